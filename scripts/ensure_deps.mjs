@@ -1,0 +1,43 @@
+// Installs what is missing before start, test or bench: node packages from the lock file,
+// and (for browser tests) the system Chromium when absent and the machine allows it.
+import { execSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+
+const lock = 'package-lock.json';
+const stamp = 'node_modules/.qorta-lock-hash';
+const hash = createHash('sha256').update(readFileSync(lock)).digest('hex');
+if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== hash) {
+  console.log('[deps] npm ci');
+  execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
+  writeFileSync(stamp, hash);
+}
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (r.status === 0 && r.stdout.trim()) {
+      return r.stdout.trim();
+    }
+  }
+  return null;
+}
+
+const wantsBrowser =
+  process.argv.includes('--browser') || /test|bench/.test(process.env.npm_lifecycle_event ?? '');
+if (wantsBrowser && !findChromium()) {
+  const isRoot = process.getuid?.() === 0;
+  if (isRoot && existsSync('/usr/bin/apt-get')) {
+    console.log('[deps] installing chromium with apt-get');
+    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
+      stdio: 'inherit',
+    });
+  } else {
+    console.log(
+      '[deps] no Chromium found: set CHROMIUM_PATH or install chromium; browser tests will be skipped',
+    );
+  }
+}

@@ -1,0 +1,36 @@
+/** The value of a future or stream provider: loading, data or error. A reload keeps the previous value. */
+export type AsyncValue<T> =
+  | { readonly kind: 'loading'; readonly previous?: { readonly value: T } }
+  | { readonly kind: 'data'; readonly value: T }
+  | { readonly kind: 'error'; readonly error: unknown; readonly previous?: { readonly value: T } };
+
+export const AsyncValue = {
+  loading<T>(previous?: AsyncValue<T>): AsyncValue<T> {
+    const prev = previous ? valueHolder(previous) : undefined;
+    return prev ? { kind: 'loading', previous: prev } : { kind: 'loading' };
+  },
+  data<T>(value: T): AsyncValue<T> {
+    return { kind: 'data', value };
+  },
+  error<T>(error: unknown, previous?: AsyncValue<T>): AsyncValue<T> {
+    const prev = previous ? valueHolder(previous) : undefined;
+    return prev ? { kind: 'error', error, previous: prev } : { kind: 'error', error };
+  },
+};
+
+function valueHolder<T>(v: AsyncValue<T>): { readonly value: T } | undefined {
+  if (v.kind === 'data') {
+    return { value: v.value };
+  }
+  return v.previous;
+}
+
+/** The current or previous value, if any. */
+export function asyncValueOrNull<T>(v: AsyncValue<T>): T | null {
+  const holder = valueHolder(v);
+  return holder ? holder.value : null;
+}
+
+export function isLoading<T>(v: AsyncValue<T>): boolean {
+  return v.kind === 'loading';
+}

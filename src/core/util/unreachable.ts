@@ -1,0 +1,3 @@
+export function unreachable(x: never): never {
+  throw new Error(`unreachable: ${String(x)}`);
+}
