@@ -1,0 +1,2 @@
+// The bolge game's views and rules, loaded on demand by BolgeKit.
+export const bolgeGameLoaded = true;

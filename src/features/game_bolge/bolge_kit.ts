@@ -1,0 +1,10 @@
+import type { RoomGameKit } from '../games/domain/room_game_kit';
+
+/** The bolge game's kit; its views and rules load when a room opens the game. */
+export class BolgeKit implements RoomGameKit {
+  readonly gameId = 'bolge';
+
+  load(): Promise<unknown> {
+    return import('./bolge_game');
+  }
+}

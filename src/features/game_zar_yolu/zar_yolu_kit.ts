@@ -1,0 +1,10 @@
+import type { RoomGameKit } from '../games/domain/room_game_kit';
+
+/** The zar_yolu game's kit; its views and rules load when a room opens the game. */
+export class ZarYoluKit implements RoomGameKit {
+  readonly gameId = 'zar_yolu';
+
+  load(): Promise<unknown> {
+    return import('./zar_yolu_game');
+  }
+}
