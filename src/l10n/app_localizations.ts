@@ -60,19 +60,48 @@ export function canonicalLanguageCode(code: string): string {
   return Object.hasOwn(deprecated, lower) ? deprecated[lower] : lower;
 }
 
+interface LocaleParts {
+  readonly language: string;
+  readonly script: string | null;
+  readonly country: string | null;
+}
+
+/** Splits "tr-TR", "tr_TR" or "zh-Hant-TW" into its language (canonical), script and country. */
+export function parseLocale(locale: string): LocaleParts {
+  const [first = '', ...rest] = locale.split(/[-_]/);
+  const script = rest.find((t) => /^[A-Za-z]{4}$/.test(t)) ?? null;
+  const country = rest.find((t) => /^(?:[A-Za-z]{2}|\d{3})$/.test(t)) ?? null;
+  return {
+    language: canonicalLanguageCode(first),
+    script: script === null ? null : script[0].toUpperCase() + script.slice(1).toLowerCase(),
+    country: country === null ? null : country.toUpperCase(),
+  };
+}
+
+function localeText(parts: LocaleParts): string {
+  return [parts.language, parts.script, parts.country].filter((p) => p !== null).join('_');
+}
+
 export class UnsupportedLocaleError extends Error {
   constructor(locale: string) {
     super(
-      `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely an issue with the localizations generation tool.`,
+      `AppLocalizations.delegate failed to load unsupported locale "${localeText(parseLocale(locale))}". ` +
+        'This is likely an issue with the localizations generation tool. ' +
+        'Please report it with a small sample app that shows it and the configuration the catalogue was generated with.',
     );
     this.name = 'UnsupportedLocaleError';
   }
 }
 
+function supportedLanguage(locale: string): LocaleName | null {
+  const { language } = parseLocale(locale);
+  return language === 'en' || language === 'tr' ? language : null;
+}
+
 /** The catalogue for a locale by its language code alone ("tr-TR" and "tr" are the same). */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
-  const language = canonicalLanguageCode(locale.split(/[-_]/)[0] ?? '');
-  if (language !== 'en' && language !== 'tr') {
+  const language = supportedLanguage(locale);
+  if (language === null) {
     throw new UnsupportedLocaleError(locale);
   }
   if (!prototypes) {
@@ -84,6 +113,21 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
 }
 
 export function isSupportedLocale(locale: string): boolean {
-  const language = canonicalLanguageCode(locale.split(/[-_]/)[0] ?? '');
-  return language === 'en' || language === 'tr';
+  return supportedLanguage(locale) !== null;
 }
+
+/** How the localisation scope obtains the catalogue. */
+export interface AppLocalizationsDelegate {
+  /** True exactly for English and Turkish, whatever the country or script. */
+  readonly isSupported: (locale: string) => boolean;
+  /** The catalogue at once: the first frame never waits for texts. */
+  readonly load: (locale: string) => AppLocalizations;
+  /** Always false: a language change loads a new catalogue rather than reloading this one. */
+  readonly shouldReload: (old: AppLocalizationsDelegate) => boolean;
+}
+
+export const appLocalizationsDelegate: AppLocalizationsDelegate = Object.freeze({
+  isSupported: isSupportedLocale,
+  load: lookupAppLocalizations,
+  shouldReload: () => false,
+});
