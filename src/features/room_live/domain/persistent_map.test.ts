@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import { PersistentMap } from './persistent_map';
+
+function keysOf<V>(m: PersistentMap<V>): string[] {
+  return [...m.keys()];
+}
+
+// A small deterministic generator, so a failing run can be replayed.
+function rng(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+describe('PersistentMap', () => {
+  it('keeps insertion order; a replaced key keeps its place, a re-added key goes last', () => {
+    const a = PersistentMap.from<number>([
+      ['x', 1],
+      ['y', 2],
+      ['z', 3],
+    ]);
+    const b = a.set('x', 10);
+    const c = b.delete('y').set('y', 20);
+    expect(keysOf(a)).toEqual(['x', 'y', 'z']);
+    expect([...b.values()]).toEqual([10, 2, 3]);
+    expect(keysOf(c)).toEqual(['x', 'z', 'y']);
+    expect(a.get('x')).toBe(1);
+  });
+
+  it('returns the very same map when nothing changes', () => {
+    const a = PersistentMap.from<number>([['x', 1]]);
+    expect(a.set('x', 1)).toBe(a);
+    expect(a.delete('nope')).toBe(a);
+    expect(a.edit().build()).toBe(a);
+  });
+
+  it('a later duplicate in from() replaces the value in the first place', () => {
+    const m = PersistentMap.from<number>([
+      ['a', 1],
+      ['b', 2],
+      ['a', 3],
+    ]);
+    expect([...m.entries()]).toEqual([
+      ['a', 3],
+      ['b', 2],
+    ]);
+  });
+
+  it('a draft does not touch the map it came from and is sealed by build()', () => {
+    const base = PersistentMap.from<number>([['a', 1]]);
+    const draft = base.edit();
+    draft.set('b', 2);
+    draft.delete('a');
+    const built = draft.build();
+    expect(keysOf(base)).toEqual(['a']);
+    expect(keysOf(built)).toEqual(['b']);
+    expect(() => draft.set('c', 3)).toThrow();
+  });
+
+  it('agrees with a native Map over a long random run of sets and deletes', () => {
+    const next = rng(7);
+    let persistent = PersistentMap.empty<number>();
+    const reference = new Map<string, number>();
+    const snapshots: [PersistentMap<number>, [string, number][]][] = [];
+    for (let i = 0; i < 20_000; i++) {
+      const key = `u${Math.floor(next() * 3000)}`;
+      if (next() < 0.35) {
+        persistent = persistent.delete(key);
+        reference.delete(key);
+      } else {
+        persistent = persistent.set(key, i);
+        reference.set(key, i);
+      }
+      if (i % 2500 === 0) {
+        snapshots.push([persistent, [...reference.entries()]]);
+      }
+    }
+    expect(persistent.size).toBe(reference.size);
+    expect([...persistent.entries()]).toEqual([...reference.entries()]);
+    for (const [k, v] of reference) {
+      expect(persistent.get(k)).toBe(v);
+    }
+    expect(persistent.has('absent')).toBe(false);
+    // Older versions are untouched by later edits.
+    for (const [snap, entries] of snapshots) {
+      expect([...snap.entries()]).toEqual(entries);
+    }
+  });
+
+  it('keeps keys whose 32-bit hashes collide apart', () => {
+    // u31992/u605430 and u31993/u605431 share their FNV-1a hash.
+    let m = PersistentMap.from<number>([
+      ['u31992', 1],
+      ['u605430', 2],
+      ['u31993', 3],
+      ['u605431', 4],
+    ]);
+    expect([...m.values()]).toEqual([1, 2, 3, 4]);
+    expect(m.get('u605430')).toBe(2);
+    m = m.set('u605430', 20).delete('u31992');
+    expect([...m.entries()]).toEqual([
+      ['u605430', 20],
+      ['u31993', 3],
+      ['u605431', 4],
+    ]);
+    expect(m.get('u31992')).toBeUndefined();
+    m = m.delete('u605430').delete('u31993');
+    expect(m.get('u605431')).toBe(4);
+    expect(m.size).toBe(1);
+  });
+
+  it('empties completely and starts again', () => {
+    const keys = Array.from({ length: 5000 }, (_, i) => `k${i}`);
+    let m = PersistentMap.from(keys.map((k, i) => [k, i] as const));
+    for (let i = 0; i < keys.length; i += 2) {
+      m = m.delete(keys[i]);
+    }
+    expect(m.size).toBe(2500);
+    expect(m.valueList().slice(0, 3)).toEqual([1, 3, 5]);
+    for (let i = 1; i < keys.length; i += 2) {
+      m = m.delete(keys[i]);
+    }
+    expect(m.size).toBe(0);
+    expect(keysOf(m.set('again', 1))).toEqual(['again']);
+  });
+});

@@ -1,0 +1,747 @@
+// Everything the app knows about the one live room it is in, as one immutable value folded from
+// `RoomEvent`s with `apply`.
+//
+// The maps keyed by user id are persistent maps: an event that touches one person copies one
+// path of the map instead of the whole map, so a microphone change costs the same in a room of
+// 1,000 and of 10,000. The derived views (on stage, audience, hands, floor queue) are computed on
+// first use and kept with the state value they belong to.
+
+import type { Instant } from '../../../core/time/instant';
+import { unreachable } from '../../../core/util/unreachable';
+import { KindSettings } from '../../room_kind/domain/kind_settings';
+import type { KindState } from '../../room_kind/domain/kind_state';
+import type { RoomKind } from '../../room_kind/domain/room_kind';
+import type { ParticipantLink } from './participant_link';
+import { PersistentMap } from './persistent_map';
+import { RoomAudioInterruption } from './room_audio_interruption';
+import { type RejoinStatus, RoomConnectionState } from './room_connection_state';
+import type { FullSync, ParticipantsDelta, RoomEvent, RoomInfoChange } from './room_event';
+import type { RoomParticipant } from './room_participant';
+import type { RoomReactionSignal } from './room_reaction';
+import { RoomRoleLimits } from './room_role';
+import type { StageInvite } from './stage_invite';
+
+interface RoomStateCore {
+  readonly connection: RoomConnectionState;
+  readonly syncStale: boolean;
+  readonly ended: boolean;
+  readonly isPrivate: boolean;
+  readonly removed: boolean;
+  readonly selfSeen: boolean;
+  readonly localCanPublish: boolean;
+  readonly localSpeechEligible: boolean;
+  readonly audioInterruption: RoomAudioInterruption;
+  readonly playbackBlocked: boolean;
+  readonly localMicPending: boolean;
+  readonly rejoin: RejoinStatus;
+  readonly staffNoticeUntil: Instant | null;
+  readonly micLockUntil: Instant | null;
+  readonly micLockExempt: readonly string[];
+  readonly title: string;
+  readonly createdAt: Instant | null;
+  readonly startsAt: Instant | null;
+  readonly startedAt: Instant | null;
+  readonly hostName: string;
+  readonly shareCode: string;
+  readonly communityId: string;
+  readonly communityName: string;
+  readonly floorSkippedId: string;
+  readonly floorDropCount: number;
+  readonly chatMode: string;
+  readonly chatSlowSeconds: number;
+  readonly chatImageMode: string;
+  readonly chatPinnedId: string;
+  readonly webListen: boolean;
+  readonly kind: RoomKind;
+  readonly kindSettings: KindSettings;
+  readonly kindState: KindState | null;
+}
+
+interface RoomStateCollections {
+  readonly participants: PersistentMap<RoomParticipant>;
+  readonly speakingIds: ReadonlySet<string>;
+  readonly degradedLinks: PersistentMap<ParticipantLink>;
+  readonly activeReactions: PersistentMap<RoomReactionSignal>;
+  readonly lastReactionSentAtMs: PersistentMap<number>;
+}
+
+type RoomStateFields = RoomStateCore & RoomStateCollections & { readonly localId: string };
+
+type OptionalKeys =
+  | 'playbackBlocked'
+  | 'localMicPending'
+  | 'rejoin'
+  | 'staffNoticeUntil'
+  | 'micLockUntil'
+  | 'micLockExempt'
+  | 'title'
+  | 'createdAt'
+  | 'startsAt'
+  | 'startedAt'
+  | 'hostName'
+  | 'shareCode'
+  | 'communityId'
+  | 'communityName'
+  | 'floorSkippedId'
+  | 'floorDropCount'
+  | 'chatMode'
+  | 'chatSlowSeconds'
+  | 'chatImageMode'
+  | 'chatPinnedId'
+  | 'webListen'
+  | 'kind'
+  | 'kindSettings'
+  | 'kindState';
+
+/** The constructor's arguments; the maps and the set are copied (a persistent map is kept as is). */
+export type RoomStateInit = Omit<RoomStateCore, OptionalKeys> &
+  Partial<Pick<RoomStateCore, OptionalKeys>> & {
+    readonly localId: string;
+    readonly participants: ReadonlyMap<string, RoomParticipant>;
+    readonly speakingIds: Iterable<string>;
+    readonly degradedLinks: ReadonlyMap<string, ParticipantLink>;
+    readonly activeReactions: ReadonlyMap<string, RoomReactionSignal>;
+    readonly lastReactionSentAtMs: ReadonlyMap<string, number>;
+  };
+
+type Changes = { -readonly [K in keyof (RoomStateCore & RoomStateCollections)]?: RoomStateFields[K] | null };
+
+const EMPTY_SET: ReadonlySet<string> = new Set();
+const TRUSTED = Symbol('trusted');
+
+interface Groups {
+  readonly stage: RoomParticipant[];
+  readonly audience: readonly RoomParticipant[];
+  readonly hands: RoomParticipant[];
+  readonly floor: RoomParticipant[];
+  readonly hostPresent: boolean;
+}
+
+export class RoomState implements RoomStateFields {
+  readonly localId: string;
+  readonly participants: PersistentMap<RoomParticipant>;
+  readonly connection: RoomConnectionState;
+  readonly speakingIds: ReadonlySet<string>;
+  readonly degradedLinks: PersistentMap<ParticipantLink>;
+  readonly activeReactions: PersistentMap<RoomReactionSignal>;
+  readonly lastReactionSentAtMs: PersistentMap<number>;
+  readonly syncStale: boolean;
+  readonly ended: boolean;
+  readonly isPrivate: boolean;
+  readonly removed: boolean;
+  readonly selfSeen: boolean;
+  readonly localCanPublish: boolean;
+  readonly localSpeechEligible: boolean;
+  readonly audioInterruption: RoomAudioInterruption;
+  readonly playbackBlocked: boolean;
+  readonly localMicPending: boolean;
+  readonly rejoin: RejoinStatus;
+  readonly staffNoticeUntil: Instant | null;
+  readonly micLockUntil: Instant | null;
+  readonly micLockExempt: readonly string[];
+  readonly title: string;
+  readonly createdAt: Instant | null;
+  readonly startsAt: Instant | null;
+  readonly startedAt: Instant | null;
+  readonly hostName: string;
+  readonly shareCode: string;
+  readonly communityId: string;
+  readonly communityName: string;
+  readonly floorSkippedId: string;
+  readonly floorDropCount: number;
+  readonly chatMode: string;
+  readonly chatSlowSeconds: number;
+  readonly chatImageMode: string;
+  readonly chatPinnedId: string;
+  readonly webListen: boolean;
+  readonly kind: RoomKind;
+  readonly kindSettings: KindSettings;
+  readonly kindState: KindState | null;
+
+  // Whether speakingIds, degradedLinks and activeReactions name only participants. Every state the
+  // fold makes keeps this, which lets a delta prune only the ids it removed.
+  private readonly tidy: boolean;
+  private groupsMemo: Groups | null = null;
+  private onStageMemo: readonly RoomParticipant[] | null = null;
+  private handsMemo: readonly RoomParticipant[] | null = null;
+  private othersHandsMemo: readonly RoomParticipant[] | null = null;
+  private floorMemo: readonly RoomParticipant[] | null = null;
+  private stageFullMemo: boolean | null = null;
+
+  constructor(init: RoomStateInit);
+  constructor(init: RoomStateFields, trusted: typeof TRUSTED, tidy: boolean);
+  constructor(init: RoomStateInit | RoomStateFields, trusted?: typeof TRUSTED, tidy?: boolean) {
+    const own = trusted === TRUSTED;
+    this.localId = init.localId;
+    this.participants = own
+      ? (init.participants as PersistentMap<RoomParticipant>)
+      : PersistentMap.of(init.participants);
+    this.connection = init.connection;
+    this.speakingIds = own ? (init.speakingIds as ReadonlySet<string>) : new Set(init.speakingIds);
+    this.degradedLinks = own
+      ? (init.degradedLinks as PersistentMap<ParticipantLink>)
+      : PersistentMap.of(init.degradedLinks);
+    this.activeReactions = own
+      ? (init.activeReactions as PersistentMap<RoomReactionSignal>)
+      : PersistentMap.of(init.activeReactions);
+    this.lastReactionSentAtMs = own
+      ? (init.lastReactionSentAtMs as PersistentMap<number>)
+      : PersistentMap.of(init.lastReactionSentAtMs);
+    this.syncStale = init.syncStale;
+    this.ended = init.ended;
+    this.isPrivate = init.isPrivate;
+    this.removed = init.removed;
+    this.selfSeen = init.selfSeen;
+    this.localCanPublish = init.localCanPublish;
+    this.localSpeechEligible = init.localSpeechEligible;
+    this.audioInterruption = init.audioInterruption;
+    this.playbackBlocked = init.playbackBlocked ?? false;
+    this.localMicPending = init.localMicPending ?? false;
+    this.rejoin = init.rejoin ?? 'none';
+    this.staffNoticeUntil = init.staffNoticeUntil ?? null;
+    this.micLockUntil = init.micLockUntil ?? null;
+    this.micLockExempt = own ? (init.micLockExempt ?? []) : Object.freeze([...(init.micLockExempt ?? [])]);
+    this.title = init.title ?? '';
+    this.createdAt = init.createdAt ?? null;
+    this.startsAt = init.startsAt ?? null;
+    this.startedAt = init.startedAt ?? null;
+    this.hostName = init.hostName ?? '';
+    this.shareCode = init.shareCode ?? '';
+    this.communityId = init.communityId ?? '';
+    this.communityName = init.communityName ?? '';
+    this.floorSkippedId = init.floorSkippedId ?? '';
+    this.floorDropCount = init.floorDropCount ?? 0;
+    this.chatMode = init.chatMode ?? 'everyone';
+    this.chatSlowSeconds = init.chatSlowSeconds ?? 0;
+    this.chatImageMode = init.chatImageMode ?? 'everyone';
+    this.chatPinnedId = init.chatPinnedId ?? '';
+    this.webListen = init.webListen ?? false;
+    this.kind = init.kind ?? 'chat';
+    this.kindSettings = init.kindSettings ?? KindSettings.chat;
+    this.kindState = init.kindState ?? null;
+    this.tidy = own ? (tidy ?? false) : this.namesOnlyParticipants();
+  }
+
+  /** Before anything is known. */
+  static initial(localId: string): RoomState {
+    return new RoomState({
+      localId,
+      participants: PersistentMap.empty(),
+      connection: 'idle',
+      speakingIds: EMPTY_SET,
+      degradedLinks: PersistentMap.empty(),
+      activeReactions: PersistentMap.empty(),
+      lastReactionSentAtMs: PersistentMap.empty(),
+      syncStale: true,
+      ended: false,
+      isPrivate: false,
+      removed: false,
+      selfSeen: false,
+      localCanPublish: true,
+      localSpeechEligible: false,
+      audioInterruption: RoomAudioInterruption.none,
+    });
+  }
+
+  // --- the fold ------------------------------------------------------------------------------------
+
+  /** The next state. Unchanged means this very object; an ended or removed room is final. */
+  apply(event: RoomEvent): RoomState {
+    if (this.ended || this.removed) {
+      return this;
+    }
+    switch (event.type) {
+      case 'ConnectionChanged': {
+        const next = event.state;
+        if (!RoomConnectionState.canTransitionTo(this.connection, next)) {
+          return this;
+        }
+        if (next === 'reconnecting' || next === 'disconnected') {
+          return this.copy({
+            connection: next,
+            syncStale: true,
+            activeReactions: PersistentMap.empty(),
+            speakingIds: EMPTY_SET,
+          });
+        }
+        return this.copy(next === 'connected' ? { connection: next, rejoin: 'none' } : { connection: next });
+      }
+      case 'PublishGrantChanged':
+        return this.copy({ localCanPublish: event.canPublish });
+      case 'RoomAudioInterruptionChanged':
+        return this.copy({ audioInterruption: event.interruption });
+      case 'PlaybackBlockedChanged':
+        return this.copy({ playbackBlocked: event.blocked });
+      case 'RejoinStatusChanged':
+        return this.copy({ rejoin: event.status });
+      case 'SpeechEligibilityChanged':
+        return this.copy({ localSpeechEligible: event.eligible });
+      case 'MicTogglePending':
+        return this.copy({ localMicPending: event.pending });
+      case 'MicChanged': {
+        const p = this.participants.get(event.userId);
+        if (p === undefined) {
+          return this;
+        }
+        const participants = this.participants.set(p.id, p.copyWith({ micOn: event.micOn }));
+        return this.copy(
+          event.userId === this.localId ? { participants, localMicPending: false } : { participants },
+        );
+      }
+      case 'ActiveSpeakersChanged': {
+        const ids = new Set<string>();
+        for (const id of event.ids) {
+          if (this.participants.has(id)) {
+            ids.add(id);
+          }
+        }
+        return this.copy({ speakingIds: ids });
+      }
+      case 'ParticipantLinkChanged': {
+        if (!this.participants.has(event.userId)) {
+          return this;
+        }
+        if ((this.degradedLinks.get(event.userId) ?? null) === event.link) {
+          return this;
+        }
+        const degradedLinks =
+          event.link === null
+            ? this.degradedLinks.delete(event.userId)
+            : this.degradedLinks.set(event.userId, event.link);
+        return this.copy({ degradedLinks });
+      }
+      case 'FullSync':
+        return this.fullSync(event);
+      case 'ParticipantsDelta':
+        return this.delta(event);
+      case 'MembershipRemoved': {
+        const speakingIds = new Set(this.speakingIds);
+        speakingIds.delete(this.localId);
+        return this.copy({
+          participants: this.participants.delete(this.localId),
+          speakingIds,
+          degradedLinks: this.degradedLinks.delete(this.localId),
+          activeReactions: PersistentMap.empty(),
+          removed: true,
+        });
+      }
+      case 'SyncLost':
+        return this.copy({ syncStale: true });
+      case 'RoomInfoChanged':
+        return this.roomInfo(event.info);
+      case 'KindStateChanged': {
+        const current = this.kindState;
+        if (current !== null && event.state.rev < current.rev) {
+          return this;
+        }
+        return this.copy({ kindState: event.state });
+      }
+      case 'RoomEnded':
+        return this.copy({ ended: true, connection: 'disconnected', activeReactions: PersistentMap.empty() });
+      case 'ReactionReceived': {
+        const s = event.signal;
+        if (!this.participants.has(s.senderId)) {
+          return this;
+        }
+        const last = this.lastReactionSentAtMs.get(s.senderId);
+        if (last !== undefined && last >= s.sentAtMs) {
+          return this;
+        }
+        return this.copy({
+          activeReactions: this.activeReactions.set(s.senderId, s),
+          lastReactionSentAtMs: this.lastReactionSentAtMs.set(s.senderId, s.sentAtMs),
+        });
+      }
+      case 'ReactionExpired': {
+        const shown = this.activeReactions.get(event.senderId);
+        if (shown === undefined || shown.eventId !== event.eventId || shown.sentAtMs !== event.sentAtMs) {
+          return this;
+        }
+        return this.copy({ activeReactions: this.activeReactions.delete(event.senderId) });
+      }
+      case 'ReactionsCleared':
+        return this.activeReactions.size === 0 ? this : this.copy({ activeReactions: PersistentMap.empty() });
+      case 'FloorSkipped':
+        return this.copy({ floorSkippedId: event.userId });
+      case 'FloorSkipCleared':
+        return this.copy({ floorSkippedId: '' });
+      case 'FloorDroppedForSpeaking':
+        return this.copy({ floorDropCount: this.floorDropCount + 1 });
+      default:
+        return unreachable(event);
+    }
+  }
+
+  private fullSync(event: FullSync): RoomState {
+    const draft = PersistentMap.empty<RoomParticipant>().edit();
+    for (const p of event.participants) {
+      draft.set(p.id, this.carryMic(p));
+    }
+    const participants = draft.build();
+    const keep = (id: string): boolean => participants.has(id);
+    return this.copy(
+      {
+        participants,
+        speakingIds: filterSet(this.speakingIds, keep),
+        degradedLinks: filterMap(this.degradedLinks, keep),
+        activeReactions: filterMap(this.activeReactions, keep),
+        selfSeen: this.selfSeen || participants.has(this.localId),
+        syncStale: false,
+      },
+      true,
+    );
+  }
+
+  private delta(event: ParticipantsDelta): RoomState {
+    const draft = this.participants.edit();
+    for (const id of event.removedIds) {
+      draft.delete(id);
+    }
+    for (const p of event.upserts) {
+      // The microphone comes from the state before this batch, also for an id removed above.
+      draft.set(p.id, this.carryMic(p));
+    }
+    const participants = draft.build();
+    let { speakingIds, degradedLinks, activeReactions } = this;
+    if (this.tidy) {
+      // Only removed ids can have left; everything else named a participant already.
+      for (const id of event.removedIds) {
+        if (participants.has(id)) {
+          continue;
+        }
+        if (speakingIds.has(id)) {
+          const copy = new Set(speakingIds);
+          copy.delete(id);
+          speakingIds = copy;
+        }
+        degradedLinks = degradedLinks.delete(id);
+        activeReactions = activeReactions.delete(id);
+      }
+    } else {
+      const keep = (id: string): boolean => participants.has(id);
+      speakingIds = filterSet(speakingIds, keep);
+      degradedLinks = filterMap(degradedLinks, keep);
+      activeReactions = filterMap(activeReactions, keep);
+    }
+    return this.copy(
+      {
+        participants,
+        speakingIds,
+        degradedLinks,
+        activeReactions,
+        selfSeen: this.selfSeen || participants.has(this.localId),
+      },
+      true,
+    );
+  }
+
+  /** Records never know the media microphone: keep the known one on stage, off in the audience. */
+  private carryMic(p: RoomParticipant): RoomParticipant {
+    const micOn = p.rank === 0 ? false : (this.participants.get(p.id)?.micOn ?? false);
+    return p.copyWith({ micOn });
+  }
+
+  private roomInfo(info: RoomInfoChange): RoomState {
+    const changes: Changes = {
+      isPrivate: info.isPrivate,
+      webListen: info.webListen,
+      chatMode: info.chatMode,
+      chatSlowSeconds: info.chatSlowSeconds,
+      chatImageMode: info.chatImageMode,
+      chatPinnedId: info.chatPinnedId,
+      communityId: info.communityId,
+      kind: info.kind,
+      kindSettings: info.kindSettings,
+      createdAt: info.createdAt,
+      startsAt: info.startsAt,
+      startedAt: info.startedAt,
+      micLockUntil: info.micLockUntil,
+      micLockExempt: info.micLockExempt == null ? null : Object.freeze([...info.micLockExempt]),
+      title: nonEmpty(info.title),
+      hostName: nonEmpty(info.hostName),
+      shareCode: nonEmpty(info.shareCode),
+      communityName: nonEmpty(info.communityName),
+    };
+    let clearKindState = false;
+    const incoming = info.kindState ?? null;
+    if (incoming !== null) {
+      const current = this.kindState;
+      if (current === null || incoming.rev >= current.rev) {
+        changes.kindState = incoming;
+      }
+    } else if ((info.kind ?? null) !== null) {
+      clearKindState = true;
+    }
+    // The notice is always replaced: an event that is to keep it must carry it.
+    changes.staffNoticeUntil = info.staffNoticeUntil;
+    return this.copy(changes, this.tidy, {
+      clearKindState,
+      clearStaffNotice: (info.staffNoticeUntil ?? null) === null,
+    });
+  }
+
+  /** A copy in which each given (non-none) value replaces the current one. */
+  private copy(
+    changes: Changes,
+    tidy: boolean = this.tidy,
+    flags: { readonly clearKindState?: boolean; readonly clearStaffNotice?: boolean } = {},
+  ): RoomState {
+    const fields: RoomStateFields = {
+      localId: this.localId,
+      participants: changes.participants ?? this.participants,
+      connection: changes.connection ?? this.connection,
+      speakingIds: changes.speakingIds ?? this.speakingIds,
+      degradedLinks: changes.degradedLinks ?? this.degradedLinks,
+      activeReactions: changes.activeReactions ?? this.activeReactions,
+      lastReactionSentAtMs: changes.lastReactionSentAtMs ?? this.lastReactionSentAtMs,
+      syncStale: changes.syncStale ?? this.syncStale,
+      ended: changes.ended ?? this.ended,
+      isPrivate: changes.isPrivate ?? this.isPrivate,
+      removed: changes.removed ?? this.removed,
+      selfSeen: changes.selfSeen ?? this.selfSeen,
+      localCanPublish: changes.localCanPublish ?? this.localCanPublish,
+      localSpeechEligible: changes.localSpeechEligible ?? this.localSpeechEligible,
+      audioInterruption: changes.audioInterruption ?? this.audioInterruption,
+      playbackBlocked: changes.playbackBlocked ?? this.playbackBlocked,
+      localMicPending: changes.localMicPending ?? this.localMicPending,
+      rejoin: changes.rejoin ?? this.rejoin,
+      staffNoticeUntil: flags.clearStaffNotice ? null : (changes.staffNoticeUntil ?? this.staffNoticeUntil),
+      micLockUntil: changes.micLockUntil ?? this.micLockUntil,
+      micLockExempt: changes.micLockExempt ?? this.micLockExempt,
+      title: changes.title ?? this.title,
+      createdAt: changes.createdAt ?? this.createdAt,
+      startsAt: changes.startsAt ?? this.startsAt,
+      startedAt: changes.startedAt ?? this.startedAt,
+      hostName: changes.hostName ?? this.hostName,
+      shareCode: changes.shareCode ?? this.shareCode,
+      communityId: changes.communityId ?? this.communityId,
+      communityName: changes.communityName ?? this.communityName,
+      floorSkippedId: changes.floorSkippedId ?? this.floorSkippedId,
+      floorDropCount: changes.floorDropCount ?? this.floorDropCount,
+      chatMode: changes.chatMode ?? this.chatMode,
+      chatSlowSeconds: changes.chatSlowSeconds ?? this.chatSlowSeconds,
+      chatImageMode: changes.chatImageMode ?? this.chatImageMode,
+      chatPinnedId: changes.chatPinnedId ?? this.chatPinnedId,
+      webListen: changes.webListen ?? this.webListen,
+      kind: changes.kind ?? this.kind,
+      kindSettings: changes.kindSettings ?? this.kindSettings,
+      kindState: flags.clearKindState ? null : (changes.kindState ?? this.kindState),
+    };
+    return new RoomState(fields, TRUSTED, tidy);
+  }
+
+  private namesOnlyParticipants(): boolean {
+    const has = (id: string): boolean => this.participants.has(id);
+    for (const id of this.speakingIds) {
+      if (!has(id)) {
+        return false;
+      }
+    }
+    for (const id of this.degradedLinks.keys()) {
+      if (!has(id)) {
+        return false;
+      }
+    }
+    for (const id of this.activeReactions.keys()) {
+      if (!has(id)) {
+        return false;
+      }
+    }
+    return true;
+  }
+
+  // --- derived views ---------------------------------------------------------------------------------
+
+  get local(): RoomParticipant | null {
+    return this.participants.get(this.localId) ?? null;
+  }
+
+  get isStructured(): boolean {
+    return this.kind !== 'chat';
+  }
+
+  /** Rank 1 and up: higher rank first, then names as plain text (code units, "Zeynep" before "ali"). */
+  get onStage(): readonly RoomParticipant[] {
+    if (this.onStageMemo === null) {
+      const list = this.groups().stage.slice();
+      list.sort((a, b) => b.rank - a.rank || compareText(a.name, b.name));
+      this.onStageMemo = Object.freeze(list);
+    }
+    return this.onStageMemo;
+  }
+
+  /** Rank 0, in the order of the participant map. */
+  get audience(): readonly RoomParticipant[] {
+    return this.groups().audience;
+  }
+
+  /** Listeners with a raised hand: by hand time (a time before none), then lower-cased names. */
+  get raisedHands(): readonly RoomParticipant[] {
+    if (this.handsMemo === null) {
+      const list = this.groups().hands.slice();
+      list.sort((a, b) => compareOptionalTime(a.handRaisedAt, b.handRaisedAt) || compareLowerNames(a, b));
+      this.handsMemo = Object.freeze(list);
+    }
+    return this.handsMemo;
+  }
+
+  get othersRaisedHands(): readonly RoomParticipant[] {
+    if (this.othersHandsMemo === null) {
+      this.othersHandsMemo = Object.freeze(this.raisedHands.filter((p) => p.id !== this.localId));
+    }
+    return this.othersHandsMemo;
+  }
+
+  /** On-stage participants asking for the floor: by request time, then lower-cased names. */
+  get floorQueue(): readonly RoomParticipant[] {
+    if (this.floorMemo === null) {
+      const list = this.groups().floor.slice();
+      list.sort(
+        (a, b) => compareOptionalTime(a.floorRequestedAt, b.floorRequestedAt) || compareLowerNames(a, b),
+      );
+      this.floorMemo = Object.freeze(list);
+    }
+    return this.floorMemo;
+  }
+
+  /** 1-based place in `raisedHands`, or none. */
+  handPositionOf(userId: string): number | null {
+    const i = this.raisedHands.findIndex((p) => p.id === userId);
+    return i < 0 ? null : i + 1;
+  }
+
+  /** 1-based place in `floorQueue`, or none. */
+  floorPositionOf(userId: string): number | null {
+    const i = this.floorQueue.findIndex((p) => p.id === userId);
+    return i < 0 ? null : i + 1;
+  }
+
+  /** 15 or more speakers. */
+  get stageFull(): boolean {
+    if (this.stageFullMemo === null) {
+      this.stageFullMemo = RoomRoleLimits.full(this.participants.values(), 'speaker');
+    }
+    return this.stageFullMemo;
+  }
+
+  get hostPresent(): boolean {
+    return this.groups().hostPresent;
+  }
+
+  /** A scheduled room not started yet: waiting while the host is absent, or before the start time. */
+  waitingAt(now: Instant): boolean {
+    if (this.startsAt === null || this.startedAt !== null) {
+      return false;
+    }
+    return !this.hostPresent || now.isBefore(this.startsAt);
+  }
+
+  /** Waiting at or after the start time: the host is late. */
+  hostLateAt(now: Instant): boolean {
+    return this.waitingAt(now) && this.startsAt !== null && !now.isBefore(this.startsAt);
+  }
+
+  myStageInviteAt(now: Instant): StageInvite | null {
+    return this.local?.pendingStageInviteAt(now) ?? null;
+  }
+
+  /** Always in a chat room; in a structured room only a seated speaker during the rebuttals. */
+  get localFloorRequestable(): boolean {
+    if (this.kind === 'chat') {
+      return true;
+    }
+    if (this.kindState?.phase !== 'rebuttal') {
+      return false;
+    }
+    const me = this.local;
+    return me !== null && me.role === 'speaker' && me.kindSide !== '' && me.kindSide !== 'asker';
+  }
+
+  /** The room-wide lock runs until after `now` and the user is not exempt. */
+  micLockedFor(userId: string, now: Instant): boolean {
+    return this.micLockUntil?.isAfter(now) === true && !this.micLockExempt.includes(userId);
+  }
+
+  /** The status bar has something to say. */
+  get hasMessage(): boolean {
+    return (
+      this.removed ||
+      this.ended ||
+      this.rejoin !== 'none' ||
+      this.syncStale ||
+      this.audioInterruption.focusLost ||
+      this.audioInterruption.outputNoisy ||
+      this.connection === 'reconnecting' ||
+      this.connection === 'connecting'
+    );
+  }
+
+  private groups(): Groups {
+    if (this.groupsMemo === null) {
+      const stage: RoomParticipant[] = [];
+      const audience: RoomParticipant[] = [];
+      const hands: RoomParticipant[] = [];
+      const floor: RoomParticipant[] = [];
+      let hostPresent = false;
+      this.participants.forEach((p) => {
+        if (p.role === 'host') {
+          hostPresent = true;
+        }
+        if (p.rank >= 1) {
+          stage.push(p);
+          if (p.floorRequestedAt !== null) {
+            floor.push(p);
+          }
+        } else {
+          audience.push(p);
+          if (p.handRaised) {
+            hands.push(p);
+          }
+        }
+      });
+      this.groupsMemo = { stage, audience: Object.freeze(audience), hands, floor, hostPresent };
+    }
+    return this.groupsMemo;
+  }
+}
+
+function nonEmpty(text: string | null | undefined): string | null {
+  return text === null || text === undefined || text === '' ? null : text;
+}
+
+function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function compareLowerNames(a: RoomParticipant, b: RoomParticipant): number {
+  return compareText(a.name.toLowerCase(), b.name.toLowerCase());
+}
+
+/** Ascending; a time comes before none. */
+function compareOptionalTime(a: Instant | null, b: Instant | null): number {
+  if (a === null) {
+    return b === null ? 0 : 1;
+  }
+  return b === null ? -1 : a.compareTo(b);
+}
+
+function filterSet(set: ReadonlySet<string>, keep: (id: string) => boolean): ReadonlySet<string> {
+  let out: Set<string> | null = null;
+  for (const id of set) {
+    if (!keep(id)) {
+      out ??= new Set(set);
+      out.delete(id);
+    }
+  }
+  return out ?? set;
+}
+
+function filterMap<V>(map: PersistentMap<V>, keep: (id: string) => boolean): PersistentMap<V> {
+  let out = map;
+  for (const id of map.keys()) {
+    if (!keep(id)) {
+      out = out.delete(id);
+    }
+  }
+  return out;
+}
