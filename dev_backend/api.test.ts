@@ -1,0 +1,246 @@
+import PocketBase, { ClientResponseError } from 'pocketbase';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type DevBackend, startDevBackend } from './server';
+
+const PASSWORD = 'qorta-dev-pass';
+let backend: DevBackend;
+
+beforeEach(async () => {
+  backend = await startDevBackend({ protocol: 'http' });
+});
+
+afterEach(async () => {
+  await backend.close();
+});
+
+async function client(email = 'ada@qorta.test'): Promise<PocketBase> {
+  const pb = new PocketBase(backend.url);
+  pb.autoCancellation(false);
+  await pb.collection('users').authWithPassword(email, PASSWORD);
+  return pb;
+}
+
+async function failure(p: Promise<unknown>): Promise<ClientResponseError> {
+  try {
+    await p;
+  } catch (e) {
+    if (e instanceof ClientResponseError) {
+      return e;
+    }
+    throw e;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('password sign-in', () => {
+  it('stores a JWT-shaped token and the users record with the fields the app reads', async () => {
+    const pb = await client();
+    const [, payload] = pb.authStore.token.split('.');
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+    expect(claims).toMatchObject({ id: 'adaseeduser0001', type: 'auth', collectionId: '_pb_users_auth_' });
+    expect(claims.exp).toBeGreaterThan(Date.now() / 1000);
+    expect(pb.authStore.record).toMatchObject({
+      collectionName: 'users',
+      email: 'ada@qorta.test',
+      display_name: 'Ada',
+      terms_version: '4.6',
+      privacy_notice_version: '4.6',
+      legal_notice_version: '4.6',
+      verified: true,
+    });
+    expect(String(pb.authStore.record?.created)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/);
+  });
+
+  it.each([
+    ['wrong password', 'ada@qorta.test', 'nope', 400, {}],
+    [
+      'suspended',
+      'suspended@qorta.test',
+      PASSWORD,
+      403,
+      { code: 'account_suspended', permanent: false, reasonCode: 'spam' },
+    ],
+    [
+      'restricted',
+      'restricted@qorta.test',
+      PASSWORD,
+      403,
+      { code: 'capability_restricted', subject: 'self' },
+    ],
+    ['unverified', 'unverified@qorta.test', PASSWORD, 403, { message: 'Please verify your email first.' }],
+  ])('%s → %i', async (_label, email, password, status, body) => {
+    const pb = new PocketBase(backend.url);
+    const e = await failure(pb.collection('users').authWithPassword(email, password));
+    expect(e.status).toBe(status);
+    expect(e.response).toMatchObject({ status, data: {}, ...body });
+    expect(pb.authStore.token).toBe('');
+  });
+});
+
+describe('tokens', () => {
+  it('answers 401 after logout-all and after a token is rejected by the hook', async () => {
+    const pb = await client();
+    await pb.send('/api/me/logout-all', { method: 'POST' });
+    expect((await failure(pb.collection('rooms').getList())).status).toBe(401);
+    const again = await client();
+    await backend.hooks.rejectTokens({ email: 'ada@qorta.test' });
+    expect((await failure(again.collection('users').authRefresh())).status).toBe(401);
+  });
+
+  it('refreshes a valid session', async () => {
+    const pb = await client();
+    const refreshed = await pb.collection('users').authRefresh();
+    expect(refreshed.record.id).toBe('adaseeduser0001');
+  });
+});
+
+describe('record lists', () => {
+  it('echoes page and perPage, counts totals unless skipTotal, and sorts', async () => {
+    const pb = await client();
+    const page = await pb.collection('rooms').getList(1, 1, { sort: '-listener_count' });
+    expect(page).toMatchObject({ page: 1, perPage: 1, totalItems: 2, totalPages: 2 });
+    expect(page.items[0].id).toBe('morningroom0001');
+    const skipped = await pb.collection('rooms').getList(2, 1, { sort: 'title', skipTotal: true });
+    expect(skipped).toMatchObject({ page: 2, perPage: 1, totalItems: -1, totalPages: -1 });
+    expect(skipped.items[0].title).toBe('Quiet hour');
+  });
+
+  it('answers 400 for a filter that does not parse or names no field', async () => {
+    const pb = await client();
+    expect((await failure(pb.collection('rooms').getList(1, 30, { filter: 'title = ' }))).status).toBe(400);
+    expect((await failure(pb.collection('rooms').getList(1, 30, { filter: 'nope = 1' }))).status).toBe(400);
+  });
+
+  it("hides other users' e-mail and lets only the owner update a record", async () => {
+    const pb = await client();
+    const staff = await pb.collection('users').getOne('staffseeduser03');
+    expect(staff.email).toBeUndefined();
+    expect((await failure(pb.collection('rooms').update('quietroom000002', { title: 'x' }))).status).toBe(
+      404,
+    );
+    const mine = await pb.collection('rooms').update('morningroom0001', { title: 'Mine' });
+    expect(mine.title).toBe('Mine');
+  });
+});
+
+describe('files', () => {
+  it('serves a protected file only with a valid file token', async () => {
+    const pb = await client();
+    const form = new FormData();
+    form.append('room', 'morningroom0001');
+    form.append('author', 'adaseeduser0001');
+    form.append('image', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'photo.jpg');
+    const msg = await pb.collection('room_messages').create(form);
+    const bare = await fetch(pb.files.getURL(msg, msg.image));
+    expect(bare.status).toBe(403);
+    const token = await pb.files.getToken();
+    const withToken = await fetch(pb.files.getURL(msg, msg.image, { token }));
+    expect(withToken.status).toBe(200);
+    expect(new Uint8Array(await withToken.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+  });
+});
+
+describe('account routes', () => {
+  it('records consent and the seen notice on the users record', async () => {
+    const pb = await client('deniz@qorta.test');
+    await pb.send('/api/accept-terms', {
+      method: 'POST',
+      body: {
+        termsVersion: '4.6',
+        termsAccepted: true,
+        privacyNoticeVersion: '4.6',
+        privacyNoticeRead: true,
+        privacyNoticeLocale: 'tr',
+        ageConfirmed: true,
+      },
+    });
+    await pb.send('/api/legal-notice-seen', { method: 'POST', body: { version: '4.6' } });
+    const { record } = await pb.collection('users').authRefresh();
+    expect(record).toMatchObject({
+      terms_version: '4.6',
+      privacy_notice_version: '4.6',
+      legal_notice_version: '4.6',
+    });
+  });
+
+  it('refuses consent without all three declarations', async () => {
+    const pb = await client('deniz@qorta.test');
+    const e = await failure(
+      pb.send('/api/accept-terms', {
+        method: 'POST',
+        body: { termsVersion: '4.6', privacyNoticeVersion: '4.6' },
+      }),
+    );
+    expect(e.status).toBe(400);
+  });
+
+  it('resets a password through the mailed token, once', async () => {
+    const pb = new PocketBase(backend.url);
+    await pb.collection('users').requestPasswordReset('ada@qorta.test');
+    await pb.collection('users').requestPasswordReset('nobody@qorta.test');
+    const mail = await backend.hooks.mail();
+    expect(mail.map((m) => m.to)).toEqual(['ada@qorta.test']);
+    await pb.collection('users').confirmPasswordReset(mail[0].token, 'new-password-1', 'new-password-1');
+    expect(
+      (await failure(pb.collection('users').confirmPasswordReset(mail[0].token, 'x2345678', 'x2345678')))
+        .status,
+    ).toBe(400);
+    await pb.collection('users').authWithPassword('ada@qorta.test', 'new-password-1');
+    expect((await failure(pb.collection('users').requestPasswordReset('not-an-email'))).status).toBe(400);
+  });
+
+  it('announces the registration mode and answers unknown routes in the error envelope', async () => {
+    const pb = new PocketBase(backend.url);
+    expect(await pb.send('/api/app-config', {})).toMatchObject({ registrationMode: 'open_verified' });
+    const e = await failure(pb.send('/api/nope', {}));
+    expect(e.response).toEqual({ status: 404, message: "The requested resource wasn't found.", data: {} });
+  });
+
+  it('deletes the signed-in account', async () => {
+    const pb = await client();
+    await pb.send('/api/account/delete', { method: 'POST' });
+    expect(await backend.hooks.getRecord('users', 'adaseeduser0001')).toBeNull();
+  });
+});
+
+describe('request log and hooks', () => {
+  it('keeps method, path and headers but never the token', async () => {
+    const pb = await client();
+    await pb
+      .collection('rooms')
+      .getList(1, 30, { headers: { 'X-Qorta-App': '45', 'X-Qorta-OS': 'web Linux' } });
+    const { entries } = await backend.hooks.requests({ pathPrefix: '/api/collections/rooms' });
+    expect(entries[0]).toMatchObject({ method: 'GET', authId: 'adaseeduser0001', status: 200 });
+    expect(entries[0].headers['x-qorta-app']).toBe('45');
+    expect(entries[0].headers['x-qorta-os']).toBe('web Linux');
+    expect(JSON.stringify(entries)).not.toContain(pb.authStore.token);
+  });
+
+  it('serves the hooks over HTTP only when enabled', async () => {
+    expect((await fetch(`${backend.url}/__dev/mail`)).status).toBe(404);
+    const withHooks = await startDevBackend({ protocol: 'http', hooks: true });
+    try {
+      const res = await fetch(`${withHooks.url}/__dev/users`, {
+        method: 'POST',
+        body: '{"consented":false}',
+      });
+      const user = (await res.json()) as { email: string; password: string };
+      const pb = new PocketBase(withHooks.url);
+      const auth = await pb.collection('users').authWithPassword(user.email, user.password);
+      expect(auth.record.terms_version).toBe('');
+    } finally {
+      await withHooks.close();
+    }
+  });
+});
+
+describe('a stale stored token', () => {
+  it('does not stop a new sign-in, but gets 401 where a session is used', async () => {
+    const pb = await client();
+    await backend.hooks.rejectTokens({ email: 'ada@qorta.test' });
+    expect((await failure(pb.collection('rooms').getList())).status).toBe(401);
+    expect(await pb.send('/api/app-config', {})).toMatchObject({ registrationMode: 'open_verified' });
+    await pb.collection('users').authWithPassword('ada@qorta.test', PASSWORD);
+    expect((await pb.collection('rooms').getList()).totalItems).toBe(2);
+  });
+});

@@ -1,0 +1,287 @@
+// Test hooks: the same operations in-process (`startDevBackend(...).hooks`) and over HTTP under
+// /__dev/ (only when the backend runs with hooks enabled). See dev_backend/README.md.
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Backend, MailEntry, RequestLogEntry } from './backend';
+import { HttpError, readJsonBody, sendJson } from './http_util';
+import type { Json } from './record_access';
+import type { RealtimeClientInfo, RealtimeTarget } from './realtime';
+import { shapeRecord } from './record_access';
+import { type AccountFlags, StoreError } from './store';
+
+export type { MailEntry, RealtimeClientInfo, RealtimeTarget, RequestLogEntry };
+
+export interface DevUserInput {
+  readonly email?: string;
+  readonly password?: string;
+  readonly displayName?: string;
+  /** Accepted the current terms and privacy notice (default true). */
+  readonly consented?: boolean;
+  /** Default true. */
+  readonly verified?: boolean;
+  readonly flags?: AccountFlags;
+  /** Further users record fields. */
+  readonly fields?: Readonly<Record<string, unknown>>;
+}
+
+export interface DevUser {
+  readonly id: string;
+  readonly email: string;
+  readonly password: string;
+}
+
+/** A change made "elsewhere", as another user would; it reaches realtime subscribers like any other. */
+export type DevRecordChange =
+  | {
+      readonly action: 'create';
+      readonly collection: string;
+      readonly data: Readonly<Record<string, unknown>>;
+    }
+  | {
+      readonly action: 'update';
+      readonly collection: string;
+      readonly id: string;
+      readonly data: Readonly<Record<string, unknown>>;
+    }
+  | { readonly action: 'delete'; readonly collection: string; readonly id: string };
+
+/** Whose tokens answer 401 from now on: every token of the account so far, or one token. */
+export type DevTokenTarget =
+  { readonly userId: string } | { readonly email: string } | { readonly token: string };
+
+export interface RequestLogQuery {
+  /** Only entries with a larger sequence number. */
+  readonly since?: number;
+  /** Only paths that start with this (e.g. "/api/"). */
+  readonly pathPrefix?: string;
+  /** Only requests made with a valid token of this account. */
+  readonly authId?: string;
+}
+
+export interface RequestLogPage {
+  readonly entries: readonly RequestLogEntry[];
+  /** The largest sequence number so far: pass it as `since` to read only newer entries. */
+  readonly last: number;
+}
+
+export interface DevHooks {
+  /** Back to the seed: data, log, mail, app config, realtime settings; live streams are closed. */
+  reset(): Promise<void>;
+  createUser(input?: DevUserInput): Promise<DevUser>;
+  /** The changed record as an owner would see it (none for a delete). */
+  changeRecord(change: DevRecordChange): Promise<Json | null>;
+  getRecord(collection: string, id: string): Promise<Json | null>;
+  listRecords(collection: string): Promise<Json[]>;
+  rejectTokens(target: DevTokenTarget): Promise<void>;
+  stallRealtime(target?: RealtimeTarget): Promise<number>;
+  dropRealtime(target?: RealtimeTarget, mode?: 'end' | 'destroy'): Promise<number>;
+  refuseRealtime(refuse: boolean): Promise<void>;
+  setPingInterval(ms: number): Promise<void>;
+  setIdleTimeout(ms: number): Promise<void>;
+  realtimeClients(): Promise<RealtimeClientInfo[]>;
+  /** Sends a custom-topic event to its subscribers; returns how many frames went out. */
+  broadcast(topic: string, data: unknown): Promise<number>;
+  requests(query?: RequestLogQuery): Promise<RequestLogPage>;
+  mail(): Promise<MailEntry[]>;
+  /** Merges keys into the reply of GET /api/app-config. */
+  setAppConfig(patch: Readonly<Record<string, unknown>>): Promise<void>;
+}
+
+const CURRENT_LEGAL = '4.6';
+
+function storeCall<T>(fn: () => T): T {
+  try {
+    return fn();
+  } catch (e) {
+    if (e instanceof StoreError) {
+      throw new HttpError(e.status, e.message, e.data);
+    }
+    throw e;
+  }
+}
+
+export function createHooks(b: Backend): DevHooks {
+  const owner = (collection: string, record: Json & { id: string }) => {
+    const c = b.store.requireCollection(collection);
+    const r = b.store.get(c, record.id);
+    return r ? shapeRecord(b.store, c, r, c.def.type === 'auth' ? { collection: c, record: r } : null) : null;
+  };
+  return {
+    reset: async () => b.reset(),
+    createUser: async (input = {}) => {
+      const users = b.store.requireCollection('users');
+      const tag = randomBytes(4).toString('hex');
+      const email = input.email ?? `user-${tag}@qorta.test`;
+      const password = input.password ?? 'qorta-dev-pass';
+      const consented = input.consented ?? true;
+      const record = storeCall(() =>
+        b.store.create(users, {
+          email,
+          password,
+          verified: input.verified ?? true,
+          display_name: input.displayName ?? `User ${tag}`,
+          ...(consented
+            ? {
+                terms_version: CURRENT_LEGAL,
+                privacy_notice_version: CURRENT_LEGAL,
+                legal_notice_version: CURRENT_LEGAL,
+              }
+            : {}),
+          ...input.fields,
+        }),
+      );
+      if (input.flags) {
+        b.store.setAccountFlags(record.id, input.flags);
+      }
+      return { id: record.id, email, password };
+    },
+    changeRecord: async (change) =>
+      storeCall(() => {
+        const c = b.store.requireCollection(change.collection);
+        switch (change.action) {
+          case 'create':
+            return owner(change.collection, b.store.create(c, { ...change.data }));
+          case 'update':
+            return owner(change.collection, b.store.update(c, change.id, { ...change.data }));
+          case 'delete':
+            b.store.delete(c, change.id);
+            return null;
+        }
+      }),
+    getRecord: async (collection, id) =>
+      storeCall(() => {
+        const c = b.store.requireCollection(collection);
+        const r = b.store.get(c, id);
+        return r ? owner(collection, r) : null;
+      }),
+    listRecords: async (collection) =>
+      storeCall(() => {
+        const c = b.store.requireCollection(collection);
+        return [...c.records.values()].map((r) => owner(collection, r)).filter((r): r is Json => r !== null);
+      }),
+    rejectTokens: async (target) => {
+      if ('token' in target) {
+        b.revokeToken(target.token);
+        return;
+      }
+      const users = b.store.requireCollection('users');
+      const record =
+        'userId' in target ? b.store.get(users, target.userId) : b.store.findAuthByEmail(users, target.email);
+      if (!record) {
+        throw new HttpError(404, 'No such user.');
+      }
+      b.store.rotateTokenKey(record.id);
+    },
+    stallRealtime: async (target) => b.hub.stall(target),
+    dropRealtime: async (target, mode) => b.hub.drop(target, mode),
+    refuseRealtime: async (refuse) => b.hub.refuse(refuse),
+    setPingInterval: async (ms) => b.hub.setPingInterval(ms),
+    setIdleTimeout: async (ms) => b.hub.setIdleTimeout(ms),
+    realtimeClients: async () => b.hub.list(),
+    broadcast: async (topic, data) => b.hub.broadcast(topic, data),
+    requests: async (query = {}) => ({
+      entries: b.requestLog.filter(
+        (e) =>
+          e.seq > (query.since ?? 0) &&
+          (query.pathPrefix === undefined || e.path.startsWith(query.pathPrefix)) &&
+          (query.authId === undefined || e.authId === query.authId),
+      ),
+      last: b.requestLog.length > 0 ? b.requestLog[b.requestLog.length - 1].seq : 0,
+    }),
+    mail: async () => [...b.mail],
+    setAppConfig: async (patch) => {
+      b.appConfig = { ...b.appConfig, ...patch };
+    },
+  };
+}
+
+function targetOf(fields: Record<string, unknown>): RealtimeTarget {
+  return {
+    ...(typeof fields.userId === 'string' ? { userId: fields.userId } : {}),
+    ...(typeof fields.clientId === 'string' ? { clientId: fields.clientId } : {}),
+  };
+}
+
+function positive(v: unknown): number {
+  const n = Number(v);
+  if (!Number.isFinite(n) || n <= 0) {
+    throw new HttpError(400, 'Expected a positive number of milliseconds.');
+  }
+  return n;
+}
+
+/** The /__dev/ routes over `hooks`. */
+export async function handleHookRequest(
+  hooks: DevHooks,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
+  const path = url.pathname.slice('/__dev'.length);
+  const method = req.method ?? 'GET';
+  const body = method === 'GET' ? {} : await readJsonBody(req);
+  const ok = (value: unknown = { ok: true }) => sendJson(res, 200, value);
+  const route = `${method} ${path}`;
+  const recordPath = /^\/records\/([^/]+)(?:\/([^/]+))?$/.exec(path);
+  if (method === 'GET' && recordPath) {
+    const [, collection, id] = recordPath.map((s) => (s === undefined ? s : decodeURIComponent(s)));
+    if (id === undefined) {
+      return ok(await hooks.listRecords(collection));
+    }
+    const record = await hooks.getRecord(collection, id);
+    if (!record) {
+      throw new HttpError(404, "The requested resource wasn't found.");
+    }
+    return ok(record);
+  }
+  switch (route) {
+    case 'POST /reset':
+      await hooks.reset();
+      return ok();
+    case 'POST /users':
+      return ok(await hooks.createUser(body as DevUserInput));
+    case 'POST /records':
+      return ok({ record: await hooks.changeRecord(body as unknown as DevRecordChange) });
+    case 'POST /tokens/reject':
+      await hooks.rejectTokens(body as unknown as DevTokenTarget);
+      return ok();
+    case 'POST /realtime/stall':
+      return ok({ count: await hooks.stallRealtime(targetOf(body)) });
+    case 'POST /realtime/drop':
+      return ok({
+        count: await hooks.dropRealtime(targetOf(body), body.mode === 'destroy' ? 'destroy' : 'end'),
+      });
+    case 'POST /realtime/refuse':
+      await hooks.refuseRealtime(body.refuse !== false);
+      return ok();
+    case 'POST /realtime/ping':
+      await hooks.setPingInterval(positive(body.intervalMs));
+      return ok();
+    case 'POST /realtime/idle':
+      await hooks.setIdleTimeout(positive(body.timeoutMs));
+      return ok();
+    case 'POST /realtime/broadcast':
+      return ok({ count: await hooks.broadcast(String(body.topic ?? ''), body.data ?? {}) });
+    case 'GET /realtime/clients':
+      return ok(await hooks.realtimeClients());
+    case 'GET /requests': {
+      const since = url.searchParams.get('since');
+      return ok(
+        await hooks.requests({
+          ...(since ? { since: Number(since) } : {}),
+          ...(url.searchParams.has('pathPrefix')
+            ? { pathPrefix: url.searchParams.get('pathPrefix') ?? '' }
+            : {}),
+          ...(url.searchParams.has('authId') ? { authId: url.searchParams.get('authId') ?? '' } : {}),
+        }),
+      );
+    }
+    case 'GET /mail':
+      return ok(await hooks.mail());
+    case 'PATCH /app-config':
+      await hooks.setAppConfig(body);
+      return ok();
+    default:
+      throw new HttpError(404, 'No such development hook.');
+  }
+}

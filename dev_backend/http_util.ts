@@ -1,0 +1,143 @@
+// Request bodies and replies in PocketBase's conventions.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly data: Record<string, unknown> = {},
+    /** Extra top-level keys of the error body (the 403 bodies of suspension and restriction). */
+    readonly extra: Record<string, unknown> = {},
+  ) {
+    super(message);
+  }
+}
+
+export interface UploadedFile {
+  readonly name: string;
+  readonly type: string;
+  readonly data: Buffer;
+}
+
+export interface RequestBody {
+  readonly fields: Record<string, unknown>;
+  readonly files: ReadonlyMap<string, readonly UploadedFile[]>;
+}
+
+const MAX_BODY = 12 * 1024 * 1024;
+
+async function readRaw(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const b = chunk as Buffer;
+    size += b.length;
+    if (size > MAX_BODY) {
+      throw new HttpError(413, 'The request body is too large.');
+    }
+    chunks.push(b);
+  }
+  return Buffer.concat(chunks);
+}
+
+function badBody(): HttpError {
+  return new HttpError(400, 'Failed to load the submitted data due to invalid formatting.');
+}
+
+/** Reads a JSON, url-encoded or multipart body (with the SDK's "@jsonPayload" parts merged in). */
+export async function readBody(req: IncomingMessage): Promise<RequestBody> {
+  const raw = await readRaw(req);
+  const type = (req.headers['content-type'] ?? '').toLowerCase();
+  const fields: Record<string, unknown> = {};
+  const files = new Map<string, UploadedFile[]>();
+  if (raw.length === 0) {
+    return { fields, files };
+  }
+  if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
+    let form: FormData;
+    try {
+      form = await new Request('http://body.local/', {
+        method: 'POST',
+        headers: { 'content-type': req.headers['content-type'] ?? '' },
+        body: new Uint8Array(raw),
+      }).formData();
+    } catch {
+      throw badBody();
+    }
+    for (const [key, value] of form.entries()) {
+      if (typeof value === 'string') {
+        if (key === '@jsonPayload') {
+          try {
+            Object.assign(fields, JSON.parse(value));
+          } catch {
+            throw badBody();
+          }
+        } else if (key in fields) {
+          const prev = fields[key];
+          fields[key] = Array.isArray(prev) ? [...prev, value] : [prev, value];
+        } else {
+          fields[key] = value;
+        }
+      } else {
+        const list = files.get(key) ?? [];
+        list.push({ name: value.name, type: value.type, data: Buffer.from(await value.arrayBuffer()) });
+        files.set(key, list);
+      }
+    }
+    return { fields, files };
+  }
+  try {
+    const parsed: unknown = JSON.parse(raw.toString('utf8'));
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      Object.assign(fields, parsed);
+    }
+  } catch {
+    throw badBody();
+  }
+  return { fields, files };
+}
+
+/** A JSON object body whatever the declared content type (for the development hooks). */
+export async function readJsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const raw = await readRaw(req);
+  if (raw.length === 0) {
+    return {};
+  }
+  try {
+    const parsed: unknown = JSON.parse(raw.toString('utf8'));
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : {};
+  } catch {
+    throw badBody();
+  }
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+export function sendNoContent(res: ServerResponse): void {
+  res.writeHead(204, { 'Cache-Control': 'no-store' });
+  res.end();
+}
+
+export function sendError(res: ServerResponse, err: HttpError): void {
+  sendJson(res, err.status, { ...err.extra, status: err.status, message: err.message, data: err.data });
+}
+
+export function requiredText(fields: Record<string, unknown>, key: string): string {
+  const v = fields[key];
+  if (typeof v !== 'string' || v.trim() === '') {
+    throw new HttpError(400, 'Something went wrong while processing your request.', {
+      [key]: { code: 'validation_required', message: 'Missing required value.' },
+    });
+  }
+  return v;
+}

@@ -1,0 +1,23 @@
+// Puts the seed into a fresh store.
+import type { DevStore } from '../store';
+import { seedCollections } from './collections';
+import { seedRecords } from './records';
+import { seedUsers } from './users';
+
+export function applySeed(store: DevStore): void {
+  for (const def of seedCollections) {
+    store.defineCollection(def);
+  }
+  const users = store.requireCollection('users');
+  for (const u of seedUsers) {
+    store.create(users, { ...u.record, email: u.email, password: u.password });
+    if (u.flags) {
+      store.setAccountFlags(String(u.record.id), u.flags);
+    }
+  }
+  for (const r of seedRecords) {
+    store.create(store.requireCollection(r.collection), r.data);
+  }
+}
+
+export { seedUsers } from './users';

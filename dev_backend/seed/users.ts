@@ -1,0 +1,82 @@
+// Seed accounts. The passwords are for the local development backend only (printed by `npm start`).
+import type { AccountFlags } from '../store';
+
+export interface SeedUser {
+  /** Short name the scripts and scenarios use ("member", "newcomer", ...). */
+  readonly key: string;
+  readonly email: string;
+  readonly password: string;
+  readonly note: string;
+  readonly record: Readonly<Record<string, unknown>>;
+  readonly flags?: AccountFlags;
+}
+
+const CURRENT_LEGAL = '4.6';
+const consented = {
+  terms_version: CURRENT_LEGAL,
+  privacy_notice_version: CURRENT_LEGAL,
+  legal_notice_version: CURRENT_LEGAL,
+};
+const password = 'qorta-dev-pass';
+
+export const seedUsers: readonly SeedUser[] = [
+  {
+    key: 'member',
+    email: 'ada@qorta.test',
+    password,
+    note: 'ordinary member, consented to the current terms',
+    record: {
+      id: 'adaseeduser0001',
+      display_name: 'Ada',
+      bio: 'Hosts the morning room.',
+      avatar_style: 'a07',
+      verified: true,
+      ...consented,
+    },
+  },
+  {
+    key: 'newcomer',
+    email: 'deniz@qorta.test',
+    password,
+    note: 'has not consented yet (goes to the consent screen)',
+    record: { id: 'denizseeduser02', display_name: 'Deniz', verified: true },
+  },
+  {
+    key: 'staff',
+    email: 'staff@qorta.test',
+    password,
+    note: 'staff member',
+    record: { id: 'staffseeduser03', display_name: 'Moderator', verified: true, ...consented },
+    flags: { staffCapabilities: ['reports.view', 'rooms.moderate', 'users.suspend'] },
+  },
+  {
+    key: 'suspended',
+    email: 'suspended@qorta.test',
+    password,
+    note: 'suspended: sign-in answers the suspension',
+    record: { id: 'suspseeduser004', display_name: 'Suspended', verified: true, ...consented },
+    flags: {
+      suspension: {
+        permanent: false,
+        until: '2030-01-01T00:00:00.000Z',
+        reasonCode: 'spam',
+        reason: 'Repeated spam in rooms.',
+      },
+    },
+  },
+  {
+    key: 'restricted',
+    email: 'restricted@qorta.test',
+    password,
+    note: 'restricted: sign-in answers the restriction',
+    record: { id: 'restseeduser005', display_name: 'Restricted', verified: true, ...consented },
+    flags: { restriction: { capability: 'sign_in', until: '2030-01-01T00:00:00.000Z', reasonCode: 'abuse' } },
+  },
+  {
+    key: 'unverified',
+    email: 'unverified@qorta.test',
+    password,
+    note: 'e-mail not verified: sign-in answers 403',
+    record: { id: 'unvrseeduser006', display_name: 'Unverified', verified: false, ...consented },
+  },
+];

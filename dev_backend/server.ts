@@ -1,0 +1,159 @@
+// The development backend: one address on 127.0.0.1 serving the built app and the API.
+import { randomBytes } from 'node:crypto';
+import {
+  createServer as createHttpServer,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { handleApi } from './api';
+import { Backend } from './backend';
+import { ensureCertificate, ensureTokenSecret } from './cert';
+import { createHooks, type DevHooks, handleHookRequest } from './dev_hooks';
+import { HttpError, sendError } from './http_util';
+import { serveStatic } from './static_files';
+
+export interface DevBackendOptions {
+  /** 0 (the default) picks a free port. */
+  readonly port?: number;
+  readonly host?: string;
+  /** The Vite build to serve; without it page paths answer 503. */
+  readonly distDir?: string;
+  /** Plain HTTP is for Node tests only; the app itself refuses a backend that is not https. */
+  readonly protocol?: 'https' | 'http';
+  /** Serve the /__dev/ test hooks over HTTP. */
+  readonly hooks?: boolean;
+  readonly pingIntervalMs?: number;
+  readonly idleTimeoutMs?: number;
+  readonly authTokenTtlSeconds?: number;
+  readonly fileTokenTtlSeconds?: number;
+  /** Default: QORTA_DEV_TOKEN_SECRET, else the one kept in dev_backend/.cert (random per run for http). */
+  readonly tokenSecret?: string;
+  readonly certDir?: string;
+}
+
+export interface DevBackend {
+  readonly url: string;
+  readonly port: number;
+  /** The certificate (PEM) a client can trust, none over plain HTTP. */
+  readonly certificate: string | null;
+  /** The test hooks, in-process (available whether or not they are served over HTTP). */
+  readonly hooks: DevHooks;
+  close(): Promise<void>;
+}
+
+function headerMap(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (name !== 'authorization' && name !== 'cookie' && value !== undefined) {
+      out[name] = Array.isArray(value) ? value.join(', ') : value;
+    }
+  }
+  return out;
+}
+
+function authIdOf(b: Backend, req: IncomingMessage): string {
+  const header = req.headers.authorization ?? '';
+  return header === '' ? '' : (b.verify(header.replace(/^Bearer /, ''), 'auth')?.record.id ?? '');
+}
+
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const protocol = options.protocol ?? 'https';
+  const backend = new Backend({
+    tokenSecret:
+      options.tokenSecret ??
+      (protocol === 'https' ? ensureTokenSecret(options.certDir) : randomBytes(32).toString('hex')),
+    authTokenTtlSeconds: options.authTokenTtlSeconds ?? 7 * 24 * 3600,
+    fileTokenTtlSeconds: options.fileTokenTtlSeconds ?? 180,
+    realtime: {
+      pingIntervalMs: options.pingIntervalMs ?? 25_000,
+      idleTimeoutMs: options.idleTimeoutMs ?? 300_000,
+    },
+  });
+  const hooks = createHooks(backend);
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const isHook = url.pathname === '/__dev' || url.pathname.startsWith('/__dev/');
+    const entry = isHook
+      ? null
+      : backend.log({
+          time: new Date().toISOString(),
+          method: req.method ?? 'GET',
+          path: url.pathname,
+          query: url.search,
+          headers: headerMap(req),
+          authId: authIdOf(backend, req),
+          status: 0,
+        });
+    res.on('finish', () => {
+      if (entry) {
+        entry.status = res.statusCode;
+      }
+    });
+    try {
+      if (isHook) {
+        if (!options.hooks) {
+          throw new HttpError(404, "The requested resource wasn't found.");
+        }
+        await handleHookRequest(hooks, req, res, url);
+      } else if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
+        await handleApi(backend, req, res, url);
+      } else {
+        serveStatic(options.distDir, req, res, url);
+      }
+    } catch (e) {
+      const err =
+        e instanceof HttpError
+          ? e
+          : new HttpError(500, 'Something went wrong while processing your request.');
+      if (!(e instanceof HttpError)) {
+        console.error('[dev-backend]', e);
+      }
+      if (res.headersSent) {
+        res.destroy();
+      } else {
+        sendError(res, err);
+      }
+    }
+  };
+
+  const listener = (req: IncomingMessage, res: ServerResponse) => {
+    void handle(req, res);
+  };
+  let certificate: string | null = null;
+  let server: Server;
+  if (protocol === 'https') {
+    const tls = ensureCertificate(options.certDir);
+    certificate = tls.cert;
+    server = createHttpsServer({ key: tls.key, cert: tls.cert }, listener);
+  } else {
+    server = createHttpServer(listener);
+  }
+  // Event streams live for minutes; the request timeout must not cut them.
+  server.requestTimeout = 0;
+  server.keepAliveTimeout = 5_000;
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `${protocol}://${host}:${port}`,
+    port,
+    certificate,
+    hooks,
+    close: async () => {
+      backend.hub.closeAll();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

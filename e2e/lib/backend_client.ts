@@ -1,0 +1,120 @@
+// The development backend's test hooks over HTTP (/__dev/...), with the same interface as the
+// in-process `startDevBackend(...).hooks`. Trusts the backend's own certificate, nothing else.
+import { request as httpRequest } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+import type { DevHooks, RequestLogQuery } from '../../dev_backend/dev_hooks';
+
+export class HookError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+  ) {
+    super(`development hook answered ${status}: ${body}`);
+  }
+}
+
+function call(
+  baseUrl: string,
+  ca: string | null,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  const url = new URL(`/__dev${path}`, baseUrl);
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
+  return new Promise((resolve, reject) => {
+    const req = send(
+      url,
+      {
+        method,
+        headers: payload
+          ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) }
+          : {},
+        ...(url.protocol === 'https:' && ca ? { ca } : {}),
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          if ((res.statusCode ?? 0) >= 400) {
+            reject(new HookError(res.statusCode ?? 0, text));
+            return;
+          }
+          try {
+            resolve(text ? JSON.parse(text) : null);
+          } catch (e) {
+            reject(e);
+          }
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+export function createBackendClient(baseUrl: string, ca: string | null): DevHooks {
+  const get = (path: string) => call(baseUrl, ca, 'GET', path);
+  const post = (path: string, body: unknown = {}) => call(baseUrl, ca, 'POST', path, body);
+  const count = async (p: Promise<unknown>) => ((await p) as { count: number }).count;
+  return {
+    reset: async () => {
+      await post('/reset');
+    },
+    createUser: async (input = {}) =>
+      (await post('/users', input)) as Awaited<ReturnType<DevHooks['createUser']>>,
+    changeRecord: async (change) =>
+      ((await post('/records', change)) as { record: Awaited<ReturnType<DevHooks['changeRecord']>> }).record,
+    getRecord: async (collection, id) => {
+      try {
+        return (await get(`/records/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`)) as Record<
+          string,
+          unknown
+        >;
+      } catch (e) {
+        if (e instanceof HookError && e.status === 404) {
+          return null;
+        }
+        throw e;
+      }
+    },
+    listRecords: async (collection) =>
+      (await get(`/records/${encodeURIComponent(collection)}`)) as Record<string, unknown>[],
+    rejectTokens: async (target) => {
+      await post('/tokens/reject', target);
+    },
+    stallRealtime: (target = {}) => count(post('/realtime/stall', target)),
+    dropRealtime: (target = {}, mode = 'end') => count(post('/realtime/drop', { ...target, mode })),
+    refuseRealtime: async (refuse) => {
+      await post('/realtime/refuse', { refuse });
+    },
+    setPingInterval: async (intervalMs) => {
+      await post('/realtime/ping', { intervalMs });
+    },
+    setIdleTimeout: async (timeoutMs) => {
+      await post('/realtime/idle', { timeoutMs });
+    },
+    realtimeClients: async () =>
+      (await get('/realtime/clients')) as Awaited<ReturnType<DevHooks['realtimeClients']>>,
+    broadcast: (topic, data) => count(post('/realtime/broadcast', { topic, data })),
+    requests: async (query: RequestLogQuery = {}) => {
+      const params = new URLSearchParams();
+      if (query.since !== undefined) {
+        params.set('since', String(query.since));
+      }
+      if (query.pathPrefix !== undefined) {
+        params.set('pathPrefix', query.pathPrefix);
+      }
+      if (query.authId !== undefined) {
+        params.set('authId', query.authId);
+      }
+      return (await get(`/requests?${params}`)) as Awaited<ReturnType<DevHooks['requests']>>;
+    },
+    mail: async () => (await get('/mail')) as Awaited<ReturnType<DevHooks['mail']>>,
+    setAppConfig: async (patch) => {
+      await call(baseUrl, ca, 'PATCH', '/app-config', patch);
+    },
+  };
+}

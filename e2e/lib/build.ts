@@ -1,0 +1,57 @@
+// Free loopback ports and Vite builds of the app for a given backend address.
+import { spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname } from 'node:path';
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export interface BuildResult {
+  readonly ok: boolean;
+  readonly logFile: string;
+  readonly millis: number;
+}
+
+/** `npx vite build --outDir <outDir>` with the backend address fixed at `backendUrl`. */
+export function buildApp(
+  outDir: string,
+  backendUrl: string,
+  logFile: string,
+  extraEnv: Readonly<Record<string, string>> = {},
+): Promise<BuildResult> {
+  mkdirSync(dirname(logFile), { recursive: true });
+  const log = createWriteStream(logFile);
+  const started = Date.now();
+  return new Promise((resolve) => {
+    // Mode "development" keeps the development-only settings (the media stand-in) in a minified
+    // build. Builds to separate folders may run at once: the lock only guards against duplicates.
+    const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--mode', 'development'];
+    const child = spawn('npx', [...args, '--logLevel', 'warn', '--bypass-lock'], {
+      env: {
+        ...process.env,
+        QORTA_BACKEND_URL: backendUrl,
+        QORTA_WEB_URL: backendUrl,
+        QORTA_DEV_MEDIA: 'standin',
+        ...extraEnv,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.pipe(log, { end: false });
+    child.stderr.pipe(log, { end: false });
+    child.on('close', (code) => {
+      log.end();
+      resolve({ ok: code === 0, logFile, millis: Date.now() - started });
+    });
+  });
+}

@@ -1,0 +1,48 @@
+// Steps that scenarios are written in: verbs over the app's screens.
+import type { Page } from 'playwright-core';
+import { keys, screenAttr, screenSelector, screens } from './keys';
+
+export interface Account {
+  readonly email: string;
+  readonly password: string;
+}
+
+/** Opens `url` and waits until the app shows a screen; returns its name. */
+export async function openApp(page: Page, url: string, timeoutMs = 15_000): Promise<string> {
+  await page.goto(url, { waitUntil: 'domcontentloaded' });
+  return waitForAnyScreen(page, timeoutMs);
+}
+
+/** The name of the screen the app shows now, or none. */
+export async function currentScreen(page: Page): Promise<string | null> {
+  const el = page.locator(screenSelector()).first();
+  return (await el.count()) > 0 ? el.getAttribute(screenAttr) : null;
+}
+
+export async function waitForAnyScreen(page: Page, timeoutMs = 15_000): Promise<string> {
+  const el = page.locator(screenSelector()).first();
+  await el.waitFor({ state: 'attached', timeout: timeoutMs });
+  return (await el.getAttribute(screenAttr)) ?? '';
+}
+
+export async function waitForScreen(page: Page, name: string, timeoutMs = 15_000): Promise<void> {
+  await page.locator(screenSelector(name)).first().waitFor({ state: 'attached', timeout: timeoutMs });
+}
+
+/** Waits for any screen of the signed-in app (anything but the sign-in and start-up error screens). */
+export async function waitForSignedIn(page: Page, timeoutMs = 15_000): Promise<string> {
+  const signedIn = page.locator(
+    `[${screenAttr}]:not([${screenAttr}="${screens.login}"]):not([${screenAttr}="${screens.startupError}"])`,
+  );
+  await signedIn.first().waitFor({ state: 'attached', timeout: timeoutMs });
+  return (await signedIn.first().getAttribute(screenAttr)) ?? '';
+}
+
+/** Fills and submits the sign-in form (the page must show the sign-in screen), then waits to be in. */
+export async function signIn(page: Page, account: Account): Promise<string> {
+  await waitForScreen(page, screens.login);
+  await page.locator(keys.loginEmail).fill(account.email);
+  await page.locator(keys.loginPassword).fill(account.password);
+  await page.locator(keys.loginSubmit).click();
+  return waitForSignedIn(page);
+}

@@ -1,0 +1,172 @@
+// npm run bench: the performance benchmarks.
+//   1. gzip size (level 9) of the JavaScript the first screen loads: the entry script of
+//      index.html and every module it preloads;
+//   2. start-up in Chromium at 4x CPU slowdown, median of 5 fresh contexts: first contentful paint
+//      and the moment the first screen's own content ([data-screen]) appears;
+//   3. every `bench*` export of src/**/*.bench.ts (each returns Promise<string[]>), run through tsx.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { buildApp, choosePort, findChromium, startBackendProcess } from './build_app.mjs';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const outDir = 'dist-bench';
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Local script addresses of index.html: module scripts and modulepreload links. */
+export function firstScreenScripts(html) {
+  const found = new Set();
+  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
+    const attr = (name) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i').exec(tag)?.[1];
+    const isScript = /^<script/i.test(tag) && attr('src');
+    const isPreload = /^<link/i.test(tag) && /\bmodulepreload\b/i.test(attr('rel') ?? '');
+    const src = isScript ? attr('src') : isPreload ? attr('href') : undefined;
+    if (src && !/^[a-z]+:\/\//i.test(src)) {
+      found.add(src.replace(/^\//, ''));
+    }
+  }
+  return [...found];
+}
+
+function sizeReport() {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const files = firstScreenScripts(html);
+  let total = 0;
+  const lines = [];
+  for (const file of files) {
+    const gz = gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
+    total += gz;
+    lines.push(`    ${file}: ${(gz / 1024).toFixed(1)} KiB`);
+  }
+  console.log(
+    `first-screen JavaScript (gzip -9): ${(total / 1024).toFixed(1)} KiB in ${files.length} file(s)`,
+  );
+  for (const l of lines) {
+    console.log(l);
+  }
+}
+
+async function startupReport(url) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('start-up paint: skipped (no Chromium on PATH or CHROMIUM_PATH)');
+    return;
+  }
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const fcp = [];
+  const screen = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        ignoreHTTPSErrors: true,
+      });
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        const mark = () => {
+          if (!window.__qortaScreenAt && document.querySelector('[data-screen]')) {
+            window.__qortaScreenAt = performance.now();
+          }
+        };
+        new MutationObserver(mark).observe(document, { subtree: true, childList: true, attributes: true });
+      });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(`${url}/`, { waitUntil: 'load' });
+      await page.locator('[data-screen]').first().waitFor({ state: 'attached', timeout: 60_000 });
+      const m = await page.evaluate(async () => {
+        for (let n = 0; n < 50 && !performance.getEntriesByName('first-contentful-paint').length; n += 1) {
+          await new Promise((r) => setTimeout(r, 50));
+        }
+        const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        return { fcp: paint ? paint.startTime : Number.NaN, screen: window.__qortaScreenAt ?? Number.NaN };
+      });
+      fcp.push(m.fcp);
+      screen.push(m.screen);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  const fmt = (v) => (Number.isNaN(v) ? 'n/a' : `${Math.round(v)} ms`);
+  console.log(`start-up at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} fresh contexts:`);
+  console.log(`    first contentful paint: ${fmt(median(fcp))}   (runs: ${fcp.map(fmt).join(', ')})`);
+  console.log(
+    `    first screen ([data-screen]): ${fmt(median(screen))}   (runs: ${screen.map(fmt).join(', ')})`,
+  );
+}
+
+function benchFiles(dir) {
+  const out = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      out.push(...benchFiles(path));
+    } else if (entry.name.endsWith('.bench.ts')) {
+      out.push(path);
+    }
+  }
+  return out.sort();
+}
+
+/** Domain benchmarks: each src/**\/*.bench.ts exports `bench…` functions returning Promise<string[]>. */
+async function moduleBenches() {
+  const files = benchFiles('src');
+  if (files.length === 0) {
+    console.log('domain benchmarks: none (add src/**/*.bench.ts exporting bench* functions)');
+    return true;
+  }
+  const { tsImport } = await import('tsx/esm/api');
+  let ok = true;
+  for (const file of files) {
+    const mod = await tsImport(pathToFileURL(resolve(file)).href, import.meta.url);
+    for (const [name, fn] of Object.entries(mod)) {
+      if (!name.startsWith('bench') || typeof fn !== 'function') {
+        continue;
+      }
+      console.log(`${relative('.', file)} ${name}:`);
+      try {
+        for (const line of await fn()) {
+          console.log(`    ${line}`);
+        }
+      } catch (e) {
+        ok = false;
+        console.log(`    failed: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+  }
+  return ok;
+}
+
+const port = await choosePort(Number(process.env.PORT ?? 0) || undefined);
+const url = `https://127.0.0.1:${port}`;
+console.log(`[bench] building the app (production) for ${url}`);
+await buildApp({ outDir, backendUrl: url });
+sizeReport();
+
+const { child } = await startBackendProcess({ port, distDir: outDir, hooks: false, stdio: 'ignore' });
+try {
+  await startupReport(url);
+} finally {
+  child.kill('SIGTERM');
+}
+const ok = await moduleBenches();
+process.exit(ok ? 0 : 1);
