@@ -1,0 +1,38 @@
+import { AppRouter } from '../core/router/app_router';
+import { UpdateGate } from '../core/update_gate/update_gate';
+import { useWatch } from '../core/di/react';
+import { iosAudioSessionHoldProvider } from '../features/room_live/audio/livekit_audio_bootstrap';
+import { DmBannerHost } from '../features/direct_messages/presentation/dm_banner_host';
+import { InviteWatcher } from '../features/invites/presentation/invite_watcher';
+import { ForegroundPushBanner } from '../features/notifications/presentation/foreground_push_banner';
+import { PushGateway } from '../features/notifications/presentation/push_gateway';
+import { RoomNotificationSweeper } from '../features/notifications/presentation/room_notification_sweeper';
+import { RoomPlaybackUnlocker } from '../features/room_live/presentation/room_playback_unlocker';
+import { ScreenCaptureGate } from '../features/room_live/presentation/screen_capture_gate';
+import { WideScreenShell } from './wide_screen_shell';
+
+/** The root view: the router inside the app-wide hosts, outermost first. */
+export function AppRoot() {
+  useWatch(iosAudioSessionHoldProvider);
+  return (
+    <InviteWatcher>
+      <WideScreenShell wide={false}>
+        <UpdateGate>
+          <PushGateway>
+            <RoomNotificationSweeper>
+              <RoomPlaybackUnlocker enabled={false}>
+                <ScreenCaptureGate>
+                  <DmBannerHost>
+                    <ForegroundPushBanner>
+                      <AppRouter />
+                    </ForegroundPushBanner>
+                  </DmBannerHost>
+                </ScreenCaptureGate>
+              </RoomPlaybackUnlocker>
+            </RoomNotificationSweeper>
+          </PushGateway>
+        </UpdateGate>
+      </WideScreenShell>
+    </InviteWatcher>
+  );
+}

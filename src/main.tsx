@@ -1,0 +1,150 @@
+// The app's only entry point and its composition root. Every step waits for the one before it.
+
+import './l10n';
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from './app/app_root';
+import { createPushService, initializeFirebase } from './app/firebase_setup';
+import { StartupErrorView } from './app/startup_error_view';
+import { ClientContext } from './core/backend/client_context';
+import { pocketBaseProvider, sessionLaunchObservationProvider } from './core/backend/backend_providers';
+import { readWebDeviceIdentity } from './core/backend/device_os';
+import { bootstrapSession } from './core/backend/session_bootstrap';
+import { isTokenValid } from './core/backend/token_validity';
+import { appConfig, BackendAddressError, checkBackendAddress } from './core/config/app_config';
+import { createContainer, type Override } from './core/di';
+import { ContainerProvider } from './core/di/react';
+import { unhandledErrorCode } from './core/diagnostics/crash_redaction';
+import {
+  CrashReportingController,
+  type CrashReporter,
+  crashReporterProvider,
+  crashReportingEnabledProvider,
+  diagnosticCodeProvider,
+  LocalQueueCrashReporter,
+  NoopCrashReporter,
+  readCrashReportingPreference,
+  SharedPrefsCrashReportingStore,
+} from './core/diagnostics/crash_reporter';
+import { debugLog, silenceDebugLog } from './core/log/debug_log';
+import { preferencesProvider, secureStorageProvider } from './core/platform/platform_providers';
+import { LocalStoragePreferences } from './core/storage/preferences';
+import { WebSecureStorage } from './core/storage/secure_storage';
+import { roomGameKitsProvider } from './features/games/domain/room_game_kit';
+import { gameKitRegistry } from './features/games/domain/game_kit_registry';
+import { pushServiceProvider } from './features/notifications/data/push_service';
+import { initializeLiveKitAudio } from './features/room_live/audio/livekit_audio_bootstrap';
+
+async function createCrashReporter(diagnosticCode: string, enabled: boolean): Promise<CrashReporter> {
+  // Browsers have no crash service SDK: the reporter keeps redacted reports in a bounded local
+  // queue, so it is built whether or not Firebase is ready.
+  try {
+    const reporter = new LocalQueueCrashReporter();
+    await reporter.setEnabled(enabled);
+    await reporter.setUserIdentifier(enabled ? diagnosticCode : '');
+    return reporter;
+  } catch (e) {
+    debugLog('startup', 'Crashlytics başlatılamadı, rapor kapalı: ', e);
+    return new NoopCrashReporter();
+  }
+}
+
+function showStartupError(error: unknown): void {
+  const root = document.getElementById('root');
+  if (!root) {
+    return;
+  }
+  const message = error instanceof Error ? error.message : String(error);
+  const hint = error instanceof BackendAddressError ? error.hint : '';
+  createRoot(root).render(<StartupErrorView message={message} hint={hint} />);
+}
+
+export async function main(): Promise<void> {
+  // 1. The backend address fixed at build time must be a plain HTTPS address.
+  checkBackendAddress(appConfig.backendUrl);
+
+  // 2. Developer printing is silent in release builds; the audio stack is prepared.
+  if (appConfig.isReleaseBuild) {
+    silenceDebugLog();
+  }
+  await initializeLiveKitAudio();
+
+  const secureStorage = new WebSecureStorage();
+  const preferences = new LocalStoragePreferences();
+
+  // 4. Device snapshot, then the stored session and the backend client.
+  const clientContext = ClientContext.from(await readWebDeviceIdentity());
+  const session = await bootstrapSession({
+    clientContext,
+    realtimeTap: null,
+    expiry: null,
+    secureStorage,
+    preferences,
+  });
+
+  // 5. What the first frame needs of the signed-in account.
+  const token = session.store.token;
+  const record = session.store.record;
+  const accountIdAtStart = isTokenValid(token, Date.now()) && record ? record.id : null;
+  debugLog('startup', `Başlangıç hesabı: ${accountIdAtStart === null ? 'yok' : 'var'}`);
+
+  // 6. Firebase, push, crash reporting and the diagnostic code.
+  const firebaseReady = await initializeFirebase();
+  const pushService = await createPushService(firebaseReady);
+  const crashStore = new SharedPrefsCrashReportingStore(preferences);
+  const crashEnabled = readCrashReportingPreference(crashStore);
+  const diagnosticCode = '';
+  const crashReporter = await createCrashReporter(diagnosticCode, crashEnabled);
+
+  // 8–9. The container with the start-up overrides.
+  const overrides: Override[] = [
+    pocketBaseProvider.overrideWithValue(session.client),
+    roomGameKitsProvider.overrideWithValue(gameKitRegistry()),
+    sessionLaunchObservationProvider.overrideWithValue(session),
+    pushServiceProvider.overrideWithValue(pushService),
+    crashReporterProvider.overrideWithValue(crashReporter),
+    crashReportingEnabledProvider.overrideWith(() => new CrashReportingController(crashEnabled, crashStore)),
+    diagnosticCodeProvider.overrideWithValue(diagnosticCode),
+    secureStorageProvider.overrideWithValue(secureStorage),
+    preferencesProvider.overrideWithValue(preferences),
+  ];
+  const container = createContainer({
+    overrides,
+    onError: (e) => {
+      debugLog('app', 'Sağlayıcı hatası: ', e);
+      void container.read(crashReporterProvider).recordError(e, e instanceof Error ? e.stack : undefined, {
+        fatal: false,
+      });
+    },
+  });
+
+  // 10. Error hooks: uncaught errors become a marker and a non-fatal report.
+  const onUncaught = (error: unknown) => {
+    const stack = error instanceof Error ? (error.stack ?? '') : '';
+    debugLog('app', `Yakalanmamış hata: ${String(error)}\n${stack}`);
+    debugLog('app', `unhandledError ${unhandledErrorCode(error)}`);
+    void container.read(crashReporterProvider).recordError(error, stack, { fatal: false });
+  };
+  window.addEventListener('unhandledrejection', (event) => {
+    onUncaught(event.reason);
+    event.preventDefault();
+  });
+  window.addEventListener('error', (event) => {
+    onUncaught(event.error ?? event.message);
+  });
+
+  // 11. The root view.
+  const rootElement = document.getElementById('root');
+  if (!rootElement) {
+    throw new Error('root element missing');
+  }
+  createRoot(rootElement).render(
+    <ContainerProvider container={container}>
+      <AppRoot />
+    </ContainerProvider>,
+  );
+}
+
+main().catch((error: unknown) => {
+  showStartupError(error);
+  debugLog('startup', 'Başlatma durdu: ', error);
+});
