@@ -1,0 +1,22 @@
+// Entry of the dedicated worker that runs the room's background task in its own memory. It only
+// exchanges JSON text with the page; the auth token it receives stays in this worker's memory.
+
+import { roomTaskEntryPoint } from './room_task_host';
+
+interface DedicatedWorkerScope {
+  postMessage(message: string): void;
+  addEventListener(type: 'message', listener: (event: { readonly data: unknown }) => void): void;
+}
+
+const scope = self as unknown as DedicatedWorkerScope;
+
+const host = roomTaskEntryPoint(
+  { post: (text) => scope.postMessage(text) },
+  {
+    fetch: (input, init) => fetch(input, init),
+    // The development backend may run on plain http at a loopback address.
+    apiPolicy: { allowLoopbackHttp: import.meta.env.DEV === true || import.meta.env.QORTA_DEV_HOOKS === '1' },
+  },
+);
+
+scope.addEventListener('message', (event) => host.receive(event.data));
