@@ -1,0 +1,243 @@
+import type { ReactNode } from 'react';
+import { AppMessenger } from './app_messenger';
+
+// The state of the app's one overlay host: modal sheets and dialogs (a stack, the last one on
+// top), short notices and the snack-bar messenger. No DOM here; `OverlayHost` draws it.
+//
+//   open ──close/closeTop/dismiss──▶ closing (200 ms, drawn leaving, counted no more) ──▶ gone
+
+export type ModalKind = 'sheet' | 'dialog';
+
+/** Given to a sheet's or dialog's content: closes it with a result. */
+export interface OverlayHandle<T> {
+  close(result?: T): void;
+}
+
+export type OverlayBuilder<T> = (handle: OverlayHandle<T>) => ReactNode;
+
+export interface SheetOptions {
+  /** The sheet's background (a CSS colour); the theme's surface unless given. */
+  readonly backgroundColor?: string;
+  /** Taller than 9/16 of the screen, up to its full height; false unless given. */
+  readonly isScrollControlled?: boolean;
+  /** Whether a drag handle is drawn; the theme's default (none) unless given. */
+  readonly showDragHandle?: boolean;
+  /** Keeps the sheet below the system's top inset; false unless given. */
+  readonly useSafeArea?: boolean;
+  /** Accessible name of the sheet. */
+  readonly label?: string;
+  readonly dataKey?: string;
+}
+
+export interface DialogOptions {
+  /** Whether a tap on the scrim closes the dialog; true unless given. */
+  readonly barrierDismissible?: boolean;
+  readonly label?: string;
+  readonly dataKey?: string;
+}
+
+export interface ModalEntry {
+  readonly id: number;
+  readonly kind: ModalKind;
+  readonly build: OverlayBuilder<unknown>;
+  readonly handle: OverlayHandle<unknown>;
+  readonly sheet: SheetOptions;
+  readonly dialog: DialogOptions;
+  readonly closing: boolean;
+}
+
+export type NoticePhase = 'shown' | 'leaving';
+
+export interface NoticeEntry {
+  readonly id: number;
+  readonly message: string;
+  readonly phase: NoticePhase;
+}
+
+export interface OverlaySnapshot {
+  /** Bottom first; closing entries stay here while they animate out. */
+  readonly modals: readonly ModalEntry[];
+  readonly notices: readonly NoticeEntry[];
+  /** Open sheets and dialogs (closing ones excluded). */
+  readonly openCount: number;
+}
+
+export const MODAL_EXIT_MS = 200;
+export const NOTICE_SHOWN_MS = 3000;
+export const NOTICE_FADE_MS = 200;
+
+interface OpenModal {
+  entry: ModalEntry;
+  readonly resolve: (value: unknown) => void;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+export class OverlayController {
+  readonly messenger = new AppMessenger();
+  private modals: OpenModal[] = [];
+  private notices: NoticeEntry[] = [];
+  private readonly noticeTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+  private disposed = false;
+  private current: OverlaySnapshot = { modals: [], notices: [], openCount: 0 };
+
+  get snapshot(): OverlaySnapshot {
+    return this.current;
+  }
+
+  /** Open sheets and dialogs: the shell hides its bottom area while this is above 0. */
+  get openCount(): number {
+    return this.current.openCount;
+  }
+
+  /** Called after every change (the snapshot is a new object then). */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  showSheet = <T>(build: OverlayBuilder<T>, options: SheetOptions = {}): Promise<T | undefined> =>
+    this.open<T>('sheet', build, options, {});
+
+  showDialog = <T>(build: OverlayBuilder<T>, options: DialogOptions = {}): Promise<T | undefined> =>
+    this.open<T>('dialog', build, {}, options);
+
+  /** Closes the top sheet or dialog without a result; false when none is open. */
+  closeTop = (): boolean => {
+    const top = this.topOpen();
+    if (!top) {
+      return false;
+    }
+    this.close(top.entry.id, undefined);
+    return true;
+  };
+
+  /** Closes every sheet and dialog without a result, top first. */
+  closeAll = (): void => {
+    while (this.closeTop()) {
+      // Each pass closes the current top.
+    }
+  };
+
+  /** The top open modal's id, or null. */
+  get topId(): number | null {
+    return this.topOpen()?.entry.id ?? null;
+  }
+
+  /** Closes one modal with a result; a second close of the same modal does nothing. */
+  close = (id: number, result: unknown): void => {
+    const modal = this.modals.find((m) => m.entry.id === id);
+    if (!modal || modal.entry.closing) {
+      return;
+    }
+    modal.entry = { ...modal.entry, closing: true };
+    modal.timer = setTimeout(() => this.remove(id), MODAL_EXIT_MS);
+    this.emit();
+    modal.resolve(result);
+  };
+
+  /** A short message over everything for about 3 s; each call makes its own notice. */
+  showNotice = (message: string): void => {
+    if (this.disposed) {
+      return;
+    }
+    const id = this.nextId++;
+    this.notices = [...this.notices, { id, message, phase: 'shown' }];
+    this.emit();
+    this.after(NOTICE_SHOWN_MS, () => {
+      this.notices = this.notices.map((n) => (n.id === id ? { ...n, phase: 'leaving' } : n));
+      this.emit();
+      this.after(NOTICE_FADE_MS, () => {
+        this.notices = this.notices.filter((n) => n.id !== id);
+        this.emit();
+      });
+    });
+  };
+
+  dispose(): void {
+    if (this.disposed) {
+      return;
+    }
+    this.disposed = true;
+    for (const timer of this.noticeTimers) {
+      clearTimeout(timer);
+    }
+    this.noticeTimers.clear();
+    const open = this.modals;
+    this.modals = [];
+    this.notices = [];
+    for (const modal of open) {
+      if (modal.timer) {
+        clearTimeout(modal.timer);
+      }
+      if (!modal.entry.closing) {
+        modal.resolve(undefined);
+      }
+    }
+    this.messenger.dispose();
+    this.emit();
+    this.listeners.clear();
+  }
+
+  private open<T>(
+    kind: ModalKind,
+    build: OverlayBuilder<T>,
+    sheet: SheetOptions,
+    dialog: DialogOptions,
+  ): Promise<T | undefined> {
+    if (this.disposed) {
+      return Promise.resolve(undefined);
+    }
+    const id = this.nextId++;
+    return new Promise<T | undefined>((resolve) => {
+      const handle: OverlayHandle<unknown> = { close: (result) => this.close(id, result) };
+      const entry: ModalEntry = {
+        id,
+        kind,
+        build: build as OverlayBuilder<unknown>,
+        handle,
+        sheet,
+        dialog,
+        closing: false,
+      };
+      this.modals = [...this.modals, { entry, resolve: resolve as (value: unknown) => void, timer: null }];
+      this.emit();
+    });
+  }
+
+  private topOpen(): OpenModal | undefined {
+    for (let i = this.modals.length - 1; i >= 0; i -= 1) {
+      if (!this.modals[i].entry.closing) {
+        return this.modals[i];
+      }
+    }
+    return undefined;
+  }
+
+  private remove(id: number): void {
+    this.modals = this.modals.filter((m) => m.entry.id !== id);
+    this.emit();
+  }
+
+  private after(ms: number, fn: () => void): void {
+    const timer = setTimeout(() => {
+      this.noticeTimers.delete(timer);
+      fn();
+    }, ms);
+    this.noticeTimers.add(timer);
+  }
+
+  private emit(): void {
+    this.current = {
+      modals: this.modals.map((m) => m.entry),
+      notices: this.notices,
+      openCount: this.modals.reduce((n, m) => (m.entry.closing ? n : n + 1), 0),
+    };
+    for (const listener of [...this.listeners]) {
+      listener();
+    }
+  }
+}
