@@ -26,6 +26,7 @@ import {
   SharedPrefsCrashReportingStore,
 } from './core/diagnostics/crash_reporter';
 import { debugLog, silenceDebugLog } from './core/log/debug_log';
+import { crashReportingErrorReporter, errorReporterProvider } from './core/platform/error_hook';
 import { preferencesProvider, secureStorageProvider } from './core/platform/platform_providers';
 import { LocalStoragePreferences } from './core/storage/preferences';
 import { WebSecureStorage } from './core/storage/secure_storage';
@@ -106,6 +107,7 @@ export async function main(): Promise<void> {
     diagnosticCodeProvider.overrideWithValue(diagnosticCode),
     secureStorageProvider.overrideWithValue(secureStorage),
     preferencesProvider.overrideWithValue(preferences),
+    errorReporterProvider.overrideWithValue(crashReportingErrorReporter(crashReporter)),
   ];
   const container = createContainer({
     overrides,

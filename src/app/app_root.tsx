@@ -1,4 +1,8 @@
 import { AppRouter } from '../core/router/app_router';
+import { OverlayHost } from '../core/ui/overlay';
+import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { L10nScope } from '../l10n/l10n_scope';
+import './app.css';
 import { UpdateGate } from '../core/update_gate/update_gate';
 import { useWatch } from '../core/di/react';
 import { iosAudioSessionHoldProvider } from '../features/room_live/audio/livekit_audio_bootstrap';
@@ -15,24 +19,27 @@ import { WideScreenShell } from './wide_screen_shell';
 export function AppRoot() {
   useWatch(iosAudioSessionHoldProvider);
   return (
-    <InviteWatcher>
-      <WideScreenShell wide={false}>
-        <UpdateGate>
-          <PushGateway>
-            <RoomNotificationSweeper>
-              <RoomPlaybackUnlocker enabled={false}>
-                <ScreenCaptureGate>
-                  <DmBannerHost>
-                    <ForegroundPushBanner>
-                      <AppRouter />
-                    </ForegroundPushBanner>
-                  </DmBannerHost>
-                </ScreenCaptureGate>
-              </RoomPlaybackUnlocker>
-            </RoomNotificationSweeper>
-          </PushGateway>
-        </UpdateGate>
-      </WideScreenShell>
-    </InviteWatcher>
+    <L10nScope catalogue={lookupAppLocalizations('en')}>
+      <InviteWatcher>
+        <WideScreenShell wide={false}>
+          <UpdateGate>
+            <PushGateway>
+              <RoomNotificationSweeper>
+                <RoomPlaybackUnlocker enabled={false}>
+                  <ScreenCaptureGate>
+                    <DmBannerHost>
+                      <ForegroundPushBanner>
+                        <AppRouter />
+                        <OverlayHost />
+                      </ForegroundPushBanner>
+                    </DmBannerHost>
+                  </ScreenCaptureGate>
+                </RoomPlaybackUnlocker>
+              </RoomNotificationSweeper>
+            </PushGateway>
+          </UpdateGate>
+        </WideScreenShell>
+      </InviteWatcher>
+    </L10nScope>
   );
 }
