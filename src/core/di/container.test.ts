@@ -301,6 +301,30 @@ describe('async providers', () => {
   });
 });
 
+describe('a source that answers while it is subscribed', () => {
+  it('gives that value to the build and keeps dependents linked', () => {
+    let push: ((v: number) => void) | null = null;
+    const p = streamProvider<number>(() => ({
+      subscribe(o) {
+        o.next(1);
+        push = o.next;
+        return () => {};
+      },
+    }));
+    const doubled = provider((ref) => {
+      const v = ref.watch(p);
+      return v.kind === 'data' ? v.value * 2 : -1;
+    });
+    const c = createContainer();
+    const seen: number[] = [];
+    c.listen(doubled, (v) => seen.push(v));
+    expect(c.read(doubled)).toBe(2);
+    push!(5);
+    expect(c.read(doubled)).toBe(10);
+    expect(seen).toEqual([10]);
+  });
+});
+
 describe('container disposal', () => {
   it('disposes dependents before what they depend on', () => {
     const order: string[] = [];

@@ -575,17 +575,21 @@ export class Container {
         const previous = el.hasValue ? (el.value as AsyncValue<unknown>) : undefined;
         el.value = AsyncValue.loading(previous);
         const source = el.build(ref) as Source<unknown>;
+        // A source may answer while it is being subscribed: that value is the build's own result,
+        // not a change to announce (announcing it would tear down dependents half-built).
+        const deliver = (next: AsyncValue<unknown>) => {
+          if (el.generation !== gen || el.disposed) {
+            return;
+          }
+          if (el.building) {
+            el.value = next;
+            return;
+          }
+          this.setValue(el, next);
+        };
         const stop = source.subscribe({
-          next: (v) => {
-            if (el.generation === gen && !el.disposed) {
-              this.setValue(el, AsyncValue.data(v));
-            }
-          },
-          error: (e) => {
-            if (el.generation === gen && !el.disposed) {
-              this.setValue(el, AsyncValue.error(e, el.value as AsyncValue<unknown>));
-            }
-          },
+          next: (v) => deliver(AsyncValue.data(v)),
+          error: (e) => deliver(AsyncValue.error(e, el.value as AsyncValue<unknown>)),
         });
         ref.onDispose(stop);
       }
