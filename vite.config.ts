@@ -1,13 +1,28 @@
+import { readdirSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 // The backend address is fixed at build time (QORTA_BACKEND_URL); see README.
-export default defineConfig({
+// Development builds also carry the small test pages of e2e/pages (never a release build).
+function testPages(): Record<string, string> {
+  const pages: Record<string, string> = {};
+  for (const name of readdirSync('e2e/pages')) {
+    if (name.endsWith('.html')) {
+      pages[name.replace(/\.html$/, '')] = `e2e/pages/${name}`;
+    }
+  }
+  return pages;
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   envPrefix: ['QORTA_'],
   build: {
     target: 'es2022',
     sourcemap: false,
     modulePreload: { polyfill: false },
+    rollupOptions: {
+      input: mode === 'development' ? { main: 'index.html', ...testPages() } : { main: 'index.html' },
+    },
   },
-});
+}));

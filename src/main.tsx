@@ -25,7 +25,19 @@ import {
   readCrashReportingPreference,
   SharedPrefsCrashReportingStore,
 } from './core/diagnostics/crash_reporter';
+import { loadOrCreateDiagnosticCode } from './core/diagnostics/diagnostic_code';
+import { fileTokenAccountIdProvider, fileTokenFetcherProvider } from './core/identity/file_token_cache';
 import { debugLog, silenceDebugLog } from './core/log/debug_log';
+import { reconnectRealtimeOnAccountChange } from './core/realtime/account_reconnect';
+import { installRealtimeEventSource } from './core/realtime/realtime_event_source';
+import { RealtimeLink } from './core/realtime/realtime_link';
+import { realtimeLinkProvider } from './core/realtime/realtime_providers';
+import { SessionExpiryCoordinator } from './core/session/session_expiry_coordinator';
+import { sessionExpiryCoordinatorProvider } from './core/session/session_providers';
+import {
+  authRepositoryProvider,
+  currentAccountIdProvider,
+} from './features/auth/presentation/auth_controller';
 import { crashReportingErrorReporter, errorReporterProvider } from './core/platform/error_hook';
 import { preferencesProvider, secureStorageProvider } from './core/platform/platform_providers';
 import { LocalStoragePreferences } from './core/storage/preferences';
@@ -69,6 +81,10 @@ export async function main(): Promise<void> {
   }
   await initializeLiveKitAudio();
 
+  // 3. The session-expiry coordinator and the realtime link (idle).
+  const expiry = new SessionExpiryCoordinator();
+  const link = new RealtimeLink();
+
   const secureStorage = new WebSecureStorage();
   const preferences = new LocalStoragePreferences();
 
@@ -76,11 +92,17 @@ export async function main(): Promise<void> {
   const clientContext = ClientContext.from(await readWebDeviceIdentity());
   const session = await bootstrapSession({
     clientContext,
-    realtimeTap: null,
-    expiry: null,
+    realtimeTap: (inner) => link.wrap(inner),
+    expiry,
     secureStorage,
     preferences,
   });
+
+  // An account change ends the live realtime connection before anything else reacts to it (the
+  // server refuses a changed account on a live connection); the SDK's EventSource runs on the
+  // composed fetch so the stream carries the identity headers and passes the link's tap.
+  reconnectRealtimeOnAccountChange(session.store, link);
+  installRealtimeEventSource(session.client.backendFetch, { link });
 
   // 5. What the first frame needs of the signed-in account.
   const token = session.store.token;
@@ -93,13 +115,15 @@ export async function main(): Promise<void> {
   const pushService = await createPushService(firebaseReady);
   const crashStore = new SharedPrefsCrashReportingStore(preferences);
   const crashEnabled = readCrashReportingPreference(crashStore);
-  const diagnosticCode = '';
+  const diagnosticCode = loadOrCreateDiagnosticCode(preferences);
   const crashReporter = await createCrashReporter(diagnosticCode, crashEnabled);
 
   // 8–9. The container with the start-up overrides.
   const overrides: Override[] = [
     pocketBaseProvider.overrideWithValue(session.client),
     roomGameKitsProvider.overrideWithValue(gameKitRegistry()),
+    realtimeLinkProvider.overrideWithValue(link),
+    sessionExpiryCoordinatorProvider.overrideWithValue(expiry),
     sessionLaunchObservationProvider.overrideWithValue(session),
     pushServiceProvider.overrideWithValue(pushService),
     crashReporterProvider.overrideWithValue(crashReporter),
@@ -108,6 +132,8 @@ export async function main(): Promise<void> {
     secureStorageProvider.overrideWithValue(secureStorage),
     preferencesProvider.overrideWithValue(preferences),
     errorReporterProvider.overrideWithValue(crashReportingErrorReporter(crashReporter)),
+    fileTokenFetcherProvider.overrideWith((ref) => () => ref.read(authRepositoryProvider).fileToken()),
+    fileTokenAccountIdProvider.overrideWith((ref) => ref.watch(currentAccountIdProvider)),
   ];
   const container = createContainer({
     overrides,

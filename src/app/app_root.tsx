@@ -1,4 +1,7 @@
+import { networkTrailProvider } from '../core/diagnostics/network_trail';
+import { RealtimeKeeper } from '../core/realtime/realtime_keeper';
 import { AppRouter } from '../core/router/app_router';
+import { SessionKeepalive } from '../core/session/session_keepalive_host';
 import { OverlayHost } from '../core/ui/overlay';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { L10nScope } from '../l10n/l10n_scope';
@@ -18,25 +21,30 @@ import { WideScreenShell } from './wide_screen_shell';
 /** The root view: the router inside the app-wide hosts, outermost first. */
 export function AppRoot() {
   useWatch(iosAudioSessionHoldProvider);
+  useWatch(networkTrailProvider);
   return (
     <L10nScope catalogue={lookupAppLocalizations('en')}>
       <InviteWatcher>
         <WideScreenShell wide={false}>
           <UpdateGate>
-            <PushGateway>
-              <RoomNotificationSweeper>
-                <RoomPlaybackUnlocker enabled={false}>
-                  <ScreenCaptureGate>
-                    <DmBannerHost>
-                      <ForegroundPushBanner>
-                        <AppRouter />
-                        <OverlayHost />
-                      </ForegroundPushBanner>
-                    </DmBannerHost>
-                  </ScreenCaptureGate>
-                </RoomPlaybackUnlocker>
-              </RoomNotificationSweeper>
-            </PushGateway>
+            <SessionKeepalive>
+              <RealtimeKeeper>
+                <PushGateway>
+                  <RoomNotificationSweeper>
+                    <RoomPlaybackUnlocker enabled={false}>
+                      <ScreenCaptureGate>
+                        <DmBannerHost>
+                          <ForegroundPushBanner>
+                            <AppRouter />
+                            <OverlayHost />
+                          </ForegroundPushBanner>
+                        </DmBannerHost>
+                      </ScreenCaptureGate>
+                    </RoomPlaybackUnlocker>
+                  </RoomNotificationSweeper>
+                </PushGateway>
+              </RealtimeKeeper>
+            </SessionKeepalive>
           </UpdateGate>
         </WideScreenShell>
       </InviteWatcher>

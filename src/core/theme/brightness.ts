@@ -1,0 +1,2 @@
+/** Whether a theme is light or dark. */
+export type Brightness = 'light' | 'dark';

@@ -1,0 +1,244 @@
+// The auth repository over the app's backend client and its auth store. The store is the only
+// truth: nothing about the account is kept here, and every read is recomputed from the store.
+
+import type { RecordModel } from 'pocketbase';
+import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
+import { isTokenValid } from '../../../core/backend/token_validity';
+import type { Source } from '../../../core/di';
+import { AuthFailure, BackendFailure, FailureReason } from '../../../core/error/failure';
+import { mapBackendErrors } from '../../../core/error/map_backend_errors';
+import type { AvatarStyle } from '../../../core/identity/avatar_style';
+import { isJsonMap, type JsonMap, readString } from '../../../core/json/json';
+import { debugLog } from '../../../core/log/debug_log';
+import { Broadcast, startWith } from '../../../core/session/broadcast';
+import { AppUser } from '../domain/app_user';
+import type { AuthRepository } from '../domain/auth_repository';
+
+export const USERS_COLLECTION = 'users';
+const AUTH_REFRESH_PATH = `/api/collections/${USERS_COLLECTION}/auth-refresh`;
+const ACCOUNT_DELETE_PATH = '/api/account/delete';
+const LOGOUT_ALL_PATH = '/api/me/logout-all';
+const AVATAR_FILE_NAME = 'avatar.jpg';
+
+export interface PocketBaseAuthRepositoryOptions {
+  /** The clock for the token's validity, in milliseconds since the epoch. */
+  readonly now?: () => number;
+}
+
+export class PocketBaseAuthRepository implements AuthRepository {
+  readonly authChanges: Source<AppUser | null>;
+  protected readonly now: () => number;
+  private readonly changes = new Broadcast<AppUser | null>('auth');
+  private readonly stopListening: () => void;
+
+  constructor(
+    protected readonly pb: SnapshotPocketBase,
+    options: PocketBaseAuthRepositoryOptions = {},
+  ) {
+    this.now = options.now ?? Date.now;
+    this.stopListening = pb.authStore.onChange((_token, record) => {
+      this.changes.emit(this.fromRecord(record));
+    });
+    this.authChanges = startWith(() => this.currentUser, this.changes);
+  }
+
+  get currentUser(): AppUser | null {
+    const store = this.pb.authStore;
+    return isTokenValid(store.token, this.now()) ? this.fromRecord(store.record) : null;
+  }
+
+  async signOut(): Promise<void> {
+    // Both of the app's stores clear on `clear()`: the plain one at once with a change event,
+    // the tab-synced one through its persist queue, in order with the saves before it.
+    this.pb.authStore.clear();
+  }
+
+  async refresh(): Promise<void> {
+    const store = this.pb.authStore;
+    if (store.record === null) {
+      return;
+    }
+    const sentWith = store.token;
+    // Not the SDK's `authRefresh()`: it saves its reply whatever happened meanwhile, so a late reply
+    // would sign a signed-out user back in.
+    const reply = await mapBackendErrors(
+      () => this.pb.send<unknown>(AUTH_REFRESH_PATH, { method: 'POST' }),
+      FailureReason.sessionExpired,
+    );
+    if (store.token !== sentWith) {
+      debugLog('auth', 'Oturum yenileme yanıtı geç geldi, oturum değişmiş; yanıt atıldı');
+      return;
+    }
+    const token = readString(reply, 'token');
+    const record = isJsonMap(reply) ? reply['record'] : undefined;
+    if (token === '' || !isJsonMap(record)) {
+      // Saving it would end the session or keep a token without its account.
+      throw new BackendFailure(FailureReason.sessionExpired, { status: null });
+    }
+    store.save(token, record as RecordModel);
+  }
+
+  async requestPasswordReset(email: string): Promise<void> {
+    await mapBackendErrors(
+      () => this.pb.collection(USERS_COLLECTION).requestPasswordReset(email),
+      FailureReason.auth,
+      { onBadRequest: () => FailureReason.emailInvalid },
+    );
+  }
+
+  async deleteAccount(): Promise<void> {
+    if (this.pb.authStore.record === null) {
+      throw AuthFailure.sessionExpired;
+    }
+    await mapBackendErrors(
+      () => this.pb.send(ACCOUNT_DELETE_PATH, { method: 'POST' }),
+      FailureReason.accountDelete,
+    );
+  }
+
+  fileToken(): Promise<string> {
+    return mapBackendErrors(() => this.pb.files.getToken(), FailureReason.unknown);
+  }
+
+  async signOutEverywhere(): Promise<void> {
+    await mapBackendErrors(() => this.pb.send(LOGOUT_ALL_PATH, { method: 'POST' }), FailureReason.auth);
+    await this.signOut();
+  }
+
+  async signIn(email: string, password: string): Promise<AppUser> {
+    const reply = await mapBackendErrors(
+      () => this.pb.collection(USERS_COLLECTION).authWithPassword(email, password),
+      FailureReason.auth,
+      // Suspension and restriction bodies are read first; any other refusal is the unverified e-mail.
+      { onForbidden: () => FailureReason.emailNotVerified },
+    );
+    const user = this.fromRecord(reply.record);
+    if (user === null) {
+      throw new BackendFailure(FailureReason.auth, { status: null });
+    }
+    return user;
+  }
+
+  async confirmPasswordReset(password: string, token: string): Promise<void> {
+    await mapBackendErrors(
+      () => this.pb.collection(USERS_COLLECTION).confirmPasswordReset(token, password, password),
+      FailureReason.auth,
+      { onBadRequest: () => FailureReason.resetLinkInvalid },
+    );
+  }
+
+  async changePassword(oldPassword: string, newPassword: string): Promise<void> {
+    const record = this.storedRecord();
+    const email = readString(record, 'email');
+    if (email === '') {
+      throw AuthFailure.sessionExpired;
+    }
+    await mapBackendErrors(
+      () =>
+        this.pb.collection(USERS_COLLECTION).update(record.id, {
+          oldPassword,
+          password: newPassword,
+          passwordConfirm: newPassword,
+        }),
+      FailureReason.auth,
+      { onBadRequest: () => FailureReason.wrongPassword },
+    );
+    // The change ended every session of the account, this one included: whatever goes wrong now
+    // leaves the user signed out in effect.
+    await mapBackendErrors(
+      () => this.pb.collection(USERS_COLLECTION).authWithPassword(email, newPassword),
+      FailureReason.sessionExpired,
+    );
+  }
+
+  async updateProfile(bio: string, displayName: string): Promise<void> {
+    const record = this.storedRecord();
+    await mapBackendErrors(
+      () =>
+        this.pb.collection(USERS_COLLECTION).update(record.id, {
+          display_name: displayName.trim(),
+          bio: bio.trim(),
+        }),
+      FailureReason.unknown,
+      {
+        onBadRequest: () => FailureReason.invalidName,
+        onConflict: () => FailureReason.nameTaken,
+        onTooManyRequests: (body) =>
+          readString(body, 'code') === 'name_change_cooldown'
+            ? FailureReason.nameChangeCooldown
+            : FailureReason.unknown,
+      },
+    );
+    await this.refresh();
+  }
+
+  async updateAvatarStyle(style: AvatarStyle): Promise<void> {
+    const record = this.storedRecord();
+    // The SDK merges the reply into the stored record when it is the signed-in account's own.
+    await mapBackendErrors(
+      () =>
+        this.pb
+          .collection(USERS_COLLECTION)
+          .update(record.id, { avatar_style: style.isPattern ? '' : style.wireName }),
+      FailureReason.unknown,
+    );
+  }
+
+  async uploadAvatarPhoto(bytes: Uint8Array): Promise<void> {
+    const record = this.storedRecord();
+    const form = new FormData();
+    form.append('avatar_photo', new Blob([bytes.slice()], { type: 'image/jpeg' }), AVATAR_FILE_NAME);
+    await mapBackendErrors(
+      () => this.pb.collection(USERS_COLLECTION).update(record.id, form),
+      FailureReason.unknown,
+      { onBadRequest: PocketBaseAuthRepository.photoReason },
+    );
+    await this.refresh();
+  }
+
+  async removeAvatarPhoto(): Promise<void> {
+    const record = this.storedRecord();
+    await mapBackendErrors(
+      () => this.pb.collection(USERS_COLLECTION).update(record.id, { avatar_photo: '' }),
+      FailureReason.unknown,
+    );
+    await this.refresh();
+  }
+
+  /** The reason a refused photo upload names in its "code". */
+  static photoReason(this: void, body: JsonMap): FailureReason {
+    switch (readString(body, 'code')) {
+      case 'avatar_metadata':
+        return FailureReason.avatarMetadata;
+      case 'avatar_size':
+        return FailureReason.avatarSize;
+      case 'avatar_type':
+      case 'avatar_unreadable':
+        return FailureReason.avatarUnsupported;
+      default:
+        return FailureReason.unknown;
+    }
+  }
+
+  dispose(): void {
+    this.stopListening();
+    this.changes.close();
+  }
+
+  /** The signed-in account's record, read once at the start of an operation. */
+  private storedRecord(): RecordModel {
+    const record = this.pb.authStore.record;
+    if (record === null) {
+      throw AuthFailure.sessionExpired;
+    }
+    return record;
+  }
+
+  /** The account of a users record; none without one. */
+  protected fromRecord(record: RecordModel | null): AppUser | null {
+    if (record === null) {
+      return null;
+    }
+    return AppUser.fromRecord(record, (fileName) => this.pb.files.getURL(record, fileName));
+  }
+}
