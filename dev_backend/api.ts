@@ -6,6 +6,7 @@ import type { Backend } from './backend';
 import { FilterError, type FilterNode, parseFilter } from './filter';
 import { HttpError, readBody, requiredText, sendJson, sendNoContent, type UploadedFile } from './http_util';
 import { placeholderPng } from './placeholder_image';
+import { liveRoomRoutes } from './rooms/routes';
 import { fieldResolver, matchesFilter, ruleAllows, shapeRecord, type Viewer } from './record_access';
 import { type CollectionState, type RecordData, StoreError } from './store';
 
@@ -492,6 +493,7 @@ const health: Route = async (_b, _req, res) => {
 
 const SEG = '([^/]+)';
 const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
+  ...liveRoomRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],
   ['POST', /^\/api\/realtime$/, realtimeSubscribe],
   ['GET', /^\/api\/health$/, health],

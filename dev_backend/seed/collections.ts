@@ -1,5 +1,6 @@
 // Collections of the development backend. Add a collection here when a screen needs one; the
 // rules are PocketBase rule expressions (null: superusers only, '': everyone).
+import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
 import type { CollectionDef } from '../store';
 
 const signedIn = '@request.auth.id != ""';
@@ -32,6 +33,7 @@ export const seedCollections: readonly CollectionDef[] = [
       { name: 'is_live', type: 'bool' },
       { name: 'is_private', type: 'bool' },
       { name: 'listener_count', type: 'number' },
+      ...liveRoomFields,
     ],
     listRule: signedIn,
     viewRule: signedIn,
@@ -54,4 +56,5 @@ export const seedCollections: readonly CollectionDef[] = [
     updateRule: 'author = @request.auth.id',
     deleteRule: 'author = @request.auth.id',
   },
+  ...liveRoomCollections,
 ];

@@ -1,4 +1,5 @@
 // Puts the seed into a fresh store.
+import { applyLiveRoomSeed } from '../rooms/seed';
 import type { DevStore } from '../store';
 import { seedCollections } from './collections';
 import { seedRecords } from './records';
@@ -18,6 +19,7 @@ export function applySeed(store: DevStore): void {
   for (const r of seedRecords) {
     store.create(store.requireCollection(r.collection), r.data);
   }
+  applyLiveRoomSeed(store);
 }
 
 export { seedUsers } from './users';

@@ -67,6 +67,9 @@ export interface Family<K extends FamilyKey, P> {
   overrideWith(create: (ref: Ref, key: K) => unknown): Override;
 }
 
+/** Any family, for invalidating all its members. */
+export type FamilyLike = ((key: never) => AnyProvider) & { readonly members: Map<string, AnyProvider> };
+
 export interface Override {
   readonly target: AnyProvider | FamilyBase;
   readonly build: (ref: Ref, key: FamilyKey | undefined) => unknown;
@@ -86,7 +89,7 @@ export interface Ref {
     opts?: { fireImmediately?: boolean },
   ): () => void;
   onDispose(fn: () => void): void;
-  invalidate(p: AnyProvider | Family<never, unknown>): void;
+  invalidate(p: AnyProvider | FamilyLike): void;
   invalidateSelf(): void;
   keepAlive(): KeepAliveLink;
   /** False once this build was replaced or disposed. */
@@ -329,7 +332,7 @@ class RefImpl implements Ref {
     this.element.disposers.push(fn);
   }
 
-  invalidate(p: AnyProvider | Family<never, unknown>): void {
+  invalidate(p: AnyProvider | FamilyLike): void {
     this.container.invalidate(p);
   }
 
@@ -440,9 +443,9 @@ export class Container {
     return !!el && !el.disposed && el.hasValue;
   }
 
-  invalidate(p: AnyProvider | Family<never, unknown>): void {
+  invalidate(p: AnyProvider | FamilyLike): void {
     if (typeof p === 'function') {
-      for (const member of (p as Family<never, unknown>).members.values()) {
+      for (const member of (p as FamilyLike).members.values()) {
         const el = this.elements.get(member);
         if (el) {
           this._invalidateElement(el);

@@ -1,0 +1,135 @@
+// The room session repository over the app's backend client. Each group of calls lives in its own
+// file; this class only holds the client and hands it on.
+
+import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
+import type { Source } from '../../../core/di';
+import type { Timers } from '../../../core/realtime/timers';
+import { type Clock, systemClock } from '../../../core/time/instant';
+import type { KindSettings } from '../../room_kind/domain/kind_settings';
+import type { KindReservedPerson, KindState } from '../../room_kind/domain/kind_state';
+import type { BannedParticipant } from '../domain/banned_participant';
+import type { JoinTicket } from '../domain/join_ticket';
+import type { RoomInfo } from '../domain/room_info';
+import type { RoomParticipant } from '../domain/room_participant';
+import type { RoomParticipantsUpdate } from '../domain/room_participants_update';
+import type { RoomReaction } from '../domain/room_reaction';
+import type { RoomRole } from '../domain/room_role';
+import type { RoomSessionRepository } from '../domain/room_session_repository';
+import type {
+  KindPrivateView,
+  ModeratorAppointer,
+  OwnMembershipStatus,
+  RoomReactionReceipt,
+} from '../domain/room_session_models';
+import type { StageInvite, StageInviteOutcome } from '../domain/stage_invite';
+import { PocketBaseRoomCaptures } from './pocketbase_room_captures';
+import * as join from './room_join_calls';
+import * as kind from './room_kind_calls';
+import * as live from './room_live_streams';
+import * as moderation from './room_moderation_calls';
+import * as reads from './room_record_reads';
+import type { RoomSessionContext } from './room_session_wire';
+
+export interface PocketBaseRoomSessionRepositoryOptions {
+  /** The device clock, for a private view that carries no server time. */
+  readonly clock?: Clock;
+  /** The participant coalescer's timers. */
+  readonly timers?: Timers;
+}
+
+export class PocketBaseRoomSessionRepository implements RoomSessionRepository {
+  private readonly ctx: RoomSessionContext;
+  private readonly timers: Timers | undefined;
+  private capturesHolder: PocketBaseRoomCaptures | null = null;
+
+  constructor(pb: SnapshotPocketBase, options: PocketBaseRoomSessionRepositoryOptions = {}) {
+    this.ctx = { pb, clock: options.clock ?? systemClock };
+    this.timers = options.timers;
+  }
+
+  private get captures(): PocketBaseRoomCaptures {
+    this.capturesHolder ??= new PocketBaseRoomCaptures(this.ctx);
+    return this.capturesHolder;
+  }
+
+  requestJoin = (roomId: string): Promise<JoinTicket> => join.requestJoin(this.ctx, roomId);
+  leave = (roomId: string): Promise<void> => join.leave(this.ctx, roomId);
+  endRoom = (roomId: string): Promise<void> => join.endRoom(this.ctx, roomId);
+
+  fetchParticipants = (roomId: string): Promise<readonly RoomParticipant[]> =>
+    reads.fetchParticipants(this.ctx, roomId);
+  fetchParticipantsOf = (roomId: string, userIds: ReadonlySet<string>): Promise<readonly RoomParticipant[]> =>
+    reads.fetchParticipantsOf(this.ctx, roomId, userIds);
+  fetchRoomInfo = (roomId: string): Promise<RoomInfo> => reads.fetchRoomInfo(this.ctx, roomId);
+  watchParticipants = (roomId: string): Source<RoomParticipantsUpdate> =>
+    live.watchParticipants(this.ctx, roomId, { timers: this.timers });
+  watchRoom = (roomId: string): Source<RoomInfo> => live.watchRoom(this.ctx, roomId);
+
+  setHandRaised = (roomId: string, raised: boolean, targetUserId: string | null = null): Promise<void> =>
+    moderation.setHandRaised(this.ctx, roomId, raised, targetUserId);
+  setFloorRequested = (roomId: string, request: boolean, targetUserId: string | null = null): Promise<void> =>
+    moderation.setFloorRequested(this.ctx, roomId, request, targetUserId);
+  changeRole = (roomId: string, role: RoomRole, targetUserId: string): Promise<void> =>
+    moderation.changeRole(this.ctx, roomId, role, targetUserId);
+  inviteToStage = (roomId: string, targetUserId: string): Promise<StageInviteOutcome> =>
+    moderation.inviteToStage(this.ctx, roomId, targetUserId);
+  cancelStageInvite = (roomId: string, expected: StageInvite, targetUserId: string): Promise<void> =>
+    moderation.cancelStageInvite(this.ctx, roomId, expected, targetUserId);
+  respondStageInvite = (roomId: string, accept: boolean, expected: StageInvite): Promise<void> =>
+    moderation.respondStageInvite(this.ctx, roomId, accept, expected);
+  kickParticipant = (roomId: string, targetUserId: string): Promise<void> =>
+    moderation.kickParticipant(this.ctx, roomId, targetUserId);
+  muteParticipant = (roomId: string, targetUserId: string): Promise<void> =>
+    moderation.muteParticipant(this.ctx, roomId, targetUserId);
+  muteEveryone = (roomId: string): Promise<number> => moderation.muteEveryone(this.ctx, roomId);
+  transferOwnership = (roomId: string, targetUserId: string): Promise<void> =>
+    moderation.transferOwnership(this.ctx, roomId, targetUserId);
+  takeOverRoom = (roomId: string): Promise<void> => moderation.takeOverRoom(this.ctx, roomId);
+  renameRoom = (roomId: string, title: string): Promise<void> =>
+    moderation.renameRoom(this.ctx, roomId, title);
+  sendReaction = (roomId: string, reaction: RoomReaction): Promise<RoomReactionReceipt | null> =>
+    moderation.sendReaction(this.ctx, roomId, reaction);
+  fetchSpeechEligibility = (roomId: string, targetUserId: string): Promise<boolean> =>
+    moderation.fetchSpeechEligibility(this.ctx, roomId, targetUserId);
+  fetchOwnMembershipStatus = (roomId: string): Promise<OwnMembershipStatus> =>
+    moderation.fetchOwnMembershipStatus(this.ctx, roomId);
+  fetchModeratorAppointers = (roomId: string): Promise<ReadonlyMap<string, ModeratorAppointer>> =>
+    moderation.fetchModeratorAppointers(this.ctx, roomId);
+
+  kindAct = (
+    roomId: string,
+    action: Readonly<Record<string, unknown>>,
+    expectedRev: number | null = null,
+  ): Promise<KindState> => kind.kindAct(this.ctx, roomId, action, expectedRev);
+  kindVote = (roomId: string, choice: string, round: string): Promise<void> =>
+    kind.kindVote(this.ctx, roomId, choice, round);
+  kindAssign = (roomId: string, side: string, targetUserId: string, replaceUserId: string | null = null) =>
+    kind.kindAssign(this.ctx, roomId, side, targetUserId, replaceUserId);
+  kindUnassign = (roomId: string, targetUserId: string): Promise<void> =>
+    kind.kindUnassign(this.ctx, roomId, targetUserId);
+  kindGuest = (
+    roomId: string,
+    on: boolean,
+    raiseLimit: boolean,
+    targetUserId: string,
+    replaceUserId: string | null = null,
+  ): Promise<number> => kind.kindGuest(this.ctx, roomId, on, raiseLimit, targetUserId, replaceUserId);
+  kindChange = (roomId: string, settings: KindSettings): Promise<KindSettings> =>
+    kind.kindChange(this.ctx, roomId, settings);
+  kindUpdateSettings = (roomId: string, settings: KindSettings): Promise<KindSettings> =>
+    kind.kindUpdateSettings(this.ctx, roomId, settings);
+  kindOrder = (roomId: string, userIds: readonly string[]): Promise<void> =>
+    kind.kindOrder(this.ctx, roomId, userIds);
+  kindReserved = (roomId: string): Promise<readonly KindReservedPerson[]> =>
+    kind.kindReserved(this.ctx, roomId);
+  kindPrivateView = (roomId: string): Promise<KindPrivateView> => kind.kindPrivateView(this.ctx, roomId);
+
+  watchScreenCaptures = (roomId: string): Source<ReadonlySet<string>> => this.captures.watch(roomId);
+  reportScreenCapture = (roomId: string, active: boolean, platform: string): Promise<void> =>
+    this.captures.report(roomId, active, platform);
+
+  bannedParticipants = (roomId: string): Promise<readonly BannedParticipant[]> =>
+    reads.bannedParticipants(this.ctx, roomId);
+  unbanParticipant = (roomId: string, targetUserId: string): Promise<void> =>
+    moderation.unbanParticipant(this.ctx, roomId, targetUserId);
+}

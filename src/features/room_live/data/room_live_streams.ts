@@ -1,0 +1,154 @@
+// The two live streams the room follows for its whole life: its participants and its own record.
+//
+//   participant event ─▶ batch ─┬─ own delete ──────────────────────────▶ stream (at once)
+//   presence event ───▶ batch ──┴─▶ coalescer (600 ms, 1500 ms after ≥ 8) ─▶ stream
+//
+// Both are snapshot streams: a full read once the subscriptions are in effect and after every
+// reconnect; an event that cannot be applied on its own asks for a full read instead.
+
+import type { Source } from '../../../core/di';
+import { FailureReason } from '../../../core/error/failure';
+import { BoundedRealtimeCoalescer } from '../../../core/realtime/bounded_realtime_coalescer';
+import {
+  type ManagedRealtimeSubscription,
+  subscribeAcknowledgedReconnect,
+} from '../../../core/realtime/confirmed_subscription';
+import { RealtimeSnapshotStream } from '../../../core/realtime/realtime_snapshot_stream';
+import type { Timers } from '../../../core/realtime/timers';
+import { subscribeRealtimeTopic } from '../../../core/realtime/topic_subscription';
+import { isJsonMap } from '../../../core/json/json';
+import type { RoomInfo } from '../domain/room_info';
+import { RoomParticipantsSnapshot, type RoomParticipantsUpdate } from '../domain/room_participants_update';
+import { requireRoomId } from './room_ids';
+import { fetchParticipants, fetchRoomInfo, fileUrlOf, ROOM_EXPAND } from './room_record_reads';
+import { ParticipantRealtimeBatch, participantChangeOf } from './participant_realtime_batch';
+import { roomInfoFromRecord } from './room_records';
+import type { RoomSessionContext } from './room_session_wire';
+
+export const PARTICIPANT_WINDOW_MS = 600;
+export const PARTICIPANT_BURST_WINDOW_MS = 1500;
+export const PARTICIPANT_BURST_THRESHOLD = 8;
+
+export interface LiveStreamOptions {
+  /** The coalescer's timers. */
+  readonly timers?: Timers;
+}
+
+function reconnects(ctx: RoomSessionContext) {
+  return (onReconnect: () => void) => subscribeAcknowledgedReconnect(ctx.pb, onReconnect);
+}
+
+/** A source that fails at once: a stream whose room id cannot be followed. */
+function failing<T>(error: unknown): Source<T> {
+  return {
+    subscribe(observer) {
+      observer.error?.(error);
+      return () => {};
+    },
+  };
+}
+
+function guarded<T>(roomId: string, make: () => Source<T>): Source<T> {
+  try {
+    requireRoomId(roomId, FailureReason.roomJoin);
+  } catch (e) {
+    return failing(e);
+  }
+  return make();
+}
+
+export function watchRoom(ctx: RoomSessionContext, roomId: string): Source<RoomInfo> {
+  return guarded(roomId, () =>
+    new RealtimeSnapshotStream<RoomInfo, RoomInfo | null>({
+      label: `watchRoom(${roomId})`,
+      load: () => fetchRoomInfo(ctx, roomId),
+      invalidate: () => ctx.pb.invalidateReads(),
+      snapshotAfterReady: true,
+      subscribeReconnect: reconnects(ctx),
+      subscribeChanges: (onChange) =>
+        subscribeRealtimeTopic(ctx.pb, {
+          topic: `rooms/${roomId}`,
+          expand: ROOM_EXPAND,
+          label: `watchRoom(${roomId})`,
+          onEvent: (data) =>
+            onChange(isJsonMap(data) && isJsonMap(data.record) ? roomInfoFromRecord(data.record) : null),
+        }),
+      applyChange: (room) => room,
+    }).create(),
+  );
+}
+
+export function watchParticipants(
+  ctx: RoomSessionContext,
+  roomId: string,
+  options: LiveStreamOptions = {},
+): Source<RoomParticipantsUpdate> {
+  const label = `watchParticipants(${roomId})`;
+  return guarded(roomId, () =>
+    new RealtimeSnapshotStream<RoomParticipantsUpdate, ParticipantRealtimeBatch>({
+      label,
+      load: async () => new RoomParticipantsSnapshot(await fetchParticipants(ctx, roomId)),
+      invalidate: () => ctx.pb.invalidateReads(),
+      snapshotAfterReady: true,
+      subscribeReconnect: reconnects(ctx),
+      subscribeChanges: (onChange) => participantChanges(ctx, roomId, label, onChange, options),
+      applyChange: (batch) => batch.toUpdate(),
+    }).create(),
+  );
+}
+
+function participantChanges(
+  ctx: RoomSessionContext,
+  roomId: string,
+  label: string,
+  onBatch: (batch: ParticipantRealtimeBatch) => void,
+  options: LiveStreamOptions,
+): ManagedRealtimeSubscription {
+  const pb = ctx.pb;
+  const fileUrl = fileUrlOf(ctx);
+  const coalescer = new BoundedRealtimeCoalescer<ParticipantRealtimeBatch>({
+    window: PARTICIPANT_WINDOW_MS,
+    burstWindow: PARTICIPANT_BURST_WINDOW_MS,
+    burstThreshold: PARTICIPANT_BURST_THRESHOLD,
+    merge: ParticipantRealtimeBatch.merge,
+    onFlush: onBatch,
+    timers: options.timers,
+  });
+  const records = subscribeRealtimeTopic(pb, {
+    topic: 'room_participants/*',
+    filter: pb.filter('room = {:room}', { room: roomId }),
+    expand: 'user',
+    label,
+    onEvent: (data) => {
+      // Read at each event: the account is fixed per realtime connection, not per stream.
+      const ownId = pb.authStore.record?.id ?? '';
+      const batch = ParticipantRealtimeBatch.of(participantChangeOf(data, ownId, fileUrl));
+      if (batch.ownRecordDeleted) {
+        // Nothing still waiting matters once the own membership is gone.
+        coalescer.cancel();
+        onBatch(batch);
+      } else {
+        coalescer.add(batch);
+      }
+    },
+  });
+  let presence: ManagedRealtimeSubscription;
+  try {
+    presence = subscribeRealtimeTopic(pb, {
+      topic: `room_presence_state/${roomId}`,
+      label,
+      onEvent: () => coalescer.add(ParticipantRealtimeBatch.snapshotNeeded),
+    });
+  } catch (e) {
+    coalescer.cancel();
+    void records.cancel();
+    throw e;
+  }
+  return {
+    ready: Promise.all([records.ready, presence.ready]).then(() => undefined),
+    cancel: async () => {
+      coalescer.cancel();
+      await Promise.all([records.cancel(), presence.cancel()]);
+    },
+  };
+}
