@@ -26,6 +26,30 @@ import {
   SharedPrefsCrashReportingStore,
 } from './core/diagnostics/crash_reporter';
 import { loadOrCreateDiagnosticCode } from './core/diagnostics/diagnostic_code';
+import {
+  LocalePreferenceStorage,
+  localeControllerProvider,
+  PreloadedLocaleController,
+  readStartupLocalePreference,
+} from './core/l10n/locale_controller';
+import { registerBundledLicenses } from './core/legal/licences';
+import {
+  PreloadedThemeController,
+  readStartupThemePreference,
+  ThemePreferenceStorage,
+  themeControllerProvider,
+} from './core/theme/theme_controller';
+import {
+  loadFontWeightPreferenceOrStandard,
+  loadTextSizePreferenceOrStandard,
+} from './features/settings/data/display_preference_stores';
+import {
+  displayPreferencesAccountIdProvider,
+  FontWeightController,
+  fontWeightControllerProvider,
+  TextSizeController,
+  textSizeControllerProvider,
+} from './features/settings/presentation/display_preference_controllers';
 import { fileTokenAccountIdProvider, fileTokenFetcherProvider } from './core/identity/file_token_cache';
 import { debugLog, silenceDebugLog } from './core/log/debug_log';
 import { reconnectRealtimeOnAccountChange } from './core/realtime/account_reconnect';
@@ -79,6 +103,7 @@ export async function main(): Promise<void> {
   if (appConfig.isReleaseBuild) {
     silenceDebugLog();
   }
+  registerBundledLicenses();
   await initializeLiveKitAudio();
 
   // 3. The session-expiry coordinator and the realtime link (idle).
@@ -108,7 +133,10 @@ export async function main(): Promise<void> {
   const token = session.store.token;
   const record = session.store.record;
   const accountIdAtStart = isTokenValid(token, Date.now()) && record ? record.id : null;
-  debugLog('startup', `Başlangıç hesabı: ${accountIdAtStart === null ? 'yok' : 'var'}`);
+  const localePreference = await readStartupLocalePreference(new LocalePreferenceStorage(secureStorage));
+  const themePreference = await readStartupThemePreference(new ThemePreferenceStorage(secureStorage));
+  const textSize = await loadTextSizePreferenceOrStandard(secureStorage, accountIdAtStart);
+  const fontWeight = await loadFontWeightPreferenceOrStandard(secureStorage, accountIdAtStart);
 
   // 6. Firebase, push, crash reporting and the diagnostic code.
   const firebaseReady = await initializeFirebase();
@@ -134,6 +162,15 @@ export async function main(): Promise<void> {
     errorReporterProvider.overrideWithValue(crashReportingErrorReporter(crashReporter)),
     fileTokenFetcherProvider.overrideWith((ref) => () => ref.read(authRepositoryProvider).fileToken()),
     fileTokenAccountIdProvider.overrideWith((ref) => ref.watch(currentAccountIdProvider)),
+    localeControllerProvider.overrideWith(() => new PreloadedLocaleController(localePreference)),
+    themeControllerProvider.overrideWith(() => new PreloadedThemeController(themePreference)),
+    textSizeControllerProvider.overrideWith(
+      () => new TextSizeController({ initialAccountId: accountIdAtStart, initialPreference: textSize }),
+    ),
+    fontWeightControllerProvider.overrideWith(
+      () => new FontWeightController({ initialAccountId: accountIdAtStart, initialPreference: fontWeight }),
+    ),
+    displayPreferencesAccountIdProvider.overrideWith((ref) => ref.watch(currentAccountIdProvider)),
   ];
   const container = createContainer({
     overrides,

@@ -1,13 +1,15 @@
+import { useEffect } from 'react';
 import { networkTrailProvider } from '../core/diagnostics/network_trail';
 import { RealtimeKeeper } from '../core/realtime/realtime_keeper';
 import { AppRouter } from '../core/router/app_router';
 import { SessionKeepalive } from '../core/session/session_keepalive_host';
 import { OverlayHost } from '../core/ui/overlay';
-import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { L10nScope } from '../l10n/l10n_scope';
 import './app.css';
 import { UpdateGate } from '../core/update_gate/update_gate';
 import { useWatch } from '../core/di/react';
+import { appLocalizationsProvider } from '../core/l10n/locale_controller';
+import { PreferredInterfaceSize } from '../features/settings/presentation/preferred_interface_size';
 import { iosAudioSessionHoldProvider } from '../features/room_live/audio/livekit_audio_bootstrap';
 import { DmBannerHost } from '../features/direct_messages/presentation/dm_banner_host';
 import { InviteWatcher } from '../features/invites/presentation/invite_watcher';
@@ -22,30 +24,36 @@ import { WideScreenShell } from './wide_screen_shell';
 export function AppRoot() {
   useWatch(iosAudioSessionHoldProvider);
   useWatch(networkTrailProvider);
+  const catalogue = useWatch(appLocalizationsProvider);
+  useEffect(() => {
+    document.documentElement.lang = catalogue.localeName;
+  }, [catalogue]);
   return (
-    <L10nScope catalogue={lookupAppLocalizations('en')}>
+    <L10nScope catalogue={catalogue}>
       <InviteWatcher>
         <WideScreenShell wide={false}>
-          <UpdateGate>
-            <SessionKeepalive>
-              <RealtimeKeeper>
-                <PushGateway>
-                  <RoomNotificationSweeper>
-                    <RoomPlaybackUnlocker enabled={false}>
-                      <ScreenCaptureGate>
-                        <DmBannerHost>
-                          <ForegroundPushBanner>
-                            <AppRouter />
-                            <OverlayHost />
-                          </ForegroundPushBanner>
-                        </DmBannerHost>
-                      </ScreenCaptureGate>
-                    </RoomPlaybackUnlocker>
-                  </RoomNotificationSweeper>
-                </PushGateway>
-              </RealtimeKeeper>
-            </SessionKeepalive>
-          </UpdateGate>
+          <PreferredInterfaceSize>
+            <UpdateGate>
+              <SessionKeepalive>
+                <RealtimeKeeper>
+                  <PushGateway>
+                    <RoomNotificationSweeper>
+                      <RoomPlaybackUnlocker enabled={false}>
+                        <ScreenCaptureGate>
+                          <DmBannerHost>
+                            <ForegroundPushBanner>
+                              <AppRouter />
+                              <OverlayHost />
+                            </ForegroundPushBanner>
+                          </DmBannerHost>
+                        </ScreenCaptureGate>
+                      </RoomPlaybackUnlocker>
+                    </RoomNotificationSweeper>
+                  </PushGateway>
+                </RealtimeKeeper>
+              </SessionKeepalive>
+            </UpdateGate>
+          </PreferredInterfaceSize>
         </WideScreenShell>
       </InviteWatcher>
     </L10nScope>

@@ -56,7 +56,9 @@ function channelLuminance(c: number): number {
 
 /** WCAG 2 relative luminance. */
 function luminance(rgb: Rgb): number {
-  return 0.2126 * channelLuminance(rgb[0]) + 0.7152 * channelLuminance(rgb[1]) + 0.0722 * channelLuminance(rgb[2]);
+  return (
+    0.2126 * channelLuminance(rgb[0]) + 0.7152 * channelLuminance(rgb[1]) + 0.0722 * channelLuminance(rgb[2])
+  );
 }
 
 function contrast(a: Rgb, b: Rgb): number {

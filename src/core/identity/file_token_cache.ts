@@ -22,7 +22,11 @@ export class FileTokenCache {
   ) {}
 
   get(): Promise<string> {
-    if (this.token !== '' && this.fetchedAt && this.now().since(this.fetchedAt).compareTo(TOKEN_LIFETIME) < 0) {
+    if (
+      this.token !== '' &&
+      this.fetchedAt &&
+      this.now().since(this.fetchedAt).compareTo(TOKEN_LIFETIME) < 0
+    ) {
       return Promise.resolve(this.token);
     }
     if (this.inFlight) {

@@ -73,7 +73,9 @@ export const localePreferenceStorageProvider = provider<LocalePreferenceStorage>
  * The start-up read. Unreadable storage (a lost key, a broken entry) must not stop the app: it is
  * logged and the language follows the device.
  */
-export async function readStartupLocalePreference(storage: LocalePreferenceStorage): Promise<LocalePreference> {
+export async function readStartupLocalePreference(
+  storage: LocalePreferenceStorage,
+): Promise<LocalePreference> {
   try {
     return localePreferenceFromRaw(await storage.readRaw());
   } catch (error) {

@@ -1,7 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { bundledLicenceFiles, cachedAssetTextLoader, LicenceRegistry, registerBundledLicenses } from './licences';
+import {
+  bundledLicenceFiles,
+  cachedAssetTextLoader,
+  LicenceRegistry,
+  registerBundledLicenses,
+} from './licences';
 
 const readAsset = (path: string) => readFileSync(join(process.cwd(), 'public', path), 'utf8');
 

@@ -95,7 +95,11 @@ describe('textLinkParts', () => {
       'HTTP://EXAMPLE.COM',
       [['HTTP://EXAMPLE.COM', 'http://EXAMPLE.COM']],
     ],
-    ['a slash word without a known ending is no link', 'either/or and foo.bar/baz', [['either/or and foo.bar/baz', null]]],
+    [
+      'a slash word without a known ending is no link',
+      'either/or and foo.bar/baz',
+      [['either/or and foo.bar/baz', null]],
+    ],
     ['a scheme link whose host has no dot is no link', 'http://localhost/x', [['http://localhost/x', null]]],
     ['the empty text has no parts', '', []],
   ])('%s', (_name, text, expected) => {

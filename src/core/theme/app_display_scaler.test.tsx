@@ -51,7 +51,9 @@ describe('AppDisplayScaler', () => {
       const inner = container.querySelector('[data-display-scale] > div:last-child') as HTMLElement;
       expect(inner.style.zoom).toBe('1.2');
       expect(inner.style.width).toBe('300px');
-      expect(inner.style.getPropertyValue('--qorta-inset-bottom')).toBe('calc(env(safe-area-inset-bottom, 0px) / 1.2)');
+      expect(inner.style.getPropertyValue('--qorta-inset-bottom')).toBe(
+        'calc(env(safe-area-inset-bottom, 0px) / 1.2)',
+      );
     });
 
     it('lets an inner scaler undo the outer one; the scope holds the nearest factor', () => {
@@ -68,7 +70,9 @@ describe('AppDisplayScaler', () => {
       const scalers = container.querySelectorAll('[data-display-scale]');
       const innerBox = scalers[1].lastElementChild as HTMLElement;
       // The whole zoom down there is 1: insets are the device's again.
-      expect(innerBox.style.getPropertyValue('--qorta-inset-top')).toBe('calc(env(safe-area-inset-top, 0px) / 1)');
+      expect(innerBox.style.getPropertyValue('--qorta-inset-top')).toBe(
+        'calc(env(safe-area-inset-top, 0px) / 1)',
+      );
     });
   });
 });

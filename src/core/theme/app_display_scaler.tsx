@@ -44,7 +44,12 @@ function readInsets(probe: HTMLElement | null): Insets {
     const n = Number.parseFloat(v);
     return Number.isFinite(n) ? n : 0;
   };
-  return { top: px(style.paddingTop), right: px(style.paddingRight), bottom: px(style.paddingBottom), left: px(style.paddingLeft) };
+  return {
+    top: px(style.paddingTop),
+    right: px(style.paddingRight),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+  };
 }
 
 function sameMeasure(a: Measured, b: Measured): boolean {
@@ -119,7 +124,11 @@ export function AppDisplayScaler(props: { readonly scale: number; readonly child
   }
 
   return (
-    <div ref={box} data-display-scale={scale} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div
+      ref={box}
+      data-display-scale={scale}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
       {outer.metrics === null && (
         <div
           ref={probe}

@@ -24,12 +24,18 @@ describe('AppTheme.withMinimumFontWeight', () => {
 
   it('raises lighter styles to 500 and keeps heavier ones', () => {
     const base = AppTheme.light();
-    const withWeightless = { ...base, textTheme: { ...base.textTheme, bodySmall: { ...base.textTheme.bodySmall, weight: null } } };
+    const withWeightless = {
+      ...base,
+      textTheme: { ...base.textTheme, bodySmall: { ...base.textTheme.bodySmall, weight: null } },
+    };
     const raised = AppTheme.withMinimumFontWeight(withWeightless, 500);
     expect(raised.textTheme.bodySmall.weight).toBe(500);
     expect(raised.textTheme.bodyLarge.weight).toBe(500);
     expect(raised.primaryTextTheme.displayLarge.weight).toBe(500);
-    const heavy = { ...base, textTheme: { ...base.textTheme, titleLarge: { ...base.textTheme.titleLarge, weight: 700 } } };
+    const heavy = {
+      ...base,
+      textTheme: { ...base.textTheme, titleLarge: { ...base.textTheme.titleLarge, weight: 700 } },
+    };
     expect(AppTheme.withMinimumFontWeight(heavy, 500).textTheme.titleLarge.weight).toBe(700);
   });
 
@@ -82,8 +88,8 @@ describe('AppTheme', () => {
 
 describe('theme.css', () => {
   it.each<['light' | 'dark', string]>([
-    ['light', ":root[data-theme='light']"],
-    ['dark', ":root[data-theme='dark']"],
+    ['light', ':root[data-theme="light"]'],
+    ['dark', ':root[data-theme="dark"]'],
     ['dark', ':root:not([data-theme])'],
   ])('carries the %s colours under %s', (brightness, selector) => {
     const found = vars(block(selector));
@@ -95,13 +101,15 @@ describe('theme.css', () => {
 
   it.each<[string, 0 | 500 | 700]>([
     [':root', 0],
-    [":root[data-font-weight='emphasized']", 500],
-    [":root[data-font-weight='bold']", 700],
+    [':root[data-font-weight="emphasized"]', 500],
+    [':root[data-font-weight="bold"]', 700],
   ])('sets the text weights under %s', (selector, minimum) => {
     const found = vars(block(selector));
     const theme = AppTheme.withMinimumFontWeight(AppTheme.light(), minimum);
     for (const name of TEXT_STYLE_NAMES) {
-      expect(found.get(`--qorta-text-${kebab(name)}-weight`)).toBe(String(theme.textTheme[name].weight ?? 400));
+      expect(found.get(`--qorta-text-${kebab(name)}-weight`)).toBe(
+        String(theme.textTheme[name].weight ?? 400),
+      );
     }
   });
 });

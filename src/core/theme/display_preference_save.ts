@@ -22,7 +22,8 @@ export const displayPreferenceMessagesTr: DisplayPreferenceMessages = {
 
 registerMessages<DisplayPreferenceMessages>(displayPreferenceMessagesEn, displayPreferenceMessagesTr);
 
-export type DisplayPreferenceSave = { readonly saved: true } | { readonly saved: false; readonly error: unknown };
+export type DisplayPreferenceSave =
+  { readonly saved: true } | { readonly saved: false; readonly error: unknown };
 
 /** Runs a controller's `select`; a failed save is returned, never thrown. */
 export async function saveDisplayPreference(select: () => Promise<void>): Promise<DisplayPreferenceSave> {
@@ -35,6 +36,9 @@ export async function saveDisplayPreference(select: () => Promise<void>): Promis
 }
 
 /** The notice to show for a save, or null when there is nothing to say. */
-export function displayPreferenceSaveNotice(l10n: AppLocalizations, result: DisplayPreferenceSave): string | null {
+export function displayPreferenceSaveNotice(
+  l10n: AppLocalizations,
+  result: DisplayPreferenceSave,
+): string | null {
   return result.saved ? null : l10n.displayPreferenceNotSaved;
 }

@@ -16,7 +16,12 @@ describe('scaledMetrics', () => {
   });
 
   it('changes nothing at factor 1', () => {
-    const outside = { width: 390, height: 844, devicePixelRatio: 3, insets: { top: 47, right: 0, bottom: 34, left: 0 } };
+    const outside = {
+      width: 390,
+      height: 844,
+      devicePixelRatio: 3,
+      insets: { top: 47, right: 0, bottom: 34, left: 0 },
+    };
     expect(scaledMetrics(outside, 1)).toEqual(outside);
   });
 });

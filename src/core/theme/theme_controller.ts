@@ -103,6 +103,9 @@ export function themeModeOf(preference: ThemePreference): ThemeMode {
   }
 }
 
-export const appThemeModeProvider = provider<ThemeMode>((ref) => themeModeOf(ref.watch(themeControllerProvider)), {
-  name: 'appThemeMode',
-});
+export const appThemeModeProvider = provider<ThemeMode>(
+  (ref) => themeModeOf(ref.watch(themeControllerProvider)),
+  {
+    name: 'appThemeMode',
+  },
+);
