@@ -14,7 +14,8 @@ const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'a
 
 // ---- face kit ---------------------------------------------------------------------------------
 
-const circle = (cx, cy, r, fill, extra = '') => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}" ${extra}/>`;
+const circle = (cx, cy, r, fill, extra = '') =>
+  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}" ${extra}/>`;
 const ellipse = (cx, cy, rx, ry, fill, extra = '') =>
   `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${fill}" ${extra}/>`;
 const path = (d, fill, extra = '') => `<path d="${d}" fill="${fill}" ${extra}/>`;
@@ -27,7 +28,9 @@ function eyes({ y = 130, dx = 30, r = 9, style = 'dot' } = {}) {
       case 'happy':
         return stroke(`M${x - 10} ${y + 3} Q${x} ${y - 9} ${x + 10} ${y + 3}`, INK, 5);
       case 'big':
-        return circle(x, y, r + 9, '#ffffff') + circle(x, y + 1, r + 1, INK) + circle(x + 4, y - 4, 3.5, '#ffffff');
+        return (
+          circle(x, y, r + 9, '#ffffff') + circle(x, y + 1, r + 1, INK) + circle(x + 4, y - 4, 3.5, '#ffffff')
+        );
       case 'sleepy':
         return stroke(`M${x - 10} ${y} Q${x} ${y + 8} ${x + 10} ${y}`, INK, 5);
       default:
@@ -165,7 +168,10 @@ const drawings = [
     background('#dff4ff', '#9fdcff'),
     body('#2f3448'),
     head('#2f3448', 74, 70),
-    path('M72 150 Q72 96 112 100 Q128 108 144 100 Q184 96 184 150 Q184 200 128 202 Q72 200 72 150 Z', '#ffffff'),
+    path(
+      'M72 150 Q72 96 112 100 Q128 108 144 100 Q184 96 184 150 Q184 200 128 202 Q72 200 72 150 Z',
+      '#ffffff',
+    ),
     eyes({ y: 132, dx: 24 }),
     path('M114 148 L142 148 L128 164 Z', '#ffa63d'),
     cheeks(156, 40),
@@ -240,7 +246,10 @@ const drawings = [
     circle(54, 134, 13, '#f3c9a0'),
     circle(202, 134, 13, '#f3c9a0'),
     head('#8c5a3c', 72, 70),
-    path('M82 124 Q82 92 112 100 Q128 108 144 100 Q174 92 174 124 Q190 190 128 192 Q66 190 82 124 Z', '#f3c9a0'),
+    path(
+      'M82 124 Q82 92 112 100 Q128 108 144 100 Q174 92 174 124 Q190 190 128 192 Q66 190 82 124 Z',
+      '#f3c9a0',
+    ),
     eyes({ y: 124, dx: 24 }),
     ellipse(120, 150, 4, 3, INK),
     ellipse(136, 150, 4, 3, INK),
@@ -312,7 +321,11 @@ const drawings = [
   // a19 whale
   () => [
     background('#e3f3ff', '#9fd0ff'),
-    path('M128 58 Q116 34 100 40 M128 58 Q140 34 156 40', 'none', `stroke="#7cc4ff" stroke-width="8" stroke-linecap="round"`),
+    path(
+      'M128 58 Q116 34 100 40 M128 58 Q140 34 156 40',
+      'none',
+      `stroke="#7cc4ff" stroke-width="8" stroke-linecap="round"`,
+    ),
     head('#4d8fe0', 88, 70, 150),
     path('M40 150 Q128 246 216 150 Q200 210 128 216 Q56 210 40 150 Z', '#dcecff'),
     eyes({ y: 138, dx: 40 }),
@@ -365,7 +378,10 @@ const drawings = [
       const a = Math.PI + (i / 10) * Math.PI;
       const x = 128 + Math.cos(a) * 92;
       const y = 146 + Math.sin(a) * 92;
-      return path(`M${128 + Math.cos(a - 0.2) * 60} ${146 + Math.sin(a - 0.2) * 60} L${x} ${y} L${128 + Math.cos(a + 0.2) * 60} ${146 + Math.sin(a + 0.2) * 60} Z`, '#7a5a43');
+      return path(
+        `M${128 + Math.cos(a - 0.2) * 60} ${146 + Math.sin(a - 0.2) * 60} L${x} ${y} L${128 + Math.cos(a + 0.2) * 60} ${146 + Math.sin(a + 0.2) * 60} Z`,
+        '#7a5a43',
+      );
     }),
     body('#7a5a43'),
     head('#7a5a43', 82, 66, 148),
@@ -381,7 +397,10 @@ const drawings = [
     path('M60 108 L66 58 L104 84 Z', '#8b8f99'),
     path('M196 108 L190 58 L152 84 Z', '#8b8f99'),
     head('#a3a7b1'),
-    path('M60 128 Q92 106 128 128 Q164 106 196 128 Q176 150 146 142 Q128 138 110 142 Q80 150 60 128 Z', '#3b3d47'),
+    path(
+      'M60 128 Q92 106 128 128 Q164 106 196 128 Q176 150 146 142 Q128 138 110 142 Q80 150 60 128 Z',
+      '#3b3d47',
+    ),
     eyes({ y: 128, dx: 32 }),
     ellipse(128, 164, 28, 22, '#f2f2f2'),
     nose(156, INK, 9, 6),
