@@ -1,0 +1,51 @@
+// Texts of the shared views: the error view, the message action sheet and the link views.
+// Importing this module registers them.
+
+import { registerMessages } from '../../l10n/app_localizations';
+
+export interface SharedViewMessages {
+  /** Error view text for an error that is neither a failure nor a text. */
+  readonly sharedErrorGeneric: string;
+  /** Error view button that runs the caller's retry. */
+  readonly sharedErrorRetry: string;
+  /** Tooltip and spoken label of the message sheet's button that opens the full reaction grid. */
+  readonly messageSheetMoreReactions: string;
+  /** Snack bar when a link could not be opened outside the app. */
+  readonly linkOpenFailed: string;
+  /** Spoken label of the link panel's copy row. */
+  readonly linkShareCopyLabel: string;
+  /** The link panel's copy row right after the link was copied. */
+  readonly linkShareCopied: string;
+  /** The link panel's button that opens the system share sheet. */
+  readonly linkShareShare: string;
+  /** Snack bar when the link could not be put on the clipboard. */
+  readonly linkShareCopyFailed: string;
+}
+
+declare module '../../l10n/app_localizations' {
+  interface AppLocalizations extends SharedViewMessages {}
+}
+
+export const sharedViewMessagesEn: SharedViewMessages = {
+  sharedErrorGeneric: 'Something went wrong.',
+  sharedErrorRetry: 'Try again',
+  messageSheetMoreReactions: 'More reactions',
+  linkOpenFailed: "Couldn't open the link.",
+  linkShareCopyLabel: 'Copy link',
+  linkShareCopied: 'Link copied.',
+  linkShareShare: 'Share',
+  linkShareCopyFailed: 'Something went wrong.',
+};
+
+export const sharedViewMessagesTr: SharedViewMessages = {
+  sharedErrorGeneric: 'Bir şeyler ters gitti.',
+  sharedErrorRetry: 'Tekrar dene',
+  messageSheetMoreReactions: 'Diğer tepkiler',
+  linkOpenFailed: 'Bağlantı açılamadı.',
+  linkShareCopyLabel: 'Bağlantıyı kopyala',
+  linkShareCopied: 'Bağlantı kopyalandı.',
+  linkShareShare: 'Paylaş',
+  linkShareCopyFailed: 'Bir şeyler ters gitti.',
+};
+
+registerMessages<SharedViewMessages>(sharedViewMessagesEn, sharedViewMessagesTr);
