@@ -4,6 +4,8 @@ import { RealtimeKeeper } from '../core/realtime/realtime_keeper';
 import { AppRouter } from '../core/router/app_router';
 import { SessionKeepalive } from '../core/session/session_keepalive_host';
 import { OverlayHost } from '../core/ui/overlay';
+import { SideSafeArea } from '../core/ui/side_safe_area';
+import { SystemNavigationBarStyle } from '../core/ui/system_navigation_bar_style';
 import { L10nScope } from '../l10n/l10n_scope';
 import './app.css';
 import { UpdateGate } from '../core/update_gate/update_gate';
@@ -32,28 +34,32 @@ export function AppRoot() {
     <L10nScope catalogue={catalogue}>
       <InviteWatcher>
         <WideScreenShell wide={false}>
-          <PreferredInterfaceSize>
-            <UpdateGate>
-              <SessionKeepalive>
-                <RealtimeKeeper>
-                  <PushGateway>
-                    <RoomNotificationSweeper>
-                      <RoomPlaybackUnlocker enabled={false}>
-                        <ScreenCaptureGate>
-                          <DmBannerHost>
-                            <ForegroundPushBanner>
-                              <AppRouter />
-                              <OverlayHost />
-                            </ForegroundPushBanner>
-                          </DmBannerHost>
-                        </ScreenCaptureGate>
-                      </RoomPlaybackUnlocker>
-                    </RoomNotificationSweeper>
-                  </PushGateway>
-                </RealtimeKeeper>
-              </SessionKeepalive>
-            </UpdateGate>
-          </PreferredInterfaceSize>
+          <SystemNavigationBarStyle>
+            <PreferredInterfaceSize>
+              <SideSafeArea>
+                <UpdateGate>
+                  <SessionKeepalive>
+                    <RealtimeKeeper>
+                      <PushGateway>
+                        <RoomNotificationSweeper>
+                          <RoomPlaybackUnlocker enabled={false}>
+                            <ScreenCaptureGate>
+                              <DmBannerHost>
+                                <ForegroundPushBanner>
+                                  <AppRouter />
+                                  <OverlayHost />
+                                </ForegroundPushBanner>
+                              </DmBannerHost>
+                            </ScreenCaptureGate>
+                          </RoomPlaybackUnlocker>
+                        </RoomNotificationSweeper>
+                      </PushGateway>
+                    </RealtimeKeeper>
+                  </SessionKeepalive>
+                </UpdateGate>
+              </SideSafeArea>
+            </PreferredInterfaceSize>
+          </SystemNavigationBarStyle>
         </WideScreenShell>
       </InviteWatcher>
     </L10nScope>
