@@ -26,6 +26,11 @@ export function findChromium() {
   return null;
 }
 
+function hasEmojiFont() {
+  const r = spawnSync('sh', ['-c', 'fc-list 2>/dev/null | grep -i emoji'], { encoding: 'utf8' });
+  return r.status === 0 && r.stdout.trim() !== '';
+}
+
 const wantsBrowser =
   process.argv.includes('--browser') || /test|bench/.test(process.env.npm_lifecycle_event ?? '');
 if (wantsBrowser && !findChromium()) {
@@ -40,4 +45,25 @@ if (wantsBrowser && !findChromium()) {
       '[deps] no Chromium found: set CHROMIUM_PATH or install chromium; browser tests will be skipped',
     );
   }
+}
+
+// Screenshots of reactions need a colour emoji font; users' systems have one.
+if (
+  wantsBrowser &&
+  findChromium() &&
+  !hasEmojiFont() &&
+  process.getuid?.() === 0 &&
+  existsSync('/usr/bin/apt-get')
+) {
+  console.log('[deps] installing an emoji font for browser screenshots');
+  spawnSync(
+    'sh',
+    [
+      '-c',
+      'DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fonts-noto-color-emoji || (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fonts-noto-color-emoji)',
+    ],
+    {
+      stdio: 'inherit',
+    },
+  );
 }
