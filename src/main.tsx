@@ -26,6 +26,18 @@ import {
   SharedPrefsCrashReportingStore,
 } from './core/diagnostics/crash_reporter';
 import { loadOrCreateDiagnosticCode } from './core/diagnostics/diagnostic_code';
+import { DiagnosticMarker } from './core/diagnostics/diagnostic_marker';
+import { diagnosticsRecorderProvider } from './core/diagnostics/diagnostics_recorder';
+import {
+  previousExitContextProvider,
+  previousExitProvider,
+  previousExitTrailProvider,
+  readPreviousExit,
+  readPreviousExitContext,
+  readPreviousTrail,
+  withServiceNote,
+} from './core/diagnostics/previous_exit';
+import { takeServiceExitNote } from './features/room_live/keepalive/task/service_exit_note';
 import {
   LocalePreferenceStorage,
   localeControllerProvider,
@@ -146,6 +158,11 @@ export async function main(): Promise<void> {
   const diagnosticCode = loadOrCreateDiagnosticCode(preferences);
   const crashReporter = await createCrashReporter(diagnosticCode, crashEnabled);
 
+  // 7. What the previous run left (each read removes the record).
+  const previousExit = readPreviousExit(preferences);
+  const previousTrail = withServiceNote(readPreviousTrail(preferences), await takeServiceExitNote());
+  const previousContext = readPreviousExitContext(preferences);
+
   // 8–9. The container with the start-up overrides.
   const overrides: Override[] = [
     pocketBaseProvider.overrideWithValue(session.client),
@@ -156,6 +173,9 @@ export async function main(): Promise<void> {
     pushServiceProvider.overrideWithValue(pushService),
     crashReporterProvider.overrideWithValue(crashReporter),
     crashReportingEnabledProvider.overrideWith(() => new CrashReportingController(crashEnabled, crashStore)),
+    previousExitProvider.overrideWithValue(previousExit),
+    previousExitTrailProvider.overrideWithValue(previousTrail),
+    previousExitContextProvider.overrideWithValue(previousContext),
     diagnosticCodeProvider.overrideWithValue(diagnosticCode),
     secureStorageProvider.overrideWithValue(secureStorage),
     preferencesProvider.overrideWithValue(preferences),
@@ -186,7 +206,9 @@ export async function main(): Promise<void> {
   const onUncaught = (error: unknown) => {
     const stack = error instanceof Error ? (error.stack ?? '') : '';
     debugLog('app', `Yakalanmamış hata: ${String(error)}\n${stack}`);
-    debugLog('app', `unhandledError ${unhandledErrorCode(error)}`);
+    container
+      .read(diagnosticsRecorderProvider.notifier)
+      .marker(DiagnosticMarker.unhandledError, unhandledErrorCode(error));
     void container.read(crashReporterProvider).recordError(error, stack, { fatal: false });
   };
   window.addEventListener('unhandledrejection', (event) => {
