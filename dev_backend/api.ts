@@ -7,6 +7,7 @@ import { FilterError, type FilterNode, parseFilter } from './filter';
 import { HttpError, readBody, requiredText, sendJson, sendNoContent, type UploadedFile } from './http_util';
 import { placeholderPng } from './placeholder_image';
 import { liveRoomRoutes } from './rooms/routes';
+import { scheduledRoomRoutes } from './rooms_directory/routes';
 import { fieldResolver, matchesFilter, ruleAllows, shapeRecord, type Viewer } from './record_access';
 import { type CollectionState, type RecordData, StoreError } from './store';
 
@@ -494,6 +495,7 @@ const health: Route = async (_b, _req, res) => {
 const SEG = '([^/]+)';
 const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...liveRoomRoutes,
+  ...scheduledRoomRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],
   ['POST', /^\/api\/realtime$/, realtimeSubscribe],
   ['GET', /^\/api\/health$/, health],

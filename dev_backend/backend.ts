@@ -34,6 +34,8 @@ export interface BackendSettings {
   readonly authTokenTtlSeconds: number;
   readonly fileTokenTtlSeconds: number;
   readonly realtime: RealtimeSettings;
+  /** Seed the rooms home's demo rooms. */
+  readonly demoRooms?: boolean;
 }
 
 export const defaultAppConfig: Readonly<Record<string, unknown>> = {
@@ -62,7 +64,7 @@ export class Backend {
   constructor(readonly settings: BackendSettings) {
     this.initialRealtime = { ...settings.realtime };
     this.hub = new RealtimeHub(this.store, { ...settings.realtime });
-    applySeed(this.store);
+    applySeed(this.store, { demoRooms: settings.demoRooms });
   }
 
   reset(): void {
@@ -70,7 +72,7 @@ export class Backend {
     this.hub.setPingInterval(this.initialRealtime.pingIntervalMs);
     this.hub.setIdleTimeout(this.initialRealtime.idleTimeoutMs);
     this.store.clear();
-    applySeed(this.store);
+    applySeed(this.store, { demoRooms: this.settings.demoRooms });
     this.requestLog.length = 0;
     this.mail.length = 0;
     this.revoked.clear();

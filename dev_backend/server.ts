@@ -13,6 +13,7 @@ import { Backend } from './backend';
 import { ensureCertificate, ensureTokenSecret } from './cert';
 import { createHooks, type DevHooks, handleHookRequest } from './dev_hooks';
 import { HttpError, sendError } from './http_util';
+import { handleRoomsDirectoryHook, ROOMS_DIRECTORY_HOOK_PREFIX } from './rooms_directory/hooks';
 import { serveStatic } from './static_files';
 
 export interface DevBackendOptions {
@@ -32,6 +33,8 @@ export interface DevBackendOptions {
   /** Default: QORTA_DEV_TOKEN_SECRET, else the one kept in dev_backend/.cert (random per run for http). */
   readonly tokenSecret?: string;
   readonly certDir?: string;
+  /** The rooms home's demo rooms; by default exactly when the app is served (`distDir`). */
+  readonly demoRooms?: boolean;
 }
 
 export interface DevBackend {
@@ -71,6 +74,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       pingIntervalMs: options.pingIntervalMs ?? 25_000,
       idleTimeoutMs: options.idleTimeoutMs ?? 300_000,
     },
+    demoRooms: options.demoRooms ?? options.distDir !== undefined,
   });
   const hooks = createHooks(backend);
 
@@ -98,7 +102,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         if (!options.hooks) {
           throw new HttpError(404, "The requested resource wasn't found.");
         }
-        await handleHookRequest(hooks, req, res, url);
+        if (url.pathname.startsWith(ROOMS_DIRECTORY_HOOK_PREFIX)) {
+          await handleRoomsDirectoryHook(backend, req, res, url);
+        } else {
+          await handleHookRequest(hooks, req, res, url);
+        }
       } else if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
         await handleApi(backend, req, res, url);
       } else {

@@ -1,6 +1,7 @@
 // Collections of the development backend. Add a collection here when a screen needs one; the
 // rules are PocketBase rule expressions (null: superusers only, '': everyone).
 import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
+import { directoryCollections, directoryRoomFields } from '../rooms_directory/collections';
 import type { CollectionDef } from '../store';
 
 const signedIn = '@request.auth.id != ""';
@@ -34,6 +35,7 @@ export const seedCollections: readonly CollectionDef[] = [
       { name: 'is_private', type: 'bool' },
       { name: 'listener_count', type: 'number' },
       ...liveRoomFields,
+      ...directoryRoomFields,
     ],
     listRule: signedIn,
     viewRule: signedIn,
@@ -57,4 +59,5 @@ export const seedCollections: readonly CollectionDef[] = [
     deleteRule: 'author = @request.auth.id',
   },
   ...liveRoomCollections,
+  ...directoryCollections,
 ];

@@ -1,11 +1,14 @@
 // Puts the seed into a fresh store.
 import { applyLiveRoomSeed } from '../rooms/seed';
+import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/presence';
+import { applyRoomsDirectorySeed } from '../rooms_directory/seed';
 import type { DevStore } from '../store';
 import { seedCollections } from './collections';
 import { seedRecords } from './records';
 import { seedUsers } from './users';
 
-export function applySeed(store: DevStore): void {
+/** `demoRooms` adds the rooms home's demo rooms (the backend that serves the app has them). */
+export function applySeed(store: DevStore, options: { readonly demoRooms?: boolean } = {}): void {
   for (const def of seedCollections) {
     store.defineCollection(def);
   }
@@ -20,6 +23,11 @@ export function applySeed(store: DevStore): void {
     store.create(store.requireCollection(r.collection), r.data);
   }
   applyLiveRoomSeed(store);
+  attachRoomPresence(store);
+  touchPresenceRecord(store);
+  if (options.demoRooms) {
+    applyRoomsDirectorySeed(store);
+  }
 }
 
 export { seedUsers } from './users';

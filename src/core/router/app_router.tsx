@@ -1,68 +1,84 @@
-import { type FormEvent, useState, useSyncExternalStore } from 'react';
-import { pocketBaseProvider } from '../backend/backend_providers';
+// The app's router view: react-router in declarative mode holds the route table; the navigator
+// service drives it and decides, through the redirect, which location is shown.
+
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  BrowserRouter,
+  type NavigateFunction,
+  Routes,
+  useLocation,
+  useNavigate,
+  useNavigationType,
+} from 'react-router';
 import { useWatch } from '../di/react';
+import type { AppNavigator, NavigatorHistory, NavLocation } from './navigator';
+import { RouteRedirectFailedScreen } from './route_error_screen';
+import { appRouteTable } from './route_table';
+import { appRouterProvider, exitScreenWatcherProvider } from './router_providers';
 
-// The first router: sign-in while signed out, the rooms home while signed in. The full route
-// table with its redirects replaces it.
-
-function useSignedIn(): boolean {
-  const pb = useWatch(pocketBaseProvider);
-  return useSyncExternalStore(
-    (cb) => pb.authStore.onChange(cb),
-    () => pb.authStore.isValid,
-  );
-}
-
-function SignInForm() {
-  const pb = useWatch(pocketBaseProvider);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [failed, setFailed] = useState(false);
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    setFailed(false);
-    try {
-      await pb.collection('users').authWithPassword(email.trim(), password);
-    } catch {
-      setFailed(true);
-    }
-  };
-  return (
-    <main data-screen="login" className="screen">
-      <h1>QORTA</h1>
-      <form onSubmit={submit}>
-        <input
-          data-key="login-email"
-          type="text"
-          inputMode="email"
-          autoComplete="email"
-          value={email}
-          onChange={(e) => setEmail(e.target.value)}
-        />
-        <input
-          data-key="login-password"
-          type="password"
-          autoComplete="current-password"
-          value={password}
-          onChange={(e) => setPassword(e.target.value)}
-        />
-        <button data-key="login-submit" type="submit">
-          Sign in
-        </button>
-        {failed ? <p data-key="login-error">Sign-in failed.</p> : null}
-      </form>
-    </main>
-  );
-}
-
+/** The app's router; everything it needs comes from the container. */
 export function AppRouter() {
-  const signedIn = useSignedIn();
-  if (!signedIn) {
-    return <SignInForm />;
-  }
+  const router = useWatch(appRouterProvider);
+  useWatch(exitScreenWatcherProvider);
   return (
-    <main data-screen="rooms" className="screen">
-      <h1>QORTA</h1>
-    </main>
+    <BrowserRouter key={router.id} useTransitions={false}>
+      <NavigatedRoutes navigator={router.navigator} />
+    </BrowserRouter>
   );
+}
+
+/**
+ * Connects the navigator to the enclosing router (a browser router in the app, a memory router
+ * in tests) and shows the location the navigator settled on.
+ */
+export function NavigatedRoutes(props: { readonly navigator: AppNavigator }) {
+  const { navigator } = props;
+  const navigate = useNavigate();
+  const location = useLocation();
+  const action = useNavigationType();
+  const navigateRef = useRef<NavigateFunction>(navigate);
+  navigateRef.current = navigate;
+
+  const current: NavLocation = useMemo(
+    () => ({
+      pathname: location.pathname,
+      search: location.search,
+      hash: location.hash,
+      state: location.state,
+      key: location.key,
+    }),
+    [location],
+  );
+  const latest = useRef({ location: current, action });
+  latest.current = { location: current, action };
+
+  // The router starts listening to its history in its own layout effect, which runs after this
+  // view's: the navigator is attached only after every layout effect, so that its first moves
+  // (stamping the entry, a redirect) reach the router.
+  useEffect(() => {
+    const history: NavigatorHistory = {
+      push: (path, state) => navigateRef.current(path, { state }),
+      replace: (path, state) => navigateRef.current(path, { state, replace: true }),
+      go: (delta) => {
+        void navigateRef.current(delta);
+      },
+    };
+    const detach = navigator.attach(history);
+    navigator.handleLocation(latest.current.location, latest.current.action);
+    return detach;
+  }, [navigator]);
+
+  // Later locations are taken before paint.
+  useLayoutEffect(() => {
+    navigator.handleLocation(current, action);
+  }, [navigator, current, action]);
+
+  const snapshot = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  if (snapshot.display === null) {
+    return null;
+  }
+  if (snapshot.redirectFailed) {
+    return <RouteRedirectFailedScreen />;
+  }
+  return <Routes location={snapshot.display}>{appRouteTable()}</Routes>;
 }

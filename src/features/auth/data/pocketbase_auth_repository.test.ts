@@ -299,16 +299,23 @@ describe('signIn', () => {
   it.each([
     ['400', () => failure(400), 'BackendFailure', 'auth'],
     ['500', () => failure(500), 'BackendFailure', 'auth'],
-    ['a bare 403', () => failure(403, { message: 'Please verify your email first.' }), 'BackendFailure', 'emailNotVerified'],
+    [
+      'a bare 403',
+      () => failure(403, { message: 'Please verify your email first.' }),
+      'BackendFailure',
+      'emailNotVerified',
+    ],
     [
       'a suspension 403',
-      () => failure(403, { code: 'account_suspended', until: '2030-01-01T00:00:00.000Z', reasonCode: 'spam' }),
+      () =>
+        failure(403, { code: 'account_suspended', until: '2030-01-01T00:00:00.000Z', reasonCode: 'spam' }),
       'SuspensionFailure',
       'accountSuspended',
     ],
     [
       'a restriction 403',
-      () => failure(403, { code: 'capability_restricted', until: '2030-01-01T00:00:00.000Z', capability: 'x' }),
+      () =>
+        failure(403, { code: 'capability_restricted', until: '2030-01-01T00:00:00.000Z', capability: 'x' }),
       'RestrictionFailure',
       'capabilityRestricted',
     ],
@@ -356,7 +363,9 @@ describe('changePassword', () => {
     const { backend, store, repository } = setup();
     const next = validToken('after-change');
     backend.answer((call) =>
-      call.url.pathname === SIGN_IN ? jsonResponse({ token: next, record: userRecord() }) : jsonResponse(userRecord()),
+      call.url.pathname === SIGN_IN
+        ? jsonResponse({ token: next, record: userRecord() })
+        : jsonResponse(userRecord()),
     );
     await repository.changePassword('old-pass', 'new-pass-1');
     expect(backend.calls.map((c) => [c.method, c.url.pathname])).toEqual([
@@ -378,7 +387,9 @@ describe('changePassword', () => {
   it('a 400 to the change is the wrong current password and nothing more is sent', async () => {
     const { backend, repository } = setup();
     backend.answer(() => failure(400));
-    await expect(repository.changePassword('bad', 'new-pass-1')).rejects.toMatchObject({ reason: 'wrongPassword' });
+    await expect(repository.changePassword('bad', 'new-pass-1')).rejects.toMatchObject({
+      reason: 'wrongPassword',
+    });
     expect(backend.calls).toHaveLength(1);
   });
 
@@ -414,7 +425,10 @@ describe('updateProfile', () => {
       ['PATCH', OWN_RECORD],
       ['POST', REFRESH],
     ]);
-    expect(JSON.parse(backend.calls[0].body ?? '{}')).toEqual({ display_name: 'Ayşe  Nur', bio: 'bio  text' });
+    expect(JSON.parse(backend.calls[0].body ?? '{}')).toEqual({
+      display_name: 'Ayşe  Nur',
+      bio: 'bio  text',
+    });
     expect(repository.currentUser?.storedDisplayName).toBe('Ayşe  Nur');
   });
 
@@ -454,7 +468,9 @@ describe('avatar writes', () => {
   it('a failed style change is unknown', async () => {
     const { backend, repository } = setup();
     backend.answer(() => failure(400));
-    await expect(repository.updateAvatarStyle(AvatarStyle.pattern)).rejects.toMatchObject({ reason: 'unknown' });
+    await expect(repository.updateAvatarStyle(AvatarStyle.pattern)).rejects.toMatchObject({
+      reason: 'unknown',
+    });
   });
 
   it('removing the photo sends an empty file field, then refreshes', async () => {

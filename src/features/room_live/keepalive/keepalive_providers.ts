@@ -36,8 +36,9 @@ export const keepalivePermissionQueueProvider = provider<PermissionRequestQueue 
   name: 'keepalivePermissionQueue',
 });
 
+// `vite build --mode development` keeps `import.meta.env.DEV` false; the build's mode tells.
 function devHooksEnabled(): boolean {
-  return import.meta.env.DEV === true || import.meta.env.QORTA_DEV_HOOKS === '1';
+  return !appConfig.isReleaseBuild || import.meta.env.QORTA_DEV_HOOKS === '1';
 }
 
 export const foregroundServiceRunnerProvider = provider<ForegroundServiceRunner>(

@@ -1,0 +1,186 @@
+// Demo data of the rooms home: a few dozen live rooms (hosts, people with faces, communities,
+// kinds, a private one, planned ones) and some planned rooms. Also what a benchmark asks for:
+// any number of further live rooms.
+import { formatTimestamp } from '../ids';
+import type { DevStore } from '../store';
+import { attachRoomPresence, refreshRoomPresence, touchPresenceRecord } from './presence';
+
+const password = 'qorta-dev-pass';
+
+interface DemoPerson {
+  readonly id: string;
+  readonly name: string;
+  readonly style: string;
+  readonly photo?: string;
+}
+
+export const demoPeople: readonly DemoPerson[] = [
+  { id: 'dirhostuser0001', name: 'Elif Kaya', style: 'a02', photo: 'elif_portrait.png' },
+  { id: 'dirhostuser0002', name: 'Mert Demir', style: '' },
+  { id: 'dirhostuser0003', name: 'Zeynep Aydın', style: 'a11' },
+  { id: 'dirhostuser0004', name: 'Can Öztürk', style: '', photo: 'can_photo.png' },
+  { id: 'dirhostuser0005', name: 'Selin Arslan', style: 'a05' },
+  { id: 'dirhostuser0006', name: 'Burak Şahin', style: '' },
+  { id: 'dirhostuser0007', name: 'Maya Chen', style: 'a19', photo: 'maya.png' },
+  { id: 'dirhostuser0008', name: 'Omar Haddad', style: '' },
+  { id: 'dirhostuser0009', name: 'Lena Fischer', style: 'a08' },
+  { id: 'dirhostuser0010', name: 'Deniz Yıldız', style: '', photo: 'deniz_y.png' },
+  { id: 'dirhostuser0011', name: 'Ayşe Koç', style: 'a14' },
+  { id: 'dirhostuser0012', name: 'Tom Baker', style: '' },
+  { id: 'dirhostuser0013', name: 'Ece Polat', style: 'a21' },
+  { id: 'dirhostuser0014', name: 'Kerem Uçar', style: '' },
+];
+
+const topics: readonly string[] = [
+  'Morning news and tea ☕',
+  'Indie game makers meetup 🎮',
+  'Book club: short stories 📚',
+  'Late night jazz 🎵',
+  'Startup stories 💼',
+  'Learning Turkish together',
+  'Football talk ⚽',
+  'Philosophy for everyone 🧠',
+  'Photography tips 📷',
+  'Cooking at home 🍕',
+  'Mental health check-in 🙏',
+  'Space and science 🚀',
+  'Film night recap 🎬',
+  'Remote work life 💻',
+  'Language exchange 🌍',
+  'Board games and dice 🎲',
+  'Climate and cities 🌱',
+  'Poetry open mic 🎤',
+  'Design critique 🎨',
+  'Running club 🏃',
+  'History podcasts 📰',
+  'Coding interview practice',
+  'Travel stories ✈️',
+  'Music production 🎧',
+  'Parenting chat 👶',
+  'Pets of QORTA 🐶',
+  'Weekend plans 📅',
+  'Ask a doctor 🩺',
+  'Yoga wind-down 🧘',
+  'Crypto, honestly 📈',
+];
+
+const communities = [
+  { id: 'dircommunity001', name: 'Makers', roomAccess: 'everyone' },
+  { id: 'dircommunity002', name: 'Book lovers', roomAccess: 'members' },
+];
+
+/** People in each demo room, by room index: enough for faces and a "+N". */
+function headcount(i: number): number {
+  return [9, 0, 3, 12, 1, 5, 7, 2, 0, 4][i % 10];
+}
+
+function ago(minutes: number, now: Date): string {
+  return formatTimestamp(new Date(now.getTime() - minutes * 60_000));
+}
+
+function createPeople(store: DevStore): void {
+  const users = store.requireCollection('users');
+  for (const p of demoPeople) {
+    if (store.get(users, p.id)) {
+      continue;
+    }
+    store.create(users, {
+      id: p.id,
+      email: `${p.id}@qorta.test`,
+      password,
+      verified: true,
+      display_name: p.name,
+      avatar_style: p.style,
+      avatar_photo: p.photo ?? '',
+    });
+  }
+}
+
+function seatPeople(store: DevStore, roomId: string, hostId: string, count: number, offset: number): void {
+  const participants = store.requireCollection('room_participants');
+  const others = demoPeople.filter((p) => p.id !== hostId);
+  const rotated = others.map((_, k) => others[(k + offset) % others.length].id);
+  const people = count === 0 ? [] : [hostId, ...rotated].slice(0, count);
+  people.forEach((userId, k) => {
+    store.create(participants, {
+      room: roomId,
+      user: userId,
+      role: k === 0 ? 'host' : k < 3 ? 'speaker' : 'listener',
+      connected: true,
+    });
+  });
+}
+
+/** The demo rooms of the rooms home; called with the seed when the backend serves the app. */
+export function applyRoomsDirectorySeed(store: DevStore, now = new Date()): void {
+  attachRoomPresence(store);
+  createPeople(store);
+  const rooms = store.requireCollection('rooms');
+  topics.forEach((title, i) => {
+    const host = demoPeople[i % demoPeople.length];
+    const id = `dirliveroom${String(i).padStart(4, '0')}`;
+    const planned = i === 7 || i === 12;
+    store.create(rooms, {
+      id,
+      title,
+      host: host.id,
+      managers: [host.id],
+      is_live: true,
+      is_private: i === 5,
+      kind: i % 9 === 3 ? 'talk' : i % 11 === 4 ? 'debate' : 'chat',
+      kind_settings:
+        i % 11 === 4
+          ? {
+              layout: 'team',
+              sides: [
+                { id: 'a', name: 'For' },
+                { id: 'b', name: 'Against' },
+              ],
+            }
+          : null,
+      community_label: i % 6 === 1 ? communities[Math.floor(i / 6) % 2] : null,
+      created: ago(5 + i * 7, now),
+      // Two rooms made from plans: one waiting for its start, one already begun.
+      starts_at: planned ? formatTimestamp(new Date(now.getTime() + (i === 7 ? 20 : -30) * 60_000)) : '',
+      started_at: i === 12 ? ago(28, now) : '',
+    });
+    seatPeople(store, id, host.id, planned && i === 7 ? 0 : headcount(i), i);
+    refreshRoomPresence(store, id);
+  });
+  const scheduled = store.requireCollection('scheduled_rooms');
+  [90, 60 * 20, 60 * 50].forEach((inMinutes, i) => {
+    store.create(scheduled, {
+      id: `dirplannedroom${i}`,
+      title: ['Friday debate night', 'Sunday book swap 📚', 'Product launch AMA'][i],
+      host: demoPeople[i + 2].id,
+      starts_at: formatTimestamp(new Date(now.getTime() + inMinutes * 60_000)),
+      doors_minutes: 15,
+      status: 'scheduled',
+      kind: i === 0 ? 'debate' : 'chat',
+      reminder_count: i * 3,
+    });
+  });
+  touchPresenceRecord(store);
+}
+
+/** Creates `count` further live rooms with a few people each; returns their ids. */
+export function seedExtraLiveRooms(store: DevStore, count: number, now = new Date()): string[] {
+  attachRoomPresence(store);
+  createPeople(store);
+  const rooms = store.requireCollection('rooms');
+  const ids: string[] = [];
+  const start = rooms.records.size;
+  for (let i = 0; i < count; i += 1) {
+    const host = demoPeople[i % demoPeople.length];
+    const room = store.create(rooms, {
+      title: `${topics[i % topics.length]} #${start + i}`,
+      host: host.id,
+      managers: [host.id],
+      is_live: true,
+      created: ago(1 + (i % 600), now),
+    });
+    seatPeople(store, room.id, host.id, 1 + (i % 5), i);
+    ids.push(room.id);
+  }
+  return ids;
+}

@@ -1,0 +1,127 @@
+// The router object and the providers around it. On the web the "root navigator key" is the
+// navigator service itself: code outside the view tree (the push gateway) navigates through it.
+
+import { provider } from '../di';
+import { authRepositoryProvider } from '../../features/auth/presentation/auth_controller';
+import type { AppUser } from '../../features/auth/domain/app_user';
+import type { AuthRepository } from '../../features/auth/domain/auth_repository';
+import { pendingPushOpenProvider } from '../../features/notifications/domain/push_open';
+import { exitContextKeeperProvider } from './exit_context_keeper';
+import {
+  type AppNavigator,
+  appNavigatorProvider,
+  type NavLocation,
+  type NavRedirect,
+  readNavEntryState,
+} from './navigator';
+import { type RouterSession, resolveRedirects, signedOut } from './redirect';
+import { type ShellModalObserver, shellModalObserverProvider } from './shell_modal_observer';
+
+/** The root navigator: one for the life of the container. */
+export const rootNavigatorKeyProvider = provider<AppNavigator>((ref) => ref.watch(appNavigatorProvider), {
+  name: 'rootNavigatorKey',
+});
+
+export function routerSessionOf(user: AppUser | null): RouterSession {
+  return user === null
+    ? signedOut
+    : { kind: 'signedIn', termsVersion: user.termsVersion, privacyNoticeVersion: user.privacyNoticeVersion };
+}
+
+/** The router of one auth repository: its navigator with the redirect installed. */
+export interface AppRouterHandle {
+  /** Changes with each new router (the view remounts its router with it). */
+  readonly id: number;
+  readonly navigator: AppNavigator;
+  readonly shellModalObserver: ShellModalObserver;
+  readonly authRepository: AuthRepository;
+}
+
+let routerSerial = 0;
+
+/**
+ * The router. A new auth repository gives a new router; its refresh signal is the repository's
+ * stream of account changes, and the redirect runs again for the current location on each.
+ */
+export const appRouterProvider = provider<AppRouterHandle>(
+  (ref) => {
+    const authRepository = ref.watch(authRepositoryProvider);
+    const navigator = ref.watch(rootNavigatorKeyProvider);
+    const shellModalObserver = ref.watch(shellModalObserverProvider);
+    const pending = ref.read(pendingPushOpenProvider.notifier);
+
+    const redirect: NavRedirect = (location: NavLocation) => {
+      const chain = resolveRedirects(routerSessionOf(authRepository.currentUser), location);
+      for (const open of chain.pendingOpens) {
+        pending.set(open);
+      }
+      if (chain.tooMany) {
+        return { kind: 'tooManyRedirects' };
+      }
+      return chain.to === null ? { kind: 'stay' } : { kind: 'redirect', to: chain.to };
+    };
+    navigator.setRedirect(redirect);
+
+    let live = true;
+    // The stream answers at once on subscription; the redirect runs outside that call.
+    const stop = authRepository.authChanges.subscribe({
+      next: () => {
+        queueMicrotask(() => {
+          if (live) {
+            navigator.refresh();
+          }
+        });
+      },
+    });
+    ref.onDispose(() => {
+      live = false;
+      stop();
+      navigator.setRedirect(null);
+    });
+
+    routerSerial += 1;
+    return { id: routerSerial, navigator, shellModalObserver, authRepository };
+  },
+  { name: 'appRouter' },
+);
+
+/** The first path segment, decoded; "root" for a path without segments. */
+export function screenNameOf(pathname: string): string {
+  const rest = pathname.replace(/^\//, '');
+  if (rest === '') {
+    return 'root';
+  }
+  const first = rest.split('/')[0];
+  try {
+    return decodeURIComponent(first);
+  } catch {
+    return first;
+  }
+}
+
+/**
+ * Reports each new screen to the exit context keeper ("/settings/stats" as "settings"). Reports
+ * nothing until the first change. The app root keeps it alive by watching it.
+ */
+export const exitScreenWatcherProvider = provider<null>(
+  (ref) => {
+    const navigator = ref.watch(appRouterProvider).navigator;
+    const keeper = ref.watch(exitContextKeeperProvider);
+    // One report per page shown: a location shown again for the same entry is no change.
+    const pageOf = (display: NavLocation | null) =>
+      display === null ? null : `${readNavEntryState(display.state)?.id ?? ''} ${display.pathname}`;
+    let last = pageOf(navigator.getSnapshot().display);
+    const stop = navigator.subscribe(() => {
+      const display = navigator.getSnapshot().display;
+      const page = pageOf(display);
+      if (display === null || page === last) {
+        return;
+      }
+      last = page;
+      keeper.setScreen(screenNameOf(display.pathname));
+    });
+    ref.onDispose(stop);
+    return null;
+  },
+  { name: 'exitScreenWatcher' },
+);

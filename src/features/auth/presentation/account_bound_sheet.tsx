@@ -1,0 +1,108 @@
+// Sheets opened for one account: nothing opens for an account that is not signed in, and an open
+// sheet whose account is replaced (sign-out, another sign-in) shows nothing and closes itself one
+// frame later. Actions inside check `useAccountStillCurrent` after every wait.
+
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import type { Container } from '../../../core/di';
+import { useRead, useWatch } from '../../../core/di/react';
+import {
+  type OverlayBuilder,
+  type OverlayController,
+  type OverlayHandle,
+  overlayControllerProvider,
+  type SheetOptions,
+  showAppSheet,
+} from '../../../core/ui/overlay';
+import { authRepositoryProvider, currentAccountIdProvider } from './auth_controller';
+
+/** Runs a callback after the next frame is drawn. */
+export type FrameScheduler = (callback: () => void) => void;
+
+const afterNextFrame: FrameScheduler = (callback) => {
+  requestAnimationFrame(() => callback());
+};
+
+export interface AccountBoundSheetProps {
+  readonly accountId: string;
+  readonly overlay: OverlayController;
+  readonly handle: OverlayHandle<unknown>;
+  /** The sheet's id in the overlay host, known once it is open. */
+  readonly modalId: () => number | null;
+  readonly children: ReactNode;
+  readonly scheduleFrame?: FrameScheduler;
+}
+
+/** Shows its content while `accountId` is the signed-in account; otherwise nothing, and closes. */
+export function AccountBoundSheet(props: AccountBoundSheetProps) {
+  const { accountId, overlay, handle, modalId } = props;
+  const scheduleFrame = props.scheduleFrame ?? afterNextFrame;
+  const current = useWatch(currentAccountIdProvider);
+  const mounted = useRef(true);
+  const scheduled = useRef(false);
+  const bound = current === accountId;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (bound || scheduled.current) {
+      return;
+    }
+    scheduled.current = true;
+    scheduleFrame(() => {
+      scheduled.current = false;
+      // Something opened over the sheet meanwhile: this frame closes nothing.
+      if (mounted.current && overlay.topId === modalId()) {
+        handle.close();
+      }
+    });
+  }, [bound, scheduleFrame, overlay, handle, modalId]);
+
+  return bound ? props.children : null;
+}
+
+/**
+ * Opens the app sheet for `accountId`. Completes at once, showing nothing, when that account is not
+ * the signed-in one.
+ */
+export function showAccountBoundSheet<T>(
+  container: Container,
+  accountId: string,
+  builder: OverlayBuilder<T>,
+  options: SheetOptions & { readonly scheduleFrame?: FrameScheduler } = {},
+): Promise<T | undefined> {
+  const { scheduleFrame, ...sheetOptions } = options;
+  if (container.read(authRepositoryProvider).currentUser?.id !== accountId) {
+    return Promise.resolve(undefined);
+  }
+  const overlay = container.read(overlayControllerProvider);
+  let id: number | null = null;
+  const closed = showAppSheet<T>(
+    overlay,
+    (handle) => (
+      <AccountBoundSheet
+        accountId={accountId}
+        overlay={overlay}
+        handle={handle as OverlayHandle<unknown>}
+        modalId={() => id}
+        scheduleFrame={scheduleFrame}
+      >
+        {builder(handle)}
+      </AccountBoundSheet>
+    ),
+    sheetOptions,
+  );
+  // The host adds the sheet synchronously: it is the top one now.
+  id = overlay.topId;
+  return closed;
+}
+
+/** For actions inside an account-bound view: whether the account is still the signed-in one. */
+export function useAccountStillCurrent(accountId: string): () => boolean {
+  const container = useRead();
+  return useCallback(() => container.read(currentAccountIdProvider) === accountId, [container, accountId]);
+}

@@ -1,0 +1,163 @@
+// The controls of the account screens: a page with its app bar, a labelled text field with its
+// message, buttons with a busy spinner, and the error box.
+
+import { type ReactNode, useId } from 'react';
+import { ErrorOutlineIcon } from './auth_icons';
+import './auth_forms.css';
+
+export interface AuthPageProps {
+  /** The `data-screen` name. */
+  readonly screen: string;
+  /** App bar title; none draws no app bar. */
+  readonly title?: string;
+  /** The app bar's leading button. */
+  readonly leading?: ReactNode;
+  readonly children: ReactNode;
+}
+
+export function AuthPage(props: AuthPageProps) {
+  const hasBar = props.title !== undefined;
+  return (
+    <main data-screen={props.screen} className={hasBar ? 'qa-page' : 'qa-page qa-page-no-bar'}>
+      {hasBar ? (
+        <header className="qa-app-bar">
+          {props.leading ?? null}
+          <h1 className="qa-app-bar-title">{props.title}</h1>
+        </header>
+      ) : null}
+      <div className="qa-body">
+        <div className="qa-column">{props.children}</div>
+      </div>
+    </main>
+  );
+}
+
+export interface AuthTextFieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  readonly dataKey: string;
+  readonly kind: 'email' | 'password';
+  /** The browser's autofill hint ("email", "current-password", "new-password"). */
+  readonly autoComplete: string;
+  readonly name: string;
+  readonly disabled?: boolean;
+  /** The field's message; none while it is valid. */
+  readonly error?: string | null;
+  readonly obscured?: boolean;
+  readonly trailing?: ReactNode;
+  readonly autoFocus?: boolean;
+}
+
+export function AuthTextField(props: AuthTextFieldProps) {
+  const id = useId();
+  const errorId = `${id}-error`;
+  const error = props.error ?? null;
+  const isEmail = props.kind === 'email';
+  return (
+    <div
+      className="qa-field"
+      data-invalid={error === null ? 'false' : 'true'}
+      data-disabled={props.disabled ? 'true' : 'false'}
+    >
+      <label className="qa-field-label" htmlFor={id}>
+        {props.label}
+      </label>
+      <div className="qa-field-box">
+        <input
+          id={id}
+          className="qa-input"
+          name={props.name}
+          data-key={props.dataKey}
+          // Not type="email": the browser's own check and rewriting would run before the app's rule.
+          type={isEmail || props.obscured === false ? 'text' : 'password'}
+          inputMode={isEmail ? 'email' : undefined}
+          autoComplete={props.autoComplete}
+          autoCapitalize={isEmail || props.kind === 'password' ? 'none' : undefined}
+          autoCorrect="off"
+          spellCheck={false}
+          disabled={props.disabled}
+          value={props.value}
+          onChange={(e) => props.onChange(e.target.value)}
+          aria-invalid={error !== null}
+          aria-describedby={error === null ? undefined : errorId}
+          // biome-ignore lint/a11y/noAutofocus: the form's first field on a page that is only the form
+          autoFocus={props.autoFocus}
+        />
+        {props.trailing ?? null}
+      </div>
+      {error === null ? null : (
+        <p id={errorId} className="qa-field-error" data-key={`${props.dataKey}-error`}>
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
+
+export interface ButtonProps {
+  readonly label: string;
+  readonly dataKey: string;
+  readonly onClick?: () => void;
+  readonly disabled?: boolean;
+  /** Shows a 20 px spinner in place of the label and disables the button. */
+  readonly busy?: boolean;
+  readonly submit?: boolean;
+  readonly icon?: ReactNode;
+  readonly fullWidth?: boolean;
+}
+
+function AuthButton(props: ButtonProps & { readonly variant: 'filled' | 'outlined' | 'text' }) {
+  const busy = props.busy ?? false;
+  return (
+    <button
+      type={props.submit ? 'submit' : 'button'}
+      className={`qa-button qa-button-${props.variant}`}
+      data-key={props.dataKey}
+      disabled={(props.disabled ?? false) || busy}
+      aria-busy={busy || undefined}
+      aria-label={busy ? props.label : undefined}
+      onClick={props.onClick}
+      style={props.fullWidth ? { width: '100%' } : undefined}
+    >
+      {busy ? (
+        <span className="qa-spinner" aria-hidden="true" />
+      ) : (
+        <>
+          {props.icon ?? null}
+          <span>{props.label}</span>
+        </>
+      )}
+    </button>
+  );
+}
+
+export function FilledButton(props: ButtonProps) {
+  return <AuthButton {...props} variant="filled" />;
+}
+
+export function OutlinedButton(props: ButtonProps) {
+  return <AuthButton {...props} variant="outlined" />;
+}
+
+export function TextButton(props: ButtonProps) {
+  return <AuthButton {...props} variant="text" />;
+}
+
+/** The error box: an error icon beside the lines; backend text keeps its own direction. */
+export function ErrorBox(props: { readonly lines: readonly string[]; readonly dataKey: string }) {
+  return (
+    <div className="qa-error-box" role="alert" data-key={props.dataKey}>
+      <ErrorOutlineIcon size={20} />
+      <div className="qa-error-box-lines">
+        {props.lines.map((line, i) => (
+          // Lines are positional and never reorder.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <p key={i} dir="auto">
+            {line}
+          </p>
+        ))}
+      </div>
+    </div>
+  );
+}

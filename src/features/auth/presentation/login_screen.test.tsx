@@ -1,0 +1,297 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  AuthFailure,
+  BackendFailure,
+  FailureReason,
+  NetworkFailure,
+  RestrictionFailure,
+  SuspensionFailure,
+} from '../../../core/error/failure';
+import { LOCALE_PREFERENCE_KEY } from '../../../core/l10n/locale_controller';
+import { sessionExpiryCoordinatorProvider } from '../../../core/session/session_providers';
+import { LoginScreen } from './login_screen';
+import { setupView, type ViewSetupOptions } from './view_test_support';
+
+afterEach(cleanup);
+
+const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+const byKey = (key: string) => document.querySelector(`[data-key="${key}"]`);
+
+function linesOf(key: string): string[] {
+  const box = byKey(key);
+  return box ? [...box.querySelectorAll('p')].map((p) => p.textContent ?? '') : [];
+}
+
+async function openLogin(options: ViewSetupOptions = {}) {
+  const view = setupView(options);
+  view.show(<LoginScreen />);
+  await flush();
+  return view;
+}
+
+async function signInWith(email: string, password: string) {
+  fireEvent.change(byKey('login-email') as HTMLInputElement, { target: { value: email } });
+  fireEvent.change(byKey('login-password') as HTMLInputElement, { target: { value: password } });
+  fireEvent.click(byKey('login-submit') as HTMLElement);
+  await flush();
+}
+
+describe('the sign-in form', () => {
+  it('with empty fields shows both messages and sends nothing', async () => {
+    const { auth } = await openLogin();
+    fireEvent.click(byKey('login-submit') as HTMLElement);
+    await flush();
+    expect(byKey('login-email-error')?.textContent).toBe('Enter your email.');
+    expect(byKey('login-password-error')?.textContent).toBe('Enter your password.');
+    expect(auth.calls).toEqual([]);
+  });
+
+  it('a blank e-mail is empty; a blank password is not', async () => {
+    const { auth } = await openLogin();
+    await signInWith('   ', ' ');
+    expect(byKey('login-email-error')).not.toBeNull();
+    expect(byKey('login-password-error')).toBeNull();
+    expect(auth.calls).toEqual([]);
+  });
+
+  it('signs in with the normalised e-mail and the password as typed, and does not navigate', async () => {
+    const { auth, navigator } = await openLogin();
+    await signInWith(' Ayse@Example.COM ', ' secret ');
+    expect(auth.calls).toEqual(['signIn ayse@example.com  secret ']);
+    expect(byKey('login-error')).toBeNull();
+    expect(navigator.replace).not.toHaveBeenCalled();
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('uses real form fields the password manager understands', async () => {
+    await openLogin();
+    const email = byKey('login-email') as HTMLInputElement;
+    const password = byKey('login-password') as HTMLInputElement;
+    expect(email.closest('form')).toBe(password.closest('form'));
+    expect([email.type, email.inputMode, email.autocomplete]).toEqual(['text', 'email', 'email']);
+    expect([password.type, password.autocomplete]).toEqual(['password', 'current-password']);
+  });
+
+  it('the eye button shows and hides the password', async () => {
+    await openLogin();
+    const eye = byKey('login-password-visibility') as HTMLElement;
+    expect(eye.getAttribute('aria-label')).toBe('Show password');
+    fireEvent.click(eye);
+    expect((byKey('login-password') as HTMLInputElement).type).toBe('text');
+    expect(eye.getAttribute('aria-label')).toBe('Hide password');
+  });
+
+  it('disables the fields and the button while the request runs', async () => {
+    const { auth } = await openLogin();
+    const release = auth.holdNext();
+    await signInWith('a@b.co', 'x');
+    expect((byKey('login-email') as HTMLInputElement).disabled).toBe(true);
+    expect((byKey('login-submit') as HTMLButtonElement).disabled).toBe(true);
+    release();
+    await flush();
+    expect((byKey('login-submit') as HTMLButtonElement).disabled).toBe(false);
+  });
+});
+
+describe('the error box', () => {
+  it.each([
+    [
+      'a wrong password',
+      new BackendFailure(FailureReason.auth, { status: 400 }),
+      ['Wrong email or password.'],
+    ],
+    ['no connection', new NetworkFailure(), ["Can't reach the server. Check your connection."]],
+    [
+      'a restriction',
+      new RestrictionFailure({
+        capability: 'sign_in',
+        until: new Date(),
+        reasonCode: '',
+        subjectIsSelf: true,
+      }),
+      ["You're not allowed to do that."],
+    ],
+    ['something that is no failure', new Error('boom'), ['Something went wrong.']],
+  ])('for %s says one line', async (_name, error, lines) => {
+    const { auth } = await openLogin();
+    auth.failNext(error);
+    await signInWith('a@b.co', 'x');
+    expect(linesOf('login-error')).toEqual(lines);
+  });
+
+  it('for a suspension lists the suspension lines, with the hint and the resend button', async () => {
+    const { auth } = await openLogin();
+    auth.failNext(
+      new SuspensionFailure({
+        until: new Date(Date.UTC(2030, 0, 15, 12)),
+        reasonCode: 'spam',
+        reasonText: 'Repeated spam in rooms.',
+      }),
+    );
+    await signInWith('suspended@qorta.test', 'x');
+    const lines = linesOf('login-error');
+    expect(lines.slice(0, 4)).toEqual([
+      'Your account is suspended until January 15, 2030.',
+      'Reason: Spam or scam',
+      'Repeated spam in rooms.',
+      'A person made this decision; no automated system was used.',
+    ]);
+    expect(lines[4]).toMatch(/^To appeal this decision, write to .*\.$/);
+    expect(byKey('login-recently-registered')?.textContent).toBe(
+      'Recently registered? Verify your email before signing in.',
+    );
+    expect(byKey('login-resend-verification')).not.toBeNull();
+  });
+
+  it('for an unverified e-mail leaves the hint out and keeps the resend button', async () => {
+    const { auth } = await openLogin();
+    auth.failNext(new BackendFailure(FailureReason.emailNotVerified, { status: 403 }));
+    await signInWith('unverified@qorta.test', 'x');
+    expect(linesOf('login-error')).toEqual([
+      "Your email isn't verified yet. Check your inbox and spam folder, or send the email again.",
+    ]);
+    expect(byKey('login-recently-registered')).toBeNull();
+    expect(byKey('login-resend-verification')).not.toBeNull();
+  });
+
+  it('keeps the typed texts after a failure', async () => {
+    const { auth } = await openLogin();
+    auth.failNext(new BackendFailure(FailureReason.auth, { status: 400 }));
+    await signInWith('a@b.co', 'pw 1');
+    expect((byKey('login-email') as HTMLInputElement).value).toBe('a@b.co');
+    expect((byKey('login-password') as HTMLInputElement).value).toBe('pw 1');
+  });
+
+  it('in Turkish', async () => {
+    const { auth } = await openLogin({ deviceLocales: ['tr-TR'] });
+    auth.failNext(new BackendFailure(FailureReason.auth, { status: 400 }));
+    await signInWith('a@b.co', 'x');
+    expect(linesOf('login-error')).toEqual(['E-posta veya parola hatalı.']);
+  });
+});
+
+describe('the session-expired notice', () => {
+  it('shows once while the notice is on and goes as soon as a sign-in starts', async () => {
+    const view = setupView();
+    const coordinator = view.container.read(sessionExpiryCoordinatorProvider);
+    coordinator.expire({ token: 't', record: null, clear() {} } as never);
+    view.show(<LoginScreen />);
+    await flush();
+    expect(document.querySelectorAll('[data-key="login-session-expired"]')).toHaveLength(1);
+    expect(linesOf('login-session-expired')).toEqual(['Your session expired. Sign in again.']);
+    const release = view.auth.holdNext();
+    view.auth.failNext(new BackendFailure(FailureReason.auth, { status: 400 }));
+    await signInWith('a@b.co', 'x');
+    expect(byKey('login-session-expired')).toBeNull();
+    release();
+    await flush();
+    expect(byKey('login-session-expired')).toBeNull();
+  });
+
+  it('is not shown without an ended session', async () => {
+    await openLogin();
+    expect(byKey('login-session-expired')).toBeNull();
+    expect(AuthFailure.sessionExpired.reason).toBe('sessionExpired');
+  });
+});
+
+describe('sign-up offers', () => {
+  it.each(['loading', 'failed', 'closed'] as const)(
+    'with the mode %s nothing offers sign-up',
+    async (mode) => {
+      const { auth } = await openLogin({ mode });
+      expect(byKey('login-create-account')).toBeNull();
+      auth.failNext(new BackendFailure(FailureReason.auth, { status: 400 }));
+      await signInWith('a@b.co', 'x');
+      expect(byKey('login-signup-hint')).toBeNull();
+      expect(byKey('login-signup-hint-create')).toBeNull();
+    },
+  );
+
+  it('with an open mode the text button goes, after a failure, in favour of the hint', async () => {
+    const { auth, navigator } = await openLogin({ mode: 'openVerified' });
+    expect(byKey('login-create-account')).not.toBeNull();
+    auth.failNext(new BackendFailure(FailureReason.auth, { status: 400 }));
+    await signInWith('a@b.co', 'ABCD-EFGH-JK');
+    expect(byKey('login-create-account')).toBeNull();
+    expect(byKey('login-signup-hint')?.textContent).toBe(
+      "If you don't have an account yet, create one with your invite code.",
+    );
+    fireEvent.click(byKey('login-signup-hint-create') as HTMLElement);
+    expect(navigator.replace).toHaveBeenCalledWith('/signup');
+  });
+
+  it.each([
+    ['abcd-efgh-jk', true],
+    ['abcd efgh jk', true],
+    ['ABCD-EFGH-J0', false],
+    ['ABCDEFGHJ', false],
+  ])('in invite-only mode the password %j warns of an invite code: %s', async (password, warns) => {
+    const { auth } = await openLogin({ mode: 'inviteOnly' });
+    auth.failNext(new BackendFailure(FailureReason.auth, { status: 400 }));
+    await signInWith('a@b.co', password);
+    const hint = byKey('login-signup-hint')?.textContent ?? '';
+    expect(hint.startsWith('That looks like an invite code.')).toBe(warns);
+  });
+});
+
+describe('resending the verification e-mail', () => {
+  async function failedSignIn(email: string) {
+    const view = await openLogin();
+    view.auth.failNext(new BackendFailure(FailureReason.emailNotVerified, { status: 403 }));
+    await signInWith(email, 'x');
+    return view;
+  }
+
+  it('sends for the normalised address and says so; a second press within two minutes only says "Just sent"', async () => {
+    const { membership } = await failedSignIn('Unverified@Qorta.Test');
+    fireEvent.click(byKey('login-resend-verification') as HTMLElement);
+    await flush();
+    expect(membership.calls).toEqual(['requestEmailVerification unverified@qorta.test']);
+    expect(screen.getByText(/^If that address is awaiting verification/)).toBeTruthy();
+    fireEvent.change(byKey('login-email') as HTMLInputElement, {
+      target: { value: 'UNVERIFIED@qorta.test' },
+    });
+    fireEvent.click(byKey('login-resend-verification') as HTMLElement);
+    await flush();
+    expect(membership.calls).toHaveLength(1);
+    expect(screen.getByText(/^Just sent\./)).toBeTruthy();
+  });
+
+  it('is disabled while the e-mail field is blank', async () => {
+    await failedSignIn('a@b.co');
+    fireEvent.change(byKey('login-email') as HTMLInputElement, { target: { value: '  ' } });
+    expect((byKey('login-resend-verification') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('a failed resend shows a second error box', async () => {
+    const { membership } = await failedSignIn('a@b.co');
+    membership.failNext(new NetworkFailure());
+    fireEvent.click(byKey('login-resend-verification') as HTMLElement);
+    await flush();
+    expect(linesOf('login-resend-error')).toEqual(["Can't reach the server. Check your connection."]);
+  });
+});
+
+describe('the language switch', () => {
+  it('with the system preference on a Turkish device has Türkçe selected', async () => {
+    await openLogin({ deviceLocales: ['tr-TR', 'en'] });
+    const tr = byKey('login-language-tr') as HTMLElement;
+    expect(within(tr).getByRole('radio')).toHaveProperty('checked', true);
+    expect(screen.getByText('Sesli sohbet odalarına katıl.')).toBeTruthy();
+  });
+
+  it('choosing English switches the screen at once and stores "en"', async () => {
+    const { storage } = await openLogin({ deviceLocales: ['tr-TR'] });
+    fireEvent.click(within(byKey('login-language-en') as HTMLElement).getByRole('radio'));
+    await flush();
+    expect(screen.getByText('Join live audio rooms.')).toBeTruthy();
+    expect(within(byKey('login-language-en') as HTMLElement).getByRole('radio')).toHaveProperty(
+      'checked',
+      true,
+    );
+    expect(await storage.read(LOCALE_PREFERENCE_KEY)).toBe('en');
+  });
+});

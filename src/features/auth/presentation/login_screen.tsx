@@ -1,0 +1,272 @@
+// The sign-in page ("/login"). It never navigates after a sign-in: the new session changes the
+// auth state and the router's redirect moves the user on.
+
+import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { type AsyncValue, asyncValueOrNull } from '../../../core/di';
+import { useRead, useWatch } from '../../../core/di/react';
+import { AuthFailure, Failure, FailureReason } from '../../../core/error/failure';
+import { debugLog } from '../../../core/log/debug_log';
+import { useNavigator } from '../../../core/router/use_navigator';
+import { AppRoutes } from '../../../core/router/app_routes';
+import { sessionExpiredNoticeProvider } from '../../../core/session/session_providers';
+import { useAppMessenger } from '../../../core/ui/overlay';
+import { EmailRule } from '../../../core/validation/email_rule';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useL10n } from '../../../l10n/l10n_scope';
+import { registrationModeProvider } from '../../membership/data/pocketbase_registration_mode_repository';
+import type { RegistrationMode } from '../../membership/domain/registration_mode';
+import {
+  emailVerificationControllerProvider,
+  resendThrottleProvider,
+} from '../../membership/presentation/email_verification_controller';
+import { resendVerificationEmail } from '../../membership/presentation/resend_verification';
+import { EqualizerIcon, EyeIcon, EyeOffIcon, PersonAddIcon, RefreshIcon } from './auth_icons';
+import './auth_messages';
+import { AuthPage, AuthTextField, ErrorBox, FilledButton, OutlinedButton, TextButton } from './form_parts';
+import { actionError, isActionError } from './guarded_action_controller';
+import { looksLikeInviteCode } from './invite_code';
+import { loginErrorLines } from './login_error_lines';
+import { LoginLanguageToggle } from './login_language_toggle';
+import { signInControllerProvider } from './sign_in_controller';
+
+interface FieldErrors {
+  readonly email: string | null;
+  readonly password: string | null;
+}
+
+function validate(l10n: AppLocalizations, email: string, password: string): FieldErrors {
+  return {
+    email: email.trim() === '' ? l10n.authEmailRequired : null,
+    password: password === '' ? l10n.loginPasswordRequired : null,
+  };
+}
+
+/** While the mode is loading or failed, nobody is offered sign-up. */
+function knownMode(value: AsyncValue<RegistrationMode>): RegistrationMode {
+  return value.kind === 'data' ? value.value : 'closed';
+}
+
+/** Lets the browser's password manager offer to keep the credentials that just worked. */
+function offerToSaveCredentials(email: string, password: string): void {
+  const Credential = (
+    globalThis as { PasswordCredential?: new (data: { id: string; password: string }) => Credential }
+  ).PasswordCredential;
+  if (Credential === undefined || globalThis.navigator?.credentials === undefined) {
+    return;
+  }
+  try {
+    void navigator.credentials.store(new Credential({ id: email, password })).catch(() => {});
+  } catch (e) {
+    debugLog('auth', 'Parola yöneticisine bildirilemedi: ', e);
+  }
+}
+
+export function LoginScreen() {
+  const l10n = useL10n();
+  const container = useRead();
+  const messenger = useAppMessenger();
+  const signIn = useWatch(signInControllerProvider);
+  const verification = useWatch(emailVerificationControllerProvider);
+  const notice = asyncValueOrNull(useWatch(sessionExpiredNoticeProvider)) ?? false;
+  const mode = knownMode(useWatch(registrationModeProvider));
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [obscured, setObscured] = useState(true);
+  const [validated, setValidated] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const busy = signIn.kind === 'loading';
+  const signupOffered = mode !== 'closed';
+  const errors = validated ? validate(l10n, email, password) : { email: null, password: null };
+  const navigator = useNavigator();
+
+  const submit = async (event?: FormEvent) => {
+    event?.preventDefault();
+    if (busy) {
+      return;
+    }
+    setValidated(true);
+    const check = validate(l10n, email, password);
+    if (check.email !== null || check.password !== null) {
+      return;
+    }
+    const address = EmailRule.normalize(email);
+    const ok = await container.read(signInControllerProvider.notifier).signIn(address, password);
+    if (ok) {
+      offerToSaveCredentials(address, password);
+    }
+  };
+
+  const resend = () => {
+    void resendVerificationEmail(EmailRule.normalize(email), {
+      throttle: container.read(resendThrottleProvider),
+      controller: container.read(emailVerificationControllerProvider.notifier),
+      messenger,
+      l10n: () => l10n,
+      isMounted: () => mounted.current,
+    });
+  };
+
+  const signInError = isActionError(signIn) ? signIn.error : undefined;
+  const verificationError = actionError(verification);
+
+  return (
+    <AuthPage screen="login">
+      <form className="qa-form" onSubmit={submit} noValidate>
+        <span className="qa-hero-icon">
+          <EqualizerIcon size={56} />
+        </span>
+        <h1 className="qa-brand">{l10n.loginBrand}</h1>
+        <p className="qa-tagline">{l10n.loginTagline}</p>
+        {notice ? (
+          <>
+            <ErrorBox
+              lines={loginErrorLines(l10n, AuthFailure.sessionExpired)}
+              dataKey="login-session-expired"
+            />
+            <div className="qa-gap-16" />
+          </>
+        ) : null}
+        <AuthTextField
+          label={l10n.authEmailLabel}
+          value={email}
+          onChange={setEmail}
+          dataKey="login-email"
+          kind="email"
+          name="email"
+          autoComplete="email"
+          disabled={busy}
+          error={errors.email}
+        />
+        <div className="qa-gap-12" />
+        <AuthTextField
+          label={l10n.authPasswordLabel}
+          value={password}
+          onChange={setPassword}
+          dataKey="login-password"
+          kind="password"
+          name="password"
+          autoComplete="current-password"
+          obscured={obscured}
+          disabled={busy}
+          error={errors.password}
+          trailing={
+            <button
+              type="button"
+              className="qa-icon-button"
+              data-key="login-password-visibility"
+              aria-label={obscured ? l10n.authShowPassword : l10n.authHidePassword}
+              title={obscured ? l10n.authShowPassword : l10n.authHidePassword}
+              onClick={() => setObscured((o) => !o)}
+            >
+              {obscured ? <EyeIcon /> : <EyeOffIcon />}
+            </button>
+          }
+        />
+        {signInError === undefined ? null : (
+          <LoginErrorBlock
+            l10n={l10n}
+            error={signInError}
+            verificationError={verificationError}
+            resendEnabled={verification.kind !== 'loading' && email.trim() !== ''}
+            onResend={resend}
+            signupOffered={signupOffered}
+            inviteCodeInPassword={mode === 'inviteOnly' && looksLikeInviteCode(password)}
+            busy={busy}
+            onSignup={() => navigator.replace(AppRoutes.signup)}
+          />
+        )}
+        <div className="qa-gap-24" />
+        <FilledButton label={l10n.authSignIn} dataKey="login-submit" submit busy={busy} />
+        <div className="qa-gap-8" />
+        <div className="qa-links">
+          <TextButton
+            label={l10n.loginForgotPassword}
+            dataKey="login-forgot-password"
+            disabled={busy}
+            onClick={() => navigator.replace(AppRoutes.passwordResetRequest)}
+          />
+          {signInError === undefined && signupOffered ? (
+            <TextButton
+              label={l10n.loginCreateAccount}
+              dataKey="login-create-account"
+              disabled={busy}
+              onClick={() => navigator.replace(AppRoutes.signup)}
+            />
+          ) : null}
+        </div>
+        <div className="qa-gap-16" />
+        <LoginLanguageToggle />
+      </form>
+    </AuthPage>
+  );
+}
+
+interface LoginErrorBlockProps {
+  readonly l10n: AppLocalizations;
+  readonly error: unknown;
+  readonly verificationError: unknown;
+  readonly resendEnabled: boolean;
+  readonly onResend: () => void;
+  readonly signupOffered: boolean;
+  readonly inviteCodeInPassword: boolean;
+  readonly busy: boolean;
+  readonly onSignup: () => void;
+}
+
+/** Below the fields after a failed sign-in: why, the resend action and the way to sign-up. */
+function LoginErrorBlock(props: LoginErrorBlockProps) {
+  const { l10n } = props;
+  const unverified = props.error instanceof Failure && props.error.reason === FailureReason.emailNotVerified;
+  return (
+    <div data-key="login-error-block">
+      <div className="qa-gap-16" />
+      <ErrorBox lines={loginErrorLines(l10n, props.error)} dataKey="login-error" />
+      {unverified ? null : (
+        <>
+          <div className="qa-gap-8" />
+          <p className="qa-small-muted" data-key="login-recently-registered">
+            {l10n.loginRecentlyRegisteredHint}
+          </p>
+        </>
+      )}
+      <div className="qa-gap-8" />
+      <TextButton
+        label={l10n.authResendVerification}
+        dataKey="login-resend-verification"
+        icon={<RefreshIcon size={18} />}
+        disabled={!props.resendEnabled}
+        onClick={props.onResend}
+      />
+      {props.verificationError === undefined ? null : (
+        <>
+          <div className="qa-gap-8" />
+          <ErrorBox lines={loginErrorLines(l10n, props.verificationError)} dataKey="login-resend-error" />
+        </>
+      )}
+      {props.signupOffered ? (
+        <>
+          <div className="qa-gap-12" />
+          <p className="qa-small-muted" data-key="login-signup-hint">
+            {props.inviteCodeInPassword ? l10n.loginInviteCodeWarning : l10n.loginSignupHint}
+          </p>
+          <div className="qa-gap-8" />
+          <OutlinedButton
+            label={l10n.loginCreateAccount}
+            dataKey="login-signup-hint-create"
+            icon={<PersonAddIcon size={18} />}
+            disabled={props.busy}
+            fullWidth
+            onClick={props.onSignup}
+          />
+        </>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+// "/sifirla/:token": sets a new password with the token of the e-mailed link.
+
+import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { useRead, useWatch } from '../../../core/di/react';
+import { AppRoutes } from '../../../core/router/app_routes';
+import { useNavigator } from '../../../core/router/use_navigator';
+import { useL10n } from '../../../l10n/l10n_scope';
+import { CheckCircleIcon, EyeIcon, EyeOffIcon } from './auth_icons';
+import './auth_messages';
+import { AuthPage, AuthTextField, FilledButton, OutlinedButton } from './form_parts';
+import { isActionError } from './guarded_action_controller';
+import { passwordResetControllerProvider } from './password_reset_controller';
+import { ResetErrorText } from './reset_error_text';
+
+export const MIN_PASSWORD_LENGTH = 8;
+
+export interface PasswordResetConfirmScreenProps {
+  /** The token from the path; empty when absent. */
+  readonly token: string;
+}
+
+export function PasswordResetConfirmScreen(props: PasswordResetConfirmScreenProps) {
+  const l10n = useL10n();
+  const container = useRead();
+  const state = useWatch(passwordResetControllerProvider);
+  const [password, setPassword] = useState('');
+  const [obscured, setObscured] = useState(true);
+  const [validated, setValidated] = useState(false);
+  const [done, setDone] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const busy = state.kind === 'loading';
+  // Counted as typed: eight blanks pass.
+  const passwordError =
+    validated && password.length < MIN_PASSWORD_LENGTH ? l10n.resetPasswordTooShort : null;
+  const navigator = useNavigator();
+  const toLogin = () => navigator.replace(AppRoutes.login);
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (busy) {
+      return;
+    }
+    setValidated(true);
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      return;
+    }
+    const ok = await container.read(passwordResetControllerProvider.notifier).confirm(password, props.token);
+    if (ok && mounted.current) {
+      setDone(true);
+    }
+  };
+
+  return (
+    <AuthPage screen="password-reset-confirm" title={l10n.resetConfirmTitle}>
+      {done ? (
+        <div className="qa-column qa-column-centered" data-key="reset-done">
+          <span className="qa-hero-icon">
+            <CheckCircleIcon size={48} />
+          </span>
+          <div className="qa-gap-16" />
+          <p className="qa-text">{l10n.resetConfirmDone}</p>
+          <div className="qa-gap-24" />
+          <FilledButton label={l10n.authSignIn} dataKey="reset-done-sign-in" onClick={toLogin} />
+        </div>
+      ) : (
+        <form className="qa-form" onSubmit={submit} noValidate>
+          <p className="qa-text">{l10n.resetConfirmIntro}</p>
+          <div className="qa-gap-16" />
+          <AuthTextField
+            label={l10n.authPasswordLabel}
+            value={password}
+            onChange={setPassword}
+            dataKey="reset-password"
+            kind="password"
+            name="new-password"
+            autoComplete="new-password"
+            obscured={obscured}
+            disabled={busy}
+            error={passwordError}
+            trailing={
+              <button
+                type="button"
+                className="qa-icon-button"
+                data-key="reset-password-visibility"
+                aria-label={obscured ? l10n.authShowPassword : l10n.authHidePassword}
+                title={obscured ? l10n.authShowPassword : l10n.authHidePassword}
+                onClick={() => setObscured((o) => !o)}
+              >
+                {obscured ? <EyeIcon /> : <EyeOffIcon />}
+              </button>
+            }
+          />
+          {isActionError(state) ? (
+            <>
+              <div className="qa-gap-12" />
+              <ResetErrorText error={state.error} dataKey="reset-confirm-error" />
+              <div className="qa-gap-12" />
+              <OutlinedButton
+                label={l10n.resetSendLink}
+                dataKey="reset-request-again"
+                disabled={busy}
+                onClick={() => navigator.replace(AppRoutes.passwordResetRequest)}
+              />
+            </>
+          ) : null}
+          <div className="qa-gap-24" />
+          <FilledButton label={l10n.resetSavePassword} dataKey="reset-save" submit busy={busy} />
+        </form>
+      )}
+    </AuthPage>
+  );
+}

@@ -1,0 +1,325 @@
+// The one active room of the app. It binds the room to the signed-in account, serialises joining,
+// leaving and local retirement so that two room controllers never run for the user at once, and
+// owns the life of `roomControllerProvider(roomId)`: discarded on every new join (the next read
+// joins afresh) and after every leave.
+//
+// A backend leave that fails after the local clean-up does not keep the room: the session is
+// cleared as after a successful leave, the failure is shown in the app-wide snack bar, and the
+// backend leave is tried once more when the device is next online, for that account and room only.
+
+import { Notifier, notifierProvider } from '../../../core/di';
+import { AuthFailure, Failure, FailureReason } from '../../../core/error/failure';
+import { failureText } from '../../../core/l10n/failure_text';
+import { connectivityProvider } from '../../../core/lifecycle/connectivity';
+import { debugLog } from '../../../core/log/debug_log';
+import { roomTabLockProvider } from '../../../core/platform/room_tab_lock';
+import { appMessengerKeyProvider } from '../../../core/ui/overlay/overlay_providers';
+import { authRepositoryProvider } from '../../auth/presentation/auth_controller';
+import { hashAll } from '../domain/hash_code';
+import { roomControllerProvider } from './room_controller';
+import { errorText } from './room_controller_core';
+import { roomCatalogueProvider, roomSessionRepositoryProvider } from './room_live_providers';
+
+export class ActiveRoomSession {
+  constructor(
+    /** The holder's generation when this room was joined. */
+    readonly generation: number,
+    readonly accountId: string,
+    readonly roomId: string,
+    /** Shown until the room's own record is loaded. */
+    readonly title: string,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ActiveRoomSession &&
+      other.generation === this.generation &&
+      other.accountId === this.accountId &&
+      other.roomId === this.roomId &&
+      other.title === this.title
+    );
+  }
+
+  get hashCode(): number {
+    return hashAll([this.generation, this.accountId, this.roomId, this.title]);
+  }
+}
+
+/** A backend leave still owed for one account and room after its first try failed. */
+interface OwedLeave {
+  readonly accountId: string;
+  readonly roomId: string;
+  stopListening: () => void;
+  /** The retry while it runs. */
+  running: Promise<void> | null;
+}
+
+export class ActiveRoom extends Notifier<ActiveRoomSession | null> {
+  private _leaveInFlight: { readonly session: ActiveRoomSession; readonly done: Promise<void> } | null = null;
+  private _retirementInFlight: Promise<void> | null = null;
+  private _generationCounter = 0;
+  private _owedLeave: OwedLeave | null = null;
+
+  build(): ActiveRoomSession | null {
+    let last: string | null | undefined;
+    const stop = this.ref.read(authRepositoryProvider).authChanges.subscribe({
+      next: (user) => {
+        const id = user?.id ?? null;
+        if (id === last) {
+          return;
+        }
+        last = id;
+        this._onAccount(id);
+      },
+    });
+    this.ref.onDispose(() => {
+      stop();
+      this._dropOwedLeave();
+    });
+    return null;
+  }
+
+  private _onAccount(id: string | null): void {
+    if (this._owedLeave !== null && this._owedLeave.accountId !== id) {
+      this._dropOwedLeave();
+    }
+    // Also called while building, before there is any state.
+    const session = this.state as ActiveRoomSession | null | undefined;
+    if (this.mounted && session && session.accountId !== id) {
+      this._retireLocally(session).catch((e: unknown) =>
+        debugLog('room', `Hesap değişiminde oda kapatılamadı: ${errorText(e)}`),
+      );
+    }
+  }
+
+  private get _currentAccount(): string | null {
+    if (!this.mounted) {
+      return null;
+    }
+    return this.ref.read(authRepositoryProvider).currentUser?.id ?? null;
+  }
+
+  private _requireAccount(accountId: string): void {
+    if (this._currentAccount !== accountId) {
+      throw new AuthFailure();
+    }
+  }
+
+  private _setSession(session: ActiveRoomSession | null): void {
+    const lock = this.ref.read(roomTabLockProvider);
+    this.state = session;
+    if (session === null) {
+      lock.release();
+    }
+  }
+
+  // --- join -------------------------------------------------------------------------------------------
+
+  join = async (accountId: string, roomId: string, title: string): Promise<void> => {
+    this._requireAccount(accountId);
+    const before = this.state;
+    if (before === null || before.accountId === accountId) {
+      await this._retirementInFlight;
+    } else {
+      await this._retireLocally(before);
+    }
+    this._requireAccount(accountId);
+    let session = this.state;
+    if (session !== null && session.accountId === accountId && session.roomId === roomId) {
+      this._setSession(new ActiveRoomSession(session.generation, accountId, roomId, title));
+      return;
+    }
+    if (session !== null) {
+      await this.leave();
+    }
+    this._requireAccount(accountId);
+    // A late leave must never remove a user who came back: the owed one is dropped, and one that
+    // is already on its way is waited for before the new join ticket is asked.
+    const owed = this._owedLeave;
+    if (owed !== null && owed.accountId === accountId && owed.roomId === roomId) {
+      this._dropOwedLeave();
+      await owed.running;
+      this._requireAccount(accountId);
+    }
+    session = this.state;
+    if (session !== null && session.accountId === accountId && session.roomId === roomId) {
+      return;
+    }
+    this._generationCounter += 1;
+    this._setSession(new ActiveRoomSession(this._generationCounter, accountId, roomId, title));
+    this.ref.invalidate(roomControllerProvider(roomId));
+  };
+
+  // --- leave ------------------------------------------------------------------------------------------
+
+  /** Leaves the active room; a failed backend leave is shown and owed, not thrown. */
+  leave = (): Promise<void> => this._leave(true);
+
+  private async _leave(oweFailedBackendLeave: boolean): Promise<void> {
+    const session = this.state;
+    if (session === null) {
+      return;
+    }
+    const inFlight = this._leaveInFlight;
+    if (inFlight !== null && inFlight.session.generation === session.generation) {
+      return inFlight.done;
+    }
+    if (this._currentAccount !== session.accountId) {
+      return this._retireLocally(session);
+    }
+    const done = this._leaveCurrent(session, oweFailedBackendLeave);
+    const record = { session, done };
+    this._leaveInFlight = record;
+    try {
+      await done;
+    } finally {
+      if (this._leaveInFlight === record) {
+        this._leaveInFlight = null;
+      }
+    }
+  }
+
+  private async _leaveCurrent(session: ActiveRoomSession, oweFailedBackendLeave: boolean): Promise<void> {
+    let backendFailure: unknown = null;
+    try {
+      await this.ref.read(roomControllerProvider(session.roomId).notifier).leave(session.accountId);
+    } catch (e) {
+      backendFailure = e;
+    }
+    if (this.mounted && this.state?.generation === session.generation) {
+      this._setSession(null);
+      this.ref.invalidate(roomControllerProvider(session.roomId));
+    }
+    if (backendFailure === null) {
+      return;
+    }
+    debugLog(
+      'room',
+      `leave(${session.roomId}) sunucuya bildirilemedi; bir kez daha denenecek: ${errorText(backendFailure)}`,
+    );
+    this._showLeaveFailure(session.accountId, backendFailure);
+    if (oweFailedBackendLeave) {
+      this._oweLeave(session.accountId, session.roomId);
+    }
+  }
+
+  private _showLeaveFailure(accountId: string, error: unknown): void {
+    if (!this.mounted || this._currentAccount !== accountId) {
+      return;
+    }
+    const reason = error instanceof Failure ? error.reason : FailureReason.unknown;
+    try {
+      this.ref.read(appMessengerKeyProvider).showSnackBar({
+        message: failureText(this.ref.read(roomCatalogueProvider), reason),
+        dataKey: 'room-leave-failed',
+      });
+    } catch (e) {
+      debugLog('room', 'Ayrılma hatası gösterilemedi: ', e);
+    }
+  }
+
+  /** Tried once, when the device is next online, while the account and the room allow it. */
+  private _oweLeave(accountId: string, roomId: string): void {
+    this._dropOwedLeave();
+    const owed: OwedLeave = { accountId, roomId, stopListening: () => {}, running: null };
+    owed.stopListening = this.ref.read(connectivityProvider).listenBackOnline(() => {
+      if (this._owedLeave !== owed) {
+        return;
+      }
+      owed.stopListening();
+      const active = this.state;
+      if (
+        this._currentAccount !== accountId ||
+        (active !== null && active.accountId === accountId && active.roomId === roomId)
+      ) {
+        this._owedLeave = null;
+        return;
+      }
+      owed.running = this.ref
+        .read(roomSessionRepositoryProvider)
+        .leave(roomId)
+        .catch((e: unknown) =>
+          debugLog('room', `leave(${roomId}) yeniden denemesi başarısız: ${errorText(e)}`),
+        )
+        .finally(() => {
+          if (this._owedLeave === owed) {
+            this._owedLeave = null;
+          }
+        });
+    });
+    this._owedLeave = owed;
+  }
+
+  private _dropOwedLeave(): void {
+    const owed = this._owedLeave;
+    this._owedLeave = null;
+    owed?.stopListening();
+  }
+
+  /** Whether a backend leave is still owed for this account and room. */
+  owesLeave(accountId: string, roomId: string): boolean {
+    const owed = this._owedLeave;
+    return owed !== null && owed.accountId === accountId && owed.roomId === roomId && owed.running === null;
+  }
+
+  // --- local retirement -----------------------------------------------------------------------------
+
+  terminateLocally = async (): Promise<void> => {
+    const session = this.state;
+    if (session === null) {
+      await this._retirementInFlight;
+      return;
+    }
+    await this._retireLocally(session);
+  };
+
+  /** Before signing out: nothing is owed afterwards, so an offline user can always sign out. */
+  leaveForSignOut = async (): Promise<void> => {
+    this._dropOwedLeave();
+    if (this.state !== null) {
+      await this._leave(false);
+    }
+  };
+
+  clearAfterTermination = (accountId: string, roomId: string): void => {
+    this._clearIfMatches(accountId, roomId);
+  };
+
+  forget = (roomId: string, accountId: string): void => {
+    this._clearIfMatches(accountId, roomId);
+  };
+
+  private _clearIfMatches(accountId: string, roomId: string): void {
+    const session = this.state;
+    if (session !== null && session.accountId === accountId && session.roomId === roomId) {
+      this._setSession(null);
+    }
+  }
+
+  private _retireLocally(session: ActiveRoomSession): Promise<void> {
+    if (this.state?.generation !== session.generation) {
+      return this._retirementInFlight ?? Promise.resolve();
+    }
+    this._setSession(null);
+    const task = (async () => {
+      try {
+        await this.ref.read(roomControllerProvider(session.roomId).notifier).terminateLocally();
+      } finally {
+        if (this.mounted) {
+          this.ref.invalidate(roomControllerProvider(session.roomId));
+        }
+      }
+    })();
+    this._retirementInFlight = task;
+    const clear = () => {
+      if (this._retirementInFlight === task) {
+        this._retirementInFlight = null;
+      }
+    };
+    task.then(clear, clear);
+    return task;
+  }
+}
+
+/** Made once for the container; never released while the app runs. */
+export const activeRoomProvider = notifierProvider(() => new ActiveRoom(), { name: 'activeRoom' });

@@ -1,0 +1,320 @@
+// The room controller's core: the fields every group shares, the generation rule that makes late
+// results harmless, `_push` (the one way the published state changes), the notification text, the
+// exit context, diagnostics and the loudspeaker preference.
+//
+// The controller is built as a chain of groups, each in its own file:
+//   core → hooks (rejoin, microphone, structured formats, floor) → reactions → sync → join → actions
+
+import { AsyncValue, AsyncNotifier } from '../../../core/di';
+import type { DiagnosticMarker } from '../../../core/diagnostics/diagnostic_marker';
+import { diagnosticsRecorderProvider } from '../../../core/diagnostics/diagnostics_recorder';
+import type { Failure } from '../../../core/error/failure';
+import type { FailureReason } from '../../../core/error/failure_reason';
+import { debugLog } from '../../../core/log/debug_log';
+import { audioRouteReaderProvider } from '../../../core/platform/audio_route_reader';
+import type { Instant } from '../../../core/time/instant';
+import { wallClockProvider } from '../../../core/time/clocks';
+import { authRepositoryProvider } from '../../auth/presentation/auth_controller';
+import type { AudioRoomService } from '../audio/audio_room_service';
+import { AudioRoomSession } from '../audio/audio_room_service';
+import type { RoomEvent } from '../domain/room_event';
+import type { RoomParticipant } from '../domain/room_participant';
+import type { RoomSessionRepository } from '../domain/room_session_repository';
+import type { RoomState } from '../domain/room_state';
+import {
+  type ForegroundNotificationText,
+  foregroundNotificationTextFor,
+  notificationViewFor,
+} from '../keepalive/foreground_notification';
+import type { SessionOwnedRoomKeepalive } from '../keepalive/session_owned_room_keepalive';
+import { activeRoomProvider } from './active_room';
+import { roomExitSummaryOf } from './room_controller_rules';
+import {
+  backgroundAudioWarningProvider,
+  roomCatalogueProvider,
+  roomExitContextProvider,
+  roomSpeechEligibilityProvider,
+} from './room_live_providers';
+
+export type Timer = ReturnType<typeof setTimeout>;
+export type Unsubscribe = () => void;
+
+export function errorText(e: unknown): string {
+  const stack = e instanceof Error && e.stack ? e.stack : '';
+  return `${String(e)}\n${stack}`;
+}
+
+export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
+  readonly roomId: string;
+
+  protected _audio: AudioRoomService | null = null;
+  protected _audioSession: AudioRoomSession = new AudioRoomSession();
+  protected _repo: RoomSessionRepository | null = null;
+  protected _foreground: SessionOwnedRoomKeepalive | null = null;
+  protected _generation = 0;
+  protected _disposed = false;
+  protected _accountId: string | null = null;
+  protected _observingLifecycle = false;
+  protected _lifecycleStop: Unsubscribe | null = null;
+
+  protected _audioEventsSub: Unsubscribe | null = null;
+  protected _participantsSub: Unsubscribe | null = null;
+  protected _roomSub: Unsubscribe | null = null;
+  protected _notificationActionsSub: Unsubscribe | null = null;
+  protected _realtimeLinkSub: Unsubscribe | null = null;
+  /** The development reaction relay (only with the media stand-in). */
+  protected _devRelaySub: Unsubscribe | null = null;
+
+  protected _lastServerMicLockUntil: Instant | null = null;
+  protected _fullResyncRequested = false;
+  protected _membershipCheckRequested = false;
+  protected _eligibilityRefreshRequested = false;
+  protected _fullResyncTask: Promise<void> | null = null;
+  protected _membershipCheckTask: Promise<void> | null = null;
+  protected _eligibilityRefreshTask: Promise<void> | null = null;
+  protected readonly _unknownPeers = new Set<string>();
+  protected readonly _peerLossTimers = new Map<string, Timer>();
+  protected _reconcileTimer: Timer | null = null;
+  protected _speakersThrottle: Timer | null = null;
+  protected _pendingSpeakers: ReadonlySet<string> | null = null;
+
+  // Shared with the microphone groups.
+  protected _micToggleStartedAt: Instant | null = null;
+  protected _micToggleTimings: string[] = [];
+  protected _speakingForeground = false;
+  protected _actionInFlight: number | null = null;
+  protected _gameMicLocked = false;
+  protected _micBeforeGameLock: boolean | null = null;
+  protected _micForcedOffAt: Instant | null = null;
+
+  constructor(roomId: string) {
+    super();
+    this.roomId = roomId;
+  }
+
+  // --- the generation rule -----------------------------------------------------------------------
+
+  /** Bound, not left, same build, same account, and still this account's active room. */
+  protected _isCurrent(generation: number): boolean {
+    if (!this.mounted || this._disposed || generation !== this._generation) {
+      return false;
+    }
+    const account = this._accountId;
+    if (account === null || account !== this._authoritativeAccountId) {
+      return false;
+    }
+    const session = this.ref.read(activeRoomProvider);
+    return session !== null && session.accountId === account && session.roomId === this.roomId;
+  }
+
+  protected get _authoritativeAccountId(): string | null {
+    if (!this.mounted) {
+      return null;
+    }
+    return this.ref.read(authRepositoryProvider).currentUser?.id ?? null;
+  }
+
+  protected get _currentRoomState(): RoomState | null {
+    const s = this.state;
+    return s.kind === 'data' ? s.value : null;
+  }
+
+  protected get _me(): RoomParticipant | null {
+    return this._currentRoomState?.local ?? null;
+  }
+
+  protected get _wallNow(): Instant {
+    return this.ref.read(wallClockProvider)();
+  }
+
+  // --- the published state ---------------------------------------------------------------------------
+
+  protected _push(event: RoomEvent): void {
+    if (this._disposed) {
+      return;
+    }
+    const old = this._currentRoomState;
+    if (old === null) {
+      return;
+    }
+    const next = old.apply(event);
+    if (next === old) {
+      return;
+    }
+    this.state = AsyncValue.data(next);
+    this._publishExitContext(next);
+    this._syncNotification();
+    this._onKindStateChanged(old, next);
+    if ((next.ended || next.removed) && !(old.ended || old.removed)) {
+      this._cancelReactionTimers();
+      this._releaseMediaDetached();
+    }
+  }
+
+  /** Disconnects this build's audio and stops its foreground service without waiting. */
+  protected _releaseMediaDetached(): void {
+    const audio = this._audio;
+    const foreground = this._foreground;
+    const session = this._audioSession;
+    if (audio !== null) {
+      audio.disconnect(session).catch((e: unknown) => debugLog('room', 'Oda sonu ses kapatılamadı: ', e));
+    }
+    if (foreground !== null) {
+      foreground.stop(session).catch((e: unknown) => debugLog('room', 'Oda sonu FGS durmadı: ', e));
+    }
+  }
+
+  protected _setAudioFailure(failure: Failure): void {
+    this._cancelReactionTimers();
+    const error = failure;
+    if (error.stack === undefined) {
+      error.stack = new Error().stack;
+    }
+    this.state = AsyncValue.error(error, this.state);
+  }
+
+  // --- notification, exit context, diagnostics -----------------------------------------------------
+
+  protected _notificationText(state?: RoomState | null): ForegroundNotificationText {
+    const view = state ? notificationViewFor(state) : null;
+    return foregroundNotificationTextFor(view, this.roomId, this.ref.read(roomCatalogueProvider));
+  }
+
+  protected _syncNotification(): void {
+    const state = this._currentRoomState;
+    const foreground = this._foreground;
+    if (state === null || this._disposed || foreground === null) {
+      return;
+    }
+    foreground
+      .updateNotification(this._audioSession, this._notificationText(state))
+      .catch((e: unknown) => debugLog('room', 'Bildirim güncellenemedi: ', e));
+  }
+
+  protected _publishExitContext(state: RoomState): void {
+    try {
+      this.ref.read(roomExitContextProvider).setRoom(roomExitSummaryOf(state));
+    } catch (e) {
+      debugLog('room', 'Çıkış bağlamı yazılamadı: ', e);
+    }
+  }
+
+  protected _recordDiagnostic(marker: DiagnosticMarker): void {
+    this._recordDiagnosticDetail(marker, '');
+  }
+
+  protected _recordDiagnosticDetail(marker: DiagnosticMarker, detail: string): void {
+    if (!this.mounted) {
+      return;
+    }
+    try {
+      this.ref.read(diagnosticsRecorderProvider.notifier).marker(marker, { detail });
+    } catch (e) {
+      debugLog('room', 'Tanı işareti yazılamadı: ', e);
+    }
+  }
+
+  protected _recordDiagnosticFailure(reason: FailureReason): void {
+    if (!this.mounted) {
+      return;
+    }
+    try {
+      this.ref.read(diagnosticsRecorderProvider.notifier).failure(reason);
+    } catch (e) {
+      debugLog('room', 'Tanı hatası yazılamadı: ', e);
+    }
+  }
+
+  // --- audio route and loudspeaker ---------------------------------------------------------------------
+
+  protected async _keepMediaOnSpeaker(): Promise<void> {
+    try {
+      await this._audio?.preferSpeakerOutput();
+    } catch (e) {
+      debugLog('room', 'Hoparlör route tercihi uygulanamadı: ', errorText(e));
+    }
+  }
+
+  protected _keepMediaOnSpeakerAfterChange(): Promise<void> {
+    return this._keepMediaOnSpeaker();
+  }
+
+  protected _scheduleAudioRoute(generation: number): void {
+    void this._recordAudioRoute(generation);
+  }
+
+  private async _recordAudioRoute(generation: number): Promise<void> {
+    if (!this._isCurrent(generation)) {
+      return;
+    }
+    let summary: string | null = null;
+    try {
+      summary = await this.ref.read(audioRouteReaderProvider).summary();
+    } catch {
+      summary = null;
+    }
+    if (summary !== null && this._isCurrent(generation)) {
+      this._recordDiagnosticDetail('audioRoute', summary);
+    }
+  }
+
+  protected _clearBackgroundAudioWarning(): void {
+    if (this.mounted) {
+      this.ref.read(backgroundAudioWarningProvider.notifier).set(null);
+    }
+  }
+
+  protected _invalidateSpeechEligibilityProviders(): void {
+    if (this.mounted) {
+      this.ref.invalidate(roomSpeechEligibilityProvider);
+    }
+  }
+
+  // --- subscriptions and timers ----------------------------------------------------------------------
+
+  protected _cancelSubscriptions(): void {
+    this._cancelRejoinTimers();
+    this._cancelMicRestore();
+    this._cancelGameLockRestoreTimer();
+    if (this._reconcileTimer !== null) {
+      clearTimeout(this._reconcileTimer);
+      this._reconcileTimer = null;
+    }
+    if (this._speakersThrottle !== null) {
+      clearTimeout(this._speakersThrottle);
+      this._speakersThrottle = null;
+    }
+    this._pendingSpeakers = null;
+    this._unknownPeers.clear();
+    for (const timer of this._peerLossTimers.values()) {
+      clearTimeout(timer);
+    }
+    this._peerLossTimers.clear();
+    for (const stop of [
+      this._audioEventsSub,
+      this._participantsSub,
+      this._roomSub,
+      this._notificationActionsSub,
+      this._realtimeLinkSub,
+      this._devRelaySub,
+    ]) {
+      stop?.();
+    }
+    this._audioEventsSub = null;
+    this._participantsSub = null;
+    this._roomSub = null;
+    this._notificationActionsSub = null;
+    this._realtimeLinkSub = null;
+    this._devRelaySub = null;
+  }
+
+  // --- members of the other groups -------------------------------------------------------------------
+
+  protected abstract _cancelReactionTimers(): void;
+  protected abstract _clearReactions(): void;
+  protected abstract _clearReactionFor(senderId: string): void;
+  protected abstract _onKindStateChanged(old: RoomState, next: RoomState): void;
+  protected abstract _cancelRejoinTimers(): void;
+  protected abstract _cancelMicRestore(): void;
+  protected abstract _cancelGameLockRestoreTimer(): void;
+}

@@ -1,0 +1,168 @@
+import { appLocalizationsProvider } from '../../../core/l10n/locale_controller';
+// The live room's services in the container: one audio service and one keepalive for the app,
+// the background-audio warning, the per-room reads of speech eligibility and moderator appointers,
+// and the small seams the room controller reads (tunable durations, catalogue, exit context, the
+// development media stand-in).
+
+import { pocketBaseProvider } from '../../../core/backend/backend_providers';
+import { futureProvider, Notifier, notifierProvider, provider } from '../../../core/di';
+import type { Failure } from '../../../core/error/failure';
+import { debugLog } from '../../../core/log/debug_log';
+import {
+  type AudioInterruptionPlatform,
+  audioInterruptionPlatformProvider,
+} from '../../../core/platform/audio_interruption_platform';
+import { errorReporterProvider } from '../../../core/platform/error_hook';
+import { observeAsyncDispose } from '../../../core/platform/observe_async_dispose';
+import { type SubscribingClient, subscribeRealtimeTopic } from '../../../core/realtime/topic_subscription';
+import { Duration } from '../../../core/time/instant';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { AudioRoomService } from '../audio/audio_room_service';
+import { LiveKitAudioRoomService } from '../audio/livekit_audio_room_service';
+import { usesStandInMedia } from '../audio/media_room_factory';
+import { type StandInMediaFeed, standInMediaFeed } from '../audio/stand_in_media_feed';
+import { roomSessionRepositoryProvider } from '../data/room_providers';
+import { RoomReactionCodec } from '../domain/room_reaction_codec';
+import type { ModeratorAppointer } from '../domain/room_session_models';
+
+export { roomSessionRepositoryProvider } from '../data/room_providers';
+export {
+  roomForegroundServiceProvider,
+  sessionOwnedRoomKeepaliveProvider,
+} from '../keepalive/keepalive_providers';
+
+export type LiveKitAudioRoomServiceFactory = (platform: AudioInterruptionPlatform) => AudioRoomService;
+
+/** How the audio service is made; start-up (and tests) may put another factory in its place. */
+export const liveKitAudioRoomServiceFactoryProvider = provider<LiveKitAudioRoomServiceFactory>(
+  () => (platform) => new LiveKitAudioRoomService(platform),
+  { name: 'liveKitAudioRoomServiceFactory' },
+);
+
+/** The one audio service; its disposal is reported when it fails and never awaited. */
+export const audioRoomServiceProvider = provider<AudioRoomService>(
+  (ref) => {
+    const service = ref.watch(liveKitAudioRoomServiceFactoryProvider)(
+      ref.watch(audioInterruptionPlatformProvider),
+    );
+    const report = ref.read(errorReporterProvider);
+    ref.onDispose(() =>
+      observeAsyncDispose('disposing LiveKit audio service', () => service.dispose(), 'room audio', report),
+    );
+    return service;
+  },
+  { name: 'audioRoomService' },
+);
+
+/** A failed start of background audio, shown by the room screen; none while it runs. */
+export class BackgroundAudioWarning extends Notifier<Failure | null> {
+  build(): Failure | null {
+    return null;
+  }
+
+  set = (failure: Failure | null): void => {
+    this.state = failure;
+  };
+}
+
+export const backgroundAudioWarningProvider = notifierProvider(() => new BackgroundAudioWarning(), {
+  name: 'backgroundAudioWarning',
+});
+
+/** Whether `targetUserId` may speak in `roomId` now; released when nothing watches it. */
+export const roomSpeechEligibilityProvider = futureProvider.family(
+  (ref, key: readonly [roomId: string, targetUserId: string]) =>
+    ref.watch(roomSessionRepositoryProvider).fetchSpeechEligibility(key[0], key[1]),
+  { autoDispose: true, name: 'roomSpeechEligibility' },
+);
+
+/** Moderator's user id to who appointed them; released when nothing watches it. */
+export const roomModeratorAppointersProvider = futureProvider.family(
+  (ref, roomId: string): Promise<ReadonlyMap<string, ModeratorAppointer>> =>
+    ref.watch(roomSessionRepositoryProvider).fetchModeratorAppointers(roomId),
+  { autoDispose: true, name: 'roomModeratorAppointers' },
+);
+
+// Tunable durations of the structured-format and floor rules.
+
+export const kindMicReminderDelayProvider = provider<Duration>(() => Duration.ofSeconds(10), {
+  name: 'kindMicReminderDelay',
+});
+
+export const floorSkipMarkerDurationProvider = provider<Duration>(() => Duration.ofSeconds(15), {
+  name: 'floorSkipMarkerDuration',
+});
+
+export const floorSpeechThresholdProvider = provider<Duration>(() => Duration.ofSeconds(5), {
+  name: 'floorSpeechThreshold',
+});
+
+/**
+ * The catalogue of the app's current language for code without a view (the notification text).
+ * English until start-up puts the language controller's catalogue here.
+ */
+export const roomCatalogueProvider = provider<AppLocalizations>(
+  (ref) => ref.watch(appLocalizationsProvider),
+  {
+    name: 'roomCatalogue',
+  },
+);
+
+/** The room part of the exit context: what the next run's exit report tells of this room. */
+export interface RoomExitSummary {
+  readonly audioCut: boolean;
+  readonly conn: string;
+  readonly kind: string;
+  readonly mic: boolean;
+  readonly people: number;
+  readonly rejoin: string;
+  readonly role: string;
+  readonly speakers: number;
+}
+
+export interface RoomExitContext {
+  /** A summary equal to the last one is ignored; none clears it. Never fails. */
+  setRoom(summary: RoomExitSummary | null): void;
+}
+
+/** Does nothing until start-up puts the exit context keeper here. */
+export const roomExitContextProvider = provider<RoomExitContext>(() => ({ setRoom: () => {} }), {
+  name: 'roomExitContext',
+});
+
+/** The development media stand-in's feed while it serves the rooms; none otherwise. */
+export const roomStandInFeedProvider = provider<StandInMediaFeed | null>(
+  () => (usesStandInMedia() ? standInMediaFeed : null),
+  { name: 'roomStandInFeed' },
+);
+
+/**
+ * Follows the development backend's reaction relay of one room and hands each packet on; returns
+ * the cancellation. The relay carries the data packet the media server would send.
+ */
+export type DevReactionRelay = (roomId: string, onPacket: (payload: Uint8Array) => void) => () => void;
+
+export const DEV_REACTION_TOPIC_PREFIX = 'qorta_room_reaction/';
+
+/** The relay over the backend client's realtime topic of the room. */
+export function devReactionRelayOver(pb: SubscribingClient): DevReactionRelay {
+  return (roomId, onPacket) => {
+    if (!RoomReactionCodec.isValidIdentifier(roomId)) {
+      return () => {};
+    }
+    const encoder = new TextEncoder();
+    const subscription = subscribeRealtimeTopic(pb, {
+      topic: `${DEV_REACTION_TOPIC_PREFIX}${roomId}`,
+      label: 'devReactionRelay',
+      onEvent: (data) => onPacket(encoder.encode(JSON.stringify(data))),
+    });
+    return () => {
+      subscription.cancel().catch((e: unknown) => debugLog('room', 'Tepki aktarımı kapatılamadı: ', e));
+    };
+  };
+}
+
+export const devReactionRelayProvider = provider<DevReactionRelay | null>(
+  (ref) => (usesStandInMedia() ? devReactionRelayOver(ref.watch(pocketBaseProvider)) : null),
+  { name: 'devReactionRelay' },
+);

@@ -1,0 +1,411 @@
+// Test doubles for the room controller and the active room: an in-memory room session repository
+// whose live streams the test drives, a foreground service that records its calls, and a container
+// wired with them, the audio service over fake media rooms, and counting lifecycle, connectivity
+// and realtime link.
+
+import type { Source } from '../../../core/di';
+import { createContainer } from '../../../core/di';
+import { FailureReason, NetworkFailure } from '../../../core/error/failure';
+import { FakeAppLifecycle, appLifecycleProvider } from '../../../core/lifecycle/app_lifecycle';
+import { FakeConnectivity, connectivityProvider } from '../../../core/lifecycle/connectivity';
+import { audioRouteReaderProvider } from '../../../core/platform/audio_route_reader';
+import { type UiErrorReport, errorReporterProvider } from '../../../core/platform/error_hook';
+import { RealtimeLink } from '../../../core/realtime/realtime_link';
+import { realtimeLinkProvider } from '../../../core/realtime/realtime_providers';
+import { type AppNavigator, appNavigatorProvider } from '../../../core/router/navigator';
+import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
+import { authRepositoryProvider } from '../../auth/presentation/auth_controller';
+import type { KindSettings } from '../../room_kind/domain/kind_settings';
+import type { KindReservedPerson, KindState } from '../../room_kind/domain/kind_state';
+import { FakeAudioInterruptionPlatform, FakeMediaRoom } from '../audio/fake_media_room';
+import { LiveKitAudioRoomService } from '../audio/livekit_audio_room_service';
+import type { BannedParticipant } from '../domain/banned_participant';
+import { JoinTicket } from '../domain/join_ticket';
+import { RoomInfo } from '../domain/room_info';
+import type { RoomParticipant } from '../domain/room_participant';
+import { RoomParticipantsSnapshot, type RoomParticipantsUpdate } from '../domain/room_participants_update';
+import type { RoomReaction } from '../domain/room_reaction';
+import type { RoomRole } from '../domain/room_role';
+import type { RoomSessionRepository } from '../domain/room_session_repository';
+import {
+  type KindPrivateView,
+  type ModeratorAppointer,
+  type OwnMembershipStatus,
+  RoomReactionReceipt,
+} from '../domain/room_session_models';
+import type { StageInvite, StageInviteOutcome } from '../domain/stage_invite';
+import { ActionBroadcast } from '../keepalive/action_broadcast';
+import type {
+  ForegroundNotificationText,
+  RoomNotificationAction,
+} from '../keepalive/foreground_notification';
+import type { RoomSessionKeepalive } from '../keepalive/room_foreground_service';
+import { SessionOwnedRoomKeepalive } from '../keepalive/session_owned_room_keepalive';
+import {
+  audioRoomServiceProvider,
+  roomSessionRepositoryProvider,
+  sessionOwnedRoomKeepaliveProvider,
+} from './room_live_providers';
+
+/** A live stream the test pushes into; it counts its subscribers. */
+export class TestStream<T> implements Source<T> {
+  private readonly observers = new Set<{ next(value: T): void; error?(e: unknown): void }>();
+  subscribed = 0;
+
+  constructor(private readonly first: (() => T | null) | null = null) {}
+
+  get subscribers(): number {
+    return this.observers.size;
+  }
+
+  subscribe(observer: { next(value: T): void; error?(e: unknown): void }): () => void {
+    this.observers.add(observer);
+    this.subscribed += 1;
+    const first = this.first;
+    if (first !== null) {
+      queueMicrotask(() => {
+        const value = first();
+        if (value !== null && this.observers.has(observer)) {
+          observer.next(value);
+        }
+      });
+    }
+    return () => {
+      this.observers.delete(observer);
+    };
+  }
+
+  emit(value: T): void {
+    for (const o of [...this.observers]) {
+      o.next(value);
+    }
+  }
+
+  fail(error: unknown): void {
+    for (const o of [...this.observers]) {
+      o.error?.(error);
+    }
+  }
+}
+
+export class FakeRoomSessionRepository implements RoomSessionRepository {
+  readonly calls: string[] = [];
+  participants: readonly RoomParticipant[] = [];
+  room = new RoomInfo({ isLive: true, title: 'Sabah sohbeti' });
+  role: RoomRole = 'listener';
+  speechEligible = false;
+  readonly joinFailures: unknown[] = [];
+  readonly leaveFailures: unknown[] = [];
+  readonly participantStream = new TestStream<RoomParticipantsUpdate>(
+    () => new RoomParticipantsSnapshot(this.participants),
+  );
+  readonly roomStream = new TestStream<RoomInfo>(() => this.room);
+
+  private record(call: string): void {
+    this.calls.push(call);
+  }
+
+  count(prefix: string): number {
+    return this.calls.filter((c) => c.startsWith(prefix)).length;
+  }
+
+  async requestJoin(roomId: string): Promise<JoinTicket> {
+    this.record(`requestJoin ${roomId}`);
+    const failure = this.joinFailures.shift();
+    if (failure !== undefined) {
+      throw failure;
+    }
+    return new JoinTicket('wss://media.test', 'tok', this.role, this.speechEligible);
+  }
+
+  async leave(roomId: string): Promise<void> {
+    this.record(`leave ${roomId}`);
+    const failure = this.leaveFailures.shift();
+    if (failure !== undefined) {
+      throw failure;
+    }
+  }
+
+  async endRoom(roomId: string): Promise<void> {
+    this.record(`endRoom ${roomId}`);
+  }
+
+  async fetchParticipants(roomId: string): Promise<readonly RoomParticipant[]> {
+    this.record(`fetchParticipants ${roomId}`);
+    return this.participants;
+  }
+
+  async fetchParticipantsOf(
+    roomId: string,
+    userIds: ReadonlySet<string>,
+  ): Promise<readonly RoomParticipant[]> {
+    this.record(`fetchParticipantsOf ${roomId}`);
+    return this.participants.filter((p) => userIds.has(p.id));
+  }
+
+  async fetchRoomInfo(roomId: string): Promise<RoomInfo> {
+    this.record(`fetchRoomInfo ${roomId}`);
+    return this.room;
+  }
+
+  watchParticipants(roomId: string): Source<RoomParticipantsUpdate> {
+    this.record(`watchParticipants ${roomId}`);
+    return this.participantStream;
+  }
+
+  watchRoom(roomId: string): Source<RoomInfo> {
+    this.record(`watchRoom ${roomId}`);
+    return this.roomStream;
+  }
+
+  async setHandRaised(roomId: string, raised: boolean, target?: string | null): Promise<void> {
+    this.record(`setHandRaised ${roomId} ${raised} ${target ?? ''}`.trim());
+  }
+
+  async setFloorRequested(roomId: string, request: boolean, target?: string | null): Promise<void> {
+    this.record(`setFloorRequested ${roomId} ${request} ${target ?? ''}`.trim());
+  }
+
+  async changeRole(roomId: string, role: RoomRole, target: string): Promise<void> {
+    this.record(`changeRole ${roomId} ${role} ${target}`);
+  }
+
+  async inviteToStage(roomId: string, target: string): Promise<StageInviteOutcome> {
+    this.record(`inviteToStage ${roomId} ${target}`);
+    return 'invited';
+  }
+
+  async cancelStageInvite(roomId: string, _expected: StageInvite, target: string): Promise<void> {
+    this.record(`cancelStageInvite ${roomId} ${target}`);
+  }
+
+  async respondStageInvite(roomId: string, accept: boolean): Promise<void> {
+    this.record(`respondStageInvite ${roomId} ${accept}`);
+  }
+
+  async kickParticipant(roomId: string, target: string): Promise<void> {
+    this.record(`kickParticipant ${roomId} ${target}`);
+  }
+
+  async muteParticipant(roomId: string, target: string): Promise<void> {
+    this.record(`muteParticipant ${roomId} ${target}`);
+  }
+
+  async muteEveryone(roomId: string): Promise<number> {
+    this.record(`muteEveryone ${roomId}`);
+    return 2;
+  }
+
+  async transferOwnership(roomId: string, target: string): Promise<void> {
+    this.record(`transferOwnership ${roomId} ${target}`);
+  }
+
+  async takeOverRoom(roomId: string): Promise<void> {
+    this.record(`takeOverRoom ${roomId}`);
+  }
+
+  async renameRoom(roomId: string, title: string): Promise<void> {
+    this.record(`renameRoom ${roomId} ${title}`);
+  }
+
+  async sendReaction(roomId: string, reaction: RoomReaction): Promise<RoomReactionReceipt | null> {
+    this.record(`sendReaction ${roomId} ${reaction}`);
+    return RoomReactionReceipt.accepted;
+  }
+
+  async fetchSpeechEligibility(roomId: string, target: string): Promise<boolean> {
+    this.record(`fetchSpeechEligibility ${roomId} ${target}`);
+    return this.speechEligible;
+  }
+
+  async fetchOwnMembershipStatus(roomId: string): Promise<OwnMembershipStatus> {
+    this.record(`fetchOwnMembershipStatus ${roomId}`);
+    return 'active';
+  }
+
+  async fetchModeratorAppointers(_roomId: string): Promise<ReadonlyMap<string, ModeratorAppointer>> {
+    return new Map();
+  }
+
+  kindAct(_r: string, _a: Readonly<Record<string, unknown>>): Promise<KindState> {
+    return unsupported();
+  }
+  kindVote(): Promise<void> {
+    return unsupported();
+  }
+  kindAssign(): Promise<void> {
+    return unsupported();
+  }
+  kindUnassign(): Promise<void> {
+    return unsupported();
+  }
+  kindGuest(): Promise<number> {
+    return unsupported();
+  }
+  kindChange(_r: string, _s: KindSettings): Promise<KindSettings> {
+    return unsupported();
+  }
+  kindUpdateSettings(_r: string, _s: KindSettings): Promise<KindSettings> {
+    return unsupported();
+  }
+  kindOrder(): Promise<void> {
+    return unsupported();
+  }
+  kindReserved(): Promise<readonly KindReservedPerson[]> {
+    return unsupported();
+  }
+  kindPrivateView(): Promise<KindPrivateView> {
+    return unsupported();
+  }
+  watchScreenCaptures(): Source<ReadonlySet<string>> {
+    return { subscribe: () => () => {} };
+  }
+  reportScreenCapture(): Promise<void> {
+    return unsupported();
+  }
+  bannedParticipants(): Promise<readonly BannedParticipant[]> {
+    return unsupported();
+  }
+  unbanParticipant(): Promise<void> {
+    return unsupported();
+  }
+}
+
+function unsupported<T>(): Promise<T> {
+  return Promise.reject(new Error('not used by these tests'));
+}
+
+/** The background service: every call takes effect at once and is recorded. */
+export class RecordingForegroundService implements RoomSessionKeepalive {
+  readonly calls: string[] = [];
+  running = false;
+  private readonly actions = new ActionBroadcast<RoomNotificationAction>();
+  readonly notificationActions = this.actions.stream;
+  lastText: ForegroundNotificationText | null = null;
+
+  press(action: RoomNotificationAction): void {
+    this.actions.add(action);
+  }
+
+  async startForListening(text: ForegroundNotificationText): Promise<void> {
+    this.calls.push('start');
+    this.running = true;
+    this.lastText = text;
+  }
+
+  async upgradeToSpeaking(text: ForegroundNotificationText): Promise<void> {
+    this.calls.push('upgrade');
+    this.lastText = text;
+  }
+
+  async updateNotification(text: ForegroundNotificationText): Promise<void> {
+    this.lastText = text;
+  }
+
+  async stop(): Promise<void> {
+    this.calls.push('stop');
+    this.running = false;
+  }
+
+  async isRunning(): Promise<boolean> {
+    return this.running;
+  }
+
+  async ensureMicrophonePermission(): Promise<void> {}
+}
+
+/** A lifecycle that counts who listens. */
+export class CountingLifecycle extends FakeAppLifecycle {
+  listenerCount = 0;
+
+  override listen(listener: Parameters<FakeAppLifecycle['listen']>[0]): () => void {
+    const stop = super.listen(listener);
+    this.listenerCount += 1;
+    let open = true;
+    return () => {
+      if (open) {
+        open = false;
+        this.listenerCount -= 1;
+        stop();
+      }
+    };
+  }
+}
+
+/** A realtime link whose change listeners are counted. */
+export function countingRealtimeLink(): { link: RealtimeLink; listeners: () => number } {
+  const link = new RealtimeLink();
+  let count = 0;
+  const inner = link.changes;
+  const changes = {
+    listen: (listener: Parameters<typeof inner.listen>[0]) => {
+      const stop = inner.listen(listener);
+      count += 1;
+      let open = true;
+      return () => {
+        if (open) {
+          open = false;
+          count -= 1;
+          stop();
+        }
+      };
+    },
+    subscribe: inner.subscribe,
+  };
+  Object.defineProperty(link, 'changes', { value: changes });
+  return { link, listeners: () => count };
+}
+
+export const ME = 'meuser000000001';
+
+export function setupRoomContainer(
+  options: { readonly accountId?: string; readonly navigator?: AppNavigator } = {},
+) {
+  const auth = new FakeAuthRepository(testUser({ id: options.accountId ?? ME }));
+  const repo = new FakeRoomSessionRepository();
+  const rooms: FakeMediaRoom[] = [];
+  const platform = new FakeAudioInterruptionPlatform();
+  const audio = new LiveKitAudioRoomService(platform, {
+    roomFactory: async () => {
+      const room = new FakeMediaRoom(auth.currentUser?.id ?? ME);
+      rooms.push(room);
+      return room;
+    },
+  });
+  const foreground = new RecordingForegroundService();
+  const keepalive = new SessionOwnedRoomKeepalive(foreground);
+  const lifecycle = new CountingLifecycle();
+  const connectivity = new FakeConnectivity();
+  const realtime = countingRealtimeLink();
+  const reports: UiErrorReport[] = [];
+  const container = createContainer({
+    overrides: [
+      authRepositoryProvider.overrideWithValue(auth),
+      roomSessionRepositoryProvider.overrideWithValue(repo),
+      audioRoomServiceProvider.overrideWithValue(audio),
+      sessionOwnedRoomKeepaliveProvider.overrideWithValue(keepalive),
+      appLifecycleProvider.overrideWithValue(lifecycle),
+      connectivityProvider.overrideWithValue(connectivity),
+      realtimeLinkProvider.overrideWithValue(realtime.link),
+      audioRouteReaderProvider.overrideWithValue({ summary: async () => null }),
+      errorReporterProvider.overrideWithValue((r) => reports.push(r)),
+      ...(options.navigator ? [appNavigatorProvider.overrideWithValue(options.navigator)] : []),
+    ],
+  });
+  return {
+    container,
+    auth,
+    repo,
+    rooms,
+    audio,
+    foreground,
+    keepalive,
+    lifecycle,
+    connectivity,
+    realtime,
+    reports,
+  };
+}
+
+export const networkDown = (): NetworkFailure => new NetworkFailure(new Error('offline'));
+export { FailureReason };

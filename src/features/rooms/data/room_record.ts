@@ -1,0 +1,145 @@
+// Reads a `rooms` record (with its host expanded) into a `Room`. Malformed values fall back to
+// their defaults; nothing here throws.
+
+import { displayNameOrFallback, expandedRecord } from '../../../core/backend/record_expansion';
+import { isJsonMap, type JsonMap, readBool, readString } from '../../../core/json/json';
+import { Instant } from '../../../core/time/instant';
+import { KindSettings } from '../../room_kind/domain/kind_settings';
+import { RoomKind } from '../../room_kind/domain/room_kind';
+import { Room, RoomPreviewPerson, WireDateTime } from '../domain/room';
+
+/** How file addresses are made: the backend client's file-address helper, every segment encoded. */
+export interface RoomFileAddresses {
+  /** A file of the expanded host's users record. */
+  hostFile(host: JsonMap, fileName: string): string;
+  /** A file of the users record `userId`, known only by its id. */
+  userFile(userId: string, fileName: string): string;
+}
+
+/** A count only when it is a finite, whole number that is not negative. */
+export function participantCountOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && Number.isInteger(value)
+    ? value
+    : null;
+}
+
+const ZONED = /(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
+const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?$/;
+
+/** The text's own reading, not moved to local time: zoned texts keep their zone. */
+export function wireDateTimeOf(text: string): WireDateTime | null {
+  const t = text.trim();
+  if (t === '') {
+    return null;
+  }
+  if (ZONED.test(t)) {
+    const instant = Instant.parse(t);
+    return instant === null ? null : new WireDateTime(instant, true);
+  }
+  const m = WALL_CLOCK.exec(t);
+  if (!m) {
+    return null;
+  }
+  const ms = m[7] === undefined ? 0 : Math.trunc(Number(m[7].slice(0, 3).padEnd(3, '0')));
+  const date = new Date(
+    Number(m[1]),
+    Number(m[2]) - 1,
+    Number(m[3]),
+    m[4] === undefined ? 0 : Number(m[4]),
+    m[5] === undefined ? 0 : Number(m[5]),
+    m[6] === undefined ? 0 : Number(m[6]),
+    ms,
+  );
+  if (Number.isNaN(date.getTime()) || date.getMonth() !== Number(m[2]) - 1) {
+    return null;
+  }
+  return new WireDateTime(Instant.fromDate(date), false);
+}
+
+/** Created, planned-start and started times: the first blank becomes "T"; shown in local time. */
+export function localInstantOf(text: string): Instant | null {
+  if (text === '') {
+    return null;
+  }
+  return Instant.parse(text.replace(' ', 'T'));
+}
+
+/** An object, or the JSON text of one; anything else gives none. */
+export function jsonMapOf(value: unknown): JsonMap | null {
+  if (isJsonMap(value)) {
+    return value;
+  }
+  if (typeof value === 'string' && value !== '') {
+    try {
+      const decoded: unknown = JSON.parse(value);
+      return isJsonMap(decoded) ? decoded : null;
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+function previewOf(value: unknown, files: RoomFileAddresses): readonly RoomPreviewPerson[] {
+  if (!Array.isArray(value)) {
+    return [];
+  }
+  const people: RoomPreviewPerson[] = [];
+  for (const item of value) {
+    if (!isJsonMap(item)) {
+      continue;
+    }
+    const id = item.id;
+    const name = item.name;
+    if (typeof id !== 'string' || id === '' || typeof name !== 'string') {
+      continue;
+    }
+    const style = typeof item.avatarStyle === 'string' ? item.avatarStyle : '';
+    const photo = typeof item.avatarPhoto === 'string' ? item.avatarPhoto : '';
+    people.push(new RoomPreviewPerson(id, name, style, photo === '' ? '' : files.userFile(id, photo)));
+  }
+  return Object.freeze(people);
+}
+
+function communityOf(value: unknown): { id: string; name: string; membersOnly: boolean } {
+  if (isJsonMap(value) && typeof value.id === 'string' && typeof value.name === 'string') {
+    return { id: value.id, name: value.name, membersOnly: value.roomAccess === 'members' };
+  }
+  return { id: '', name: '', membersOnly: false };
+}
+
+export function roomFromRecord(
+  record: unknown,
+  participantCount: number | null,
+  files: RoomFileAddresses,
+): Room {
+  const host = expandedRecord(record, 'host');
+  const kind = RoomKind.fromWire(readString(record, 'kind'));
+  const community = communityOf(isJsonMap(record) ? record.community_label : undefined);
+  const photo = readString(host, 'avatar_photo');
+  return new Room({
+    kind,
+    kindSettings: KindSettings.fromJson(
+      kind,
+      jsonMapOf(isJsonMap(record) ? record.kind_settings : undefined),
+    ),
+    id: readString(record, 'id'),
+    title: readString(record, 'title'),
+    hostId: readString(record, 'host'),
+    hostName: displayNameOrFallback(readString(host, 'display_name'), readString(host, 'email')),
+    isLive: readBool(record, 'is_live'),
+    isPrivate: readBool(record, 'is_private'),
+    participantCount,
+    scheduledAt: wireDateTimeOf(readString(record, 'scheduled_at')),
+    communityId: community.id,
+    communityName: community.name,
+    createdAt: localInstantOf(readString(record, 'created')),
+    hostAvatarStyle: readString(host, 'avatar_style'),
+    hostAvatarUrl: host !== null && photo !== '' ? files.hostFile(host, photo) : '',
+    preview: previewOf(isJsonMap(record) ? record.participant_preview : undefined, files),
+    membersOnly: community.membersOnly,
+    startsAt: localInstantOf(readString(record, 'starts_at')),
+    startedAt: localInstantOf(readString(record, 'started_at')),
+    scheduledRoomId: readString(record, 'scheduled_room'),
+  });
+}

@@ -1,0 +1,167 @@
+// What a room card shows: the faces and the count beyond them, how long the room has run, the
+// doors of a planned room, initials, and inserting an emoji into a title.
+
+import { elapsedMinutes } from '../../../core/time/clocks';
+import type { Instant } from '../../../core/time/instant';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import '../l10n/rooms_messages';
+import type { Room, RoomPreviewPerson } from './room';
+import { roomTitleTextLength } from './room_title_rules';
+
+export const MAX_FACES = 3;
+
+export interface RoomFaces {
+  readonly faces: readonly RoomPreviewPerson[];
+  /** People in the room beyond the faces (and beyond the user). */
+  readonly beyond: number;
+}
+
+/** Followed people first, then the rest, each in preview order; the user is never a face. */
+export function roomFaces(
+  room: Room,
+  followedIds: ReadonlySet<string>,
+  currentUserId: string | null,
+): RoomFaces {
+  const others = room.preview.filter((p) => p.id !== currentUserId);
+  const faces = [
+    ...others.filter((p) => followedIds.has(p.id)),
+    ...others.filter((p) => !followedIds.has(p.id)),
+  ].slice(0, MAX_FACES);
+  const userInPreview = currentUserId !== null && room.preview.some((p) => p.id === currentUserId);
+  const beyond = (room.participantCount ?? 0) - 1 - faces.length - (userInPreview ? 1 : 0);
+  return { faces, beyond };
+}
+
+/** A plan's rooms count from their real start; the others from their creation. */
+export function durationStart(room: Room): Instant | null {
+  return room.startsAt === null ? room.createdAt : room.startedAt;
+}
+
+export function roomDurationLabel(
+  l10n: AppLocalizations,
+  start: Instant | null,
+  now: Instant,
+): string | null {
+  if (start === null) {
+    return null;
+  }
+  const m = elapsedMinutes(start, now);
+  if (m < 60) {
+    return l10n.roomDurationMinutes(m);
+  }
+  return l10n.roomDurationHoursMinutes(Math.trunc(m / 60), m % 60);
+}
+
+/** The planned start while a plan's room waits for it: its instant and whether it has passed. */
+export function roomDoors(room: Room, now: Instant): { readonly at: Instant; readonly late: boolean } | null {
+  if (room.startsAt === null || room.startedAt !== null) {
+    return null;
+  }
+  return { at: room.startsAt, late: now.isAfter(room.startsAt) };
+}
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+function firstCharacter(text: string): string {
+  for (const { segment } of graphemes.segment(text)) {
+    return segment;
+  }
+  return '';
+}
+
+/** One or two upper-case letters: the first word's, or the first and the last word's; "?" for none. */
+export function initialsOf(name: string): string {
+  const parts = name
+    .trim()
+    .split(/\s+/)
+    .filter((p) => p !== '');
+  if (parts.length === 0) {
+    return '?';
+  }
+  if (parts.length === 1) {
+    return firstCharacter(parts[0]).toUpperCase();
+  }
+  return (firstCharacter(parts[0]) + firstCharacter(parts[parts.length - 1])).toUpperCase();
+}
+
+export interface EmojiInsertion {
+  readonly text: string;
+  /** The collapsed cursor, in UTF-16 code units. */
+  readonly cursor: number;
+}
+
+/** Inserts `emoji` at the selection (the end when there is none); none at the title limit. */
+export function insertEmoji(
+  text: string,
+  selectionStart: number,
+  selectionEnd: number,
+  emoji: string,
+  maxLength: number,
+): EmojiInsertion | null {
+  if (roomTitleTextLength(text) >= maxLength) {
+    return null;
+  }
+  let start = selectionStart;
+  let end = selectionEnd;
+  if (start < 0 || end < 0) {
+    start = text.length;
+    end = text.length;
+  }
+  const from = Math.min(start, end);
+  const to = Math.max(start, end);
+  const before = text.slice(0, from);
+  const after = text.slice(to);
+  const insertion = before !== '' && !before.endsWith(' ') ? ` ${emoji}` : emoji;
+  return { text: before + insertion + after, cursor: before.length + insertion.length };
+}
+
+export type RoomFactKind =
+  'host' | 'people' | 'duration' | 'doors' | 'scheduled' | 'talk' | 'debate' | 'community' | 'membersOnly';
+
+export interface RoomFact {
+  readonly kind: RoomFactKind;
+  readonly text: string;
+  readonly emphasised: boolean;
+}
+
+/** The facts line of a card, in order, each only when its condition holds. */
+export function roomFacts(
+  l10n: AppLocalizations,
+  room: Room,
+  hostIsMe: boolean,
+  now: Instant,
+  clock: (at: Instant) => string,
+): readonly RoomFact[] {
+  const facts: RoomFact[] = [];
+  const add = (kind: RoomFactKind, text: string, emphasised = false) =>
+    facts.push({ kind, text, emphasised });
+  add('host', hostIsMe ? l10n.roomCardHostYou : room.hostName);
+  if (room.isLive && room.participantCount !== null) {
+    add('people', l10n.roomPeopleCount(room.participantCount));
+  }
+  const duration = room.isLive ? roomDurationLabel(l10n, durationStart(room), now) : null;
+  if (duration !== null) {
+    add('duration', duration);
+  }
+  const doors = roomDoors(room, now);
+  if (doors !== null) {
+    const at = clock(doors.at) + (doors.late ? l10n.roomCardDoorsLate : '');
+    add('doors', `${l10n.roomCardDoorsOpen} · ${at}`, true);
+  }
+  if (!room.isLive && room.scheduledAt !== null) {
+    add('scheduled', l10n.roomCardScheduled);
+  }
+  if (room.kind === 'talk') {
+    add('talk', l10n.roomCardTalk);
+  }
+  if (room.kind === 'debate') {
+    add('debate', l10n.roomCardDebate);
+  }
+  if (room.communityName !== '') {
+    add('community', room.communityName);
+  }
+  if (!room.isPrivate && room.membersOnly) {
+    add('membersOnly', l10n.roomCardMembersOnly);
+  }
+  return facts;
+}

@@ -1,0 +1,58 @@
+// Counts down to a start (or, overdue, counts the minutes a host is late), ticking each second.
+
+import { type ReactNode, useEffect, useState } from 'react';
+import { useL10n } from '../../../l10n/l10n_scope';
+import { ScheduleFormat } from '../domain/schedule_format';
+import '../l10n/schedule_messages';
+import { ClockIcon, HourglassIcon } from './rooms_icons';
+import './rooms.css';
+
+const MAX_OVERDUE_MINUTES = 999;
+
+/** The minutes since `target`, held between 0 and 999. */
+export function overdueMinutes(target: Date, now: Date): number {
+  return Math.min(MAX_OVERDUE_MINUTES, Math.max(0, Math.floor((now.getTime() - target.getTime()) / 60_000)));
+}
+
+export interface CountdownCardProps {
+  readonly title: string;
+  readonly target: Date;
+  readonly footer: string;
+  readonly action?: ReactNode;
+  readonly overdue: boolean;
+}
+
+export function CountdownCard(props: CountdownCardProps) {
+  const l10n = useL10n();
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setTick((t) => t + 1), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  const now = new Date();
+  const count = props.overdue
+    ? l10n.countdownOverdueMinutes(overdueMinutes(props.target, now))
+    : ScheduleFormat.of(l10n).countdown(props.target.getTime() - now.getTime());
+  const colours: React.CSSProperties = props.overdue
+    ? {
+        background: 'var(--qorta-tertiary-container, var(--qorta-primary, #7d5260))',
+        color: 'var(--qorta-on-tertiary-container, var(--qorta-on-primary, #fff))',
+      }
+    : {
+        background: 'var(--qorta-primary-container, var(--qorta-primary, #6750a4))',
+        color: 'var(--qorta-on-primary-container, var(--qorta-on-primary, #fff))',
+      };
+  return (
+    <div className="qr-countdown" style={colours} data-key="countdown-card" data-overdue={props.overdue}>
+      <div className="qr-countdown-head">
+        {props.overdue ? <HourglassIcon size={18} /> : <ClockIcon size={18} />}
+        <span>{props.title}</span>
+      </div>
+      <div className="qr-countdown-count" data-key="countdown-count">
+        {count}
+      </div>
+      {props.footer !== '' ? <div className="qr-countdown-footer">{props.footer}</div> : null}
+      {props.action ? <div className="qr-countdown-action">{props.action}</div> : null}
+    </div>
+  );
+}

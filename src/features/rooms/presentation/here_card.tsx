@@ -1,0 +1,63 @@
+// The card of the room the user is in, built from that room's live state when the directory list
+// does not hold it.
+
+import { asyncValueOrNull } from '../../../core/di';
+import { useRead, useWatch } from '../../../core/di/react';
+import type { Instant } from '../../../core/time/instant';
+import { useL10n } from '../../../l10n/l10n_scope';
+import type { RoomState } from '../../room_live/domain/room_state';
+import type { ActiveRoomSession } from '../../room_live/presentation/active_room';
+import { roomControllerProvider } from '../../room_live/presentation/room_controller';
+import { openRoom } from '../../room_live/presentation/room_entry_flows';
+import { Room, RoomPreviewPerson } from '../domain/room';
+import { RoomCard } from './room_card';
+import { useMounted } from './use_mounted';
+
+/** The room a here card shows, from the live state of the session's room. */
+export function hereRoom(session: ActiveRoomSession, state: RoomState): Room {
+  const people = [...state.participants.values()];
+  const host = people.find((p) => p.role === 'host') ?? null;
+  return new Room({
+    id: session.roomId,
+    title: state.title !== '' ? state.title : session.title,
+    hostId: host?.id ?? '',
+    hostName: host?.name ?? '',
+    hostAvatarStyle: host?.avatarStyle ?? '',
+    hostAvatarUrl: host?.avatarPhoto ?? '',
+    isLive: true,
+    isPrivate: state.isPrivate,
+    communityId: state.communityId,
+    communityName: state.communityName,
+    createdAt: state.createdAt,
+    participantCount: people.length,
+    preview: people
+      .filter((p) => p.role !== 'host')
+      .map((p) => new RoomPreviewPerson(p.id, p.name, p.avatarStyle, p.avatarPhoto)),
+  });
+}
+
+export function HereCard(props: { readonly session: ActiveRoomSession; readonly now: Instant }) {
+  const { session } = props;
+  const container = useRead();
+  const l10n = useL10n();
+  const isMounted = useMounted();
+  const state = asyncValueOrNull(useWatch(roomControllerProvider(session.roomId)));
+  if (state === null || state.ended || state.removed) {
+    return null;
+  }
+  const room = hereRoom(session, state);
+  const local = state.participants.get(state.localId);
+  return (
+    <RoomCard
+      dataKey="here-card"
+      room={room}
+      hostIsMe={local?.role === 'host'}
+      isActive
+      now={props.now}
+      currentUserId={null}
+      onTap={() => {
+        void openRoom({ isMounted, l10n }, container, session.accountId, session.roomId, room.title);
+      }}
+    />
+  );
+}

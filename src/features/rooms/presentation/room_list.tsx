@@ -1,0 +1,180 @@
+// The rooms home's list: followed people's rooms, the live rooms ranked (with the here card), the
+// planned-rooms summary and the calm note. Long lists render only what is on screen.
+
+import { useRead, useWatch } from '../../../core/di/react';
+import type { Instant } from '../../../core/time/instant';
+import { durationClockProvider } from '../../../core/time/clocks';
+import { useOverlay } from '../../../core/ui/overlay';
+import { useL10n } from '../../../l10n/l10n_scope';
+import type { ActiveRoomSession } from '../../room_live/presentation/active_room';
+import { openRoom } from '../../room_live/presentation/room_entry_flows';
+import { Room } from '../domain/room';
+import { type FollowedRoomGroup, type FollowedSnapshot, roomListLayout } from '../domain/room_list_rules';
+import type { ScheduledRoom } from '../domain/scheduled_room';
+import '../l10n/rooms_messages';
+import type { UserScrollNotification } from './fab_extent';
+import { HereCard } from './here_card';
+import { RoomCard } from './room_card';
+import { showRoomPeopleSheet } from './room_people_sheet';
+import { SoundWaveIcon } from './rooms_icons';
+import { useMounted } from './use_mounted';
+import { VirtualList, type VirtualRow } from './virtual_list';
+
+export interface RoomListProps {
+  readonly rooms: readonly Room[];
+  readonly upcoming: readonly ScheduledRoom[];
+  readonly userId: string | null;
+  readonly following: FollowedSnapshot | null;
+  /** Given only when it belongs to the signed-in account. */
+  readonly session: ActiveRoomSession | null;
+  readonly onUserScroll: (notification: UserScrollNotification) => void;
+}
+
+/** Rows are about this tall before they are measured. */
+const ROW_ESTIMATE = 118;
+
+function SectionHeader(props: { readonly text: string; readonly dataKey: string }) {
+  return (
+    <div className="qr-section-header" data-key={props.dataKey}>
+      {props.text}
+    </div>
+  );
+}
+
+function EmptyView() {
+  const l10n = useL10n();
+  return (
+    <div className="qr-empty" data-key="rooms-empty">
+      <div className="qr-empty-badge">
+        <SoundWaveIcon size={36} />
+      </div>
+      <p className="qr-empty-title">{l10n.roomsEmptyTitle}</p>
+      <p style={{ margin: 0 }}>{l10n.roomsEmptyBody}</p>
+    </div>
+  );
+}
+
+function followedLabel(l10n: ReturnType<typeof useL10n>, group: FollowedRoomGroup, title: string): string {
+  const names = group.people.map((p) => p.displayName).join(', ');
+  if (group.people.length === 1) {
+    return group.people[0].activity === 'started'
+      ? l10n.roomsFollowedStarted(names, title)
+      : l10n.roomsFollowedJoined(names, title);
+  }
+  return l10n.roomsFollowedTogether(names, title);
+}
+
+export function RoomList(props: RoomListProps) {
+  const l10n = useL10n();
+  const container = useRead();
+  const overlay = useOverlay();
+  const isMounted = useMounted();
+  const now: Instant = useWatch(durationClockProvider);
+  const { userId, session } = props;
+  const ownSession = session !== null && session.accountId === userId ? session : null;
+  const activeRoomId = session?.roomId ?? null;
+  const layout = roomListLayout({
+    rooms: props.rooms,
+    upcomingCount: props.upcoming.length,
+    userId,
+    following: props.following,
+    ownSessionRoomId: ownSession?.roomId ?? null,
+    hasOwnSession: ownSession !== null,
+  });
+  if (layout.empty) {
+    return <EmptyView />;
+  }
+  const enter = (room: Room) => {
+    if (userId !== null) {
+      void openRoom({ isMounted, l10n }, container, userId, room.id, room.title);
+    }
+  };
+  const card = (room: Room, followedIds?: ReadonlySet<string>) => {
+    const active = room.id === activeRoomId;
+    return (
+      <RoomCard
+        room={room}
+        followedIds={followedIds}
+        currentUserId={userId}
+        hostIsMe={room.hostId === userId}
+        isActive={active}
+        now={now}
+        onTap={room.isLive ? () => enter(room) : undefined}
+        onPeople={
+          room.isLive ? () => void showRoomPeopleSheet(overlay, active, () => enter(room), room) : undefined
+        }
+      />
+    );
+  };
+  const byId = new Map(props.rooms.map((r) => [r.id, r] as const));
+  const rows: VirtualRow[] = [];
+  // The speaker-invitation inbox takes its place here once it exists; it shows nothing until then.
+  if (layout.followed !== null && props.following !== null) {
+    const total = props.following.total;
+    rows.push({
+      key: 'followed-header',
+      render: () => <SectionHeader dataKey="rooms-followed-header" text={l10n.roomsFollowedHeader(total)} />,
+    });
+    for (const group of layout.followed) {
+      const room =
+        byId.get(group.roomId) ??
+        new Room({ id: group.roomId, title: group.title, isLive: true, hostName: '' });
+      const ids = new Set(group.people.map((p) => p.id));
+      rows.push({
+        key: `followed-${group.roomId}`,
+        render: () => (
+          <section
+            className="qr-row"
+            data-key={`active-following-${group.roomId}`}
+            aria-label={followedLabel(l10n, group, room.title)}
+          >
+            {card(room, ids)}
+          </section>
+        ),
+      });
+    }
+    rows.push({ key: 'followed-gap', render: () => <div className="qr-gap6" /> });
+  }
+  if (layout.live.length > 0 || layout.hereCard) {
+    rows.push({
+      key: 'live-header',
+      render: () => (
+        <SectionHeader dataKey="rooms-live-header" text={l10n.roomsLiveHeader(layout.liveCount)} />
+      ),
+    });
+    if (layout.hereCard && ownSession !== null) {
+      rows.push({
+        key: 'here-card',
+        render: () => (
+          <div className="qr-row">
+            <HereCard session={ownSession} now={now} />
+          </div>
+        ),
+      });
+    }
+    for (const room of layout.live) {
+      rows.push({ key: `room-${room.id}`, render: () => <div className="qr-row">{card(room)}</div> });
+    }
+  }
+  // The planned-rooms summary card takes its place after the live rooms once it exists.
+  if (layout.calm) {
+    rows.push({
+      key: 'calm',
+      render: () => (
+        <div className="qr-calm" data-key="rooms-calm-card">
+          {l10n.roomsCalm}
+        </div>
+      ),
+    });
+  }
+  return (
+    <VirtualList
+      rows={rows}
+      estimatedHeight={ROW_ESTIMATE}
+      className="qr-list"
+      dataKey="rooms-list"
+      style={{ padding: '12px 16px calc(96px + env(safe-area-inset-bottom, 0px))' }}
+      onUserScroll={props.onUserScroll}
+    />
+  );
+}

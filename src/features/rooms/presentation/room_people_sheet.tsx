@@ -1,0 +1,170 @@
+// Who is on the stage of a live room, how many listen, and one button into the room. Read once
+// when the sheet opens; it does not follow later joins and leaves.
+
+import { futureProvider } from '../../../core/di';
+import { useRead, useWatch } from '../../../core/di/react';
+import { Failure, FailureReason } from '../../../core/error/failure';
+import { AvatarStyle } from '../../../core/identity/avatar_style';
+import { failureText } from '../../../core/l10n/failure_text';
+import { linkOnlyRoomTitle, roomTitleText } from '../../../core/text';
+import { type OverlayController, showAppSheet, useOverlayHandle } from '../../../core/ui/overlay';
+import { PersonAvatar } from '../../../core/ui/person_avatar';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useL10n } from '../../../l10n/l10n_scope';
+import type { RoomParticipant } from '../../room_live/domain/room_participant';
+import { RoomRole } from '../../room_live/domain/room_role';
+import { roomSessionRepositoryProvider } from '../../room_live/data/room_providers';
+import type { Room } from '../domain/room';
+import '../l10n/rooms_messages';
+import { ArrowForwardIcon, HeadphonesIcon } from './rooms_icons';
+import './rooms.css';
+
+export const roomPeopleProvider = futureProvider.family<readonly RoomParticipant[], string>(
+  (ref, roomId) => ref.watch(roomSessionRepositoryProvider).fetchParticipants(roomId),
+  { autoDispose: true, name: 'roomPeople' },
+);
+
+export function roomRoleText(l10n: AppLocalizations, role: RoomRole): string {
+  switch (role) {
+    case 'listener':
+      return l10n.roomPeopleRoleListener;
+    case 'speaker':
+      return l10n.roomPeopleRoleSpeaker;
+    case 'moderator':
+      return l10n.roomPeopleRoleModerator;
+    case 'host':
+      return l10n.roomPeopleRoleHost;
+  }
+}
+
+/** Host first, then moderators, then speakers. */
+export function stagePeople(participants: readonly RoomParticipant[]): readonly RoomParticipant[] {
+  return participants
+    .filter((p) => p.role !== 'listener')
+    .sort((a, b) => RoomRole.rank(b.role) - RoomRole.rank(a.role));
+}
+
+function StagePerson(props: { readonly participant: RoomParticipant }) {
+  const l10n = useL10n();
+  const p = props.participant;
+  return (
+    <div className="qr-stage-person" data-key={`room-people-${p.id}`}>
+      <PersonAvatar
+        seed={p.id}
+        name={p.name}
+        style={AvatarStyle.fromWire(p.avatarStyle)}
+        photo={p.avatarPhoto}
+        size={56}
+      />
+      <span className="qr-stage-name" dir="auto">
+        {p.name}
+      </span>
+      <span className="qr-stage-role">{roomRoleText(l10n, p.role)}</span>
+    </div>
+  );
+}
+
+function PeopleBlock(props: { readonly participants: readonly RoomParticipant[] }) {
+  const l10n = useL10n();
+  const stage = stagePeople(props.participants);
+  const listeners = props.participants.length - stage.length;
+  return (
+    <div>
+      <div className="qr-section-header">{l10n.roomPeopleSpeakers(stage.length)}</div>
+      <div className="qr-stage-row">
+        {stage.map((p) => (
+          <StagePerson key={p.id} participant={p} />
+        ))}
+      </div>
+      {listeners > 0 ? (
+        <div className="qr-section-header" style={{ marginTop: 14 }} data-key="room-people-listeners">
+          {l10n.roomPeopleListeners(listeners)}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export interface RoomPeopleSheetProps {
+  readonly room: Room;
+  readonly isActive: boolean;
+  readonly onEnter: () => void;
+}
+
+export function RoomPeopleSheet(props: RoomPeopleSheetProps) {
+  const l10n = useL10n();
+  const container = useRead();
+  const handle = useOverlayHandle<void>();
+  const { room } = props;
+  const people = useWatch(roomPeopleProvider(room.id));
+  let content: React.ReactNode;
+  if (people.kind === 'loading') {
+    content = (
+      <div className="qr-center" style={{ padding: 24 }}>
+        <div className="qr-spinner" />
+      </div>
+    );
+  } else if (people.kind === 'error') {
+    const reason = people.error instanceof Failure ? people.error.reason : FailureReason.unknown;
+    content = (
+      <div>
+        <p>{failureText(l10n, reason)}</p>
+        <button
+          type="button"
+          className="qr-text-button"
+          data-key="room-people-retry"
+          onClick={() => container.invalidate(roomPeopleProvider(room.id))}
+        >
+          {l10n.roomPeopleRefresh}
+        </button>
+      </div>
+    );
+  } else {
+    content = <PeopleBlock participants={people.value} />;
+  }
+  return (
+    <div className="qr-people-sheet" data-key="room-people-sheet">
+      <p className="qr-people-title" dir="auto">
+        {roomTitleText(room.title, { linkOnly: linkOnlyRoomTitle(l10n, room.hostName) })}
+      </p>
+      {room.participantCount !== null ? (
+        <div className="qr-people-sub" dir="auto">
+          {`${room.hostName} · ${l10n.roomPeopleCount(room.participantCount)}`}
+        </div>
+      ) : null}
+      <div style={{ height: 16 }} />
+      {content}
+      <div style={{ height: 16 }} />
+      <button
+        type="button"
+        className="qr-filled-button"
+        data-key="room-people-enter"
+        onClick={() => {
+          handle?.close();
+          props.onEnter();
+        }}
+      >
+        {props.isActive ? <ArrowForwardIcon size={18} /> : <HeadphonesIcon size={18} />}
+        {props.isActive ? l10n.roomPeopleBack : l10n.roomPeopleJoin}
+      </button>
+    </div>
+  );
+}
+
+export async function showRoomPeopleSheet(
+  overlay: OverlayController,
+  isActive: boolean,
+  onEnter: () => void,
+  room: Room,
+): Promise<void> {
+  await showAppSheet<void>(
+    overlay,
+    () => <RoomPeopleSheet room={room} isActive={isActive} onEnter={onEnter} />,
+    {
+      showDragHandle: true,
+      useSafeArea: true,
+      isScrollControlled: true,
+      dataKey: 'room-people-sheet-host',
+    },
+  );
+}

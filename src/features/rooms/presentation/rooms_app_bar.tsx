@@ -1,0 +1,90 @@
+// The rooms home's app-bar actions: search, messages and the settings avatar. The staff console
+// entry and the unread and support badges join when their counters exist.
+
+import { useWatch } from '../../../core/di/react';
+import { AvatarStyle } from '../../../core/identity/avatar_style';
+import { useNavigator } from '../../../core/router/use_navigator';
+import { PersonAvatar } from '../../../core/ui/person_avatar';
+import { useL10n } from '../../../l10n/l10n_scope';
+import { currentUserProvider } from '../../auth/presentation/auth_controller';
+import type { AppUser } from '../../auth/domain/app_user';
+import '../l10n/rooms_messages';
+import { MailIcon, PersonIcon, SearchIcon, SettingsIcon } from './rooms_icons';
+
+/** A badge count as shown: "99+" from 100 on. */
+export function unreadBadgeText(count: number): string {
+  return count >= 100 ? '99+' : String(count);
+}
+
+function SettingsAvatarButton(props: {
+  readonly user: AppUser | null;
+  readonly hasReply: boolean;
+  readonly onTap: () => void;
+}) {
+  const l10n = useL10n();
+  const { user } = props;
+  return (
+    <button
+      type="button"
+      className="qr-settings"
+      data-key="rooms-settings"
+      title={l10n.roomsSettings}
+      aria-label={props.hasReply ? l10n.roomsSettingsReply : l10n.roomsSettings}
+      onClick={props.onTap}
+    >
+      {user ? (
+        <PersonAvatar
+          seed={user.id}
+          name={user.displayName}
+          style={user.avatarStyle ?? AvatarStyle.pattern}
+          photo={user.avatarPhotoUrl}
+          size={36}
+        />
+      ) : (
+        <PersonIcon size={20} />
+      )}
+      <span className="qr-settings-gear">
+        <SettingsIcon size={12} />
+        {props.hasReply ? <span className="qr-settings-dot" data-key="rooms-settings-badge" /> : null}
+      </span>
+    </button>
+  );
+}
+
+export function RoomsAppBarActions() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const user = useWatch(currentUserProvider);
+  const unread = 0;
+  return (
+    <div className="qr-appbar-actions">
+      <button
+        type="button"
+        className="qr-icon-button"
+        data-key="rooms-search"
+        title={l10n.roomsSearch}
+        aria-label={l10n.roomsSearch}
+        onClick={() => navigator.push('/search')}
+      >
+        <SearchIcon />
+      </button>
+      <button
+        type="button"
+        className="qr-icon-button qr-tonal"
+        data-key="rooms-messages"
+        title={l10n.roomsMessages}
+        aria-label={unread >= 1 ? l10n.roomsMessagesUnread(unread) : l10n.roomsMessages}
+        onClick={() => navigator.push('/messages')}
+      >
+        <MailIcon />
+        {unread >= 1 ? (
+          <span className="qr-badge" data-key="rooms-messages-badge">
+            {unreadBadgeText(unread)}
+          </span>
+        ) : null}
+      </button>
+      <span style={{ width: 6 }} />
+      <SettingsAvatarButton user={user} hasReply={false} onTap={() => navigator.push('/settings')} />
+    </div>
+  );
+}

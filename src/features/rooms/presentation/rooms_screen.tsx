@@ -1,0 +1,140 @@
+// The rooms tab of the signed-in home: the banners, the list of rooms and the start button.
+
+import { useEffect, useRef, useState } from 'react';
+import { asyncValueOrNull } from '../../../core/di';
+import { useRead, useWatch } from '../../../core/di/react';
+import { appLifecycleProvider, isForegroundState } from '../../../core/lifecycle/app_lifecycle';
+import { CollapsingFab } from '../../../core/ui/collapsing_fab';
+import { ErrorView } from '../../../core/ui/error_view';
+import { showAppSheet, useOverlay, useOverlayTitleId } from '../../../core/ui/overlay';
+import { useL10n } from '../../../l10n/l10n_scope';
+import { authRepositoryProvider, currentUserProvider } from '../../auth/presentation/auth_controller';
+import { LegalUpdateBanner } from '../../legal/presentation';
+import { activeRoomProvider } from '../../room_live/presentation/active_room';
+import { roomsByAccountProvider, roomsStreamProvider } from '../data/rooms_providers';
+import { upcomingByAccountProvider, upcomingProvider } from '../data/scheduled_rooms_providers';
+import type { ScheduledRoom } from '../domain/scheduled_room';
+import '../l10n/rooms_messages';
+import { FabExtent } from './fab_extent';
+import { RoomList } from './room_list';
+import { RoomsAppBarActions } from './rooms_app_bar';
+import { CloudOffIcon } from './rooms_icons';
+import './rooms.css';
+
+const NO_PLANS: readonly ScheduledRoom[] = [];
+
+/** Stands where the create-room sheet opens, until that sheet exists. */
+function CreateRoomSheetSlot() {
+  const l10n = useL10n();
+  return (
+    <div style={{ padding: '8px 20px 24px' }} data-key="create-room-sheet">
+      <h2 id={useOverlayTitleId()} style={{ margin: 0, fontSize: 20 }}>
+        {l10n.roomsStartRoom}
+      </h2>
+    </div>
+  );
+}
+
+export function RoomsScreen(props: { readonly embedded: boolean }) {
+  const l10n = useL10n();
+  const container = useRead();
+  const overlay = useOverlay();
+  const rooms = useWatch(roomsStreamProvider);
+  const upcoming = asyncValueOrNull(useWatch(upcomingProvider)) ?? NO_PLANS;
+  const user = useWatch(currentUserProvider);
+  const session = useWatch(activeRoomProvider);
+  const fabExtent = useRef<FabExtent | null>(null);
+  fabExtent.current ??= new FabExtent();
+  const [, setForeground] = useState(true);
+  const userId = user?.id ?? null;
+
+  useEffect(() => {
+    const extent = fabExtent.current;
+    return () => extent?.dispose();
+  }, []);
+
+  // A return to the foreground replaces the account's streams: events missed meanwhile are lost.
+  useEffect(() => {
+    const lifecycle = container.read(appLifecycleProvider);
+    setForeground(lifecycle.isForeground());
+    return lifecycle.listen((change) => {
+      setForeground(isForegroundState(change.state));
+      if (change.state !== 'resumed') {
+        return;
+      }
+      const id = container.read(authRepositoryProvider).currentUser?.id;
+      if (id) {
+        container.invalidate(roomsByAccountProvider(id));
+        container.invalidate(upcomingByAccountProvider(id));
+      }
+    });
+  }, [container]);
+
+  const ownSession = session !== null && userId !== null && session.accountId === userId ? session : null;
+  const openCreateSheet = (accountId: string) => {
+    if (container.read(authRepositoryProvider).currentUser?.id !== accountId) {
+      return;
+    }
+    void showAppSheet(overlay, () => <CreateRoomSheetSlot />, {
+      isScrollControlled: true,
+      useSafeArea: true,
+      label: l10n.roomsStartRoom,
+    });
+  };
+
+  let content: React.ReactNode;
+  if (rooms.kind === 'loading' && rooms.previous === undefined) {
+    content = (
+      <div className="qr-center">
+        <div className="qr-spinner" data-key="rooms-loading" />
+      </div>
+    );
+  } else if (rooms.kind === 'error') {
+    content = (
+      <ErrorView
+        error={rooms.error}
+        icon={<CloudOffIcon size={48} />}
+        retry={() => {
+          if (userId !== null) {
+            container.invalidate(roomsByAccountProvider(userId));
+          }
+        }}
+      />
+    );
+  } else {
+    content = (
+      <RoomList
+        rooms={asyncValueOrNull(rooms) ?? []}
+        upcoming={upcoming}
+        userId={userId}
+        following={null}
+        session={ownSession}
+        onUserScroll={(n) => fabExtent.current?.handle(n)}
+      />
+    );
+  }
+  return (
+    <div className="qr-screen" data-key="rooms-screen">
+      {props.embedded ? null : (
+        <header className="qr-appbar">
+          <h1 className="qr-appbar-title">{l10n.roomsTitle}</h1>
+          <RoomsAppBarActions />
+        </header>
+      )}
+      <div className="qr-body">
+        <LegalUpdateBanner />
+        {content}
+      </div>
+      {ownSession === null ? (
+        <div className="qr-fab-slot">
+          <CollapsingFab
+            extent={fabExtent.current}
+            label={l10n.roomsStartRoom}
+            dataKey="rooms-start"
+            action={userId === null ? undefined : () => openCreateSheet(userId)}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,161 @@
+// A list that renders only the rows on screen (plus an overscan) once it is long: rows start
+// from an estimated height and keep the height they were measured at. Short lists render whole.
+
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { UserScrollNotification } from './fab_extent';
+
+export interface VirtualRow {
+  readonly key: string;
+  readonly render: () => ReactNode;
+}
+
+export interface VirtualListProps {
+  readonly rows: readonly VirtualRow[];
+  readonly estimatedHeight: number;
+  /** Pixels rendered above and below the visible part. */
+  readonly overscan?: number;
+  /** From this many rows on, only the visible ones are rendered. */
+  readonly virtualizeFrom?: number;
+  readonly className?: string;
+  readonly style?: React.CSSProperties;
+  readonly dataKey?: string;
+  readonly onUserScroll?: (notification: UserScrollNotification) => void;
+}
+
+const IDLE_MS = 150;
+/** Used while the container has not been laid out (tests, the first frame). */
+const FALLBACK_VIEWPORT = 900;
+
+/** The first and last index to render for a scroll window, given every row's top offset. */
+export function visibleRange(
+  offsets: readonly number[],
+  heights: readonly number[],
+  top: number,
+  bottom: number,
+): readonly [number, number] {
+  let lo = 0;
+  let hi = offsets.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid] + heights[mid] < top) {
+      lo = mid + 1;
+    } else {
+      hi = mid;
+    }
+  }
+  let last = lo;
+  while (last + 1 < offsets.length && offsets[last + 1] < bottom) {
+    last += 1;
+  }
+  return [lo, last];
+}
+
+export function VirtualList(props: VirtualListProps) {
+  const { rows, estimatedHeight, onUserScroll } = props;
+  const overscan = props.overscan ?? 600;
+  const virtual = rows.length >= (props.virtualizeFrom ?? 60);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const heights = useRef(new Map<string, number>());
+  const [, setMeasureTick] = useState(0);
+  const [view, setView] = useState({ top: 0, height: FALLBACK_VIEWPORT });
+  const lastTop = useRef(0);
+  const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const onScroll = useCallback(() => {
+    const el = scroller.current;
+    if (!el) {
+      return;
+    }
+    const top = el.scrollTop;
+    setView({ top, height: el.clientHeight || FALLBACK_VIEWPORT });
+    if (onUserScroll && top !== lastTop.current) {
+      onUserScroll({
+        axis: 'vertical',
+        direction: top > lastTop.current ? 'reverse' : 'forward',
+        atStart: top <= 0,
+      });
+    }
+    lastTop.current = top;
+    if (idle.current !== null) {
+      clearTimeout(idle.current);
+    }
+    idle.current = setTimeout(() => {
+      idle.current = null;
+      onUserScroll?.({
+        axis: 'vertical',
+        direction: 'idle',
+        atStart: (scroller.current?.scrollTop ?? 0) <= 0,
+      });
+    }, IDLE_MS);
+  }, [onUserScroll]);
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el) {
+      setView({ top: el.scrollTop, height: el.clientHeight || FALLBACK_VIEWPORT });
+    }
+    return () => {
+      if (idle.current !== null) {
+        clearTimeout(idle.current);
+      }
+    };
+  }, []);
+
+  // Measured heights replace the estimate; a change re-lays the rows out once.
+  const measure = useCallback((key: string, node: HTMLElement | null) => {
+    if (!node) {
+      return;
+    }
+    const h = node.offsetHeight;
+    if (h > 0 && heights.current.get(key) !== h) {
+      heights.current.set(key, h);
+      setMeasureTick((t) => t + 1);
+    }
+  }, []);
+
+  let body: ReactNode;
+  if (!virtual) {
+    body = rows.map((row) => <div key={row.key}>{row.render()}</div>);
+  } else {
+    const offsets: number[] = [];
+    const sizes: number[] = [];
+    let total = 0;
+    for (const row of rows) {
+      const h = heights.current.get(row.key) ?? estimatedHeight;
+      offsets.push(total);
+      sizes.push(h);
+      total += h;
+    }
+    const [first, last] = visibleRange(
+      offsets,
+      sizes,
+      view.top - overscan,
+      view.top + view.height + overscan,
+    );
+    const shown: ReactNode[] = [];
+    for (let i = first; i <= last && i < rows.length; i += 1) {
+      const row = rows[i];
+      shown.push(
+        <div
+          key={row.key}
+          ref={(node) => measure(row.key, node)}
+          style={{ position: 'absolute', top: offsets[i], left: 0, right: 0 }}
+        >
+          {row.render()}
+        </div>,
+      );
+    }
+    body = <div style={{ position: 'relative', height: total }}>{shown}</div>;
+  }
+  return (
+    <div
+      ref={scroller}
+      className={props.className}
+      style={props.style}
+      data-key={props.dataKey}
+      onScroll={onScroll}
+    >
+      {body}
+    </div>
+  );
+}
