@@ -1,4 +1,5 @@
 import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
@@ -16,6 +17,13 @@ function testPages(): Record<string, string> {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  // react-router's package exports name only its development build (warnings and checks
+  // included); the app ships its production build.
+  resolve: {
+    alias: [
+      { find: /^react-router$/, replacement: resolve('node_modules/react-router/dist/production/index.mjs') },
+    ],
+  },
   envPrefix: ['QORTA_'],
   build: {
     target: 'es2022',

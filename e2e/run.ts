@@ -33,6 +33,10 @@ function arg(name: string): string | undefined {
 }
 
 const outFile = arg('--out') ?? join(artifacts, 'e2e.json');
+// Each run builds into folders of its own, so runs started side by side never serve each other's
+// half-written build.
+const mainDist = `dist-e2e/${process.pid}`;
+const plainDist = `dist-e2e-http/${process.pid}`;
 const only = arg('--only');
 const totals = { passed: 0, failed: 0, skipped: 0 };
 
@@ -40,6 +44,8 @@ function finish(): never {
   mkdirSync(dirname(outFile), { recursive: true });
   writeFileSync(outFile, JSON.stringify(totals));
   console.log(`[e2e] ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+  rmSync(mainDist, { recursive: true, force: true });
+  rmSync(plainDist, { recursive: true, force: true });
   process.exit(totals.failed > 0 ? 1 : 0);
 }
 
@@ -94,8 +100,8 @@ const plainUrl = `http://127.0.0.1:${plainPort}`;
 
 console.log(`[e2e] building the app for ${mainUrl} and ${plainUrl}`);
 const [mainBuild, plainBuild] = await Promise.all([
-  buildApp('dist-e2e', mainUrl, join(artifacts, 'build-e2e.log')),
-  buildApp('dist-e2e-http', plainUrl, join(artifacts, 'build-e2e-http.log')),
+  buildApp(mainDist, mainUrl, join(artifacts, 'build-e2e.log')),
+  buildApp(plainDist, plainUrl, join(artifacts, 'build-e2e-http.log')),
 ]);
 console.log(
   `[e2e] builds: ${mainBuild.ok ? 'ok' : 'FAILED'} in ${mainBuild.millis} ms, plain-HTTP ${plainBuild.ok ? 'ok' : 'FAILED'}`,
@@ -116,9 +122,9 @@ let main: DevBackend | null = null;
 let plain: DevBackend | null = null;
 let browser: Browser | null = null;
 try {
-  main = await startDevBackend({ port: mainPort, distDir: 'dist-e2e', hooks: true });
+  main = await startDevBackend({ port: mainPort, distDir: mainDist, hooks: true });
   plain = plainBuild.ok
-    ? await startDevBackend({ port: plainPort, distDir: 'dist-e2e-http', protocol: 'http' })
+    ? await startDevBackend({ port: plainPort, distDir: plainDist, protocol: 'http' })
     : null;
   browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: [...chromiumArgs] });
   const hooks = createBackendClient(main.url, main.certificate);

@@ -28,8 +28,6 @@ import {
 import { loadOrCreateDiagnosticCode } from './core/diagnostics/diagnostic_code';
 import { DiagnosticMarker } from './core/diagnostics/diagnostic_marker';
 import { diagnosticsRecorderProvider } from './core/diagnostics/diagnostics_recorder';
-import { roomActiveProvider } from './core/diagnostics/network_trail';
-import { activeRoomProvider } from './features/room_live/presentation/active_room';
 import {
   previousExitContextProvider,
   previousExitProvider,
@@ -192,7 +190,6 @@ export async function main(): Promise<void> {
     fontWeightControllerProvider.overrideWith(
       () => new FontWeightController({ initialAccountId: accountIdAtStart, initialPreference: fontWeight }),
     ),
-    roomActiveProvider.overrideWith((ref) => ref.watch(activeRoomProvider) !== null),
     displayPreferencesAccountIdProvider.overrideWith((ref) => ref.watch(currentAccountIdProvider)),
   ];
   const container = createContainer({

@@ -6,6 +6,7 @@ import {
   isSupportedLocale,
   lookupAppLocalizations,
   parseLocale,
+  registerMessages,
   supportedLanguages,
   UnsupportedLocaleError,
 } from './app_localizations';
@@ -92,5 +93,13 @@ describe('delegate', () => {
 
   it('lists English before Turkish', () => {
     expect(supportedLanguages).toEqual(['en', 'tr']);
+  });
+});
+
+describe('groups that join later', () => {
+  it('reach catalogues looked up before they were registered', () => {
+    const early = lookupAppLocalizations('tr');
+    registerMessages({ lateJoinProbe: 'late' }, { lateJoinProbe: 'geç' });
+    expect((early as unknown as { lateJoinProbe: string }).lateJoinProbe).toBe('geç');
   });
 });

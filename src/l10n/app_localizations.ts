@@ -27,30 +27,29 @@ interface Group {
 }
 
 const groups: Group[] = [];
-let prototypes: { en: object; tr: object } | null = null;
+// One prototype per language for the whole run. A group registered later (its feature's chunk
+// loaded) is added to it, so catalogues looked up before then see its members too.
+const prototypes: { readonly en: object; readonly tr: object } = { en: {}, tr: {} };
 
 export function registerMessages<T extends object>(en: T, tr: T): void {
   if (groups.some((g) => g.en === en)) {
     return;
   }
   groups.push({ en, tr });
-  prototypes = null;
+  addGroup(prototypes.en, en);
+  addGroup(prototypes.tr, tr);
 }
 
-function buildPrototype(lang: LocaleName): object {
-  const proto: object = {};
-  for (const g of groups) {
-    // Class instances keep their members on the prototype chain: apply base classes first.
-    const chain: object[] = [];
-    for (let p: object | null = g[lang]; p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
-      chain.unshift(p);
-    }
-    for (const p of chain) {
-      const { constructor: _ctor, ...descriptors } = Object.getOwnPropertyDescriptors(p);
-      Object.defineProperties(proto, descriptors);
-    }
+function addGroup(proto: object, source: object): void {
+  // Class instances keep their members on the prototype chain: apply base classes first.
+  const chain: object[] = [];
+  for (let p: object | null = source; p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+    chain.unshift(p);
   }
-  return proto;
+  for (const p of chain) {
+    const { constructor: _ctor, ...descriptors } = Object.getOwnPropertyDescriptors(p);
+    Object.defineProperties(proto, descriptors);
+  }
 }
 
 /** Maps a few deprecated language codes to their successors, as locale handling does. */
@@ -103,9 +102,6 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
   const language = supportedLanguage(locale);
   if (language === null) {
     throw new UnsupportedLocaleError(locale);
-  }
-  if (!prototypes) {
-    prototypes = { en: buildPrototype('en'), tr: buildPrototype('tr') };
   }
   const catalogue = Object.create(prototypes[language]) as { localeName: LocaleName };
   Object.defineProperty(catalogue, 'localeName', { value: language, enumerable: true });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createContainer, Notifier, notifierProvider } from '../di';
+import { createContainer } from '../di';
 import { DiagnosticMarker } from './diagnostic_marker';
 import type { MarkerOptions } from './diagnostics_recorder';
 import { diagnosticsRecorderProvider } from './diagnostics_recorder';
@@ -62,15 +62,6 @@ class HeldConnectivity implements Connectivity {
   }
 }
 
-class RoomFlag extends Notifier<boolean> {
-  build(): boolean {
-    return false;
-  }
-  set = (active: boolean) => {
-    this.state = active;
-  };
-}
-
 function setup() {
   const connectivity = new HeldConnectivity();
   const markers: DiagnosticMarker[] = [];
@@ -79,16 +70,14 @@ function setup() {
       markers.push(m);
     },
   };
-  const flag = notifierProvider(() => new RoomFlag());
   const container = createContainer({
     overrides: [
       connectivityProvider.overrideWithValue(connectivity),
-      roomActiveProvider.overrideWith((ref) => ref.watch(flag)),
       diagnosticsRecorderProvider.notifier.overrideWithValue(recorder as never),
     ],
   });
   container.read(networkTrailProvider);
-  const room = (active: boolean) => container.read(flag.notifier).set(active);
+  const room = (active: boolean) => container.read(roomActiveProvider.notifier).set(active);
   return { connectivity, markers, container, room };
 }
 

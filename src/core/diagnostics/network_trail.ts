@@ -3,7 +3,7 @@
 // online/offline events and, where the browser has it, the Network Information API's `type`
 // (the app's connectivity service).
 
-import { provider } from '../di';
+import { Notifier, notifierProvider, provider } from '../di';
 import { connectivityProvider, NetworkTransport } from '../lifecycle/connectivity';
 import { debugLog } from '../log/debug_log';
 import { DiagnosticMarker } from './diagnostic_marker';
@@ -27,7 +27,18 @@ export function networkMarkerFor(transports: readonly NetworkTransport[]): Diagn
  * Whether a room is active. Stands for the active-room holder reduced to "a session is present"
  * until the room's holder is wired here; false by default.
  */
-export const roomActiveProvider = provider<boolean>(() => false, { name: 'roomActive' });
+/** Whether a room is active; the active-room holder keeps it current (it loads with the room code). */
+export class RoomActiveFlag extends Notifier<boolean> {
+  build(): boolean {
+    return false;
+  }
+
+  set = (active: boolean): void => {
+    this.state = active;
+  };
+}
+
+export const roomActiveProvider = notifierProvider(() => new RoomActiveFlag(), { name: 'roomActive' });
 
 export class NetworkTrail {
   private current: DiagnosticMarker | null = null;

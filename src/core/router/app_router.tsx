@@ -1,7 +1,7 @@
 // The app's router view: react-router in declarative mode holds the route table; the navigator
 // service drives it and decides, through the redirect, which location is shown.
 
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import {
   BrowserRouter,
   type NavigateFunction,
@@ -31,6 +31,16 @@ export function AppRouter() {
  * Connects the navigator to the enclosing router (a browser router in the app, a memory router
  * in tests) and shows the location the navigator settled on.
  */
+/** While a screen's chunk loads: the same quiet skeleton the static shell paints. */
+function RouteLoading() {
+  return (
+    <div className="route-loading" aria-busy="true">
+      <div className="route-loading-bar" />
+      <div className="route-loading-bar" />
+    </div>
+  );
+}
+
 export function NavigatedRoutes(props: { readonly navigator: AppNavigator }) {
   const { navigator } = props;
   const navigate = useNavigate();
@@ -80,5 +90,9 @@ export function NavigatedRoutes(props: { readonly navigator: AppNavigator }) {
   if (snapshot.redirectFailed) {
     return <RouteRedirectFailedScreen />;
   }
-  return <Routes location={snapshot.display}>{appRouteTable()}</Routes>;
+  return (
+    <Suspense fallback={<RouteLoading />}>
+      <Routes location={snapshot.display}>{appRouteTable()}</Routes>
+    </Suspense>
+  );
 }

@@ -1,29 +1,61 @@
 // The route table: five sign-in pages at the top, 34 pages inside the shell, and the live room
 // page outside it. Screens of later issues stand in as placeholders that name the screen.
 
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { Outlet, Route, useParams } from 'react-router';
 import { useWatch } from '../di/react';
 import { useL10n } from '../../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../../features/auth/presentation/auth_controller';
-import {
-  EmailVerificationScreen,
-  LoginScreen,
-  PasswordResetConfirmScreen,
-  PasswordResetRequestScreen,
-  SignupScreen,
-} from '../../features/auth/presentation/index';
-import { LegalConsentScreen } from '../../features/legal/presentation/index';
-import { LegalDocumentScreen } from '../../features/legal/presentation/legal_document_screen';
-import { AppShell } from '../../features/room_live/presentation/app_shell';
-import { CommunityDirectoryPage, CommunityManagePage } from './community_route_pages';
+import { LoginScreen } from '../../features/auth/presentation/login_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { RoomScreen } from './room_screen_placeholder';
 import { roomRouteArgs } from './room_route_intent';
-import { RoomsDiscoveryShell } from '../../features/rooms/presentation/rooms_discovery_shell';
 import { RouteNotFoundScreen } from './route_error_screen';
 import { useQueryFlag, useQueryText, useRouteExtra } from './use_navigator';
 import '../../l10n';
+
+// Screens past sign-in load on demand: the first screen of a new visitor carries only the sign-in
+// pages, and each screen's texts travel with its own chunk.
+const RoomsDiscoveryShell = lazy(() =>
+  import('../../features/rooms/presentation/rooms_discovery_shell').then((m) => ({
+    default: m.RoomsDiscoveryShell,
+  })),
+);
+const SignupScreen = lazy(() =>
+  import('../../features/auth/presentation/signup_screen').then((m) => ({ default: m.SignupScreen })),
+);
+const PasswordResetRequestScreen = lazy(() =>
+  import('../../features/auth/presentation/password_reset_request_screen').then((m) => ({
+    default: m.PasswordResetRequestScreen,
+  })),
+);
+const PasswordResetConfirmScreen = lazy(() =>
+  import('../../features/auth/presentation/password_reset_confirm_screen').then((m) => ({
+    default: m.PasswordResetConfirmScreen,
+  })),
+);
+const EmailVerificationScreen = lazy(() =>
+  import('../../features/auth/presentation/email_verification_screen').then((m) => ({
+    default: m.EmailVerificationScreen,
+  })),
+);
+const AppShell = lazy(() =>
+  import('../../features/room_live/presentation/app_shell').then((m) => ({ default: m.AppShell })),
+);
+const CommunityDirectoryPage = lazy(() =>
+  import('./community_route_pages').then((m) => ({ default: m.CommunityDirectoryPage })),
+);
+const CommunityManagePage = lazy(() =>
+  import('./community_route_pages').then((m) => ({ default: m.CommunityManagePage })),
+);
+const LegalConsentScreen = lazy(() =>
+  import('../../features/legal/presentation/index').then((m) => ({ default: m.LegalConsentScreen })),
+);
+const LegalDocumentScreen = lazy(() =>
+  import('../../features/legal/presentation/legal_document_screen').then((m) => ({
+    default: m.LegalDocumentScreen,
+  })),
+);
 
 function useParam(name: string): string {
   return useParams()[name] ?? '';

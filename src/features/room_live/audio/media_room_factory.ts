@@ -1,16 +1,16 @@
 // The default media room of a connect. Both implementations load on demand: livekit-client only
 // when a room is joined, and the development stand-in only in development builds that ask for it
-// (the branch is dropped from release builds).
+// (the branch is dropped from release builds, whose mode is "production").
 
 import type { MediaRoom } from './media_room';
 import { type StandInMediaFeed, standInMediaFeed } from './stand_in_media_feed';
 
 export function usesStandInMedia(): boolean {
-  return !import.meta.env.PROD && import.meta.env.QORTA_DEV_MEDIA === 'standin';
+  return import.meta.env.MODE !== 'production' && import.meta.env.QORTA_DEV_MEDIA === 'standin';
 }
 
 export async function createMediaRoom(feed: StandInMediaFeed = standInMediaFeed): Promise<MediaRoom> {
-  if (!import.meta.env.PROD && import.meta.env.QORTA_DEV_MEDIA === 'standin') {
+  if (import.meta.env.MODE !== 'production' && import.meta.env.QORTA_DEV_MEDIA === 'standin') {
     const { StandInMediaRoom } = await import('./stand_in_media_room');
     return new StandInMediaRoom({ feed });
   }

@@ -7,6 +7,7 @@
 // cleared as after a successful leave, the failure is shown in the app-wide snack bar, and the
 // backend leave is tried once more when the device is next online, for that account and room only.
 
+import { roomActiveProvider } from '../../../core/diagnostics/network_trail';
 import { Notifier, notifierProvider } from '../../../core/di';
 import { AuthFailure, Failure, FailureReason } from '../../../core/error/failure';
 import { failureText } from '../../../core/l10n/failure_text';
@@ -108,6 +109,7 @@ export class ActiveRoom extends Notifier<ActiveRoomSession | null> {
   private _setSession(session: ActiveRoomSession | null): void {
     const lock = this.ref.read(roomTabLockProvider);
     this.state = session;
+    this.ref.read(roomActiveProvider.notifier).set(session !== null);
     if (session === null) {
       lock.release();
     }
