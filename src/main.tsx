@@ -63,6 +63,7 @@ import {
   textSizeControllerProvider,
 } from './features/settings/presentation/display_preference_controllers';
 import { fileTokenAccountIdProvider, fileTokenFetcherProvider } from './core/identity/file_token_cache';
+import { photoFetchProvider } from './core/ui/avatar_photo_image';
 import { debugLog, silenceDebugLog } from './core/log/debug_log';
 import { reconnectRealtimeOnAccountChange } from './core/realtime/account_reconnect';
 import { installRealtimeEventSource } from './core/realtime/realtime_event_source';
@@ -181,6 +182,8 @@ export async function main(): Promise<void> {
     preferencesProvider.overrideWithValue(preferences),
     errorReporterProvider.overrideWithValue(crashReportingErrorReporter(crashReporter)),
     fileTokenFetcherProvider.overrideWith((ref) => () => ref.read(authRepositoryProvider).fileToken()),
+    // Photos are fetched through the backend client's stack, so they carry the identity headers.
+    photoFetchProvider.overrideWithValue((input, init) => session.client.backendFetch(input, init)),
     fileTokenAccountIdProvider.overrideWith((ref) => ref.watch(currentAccountIdProvider)),
     localeControllerProvider.overrideWith(() => new PreloadedLocaleController(localePreference)),
     themeControllerProvider.overrideWith(() => new PreloadedThemeController(themePreference)),

@@ -14,6 +14,9 @@ interface DemoPerson {
   readonly photo?: string;
 }
 
+// Some demo people have photos (served as placeholder images), so cards show photo faces too.
+const DEMO_PHOTOS = true;
+
 export const demoPeople: readonly DemoPerson[] = [
   { id: 'dirhostuser0001', name: 'Elif Kaya', style: 'a02', photo: 'elif_portrait.png' },
   { id: 'dirhostuser0002', name: 'Mert Demir', style: '' },
@@ -91,7 +94,7 @@ function createPeople(store: DevStore): void {
       verified: true,
       display_name: p.name,
       avatar_style: p.style,
-      avatar_photo: p.photo ?? '',
+      avatar_photo: DEMO_PHOTOS ? (p.photo ?? '') : '',
     });
   }
 }

@@ -1,11 +1,11 @@
 // Counts down to a start (or, overdue, counts the minutes a host is late), ticking each second.
 
 import { type ReactNode, useEffect, useState } from 'react';
-import { useL10n } from '../../../l10n/l10n_scope';
 import { ScheduleFormat } from '../domain/schedule_format';
 import '../l10n/schedule_messages';
 import { ClockIcon, HourglassIcon } from './rooms_icons';
 import './rooms.css';
+import { useRoomsL10n } from './use_rooms_l10n';
 
 const MAX_OVERDUE_MINUTES = 999;
 
@@ -23,7 +23,7 @@ export interface CountdownCardProps {
 }
 
 export function CountdownCard(props: CountdownCardProps) {
-  const l10n = useL10n();
+  const l10n = useRoomsL10n();
   const [, setTick] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => setTick((t) => t + 1), 1000);

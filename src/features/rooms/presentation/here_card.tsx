@@ -4,7 +4,6 @@
 import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import type { Instant } from '../../../core/time/instant';
-import { useL10n } from '../../../l10n/l10n_scope';
 import type { RoomState } from '../../room_live/domain/room_state';
 import type { ActiveRoomSession } from '../../room_live/presentation/active_room';
 import { roomControllerProvider } from '../../room_live/presentation/room_controller';
@@ -12,6 +11,7 @@ import { openRoom } from '../../room_live/presentation/room_entry_flows';
 import { Room, RoomPreviewPerson } from '../domain/room';
 import { RoomCard } from './room_card';
 import { useMounted } from './use_mounted';
+import { useRoomsL10n } from './use_rooms_l10n';
 
 /** The room a here card shows, from the live state of the session's room. */
 export function hereRoom(session: ActiveRoomSession, state: RoomState): Room {
@@ -39,7 +39,7 @@ export function hereRoom(session: ActiveRoomSession, state: RoomState): Room {
 export function HereCard(props: { readonly session: ActiveRoomSession; readonly now: Instant }) {
   const { session } = props;
   const container = useRead();
-  const l10n = useL10n();
+  const l10n = useRoomsL10n();
   const isMounted = useMounted();
   const state = asyncValueOrNull(useWatch(roomControllerProvider(session.roomId)));
   if (state === null || state.ended || state.removed) {

@@ -9,7 +9,6 @@ import { linkOnlyRoomTitle, roomTitleText } from '../../../core/text';
 import { useEffectiveBrightness } from '../../../core/theme/theme_applier';
 import type { Instant } from '../../../core/time/instant';
 import { AvatarArt } from '../../../core/ui/avatar_art';
-import { useL10n } from '../../../l10n/l10n_scope';
 import type { Room, RoomPreviewPerson } from '../domain/room';
 import {
   initialsOf,
@@ -32,6 +31,7 @@ import {
   VoiceIcon,
 } from './rooms_icons';
 import './rooms.css';
+import { useRoomsL10n } from './use_rooms_l10n';
 
 export interface RoomCardProps {
   readonly room: Room;
@@ -136,7 +136,7 @@ function AvatarStack(props: {
   readonly beyond: number;
   readonly onPeople?: () => void;
 }) {
-  const l10n = useL10n();
+  const l10n = useRoomsL10n();
   const { faces, beyond } = props;
   const more = beyond > 0;
   const width = FACE_STEP * (more ? faces.length : faces.length - 1) + FACE_SIZE;
@@ -182,7 +182,7 @@ function AvatarStack(props: {
 }
 
 export function RoomCard(props: RoomCardProps) {
-  const l10n = useL10n();
+  const l10n = useRoomsL10n();
   const { room, onTap } = props;
   const format = ScheduleFormat.of(l10n);
   const facts = roomFacts(l10n, room, props.hostIsMe, props.now, (at) => format.hm(at.toDate()));

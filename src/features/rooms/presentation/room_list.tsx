@@ -5,7 +5,6 @@ import { useRead, useWatch } from '../../../core/di/react';
 import type { Instant } from '../../../core/time/instant';
 import { durationClockProvider } from '../../../core/time/clocks';
 import { useOverlay } from '../../../core/ui/overlay';
-import { useL10n } from '../../../l10n/l10n_scope';
 import type { ActiveRoomSession } from '../../room_live/presentation/active_room';
 import { openRoom } from '../../room_live/presentation/room_entry_flows';
 import { Room } from '../domain/room';
@@ -19,6 +18,7 @@ import { showRoomPeopleSheet } from './room_people_sheet';
 import { SoundWaveIcon } from './rooms_icons';
 import { useMounted } from './use_mounted';
 import { VirtualList, type VirtualRow } from './virtual_list';
+import { useRoomsL10n } from './use_rooms_l10n';
 
 export interface RoomListProps {
   readonly rooms: readonly Room[];
@@ -42,7 +42,7 @@ function SectionHeader(props: { readonly text: string; readonly dataKey: string 
 }
 
 function EmptyView() {
-  const l10n = useL10n();
+  const l10n = useRoomsL10n();
   return (
     <div className="qr-empty" data-key="rooms-empty">
       <div className="qr-empty-badge">
@@ -54,7 +54,11 @@ function EmptyView() {
   );
 }
 
-function followedLabel(l10n: ReturnType<typeof useL10n>, group: FollowedRoomGroup, title: string): string {
+function followedLabel(
+  l10n: ReturnType<typeof useRoomsL10n>,
+  group: FollowedRoomGroup,
+  title: string,
+): string {
   const names = group.people.map((p) => p.displayName).join(', ');
   if (group.people.length === 1) {
     return group.people[0].activity === 'started'
@@ -65,7 +69,7 @@ function followedLabel(l10n: ReturnType<typeof useL10n>, group: FollowedRoomGrou
 }
 
 export function RoomList(props: RoomListProps) {
-  const l10n = useL10n();
+  const l10n = useRoomsL10n();
   const container = useRead();
   const overlay = useOverlay();
   const isMounted = useMounted();

@@ -10,7 +10,6 @@ import { linkOnlyRoomTitle, roomTitleText } from '../../../core/text';
 import { type OverlayController, showAppSheet, useOverlayHandle } from '../../../core/ui/overlay';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useL10n } from '../../../l10n/l10n_scope';
 import type { RoomParticipant } from '../../room_live/domain/room_participant';
 import { RoomRole } from '../../room_live/domain/room_role';
 import { roomSessionRepositoryProvider } from '../../room_live/data/room_providers';
@@ -18,6 +17,7 @@ import type { Room } from '../domain/room';
 import '../l10n/rooms_messages';
 import { ArrowForwardIcon, HeadphonesIcon } from './rooms_icons';
 import './rooms.css';
+import { useRoomsL10n } from './use_rooms_l10n';
 
 export const roomPeopleProvider = futureProvider.family<readonly RoomParticipant[], string>(
   (ref, roomId) => ref.watch(roomSessionRepositoryProvider).fetchParticipants(roomId),
@@ -45,7 +45,7 @@ export function stagePeople(participants: readonly RoomParticipant[]): readonly 
 }
 
 function StagePerson(props: { readonly participant: RoomParticipant }) {
-  const l10n = useL10n();
+  const l10n = useRoomsL10n();
   const p = props.participant;
   return (
     <div className="qr-stage-person" data-key={`room-people-${p.id}`}>
@@ -65,7 +65,7 @@ function StagePerson(props: { readonly participant: RoomParticipant }) {
 }
 
 function PeopleBlock(props: { readonly participants: readonly RoomParticipant[] }) {
-  const l10n = useL10n();
+  const l10n = useRoomsL10n();
   const stage = stagePeople(props.participants);
   const listeners = props.participants.length - stage.length;
   return (
@@ -92,7 +92,7 @@ export interface RoomPeopleSheetProps {
 }
 
 export function RoomPeopleSheet(props: RoomPeopleSheetProps) {
-  const l10n = useL10n();
+  const l10n = useRoomsL10n();
   const container = useRead();
   const handle = useOverlayHandle<void>();
   const { room } = props;

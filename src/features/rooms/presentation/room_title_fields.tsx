@@ -4,7 +4,6 @@
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { editableLinkLabel } from '../../../core/text';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useL10n } from '../../../l10n/l10n_scope';
 import {
   composeRoomTitle,
   linkMoveFor,
@@ -18,6 +17,7 @@ import { RoomEmojiStrip } from './room_emoji_strip';
 import { CloseSmallIcon, LinkChipIcon } from './rooms_icons';
 import type { TextController } from './text_controller';
 import './rooms.css';
+import { useRoomsL10n } from './use_rooms_l10n';
 
 /** The message of a title's problem; none for a valid title. */
 export function roomTitleError(l10n: AppLocalizations, title: string, emptyMessage: string): string | null {
@@ -71,7 +71,7 @@ export interface RoomTitleFieldsProps {
 }
 
 export function RoomTitleFields(props: RoomTitleFieldsProps) {
-  const l10n = useL10n();
+  const l10n = useRoomsL10n();
   const { name, link } = props;
   const nameText = useText(name);
   const linkText = useText(link);

@@ -5,11 +5,11 @@ import { useWatch } from '../../../core/di/react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { useNavigator } from '../../../core/router/use_navigator';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
-import { useL10n } from '../../../l10n/l10n_scope';
 import { currentUserProvider } from '../../auth/presentation/auth_controller';
 import type { AppUser } from '../../auth/domain/app_user';
 import '../l10n/rooms_messages';
 import { MailIcon, PersonIcon, SearchIcon, SettingsIcon } from './rooms_icons';
+import { useRoomsL10n } from './use_rooms_l10n';
 
 /** A badge count as shown: "99+" from 100 on. */
 export function unreadBadgeText(count: number): string {
@@ -21,7 +21,7 @@ function SettingsAvatarButton(props: {
   readonly hasReply: boolean;
   readonly onTap: () => void;
 }) {
-  const l10n = useL10n();
+  const l10n = useRoomsL10n();
   const { user } = props;
   return (
     <button
@@ -52,7 +52,7 @@ function SettingsAvatarButton(props: {
 }
 
 export function RoomsAppBarActions() {
-  const l10n = useL10n();
+  const l10n = useRoomsL10n();
   const navigator = useNavigator();
   const user = useWatch(currentUserProvider);
   const unread = 0;

@@ -7,7 +7,6 @@ import { appLifecycleProvider, isForegroundState } from '../../../core/lifecycle
 import { CollapsingFab } from '../../../core/ui/collapsing_fab';
 import { ErrorView } from '../../../core/ui/error_view';
 import { showAppSheet, useOverlay, useOverlayTitleId } from '../../../core/ui/overlay';
-import { useL10n } from '../../../l10n/l10n_scope';
 import { authRepositoryProvider, currentUserProvider } from '../../auth/presentation/auth_controller';
 import { LegalUpdateBanner } from '../../legal/presentation';
 import { activeRoomProvider } from '../../room_live/presentation/active_room';
@@ -20,12 +19,13 @@ import { RoomList } from './room_list';
 import { RoomsAppBarActions } from './rooms_app_bar';
 import { CloudOffIcon } from './rooms_icons';
 import './rooms.css';
+import { useRoomsL10n } from './use_rooms_l10n';
 
 const NO_PLANS: readonly ScheduledRoom[] = [];
 
 /** Stands where the create-room sheet opens, until that sheet exists. */
 function CreateRoomSheetSlot() {
-  const l10n = useL10n();
+  const l10n = useRoomsL10n();
   return (
     <div style={{ padding: '8px 20px 24px' }} data-key="create-room-sheet">
       <h2 id={useOverlayTitleId()} style={{ margin: 0, fontSize: 20 }}>
@@ -36,7 +36,7 @@ function CreateRoomSheetSlot() {
 }
 
 export function RoomsScreen(props: { readonly embedded: boolean }) {
-  const l10n = useL10n();
+  const l10n = useRoomsL10n();
   const container = useRead();
   const overlay = useOverlay();
   const rooms = useWatch(roomsStreamProvider);

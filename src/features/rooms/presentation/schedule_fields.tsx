@@ -3,12 +3,12 @@
 
 import { useRef } from 'react';
 import { useElementWidth } from '../../../core/ui/use_element_width';
-import { useL10n } from '../../../l10n/l10n_scope';
 import { ScheduleFormat } from '../domain/schedule_format';
 import { doorsOptionsFor, fitDoors, ScheduleRules } from '../domain/schedule_rules';
 import '../l10n/schedule_messages';
 import { CalendarIcon, ClockIcon } from './rooms_icons';
 import './rooms.css';
+import { useRoomsL10n } from './use_rooms_l10n';
 
 const GAP = 12;
 const FRAME = 80;
@@ -84,7 +84,7 @@ const hiddenInput: React.CSSProperties = {
 };
 
 function ScheduleFieldsView(props: ScheduleFieldsProps) {
-  const l10n = useL10n();
+  const l10n = useRoomsL10n();
   const format = ScheduleFormat.of(l10n);
   const row = useRef<HTMLDivElement | null>(null);
   const width = useElementWidth(row);
