@@ -46,6 +46,10 @@ export function buildApp({ outDir, backendUrl, mode = 'production', devMedia = f
         QORTA_BACKEND_URL: backendUrl,
         QORTA_WEB_URL: process.env.QORTA_WEB_URL ?? backendUrl,
         ...(devMedia ? { QORTA_DEV_MEDIA: 'standin' } : {}),
+        // The local development addresses, unless the build names the service's own.
+        QORTA_SUPPORT_EMAIL: process.env.QORTA_SUPPORT_EMAIL ?? 'support@qorta.test',
+        QORTA_CONTACT_EMAIL: process.env.QORTA_CONTACT_EMAIL ?? 'contact@qorta.test',
+        QORTA_NOREPLY_EMAIL: process.env.QORTA_NOREPLY_EMAIL ?? 'no-reply@qorta.test',
       },
     });
     child.on('error', reject);
