@@ -120,7 +120,7 @@ function benchFiles(dir) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) {
       out.push(...benchFiles(path));
-    } else if (entry.name.endsWith('.bench.ts')) {
+    } else if (entry.name.endsWith('.bench.ts') || entry.name.endsWith('.bench.tsx')) {
       out.push(path);
     }
   }

@@ -1,0 +1,185 @@
+// The scrolling body of the live room page: notices, the capture strip, the queue panels, the
+// own-hand strip, the stage and the audience, in a fixed order. The places that later parts of
+// the page fill (banners, the info strip, the audio prompts, the game lobby, the structured
+// room's own sections) are marked below and show nothing yet; a debate or talk shows the plain
+// stage for now.
+
+import { useMemo } from 'react';
+import { asyncValueOrNull } from '../../../../core/di/async_value';
+import { useRead, useWatch } from '../../../../core/di/react';
+import { ScreenCaptureState, screenCaptureProvider } from '../../../../core/platform/screen_capture';
+import { durationClockProvider, wallClockProvider } from '../../../../core/time/clocks';
+import { useOverlay } from '../../../../core/ui/overlay';
+import { useL10n } from '../../../../l10n/l10n_scope';
+import { roomCapturersProvider } from '../../data/room_providers';
+import type { RoomParticipant } from '../../domain/room_participant';
+import type { RoomState } from '../../domain/room_state';
+import { canManageRaisedHands } from '../room_action_feedback';
+import { standingAuthorityProvider } from '../room_neighbour_stubs';
+import { RoomCaptureShield, RoomCaptureStrip, RoomMirrorNotice } from './capture_notices';
+import { AUDIENCE_AVATAR_SIZE, STAGE_AVATAR_SIZE } from './grid_columns';
+import { ParticipantSection, type ParticipantSectionProps } from './participant_section';
+import { FloorQueuePanel, RaisedHandsPanel } from './queue_panels';
+import { showFloorQueueSheet } from './queue_sheets';
+import { OwnQueueStrip } from './room_bottom_bar';
+import { floorVisibility, hostOf, stageCaptions, withCaptureMarks } from './room_body_rules';
+import { HeadsetIcon, MicNoneIcon } from './room_icons';
+import { useStableCallback } from './room_view_support';
+import './room_widget_messages';
+import './room_widgets.css';
+
+/** What opening a person's actions is given. */
+export interface ParticipantActionsRequest {
+  /** The room's host (the first participant whose role is host), or none. */
+  readonly host: RoomParticipant | null;
+  readonly local: RoomParticipant;
+  readonly participantCount: number;
+  readonly roomId: string;
+  readonly target: RoomParticipant;
+}
+
+export interface RoomBodyProps {
+  readonly roomId: string;
+  readonly state: RoomState;
+  /** Opens the tapped person's actions; nothing happens on a tap without it. */
+  readonly onParticipantActions?: (request: ParticipantActionsRequest) => void;
+  /** Opens the raised-hands sheet (the room's `openRaisedHands`). */
+  readonly onOpenRaisedHands?: () => void;
+  /** Takes a person out of the floor queue (`withdrawFloorOf` through the room's action runner). */
+  readonly onWithdrawFloor?: (participant: RoomParticipant) => Promise<void>;
+}
+
+const NO_CAPTURERS: ReadonlySet<string> = new Set();
+
+export function RoomBody(props: RoomBodyProps) {
+  const { roomId, state } = props;
+  const l10n = useL10n();
+  const container = useRead();
+  const overlay = useOverlay();
+  const clock = container.read(wallClockProvider);
+  const local = state.local;
+  const localRole = local?.role ?? 'listener';
+  const manages = localRole === 'host' || localRole === 'moderator';
+  const capturers = asyncValueOrNull(useWatch(roomCapturersProvider([localRole, roomId]))) ?? NO_CAPTURERS;
+  const capture = useWatch(screenCaptureProvider);
+  const standing = useWatch(standingAuthorityProvider(roomId));
+
+  const stage = useMemo(
+    () => withCaptureMarks(state.onStage, manages, state.localId, capturers),
+    [state.onStage, manages, state.localId, capturers],
+  );
+  const audience = useMemo(
+    () => withCaptureMarks(state.audience, manages, state.localId, capturers),
+    [state.audience, manages, state.localId, capturers],
+  );
+  const capturing = useMemo(() => [...stage, ...audience].filter((p) => p.capturing), [stage, audience]);
+
+  const openActions = useStableCallback((target: RoomParticipant) => {
+    const me = state.local;
+    if (me === null) {
+      return;
+    }
+    props.onParticipantActions?.({
+      host: hostOf(state),
+      local: me,
+      participantCount: state.participants.size,
+      roomId,
+      target,
+    });
+  });
+
+  const chat = state.kind === 'chat';
+  const floor = floorVisibility(state, standing, clock);
+  const captions = useMemo(
+    () => (chat ? stageCaptions(l10n, state.floorQueue) : undefined),
+    [chat, l10n, state.floorQueue],
+  );
+  const skipped =
+    state.floorSkippedId === '' ? null : (state.participants.get(state.floorSkippedId)?.name ?? null);
+  const ownHand = local !== null && local.rank === 0 && local.handRaised;
+
+  const sectionBase = {
+    speakingIds: state.speakingIds,
+    degradedLinks: state.degradedLinks,
+    activeReactions: state.activeReactions,
+    onParticipantTap: openActions,
+  } as const;
+
+  return (
+    <div className="rw-body" data-key="room-body">
+      <div className="rw-body-list" aria-hidden={capture === ScreenCaptureState.recording ? true : undefined}>
+        {/* Staff notice banner: filled by the banners. */}
+        <RoomCaptureStrip participants={capturing} onTap={openActions} />
+        {capture === ScreenCaptureState.mirroring ? <RoomMirrorNotice /> : null}
+        {/* Room info strip, game lobby card, lobby banner, audio and reconnection prompts and the
+            stage-invitation banner: filled by their own parts. */}
+        {chat && canManageRaisedHands(state, standing, clock) ? (
+          <RaisedHandsPanel hands={state.othersRaisedHands} onTap={() => props.onOpenRaisedHands?.()} />
+        ) : null}
+        {chat && (floor.canSee || state.floorSkippedId !== '') ? (
+          <FloorQueuePanel
+            queue={state.floorQueue}
+            skippedName={skipped}
+            myPlace={floor.inQueue ? state.floorPositionOf(state.localId) : null}
+            inQueue={floor.inQueue}
+            onTap={() => {
+              void showFloorQueueSheet({
+                overlay,
+                ref: container,
+                localId: state.localId,
+                roomId,
+                onWithdraw: props.onWithdrawFloor ?? (async () => {}),
+              });
+            }}
+          />
+        ) : null}
+        {ownHand ? (
+          <OwnQueueStrip place={local.handRaisedAt === null ? null : state.handPositionOf(state.localId)} />
+        ) : null}
+        <StageSection
+          state={state}
+          section={{
+            ...sectionBase,
+            title: l10n.roomStageTitle(stage.length),
+            participants: stage,
+            avatarSize: STAGE_AVATAR_SIZE,
+            captions,
+            emptyIcon: <MicNoneIcon size={20} />,
+            emptyText: l10n.roomStageEmpty,
+          }}
+        />
+        <div className="rw-body-gap" />
+        <ParticipantSection
+          {...sectionBase}
+          title={l10n.roomAudienceTitle(audience.length)}
+          participants={audience}
+          avatarSize={AUDIENCE_AVATAR_SIZE}
+          emptyIcon={<HeadsetIcon size={20} />}
+          emptyText={l10n.roomAudienceEmpty}
+        />
+      </div>
+      {capture === ScreenCaptureState.recording ? <RoomCaptureShield /> : null}
+    </div>
+  );
+}
+
+/** The stage; a planned room not started yet words its empty state by the 10-second clock. */
+function StageSection(props: { readonly state: RoomState; readonly section: ParticipantSectionProps }) {
+  const { state, section } = props;
+  if (state.startsAt !== null && state.startedAt === null) {
+    return <WaitingStage state={state} section={section} />;
+  }
+  return <ParticipantSection {...section} />;
+}
+
+function WaitingStage(props: { readonly state: RoomState; readonly section: ParticipantSectionProps }) {
+  const l10n = useL10n();
+  const now = useWatch(durationClockProvider);
+  const waiting = props.state.waitingAt(now);
+  return (
+    <ParticipantSection
+      {...props.section}
+      emptyText={waiting ? l10n.roomStageEmptyWaiting : l10n.roomStageEmpty}
+    />
+  );
+}

@@ -1,0 +1,79 @@
+// Small view helpers the room's parts share: the reduced-motion wish, whether the app is in the
+// foreground, the bottom bar's haptics and a callback whose identity never changes.
+
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useRead } from '../../../../core/di/react';
+import { appLifecycleProvider, isForegroundState } from '../../../../core/lifecycle/app_lifecycle';
+
+const REDUCE_MOTION = '(prefers-reduced-motion: reduce)';
+
+function motionQuery(): MediaQueryList | null {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia(REDUCE_MOTION)
+    : null;
+}
+
+function subscribeMotion(onChange: () => void): () => void {
+  const query = motionQuery();
+  if (query === null || typeof query.addEventListener !== 'function') {
+    return () => {};
+  }
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}
+
+/** Whether the platform asks to reduce motion. */
+export function useReducedMotion(): boolean {
+  return useSyncExternalStore(
+    subscribeMotion,
+    () => motionQuery()?.matches === true,
+    () => false,
+  );
+}
+
+/** Whether the app is in the foreground (resumed or inactive), kept current. */
+export function useAppForeground(): boolean {
+  const lifecycle = useRead().read(appLifecycleProvider);
+  const subscribe = useCallback((onChange: () => void) => lifecycle.listen(onChange), [lifecycle]);
+  return useSyncExternalStore(
+    subscribe,
+    () => isForegroundState(lifecycle.state),
+    () => true,
+  );
+}
+
+/** Calls `onForeground` each time the app comes back to the foreground. */
+export function useOnForeground(onForeground: () => void): void {
+  const lifecycle = useRead().read(appLifecycleProvider);
+  const latest = useRef(onForeground);
+  latest.current = onForeground;
+  useLayoutEffect(
+    () =>
+      lifecycle.listen((change) => {
+        if (isForegroundState(change.state) && !isForegroundState(change.previous)) {
+          latest.current();
+        }
+      }),
+    [lifecycle],
+  );
+}
+
+export type HapticKind = 'selection' | 'light' | 'medium';
+
+const HAPTIC_MS: Readonly<Record<HapticKind, number>> = { selection: 5, light: 10, medium: 20 };
+
+/** The press feedback of the bar; a device without vibration gives none. */
+export function haptic(kind: HapticKind): void {
+  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') {
+    navigator.vibrate(HAPTIC_MS[kind]);
+  }
+}
+
+/** A function of stable identity that always runs the latest `fn` (memoised children keep it). */
+export function useStableCallback<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(fn);
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
