@@ -1,11 +1,16 @@
 // Turns the outcome of a room action into feedback: a denial message, a failure text, or an
 // optional success message, each in a snack bar that hides by itself. A repeated tap (`redundant`)
 // shows nothing. A page cannot open the browser's site settings, so a permission failure shows
-// its text alone.
+// its text alone. Beside it: the account-bound confirmation before a destructive step, and the
+// raised-hands panel's entry.
 
+import { createElement } from 'react';
+import type { Ref } from '../../../core/di';
 import { Failure, RestrictionFailure } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
 import type { AppMessenger } from '../../../core/ui/overlay/app_messenger';
+import { showDialog } from '../../../core/ui/overlay/overlay_api';
+import { overlayControllerProvider } from '../../../core/ui/overlay/overlay_providers';
 import { unreachable } from '../../../core/util/unreachable';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { RoomParticipant } from '../domain/room_participant';
@@ -15,6 +20,11 @@ import { ChangeRoleIntent } from '../domain/room_intent';
 import type { RoomRole } from '../domain/room_role';
 import type { RoomState } from '../domain/room_state';
 import type { Clock } from '../../../core/time/instant';
+import type { FrameScheduler } from '../../auth/presentation/account_bound_sheet';
+import { authRepositoryProvider } from '../../auth/presentation/auth_controller';
+import { AccountBoundDestructiveDialog } from './destructive_dialog';
+import { roomControllerProvider } from './room_controller';
+import { showRaisedHandsSheet } from './widgets/queue_sheets';
 import './room_messages';
 
 /** What a view hands to the feedback: its catalogue, the snack-bar host and whether it is still shown. */
@@ -121,4 +131,74 @@ export function canManageRaisedHands(state: RoomState, standingAuthority: boolea
       RoomPolicy.decide(me, new ChangeRoleIntent(p.id, 'speaker'), standingAuthority, { target: p, clock })
         .type === 'Allowed',
   );
+}
+
+export interface DestructiveConfirmation {
+  /** The account the question belongs to. */
+  readonly accountId: string;
+  readonly title: string;
+  /** Not shown when empty. */
+  readonly body: string;
+  readonly confirmLabel: string;
+  /** When the dialog closes itself after an account change; after the next frame unless given. */
+  readonly scheduleFrame?: FrameScheduler;
+}
+
+/**
+ * Asks before a destructive step: true when confirmed, false when cancelled, asked for an account
+ * that is not the signed-in one, or closed by an account change; undefined when dismissed.
+ * Callers treat only true as consent.
+ */
+export function confirmDestructive(
+  ref: Pick<Ref, 'read'>,
+  request: DestructiveConfirmation,
+): Promise<boolean | undefined> {
+  if (ref.read(authRepositoryProvider).currentUser?.id !== request.accountId) {
+    return Promise.resolve(false);
+  }
+  const overlay = ref.read(overlayControllerProvider);
+  let id: number | null = null;
+  const closed = showDialog<boolean>(
+    overlay,
+    (handle) =>
+      createElement(AccountBoundDestructiveDialog, {
+        accountId: request.accountId,
+        title: request.title,
+        body: request.body,
+        confirmLabel: request.confirmLabel,
+        overlay,
+        handle,
+        modalId: () => id,
+        scheduleFrame: request.scheduleFrame,
+      }),
+    { label: request.title, dataKey: 'room-destructive-dialog-route' },
+  );
+  // The host adds the dialog synchronously: it is the top one now.
+  id = overlay.topId;
+  return closed;
+}
+
+/**
+ * Opens the raised-hands sheet of the room with its two actions (lower the hand, make a speaker),
+ * each through `runRoomAction`. Nothing opens without the local participant.
+ */
+export async function openRaisedHands(
+  context: RoomActionContext,
+  ref: Pick<Ref, 'read'>,
+  roomId: string,
+  state: RoomState,
+): Promise<void> {
+  const me = state.local;
+  if (me === null) {
+    return;
+  }
+  const controller = () => ref.read(roomControllerProvider(roomId).notifier);
+  await showRaisedHandsSheet({
+    overlay: ref.read(overlayControllerProvider),
+    ref,
+    localId: me.id,
+    roomId,
+    onLower: (p) => runRoomAction(context, controller().lowerHandOf(p)),
+    onPromote: (p) => runRoomAction(context, controller().changeRole(p, 'speaker')),
+  });
 }

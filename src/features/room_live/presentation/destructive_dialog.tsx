@@ -1,0 +1,94 @@
+// The dialog that asks before a destructive room step. It belongs to the account that opened it:
+// once that account is no longer the signed-in one it shows nothing and closes itself with false,
+// and a confirm pressed after an account switch answers false too.
+
+import { useEffect, useRef } from 'react';
+import { useRead, useWatch } from '../../../core/di/react';
+import { type OverlayController, type OverlayHandle, useOverlayTitleId } from '../../../core/ui/overlay';
+import { useL10n } from '../../../l10n/l10n_scope';
+import type { FrameScheduler } from '../../auth/presentation/account_bound_sheet';
+import { authRepositoryProvider, currentAccountIdProvider } from '../../auth/presentation/auth_controller';
+import './room_bans_messages';
+
+export interface AccountBoundDestructiveDialogProps {
+  readonly accountId: string;
+  readonly title: string;
+  /** Not shown when empty. */
+  readonly body: string;
+  readonly confirmLabel: string;
+  readonly overlay: OverlayController;
+  readonly handle: OverlayHandle<boolean>;
+  /** The dialog's id in the overlay host, known once it is open. */
+  readonly modalId: () => number | null;
+  /** When the self-close runs; after the next drawn frame unless given. */
+  readonly scheduleFrame?: FrameScheduler;
+}
+
+const afterNextFrame: FrameScheduler = (callback) => {
+  requestAnimationFrame(() => callback());
+};
+
+export function AccountBoundDestructiveDialog(props: AccountBoundDestructiveDialogProps) {
+  const { accountId, overlay, handle, modalId } = props;
+  const scheduleFrame = props.scheduleFrame ?? afterNextFrame;
+  const l10n = useL10n();
+  const titleId = useOverlayTitleId();
+  const container = useRead();
+  const watched = useWatch(currentAccountIdProvider);
+  const mounted = useRef(true);
+  const closing = useRef(false);
+  const stillCurrent = () =>
+    container.read(currentAccountIdProvider) === accountId &&
+    container.read(authRepositoryProvider).currentUser?.id === accountId;
+  const bound = watched === accountId && container.read(authRepositoryProvider).currentUser?.id === accountId;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (bound || closing.current) {
+      return;
+    }
+    closing.current = true;
+    scheduleFrame(() => {
+      // Something opened over the dialog meanwhile: it is not ours to close.
+      if (mounted.current && overlay.topId === modalId()) {
+        handle.close(false);
+      }
+    });
+  }, [bound, scheduleFrame, overlay, handle, modalId]);
+
+  if (!bound) {
+    return null;
+  }
+  return (
+    <div className="room-dialog" data-key="room-destructive-dialog">
+      <h2 id={titleId} dir="auto">
+        {props.title}
+      </h2>
+      {props.body === '' ? null : <p dir="auto">{props.body}</p>}
+      <div className="room-dialog-actions">
+        <button
+          type="button"
+          className="text-button"
+          data-key="room-destructive-cancel"
+          onClick={() => handle.close(false)}
+        >
+          {l10n.roomDestructiveCancel}
+        </button>
+        <button
+          type="button"
+          className="filled-button error-button"
+          data-key="room-destructive-confirm"
+          onClick={() => handle.close(stillCurrent())}
+        >
+          {props.confirmLabel}
+        </button>
+      </div>
+    </div>
+  );
+}
