@@ -33,7 +33,6 @@ import type { RoomSessionRepository } from '../domain/room_session_repository';
 import type { StageInvite, StageInviteOutcome } from '../domain/stage_invite';
 import { errorText } from './room_controller_core';
 import { RoomControllerJoin } from './room_controller_join';
-import { standingAuthorityProvider } from './room_neighbour_stubs';
 
 export const ROOM_TITLE_MAX_UNITS = 120;
 
@@ -44,10 +43,6 @@ interface FailedStep {
 
 export class RoomController extends RoomControllerJoin {
   // --- the action gate ----------------------------------------------------------------------------------
-
-  protected get _standingAuthority(): boolean {
-    return this.mounted ? this.ref.read(standingAuthorityProvider(this.roomId)) : false;
-  }
 
   private _decide(
     me: RoomParticipant,

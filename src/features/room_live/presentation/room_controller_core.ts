@@ -3,7 +3,7 @@
 // exit context, diagnostics and the loudspeaker preference.
 //
 // The controller is built as a chain of groups, each in its own file:
-//   core → hooks (rejoin, microphone, structured formats, floor) → reactions → sync → join → actions
+//   core → rejoin → kind → mic → hooks (floor) → reactions → sync → join → actions
 
 import { AsyncValue, AsyncNotifier } from '../../../core/di';
 import type { DiagnosticMarker } from '../../../core/diagnostics/diagnostic_marker';
@@ -29,6 +29,7 @@ import {
 import type { SessionOwnedRoomKeepalive } from '../keepalive/session_owned_room_keepalive';
 import { activeRoomProvider } from './active_room';
 import { roomExitSummaryOf } from './room_controller_rules';
+import { standingAuthorityProvider } from './room_neighbour_stubs';
 import {
   backgroundAudioWarningProvider,
   roomCatalogueProvider,
@@ -123,6 +124,11 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
     return this._currentRoomState?.local ?? null;
   }
 
+  /** The signed-in staff member holds a standing room access here. */
+  protected get _standingAuthority(): boolean {
+    return this.mounted ? this.ref.read(standingAuthorityProvider(this.roomId)) : false;
+  }
+
   protected get _wallNow(): Instant {
     return this.ref.read(wallClockProvider)();
   }
@@ -139,6 +145,8 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
     }
     const next = old.apply(event);
     if (next === old) {
+      // The structured-format rules read the clock as well as the state: they look again.
+      this._onKindStateChanged(old, old);
       return;
     }
     this.state = AsyncValue.data(next);

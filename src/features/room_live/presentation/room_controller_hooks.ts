@@ -1,67 +1,165 @@
-// The places where the rejoin, the microphone (toggle, drops and game locks), the structured
-// formats and the floor etiquette join the room controller. Each group fills its members in here;
-// until then they do nothing and the core runs without them.
+// Where the talking groups join the room controller: rejoin (room_controller_rejoin), structured
+// formats (room_controller_kind), the microphone (room_controller_mic) and, here, the floor
+// etiquette from speaking activity:
+// - a queued user who is not next and talks for 5 s in all (pauses under 10 s do not reset the
+//   count) has the floor request withdrawn;
+// - the user who is next and starts talking has taken the floor: the request is lowered at once;
+// - someone queued behind the head who spoke and whose request is gone while still in the room is
+//   marked as skipped for 15 s.
 
-import type { AudioDisconnectReason } from '../audio/audio_room_service';
-import { AudioDisconnectReason as DisconnectReasons } from '../audio/audio_room_service';
-import type { RoomConnectionState } from '../domain/room_connection_state';
-import type { DenialReason } from '../domain/room_policy';
+import { Duration, type Instant } from '../../../core/time/instant';
+import { FloorDroppedForSpeaking, FloorSkipCleared, FloorSkipped } from '../domain/room_event';
 import type { RoomState } from '../domain/room_state';
-import { RoomControllerCore } from './room_controller_core';
+import type { Timer } from './room_controller_core';
+import { RoomControllerMic } from './room_controller_mic';
+import { floorSpeechRemaining } from './room_controller_rules';
+import { floorSkipMarkerDurationProvider, floorSpeechThresholdProvider } from './room_live_providers';
 
-export abstract class RoomControllerHooks extends RoomControllerCore {
-  // --- rejoin after a drop ----------------------------------------------------------------------------
+/** Silence after which the counted speech is forgotten. */
+export const FLOOR_SPEECH_RESET_MS = 10_000;
 
-  protected _rejoinAttempts = 0;
-  protected _rejoinInFlight = false;
+function millisOf(d: Duration): number {
+  return Math.max(0, Math.ceil(Number(d.micros) / 1000));
+}
 
-  /** Only reasons that rejoin, only while the room goes on. */
-  protected _shouldAutoRejoin(reason: AudioDisconnectReason | null): boolean {
-    if (reason === null || !DisconnectReasons.autoRejoin(reason) || this._disposed) {
-      return false;
+export abstract class RoomControllerHooks extends RoomControllerMic {
+  private _floorSpeechSpent: Duration = Duration.zero;
+  private _floorSpeechSince: Instant | null = null;
+  private _floorSpeechTimer: Timer | null = null;
+  private _floorSpeechResetTimer: Timer | null = null;
+  private _floorSkipTimer: Timer | null = null;
+
+  /** With every active-speaker set of the audio service. */
+  protected _onLocalSpeakingChanged(speaking: boolean, generation: number): void {
+    const now = this._wallNow;
+    if (speaking) {
+      const me = this._me;
+      if (me === null || me.floorRequestedAt === null || me.rank < 1) {
+        return;
+      }
+      if (this._currentRoomState?.floorPositionOf(me.id) === 1) {
+        this._resetFloorSpeech();
+        void this.lowerFloorRequestOnSpeaking();
+        return;
+      }
+      this._clearResetTimer();
+      if (this._floorSpeechSince === null) {
+        this._floorSpeechSince = now;
+      }
+      // Counted in total: a set that arrives mid-stretch counts the stretch so far as spent.
+      const left = floorSpeechRemaining(
+        this.ref.read(floorSpeechThresholdProvider),
+        this._floorSpeechSpent,
+        this._floorSpeechSince,
+        now,
+      );
+      this._clearSpeechTimer();
+      const timer = setTimeout(() => {
+        if (this._floorSpeechTimer === timer) {
+          this._floorSpeechTimer = null;
+        }
+        void this._dropFloorForSpeaking(generation);
+      }, millisOf(left));
+      this._floorSpeechTimer = timer;
+      return;
     }
-    const state = this._currentRoomState;
-    return state !== null && !state.ended && !state.removed;
+    const since = this._floorSpeechSince;
+    if (since === null) {
+      // Other people's speech during the pause: the reset that runs since the stretch ended stays.
+      return;
+    }
+    this._floorSpeechSpent = this._floorSpeechSpent.plus(now.since(since));
+    this._floorSpeechSince = null;
+    this._clearSpeechTimer();
+    this._clearResetTimer();
+    const timer = setTimeout(() => {
+      if (this._floorSpeechResetTimer === timer) {
+        this._floorSpeechResetTimer = null;
+      }
+      this._resetFloorSpeech();
+    }, FLOOR_SPEECH_RESET_MS);
+    this._floorSpeechResetTimer = timer;
   }
 
-  protected _scheduleRejoin(_generation: number): void {}
+  private async _dropFloorForSpeaking(generation: number): Promise<void> {
+    this._resetFloorSpeech();
+    const me = this._me;
+    const repo = this._repo;
+    if (!this._isCurrent(generation) || me === null || repo === null) {
+      return;
+    }
+    if (me.floorRequestedAt === null || me.rank < 1) {
+      return;
+    }
+    try {
+      await repo.setFloorRequested(this.roomId, false);
+    } catch {
+      // Nothing shows: the request stays and the next stretch counts again.
+      return;
+    }
+    if (this._isCurrent(generation)) {
+      this._push(new FloorDroppedForSpeaking());
+    }
+  }
 
-  protected async _rejoinNow(_generation: number): Promise<void> {}
+  protected _resetFloorSpeech(): void {
+    this._clearSpeechTimer();
+    this._clearResetTimer();
+    this._floorSpeechSpent = Duration.zero;
+    this._floorSpeechSince = null;
+  }
 
-  protected _rejoinOnSignal(_signal: string): void {}
+  /** After every participant change. */
+  protected _detectFloorSkip(previous: RoomState | null, generation: number): void {
+    const current = this._currentRoomState;
+    if (previous === null || current === null) {
+      return;
+    }
+    const queue = previous.floorQueue;
+    for (let i = 1; i < queue.length; i++) {
+      const id = queue[i].id;
+      const now = current.participants.get(id);
+      if (now === undefined || now.floorRequestedAt !== null) {
+        continue;
+      }
+      if (!previous.speakingIds.has(id)) {
+        continue;
+      }
+      this._push(new FloorSkipped(id));
+      this._cancelFloorSkipTimer();
+      const timer = setTimeout(() => {
+        if (this._floorSkipTimer === timer) {
+          this._floorSkipTimer = null;
+        }
+        if (this._isCurrent(generation) && this._currentRoomState?.floorSkippedId === id) {
+          this._push(new FloorSkipCleared());
+        }
+      }, this.ref.read(floorSkipMarkerDurationProvider).inWholeMillis);
+      this._floorSkipTimer = timer;
+      return;
+    }
+  }
 
-  protected _watchReconnectStall(_state: RoomConnectionState, _generation: number): void {}
+  protected _cancelFloorSkipTimer(): void {
+    if (this._floorSkipTimer !== null) {
+      clearTimeout(this._floorSkipTimer);
+      this._floorSkipTimer = null;
+    }
+  }
 
-  protected _cancelRejoinTimers(): void {}
+  private _clearSpeechTimer(): void {
+    if (this._floorSpeechTimer !== null) {
+      clearTimeout(this._floorSpeechTimer);
+      this._floorSpeechTimer = null;
+    }
+  }
 
-  // --- microphone --------------------------------------------------------------------------------------
+  private _clearResetTimer(): void {
+    if (this._floorSpeechResetTimer !== null) {
+      clearTimeout(this._floorSpeechResetTimer);
+      this._floorSpeechResetTimer = null;
+    }
+  }
 
-  /** Switches the own microphone; refused until the microphone group is in. */
-  toggleMicrophone = async (): Promise<DenialReason | null> => 'redundant';
-
-  protected _trackMicAcrossDrop(_state: RoomConnectionState): void {}
-
-  protected _cancelMicRestore(): void {}
-
-  protected _cancelGameLockRestoreTimer(): void {}
-
-  // --- structured formats -----------------------------------------------------------------------------
-
-  protected _armKindTick(_generation: number): void {}
-
-  protected _resetKindSession(): void {}
-
-  protected _onKindStateChanged(_old: RoomState, _next: RoomState): void {}
-
-  protected _cancelKindTimers(): void {}
-
-  // --- floor etiquette --------------------------------------------------------------------------------
-
-  protected _onLocalSpeakingChanged(_speaking: boolean, _generation: number): void {}
-
-  protected _detectFloorSkip(_previous: RoomState | null, _generation: number): void {}
-
-  protected _resetFloorSpeech(): void {}
-
-  protected _cancelFloorSkipTimer(): void {}
+  abstract lowerFloorRequestOnSpeaking: () => Promise<void>;
 }

@@ -1,8 +1,10 @@
 // The room controller's pure rules, kept apart from its I/O so that they can be read and tested
 // as tables.
 
-import { NetworkFailure } from '../../../core/error/failure';
+import { Failure, FailureReason, NetworkFailure } from '../../../core/error/failure';
 import { Duration, type Instant } from '../../../core/time/instant';
+import type { KindParticipant } from '../../room_kind/domain/kind_policy';
+import type { KindState } from '../../room_kind/domain/kind_state';
 import type { AudioDisconnectReason } from '../audio/audio_room_service';
 import type { RoomParticipant } from '../domain/room_participant';
 import type { RoomState } from '../domain/room_state';
@@ -112,4 +114,116 @@ export function roomExitSummaryOf(state: RoomState): RoomExitSummary {
     role: me?.role ?? '',
     speakers: state.onStage.length,
   };
+}
+
+// --- rejoin after a drop ------------------------------------------------------------------------------
+
+/** The waits before the rejoin attempts, indexed by the attempts already made. */
+export const REJOIN_LADDER_MS: readonly number[] = [1000, 2000, 4000, 8000, 16000, 32000];
+
+/** The wait before the next attempt, or none when the ladder is used up. */
+export function rejoinDelayMs(attempts: number): number | null {
+  return attempts >= 0 && attempts < REJOIN_LADDER_MS.length ? REJOIN_LADDER_MS[attempts] : null;
+}
+
+/** A rejoin's ticket request that did not answer within its limit. */
+export class RejoinTicketTimeout extends Error {
+  constructor(readonly limitMs: number) {
+    super(`Katılım bileti ${limitMs} ms içinde gelmedi.`);
+    this.name = 'TimeoutException';
+  }
+}
+
+/** Reasons after which the room is not rejoined at all. */
+export const REJOIN_ENDING_REASONS: ReadonlySet<FailureReason> = new Set<FailureReason>([
+  FailureReason.sessionExpired,
+  FailureReason.accountSuspended,
+  FailureReason.accountUnavailable,
+  FailureReason.termsRequired,
+  FailureReason.roomClosed,
+  FailureReason.roomBlocked,
+  FailureReason.roomInviteOnly,
+  FailureReason.roomBanned,
+  FailureReason.communityMembershipRequired,
+  FailureReason.notAllowed,
+]);
+
+/**
+ * What a failed attempt leads to: `end` stops rejoining, `keepTrying` never uses the ladder up
+ * (the network is away), `count` is one more of the six.
+ */
+export type RejoinFailureAnswer = 'end' | 'keepTrying' | 'count';
+
+export function rejoinFailureAnswer(error: unknown): RejoinFailureAnswer {
+  if (error instanceof Failure && REJOIN_ENDING_REASONS.has(error.reason)) {
+    return 'end';
+  }
+  if (error instanceof NetworkFailure || error instanceof RejoinTicketTimeout) {
+    return 'keepTrying';
+  }
+  return 'count';
+}
+
+// --- microphone across drops and game locks -------------------------------------------------------
+
+const DROP_RESTORE_WINDOW = Duration.ofSeconds(30);
+const FORCED_OFF_WINDOW = Duration.ofSeconds(5);
+
+/** More than 30 s between the start of the drop and now: the microphone is not restored. */
+export function dropOutlastedRestore(dropStartedAt: Instant | null, now: Instant): boolean {
+  return dropStartedAt !== null && now.since(dropStartedAt).compareTo(DROP_RESTORE_WINDOW) > 0;
+}
+
+/** The microphone went off by itself less than 5 s ago. */
+export function forcedOffJustBefore(forcedOffAt: Instant | null, now: Instant): boolean {
+  return forcedOffAt !== null && now.since(forcedOffAt).compareTo(FORCED_OFF_WINDOW) < 0;
+}
+
+// --- structured formats ---------------------------------------------------------------------------
+
+const KIND_TICK_MARGIN = Duration.ofMillis(300);
+
+/** Milliseconds until the tick for `deadline`: 300 ms after it by the server's clock, never negative. */
+export function kindTickDelayMs(deadline: Instant, serverNow: Instant): number {
+  const wait = deadline.since(serverNow).plus(KIND_TICK_MARGIN);
+  return wait.isNegative ? 0 : Math.ceil(Number(wait.micros) / 1000);
+}
+
+/** Only the clients of the people a deadline concerns report it. */
+export function kindShouldTick(
+  state: KindState | null,
+  me: Pick<KindParticipant, 'id' | 'role'>,
+  standingAuthority: boolean,
+): boolean {
+  if (me.role === 'host' || me.role === 'moderator' || standingAuthority) {
+    return true;
+  }
+  if (state === null) {
+    return false;
+  }
+  const turn = state.turn;
+  return (
+    (turn !== null && (turn.userId === me.id || turn.askerId === me.id)) ||
+    state.poi?.userId === me.id ||
+    state.awaiting?.userId === me.id
+  );
+}
+
+// --- floor etiquette -----------------------------------------------------------------------------
+
+/**
+ * Speech still allowed before a queued user's request is dropped: the threshold less what was
+ * counted and less the stretch that is running now.
+ */
+export function floorSpeechRemaining(
+  threshold: Duration,
+  spent: Duration,
+  stretchStart: Instant | null,
+  now: Instant,
+): Duration {
+  let left = threshold.minus(spent);
+  if (stretchStart !== null) {
+    left = left.minus(now.since(stretchStart));
+  }
+  return left.isNegative ? Duration.zero : left;
 }

@@ -527,7 +527,7 @@ export abstract class RoomControllerSync extends RoomControllerReactions {
     if (state === 'reconnecting' || state === 'disconnected') {
       this._cancelReactionTimers();
     }
-    this._trackMicAcrossDrop(state);
+    this._trackMicAcrossDrop(state, generation);
     this._watchReconnectStall(state, generation);
     switch (state) {
       case 'connected':

@@ -6,11 +6,12 @@
 import type { Source } from '../../../core/di';
 import { createContainer } from '../../../core/di';
 import { FailureReason, NetworkFailure } from '../../../core/error/failure';
+import { Instant } from '../../../core/time/instant';
 import { FakeAppLifecycle, appLifecycleProvider } from '../../../core/lifecycle/app_lifecycle';
 import { FakeConnectivity, connectivityProvider } from '../../../core/lifecycle/connectivity';
 import { audioRouteReaderProvider } from '../../../core/platform/audio_route_reader';
 import { type UiErrorReport, errorReporterProvider } from '../../../core/platform/error_hook';
-import { RealtimeLink } from '../../../core/realtime/realtime_link';
+import { RealtimeLink, type RealtimeLinkState } from '../../../core/realtime/realtime_link';
 import { realtimeLinkProvider } from '../../../core/realtime/realtime_providers';
 import { type AppNavigator, appNavigatorProvider } from '../../../core/router/navigator';
 import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
@@ -95,6 +96,16 @@ export class FakeRoomSessionRepository implements RoomSessionRepository {
   role: RoomRole = 'listener';
   speechEligible = false;
   readonly joinFailures: unknown[] = [];
+  /** When set, a ticket request waits for it. */
+  joinGate: Promise<void> | null = null;
+  readonly floorFailures: unknown[] = [];
+  /** Every kind act posted, with its expected revision. */
+  readonly kindActs: { readonly body: Readonly<Record<string, unknown>>; readonly rev: number | null }[] = [];
+  /** The reply to a kind act: a state, or an error to throw. */
+  kindActReply: (body: Readonly<Record<string, unknown>>) => KindState | Error = () =>
+    new Error('not used by these tests');
+  /** The private kind view; the server clock reads the device's plus `serverAheadMs`. */
+  serverAheadMs = 0;
   readonly leaveFailures: unknown[] = [];
   readonly participantStream = new TestStream<RoomParticipantsUpdate>(
     () => new RoomParticipantsSnapshot(this.participants),
@@ -111,6 +122,9 @@ export class FakeRoomSessionRepository implements RoomSessionRepository {
 
   async requestJoin(roomId: string): Promise<JoinTicket> {
     this.record(`requestJoin ${roomId}`);
+    if (this.joinGate !== null) {
+      await this.joinGate;
+    }
     const failure = this.joinFailures.shift();
     if (failure !== undefined) {
       throw failure;
@@ -164,6 +178,10 @@ export class FakeRoomSessionRepository implements RoomSessionRepository {
 
   async setFloorRequested(roomId: string, request: boolean, target?: string | null): Promise<void> {
     this.record(`setFloorRequested ${roomId} ${request} ${target ?? ''}`.trim());
+    const failure = this.floorFailures.shift();
+    if (failure !== undefined) {
+      throw failure;
+    }
   }
 
   async changeRole(roomId: string, role: RoomRole, target: string): Promise<void> {
@@ -227,8 +245,18 @@ export class FakeRoomSessionRepository implements RoomSessionRepository {
     return new Map();
   }
 
-  kindAct(_r: string, _a: Readonly<Record<string, unknown>>): Promise<KindState> {
-    return unsupported();
+  async kindAct(
+    roomId: string,
+    action: Readonly<Record<string, unknown>>,
+    expectedRev?: number | null,
+  ): Promise<KindState> {
+    this.record(`kindAct ${roomId} ${String(action.type)}`);
+    this.kindActs.push({ body: action, rev: expectedRev ?? null });
+    const reply = this.kindActReply(action);
+    if (reply instanceof Error) {
+      throw reply;
+    }
+    return reply;
   }
   kindVote(): Promise<void> {
     return unsupported();
@@ -254,8 +282,15 @@ export class FakeRoomSessionRepository implements RoomSessionRepository {
   kindReserved(): Promise<readonly KindReservedPerson[]> {
     return unsupported();
   }
-  kindPrivateView(): Promise<KindPrivateView> {
-    return unsupported();
+  async kindPrivateView(roomId: string): Promise<KindPrivateView> {
+    this.record(`kindPrivateView ${roomId}`);
+    return {
+      myVotes: new Map(),
+      myWish: '',
+      moderates: false,
+      configures: false,
+      serverNow: Instant.fromEpochMillis(Date.now() + this.serverAheadMs),
+    };
   }
   watchScreenCaptures(): Source<ReadonlySet<string>> {
     return { subscribe: () => () => {} };
@@ -311,7 +346,16 @@ export class RecordingForegroundService implements RoomSessionKeepalive {
     return this.running;
   }
 
-  async ensureMicrophonePermission(): Promise<void> {}
+  /** What the next permission requests throw; none grants them. */
+  permissionFailure: unknown = null;
+  permissionRequests = 0;
+
+  async ensureMicrophonePermission(): Promise<void> {
+    this.permissionRequests += 1;
+    if (this.permissionFailure !== null) {
+      throw this.permissionFailure;
+    }
+  }
 }
 
 /** A lifecycle that counts who listens. */
@@ -333,19 +377,27 @@ export class CountingLifecycle extends FakeAppLifecycle {
 }
 
 /** A realtime link whose change listeners are counted. */
-export function countingRealtimeLink(): { link: RealtimeLink; listeners: () => number } {
+export function countingRealtimeLink(): {
+  link: RealtimeLink;
+  listeners: () => number;
+  /** Tells the listeners of a state change as the link would. */
+  emit: (state: RealtimeLinkState) => void;
+} {
   const link = new RealtimeLink();
   let count = 0;
   const inner = link.changes;
+  const active = new Set<(state: RealtimeLinkState) => void>();
   const changes = {
     listen: (listener: Parameters<typeof inner.listen>[0]) => {
       const stop = inner.listen(listener);
+      active.add(listener);
       count += 1;
       let open = true;
       return () => {
         if (open) {
           open = false;
           count -= 1;
+          active.delete(listener);
           stop();
         }
       };
@@ -353,7 +405,15 @@ export function countingRealtimeLink(): { link: RealtimeLink; listeners: () => n
     subscribe: inner.subscribe,
   };
   Object.defineProperty(link, 'changes', { value: changes });
-  return { link, listeners: () => count };
+  return {
+    link,
+    listeners: () => count,
+    emit: (state) => {
+      for (const listener of [...active]) {
+        listener(state);
+      }
+    },
+  };
 }
 
 export const ME = 'meuser000000001';
@@ -398,6 +458,7 @@ export function setupRoomContainer(
     repo,
     rooms,
     audio,
+    platform,
     foreground,
     keepalive,
     lifecycle,
