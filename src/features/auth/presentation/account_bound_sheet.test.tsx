@@ -3,37 +3,16 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { overlayControllerProvider, showDialog } from '../../../core/ui/overlay';
 import { testUser } from '../data/fake_auth_repository';
-import { type FrameScheduler, showAccountBoundSheet } from './account_bound_sheet';
+import { showAccountBoundSheet } from './account_bound_sheet';
+import { flush, manualFrames } from './frame_test_support';
 import { setupView } from './view_test_support';
 
 afterEach(cleanup);
 
-const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
-
-function frames() {
-  const pending: Array<() => void> = [];
-  const schedule: FrameScheduler = (cb) => {
-    pending.push(cb);
-  };
-  return {
-    schedule,
-    pending,
-    async runFrame() {
-      const now = pending.splice(0);
-      await act(async () => {
-        for (const cb of now) {
-          cb();
-        }
-      });
-      await flush();
-    },
-  };
-}
-
 async function openFor(accountId: string, signedIn = testUser({ id: 'u1' })) {
   const view = setupView({ user: signedIn });
   view.show(null);
-  const frame = frames();
+  const frame = manualFrames();
   let result: string | undefined | 'pending' = 'pending';
   let closed = false;
   await act(async () => {

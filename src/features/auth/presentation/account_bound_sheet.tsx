@@ -5,6 +5,7 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import type { Container } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
+import { useMounted } from '../../../core/ui/use_mounted';
 import {
   type OverlayBuilder,
   type OverlayController,
@@ -37,16 +38,9 @@ export function AccountBoundSheet(props: AccountBoundSheetProps) {
   const { accountId, overlay, handle, modalId } = props;
   const scheduleFrame = props.scheduleFrame ?? afterNextFrame;
   const current = useWatch(currentAccountIdProvider);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const scheduled = useRef(false);
   const bound = current === accountId;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (bound || scheduled.current) {
@@ -56,11 +50,11 @@ export function AccountBoundSheet(props: AccountBoundSheetProps) {
     scheduleFrame(() => {
       scheduled.current = false;
       // Something opened over the sheet meanwhile: this frame closes nothing.
-      if (mounted.current && overlay.topId === modalId()) {
+      if (isMounted() && overlay.topId === modalId()) {
         handle.close();
       }
     });
-  }, [bound, scheduleFrame, overlay, handle, modalId]);
+  }, [bound, scheduleFrame, overlay, handle, modalId, isMounted]);
 
   return bound ? props.children : null;
 }

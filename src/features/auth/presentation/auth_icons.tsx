@@ -1,114 +1,85 @@
 // Line icons of the account screens, 24 × 24 viewBox, in the current text colour.
 
-import type { ReactNode } from 'react';
-
-function Icon(props: { readonly size?: number; readonly children: ReactNode }) {
-  const size = props.size ?? 24;
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block', flex: 'none' }}
-    >
-      {props.children}
-    </svg>
-  );
-}
-
-export interface AuthIconProps {
-  readonly size?: number;
-}
+import {
+  type IconProps,
+  inlineBlockIconLook as look,
+  LineIcon,
+  ErrorOutlineIcon as SharedErrorOutlineIcon,
+  SoundWaveIcon,
+} from '../../../core/ui/icons';
 
 /** Sound wave (equaliser bars). */
-export function EqualizerIcon(props: AuthIconProps) {
-  return (
-    <Icon size={props.size}>
-      <path d="M4 10v4M8 6v12M12 3v18M16 7v10M20 10v4" />
-    </Icon>
-  );
+export function EqualizerIcon(props: IconProps) {
+  return <SoundWaveIcon size={props.size} look={look} />;
 }
 
-export function EyeIcon(props: AuthIconProps) {
+export function EyeIcon(props: IconProps) {
   return (
-    <Icon size={props.size}>
+    <LineIcon size={props.size} look={look}>
       <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
       <circle cx={12} cy={12} r={3} />
-    </Icon>
+    </LineIcon>
   );
 }
 
-export function EyeOffIcon(props: AuthIconProps) {
+export function EyeOffIcon(props: IconProps) {
   return (
-    <Icon size={props.size}>
+    <LineIcon size={props.size} look={look}>
       <path d="M10.6 5.1A10.8 10.8 0 0 1 12 5c6.4 0 10 7 10 7a17.6 17.6 0 0 1-3.1 4" />
       <path d="M6.6 6.6C3.7 8.5 2 12 2 12s3.6 7 10 7a9.7 9.7 0 0 0 5.4-1.6" />
       <path d="M9.9 9.9a3 3 0 0 0 4.2 4.2" />
       <path d="M3 3l18 18" />
-    </Icon>
+    </LineIcon>
   );
 }
 
-export function RefreshIcon(props: AuthIconProps) {
+export function RefreshIcon(props: IconProps) {
   return (
-    <Icon size={props.size}>
+    <LineIcon size={props.size} look={look}>
       <path d="M20 11a8 8 0 1 0-2.3 5.7" />
       <path d="M20 4v7h-7" />
-    </Icon>
+    </LineIcon>
   );
 }
 
-export function PersonAddIcon(props: AuthIconProps) {
+export function PersonAddIcon(props: IconProps) {
   return (
-    <Icon size={props.size}>
+    <LineIcon size={props.size} look={look}>
       <circle cx={9} cy={8} r={4} />
       <path d="M2 20c0-3.3 3.1-6 7-6s7 2.7 7 6" />
       <path d="M19 8v6M16 11h6" />
-    </Icon>
+    </LineIcon>
   );
 }
 
 /** An opened letter with a check mark. */
-export function MarkEmailReadIcon(props: AuthIconProps) {
+export function MarkEmailReadIcon(props: IconProps) {
   return (
-    <Icon size={props.size}>
+    <LineIcon size={props.size} look={look}>
       <path d="M21 12V6a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h8" />
       <path d="M3 7l9 6 9-6" />
       <path d="M15 19l2 2 4-4" />
-    </Icon>
+    </LineIcon>
   );
 }
 
-export function CheckCircleIcon(props: AuthIconProps) {
+export function CheckCircleIcon(props: IconProps) {
   return (
-    <Icon size={props.size}>
+    <LineIcon size={props.size} look={look}>
       <circle cx={12} cy={12} r={9} />
       <path d="M8 12.5l2.5 2.5L16 9.5" />
-    </Icon>
+    </LineIcon>
   );
 }
 
-export function ErrorOutlineIcon(props: AuthIconProps) {
-  return (
-    <Icon size={props.size}>
-      <circle cx={12} cy={12} r={9} />
-      <path d="M12 7.5v5.5" />
-      <path d="M12 16.5h.01" strokeWidth={2.6} />
-    </Icon>
-  );
+export function ErrorOutlineIcon(props: IconProps) {
+  return <SharedErrorOutlineIcon size={props.size} look={look} />;
 }
 
-export function BackArrowIcon(props: AuthIconProps) {
+export function BackArrowIcon(props: IconProps) {
   return (
-    <Icon size={props.size}>
+    <LineIcon size={props.size} look={look}>
       <path d="M19 12H5M11 6l-6 6 6 6" />
-    </Icon>
+    </LineIcon>
   );
 }

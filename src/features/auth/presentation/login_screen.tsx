@@ -1,7 +1,7 @@
 // The sign-in page ("/login"). It never navigates after a sign-in: the new session changes the
 // auth state and the router's redirect moves the user on.
 
-import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { type FormEvent, useState } from 'react';
 import { type AsyncValue, asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { AuthFailure, Failure, FailureReason } from '../../../core/error/failure';
@@ -11,6 +11,7 @@ import { AppRoutes } from '../../../core/router/app_routes';
 import { sessionExpiredNoticeProvider } from '../../../core/session/session_providers';
 import { useAppMessenger } from '../../../core/ui/overlay';
 import { EmailRule } from '../../../core/validation/email_rule';
+import { useMounted } from '../../../core/ui/use_mounted';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { registrationModeProvider } from '../../membership/data/pocketbase_registration_mode_repository';
@@ -73,13 +74,7 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [obscured, setObscured] = useState(true);
   const [validated, setValidated] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const busy = signIn.kind === 'loading';
   const signupOffered = mode !== 'closed';
@@ -109,7 +104,7 @@ export function LoginScreen() {
       controller: container.read(emailVerificationControllerProvider.notifier),
       messenger,
       l10n: () => l10n,
-      isMounted: () => mounted.current,
+      isMounted,
     });
   };
 

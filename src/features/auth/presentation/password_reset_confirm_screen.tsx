@@ -1,9 +1,10 @@
 // "/sifirla/:token": sets a new password with the token of the e-mailed link.
 
-import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { type FormEvent, useState } from 'react';
 import { useRead, useWatch } from '../../../core/di/react';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { useNavigator } from '../../../core/router/use_navigator';
+import { useMounted } from '../../../core/ui/use_mounted';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { CheckCircleIcon, EyeIcon, EyeOffIcon } from './auth_icons';
 import './auth_messages';
@@ -11,6 +12,7 @@ import { AuthPage, AuthTextField, FilledButton, OutlinedButton } from './form_pa
 import { isActionError } from './guarded_action_controller';
 import { passwordResetControllerProvider } from './password_reset_controller';
 import { ResetErrorText } from './reset_error_text';
+import { ResetOutcome } from './reset_outcome';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -27,13 +29,7 @@ export function PasswordResetConfirmScreen(props: PasswordResetConfirmScreenProp
   const [obscured, setObscured] = useState(true);
   const [validated, setValidated] = useState(false);
   const [done, setDone] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const busy = state.kind === 'loading';
   // Counted as typed: eight blanks pass.
@@ -52,7 +48,7 @@ export function PasswordResetConfirmScreen(props: PasswordResetConfirmScreenProp
       return;
     }
     const ok = await container.read(passwordResetControllerProvider.notifier).confirm(password, props.token);
-    if (ok && mounted.current) {
+    if (ok && isMounted()) {
       setDone(true);
     }
   };
@@ -60,15 +56,13 @@ export function PasswordResetConfirmScreen(props: PasswordResetConfirmScreenProp
   return (
     <AuthPage screen="password-reset-confirm" title={l10n.resetConfirmTitle}>
       {done ? (
-        <div className="qa-column qa-column-centered" data-key="reset-done">
-          <span className="qa-hero-icon">
-            <CheckCircleIcon size={48} />
-          </span>
-          <div className="qa-gap-16" />
-          <p className="qa-text">{l10n.resetConfirmDone}</p>
-          <div className="qa-gap-24" />
-          <FilledButton label={l10n.authSignIn} dataKey="reset-done-sign-in" onClick={toLogin} />
-        </div>
+        <ResetOutcome
+          icon={<CheckCircleIcon size={48} />}
+          text={l10n.resetConfirmDone}
+          dataKey="reset-done"
+          signInDataKey="reset-done-sign-in"
+          onSignIn={toLogin}
+        />
       ) : (
         <form className="qa-form" onSubmit={submit} noValidate>
           <p className="qa-text">{l10n.resetConfirmIntro}</p>

@@ -1,17 +1,19 @@
 // "/parola-sifirla": asks for the reset link. The sent view looks the same whether or not the
 // address has an account.
 
-import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { type FormEvent, useState } from 'react';
 import { useRead, useWatch } from '../../../core/di/react';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { useNavigator } from '../../../core/router/use_navigator';
 import { EmailRule } from '../../../core/validation/email_rule';
+import { useMounted } from '../../../core/ui/use_mounted';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { BackArrowIcon, MarkEmailReadIcon } from './auth_icons';
 import './auth_messages';
 import { AuthPage, AuthTextField, FilledButton } from './form_parts';
 import { isActionError } from './guarded_action_controller';
 import { ResetErrorText } from './reset_error_text';
+import { ResetOutcome } from './reset_outcome';
 import { passwordResetControllerProvider } from './password_reset_controller';
 
 export function PasswordResetRequestScreen() {
@@ -22,13 +24,7 @@ export function PasswordResetRequestScreen() {
   const [email, setEmail] = useState('');
   const [validated, setValidated] = useState(false);
   const [sent, setSent] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const busy = state.kind === 'loading';
   const emailError = validated && email.trim() === '' ? l10n.authEmailRequired : null;
@@ -45,7 +41,7 @@ export function PasswordResetRequestScreen() {
     }
     await container.read(passwordResetControllerProvider.notifier).request(EmailRule.normalize(email));
     const controller = container.read(passwordResetControllerProvider);
-    if (mounted.current && !isActionError(controller)) {
+    if (isMounted() && !isActionError(controller)) {
       setSent(true);
     }
   };
@@ -57,15 +53,13 @@ export function PasswordResetRequestScreen() {
       leading={<BackToLogin label={l10n.authSignIn} onClick={toLogin} />}
     >
       {sent ? (
-        <div className="qa-column qa-column-centered" data-key="reset-sent">
-          <span className="qa-hero-icon">
-            <MarkEmailReadIcon size={48} />
-          </span>
-          <div className="qa-gap-16" />
-          <p className="qa-text">{l10n.resetRequestSent}</p>
-          <div className="qa-gap-24" />
-          <FilledButton label={l10n.authSignIn} dataKey="reset-sign-in" onClick={toLogin} />
-        </div>
+        <ResetOutcome
+          icon={<MarkEmailReadIcon size={48} />}
+          text={l10n.resetRequestSent}
+          dataKey="reset-sent"
+          signInDataKey="reset-sign-in"
+          onSignIn={toLogin}
+        />
       ) : (
         <form className="qa-form" onSubmit={submit} noValidate>
           <p className="qa-text">{l10n.resetRequestIntro}</p>

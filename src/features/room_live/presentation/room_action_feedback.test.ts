@@ -4,34 +4,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { overlayControllerProvider } from '../../../core/ui/overlay';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { testUser } from '../../auth/data/fake_auth_repository';
-import type { FrameScheduler } from '../../auth/presentation/account_bound_sheet';
+import { flush, manualFrames } from '../../auth/presentation/frame_test_support';
 import { setupView } from '../../auth/presentation/view_test_support';
 import { RoomState } from '../domain/room_state';
 import { confirmDestructive, openRaisedHands, type RoomActionContext } from './room_action_feedback';
 
 afterEach(cleanup);
-
-const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
-
-function frames() {
-  const pending: Array<() => void> = [];
-  const schedule: FrameScheduler = (cb) => {
-    pending.push(cb);
-  };
-  return {
-    schedule,
-    pending,
-    async runFrame() {
-      const now = pending.splice(0);
-      await act(async () => {
-        for (const cb of now) {
-          cb();
-        }
-      });
-      await flush();
-    },
-  };
-}
 
 async function ask(
   accountId: string,
@@ -46,7 +24,7 @@ async function ask(
     deviceLocales: options.deviceLocales,
   });
   view.show(null);
-  const frame = frames();
+  const frame = manualFrames();
   let answer: boolean | undefined | 'pending' = 'pending';
   await act(async () => {
     void confirmDestructive(view.container, {

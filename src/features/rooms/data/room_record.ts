@@ -7,6 +7,7 @@ import { Instant } from '../../../core/time/instant';
 import { KindSettings } from '../../room_kind/domain/kind_settings';
 import { RoomKind } from '../../room_kind/domain/room_kind';
 import { Room, RoomPreviewPerson, WireDateTime } from '../domain/room';
+import { jsonMapOf } from '../domain/scheduled_room';
 
 /** How file addresses are made: the backend client's file-address helper, every segment encoded. */
 export interface RoomFileAddresses {
@@ -62,22 +63,6 @@ export function localInstantOf(text: string): Instant | null {
     return null;
   }
   return Instant.parse(text.replace(' ', 'T'));
-}
-
-/** An object, or the JSON text of one; anything else gives none. */
-export function jsonMapOf(value: unknown): JsonMap | null {
-  if (isJsonMap(value)) {
-    return value;
-  }
-  if (typeof value === 'string' && value !== '') {
-    try {
-      const decoded: unknown = JSON.parse(value);
-      return isJsonMap(decoded) ? decoded : null;
-    } catch {
-      return null;
-    }
-  }
-  return null;
 }
 
 function previewOf(value: unknown, files: RoomFileAddresses): readonly RoomPreviewPerson[] {

@@ -113,7 +113,8 @@ export class ScheduledRoom implements ScheduledRoomFields {
   }
 }
 
-function kindSettingsMap(value: unknown): JsonMap | null {
+/** An object, or the JSON text of one; anything else gives none. */
+export function jsonMapOf(value: unknown): JsonMap | null {
   if (isJsonMap(value)) {
     return value;
   }
@@ -157,6 +158,6 @@ export function scheduledRoomFromRecord(
     reminded: map.reminded === true,
     reminderCount: typeof count === 'number' && Number.isFinite(count) ? Math.trunc(count) : null,
     kind,
-    kindSettings: KindSettings.fromJson(kind, kindSettingsMap(map.kind_settings)),
+    kindSettings: KindSettings.fromJson(kind, jsonMapOf(map.kind_settings)),
   });
 }

@@ -10,7 +10,7 @@ import { roomControllerProvider } from '../../room_live/presentation/room_contro
 import { openRoom } from '../../room_live/presentation/room_entry_flows';
 import { Room, RoomPreviewPerson } from '../domain/room';
 import { RoomCard } from './room_card';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../../core/ui/use_mounted';
 import { useRoomsL10n } from './use_rooms_l10n';
 
 /** The room a here card shows, from the live state of the session's room. */

@@ -17,6 +17,7 @@ import {
   roomFaces,
   roomFacts,
 } from '../domain/room_card_rules';
+import { prefetchRoomPage } from '../../room_live/presentation/room_page/prefetch_room_page';
 import { ScheduleFormat } from '../domain/schedule_format';
 import '../l10n/rooms_messages';
 import {
@@ -189,7 +190,7 @@ export function RoomCard(props: RoomCardProps) {
   const { faces, beyond } = roomFaces(room, props.followedIds ?? NO_IDS, props.currentUserId);
   const title = roomTitleText(room.title, { linkOnly: linkOnlyRoomTitle(l10n, room.hostName) });
   useEffect(() => {
-    // The room page's chunk starts loading here once the room page offers a prefetch.
+    prefetchRoomPage();
   }, []);
   const onKeyDown = (e: KeyboardEvent) => {
     if (onTap && (e.key === 'Enter' || e.key === ' ')) {

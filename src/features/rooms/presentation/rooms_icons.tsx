@@ -1,152 +1,127 @@
 // The line icons of the rooms home, 24 × 24 outlines in the current text colour.
 
-import type { ReactNode } from 'react';
+import {
+  CloseIcon,
+  type IconLook,
+  type IconProps,
+  LineIcon,
+  SoundWaveIcon as SharedSoundWaveIcon,
+} from '../../../core/ui/icons';
 
-function Icon(props: { readonly size?: number; readonly children: ReactNode }) {
-  const size = props.size ?? 24;
-  return (
-    <svg
-      className="qr-icon"
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {props.children}
-    </svg>
-  );
-}
+const look: IconLook = { className: 'qr-icon' };
 
-export interface RoomsIconProps {
-  readonly size?: number;
-}
-
-export const ChevronIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
+export const ChevronIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
     <path d="M9 6l6 6-6 6" />
-  </Icon>
+  </LineIcon>
 );
-export const LockIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
+export const LockIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
     <rect x="5" y="11" width="14" height="9" rx="2" />
     <path d="M8 11V8a4 4 0 0 1 8 0v3" />
-  </Icon>
+  </LineIcon>
 );
-export const PeopleIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
+export const PeopleIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
     <circle cx="9" cy="8" r="3" />
     <path d="M3 19c0-3 3-5 6-5s6 2 6 5" />
     <path d="M16 6a3 3 0 0 1 0 6M18 14c2 .6 3 2.5 3 5" />
-  </Icon>
+  </LineIcon>
 );
-export const ScheduleIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
+export const ScheduleIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
     <circle cx="12" cy="12" r="9" />
     <path d="M12 7v5l3 2" />
-  </Icon>
+  </LineIcon>
 );
-export const MeetingRoomIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
+export const MeetingRoomIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
     <path d="M4 20h16M6 20V4h9v16M15 6h3v14" />
     <circle cx="12" cy="12" r=".5" />
-  </Icon>
+  </LineIcon>
 );
-export const EventIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
+export const EventIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
     <rect x="4" y="5" width="16" height="15" rx="2" />
     <path d="M8 3v4M16 3v4M4 10h16" />
-  </Icon>
+  </LineIcon>
 );
-export const VoiceIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
+export const VoiceIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
     <rect x="9" y="3" width="6" height="11" rx="3" />
     <path d="M5 11a7 7 0 0 0 14 0M12 18v3" />
-  </Icon>
+  </LineIcon>
 );
-export const BalanceIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
+export const BalanceIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
     <path d="M12 4v16M6 20h12M5 7h14M7 7l-3 6h6zM17 7l-3 6h6z" />
-  </Icon>
+  </LineIcon>
 );
-export const GroupsIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
+export const GroupsIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
     <circle cx="12" cy="8" r="3" />
     <circle cx="5" cy="10" r="2" />
     <circle cx="19" cy="10" r="2" />
     <path d="M7 19c0-3 2-5 5-5s5 2 5 5M2 18c0-2 1-3 3-3M22 18c0-2-1-3-3-3" />
-  </Icon>
+  </LineIcon>
 );
-export const SearchIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
+export const SearchIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
     <circle cx="11" cy="11" r="7" />
     <path d="M20 20l-4-4" />
-  </Icon>
+  </LineIcon>
 );
-export const MailIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
+export const MailIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
     <rect x="3" y="5" width="18" height="14" rx="2" />
     <path d="M3 7l9 6 9-6" />
-  </Icon>
+  </LineIcon>
 );
-export const ShieldIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
+export const ShieldIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
     <path d="M12 3l8 3v6c0 5-3.5 8-8 9-4.5-1-8-4-8-9V6z" />
-  </Icon>
+  </LineIcon>
 );
-export const SettingsIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
+export const SettingsIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
     <circle cx="12" cy="12" r="3" />
     <path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1" />
-  </Icon>
+  </LineIcon>
 );
-export const PersonIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
+export const PersonIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
     <circle cx="12" cy="8" r="4" />
     <path d="M4 21c0-4 4-6 8-6s8 2 8 6" />
-  </Icon>
+  </LineIcon>
 );
-export const SoundWaveIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
-    <path d="M4 10v4M8 6v12M12 3v18M16 7v10M20 10v4" />
-  </Icon>
-);
-export const CloudOffIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
+export const SoundWaveIcon = (p: IconProps) => <SharedSoundWaveIcon size={p.size} look={look} />;
+export const CloudOffIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
     <path d="M3 3l18 18M7 18h10a4 4 0 0 0 1.5-7.7A6 6 0 0 0 8.2 7.2M5.5 9.5A4.5 4.5 0 0 0 7 18" />
-  </Icon>
+  </LineIcon>
 );
-export const HeadphonesIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
+export const HeadphonesIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
     <path d="M4 15v-3a8 8 0 0 1 16 0v3" />
     <rect x="3" y="14" width="4" height="6" rx="1" />
     <rect x="17" y="14" width="4" height="6" rx="1" />
-  </Icon>
+  </LineIcon>
 );
-export const ArrowForwardIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
+export const ArrowForwardIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
     <path d="M4 12h16M14 6l6 6-6 6" />
-  </Icon>
+  </LineIcon>
 );
-export const LinkChipIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
+export const LinkChipIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
     <path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1" />
-  </Icon>
+  </LineIcon>
 );
-export const CloseSmallIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
-    <path d="M6 6l12 12M18 6L6 18" />
-  </Icon>
-);
+export const CloseSmallIcon = (p: IconProps) => <CloseIcon size={p.size} look={look} />;
 export const CalendarIcon = EventIcon;
 export const ClockIcon = ScheduleIcon;
-export const HourglassIcon = (p: RoomsIconProps) => (
-  <Icon size={p.size}>
+export const HourglassIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
     <path d="M7 3h10M7 21h10M8 3c0 5 8 5 8 9s-8 4-8 9M16 3c0 5-8 5-8 9s8 4 8 9" />
-  </Icon>
+  </LineIcon>
 );

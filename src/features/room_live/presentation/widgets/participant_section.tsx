@@ -7,6 +7,7 @@
 
 import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useDisplayScale } from '../../../../core/theme/app_display_scaler';
+import { useElementWidth } from '../../../../core/ui/use_element_width';
 import type { ParticipantLink } from '../../domain/participant_link';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomReactionSignal } from '../../domain/room_reaction';
@@ -183,24 +184,7 @@ function useRowWindow(
 }
 
 function useGridWidth(ref: RefObject<HTMLDivElement | null>): number {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el === null) {
-      return undefined;
-    }
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') {
-      return undefined;
-    }
-    const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        setWidth(entry.contentRect.width);
-      }
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
+  const width = useElementWidth(ref);
   return width > 0 ? width : FALLBACK_WIDTH;
 }
 
