@@ -25,6 +25,7 @@ import type {
   MediaRoomListener,
   MediaTrackHandle,
 } from './media_room';
+import type { LocalPublicationRollbackControls, LocalTrackRollbackControls } from './microphone_switch';
 
 export class FakeMediaTrack implements MediaTrackHandle {
   enabled = true;
@@ -106,13 +107,28 @@ export class FakeRemoteParticipant implements MediaRemoteParticipant {
   }
 }
 
-export class FakeLocalTrack implements MediaLocalAudioTrack {
+/** The rollback controls behave as over livekit-client: each is safe to repeat. */
+export class FakeLocalTrack implements MediaLocalAudioTrack, LocalTrackRollbackControls {
   readonly kind = 'localAudio';
   started = true;
   readonly mediaTrack = new FakeMediaTrack();
+  stopped = 0;
+
+  async disable(): Promise<void> {
+    this.mediaTrack.enabled = false;
+  }
+
+  async stop(): Promise<void> {
+    this.stopped++;
+    this.started = false;
+  }
+
+  async dispose(): Promise<void> {
+    await this.stop();
+  }
 }
 
-export class FakeLocalPublication implements MediaLocalTrackPublication {
+export class FakeLocalPublication implements MediaLocalTrackPublication, LocalPublicationRollbackControls {
   readonly remote = false;
   readonly source = 'microphone';
   readonly track = new FakeLocalTrack();
@@ -120,7 +136,20 @@ export class FakeLocalPublication implements MediaLocalTrackPublication {
   constructor(
     readonly sid: string,
     public isMuted: boolean,
+    private readonly owner: FakeLocalParticipant | null = null,
   ) {}
+
+  async mute(): Promise<void> {
+    this.isMuted = true;
+  }
+
+  /** Unpublishes while it is the owner's publication; the track stops with it. */
+  async dispose(): Promise<void> {
+    if (this.owner?.publication === this) {
+      this.owner.unpublish();
+      await this.track.stop();
+    }
+  }
 }
 
 export class FakeLocalParticipant implements MediaLocalParticipant {
@@ -151,7 +180,7 @@ export class FakeLocalParticipant implements MediaLocalParticipant {
       if (!enabled) {
         return null;
       }
-      this.publication = new FakeLocalPublication('TR_local', false);
+      this.publication = new FakeLocalPublication('TR_local', false, this);
       this.room.emit('localTrackPublished', this.identity, this.publication);
       return this.publication;
     }
@@ -162,6 +191,14 @@ export class FakeLocalParticipant implements MediaLocalParticipant {
       this.room.emit(enabled ? 'trackUnmuted' : 'trackMuted', this.identity, publication);
     }
     return publication;
+  }
+
+  unpublish(): void {
+    const publication = this.publication;
+    if (publication) {
+      this.publication = null;
+      this.room.emit('localTrackUnpublished', this.identity, publication);
+    }
   }
 }
 

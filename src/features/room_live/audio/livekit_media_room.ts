@@ -26,6 +26,7 @@ import type {
   MediaTrackPublication,
   MediaTrackSource,
 } from './media_room';
+import type { LocalPublicationRollbackControls, LocalTrackRollbackControls } from './microphone_switch';
 
 type LiveKitModule = typeof LiveKit;
 
@@ -105,7 +106,7 @@ class RemoteAudioTrackView implements MediaRemoteAudioTrack {
   }
 }
 
-class LocalAudioTrackView implements MediaLocalAudioTrack {
+class LocalAudioTrackView implements MediaLocalAudioTrack, LocalTrackRollbackControls {
   readonly kind = 'localAudio';
 
   constructor(readonly sdk: LiveKit.LocalTrack) {}
@@ -117,7 +118,23 @@ class LocalAudioTrackView implements MediaLocalAudioTrack {
   get mediaTrack(): MediaTrackHandle {
     return this.sdk.mediaStreamTrack;
   }
+
+  // The library keeps its own track-level disable to itself; it is exactly this flag.
+  async disable(): Promise<void> {
+    this.sdk.mediaStreamTrack.enabled = false;
+  }
+
+  // The library's stop is safe to repeat: the media track stays ended and nothing is left to detach.
+  async stop(): Promise<void> {
+    this.sdk.stop();
+  }
+
+  async dispose(): Promise<void> {
+    this.sdk.stop();
+  }
 }
+
+type LocalPublicationView = MediaLocalTrackPublication & LocalPublicationRollbackControls;
 
 export class LiveKitMediaRoom implements MediaRoom {
   private readonly room: LiveKit.Room;
@@ -328,7 +345,7 @@ export class LiveKitMediaRoom implements MediaRoom {
       return known as MediaLocalTrackPublication;
     }
     const self = this;
-    const view: MediaLocalTrackPublication = {
+    const view: LocalPublicationView = {
       remote: false,
       get sid() {
         return publication.trackSid;
@@ -341,6 +358,39 @@ export class LiveKitMediaRoom implements MediaRoom {
       },
       get track() {
         return publication.track ? self.localTrack(publication.track) : null;
+      },
+      mute: async () => {
+        const track = publication.track;
+        if (!track) {
+          return;
+        }
+        try {
+          await publication.mute();
+        } catch (e) {
+          // The library marks the track muted before it tells the server; a closed connection
+          // failing that afterwards does not undo the mute.
+          if (publication.track === track && !track.isMuted) {
+            throw e;
+          }
+          debugLog('audio', 'Yerel yayın susturuldu, sunucuya bildirilemedi:', e);
+        }
+      },
+      dispose: async () => {
+        const track = publication.track;
+        if (!track) {
+          return;
+        }
+        try {
+          // Unpublishes only while this very track is published; otherwise the library does nothing.
+          await self.room.localParticipant.unpublishTrack(track);
+        } catch (e) {
+          // The library lets go of the track before it renegotiates; a renegotiation that fails on a
+          // closed connection leaves nothing published.
+          if (publication.track === track) {
+            throw e;
+          }
+          debugLog('audio', 'Yerel yayın kaldırıldı, yeniden anlaşma başarısız:', e);
+        }
       },
     };
     this.publications.set(publication, view);

@@ -3,7 +3,7 @@
 // exit context, diagnostics and the loudspeaker preference.
 //
 // The controller is built as a chain of groups, each in its own file:
-//   core → rejoin → kind → mic → hooks (floor) → reactions → sync → join → actions
+//   core → rejoin → kind → kind actions → mic → hooks (floor) → reactions → sync → join → actions
 
 import { AsyncValue, AsyncNotifier } from '../../../core/di';
 import type { DiagnosticMarker } from '../../../core/diagnostics/diagnostic_marker';

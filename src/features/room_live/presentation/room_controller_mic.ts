@@ -19,7 +19,7 @@ import type { DenialReason } from '../domain/room_policy';
 import type { RoomState } from '../domain/room_state';
 import type { SessionOwnedRoomKeepalive } from '../keepalive/session_owned_room_keepalive';
 import type { Timer } from './room_controller_core';
-import { RoomControllerKind } from './room_controller_kind';
+import { RoomControllerKindActions } from './room_controller_kind_actions';
 import { dropOutlastedRestore, forcedOffJustBefore } from './room_controller_rules';
 
 export const MIC_DROP_WINDOW_MS = 30_000;
@@ -31,7 +31,7 @@ function reasonOrError(e: unknown): unknown {
   return e instanceof Failure ? e.reason : e;
 }
 
-export abstract class RoomControllerMic extends RoomControllerKind {
+export abstract class RoomControllerMic extends RoomControllerKindActions {
   private _micBeforeDrop: boolean | null = null;
   private _dropStartedAt: Instant | null = null;
   private _micDropWindowTimer: Timer | null = null;

@@ -258,26 +258,42 @@ export class FakeRoomSessionRepository implements RoomSessionRepository {
     }
     return reply;
   }
-  kindVote(): Promise<void> {
-    return unsupported();
+  async kindVote(roomId: string, choice: string, round: string): Promise<void> {
+    this.record(`kindVote ${roomId} ${choice} ${round}`);
   }
-  kindAssign(): Promise<void> {
-    return unsupported();
+  async kindAssign(
+    roomId: string,
+    side: string,
+    targetUserId: string,
+    replaceUserId?: string | null,
+  ): Promise<void> {
+    this.record(`kindAssign ${roomId} ${side} ${targetUserId} ${replaceUserId ?? '-'}`);
   }
-  kindUnassign(): Promise<void> {
-    return unsupported();
+  async kindUnassign(roomId: string, targetUserId: string): Promise<void> {
+    this.record(`kindUnassign ${roomId} ${targetUserId}`);
   }
-  kindGuest(): Promise<number> {
-    return unsupported();
+  async kindGuest(
+    roomId: string,
+    on: boolean,
+    raiseLimit: boolean,
+    targetUserId: string,
+    replaceUserId?: string | null,
+  ): Promise<number> {
+    this.record(`kindGuest ${roomId} ${on} ${raiseLimit} ${targetUserId} ${replaceUserId ?? '-'}`);
+    return 2;
   }
-  kindChange(_r: string, _s: KindSettings): Promise<KindSettings> {
-    return unsupported();
+  /** The settings the server saves; the ones sent when none is set. */
+  kindSettingsReply: KindSettings | null = null;
+  async kindChange(roomId: string, settings: KindSettings): Promise<KindSettings> {
+    this.record(`kindChange ${roomId} ${settings.kind}`);
+    return this.kindSettingsReply ?? settings;
   }
-  kindUpdateSettings(_r: string, _s: KindSettings): Promise<KindSettings> {
-    return unsupported();
+  async kindUpdateSettings(roomId: string, settings: KindSettings): Promise<KindSettings> {
+    this.record(`kindUpdateSettings ${roomId} ${settings.kind}`);
+    return this.kindSettingsReply ?? settings;
   }
-  kindOrder(): Promise<void> {
-    return unsupported();
+  async kindOrder(roomId: string, userIds: readonly string[]): Promise<void> {
+    this.record(`kindOrder ${roomId} ${userIds.join(',')}`);
   }
   kindReserved(): Promise<readonly KindReservedPerson[]> {
     return unsupported();
