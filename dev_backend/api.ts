@@ -8,6 +8,7 @@ import { HttpError, readBody, requiredText, sendJson, sendNoContent, type Upload
 import { placeholderPng } from './placeholder_image';
 import { liveRoomRoutes } from './rooms/routes';
 import { scheduledRoomRoutes } from './rooms_directory/routes';
+import { shellRoutes } from './shell/routes';
 import { fieldResolver, matchesFilter, ruleAllows, shapeRecord, type Viewer } from './record_access';
 import { type CollectionState, type RecordData, StoreError } from './store';
 
@@ -495,6 +496,7 @@ const health: Route = async (_b, _req, res) => {
 const SEG = '([^/]+)';
 const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...liveRoomRoutes,
+  ...shellRoutes,
   ...scheduledRoomRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],
   ['POST', /^\/api\/realtime$/, realtimeSubscribe],

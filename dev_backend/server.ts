@@ -13,6 +13,7 @@ import { Backend } from './backend';
 import { ensureCertificate, ensureTokenSecret } from './cert';
 import { createHooks, type DevHooks, handleHookRequest } from './dev_hooks';
 import { HttpError, sendError } from './http_util';
+import { handleRoomPageHook, ROOM_PAGE_HOOK_PREFIX } from './room_page/stage_access';
 import { handleRoomsDirectoryHook, ROOMS_DIRECTORY_HOOK_PREFIX } from './rooms_directory/hooks';
 import { serveStatic } from './static_files';
 
@@ -104,6 +105,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         }
         if (url.pathname.startsWith(ROOMS_DIRECTORY_HOOK_PREFIX)) {
           await handleRoomsDirectoryHook(backend, req, res, url);
+        } else if (url.pathname.startsWith(ROOM_PAGE_HOOK_PREFIX)) {
+          await handleRoomPageHook(backend, req, res, url);
         } else {
           await handleHookRequest(hooks, req, res, url);
         }

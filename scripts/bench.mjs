@@ -1,6 +1,7 @@
 // npm run bench: the performance benchmarks.
 //   1. gzip size (level 9) of the JavaScript the first screen loads: the entry script of
-//      index.html and every module it preloads;
+//      index.html and every module it preloads; and of everything the live room route loads: the
+//      entry, the room page's chunk with its static imports, and the LiveKit chunks a join loads;
 //   2. start-up in Chromium at 4x CPU slowdown, median of 5 fresh contexts: first contentful paint
 //      and the moment the first screen's own content ([data-screen]) appears;
 //   3. every `bench*` export of src/**/*.bench.ts (each returns Promise<string[]>), run through tsx.
@@ -50,6 +51,64 @@ function sizeReport() {
   );
   for (const l of lines) {
     console.log(l);
+  }
+}
+
+const ROOM_ROUTE_BUDGET_KIB = 270;
+
+/** Chunks a built module imports: static ones, and the dynamic ones, by file name. */
+export function chunkImports(code) {
+  const names = (re) => [...code.matchAll(re)].map((m) => m[1].replace(/^\.\//, ''));
+  return {
+    static: names(/(?:\bfrom|\bimport)\s*["'`](\.\/[^"'`]+\.js)["'`]/g),
+    dynamic: names(/\bimport\(\s*["'`](\.\/[^"'`]+\.js)["'`]\s*\)/g),
+  };
+}
+
+/** The files reached from `roots` by static imports, and by dynamic ones that `follow` accepts. */
+export function chunkClosure(roots, read, follow = () => false) {
+  const seen = new Set();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const file = queue.shift();
+    if (seen.has(file)) {
+      continue;
+    }
+    seen.add(file);
+    const { static: direct, dynamic } = chunkImports(read(file));
+    const dir = file.includes('/') ? file.slice(0, file.lastIndexOf('/') + 1) : '';
+    for (const name of [...direct, ...dynamic.filter(follow)]) {
+      queue.push(dir + name);
+    }
+  }
+  return [...seen];
+}
+
+function roomRouteReport() {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const entry = firstScreenScripts(html);
+  const assets = readdirSync(join(outDir, 'assets'));
+  const page = assets.find((f) => /^room_screen-.*\.js$/.test(f));
+  if (!page) {
+    console.log('room route JavaScript: the room page chunk (room_screen-*.js) was not found');
+    return;
+  }
+  const read = (file) => readFileSync(join(outDir, file), 'utf8');
+  const files = chunkClosure([...entry, `assets/${page}`], read, (name) => /livekit/i.test(name));
+  let total = 0;
+  const lines = [];
+  for (const file of files) {
+    const gz = gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
+    total += gz;
+    lines.push([file, gz]);
+  }
+  const kib = total / 1024;
+  const verdict = kib <= ROOM_ROUTE_BUDGET_KIB ? 'within' : 'OVER';
+  console.log(
+    `room route JavaScript (gzip -9): ${kib.toFixed(1)} KiB in ${files.length} file(s), ${verdict} the ${ROOM_ROUTE_BUDGET_KIB} KiB budget`,
+  );
+  for (const [file, gz] of lines.sort((a, b) => b[1] - a[1])) {
+    console.log(`    ${file}: ${(gz / 1024).toFixed(1)} KiB`);
   }
 }
 
@@ -161,6 +220,7 @@ const url = `https://127.0.0.1:${port}`;
 console.log(`[bench] building the app (production) for ${url}`);
 await buildApp({ outDir, backendUrl: url });
 sizeReport();
+roomRouteReport();
 
 const { child } = await startBackendProcess({ port, distDir: outDir, hooks: false, stdio: 'ignore' });
 try {

@@ -9,6 +9,7 @@ import type { Backend } from '../backend';
 import { HttpError, readBody, sendJson } from '../http_util';
 import { shapeRecord, type Viewer } from '../record_access';
 import type { RecordData } from '../store';
+import { listenerMaySpeak } from '../room_page/stage_access';
 import { kindRoutes } from './kind_routes';
 import {
   forbidden,
@@ -113,7 +114,7 @@ const livekitToken: LiveRoute = async (b, req, res) => {
       url: `wss://${req.headers.host ?? '127.0.0.1'}/dev-media`,
       token: `dev-media.${randomBytes(12).toString('hex')}`,
       role,
-      speechEligible: role !== 'listener',
+      speechEligible: role !== 'listener' || listenerMaySpeak(b, userId),
     });
   } finally {
     inFlight.delete(key);
@@ -355,7 +356,10 @@ const speechEligibility: LiveRoute = async (b, req, res) => {
   self(c, room);
   const target = c.data.participant(room.id, text(c.fields, 'targetUserId'));
   sendJson(res, 200, {
-    eligible: room.is_live === true && target?.connected === true && rankOf(target) >= 1,
+    eligible:
+      room.is_live === true &&
+      target?.connected === true &&
+      (rankOf(target) >= 1 || listenerMaySpeak(b, String(target.user))),
   });
 };
 

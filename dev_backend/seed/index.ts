@@ -2,6 +2,7 @@
 import { applyLiveRoomSeed } from '../rooms/seed';
 import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/presence';
 import { applyRoomsDirectorySeed } from '../rooms_directory/seed';
+import { applyShellSeed } from '../shell/seed';
 import type { DevStore } from '../store';
 import { seedCollections } from './collections';
 import { seedRecords } from './records';
@@ -27,6 +28,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
   touchPresenceRecord(store);
   if (options.demoRooms) {
     applyRoomsDirectorySeed(store);
+    applyShellSeed(store);
   }
 }
 

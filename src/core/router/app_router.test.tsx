@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../di';
 import { ContainerProvider } from '../di/react';
 import { type LegalDocumentReader, legalDocumentReaderProvider } from '../legal/legal_docs_loading';
@@ -16,9 +16,32 @@ import { NavigatedRoutes } from './app_router';
 import { appRouterProvider } from './router_providers';
 import { roomRouteIntent } from './room_route_intent';
 
+// The live room page joins a room; here it only shows the arguments the route gives it.
+vi.mock('../../features/room_live/presentation/room_page/room_screen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return {
+    RoomScreen: (props: { roomId: string; title: string; accountId: string | null }) => (
+      <PlaceholderScreen
+        name="room"
+        args={{ roomId: props.roomId, title: props.title, accountId: props.accountId ?? '' }}
+      />
+    ),
+  };
+});
+
 afterEach(() => {
   cleanup();
 });
+
+/** Waits until some screen (not the loading skeleton) shows. */
+async function anyScreen(): Promise<void> {
+  await waitFor(() => expect(screenName()).not.toBeNull());
+}
+
+/** Screens past sign-in load on demand: wait until the expected one shows. */
+async function expectScreen(name: string): Promise<void> {
+  await waitFor(() => expect(screenName()).toBe(name));
+}
 
 const reader: LegalDocumentReader = {
   read: async (kind, language) =>
@@ -63,9 +86,9 @@ function arg(name: string): string | null {
 }
 
 describe('the route table', () => {
-  it('shows the sign-in screen to a signed-out user, never the page asked for', () => {
+  it('shows the sign-in screen to a signed-out user, never the page asked for', async () => {
     renderAt('/settings', null);
-    expect(screenName()).toBe('login');
+    await expectScreen('login');
     expect(document.querySelector('[data-key="login-submit"]')).not.toBeNull();
   });
 
@@ -73,17 +96,17 @@ describe('the route table', () => {
     ['an intent', roomRouteIntent('Gece sohbeti', 'u1'), 'Gece sohbeti', 'u1'],
     ['a text', 'Paylaşılan oda', 'Paylaşılan oda', ''],
     ['nothing', undefined, 'Room', ''],
-  ])('builds the room page from %s', (_, extra, title, accountId) => {
+  ])('builds the room page from %s', async (_, extra, title, accountId) => {
     renderAt({ pathname: '/room/r%201', state: { qortaNav: { id: 'x-1', idx: 0 }, extra } });
-    expect(screenName()).toBe('room');
+    await expectScreen('room');
     expect(arg('roomId')).toBe('r 1');
     expect(arg('title')).toBe(title);
     expect(arg('accountId')).toBe(accountId);
   });
 
-  it('reads the members page flags and texts from the query', () => {
+  it('reads the members page flags and texts from the query', async () => {
     renderAt('/discover/members/a%20b?staff=1&view=all&note=hi%20there');
-    expect(screenName()).toBe('community-members');
+    await expectScreen('community-members');
     expect([arg('communityId'), arg('staff'), arg('view'), arg('note')]).toEqual([
       'a b',
       'true',
@@ -92,8 +115,9 @@ describe('the route table', () => {
     ]);
   });
 
-  it('takes a flag as on only for exactly "1"', () => {
+  it('takes a flag as on only for exactly "1"', async () => {
     renderAt('/discover/category/c1?following=true');
+    await anyScreen();
     expect(arg('following')).toBe('false');
   });
 
@@ -103,8 +127,9 @@ describe('the route table', () => {
     ['/discover/manage/candidates/c1', 'Ownership transfer', null],
     ['/discover/manage/banCandidates/c1', 'Block membership', null],
     ['/discover/manage/members/c1', 'Communities', null],
-  ])('titles the management page %s "%s"', (path, title, unavailable) => {
+  ])('titles the management page %s "%s"', async (path, title, unavailable) => {
     renderAt(path);
+    await anyScreen();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
     const text = document.querySelector('[data-key="community-manage-unavailable"]')?.textContent ?? null;
     expect(text).toBe(unavailable);
@@ -118,33 +143,37 @@ describe('the route table', () => {
     }
   });
 
-  it('gives the problem report a text extra as the account, else the signed-in account', () => {
+  it('gives the problem report a text extra as the account, else the signed-in account', async () => {
     renderAt({
       pathname: '/settings/problem-report',
       state: { qortaNav: { id: 'x-1', idx: 0 }, extra: 'u9' },
     });
+    await anyScreen();
     expect(arg('accountId')).toBe('u9');
     cleanup();
     renderAt('/settings/problem-report');
+    await anyScreen();
     expect(arg('accountId')).toBe('u1');
   });
 
-  it('builds the conversation keys of the message routes', () => {
+  it('builds the conversation keys of the message routes', async () => {
     renderAt('/messages/t/th1?report=1');
+    await anyScreen();
     expect([arg('conversationKey'), arg('openReport')]).toEqual(['t:th1', 'true']);
     cleanup();
     renderAt('/messages/to/u2');
+    await anyScreen();
     expect([arg('conversationKey'), arg('openReport')]).toEqual(['u:u2', 'false']);
   });
 
-  it('shows a page of its own for an unknown address', () => {
+  it('shows a page of its own for an unknown address', async () => {
     renderAt('/no/such/page');
-    expect(screenName()).toBe('not-found');
+    await expectScreen('not-found');
   });
 
   it('shows the legal documents in the language of the app', async () => {
     renderAt('/legal/privacy');
-    expect(screenName()).toBe('legal-privacy');
+    await expectScreen('legal-privacy');
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Privacy Notice');
     expect(await screen.findByText('privacy tr')).not.toBeNull();
     expect(screen.getByText('service').tagName).toBe('STRONG');
@@ -152,28 +181,30 @@ describe('the route table', () => {
 });
 
 describe('navigation in the view', () => {
-  it('pushes, shows the back button, and pops', () => {
+  it('pushes, shows the back button, and pops', async () => {
     const { navigator } = renderAt('/search');
+    await expectScreen('search');
     expect(document.querySelector('[data-key="route-back"]')).toBeNull();
     act(() => {
       navigator.push('/settings');
     });
-    expect(screenName()).toBe('settings');
+    await expectScreen('settings');
     const back = document.querySelector('[data-key="route-back"]') as HTMLElement;
     expect(back.getAttribute('aria-label')).toBe('Back');
     act(() => {
       fireEvent.click(back);
     });
-    expect(screenName()).toBe('search');
+    await expectScreen('search');
   });
 
-  it('sends an account that owes consent to the consent page', () => {
+  it('sends an account that owes consent to the consent page', async () => {
     const { navigator } = renderAt('/settings', testUser({ termsVersion: '4.5' }));
     expect(navigator.currentPath).toBe('/legal');
   });
 
-  it('hides the shell bottom area while a sheet is open', () => {
+  it('hides the shell bottom area while a sheet is open', async () => {
     const { overlay } = renderAt('/search');
+    await expectScreen('search');
     const bottom = document.querySelector('[data-key="app-shell-bottom"]') as HTMLElement;
     expect(bottom.hidden).toBe(false);
     act(() => {

@@ -8,7 +8,6 @@ import { useL10n } from '../../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../../features/auth/presentation/auth_controller';
 import { LoginScreen } from '../../features/auth/presentation/login_screen';
 import { PlaceholderScreen } from './placeholder_screen';
-import { RoomScreen } from './room_screen_placeholder';
 import { roomRouteArgs } from './room_route_intent';
 import { RouteNotFoundScreen } from './route_error_screen';
 import { useQueryFlag, useQueryText, useRouteExtra } from './use_navigator';
@@ -47,6 +46,11 @@ const CommunityDirectoryPage = lazy(() =>
 );
 const CommunityManagePage = lazy(() =>
   import('./community_route_pages').then((m) => ({ default: m.CommunityManagePage })),
+);
+const RoomScreen = lazy(() =>
+  import('../../features/room_live/presentation/room_page/room_screen').then((m) => ({
+    default: m.RoomScreen,
+  })),
 );
 const LegalConsentScreen = lazy(() =>
   import('../../features/legal/presentation/index').then((m) => ({ default: m.LegalConsentScreen })),

@@ -1,0 +1,140 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackendFailure, FailureReason } from '../../../../core/error/failure';
+import { Duration, Instant } from '../../../../core/time/instant';
+import { OverlayHost } from '../../../../core/ui/overlay/overlay_host';
+import { scheduledRoomsRepositoryProvider } from '../../../rooms/data/scheduled_rooms_providers';
+import type { ScheduledRoomsRepository } from '../../../rooms/domain/scheduled_rooms_repository';
+import type { RoomKind } from '../../../room_kind/domain/room_kind';
+import type { RoomRole } from '../../domain/room_role';
+import { person } from '../../domain/room_test_fixtures';
+import { renderRoomView, roomStateOf } from '../widgets/widget_test_fixtures';
+import { RoomLobbyBanner } from './room_lobby_banner';
+
+// 18:00:00 local; the planned start is 18:20 local.
+const NOW = new Date(2026, 0, 5, 18, 0, 0);
+const now = Instant.fromDate(NOW);
+const START = now.plus(Duration.ofSeconds(20 * 60));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function lobby(
+  options: {
+    readonly me?: RoomRole;
+    readonly hostHere?: boolean;
+    readonly kind?: RoomKind;
+    readonly startsAt?: Instant | null;
+    readonly startedAt?: Instant | null;
+    readonly startNow?: (roomId: string) => Promise<void>;
+  } = {},
+) {
+  const me = person('me', { role: options.me ?? 'listener' });
+  const people =
+    options.hostHere === false || options.me === 'host' ? [me] : [me, person('h', { role: 'host' })];
+  const state = roomStateOf('me', people, {
+    hostName: 'Hale',
+    kind: options.kind ?? 'chat',
+    startsAt: options.startsAt === undefined ? START : options.startsAt,
+    startedAt: options.startedAt ?? null,
+  });
+  const startNow = vi.fn(options.startNow ?? (async () => {}));
+  const repository = { startNow } as unknown as ScheduledRoomsRepository;
+  renderRoomView(
+    <>
+      <RoomLobbyBanner roomId="liveroom0000001" state={state} />
+      <OverlayHost />
+    </>,
+    { overrides: [scheduledRoomsRepositoryProvider.overrideWithValue(repository)] },
+  );
+  return { startNow };
+}
+
+const banner = () => document.querySelector('[data-key="room-lobby-banner"]');
+const startButton = () => document.querySelector('[data-key="lobby-start-now"]') as HTMLElement | null;
+
+describe('the lobby banner', () => {
+  it.each([
+    ['chat', true],
+    ['talk', true],
+    ['debate', false],
+  ] as const)('before the start, the host of a %s room may start it now: %s', (kind, offered) => {
+    lobby({ me: 'host', kind });
+    expect(banner()?.textContent).toContain('Starts in');
+    expect(startButton() !== null).toBe(offered);
+    expect(banner()?.textContent).toContain(
+      offered ? 'Starts on its own at the set time' : 'Starts at 18:20',
+    );
+  });
+
+  it('tells everyone else when the room starts, with no button', () => {
+    lobby({ me: 'speaker' });
+    expect(banner()?.textContent).toContain('Starts at 18:20');
+    expect(startButton()).toBeNull();
+  });
+
+  it('words the start clock in Turkish', () => {
+    cleanup();
+    const me = person('me');
+    renderRoomView(
+      <RoomLobbyBanner
+        roomId="r"
+        state={roomStateOf('me', [me, person('h', { role: 'host' })], { hostName: 'Hale', startsAt: START })}
+      />,
+      { locale: 'tr' },
+    );
+    expect(banner()?.textContent).toContain('18:20’de başlar');
+  });
+
+  it('after the planned start with the host away, everyone sees that the host is late', () => {
+    lobby({ hostHere: false, startsAt: now.minus(Duration.ofSeconds(5 * 60)) });
+    expect(banner()?.textContent).toContain('Waiting for Hale');
+    expect(document.querySelector('[data-key="countdown-card"]')?.getAttribute('data-overdue')).toBe('true');
+  });
+
+  it('disappears once the host is present after the planned start, before the room has a start time', () => {
+    lobby({ startsAt: now.minus(Duration.ofSeconds(60)) });
+    expect(banner()).toBeNull();
+  });
+
+  it.each([
+    ['without a planned start', { startsAt: null }],
+    ['once started', { startedAt: now }],
+  ])('shows nothing %s', (_name, over) => {
+    lobby({ me: 'host', ...over });
+    expect(banner()).toBeNull();
+  });
+
+  it('moves from the countdown to the late notice as the ten-second clock passes the start', () => {
+    lobby({ hostHere: false, startsAt: now.plus(Duration.ofSeconds(15)) });
+    expect(banner()?.textContent).toContain('Starts in');
+    act(() => vi.advanceTimersByTime(20_000));
+    expect(banner()?.textContent).toContain('Waiting for Hale');
+  });
+
+  it('starts the room now for the host', async () => {
+    const { startNow } = lobby({ me: 'host' });
+    await act(async () => fireEvent.click(startButton() as HTMLElement));
+    expect(startNow).toHaveBeenCalledWith('liveroom0000001');
+  });
+
+  it('shows a failed start in a snack bar and stays', async () => {
+    lobby({
+      me: 'host',
+      startNow: async () => {
+        throw new BackendFailure(FailureReason.scheduledHostAway, { status: 409 });
+      },
+    });
+    await act(async () => fireEvent.click(startButton() as HTMLElement));
+    expect(screen.getByText('You need to be in the room to start it.')).toBeTruthy();
+    expect(startButton()).not.toBeNull();
+  });
+});

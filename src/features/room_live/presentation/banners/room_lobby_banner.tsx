@@ -1,0 +1,95 @@
+// The card of a planned room that waits for its start: a countdown to the planned start (with
+// "Start now" for the host of a chat or talk room), or, once the host is late, the minutes since.
+// It follows the ten-second clock; the room's live update that it started removes it.
+
+import { useWatch, useRead } from '../../../../core/di/react';
+import { Failure } from '../../../../core/error/failure';
+import { durationClockProvider } from '../../../../core/time/clocks';
+import { useL10n } from '../../../../l10n/l10n_scope';
+import { scheduledRoomsRepositoryProvider } from '../../../rooms/data/scheduled_rooms_providers';
+import { ScheduleFormat } from '../../../rooms/domain/schedule_format';
+import { CountdownCard } from '../../../rooms/presentation/countdown_card';
+import type { RoomState } from '../../domain/room_state';
+import { showRoomFailureSnackBar } from '../room_action_feedback';
+import { PlayIcon } from './banner_icons';
+import './banner_messages';
+import './banners.css';
+import { useRoomActionContext } from './use_room_action_context';
+
+export interface RoomLobbyBannerProps {
+  readonly roomId: string;
+  readonly state: RoomState;
+}
+
+/** The host starts a planned room early, except in a debate. */
+export function hostStartsRoom(state: RoomState): boolean {
+  return state.local?.role === 'host' && state.kind !== 'debate';
+}
+
+export function RoomLobbyBanner(props: RoomLobbyBannerProps) {
+  const { state } = props;
+  if (state.startsAt === null || state.startedAt !== null) {
+    return null;
+  }
+  return <WaitingLobby {...props} />;
+}
+
+function WaitingLobby(props: RoomLobbyBannerProps) {
+  const { roomId, state } = props;
+  const l10n = useL10n();
+  const container = useRead();
+  const context = useRoomActionContext();
+  const now = useWatch(durationClockProvider);
+  const startsAt = state.startsAt;
+  if (startsAt === null || !state.waitingAt(now)) {
+    return null;
+  }
+  const target = startsAt.toDate();
+  if (state.hostLateAt(now)) {
+    return (
+      <div className="qbn-lobby" data-key="room-lobby-banner">
+        <CountdownCard title={l10n.bannerLobbyWaitingFor(state.hostName)} target={target} footer="" overdue />
+      </div>
+    );
+  }
+  const hostStarts = hostStartsRoom(state);
+  const startNow = async () => {
+    try {
+      await container.read(scheduledRoomsRepositoryProvider).startNow(roomId);
+    } catch (e) {
+      if (!(e instanceof Failure)) {
+        throw e;
+      }
+      showRoomFailureSnackBar(context, e);
+    }
+  };
+  return (
+    <div className="qbn-lobby" data-key="room-lobby-banner">
+      <CountdownCard
+        title={l10n.bannerLobbyStartsIn}
+        target={target}
+        overdue={false}
+        footer={
+          hostStarts
+            ? l10n.bannerLobbyStartsOnItsOwn
+            : l10n.bannerLobbyStartsAt(ScheduleFormat.of(l10n).clockAt(target))
+        }
+        action={
+          hostStarts ? (
+            <button
+              type="button"
+              className="qbn-filled-button qbn-start-now"
+              data-key="lobby-start-now"
+              onClick={() => {
+                void startNow();
+              }}
+            >
+              <PlayIcon size={18} />
+              {l10n.bannerLobbyStartNow}
+            </button>
+          ) : undefined
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,232 @@
+// The joined room page: the top bar with the title, the status strip and the actions; the body by
+// the room controller's value (connecting, community gate, error, not started, the room); and the
+// bottom bar. It also runs the room-state listeners of the page.
+
+import { useMemo } from 'react';
+import type { AsyncValue } from '../../../../core/di/async_value';
+import { useListen, useRead, useWatch } from '../../../../core/di/react';
+import { CommunityMembershipFailure } from '../../../../core/error/failure';
+import { linkOnlyRoomTitle, roomTitleText } from '../../../../core/text';
+import { useOverlay } from '../../../../core/ui/overlay';
+import { useCanPop } from '../../../../core/router/use_navigator';
+import { useL10n } from '../../../../l10n/l10n_scope';
+import { currentAccountIdProvider } from '../../../auth/presentation/auth_controller';
+import type { RoomParticipant } from '../../domain/room_participant';
+import type { RoomState } from '../../domain/room_state';
+import { type RoomActionContext, runRoomAction, showRoomFailureSnackBar } from '../room_action_feedback';
+import { roomControllerProvider } from '../room_controller';
+import { leaveButtonLabel } from '../room_entry_flows';
+import { backgroundAudioWarningProvider } from '../room_live_providers';
+import { RoomBody } from '../widgets/room_body';
+import { showRaisedHandsSheet } from '../widgets/queue_sheets';
+import { RisingReactions } from '../widgets/rising_reactions';
+import { CommunityJoinGate } from '../banners/community_join_gate';
+import { RoomNotStarted } from '../banners/room_not_started';
+import { RoomPageActions } from './room_page_actions';
+import { RoomPageBar } from './room_page_bar';
+import { ExpandMoreIcon, ShareGlyph } from './room_page_icons';
+import type { RoomPageLifecycle } from './room_page_lifecycle';
+import './room_page_messages';
+import { canCopyOpenRoomLink, isNotStarted, isPermanentJoinFailure, liveTitle } from './room_page_rules';
+import { RoomConnecting, RoomErrorView, RoomPlaybackPrompts, RoomStatusBar } from './room_status_views';
+import './room_page.css';
+
+/** Snack bars that stay until dismissed. */
+const UNTIL_DISMISSED_MS = 2_147_483_647;
+
+function stateOf(v: AsyncValue<RoomState>): RoomState | null {
+  if (v.kind === 'data') {
+    return v.value;
+  }
+  return v.previous?.value ?? null;
+}
+
+export interface RoomLiveViewProps {
+  readonly roomId: string;
+  readonly title: string;
+  readonly life: RoomPageLifecycle;
+  readonly feedback: RoomActionContext;
+}
+
+export function RoomLiveView(props: RoomLiveViewProps) {
+  const { roomId, life, feedback } = props;
+  const l10n = useL10n();
+  const container = useRead();
+  const overlay = useOverlay();
+  const canPop = useCanPop();
+  const value = useWatch(roomControllerProvider(roomId));
+  const state = stateOf(value);
+  const actions = useMemo(
+    () => new RoomPageActions({ container, life, roomId, pageTitle: props.title, l10n, overlay, feedback }),
+    [container, life, roomId, props.title, l10n, overlay, feedback],
+  );
+
+  useListen(backgroundAudioWarningProvider, (failure) => {
+    if (failure !== null) {
+      showRoomFailureSnackBar(feedback, failure);
+    }
+  });
+  useListen(roomControllerProvider(roomId), (next, previous) => {
+    const before = previous === undefined ? 0 : (stateOf(previous)?.floorDropCount ?? 0);
+    const after = stateOf(next)?.floorDropCount ?? 0;
+    if (after > before && feedback.isMounted()) {
+      feedback.messenger.showSnackBar({
+        message: l10n.roomPageFloorDropped,
+        dataKey: 'room-floor-dropped',
+        durationMs: UNTIL_DISMISSED_MS,
+        action: {
+          label: l10n.roomPageFloorAskAgain,
+          onPressed: () => {
+            if (feedback.isMounted()) {
+              void runRoomAction(
+                feedback,
+                container.read(roomControllerProvider(roomId).notifier).toggleFloorRequest(),
+              );
+            }
+          },
+        },
+      });
+    }
+    life.onRoomValue(next, previous);
+  });
+
+  const title = roomTitleText(liveTitle(state, props.title), {
+    linkOnly: linkOnlyRoomTitle(l10n, state?.hostName ?? ''),
+  });
+  const me = state?.local ?? null;
+  const showBar = value.kind === 'data' && !isNotStarted(value.value);
+
+  return (
+    <main data-screen="room" className="rp-page">
+      <header className="rp-top-bar">
+        <div className="rp-top-row">
+          {canPop ? (
+            <button
+              type="button"
+              className="rp-icon-button"
+              data-key="room-minimize"
+              aria-label={l10n.roomPageMinimize}
+              title={l10n.roomPageMinimize}
+              onClick={() => life.popIfCurrent()}
+            >
+              <ExpandMoreIcon />
+            </button>
+          ) : null}
+          <button
+            type="button"
+            className={`rp-title${canPop ? '' : ' rp-title-inset'}`}
+            data-key="room-title"
+            onClick={actions.showRoomInfo}
+          >
+            <span className="rp-title-text" dir="auto">
+              {title}
+            </span>
+          </button>
+          {canCopyOpenRoomLink(state) ? (
+            <button
+              type="button"
+              className="rp-icon-button"
+              data-key="room-share"
+              aria-label={l10n.roomPageShare}
+              title={l10n.roomPageShare}
+              onClick={actions.openShare}
+            >
+              <ShareGlyph />
+            </button>
+          ) : null}
+          {me !== null ? (
+            <button
+              type="button"
+              className="rp-leave"
+              data-key="room-leave-top"
+              onClick={() => void actions.leave(me.id)}
+            >
+              {leaveButtonLabel(l10n, me.role)}
+            </button>
+          ) : null}
+        </div>
+        {/* The interface zoom already scales the strip with the text. */}
+        {state !== null ? <RoomStatusBar state={state} textScale={1} /> : null}
+      </header>
+      <div className="rp-body">
+        <RoomPageBody roomId={roomId} value={value} life={life} feedback={feedback} />
+      </div>
+      {showBar && state !== null ? (
+        <RoomPageBar roomId={roomId} state={state} actions={actions} feedback={feedback} />
+      ) : null}
+    </main>
+  );
+}
+
+function RoomPageBody(props: {
+  readonly roomId: string;
+  readonly value: AsyncValue<RoomState>;
+  readonly life: RoomPageLifecycle;
+  readonly feedback: RoomActionContext;
+}) {
+  const { roomId, value, life, feedback } = props;
+  const container = useRead();
+  const overlay = useOverlay();
+  const accountId = useWatch(currentAccountIdProvider);
+  if (value.kind === 'loading') {
+    return <RoomConnecting />;
+  }
+  if (value.kind === 'error') {
+    const error = value.error;
+    if (error instanceof CommunityMembershipFailure) {
+      return (
+        <CommunityJoinGate
+          failure={error}
+          busy={life.retrying}
+          onJoin={() => void life.joinCommunityAndEnter(error)}
+          onCancel={() => life.popIfCurrent()}
+        />
+      );
+    }
+    const retry = isPermanentJoinFailure(error) || life.retrying ? null : () => void life.retryJoin();
+    return <RoomErrorView error={error} retry={retry} />;
+  }
+  const state = value.value;
+  if (isNotStarted(state)) {
+    return <RoomNotStarted onBack={() => life.popIfCurrent()} />;
+  }
+  const controller = () => container.read(roomControllerProvider(roomId).notifier);
+  const run = (p: RoomParticipant, action: 'lower' | 'promote' | 'withdraw') => {
+    const c = controller();
+    const future =
+      action === 'lower'
+        ? c.lowerHandOf(p)
+        : action === 'promote'
+          ? c.changeRole(p, 'speaker')
+          : c.withdrawFloorOf(p);
+    return runRoomAction(feedback, future);
+  };
+  return (
+    <div className="rp-room">
+      <RoomPlaybackPrompts roomId={roomId} state={state} actions={feedback} />
+      <div className="rp-stack">
+        <RoomBody
+          roomId={roomId}
+          state={state}
+          onOpenRaisedHands={() => {
+            if (accountId === null || state.local === null) {
+              return;
+            }
+            void showRaisedHandsSheet({
+              overlay,
+              ref: container,
+              localId: state.local.id,
+              roomId,
+              onLower: (p) => run(p, 'lower'),
+              onPromote: (p) => run(p, 'promote'),
+            });
+          }}
+          onWithdrawFloor={(p) => run(p, 'withdraw')}
+        />
+        <div className="rp-reactions">
+          <RisingReactions activeReactions={state.activeReactions} />
+        </div>
+      </div>
+    </div>
+  );
+}

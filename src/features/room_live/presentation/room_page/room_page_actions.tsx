@@ -1,0 +1,217 @@
+// The room page's actions that reach outside the live controls: leave or end, share the open
+// room's link, the room info sheet with the host's rename, and the stage hand. Each is bound to
+// the account that started it and checks the account, the room and the page again after each wait.
+
+import { appInfo } from '../../../../core/backend/app_info';
+import type { Container } from '../../../../core/di';
+import { asyncValueOrNull } from '../../../../core/di/async_value';
+import type { OverlayController } from '../../../../core/ui/overlay';
+import { showAppSheet, useOverlayHandle, useOverlayTitleId } from '../../../../core/ui/overlay';
+import { wallClockProvider } from '../../../../core/time/clocks';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { useL10n } from '../../../../l10n/l10n_scope';
+import { KindPolicy } from '../../../room_kind/domain/kind_policy';
+import { authRepositoryProvider } from '../../../auth/presentation/auth_controller';
+import type { RoomState } from '../../domain/room_state';
+import { activeRoomProvider } from '../active_room';
+import { type RoomActionContext, runRoomAction } from '../room_action_feedback';
+import { roomControllerProvider } from '../room_controller';
+import { leaveRoomFlow } from '../room_entry_flows';
+import type { RoomPageLifecycle } from './room_page_lifecycle';
+import './room_page_messages';
+import { canCopyOpenRoomLink, isHost, isTerminated, liveTitle, openRoomLinkCode } from './room_page_rules';
+import { showRoomShareSheet } from './room_share_sheet';
+
+export interface RoomPageActionDeps {
+  readonly container: Container;
+  readonly life: RoomPageLifecycle;
+  readonly roomId: string;
+  readonly pageTitle: string;
+  readonly l10n: AppLocalizations;
+  readonly overlay: OverlayController;
+  readonly feedback: RoomActionContext;
+}
+
+export class RoomPageActions {
+  constructor(private readonly d: RoomPageActionDeps) {}
+
+  private get signedInId(): string | null {
+    return this.d.container.read(authRepositoryProvider).currentUser?.id ?? null;
+  }
+
+  private get state(): RoomState | null {
+    return asyncValueOrNull(this.d.container.read(roomControllerProvider(this.d.roomId)));
+  }
+
+  private get controller() {
+    return this.d.container.read(roomControllerProvider(this.d.roomId).notifier);
+  }
+
+  /** The signed-in account, the displayed room's local participant and a live room all agree. */
+  canMutateDisplayedRoom(userId: string): boolean {
+    const state = this.state;
+    return this.signedInId === userId && state !== null && !isTerminated(state) && state.local?.id === userId;
+  }
+
+  canMutateActiveRoom(userId: string): boolean {
+    const session = this.d.container.read(activeRoomProvider);
+    return (
+      this.canMutateDisplayedRoom(userId) &&
+      session !== null &&
+      session.accountId === userId &&
+      session.roomId === this.d.roomId
+    );
+  }
+
+  canShowActionResult(userId: string): boolean {
+    return this.d.feedback.isMounted() && this.signedInId === userId && this.d.life.isCurrentRoute;
+  }
+
+  leave = async (userId: string): Promise<void> => {
+    if (this.canMutateActiveRoom(userId)) {
+      const role = this.state?.local?.role ?? null;
+      await leaveRoomFlow(
+        { isMounted: this.d.feedback.isMounted, l10n: this.d.l10n },
+        this.d.container,
+        userId,
+        role,
+        () => {
+          if (this.canShowActionResult(userId)) {
+            this.d.life.popIfCurrent();
+          }
+        },
+      );
+      return;
+    }
+    const active = this.d.container.read(activeRoomProvider);
+    if ((active === null || active.roomId !== this.d.roomId) && this.canShowActionResult(userId)) {
+      this.d.life.popIfCurrent();
+    }
+  };
+
+  shareMessage(state: RoomState | null): string {
+    return this.d.l10n.roomShareMessage(liveTitle(state, this.d.pageTitle));
+  }
+
+  openRoomLink(state: RoomState | null): string {
+    return appInfo.roomLink(openRoomLinkCode(state, this.d.roomId), this.d.l10n.localeName);
+  }
+
+  openShare = (): void => {
+    const state = this.state;
+    const me = state?.local ?? null;
+    if (state === null || me === null || me.id !== this.signedInId) {
+      return;
+    }
+    if (canCopyOpenRoomLink(state)) {
+      void showRoomShareSheet(this.d.overlay, {
+        title: liveTitle(state, this.d.pageTitle),
+        link: this.openRoomLink(state),
+        message: this.shareMessage(state),
+      });
+    }
+  };
+
+  showRoomInfo = (): void => {
+    const state = this.state;
+    const opener = this.d.life.openingAccountId;
+    const edit = isHost(state) && opener !== null ? () => void this.renameRoom(opener) : null;
+    void showAppSheet<void>(
+      this.d.overlay,
+      () => <RoomInfoPlaceholder title={liveTitle(state, this.d.pageTitle)} onEdit={edit} />,
+      { showDragHandle: true, dataKey: 'room-info-sheet-route' },
+    );
+  };
+
+  renameRoom = async (userId: string): Promise<void> => {
+    const current = liveTitle(this.state, this.d.pageTitle);
+    // The title fields load with the dialog: only a host renames, and rarely.
+    const { showRenameRoomDialog } = await import('./rename_room_dialog');
+    if (!this.d.feedback.isMounted()) {
+      return;
+    }
+    const next = await showRenameRoomDialog(this.d.overlay, current);
+    if (
+      next === null ||
+      !this.d.feedback.isMounted() ||
+      !this.d.life.accountStillCurrent ||
+      this.d.life.openingAccountId !== userId
+    ) {
+      return;
+    }
+    if (next.trim() !== current) {
+      await runRoomAction(this.d.feedback, this.controller.renameRoom(next), {
+        successMessage: this.d.l10n.roomRenamed,
+      });
+    }
+  };
+
+  /** The hand in a chat room; a structured room's side wish and its sheet come with that feature. */
+  hand = (state: RoomState): void => {
+    const now = this.d.container.read(wallClockProvider)();
+    const meaning = KindPolicy.handMeaning(
+      state.kind,
+      state.kindSettings,
+      state.kindState,
+      state.participants.values(),
+      now,
+    );
+    if (meaning === 'joinSide') {
+      return;
+    }
+    void runRoomAction(this.d.feedback, this.controller.toggleHand());
+  };
+
+  /** A spoken question: the microphone permission is asked before the user may be called up. */
+  askQuestion = (state: RoomState): void => {
+    const me = state.local;
+    if (me === null) {
+      return;
+    }
+    const now = this.d.container.read(wallClockProvider)();
+    const meaning = KindPolicy.handMeaning(
+      state.kind,
+      state.kindSettings,
+      state.kindState,
+      state.participants.values(),
+      now,
+    );
+    if (meaning !== 'askVoice') {
+      return;
+    }
+    const controller = this.controller;
+    if (!me.handRaised) {
+      void controller.prepareMicrophonePermission();
+    }
+    void runRoomAction(this.d.feedback, controller.toggleHand());
+  };
+}
+
+/** Stands in for the room info sheet: the title, and the host's rename. */
+function RoomInfoPlaceholder(props: { readonly title: string; readonly onEdit: (() => void) | null }) {
+  const l10n = useL10n();
+  const handle = useOverlayHandle<void>();
+  const titleId = useOverlayTitleId();
+  const edit = props.onEdit;
+  return (
+    <div className="rp-share-sheet" data-key="room-info-sheet">
+      <p className="rp-sheet-caption qorta-text-label-large">{l10n.roomInfoHeading}</p>
+      <h2 id={titleId} className="rp-share-title qorta-text-title-large" dir="auto">
+        {props.title}
+      </h2>
+      {edit !== null ? (
+        <button
+          type="button"
+          className="rp-tonal-button"
+          data-key="room-info-edit"
+          onClick={() => {
+            handle?.close();
+            edit();
+          }}
+        >
+          {l10n.roomInfoEdit}
+        </button>
+      ) : null}
+    </div>
+  );
+}

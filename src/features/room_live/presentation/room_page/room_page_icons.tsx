@@ -1,0 +1,89 @@
+// The room page's own icons, 24 × 24, in the current text colour; hidden from screen readers (the
+// control around an icon carries the label).
+
+import type { ReactNode } from 'react';
+
+function Glyph(props: { readonly size: number; readonly name: string; readonly children: ReactNode }) {
+  return (
+    <svg
+      className="rp-icon"
+      width={props.size}
+      height={props.size}
+      viewBox="0 0 24 24"
+      fill="currentColor"
+      aria-hidden="true"
+      focusable="false"
+      data-icon={props.name}
+    >
+      {props.children}
+    </svg>
+  );
+}
+
+export interface RoomPageIconProps {
+  readonly size?: number;
+}
+
+export function ExpandMoreIcon(props: RoomPageIconProps) {
+  return (
+    <Glyph size={props.size ?? 24} name="expand-more">
+      <path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
+    </Glyph>
+  );
+}
+
+export function PersonAddIcon(props: RoomPageIconProps) {
+  return (
+    <Glyph size={props.size ?? 24} name="person-add">
+      <path d="M15 12a4 4 0 1 0-4-4 4 4 0 0 0 4 4zm-9-2V7H4v3H1v2h3v3h2v-3h3v-2zm9 4c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z" />
+    </Glyph>
+  );
+}
+
+export function ShareGlyph(props: RoomPageIconProps) {
+  return (
+    <Glyph size={props.size ?? 24} name="share">
+      <path d="M18 16.08a2.9 2.9 0 0 0-1.96.77L8.91 12.7a3.3 3.3 0 0 0 0-1.39l7.05-4.11A3 3 0 1 0 15 5a3.3 3.3 0 0 0 .09.7L8.04 9.81a3 3 0 1 0 0 4.38l7.12 4.16a2.8 2.8 0 0 0-.08.65A2.92 2.92 0 1 0 18 16.08z" />
+    </Glyph>
+  );
+}
+
+export function MoreVertIcon(props: RoomPageIconProps) {
+  return (
+    <Glyph size={props.size ?? 24} name="more-vert">
+      <path d="M12 8a2 2 0 1 0-2-2 2 2 0 0 0 2 2zm0 2a2 2 0 1 0 2 2 2 2 0 0 0-2-2zm0 6a2 2 0 1 0 2 2 2 2 0 0 0-2-2z" />
+    </Glyph>
+  );
+}
+
+export function HeadsetOffIcon(props: RoomPageIconProps) {
+  return (
+    <Glyph size={props.size ?? 24} name="headset-off">
+      <path d="M12 4a7 7 0 0 1 7 7v5.17l-2-2V12h-1.17L9.5 5.67A7 7 0 0 1 12 4zM3.27 2 2 3.27l3.1 3.1A8.9 8.9 0 0 0 3 12v7a2 2 0 0 0 2 2h3v-8H5v-1a6.9 6.9 0 0 1 1.52-4.36l9.84 9.84V21h3a1.9 1.9 0 0 0 .53-.08L20.73 22 22 20.73z" />
+    </Glyph>
+  );
+}
+
+export function VolumeOffGlyph(props: RoomPageIconProps) {
+  return (
+    <Glyph size={props.size ?? 24} name="volume-off">
+      <path d="M16.5 12A4.5 4.5 0 0 0 14 7.97v2.21l2.45 2.45a4.5 4.5 0 0 0 .05-.63zM19 12a6.9 6.9 0 0 1-.54 2.64l1.51 1.51A8.8 8.8 0 0 0 21 12a9 9 0 0 0-7-8.77v2.06A7 7 0 0 1 19 12zM4.27 3 3 4.27 7.73 9H3v6h4l5 5v-6.73l4.25 4.25A7 7 0 0 1 14 18.7v2.06a9 9 0 0 0 3.69-1.81L19.73 21 21 19.73l-9-9zM12 4 9.91 6.09 12 8.18z" />
+    </Glyph>
+  );
+}
+
+export function WifiOffIcon(props: RoomPageIconProps) {
+  return (
+    <Glyph size={props.size ?? 24} name="wifi-off">
+      <path d="M22.99 9A16.3 16.3 0 0 0 8.74 4.52l2.56 2.56a13.3 13.3 0 0 1 9.69 3.92zm-4 4a10.3 10.3 0 0 0-3.43-2.61l3.43 3.43zM2 3.05l3.07 3.07A16.2 16.2 0 0 0 1 9l2 2a13.9 13.9 0 0 1 4.22-2.73l2.25 2.25A10 10 0 0 0 5 13l2 2a7.1 7.1 0 0 1 4.38-2.54L13.93 15A4.8 4.8 0 0 0 9 17l3 3 1.53-1.53 5.85 5.85 1.27-1.27L3.27 1.78z" />
+    </Glyph>
+  );
+}
+
+export function DevicesIcon(props: RoomPageIconProps) {
+  return (
+    <Glyph size={props.size ?? 24} name="devices">
+      <path d="M4 6h18V4H4a2 2 0 0 0-2 2v11H0v3h14v-3H4zm19 2h-6a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h6a1 1 0 0 0 1-1V9a1 1 0 0 0-1-1zm-1 9h-4v-7h4z" />
+    </Glyph>
+  );
+}

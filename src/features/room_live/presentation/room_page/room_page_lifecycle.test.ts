@@ -1,0 +1,285 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createContainer } from '../../../../core/di';
+import { AsyncValue } from '../../../../core/di/async_value';
+import { BackendFailure, FailureReason, NetworkFailure } from '../../../../core/error/failure';
+import type { ScreenCaptureGuard } from '../../../../core/platform/screen_capture_guard';
+import { screenCaptureGuardProvider } from '../../../../core/platform/screen_capture_guard';
+import { type AppNavigator, appNavigatorProvider } from '../../../../core/router/navigator';
+import { AppMessenger } from '../../../../core/ui/overlay/app_messenger';
+import { appMessengerKeyProvider } from '../../../../core/ui/overlay/overlay_providers';
+import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { FakeAuthRepository, testUser } from '../../../auth/data/fake_auth_repository';
+import { authRepositoryProvider } from '../../../auth/presentation/auth_controller';
+import { Instant } from '../../../../core/time/instant';
+import type { RoomState, RoomStateInit } from '../../domain/room_state';
+import { roomStateOf } from '../widgets/widget_test_fixtures';
+import { ActiveRoom, ActiveRoomSession, activeRoomProvider } from '../active_room';
+import { ROOM_EXIT_DELAY_MS, RoomPageLifecycle } from './room_page_lifecycle';
+import '../../../../core/ui/shared_view_messages';
+
+const ME = 'meuser000000001';
+const ROOM = 'roomid000000001';
+const OWN_ENTRY = 'own';
+
+/** The navigator as the page uses it: who is on top, and what was asked of it. */
+class FakeNavigator {
+  currentEntryId = OWN_ENTRY;
+  /** Entries that can go: the own one unless it is the only page. */
+  removable = true;
+  readonly calls: string[] = [];
+
+  remove = (id: string): boolean => {
+    this.calls.push(`remove ${id}`);
+    return this.removable;
+  };
+
+  popIfCurrent = (id: string): boolean => {
+    this.calls.push(`popIfCurrent ${id}`);
+    return id === this.currentEntryId;
+  };
+
+  go = (path: string): string => {
+    this.calls.push(`go ${path}`);
+    return 'x';
+  };
+}
+
+/** The holder with a join the test controls. */
+class ScriptedActiveRoom extends ActiveRoom {
+  joinError: unknown = null;
+  joins = 0;
+  override join = async (accountId: string, roomId: string, title: string): Promise<void> => {
+    this.joins += 1;
+    if (this.joinError !== null) {
+      throw this.joinError;
+    }
+    this.state = new ActiveRoomSession(this.joins, accountId, roomId, title);
+  };
+  override forget = (roomId: string, accountId: string): void => {
+    if (this.state?.roomId === roomId && this.state.accountId === accountId) {
+      this.state = null;
+    }
+  };
+  override clearAfterTermination = (accountId: string, roomId: string): void => {
+    this.forget(roomId, accountId);
+  };
+}
+
+class FakeGuard implements ScreenCaptureGuard {
+  readonly calls: string[] = [];
+  protectGate: Promise<void> | null = null;
+  async protect(): Promise<void> {
+    this.calls.push('protect');
+    await this.protectGate;
+  }
+  async release(): Promise<void> {
+    this.calls.push('release');
+  }
+}
+
+function setup(options: { readonly accountId?: string | null; readonly signedIn?: string } = {}) {
+  const auth = new FakeAuthRepository(testUser({ id: options.signedIn ?? ME }));
+  const navigator = new FakeNavigator();
+  const messenger = new AppMessenger();
+  const guard = new FakeGuard();
+  let holder: ScriptedActiveRoom | null = null;
+  const container = createContainer({
+    overrides: [
+      authRepositoryProvider.overrideWithValue(auth),
+      appNavigatorProvider.overrideWithValue(navigator as unknown as AppNavigator),
+      appMessengerKeyProvider.overrideWithValue(messenger),
+      screenCaptureGuardProvider.overrideWithValue(guard),
+      activeRoomProvider.overrideWith(() => {
+        holder = new ScriptedActiveRoom();
+        return holder;
+      }),
+    ],
+  });
+  container.read(activeRoomProvider);
+  const active = () => {
+    if (holder === null) {
+      throw new Error('no holder');
+    }
+    return holder;
+  };
+  let mounted = true;
+  const frames: (() => void)[] = [];
+  const make = () =>
+    new RoomPageLifecycle(container, {
+      roomId: ROOM,
+      title: 'Sabah',
+      accountId: options.accountId === undefined ? ME : options.accountId,
+      entryId: () => OWN_ENTRY,
+      isMounted: () => mounted,
+      changed: () => {},
+      l10n: () => lookupAppLocalizations('en'),
+      afterFrame: (fn) => frames.push(fn),
+    });
+  const flushFrames = () => {
+    while (frames.length > 0) {
+      frames.shift()?.();
+    }
+  };
+  return {
+    container,
+    auth,
+    navigator,
+    messenger,
+    guard,
+    active,
+    make,
+    flushFrames,
+    unmount: () => {
+      mounted = false;
+    },
+  };
+}
+
+function live(overrides: Partial<RoomStateInit> = {}): RoomState {
+  return roomStateOf(ME, [], overrides);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('a failed join', () => {
+  it('closes the page’s own entry, not the page on top, and names the failure', async () => {
+    const h = setup();
+    h.navigator.currentEntryId = 'sheet-page-above';
+    h.active().joinError = new NetworkFailure();
+    const life = h.make();
+    life.start();
+    h.flushFrames();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.navigator.calls).toEqual([`remove ${OWN_ENTRY}`]);
+    expect(h.messenger.snackBar?.message).toBe("Can't reach the server. Check your connection.");
+    expect(life.joinError).toBeInstanceOf(NetworkFailure);
+  });
+
+  it('keeps the only page on the error with a retry that joins again', async () => {
+    const h = setup();
+    h.navigator.removable = false;
+    h.active().joinError = new Error('boom');
+    const life = h.make();
+    life.start();
+    h.flushFrames();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(life.joined).toBe(false);
+    expect(life.joinError).not.toBeNull();
+    expect(h.messenger.snackBar?.message).toBe('Something went wrong.');
+    h.active().joinError = null;
+    await life.activate();
+    expect(life.joined).toBe(true);
+    expect(life.joinError).toBeNull();
+  });
+});
+
+describe('opening', () => {
+  it('never joins for an intent of another account and removes the page after a frame', async () => {
+    const h = setup({ accountId: 'someoneelse0001' });
+    const life = h.make();
+    life.start();
+    h.flushFrames();
+    h.flushFrames();
+    await vi.runAllTimersAsync();
+    expect(h.active().joins).toBe(0);
+    expect(h.navigator.calls).toEqual([`remove ${OWN_ENTRY}`]);
+  });
+
+  it('starts joined for the room already active and only refreshes the title', async () => {
+    const h = setup();
+    await h.active().join(ME, ROOM, 'old');
+    const life = h.make();
+    expect(life.joined).toBe(true);
+    life.start();
+    h.flushFrames();
+    await vi.runAllTimersAsync();
+    expect(h.active().joins).toBe(2);
+    expect(h.container.read(activeRoomProvider)?.title).toBe('Sabah');
+  });
+});
+
+describe('exits', () => {
+  async function joinedPage(h: ReturnType<typeof setup>) {
+    const life = h.make();
+    life.start();
+    h.flushFrames();
+    await vi.runAllTimersAsync();
+    expect(life.joined).toBe(true);
+    return life;
+  }
+
+  it('pops the page 2 s after the room ended, and clears the active room at once', async () => {
+    const h = setup();
+    const life = await joinedPage(h);
+    life.onRoomValue(AsyncValue.data(live({ ended: true })), AsyncValue.data(live()));
+    expect(h.container.read(activeRoomProvider)).toBeNull();
+    await vi.advanceTimersByTimeAsync(ROOM_EXIT_DELAY_MS - 1);
+    expect(h.navigator.calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.navigator.calls).toEqual([`popIfCurrent ${OWN_ENTRY}`]);
+  });
+
+  it('stays when another page lies above it when the room ends', async () => {
+    const h = setup();
+    const life = await joinedPage(h);
+    h.navigator.currentEntryId = 'above';
+    life.onRoomValue(AsyncValue.data(live({ removed: true })), AsyncValue.data(live()));
+    await vi.advanceTimersByTimeAsync(ROOM_EXIT_DELAY_MS);
+    expect(h.navigator.calls).toEqual([]);
+  });
+
+  it('keeps a planned room that closed before it started on its notice', async () => {
+    const h = setup();
+    const life = await joinedPage(h);
+    const planned = live({ ended: true, startsAt: Instant.fromEpochMillis(Date.now() + 60_000) });
+    life.onRoomValue(AsyncValue.data(planned), AsyncValue.data(live()));
+    await vi.advanceTimersByTimeAsync(ROOM_EXIT_DELAY_MS * 2);
+    expect(h.navigator.calls).toEqual([]);
+    expect(h.container.read(activeRoomProvider)).toBeNull();
+  });
+
+  it.each([
+    [FailureReason.roomBanned, 'go /', []],
+    [FailureReason.accountUnavailable, null, ['signOut']],
+  ])('a final join failure (%s) leaves 2 s later', async (reason, nav, authCalls) => {
+    const h = setup();
+    const life = await joinedPage(h);
+    life.onRoomValue(AsyncValue.error(new BackendFailure(reason, { status: 403 })), AsyncValue.loading());
+    expect(h.container.read(activeRoomProvider)).toBeNull();
+    await vi.advanceTimersByTimeAsync(ROOM_EXIT_DELAY_MS);
+    expect(h.navigator.calls).toEqual(nav === null ? [] : [nav]);
+    expect(h.auth.calls.filter((c) => c === 'signOut')).toEqual(authCalls);
+  });
+
+  it('a failure a retry may mend keeps the page', async () => {
+    const h = setup();
+    const life = await joinedPage(h);
+    life.onRoomValue(AsyncValue.error(new NetworkFailure()), AsyncValue.loading());
+    await vi.advanceTimersByTimeAsync(ROOM_EXIT_DELAY_MS * 2);
+    expect(h.navigator.calls).toEqual([]);
+  });
+});
+
+describe('capture protection', () => {
+  it('releases a protection that completes after the page went', async () => {
+    const h = setup();
+    let open: () => void = () => {};
+    h.guard.protectGate = new Promise<void>((r) => {
+      open = r;
+    });
+    const life = h.make();
+    life.start();
+    h.flushFrames();
+    life.dispose();
+    expect(h.guard.calls).toEqual(['protect']);
+    open();
+    await vi.runAllTimersAsync();
+    expect(h.guard.calls).toEqual(['protect', 'release']);
+  });
+});

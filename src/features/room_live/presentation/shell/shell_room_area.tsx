@@ -1,0 +1,32 @@
+// The shell's part that knows the active room: it watches the room's life for as long as the
+// shell shows an owned room, and draws the bottom area (prompts, stage invitation, mini bar)
+// unless a sheet or dialog is open over the shell. The shell loads it only once a room is active.
+
+import { useMiniRoomLifecycle, useOwnedActiveRoom } from './mini_room_lifecycle';
+import { MiniPlaybackPrompts, MiniStageInvite } from './mini_prompts';
+import { MiniRoomBar } from './mini_room_bar';
+import './shell.css';
+
+export interface ShellRoomAreaProps {
+  /** A sheet, dialog or menu is open on the shell: the whole bottom area hides. */
+  readonly modalOpen: boolean;
+}
+
+const miniRoomBar = <MiniRoomBar />;
+
+export function ShellRoomArea(props: ShellRoomAreaProps) {
+  const session = useOwnedActiveRoom();
+  useMiniRoomLifecycle(session);
+  if (session === null || props.modalOpen) {
+    return null;
+  }
+  return (
+    <div className="qsh-area" data-key="shell-bar">
+      <div className="qsh-area-scroll">
+        <MiniPlaybackPrompts roomId={session.roomId} />
+        <MiniStageInvite roomId={session.roomId} />
+      </div>
+      {miniRoomBar}
+    </div>
+  );
+}
