@@ -91,7 +91,8 @@ function readFirebaseSettings(env: BuildEnv): FirebaseSettings | null {
 }
 
 /** The settings of this build. */
-export const appConfig: AppConfig = readAppConfig(import.meta.env as BuildEnv);
+// Outside Vite (Node scripts that load app modules) there is no build environment: empty settings.
+export const appConfig: AppConfig = readAppConfig((import.meta.env ?? {}) as BuildEnv);
 
 /** Start-up stops with this when the backend address is not a plain HTTPS address. */
 export class BackendAddressError extends Error {
