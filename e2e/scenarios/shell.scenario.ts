@@ -38,6 +38,12 @@ async function makeRoom(
   return roomId;
 }
 
+/** Lets a listener's join tickets say they may speak (a development hook). */
+async function allowSpeaking(t: ScenarioContext, page: Page, userId: string): Promise<void> {
+  const reply = await page.request.post(t.appUrl('/__dev/room-page/speech-eligible'), { data: { userId } });
+  assert.equal(reply.status(), 200, 'the speech hook answers');
+}
+
 /** Scrolls the rooms list until the room's card shows, then opens the room from it. */
 async function joinFromCard(page: Page, roomId: string): Promise<void> {
   const found = await page.evaluate(async (id) => {
@@ -155,6 +161,7 @@ scenario(
     const roomId = await makeRoom(t, host, `Stage invite room ${listener.id.slice(-4)}`, {
       hostPresent: true,
     });
+    await allowSpeaking(t, t.page, listener.id);
     await signedInAt(t, t.page, listener);
     await joinFromCard(t.page, roomId);
     await t.page.locator(key('room-minimize')).click();

@@ -1,8 +1,8 @@
-// The scrolling body of the live room page: notices, the capture strip, the queue panels, the
-// own-hand strip, the stage and the audience, in a fixed order. The places that later parts of
-// the page fill (banners, the info strip, the audio prompts, the game lobby, the structured
-// room's own sections) are marked below and show nothing yet; a debate or talk shows the plain
-// stage for now.
+// The scrolling body of the live room page: the banners and notices, the capture strip, the queue
+// panels, the own-hand strip, the stage and the audience, in a fixed order. The places that later
+// parts of the page fill (the info strip, the audio prompts, the game lobby, the structured room's
+// own sections) are marked below and show nothing yet; a debate or talk shows the plain stage for
+// now.
 
 import { useMemo } from 'react';
 import { asyncValueOrNull } from '../../../../core/di/async_value';
@@ -14,7 +14,12 @@ import { useL10n } from '../../../../l10n/l10n_scope';
 import { roomCapturersProvider } from '../../data/room_providers';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';
-import { canManageRaisedHands } from '../room_action_feedback';
+import { RoomLobbyBanner } from '../banners/room_lobby_banner';
+import { StaffNoticeBanner } from '../banners/staff_notice_banner';
+import { StageInviteBanner } from '../banners/stage_invite_banner';
+import { useRoomActionContext } from '../banners/use_room_action_context';
+import { canManageRaisedHands, runRoomAction } from '../room_action_feedback';
+import { roomControllerProvider } from '../room_controller';
 import { standingAuthorityProvider } from '../room_neighbour_stubs';
 import { RoomCaptureShield, RoomCaptureStrip, RoomMirrorNotice } from './capture_notices';
 import { AUDIENCE_AVATAR_SIZE, STAGE_AVATAR_SIZE } from './grid_columns';
@@ -108,11 +113,13 @@ export function RoomBody(props: RoomBodyProps) {
   return (
     <div className="rw-body" data-key="room-body">
       <div className="rw-body-list" aria-hidden={capture === ScreenCaptureState.recording ? true : undefined}>
-        {/* Staff notice banner: filled by the banners. */}
+        <StaffNoticeBanner until={state.staffNoticeUntil} />
         <RoomCaptureStrip participants={capturing} onTap={openActions} />
         {capture === ScreenCaptureState.mirroring ? <RoomMirrorNotice /> : null}
-        {/* Room info strip, game lobby card, lobby banner, audio and reconnection prompts and the
-            stage-invitation banner: filled by their own parts. */}
+        {/* Room info strip and game lobby card: filled by their own parts. */}
+        <RoomLobbyBanner roomId={roomId} state={state} />
+        {/* Audio and reconnection prompts: filled by their own parts. */}
+        <RoomStageInvite roomId={roomId} state={state} />
         {chat && canManageRaisedHands(state, standing, clock) ? (
           <RaisedHandsPanel hands={state.othersRaisedHands} onTap={() => props.onOpenRaisedHands?.()} />
         ) : null}
@@ -160,6 +167,32 @@ export function RoomBody(props: RoomBodyProps) {
       </div>
       {capture === ScreenCaptureState.recording ? <RoomCaptureShield /> : null}
     </div>
+  );
+}
+
+/** The local participant's pending stage invitation, while they may speak. */
+function RoomStageInvite(props: { readonly roomId: string; readonly state: RoomState }) {
+  const { roomId, state } = props;
+  const container = useRead();
+  const context = useRoomActionContext();
+  const invite = state.myStageInviteAt(container.read(wallClockProvider)());
+  if (invite === null || !state.localSpeechEligible) {
+    return null;
+  }
+  const respond = (accept: boolean) => {
+    void runRoomAction(
+      context,
+      container.read(roomControllerProvider(roomId).notifier).respondStageInvite(accept, invite),
+    );
+  };
+  return (
+    <StageInviteBanner
+      margin="0 0 16px"
+      invite={invite}
+      inviterName={state.participants.get(invite.by)?.name ?? null}
+      onAccept={() => respond(true)}
+      onDecline={() => respond(false)}
+    />
   );
 }
 
