@@ -77,7 +77,9 @@ for (const file of readdirSync(scenarioDir)
     console.log(`✗ ${file}: does not load: ${e instanceof Error ? e.message : String(e)}`);
   }
 }
-const scenarios = registeredScenarios().filter((s) => only === undefined || s.name.includes(only));
+const scenarios = registeredScenarios().filter(
+  (s) => only === undefined || s.name.includes(only) || s.file.includes(only),
+);
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {

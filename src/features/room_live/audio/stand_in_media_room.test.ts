@@ -23,9 +23,11 @@ afterEach(() => {
   resetDebugLog();
 });
 
-async function joined() {
+async function joined(opts: { readonly identityAfterConnect?: boolean } = {}) {
   const feed = new StandInMediaFeed();
-  feed.setLocalIdentity('me');
+  if (!opts.identityAfterConnect) {
+    feed.setLocalIdentity('me');
+  }
   feed.setParticipants(['me', 'host', 'guest']);
   const rooms: StandInMediaRoom[] = [];
   const service = new LiveKitAudioRoomService(new FakeAudioInterruptionPlatform(), {
@@ -56,6 +58,15 @@ describe('StandInMediaRoom', () => {
     await vi.advanceTimersByTimeAsync(100);
     const tracks = [...rooms[0].remoteParticipants.values()].map((p) => p.audioPublications[0].track);
     expect(tracks.every((t) => t?.mediaTrack.enabled)).toBe(true);
+    await service.disconnect(session);
+  });
+
+  it('never reports the user as a remote participant, even when their identity arrives late', async () => {
+    const { feed, rooms, service, session } = await joined({ identityAfterConnect: true });
+    feed.setLocalIdentity('me');
+    feed.setParticipants(['me', 'host', 'guest']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([...rooms[0].remoteParticipants.keys()].sort()).toEqual(['guest', 'host']);
     await service.disconnect(session);
   });
 

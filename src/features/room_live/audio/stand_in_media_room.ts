@@ -283,7 +283,10 @@ export class StandInMediaRoom implements MediaRoom {
     if (this.state !== 'connected') {
       return;
     }
-    const wanted = new Set(ids.filter((id) => id !== this.local?.identity));
+    // The user is never reported as a remote participant of their own room, even when the feed
+    // learnt their identity only after the connect.
+    const fed = this.feed.localIdentity;
+    const wanted = new Set(ids.filter((id) => id !== this.local?.identity && id !== fed));
     for (const [identity, participant] of [...this.remotes]) {
       if (!wanted.has(identity)) {
         this.remotes.delete(identity);

@@ -276,7 +276,10 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
       return run.local;
     }
 
-    // 12, 13. Audio.
+    // 12, 13. Audio. The development stand-in learns whose room this is before it connects.
+    if (this._accountId !== null) {
+      this.ref.read(roomStandInFeedProvider)?.setLocalIdentity(this._accountId);
+    }
     let connectSnapshot: AudioRoomSnapshot;
     try {
       connectSnapshot = await audio.connect(session, ticket.token, ticket.url);
