@@ -63,7 +63,7 @@ import {
   textSizeControllerProvider,
 } from './features/settings/presentation/display_preference_controllers';
 import { fileTokenAccountIdProvider, fileTokenFetcherProvider } from './core/identity/file_token_cache';
-import { photoFetchProvider } from './core/ui/avatar_photo_image';
+import { photoFetchProvider } from './core/ui/photo_fetch';
 import { debugLog, silenceDebugLog } from './core/log/debug_log';
 import { reconnectRealtimeOnAccountChange } from './core/realtime/account_reconnect';
 import { installRealtimeEventSource } from './core/realtime/realtime_event_source';

@@ -13,7 +13,9 @@ import { provider } from '../di';
 import { type FileTokenCache, fileTokenCacheProvider } from '../identity/file_token_cache';
 import { debugLog } from '../log/debug_log';
 
-export type PhotoFetch = (input: string, init?: RequestInit) => Promise<Response>;
+import { type PhotoFetch, photoFetchProvider } from './photo_fetch';
+
+export { type PhotoFetch, photoFetchProvider };
 
 /** Names one protected photo. Two are equal when their addresses are; the token plays no part. */
 export class AvatarPhotoImage {
@@ -258,11 +260,6 @@ export class AvatarPhotoCache {
     this.notify(address);
   }
 }
-
-/** The fetch photo loads use; tests override it. */
-export const photoFetchProvider = provider<PhotoFetch>(() => (input, init) => fetch(input, init), {
-  name: 'photoFetch',
-});
 
 /** The one photo cache; cleared with the token cache's owner. */
 export const avatarPhotoCacheProvider = provider<AvatarPhotoCache>(
