@@ -3,12 +3,9 @@
 // request, the way the server would answer a room that does not exist.
 
 import { BackendFailure, type FailureReason } from '../../../core/error/failure';
+import { isSafeRecordId } from '../domain/record_id';
 
-const RECORD_ID = /^[A-Za-z0-9_-]+$/;
-
-export function isSafeRecordId(id: string): boolean {
-  return RECORD_ID.test(id);
-}
+export { isSafeRecordId };
 
 /** Throws the call's not-found failure (404 with `notFoundReason`) for an id outside the form. */
 export function requireRoomId(roomId: string, notFoundReason: FailureReason): string {

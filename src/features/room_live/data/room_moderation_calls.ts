@@ -1,5 +1,6 @@
 // Hands, floor, stage invitations, moderation and the small room reads.
 
+import { RoomReactionCodec } from '../domain/room_reaction_codec';
 import type { RecordModel } from 'pocketbase';
 import { AuthFailure, BackendFailure, FailureReason } from '../../../core/error/failure';
 import { mapBackendErrors } from '../../../core/error/map_backend_errors';
@@ -27,7 +28,6 @@ import {
 const MODERATE_PATH = '/api/room/moderate';
 const PARTICIPANTS = 'room_participants';
 const MAX_SENT_AT_MS = 9007199254740991;
-const EVENT_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 const ROLE_ACTIONS: ReadonlyMap<RoomRole, string> = new Map([
   ['listener', 'demote_listener'],
@@ -290,7 +290,7 @@ function isReactionReceipt(reply: unknown): boolean {
     hasExactKeys(reply, ['ok', 'eventId', 'sentAtMs']) &&
     reply.ok === true &&
     typeof reply.eventId === 'string' &&
-    EVENT_ID.test(reply.eventId) &&
+    RoomReactionCodec.isValidIdentifier(reply.eventId) &&
     isWholeIn(reply.sentAtMs, 1, MAX_SENT_AT_MS)
   );
 }

@@ -5,6 +5,7 @@
 // which never settles when no worker can be registered (the development certificate prevents one).
 
 import { debugLog } from '../../../core/log/debug_log';
+import { isSafeRecordId } from '../domain/record_id';
 import type { NotificationPermissionCheck } from './keepalive_platform';
 import type { TaskButton } from './task/room_task_handler';
 import { TaskButtonId } from './foreground_messages';
@@ -19,11 +20,10 @@ export const RoomSwMessage = {
 } as const;
 
 const REGISTRATION_LOOKUP_MS = 1000;
-const ROOM_ID_FORM = /^[A-Za-z0-9_-]{1,128}$/;
 
 /** The room's page path for a notification tap, or none for an id outside the id form. */
 export function roomPathFor(roomId: string): string | null {
-  return ROOM_ID_FORM.test(roomId) ? `/room/${encodeURIComponent(roomId)}` : null;
+  return roomId.length <= 128 && isSafeRecordId(roomId) ? `/room/${encodeURIComponent(roomId)}` : null;
 }
 
 export interface RoomNotificationContent {

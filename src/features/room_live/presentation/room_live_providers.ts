@@ -22,7 +22,7 @@ import { LiveKitAudioRoomService } from '../audio/livekit_audio_room_service';
 import { usesStandInMedia } from '../audio/media_room_factory';
 import { type StandInMediaFeed, standInMediaFeed } from '../audio/stand_in_media_feed';
 import { roomSessionRepositoryProvider } from '../data/room_providers';
-import { RoomReactionCodec } from '../domain/room_reaction_codec';
+import { isSafeRecordId } from '../domain/record_id';
 import type { ModeratorAppointer } from '../domain/room_session_models';
 
 export { roomSessionRepositoryProvider } from '../data/room_providers';
@@ -147,7 +147,7 @@ export const DEV_REACTION_TOPIC_PREFIX = 'qorta_room_reaction/';
 /** The relay over the backend client's realtime topic of the room. */
 export function devReactionRelayOver(pb: SubscribingClient): DevReactionRelay {
   return (roomId, onPacket) => {
-    if (!RoomReactionCodec.isValidIdentifier(roomId)) {
+    if (!isSafeRecordId(roomId)) {
       return () => {};
     }
     const encoder = new TextEncoder();
