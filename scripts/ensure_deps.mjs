@@ -3,6 +3,7 @@
 import { execSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { findChromium } from './build_app.mjs';
 
 const lock = 'package-lock.json';
 const stamp = 'node_modules/.qorta-lock-hash';
@@ -11,19 +12,6 @@ if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== hash) {
   console.log('[deps] npm ci');
   execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
   writeFileSync(stamp, hash);
-}
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (r.status === 0 && r.stdout.trim()) {
-      return r.stdout.trim();
-    }
-  }
-  return null;
 }
 
 function hasEmojiFont() {

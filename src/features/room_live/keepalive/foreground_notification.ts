@@ -1,6 +1,7 @@
 // What the room's background notification shows: the view derived from the room state, and the
 // full text (with the host's close block) that the keepalive hands to the background task.
 
+import type { CoreMessages } from '../../../l10n/core_messages';
 import { hashAll } from '../domain/hash_code';
 import type { RoomRole } from '../domain/room_role';
 
@@ -190,22 +191,23 @@ export function notificationViewFor(state: NotificationViewSource): RoomNotifica
   return new RoomNotificationView({ mic, actions, isHost: local?.role === 'host' });
 }
 
-/** The catalogue members the notification uses (`AppLocalizations` has them). */
-export interface ForegroundNotificationTexts {
-  readonly fgsChannelName: string;
-  readonly fgsTitle: string;
-  readonly fgsBody: string;
-  readonly fgsBodyListening: string;
-  readonly fgsBodyMicOn: string;
-  readonly fgsBodyMicOff: string;
-  readonly fgsActionMute: string;
-  readonly fgsActionLeave: string;
-  readonly fgsHostLeaveExplanation: string;
-  readonly fgsActionConfirmHostLeave: string;
-  readonly fgsActionCancelHostLeave: string;
-  readonly fgsHostLeaveFailed: string;
-  readonly fgsHostLeaveSucceeded: string;
-}
+/** The catalogue members the notification uses. */
+export type ForegroundNotificationTexts = Pick<
+  CoreMessages,
+  | 'fgsChannelName'
+  | 'fgsTitle'
+  | 'fgsBody'
+  | 'fgsBodyListening'
+  | 'fgsBodyMicOn'
+  | 'fgsBodyMicOff'
+  | 'fgsActionMute'
+  | 'fgsActionLeave'
+  | 'fgsHostLeaveExplanation'
+  | 'fgsActionConfirmHostLeave'
+  | 'fgsActionCancelHostLeave'
+  | 'fgsHostLeaveFailed'
+  | 'fgsHostLeaveSucceeded'
+>;
 
 /** The notification text for a view; without a view (no room state yet) it has no buttons. */
 export function foregroundNotificationTextFor(

@@ -1,23 +1,7 @@
 // Icons of the room banners and the mini room bar that the room's own icon set lacks, 24 × 24,
 // filled in the current text colour and hidden from screen readers.
 
-import type { ReactNode } from 'react';
-
-function Glyph(props: { readonly size: number; readonly name: string; readonly children: ReactNode }) {
-  return (
-    <svg
-      width={props.size}
-      height={props.size}
-      viewBox="0 0 24 24"
-      fill="currentColor"
-      aria-hidden="true"
-      focusable="false"
-      data-icon={props.name}
-    >
-      {props.children}
-    </svg>
-  );
-}
+import { FilledGlyph as Glyph } from '../widgets/room_icons';
 
 export interface BannerIconProps {
   readonly size?: number;

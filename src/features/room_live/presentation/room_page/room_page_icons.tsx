@@ -2,21 +2,13 @@
 // control around an icon carries the label).
 
 import type { ReactNode } from 'react';
+import { FilledGlyph } from '../widgets/room_icons';
 
 function Glyph(props: { readonly size: number; readonly name: string; readonly children: ReactNode }) {
   return (
-    <svg
-      className="rp-icon"
-      width={props.size}
-      height={props.size}
-      viewBox="0 0 24 24"
-      fill="currentColor"
-      aria-hidden="true"
-      focusable="false"
-      data-icon={props.name}
-    >
+    <FilledGlyph size={props.size} name={props.name} className="rp-icon">
       {props.children}
-    </svg>
+    </FilledGlyph>
   );
 }
 

@@ -3,10 +3,16 @@
 
 import type { ReactNode } from 'react';
 
-function Glyph(props: { readonly size: number; readonly children: ReactNode; readonly name: string }) {
+/** The room's filled 24 × 24 icon frame, shared by the room page's and the banners' icons. */
+export function FilledGlyph(props: {
+  readonly size: number;
+  readonly name: string;
+  readonly className?: string;
+  readonly children: ReactNode;
+}) {
   return (
     <svg
-      className="rw-icon"
+      className={props.className}
       width={props.size}
       height={props.size}
       viewBox="0 0 24 24"
@@ -17,6 +23,14 @@ function Glyph(props: { readonly size: number; readonly children: ReactNode; rea
     >
       {props.children}
     </svg>
+  );
+}
+
+function Glyph(props: { readonly size: number; readonly children: ReactNode; readonly name: string }) {
+  return (
+    <FilledGlyph size={props.size} name={props.name} className="rw-icon">
+      {props.children}
+    </FilledGlyph>
   );
 }
 
