@@ -46,3 +46,27 @@ export async function signIn(page: Page, account: Account): Promise<string> {
   await page.locator(keys.loginSubmit).click();
   return waitForSignedIn(page);
 }
+
+/** Scrolls the rooms list until the room's card shows (the list draws only the rows on screen). */
+export async function scrollToRoomCard(page: Page, roomId: string): Promise<boolean> {
+  return page.evaluate(async (id) => {
+    const list = document.querySelector<HTMLElement>('[data-key="rooms-list"]');
+    if (!list) {
+      return false;
+    }
+    list.scrollTop = 0;
+    for (let guard = 0; guard < 400; guard += 1) {
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+      const card = list.querySelector<HTMLElement>(`[data-key="room-card-${id}"]`);
+      if (card) {
+        card.scrollIntoView({ block: 'center' });
+        return true;
+      }
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+        return false;
+      }
+      list.scrollTop += Math.max(100, list.clientHeight * 0.6);
+    }
+    return false;
+  }, roomId);
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { screens } from '../lib/keys';
 import { type ScenarioContext, scenario } from '../lib/scenario';
-import { type Account, openApp, signIn, waitForScreen } from '../lib/steps';
+import { type Account, openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
 const ROOM_SCREEN = '[data-screen="room"]';
 const key = (k: string) => `[data-key="${k}"]`;
@@ -19,33 +19,10 @@ async function signInToRooms(t: ScenarioContext, page: Page, account: Account): 
   await waitForScreen(page, screens.rooms);
 }
 
-async function scrollToCard(page: Page, roomId: string): Promise<boolean> {
-  return page.evaluate(async (id) => {
-    const list = document.querySelector<HTMLElement>('[data-key="rooms-list"]');
-    if (!list) {
-      return false;
-    }
-    list.scrollTop = 0;
-    for (let guard = 0; guard < 400; guard += 1) {
-      await new Promise((r) => requestAnimationFrame(() => r(null)));
-      const card = list.querySelector<HTMLElement>(`[data-key="room-card-${id}"]`);
-      if (card) {
-        card.scrollIntoView({ block: 'center' });
-        return true;
-      }
-      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
-        return false;
-      }
-      list.scrollTop += Math.max(100, list.clientHeight * 0.6);
-    }
-    return false;
-  }, roomId);
-}
-
 /** Taps the room's card on the rooms home and waits for the joined room page. */
 async function openRoomFromHome(t: ScenarioContext, page: Page, roomId: string): Promise<void> {
   await waitForScreen(page, screens.rooms);
-  await t.eventually(() => scrollToCard(page, roomId), {
+  await t.eventually(() => scrollToRoomCard(page, roomId), {
     timeout: 15_000,
     message: 'the room card is listed',
   });

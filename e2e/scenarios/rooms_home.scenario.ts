@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { screens } from '../lib/keys';
 import { scenario } from '../lib/scenario';
-import { openApp, signIn, waitForScreen } from '../lib/steps';
+import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
 const CARD = /^room-card-[a-z0-9]{15}$/;
 
@@ -60,29 +60,6 @@ async function collectCards(page: Page): Promise<string[]> {
   }, CARD.source);
 }
 
-async function scrollToCard(page: Page, roomId: string): Promise<boolean> {
-  return page.evaluate(async (id) => {
-    const list = document.querySelector<HTMLElement>('[data-key="rooms-list"]');
-    if (!list) {
-      return false;
-    }
-    list.scrollTop = 0;
-    for (let guard = 0; guard < 400; guard += 1) {
-      await new Promise((r) => requestAnimationFrame(() => r(null)));
-      const card = list.querySelector<HTMLElement>(`[data-key="room-card-${id}"]`);
-      if (card) {
-        card.scrollIntoView({ block: 'center' });
-        return true;
-      }
-      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
-        return false;
-      }
-      list.scrollTop += Math.max(100, list.clientHeight * 0.6);
-    }
-    return false;
-  }, roomId);
-}
-
 scenario(
   'the rooms home lists the seeded rooms in ranked order, shows a room made elsewhere live, and draws faces with "+N"',
   async (t) => {
@@ -107,7 +84,7 @@ scenario(
     assert.ok(shown.length >= 30, `the seeded rooms are listed (${shown.length})`);
 
     // Faces: the busiest seeded room has 12 people: three faces and "+8" (the user is not in it).
-    assert.ok(await scrollToCard(t.page, 'dirliveroom0003'));
+    assert.ok(await scrollToRoomCard(t.page, 'dirliveroom0003'));
     const busy = t.page.locator('[data-key="room-card-dirliveroom0003"]');
     await busy.locator('[data-key="room-card-more"]').waitFor();
     assert.equal(await busy.locator('[data-key^="room-card-stack-"]').count(), 3);
@@ -121,7 +98,7 @@ scenario(
       data: { title: 'Made elsewhere 🎉', host: 'dirhostuser0004', is_live: true },
     });
     const madeId = String(made?.id);
-    await t.eventually(() => scrollToCard(t.page, madeId), {
+    await t.eventually(() => scrollToRoomCard(t.page, madeId), {
       timeout: 10_000,
       message: 'the new room appears',
     });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { screens } from '../lib/keys';
 import { type ScenarioContext, scenario } from '../lib/scenario';
-import { openApp, signIn, waitForScreen } from '../lib/steps';
+import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
 const key = (k: string) => `[data-key="${k}"]`;
 
@@ -46,26 +46,7 @@ async function allowSpeaking(t: ScenarioContext, page: Page, userId: string): Pr
 
 /** Scrolls the rooms list until the room's card shows, then opens the room from it. */
 async function joinFromCard(page: Page, roomId: string): Promise<void> {
-  const found = await page.evaluate(async (id) => {
-    const list = document.querySelector<HTMLElement>('[data-key="rooms-list"]');
-    if (!list) {
-      return false;
-    }
-    list.scrollTop = 0;
-    for (let guard = 0; guard < 400; guard += 1) {
-      await new Promise((r) => requestAnimationFrame(() => r(null)));
-      const card = list.querySelector<HTMLElement>(`[data-key="room-card-${id}"]`);
-      if (card) {
-        card.scrollIntoView({ block: 'center' });
-        return true;
-      }
-      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
-        return false;
-      }
-      list.scrollTop += Math.max(100, list.clientHeight * 0.6);
-    }
-    return false;
-  }, roomId);
+  const found = await scrollToRoomCard(page, roomId);
   assert.ok(found, `the card of ${roomId} is listed`);
   await page.locator(key(`room-card-${roomId}`)).click();
   await waitForScreen(page, 'room');
