@@ -234,6 +234,35 @@ describe('request log and hooks', () => {
   });
 });
 
+describe('route replies', () => {
+  it('answers the canned reply the given number of times, then the route as usual', async () => {
+    await backend.hooks.setRouteReply({
+      method: 'GET',
+      path: '/api/app-config',
+      status: 200,
+      body: '<html>gateway</html>',
+      contentType: 'text/html',
+      times: 1,
+    });
+    const first = await fetch(`${backend.url}/api/app-config`);
+    expect(first.headers.get('content-type')).toBe('text/html');
+    expect(await first.text()).toBe('<html>gateway</html>');
+    const second = await fetch(`${backend.url}/api/app-config`);
+    expect(await second.json()).toMatchObject({ registrationMode: 'open_verified' });
+  });
+
+  it('keeps answering until cleared, and a delay alone passes the request on', async () => {
+    await backend.hooks.setRouteReply({ path: '/api/app-config', status: 503, body: '{}' });
+    expect((await fetch(`${backend.url}/api/app-config`)).status).toBe(503);
+    expect((await fetch(`${backend.url}/api/app-config`)).status).toBe(503);
+    await backend.hooks.clearRouteReplies();
+    await backend.hooks.setRouteReply({ path: '/api/app-config', delayMs: 150, times: 1 });
+    const started = Date.now();
+    expect((await fetch(`${backend.url}/api/app-config`)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+});
+
 describe('a stale stored token', () => {
   it('does not stop a new sign-in, but gets 401 where a session is used', async () => {
     const pb = await client();

@@ -4,6 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import { HttpError } from './http_util';
 import type { Viewer } from './record_access';
 import { RealtimeHub, type RealtimeSettings } from './realtime';
+import { RouteReplies } from './route_replies';
 import { applySeed } from './seed';
 import { DevStore, type RecordData } from './store';
 import { peekToken, signToken, type TokenType, verifyToken } from './tokens';
@@ -56,6 +57,7 @@ export class Backend {
   readonly hub: RealtimeHub;
   readonly requestLog: RequestLogEntry[] = [];
   readonly mail: MailEntry[] = [];
+  readonly routeReplies = new RouteReplies();
   appConfig: Record<string, unknown> = { ...defaultAppConfig };
   private readonly revoked = new Set<string>();
   private seq = 0;
@@ -77,6 +79,7 @@ export class Backend {
     this.mail.length = 0;
     this.revoked.clear();
     this.appConfig = { ...defaultAppConfig };
+    this.routeReplies.clear();
   }
 
   log(entry: Omit<RequestLogEntry, 'seq'>): RequestLogEntry {

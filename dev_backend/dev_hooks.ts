@@ -6,10 +6,11 @@ import type { Backend, MailEntry, RequestLogEntry } from './backend';
 import { HttpError, readJsonBody, sendJson } from './http_util';
 import type { Json } from './record_access';
 import type { RealtimeClientInfo, RealtimeTarget } from './realtime';
+import type { RouteReplyInput } from './route_replies';
 import { shapeRecord } from './record_access';
 import { type AccountFlags, StoreError } from './store';
 
-export type { MailEntry, RealtimeClientInfo, RealtimeTarget, RequestLogEntry };
+export type { MailEntry, RealtimeClientInfo, RealtimeTarget, RequestLogEntry, RouteReplyInput };
 
 export interface DevUserInput {
   readonly email?: string;
@@ -85,6 +86,10 @@ export interface DevHooks {
   mail(): Promise<MailEntry[]>;
   /** Merges keys into the reply of GET /api/app-config. */
   setAppConfig(patch: Readonly<Record<string, unknown>>): Promise<void>;
+  /** From now on the route answers the given reply (or waits first), once or until cleared. */
+  setRouteReply(reply: RouteReplyInput): Promise<void>;
+  /** Drops the canned reply of one path, or of every path. */
+  clearRouteReplies(path?: string): Promise<void>;
 }
 
 const CURRENT_LEGAL = '4.6';
@@ -192,6 +197,27 @@ export function createHooks(b: Backend): DevHooks {
     setAppConfig: async (patch) => {
       b.appConfig = { ...b.appConfig, ...patch };
     },
+    setRouteReply: async (reply) => b.routeReplies.set(reply),
+    clearRouteReplies: async (path) => b.routeReplies.clear(path),
+  };
+}
+
+function routeReplyOf(body: Record<string, unknown>): RouteReplyInput {
+  if (typeof body.path !== 'string' || !body.path.startsWith('/api/')) {
+    throw new HttpError(400, 'Expected a path under /api/.');
+  }
+  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+  const status = num(body.status);
+  const delayMs = num(body.delayMs);
+  const times = num(body.times);
+  return {
+    path: body.path,
+    ...(typeof body.method === 'string' ? { method: body.method } : {}),
+    ...(status !== undefined ? { status } : {}),
+    ...(typeof body.body === 'string' ? { body: body.body } : {}),
+    ...(typeof body.contentType === 'string' ? { contentType: body.contentType } : {}),
+    ...(delayMs !== undefined ? { delayMs } : {}),
+    ...(times !== undefined ? { times } : {}),
   };
 }
 
@@ -280,6 +306,12 @@ export async function handleHookRequest(
       return ok(await hooks.mail());
     case 'PATCH /app-config':
       await hooks.setAppConfig(body);
+      return ok();
+    case 'POST /route-replies':
+      await hooks.setRouteReply(routeReplyOf(body));
+      return ok();
+    case 'DELETE /route-replies':
+      await hooks.clearRouteReplies(typeof body.path === 'string' ? body.path : undefined);
       return ok();
     default:
       throw new HttpError(404, 'No such development hook.');

@@ -11,6 +11,7 @@ import type { AddressInfo } from 'node:net';
 import { handleApi } from './api';
 import { Backend } from './backend';
 import { ensureCertificate, ensureTokenSecret } from './cert';
+import { answerWithReply } from './route_replies';
 import { createHooks, type DevHooks, handleHookRequest } from './dev_hooks';
 import { HttpError, sendError } from './http_util';
 import { handleRoomPageHook, ROOM_PAGE_HOOK_PREFIX } from './room_page/stage_access';
@@ -111,7 +112,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
           await handleHookRequest(hooks, req, res, url);
         }
       } else if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
-        await handleApi(backend, req, res, url);
+        const reply = backend.routeReplies.take(req.method ?? 'GET', url.pathname);
+        if (reply === null || !(await answerWithReply(reply, res))) {
+          await handleApi(backend, req, res, url);
+        }
       } else {
         serveStatic(options.distDir, req, res, url);
       }

@@ -116,5 +116,11 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
     setAppConfig: async (patch) => {
       await call(baseUrl, ca, 'PATCH', '/app-config', patch);
     },
+    setRouteReply: async (reply) => {
+      await post('/route-replies', reply);
+    },
+    clearRouteReplies: async (path) => {
+      await call(baseUrl, ca, 'DELETE', '/route-replies', path === undefined ? {} : { path });
+    },
   };
 }

@@ -85,7 +85,7 @@ class PageMarkers implements RealtimeMarkerRecorder {
 
 function LinkState() {
   const state = useWatch(realtimeLinkStateProvider);
-  return <p data-key="realtime-state">{state.kind === 'data' ? state.value : 'idle'}</p>;
+  return <p data-key="realtime-state">{state.status === 'data' ? state.value : 'idle'}</p>;
 }
 
 function Revivals({ markers }: { readonly markers: PageMarkers }) {

@@ -1,25 +1,25 @@
 /** The value of a future or stream provider: loading, data or error. A reload keeps the previous value. */
 export type AsyncValue<T> =
-  | { readonly kind: 'loading'; readonly previous?: { readonly value: T } }
-  | { readonly kind: 'data'; readonly value: T }
-  | { readonly kind: 'error'; readonly error: unknown; readonly previous?: { readonly value: T } };
+  | { readonly status: 'loading'; readonly previous?: { readonly value: T } }
+  | { readonly status: 'data'; readonly value: T }
+  | { readonly status: 'error'; readonly error: unknown; readonly previous?: { readonly value: T } };
 
 export const AsyncValue = {
   loading<T>(previous?: AsyncValue<T>): AsyncValue<T> {
     const prev = previous ? valueHolder(previous) : undefined;
-    return prev ? { kind: 'loading', previous: prev } : { kind: 'loading' };
+    return prev ? { status: 'loading', previous: prev } : { status: 'loading' };
   },
   data<T>(value: T): AsyncValue<T> {
-    return { kind: 'data', value };
+    return { status: 'data', value };
   },
   error<T>(error: unknown, previous?: AsyncValue<T>): AsyncValue<T> {
     const prev = previous ? valueHolder(previous) : undefined;
-    return prev ? { kind: 'error', error, previous: prev } : { kind: 'error', error };
+    return prev ? { status: 'error', error, previous: prev } : { status: 'error', error };
   },
 };
 
 function valueHolder<T>(v: AsyncValue<T>): { readonly value: T } | undefined {
-  if (v.kind === 'data') {
+  if (v.status === 'data') {
     return { value: v.value };
   }
   return v.previous;
@@ -32,5 +32,5 @@ export function asyncValueOrNull<T>(v: AsyncValue<T>): T | null {
 }
 
 export function isLoading<T>(v: AsyncValue<T>): boolean {
-  return v.kind === 'loading';
+  return v.status === 'loading';
 }

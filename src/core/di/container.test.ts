@@ -257,11 +257,11 @@ describe('async providers', () => {
     const c = createContainer();
     const seen: AsyncValue<number>[] = [];
     c.listen(p, (v) => seen.push(v));
-    expect(c.read(p).kind).toBe('loading');
+    expect(c.read(p).status).toBe('loading');
     await flush();
     expect(c.read(p)).toEqual(AsyncValue.data(1));
     c.invalidate(p);
-    expect(c.read(p)).toEqual({ kind: 'loading', previous: { value: 1 } });
+    expect(c.read(p)).toEqual({ status: 'loading', previous: { value: 1 } });
     await flush();
     expect(c.read(p)).toEqual(AsyncValue.data(2));
   });
@@ -293,7 +293,7 @@ describe('async providers', () => {
     }));
     const c = createContainer();
     c.listen(p, () => {});
-    expect(c.read(p).kind).toBe('loading');
+    expect(c.read(p).status).toBe('loading');
     push!(5);
     expect(c.read(p)).toEqual(AsyncValue.data(5));
     c.dispose();
@@ -313,7 +313,7 @@ describe('a source that answers while it is subscribed', () => {
     }));
     const doubled = provider((ref) => {
       const v = ref.watch(p);
-      return v.kind === 'data' ? v.value * 2 : -1;
+      return v.status === 'data' ? v.value * 2 : -1;
     });
     const c = createContainer();
     const seen: number[] = [];

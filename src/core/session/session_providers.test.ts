@@ -119,7 +119,12 @@ describe('providers', () => {
     const coordinator = container.read(sessionExpiryCoordinatorProvider);
     coordinator.expire(store);
     coordinator.clearNotice();
-    expect(seen.map((v) => (v.kind === 'data' ? v.value : v.kind))).toEqual(['loading', false, true, false]);
+    expect(seen.map((v) => (v.status === 'data' ? v.value : v.status))).toEqual([
+      'loading',
+      false,
+      true,
+      false,
+    ]);
   });
 
   it('the refresh coordinator records into the diagnostics recorder', async () => {

@@ -53,7 +53,7 @@ describe('authStateProvider', () => {
     pb.authStore.save(validToken('e'), userRecord({ bio: 'yeni' }));
     pb.authStore.clear();
     pb.authStore.clear();
-    const users = seen.map((v) => (v.kind === 'data' ? (v.value?.bio ?? null) : 'loading'));
+    const users = seen.map((v) => (v.status === 'data' ? (v.value?.bio ?? null) : 'loading'));
     expect(users).toEqual(['loading', '', 'yeni', null]);
   });
 });
@@ -81,7 +81,7 @@ describe('currentUserProvider', () => {
         authStateProvider.overrideWith(() => silent),
       ],
     });
-    expect(container.read(authStateProvider).kind).toBe('loading');
+    expect(container.read(authStateProvider).status).toBe('loading');
     expect(container.read(currentUserProvider)?.id).toBe('u1');
   });
 

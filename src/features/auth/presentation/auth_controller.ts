@@ -34,7 +34,7 @@ export const currentUserProvider = provider<AppUser | null>(
   (ref) => {
     const repository = ref.watch(authRepositoryProvider);
     const state = ref.watch(authStateProvider);
-    return state.kind === 'data' ? state.value : repository.currentUser;
+    return state.status === 'data' ? state.value : repository.currentUser;
   },
   { name: 'currentUser' },
 );

@@ -12,11 +12,11 @@ export const idleAction: ActionState = AsyncValue.data(undefined);
 
 /** The error the state holds, if it holds one. */
 export function actionError(state: ActionState): unknown {
-  return state.kind === 'error' ? state.error : undefined;
+  return state.status === 'error' ? state.error : undefined;
 }
 
-export function isActionError(state: ActionState): state is Extract<ActionState, { kind: 'error' }> {
-  return state.kind === 'error';
+export function isActionError(state: ActionState): state is Extract<ActionState, { status: 'error' }> {
+  return state.status === 'error';
 }
 
 export abstract class GuardedActionController extends Notifier<ActionState> {

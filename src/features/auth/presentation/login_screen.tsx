@@ -44,7 +44,7 @@ function validate(l10n: AppLocalizations, email: string, password: string): Fiel
 
 /** While the mode is loading or failed, nobody is offered sign-up. */
 function knownMode(value: AsyncValue<RegistrationMode>): RegistrationMode {
-  return value.kind === 'data' ? value.value : 'closed';
+  return value.status === 'data' ? value.value : 'closed';
 }
 
 /** Lets the browser's password manager offer to keep the credentials that just worked. */
@@ -76,7 +76,7 @@ export function LoginScreen() {
   const [validated, setValidated] = useState(false);
   const isMounted = useMounted();
 
-  const busy = signIn.kind === 'loading';
+  const busy = signIn.status === 'loading';
   const signupOffered = mode !== 'closed';
   const errors = validated ? validate(l10n, email, password) : { email: null, password: null };
   const navigator = useNavigator();
@@ -169,7 +169,7 @@ export function LoginScreen() {
             l10n={l10n}
             error={signInError}
             verificationError={verificationError}
-            resendEnabled={verification.kind !== 'loading' && email.trim() !== ''}
+            resendEnabled={verification.status !== 'loading' && email.trim() !== ''}
             onResend={resend}
             signupOffered={signupOffered}
             inviteCodeInPassword={mode === 'inviteOnly' && looksLikeInviteCode(password)}

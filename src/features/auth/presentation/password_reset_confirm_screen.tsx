@@ -31,7 +31,7 @@ export function PasswordResetConfirmScreen(props: PasswordResetConfirmScreenProp
   const [done, setDone] = useState(false);
   const isMounted = useMounted();
 
-  const busy = state.kind === 'loading';
+  const busy = state.status === 'loading';
   // Counted as typed: eight blanks pass.
   const passwordError =
     validated && password.length < MIN_PASSWORD_LENGTH ? l10n.resetPasswordTooShort : null;

@@ -24,7 +24,7 @@ describe('PasswordResetController', () => {
     const { repository, container, controller } = setup();
     await expect(controller().request('ayse@example.com')).resolves.toBe(true);
     expect(repository.calls).toEqual(['requestPasswordReset ayse@example.com']);
-    expect(container.read(passwordResetControllerProvider).kind).toBe('data');
+    expect(container.read(passwordResetControllerProvider).status).toBe('data');
   });
 
   it('confirm sends the new password with the token', async () => {
@@ -41,7 +41,7 @@ describe('PasswordResetController', () => {
     const failure = new BackendFailure(FailureReason.emailInvalid, { status: 400 });
     repository.failNext(failure);
     await expect(act(controller())).resolves.toBe(false);
-    expect(container.read(passwordResetControllerProvider)).toEqual({ kind: 'error', error: failure });
+    expect(container.read(passwordResetControllerProvider)).toEqual({ status: 'error', error: failure });
   });
 
   it('a new action after a failure clears the error while it runs', async () => {
@@ -50,10 +50,10 @@ describe('PasswordResetController', () => {
     await controller().request('a@b.co');
     const release = repository.holdNext();
     const running = controller().request('a@b.co');
-    expect(container.read(passwordResetControllerProvider).kind).toBe('loading');
+    expect(container.read(passwordResetControllerProvider).status).toBe('loading');
     release();
     await running;
-    expect(container.read(passwordResetControllerProvider).kind).toBe('data');
+    expect(container.read(passwordResetControllerProvider).status).toBe('data');
   });
 
   it('a result that lands after the screen left is not stored', async () => {
@@ -67,6 +67,6 @@ describe('PasswordResetController', () => {
     release();
     await expect(running).resolves.toBe(false);
     container.listen(passwordResetControllerProvider, () => {});
-    expect(container.read(passwordResetControllerProvider).kind).toBe('data');
+    expect(container.read(passwordResetControllerProvider).status).toBe('data');
   });
 });

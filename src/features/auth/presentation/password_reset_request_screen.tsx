@@ -26,7 +26,7 @@ export function PasswordResetRequestScreen() {
   const [sent, setSent] = useState(false);
   const isMounted = useMounted();
 
-  const busy = state.kind === 'loading';
+  const busy = state.status === 'loading';
   const emailError = validated && email.trim() === '' ? l10n.authEmailRequired : null;
   const toLogin = () => navigator.replace(AppRoutes.login);
 

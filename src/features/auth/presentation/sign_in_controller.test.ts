@@ -18,14 +18,14 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('SignInController', () => {
   it('starts idle', () => {
     const { container } = setup();
-    expect(container.read(signInControllerProvider)).toEqual({ kind: 'data', value: undefined });
+    expect(container.read(signInControllerProvider)).toEqual({ status: 'data', value: undefined });
   });
 
   it('signs in with the e-mail trimmed and the password as typed, and ends idle', async () => {
     const { repository, container, controller } = setup();
     await expect(controller().signIn('  ayse@example.com ', ' p w ')).resolves.toBe(true);
     expect(repository.calls).toEqual(['signIn ayse@example.com  p w ']);
-    expect(container.read(signInControllerProvider).kind).toBe('data');
+    expect(container.read(signInControllerProvider).status).toBe('data');
     expect(repository.currentUser?.email).toBe('ayse@example.com');
   });
 
@@ -33,10 +33,10 @@ describe('SignInController', () => {
     const { repository, container, controller } = setup();
     const release = repository.holdNext();
     const running = controller().signIn('a@b.co', 'x');
-    expect(container.read(signInControllerProvider).kind).toBe('loading');
+    expect(container.read(signInControllerProvider).status).toBe('loading');
     release();
     await running;
-    expect(container.read(signInControllerProvider).kind).toBe('data');
+    expect(container.read(signInControllerProvider).status).toBe('data');
   });
 
   it.each([
@@ -46,7 +46,7 @@ describe('SignInController', () => {
     const { repository, container, controller } = setup();
     repository.failNext(error);
     await expect(controller().signIn('a@b.co', 'x')).resolves.toBe(false);
-    expect(container.read(signInControllerProvider)).toEqual({ kind: 'error', error });
+    expect(container.read(signInControllerProvider)).toEqual({ status: 'error', error });
   });
 
   it('clears the session-expired notice before the reply arrives, whatever it is', async () => {
@@ -75,6 +75,6 @@ describe('SignInController', () => {
     await expect(running).resolves.toBe(false);
     expect(notifier.mounted).toBe(false);
     container.listen(signInControllerProvider, () => {});
-    expect(container.read(signInControllerProvider).kind).toBe('data');
+    expect(container.read(signInControllerProvider).status).toBe('data');
   });
 });

@@ -57,7 +57,7 @@ describe('LegalConsentController.accept', () => {
     await expect(controller().accept('tr')).resolves.toBe(true);
     expect(calls).toEqual(['recordDeclarations tr']);
     expect(auth.calls).toEqual(['refresh']);
-    expect(state().kind).toBe('data');
+    expect(state().status).toBe('data');
   });
 
   it('for an account that is not signed in does nothing', async () => {
@@ -65,7 +65,7 @@ describe('LegalConsentController.accept', () => {
     auth.setUser(testUser({ id: 'u2' }));
     await expect(controller().accept('en')).resolves.toBe(false);
     expect(calls).toEqual([]);
-    expect(state().kind).toBe('data');
+    expect(state().status).toBe('data');
   });
 
   it.each([
@@ -80,18 +80,18 @@ describe('LegalConsentController.accept', () => {
       auth.failNext(failure);
     }
     await expect(controller().accept('en')).resolves.toBe(false);
-    expect(state()).toEqual({ kind: 'error', error: failure });
+    expect(state()).toEqual({ status: 'error', error: failure });
   });
 
   it('an account change during the request drops the reload and keeps the state loading', async () => {
     const { auth, controller, state, hold } = setup();
     const release = hold();
     const running = controller().accept('en');
-    expect(state().kind).toBe('loading');
+    expect(state().status).toBe('loading');
     auth.setUser(testUser({ id: 'u2' }));
     release();
     await expect(running).resolves.toBe(false);
     expect(auth.calls).toEqual([]);
-    expect(state().kind).toBe('loading');
+    expect(state().status).toBe('loading');
   });
 });

@@ -92,7 +92,7 @@ function ConsentForm(props: ConsentFormProps) {
   const messenger = useAppMessenger();
   const user = useWatch(currentUserForConsentProvider);
   const state = useWatch(legalConsentControllerProvider(accountId));
-  const loading = state.kind === 'loading';
+  const loading = state.status === 'loading';
   const allTicked = ticks.terms && ticks.privacy && ticks.age;
   const hadAccepted = (user?.termsVersion ?? null) !== null || (user?.privacyNoticeVersion ?? null) !== null;
 

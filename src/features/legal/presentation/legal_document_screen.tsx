@@ -38,7 +38,7 @@ export function LegalDocumentView(props: { readonly kind: LegalDocumentKind }) {
   const l10n = useL10n();
   const container = useRead();
   const document = useWatch(legalDocumentProvider(props.kind));
-  switch (document.kind) {
+  switch (document.status) {
     case 'loading':
       return (
         <div className="legal-document-progress" data-key="legal-document-loading">

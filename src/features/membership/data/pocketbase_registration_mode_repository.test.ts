@@ -57,7 +57,7 @@ describe('registrationModeProvider', () => {
     const container = createContainer({ overrides: [pocketBaseProvider.overrideWithValue(client(backend))] });
     const stop = container.listen(registrationModeProvider, () => {});
     await settle();
-    expect(container.read(registrationModeProvider)).toEqual({ kind: 'data', value: 'inviteOnly' });
+    expect(container.read(registrationModeProvider)).toEqual({ status: 'data', value: 'inviteOnly' });
     stop();
     await settle();
     const again = container.listen(registrationModeProvider, () => {});

@@ -86,7 +86,7 @@ describe('re-sending the verification e-mail', () => {
     const failure = new BackendFailure(FailureReason.emailInvalid, { status: 400 });
     repository.failNext(failure);
     await resend('ayse@example.com');
-    expect(container.read(emailVerificationControllerProvider)).toEqual({ kind: 'error', error: failure });
+    expect(container.read(emailVerificationControllerProvider)).toEqual({ status: 'error', error: failure });
     expect(shown).toEqual([]);
     await resend('ayse@example.com');
     expect(repository.calls).toHaveLength(2);

@@ -88,6 +88,6 @@ describe('KindPrivateController', () => {
   it('a failed load stays failed and records nothing', async () => {
     const { controller, container } = await load(new Error('down'));
     controller.recordWish('a');
-    expect(container.read(kindPrivateProvider(ROOM)).kind).toBe('error');
+    expect(container.read(kindPrivateProvider(ROOM)).status).toBe('error');
   });
 });

@@ -80,7 +80,7 @@ export class KindPrivateController extends AsyncNotifier<KindPrivate> {
 
   private loaded(): KindPrivate | null {
     const state = this.state;
-    return state.kind === 'data' ? state.value : null;
+    return state.status === 'data' ? state.value : null;
   }
 }
 

@@ -186,7 +186,7 @@ describe('a failed backend leave leaves no room behind', () => {
     h.repo.leaveFailures.push(new NetworkFailure());
     const stopB = await enter(h, ROOM_B);
     expect(h.container.read(activeRoomProvider)?.roomId).toBe(ROOM_B);
-    expect(h.container.read(roomControllerProvider(ROOM_B)).kind).toBe('data');
+    expect(h.container.read(roomControllerProvider(ROOM_B)).status).toBe('data');
     stopA();
     stopB();
   });

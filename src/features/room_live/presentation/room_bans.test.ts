@@ -110,8 +110,8 @@ describe('bannedParticipantsProvider', () => {
     const stop = h.container.listen(bannedParticipantsProvider(ROOM), () => {});
     await vi.advanceTimersByTimeAsync(0);
     const value = h.container.read(bannedParticipantsProvider(ROOM));
-    expect(value.kind).toBe('error');
-    expect(value.kind === 'error' && (value.error as BackendFailure).reason).toBe('moderationFailed');
+    expect(value.status).toBe('error');
+    expect(value.status === 'error' && (value.error as BackendFailure).reason).toBe('moderationFailed');
     stop();
   });
 });

@@ -33,8 +33,8 @@ function stateOf(h: Harness, roomId = ROOM): AsyncValue<RoomState> {
 
 function roomOf(h: Harness, roomId = ROOM): RoomState {
   const s = stateOf(h, roomId);
-  if (s.kind !== 'data') {
-    throw new Error(`no room state: ${s.kind} ${s.kind === 'error' ? String(s.error) : ''}`);
+  if (s.status !== 'data') {
+    throw new Error(`no room state: ${s.status} ${s.status === 'error' ? String(s.error) : ''}`);
   }
   return s.value;
 }
@@ -107,7 +107,7 @@ describe('join', () => {
     expect(h.repo.count('requestJoin')).toBe(3);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(h.repo.count('requestJoin')).toBe(3);
-    expect(stateOf(h).kind).toBe('error');
+    expect(stateOf(h).status).toBe('error');
     stop();
   });
 
@@ -123,7 +123,7 @@ describe('join', () => {
       throw new RoomJoinFailure(new Error('no pc connection'));
     };
     const stop = await joinRoom(h);
-    expect(stateOf(h).kind).toBe('error');
+    expect(stateOf(h).status).toBe('error');
     expect(h.repo.count('leave')).toBe(leaves);
     expect(h.foreground.calls).toEqual(['start', 'stop']);
     h.audio.connect = connect;

@@ -117,7 +117,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
 
   protected get _currentRoomState(): RoomState | null {
     const s = this.state;
-    return s.kind === 'data' ? s.value : null;
+    return s.status === 'data' ? s.value : null;
   }
 
   protected get _me(): RoomParticipant | null {

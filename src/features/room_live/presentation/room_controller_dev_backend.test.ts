@@ -109,7 +109,7 @@ async function setup() {
 
 function room(container: ReturnType<typeof createContainer>): RoomState | null {
   const s = container.read(roomControllerProvider(ROOM));
-  return s.kind === 'data' ? s.value : null;
+  return s.status === 'data' ? s.value : null;
 }
 
 describe('a room over the development backend', () => {

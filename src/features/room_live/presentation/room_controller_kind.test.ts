@@ -22,8 +22,8 @@ type Harness = ReturnType<typeof setupRoomContainer>;
 
 function roomOf(h: Harness): RoomState {
   const s = h.container.read(roomControllerProvider(ROOM));
-  if (s.kind !== 'data') {
-    throw new Error(`no room state: ${s.kind}`);
+  if (s.status !== 'data') {
+    throw new Error(`no room state: ${s.status}`);
   }
   return s.value;
 }

@@ -140,10 +140,10 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
       stop = this.ref.listen(
         kindPrivateProvider(this.roomId),
         (value) => {
-          if (value.kind === 'data') {
+          if (value.status === 'data') {
             const offset = value.value.serverOffset;
             settle(() => resolve(offset));
-          } else if (value.kind === 'error') {
+          } else if (value.status === 'error') {
             const error = value.error;
             settle(() => reject(error));
           }

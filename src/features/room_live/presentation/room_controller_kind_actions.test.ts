@@ -23,8 +23,8 @@ type Harness = ReturnType<typeof setupRoomContainer>;
 
 function roomOf(h: Harness): RoomState {
   const s = h.container.read(roomControllerProvider(ROOM));
-  if (s.kind !== 'data') {
-    throw new Error(`no room state: ${s.kind}`);
+  if (s.status !== 'data') {
+    throw new Error(`no room state: ${s.status}`);
   }
   return s.value;
 }
@@ -215,8 +215,8 @@ describe('the private kind view', () => {
     await vi.advanceTimersByTimeAsync(0);
     const view = () => {
       const s = room.h.container.read(kindPrivateProvider(ROOM));
-      if (s.kind !== 'data') {
-        throw new Error(`no private view: ${s.kind}`);
+      if (s.status !== 'data') {
+        throw new Error(`no private view: ${s.status}`);
       }
       return s.value;
     };
@@ -305,7 +305,7 @@ describe('sides, guests, order and settings', () => {
     const { h, stop } = await debateRoom('host');
     const seen: RoomState[] = [];
     const watch = h.container.listen(roomControllerProvider(ROOM), (s) => {
-      if (s.kind === 'data') {
+      if (s.status === 'data') {
         seen.push(s.value);
       }
     });
@@ -328,7 +328,7 @@ describe('sides, guests, order and settings', () => {
     const { h, stop } = await debateRoom('host');
     const seen: RoomState[] = [];
     const watch = h.container.listen(roomControllerProvider(ROOM), (s) => {
-      if (s.kind === 'data') {
+      if (s.status === 'data') {
         seen.push(s.value);
       }
     });

@@ -22,8 +22,8 @@ async function joinRoom(h: Harness): Promise<() => void> {
 
 function roomOf(h: Harness): RoomState {
   const s = h.container.read(roomControllerProvider(ROOM));
-  if (s.kind !== 'data') {
-    throw new Error(`no room state: ${s.kind}`);
+  if (s.status !== 'data') {
+    throw new Error(`no room state: ${s.status}`);
   }
   return s.value;
 }
@@ -185,8 +185,8 @@ describe('the ladder', () => {
     h.rooms[0].serverDisconnect('connectionTimeout');
     await vi.advanceTimersByTimeAsync(1000);
     const s = h.container.read(roomControllerProvider(ROOM));
-    expect(s.kind).toBe('error');
-    expect(s.kind === 'error' && (s.error as BackendFailure).reason).toBe('roomBanned');
+    expect(s.status).toBe('error');
+    expect(s.status === 'error' && (s.error as BackendFailure).reason).toBe('roomBanned');
     await vi.advanceTimersByTimeAsync(120_000);
     expect(attempts(h)).toBe(1);
     expect(h.foreground.running).toBe(false);

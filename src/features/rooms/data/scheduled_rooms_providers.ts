@@ -64,7 +64,7 @@ export const upcomingProvider = provider<AsyncValue<readonly ScheduledRoom[]>>(
     }
     const overrides = ref.watch(reminderOverridesProvider(accountId));
     const list = ref.watch(upcomingByAccountProvider(accountId));
-    return list.kind === 'data' ? AsyncValue.data(withReminderOverrides(list.value, overrides)) : list;
+    return list.status === 'data' ? AsyncValue.data(withReminderOverrides(list.value, overrides)) : list;
   },
   { autoDispose: true, name: 'upcoming' },
 );

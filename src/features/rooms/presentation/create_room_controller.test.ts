@@ -32,13 +32,13 @@ function setup() {
 describe('CreateRoomController', () => {
   it('starts done; a success trims the title, is done and returns the room', async () => {
     const { rooms, container, controller } = setup();
-    expect(container.read(createRoomControllerProvider).kind).toBe('data');
+    expect(container.read(createRoomControllerProvider).status).toBe('data');
     const pending = controller().create('  Morning  ', 'c1', true, KindSettings.chat);
-    expect(container.read(createRoomControllerProvider).kind).toBe('loading');
+    expect(container.read(createRoomControllerProvider).status).toBe('loading');
     const room = await pending;
     expect(room?.id).toBe(aRoom().id);
     expect(rooms.calls[0]).toEqual(['Morning', 'c1', true, KindSettings.chat]);
-    expect(container.read(createRoomControllerProvider).kind).toBe('data');
+    expect(container.read(createRoomControllerProvider).status).toBe('data');
   });
 
   it('a failure is kept in the state and nothing is thrown; clearError brings it back', async () => {
@@ -47,9 +47,9 @@ describe('CreateRoomController', () => {
     rooms.next = Promise.reject(failure);
     expect(await controller().create('x', '', false, KindSettings.chat)).toBeNull();
     const state = container.read(createRoomControllerProvider);
-    expect(state.kind === 'error' && state.error).toBe(failure);
+    expect(state.status === 'error' && state.error).toBe(failure);
     controller().clearError();
-    expect(container.read(createRoomControllerProvider).kind).toBe('data');
+    expect(container.read(createRoomControllerProvider).status).toBe('data');
   });
 
   it('a sheet that closed during the wait gets the room but no state is written', async () => {
@@ -65,6 +65,6 @@ describe('CreateRoomController', () => {
     resolve(aRoom({ id: 'late00000000001' }));
     expect((await pending)?.id).toBe('late00000000001');
     expect(c.mounted).toBe(false);
-    expect(container.read(createRoomControllerProvider).kind).toBe('data');
+    expect(container.read(createRoomControllerProvider).status).toBe('data');
   });
 });

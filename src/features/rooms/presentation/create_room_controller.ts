@@ -42,7 +42,7 @@ export class CreateRoomController extends Notifier<AsyncValue<void>> {
   };
 
   readonly clearError = (): void => {
-    if (this.state.kind === 'error') {
+    if (this.state.status === 'error') {
       this.state = AsyncValue.data(undefined);
     }
   };

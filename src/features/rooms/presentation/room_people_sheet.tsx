@@ -98,13 +98,13 @@ export function RoomPeopleSheet(props: RoomPeopleSheetProps) {
   const { room } = props;
   const people = useWatch(roomPeopleProvider(room.id));
   let content: React.ReactNode;
-  if (people.kind === 'loading') {
+  if (people.status === 'loading') {
     content = (
       <div className="qr-center" style={{ padding: 24 }}>
         <div className="qr-spinner" />
       </div>
     );
-  } else if (people.kind === 'error') {
+  } else if (people.status === 'error') {
     const reason = people.error instanceof Failure ? people.error.reason : FailureReason.unknown;
     content = (
       <div>

@@ -83,13 +83,13 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
   };
 
   let content: React.ReactNode;
-  if (rooms.kind === 'loading' && rooms.previous === undefined) {
+  if (rooms.status === 'loading' && rooms.previous === undefined) {
     content = (
       <div className="qr-center">
         <div className="qr-spinner" data-key="rooms-loading" />
       </div>
     );
-  } else if (rooms.kind === 'error') {
+  } else if (rooms.status === 'error') {
     content = (
       <ErrorView
         error={rooms.error}

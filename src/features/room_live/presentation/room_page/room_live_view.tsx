@@ -35,7 +35,7 @@ import './room_page.css';
 const UNTIL_DISMISSED_MS = 2_147_483_647;
 
 function stateOf(v: AsyncValue<RoomState>): RoomState | null {
-  if (v.kind === 'data') {
+  if (v.status === 'data') {
     return v.value;
   }
   return v.previous?.value ?? null;
@@ -94,7 +94,7 @@ export function RoomLiveView(props: RoomLiveViewProps) {
     linkOnly: linkOnlyRoomTitle(l10n, state?.hostName ?? ''),
   });
   const me = state?.local ?? null;
-  const showBar = value.kind === 'data' && !isNotStarted(value.value);
+  const showBar = value.status === 'data' && !isNotStarted(value.value);
 
   return (
     <main data-screen="room" className="rp-page">
@@ -168,10 +168,10 @@ function RoomPageBody(props: {
   const container = useRead();
   const overlay = useOverlay();
   const accountId = useWatch(currentAccountIdProvider);
-  if (value.kind === 'loading') {
+  if (value.status === 'loading') {
     return <RoomConnecting />;
   }
-  if (value.kind === 'error') {
+  if (value.status === 'error') {
     const error = value.error;
     if (error instanceof CommunityMembershipFailure) {
       return (

@@ -72,7 +72,7 @@ function roomStateOf(v: AsyncValue<RoomState> | undefined): RoomState | null {
   if (v === undefined) {
     return null;
   }
-  if (v.kind === 'data') {
+  if (v.status === 'data') {
     return v.value;
   }
   return v.previous?.value ?? null;
@@ -312,13 +312,13 @@ export class RoomPageLifecycle {
     }
     const accountId = this.openingAccountId;
     // (c) The holder drops a room whose controller failed; the backend hears nothing.
-    if (previous?.kind !== 'error' && next.kind === 'error' && accountId !== null) {
+    if (previous?.status !== 'error' && next.status === 'error' && accountId !== null) {
       this.container.read(activeRoomProvider.notifier).forget(this.host.roomId, accountId);
     }
     // (d)
     if (
       !this.joinFailureExitScheduled &&
-      next.kind === 'error' &&
+      next.status === 'error' &&
       returnsToRoomsAfterJoinFailure(next.error)
     ) {
       if (accountId === null || !this.accountStillCurrent) {

@@ -20,7 +20,7 @@ export function isTerminatedValue(value: AsyncValue<RoomState> | undefined): boo
 
 /** At the shell's first look (and again after that frame): an error or an already ended room. */
 export function clearingOnLook(value: AsyncValue<RoomState>): MiniRoomClearing | null {
-  if (value.kind === 'error') {
+  if (value.status === 'error') {
     return 'forget';
   }
   return isTerminatedValue(value) ? 'clear' : null;
@@ -34,7 +34,7 @@ export function clearingOnChange(
   previous: AsyncValue<RoomState> | undefined,
   next: AsyncValue<RoomState>,
 ): MiniRoomClearing | null {
-  if (next.kind === 'error') {
+  if (next.status === 'error') {
     return 'forget';
   }
   if (isTerminatedValue(previous)) {
