@@ -2,6 +2,7 @@
 
 import './l10n';
 import { createRoot } from 'react-dom/client';
+import { appBindings } from './app/app_bindings';
 import { AppRoot } from './app/app_root';
 import { createPushService, initializeFirebase } from './app/firebase_setup';
 import { StartupErrorView } from './app/startup_error_view';
@@ -74,7 +75,7 @@ import { sessionExpiryCoordinatorProvider } from './core/session/session_provide
 import {
   authRepositoryProvider,
   currentAccountIdProvider,
-} from './features/auth/presentation/auth_controller';
+} from './features/auth/presentation/auth_providers';
 import { crashReportingErrorReporter, errorReporterProvider } from './core/platform/error_hook';
 import { preferencesProvider, secureStorageProvider } from './core/platform/platform_providers';
 import { LocalStoragePreferences } from './core/storage/preferences';
@@ -166,6 +167,7 @@ export async function main(): Promise<void> {
 
   // 8–9. The container with the start-up overrides.
   const overrides: Override[] = [
+    ...appBindings,
     pocketBaseProvider.overrideWithValue(session.client),
     roomGameKitsProvider.overrideWithValue(gameKitRegistry()),
     realtimeLinkProvider.overrideWithValue(link),

@@ -20,6 +20,7 @@ import { PushGateway } from '../features/notifications/presentation/push_gateway
 import { RoomNotificationSweeper } from '../features/notifications/presentation/room_notification_sweeper';
 import { RoomPlaybackUnlocker } from '../features/room_live/presentation/room_playback_unlocker';
 import { ScreenCaptureGate } from '../features/room_live/presentation/screen_capture_gate';
+import { appRouteTable } from './route_table';
 import { WideScreenShell } from './wide_screen_shell';
 
 /** The root view: the router inside the app-wide hosts, outermost first. */
@@ -46,7 +47,7 @@ export function AppRoot() {
                             <ScreenCaptureGate>
                               <DmBannerHost>
                                 <ForegroundPushBanner>
-                                  <AppRouter />
+                                  <AppRouter routes={appRouteTable} />
                                   <OverlayHost />
                                 </ForegroundPushBanner>
                               </DmBannerHost>

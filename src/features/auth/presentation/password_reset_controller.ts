@@ -1,7 +1,7 @@
 // Runs the password-reset request and its confirmation for the two reset screens.
 
 import { notifierProvider } from '../../../core/di';
-import { authRepositoryProvider } from './auth_controller';
+import { authRepositoryProvider } from './auth_providers';
 import { GuardedActionController } from './guarded_action_controller';
 
 export class PasswordResetController extends GuardedActionController {

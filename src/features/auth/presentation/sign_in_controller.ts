@@ -3,7 +3,7 @@
 
 import { notifierProvider } from '../../../core/di';
 import { sessionExpiryCoordinatorProvider } from '../../../core/session/session_providers';
-import { authRepositoryProvider } from './auth_controller';
+import { authRepositoryProvider } from './auth_providers';
 import { GuardedActionController } from './guarded_action_controller';
 
 export class SignInController extends GuardedActionController {

@@ -4,7 +4,7 @@
 
 import { AsyncValue, Notifier, notifierProvider, provider } from '../../../core/di';
 import type { AppUser } from '../../auth/domain/app_user';
-import { authRepositoryProvider, currentUserProvider } from '../../auth/presentation/auth_controller';
+import { authRepositoryProvider, currentUserProvider } from '../../auth/presentation/auth_providers';
 import { type ActionState, idleAction } from '../../auth/presentation/guarded_action_controller';
 import { legalRepositoryProvider } from '../data/asset_legal_repository';
 

@@ -12,7 +12,7 @@ import { AppRoutes } from '../../../core/router/app_routes';
 import { useNavigator } from '../../../core/router/use_navigator';
 import { useAppMessenger } from '../../../core/ui/overlay';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { authRepositoryProvider, currentAccountIdProvider } from '../../auth/presentation/auth_controller';
+import { authRepositoryProvider, currentAccountIdProvider } from '../../auth/presentation/auth_providers';
 import { AuthPage, FilledButton, OutlinedButton } from '../../auth/presentation/form_parts';
 import { actionError } from '../../auth/presentation/guarded_action_controller';
 import { currentUserForConsentProvider, legalConsentControllerProvider } from './legal_consent_controller';

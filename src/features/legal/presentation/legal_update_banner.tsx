@@ -9,7 +9,7 @@ import { debugLog } from '../../../core/log/debug_log';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { useNavigator } from '../../../core/router/use_navigator';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { authRepositoryProvider, currentUserProvider } from '../../auth/presentation/auth_controller';
+import { authRepositoryProvider, currentUserProvider } from '../../auth/presentation/auth_providers';
 import { TextButton } from '../../auth/presentation/form_parts';
 import { legalRepositoryProvider } from '../data/asset_legal_repository';
 import { needsNotice } from '../domain/legal_notice';

@@ -7,7 +7,7 @@ import { useRead, useWatch } from '../../../core/di/react';
 import { type OverlayController, type OverlayHandle, useOverlayTitleId } from '../../../core/ui/overlay';
 import { useL10n } from '../../../l10n/l10n_scope';
 import type { FrameScheduler } from '../../auth/presentation/account_bound_sheet';
-import { authRepositoryProvider, currentAccountIdProvider } from '../../auth/presentation/auth_controller';
+import { authRepositoryProvider, currentAccountIdProvider } from '../../auth/presentation/auth_providers';
 import './room_bans_messages';
 
 export interface AccountBoundDestructiveDialogProps {

@@ -21,7 +21,7 @@ import type { RoomRole } from '../domain/room_role';
 import type { RoomState } from '../domain/room_state';
 import type { Clock } from '../../../core/time/instant';
 import type { FrameScheduler } from '../../auth/presentation/account_bound_sheet';
-import { authRepositoryProvider } from '../../auth/presentation/auth_controller';
+import { authRepositoryProvider } from '../../auth/presentation/auth_providers';
 import { AccountBoundDestructiveDialog } from './destructive_dialog';
 import { roomControllerProvider } from './room_controller';
 import { showRaisedHandsSheet } from './widgets/queue_sheets';

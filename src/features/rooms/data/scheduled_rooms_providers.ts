@@ -3,7 +3,7 @@
 
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import { AsyncValue, Notifier, notifierProvider, provider, streamProvider } from '../../../core/di';
-import { currentAccountIdProvider } from '../../auth/presentation/auth_controller';
+import { currentAccountIdProvider } from '../../auth/presentation/auth_providers';
 import { NoPushService, pushServiceProvider } from '../../notifications/data/push_service';
 import type { ScheduledRoom } from '../domain/scheduled_room';
 import type { ScheduledRoomsRepository } from '../domain/scheduled_rooms_repository';

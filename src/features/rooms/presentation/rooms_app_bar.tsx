@@ -5,7 +5,7 @@ import { useWatch } from '../../../core/di/react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { useNavigator } from '../../../core/router/use_navigator';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
-import { currentUserProvider } from '../../auth/presentation/auth_controller';
+import { currentUserProvider } from '../../auth/presentation/auth_providers';
 import type { AppUser } from '../../auth/domain/app_user';
 import '../l10n/rooms_messages';
 import { MailIcon, PersonIcon, SearchIcon, SettingsIcon } from './rooms_icons';

@@ -7,7 +7,7 @@ import { appLifecycleProvider, isForegroundState } from '../../../core/lifecycle
 import { CollapsingFab } from '../../../core/ui/collapsing_fab';
 import { ErrorView } from '../../../core/ui/error_view';
 import { showAppSheet, useOverlay, useOverlayTitleId } from '../../../core/ui/overlay';
-import { authRepositoryProvider, currentUserProvider } from '../../auth/presentation/auth_controller';
+import { authRepositoryProvider, currentUserProvider } from '../../auth/presentation/auth_providers';
 import { LegalUpdateBanner } from '../../legal/presentation';
 import { activeRoomProvider } from '../../room_live/presentation/active_room';
 import { roomsByAccountProvider, roomsStreamProvider } from '../data/rooms_providers';

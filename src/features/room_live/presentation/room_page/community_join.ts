@@ -5,7 +5,7 @@ import { pocketBaseProvider } from '../../../../core/backend/backend_providers';
 import type { Container } from '../../../../core/di';
 import { AuthFailure, FailureReason } from '../../../../core/error/failure';
 import { mapBackendErrors } from '../../../../core/error/map_backend_errors';
-import { authRepositoryProvider } from '../../../auth/presentation/auth_controller';
+import { authRepositoryProvider } from '../../../auth/presentation/auth_providers';
 
 export const COMMUNITY_MEMBERSHIP_PATH = '/api/discovery/membership';
 

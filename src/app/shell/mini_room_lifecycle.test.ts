@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AsyncValue } from '../../../../core/di/async_value';
-import type { RoomState } from '../../domain/room_state';
-import { person } from '../../domain/room_test_fixtures';
-import { ActiveRoomSession, activeRoomProvider } from '../active_room';
-import { roomStateOf } from '../widgets/widget_test_fixtures';
+import { AsyncValue } from '../../core/di/async_value';
+import type { RoomState } from '../../features/room_live/domain/room_state';
+import { person } from '../../features/room_live/domain/room_test_fixtures';
+import { ActiveRoomSession, activeRoomProvider } from '../../features/room_live/presentation/active_room';
+import { roomStateOf } from '../../features/room_live/presentation/widgets/widget_test_fixtures';
 import { listenMiniRoomLifecycle, ownedSession } from './mini_room_lifecycle';
 import { ACCOUNT, ROOM, shellHarness } from './shell_test_fixtures';
 

@@ -1,13 +1,13 @@
 // The two community pages the route table builds itself: a category's directory and the
 // management feed page.
 
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useL10n } from '../../l10n/l10n_scope';
-import { useWatch } from '../di/react';
-import { currentAccountIdProvider } from '../../features/auth/presentation/auth_controller';
-import { type CommunityFeed, communityFeedNamed } from './community_feed';
-import { PlaceholderArgsList } from './placeholder_screen';
-import { RoutePage } from './route_page';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { useL10n } from '../l10n/l10n_scope';
+import { useWatch } from '../core/di/react';
+import { currentAccountIdProvider } from '../features/auth/presentation/auth_providers';
+import { type CommunityFeed, communityFeedNamed } from '../core/router/community_feed';
+import { PlaceholderArgsList } from '../core/router/placeholder_screen';
+import { RoutePage } from '../core/router/route_page';
 
 /** The management page's title for its feed (or for none). */
 export function manageFeedTitle(l10n: AppLocalizations, feed: CommunityFeed | null): string {

@@ -1,22 +1,23 @@
 import { describe, expect, it } from 'vitest';
+import { appBindings } from '../app_bindings';
 import { FakeAuthRepository, testUser } from '../../features/auth/data/fake_auth_repository';
-import { authRepositoryProvider } from '../../features/auth/presentation/auth_controller';
-import { createContainer } from '../di';
-import { FailureReason } from '../error/failure';
+import { authRepositoryProvider } from '../../features/auth/presentation/auth_providers';
+import { createContainer } from '../../core/di';
+import { FailureReason } from '../../core/error/failure';
 import {
   type CrashReporter,
   CrashReportingController,
   crashReporterProvider,
   crashReportingEnabledProvider,
   NoopCrashReporter,
-} from './crash_reporter';
-import { DiagnosticMarker, TechnicalEvent } from './diagnostic_marker';
+} from '../../core/diagnostics/crash_reporter';
+import { DiagnosticMarker, TechnicalEvent } from '../../core/diagnostics/diagnostic_marker';
 import {
   DiagnosticsRecorder,
   diagnosticsRecorderProvider,
   type ExitTrailSink,
   exitTrailSinkProvider,
-} from './diagnostics_recorder';
+} from '../../core/diagnostics/diagnostics_recorder';
 
 const NOW = Date.UTC(2025, 0, 10, 12, 0, 0);
 
@@ -41,6 +42,7 @@ function setup(options: { signedIn?: boolean; crashReports?: boolean } = {}) {
   const sink: ExitTrailSink = { record: (code, at, detail) => trail.push([code, at, detail]) };
   const container = createContainer({
     overrides: [
+      ...appBindings,
       authRepositoryProvider.overrideWithValue(auth),
       crashReporterProvider.overrideWithValue(reporter),
       crashReportingEnabledProvider.overrideWith(

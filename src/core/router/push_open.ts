@@ -1,8 +1,8 @@
 // What an opened notification, a tapped banner or a room share link asks the app to open, and the
 // one open that is still waiting to be carried out.
 
-import { Notifier, notifierProvider } from '../../../core/di';
-import { isJsonMap } from '../../../core/json/json';
+import { Notifier, notifierProvider } from '../di';
+import { isJsonMap } from '../json/json';
 
 export interface PushOpenFields {
   /** Live room to join; empty when none. */

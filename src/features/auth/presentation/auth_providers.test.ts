@@ -12,7 +12,7 @@ import {
   authStateProvider,
   currentAccountIdProvider,
   currentUserProvider,
-} from './auth_controller';
+} from './auth_providers';
 
 function client() {
   const store = new ValidatedAuthStore(() => NOW);

@@ -1,17 +1,22 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { appBindings } from '../app_bindings';
 import { FakeAuthRepository } from '../../features/auth/data/fake_auth_repository';
-import { authRepositoryProvider } from '../../features/auth/presentation/auth_controller';
-import { sessionLaunchObservationProvider } from '../backend/backend_providers';
-import type { BootstrappedSession } from '../backend/session_bootstrap';
-import { createContainer } from '../di';
-import { ContainerProvider } from '../di/react';
-import { diagnosticsRecorderProvider } from '../diagnostics/diagnostics_recorder';
-import { AppLifecycleState, appLifecycleProvider, FakeAppLifecycle } from '../lifecycle/app_lifecycle';
-import { SessionKeepalive } from './session_keepalive_host';
-import type { SessionRefreshCoordinator } from './session_refresh_coordinator';
-import { sessionRefreshCoordinatorProvider } from './session_providers';
+import { authRepositoryProvider } from '../../features/auth/presentation/auth_providers';
+import { sessionLaunchObservationProvider } from '../../core/backend/backend_providers';
+import type { BootstrappedSession } from '../../core/backend/session_bootstrap';
+import { createContainer } from '../../core/di';
+import { ContainerProvider } from '../../core/di/react';
+import { diagnosticsRecorderProvider } from '../../core/diagnostics/diagnostics_recorder';
+import {
+  AppLifecycleState,
+  appLifecycleProvider,
+  FakeAppLifecycle,
+} from '../../core/lifecycle/app_lifecycle';
+import { SessionKeepalive } from '../../core/session/session_keepalive_host';
+import type { SessionRefreshCoordinator } from '../../core/session/session_refresh_coordinator';
+import { sessionRefreshCoordinatorProvider } from '../../core/session/session_providers';
 
 afterEach(cleanup);
 
@@ -20,6 +25,7 @@ function setup() {
   const lifecycle = new FakeAppLifecycle();
   const container = createContainer({
     overrides: [
+      ...appBindings,
       authRepositoryProvider.overrideWithValue(auth),
       appLifecycleProvider.overrideWithValue(lifecycle),
       sessionLaunchObservationProvider.overrideWithValue({
@@ -57,6 +63,7 @@ describe('SessionKeepalive', () => {
     } as SessionRefreshCoordinator;
     const container = createContainer({
       overrides: [
+        ...appBindings,
         authRepositoryProvider.overrideWithValue(new FakeAuthRepository()),
         appLifecycleProvider.overrideWithValue(lifecycle),
         sessionRefreshCoordinatorProvider.overrideWithValue(coordinator),

@@ -2,19 +2,19 @@
 // invitation. Each action runs through the room's action feedback.
 
 import type { ReactNode } from 'react';
-import { asyncValueOrNull } from '../../../../core/di/async_value';
-import { useRead, useWatch } from '../../../../core/di/react';
-import { wallClockProvider } from '../../../../core/time/clocks';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { unreachable } from '../../../../core/util/unreachable';
-import { useL10n } from '../../../../l10n/l10n_scope';
-import { HeadsetOffIcon } from '../banners/banner_icons';
-import { StageInviteBanner } from '../banners/stage_invite_banner';
-import { useRoomActionContext } from '../banners/use_room_action_context';
-import { runRoomAction } from '../room_action_feedback';
-import type { RoomController } from '../room_controller';
-import { roomControllerProvider } from '../room_controller';
-import { VolumeOffIcon } from '../widgets/room_icons';
+import { asyncValueOrNull } from '../../core/di/async_value';
+import { useRead, useWatch } from '../../core/di/react';
+import { wallClockProvider } from '../../core/time/clocks';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { unreachable } from '../../core/util/unreachable';
+import { useL10n } from '../../l10n/l10n_scope';
+import { HeadsetOffIcon } from '../../features/room_live/presentation/banners/banner_icons';
+import { StageInviteBanner } from '../../features/room_live/presentation/banners/stage_invite_banner';
+import { useRoomActionContext } from '../../features/room_live/presentation/banners/use_room_action_context';
+import { runRoomAction } from '../../features/room_live/presentation/room_action_feedback';
+import type { RoomController } from '../../features/room_live/presentation/room_controller';
+import { roomControllerProvider } from '../../features/room_live/presentation/room_controller';
+import { VolumeOffIcon } from '../../features/room_live/presentation/widgets/room_icons';
 import { type MiniPromptKind, miniPrompts } from './mini_room_rules';
 import './shell_messages';
 import './shell.css';

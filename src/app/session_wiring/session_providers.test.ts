@@ -1,22 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { authRepositoryProvider } from '../../features/auth/presentation/auth_controller';
+import { appBindings } from '../app_bindings';
+import { authRepositoryProvider } from '../../features/auth/presentation/auth_providers';
 import { PocketBaseAuthRepository } from '../../features/auth/data/pocketbase_auth_repository';
-import { ValidatedAuthStore } from '../backend/auth_store';
-import { pocketBaseProvider } from '../backend/backend_providers';
-import { FakeFetch, jsonResponse } from '../backend/fake_fetch';
-import { createSessionAwarePocketBase } from '../backend/session_aware_client';
-import { SnapshotPocketBase } from '../backend/snapshot_pocketbase';
-import { type AsyncValue, createContainer } from '../di';
-import { diagnosticsRecorderProvider } from '../diagnostics/diagnostics_recorder';
-import { SessionExpiryCoordinator } from './session_expiry_coordinator';
+import { ValidatedAuthStore } from '../../core/backend/auth_store';
+import { pocketBaseProvider } from '../../core/backend/backend_providers';
+import { FakeFetch, jsonResponse } from '../../core/backend/fake_fetch';
+import { createSessionAwarePocketBase } from '../../core/backend/session_aware_client';
+import { SnapshotPocketBase } from '../../core/backend/snapshot_pocketbase';
+import { type AsyncValue, createContainer } from '../../core/di';
+import { diagnosticsRecorderProvider } from '../../core/diagnostics/diagnostics_recorder';
+import { SessionExpiryCoordinator } from '../../core/session/session_expiry_coordinator';
 import {
   connectSessionExpiry,
   sessionClockProvider,
   sessionExpiredNoticeProvider,
   sessionExpiryCoordinatorProvider,
   sessionRefreshCoordinatorProvider,
-} from './session_providers';
-import { expiredToken, NOW, userRecord, validToken } from './session_test_fixtures';
+} from '../../core/session/session_providers';
+import { expiredToken, NOW, userRecord, validToken } from '../../core/session/session_test_fixtures';
 
 const BASE = 'https://api.example.test';
 
@@ -101,6 +102,7 @@ describe('providers', () => {
     const { backend, store, pb } = signedInClient(validToken());
     const container = createContainer({
       overrides: [
+        ...appBindings,
         pocketBaseProvider.overrideWithValue(pb),
         sessionClockProvider.overrideWithValue(() => NOW),
         authRepositoryProvider.overrideWith(

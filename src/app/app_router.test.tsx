@@ -2,23 +2,25 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createContainer } from '../di';
-import { ContainerProvider } from '../di/react';
-import { type LegalDocumentReader, legalDocumentReaderProvider } from '../legal/legal_docs_loading';
-import { LegalParser } from '../legal/legal_document_parser';
-import { OverlayController } from '../ui/overlay/overlay_controller';
-import { overlayControllerProvider } from '../ui/overlay/overlay_providers';
-import type { AppUser } from '../../features/auth/domain/app_user';
-import { FakeAuthRepository, testUser } from '../../features/auth/data/fake_auth_repository';
-import { authRepositoryProvider } from '../../features/auth/presentation/auth_controller';
-import { registrationModeProvider } from '../../features/membership/data/pocketbase_registration_mode_repository';
-import { NavigatedRoutes } from './app_router';
-import { appRouterProvider } from './router_providers';
-import { roomRouteIntent } from './room_route_intent';
+import { appBindings } from './app_bindings';
+import { createContainer } from '../core/di';
+import { ContainerProvider } from '../core/di/react';
+import { type LegalDocumentReader, legalDocumentReaderProvider } from '../core/legal/legal_docs_loading';
+import { LegalParser } from '../core/legal/legal_document_parser';
+import { OverlayController } from '../core/ui/overlay/overlay_controller';
+import { overlayControllerProvider } from '../core/ui/overlay/overlay_providers';
+import type { AppUser } from '../features/auth/domain/app_user';
+import { FakeAuthRepository, testUser } from '../features/auth/data/fake_auth_repository';
+import { authRepositoryProvider } from '../features/auth/presentation/auth_providers';
+import { registrationModeProvider } from '../features/membership/data/pocketbase_registration_mode_repository';
+import { NavigatedRoutes } from '../core/router/app_router';
+import { appRouteTable } from './route_table';
+import { appRouterProvider } from '../core/router/router_providers';
+import { roomRouteIntent } from '../core/router/room_route_intent';
 
 // The live room page joins a room; here it only shows the arguments the route gives it.
-vi.mock('../../features/room_live/presentation/room_page/room_screen', async () => {
-  const { PlaceholderScreen } = await import('./placeholder_screen');
+vi.mock('../features/room_live/presentation/room_page/room_screen', async () => {
+  const { PlaceholderScreen } = await import('../core/router/placeholder_screen');
   return {
     RoomScreen: (props: { roomId: string; title: string; accountId: string | null }) => (
       <PlaceholderScreen
@@ -59,6 +61,7 @@ function renderAt(
   const repository = new FakeAuthRepository(user);
   const container = createContainer({
     overrides: [
+      ...appBindings,
       authRepositoryProvider.overrideWithValue(repository),
       overlayControllerProvider.overrideWithValue(overlay),
       legalDocumentReaderProvider.overrideWithValue(reader),
@@ -70,7 +73,7 @@ function renderAt(
   render(
     <ContainerProvider container={container}>
       <MemoryRouter initialEntries={[entry]} useTransitions={false}>
-        <NavigatedRoutes navigator={router.navigator} />
+        <NavigatedRoutes navigator={router.navigator} routes={appRouteTable} />
       </MemoryRouter>
     </ContainerProvider>,
   );

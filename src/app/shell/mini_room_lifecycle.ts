@@ -4,12 +4,18 @@
 // frame, never happening inside a render.
 
 import { useEffect } from 'react';
-import type { Container } from '../../../../core/di';
-import { useRead, useWatch } from '../../../../core/di/react';
-import { appNavigatorProvider } from '../../../../core/router/navigator';
-import { currentAccountIdProvider, authRepositoryProvider } from '../../../auth/presentation/auth_controller';
-import { type ActiveRoomSession, activeRoomProvider } from '../active_room';
-import { roomControllerProvider } from '../room_controller';
+import type { Container } from '../../core/di';
+import { useRead, useWatch } from '../../core/di/react';
+import { appNavigatorProvider } from '../../core/router/navigator';
+import {
+  currentAccountIdProvider,
+  authRepositoryProvider,
+} from '../../features/auth/presentation/auth_providers';
+import {
+  type ActiveRoomSession,
+  activeRoomProvider,
+} from '../../features/room_live/presentation/active_room';
+import { roomControllerProvider } from '../../features/room_live/presentation/room_controller';
 import { clearingOnChange, clearingOnLook, type MiniRoomClearing } from './mini_room_rules';
 
 export type AfterFrame = (fn: () => void) => void;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AsyncValue } from '../../../../core/di/async_value';
-import { RoomAudioInterruption } from '../../domain/room_audio_interruption';
-import type { RoomState } from '../../domain/room_state';
-import { person } from '../../domain/room_test_fixtures';
-import type { RoomRole } from '../../domain/room_role';
-import { roomStateOf } from '../widgets/widget_test_fixtures';
+import { AsyncValue } from '../../core/di/async_value';
+import { RoomAudioInterruption } from '../../features/room_live/domain/room_audio_interruption';
+import type { RoomState } from '../../features/room_live/domain/room_state';
+import { person } from '../../features/room_live/domain/room_test_fixtures';
+import type { RoomRole } from '../../features/room_live/domain/room_role';
+import { roomStateOf } from '../../features/room_live/presentation/widgets/widget_test_fixtures';
 import {
   clearingOnChange,
   clearingOnLook,

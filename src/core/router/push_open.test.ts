@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createContainer } from '../../../core/di';
+import { createContainer } from '../di';
 import { PushOpen, pendingPushOpenProvider } from './push_open';
 
 describe('PushOpen.fromData', () => {

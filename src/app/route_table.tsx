@@ -3,44 +3,42 @@
 
 import { lazy, type ReactNode } from 'react';
 import { Outlet, Route, useParams } from 'react-router';
-import { useWatch } from '../di/react';
-import { useL10n } from '../../l10n/l10n_scope';
-import { currentAccountIdProvider } from '../../features/auth/presentation/auth_controller';
-import { LoginScreen } from '../../features/auth/presentation/login_screen';
-import { PlaceholderScreen } from './placeholder_screen';
-import { roomRouteArgs } from './room_route_intent';
-import { RouteNotFoundScreen } from './route_error_screen';
-import { useQueryFlag, useQueryText, useRouteExtra } from './use_navigator';
-import '../../l10n';
+import { useWatch } from '../core/di/react';
+import { useL10n } from '../l10n/l10n_scope';
+import { currentAccountIdProvider } from '../features/auth/presentation/auth_providers';
+import { LoginScreen } from '../features/auth/presentation/login_screen';
+import { PlaceholderScreen } from '../core/router/placeholder_screen';
+import { roomRouteArgs } from '../core/router/room_route_intent';
+import { RouteNotFoundScreen } from '../core/router/route_error_screen';
+import { useQueryFlag, useQueryText, useRouteExtra } from '../core/router/use_navigator';
+import '../l10n';
 
 // Screens past sign-in load on demand: the first screen of a new visitor carries only the sign-in
 // pages, and each screen's texts travel with its own chunk.
 const RoomsDiscoveryShell = lazy(() =>
-  import('../../features/rooms/presentation/rooms_discovery_shell').then((m) => ({
+  import('../features/rooms/presentation/rooms_discovery_shell').then((m) => ({
     default: m.RoomsDiscoveryShell,
   })),
 );
 const SignupScreen = lazy(() =>
-  import('../../features/auth/presentation/signup_screen').then((m) => ({ default: m.SignupScreen })),
+  import('../features/auth/presentation/signup_screen').then((m) => ({ default: m.SignupScreen })),
 );
 const PasswordResetRequestScreen = lazy(() =>
-  import('../../features/auth/presentation/password_reset_request_screen').then((m) => ({
+  import('../features/auth/presentation/password_reset_request_screen').then((m) => ({
     default: m.PasswordResetRequestScreen,
   })),
 );
 const PasswordResetConfirmScreen = lazy(() =>
-  import('../../features/auth/presentation/password_reset_confirm_screen').then((m) => ({
+  import('../features/auth/presentation/password_reset_confirm_screen').then((m) => ({
     default: m.PasswordResetConfirmScreen,
   })),
 );
 const EmailVerificationScreen = lazy(() =>
-  import('../../features/auth/presentation/email_verification_screen').then((m) => ({
+  import('../features/auth/presentation/email_verification_screen').then((m) => ({
     default: m.EmailVerificationScreen,
   })),
 );
-const AppShell = lazy(() =>
-  import('../../features/room_live/presentation/app_shell').then((m) => ({ default: m.AppShell })),
-);
+const AppShell = lazy(() => import('./shell/app_shell').then((m) => ({ default: m.AppShell })));
 const CommunityDirectoryPage = lazy(() =>
   import('./community_route_pages').then((m) => ({ default: m.CommunityDirectoryPage })),
 );
@@ -48,15 +46,15 @@ const CommunityManagePage = lazy(() =>
   import('./community_route_pages').then((m) => ({ default: m.CommunityManagePage })),
 );
 const RoomScreen = lazy(() =>
-  import('../../features/room_live/presentation/room_page/room_screen').then((m) => ({
+  import('../features/room_live/presentation/room_page/room_screen').then((m) => ({
     default: m.RoomScreen,
   })),
 );
 const LegalConsentScreen = lazy(() =>
-  import('../../features/legal/presentation/index').then((m) => ({ default: m.LegalConsentScreen })),
+  import('../features/legal/presentation/index').then((m) => ({ default: m.LegalConsentScreen })),
 );
 const LegalDocumentScreen = lazy(() =>
-  import('../../features/legal/presentation/legal_document_screen').then((m) => ({
+  import('../features/legal/presentation/legal_document_screen').then((m) => ({
     default: m.LegalDocumentScreen,
   })),
 );

@@ -1,19 +1,22 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AsyncValue } from '../../../../core/di/async_value';
-import { wallClockProvider } from '../../../../core/time/clocks';
-import { showAppSheet } from '../../../../core/ui/overlay';
-import { overlayControllerProvider } from '../../../../core/ui/overlay/overlay_providers';
-import { OverlayHost } from '../../../../core/ui/overlay/overlay_host';
-import { testUser } from '../../../auth/data/fake_auth_repository';
-import { RoomAudioInterruption } from '../../domain/room_audio_interruption';
-import type { RoomRole } from '../../domain/room_role';
-import type { RoomState } from '../../domain/room_state';
-import { at, person } from '../../domain/room_test_fixtures';
-import { StageInvite } from '../../domain/stage_invite';
-import { AppShell } from '../app_shell';
-import { renderRoomView, roomStateOf } from '../widgets/widget_test_fixtures';
+import { AsyncValue } from '../../core/di/async_value';
+import { wallClockProvider } from '../../core/time/clocks';
+import { showAppSheet } from '../../core/ui/overlay';
+import { overlayControllerProvider } from '../../core/ui/overlay/overlay_providers';
+import { OverlayHost } from '../../core/ui/overlay/overlay_host';
+import { testUser } from '../../features/auth/data/fake_auth_repository';
+import { RoomAudioInterruption } from '../../features/room_live/domain/room_audio_interruption';
+import type { RoomRole } from '../../features/room_live/domain/room_role';
+import type { RoomState } from '../../features/room_live/domain/room_state';
+import { at, person } from '../../features/room_live/domain/room_test_fixtures';
+import { StageInvite } from '../../features/room_live/domain/stage_invite';
+import { AppShell } from './app_shell';
+import {
+  renderRoomView,
+  roomStateOf,
+} from '../../features/room_live/presentation/widgets/widget_test_fixtures';
 import { ShellRoomArea } from './shell_room_area';
 import { ACCOUNT, ROOM, shellHarness } from './shell_test_fixtures';
 
@@ -197,7 +200,7 @@ describe('the app shell', () => {
     const h = shellHarness({ initial: AsyncValue.data(stateFor('speaker')) });
     h.holder().open();
     // The holder's flag that a room is active; the real holder sets it with the session.
-    const { roomActiveProvider } = await import('../../../../core/diagnostics/network_trail');
+    const { roomActiveProvider } = await import('../../core/diagnostics/network_trail');
     h.container.read(roomActiveProvider.notifier).set(true);
     renderRoomView(
       <>

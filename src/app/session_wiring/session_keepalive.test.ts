@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAuthRepository } from '../../features/auth/data/fake_auth_repository';
-import type { BootstrappedSession } from '../backend/session_bootstrap';
-import type { DiagnosticMarker } from '../diagnostics/diagnostic_marker';
-import type { MarkerOptions, MarkerRecorder } from '../diagnostics/diagnostics_recorder';
-import { AppLifecycleState, FakeAppLifecycle } from '../lifecycle/app_lifecycle';
-import { Broadcast } from './broadcast';
-import { IgnoredUnauthorized } from './session_expiry_coordinator';
-import { type LaunchObservation, launchMarkerFor, SessionKeepaliveLogic } from './session_keepalive';
-import { SessionRefreshCoordinator } from './session_refresh_coordinator';
+import type { BootstrappedSession } from '../../core/backend/session_bootstrap';
+import type { DiagnosticMarker } from '../../core/diagnostics/diagnostic_marker';
+import type { MarkerOptions, MarkerRecorder } from '../../core/diagnostics/diagnostics_recorder';
+import { AppLifecycleState, FakeAppLifecycle } from '../../core/lifecycle/app_lifecycle';
+import { Broadcast } from '../../core/session/broadcast';
+import { IgnoredUnauthorized } from '../../core/session/session_expiry_coordinator';
+import {
+  type LaunchObservation,
+  launchMarkerFor,
+  SessionKeepaliveLogic,
+} from '../../core/session/session_keepalive';
+import { SessionRefreshCoordinator } from '../../core/session/session_refresh_coordinator';
 
 const HOUR = 3_600_000;
 const NOON = Date.UTC(2025, 0, 10, 12, 0, 0);

@@ -1,10 +1,10 @@
 // What the shell decides about the active room without drawing anything: whether the room is over
 // (and how the holder should let it go), whether its audio is paused, and what the mini bar shows.
 
-import type { AsyncValue } from '../../../../core/di/async_value';
-import { asyncValueOrNull } from '../../../../core/di/async_value';
-import type { RoomAudioInterruption } from '../../domain/room_audio_interruption';
-import type { RoomState } from '../../domain/room_state';
+import type { AsyncValue } from '../../core/di/async_value';
+import { asyncValueOrNull } from '../../core/di/async_value';
+import type { RoomAudioInterruption } from '../../features/room_live/domain/room_audio_interruption';
+import type { RoomState } from '../../features/room_live/domain/room_state';
 
 /** How a dead room leaves the holder: `forget` after a controller error, `clear` after its end. */
 export type MiniRoomClearing = 'forget' | 'clear';

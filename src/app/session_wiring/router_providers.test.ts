@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { createContainer } from '../di';
+import { appBindings } from '../app_bindings';
+import { createContainer } from '../../core/di';
 import { FakeAuthRepository, testUser } from '../../features/auth/data/fake_auth_repository';
-import { authRepositoryProvider } from '../../features/auth/presentation/auth_controller';
-import { PushOpen, pendingPushOpenProvider } from '../../features/notifications/domain/push_open';
-import { exitContextKeeperProvider } from './exit_context_keeper';
-import { FakeNavHistory } from './fake_nav_history';
-import { appRouterProvider, exitScreenWatcherProvider, screenNameOf } from './router_providers';
+import { authRepositoryProvider } from '../../features/auth/presentation/auth_providers';
+import { PushOpen, pendingPushOpenProvider } from '../../core/router/push_open';
+import { exitContextKeeperProvider } from '../../core/router/exit_context_keeper';
+import { FakeNavHistory } from '../../core/router/fake_nav_history';
+import {
+  appRouterProvider,
+  exitScreenWatcherProvider,
+  screenNameOf,
+} from '../../core/router/router_providers';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -13,6 +18,7 @@ function setup(initialPath: string, repository = new FakeAuthRepository(null)) {
   const screens: string[] = [];
   const container = createContainer({
     overrides: [
+      ...appBindings,
       authRepositoryProvider.overrideWithValue(repository),
       exitContextKeeperProvider.overrideWithValue({ setScreen: (name) => screens.push(name) }),
     ],
@@ -57,7 +63,7 @@ describe('appRouterProvider', () => {
 
   it('gives a new router for a new auth repository', () => {
     const container = createContainer({
-      overrides: [authRepositoryProvider.overrideWith(() => new FakeAuthRepository(null))],
+      overrides: [...appBindings, authRepositoryProvider.overrideWith(() => new FakeAuthRepository(null))],
     });
     const first = container.read(appRouterProvider);
     container.invalidate(authRepositoryProvider);

@@ -2,17 +2,24 @@
 // records, an active-room holder the test fills, a navigator with a settable location, and a
 // render inside the container and the catalogue.
 
-import { type Container, createContainer, Notifier, type Override } from '../../../../core/di';
-import { AsyncValue } from '../../../../core/di/async_value';
-import type { AppNavigator } from '../../../../core/router/navigator';
-import { appNavigatorProvider } from '../../../../core/router/navigator';
-import { FakeAuthRepository, testUser } from '../../../auth/data/fake_auth_repository';
-import { authRepositoryProvider } from '../../../auth/presentation/auth_controller';
-import type { DenialReason } from '../../domain/room_policy';
-import type { RoomState } from '../../domain/room_state';
-import type { StageInvite } from '../../domain/stage_invite';
-import { type ActiveRoom, ActiveRoomSession, activeRoomProvider } from '../active_room';
-import { type RoomController, roomControllerProvider } from '../room_controller';
+import { type Container, createContainer, Notifier, type Override } from '../../core/di';
+import { AsyncValue } from '../../core/di/async_value';
+import type { AppNavigator } from '../../core/router/navigator';
+import { appNavigatorProvider } from '../../core/router/navigator';
+import { FakeAuthRepository, testUser } from '../../features/auth/data/fake_auth_repository';
+import { authRepositoryProvider } from '../../features/auth/presentation/auth_providers';
+import type { DenialReason } from '../../features/room_live/domain/room_policy';
+import type { RoomState } from '../../features/room_live/domain/room_state';
+import type { StageInvite } from '../../features/room_live/domain/stage_invite';
+import {
+  type ActiveRoom,
+  ActiveRoomSession,
+  activeRoomProvider,
+} from '../../features/room_live/presentation/active_room';
+import {
+  type RoomController,
+  roomControllerProvider,
+} from '../../features/room_live/presentation/room_controller';
 
 export const ACCOUNT = 'account0000001';
 export const ROOM = 'room00000000001';

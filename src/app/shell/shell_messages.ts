@@ -1,7 +1,7 @@
 // Texts of the mini room bar in the shell, its audio prompts and its stage invitation. Importing
 // this module registers them.
 
-import { registerMessages } from '../../../../l10n/app_localizations';
+import { registerMessages } from '../../l10n/app_localizations';
 
 export interface ShellMessages {
   /** Subtitle of the mini room bar while room audio is paused. */
@@ -34,7 +34,7 @@ export interface ShellMessages {
   readonly miniStageInviteAccepted: string;
 }
 
-declare module '../../../../l10n/app_localizations' {
+declare module '../../l10n/app_localizations' {
   interface AppLocalizations extends ShellMessages {}
 }
 

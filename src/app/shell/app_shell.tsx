@@ -3,14 +3,12 @@
 // is active, so the first signed-in screen carries none of the room code.
 
 import { lazy, type ReactNode, Suspense, useSyncExternalStore } from 'react';
-import { roomActiveProvider } from '../../../core/diagnostics/network_trail';
-import { useWatch } from '../../../core/di/react';
-import { shellModalObserverProvider } from '../../../core/router/shell_modal_observer';
-import '../../../core/router/router.css';
+import { roomActiveProvider } from '../../core/diagnostics/network_trail';
+import { useWatch } from '../../core/di/react';
+import { shellModalObserverProvider } from '../../core/router/shell_modal_observer';
+import '../../core/router/router.css';
 
-const ShellRoomArea = lazy(() =>
-  import('./shell/shell_room_area').then((m) => ({ default: m.ShellRoomArea })),
-);
+const ShellRoomArea = lazy(() => import('./shell_room_area').then((m) => ({ default: m.ShellRoomArea })));
 
 export interface AppShellProps {
   /** The matched shell page. */
