@@ -3,10 +3,7 @@
 
 import type { Override } from '../core/di';
 import { sessionAccountIdProvider, sessionAuthorityProvider } from '../core/session/session_account';
-import {
-  authRepositoryProvider,
-  currentAccountIdProvider,
-} from '../features/auth/presentation/auth_providers';
+import { authRepositoryProvider, currentAccountIdProvider } from '../features/auth/data/auth_providers';
 
 export const appBindings: readonly Override[] = [
   sessionAuthorityProvider.overrideWith((ref) => ref.watch(authRepositoryProvider)),

@@ -19,7 +19,7 @@ import { ForegroundPushBanner } from '../features/notifications/presentation/for
 import { PushGateway } from '../features/notifications/presentation/push_gateway';
 import { RoomNotificationSweeper } from '../features/notifications/presentation/room_notification_sweeper';
 import { RoomPlaybackUnlocker } from '../features/room_live/presentation/room_playback_unlocker';
-import { ScreenCaptureGate } from '../features/room_live/presentation/screen_capture_gate';
+import { ScreenCaptureGate } from './screen_capture_gate';
 import { appRouteTable } from './route_table';
 import { WideScreenShell } from './wide_screen_shell';
 

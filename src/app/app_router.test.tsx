@@ -11,7 +11,7 @@ import { OverlayController } from '../core/ui/overlay/overlay_controller';
 import { overlayControllerProvider } from '../core/ui/overlay/overlay_providers';
 import type { AppUser } from '../features/auth/domain/app_user';
 import { FakeAuthRepository, testUser } from '../features/auth/data/fake_auth_repository';
-import { authRepositoryProvider } from '../features/auth/presentation/auth_providers';
+import { authRepositoryProvider } from '../features/auth/data/auth_providers';
 import { registrationModeProvider } from '../features/membership/data/pocketbase_registration_mode_repository';
 import { NavigatedRoutes } from '../core/router/app_router';
 import { appRouteTable } from './route_table';

@@ -4,7 +4,7 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
 import { useWatch } from '../core/di/react';
-import { currentAccountIdProvider } from '../features/auth/presentation/auth_providers';
+import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
 import { type CommunityFeed, communityFeedNamed } from '../core/router/community_feed';
 import { PlaceholderArgsList } from '../core/router/placeholder_screen';
 import { RoutePage } from '../core/router/route_page';

@@ -5,7 +5,7 @@ import { lazy, type ReactNode } from 'react';
 import { Outlet, Route, useParams } from 'react-router';
 import { useWatch } from '../core/di/react';
 import { useL10n } from '../l10n/l10n_scope';
-import { currentAccountIdProvider } from '../features/auth/presentation/auth_providers';
+import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
 import { LoginScreen } from '../features/auth/presentation/login_screen';
 import { PlaceholderScreen } from '../core/router/placeholder_screen';
 import { roomRouteArgs } from '../core/router/room_route_intent';

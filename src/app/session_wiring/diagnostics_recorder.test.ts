@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appBindings } from '../app_bindings';
 import { FakeAuthRepository, testUser } from '../../features/auth/data/fake_auth_repository';
-import { authRepositoryProvider } from '../../features/auth/presentation/auth_providers';
+import { authRepositoryProvider } from '../../features/auth/data/auth_providers';
 import { createContainer } from '../../core/di';
 import { FailureReason } from '../../core/error/failure';
 import {

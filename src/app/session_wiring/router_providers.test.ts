@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appBindings } from '../app_bindings';
 import { createContainer } from '../../core/di';
 import { FakeAuthRepository, testUser } from '../../features/auth/data/fake_auth_repository';
-import { authRepositoryProvider } from '../../features/auth/presentation/auth_providers';
+import { authRepositoryProvider } from '../../features/auth/data/auth_providers';
 import { PushOpen, pendingPushOpenProvider } from '../../core/router/push_open';
 import { exitContextKeeperProvider } from '../../core/router/exit_context_keeper';
 import { FakeNavHistory } from '../../core/router/fake_nav_history';

@@ -3,7 +3,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appBindings } from '../app_bindings';
 import { FakeAuthRepository } from '../../features/auth/data/fake_auth_repository';
-import { authRepositoryProvider } from '../../features/auth/presentation/auth_providers';
+import { authRepositoryProvider } from '../../features/auth/data/auth_providers';
 import { sessionLaunchObservationProvider } from '../../core/backend/backend_providers';
 import type { BootstrappedSession } from '../../core/backend/session_bootstrap';
 import { createContainer } from '../../core/di';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appBindings } from '../app_bindings';
-import { authRepositoryProvider } from '../../features/auth/presentation/auth_providers';
+import { authRepositoryProvider } from '../../features/auth/data/auth_providers';
 import { PocketBaseAuthRepository } from '../../features/auth/data/pocketbase_auth_repository';
 import { ValidatedAuthStore } from '../../core/backend/auth_store';
 import { pocketBaseProvider } from '../../core/backend/backend_providers';

@@ -12,7 +12,7 @@ import { linkOnlyRoomTitle, roomTitleText } from '../../core/text';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { unreachable } from '../../core/util/unreachable';
 import { useL10n } from '../../l10n/l10n_scope';
-import { authRepositoryProvider } from '../../features/auth/presentation/auth_providers';
+import { authRepositoryProvider } from '../../features/auth/data/auth_providers';
 import type { ActiveRoomSession } from '../../features/room_live/presentation/active_room';
 import { ProgressRing } from '../../features/room_live/presentation/banners/banner_icons';
 import { useRoomActionContext } from '../../features/room_live/presentation/banners/use_room_action_context';

@@ -7,10 +7,7 @@ import { useEffect } from 'react';
 import type { Container } from '../../core/di';
 import { useRead, useWatch } from '../../core/di/react';
 import { appNavigatorProvider } from '../../core/router/navigator';
-import {
-  currentAccountIdProvider,
-  authRepositoryProvider,
-} from '../../features/auth/presentation/auth_providers';
+import { currentAccountIdProvider, authRepositoryProvider } from '../../features/auth/data/auth_providers';
 import {
   type ActiveRoomSession,
   activeRoomProvider,

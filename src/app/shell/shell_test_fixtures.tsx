@@ -7,7 +7,7 @@ import { AsyncValue } from '../../core/di/async_value';
 import type { AppNavigator } from '../../core/router/navigator';
 import { appNavigatorProvider } from '../../core/router/navigator';
 import { FakeAuthRepository, testUser } from '../../features/auth/data/fake_auth_repository';
-import { authRepositoryProvider } from '../../features/auth/presentation/auth_providers';
+import { authRepositoryProvider } from '../../features/auth/data/auth_providers';
 import type { DenialReason } from '../../features/room_live/domain/room_policy';
 import type { RoomState } from '../../features/room_live/domain/room_state';
 import type { StageInvite } from '../../features/room_live/domain/stage_invite';

@@ -1,2 +1,2 @@
 // The old home of the auth providers, kept while the room controller's files still import it.
-export * from './auth_providers';
+export * from '../data/auth_providers';

@@ -15,7 +15,7 @@ import {
 import { RealtimeSnapshotStream } from '../../../core/realtime/realtime_snapshot_stream';
 import type { Timers } from '../../../core/realtime/timers';
 import { subscribeRealtimeTopic } from '../../../core/realtime/topic_subscription';
-import type { KindSettings } from '../../room_kind/domain/kind_settings';
+import type { KindSettings } from '../../room_kind';
 import { type Room, RoomsRealtimeChange } from '../domain/room';
 import { roomTextFailure } from '../domain/room_text_failure';
 import type { RoomsRepository } from '../domain/rooms_repository';

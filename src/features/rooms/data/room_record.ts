@@ -4,8 +4,8 @@
 import { displayNameOrFallback, expandedRecord } from '../../../core/backend/record_expansion';
 import { isJsonMap, type JsonMap, readBool, readString } from '../../../core/json/json';
 import { Instant } from '../../../core/time/instant';
-import { KindSettings } from '../../room_kind/domain/kind_settings';
-import { RoomKind } from '../../room_kind/domain/room_kind';
+import { KindSettings } from '../../room_kind';
+import { RoomKind } from '../../room_kind';
 import { Room, RoomPreviewPerson, WireDateTime } from '../domain/room';
 import { jsonMapOf } from '../domain/scheduled_room';
 

@@ -17,7 +17,7 @@ import {
   roomFaces,
   roomFacts,
 } from '../domain/room_card_rules';
-import { prefetchRoomPage } from '../../room_live/presentation/room_page/prefetch_room_page';
+import { prefetchRoomPage } from '../../room_live';
 import { ScheduleFormat } from '../domain/schedule_format';
 import '../l10n/rooms_messages';
 import {

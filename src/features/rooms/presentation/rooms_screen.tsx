@@ -7,9 +7,9 @@ import { appLifecycleProvider, isForegroundState } from '../../../core/lifecycle
 import { CollapsingFab } from '../../../core/ui/collapsing_fab';
 import { ErrorView } from '../../../core/ui/error_view';
 import { showAppSheet, useOverlay, useOverlayTitleId } from '../../../core/ui/overlay';
-import { authRepositoryProvider, currentUserProvider } from '../../auth/presentation/auth_providers';
-import { LegalUpdateBanner } from '../../legal/presentation';
-import { activeRoomProvider } from '../../room_live/presentation/active_room';
+import { authRepositoryProvider, currentUserProvider } from '../../auth';
+import { LegalUpdateBanner } from '../../legal';
+import { activeRoomProvider } from '../../room_live';
 import { roomsByAccountProvider, roomsStreamProvider } from '../data/rooms_providers';
 import { upcomingByAccountProvider, upcomingProvider } from '../data/scheduled_rooms_providers';
 import type { ScheduledRoom } from '../domain/scheduled_room';

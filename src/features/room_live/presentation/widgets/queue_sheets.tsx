@@ -10,7 +10,7 @@ import { type OverlayController, type OverlayHandle, showAppSheet } from '../../
 import type { Clock } from '../../../../core/time/instant';
 import { wallClockProvider } from '../../../../core/time/clocks';
 import { useL10n } from '../../../../l10n/l10n_scope';
-import { currentAccountIdProvider } from '../../../auth/presentation/auth_providers';
+import { currentAccountIdProvider } from '../../../auth';
 import { WithdrawFloorIntent } from '../../domain/room_intent';
 import type { RoomParticipant } from '../../domain/room_participant';
 import { RoomPolicy } from '../../domain/room_policy';

@@ -5,7 +5,7 @@ import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import { provider, streamProvider } from '../../../core/di';
 import { deferWhileSubscribing, distinctUntilChanged } from '../../../core/session/broadcast';
 import { wallClockProvider } from '../../../core/time/clocks';
-import { PocketBaseAuthRepository } from '../data/pocketbase_auth_repository';
+import { PocketBaseAuthRepository } from './pocketbase_auth_repository';
 import { type AppUser, sameAppUser } from '../domain/app_user';
 import type { AuthRepository } from '../domain/auth_repository';
 

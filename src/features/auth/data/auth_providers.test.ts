@@ -5,7 +5,7 @@ import { FakeFetch } from '../../../core/backend/fake_fetch';
 import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { type AsyncValue, createContainer, type Source } from '../../../core/di';
 import { NOW, userRecord, validToken } from '../../../core/session/session_test_fixtures';
-import { PocketBaseAuthRepository } from '../data/pocketbase_auth_repository';
+import { PocketBaseAuthRepository } from './pocketbase_auth_repository';
 import type { AppUser } from '../domain/app_user';
 import {
   authRepositoryProvider,

@@ -4,7 +4,7 @@
 //   idle ──run──▶ loading ──ok──▶ idle
 //                         └─throw─▶ error(what was thrown)
 
-import { AsyncValue, Notifier } from '../../../core/di';
+import { AsyncValue, Notifier } from '../di';
 
 export type ActionState = AsyncValue<void>;
 
