@@ -4,17 +4,14 @@ import { appLocalizationsProvider } from '../../../core/l10n/locale_controller';
 // and the small seams the room controller reads (tunable durations, catalogue, exit context, the
 // development media stand-in).
 
-import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import { futureProvider, Notifier, notifierProvider, provider } from '../../../core/di';
 import type { Failure } from '../../../core/error/failure';
-import { debugLog } from '../../../core/log/debug_log';
 import {
   type AudioInterruptionPlatform,
   audioInterruptionPlatformProvider,
 } from '../../../core/platform/audio_interruption_platform';
 import { errorReporterProvider } from '../../../core/platform/error_hook';
 import { observeAsyncDispose } from '../../../core/platform/observe_async_dispose';
-import { type SubscribingClient, subscribeRealtimeTopic } from '../../../core/realtime/topic_subscription';
 import { Duration } from '../../../core/time/instant';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { AudioRoomService } from '../audio/audio_room_service';
@@ -22,7 +19,6 @@ import { LiveKitAudioRoomService } from '../audio/livekit_audio_room_service';
 import { usesStandInMedia } from '../audio/media_room_factory';
 import { type StandInMediaFeed, standInMediaFeed } from '../audio/stand_in_media_feed';
 import { roomSessionRepositoryProvider } from '../data/room_providers';
-import { isSafeRecordId } from '../domain/record_id';
 import type { ModeratorAppointer } from '../domain/room_session_models';
 
 export { roomSessionRepositoryProvider } from '../data/room_providers';
