@@ -2,6 +2,7 @@
 // container with the overrides that tie core and the features together.
 
 import '../l10n';
+import { errorWithStack } from '../core/error/error_text';
 import { createRoot } from 'react-dom/client';
 import { appBindings } from './app_bindings';
 import { AppRoot } from './app_root';
@@ -208,7 +209,7 @@ export async function startApp(): Promise<void> {
   // 10. Error hooks: uncaught errors become a marker and a non-fatal report.
   const onUncaught = (error: unknown) => {
     const stack = error instanceof Error ? (error.stack ?? '') : '';
-    debugLog('app', `Yakalanmamış hata: ${String(error)}\n${stack}`);
+    debugLog('app', `Yakalanmamış hata: ${errorWithStack(error)}`);
     container
       .read(diagnosticsRecorderProvider.notifier)
       .marker(DiagnosticMarker.unhandledError, unhandledErrorCode(error));
