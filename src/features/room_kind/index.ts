@@ -5,3 +5,4 @@ export { type HandMeaning, KindPolicy } from './domain/kind_policy';
 export { KindSettings } from './domain/kind_settings';
 export { KindReservedPerson, KindState } from './domain/kind_state';
 export { RoomKind } from './domain/room_kind';
+export * as roomKindCalls from './data/room_kind_calls';

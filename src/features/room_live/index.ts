@@ -8,3 +8,7 @@ export { activeRoomProvider, type ActiveRoomSession } from './presentation/activ
 export { roomControllerProvider } from './presentation/room_controller';
 export { openRoom } from './presentation/room_entry_flows';
 export { prefetchRoomPage } from './presentation/room_page/prefetch_room_page';
+export { requireRoomId } from './data/room_ids';
+export { getJson, postJson, type RoomSessionContext } from './data/room_session_wire';
+export { kindActConflictReason, kindConflictReason } from './data/session_failure_readers';
+export type { KindPrivateView } from './domain/room_session_models';

@@ -24,7 +24,7 @@ import type {
 import type { StageInvite, StageInviteOutcome } from '../domain/stage_invite';
 import { PocketBaseRoomCaptures } from './pocketbase_room_captures';
 import * as join from './room_join_calls';
-import * as kind from './room_kind_calls';
+import { roomKindCalls as kind } from '../../room_kind';
 import * as live from './room_live_streams';
 import * as moderation from './room_moderation_calls';
 import * as reads from './room_record_reads';

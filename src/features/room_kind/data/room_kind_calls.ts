@@ -5,14 +5,19 @@ import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import { mapBackendErrors } from '../../../core/error/map_backend_errors';
 import { isJsonMap, readList, readNumberOrNull } from '../../../core/json/json';
 import { Instant } from '../../../core/time/instant';
-import { kindString } from '../../room_kind';
-import { KindSettings } from '../../room_kind';
-import { KindReservedPerson, KindState } from '../../room_kind';
-import { RoomKind } from '../../room_kind';
-import type { KindPrivateView } from '../domain/room_session_models';
-import { requireRoomId } from './room_ids';
-import { getJson, postJson, type RoomSessionContext } from './room_session_wire';
-import { kindActConflictReason, kindConflictReason } from './session_failure_readers';
+import {
+  getJson,
+  type KindPrivateView,
+  kindActConflictReason,
+  kindConflictReason,
+  postJson,
+  type RoomSessionContext,
+  requireRoomId,
+} from '../../room_live';
+import { kindString } from '../domain/kind_json';
+import { KindSettings } from '../domain/kind_settings';
+import { KindReservedPerson, KindState } from '../domain/kind_state';
+import { RoomKind } from '../domain/room_kind';
 
 const notAllowed = () => FailureReason.notAllowed;
 
