@@ -6,4 +6,3 @@ export { composeRoomTitle, roomTitleProblem, splitRoomTitle } from './domain/roo
 export { ScheduleFormat } from './domain/schedule_format';
 export { CountdownCard } from './presentation/countdown_card';
 export { RoomTitleFields } from './presentation/room_title_fields';
-export { TextController } from './presentation/text_controller';

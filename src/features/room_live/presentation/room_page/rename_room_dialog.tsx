@@ -7,7 +7,7 @@ import { showDialog, useOverlayHandle, useOverlayTitleId } from '../../../../cor
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { composeRoomTitle, roomTitleProblem, splitRoomTitle } from '../../../rooms';
 import { RoomTitleFields } from '../../../rooms';
-import { TextController } from '../../../rooms';
+import { TextController } from '../../../../core/ui/text_controller';
 import './room_page_messages';
 import './room_page.css';
 
