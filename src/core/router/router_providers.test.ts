@@ -3,7 +3,7 @@ import { createContainer } from '../di';
 import { FakeAuthRepository, testUser } from '../../features/auth/data/fake_auth_repository';
 import { authRepositoryProvider } from '../../features/auth/presentation/auth_controller';
 import { PushOpen, pendingPushOpenProvider } from '../../features/notifications/domain/push_open';
-import { exitContextKeeperProvider } from './exit_context_keeper';
+import { type ExitContextKeeper, exitContextKeeperProvider } from './exit_context_keeper';
 import { FakeNavHistory } from './fake_nav_history';
 import { appRouterProvider, exitScreenWatcherProvider, screenNameOf } from './router_providers';
 
@@ -14,7 +14,9 @@ function setup(initialPath: string, repository = new FakeAuthRepository(null)) {
   const container = createContainer({
     overrides: [
       authRepositoryProvider.overrideWithValue(repository),
-      exitContextKeeperProvider.overrideWithValue({ setScreen: (name) => screens.push(name) }),
+      exitContextKeeperProvider.overrideWithValue({
+        setScreen: (name: string) => screens.push(name),
+      } as unknown as ExitContextKeeper),
     ],
   });
   const router = container.read(appRouterProvider);
