@@ -42,13 +42,13 @@ export const appExitWatcherProvider = provider<void>(
         return;
       }
       foreground = next;
+      if (roomActive) {
+        recorder.marker(next ? DiagnosticMarker.appForegrounded : DiagnosticMarker.appBackgrounded);
+      }
       keeper.setForeground(next);
       if (!next) {
         // A phone may end a background page without another event: the trail goes to disk now.
         ref.read(exitTrailProvider).flushPending();
-      }
-      if (roomActive) {
-        recorder.marker(next ? DiagnosticMarker.appForegrounded : DiagnosticMarker.appBackgrounded);
       }
     });
     ref.onDispose(stopLifecycle);
