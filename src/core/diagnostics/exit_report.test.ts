@@ -19,8 +19,6 @@ const verdict = (patch: Partial<UnexpectedExit> = {}): UnexpectedExit => ({
   ...patch,
 });
 
-const web = new DeviceSnapshot({ platform: 'web', osVersion: 'Android 14' });
-
 describe('exitMoment', () => {
   it.each<[string, string[], Record<string, unknown>, number]>([
     ['the verdict alone', [], {}, T],
