@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { appExitWatcherProvider } from '../core/diagnostics/app_exit_watcher';
 import { networkTrailProvider } from '../core/diagnostics/network_trail';
 import { RealtimeKeeper } from '../core/realtime/realtime_keeper';
 import { AppRouter } from '../core/router/app_router';
@@ -27,6 +28,7 @@ import { WideScreenShell } from './wide_screen_shell';
 export function AppRoot() {
   useWatch(iosAudioSessionHoldProvider);
   useWatch(networkTrailProvider);
+  useWatch(appExitWatcherProvider);
   const catalogue = useWatch(appLocalizationsProvider);
   useEffect(() => {
     document.documentElement.lang = catalogue.localeName;

@@ -31,12 +31,24 @@ import {
 import { loadOrCreateDiagnosticCode } from '../core/diagnostics/diagnostic_code';
 import { DiagnosticMarker } from '../core/diagnostics/diagnostic_marker';
 import { diagnosticsRecorderProvider } from '../core/diagnostics/diagnostics_recorder';
+import { WEB_PLATFORM } from '../core/diagnostics/device_snapshot';
 import {
+  exitContextKeeperProvider,
+  readPreviousExitContext,
+  SharedPrefsExitContextStore,
+} from '../core/diagnostics/exit_context';
+import { exitTrailProvider, SharedPrefsExitTrailStore } from '../core/diagnostics/exit_trail';
+import { exitTrailSinkProvider } from '../core/diagnostics/diagnostics_recorder';
+import { diagnosticsAccountIdProvider } from '../core/diagnostics/unexpected_exit_notice';
+import { WebNativeHost } from '../core/platform/native_host';
+import { roomExitContextProvider } from '../features/room_live/presentation/room_live_providers';
+import {
+  lastRecordAt,
   previousExitContextProvider,
   previousExitProvider,
   previousExitTrailProvider,
+  readDiscardSignal,
   readPreviousExit,
-  readPreviousExitContext,
   readPreviousTrail,
   withServiceNote,
 } from '../core/diagnostics/previous_exit';
@@ -159,10 +171,24 @@ export async function startApp(): Promise<void> {
   const diagnosticCode = loadOrCreateDiagnosticCode(preferences);
   const crashReporter = await createCrashReporter(diagnosticCode, crashEnabled);
 
-  // 7. What the previous run left (each read removes the record).
-  const previousExit = readPreviousExit(preferences);
-  const previousTrail = withServiceNote(readPreviousTrail(preferences), await takeServiceExitNote());
-  const previousContext = readPreviousExitContext(preferences);
+  // 7. What the previous run left (each read removes the record). The web's exit verdict needs
+  // the previous page's last record, so the trail and the context are read first.
+  const previousTrail = withServiceNote(
+    readPreviousTrail(new SharedPrefsExitTrailStore(preferences)),
+    await takeServiceExitNote(),
+  );
+  const previousContext = readPreviousExitContext(new SharedPrefsExitContextStore(preferences));
+  const previousExit = await readPreviousExit({
+    prefs: preferences,
+    host: new WebNativeHost(),
+    platform: WEB_PLATFORM,
+    wasDiscarded: readDiscardSignal(
+      document as { wasDiscarded?: boolean },
+      preferences,
+      !appConfig.isReleaseBuild,
+    ),
+    lastRecordAt: lastRecordAt(previousTrail, previousContext),
+  });
 
   // 8–9. The container with the start-up overrides.
   const overrides: Override[] = [
@@ -179,6 +205,11 @@ export async function startApp(): Promise<void> {
     previousExitTrailProvider.overrideWithValue(previousTrail),
     previousExitContextProvider.overrideWithValue(previousContext),
     diagnosticCodeProvider.overrideWithValue(diagnosticCode),
+    // Exit diagnostics: the recorder's trail, one context keeper for the screen watcher and the
+    // room controller, and the signed-in account for the exit notice and the problem report.
+    exitTrailSinkProvider.overrideWith((ref) => ref.watch(exitTrailProvider)),
+    roomExitContextProvider.overrideWith((ref) => ref.watch(exitContextKeeperProvider)),
+    diagnosticsAccountIdProvider.overrideWith((ref) => ref.watch(currentAccountIdProvider)),
     secureStorageProvider.overrideWithValue(secureStorage),
     preferencesProvider.overrideWithValue(preferences),
     errorReporterProvider.overrideWithValue(crashReportingErrorReporter(crashReporter)),

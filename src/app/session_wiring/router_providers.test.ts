@@ -4,7 +4,7 @@ import { createContainer } from '../../core/di';
 import { FakeAuthRepository, testUser } from '../../features/auth/data/fake_auth_repository';
 import { authRepositoryProvider } from '../../features/auth/data/auth_providers';
 import { PushOpen, pendingPushOpenProvider } from '../../core/router/push_open';
-import { exitContextKeeperProvider } from '../../core/router/exit_context_keeper';
+import { type ExitContextKeeper, exitContextKeeperProvider } from '../../core/router/exit_context_keeper';
 import { FakeNavHistory } from '../../core/router/fake_nav_history';
 import {
   appRouterProvider,
@@ -20,7 +20,9 @@ function setup(initialPath: string, repository = new FakeAuthRepository(null)) {
     overrides: [
       ...appBindings,
       authRepositoryProvider.overrideWithValue(repository),
-      exitContextKeeperProvider.overrideWithValue({ setScreen: (name) => screens.push(name) }),
+      exitContextKeeperProvider.overrideWithValue({
+        setScreen: (name: string) => screens.push(name),
+      } as unknown as ExitContextKeeper),
     ],
   });
   const router = container.read(appRouterProvider);

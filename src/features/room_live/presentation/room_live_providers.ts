@@ -5,6 +5,7 @@ import { appLocalizationsProvider } from '../../../core/l10n/locale_controller';
 // development media stand-in).
 
 import { futureProvider, Notifier, notifierProvider, provider } from '../../../core/di';
+import type { RoomExitStatus } from '../../../core/diagnostics/exit_context';
 import type { Failure } from '../../../core/error/failure';
 import {
   type AudioInterruptionPlatform,
@@ -105,16 +106,7 @@ export const roomCatalogueProvider = provider<AppLocalizations>(
 );
 
 /** The room part of the exit context: what the next run's exit report tells of this room. */
-export interface RoomExitSummary {
-  readonly audioCut: boolean;
-  readonly conn: string;
-  readonly kind: string;
-  readonly mic: boolean;
-  readonly people: number;
-  readonly rejoin: string;
-  readonly role: string;
-  readonly speakers: number;
-}
+export type RoomExitSummary = RoomExitStatus;
 
 export interface RoomExitContext {
   /** A summary equal to the last one is ignored; none clears it. Never fails. */

@@ -5,6 +5,7 @@ import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { appLifecycleProvider, isForegroundState } from '../../../core/lifecycle/app_lifecycle';
 import { CollapsingFab } from '../../../core/ui/collapsing_fab';
+import { UnexpectedExitBanner } from '../../../core/diagnostics/unexpected_exit_banner';
 import { ErrorView } from '../../../core/ui/error_view';
 import { showAppSheet, useOverlay, useOverlayTitleId } from '../../../core/ui/overlay';
 import { authRepositoryProvider, currentUserProvider } from '../../auth';
@@ -122,6 +123,7 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
         </header>
       )}
       <div className="qr-body">
+        <UnexpectedExitBanner />
         <LegalUpdateBanner />
         {content}
       </div>
