@@ -189,6 +189,8 @@ describe('roomTitleText', () => {
     ['https://www.example.com', "Burak'ın odası", "Burak'ın odası"],
     ['   ', 'ignored', '   '],
     ['()', 'ignored', '()'],
+    ['\u202Egnp.exe', undefined, 'gnp.exe'],
+    ['https://a.com', '\u202Egnp.exe', 'gnp.exe'],
   ])('roomTitleText(%j, linkOnly %j) is %j', (title, linkOnly, expected) => {
     expect(roomTitleText(title, { linkOnly })).toBe(expected);
   });

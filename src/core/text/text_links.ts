@@ -1,5 +1,6 @@
 // Web links inside free text (room titles, chat, messages) and the labels shown for them.
 
+import { neutralizeBidi } from './bidi_controls';
 import { parseWebAddress, type WebAddress } from './web_address';
 
 /** One piece of a text: plain (address null) or a link. The pieces' texts give back the whole text. */
@@ -305,8 +306,15 @@ export function editableLinkLabel(address: string): string {
   return out.endsWith('/') ? out.slice(0, -1) : out;
 }
 
-/** The title to show: its text without links, else the title, else `linkOnly`, else the link's host. */
+/**
+ * The title to show: its text without links, else the title, else `linkOnly`, else the link's host;
+ * with its direction controls neutralised (`neutralizeBidi`).
+ */
 export function roomTitleText(title: string, options?: { readonly linkOnly?: string | null }): string {
+  return neutralizeBidi(titleToShow(title, options?.linkOnly));
+}
+
+function titleToShow(title: string, linkOnly: string | null | undefined): string {
   const plain = withoutLinks(title);
   if (plain !== '') {
     return plain;
@@ -315,7 +323,6 @@ export function roomTitleText(title: string, options?: { readonly linkOnly?: str
   if (!link) {
     return title;
   }
-  const linkOnly = options?.linkOnly;
   if (linkOnly) {
     return linkOnly;
   }
