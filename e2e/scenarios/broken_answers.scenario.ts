@@ -1,5 +1,6 @@
-// A backend route that answers 200 with an HTML page once (a proxy's error page): sign-in and the
-// rooms list each say they failed and come back on the next try.
+// Broken answers and hostile text: a route that answers 200 with an HTML page once (a proxy's
+// error page), a failed server, a sign-in that stalls, and a direction override in a title. Each
+// says what happened and comes back on the next try.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { scenario } from '../lib/scenario';
@@ -122,6 +123,36 @@ scenario(
       .waitFor();
     assert.equal(await t.page.locator(key('error-view')).count(), 0);
     await t.shot('rooms-after-retry');
+  },
+  { exclusive: true },
+);
+
+scenario(
+  'a room title and a host name with a direction override read as typed on the rooms home',
+  async (t) => {
+    const account = await t.backend.createUser();
+    const host = await t.backend.createUser({ displayName: '\u202Eadirit' });
+    const room = await t.backend.changeRecord({
+      action: 'create',
+      collection: 'rooms',
+      data: { title: '\u202Egnp.exe', host: host.id, is_live: true, is_private: true },
+    });
+    const id = String(room?.id);
+    try {
+      await openApp(t.page, t.appUrl('/login'));
+      await fillSignIn(t.page, account.email, account.password);
+      await waitForScreen(t.page, 'rooms');
+      const card = t.page.locator(key(`room-card-${id}`));
+      await card.waitFor();
+      assert.equal(await card.locator(key('room-card-title')).innerText(), 'gnp.exe');
+      assert.equal(await card.locator(key('room-card-title')).getAttribute('dir'), 'auto');
+      assert.equal(await card.locator('[data-fact="host"]').innerText(), 'adirit');
+      await t.shot('override-neutralised');
+      await inDarkTheme(t.page);
+      await t.shot('override-neutralised-dark');
+    } finally {
+      await t.backend.changeRecord({ action: 'delete', collection: 'rooms', id });
+    }
   },
   { exclusive: true },
 );
