@@ -2,7 +2,7 @@
 // field below is part of the wire format, read tolerantly and written back in a fixed key order.
 
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { hashString } from '../../room_live/domain/hash_code';
+import { hashString } from '../../../core/model/hash';
 import { jsonEquals, kindBool, kindInt, kindMap, kindString, kindStrings } from './kind_json';
 import type { RoomKind } from './room_kind';
 

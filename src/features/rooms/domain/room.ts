@@ -1,7 +1,7 @@
 // One live room as every room list shows it, and the faces its card draws.
 
 import type { Instant } from '../../../core/time/instant';
-import { hashAll } from '../../room_live/domain/hash_code';
+import { hashAll } from '../../../core/model/hash';
 import { KindSettings } from '../../room_kind/domain/kind_settings';
 import type { RoomKind } from '../../room_kind/domain/room_kind';
 

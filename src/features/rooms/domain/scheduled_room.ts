@@ -7,7 +7,7 @@ import {
 } from '../../../core/backend/record_expansion';
 import { Duration, Instant } from '../../../core/time/instant';
 import { type JsonMap, isJsonMap, readString } from '../../../core/json/json';
-import { hashAll } from '../../room_live/domain/hash_code';
+import { hashAll } from '../../../core/model/hash';
 import { KindSettings } from '../../room_kind/domain/kind_settings';
 import { RoomKind } from '../../room_kind/domain/room_kind';
 

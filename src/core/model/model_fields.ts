@@ -1,0 +1,382 @@
+// One field list per immutable model: it gives the model's defaults, equality, hash and copy, so a
+// field is written once. A model class extends `modelBase(FIELDS)` and adds only its own rules.
+
+import { HASH_SEED, type HashPart, hashAll, hashStep } from './hash';
+
+export type { HashPart } from './hash';
+
+/** One field: its default (none when the field must be given), equality and hash parts. */
+export interface Field<T, Required extends boolean = boolean> {
+  readonly required: Required;
+  readonly fallback: T | undefined;
+  /** Takes part in `equals` (and then may in `hash`). */
+  readonly compared: boolean;
+  readonly hashed: boolean;
+  /** Plain `===` equality and the value itself as its hash part. */
+  readonly strict: boolean;
+  /** `normalize` changes given values, e.g. a defensive frozen copy of a list. */
+  readonly normalizes: boolean;
+  same(a: T, b: T): boolean;
+  /** Adds the value's hash parts (one or more) to the running hash `h` with `hashStep`. */
+  hashInto(h: number, value: T): number;
+  normalize(value: T): T;
+}
+
+interface Equatable {
+  equals(other: unknown): boolean;
+}
+
+interface Hashable extends Equatable {
+  readonly hashCode: number;
+}
+
+type FieldMap = Readonly<Record<string, Field<unknown>>>;
+
+export type ModelValues<S extends FieldMap> = {
+  readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never;
+};
+
+type RequiredKeys<S extends FieldMap> = {
+  [K in keyof S]: S[K] extends Field<unknown, true> ? K : never;
+}[keyof S];
+
+/** The constructor's argument: required fields, and any of the others. */
+export type ModelInit<S extends FieldMap> = Pick<ModelValues<S>, RequiredKeys<S>> &
+  Partial<ModelValues<S>>;
+
+interface FieldRules<T> {
+  readonly same: (a: T, b: T) => boolean;
+  readonly hashInto: (h: number, value: T) => number;
+  readonly strict: boolean;
+  readonly compared: boolean;
+  readonly hashed: boolean;
+  readonly normalize: ((value: T) => T) | null;
+}
+
+/** A field with options, built by the helpers below. */
+export class FieldBuilder<T, Required extends boolean> implements Field<T, Required> {
+  readonly compared: boolean;
+  readonly hashed: boolean;
+  readonly strict: boolean;
+  readonly normalizes: boolean;
+  readonly same: (a: T, b: T) => boolean;
+  readonly hashInto: (h: number, value: T) => number;
+  readonly normalize: (value: T) => T;
+
+  constructor(
+    readonly required: Required,
+    readonly fallback: T | undefined,
+    private readonly rules: FieldRules<T>,
+  ) {
+    this.compared = rules.compared;
+    this.hashed = rules.hashed;
+    this.strict = rules.strict;
+    this.normalizes = rules.normalize !== null;
+    this.same = rules.same;
+    this.hashInto = rules.hashInto;
+    this.normalize = rules.normalize ?? ((value) => value);
+  }
+
+  /** Takes no part in equality nor hash. */
+  notCompared(): FieldBuilder<T, Required> {
+    return new FieldBuilder(this.required, this.fallback, { ...this.rules, compared: false, hashed: false });
+  }
+
+  /** Takes part in equality but not in the hash. */
+  notHashed(): FieldBuilder<T, Required> {
+    return new FieldBuilder(this.required, this.fallback, { ...this.rules, hashed: false });
+  }
+
+  /** The field has no default: the constructor must be given it. */
+  get must(): FieldBuilder<T, true> {
+    return new FieldBuilder<T, true>(true, undefined, this.rules);
+  }
+
+  normalized(normalize: (value: T) => T): FieldBuilder<T, Required> {
+    return new FieldBuilder(this.required, this.fallback, { ...this.rules, normalize });
+  }
+}
+
+function rules<T>(
+  same: (a: T, b: T) => boolean,
+  hashInto: (h: number, value: T) => number,
+  strict = false,
+): FieldRules<T> {
+  return { same, hashInto, strict, compared: true, hashed: true, normalize: null };
+}
+
+function stepValue(h: number, value: HashPart): number {
+  return hashStep(h, value);
+}
+
+function strictSame(a: unknown, b: unknown): boolean {
+  return a === b;
+}
+
+/** A value compared with `===` and hashed as itself: a word of a closed set, say. */
+export function plain<T extends HashPart>(fallback: T): FieldBuilder<T, false> {
+  return new FieldBuilder<T, false>(false, fallback, rules<T>(strictSame, stepValue, true));
+}
+
+export function text(fallback = ''): FieldBuilder<string, false> {
+  return plain<string>(fallback);
+}
+
+export function bool(fallback = false): FieldBuilder<boolean, false> {
+  return plain<boolean>(fallback);
+}
+
+export function num(fallback = 0): FieldBuilder<number, false> {
+  return plain<number>(fallback);
+}
+
+export function numOrNull(): FieldBuilder<number | null, false> {
+  return plain<number | null>(null);
+}
+
+export function textOrNull(): FieldBuilder<string | null, false> {
+  return plain<string | null>(null);
+}
+
+/** An optional instant-like value (`Instant`): equal microseconds, hashed by them. */
+export function instantOrNull<T extends Equatable & { readonly epochMicros: bigint }>(): FieldBuilder<
+  T | null,
+  false
+> {
+  return new FieldBuilder<T | null, false>(
+    false,
+    null,
+    rules(
+      (a, b) => (a === null ? b === null : a.equals(b)),
+      (h, v) => hashStep(h, v === null ? null : v.epochMicros),
+    ),
+  );
+}
+
+/** An instant that is always there. */
+export function instant<T extends Equatable & { readonly epochMicros: bigint }>(): FieldBuilder<T, true> {
+  return new FieldBuilder<T, true>(
+    true,
+    undefined,
+    rules(
+      (a, b) => a.equals(b),
+      (h, v) => hashStep(h, v.epochMicros),
+    ),
+  );
+}
+
+/** A value type with `equals` and `hashCode`. */
+export function valueOf<T extends Hashable>(fallback: T): FieldBuilder<T, false> {
+  return new FieldBuilder<T, false>(
+    false,
+    fallback,
+    rules(
+      (a, b) => a.equals(b),
+      (h, v) => hashStep(h, v.hashCode),
+    ),
+  );
+}
+
+/** An optional value type; `hashInto` gives its hash parts. */
+export function valueOrNull<T extends Equatable>(
+  hashInto: (h: number, value: T | null) => number,
+): FieldBuilder<T | null, false> {
+  return new FieldBuilder<T | null, false>(
+    false,
+    null,
+    rules((a, b) => (a === null || b === null ? a === b : a.equals(b)), hashInto),
+  );
+}
+
+/** A frozen list of value types, equal element by element, hashed as one combined part. */
+export function listOf<T extends Hashable>(): FieldBuilder<readonly T[], false> {
+  return new FieldBuilder<readonly T[], false>(false, Object.freeze([]), {
+    ...rules<readonly T[]>(
+      (a, b) => a.length === b.length && a.every((x, i) => x.equals(b[i])),
+      (h, v) => hashStep(h, hashAll(v.map((x) => x.hashCode))),
+    ),
+    normalize: (v) => Object.freeze([...v]),
+  });
+}
+
+/** A field whose equality and hash parts the model spells out. */
+export function custom<T>(
+  fallback: T,
+  same: (a: T, b: T) => boolean,
+  hashInto: (h: number, value: T) => number,
+): FieldBuilder<T, false> {
+  return new FieldBuilder<T, false>(false, fallback, rules(same, hashInto));
+}
+
+interface Entry {
+  readonly key: string;
+  readonly field: Field<unknown>;
+}
+
+interface Rules {
+  /**
+   * A class whose constructor writes every field (its own stores size the objects it makes).
+   * `new Base(init)` takes the defaults for missing fields; `new Base(changes, source)` the
+   * fields of `source`.
+   */
+  readonly Base: new (init: object, source?: object) => object;
+  equals(a: object, b: object): boolean;
+  hash(a: object): number;
+}
+
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+
+/** A text, finite number, boolean or null default as a code literal; else the passed-in name. */
+function literalOr(value: unknown, name: string): string {
+  const literal =
+    value === null ||
+    typeof value === 'boolean' ||
+    typeof value === 'string' ||
+    (typeof value === 'number' && Number.isFinite(value) && !Object.is(value, -0));
+  return literal ? JSON.stringify(value) : name;
+}
+
+/**
+ * The rules written out as plain code over the field names, so each property access is a fixed
+ * one (a generic loop over keys is several times slower in the per-event room fold). Only the
+ * field names, checked to be identifiers, enter the code; values are passed in. Null where the
+ * page forbids building code (a content policy without eval): the generic loops serve then.
+ */
+function compiledRules(all: readonly Entry[]): Rules | null {
+  if (!all.every((e) => IDENTIFIER.test(e.key))) {
+    return null;
+  }
+  const fields = all.map((e) => e.field);
+  const indexed = all.map((e, i) => ({ ...e, i }));
+  const compared = indexed.filter((e) => e.field.compared);
+  const write = (otherwise: (key: string, i: number) => string): string =>
+    indexed
+      .map(({ key, field, i }) => {
+        const given = field.normalizes ? `n${i}(v)` : 'v';
+        return `v = init.${key}; this.${key} = v === undefined ? ${otherwise(key, i)} : ${given};`;
+      })
+      .join('\n');
+  const fresh = write((_, i) => literalOr(fields[i].fallback, `d${i}`));
+  const copied = write((key) => `source.${key}`);
+  const equals = compared
+    .map(({ key, field, i }) =>
+      field.strict ? `a.${key} === b.${key}` : `(a.${key} === b.${key} || s${i}(a.${key}, b.${key}))`,
+    )
+    .join(' &&\n');
+  const hash = compared
+    .filter((e) => e.field.hashed)
+    .map(({ key, field, i }) => (field.strict ? `h = step(h, a.${key});` : `h = h${i}(h, a.${key});`))
+    .join('\n');
+  const names = fields.flatMap((_, i) => [`d${i}`, `n${i}`, `s${i}`, `h${i}`]);
+  const values = fields.flatMap((f) => [f.fallback, f.normalize, f.same, f.hashInto]);
+  const source = `return {
+    Base: class {
+      constructor(init, source) {
+        let v;
+        if (source === undefined) { ${fresh} } else { ${copied} }
+      }
+    },
+    equals(a, b) { return ${equals || 'true'}; },
+    hash(a) { let h = ${HASH_SEED}; ${hash} return h >>> 0; },
+  };`;
+  try {
+    return new Function('step', ...names, source)(hashStep, ...values) as Rules;
+  } catch {
+    return null;
+  }
+}
+
+/** The same rules as loops over the list. */
+function genericRules(all: readonly Entry[]): Rules {
+  const compared = all.filter((e) => e.field.compared);
+  const hashed = compared.filter((e) => e.field.hashed);
+  return {
+    Base: class {
+      constructor(init: object, source?: object) {
+        const out = this as Record<string, unknown>;
+        const given = init as Record<string, unknown>;
+        const from = source as Record<string, unknown> | undefined;
+        for (const { key, field } of all) {
+          const v = given[key];
+          if (v !== undefined) {
+            out[key] = field.normalizes ? field.normalize(v) : v;
+          } else {
+            out[key] = from === undefined ? field.fallback : from[key];
+          }
+        }
+      }
+    },
+    equals(a, b) {
+      const x = a as Record<string, unknown>;
+      const y = b as Record<string, unknown>;
+      for (const { key, field } of compared) {
+        const p = x[key];
+        const q = y[key];
+        if (p !== q && (field.strict || !field.same(p, q))) {
+          return false;
+        }
+      }
+      return true;
+    },
+    hash(a) {
+      const x = a as Record<string, unknown>;
+      let h = HASH_SEED;
+      for (const { key, field } of hashed) {
+        h = field.strict ? hashStep(h, x[key] as HashPart) : field.hashInto(h, x[key]);
+      }
+      return h >>> 0;
+    },
+  };
+}
+
+/** The field list of one model, with its defaults, equality, hash and copy. */
+export class ModelFields<S extends FieldMap> {
+  readonly keys: readonly string[];
+  readonly Base: new (init: object, source?: object) => object;
+  /** Equality over the compared fields; callers check the class. */
+  readonly equals: (a: ModelValues<S>, b: ModelValues<S>) => boolean;
+  /** The hash of the hashed fields, in list order. */
+  readonly hash: (a: ModelValues<S>) => number;
+
+  /** `compile` false keeps the generic loops (tests compare both). */
+  constructor(
+    readonly spec: S,
+    compile = true,
+  ) {
+    const all = Object.keys(spec).map((key) => ({ key, field: spec[key] }));
+    this.keys = Object.freeze(all.map((e) => e.key));
+    const rules = (compile ? compiledRules(all) : null) ?? genericRules(all);
+    this.Base = rules.Base;
+    this.equals = rules.equals;
+    this.hash = rules.hash;
+  }
+
+  /**
+   * A new `model` (the class built on `modelBase` of this list) with `source`'s fields and the
+   * defined ones of `changes`. The class's constructor must pass its second argument on.
+   */
+  copy<M extends ModelValues<S>>(
+    model: abstract new (init: never) => M,
+    source: M,
+    changes: Partial<ModelValues<S>>,
+  ): M {
+    const make = model as unknown as new (init: object, source: object) => M;
+    return new make(changes, source);
+  }
+}
+
+export function modelFields<S extends FieldMap>(spec: S, compile = true): ModelFields<S> {
+  return new ModelFields(spec, compile);
+}
+
+/**
+ * The base class of a model: its constructor writes every field of the list. Call it once per
+ * list (one class per list keeps the constructor's property stores monomorphic).
+ */
+export function modelBase<S extends FieldMap>(
+  fields: ModelFields<S>,
+): abstract new (
+  init: ModelInit<S>,
+) => ModelValues<S> {
+  return fields.Base as unknown as abstract new (init: ModelInit<S>) => ModelValues<S>;
+}
