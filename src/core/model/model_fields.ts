@@ -41,8 +41,7 @@ type RequiredKeys<S extends FieldMap> = {
 }[keyof S];
 
 /** The constructor's argument: required fields, and any of the others. */
-export type ModelInit<S extends FieldMap> = Pick<ModelValues<S>, RequiredKeys<S>> &
-  Partial<ModelValues<S>>;
+export type ModelInit<S extends FieldMap> = Pick<ModelValues<S>, RequiredKeys<S>> & Partial<ModelValues<S>>;
 
 interface FieldRules<T> {
   readonly same: (a: T, b: T) => boolean;
@@ -166,7 +165,7 @@ export function instant<T extends Equatable & { readonly epochMicros: bigint }>(
 }
 
 /** A value type with `equals` and `hashCode`. */
-export function valueOf<T extends Hashable>(fallback: T): FieldBuilder<T, false> {
+export function hashable<T extends Hashable>(fallback: T): FieldBuilder<T, false> {
   return new FieldBuilder<T, false>(
     false,
     fallback,
@@ -208,6 +207,20 @@ export function custom<T>(
   return new FieldBuilder<T, false>(false, fallback, rules(same, hashInto));
 }
 
+/** A field carried along that takes no part in equality nor hash. */
+export function carried<T>(fallback: T): FieldBuilder<T, false> {
+  return new FieldBuilder<T, false>(false, fallback, {
+    ...rules<T>(strictSame, (h) => h),
+    compared: false,
+    hashed: false,
+  });
+}
+
+/** A frozen copy of a list of texts. */
+export function frozenTexts(list: readonly string[]): readonly string[] {
+  return Object.freeze([...list]);
+}
+
 interface Entry {
   readonly key: string;
   readonly field: Field<unknown>;
@@ -219,7 +232,10 @@ interface Rules {
    * `new Base(init)` takes the defaults for missing fields; `new Base(changes, source)` the
    * fields of `source`.
    */
-  readonly Base: new (init: object, source?: object) => object;
+  readonly Base: new (
+    init: object,
+    source?: object,
+  ) => object;
   equals(a: object, b: object): boolean;
   hash(a: object): number;
 }
@@ -271,7 +287,7 @@ function compiledRules(all: readonly Entry[]): Rules | null {
   const values = fields.flatMap((f) => [f.fallback, f.normalize, f.same, f.hashInto]);
   const source = `return {
     Base: class {
-      constructor(init, source) {
+      constructor(init = {}, source) {
         let v;
         if (source === undefined) { ${fresh} } else { ${copied} }
       }
@@ -292,7 +308,7 @@ function genericRules(all: readonly Entry[]): Rules {
   const hashed = compared.filter((e) => e.field.hashed);
   return {
     Base: class {
-      constructor(init: object, source?: object) {
+      constructor(init: object = {}, source?: object) {
         const out = this as Record<string, unknown>;
         const given = init as Record<string, unknown>;
         const from = source as Record<string, unknown> | undefined;
@@ -332,7 +348,10 @@ function genericRules(all: readonly Entry[]): Rules {
 /** The field list of one model, with its defaults, equality, hash and copy. */
 export class ModelFields<S extends FieldMap> {
   readonly keys: readonly string[];
-  readonly Base: new (init: object, source?: object) => object;
+  readonly Base: new (
+    init: object,
+    source?: object,
+  ) => object;
   /** Equality over the compared fields; callers check the class. */
   readonly equals: (a: ModelValues<S>, b: ModelValues<S>) => boolean;
   /** The hash of the hashed fields, in list order. */
@@ -356,7 +375,7 @@ export class ModelFields<S extends FieldMap> {
    * defined ones of `changes`. The class's constructor must pass its second argument on.
    */
   copy<M extends ModelValues<S>>(
-    model: abstract new (init: never) => M,
+    model: abstract new (...args: never) => M,
     source: M,
     changes: Partial<ModelValues<S>>,
   ): M {
@@ -373,10 +392,13 @@ export function modelFields<S extends FieldMap>(spec: S, compile = true): ModelF
  * The base class of a model: its constructor writes every field of the list. Call it once per
  * list (one class per list keeps the constructor's property stores monomorphic).
  */
-export function modelBase<S extends FieldMap>(
-  fields: ModelFields<S>,
-): abstract new (
-  init: ModelInit<S>,
-) => ModelValues<S> {
-  return fields.Base as unknown as abstract new (init: ModelInit<S>) => ModelValues<S>;
+export function modelBase<S extends FieldMap>(fields: ModelFields<S>): ModelClass<S> {
+  return fields.Base as unknown as ModelClass<S>;
 }
+
+/** The argument may be left out when no field must be given. */
+type InitArgs<S extends FieldMap> = [RequiredKeys<S>] extends [never]
+  ? [init?: ModelInit<S>]
+  : [init: ModelInit<S>];
+
+export type ModelClass<S extends FieldMap> = abstract new (...args: InitArgs<S>) => ModelValues<S>;

@@ -29,6 +29,12 @@ export function kindInt(value: unknown, fallback: number): number {
   return fallback;
 }
 
+/** `kindInt` kept only within `min`..`max` (both included); outside it gives `fallback`. */
+export function kindIntIn(value: unknown, fallback: number, min: number, max: number): number {
+  const n = kindInt(value, Number.NaN);
+  return n >= min && n <= max ? n : fallback;
+}
+
 export function kindMap(value: unknown): KindJsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
     ? (value as KindJsonMap)
