@@ -5,7 +5,8 @@ import {
   expandedRecord,
   expandedString,
 } from '../../../core/backend/record_expansion';
-import { Duration, Instant } from '../../../core/time/instant';
+import { Duration, type Instant } from '../../../core/time/instant';
+import { parseWireInstant } from '../../../core/time/wire_time';
 import { type JsonMap, isJsonMap, readString } from '../../../core/json/json';
 import {
   bool,
@@ -79,12 +80,29 @@ export function jsonMapOf(value: unknown): JsonMap | null {
   return null;
 }
 
-/** A planned room from its record; none when its start does not parse (it is left out of lists). */
+/** Doors open at most a day before the start (the offered choices end at three hours). */
+const MAX_DOORS_MINUTES = 24 * 60;
+/** More reminders than people anywhere: a larger count is a broken value. */
+const MAX_REMINDERS = 10_000_000;
+
+/** A finite number cut to a whole one, kept only within `min`..`max`. */
+function wholeIn(value: unknown, min: number, max: number): number | null {
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    return null;
+  }
+  const n = Math.trunc(value) || 0;
+  return n >= min && n <= max ? n : null;
+}
+
+/**
+ * A planned room from its record; none when its start does not parse or is impossible (it is left
+ * out of lists). Negative or absurd doors read as 0, a negative or absurd reminder count as none.
+ */
 export function scheduledRoomFromRecord(
   record: unknown,
   hostFile: (host: JsonMap, fileName: string) => string,
 ): ScheduledRoom | null {
-  const startsAt = Instant.parse(readString(record, 'starts_at').replace(' ', 'T'));
+  const startsAt = parseWireInstant(readString(record, 'starts_at').replace(' ', 'T'));
   if (startsAt === null) {
     return null;
   }
@@ -102,11 +120,11 @@ export function scheduledRoomFromRecord(
     hostAvatarStyle: readString(host, 'avatar_style'),
     hostAvatarPhoto: host !== null && photo !== '' ? hostFile(host, photo) : '',
     startsAt,
-    doorsMinutes: typeof doors === 'number' && Number.isFinite(doors) ? Math.trunc(doors) : 0,
+    doorsMinutes: wholeIn(doors, 0, MAX_DOORS_MINUTES) ?? 0,
     communityId: readString(record, 'community'),
     communityName: expandedString(record, 'community', 'name'),
     reminded: map.reminded === true,
-    reminderCount: typeof count === 'number' && Number.isFinite(count) ? Math.trunc(count) : null,
+    reminderCount: wholeIn(count, 0, MAX_REMINDERS),
     kind,
     kindSettings: KindSettings.fromJson(kind, jsonMapOf(map.kind_settings)),
   });
