@@ -228,14 +228,14 @@ interface Entry {
 
 interface Rules {
   /**
-   * A class whose constructor writes every field (its own stores size the objects it makes).
-   * `new Base(init)` takes the defaults for missing fields; `new Base(changes, source)` the
-   * fields of `source`.
+   * A class whose constructor writes every field, the defaults for missing ones (its own stores
+   * size the objects it makes).
    */
   readonly Base: new (
-    init: object,
-    source?: object,
+    init?: object,
   ) => object;
+  /** The fields of `source`, each replaced by the one of `changes` when that is defined. */
+  merge(source: object, changes: object): object;
   equals(a: object, b: object): boolean;
   hash(a: object): number;
 }
@@ -265,15 +265,21 @@ function compiledRules(all: readonly Entry[]): Rules | null {
   const fields = all.map((e) => e.field);
   const indexed = all.map((e, i) => ({ ...e, i }));
   const compared = indexed.filter((e) => e.field.compared);
-  const write = (otherwise: (key: string, i: number) => string): string =>
-    indexed
-      .map(({ key, field, i }) => {
-        const given = field.normalizes ? `n${i}(v)` : 'v';
-        return `v = init.${key}; this.${key} = v === undefined ? ${otherwise(key, i)} : ${given};`;
-      })
-      .join('\n');
-  const fresh = write((_, i) => literalOr(fields[i].fallback, `d${i}`));
-  const copied = write((key) => `source.${key}`);
+  // `??` keeps the constructor small enough for the engine to inline: a none or missing value
+  // takes the default, which only a field whose default is itself none can tell apart.
+  const assign = indexed
+    .map(({ key, field, i }) => {
+      const given = field.normalizes ? `n${i}(init.${key})` : `init.${key}`;
+      if (field.fallback === undefined) {
+        return `this.${key} = ${given};`;
+      }
+      const fallback = literalOr(field.fallback, `d${i}`);
+      return field.normalizes
+        ? `this.${key} = init.${key} == null ? ${fallback} : ${given};`
+        : `this.${key} = ${given} ?? ${fallback};`;
+    })
+    .join('\n');
+  const merge = indexed.map(({ key }) => `${key}: c.${key} === undefined ? s.${key} : c.${key}`).join(',\n');
   const equals = compared
     .map(({ key, field, i }) =>
       field.strict ? `a.${key} === b.${key}` : `(a.${key} === b.${key} || s${i}(a.${key}, b.${key}))`,
@@ -287,11 +293,11 @@ function compiledRules(all: readonly Entry[]): Rules | null {
   const values = fields.flatMap((f) => [f.fallback, f.normalize, f.same, f.hashInto]);
   const source = `return {
     Base: class {
-      constructor(init = {}, source) {
-        let v;
-        if (source === undefined) { ${fresh} } else { ${copied} }
+      constructor(init = {}) {
+        ${assign}
       }
     },
+    merge(s, c) { return { ${merge} }; },
     equals(a, b) { return ${equals || 'true'}; },
     hash(a) { let h = ${HASH_SEED}; ${hash} return h >>> 0; },
   };`;
@@ -308,19 +314,27 @@ function genericRules(all: readonly Entry[]): Rules {
   const hashed = compared.filter((e) => e.field.hashed);
   return {
     Base: class {
-      constructor(init: object = {}, source?: object) {
+      constructor(init: object = {}) {
         const out = this as Record<string, unknown>;
         const given = init as Record<string, unknown>;
-        const from = source as Record<string, unknown> | undefined;
         for (const { key, field } of all) {
           const v = given[key];
-          if (v !== undefined) {
+          if (field.fallback === undefined) {
             out[key] = field.normalizes ? field.normalize(v) : v;
           } else {
-            out[key] = from === undefined ? field.fallback : from[key];
+            out[key] = v == null ? field.fallback : field.normalizes ? field.normalize(v) : v;
           }
         }
       }
+    },
+    merge(source, changes) {
+      const from = source as Record<string, unknown>;
+      const given = changes as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (const { key } of all) {
+        out[key] = given[key] === undefined ? from[key] : given[key];
+      }
+      return out;
     },
     equals(a, b) {
       const x = a as Record<string, unknown>;
@@ -349,9 +363,9 @@ function genericRules(all: readonly Entry[]): Rules {
 export class ModelFields<S extends FieldMap> {
   readonly keys: readonly string[];
   readonly Base: new (
-    init: object,
-    source?: object,
+    init?: object,
   ) => object;
+  private readonly merge: (source: object, changes: object) => object;
   /** Equality over the compared fields; callers check the class. */
   readonly equals: (a: ModelValues<S>, b: ModelValues<S>) => boolean;
   /** The hash of the hashed fields, in list order. */
@@ -366,21 +380,22 @@ export class ModelFields<S extends FieldMap> {
     this.keys = Object.freeze(all.map((e) => e.key));
     const rules = (compile ? compiledRules(all) : null) ?? genericRules(all);
     this.Base = rules.Base;
+    this.merge = rules.merge;
     this.equals = rules.equals;
     this.hash = rules.hash;
   }
 
   /**
    * A new `model` (the class built on `modelBase` of this list) with `source`'s fields and the
-   * defined ones of `changes`. The class's constructor must pass its second argument on.
+   * defined ones of `changes`. The class's constructor takes the fields as its one argument.
    */
   copy<M extends ModelValues<S>>(
     model: abstract new (...args: never) => M,
     source: M,
     changes: Partial<ModelValues<S>>,
   ): M {
-    const make = model as unknown as new (init: object, source: object) => M;
-    return new make(changes, source);
+    const make = model as unknown as new (init: object) => M;
+    return new make(this.merge(source, changes));
   }
 }
 
