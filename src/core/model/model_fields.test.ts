@@ -137,3 +137,7 @@ it('a field name that is not a plain identifier keeps the loops', () => {
   expect([o['odd-name'], o['constructor(){}']]).toEqual(['y', 0]);
   expect(FIELDS.equals(o, new Odd({ 'odd-name': 'y' }))).toBe(true);
 });
+
+it.each(['__proto__', 'constructor', 'prototype'])('refuses a field named %s', (name) => {
+  expect(() => modelFields({ [name]: text() })).toThrow(name);
+});

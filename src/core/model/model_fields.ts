@@ -5,7 +5,10 @@ import { HASH_SEED, type HashPart, hashAll, hashStep } from './hash';
 
 export type { HashPart } from './hash';
 
-/** One field: its default (none when the field must be given), equality and hash parts. */
+/**
+ * One field: its default (none when the field must be given), equality and hash parts. A missing
+ * value, or a none, takes the default: a field that may hold none has none as its default.
+ */
 export interface Field<T, Required extends boolean = boolean> {
   readonly required: Required;
   readonly fallback: T | undefined;
@@ -242,6 +245,9 @@ interface Rules {
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
+/** Names whose writing would change the object's prototype or constructor instead of a field. */
+const RESERVED_NAMES: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
 /** A text, finite number, boolean or null default as a code literal; else the passed-in name. */
 function literalOr(value: unknown, name: string): string {
   const literal =
@@ -377,6 +383,10 @@ export class ModelFields<S extends FieldMap> {
     compile = true,
   ) {
     const all = Object.keys(spec).map((key) => ({ key, field: spec[key] }));
+    const reserved = all.find((e) => RESERVED_NAMES.has(e.key));
+    if (reserved !== undefined) {
+      throw new Error(`A model field cannot be named ${reserved.key}`);
+    }
     this.keys = Object.freeze(all.map((e) => e.key));
     const rules = (compile ? compiledRules(all) : null) ?? genericRules(all);
     this.Base = rules.Base;
