@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Instant } from '../time/instant';
 import { hashAll, hashStep } from './hash';
-import {
-  bool,
-  carried,
-  custom,
-  frozenTexts,
-  instantOrNull,
-  modelBase,
-  modelFields,
-  num,
-  text,
-  textOrNull,
-} from './model_fields';
+import { bool, carried, custom, frozenTexts, instantOrNull, num, text, textOrNull } from './fields';
+import { modelBase, modelFields } from './model_fields';
 
 const at = (ms: number): Instant => Instant.fromEpochMillis(ms);
 

@@ -3,14 +3,8 @@
 import { isJsonMap, readString } from '../../../core/json/json';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { hashStep } from '../../../core/model/hash';
-import {
-  custom,
-  type ModelValues,
-  modelBase,
-  modelFields,
-  text,
-  textOrNull,
-} from '../../../core/model/model_fields';
+import { custom, type ModelValues, text, textOrNull } from '../../../core/model/fields';
+import { modelBase, modelFields } from '../../../core/model/model_fields';
 
 const FIELDS = modelFields({
   id: text().must,

@@ -3,7 +3,8 @@
 
 import { Notifier, notifierProvider } from '../../../core/di';
 import { isJsonMap } from '../../../core/json/json';
-import { bool, type ModelValues, modelBase, modelFields, text } from '../../../core/model/model_fields';
+import { bool, type ModelValues, text } from '../../../core/model/fields';
+import { modelBase, modelFields } from '../../../core/model/model_fields';
 
 const FIELDS = modelFields({
   /** Live room to join; empty when none. */

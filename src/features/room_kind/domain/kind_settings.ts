@@ -3,13 +3,8 @@
 
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { hashString } from '../../../core/model/hash';
-import {
-  carried,
-  frozenTexts,
-  type ModelValues,
-  modelBase,
-  modelFields,
-} from '../../../core/model/model_fields';
+import { carried, frozenTexts, type ModelValues } from '../../../core/model/fields';
+import { modelBase, modelFields } from '../../../core/model/model_fields';
 import { jsonEquals, kindBool, kindIntIn, kindMap, kindString, kindStrings } from './kind_json';
 import type { RoomKind } from './room_kind';
 

@@ -12,12 +12,11 @@ import {
   frozenTexts,
   instantOrNull,
   type ModelValues,
-  modelBase,
-  modelFields,
   num,
   plain,
   text,
-} from '../../../core/model/model_fields';
+} from '../../../core/model/fields';
+import { modelBase, modelFields } from '../../../core/model/model_fields';
 
 const FIELDS = modelFields({
   isLive: bool(),

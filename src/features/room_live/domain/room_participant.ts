@@ -6,13 +6,12 @@ import {
   instantOrNull,
   type ModelInit,
   type ModelValues,
-  modelBase,
-  modelFields,
   num,
   plain,
   text,
   valueOrNull,
-} from '../../../core/model/model_fields';
+} from '../../../core/model/fields';
+import { modelBase, modelFields } from '../../../core/model/model_fields';
 import type { Instant } from '../../../core/time/instant';
 import { AvatarStyle } from './avatar_style';
 import { RoomRole } from './room_role';

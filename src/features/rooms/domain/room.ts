@@ -7,14 +7,13 @@ import {
   instantOrNull,
   listOf,
   type ModelValues,
-  modelBase,
-  modelFields,
   numOrNull,
   plain,
   text,
   hashable,
   valueOrNull,
-} from '../../../core/model/model_fields';
+} from '../../../core/model/fields';
+import { modelBase, modelFields } from '../../../core/model/model_fields';
 import { KindSettings } from '../../room_kind/domain/kind_settings';
 import type { RoomKind } from '../../room_kind/domain/room_kind';
 

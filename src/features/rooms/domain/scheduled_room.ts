@@ -12,14 +12,13 @@ import {
   bool,
   instant,
   type ModelValues,
-  modelBase,
-  modelFields,
   num,
   numOrNull,
   plain,
   text,
   hashable,
-} from '../../../core/model/model_fields';
+} from '../../../core/model/fields';
+import { modelBase, modelFields } from '../../../core/model/model_fields';
 import { KindSettings } from '../../room_kind/domain/kind_settings';
 import { RoomKind } from '../../room_kind/domain/room_kind';
 
