@@ -8,7 +8,6 @@ import { type LayerRule, type Violation, violationsOf } from './layer_rules';
 // domain models are being reworked; each entry goes when its file imports through index.ts.
 const PENDING_CROSS: readonly string[] = [
   'src/features/room_kind/domain/kind_policy.ts',
-  'src/features/room_kind/domain/kind_settings.ts',
   'src/features/room_live/domain/room_event.ts',
   'src/features/room_live/domain/room_info.ts',
   'src/features/room_live/domain/room_session_repository.ts',
