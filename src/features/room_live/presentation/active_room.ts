@@ -17,8 +17,8 @@ import { roomTabLockProvider } from '../../../core/platform/room_tab_lock';
 import { appMessengerKeyProvider } from '../../../core/ui/overlay/overlay_providers';
 import { authRepositoryProvider } from '../../auth/presentation/auth_controller';
 import { hashAll } from '../domain/hash_code';
-import { roomControllerProvider } from './room_controller';
-import { errorText } from './room_controller_core';
+import { roomControllerProvider } from './controller/room_controller';
+import { errorText } from './controller/room_controller_core';
 import { roomCatalogueProvider, roomSessionRepositoryProvider } from './room_live_providers';
 
 export class ActiveRoomSession {

@@ -23,7 +23,7 @@ import type { Clock } from '../../../core/time/instant';
 import type { FrameScheduler } from '../../auth/presentation/account_bound_sheet';
 import { authRepositoryProvider } from '../../auth/presentation/auth_controller';
 import { AccountBoundDestructiveDialog } from './destructive_dialog';
-import { roomControllerProvider } from './room_controller';
+import { roomControllerProvider } from './controller/room_controller';
 import { showRaisedHandsSheet } from './widgets/queue_sheets';
 import './room_messages';
 

@@ -22,7 +22,7 @@ import { AccountBoundSheet } from '../../auth/presentation/account_bound_sheet';
 import { authRepositoryProvider } from '../../auth/presentation/auth_controller';
 import type { RoomRole } from '../domain/room_role';
 import { activeRoomProvider } from './active_room';
-import { roomControllerProvider } from './room_controller';
+import { roomControllerProvider } from './controller/room_controller';
 import './room_messages';
 
 /** What a flow needs of the view that starts it. */

@@ -6,7 +6,7 @@ import { useRead, useWatch } from '../../../core/di/react';
 import type { Instant } from '../../../core/time/instant';
 import type { RoomState } from '../../room_live/domain/room_state';
 import type { ActiveRoomSession } from '../../room_live/presentation/active_room';
-import { roomControllerProvider } from '../../room_live/presentation/room_controller';
+import { roomControllerProvider } from '../../room_live/presentation/controller/room_controller';
 import { openRoom } from '../../room_live/presentation/room_entry_flows';
 import { Room, RoomPreviewPerson } from '../domain/room';
 import { RoomCard } from './room_card';

@@ -14,7 +14,7 @@ import { currentAccountIdProvider } from '../../../auth/presentation/auth_contro
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';
 import { type RoomActionContext, runRoomAction, showRoomFailureSnackBar } from '../room_action_feedback';
-import { roomControllerProvider } from '../room_controller';
+import { roomControllerProvider } from '../controller/room_controller';
 import { leaveButtonLabel } from '../room_entry_flows';
 import { backgroundAudioWarningProvider } from '../room_live_providers';
 import { RoomBody } from '../widgets/room_body';

@@ -15,7 +15,7 @@ import { authRepositoryProvider } from '../../../auth/presentation/auth_controll
 import type { RoomState } from '../../domain/room_state';
 import { activeRoomProvider } from '../active_room';
 import { type RoomActionContext, runRoomAction } from '../room_action_feedback';
-import { roomControllerProvider } from '../room_controller';
+import { roomControllerProvider } from '../controller/room_controller';
 import { leaveRoomFlow } from '../room_entry_flows';
 import type { RoomPageLifecycle } from './room_page_lifecycle';
 import './room_page_messages';

@@ -26,7 +26,7 @@ import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { authRepositoryProvider } from '../../../auth/presentation/auth_controller';
 import type { RoomState } from '../../domain/room_state';
 import { activeRoomProvider } from '../active_room';
-import { roomControllerProvider } from '../room_controller';
+import { roomControllerProvider } from '../controller/room_controller';
 import { joinCommunity } from './community_join';
 import {
   isNotStarted,

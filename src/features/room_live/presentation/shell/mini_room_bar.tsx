@@ -17,7 +17,7 @@ import type { ActiveRoomSession } from '../active_room';
 import { ProgressRing } from '../banners/banner_icons';
 import { useRoomActionContext } from '../banners/use_room_action_context';
 import { runRoomAction } from '../room_action_feedback';
-import { roomControllerProvider } from '../room_controller';
+import { roomControllerProvider } from '../controller/room_controller';
 import { leaveRoomFlow } from '../room_entry_flows';
 import { MicIcon, MicOffIcon, VolumeOffIcon } from '../widgets/room_icons';
 import { useOwnedActiveRoom } from './mini_room_lifecycle';

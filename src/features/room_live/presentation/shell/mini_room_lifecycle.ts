@@ -9,7 +9,7 @@ import { useRead, useWatch } from '../../../../core/di/react';
 import { appNavigatorProvider } from '../../../../core/router/navigator';
 import { currentAccountIdProvider, authRepositoryProvider } from '../../../auth/presentation/auth_controller';
 import { type ActiveRoomSession, activeRoomProvider } from '../active_room';
-import { roomControllerProvider } from '../room_controller';
+import { roomControllerProvider } from '../controller/room_controller';
 import { clearingOnChange, clearingOnLook, type MiniRoomClearing } from './mini_room_rules';
 
 export type AfterFrame = (fn: () => void) => void;

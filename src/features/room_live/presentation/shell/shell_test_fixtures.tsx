@@ -12,7 +12,7 @@ import type { DenialReason } from '../../domain/room_policy';
 import type { RoomState } from '../../domain/room_state';
 import type { StageInvite } from '../../domain/stage_invite';
 import { type ActiveRoom, ActiveRoomSession, activeRoomProvider } from '../active_room';
-import { type RoomController, roomControllerProvider } from '../room_controller';
+import { type RoomController, roomControllerProvider } from '../controller/room_controller';
 
 export const ACCOUNT = 'account0000001';
 export const ROOM = 'room00000000001';

@@ -3,11 +3,11 @@
 // the audio service, and resynchronises the participants afterwards. Refusals are returned as a
 // `DenialReason`; failures are thrown. Leaving and the local termination end the build's media.
 
-import { AudioResumeFailure } from '../../../core/error/failure';
-import { notifierProvider } from '../../../core/di';
-import { debugLog } from '../../../core/log/debug_log';
-import { wallClockProvider } from '../../../core/time/clocks';
-import { RoomInfoChanged } from '../domain/room_event';
+import { AudioResumeFailure } from '../../../../core/error/failure';
+import { notifierProvider } from '../../../../core/di';
+import { debugLog } from '../../../../core/log/debug_log';
+import { wallClockProvider } from '../../../../core/time/clocks';
+import { RoomInfoChanged } from '../../domain/room_event';
 import {
   CancelStageInviteIntent,
   ChangeRoleIntent,
@@ -24,13 +24,13 @@ import {
   TakeOverRoomIntent,
   TransferOwnershipIntent,
   WithdrawFloorIntent,
-} from '../domain/room_intent';
-import type { RoomParticipant } from '../domain/room_participant';
-import { type DenialReason, RoomPolicy } from '../domain/room_policy';
-import type { RoomReaction } from '../domain/room_reaction';
-import type { RoomRole } from '../domain/room_role';
-import type { RoomSessionRepository } from '../domain/room_session_repository';
-import type { StageInvite, StageInviteOutcome } from '../domain/stage_invite';
+} from '../../domain/room_intent';
+import type { RoomParticipant } from '../../domain/room_participant';
+import { type DenialReason, RoomPolicy } from '../../domain/room_policy';
+import type { RoomReaction } from '../../domain/room_reaction';
+import type { RoomRole } from '../../domain/room_role';
+import type { RoomSessionRepository } from '../../domain/room_session_repository';
+import type { StageInvite, StageInviteOutcome } from '../../domain/stage_invite';
 import { errorText } from './room_controller_core';
 import { RoomControllerJoin } from './room_controller_join';
 

@@ -7,13 +7,13 @@
 // - someone queued behind the head who spoke and whose request is gone while still in the room is
 //   marked as skipped for 15 s.
 
-import { Duration, type Instant } from '../../../core/time/instant';
-import { FloorDroppedForSpeaking, FloorSkipCleared, FloorSkipped } from '../domain/room_event';
-import type { RoomState } from '../domain/room_state';
+import { Duration, type Instant } from '../../../../core/time/instant';
+import { FloorDroppedForSpeaking, FloorSkipCleared, FloorSkipped } from '../../domain/room_event';
+import type { RoomState } from '../../domain/room_state';
 import type { Timer } from './room_controller_core';
 import { RoomControllerMic } from './room_controller_mic';
 import { floorSpeechRemaining } from './room_controller_rules';
-import { floorSkipMarkerDurationProvider, floorSpeechThresholdProvider } from './room_live_providers';
+import { floorSkipMarkerDurationProvider, floorSpeechThresholdProvider } from '../room_live_providers';
 
 /** Silence after which the counted speech is forgotten. */
 export const FLOOR_SPEECH_RESET_MS = 10_000;

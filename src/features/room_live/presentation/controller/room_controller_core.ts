@@ -5,37 +5,37 @@
 // The controller is built as a chain of groups, each in its own file:
 //   core → rejoin → kind → kind actions → mic → hooks (floor) → reactions → sync → join → actions
 
-import { AsyncValue, AsyncNotifier } from '../../../core/di';
-import type { DiagnosticMarker } from '../../../core/diagnostics/diagnostic_marker';
-import { diagnosticsRecorderProvider } from '../../../core/diagnostics/diagnostics_recorder';
-import type { Failure } from '../../../core/error/failure';
-import type { FailureReason } from '../../../core/error/failure_reason';
-import { debugLog } from '../../../core/log/debug_log';
-import { audioRouteReaderProvider } from '../../../core/platform/audio_route_reader';
-import type { Instant } from '../../../core/time/instant';
-import { wallClockProvider } from '../../../core/time/clocks';
-import { authRepositoryProvider } from '../../auth/presentation/auth_controller';
-import type { AudioRoomService } from '../audio/audio_room_service';
-import { AudioRoomSession } from '../audio/audio_room_service';
-import type { RoomEvent } from '../domain/room_event';
-import type { RoomParticipant } from '../domain/room_participant';
-import type { RoomSessionRepository } from '../domain/room_session_repository';
-import type { RoomState } from '../domain/room_state';
+import { AsyncValue, AsyncNotifier } from '../../../../core/di';
+import type { DiagnosticMarker } from '../../../../core/diagnostics/diagnostic_marker';
+import { diagnosticsRecorderProvider } from '../../../../core/diagnostics/diagnostics_recorder';
+import type { Failure } from '../../../../core/error/failure';
+import type { FailureReason } from '../../../../core/error/failure_reason';
+import { debugLog } from '../../../../core/log/debug_log';
+import { audioRouteReaderProvider } from '../../../../core/platform/audio_route_reader';
+import type { Instant } from '../../../../core/time/instant';
+import { wallClockProvider } from '../../../../core/time/clocks';
+import { authRepositoryProvider } from '../../../auth/presentation/auth_controller';
+import type { AudioRoomService } from '../../audio/audio_room_service';
+import { AudioRoomSession } from '../../audio/audio_room_service';
+import type { RoomEvent } from '../../domain/room_event';
+import type { RoomParticipant } from '../../domain/room_participant';
+import type { RoomSessionRepository } from '../../domain/room_session_repository';
+import type { RoomState } from '../../domain/room_state';
 import {
   type ForegroundNotificationText,
   foregroundNotificationTextFor,
   notificationViewFor,
-} from '../keepalive/foreground_notification';
-import type { SessionOwnedRoomKeepalive } from '../keepalive/session_owned_room_keepalive';
-import { activeRoomProvider } from './active_room';
+} from '../../keepalive/foreground_notification';
+import type { SessionOwnedRoomKeepalive } from '../../keepalive/session_owned_room_keepalive';
+import { activeRoomProvider } from '../active_room';
 import { roomExitSummaryOf } from './room_controller_rules';
-import { standingAuthorityProvider } from './room_neighbour_stubs';
+import { standingAuthorityProvider } from '../room_neighbour_stubs';
 import {
   backgroundAudioWarningProvider,
   roomCatalogueProvider,
   roomExitContextProvider,
   roomSpeechEligibilityProvider,
-} from './room_live_providers';
+} from '../room_live_providers';
 
 export type Timer = ReturnType<typeof setTimeout>;
 export type Unsubscribe = () => void;

@@ -7,24 +7,24 @@
 //                                                   ▲──── same deadline: again 1 s (3 s after a failure)
 //               └─► turn microphone reconciled
 
-import { Failure, FailureReason } from '../../../core/error/failure';
-import { debugLog } from '../../../core/log/debug_log';
-import { attentionVibrationProvider } from '../../../core/platform/attention_vibration';
-import { errorReporterProvider } from '../../../core/platform/error_hook';
-import { Duration, type Instant } from '../../../core/time/instant';
-import { kindPrivateProvider } from '../../room_kind/data/kind_private_controller';
-import { KindPolicy } from '../../room_kind/domain/kind_policy';
-import type { KindState } from '../../room_kind/domain/kind_state';
-import { KindStateChanged } from '../domain/room_event';
-import type { RoomIntent } from '../domain/room_intent';
-import type { RoomParticipant } from '../domain/room_participant';
-import type { DenialReason } from '../domain/room_policy';
-import type { RoomSessionRepository } from '../domain/room_session_repository';
-import type { RoomState } from '../domain/room_state';
+import { Failure, FailureReason } from '../../../../core/error/failure';
+import { debugLog } from '../../../../core/log/debug_log';
+import { attentionVibrationProvider } from '../../../../core/platform/attention_vibration';
+import { errorReporterProvider } from '../../../../core/platform/error_hook';
+import { Duration, type Instant } from '../../../../core/time/instant';
+import { kindPrivateProvider } from '../../../room_kind/data/kind_private_controller';
+import { KindPolicy } from '../../../room_kind/domain/kind_policy';
+import type { KindState } from '../../../room_kind/domain/kind_state';
+import { KindStateChanged } from '../../domain/room_event';
+import type { RoomIntent } from '../../domain/room_intent';
+import type { RoomParticipant } from '../../domain/room_participant';
+import type { DenialReason } from '../../domain/room_policy';
+import type { RoomSessionRepository } from '../../domain/room_session_repository';
+import type { RoomState } from '../../domain/room_state';
 import type { Timer } from './room_controller_core';
 import { RoomControllerRejoin } from './room_controller_rejoin';
 import { kindShouldTick, kindTickDelayMs } from './room_controller_rules';
-import { kindMicReminderDelayProvider } from './room_live_providers';
+import { kindMicReminderDelayProvider } from '../room_live_providers';
 
 export const KIND_TICK_REPEAT_MS = 1000;
 export const KIND_TICK_RETRY_MS = 3000;

@@ -6,18 +6,18 @@
 //   drop:      first drop event notes micOn ─► connected ─(1.5 s)─► restore; never after 30 s
 //   game lock: lock notes micOn ─► unlock ─(800 ms, or 300 ms after a room lock)─► restore
 
-import { Failure } from '../../../core/error/failure';
-import { debugLog } from '../../../core/log/debug_log';
-import type { Instant } from '../../../core/time/instant';
-import { KindPolicy } from '../../room_kind/domain/kind_policy';
-import type { AudioRoomService, AudioRoomSession } from '../audio/audio_room_service';
-import type { RoomConnectionState } from '../domain/room_connection_state';
-import { MicTogglePending } from '../domain/room_event';
-import { SetOwnMicIntent } from '../domain/room_intent';
-import type { RoomParticipant } from '../domain/room_participant';
-import type { DenialReason } from '../domain/room_policy';
-import type { RoomState } from '../domain/room_state';
-import type { SessionOwnedRoomKeepalive } from '../keepalive/session_owned_room_keepalive';
+import { Failure } from '../../../../core/error/failure';
+import { debugLog } from '../../../../core/log/debug_log';
+import type { Instant } from '../../../../core/time/instant';
+import { KindPolicy } from '../../../room_kind/domain/kind_policy';
+import type { AudioRoomService, AudioRoomSession } from '../../audio/audio_room_service';
+import type { RoomConnectionState } from '../../domain/room_connection_state';
+import { MicTogglePending } from '../../domain/room_event';
+import { SetOwnMicIntent } from '../../domain/room_intent';
+import type { RoomParticipant } from '../../domain/room_participant';
+import type { DenialReason } from '../../domain/room_policy';
+import type { RoomState } from '../../domain/room_state';
+import type { SessionOwnedRoomKeepalive } from '../../keepalive/session_owned_room_keepalive';
 import type { Timer } from './room_controller_core';
 import { RoomControllerKindActions } from './room_controller_kind_actions';
 import { dropOutlastedRestore, forcedOffJustBefore } from './room_controller_rules';

@@ -7,10 +7,10 @@
 //                                               └► failed ─► next step / exhausted / error state
 //   network failures and time-outs stay on the 32 s step and never give up.
 
-import { Failure } from '../../../core/error/failure';
-import { debugLog } from '../../../core/log/debug_log';
-import type { AudioDisconnectReason } from '../audio/audio_room_service';
-import { AudioDisconnectReason as DisconnectReasons } from '../audio/audio_room_service';
+import { Failure } from '../../../../core/error/failure';
+import { debugLog } from '../../../../core/log/debug_log';
+import type { AudioDisconnectReason } from '../../audio/audio_room_service';
+import { AudioDisconnectReason as DisconnectReasons } from '../../audio/audio_room_service';
 import {
   ConnectionChanged,
   MicChanged,
@@ -19,8 +19,8 @@ import {
   RejoinStatusChanged,
   RoomAudioInterruptionChanged,
   SpeechEligibilityChanged,
-} from '../domain/room_event';
-import type { RoomConnectionState } from '../domain/room_connection_state';
+} from '../../domain/room_event';
+import type { RoomConnectionState } from '../../domain/room_connection_state';
 import { errorText, RoomControllerCore, type Timer } from './room_controller_core';
 import { RejoinTicketTimeout, rejoinDelayMs, rejoinFailureAnswer } from './room_controller_rules';
 

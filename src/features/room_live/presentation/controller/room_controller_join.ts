@@ -7,12 +7,16 @@
 //   ticket ─► streams ─► background audio ─► loudspeaker ─► connect ─► events ─► first records
 //          ─► snapshots folded ─► notification ─► return ─(0 ms)─► post-join fix-up
 
-import { AuthFailure, Failure, type RoomJoinFailure } from '../../../core/error/failure';
-import { appLifecycleProvider } from '../../../core/lifecycle/app_lifecycle';
-import { debugLog } from '../../../core/log/debug_log';
-import { realtimeLinkProvider } from '../../../core/realtime/realtime_providers';
-import { authRepositoryProvider } from '../../auth/presentation/auth_controller';
-import { type AudioRoomService, AudioRoomSession, type AudioRoomSnapshot } from '../audio/audio_room_service';
+import { AuthFailure, Failure, type RoomJoinFailure } from '../../../../core/error/failure';
+import { appLifecycleProvider } from '../../../../core/lifecycle/app_lifecycle';
+import { debugLog } from '../../../../core/log/debug_log';
+import { realtimeLinkProvider } from '../../../../core/realtime/realtime_providers';
+import { authRepositoryProvider } from '../../../auth/presentation/auth_controller';
+import {
+  type AudioRoomService,
+  AudioRoomSession,
+  type AudioRoomSnapshot,
+} from '../../audio/audio_room_service';
 import {
   ConnectionChanged,
   FullSync,
@@ -26,15 +30,15 @@ import {
   RoomInfoChanged,
   SpeechEligibilityChanged,
   SyncLost,
-} from '../domain/room_event';
-import type { RoomInfo } from '../domain/room_info';
-import type { RoomParticipant } from '../domain/room_participant';
-import type { RoomParticipantsUpdate } from '../domain/room_participants_update';
-import type { RoomRole } from '../domain/room_role';
-import { RoomState } from '../domain/room_state';
-import { notificationViewFor, type RoomNotificationAction } from '../keepalive/foreground_notification';
-import type { SessionOwnedRoomKeepalive } from '../keepalive/session_owned_room_keepalive';
-import { activeRoomProvider } from './active_room';
+} from '../../domain/room_event';
+import type { RoomInfo } from '../../domain/room_info';
+import type { RoomParticipant } from '../../domain/room_participant';
+import type { RoomParticipantsUpdate } from '../../domain/room_participants_update';
+import type { RoomRole } from '../../domain/room_role';
+import { RoomState } from '../../domain/room_state';
+import { notificationViewFor, type RoomNotificationAction } from '../../keepalive/foreground_notification';
+import type { SessionOwnedRoomKeepalive } from '../../keepalive/session_owned_room_keepalive';
+import { activeRoomProvider } from '../active_room';
 import { errorText, type Timer } from './room_controller_core';
 import { roomControllerRetry } from './room_controller_rules';
 import { RoomControllerSync } from './room_controller_sync';
@@ -45,7 +49,7 @@ import {
   roomSessionRepositoryProvider,
   roomStandInFeedProvider,
   sessionOwnedRoomKeepaliveProvider,
-} from './room_live_providers';
+} from '../room_live_providers';
 
 /** A listener's failed join tells the backend it left, within this limit. */
 export const ABANDON_LEAVE_LIMIT_MS = 5000;

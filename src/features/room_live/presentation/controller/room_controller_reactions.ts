@@ -2,8 +2,8 @@
 // newer one replaces it and restarts the time. Every timer re-checks, when it fires, that it is
 // still its sender's timer and that its build is still current.
 
-import { ReactionExpired, ReactionReceived, ReactionsCleared } from '../domain/room_event';
-import type { RoomReactionSignal } from '../domain/room_reaction';
+import { ReactionExpired, ReactionReceived, ReactionsCleared } from '../../domain/room_event';
+import type { RoomReactionSignal } from '../../domain/room_reaction';
 import type { Timer } from './room_controller_core';
 import { RoomControllerHooks } from './room_controller_hooks';
 

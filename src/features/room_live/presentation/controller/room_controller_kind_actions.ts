@@ -2,18 +2,18 @@
 // runner; the kind acts carry the revision the screen showed, and an act the server finds stale
 // (the state moved on meanwhile) is answered `redundant`, which the screens ignore.
 
-import { Failure, FailureReason } from '../../../core/error/failure';
-import { debugLog } from '../../../core/log/debug_log';
+import { Failure, FailureReason } from '../../../../core/error/failure';
+import { debugLog } from '../../../../core/log/debug_log';
 import {
   type KindPrivateController,
   kindPrivateProvider,
-} from '../../room_kind/data/kind_private_controller';
-import type { KindSettings } from '../../room_kind/domain/kind_settings';
-import { KindStateChanged, RoomInfoChanged } from '../domain/room_event';
-import { KindActionIntent } from '../domain/room_intent';
-import type { RoomParticipant } from '../domain/room_participant';
-import type { DenialReason } from '../domain/room_policy';
-import type { RoomSessionRepository } from '../domain/room_session_repository';
+} from '../../../room_kind/data/kind_private_controller';
+import type { KindSettings } from '../../../room_kind/domain/kind_settings';
+import { KindStateChanged, RoomInfoChanged } from '../../domain/room_event';
+import { KindActionIntent } from '../../domain/room_intent';
+import type { RoomParticipant } from '../../domain/room_participant';
+import type { DenialReason } from '../../domain/room_policy';
+import type { RoomSessionRepository } from '../../domain/room_session_repository';
 import { RoomControllerKind } from './room_controller_kind';
 
 type KindActBody = Readonly<Record<string, unknown>>;

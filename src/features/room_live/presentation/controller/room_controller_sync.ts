@@ -2,10 +2,10 @@
 // and runs the three single-flight repair jobs: full resync, speech-eligibility refresh and the
 // membership check. Every operation takes its caller's generation and re-checks it after each wait.
 
-import { Failure } from '../../../core/error/failure';
-import { debugLog } from '../../../core/log/debug_log';
-import type { Instant } from '../../../core/time/instant';
-import type { AudioConnectionChanged, AudioRoomServiceEvent } from '../audio/audio_room_service';
+import { Failure } from '../../../../core/error/failure';
+import { debugLog } from '../../../../core/log/debug_log';
+import type { Instant } from '../../../../core/time/instant';
+import type { AudioConnectionChanged, AudioRoomServiceEvent } from '../../audio/audio_room_service';
 import {
   ActiveSpeakersChanged,
   ConnectionChanged,
@@ -22,11 +22,11 @@ import {
   RoomInfoChanged,
   SpeechEligibilityChanged,
   SyncLost,
-} from '../domain/room_event';
-import type { RoomInfo } from '../domain/room_info';
-import type { RoomParticipant } from '../domain/room_participant';
-import type { RoomParticipantsUpdate } from '../domain/room_participants_update';
-import type { RoomState } from '../domain/room_state';
+} from '../../domain/room_event';
+import type { RoomInfo } from '../../domain/room_info';
+import type { RoomParticipant } from '../../domain/room_participant';
+import type { RoomParticipantsUpdate } from '../../domain/room_participants_update';
+import type { RoomState } from '../../domain/room_state';
 import { RoomControllerReactions } from './room_controller_reactions';
 import { errorText } from './room_controller_core';
 import {
@@ -36,7 +36,7 @@ import {
   sameSpeakers,
   speechInputsChanged,
 } from './room_controller_rules';
-import { roomStandInFeedProvider } from './room_live_providers';
+import { roomStandInFeedProvider } from '../room_live_providers';
 
 export const PEER_LOSS_GRACE_MS = 3000;
 export const RECONCILE_DELAY_MS = 1500;
