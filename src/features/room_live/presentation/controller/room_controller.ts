@@ -346,7 +346,7 @@ export class RoomController extends RoomControllerJoin {
   // --- leaving ------------------------------------------------------------------------------------------
 
   private _stopEverything(): void {
-    this._disposed = true;
+    this._session.end();
     this._cancelReactionTimers();
     this._resetFloorSpeech();
     this._cancelFloorSkipTimer();
@@ -370,7 +370,7 @@ export class RoomController extends RoomControllerJoin {
       failed.push({ step: 'audio.disconnect', error });
     }
     const repo = this._repo;
-    if (repo !== null && this._accountId === accountId && this._authoritativeAccountId === accountId) {
+    if (repo !== null && this._session.joinedAs(accountId)) {
       try {
         await repo.leave(this.roomId);
       } catch (error) {

@@ -16,7 +16,7 @@ import type { Instant } from '../../../../core/time/instant';
 import { wallClockProvider } from '../../../../core/time/clocks';
 import { authRepositoryProvider } from '../../../auth/presentation/auth_controller';
 import type { AudioRoomService } from '../../audio/audio_room_service';
-import { AudioRoomSession } from '../../audio/audio_room_service';
+import type { AudioRoomSession } from '../../audio/audio_room_service';
 import type { RoomEvent } from '../../domain/room_event';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomSessionRepository } from '../../domain/room_session_repository';
@@ -27,7 +27,8 @@ import {
   notificationViewFor,
 } from '../../keepalive/foreground_notification';
 import type { SessionOwnedRoomKeepalive } from '../../keepalive/session_owned_room_keepalive';
-import { activeRoomProvider } from '../active_room';
+import { activeRoomLinkProvider } from '../active_room_session';
+import { RoomSession } from './room_session';
 import { roomExitSummaryOf } from './room_controller_rules';
 import { standingAuthorityProvider } from '../room_neighbour_stubs';
 import {
@@ -48,13 +49,8 @@ export function errorText(e: unknown): string {
 export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   readonly roomId: string;
 
-  protected _audio: AudioRoomService | null = null;
-  protected _audioSession: AudioRoomSession = new AudioRoomSession();
-  protected _repo: RoomSessionRepository | null = null;
-  protected _foreground: SessionOwnedRoomKeepalive | null = null;
-  protected _generation = 0;
-  protected _disposed = false;
-  protected _accountId: string | null = null;
+  /** The phase, generation, account and services of the current build. */
+  protected readonly _session: RoomSession;
   protected _observingLifecycle = false;
   protected _lifecycleStop: Unsubscribe | null = null;
 
@@ -91,21 +87,46 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   constructor(roomId: string) {
     super();
     this.roomId = roomId;
+    this._session = new RoomSession(roomId, {
+      bound: () => this.mounted,
+      signedInAccount: () => this.ref.read(authRepositoryProvider).currentUser?.id ?? null,
+      activeRoom: () => this.ref.read(activeRoomLinkProvider).session,
+    });
   }
 
-  // --- the generation rule -----------------------------------------------------------------------
+  // --- the session's parts, as the groups read them ----------------------------------------------
 
-  /** Bound, not left, same build, same account, and still this account's active room. */
+  protected get _generation(): number {
+    return this._session.generation;
+  }
+
+  protected get _disposed(): boolean {
+    return this._session.left;
+  }
+
+  protected get _accountId(): string | null {
+    return this._session.accountId;
+  }
+
+  protected get _audio(): AudioRoomService | null {
+    return this._session.audio;
+  }
+
+  protected get _repo(): RoomSessionRepository | null {
+    return this._session.repo;
+  }
+
+  protected get _foreground(): SessionOwnedRoomKeepalive | null {
+    return this._session.foreground;
+  }
+
+  protected get _audioSession(): AudioRoomSession {
+    return this._session.audioSession;
+  }
+
+  /** The generation rule (see `runIsCurrent`). */
   protected _isCurrent(generation: number): boolean {
-    if (!this.mounted || this._disposed || generation !== this._generation) {
-      return false;
-    }
-    const account = this._accountId;
-    if (account === null || account !== this._authoritativeAccountId) {
-      return false;
-    }
-    const session = this.ref.read(activeRoomProvider);
-    return session !== null && session.accountId === account && session.roomId === this.roomId;
+    return this._session.isCurrent(generation);
   }
 
   protected get _authoritativeAccountId(): string | null {

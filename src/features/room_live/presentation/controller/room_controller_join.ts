@@ -11,12 +11,9 @@ import { AuthFailure, Failure, type RoomJoinFailure } from '../../../../core/err
 import { appLifecycleProvider } from '../../../../core/lifecycle/app_lifecycle';
 import { debugLog } from '../../../../core/log/debug_log';
 import { realtimeLinkProvider } from '../../../../core/realtime/realtime_providers';
+import { withTimeout } from '../../../../core/util/with_timeout';
 import { authRepositoryProvider } from '../../../auth/presentation/auth_controller';
-import {
-  type AudioRoomService,
-  AudioRoomSession,
-  type AudioRoomSnapshot,
-} from '../../audio/audio_room_service';
+import type { AudioRoomService, AudioRoomSession, AudioRoomSnapshot } from '../../audio/audio_room_service';
 import {
   ConnectionChanged,
   FullSync,
@@ -31,17 +28,20 @@ import {
   SpeechEligibilityChanged,
   SyncLost,
 } from '../../domain/room_event';
+import type { JoinTicket } from '../../domain/join_ticket';
 import type { RoomInfo } from '../../domain/room_info';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomParticipantsUpdate } from '../../domain/room_participants_update';
 import type { RoomRole } from '../../domain/room_role';
+import type { RoomSessionRepository } from '../../domain/room_session_repository';
 import { RoomState } from '../../domain/room_state';
 import { notificationViewFor, type RoomNotificationAction } from '../../keepalive/foreground_notification';
 import type { SessionOwnedRoomKeepalive } from '../../keepalive/session_owned_room_keepalive';
-import { activeRoomProvider } from '../active_room';
+import { activeRoomLinkProvider } from '../active_room_session';
 import { errorText, type Timer } from './room_controller_core';
 import { roomControllerRetry } from './room_controller_rules';
 import { RoomControllerSync } from './room_controller_sync';
+import type { RoomBuildServices } from './room_session';
 import {
   audioRoomServiceProvider,
   backgroundAudioWarningProvider,
@@ -105,21 +105,26 @@ interface JoinRun {
   roomFirst: Signal | null;
 }
 
-const zeroDelay = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
-async function within<T>(run: Promise<T>, ms: number, label: string): Promise<T> {
-  let timer: Timer | null = null;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${label}: ${ms} ms süre aşıldı`)), ms);
-  });
-  try {
-    return await Promise.race([run, limit]);
-  } finally {
-    if (timer !== null) {
-      clearTimeout(timer);
-    }
-  }
+function newJoinRun(generation: number, accountId: string): JoinRun {
+  return {
+    generation,
+    local: RoomState.initial(accountId),
+    joining: true,
+    syncLostDuringJoin: false,
+    latestParticipants: null,
+    latestRoom: null,
+    ownMembershipDeleted: false,
+    realtimeCount: 0,
+    firstEventError: null,
+    audioFailure: null,
+    audioJoining: false,
+    countAtReturn: 0,
+    participantsFirst: null,
+    roomFirst: null,
+  };
 }
+
+const zeroDelay = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 export abstract class RoomControllerJoin extends RoomControllerSync {
   private _postJoinTimer: Timer | null = null;
@@ -127,9 +132,12 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
   async buildAsync(): Promise<RoomState> {
     for (let retry = 0; ; retry++) {
       try {
-        return await this._join();
+        const state = await this._join();
+        this._session.advance({ type: 'joined' });
+        return state;
       } catch (e) {
         const wait = roomControllerRetry(retry, e);
+        this._session.advance({ type: 'failed', error: e, retryInMs: wait });
         if (wait === null || !this.mounted) {
           throw e;
         }
@@ -153,11 +161,73 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
     });
   }
 
+  /** One join attempt; a stale attempt returns what it folded so far and publishes nothing. */
   private async _join(): Promise<RoomState> {
-    // 1. A clean slate.
+    this._clearPreviousAttempt();
+    const services = this._watchBuildServices();
+    const accountId = this.ref.read(authRepositoryProvider).currentUser?.id ?? null;
+    const generation = this._session.beginAttempt(services, accountId);
+    this._speakingForeground = false;
+    if (accountId === null) {
+      throw new AuthFailure();
+    }
+    if (!this.ref.read(activeRoomLinkProvider).isActiveFor(accountId, this.roomId)) {
+      this._session.advance({ type: 'notActive' });
+      return RoomState.initial(accountId);
+    }
+    this._listenToAppLifecycle();
+    const { audio, repo, foreground } = services;
+    const session = this._audioSession;
+    this._registerDisposal(audio, foreground, session);
+    const run = newJoinRun(generation, accountId);
+
+    const ticket = await repo.requestJoin(this.roomId);
+    if (!this._isCurrent(generation)) {
+      return run.local;
+    }
+    this._fold(run, new SpeechEligibilityChanged(ticket.speechEligible));
+    const firstRecords = this._subscribeRoomStreams(run, repo);
+    await this._startBackgroundAudioOrUnwind(run, foreground, session);
+    if (!this._isCurrent(generation)) {
+      return run.local;
+    }
+    await this._keepMediaOnSpeaker();
+    if (!this._isCurrent(generation)) {
+      return run.local;
+    }
+    const connected = await this._connectAudioOrAbandon(run, ticket, services, session);
+    if (connected === null) {
+      return run.local;
+    }
+    this._listenToAudioAndRealtimeLink(run, audio, session);
+
+    try {
+      if (!(await this._awaitFirstRecords(run, firstRecords, audio, session))) {
+        return run.local;
+      }
+      this._foldAudioSnapshots(run, audio, session, connected);
+      this._showNotification(run, foreground, session);
+      // One turn of the event loop: an audio failure raised by the connect still fails the join.
+      await zeroDelay();
+      this._throwAudioFailure(run, generation);
+    } catch (e) {
+      await this._runDetachedRoomCleanup('audio.disconnect', () => audio.disconnect(session));
+      await this._runDetachedRoomCleanup('foreground.stop', () => foreground.stop(session));
+      await this._abandonFailedJoin(ticket.role, repo);
+      run.audioJoining = false;
+      throw e;
+    }
+
+    this._schedulePostJoinFixUp(run);
+    run.audioJoining = false;
+    this._feedStandIn(run.local);
+    return run.local;
+  }
+
+  /** Timers, subscriptions and repair jobs of an earlier attempt end before a new one starts. */
+  private _clearPreviousAttempt(): void {
     this._cancelReactionTimers();
     this._cancelSubscriptions();
-    this._disposed = false;
     this._lastServerMicLockUntil = null;
     this._gameMicLocked = false;
     this._micBeforeGameLock = null;
@@ -169,82 +239,45 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
     this._fullResyncTask = null;
     this._membershipCheckTask = null;
     this._eligibilityRefreshTask = null;
+  }
 
-    // 2. This build's services and session.
-    this._generation += 1;
-    const generation = this._generation;
-    const ref = this.ref;
-    const audio = ref.watch(audioRoomServiceProvider);
-    const repo = ref.watch(roomSessionRepositoryProvider);
-    const foreground = ref.watch(sessionOwnedRoomKeepaliveProvider);
-    this._audio = audio;
-    this._repo = repo;
-    this._foreground = foreground;
-    const session = new AudioRoomSession();
-    this._audioSession = session;
-    this._speakingForeground = false;
-
-    // 4, 5. The account, and whether this room is its active one.
-    const accountId = ref.read(authRepositoryProvider).currentUser?.id ?? null;
-    this._accountId = accountId;
-    if (accountId === null) {
-      throw new AuthFailure();
-    }
-    const active = ref.read(activeRoomProvider);
-    if (active === null || active.roomId !== this.roomId || active.accountId !== accountId) {
-      return RoomState.initial(accountId);
-    }
-
-    // 3. App lifecycle: only a build that joins listens.
-    if (!this._observingLifecycle) {
-      this._observingLifecycle = true;
-      this._lifecycleStop = ref.read(appLifecycleProvider).listen((change) => {
-        if (change.state === 'resumed') {
-          this.didChangeAppLifecycleState('resumed');
-        }
-      });
-      // Also for a build that joins nothing and so registers no disposal hook.
-      ref.onDispose(() => this._stopObservingLifecycle());
-    }
-
-    // 6.
-    this._registerDisposal(audio, foreground, session);
-    const run: JoinRun = {
-      generation,
-      local: RoomState.initial(accountId),
-      joining: true,
-      syncLostDuringJoin: false,
-      latestParticipants: null,
-      latestRoom: null,
-      ownMembershipDeleted: false,
-      realtimeCount: 0,
-      firstEventError: null,
-      audioFailure: null,
-      audioJoining: false,
-      countAtReturn: 0,
-      participantsFirst: null,
-      roomFirst: null,
+  /** A change of any of these services rebuilds the controller. */
+  private _watchBuildServices(): RoomBuildServices {
+    return {
+      audio: this.ref.watch(audioRoomServiceProvider),
+      repo: this.ref.watch(roomSessionRepositoryProvider),
+      foreground: this.ref.watch(sessionOwnedRoomKeepaliveProvider),
     };
+  }
 
-    // 7. The ticket.
-    const ticket = await repo.requestJoin(this.roomId);
-    if (!this._isCurrent(generation)) {
-      return run.local;
+  /** Only a build that joins listens to the app lifecycle. */
+  private _listenToAppLifecycle(): void {
+    if (this._observingLifecycle) {
+      return;
     }
+    this._observingLifecycle = true;
+    this._lifecycleStop = this.ref.read(appLifecycleProvider).listen((change) => {
+      if (change.state === 'resumed') {
+        this.didChangeAppLifecycleState('resumed');
+      }
+    });
+    // Also for a build that joins nothing and so registers no disposal hook.
+    this.ref.onDispose(() => this._stopObservingLifecycle());
+  }
 
-    // 8, 9. The live streams.
-    this._fold(run, new SpeechEligibilityChanged(ticket.speechEligible));
+  /** The participant and room streams; resolves once both gave their first record. */
+  private _subscribeRoomStreams(run: JoinRun, repo: RoomSessionRepository): Promise<void> {
     const participantsFirst = signal();
     const roomFirst = signal();
     run.participantsFirst = participantsFirst;
     run.roomFirst = roomFirst;
-    const firstEvents = Promise.all([participantsFirst.promise, roomFirst.promise]).then(
+    const firstRecords = Promise.all([participantsFirst.promise, roomFirst.promise]).then(
       () => {},
       (e: unknown) => {
         run.firstEventError = e;
       },
     );
-    ref.onDispose(() => {
+    this.ref.onDispose(() => {
       participantsFirst.resolve();
       roomFirst.resolve();
     });
@@ -256,37 +289,45 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
       next: (info) => this._onJoinRoom(run, info),
       error: (e) => this._onJoinStreamError(run, 'watchRoom', roomFirst, e),
     });
+    return firstRecords;
+  }
 
-    // 10. Background audio.
+  /** A failure of the streams or of starting the background audio ends the streams and the service. */
+  private async _startBackgroundAudioOrUnwind(
+    run: JoinRun,
+    foreground: SessionOwnedRoomKeepalive,
+    session: AudioRoomSession,
+  ): Promise<void> {
     try {
-      await this._startBackgroundAudio(generation, foreground, session);
+      await this._startBackgroundAudio(run.generation, foreground, session);
       if (run.firstEventError !== null) {
         throw run.firstEventError;
       }
     } catch (e) {
-      if (this._isCurrent(generation)) {
+      if (this._isCurrent(run.generation)) {
         this._cancelSubscriptions();
       }
       await foreground.stop(session);
       throw e;
     }
+  }
 
-    // 11. Loudspeaker.
-    if (!this._isCurrent(generation)) {
-      return run.local;
-    }
-    await this._keepMediaOnSpeaker();
-    if (!this._isCurrent(generation)) {
-      return run.local;
-    }
-
-    // 12, 13. Audio. The development stand-in learns whose room this is before it connects.
+  /**
+   * Connects the audio (the development stand-in learns whose room this is first). A failed connect
+   * releases the audio and the service and abandons the join; a stale one disconnects and gives none.
+   */
+  private async _connectAudioOrAbandon(
+    run: JoinRun,
+    ticket: JoinTicket,
+    { audio, repo, foreground }: RoomBuildServices,
+    session: AudioRoomSession,
+  ): Promise<AudioRoomSnapshot | null> {
     if (this._accountId !== null) {
       this.ref.read(roomStandInFeedProvider)?.setLocalIdentity(this._accountId);
     }
-    let connectSnapshot: AudioRoomSnapshot;
+    let snapshot: AudioRoomSnapshot;
     try {
-      connectSnapshot = await audio.connect(session, ticket.token, ticket.url);
+      snapshot = await audio.connect(session, ticket.token, ticket.url);
     } catch (e) {
       try {
         await audio.disconnect(session);
@@ -301,12 +342,20 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
       await this._abandonFailedJoin(ticket.role, repo);
       throw e;
     }
-    if (!this._isCurrent(generation)) {
+    if (!this._isCurrent(run.generation)) {
       await audio.disconnect(session);
-      return run.local;
+      return null;
     }
+    return snapshot;
+  }
 
-    // 14. Events.
+  /** While joining, an audio failure is kept for the join to throw; afterwards events flow as usual. */
+  private _listenToAudioAndRealtimeLink(
+    run: JoinRun,
+    audio: AudioRoomService,
+    session: AudioRoomSession,
+  ): void {
+    const generation = run.generation;
     this._scheduleAudioRoute(generation);
     run.audioFailure = null;
     run.audioJoining = true;
@@ -321,71 +370,78 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
       this._onAudioEvent(event, generation);
     });
     this._audioEventsSub = () => events.cancel();
-    this._realtimeLinkSub = ref.read(realtimeLinkProvider).changes.listen((state) => {
+    this._realtimeLinkSub = this.ref.read(realtimeLinkProvider).changes.listen((state) => {
       if (state === 'connected' && this._isCurrent(generation)) {
         this._rejoinOnSignal('realtime');
       }
     });
     this._startDevReactionRelay();
+  }
 
-    try {
-      // 15. The first records.
-      await firstEvents;
-      if (this._isCurrent(generation)) {
-        if (run.firstEventError !== null) {
-          throw run.firstEventError;
-        }
-        await this._keepMediaOnSpeakerAfterChange();
-      } else {
-        await audio.disconnect(session);
-        run.audioJoining = false;
-        return run.local;
-      }
-
-      // 16, 17. What the audio service knows by now, twice: once as connected, then as it is.
-      this._throwAudioFailure(run, generation);
-      const snapshot = audio.currentSnapshot(session) ?? connectSnapshot;
-      this._fold(run, new ConnectionChanged('connecting'));
-      this._fold(run, new ConnectionChanged('connected'));
-      this._foldSnapshot(run, snapshot);
-      if (run.syncLostDuringJoin) {
-        this._fold(run, new SyncLost());
-      }
-      this._throwAudioFailure(run, generation);
-      const snapshot2 = audio.currentSnapshot(session) ?? snapshot;
-      this._fold(run, new ConnectionChanged(snapshot2.connectionState));
-      this._foldSnapshot(run, snapshot2);
-
-      // 18. Notification buttons and the first text.
-      this._notificationActionsSub = foreground.notificationActions.listen((action) => {
-        this._handleNotificationAction(action, generation).catch((e: unknown) =>
-          debugLog('room', 'Bildirim eylemi akışı hata verdi: ', e),
-        );
-      });
-      foreground
-        .updateNotification(session, this._notificationText(run.local))
-        .catch((e: unknown) => debugLog('room', 'Bildirim güncellenemedi: ', e));
-
-      // 19.
-      await zeroDelay();
-      this._throwAudioFailure(run, generation);
-    } catch (e) {
-      await this._runDetachedRoomCleanup('audio.disconnect', () => audio.disconnect(session));
-      await this._runDetachedRoomCleanup('foreground.stop', () => foreground.stop(session));
-      await this._abandonFailedJoin(ticket.role, repo);
+  /** False when the attempt went stale meanwhile (its audio is then disconnected). */
+  private async _awaitFirstRecords(
+    run: JoinRun,
+    firstRecords: Promise<void>,
+    audio: AudioRoomService,
+    session: AudioRoomSession,
+  ): Promise<boolean> {
+    await firstRecords;
+    if (!this._isCurrent(run.generation)) {
+      await audio.disconnect(session);
       run.audioJoining = false;
-      throw e;
+      return false;
     }
+    if (run.firstEventError !== null) {
+      throw run.firstEventError;
+    }
+    await this._keepMediaOnSpeakerAfterChange();
+    return true;
+  }
 
-    // 20.
+  /** What the audio service knows by now, twice: once as connected, then as it is. */
+  private _foldAudioSnapshots(
+    run: JoinRun,
+    audio: AudioRoomService,
+    session: AudioRoomSession,
+    connected: AudioRoomSnapshot,
+  ): void {
+    this._throwAudioFailure(run, run.generation);
+    const snapshot = audio.currentSnapshot(session) ?? connected;
+    this._fold(run, new ConnectionChanged('connecting'));
+    this._fold(run, new ConnectionChanged('connected'));
+    this._foldSnapshot(run, snapshot);
+    if (run.syncLostDuringJoin) {
+      this._fold(run, new SyncLost());
+    }
+    this._throwAudioFailure(run, run.generation);
+    const latest = audio.currentSnapshot(session) ?? snapshot;
+    this._fold(run, new ConnectionChanged(latest.connectionState));
+    this._foldSnapshot(run, latest);
+  }
+
+  /** The notification's buttons, and its first text. */
+  private _showNotification(
+    run: JoinRun,
+    foreground: SessionOwnedRoomKeepalive,
+    session: AudioRoomSession,
+  ): void {
+    this._notificationActionsSub = foreground.notificationActions.listen((action) => {
+      this._handleNotificationAction(action, run.generation).catch((e: unknown) =>
+        debugLog('room', 'Bildirim eylemi akışı hata verdi: ', e),
+      );
+    });
+    foreground
+      .updateNotification(session, this._notificationText(run.local))
+      .catch((e: unknown) => debugLog('room', 'Bildirim güncellenemedi: ', e));
+  }
+
+  /** Right after the build's value is published, what arrived meanwhile is applied. */
+  private _schedulePostJoinFixUp(run: JoinRun): void {
     run.countAtReturn = run.realtimeCount;
     this._postJoinTimer = setTimeout(() => {
       this._postJoinTimer = null;
       this._postJoinFixUp(run);
     }, 0);
-    run.audioJoining = false;
-    this._feedStandIn(run.local);
-    return run.local;
   }
 
   private _throwAudioFailure(run: JoinRun, generation: number): void {
@@ -520,7 +576,7 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
       return;
     }
     await this._runDetachedRoomCleanup('room.leave', () =>
-      within(repo.leave(this.roomId), ABANDON_LEAVE_LIMIT_MS, 'room.leave'),
+      withTimeout(repo.leave(this.roomId), ABANDON_LEAVE_LIMIT_MS, 'room.leave'),
     );
   }
 
@@ -538,8 +594,7 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
     session: AudioRoomSession,
   ): void {
     this.ref.onDispose(() => {
-      this._disposed = true;
-      this._generation += 1;
+      this._session.retire();
       this._fullResyncRequested = false;
       this._membershipCheckRequested = false;
       this._cancelReactionTimers();
@@ -592,10 +647,10 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
         if (notificationViewFor(state).isHost) {
           return;
         }
-        await this.ref.read(activeRoomProvider.notifier).leave();
+        await this.ref.read(activeRoomLinkProvider).leave();
         return;
       case 'hostLeaveCommitted':
-        await this.ref.read(activeRoomProvider.notifier).leave();
+        await this.ref.read(activeRoomLinkProvider).leave();
         return;
     }
   }
