@@ -105,7 +105,7 @@ export class ActiveRoom extends Notifier<ActiveRoomSession | null> {
     }
     this._requireAccount(accountId);
     let session = this.state;
-    if (isActiveFor(session, accountId, roomId)) {
+    if (session !== null && isActiveFor(session, accountId, roomId)) {
       this._setSession(new ActiveRoomSession(session.generation, accountId, roomId, title));
       return;
     }

@@ -35,7 +35,7 @@ export function isActiveFor(
   session: ActiveRoomSession | null | undefined,
   accountId: string | null,
   roomId: string,
-): session is ActiveRoomSession {
+): boolean {
   return (
     session != null && accountId !== null && session.accountId === accountId && session.roomId === roomId
   );

@@ -2,7 +2,7 @@
 // that a members-only room belongs to, bound to the account that asked.
 
 import { pocketBaseProvider } from '../../../../core/backend/backend_providers';
-import type { Container } from '../../../../core/di';
+import type { Ref } from '../../../../core/di';
 import { AuthFailure, FailureReason } from '../../../../core/error/failure';
 import { mapBackendErrors } from '../../../../core/error/map_backend_errors';
 import { authRepositoryProvider } from '../../../auth/presentation/auth_controller';
@@ -11,7 +11,7 @@ export const COMMUNITY_MEMBERSHIP_PATH = '/api/discovery/membership';
 
 /** Joins the community for `accountId`; a failure is thrown as a `Failure`. */
 export async function joinCommunity(
-  container: Container,
+  container: Pick<Ref, 'read'>,
   accountId: string,
   communityId: string,
 ): Promise<void> {

@@ -25,7 +25,7 @@ import { RoomNotStarted } from '../banners/room_not_started';
 import { RoomPageActions } from './room_page_actions';
 import { RoomPageBar } from './room_page_bar';
 import { ExpandMoreIcon, ShareGlyph } from './room_page_icons';
-import type { RoomPageLifecycle } from './room_page_lifecycle';
+import type { RoomPageNotifier } from './room_page_lifecycle';
 import './room_page_messages';
 import { canCopyOpenRoomLink, isNotStarted, isPermanentJoinFailure, liveTitle } from './room_page_rules';
 import { RoomConnecting, RoomErrorView, RoomPlaybackPrompts, RoomStatusBar } from './room_status_views';
@@ -44,7 +44,7 @@ function stateOf(v: AsyncValue<RoomState>): RoomState | null {
 export interface RoomLiveViewProps {
   readonly roomId: string;
   readonly title: string;
-  readonly life: RoomPageLifecycle;
+  readonly life: RoomPageNotifier;
   readonly feedback: RoomActionContext;
 }
 
@@ -161,7 +161,7 @@ export function RoomLiveView(props: RoomLiveViewProps) {
 function RoomPageBody(props: {
   readonly roomId: string;
   readonly value: AsyncValue<RoomState>;
-  readonly life: RoomPageLifecycle;
+  readonly life: RoomPageNotifier;
   readonly feedback: RoomActionContext;
 }) {
   const { roomId, value, life, feedback } = props;

@@ -11,10 +11,11 @@ import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { FakeAuthRepository, testUser } from '../../../auth/data/fake_auth_repository';
 import { authRepositoryProvider } from '../../../auth/presentation/auth_controller';
 import { Instant } from '../../../../core/time/instant';
-import type { RoomState, RoomStateInit } from '../../domain/room_state';
+import { RoomState, type RoomStateInit } from '../../domain/room_state';
 import { roomStateOf } from '../widgets/widget_test_fixtures';
 import { ActiveRoom, ActiveRoomSession, activeRoomProvider } from '../active_room';
-import { ROOM_EXIT_DELAY_MS, RoomPageLifecycle } from './room_page_lifecycle';
+import { RoomController, roomControllerProvider } from '../controller/room_controller';
+import { ROOM_EXIT_DELAY_MS, type RoomPageView, roomPageProvider } from './room_page_lifecycle';
 import '../../../../core/ui/shared_view_messages';
 
 const ME = 'meuser000000001';
@@ -65,6 +66,20 @@ class ScriptedActiveRoom extends ActiveRoom {
   };
 }
 
+/** A room session that only records that it was started. */
+class StartRecordingController extends RoomController {
+  constructor(
+    roomId: string,
+    private readonly starts: string[],
+  ) {
+    super(roomId);
+  }
+  override async buildAsync(): Promise<RoomState> {
+    this.starts.push(this.roomId);
+    return RoomState.initial(ME);
+  }
+}
+
 class FakeGuard implements ScreenCaptureGuard {
   readonly calls: string[] = [];
   protectGate: Promise<void> | null = null;
@@ -83,6 +98,7 @@ function setup(options: { readonly accountId?: string | null; readonly signedIn?
   const messenger = new AppMessenger();
   const guard = new FakeGuard();
   let holder: ScriptedActiveRoom | null = null;
+  const starts: string[] = [];
   const container = createContainer({
     overrides: [
       authRepositoryProvider.overrideWithValue(auth),
@@ -93,6 +109,7 @@ function setup(options: { readonly accountId?: string | null; readonly signedIn?
         holder = new ScriptedActiveRoom();
         return holder;
       }),
+      roomControllerProvider.overrideWith((_, roomId) => new StartRecordingController(roomId, starts)),
     ],
   });
   container.read(activeRoomProvider);
@@ -104,17 +121,16 @@ function setup(options: { readonly accountId?: string | null; readonly signedIn?
   };
   let mounted = true;
   const frames: (() => void)[] = [];
+  const view: RoomPageView = {
+    isMounted: () => mounted,
+    l10n: () => lookupAppLocalizations('en'),
+    afterFrame: (fn) => frames.push(fn),
+  };
   const make = () =>
-    new RoomPageLifecycle(container, {
-      roomId: ROOM,
-      title: 'Sabah',
-      accountId: options.accountId === undefined ? ME : options.accountId,
-      entryId: () => OWN_ENTRY,
-      isMounted: () => mounted,
-      changed: () => {},
-      l10n: () => lookupAppLocalizations('en'),
-      afterFrame: (fn) => frames.push(fn),
-    });
+    container.read(
+      roomPageProvider([OWN_ENTRY, ROOM, 'Sabah', options.accountId === undefined ? ME : options.accountId])
+        .notifier,
+    );
   const flushFrames = () => {
     while (frames.length > 0) {
       frames.shift()?.();
@@ -128,6 +144,8 @@ function setup(options: { readonly accountId?: string | null; readonly signedIn?
     guard,
     active,
     make,
+    view,
+    starts,
     flushFrames,
     unmount: () => {
       mounted = false;
@@ -153,7 +171,7 @@ describe('a failed join', () => {
     h.navigator.currentEntryId = 'sheet-page-above';
     h.active().joinError = new NetworkFailure();
     const life = h.make();
-    life.start();
+    life.start(h.view);
     h.flushFrames();
     await vi.advanceTimersByTimeAsync(1);
     expect(h.navigator.calls).toEqual([`remove ${OWN_ENTRY}`]);
@@ -166,7 +184,7 @@ describe('a failed join', () => {
     h.navigator.removable = false;
     h.active().joinError = new Error('boom');
     const life = h.make();
-    life.start();
+    life.start(h.view);
     h.flushFrames();
     await vi.advanceTimersByTimeAsync(1);
     expect(life.joined).toBe(false);
@@ -180,14 +198,27 @@ describe('a failed join', () => {
 });
 
 describe('opening', () => {
+  it('entering starts the room session; being made or shown starts nothing', async () => {
+    const h = setup();
+    const life = h.make();
+    life.start(h.view);
+    expect(h.starts).toEqual([]);
+    h.flushFrames();
+    await vi.runAllTimersAsync();
+    expect(h.active().joins).toBe(1);
+    expect(h.starts).toEqual([ROOM]);
+    expect(life.joined).toBe(true);
+  });
+
   it('never joins for an intent of another account and removes the page after a frame', async () => {
     const h = setup({ accountId: 'someoneelse0001' });
     const life = h.make();
-    life.start();
+    life.start(h.view);
     h.flushFrames();
     h.flushFrames();
     await vi.runAllTimersAsync();
     expect(h.active().joins).toBe(0);
+    expect(h.starts).toEqual([]);
     expect(h.navigator.calls).toEqual([`remove ${OWN_ENTRY}`]);
   });
 
@@ -196,7 +227,7 @@ describe('opening', () => {
     await h.active().join(ME, ROOM, 'old');
     const life = h.make();
     expect(life.joined).toBe(true);
-    life.start();
+    life.start(h.view);
     h.flushFrames();
     await vi.runAllTimersAsync();
     expect(h.active().joins).toBe(2);
@@ -207,7 +238,7 @@ describe('opening', () => {
 describe('exits', () => {
   async function joinedPage(h: ReturnType<typeof setup>) {
     const life = h.make();
-    life.start();
+    life.start(h.view);
     h.flushFrames();
     await vi.runAllTimersAsync();
     expect(life.joined).toBe(true);
@@ -274,7 +305,7 @@ describe('capture protection', () => {
       open = r;
     });
     const life = h.make();
-    life.start();
+    life.start(h.view);
     h.flushFrames();
     life.dispose();
     expect(h.guard.calls).toEqual(['protect']);
