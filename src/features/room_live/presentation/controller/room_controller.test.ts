@@ -8,7 +8,7 @@ import type { RoomState } from '../../domain/room_state';
 import { person } from '../../domain/room_test_fixtures';
 import { activeRoomProvider } from '../active_room';
 import { type RoomController, roomControllerProvider } from './room_controller';
-import { REACTION_SHOWN_MS } from './room_controller_reactions';
+import { REACTION_SHOWN_MS } from './room_reactions';
 import { ME, setupRoomContainer } from '../room_test_harness';
 
 const ROOM = 'morningroom0001';

@@ -347,7 +347,7 @@ export class RoomController extends RoomControllerJoin {
 
   private _stopEverything(): void {
     this._session.end();
-    this._cancelReactionTimers();
+    this._reactions.cancelTimers();
     this._resetFloorSpeech();
     this._cancelFloorSkipTimer();
     this._cancelKindTimers();

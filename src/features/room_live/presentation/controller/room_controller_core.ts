@@ -28,6 +28,8 @@ import {
 } from '../../keepalive/foreground_notification';
 import type { SessionOwnedRoomKeepalive } from '../../keepalive/session_owned_room_keepalive';
 import { activeRoomLinkProvider } from '../active_room_session';
+import type { RoomPartContext } from './room_part_context';
+import { RoomReactions } from './room_reactions';
 import { RoomSession } from './room_session';
 import { roomExitSummaryOf } from './room_controller_rules';
 import { standingAuthorityProvider } from '../room_neighbour_stubs';
@@ -51,6 +53,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
 
   /** The phase, generation, account and services of the current build. */
   protected readonly _session: RoomSession;
+  protected readonly _reactions: RoomReactions;
   protected _observingLifecycle = false;
   protected _lifecycleStop: Unsubscribe | null = null;
 
@@ -92,6 +95,14 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
       signedInAccount: () => this.ref.read(authRepositoryProvider).currentUser?.id ?? null,
       activeRoom: () => this.ref.read(activeRoomLinkProvider).session,
     });
+    const context: RoomPartContext = {
+      roomId,
+      session: this._session,
+      state: () => this._currentRoomState,
+      push: (event) => this._push(event),
+      now: () => this._wallNow,
+    };
+    this._reactions = new RoomReactions(context);
   }
 
   // --- the session's parts, as the groups read them ----------------------------------------------
@@ -175,7 +186,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
     this._syncNotification();
     this._onKindStateChanged(old, next);
     if ((next.ended || next.removed) && !(old.ended || old.removed)) {
-      this._cancelReactionTimers();
+      this._reactions.cancelTimers();
       this._releaseMediaDetached();
     }
   }
@@ -194,7 +205,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   }
 
   protected _setAudioFailure(failure: Failure): void {
-    this._cancelReactionTimers();
+    this._reactions.cancelTimers();
     const error = failure;
     if (error.stack === undefined) {
       error.stack = new Error().stack;
@@ -339,9 +350,6 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
 
   // --- members of the other groups -------------------------------------------------------------------
 
-  protected abstract _cancelReactionTimers(): void;
-  protected abstract _clearReactions(): void;
-  protected abstract _clearReactionFor(senderId: string): void;
   protected abstract _onKindStateChanged(old: RoomState, next: RoomState): void;
   protected abstract _cancelRejoinTimers(): void;
   protected abstract _cancelMicRestore(): void;

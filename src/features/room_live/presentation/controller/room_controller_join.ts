@@ -226,7 +226,7 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
 
   /** Timers, subscriptions and repair jobs of an earlier attempt end before a new one starts. */
   private _clearPreviousAttempt(): void {
-    this._cancelReactionTimers();
+    this._reactions.cancelTimers();
     this._cancelSubscriptions();
     this._lastServerMicLockUntil = null;
     this._gameMicLocked = false;
@@ -597,7 +597,7 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
       this._session.retire();
       this._fullResyncRequested = false;
       this._membershipCheckRequested = false;
-      this._cancelReactionTimers();
+      this._reactions.cancelTimers();
       this._resetFloorSpeech();
       this._cancelFloorSkipTimer();
       this._cancelKindTimers();
@@ -663,7 +663,7 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
     const generation = this._generation;
     this._rejoinOnSignal('resume');
     this._armKindTick(generation);
-    this._clearReactions();
+    this._reactions.clearAll();
     this._requestFullResync(generation);
     void this._recoverAudioFocusAfterResume(generation);
     void this._checkBackgroundAudioAfterResume(generation);

@@ -27,7 +27,7 @@ import type { RoomInfo } from '../../domain/room_info';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomParticipantsUpdate } from '../../domain/room_participants_update';
 import type { RoomState } from '../../domain/room_state';
-import { RoomControllerReactions } from './room_controller_reactions';
+import { RoomControllerHooks } from './room_controller_hooks';
 import { errorText } from './room_controller_core';
 import {
   micLockLocalEnd,
@@ -48,7 +48,7 @@ function reasonOf(e: unknown): string {
   return e instanceof Failure ? e.reason : '-';
 }
 
-export abstract class RoomControllerSync extends RoomControllerReactions {
+export abstract class RoomControllerSync extends RoomControllerHooks {
   // --- participants -------------------------------------------------------------------------------
 
   protected _onParticipantsUpdate(update: RoomParticipantsUpdate, generation: number): void {
@@ -447,7 +447,7 @@ export abstract class RoomControllerSync extends RoomControllerReactions {
         void this._stopResourcesAfterAudioFailure(generation);
         return;
       case 'reactionReceived':
-        this._acceptReaction(event.signal, generation);
+        this._reactions.accept(event.signal, generation);
         return;
       case 'playbackBlockedChanged':
         this._recordDiagnostic(event.blocked ? 'playbackBlocked' : 'playbackResumed');
@@ -505,7 +505,7 @@ export abstract class RoomControllerSync extends RoomControllerReactions {
   }
 
   private _onPeerDisconnected(identity: string, generation: number): void {
-    this._clearReactionFor(identity);
+    this._reactions.clearFor(identity);
     this._unknownPeers.delete(identity);
     const running = this._peerLossTimers.get(identity);
     if (running !== undefined) {
@@ -525,7 +525,7 @@ export abstract class RoomControllerSync extends RoomControllerReactions {
   private _onConnectionChanged(event: AudioConnectionChanged, generation: number): void {
     const { state, reason } = event;
     if (state === 'reconnecting' || state === 'disconnected') {
-      this._cancelReactionTimers();
+      this._reactions.cancelTimers();
     }
     this._trackMicAcrossDrop(state, generation);
     this._watchReconnectStall(state, generation);
