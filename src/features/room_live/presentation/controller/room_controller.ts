@@ -291,8 +291,7 @@ export class RoomController extends RoomControllerJoin {
     if (state.rejoin !== 'exhausted' && state.rejoin !== 'displaced') {
       return 'redundant';
     }
-    this._rejoinAttempts = 0;
-    await this._rejoinNow(this._generation);
+    await this._rejoin.retry(this._generation);
     return null;
   };
 

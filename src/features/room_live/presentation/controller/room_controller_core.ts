@@ -17,6 +17,7 @@ import { wallClockProvider } from '../../../../core/time/clocks';
 import { authRepositoryProvider } from '../../../auth/presentation/auth_controller';
 import type { AudioRoomService } from '../../audio/audio_room_service';
 import type { AudioRoomSession } from '../../audio/audio_room_service';
+import type { RoomConnectionState } from '../../domain/room_connection_state';
 import type { RoomEvent } from '../../domain/room_event';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomSessionRepository } from '../../domain/room_session_repository';
@@ -30,6 +31,8 @@ import type { SessionOwnedRoomKeepalive } from '../../keepalive/session_owned_ro
 import { activeRoomLinkProvider } from '../active_room_session';
 import type { RoomPartContext } from './room_part_context';
 import { RoomReactions } from './room_reactions';
+import { RoomRejoin } from './room_rejoin';
+import { errorText } from './room_log';
 import { RoomSession } from './room_session';
 import { roomExitSummaryOf } from './room_controller_rules';
 import { standingAuthorityProvider } from '../room_neighbour_stubs';
@@ -43,10 +46,7 @@ import {
 export type Timer = ReturnType<typeof setTimeout>;
 export type Unsubscribe = () => void;
 
-export function errorText(e: unknown): string {
-  const stack = e instanceof Error && e.stack ? e.stack : '';
-  return `${String(e)}\n${stack}`;
-}
+export { errorText };
 
 export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   readonly roomId: string;
@@ -54,6 +54,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   /** The phase, generation, account and services of the current build. */
   protected readonly _session: RoomSession;
   protected readonly _reactions: RoomReactions;
+  protected readonly _rejoin: RoomRejoin;
   protected _observingLifecycle = false;
   protected _lifecycleStop: Unsubscribe | null = null;
 
@@ -103,6 +104,15 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
       now: () => this._wallNow,
     };
     this._reactions = new RoomReactions(context);
+    this._rejoin = new RoomRejoin(context, {
+      trackMicAcrossDrop: (state, generation) => this._trackMicAcrossDrop(state, generation),
+      requestFullResync: (generation) => this._requestFullResync(generation),
+      failAudio: (failure) => this._setAudioFailure(failure),
+      stopResourcesAfterAudioFailure: (generation) => this._stopResourcesAfterAudioFailure(generation),
+      recordDiagnostic: (marker, detail) => this._recordDiagnosticDetail(marker, detail ?? ''),
+      recordDiagnosticFailure: (reason) => this._recordDiagnosticFailure(reason),
+      scheduleAudioRoute: (generation) => this._scheduleAudioRoute(generation),
+    });
   }
 
   // --- the session's parts, as the groups read them ----------------------------------------------
@@ -313,7 +323,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   // --- subscriptions and timers ----------------------------------------------------------------------
 
   protected _cancelSubscriptions(): void {
-    this._cancelRejoinTimers();
+    this._rejoin.cancelTimers();
     this._cancelMicRestore();
     this._cancelGameLockRestoreTimer();
     if (this._reconcileTimer !== null) {
@@ -351,7 +361,9 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   // --- members of the other groups -------------------------------------------------------------------
 
   protected abstract _onKindStateChanged(old: RoomState, next: RoomState): void;
-  protected abstract _cancelRejoinTimers(): void;
+  protected abstract _trackMicAcrossDrop(state: RoomConnectionState, generation: number): void;
+  protected abstract _requestFullResync(generation: number): void;
+  protected abstract _stopResourcesAfterAudioFailure(generation: number): Promise<void>;
   protected abstract _cancelMicRestore(): void;
   protected abstract _cancelGameLockRestoreTimer(): void;
 }

@@ -372,7 +372,7 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
     this._audioEventsSub = () => events.cancel();
     this._realtimeLinkSub = this.ref.read(realtimeLinkProvider).changes.listen((state) => {
       if (state === 'connected' && this._isCurrent(generation)) {
-        this._rejoinOnSignal('realtime');
+        this._rejoin.onSignal('realtime');
       }
     });
     this._startDevReactionRelay();
@@ -661,7 +661,7 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
       return;
     }
     const generation = this._generation;
-    this._rejoinOnSignal('resume');
+    this._rejoin.onSignal('resume');
     this._armKindTick(generation);
     this._reactions.clearAll();
     this._requestFullResync(generation);

@@ -22,7 +22,7 @@ import type { DenialReason } from '../../domain/room_policy';
 import type { RoomSessionRepository } from '../../domain/room_session_repository';
 import type { RoomState } from '../../domain/room_state';
 import type { Timer } from './room_controller_core';
-import { RoomControllerRejoin } from './room_controller_rejoin';
+import { RoomControllerCore } from './room_controller_core';
 import { kindShouldTick, kindTickDelayMs } from './room_controller_rules';
 import { kindMicReminderDelayProvider } from '../room_live_providers';
 
@@ -41,7 +41,7 @@ function reasonOrError(e: unknown): unknown {
   return e instanceof Failure ? e.reason : e;
 }
 
-export abstract class RoomControllerKind extends RoomControllerRejoin {
+export abstract class RoomControllerKind extends RoomControllerCore {
   private _kindClockOffset: Duration = Duration.zero;
   private _kindClockFetched = false;
   private _kindTickTimer: Timer | null = null;

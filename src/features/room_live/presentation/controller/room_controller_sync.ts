@@ -440,7 +440,7 @@ export abstract class RoomControllerSync extends RoomControllerHooks {
         return;
       case 'roomFailed':
         this._recordDiagnosticFailure(event.failure.reason);
-        if (this._rejoinInFlight) {
+        if (this._rejoin.inFlight) {
           return;
         }
         this._setAudioFailure(event.failure);
@@ -528,11 +528,11 @@ export abstract class RoomControllerSync extends RoomControllerHooks {
       this._reactions.cancelTimers();
     }
     this._trackMicAcrossDrop(state, generation);
-    this._watchReconnectStall(state, generation);
+    this._rejoin.watchReconnectStall(state, generation);
     switch (state) {
       case 'connected':
         this._recordDiagnostic('reconnected');
-        this._rejoinAttempts = 0;
+        this._rejoin.resetAttempts();
         this._push(new ConnectionChanged('connected'));
         void this._keepMediaOnSpeakerAfterChange();
         this._requestFullResync(generation);
@@ -552,7 +552,7 @@ export abstract class RoomControllerSync extends RoomControllerHooks {
           return;
         }
         if (!collided || this._disposed || over) {
-          if (!this._shouldAutoRejoin(reason)) {
+          if (!this._rejoin.shouldAutoRejoin(reason)) {
             this._recordDiagnostic('roomLeft');
             this._push(new ConnectionChanged('disconnected'));
             return;
@@ -560,12 +560,12 @@ export abstract class RoomControllerSync extends RoomControllerHooks {
           this._recordDiagnostic('connectionLost');
         } else {
           this._recordDiagnostic('reconnectIdentityCollision');
-          if (this._rejoinInFlight) {
+          if (this._rejoin.inFlight) {
             return;
           }
         }
         this._push(new ConnectionChanged('disconnected'));
-        this._scheduleRejoin(generation);
+        this._rejoin.schedule(generation);
         return;
       }
       default:
