@@ -119,7 +119,7 @@ export class RoomController extends RoomControllerJoin {
     if (!requested && !this._eligible) {
       return 'redundant';
     }
-    this._resetFloorSpeech();
+    this._floor.reset();
     const intent = requested && me !== null ? new WithdrawFloorIntent(me.id) : new RequestFloorIntent();
     return this._run(intent, (repo) => repo.setFloorRequested(this.roomId, !requested));
   };
@@ -347,8 +347,8 @@ export class RoomController extends RoomControllerJoin {
   private _stopEverything(): void {
     this._session.end();
     this._reactions.cancelTimers();
-    this._resetFloorSpeech();
-    this._cancelFloorSkipTimer();
+    this._floor.reset();
+    this._floor.cancelSkipTimer();
     this._cancelKindTimers();
     this._cancelSubscriptions();
   }

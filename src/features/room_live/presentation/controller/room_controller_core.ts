@@ -31,6 +31,7 @@ import type { SessionOwnedRoomKeepalive } from '../../keepalive/session_owned_ro
 import { activeRoomLinkProvider } from '../active_room_session';
 import type { RoomPartContext } from './room_part_context';
 import { RoomReactions } from './room_reactions';
+import { RoomFloorEtiquette } from './room_floor_etiquette';
 import { RoomRejoin } from './room_rejoin';
 import { errorText } from './room_log';
 import { RoomSession } from './room_session';
@@ -38,6 +39,8 @@ import { roomExitSummaryOf } from './room_controller_rules';
 import { standingAuthorityProvider } from '../room_neighbour_stubs';
 import {
   backgroundAudioWarningProvider,
+  floorSkipMarkerDurationProvider,
+  floorSpeechThresholdProvider,
   roomCatalogueProvider,
   roomExitContextProvider,
   roomSpeechEligibilityProvider,
@@ -55,6 +58,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   protected readonly _session: RoomSession;
   protected readonly _reactions: RoomReactions;
   protected readonly _rejoin: RoomRejoin;
+  protected readonly _floor: RoomFloorEtiquette;
   protected _observingLifecycle = false;
   protected _lifecycleStop: Unsubscribe | null = null;
 
@@ -104,6 +108,11 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
       now: () => this._wallNow,
     };
     this._reactions = new RoomReactions(context);
+    this._floor = new RoomFloorEtiquette(context, {
+      lowerOwnRequest: () => this.lowerFloorRequestOnSpeaking(),
+      speechThreshold: () => this.ref.read(floorSpeechThresholdProvider),
+      skipMarkerMs: () => this.ref.read(floorSkipMarkerDurationProvider).inWholeMillis,
+    });
     this._rejoin = new RoomRejoin(context, {
       trackMicAcrossDrop: (state, generation) => this._trackMicAcrossDrop(state, generation),
       requestFullResync: (generation) => this._requestFullResync(generation),
@@ -361,6 +370,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   // --- members of the other groups -------------------------------------------------------------------
 
   protected abstract _onKindStateChanged(old: RoomState, next: RoomState): void;
+  abstract lowerFloorRequestOnSpeaking: () => Promise<void>;
   protected abstract _trackMicAcrossDrop(state: RoomConnectionState, generation: number): void;
   protected abstract _requestFullResync(generation: number): void;
   protected abstract _stopResourcesAfterAudioFailure(generation: number): Promise<void>;

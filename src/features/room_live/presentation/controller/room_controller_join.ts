@@ -598,8 +598,8 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
       this._fullResyncRequested = false;
       this._membershipCheckRequested = false;
       this._reactions.cancelTimers();
-      this._resetFloorSpeech();
-      this._cancelFloorSkipTimer();
+      this._floor.reset();
+      this._floor.cancelSkipTimer();
       this._cancelKindTimers();
       this._cancelSubscriptions();
       if (this._postJoinTimer !== null) {

@@ -27,7 +27,7 @@ import type { RoomInfo } from '../../domain/room_info';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomParticipantsUpdate } from '../../domain/room_participants_update';
 import type { RoomState } from '../../domain/room_state';
-import { RoomControllerHooks } from './room_controller_hooks';
+import { RoomControllerMic } from './room_controller_mic';
 import { errorText } from './room_controller_core';
 import {
   micLockLocalEnd,
@@ -48,7 +48,7 @@ function reasonOf(e: unknown): string {
   return e instanceof Failure ? e.reason : '-';
 }
 
-export abstract class RoomControllerSync extends RoomControllerHooks {
+export abstract class RoomControllerSync extends RoomControllerMic {
   // --- participants -------------------------------------------------------------------------------
 
   protected _onParticipantsUpdate(update: RoomParticipantsUpdate, generation: number): void {
@@ -123,7 +123,7 @@ export abstract class RoomControllerSync extends RoomControllerHooks {
     generation: number,
     refreshEligibility = false,
   ): void {
-    this._detectFloorSkip(previous, generation);
+    this._floor.detectSkip(previous, generation);
     this._invalidateSpeechEligibilityProviders();
     const state = this._currentRoomState;
     if (state === null) {
@@ -413,7 +413,7 @@ export abstract class RoomControllerSync extends RoomControllerHooks {
         this._pushSpeakers(event.speakers, generation);
         const localId = this._currentRoomState?.localId ?? '';
         if (localId !== '') {
-          this._onLocalSpeakingChanged(event.speakers.has(localId), generation);
+          this._floor.onLocalSpeakingChanged(event.speakers.has(localId), generation);
         }
         return;
       }
