@@ -17,7 +17,6 @@ import { wallClockProvider } from '../../../../core/time/clocks';
 import { authRepositoryProvider } from '../../../auth/presentation/auth_controller';
 import type { AudioRoomService } from '../../audio/audio_room_service';
 import type { AudioRoomSession } from '../../audio/audio_room_service';
-import type { RoomConnectionState } from '../../domain/room_connection_state';
 import type { RoomEvent } from '../../domain/room_event';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomSessionRepository } from '../../domain/room_session_repository';
@@ -32,6 +31,7 @@ import { activeRoomLinkProvider } from '../active_room_session';
 import type { RoomPartContext } from './room_part_context';
 import { RoomReactions } from './room_reactions';
 import { RoomFloorEtiquette } from './room_floor_etiquette';
+import { RoomMicMemory } from './room_mic_memory';
 import { RoomRejoin } from './room_rejoin';
 import { errorText } from './room_log';
 import { RoomSession } from './room_session';
@@ -59,6 +59,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   protected readonly _reactions: RoomReactions;
   protected readonly _rejoin: RoomRejoin;
   protected readonly _floor: RoomFloorEtiquette;
+  protected readonly _micMemory: RoomMicMemory;
   protected _observingLifecycle = false;
   protected _lifecycleStop: Unsubscribe | null = null;
 
@@ -88,9 +89,6 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   protected _micToggleTimings: string[] = [];
   protected _speakingForeground = false;
   protected _actionInFlight: number | null = null;
-  protected _gameMicLocked = false;
-  protected _micBeforeGameLock: boolean | null = null;
-  protected _micForcedOffAt: Instant | null = null;
 
   constructor(roomId: string) {
     super();
@@ -113,8 +111,14 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
       speechThreshold: () => this.ref.read(floorSpeechThresholdProvider),
       skipMarkerMs: () => this.ref.read(floorSkipMarkerDurationProvider).inWholeMillis,
     });
+    this._micMemory = new RoomMicMemory(context, {
+      restorable: (state, participant) => this._micRestorable(state, participant),
+      toggleMicrophone: () => this.toggleMicrophone(),
+      recordDiagnostic: (marker) => this._recordDiagnostic(marker),
+      reportError: (error, label) => this._reportKindError(error, label),
+    });
     this._rejoin = new RoomRejoin(context, {
-      trackMicAcrossDrop: (state, generation) => this._trackMicAcrossDrop(state, generation),
+      trackMicAcrossDrop: (state, generation) => this._micMemory.trackAcrossDrop(state, generation),
       requestFullResync: (generation) => this._requestFullResync(generation),
       failAudio: (failure) => this._setAudioFailure(failure),
       stopResourcesAfterAudioFailure: (generation) => this._stopResourcesAfterAudioFailure(generation),
@@ -333,8 +337,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
 
   protected _cancelSubscriptions(): void {
     this._rejoin.cancelTimers();
-    this._cancelMicRestore();
-    this._cancelGameLockRestoreTimer();
+    this._micMemory.cancelTimers();
     if (this._reconcileTimer !== null) {
       clearTimeout(this._reconcileTimer);
       this._reconcileTimer = null;
@@ -371,9 +374,9 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
 
   protected abstract _onKindStateChanged(old: RoomState, next: RoomState): void;
   abstract lowerFloorRequestOnSpeaking: () => Promise<void>;
-  protected abstract _trackMicAcrossDrop(state: RoomConnectionState, generation: number): void;
+  abstract toggleMicrophone: () => Promise<unknown>;
+  protected abstract _micRestorable(state: RoomState, participant: RoomParticipant): boolean;
+  protected abstract _reportKindError(error: unknown, label: string): void;
   protected abstract _requestFullResync(generation: number): void;
   protected abstract _stopResourcesAfterAudioFailure(generation: number): Promise<void>;
-  protected abstract _cancelMicRestore(): void;
-  protected abstract _cancelGameLockRestoreTimer(): void;
 }

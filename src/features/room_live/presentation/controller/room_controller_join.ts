@@ -229,9 +229,7 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
     this._reactions.cancelTimers();
     this._cancelSubscriptions();
     this._lastServerMicLockUntil = null;
-    this._gameMicLocked = false;
-    this._micBeforeGameLock = null;
-    this._micForcedOffAt = null;
+    this._micMemory.forgetAll();
     this._resetKindSession();
     this._fullResyncRequested = false;
     this._membershipCheckRequested = false;

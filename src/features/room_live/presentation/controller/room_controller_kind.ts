@@ -479,7 +479,7 @@ export abstract class RoomControllerKind extends RoomControllerCore {
   }
 
   /** Errors that are no failure of the backend or the audio: the app's error hook sees them. */
-  protected _reportKindError(error: unknown, context: string): void {
+  protected override _reportKindError(error: unknown, context: string): void {
     debugLog('room', `${context} beklenmeyen hata: `, error);
     if (!this.mounted) {
       return;
@@ -498,7 +498,7 @@ export abstract class RoomControllerKind extends RoomControllerCore {
 
   // --- members of the other groups -------------------------------------------------------------------
 
-  abstract toggleMicrophone: () => Promise<DenialReason | null>;
+  abstract override toggleMicrophone: () => Promise<DenialReason | null>;
 
   protected abstract _run(
     intent: RoomIntent,

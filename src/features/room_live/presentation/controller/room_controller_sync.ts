@@ -456,7 +456,7 @@ export abstract class RoomControllerSync extends RoomControllerMic {
       case 'interruptionChanged': {
         const cut = event.interruption.focusLost || event.interruption.outputNoisy;
         if (cut) {
-          this._cancelMicRestore();
+          this._micMemory.cancelRestore();
         }
         this._recordDiagnostic(cut ? 'audioInterrupted' : 'audioResumed');
         this._push(new RoomAudioInterruptionChanged(event.interruption));
@@ -471,7 +471,7 @@ export abstract class RoomControllerSync extends RoomControllerMic {
       return;
     }
     const started = this._micToggleStartedAt;
-    this._micForcedOffAt = !enabled && started === null ? this._wallNow : null;
+    this._micMemory.noteForcedOff(!enabled && started === null ? this._wallNow : null);
     let detail = '';
     if (started !== null) {
       const elapsedMs = this._wallNow.since(started).inWholeMillis;
@@ -527,7 +527,7 @@ export abstract class RoomControllerSync extends RoomControllerMic {
     if (state === 'reconnecting' || state === 'disconnected') {
       this._reactions.cancelTimers();
     }
-    this._trackMicAcrossDrop(state, generation);
+    this._micMemory.trackAcrossDrop(state, generation);
     this._rejoin.watchReconnectStall(state, generation);
     switch (state) {
       case 'connected':
