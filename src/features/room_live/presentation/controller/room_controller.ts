@@ -349,7 +349,7 @@ export class RoomController extends RoomControllerJoin {
     this._reactions.cancelTimers();
     this._floor.reset();
     this._floor.cancelSkipTimer();
-    this._cancelKindTimers();
+    this._kind.cancelTimers();
     this._cancelSubscriptions();
   }
 

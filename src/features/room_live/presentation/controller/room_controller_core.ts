@@ -11,10 +11,13 @@ import { diagnosticsRecorderProvider } from '../../../../core/diagnostics/diagno
 import type { Failure } from '../../../../core/error/failure';
 import type { FailureReason } from '../../../../core/error/failure_reason';
 import { debugLog } from '../../../../core/log/debug_log';
+import { attentionVibrationProvider } from '../../../../core/platform/attention_vibration';
 import { audioRouteReaderProvider } from '../../../../core/platform/audio_route_reader';
-import type { Instant } from '../../../../core/time/instant';
+import { errorReporterProvider } from '../../../../core/platform/error_hook';
+import type { Duration, Instant } from '../../../../core/time/instant';
 import { wallClockProvider } from '../../../../core/time/clocks';
 import { authRepositoryProvider } from '../../../auth/presentation/auth_controller';
+import { kindPrivateProvider } from '../../../room_kind/data/kind_private_controller';
 import type { AudioRoomService } from '../../audio/audio_room_service';
 import type { AudioRoomSession } from '../../audio/audio_room_service';
 import type { RoomEvent } from '../../domain/room_event';
@@ -31,6 +34,7 @@ import { activeRoomLinkProvider } from '../active_room_session';
 import type { RoomPartContext } from './room_part_context';
 import { RoomReactions } from './room_reactions';
 import { RoomFloorEtiquette } from './room_floor_etiquette';
+import { RoomKindTiming } from './room_kind_timing';
 import { RoomMicMemory } from './room_mic_memory';
 import { RoomRejoin } from './room_rejoin';
 import { errorText } from './room_log';
@@ -40,6 +44,7 @@ import { standingAuthorityProvider } from '../room_neighbour_stubs';
 import {
   backgroundAudioWarningProvider,
   floorSkipMarkerDurationProvider,
+  kindMicReminderDelayProvider,
   floorSpeechThresholdProvider,
   roomCatalogueProvider,
   roomExitContextProvider,
@@ -60,6 +65,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   protected readonly _rejoin: RoomRejoin;
   protected readonly _floor: RoomFloorEtiquette;
   protected readonly _micMemory: RoomMicMemory;
+  protected readonly _kind: RoomKindTiming;
   protected _observingLifecycle = false;
   protected _lifecycleStop: Unsubscribe | null = null;
 
@@ -111,11 +117,20 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
       speechThreshold: () => this.ref.read(floorSpeechThresholdProvider),
       skipMarkerMs: () => this.ref.read(floorSkipMarkerDurationProvider).inWholeMillis,
     });
+    this._kind = new RoomKindTiming(context, {
+      standingAuthority: () => this._standingAuthority,
+      toggleMicrophone: () => this.toggleMicrophone(),
+      requestFullResync: (generation) => this._requestFullResync(generation),
+      reportError: (error, label) => this._reportUnexpected(error, label),
+      buzz: () => this._buzz(),
+      serverOffset: () => this._awaitKindServerOffset(),
+      reminderDelay: () => this.ref.read(kindMicReminderDelayProvider),
+    });
     this._micMemory = new RoomMicMemory(context, {
       restorable: (state, participant) => this._micRestorable(state, participant),
       toggleMicrophone: () => this.toggleMicrophone(),
       recordDiagnostic: (marker) => this._recordDiagnostic(marker),
-      reportError: (error, label) => this._reportKindError(error, label),
+      reportError: (error, label) => this._reportUnexpected(error, label),
     });
     this._rejoin = new RoomRejoin(context, {
       trackMicAcrossDrop: (state, generation) => this._micMemory.trackAcrossDrop(state, generation),
@@ -188,6 +203,73 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
     return this.ref.read(wallClockProvider)();
   }
 
+  /** The server-aligned current time of the structured formats. */
+  kindNow(): Instant {
+    return this._kind.now();
+  }
+
+  /** Asks for the microphone permission ahead of a voice question; never fails. */
+  prepareMicrophonePermission = (): Promise<void> => this._kind.prepareMicrophonePermission();
+
+  /** The offset of the room's private kind view, once it has loaded. */
+  private _awaitKindServerOffset(): Promise<Duration> {
+    return new Promise<Duration>((resolve, reject) => {
+      let stop: (() => void) | null = null;
+      let settled = false;
+      const settle = (done: () => void): void => {
+        if (settled) {
+          return;
+        }
+        settled = true;
+        done();
+        // Let go in a later turn: the listener may still be registering.
+        queueMicrotask(() => stop?.());
+      };
+      stop = this.ref.listen(
+        kindPrivateProvider(this.roomId),
+        (value) => {
+          if (value.status === 'data') {
+            const offset = value.value.serverOffset;
+            settle(() => resolve(offset));
+          } else if (value.status === 'error') {
+            const error = value.error;
+            settle(() => reject(error));
+          }
+        },
+        { fireImmediately: true },
+      );
+    });
+  }
+
+  private _buzz(): void {
+    try {
+      this.ref
+        .read(attentionVibrationProvider)
+        .buzz()
+        .catch((e: unknown) => debugLog('room', 'Sıra titreşimi verilemedi: ', e));
+    } catch (e) {
+      debugLog('room', 'Sıra titreşimi verilemedi: ', e);
+    }
+  }
+
+  /** Errors that are no failure of the backend or the audio: the app's error hook sees them. */
+  protected _reportUnexpected(error: unknown, context: string): void {
+    debugLog('room', `${context} beklenmeyen hata: `, error);
+    if (!this.mounted) {
+      return;
+    }
+    try {
+      this.ref.read(errorReporterProvider)({
+        error,
+        stack: error instanceof Error ? error.stack : undefined,
+        library: 'room',
+        context,
+      });
+    } catch {
+      // The hook itself failed; the log line above stays.
+    }
+  }
+
   // --- the published state ---------------------------------------------------------------------------
 
   protected _push(event: RoomEvent): void {
@@ -201,13 +283,13 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
     const next = old.apply(event);
     if (next === old) {
       // The structured-format rules read the clock as well as the state: they look again.
-      this._onKindStateChanged(old, old);
+      this._kind.onStateChanged(old, old);
       return;
     }
     this.state = AsyncValue.data(next);
     this._publishExitContext(next);
     this._syncNotification();
-    this._onKindStateChanged(old, next);
+    this._kind.onStateChanged(old, next);
     if ((next.ended || next.removed) && !(old.ended || old.removed)) {
       this._reactions.cancelTimers();
       this._releaseMediaDetached();
@@ -372,11 +454,9 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
 
   // --- members of the other groups -------------------------------------------------------------------
 
-  protected abstract _onKindStateChanged(old: RoomState, next: RoomState): void;
   abstract lowerFloorRequestOnSpeaking: () => Promise<void>;
   abstract toggleMicrophone: () => Promise<unknown>;
   protected abstract _micRestorable(state: RoomState, participant: RoomParticipant): boolean;
-  protected abstract _reportKindError(error: unknown, label: string): void;
   protected abstract _requestFullResync(generation: number): void;
   protected abstract _stopResourcesAfterAudioFailure(generation: number): Promise<void>;
 }

@@ -230,7 +230,7 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
     this._cancelSubscriptions();
     this._lastServerMicLockUntil = null;
     this._micMemory.forgetAll();
-    this._resetKindSession();
+    this._kind.resetSession();
     this._fullResyncRequested = false;
     this._membershipCheckRequested = false;
     this._eligibilityRefreshRequested = false;
@@ -598,7 +598,7 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
       this._reactions.cancelTimers();
       this._floor.reset();
       this._floor.cancelSkipTimer();
-      this._cancelKindTimers();
+      this._kind.cancelTimers();
       this._cancelSubscriptions();
       if (this._postJoinTimer !== null) {
         clearTimeout(this._postJoinTimer);
@@ -660,7 +660,7 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
     }
     const generation = this._generation;
     this._rejoin.onSignal('resume');
-    this._armKindTick(generation);
+    this._kind.armTick(generation);
     this._reactions.clearAll();
     this._requestFullResync(generation);
     void this._recoverAudioFocusAfterResume(generation);

@@ -10,13 +10,18 @@ import {
 } from '../../../room_kind/data/kind_private_controller';
 import type { KindSettings } from '../../../room_kind/domain/kind_settings';
 import { KindStateChanged, RoomInfoChanged } from '../../domain/room_event';
-import { KindActionIntent } from '../../domain/room_intent';
+import { KindActionIntent, type RoomIntent } from '../../domain/room_intent';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { DenialReason } from '../../domain/room_policy';
 import type { RoomSessionRepository } from '../../domain/room_session_repository';
-import { RoomControllerKind } from './room_controller_kind';
+import { RoomControllerCore } from './room_controller_core';
 
 type KindActBody = Readonly<Record<string, unknown>>;
+
+export interface RunOptions {
+  readonly resyncAfterAction?: boolean;
+  readonly target?: RoomParticipant | null;
+}
 
 interface KindRunOptions {
   /** Resynchronise the participants after the act. */
@@ -25,7 +30,7 @@ interface KindRunOptions {
   readonly withRev?: boolean;
 }
 
-export abstract class RoomControllerKindActions extends RoomControllerKind {
+export abstract class RoomControllerKindActions extends RoomControllerCore {
   // --- turns and phases ----------------------------------------------------------------------------
 
   kindStart = (): Promise<DenialReason | null> => this._kindRun({ type: 'start' }, true, { resync: true });
@@ -227,4 +232,12 @@ export abstract class RoomControllerKindActions extends RoomControllerKind {
       debugLog('room', 'Tür özel görünümü güncellenemedi: ', e);
     }
   }
+
+  // --- members of the other groups -------------------------------------------------------------------
+
+  protected abstract _run(
+    intent: RoomIntent,
+    action: (repo: RoomSessionRepository) => Promise<unknown>,
+    options?: RunOptions,
+  ): Promise<DenialReason | null>;
 }

@@ -76,9 +76,9 @@ export abstract class RoomControllerMic extends RoomControllerKindActions {
         if (this._isCurrent(generation)) {
           this._push(new MicTogglePending(false));
           if (this._isCurrent(generation)) {
-            this._kindAfterOwnMic(wanted, generation).catch((e: unknown) =>
-              this._reportKindError(e, 'kind interjection'),
-            );
+            this._kind
+              .afterOwnMic(wanted, generation)
+              .catch((e: unknown) => this._reportUnexpected(e, 'kind interjection'));
           }
         }
       },
