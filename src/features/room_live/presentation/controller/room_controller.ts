@@ -82,7 +82,7 @@ export class RoomController extends RoomControllerJoin {
       await action(repo);
       if ((options.resyncAfterAction ?? true) && this._isCurrent(generation)) {
         this._requestFullResync(generation);
-        await this._fullResyncTask;
+        await this._repairs.fullResyncTask;
       }
       return null;
     } finally {
@@ -228,7 +228,7 @@ export class RoomController extends RoomControllerJoin {
       const count = await repo.muteEveryone(this.roomId);
       if (this._isCurrent(generation)) {
         this._requestFullResync(generation);
-        await this._fullResyncTask;
+        await this._repairs.fullResyncTask;
       }
       return count;
     } finally {

@@ -21,6 +21,7 @@ import { kindPrivateProvider } from '../../../room_kind/data/kind_private_contro
 import type { AudioRoomService } from '../../audio/audio_room_service';
 import type { AudioRoomSession } from '../../audio/audio_room_service';
 import type { RoomEvent } from '../../domain/room_event';
+import type { RoomInfo } from '../../domain/room_info';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomSessionRepository } from '../../domain/room_session_repository';
 import type { RoomState } from '../../domain/room_state';
@@ -37,6 +38,7 @@ import { RoomFloorEtiquette } from './room_floor_etiquette';
 import { RoomKindTiming } from './room_kind_timing';
 import { RoomMicMemory } from './room_mic_memory';
 import { RoomRejoin } from './room_rejoin';
+import { RoomRepairJobs } from './room_repair_jobs';
 import { errorText } from './room_log';
 import { RoomSession } from './room_session';
 import { roomExitSummaryOf } from './room_controller_rules';
@@ -66,6 +68,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   protected readonly _floor: RoomFloorEtiquette;
   protected readonly _micMemory: RoomMicMemory;
   protected readonly _kind: RoomKindTiming;
+  protected readonly _repairs: RoomRepairJobs;
   protected _observingLifecycle = false;
   protected _lifecycleStop: Unsubscribe | null = null;
 
@@ -78,12 +81,6 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   protected _devRelaySub: Unsubscribe | null = null;
 
   protected _lastServerMicLockUntil: Instant | null = null;
-  protected _fullResyncRequested = false;
-  protected _membershipCheckRequested = false;
-  protected _eligibilityRefreshRequested = false;
-  protected _fullResyncTask: Promise<void> | null = null;
-  protected _membershipCheckTask: Promise<void> | null = null;
-  protected _eligibilityRefreshTask: Promise<void> | null = null;
   protected readonly _unknownPeers = new Set<string>();
   protected readonly _peerLossTimers = new Map<string, Timer>();
   protected _reconcileTimer: Timer | null = null;
@@ -116,6 +113,11 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
       lowerOwnRequest: () => this.lowerFloorRequestOnSpeaking(),
       speechThreshold: () => this.ref.read(floorSpeechThresholdProvider),
       skipMarkerMs: () => this.ref.read(floorSkipMarkerDurationProvider).inWholeMillis,
+    });
+    this._repairs = new RoomRepairJobs(context, {
+      applyParticipantsSnapshot: (participants, generation, options) =>
+        this._applyParticipantsSnapshot(participants, generation, options),
+      applyRoomInfo: (info) => this._applyRoomInfo(info),
     });
     this._kind = new RoomKindTiming(context, {
       standingAuthority: () => this._standingAuthority,
@@ -268,6 +270,18 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
     } catch {
       // The hook itself failed; the log line above stays.
     }
+  }
+
+  protected _requestFullResync(generation: number): void {
+    this._repairs.request('fullResync', generation);
+  }
+
+  protected _requestSpeechEligibilityRefresh(generation: number): void {
+    this._repairs.request('eligibility', generation);
+  }
+
+  protected _requestMembershipCheck(generation: number): void {
+    this._repairs.request('membership', generation);
   }
 
   // --- the published state ---------------------------------------------------------------------------
@@ -457,6 +471,11 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   abstract lowerFloorRequestOnSpeaking: () => Promise<void>;
   abstract toggleMicrophone: () => Promise<unknown>;
   protected abstract _micRestorable(state: RoomState, participant: RoomParticipant): boolean;
-  protected abstract _requestFullResync(generation: number): void;
+  protected abstract _applyParticipantsSnapshot(
+    participants: readonly RoomParticipant[],
+    generation: number,
+    options?: { readonly refreshEligibility?: boolean; readonly verifyMissing?: boolean },
+  ): void;
+  protected abstract _applyRoomInfo(info: RoomInfo): void;
   protected abstract _stopResourcesAfterAudioFailure(generation: number): Promise<void>;
 }

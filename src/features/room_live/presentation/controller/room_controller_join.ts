@@ -231,12 +231,7 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
     this._lastServerMicLockUntil = null;
     this._micMemory.forgetAll();
     this._kind.resetSession();
-    this._fullResyncRequested = false;
-    this._membershipCheckRequested = false;
-    this._eligibilityRefreshRequested = false;
-    this._fullResyncTask = null;
-    this._membershipCheckTask = null;
-    this._eligibilityRefreshTask = null;
+    this._repairs.reset();
   }
 
   /** A change of any of these services rebuilds the controller. */
@@ -593,8 +588,7 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
   ): void {
     this.ref.onDispose(() => {
       this._session.retire();
-      this._fullResyncRequested = false;
-      this._membershipCheckRequested = false;
+      this._repairs.dropRequests();
       this._reactions.cancelTimers();
       this._floor.reset();
       this._floor.cancelSkipTimer();

@@ -1,6 +1,6 @@
-// Keeps the room state in step with the backend's live streams and the audio service's events,
-// and runs the three single-flight repair jobs: full resync, speech-eligibility refresh and the
-// membership check. Every operation takes its caller's generation and re-checks it after each wait.
+// Keeps the room state in step with the backend's live streams and the audio service's events;
+// the repair jobs they ask for run in room_repair_jobs. Every operation takes its caller's
+// generation and re-checks it after each wait.
 
 import { Failure } from '../../../../core/error/failure';
 import { debugLog } from '../../../../core/log/debug_log';
@@ -10,7 +10,6 @@ import {
   ActiveSpeakersChanged,
   ConnectionChanged,
   FullSync,
-  MembershipRemoved,
   MicChanged,
   ParticipantLinkChanged,
   ParticipantsDelta,
@@ -20,8 +19,6 @@ import {
   RoomAudioInterruptionChanged,
   RoomEnded,
   RoomInfoChanged,
-  SpeechEligibilityChanged,
-  SyncLost,
 } from '../../domain/room_event';
 import type { RoomInfo } from '../../domain/room_info';
 import type { RoomParticipant } from '../../domain/room_participant';
@@ -41,12 +38,6 @@ import { roomStandInFeedProvider } from '../room_live_providers';
 export const PEER_LOSS_GRACE_MS = 3000;
 export const RECONCILE_DELAY_MS = 1500;
 export const SPEAKER_INTERVAL_MS = 250;
-
-type Job = 'fullResync' | 'eligibility' | 'membership';
-
-function reasonOf(e: unknown): string {
-  return e instanceof Failure ? e.reason : '-';
-}
 
 export abstract class RoomControllerSync extends RoomControllerMic {
   // --- participants -------------------------------------------------------------------------------
@@ -200,203 +191,6 @@ export abstract class RoomControllerSync extends RoomControllerMic {
       communityName: info.communityName,
       staffNoticeUntil: withNotice ? info.staffNoticeUntil : null,
     };
-  }
-
-  // --- the three jobs -----------------------------------------------------------------------------------
-
-  protected _requestFullResync(generation: number): void {
-    this._requestJob('fullResync', generation);
-  }
-
-  protected _requestSpeechEligibilityRefresh(generation: number): void {
-    this._requestJob('eligibility', generation);
-  }
-
-  protected _requestMembershipCheck(generation: number): void {
-    this._requestJob('membership', generation);
-  }
-
-  private _requestJob(job: Job, generation: number): void {
-    if (!this._isCurrent(generation)) {
-      return;
-    }
-    const state = this._currentRoomState;
-    if (state !== null && (state.ended || state.removed)) {
-      return;
-    }
-    this._setRequested(job, true);
-    if (this._taskOf(job) === null) {
-      this._startJob(job, generation);
-    }
-  }
-
-  private _startJob(job: Job, generation: number): void {
-    const body =
-      job === 'fullResync'
-        ? () => this._runFullResync(generation)
-        : job === 'eligibility'
-          ? () => this._runSpeechEligibilityRefresh(generation)
-          : () => this._runMembershipChecks(generation);
-    const task = (async () => {
-      while (this._requested(job) && this._isCurrent(generation)) {
-        this._setRequested(job, false);
-        await body();
-      }
-    })();
-    this._setTask(job, task);
-    const settle = () => {
-      if (this._taskOf(job) === task) {
-        this._setTask(job, null);
-      }
-      if (this._requested(job) && this._isCurrent(generation)) {
-        this._startJob(job, generation);
-      }
-    };
-    task.then(settle, (e: unknown) => {
-      debugLog('room', `${job}(${this.roomId}) görevi hata verdi: `, errorText(e));
-      settle();
-    });
-  }
-
-  private _requested(job: Job): boolean {
-    return job === 'fullResync'
-      ? this._fullResyncRequested
-      : job === 'eligibility'
-        ? this._eligibilityRefreshRequested
-        : this._membershipCheckRequested;
-  }
-
-  private _setRequested(job: Job, value: boolean): void {
-    if (job === 'fullResync') {
-      this._fullResyncRequested = value;
-    } else if (job === 'eligibility') {
-      this._eligibilityRefreshRequested = value;
-    } else {
-      this._membershipCheckRequested = value;
-    }
-  }
-
-  private _taskOf(job: Job): Promise<void> | null {
-    return job === 'fullResync'
-      ? this._fullResyncTask
-      : job === 'eligibility'
-        ? this._eligibilityRefreshTask
-        : this._membershipCheckTask;
-  }
-
-  private _setTask(job: Job, task: Promise<void> | null): void {
-    if (job === 'fullResync') {
-      this._fullResyncTask = task;
-    } else if (job === 'eligibility') {
-      this._eligibilityRefreshTask = task;
-    } else {
-      this._membershipCheckTask = task;
-    }
-  }
-
-  private async _runFullResync(generation: number): Promise<void> {
-    const repo = this._repo;
-    if (repo === null) {
-      return;
-    }
-    let participants: readonly RoomParticipant[] | null = null;
-    let info: RoomInfo | null = null;
-    let participantsFailure: unknown = null;
-    let infoFailure: unknown = null;
-    try {
-      participants = await repo.fetchParticipants(this.roomId);
-    } catch (e) {
-      if (!(e instanceof Failure)) {
-        throw e;
-      }
-      participantsFailure = e;
-    }
-    if (!this._isCurrent(generation)) {
-      return;
-    }
-    try {
-      info = await repo.fetchRoomInfo(this.roomId);
-    } catch (e) {
-      if (!(e instanceof Failure)) {
-        throw e;
-      }
-      infoFailure = e;
-    }
-    if (!this._isCurrent(generation)) {
-      return;
-    }
-    if (participants !== null) {
-      this._applyParticipantsSnapshot(participants, generation, { refreshEligibility: true });
-    }
-    if (info !== null) {
-      this._applyRoomInfo(info);
-    }
-    if (participantsFailure !== null || infoFailure !== null) {
-      debugLog(
-        'room',
-        `resync(${this.roomId}) başarısız: ${participantsFailure === null ? '-' : reasonOf(participantsFailure)} / ${infoFailure === null ? '-' : reasonOf(infoFailure)}`,
-      );
-      this._push(new SyncLost());
-    }
-  }
-
-  private async _runSpeechEligibilityRefresh(generation: number): Promise<void> {
-    const account = this._accountId;
-    const repo = this._repo;
-    if (account === null || repo === null) {
-      return;
-    }
-    try {
-      const eligible = await repo.fetchSpeechEligibility(this.roomId, account);
-      if (this._isCurrent(generation)) {
-        this._push(new SpeechEligibilityChanged(eligible));
-      }
-    } catch (e) {
-      if (!(e instanceof Failure)) {
-        throw e;
-      }
-      if (this._isCurrent(generation)) {
-        debugLog('room', `speechEligibility(${this.roomId}) basarisiz: ${e.reason}`);
-        this._push(new SpeechEligibilityChanged(false));
-      }
-    }
-  }
-
-  private async _runMembershipChecks(generation: number): Promise<void> {
-    const repo = this._repo;
-    if (repo === null) {
-      return;
-    }
-    try {
-      const status = await repo.fetchOwnMembershipStatus(this.roomId);
-      if (!this._isCurrent(generation)) {
-        return;
-      }
-      if (status === 'roomEnded') {
-        this._push(new RoomEnded());
-        return;
-      }
-      if (status === 'removed') {
-        this._push(new MembershipRemoved());
-        return;
-      }
-      const participants = await repo.fetchParticipants(this.roomId);
-      if (!this._isCurrent(generation)) {
-        return;
-      }
-      this._applyParticipantsSnapshot(participants, generation, { verifyMissing: false });
-      if (this._currentRoomState?.local === null) {
-        this._push(new SyncLost());
-      }
-    } catch (e) {
-      if (!(e instanceof Failure)) {
-        throw e;
-      }
-      if (this._isCurrent(generation)) {
-        debugLog('room', `membershipCheck(${this.roomId}) başarısız: ${e.reason}`);
-        this._push(new SyncLost());
-      }
-    }
   }
 
   // --- audio events -------------------------------------------------------------------------------------
