@@ -295,6 +295,38 @@ export class RoomController extends RoomControllerJoin {
     return null;
   };
 
+  // --- the structured formats (see room_kind_actions) ------------------------------------------------
+
+  kindStart = this._kindActions.kindStart;
+  kindNext = this._kindActions.kindNext;
+  kindSkip = this._kindActions.kindSkip;
+  kindUndo = this._kindActions.kindUndo;
+  kindEndTurn = this._kindActions.kindEndTurn;
+  kindAnswer = this._kindActions.kindAnswer;
+  kindGiveVoice = this._kindActions.kindGiveVoice;
+  kindQuestionDone = this._kindActions.kindQuestionDone;
+  kindPhase = this._kindActions.kindPhase;
+  kindCrossStart = this._kindActions.kindCrossStart;
+  kindCrossSkip = this._kindActions.kindCrossSkip;
+  kindPause = this._kindActions.kindPause;
+  kindResume = this._kindActions.kindResume;
+  kindExtend = this._kindActions.kindExtend;
+  kindVoteOpen = this._kindActions.kindVoteOpen;
+  kindVoteSkip = this._kindActions.kindVoteSkip;
+  kindVoteClose = this._kindActions.kindVoteClose;
+  kindPoiRequest = this._kindActions.kindPoiRequest;
+  kindPoiRespond = this._kindActions.kindPoiRespond;
+  kindPoiEnd = this._kindActions.kindPoiEnd;
+  kindWish = this._kindActions.kindWish;
+  kindVote = this._kindActions.kindVote;
+  kindAssign = this._kindActions.kindAssign;
+  kindGuest = this._kindActions.kindGuest;
+  kindUnassign = this._kindActions.kindUnassign;
+  kindRelease = this._kindActions.kindRelease;
+  kindOrder = this._kindActions.kindOrder;
+  kindChange = this._kindActions.kindChange;
+  kindUpdateSettings = this._kindActions.kindUpdateSettings;
+
   // --- audio gestures ----------------------------------------------------------------------------------
 
   private _audioGestureAllowed(condition: (s: NonNullable<RoomController['_currentRoomState']>) => boolean) {

@@ -22,7 +22,9 @@ import type { AudioRoomService } from '../../audio/audio_room_service';
 import type { AudioRoomSession } from '../../audio/audio_room_service';
 import type { RoomEvent } from '../../domain/room_event';
 import type { RoomInfo } from '../../domain/room_info';
+import type { RoomIntent } from '../../domain/room_intent';
 import type { RoomParticipant } from '../../domain/room_participant';
+import type { DenialReason } from '../../domain/room_policy';
 import type { RoomSessionRepository } from '../../domain/room_session_repository';
 import type { RoomState } from '../../domain/room_state';
 import {
@@ -35,6 +37,7 @@ import { activeRoomLinkProvider } from '../active_room_session';
 import type { RoomPartContext } from './room_part_context';
 import { RoomReactions } from './room_reactions';
 import { RoomFloorEtiquette } from './room_floor_etiquette';
+import { RoomKindActions, type RunOptions } from './room_kind_actions';
 import { RoomKindTiming } from './room_kind_timing';
 import { RoomMicMemory } from './room_mic_memory';
 import { RoomRejoin } from './room_rejoin';
@@ -69,6 +72,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   protected readonly _micMemory: RoomMicMemory;
   protected readonly _kind: RoomKindTiming;
   protected readonly _repairs: RoomRepairJobs;
+  protected readonly _kindActions: RoomKindActions;
   protected _observingLifecycle = false;
   protected _lifecycleStop: Unsubscribe | null = null;
 
@@ -118,6 +122,10 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
       applyParticipantsSnapshot: (participants, generation, options) =>
         this._applyParticipantsSnapshot(participants, generation, options),
       applyRoomInfo: (info) => this._applyRoomInfo(info),
+    });
+    this._kindActions = new RoomKindActions(context, {
+      run: (intent, action, options) => this._run(intent, action, options),
+      kindPrivate: () => this.ref.read(kindPrivateProvider(this.roomId).notifier),
     });
     this._kind = new RoomKindTiming(context, {
       standingAuthority: () => this._standingAuthority,
@@ -477,5 +485,10 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
     options?: { readonly refreshEligibility?: boolean; readonly verifyMissing?: boolean },
   ): void;
   protected abstract _applyRoomInfo(info: RoomInfo): void;
+  protected abstract _run(
+    intent: RoomIntent,
+    action: (repo: RoomSessionRepository) => Promise<unknown>,
+    options?: RunOptions,
+  ): Promise<DenialReason | null>;
   protected abstract _stopResourcesAfterAudioFailure(generation: number): Promise<void>;
 }

@@ -12,7 +12,7 @@ import type { RoomParticipant } from '../../domain/room_participant';
 import type { DenialReason } from '../../domain/room_policy';
 import type { RoomState } from '../../domain/room_state';
 import type { SessionOwnedRoomKeepalive } from '../../keepalive/session_owned_room_keepalive';
-import { RoomControllerKindActions } from './room_controller_kind_actions';
+import { RoomControllerCore } from './room_controller_core';
 
 export {
   MIC_DROP_WINDOW_MS,
@@ -21,7 +21,7 @@ export {
   MIC_RESTORE_AFTER_ROOM_LOCK_MS,
 } from './room_mic_memory';
 
-export abstract class RoomControllerMic extends RoomControllerKindActions {
+export abstract class RoomControllerMic extends RoomControllerCore {
   // --- the toggle ----------------------------------------------------------------------------------------
 
   /** Switches the own microphone. A reason means refused without effect; failures are thrown. */
