@@ -42,6 +42,7 @@ import { RoomKindTiming } from './room_kind_timing';
 import { RoomMicMemory } from './room_mic_memory';
 import { RoomRejoin } from './room_rejoin';
 import { RoomRepairJobs } from './room_repair_jobs';
+import { RoomResumeChecks } from './room_resume_checks';
 import { errorText } from './room_log';
 import { RoomSession } from './room_session';
 import { roomExitSummaryOf } from './room_controller_rules';
@@ -73,6 +74,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   protected readonly _kind: RoomKindTiming;
   protected readonly _repairs: RoomRepairJobs;
   protected readonly _kindActions: RoomKindActions;
+  protected readonly _resume: RoomResumeChecks;
   protected _observingLifecycle = false;
   protected _lifecycleStop: Unsubscribe | null = null;
 
@@ -122,6 +124,15 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
       applyParticipantsSnapshot: (participants, generation, options) =>
         this._applyParticipantsSnapshot(participants, generation, options),
       applyRoomInfo: (info) => this._applyRoomInfo(info),
+    });
+    this._resume = new RoomResumeChecks(context, {
+      toggleMicrophone: () => this.toggleMicrophone(),
+      leaveRoom: () => this.ref.read(activeRoomLinkProvider).leave(),
+      rejoinOnSignal: (signal) => this._rejoin.onSignal(signal),
+      armKindTick: (generation) => this._kind.armTick(generation),
+      clearReactions: () => this._reactions.clearAll(),
+      requestFullResync: (generation) => this._requestFullResync(generation),
+      recordDiagnostic: (marker) => this._recordDiagnostic(marker),
     });
     this._kindActions = new RoomKindActions(context, {
       run: (intent, action, options) => this._run(intent, action, options),

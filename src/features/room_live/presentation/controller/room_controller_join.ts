@@ -7,7 +7,7 @@
 //   ticket ─► streams ─► background audio ─► loudspeaker ─► connect ─► events ─► first records
 //          ─► snapshots folded ─► notification ─► return ─(0 ms)─► post-join fix-up
 
-import { AuthFailure, Failure, type RoomJoinFailure } from '../../../../core/error/failure';
+import { AuthFailure, Failure } from '../../../../core/error/failure';
 import { appLifecycleProvider } from '../../../../core/lifecycle/app_lifecycle';
 import { debugLog } from '../../../../core/log/debug_log';
 import { realtimeLinkProvider } from '../../../../core/realtime/realtime_providers';
@@ -17,12 +17,7 @@ import type { AudioRoomService, AudioRoomSession, AudioRoomSnapshot } from '../.
 import {
   ConnectionChanged,
   FullSync,
-  MicChanged,
   ParticipantsDelta,
-  PlaybackBlockedChanged,
-  PublishGrantChanged,
-  type RoomEvent,
-  RoomAudioInterruptionChanged,
   RoomEnded,
   RoomInfoChanged,
   SpeechEligibilityChanged,
@@ -30,17 +25,25 @@ import {
 } from '../../domain/room_event';
 import type { JoinTicket } from '../../domain/join_ticket';
 import type { RoomInfo } from '../../domain/room_info';
-import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomParticipantsUpdate } from '../../domain/room_participants_update';
 import type { RoomRole } from '../../domain/room_role';
 import type { RoomSessionRepository } from '../../domain/room_session_repository';
 import { RoomState } from '../../domain/room_state';
-import { notificationViewFor, type RoomNotificationAction } from '../../keepalive/foreground_notification';
+import type { RoomNotificationAction } from '../../keepalive/foreground_notification';
 import type { SessionOwnedRoomKeepalive } from '../../keepalive/session_owned_room_keepalive';
 import { activeRoomLinkProvider } from '../active_room_session';
 import { errorText, type Timer } from './room_controller_core';
 import { roomControllerRetry } from './room_controller_rules';
 import { RoomControllerSync } from './room_controller_sync';
+import {
+  fold,
+  foldSnapshot,
+  type JoinRun,
+  newJoinRun,
+  type Signal,
+  signal,
+  zeroDelay,
+} from './room_join_run';
 import type { RoomBuildServices } from './room_session';
 import {
   audioRoomServiceProvider,
@@ -53,78 +56,6 @@ import {
 
 /** A listener's failed join tells the backend it left, within this limit. */
 export const ABANDON_LEAVE_LIMIT_MS = 5000;
-
-interface Signal {
-  readonly promise: Promise<void>;
-  open: boolean;
-  resolve(): void;
-  reject(error: unknown): void;
-}
-
-function signal(): Signal {
-  let resolve: () => void = () => {};
-  let reject: (e: unknown) => void = () => {};
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  const s: Signal = {
-    promise,
-    open: true,
-    resolve: () => {
-      if (s.open) {
-        s.open = false;
-        resolve();
-      }
-    },
-    reject: (e) => {
-      if (s.open) {
-        s.open = false;
-        reject(e);
-      }
-    },
-  };
-  return s;
-}
-
-/** What one build holds while it joins, shared with its callbacks. */
-interface JoinRun {
-  readonly generation: number;
-  local: RoomState;
-  joining: boolean;
-  syncLostDuringJoin: boolean;
-  latestParticipants: readonly RoomParticipant[] | null;
-  latestRoom: RoomInfo | null;
-  ownMembershipDeleted: boolean;
-  realtimeCount: number;
-  firstEventError: unknown;
-  audioFailure: RoomJoinFailure | null;
-  audioJoining: boolean;
-  countAtReturn: number;
-  participantsFirst: Signal | null;
-  roomFirst: Signal | null;
-}
-
-function newJoinRun(generation: number, accountId: string): JoinRun {
-  return {
-    generation,
-    local: RoomState.initial(accountId),
-    joining: true,
-    syncLostDuringJoin: false,
-    latestParticipants: null,
-    latestRoom: null,
-    ownMembershipDeleted: false,
-    realtimeCount: 0,
-    firstEventError: null,
-    audioFailure: null,
-    audioJoining: false,
-    countAtReturn: 0,
-    participantsFirst: null,
-    roomFirst: null,
-  };
-}
-
-const zeroDelay = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 export abstract class RoomControllerJoin extends RoomControllerSync {
   private _postJoinTimer: Timer | null = null;
@@ -185,7 +116,7 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
     if (!this._isCurrent(generation)) {
       return run.local;
     }
-    this._fold(run, new SpeechEligibilityChanged(ticket.speechEligible));
+    fold(run, new SpeechEligibilityChanged(ticket.speechEligible));
     const firstRecords = this._subscribeRoomStreams(run, repo);
     await this._startBackgroundAudioOrUnwind(run, foreground, session);
     if (!this._isCurrent(generation)) {
@@ -400,16 +331,16 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
   ): void {
     this._throwAudioFailure(run, run.generation);
     const snapshot = audio.currentSnapshot(session) ?? connected;
-    this._fold(run, new ConnectionChanged('connecting'));
-    this._fold(run, new ConnectionChanged('connected'));
-    this._foldSnapshot(run, snapshot);
+    fold(run, new ConnectionChanged('connecting'));
+    fold(run, new ConnectionChanged('connected'));
+    foldSnapshot(run, snapshot);
     if (run.syncLostDuringJoin) {
-      this._fold(run, new SyncLost());
+      fold(run, new SyncLost());
     }
     this._throwAudioFailure(run, run.generation);
     const latest = audio.currentSnapshot(session) ?? snapshot;
-    this._fold(run, new ConnectionChanged(latest.connectionState));
-    this._foldSnapshot(run, latest);
+    fold(run, new ConnectionChanged(latest.connectionState));
+    foldSnapshot(run, latest);
   }
 
   /** The notification's buttons, and its first text. */
@@ -443,19 +374,6 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
     }
   }
 
-  private _fold(run: JoinRun, event: RoomEvent): void {
-    run.local = run.local.apply(event);
-  }
-
-  private _foldSnapshot(run: JoinRun, snapshot: AudioRoomSnapshot): void {
-    this._fold(run, new PublishGrantChanged(snapshot.canPublish));
-    this._fold(run, new RoomAudioInterruptionChanged(snapshot.interruption));
-    this._fold(run, new PlaybackBlockedChanged(snapshot.playbackBlocked));
-    for (const [userId, on] of snapshot.microphones) {
-      this._fold(run, new MicChanged(userId, on));
-    }
-  }
-
   private _onJoinParticipants(run: JoinRun, update: RoomParticipantsUpdate): void {
     if (!this._isCurrent(run.generation)) {
       run.participantsFirst?.resolve();
@@ -469,11 +387,11 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
     switch (update.type) {
       case 'RoomParticipantsSnapshot':
         run.latestParticipants = update.participants;
-        this._fold(run, new FullSync(update.participants));
+        fold(run, new FullSync(update.participants));
         run.participantsFirst?.resolve();
         break;
       case 'RoomParticipantsDelta':
-        this._fold(run, new ParticipantsDelta(update.upserts, update.removedUserIds));
+        fold(run, new ParticipantsDelta(update.upserts, update.removedUserIds));
         run.latestParticipants = [...run.local.participants.values()];
         run.syncLostDuringJoin = true;
         break;
@@ -495,9 +413,9 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
     }
     run.realtimeCount += 1;
     run.latestRoom = info;
-    this._fold(run, new RoomInfoChanged(this._roomInfoChange(info, null, false)));
+    fold(run, new RoomInfoChanged(this._roomInfoChange(info, null, false)));
     if (!info.isLive) {
-      this._fold(run, new RoomEnded());
+      fold(run, new RoomEnded());
     }
     run.roomFirst?.resolve();
   }
@@ -622,79 +540,16 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
     this._devRelaySub = relay(this.roomId, (payload) => feed.injectPacket(payload));
   }
 
-  // --- notification buttons and the return to the foreground -------------------------------------
+  // --- notification buttons and the return to the foreground (see room_resume_checks) -------------
 
-  private async _handleNotificationAction(action: RoomNotificationAction, generation: number): Promise<void> {
-    const state = this._currentRoomState;
-    if (!this._isCurrent(generation) || state === null || this._disposed || state.ended || state.removed) {
-      return;
-    }
-    switch (action) {
-      case 'mute':
-        if (state.local?.micOn === true) {
-          await this.toggleMicrophone();
-        }
-        return;
-      case 'leave':
-        if (notificationViewFor(state).isHost) {
-          return;
-        }
-        await this.ref.read(activeRoomLinkProvider).leave();
-        return;
-      case 'hostLeaveCommitted':
-        await this.ref.read(activeRoomLinkProvider).leave();
-        return;
-    }
+  private _handleNotificationAction(action: RoomNotificationAction, generation: number): Promise<void> {
+    return this._resume.handleNotificationAction(action, generation);
   }
 
   /** The app-lifecycle notification; only the return to the foreground counts. */
   didChangeAppLifecycleState(state: string): void {
-    if (state !== 'resumed') {
-      return;
+    if (state === 'resumed') {
+      this._resume.onResumed();
     }
-    const generation = this._generation;
-    this._rejoin.onSignal('resume');
-    this._kind.armTick(generation);
-    this._reactions.clearAll();
-    this._requestFullResync(generation);
-    void this._recoverAudioFocusAfterResume(generation);
-    void this._checkBackgroundAudioAfterResume(generation);
-  }
-
-  private async _recoverAudioFocusAfterResume(generation: number): Promise<void> {
-    if (!this._isCurrent(generation) || this._audioSession.retired) {
-      return;
-    }
-    try {
-      await this._audio?.recoverAudioFocus(this._audioSession);
-    } catch {
-      // Nothing to do: the next interruption event tells the truth.
-    }
-  }
-
-  private async _checkBackgroundAudioAfterResume(generation: number): Promise<void> {
-    const state = this._currentRoomState;
-    const foreground = this._foreground;
-    if (
-      !this._isCurrent(generation) ||
-      state === null ||
-      state.ended ||
-      state.removed ||
-      foreground === null
-    ) {
-      return;
-    }
-    const session = this._audioSession;
-    const running = await foreground.isRunningFor(session);
-    if (running !== false || !this._isCurrent(generation)) {
-      return;
-    }
-    this._recordDiagnostic('foregroundServiceLost');
-    await foreground.repairLost(session);
-    if (!this._isCurrent(generation)) {
-      return;
-    }
-    const repaired = await foreground.isRunningFor(session);
-    this._recordDiagnostic(repaired === true ? 'foregroundServiceRepaired' : 'foregroundServiceRepairFailed');
   }
 }
