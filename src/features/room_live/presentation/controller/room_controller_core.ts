@@ -21,7 +21,6 @@ import { kindPrivateProvider } from '../../../room_kind/data/kind_private_contro
 import type { AudioRoomService } from '../../audio/audio_room_service';
 import type { AudioRoomSession } from '../../audio/audio_room_service';
 import type { RoomEvent } from '../../domain/room_event';
-import type { RoomInfo } from '../../domain/room_info';
 import type { RoomIntent } from '../../domain/room_intent';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { DenialReason } from '../../domain/room_policy';
@@ -42,6 +41,7 @@ import { RoomKindTiming } from './room_kind_timing';
 import { RoomMicMemory } from './room_mic_memory';
 import { RoomRejoin } from './room_rejoin';
 import { RoomRepairJobs } from './room_repair_jobs';
+import { RoomParticipantSync } from './room_participant_sync';
 import { RoomResumeChecks } from './room_resume_checks';
 import { errorText } from './room_log';
 import { RoomSession } from './room_session';
@@ -54,6 +54,7 @@ import {
   floorSpeechThresholdProvider,
   roomCatalogueProvider,
   roomExitContextProvider,
+  roomStandInFeedProvider,
   roomSpeechEligibilityProvider,
 } from '../room_live_providers';
 
@@ -75,6 +76,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   protected readonly _repairs: RoomRepairJobs;
   protected readonly _kindActions: RoomKindActions;
   protected readonly _resume: RoomResumeChecks;
+  protected readonly _sync: RoomParticipantSync;
   protected _observingLifecycle = false;
   protected _lifecycleStop: Unsubscribe | null = null;
 
@@ -85,13 +87,6 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   protected _realtimeLinkSub: Unsubscribe | null = null;
   /** The development reaction relay (only with the media stand-in). */
   protected _devRelaySub: Unsubscribe | null = null;
-
-  protected _lastServerMicLockUntil: Instant | null = null;
-  protected readonly _unknownPeers = new Set<string>();
-  protected readonly _peerLossTimers = new Map<string, Timer>();
-  protected _reconcileTimer: Timer | null = null;
-  protected _speakersThrottle: Timer | null = null;
-  protected _pendingSpeakers: ReadonlySet<string> | null = null;
 
   // Shared with the microphone groups.
   protected _micToggleStartedAt: Instant | null = null;
@@ -122,8 +117,8 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
     });
     this._repairs = new RoomRepairJobs(context, {
       applyParticipantsSnapshot: (participants, generation, options) =>
-        this._applyParticipantsSnapshot(participants, generation, options),
-      applyRoomInfo: (info) => this._applyRoomInfo(info),
+        this._sync.applyParticipantsSnapshot(participants, generation, options),
+      applyRoomInfo: (info) => this._sync.applyRoomInfo(info),
     });
     this._resume = new RoomResumeChecks(context, {
       toggleMicrophone: () => this.toggleMicrophone(),
@@ -157,11 +152,35 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
       trackMicAcrossDrop: (state, generation) => this._micMemory.trackAcrossDrop(state, generation),
       requestFullResync: (generation) => this._requestFullResync(generation),
       failAudio: (failure) => this._setAudioFailure(failure),
-      stopResourcesAfterAudioFailure: (generation) => this._stopResourcesAfterAudioFailure(generation),
+      stopResourcesAfterAudioFailure: (generation) => this._sync.stopResourcesAfterAudioFailure(generation),
       recordDiagnostic: (marker, detail) => this._recordDiagnosticDetail(marker, detail ?? ''),
       recordDiagnosticFailure: (reason) => this._recordDiagnosticFailure(reason),
       scheduleAudioRoute: (generation) => this._scheduleAudioRoute(generation),
     });
+    this._sync = new RoomParticipantSync(
+      context,
+      {
+        rejoin: this._rejoin,
+        reactions: this._reactions,
+        micMemory: this._micMemory,
+        floor: this._floor,
+        repairs: this._repairs,
+      },
+      {
+        recordDiagnostic: (marker, detail) => this._recordDiagnosticDetail(marker, detail ?? ''),
+        recordDiagnosticFailure: (reason) => this._recordDiagnosticFailure(reason),
+        keepMediaOnSpeaker: () => this._keepMediaOnSpeakerAfterChange(),
+        failAudio: (failure) => this._setAudioFailure(failure),
+        invalidateSpeechEligibility: () => this._invalidateSpeechEligibilityProviders(),
+        takeMicToggleTiming: () => {
+          const taken = { startedAt: this._micToggleStartedAt, timings: this._micToggleTimings };
+          this._micToggleStartedAt = null;
+          this._micToggleTimings = [];
+          return taken;
+        },
+        standInFeed: () => (this.mounted ? this.ref.read(roomStandInFeedProvider) : null),
+      },
+    );
   }
 
   // --- the session's parts, as the groups read them ----------------------------------------------
@@ -453,20 +472,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   protected _cancelSubscriptions(): void {
     this._rejoin.cancelTimers();
     this._micMemory.cancelTimers();
-    if (this._reconcileTimer !== null) {
-      clearTimeout(this._reconcileTimer);
-      this._reconcileTimer = null;
-    }
-    if (this._speakersThrottle !== null) {
-      clearTimeout(this._speakersThrottle);
-      this._speakersThrottle = null;
-    }
-    this._pendingSpeakers = null;
-    this._unknownPeers.clear();
-    for (const timer of this._peerLossTimers.values()) {
-      clearTimeout(timer);
-    }
-    this._peerLossTimers.clear();
+    this._sync.cancelTimers();
     for (const stop of [
       this._audioEventsSub,
       this._participantsSub,
@@ -490,16 +496,9 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   abstract lowerFloorRequestOnSpeaking: () => Promise<void>;
   abstract toggleMicrophone: () => Promise<unknown>;
   protected abstract _micRestorable(state: RoomState, participant: RoomParticipant): boolean;
-  protected abstract _applyParticipantsSnapshot(
-    participants: readonly RoomParticipant[],
-    generation: number,
-    options?: { readonly refreshEligibility?: boolean; readonly verifyMissing?: boolean },
-  ): void;
-  protected abstract _applyRoomInfo(info: RoomInfo): void;
   protected abstract _run(
     intent: RoomIntent,
     action: (repo: RoomSessionRepository) => Promise<unknown>,
     options?: RunOptions,
   ): Promise<DenialReason | null>;
-  protected abstract _stopResourcesAfterAudioFailure(generation: number): Promise<void>;
 }

@@ -34,7 +34,7 @@ import type { SessionOwnedRoomKeepalive } from '../../keepalive/session_owned_ro
 import { activeRoomLinkProvider } from '../active_room_session';
 import { errorText, type Timer } from './room_controller_core';
 import { roomControllerRetry } from './room_controller_rules';
-import { RoomControllerSync } from './room_controller_sync';
+import { RoomControllerMic } from './room_controller_mic';
 import {
   fold,
   foldSnapshot,
@@ -57,7 +57,7 @@ import {
 /** A listener's failed join tells the backend it left, within this limit. */
 export const ABANDON_LEAVE_LIMIT_MS = 5000;
 
-export abstract class RoomControllerJoin extends RoomControllerSync {
+export abstract class RoomControllerJoin extends RoomControllerMic {
   private _postJoinTimer: Timer | null = null;
 
   async buildAsync(): Promise<RoomState> {
@@ -151,7 +151,7 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
 
     this._schedulePostJoinFixUp(run);
     run.audioJoining = false;
-    this._feedStandIn(run.local);
+    this._sync.feedStandIn(run.local);
     return run.local;
   }
 
@@ -159,7 +159,7 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
   private _clearPreviousAttempt(): void {
     this._reactions.cancelTimers();
     this._cancelSubscriptions();
-    this._lastServerMicLockUntil = null;
+    this._sync.forgetMicLock();
     this._micMemory.forgetAll();
     this._kind.resetSession();
     this._repairs.reset();
@@ -287,11 +287,11 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
       if (run.audioJoining && event.type === 'roomFailed') {
         if (run.audioFailure === null) {
           run.audioFailure = event.failure;
-          void this._stopResourcesAfterAudioFailure(generation);
+          void this._sync.stopResourcesAfterAudioFailure(generation);
         }
         return;
       }
-      this._onAudioEvent(event, generation);
+      this._sync.onAudioEvent(event, generation);
     });
     this._audioEventsSub = () => events.cancel();
     this._realtimeLinkSub = this.ref.read(realtimeLinkProvider).changes.listen((state) => {
@@ -380,7 +380,7 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
       return;
     }
     if (!run.joining) {
-      this._onParticipantsUpdate(update, run.generation);
+      this._sync.onParticipantsUpdate(update, run.generation);
       return;
     }
     run.realtimeCount += 1;
@@ -399,7 +399,7 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
         run.ownMembershipDeleted = true;
         break;
     }
-    this._feedStandIn(run.local);
+    this._sync.feedStandIn(run.local);
   }
 
   private _onJoinRoom(run: JoinRun, info: RoomInfo): void {
@@ -408,12 +408,12 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
       return;
     }
     if (!run.joining) {
-      this._applyRoomInfo(info);
+      this._sync.applyRoomInfo(info);
       return;
     }
     run.realtimeCount += 1;
     run.latestRoom = info;
-    fold(run, new RoomInfoChanged(this._roomInfoChange(info, null, false)));
+    fold(run, new RoomInfoChanged(this._sync.roomInfoChange(info, null, false)));
     if (!info.isLive) {
       fold(run, new RoomEnded());
     }
@@ -438,10 +438,10 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
     run.joining = false;
     if (run.realtimeCount !== run.countAtReturn) {
       if (run.latestParticipants !== null) {
-        this._applyParticipantsSnapshot(run.latestParticipants, generation, { verifyMissing: false });
+        this._sync.applyParticipantsSnapshot(run.latestParticipants, generation, { verifyMissing: false });
       }
       if (run.latestRoom !== null) {
-        this._applyRoomInfo(run.latestRoom);
+        this._sync.applyRoomInfo(run.latestRoom);
       }
     }
     if (run.syncLostDuringJoin) {
@@ -455,7 +455,7 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
       this._requestMembershipCheck(generation);
     }
     if (run.latestRoom !== null && !run.latestRoom.isLive) {
-      this._applyRoomInfo(run.latestRoom);
+      this._sync.applyRoomInfo(run.latestRoom);
     }
   }
 
