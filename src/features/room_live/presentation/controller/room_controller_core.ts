@@ -58,7 +58,7 @@ import {
   roomSpeechEligibilityProvider,
 } from '../room_live_providers';
 
-export type Timer = ReturnType<typeof setTimeout>;
+export type { Timer } from './room_part_context';
 export type Unsubscribe = () => void;
 
 export { errorText };

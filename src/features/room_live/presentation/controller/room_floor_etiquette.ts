@@ -8,10 +8,8 @@
 import { Duration, type Instant } from '../../../../core/time/instant';
 import { FloorDroppedForSpeaking, FloorSkipCleared, FloorSkipped } from '../../domain/room_event';
 import type { RoomState } from '../../domain/room_state';
-import type { RoomPartContext } from './room_part_context';
+import type { RoomPartContext, Timer } from './room_part_context';
 import { floorSpeechRemaining } from './room_controller_rules';
-
-type Timer = ReturnType<typeof setTimeout>;
 
 /** What the etiquette asks of the rest of the controller. */
 export interface FloorEtiquetteNeeds {

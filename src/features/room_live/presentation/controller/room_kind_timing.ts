@@ -16,9 +16,7 @@ import { KindStateChanged } from '../../domain/room_event';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';
 import { kindShouldTick, kindTickDelayMs } from './room_controller_rules';
-import type { RoomPartContext } from './room_part_context';
-
-type Timer = ReturnType<typeof setTimeout>;
+import type { RoomPartContext, Timer } from './room_part_context';
 
 export const KIND_TICK_REPEAT_MS = 1000;
 export const KIND_TICK_RETRY_MS = 3000;

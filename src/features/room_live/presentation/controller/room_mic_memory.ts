@@ -13,14 +13,12 @@ import type { RoomConnectionState } from '../../domain/room_connection_state';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';
 import { dropOutlastedRestore, forcedOffJustBefore } from './room_controller_rules';
-import type { RoomPartContext } from './room_part_context';
+import type { RoomPartContext, Timer } from './room_part_context';
 
 export const MIC_DROP_WINDOW_MS = 30_000;
 export const MIC_RESTORE_AFTER_RECONNECT_MS = 1500;
 export const MIC_RESTORE_AFTER_GAME_LOCK_MS = 800;
 export const MIC_RESTORE_AFTER_ROOM_LOCK_MS = 300;
-
-type Timer = ReturnType<typeof setTimeout>;
 
 function reasonOrError(e: unknown): unknown {
   return e instanceof Failure ? e.reason : e;

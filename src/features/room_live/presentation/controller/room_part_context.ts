@@ -17,3 +17,5 @@ export interface RoomPartContext {
   /** The wall clock. */
   now(): Instant;
 }
+
+export type Timer = ReturnType<typeof setTimeout>;

@@ -38,7 +38,7 @@ import {
 import type { RoomFloorEtiquette } from './room_floor_etiquette';
 import { errorText } from './room_log';
 import type { RoomMicMemory } from './room_mic_memory';
-import type { RoomPartContext } from './room_part_context';
+import type { RoomPartContext, Timer } from './room_part_context';
 import type { RoomReactions } from './room_reactions';
 import type { RoomRejoin } from './room_rejoin';
 import type { RoomRepairJobs } from './room_repair_jobs';
@@ -46,8 +46,6 @@ import type { RoomRepairJobs } from './room_repair_jobs';
 export const PEER_LOSS_GRACE_MS = 3000;
 export const RECONCILE_DELAY_MS = 1500;
 export const SPEAKER_INTERVAL_MS = 250;
-
-type Timer = ReturnType<typeof setTimeout>;
 
 /** The other parts the sync hands events on to. */
 export interface SyncParts {

@@ -4,12 +4,12 @@
 
 import { ReactionExpired, ReactionReceived, ReactionsCleared } from '../../domain/room_event';
 import type { RoomReactionSignal } from '../../domain/room_reaction';
-import type { RoomPartContext } from './room_part_context';
+import type { RoomPartContext, Timer } from './room_part_context';
 
 export const REACTION_SHOWN_MS = 2500;
 
 export class RoomReactions {
-  private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly timers = new Map<string, Timer>();
 
   constructor(private readonly ctx: RoomPartContext) {}
 

@@ -25,7 +25,7 @@ import {
 } from '../../domain/room_event';
 import type { RoomConnectionState } from '../../domain/room_connection_state';
 import { errorText } from './room_log';
-import type { RoomPartContext } from './room_part_context';
+import type { RoomPartContext, Timer } from './room_part_context';
 import { RejoinTicketTimeout, rejoinDelayMs, rejoinFailureAnswer } from './room_controller_rules';
 
 /** The ticket of one attempt must come within this limit. */
@@ -33,8 +33,6 @@ export const REJOIN_TICKET_LIMIT_MS = 15_000;
 
 /** A media reconnection that stays in reconnecting this long is replaced by a fresh join. */
 export const RECONNECT_STALL_MS = 90_000;
-
-type Timer = ReturnType<typeof setTimeout>;
 
 /** What the rejoin asks of the rest of the controller. */
 export interface RejoinNeeds {
