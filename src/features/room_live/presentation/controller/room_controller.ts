@@ -295,6 +295,16 @@ export class RoomController extends RoomControllerJoin {
     return null;
   };
 
+  // --- the own microphone (see room_microphone and room_mic_memory) ----------------------------------
+
+  /** Switches the own microphone. A reason means refused without effect; failures are thrown. */
+  toggleMicrophone = (): Promise<DenialReason | null> => this._microphone.toggle();
+
+  /** The room screen's game view reports the game's microphone lock. */
+  setGameMicLock = (locked: boolean): void => {
+    this._micMemory.setGameLock(locked);
+  };
+
   // --- the structured formats (see room_kind_actions) ------------------------------------------------
 
   kindStart = this._kindActions.kindStart;

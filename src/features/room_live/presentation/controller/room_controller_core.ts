@@ -41,6 +41,7 @@ import { RoomKindTiming } from './room_kind_timing';
 import { RoomMicMemory } from './room_mic_memory';
 import { RoomRejoin } from './room_rejoin';
 import { RoomRepairJobs } from './room_repair_jobs';
+import { RoomMicrophone } from './room_microphone';
 import { RoomParticipantSync } from './room_participant_sync';
 import { RoomResumeChecks } from './room_resume_checks';
 import { errorText } from './room_log';
@@ -77,6 +78,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   protected readonly _kindActions: RoomKindActions;
   protected readonly _resume: RoomResumeChecks;
   protected readonly _sync: RoomParticipantSync;
+  protected readonly _microphone: RoomMicrophone;
   protected _observingLifecycle = false;
   protected _lifecycleStop: Unsubscribe | null = null;
 
@@ -89,9 +91,6 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   protected _devRelaySub: Unsubscribe | null = null;
 
   // Shared with the microphone groups.
-  protected _micToggleStartedAt: Instant | null = null;
-  protected _micToggleTimings: string[] = [];
-  protected _speakingForeground = false;
   protected _actionInFlight: number | null = null;
 
   constructor(roomId: string) {
@@ -121,7 +120,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
       applyRoomInfo: (info) => this._sync.applyRoomInfo(info),
     });
     this._resume = new RoomResumeChecks(context, {
-      toggleMicrophone: () => this.toggleMicrophone(),
+      toggleMicrophone: () => this._microphone.toggle(),
       leaveRoom: () => this.ref.read(activeRoomLinkProvider).leave(),
       rejoinOnSignal: (signal) => this._rejoin.onSignal(signal),
       armKindTick: (generation) => this._kind.armTick(generation),
@@ -135,7 +134,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
     });
     this._kind = new RoomKindTiming(context, {
       standingAuthority: () => this._standingAuthority,
-      toggleMicrophone: () => this.toggleMicrophone(),
+      toggleMicrophone: () => this._microphone.toggle(),
       requestFullResync: (generation) => this._requestFullResync(generation),
       reportError: (error, label) => this._reportUnexpected(error, label),
       buzz: () => this._buzz(),
@@ -143,8 +142,8 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
       reminderDelay: () => this.ref.read(kindMicReminderDelayProvider),
     });
     this._micMemory = new RoomMicMemory(context, {
-      restorable: (state, participant) => this._micRestorable(state, participant),
-      toggleMicrophone: () => this.toggleMicrophone(),
+      restorable: (state, participant) => this._microphone.restorable(state, participant),
+      toggleMicrophone: () => this._microphone.toggle(),
       recordDiagnostic: (marker) => this._recordDiagnostic(marker),
       reportError: (error, label) => this._reportUnexpected(error, label),
     });
@@ -156,6 +155,14 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
       recordDiagnostic: (marker, detail) => this._recordDiagnosticDetail(marker, detail ?? ''),
       recordDiagnosticFailure: (reason) => this._recordDiagnosticFailure(reason),
       scheduleAudioRoute: (generation) => this._scheduleAudioRoute(generation),
+    });
+    this._microphone = new RoomMicrophone(context, this._micMemory, this._kind, {
+      run: (intent, action, options) => this._run(intent, action, options),
+      notificationText: (state) => this._notificationText(state),
+      recordDiagnostic: (marker) => this._recordDiagnostic(marker),
+      clearBackgroundAudioWarning: () => this._clearBackgroundAudioWarning(),
+      keepMediaOnSpeaker: () => this._keepMediaOnSpeakerAfterChange(),
+      reportError: (error, label) => this._reportUnexpected(error, label),
     });
     this._sync = new RoomParticipantSync(
       context,
@@ -172,12 +179,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
         keepMediaOnSpeaker: () => this._keepMediaOnSpeakerAfterChange(),
         failAudio: (failure) => this._setAudioFailure(failure),
         invalidateSpeechEligibility: () => this._invalidateSpeechEligibilityProviders(),
-        takeMicToggleTiming: () => {
-          const taken = { startedAt: this._micToggleStartedAt, timings: this._micToggleTimings };
-          this._micToggleStartedAt = null;
-          this._micToggleTimings = [];
-          return taken;
-        },
+        takeMicToggleTiming: () => this._microphone.takeToggleTiming(),
         standInFeed: () => (this.mounted ? this.ref.read(roomStandInFeedProvider) : null),
       },
     );
@@ -494,8 +496,6 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   // --- members of the other groups -------------------------------------------------------------------
 
   abstract lowerFloorRequestOnSpeaking: () => Promise<void>;
-  abstract toggleMicrophone: () => Promise<unknown>;
-  protected abstract _micRestorable(state: RoomState, participant: RoomParticipant): boolean;
   protected abstract _run(
     intent: RoomIntent,
     action: (repo: RoomSessionRepository) => Promise<unknown>,

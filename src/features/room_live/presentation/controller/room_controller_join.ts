@@ -34,7 +34,7 @@ import type { SessionOwnedRoomKeepalive } from '../../keepalive/session_owned_ro
 import { activeRoomLinkProvider } from '../active_room_session';
 import { errorText, type Timer } from './room_controller_core';
 import { roomControllerRetry } from './room_controller_rules';
-import { RoomControllerMic } from './room_controller_mic';
+import { RoomControllerCore } from './room_controller_core';
 import {
   fold,
   foldSnapshot,
@@ -57,7 +57,7 @@ import {
 /** A listener's failed join tells the backend it left, within this limit. */
 export const ABANDON_LEAVE_LIMIT_MS = 5000;
 
-export abstract class RoomControllerJoin extends RoomControllerMic {
+export abstract class RoomControllerJoin extends RoomControllerCore {
   private _postJoinTimer: Timer | null = null;
 
   async buildAsync(): Promise<RoomState> {
@@ -98,7 +98,7 @@ export abstract class RoomControllerJoin extends RoomControllerMic {
     const services = this._watchBuildServices();
     const accountId = this.ref.read(authRepositoryProvider).currentUser?.id ?? null;
     const generation = this._session.beginAttempt(services, accountId);
-    this._speakingForeground = false;
+    this._microphone.resetForJoin();
     if (accountId === null) {
       throw new AuthFailure();
     }
