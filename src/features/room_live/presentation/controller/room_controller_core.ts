@@ -1,9 +1,13 @@
-// The room controller's core: the fields every group shares, the generation rule that makes late
-// results harmless, `_push` (the one way the published state changes), the notification text, the
-// exit context, diagnostics and the loudspeaker preference.
+// The room controller's core: it composes the session's parts, each owning its own state and
+// given the session's context (room, session with its generation rule, published state, clock),
+// and holds what they share: `_push` (the one way the published state changes), the notification
+// text, the exit context, diagnostics, the loudspeaker preference and the stream subscriptions.
 //
-// The controller is built as a chain of groups, each in its own file:
-//   core → rejoin → kind → kind actions → mic → hooks (floor) → reactions → sync → join → actions
+//   session (room_session, room_phase)    reactions      rejoin        floor etiquette
+//   microphone + mic memory               kind timing    kind actions  participant sync
+//   repair jobs                           resume checks
+//
+// The notifier itself is core → join (the session's life) → actions (room_controller).
 
 import { AsyncValue, AsyncNotifier } from '../../../../core/di';
 import type { DiagnosticMarker } from '../../../../core/diagnostics/diagnostic_marker';

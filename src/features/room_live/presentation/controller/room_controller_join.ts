@@ -2,7 +2,8 @@
 // background audio, loudspeaker, audio connect, audio events; then a fix-up right after the build
 // for what arrived while the build's state was being put together. The disposal hook of each build
 // stops its timers and subscriptions and starts (without waiting) the release of its audio and
-// foreground service. Also: notification buttons and the checks on returning to the foreground.
+// foreground service. The notification's buttons and the return to the foreground are handed to
+// room_resume_checks.
 //
 //   ticket ─► streams ─► background audio ─► loudspeaker ─► connect ─► events ─► first records
 //          ─► snapshots folded ─► notification ─► return ─(0 ms)─► post-join fix-up
