@@ -83,6 +83,8 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   protected readonly _resume: RoomResumeChecks;
   protected readonly _sync: RoomParticipantSync;
   protected readonly _microphone: RoomMicrophone;
+  /** The context every part is given. */
+  protected readonly _partContext: RoomPartContext;
   protected _observingLifecycle = false;
   protected _lifecycleStop: Unsubscribe | null = null;
 
@@ -112,6 +114,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
       push: (event) => this._push(event),
       now: () => this._wallNow,
     };
+    this._partContext = context;
     this._reactions = new RoomReactions(context);
     this._floor = new RoomFloorEtiquette(context, {
       lowerOwnRequest: () => this.lowerFloorRequestOnSpeaking(),

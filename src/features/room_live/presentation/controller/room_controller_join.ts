@@ -15,18 +15,8 @@ import { realtimeLinkProvider } from '../../../../core/realtime/realtime_provide
 import { withTimeout } from '../../../../core/util/with_timeout';
 import { authRepositoryProvider } from '../../../auth/presentation/auth_controller';
 import type { AudioRoomService, AudioRoomSession, AudioRoomSnapshot } from '../../audio/audio_room_service';
-import {
-  ConnectionChanged,
-  FullSync,
-  ParticipantsDelta,
-  RoomEnded,
-  RoomInfoChanged,
-  SpeechEligibilityChanged,
-  SyncLost,
-} from '../../domain/room_event';
+import { ConnectionChanged, SpeechEligibilityChanged, SyncLost } from '../../domain/room_event';
 import type { JoinTicket } from '../../domain/join_ticket';
-import type { RoomInfo } from '../../domain/room_info';
-import type { RoomParticipantsUpdate } from '../../domain/room_participants_update';
 import type { RoomRole } from '../../domain/room_role';
 import type { RoomSessionRepository } from '../../domain/room_session_repository';
 import { RoomState } from '../../domain/room_state';
@@ -40,8 +30,8 @@ import {
   fold,
   foldSnapshot,
   type JoinRun,
+  JoinRunFeed,
   newJoinRun,
-  type Signal,
   signal,
   zeroDelay,
 } from './room_join_run';
@@ -60,6 +50,7 @@ export const ABANDON_LEAVE_LIMIT_MS = 5000;
 
 export abstract class RoomControllerJoin extends RoomControllerCore {
   private _postJoinTimer: Timer | null = null;
+  private readonly _joinFeed = new JoinRunFeed(this._partContext, this._sync, this._repairs);
 
   async buildAsync(): Promise<RoomState> {
     for (let retry = 0; ; retry++) {
@@ -207,12 +198,12 @@ export abstract class RoomControllerJoin extends RoomControllerCore {
       roomFirst.resolve();
     });
     this._participantsSub = repo.watchParticipants(this.roomId).subscribe({
-      next: (update) => this._onJoinParticipants(run, update),
-      error: (e) => this._onJoinStreamError(run, 'watchParticipants', participantsFirst, e),
+      next: (update) => this._joinFeed.onParticipants(run, update),
+      error: (e) => this._joinFeed.onStreamError(run, 'watchParticipants', participantsFirst, e),
     });
     this._roomSub = repo.watchRoom(this.roomId).subscribe({
-      next: (info) => this._onJoinRoom(run, info),
-      error: (e) => this._onJoinStreamError(run, 'watchRoom', roomFirst, e),
+      next: (info) => this._joinFeed.onRoom(run, info),
+      error: (e) => this._joinFeed.onStreamError(run, 'watchRoom', roomFirst, e),
     });
     return firstRecords;
   }
@@ -365,98 +356,13 @@ export abstract class RoomControllerJoin extends RoomControllerCore {
     run.countAtReturn = run.realtimeCount;
     this._postJoinTimer = setTimeout(() => {
       this._postJoinTimer = null;
-      this._postJoinFixUp(run);
+      this._joinFeed.postJoinFixUp(run);
     }, 0);
   }
 
   private _throwAudioFailure(run: JoinRun, generation: number): void {
     if (this._isCurrent(generation) && run.audioFailure !== null) {
       throw run.audioFailure;
-    }
-  }
-
-  private _onJoinParticipants(run: JoinRun, update: RoomParticipantsUpdate): void {
-    if (!this._isCurrent(run.generation)) {
-      run.participantsFirst?.resolve();
-      return;
-    }
-    if (!run.joining) {
-      this._sync.onParticipantsUpdate(update, run.generation);
-      return;
-    }
-    run.realtimeCount += 1;
-    switch (update.type) {
-      case 'RoomParticipantsSnapshot':
-        run.latestParticipants = update.participants;
-        fold(run, new FullSync(update.participants));
-        run.participantsFirst?.resolve();
-        break;
-      case 'RoomParticipantsDelta':
-        fold(run, new ParticipantsDelta(update.upserts, update.removedUserIds));
-        run.latestParticipants = [...run.local.participants.values()];
-        run.syncLostDuringJoin = true;
-        break;
-      case 'OwnMembershipDeleted':
-        run.ownMembershipDeleted = true;
-        break;
-    }
-    this._sync.feedStandIn(run.local);
-  }
-
-  private _onJoinRoom(run: JoinRun, info: RoomInfo): void {
-    if (!this._isCurrent(run.generation)) {
-      run.roomFirst?.resolve();
-      return;
-    }
-    if (!run.joining) {
-      this._sync.applyRoomInfo(info);
-      return;
-    }
-    run.realtimeCount += 1;
-    run.latestRoom = info;
-    fold(run, new RoomInfoChanged(this._sync.roomInfoChange(info, null, false)));
-    if (!info.isLive) {
-      fold(run, new RoomEnded());
-    }
-    run.roomFirst?.resolve();
-  }
-
-  private _onJoinStreamError(run: JoinRun, label: string, first: Signal, e: unknown): void {
-    debugLog('room', `${label}(${this.roomId}) hata: `, e);
-    if (run.joining) {
-      run.syncLostDuringJoin = true;
-      first.reject(e);
-    } else if (this._isCurrent(run.generation)) {
-      this._push(new SyncLost());
-    }
-  }
-
-  private _postJoinFixUp(run: JoinRun): void {
-    const generation = run.generation;
-    if (!this._isCurrent(generation)) {
-      return;
-    }
-    run.joining = false;
-    if (run.realtimeCount !== run.countAtReturn) {
-      if (run.latestParticipants !== null) {
-        this._sync.applyParticipantsSnapshot(run.latestParticipants, generation, { verifyMissing: false });
-      }
-      if (run.latestRoom !== null) {
-        this._sync.applyRoomInfo(run.latestRoom);
-      }
-    }
-    if (run.syncLostDuringJoin) {
-      this._requestFullResync(generation);
-    }
-    const local = run.local;
-    if (
-      run.ownMembershipDeleted ||
-      (local.selfSeen && local.local === null && !local.ended && !local.removed)
-    ) {
-      this._requestMembershipCheck(generation);
-    }
-    if (run.latestRoom !== null && !run.latestRoom.isLive) {
-      this._sync.applyRoomInfo(run.latestRoom);
     }
   }
 
