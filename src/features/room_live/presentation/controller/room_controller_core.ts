@@ -15,10 +15,9 @@ import { diagnosticsRecorderProvider } from '../../../../core/diagnostics/diagno
 import type { Failure } from '../../../../core/error/failure';
 import type { FailureReason } from '../../../../core/error/failure_reason';
 import { debugLog } from '../../../../core/log/debug_log';
-import { attentionVibrationProvider } from '../../../../core/platform/attention_vibration';
 import { audioRouteReaderProvider } from '../../../../core/platform/audio_route_reader';
 import { errorReporterProvider } from '../../../../core/platform/error_hook';
-import type { Duration, Instant } from '../../../../core/time/instant';
+import type { Instant } from '../../../../core/time/instant';
 import { wallClockProvider } from '../../../../core/time/clocks';
 import { authRepositoryProvider } from '../../../auth/presentation/auth_controller';
 import { kindPrivateProvider } from '../../../room_kind/data/kind_private_controller';
@@ -41,7 +40,7 @@ import type { RoomPartContext } from './room_part_context';
 import { RoomReactions } from './room_reactions';
 import { RoomFloorEtiquette } from './room_floor_etiquette';
 import { RoomKindActions, type RunOptions } from './room_kind_actions';
-import { RoomKindTiming } from './room_kind_timing';
+import { buzzAttention, kindServerOffset, RoomKindTiming } from './room_kind_timing';
 import { RoomMicMemory } from './room_mic_memory';
 import { RoomRejoin } from './room_rejoin';
 import { RoomRepairJobs } from './room_repair_jobs';
@@ -144,8 +143,8 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
       toggleMicrophone: () => this._microphone.toggle(),
       requestFullResync: (generation) => this._requestFullResync(generation),
       reportError: (error, label) => this._reportUnexpected(error, label),
-      buzz: () => this._buzz(),
-      serverOffset: () => this._awaitKindServerOffset(),
+      buzz: () => buzzAttention(this.ref),
+      serverOffset: () => kindServerOffset(this.ref, this.roomId),
       reminderDelay: () => this.ref.read(kindMicReminderDelayProvider),
     });
     this._micMemory = new RoomMicMemory(context, {
@@ -259,47 +258,6 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
 
   /** Asks for the microphone permission ahead of a voice question; never fails. */
   prepareMicrophonePermission = (): Promise<void> => this._kind.prepareMicrophonePermission();
-
-  /** The offset of the room's private kind view, once it has loaded. */
-  private _awaitKindServerOffset(): Promise<Duration> {
-    return new Promise<Duration>((resolve, reject) => {
-      let stop: (() => void) | null = null;
-      let settled = false;
-      const settle = (done: () => void): void => {
-        if (settled) {
-          return;
-        }
-        settled = true;
-        done();
-        // Let go in a later turn: the listener may still be registering.
-        queueMicrotask(() => stop?.());
-      };
-      stop = this.ref.listen(
-        kindPrivateProvider(this.roomId),
-        (value) => {
-          if (value.status === 'data') {
-            const offset = value.value.serverOffset;
-            settle(() => resolve(offset));
-          } else if (value.status === 'error') {
-            const error = value.error;
-            settle(() => reject(error));
-          }
-        },
-        { fireImmediately: true },
-      );
-    });
-  }
-
-  private _buzz(): void {
-    try {
-      this.ref
-        .read(attentionVibrationProvider)
-        .buzz()
-        .catch((e: unknown) => debugLog('room', 'Sıra titreşimi verilemedi: ', e));
-    } catch (e) {
-      debugLog('room', 'Sıra titreşimi verilemedi: ', e);
-    }
-  }
 
   /** Errors that are no failure of the backend or the audio: the app's error hook sees them. */
   protected _reportUnexpected(error: unknown, context: string): void {

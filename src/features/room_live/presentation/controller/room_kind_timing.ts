@@ -7,9 +7,12 @@
 //                                                   ▲──── same deadline: again 1 s (3 s after a failure)
 //               └─► turn microphone reconciled
 
+import type { Ref } from '../../../../core/di';
 import { Failure, FailureReason } from '../../../../core/error/failure';
 import { debugLog } from '../../../../core/log/debug_log';
+import { attentionVibrationProvider } from '../../../../core/platform/attention_vibration';
 import { Duration, type Instant } from '../../../../core/time/instant';
+import { kindPrivateProvider } from '../../../room_kind/data/kind_private_controller';
 import { KindPolicy } from '../../../room_kind/domain/kind_policy';
 import type { KindState } from '../../../room_kind/domain/kind_state';
 import { KindStateChanged } from '../../domain/room_event';
@@ -23,6 +26,48 @@ export const KIND_TICK_RETRY_MS = 3000;
 export const KIND_AUTO_MIC_FIRST_MS = 150;
 export const KIND_AUTO_MIC_RETRY_MS = 400;
 export const KIND_AUTO_MIC_RETRIES = 10;
+
+/** The offset of the room's private kind view's server clock, once the view has loaded. */
+export function kindServerOffset(ref: Pick<Ref, 'listen'>, roomId: string): Promise<Duration> {
+  return new Promise<Duration>((resolve, reject) => {
+    let stop: (() => void) | null = null;
+    let settled = false;
+    const settle = (done: () => void): void => {
+      if (settled) {
+        return;
+      }
+      settled = true;
+      done();
+      // Let go in a later turn: the listener may still be registering.
+      queueMicrotask(() => stop?.());
+    };
+    stop = ref.listen(
+      kindPrivateProvider(roomId),
+      (value) => {
+        if (value.status === 'data') {
+          const offset = value.value.serverOffset;
+          settle(() => resolve(offset));
+        } else if (value.status === 'error') {
+          const error = value.error;
+          settle(() => reject(error));
+        }
+      },
+      { fireImmediately: true },
+    );
+  });
+}
+
+/** The attention vibration of a turn; never fails. */
+export function buzzAttention(ref: Pick<Ref, 'read'>): void {
+  try {
+    ref
+      .read(attentionVibrationProvider)
+      .buzz()
+      .catch((e: unknown) => debugLog('room', 'Sıra titreşimi verilemedi: ', e));
+  } catch (e) {
+    debugLog('room', 'Sıra titreşimi verilemedi: ', e);
+  }
+}
 
 /** What the timing asks of the rest of the controller. */
 export interface KindTimingNeeds {
