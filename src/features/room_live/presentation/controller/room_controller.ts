@@ -7,34 +7,16 @@ import { AudioResumeFailure } from '../../../../core/error/failure';
 import { notifierProvider } from '../../../../core/di';
 import { debugLog } from '../../../../core/log/debug_log';
 import { wallClockProvider } from '../../../../core/time/clocks';
-import { RoomInfoChanged } from '../../domain/room_event';
-import {
-  CancelStageInviteIntent,
-  ChangeRoleIntent,
-  EndRoomIntent,
-  InviteToStageIntent,
-  KickParticipantIntent,
-  LowerHandIntent,
-  MuteEveryoneIntent,
-  MuteParticipantIntent,
-  RaiseHandIntent,
-  RequestFloorIntent,
-  RespondStageInviteIntent,
-  type RoomIntent,
-  TakeOverRoomIntent,
-  TransferOwnershipIntent,
-  WithdrawFloorIntent,
-} from '../../domain/room_intent';
-import type { RoomParticipant } from '../../domain/room_participant';
-import { type DenialReason, RoomPolicy } from '../../domain/room_policy';
-import type { RoomReaction } from '../../domain/room_reaction';
-import type { RoomRole } from '../../domain/room_role';
+import type { RoomIntent } from '../../domain/room_intent';
+import type { DenialReason } from '../../domain/room_policy';
 import type { RoomSessionRepository } from '../../domain/room_session_repository';
-import type { StageInvite, StageInviteOutcome } from '../../domain/stage_invite';
 import { errorText } from './room_controller_core';
+import { RoomActionGate } from './room_action_gate';
 import { RoomControllerJoin } from './room_controller_join';
+import type { RunOptions } from './room_kind_actions';
+import { RoomStageActions } from './room_stage_actions';
 
-export const ROOM_TITLE_MAX_UNITS = 120;
+export { ROOM_TITLE_MAX_UNITS } from './room_stage_actions';
 
 interface FailedStep {
   readonly step: string;
@@ -42,246 +24,39 @@ interface FailedStep {
 }
 
 export class RoomController extends RoomControllerJoin {
-  // --- the action gate ----------------------------------------------------------------------------------
+  private readonly _gate = new RoomActionGate(this._partContext, this._repairs, {
+    standingAuthority: () => this._standingAuthority,
+    clock: () => this.ref.read(wallClockProvider),
+  });
+  private readonly _stage = new RoomStageActions(this._partContext, this._gate, this._floor);
 
-  private _decide(
-    me: RoomParticipant,
-    intent: RoomIntent,
-    target: RoomParticipant | null,
-  ): DenialReason | null {
-    const decision = RoomPolicy.decide(me, intent, this._standingAuthority, {
-      target,
-      clock: this.ref.read(wallClockProvider),
-    });
-    return decision.type === 'Denied' ? decision.reason : null;
-  }
+  // --- the action gate, hands, floor, stage and moderation (see room_action_gate, room_stage_actions)
 
-  protected async _run(
+  protected _run(
     intent: RoomIntent,
     action: (repo: RoomSessionRepository) => Promise<unknown>,
-    options: { readonly resyncAfterAction?: boolean; readonly target?: RoomParticipant | null } = {},
+    options: RunOptions = {},
   ): Promise<DenialReason | null> {
-    const generation = this._generation;
-    const repo = this._repo;
-    if (!this._isCurrent(generation) || repo === null) {
-      return 'redundant';
-    }
-    if (this._actionInFlight === generation) {
-      return 'redundant';
-    }
-    const me = this._me;
-    if (me === null) {
-      return 'targetNotFound';
-    }
-    const denied = this._decide(me, intent, options.target ?? null);
-    if (denied !== null) {
-      return denied;
-    }
-    this._actionInFlight = generation;
-    try {
-      await action(repo);
-      if ((options.resyncAfterAction ?? true) && this._isCurrent(generation)) {
-        this._requestFullResync(generation);
-        await this._repairs.fullResyncTask;
-      }
-      return null;
-    } finally {
-      if (this._actionInFlight === generation) {
-        this._actionInFlight = null;
-      }
-    }
+    return this._gate.run(intent, action, options);
   }
 
-  private get _eligible(): boolean {
-    return this._currentRoomState?.localSpeechEligible === true;
-  }
-
-  // --- hands, floor, stage, moderation --------------------------------------------------------------
-
-  toggleHand = async (): Promise<DenialReason | null> => {
-    const me = this._me;
-    const raised = me?.handRaised === true;
-    if (!raised && !this._eligible) {
-      return 'redundant';
-    }
-    const intent = raised && me !== null ? new LowerHandIntent(me.id) : new RaiseHandIntent();
-    return this._run(intent, (repo) => repo.setHandRaised(this.roomId, !raised));
-  };
-
-  lowerHandOf = (p: RoomParticipant): Promise<DenialReason | null> =>
-    this._run(new LowerHandIntent(p.id), (repo) => repo.setHandRaised(this.roomId, false, p.id), {
-      target: p,
-    });
-
-  toggleFloorRequest = async (): Promise<DenialReason | null> => {
-    const me = this._me;
-    const requested = me !== null && me.floorRequestedAt !== null;
-    if (!requested && !this._eligible) {
-      return 'redundant';
-    }
-    this._floor.reset();
-    const intent = requested && me !== null ? new WithdrawFloorIntent(me.id) : new RequestFloorIntent();
-    return this._run(intent, (repo) => repo.setFloorRequested(this.roomId, !requested));
-  };
-
-  withdrawFloorOf = (p: RoomParticipant): Promise<DenialReason | null> =>
-    this._run(new WithdrawFloorIntent(p.id), (repo) => repo.setFloorRequested(this.roomId, false, p.id), {
-      target: p,
-    });
-
-  /** Called by the speaking detection when the user starts to speak; never throws. */
-  lowerFloorRequestOnSpeaking = async (): Promise<void> => {
-    const generation = this._generation;
-    const me = this._me;
-    const repo = this._repo;
-    if (!this._isCurrent(generation) || me === null || repo === null) {
-      return;
-    }
-    if (me.floorRequestedAt === null || me.rank <= 0) {
-      return;
-    }
-    try {
-      await repo.setFloorRequested(this.roomId, false);
-    } catch {
-      // The request stays; the next speaking stretch tries again.
-    }
-  };
-
-  changeRole = async (p: RoomParticipant, role: RoomRole): Promise<DenialReason | null> => {
-    if (role === 'speaker') {
-      const repo = this._repo;
-      if (repo === null || (await repo.fetchSpeechEligibility(this.roomId, p.id)) !== true) {
-        return 'redundant';
-      }
-    }
-    return this._run(new ChangeRoleIntent(p.id, role), (repo) => repo.changeRole(this.roomId, role, p.id), {
-      target: p,
-    });
-  };
-
-  /** Every refusal, an ineligible target included, gives none. */
-  inviteToStage = async (p: RoomParticipant): Promise<StageInviteOutcome | null> => {
-    const repo = this._repo;
-    if (repo === null || (await repo.fetchSpeechEligibility(this.roomId, p.id)) !== true) {
-      return null;
-    }
-    let outcome: StageInviteOutcome | null = null;
-    const result = await this._run(
-      new InviteToStageIntent(p.id),
-      async (r) => {
-        outcome = await r.inviteToStage(this.roomId, p.id);
-      },
-      { target: p },
-    );
-    return result === null ? outcome : null;
-  };
-
-  cancelStageInvite = async (p: RoomParticipant): Promise<DenialReason | null> => {
-    const invite = p.stageInvite;
-    if (invite === null) {
-      return 'redundant';
-    }
-    return this._run(
-      new CancelStageInviteIntent(p.id),
-      (repo) => repo.cancelStageInvite(this.roomId, invite, p.id),
-      { target: p },
-    );
-  };
-
-  respondStageInvite = async (accept: boolean, invite: StageInvite): Promise<DenialReason | null> => {
-    if (accept && !this._eligible) {
-      return 'redundant';
-    }
-    return this._run(new RespondStageInviteIntent(), (repo) =>
-      repo.respondStageInvite(this.roomId, accept, invite),
-    );
-  };
-
-  kickParticipant = (p: RoomParticipant): Promise<DenialReason | null> =>
-    this._run(new KickParticipantIntent(p.id), (repo) => repo.kickParticipant(this.roomId, p.id), {
-      target: p,
-    });
-
-  muteParticipant = (p: RoomParticipant): Promise<DenialReason | null> =>
-    this._run(new MuteParticipantIntent(p.id), (repo) => repo.muteParticipant(this.roomId, p.id), {
-      target: p,
-    });
-
-  transferOwnership = (p: RoomParticipant): Promise<DenialReason | null> =>
-    this._run(new TransferOwnershipIntent(p.id), (repo) => repo.transferOwnership(this.roomId, p.id), {
-      target: p,
-    });
-
-  /** How many people were muted; 0 when refused. */
-  muteEveryone = async (): Promise<number> => {
-    const generation = this._generation;
-    const repo = this._repo;
-    const me = this._me;
-    if (!this._isCurrent(generation) || repo === null || this._actionInFlight === generation || me === null) {
-      return 0;
-    }
-    if (this._decide(me, new MuteEveryoneIntent(), null) !== null) {
-      return 0;
-    }
-    this._actionInFlight = generation;
-    try {
-      const count = await repo.muteEveryone(this.roomId);
-      if (this._isCurrent(generation)) {
-        this._requestFullResync(generation);
-        await this._repairs.fullResyncTask;
-      }
-      return count;
-    } finally {
-      if (this._actionInFlight === generation) {
-        this._actionInFlight = null;
-      }
-    }
-  };
-
-  endRoom = (): Promise<DenialReason | null> =>
-    this._run(new EndRoomIntent(), (repo) => repo.endRoom(this.roomId));
-
-  takeOverRoom = (): Promise<DenialReason | null> =>
-    this._run(new TakeOverRoomIntent(), (repo) => repo.takeOverRoom(this.roomId));
-
-  renameRoom = async (title: string): Promise<DenialReason | null> => {
-    const state = this._currentRoomState;
-    const me = this._me;
-    const repo = this._repo;
-    if (state === null || me === null || repo === null) {
-      return 'targetNotFound';
-    }
-    if (me.role !== 'host') {
-      return 'roleForbids';
-    }
-    const trimmed = title.trim();
-    if (trimmed === '' || trimmed.length > ROOM_TITLE_MAX_UNITS) {
-      return 'redundant';
-    }
-    await repo.renameRoom(this.roomId, trimmed);
-    this._push(
-      new RoomInfoChanged({
-        title: trimmed,
-        isPrivate: state.isPrivate,
-        staffNoticeUntil: state.staffNoticeUntil,
-      }),
-    );
-    return null;
-  };
-
-  sendReaction = async (reaction: RoomReaction): Promise<DenialReason | null> => {
-    const generation = this._generation;
-    const state = this._currentRoomState;
-    const repo = this._repo;
-    if (!this._isCurrent(generation) || state === null || repo === null || state.ended || state.removed) {
-      return 'redundant';
-    }
-    if (!state.participants.has(state.localId) || state.connection !== 'connected') {
-      return 'redundant';
-    }
-    const receipt = await repo.sendReaction(this.roomId, reaction);
-    return receipt !== null && this._isCurrent(generation) ? null : 'redundant';
-  };
+  toggleHand = this._stage.toggleHand;
+  lowerHandOf = this._stage.lowerHandOf;
+  toggleFloorRequest = this._stage.toggleFloorRequest;
+  withdrawFloorOf = this._stage.withdrawFloorOf;
+  lowerFloorRequestOnSpeaking = this._stage.lowerFloorRequestOnSpeaking;
+  changeRole = this._stage.changeRole;
+  inviteToStage = this._stage.inviteToStage;
+  cancelStageInvite = this._stage.cancelStageInvite;
+  respondStageInvite = this._stage.respondStageInvite;
+  kickParticipant = this._stage.kickParticipant;
+  muteParticipant = this._stage.muteParticipant;
+  transferOwnership = this._stage.transferOwnership;
+  muteEveryone = this._stage.muteEveryone;
+  endRoom = this._stage.endRoom;
+  takeOverRoom = this._stage.takeOverRoom;
+  renameRoom = this._stage.renameRoom;
+  sendReaction = this._stage.sendReaction;
 
   retryRejoin = async (): Promise<DenialReason | null> => {
     const state = this._currentRoomState;

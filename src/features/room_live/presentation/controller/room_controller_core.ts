@@ -95,9 +95,6 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   /** The development reaction relay (only with the media stand-in). */
   protected _devRelaySub: Unsubscribe | null = null;
 
-  // Shared with the microphone groups.
-  protected _actionInFlight: number | null = null;
-
   constructor(roomId: string) {
     super();
     this.roomId = roomId;
