@@ -1,7 +1,9 @@
-// The controller of one live room and its actions. Each action checks locally whether it makes
-// sense now, asks the room policy, lets one action of a build run at a time, calls the backend or
-// the audio service, and resynchronises the participants afterwards. Refusals are returned as a
-// `DenialReason`; failures are thrown. Leaving and the local termination end the build's media.
+// The controller of one live room: the notifier of its session and a thin facade over the parts
+// that hold the actions (room_stage_actions, room_kind_actions, room_microphone, room_rejoin). Each
+// action checks locally whether it makes sense now, asks the room policy, lets one action of a
+// build run at a time, calls the backend or the audio service, and resynchronises the participants
+// afterwards. Refusals are returned as a `DenialReason`; failures are thrown. Leaving and the local
+// termination end the build's media.
 
 import { AudioResumeFailure } from '../../../../core/error/failure';
 import { notifierProvider } from '../../../../core/di';
