@@ -54,7 +54,9 @@ class ScriptedActiveRoom extends ActiveRoom {
     if (this.joinError !== null) {
       throw this.joinError;
     }
-    this.state = new ActiveRoomSession(this.joins, accountId, roomId, title);
+    // Like the holder: the active room keeps its record and only takes the new title.
+    const kept = this.state !== null && this.state.accountId === accountId && this.state.roomId === roomId;
+    this.state = new ActiveRoomSession(kept ? this.state!.generation : this.joins, accountId, roomId, title);
   };
   override forget = (roomId: string, accountId: string): void => {
     if (this.state?.roomId === roomId && this.state.accountId === accountId) {
@@ -220,6 +222,18 @@ describe('opening', () => {
     expect(h.active().joins).toBe(0);
     expect(h.starts).toEqual([]);
     expect(h.navigator.calls).toEqual([`remove ${OWN_ENTRY}`]);
+  });
+
+  it('a retry starts the room session afresh even when the holder kept its record', async () => {
+    const h = setup();
+    const life = h.make();
+    life.start(h.view);
+    h.flushFrames();
+    await vi.runAllTimersAsync();
+    expect(h.starts).toEqual([ROOM]);
+    await life.retryJoin();
+    expect(h.active().joins).toBe(2);
+    expect(h.starts).toEqual([ROOM, ROOM]);
   });
 
   it('starts joined for the room already active and only refreshes the title', async () => {
