@@ -15,12 +15,8 @@ import { type KeepAliveLink, Notifier, notifierProvider } from '../../../../core
 import type { AsyncValue } from '../../../../core/di/async_value';
 import { type CommunityMembershipFailure, Failure } from '../../../../core/error/failure';
 import { failureOf } from '../../../../core/l10n/failure_text';
-import { debugLog } from '../../../../core/log/debug_log';
 import { roomTabLockProvider } from '../../../../core/platform/room_tab_lock';
-import {
-  type ScreenCaptureGuard,
-  screenCaptureGuardProvider,
-} from '../../../../core/platform/screen_capture_guard';
+import { screenCaptureGuardProvider } from '../../../../core/platform/screen_capture_guard';
 import { appNavigatorProvider } from '../../../../core/router/navigator';
 import { appMessengerKeyProvider } from '../../../../core/ui/overlay/overlay_providers';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
@@ -30,6 +26,7 @@ import { activeRoomProvider } from '../active_room';
 import { isActiveFor } from '../active_room_session';
 import { roomControllerProvider } from '../controller/room_controller';
 import { joinCommunity } from './community_join';
+import { RoomPageCapture } from './room_page_capture';
 import {
   isNotStarted,
   isTerminated,
@@ -69,10 +66,6 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function errorLine(e: unknown): string {
-  return e instanceof Error ? `${String(e)}\n${e.stack ?? ''}` : String(e);
-}
-
 function roomStateOf(v: AsyncValue<RoomState> | undefined): RoomState | null {
   if (v === undefined) {
     return null;
@@ -91,8 +84,7 @@ export class RoomPageNotifier extends Notifier<RoomPageState> {
   private view: RoomPageView | null = null;
   private dismissScheduled = false;
   private joinFailureExitScheduled = false;
-  private captureGuard: ScreenCaptureGuard | null = null;
-  private captureProtected = false;
+  private capture: RoomPageCapture | null = null;
   private disposed = false;
   private keepAlive: KeepAliveLink | null = null;
 
@@ -201,9 +193,8 @@ export class RoomPageNotifier extends Notifier<RoomPageState> {
         return;
       }
       void this.activate(this.joined);
-      const guard = this.ref.read(screenCaptureGuardProvider);
-      this.captureGuard = guard;
-      void this.protectCapture(guard);
+      this.capture = new RoomPageCapture(this.ref.read(screenCaptureGuardProvider));
+      void this.capture.protect();
     });
   }
 
@@ -409,29 +400,6 @@ export class RoomPageNotifier extends Notifier<RoomPageState> {
     this.ref.read(appMessengerKeyProvider).showSnackBar({ message, dataKey: 'room-join-failed' });
   }
 
-  // --- capture protection ----------------------------------------------------------------------------
-
-  private async protectCapture(guard: ScreenCaptureGuard): Promise<void> {
-    try {
-      await guard.protect();
-      if (this.disposed) {
-        await guard.release();
-        return;
-      }
-      this.captureProtected = true;
-    } catch (e) {
-      debugLog('room', `Ekran yakalama koruması açılamadı: ${errorLine(e)}`);
-    }
-  }
-
-  private async releaseCapture(guard: ScreenCaptureGuard): Promise<void> {
-    try {
-      await guard.release();
-    } catch (e) {
-      debugLog('room', `Ekran yakalama koruması kaldırılamadı: ${errorLine(e)}`);
-    }
-  }
-
   // --- disposal ---------------------------------------------------------------------------------------
 
   /** A minimised room keeps its controller; one no longer active is torn down after the next frame. */
@@ -441,11 +409,7 @@ export class RoomPageNotifier extends Notifier<RoomPageState> {
     }
     const afterFrame = this.view?.afterFrame ?? nextFrame;
     this.disposed = true;
-    const guard = this.captureGuard;
-    if (this.captureProtected && guard !== null) {
-      this.captureProtected = false;
-      void this.releaseCapture(guard);
-    }
+    this.capture?.release();
     const keepAlive = this.keepAlive;
     this.keepAlive = null;
     const roomId = this.roomId;
