@@ -18,6 +18,7 @@ import { InviteWatcher } from '../features/invites/presentation/invite_watcher';
 import { ForegroundPushBanner } from '../features/notifications/presentation/foreground_push_banner';
 import { PushGateway } from '../features/notifications/presentation/push_gateway';
 import { RoomNotificationSweeper } from '../features/notifications/presentation/room_notification_sweeper';
+import { pageLeaveBeaconProvider } from '../features/room_live/presentation/page_leave_beacon';
 import { RoomPlaybackUnlocker } from '../features/room_live/presentation/room_playback_unlocker';
 import { ScreenCaptureGate } from '../features/room_live/presentation/screen_capture_gate';
 import { WideScreenShell } from './wide_screen_shell';
@@ -26,6 +27,7 @@ import { WideScreenShell } from './wide_screen_shell';
 export function AppRoot() {
   useWatch(iosAudioSessionHoldProvider);
   useWatch(networkTrailProvider);
+  useWatch(pageLeaveBeaconProvider);
   const catalogue = useWatch(appLocalizationsProvider);
   useEffect(() => {
     document.documentElement.lang = catalogue.localeName;

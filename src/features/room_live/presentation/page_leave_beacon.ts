@@ -1,0 +1,74 @@
+// The page's own best-effort leave when it goes away for good (tab closed, Back out of the app):
+// one keepalive request that outlives the page and never holds it up. A page kept in the
+// back-forward cache sends nothing, since it comes back still in the room.
+
+import { pocketBaseProvider } from '../../../core/backend/backend_providers';
+import { provider } from '../../../core/di';
+import { ROOM_LEAVE_PATH } from '../data/room_join_calls';
+import type { activeRoomProvider } from './active_room';
+
+export interface PageLeave {
+  readonly url: string;
+  readonly authToken: string;
+  readonly roomId: string;
+}
+
+export type KeepaliveFetch = (url: string, init: RequestInit) => Promise<unknown>;
+
+/** Listens for `pagehide` on `target`; returns the release. */
+export function installPageLeaveBeacon(
+  target: EventTarget,
+  currentLeave: () => PageLeave | null,
+  fetchFn: KeepaliveFetch,
+): () => void {
+  const onPageHide = (event: Event) => {
+    if ((event as PageTransitionEvent).persisted === true) {
+      return;
+    }
+    const leave = currentLeave();
+    if (leave === null || leave.authToken === '') {
+      return;
+    }
+    try {
+      void fetchFn(leave.url, {
+        method: 'POST',
+        keepalive: true,
+        headers: { Authorization: leave.authToken, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ roomId: leave.roomId }),
+        credentials: 'omit',
+        redirect: 'manual',
+      }).catch(() => {});
+    } catch {
+      // Best effort: the backend's own timeout removes a participant whose leave never came.
+    }
+  };
+  target.addEventListener('pagehide', onPageHide);
+  return () => target.removeEventListener('pagehide', onPageHide);
+}
+
+/** Keeps the page's leave armed while the app lives. */
+export const pageLeaveBeaconProvider = provider<void>(
+  (ref) => {
+    if (typeof window === 'undefined') {
+      return;
+    }
+    const pb = ref.read(pocketBaseProvider);
+    // The room code stays out of the first screen; until it has loaded no room can be active.
+    let rooms: typeof activeRoomProvider | null = null;
+    void import('./active_room').then((m) => {
+      rooms = m.activeRoomProvider;
+    });
+    const release = installPageLeaveBeacon(
+      window,
+      () => {
+        const session = rooms === null ? null : ref.read(rooms);
+        return session === null
+          ? null
+          : { url: pb.buildURL(ROOM_LEAVE_PATH), authToken: pb.authStore.token, roomId: session.roomId };
+      },
+      (url, init) => fetch(url, init),
+    );
+    ref.onDispose(release);
+  },
+  { name: 'pageLeaveBeacon' },
+);
