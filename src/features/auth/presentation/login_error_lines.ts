@@ -1,12 +1,13 @@
 // What the sign-in screen's error box says for something a sign-in (or a resend) threw.
 
-import { Failure, SuspensionFailure } from '../../../core/error/failure';
+import { Failure, RestrictionFailure, SuspensionFailure } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import './auth_messages';
+import { restrictionLines } from '../../moderation/presentation/restriction_lines';
 import { suspensionLines } from './suspension_lines';
 
-/** A suspension explains itself in several lines; any other failure is its reason's sentence. */
+/** A suspension or a restriction explains itself in several lines; any other failure is its reason's sentence. */
 export function loginErrorLines(
   l10n: AppLocalizations,
   error: unknown,
@@ -14,6 +15,9 @@ export function loginErrorLines(
 ): readonly string[] {
   if (error instanceof SuspensionFailure) {
     return suspensionLines(l10n, error, supportEmail);
+  }
+  if (error instanceof RestrictionFailure) {
+    return restrictionLines(l10n, error);
   }
   if (error instanceof Failure) {
     return [failureOf(l10n, error)];

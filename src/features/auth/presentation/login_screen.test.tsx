@@ -103,22 +103,30 @@ describe('the error box', () => {
       ['Wrong email or password.'],
     ],
     ['no connection', new NetworkFailure(), ["Can't reach the server. Check your connection."]],
-    [
-      'a restriction',
-      new RestrictionFailure({
-        capability: 'sign_in',
-        until: new Date(),
-        reasonCode: '',
-        subjectIsSelf: true,
-      }),
-      ["You're not allowed to do that."],
-    ],
     ['something that is no failure', new Error('boom'), ['Something went wrong.']],
   ])('for %s says one line', async (_name, error, lines) => {
     const { auth } = await openLogin();
     auth.failNext(error);
     await signInWith('a@b.co', 'x');
     expect(linesOf('login-error')).toEqual(lines);
+  });
+
+  it('for a restriction lists its restriction lines', async () => {
+    const { auth } = await openLogin();
+    auth.failNext(
+      new RestrictionFailure({
+        capability: 'sign_in',
+        until: new Date(2030, 0, 1, 12),
+        reasonCode: 'spam',
+        subjectIsSelf: true,
+      }),
+    );
+    await signInWith('a@b.co', 'x');
+    expect(linesOf('login-error')).toEqual([
+      "You're not allowed to do that.",
+      'Until January 1, 2030',
+      'Reason: Spam or scam',
+    ]);
   });
 
   it('for a suspension lists the suspension lines, with the hint and the resend button', async () => {
@@ -138,7 +146,8 @@ describe('the error box', () => {
       'Repeated spam in rooms.',
       'A person made this decision; no automated system was used.',
     ]);
-    expect(lines[4]).toMatch(/^To appeal this decision, write to .*\.$/);
+    // The test build has no support address: the appeal line is left out, never "write to .".
+    expect(lines).toHaveLength(4);
     expect(byKey('login-recently-registered')?.textContent).toBe(
       'Recently registered? Verify your email before signing in.',
     );
