@@ -49,7 +49,7 @@ declare module '../../../l10n/app_localizations' {
 }
 
 export const roomMessagesEn: RoomMessages = {
-  roomLeaveButtonHost: 'End',
+  roomLeaveButtonHost: 'Leave',
   roomLeaveButton: 'Leave',
   roomSwitchTitle: 'Switch rooms?',
   roomSwitchBody(title) {
@@ -74,7 +74,7 @@ export const roomMessagesEn: RoomMessages = {
 };
 
 export const roomMessagesTr: RoomMessages = {
-  roomLeaveButtonHost: 'Kapat',
+  roomLeaveButtonHost: 'Ayrıl',
   roomLeaveButton: 'Ayrıl',
   roomSwitchTitle: 'Başka odaya geçilsin mi?',
   roomSwitchBody(title) {
