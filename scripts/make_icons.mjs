@@ -27,6 +27,10 @@ for (const [name, source, size] of outputs) {
   await page.setContent(
     `<html><body style="margin:0;background:transparent">${source.replace('<svg ', `<svg width="${size}" height="${size}" `)}</body></html>`,
   );
-  await page.screenshot({ path: join(DIR, name), omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
+  await page.screenshot({
+    path: join(DIR, name),
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: size, height: size },
+  });
 }
 await browser.close();
