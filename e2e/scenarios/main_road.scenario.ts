@@ -127,3 +127,31 @@ scenario('the app brings its icons and a web app manifest', async (t) => {
   assert.ok(body.icons.some((i) => i.sizes === '512x512'));
   assert.deepEqual(missing, [], 'nothing the first load asks for is missing');
 });
+
+scenario(
+  'with an English screen the consent screen opens the English documents, with no operator note',
+  async (t) => {
+    const account = await t.backend.createUser({ consented: false });
+    assert.equal(await openApp(t.page, t.appUrl('/')), screens.login);
+    await signIn(t.page, account);
+    await waitForScreen(t.page, 'legal');
+    for (const [link, screen, title] of [
+      ['legal-read-terms', 'legal-terms', 'QORTA Terms of Use'],
+      ['legal-read-privacy', 'legal-privacy', 'QORTA Privacy Notice'],
+    ] as const) {
+      await t.page.locator(key(link)).click();
+      await waitForScreen(t.page, screen);
+      const page = t.page.locator(`[data-screen="${screen}"]`);
+      await page.getByText(title, { exact: true }).first().waitFor({ timeout: 10_000 });
+      const text = await page.innerText();
+      assert.doesNotMatch(
+        text,
+        /Note for the operator|template|şablon|Kullanım Şartları|Gizlilik/,
+        `${screen} is English and plain`,
+      );
+      await t.shot(screen);
+      await t.page.goBack();
+      await t.page.locator(key('legal-accept')).waitFor();
+    }
+  },
+);
