@@ -92,7 +92,6 @@ describe('legalDocumentProvider', () => {
     expect(asked).toEqual(['privacy_tr', 'privacy_en']);
     stop();
   });
-
 });
 
 describe('the shipped documents', () => {
@@ -117,9 +116,15 @@ describe('the shipped documents', () => {
 });
 
 describe('the texts users read', () => {
-  it.each(['terms_en', 'terms_tr', 'privacy_en', 'privacy_tr'])('%s carries no note to the operator', async (name) => {
-    const { readFile } = await import('node:fs/promises');
-    const text = await readFile(new URL(`../../../public/assets/legal/${name}.md`, import.meta.url), 'utf8');
-    expect(text).not.toMatch(/operator:|işletmeci için|template|şablon/i);
-  });
+  it.each(['terms_en', 'terms_tr', 'privacy_en', 'privacy_tr'])(
+    '%s carries no note to the operator',
+    async (name) => {
+      const { readFile } = await import('node:fs/promises');
+      const text = await readFile(
+        new URL(`../../../public/assets/legal/${name}.md`, import.meta.url),
+        'utf8',
+      );
+      expect(text).not.toMatch(/operator:|işletmeci için|template|şablon/i);
+    },
+  );
 });
