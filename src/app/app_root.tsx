@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { networkTrailProvider } from '../core/diagnostics/network_trail';
 import { RealtimeKeeper } from '../core/realtime/realtime_keeper';
+import { UiErrorBoundary } from '../core/error/ui_error_boundary';
 import { AppRouter } from '../core/router/app_router';
 import { SessionKeepalive } from '../core/session/session_keepalive_host';
 import { OverlayHost } from '../core/ui/overlay';
@@ -48,7 +49,9 @@ export function AppRoot() {
                             <ScreenCaptureGate>
                               <DmBannerHost>
                                 <ForegroundPushBanner>
-                                  <AppRouter />
+                                  <UiErrorBoundary>
+                                    <AppRouter />
+                                  </UiErrorBoundary>
                                   <OverlayHost />
                                 </ForegroundPushBanner>
                               </DmBannerHost>
