@@ -302,5 +302,24 @@ describe('the language switch', () => {
       true,
     );
     expect(await storage.read(LOCALE_PREFERENCE_KEY)).toBe('en');
+    expect(byKey('login-language-not-saved')).toBeNull();
+  });
+
+  it.each([
+    [
+      'en',
+      'login-language-en',
+      "The setting was applied for this session but couldn't be saved to the device.",
+    ],
+    ['tr', 'login-language-tr', 'Ayar bu oturumda uygulandı ancak cihaza kaydedilemedi.'],
+  ])('a failed save of %s applies it and says it was not saved', async (_lang, segment, notice) => {
+    const { storage } = await openLogin({
+      deviceLocales: segment === 'login-language-en' ? ['tr-TR'] : ['en-US'],
+    });
+    storage.failNextWrite();
+    await act(async () => fireEvent.click(within(byKey(segment) as HTMLElement).getByRole('radio')));
+    await flush();
+    expect(within(byKey(segment) as HTMLElement).getByRole('radio')).toHaveProperty('checked', true);
+    expect(await screen.findByText(notice)).toBeTruthy();
   });
 });
