@@ -191,7 +191,8 @@ describe('the route table', () => {
     renderAt('/legal/privacy');
     await expectScreen('legal-privacy');
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Privacy Notice');
-    expect(await screen.findByText('privacy tr')).not.toBeNull();
+    // The document is in the language the screen is in.
+    expect(await screen.findByText('privacy en')).not.toBeNull();
     expect(screen.getByText('service').tagName).toBe('STRONG');
   });
 });
