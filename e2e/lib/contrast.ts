@@ -10,7 +10,16 @@ export interface ContrastFinding {
 }
 
 /** Every text and icon on the page below its needed contrast. */
-export function lowContrast(page: Page): Promise<ContrastFinding[]> {
+export async function lowContrast(page: Page): Promise<ContrastFinding[]> {
+  // Fades and other finite transitions end first: a half-faded text is not what the user reads.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => null)),
+    ),
+  );
   // Sent as source: the test runner's transform names inner functions with a helper the page lacks.
   return page.evaluate(`(() => { const __name = (f) => f; return (${measure.toString()})(); })()`);
 }
@@ -131,7 +140,12 @@ function measure(): ContrastFinding[] {
       const needed = isIcon || large ? 3 : 4.5;
       const r = ratio(shown, bg);
       if (r < needed - 0.01) {
-        findings.push({ what: describe(el, ownText || 'icon'), ratio: Math.round(r * 100) / 100, needed });
+        const rgb = (c: Rgba) => `rgb(${c.slice(0, 3).map(Math.round).join(' ')})`;
+        findings.push({
+          what: `${describe(el, ownText || 'icon')} ${rgb(shown)} on ${rgb(bg)}`,
+          ratio: Math.round(r * 100) / 100,
+          needed,
+        });
       }
     }
     return findings;

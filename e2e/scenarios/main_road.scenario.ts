@@ -83,29 +83,72 @@ async function checkContrast(page: Page, where: string): Promise<void> {
   assert.deepEqual(low, [], `low contrast on ${where}`);
 }
 
-for (const theme of ['light', 'dark'] as const) {
+for (const [theme, language] of [
+  ['light', 'en'],
+  ['dark', 'tr'],
+] as const) {
   scenario(
-    `every visible text meets its contrast on sign-in, the rooms home and a room (${theme})`,
+    `every visible text meets its contrast on sign-in, the rooms home and a room (${theme}, ${language})`,
     async (t) => {
-      const { roomId } = await liveRoom(t, `Contrast ${theme}`);
+      const { roomId, host } = await liveRoom(t, `Contrast ${theme}`);
       const account = await t.backend.createUser({ displayName: 'Contrast Reader' });
       await t.page.emulateMedia({ colorScheme: theme });
       assert.equal(await openApp(t.page, t.appUrl('/')), screens.login);
+      if (language === 'tr') {
+        await t.page.locator(key('login-language-tr')).click();
+        await t.page.getByText('Giriş yap').first().waitFor();
+      }
       await t.page.waitForTimeout(400);
-      await t.shot(`sign-in-${theme}`);
+      await t.shot(`sign-in-${theme}-${language}`);
       await checkContrast(t.page, `the sign-in screen (${theme})`);
       await signIn(t.page, account);
       await waitForScreen(t.page, screens.rooms);
       await t.eventually(() => scrollToRoomCard(t.page, roomId), { timeout: 15_000 });
       await t.page.waitForTimeout(400);
-      await t.shot(`rooms-home-${theme}`);
+      await t.shot(`rooms-home-${theme}-${language}`);
       await checkContrast(t.page, `the rooms home (${theme})`);
+
+      // The people sheet lists the room's listeners.
+      const hostPage = await t.newUser();
+      await hostPage.emulateMedia({ colorScheme: theme });
+      await enterRoom(t, hostPage, host, roomId);
+      await t.page.locator(`${key(`room-card-${roomId}`)} ${key('room-card-people')}`).click();
+      await t.page.locator(key('room-people-sheet')).waitFor();
+      await t.page.waitForTimeout(400);
+      await t.shot(`people-sheet-${theme}-${language}`);
+      await t.page.keyboard.press('Escape');
+      await t.page.locator(key('room-people-sheet')).waitFor({ state: 'detached' });
+
       await t.page.locator(key(`room-card-${roomId}`)).click();
       await t.page.locator(`${ROOM_SCREEN} ${key('room-body')}`).waitFor({ timeout: 15_000 });
       await t.page.waitForTimeout(600);
-      await t.shot(`room-${theme}`);
+      await t.shot(`room-${theme}-${language}`);
       await checkContrast(t.page, `the room page (${theme})`);
+
+      // The host's own bar: the microphone, no floor request; the top button says what its dialog says.
+      await hostPage.locator(key('mic-toggle')).waitFor();
+      assert.equal(
+        await hostPage.locator(key('floor-toggle')).count(),
+        0,
+        'the host is not offered the floor',
+      );
+      await hostPage.locator(key('room-leave-top')).click();
+      await hostPage.locator(key('host-leave-dialog')).waitFor();
+      await t.shot(`host-leave-dialog-${theme}-${language}`, hostPage);
+      await checkContrast(hostPage, `the host's leave dialog (${theme})`);
+      await hostPage.keyboard.press('Escape');
+
+      // A page not built yet is titled in the user's language.
+      await t.page.goto(t.appUrl('/settings'));
+      await waitForScreen(t.page, 'settings');
+      await t.page
+        .getByText(language === 'tr' ? 'Ayarlar' : 'Settings', { exact: true })
+        .first()
+        .waitFor();
+      await t.shot(`placeholder-${theme}-${language}`);
+      await checkContrast(t.page, `a stand-in page (${theme})`);
     },
+    { timeoutMs: 90_000 },
   );
 }
 
