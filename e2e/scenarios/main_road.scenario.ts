@@ -198,3 +198,49 @@ scenario(
     }
   },
 );
+
+scenario('the restricted seed account is told what is restricted and until when', async (t) => {
+  assert.equal(await openApp(t.page, t.appUrl('/')), screens.login);
+  await t.page.locator(key('login-email')).fill('restricted@qorta.test');
+  await t.page.locator(key('login-password')).fill('qorta-dev-pass');
+  await t.page.locator(key('login-submit')).click();
+  const box = t.page.locator(key('login-error'));
+  await box.getByText('Until January 1, 2030').waitFor({ timeout: 10_000 });
+  assert.deepEqual(await box.locator('p').allInnerTexts(), [
+    "You're not allowed to do that.",
+    'Until January 1, 2030',
+  ]);
+  await t.shot('restricted-sign-in');
+});
+
+scenario('leaving a room returns to the rooms list where it was scrolled to', async (t) => {
+  const account = await t.backend.createUser({ displayName: 'Scroll Keeper' });
+  assert.equal(await openApp(t.page, t.appUrl('/')), screens.login);
+  await signIn(t.page, account);
+  await waitForScreen(t.page, screens.rooms);
+  const list = t.page.locator(key('rooms-list'));
+  await list.locator('[data-key^="room-card-"]').first().waitFor();
+  await list.evaluate((el) => {
+    el.scrollTop = 600;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  const before = await list.evaluate((el) => el.scrollTop);
+  assert.ok(before > 300, 'the list scrolled');
+  const card = t.page.locator('[data-key^="room-card-"]:not([data-key$="-people"])');
+  const visible = await card.evaluateAll((cards) =>
+    cards
+      .filter((c) => {
+        const r = c.getBoundingClientRect();
+        return r.top > 80 && r.bottom < innerHeight - 120;
+      })
+      .map((c) => c.getAttribute('data-key')),
+  );
+  await t.page.locator(`[data-key="${visible[0]}"]`).click();
+  await t.page.locator(`${ROOM_SCREEN} ${key('room-body')}`).waitFor({ timeout: 15_000 });
+  await t.page.locator(key('room-leave-top')).click();
+  await waitForScreen(t.page, screens.rooms);
+  await t.eventually(async () => Math.abs((await list.evaluate((el) => el.scrollTop)) - before) < 2, {
+    message: 'the list is back where it was',
+  });
+  await t.shot('back-where-it-was');
+});
