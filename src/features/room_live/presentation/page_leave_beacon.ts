@@ -4,7 +4,9 @@
 
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import { provider } from '../../../core/di';
-import { ROOM_LEAVE_PATH } from '../data/room_join_calls';
+// The leave route, written out: the data module that names it would bring the join code into the
+// first screen.
+const ROOM_LEAVE_PATH = '/api/room/leave';
 import type { activeRoomProvider } from './active_room';
 
 export interface PageLeave {
