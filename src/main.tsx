@@ -1,4 +1,5 @@
-// The app's only entry point and its composition root. Every step waits for the one before it.
+// The app's only entry point and its composition root. Start-up reads that need nothing of one
+// another run together; a step that needs an earlier result waits for it.
 
 import './l10n';
 import { createRoot } from 'react-dom/client';
@@ -117,7 +118,7 @@ export async function main(): Promise<void> {
     silenceDebugLog();
   }
   registerBundledLicenses();
-  await initializeLiveKitAudio();
+  const audioReady = initializeLiveKitAudio();
 
   // 3. The session-expiry coordinator and the realtime link (idle).
   const expiry = new SessionExpiryCoordinator();
@@ -125,6 +126,12 @@ export async function main(): Promise<void> {
 
   const secureStorage = new WebSecureStorage();
   const preferences = new LocalStoragePreferences();
+
+  // Reads that need nothing of the session start now and run beside it.
+  const localePreferenceRead = readStartupLocalePreference(new LocalePreferenceStorage(secureStorage));
+  const themePreferenceRead = readStartupThemePreference(new ThemePreferenceStorage(secureStorage));
+  const pushServiceRead = initializeFirebase().then(createPushService);
+  const serviceExitNoteRead = takeServiceExitNote();
 
   // 4. Device snapshot, then the stored session and the backend client.
   const clientContext = ClientContext.from(await readWebDeviceIdentity());
@@ -146,22 +153,27 @@ export async function main(): Promise<void> {
   const token = session.store.token;
   const record = session.store.record;
   const accountIdAtStart = isTokenValid(token, Date.now()) && record ? record.id : null;
-  const localePreference = await readStartupLocalePreference(new LocalePreferenceStorage(secureStorage));
-  const themePreference = await readStartupThemePreference(new ThemePreferenceStorage(secureStorage));
-  const textSize = await loadTextSizePreferenceOrStandard(secureStorage, accountIdAtStart);
-  const fontWeight = await loadFontWeightPreferenceOrStandard(secureStorage, accountIdAtStart);
+  const [localePreference, themePreference, textSize, fontWeight] = await Promise.all([
+    localePreferenceRead,
+    themePreferenceRead,
+    loadTextSizePreferenceOrStandard(secureStorage, accountIdAtStart),
+    loadFontWeightPreferenceOrStandard(secureStorage, accountIdAtStart),
+  ]);
 
   // 6. Firebase, push, crash reporting and the diagnostic code.
-  const firebaseReady = await initializeFirebase();
-  const pushService = await createPushService(firebaseReady);
   const crashStore = new SharedPrefsCrashReportingStore(preferences);
   const crashEnabled = readCrashReportingPreference(crashStore);
   const diagnosticCode = loadOrCreateDiagnosticCode(preferences);
-  const crashReporter = await createCrashReporter(diagnosticCode, crashEnabled);
+  const [pushService, crashReporter, serviceExitNote] = await Promise.all([
+    pushServiceRead,
+    createCrashReporter(diagnosticCode, crashEnabled),
+    serviceExitNoteRead,
+    audioReady,
+  ]);
 
   // 7. What the previous run left (each read removes the record).
   const previousExit = readPreviousExit(preferences);
-  const previousTrail = withServiceNote(readPreviousTrail(preferences), await takeServiceExitNote());
+  const previousTrail = withServiceNote(readPreviousTrail(preferences), serviceExitNote);
   const previousContext = readPreviousExitContext(preferences);
 
   // 8–9. The container with the start-up overrides.
