@@ -711,8 +711,8 @@ export class RoomState implements RoomStateFields {
     stage.sort(stageOrder);
     hands.sort(handOrder);
     floor.sort(floorOrder);
-    const raisedHands = Object.freeze(hands);
     const onStage = Object.freeze(stage);
+    const raisedHands = Object.freeze(hands);
     return {
       onStage,
       audience: Object.freeze(audience),
@@ -731,14 +731,16 @@ export class RoomState implements RoomStateFields {
       return null;
     }
     const old = base.views;
-    // Map order and sorted order both end on the place, as the stable sort of a fresh build does.
-    const placeOf = (p: RoomParticipant): number => this.participants.placeOf(p.id) ?? -1;
-    const audience = patchInPlaceOrder(old.audience, changes, isAudience, base.participants);
-    if (audience === null) {
+    // The sorted views end on the place (the map order), as the stable sort of a fresh build does.
+    const older = (p: RoomParticipant): number => base.participants.placeOf(p.id) ?? -1;
+    const newer = (p: RoomParticipant): number => this.participants.placeOf(p.id) ?? -1;
+    const audience = patchInPlaceOrder(old.audience, changes, isAudience, older);
+    const onStage = patchSorted(old.onStage, changes, isOnStage, stageOrder, older, newer);
+    const raisedHands = patchSorted(old.raisedHands, changes, isHand, handOrder, older, newer);
+    const floorQueue = patchSorted(old.floorQueue, changes, isFloor, floorOrder, older, newer);
+    if (audience === null || onStage === null || raisedHands === null || floorQueue === null) {
       return null;
     }
-    const onStage = patchSorted(old.onStage, changes, isOnStage, stageOrder, placeOf);
-    const raisedHands = patchSorted(old.raisedHands, changes, isHand, handOrder, placeOf);
     let hostCount = old.hostCount;
     for (const c of changes) {
       hostCount += (c.after?.role === 'host' ? 1 : 0) - (c.before?.role === 'host' ? 1 : 0);
@@ -748,14 +750,26 @@ export class RoomState implements RoomStateFields {
       audience,
       raisedHands,
       othersRaisedHands: raisedHands === old.raisedHands ? old.othersRaisedHands : this.othersOf(raisedHands),
-      floorQueue: patchSorted(old.floorQueue, changes, isFloor, floorOrder, placeOf),
+      floorQueue,
       stageFull: onStage === old.onStage ? old.stageFull : RoomRoleLimits.full(onStage, 'speaker'),
       hostCount,
     };
   }
 
+  /** `hands` without the local person, found by the list's own order. */
   private othersOf(hands: readonly RoomParticipant[]): readonly RoomParticipant[] {
-    return Object.freeze(hands.filter((p) => p.id !== this.localId));
+    const me = this.participants.get(this.localId);
+    if (me === undefined || !isHand(me)) {
+      return hands;
+    }
+    const placeOf = (p: RoomParticipant): number => this.participants.placeOf(p.id) ?? -1;
+    const at = lowerBound(hands, me, (p, key) => (handOrder(p, key) || placeOf(p) - placeOf(key)) < 0);
+    if (hands[at] !== me) {
+      return Object.freeze(hands.filter((p) => p.id !== this.localId));
+    }
+    const others = [...hands];
+    others.splice(at, 1);
+    return Object.freeze(others);
   }
 }
 
@@ -787,6 +801,28 @@ function floorOrder(a: RoomParticipant, b: RoomParticipant): number {
   return compareOptionalTime(a.floorRequestedAt, b.floorRequestedAt) || compareLowerNames(a, b);
 }
 
+// Patching copies a list once with spread and edits the copy: engines copy frozen arrays quickly
+// that way, and slowly through slice, concat or filter.
+
+/** The first index in `list` whose key is not below `key`, by `below`. */
+function lowerBound<T>(
+  list: readonly RoomParticipant[],
+  key: T,
+  below: (p: RoomParticipant, key: T) => boolean,
+): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (below(list[mid], key)) {
+      lo = mid + 1;
+    } else {
+      hi = mid;
+    }
+  }
+  return lo;
+}
+
 /**
  * A list in map order with the changes applied: members that changed are replaced in their place,
  * ones that left the list dropped, new ones put at their place. The same list when no change
@@ -796,95 +832,70 @@ function patchInPlaceOrder(
   list: readonly RoomParticipant[],
   changes: readonly MapChange<RoomParticipant>[],
   member: (p: RoomParticipant) => boolean,
-  older: PersistentMap<RoomParticipant>,
+  older: (p: RoomParticipant) => number,
 ): readonly RoomParticipant[] | null {
-  const placeAt = (i: number): number => older.placeOf(list[i].id) ?? -1;
-  const firstAtOrAfter = (place: number): number => {
-    let lo = 0;
-    let hi = list.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >>> 1;
-      if (placeAt(mid) < place) {
-        lo = mid + 1;
-      } else {
-        hi = mid;
-      }
-    }
-    return lo;
-  };
-  const parts: (readonly RoomParticipant[])[] = [];
-  let from = 0;
-  let touched = false;
-  for (const c of changes) {
+  let out: RoomParticipant[] | null = null;
+  // From the last place back, so that the indices found in `list` still hold in the copy.
+  for (let i = changes.length - 1; i >= 0; i--) {
+    const c = changes[i];
     const drop = c.before !== undefined && member(c.before);
     const add = c.after !== undefined && member(c.after);
     if (!drop && !add) {
       continue;
     }
-    touched = true;
-    const at = firstAtOrAfter(c.place);
-    if (at < from || (drop && list[at] !== c.before)) {
+    const at = lowerBound(list, c.place, (p, place) => older(p) < place);
+    if (drop && list[at] !== c.before) {
       return null;
     }
-    if (at > from) {
-      parts.push(list.slice(from, at));
+    out ??= [...list];
+    if (drop && add) {
+      out[at] = c.after as RoomParticipant;
+    } else if (drop) {
+      out.splice(at, 1);
+    } else {
+      out.splice(at, 0, c.after as RoomParticipant);
     }
-    from = drop ? at + 1 : at;
-    if (add) {
-      parts.push([c.after as RoomParticipant]);
-    }
   }
-  if (!touched) {
-    return list;
-  }
-  if (from < list.length) {
-    parts.push(list.slice(from));
-  }
-  return Object.freeze(([] as RoomParticipant[]).concat(...parts));
+  return out === null ? list : Object.freeze(out);
 }
 
 /**
- * A sorted list with the changes applied: changed members dropped, current members put in by
- * `order`, then by place. The same list when no change concerns it.
+ * A sorted list with the changes applied: changed members taken out, current members put in by
+ * `order`, then by place. The same list when no change concerns it; none when the list does not
+ * match (a fresh build is due).
  */
 function patchSorted(
   list: readonly RoomParticipant[],
   changes: readonly MapChange<RoomParticipant>[],
   member: (p: RoomParticipant) => boolean,
   order: (a: RoomParticipant, b: RoomParticipant) => number,
-  placeOf: (p: RoomParticipant) => number,
-): readonly RoomParticipant[] {
-  let drops: Set<RoomParticipant> | null = null;
-  const adds: RoomParticipant[] = [];
+  older: (p: RoomParticipant) => number,
+  newer: (p: RoomParticipant) => number,
+): readonly RoomParticipant[] | null {
+  let out: RoomParticipant[] | null = null;
   for (const c of changes) {
     if (c.before !== undefined && member(c.before)) {
-      drops ??= new Set();
-      drops.add(c.before);
-    }
-    if (c.after !== undefined && member(c.after)) {
-      adds.push(c.after);
-    }
-  }
-  if (drops === null && adds.length === 0) {
-    return list;
-  }
-  const kept = drops;
-  const out = kept === null ? list.slice() : list.filter((p) => !kept.has(p));
-  const total = (a: RoomParticipant, b: RoomParticipant): number => order(a, b) || placeOf(a) - placeOf(b);
-  for (const p of adds) {
-    let lo = 0;
-    let hi = out.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >>> 1;
-      if (total(out[mid], p) <= 0) {
-        lo = mid + 1;
-      } else {
-        hi = mid;
+      const gone = c.before;
+      out ??= [...list];
+      const at = lowerBound(out, gone, (p, key) => (order(p, key) || older(p) - older(key)) < 0);
+      if (out[at] !== gone) {
+        return null;
       }
+      out.splice(at, 1);
     }
-    out.splice(lo, 0, p);
   }
-  return Object.freeze(out);
+  for (const c of changes) {
+    if (c.after !== undefined && member(c.after)) {
+      const added = c.after;
+      out ??= [...list];
+      out.splice(
+        lowerBound(out, added, (p, key) => (order(p, key) || newer(p) - newer(key)) < 0),
+        0,
+        added,
+      );
+    }
+  }
+  return out === null ? list : Object.freeze(out);
 }
 
 function nonEmpty(text: string | null | undefined): string | null {
