@@ -9,7 +9,7 @@
 //   5. every `bench*` export of src/**/*.bench.ts (each returns Promise<string[]>), run through tsx;
 //   6. a room of 10 and of 1,000 opened by deep link at 4x CPU in Chromium.
 import { readdirSync, readFileSync } from 'node:fs';
-import { relative, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { buildApp, choosePort, startBackendProcess } from './build_app.mjs';
