@@ -3,7 +3,8 @@
 //      preloads) in gzip -9 and brotli 11, and the live room route by deep link;
 //   2. the bytes on the wire for the first screen from the development backend, compressed as a
 //      browser asks for it, against the files as they are;
-//   3. the JavaScript the rooms home has asked for, signed in, when its first cards show;
+//   3. the JavaScript the rooms home has asked for, signed in, by a second after its first cards
+//      while the browser is never idle, and what it adds once idle (the room page prefetch);
 //   4. start-up in Chromium at 1x and 4x CPU, medians of fresh contexts: first contentful paint and
 //      the first screen ([data-screen]), beside a bare React page built in the same run;
 //   5. every `bench*` export of src/**/*.bench.ts (each returns Promise<string[]>), run through tsx;
@@ -88,11 +89,14 @@ async function roomsHomeReport(browser, url) {
   const atCards = sizes.routeSize(outDir, files(seen.atCards));
   const later = sizes.routeSize(outDir, files(seen.later));
   console.log(
-    `rooms home signed in, JavaScript asked for when the first cards show: ${kib(atCards.gzip)} gzip in ` +
+    `rooms home signed in, JavaScript asked for by a second after the first cards, the browser never idle: ${kib(atCards.gzip)} gzip in ` +
       `${atCards.files.length} file(s) (goal ≤ ${GOALS.roomsHomeKiB} KiB: ${verdict(atCards.gzip / sizes.KIB <= GOALS.roomsHomeKiB)})`,
   );
+  for (const f of atCards.files) {
+    console.log(`    ${f.file}: ${kib(f.gzip)}`);
+  }
   console.log(
-    `    then, with the page idle (the room page prefetch): ${kib(later.gzip)} in ${later.files.length} file(s)`,
+    `    then, once the browser is idle (the room page prefetch): ${kib(later.gzip)} in ${later.files.length} file(s)`,
   );
 }
 

@@ -153,10 +153,22 @@ export async function wireBytes(
   return total;
 }
 
+// Holds the page's idle callbacks until the bench lets them run: the page as on a busy phone.
+const HOLD_IDLE = `(() => {
+  window.__benchIdle = [];
+  window.requestIdleCallback = (cb) => { window.__benchIdle.push(cb); return window.__benchIdle.length; };
+})();`;
+
+const RUN_IDLE = `(() => {
+  const held = window.__benchIdle.splice(0);
+  for (const cb of held) cb({ didTimeout: false, timeRemaining: () => 50 });
+  return held.length;
+})()`;
+
 /**
- * Signs in on the login screen at `url` and resolves to the script files the page had asked for
- * when the first room cards showed (two frames later, so the cards' own effects are in), and
- * the ones it asked for in the two seconds after.
+ * Signs in on the login screen at `url` with the browser never idle, and resolves to the script
+ * files the page has asked for a second after the first room cards show; then lets the idle
+ * callbacks run and adds the files asked for in the second after.
  */
 export async function roomsHomeScripts(
   browser: Browser,
@@ -166,24 +178,21 @@ export async function roomsHomeScripts(
   const context = await browser.newContext({ viewport: phoneViewport, ignoreHTTPSErrors: true });
   try {
     const page = await context.newPage();
+    await page.addInitScript({ content: HOLD_IDLE });
     await page.goto(url, { waitUntil: 'load' });
     await page.locator('[data-key="login-email"]').waitFor({ timeout: 30_000 });
     await page.locator('[data-key="login-email"]').fill(account.email);
     await page.locator('[data-key="login-password"]').fill(account.password);
     await page.locator('[data-key="login-submit"]').click();
     await page.locator('[data-key^="room-card-"]').first().waitFor({ timeout: 60_000 });
-    const scripts = () =>
-      page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((e) => new URL(e.name).pathname)
-          .filter((p) => p.endsWith('.js')),
+    const scripts = (): Promise<string[]> =>
+      page.evaluate(
+        `performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js'))`,
       );
-    await page.evaluate(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))),
-    );
+    await page.waitForTimeout(1_000);
     const atCards = await scripts();
-    await page.waitForTimeout(2_000);
+    await page.evaluate(RUN_IDLE);
+    await page.waitForTimeout(1_000);
     const later = (await scripts()).filter((p) => !atCards.includes(p));
     return { atCards, later };
   } finally {

@@ -46,8 +46,8 @@ export type LiveKitSdk = Pick<
 type LiveKitModule = LiveKitSdk;
 
 export async function createLiveKitMediaRoom(): Promise<MediaRoom> {
-  const { liveKitSdk } = await import('./livekit_sdk');
-  return new LiveKitMediaRoom(liveKitSdk);
+  const sdk: LiveKitSdk = await import('./livekit_sdk');
+  return new LiveKitMediaRoom(sdk);
 }
 
 function isIos(): boolean {

@@ -1,7 +1,7 @@
-// The parts of livekit-client that `LiveKitMediaRoom` uses, imported by name so that the bundle
-// keeps only them (a whole-namespace import keeps the entire library).
+// The parts of livekit-client that `LiveKitMediaRoom` uses (`LiveKitSdk`), re-exported by name so
+// that the bundle keeps only them: a whole-namespace import keeps the entire library.
 
-import {
+export {
   AudioPresets,
   ConnectionState,
   DisconnectReason,
@@ -12,16 +12,3 @@ import {
   RoomEvent,
   Track,
 } from 'livekit-client';
-import type { LiveKitSdk } from './livekit_media_room';
-
-export const liveKitSdk: LiveKitSdk = {
-  AudioPresets,
-  ConnectionState,
-  DisconnectReason,
-  LocalTrackPublication,
-  RemoteAudioTrack,
-  RemoteTrackPublication,
-  Room,
-  RoomEvent,
-  Track,
-};
