@@ -32,6 +32,11 @@ export default defineConfig(({ mode }) => ({
     modulePreload: { polyfill: false },
     rollupOptions: {
       input: mode === 'development' ? { main: 'index.html', ...testPages() } : { main: 'index.html' },
+      // A feature's index.ts only re-exports: importers link straight to the modules they use, so
+      // a screen's chunk does not carry the rest of the feature.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.ts$/.test(id),
+      },
     },
   },
 }));

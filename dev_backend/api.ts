@@ -6,6 +6,7 @@ import type { Backend } from './backend';
 import { FilterError, type FilterNode, parseFilter } from './filter';
 import { HttpError, readBody, requiredText, sendJson, sendNoContent, type UploadedFile } from './http_util';
 import { placeholderPng } from './placeholder_image';
+import { diagnosticsRoutes } from './diagnostics/routes';
 import { liveRoomRoutes } from './rooms/routes';
 import { scheduledRoomRoutes } from './rooms_directory/routes';
 import { shellRoutes } from './shell/routes';
@@ -497,6 +498,7 @@ const SEG = '([^/]+)';
 const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...liveRoomRoutes,
   ...shellRoutes,
+  ...diagnosticsRoutes,
   ...scheduledRoomRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],
   ['POST', /^\/api\/realtime$/, realtimeSubscribe],

@@ -1,6 +1,7 @@
 // The state one running development backend shares between its routes: data, realtime hub,
 // tokens, the request log, the outgoing mail and the app configuration it announces.
 import type { IncomingMessage } from 'node:http';
+import type { ExitReportEntry } from './diagnostics/routes';
 import { HttpError } from './http_util';
 import type { Viewer } from './record_access';
 import { RealtimeHub, type RealtimeSettings } from './realtime';
@@ -58,6 +59,7 @@ export class Backend {
   readonly requestLog: RequestLogEntry[] = [];
   readonly mail: MailEntry[] = [];
   readonly routeReplies = new RouteReplies();
+  readonly exitReports: ExitReportEntry[] = [];
   appConfig: Record<string, unknown> = { ...defaultAppConfig };
   private readonly revoked = new Set<string>();
   private seq = 0;
@@ -80,6 +82,7 @@ export class Backend {
     this.revoked.clear();
     this.appConfig = { ...defaultAppConfig };
     this.routeReplies.clear();
+    this.exitReports.length = 0;
   }
 
   log(entry: Omit<RequestLogEntry, 'seq'>): RequestLogEntry {

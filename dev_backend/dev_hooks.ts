@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Backend, MailEntry, RequestLogEntry } from './backend';
+import type { ExitReportEntry } from './diagnostics/routes';
 import { HttpError, readJsonBody, sendJson } from './http_util';
 import type { Json } from './record_access';
 import type { RealtimeClientInfo, RealtimeTarget } from './realtime';
@@ -10,7 +11,14 @@ import type { RouteReplyInput } from './route_replies';
 import { shapeRecord } from './record_access';
 import { type AccountFlags, StoreError } from './store';
 
-export type { MailEntry, RealtimeClientInfo, RealtimeTarget, RequestLogEntry, RouteReplyInput };
+export type {
+  ExitReportEntry,
+  MailEntry,
+  RealtimeClientInfo,
+  RealtimeTarget,
+  RequestLogEntry,
+  RouteReplyInput,
+};
 
 export interface DevUserInput {
   readonly email?: string;
@@ -90,6 +98,8 @@ export interface DevHooks {
   setRouteReply(reply: RouteReplyInput): Promise<void>;
   /** Drops the canned reply of one path, or of every path. */
   clearRouteReplies(path?: string): Promise<void>;
+  /** The exit reports stored so far, oldest first (of one account when given). */
+  exitReports(userId?: string): Promise<ExitReportEntry[]>;
 }
 
 const CURRENT_LEGAL = '4.6';
@@ -199,6 +209,7 @@ export function createHooks(b: Backend): DevHooks {
     },
     setRouteReply: async (reply) => b.routeReplies.set(reply),
     clearRouteReplies: async (path) => b.routeReplies.clear(path),
+    exitReports: async (userId) => b.exitReports.filter((r) => userId === undefined || r.userId === userId),
   };
 }
 
@@ -310,6 +321,8 @@ export async function handleHookRequest(
     case 'POST /route-replies':
       await hooks.setRouteReply(routeReplyOf(body));
       return ok();
+    case 'GET /exit-reports':
+      return ok(await hooks.exitReports(url.searchParams.get('userId') ?? undefined));
     case 'DELETE /route-replies':
       await hooks.clearRouteReplies(typeof body.path === 'string' ? body.path : undefined);
       return ok();

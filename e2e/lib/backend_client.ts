@@ -122,5 +122,9 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
     clearRouteReplies: async (path) => {
       await call(baseUrl, ca, 'DELETE', '/route-replies', path === undefined ? {} : { path });
     },
+    exitReports: async (userId) =>
+      (await get(
+        userId === undefined ? '/exit-reports' : `/exit-reports?userId=${encodeURIComponent(userId)}`,
+      )) as Awaited<ReturnType<DevHooks['exitReports']>>,
   };
 }

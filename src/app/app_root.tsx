@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { appExitWatcherProvider } from '../core/diagnostics/app_exit_watcher';
 import { networkTrailProvider } from '../core/diagnostics/network_trail';
 import { RealtimeKeeper } from '../core/realtime/realtime_keeper';
 import { AppRouter } from '../core/router/app_router';
@@ -19,13 +20,15 @@ import { ForegroundPushBanner } from '../features/notifications/presentation/for
 import { PushGateway } from '../features/notifications/presentation/push_gateway';
 import { RoomNotificationSweeper } from '../features/notifications/presentation/room_notification_sweeper';
 import { RoomPlaybackUnlocker } from '../features/room_live/presentation/room_playback_unlocker';
-import { ScreenCaptureGate } from '../features/room_live/presentation/screen_capture_gate';
+import { ScreenCaptureGate } from './screen_capture_gate';
+import { appRouteTable } from './route_table';
 import { WideScreenShell } from './wide_screen_shell';
 
 /** The root view: the router inside the app-wide hosts, outermost first. */
 export function AppRoot() {
   useWatch(iosAudioSessionHoldProvider);
   useWatch(networkTrailProvider);
+  useWatch(appExitWatcherProvider);
   const catalogue = useWatch(appLocalizationsProvider);
   useEffect(() => {
     document.documentElement.lang = catalogue.localeName;
@@ -46,7 +49,7 @@ export function AppRoot() {
                             <ScreenCaptureGate>
                               <DmBannerHost>
                                 <ForegroundPushBanner>
-                                  <AppRouter />
+                                  <AppRouter routes={appRouteTable} />
                                   <OverlayHost />
                                 </ForegroundPushBanner>
                               </DmBannerHost>

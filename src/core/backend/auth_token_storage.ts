@@ -2,6 +2,7 @@
 // says whether this installation ever held a session (so a vanished secure store can be told apart
 // from a first start).
 
+import { errorWithStack } from '../error/error_text';
 import { debugLog } from '../log/debug_log';
 import type { Preferences } from '../storage/preferences';
 import type { SecureStorage } from '../storage/secure_storage';
@@ -13,13 +14,6 @@ export type StoredSession =
   | { readonly kind: 'present'; readonly raw: string }
   | { readonly kind: 'absent' }
   | { readonly kind: 'unreadable' };
-
-/** The error and its stack, for a developer log line. */
-export function errorWithStack(e: unknown): string {
-  const head = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-  const stack = e instanceof Error && e.stack ? e.stack : '';
-  return `${head}\n${stack}`;
-}
 
 export class AuthTokenStorage {
   constructor(private readonly storage: SecureStorage) {}

@@ -1,7 +1,7 @@
-// The one backend client. Its `send` joins identical reads while they are in flight and caches
-// nothing; every other request (except the realtime subscription posts) raises the read generation
-// before it is sent and again when it ends, so a read issued around a write never gets an answer
-// that the write could have made stale.
+// The one backend client. Despite the name it keeps no snapshots: `send` joins identical reads
+// while they are in flight and caches nothing; every other request (except the realtime
+// subscription posts) raises the read generation before it is sent and again when it ends, so a
+// read issued around a write never gets an answer that the write could have made stale.
 
 import PocketBase, {
   type BaseAuthStore,

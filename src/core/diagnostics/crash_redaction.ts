@@ -79,3 +79,66 @@ export function unhandledErrorCode(error: unknown): string {
   const cleaned = bare.replace(/[^A-Za-z0-9_-]/g, '_').replace(/^_+|_+$/g, '');
   return (cleaned === '' ? 'unknown' : cleaned).slice(0, 48);
 }
+
+/** What a UI error hook hands over: the error, where it happened and what was going on. */
+export interface UiErrorDetails {
+  readonly error: unknown;
+  readonly stack?: string;
+  /** Where it happened (a description or a node that renders to one). */
+  readonly context?: unknown;
+  /** Which part of the app reported it. */
+  readonly library?: string;
+  /** Further lines about the error, produced on demand. */
+  readonly informationCollector?: () => Iterable<unknown>;
+}
+
+/** A plain informational line that stands for a redacted one. */
+export class InformationLine {
+  constructor(readonly text: string) {}
+
+  toString(): string {
+    return this.text;
+  }
+}
+
+const COLLECTOR_FAILED = 'Error details could not be collected.';
+
+/**
+ * A copy of the details that carries no secret: the error becomes a `RedactedCrashException`, a
+ * context or information line whose text redaction changes is replaced by its redacted text,
+ * and the collector is run once now. Never throws for a text form or collector that throws.
+ */
+export function redactUiErrorDetails(
+  details: UiErrorDetails,
+  log: (line: string) => void = () => {},
+): UiErrorDetails {
+  const renderFailed = (type: string) => log(`Çökme raporu metni okunamadı: ${type}`);
+  const redacted: {
+    -readonly [K in keyof UiErrorDetails]: UiErrorDetails[K];
+  } = { ...details, error: redactCrashError(details.error, renderFailed) };
+  if (details.context !== undefined && details.context !== null) {
+    const text = tryRender(details.context, renderFailed);
+    const clean = redactCrashText(text);
+    redacted.context = clean === text ? details.context : new InformationLine(clean);
+  }
+  const collector = details.informationCollector;
+  if (collector) {
+    let lines: unknown[];
+    try {
+      lines = [...collector()].map((line) => {
+        let failed = false;
+        const text = tryRender(line, (type) => {
+          failed = true;
+          renderFailed(type);
+        });
+        const clean = redactCrashText(text);
+        return failed || clean !== text ? new InformationLine(clean) : line;
+      });
+    } catch (e) {
+      log(`Çökme raporu bilgi satırları okunamadı: ${e instanceof Error ? e.name : typeof e}`);
+      lines = [new InformationLine(COLLECTOR_FAILED)];
+    }
+    redacted.informationCollector = () => lines;
+  }
+  return redacted;
+}

@@ -2,14 +2,15 @@ import { Notifier, notifierProvider, provider } from '../di';
 import { debugLog } from '../log/debug_log';
 import { preferencesProvider } from '../platform/platform_providers';
 import type { Preferences } from '../storage/preferences';
-import { redactCrashError, redactCrashText } from './crash_redaction';
+import {
+  type RedactedCrashException,
+  redactCrashError,
+  redactCrashText,
+  redactUiErrorDetails,
+  type UiErrorDetails,
+} from './crash_redaction';
 
-/** What a UI error hook hands over: the error and where it happened. */
-export interface UiErrorDetails {
-  readonly error: unknown;
-  readonly stack?: string;
-  readonly context?: string;
-}
+export type { UiErrorDetails };
 
 export interface CrashReporter {
   setUserIdentifier(id: string): Promise<void>;
@@ -33,6 +34,10 @@ export interface QueuedCrashReport {
   readonly at: number;
   readonly message: string;
   readonly stack: string;
+  /** Where a UI error happened, redacted; empty for other errors. */
+  readonly context: string;
+  /** The UI error's information lines, redacted. */
+  readonly information: readonly string[];
   readonly breadcrumbs: readonly string[];
   readonly userId: string;
 }
@@ -65,7 +70,16 @@ export class LocalQueueCrashReporter implements CrashReporter {
   }
 
   async recordUiError(details: UiErrorDetails): Promise<void> {
-    await this.recordError(details.error, details.stack);
+    if (!this.enabled) {
+      return;
+    }
+    const redacted = redactUiErrorDetails(details, (line) => debugLog('crash', line));
+    const context =
+      redacted.context === undefined || redacted.context === null ? '' : String(redacted.context);
+    const information = redacted.informationCollector
+      ? [...redacted.informationCollector()].map((line) => redactCrashText(String(line)))
+      : [];
+    this.push(redacted.error as RedactedCrashException, details.stack, redactCrashText(context), information);
   }
 
   async recordError(error: unknown, stack: string | undefined): Promise<void> {
@@ -75,10 +89,21 @@ export class LocalQueueCrashReporter implements CrashReporter {
     const redacted = redactCrashError(error, (type) =>
       debugLog('crash', `Çökme raporu metni okunamadı: ${type}`),
     );
+    this.push(redacted, stack, '', []);
+  }
+
+  private push(
+    error: RedactedCrashException,
+    stack: string | undefined,
+    context: string,
+    information: readonly string[],
+  ): void {
     this.queue.push({
       at: this.now(),
-      message: redacted.message,
+      message: error.message,
       stack: redactCrashText(stack ?? ''),
+      context,
+      information,
       breadcrumbs: [...this.breadcrumbs],
       userId: this.userId,
     });
@@ -143,11 +168,33 @@ export class CrashReportingController extends Notifier<boolean> {
     return this.initialEnabled;
   }
 
+  /** The choice the reporter last took; a failed `set` returns the switch to it. */
+  private inForce: boolean | null = null;
+  private latest = 0;
+
+  /**
+   * Shows the choice at once, then switches the reporter and writes the choice. When the reporter
+   * fails, the switch returns to the choice in force, nothing is written and the failure reaches
+   * the caller; a `set` overtaken by a newer one neither reverts nor writes.
+   */
   set = async (enabled: boolean): Promise<void> => {
+    this.inForce ??= this.state;
+    const ticket = ++this.latest;
     this.state = enabled;
     const reporter = this.ref.read(crashReporterProvider);
-    await reporter.setEnabled(enabled);
-    await reporter.setUserIdentifier(enabled ? this.ref.read(diagnosticCodeProvider) : '');
+    try {
+      await reporter.setEnabled(enabled);
+      await reporter.setUserIdentifier(enabled ? this.ref.read(diagnosticCodeProvider) : '');
+    } catch (e) {
+      if (ticket === this.latest) {
+        this.state = this.inForce;
+      }
+      throw e;
+    }
+    this.inForce = enabled;
+    if (ticket !== this.latest) {
+      return;
+    }
     try {
       (this.store ?? new SharedPrefsCrashReportingStore(this.ref.read(preferencesProvider))).write(enabled);
     } catch (e) {

@@ -3,10 +3,7 @@
 // themselves are kept in memory for the signed-in account only, the newest 40, for the problem
 // report that account may send.
 
-import {
-  authRepositoryProvider,
-  currentAccountIdProvider,
-} from '../../features/auth/presentation/auth_controller';
+import { sessionAccountIdProvider, sessionAuthorityProvider } from '../session/session_account';
 import { Notifier, notifierProvider, provider } from '../di';
 import type { FailureReason } from '../error/failure_reason';
 import { debugLog } from '../log/debug_log';
@@ -73,12 +70,12 @@ export class DiagnosticsRecorder extends Notifier<DiagnosticsBuffer> implements 
   build(): DiagnosticsBuffer {
     // Listened to rather than watched: services keep this instance for the whole run, and a
     // rebuild would leave them recording into a dead notifier.
-    this.ref.listen(currentAccountIdProvider, (accountId) => {
+    this.ref.listen(sessionAccountIdProvider, (accountId) => {
       if (!this.state.belongsTo(accountId)) {
         this.state = DiagnosticsBuffer.empty(accountId);
       }
     });
-    return DiagnosticsBuffer.empty(this.ref.read(currentAccountIdProvider));
+    return DiagnosticsBuffer.empty(this.ref.read(sessionAccountIdProvider));
   }
 
   marker = (marker: DiagnosticMarker, options?: MarkerOptions | string): void => {
@@ -133,7 +130,7 @@ export class DiagnosticsRecorder extends Notifier<DiagnosticsBuffer> implements 
   }
 
   private signedInAccountId(): string | null {
-    return this.ref.read(authRepositoryProvider).currentUser?.id ?? null;
+    return this.ref.read(sessionAuthorityProvider).currentUser?.id ?? null;
   }
 }
 

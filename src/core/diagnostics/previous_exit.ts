@@ -1,18 +1,24 @@
-import { provider } from '../di';
-import type { Preferences } from '../storage/preferences';
-
 // What the previous run left on the device, read once at start-up (each read removes the record,
-// so a run is reported at most once). This run keeps no exit trail or context of its own yet:
-// the records are only read and published.
+// so a run is reported at most once), and the verdict on how that run ended.
 
-const TRAIL_KEY = 'qorta.exit.trail';
-const CONTEXT_KEY = 'qorta.exit.context';
-const IN_ROOM_KEY = 'qorta.exit.inRoomAt';
-const FOREGROUND_KEY = 'qorta.exit.foregroundAt';
+import { provider } from '../di';
+import { debugLog } from '../log/debug_log';
+import { isMissingMethod, type NativeHost } from '../platform/native_host';
+import type { Preferences } from '../storage/preferences';
+import {
+  EXIT_CODE_PATTERN,
+  EXIT_TRAIL_LIMIT,
+  type ExitTrailStore,
+  keptExitDetail,
+  UNHANDLED_ERROR_CODE,
+} from './exit_trail';
 
-const CODE_PATTERN = /^(failure|state)\.[A-Za-z][A-Za-z0-9]*$/;
-const KIND_PATTERN = /^[A-Za-z0-9_-]{1,48}$/;
-const DETAIL_PATTERN = /^[a-zA-Z][a-zA-Z0-9_-]{0,23}$/;
+export const IN_ROOM_KEY = 'qorta.exit.inRoomAt';
+export const FOREGROUND_KEY = 'qorta.exit.foregroundAt';
+export const ANDROID_HANDLED_KEY = 'qorta.exit.androidHandledAt';
+
+const TRACE_CODE = /^[A-Za-z0-9_-]{1,48}$/;
+const MAX_FRAMES = 8;
 
 export interface ExitTrailEntry {
   readonly at: Date;
@@ -21,89 +27,337 @@ export interface ExitTrailEntry {
   readonly errorKind: string;
 }
 
-/** How the previous run ended, when that can be known; the browser tells nothing of it. */
-export interface PreviousExit {
+/** One exit record of the operating system. */
+export interface SystemExit {
+  readonly appState: string;
+  readonly at: Date;
+  readonly frames: readonly string[];
+  readonly memoryMb: number;
+  readonly reason: string;
+  readonly signal: string;
+}
+
+/** The verdict on the previous run. */
+export interface UnexpectedExit {
   readonly kind: string;
   readonly at: Date;
+  readonly showsNotice: boolean;
+  readonly signal: string;
+  readonly frames: readonly string[];
+  readonly inRoom: boolean;
+  readonly appState: string;
+  readonly memoryMb: number;
 }
 
 /** Reads one stored trail entry ("code|millis[|detail]"); entries that fail their patterns are dropped. */
 export function parseTrailEntry(text: string): ExitTrailEntry | null {
-  const [code = '', millisText = '', detail = ''] = text.split('|');
-  if (!CODE_PATTERN.test(code) || !/^\d{1,16}$/.test(millisText)) {
+  const parts = text.split('|');
+  if (parts.length < 2 || parts.length > 3) {
+    return null;
+  }
+  const [code, millisText, detail = ''] = parts;
+  if (!EXIT_CODE_PATTERN.test(code) || !/^-?\d{1,16}$/.test(millisText)) {
     return null;
   }
   const at = new Date(Number(millisText));
   if (Number.isNaN(at.getTime())) {
     return null;
   }
-  const errorKind = code === 'state.unhandledError' && KIND_PATTERN.test(detail) ? detail : '';
-  const kept =
-    (code === 'state.realtimeRevived' || code === 'state.rejoinRestarted') && DETAIL_PATTERN.test(detail)
-      ? detail
-      : '';
-  return { at, code, detail: kept, errorKind };
+  const kept = keptExitDetail(code, detail);
+  return code === UNHANDLED_ERROR_CODE
+    ? { at, code, detail: '', errorKind: kept }
+    : { at, code, detail: kept, errorKind: '' };
 }
 
-export function readPreviousTrail(prefs: Preferences): readonly ExitTrailEntry[] {
-  const raw = prefs.getString(TRAIL_KEY);
-  prefs.remove(TRAIL_KEY);
-  if (raw === null) {
-    return [];
-  }
+export function parseTrail(texts: readonly string[]): readonly ExitTrailEntry[] {
+  return texts.map(parseTrailEntry).filter((e): e is ExitTrailEntry => e !== null);
+}
+
+/** Reads and removes the previous run's trail; an unreadable one is empty. */
+export function readPreviousTrail(store: ExitTrailStore): readonly ExitTrailEntry[] {
   try {
-    const list: unknown = JSON.parse(raw);
-    if (!Array.isArray(list)) {
-      return [];
-    }
-    return list
-      .filter((x): x is string => typeof x === 'string')
-      .map(parseTrailEntry)
-      .filter((e): e is ExitTrailEntry => e !== null);
-  } catch {
+    const texts = store.read() ?? [];
+    store.clear();
+    return parseTrail(texts);
+  } catch (e) {
+    debugLog('diagnostics', 'Kapanış izi okunamadı: ', e);
     return [];
   }
 }
 
-/** The trail with the foreground-service task's own note (if any) placed in time order. */
+/** The trail with the foreground-service task's note (if any) in time order, the newest 40 kept. */
 export function withServiceNote(
   trail: readonly ExitTrailEntry[],
   note: string | null,
 ): readonly ExitTrailEntry[] {
-  const entry = note === null ? null : parseTrailEntry(note);
+  const entry = note === null || note === '' ? null : parseTrailEntry(note);
   if (!entry) {
     return trail;
   }
-  return [...trail, entry].sort((a, b) => a.at.getTime() - b.at.getTime());
+  return [...trail, entry].sort((a, b) => a.at.getTime() - b.at.getTime()).slice(-EXIT_TRAIL_LIMIT);
 }
 
-export function readPreviousExitContext(prefs: Preferences): Readonly<Record<string, unknown>> | null {
-  const raw = prefs.getString(CONTEXT_KEY);
-  prefs.remove(CONTEXT_KEY);
-  if (raw === null) {
-    return null;
+/** The process state a system importance stands for. */
+export function exitAppState(importance: unknown): string {
+  if (typeof importance !== 'number' || !Number.isInteger(importance)) {
+    return '';
   }
-  try {
-    const value: unknown = JSON.parse(raw);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
+  if (importance === 100) {
+    return 'foreground';
   }
+  if (importance === 125) {
+    return 'service';
+  }
+  if (importance >= 1 && importance <= 299) {
+    return 'visible';
+  }
+  if (importance >= 300 && importance <= 399) {
+    return 'background';
+  }
+  return importance >= 400 ? 'cached' : '';
 }
 
-/** The browser reports no process exits; the marks are cleared so they never go stale. */
-export function readPreviousExit(prefs: Preferences): PreviousExit | null {
-  prefs.remove(FOREGROUND_KEY);
-  prefs.remove(IN_ROOM_KEY);
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The host's exit records; malformed ones are skipped, "frames" that is not a list ends the reading. */
+export function parseAndroidExits(list: readonly unknown[]): SystemExit[] {
+  const exits: SystemExit[] = [];
+  for (const item of list) {
+    if (!isMap(item) || typeof item.reason !== 'string' || !Number.isInteger(item.at)) {
+      continue;
+    }
+    const rawFrames = item.frames ?? [];
+    if (!Array.isArray(rawFrames)) {
+      throw new TypeError('frames is not a list');
+    }
+    const frames = rawFrames
+      .filter((f): f is string => typeof f === 'string' && TRACE_CODE.test(f))
+      .slice(0, MAX_FRAMES);
+    const rssKb = item.rssKb;
+    exits.push({
+      reason: item.reason,
+      at: new Date(item.at as number),
+      signal: typeof item.signal === 'string' && TRACE_CODE.test(item.signal) ? item.signal : '',
+      frames,
+      appState: exitAppState(item.importance),
+      memoryMb:
+        typeof rssKb === 'number' && Number.isInteger(rssKb) && rssKb > 0 ? Math.round(rssKb / 1024) : 0,
+    });
+  }
+  return exits;
+}
+
+export interface ExitClassificationInput {
+  readonly androidExits: readonly SystemExit[];
+  readonly androidHandledAt: number | null;
+  readonly foregroundAt: number | null;
+  readonly inRoomAt: number | null;
+  readonly iosExits: readonly SystemExit[];
+  readonly iosHandledAt: number | null;
+  readonly platform: string;
+}
+
+const ANDROID_CRASHES = new Set(['crash', 'crash_native', 'anr']);
+const ANDROID_KILLS = new Set(['low_memory', 'excessive_resource', 'signaled']);
+const IOS_REASONS = new Set([
+  'crash',
+  'crash_native',
+  'watchdog',
+  'low_memory',
+  'excessive_resource',
+  'signaled',
+]);
+
+function newestAfter(exits: readonly SystemExit[], mark: number | null): SystemExit[] {
+  return exits
+    .filter((e) => mark === null || e.at.getTime() > mark)
+    .sort((a, b) => b.at.getTime() - a.at.getTime());
+}
+
+/** The verdict on the previous run, or none. Pure. */
+export function classifyExit(input: ExitClassificationInput): UnexpectedExit | null {
+  const inRoom = input.inRoomAt !== null;
+  if (input.platform === 'android') {
+    const exits = newestAfter(input.androidExits, input.androidHandledAt);
+    const crash = exits.find((e) => ANDROID_CRASHES.has(e.reason));
+    if (crash) {
+      return {
+        kind: crash.reason,
+        at: crash.at,
+        showsNotice: false,
+        signal: crash.signal,
+        frames: crash.frames,
+        inRoom,
+        appState: crash.appState,
+        memoryMb: crash.memoryMb,
+      };
+    }
+    const inRoomAt = input.inRoomAt;
+    const kill = exits.find((e) => ANDROID_KILLS.has(e.reason));
+    if (kill && inRoomAt !== null && inRoomAt < kill.at.getTime()) {
+      return {
+        kind: kill.reason,
+        at: kill.at,
+        showsNotice: true,
+        signal: '',
+        frames: [],
+        inRoom: true,
+        appState: kill.appState,
+        memoryMb: kill.memoryMb,
+      };
+    }
+    return null;
+  }
+  if (input.platform === 'ios') {
+    const reference = input.foregroundAt ?? input.inRoomAt;
+    if (reference === null) {
+      return null;
+    }
+    const at = new Date(reference);
+    const found = newestAfter(input.iosExits, input.iosHandledAt).find((e) => IOS_REASONS.has(e.reason));
+    if (found) {
+      return {
+        kind: found.reason,
+        at,
+        showsNotice: true,
+        signal: found.signal,
+        frames: found.frames,
+        inRoom,
+        appState: '',
+        memoryMb: 0,
+      };
+    }
+    return {
+      kind: input.foregroundAt === null ? 'killed_in_room' : 'crash',
+      at,
+      showsNotice: true,
+      signal: '',
+      frames: [],
+      inRoom,
+      appState: '',
+      memoryMb: 0,
+    };
+  }
   return null;
 }
 
-export const previousExitProvider = provider<PreviousExit | null>(() => null, { name: 'previousExit' });
+/** The newest moment the previous page left a record: the context's "at" or the newest trail entry. */
+export function lastRecordAt(
+  trail: readonly ExitTrailEntry[],
+  context: Readonly<Record<string, unknown>>,
+): number | null {
+  const times = trail.map((e) => e.at.getTime());
+  if (typeof context.at === 'number' && Number.isInteger(context.at)) {
+    times.push(context.at);
+  }
+  return times.length === 0 ? null : Math.max(...times);
+}
+
+export interface PreviousExitSources {
+  readonly prefs: Preferences;
+  readonly host: NativeHost;
+  /** The device snapshot's platform: "android", "ios" or "web". */
+  readonly platform: string;
+  /** Web: the browser discarded the previous page to free memory and this load replaces it. */
+  readonly wasDiscarded?: boolean;
+  /** Web: the previous page's last record (see `lastRecordAt`). */
+  readonly lastRecordAt?: number | null;
+  readonly now?: () => number;
+}
+
+async function recentSystemExits(host: NativeHost): Promise<unknown[]> {
+  try {
+    const reply = await host.invoke('qorta/device_info', 'recentExits');
+    return Array.isArray(reply) ? reply : [];
+  } catch (e) {
+    if (!isMissingMethod(e)) {
+      debugLog('diagnostics', 'Sistem kapanış kayıtları okunamadı: ', e);
+    }
+    return [];
+  }
+}
+
+function readMark(prefs: Preferences, key: string): number | null {
+  return prefs.getInt(key);
+}
+
+function removeMark(prefs: Preferences, key: string): void {
+  try {
+    prefs.remove(key);
+  } catch (e) {
+    debugLog('diagnostics', `Kapanma işareti yazılamadı (${key}): `, e);
+  }
+}
+
+/**
+ * Classifies how the previous run ended and moves the marks on. On the web the host lists no
+ * exits; the one sign is a discarded page, taken as a low-memory exit at its last record.
+ */
+export async function readPreviousExit(sources: PreviousExitSources): Promise<UnexpectedExit | null> {
+  const { prefs, platform } = sources;
+  try {
+    const exits = parseAndroidExits(await recentSystemExits(sources.host));
+    if (platform === 'web' && sources.wasDiscarded === true) {
+      exits.push({
+        reason: 'low_memory',
+        at: new Date(sources.lastRecordAt ?? (sources.now ?? Date.now)()),
+        signal: '',
+        frames: [],
+        // Browsers discard only pages in the background.
+        appState: 'background',
+        memoryMb: 0,
+      });
+    }
+    const verdict = classifyExit({
+      androidExits: exits,
+      androidHandledAt: readMark(prefs, ANDROID_HANDLED_KEY),
+      foregroundAt: readMark(prefs, FOREGROUND_KEY),
+      inRoomAt: readMark(prefs, IN_ROOM_KEY),
+      iosExits: [],
+      iosHandledAt: null,
+      // The web's one sign of a system exit follows the Android rule.
+      platform: platform === 'web' ? 'android' : platform,
+    });
+    removeMark(prefs, IN_ROOM_KEY);
+    removeMark(prefs, FOREGROUND_KEY);
+    if (exits.length > 0) {
+      const newest = Math.max(...exits.map((e) => e.at.getTime()));
+      const handled = readMark(prefs, ANDROID_HANDLED_KEY);
+      prefs.setInt(ANDROID_HANDLED_KEY, handled === null ? newest : Math.max(handled, newest));
+    }
+    return verdict;
+  } catch (e) {
+    debugLog(
+      'diagnostics',
+      `Önceki kapanma okunamadı: ${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`,
+    );
+    return null;
+  }
+}
+
+export const previousExitProvider = provider<UnexpectedExit | null>(() => null, { name: 'previousExit' });
 export const previousExitTrailProvider = provider<readonly ExitTrailEntry[]>(() => [], {
   name: 'previousExitTrail',
 });
-export const previousExitContextProvider = provider<Readonly<Record<string, unknown>> | null>(() => null, {
+export const previousExitContextProvider = provider<Readonly<Record<string, unknown>>>(() => ({}), {
   name: 'previousExitContext',
 });
+
+/** Development builds only: a one-time stand-in for the discard signal, which a test browser cannot give. */
+export const DEV_DISCARD_KEY = 'qorta.dev.pageDiscarded';
+
+/**
+ * Whether this page replaces one the browser discarded (`document.wasDiscarded`). With
+ * `devSwitch`, a stored one-time switch counts too; it is removed either way.
+ */
+export function readDiscardSignal(
+  doc: { readonly wasDiscarded?: boolean } | undefined,
+  prefs: Preferences,
+  devSwitch: boolean,
+): boolean {
+  const planted = prefs.getBool(DEV_DISCARD_KEY) === true;
+  prefs.remove(DEV_DISCARD_KEY);
+  return doc?.wasDiscarded === true || (devSwitch && planted);
+}

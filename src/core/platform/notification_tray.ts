@@ -1,7 +1,7 @@
 import { provider } from '../di';
 import { debugLog } from '../log/debug_log';
 import { isMissingMethod, type NativeHost } from './native_host';
-import { errorWithStack } from './platform_error';
+import { errorWithStack } from '../error/error_text';
 import { nativeHostProvider } from './platform_providers';
 
 const CHANNEL = 'qorta/notifications';

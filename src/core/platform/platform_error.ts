@@ -30,10 +30,3 @@ export function hostFailureKind(error: unknown): HostFailureKind {
   }
   return 'other';
 }
-
-/** "error\nstack" for log lines that carry the stack trace. */
-export function errorWithStack(error: unknown): string {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  const stack = error instanceof Error ? (error.stack ?? '') : '';
-  return `${text}\n${stack}`;
-}

@@ -1,7 +1,7 @@
 import { provider } from '../di';
 import { debugLog } from '../log/debug_log';
 import type { SecureStorage } from '../storage/secure_storage';
-import { errorWithStack } from './platform_error';
+import { errorWithStack } from '../error/error_text';
 import { secureStorageProvider } from './platform_providers';
 
 export const SystemPrompt = { notification: 'notification' } as const;

@@ -5,6 +5,7 @@
 // With `snapshotAfterReady`, nothing is loaded before the change subscription is in effect on the
 // server (or 3 s have passed), so no change can fall between the load and the subscription.
 
+import { errorWithStack } from '../error/error_text';
 import type { Source } from '../di';
 import { debugLog } from '../log/debug_log';
 import type { ManagedRealtimeSubscription } from './confirmed_subscription';
@@ -208,8 +209,7 @@ class SnapshotRun<S, E> {
     try {
       await handle.cancel();
     } catch (e) {
-      const stack = e instanceof Error ? (e.stack ?? '') : '';
-      debugLog('realtime', `${this.options.label} unsubscribe başarısız: ${String(e)}\n${stack}`);
+      debugLog('realtime', `${this.options.label} unsubscribe başarısız: ${errorWithStack(e)}`);
     }
   }
 }

@@ -1,7 +1,15 @@
 // The app's router view: react-router in declarative mode holds the route table; the navigator
 // service drives it and decides, through the redirect, which location is shown.
 
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import {
   BrowserRouter,
   type NavigateFunction,
@@ -13,16 +21,18 @@ import {
 import { useWatch } from '../di/react';
 import type { AppNavigator, NavigatorHistory, NavLocation } from './navigator';
 import { RouteRedirectFailedScreen } from './route_error_screen';
-import { appRouteTable } from './route_table';
 import { appRouterProvider, exitScreenWatcherProvider } from './router_providers';
 
-/** The app's router; everything it needs comes from the container. */
-export function AppRouter() {
+/** The routes, in table order, for `<Routes>`; the app layer gives them. */
+export type RouteTable = () => ReactNode;
+
+/** The app's router; everything else it needs comes from the container. */
+export function AppRouter({ routes }: { routes: RouteTable }) {
   const router = useWatch(appRouterProvider);
   useWatch(exitScreenWatcherProvider);
   return (
     <BrowserRouter key={router.id} useTransitions={false}>
-      <NavigatedRoutes navigator={router.navigator} />
+      <NavigatedRoutes navigator={router.navigator} routes={routes} />
     </BrowserRouter>
   );
 }
@@ -41,8 +51,8 @@ function RouteLoading() {
   );
 }
 
-export function NavigatedRoutes(props: { readonly navigator: AppNavigator }) {
-  const { navigator } = props;
+export function NavigatedRoutes(props: { readonly navigator: AppNavigator; readonly routes: RouteTable }) {
+  const { navigator, routes } = props;
   const navigate = useNavigate();
   const location = useLocation();
   const action = useNavigationType();
@@ -92,7 +102,7 @@ export function NavigatedRoutes(props: { readonly navigator: AppNavigator }) {
   }
   return (
     <Suspense fallback={<RouteLoading />}>
-      <Routes location={snapshot.display}>{appRouteTable()}</Routes>
+      <Routes location={snapshot.display}>{routes()}</Routes>
     </Suspense>
   );
 }

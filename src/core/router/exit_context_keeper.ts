@@ -1,17 +1,3 @@
-// The least of the exit context keeper that the router needs: where the app's screen is now.
-// The full keeper (room status, foreground state, timing) replaces this provider's value.
+// The exit context keeper that the exit-screen watcher reports the current screen to.
 
-import { provider } from '../di';
-
-export interface ExitContextKeeper {
-  /** The current screen, by the first segment of its path ("root" for "/"). */
-  setScreen(name: string): void;
-}
-
-const keepsNothing: ExitContextKeeper = {
-  setScreen() {},
-};
-
-export const exitContextKeeperProvider = provider<ExitContextKeeper>(() => keepsNothing, {
-  name: 'exitContextKeeper',
-});
+export { ExitContextKeeper, exitContextKeeperProvider } from '../diagnostics/exit_context';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PushOpen } from '../../features/notifications/domain/push_open';
+import { PushOpen } from './push_open';
 import {
   parseRouteAddress,
   REDIRECT_LIMIT,

@@ -3,7 +3,7 @@
 // that owe legal consent to the consent page, and turns share links into pending opens.
 
 import { LegalDocs } from '../legal/legal_docs';
-import { PushOpen } from '../../features/notifications/domain/push_open';
+import { PushOpen } from './push_open';
 import { AppRoutes } from './app_routes';
 
 export type RouterSession =

@@ -2,10 +2,12 @@
 // navigator service itself: code outside the view tree (the push gateway) navigates through it.
 
 import { provider } from '../di';
-import { authRepositoryProvider } from '../../features/auth/presentation/auth_controller';
-import type { AppUser } from '../../features/auth/domain/app_user';
-import type { AuthRepository } from '../../features/auth/domain/auth_repository';
-import { pendingPushOpenProvider } from '../../features/notifications/domain/push_open';
+import {
+  type SessionAuthority,
+  type SessionUser,
+  sessionAuthorityProvider,
+} from '../session/session_account';
+import { pendingPushOpenProvider } from './push_open';
 import { exitContextKeeperProvider } from './exit_context_keeper';
 import {
   type AppNavigator,
@@ -22,7 +24,7 @@ export const rootNavigatorKeyProvider = provider<AppNavigator>((ref) => ref.watc
   name: 'rootNavigatorKey',
 });
 
-export function routerSessionOf(user: AppUser | null): RouterSession {
+export function routerSessionOf(user: SessionUser | null): RouterSession {
   return user === null
     ? signedOut
     : { kind: 'signedIn', termsVersion: user.termsVersion, privacyNoticeVersion: user.privacyNoticeVersion };
@@ -34,7 +36,7 @@ export interface AppRouterHandle {
   readonly id: number;
   readonly navigator: AppNavigator;
   readonly shellModalObserver: ShellModalObserver;
-  readonly authRepository: AuthRepository;
+  readonly authRepository: SessionAuthority;
 }
 
 let routerSerial = 0;
@@ -45,7 +47,7 @@ let routerSerial = 0;
  */
 export const appRouterProvider = provider<AppRouterHandle>(
   (ref) => {
-    const authRepository = ref.watch(authRepositoryProvider);
+    const authRepository = ref.watch(sessionAuthorityProvider);
     const navigator = ref.watch(rootNavigatorKeyProvider);
     const shellModalObserver = ref.watch(shellModalObserverProvider);
     const pending = ref.read(pendingPushOpenProvider.notifier);

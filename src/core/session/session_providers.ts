@@ -1,7 +1,7 @@
 // The session coordinators as providers, and the wiring of the expiry coordinator into the backend
 // client's 401 hook.
 
-import { authRepositoryProvider } from '../../features/auth/presentation/auth_controller';
+import { sessionAuthorityProvider } from './session_account';
 import type { SnapshotPocketBase } from '../backend/snapshot_pocketbase';
 import { provider, streamProvider } from '../di';
 import { diagnosticsRecorderProvider } from '../diagnostics/diagnostics_recorder';
@@ -40,7 +40,7 @@ export const sessionRefreshCoordinatorProvider = provider<SessionRefreshCoordina
   (ref) => {
     const recorder = ref.read(diagnosticsRecorderProvider.notifier);
     return new SessionRefreshCoordinator(
-      ref.watch(authRepositoryProvider),
+      ref.watch(sessionAuthorityProvider),
       (marker, detail) => recorder.marker(marker, { detail }),
       ref.read(sessionClockProvider),
     );

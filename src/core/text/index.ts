@@ -1,3 +1,4 @@
+export { neutralizeBidi } from './bidi_controls';
 export { linkOnlyRoomTitle } from './room_title';
 export { nameLocative, ownerPossessive, shortPersonName, turkishLowerCase } from './names';
 export { searchKey, searchMatches } from './search';

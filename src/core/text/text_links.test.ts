@@ -189,7 +189,57 @@ describe('roomTitleText', () => {
     ['https://www.example.com', "Burak'ın odası", "Burak'ın odası"],
     ['   ', 'ignored', '   '],
     ['()', 'ignored', '()'],
+    ['\u202Egnp.exe', undefined, 'gnp.exe'],
+    ['https://a.com', '\u202Egnp.exe', 'gnp.exe'],
   ])('roomTitleText(%j, linkOnly %j) is %j', (title, linkOnly, expected) => {
     expect(roomTitleText(title, { linkOnly })).toBe(expected);
+  });
+});
+
+describe('hostile texts', () => {
+  const n = 50_000;
+  // One pass takes milliseconds here; the old rescans took seconds to minutes on these.
+  const BOUND_MS = 1500;
+
+  it.each<[string, string, Array<[string, string | null]>]>([
+    [
+      'closers after a link',
+      `http://a.com/${')'.repeat(n)}`,
+      [
+        ['http://a.com/', 'http://a.com/'],
+        [')'.repeat(n), null],
+      ],
+    ],
+    ['a dotted run', 'a.'.repeat(n), [['a.'.repeat(n), null]]],
+    [
+      'a dotted run ending in a name',
+      `${'a.'.repeat(n)}com`,
+      [[`${'a.'.repeat(n)}com`, `https://${'a.'.repeat(n)}com`]],
+    ],
+    ['a dashed run', 'a-'.repeat(n), [['a-'.repeat(n), null]]],
+    ['one long word', 'a'.repeat(2 * n), [['a'.repeat(2 * n), null]]],
+    [
+      'opened brackets before a link',
+      `${'('.repeat(n)}http://a.com/`,
+      [
+        ['('.repeat(n), null],
+        ['http://a.com/', 'http://a.com/'],
+      ],
+    ],
+  ])('%s is cut in one pass', (_name, text, expected) => {
+    const started = performance.now();
+    const found = parts(text);
+    const contains = containsLink(text);
+    expect(performance.now() - started).toBeLessThan(BOUND_MS);
+    expect(found).toEqual(expected);
+    expect(contains).toBe(expected.some(([, href]) => href !== null));
+  });
+
+  it('drops a long separator run at the end in one pass', () => {
+    const text = `x${' -'.repeat(n)}y${' |'.repeat(n)}`;
+    const started = performance.now();
+    const plain = withoutLinks(text);
+    expect(performance.now() - started).toBeLessThan(BOUND_MS);
+    expect(plain).toBe(`x${' -'.repeat(n)}y`);
   });
 });

@@ -3,7 +3,7 @@
 
 import { Notifier, notifierProvider, provider } from '../di';
 import { debugLog } from '../log/debug_log';
-import { errorWithStack } from '../platform/platform_error';
+import { errorWithStack } from '../error/error_text';
 import { secureStorageProvider } from '../platform/platform_providers';
 import type { SecureStorage } from '../storage/secure_storage';
 import { unreachable } from '../util/unreachable';

@@ -1,5 +1,5 @@
-// The line icons: one 24 × 24 outline frame in the current text colour, the icons the shared
-// views draw, and the few drawings more than one feature uses. Kept free of stylesheets and
+// The icon frames: the 24 × 24 outline frame and the filled one, both in the current text colour;
+// the icons the shared views draw, and the few drawings more than one feature uses. Kept free of stylesheets and
 // heavy imports: the sign-in screens draw through this frame.
 
 import type { CSSProperties, ReactNode } from 'react';
@@ -36,6 +36,29 @@ export function LineIcon(props: IconProps & { readonly look?: IconLook; readonly
       aria-hidden="true"
       focusable="false"
       style={props.look?.style}
+    >
+      {props.children}
+    </svg>
+  );
+}
+
+/** The filled 24 × 24 frame in the current text colour (the live room's icon sets). */
+export function FilledGlyph(props: {
+  readonly size: number;
+  readonly name: string;
+  readonly className?: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <svg
+      className={props.className}
+      width={props.size}
+      height={props.size}
+      viewBox="0 0 24 24"
+      fill="currentColor"
+      aria-hidden="true"
+      focusable="false"
+      data-icon={props.name}
     >
       {props.children}
     </svg>

@@ -10,16 +10,22 @@ export class TimeoutError extends Error {
 }
 
 /**
- * Settles as `work` does, or rejects with a `TimeoutError` after `ms`. The work itself is not
- * cancelled; a late rejection of it is swallowed so it never surfaces as unhandled.
+ * Settles as `work` does, or rejects after `ms` with `timeoutError()` (a `TimeoutError` unless
+ * given; made once). The work itself is not cancelled; a late rejection of it is swallowed so it
+ * never surfaces as unhandled.
  */
-export function withTimeout<T>(work: Promise<T>, ms: number, label: string): Promise<T> {
+export function withTimeout<T>(
+  work: Promise<T>,
+  ms: number,
+  label: string,
+  timeoutError: () => unknown = () => new TimeoutError(label, ms),
+): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let settled = false;
     const timer = setTimeout(() => {
       if (!settled) {
         settled = true;
-        reject(new TimeoutError(label, ms));
+        reject(timeoutError());
       }
     }, ms);
     work.then(

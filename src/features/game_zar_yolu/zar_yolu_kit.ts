@@ -1,4 +1,4 @@
-import type { RoomGameKit } from '../games/domain/room_game_kit';
+import type { RoomGameKit } from '../games';
 
 /** The zar_yolu game's kit; its views and rules load when a room opens the game. */
 export class ZarYoluKit implements RoomGameKit {

@@ -1,13 +1,14 @@
 import type { BaseAuthStore } from 'pocketbase';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TabSyncedAuthStore, ValidatedAuthStore } from '../../../core/backend/auth_store';
 import { FakeFetch, jsonResponse } from '../../../core/backend/fake_fetch';
 import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { AuthFailure, BackendFailure, NetworkFailure } from '../../../core/error/failure';
+import { TimeoutError } from '../../../core/util/with_timeout';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { expiredToken, NOW, userRecord, validToken } from '../../../core/session/session_test_fixtures';
 import type { AppUser } from '../domain/app_user';
-import { PocketBaseAuthRepository } from './pocketbase_auth_repository';
+import { PocketBaseAuthRepository, SIGN_IN_LIMIT_MS } from './pocketbase_auth_repository';
 
 const BASE = 'https://api.example.test';
 const REFRESH = '/api/collections/users/auth-refresh';
@@ -298,7 +299,7 @@ describe('signIn', () => {
 
   it.each([
     ['400', () => failure(400), 'BackendFailure', 'auth'],
-    ['500', () => failure(500), 'BackendFailure', 'auth'],
+    ['500', () => failure(500), 'BackendFailure', 'unknown'],
     [
       'a bare 403',
       () => failure(403, { message: 'Please verify your email first.' }),
@@ -331,6 +332,85 @@ describe('signIn', () => {
     backend.answer(() => failure(403));
     const error = await repository.signIn('a@b.co', 'secret12').catch((e: unknown) => e);
     expect((error as BackendFailure).status).toBe(403);
+  });
+
+  const html = (status: number) =>
+    new Response('<!doctype html><html><body>Bad gateway</body></html>', {
+      status,
+      headers: { 'Content-Type': 'text/html' },
+    });
+  const text = (body: string) =>
+    new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
+
+  it.each<[string, () => Response]>([
+    ['HTML', () => html(200)],
+    ['cut-off JSON', () => text(`{"token":"${validToken('cut')}","record":{"id":"u7","ema`)],
+    ['an empty body', () => text('')],
+    ['an empty object', () => jsonResponse({})],
+    ['a list', () => jsonResponse([{ token: validToken(), record: userRecord() }])],
+    ['no token', () => jsonResponse({ record: userRecord() })],
+    ['a token that is no text', () => jsonResponse({ token: 7, record: userRecord() })],
+    ['no record', () => jsonResponse({ token: validToken() })],
+    ['a record without an id', () => jsonResponse({ token: validToken(), record: { email: 'a@b.co' } })],
+    ['a record that is no object', () => jsonResponse({ token: validToken(), record: 'u7' })],
+  ])('a 200 with %s is a failed server answer and opens no session', async (_name, answer) => {
+    const { backend, store, repository } = setup({ signedIn: false });
+    backend.answer(answer);
+    const seen: unknown[] = [];
+    repository.authChanges.subscribe({ next: (u) => seen.push(u) });
+    await expect(repository.signIn('a@b.co', 'secret12')).rejects.toMatchObject({
+      kind: 'BackendFailure',
+      reason: 'unknown',
+    });
+    expect(store.token).toBe('');
+    expect(store.record).toBeNull();
+    expect(seen).toEqual([null]);
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['400', () => failure(400, { message: 'Failed to authenticate.' }), 'auth'],
+    ['500', () => failure(500), 'unknown'],
+    ['502 with HTML', () => html(502), 'unknown'],
+    ['503', () => failure(503), 'unknown'],
+    ['404', () => failure(404), 'unknown'],
+    ['429', () => failure(429), 'unknown'],
+  ])('answered %s reads as %s: only a refusal is a wrong password', async (_name, answer, reason) => {
+    const { backend, repository } = setup({ signedIn: false });
+    backend.answer(answer);
+    await expect(repository.signIn('a@b.co', 'secret12')).rejects.toMatchObject({ reason });
+  });
+
+  describe('time limit', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('gives up after the limit, cancels the request and drops a late reply', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { backend, store, repository } = setup({ signedIn: false });
+      backend.holding = true;
+      const outcome = repository.signIn('a@b.co', 'secret12').catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(SIGN_IN_LIMIT_MS - 1);
+      expect(backend.calls).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(NetworkFailure);
+      expect((error as NetworkFailure).cause).toBeInstanceOf(TimeoutError);
+      backend.calls[0].respond(jsonResponse({ token: validToken('late'), record: userRecord() }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(store.token).toBe('');
+    });
+
+    it('a reply within the limit signs in', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { backend, store, repository } = setup({ signedIn: false });
+      backend.holding = true;
+      const outcome = repository.signIn('a@b.co', 'secret12');
+      await vi.advanceTimersByTimeAsync(SIGN_IN_LIMIT_MS - 1);
+      backend.calls[0].respond(jsonResponse({ token: validToken('in time'), record: userRecord() }));
+      await expect(outcome).resolves.toMatchObject({ id: 'u1' });
+      expect(store.token).toBe(validToken('in time'));
+    });
   });
 });
 

@@ -5,17 +5,21 @@ import type { RecordModel } from 'pocketbase';
 import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { isTokenValid } from '../../../core/backend/token_validity';
 import type { Source } from '../../../core/di';
-import { AuthFailure, BackendFailure, FailureReason } from '../../../core/error/failure';
+import { AuthFailure, BackendFailure, FailureReason, NetworkFailure } from '../../../core/error/failure';
 import { mapBackendErrors } from '../../../core/error/map_backend_errors';
 import type { AvatarStyle } from '../../../core/identity/avatar_style';
 import { isJsonMap, type JsonMap, readString } from '../../../core/json/json';
 import { debugLog } from '../../../core/log/debug_log';
 import { Broadcast, startWith } from '../../../core/session/broadcast';
+import { TimeoutError, withTimeout } from '../../../core/util/with_timeout';
 import { AppUser } from '../domain/app_user';
 import type { AuthRepository } from '../domain/auth_repository';
 
 export const USERS_COLLECTION = 'users';
 const AUTH_REFRESH_PATH = `/api/collections/${USERS_COLLECTION}/auth-refresh`;
+const SIGN_IN_PATH = `/api/collections/${USERS_COLLECTION}/auth-with-password`;
+/** How long a sign-in may take: the limit of a room's join ticket. */
+export const SIGN_IN_LIMIT_MS = 15_000;
 const ACCOUNT_DELETE_PATH = '/api/account/delete';
 const LOGOUT_ALL_PATH = '/api/me/logout-all';
 const AVATAR_FILE_NAME = 'avatar.jpg';
@@ -106,16 +110,41 @@ export class PocketBaseAuthRepository implements AuthRepository {
   }
 
   async signIn(email: string, password: string): Promise<AppUser> {
-    const reply = await mapBackendErrors(
-      () => this.pb.collection(USERS_COLLECTION).authWithPassword(email, password),
-      FailureReason.auth,
-      // Suspension and restriction bodies are read first; any other refusal is the unverified e-mail.
-      { onForbidden: () => FailureReason.emailNotVerified },
+    // Not the SDK's `authWithPassword()`: it stores whatever the reply holds, an unreadable body
+    // as an empty session included.
+    const call = mapBackendErrors(
+      () =>
+        this.pb.send<unknown>(SIGN_IN_PATH, {
+          method: 'POST',
+          body: { identity: email, password },
+          requestKey: SIGN_IN_PATH,
+        }),
+      FailureReason.unknown,
+      {
+        // Only a refusal of the credentials is one; a failed server is no wrong password.
+        onBadRequest: () => FailureReason.auth,
+        // Suspension and restriction bodies are read first; any other refusal is the unverified e-mail.
+        onForbidden: () => FailureReason.emailNotVerified,
+      },
     );
-    const user = this.fromRecord(reply.record);
-    if (user === null) {
-      throw new BackendFailure(FailureReason.auth, { status: null });
+    let reply: unknown;
+    try {
+      reply = await withTimeout(call, SIGN_IN_LIMIT_MS, 'sign-in');
+    } catch (e) {
+      if (e instanceof TimeoutError) {
+        this.pb.cancelRequest(SIGN_IN_PATH);
+        throw new NetworkFailure(e);
+      }
+      throw e;
     }
+    // An unreadable body reaches here as {}: without a token and an account it is no sign-in.
+    const token = readString(reply, 'token');
+    const record = isJsonMap(reply) && isJsonMap(reply['record']) ? (reply['record'] as RecordModel) : null;
+    const user = this.fromRecord(record);
+    if (token === '' || record === null || user === null || user.id === '') {
+      throw new BackendFailure(FailureReason.unknown, { status: null });
+    }
+    this.pb.authStore.save(token, record);
     return user;
   }
 

@@ -14,7 +14,7 @@ import {
   type SheetOptions,
   showAppSheet,
 } from '../../../core/ui/overlay';
-import { authRepositoryProvider, currentAccountIdProvider } from './auth_controller';
+import { authRepositoryProvider, currentAccountIdProvider } from '../data/auth_providers';
 
 /** Runs a callback after the next frame is drawn. */
 export type FrameScheduler = (callback: () => void) => void;

@@ -35,6 +35,8 @@ export interface AuthMessages {
   readonly loginSignupHint: string;
   /** Error box of a failure that is no `Failure`. */
   readonly authUnknownError: string;
+  /** Sign-in error box: the sign-in gave up waiting for the server. */
+  readonly loginTakingLonger: string;
   /** Suspension line: the account is closed for good. */
   readonly suspensionPermanent: string;
   /** Suspension line: suspended until a date (already formatted). */
@@ -95,6 +97,7 @@ export const authMessagesEn: AuthMessages = {
     "That looks like an invite code. Invite codes aren't for signing in — they're for creating an account, where you choose your own password.",
   loginSignupHint: "If you don't have an account yet, create one with your invite code.",
   authUnknownError: 'Something went wrong.',
+  loginTakingLonger: 'This is taking longer than usual.',
   suspensionPermanent: 'Your account has been permanently closed.',
   suspensionUntil(date) {
     return `Your account is suspended until ${date}.`;
@@ -143,6 +146,7 @@ export const authMessagesTr: AuthMessages = {
     'Yazdığın şey bir davet koduna benziyor. Davet kodu GİRİŞ için değil, hesap oluşturmak içindir — kaydolurken kendi parolanı belirlersin.',
   loginSignupHint: 'Henüz hesabın yoksa davet kodunla hesap oluşturman gerekiyor.',
   authUnknownError: 'Bir şeyler ters gitti.',
+  loginTakingLonger: 'Beklediğimizden uzun sürüyor.',
   suspensionPermanent: 'Hesabın kalıcı olarak kapatıldı.',
   suspensionUntil(date) {
     return `Hesabın ${date} tarihine kadar askıda.`;

@@ -1,12 +1,16 @@
 // What the sign-in screen's error box says for something a sign-in (or a resend) threw.
 
-import { Failure, SuspensionFailure } from '../../../core/error/failure';
+import { Failure, NetworkFailure, SuspensionFailure } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
+import { TimeoutError } from '../../../core/util/with_timeout';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import './auth_messages';
 import { suspensionLines } from './suspension_lines';
 
-/** A suspension explains itself in several lines; any other failure is its reason's sentence. */
+/**
+ * A suspension explains itself in several lines; a time limit that passed says it took too long;
+ * any other failure is its reason's sentence.
+ */
 export function loginErrorLines(
   l10n: AppLocalizations,
   error: unknown,
@@ -14,6 +18,9 @@ export function loginErrorLines(
 ): readonly string[] {
   if (error instanceof SuspensionFailure) {
     return suspensionLines(l10n, error, supportEmail);
+  }
+  if (error instanceof NetworkFailure && error.cause instanceof TimeoutError) {
+    return [l10n.loginTakingLonger];
   }
   if (error instanceof Failure) {
     return [failureOf(l10n, error)];

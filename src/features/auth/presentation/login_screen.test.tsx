@@ -11,6 +11,7 @@ import {
 } from '../../../core/error/failure';
 import { LOCALE_PREFERENCE_KEY } from '../../../core/l10n/locale_controller';
 import { sessionExpiryCoordinatorProvider } from '../../../core/session/session_providers';
+import { TimeoutError } from '../../../core/util/with_timeout';
 import { LoginScreen } from './login_screen';
 import { setupView, type ViewSetupOptions } from './view_test_support';
 
@@ -104,6 +105,16 @@ describe('the error box', () => {
     ],
     ['no connection', new NetworkFailure(), ["Can't reach the server. Check your connection."]],
     [
+      'a failed server',
+      new BackendFailure(FailureReason.unknown, { status: 502 }),
+      ['Something went wrong.'],
+    ],
+    [
+      'a sign-in past its time limit',
+      new NetworkFailure(new TimeoutError('sign-in', 15_000)),
+      ['This is taking longer than usual.'],
+    ],
+    [
       'a restriction',
       new RestrictionFailure({
         capability: 'sign_in',
@@ -162,6 +173,18 @@ describe('the error box', () => {
     await signInWith('a@b.co', 'pw 1');
     expect((byKey('login-email') as HTMLInputElement).value).toBe('a@b.co');
     expect((byKey('login-password') as HTMLInputElement).value).toBe('pw 1');
+  });
+
+  it('after the time limit says so in either language and lets the user try again', async () => {
+    const { auth } = await openLogin({ deviceLocales: ['tr-TR'] });
+    auth.failNext(new NetworkFailure(new TimeoutError('sign-in', 15_000)));
+    await signInWith('a@b.co', 'x');
+    expect(linesOf('login-error')).toEqual(['Beklediğimizden uzun sürüyor.']);
+    expect((byKey('login-submit') as HTMLButtonElement).disabled).toBe(false);
+    fireEvent.click(byKey('login-submit') as HTMLElement);
+    await flush();
+    expect(auth.calls).toEqual(['signIn a@b.co x', 'signIn a@b.co x']);
+    expect(byKey('login-error')).toBeNull();
   });
 
   it('in Turkish', async () => {

@@ -14,17 +14,14 @@ import { EmailRule } from '../../../core/validation/email_rule';
 import { useMounted } from '../../../core/ui/use_mounted';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { registrationModeProvider } from '../../membership/data/pocketbase_registration_mode_repository';
-import type { RegistrationMode } from '../../membership/domain/registration_mode';
-import {
-  emailVerificationControllerProvider,
-  resendThrottleProvider,
-} from '../../membership/presentation/email_verification_controller';
-import { resendVerificationEmail } from '../../membership/presentation/resend_verification';
+import { registrationModeProvider } from '../../membership';
+import type { RegistrationMode } from '../../membership';
+import { emailVerificationControllerProvider, resendThrottleProvider } from '../../membership';
+import { resendVerificationEmail } from '../../membership';
 import { EqualizerIcon, EyeIcon, EyeOffIcon, PersonAddIcon, RefreshIcon } from './auth_icons';
 import './auth_messages';
 import { AuthPage, AuthTextField, ErrorBox, FilledButton, OutlinedButton, TextButton } from './form_parts';
-import { actionError, isActionError } from './guarded_action_controller';
+import { actionError, isActionError } from '../../../core/ui/guarded_action_controller';
 import { looksLikeInviteCode } from './invite_code';
 import { loginErrorLines } from './login_error_lines';
 import { LoginLanguageToggle } from './login_language_toggle';

@@ -9,7 +9,7 @@ import { useL10n } from '../../../l10n/l10n_scope';
 import { CheckCircleIcon, EyeIcon, EyeOffIcon } from './auth_icons';
 import './auth_messages';
 import { AuthPage, AuthTextField, FilledButton, OutlinedButton } from './form_parts';
-import { isActionError } from './guarded_action_controller';
+import { isActionError } from '../../../core/ui/guarded_action_controller';
 import { passwordResetControllerProvider } from './password_reset_controller';
 import { ResetErrorText } from './reset_error_text';
 import { ResetOutcome } from './reset_outcome';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../../core/di';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import { FakeAuthRepository } from '../data/fake_auth_repository';
-import { authRepositoryProvider } from './auth_controller';
+import { authRepositoryProvider } from '../data/auth_providers';
 import { passwordResetControllerProvider } from './password_reset_controller';
 
 function setup() {

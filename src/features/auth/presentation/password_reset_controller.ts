@@ -1,8 +1,8 @@
 // Runs the password-reset request and its confirmation for the two reset screens.
 
 import { notifierProvider } from '../../../core/di';
-import { authRepositoryProvider } from './auth_controller';
-import { GuardedActionController } from './guarded_action_controller';
+import { authRepositoryProvider } from '../data/auth_providers';
+import { GuardedActionController } from '../../../core/ui/guarded_action_controller';
 
 export class PasswordResetController extends GuardedActionController {
   /** Asks for the reset link; the address is sent as given (the screen normalises it). */

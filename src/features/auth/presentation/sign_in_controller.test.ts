@@ -3,7 +3,7 @@ import { createContainer } from '../../../core/di';
 import { AuthFailure, BackendFailure, FailureReason } from '../../../core/error/failure';
 import { sessionExpiryCoordinatorProvider } from '../../../core/session/session_providers';
 import { FakeAuthRepository } from '../data/fake_auth_repository';
-import { authRepositoryProvider } from './auth_controller';
+import { authRepositoryProvider } from '../data/auth_providers';
 import { signInControllerProvider } from './sign_in_controller';
 
 function setup() {

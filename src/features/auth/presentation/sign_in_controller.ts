@@ -3,8 +3,8 @@
 
 import { notifierProvider } from '../../../core/di';
 import { sessionExpiryCoordinatorProvider } from '../../../core/session/session_providers';
-import { authRepositoryProvider } from './auth_controller';
-import { GuardedActionController } from './guarded_action_controller';
+import { authRepositoryProvider } from '../data/auth_providers';
+import { GuardedActionController } from '../../../core/ui/guarded_action_controller';
 
 export class SignInController extends GuardedActionController {
   /** False when the sign-in failed; the failure stays in the state. */

@@ -19,7 +19,7 @@ import { registrationModeRepositoryProvider } from '../../membership/data/pocket
 import type { RegistrationMode } from '../../membership/domain/registration_mode';
 import { FakeAuthRepository } from '../data/fake_auth_repository';
 import type { AppUser } from '../domain/app_user';
-import { authRepositoryProvider } from './auth_controller';
+import { authRepositoryProvider } from '../data/auth_providers';
 
 export interface FakeNavigator {
   readonly push: ReturnType<typeof vi.fn>;

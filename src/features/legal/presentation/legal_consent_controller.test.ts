@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../../core/di';
 import { NetworkFailure } from '../../../core/error/failure';
 import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
-import { authRepositoryProvider } from '../../auth/presentation/auth_controller';
+import { authRepositoryProvider } from '../../auth/data/auth_providers';
 import { legalRepositoryProvider } from '../data/asset_legal_repository';
 import type { LegalRepository } from '../domain/legal_repository';
 import { legalConsentControllerProvider } from './legal_consent_controller';

@@ -3,9 +3,9 @@
 // the signed-in one is dropped.
 
 import { AsyncValue, Notifier, notifierProvider, provider } from '../../../core/di';
-import type { AppUser } from '../../auth/domain/app_user';
-import { authRepositoryProvider, currentUserProvider } from '../../auth/presentation/auth_controller';
-import { type ActionState, idleAction } from '../../auth/presentation/guarded_action_controller';
+import type { AppUser } from '../../auth';
+import { authRepositoryProvider, currentUserProvider } from '../../auth';
+import { type ActionState, idleAction } from '../../../core/ui/guarded_action_controller';
 import { legalRepositoryProvider } from '../data/asset_legal_repository';
 
 /** The signed-in account as the consent screen sees it. */

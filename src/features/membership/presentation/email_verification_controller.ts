@@ -3,7 +3,7 @@
 import { notifierProvider, provider } from '../../../core/di';
 import { wallClockProvider } from '../../../core/time/clocks';
 import { EmailRule } from '../../../core/validation/email_rule';
-import { GuardedActionController } from '../../auth/presentation/guarded_action_controller';
+import { GuardedActionController } from '../../../core/ui/guarded_action_controller';
 import { membershipRepositoryProvider } from '../data/pocketbase_membership_repository';
 import { ResendThrottle } from '../domain/resend_throttle';
 

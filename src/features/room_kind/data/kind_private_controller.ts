@@ -3,7 +3,7 @@
 
 import { AsyncNotifier, AsyncValue, notifierProvider, provider } from '../../../core/di';
 import { Duration, type Clock, type Instant, systemClock } from '../../../core/time/instant';
-import { roomSessionRepositoryProvider } from '../../room_live/data/room_providers';
+import { roomSessionRepositoryProvider } from '../../room_live';
 
 /** What a pick from the requests sheet is about. */
 export type KindRequestKind = 'floor' | 'question' | 'side' | 'other';

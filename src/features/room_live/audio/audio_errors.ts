@@ -1,5 +1,7 @@
 // Error types and small promise helpers of the audio service.
 
+import { withTimeout as raceTimeout } from '../../../core/util/with_timeout';
+
 /** A broken assumption about the service's own state (developer text). */
 export class AudioStateError extends Error {
   constructor(message: string) {
@@ -108,31 +110,7 @@ export function start<T>(action: () => Promise<T> | T): Promise<T> {
 
 /** Waits for `promise` at most `ms`; on expiry rejects with `onTimeout()` (called once). */
 export function withTimeout<T>(promise: Promise<T>, ms: number, onTimeout: () => unknown): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    let done = false;
-    const timer = setTimeout(() => {
-      if (!done) {
-        done = true;
-        reject(onTimeout());
-      }
-    }, ms);
-    promise.then(
-      (value) => {
-        if (!done) {
-          done = true;
-          clearTimeout(timer);
-          resolve(value);
-        }
-      },
-      (error: unknown) => {
-        if (!done) {
-          done = true;
-          clearTimeout(timer);
-          reject(error);
-        }
-      },
-    );
-  });
+  return raceTimeout(promise, ms, 'audio', onTimeout);
 }
 
 export function delay(ms: number): Promise<void> {

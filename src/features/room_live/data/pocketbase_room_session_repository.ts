@@ -5,8 +5,8 @@ import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketba
 import type { Source } from '../../../core/di';
 import type { Timers } from '../../../core/realtime/timers';
 import { type Clock, systemClock } from '../../../core/time/instant';
-import type { KindSettings } from '../../room_kind/domain/kind_settings';
-import type { KindReservedPerson, KindState } from '../../room_kind/domain/kind_state';
+import type { KindSettings } from '../../room_kind';
+import type { KindReservedPerson, KindState } from '../../room_kind';
 import type { BannedParticipant } from '../domain/banned_participant';
 import type { JoinTicket } from '../domain/join_ticket';
 import type { RoomInfo } from '../domain/room_info';
@@ -24,7 +24,7 @@ import type {
 import type { StageInvite, StageInviteOutcome } from '../domain/stage_invite';
 import { PocketBaseRoomCaptures } from './pocketbase_room_captures';
 import * as join from './room_join_calls';
-import * as kind from './room_kind_calls';
+import { roomKindCalls as kind } from '../../room_kind';
 import * as live from './room_live_streams';
 import * as moderation from './room_moderation_calls';
 import * as reads from './room_record_reads';

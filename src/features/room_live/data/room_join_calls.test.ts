@@ -68,9 +68,12 @@ describe('join ticket replies', () => {
     expect(failure).toMatchObject({ status, reason });
   });
 
-  it('refuses a room id that is not a record id before any request', async () => {
+  it.each([
+    ['a filter', 'room"||1=1'],
+    ['5,000 characters from a share link', 'a'.repeat(5000)],
+  ])('refuses a room id that is %s before any request', async (_title, roomId) => {
     const fake = new FakeFetch();
-    const failure = await failureOf(fakeRepository(fake).requestJoin('room"||1=1'));
+    const failure = await failureOf(fakeRepository(fake).requestJoin(roomId));
     expect(failure).toMatchObject({ kind: 'BackendFailure', status: 404, reason: 'roomClosed' });
     expect(fake.calls).toHaveLength(0);
   });

@@ -1,5 +1,6 @@
 // The main road of a room: the join ticket, leaving (within 10 s) and ending.
 
+import { withTimeout } from '../../../core/util/with_timeout';
 import {
   BackendFailure,
   CommunityMembershipFailure,
@@ -94,21 +95,7 @@ export function checkLeaveReply(reply: unknown): void {
 }
 
 function withinLimit(call: Promise<void>, ms: number): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      reject(new NetworkFailure(new RoomLeaveTimeoutError(ms)));
-    }, ms);
-    call.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return withTimeout(call, ms, 'room leave', () => new NetworkFailure(new RoomLeaveTimeoutError(ms)));
 }
 
 export async function endRoom(ctx: RoomSessionContext, roomId: string): Promise<void> {

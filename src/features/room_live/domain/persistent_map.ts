@@ -10,7 +10,7 @@
 // Replacing a value keeps the key's seq (its place); a new key gets the next seq (appended).
 // Lookups, replacements, inserts and removals cost O(log32 n); iteration walks the order trie.
 
-import { hashString } from './hash_code';
+import { hashString } from '../../../core/model/hash';
 
 const BITS = 5;
 const WIDTH = 32;

@@ -21,7 +21,8 @@ import {
   requestMicrophonePermission,
   SerialPermissionRequestQueue,
 } from './microphone_permission';
-import { delay, errorWithStack, KeepaliveTimeoutError, withTimeout } from './timeouts';
+import { errorWithStack } from '../../../core/error/error_text';
+import { delay, KeepaliveTimeoutError, withTimeout } from './timeouts';
 
 /** The service the keepalive drives. */
 export interface RoomSessionKeepalive {

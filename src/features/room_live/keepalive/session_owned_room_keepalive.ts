@@ -10,7 +10,8 @@ import { debugLog } from '../../../core/log/debug_log';
 import type { ActionStream } from './action_broadcast';
 import type { ForegroundNotificationText, RoomNotificationAction } from './foreground_notification';
 import type { RoomSessionKeepalive } from './room_foreground_service';
-import { errorWithStack, withTimeout } from './timeouts';
+import { errorWithStack } from '../../../core/error/error_text';
+import { withTimeout } from './timeouts';
 
 /** The audio session that owns the service (`AudioRoomSession` is one). */
 export interface KeepaliveOwner {

@@ -1,5 +1,7 @@
 // Time limits for platform calls that may never answer.
 
+import { withTimeout as raceTimeout } from '../../../core/util/with_timeout';
+
 export class KeepaliveTimeoutError extends Error {
   constructor(
     message: string,
@@ -16,27 +18,9 @@ export class KeepaliveTimeoutError extends Error {
 
 /** Settles like `work`, or fails with a `KeepaliveTimeoutError` once `ms` have passed. */
 export function withTimeout<T>(work: Promise<T>, ms: number, message = 'Süre doldu'): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new KeepaliveTimeoutError(message, ms)), Math.max(0, ms));
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
+  return raceTimeout(work, Math.max(0, ms), message, () => new KeepaliveTimeoutError(message, ms));
 }
 
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
-}
-
-/** "error\nstack" for log lines that ask for both. */
-export function errorWithStack(e: unknown): string {
-  const stack = e instanceof Error && e.stack !== undefined ? e.stack : '';
-  return `${String(e)}\n${stack}`;
 }

@@ -6,8 +6,8 @@ import { useEffect, useRef } from 'react';
 import { useRead, useWatch } from '../../../core/di/react';
 import { type OverlayController, type OverlayHandle, useOverlayTitleId } from '../../../core/ui/overlay';
 import { useL10n } from '../../../l10n/l10n_scope';
-import type { FrameScheduler } from '../../auth/presentation/account_bound_sheet';
-import { authRepositoryProvider, currentAccountIdProvider } from '../../auth/presentation/auth_controller';
+import type { FrameScheduler } from '../../auth';
+import { authRepositoryProvider, currentAccountIdProvider } from '../../auth';
 import './room_bans_messages';
 
 export interface AccountBoundDestructiveDialogProps {

@@ -5,7 +5,7 @@ import { type Container, futureProvider, provider } from '../../../core/di';
 import { asyncValueOrNull } from '../../../core/di/async_value';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import { wallClockProvider } from '../../../core/time/clocks';
-import { currentAccountIdProvider } from '../../auth/presentation/auth_controller';
+import { currentAccountIdProvider } from '../../auth';
 import type { BannedParticipant } from '../domain/banned_participant';
 import { UnbanParticipantIntent } from '../domain/room_intent';
 import { RoomPolicy } from '../domain/room_policy';

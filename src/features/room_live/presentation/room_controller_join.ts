@@ -123,7 +123,9 @@ export abstract class RoomControllerJoin extends RoomControllerSync {
   async buildAsync(): Promise<RoomState> {
     for (let retry = 0; ; retry++) {
       try {
-        return await this._join();
+        const joined = await this._join();
+        this._publishExitContext(joined);
+        return joined;
       } catch (e) {
         const wait = roomControllerRetry(retry, e);
         if (wait === null || !this.mounted) {

@@ -4,17 +4,15 @@ import { appLocalizationsProvider } from '../../../core/l10n/locale_controller';
 // and the small seams the room controller reads (tunable durations, catalogue, exit context, the
 // development media stand-in).
 
-import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import { futureProvider, Notifier, notifierProvider, provider } from '../../../core/di';
+import type { RoomExitStatus } from '../../../core/diagnostics/exit_context';
 import type { Failure } from '../../../core/error/failure';
-import { debugLog } from '../../../core/log/debug_log';
 import {
   type AudioInterruptionPlatform,
   audioInterruptionPlatformProvider,
 } from '../../../core/platform/audio_interruption_platform';
 import { errorReporterProvider } from '../../../core/platform/error_hook';
 import { observeAsyncDispose } from '../../../core/platform/observe_async_dispose';
-import { type SubscribingClient, subscribeRealtimeTopic } from '../../../core/realtime/topic_subscription';
 import { Duration } from '../../../core/time/instant';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { AudioRoomService } from '../audio/audio_room_service';
@@ -22,7 +20,6 @@ import { LiveKitAudioRoomService } from '../audio/livekit_audio_room_service';
 import { usesStandInMedia } from '../audio/media_room_factory';
 import { type StandInMediaFeed, standInMediaFeed } from '../audio/stand_in_media_feed';
 import { roomSessionRepositoryProvider } from '../data/room_providers';
-import { isSafeRecordId } from '../domain/record_id';
 import type { ModeratorAppointer } from '../domain/room_session_models';
 
 export { roomSessionRepositoryProvider } from '../data/room_providers';
@@ -109,16 +106,7 @@ export const roomCatalogueProvider = provider<AppLocalizations>(
 );
 
 /** The room part of the exit context: what the next run's exit report tells of this room. */
-export interface RoomExitSummary {
-  readonly audioCut: boolean;
-  readonly conn: string;
-  readonly kind: string;
-  readonly mic: boolean;
-  readonly people: number;
-  readonly rejoin: string;
-  readonly role: string;
-  readonly speakers: number;
-}
+export type RoomExitSummary = RoomExitStatus;
 
 export interface RoomExitContext {
   /** A summary equal to the last one is ignored; none clears it. Never fails. */
@@ -136,33 +124,9 @@ export const roomStandInFeedProvider = provider<StandInMediaFeed | null>(
   { name: 'roomStandInFeed' },
 );
 
-/**
- * Follows the development backend's reaction relay of one room and hands each packet on; returns
- * the cancellation. The relay carries the data packet the media server would send.
- */
-export type DevReactionRelay = (roomId: string, onPacket: (payload: Uint8Array) => void) => () => void;
-
-export const DEV_REACTION_TOPIC_PREFIX = 'qorta_room_reaction/';
-
-/** The relay over the backend client's realtime topic of the room. */
-export function devReactionRelayOver(pb: SubscribingClient): DevReactionRelay {
-  return (roomId, onPacket) => {
-    if (!isSafeRecordId(roomId)) {
-      return () => {};
-    }
-    const encoder = new TextEncoder();
-    const subscription = subscribeRealtimeTopic(pb, {
-      topic: `${DEV_REACTION_TOPIC_PREFIX}${roomId}`,
-      label: 'devReactionRelay',
-      onEvent: (data) => onPacket(encoder.encode(JSON.stringify(data))),
-    });
-    return () => {
-      subscription.cancel().catch((e: unknown) => debugLog('room', 'Tepki aktarımı kapatılamadı: ', e));
-    };
-  };
-}
-
-export const devReactionRelayProvider = provider<DevReactionRelay | null>(
-  (ref) => (usesStandInMedia() ? devReactionRelayOver(ref.watch(pocketBaseProvider)) : null),
-  { name: 'devReactionRelay' },
-);
+export {
+  DEV_REACTION_TOPIC_PREFIX,
+  type DevReactionRelay,
+  devReactionRelayOver,
+  devReactionRelayProvider,
+} from '../data/dev_reaction_relay';

@@ -62,9 +62,12 @@ async function signedIn(timers?: Timers) {
   const lists: Array<readonly Room[]> = [];
   let invalidations = 0;
   cleanups.push(repository.invalidations.subscribe({ next: () => (invalidations += 1) }));
-  const stop = repository.watchRooms().subscribe({ next: (rooms) => lists.push(rooms) });
+  const errors: unknown[] = [];
+  const stop = repository
+    .watchRooms()
+    .subscribe({ next: (rooms) => lists.push(rooms), error: (e) => errors.push(e) });
   cleanups.push(stop);
-  return { pb, repository, lists, invalidations: () => invalidations };
+  return { pb, repository, lists, errors, invalidations: () => invalidations };
 }
 
 const latest = (lists: Array<readonly Room[]>) => lists[lists.length - 1] ?? [];
@@ -136,5 +139,53 @@ describe('PocketBaseRoomsRepository', () => {
     await expect(repository.createRoom('x', '', false, KindSettings.chat)).rejects.toBeInstanceOf(
       BackendFailure,
     );
+  });
+
+  const ROOMS_PATH = '/api/collections/rooms/records';
+  const broken: Array<[string, { body: string; contentType?: string }]> = [
+    ['HTML', { body: '<!doctype html><html><body>Bad gateway</body></html>', contentType: 'text/html' }],
+    ['cut-off JSON', { body: '{"page":1,"perPage":200,"items":[{"id":"dirliv' }],
+    ['an empty body', { body: '' }],
+    ['an object without items', { body: '{"page":1}' }],
+    ['items that are no list', { body: '{"items":"rooms"}' }],
+    ['a bare list', { body: '[]' }],
+    ['null', { body: 'null' }],
+  ];
+
+  it.each(broken)('a 200 with %s is a failed load, not an empty directory', async (_name, reply) => {
+    await server.hooks.setRouteReply({ method: 'GET', path: ROOMS_PATH, status: 200, times: 1, ...reply });
+    const { lists, errors } = await signedIn();
+    await eventually(() => errors.length > 0, 'the failure');
+    expect(errors[0]).toBeInstanceOf(BackendFailure);
+    expect(errors[0]).toMatchObject({ reason: 'roomsLoad' });
+    expect(lists).toEqual([]);
+  });
+
+  it('after a broken reload the stream keeps its last list and the next change loads again', async () => {
+    const { lists, errors } = await signedIn();
+    await eventually(() => lists.length > 0, 'the first list');
+    const good = latest(lists).length;
+    await server.hooks.setRouteReply({
+      method: 'GET',
+      path: ROOMS_PATH,
+      status: 200,
+      times: 1,
+      body: '<html></html>',
+      contentType: 'text/html',
+    });
+    await server.hooks.changeRecord({
+      action: 'create',
+      collection: 'rooms',
+      data: { id: 'brokenreload001', title: 'After the break', host: 'dirhostuser0002', is_live: true },
+    });
+    await eventually(() => errors.length > 0, 'the failure', 3000);
+    expect(latest(lists).length).toBe(good);
+    await server.hooks.changeRecord({
+      action: 'create',
+      collection: 'rooms',
+      data: { id: 'brokenreload002', title: 'Once more', host: 'dirhostuser0002', is_live: true },
+    });
+    await eventually(() => latest(lists).some((r) => r.id === 'brokenreload002'), 'the next list', 3000);
+    expect(latest(lists).some((r) => r.id === 'brokenreload001')).toBe(true);
   });
 });

@@ -3,10 +3,10 @@
 
 import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import type { Source } from '../../../core/di';
-import { AuthFailure } from '../../../core/error/failure';
+import { AuthFailure, BackendFailure } from '../../../core/error/failure';
 import { FailureReason } from '../../../core/error/failure_reason';
 import { mapBackendErrors } from '../../../core/error/map_backend_errors';
-import { isJsonMap, type JsonMap } from '../../../core/json/json';
+import { isJsonMap } from '../../../core/json/json';
 import { debugLog } from '../../../core/log/debug_log';
 import {
   type ManagedRealtimeSubscription,
@@ -15,7 +15,7 @@ import {
 import { RealtimeSnapshotStream } from '../../../core/realtime/realtime_snapshot_stream';
 import type { Timers } from '../../../core/realtime/timers';
 import { subscribeRealtimeTopic } from '../../../core/realtime/topic_subscription';
-import type { KindSettings } from '../../room_kind/domain/kind_settings';
+import type { KindSettings } from '../../room_kind';
 import { type Room, RoomsRealtimeChange } from '../domain/room';
 import { roomTextFailure } from '../domain/room_text_failure';
 import type { RoomsRepository } from '../domain/rooms_repository';
@@ -25,6 +25,7 @@ import { subscribeCoalescedChanges } from './rooms_change_coalescing';
 export const ROOMS_LIST_FILTER = 'is_live = true && ended_at = null';
 export const PRESENCE_TOPIC = 'room_presence_state/qortapresence00';
 const PAGE_SIZE = 200;
+const ROOMS_RECORDS_PATH = '/api/collections/rooms/records';
 
 /** A broadcast stream of events without data. */
 type SignalObserver = Parameters<Source<void>['subscribe']>[0];
@@ -134,17 +135,38 @@ export class PocketBaseRoomsRepository implements RoomsRepository {
     this.signal.close();
   }
 
+  /**
+   * Page by page, as the SDK's full list does, but reading each reply itself: the SDK reads a body
+   * that is no list (HTML, cut-off JSON) as an empty page, which would show an empty directory.
+   */
   private async fetchRooms(): Promise<readonly Room[]> {
-    const records = await mapBackendErrors(
-      () =>
-        this.pb.collection('rooms').getFullList<JsonMap>({
-          batch: PAGE_SIZE,
-          filter: ROOMS_LIST_FILTER,
-          sort: '-created',
-          expand: 'host',
-        }),
-      FailureReason.roomsLoad,
-    );
+    const records: unknown[] = [];
+    for (let page = 1; ; page += 1) {
+      const reply = await mapBackendErrors(
+        () =>
+          this.pb.send<unknown>(ROOMS_RECORDS_PATH, {
+            query: {
+              page,
+              perPage: PAGE_SIZE,
+              skipTotal: 1,
+              filter: ROOMS_LIST_FILTER,
+              sort: '-created',
+              expand: 'host',
+            },
+          }),
+        FailureReason.roomsLoad,
+      );
+      const items = isJsonMap(reply) ? reply.items : undefined;
+      if (!Array.isArray(items)) {
+        throw new BackendFailure(FailureReason.roomsLoad, { status: null });
+      }
+      for (const item of items) {
+        records.push(item);
+      }
+      if (items.length !== PAGE_SIZE) {
+        break;
+      }
+    }
     return records.map((record) =>
       roomFromRecord(
         record,

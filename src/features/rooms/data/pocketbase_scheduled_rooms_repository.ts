@@ -11,7 +11,7 @@ import { RealtimeSnapshotStream } from '../../../core/realtime/realtime_snapshot
 import type { Timers } from '../../../core/realtime/timers';
 import { subscribeRealtimeTopic } from '../../../core/realtime/topic_subscription';
 import type { Instant } from '../../../core/time/instant';
-import type { KindSettings } from '../../room_kind/domain/kind_settings';
+import type { KindSettings } from '../../room_kind';
 import { scheduledCodeFailure } from '../domain/scheduled_failure';
 import { type ScheduledRoom, scheduledRoomFromRecord } from '../domain/scheduled_room';
 import type { ScheduledRoomsRepository } from '../domain/scheduled_rooms_repository';

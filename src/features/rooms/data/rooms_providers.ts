@@ -3,7 +3,7 @@
 
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import { AsyncValue, provider, streamProvider } from '../../../core/di';
-import { currentAccountIdProvider } from '../../auth/presentation/auth_controller';
+import { currentAccountIdProvider } from '../../auth';
 import type { Room } from '../domain/room';
 import type { RoomsRepository } from '../domain/rooms_repository';
 import { PocketBaseRoomsRepository } from './pocketbase_rooms_repository';

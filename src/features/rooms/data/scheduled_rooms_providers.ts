@@ -3,8 +3,8 @@
 
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import { AsyncValue, Notifier, notifierProvider, provider, streamProvider } from '../../../core/di';
-import { currentAccountIdProvider } from '../../auth/presentation/auth_controller';
-import { NoPushService, pushServiceProvider } from '../../notifications/data/push_service';
+import { currentAccountIdProvider } from '../../auth';
+import { NoPushService, pushServiceProvider } from '../../notifications';
 import type { ScheduledRoom } from '../domain/scheduled_room';
 import type { ScheduledRoomsRepository } from '../domain/scheduled_rooms_repository';
 import { PocketBaseScheduledRoomsRepository } from './pocketbase_scheduled_rooms_repository';

@@ -3,7 +3,7 @@
 
 import { AsyncValue, Notifier, notifierProvider } from '../../../core/di';
 import { debugLog } from '../../../core/log/debug_log';
-import type { KindSettings } from '../../room_kind/domain/kind_settings';
+import type { KindSettings } from '../../room_kind';
 import { roomsRepositoryProvider } from '../data/rooms_providers';
 import type { Room } from '../domain/room';
 

@@ -4,10 +4,10 @@
 import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import type { Instant } from '../../../core/time/instant';
-import type { RoomState } from '../../room_live/domain/room_state';
-import type { ActiveRoomSession } from '../../room_live/presentation/active_room';
-import { roomControllerProvider } from '../../room_live/presentation/room_controller';
-import { openRoom } from '../../room_live/presentation/room_entry_flows';
+import type { RoomState } from '../../room_live';
+import type { ActiveRoomSession } from '../../room_live';
+import { roomControllerProvider } from '../../room_live';
+import { openRoom } from '../../room_live';
 import { Room, RoomPreviewPerson } from '../domain/room';
 import { RoomCard } from './room_card';
 import { useMounted } from '../../../core/ui/use_mounted';

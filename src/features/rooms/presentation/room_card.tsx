@@ -5,7 +5,7 @@ import { type KeyboardEvent, useEffect } from 'react';
 import { avatarColorsFor } from '../../../core/identity/avatar_colors';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { avatarShowsInitials } from '../../../core/identity/initials';
-import { linkOnlyRoomTitle, roomTitleText } from '../../../core/text';
+import { linkOnlyRoomTitle, neutralizeBidi, roomTitleText } from '../../../core/text';
 import { useEffectiveBrightness } from '../../../core/theme/theme_applier';
 import type { Instant } from '../../../core/time/instant';
 import { AvatarArt } from '../../../core/ui/avatar_art';
@@ -17,10 +17,7 @@ import {
   roomFaces,
   roomFacts,
 } from '../domain/room_card_rules';
-import {
-  prefetchRoomPage,
-  prefetchRoomPageWhenIdle,
-} from '../../room_live/presentation/room_page/prefetch_room_page';
+import { prefetchRoomPage, prefetchRoomPageWhenIdle } from '../../room_live';
 import { ScheduleFormat } from '../domain/schedule_format';
 import '../l10n/rooms_messages';
 import {
@@ -81,7 +78,7 @@ function Meta(props: { readonly fact: RoomFact }) {
   return (
     <span className="qr-fact" data-emphasised={props.fact.emphasised} data-fact={props.fact.kind} dir="auto">
       <FactIcon kind={props.fact.kind} />
-      {props.fact.text}
+      {neutralizeBidi(props.fact.text)}
     </span>
   );
 }

@@ -6,13 +6,13 @@ import { useRead, useWatch } from '../../../core/di/react';
 import { Failure, FailureReason } from '../../../core/error/failure';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { failureText } from '../../../core/l10n/failure_text';
-import { linkOnlyRoomTitle, roomTitleText } from '../../../core/text';
+import { linkOnlyRoomTitle, neutralizeBidi, roomTitleText } from '../../../core/text';
 import { type OverlayController, showAppSheet, useOverlayHandle } from '../../../core/ui/overlay';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import type { RoomParticipant } from '../../room_live/domain/room_participant';
-import { RoomRole } from '../../room_live/domain/room_role';
-import { roomSessionRepositoryProvider } from '../../room_live/data/room_providers';
+import type { RoomParticipant } from '../../room_live';
+import { RoomRole } from '../../room_live';
+import { roomSessionRepositoryProvider } from '../../room_live';
 import type { Room } from '../domain/room';
 import '../l10n/rooms_messages';
 import { ArrowForwardIcon, HeadphonesIcon } from './rooms_icons';
@@ -57,7 +57,7 @@ function StagePerson(props: { readonly participant: RoomParticipant }) {
         size={56}
       />
       <span className="qr-stage-name" dir="auto">
-        {p.name}
+        {neutralizeBidi(p.name)}
       </span>
       <span className="qr-stage-role">{roomRoleText(l10n, p.role)}</span>
     </div>
@@ -129,7 +129,8 @@ export function RoomPeopleSheet(props: RoomPeopleSheetProps) {
       </p>
       {room.participantCount !== null ? (
         <div className="qr-people-sub" dir="auto">
-          {`${room.hostName} · ${l10n.roomPeopleCount(room.participantCount)}`}
+          <bdi>{neutralizeBidi(room.hostName)}</bdi>
+          {` · ${l10n.roomPeopleCount(room.participantCount)}`}
         </div>
       ) : null}
       <div style={{ height: 16 }} />

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { RoomTitleFields } from './room_title_fields';
-import { TextController } from './text_controller';
+import { TextController } from '../../../core/ui/text_controller';
 
 afterEach(cleanup);
 

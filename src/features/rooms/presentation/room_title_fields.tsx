@@ -15,7 +15,7 @@ import {
 import '../l10n/rooms_messages';
 import { RoomEmojiStrip } from './room_emoji_strip';
 import { CloseSmallIcon, LinkChipIcon } from './rooms_icons';
-import type { TextController } from './text_controller';
+import type { TextController } from '../../../core/ui/text_controller';
 import './rooms.css';
 import { useRoomsL10n } from './use_rooms_l10n';
 

@@ -5,11 +5,12 @@ import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { appLifecycleProvider, isForegroundState } from '../../../core/lifecycle/app_lifecycle';
 import { CollapsingFab } from '../../../core/ui/collapsing_fab';
+import { UnexpectedExitBanner } from '../../../core/diagnostics/unexpected_exit_banner';
 import { ErrorView } from '../../../core/ui/error_view';
 import { showAppSheet, useOverlay, useOverlayTitleId } from '../../../core/ui/overlay';
-import { authRepositoryProvider, currentUserProvider } from '../../auth/presentation/auth_controller';
-import { LegalUpdateBanner } from '../../legal/presentation';
-import { activeRoomProvider } from '../../room_live/presentation/active_room';
+import { authRepositoryProvider, currentUserProvider } from '../../auth';
+import { LegalUpdateBanner } from '../../legal';
+import { activeRoomProvider } from '../../room_live';
 import { roomsByAccountProvider, roomsStreamProvider } from '../data/rooms_providers';
 import { upcomingByAccountProvider, upcomingProvider } from '../data/scheduled_rooms_providers';
 import type { ScheduledRoom } from '../domain/scheduled_room';
@@ -122,6 +123,7 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
         </header>
       )}
       <div className="qr-body">
+        <UnexpectedExitBanner />
         <LegalUpdateBanner />
         {content}
       </div>

@@ -2,7 +2,7 @@
 
 import { provider } from '../../../core/di';
 import { debugLog } from '../../../core/log/debug_log';
-import { errorWithStack } from '../../../core/platform/platform_error';
+import { errorWithStack } from '../../../core/error/error_text';
 import { secureStorageProvider } from '../../../core/platform/platform_providers';
 import type { SecureStorage } from '../../../core/storage/secure_storage';
 import {

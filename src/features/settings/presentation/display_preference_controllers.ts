@@ -9,7 +9,7 @@
 
 import { Notifier, notifierProvider, provider } from '../../../core/di';
 import { debugLog } from '../../../core/log/debug_log';
-import { errorWithStack } from '../../../core/platform/platform_error';
+import { errorWithStack } from '../../../core/error/error_text';
 import {
   type AccountPreferenceStore,
   fontWeightPreferenceStoreProvider,

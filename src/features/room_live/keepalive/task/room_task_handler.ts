@@ -9,6 +9,7 @@
 //      ▲                         │  ▲                       │
 //      └── cancel / deadline ────┘  └───────── no ──────────┘
 
+import { withTimeout as raceTimeout } from '../../../../core/util/with_timeout';
 import {
   type ApiAddressPolicy,
   buttonMessage,
@@ -103,19 +104,7 @@ class UpdateTimedOut extends Error {
 }
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new UpdateTimedOut(ms)), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
+  return raceTimeout(work, ms, 'notification update', () => new UpdateTimedOut(ms));
 }
 
 interface Ticket {

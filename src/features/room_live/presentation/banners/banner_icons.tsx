@@ -1,7 +1,7 @@
 // Icons of the room banners and the mini room bar that the room's own icon set lacks, 24 × 24,
 // filled in the current text colour and hidden from screen readers.
 
-import { FilledGlyph as Glyph } from '../widgets/room_icons';
+import { FilledGlyph as Glyph } from '../../../../core/ui/icons';
 
 export interface BannerIconProps {
   readonly size?: number;
@@ -15,9 +15,10 @@ export function MegaphoneIcon(props: BannerIconProps) {
   );
 }
 
-export function HeadsetOffIcon(props: BannerIconProps) {
+/** Also the room page's (in its own frame class). */
+export function HeadsetOffIcon(props: BannerIconProps & { readonly className?: string }) {
   return (
-    <Glyph size={props.size ?? 24} name="headset-off">
+    <Glyph size={props.size ?? 24} name="headset-off" className={props.className}>
       <path d="M12 4c3.87 0 7 3.13 7 7v2h-2.92L21 16.92V11c0-4.97-4.03-9-9-9-1.95 0-3.76.62-5.23 1.68l1.44 1.44C9.3 4.41 10.6 4 12 4zM2.27 1.72 1 3l3.33 3.32C3.49 7.68 3 9.29 3 11v7c0 1.66 1.34 3 3 3h3v-8H5v-2c0-1.17.29-2.26.79-3.22L15 17v4h3c.3 0 .59-.06.86-.14L21 23l1.27-1.27z" />
     </Glyph>
   );

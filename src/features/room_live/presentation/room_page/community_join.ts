@@ -1,13 +1,9 @@
-// The least the room page needs of the communities feature until it lands: joining the community
-// that a members-only room belongs to, bound to the account that asked.
+// Joining the community that a members-only room belongs to, bound to the account that asked.
 
-import { pocketBaseProvider } from '../../../../core/backend/backend_providers';
 import type { Container } from '../../../../core/di';
-import { AuthFailure, FailureReason } from '../../../../core/error/failure';
-import { mapBackendErrors } from '../../../../core/error/map_backend_errors';
-import { authRepositoryProvider } from '../../../auth/presentation/auth_controller';
-
-export const COMMUNITY_MEMBERSHIP_PATH = '/api/discovery/membership';
+import { AuthFailure } from '../../../../core/error/failure';
+import { authRepositoryProvider } from '../../../auth';
+import { communityJoinerProvider } from '../../data/community_membership_calls';
 
 /** Joins the community for `accountId`; a failure is thrown as a `Failure`. */
 export async function joinCommunity(
@@ -19,15 +15,7 @@ export async function joinCommunity(
   if (current() !== accountId) {
     throw new AuthFailure();
   }
-  const pb = container.read(pocketBaseProvider);
-  await mapBackendErrors(
-    () =>
-      pb.send<unknown>(COMMUNITY_MEMBERSHIP_PATH, {
-        method: 'POST',
-        body: { id: communityId, kind: 'community', action: 'join' },
-      }),
-    FailureReason.unknown,
-  );
+  await container.read(communityJoinerProvider)(communityId);
   if (current() !== accountId) {
     throw new AuthFailure();
   }

@@ -5,9 +5,9 @@ import { useState } from 'react';
 import type { OverlayController } from '../../../../core/ui/overlay';
 import { showDialog, useOverlayHandle, useOverlayTitleId } from '../../../../core/ui/overlay';
 import { useL10n } from '../../../../l10n/l10n_scope';
-import { composeRoomTitle, roomTitleProblem, splitRoomTitle } from '../../../rooms/domain/room_title_rules';
-import { RoomTitleFields } from '../../../rooms/presentation/room_title_fields';
-import { TextController } from '../../../rooms/presentation/text_controller';
+import { composeRoomTitle, roomTitleProblem, splitRoomTitle } from '../../../rooms';
+import { RoomTitleFields } from '../../../rooms';
+import { TextController } from '../../../../core/ui/text_controller';
 import './room_page_messages';
 import './room_page.css';
 

@@ -10,8 +10,8 @@ import { showAppSheet, useOverlayHandle, useOverlayTitleId } from '../../../../c
 import { wallClockProvider } from '../../../../core/time/clocks';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_scope';
-import { KindPolicy } from '../../../room_kind/domain/kind_policy';
-import { authRepositoryProvider } from '../../../auth/presentation/auth_controller';
+import { KindPolicy } from '../../../room_kind';
+import { authRepositoryProvider } from '../../../auth';
 import type { RoomState } from '../../domain/room_state';
 import { activeRoomProvider } from '../active_room';
 import { type RoomActionContext, runRoomAction } from '../room_action_feedback';

@@ -3,7 +3,7 @@
 
 import { useRead, useWatch } from '../../../../core/di/react';
 import { durationClockProvider } from '../../../../core/time/clocks';
-import { KindPolicy } from '../../../room_kind/domain/kind_policy';
+import { KindPolicy } from '../../../room_kind';
 import type { RoomState } from '../../domain/room_state';
 import { type RoomActionContext, runRoomAction } from '../room_action_feedback';
 import { roomControllerProvider } from '../room_controller';

@@ -2,7 +2,8 @@
 // control around an icon carries the label).
 
 import type { ReactNode } from 'react';
-import { FilledGlyph } from '../widgets/room_icons';
+import { FilledGlyph } from '../../../../core/ui/icons';
+import { HeadsetOffIcon as BannerHeadsetOffIcon } from '../banners/banner_icons';
 
 function Glyph(props: { readonly size: number; readonly name: string; readonly children: ReactNode }) {
   return (
@@ -49,11 +50,7 @@ export function MoreVertIcon(props: RoomPageIconProps) {
 }
 
 export function HeadsetOffIcon(props: RoomPageIconProps) {
-  return (
-    <Glyph size={props.size ?? 24} name="headset-off">
-      <path d="M12 4a7 7 0 0 1 7 7v5.17l-2-2V12h-1.17L9.5 5.67A7 7 0 0 1 12 4zM3.27 2 2 3.27l3.1 3.1A8.9 8.9 0 0 0 3 12v7a2 2 0 0 0 2 2h3v-8H5v-1a6.9 6.9 0 0 1 1.52-4.36l9.84 9.84V21h3a1.9 1.9 0 0 0 .53-.08L20.73 22 22 20.73z" />
-    </Glyph>
-  );
+  return <BannerHeadsetOffIcon size={props.size} className="rp-icon" />;
 }
 
 export function VolumeOffGlyph(props: RoomPageIconProps) {

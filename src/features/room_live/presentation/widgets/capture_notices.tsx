@@ -1,22 +1,12 @@
-// Screen capture in the live room: the gate that keeps the capture watcher alive around the app,
-// the strip naming who records the screen, the notice while this device mirrors its screen, and
-// the shield that hides the room while this device records it.
+// Screen capture in the live room: the strip naming who records the screen, the notice while this
+// device mirrors its screen, and the shield that hides the room while this device records it.
 
-import type { ReactNode } from 'react';
-import { useWatch } from '../../../../core/di/react';
-import { screenCaptureMonitorProvider } from '../../../../core/platform/screen_capture';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import type { RoomParticipant } from '../../domain/room_participant';
 import { CameraOffIcon, ChevronRightIcon, RecordDotIcon, VolumeOffIcon } from './room_icons';
 import './room_widget_messages';
 import './room_widgets.css';
-
-/** Keeps the app-wide capture monitor alive for as long as it is mounted; shows its child unchanged. */
-export function ScreenCaptureGate(props: { readonly children?: ReactNode }) {
-  useWatch(screenCaptureMonitorProvider);
-  return <>{props.children}</>;
-}
 
 /** The strip's sentence for the people recording: their names up to two, else their number. */
 export function captureStripText(l10n: AppLocalizations, people: readonly RoomParticipant[]): string {

@@ -7,6 +7,7 @@ import { avatarColorsFor } from '../../../../core/identity/avatar_colors';
 import { AvatarStyle as IdentityAvatarStyle } from '../../../../core/identity/avatar_style';
 import { avatarShowsInitials, displayInitials } from '../../../../core/identity/initials';
 import { useEffectiveBrightness } from '../../../../core/theme/theme_applier';
+import { neutralizeBidi } from '../../../../core/text/bidi_controls';
 import { AvatarArt } from '../../../../core/ui/avatar_art';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_scope';
@@ -222,7 +223,7 @@ export const ParticipantAvatar = memo(function ParticipantAvatar(props: Particip
         <ReactionBubble signal={reaction} />
       </span>
       <span className="rw-avatar-name qorta-text-body-small" style={{ width: nameWidth }} dir="auto">
-        {p.name}
+        {neutralizeBidi(p.name)}
       </span>
       {caption !== null && caption !== undefined ? (
         <span className="rw-avatar-caption qorta-text-label-small" dir="auto">

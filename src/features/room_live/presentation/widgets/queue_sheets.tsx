@@ -6,11 +6,12 @@ import { useEffect } from 'react';
 import { asyncValueOrNull } from '../../../../core/di/async_value';
 import type { Ref } from '../../../../core/di';
 import { useWatch } from '../../../../core/di/react';
+import { neutralizeBidi } from '../../../../core/text/bidi_controls';
 import { type OverlayController, type OverlayHandle, showAppSheet } from '../../../../core/ui/overlay';
 import type { Clock } from '../../../../core/time/instant';
 import { wallClockProvider } from '../../../../core/time/clocks';
 import { useL10n } from '../../../../l10n/l10n_scope';
-import { currentAccountIdProvider } from '../../../auth/presentation/auth_controller';
+import { currentAccountIdProvider } from '../../../auth';
 import { WithdrawFloorIntent } from '../../domain/room_intent';
 import type { RoomParticipant } from '../../domain/room_participant';
 import { RoomPolicy } from '../../domain/room_policy';
@@ -38,7 +39,7 @@ export function RaisedHandsSheetBody(props: RaisedHandsSheetBodyProps) {
         {props.hands.map((p) => (
           <div key={p.id} className="rw-queue-row" data-key={`hand-row-${p.id}`}>
             <span className="rw-queue-row-name qorta-text-body-large" dir="auto">
-              {p.name}
+              {neutralizeBidi(p.name)}
             </span>
             <button
               type="button"
@@ -83,7 +84,7 @@ export function FloorQueueSheetBody(props: FloorQueueSheetBodyProps) {
           <div key={p.id} className="rw-queue-row" data-key={`floor-row-${p.id}`}>
             <span className="rw-queue-place qorta-text-label-medium">{l10n.roomFloorPlace(i + 1)}</span>
             <span className="rw-queue-row-name qorta-text-body-large" dir="auto">
-              {p.name}
+              {neutralizeBidi(p.name)}
             </span>
             {props.canWithdraw(p) ? (
               <button

@@ -2,29 +2,7 @@
 // readers: the control around an icon carries the label.
 
 import type { ReactNode } from 'react';
-
-/** The room's filled 24 × 24 icon frame, shared by the room page's and the banners' icons. */
-export function FilledGlyph(props: {
-  readonly size: number;
-  readonly name: string;
-  readonly className?: string;
-  readonly children: ReactNode;
-}) {
-  return (
-    <svg
-      className={props.className}
-      width={props.size}
-      height={props.size}
-      viewBox="0 0 24 24"
-      fill="currentColor"
-      aria-hidden="true"
-      focusable="false"
-      data-icon={props.name}
-    >
-      {props.children}
-    </svg>
-  );
-}
+import { FilledGlyph } from '../../../../core/ui/icons';
 
 function Glyph(props: { readonly size: number; readonly children: ReactNode; readonly name: string }) {
   return (

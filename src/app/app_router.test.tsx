@@ -1,0 +1,222 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appBindings } from './app_bindings';
+import { createContainer } from '../core/di';
+import { ContainerProvider } from '../core/di/react';
+import { type LegalDocumentReader, legalDocumentReaderProvider } from '../core/legal/legal_docs_loading';
+import { LegalParser } from '../core/legal/legal_document_parser';
+import { OverlayController } from '../core/ui/overlay/overlay_controller';
+import { overlayControllerProvider } from '../core/ui/overlay/overlay_providers';
+import type { AppUser } from '../features/auth/domain/app_user';
+import { FakeAuthRepository, testUser } from '../features/auth/data/fake_auth_repository';
+import { authRepositoryProvider } from '../features/auth/data/auth_providers';
+import { registrationModeProvider } from '../features/membership/data/pocketbase_registration_mode_repository';
+import { NavigatedRoutes } from '../core/router/app_router';
+import { appRouteTable } from './route_table';
+import { appRouterProvider } from '../core/router/router_providers';
+import { roomRouteIntent } from '../core/router/room_route_intent';
+
+// The live room page joins a room; here it only shows the arguments the route gives it.
+vi.mock('../features/room_live/presentation/room_page/room_screen', async () => {
+  const { PlaceholderScreen } = await import('../core/router/placeholder_screen');
+  return {
+    RoomScreen: (props: { roomId: string; title: string; accountId: string | null }) => (
+      <PlaceholderScreen
+        name="room"
+        args={{ roomId: props.roomId, title: props.title, accountId: props.accountId ?? '' }}
+      />
+    ),
+  };
+});
+
+afterEach(() => {
+  cleanup();
+});
+
+/** Waits until some screen (not the loading skeleton) shows. */
+async function anyScreen(): Promise<void> {
+  await waitFor(() => expect(screenName()).not.toBeNull());
+}
+
+/** Screens past sign-in load on demand: wait until the expected one shows. */
+async function expectScreen(name: string): Promise<void> {
+  await waitFor(() => expect(screenName()).toBe(name));
+}
+
+const reader: LegalDocumentReader = {
+  read: async (kind, language) =>
+    LegalParser.parse(`# ${kind} ${language}\n\n## Scope\nThe **service** text.`, {
+      contactEmail: 'c@example.org',
+      noReplyEmail: 'n@example.org',
+    }),
+};
+
+function renderAt(
+  entry: string | { pathname: string; search?: string; hash?: string; state?: unknown },
+  user: AppUser | null = testUser(),
+) {
+  const overlay = new OverlayController();
+  const repository = new FakeAuthRepository(user);
+  const container = createContainer({
+    overrides: [
+      ...appBindings,
+      authRepositoryProvider.overrideWithValue(repository),
+      overlayControllerProvider.overrideWithValue(overlay),
+      legalDocumentReaderProvider.overrideWithValue(reader),
+      // The sign-in screen asks the backend for the registration mode; no backend here.
+      registrationModeProvider.overrideWith(() => new Promise(() => {})),
+    ],
+  });
+  const router = container.read(appRouterProvider);
+  render(
+    <ContainerProvider container={container}>
+      <MemoryRouter initialEntries={[entry]} useTransitions={false}>
+        <NavigatedRoutes navigator={router.navigator} routes={appRouteTable} />
+      </MemoryRouter>
+    </ContainerProvider>,
+  );
+  return { container, overlay, navigator: router.navigator, repository };
+}
+
+function screenName(): string | null {
+  return document.querySelector('[data-screen]')?.getAttribute('data-screen') ?? null;
+}
+
+function arg(name: string): string | null {
+  return document.querySelector(`[data-arg="${name}"]`)?.getAttribute('data-value') ?? null;
+}
+
+describe('the route table', () => {
+  it('shows the sign-in screen to a signed-out user, never the page asked for', async () => {
+    renderAt('/settings', null);
+    await expectScreen('login');
+    expect(document.querySelector('[data-key="login-submit"]')).not.toBeNull();
+  });
+
+  it.each<[string, unknown, string, string]>([
+    ['an intent', roomRouteIntent('Gece sohbeti', 'u1'), 'Gece sohbeti', 'u1'],
+    ['a text', 'Paylaşılan oda', 'Paylaşılan oda', ''],
+    ['nothing', undefined, 'Room', ''],
+  ])('builds the room page from %s', async (_, extra, title, accountId) => {
+    renderAt({ pathname: '/room/r%201', state: { qortaNav: { id: 'x-1', idx: 0 }, extra } });
+    await expectScreen('room');
+    expect(arg('roomId')).toBe('r 1');
+    expect(arg('title')).toBe(title);
+    expect(arg('accountId')).toBe(accountId);
+  });
+
+  it('reads the members page flags and texts from the query', async () => {
+    renderAt('/discover/members/a%20b?staff=1&view=all&note=hi%20there');
+    await expectScreen('community-members');
+    expect([arg('communityId'), arg('staff'), arg('view'), arg('note')]).toEqual([
+      'a b',
+      'true',
+      'all',
+      'hi there',
+    ]);
+  });
+
+  it('takes a flag as on only for exactly "1"', async () => {
+    renderAt('/discover/category/c1?following=true');
+    await anyScreen();
+    expect(arg('following')).toBe('false');
+  });
+
+  it.each<[string, string, string | null]>([
+    ['/discover/manage/nope/c1', 'Communities', 'This community is currently unavailable.'],
+    ['/discover/manage/staffBans/c1', 'Joining bans', null],
+    ['/discover/manage/candidates/c1', 'Ownership transfer', null],
+    ['/discover/manage/banCandidates/c1', 'Block membership', null],
+    ['/discover/manage/members/c1', 'Communities', null],
+  ])('titles the management page %s "%s"', async (path, title, unavailable) => {
+    renderAt(path);
+    await anyScreen();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+    const text = document.querySelector('[data-key="community-manage-unavailable"]')?.textContent ?? null;
+    expect(text).toBe(unavailable);
+    if (unavailable === null) {
+      expect([arg('feed'), arg('communityId'), arg('scope'), arg('accountId')]).toEqual([
+        path.split('/')[3],
+        'c1',
+        'incoming',
+        'u1',
+      ]);
+    }
+  });
+
+  it('gives the problem report a text extra as the account, else the signed-in account', async () => {
+    renderAt({
+      pathname: '/settings/problem-report',
+      state: { qortaNav: { id: 'x-1', idx: 0 }, extra: 'u9' },
+    });
+    await anyScreen();
+    expect(arg('accountId')).toBe('u9');
+    cleanup();
+    renderAt('/settings/problem-report');
+    await anyScreen();
+    expect(arg('accountId')).toBe('u1');
+  });
+
+  it('builds the conversation keys of the message routes', async () => {
+    renderAt('/messages/t/th1?report=1');
+    await anyScreen();
+    expect([arg('conversationKey'), arg('openReport')]).toEqual(['t:th1', 'true']);
+    cleanup();
+    renderAt('/messages/to/u2');
+    await anyScreen();
+    expect([arg('conversationKey'), arg('openReport')]).toEqual(['u:u2', 'false']);
+  });
+
+  it('shows a page of its own for an unknown address', async () => {
+    renderAt('/no/such/page');
+    await expectScreen('not-found');
+  });
+
+  it('shows the legal documents in the language of the app', async () => {
+    renderAt('/legal/privacy');
+    await expectScreen('legal-privacy');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Privacy Notice');
+    expect(await screen.findByText('privacy tr')).not.toBeNull();
+    expect(screen.getByText('service').tagName).toBe('STRONG');
+  });
+});
+
+describe('navigation in the view', () => {
+  it('pushes, shows the back button, and pops', async () => {
+    const { navigator } = renderAt('/search');
+    await expectScreen('search');
+    expect(document.querySelector('[data-key="route-back"]')).toBeNull();
+    act(() => {
+      navigator.push('/settings');
+    });
+    await expectScreen('settings');
+    const back = document.querySelector('[data-key="route-back"]') as HTMLElement;
+    expect(back.getAttribute('aria-label')).toBe('Back');
+    act(() => {
+      fireEvent.click(back);
+    });
+    await expectScreen('search');
+  });
+
+  it('sends an account that owes consent to the consent page', async () => {
+    const { navigator } = renderAt('/settings', testUser({ termsVersion: '4.5' }));
+    expect(navigator.currentPath).toBe('/legal');
+  });
+
+  it('hides the shell bottom area while a sheet is open', async () => {
+    const { overlay } = renderAt('/search');
+    await expectScreen('search');
+    const bottom = document.querySelector('[data-key="app-shell-bottom"]') as HTMLElement;
+    expect(bottom.hidden).toBe(false);
+    act(() => {
+      void overlay.showSheet(() => null);
+    });
+    expect(bottom.hidden).toBe(true);
+    act(() => {
+      overlay.closeTop();
+    });
+    expect(bottom.hidden).toBe(false);
+  });
+});

@@ -1,0 +1,63 @@
+// The two community pages the route table builds itself: a category's directory and the
+// management feed page.
+
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { useL10n } from '../l10n/l10n_scope';
+import { useWatch } from '../core/di/react';
+import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
+import { type CommunityFeed, communityFeedNamed } from '../core/router/community_feed';
+import { PlaceholderArgsList } from '../core/router/placeholder_screen';
+import { RoutePage } from '../core/router/route_page';
+
+/** The management page's title for its feed (or for none). */
+export function manageFeedTitle(l10n: AppLocalizations, feed: CommunityFeed | null): string {
+  switch (feed) {
+    case 'candidates':
+      return l10n.routeManageOwnershipTransfer;
+    case 'staffCandidates':
+      return l10n.routeManageOfferOwnership;
+    case 'banCandidates':
+    case 'staffBanCandidates':
+      return l10n.routeManageBlockMembership;
+    case 'memberBans':
+    case 'staffBans':
+      return l10n.routeManageJoiningBans;
+    default:
+      return l10n.routeCommunitiesTitle;
+  }
+}
+
+export function CommunityManagePage(props: { readonly feedName: string; readonly communityId: string }) {
+  const l10n = useL10n();
+  const accountId = useWatch(currentAccountIdProvider) ?? '';
+  const feed = communityFeedNamed(props.feedName);
+  return (
+    <RoutePage screen="community-manage" title={manageFeedTitle(l10n, feed)}>
+      {feed === null ? (
+        <p className="route-message" data-key="community-manage-unavailable">
+          {l10n.routeCommunityUnavailable}
+        </p>
+      ) : (
+        <section data-part="community-activity">
+          <PlaceholderArgsList
+            args={{ accountId, feed, communityId: props.communityId, scope: 'incoming' }}
+          />
+        </section>
+      )}
+    </RoutePage>
+  );
+}
+
+export function CommunityDirectoryPage(props: { readonly categoryId: string }) {
+  const l10n = useL10n();
+  const accountId = useWatch(currentAccountIdProvider) ?? '';
+  return (
+    <RoutePage screen="community-directory" title={l10n.routeCommunitiesTitle}>
+      <section data-part="community-directory">
+        <PlaceholderArgsList
+          args={{ accountId, categoryId: props.categoryId, following: false, mine: false }}
+        />
+      </section>
+    </RoutePage>
+  );
+}

@@ -1,0 +1,201 @@
+// The route table: five sign-in pages at the top, 34 pages inside the shell, and the live room
+// page outside it. Screens of later issues stand in as placeholders that name the screen.
+
+import { lazy, type ReactNode } from 'react';
+import { Outlet, Route, useParams } from 'react-router';
+import { useWatch } from '../core/di/react';
+import { useL10n } from '../l10n/l10n_scope';
+import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
+import { LoginScreen } from '../features/auth/presentation/login_screen';
+import { PlaceholderScreen } from '../core/router/placeholder_screen';
+import { roomRouteArgs } from '../core/router/room_route_intent';
+import { RouteNotFoundScreen } from '../core/router/route_error_screen';
+import { useQueryFlag, useQueryText, useRouteExtra } from '../core/router/use_navigator';
+import '../l10n';
+
+// Screens past sign-in load on demand: the first screen of a new visitor carries only the sign-in
+// pages, and each screen's texts travel with its own chunk.
+const RoomsDiscoveryShell = lazy(() =>
+  import('../features/rooms/presentation/rooms_discovery_shell').then((m) => ({
+    default: m.RoomsDiscoveryShell,
+  })),
+);
+const SignupScreen = lazy(() =>
+  import('../features/auth/presentation/signup_screen').then((m) => ({ default: m.SignupScreen })),
+);
+const PasswordResetRequestScreen = lazy(() =>
+  import('../features/auth/presentation/password_reset_request_screen').then((m) => ({
+    default: m.PasswordResetRequestScreen,
+  })),
+);
+const PasswordResetConfirmScreen = lazy(() =>
+  import('../features/auth/presentation/password_reset_confirm_screen').then((m) => ({
+    default: m.PasswordResetConfirmScreen,
+  })),
+);
+const EmailVerificationScreen = lazy(() =>
+  import('../features/auth/presentation/email_verification_screen').then((m) => ({
+    default: m.EmailVerificationScreen,
+  })),
+);
+const AppShell = lazy(() => import('./shell/app_shell').then((m) => ({ default: m.AppShell })));
+const CommunityDirectoryPage = lazy(() =>
+  import('./community_route_pages').then((m) => ({ default: m.CommunityDirectoryPage })),
+);
+const CommunityManagePage = lazy(() =>
+  import('./community_route_pages').then((m) => ({ default: m.CommunityManagePage })),
+);
+const RoomScreen = lazy(() =>
+  import('../features/room_live/presentation/room_page/room_screen').then((m) => ({
+    default: m.RoomScreen,
+  })),
+);
+const LegalConsentScreen = lazy(() =>
+  import('../features/legal/presentation/index').then((m) => ({ default: m.LegalConsentScreen })),
+);
+const LegalDocumentScreen = lazy(() =>
+  import('../features/legal/presentation/legal_document_screen').then((m) => ({
+    default: m.LegalDocumentScreen,
+  })),
+);
+
+function useParam(name: string): string {
+  return useParams()[name] ?? '';
+}
+
+function ShellLayout() {
+  return (
+    <AppShell>
+      <Outlet />
+    </AppShell>
+  );
+}
+
+function ResetConfirmRoute() {
+  return <PasswordResetConfirmScreen token={useParam('token')} />;
+}
+
+function VerificationRoute() {
+  return <EmailVerificationScreen token={useParam('token')} />;
+}
+
+function DiscoverRoute() {
+  return <RoomsDiscoveryShell communitiesTab mine={useQueryFlag('mine')} />;
+}
+
+function CommunityDetailRoute() {
+  return <PlaceholderScreen name="community-detail" args={{ communityId: useParam('id') }} />;
+}
+
+function CommunityCategoryRoute() {
+  const categoryId = useParam('id');
+  const following = useQueryFlag('following');
+  return <PlaceholderScreen name="community-category" args={{ categoryId, following }} />;
+}
+
+function CommunityDirectoryRoute() {
+  return <CommunityDirectoryPage categoryId={useParam('id')} />;
+}
+
+function CommunityMembersRoute() {
+  const communityId = useParam('id');
+  const staff = useQueryFlag('staff');
+  const view = useQueryText('view');
+  const note = useQueryText('note');
+  return <PlaceholderScreen name="community-members" args={{ communityId, view, note, staff }} />;
+}
+
+function CommunityPeopleRoute() {
+  return <PlaceholderScreen name="community-people" args={{ kind: useParam('kind'), id: useParam('id') }} />;
+}
+
+function CommunityManageRoute() {
+  return <CommunityManagePage feedName={useParam('feed')} communityId={useParam('id')} />;
+}
+
+function ScheduledRoomRoute() {
+  return <PlaceholderScreen name="scheduled-room" args={{ scheduledRoomId: useParam('id') }} />;
+}
+
+function RoomSummaryRoute() {
+  return <PlaceholderScreen name="room-summary" args={{ roomId: useParam('id') }} />;
+}
+
+function ProblemReportRoute() {
+  const extra = useRouteExtra();
+  const signedIn = useWatch(currentAccountIdProvider);
+  const accountId = typeof extra === 'string' ? extra : (signedIn ?? '');
+  return <PlaceholderScreen name="problem-report" args={{ accountId }} />;
+}
+
+function ThreadRoute() {
+  const conversationKey = `t:${useParam('threadId')}`;
+  const openReport = useQueryFlag('report');
+  return <PlaceholderScreen name="dm-conversation" args={{ conversationKey, openReport }} />;
+}
+
+function MessageToRoute() {
+  const conversationKey = `u:${useParam('userId')}`;
+  return <PlaceholderScreen name="dm-conversation" args={{ conversationKey, openReport: false }} />;
+}
+
+function RoomRoute() {
+  const l10n = useL10n();
+  const args = roomRouteArgs(useParam('roomId'), useRouteExtra(), l10n.roomFallbackTitle);
+  return <RoomScreen roomId={args.roomId} title={args.title} accountId={args.accountId} />;
+}
+
+function placeholder(name: string): ReactNode {
+  return <PlaceholderScreen name={name} />;
+}
+
+/** The routes, in table order, for `<Routes>`. */
+export function appRouteTable(): ReactNode {
+  return (
+    <>
+      <Route path="/login" element={<LoginScreen />} />
+      <Route path="/signup" element={<SignupScreen />} />
+      <Route path="/parola-sifirla" element={<PasswordResetRequestScreen />} />
+      <Route path="/sifirla/:token?" element={<ResetConfirmRoute />} />
+      <Route path="/dogrula/:token?" element={<VerificationRoute />} />
+      <Route element={<ShellLayout />}>
+        <Route path="/settings/community-privacy" element={placeholder('community-privacy')} />
+        <Route path="/search" element={placeholder('search')} />
+        <Route path="/discover" element={<DiscoverRoute />} />
+        <Route path="/discover/inbox" element={placeholder('community-inbox')} />
+        <Route path="/discover/memberships" element={placeholder('community-memberships')} />
+        <Route path="/discover/community/:id" element={<CommunityDetailRoute />} />
+        <Route path="/discover/category/:id" element={<CommunityCategoryRoute />} />
+        <Route path="/discover/category/:id/communities" element={<CommunityDirectoryRoute />} />
+        <Route path="/discover/members/:id" element={<CommunityMembersRoute />} />
+        <Route path="/discover/people/:kind/:id" element={<CommunityPeopleRoute />} />
+        <Route path="/discover/manage/:feed/:id" element={<CommunityManageRoute />} />
+        <Route path="/" element={<RoomsDiscoveryShell communitiesTab={false} mine={false} />} />
+        <Route path="/planned/:id" element={<ScheduledRoomRoute />} />
+        <Route path="/settings/blocked" element={placeholder('blocked-users')} />
+        <Route path="/settings/followers" element={placeholder('followers')} />
+        <Route path="/settings/following" element={placeholder('following')} />
+        <Route path="/settings/notifications" element={placeholder('notification-settings')} />
+        <Route path="/settings/security" element={placeholder('security')} />
+        <Route path="/moderation" element={placeholder('moderation-hub')} />
+        <Route path="/settings/moderation/reports" element={placeholder('report-queue')} />
+        <Route path="/settings/support" element={placeholder('support')} />
+        <Route path="/settings/stats" element={placeholder('my-stats')} />
+        <Route path="/settings/characters" element={placeholder('masa-characters')} />
+        <Route path="/settings/stats/room/:id" element={<RoomSummaryRoute />} />
+        <Route path="/settings/my-reports" element={placeholder('my-reports')} />
+        <Route path="/settings/problem-report" element={<ProblemReportRoute />} />
+        <Route path="/legal" element={<LegalConsentScreen />} />
+        <Route path="/legal/terms" element={<LegalDocumentScreen kind="terms" />} />
+        <Route path="/legal/privacy" element={<LegalDocumentScreen kind="privacy" />} />
+        <Route path="/settings" element={placeholder('settings')} />
+        <Route path="/messages" element={placeholder('dm-list')} />
+        <Route path="/messages/new" element={placeholder('dm-new')} />
+        <Route path="/messages/t/:threadId" element={<ThreadRoute />} />
+        <Route path="/messages/to/:userId" element={<MessageToRoute />} />
+      </Route>
+      <Route path="/room/:roomId" element={<RoomRoute />} />
+      <Route path="*" element={<RouteNotFoundScreen />} />
+    </>
+  );
+}

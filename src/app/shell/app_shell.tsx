@@ -1,0 +1,34 @@
+// The frame around every shell page: the page, and below it the bottom area with the active
+// room's prompts, stage invitation and mini bar. The part that knows rooms loads only once a room
+// is active, so the first signed-in screen carries none of the room code.
+
+import { lazy, type ReactNode, Suspense, useSyncExternalStore } from 'react';
+import { roomActiveProvider } from '../../core/diagnostics/network_trail';
+import { useWatch } from '../../core/di/react';
+import { shellModalObserverProvider } from '../../core/router/shell_modal_observer';
+import '../../core/router/router.css';
+
+const ShellRoomArea = lazy(() => import('./shell_room_area').then((m) => ({ default: m.ShellRoomArea })));
+
+export interface AppShellProps {
+  /** The matched shell page. */
+  readonly children?: ReactNode;
+}
+
+export function AppShell(props: AppShellProps) {
+  const observer = useWatch(shellModalObserverProvider);
+  const modalCount = useSyncExternalStore(observer.subscribe, observer.getCount, observer.getCount);
+  const roomActive = useWatch(roomActiveProvider);
+  return (
+    <div className="app-shell">
+      <div className="app-shell-page">{props.children}</div>
+      <div className="app-shell-bottom" data-key="app-shell-bottom" hidden={modalCount > 0}>
+        {roomActive ? (
+          <Suspense fallback={null}>
+            <ShellRoomArea modalOpen={modalCount > 0} />
+          </Suspense>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+// What a problem report attaches: the device and, only for the signed-in account that owns the
+// buffer, the recorded events.
+
+import { futureProvider } from '../di';
+import type { DeviceSnapshot } from './device_snapshot';
+import { deviceSnapshotReaderProvider } from './device_snapshot';
+import type { TechnicalEvent } from './diagnostic_marker';
+import { type DiagnosticsBuffer, diagnosticsRecorderProvider } from './diagnostics_recorder';
+import { diagnosticsAccountIdProvider } from './unexpected_exit_notice';
+
+export class DiagnosticsPackage {
+  constructor(
+    readonly accountId: string,
+    readonly device: DeviceSnapshot,
+    readonly events: readonly TechnicalEvent[],
+  ) {}
+
+  /** {"device", "events" (oldest first)}. */
+  toWire(): Record<string, unknown> {
+    return { device: this.device.toWire(), events: this.events.map((e) => e.toWire()) };
+  }
+}
+
+/** The package for `accountId`: events only while that account is signed in and owns the buffer. */
+export function diagnosticsPackageOf(
+  accountId: string,
+  device: DeviceSnapshot,
+  buffer: DiagnosticsBuffer,
+  signedInId: string | null,
+): DiagnosticsPackage {
+  const owned = signedInId === accountId && buffer.belongsTo(accountId);
+  return new DiagnosticsPackage(accountId, device.withAppBuild(), owned ? buffer.events : []);
+}
+
+export const diagnosticsPackageProvider = futureProvider.family<DiagnosticsPackage, string>(
+  async (ref, accountId) => {
+    const reader = ref.watch(deviceSnapshotReaderProvider);
+    const buffer = ref.watch(diagnosticsRecorderProvider);
+    const signedInId = ref.read(diagnosticsAccountIdProvider);
+    return diagnosticsPackageOf(accountId, await reader.read(), buffer, signedInId);
+  },
+  { autoDispose: true, name: 'diagnosticsPackage' },
+);

@@ -1,0 +1,89 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { L10nScope } from '../../l10n/l10n_scope';
+import { createContainer } from '../di';
+import { ContainerProvider } from '../di/react';
+import { type AppNavigator, appNavigatorProvider } from '../router/navigator';
+import { exitReportDispatcherProvider, type ExitReportDispatcher } from './exit_report';
+import { type IosExitFollowUp, iosExitFollowUpProvider } from './ios_exit_follow_up';
+import { previousExitProvider, type UnexpectedExit } from './previous_exit';
+import { UnexpectedExitBanner } from './unexpected_exit_banner';
+import { diagnosticsAccountIdProvider } from './unexpected_exit_notice';
+
+afterEach(cleanup);
+
+const byKey = (key: string) => document.querySelector(`[data-key="${key}"]`);
+
+const killedInRoom: UnexpectedExit = {
+  kind: 'low_memory',
+  at: new Date(1_700_000_000_000),
+  showsNotice: true,
+  signal: '',
+  frames: [],
+  inRoom: true,
+  appState: 'background',
+  memoryMb: 0,
+};
+
+function show(exit: UnexpectedExit | null, accountId: string | null, language = 'en') {
+  const push = vi.fn();
+  const container = createContainer({
+    overrides: [
+      previousExitProvider.overrideWithValue(exit),
+      diagnosticsAccountIdProvider.overrideWithValue(accountId),
+      appNavigatorProvider.overrideWithValue({ push } as unknown as AppNavigator),
+      exitReportDispatcherProvider.overrideWithValue({
+        send: async () => true,
+      } as unknown as ExitReportDispatcher),
+      iosExitFollowUpProvider.overrideWithValue({ run: async () => 0 } as unknown as IosExitFollowUp),
+    ],
+  });
+  render(
+    <ContainerProvider container={container}>
+      <L10nScope catalogue={lookupAppLocalizations(language)}>
+        <UnexpectedExitBanner />
+      </L10nScope>
+    </ContainerProvider>,
+  );
+  return { push };
+}
+
+describe('UnexpectedExitBanner', () => {
+  it.each<[string, UnexpectedExit | null, string | null]>([
+    ['nobody is signed in', killedInRoom, null],
+    ['there was no unexpected exit', null, 'u1'],
+    [
+      'the exit is one the user could not notice',
+      { ...killedInRoom, kind: 'crash', showsNotice: false },
+      'u1',
+    ],
+  ])('shows nothing when %s', (_label, exit, accountId) => {
+    show(exit, accountId);
+    expect(byKey('unexpected-exit')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'The app closed unexpectedly', 'Dismiss', 'Report'],
+    ['tr', 'Uygulama beklenmedik şekilde kapandı', 'Kapat', 'Bildir'],
+  ])('speaks %s', (language, text, dismiss, report) => {
+    show(killedInRoom, 'u1', language);
+    expect(byKey('unexpected-exit')?.textContent).toContain(text);
+    expect(byKey('unexpected-exit-dismiss')?.textContent).toBe(dismiss);
+    expect(byKey('unexpected-exit-report')?.textContent).toBe(report);
+  });
+
+  it('Dismiss hides it', async () => {
+    show(killedInRoom, 'u1');
+    await act(async () => fireEvent.click(byKey('unexpected-exit-dismiss') as HTMLElement));
+    expect(byKey('unexpected-exit')).toBeNull();
+  });
+
+  it('Report hides it and opens the problem report for the signed-in account', async () => {
+    const { push } = show(killedInRoom, 'u1');
+    await act(async () => fireEvent.click(byKey('unexpected-exit-report') as HTMLElement));
+    expect(push).toHaveBeenCalledWith('/settings/problem-report', 'u1');
+    expect(byKey('unexpected-exit')).toBeNull();
+  });
+});

@@ -1,0 +1,6 @@
+// What other features use of this one; they import it from here and not from its folders.
+
+export { authRepositoryProvider, currentAccountIdProvider, currentUserProvider } from './data/auth_providers';
+export type { AppUser } from './domain/app_user';
+export type { FrameScheduler } from './presentation/account_bound_sheet';
+export { AuthPage, FilledButton, OutlinedButton, TextButton } from './presentation/form_parts';

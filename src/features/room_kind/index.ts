@@ -1,0 +1,8 @@
+// What other features use of this one; they import it from here and not from its folders.
+
+export { kindString } from './domain/kind_json';
+export { type HandMeaning, KindPolicy } from './domain/kind_policy';
+export { KindSettings } from './domain/kind_settings';
+export { KindReservedPerson, KindState } from './domain/kind_state';
+export { RoomKind } from './domain/room_kind';
+export * as roomKindCalls from './data/room_kind_calls';

@@ -1,0 +1,14 @@
+// What other features use of this one; they import it from here and not from its folders.
+
+export { roomSessionRepositoryProvider } from './data/room_providers';
+export type { RoomParticipant } from './domain/room_participant';
+export { RoomRole } from './domain/room_role';
+export type { RoomState } from './domain/room_state';
+export { activeRoomProvider, type ActiveRoomSession } from './presentation/active_room';
+export { roomControllerProvider } from './presentation/room_controller';
+export { openRoom } from './presentation/room_entry_flows';
+export { prefetchRoomPage, prefetchRoomPageWhenIdle } from './presentation/room_page/prefetch_room_page';
+export { requireRoomId } from './data/room_ids';
+export { getJson, postJson, type RoomSessionContext } from './data/room_session_wire';
+export { kindActConflictReason, kindConflictReason } from './data/session_failure_readers';
+export type { KindPrivateView } from './domain/room_session_models';

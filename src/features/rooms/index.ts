@@ -1,0 +1,8 @@
+// What other features use of this one; they import it from here and not from its folders.
+
+export { scheduledRoomsRepositoryProvider } from './data/scheduled_rooms_providers';
+export { roomTextFailure } from './domain/room_text_failure';
+export { composeRoomTitle, roomTitleProblem, splitRoomTitle } from './domain/room_title_rules';
+export { ScheduleFormat } from './domain/schedule_format';
+export { CountdownCard } from './presentation/countdown_card';
+export { RoomTitleFields } from './presentation/room_title_fields';
