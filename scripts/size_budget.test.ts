@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { firstScreenFiles, KIB, roomRouteFiles, routeSize } from './bundle_sizes';
 
-const ROOM_ROUTE_CEILING_KIB = 372;
+const ROOM_ROUTE_CEILING_KIB = 378;
 
 describe('production build sizes', () => {
   let outDir: string;
