@@ -45,8 +45,10 @@ export function SensitiveImageCover(props: SensitiveImageCoverProps) {
         {props.frame}
       </span>
       <span className="qm-cover-label" aria-hidden="true">
-        <VisibilityOffIcon />
-        <span>{l10n.imageSensitiveContent}</span>
+        <span className="qm-cover-label-inner">
+          <VisibilityOffIcon />
+          <span>{l10n.imageSensitiveContent}</span>
+        </span>
       </span>
     </div>
   );
