@@ -229,4 +229,5 @@ try {
   child.kill('SIGTERM');
 }
 const ok = await moduleBenches();
+await (await import('./bench_message_image.mjs')).messageImageBench();
 process.exit(ok ? 0 : 1);

@@ -107,6 +107,7 @@ scenario(
       async () =>
         (await t.page.locator(key('demo-error')).textContent()) === 'You can send JPG and PNG only.',
     );
+    await t.page.waitForTimeout(300);
     await t.shot('gif-refused');
 
     // A rotated photo with metadata: processed in the worker, upright, metadata gone.
