@@ -1,7 +1,9 @@
 // The sheet that asks where a photo comes from. Its rows open the browser's file chooser within
 // their tap (the only moment a page may), so the caller's `pick` that follows finds it open.
 
+import type { ReactNode } from 'react';
 import { useRead } from '../di/react';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
 import { showAppSheet, useOverlayTitleId } from '../ui/overlay/overlay_api';
 import type { OverlayController, OverlayHandle } from '../ui/overlay/overlay_controller';
@@ -27,6 +29,16 @@ export function choosePhotoSource(
   );
 }
 
+/** In this order: the gallery, then the camera. */
+const ROWS: ReadonlyArray<{
+  readonly source: PhotoSource;
+  readonly Icon: (props: { readonly size?: number }) => ReactNode;
+  readonly label: (l10n: AppLocalizations) => string;
+}> = [
+  { source: 'gallery', Icon: PhotoLibraryIcon, label: (l10n) => l10n.photoSourceGallery },
+  { source: 'camera', Icon: CameraIcon, label: (l10n) => l10n.photoSourceCamera },
+];
+
 function PhotoSourceSheet(props: {
   readonly keyPrefix: string;
   readonly handle: OverlayHandle<PhotoSource>;
@@ -43,24 +55,18 @@ function PhotoSourceSheet(props: {
       <h2 id={titleId} className="qm-hidden-title">
         {l10n.photoSourceSheetLabel}
       </h2>
-      <button
-        type="button"
-        className="qm-source-row"
-        data-key={`${props.keyPrefix}-image-gallery`}
-        onClick={() => choose('gallery')}
-      >
-        <PhotoLibraryIcon />
-        <span>{l10n.photoSourceGallery}</span>
-      </button>
-      <button
-        type="button"
-        className="qm-source-row"
-        data-key={`${props.keyPrefix}-image-camera`}
-        onClick={() => choose('camera')}
-      >
-        <CameraIcon />
-        <span>{l10n.photoSourceCamera}</span>
-      </button>
+      {ROWS.map(({ source, Icon, label }) => (
+        <button
+          key={source}
+          type="button"
+          className="qm-source-row"
+          data-key={`${props.keyPrefix}-image-${source}`}
+          onClick={() => choose(source)}
+        >
+          <Icon />
+          <span>{label(l10n)}</span>
+        </button>
+      ))}
     </div>
   );
 }
