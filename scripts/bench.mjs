@@ -216,4 +216,10 @@ try {
 } finally {
   await browser?.close();
 }
+try {
+  await (await import('./bench_message_image.mjs')).messageImageBench();
+} catch (e) {
+  ok = false;
+  console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
+}
 process.exit(ok ? 0 : 1);
