@@ -351,28 +351,30 @@ export function ParticipantGrid(props: ParticipantSectionProps) {
   const placeholders: ReactNode[] = [];
   if (held) {
     placeholders.push(
-      <SeatPlaceholder
-        key="held"
-        dataKey={`held-seat-${props.title}`}
-        kind="held"
-        size={avatarSize}
-        label={props.heldSeatLabel ?? ''}
-        hint={null}
-        onTap={props.onHeldSeatTap ?? null}
-      />,
+      <div key="held" className="rw-slot" role="listitem">
+        <SeatPlaceholder
+          dataKey={`held-seat-${props.title}`}
+          kind="held"
+          size={avatarSize}
+          label={props.heldSeatLabel ?? ''}
+          hint={null}
+          onTap={props.onHeldSeatTap ?? null}
+        />
+      </div>,
     );
   }
   if (open) {
     placeholders.push(
-      <SeatPlaceholder
-        key="open"
-        dataKey={`empty-seat-${props.title}`}
-        kind="open"
-        size={avatarSize}
-        label={props.emptySeatLabel ?? ''}
-        hint={props.emptySeatHint ?? null}
-        onTap={props.onEmptySeatTap ?? null}
-      />,
+      <div key="open" className="rw-slot" role="listitem">
+        <SeatPlaceholder
+          dataKey={`empty-seat-${props.title}`}
+          kind="open"
+          size={avatarSize}
+          label={props.emptySeatLabel ?? ''}
+          hint={props.emptySeatHint ?? null}
+          onTap={props.onEmptySeatTap ?? null}
+        />
+      </div>,
     );
   }
   const placeholderStart = slots.length;
@@ -387,6 +389,8 @@ export function ParticipantGrid(props: ParticipantSectionProps) {
     <div ref={box} className="rw-grid-box rw-grid-size" style={{ height: rows * rowHeight }}>
       <div
         className="rw-grid"
+        role="list"
+        aria-label={props.title}
         data-key={`participant-grid-${props.title}`}
         data-columns={columns}
         style={{
@@ -438,6 +442,7 @@ const SlotCell = memo(function SlotCell(props: SlotCellProps) {
   return (
     <div
       className={`rw-slot ${motionClass}`}
+      role="listitem"
       data-key={`slot-${slot.participant.id}`}
       data-leaving={slot.leaving ? 'true' : undefined}
       style={done ? undefined : { animationDelay: `${-elapsed}ms` }}
