@@ -94,9 +94,12 @@ function HostAvatar(props: { readonly room: Room }) {
       <span className="qr-host-avatar-clip">
         <AvatarArt seed={room.hostId} style={style} colors={colors} photo={room.hostAvatarUrl} />
         {avatarShowsInitials(room.hostAvatarUrl, style) ? (
-          <span className="qr-host-initials" style={{ color: colors.ink }} aria-hidden="true">
-            {initialsOf(room.hostName)}
-          </span>
+          <span
+            className="qr-host-initials qs-initials-drawn"
+            style={{ color: colors.ink }}
+            aria-hidden="true"
+            data-initials={initialsOf(room.hostName)}
+          />
         ) : null}
       </span>
       {kind === 'chat' ? null : (
@@ -124,9 +127,11 @@ function Face(props: { readonly person: RoomPreviewPerson; readonly index: numbe
     >
       <AvatarArt seed={person.id} style={style} colors={colors} photo={person.avatarUrl} />
       {person.avatarUrl === '' && style.isPattern ? (
-        <span className="qr-face-initials" style={{ color: colors.ink }}>
-          {initialsOf(person.name)}
-        </span>
+        <span
+          className="qr-face-initials qs-initials-drawn"
+          style={{ color: colors.ink }}
+          data-initials={initialsOf(person.name)}
+        />
       ) : null}
     </span>
   );

@@ -188,12 +188,11 @@ export const ParticipantAvatar = memo(function ParticipantAvatar(props: Particip
             <AvatarArt seed={p.id} style={style} colors={colors} photo={p.avatarPhoto} />
             {avatarShowsInitials(p.avatarPhoto, style) ? (
               <span
-                className="rw-avatar-initials qorta-text-title-medium"
+                className="rw-avatar-initials qs-initials-drawn qorta-text-title-medium"
                 style={{ color: colors.ink }}
                 aria-hidden="true"
-              >
-                {displayInitials(p.name)}
-              </span>
+                data-initials={displayInitials(p.name)}
+              />
             ) : null}
             {weak ? <LinkStatic pattern={patternNumberOf(p.id)} size={size} /> : null}
           </span>
