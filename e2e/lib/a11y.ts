@@ -66,9 +66,8 @@ export type Scheme = 'light' | 'dark';
 
 export async function useScheme(page: Page, scheme: Scheme): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
-  await page.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))),
-  );
+  // The theme's colours ease over a moment.
+  await page.waitForTimeout(400);
 }
 
 /**
@@ -162,7 +161,9 @@ export async function reflowProblems(page: Page): Promise<ReflowReport> {
         (style.overflowX === 'auto' || style.overflowX === 'scroll') &&
         el.scrollWidth > el.clientWidth + 1
       ) {
-        horizontalScroll.push(`${el.getAttribute('data-key') ?? el.className}: ${el.scrollWidth} > ${el.clientWidth}`);
+        horizontalScroll.push(
+          `${el.getAttribute('data-key') ?? el.className}: ${el.scrollWidth} > ${el.clientWidth}`,
+        );
       }
     }
     const canvas = document.createElement('canvas').getContext('2d');
@@ -189,7 +190,9 @@ export async function reflowProblems(page: Page): Promise<ReflowReport> {
       const shortest = Math.min(...words.map((w) => canvas.measureText(w).width));
       const width = el.clientWidth > 0 ? el.clientWidth : box.width;
       if (width + 1 < shortest) {
-        squeezed.push(`"${text.slice(0, 30)}" is ${Math.round(width)} px wide, its shortest word ${Math.round(shortest)} px`);
+        squeezed.push(
+          `"${text.slice(0, 30)}" is ${Math.round(width)} px wide, its shortest word ${Math.round(shortest)} px`,
+        );
       }
     }
     return { horizontalScroll, squeezed };

@@ -36,7 +36,8 @@ function setup(statuses: readonly number[], style = AvatarStyle.pattern, photo =
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 /** The initials the style sheet draws, none when none are drawn. */
-const initials = (root: HTMLElement) => root.querySelector('[data-initials]')?.getAttribute('data-initials') ?? null;
+const initials = (root: HTMLElement) =>
+  root.querySelector('[data-initials]')?.getAttribute('data-initials') ?? null;
 const art = (root: HTMLElement, kind: string) => root.querySelector(`[data-avatar-art="${kind}"]`);
 
 describe('PersonAvatar', () => {

@@ -24,7 +24,9 @@ export function AuthPage(props: AuthPageProps) {
       {hasBar ? (
         <header className="qa-app-bar">
           {props.leading ?? null}
-          <h1 ref={heading} className="qa-app-bar-title">{props.title}</h1>
+          <h1 ref={heading} className="qa-app-bar-title">
+            {props.title}
+          </h1>
         </header>
       ) : null}
       <div className="qa-body">

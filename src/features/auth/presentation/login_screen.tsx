@@ -120,7 +120,9 @@ export function LoginScreen() {
         <span className="qa-hero-icon">
           <EqualizerIcon size={56} />
         </span>
-        <h1 ref={heading} className="qa-brand">{l10n.loginBrand}</h1>
+        <h1 ref={heading} className="qa-brand">
+          {l10n.loginBrand}
+        </h1>
         <p className="qa-tagline">{l10n.loginTagline}</p>
         {notice ? (
           <>

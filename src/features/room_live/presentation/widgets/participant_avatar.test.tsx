@@ -39,14 +39,7 @@ describe('participantAvatarLabel', () => {
       null,
       'Berk, Host, Microphone off, Speaking',
     ],
-    [
-      'a raised hand',
-      person('a', { name: 'Ada', handRaised: true }),
-      false,
-      null,
-      null,
-      'Ada, Hand raised',
-    ],
+    ['a raised hand', person('a', { name: 'Ada', handRaised: true }), false, null, null, 'Ada, Hand raised'],
     [
       'a screen recording',
       person('a', { name: 'Ada', role: 'speaker', micOn: true, capturing: true }),

@@ -68,14 +68,17 @@ export function roomChangeSentences(
   const hearsHands = manages(after.participants.get(me));
   for (const [id, p] of after.participants) {
     const was = before.participants.get(id);
+    // Someone may arrive with the hand already up (a join and a raise in one batch).
+    if (hearsHands && id !== me && p.handRaised && !(was?.handRaised ?? false)) {
+      sentences.push(l10n.roomAnnounceHandRaised(neutralizeBidi(p.name)));
+    }
     if (was === undefined) {
       continue;
     }
-    if (hearsHands && id !== me && p.handRaised && !was.handRaised) {
-      sentences.push(l10n.roomAnnounceHandRaised(neutralizeBidi(p.name)));
-    }
     if (was.rank === 0 && p.rank >= 1) {
-      sentences.push(id === me ? l10n.roomAnnounceYouSpeaker : l10n.roomAnnounceSpeaker(neutralizeBidi(p.name)));
+      sentences.push(
+        id === me ? l10n.roomAnnounceYouSpeaker : l10n.roomAnnounceSpeaker(neutralizeBidi(p.name)),
+      );
     }
   }
   return sentences;
