@@ -64,7 +64,7 @@ interface AxeApi {
 
 export type Scheme = 'light' | 'dark';
 
-export async function useScheme(page: Page, scheme: Scheme): Promise<void> {
+export async function applyScheme(page: Page, scheme: Scheme): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
   // The theme's colours ease over a moment.
   await page.waitForTimeout(400);
@@ -81,7 +81,7 @@ export async function axeBothSchemes(
   shot: (label: string) => Promise<void>,
 ): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
-    await useScheme(page, scheme);
+    await applyScheme(page, scheme);
     await shot(`${state}-${scheme}`);
     for (const v of await axeViolations(page)) {
       const line = `${state} (${scheme}): ${v.impact} ${v.id}: ${v.help}\n    ${v.targets.join('\n    ')}`;
@@ -92,7 +92,7 @@ export async function axeBothSchemes(
       }
     }
   }
-  await useScheme(page, 'light');
+  await applyScheme(page, 'light');
 }
 
 /** A short description of the focused element: its data-key, else its tag and name. */

@@ -351,7 +351,7 @@ export function ParticipantGrid(props: ParticipantSectionProps) {
   const placeholders: ReactNode[] = [];
   if (held) {
     placeholders.push(
-      <div key="held" className="rw-slot" role="listitem">
+      <li key="held" className="rw-slot">
         <SeatPlaceholder
           dataKey={`held-seat-${props.title}`}
           kind="held"
@@ -360,12 +360,12 @@ export function ParticipantGrid(props: ParticipantSectionProps) {
           hint={null}
           onTap={props.onHeldSeatTap ?? null}
         />
-      </div>,
+      </li>,
     );
   }
   if (open) {
     placeholders.push(
-      <div key="open" className="rw-slot" role="listitem">
+      <li key="open" className="rw-slot">
         <SeatPlaceholder
           dataKey={`empty-seat-${props.title}`}
           kind="open"
@@ -374,7 +374,7 @@ export function ParticipantGrid(props: ParticipantSectionProps) {
           hint={props.emptySeatHint ?? null}
           onTap={props.onEmptySeatTap ?? null}
         />
-      </div>,
+      </li>,
     );
   }
   const placeholderStart = slots.length;
@@ -387,9 +387,8 @@ export function ParticipantGrid(props: ParticipantSectionProps) {
   const renderedRows = Math.ceil((endItem - firstItem) / columns);
   return (
     <div ref={box} className="rw-grid-box rw-grid-size" style={{ height: rows * rowHeight }}>
-      <div
+      <ul
         className="rw-grid"
-        role="list"
         aria-label={props.title}
         data-key={`participant-grid-${props.title}`}
         data-columns={columns}
@@ -401,7 +400,7 @@ export function ParticipantGrid(props: ParticipantSectionProps) {
         }}
       >
         {cells}
-      </div>
+      </ul>
     </div>
   );
 }
@@ -440,9 +439,8 @@ const SlotCell = memo(function SlotCell(props: SlotCellProps) {
   const done = elapsed >= SLOT_MOTION_MS;
   const motionClass = slot.leaving ? (done ? 'rw-slot-gone' : 'rw-slot-out') : done ? '' : 'rw-slot-in';
   return (
-    <div
+    <li
       className={`rw-slot ${motionClass}`}
-      role="listitem"
       data-key={`slot-${slot.participant.id}`}
       data-leaving={slot.leaving ? 'true' : undefined}
       style={done ? undefined : { animationDelay: `${-elapsed}ms` }}
@@ -457,7 +455,7 @@ const SlotCell = memo(function SlotCell(props: SlotCellProps) {
         nameWidth={props.nameWidth}
         caption={props.caption}
       />
-    </div>
+    </li>
   );
 }, sameCell);
 

@@ -193,12 +193,17 @@ function ReactionPanel(props: {
       <div className="rw-react-panel-title qorta-text-title-small" aria-hidden="true">
         {l10n.roomReactPanelTitle}
       </div>
+      {/* An ARIA grid of buttons with a roving focus, not a data table: its rows and cells hold
+          no focus of their own, the buttons do. */}
+      {/* biome-ignore lint/a11y/useSemanticElements: see above */}
       <div className="rw-react-rows" role="grid" aria-label={l10n.roomReactPanelTitle} onKeyDown={onKeyDown}>
         {rows.map((row, r) => (
+          // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: see above
           <div key={row[0]} className="rw-react-row" role="row">
             {row.map((reaction, c) => {
               const index = r * placement.columns + c;
               return (
+                // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: see above
                 <div
                   key={reaction}
                   className="rw-react-cell"
