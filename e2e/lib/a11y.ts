@@ -145,6 +145,8 @@ export interface ReflowReport {
   readonly horizontalScroll: string[];
   /** Visible text boxes narrower than the shortest word they hold. */
   readonly squeezed: string[];
+  /** Texts cut short by an ellipsis or a line clamp. */
+  readonly cut: string[];
 }
 
 /** What does not reflow on the page as it is now. */
@@ -195,6 +197,18 @@ export async function reflowProblems(page: Page): Promise<ReflowReport> {
         );
       }
     }
-    return { horizontalScroll, squeezed };
+    const cut: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      const style = getComputedStyle(el);
+      const clamp = style.getPropertyValue('-webkit-line-clamp');
+      const clipped =
+        (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) ||
+        (clamp !== '' && clamp !== 'none' && el.scrollHeight > el.clientHeight + 1);
+      const aside = el.closest('[aria-hidden="true"], .rw-visually-hidden, [inert]') !== null;
+      if (clipped && !aside && el.offsetParent !== null) {
+        cut.push(`"${(el.textContent ?? '').trim().slice(0, 40)}" is cut short (${el.className})`);
+      }
+    }
+    return { horizontalScroll, squeezed, cut };
   });
 }

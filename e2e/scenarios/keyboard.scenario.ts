@@ -65,6 +65,12 @@ scenario(
     const card = key(`room-card-${roomId}`);
     await page.locator(`${card} ${key('room-card-people')}`).waitFor({ timeout: 10_000 });
     await focusFromTop(page);
+    const toFirst = await tabUntil(page, key('room-card-join'));
+    console.log(
+      `[keyboard] Tab presses from the top of the rooms home to the first room's join button: ${toFirst}`,
+    );
+    assert.ok(toFirst <= 6, `the first room is ${toFirst} Tabs away`);
+    await focusFromTop(page);
     const toJoin = await tabUntil(page, `${card} ${key('room-card-join')}`);
     console.log(`[keyboard] Tab presses from the top of the rooms home to the room's join button: ${toJoin}`);
     await tabUntil(page, `${card} ${key('room-card-people')}`, { max: 1 });
