@@ -188,6 +188,8 @@ scenario(
     await enter(b, guest, 'en');
     await b.locator(key('hand-toggle')).click();
     await b.locator(`${key('hand-toggle')}[aria-pressed="true"]`).waitFor({ timeout: 5000 });
+    // Reactions travel faster than the participant changes: react once the hand has reached the host.
+    await a.locator(key('raised-hands-panel')).waitFor({ timeout: 10_000 });
     await b.locator(key('reaction-picker-button')).click();
     await b.locator(key('reaction-choice-fire')).click();
 
