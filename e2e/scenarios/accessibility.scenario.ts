@@ -5,19 +5,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { axeBothSchemes } from '../lib/a11y';
+import { allowSpeaking, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
 const key = (k: string) => `[data-key="${k}"]`;
-
-async function liveRoom(t: ScenarioContext, host: DevUser, title: string): Promise<string> {
-  const room = await t.backend.changeRecord({
-    action: 'create',
-    collection: 'rooms',
-    data: { title, host: host.id, managers: [host.id], is_live: true, kind: 'chat' },
-  });
-  return String(room?.id);
-}
 
 async function signInIn(page: Page, t: ScenarioContext, user: DevUser, language: 'en' | 'tr'): Promise<void> {
   assert.equal(await openApp(page, t.appUrl('/')), 'login');
@@ -38,14 +30,11 @@ for (const language of ['en', 'tr'] as const) {
         axeBothSchemes(page, state, failures, (label) => t.shot(label, page));
       const host = await t.backend.createUser({ displayName: 'Berk Host' });
       const listener = await t.backend.createUser({ displayName: 'Aylin Listener', consented: false });
-      const roomId = await liveRoom(t, host, language === 'tr' ? 'Sabah kahvesi' : 'Morning coffee');
-      const otherId = await liveRoom(t, host, language === 'tr' ? 'Akşam sohbeti' : 'Evening talk');
+      const roomId = await makeLiveRoom(t, host, language === 'tr' ? 'Sabah kahvesi' : 'Morning coffee');
+      const otherId = await makeLiveRoom(t, host, language === 'tr' ? 'Akşam sohbeti' : 'Evening talk');
       const a = t.page;
       const b = await t.newUser();
-      const speech = await a.request.post(t.appUrl('/__dev/room-page/speech-eligible'), {
-        data: { userId: listener.id },
-      });
-      assert.equal(speech.status(), 200, 'the speech hook answers');
+      await allowSpeaking(t, a, listener.id);
 
       // The host opens the room first, so its card shows a face.
       await signInIn(b, t, host, language);

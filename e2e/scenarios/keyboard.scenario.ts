@@ -5,32 +5,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { focusedKey, focusFromTop, tabUntil } from '../lib/a11y';
+import { allowSpeaking, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, waitForScreen } from '../lib/steps';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const ROOMS_HEADING = '[data-screen="rooms"] h1';
 const ROOM_HEADING = '[data-screen="room"] h1';
-
-async function liveRoomWithHost(t: ScenarioContext, host: DevUser, title: string): Promise<string> {
-  const room = await t.backend.changeRecord({
-    action: 'create',
-    collection: 'rooms',
-    data: { title, host: host.id, managers: [host.id], is_live: true, kind: 'chat' },
-  });
-  const roomId = String(room?.id);
-  await t.backend.changeRecord({
-    action: 'create',
-    collection: 'room_participants',
-    data: { room: roomId, user: host.id, role: 'host', connected: true },
-  });
-  return roomId;
-}
-
-async function allowSpeaking(t: ScenarioContext, page: Page, userId: string): Promise<void> {
-  const reply = await page.request.post(t.appUrl('/__dev/room-page/speech-eligible'), { data: { userId } });
-  assert.equal(reply.status(), 200, 'the speech hook answers');
-}
 
 async function expectFocus(t: ScenarioContext, page: Page, selector: string, step: string): Promise<void> {
   await t.eventually(() => page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector), {
@@ -44,7 +25,7 @@ scenario(
   async (t) => {
     const host = await t.backend.createUser({ displayName: 'Keyboard Host' });
     const user = await t.backend.createUser({ displayName: 'Keyboard User' });
-    const roomId = await liveRoomWithHost(t, host, 'Keys only');
+    const roomId = await makeLiveRoom(t, host, 'Keys only', { hostPresent: true });
     const page = t.page;
     await allowSpeaking(t, page, user.id);
 
@@ -159,12 +140,7 @@ scenario(
   async (t) => {
     const host = await t.backend.createUser({ displayName: 'Live Host' });
     const guest = await t.backend.createUser({ displayName: 'Deniz Guest' });
-    const room = await t.backend.changeRecord({
-      action: 'create',
-      collection: 'rooms',
-      data: { title: 'Heard aloud', host: host.id, managers: [host.id], is_live: true, kind: 'chat' },
-    });
-    const roomId = String(room?.id);
+    const roomId = await makeLiveRoom(t, host, 'Heard aloud');
     const a = t.page;
     const b = await t.newUser();
     await allowSpeaking(t, a, guest.id);

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { reflowProblems } from '../lib/a11y';
+import { makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
@@ -45,22 +46,8 @@ for (const [setup, width, height] of [
       const found: string[] = [];
       const host = await t.backend.createUser({ displayName: 'Zoë Reflow Host' });
       const user: DevUser = await t.backend.createUser({ displayName: 'Reflow Listener' });
-      const room = await t.backend.changeRecord({
-        action: 'create',
-        collection: 'rooms',
-        data: {
-          title: 'Zooming in on a long room title that must wrap',
-          host: host.id,
-          managers: [host.id],
-          is_live: true,
-          kind: 'chat',
-        },
-      });
-      const roomId = String(room?.id);
-      await t.backend.changeRecord({
-        action: 'create',
-        collection: 'room_participants',
-        data: { room: roomId, user: host.id, role: 'host', connected: true },
+      const roomId = await makeLiveRoom(t, host, 'Zooming in on a long room title that must wrap', {
+        hostPresent: true,
       });
       const page = t.page;
       await page.setViewportSize({ width, height });

@@ -39,15 +39,21 @@ describe('reactionGridMove', () => {
   });
 });
 
+/** Renders the button on a screen of `width` by `height` with the button at `rect`, and opens it. */
+function openPicker(width: number, height: number, rect: DOMRect, onReact: () => void = () => {}) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+  const view = renderRoomView(<ReactionPickerButton onReact={onReact} enabled />);
+  const button = key(view.container, 'reaction-picker-button') as HTMLElement;
+  vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(rect);
+  fireEvent.click(button);
+  return button;
+}
+
 describe('ReactionPickerButton', () => {
   it('moves with the arrows and gives the focus back to its button on Escape and on a choice', () => {
     const onReact = vi.fn();
-    Object.defineProperty(window, 'innerWidth', { value: 390, configurable: true });
-    Object.defineProperty(window, 'innerHeight', { value: 844, configurable: true });
-    const view = renderRoomView(<ReactionPickerButton onReact={onReact} enabled />);
-    const button = key(view.container, 'reaction-picker-button') as HTMLElement;
-    vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(new DOMRect(20, 770, 46, 46));
-    fireEvent.click(button);
+    const button = openPicker(390, 844, new DOMRect(20, 770, 46, 46), onReact);
     const cell = (i: number) => document.querySelector<HTMLElement>(`[data-index="${i}"]`);
     expect(document.activeElement).toBe(cell(0));
     fireEvent.keyDown(cell(0) as HTMLElement, { key: 'ArrowDown' });
@@ -64,12 +70,7 @@ describe('ReactionPickerButton', () => {
   });
 
   it('stays on a narrow screen: fewer columns, inside both edges', () => {
-    Object.defineProperty(window, 'innerWidth', { value: 195, configurable: true });
-    Object.defineProperty(window, 'innerHeight', { value: 422, configurable: true });
-    const view = renderRoomView(<ReactionPickerButton onReact={() => {}} enabled />);
-    const button = key(view.container, 'reaction-picker-button') as HTMLElement;
-    vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(new DOMRect(10, 360, 46, 46));
-    fireEvent.click(button);
+    openPicker(195, 422, new DOMRect(10, 360, 46, 46));
     const panel = key(document, 'reaction-panel') as HTMLElement;
     expect(panel.getAttribute('data-columns')).toBe('2');
     const right = Number.parseFloat(panel.style.right);
