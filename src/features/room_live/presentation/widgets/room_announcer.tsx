@@ -7,9 +7,9 @@ import { useWatch } from '../../../../core/di/react';
 import { neutralizeBidi } from '../../../../core/text/bidi_controls';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import type { RoomReactionSignal } from '../../domain/room_reaction';
+import type { RoomState } from '../../domain/room_state';
 import { roomControllerProvider } from '../room_controller';
 import {
-  type AnnouncedRoom,
   freshReactions,
   REACTION_SUMMARY_MS,
   reactionSummary,
@@ -30,7 +30,7 @@ export function RoomAnnouncer(props: { readonly roomId: string }) {
   const l10n = useL10n();
   const state = asyncValueOrNull(useWatch(roomControllerProvider(props.roomId)));
   const [lines, setLines] = useState<readonly Line[]>([]);
-  const before = useRef<AnnouncedRoom | null>(null);
+  const before = useRef<RoomState | null>(null);
   const gathered = useRef<RoomReactionSignal[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const nextId = useRef(1);
@@ -52,8 +52,14 @@ export function RoomAnnouncer(props: { readonly roomId: string }) {
     }
     const previous = before.current;
     before.current = state;
-    // The first state is what the page shows on arrival: nothing to tell.
-    if (previous === null || previous.localId !== state.localId) {
+    // The first state is what the page shows on arrival, and a reconnection resynchronises the
+    // people: nothing to tell.
+    if (
+      previous === null ||
+      previous.localId !== state.localId ||
+      previous.connection !== 'connected' ||
+      state.connection !== 'connected'
+    ) {
       return;
     }
     const say = (texts: readonly string[]) => {
