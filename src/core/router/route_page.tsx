@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { useL10n } from '../../l10n/l10n_scope';
+import { useScreenHeading } from '../ui/screen_heading';
 import { useCanPop, useNavigator } from './use_navigator';
 import './router.css';
 import './router_messages';
@@ -27,6 +28,7 @@ export function RouteTitleBar(props: { readonly title: string }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const canPop = useCanPop();
+  const heading = useScreenHeading(props.title);
   return (
     <header className="route-title-bar">
       {canPop ? (
@@ -49,7 +51,7 @@ export function RouteTitleBar(props: { readonly title: string }) {
           </svg>
         </button>
       ) : null}
-      <h1 className="route-title qorta-text-title-large" dir="auto">
+      <h1 ref={heading} className="route-title qorta-text-title-large" dir="auto">
         {props.title}
       </h1>
     </header>
