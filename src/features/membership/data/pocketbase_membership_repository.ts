@@ -153,7 +153,10 @@ export class PocketBaseMembershipRepository implements MembershipRepository {
 
 function createRepository(ref: Ref): MembershipRepository {
   const clock = ref.read(wallClockProvider);
-  return new PocketBaseMembershipRepository(ref.watch(pocketBaseProvider), () => new Date(clock().epochMillis));
+  return new PocketBaseMembershipRepository(
+    ref.watch(pocketBaseProvider),
+    () => new Date(clock().epochMillis),
+  );
 }
 
 /** The repository of the sign-up and verification controllers. */

@@ -1,7 +1,7 @@
 // The invite codes a member created, as the "signup_invites" records read, and what the invites
 // screen shows of them.
 
-import { type InviteQuota } from './invite_quota';
+import type { InviteQuota } from './invite_quota';
 import { isJsonMap, type JsonMap, parseBackendDate, readString } from '../../../core/json/json';
 
 export const InviteState = {

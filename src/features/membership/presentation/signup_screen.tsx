@@ -79,7 +79,9 @@ function RegistrationGate(props: { readonly kind: 'unavailable' | 'closed' }) {
   return (
     <AuthPage screen="signup">
       <div className="qa-column qm-centered" data-key={`signup-gate-${props.kind}`}>
-        <span className="qm-gate-icon">{unavailable ? <CloudOffIcon size={48} /> : <PersonOffIcon size={48} />}</span>
+        <span className="qm-gate-icon">
+          {unavailable ? <CloudOffIcon size={48} /> : <PersonOffIcon size={48} />}
+        </span>
         <h1 className="qm-title">
           {unavailable ? l10n.signupGateUnavailableTitle : l10n.signupGateClosedTitle}
         </h1>
@@ -190,12 +192,22 @@ function SignupForm(props: { readonly inviteOnly: boolean; readonly onSignedUp: 
   );
 
   return (
-    <form className="qa-form" onSubmit={submit} noValidate data-key="signup-form" data-mode={inviteOnly ? 'invite' : 'open'}>
-      <span className="qa-hero-icon">{inviteOnly ? <TicketIcon size={48} /> : <PersonAddIcon size={48} />}</span>
+    <form
+      className="qa-form"
+      onSubmit={submit}
+      noValidate
+      data-key="signup-form"
+      data-mode={inviteOnly ? 'invite' : 'open'}
+    >
+      <span className="qa-hero-icon">
+        {inviteOnly ? <TicketIcon size={48} /> : <PersonAddIcon size={48} />}
+      </span>
       <h1 className="qm-title" data-key="signup-title">
         {inviteOnly ? l10n.signupInviteTitle : l10n.signupOpenTitle}
       </h1>
-      <p className="qa-text qm-centered qm-muted">{inviteOnly ? l10n.signupInviteIntro : l10n.signupOpenIntro}</p>
+      <p className="qa-text qm-centered qm-muted">
+        {inviteOnly ? l10n.signupInviteIntro : l10n.signupOpenIntro}
+      </p>
       <div className="qa-gap-16" />
       <p className="qa-small-muted">{l10n.signupLegalLead}</p>
       <div className="qa-gap-8" />
