@@ -23,7 +23,7 @@ import type { Clock } from '../../../core/time/instant';
 import type { FrameScheduler } from '../../auth';
 import { authRepositoryProvider } from '../../auth';
 import { AccountBoundDestructiveDialog } from './destructive_dialog';
-import { roomControllerProvider } from './room_controller';
+import { roomControllerProvider } from './controller/room_controller';
 import { showRaisedHandsSheet } from './widgets/queue_sheets';
 import './room_messages';
 

@@ -19,7 +19,7 @@ import { StaffNoticeBanner } from '../banners/staff_notice_banner';
 import { StageInviteBanner } from '../banners/stage_invite_banner';
 import { useRoomActionContext } from '../banners/use_room_action_context';
 import { canManageRaisedHands, runRoomAction } from '../room_action_feedback';
-import { roomControllerProvider } from '../room_controller';
+import { roomControllerProvider } from '../controller/room_controller';
 import { standingAuthorityProvider } from '../room_neighbour_stubs';
 import { RoomCaptureShield, RoomCaptureStrip, RoomMirrorNotice } from './capture_notices';
 import { AUDIENCE_AVATAR_SIZE, STAGE_AVATAR_SIZE } from './grid_columns';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkFailure } from '../../../core/error/failure';
-import { resetDebugLog, setDebugLogSink } from '../../../core/log/debug_log';
-import type { FakeMediaRoom } from '../audio/fake_media_room';
-import { RoomParticipantsDelta } from '../domain/room_participants_update';
-import type { RoomState } from '../domain/room_state';
-import { at, person } from '../domain/room_test_fixtures';
-import { activeRoomProvider } from './active_room';
+import { NetworkFailure } from '../../../../core/error/failure';
+import { resetDebugLog, setDebugLogSink } from '../../../../core/log/debug_log';
+import type { FakeMediaRoom } from '../../audio/fake_media_room';
+import { RoomParticipantsDelta } from '../../domain/room_participants_update';
+import type { RoomState } from '../../domain/room_state';
+import { at, person } from '../../domain/room_test_fixtures';
+import { activeRoomProvider } from '../active_room';
 import { roomControllerProvider } from './room_controller';
-import { ME, setupRoomContainer } from './room_test_harness';
+import { ME, setupRoomContainer } from '../room_test_harness';
 
 const ROOM = 'morningroom0001';
 const HEAD = 'headuser0000001';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AuthFailure, BackendFailure, FailureReason, NetworkFailure } from '../../../core/error/failure';
-import type { RoomConnectionState } from '../domain/room_connection_state';
-import { ConnectionChanged, FullSync, RejoinStatusChanged } from '../domain/room_event';
-import { RoomState } from '../domain/room_state';
-import { at, person } from '../domain/room_test_fixtures';
-import { Duration } from '../../../core/time/instant';
-import { KindAwaiting, KindState, KindTurn } from '../../room_kind/domain/kind_state';
+import { AuthFailure, BackendFailure, FailureReason, NetworkFailure } from '../../../../core/error/failure';
+import type { RoomConnectionState } from '../../domain/room_connection_state';
+import { ConnectionChanged, FullSync, RejoinStatusChanged } from '../../domain/room_event';
+import { RoomState } from '../../domain/room_state';
+import { at, person } from '../../domain/room_test_fixtures';
+import { Duration } from '../../../../core/time/instant';
+import { KindAwaiting, KindState, KindTurn } from '../../../room_kind/domain/kind_state';
 import {
   dropOutlastedRestore,
   floorSpeechRemaining,

@@ -1,14 +1,14 @@
 // The room controller's pure rules, kept apart from its I/O so that they can be read and tested
 // as tables.
 
-import { Failure, FailureReason, NetworkFailure } from '../../../core/error/failure';
-import { Duration, type Instant } from '../../../core/time/instant';
-import type { KindParticipant } from '../../room_kind/domain/kind_policy';
-import type { KindState } from '../../room_kind/domain/kind_state';
-import type { AudioDisconnectReason } from '../audio/audio_room_service';
-import type { RoomParticipant } from '../domain/room_participant';
-import type { RoomState } from '../domain/room_state';
-import type { RoomExitSummary } from './room_live_providers';
+import { Failure, FailureReason, NetworkFailure } from '../../../../core/error/failure';
+import { Duration, type Instant } from '../../../../core/time/instant';
+import type { KindParticipant } from '../../../room_kind';
+import type { KindState } from '../../../room_kind';
+import type { AudioDisconnectReason } from '../../audio/audio_room_service';
+import type { RoomParticipant } from '../../domain/room_participant';
+import type { RoomState } from '../../domain/room_state';
+import type { RoomExitSummary } from '../room_live_providers';
 
 /** The wait before the next try of a failed join, or none: only network failures, twice. */
 export function roomControllerRetry(retryCount: number, error: unknown): number | null {

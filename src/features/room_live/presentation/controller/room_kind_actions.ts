@@ -1,22 +1,36 @@
-// The structured-format actions of the room screens. Each passes the room policy and the action
+// The structured-format actions of the room screens, a part of the room controller of its own (the
+// controller offers them under the same names). Each passes the room policy and the action
 // runner; the kind acts carry the revision the screen showed, and an act the server finds stale
 // (the state moved on meanwhile) is answered `redundant`, which the screens ignore.
 
-import { Failure, FailureReason } from '../../../core/error/failure';
-import { debugLog } from '../../../core/log/debug_log';
-import {
-  type KindPrivateController,
-  kindPrivateProvider,
-} from '../../room_kind/data/kind_private_controller';
-import type { KindSettings } from '../../room_kind/domain/kind_settings';
-import { KindStateChanged, RoomInfoChanged } from '../domain/room_event';
-import { KindActionIntent } from '../domain/room_intent';
-import type { RoomParticipant } from '../domain/room_participant';
-import type { DenialReason } from '../domain/room_policy';
-import type { RoomSessionRepository } from '../domain/room_session_repository';
-import { RoomControllerKind } from './room_controller_kind';
+import { Failure, FailureReason } from '../../../../core/error/failure';
+import { debugLog } from '../../../../core/log/debug_log';
+import type { KindPrivateController } from '../../../room_kind';
+import type { KindSettings } from '../../../room_kind';
+import { KindStateChanged, RoomInfoChanged } from '../../domain/room_event';
+import { KindActionIntent, type RoomIntent } from '../../domain/room_intent';
+import type { RoomParticipant } from '../../domain/room_participant';
+import type { DenialReason } from '../../domain/room_policy';
+import type { RoomSessionRepository } from '../../domain/room_session_repository';
+import type { RoomPartContext } from './room_part_context';
 
 type KindActBody = Readonly<Record<string, unknown>>;
+
+export interface RunOptions {
+  readonly resyncAfterAction?: boolean;
+  readonly target?: RoomParticipant | null;
+}
+
+/** What the actions ask of the controller. */
+export interface KindActionNeeds {
+  /** The controller's action gate: policy, one action at a time, resync afterwards. */
+  run(
+    intent: RoomIntent,
+    action: (repo: RoomSessionRepository) => Promise<unknown>,
+    options?: RunOptions,
+  ): Promise<DenialReason | null>;
+  kindPrivate(): KindPrivateController;
+}
 
 interface KindRunOptions {
   /** Resynchronise the participants after the act. */
@@ -25,7 +39,12 @@ interface KindRunOptions {
   readonly withRev?: boolean;
 }
 
-export abstract class RoomControllerKindActions extends RoomControllerKind {
+export class RoomKindActions {
+  constructor(
+    private readonly ctx: RoomPartContext,
+    private readonly needs: KindActionNeeds,
+  ) {}
+
   // --- turns and phases ----------------------------------------------------------------------------
 
   kindStart = (): Promise<DenialReason | null> => this._kindRun({ type: 'start' }, true, { resync: true });
@@ -42,8 +61,8 @@ export abstract class RoomControllerKindActions extends RoomControllerKind {
 
   /** The speaker ends their own turn; anyone else needs the moderators' rank. */
   kindEndTurn = (): Promise<DenialReason | null> => {
-    const me = this._me;
-    const ownTurn = me !== null && this._currentRoomState?.kindState?.turn?.userId === me.id;
+    const me = this.ctx.state()?.local ?? null;
+    const ownTurn = me !== null && this.ctx.state()?.kindState?.turn?.userId === me.id;
     return this._kindRun({ type: 'endTurn' }, !ownTurn, { resync: true });
   };
 
@@ -113,13 +132,17 @@ export abstract class RoomControllerKindActions extends RoomControllerKind {
 
   /** Not a policy matter: anyone present votes. */
   kindVote = async (choice: string, round: string): Promise<DenialReason | null> => {
-    const generation = this._generation;
-    const repo = this._repo;
-    if (!this._isCurrent(generation) || repo === null || this._me === null) {
+    const generation = this.ctx.session.generation;
+    const repo = this.ctx.session.repo;
+    if (
+      !this.ctx.session.isCurrent(generation) ||
+      repo === null ||
+      (this.ctx.state()?.local ?? null) === null
+    ) {
       return 'redundant';
     }
-    await repo.kindVote(this.roomId, choice, round);
-    if (this._isCurrent(generation)) {
+    await repo.kindVote(this.ctx.roomId, choice, round);
+    if (this.ctx.session.isCurrent(generation)) {
       this._withKindPrivate((view) => view.recordVote(round, choice));
     }
     return null;
@@ -132,7 +155,7 @@ export abstract class RoomControllerKindActions extends RoomControllerKind {
     side: string,
     options: { readonly replaceUserId?: string | null } = {},
   ): Promise<DenialReason | null> =>
-    this._kindManage((repo) => repo.kindAssign(this.roomId, side, p.id, options.replaceUserId ?? null));
+    this._kindManage((repo) => repo.kindAssign(this.ctx.roomId, side, p.id, options.replaceUserId ?? null));
 
   kindGuest = (
     p: RoomParticipant,
@@ -140,32 +163,32 @@ export abstract class RoomControllerKindActions extends RoomControllerKind {
     options: { readonly raiseLimit?: boolean; readonly replaceUserId?: string | null } = {},
   ): Promise<DenialReason | null> =>
     this._kindManage((repo) =>
-      repo.kindGuest(this.roomId, on, options.raiseLimit ?? false, p.id, options.replaceUserId ?? null),
+      repo.kindGuest(this.ctx.roomId, on, options.raiseLimit ?? false, p.id, options.replaceUserId ?? null),
     );
 
   kindUnassign = (p: RoomParticipant): Promise<DenialReason | null> =>
-    this._kindManage((repo) => repo.kindUnassign(this.roomId, p.id));
+    this._kindManage((repo) => repo.kindUnassign(this.ctx.roomId, p.id));
 
   /** Frees a side held by someone who may no longer be in the room. */
   kindRelease = (userId: string): Promise<DenialReason | null> =>
-    this._kindManage((repo) => repo.kindUnassign(this.roomId, userId));
+    this._kindManage((repo) => repo.kindUnassign(this.ctx.roomId, userId));
 
   kindOrder = (userIds: readonly string[]): Promise<DenialReason | null> =>
-    this._kindManage((repo) => repo.kindOrder(this.roomId, userIds));
+    this._kindManage((repo) => repo.kindOrder(this.ctx.roomId, userIds));
 
   /** Changes the room's kind; the old kind's state goes with it. */
   kindChange = (settings: KindSettings): Promise<DenialReason | null> => {
-    const generation = this._generation;
+    const generation = this.ctx.session.generation;
     return this._kindManage(async (repo) => {
-      const saved = await repo.kindChange(this.roomId, settings);
+      const saved = await repo.kindChange(this.ctx.roomId, settings);
       this._pushKindSettings(generation, saved, true);
     });
   };
 
   kindUpdateSettings = (settings: KindSettings): Promise<DenialReason | null> => {
-    const generation = this._generation;
+    const generation = this.ctx.session.generation;
     return this._kindManage(async (repo) => {
-      const saved = await repo.kindUpdateSettings(this.roomId, settings);
+      const saved = await repo.kindUpdateSettings(this.ctx.roomId, settings);
       this._pushKindSettings(generation, saved, false);
     });
   };
@@ -177,16 +200,16 @@ export abstract class RoomControllerKindActions extends RoomControllerKind {
     moderatorOnly: boolean,
     options: KindRunOptions = {},
   ): Promise<DenialReason | null> {
-    const generation = this._generation;
-    const kindState = this._currentRoomState?.kindState ?? null;
+    const generation = this.ctx.session.generation;
+    const kindState = this.ctx.state()?.kindState ?? null;
     const rev = (options.withRev ?? true) && kindState !== null ? kindState.rev : null;
     try {
-      return await this._run(
+      return await this.needs.run(
         new KindActionIntent(moderatorOnly),
         async (repo) => {
-          const reply = await repo.kindAct(this.roomId, body, rev);
-          if (this._isCurrent(generation)) {
-            this._push(new KindStateChanged(reply));
+          const reply = await repo.kindAct(this.ctx.roomId, body, rev);
+          if (this.ctx.session.isCurrent(generation)) {
+            this.ctx.push(new KindStateChanged(reply));
           }
         },
         { resyncAfterAction: options.resync ?? false },
@@ -202,15 +225,15 @@ export abstract class RoomControllerKindActions extends RoomControllerKind {
   private _kindManage(
     action: (repo: RoomSessionRepository) => Promise<unknown>,
   ): Promise<DenialReason | null> {
-    return this._run(new KindActionIntent(true), action, { resyncAfterAction: true });
+    return this.needs.run(new KindActionIntent(true), action, { resyncAfterAction: true });
   }
 
   private _pushKindSettings(generation: number, settings: KindSettings, kindChanged: boolean): void {
-    const state = this._currentRoomState;
-    if (state === null || !this._isCurrent(generation)) {
+    const state = this.ctx.state();
+    if (state === null || !this.ctx.session.isCurrent(generation)) {
       return;
     }
-    this._push(
+    this.ctx.push(
       new RoomInfoChanged({
         isPrivate: state.isPrivate,
         staffNoticeUntil: state.staffNoticeUntil,
@@ -222,7 +245,7 @@ export abstract class RoomControllerKindActions extends RoomControllerKind {
 
   private _withKindPrivate(record: (view: KindPrivateController) => void): void {
     try {
-      record(this.ref.read(kindPrivateProvider(this.roomId).notifier));
+      record(this.needs.kindPrivate());
     } catch (e) {
       debugLog('room', 'Tür özel görünümü güncellenemedi: ', e);
     }

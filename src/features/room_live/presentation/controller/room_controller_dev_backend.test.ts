@@ -3,28 +3,28 @@
 // reaction relay).
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DevBackend, startDevBackend } from '../../../../dev_backend/server';
-import { TabSyncedAuthStore } from '../../../core/backend/auth_store';
-import { pocketBaseProvider } from '../../../core/backend/backend_providers';
-import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
-import { createContainer } from '../../../core/di';
-import { FakeAppLifecycle, appLifecycleProvider } from '../../../core/lifecycle/app_lifecycle';
-import { FakeConnectivity, connectivityProvider } from '../../../core/lifecycle/connectivity';
-import { resetDebugLog, setDebugLogSink } from '../../../core/log/debug_log';
-import { audioRouteReaderProvider } from '../../../core/platform/audio_route_reader';
-import { installRealtimeEventSource } from '../../../core/realtime/realtime_event_source';
-import { RealtimeLink } from '../../../core/realtime/realtime_link';
-import { realtimeLinkProvider } from '../../../core/realtime/realtime_providers';
-import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
-import { authRepositoryProvider } from '../../auth/presentation/auth_controller';
-import { FakeAudioInterruptionPlatform } from '../audio/fake_media_room';
-import { LiveKitAudioRoomService } from '../audio/livekit_audio_room_service';
-import { StandInMediaFeed } from '../audio/stand_in_media_feed';
-import { StandInMediaRoom } from '../audio/stand_in_media_room';
-import { PocketBaseRoomSessionRepository } from '../data/pocketbase_room_session_repository';
-import type { RoomState } from '../domain/room_state';
-import { SessionOwnedRoomKeepalive } from '../keepalive/session_owned_room_keepalive';
-import { activeRoomProvider } from './active_room';
+import { type DevBackend, startDevBackend } from '../../../../../dev_backend/server';
+import { TabSyncedAuthStore } from '../../../../core/backend/auth_store';
+import { pocketBaseProvider } from '../../../../core/backend/backend_providers';
+import { SnapshotPocketBase } from '../../../../core/backend/snapshot_pocketbase';
+import { createContainer } from '../../../../core/di';
+import { FakeAppLifecycle, appLifecycleProvider } from '../../../../core/lifecycle/app_lifecycle';
+import { FakeConnectivity, connectivityProvider } from '../../../../core/lifecycle/connectivity';
+import { resetDebugLog, setDebugLogSink } from '../../../../core/log/debug_log';
+import { audioRouteReaderProvider } from '../../../../core/platform/audio_route_reader';
+import { installRealtimeEventSource } from '../../../../core/realtime/realtime_event_source';
+import { RealtimeLink } from '../../../../core/realtime/realtime_link';
+import { realtimeLinkProvider } from '../../../../core/realtime/realtime_providers';
+import { FakeAuthRepository, testUser } from '../../../auth/data/fake_auth_repository';
+import { authRepositoryProvider } from '../../../auth/data/auth_providers';
+import { FakeAudioInterruptionPlatform } from '../../audio/fake_media_room';
+import { LiveKitAudioRoomService } from '../../audio/livekit_audio_room_service';
+import { StandInMediaFeed } from '../../audio/stand_in_media_feed';
+import { StandInMediaRoom } from '../../audio/stand_in_media_room';
+import { PocketBaseRoomSessionRepository } from '../../data/pocketbase_room_session_repository';
+import type { RoomState } from '../../domain/room_state';
+import { SessionOwnedRoomKeepalive } from '../../keepalive/session_owned_room_keepalive';
+import { activeRoomProvider } from '../active_room';
 import { roomControllerProvider } from './room_controller';
 import {
   audioRoomServiceProvider,
@@ -33,8 +33,8 @@ import {
   roomSessionRepositoryProvider,
   roomStandInFeedProvider,
   sessionOwnedRoomKeepaliveProvider,
-} from './room_live_providers';
-import { RecordingForegroundService } from './room_test_harness';
+} from '../room_live_providers';
+import { RecordingForegroundService } from '../room_test_harness';
 
 const ADA = { email: 'ada@qorta.test', password: 'qorta-dev-pass', id: 'adaseeduser0001' };
 const DENIZ = 'denizseeduser02';

@@ -1,4 +1,4 @@
-// The structured-format timing of the room controller: a clock aligned with the server, the tick
+// The structured-format timing, a part of the room controller of its own: a clock aligned with the server, the tick
 // that reports a passed deadline (from the clients of the people concerned only), the turn's
 // microphone (buzz, automatic opening, silent-turn reminder, closing when the turn is over) and the
 // pause of a debate turn while a moderator interjects. Idle in chat rooms.
@@ -7,24 +7,19 @@
 //                                                   ▲──── same deadline: again 1 s (3 s after a failure)
 //               └─► turn microphone reconciled
 
-import { Failure, FailureReason } from '../../../core/error/failure';
-import { debugLog } from '../../../core/log/debug_log';
-import { attentionVibrationProvider } from '../../../core/platform/attention_vibration';
-import { errorReporterProvider } from '../../../core/platform/error_hook';
-import { Duration, type Instant } from '../../../core/time/instant';
-import { kindPrivateProvider } from '../../room_kind/data/kind_private_controller';
-import { KindPolicy } from '../../room_kind/domain/kind_policy';
-import type { KindState } from '../../room_kind/domain/kind_state';
-import { KindStateChanged } from '../domain/room_event';
-import type { RoomIntent } from '../domain/room_intent';
-import type { RoomParticipant } from '../domain/room_participant';
-import type { DenialReason } from '../domain/room_policy';
-import type { RoomSessionRepository } from '../domain/room_session_repository';
-import type { RoomState } from '../domain/room_state';
-import type { Timer } from './room_controller_core';
-import { RoomControllerRejoin } from './room_controller_rejoin';
+import type { Ref } from '../../../../core/di';
+import { Failure, FailureReason } from '../../../../core/error/failure';
+import { debugLog } from '../../../../core/log/debug_log';
+import { attentionVibrationProvider } from '../../../../core/platform/attention_vibration';
+import { Duration, type Instant } from '../../../../core/time/instant';
+import { kindPrivateProvider } from '../../../room_kind';
+import { KindPolicy } from '../../../room_kind';
+import type { KindState } from '../../../room_kind';
+import { KindStateChanged } from '../../domain/room_event';
+import type { RoomParticipant } from '../../domain/room_participant';
+import type { RoomState } from '../../domain/room_state';
 import { kindShouldTick, kindTickDelayMs } from './room_controller_rules';
-import { kindMicReminderDelayProvider } from './room_live_providers';
+import type { RoomPartContext, Timer } from './room_part_context';
 
 export const KIND_TICK_REPEAT_MS = 1000;
 export const KIND_TICK_RETRY_MS = 3000;
@@ -32,16 +27,67 @@ export const KIND_AUTO_MIC_FIRST_MS = 150;
 export const KIND_AUTO_MIC_RETRY_MS = 400;
 export const KIND_AUTO_MIC_RETRIES = 10;
 
-export interface RunOptions {
-  readonly resyncAfterAction?: boolean;
-  readonly target?: RoomParticipant | null;
+/** The offset of the room's private kind view's server clock, once the view has loaded. */
+export function kindServerOffset(ref: Pick<Ref, 'listen'>, roomId: string): Promise<Duration> {
+  return new Promise<Duration>((resolve, reject) => {
+    let stop: (() => void) | null = null;
+    let settled = false;
+    const settle = (done: () => void): void => {
+      if (settled) {
+        return;
+      }
+      settled = true;
+      done();
+      // Let go in a later turn: the listener may still be registering.
+      queueMicrotask(() => stop?.());
+    };
+    stop = ref.listen(
+      kindPrivateProvider(roomId),
+      (value) => {
+        if (value.status === 'data') {
+          const offset = value.value.serverOffset;
+          settle(() => resolve(offset));
+        } else if (value.status === 'error') {
+          const error = value.error;
+          settle(() => reject(error));
+        }
+      },
+      { fireImmediately: true },
+    );
+  });
+}
+
+/** The attention vibration of a turn; never fails. */
+export function buzzAttention(ref: Pick<Ref, 'read'>): void {
+  try {
+    ref
+      .read(attentionVibrationProvider)
+      .buzz()
+      .catch((e: unknown) => debugLog('room', 'Sıra titreşimi verilemedi: ', e));
+  } catch (e) {
+    debugLog('room', 'Sıra titreşimi verilemedi: ', e);
+  }
+}
+
+/** What the timing asks of the rest of the controller. */
+export interface KindTimingNeeds {
+  /** The signed-in staff member holds a standing room access here. */
+  standingAuthority(): boolean;
+  toggleMicrophone(): Promise<unknown>;
+  requestFullResync(generation: number): void;
+  reportError(error: unknown, context: string): void;
+  /** The attention vibration of the turn. */
+  buzz(): void;
+  /** The server clock's offset, once the room's private kind view has loaded. */
+  serverOffset(): Promise<Duration>;
+  reminderDelay(): Duration;
 }
 
 function reasonOrError(e: unknown): unknown {
   return e instanceof Failure ? e.reason : e;
 }
 
-export abstract class RoomControllerKind extends RoomControllerRejoin {
+export class RoomKindTiming {
   private _kindClockOffset: Duration = Duration.zero;
   private _kindClockFetched = false;
   private _kindTickTimer: Timer | null = null;
@@ -53,20 +99,27 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
   private _kindReminderTimer: Timer | null = null;
   private _kindBuzzedTurn: number | null = null;
   private _kindResumeTurn: number | null = null;
-  protected _kindInterjectTurn: number | null = null;
+  private _kindInterjectTurn: number | null = null;
   private _kindMuting = false;
   private _kindPermissionAsked = false;
 
+  constructor(
+    private readonly ctx: RoomPartContext,
+    private readonly needs: KindTimingNeeds,
+  ) {}
+
   /** The server-aligned current time. */
-  kindNow(): Instant {
-    return this._wallNow.plus(this._kindClockOffset);
+  now(): Instant {
+    return this.ctx.now().plus(this._kindClockOffset);
   }
 
   /** Asks for the microphone permission ahead of a voice question; never fails. */
-  prepareMicrophonePermission = (): Promise<void> => this._requestMicPermissionEarly(this._generation);
+  prepareMicrophonePermission(): Promise<void> {
+    return this._requestMicPermissionEarly(this.ctx.session.generation);
+  }
 
-  protected _resetKindSession(): void {
-    this._cancelKindTimers();
+  resetSession(): void {
+    this.cancelTimers();
     this._kindClockOffset = Duration.zero;
     this._kindClockFetched = false;
     this._kindMuting = false;
@@ -77,7 +130,7 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
     this._kindTickRunning = null;
   }
 
-  protected _cancelKindTimers(): void {
+  cancelTimers(): void {
     this._clearKindTickTimer();
     this._clearKindAutoMicTimer();
     if (this._kindReminderTimer !== null) {
@@ -86,19 +139,19 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
     }
   }
 
-  protected _onKindStateChanged(old: RoomState, next: RoomState): void {
+  onStateChanged(old: RoomState, next: RoomState): void {
     if (next.kind === 'chat' || next.ended || next.removed) {
       if (old.kind !== 'chat') {
-        this._cancelKindTimers();
+        this.cancelTimers();
       }
       return;
     }
-    const generation = this._generation;
+    const generation = this.ctx.session.generation;
     if (!this._kindClockFetched) {
       this._kindClockFetched = true;
       void this._fetchKindClock(generation);
     }
-    this._armKindTick(generation);
+    this.armTick(generation);
     this._reconcileKindMic(next, generation);
   }
 
@@ -107,56 +160,26 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
   private async _fetchKindClock(generation: number): Promise<void> {
     let offset: Duration;
     try {
-      offset = await this._awaitKindPrivateOffset();
+      offset = await this.needs.serverOffset();
     } catch (e) {
       debugLog('room', 'Sunucu saati alınamadı: ', e);
-      if (this._isCurrent(generation)) {
+      if (this.ctx.session.isCurrent(generation)) {
         this._kindClockFetched = false;
       }
       return;
     }
-    if (!this._isCurrent(generation)) {
+    if (!this.ctx.session.isCurrent(generation)) {
       return;
     }
     this._kindClockOffset = offset;
     this._kindTickDeadline = null;
-    this._armKindTick(generation);
-  }
-
-  /** The offset of the room's private kind view, once it has loaded. */
-  private _awaitKindPrivateOffset(): Promise<Duration> {
-    return new Promise<Duration>((resolve, reject) => {
-      let stop: (() => void) | null = null;
-      let settled = false;
-      const settle = (done: () => void): void => {
-        if (settled) {
-          return;
-        }
-        settled = true;
-        done();
-        // Let go in a later turn: the listener may still be registering.
-        queueMicrotask(() => stop?.());
-      };
-      stop = this.ref.listen(
-        kindPrivateProvider(this.roomId),
-        (value) => {
-          if (value.status === 'data') {
-            const offset = value.value.serverOffset;
-            settle(() => resolve(offset));
-          } else if (value.status === 'error') {
-            const error = value.error;
-            settle(() => reject(error));
-          }
-        },
-        { fireImmediately: true },
-      );
-    });
+    this.armTick(generation);
   }
 
   // --- the tick ------------------------------------------------------------------------------------------
 
-  protected _armKindTick(generation: number): void {
-    const state = this._currentRoomState;
+  armTick(generation: number): void {
+    const state = this.ctx.state();
     const me = state?.local ?? null;
     const deadline = state?.kindState?.nextDeadline() ?? null;
     if (
@@ -165,14 +188,14 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
       deadline !== null &&
       !state.ended &&
       !state.removed &&
-      kindShouldTick(state.kindState, me, this._standingAuthority)
+      kindShouldTick(state.kindState, me, this.needs.standingAuthority())
     ) {
       const armed = this._kindTickTimer !== null && deadline.equals(this._kindTickDeadline);
       const running = deadline.equals(this._kindTickRunning);
       if (armed || running) {
         return;
       }
-      this._setKindTick(generation, deadline, kindTickDelayMs(deadline, this.kindNow()));
+      this._setKindTick(generation, deadline, kindTickDelayMs(deadline, this.now()));
       return;
     }
     this._clearKindTickTimer();
@@ -185,17 +208,17 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
       if (this._kindTickTimer === timer) {
         this._kindTickTimer = null;
       }
-      this._kindTick(generation, deadline).catch((e: unknown) => this._reportKindError(e, 'kind tick'));
+      this._kindTick(generation, deadline).catch((e: unknown) => this.needs.reportError(e, 'kind tick'));
     }, delayMs);
     this._kindTickTimer = timer;
   }
 
   private async _kindTick(generation: number, deadline: Instant): Promise<void> {
-    const state = this._currentRoomState;
-    const repo = this._repo;
+    const state = this.ctx.state();
+    const repo = this.ctx.session.repo;
     if (
-      !this._isCurrent(generation) ||
-      this._disposed ||
+      !this.ctx.session.isCurrent(generation) ||
+      this.ctx.session.left ||
       state === null ||
       state.ended ||
       state.removed ||
@@ -208,12 +231,12 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
     try {
       let reply: KindState;
       try {
-        reply = await repo.kindAct(this.roomId, { type: 'tick' }, null);
+        reply = await repo.kindAct(this.ctx.roomId, { type: 'tick' }, null);
       } catch (e) {
         if (!(e instanceof Failure)) {
           throw e;
         }
-        if (!this._isCurrent(generation)) {
+        if (!this.ctx.session.isCurrent(generation)) {
           return;
         }
         debugLog('room', 'Tür tetiği gönderilemedi: ', e.reason);
@@ -222,11 +245,11 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
         }
         return;
       }
-      if (!this._isCurrent(generation)) {
+      if (!this.ctx.session.isCurrent(generation)) {
         return;
       }
-      this._push(new KindStateChanged(reply));
-      if (this._sameNextDeadline(deadline) && this._isCurrent(generation)) {
+      this.ctx.push(new KindStateChanged(reply));
+      if (this._sameNextDeadline(deadline) && this.ctx.session.isCurrent(generation)) {
         this._setKindTick(generation, deadline, KIND_TICK_REPEAT_MS);
       }
     } finally {
@@ -237,7 +260,7 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
   }
 
   private _sameNextDeadline(deadline: Instant): boolean {
-    return this._currentRoomState?.kindState?.nextDeadline()?.equals(deadline) === true;
+    return this.ctx.state()?.kindState?.nextDeadline()?.equals(deadline) === true;
   }
 
   private _clearKindTickTimer(): void {
@@ -256,7 +279,7 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
       return;
     }
     this._prepareKindMicPermission(me, generation);
-    const now = this.kindNow();
+    const now = this.now();
     const turn = state.kindState?.turn ?? null;
     if (KindPolicy.canSpeakNow(state.kind, state.kindState, me, now)) {
       if (turn === null || turn.pausedAt !== null || turn.isPrerollAt(now)) {
@@ -276,7 +299,7 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
         return;
       }
       this._kindBuzzedTurn = turn.n;
-      this._buzz();
+      this.needs.buzz();
       if (state.kind !== 'talk' || me.kindSide === 'asker') {
         this._scheduleKindAutoMic(generation, turn.n, 0);
       }
@@ -301,17 +324,6 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
     void this._requestMicPermissionEarly(generation);
   }
 
-  private _buzz(): void {
-    try {
-      this.ref
-        .read(attentionVibrationProvider)
-        .buzz()
-        .catch((e: unknown) => debugLog('room', 'Sıra titreşimi verilemedi: ', e));
-    } catch (e) {
-      debugLog('room', 'Sıra titreşimi verilemedi: ', e);
-    }
-  }
-
   private _scheduleKindAutoMic(generation: number, turn: number, attempt: number): void {
     this._clearKindAutoMicTimer();
     const timer = setTimeout(
@@ -320,7 +332,7 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
           this._kindAutoMicTimer = null;
         }
         this._kindAutoMic(generation, turn, attempt).catch((e: unknown) =>
-          this._reportKindError(e, 'kind auto microphone'),
+          this.needs.reportError(e, 'kind auto microphone'),
         );
       },
       attempt === 0 ? KIND_AUTO_MIC_FIRST_MS : KIND_AUTO_MIC_RETRY_MS,
@@ -329,10 +341,10 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
   }
 
   private async _kindAutoMic(generation: number, turn: number, attempt: number): Promise<void> {
-    if (!this._isCurrent(generation) || this._disposed) {
+    if (!this.ctx.session.isCurrent(generation) || this.ctx.session.left) {
       return;
     }
-    const state = this._currentRoomState;
+    const state = this.ctx.state();
     const me = state?.local ?? null;
     if (state === null || me === null || me.micOn || state.kindState?.turn?.n !== turn) {
       return;
@@ -340,10 +352,14 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
     const cut = state.audioInterruption.focusLost || state.audioInterruption.outputNoisy;
     if (state.localCanPublish && !cut && !state.localMicPending) {
       try {
-        await this.toggleMicrophone();
+        await this.needs.toggleMicrophone();
       } catch (e) {
         debugLog('room', 'Sıra gelince mikrofon açılamadı: ', reasonOrError(e));
-        if (!(e instanceof Failure) && attempt < KIND_AUTO_MIC_RETRIES && this._isCurrent(generation)) {
+        if (
+          !(e instanceof Failure) &&
+          attempt < KIND_AUTO_MIC_RETRIES &&
+          this.ctx.session.isCurrent(generation)
+        ) {
           this._scheduleKindAutoMic(generation, turn, attempt + 1);
         }
       }
@@ -358,7 +374,7 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
     if (this._kindReminderTimer !== null) {
       clearTimeout(this._kindReminderTimer);
     }
-    const delay = this.ref.read(kindMicReminderDelayProvider);
+    const delay = this.needs.reminderDelay();
     const timer = setTimeout(() => {
       if (this._kindReminderTimer === timer) {
         this._kindReminderTimer = null;
@@ -369,10 +385,10 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
   }
 
   private _kindMicReminder(generation: number, turn: number): void {
-    if (!this._isCurrent(generation) || this._disposed) {
+    if (!this.ctx.session.isCurrent(generation) || this.ctx.session.left) {
       return;
     }
-    const state = this._currentRoomState;
+    const state = this.ctx.state();
     const me = state?.local ?? null;
     const current = state?.kindState?.turn ?? null;
     if (
@@ -385,14 +401,14 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
       !me.micOn &&
       !state.localMicPending
     ) {
-      this._buzz();
+      this.needs.buzz();
     }
   }
 
   private async _kindMuteSelf(generation: number): Promise<void> {
     try {
-      if (this._isCurrent(generation) && this._me?.micOn === true) {
-        await this.toggleMicrophone();
+      if (this.ctx.session.isCurrent(generation) && this.ctx.state()?.local?.micOn === true) {
+        await this.needs.toggleMicrophone();
       }
     } catch (e) {
       debugLog('room', 'Sıra bitince mikrofon kapatılamadı: ', reasonOrError(e));
@@ -411,7 +427,7 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
   // --- early permission and the interjection pause --------------------------------------------------
 
   private async _requestMicPermissionEarly(generation: number): Promise<void> {
-    const keepalive = this._foreground;
+    const keepalive = this.ctx.session.foreground;
     if (keepalive === null) {
       return;
     }
@@ -423,17 +439,17 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
         return;
       }
       debugLog('room', 'Mikrofon izni önceden istenemedi: ', e);
-      if (this._isCurrent(generation)) {
+      if (this.ctx.session.isCurrent(generation)) {
         this._kindPermissionAsked = false;
       }
     }
   }
 
   /** After the own microphone changed: a moderator's interjection pauses the speaker's clock. */
-  protected async _kindAfterOwnMic(micOn: boolean, generation: number): Promise<void> {
-    const state = this._currentRoomState;
+  async afterOwnMic(micOn: boolean, generation: number): Promise<void> {
+    const state = this.ctx.state();
     const me = state?.local ?? null;
-    const repo = this._repo;
+    const repo = this.ctx.session.repo;
     const kindState = state?.kindState ?? null;
     const turn = kindState?.turn ?? null;
     if (state === null || me === null || repo === null || kindState === null || turn === null) {
@@ -442,7 +458,7 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
     if (state.kind !== 'debate' || state.kindSettings.debate?.pauseOnInterject !== true) {
       return;
     }
-    const manages = me.role === 'host' || me.role === 'moderator' || this._standingAuthority;
+    const manages = me.role === 'host' || me.role === 'moderator' || this.needs.standingAuthority();
     if (!manages || turn.userId === me.id || turn.askerId === me.id) {
       return;
     }
@@ -464,9 +480,9 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
       return;
     }
     try {
-      await repo.kindAct(this.roomId, body, kindState.rev);
-      if (this._isCurrent(generation)) {
-        this._requestFullResync(generation);
+      await repo.kindAct(this.ctx.roomId, body, kindState.rev);
+      if (this.ctx.session.isCurrent(generation)) {
+        this.needs.requestFullResync(generation);
       }
     } catch (e) {
       if (!(e instanceof Failure)) {
@@ -477,32 +493,4 @@ export abstract class RoomControllerKind extends RoomControllerRejoin {
       }
     }
   }
-
-  /** Errors that are no failure of the backend or the audio: the app's error hook sees them. */
-  protected _reportKindError(error: unknown, context: string): void {
-    debugLog('room', `${context} beklenmeyen hata: `, error);
-    if (!this.mounted) {
-      return;
-    }
-    try {
-      this.ref.read(errorReporterProvider)({
-        error,
-        stack: error instanceof Error ? error.stack : undefined,
-        library: 'room',
-        context,
-      });
-    } catch {
-      // The hook itself failed; the log line above stays.
-    }
-  }
-
-  // --- members of the other groups -------------------------------------------------------------------
-
-  abstract toggleMicrophone: () => Promise<DenialReason | null>;
-
-  protected abstract _run(
-    intent: RoomIntent,
-    action: (repo: RoomSessionRepository) => Promise<unknown>,
-    options?: RunOptions,
-  ): Promise<DenialReason | null>;
 }

@@ -1,19 +1,25 @@
-// Where the talking groups join the room controller: rejoin (room_controller_rejoin), structured
-// formats (room_controller_kind), the microphone (room_controller_mic) and, here, the floor
-// etiquette from speaking activity:
+// The floor etiquette from speaking activity, a part of the room controller of its own:
 // - a queued user who is not next and talks for 5 s in all (pauses under 10 s do not reset the
 //   count) has the floor request withdrawn;
 // - the user who is next and starts talking has taken the floor: the request is lowered at once;
 // - someone queued behind the head who spoke and whose request is gone while still in the room is
 //   marked as skipped for 15 s.
 
-import { Duration, type Instant } from '../../../core/time/instant';
-import { FloorDroppedForSpeaking, FloorSkipCleared, FloorSkipped } from '../domain/room_event';
-import type { RoomState } from '../domain/room_state';
-import type { Timer } from './room_controller_core';
-import { RoomControllerMic } from './room_controller_mic';
+import { Duration, type Instant } from '../../../../core/time/instant';
+import { FloorDroppedForSpeaking, FloorSkipCleared, FloorSkipped } from '../../domain/room_event';
+import type { RoomState } from '../../domain/room_state';
+import type { RoomPartContext, Timer } from './room_part_context';
 import { floorSpeechRemaining } from './room_controller_rules';
-import { floorSkipMarkerDurationProvider, floorSpeechThresholdProvider } from './room_live_providers';
+
+/** What the etiquette asks of the rest of the controller. */
+export interface FloorEtiquetteNeeds {
+  /** The next in the queue took the floor by speaking: its request is lowered. */
+  lowerOwnRequest(): Promise<void>;
+  /** How long a queued user may talk before the request is withdrawn. */
+  speechThreshold(): Duration;
+  /** How long a skipped person stays marked. */
+  skipMarkerMs(): number;
+}
 
 /** Silence after which the counted speech is forgotten. */
 export const FLOOR_SPEECH_RESET_MS = 10_000;
@@ -22,24 +28,29 @@ function millisOf(d: Duration): number {
   return Math.max(0, Math.ceil(Number(d.micros) / 1000));
 }
 
-export abstract class RoomControllerHooks extends RoomControllerMic {
+export class RoomFloorEtiquette {
   private _floorSpeechSpent: Duration = Duration.zero;
   private _floorSpeechSince: Instant | null = null;
   private _floorSpeechTimer: Timer | null = null;
   private _floorSpeechResetTimer: Timer | null = null;
   private _floorSkipTimer: Timer | null = null;
 
+  constructor(
+    private readonly ctx: RoomPartContext,
+    private readonly needs: FloorEtiquetteNeeds,
+  ) {}
+
   /** With every active-speaker set of the audio service. */
-  protected _onLocalSpeakingChanged(speaking: boolean, generation: number): void {
-    const now = this._wallNow;
+  onLocalSpeakingChanged(speaking: boolean, generation: number): void {
+    const now = this.ctx.now();
     if (speaking) {
-      const me = this._me;
+      const me = this.ctx.state()?.local ?? null;
       if (me === null || me.floorRequestedAt === null || me.rank < 1) {
         return;
       }
-      if (this._currentRoomState?.floorPositionOf(me.id) === 1) {
-        this._resetFloorSpeech();
-        void this.lowerFloorRequestOnSpeaking();
+      if (this.ctx.state()?.floorPositionOf(me.id) === 1) {
+        this.reset();
+        void this.needs.lowerOwnRequest();
         return;
       }
       this._clearResetTimer();
@@ -48,7 +59,7 @@ export abstract class RoomControllerHooks extends RoomControllerMic {
       }
       // Counted in total: a set that arrives mid-stretch counts the stretch so far as spent.
       const left = floorSpeechRemaining(
-        this.ref.read(floorSpeechThresholdProvider),
+        this.needs.speechThreshold(),
         this._floorSpeechSpent,
         this._floorSpeechSince,
         now,
@@ -76,33 +87,33 @@ export abstract class RoomControllerHooks extends RoomControllerMic {
       if (this._floorSpeechResetTimer === timer) {
         this._floorSpeechResetTimer = null;
       }
-      this._resetFloorSpeech();
+      this.reset();
     }, FLOOR_SPEECH_RESET_MS);
     this._floorSpeechResetTimer = timer;
   }
 
   private async _dropFloorForSpeaking(generation: number): Promise<void> {
-    this._resetFloorSpeech();
-    const me = this._me;
-    const repo = this._repo;
-    if (!this._isCurrent(generation) || me === null || repo === null) {
+    this.reset();
+    const me = this.ctx.state()?.local ?? null;
+    const repo = this.ctx.session.repo;
+    if (!this.ctx.session.isCurrent(generation) || me === null || repo === null) {
       return;
     }
     if (me.floorRequestedAt === null || me.rank < 1) {
       return;
     }
     try {
-      await repo.setFloorRequested(this.roomId, false);
+      await repo.setFloorRequested(this.ctx.roomId, false);
     } catch {
       // Nothing shows: the request stays and the next stretch counts again.
       return;
     }
-    if (this._isCurrent(generation)) {
-      this._push(new FloorDroppedForSpeaking());
+    if (this.ctx.session.isCurrent(generation)) {
+      this.ctx.push(new FloorDroppedForSpeaking());
     }
   }
 
-  protected _resetFloorSpeech(): void {
+  reset(): void {
     this._clearSpeechTimer();
     this._clearResetTimer();
     this._floorSpeechSpent = Duration.zero;
@@ -110,8 +121,8 @@ export abstract class RoomControllerHooks extends RoomControllerMic {
   }
 
   /** After every participant change. */
-  protected _detectFloorSkip(previous: RoomState | null, generation: number): void {
-    const current = this._currentRoomState;
+  detectSkip(previous: RoomState | null, generation: number): void {
+    const current = this.ctx.state();
     if (previous === null || current === null) {
       return;
     }
@@ -125,22 +136,22 @@ export abstract class RoomControllerHooks extends RoomControllerMic {
       if (!previous.speakingIds.has(id)) {
         continue;
       }
-      this._push(new FloorSkipped(id));
-      this._cancelFloorSkipTimer();
+      this.ctx.push(new FloorSkipped(id));
+      this.cancelSkipTimer();
       const timer = setTimeout(() => {
         if (this._floorSkipTimer === timer) {
           this._floorSkipTimer = null;
         }
-        if (this._isCurrent(generation) && this._currentRoomState?.floorSkippedId === id) {
-          this._push(new FloorSkipCleared());
+        if (this.ctx.session.isCurrent(generation) && this.ctx.state()?.floorSkippedId === id) {
+          this.ctx.push(new FloorSkipCleared());
         }
-      }, this.ref.read(floorSkipMarkerDurationProvider).inWholeMillis);
+      }, this.needs.skipMarkerMs());
       this._floorSkipTimer = timer;
       return;
     }
   }
 
-  protected _cancelFloorSkipTimer(): void {
+  cancelSkipTimer(): void {
     if (this._floorSkipTimer !== null) {
       clearTimeout(this._floorSkipTimer);
       this._floorSkipTimer = null;
@@ -160,6 +171,4 @@ export abstract class RoomControllerHooks extends RoomControllerMic {
       this._floorSpeechResetTimer = null;
     }
   }
-
-  abstract lowerFloorRequestOnSpeaking: () => Promise<void>;
 }
