@@ -7,3 +7,4 @@ export {
   resendThrottleProvider,
 } from './presentation/email_verification_controller';
 export { resendVerificationEmail } from './presentation/resend_verification';
+export { InvitesScreen } from './presentation/invites_screen';
