@@ -7,4 +7,5 @@ export {
   resendThrottleProvider,
 } from './presentation/email_verification_controller';
 export { resendVerificationEmail } from './presentation/resend_verification';
-export { InvitesScreen } from './presentation/invites_screen';
+/** The invites screen's chunk, loaded when a page opens it. */
+export const loadInvitesScreen = () => import('./presentation/invites_screen');
