@@ -1,7 +1,7 @@
 // The invites screen of the signed-in member: the quota with its hints and the create button, the
 // last code created here, and the codes sent so far, of which a pending one can be revoked.
 
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useRead, useWatch } from '../../../core/di/react';
 import { RoutePage } from '../../../core/router/route_page';
 import { writeClipboardText } from '../../../core/platform/clipboard_text';
@@ -62,7 +62,7 @@ export function InvitesScreen() {
     }
   };
 
-  let body: React.ReactNode;
+  let body: ReactNode;
   if (overview.status === 'error' && account !== null) {
     body = (
       <ErrorView
@@ -83,6 +83,7 @@ export function InvitesScreen() {
         overview={overview.value}
         createdCode={created?.accountId === account ? created.code : null}
         onCreate={() => void create(account)}
+        isMounted={isMounted}
       />
     );
   }
@@ -97,6 +98,7 @@ function Overview(props: {
   readonly overview: InviteOverview;
   readonly createdCode: string | null;
   readonly onCreate: () => void;
+  readonly isMounted: () => boolean;
 }) {
   const l10n = useL10n();
   const { overview } = props;
@@ -113,7 +115,13 @@ function Overview(props: {
       ) : (
         <ul className="qm-invite-list" data-key="invites-list">
           {overview.invites.map((invite) => (
-            <InviteRow key={invite.code} invite={invite} now={now} accountId={overview.accountId} />
+            <InviteRow
+              key={invite.code}
+              invite={invite}
+              now={now}
+              accountId={overview.accountId}
+              isMounted={props.isMounted}
+            />
           ))}
         </ul>
       )}
@@ -216,12 +224,17 @@ export function InviteCodeCard(props: { readonly code: string }) {
   );
 }
 
-function InviteRow(props: { readonly invite: SentInvite; readonly now: Date; readonly accountId: string }) {
-  const { invite, accountId } = props;
+function InviteRow(props: {
+  readonly invite: SentInvite;
+  readonly now: Date;
+  readonly accountId: string;
+  /** The screen's: a revoked row leaves the list before its snack bar is shown. */
+  readonly isMounted: () => boolean;
+}) {
+  const { invite, accountId, isMounted } = props;
   const l10n = useL10n();
   const container = useRead();
   const messenger = useAppMessenger();
-  const isMounted = useMounted();
 
   const revoke = () =>
     void confirmRevoke(container, accountId, invite.code, {
