@@ -6,7 +6,7 @@ import { appMessengerKeyProvider } from '../../../core/ui/overlay';
 import { testUser } from '../../auth/data/fake_auth_repository';
 import { InviteQuota } from '../domain/invite_quota';
 import { SentInvite } from '../domain/sent_invite';
-import { invitesProvider } from './invites_controller';
+import { inviteCreateControllerProvider, invitesProvider } from './invites_controller';
 import { InvitesScreen } from './invites_screen';
 import { byKey, flush, press, setupMembershipView, textOf } from './membership_view_test_support';
 
@@ -132,6 +132,22 @@ describe('InvitesController.revoke', () => {
     });
     membership.failNext(new BackendFailure(FailureReason.codeUsed, { status: 409 }));
     await expect(controller.revoke('PEND2345AB', 'ada')).resolves.toMatchObject({ reason: 'codeUsed' });
+    stop();
+  });
+});
+
+describe('InviteCreateController.create', () => {
+  it('gives nothing, and leaves its state alone, when the account changed during the call', async () => {
+    const { membership, auth, container } = setup();
+    const stop = container.listen(inviteCreateControllerProvider, () => {});
+    const controller = container.read(inviteCreateControllerProvider.notifier);
+    const release = membership.holdNext();
+    const created = controller.create('ada');
+    auth.setUser(deniz);
+    release();
+    await expect(created).resolves.toBeNull();
+    await expect(controller.create('ada')).resolves.toBeNull();
+    expect(membership.calls.filter((c) => c === 'createInvite')).toHaveLength(1);
     stop();
   });
 });
