@@ -72,7 +72,7 @@ scenario(
     // Let the page's entry animation end before the picture.
     await t.page.waitForTimeout(500);
     await t.shot('terms-page');
-    await t.page.locator(key('legal-page-back')).click();
+    await t.page.locator(key('route-back')).click();
     await t.page.locator('[data-screen="legal-terms"]').waitFor({ state: 'detached' });
     assert.equal(await t.page.locator(key('signup-name')).inputValue(), name);
     assert.ok(await t.page.locator(key('signup-age')).isChecked());

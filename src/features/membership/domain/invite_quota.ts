@@ -2,62 +2,32 @@
 
 import { isJsonMap } from '../../../core/json/json';
 
-export interface InviteQuotaFields {
-  /** Membership invites are in use (registration is invite only). */
-  readonly modeEnabled: boolean;
-  /** Codes the member can still create. */
-  readonly remaining: number;
-  /** The present limit. */
-  readonly cap: number;
-  /** The limit after unlocking. */
-  readonly capUnlocked: number;
-  /** The higher limit applies. */
-  readonly unlocked: boolean;
-  /** Staff switched this member's invites off. */
-  readonly disabled: boolean;
-  /** Unlocking still needs a room joined. */
-  readonly needsRoomJoin: boolean;
-  /** Unlocking still needs the account to be 7 days old. */
-  readonly needsWaiting: boolean;
-}
-
-const defaults: InviteQuotaFields = {
-  modeEnabled: true,
-  remaining: 0,
-  cap: 0,
-  capUnlocked: 0,
-  unlocked: false,
-  disabled: false,
-  needsRoomJoin: false,
-  needsWaiting: false,
-};
-
 const BOOL_KEYS = ['modeEnabled', 'unlocked', 'disabled', 'needsRoomJoin', 'needsWaiting'] as const;
 const INT_KEYS = ['remaining', 'cap', 'capUnlocked'] as const;
 
 /** A reply that is not of the expected shape: the load fails instead of guessing. */
 export class InviteQuotaFormatError extends Error {}
 
-export class InviteQuota implements InviteQuotaFields {
-  readonly modeEnabled: boolean;
-  readonly remaining: number;
-  readonly cap: number;
-  readonly capUnlocked: number;
-  readonly unlocked: boolean;
-  readonly disabled: boolean;
-  readonly needsRoomJoin: boolean;
-  readonly needsWaiting: boolean;
+export class InviteQuota {
+  /** Membership invites are in use (registration is invite only). */
+  declare readonly modeEnabled: boolean;
+  /** Codes the member can still create. */
+  declare readonly remaining: number;
+  /** The present limit. */
+  declare readonly cap: number;
+  /** The limit after unlocking. */
+  declare readonly capUnlocked: number;
+  /** The higher limit applies. */
+  declare readonly unlocked: boolean;
+  /** Staff switched this member's invites off. */
+  declare readonly disabled: boolean;
+  /** Unlocking still needs a room joined. */
+  declare readonly needsRoomJoin: boolean;
+  /** Unlocking still needs the account to be 7 days old. */
+  declare readonly needsWaiting: boolean;
 
   constructor(fields: Partial<InviteQuotaFields> = {}) {
-    const all = { ...defaults, ...fields };
-    this.modeEnabled = all.modeEnabled;
-    this.remaining = all.remaining;
-    this.cap = all.cap;
-    this.capUnlocked = all.capUnlocked;
-    this.unlocked = all.unlocked;
-    this.disabled = all.disabled;
-    this.needsRoomJoin = all.needsRoomJoin;
-    this.needsWaiting = all.needsWaiting;
+    Object.assign(this, defaults, fields);
   }
 
   /** Missing keys take their defaults; a key of the wrong type (or a reply that is no object) throws. */
@@ -101,6 +71,19 @@ export class InviteQuota implements InviteQuotaFields {
     );
   }
 }
+
+export type InviteQuotaFields = Pick<InviteQuota, (typeof BOOL_KEYS)[number] | (typeof INT_KEYS)[number]>;
+
+const defaults: InviteQuotaFields = {
+  modeEnabled: true,
+  remaining: 0,
+  cap: 0,
+  capUnlocked: 0,
+  unlocked: false,
+  disabled: false,
+  needsRoomJoin: false,
+  needsWaiting: false,
+};
 
 export const InviteQuotaView = {
   modeDisabled: 'modeDisabled',

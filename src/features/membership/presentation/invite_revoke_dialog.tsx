@@ -3,18 +3,11 @@
 
 import type { Container } from '../../../core/di';
 import { failureOf } from '../../../core/l10n/failure_text';
-import {
-  type OverlayBuilder,
-  type OverlayHandle,
-  overlayControllerProvider,
-  showDialog,
-  useOverlayHandle,
-  useOverlayTitleId,
-} from '../../../core/ui/overlay';
+import { useOverlayHandle, useOverlayTitleId } from '../../../core/ui/overlay';
 import { useRead } from '../../../core/di/react';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { AccountBoundSheet, authRepositoryProvider, type FrameScheduler, TextButton } from '../../auth';
+import { authRepositoryProvider, type FrameScheduler, showAccountBoundDialog, TextButton } from '../../auth';
 import { invitesProvider } from './invites_controller';
 import './invites_messages';
 import './membership.css';
@@ -49,32 +42,19 @@ export function MembershipInviteRevokeDialog(props: { readonly accountId: string
 }
 
 /** Opens the dialog for `accountId`; false at once when that account is not the signed-in one. */
-export function showInviteRevokeDialog(
+export async function showInviteRevokeDialog(
   container: Container,
   accountId: string,
   code: string,
   scheduleFrame?: FrameScheduler,
 ): Promise<boolean> {
-  if (container.read(authRepositoryProvider).currentUser?.id !== accountId) {
-    return Promise.resolve(false);
-  }
-  const overlay = container.read(overlayControllerProvider);
-  let id: number | null = null;
-  const build: OverlayBuilder<boolean> = (handle) => (
-    <AccountBoundSheet
-      accountId={accountId}
-      overlay={overlay}
-      handle={handle as OverlayHandle<unknown>}
-      modalId={() => id}
-      scheduleFrame={scheduleFrame}
-    >
-      <MembershipInviteRevokeDialog accountId={accountId} code={code} />
-    </AccountBoundSheet>
+  const answer = await showAccountBoundDialog<boolean>(
+    container,
+    accountId,
+    () => <MembershipInviteRevokeDialog accountId={accountId} code={code} />,
+    { dataKey: 'invite-revoke', scheduleFrame },
   );
-  const closed = showDialog<boolean>(overlay, build, { dataKey: 'invite-revoke' });
-  // The host adds the dialog synchronously: it is the top one now.
-  id = overlay.topId;
-  return closed.then((answer) => answer === true);
+  return answer === true;
 }
 
 export interface RevokeFlowDeps {

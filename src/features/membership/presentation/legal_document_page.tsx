@@ -2,6 +2,7 @@
 // signed-in account): its back button closes the page, and the filled form lies below unchanged.
 
 import type { LegalDocumentKind } from '../../../core/legal/legal_docs';
+import { RouteTitleBar } from '../../../core/router/route_page';
 import {
   type OverlayController,
   showAppPage,
@@ -18,32 +19,13 @@ export function openLegalDocument(overlay: OverlayController, kind: LegalDocumen
 function LegalDocumentPage(props: { readonly kind: LegalDocumentKind }) {
   const l10n = useL10n();
   const handle = useOverlayHandle<void>();
-  const titleId = useOverlayTitleId();
   return (
     <main data-screen={`legal-${props.kind}`} className="route-page">
-      <header className="route-title-bar">
-        <button
-          type="button"
-          className="route-back"
-          data-key="legal-page-back"
-          aria-label={l10n.routeBack}
-          onClick={() => handle?.close()}
-        >
-          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path
-              d="M15 5l-7 7 7 7"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth={2}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
-        </button>
-        <h1 id={titleId} className="route-title qorta-text-title-large" dir="auto">
-          {legalDocumentTitle(l10n, props.kind)}
-        </h1>
-      </header>
+      <RouteTitleBar
+        title={legalDocumentTitle(l10n, props.kind)}
+        titleId={useOverlayTitleId()}
+        onBack={() => handle?.close()}
+      />
       <div className="route-page-body">
         <LegalDocumentView kind={props.kind} />
       </div>
