@@ -134,6 +134,14 @@ scenario('a blank verification link sends nothing and offers only sign-in', asyn
   assert.equal(await t.page.locator(key('verification-retry')).count(), 0);
   const calls = (await t.requestsOf()).filter((r) => r.path.includes('confirm-verification'));
   assert.equal(calls.length, 0);
+  await t.shot('blank-link');
+
+  await chooseLanguage(t.page, t.appUrl('/login'), 'tr');
+  await inDarkTheme(t.page);
+  await openApp(t.page, t.appUrl('/dogrula/%20'));
+  await t.page.locator(key('verification-error')).waitFor();
+  assert.match(await t.page.locator(key('verification-error')).innerText(), /artık geçerli değil/);
+  await t.shot('blank-link-tr-dark');
 });
 
 scenario(
