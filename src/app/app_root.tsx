@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { appExitWatcherProvider } from '../core/diagnostics/app_exit_watcher';
 import { networkTrailProvider } from '../core/diagnostics/network_trail';
 import { RealtimeKeeper } from '../core/realtime/realtime_keeper';
+import { UiErrorBoundary } from '../core/error/ui_error_boundary';
 import { AppRouter } from '../core/router/app_router';
 import { SessionKeepalive } from '../core/session/session_keepalive_host';
 import { OverlayHost } from '../core/ui/overlay';
@@ -19,6 +20,7 @@ import { InviteWatcher } from '../features/invites/presentation/invite_watcher';
 import { ForegroundPushBanner } from '../features/notifications/presentation/foreground_push_banner';
 import { PushGateway } from '../features/notifications/presentation/push_gateway';
 import { RoomNotificationSweeper } from '../features/notifications/presentation/room_notification_sweeper';
+import { pageLeaveBeaconProvider } from './page_leave_beacon';
 import { RoomPlaybackUnlocker } from '../features/room_live/presentation/room_playback_unlocker';
 import { ScreenCaptureGate } from './screen_capture_gate';
 import { appRouteTable } from './route_table';
@@ -29,6 +31,7 @@ export function AppRoot() {
   useWatch(iosAudioSessionHoldProvider);
   useWatch(networkTrailProvider);
   useWatch(appExitWatcherProvider);
+  useWatch(pageLeaveBeaconProvider);
   const catalogue = useWatch(appLocalizationsProvider);
   useEffect(() => {
     document.documentElement.lang = catalogue.localeName;
@@ -49,7 +52,9 @@ export function AppRoot() {
                             <ScreenCaptureGate>
                               <DmBannerHost>
                                 <ForegroundPushBanner>
-                                  <AppRouter routes={appRouteTable} />
+                                  <UiErrorBoundary>
+                                    <AppRouter routes={appRouteTable} />
+                                  </UiErrorBoundary>
                                   <OverlayHost />
                                 </ForegroundPushBanner>
                               </DmBannerHost>

@@ -1,5 +1,6 @@
-// The composition root: start-up in order, each step waiting for the one before it, and the
-// container with the overrides that tie core and the features together.
+// The composition root: start-up in order (reads that need nothing of one another run together; a
+// step that needs an earlier result waits for it), and the container with the overrides that tie
+// core and the features together.
 
 import '../l10n';
 import { errorWithStack } from '../core/error/error_text';
@@ -129,7 +130,7 @@ export async function startApp(): Promise<void> {
     silenceDebugLog();
   }
   registerBundledLicenses();
-  await initializeLiveKitAudio();
+  const audioReady = initializeLiveKitAudio();
 
   // 3. The session-expiry coordinator and the realtime link (idle).
   const expiry = new SessionExpiryCoordinator();
@@ -137,6 +138,12 @@ export async function startApp(): Promise<void> {
 
   const secureStorage = new WebSecureStorage();
   const preferences = new LocalStoragePreferences();
+
+  // Reads that need nothing of the session start now and run beside it.
+  const localePreferenceRead = readStartupLocalePreference(new LocalePreferenceStorage(secureStorage));
+  const themePreferenceRead = readStartupThemePreference(new ThemePreferenceStorage(secureStorage));
+  const pushServiceRead = initializeFirebase().then(createPushService);
+  const serviceExitNoteRead = takeServiceExitNote();
 
   // 4. Device snapshot, then the stored session and the backend client.
   const clientContext = ClientContext.from(await readWebDeviceIdentity());
@@ -158,24 +165,29 @@ export async function startApp(): Promise<void> {
   const token = session.store.token;
   const record = session.store.record;
   const accountIdAtStart = isTokenValid(token, Date.now()) && record ? record.id : null;
-  const localePreference = await readStartupLocalePreference(new LocalePreferenceStorage(secureStorage));
-  const themePreference = await readStartupThemePreference(new ThemePreferenceStorage(secureStorage));
-  const textSize = await loadTextSizePreferenceOrStandard(secureStorage, accountIdAtStart);
-  const fontWeight = await loadFontWeightPreferenceOrStandard(secureStorage, accountIdAtStart);
+  const [localePreference, themePreference, textSize, fontWeight] = await Promise.all([
+    localePreferenceRead,
+    themePreferenceRead,
+    loadTextSizePreferenceOrStandard(secureStorage, accountIdAtStart),
+    loadFontWeightPreferenceOrStandard(secureStorage, accountIdAtStart),
+  ]);
 
   // 6. Firebase, push, crash reporting and the diagnostic code.
-  const firebaseReady = await initializeFirebase();
-  const pushService = await createPushService(firebaseReady);
   const crashStore = new SharedPrefsCrashReportingStore(preferences);
   const crashEnabled = readCrashReportingPreference(crashStore);
   const diagnosticCode = loadOrCreateDiagnosticCode(preferences);
-  const crashReporter = await createCrashReporter(diagnosticCode, crashEnabled);
+  const [pushService, crashReporter, serviceExitNote] = await Promise.all([
+    pushServiceRead,
+    createCrashReporter(diagnosticCode, crashEnabled),
+    serviceExitNoteRead,
+    audioReady,
+  ]);
 
   // 7. What the previous run left (each read removes the record). The web's exit verdict needs
   // the previous page's last record, so the trail and the context are read first.
   const previousTrail = withServiceNote(
     readPreviousTrail(new SharedPrefsExitTrailStore(preferences)),
-    await takeServiceExitNote(),
+    serviceExitNote,
   );
   const previousContext = readPreviousExitContext(new SharedPrefsExitContextStore(preferences));
   const previousExit = await readPreviousExit({

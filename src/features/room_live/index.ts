@@ -7,7 +7,7 @@ export type { RoomState } from './domain/room_state';
 export { activeRoomProvider, type ActiveRoomSession } from './presentation/active_room';
 export { roomControllerProvider } from './presentation/controller/room_controller';
 export { openRoom } from './presentation/room_entry_flows';
-export { prefetchRoomPage } from './presentation/room_page/prefetch_room_page';
+export { prefetchRoomPage, prefetchRoomPageWhenIdle } from './presentation/room_page/prefetch_room_page';
 export { requireRoomId } from './data/room_ids';
 export { getJson, postJson, type RoomSessionContext } from './data/room_session_wire';
 export { kindActConflictReason, kindConflictReason } from './data/session_failure_readers';

@@ -281,7 +281,8 @@ describe('openRoom and leaveRoomFlow', () => {
   });
 
   it.each([
-    ['host', 'End'],
+    // The host's button opens "You're leaving the room", so it says the same.
+    ['host', 'Leave'],
     ['speaker', 'Leave'],
     [null, 'Leave'],
   ] as const)('the leave button of a %s reads %s', (role, label) => {
