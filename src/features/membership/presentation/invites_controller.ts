@@ -1,10 +1,9 @@
 // The invites screen's two controllers: the overview of the signed-in account (quota and sent
 // codes) with revoking, and the creation of a code. Both check the account after every wait.
 
-import { AsyncNotifier, AsyncValue, notifierProvider } from '../../../core/di';
+import { AsyncNotifier, AsyncValue, Notifier, notifierProvider } from '../../../core/di';
 import { AuthFailure, Failure } from '../../../core/error/failure';
 import { idleAction, type ActionState } from '../../../core/ui/guarded_action_controller';
-import { Notifier } from '../../../core/di';
 import { authRepositoryProvider, currentAccountIdProvider } from '../../auth';
 import { membershipRepoProvider } from '../data/pocketbase_membership_repository';
 import { InviteState, type InviteOverview } from '../domain/sent_invite';
