@@ -8,7 +8,6 @@ import { useListen, useRead, useWatch } from '../../../../core/di/react';
 import { CommunityMembershipFailure } from '../../../../core/error/failure';
 import { linkOnlyRoomTitle, roomTitleText } from '../../../../core/text';
 import { useOverlay } from '../../../../core/ui/overlay';
-import { useCanPop } from '../../../../core/router/use_navigator';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../../../auth';
 import type { RoomParticipant } from '../../domain/room_participant';
@@ -53,7 +52,6 @@ export function RoomLiveView(props: RoomLiveViewProps) {
   const l10n = useL10n();
   const container = useRead();
   const overlay = useOverlay();
-  const canPop = useCanPop();
   const value = useWatch(roomControllerProvider(roomId));
   const state = stateOf(value);
   const actions = useMemo(
@@ -100,24 +98,18 @@ export function RoomLiveView(props: RoomLiveViewProps) {
     <main data-screen="room" className="rp-page">
       <header className="rp-top-bar">
         <div className="rp-top-row">
-          {canPop ? (
-            <button
-              type="button"
-              className="rp-icon-button"
-              data-key="room-minimize"
-              aria-label={l10n.roomPageMinimize}
-              title={l10n.roomPageMinimize}
-              onClick={() => life.popIfCurrent()}
-            >
-              <ExpandMoreIcon />
-            </button>
-          ) : null}
+          {/* Minimise always has somewhere to go: the page below, or the rooms home. */}
           <button
             type="button"
-            className={`rp-title${canPop ? '' : ' rp-title-inset'}`}
-            data-key="room-title"
-            onClick={actions.showRoomInfo}
+            className="rp-icon-button"
+            data-key="room-minimize"
+            aria-label={l10n.roomPageMinimize}
+            title={l10n.roomPageMinimize}
+            onClick={() => life.closePage()}
           >
+            <ExpandMoreIcon />
+          </button>
+          <button type="button" className="rp-title" data-key="room-title" onClick={actions.showRoomInfo}>
             <span className="rp-title-text" dir="auto">
               {title}
             </span>
@@ -179,7 +171,7 @@ function RoomPageBody(props: {
           failure={error}
           busy={life.retrying}
           onJoin={() => void life.joinCommunityAndEnter(error)}
-          onCancel={() => life.popIfCurrent()}
+          onCancel={() => life.closePage()}
         />
       );
     }
@@ -188,7 +180,7 @@ function RoomPageBody(props: {
   }
   const state = value.value;
   if (isNotStarted(state)) {
-    return <RoomNotStarted onBack={() => life.popIfCurrent()} />;
+    return <RoomNotStarted onBack={() => life.closePage()} />;
   }
   const controller = () => container.read(roomControllerProvider(roomId).notifier);
   const run = (p: RoomParticipant, action: 'lower' | 'promote' | 'withdraw') => {
