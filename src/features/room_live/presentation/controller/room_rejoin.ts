@@ -6,6 +6,7 @@
 //   drop ─► pending ─(1, 2, 4, 8, 16, 32 s)─► attempt ─► none
 //                                               └► failed ─► next step / exhausted / error state
 //   network failures and time-outs stay on the 32 s step and never give up.
+//   lost own record (membership still valid) ─► the same attempts, the media left as it is
 
 import type { DiagnosticMarker } from '../../../../core/diagnostics/diagnostic_marker';
 import { Failure } from '../../../../core/error/failure';
@@ -51,6 +52,8 @@ export class RoomRejoin {
   private running = false;
   private rejoinTimer: Timer | null = null;
   private reconnectStallTimer: Timer | null = null;
+  /** The backend lost the own participant record; the next attempt takes a ticket for it. */
+  private recordLost = false;
 
   constructor(
     private readonly ctx: RoomPartContext,
@@ -97,6 +100,23 @@ export class RoomRejoin {
     this.rejoinTimer = timer;
   }
 
+  /**
+   * The membership stands but the backend lost the own participant record (a restart, a link
+   * gone too long): a fresh ticket puts it back, on the same ladder as a rejoin. A media
+   * connection that is up stays up; an attempt already on its way takes the ticket anyway.
+   */
+  restoreRecord(generation: number): void {
+    if (!this.current(generation)) {
+      return;
+    }
+    this.recordLost = true;
+    if (this.running || this.rejoinTimer !== null) {
+      return;
+    }
+    debugLog('room', `Katılımcı kaydı sunucuda yok (${this.ctx.roomId}); yeniden bilet alınıyor.`);
+    void this.attempt(generation);
+  }
+
   /** The user's "try again" after the ladder gave up. */
   async retry(generation: number): Promise<void> {
     this.attempts = 0;
@@ -111,7 +131,8 @@ export class RoomRejoin {
     const state = ctx.state();
     const repo = ctx.session.repo;
     const audio = ctx.session.audio;
-    if (state === null || state.ended || state.removed || state.connection === 'connected') {
+    const mediaUp = state?.connection === 'connected';
+    if (state === null || state.ended || state.removed || (mediaUp && !this.recordLost)) {
       return;
     }
     if (repo === null || audio === null) {
@@ -122,7 +143,9 @@ export class RoomRejoin {
     if (state.rejoin !== 'pending') {
       ctx.push(new RejoinStatusChanged('pending'));
     }
-    ctx.push(new ConnectionChanged('connecting'));
+    if (!mediaUp) {
+      ctx.push(new ConnectionChanged('connecting'));
+    }
     const session = ctx.session.audioSession;
     try {
       const ticket = await withTimeout(
@@ -137,9 +160,14 @@ export class RoomRejoin {
         return;
       }
       if (ctx.state()?.connection === 'connected') {
-        // The media client got the connection back by itself meanwhile.
+        // The media is up (it stayed, or came back by itself meanwhile); the ticket put the record back.
         this.attempts = 0;
         ctx.push(new RejoinStatusChanged('none'));
+        if (this.recordLost) {
+          this.recordLost = false;
+          ctx.push(new SpeechEligibilityChanged(ticket.speechEligible));
+          needs.requestFullResync(generation);
+        }
         this.running = false;
         return;
       }
@@ -158,6 +186,7 @@ export class RoomRejoin {
         ctx.push(new MicChanged(userId, on));
       }
       this.attempts = 0;
+      this.recordLost = false;
       ctx.push(new RejoinStatusChanged('none'));
       needs.recordDiagnostic('rejoined');
       needs.scheduleAudioRoute(generation);
@@ -178,10 +207,13 @@ export class RoomRejoin {
     if (error instanceof Failure) {
       needs.recordDiagnosticFailure(error.reason);
     }
-    ctx.push(new ConnectionChanged('disconnected'));
+    if (!(this.recordLost && ctx.state()?.connection === 'connected')) {
+      ctx.push(new ConnectionChanged('disconnected'));
+    }
     const answer = rejoinFailureAnswer(error);
     if (answer === 'end' && error instanceof Failure) {
       this.attempts = 0;
+      this.recordLost = false;
       ctx.push(new RejoinStatusChanged('none'));
       needs.failAudio(error);
       void needs.stopResourcesAfterAudioFailure(generation);
@@ -241,6 +273,7 @@ export class RoomRejoin {
   }
 
   cancelTimers(): void {
+    this.recordLost = false;
     this.clearRejoinTimer();
     this.clearStallTimer();
   }
