@@ -310,6 +310,8 @@ describe('exits', () => {
 
   it.each([
     [FailureReason.roomBanned, 'go /', []],
+    // A room that does not exist answers the join as closed.
+    [FailureReason.roomClosed, 'go /', []],
     [FailureReason.accountUnavailable, null, ['signOut']],
   ])('a final join failure (%s) leaves 2 s later', async (reason, nav, authCalls) => {
     const h = setup();
