@@ -354,6 +354,30 @@ describe('an own record the backend lost', () => {
     stop();
   });
 
+  it('leaves a media reconnection that is on its way alone and only takes the ticket', async () => {
+    const { h, stop } = await joined();
+    reconnecting(lastRoom(h));
+    await flush();
+    let open: () => void = () => {};
+    h.repo.joinGate = new Promise<void>((r) => {
+      open = r;
+    });
+    recordLost(h);
+    await flush();
+    expect(attempts(h)).toBe(1);
+    h.repo.participants = [person(ME), person(ALI)];
+    open();
+    await flush();
+    expect(roomOf(h).connection).toBe('reconnecting');
+    expect(h.rooms).toHaveLength(1);
+    expect(roomOf(h).local?.id).toBe(ME);
+    reconnected(lastRoom(h));
+    await flush();
+    expect(roomOf(h).connection).toBe('connected');
+    expect(roomOf(h).rejoin).toBe('none');
+    stop();
+  });
+
   it('follows the rejoin ladder while the ticket fails, the media untouched', async () => {
     const { h, stop } = await joined();
     h.repo.joinFailures.push(new BackendFailure(FailureReason.roomJoin, { status: 500 }));
@@ -368,6 +392,21 @@ describe('an own record the backend lost', () => {
     await flush();
     expect(roomOf(h).local?.id).toBe(ME);
     expect(roomOf(h).rejoin).toBe('none');
+    stop();
+  });
+
+  it('a record the tickets never bring back waits the ladder and gives up, never spinning', async () => {
+    const { h, stop } = await joined();
+    recordLost(h);
+    await flush();
+    expect(attempts(h)).toBe(1);
+    await expectAttemptAfter(h, 2000);
+    await expectAttemptAfter(h, 4000);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(attempts(h)).toBe(6);
+    expect(roomOf(h).rejoin).toBe('exhausted');
+    expect(roomOf(h).removed).toBe(false);
+    expect(roomOf(h).connection).toBe('connected');
     stop();
   });
 

@@ -35,6 +35,11 @@ export const REJOIN_TICKET_LIMIT_MS = 15_000;
 /** A media reconnection that stays in reconnecting this long is replaced by a fresh join. */
 export const RECONNECT_STALL_MS = 90_000;
 
+/** The media connection is up, or the media client is bringing it back by itself. */
+function mediaLive(connection: RoomConnectionState): boolean {
+  return connection === 'connected' || connection === 'reconnecting';
+}
+
 /** What the rejoin asks of the rest of the controller. */
 export interface RejoinNeeds {
   trackMicAcrossDrop(state: RoomConnectionState, generation: number): void;
@@ -54,6 +59,8 @@ export class RoomRejoin {
   private reconnectStallTimer: Timer | null = null;
   /** The backend lost the own participant record; the next attempt takes a ticket for it. */
   private recordLost = false;
+  /** A ticket was taken for a lost record; the ladder starts afresh once the record is seen. */
+  private recordAwaited = false;
 
   constructor(
     private readonly ctx: RoomPartContext,
@@ -114,7 +121,20 @@ export class RoomRejoin {
       return;
     }
     debugLog('room', `Katılımcı kaydı sunucuda yok (${this.ctx.roomId}); yeniden bilet alınıyor.`);
-    void this.attempt(generation);
+    // At once the first time; a record that keeps going missing waits the ladder's steps.
+    if (this.attempts === 0) {
+      void this.attempt(generation);
+    } else {
+      this.schedule(generation);
+    }
+  }
+
+  /** The own record is in the participants again. */
+  ownRecordSeen(): void {
+    if (this.recordAwaited) {
+      this.recordAwaited = false;
+      this.attempts = 0;
+    }
   }
 
   /** The user's "try again" after the ladder gave up. */
@@ -131,8 +151,12 @@ export class RoomRejoin {
     const state = ctx.state();
     const repo = ctx.session.repo;
     const audio = ctx.session.audio;
-    const mediaUp = state?.connection === 'connected';
-    if (state === null || state.ended || state.removed || (mediaUp && !this.recordLost)) {
+    if (
+      state === null ||
+      state.ended ||
+      state.removed ||
+      (state.connection === 'connected' && !this.recordLost)
+    ) {
       return;
     }
     if (repo === null || audio === null) {
@@ -143,7 +167,9 @@ export class RoomRejoin {
     if (state.rejoin !== 'pending') {
       ctx.push(new RejoinStatusChanged('pending'));
     }
-    if (!mediaUp) {
+    // Only the record is missing: a media connection that is up or on its way back is left alone.
+    const keepMedia = this.recordLost && mediaLive(state.connection);
+    if (!keepMedia) {
       ctx.push(new ConnectionChanged('connecting'));
     }
     const session = ctx.session.audioSession;
@@ -159,14 +185,16 @@ export class RoomRejoin {
         this.running = false;
         return;
       }
-      if (ctx.state()?.connection === 'connected') {
-        // The media is up (it stayed, or came back by itself meanwhile); the ticket put the record back.
-        this.attempts = 0;
+      if (keepMedia || ctx.state()?.connection === 'connected') {
+        // The media stayed, or came back by itself meanwhile; the ticket put back a lost record.
         ctx.push(new RejoinStatusChanged('none'));
         if (this.recordLost) {
           this.recordLost = false;
+          this.recordAwaited = true;
           ctx.push(new SpeechEligibilityChanged(ticket.speechEligible));
           needs.requestFullResync(generation);
+        } else {
+          this.attempts = 0;
         }
         this.running = false;
         return;
@@ -193,11 +221,11 @@ export class RoomRejoin {
       needs.requestFullResync(generation);
       this.running = false;
     } catch (e) {
-      this.onFailed(e, generation);
+      this.onFailed(e, generation, keepMedia);
     }
   }
 
-  private onFailed(error: unknown, generation: number): void {
+  private onFailed(error: unknown, generation: number, keepMedia: boolean): void {
     const { ctx, needs } = this;
     if (!this.current(generation)) {
       this.running = false;
@@ -207,7 +235,7 @@ export class RoomRejoin {
     if (error instanceof Failure) {
       needs.recordDiagnosticFailure(error.reason);
     }
-    if (!(this.recordLost && ctx.state()?.connection === 'connected')) {
+    if (!(keepMedia && mediaLive(ctx.state()?.connection ?? 'disconnected'))) {
       ctx.push(new ConnectionChanged('disconnected'));
     }
     const answer = rejoinFailureAnswer(error);
@@ -274,6 +302,7 @@ export class RoomRejoin {
 
   cancelTimers(): void {
     this.recordLost = false;
+    this.recordAwaited = false;
     this.clearRejoinTimer();
     this.clearStallTimer();
   }
