@@ -112,6 +112,24 @@ function room(container: ReturnType<typeof createContainer>): RoomState | null {
   return s.status === 'data' ? s.value : null;
 }
 
+/** Ada in the room, connected. */
+async function joinedAsAda() {
+  const { container } = await setup();
+  await container.read(activeRoomProvider.notifier).join(ADA.id, ROOM, 'Morning coffee');
+  cleanups.push(container.listen(roomControllerProvider(ROOM), () => {}));
+  await eventually(
+    () => room(container)?.local !== null && room(container)?.connection === 'connected',
+    'in',
+  );
+  return container;
+}
+
+async function adaRecord() {
+  return (await backend.hooks.listRecords('room_participants')).find(
+    (p) => p.room === ROOM && p.user === ADA.id,
+  );
+}
+
 describe('a room over the development backend', () => {
   it('joins, follows people elsewhere, shows relayed reactions, and leaves', async () => {
     const { container, feed, foreground } = await setup();
@@ -178,20 +196,12 @@ describe('a room over the development backend', () => {
   }, 20_000);
 
   it('after a backend restart that lost its participant record it joins again instead of reading a removal', async () => {
-    const { container } = await setup();
-    await container.read(activeRoomProvider.notifier).join(ADA.id, ROOM, 'Morning coffee');
-    cleanups.push(container.listen(roomControllerProvider(ROOM), () => {}));
-    await eventually(
-      () => room(container)?.local !== null && room(container)?.connection === 'connected',
-      'in',
-    );
+    const container = await joinedAsAda();
 
     // The restart: the streams are cut while the record goes, and nothing tells the client.
     await backend.hooks.refuseRealtime(true);
     await backend.hooks.dropRealtime({}, 'destroy');
-    const mine = (await backend.hooks.listRecords('room_participants')).find(
-      (p) => p.room === ROOM && p.user === ADA.id,
-    );
+    const mine = await adaRecord();
     await backend.hooks.changeRecord({
       action: 'delete',
       collection: 'room_participants',
@@ -211,16 +221,8 @@ describe('a room over the development backend', () => {
   }, 40_000);
 
   it('a kick is still a removal', async () => {
-    const { container } = await setup();
-    await container.read(activeRoomProvider.notifier).join(ADA.id, ROOM, 'Morning coffee');
-    cleanups.push(container.listen(roomControllerProvider(ROOM), () => {}));
-    await eventually(
-      () => room(container)?.local !== null && room(container)?.connection === 'connected',
-      'in',
-    );
-    const mine = (await backend.hooks.listRecords('room_participants')).find(
-      (p) => p.room === ROOM && p.user === ADA.id,
-    );
+    const container = await joinedAsAda();
+    const mine = await adaRecord();
     await backend.hooks.changeRecord({
       action: 'create',
       collection: 'room_bans',

@@ -325,6 +325,15 @@ describe('leaving', () => {
 describe('an own record the backend lost', () => {
   const ALI = 'aliuser00000001';
 
+  /** Ticket requests wait until the returned function is called. */
+  function holdTickets(h: Harness): () => void {
+    let open: () => void = () => {};
+    h.repo.joinGate = new Promise<void>((r) => {
+      open = r;
+    });
+    return open;
+  }
+
   /** The participant stream comes back (a reconnect) without the own record. */
   function recordLost(h: Harness): void {
     h.repo.participants = [person(ALI)];
@@ -333,10 +342,7 @@ describe('an own record the backend lost', () => {
 
   it('is joined back with a fresh ticket while the media stays connected', async () => {
     const { h, stop } = await joined();
-    let open: () => void = () => {};
-    h.repo.joinGate = new Promise<void>((r) => {
-      open = r;
-    });
+    const open = holdTickets(h);
     recordLost(h);
     await flush();
     expect(attempts(h)).toBe(1);
@@ -358,10 +364,7 @@ describe('an own record the backend lost', () => {
     const { h, stop } = await joined();
     reconnecting(lastRoom(h));
     await flush();
-    let open: () => void = () => {};
-    h.repo.joinGate = new Promise<void>((r) => {
-      open = r;
-    });
+    const open = holdTickets(h);
     recordLost(h);
     await flush();
     expect(attempts(h)).toBe(1);
