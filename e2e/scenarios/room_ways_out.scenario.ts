@@ -193,7 +193,8 @@ scenario('a host saves long valid titles: text with a long link, and fifty micro
   const page = t.page;
   await signedIn(t, page, host);
   await joinByUrl(t, page, roomId);
-  await page.locator(key('room-leave-top')).filter({ hasText: 'End' }).waitFor({ timeout: 10_000 });
+  // The host's own room: the title opens the room info with its Edit entry.
+  await page.locator(key('room-leave-top')).waitFor({ timeout: 10_000 });
 
   const link = `https://example.com/${'a'.repeat(120)}`;
   const titles = [
