@@ -2,7 +2,7 @@
 // message, buttons with a busy spinner, and the error box.
 
 import { type ReactNode, useId } from 'react';
-import { ErrorOutlineIcon } from './auth_icons';
+import { AccountErrorOutlineIcon as ErrorOutlineIcon } from '../../../core/ui/icons/account_icons';
 import './auth_forms.css';
 
 export interface AuthPageProps {

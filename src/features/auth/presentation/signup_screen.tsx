@@ -4,7 +4,7 @@
 import { AppRoutes } from '../../../core/router/app_routes';
 import { useNavigator } from '../../../core/router/use_navigator';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { PersonAddIcon } from './auth_icons';
+import { PersonAddIcon } from '../../../core/ui/icons/account_icons';
 import './auth_messages';
 import { AuthPage, TextButton } from './form_parts';
 
