@@ -3,7 +3,7 @@
 
 import { type ReactNode, useId } from 'react';
 import { useScreenHeading } from '../../../core/ui/screen_heading';
-import { ErrorOutlineIcon } from './auth_icons';
+import { AccountErrorOutlineIcon as ErrorOutlineIcon } from '../../../core/ui/icons/account_icons';
 import './auth_forms.css';
 
 export interface AuthPageProps {

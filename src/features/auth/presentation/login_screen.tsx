@@ -19,7 +19,13 @@ import { registrationModeProvider } from '../../membership';
 import type { RegistrationMode } from '../../membership';
 import { emailVerificationControllerProvider, resendThrottleProvider } from '../../membership';
 import { resendVerificationEmail } from '../../membership';
-import { EqualizerIcon, EyeIcon, EyeOffIcon, PersonAddIcon, RefreshIcon } from './auth_icons';
+import {
+  EqualizerIcon,
+  EyeIcon,
+  EyeOffIcon,
+  PersonAddIcon,
+  RefreshIcon,
+} from '../../../core/ui/icons/account_icons';
 import './auth_messages';
 import { AuthPage, AuthTextField, ErrorBox, FilledButton, OutlinedButton, TextButton } from './form_parts';
 import { actionError, isActionError } from '../../../core/ui/guarded_action_controller';

@@ -11,7 +11,7 @@ import { useL10n } from '../../../l10n/l10n_scope';
 import { AuthPage, FilledButton, OutlinedButton } from '../../auth';
 import { emailVerificationControllerProvider } from './email_verification_controller';
 import { membershipErrorText } from './membership_error_text';
-import { OpenedMailIcon, VerifiedIcon } from './membership_icons';
+import { OpenedMailIcon, VerifiedIcon } from '../../../core/ui/icons/membership_icons';
 import './membership.css';
 import './signup_messages';
 

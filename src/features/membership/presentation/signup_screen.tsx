@@ -12,16 +12,8 @@ import { useMounted } from '../../../core/ui/use_mounted';
 import { EmailProblem, EmailRule } from '../../../core/validation/email_rule';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
-import {
-  AuthPage,
-  ErrorBox,
-  EyeIcon,
-  EyeOffIcon,
-  FilledButton,
-  OutlinedButton,
-  PersonAddIcon,
-  TextButton,
-} from '../../auth';
+import { EyeIcon, EyeOffIcon, PersonAddIcon } from '../../../core/ui/icons/account_icons';
+import { AuthPage, ErrorBox, FilledButton, OutlinedButton, TextButton } from '../../auth';
 import { registrationModeProvider } from '../data/pocketbase_registration_mode_repository';
 import { RegistrationMode } from '../domain/registration_mode';
 import {
@@ -33,7 +25,7 @@ import {
 } from '../domain/signup_form';
 import { openLegalDocument } from './legal_document_page';
 import { membershipErrorText } from './membership_error_text';
-import { CloudOffIcon, PersonOffIcon, TicketIcon } from './membership_icons';
+import { CloudOffIcon, PersonOffIcon, TicketIcon } from '../../../core/ui/icons/membership_icons';
 import { signUpControllerProvider } from './sign_up_controller';
 import './signup_messages';
 import { SignupCheckbox, SignupTextField } from './signup_fields';

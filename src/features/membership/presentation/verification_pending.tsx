@@ -11,7 +11,7 @@ import { useMounted } from '../../../core/ui/use_mounted';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { ErrorBox, FilledButton, OutlinedButton } from '../../auth';
 import { emailVerificationControllerProvider, resendThrottleProvider } from './email_verification_controller';
-import { UnreadMailIcon } from './membership_icons';
+import { UnreadMailIcon } from '../../../core/ui/icons/membership_icons';
 import { resendVerificationEmail } from './resend_verification';
 import { membershipErrorText } from './membership_error_text';
 import './signup_messages';

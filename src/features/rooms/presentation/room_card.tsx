@@ -30,7 +30,7 @@ import {
   PeopleIcon,
   ScheduleIcon,
   VoiceIcon,
-} from './rooms_icons';
+} from '../../../core/ui/icons/rooms_icons';
 import './rooms.css';
 import { useRoomsL10n } from './use_rooms_l10n';
 

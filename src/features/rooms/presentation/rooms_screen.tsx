@@ -19,7 +19,7 @@ import '../l10n/rooms_messages';
 import { FabExtent } from './fab_extent';
 import { RoomList } from './room_list';
 import { RoomsAppBarActions } from './rooms_app_bar';
-import { CloudOffIcon } from './rooms_icons';
+import { CloudOffIcon } from '../../../core/ui/icons/rooms_icons';
 import './rooms.css';
 import { useRoomsL10n } from './use_rooms_l10n';
 

@@ -24,7 +24,7 @@ import { CommunityJoinGate } from '../banners/community_join_gate';
 import { RoomNotStarted } from '../banners/room_not_started';
 import { RoomPageActions } from './room_page_actions';
 import { RoomPageBar } from './room_page_bar';
-import { ExpandMoreIcon, ShareGlyph } from './room_page_icons';
+import { ExpandMoreIcon, ShareGlyph } from '../../../../core/ui/icons/room_page_icons';
 import type { RoomPageNotifier } from './room_page_lifecycle';
 import './room_page_messages';
 import { canCopyOpenRoomLink, isNotStarted, isPermanentJoinFailure, liveTitle } from './room_page_rules';

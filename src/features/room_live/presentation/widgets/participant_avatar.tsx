@@ -16,7 +16,13 @@ import type { RoomParticipant } from '../../domain/room_participant';
 import { RoomReaction, type RoomReactionSignal, roomReactionLabel } from '../../domain/room_reaction';
 import { roomRoleLabel } from '../room_action_feedback';
 import { LinkStatic, patternNumberOf } from './link_static';
-import { HandIcon, MicOffIcon, ShieldIcon, StarIcon, VerifiedUserIcon } from './room_icons';
+import {
+  HandIcon,
+  MicOffFilledIcon as MicOffIcon,
+  ShieldIcon,
+  StarIcon,
+  VerifiedUserIcon,
+} from '../../../../core/ui/icons/room_icons';
 import { FounderInsignia, StaffBadgeGate } from './staff_presence';
 import './room_widget_messages';
 import './room_widgets.css';

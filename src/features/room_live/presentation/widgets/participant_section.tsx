@@ -13,7 +13,7 @@ import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomReactionSignal } from '../../domain/room_reaction';
 import { gridColumns } from './grid_columns';
 import { ParticipantAvatar } from './participant_avatar';
-import { AddIcon, HourglassIcon } from './room_icons';
+import { AddIcon, HourglassFilledIcon as HourglassIcon } from '../../../../core/ui/icons/room_icons';
 import { useOnForeground, useStableCallback } from './room_view_support';
 import { nextSlots, type Slot, sameSlots, withoutLeaving } from './slot_list';
 import './room_widgets.css';

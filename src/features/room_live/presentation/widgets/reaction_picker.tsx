@@ -6,7 +6,7 @@ import { useL10n } from '../../../../l10n/l10n_scope';
 import { RoomReaction, roomReactionLabel } from '../../domain/room_reaction';
 import { placeReactionPanel, REACTION_CELL, type ReactionPanelPlacement } from './reaction_panel_placement';
 import { roomBarButtonStyle } from './room_bar_parts';
-import { AddReactionOutlineIcon } from './room_icons';
+import { AddReactionOutlineIcon } from '../../../../core/ui/icons/room_icons';
 import { haptic, useStableCallback } from './room_view_support';
 import './room_widget_messages';
 import './room_widgets.css';

@@ -30,7 +30,7 @@ import { showFloorQueueSheet } from './queue_sheets';
 import { RoomAnnouncer } from './room_announcer';
 import { OwnQueueStrip } from './room_bottom_bar';
 import { floorVisibility, hostOf, stageCaptions, withCaptureMarks } from './room_body_rules';
-import { HeadsetIcon, MicNoneIcon } from './room_icons';
+import { HeadsetIcon, MicNoneIcon } from '../../../../core/ui/icons/room_icons';
 import { useStableCallback } from './room_view_support';
 import './room_widget_messages';
 import './room_widgets.css';

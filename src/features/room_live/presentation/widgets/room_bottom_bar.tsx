@@ -20,10 +20,10 @@ import {
   HelpOutlineIcon,
   MicIcon,
   MicNoneIcon,
-  MicOffIcon,
+  MicOffFilledIcon as MicOffIcon,
   MicOffOutlineIcon,
-  SoundWaveIcon,
-} from './room_icons';
+  SoundWaveFilledIcon as SoundWaveIcon,
+} from '../../../../core/ui/icons/room_icons';
 import { haptic } from './room_view_support';
 import './room_widget_messages';
 import './room_widgets.css';

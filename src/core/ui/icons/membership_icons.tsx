@@ -1,6 +1,6 @@
 // Line icons of the sign-up, verification and invites screens, 24 × 24, in the current text colour.
 
-import { type IconProps, inlineBlockIconLook as look, LineIcon } from '../../../core/ui/icons';
+import { type IconProps, inlineBlockIconLook as look, LineIcon } from './frames';
 
 export function TicketIcon(props: IconProps) {
   return (
