@@ -1,3 +1,4 @@
+import { roomStateIn } from './controller_test_access';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkFailure } from '../../../../core/error/failure';
 import { resetDebugLog, setDebugLogSink } from '../../../../core/log/debug_log';
@@ -16,13 +17,7 @@ const THIRD = 'cemuser00000001';
 
 type Harness = ReturnType<typeof setupRoomContainer>;
 
-function roomOf(h: Harness): RoomState {
-  const s = h.container.read(roomControllerProvider(ROOM));
-  if (s.status !== 'data') {
-    throw new Error(`no room state: ${s.status}`);
-  }
-  return s.value;
-}
+const roomOf = (h: Harness): RoomState => roomStateIn(h, ROOM);
 
 /** The user on stage; `position` 1 is next in the floor queue, 2 is behind someone. */
 async function queued(

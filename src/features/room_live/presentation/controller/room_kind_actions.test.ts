@@ -1,3 +1,4 @@
+import { roomControllerIn, roomStateIn } from './controller_test_access';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendFailure, FailureReason } from '../../../../core/error/failure';
 import { resetDebugLog, setDebugLogSink } from '../../../../core/log/debug_log';
@@ -21,17 +22,9 @@ const SHOWN_REV = 7;
 
 type Harness = ReturnType<typeof setupRoomContainer>;
 
-function roomOf(h: Harness): RoomState {
-  const s = h.container.read(roomControllerProvider(ROOM));
-  if (s.status !== 'data') {
-    throw new Error(`no room state: ${s.status}`);
-  }
-  return s.value;
-}
+const roomOf = (h: Harness): RoomState => roomStateIn(h, ROOM);
 
-function controllerOf(h: Harness): RoomController {
-  return h.container.read(roomControllerProvider(ROOM).notifier);
-}
+const controllerOf = (h: Harness): RoomController => roomControllerIn(h, ROOM);
 
 /** A running turn without a clock, so that no tick goes out meanwhile. */
 function turnOf(userId: string): KindTurn {

@@ -1,3 +1,4 @@
+import { roomControllerIn, roomStateIn } from './controller_test_access';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendFailure, FailureReason } from '../../../../core/error/failure';
 import { resetDebugLog, setDebugLogSink } from '../../../../core/log/debug_log';
@@ -20,17 +21,9 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 
 type Harness = ReturnType<typeof setupRoomContainer>;
 
-function roomOf(h: Harness): RoomState {
-  const s = h.container.read(roomControllerProvider(ROOM));
-  if (s.status !== 'data') {
-    throw new Error(`no room state: ${s.status}`);
-  }
-  return s.value;
-}
+const roomOf = (h: Harness): RoomState => roomStateIn(h, ROOM);
 
-function controllerOf(h: Harness): RoomController {
-  return h.container.read(roomControllerProvider(ROOM).notifier);
-}
+const controllerOf = (h: Harness): RoomController => roomControllerIn(h, ROOM);
 
 const inMs = (ms: number): Instant => Instant.fromEpochMillis(Date.now() + ms);
 

@@ -1,3 +1,4 @@
+import { roomControllerIn, roomStateIn } from './controller_test_access';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { diagnosticsRecorderProvider } from '../../../../core/diagnostics/diagnostics_recorder';
 import { BackgroundAudioFailure, PermissionFailure } from '../../../../core/error/failure';
@@ -18,17 +19,9 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 
 type Harness = ReturnType<typeof setupRoomContainer>;
 
-function roomOf(h: Harness): RoomState {
-  const s = h.container.read(roomControllerProvider(ROOM));
-  if (s.status !== 'data') {
-    throw new Error(`no room state: ${s.status}`);
-  }
-  return s.value;
-}
+const roomOf = (h: Harness): RoomState => roomStateIn(h, ROOM);
 
-function controllerOf(h: Harness): RoomController {
-  return h.container.read(roomControllerProvider(ROOM).notifier);
-}
+const controllerOf = (h: Harness): RoomController => roomControllerIn(h, ROOM);
 
 function localOf(room: FakeMediaRoom): FakeLocalParticipant {
   const local = room.localParticipant;

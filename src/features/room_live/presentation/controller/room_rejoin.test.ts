@@ -1,3 +1,4 @@
+import { roomStateIn } from './controller_test_access';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendFailure, FailureReason, NetworkFailure } from '../../../../core/error/failure';
 import { resetDebugLog, setDebugLogSink } from '../../../../core/log/debug_log';
@@ -21,13 +22,7 @@ async function joinRoom(h: Harness): Promise<() => void> {
   return stop;
 }
 
-function roomOf(h: Harness): RoomState {
-  const s = h.container.read(roomControllerProvider(ROOM));
-  if (s.status !== 'data') {
-    throw new Error(`no room state: ${s.status}`);
-  }
-  return s.value;
-}
+const roomOf = (h: Harness): RoomState => roomStateIn(h, ROOM);
 
 function lastRoom(h: Harness): FakeMediaRoom {
   return h.rooms[h.rooms.length - 1];
