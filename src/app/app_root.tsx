@@ -3,6 +3,7 @@ import { appExitWatcherProvider } from '../core/diagnostics/app_exit_watcher';
 import { networkTrailProvider } from '../core/diagnostics/network_trail';
 import { RealtimeKeeper } from '../core/realtime/realtime_keeper';
 import { AppRouter } from '../core/router/app_router';
+import { exitScreenWatcherProvider } from '../core/router/exit_screen_watcher';
 import { SessionKeepalive } from '../core/session/session_keepalive_host';
 import { OverlayHost } from '../core/ui/overlay';
 import { SideSafeArea } from '../core/ui/side_safe_area';
@@ -24,11 +25,12 @@ import { ScreenCaptureGate } from './screen_capture_gate';
 import { appRouteTable } from './route_table';
 import { WideScreenShell } from './wide_screen_shell';
 
-/** The root view: the router inside the app-wide hosts, outermost first. */
+/** The signed-in root view: the router inside the app-wide hosts, outermost first. */
 export function AppRoot() {
   useWatch(iosAudioSessionHoldProvider);
   useWatch(networkTrailProvider);
   useWatch(appExitWatcherProvider);
+  useWatch(exitScreenWatcherProvider);
   const catalogue = useWatch(appLocalizationsProvider);
   useEffect(() => {
     document.documentElement.lang = catalogue.localeName;
