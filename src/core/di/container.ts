@@ -420,7 +420,9 @@ export class Container {
         throw new Error(`Provider ${built.provider.name ?? 'unnamed provider'} was read before its override`);
       }
     }
-    overrides.forEach((o, i) => this.overrides.set(targets[i], o));
+    overrides.forEach((o, i) => {
+      this.overrides.set(targets[i], o);
+    });
   }
 
   read<T>(p: ProviderBase<T>): T {
