@@ -10,6 +10,7 @@ import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { buildApp, choosePort, findChromium, startBackendProcess } from './build_app.mjs';
+import { firstScreenScripts } from './first_screen_size.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -21,20 +22,7 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Local script addresses of index.html: module scripts and modulepreload links. */
-export function firstScreenScripts(html) {
-  const found = new Set();
-  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
-    const attr = (name) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i').exec(tag)?.[1];
-    const isScript = /^<script/i.test(tag) && attr('src');
-    const isPreload = /^<link/i.test(tag) && /\bmodulepreload\b/i.test(attr('rel') ?? '');
-    const src = isScript ? attr('src') : isPreload ? attr('href') : undefined;
-    if (src && !/^[a-z]+:\/\//i.test(src)) {
-      found.add(src.replace(/^\//, ''));
-    }
-  }
-  return [...found];
-}
+export { firstScreenScripts };
 
 function sizeReport() {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');

@@ -3,7 +3,9 @@
 // the root view with every app-wide host. Loaded on demand: the sign-in screen carries none of it.
 
 import type { ComponentType } from 'react';
-import type { BootstrappedSession } from '../core/backend/session_bootstrap';
+import type { BackendClientSource } from '../core/backend/backend_client_source';
+import { pocketBaseProvider } from '../core/backend/backend_providers';
+import type { RestoredSession } from '../core/backend/session_restore';
 import { isTokenValid } from '../core/backend/token_validity';
 import { appConfig } from '../core/config/app_config';
 import type { Container, Override } from '../core/di';
@@ -74,7 +76,8 @@ import { createPushService, initializeFirebase } from './firebase_setup';
 import { gameKitRegistry } from './game_kit_registry';
 
 export interface SignedInStartInput {
-  readonly session: BootstrappedSession;
+  readonly session: RestoredSession;
+  readonly backend: BackendClientSource;
   readonly secureStorage: SecureStorage;
   readonly preferences: Preferences;
 }
@@ -106,17 +109,18 @@ async function createCrashReporter(diagnosticCode: string, enabled: boolean): Pr
 
 /** The start-up steps of the signed-in app, in their order; see start_app for the steps before. */
 export async function startSignedInApp(input: SignedInStartInput): Promise<SignedInApp> {
-  const { session, secureStorage, preferences } = input;
+  const { session, backend, secureStorage, preferences } = input;
   registerBundledLicenses();
+  const client = await backend.ready();
 
   // 3. The realtime link (idle). An account change ends the live realtime connection before
   // anything else reacts to it (the server refuses a changed account on a live connection); the
   // SDK's EventSource runs on the composed fetch so the stream carries the identity headers and
   // passes the link's tap.
   const link = new RealtimeLink();
-  session.client.setRealtimeTap((inner) => link.wrap(inner));
+  client.setRealtimeTap((inner) => link.wrap(inner));
   reconnectRealtimeOnAccountChange(session.store, link);
-  installRealtimeEventSource(session.client.backendFetch, { link });
+  installRealtimeEventSource(client.backendFetch, { link });
 
   // 5. The signed-in account's display preferences for the first frame.
   const token = session.store.token;
@@ -154,6 +158,7 @@ export async function startSignedInApp(input: SignedInStartInput): Promise<Signe
 
   // 8–9. The container's overrides of this part.
   const overrides: Override[] = [
+    pocketBaseProvider.overrideWithValue(client),
     roomGameKitsProvider.overrideWithValue(gameKitRegistry()),
     realtimeLinkProvider.overrideWithValue(link),
     pushServiceProvider.overrideWithValue(pushService),
@@ -171,7 +176,7 @@ export async function startSignedInApp(input: SignedInStartInput): Promise<Signe
     errorReporterProvider.overrideWithValue(crashReportingErrorReporter(crashReporter)),
     fileTokenFetcherProvider.overrideWith((ref) => () => ref.read(authRepositoryProvider).fileToken()),
     // Photos are fetched through the backend client's stack, so they carry the identity headers.
-    photoFetchProvider.overrideWithValue((input, init) => session.client.backendFetch(input, init)),
+    photoFetchProvider.overrideWithValue((request, init) => client.backendFetch(request, init)),
     fileTokenAccountIdProvider.overrideWith((ref) => ref.watch(currentAccountIdProvider)),
     textSizeControllerProvider.overrideWith(
       () => new TextSizeController({ initialAccountId: accountIdAtStart, initialPreference: textSize }),

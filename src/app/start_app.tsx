@@ -9,9 +9,13 @@ import { FirstScreenRoot } from './first_screen_root';
 import type { SignedInApp } from './signed_in_app';
 import { StartupErrorView } from './startup_error_view';
 import { ClientContext } from '../core/backend/client_context';
-import { pocketBaseProvider, sessionLaunchObservationProvider } from '../core/backend/backend_providers';
+import { DeferredBackendClient } from '../core/backend/backend_client_source';
+import {
+  backendClientSourceProvider,
+  sessionLaunchObservationProvider,
+} from '../core/backend/backend_providers';
 import { readWebDeviceIdentity } from '../core/backend/device_os';
-import { bootstrapSession } from '../core/backend/session_bootstrap';
+import { restoreSession } from '../core/backend/session_restore';
 import { appConfig, BackendAddressError, checkBackendAddress } from '../core/config/app_config';
 import { type Container, createContainer, type Override } from '../core/di';
 import { ContainerProvider } from '../core/di/react';
@@ -66,23 +70,24 @@ export async function startApp(): Promise<void> {
   const secureStorage = new WebSecureStorage();
   const preferences = new LocalStoragePreferences();
 
-  // 4. Device snapshot, then the stored session and the backend client.
+  // 4. Device snapshot, then the stored session and the backend client over it. The client (with
+  // the SDK) is made on the first backend call or with the signed-in app, whichever comes first.
   const clientContext = ClientContext.from(await readWebDeviceIdentity());
-  const session = await bootstrapSession({
-    clientContext,
-    realtimeTap: null,
-    expiry,
-    secureStorage,
-    preferences,
-  });
+  const session = await restoreSession({ secureStorage, preferences });
+  const backend = new DeferredBackendClient(session.store, appConfig.backendUrl, () =>
+    import('../core/backend/session_aware_client').then((m) =>
+      m.createSessionAwarePocketBase({ authStore: session.store, realtimeTap: null, expiry, clientContext }),
+    ),
+  );
 
   // The signed-in app loads as soon as a stored session is found, or once a sign-in succeeds;
   // with a stored session its steps run before the first frame.
   let signedInApp: Promise<SignedInApp> | null = null;
   const loadSignedInApp = (): Promise<SignedInApp> => {
     if (!signedInApp) {
-      signedInApp = import('./signed_in_app')
-        .then((m) => m.startSignedInApp({ session, secureStorage, preferences }))
+      // The module and the backend client load side by side.
+      signedInApp = Promise.all([import('./signed_in_app'), backend.ready()])
+        .then(([m]) => m.startSignedInApp({ session, backend, secureStorage, preferences }))
         .catch((e: unknown) => {
           signedInApp = null;
           throw e;
@@ -103,7 +108,7 @@ export async function startApp(): Promise<void> {
   // 8–9. The container with the start-up overrides.
   const overrides: Override[] = [
     ...appBindings,
-    pocketBaseProvider.overrideWithValue(session.client),
+    backendClientSourceProvider.overrideWithValue(backend),
     sessionExpiryCoordinatorProvider.overrideWithValue(expiry),
     sessionLaunchObservationProvider.overrideWithValue(session),
     secureStorageProvider.overrideWithValue(secureStorage),
