@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { appExitWatcherProvider } from '../core/diagnostics/app_exit_watcher';
 import { networkTrailProvider } from '../core/diagnostics/network_trail';
 import { RealtimeKeeper } from '../core/realtime/realtime_keeper';
@@ -12,7 +11,6 @@ import { L10nScope } from '../l10n/l10n_scope';
 import './app.css';
 import { UpdateGate } from '../core/update_gate/update_gate';
 import { useWatch } from '../core/di/react';
-import { appLocalizationsProvider } from '../core/l10n/locale_controller';
 import { PreferredInterfaceSize } from '../features/settings/presentation/preferred_interface_size';
 import { iosAudioSessionHoldProvider } from '../features/room_live/audio/livekit_audio_bootstrap';
 import { DmBannerHost } from '../features/direct_messages/presentation/dm_banner_host';
@@ -21,6 +19,7 @@ import { ForegroundPushBanner } from '../features/notifications/presentation/for
 import { PushGateway } from '../features/notifications/presentation/push_gateway';
 import { RoomNotificationSweeper } from '../features/notifications/presentation/room_notification_sweeper';
 import { RoomPlaybackUnlocker } from '../features/room_live/presentation/room_playback_unlocker';
+import { useDocumentCatalogue } from './first_screen_root';
 import { ScreenCaptureGate } from './screen_capture_gate';
 import { appRouteTable } from './route_table';
 import { WideScreenShell } from './wide_screen_shell';
@@ -31,10 +30,7 @@ export function AppRoot() {
   useWatch(networkTrailProvider);
   useWatch(appExitWatcherProvider);
   useWatch(exitScreenWatcherProvider);
-  const catalogue = useWatch(appLocalizationsProvider);
-  useEffect(() => {
-    document.documentElement.lang = catalogue.localeName;
-  }, [catalogue]);
+  const catalogue = useDocumentCatalogue();
   return (
     <L10nScope catalogue={catalogue}>
       <InviteWatcher>

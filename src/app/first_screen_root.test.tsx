@@ -79,6 +79,38 @@ describe('FirstScreenRoot', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('tries a failed load again, and shows the signed-in app once it loads', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const repository = new FakeAuthRepository(testUser());
+      const container = createContainer({
+        overrides: [
+          ...appBindings,
+          authRepositoryProvider.overrideWithValue(repository),
+          registrationModeProvider.overrideWith(() => new Promise(() => {})),
+        ],
+      });
+      const load = vi
+        .fn<() => Promise<SignedInApp>>()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockResolvedValueOnce(signedInApp);
+      render(
+        <ContainerProvider container={container}>
+          <FirstScreenRoot initial={null} load={load} />
+        </ContainerProvider>,
+      );
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      expect(signedInShown()).toBe(false);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(2000);
+      });
+      await waitFor(() => expect(signedInShown()).toBe(true));
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the signed-in app at once when start-up already loaded it', () => {
     const { load } = renderRoot({ signedIn: true, initial: signedInApp });
     expect(signedInShown()).toBe(true);

@@ -14,18 +14,25 @@ import { SideSafeArea } from '../core/ui/side_safe_area';
 import { SystemNavigationBarStyle } from '../core/ui/system_navigation_bar_style';
 import { UpdateGate } from '../core/update_gate/update_gate';
 import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
+import type { AppLocalizations } from '../l10n/app_localizations';
 import { L10nScope } from '../l10n/l10n_scope';
 import './app.css';
 import { firstScreenRouteTable } from './first_screen_routes';
 import type { SignedInApp } from './signed_in_app';
 import { WideScreenShell } from './wide_screen_shell';
 
-/** The sign-in pages inside the hosts they use; the display preferences are the standard ones. */
-function SignedOutRoot() {
+/** The catalogue in force; the document's language follows it. */
+export function useDocumentCatalogue(): AppLocalizations {
   const catalogue = useWatch(appLocalizationsProvider);
   useEffect(() => {
     document.documentElement.lang = catalogue.localeName;
   }, [catalogue]);
+  return catalogue;
+}
+
+/** The sign-in pages inside the hosts they use; the display preferences are the standard ones. */
+function SignedOutRoot() {
+  const catalogue = useDocumentCatalogue();
   return (
     <L10nScope catalogue={catalogue}>
       <WideScreenShell wide={false}>
@@ -53,24 +60,35 @@ export function FirstScreenRoot(props: {
 }) {
   const { initial, load } = props;
   const [app, setApp] = useState<SignedInApp | null>(initial);
+  const [failures, setFailures] = useState(0);
   const accountId = useWatch(currentAccountIdProvider);
   useEffect(() => {
     if (app !== null || accountId === null) {
       return;
     }
     let live = true;
+    let retry: ReturnType<typeof setTimeout> | null = null;
     load().then(
       (loaded) => {
         if (live) {
           setApp(loaded);
         }
       },
-      (e: unknown) => debugLog('startup', 'Uygulama yüklenemedi: ', e),
+      (e: unknown) => {
+        debugLog('startup', 'Uygulama yüklenemedi: ', e);
+        // A failed load (a lost connection) is tried again, less and less often.
+        if (live) {
+          retry = setTimeout(() => setFailures((n) => n + 1), Math.min(30_000, 2000 * 2 ** failures));
+        }
+      },
     );
     return () => {
       live = false;
+      if (retry !== null) {
+        clearTimeout(retry);
+      }
     };
-  }, [app, accountId, load]);
+  }, [app, accountId, load, failures]);
   if (app !== null) {
     return <app.Root />;
   }

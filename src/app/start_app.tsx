@@ -81,29 +81,42 @@ export async function startApp(): Promise<void> {
   );
 
   // The signed-in app loads as soon as a stored session is found, or once a sign-in succeeds;
-  // with a stored session its steps run before the first frame.
-  let signedInApp: Promise<SignedInApp> | null = null;
-  const loadSignedInApp = (): Promise<SignedInApp> => {
-    if (!signedInApp) {
-      // The module and the backend client load side by side.
-      signedInApp = Promise.all([import('./signed_in_app'), backend.ready()])
-        .then(([m]) => m.startSignedInApp({ session, backend, secureStorage, preferences }))
-        .catch((e: unknown) => {
-          signedInApp = null;
-          throw e;
-        });
+  // with a stored session its steps run before the first frame. Its module and the backend client
+  // load side by side; a failed load (a lost connection) may be tried again, its steps run once.
+  let modules: Promise<[typeof import('./signed_in_app'), unknown]> | null = null;
+  const loadModules = () => {
+    if (!modules) {
+      modules = Promise.all([import('./signed_in_app'), backend.ready()]).catch((e: unknown) => {
+        modules = null;
+        throw e;
+      });
     }
-    return signedInApp;
+    return modules;
   };
-  const preparing = session.store.token === '' ? null : loadSignedInApp();
+  let started: Promise<SignedInApp> | null = null;
+  const loadSignedInApp = async (): Promise<SignedInApp> => {
+    const [m] = await loadModules();
+    started ??= m.startSignedInApp({ session, backend, secureStorage, preferences });
+    return started;
+  };
+  const preloaded =
+    session.store.token === ''
+      ? null
+      : loadModules().then(
+          () => true,
+          (e: unknown) => {
+            debugLog('startup', 'Uygulama yüklenemedi: ', e);
+            return false;
+          },
+        );
 
   // 5. What the first frame needs: the language and the theme.
   const localePreference = await readStartupLocalePreference(new LocalePreferenceStorage(secureStorage));
   const themePreference = await readStartupThemePreference(new ThemePreferenceStorage(secureStorage));
 
   // 6–7. With a stored session: the signed-in app's steps (display preferences, Firebase, push,
-  // crash reporting, the previous run's exit).
-  let signedIn = preparing ? await preparing : null;
+  // crash reporting, the previous run's exit). Not loaded, the root view tries again.
+  let signedIn = (await preloaded) ? await loadSignedInApp() : null;
 
   // 8–9. The container with the start-up overrides.
   const overrides: Override[] = [
