@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { compressedCopies, entryAfterPaint } from './scripts/build_plugins';
 
 // The backend address is fixed at build time (QORTA_BACKEND_URL); see README.
 // Development builds also carry the small test pages of e2e/pages (never a release build).
@@ -16,7 +17,7 @@ function testPages(): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), entryAfterPaint(), compressedCopies()],
   // react-router's package exports name only its development build (warnings and checks
   // included); the app ships its production build.
   resolve: {

@@ -124,6 +124,15 @@ describe('record lists', () => {
 });
 
 describe('files', () => {
+  it('serves the seeded photo message only with a file token', async () => {
+    const pb = await client();
+    const msg = await pb.collection('room_messages').getOne('photomessage001');
+    expect(msg).toMatchObject({ kind: 'image', media_w: 64, media_h: 64, sensitive: false });
+    expect((await fetch(pb.files.getURL(msg, msg.file))).status).toBe(403);
+    const withToken = await fetch(pb.files.getURL(msg, msg.file, { token: await pb.files.getToken() }));
+    expect(withToken.headers.get('content-type')).toBe('image/png');
+  });
+
   it('serves a protected file only with a valid file token', async () => {
     const pb = await client();
     const form = new FormData();

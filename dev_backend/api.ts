@@ -11,7 +11,7 @@ import { liveRoomRoutes } from './rooms/routes';
 import { scheduledRoomRoutes } from './rooms_directory/routes';
 import { shellRoutes } from './shell/routes';
 import { fieldResolver, matchesFilter, ruleAllows, shapeRecord, type Viewer } from './record_access';
-import { type CollectionState, type RecordData, StoreError } from './store';
+import { type CollectionState, type RecordData, restrictionInForce, StoreError } from './store';
 
 type Route = (
   b: Backend,
@@ -316,7 +316,8 @@ const authWithPassword: Route = async (b, req, res, url, [name]) => {
       { code: 'account_suspended', ...flags.suspension },
     );
   }
-  if (flags.restriction) {
+  // Only a sign-in restriction in force stops the sign-in; others bind the actions they name.
+  if (flags.restriction?.capability === 'sign_in' && restrictionInForce(flags.restriction)) {
     throw new HttpError(
       403,
       'This action is restricted for your account.',

@@ -38,6 +38,8 @@ export interface BackendSettings {
   readonly realtime: RealtimeSettings;
   /** Seed the rooms home's demo rooms. */
   readonly demoRooms?: boolean;
+  /** How long a joined participant may be without a realtime stream (default 20 s). */
+  readonly vanishGraceMs?: number;
 }
 
 export const defaultAppConfig: Readonly<Record<string, unknown>> = {

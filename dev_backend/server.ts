@@ -37,6 +37,8 @@ export interface DevBackendOptions {
   readonly certDir?: string;
   /** The rooms home's demo rooms; by default exactly when the app is served (`distDir`). */
   readonly demoRooms?: boolean;
+  /** How long a joined participant may be without a realtime stream before they count as gone. */
+  readonly vanishGraceMs?: number;
 }
 
 export interface DevBackend {
@@ -77,6 +79,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       idleTimeoutMs: options.idleTimeoutMs ?? 300_000,
     },
     demoRooms: options.demoRooms ?? options.distDir !== undefined,
+    vanishGraceMs: options.vanishGraceMs,
   });
   const hooks = createHooks(backend);
 

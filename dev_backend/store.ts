@@ -70,6 +70,15 @@ export interface DevRestriction {
   readonly reasonCode: string;
 }
 
+/** Whether a restriction is still in force (one without a readable end is). */
+export function restrictionInForce(r: DevRestriction | undefined, nowMs = Date.now()): boolean {
+  if (!r) {
+    return false;
+  }
+  const until = Date.parse(r.until);
+  return Number.isNaN(until) || until > nowMs;
+}
+
 /** Development-only facts about an account that are not fields of its record. */
 export interface AccountFlags {
   readonly suspension?: DevSuspension;

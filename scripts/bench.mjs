@@ -1,163 +1,139 @@
-// npm run bench: the performance benchmarks.
-//   1. gzip size (level 9) of the JavaScript the first screen loads: the entry script of
-//      index.html and every module it preloads; and of everything the live room route loads: the
-//      entry, the room page's chunk with its static imports, and the LiveKit chunks a join loads;
-//   2. start-up in Chromium at 4x CPU slowdown, median of 5 fresh contexts: first contentful paint
-//      and the moment the first screen's own content ([data-screen]) appears;
-//   3. every `bench*` export of src/**/*.bench.ts (each returns Promise<string[]>), run through tsx.
+// npm run bench: the performance benchmarks, each figure printed with its goal.
+//   1. sizes of the production build: the first screen (the entry of index.html and what it
+//      preloads) in gzip -9 and brotli 11, and the live room route by deep link;
+//   2. the bytes on the wire for the first screen from the development backend, compressed as a
+//      browser asks for it, against the files as they are;
+//   3. the JavaScript the rooms home has asked for, signed in, by a second after its first cards
+//      while the browser is never idle, and what it adds once idle (the room page prefetch);
+//   4. start-up in Chromium at 1x and 4x CPU, medians of fresh contexts: first contentful paint and
+//      the first screen ([data-screen]), beside a bare React page built in the same run;
+//   5. every `bench*` export of src/**/*.bench.ts (each returns Promise<string[]>), run through tsx;
+//   6. a room of 10 and of 1,000 opened by deep link at 4x CPU in Chromium.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { buildApp, choosePort, findChromium, startBackendProcess } from './build_app.mjs';
-import { firstScreenScripts } from './first_screen_size.mjs';
+import { tsImport } from 'tsx/esm/api';
+import { buildApp, choosePort, startBackendProcess } from './build_app.mjs';
 
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
+const ROOM_RUNS = 3;
 const outDir = 'dist-bench';
+const bareDir = 'dist-bench-bare';
+const GOALS = {
+  firstScreenKiB: 100,
+  roomRouteKiB: 300,
+  roomsHomeKiB: 170,
+  fcp4xMs: 232,
+  roomRatio: 3,
+};
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+const load = (file) => tsImport(pathToFileURL(resolve(file)).href, import.meta.url);
+const sizes = await load('scripts/bundle_sizes.ts');
+const web = await load('scripts/bench_browser.ts');
 
-export { firstScreenScripts };
+const kib = (bytes) => `${(bytes / sizes.KIB).toFixed(1)} KiB`;
+const ms = (v) => (Number.isNaN(v) || v === null ? 'n/a' : `${Math.round(v)} ms`);
+const verdict = (ok) => (ok ? 'met' : 'NOT met');
 
 function sizeReport() {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const files = firstScreenScripts(html);
-  let total = 0;
-  const lines = [];
-  for (const file of files) {
-    const gz = gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
-    total += gz;
-    lines.push(`    ${file}: ${(gz / 1024).toFixed(1)} KiB`);
-  }
+  const first = sizes.routeSize(outDir, sizes.firstScreenFiles(outDir));
   console.log(
-    `first-screen JavaScript (gzip -9): ${(total / 1024).toFixed(1)} KiB in ${files.length} file(s)`,
+    `first-screen JavaScript: ${kib(first.gzip)} gzip, ${kib(first.brotli)} brotli in ${first.files.length} file(s) ` +
+      `(goal ≤ ${GOALS.firstScreenKiB} KiB gzip: ${verdict(first.gzip / sizes.KIB <= GOALS.firstScreenKiB)})`,
   );
-  for (const l of lines) {
-    console.log(l);
+  for (const f of first.files) {
+    console.log(`    ${f.file}: ${kib(f.gzip)} gzip, ${kib(f.brotli)} brotli`);
   }
-}
-
-const ROOM_ROUTE_BUDGET_KIB = 270;
-
-/** Chunks a built module imports: static ones, and the dynamic ones, by file name. */
-export function chunkImports(code) {
-  const names = (re) => [...code.matchAll(re)].map((m) => m[1].replace(/^\.\//, ''));
-  return {
-    static: names(/(?:\bfrom|\bimport)\s*["'`](\.\/[^"'`]+\.js)["'`]/g),
-    dynamic: names(/\bimport\(\s*["'`](\.\/[^"'`]+\.js)["'`]\s*\)/g),
-  };
-}
-
-/** The files reached from `roots` by static imports, and by dynamic ones that `follow` accepts. */
-export function chunkClosure(roots, read, follow = () => false) {
-  const seen = new Set();
-  const queue = [...roots];
-  while (queue.length > 0) {
-    const file = queue.shift();
-    if (seen.has(file)) {
-      continue;
-    }
-    seen.add(file);
-    const { static: direct, dynamic } = chunkImports(read(file));
-    const dir = file.includes('/') ? file.slice(0, file.lastIndexOf('/') + 1) : '';
-    for (const name of [...direct, ...dynamic.filter(follow)]) {
-      queue.push(dir + name);
-    }
-  }
-  return [...seen];
-}
-
-function roomRouteReport() {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const entry = firstScreenScripts(html);
-  const assets = readdirSync(join(outDir, 'assets'));
-  const page = assets.find((f) => /^room_screen-.*\.js$/.test(f));
-  if (!page) {
+  const files = sizes.roomRouteFiles(outDir);
+  if (files === null) {
     console.log('room route JavaScript: the room page chunk (room_screen-*.js) was not found');
     return;
   }
-  const read = (file) => readFileSync(join(outDir, file), 'utf8');
-  const files = chunkClosure([...entry, `assets/${page}`], read, (name) => /livekit/i.test(name));
-  let total = 0;
-  const lines = [];
-  for (const file of files) {
-    const gz = gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
-    total += gz;
-    lines.push([file, gz]);
-  }
-  const kib = total / 1024;
-  const verdict = kib <= ROOM_ROUTE_BUDGET_KIB ? 'within' : 'OVER';
+  const room = sizes.routeSize(outDir, files);
   console.log(
-    `room route JavaScript (gzip -9): ${kib.toFixed(1)} KiB in ${files.length} file(s), ${verdict} the ${ROOM_ROUTE_BUDGET_KIB} KiB budget`,
+    `room route by deep link: ${kib(room.gzip)} gzip, ${kib(room.brotli)} brotli in ${room.files.length} file(s) ` +
+      `(goal ≤ ${GOALS.roomRouteKiB} KiB gzip: ${verdict(room.gzip / sizes.KIB <= GOALS.roomRouteKiB)})`,
   );
-  for (const [file, gz] of lines.sort((a, b) => b[1] - a[1])) {
-    console.log(`    ${file}: ${(gz / 1024).toFixed(1)} KiB`);
+  for (const f of room.files) {
+    console.log(`    ${f.file}: ${kib(f.gzip)}`);
   }
 }
 
-async function startupReport(url) {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('start-up paint: skipped (no Chromium on PATH or CHROMIUM_PATH)');
-    return;
-  }
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const fcp = [];
-  const screen = [];
-  try {
-    for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        ignoreHTTPSErrors: true,
-      });
-      const page = await context.newPage();
-      await page.addInitScript(() => {
-        const mark = () => {
-          if (!window.__qortaScreenAt && document.querySelector('[data-screen]')) {
-            window.__qortaScreenAt = performance.now();
-          }
-        };
-        new MutationObserver(mark).observe(document, { subtree: true, childList: true, attributes: true });
-      });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.goto(`${url}/`, { waitUntil: 'load' });
-      await page.locator('[data-screen]').first().waitFor({ state: 'attached', timeout: 60_000 });
-      const m = await page.evaluate(async () => {
-        for (let n = 0; n < 50 && !performance.getEntriesByName('first-contentful-paint').length; n += 1) {
-          await new Promise((r) => setTimeout(r, 50));
-        }
-        const paint = performance.getEntriesByName('first-contentful-paint')[0];
-        return { fcp: paint ? paint.startTime : Number.NaN, screen: window.__qortaScreenAt ?? Number.NaN };
-      });
-      fcp.push(m.fcp);
-      screen.push(m.screen);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  const fmt = (v) => (Number.isNaN(v) ? 'n/a' : `${Math.round(v)} ms`);
-  console.log(`start-up at ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} fresh contexts:`);
-  console.log(`    first contentful paint: ${fmt(median(fcp))}   (runs: ${fcp.map(fmt).join(', ')})`);
+/** The first screen's files as the page asks for them: the page, its scripts and style sheets. */
+function firstScreenPaths() {
+  const html = readFileSync(`${outDir}/index.html`, 'utf8');
+  const styles = [...html.matchAll(/<link\b[^>]*rel=["']stylesheet["'][^>]*href=["']([^"']+)["']/gi)].map(
+    (m) => m[1],
+  );
+  return ['/', ...sizes.firstScreenFiles(outDir).map((f) => `/${f}`), ...styles];
+}
+
+async function wireReport(url) {
+  const ca = readFileSync('dev_backend/.cert/cert.pem', 'utf8');
+  const paths = firstScreenPaths();
+  const br = await web.wireBytes(url, ca, paths, 'gzip, deflate, br');
+  const gz = await web.wireBytes(url, ca, paths, 'gzip, deflate');
+  const plain = await web.wireBytes(url, ca, paths, 'identity');
   console.log(
-    `    first screen ([data-screen]): ${fmt(median(screen))}   (runs: ${screen.map(fmt).join(', ')})`,
+    `first screen on the wire from the development backend (${paths.length} files: page, scripts, styles): ` +
+      `${kib(br)} brotli, ${kib(gz)} gzip, ${kib(plain)} uncompressed`,
+  );
+}
+
+async function roomsHomeReport(browser, url) {
+  const seen = await web.roomsHomeScripts(browser, url, {
+    email: 'ada@qorta.test',
+    password: 'qorta-dev-pass',
+  });
+  const files = (paths) => paths.map((p) => p.replace(/^\//, ''));
+  const atCards = sizes.routeSize(outDir, files(seen.atCards));
+  const later = sizes.routeSize(outDir, files(seen.later));
+  console.log(
+    `rooms home signed in, JavaScript asked for by a second after the first cards, the browser never idle: ${kib(atCards.gzip)} gzip in ` +
+      `${atCards.files.length} file(s) (goal ≤ ${GOALS.roomsHomeKiB} KiB: ${verdict(atCards.gzip / sizes.KIB <= GOALS.roomsHomeKiB)})`,
+  );
+  for (const f of atCards.files) {
+    console.log(`    ${f.file}: ${kib(f.gzip)}`);
+  }
+  console.log(
+    `    then, once the browser is idle (the room page prefetch): ${kib(later.gzip)} in ${later.files.length} file(s)`,
+  );
+}
+
+async function startupReport(browser, appUrl, bareUrl) {
+  for (const cpu of [1, 4]) {
+    const app = await web.measureStartup(browser, `${appUrl}/`, cpu, RUNS);
+    const bare = await web.measureStartup(browser, `${bareUrl}/`, cpu, RUNS);
+    const fcp = web.median(app.fcp);
+    console.log(`start-up at ${cpu}x CPU, medians of ${RUNS} fresh contexts (sign-in screen, signed out):`);
+    const goal = cpu === 4 ? ` (goal ≤ ${GOALS.fcp4xMs} ms: ${verdict(fcp <= GOALS.fcp4xMs)})` : '';
+    console.log(
+      `    first contentful paint: ${ms(fcp)}${goal}; bare React page ${ms(web.median(bare.fcp))}   (runs: ${app.fcp.map(ms).join(', ')})`,
+    );
+    console.log(
+      `    sign-in screen shown: ${ms(web.median(app.screen))}; bare React page ${ms(web.median(bare.screen))}   (runs: ${app.screen.map(ms).join(', ')})`,
+    );
+  }
+}
+
+async function roomOpenReport(browser) {
+  const sizesInRoom = [10, 1000];
+  const figures = await web.measureRoomOpen(browser, sizesInRoom, 4, ROOM_RUNS);
+  console.log(`a room opened by deep link at 4x CPU, six on stage, medians of ${ROOM_RUNS} openings:`);
+  for (const n of sizesInRoom) {
+    const f = figures.get(n);
+    console.log(
+      `    ${n} participants: shown after ${ms(f.shown)}, main thread blocked ${ms(f.blocking)} before   ` +
+        `(runs: ${f.shownRuns.map(ms).join(', ')}; ${f.blockingRuns.map(ms).join(', ')})`,
+    );
+  }
+  const [small, large] = sizesInRoom.map((n) => figures.get(n));
+  const shown = large.shown / small.shown;
+  // Blocking can be near zero in the small room: the ratio counts at least 50 ms there.
+  const blocking = large.blocking / Math.max(small.blocking, 50);
+  console.log(
+    `    1,000 against 10: shown ×${shown.toFixed(2)}, blocking ×${blocking.toFixed(2)} (goal both ≤ ×${GOALS.roomRatio}: ` +
+      `${verdict(shown <= GOALS.roomRatio && blocking <= GOALS.roomRatio)})`,
   );
 }
 
@@ -181,7 +157,6 @@ async function moduleBenches() {
     console.log('domain benchmarks: none (add src/**/*.bench.ts exporting bench* functions)');
     return true;
   }
-  const { tsImport } = await import('tsx/esm/api');
   let ok = true;
   for (const file of files) {
     const mod = await tsImport(pathToFileURL(resolve(file)).href, import.meta.url);
@@ -205,16 +180,46 @@ async function moduleBenches() {
 
 const port = await choosePort(Number(process.env.PORT ?? 0) || undefined);
 const url = `https://127.0.0.1:${port}`;
-console.log(`[bench] building the app (production) for ${url}`);
+console.log(`[bench] building the app (production) for ${url}, and a bare React page`);
 await buildApp({ outDir, backendUrl: url });
+await web.buildBarePage(bareDir);
 sizeReport();
-roomRouteReport();
 
-const { child } = await startBackendProcess({ port, distDir: outDir, hooks: false, stdio: 'ignore' });
+const barePort = await choosePort();
+const backends = [
+  await startBackendProcess({ port, distDir: outDir, hooks: false, stdio: 'ignore' }),
+  await startBackendProcess({ port: barePort, distDir: bareDir, hooks: false, stdio: 'ignore' }),
+];
+let ok = true;
+const browser = await web.launchChromium();
 try {
-  await startupReport(url);
+  await wireReport(url);
+  if (browser === null) {
+    console.log('Chromium figures: skipped (no Chromium on PATH or CHROMIUM_PATH)');
+  } else {
+    await roomsHomeReport(browser, url);
+    await startupReport(browser, url, `https://127.0.0.1:${barePort}`);
+  }
 } finally {
-  child.kill('SIGTERM');
+  for (const { child } of backends) {
+    child.kill('SIGTERM');
+  }
 }
-const ok = await moduleBenches();
+try {
+  ok = await moduleBenches();
+  if (browser !== null) {
+    await roomOpenReport(browser);
+  }
+} catch (e) {
+  ok = false;
+  console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
+} finally {
+  await browser?.close();
+}
+try {
+  await (await import('./bench_message_image.mjs')).messageImageBench();
+} catch (e) {
+  ok = false;
+  console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
+}
 process.exit(ok ? 0 : 1);

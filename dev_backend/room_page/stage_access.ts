@@ -1,17 +1,35 @@
-// Development hooks of the room page, under /__dev/room-page/ (served only with hooks):
-//   POST /__dev/room-page/speech-eligible {userId, eligible?=true} → {}   the user's join tickets
-//        say they may speak as listeners too (the real service decides this from the account)
+// Who may speak as a listener, and the development hook of the room page under /__dev/room-page/
+// (served only with hooks):
+//   POST /__dev/room-page/speech-eligible {userId, eligible?=true} → {}   overrides the account's
+//        own answer for that user's join tickets and eligibility checks
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Backend } from '../backend';
 import { HttpError, readJsonBody, sendJson } from '../http_util';
+import { restrictionInForce } from '../store';
 
 export const ROOM_PAGE_HOOK_PREFIX = '/__dev/room-page/';
 
-const eligibleListeners = new WeakMap<Backend, Set<string>>();
+const overrides = new WeakMap<Backend, Map<string, boolean>>();
 
-/** Whether a listener's join ticket says they may speak. */
-export function listenerMaySpeak(b: Backend, userId: string): boolean {
-  return eligibleListeners.get(b)?.has(userId) === true;
+/**
+ * Whether a listener may ask to speak: a verified member in good standing (not suspended, no
+ * restriction in force), unless a test has set the answer with the hook.
+ */
+export function listenerMaySpeak(b: Backend, userId: string, nowMs = Date.now()): boolean {
+  const forced = overrides.get(b)?.get(userId);
+  if (forced !== undefined) {
+    return forced;
+  }
+  const users = b.store.collection('users');
+  const record = users ? b.store.get(users, userId) : undefined;
+  if (record?.verified !== true) {
+    return false;
+  }
+  const flags = b.store.accountFlags(userId);
+  if (flags.suspension) {
+    return false;
+  }
+  return !restrictionInForce(flags.restriction, nowMs);
 }
 
 export async function handleRoomPageHook(
@@ -29,12 +47,8 @@ export async function handleRoomPageHook(
   if (typeof userId !== 'string' || userId === '') {
     throw new HttpError(400, 'Expected "userId".');
   }
-  const set = eligibleListeners.get(b) ?? new Set<string>();
-  eligibleListeners.set(b, set);
-  if (body.eligible === false) {
-    set.delete(userId);
-  } else {
-    set.add(userId);
-  }
+  const map = overrides.get(b) ?? new Map<string, boolean>();
+  overrides.set(b, map);
+  map.set(userId, body.eligible !== false);
   sendJson(res, 200, {});
 }

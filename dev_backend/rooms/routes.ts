@@ -11,6 +11,7 @@ import { shapeRecord, type Viewer } from '../record_access';
 import type { RecordData } from '../store';
 import { listenerMaySpeak } from '../room_page/stage_access';
 import { kindRoutes } from './kind_routes';
+import { watchJoinedParticipant } from './vanished_participants';
 import {
   forbidden,
   MODERATOR_LIMIT,
@@ -103,12 +104,14 @@ const livekitToken: LiveRoute = async (b, req, res) => {
     await new Promise((resolve) => setTimeout(resolve, JOIN_SETTLE_MS));
     const existing = c.data.participant(room.id, userId);
     const role = room.host === userId ? 'host' : existing ? String(existing.role || 'listener') : 'listener';
+    let joined: RecordData;
     if (existing) {
-      c.data.updateParticipant(existing, { connected: true, role });
+      joined = c.data.updateParticipant(existing, { connected: true, role });
     } else {
-      b.store.create(c.data.participants, { room: room.id, user: userId, role, connected: true });
+      joined = b.store.create(c.data.participants, { room: room.id, user: userId, role, connected: true });
       c.data.syncManagers(room.id);
     }
+    watchJoinedParticipant(b, joined.id);
     c.data.touchPresence(room.id);
     sendJson(res, 200, {
       url: `wss://${req.headers.host ?? '127.0.0.1'}/dev-media`,

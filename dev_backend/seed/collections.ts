@@ -51,6 +51,12 @@ export const seedCollections: readonly CollectionDef[] = [
       { name: 'author', type: 'relation', collection: 'users' },
       { name: 'text', type: 'text' },
       { name: 'image', type: 'file', protected: true },
+      // A photo message: kind "image", the photo in "file", its size and the sensitive flag.
+      { name: 'kind', type: 'text' },
+      { name: 'file', type: 'file', protected: true },
+      { name: 'media_w', type: 'number' },
+      { name: 'media_h', type: 'number' },
+      { name: 'sensitive', type: 'bool' },
     ],
     listRule: signedIn,
     viewRule: signedIn,

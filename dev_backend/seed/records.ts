@@ -34,4 +34,17 @@ export const seedRecords: readonly SeedRecord[] = [
       text: 'Good morning!',
     },
   },
+  {
+    collection: 'room_messages',
+    data: {
+      id: 'photomessage001',
+      room: 'morningroom0001',
+      author: 'staffseeduser03',
+      kind: 'image',
+      // No stored bytes: the backend serves a 64 × 64 placeholder PNG, with a file token only.
+      file: 'seeded_photo.png',
+      media_w: 64,
+      media_h: 64,
+    },
+  },
 ];

@@ -56,7 +56,7 @@ scenario(
     // The host is in the room first.
     await signInToRooms(t, pageB, host);
     await openRoomFromHome(t, pageB, roomId);
-    await pageB.locator(key('room-leave-top')).filter({ hasText: 'End' }).waitFor();
+    await pageB.locator(key('room-leave-top')).filter({ hasText: 'Leave' }).waitFor();
 
     // A opens the room from the rooms home.
     await signInToRooms(t, pageA, a);

@@ -13,7 +13,7 @@ interface ListedRoom {
   readonly created: string;
 }
 
-/** The order the rooms home must show: by rank, then more people, then newer. */
+/** The order the rooms home must show: by rank, then more people, then newer, then by id. */
 function expectedOrder(records: readonly Record<string, unknown>[], userId: string): string[] {
   const rooms: ListedRoom[] = records
     .filter((r) => r.is_live === true && (r.ended_at ?? '') === '')
@@ -28,7 +28,10 @@ function expectedOrder(records: readonly Record<string, unknown>[], userId: stri
         created: String(r.created),
       };
     });
-  rooms.sort((a, b) => a.rank - b.rank || b.count - a.count || b.created.localeCompare(a.created));
+  const byId = (a: ListedRoom, b: ListedRoom) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+  rooms.sort(
+    (a, b) => a.rank - b.rank || b.count - a.count || b.created.localeCompare(a.created) || byId(a, b),
+  );
   return rooms.map((r) => r.id);
 }
 

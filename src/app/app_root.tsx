@@ -1,6 +1,7 @@
 import { appExitWatcherProvider } from '../core/diagnostics/app_exit_watcher';
 import { networkTrailProvider } from '../core/diagnostics/network_trail';
 import { RealtimeKeeper } from '../core/realtime/realtime_keeper';
+import { UiErrorBoundary } from '../core/error/ui_error_boundary';
 import { AppRouter } from '../core/router/app_router';
 import { exitScreenWatcherProvider } from '../core/router/exit_screen_watcher';
 import { SessionKeepalive } from '../core/session/session_keepalive_host';
@@ -18,6 +19,7 @@ import { InviteWatcher } from '../features/invites/presentation/invite_watcher';
 import { ForegroundPushBanner } from '../features/notifications/presentation/foreground_push_banner';
 import { PushGateway } from '../features/notifications/presentation/push_gateway';
 import { RoomNotificationSweeper } from '../features/notifications/presentation/room_notification_sweeper';
+import { pageLeaveBeaconProvider } from './page_leave_beacon';
 import { RoomPlaybackUnlocker } from '../features/room_live/presentation/room_playback_unlocker';
 import { useDocumentCatalogue } from './first_screen_root';
 import { ScreenCaptureGate } from './screen_capture_gate';
@@ -30,6 +32,7 @@ export function AppRoot() {
   useWatch(networkTrailProvider);
   useWatch(appExitWatcherProvider);
   useWatch(exitScreenWatcherProvider);
+  useWatch(pageLeaveBeaconProvider);
   const catalogue = useDocumentCatalogue();
   return (
     <L10nScope catalogue={catalogue}>
@@ -47,7 +50,9 @@ export function AppRoot() {
                             <ScreenCaptureGate>
                               <DmBannerHost>
                                 <ForegroundPushBanner>
-                                  <AppRouter routes={appRouteTable} />
+                                  <UiErrorBoundary>
+                                    <AppRouter routes={appRouteTable} />
+                                  </UiErrorBoundary>
                                   <OverlayHost />
                                 </ForegroundPushBanner>
                               </DmBannerHost>

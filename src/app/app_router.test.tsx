@@ -95,6 +95,22 @@ describe('the route table', () => {
     expect(document.querySelector('[data-key="login-submit"]')).not.toBeNull();
   });
 
+  it.each([
+    ['/settings', 'settings', 'Settings'],
+    ['/search', 'search', 'Search'],
+    ['/messages/new', 'dm-new', 'New message'],
+  ])(
+    'titles the stand-in page of %s in the user’s language and says it is coming',
+    async (path, name, title) => {
+      renderAt(path);
+      await expectScreen(name);
+      expect(document.querySelector('h1')?.textContent).toBe(title);
+      expect(document.querySelector('[data-key="placeholder-coming"]')?.textContent).toBe(
+        'This screen is coming soon.',
+      );
+    },
+  );
+
   it.each<[string, unknown, string, string]>([
     ['an intent', roomRouteIntent('Gece sohbeti', 'u1'), 'Gece sohbeti', 'u1'],
     ['a text', 'Paylaşılan oda', 'Paylaşılan oda', ''],
@@ -178,7 +194,8 @@ describe('the route table', () => {
     renderAt('/legal/privacy');
     await expectScreen('legal-privacy');
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Privacy Notice');
-    expect(await screen.findByText('privacy tr')).not.toBeNull();
+    // The document is in the language the screen is in.
+    expect(await screen.findByText('privacy en')).not.toBeNull();
     expect(screen.getByText('service').tagName).toBe('STRONG');
   });
 });

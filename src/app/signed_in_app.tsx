@@ -112,6 +112,9 @@ export async function startSignedInApp(input: SignedInStartInput): Promise<Signe
   const { session, backend, secureStorage, preferences } = input;
   registerBundledLicenses();
   const client = await backend.ready();
+  // Reads that need nothing of the account start now and run beside it.
+  const pushServiceRead = initializeFirebase().then(createPushService);
+  const serviceExitNoteRead = takeServiceExitNote();
 
   // 3. The realtime link (idle). An account change ends the live realtime connection before
   // anything else reacts to it (the server refuses a changed account on a live connection); the
@@ -126,22 +129,26 @@ export async function startSignedInApp(input: SignedInStartInput): Promise<Signe
   const token = session.store.token;
   const record = session.store.record;
   const accountIdAtStart = isTokenValid(token, Date.now()) && record ? record.id : null;
-  const textSize = await loadTextSizePreferenceOrStandard(secureStorage, accountIdAtStart);
-  const fontWeight = await loadFontWeightPreferenceOrStandard(secureStorage, accountIdAtStart);
+  const [textSize, fontWeight] = await Promise.all([
+    loadTextSizePreferenceOrStandard(secureStorage, accountIdAtStart),
+    loadFontWeightPreferenceOrStandard(secureStorage, accountIdAtStart),
+  ]);
 
   // 6. Firebase, push, crash reporting and the diagnostic code.
-  const firebaseReady = await initializeFirebase();
-  const pushService = await createPushService(firebaseReady);
   const crashStore = new SharedPrefsCrashReportingStore(preferences);
   const crashEnabled = readCrashReportingPreference(crashStore);
   const diagnosticCode = loadOrCreateDiagnosticCode(preferences);
-  const crashReporter = await createCrashReporter(diagnosticCode, crashEnabled);
+  const [pushService, crashReporter, serviceExitNote] = await Promise.all([
+    pushServiceRead,
+    createCrashReporter(diagnosticCode, crashEnabled),
+    serviceExitNoteRead,
+  ]);
 
   // 7. What the previous run left (each read removes the record). The web's exit verdict needs
   // the previous page's last record, so the trail and the context are read first.
   const previousTrail = withServiceNote(
     readPreviousTrail(new SharedPrefsExitTrailStore(preferences)),
-    await takeServiceExitNote(),
+    serviceExitNote,
   );
   const previousContext = readPreviousExitContext(new SharedPrefsExitContextStore(preferences));
   const previousExit = await readPreviousExit({

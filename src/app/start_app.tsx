@@ -1,6 +1,7 @@
-// The composition root: start-up in order, each step waiting for the one before it, and the
-// container with the overrides that tie core and the features together. The sign-in screen needs
-// only the first steps: the rest (signed_in_app) loads once an account is at hand.
+// The composition root: start-up in order (reads that need nothing of one another run together; a
+// step that needs an earlier result waits for it), and the container with the overrides that tie
+// core and the features together. The sign-in screen needs only the first steps: the rest
+// (signed_in_app) loads once an account is at hand.
 
 import '../l10n';
 import { createRoot } from 'react-dom/client';
@@ -62,13 +63,17 @@ export async function startApp(): Promise<void> {
   if (appConfig.isReleaseBuild) {
     silenceDebugLog();
   }
-  await initializeLiveKitAudio();
+  const audioReady = initializeLiveKitAudio();
 
   // 3. The session-expiry coordinator (the realtime link comes with the signed-in app).
   const expiry = new SessionExpiryCoordinator();
 
   const secureStorage = new WebSecureStorage();
   const preferences = new LocalStoragePreferences();
+
+  // Reads that need nothing of the session start now and run beside it.
+  const localePreferenceRead = readStartupLocalePreference(new LocalePreferenceStorage(secureStorage));
+  const themePreferenceRead = readStartupThemePreference(new ThemePreferenceStorage(secureStorage));
 
   // 4. Device snapshot, then the stored session and the backend client over it. The client (with
   // the SDK) is made on the first backend call or with the signed-in app, whichever comes first.
@@ -111,8 +116,11 @@ export async function startApp(): Promise<void> {
         );
 
   // 5. What the first frame needs: the language and the theme.
-  const localePreference = await readStartupLocalePreference(new LocalePreferenceStorage(secureStorage));
-  const themePreference = await readStartupThemePreference(new ThemePreferenceStorage(secureStorage));
+  const [localePreference, themePreference] = await Promise.all([
+    localePreferenceRead,
+    themePreferenceRead,
+    audioReady,
+  ]);
 
   // 6–7. With a stored session: the signed-in app's steps (display preferences, Firebase, push,
   // crash reporting, the previous run's exit). Not loaded, the root view tries again.

@@ -12,8 +12,8 @@ import { HeadsetOffIcon } from '../../features/room_live/presentation/banners/ba
 import { StageInviteBanner } from '../../features/room_live/presentation/banners/stage_invite_banner';
 import { useRoomActionContext } from '../../features/room_live/presentation/banners/use_room_action_context';
 import { runRoomAction } from '../../features/room_live/presentation/room_action_feedback';
-import type { RoomController } from '../../features/room_live/presentation/room_controller';
-import { roomControllerProvider } from '../../features/room_live/presentation/room_controller';
+import type { RoomController } from '../../features/room_live/presentation/controller/room_controller';
+import { roomControllerProvider } from '../../features/room_live/presentation/controller/room_controller';
 import { VolumeOffIcon } from '../../features/room_live/presentation/widgets/room_icons';
 import { type MiniPromptKind, miniPrompts } from './mini_room_rules';
 import './shell_messages';

@@ -17,7 +17,7 @@ import type { ActiveRoomSession } from '../../features/room_live/presentation/ac
 import { ProgressRing } from '../../features/room_live/presentation/banners/banner_icons';
 import { useRoomActionContext } from '../../features/room_live/presentation/banners/use_room_action_context';
 import { runRoomAction } from '../../features/room_live/presentation/room_action_feedback';
-import { roomControllerProvider } from '../../features/room_live/presentation/room_controller';
+import { roomControllerProvider } from '../../features/room_live/presentation/controller/room_controller';
 import { leaveRoomFlow } from '../../features/room_live/presentation/room_entry_flows';
 import { MicIcon, MicOffIcon, VolumeOffIcon } from '../../features/room_live/presentation/widgets/room_icons';
 import { useOwnedActiveRoom } from './mini_room_lifecycle';

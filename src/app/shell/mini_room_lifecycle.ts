@@ -12,7 +12,7 @@ import {
   type ActiveRoomSession,
   activeRoomProvider,
 } from '../../features/room_live/presentation/active_room';
-import { roomControllerProvider } from '../../features/room_live/presentation/room_controller';
+import { roomControllerProvider } from '../../features/room_live/presentation/controller/room_controller';
 import { clearingOnChange, clearingOnLook, type MiniRoomClearing } from './mini_room_rules';
 
 export type AfterFrame = (fn: () => void) => void;

@@ -30,8 +30,6 @@ export interface ShellMessages {
   readonly miniPromptTurnOnAudio: string;
   /** Prompt above the mini bar when the browser did not start the room audio. */
   readonly miniPromptPlaybackBlocked: string;
-  /** Snack bar after accepting a stage invitation from the shell. */
-  readonly miniStageInviteAccepted: string;
 }
 
 declare module '../../l10n/app_localizations' {
@@ -53,7 +51,6 @@ export const shellMessagesEn: ShellMessages = {
   miniPromptTurnOnAudio: 'Turn on audio',
   miniPromptPlaybackBlocked:
     "Your browser didn't start the room audio on its own. Turn on audio to hear the room.",
-  miniStageInviteAccepted: 'You are a speaker. Turn on the mic to talk.',
 };
 
 export const shellMessagesTr: ShellMessages = {
@@ -70,7 +67,6 @@ export const shellMessagesTr: ShellMessages = {
   miniPromptFocusLost: 'Oda sesi duraklatıldı. Odayı duymak için sesi aç.',
   miniPromptTurnOnAudio: 'Sesi aç',
   miniPromptPlaybackBlocked: 'Tarayıcı oda sesini kendiliğinden başlatmadı. Odayı duymak için sesi aç.',
-  miniStageInviteAccepted: 'Konuşmacısın. Konuşmak için mikrofonu aç.',
 };
 
 registerMessages<ShellMessages>(shellMessagesEn, shellMessagesTr);

@@ -19,7 +19,7 @@ import {
 import {
   type RoomController,
   roomControllerProvider,
-} from '../../features/room_live/presentation/room_controller';
+} from '../../features/room_live/presentation/controller/room_controller';
 
 export const ACCOUNT = 'account0000001';
 export const ROOM = 'room00000000001';

@@ -43,7 +43,10 @@ export function serializeAuthState(token: string, record: AuthRecord): string {
   return JSON.stringify({ token, model: record });
 }
 
-/** Reads a stored text; none when it is not a JSON object. A "model" that is no object is no record. */
+/**
+ * Reads a stored text; none when it is not a JSON object. A missing (or null) "model" loads as an
+ * empty record, as the client library does; a "model" of another kind is no record.
+ */
 export function parseAuthState(text: string): { token: string; record: AuthRecord } | null {
   let parsed: unknown;
   try {
@@ -57,6 +60,9 @@ export function parseAuthState(text: string): { token: string; record: AuthRecor
   const token = typeof parsed.token === 'string' ? parsed.token : '';
   // The SDK's own stores write "record"; ours "model".
   const model = parsed.model ?? parsed.record;
+  if (model === undefined || model === null) {
+    return { token, record: {} as RecordModel };
+  }
   return { token, record: isJsonMap(model) ? (model as RecordModel) : null };
 }
 

@@ -63,9 +63,24 @@ describe('launch observation', () => {
     ['empty stored text with marker', { [AUTH_STATE_KEY]: '' }, true, 'storageLost', null],
     ['stored "{}"', { [AUTH_STATE_KEY]: '{}' }, false, 'storageLost', null],
     ['stored text not JSON', { [AUTH_STATE_KEY]: 'garbage' }, true, 'storageLost', null],
+    // A token stored without its record loads with an empty record and counts as a session.
     [
-      'token without record',
+      'valid token without record',
       { [AUTH_STATE_KEY]: stored(jwt({ exp: NOW / 1000 + 60 }), null) },
+      true,
+      'restored',
+      null,
+    ],
+    [
+      'expired token without record',
+      { [AUTH_STATE_KEY]: JSON.stringify({ token: jwt({ exp: NOW / 1000 - 2 * 3600 }) }) },
+      true,
+      'expired',
+      2,
+    ],
+    [
+      'token with a record of the wrong kind',
+      { [AUTH_STATE_KEY]: JSON.stringify({ token: jwt({ exp: NOW / 1000 + 60 }), model: 'u1' }) },
       true,
       'storageLost',
       null,

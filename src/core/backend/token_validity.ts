@@ -35,6 +35,18 @@ function expSeconds(value: unknown): number | null {
  * number nor a numeric text.
  */
 export function tokenExpiryMillis(token: string): number | null {
+  // The same token is asked about on every request and render: keep the last answer.
+  if (token !== lastToken) {
+    lastExpiry = readExpiryMillis(token);
+    lastToken = token;
+  }
+  return lastExpiry;
+}
+
+let lastToken: string | null = null;
+let lastExpiry: number | null = null;
+
+function readExpiryMillis(token: string): number | null {
   const parts = token.split('.');
   if (parts.length !== 3) {
     return null;

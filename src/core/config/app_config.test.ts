@@ -79,6 +79,16 @@ describe('readAppConfig', () => {
     expect(readAppConfig({ ...env, QORTA_DEV_MEDIA: value }).devMediaStandIn).toBe(standIn);
   });
 
+  it.each([
+    [dev, true],
+    [{ DEV: false, PROD: true, MODE: 'development' }, true],
+    [release, false],
+  ])('turns the development hooks on only outside release builds (%j)', (env, on) => {
+    const config = readAppConfig({ ...env, QORTA_DEV_HOOKS: '1', QORTA_DEV_MEDIA: 'standin' });
+    expect(config.devHooks).toBe(on);
+    expect(config.devMediaStandIn).toBe(on);
+  });
+
   it('has Firebase settings only when they are complete', () => {
     const firebase = {
       QORTA_FIREBASE_API_KEY: 'k',

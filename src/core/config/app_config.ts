@@ -29,6 +29,8 @@ export interface AppConfig {
   readonly webUrl: string;
   /** The silent local media stand-in instead of LiveKit (development builds only). */
   readonly devMediaStandIn: boolean;
+  /** The development hooks and plain-HTTP loopback backends (development builds only). */
+  readonly devHooks: boolean;
   readonly supportEmail: string;
   readonly contactEmail: string;
   readonly noReplyEmail: string;
@@ -63,7 +65,9 @@ export function readAppConfig(env: BuildEnv): AppConfig {
     isReleaseBuild,
     backendUrl: withoutTrailingSlash(backendUrl),
     webUrl: withoutTrailingSlash(webUrl),
+    // A release build ignores every development setting.
     devMediaStandIn: !isReleaseBuild && text(env, 'QORTA_DEV_MEDIA') === 'standin',
+    devHooks: !isReleaseBuild,
     supportEmail: text(env, 'QORTA_SUPPORT_EMAIL'),
     contactEmail: text(env, 'QORTA_CONTACT_EMAIL'),
     noReplyEmail: text(env, 'QORTA_NOREPLY_EMAIL'),

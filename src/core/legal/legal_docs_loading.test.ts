@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '../di';
 import {
+  deviceLocalesProvider,
   type LocaleController,
   localeControllerProvider,
   PreloadedLocaleController,
@@ -9,7 +10,6 @@ import type { LocalePreference } from '../l10n/locale_controller';
 import {
   AssetLegalDocumentReader,
   type LegalDocumentReader,
-  legalDocumentLanguage,
   legalDocumentProvider,
   legalDocumentReaderProvider,
 } from './legal_docs_loading';
@@ -44,12 +44,13 @@ describe('AssetLegalDocumentReader', () => {
 });
 
 describe('legalDocumentProvider', () => {
-  it.each<[LocalePreference, string]>([
-    ['english', 'en'],
-    ['turkish', 'tr'],
-    // Following the device (even an English one) reads the Turkish files.
-    ['system', 'tr'],
-  ])('with the preference %s reads the %s file', async (preference, language) => {
+  it.each<[LocalePreference, string, string]>([
+    ['english', 'tr-TR', 'en'],
+    ['turkish', 'en-US', 'tr'],
+    // Following the device: the documents are in the language the screens are shown in.
+    ['system', 'en-US', 'en'],
+    ['system', 'tr-TR', 'tr'],
+  ])('with the preference %s on a %s device reads the %s file', async (preference, device, language) => {
     const asked: string[] = [];
     const reader: LegalDocumentReader = {
       read: async (kind, lang) => {
@@ -61,6 +62,7 @@ describe('legalDocumentProvider', () => {
       overrides: [
         legalDocumentReaderProvider.overrideWithValue(reader),
         localeControllerProvider.overrideWith(() => new PreloadedLocaleController(preference)),
+        deviceLocalesProvider.overrideWithValue(() => [device]),
       ],
     });
     const doc = await container.read(legalDocumentProvider('terms').future);
@@ -76,7 +78,12 @@ describe('legalDocumentProvider', () => {
         return { title: lang, blocks: [] };
       },
     };
-    const container = createContainer({ overrides: [legalDocumentReaderProvider.overrideWithValue(reader)] });
+    const container = createContainer({
+      overrides: [
+        legalDocumentReaderProvider.overrideWithValue(reader),
+        deviceLocalesProvider.overrideWithValue(() => ['tr-TR']),
+      ],
+    });
     const stop = container.listen(legalDocumentProvider('privacy'), () => {});
     await container.read(legalDocumentProvider('privacy').future);
     const controller = container.read(localeControllerProvider.notifier) as LocaleController;
@@ -84,11 +91,6 @@ describe('legalDocumentProvider', () => {
     await container.read(legalDocumentProvider('privacy').future);
     expect(asked).toEqual(['privacy_tr', 'privacy_en']);
     stop();
-  });
-
-  it('maps a chosen language to itself', () => {
-    expect(legalDocumentLanguage('en')).toBe('en');
-    expect(legalDocumentLanguage(null)).toBe('tr');
   });
 });
 
@@ -109,6 +111,20 @@ describe('the shipped documents', () => {
       }
       const headings = (doc: typeof en) => doc.blocks.filter((b) => b.kind === 'heading').length;
       expect(headings(tr)).toBe(headings(en));
+    },
+  );
+});
+
+describe('the texts users read', () => {
+  it.each(['terms_en', 'terms_tr', 'privacy_en', 'privacy_tr'])(
+    '%s carries no note to the operator',
+    async (name) => {
+      const { readFile } = await import('node:fs/promises');
+      const text = await readFile(
+        new URL(`../../../public/assets/legal/${name}.md`, import.meta.url),
+        'utf8',
+      );
+      expect(text).not.toMatch(/operator:|işletmeci için|template|şablon/i);
     },
   );
 });

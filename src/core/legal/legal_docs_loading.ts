@@ -2,8 +2,7 @@
 
 import { futureProvider, provider } from '../di';
 import { bundledAssetUrl } from '../identity/asset_url';
-import { appLocaleProvider } from '../l10n/locale_controller';
-import type { LocaleName } from '../../l10n/app_localizations';
+import { appLocalizationsProvider } from '../l10n/locale_controller';
 import { type LegalDocumentKind, legalDocumentAssetPath } from './legal_docs';
 import { type LegalDocument, LegalParser } from './legal_document_parser';
 
@@ -40,15 +39,10 @@ export const legalDocumentReaderProvider = provider<LegalDocumentReader>(
   },
 );
 
-/** The documents' language: the chosen one, or Turkish while the app follows the device. */
-export function legalDocumentLanguage(chosen: LocaleName | null): string {
-  return chosen ?? 'tr';
-}
-
-/** One document in the app's language; a language change loads it again. */
+/** One document in the language the screens are shown in; a language change loads it again. */
 export const legalDocumentProvider = futureProvider.family<LegalDocument, LegalDocumentKind>(
   (ref, kind) => {
-    const language = legalDocumentLanguage(ref.watch(appLocaleProvider));
+    const language = ref.watch(appLocalizationsProvider).localeName;
     return ref.watch(legalDocumentReaderProvider).read(kind, language);
   },
   { autoDispose: true, name: 'legalDocument' },

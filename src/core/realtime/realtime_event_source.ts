@@ -42,6 +42,23 @@ export function installRealtimeEventSource(
       open.add(this);
     }
 
+    // The handler is an 'error' listener, so an error dispatched from outside reaches it too.
+    #onError: PackageEventSource['onerror'] = null;
+
+    override get onerror(): PackageEventSource['onerror'] {
+      return this.#onError;
+    }
+
+    override set onerror(handler: PackageEventSource['onerror']) {
+      if (this.#onError) {
+        this.removeEventListener('error', this.#onError as EventListener);
+      }
+      this.#onError = handler;
+      if (handler) {
+        this.addEventListener('error', handler as EventListener);
+      }
+    }
+
     override close(): void {
       open.delete(this);
       super.close();

@@ -3,34 +3,27 @@
 
 import { Notifier, notifierProvider } from '../di';
 import { isJsonMap } from '../json/json';
+import { bool, type ModelValues, text } from '../model/fields';
+import { modelBase, modelFields } from '../model/model_fields';
 
-export interface PushOpenFields {
+const FIELDS = modelFields({
   /** Live room to join; empty when none. */
-  readonly roomId: string;
+  roomId: text(),
   /** The room's title to show while joining; empty means the catalogue's fallback title. */
-  readonly roomTitle: string;
+  roomTitle: text(),
   /** Share-link key of a private room, redeemed before joining; empty when none. */
-  readonly roomKey: string;
+  roomKey: text(),
   /** Share code to resolve into a room first; empty when none. */
-  readonly shareCode: string;
-  readonly communityInbox: boolean;
-  readonly support: boolean;
+  shareCode: text(),
+  communityInbox: bool(),
+  support: bool(),
   /** Direct-message thread to open; empty when none. */
-  readonly threadId: string;
+  threadId: text(),
   /** Open the rooms home (a scheduled-room push without a room). */
-  readonly scheduledRooms: boolean;
-}
+  scheduledRooms: bool(),
+});
 
-const none: PushOpenFields = {
-  roomId: '',
-  roomTitle: '',
-  roomKey: '',
-  shareCode: '',
-  communityInbox: false,
-  support: false,
-  threadId: '',
-  scheduledRooms: false,
-};
+export type PushOpenFields = ModelValues<typeof FIELDS.spec>;
 
 /** Push kinds whose data names a room to join. */
 const roomPushTypes: ReadonlySet<string> = new Set([
@@ -47,28 +40,7 @@ function dataText(data: Readonly<Record<string, unknown>>, key: string): string 
   return typeof v === 'string' ? v.trim() : '';
 }
 
-export class PushOpen implements PushOpenFields {
-  readonly roomId: string;
-  readonly roomTitle: string;
-  readonly roomKey: string;
-  readonly shareCode: string;
-  readonly communityInbox: boolean;
-  readonly support: boolean;
-  readonly threadId: string;
-  readonly scheduledRooms: boolean;
-
-  constructor(fields: Partial<PushOpenFields> = {}) {
-    const f = { ...none, ...fields };
-    this.roomId = f.roomId;
-    this.roomTitle = f.roomTitle;
-    this.roomKey = f.roomKey;
-    this.shareCode = f.shareCode;
-    this.communityInbox = f.communityInbox;
-    this.support = f.support;
-    this.threadId = f.threadId;
-    this.scheduledRooms = f.scheduledRooms;
-  }
-
+export class PushOpen extends modelBase(FIELDS) implements PushOpenFields {
   /** A room share link that names a room (its key may be empty). */
   static sharedRoom(roomId: string, roomKey: string): PushOpen {
     return new PushOpen({ roomId, roomKey });
@@ -106,37 +78,11 @@ export class PushOpen implements PushOpenFields {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof PushOpen &&
-      other.roomId === this.roomId &&
-      other.roomTitle === this.roomTitle &&
-      other.roomKey === this.roomKey &&
-      other.shareCode === this.shareCode &&
-      other.communityInbox === this.communityInbox &&
-      other.support === this.support &&
-      other.threadId === this.threadId &&
-      other.scheduledRooms === this.scheduledRooms
-    );
+    return other instanceof PushOpen && FIELDS.equals(this, other);
   }
 
   hashCode(): number {
-    let h = 17;
-    for (const part of [
-      this.roomId,
-      this.roomTitle,
-      this.roomKey,
-      this.shareCode,
-      String(this.communityInbox),
-      String(this.support),
-      this.threadId,
-      String(this.scheduledRooms),
-    ]) {
-      for (let i = 0; i < part.length; i++) {
-        h = (Math.imul(h, 31) + part.charCodeAt(i)) | 0;
-      }
-      h = (Math.imul(h, 31) + 1) | 0;
-    }
-    return h >>> 0;
+    return FIELDS.hash(this);
   }
 }
 

@@ -9,6 +9,7 @@ export {
 } from './app_messenger';
 export {
   OverlayEntryContext,
+  showAppPage,
   showAppSheet,
   showDialog,
   showOverlayNotice,
@@ -29,6 +30,7 @@ export {
   OverlayController,
   type OverlayHandle,
   type OverlaySnapshot,
+  type PageOptions,
   type SheetOptions,
 } from './overlay_controller';
 export { type HistoryWindow, isOverlayHistoryState, OverlayHistoryGuard } from './overlay_history';

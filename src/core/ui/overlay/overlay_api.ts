@@ -6,6 +6,7 @@ import type {
   OverlayBuilder,
   OverlayController,
   OverlayHandle,
+  PageOptions,
   SheetOptions,
 } from './overlay_controller';
 import { appMessengerKeyProvider, overlayControllerProvider } from './overlay_providers';
@@ -32,6 +33,18 @@ export function showDialog<T>(
   options?: DialogOptions,
 ): Promise<T | undefined> {
   return overlay.showDialog(builder, options);
+}
+
+/**
+ * Opens a full-screen page above the app (the sign-up flow, an image viewer). Back and Escape
+ * close it; `themeColor` colours the browser's bars while it is open. Resolves like `showAppSheet`.
+ */
+export function showAppPage<T>(
+  overlay: OverlayController,
+  builder: OverlayBuilder<T>,
+  options?: PageOptions,
+): Promise<T | undefined> {
+  return overlay.showPage(builder, options);
 }
 
 /** Shows a message for about 3 s above everything; returns at once. It ignores touches. */

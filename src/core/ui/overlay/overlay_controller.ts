@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { AppMessenger } from './app_messenger';
 
-// The state of the app's one overlay host: modal sheets and dialogs (a stack, the last one on
-// top), short notices and the snack-bar messenger. No DOM here; `OverlayHost` draws it.
+// The state of the app's one overlay host: modal sheets, dialogs and full-screen pages (a stack,
+// the last one on top), short notices and the snack-bar messenger. No DOM here; `OverlayHost` draws it.
 //
 //   open ──close/closeTop/dismiss──▶ closing (200 ms, drawn leaving, counted no more) ──▶ gone
 
-export type ModalKind = 'sheet' | 'dialog';
+export type ModalKind = 'sheet' | 'dialog' | 'page';
 
 /** Given to a sheet's or dialog's content: closes it with a result. */
 export interface OverlayHandle<T> {
@@ -36,6 +36,16 @@ export interface DialogOptions {
   readonly dataKey?: string;
 }
 
+export interface PageOptions {
+  /** Accessible name of the page; its title element (`useOverlayTitleId`) names it otherwise. */
+  readonly label?: string;
+  /** The browser's bar colour (`theme-color`) while the page is open; restored after. */
+  readonly themeColor?: string;
+  /** The page's background (a CSS colour); the theme's surface unless given. */
+  readonly backgroundColor?: string;
+  readonly dataKey?: string;
+}
+
 export interface ModalEntry {
   readonly id: number;
   readonly kind: ModalKind;
@@ -43,6 +53,7 @@ export interface ModalEntry {
   readonly handle: OverlayHandle<unknown>;
   readonly sheet: SheetOptions;
   readonly dialog: DialogOptions;
+  readonly page: PageOptions;
   readonly closing: boolean;
 }
 
@@ -58,7 +69,7 @@ export interface OverlaySnapshot {
   /** Bottom first; closing entries stay here while they animate out. */
   readonly modals: readonly ModalEntry[];
   readonly notices: readonly NoticeEntry[];
-  /** Open sheets and dialogs (closing ones excluded). */
+  /** Open sheets, dialogs and pages (closing ones excluded). */
   readonly openCount: number;
 }
 
@@ -86,7 +97,7 @@ export class OverlayController {
     return this.current;
   }
 
-  /** Open sheets and dialogs: the shell hides its bottom area while this is above 0. */
+  /** Open sheets, dialogs and pages: the shell hides its bottom area while this is above 0. */
   get openCount(): number {
     return this.current.openCount;
   }
@@ -100,10 +111,14 @@ export class OverlayController {
   };
 
   showSheet = <T>(build: OverlayBuilder<T>, options: SheetOptions = {}): Promise<T | undefined> =>
-    this.open<T>('sheet', build, options, {});
+    this.open<T>('sheet', build, { sheet: options });
 
   showDialog = <T>(build: OverlayBuilder<T>, options: DialogOptions = {}): Promise<T | undefined> =>
-    this.open<T>('dialog', build, {}, options);
+    this.open<T>('dialog', build, { dialog: options });
+
+  /** A full-screen page above the app; Back and Escape close it like the other overlays. */
+  showPage = <T>(build: OverlayBuilder<T>, options: PageOptions = {}): Promise<T | undefined> =>
+    this.open<T>('page', build, { page: options });
 
   /** Closes the top sheet or dialog without a result; false when none is open. */
   closeTop = (): boolean => {
@@ -185,8 +200,7 @@ export class OverlayController {
   private open<T>(
     kind: ModalKind,
     build: OverlayBuilder<T>,
-    sheet: SheetOptions,
-    dialog: DialogOptions,
+    options: { sheet?: SheetOptions; dialog?: DialogOptions; page?: PageOptions },
   ): Promise<T | undefined> {
     if (this.disposed) {
       return Promise.resolve(undefined);
@@ -199,8 +213,9 @@ export class OverlayController {
         kind,
         build: build as OverlayBuilder<unknown>,
         handle,
-        sheet,
-        dialog,
+        sheet: options.sheet ?? {},
+        dialog: options.dialog ?? {},
+        page: options.page ?? {},
         closing: false,
       };
       this.modals = [...this.modals, { entry, resolve: resolve as (value: unknown) => void, timer: null }];

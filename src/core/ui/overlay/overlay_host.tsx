@@ -1,4 +1,6 @@
-// The app's one overlay host: modal sheets and dialogs, the snack bar and overlay notices.
+// The app's one overlay host: modal sheets, dialogs and full-screen pages, the snack bar and
+// overlay notices. A page counts and closes like a sheet; it has no scrim and can colour the
+// browser's bars while it is open.
 //
 // Back: browser Back closes the top sheet or dialog before it navigates. While any sheet or
 // dialog is open the host keeps one extra history entry on top of the page's entry and listens
@@ -28,6 +30,7 @@ import {
 } from 'react';
 import { useRead } from '../../di/react';
 import { useL10n } from '../../../l10n/l10n_scope';
+import { SystemNavigationBarStyle } from '../system_navigation_bar_style';
 import type { AppMessenger } from './app_messenger';
 import { OverlayEntryContext } from './overlay_api';
 import type { ModalEntry, NoticeEntry, OverlayController } from './overlay_controller';
@@ -136,7 +139,7 @@ function ModalView(props: {
     opener.current = document.activeElement;
     const root = panel.current;
     if (root) {
-      const body = root.querySelector<HTMLElement>('.qo-sheet-body, .qo-dialog-body');
+      const body = root.querySelector<HTMLElement>('.qo-sheet-body, .qo-dialog-body, .qo-page-body');
       ((body && focusables(body)[0]) ?? root).focus();
     }
     return () => restoreFocus(opener, restored);
@@ -198,13 +201,20 @@ function ModalView(props: {
 
   const context = useMemo(() => ({ handle: entry.handle, titleId }), [entry.handle, titleId]);
   const isSheet = entry.kind === 'sheet';
-  const options = isSheet ? entry.sheet : entry.dialog;
+  const isPage = entry.kind === 'page';
+  const options = isSheet ? entry.sheet : isPage ? entry.page : entry.dialog;
   const scrimCloses = isSheet || entry.dialog.barrierDismissible !== false;
   const state = entry.closing ? 'closing' : 'open';
+  const background = isSheet ? entry.sheet.backgroundColor : isPage ? entry.page.backgroundColor : undefined;
+  // The bars get their colour back as soon as the page starts leaving.
+  const barColor = isPage && !entry.closing ? entry.page.themeColor : undefined;
 
   return (
     <div className={`qo-layer qo-layer-${entry.kind}`} data-state={state} inert={!isTop}>
-      <div className="qo-scrim" aria-hidden="true" onClick={scrimCloses ? onDismiss : undefined} />
+      {barColor ? <SystemNavigationBarStyle color={barColor}>{null}</SystemNavigationBarStyle> : null}
+      {isPage ? null : (
+        <div className="qo-scrim" aria-hidden="true" onClick={scrimCloses ? onDismiss : undefined} />
+      )}
       <div
         ref={panel}
         role="dialog"
@@ -212,12 +222,12 @@ function ModalView(props: {
         aria-label={options.label}
         aria-labelledby={options.label === undefined ? titleId : undefined}
         tabIndex={-1}
-        className={isSheet ? 'qo-sheet' : 'qo-dialog'}
+        className={`qo-${entry.kind}`}
         data-key={options.dataKey}
         data-scroll-controlled={isSheet && entry.sheet.isScrollControlled ? 'true' : undefined}
         data-safe-area={isSheet && entry.sheet.useSafeArea ? 'true' : undefined}
         style={{
-          ...(isSheet && entry.sheet.backgroundColor ? { background: entry.sheet.backgroundColor } : {}),
+          ...(background ? { background } : {}),
           ...(dragY > 0 ? { transform: `translateY(${dragY}px)`, transition: 'none' } : {}),
         }}
         onKeyDown={onKeyDown}
@@ -245,7 +255,7 @@ function ModalView(props: {
             <span className="qo-drag-handle-bar" />
           </button>
         ) : null}
-        <div className={isSheet ? 'qo-sheet-body' : 'qo-dialog-body'}>
+        <div className={`qo-${entry.kind}-body`}>
           <OverlayEntryContext.Provider value={context}>
             {entry.build(entry.handle)}
           </OverlayEntryContext.Provider>

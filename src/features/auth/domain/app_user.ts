@@ -2,63 +2,39 @@
 
 import { isJsonMap, readString } from '../../../core/json/json';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
+import { hashStep } from '../../../core/model/hash';
+import { custom, type ModelValues, text, textOrNull } from '../../../core/model/fields';
+import { modelBase, modelFields } from '../../../core/model/model_fields';
 
-export interface AppUserFields {
-  readonly id: string;
-  readonly email: string;
+const FIELDS = modelFields({
+  id: text().must,
+  email: text().must,
   /** As stored; may be empty (see `displayName`). */
-  readonly storedDisplayName: string;
-  readonly bio: string;
-  readonly avatarStyle: AvatarStyle;
+  storedDisplayName: text().must,
+  bio: text().must,
+  avatarStyle: custom<AvatarStyle>(
+    AvatarStyle.pattern,
+    (a, b) => a.equals(b),
+    (h, style) => hashStep(h, style.wireName),
+  ).must,
   /** The backend file address of the photo; empty when there is none. */
-  readonly avatarPhotoUrl: string;
-  readonly termsVersion: string | null;
-  readonly privacyNoticeVersion: string | null;
-  readonly legalNoticeVersion: string | null;
-}
+  avatarPhotoUrl: text().must,
+  termsVersion: textOrNull().must,
+  privacyNoticeVersion: textOrNull().must,
+  legalNoticeVersion: textOrNull().must,
+});
+
+export type AppUserFields = ModelValues<typeof FIELDS.spec>;
 
 /** Builds the file address of one file of the record (no file token). */
 export type RecordFileUrl = (fileName: string) => string;
-
-function hashText(h: number, text: string | null): number {
-  let x = text === null ? 0 : 0x811c9dc5;
-  if (text !== null) {
-    for (let i = 0; i < text.length; i++) {
-      x ^= text.charCodeAt(i);
-      x = Math.imul(x, 0x01000193);
-    }
-  }
-  return (Math.imul(h, 31) + x) | 0;
-}
 
 function versionOrNull(record: unknown, key: string): string | null {
   const v = readString(record, key);
   return v === '' ? null : v;
 }
 
-export class AppUser implements AppUserFields {
-  readonly id: string;
-  readonly email: string;
-  readonly storedDisplayName: string;
-  readonly bio: string;
-  readonly avatarStyle: AvatarStyle;
-  readonly avatarPhotoUrl: string;
-  readonly termsVersion: string | null;
-  readonly privacyNoticeVersion: string | null;
-  readonly legalNoticeVersion: string | null;
-
-  constructor(fields: AppUserFields) {
-    this.id = fields.id;
-    this.email = fields.email;
-    this.storedDisplayName = fields.storedDisplayName;
-    this.bio = fields.bio;
-    this.avatarStyle = fields.avatarStyle;
-    this.avatarPhotoUrl = fields.avatarPhotoUrl;
-    this.termsVersion = fields.termsVersion;
-    this.privacyNoticeVersion = fields.privacyNoticeVersion;
-    this.legalNoticeVersion = fields.legalNoticeVersion;
-  }
-
+export class AppUser extends modelBase(FIELDS) implements AppUserFields {
   /**
    * Reads a users record; missing or mistyped values read as empty text (none for the three
    * versions, the pattern style for the avatar). No record gives none.
@@ -96,37 +72,12 @@ export class AppUser implements AppUserFields {
 
   /** Equal when all nine fields are equal. */
   equals(other: unknown): boolean {
-    return (
-      other instanceof AppUser &&
-      other.id === this.id &&
-      other.email === this.email &&
-      other.storedDisplayName === this.storedDisplayName &&
-      other.bio === this.bio &&
-      other.avatarStyle.equals(this.avatarStyle) &&
-      other.avatarPhotoUrl === this.avatarPhotoUrl &&
-      other.termsVersion === this.termsVersion &&
-      other.privacyNoticeVersion === this.privacyNoticeVersion &&
-      other.legalNoticeVersion === this.legalNoticeVersion
-    );
+    return other instanceof AppUser && FIELDS.equals(this, other);
   }
 
   /** Combines the same nine fields, in the same order. */
   hashCode(): number {
-    let h = 17;
-    for (const part of [
-      this.id,
-      this.email,
-      this.storedDisplayName,
-      this.bio,
-      this.avatarStyle.wireName,
-      this.avatarPhotoUrl,
-      this.termsVersion,
-      this.privacyNoticeVersion,
-      this.legalNoticeVersion,
-    ]) {
-      h = hashText(h, part);
-    }
-    return h >>> 0;
+    return FIELDS.hash(this);
   }
 }
 

@@ -114,22 +114,30 @@ describe('the error box', () => {
       new NetworkFailure(new TimeoutError('sign-in', 15_000)),
       ['This is taking longer than usual.'],
     ],
-    [
-      'a restriction',
-      new RestrictionFailure({
-        capability: 'sign_in',
-        until: new Date(),
-        reasonCode: '',
-        subjectIsSelf: true,
-      }),
-      ["You're not allowed to do that."],
-    ],
     ['something that is no failure', new Error('boom'), ['Something went wrong.']],
   ])('for %s says one line', async (_name, error, lines) => {
     const { auth } = await openLogin();
     auth.failNext(error);
     await signInWith('a@b.co', 'x');
     expect(linesOf('login-error')).toEqual(lines);
+  });
+
+  it('for a restriction lists its restriction lines', async () => {
+    const { auth } = await openLogin();
+    auth.failNext(
+      new RestrictionFailure({
+        capability: 'sign_in',
+        until: new Date(2030, 0, 1, 12),
+        reasonCode: 'spam',
+        subjectIsSelf: true,
+      }),
+    );
+    await signInWith('a@b.co', 'x');
+    expect(linesOf('login-error')).toEqual([
+      "You're not allowed to do that.",
+      'Until January 1, 2030',
+      'Reason: Spam or scam',
+    ]);
   });
 
   it('for a suspension lists the suspension lines, with the hint and the resend button', async () => {
@@ -149,7 +157,8 @@ describe('the error box', () => {
       'Repeated spam in rooms.',
       'A person made this decision; no automated system was used.',
     ]);
-    expect(lines[4]).toMatch(/^To appeal this decision, write to .*\.$/);
+    // The test build has no support address: the appeal line is left out, never "write to .".
+    expect(lines).toHaveLength(4);
     expect(byKey('login-recently-registered')?.textContent).toBe(
       'Recently registered? Verify your email before signing in.',
     );
@@ -316,5 +325,24 @@ describe('the language switch', () => {
       true,
     );
     expect(await storage.read(LOCALE_PREFERENCE_KEY)).toBe('en');
+    expect(byKey('login-language-not-saved')).toBeNull();
+  });
+
+  it.each([
+    [
+      'en',
+      'login-language-en',
+      "The setting was applied for this session but couldn't be saved to the device.",
+    ],
+    ['tr', 'login-language-tr', 'Ayar bu oturumda uygulandı ancak cihaza kaydedilemedi.'],
+  ])('a failed save of %s applies it and says it was not saved', async (_lang, segment, notice) => {
+    const { storage } = await openLogin({
+      deviceLocales: segment === 'login-language-en' ? ['tr-TR'] : ['en-US'],
+    });
+    storage.failNextWrite();
+    await act(async () => fireEvent.click(within(byKey(segment) as HTMLElement).getByRole('radio')));
+    await flush();
+    expect(within(byKey(segment) as HTMLElement).getByRole('radio')).toHaveProperty('checked', true);
+    expect(await screen.findByText(notice)).toBeTruthy();
   });
 });

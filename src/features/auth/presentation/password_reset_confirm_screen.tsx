@@ -1,4 +1,5 @@
-// "/sifirla/:token": sets a new password with the token of the e-mailed link.
+// "/sifirla/:token": sets a new password with the token of the e-mailed link; "/sifirla" without
+// one shows the request page.
 
 import { type FormEvent, useState } from 'react';
 import { useRead, useWatch } from '../../../core/di/react';
@@ -11,6 +12,7 @@ import './auth_messages';
 import { AuthPage, AuthTextField, FilledButton, OutlinedButton } from './form_parts';
 import { isActionError } from '../../../core/ui/guarded_action_controller';
 import { passwordResetControllerProvider } from './password_reset_controller';
+import { PasswordResetRequestScreen } from './password_reset_request_screen';
 import { ResetErrorText } from './reset_error_text';
 import { ResetOutcome } from './reset_outcome';
 
@@ -21,7 +23,16 @@ export interface PasswordResetConfirmScreenProps {
   readonly token: string;
 }
 
+/** Without a token there is nothing to confirm: the page asks for a new link instead. */
 export function PasswordResetConfirmScreen(props: PasswordResetConfirmScreenProps) {
+  return props.token.trim() === '' ? (
+    <PasswordResetRequestScreen />
+  ) : (
+    <ConfirmWithToken token={props.token} />
+  );
+}
+
+function ConfirmWithToken(props: PasswordResetConfirmScreenProps) {
   const l10n = useL10n();
   const container = useRead();
   const state = useWatch(passwordResetControllerProvider);

@@ -83,6 +83,16 @@ describe('PasswordResetConfirmScreen', () => {
     return view;
   }
 
+  it.each(['', '  '])('without a token (%j) shows the request page and confirms nothing', async (token) => {
+    const { auth } = await open(token);
+    expect(document.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(
+      'password-reset-request',
+    );
+    expect(byKey('reset-email')).not.toBeNull();
+    expect(byKey('reset-password')).toBeNull();
+    expect(auth.calls).toEqual([]);
+  });
+
   it('a password of 7 characters is refused and nothing is sent', async () => {
     const { auth } = await open();
     type('reset-password', '1234567');

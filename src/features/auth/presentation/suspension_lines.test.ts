@@ -51,4 +51,12 @@ describe('suspensionLines', () => {
   it('a blank free reason gives no line', () => {
     expect(suspensionLines(en, new SuspensionFailure({ reasonText: '   ' }), SUPPORT)).toHaveLength(3);
   });
+
+  it.each(['', '  '])('a build without a support address (%j) leaves the appeal line out', (address) => {
+    const lines = suspensionLines(en, new SuspensionFailure({}), address);
+    expect(lines).toEqual([
+      'Your account has been suspended.',
+      'A person made this decision; no automated system was used.',
+    ]);
+  });
 });

@@ -15,7 +15,7 @@ function suspensionDate(l10n: AppLocalizations, until: Date): string {
 
 /**
  * The state of the account, the reason when it is a known report reason, the free-text reason,
- * who decided, and where to appeal (`supportEmail`: the service's support address).
+ * who decided, and where to appeal (`supportEmail`: the service's support address; none when empty).
  */
 export function suspensionLines(
   l10n: AppLocalizations,
@@ -39,6 +39,9 @@ export function suspensionLines(
     lines.push(free);
   }
   lines.push(l10n.suspensionHumanDecision);
-  lines.push(l10n.suspensionAppeal(supportEmail));
+  // A build without a support address leaves the appeal line out rather than "write to .".
+  if (supportEmail.trim() !== '') {
+    lines.push(l10n.suspensionAppeal(supportEmail.trim()));
+  }
   return lines;
 }

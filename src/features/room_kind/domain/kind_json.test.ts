@@ -67,19 +67,27 @@ describe('kindMs', () => {
   it.each([
     [1_700_000_000_000, 1_700_000_000_000_000n],
     [1_700_000_000_000.5, 1_700_000_000_001_000n],
-    [-1.5, -2000n],
     [0, 0n],
-    [8_640_000_000_000_000, 8_640_000_000_000_000_000n],
+    [-0.4, 0n],
+    [253_402_300_799_999, 253_402_300_799_999_000n],
   ])('%d ms reads as %d µs', (value, micros) => {
     expect(kindMs(value)?.epochMicros).toBe(micros);
   });
 
-  it.each([['1700000000000'], [null], [true], [8_640_000_000_000_001], [Number.NaN]])(
-    '%j is none',
-    (value) => {
-      expect(kindMs(value)).toBeNull();
-    },
-  );
+  // Before 1970, after 9999 (the year -271821 and the end of the Date range among them).
+  it.each([
+    ['1700000000000'],
+    [null],
+    [true],
+    [-1.5],
+    [-8_640_000_000_000_000],
+    [253_402_300_800_000],
+    [8_640_000_000_000_000],
+    [8_640_000_000_000_001],
+    [Number.NaN],
+  ])('%j is none', (value) => {
+    expect(kindMs(value)).toBeNull();
+  });
 });
 
 describe('kindBool', () => {

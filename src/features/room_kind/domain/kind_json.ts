@@ -2,14 +2,12 @@
 // missing or mistyped value falls back to the default.
 
 import { parseIntStrict, roundHalfAwayFromZero } from '../../../core/json/json';
-import { Instant } from '../../../core/time/instant';
+import type { Instant } from '../../../core/time/instant';
+import { wireInstantOfMillis } from '../../../core/time/wire_time';
 
 export type KindJsonMap = Readonly<Record<string, unknown>>;
 
 const EMPTY: KindJsonMap = Object.freeze({});
-
-/** Instants travel as milliseconds; beyond this distance from the epoch they are out of range. */
-const MAX_MS = 8_640_000_000_000_000;
 
 // A decimal real: "1", "-2.5", ".5", "3.", "1e3". No blanks, no hex, no "Infinity".
 const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -27,6 +25,12 @@ export function kindInt(value: unknown, fallback: number): number {
     return parseIntStrict(value) ?? fallback;
   }
   return fallback;
+}
+
+/** `kindInt` kept only within `min`..`max` (both included); outside it gives `fallback`. */
+export function kindIntIn(value: unknown, fallback: number, min: number, max: number): number {
+  const n = kindInt(value, Number.NaN);
+  return n >= min && n <= max ? n : fallback;
 }
 
 export function kindMap(value: unknown): KindJsonMap {
@@ -73,13 +77,12 @@ export function kindDouble(value: unknown): number {
   return 0;
 }
 
-/** A JSON number of milliseconds since the epoch, rounded; a numeric text does not count. */
+/**
+ * A JSON number of milliseconds since the epoch, rounded; a numeric text does not count, nor a
+ * moment the backend cannot have written (before 1970 or after 9999).
+ */
 export function kindMs(value: unknown): Instant | null {
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    return null;
-  }
-  const ms = roundHalfAwayFromZero(value);
-  return Math.abs(ms) <= MAX_MS ? Instant.fromEpochMillis(ms) : null;
+  return typeof value === 'number' ? wireInstantOfMillis(value) : null;
 }
 
 /** A JSON boolean only: the text "true" or the number 1 give the default. */

@@ -66,7 +66,7 @@ describe('DebateSettings readers', () => {
   it.each([
     ['seats as a text', { sides: [{ seats: '3' }, {}] }, [3, 2]],
     ['seats 2.5 round up', { sides: [{ seats: 2.5 }, {}] }, [3, 2]],
-    ['seats -2.5 round away from zero', { sides: [{ seats: -2.5 }, {}] }, [-3, 2]],
+    ['seats -2.5 rounds to -3, below one seat: the default', { sides: [{ seats: -2.5 }, {}] }, [2, 2]],
     ['seats as a word', { sides: [{ seats: 'three' }, {}] }, [2, 2]],
   ])('%s', (_title, json, seats) => {
     expect(debate(json).sides.map((s) => s.seats)).toEqual(seats);
@@ -87,8 +87,62 @@ describe('DebateSettings readers', () => {
     expect(debate({ sides }).sides.map((s) => s.id)).toEqual(expected);
   });
 
-  it('keeps integers as read, without ranges', () => {
-    expect(debate({ openingSec: -10 }).openingSec).toBe(-10);
+  it('keeps integers as read within their bounds, beyond what the setup page offers', () => {
+    const d = debate({ openingSec: 7200, sides: [{ seats: 5 }, { seats: 1 }], toleranceSec: 0 });
+    expect([d.openingSec, d.toleranceSec, ...d.sides.map((s) => s.seats)]).toEqual([7200, 0, 5, 1]);
+  });
+
+  it.each([
+    ['a negative opening', { openingSec: -5 }, 'openingSec', 180],
+    ['an opening of -10', { openingSec: -10 }, 'openingSec', 180],
+    ['an opening over a day', { openingSec: 86_401 }, 'openingSec', 180],
+    ['a huge rebuttal', { rebuttalSec: 1e12 }, 'rebuttalSec', 60],
+    ['a negative question time', { questionSec: -1 }, 'questionSec', 45],
+    ['a negative answer time', { answerSec: -120 }, 'answerSec', 120],
+    ['a huge closing', { closingSec: 1e21 }, 'closingSec', 120],
+    ['a negative final vote window', { vote: { postSec: -60 } }, 'votePostSec', 60],
+    ['a negative cross-examination', { cross: { sec: -1 } }, 'crossSec', 180],
+    ['an interjection of 1e9 s', { poi: { sec: 1e9 } }, 'poiSec', 15],
+    ['a negative grace', { toleranceSec: -15 }, 'toleranceSec', 15],
+    ['a negative extension', { extension: { sec: -30 } }, 'extensionSec', 30],
+    ['a negative extension count', { extension: { count: -2 } }, 'extensionCount', 2],
+    ['1e9 extensions', { extension: { count: 1e9 } }, 'extensionCount', 2],
+    ['negative questions per person', { questionsPerPerson: -1 }, 'questionsPerPerson', 2],
+  ] as const)('%s reads as the default', (_title, json, field, expected) => {
+    expect(debate(json)[field]).toBe(expected);
+  });
+
+  it.each([
+    ['-3 seats', -3],
+    ['no seats', 0],
+    ['1e9 seats', 1e9],
+    ['seats as a huge text', '99999999999'],
+  ])('a side with %s has the default 2', (_title, seats) => {
+    expect(
+      debate({
+        sides: [
+          { id: 'a', seats },
+          { id: 'b', seats: 3 },
+        ],
+      }).sides.map((s) => s.seats),
+    ).toEqual([2, 3]);
+  });
+
+  it.each([
+    [
+      'the same id twice',
+      [
+        { id: 'x', name: 'P' },
+        { id: 'x', name: 'Q' },
+      ],
+    ],
+    ['a given id equal to the other position', [{ id: 'b' }, {}]],
+  ])('sides with %s give the default sides', (_title, sides) => {
+    expect(debate({ sides }).sides.map((s) => `${s.id}:${s.name}`)).toEqual(['a:Evet', 'b:Hayır']);
+  });
+
+  it('keeps at most 50 places of the solo order', () => {
+    expect(debate({ layout: 'solo', soloOrder: Array(10_000).fill('') }).soloOrder).toHaveLength(50);
   });
 
   it.each([
@@ -149,6 +203,29 @@ describe('TalkSettings', () => {
       'soft',
     ]);
     expect(TalkSettings.fromJson(t.toJson()).equals(t)).toBe(true);
+  });
+
+  it.each([
+    ['a guest limit of -2', { guestLimit: -2 }, 'guestLimit', 2],
+    ['a guest limit of 1e9', { guestLimit: 1e9 }, 'guestLimit', 2],
+    ['an ask time of 1e12', { askSec: 1e12 }, 'askSec', 60],
+    ['negative questions per person', { questionsPerPerson: -3 }, 'questionsPerPerson', 2],
+    ['a negative soft answer time', { soft: { answerSec: -1 } }, 'softAnswerSec', 180],
+    ['a huge last-word time', { soft: { lastWordSec: 1e15 } }, 'softLastWordSec', 120],
+  ] as const)('%s reads as the default', (_title, json, field, expected) => {
+    expect(talk(json)[field]).toBe(expected);
+  });
+
+  it.each([
+    [0, 0],
+    [-5, 0],
+    [120, 120],
+  ])('an ask time of %d reads as %d (0 or less: no limit)', (askSec, expected) => {
+    expect(talk({ askSec }).askSec).toBe(expected);
+  });
+
+  it('keeps a guest limit of 0 and of more than the setup page offers', () => {
+    expect([talk({ guestLimit: 0 }).guestLimit, talk({ guestLimit: 8 }).guestLimit]).toEqual([0, 8]);
   });
 });
 

@@ -2,11 +2,28 @@
 // field below is part of the wire format, read tolerantly and written back in a fixed key order.
 
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { hashString } from '../../room_live/domain/hash_code';
-import { jsonEquals, kindBool, kindInt, kindMap, kindString, kindStrings } from './kind_json';
+import { hashString } from '../../../core/model/hash';
+import { carried, frozenTexts, type ModelValues } from '../../../core/model/fields';
+import { modelBase, modelFields } from '../../../core/model/model_fields';
+import { jsonEquals, kindBool, kindIntIn, kindMap, kindString, kindStrings } from './kind_json';
 import type { RoomKind } from './room_kind';
 
 type Json = Record<string, unknown>;
+
+// Bounds of the integer fields. The model keeps any value the backend may really hold (wider than
+// the setup page offers), and reads an impossible one (negative, absurd) as the field's default.
+/** Any length of time, in seconds: up to a day. */
+const MAX_SECONDS = 86_400;
+/** Seats of a side, guests on the stage, places of a solo debate. */
+const MAX_PEOPLE = 50;
+/** Questions per person, extensions per speech. */
+const MAX_COUNT = 100;
+
+/** The asker's time: 0 or less means no limit (read as 0); above a day is impossible. */
+function askSecondsOf(value: unknown, fallback: number): number {
+  const seconds = kindIntIn(value, fallback, Number.MIN_SAFE_INTEGER, MAX_SECONDS);
+  return Math.max(0, seconds);
+}
 
 export type DebateLayout = 'team' | 'solo';
 
@@ -29,7 +46,11 @@ export class KindSide {
   static fromJson(json: unknown, positionId: string): KindSide {
     const m = kindMap(json);
     const id = kindString(m['id']);
-    return new KindSide(id === '' ? positionId : id, kindString(m['name']), kindInt(m['seats'], 2));
+    return new KindSide(
+      id === '' ? positionId : id,
+      kindString(m['name']),
+      kindIntIn(m['seats'], 2, 1, MAX_PEOPLE),
+    );
   }
 
   toJson(): Json {
@@ -50,74 +71,52 @@ export class KindSide {
   }
 }
 
-export interface TalkSettingsFields {
-  readonly guestLimit: number;
-  readonly requests: boolean;
-  readonly pool: boolean;
-  readonly voiceQuestions: boolean;
-  readonly askSec: number;
-  readonly questionsPerPerson: number;
-  readonly firstAskersFirst: boolean;
-  readonly phaseIntro: boolean;
-  readonly phaseQuestions: boolean;
-  readonly phaseClosing: boolean;
-  readonly softEnabled: boolean;
-  readonly softAnswerSec: number;
-  readonly softLastWordSec: number;
-}
+const TALK_FIELDS = modelFields({
+  /** Most guests on the stage at once. */
+  guestLimit: carried(2),
+  requests: carried(true),
+  pool: carried(true),
+  voiceQuestions: carried(true),
+  /** The asker's speaking time; 0 means no limit. */
+  askSec: carried(60),
+  /** 0 means no limit. */
+  questionsPerPerson: carried(2),
+  firstAskersFirst: carried(true),
+  phaseIntro: carried(true),
+  phaseQuestions: carried(true),
+  phaseClosing: carried(true),
+  softEnabled: carried(false),
+  /** Carried and written back but never edited by the client. */
+  softAnswerSec: carried(180),
+  softLastWordSec: carried(120),
+});
+
+export type TalkSettingsFields = ModelValues<typeof TALK_FIELDS.spec>;
 
 /** `softAnswerSec` is carried and written back but never edited by the client. */
 export type TalkSettingsChanges = Partial<Omit<TalkSettingsFields, 'softAnswerSec'>>;
 
-export class TalkSettings implements TalkSettingsFields {
-  readonly guestLimit: number;
-  readonly requests: boolean;
-  readonly pool: boolean;
-  readonly voiceQuestions: boolean;
-  readonly askSec: number;
-  readonly questionsPerPerson: number;
-  readonly firstAskersFirst: boolean;
-  readonly phaseIntro: boolean;
-  readonly phaseQuestions: boolean;
-  readonly phaseClosing: boolean;
-  readonly softEnabled: boolean;
-  readonly softAnswerSec: number;
-  readonly softLastWordSec: number;
-
-  constructor(f: TalkSettingsFields) {
-    this.guestLimit = f.guestLimit;
-    this.requests = f.requests;
-    this.pool = f.pool;
-    this.voiceQuestions = f.voiceQuestions;
-    this.askSec = f.askSec;
-    this.questionsPerPerson = f.questionsPerPerson;
-    this.firstAskersFirst = f.firstAskersFirst;
-    this.phaseIntro = f.phaseIntro;
-    this.phaseQuestions = f.phaseQuestions;
-    this.phaseClosing = f.phaseClosing;
-    this.softEnabled = f.softEnabled;
-    this.softAnswerSec = f.softAnswerSec;
-    this.softLastWordSec = f.softLastWordSec;
-  }
-
+/** Equal when the JSON forms are equal. */
+export class TalkSettings extends modelBase(TALK_FIELDS) implements TalkSettingsFields {
   static fromJson(json: unknown): TalkSettings {
     const m = kindMap(json);
     const phases = kindMap(m['phases']);
     const soft = kindMap(m['soft']);
+    const d = TALK_DEFAULTS;
     return new TalkSettings({
-      guestLimit: kindInt(m['guestLimit'], 2),
-      requests: kindBool(m['requests'], true),
-      pool: kindBool(m['pool'], true),
-      voiceQuestions: kindBool(m['voiceQuestions'], true),
-      askSec: kindInt(m['askSec'], 60),
-      questionsPerPerson: kindInt(m['questionsPerPerson'], 2),
-      firstAskersFirst: kindBool(m['firstAskersFirst'], true),
-      phaseIntro: kindBool(phases['intro'], true),
-      phaseQuestions: kindBool(phases['questions'], true),
-      phaseClosing: kindBool(phases['closing'], true),
-      softEnabled: kindBool(soft['enabled'], false),
-      softAnswerSec: kindInt(soft['answerSec'], 180),
-      softLastWordSec: kindInt(soft['lastWordSec'], 120),
+      guestLimit: kindIntIn(m['guestLimit'], d.guestLimit, 0, MAX_PEOPLE),
+      requests: kindBool(m['requests'], d.requests),
+      pool: kindBool(m['pool'], d.pool),
+      voiceQuestions: kindBool(m['voiceQuestions'], d.voiceQuestions),
+      askSec: askSecondsOf(m['askSec'], d.askSec),
+      questionsPerPerson: kindIntIn(m['questionsPerPerson'], d.questionsPerPerson, 0, MAX_COUNT),
+      firstAskersFirst: kindBool(m['firstAskersFirst'], d.firstAskersFirst),
+      phaseIntro: kindBool(phases['intro'], d.phaseIntro),
+      phaseQuestions: kindBool(phases['questions'], d.phaseQuestions),
+      phaseClosing: kindBool(phases['closing'], d.phaseClosing),
+      softEnabled: kindBool(soft['enabled'], d.softEnabled),
+      softAnswerSec: kindIntIn(soft['answerSec'], d.softAnswerSec, 0, MAX_SECONDS),
+      softLastWordSec: kindIntIn(soft['lastWordSec'], d.softLastWordSec, 0, MAX_SECONDS),
     });
   }
 
@@ -139,7 +138,7 @@ export class TalkSettings implements TalkSettingsFields {
     const { softAnswerSec: _ignored, ...allowed } = changes as TalkSettingsChanges & {
       softAnswerSec?: number;
     };
-    return new TalkSettings({ ...this, ...definedOnly(allowed), softAnswerSec: this.softAnswerSec });
+    return TALK_FIELDS.copy(TalkSettings, this, allowed);
   }
 
   equals(other: unknown): boolean {
@@ -147,41 +146,7 @@ export class TalkSettings implements TalkSettingsFields {
   }
 }
 
-export interface DebateSettingsFields {
-  readonly layout: DebateLayout;
-  readonly sides: readonly KindSide[];
-  readonly soloOrder: readonly string[];
-  readonly openingSec: number;
-  readonly rebuttalSec: number;
-  readonly questionSec: number;
-  readonly answerSec: number;
-  readonly closingSec: number;
-  readonly phaseRebuttal: boolean;
-  readonly phaseQuestions: boolean;
-  readonly phaseClosing: boolean;
-  readonly voteEnabled: boolean;
-  readonly votePostSec: number;
-  readonly crossEnabled: boolean;
-  readonly crossSec: number;
-  readonly crossAskerAuto: boolean;
-  readonly poiEnabled: boolean;
-  readonly poiSec: number;
-  readonly poiProtectedMinutes: boolean;
-  readonly poiClockRuns: boolean;
-  readonly toleranceSec: number;
-  readonly autoAdvance: boolean;
-  readonly pauseOnInterject: boolean;
-  readonly extensionSec: number;
-  readonly extensionCount: number;
-  readonly closingReverse: boolean;
-  readonly questionsPerPerson: number;
-  readonly firstAskersFirst: boolean;
-  readonly voiceQuestions: boolean;
-  readonly requests: boolean;
-}
-
-/** `extensionSec` is carried and written back but never edited by the client. */
-export type DebateSettingsChanges = Partial<Omit<DebateSettingsFields, 'extensionSec'>>;
+const TALK_DEFAULTS = new TalkSettings();
 
 // These names are the wire defaults and do not follow the user's language.
 const DEFAULT_SIDES: readonly KindSide[] = Object.freeze([
@@ -189,71 +154,50 @@ const DEFAULT_SIDES: readonly KindSide[] = Object.freeze([
   new KindSide('b', 'Hayır', 2),
 ]);
 
-export class DebateSettings implements DebateSettingsFields {
-  readonly layout: DebateLayout;
-  readonly sides: readonly KindSide[];
-  readonly soloOrder: readonly string[];
-  readonly openingSec: number;
-  readonly rebuttalSec: number;
-  readonly questionSec: number;
-  readonly answerSec: number;
-  readonly closingSec: number;
-  readonly phaseRebuttal: boolean;
-  readonly phaseQuestions: boolean;
-  readonly phaseClosing: boolean;
-  readonly voteEnabled: boolean;
-  readonly votePostSec: number;
-  readonly crossEnabled: boolean;
-  readonly crossSec: number;
-  readonly crossAskerAuto: boolean;
-  readonly poiEnabled: boolean;
-  readonly poiSec: number;
-  readonly poiProtectedMinutes: boolean;
-  readonly poiClockRuns: boolean;
-  readonly toleranceSec: number;
-  readonly autoAdvance: boolean;
-  readonly pauseOnInterject: boolean;
-  readonly extensionSec: number;
-  readonly extensionCount: number;
-  readonly closingReverse: boolean;
-  readonly questionsPerPerson: number;
-  readonly firstAskersFirst: boolean;
-  readonly voiceQuestions: boolean;
-  readonly requests: boolean;
+const DEBATE_FIELDS = modelFields({
+  layout: carried<DebateLayout>('team'),
+  /** Exactly two, with different ids. */
+  sides: carried(DEFAULT_SIDES).normalized((sides) => Object.freeze([...sides])),
+  /** One entry per speaking place of the solo layout; empty counts as two places. */
+  soloOrder: carried<readonly string[]>(Object.freeze([])).normalized(frozenTexts),
+  openingSec: carried(180),
+  rebuttalSec: carried(60),
+  questionSec: carried(45),
+  answerSec: carried(120),
+  closingSec: carried(120),
+  phaseRebuttal: carried(true),
+  phaseQuestions: carried(true),
+  phaseClosing: carried(true),
+  voteEnabled: carried(false),
+  votePostSec: carried(60),
+  crossEnabled: carried(false),
+  crossSec: carried(180),
+  crossAskerAuto: carried(true),
+  poiEnabled: carried(false),
+  poiSec: carried(15),
+  poiProtectedMinutes: carried(true),
+  poiClockRuns: carried(true),
+  toleranceSec: carried(15),
+  autoAdvance: carried(true),
+  pauseOnInterject: carried(true),
+  /** Carried and written back but never edited by the client. */
+  extensionSec: carried(30),
+  extensionCount: carried(2),
+  closingReverse: carried(true),
+  /** 0 means no limit. */
+  questionsPerPerson: carried(2),
+  firstAskersFirst: carried(true),
+  voiceQuestions: carried(true),
+  requests: carried(true),
+});
 
-  constructor(f: DebateSettingsFields) {
-    this.layout = f.layout;
-    this.sides = Object.freeze([...f.sides]);
-    this.soloOrder = Object.freeze([...f.soloOrder]);
-    this.openingSec = f.openingSec;
-    this.rebuttalSec = f.rebuttalSec;
-    this.questionSec = f.questionSec;
-    this.answerSec = f.answerSec;
-    this.closingSec = f.closingSec;
-    this.phaseRebuttal = f.phaseRebuttal;
-    this.phaseQuestions = f.phaseQuestions;
-    this.phaseClosing = f.phaseClosing;
-    this.voteEnabled = f.voteEnabled;
-    this.votePostSec = f.votePostSec;
-    this.crossEnabled = f.crossEnabled;
-    this.crossSec = f.crossSec;
-    this.crossAskerAuto = f.crossAskerAuto;
-    this.poiEnabled = f.poiEnabled;
-    this.poiSec = f.poiSec;
-    this.poiProtectedMinutes = f.poiProtectedMinutes;
-    this.poiClockRuns = f.poiClockRuns;
-    this.toleranceSec = f.toleranceSec;
-    this.autoAdvance = f.autoAdvance;
-    this.pauseOnInterject = f.pauseOnInterject;
-    this.extensionSec = f.extensionSec;
-    this.extensionCount = f.extensionCount;
-    this.closingReverse = f.closingReverse;
-    this.questionsPerPerson = f.questionsPerPerson;
-    this.firstAskersFirst = f.firstAskersFirst;
-    this.voiceQuestions = f.voiceQuestions;
-    this.requests = f.requests;
-  }
+export type DebateSettingsFields = ModelValues<typeof DEBATE_FIELDS.spec>;
 
+/** `extensionSec` is carried and written back but never edited by the client. */
+export type DebateSettingsChanges = Partial<Omit<DebateSettingsFields, 'extensionSec'>>;
+
+/** Equal when the JSON forms are equal. */
+export class DebateSettings extends modelBase(DEBATE_FIELDS) implements DebateSettingsFields {
   static fromJson(json: unknown): DebateSettings {
     const m = kindMap(json);
     const phases = kindMap(m['phases']);
@@ -261,37 +205,39 @@ export class DebateSettings implements DebateSettingsFields {
     const cross = kindMap(m['cross']);
     const poi = kindMap(m['poi']);
     const extension = kindMap(m['extension']);
+    const d = DEBATE_DEFAULTS;
+    const seconds = (value: unknown, fallback: number): number => kindIntIn(value, fallback, 0, MAX_SECONDS);
     return new DebateSettings({
       layout: DebateLayout.fromWire(kindString(m['layout'])),
       sides: readSides(m['sides']),
-      soloOrder: kindStrings(m['soloOrder']),
-      openingSec: kindInt(m['openingSec'], 180),
-      rebuttalSec: kindInt(m['rebuttalSec'], 60),
-      questionSec: kindInt(m['questionSec'], 45),
-      answerSec: kindInt(m['answerSec'], 120),
-      closingSec: kindInt(m['closingSec'], 120),
-      phaseRebuttal: kindBool(phases['rebuttal'], true),
-      phaseQuestions: kindBool(phases['questions'], true),
-      phaseClosing: kindBool(phases['closing'], true),
-      voteEnabled: kindBool(vote['enabled'], false),
-      votePostSec: kindInt(vote['postSec'], 60),
-      crossEnabled: kindBool(cross['enabled'], false),
-      crossSec: kindInt(cross['sec'], 180),
+      soloOrder: kindStrings(m['soloOrder']).slice(0, MAX_PEOPLE),
+      openingSec: seconds(m['openingSec'], d.openingSec),
+      rebuttalSec: seconds(m['rebuttalSec'], d.rebuttalSec),
+      questionSec: seconds(m['questionSec'], d.questionSec),
+      answerSec: seconds(m['answerSec'], d.answerSec),
+      closingSec: seconds(m['closingSec'], d.closingSec),
+      phaseRebuttal: kindBool(phases['rebuttal'], d.phaseRebuttal),
+      phaseQuestions: kindBool(phases['questions'], d.phaseQuestions),
+      phaseClosing: kindBool(phases['closing'], d.phaseClosing),
+      voteEnabled: kindBool(vote['enabled'], d.voteEnabled),
+      votePostSec: seconds(vote['postSec'], d.votePostSec),
+      crossEnabled: kindBool(cross['enabled'], d.crossEnabled),
+      crossSec: seconds(cross['sec'], d.crossSec),
       crossAskerAuto: kindString(cross['asker']) !== 'manual',
-      poiEnabled: kindBool(poi['enabled'], false),
-      poiSec: kindInt(poi['sec'], 15),
-      poiProtectedMinutes: kindBool(poi['protectedMinutes'], true),
+      poiEnabled: kindBool(poi['enabled'], d.poiEnabled),
+      poiSec: seconds(poi['sec'], d.poiSec),
+      poiProtectedMinutes: kindBool(poi['protectedMinutes'], d.poiProtectedMinutes),
       poiClockRuns: kindString(poi['clock']) !== 'pause',
-      toleranceSec: kindInt(m['toleranceSec'], 15),
-      autoAdvance: kindBool(m['autoAdvance'], true),
-      pauseOnInterject: kindBool(m['pauseOnInterject'], true),
-      extensionSec: kindInt(extension['sec'], 30),
-      extensionCount: kindInt(extension['count'], 2),
-      closingReverse: kindBool(m['closingReverse'], true),
-      questionsPerPerson: kindInt(m['questionsPerPerson'], 2),
-      firstAskersFirst: kindBool(m['firstAskersFirst'], true),
-      voiceQuestions: kindBool(m['voiceQuestions'], true),
-      requests: kindBool(m['requests'], true),
+      toleranceSec: seconds(m['toleranceSec'], d.toleranceSec),
+      autoAdvance: kindBool(m['autoAdvance'], d.autoAdvance),
+      pauseOnInterject: kindBool(m['pauseOnInterject'], d.pauseOnInterject),
+      extensionSec: seconds(extension['sec'], d.extensionSec),
+      extensionCount: kindIntIn(extension['count'], d.extensionCount, 0, MAX_COUNT),
+      closingReverse: kindBool(m['closingReverse'], d.closingReverse),
+      questionsPerPerson: kindIntIn(m['questionsPerPerson'], d.questionsPerPerson, 0, MAX_COUNT),
+      firstAskersFirst: kindBool(m['firstAskersFirst'], d.firstAskersFirst),
+      voiceQuestions: kindBool(m['voiceQuestions'], d.voiceQuestions),
+      requests: kindBool(m['requests'], d.requests),
     });
   }
 
@@ -334,13 +280,15 @@ export class DebateSettings implements DebateSettingsFields {
     const { extensionSec: _ignored, ...allowed } = changes as DebateSettingsChanges & {
       extensionSec?: number;
     };
-    return new DebateSettings({ ...this, ...definedOnly(allowed), extensionSec: this.extensionSec });
+    return DEBATE_FIELDS.copy(DebateSettings, this, allowed);
   }
 
   equals(other: unknown): boolean {
     return other instanceof DebateSettings && jsonEquals(this.toJson(), other.toJson());
   }
 }
+
+const DEBATE_DEFAULTS = new DebateSettings();
 
 function readSides(value: unknown): readonly KindSide[] {
   if (!Array.isArray(value)) {
@@ -353,17 +301,8 @@ function readSides(value: unknown): readonly KindSide[] {
       sides.push(KindSide.fromJson(element, i === 0 ? 'a' : 'b'));
     }
   }
-  return sides.length === 2 ? sides : DEFAULT_SIDES;
-}
-
-function definedOnly<T extends object>(changes: T): Partial<T> {
-  const out: Partial<T> = {};
-  for (const key of Object.keys(changes) as (keyof T)[]) {
-    if (changes[key] !== undefined) {
-      out[key] = changes[key];
-    }
-  }
-  return out;
+  // Two sides with one id cannot be told apart: the defaults stand in.
+  return sides.length === 2 && sides[0].id !== sides[1].id ? sides : DEFAULT_SIDES;
 }
 
 /** The settings of one room: the debate part exactly for a debate, the talk part exactly for a talk. */

@@ -317,3 +317,37 @@ describe('debateLockedFields', () => {
     expect([...debateLockedFields(json === null ? null : state(json))]).toEqual(keys);
   });
 });
+
+describe('impossible times', () => {
+  const YEAR_MINUS_271821 = -8_640_000_000_000_000;
+
+  it.each([
+    ['the year -271821', YEAR_MINUS_271821],
+    ['before 1970', -1],
+    ['after 9999', 253_402_300_800_000],
+  ])('a phase start in %s reads as none', (_title, phaseStartedAt) => {
+    expect(state({ phase: 'opening', phaseStartedAt }).phaseStartedAt).toBeNull();
+  });
+
+  it.each([
+    ['a turn', { turn: { kind: 'opening', startedAt: YEAR_MINUS_271821 } }, (s: KindState) => s.turn],
+    ['a point of information', { poi: { userId: 'u', requestedAt: -5 } }, (s: KindState) => s.poi],
+    ['the last action', { lastAction: { type: 'x', by: 'u', at: 1e20 } }, (s: KindState) => s.lastAction],
+  ])('%s whose required time is impossible is skipped', (_title, json, pick) => {
+    expect(pick(state(json))).toBeNull();
+  });
+
+  it('a reservation held until an impossible time is dropped, the others kept', () => {
+    const s = state({
+      reserved: [
+        { userId: 'a', until: ms(60) },
+        { userId: 'b', until: YEAR_MINUS_271821 },
+      ],
+    });
+    expect(s.reserved.map((r) => r.userId)).toEqual(['a']);
+  });
+
+  it('an impossible turn end reads as none, leaving the turn', () => {
+    expect(turn({ endsAt: 1e21 }).endsAt).toBeNull();
+  });
+});

@@ -2,6 +2,8 @@
 // points of information. Every "now" here is the caller's instant: as a rule the server-corrected
 // clock of the room, never the raw device clock.
 
+import { carried, frozenTexts, type ModelValues } from '../../../core/model/fields';
+import { modelBase, modelFields } from '../../../core/model/model_fields';
 import { Duration, type Instant } from '../../../core/time/instant';
 import {
   isKindMap,
@@ -377,94 +379,33 @@ export class KindReservedPerson {
   }
 }
 
-export interface KindStateFields {
-  readonly rev: number;
-  readonly phase: string;
-  readonly started: boolean;
-  readonly phaseStartedAt: Instant | null;
-  readonly position: number;
-  readonly closingPosition: number;
-  readonly openingDone: boolean;
-  readonly closingDone: boolean;
-  readonly requeue: readonly string[];
-  readonly turn: KindTurn | null;
-  readonly awaiting: KindAwaiting | null;
-  readonly cross: KindCross | null;
-  readonly poi: KindPoi | null;
-  readonly question: KindQuestionRef | null;
-  readonly wishes: ReadonlyMap<string, string>;
-  readonly reserved: readonly KindReservation[];
-  readonly vote: KindVote;
-  readonly lastAction: KindLastAction | null;
-  readonly lastWords: readonly string[];
-}
+const FIELDS = modelFields({
+  rev: carried(0),
+  phase: carried(''),
+  started: carried(false),
+  phaseStartedAt: carried<Instant | null>(null),
+  position: carried(0),
+  closingPosition: carried(0),
+  openingDone: carried(false),
+  closingDone: carried(false),
+  requeue: carried<readonly string[]>(Object.freeze([])).normalized(frozenTexts),
+  turn: carried<KindTurn | null>(null),
+  awaiting: carried<KindAwaiting | null>(null),
+  cross: carried<KindCross | null>(null),
+  poi: carried<KindPoi | null>(null),
+  question: carried<KindQuestionRef | null>(null),
+  wishes: carried<ReadonlyMap<string, string>>(new Map()).normalized((wishes) => new Map(wishes)),
+  reserved: carried<readonly KindReservation[]>(Object.freeze([])).normalized((list) =>
+    Object.freeze([...list]),
+  ),
+  vote: carried(KindVote.none),
+  lastAction: carried<KindLastAction | null>(null),
+  lastWords: carried<readonly string[]>(Object.freeze([])).normalized(frozenTexts),
+});
 
-const KIND_STATE_DEFAULTS: KindStateFields = {
-  rev: 0,
-  phase: '',
-  started: false,
-  phaseStartedAt: null,
-  position: 0,
-  closingPosition: 0,
-  openingDone: false,
-  closingDone: false,
-  requeue: [],
-  turn: null,
-  awaiting: null,
-  cross: null,
-  poi: null,
-  question: null,
-  wishes: new Map(),
-  reserved: [],
-  vote: KindVote.none,
-  lastAction: null,
-  lastWords: [],
-};
+export type KindStateFields = ModelValues<typeof FIELDS.spec>;
 
-export class KindState implements KindStateFields {
-  readonly rev: number;
-  readonly phase: string;
-  readonly started: boolean;
-  readonly phaseStartedAt: Instant | null;
-  readonly position: number;
-  readonly closingPosition: number;
-  readonly openingDone: boolean;
-  readonly closingDone: boolean;
-  readonly requeue: readonly string[];
-  readonly turn: KindTurn | null;
-  readonly awaiting: KindAwaiting | null;
-  readonly cross: KindCross | null;
-  readonly poi: KindPoi | null;
-  readonly question: KindQuestionRef | null;
-  readonly wishes: ReadonlyMap<string, string>;
-  readonly reserved: readonly KindReservation[];
-  readonly vote: KindVote;
-  readonly lastAction: KindLastAction | null;
-  readonly lastWords: readonly string[];
-
-  constructor(fields: Partial<KindStateFields> = {}) {
-    const f = { ...KIND_STATE_DEFAULTS, ...fields };
-    this.rev = f.rev;
-    this.phase = f.phase;
-    this.started = f.started;
-    this.phaseStartedAt = f.phaseStartedAt;
-    this.position = f.position;
-    this.closingPosition = f.closingPosition;
-    this.openingDone = f.openingDone;
-    this.closingDone = f.closingDone;
-    this.requeue = Object.freeze([...f.requeue]);
-    this.turn = f.turn;
-    this.awaiting = f.awaiting;
-    this.cross = f.cross;
-    this.poi = f.poi;
-    this.question = f.question;
-    this.wishes = new Map(f.wishes);
-    this.reserved = Object.freeze([...f.reserved]);
-    this.vote = f.vote;
-    this.lastAction = f.lastAction;
-    this.lastWords = Object.freeze([...f.lastWords]);
-  }
-
+export class KindState extends modelBase(FIELDS) implements KindStateFields {
   /** None unless the value is a map. */
   static fromJson(value: unknown): KindState | null {
     if (!isKindMap(value)) {

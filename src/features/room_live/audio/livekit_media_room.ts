@@ -1,8 +1,9 @@
 // `MediaRoom` over livekit-client. The library is loaded by `createLiveKitMediaRoom` when a room is
-// joined (this file itself only imports its types). Each subscribed remote audio track is attached
-// to an audio element at once; "started" is that attach plus a live media track, whatever its
-// muted state. The library's reconnect signals are folded into one resuming/reconnecting/
-// reconnected sequence, since `Reconnected` can go missing while the state still turns connected.
+// joined (this file itself only imports its types; livekit_sdk.ts imports the parts it uses by
+// name). Each subscribed remote audio track is attached to an audio element at once; "started" is
+// that attach plus a live media track, whatever its muted state. The library's reconnect signals
+// are folded into one resuming/reconnecting/reconnected sequence, since `Reconnected` can go
+// missing while the state still turns connected.
 
 import type * as LiveKit from 'livekit-client';
 import { debugLog } from '../../../core/log/debug_log';
@@ -28,11 +29,25 @@ import type {
 } from './media_room';
 import type { LocalPublicationRollbackControls, LocalTrackRollbackControls } from './microphone_switch';
 
-type LiveKitModule = typeof LiveKit;
+/** The members of livekit-client this adapter uses (see livekit_sdk.ts). */
+export type LiveKitSdk = Pick<
+  typeof LiveKit,
+  | 'AudioPresets'
+  | 'ConnectionState'
+  | 'DisconnectReason'
+  | 'LocalTrackPublication'
+  | 'RemoteAudioTrack'
+  | 'RemoteTrackPublication'
+  | 'Room'
+  | 'RoomEvent'
+  | 'Track'
+>;
+
+type LiveKitModule = LiveKitSdk;
 
 export async function createLiveKitMediaRoom(): Promise<MediaRoom> {
-  const lk = await import('livekit-client');
-  return new LiveKitMediaRoom(lk);
+  const sdk: LiveKitSdk = await import('./livekit_sdk');
+  return new LiveKitMediaRoom(sdk);
 }
 
 function isIos(): boolean {

@@ -54,15 +54,25 @@ function remoteParticipants(room: MediaRoom): readonly MediaRemoteParticipant[] 
   return [...room.remoteParticipants.values()];
 }
 
+// Walks the room's map without copying it: asked once per track, in rooms of a thousand.
+function someRemote(room: MediaRoom, test: (p: MediaRemoteParticipant) => boolean): boolean {
+  for (const p of room.remoteParticipants.values()) {
+    if (test(p)) {
+      return true;
+    }
+  }
+  return false;
+}
+
 export function roomOwnsRemotePublication(
   room: MediaRoom,
   publication: MediaRemoteTrackPublication,
 ): boolean {
-  return remoteParticipants(room).some((p) => p.audioPublications.includes(publication));
+  return someRemote(room, (p) => p.audioPublications.includes(publication));
 }
 
 export function roomOwnsRemoteTrack(room: MediaRoom, track: MediaRemoteAudioTrack): boolean {
-  return remoteParticipants(room).some((p) => p.audioPublications.some((pub) => pub.track === track));
+  return someRemote(room, (p) => p.audioPublications.some((pub) => pub.track === track));
 }
 
 // --- closing -------------------------------------------------------------------------------------

@@ -158,7 +158,8 @@ export class StandInMediaRoom implements MediaRoom {
   }
 
   get remoteParticipants(): ReadonlyMap<string, MediaRemoteParticipant> {
-    return new Map(this.remotes);
+    // The live map, read-only, as the media library's own: the audio gates ask once per track.
+    return this.remotes;
   }
 
   get activeSpeakers(): readonly MediaParticipant[] {

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValidatedAuthStore } from '../../../core/backend/auth_store';
-import { FakeFetch, jsonResponse } from '../../../core/backend/fake_fetch';
+import { FakeFetch } from '../../../core/backend/fake_fetch';
 import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { BackendFailure, NetworkFailure, RoomJoinFailure } from '../../../core/error/failure';
 import { PocketBaseRoomSessionRepository } from './pocketbase_room_session_repository';
 import { ADA, CHAT_ROOM, DENIZ, RoomBackendFixture, STAFF } from './room_backend_test_fixtures';
-import { RoomLeaveTimeoutError } from './room_join_calls';
+import { LIVEKIT_TOKEN_PATH, ROOM_LEAVE_PATH, RoomLeaveTimeoutError } from './room_join_calls';
 
 function fakeRepository(fake: FakeFetch): PocketBaseRoomSessionRepository {
   const pb = new SnapshotPocketBase({
@@ -27,78 +27,107 @@ async function failureOf(p: Promise<unknown>): Promise<unknown> {
 
 const goodTicket = { url: 'wss://media.test', token: 't0k', role: 'speaker', speechEligible: true };
 
-describe('join ticket replies', () => {
-  it.each([
-    ['role "owner"', { role: 'owner' }],
-    ['role in another case', { role: 'Host' }],
-    ['speechEligible as text', { speechEligible: 'true' }],
-    ['speechEligible as a number', { speechEligible: 1 }],
-    ['empty token', { token: '' }],
-    ['missing url', { url: undefined }],
-    ['a ws: address, which would carry the token in the clear', { url: 'ws://media.test' }],
-    ['an http: address', { url: 'http://media.test' }],
-    ['an address that is no address', { url: 'media.test' }],
-  ])('%s fails with RoomJoinFailure(roomJoin)', async (_label, change) => {
-    const fake = new FakeFetch().answer(() => jsonResponse({ ...goodTicket, ...change }));
-    const failure = await failureOf(fakeRepository(fake).requestJoin(CHAT_ROOM));
-    expect(failure).toBeInstanceOf(RoomJoinFailure);
-    expect((failure as RoomJoinFailure).reason).toBe('roomJoin');
+describe('replies of the development backend', () => {
+  let fixture: RoomBackendFixture;
+  let repo: PocketBaseRoomSessionRepository;
+
+  beforeAll(async () => {
+    fixture = await RoomBackendFixture.start();
+    repo = (await fixture.repository(DENIZ)).repo;
   });
 
-  it.each(['wss://media.test/rtc', 'https://media.test'])('accepts %s', async (url) => {
-    const fake = new FakeFetch().answer(() => jsonResponse({ ...goodTicket, url }));
-    const ticket = await fakeRepository(fake).requestJoin(CHAT_ROOM);
-    expect(ticket).toMatchObject({ url, token: 't0k', role: 'speaker', speechEligible: true });
-    expect(String(ticket)).not.toContain('t0k');
+  afterEach(async () => {
+    await fixture.server.hooks.clearRouteReplies();
   });
 
-  it.each([
-    [409, { code: 'concurrent_room_join' }, 'concurrentRoomJoin'],
-    [409, { code: 'other' }, 'roomJoin'],
-    [404, {}, 'roomClosed'],
-    [403, { code: 'invite_only' }, 'roomInviteOnly'],
-    [403, { code: 'whatever' }, 'notAllowed'],
-    [500, {}, 'roomJoin'],
-  ])('status %i %o gives that status and %s', async (status, body, reason) => {
-    const fake = new FakeFetch().answer(() =>
-      jsonResponse({ status, message: 'x', data: {}, ...body }, status),
-    );
-    const failure = await failureOf(fakeRepository(fake).requestJoin(CHAT_ROOM));
-    expect(failure).toBeInstanceOf(BackendFailure);
-    expect(failure).toMatchObject({ status, reason });
+  afterAll(async () => {
+    await fixture.close();
   });
 
-  it('refuses a room id that is not a record id before any request', async () => {
-    const fake = new FakeFetch();
-    const failure = await failureOf(fakeRepository(fake).requestJoin('room"||1=1'));
-    expect(failure).toMatchObject({ kind: 'BackendFailure', status: 404, reason: 'roomClosed' });
-    expect(fake.calls).toHaveLength(0);
+  const answer = (path: string, body: unknown, status = 200) =>
+    fixture.server.hooks.setRouteReply({ method: 'POST', path, status, body: JSON.stringify(body) });
+
+  describe('join tickets', () => {
+    it.each([
+      ['role "owner"', { role: 'owner' }],
+      ['role in another case', { role: 'Host' }],
+      ['speechEligible as text', { speechEligible: 'true' }],
+      ['speechEligible as a number', { speechEligible: 1 }],
+      ['empty token', { token: '' }],
+      ['missing url', { url: undefined }],
+      ['a ws: address, which would carry the token in the clear', { url: 'ws://media.test' }],
+      ['an http: address', { url: 'http://media.test' }],
+      ['an address that is no address', { url: 'media.test' }],
+    ])('%s fails with RoomJoinFailure(roomJoin)', async (_label, change) => {
+      await answer(LIVEKIT_TOKEN_PATH, { ...goodTicket, ...change });
+      const failure = await failureOf(repo.requestJoin(CHAT_ROOM));
+      expect(failure).toBeInstanceOf(RoomJoinFailure);
+      expect((failure as RoomJoinFailure).reason).toBe('roomJoin');
+    });
+
+    it.each(['wss://media.test/rtc', 'https://media.test'])('accepts %s', async (url) => {
+      await answer(LIVEKIT_TOKEN_PATH, { ...goodTicket, url });
+      const ticket = await repo.requestJoin(CHAT_ROOM);
+      expect(ticket).toMatchObject({ url, token: 't0k', role: 'speaker', speechEligible: true });
+      expect(String(ticket)).not.toContain('t0k');
+    });
+
+    it.each([
+      [409, { code: 'concurrent_room_join' }, 'concurrentRoomJoin'],
+      [409, { code: 'other' }, 'roomJoin'],
+      [404, {}, 'roomClosed'],
+      [403, { code: 'invite_only' }, 'roomInviteOnly'],
+      [403, { code: 'whatever' }, 'notAllowed'],
+      [500, {}, 'roomJoin'],
+    ])('status %i %o gives that status and %s', async (status, body, reason) => {
+      await answer(LIVEKIT_TOKEN_PATH, { status, message: 'x', data: {}, ...body }, status);
+      const failure = await failureOf(repo.requestJoin(CHAT_ROOM));
+      expect(failure).toBeInstanceOf(BackendFailure);
+      expect(failure).toMatchObject({ status, reason });
+    });
+  });
+
+  describe('leave replies', () => {
+    it.each([
+      [{ ok: true, alreadyLeft: false }, true],
+      [{ ok: true, alreadyLeft: true }, true],
+      [{ ok: true }, false],
+      [{ ok: 'true', alreadyLeft: false }, false],
+      [{ ok: true, alreadyLeft: 'no' }, false],
+      [[], false],
+    ])('reply %o accepted: %s', async (reply, accepted) => {
+      await answer(ROOM_LEAVE_PATH, reply);
+      const run = repo.leave(CHAT_ROOM);
+      if (accepted) {
+        await expect(run).resolves.toBeUndefined();
+      } else {
+        await expect(run).rejects.toMatchObject({ kind: 'BackendFailure', reason: 'unknown', status: null });
+      }
+    });
+
+    it('a failure inside the limit is passed on as it is', async () => {
+      await answer(ROOM_LEAVE_PATH, { status: 500, message: 'x', data: {} }, 500);
+      await expect(repo.leave(CHAT_ROOM)).rejects.toMatchObject({ status: 500, reason: 'unknown' });
+    });
   });
 });
 
-describe('leave', () => {
+describe('join and leave limits', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
 
   it.each([
-    [{ ok: true, alreadyLeft: false }, true],
-    [{ ok: true, alreadyLeft: true }, true],
-    [{ ok: true }, false],
-    [{ ok: 'true', alreadyLeft: false }, false],
-    [{ ok: true, alreadyLeft: 'no' }, false],
-    [[], false],
-  ])('reply %o accepted: %s', async (reply, accepted) => {
-    const fake = new FakeFetch().answer(() => jsonResponse(reply));
-    const run = fakeRepository(fake).leave(CHAT_ROOM);
-    if (accepted) {
-      await expect(run).resolves.toBeUndefined();
-    } else {
-      await expect(run).rejects.toMatchObject({ kind: 'BackendFailure', reason: 'unknown', status: null });
-    }
+    ['a filter', 'room"||1=1'],
+    ['5,000 characters from a share link', 'a'.repeat(5000)],
+  ])('refuses a room id that is %s before any request', async (_title, roomId) => {
+    const fake = new FakeFetch();
+    const failure = await failureOf(fakeRepository(fake).requestJoin(roomId));
+    expect(failure).toMatchObject({ kind: 'BackendFailure', status: 404, reason: 'roomClosed' });
+    expect(fake.calls).toHaveLength(0);
   });
 
-  it('gives up after 10 s with a network failure, and a late answer changes nothing', async () => {
+  it('gives up leaving after 10 s with a network failure, and a late answer changes nothing', async () => {
     vi.useFakeTimers();
     const fake = new FakeFetch();
     fake.holding = true;
@@ -118,15 +147,6 @@ describe('leave', () => {
     fake.calls[0].fail();
     await vi.advanceTimersByTimeAsync(0);
     expect(settled).toHaveBeenCalledTimes(1);
-  });
-
-  it('a failure inside the limit is passed on as it is', async () => {
-    vi.useFakeTimers();
-    const fake = new FakeFetch().answer(() => jsonResponse({ status: 500, message: 'x', data: {} }, 500));
-    await expect(fakeRepository(fake).leave(CHAT_ROOM)).rejects.toMatchObject({
-      status: 500,
-      reason: 'unknown',
-    });
   });
 });
 

@@ -126,3 +126,72 @@ describe('PersistentMap', () => {
     expect(keysOf(m.set('again', 1))).toEqual(['again']);
   });
 });
+
+describe('PersistentMap.changesSince', () => {
+  it('lists replaced, removed and added keys in order, each once, by place', () => {
+    const older = PersistentMap.from(Array.from({ length: 2000 }, (_, i) => [`k${i}`, i] as const));
+    const draft = older.edit();
+    draft.set('k5', -5);
+    draft.delete('k1500');
+    draft.set('new', 7);
+    const newer = draft.build();
+    const changes = newer.changesSince(older, 10);
+    expect(changes?.map((c) => [c.before, c.after])).toEqual([
+      [5, -5],
+      [1500, undefined],
+      [undefined, 7],
+    ]);
+    expect(changes?.map((c) => c.place)).toEqual([
+      older.placeOf('k5'),
+      older.placeOf('k1500'),
+      newer.placeOf('new'),
+    ]);
+    expect(older.changesSince(older, 10)).toEqual([]);
+  });
+
+  it('gives up past the limit, also when the newer map grew a level taller', () => {
+    const small = PersistentMap.from([['a', 1]]);
+    const large = PersistentMap.from(Array.from({ length: 40 }, (_, i) => [`k${i}`, i] as const));
+    expect(large.changesSince(small, 8)).toBeNull();
+    expect(large.changesSince(small, 100)).toHaveLength(40);
+  });
+
+  it('agrees with a key-by-key comparison over random edits', () => {
+    const next = rng(99);
+    let older = PersistentMap.from(Array.from({ length: 300 }, (_, i) => [`k${i}`, i] as const));
+    for (let round = 0; round < 50; round++) {
+      const draft = older.edit();
+      for (let n = Math.floor(next() * 6); n >= 0; n--) {
+        const key = `k${Math.floor(next() * 400)}`;
+        if (next() < 0.3) {
+          draft.delete(key);
+        } else {
+          draft.set(key, round * 1000 + n);
+        }
+      }
+      const newer = draft.build();
+      const expected = new Set<string>();
+      for (const key of new Set([...older.keys(), ...newer.keys()])) {
+        if (older.get(key) !== newer.get(key)) {
+          expected.add(key);
+        }
+      }
+      const changes = newer.changesSince(older, 1000) ?? [];
+      const places = changes.map((c) => c.place);
+      expect(places).toEqual([...places].sort((a, b) => a - b));
+      const named = new Set<string>();
+      for (const c of changes) {
+        for (const key of expected) {
+          if (older.get(key) === c.before && older.placeOf(key) === c.place) {
+            named.add(key);
+          }
+          if (newer.get(key) === c.after && newer.placeOf(key) === c.place) {
+            named.add(key);
+          }
+        }
+      }
+      expect(named).toEqual(expected);
+      older = newer;
+    }
+  });
+});

@@ -10,7 +10,7 @@
 // Replacing a value keeps the key's seq (its place); a new key gets the next seq (appended).
 // Lookups, replacements, inserts and removals cost O(log32 n); iteration walks the order trie.
 
-import { hashString } from './hash_code';
+import { hashString } from '../../../core/model/hash';
 
 const BITS = 5;
 const WIDTH = 32;
@@ -289,6 +289,69 @@ function* orderWalk<V>(node: OrderNode<V>, shift: number): Generator<Entry<V>, u
   return undefined;
 }
 
+/** One place where two versions differ: the value before (none when added) and after (none when removed). */
+export interface MapChange<V> {
+  readonly place: number;
+  readonly before: V | undefined;
+  readonly after: V | undefined;
+}
+
+// Walks two order tries side by side, skipping the subtrees they share; false once past `limit`.
+function orderDiff<V>(
+  a: OrderNode<V> | undefined,
+  b: OrderNode<V> | undefined,
+  shift: number,
+  base: number,
+  out: MapChange<V>[],
+  limit: number,
+): boolean {
+  if (a === b) {
+    return true;
+  }
+  for (let i = 0; i < WIDTH; i++) {
+    const sa = a?.slots[i];
+    const sb = b?.slots[i];
+    if (sa === sb) {
+      continue;
+    }
+    const place = base + i * 2 ** shift;
+    if (shift === 0) {
+      out.push({
+        place,
+        before: (sa as Entry<V> | undefined)?.value,
+        after: (sb as Entry<V> | undefined)?.value,
+      });
+      if (out.length > limit) {
+        return false;
+      }
+    } else if (
+      !orderDiff(
+        sa as OrderNode<V> | undefined,
+        sb as OrderNode<V> | undefined,
+        shift - BITS,
+        place,
+        out,
+        limit,
+      )
+    ) {
+      return false;
+    }
+  }
+  return true;
+}
+
+// A root as tall as `shift`: a shorter trie is the first slot of taller ones.
+function orderLifted<V>(root: OrderNode<V> | undefined, from: number, to: number): OrderNode<V> | undefined {
+  let node = root;
+  for (let shift = from; shift < to && node !== undefined; shift += BITS) {
+    const parent = newOrderNode<V>(null);
+    parent.slots[0] = node;
+    parent.count = 1;
+    node = parent;
+  }
+  return node;
+}
+
 // --- the map ---------------------------------------------------------------------------------------
 
 interface Parts<V> {
@@ -360,6 +423,32 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
   delete(key: string): PersistentMap<V> {
     const next = remove(this.parts, null, key);
     return next === this.parts ? this : new PersistentMap(next);
+  }
+
+  /** The key's place in the iteration order: a number that grows along the order (not an index). */
+  placeOf(key: string): number | undefined {
+    return indexGet(this.parts.index, hashString(key), key)?.seq;
+  }
+
+  /**
+   * Where this map differs from `older`, in iteration order: a replaced value keeps its place, a
+   * removed key leaves its place, a new key takes a later one. None when more than `limit` places
+   * differ. The cost follows the number of changes, not the size.
+   */
+  changesSince(older: PersistentMap<V>, limit: number): MapChange<V>[] | null {
+    const a = older.parts;
+    const b = this.parts;
+    const shift = Math.max(a.orderShift, b.orderShift);
+    const out: MapChange<V>[] = [];
+    const complete = orderDiff(
+      orderLifted(a.order, a.orderShift, shift),
+      orderLifted(b.order, b.orderShift, shift),
+      shift,
+      0,
+      out,
+      limit,
+    );
+    return complete ? out : null;
   }
 
   edit(): PersistentMapDraft<V> {

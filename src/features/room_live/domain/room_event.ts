@@ -1,12 +1,10 @@
 // The closed family of 23 events that change a `RoomState`. Switch on `type`.
 
-import type { Instant } from '../../../core/time/instant';
-import type { KindSettings } from '../../room_kind/domain/kind_settings';
 import type { KindState } from '../../room_kind/domain/kind_state';
-import type { RoomKind } from '../../room_kind/domain/room_kind';
 import type { ParticipantLink } from './participant_link';
 import type { RoomAudioInterruption } from './room_audio_interruption';
 import type { RejoinStatus, RoomConnectionState } from './room_connection_state';
+import type { RoomInfoFields } from './room_info';
 import type { RoomParticipant } from './room_participant';
 import type { RoomReactionSignal } from './room_reaction';
 
@@ -102,29 +100,10 @@ export class SyncLost {
 
 // Room record.
 
-/** Every field may be none. */
-export interface RoomInfoChange {
-  readonly isPrivate?: boolean | null;
-  readonly shareCode?: string | null;
-  readonly kind?: RoomKind | null;
-  readonly kindSettings?: KindSettings | null;
-  readonly kindState?: KindState | null;
-  readonly webListen?: boolean | null;
-  readonly micLockUntil?: Instant | null;
-  readonly micLockExempt?: readonly string[] | null;
-  readonly chatMode?: string | null;
-  readonly chatSlowSeconds?: number | null;
-  readonly chatImageMode?: string | null;
-  readonly chatPinnedId?: string | null;
-  readonly title?: string | null;
-  readonly createdAt?: Instant | null;
-  readonly startsAt?: Instant | null;
-  readonly startedAt?: Instant | null;
-  readonly hostName?: string | null;
-  readonly communityId?: string | null;
-  readonly communityName?: string | null;
-  readonly staffNoticeUntil?: Instant | null;
-}
+/** The room info's fields but `isLive`; every one may be none. */
+export type RoomInfoChange = {
+  readonly [K in Exclude<keyof RoomInfoFields, 'isLive'>]?: RoomInfoFields[K] | null;
+};
 
 export class RoomInfoChanged {
   readonly type = 'RoomInfoChanged';

@@ -1,98 +1,66 @@
 // One person in the live room.
 
+import { hashStep } from '../../../core/model/hash';
+import {
+  bool,
+  instantOrNull,
+  type ModelInit,
+  type ModelValues,
+  num,
+  plain,
+  text,
+  valueOrNull,
+} from '../../../core/model/fields';
+import { modelBase, modelFields } from '../../../core/model/model_fields';
 import type { Instant } from '../../../core/time/instant';
 import { AvatarStyle } from './avatar_style';
-import { hashAll } from './hash_code';
 import { RoomRole } from './room_role';
 import type { StageInvite } from './stage_invite';
 import type { UserBadge } from './user_badge';
 
-export interface RoomParticipantFields {
-  readonly id: string;
-  readonly name: string;
-  readonly role: RoomRole;
-  readonly handRaised: boolean;
-  readonly handRaisedAt: Instant | null;
+const FIELDS = modelFields({
+  id: text().must,
+  name: text().must,
+  role: plain<RoomRole>('listener').must,
+  handRaised: bool(),
+  /** A hand raised at another moment is the same participant. */
+  handRaisedAt: instantOrNull<Instant>().notCompared(),
   /** Published as the media server reports it; records never know it. */
-  readonly micOn: boolean;
-  readonly badge: UserBadge;
-  readonly bio: string;
-  readonly avatarStyle: AvatarStyle;
-  readonly avatarPhoto: string;
+  micOn: bool(),
+  badge: plain<UserBadge>('none'),
+  bio: text(),
+  avatarStyle: plain<AvatarStyle>(AvatarStyle.pattern),
+  avatarPhoto: text(),
   /** Set while a floor request is open. */
-  readonly floorRequestedAt: Instant | null;
-  readonly stageInvite: StageInvite | null;
-  readonly stageInviteDeclinedAt: Instant | null;
+  floorRequestedAt: instantOrNull<Instant>(),
+  stageInvite: valueOrNull<StageInvite>((h, invite) =>
+    invite === null
+      ? hashStep(hashStep(hashStep(h, null), null), null)
+      : hashStep(hashStep(hashStep(h, invite.id), invite.by), invite.at.epochMicros),
+  ),
+  stageInviteDeclinedAt: instantOrNull<Instant>(),
   /** Platform staff intervening in this room. */
-  readonly staffIntervene: boolean;
-  readonly staffBadgeUntil: Instant | null;
+  staffIntervene: bool(),
+  staffBadgeUntil: instantOrNull<Instant>(),
   /** The record carries the staff-badge time field at all, even empty. */
-  readonly staffBadgeUntilKnown: boolean;
-  readonly staffStageUntil: Instant | null;
-  readonly staffProtectedUntil: Instant | null;
-  readonly chatMutedUntil: Instant | null;
+  staffBadgeUntilKnown: bool(),
+  staffStageUntil: instantOrNull<Instant>(),
+  staffProtectedUntil: instantOrNull<Instant>(),
+  chatMutedUntil: instantOrNull<Instant>(),
   /** Structured-format side or seat role; empty when none. */
-  readonly kindSide: string;
-  readonly kindSeat: number;
-  readonly kindAsks: number;
-  readonly capturing: boolean;
-}
+  kindSide: text(),
+  kindSeat: num(),
+  kindAsks: num(),
+  capturing: bool(),
+});
 
-export type RoomParticipantInit = Pick<RoomParticipantFields, 'id' | 'name' | 'role'> &
-  Partial<RoomParticipantFields>;
+export type RoomParticipantFields = ModelValues<typeof FIELDS.spec>;
 
-export class RoomParticipant implements RoomParticipantFields {
-  readonly id: string;
-  readonly name: string;
-  readonly role: RoomRole;
-  readonly handRaised: boolean;
-  readonly handRaisedAt: Instant | null;
-  readonly micOn: boolean;
-  readonly badge: UserBadge;
-  readonly bio: string;
-  readonly avatarStyle: AvatarStyle;
-  readonly avatarPhoto: string;
-  readonly floorRequestedAt: Instant | null;
-  readonly stageInvite: StageInvite | null;
-  readonly stageInviteDeclinedAt: Instant | null;
-  readonly staffIntervene: boolean;
-  readonly staffBadgeUntil: Instant | null;
-  readonly staffBadgeUntilKnown: boolean;
-  readonly staffStageUntil: Instant | null;
-  readonly staffProtectedUntil: Instant | null;
-  readonly chatMutedUntil: Instant | null;
-  readonly kindSide: string;
-  readonly kindSeat: number;
-  readonly kindAsks: number;
-  readonly capturing: boolean;
+export type RoomParticipantInit = ModelInit<typeof FIELDS.spec>;
 
+/** Equality and hash take every field but `handRaisedAt`. */
+export class RoomParticipant extends modelBase(FIELDS) implements RoomParticipantFields {
   private cachedHash: number | null = null;
-
-  constructor(f: RoomParticipantInit) {
-    this.id = f.id;
-    this.name = f.name;
-    this.role = f.role;
-    this.handRaised = f.handRaised ?? false;
-    this.handRaisedAt = f.handRaisedAt ?? null;
-    this.micOn = f.micOn ?? false;
-    this.badge = f.badge ?? 'none';
-    this.bio = f.bio ?? '';
-    this.avatarStyle = f.avatarStyle ?? AvatarStyle.pattern;
-    this.avatarPhoto = f.avatarPhoto ?? '';
-    this.floorRequestedAt = f.floorRequestedAt ?? null;
-    this.stageInvite = f.stageInvite ?? null;
-    this.stageInviteDeclinedAt = f.stageInviteDeclinedAt ?? null;
-    this.staffIntervene = f.staffIntervene ?? false;
-    this.staffBadgeUntil = f.staffBadgeUntil ?? null;
-    this.staffBadgeUntilKnown = f.staffBadgeUntilKnown ?? false;
-    this.staffStageUntil = f.staffStageUntil ?? null;
-    this.staffProtectedUntil = f.staffProtectedUntil ?? null;
-    this.chatMutedUntil = f.chatMutedUntil ?? null;
-    this.kindSide = f.kindSide ?? '';
-    this.kindSeat = f.kindSeat ?? 0;
-    this.kindAsks = f.kindAsks ?? 0;
-    this.capturing = f.capturing ?? false;
-  }
 
   get rank(): number {
     return RoomRole.rank(this.role);
@@ -105,7 +73,7 @@ export class RoomParticipant implements RoomParticipantFields {
     if (micOn === this.micOn && capturing === this.capturing) {
       return this;
     }
-    return new RoomParticipant({ ...this.fields(), micOn, capturing });
+    return FIELDS.copy(RoomParticipant, this, { micOn, capturing });
   }
 
   /** The invitation while it is not expired at `now`. */
@@ -129,74 +97,18 @@ export class RoomParticipant implements RoomParticipantFields {
     return this.staffStageUntil !== null || this.staffProtectedUntil?.isAfter(now) === true;
   }
 
-  /** Every field but `handRaisedAt`: a hand raised at another moment is the same participant. */
   equals(other: unknown): boolean {
-    if (other === this) {
-      return true;
-    }
-    if (!(other instanceof RoomParticipant)) {
-      return false;
-    }
-    return (
-      other.id === this.id &&
-      other.name === this.name &&
-      other.role === this.role &&
-      other.handRaised === this.handRaised &&
-      other.micOn === this.micOn &&
-      other.badge === this.badge &&
-      other.bio === this.bio &&
-      other.avatarStyle === this.avatarStyle &&
-      other.avatarPhoto === this.avatarPhoto &&
-      sameInstant(other.floorRequestedAt, this.floorRequestedAt) &&
-      sameInvite(other.stageInvite, this.stageInvite) &&
-      sameInstant(other.stageInviteDeclinedAt, this.stageInviteDeclinedAt) &&
-      other.staffIntervene === this.staffIntervene &&
-      sameInstant(other.staffBadgeUntil, this.staffBadgeUntil) &&
-      other.staffBadgeUntilKnown === this.staffBadgeUntilKnown &&
-      sameInstant(other.staffStageUntil, this.staffStageUntil) &&
-      sameInstant(other.staffProtectedUntil, this.staffProtectedUntil) &&
-      sameInstant(other.chatMutedUntil, this.chatMutedUntil) &&
-      other.kindSide === this.kindSide &&
-      other.kindSeat === this.kindSeat &&
-      other.kindAsks === this.kindAsks &&
-      other.capturing === this.capturing
-    );
+    return other === this || (other instanceof RoomParticipant && FIELDS.equals(this, other));
   }
 
   get hashCode(): number {
     if (this.cachedHash === null) {
-      const invite = this.stageInvite;
-      this.cachedHash = hashAll([
-        this.id,
-        this.name,
-        this.role,
-        this.handRaised,
-        this.micOn,
-        this.badge,
-        this.bio,
-        this.avatarStyle,
-        this.avatarPhoto,
-        micros(this.floorRequestedAt),
-        invite === null ? null : invite.id,
-        invite === null ? null : invite.by,
-        micros(invite === null ? null : invite.at),
-        micros(this.stageInviteDeclinedAt),
-        this.staffIntervene,
-        micros(this.staffBadgeUntil),
-        this.staffBadgeUntilKnown,
-        micros(this.staffStageUntil),
-        micros(this.staffProtectedUntil),
-        micros(this.chatMutedUntil),
-        this.kindSide,
-        this.kindSeat,
-        this.kindAsks,
-        this.capturing,
-      ]);
+      this.cachedHash = FIELDS.hash(this);
     }
     return this.cachedHash;
   }
 
-  toString(): string {
+  override toString(): string {
     let text = `RoomParticipant(${this.id}, ${this.name}, ${this.role}, hand: ${this.handRaised}, mic: ${this.micOn}`;
     if (this.stageInvite !== null) {
       text += `, davet: ${this.stageInvite}`;
@@ -209,44 +121,4 @@ export class RoomParticipant implements RoomParticipantFields {
     }
     return `${text})`;
   }
-
-  private fields(): RoomParticipantFields {
-    return {
-      id: this.id,
-      name: this.name,
-      role: this.role,
-      handRaised: this.handRaised,
-      handRaisedAt: this.handRaisedAt,
-      micOn: this.micOn,
-      badge: this.badge,
-      bio: this.bio,
-      avatarStyle: this.avatarStyle,
-      avatarPhoto: this.avatarPhoto,
-      floorRequestedAt: this.floorRequestedAt,
-      stageInvite: this.stageInvite,
-      stageInviteDeclinedAt: this.stageInviteDeclinedAt,
-      staffIntervene: this.staffIntervene,
-      staffBadgeUntil: this.staffBadgeUntil,
-      staffBadgeUntilKnown: this.staffBadgeUntilKnown,
-      staffStageUntil: this.staffStageUntil,
-      staffProtectedUntil: this.staffProtectedUntil,
-      chatMutedUntil: this.chatMutedUntil,
-      kindSide: this.kindSide,
-      kindSeat: this.kindSeat,
-      kindAsks: this.kindAsks,
-      capturing: this.capturing,
-    };
-  }
-}
-
-function sameInstant(a: Instant | null, b: Instant | null): boolean {
-  return a === null ? b === null : a.equals(b);
-}
-
-function sameInvite(a: StageInvite | null, b: StageInvite | null): boolean {
-  return a === null ? b === null : a.equals(b);
-}
-
-function micros(t: Instant | null): bigint | null {
-  return t === null ? null : t.epochMicros;
 }

@@ -4,7 +4,7 @@
 
 import type { Clock, Instant } from '../../../core/time/instant';
 import { unreachable } from '../../../core/util/unreachable';
-import { hashAll } from './hash_code';
+import { hashAll } from '../../../core/model/hash';
 import type { RoomIntent } from './room_intent';
 import type { RoomParticipant } from './room_participant';
 import { RoomRole } from './room_role';

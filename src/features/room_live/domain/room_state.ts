@@ -4,7 +4,9 @@
 // The maps keyed by user id are persistent maps: an event that touches one person copies one
 // path of the map instead of the whole map, so a microphone change costs the same in a room of
 // 1,000 and of 10,000. The derived views (on stage, audience, hands, floor queue) are computed on
-// first use and kept with the state value they belong to.
+// first use and kept with the state value they belong to; a later state patches the views of an
+// earlier one at the places where the participant map changed, and shares every view that did not
+// change, so they too cost the same in a room of 1,000 and of 10,000.
 
 import type { Instant } from '../../../core/time/instant';
 import { unreachable } from '../../../core/util/unreachable';
@@ -12,7 +14,7 @@ import { KindSettings } from '../../room_kind/domain/kind_settings';
 import type { KindState } from '../../room_kind/domain/kind_state';
 import type { RoomKind } from '../../room_kind/domain/room_kind';
 import type { ParticipantLink } from './participant_link';
-import { PersistentMap } from './persistent_map';
+import { type MapChange, PersistentMap } from './persistent_map';
 import { RoomAudioInterruption } from './room_audio_interruption';
 import { type RejoinStatus, RoomConnectionState } from './room_connection_state';
 import type { FullSync, ParticipantsDelta, RoomEvent, RoomInfoChange } from './room_event';
@@ -109,13 +111,25 @@ type Changes = { -readonly [K in keyof (RoomStateCore & RoomStateCollections)]?:
 const EMPTY_SET: ReadonlySet<string> = new Set();
 const TRUSTED = Symbol('trusted');
 
-interface Groups {
-  readonly stage: RoomParticipant[];
+/** The views that follow from the participants alone. */
+interface Views {
+  readonly onStage: readonly RoomParticipant[];
   readonly audience: readonly RoomParticipant[];
-  readonly hands: RoomParticipant[];
-  readonly floor: RoomParticipant[];
-  readonly hostPresent: boolean;
+  readonly raisedHands: readonly RoomParticipant[];
+  readonly othersRaisedHands: readonly RoomParticipant[];
+  readonly floorQueue: readonly RoomParticipant[];
+  readonly stageFull: boolean;
+  readonly hostCount: number;
 }
+
+/** The views of an earlier state and the participants they were made from. */
+interface ViewsBase {
+  readonly views: Views;
+  readonly participants: PersistentMap<RoomParticipant>;
+}
+
+// Past this many changed places the views are made afresh (a full sync, a large batch).
+const PATCH_LIMIT = 64;
 
 export class RoomState implements RoomStateFields {
   readonly localId: string;
@@ -161,12 +175,8 @@ export class RoomState implements RoomStateFields {
   // Whether speakingIds, degradedLinks and activeReactions name only participants. Every state the
   // fold makes keeps this, which lets a delta prune only the ids it removed.
   private readonly tidy: boolean;
-  private groupsMemo: Groups | null = null;
-  private onStageMemo: readonly RoomParticipant[] | null = null;
-  private handsMemo: readonly RoomParticipant[] | null = null;
-  private othersHandsMemo: readonly RoomParticipant[] | null = null;
-  private floorMemo: readonly RoomParticipant[] | null = null;
-  private stageFullMemo: boolean | null = null;
+  private viewsMemo: Views | null = null;
+  private viewsBase: ViewsBase | null = null;
 
   constructor(init: RoomStateInit);
   constructor(init: RoomStateFields, trusted: typeof TRUSTED, tidy: boolean);
@@ -527,7 +537,9 @@ export class RoomState implements RoomStateFields {
       kindSettings: changes.kindSettings ?? this.kindSettings,
       kindState: flags.clearKindState ? null : (changes.kindState ?? this.kindState),
     };
-    return new RoomState(fields, TRUSTED, tidy);
+    const next = new RoomState(fields, TRUSTED, tidy);
+    next.carryViewsFrom(this);
+    return next;
   }
 
   private namesOnlyParticipants(): boolean {
@@ -562,46 +574,26 @@ export class RoomState implements RoomStateFields {
 
   /** Rank 1 and up: higher rank first, then names as plain text (code units, "Zeynep" before "ali"). */
   get onStage(): readonly RoomParticipant[] {
-    if (this.onStageMemo === null) {
-      const list = this.groups().stage.slice();
-      list.sort((a, b) => b.rank - a.rank || compareText(a.name, b.name));
-      this.onStageMemo = Object.freeze(list);
-    }
-    return this.onStageMemo;
+    return this.views().onStage;
   }
 
   /** Rank 0, in the order of the participant map. */
   get audience(): readonly RoomParticipant[] {
-    return this.groups().audience;
+    return this.views().audience;
   }
 
   /** Listeners with a raised hand: by hand time (a time before none), then lower-cased names. */
   get raisedHands(): readonly RoomParticipant[] {
-    if (this.handsMemo === null) {
-      const list = this.groups().hands.slice();
-      list.sort((a, b) => compareOptionalTime(a.handRaisedAt, b.handRaisedAt) || compareLowerNames(a, b));
-      this.handsMemo = Object.freeze(list);
-    }
-    return this.handsMemo;
+    return this.views().raisedHands;
   }
 
   get othersRaisedHands(): readonly RoomParticipant[] {
-    if (this.othersHandsMemo === null) {
-      this.othersHandsMemo = Object.freeze(this.raisedHands.filter((p) => p.id !== this.localId));
-    }
-    return this.othersHandsMemo;
+    return this.views().othersRaisedHands;
   }
 
   /** On-stage participants asking for the floor: by request time, then lower-cased names. */
   get floorQueue(): readonly RoomParticipant[] {
-    if (this.floorMemo === null) {
-      const list = this.groups().floor.slice();
-      list.sort(
-        (a, b) => compareOptionalTime(a.floorRequestedAt, b.floorRequestedAt) || compareLowerNames(a, b),
-      );
-      this.floorMemo = Object.freeze(list);
-    }
-    return this.floorMemo;
+    return this.views().floorQueue;
   }
 
   /** 1-based place in `raisedHands`, or none. */
@@ -618,14 +610,11 @@ export class RoomState implements RoomStateFields {
 
   /** 15 or more speakers. */
   get stageFull(): boolean {
-    if (this.stageFullMemo === null) {
-      this.stageFullMemo = RoomRoleLimits.full(this.participants.values(), 'speaker');
-    }
-    return this.stageFullMemo;
+    return this.views().stageFull;
   }
 
   get hostPresent(): boolean {
-    return this.groups().hostPresent;
+    return this.views().hostCount > 0;
   }
 
   /** A scheduled room not started yet: waiting while the host is absent, or before the start time. */
@@ -676,33 +665,237 @@ export class RoomState implements RoomStateFields {
     );
   }
 
-  private groups(): Groups {
-    if (this.groupsMemo === null) {
-      const stage: RoomParticipant[] = [];
-      const audience: RoomParticipant[] = [];
-      const hands: RoomParticipant[] = [];
-      const floor: RoomParticipant[] = [];
-      let hostPresent = false;
-      this.participants.forEach((p) => {
-        if (p.role === 'host') {
-          hostPresent = true;
-        }
-        if (p.rank >= 1) {
-          stage.push(p);
-          if (p.floorRequestedAt !== null) {
-            floor.push(p);
-          }
-        } else {
-          audience.push(p);
-          if (p.handRaised) {
-            hands.push(p);
-          }
-        }
-      });
-      this.groupsMemo = { stage, audience: Object.freeze(audience), hands, floor, hostPresent };
+  /** Called on a state made from `prev`: same participants share the views, others patch them. */
+  private carryViewsFrom(prev: RoomState): void {
+    if (prev.participants === this.participants) {
+      this.viewsMemo = prev.viewsMemo;
+      this.viewsBase = prev.viewsBase;
+    } else {
+      this.viewsBase =
+        prev.viewsMemo !== null ? { views: prev.viewsMemo, participants: prev.participants } : prev.viewsBase;
     }
-    return this.groupsMemo;
   }
+
+  private views(): Views {
+    if (this.viewsMemo === null) {
+      const base = this.viewsBase;
+      this.viewsBase = null;
+      this.viewsMemo = (base !== null && this.patchedViews(base)) || this.freshViews();
+    }
+    return this.viewsMemo;
+  }
+
+  private freshViews(): Views {
+    const stage: RoomParticipant[] = [];
+    const audience: RoomParticipant[] = [];
+    const hands: RoomParticipant[] = [];
+    const floor: RoomParticipant[] = [];
+    let hostCount = 0;
+    this.participants.forEach((p) => {
+      if (p.role === 'host') {
+        hostCount += 1;
+      }
+      if (isOnStage(p)) {
+        stage.push(p);
+      } else {
+        audience.push(p);
+      }
+      if (isHand(p)) {
+        hands.push(p);
+      }
+      if (isFloor(p)) {
+        floor.push(p);
+      }
+    });
+    // The sorts are stable: equal keys keep the map order.
+    stage.sort(stageOrder);
+    hands.sort(handOrder);
+    floor.sort(floorOrder);
+    const onStage = Object.freeze(stage);
+    const raisedHands = Object.freeze(hands);
+    return {
+      onStage,
+      audience: Object.freeze(audience),
+      raisedHands,
+      othersRaisedHands: this.othersOf(raisedHands),
+      floorQueue: Object.freeze(floor),
+      stageFull: RoomRoleLimits.full(onStage, 'speaker'),
+      hostCount,
+    };
+  }
+
+  /** The base's views with the changed places applied; none when a fresh build is due. */
+  private patchedViews(base: ViewsBase): Views | null {
+    const changes = this.participants.changesSince(base.participants, PATCH_LIMIT);
+    if (changes === null) {
+      return null;
+    }
+    const old = base.views;
+    // The sorted views end on the place (the map order), as the stable sort of a fresh build does.
+    const older = (p: RoomParticipant): number => base.participants.placeOf(p.id) ?? -1;
+    const newer = (p: RoomParticipant): number => this.participants.placeOf(p.id) ?? -1;
+    const audience = patchInPlaceOrder(old.audience, changes, isAudience, older);
+    const onStage = patchSorted(old.onStage, changes, isOnStage, stageOrder, older, newer);
+    const raisedHands = patchSorted(old.raisedHands, changes, isHand, handOrder, older, newer);
+    const floorQueue = patchSorted(old.floorQueue, changes, isFloor, floorOrder, older, newer);
+    if (audience === null || onStage === null || raisedHands === null || floorQueue === null) {
+      return null;
+    }
+    let hostCount = old.hostCount;
+    for (const c of changes) {
+      hostCount += (c.after?.role === 'host' ? 1 : 0) - (c.before?.role === 'host' ? 1 : 0);
+    }
+    return {
+      onStage,
+      audience,
+      raisedHands,
+      othersRaisedHands: raisedHands === old.raisedHands ? old.othersRaisedHands : this.othersOf(raisedHands),
+      floorQueue,
+      stageFull: onStage === old.onStage ? old.stageFull : RoomRoleLimits.full(onStage, 'speaker'),
+      hostCount,
+    };
+  }
+
+  /** `hands` without the local person, found by the list's own order. */
+  private othersOf(hands: readonly RoomParticipant[]): readonly RoomParticipant[] {
+    const me = this.participants.get(this.localId);
+    if (me === undefined || !isHand(me)) {
+      return hands;
+    }
+    const placeOf = (p: RoomParticipant): number => this.participants.placeOf(p.id) ?? -1;
+    const at = lowerBound(hands, me, (p, key) => (handOrder(p, key) || placeOf(p) - placeOf(key)) < 0);
+    if (hands[at] !== me) {
+      return Object.freeze(hands.filter((p) => p.id !== this.localId));
+    }
+    const others = [...hands];
+    others.splice(at, 1);
+    return Object.freeze(others);
+  }
+}
+
+function isOnStage(p: RoomParticipant): boolean {
+  return p.rank >= 1;
+}
+
+function isAudience(p: RoomParticipant): boolean {
+  return p.rank < 1;
+}
+
+function isHand(p: RoomParticipant): boolean {
+  return p.rank < 1 && p.handRaised;
+}
+
+function isFloor(p: RoomParticipant): boolean {
+  return p.rank >= 1 && p.floorRequestedAt !== null;
+}
+
+function stageOrder(a: RoomParticipant, b: RoomParticipant): number {
+  return b.rank - a.rank || compareText(a.name, b.name);
+}
+
+function handOrder(a: RoomParticipant, b: RoomParticipant): number {
+  return compareOptionalTime(a.handRaisedAt, b.handRaisedAt) || compareLowerNames(a, b);
+}
+
+function floorOrder(a: RoomParticipant, b: RoomParticipant): number {
+  return compareOptionalTime(a.floorRequestedAt, b.floorRequestedAt) || compareLowerNames(a, b);
+}
+
+// Patching copies a list once with spread and edits the copy: engines copy frozen arrays quickly
+// that way, and slowly through slice, concat or filter.
+
+/** The first index in `list` whose key is not below `key`, by `below`. */
+function lowerBound<T>(
+  list: readonly RoomParticipant[],
+  key: T,
+  below: (p: RoomParticipant, key: T) => boolean,
+): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (below(list[mid], key)) {
+      lo = mid + 1;
+    } else {
+      hi = mid;
+    }
+  }
+  return lo;
+}
+
+/**
+ * A list in map order with the changes applied: members that changed are replaced in their place,
+ * ones that left the list dropped, new ones put at their place. The same list when no change
+ * concerns it; none when the list does not match `older` (a fresh build is due).
+ */
+function patchInPlaceOrder(
+  list: readonly RoomParticipant[],
+  changes: readonly MapChange<RoomParticipant>[],
+  member: (p: RoomParticipant) => boolean,
+  older: (p: RoomParticipant) => number,
+): readonly RoomParticipant[] | null {
+  let out: RoomParticipant[] | null = null;
+  // From the last place back, so that the indices found in `list` still hold in the copy.
+  for (let i = changes.length - 1; i >= 0; i--) {
+    const c = changes[i];
+    const drop = c.before !== undefined && member(c.before);
+    const add = c.after !== undefined && member(c.after);
+    if (!drop && !add) {
+      continue;
+    }
+    const at = lowerBound(list, c.place, (p, place) => older(p) < place);
+    if (drop && list[at] !== c.before) {
+      return null;
+    }
+    out ??= [...list];
+    if (drop && add) {
+      out[at] = c.after as RoomParticipant;
+    } else if (drop) {
+      out.splice(at, 1);
+    } else {
+      out.splice(at, 0, c.after as RoomParticipant);
+    }
+  }
+  return out === null ? list : Object.freeze(out);
+}
+
+/**
+ * A sorted list with the changes applied: changed members taken out, current members put in by
+ * `order`, then by place. The same list when no change concerns it; none when the list does not
+ * match (a fresh build is due).
+ */
+function patchSorted(
+  list: readonly RoomParticipant[],
+  changes: readonly MapChange<RoomParticipant>[],
+  member: (p: RoomParticipant) => boolean,
+  order: (a: RoomParticipant, b: RoomParticipant) => number,
+  older: (p: RoomParticipant) => number,
+  newer: (p: RoomParticipant) => number,
+): readonly RoomParticipant[] | null {
+  let out: RoomParticipant[] | null = null;
+  for (const c of changes) {
+    if (c.before !== undefined && member(c.before)) {
+      const gone = c.before;
+      out ??= [...list];
+      const at = lowerBound(out, gone, (p, key) => (order(p, key) || older(p) - older(key)) < 0);
+      if (out[at] !== gone) {
+        return null;
+      }
+      out.splice(at, 1);
+    }
+  }
+  for (const c of changes) {
+    if (c.after !== undefined && member(c.after)) {
+      const added = c.after;
+      out ??= [...list];
+      out.splice(
+        lowerBound(out, added, (p, key) => (order(p, key) || newer(p) - newer(key)) < 0),
+        0,
+        added,
+      );
+    }
+  }
+  return out === null ? list : Object.freeze(out);
 }
 
 function nonEmpty(text: string | null | undefined): string | null {

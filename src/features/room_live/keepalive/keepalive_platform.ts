@@ -1,5 +1,9 @@
-// The small platform services the keepalive reads. They are declared here until the app's shared
-// ones exist; each has a browser implementation that start-up may replace with an override.
+// The small platform services the keepalive reads, and their forms over the app's shared ones.
+
+import {
+  type AppLifecycle as AppLifecycleService,
+  isForegroundState,
+} from '../../../core/lifecycle/app_lifecycle';
 
 /** Whether the page is in the foreground (visible), and when that changes. */
 export interface AppLifecycle {
@@ -13,19 +17,19 @@ export interface NotificationPermissionCheck {
   isGranted(): boolean | Promise<boolean>;
 }
 
-interface VisibilityDocument {
-  readonly visibilityState: string;
-  addEventListener(type: 'visibilitychange', listener: () => void): void;
-  removeEventListener(type: 'visibilitychange', listener: () => void): void;
-}
-
-export function documentAppLifecycle(doc: VisibilityDocument = document): AppLifecycle {
+/** The keepalive's view of the app-lifecycle service: visible while in the foreground. */
+export function appLifecycleVisibility(lifecycle: AppLifecycleService): AppLifecycle {
   return {
-    isVisible: () => doc.visibilityState === 'visible',
+    isVisible: () => lifecycle.isForeground(),
     onChange: (callback) => {
-      const listener = (): void => callback(doc.visibilityState === 'visible');
-      doc.addEventListener('visibilitychange', listener);
-      return () => doc.removeEventListener('visibilitychange', listener);
+      let visible = lifecycle.isForeground();
+      return lifecycle.listen((change) => {
+        const next = isForegroundState(change.state);
+        if (next !== visible) {
+          visible = next;
+          callback(next);
+        }
+      });
     },
   };
 }

@@ -51,10 +51,40 @@ describe('the runner’s development hooks', () => {
     {
       build: 'a release build with QORTA_DEV_HOOKS=1',
       env: { DEV: false, PROD: true, MODE: 'production', QORTA_DEV_HOOKS: '1' },
-      installed: true,
+      installed: false,
     },
   ])('$build: installed $installed', async ({ env, installed }) => {
     const hook = await runnerHooksFor(env);
     expect(typeof hook === 'function').toBe(installed);
+  });
+});
+
+describe('the keepalive’s shared services', () => {
+  it('uses the app’s permission queue and follows the app-lifecycle service', async () => {
+    vi.resetModules();
+    const { createContainer } = await import('../../../core/di');
+    const { AppLifecycleState, FakeAppLifecycle, appLifecycleProvider } = await import(
+      '../../../core/lifecycle/app_lifecycle'
+    );
+    const { permissionRequestQueueProvider } = await import(
+      '../../../core/platform/permission_request_queue'
+    );
+    const { keepaliveAppLifecycleProvider, keepalivePermissionQueueProvider } = await import(
+      './keepalive_providers'
+    );
+    const lifecycle = new FakeAppLifecycle();
+    const container = createContainer({ overrides: [appLifecycleProvider.overrideWithValue(lifecycle)] });
+    expect(container.read(keepalivePermissionQueueProvider)).toBe(
+      container.read(permissionRequestQueueProvider),
+    );
+    const visibility = container.read(keepaliveAppLifecycleProvider);
+    const seen: boolean[] = [];
+    visibility.onChange((visible) => seen.push(visible));
+    lifecycle.set(AppLifecycleState.hidden);
+    lifecycle.set(AppLifecycleState.paused);
+    expect(visibility.isVisible()).toBe(false);
+    lifecycle.set(AppLifecycleState.resumed);
+    expect(seen).toEqual([false, true]);
+    container.dispose();
   });
 });

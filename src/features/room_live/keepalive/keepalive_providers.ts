@@ -1,14 +1,16 @@
 // The keepalive's providers. The platform services have browser defaults; start-up may override
-// them with the app's shared ones (lifecycle, notification permission, permission queue).
+// them (tests do); the lifecycle and the permission queue are the app's shared ones.
 
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import { appConfig } from '../../../core/config/app_config';
 import { provider } from '../../../core/di';
+import { appLifecycleProvider } from '../../../core/lifecycle/app_lifecycle';
+import { permissionRequestQueueProvider } from '../../../core/platform/permission_request_queue';
 import type { ForegroundServiceRunner } from './foreground_service_runner';
 import {
   type AppLifecycle,
   browserNotificationPermission,
-  documentAppLifecycle,
+  appLifecycleVisibility,
   type NotificationPermissionCheck,
 } from './keepalive_platform';
 import { browserMicrophonePermissionRequest, type PermissionRequestQueue } from './microphone_permission';
@@ -22,24 +24,21 @@ import {
   WebRoomNotificationSurface,
 } from './web_room_notification';
 
-export const keepaliveAppLifecycleProvider = provider<AppLifecycle>(() => documentAppLifecycle(), {
-  name: 'keepaliveAppLifecycle',
-});
+export const keepaliveAppLifecycleProvider = provider<AppLifecycle>(
+  (ref) => appLifecycleVisibility(ref.read(appLifecycleProvider)),
+  { name: 'keepaliveAppLifecycle' },
+);
 
 export const keepaliveNotificationPermissionProvider = provider<NotificationPermissionCheck>(
   () => browserNotificationPermission,
   { name: 'keepaliveNotificationPermission' },
 );
 
-/** The shared permission request queue, or none: the service then makes its own. */
-export const keepalivePermissionQueueProvider = provider<PermissionRequestQueue | null>(() => null, {
-  name: 'keepalivePermissionQueue',
-});
-
-// `vite build --mode development` keeps `import.meta.env.DEV` false; the build's mode tells.
-function devHooksEnabled(): boolean {
-  return !appConfig.isReleaseBuild || import.meta.env.QORTA_DEV_HOOKS === '1';
-}
+/** The shared permission request queue (none makes the service use its own). */
+export const keepalivePermissionQueueProvider = provider<PermissionRequestQueue | null>(
+  (ref) => ref.read(permissionRequestQueueProvider),
+  { name: 'keepalivePermissionQueue' },
+);
 
 export const foregroundServiceRunnerProvider = provider<ForegroundServiceRunner>(
   (ref) => {
@@ -51,7 +50,7 @@ export const foregroundServiceRunnerProvider = provider<ForegroundServiceRunner>
       surface: new WebRoomNotificationSurface(env),
       lifecycle: ref.read(keepaliveAppLifecycleProvider),
       page: typeof window === 'undefined' ? undefined : window,
-      devHooks: devHooksEnabled(),
+      devHooks: appConfig.devHooks,
     });
   },
   { name: 'foregroundServiceRunner' },

@@ -7,7 +7,7 @@ import { appMessengerKeyProvider, overlayControllerProvider } from '../../../cor
 import { testUser } from '../../auth/data/fake_auth_repository';
 import { person } from '../domain/room_test_fixtures';
 import { activeRoomProvider } from './active_room';
-import { roomControllerProvider } from './room_controller';
+import { roomControllerProvider } from './controller/room_controller';
 import { leaveButtonLabel, leaveRoomFlow, openRoom, type RoomFlowContext } from './room_entry_flows';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { ME, setupRoomContainer } from './room_test_harness';
@@ -281,7 +281,8 @@ describe('openRoom and leaveRoomFlow', () => {
   });
 
   it.each([
-    ['host', 'End'],
+    // The host's button opens "You're leaving the room", so it says the same.
+    ['host', 'Leave'],
     ['speaker', 'Leave'],
     [null, 'Leave'],
   ] as const)('the leave button of a %s reads %s', (role, label) => {

@@ -15,36 +15,13 @@ import { connectivityProvider } from '../../../core/lifecycle/connectivity';
 import { debugLog } from '../../../core/log/debug_log';
 import { roomTabLockProvider } from '../../../core/platform/room_tab_lock';
 import { appMessengerKeyProvider } from '../../../core/ui/overlay/overlay_providers';
-import { authRepositoryProvider } from '../../auth/presentation/auth_controller';
-import { hashAll } from '../domain/hash_code';
-import { roomControllerProvider } from './room_controller';
-import { errorText } from './room_controller_core';
+import { authRepositoryProvider } from '../../auth';
+import { ActiveRoomSession, activeRoomLinkProvider, isActiveFor } from './active_room_session';
+import { roomControllerProvider } from './controller/room_controller';
+import { errorText } from './controller/room_controller_core';
+
+export { ActiveRoomSession, isActiveFor };
 import { roomCatalogueProvider, roomSessionRepositoryProvider } from './room_live_providers';
-
-export class ActiveRoomSession {
-  constructor(
-    /** The holder's generation when this room was joined. */
-    readonly generation: number,
-    readonly accountId: string,
-    readonly roomId: string,
-    /** Shown until the room's own record is loaded. */
-    readonly title: string,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ActiveRoomSession &&
-      other.generation === this.generation &&
-      other.accountId === this.accountId &&
-      other.roomId === this.roomId &&
-      other.title === this.title
-    );
-  }
-
-  get hashCode(): number {
-    return hashAll([this.generation, this.accountId, this.roomId, this.title]);
-  }
-}
 
 /** A backend leave still owed for one account and room after its first try failed. */
 interface OwedLeave {
@@ -62,6 +39,7 @@ export class ActiveRoom extends Notifier<ActiveRoomSession | null> {
   private _owedLeave: OwedLeave | null = null;
 
   build(): ActiveRoomSession | null {
+    this.ref.read(activeRoomLinkProvider).bind({ session: () => this.state, leave: () => this.leave() });
     let last: string | null | undefined;
     const stop = this.ref.read(authRepositoryProvider).authChanges.subscribe({
       next: (user) => {
@@ -127,7 +105,7 @@ export class ActiveRoom extends Notifier<ActiveRoomSession | null> {
     }
     this._requireAccount(accountId);
     let session = this.state;
-    if (session !== null && session.accountId === accountId && session.roomId === roomId) {
+    if (session !== null && isActiveFor(session, accountId, roomId)) {
       this._setSession(new ActiveRoomSession(session.generation, accountId, roomId, title));
       return;
     }
@@ -144,7 +122,7 @@ export class ActiveRoom extends Notifier<ActiveRoomSession | null> {
       this._requireAccount(accountId);
     }
     session = this.state;
-    if (session !== null && session.accountId === accountId && session.roomId === roomId) {
+    if (isActiveFor(session, accountId, roomId)) {
       return;
     }
     this._generationCounter += 1;
@@ -230,10 +208,7 @@ export class ActiveRoom extends Notifier<ActiveRoomSession | null> {
       }
       owed.stopListening();
       const active = this.state;
-      if (
-        this._currentAccount !== accountId ||
-        (active !== null && active.accountId === accountId && active.roomId === roomId)
-      ) {
+      if (this._currentAccount !== accountId || isActiveFor(active, accountId, roomId)) {
         this._owedLeave = null;
         return;
       }
@@ -293,7 +268,7 @@ export class ActiveRoom extends Notifier<ActiveRoomSession | null> {
 
   private _clearIfMatches(accountId: string, roomId: string): void {
     const session = this.state;
-    if (session !== null && session.accountId === accountId && session.roomId === roomId) {
+    if (isActiveFor(session, accountId, roomId)) {
       this._setSession(null);
     }
   }

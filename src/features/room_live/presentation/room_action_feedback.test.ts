@@ -1,13 +1,19 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { type Failure, NetworkFailure, RestrictionFailure } from '../../../core/error/failure';
 import { overlayControllerProvider } from '../../../core/ui/overlay';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { testUser } from '../../auth/data/fake_auth_repository';
 import { flush, manualFrames } from '../../auth/presentation/frame_test_support';
 import { setupView } from '../../auth/presentation/view_test_support';
 import { RoomState } from '../domain/room_state';
-import { confirmDestructive, openRaisedHands, type RoomActionContext } from './room_action_feedback';
+import {
+  confirmDestructive,
+  openRaisedHands,
+  type RoomActionContext,
+  showRoomFailureSnackBar,
+} from './room_action_feedback';
 
 afterEach(cleanup);
 
@@ -122,5 +128,39 @@ describe('openRaisedHands', () => {
     };
     await openRaisedHands(context, view.container, 'room1', RoomState.initial('u1'));
     expect(view.container.read(overlayControllerProvider).openCount).toBe(0);
+  });
+});
+
+describe('showRoomFailureSnackBar', () => {
+  function shownFor(failure: Failure, locale: 'en' | 'tr'): string[] {
+    const messages: string[] = [];
+    const context: RoomActionContext = {
+      l10n: lookupAppLocalizations(locale),
+      messenger: {
+        showSnackBar: (request: { readonly message: string }) => {
+          messages.push(request.message);
+        },
+      } as unknown as RoomActionContext['messenger'],
+      isMounted: () => true,
+    };
+    showRoomFailureSnackBar(context, failure);
+    return messages;
+  }
+
+  it.each([
+    ['en', 'Their speaking is temporarily restricted · Until March 2, 2031 · Reason: Hate speech'],
+    ['tr', 'Bu kişinin konuşması geçici olarak kısıtlı · 2 Mart 2031 tarihine kadar · Sebep: Nefret söylemi'],
+  ] as const)('words a restriction with its lines by default (%s)', (locale, text) => {
+    const failure = new RestrictionFailure({
+      capability: 'speak',
+      until: new Date(2031, 2, 2, 12),
+      reasonCode: 'hate',
+      subjectIsSelf: false,
+    });
+    expect(shownFor(failure, locale)).toEqual([text]);
+  });
+
+  it('words any other failure with its reason', () => {
+    expect(shownFor(new NetworkFailure(), 'en')).toEqual(["Can't reach the server. Check your connection."]);
   });
 });

@@ -22,8 +22,9 @@ import type { RoomState } from '../domain/room_state';
 import type { Clock } from '../../../core/time/instant';
 import type { FrameScheduler } from '../../auth';
 import { authRepositoryProvider } from '../../auth';
+import { restrictionLines } from '../../moderation';
 import { AccountBoundDestructiveDialog } from './destructive_dialog';
-import { roomControllerProvider } from './room_controller';
+import { roomControllerProvider } from './controller/room_controller';
 import { showRaisedHandsSheet } from './widgets/queue_sheets';
 import './room_messages';
 
@@ -34,7 +35,7 @@ export interface RoomActionContext {
   readonly isMounted: () => boolean;
 }
 
-/** The lines of a restriction; the account-status texts replace this when they exist. */
+/** The lines that word a restriction (by default the account-status ones). */
 export type RestrictionLines = (l10n: AppLocalizations, failure: RestrictionFailure) => readonly string[];
 
 export function denialMessage(l10n: AppLocalizations, reason: DenialReason): string {
@@ -74,14 +75,14 @@ export function roomRoleLabel(l10n: AppLocalizations, role: RoomRole): string {
 export function showRoomFailureSnackBar(
   context: RoomActionContext,
   failure: Failure,
-  restrictionLines?: RestrictionLines,
+  lines: RestrictionLines = restrictionLines,
 ): void {
   if (!context.isMounted()) {
     return;
   }
   const text =
-    failure instanceof RestrictionFailure && restrictionLines !== undefined
-      ? restrictionLines(context.l10n, failure).join(' · ')
+    failure instanceof RestrictionFailure
+      ? lines(context.l10n, failure).join(' · ')
       : failureOf(context.l10n, failure);
   context.messenger.showSnackBar({ message: text, dataKey: 'room-action-failure' });
 }

@@ -6,7 +6,7 @@ import type { RoomRole } from '../domain/room_role';
 import { person } from '../domain/room_test_fixtures';
 import { activeRoomProvider } from './active_room';
 import { bannedParticipantsProvider, roomBansProvider } from './room_bans';
-import { roomControllerProvider } from './room_controller';
+import { roomControllerProvider } from './controller/room_controller';
 import { ME, setupRoomContainer } from './room_test_harness';
 import { testUser } from '../../auth/data/fake_auth_repository';
 

@@ -9,7 +9,7 @@ import { currentAccountIdProvider } from '../../auth';
 import type { BannedParticipant } from '../domain/banned_participant';
 import { UnbanParticipantIntent } from '../domain/room_intent';
 import { RoomPolicy } from '../domain/room_policy';
-import { roomControllerProvider } from './room_controller';
+import { roomControllerProvider } from './controller/room_controller';
 import { roomSessionRepositoryProvider } from './room_live_providers';
 import { standingAuthorityProvider } from './room_neighbour_stubs';
 

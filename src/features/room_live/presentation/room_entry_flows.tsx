@@ -19,10 +19,11 @@ import {
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { AccountBoundSheet } from '../../auth/presentation/account_bound_sheet';
-import { authRepositoryProvider } from '../../auth/presentation/auth_controller';
+import { authRepositoryProvider } from '../../auth';
 import type { RoomRole } from '../domain/room_role';
 import { activeRoomProvider } from './active_room';
-import { roomControllerProvider } from './room_controller';
+import { isActiveFor } from './active_room_session';
+import { roomControllerProvider } from './controller/room_controller';
 import './room_messages';
 
 /** What a flow needs of the view that starts it. */
@@ -72,7 +73,7 @@ export async function openRoom(
   const extra = roomRouteIntent(title, accountId);
   const navigator = container.read(appNavigatorProvider);
   const path = AppRoutes.roomPath(roomId);
-  if (active !== null && active.roomId === roomId) {
+  if (isActiveFor(active, accountId, roomId)) {
     navigator.push(path, extra);
     return;
   }

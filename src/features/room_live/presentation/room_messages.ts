@@ -16,6 +16,8 @@ export interface RoomMessages {
   readonly roomSwitchConfirm: string;
   /** Cancel button of the room dialogs. */
   readonly roomDialogCancel: string;
+  /** Snack bar after accepting a stage invitation, in the room or from the shell. */
+  readonly miniStageInviteAccepted: string;
   /** Title of the host's leave dialog. */
   readonly roomHostLeaveTitle: string;
   /** Body of the host's leave dialog. */
@@ -49,7 +51,7 @@ declare module '../../../l10n/app_localizations' {
 }
 
 export const roomMessagesEn: RoomMessages = {
-  roomLeaveButtonHost: 'End',
+  roomLeaveButtonHost: 'Leave',
   roomLeaveButton: 'Leave',
   roomSwitchTitle: 'Switch rooms?',
   roomSwitchBody(title) {
@@ -57,6 +59,7 @@ export const roomMessagesEn: RoomMessages = {
   },
   roomSwitchConfirm: 'Switch',
   roomDialogCancel: 'Cancel',
+  miniStageInviteAccepted: 'You are a speaker. Turn on the mic to talk.',
   roomHostLeaveTitle: "You're leaving the room",
   roomHostLeaveBody: 'You can leave the room open or close it for everyone.',
   roomHostLeaveOnly: 'Just leave',
@@ -74,7 +77,7 @@ export const roomMessagesEn: RoomMessages = {
 };
 
 export const roomMessagesTr: RoomMessages = {
-  roomLeaveButtonHost: 'Kapat',
+  roomLeaveButtonHost: 'Ayrıl',
   roomLeaveButton: 'Ayrıl',
   roomSwitchTitle: 'Başka odaya geçilsin mi?',
   roomSwitchBody(title) {
@@ -82,6 +85,7 @@ export const roomMessagesTr: RoomMessages = {
   },
   roomSwitchConfirm: 'Geç',
   roomDialogCancel: 'Vazgeç',
+  miniStageInviteAccepted: 'Konuşmacısın. Konuşmak için mikrofonu aç.',
   roomHostLeaveTitle: 'Odadan ayrılıyorsun',
   roomHostLeaveBody: 'Odayı açık bırakıp çıkabilir ya da herkes için kapatabilirsin.',
   roomHostLeaveOnly: 'Sadece çık',

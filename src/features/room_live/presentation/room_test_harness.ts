@@ -15,7 +15,7 @@ import { RealtimeLink, type RealtimeLinkState } from '../../../core/realtime/rea
 import { realtimeLinkProvider } from '../../../core/realtime/realtime_providers';
 import { type AppNavigator, appNavigatorProvider } from '../../../core/router/navigator';
 import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
-import { authRepositoryProvider } from '../../auth/presentation/auth_controller';
+import { authRepositoryProvider } from '../../auth/data/auth_providers';
 import type { KindSettings } from '../../room_kind/domain/kind_settings';
 import type { KindReservedPerson, KindState } from '../../room_kind/domain/kind_state';
 import { FakeAudioInterruptionPlatform, FakeMediaRoom } from '../audio/fake_media_room';
@@ -107,8 +107,10 @@ export class FakeRoomSessionRepository implements RoomSessionRepository {
   /** The private kind view; the server clock reads the device's plus `serverAheadMs`. */
   serverAheadMs = 0;
   readonly leaveFailures: unknown[] = [];
-  readonly participantStream = new TestStream<RoomParticipantsUpdate>(
-    () => new RoomParticipantsSnapshot(this.participants),
+  /** While set, a new participant subscription gets no first snapshot. */
+  holdFirstParticipants = false;
+  readonly participantStream = new TestStream<RoomParticipantsUpdate>(() =>
+    this.holdFirstParticipants ? null : new RoomParticipantsSnapshot(this.participants),
   );
   readonly roomStream = new TestStream<RoomInfo>(() => this.room);
 
@@ -435,7 +437,12 @@ export function countingRealtimeLink(): {
 export const ME = 'meuser000000001';
 
 export function setupRoomContainer(
-  options: { readonly accountId?: string; readonly navigator?: AppNavigator } = {},
+  options: {
+    readonly accountId?: string;
+    readonly navigator?: AppNavigator;
+    /** The audio route reader's answer; none by default. */
+    readonly audioRouteSummary?: () => Promise<string | null>;
+  } = {},
 ) {
   const auth = new FakeAuthRepository(testUser({ id: options.accountId ?? ME }));
   const repo = new FakeRoomSessionRepository();
@@ -463,7 +470,9 @@ export function setupRoomContainer(
       appLifecycleProvider.overrideWithValue(lifecycle),
       connectivityProvider.overrideWithValue(connectivity),
       realtimeLinkProvider.overrideWithValue(realtime.link),
-      audioRouteReaderProvider.overrideWithValue({ summary: async () => null }),
+      audioRouteReaderProvider.overrideWithValue({
+        summary: options.audioRouteSummary ?? (async () => null),
+      }),
       errorReporterProvider.overrideWithValue((r) => reports.push(r)),
       ...(options.navigator ? [appNavigatorProvider.overrideWithValue(options.navigator)] : []),
     ],

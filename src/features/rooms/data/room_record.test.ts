@@ -19,6 +19,10 @@ it.each([
   [undefined, null],
   [Number.POSITIVE_INFINITY, null],
   [Number.NaN, null],
+  [10_000_000, 10_000_000],
+  [10_000_001, null],
+  [1e21, null],
+  [Number.MAX_SAFE_INTEGER + 2, null],
 ])('participant_count %s gives %s', (value, count) => {
   expect(participantCountOf(value)).toBe(count);
 });
@@ -51,8 +55,20 @@ describe('times', () => {
     expect(at?.isUtc).toBe(false);
     expect(at?.instant.epochMillis).toBe(new Date(2026, 0, 5, 18, 30).getTime());
   });
-  it.each(['', 'soon', '2026-13-01 10:00:00Z'])('an unreadable scheduled_at %j gives none', (text) => {
+  it.each([
+    '',
+    'soon',
+    '2026-13-01 10:00:00Z',
+    '0001-01-01 10:00',
+    '0001-01-01 10:00Z',
+    '2026-01-05 99:00',
+    '2026-04-31 10:00',
+  ])('an unreadable or impossible scheduled_at %j gives none', (text) => {
     expect(read({ scheduled_at: text }).scheduledAt).toBeNull();
+  });
+  it.each(['created', 'starts_at', 'started_at'] as const)('an impossible %s gives none', (key) => {
+    const room = read({ [key]: '0001-01-01 10:00:00.000Z' });
+    expect([room.createdAt, room.startsAt, room.startedAt]).toEqual([null, null, null]);
   });
 });
 

@@ -3,9 +3,9 @@
 
 import { displayNameOrFallback, expandedRecord } from '../../../core/backend/record_expansion';
 import { isJsonMap, type JsonMap, readBool, readString } from '../../../core/json/json';
-import { Instant } from '../../../core/time/instant';
-import { KindSettings } from '../../room_kind';
-import { RoomKind } from '../../room_kind';
+import type { Instant } from '../../../core/time/instant';
+import { parseWallClock, parseWireInstant } from '../../../core/time/wire_time';
+import { KindSettings, RoomKind } from '../../room_kind';
 import { Room, RoomPreviewPerson, WireDateTime } from '../domain/room';
 import { jsonMapOf } from '../domain/scheduled_room';
 
@@ -17,15 +17,17 @@ export interface RoomFileAddresses {
   userFile(userId: string, fileName: string): string;
 }
 
-/** A count only when it is a finite, whole number that is not negative. */
+/** More people than any room can hold: a larger count is a broken value. */
+const MAX_PARTICIPANT_COUNT = 10_000_000;
+
+/** A count only when it is a whole number from 0 to `MAX_PARTICIPANT_COUNT`. */
 export function participantCountOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && Number.isInteger(value)
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_PARTICIPANT_COUNT
     ? value
     : null;
 }
 
 const ZONED = /(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
-const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?$/;
 
 /** The text's own reading, not moved to local time: zoned texts keep their zone. */
 export function wireDateTimeOf(text: string): WireDateTime | null {
@@ -34,27 +36,11 @@ export function wireDateTimeOf(text: string): WireDateTime | null {
     return null;
   }
   if (ZONED.test(t)) {
-    const instant = Instant.parse(t);
+    const instant = parseWireInstant(t);
     return instant === null ? null : new WireDateTime(instant, true);
   }
-  const m = WALL_CLOCK.exec(t);
-  if (!m) {
-    return null;
-  }
-  const ms = m[7] === undefined ? 0 : Math.trunc(Number(m[7].slice(0, 3).padEnd(3, '0')));
-  const date = new Date(
-    Number(m[1]),
-    Number(m[2]) - 1,
-    Number(m[3]),
-    m[4] === undefined ? 0 : Number(m[4]),
-    m[5] === undefined ? 0 : Number(m[5]),
-    m[6] === undefined ? 0 : Number(m[6]),
-    ms,
-  );
-  if (Number.isNaN(date.getTime()) || date.getMonth() !== Number(m[2]) - 1) {
-    return null;
-  }
-  return new WireDateTime(Instant.fromDate(date), false);
+  const wallClock = parseWallClock(t);
+  return wallClock === null ? null : new WireDateTime(wallClock, false);
 }
 
 /** Created, planned-start and started times: the first blank becomes "T"; shown in local time. */
@@ -62,7 +48,7 @@ export function localInstantOf(text: string): Instant | null {
   if (text === '') {
     return null;
   }
-  return Instant.parse(text.replace(' ', 'T'));
+  return parseWireInstant(text.replace(' ', 'T'));
 }
 
 function previewOf(value: unknown, files: RoomFileAddresses): readonly RoomPreviewPerson[] {

@@ -1,7 +1,19 @@
 // One live room as every room list shows it, and the faces its card draws.
 
 import type { Instant } from '../../../core/time/instant';
-import { hashAll } from '../../room_live/domain/hash_code';
+import { hashAll, hashStep } from '../../../core/model/hash';
+import {
+  bool,
+  instantOrNull,
+  listOf,
+  type ModelValues,
+  numOrNull,
+  plain,
+  text,
+  hashable,
+  valueOrNull,
+} from '../../../core/model/fields';
+import { modelBase, modelFields } from '../../../core/model/model_fields';
 import { KindSettings } from '../../room_kind/domain/kind_settings';
 import type { RoomKind } from '../../room_kind/domain/room_kind';
 
@@ -46,109 +58,37 @@ export class WireDateTime {
   }
 }
 
-export interface RoomFields {
-  readonly kind: RoomKind;
-  readonly kindSettings: KindSettings;
-  readonly id: string;
-  readonly title: string;
-  readonly hostId: string;
-  readonly hostName: string;
-  readonly isLive: boolean;
-  readonly isPrivate: boolean;
+const FIELDS = modelFields({
+  kind: plain<RoomKind>('chat'),
+  kindSettings: hashable(KindSettings.chat),
+  id: text(),
+  title: text(),
+  hostId: text(),
+  hostName: text('—'),
+  isLive: bool(),
+  isPrivate: bool(),
   /** Known only from list loads. */
-  readonly participantCount: number | null;
-  readonly scheduledAt: WireDateTime | null;
-  readonly communityId: string;
-  readonly communityName: string;
-  readonly createdAt: Instant | null;
-  readonly hostAvatarStyle: string;
-  readonly hostAvatarUrl: string;
-  readonly preview: readonly RoomPreviewPerson[];
-  readonly membersOnly: boolean;
+  participantCount: numOrNull(),
+  scheduledAt: valueOrNull<WireDateTime>((h, at) =>
+    hashStep(hashStep(h, at === null ? null : at.instant.epochMicros), at === null ? null : at.isUtc),
+  ),
+  communityId: text(),
+  communityName: text(),
+  createdAt: instantOrNull<Instant>(),
+  hostAvatarStyle: text(),
+  hostAvatarUrl: text(),
+  preview: listOf<RoomPreviewPerson>(),
+  membersOnly: bool(),
   /** The planned start of a room made from a plan. */
-  readonly startsAt: Instant | null;
+  startsAt: instantOrNull<Instant>(),
   /** When the room really began. */
-  readonly startedAt: Instant | null;
-  readonly scheduledRoomId: string;
-}
+  startedAt: instantOrNull<Instant>(),
+  scheduledRoomId: text(),
+});
 
-const DEFAULTS: RoomFields = {
-  kind: 'chat',
-  kindSettings: KindSettings.chat,
-  id: '',
-  title: '',
-  hostId: '',
-  hostName: '—',
-  isLive: false,
-  isPrivate: false,
-  participantCount: null,
-  scheduledAt: null,
-  communityId: '',
-  communityName: '',
-  createdAt: null,
-  hostAvatarStyle: '',
-  hostAvatarUrl: '',
-  preview: [],
-  membersOnly: false,
-  startsAt: null,
-  startedAt: null,
-  scheduledRoomId: '',
-};
+export type RoomFields = ModelValues<typeof FIELDS.spec>;
 
-function sameOrBothNull<T extends { equals(o: unknown): boolean }>(a: T | null, b: T | null): boolean {
-  return a === null || b === null ? a === b : a.equals(b);
-}
-
-function micros(i: Instant | null): bigint | null {
-  return i === null ? null : i.epochMicros;
-}
-
-export class Room implements RoomFields {
-  readonly kind: RoomKind;
-  readonly kindSettings: KindSettings;
-  readonly id: string;
-  readonly title: string;
-  readonly hostId: string;
-  readonly hostName: string;
-  readonly isLive: boolean;
-  readonly isPrivate: boolean;
-  readonly participantCount: number | null;
-  readonly scheduledAt: WireDateTime | null;
-  readonly communityId: string;
-  readonly communityName: string;
-  readonly createdAt: Instant | null;
-  readonly hostAvatarStyle: string;
-  readonly hostAvatarUrl: string;
-  readonly preview: readonly RoomPreviewPerson[];
-  readonly membersOnly: boolean;
-  readonly startsAt: Instant | null;
-  readonly startedAt: Instant | null;
-  readonly scheduledRoomId: string;
-
-  constructor(fields: Partial<RoomFields> = {}) {
-    const f = { ...DEFAULTS, ...fields };
-    this.kind = f.kind;
-    this.kindSettings = f.kindSettings;
-    this.id = f.id;
-    this.title = f.title;
-    this.hostId = f.hostId;
-    this.hostName = f.hostName;
-    this.isLive = f.isLive;
-    this.isPrivate = f.isPrivate;
-    this.participantCount = f.participantCount;
-    this.scheduledAt = f.scheduledAt;
-    this.communityId = f.communityId;
-    this.communityName = f.communityName;
-    this.createdAt = f.createdAt;
-    this.hostAvatarStyle = f.hostAvatarStyle;
-    this.hostAvatarUrl = f.hostAvatarUrl;
-    this.preview = Object.freeze([...f.preview]);
-    this.membersOnly = f.membersOnly;
-    this.startsAt = f.startsAt;
-    this.startedAt = f.startedAt;
-    this.scheduledRoomId = f.scheduledRoomId;
-  }
-
+export class Room extends modelBase(FIELDS) implements RoomFields {
   /** A private room that a list shows is always the user's own; otherwise the host decides. */
   isMine(userId: string | null): boolean {
     if (this.isPrivate) {
@@ -158,59 +98,11 @@ export class Room implements RoomFields {
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof Room)) {
-      return false;
-    }
-    return (
-      other.kind === this.kind &&
-      other.kindSettings.equals(this.kindSettings) &&
-      other.id === this.id &&
-      other.title === this.title &&
-      other.hostId === this.hostId &&
-      other.hostName === this.hostName &&
-      other.isLive === this.isLive &&
-      other.isPrivate === this.isPrivate &&
-      other.participantCount === this.participantCount &&
-      sameOrBothNull(other.scheduledAt, this.scheduledAt) &&
-      other.communityId === this.communityId &&
-      other.communityName === this.communityName &&
-      sameOrBothNull(other.createdAt, this.createdAt) &&
-      other.hostAvatarStyle === this.hostAvatarStyle &&
-      other.hostAvatarUrl === this.hostAvatarUrl &&
-      other.preview.length === this.preview.length &&
-      other.preview.every((p, i) => p.equals(this.preview[i])) &&
-      other.membersOnly === this.membersOnly &&
-      sameOrBothNull(other.startsAt, this.startsAt) &&
-      sameOrBothNull(other.startedAt, this.startedAt) &&
-      other.scheduledRoomId === this.scheduledRoomId
-    );
+    return other instanceof Room && FIELDS.equals(this, other);
   }
 
   get hashCode(): number {
-    const previewHash = hashAll(this.preview.map((p) => p.hashCode));
-    return hashAll([
-      this.kind,
-      this.kindSettings.hashCode,
-      this.id,
-      this.title,
-      this.hostId,
-      this.hostName,
-      this.isLive,
-      this.isPrivate,
-      this.participantCount,
-      micros(this.scheduledAt?.instant ?? null),
-      this.scheduledAt?.isUtc ?? null,
-      this.communityId,
-      this.communityName,
-      micros(this.createdAt),
-      this.hostAvatarStyle,
-      this.hostAvatarUrl,
-      previewHash,
-      this.membersOnly,
-      micros(this.startsAt),
-      micros(this.startedAt),
-      this.scheduledRoomId,
-    ]);
+    return FIELDS.hash(this);
   }
 }
 

@@ -47,9 +47,13 @@ describe('rankRooms', () => {
     ]);
   });
 
-  it('a missing creation time ties and keeps the given order', () => {
-    const rooms = [aRoom({ id: 'a', createdAt: null }), aRoom({ id: 'b', createdAt: minutesAfter(T0, 9) })];
+  it.each([
+    ['a missing creation time', null, null],
+    ['the same creation time', T0, T0],
+  ])('%s ties, and the room id decides whatever order the rooms came in', (_name, first, second) => {
+    const rooms = [aRoom({ id: 'b', createdAt: first }), aRoom({ id: 'a', createdAt: second })];
     expect(rankRooms(rooms, null, ME).map((r) => r.id)).toEqual(['a', 'b']);
+    expect(rankRooms([...rooms].reverse(), null, ME).map((r) => r.id)).toEqual(['a', 'b']);
   });
 });
 

@@ -42,7 +42,10 @@ export function roomRank(room: Room, activeRoomId: string | null, userId: string
   return (room.participantCount ?? 0) === 0 ? 3 : 2;
 }
 
-/** By rank, then more people first, then newer first (a missing creation time ties). */
+/**
+ * By rank, then more people first, then newer first (a missing creation time ties), then by room
+ * id, so that equal rooms keep one order from one load to the next.
+ */
 export function rankRooms(
   rooms: readonly Room[],
   activeRoomId: string | null,
@@ -59,10 +62,11 @@ export function rankRooms(
     }
     const ca = a.room.createdAt;
     const cb = b.room.createdAt;
-    if (ca === null || cb === null) {
-      return 0;
+    const byAge = ca === null || cb === null ? 0 : cb.compareTo(ca);
+    if (byAge !== 0) {
+      return byAge;
     }
-    return cb.compareTo(ca);
+    return a.room.id < b.room.id ? -1 : a.room.id > b.room.id ? 1 : 0;
   });
   return ranked.map((r) => r.room);
 }

@@ -5,62 +5,43 @@ import {
   expandedRecord,
   expandedString,
 } from '../../../core/backend/record_expansion';
-import { Duration, Instant } from '../../../core/time/instant';
+import { Duration, type Instant } from '../../../core/time/instant';
+import { parseWireInstant } from '../../../core/time/wire_time';
 import { type JsonMap, isJsonMap, readString } from '../../../core/json/json';
-import { hashAll } from '../../room_live/domain/hash_code';
+import {
+  bool,
+  instant,
+  type ModelValues,
+  num,
+  numOrNull,
+  plain,
+  text,
+  hashable,
+} from '../../../core/model/fields';
+import { modelBase, modelFields } from '../../../core/model/model_fields';
 import { KindSettings } from '../../room_kind/domain/kind_settings';
 import { RoomKind } from '../../room_kind/domain/room_kind';
 
-export interface ScheduledRoomFields {
-  readonly id: string;
-  readonly title: string;
-  readonly hostId: string;
-  readonly hostName: string;
-  readonly hostAvatarStyle: string;
-  readonly hostAvatarPhoto: string;
-  readonly startsAt: Instant;
-  readonly doorsMinutes: number;
-  readonly communityId: string;
-  readonly communityName: string;
-  readonly reminded: boolean;
-  readonly reminderCount: number | null;
-  readonly kind: RoomKind;
-  readonly kindSettings: KindSettings;
-}
+const FIELDS = modelFields({
+  id: text().must,
+  title: text().must,
+  hostId: text().must,
+  hostName: text().must,
+  hostAvatarStyle: text().must,
+  hostAvatarPhoto: text().must,
+  startsAt: instant<Instant>(),
+  doorsMinutes: num().must,
+  communityId: text().must,
+  communityName: text().must,
+  reminded: bool().must,
+  reminderCount: numOrNull().must,
+  kind: plain<RoomKind>('chat').must,
+  kindSettings: hashable(KindSettings.chat).must,
+});
 
-export class ScheduledRoom implements ScheduledRoomFields {
-  readonly id: string;
-  readonly title: string;
-  readonly hostId: string;
-  readonly hostName: string;
-  readonly hostAvatarStyle: string;
-  readonly hostAvatarPhoto: string;
-  readonly startsAt: Instant;
-  readonly doorsMinutes: number;
-  readonly communityId: string;
-  readonly communityName: string;
-  readonly reminded: boolean;
-  readonly reminderCount: number | null;
-  readonly kind: RoomKind;
-  readonly kindSettings: KindSettings;
+export type ScheduledRoomFields = ModelValues<typeof FIELDS.spec>;
 
-  constructor(f: ScheduledRoomFields) {
-    this.id = f.id;
-    this.title = f.title;
-    this.hostId = f.hostId;
-    this.hostName = f.hostName;
-    this.hostAvatarStyle = f.hostAvatarStyle;
-    this.hostAvatarPhoto = f.hostAvatarPhoto;
-    this.startsAt = f.startsAt;
-    this.doorsMinutes = f.doorsMinutes;
-    this.communityId = f.communityId;
-    this.communityName = f.communityName;
-    this.reminded = f.reminded;
-    this.reminderCount = f.reminderCount;
-    this.kind = f.kind;
-    this.kindSettings = f.kindSettings;
-  }
-
+export class ScheduledRoom extends modelBase(FIELDS) implements ScheduledRoomFields {
   get doorsAt(): Instant {
     return this.startsAt.minus(Duration.ofSeconds(this.doorsMinutes * 60));
   }
@@ -70,46 +51,15 @@ export class ScheduledRoom implements ScheduledRoomFields {
   }
 
   copyWith(changes: Partial<ScheduledRoomFields>): ScheduledRoom {
-    return new ScheduledRoom({ ...this, ...changes });
+    return FIELDS.copy(ScheduledRoom, this, changes);
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof ScheduledRoom &&
-      other.id === this.id &&
-      other.title === this.title &&
-      other.hostId === this.hostId &&
-      other.hostName === this.hostName &&
-      other.hostAvatarStyle === this.hostAvatarStyle &&
-      other.hostAvatarPhoto === this.hostAvatarPhoto &&
-      other.startsAt.equals(this.startsAt) &&
-      other.doorsMinutes === this.doorsMinutes &&
-      other.communityId === this.communityId &&
-      other.communityName === this.communityName &&
-      other.reminded === this.reminded &&
-      other.reminderCount === this.reminderCount &&
-      other.kind === this.kind &&
-      other.kindSettings.equals(this.kindSettings)
-    );
+    return other instanceof ScheduledRoom && FIELDS.equals(this, other);
   }
 
   get hashCode(): number {
-    return hashAll([
-      this.id,
-      this.title,
-      this.hostId,
-      this.hostName,
-      this.hostAvatarStyle,
-      this.hostAvatarPhoto,
-      this.startsAt.epochMicros,
-      this.doorsMinutes,
-      this.communityId,
-      this.communityName,
-      this.reminded,
-      this.reminderCount,
-      this.kind,
-      this.kindSettings.hashCode,
-    ]);
+    return FIELDS.hash(this);
   }
 }
 
@@ -129,12 +79,29 @@ export function jsonMapOf(value: unknown): JsonMap | null {
   return null;
 }
 
-/** A planned room from its record; none when its start does not parse (it is left out of lists). */
+/** Doors open at most a day before the start (the offered choices end at three hours). */
+const MAX_DOORS_MINUTES = 24 * 60;
+/** More reminders than people anywhere: a larger count is a broken value. */
+const MAX_REMINDERS = 10_000_000;
+
+/** A finite number cut to a whole one, kept only within `min`..`max`. */
+function wholeIn(value: unknown, min: number, max: number): number | null {
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    return null;
+  }
+  const n = Math.trunc(value) || 0;
+  return n >= min && n <= max ? n : null;
+}
+
+/**
+ * A planned room from its record; none when its start does not parse or is impossible (it is left
+ * out of lists). Negative or absurd doors read as 0, a negative or absurd reminder count as none.
+ */
 export function scheduledRoomFromRecord(
   record: unknown,
   hostFile: (host: JsonMap, fileName: string) => string,
 ): ScheduledRoom | null {
-  const startsAt = Instant.parse(readString(record, 'starts_at').replace(' ', 'T'));
+  const startsAt = parseWireInstant(readString(record, 'starts_at').replace(' ', 'T'));
   if (startsAt === null) {
     return null;
   }
@@ -152,11 +119,11 @@ export function scheduledRoomFromRecord(
     hostAvatarStyle: readString(host, 'avatar_style'),
     hostAvatarPhoto: host !== null && photo !== '' ? hostFile(host, photo) : '',
     startsAt,
-    doorsMinutes: typeof doors === 'number' && Number.isFinite(doors) ? Math.trunc(doors) : 0,
+    doorsMinutes: wholeIn(doors, 0, MAX_DOORS_MINUTES) ?? 0,
     communityId: readString(record, 'community'),
     communityName: expandedString(record, 'community', 'name'),
     reminded: map.reminded === true,
-    reminderCount: typeof count === 'number' && Number.isFinite(count) ? Math.trunc(count) : null,
+    reminderCount: wholeIn(count, 0, MAX_REMINDERS),
     kind,
     kindSettings: KindSettings.fromJson(kind, jsonMapOf(map.kind_settings)),
   });

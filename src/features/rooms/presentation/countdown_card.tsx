@@ -35,12 +35,12 @@ export function CountdownCard(props: CountdownCardProps) {
     : ScheduleFormat.of(l10n).countdown(props.target.getTime() - now.getTime());
   const colours: React.CSSProperties = props.overdue
     ? {
-        background: 'var(--qorta-tertiary-container, var(--qorta-primary, #7d5260))',
-        color: 'var(--qorta-on-tertiary-container, var(--qorta-on-primary, #fff))',
+        background: 'var(--qorta-color-tertiary-container, var(--qorta-color-primary, #7d5260))',
+        color: 'var(--qorta-color-on-tertiary-container, var(--qorta-color-on-primary, #fff))',
       }
     : {
-        background: 'var(--qorta-primary-container, var(--qorta-primary, #6750a4))',
-        color: 'var(--qorta-on-primary-container, var(--qorta-on-primary, #fff))',
+        background: 'var(--qorta-color-primary-container, var(--qorta-color-primary, #6750a4))',
+        color: 'var(--qorta-color-on-primary-container, var(--qorta-color-on-primary, #fff))',
       };
   return (
     <div className="qr-countdown" style={colours} data-key="countdown-card" data-overdue={props.overdue}>

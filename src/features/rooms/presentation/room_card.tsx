@@ -17,7 +17,7 @@ import {
   roomFaces,
   roomFacts,
 } from '../domain/room_card_rules';
-import { prefetchRoomPage } from '../../room_live';
+import { prefetchRoomPage, prefetchRoomPageWhenIdle } from '../../room_live';
 import { ScheduleFormat } from '../domain/schedule_format';
 import '../l10n/rooms_messages';
 import {
@@ -190,7 +190,7 @@ export function RoomCard(props: RoomCardProps) {
   const { faces, beyond } = roomFaces(room, props.followedIds ?? NO_IDS, props.currentUserId);
   const title = roomTitleText(room.title, { linkOnly: linkOnlyRoomTitle(l10n, room.hostName) });
   useEffect(() => {
-    prefetchRoomPage();
+    prefetchRoomPageWhenIdle();
   }, []);
   const onKeyDown = (e: KeyboardEvent) => {
     if (onTap && (e.key === 'Enter' || e.key === ' ')) {
@@ -207,6 +207,7 @@ export function RoomCard(props: RoomCardProps) {
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
+      onPointerDown={onTap ? prefetchRoomPage : undefined}
       onKeyDown={onTap ? onKeyDown : undefined}
     >
       <div className="qr-card-row">

@@ -177,6 +177,7 @@ export function RoomList(props: RoomListProps) {
       estimatedHeight={ROW_ESTIMATE}
       className="qr-list"
       dataKey="rooms-list"
+      restoreKey="rooms-home"
       style={{ padding: '12px 16px calc(96px + env(safe-area-inset-bottom, 0px))' }}
       onUserScroll={props.onUserScroll}
     />

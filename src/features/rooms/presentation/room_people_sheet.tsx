@@ -1,5 +1,5 @@
-// Who is on the stage of a live room, how many listen, and one button into the room. Read once
-// when the sheet opens; it does not follow later joins and leaves.
+// Who is on the stage of a live room, who listens, and one button into the room. Read once when
+// the sheet opens; it does not follow later joins and leaves.
 
 import { futureProvider } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
@@ -44,7 +44,7 @@ export function stagePeople(participants: readonly RoomParticipant[]): readonly 
     .sort((a, b) => RoomRole.rank(b.role) - RoomRole.rank(a.role));
 }
 
-function StagePerson(props: { readonly participant: RoomParticipant }) {
+function StagePerson(props: { readonly participant: RoomParticipant; readonly listener?: boolean }) {
   const l10n = useRoomsL10n();
   const p = props.participant;
   return (
@@ -54,12 +54,12 @@ function StagePerson(props: { readonly participant: RoomParticipant }) {
         name={p.name}
         style={AvatarStyle.fromWire(p.avatarStyle)}
         photo={p.avatarPhoto}
-        size={56}
+        size={props.listener === true ? 44 : 56}
       />
       <span className="qr-stage-name" dir="auto">
         {neutralizeBidi(p.name)}
       </span>
-      <span className="qr-stage-role">{roomRoleText(l10n, p.role)}</span>
+      {props.listener === true ? null : <span className="qr-stage-role">{roomRoleText(l10n, p.role)}</span>}
     </div>
   );
 }
@@ -67,7 +67,7 @@ function StagePerson(props: { readonly participant: RoomParticipant }) {
 function PeopleBlock(props: { readonly participants: readonly RoomParticipant[] }) {
   const l10n = useRoomsL10n();
   const stage = stagePeople(props.participants);
-  const listeners = props.participants.length - stage.length;
+  const listeners = props.participants.filter((p) => p.role === 'listener');
   return (
     <div>
       <div className="qr-section-header">{l10n.roomPeopleSpeakers(stage.length)}</div>
@@ -76,10 +76,17 @@ function PeopleBlock(props: { readonly participants: readonly RoomParticipant[] 
           <StagePerson key={p.id} participant={p} />
         ))}
       </div>
-      {listeners > 0 ? (
-        <div className="qr-section-header" style={{ marginTop: 14 }} data-key="room-people-listeners">
-          {l10n.roomPeopleListeners(listeners)}
-        </div>
+      {listeners.length > 0 ? (
+        <>
+          <div className="qr-section-header" style={{ marginTop: 14 }} data-key="room-people-listeners">
+            {l10n.roomPeopleListeners(listeners.length)}
+          </div>
+          <div className="qr-listener-grid" data-key="room-people-listener-list">
+            {listeners.map((p) => (
+              <StagePerson key={p.id} participant={p} listener />
+            ))}
+          </div>
+        </>
       ) : null}
     </div>
   );

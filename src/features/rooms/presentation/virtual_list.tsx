@@ -20,7 +20,12 @@ export interface VirtualListProps {
   readonly style?: React.CSSProperties;
   readonly dataKey?: string;
   readonly onUserScroll?: (notification: UserScrollNotification) => void;
+  /** Keeps the scroll position under this name while the page lives, for the next list of that name. */
+  readonly restoreKey?: string;
 }
+
+/** Scroll positions of lists that went away, by their restore key. */
+const savedScrollTops = new Map<string, number>();
 
 const IDLE_MS = 150;
 /** Used while the container has not been laid out (tests, the first frame). */
@@ -60,6 +65,8 @@ export function VirtualList(props: VirtualListProps) {
   const [view, setView] = useState({ top: 0, height: FALLBACK_VIEWPORT });
   const lastTop = useRef(0);
   const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const restoreKey = props.restoreKey;
+  const pendingRestore = useRef(restoreKey === undefined ? null : (savedScrollTops.get(restoreKey) ?? null));
 
   const onScroll = useCallback(() => {
     const el = scroller.current;
@@ -67,6 +74,9 @@ export function VirtualList(props: VirtualListProps) {
       return;
     }
     const top = el.scrollTop;
+    if (restoreKey !== undefined && pendingRestore.current === null) {
+      savedScrollTops.set(restoreKey, top);
+    }
     setView({ top, height: el.clientHeight || FALLBACK_VIEWPORT });
     if (onUserScroll && top !== lastTop.current) {
       onUserScroll({
@@ -87,7 +97,21 @@ export function VirtualList(props: VirtualListProps) {
         atStart: (scroller.current?.scrollTop ?? 0) <= 0,
       });
     }, IDLE_MS);
-  }, [onUserScroll]);
+  }, [onUserScroll, restoreKey]);
+
+  // The saved position comes back once there are rows to scroll (they may arrive after mounting).
+  const hasRows = rows.length > 0;
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const top = pendingRestore.current;
+    if (!el || top === null || !hasRows) {
+      return;
+    }
+    pendingRestore.current = null;
+    el.scrollTop = top;
+    lastTop.current = el.scrollTop;
+    setView({ top: el.scrollTop, height: el.clientHeight || FALLBACK_VIEWPORT });
+  }, [hasRows]);
 
   useLayoutEffect(() => {
     const el = scroller.current;

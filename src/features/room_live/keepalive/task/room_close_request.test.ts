@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import PocketBase from 'pocketbase';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { type DevBackend, startDevBackend } from '../../../../../dev_backend/server';
 import { createRoomLeaveRequest, type FetchFunction, roomLeaveAddress } from './room_close_request';
 
 const ROOM = 'abcdefghij12345';
@@ -45,40 +47,10 @@ describe('the task leave request', () => {
     expect(roomLeaveAddress(base)).toBe(expected);
   });
 
-  it.each([
-    ['ok and already left', 200, '{"ok":true,"alreadyLeft":true}', true],
-    ['ok and not already left', 200, '{"ok":true,"alreadyLeft":false}', true],
-    ['ok without alreadyLeft', 200, '{"ok":true}', false],
-    ['alreadyLeft as text', 200, '{"ok":true,"alreadyLeft":"true"}', false],
-    ['ok false', 200, '{"ok":false,"alreadyLeft":false}', false],
-    ['ok as 1', 200, '{"ok":1,"alreadyLeft":false}', false],
-    ['a list', 200, '[true]', false],
-    ['broken json', 200, '{"ok":true', false],
-    ['status 201', 201, '{"ok":true,"alreadyLeft":false}', false],
-    ['status 401', 401, '{"ok":true,"alreadyLeft":false}', false],
-  ])('%s counts as %s', async (_name, status, body, expected) => {
-    const f = fakeFetch(() => new Response(body, { status }));
-    expect(await createRoomLeaveRequest(f.fetch)(args)).toBe(expected);
-  });
-
   it('rejects bytes that are not UTF-8', async () => {
     const bytes = new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x7d]);
     const f = fakeFetch(() => new Response(bytes, { status: 200 }));
     expect(await createRoomLeaveRequest(f.fetch)(args)).toBe(false);
-  });
-
-  it('counts a reply body over 16384 bytes as a failure', async () => {
-    const padded = `{"ok":true,"alreadyLeft":false,"pad":"${'x'.repeat(16_384)}"}`;
-    const f = fakeFetch(() => new Response(padded, { status: 200 }));
-    expect(await createRoomLeaveRequest(f.fetch)(args)).toBe(false);
-  });
-
-  it('accepts a reply of exactly 16384 bytes', async () => {
-    const head = '{"ok":true,"alreadyLeft":false,"pad":"';
-    const body = `${head}${'x'.repeat(16_384 - head.length - 2)}"}`;
-    expect(new TextEncoder().encode(body).byteLength).toBe(16_384);
-    const f = fakeFetch(() => new Response(body, { status: 200 }));
-    expect(await createRoomLeaveRequest(f.fetch)(args)).toBe(true);
   });
 
   it('counts a network failure as a failure', async () => {
@@ -124,5 +96,61 @@ describe('the task leave request', () => {
     expect(await dev({ ...args, apiBaseUrl: 'http://127.0.0.1:8090' })).toBe(true);
     expect(await dev({ ...args, apiBaseUrl: 'http://api.qorta.test' })).toBe(false);
     expect(f.calls.map((c) => c.input)).toEqual(['http://127.0.0.1:8090/api/room/leave']);
+  });
+});
+
+describe('the task leave request against the development backend', () => {
+  let backend: DevBackend;
+  let token: string;
+  const leave = () =>
+    createRoomLeaveRequest((input, init) => fetch(input, init), { allowLoopbackHttp: true })({
+      apiBaseUrl: backend.url,
+      roomId: ROOM,
+      authToken: token,
+    });
+  const answer = (status: number, body: string) =>
+    backend.hooks.setRouteReply({ method: 'POST', path: '/api/room/leave', status, body, times: 1 });
+
+  beforeAll(async () => {
+    backend = await startDevBackend({ protocol: 'http' });
+    const user = await backend.hooks.createUser();
+    const pb = new PocketBase(backend.url);
+    token = (await pb.collection('users').authWithPassword(user.email, user.password)).token;
+  });
+
+  afterAll(async () => {
+    await backend.close();
+  });
+
+  it('takes the backend’s own reply to a leave', async () => {
+    await backend.hooks.changeRecord({
+      action: 'create',
+      collection: 'rooms',
+      data: { id: ROOM, title: 'Task', is_live: true },
+    });
+    expect(await leave()).toBe(true);
+  });
+
+  it.each([
+    ['ok and already left', 200, '{"ok":true,"alreadyLeft":true}', true],
+    ['ok and not already left', 200, '{"ok":true,"alreadyLeft":false}', true],
+    ['ok without alreadyLeft', 200, '{"ok":true}', false],
+    ['alreadyLeft as text', 200, '{"ok":true,"alreadyLeft":"true"}', false],
+    ['ok false', 200, '{"ok":false,"alreadyLeft":false}', false],
+    ['ok as 1', 200, '{"ok":1,"alreadyLeft":false}', false],
+    ['a list', 200, '[true]', false],
+    ['broken json', 200, '{"ok":true', false],
+    ['status 201', 201, '{"ok":true,"alreadyLeft":false}', false],
+    ['status 401', 401, '{"ok":true,"alreadyLeft":false}', false],
+    ['a body over 16384 bytes', 200, `{"ok":true,"alreadyLeft":false,"pad":"${'x'.repeat(16_384)}"}`, false],
+    [
+      'a body of exactly 16384 bytes',
+      200,
+      `{"ok":true,"alreadyLeft":false,"pad":"${'x'.repeat(16_384 - '{"ok":true,"alreadyLeft":false,"pad":"'.length - 2)}"}`,
+      true,
+    ],
+  ])('%s counts as %s', async (_name, status, body, expected) => {
+    await answer(status, body);
+    expect(await leave()).toBe(expected);
   });
 });

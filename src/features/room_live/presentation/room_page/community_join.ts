@@ -1,13 +1,13 @@
 // Joining the community that a members-only room belongs to, bound to the account that asked.
 
-import type { Container } from '../../../../core/di';
+import type { Ref } from '../../../../core/di';
 import { AuthFailure } from '../../../../core/error/failure';
 import { authRepositoryProvider } from '../../../auth';
 import { communityJoinerProvider } from '../../data/community_membership_calls';
 
 /** Joins the community for `accountId`; a failure is thrown as a `Failure`. */
 export async function joinCommunity(
-  container: Container,
+  container: Pick<Ref, 'read'>,
   accountId: string,
   communityId: string,
 ): Promise<void> {

@@ -2,6 +2,10 @@
 // apart from the page so that the rooms home can call it without carrying the page itself.
 
 let prefetched = false;
+let idleQueued = false;
+
+// Browsers without idle callbacks get the download this long after the first ask.
+const IDLE_FALLBACK_MS = 2_000;
 
 /** Starts the download once; a failed one is tried again on the next call. */
 export function prefetchRoomPage(): void {
@@ -12,4 +16,21 @@ export function prefetchRoomPage(): void {
   import('./room_screen').catch(() => {
     prefetched = false;
   });
+}
+
+/** The same once the browser has nothing else to do, so that it never competes with the home. */
+export function prefetchRoomPageWhenIdle(): void {
+  if (prefetched || idleQueued) {
+    return;
+  }
+  idleQueued = true;
+  const run = (): void => {
+    idleQueued = false;
+    prefetchRoomPage();
+  };
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    globalThis.requestIdleCallback(run);
+  } else {
+    setTimeout(run, IDLE_FALLBACK_MS);
+  }
 }

@@ -10,11 +10,11 @@ import { linkOnlyRoomTitle, roomTitleText } from '../../../../core/text';
 import { useOverlay } from '../../../../core/ui/overlay';
 import { useCanPop } from '../../../../core/router/use_navigator';
 import { useL10n } from '../../../../l10n/l10n_scope';
-import { currentAccountIdProvider } from '../../../auth/presentation/auth_controller';
+import { currentAccountIdProvider } from '../../../auth';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';
 import { type RoomActionContext, runRoomAction, showRoomFailureSnackBar } from '../room_action_feedback';
-import { roomControllerProvider } from '../room_controller';
+import { roomControllerProvider } from '../controller/room_controller';
 import { leaveButtonLabel } from '../room_entry_flows';
 import { backgroundAudioWarningProvider } from '../room_live_providers';
 import { RoomBody } from '../widgets/room_body';
@@ -25,7 +25,7 @@ import { RoomNotStarted } from '../banners/room_not_started';
 import { RoomPageActions } from './room_page_actions';
 import { RoomPageBar } from './room_page_bar';
 import { ExpandMoreIcon, ShareGlyph } from './room_page_icons';
-import type { RoomPageLifecycle } from './room_page_lifecycle';
+import type { RoomPageNotifier } from './room_page_lifecycle';
 import './room_page_messages';
 import { canCopyOpenRoomLink, isNotStarted, isPermanentJoinFailure, liveTitle } from './room_page_rules';
 import { RoomConnecting, RoomErrorView, RoomPlaybackPrompts, RoomStatusBar } from './room_status_views';
@@ -44,7 +44,7 @@ function stateOf(v: AsyncValue<RoomState>): RoomState | null {
 export interface RoomLiveViewProps {
   readonly roomId: string;
   readonly title: string;
-  readonly life: RoomPageLifecycle;
+  readonly life: RoomPageNotifier;
   readonly feedback: RoomActionContext;
 }
 
@@ -161,7 +161,7 @@ export function RoomLiveView(props: RoomLiveViewProps) {
 function RoomPageBody(props: {
   readonly roomId: string;
   readonly value: AsyncValue<RoomState>;
-  readonly life: RoomPageLifecycle;
+  readonly life: RoomPageNotifier;
   readonly feedback: RoomActionContext;
 }) {
   const { roomId, value, life, feedback } = props;

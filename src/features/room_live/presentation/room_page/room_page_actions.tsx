@@ -15,16 +15,16 @@ import { authRepositoryProvider } from '../../../auth';
 import type { RoomState } from '../../domain/room_state';
 import { activeRoomProvider } from '../active_room';
 import { type RoomActionContext, runRoomAction } from '../room_action_feedback';
-import { roomControllerProvider } from '../room_controller';
+import { roomControllerProvider } from '../controller/room_controller';
 import { leaveRoomFlow } from '../room_entry_flows';
-import type { RoomPageLifecycle } from './room_page_lifecycle';
+import type { RoomPageNotifier } from './room_page_lifecycle';
 import './room_page_messages';
 import { canCopyOpenRoomLink, isHost, isTerminated, liveTitle, openRoomLinkCode } from './room_page_rules';
 import { showRoomShareSheet } from './room_share_sheet';
 
 export interface RoomPageActionDeps {
   readonly container: Container;
-  readonly life: RoomPageLifecycle;
+  readonly life: RoomPageNotifier;
   readonly roomId: string;
   readonly pageTitle: string;
   readonly l10n: AppLocalizations;

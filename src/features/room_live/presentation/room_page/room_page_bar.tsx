@@ -6,7 +6,7 @@ import { durationClockProvider } from '../../../../core/time/clocks';
 import { KindPolicy } from '../../../room_kind';
 import type { RoomState } from '../../domain/room_state';
 import { type RoomActionContext, runRoomAction } from '../room_action_feedback';
-import { roomControllerProvider } from '../room_controller';
+import { roomControllerProvider } from '../controller/room_controller';
 import { RoomBottomBar } from '../widgets/room_bottom_bar';
 import type { RoomPageActions } from './room_page_actions';
 import { gameLocksMic, isTerminated, stageControlOf } from './room_page_rules';

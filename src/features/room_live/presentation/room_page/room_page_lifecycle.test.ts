@@ -9,12 +9,13 @@ import { AppMessenger } from '../../../../core/ui/overlay/app_messenger';
 import { appMessengerKeyProvider } from '../../../../core/ui/overlay/overlay_providers';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { FakeAuthRepository, testUser } from '../../../auth/data/fake_auth_repository';
-import { authRepositoryProvider } from '../../../auth/presentation/auth_controller';
+import { authRepositoryProvider } from '../../../auth/data/auth_providers';
 import { Instant } from '../../../../core/time/instant';
-import type { RoomState, RoomStateInit } from '../../domain/room_state';
+import { RoomState, type RoomStateInit } from '../../domain/room_state';
 import { roomStateOf } from '../widgets/widget_test_fixtures';
 import { ActiveRoom, ActiveRoomSession, activeRoomProvider } from '../active_room';
-import { ROOM_EXIT_DELAY_MS, RoomPageLifecycle } from './room_page_lifecycle';
+import { RoomController, roomControllerProvider } from '../controller/room_controller';
+import { ROOM_EXIT_DELAY_MS, type RoomPageView, roomPageProvider } from './room_page_lifecycle';
 import '../../../../core/ui/shared_view_messages';
 
 const ME = 'meuser000000001';
@@ -53,7 +54,9 @@ class ScriptedActiveRoom extends ActiveRoom {
     if (this.joinError !== null) {
       throw this.joinError;
     }
-    this.state = new ActiveRoomSession(this.joins, accountId, roomId, title);
+    // Like the holder: the active room keeps its record and only takes the new title.
+    const kept = this.state !== null && this.state.accountId === accountId && this.state.roomId === roomId;
+    this.state = new ActiveRoomSession(kept ? this.state!.generation : this.joins, accountId, roomId, title);
   };
   override forget = (roomId: string, accountId: string): void => {
     if (this.state?.roomId === roomId && this.state.accountId === accountId) {
@@ -63,6 +66,20 @@ class ScriptedActiveRoom extends ActiveRoom {
   override clearAfterTermination = (accountId: string, roomId: string): void => {
     this.forget(roomId, accountId);
   };
+}
+
+/** A room session that only records that it was started. */
+class StartRecordingController extends RoomController {
+  constructor(
+    roomId: string,
+    private readonly starts: string[],
+  ) {
+    super(roomId);
+  }
+  override async buildAsync(): Promise<RoomState> {
+    this.starts.push(this.roomId);
+    return RoomState.initial(ME);
+  }
 }
 
 class FakeGuard implements ScreenCaptureGuard {
@@ -83,6 +100,7 @@ function setup(options: { readonly accountId?: string | null; readonly signedIn?
   const messenger = new AppMessenger();
   const guard = new FakeGuard();
   let holder: ScriptedActiveRoom | null = null;
+  const starts: string[] = [];
   const container = createContainer({
     overrides: [
       authRepositoryProvider.overrideWithValue(auth),
@@ -93,6 +111,7 @@ function setup(options: { readonly accountId?: string | null; readonly signedIn?
         holder = new ScriptedActiveRoom();
         return holder;
       }),
+      roomControllerProvider.overrideWith((_, roomId) => new StartRecordingController(roomId, starts)),
     ],
   });
   container.read(activeRoomProvider);
@@ -104,17 +123,16 @@ function setup(options: { readonly accountId?: string | null; readonly signedIn?
   };
   let mounted = true;
   const frames: (() => void)[] = [];
+  const view: RoomPageView = {
+    isMounted: () => mounted,
+    l10n: () => lookupAppLocalizations('en'),
+    afterFrame: (fn) => frames.push(fn),
+  };
   const make = () =>
-    new RoomPageLifecycle(container, {
-      roomId: ROOM,
-      title: 'Sabah',
-      accountId: options.accountId === undefined ? ME : options.accountId,
-      entryId: () => OWN_ENTRY,
-      isMounted: () => mounted,
-      changed: () => {},
-      l10n: () => lookupAppLocalizations('en'),
-      afterFrame: (fn) => frames.push(fn),
-    });
+    container.read(
+      roomPageProvider([OWN_ENTRY, ROOM, 'Sabah', options.accountId === undefined ? ME : options.accountId])
+        .notifier,
+    );
   const flushFrames = () => {
     while (frames.length > 0) {
       frames.shift()?.();
@@ -128,6 +146,8 @@ function setup(options: { readonly accountId?: string | null; readonly signedIn?
     guard,
     active,
     make,
+    view,
+    starts,
     flushFrames,
     unmount: () => {
       mounted = false;
@@ -153,7 +173,7 @@ describe('a failed join', () => {
     h.navigator.currentEntryId = 'sheet-page-above';
     h.active().joinError = new NetworkFailure();
     const life = h.make();
-    life.start();
+    life.start(h.view);
     h.flushFrames();
     await vi.advanceTimersByTimeAsync(1);
     expect(h.navigator.calls).toEqual([`remove ${OWN_ENTRY}`]);
@@ -166,7 +186,7 @@ describe('a failed join', () => {
     h.navigator.removable = false;
     h.active().joinError = new Error('boom');
     const life = h.make();
-    life.start();
+    life.start(h.view);
     h.flushFrames();
     await vi.advanceTimersByTimeAsync(1);
     expect(life.joined).toBe(false);
@@ -180,15 +200,40 @@ describe('a failed join', () => {
 });
 
 describe('opening', () => {
+  it('entering starts the room session; being made or shown starts nothing', async () => {
+    const h = setup();
+    const life = h.make();
+    life.start(h.view);
+    expect(h.starts).toEqual([]);
+    h.flushFrames();
+    await vi.runAllTimersAsync();
+    expect(h.active().joins).toBe(1);
+    expect(h.starts).toEqual([ROOM]);
+    expect(life.joined).toBe(true);
+  });
+
   it('never joins for an intent of another account and removes the page after a frame', async () => {
     const h = setup({ accountId: 'someoneelse0001' });
     const life = h.make();
-    life.start();
+    life.start(h.view);
     h.flushFrames();
     h.flushFrames();
     await vi.runAllTimersAsync();
     expect(h.active().joins).toBe(0);
+    expect(h.starts).toEqual([]);
     expect(h.navigator.calls).toEqual([`remove ${OWN_ENTRY}`]);
+  });
+
+  it('a retry starts the room session afresh even when the holder kept its record', async () => {
+    const h = setup();
+    const life = h.make();
+    life.start(h.view);
+    h.flushFrames();
+    await vi.runAllTimersAsync();
+    expect(h.starts).toEqual([ROOM]);
+    await life.retryJoin();
+    expect(h.active().joins).toBe(2);
+    expect(h.starts).toEqual([ROOM, ROOM]);
   });
 
   it('starts joined for the room already active and only refreshes the title', async () => {
@@ -196,7 +241,7 @@ describe('opening', () => {
     await h.active().join(ME, ROOM, 'old');
     const life = h.make();
     expect(life.joined).toBe(true);
-    life.start();
+    life.start(h.view);
     h.flushFrames();
     await vi.runAllTimersAsync();
     expect(h.active().joins).toBe(2);
@@ -207,7 +252,7 @@ describe('opening', () => {
 describe('exits', () => {
   async function joinedPage(h: ReturnType<typeof setup>) {
     const life = h.make();
-    life.start();
+    life.start(h.view);
     h.flushFrames();
     await vi.runAllTimersAsync();
     expect(life.joined).toBe(true);
@@ -274,7 +319,7 @@ describe('capture protection', () => {
       open = r;
     });
     const life = h.make();
-    life.start();
+    life.start(h.view);
     h.flushFrames();
     life.dispose();
     expect(h.guard.calls).toEqual(['protect']);

@@ -1,8 +1,9 @@
-// The life of one room page, apart from its view: which account it belongs to, joining through the
-// active-room holder, retrying, the exits after the room terminated or a final join failure, the
-// removal of a page whose account is gone, and the window's capture protection.
+// The life of one room page, held in the container apart from its view: which account it belongs
+// to, entering the room, retrying, the exits after the room terminated or a final join failure, the
+// removal of a page whose account is gone, and the window's capture protection. The view watches
+// the page's state; nothing here waits for a render, and a render starts no network call.
 //
-//   opening ──join──▶ joined ──terminated / final failure──▶ exiting ──2 s──▶ closed
+//   opening ──enterRoom──▶ joined ──terminated / final failure──▶ exiting ──2 s──▶ closed
 //      │  └─throws──▶ failed (own page closed when it can be, else "Try again")
 //      └──other account──▶ dismissed (removed on the next frame)
 //
@@ -10,24 +11,22 @@
 // signed-in one; the exits also check that the page is the navigator's current one. A page closes
 // only its own entry, never whatever lies on top.
 
-import type { Container } from '../../../../core/di';
+import { type KeepAliveLink, Notifier, notifierProvider } from '../../../../core/di';
 import type { AsyncValue } from '../../../../core/di/async_value';
 import { type CommunityMembershipFailure, Failure } from '../../../../core/error/failure';
 import { failureOf } from '../../../../core/l10n/failure_text';
-import { debugLog } from '../../../../core/log/debug_log';
 import { roomTabLockProvider } from '../../../../core/platform/room_tab_lock';
-import {
-  type ScreenCaptureGuard,
-  screenCaptureGuardProvider,
-} from '../../../../core/platform/screen_capture_guard';
+import { screenCaptureGuardProvider } from '../../../../core/platform/screen_capture_guard';
 import { appNavigatorProvider } from '../../../../core/router/navigator';
 import { appMessengerKeyProvider } from '../../../../core/ui/overlay/overlay_providers';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { authRepositoryProvider } from '../../../auth/presentation/auth_controller';
+import { authRepositoryProvider } from '../../../auth';
 import type { RoomState } from '../../domain/room_state';
 import { activeRoomProvider } from '../active_room';
-import { roomControllerProvider } from '../room_controller';
+import { isActiveFor } from '../active_room_session';
+import { roomControllerProvider } from '../controller/room_controller';
 import { joinCommunity } from './community_join';
+import { RoomPageCapture } from './room_page_capture';
 import {
   isNotStarted,
   isTerminated,
@@ -37,19 +36,22 @@ import {
 
 export const ROOM_EXIT_DELAY_MS = 2000;
 
-/** What the page's view gives its lifecycle. */
-export interface RoomPageHost {
-  readonly roomId: string;
-  readonly title: string;
-  readonly accountId: string | null;
-  /** The page's own navigator entry (empty before it has one). */
-  readonly entryId: () => string;
+/** Which page: its navigator entry, its room, the route's title and the account that opened it. */
+export type RoomPageKey = readonly [entryId: string, roomId: string, title: string, accountId: string | null];
+
+/** What only the view knows. */
+export interface RoomPageView {
   readonly isMounted: () => boolean;
-  /** Re-renders the view after a field changed. */
-  readonly changed: () => void;
   readonly l10n: () => AppLocalizations;
   /** Runs `fn` after the next frame. */
   readonly afterFrame?: (fn: () => void) => void;
+}
+
+export interface RoomPageState {
+  readonly joined: boolean;
+  readonly joining: boolean;
+  readonly joinError: unknown;
+  readonly retrying: boolean;
 }
 
 function nextFrame(fn: () => void): void {
@@ -64,10 +66,6 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function errorLine(e: unknown): string {
-  return e instanceof Error ? `${String(e)}\n${e.stack ?? ''}` : String(e);
-}
-
 function roomStateOf(v: AsyncValue<RoomState> | undefined): RoomState | null {
   if (v === undefined) {
     return null;
@@ -78,85 +76,116 @@ function roomStateOf(v: AsyncValue<RoomState> | undefined): RoomState | null {
   return v.previous?.value ?? null;
 }
 
-export class RoomPageLifecycle {
-  readonly openingAccountId: string | null;
-  joined: boolean;
-  joining = false;
-  joinError: unknown = null;
-  retrying = false;
+export class RoomPageNotifier extends Notifier<RoomPageState> {
+  readonly entryId: string;
+  readonly roomId: string;
+  readonly title: string;
+  private readonly openingAccount: string | null;
+  private view: RoomPageView | null = null;
   private dismissScheduled = false;
   private joinFailureExitScheduled = false;
-  private captureGuard: ScreenCaptureGuard | null = null;
-  private captureProtected = false;
+  private capture: RoomPageCapture | null = null;
   private disposed = false;
-  private readonly afterFrame: (fn: () => void) => void;
+  private keepAlive: KeepAliveLink | null = null;
 
-  constructor(
-    private readonly container: Container,
-    private readonly host: RoomPageHost,
-  ) {
-    this.afterFrame = host.afterFrame ?? nextFrame;
-    this.openingAccountId = host.accountId ?? this.signedInId;
-    const active = container.read(activeRoomProvider);
-    this.joined =
-      this.openingAccountId !== null &&
-      active !== null &&
-      active.roomId === host.roomId &&
-      active.accountId === this.openingAccountId;
+  constructor([entryId, roomId, title, accountId]: RoomPageKey) {
+    super();
+    this.entryId = entryId;
+    this.roomId = roomId;
+    this.title = title;
+    this.openingAccount = accountId;
+  }
+
+  build(): RoomPageState {
+    // Held while the page is shown; let go of in `dispose`.
+    this.keepAlive = this.ref.keepAlive();
+    const active = this.ref.read(activeRoomProvider);
+    return {
+      joined: isActiveFor(active, this.openingAccountId, this.roomId),
+      joining: false,
+      joinError: null,
+      retrying: false,
+    };
+  }
+
+  get joined(): boolean {
+    return this.state.joined;
+  }
+
+  get joining(): boolean {
+    return this.state.joining;
+  }
+
+  get joinError(): unknown {
+    return this.state.joinError;
+  }
+
+  get retrying(): boolean {
+    return this.state.retrying;
+  }
+
+  private set(change: Partial<RoomPageState>): void {
+    if (!this.disposed) {
+      this.state = { ...this.state, ...change };
+    }
+  }
+
+  get openingAccountId(): string | null {
+    return this.openingAccount ?? this.signedInId;
   }
 
   private get signedInId(): string | null {
-    return this.container.read(authRepositoryProvider).currentUser?.id ?? null;
+    return this.ref.read(authRepositoryProvider).currentUser?.id ?? null;
   }
 
   get accountStillCurrent(): boolean {
-    return this.openingAccountId !== null && this.openingAccountId === this.signedInId;
+    const opener = this.openingAccountId;
+    return opener !== null && opener === this.signedInId;
   }
 
-  private get mounted(): boolean {
-    return !this.disposed && this.host.isMounted();
+  private get shown(): boolean {
+    return !this.disposed && this.view !== null && this.view.isMounted();
   }
 
-  private get holdsThisRoom(): boolean {
-    const session = this.container.read(activeRoomProvider);
-    return (
-      session !== null && session.accountId === this.openingAccountId && session.roomId === this.host.roomId
-    );
+  private afterFrame(fn: () => void): void {
+    (this.view?.afterFrame ?? nextFrame)(fn);
+  }
+
+  private l10n(): AppLocalizations {
+    if (this.view === null) {
+      throw new Error('Room page used before it was shown');
+    }
+    return this.view.l10n();
   }
 
   /** The page's entry is the navigator's current one. */
   get isCurrentRoute(): boolean {
-    const id = this.host.entryId();
-    return id !== '' && this.container.read(appNavigatorProvider).currentEntryId === id;
+    const id = this.entryId;
+    return id !== '' && this.ref.read(appNavigatorProvider).currentEntryId === id;
   }
 
   /** Closes this page's own entry: popped when on top, otherwise taken out where it lies. */
   closeOwnRoute(): boolean {
-    const id = this.host.entryId();
+    const id = this.entryId;
     if (id === '') {
       return false;
     }
-    return this.container.read(appNavigatorProvider).remove(id);
+    return this.ref.read(appNavigatorProvider).remove(id);
   }
 
   /** Pops this page only while it is the current one. */
-  popIfCurrent(): boolean {
-    const id = this.host.entryId();
-    return id !== '' && this.container.read(appNavigatorProvider).popIfCurrent(id);
-  }
-
-  private changed(): void {
-    if (this.mounted) {
-      this.host.changed();
-    }
-  }
+  popIfCurrent = (): boolean => {
+    const id = this.entryId;
+    return id !== '' && this.ref.read(appNavigatorProvider).popIfCurrent(id);
+  };
 
   // --- opening --------------------------------------------------------------------------------------
 
-  /** After the first frame: join (refreshing the title of a room already active) and protect the window. */
-  start(): void {
+  /** When the view is shown; after the first frame the page enters its room and protects the window. */
+  start(view: RoomPageView): void {
+    this.view = view;
     this.afterFrame(() => {
-      if (!this.mounted) {
+      if (!this.shown) {
         return;
       }
       if (!this.accountStillCurrent) {
@@ -164,11 +193,33 @@ export class RoomPageLifecycle {
         return;
       }
       void this.activate(this.joined);
-      const guard = this.container.read(screenCaptureGuardProvider);
-      this.captureGuard = guard;
-      void this.protectCapture(guard);
+      this.capture = new RoomPageCapture(this.ref.read(screenCaptureGuardProvider));
+      void this.capture.protect();
     });
   }
+
+  /**
+   * The page's one way into its room: the active-room holder joins it (a room already active only
+   * takes the new title), then the room's session starts here, not at the view's first render.
+   * With `rebuild`, a session the holder kept is started afresh.
+   */
+  enterRoom = async (roomId: string, rebuild = false): Promise<void> => {
+    const accountId = this.openingAccountId;
+    if (accountId === null) {
+      return;
+    }
+    this.ref.read(roomTabLockProvider);
+    const before = this.ref.read(activeRoomProvider)?.generation ?? null;
+    await this.ref.read(activeRoomProvider.notifier).join(accountId, roomId, this.title);
+    const active = this.ref.read(activeRoomProvider);
+    if (!this.shown || !this.accountStillCurrent || !isActiveFor(active, accountId, roomId)) {
+      return;
+    }
+    if (rebuild && active?.generation === before) {
+      this.ref.invalidate(roomControllerProvider(roomId));
+    }
+    this.ref.read(roomControllerProvider(roomId));
+  };
 
   activate = async (refresh = false): Promise<void> => {
     if (this.joining || (this.joined && !refresh)) {
@@ -179,45 +230,36 @@ export class RoomPageLifecycle {
       this.dismissStaleAccountRoute();
       return;
     }
-    this.joining = true;
-    this.joinError = null;
-    this.changed();
-    this.container.read(roomTabLockProvider);
+    this.set({ joining: true, joinError: null });
     try {
-      await this.container
-        .read(activeRoomProvider.notifier)
-        .join(accountId, this.host.roomId, this.host.title);
+      await this.enterRoom(this.roomId);
     } catch (e) {
-      this.joining = false;
-      if (!this.mounted) {
+      this.set({ joining: false });
+      if (!this.shown) {
         return;
       }
       if (!this.accountStillCurrent) {
         this.dismissStaleAccountRoute();
         return;
       }
-      this.joinError = e;
-      this.showSnackBar(
-        e instanceof Failure ? failureOf(this.host.l10n(), e) : this.host.l10n().sharedErrorGeneric,
-      );
+      this.set({ joinError: e });
+      this.showSnackBar(e instanceof Failure ? failureOf(this.l10n(), e) : this.l10n().sharedErrorGeneric);
       // Only this page goes, wherever it lies; the only page stays on "Try again".
       this.closeOwnRoute();
-      this.changed();
       return;
     }
-    this.joining = false;
-    if (!this.mounted) {
+    this.set({ joining: false });
+    if (!this.shown) {
       return;
     }
-    if (this.accountStillCurrent && this.holdsThisRoom) {
-      this.joined = true;
+    if (this.accountStillCurrent && isActiveFor(this.ref.read(activeRoomProvider), accountId, this.roomId)) {
+      this.set({ joined: true });
     } else {
       this.dismissStaleAccountRoute();
     }
-    this.changed();
   };
 
-  /** Joins again and rebuilds the controller, even when the holder kept its record. */
+  /** Joins again and rebuilds the room's session, even when the holder kept its record. */
   retryJoin = async (): Promise<void> => {
     if (this.retrying) {
       return;
@@ -227,28 +269,18 @@ export class RoomPageLifecycle {
       this.dismissStaleAccountRoute();
       return;
     }
-    this.retrying = true;
-    this.changed();
-    const before = this.container.read(activeRoomProvider)?.generation ?? null;
+    this.set({ retrying: true });
     try {
-      await this.container
-        .read(activeRoomProvider.notifier)
-        .join(accountId, this.host.roomId, this.host.title);
-      // A new record already rebuilt the controller; a kept one needs the rebuild here.
-      const kept = this.container.read(activeRoomProvider)?.generation === before;
-      if (kept && this.mounted && this.accountStillCurrent && this.holdsThisRoom) {
-        this.container.invalidate(roomControllerProvider(this.host.roomId));
-      }
+      await this.enterRoom(this.roomId, true);
     } catch (e) {
       if (!(e instanceof Failure)) {
         throw e;
       }
-      if (this.mounted && this.accountStillCurrent) {
-        this.showSnackBar(failureOf(this.host.l10n(), e));
+      if (this.shown && this.accountStillCurrent) {
+        this.showSnackBar(failureOf(this.l10n(), e));
       }
     } finally {
-      this.retrying = false;
-      this.changed();
+      this.set({ retrying: false });
     }
   };
 
@@ -262,29 +294,23 @@ export class RoomPageLifecycle {
       this.dismissStaleAccountRoute();
       return;
     }
-    this.retrying = true;
-    this.changed();
+    this.set({ retrying: true });
     try {
-      await joinCommunity(this.container, accountId, failure.communityId);
+      await joinCommunity(this.ref, accountId, failure.communityId);
     } catch (e) {
+      this.set({ retrying: false });
       if (!(e instanceof Failure)) {
-        this.retrying = false;
-        this.changed();
         throw e;
       }
-      this.retrying = false;
-      if (this.mounted) {
-        this.changed();
-        this.showSnackBar(failureOf(this.host.l10n(), e));
+      if (this.shown) {
+        this.showSnackBar(failureOf(this.l10n(), e));
       }
       return;
     }
-    if (!this.mounted || !this.accountStillCurrent) {
-      this.retrying = false;
+    this.set({ retrying: false });
+    if (!this.shown || !this.accountStillCurrent) {
       return;
     }
-    this.retrying = false;
-    this.changed();
     await this.retryJoin();
   };
 
@@ -296,7 +322,7 @@ export class RoomPageLifecycle {
     this.dismissScheduled = true;
     this.afterFrame(() => {
       this.dismissScheduled = false;
-      if (!this.mounted) {
+      if (!this.shown) {
         return;
       }
       this.closeOwnRoute();
@@ -305,17 +331,16 @@ export class RoomPageLifecycle {
 
   // --- the room's state -------------------------------------------------------------------------------
 
-  /** Listeners (c), (d) and (f): forget on error, join-failure exit, termination exit. */
+  /** Forget on error, the join-failure exit and the termination exit. */
   onRoomValue = (next: AsyncValue<RoomState>, previous: AsyncValue<RoomState> | undefined): void => {
-    if (!this.joined || !this.mounted) {
+    if (!this.joined || !this.shown) {
       return;
     }
     const accountId = this.openingAccountId;
-    // (c) The holder drops a room whose controller failed; the backend hears nothing.
+    // The holder drops a room whose controller failed; the backend hears nothing.
     if (previous?.status !== 'error' && next.status === 'error' && accountId !== null) {
-      this.container.read(activeRoomProvider.notifier).forget(this.host.roomId, accountId);
+      this.ref.read(activeRoomProvider.notifier).forget(this.roomId, accountId);
     }
-    // (d)
     if (
       !this.joinFailureExitScheduled &&
       next.status === 'error' &&
@@ -328,7 +353,6 @@ export class RoomPageLifecycle {
         void this.scheduleJoinFailureExit(joinFailureSignsOut(next.error), accountId);
       }
     }
-    // (f)
     const before = roomStateOf(previous);
     const after = roomStateOf(next);
     if ((before !== null && isTerminated(before)) || after === null || !isTerminated(after)) {
@@ -338,7 +362,7 @@ export class RoomPageLifecycle {
       this.dismissStaleAccountRoute();
       return;
     }
-    this.container.read(activeRoomProvider.notifier).clearAfterTermination(accountId, this.host.roomId);
+    this.ref.read(activeRoomProvider.notifier).clearAfterTermination(accountId, this.roomId);
     if (!isNotStarted(after)) {
       void this.scheduleExit();
     }
@@ -347,7 +371,7 @@ export class RoomPageLifecycle {
   /** Pops the page 2 s after its room terminated, when it is still on top. */
   scheduleExit = async (): Promise<void> => {
     await wait(ROOM_EXIT_DELAY_MS);
-    if (this.mounted && this.isCurrentRoute) {
+    if (this.shown && this.isCurrentRoute) {
       this.popIfCurrent();
     }
   };
@@ -355,7 +379,7 @@ export class RoomPageLifecycle {
   scheduleJoinFailureExit = async (signsOut: boolean, accountId: string): Promise<void> => {
     await wait(ROOM_EXIT_DELAY_MS);
     if (
-      !this.mounted ||
+      !this.shown ||
       !this.accountStillCurrent ||
       this.openingAccountId !== accountId ||
       !this.isCurrentRoute
@@ -363,40 +387,17 @@ export class RoomPageLifecycle {
       return;
     }
     if (signsOut) {
-      const auth = this.container.read(authRepositoryProvider);
+      const auth = this.ref.read(authRepositoryProvider);
       if (auth.currentUser?.id === accountId) {
         await auth.signOut();
       }
       return;
     }
-    this.container.read(appNavigatorProvider).go('/');
+    this.ref.read(appNavigatorProvider).go('/');
   };
 
   private showSnackBar(message: string): void {
-    this.container.read(appMessengerKeyProvider).showSnackBar({ message, dataKey: 'room-join-failed' });
-  }
-
-  // --- capture protection ----------------------------------------------------------------------------
-
-  private async protectCapture(guard: ScreenCaptureGuard): Promise<void> {
-    try {
-      await guard.protect();
-      if (this.disposed) {
-        await guard.release();
-        return;
-      }
-      this.captureProtected = true;
-    } catch (e) {
-      debugLog('room', `Ekran yakalama koruması açılamadı: ${errorLine(e)}`);
-    }
-  }
-
-  private async releaseCapture(guard: ScreenCaptureGuard): Promise<void> {
-    try {
-      await guard.release();
-    } catch (e) {
-      debugLog('room', `Ekran yakalama koruması kaldırılamadı: ${errorLine(e)}`);
-    }
+    this.ref.read(appMessengerKeyProvider).showSnackBar({ message, dataKey: 'room-join-failed' });
   }
 
   // --- disposal ---------------------------------------------------------------------------------------
@@ -406,29 +407,36 @@ export class RoomPageLifecycle {
     if (this.disposed) {
       return;
     }
+    const afterFrame = this.view?.afterFrame ?? nextFrame;
     this.disposed = true;
-    const guard = this.captureGuard;
-    if (this.captureProtected && guard !== null) {
-      this.captureProtected = false;
-      void this.releaseCapture(guard);
-    }
-    const roomId = this.host.roomId;
-    const container = this.container;
-    if (container.isDisposed) {
+    this.capture?.release();
+    const keepAlive = this.keepAlive;
+    this.keepAlive = null;
+    const roomId = this.roomId;
+    const ref = this.ref;
+    if (!ref.mounted) {
       return;
     }
-    const active = container.read(activeRoomProvider);
+    const active = ref.read(activeRoomProvider);
     if (active !== null && active.roomId === roomId) {
+      keepAlive?.close();
       return;
     }
-    this.afterFrame(() => {
-      if (container.isDisposed) {
+    afterFrame(() => {
+      keepAlive?.close();
+      if (!ref.mounted) {
         return;
       }
-      const now = container.read(activeRoomProvider);
+      const now = ref.read(activeRoomProvider);
       if (now === null || now.roomId !== roomId) {
-        container.invalidate(roomControllerProvider(roomId));
+        ref.invalidate(roomControllerProvider(roomId));
       }
     });
   }
 }
+
+/** One page state per navigator entry and room; released when the page goes. */
+export const roomPageProvider = notifierProvider.family((key: RoomPageKey) => new RoomPageNotifier(key), {
+  name: 'roomPage',
+  autoDispose: true,
+});

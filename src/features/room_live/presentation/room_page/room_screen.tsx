@@ -3,7 +3,7 @@
 // active-room holder has joined the room it shows the route's title and a progress or the error
 // with "Try again"; then the joined view.
 
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../../../core/di/react';
 import { useRouteEntryId } from '../../../../core/router/use_navigator';
 import { linkOnlyRoomTitle, roomTitleText } from '../../../../core/text';
@@ -11,10 +11,15 @@ import { useAppMessenger } from '../../../../core/ui/overlay';
 import '../../../../core/ui/shared_view_messages';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_scope';
-import { currentAccountIdProvider } from '../../../auth/presentation/auth_controller';
+import { currentAccountIdProvider } from '../../../auth';
 import type { RoomActionContext } from '../room_action_feedback';
 import { RoomLiveView } from './room_live_view';
-import { RoomPageLifecycle } from './room_page_lifecycle';
+import {
+  type RoomPageKey,
+  type RoomPageNotifier,
+  type RoomPageState,
+  roomPageProvider,
+} from './room_page_lifecycle';
 import './room_page_messages';
 import './room_page.css';
 
@@ -35,22 +40,13 @@ function RoomPage(props: RoomScreenProps & { readonly entryId: string }) {
   const container = useRead();
   const l10n = useL10n();
   const messenger = useAppMessenger();
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(false);
   const latestL10n = useRef<AppLocalizations>(l10n);
   latestL10n.current = l10n;
-  const [life] = useState(
-    () =>
-      new RoomPageLifecycle(container, {
-        roomId: props.roomId,
-        title: props.title,
-        accountId: props.accountId,
-        entryId: () => props.entryId,
-        isMounted: () => mounted.current,
-        changed: rerender,
-        l10n: () => latestL10n.current,
-      }),
-  );
+  // The page keeps the title and account it was opened with.
+  const [key] = useState<RoomPageKey>(() => [props.entryId, props.roomId, props.title, props.accountId]);
+  const page = useWatch(roomPageProvider(key));
+  const life = container.read(roomPageProvider(key).notifier);
   const feedback = useMemo<RoomActionContext>(
     () => ({ l10n, messenger, isMounted: () => mounted.current }),
     [l10n, messenger],
@@ -58,7 +54,7 @@ function RoomPage(props: RoomScreenProps & { readonly entryId: string }) {
 
   useLayoutEffect(() => {
     mounted.current = true;
-    life.start();
+    life.start({ isMounted: () => mounted.current, l10n: () => latestL10n.current });
     return () => {
       mounted.current = false;
       life.dispose();
@@ -76,15 +72,19 @@ function RoomPage(props: RoomScreenProps & { readonly entryId: string }) {
   if (stale) {
     return <main data-screen="room" className="rp-page" />;
   }
-  if (!life.joined) {
-    return <NotJoinedView title={props.title} life={life} />;
+  if (!page.joined) {
+    return <NotJoinedView title={props.title} page={page} life={life} />;
   }
   return <RoomLiveView roomId={props.roomId} title={props.title} life={life} feedback={feedback} />;
 }
 
-function NotJoinedView(props: { readonly title: string; readonly life: RoomPageLifecycle }) {
+function NotJoinedView(props: {
+  readonly title: string;
+  readonly page: RoomPageState;
+  readonly life: RoomPageNotifier;
+}) {
   const l10n = useL10n();
-  const { life } = props;
+  const { page, life } = props;
   return (
     <main data-screen="room" className="rp-page">
       <header className="rp-top-bar">
@@ -98,7 +98,7 @@ function NotJoinedView(props: { readonly title: string; readonly life: RoomPageL
       </header>
       <div className="rp-body">
         <div className="rp-centre" data-key="room-not-joined">
-          {life.joinError === null ? (
+          {page.joinError === null ? (
             <span className="rp-progress" role="progressbar" aria-label={l10n.roomStatusConnecting} />
           ) : (
             <div className="rp-notice">
@@ -107,7 +107,7 @@ function NotJoinedView(props: { readonly title: string; readonly life: RoomPageL
                 type="button"
                 className="rp-filled-button"
                 data-key="room-join-retry"
-                disabled={life.joining}
+                disabled={page.joining}
                 onClick={() => void life.activate()}
               >
                 {l10n.sharedErrorRetry}

@@ -5,7 +5,7 @@ import { AppMessenger } from '../../../../core/ui/overlay/app_messenger';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { RoomAudioInterruption } from '../../domain/room_audio_interruption';
 import type { RoomActionContext } from '../room_action_feedback';
-import { roomControllerProvider } from '../room_controller';
+import { roomControllerProvider } from '../controller/room_controller';
 import { renderRoomView, roomStateOf } from '../widgets/widget_test_fixtures';
 import { renamedTitle } from './rename_room_dialog';
 import { CONNECTING_SLOW_MS, RoomConnecting, RoomErrorView, RoomPlaybackPrompts } from './room_status_views';

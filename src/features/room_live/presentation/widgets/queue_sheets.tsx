@@ -16,7 +16,7 @@ import { WithdrawFloorIntent } from '../../domain/room_intent';
 import type { RoomParticipant } from '../../domain/room_participant';
 import { RoomPolicy } from '../../domain/room_policy';
 import type { RoomState } from '../../domain/room_state';
-import { roomControllerProvider } from '../room_controller';
+import { roomControllerProvider } from '../controller/room_controller';
 import { standingAuthorityProvider } from '../room_neighbour_stubs';
 import './room_widget_messages';
 import './room_widgets.css';

@@ -17,9 +17,10 @@ import type { RoomState } from '../../domain/room_state';
 import { RoomLobbyBanner } from '../banners/room_lobby_banner';
 import { StaffNoticeBanner } from '../banners/staff_notice_banner';
 import { StageInviteBanner } from '../banners/stage_invite_banner';
+import '../room_messages';
 import { useRoomActionContext } from '../banners/use_room_action_context';
 import { canManageRaisedHands, runRoomAction } from '../room_action_feedback';
-import { roomControllerProvider } from '../room_controller';
+import { roomControllerProvider } from '../controller/room_controller';
 import { standingAuthorityProvider } from '../room_neighbour_stubs';
 import { RoomCaptureShield, RoomCaptureStrip, RoomMirrorNotice } from './capture_notices';
 import { AUDIENCE_AVATAR_SIZE, STAGE_AVATAR_SIZE } from './grid_columns';
@@ -183,6 +184,7 @@ function RoomStageInvite(props: { readonly roomId: string; readonly state: RoomS
     void runRoomAction(
       context,
       container.read(roomControllerProvider(roomId).notifier).respondStageInvite(accept, invite),
+      accept ? { successMessage: context.l10n.miniStageInviteAccepted } : {},
     );
   };
   return (

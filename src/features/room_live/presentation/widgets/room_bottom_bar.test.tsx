@@ -75,10 +75,10 @@ describe('RoomBottomBar cells', () => {
       ['chat-open', 'reaction-picker-button', 'mic-toggle', 'floor-toggle', 'room-more'],
     ],
     [
-      'the host',
+      'the host (who holds the floor and never asks for it)',
       person('me', { role: 'host' }),
       {},
-      ['chat-open', 'reaction-picker-button', 'mic-toggle', 'floor-toggle', 'room-more'],
+      ['chat-open', 'reaction-picker-button', 'mic-toggle', 'room-more'],
     ],
     [
       'a listener who may not speak',

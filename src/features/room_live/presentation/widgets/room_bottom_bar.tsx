@@ -346,7 +346,9 @@ export function RoomBottomBar(props: RoomBottomBarProps) {
   );
 
   const right: ReactNode[] = [];
-  if (onStage && props.speechEligible && props.floorRequestable && !props.gameViewActive) {
+  // The host gives the floor in their own room; asking for it there means nothing.
+  const asksFloor = onStage && me.role !== 'host' && props.speechEligible && props.floorRequestable;
+  if (asksFloor && !props.gameViewActive) {
     const label = requested ? l10n.roomBarWithdraw : l10n.roomBarAskToSpeak;
     const press = () => {
       haptic('selection');

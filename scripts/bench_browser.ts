@@ -1,0 +1,291 @@
+// The Chromium parts of `npm run bench`, driven from bench.mjs:
+//   - a bare React page built in the same run, the reference for the start-up figures;
+//   - start-up (first contentful paint, first screen) at a CPU slowdown, medians of fresh contexts;
+//   - the bytes on the wire for a set of files from a server, as a browser asks for them;
+//   - the JavaScript the rooms home has asked for when its first cards show;
+//   - a room of 10 and of 1,000 opened by deep link at 4x CPU: the time until it shows and the
+//     main-thread blocking time before it.
+
+import { request } from 'node:https';
+import { join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { startDevBackend } from '../dev_backend/server';
+import { buildApp, freePort } from '../e2e/lib/build';
+import { chromiumArgs, findChromium, phoneViewport } from '../e2e/lib/chromium';
+import { compressedCopies } from './build_plugins';
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) {
+    return Number.NaN;
+  }
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export function launchChromium(): Promise<Browser> | null {
+  const executablePath = findChromium();
+  return executablePath === null
+    ? null
+    : chromium.launch({ executablePath, headless: true, args: [...chromiumArgs] });
+}
+
+/** Builds scripts/bare_page into `outDir` like the app: minified, with compressed copies. */
+export async function buildBarePage(outDir: string): Promise<void> {
+  await build({
+    root: resolve('scripts/bare_page'),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react(), compressedCopies()],
+    build: {
+      outDir: resolve(outDir),
+      emptyOutDir: true,
+      target: 'es2022',
+      modulePreload: { polyfill: false },
+    },
+  });
+}
+
+async function throttled(page: Page, cpu: number): Promise<void> {
+  if (cpu > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
+}
+
+// Marks the first moment `selector` is in the document (window.__benchShownAt) and keeps long
+// tasks. Plain text: functions compiled here may call helpers the page does not have.
+function markWhenShown(selector: string): { content: string } {
+  return {
+    content: `(() => {
+  const selector = ${JSON.stringify(selector)};
+  window.__benchLongTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__benchLongTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  const mark = () => {
+    if (window.__benchShownAt === undefined && document.querySelector(selector)) {
+      window.__benchShownAt = performance.now();
+    }
+  };
+  new MutationObserver(mark).observe(document, { subtree: true, childList: true, attributes: true });
+})();`,
+  };
+}
+
+interface Shown {
+  readonly fcp: number;
+  readonly shown: number;
+  /** Long tasks' time beyond 50 ms each, before the moment shown. */
+  readonly blocking: number;
+}
+
+async function shownFigures(page: Page, selector: string): Promise<Shown> {
+  await page.locator(selector).first().waitFor({ state: 'attached', timeout: 60_000 });
+  return page.evaluate(`(async () => {
+    for (let n = 0; n < 50 && !performance.getEntriesByName('first-contentful-paint').length; n += 1) {
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    const shown = window.__benchShownAt ?? Number.NaN;
+    let blocking = 0;
+    for (const [start, duration] of window.__benchLongTasks ?? []) {
+      if (start < shown) {
+        blocking += Math.max(0, Math.min(start + duration, shown) - start - 50);
+      }
+    }
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return { fcp: paint ? paint.startTime : Number.NaN, shown, blocking };
+  })()`);
+}
+
+/** First contentful paint and first `[data-screen]` of `url` in fresh contexts. */
+export async function measureStartup(
+  browser: Browser,
+  url: string,
+  cpu: number,
+  runs: number,
+): Promise<{ fcp: number[]; screen: number[] }> {
+  const fcp: number[] = [];
+  const screen: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ viewport: phoneViewport, ignoreHTTPSErrors: true });
+    const page = await context.newPage();
+    await page.addInitScript(markWhenShown('[data-screen]'));
+    await throttled(page, cpu);
+    await page.goto(url, { waitUntil: 'load' });
+    const m = await shownFigures(page, '[data-screen]');
+    fcp.push(m.fcp);
+    screen.push(m.shown);
+    await context.close();
+  }
+  return { fcp, screen };
+}
+
+/** The bytes of each file's body as sent for `acceptEncoding`. */
+export async function wireBytes(
+  baseUrl: string,
+  ca: string | null,
+  paths: readonly string[],
+  acceptEncoding: string,
+): Promise<number> {
+  let total = 0;
+  for (const path of paths) {
+    total += await new Promise<number>((done, fail) => {
+      const req = request(
+        new URL(path, baseUrl),
+        { headers: { 'Accept-Encoding': acceptEncoding }, ...(ca ? { ca } : {}) },
+        (res) => {
+          let n = 0;
+          res.on('data', (c: Buffer) => {
+            n += c.length;
+          });
+          res.on('end', () => done(n));
+        },
+      );
+      req.on('error', fail);
+      req.end();
+    });
+  }
+  return total;
+}
+
+// Holds the page's idle callbacks until the bench lets them run: the page as on a busy phone.
+const HOLD_IDLE = `(() => {
+  window.__benchIdle = [];
+  window.requestIdleCallback = (cb) => { window.__benchIdle.push(cb); return window.__benchIdle.length; };
+})();`;
+
+const RUN_IDLE = `(() => {
+  const held = window.__benchIdle.splice(0);
+  for (const cb of held) cb({ didTimeout: false, timeRemaining: () => 50 });
+  return held.length;
+})()`;
+
+/**
+ * Signs in on the login screen at `url` with the browser never idle, and resolves to the script
+ * files the page has asked for a second after the first room cards show; then lets the idle
+ * callbacks run and adds the files asked for in the second after.
+ */
+export async function roomsHomeScripts(
+  browser: Browser,
+  url: string,
+  account: { readonly email: string; readonly password: string },
+): Promise<{ atCards: string[]; later: string[] }> {
+  const context = await browser.newContext({ viewport: phoneViewport, ignoreHTTPSErrors: true });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: HOLD_IDLE });
+    await page.goto(url, { waitUntil: 'load' });
+    await page.locator('[data-key="login-email"]').waitFor({ timeout: 30_000 });
+    await page.locator('[data-key="login-email"]').fill(account.email);
+    await page.locator('[data-key="login-password"]').fill(account.password);
+    await page.locator('[data-key="login-submit"]').click();
+    await page.locator('[data-key^="room-card-"]').first().waitFor({ timeout: 60_000 });
+    const scripts = (): Promise<string[]> =>
+      page.evaluate(
+        `performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js'))`,
+      );
+    await page.waitForTimeout(1_000);
+    const atCards = await scripts();
+    await page.evaluate(RUN_IDLE);
+    await page.waitForTimeout(1_000);
+    const later = (await scripts()).filter((p) => !atCards.includes(p));
+    return { atCards, later };
+  } finally {
+    await context.close();
+  }
+}
+
+async function signedInContext(
+  browser: Browser,
+  url: string,
+  account: { readonly email: string; readonly password: string },
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: phoneViewport, ignoreHTTPSErrors: true });
+  const page = await context.newPage();
+  await page.goto(`${url}/`, { waitUntil: 'load' });
+  await page.locator('[data-key="login-email"]').waitFor({ timeout: 30_000 });
+  await page.locator('[data-key="login-email"]').fill(account.email);
+  await page.locator('[data-key="login-password"]').fill(account.password);
+  await page.locator('[data-key="login-submit"]').click();
+  await page.locator('[data-screen="rooms"]').waitFor({ timeout: 60_000 });
+  await page.close();
+  return context;
+}
+
+const ROOM_SHOWN = '[data-screen="room"] [data-key="room-body"] [data-key^="participant-semantics-"]';
+
+/**
+ * Rooms of each size with a host and five further speakers (six on stage), the rest listening;
+ * a listener opens each by deep link at `cpu` slowdown. Medians of `runs` openings per size.
+ */
+export async function measureRoomOpen(
+  browser: Browser,
+  sizes: readonly number[],
+  cpu: number,
+  runs: number,
+): Promise<Map<number, { shown: number; blocking: number; shownRuns: number[]; blockingRuns: number[] }>> {
+  const port = await freePort();
+  const url = `https://127.0.0.1:${port}`;
+  const outDir = 'dist-bench-room';
+  const built = await buildApp(outDir, url, join('e2e/.artifacts', 'build-bench-room.log'));
+  if (!built.ok) {
+    throw new Error(`the app did not build (see ${built.logFile})`);
+  }
+  const backend = await startDevBackend({ port, distDir: outDir, hooks: true });
+  const out = new Map<
+    number,
+    { shown: number; blocking: number; shownRuns: number[]; blockingRuns: number[] }
+  >();
+  try {
+    for (const size of sizes) {
+      // A viewer of its own per room: one already in another room would be asked to leave it.
+      const viewer = await backend.hooks.createUser({ displayName: `Bench Viewer ${size}` });
+      const context = await signedInContext(browser, url, viewer);
+      const people = [];
+      for (let i = 0; i < size - 1; i++) {
+        people.push(await backend.hooks.createUser({ displayName: `Person ${size}-${i}` }));
+      }
+      const host = people[0];
+      const room = await backend.hooks.changeRecord({
+        action: 'create',
+        collection: 'rooms',
+        data: { title: `Bench room of ${size}`, host: host.id, managers: [host.id], is_live: true },
+      });
+      const roomId = String(room?.id);
+      for (const [i, p] of people.entries()) {
+        await backend.hooks.changeRecord({
+          action: 'create',
+          collection: 'room_participants',
+          data: {
+            room: roomId,
+            user: p.id,
+            role: i === 0 ? 'host' : i < 6 ? 'speaker' : 'listener',
+            connected: true,
+          },
+        });
+      }
+      const shownRuns: number[] = [];
+      const blockingRuns: number[] = [];
+      for (let run = 0; run < runs; run++) {
+        const page = await context.newPage();
+        await page.addInitScript(markWhenShown(ROOM_SHOWN));
+        await throttled(page, cpu);
+        await page.goto(`${url}/room/${encodeURIComponent(roomId)}`, { waitUntil: 'load' });
+        const m = await shownFigures(page, ROOM_SHOWN);
+        shownRuns.push(m.shown);
+        blockingRuns.push(m.blocking);
+        await page.close();
+      }
+      out.set(size, { shown: median(shownRuns), blocking: median(blockingRuns), shownRuns, blockingRuns });
+      await context.close();
+    }
+  } finally {
+    await backend.close();
+  }
+  return out;
+}

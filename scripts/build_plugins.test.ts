@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { deferEntry } from './build_plugins';
+
+const built = `<!doctype html>
+<html>
+  <head>
+    <script type="module" crossorigin src="/assets/main-Ab12.js"></script>
+    <link rel="stylesheet" crossorigin href="/assets/main-Cd34.css">
+  </head>
+  <body>
+    <div id="root"></div>
+  </body>
+</html>`;
+
+describe('deferEntry', () => {
+  it('preloads the entry where its script was and imports it after the next frame', () => {
+    const html = deferEntry(built);
+    expect(html).not.toMatch(/<script type="module" crossorigin src=/);
+    expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/main-Ab12.js">');
+    expect(html.indexOf('modulepreload')).toBeLessThan(html.indexOf('stylesheet'));
+    const inline = /<script type="module">([^<]*)<\/script>\s*<\/body>/.exec(html);
+    expect(inline?.[1]).toContain('requestAnimationFrame(');
+    expect(inline?.[1]).toContain('import("/assets/main-Ab12.js")');
+  });
+
+  it('starts the entry once, on the frame or on the fallback timer, whichever comes first', async () => {
+    const script = /<script type="module">([^<]*)<\/script>/.exec(deferEntry(built))?.[1] ?? '';
+    const imported: string[] = [];
+    const frames: (() => void)[] = [];
+    const timers: (() => void)[] = [];
+    const run = new Function(
+      'requestAnimationFrame',
+      'setTimeout',
+      'importModule',
+      script.replace('import(', 'importModule('),
+    );
+    run(
+      (f: () => void) => frames.push(f),
+      (f: () => void) => timers.push(f),
+      (src: string) => imported.push(src),
+    );
+    expect(imported).toEqual([]);
+    for (const f of frames) {
+      f();
+    }
+    for (const f of timers) {
+      f();
+    }
+    expect(imported).toEqual(['/assets/main-Ab12.js']);
+  });
+
+  it('leaves a page without a module script as it is', () => {
+    const page = '<html><body><script>var a = 1;</script></body></html>';
+    expect(deferEntry(page)).toBe(page);
+  });
+});

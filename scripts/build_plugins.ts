@@ -1,0 +1,114 @@
+// Vite plugins of the production build:
+//   - compressedCopies: a brotli (quality 11) and a gzip (level 9) copy beside every text file of
+//     the output, for servers that send precompressed files (see README, "Deploying");
+//   - entryAfterPaint: index.html preloads the entry module and starts it on the next animation
+//     frame, so that the static shell paints before the entry is evaluated.
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { extname, join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import type { Plugin, ResolvedConfig } from 'vite';
+
+/** The file types that get compressed copies (the development backend serves the same list). */
+export const COMPRESSED_TYPES: ReadonlySet<string> = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.map',
+  '.md',
+  '.txt',
+  '.svg',
+]);
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const out: string[] = [];
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      out.push(...(await filesUnder(path)));
+    } else if (COMPRESSED_TYPES.has(extname(entry.name).toLowerCase())) {
+      out.push(path);
+    }
+  }
+  return out;
+}
+
+/** Writes `name.br` and `name.gz` beside each text file under `dir`; resolves to the files done. */
+export async function writeCompressedCopies(dir: string): Promise<string[]> {
+  const files = await filesUnder(dir);
+  await Promise.all(
+    files.map(async (file) => {
+      const data = await readFile(file);
+      const [br, gz] = await Promise.all([
+        brotli(data, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 11,
+            [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+          },
+        }),
+        gzipped(data, { level: 9 }),
+      ]);
+      await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
+    }),
+  );
+  return files;
+}
+
+export function compressedCopies(): Plugin {
+  let outDir = '';
+  return {
+    name: 'qorta-compressed-copies',
+    apply: 'build',
+    configResolved(config: ResolvedConfig) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    // After the bundle and the public folder are written.
+    async closeBundle() {
+      await writeCompressedCopies(outDir);
+    },
+  };
+}
+
+const ENTRY_SCRIPT =
+  /<script\b(?=[^>]*\btype=["']module["'])(?=[^>]*\bsrc=["']([^"']+)["'])[^>]*><\/script>\s*/i;
+
+// A hidden tab runs no animation frames; the timer starts the entry there (throttled, but it runs).
+const START_FALLBACK_MS = 250;
+
+/**
+ * The page with its entry module script replaced by a preload of the same file and a small inline
+ * module that imports it on the next animation frame. A page without such a script is returned
+ * unchanged.
+ */
+export function deferEntry(html: string): string {
+  const m = ENTRY_SCRIPT.exec(html);
+  if (!m) {
+    return html;
+  }
+  const src = m[1];
+  const crossorigin = /\bcrossorigin\b/i.test(m[0]) ? ' crossorigin' : '';
+  const preload = `<link rel="modulepreload"${crossorigin} href="${src}">\n    `;
+  const start =
+    `<script type="module">let s=!1;const g=()=>{s||(s=!0,import(${JSON.stringify(src)}))};` +
+    `requestAnimationFrame(()=>setTimeout(g));setTimeout(g,${START_FALLBACK_MS})</script>`;
+  const withoutScript = html.replace(m[0], preload);
+  return withoutScript.replace(/<\/body>/i, `  ${start}\n  </body>`);
+}
+
+export function entryAfterPaint(): Plugin {
+  return {
+    name: 'qorta-entry-after-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => (ctx.filename.endsWith('index.html') ? deferEntry(html) : html),
+    },
+  };
+}

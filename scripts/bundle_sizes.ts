@@ -1,0 +1,114 @@
+// What a built app's routes load, and its compressed size: shared by the bench and the size budget
+// test. Sizes are gzip level 9 and brotli quality 11, as the build's compressed copies.
+
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+/** Local script addresses of index.html: module scripts, modulepreload links and inline imports. */
+export function firstScreenScripts(html: string): string[] {
+  const found = new Set<string>();
+  const add = (src: string | undefined) => {
+    if (src && !/^[a-z]+:\/\//i.test(src)) {
+      found.add(src.replace(/^\//, ''));
+    }
+  };
+  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
+    const attr = (name: string) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i').exec(tag)?.[1];
+    if (/^<script/i.test(tag)) {
+      add(attr('src'));
+    } else if (/\bmodulepreload\b/i.test(attr('rel') ?? '')) {
+      add(attr('href'));
+    }
+  }
+  for (const m of html.matchAll(/\bimport\(\s*["']([^"']+\.js)["']\s*\)/g)) {
+    add(m[1]);
+  }
+  return [...found];
+}
+
+/** Chunks a built module imports: static ones, and the dynamic ones, by file name. */
+export function chunkImports(code: string): { static: string[]; dynamic: string[] } {
+  const names = (re: RegExp) => [...code.matchAll(re)].map((m) => m[1].replace(/^\.\//, ''));
+  return {
+    static: names(/(?:\bfrom|\bimport)\s*["'`](\.\/[^"'`]+\.js)["'`]/g),
+    dynamic: names(/\bimport\(\s*["'`](\.\/[^"'`]+\.js)["'`]\s*\)/g),
+  };
+}
+
+/** The files reached from `roots` by static imports, and by dynamic ones that `follow` accepts. */
+export function chunkClosure(
+  roots: readonly string[],
+  read: (file: string) => string,
+  follow: (name: string) => boolean = () => false,
+): string[] {
+  const seen = new Set<string>();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const file = queue.shift() as string;
+    if (seen.has(file)) {
+      continue;
+    }
+    seen.add(file);
+    const { static: direct, dynamic } = chunkImports(read(file));
+    const dir = file.includes('/') ? file.slice(0, file.lastIndexOf('/') + 1) : '';
+    for (const name of [...direct, ...dynamic.filter(follow)]) {
+      queue.push(dir + name);
+    }
+  }
+  return [...seen];
+}
+
+export interface SizedFile {
+  readonly file: string;
+  readonly gzip: number;
+  readonly brotli: number;
+}
+
+/** A file's compressed sizes: its build copies when there are, else compressed here. */
+export function sizeOf(outDir: string, file: string): SizedFile {
+  const path = join(outDir, file);
+  const data = readFileSync(path);
+  const gzip = existsSync(`${path}.gz`)
+    ? readFileSync(`${path}.gz`).length
+    : gzipSync(data, { level: 9 }).length;
+  const brotli = existsSync(`${path}.br`)
+    ? readFileSync(`${path}.br`).length
+    : brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  return { file, gzip, brotli };
+}
+
+export interface RouteSize {
+  readonly files: readonly SizedFile[];
+  readonly gzip: number;
+  readonly brotli: number;
+}
+
+export function routeSize(outDir: string, files: readonly string[]): RouteSize {
+  const sized = files.map((f) => sizeOf(outDir, f)).sort((a, b) => b.gzip - a.gzip);
+  return {
+    files: sized,
+    gzip: sized.reduce((n, f) => n + f.gzip, 0),
+    brotli: sized.reduce((n, f) => n + f.brotli, 0),
+  };
+}
+
+/** The first screen: the entry of index.html and what it preloads. */
+export function firstScreenFiles(outDir: string): string[] {
+  return firstScreenScripts(readFileSync(join(outDir, 'index.html'), 'utf8'));
+}
+
+/**
+ * The live room by deep link: the entry, the room page's chunk with its static imports, and the
+ * LiveKit chunks a join loads. None when the room page chunk is missing.
+ */
+export function roomRouteFiles(outDir: string): string[] | null {
+  const page = readdirSync(join(outDir, 'assets')).find((f) => /^room_screen-.*\.js$/.test(f));
+  if (!page) {
+    return null;
+  }
+  const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
+  return chunkClosure([...firstScreenFiles(outDir), `assets/${page}`], read, (name) => /livekit/i.test(name));
+}
+
+export const KIB = 1024;

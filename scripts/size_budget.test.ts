@@ -1,0 +1,81 @@
+// Size budgets of a production build, gzip level 9. The ceilings are where the routes stand now,
+// on the way to their budgets (first screen 100 KiB, room route 300 KiB). Lower a ceiling when a
+// change wins bytes; never raise one to let a change in.
+
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { firstScreenFiles, firstScreenScripts, KIB, roomRouteFiles, routeSize } from './bundle_sizes';
+
+const FIRST_SCREEN_CEILING_KIB = 112;
+const ROOM_ROUTE_CEILING_KIB = 378;
+
+describe('firstScreenScripts', () => {
+  it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {
+    const html = [
+      '<script type="module" crossorigin src="/assets/main-a.js"></script>',
+      "<link rel='modulepreload' href='/assets/dep-b.js'>",
+      '<link rel="stylesheet" href="/assets/main.css">',
+      '<link rel="modulepreload" href="/assets/main-a.js">',
+      '<script src="https://cdn.example/x.js"></script>',
+      '<script type="module">requestAnimationFrame(() => import("/assets/late-c.js"))</script>',
+    ].join('\n');
+    expect(firstScreenScripts(html)).toEqual(['assets/main-a.js', 'assets/dep-b.js', 'assets/late-c.js']);
+  });
+});
+
+describe('production build sizes', () => {
+  let outDir: string;
+
+  beforeAll(() => {
+    outDir = mkdtempSync(join(tmpdir(), 'qorta-size-'));
+    const r = spawnSync(
+      'npx',
+      ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+      {
+        encoding: 'utf8',
+        env: {
+          ...process.env,
+          // The test runner's own setting would make a development build of React.
+          NODE_ENV: 'production',
+          QORTA_BACKEND_URL: 'https://api.qorta.test',
+          QORTA_SUPPORT_EMAIL: 'support@qorta.test',
+          QORTA_CONTACT_EMAIL: 'contact@qorta.test',
+          QORTA_NOREPLY_EMAIL: 'no-reply@qorta.test',
+        },
+      },
+    );
+    if (r.status !== 0) {
+      throw new Error(`vite build failed: ${r.stderr}`);
+    }
+  }, 180_000);
+
+  afterAll(() => {
+    rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it(`the first screen (the entry and its preloads) stays within ${FIRST_SCREEN_CEILING_KIB} KiB`, () => {
+    const size = routeSize(outDir, firstScreenFiles(outDir));
+    const listing = size.files.map((f) => `${f.file}: ${(f.gzip / KIB).toFixed(1)} KiB`).join(', ');
+    expect(size.files.length).toBeGreaterThan(0);
+    expect(size.gzip / KIB, listing).toBeLessThanOrEqual(FIRST_SCREEN_CEILING_KIB);
+  });
+
+  it(`the room route by deep link stays within ${ROOM_ROUTE_CEILING_KIB} KiB`, () => {
+    const files = roomRouteFiles(outDir);
+    expect(files, 'the room page chunk is built').not.toBeNull();
+    const size = routeSize(outDir, files ?? []);
+    expect(size.gzip / KIB).toBeLessThanOrEqual(ROOM_ROUTE_CEILING_KIB);
+  });
+
+  it('writes a brotli and a gzip copy of every first-screen file, each smaller than the file', () => {
+    const size = routeSize(outDir, firstScreenFiles(outDir));
+    expect(size.files.length).toBeGreaterThan(0);
+    for (const f of size.files) {
+      expect(f.brotli).toBeGreaterThan(0);
+      expect(f.brotli).toBeLessThanOrEqual(f.gzip);
+    }
+  });
+});

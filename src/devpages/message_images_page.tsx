@@ -1,0 +1,246 @@
+// A test page for the browser scenarios: the photo messages of the seeded chat room, framed and
+// covered as the chat shows them, and a composer that picks (or takes a pasted) photo, processes
+// it in the photo worker, previews it and uploads it as a new message. The account comes in the
+// address fragment (#email=…&password=…), which never leaves the browser; `?lang=tr` gives the
+// Turkish texts. The last prepared photo is kept in `window.__qortaPreparedPhoto` for the scenario.
+
+import { useCallback, useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { RecordModel } from 'pocketbase';
+import { ValidatedAuthStore } from '../core/backend/auth_store';
+import { SnapshotPocketBase } from '../core/backend/snapshot_pocketbase';
+import { appConfig } from '../core/config/app_config';
+import { createContainer } from '../core/di';
+import { ContainerProvider, useRead } from '../core/di/react';
+import { fileTokenFetcherProvider } from '../core/identity/file_token_cache';
+import {
+  choosePhotoSource,
+  imagePasteKeyboard,
+  MessageImageException,
+  MessageImageFrame,
+  messageImagePickerProvider,
+  messageImageProblemText,
+  type PreparedPhoto,
+  SensitiveImageCover,
+  showImageSendPreview,
+} from '../core/media';
+import '../core/theme/theme.css';
+import { AvatarPhotoImage } from '../core/ui/avatar_photo_image';
+import { OverlayHost, useOverlay } from '../core/ui/overlay';
+import { screenInsets } from '../core/ui/screen_insets';
+import { SystemNavigationBarStyle } from '../core/ui/system_navigation_bar_style';
+import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { L10nScope, useL10n } from '../l10n/l10n_scope';
+
+const ROOM = 'morningroom0001';
+
+declare global {
+  interface Window {
+    __qortaPreparedPhoto?: { readonly width: number; readonly height: number; readonly bytes: number[] };
+  }
+}
+
+interface PhotoMessage {
+  readonly id: string;
+  readonly address: string;
+  readonly width: number;
+  readonly height: number;
+  readonly sensitive: boolean;
+}
+
+function photoMessageOf(pb: SnapshotPocketBase, record: RecordModel): PhotoMessage {
+  return {
+    id: record.id,
+    address: pb.files.getURL(record, String(record.file)),
+    width: Number(record.media_w) || 0,
+    height: Number(record.media_h) || 0,
+    sensitive: record.sensitive === true,
+  };
+}
+
+function Bubble(props: { readonly message: PhotoMessage }) {
+  const { message } = props;
+  const frame = (
+    <MessageImageFrame
+      image={new AvatarPhotoImage(message.address)}
+      width={message.width}
+      height={message.height}
+      keyPrefix="chat"
+      id={message.id}
+      preferredHeight={240}
+      maxWidthFraction={0.6}
+    />
+  );
+  return (
+    <li style={{ listStyle: 'none', display: 'flex', justifyContent: 'flex-start' }}>
+      <div
+        style={{
+          padding: 6,
+          borderRadius: 20,
+          background: 'var(--qorta-color-surface-container, #f1ecf4)',
+        }}
+      >
+        <SensitiveImageCover frame={frame} sensitive={message.sensitive} keyPrefix="chat" id={message.id} />
+      </div>
+    </li>
+  );
+}
+
+function Page(props: { readonly pb: SnapshotPocketBase }) {
+  const { pb } = props;
+  const l10n = useL10n();
+  const overlay = useOverlay();
+  const picker = useRead().read(messageImagePickerProvider);
+  const [messages, setMessages] = useState<readonly PhotoMessage[]>([]);
+  const [status, setStatus] = useState('');
+  const [error, setError] = useState('');
+
+  useEffect(() => {
+    void pb
+      .collection('room_messages')
+      .getFullList({ filter: pb.filter('room = {:room} && kind = "image"', { room: ROOM }), sort: 'created' })
+      .then((records) => setMessages(records.map((r) => photoMessageOf(pb, r))));
+  }, [pb]);
+
+  const send = useCallback(
+    async (photo: PreparedPhoto) => {
+      window.__qortaPreparedPhoto = {
+        width: photo.width,
+        height: photo.height,
+        bytes: Array.from(photo.bytes),
+      };
+      setStatus(`prepared ${photo.width}x${photo.height}`);
+      const choice = await showImageSendPreview(overlay, photo.bytes, 'chat');
+      if (!choice) {
+        setStatus('dismissed');
+        return;
+      }
+      const form = new FormData();
+      form.append('room', ROOM);
+      form.append('author', pb.authStore.record?.id ?? '');
+      form.append('kind', 'image');
+      form.append('media_w', String(photo.width));
+      form.append('media_h', String(photo.height));
+      form.append('sensitive', String(choice.sensitive));
+      form.append('file', new Blob([photo.bytes as BlobPart], { type: 'image/jpeg' }), 'photo.jpg');
+      const record = await pb.collection('room_messages').create(form);
+      setMessages((list) => [...list, photoMessageOf(pb, record)]);
+      setStatus(`sent ${record.id}`);
+    },
+    [overlay, pb],
+  );
+
+  const guarded = useCallback(
+    async (run: () => Promise<PreparedPhoto | null>) => {
+      setError('');
+      try {
+        const photo = await run();
+        if (photo) {
+          await send(photo);
+        } else {
+          setStatus('cancelled');
+        }
+      } catch (e) {
+        setError(e instanceof MessageImageException ? messageImageProblemText(l10n, e.problem) : String(e));
+      }
+    },
+    [l10n, send],
+  );
+
+  const pickPhoto = async () => {
+    const source = await choosePhotoSource(overlay, 'chat');
+    if (source) {
+      await guarded(() => picker.pick(source));
+    }
+  };
+
+  const onPaste = imagePasteKeyboard((bytes) => void guarded(() => picker.prepare(bytes)));
+
+  return (
+    <main
+      data-key="message-images-page"
+      style={{
+        ...screenInsets(),
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100dvh',
+        boxSizing: 'border-box',
+      }}
+    >
+      <h1 style={{ fontSize: 20, margin: '16px 16px 8px' }}>Morning coffee</h1>
+      <ul
+        data-key="demo-messages"
+        style={{ flex: 1, margin: 0, padding: '0 16px', display: 'grid', gap: 12, alignContent: 'start' }}
+      >
+        {messages.map((m) => (
+          <Bubble key={m.id} message={m} />
+        ))}
+      </ul>
+      <p
+        data-key="demo-error"
+        role="alert"
+        style={{ margin: '0 16px', color: 'var(--qorta-color-error, #b3261e)' }}
+      >
+        {error}
+      </p>
+      <p data-key="demo-status" style={{ margin: '0 16px', fontSize: 12, opacity: 0.6 }}>
+        {status}
+      </p>
+      <div style={{ display: 'flex', gap: 8, padding: 16, alignItems: 'center' }}>
+        <button
+          type="button"
+          data-key="demo-add-photo"
+          onClick={() => void pickPhoto()}
+          style={{ minHeight: 48, padding: '0 16px', borderRadius: 24, border: 0, font: 'inherit' }}
+        >
+          Photo
+        </button>
+        <input
+          data-key="demo-composer"
+          aria-label="Message"
+          placeholder="Message"
+          onPaste={onPaste}
+          style={{
+            flex: 1,
+            minHeight: 44,
+            borderRadius: 22,
+            border: '1px solid #c9c5d0',
+            padding: '0 16px',
+            font: 'inherit',
+          }}
+        />
+      </div>
+    </main>
+  );
+}
+
+async function start(root: HTMLElement): Promise<void> {
+  const account = new URLSearchParams(window.location.hash.slice(1));
+  const params = new URLSearchParams(window.location.search);
+  const pb = new SnapshotPocketBase({ baseUrl: appConfig.backendUrl, authStore: new ValidatedAuthStore() });
+  const view = createRoot(root);
+  try {
+    await pb.collection('users').authWithPassword(account.get('email') ?? '', account.get('password') ?? '');
+  } catch (e) {
+    view.render(<p data-key="demo-error">{e instanceof Error ? e.message : String(e)}</p>);
+    return;
+  }
+  const container = createContainer({
+    overrides: [fileTokenFetcherProvider.overrideWithValue(() => pb.files.getToken())],
+  });
+  view.render(
+    <ContainerProvider container={container}>
+      <L10nScope catalogue={lookupAppLocalizations(params.get('lang') === 'tr' ? 'tr' : 'en')}>
+        <SystemNavigationBarStyle>
+          <Page pb={pb} />
+          <OverlayHost />
+        </SystemNavigationBarStyle>
+      </L10nScope>
+    </ContainerProvider>,
+  );
+}
+
+const root = document.getElementById('root');
+if (root) {
+  void start(root);
+}

@@ -1,0 +1,235 @@
+// The controller of one live room: the notifier of its session and a thin facade over the parts
+// that hold the actions (room_stage_actions, room_kind_actions, room_microphone, room_rejoin). Each
+// action checks locally whether it makes sense now, asks the room policy, lets one action of a
+// build run at a time, calls the backend or the audio service, and resynchronises the participants
+// afterwards. Refusals are returned as a `DenialReason`; failures are thrown. Leaving and the local
+// termination end the build's media.
+
+import { AudioResumeFailure } from '../../../../core/error/failure';
+import { notifierProvider } from '../../../../core/di';
+import { debugLog } from '../../../../core/log/debug_log';
+import { wallClockProvider } from '../../../../core/time/clocks';
+import type { RoomIntent } from '../../domain/room_intent';
+import type { DenialReason } from '../../domain/room_policy';
+import type { RoomSessionRepository } from '../../domain/room_session_repository';
+import { errorText } from './room_controller_core';
+import { RoomActionGate } from './room_action_gate';
+import { RoomControllerJoin } from './room_controller_join';
+import type { RunOptions } from './room_kind_actions';
+import { RoomStageActions } from './room_stage_actions';
+
+export { ROOM_TITLE_MAX_UNITS } from './room_stage_actions';
+
+interface FailedStep {
+  readonly step: string;
+  readonly error: unknown;
+}
+
+export class RoomController extends RoomControllerJoin {
+  private readonly _gate = new RoomActionGate(this._partContext, this._repairs, {
+    standingAuthority: () => this._standingAuthority,
+    clock: () => this.ref.read(wallClockProvider),
+  });
+  private readonly _stage = new RoomStageActions(this._partContext, this._gate, this._floor);
+
+  // --- the action gate, hands, floor, stage and moderation (see room_action_gate, room_stage_actions)
+
+  protected _run(
+    intent: RoomIntent,
+    action: (repo: RoomSessionRepository) => Promise<unknown>,
+    options: RunOptions = {},
+  ): Promise<DenialReason | null> {
+    return this._gate.run(intent, action, options);
+  }
+
+  toggleHand = this._stage.toggleHand;
+  lowerHandOf = this._stage.lowerHandOf;
+  toggleFloorRequest = this._stage.toggleFloorRequest;
+  withdrawFloorOf = this._stage.withdrawFloorOf;
+  lowerFloorRequestOnSpeaking = this._stage.lowerFloorRequestOnSpeaking;
+  changeRole = this._stage.changeRole;
+  inviteToStage = this._stage.inviteToStage;
+  cancelStageInvite = this._stage.cancelStageInvite;
+  respondStageInvite = this._stage.respondStageInvite;
+  kickParticipant = this._stage.kickParticipant;
+  muteParticipant = this._stage.muteParticipant;
+  transferOwnership = this._stage.transferOwnership;
+  muteEveryone = this._stage.muteEveryone;
+  endRoom = this._stage.endRoom;
+  takeOverRoom = this._stage.takeOverRoom;
+  renameRoom = this._stage.renameRoom;
+  sendReaction = this._stage.sendReaction;
+
+  retryRejoin = async (): Promise<DenialReason | null> => {
+    const state = this._currentRoomState;
+    if (state === null || state.ended || state.removed) {
+      return 'redundant';
+    }
+    if (state.rejoin !== 'exhausted' && state.rejoin !== 'displaced') {
+      return 'redundant';
+    }
+    await this._rejoin.retry(this._generation);
+    return null;
+  };
+
+  // --- the own microphone (see room_microphone and room_mic_memory) ----------------------------------
+
+  /** Switches the own microphone. A reason means refused without effect; failures are thrown. */
+  toggleMicrophone = (): Promise<DenialReason | null> => this._microphone.toggle();
+
+  /** The room screen's game view reports the game's microphone lock. */
+  setGameMicLock = (locked: boolean): void => {
+    this._micMemory.setGameLock(locked);
+  };
+
+  // --- the structured formats (see room_kind_actions) ------------------------------------------------
+
+  kindStart = this._kindActions.kindStart;
+  kindNext = this._kindActions.kindNext;
+  kindSkip = this._kindActions.kindSkip;
+  kindUndo = this._kindActions.kindUndo;
+  kindEndTurn = this._kindActions.kindEndTurn;
+  kindAnswer = this._kindActions.kindAnswer;
+  kindGiveVoice = this._kindActions.kindGiveVoice;
+  kindQuestionDone = this._kindActions.kindQuestionDone;
+  kindPhase = this._kindActions.kindPhase;
+  kindCrossStart = this._kindActions.kindCrossStart;
+  kindCrossSkip = this._kindActions.kindCrossSkip;
+  kindPause = this._kindActions.kindPause;
+  kindResume = this._kindActions.kindResume;
+  kindExtend = this._kindActions.kindExtend;
+  kindVoteOpen = this._kindActions.kindVoteOpen;
+  kindVoteSkip = this._kindActions.kindVoteSkip;
+  kindVoteClose = this._kindActions.kindVoteClose;
+  kindPoiRequest = this._kindActions.kindPoiRequest;
+  kindPoiRespond = this._kindActions.kindPoiRespond;
+  kindPoiEnd = this._kindActions.kindPoiEnd;
+  kindWish = this._kindActions.kindWish;
+  kindVote = this._kindActions.kindVote;
+  kindAssign = this._kindActions.kindAssign;
+  kindGuest = this._kindActions.kindGuest;
+  kindUnassign = this._kindActions.kindUnassign;
+  kindRelease = this._kindActions.kindRelease;
+  kindOrder = this._kindActions.kindOrder;
+  kindChange = this._kindActions.kindChange;
+  kindUpdateSettings = this._kindActions.kindUpdateSettings;
+
+  // --- audio gestures ----------------------------------------------------------------------------------
+
+  private _audioGestureAllowed(condition: (s: NonNullable<RoomController['_currentRoomState']>) => boolean) {
+    const state = this._currentRoomState;
+    return (
+      this._isCurrent(this._generation) &&
+      this._audio !== null &&
+      state !== null &&
+      !state.ended &&
+      !state.removed &&
+      condition(state)
+    );
+  }
+
+  /** The view calls `audio.startAudioInGesture` first in the tap handler, then this. */
+  resumePlayback = async (): Promise<DenialReason | null> => {
+    if (!this._audioGestureAllowed((s) => s.playbackBlocked)) {
+      return 'redundant';
+    }
+    await this._audio?.resumePlayback(this._audioSession);
+    return null;
+  };
+
+  /** Starts playback inside the user's tap, as browsers require; call it before `resumePlayback`. */
+  startAudioInGesture = (): void => {
+    this._audio?.startAudioInGesture(this._audioSession);
+  };
+
+  confirmSpeakerPlayback = async (): Promise<DenialReason | null> => {
+    if (!this._audioGestureAllowed((s) => s.audioInterruption.outputNoisy)) {
+      return 'redundant';
+    }
+    await this._audio?.confirmSpeakerPlayback(this._audioSession);
+    return null;
+  };
+
+  recoverAudio = async (): Promise<DenialReason | null> => {
+    if (!this._audioGestureAllowed((s) => s.audioInterruption.focusLost && s.audioInterruption.permanent)) {
+      return 'redundant';
+    }
+    const recovered = (await this._audio?.recoverAudioFocus(this._audioSession)) === true;
+    if (!recovered) {
+      throw new AudioResumeFailure();
+    }
+    return null;
+  };
+
+  // --- leaving ------------------------------------------------------------------------------------------
+
+  private _stopEverything(): void {
+    this._session.end();
+    this._reactions.cancelTimers();
+    this._floor.reset();
+    this._floor.cancelSkipTimer();
+    this._kind.cancelTimers();
+    this._cancelSubscriptions();
+  }
+
+  /**
+   * Disconnects the audio, tells the backend (only for the account this build joined with, while
+   * it is still the signed-in one) and stops the foreground service; no step waits for or skips
+   * because of another. Only the backend's failure is thrown, after all three.
+   */
+  leave = async (accountId: string): Promise<void> => {
+    this._stopEverything();
+    const session = this._audioSession;
+    const failed: FailedStep[] = [];
+    let backendFailure: { error: unknown } | null = null;
+    try {
+      await this._audio?.disconnect(session);
+    } catch (error) {
+      failed.push({ step: 'audio.disconnect', error });
+    }
+    const repo = this._repo;
+    if (repo !== null && this._session.joinedAs(accountId)) {
+      try {
+        await repo.leave(this.roomId);
+      } catch (error) {
+        failed.push({ step: 'repository.leave', error });
+        backendFailure = { error };
+      }
+    }
+    try {
+      await this._foreground?.stop(session);
+    } catch (error) {
+      failed.push({ step: 'foreground.stop', error });
+    }
+    for (const f of failed) {
+      debugLog('room', `leave(${this.roomId}) ${f.step} temizliği başarısız: ${errorText(f.error)}`);
+    }
+    if (backendFailure !== null) {
+      throw backendFailure.error;
+    }
+  };
+
+  /** Ends this build's media without telling the backend; never throws. */
+  terminateLocally = async (): Promise<void> => {
+    this._stopEverything();
+    const session = this._audioSession;
+    try {
+      await this._audio?.disconnect(session);
+    } catch (e) {
+      debugLog('room', `Yerel hesap kapanışında ses temizlenemedi: ${errorText(e)}`);
+    }
+    try {
+      await this._foreground?.stop(session);
+    } catch (e) {
+      debugLog('room', `Yerel hesap kapanışında FGS temizlenemedi: ${errorText(e)}`);
+    }
+  };
+}
+
+/** One controller per room id; not released when unwatched (the active-room holder discards it). */
+export const roomControllerProvider = notifierProvider.family(
+  (roomId: string) => new RoomController(roomId),
+  {
+    name: 'roomController',
+  },
+);
