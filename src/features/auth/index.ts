@@ -2,5 +2,6 @@
 
 export { authRepositoryProvider, currentAccountIdProvider, currentUserProvider } from './data/auth_providers';
 export type { AppUser } from './domain/app_user';
-export type { FrameScheduler } from './presentation/account_bound_sheet';
-export { AuthPage, FilledButton, OutlinedButton, TextButton } from './presentation/form_parts';
+export { type FrameScheduler, showAccountBoundDialog } from './presentation/account_bound_sheet';
+export { EyeIcon, EyeOffIcon, PersonAddIcon } from './presentation/auth_icons';
+export { AuthPage, ErrorBox, FilledButton, OutlinedButton, TextButton } from './presentation/form_parts';

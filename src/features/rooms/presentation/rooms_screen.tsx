@@ -7,6 +7,7 @@ import { appLifecycleProvider, isForegroundState } from '../../../core/lifecycle
 import { CollapsingFab } from '../../../core/ui/collapsing_fab';
 import { UnexpectedExitBanner } from '../../../core/diagnostics/unexpected_exit_banner';
 import { ErrorView } from '../../../core/ui/error_view';
+import { useScreenHeading } from '../../../core/ui/screen_heading';
 import { showAppSheet, useOverlay, useOverlayTitleId } from '../../../core/ui/overlay';
 import { authRepositoryProvider, currentUserProvider } from '../../auth';
 import { LegalUpdateBanner } from '../../legal';
@@ -29,7 +30,7 @@ function CreateRoomSheetSlot() {
   const l10n = useRoomsL10n();
   return (
     <div style={{ padding: '8px 20px 24px' }} data-key="create-room-sheet">
-      <h2 id={useOverlayTitleId()} style={{ margin: 0, fontSize: 20 }}>
+      <h2 id={useOverlayTitleId()} style={{ margin: 0, fontSize: '1.25rem' }}>
         {l10n.roomsStartRoom}
       </h2>
     </div>
@@ -48,6 +49,7 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
   fabExtent.current ??= new FabExtent();
   const [, setForeground] = useState(true);
   const userId = user?.id ?? null;
+  const heading = useScreenHeading(props.embedded ? null : l10n.roomsTitle);
 
   useEffect(() => {
     const extent = fabExtent.current;
@@ -118,7 +120,9 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
     <div className="qr-screen" data-key="rooms-screen">
       {props.embedded ? null : (
         <header className="qr-appbar">
-          <h1 className="qr-appbar-title">{l10n.roomsTitle}</h1>
+          <h1 ref={heading} className="qr-appbar-title">
+            {l10n.roomsTitle}
+          </h1>
           <RoomsAppBarActions />
         </header>
       )}

@@ -8,6 +8,7 @@ import { useListen, useRead, useWatch } from '../../../../core/di/react';
 import { CommunityMembershipFailure } from '../../../../core/error/failure';
 import { linkOnlyRoomTitle, roomTitleText } from '../../../../core/text';
 import { useOverlay } from '../../../../core/ui/overlay';
+import { useScreenHeading } from '../../../../core/ui/screen_heading';
 import { useCanPop } from '../../../../core/router/use_navigator';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../../../auth';
@@ -94,6 +95,7 @@ export function RoomLiveView(props: RoomLiveViewProps) {
     linkOnly: linkOnlyRoomTitle(l10n, state?.hostName ?? ''),
   });
   const me = state?.local ?? null;
+  const heading = useScreenHeading(title);
   const showBar = value.status === 'data' && !isNotStarted(value.value);
 
   return (
@@ -112,16 +114,13 @@ export function RoomLiveView(props: RoomLiveViewProps) {
               <ExpandMoreIcon />
             </button>
           ) : null}
-          <button
-            type="button"
-            className={`rp-title${canPop ? '' : ' rp-title-inset'}`}
-            data-key="room-title"
-            onClick={actions.showRoomInfo}
-          >
-            <span className="rp-title-text" dir="auto">
-              {title}
-            </span>
-          </button>
+          <h1 ref={heading} className={`rp-title-heading${canPop ? '' : ' rp-title-inset'}`}>
+            <button type="button" className="rp-title" data-key="room-title" onClick={actions.showRoomInfo}>
+              <span className="rp-title-text" dir="auto">
+                {title}
+              </span>
+            </button>
+          </h1>
           {canCopyOpenRoomLink(state) ? (
             <button
               type="button"
