@@ -6,11 +6,8 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ValidatedAuthStore } from '../core/backend/auth_store';
-import { pocketBaseProvider } from '../core/backend/backend_providers';
-import { SnapshotPocketBase } from '../core/backend/snapshot_pocketbase';
-import { appConfig } from '../core/config/app_config';
 import { createContainer } from '../core/di';
+import { devBackendClient } from './dev_backend_client';
 import {
   type AppLifecycle,
   AppLifecycleState,
@@ -293,10 +290,7 @@ function mount(root: HTMLElement): void {
     lifecycle;
   const container = createContainer({
     overrides: [
-      // A signed-out client: the page has no session.
-      pocketBaseProvider.overrideWithValue(
-        new SnapshotPocketBase({ baseUrl: appConfig.backendUrl, authStore: new ValidatedAuthStore() }),
-      ),
+      devBackendClient(),
       appLifecycleProvider.overrideWithValue(lifecycle),
       keepaliveAppLifecycleProvider.overrideWith((ref) =>
         keepaliveLifecycleOver(ref.read(appLifecycleProvider)),
