@@ -9,7 +9,6 @@ import { CommunityMembershipFailure } from '../../../../core/error/failure';
 import { linkOnlyRoomTitle, roomTitleText } from '../../../../core/text';
 import { useOverlay } from '../../../../core/ui/overlay';
 import { useScreenHeading } from '../../../../core/ui/screen_heading';
-import { useCanPop } from '../../../../core/router/use_navigator';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../../../auth';
 import type { RoomParticipant } from '../../domain/room_participant';
@@ -54,7 +53,6 @@ export function RoomLiveView(props: RoomLiveViewProps) {
   const l10n = useL10n();
   const container = useRead();
   const overlay = useOverlay();
-  const canPop = useCanPop();
   const value = useWatch(roomControllerProvider(roomId));
   const state = stateOf(value);
   const actions = useMemo(
@@ -102,19 +100,18 @@ export function RoomLiveView(props: RoomLiveViewProps) {
     <main data-screen="room" className="rp-page">
       <header className="rp-top-bar">
         <div className="rp-top-row">
-          {canPop ? (
-            <button
-              type="button"
-              className="rp-icon-button"
-              data-key="room-minimize"
-              aria-label={l10n.roomPageMinimize}
-              title={l10n.roomPageMinimize}
-              onClick={() => life.popIfCurrent()}
-            >
-              <ExpandMoreIcon />
-            </button>
-          ) : null}
-          <h1 ref={heading} className={`rp-title-heading${canPop ? '' : ' rp-title-inset'}`}>
+          {/* Minimise always has somewhere to go: the page below, or the rooms home. */}
+          <button
+            type="button"
+            className="rp-icon-button"
+            data-key="room-minimize"
+            aria-label={l10n.roomPageMinimize}
+            title={l10n.roomPageMinimize}
+            onClick={() => life.closePage()}
+          >
+            <ExpandMoreIcon />
+          </button>
+          <h1 ref={heading} className="rp-title-heading">
             <button type="button" className="rp-title" data-key="room-title" onClick={actions.showRoomInfo}>
               <span className="rp-title-text" dir="auto">
                 {title}
@@ -178,7 +175,7 @@ function RoomPageBody(props: {
           failure={error}
           busy={life.retrying}
           onJoin={() => void life.joinCommunityAndEnter(error)}
-          onCancel={() => life.popIfCurrent()}
+          onCancel={() => life.closePage()}
         />
       );
     }
@@ -187,7 +184,7 @@ function RoomPageBody(props: {
   }
   const state = value.value;
   if (isNotStarted(state)) {
-    return <RoomNotStarted onBack={() => life.popIfCurrent()} />;
+    return <RoomNotStarted onBack={() => life.closePage()} />;
   }
   const controller = () => container.read(roomControllerProvider(roomId).notifier);
   const run = (p: RoomParticipant, action: 'lower' | 'promote' | 'withdraw') => {
