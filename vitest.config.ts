@@ -6,6 +6,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'dev_backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+    // The app registers every failure sentence as the signed-in part loads; tests have them all.
+    setupFiles: ['src/core/l10n/app_failure_texts.ts'],
     restoreMocks: true,
     testTimeout: 20000,
   },

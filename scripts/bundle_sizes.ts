@@ -99,8 +99,9 @@ export function firstScreenFiles(outDir: string): string[] {
 }
 
 /**
- * The live room by deep link: the entry, the room page's chunk with its static imports, and the
- * LiveKit chunks a join loads. None when the room page chunk is missing.
+ * The live room by deep link: the entry, the room page's chunk with its static imports, the
+ * signed-in part of the app and the backend client that a stored session loads before the first
+ * frame, and the LiveKit chunks a join loads. None when the room page chunk is missing.
  */
 export function roomRouteFiles(outDir: string): string[] | null {
   const page = readdirSync(join(outDir, 'assets')).find((f) => /^room_screen-.*\.js$/.test(f));
@@ -108,7 +109,9 @@ export function roomRouteFiles(outDir: string): string[] | null {
     return null;
   }
   const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
-  return chunkClosure([...firstScreenFiles(outDir), `assets/${page}`], read, (name) => /livekit/i.test(name));
+  return chunkClosure([...firstScreenFiles(outDir), `assets/${page}`], read, (name) =>
+    /livekit|signed_in_app|session_aware_client/i.test(name),
+  );
 }
 
 export const KIB = 1024;

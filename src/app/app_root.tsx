@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
 import { appExitWatcherProvider } from '../core/diagnostics/app_exit_watcher';
 import { networkTrailProvider } from '../core/diagnostics/network_trail';
 import { RealtimeKeeper } from '../core/realtime/realtime_keeper';
 import { UiErrorBoundary } from '../core/error/ui_error_boundary';
 import { AppRouter } from '../core/router/app_router';
+import { exitScreenWatcherProvider } from '../core/router/exit_screen_watcher';
 import { SessionKeepalive } from '../core/session/session_keepalive_host';
 import { OverlayHost } from '../core/ui/overlay';
 import { SideSafeArea } from '../core/ui/side_safe_area';
@@ -12,7 +12,6 @@ import { L10nScope } from '../l10n/l10n_scope';
 import './app.css';
 import { UpdateGate } from '../core/update_gate/update_gate';
 import { useWatch } from '../core/di/react';
-import { appLocalizationsProvider } from '../core/l10n/locale_controller';
 import { PreferredInterfaceSize } from '../features/settings/presentation/preferred_interface_size';
 import { iosAudioSessionHoldProvider } from '../features/room_live/audio/livekit_audio_bootstrap';
 import { DmBannerHost } from '../features/direct_messages/presentation/dm_banner_host';
@@ -22,20 +21,19 @@ import { PushGateway } from '../features/notifications/presentation/push_gateway
 import { RoomNotificationSweeper } from '../features/notifications/presentation/room_notification_sweeper';
 import { pageLeaveBeaconProvider } from './page_leave_beacon';
 import { RoomPlaybackUnlocker } from '../features/room_live/presentation/room_playback_unlocker';
+import { useDocumentCatalogue } from './first_screen_root';
 import { ScreenCaptureGate } from './screen_capture_gate';
 import { appRouteTable } from './route_table';
 import { WideScreenShell } from './wide_screen_shell';
 
-/** The root view: the router inside the app-wide hosts, outermost first. */
+/** The signed-in root view: the router inside the app-wide hosts, outermost first. */
 export function AppRoot() {
   useWatch(iosAudioSessionHoldProvider);
   useWatch(networkTrailProvider);
   useWatch(appExitWatcherProvider);
+  useWatch(exitScreenWatcherProvider);
   useWatch(pageLeaveBeaconProvider);
-  const catalogue = useWatch(appLocalizationsProvider);
-  useEffect(() => {
-    document.documentElement.lang = catalogue.localeName;
-  }, [catalogue]);
+  const catalogue = useDocumentCatalogue();
   return (
     <L10nScope catalogue={catalogue}>
       <InviteWatcher>

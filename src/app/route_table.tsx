@@ -1,41 +1,23 @@
-// The route table: five sign-in pages at the top, 34 pages inside the shell, and the live room
+// The route table: the five sign-in pages at the top, 34 pages inside the shell, and the live room
 // page outside it. Screens of later issues stand in as placeholders that name the screen.
 
 import { lazy, type ReactNode } from 'react';
-import { Outlet, Route, useParams } from 'react-router';
+import { Outlet, Route } from 'react-router';
 import { useWatch } from '../core/di/react';
 import { useL10n } from '../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
-import { LoginScreen } from '../features/auth/presentation/login_screen';
 import { PlaceholderScreen } from '../core/router/placeholder_screen';
 import { roomRouteArgs } from '../core/router/room_route_intent';
 import { RouteNotFoundScreen } from '../core/router/route_error_screen';
 import { useQueryFlag, useQueryText, useRouteExtra } from '../core/router/use_navigator';
 import '../l10n';
+import { signInRoutes, useParam } from './first_screen_routes';
 
 // Screens past sign-in load on demand: the first screen of a new visitor carries only the sign-in
 // pages, and each screen's texts travel with its own chunk.
 const RoomsDiscoveryShell = lazy(() =>
   import('../features/rooms/presentation/rooms_discovery_shell').then((m) => ({
     default: m.RoomsDiscoveryShell,
-  })),
-);
-const SignupScreen = lazy(() =>
-  import('../features/membership/presentation/signup_screen').then((m) => ({ default: m.SignupScreen })),
-);
-const PasswordResetRequestScreen = lazy(() =>
-  import('../features/auth/presentation/password_reset_request_screen').then((m) => ({
-    default: m.PasswordResetRequestScreen,
-  })),
-);
-const PasswordResetConfirmScreen = lazy(() =>
-  import('../features/auth/presentation/password_reset_confirm_screen').then((m) => ({
-    default: m.PasswordResetConfirmScreen,
-  })),
-);
-const EmailVerificationScreen = lazy(() =>
-  import('../features/membership/presentation/email_verification_screen').then((m) => ({
-    default: m.EmailVerificationScreen,
   })),
 );
 const AppShell = lazy(() => import('./shell/app_shell').then((m) => ({ default: m.AppShell })));
@@ -59,24 +41,12 @@ const LegalDocumentScreen = lazy(() =>
   })),
 );
 
-function useParam(name: string): string {
-  return useParams()[name] ?? '';
-}
-
 function ShellLayout() {
   return (
     <AppShell>
       <Outlet />
     </AppShell>
   );
-}
-
-function ResetConfirmRoute() {
-  return <PasswordResetConfirmScreen token={useParam('token')} />;
-}
-
-function VerificationRoute() {
-  return <EmailVerificationScreen token={useParam('token')} />;
 }
 
 function DiscoverRoute() {
@@ -153,11 +123,7 @@ function placeholder(name: string): ReactNode {
 export function appRouteTable(): ReactNode {
   return (
     <>
-      <Route path="/login" element={<LoginScreen />} />
-      <Route path="/signup" element={<SignupScreen />} />
-      <Route path="/parola-sifirla" element={<PasswordResetRequestScreen />} />
-      <Route path="/sifirla/:token?" element={<ResetConfirmRoute />} />
-      <Route path="/dogrula/:token?" element={<VerificationRoute />} />
+      {signInRoutes()}
       <Route element={<ShellLayout />}>
         <Route path="/settings/community-privacy" element={placeholder('community-privacy')} />
         <Route path="/search" element={placeholder('search')} />

@@ -1,115 +1,48 @@
 // The composition root: start-up in order (reads that need nothing of one another run together; a
 // step that needs an earlier result waits for it), and the container with the overrides that tie
-// core and the features together.
+// core and the features together. The sign-in screen needs only the first steps: the rest
+// (signed_in_app) loads once an account is at hand.
 
 import '../l10n';
-import { errorWithStack } from '../core/error/error_text';
 import { createRoot } from 'react-dom/client';
 import { appBindings } from './app_bindings';
-import { AppRoot } from './app_root';
-import { createPushService, initializeFirebase } from './firebase_setup';
+import { FirstScreenRoot } from './first_screen_root';
+import type { SignedInApp } from './signed_in_app';
 import { StartupErrorView } from './startup_error_view';
 import { ClientContext } from '../core/backend/client_context';
-import { pocketBaseProvider, sessionLaunchObservationProvider } from '../core/backend/backend_providers';
+import { DeferredBackendClient } from '../core/backend/backend_client_source';
+import {
+  backendClientSourceProvider,
+  sessionLaunchObservationProvider,
+} from '../core/backend/backend_providers';
 import { readWebDeviceIdentity } from '../core/backend/device_os';
-import { bootstrapSession } from '../core/backend/session_bootstrap';
-import { isTokenValid } from '../core/backend/token_validity';
+import { restoreSession } from '../core/backend/session_restore';
 import { appConfig, BackendAddressError, checkBackendAddress } from '../core/config/app_config';
-import { createContainer, type Override } from '../core/di';
+import { type Container, createContainer, type Override } from '../core/di';
 import { ContainerProvider } from '../core/di/react';
-import { unhandledErrorCode } from '../core/diagnostics/crash_redaction';
-import {
-  CrashReportingController,
-  type CrashReporter,
-  crashReporterProvider,
-  crashReportingEnabledProvider,
-  diagnosticCodeProvider,
-  LocalQueueCrashReporter,
-  NoopCrashReporter,
-  readCrashReportingPreference,
-  SharedPrefsCrashReportingStore,
-} from '../core/diagnostics/crash_reporter';
-import { loadOrCreateDiagnosticCode } from '../core/diagnostics/diagnostic_code';
-import { DiagnosticMarker } from '../core/diagnostics/diagnostic_marker';
-import { diagnosticsRecorderProvider } from '../core/diagnostics/diagnostics_recorder';
-import { WEB_PLATFORM } from '../core/diagnostics/device_snapshot';
-import {
-  exitContextKeeperProvider,
-  readPreviousExitContext,
-  SharedPrefsExitContextStore,
-} from '../core/diagnostics/exit_context';
-import { exitTrailProvider, SharedPrefsExitTrailStore } from '../core/diagnostics/exit_trail';
-import { exitTrailSinkProvider } from '../core/diagnostics/diagnostics_recorder';
-import { diagnosticsAccountIdProvider } from '../core/diagnostics/unexpected_exit_notice';
-import { WebNativeHost } from '../core/platform/native_host';
-import { roomExitContextProvider } from '../features/room_live/presentation/room_live_providers';
-import {
-  lastRecordAt,
-  previousExitContextProvider,
-  previousExitProvider,
-  previousExitTrailProvider,
-  readDiscardSignal,
-  readPreviousExit,
-  readPreviousTrail,
-  withServiceNote,
-} from '../core/diagnostics/previous_exit';
-import { takeServiceExitNote } from '../features/room_live/keepalive/task/service_exit_note';
+import { errorWithStack } from '../core/error/error_text';
 import {
   LocalePreferenceStorage,
   localeControllerProvider,
   PreloadedLocaleController,
   readStartupLocalePreference,
 } from '../core/l10n/locale_controller';
-import { registerBundledLicenses } from '../core/legal/licences';
+import { debugLog, silenceDebugLog } from '../core/log/debug_log';
+import { preferencesProvider, secureStorageProvider } from '../core/platform/platform_providers';
+import { SessionExpiryCoordinator } from '../core/session/session_expiry_coordinator';
+import { sessionExpiryCoordinatorProvider } from '../core/session/session_providers';
+import { LocalStoragePreferences } from '../core/storage/preferences';
+import { WebSecureStorage } from '../core/storage/secure_storage';
 import {
   PreloadedThemeController,
   readStartupThemePreference,
   ThemePreferenceStorage,
   themeControllerProvider,
 } from '../core/theme/theme_controller';
-import {
-  loadFontWeightPreferenceOrStandard,
-  loadTextSizePreferenceOrStandard,
-} from '../features/settings/data/display_preference_stores';
-import {
-  displayPreferencesAccountIdProvider,
-  FontWeightController,
-  fontWeightControllerProvider,
-  TextSizeController,
-  textSizeControllerProvider,
-} from '../features/settings/presentation/display_preference_controllers';
-import { fileTokenAccountIdProvider, fileTokenFetcherProvider } from '../core/identity/file_token_cache';
-import { photoFetchProvider } from '../core/ui/photo_fetch';
-import { debugLog, silenceDebugLog } from '../core/log/debug_log';
-import { reconnectRealtimeOnAccountChange } from '../core/realtime/account_reconnect';
-import { installRealtimeEventSource } from '../core/realtime/realtime_event_source';
-import { RealtimeLink } from '../core/realtime/realtime_link';
-import { realtimeLinkProvider } from '../core/realtime/realtime_providers';
-import { SessionExpiryCoordinator } from '../core/session/session_expiry_coordinator';
-import { sessionExpiryCoordinatorProvider } from '../core/session/session_providers';
-import { authRepositoryProvider, currentAccountIdProvider } from '../features/auth/data/auth_providers';
-import { crashReportingErrorReporter, errorReporterProvider } from '../core/platform/error_hook';
-import { preferencesProvider, secureStorageProvider } from '../core/platform/platform_providers';
-import { LocalStoragePreferences } from '../core/storage/preferences';
-import { WebSecureStorage } from '../core/storage/secure_storage';
-import { roomGameKitsProvider } from '../features/games/domain/room_game_kit';
-import { gameKitRegistry } from './game_kit_registry';
-import { pushServiceProvider } from '../features/notifications/data/push_service';
 import { initializeLiveKitAudio } from '../features/room_live/audio/livekit_audio_bootstrap';
 
-async function createCrashReporter(diagnosticCode: string, enabled: boolean): Promise<CrashReporter> {
-  // Browsers have no crash service SDK: the reporter keeps redacted reports in a bounded local
-  // queue, so it is built whether or not Firebase is ready.
-  try {
-    const reporter = new LocalQueueCrashReporter();
-    await reporter.setEnabled(enabled);
-    await reporter.setUserIdentifier(enabled ? diagnosticCode : '');
-    return reporter;
-  } catch (e) {
-    debugLog('startup', 'Crashlytics başlatılamadı, rapor kapalı: ', e);
-    return new NoopCrashReporter();
-  }
-}
+/** Errors kept for the signed-in app's reporter until it has loaded. */
+const PENDING_ERROR_LIMIT = 20;
 
 export function showStartupError(error: unknown): void {
   const root = document.getElementById('root');
@@ -125,16 +58,15 @@ export async function startApp(): Promise<void> {
   // 1. The backend address fixed at build time must be a plain HTTPS address.
   checkBackendAddress(appConfig.backendUrl);
 
-  // 2. Developer printing is silent in release builds; the audio stack is prepared.
+  // 2. Developer printing is silent in release builds; the audio stack is prepared (the licences
+  // are registered with the signed-in app).
   if (appConfig.isReleaseBuild) {
     silenceDebugLog();
   }
-  registerBundledLicenses();
   const audioReady = initializeLiveKitAudio();
 
-  // 3. The session-expiry coordinator and the realtime link (idle).
+  // 3. The session-expiry coordinator (the realtime link comes with the signed-in app).
   const expiry = new SessionExpiryCoordinator();
-  const link = new RealtimeLink();
 
   const secureStorage = new WebSecureStorage();
   const preferences = new LocalStoragePreferences();
@@ -142,121 +74,105 @@ export async function startApp(): Promise<void> {
   // Reads that need nothing of the session start now and run beside it.
   const localePreferenceRead = readStartupLocalePreference(new LocalePreferenceStorage(secureStorage));
   const themePreferenceRead = readStartupThemePreference(new ThemePreferenceStorage(secureStorage));
-  const pushServiceRead = initializeFirebase().then(createPushService);
-  const serviceExitNoteRead = takeServiceExitNote();
 
-  // 4. Device snapshot, then the stored session and the backend client.
+  // 4. Device snapshot, then the stored session and the backend client over it. The client (with
+  // the SDK) is made on the first backend call or with the signed-in app, whichever comes first.
   const clientContext = ClientContext.from(await readWebDeviceIdentity());
-  const session = await bootstrapSession({
-    clientContext,
-    realtimeTap: (inner) => link.wrap(inner),
-    expiry,
-    secureStorage,
-    preferences,
-  });
+  const session = await restoreSession({ secureStorage, preferences });
+  const backend = new DeferredBackendClient(session.store, appConfig.backendUrl, () =>
+    import('../core/backend/session_aware_client').then((m) =>
+      m.createSessionAwarePocketBase({ authStore: session.store, realtimeTap: null, expiry, clientContext }),
+    ),
+  );
 
-  // An account change ends the live realtime connection before anything else reacts to it (the
-  // server refuses a changed account on a live connection); the SDK's EventSource runs on the
-  // composed fetch so the stream carries the identity headers and passes the link's tap.
-  reconnectRealtimeOnAccountChange(session.store, link);
-  installRealtimeEventSource(session.client.backendFetch, { link });
+  // The signed-in app loads as soon as a stored session is found, or once a sign-in succeeds;
+  // with a stored session its steps run before the first frame. Its module and the backend client
+  // load side by side; a failed load (a lost connection) may be tried again, its steps run once.
+  let modules: Promise<[typeof import('./signed_in_app'), unknown]> | null = null;
+  const loadModules = () => {
+    if (!modules) {
+      modules = Promise.all([import('./signed_in_app'), backend.ready()]).catch((e: unknown) => {
+        modules = null;
+        throw e;
+      });
+    }
+    return modules;
+  };
+  let started: Promise<SignedInApp> | null = null;
+  const loadSignedInApp = async (): Promise<SignedInApp> => {
+    const [m] = await loadModules();
+    started ??= m.startSignedInApp({ session, backend, secureStorage, preferences });
+    return started;
+  };
+  const preloaded =
+    session.store.token === ''
+      ? null
+      : loadModules().then(
+          () => true,
+          (e: unknown) => {
+            debugLog('startup', 'Uygulama yüklenemedi: ', e);
+            return false;
+          },
+        );
 
-  // 5. What the first frame needs of the signed-in account.
-  const token = session.store.token;
-  const record = session.store.record;
-  const accountIdAtStart = isTokenValid(token, Date.now()) && record ? record.id : null;
-  const [localePreference, themePreference, textSize, fontWeight] = await Promise.all([
+  // 5. What the first frame needs: the language and the theme.
+  const [localePreference, themePreference] = await Promise.all([
     localePreferenceRead,
     themePreferenceRead,
-    loadTextSizePreferenceOrStandard(secureStorage, accountIdAtStart),
-    loadFontWeightPreferenceOrStandard(secureStorage, accountIdAtStart),
-  ]);
-
-  // 6. Firebase, push, crash reporting and the diagnostic code.
-  const crashStore = new SharedPrefsCrashReportingStore(preferences);
-  const crashEnabled = readCrashReportingPreference(crashStore);
-  const diagnosticCode = loadOrCreateDiagnosticCode(preferences);
-  const [pushService, crashReporter, serviceExitNote] = await Promise.all([
-    pushServiceRead,
-    createCrashReporter(diagnosticCode, crashEnabled),
-    serviceExitNoteRead,
     audioReady,
   ]);
 
-  // 7. What the previous run left (each read removes the record). The web's exit verdict needs
-  // the previous page's last record, so the trail and the context are read first.
-  const previousTrail = withServiceNote(
-    readPreviousTrail(new SharedPrefsExitTrailStore(preferences)),
-    serviceExitNote,
-  );
-  const previousContext = readPreviousExitContext(new SharedPrefsExitContextStore(preferences));
-  const previousExit = await readPreviousExit({
-    prefs: preferences,
-    host: new WebNativeHost(),
-    platform: WEB_PLATFORM,
-    wasDiscarded: readDiscardSignal(
-      document as { wasDiscarded?: boolean },
-      preferences,
-      !appConfig.isReleaseBuild,
-    ),
-    lastRecordAt: lastRecordAt(previousTrail, previousContext),
-  });
+  // 6–7. With a stored session: the signed-in app's steps (display preferences, Firebase, push,
+  // crash reporting, the previous run's exit). Not loaded, the root view tries again.
+  let signedIn = (await preloaded) ? await loadSignedInApp() : null;
 
   // 8–9. The container with the start-up overrides.
   const overrides: Override[] = [
     ...appBindings,
-    pocketBaseProvider.overrideWithValue(session.client),
-    roomGameKitsProvider.overrideWithValue(gameKitRegistry()),
-    realtimeLinkProvider.overrideWithValue(link),
+    backendClientSourceProvider.overrideWithValue(backend),
     sessionExpiryCoordinatorProvider.overrideWithValue(expiry),
     sessionLaunchObservationProvider.overrideWithValue(session),
-    pushServiceProvider.overrideWithValue(pushService),
-    crashReporterProvider.overrideWithValue(crashReporter),
-    crashReportingEnabledProvider.overrideWith(() => new CrashReportingController(crashEnabled, crashStore)),
-    previousExitProvider.overrideWithValue(previousExit),
-    previousExitTrailProvider.overrideWithValue(previousTrail),
-    previousExitContextProvider.overrideWithValue(previousContext),
-    diagnosticCodeProvider.overrideWithValue(diagnosticCode),
-    // Exit diagnostics: the recorder's trail, one context keeper for the screen watcher and the
-    // room controller, and the signed-in account for the exit notice and the problem report.
-    exitTrailSinkProvider.overrideWith((ref) => ref.watch(exitTrailProvider)),
-    roomExitContextProvider.overrideWith((ref) => ref.watch(exitContextKeeperProvider)),
-    diagnosticsAccountIdProvider.overrideWith((ref) => ref.watch(currentAccountIdProvider)),
     secureStorageProvider.overrideWithValue(secureStorage),
     preferencesProvider.overrideWithValue(preferences),
-    errorReporterProvider.overrideWithValue(crashReportingErrorReporter(crashReporter)),
-    fileTokenFetcherProvider.overrideWith((ref) => () => ref.read(authRepositoryProvider).fileToken()),
-    // Photos are fetched through the backend client's stack, so they carry the identity headers.
-    photoFetchProvider.overrideWithValue((input, init) => session.client.backendFetch(input, init)),
-    fileTokenAccountIdProvider.overrideWith((ref) => ref.watch(currentAccountIdProvider)),
     localeControllerProvider.overrideWith(() => new PreloadedLocaleController(localePreference)),
     themeControllerProvider.overrideWith(() => new PreloadedThemeController(themePreference)),
-    textSizeControllerProvider.overrideWith(
-      () => new TextSizeController({ initialAccountId: accountIdAtStart, initialPreference: textSize }),
-    ),
-    fontWeightControllerProvider.overrideWith(
-      () => new FontWeightController({ initialAccountId: accountIdAtStart, initialPreference: fontWeight }),
-    ),
-    displayPreferencesAccountIdProvider.overrideWith((ref) => ref.watch(currentAccountIdProvider)),
+    ...(signedIn?.overrides ?? []),
   ];
-  const container = createContainer({
+  // Errors before the signed-in app has loaded wait for its reporter (the newest few).
+  const pending: Array<{ readonly error: unknown; readonly uncaught: boolean }> = [];
+  const report = (error: unknown, uncaught: boolean) => {
+    if (signedIn) {
+      (uncaught ? signedIn.onUncaught : signedIn.reportError)(container, error);
+      return;
+    }
+    pending.push({ error, uncaught });
+    if (pending.length > PENDING_ERROR_LIMIT) {
+      pending.shift();
+    }
+  };
+  const container: Container = createContainer({
     overrides,
     onError: (e) => {
       debugLog('app', 'Sağlayıcı hatası: ', e);
-      void container.read(crashReporterProvider).recordError(e, e instanceof Error ? e.stack : undefined, {
-        fatal: false,
-      });
+      report(e, false);
     },
   });
+  const load = async (): Promise<SignedInApp> => {
+    const app = await loadSignedInApp();
+    if (!signedIn) {
+      container.addOverrides(app.overrides);
+      signedIn = app;
+      for (const { error, uncaught } of pending.splice(0)) {
+        report(error, uncaught);
+      }
+    }
+    return app;
+  };
 
   // 10. Error hooks: uncaught errors become a marker and a non-fatal report.
   const onUncaught = (error: unknown) => {
-    const stack = error instanceof Error ? (error.stack ?? '') : '';
     debugLog('app', `Yakalanmamış hata: ${errorWithStack(error)}`);
-    container
-      .read(diagnosticsRecorderProvider.notifier)
-      .marker(DiagnosticMarker.unhandledError, unhandledErrorCode(error));
-    void container.read(crashReporterProvider).recordError(error, stack, { fatal: false });
+    report(error, true);
   };
   window.addEventListener('unhandledrejection', (event) => {
     onUncaught(event.reason);
@@ -273,7 +189,7 @@ export async function startApp(): Promise<void> {
   }
   createRoot(rootElement).render(
     <ContainerProvider container={container}>
-      <AppRoot />
+      <FirstScreenRoot initial={signedIn} load={load} />
     </ContainerProvider>,
   );
 }

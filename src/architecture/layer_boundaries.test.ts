@@ -122,6 +122,12 @@ describe('violationsOf', () => {
       "import { pocketBaseProvider } from '../../../../core/backend/backend_providers';",
       'presentation',
     ],
+    [
+      'the deferred client source in presentation',
+      'src/features/rooms/presentation/a.ts',
+      "import { backendClientSourceProvider } from '../../../core/backend/backend_providers';",
+      'presentation',
+    ],
     ['the client in data', 'src/features/rooms/data/a.ts', "import PocketBase from 'pocketbase';", null],
     [
       'a feature folder of another feature',

@@ -21,7 +21,13 @@ const SDKS = /^(react|react-dom|pocketbase|livekit-client|firebase)(\/|$)/;
 const DOM_GLOBALS =
   /\b(window|document|localStorage|sessionStorage|navigator|HTMLElement|requestAnimationFrame)\s*[.([]/;
 const CLIENT_MODULE = 'src/core/backend/snapshot_pocketbase';
-const CLIENT_NAMES = new Set(['pocketBaseProvider', 'SnapshotPocketBase']);
+const CLIENT_NAMES = new Set([
+  'pocketBaseProvider',
+  'SnapshotPocketBase',
+  'backendClientSourceProvider',
+  'BackendClientSource',
+  'DeferredBackendClient',
+]);
 
 export function isTestCode(file: string): boolean {
   return /\.(test|bench)\.tsx?$|(^|\/)fake_[^/]*$|_(fixtures|test_support|test_harness)\.tsx?$/.test(file);

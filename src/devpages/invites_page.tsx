@@ -5,6 +5,7 @@
 import { createRoot } from 'react-dom/client';
 import { pocketBaseProvider } from '../core/backend/backend_providers';
 import { createContainer } from '../core/di';
+import { devBackendClient } from './dev_backend_client';
 import { ContainerProvider } from '../core/di/react';
 import '../core/theme/theme.css';
 import { OverlayHost } from '../core/ui/overlay';
@@ -18,7 +19,7 @@ async function start(root: HTMLElement): Promise<void> {
   document.documentElement.dataset.theme = params.get('theme') === 'dark' ? 'dark' : 'light';
   const language = params.get('lang') === 'tr' ? 'tr' : 'en';
   document.documentElement.lang = language;
-  const container = createContainer();
+  const container = createContainer({ overrides: [devBackendClient()] });
   const view = createRoot(root);
   try {
     await container

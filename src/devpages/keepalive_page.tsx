@@ -7,6 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createContainer } from '../core/di';
+import { devBackendClient } from './dev_backend_client';
 import {
   type AppLifecycle,
   AppLifecycleState,
@@ -289,6 +290,7 @@ function mount(root: HTMLElement): void {
     lifecycle;
   const container = createContainer({
     overrides: [
+      devBackendClient(),
       appLifecycleProvider.overrideWithValue(lifecycle),
       keepaliveAppLifecycleProvider.overrideWith((ref) =>
         keepaliveLifecycleOver(ref.read(appLifecycleProvider)),

@@ -6,11 +6,8 @@ import { authRepositoryProvider } from '../../features/auth/data/auth_providers'
 import { PushOpen, pendingPushOpenProvider } from '../../core/router/push_open';
 import { type ExitContextKeeper, exitContextKeeperProvider } from '../../core/router/exit_context_keeper';
 import { FakeNavHistory } from '../../core/router/fake_nav_history';
-import {
-  appRouterProvider,
-  exitScreenWatcherProvider,
-  screenNameOf,
-} from '../../core/router/router_providers';
+import { exitScreenWatcherProvider, screenNameOf } from '../../core/router/exit_screen_watcher';
+import { appRouterProvider } from '../../core/router/router_providers';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -16,7 +16,7 @@ import {
 } from '../../core/lifecycle/app_lifecycle';
 import { SessionKeepalive } from '../../core/session/session_keepalive_host';
 import type { SessionRefreshCoordinator } from '../../core/session/session_refresh_coordinator';
-import { sessionRefreshCoordinatorProvider } from '../../core/session/session_providers';
+import { sessionRefreshCoordinatorProvider } from '../../core/session/session_refresh_provider';
 
 afterEach(cleanup);
 

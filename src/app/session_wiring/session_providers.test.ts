@@ -15,8 +15,8 @@ import {
   sessionClockProvider,
   sessionExpiredNoticeProvider,
   sessionExpiryCoordinatorProvider,
-  sessionRefreshCoordinatorProvider,
 } from '../../core/session/session_providers';
+import { sessionRefreshCoordinatorProvider } from '../../core/session/session_refresh_provider';
 import { expiredToken, NOW, userRecord, validToken } from '../../core/session/session_test_fixtures';
 
 const BASE = 'https://api.example.test';

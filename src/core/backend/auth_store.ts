@@ -2,13 +2,14 @@
 // also persists every sign-in and sign-out, one after another in call order, and takes changes
 // that another tab made without writing them again.
 
-import { type AuthRecord, BaseAuthStore, type RecordModel } from 'pocketbase';
+import type { AuthRecord, RecordModel } from 'pocketbase';
 import { isJsonMap } from '../json/json';
+import { AuthStoreBase } from './auth_store_base';
 import { debugLog } from '../log/debug_log';
 import { isTokenValid } from './token_validity';
 
 /** An auth store whose `isValid` needs a readable "exp" in the future. */
-export class ValidatedAuthStore extends BaseAuthStore {
+export class ValidatedAuthStore extends AuthStoreBase {
   protected readonly now: () => number;
 
   constructor(now: () => number = Date.now) {

@@ -6,11 +6,13 @@
 import PocketBase, {
   type BaseAuthStore,
   normalizeUnknownQueryParams,
+  type RecordModel,
   type SendOptions,
   serializeQueryParams,
 } from 'pocketbase';
 import { isJsonMap } from '../json/json';
 import { debugLog } from '../log/debug_log';
+import type { BackendClientSource } from './backend_client_source';
 import type { ClientContext } from './client_context';
 import {
   composeFetchStack,
@@ -21,6 +23,7 @@ import {
 } from './fetch_stack';
 import { type SubscriptionAck, SubscriptionAckStream } from './subscription_acks';
 import { isTokenValid } from './token_validity';
+import type { AuthStoreLike } from './auth_store_base';
 
 const REALTIME_PATH = '/api/realtime';
 /** A POST that only reads, and so is joined like a GET. */
@@ -29,7 +32,7 @@ const READING_POST_PATH = '/api/room/speech-eligibility';
 export interface SnapshotPocketBaseOptions {
   /** The backend base address. */
   readonly baseUrl: string;
-  readonly authStore: BaseAuthStore;
+  readonly authStore: AuthStoreLike;
   /** Sent as "Accept-Language"; the SDK's default. */
   readonly lang?: string;
   /** The platform fetch at the bottom of the stack; `globalThis.fetch` at call time when absent. */
@@ -68,7 +71,7 @@ function hasHeader(headers: SendOptions['headers'], name: string): boolean {
   return Object.keys(headers ?? {}).some((k) => k.toLowerCase() === name);
 }
 
-export class SnapshotPocketBase extends PocketBase {
+export class SnapshotPocketBase extends PocketBase implements BackendClientSource {
   /** Acknowledged subscription sets, delivered synchronously after each successful post. */
   readonly acknowledgements = new SubscriptionAckStream();
 
@@ -89,7 +92,8 @@ export class SnapshotPocketBase extends PocketBase {
   private stack: FetchLike;
 
   constructor(options: SnapshotPocketBaseOptions) {
-    super(options.baseUrl, options.authStore, options.lang ?? 'en-US');
+    // The SDK reads and calls only what `AuthStoreLike` has.
+    super(options.baseUrl, options.authStore as BaseAuthStore, options.lang ?? 'en-US');
     // Joining replaces cancellation: the SDK's key (method and path, query ignored) would abort
     // one of two different lists of the same collection.
     this.autoCancellation(false);
@@ -101,6 +105,15 @@ export class SnapshotPocketBase extends PocketBase {
     this.stack = this.buildStack();
     // A hook that does nothing: the realtime link reports connection changes itself.
     this.realtime.onDisconnect = () => {};
+  }
+
+  /** Itself: the client is the source of its own calls (see `BackendClientSource`). */
+  ready(): Promise<SnapshotPocketBase> {
+    return Promise.resolve(this);
+  }
+
+  fileUrl(record: RecordModel, fileName: string): string {
+    return this.files.getURL(record, fileName);
   }
 
   get readGeneration(): number {

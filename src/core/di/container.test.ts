@@ -245,6 +245,26 @@ describe('overrides', () => {
     const c = createContainer({ overrides: [p.overrideWith(() => new Fixed())] });
     expect(c.read(p)).toBe(42);
   });
+
+  it('takes overrides added later for providers not read yet, and refuses them for read ones', () => {
+    const early = provider(() => 'early', { name: 'early' });
+    const late = provider(() => 'default');
+    const members = provider.family((_ref, key: string) => `real ${key}`);
+    const c = createContainer();
+    expect(c.read(early)).toBe('early');
+    c.addOverrides([late.overrideWithValue('added'), members.overrideWith((_ref, key) => `added ${key}`)]);
+    expect(c.read(late)).toBe('added');
+    expect(c.read(members('a'))).toBe('added a');
+    expect(() => c.addOverrides([early.overrideWithValue('again')])).toThrow(/early was read before/);
+    expect(c.read(early)).toBe('early');
+  });
+
+  it('refuses a family override once a member was read', () => {
+    const members = provider.family((_ref, key: string) => `real ${key}`);
+    const c = createContainer();
+    expect(c.read(members('a'))).toBe('real a');
+    expect(() => c.addOverrides([members.overrideWith(() => 'x')])).toThrow();
+  });
 });
 
 describe('async providers', () => {

@@ -406,6 +406,25 @@ export class Container {
       });
   }
 
+  /**
+   * Adds overrides after creation, for code loaded later. A provider already read in this
+   * container cannot change how it is built: that throws.
+   */
+  addOverrides(overrides: readonly Override[]): void {
+    const targets = overrides.map((o) => familyFor.get(o.target as object) ?? o.target);
+    for (const target of targets) {
+      const built = [...this.elements.values()].find(
+        (el) => !el.disposed && (el.provider === target || el.provider.family === target),
+      );
+      if (built) {
+        throw new Error(`Provider ${built.provider.name ?? 'unnamed provider'} was read before its override`);
+      }
+    }
+    overrides.forEach((o, i) => {
+      this.overrides.set(targets[i], o);
+    });
+  }
+
   read<T>(p: ProviderBase<T>): T {
     const el = this._element(p);
     const v = this._valueOf(el);

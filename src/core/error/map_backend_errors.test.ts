@@ -11,7 +11,7 @@ import {
   SuspensionFailure,
 } from './failure';
 import { FetchFailedError } from './fetch_failed_error';
-import { type BackendErrorHandlers, mapBackendErrors } from './map_backend_errors';
+import { type BackendErrorHandlers, isClientResponseError, mapBackendErrors } from './map_backend_errors';
 
 function replyError(status: number, body: Record<string, unknown> = {}): ClientResponseError {
   return new ClientResponseError({ url: 'https://api.test/api/x', status, response: body });
@@ -36,6 +36,18 @@ const allHandlers: BackendErrorHandlers = {
   onNotFound: () => 'roomClosed',
   onTooManyRequests: () => 'nameChangeCooldown',
 };
+
+describe('isClientResponseError', () => {
+  it.each<[string, unknown, boolean]>([
+    ['an SDK error with a status', new ClientResponseError({ status: 404, response: {} }), true],
+    ['an SDK error without an answer', new ClientResponseError(new Error('x')), true],
+    ['a plain error', new Error('ClientResponseError'), false],
+    ['a look-alike object', { name: 'ClientResponseError 400', status: 400 }, false],
+    ['a fetch failure', new FetchFailedError(new TypeError('Failed to fetch')), false],
+  ])('%s: %s', (_, error, expected) => {
+    expect(isClientResponseError(error)).toBe(expected);
+  });
+});
 
 describe('mapBackendErrors', () => {
   it('returns the result of a call that succeeds', async () => {

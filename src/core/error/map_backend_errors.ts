@@ -1,6 +1,6 @@
 // Turns the backend client's exceptions into failures. Every repository call goes through here.
 
-import { ClientResponseError } from 'pocketbase';
+import type { ClientResponseError } from 'pocketbase';
 import { asMap, type JsonMap } from '../json/json';
 import {
   AuthFailure,
@@ -25,6 +25,18 @@ export interface BackendErrorHandlers {
   readonly onForbiddenFailure?: (body: JsonMap) => Failure | null;
 }
 
+/**
+ * The backend SDK's error for a failed request, known by the name the SDK gives it ("ClientResponseError
+ * <status>"): the SDK itself loads with the first backend call, so no class is at hand here.
+ */
+export function isClientResponseError(e: unknown): e is ClientResponseError {
+  return (
+    e instanceof Error &&
+    e.name.startsWith('ClientResponseError') &&
+    typeof (e as { status?: unknown }).status === 'number'
+  );
+}
+
 /** A request that never got an answer: only the fetch call's own rejection counts. */
 export function isTransportError(e: unknown): boolean {
   return e instanceof FetchFailedError;
@@ -42,7 +54,7 @@ export async function mapBackendErrors<T>(
   try {
     return await call();
   } catch (e) {
-    if (e instanceof ClientResponseError) {
+    if (isClientResponseError(e)) {
       throw failureOfClientError(e, fallback, handlers) ?? e;
     }
     if (isTransportError(e)) {

@@ -3,8 +3,9 @@
 // a switch, also one made in another tab — ends the connection at once; the SDK connects again and
 // posts its subscriptions as the new account. A refresh of the same account's token changes nothing.
 
-import type { AuthRecord, BaseAuthStore } from 'pocketbase';
+import type { AuthRecord } from 'pocketbase';
 import { debugLog } from '../log/debug_log';
+import type { AuthStoreLike } from '../backend/auth_store_base';
 
 /** What this uses of the link. */
 export interface ReconnectableLink {
@@ -24,7 +25,7 @@ export function realtimeAccountOf(token: string, record: AuthRecord): string {
  * anything else listens to the store, so the connection is gone before their reactions post. Returns
  * the function that stops following.
  */
-export function reconnectRealtimeOnAccountChange(store: BaseAuthStore, link: ReconnectableLink): () => void {
+export function reconnectRealtimeOnAccountChange(store: AuthStoreLike, link: ReconnectableLink): () => void {
   let account = realtimeAccountOf(store.token, store.record);
   return store.onChange((token, record) => {
     const next = realtimeAccountOf(token, record);

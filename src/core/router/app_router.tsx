@@ -21,7 +21,7 @@ import {
 import { useWatch } from '../di/react';
 import type { AppNavigator, NavigatorHistory, NavLocation } from './navigator';
 import { RouteRedirectFailedScreen } from './route_error_screen';
-import { appRouterProvider, exitScreenWatcherProvider } from './router_providers';
+import { appRouterProvider } from './router_providers';
 
 /** The routes, in table order, for `<Routes>`; the app layer gives them. */
 export type RouteTable = () => ReactNode;
@@ -29,7 +29,6 @@ export type RouteTable = () => ReactNode;
 /** The app's router; everything else it needs comes from the container. */
 export function AppRouter({ routes }: { routes: RouteTable }) {
   const router = useWatch(appRouterProvider);
-  useWatch(exitScreenWatcherProvider);
   return (
     <BrowserRouter key={router.id} useTransitions={false}>
       <NavigatedRoutes navigator={router.navigator} routes={routes} />
@@ -37,12 +36,8 @@ export function AppRouter({ routes }: { routes: RouteTable }) {
   );
 }
 
-/**
- * Connects the navigator to the enclosing router (a browser router in the app, a memory router
- * in tests) and shows the location the navigator settled on.
- */
 /** While a screen's chunk loads: the same quiet skeleton the static shell paints. */
-function RouteLoading() {
+export function RouteLoading() {
   return (
     <div className="route-loading" aria-busy="true">
       <div className="route-loading-bar" />
@@ -51,6 +46,10 @@ function RouteLoading() {
   );
 }
 
+/**
+ * Connects the navigator to the enclosing router (a browser router in the app, a memory router
+ * in tests) and shows the location the navigator settled on.
+ */
 export function NavigatedRoutes(props: { readonly navigator: AppNavigator; readonly routes: RouteTable }) {
   const { navigator, routes } = props;
   const navigate = useNavigate();

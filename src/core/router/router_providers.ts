@@ -8,16 +8,8 @@ import {
   sessionAuthorityProvider,
 } from '../session/session_account';
 import { pendingPushOpenProvider } from './push_open';
-import { exitContextKeeperProvider } from './exit_context_keeper';
-import {
-  type AppNavigator,
-  appNavigatorProvider,
-  type NavLocation,
-  type NavRedirect,
-  readNavEntryState,
-} from './navigator';
+import { type AppNavigator, appNavigatorProvider, type NavLocation, type NavRedirect } from './navigator';
 import { type RouterSession, resolveRedirects, signedOut } from './redirect';
-import { type ShellModalObserver, shellModalObserverProvider } from './shell_modal_observer';
 
 /** The root navigator: one for the life of the container. */
 export const rootNavigatorKeyProvider = provider<AppNavigator>((ref) => ref.watch(appNavigatorProvider), {
@@ -35,7 +27,6 @@ export interface AppRouterHandle {
   /** Changes with each new router (the view remounts its router with it). */
   readonly id: number;
   readonly navigator: AppNavigator;
-  readonly shellModalObserver: ShellModalObserver;
   readonly authRepository: SessionAuthority;
 }
 
@@ -49,7 +40,6 @@ export const appRouterProvider = provider<AppRouterHandle>(
   (ref) => {
     const authRepository = ref.watch(sessionAuthorityProvider);
     const navigator = ref.watch(rootNavigatorKeyProvider);
-    const shellModalObserver = ref.watch(shellModalObserverProvider);
     const pending = ref.read(pendingPushOpenProvider.notifier);
 
     const redirect: NavRedirect = (location: NavLocation) => {
@@ -82,48 +72,7 @@ export const appRouterProvider = provider<AppRouterHandle>(
     });
 
     routerSerial += 1;
-    return { id: routerSerial, navigator, shellModalObserver, authRepository };
+    return { id: routerSerial, navigator, authRepository };
   },
   { name: 'appRouter' },
-);
-
-/** The first path segment, decoded; "root" for a path without segments. */
-export function screenNameOf(pathname: string): string {
-  const rest = pathname.replace(/^\//, '');
-  if (rest === '') {
-    return 'root';
-  }
-  const first = rest.split('/')[0];
-  try {
-    return decodeURIComponent(first);
-  } catch {
-    return first;
-  }
-}
-
-/**
- * Reports each new screen to the exit context keeper ("/settings/stats" as "settings"). Reports
- * nothing until the first change. The app root keeps it alive by watching it.
- */
-export const exitScreenWatcherProvider = provider<null>(
-  (ref) => {
-    const navigator = ref.watch(appRouterProvider).navigator;
-    const keeper = ref.watch(exitContextKeeperProvider);
-    // One report per page shown: a location shown again for the same entry is no change.
-    const pageOf = (display: NavLocation | null) =>
-      display === null ? null : `${readNavEntryState(display.state)?.id ?? ''} ${display.pathname}`;
-    let last = pageOf(navigator.getSnapshot().display);
-    const stop = navigator.subscribe(() => {
-      const display = navigator.getSnapshot().display;
-      const page = pageOf(display);
-      if (display === null || page === last) {
-        return;
-      }
-      last = page;
-      keeper.setScreen(screenNameOf(display.pathname));
-    });
-    ref.onDispose(stop);
-    return null;
-  },
-  { name: 'exitScreenWatcher' },
 );

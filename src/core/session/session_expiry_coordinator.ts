@@ -3,10 +3,10 @@
 // stored token had expired; a 401 to an older token (replaced by a refresh meanwhile) or to a
 // request that simply carried none is recorded and changes nothing.
 
-import type { BaseAuthStore } from 'pocketbase';
 import { isTokenValid } from '../backend/token_validity';
 import type { Source } from '../di';
 import { Broadcast, startWith } from './broadcast';
+import type { AuthStoreLike } from '../backend/auth_store_base';
 
 /** A 401 that did not concern the current session. */
 export class IgnoredUnauthorized {
@@ -49,7 +49,7 @@ export class SessionExpiryCoordinator {
    * Called for every 401 with the request's path and the authorization it carried ("" when none);
    * true when the session was ended.
    */
-  expireIfCurrent(store: BaseAuthStore, path: string, authorization: string): boolean {
+  expireIfCurrent(store: AuthStoreLike, path: string, authorization: string): boolean {
     const carriedToken = authorization !== '';
     const current = store.token;
     if (carriedToken && authorization === current) {
@@ -66,7 +66,7 @@ export class SessionExpiryCoordinator {
   }
 
   /** Ends the session and raises the notice; false when there was no session to end. */
-  expire(store: BaseAuthStore): boolean {
+  expire(store: AuthStoreLike): boolean {
     if (store.token === '' && store.record === null) {
       return false;
     }

@@ -6,7 +6,8 @@ import { useRead } from '../di/react';
 import { diagnosticsRecorderProvider } from '../diagnostics/diagnostics_recorder';
 import { appLifecycleProvider } from '../lifecycle/app_lifecycle';
 import { SessionKeepaliveLogic } from './session_keepalive';
-import { sessionExpiryCoordinatorProvider, sessionRefreshCoordinatorProvider } from './session_providers';
+import { sessionExpiryCoordinatorProvider } from './session_providers';
+import { sessionRefreshCoordinatorProvider } from './session_refresh_provider';
 
 export function SessionKeepalive(props: { readonly children?: ReactNode }) {
   const container = useRead();

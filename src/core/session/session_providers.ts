@@ -1,14 +1,11 @@
 // The session coordinators as providers, and the wiring of the expiry coordinator into the backend
 // client's 401 hook.
 
-import { sessionAuthorityProvider } from './session_account';
 import type { SnapshotPocketBase } from '../backend/snapshot_pocketbase';
 import { provider, streamProvider } from '../di';
-import { diagnosticsRecorderProvider } from '../diagnostics/diagnostics_recorder';
 import { wallClockProvider } from '../time/clocks';
 import { deferWhileSubscribing } from './broadcast';
 import { SessionExpiryCoordinator } from './session_expiry_coordinator';
-import { SessionRefreshCoordinator } from './session_refresh_coordinator';
 
 /** The clock of the session rules, in milliseconds since the epoch: the wall clock unless overridden. */
 export const sessionClockProvider = provider<() => number>(
@@ -33,19 +30,6 @@ export const sessionExpiryCoordinatorProvider = provider<SessionExpiryCoordinato
 export const sessionExpiredNoticeProvider = streamProvider<boolean>(
   (ref) => deferWhileSubscribing(ref.watch(sessionExpiryCoordinatorProvider).noticeChanges),
   { name: 'sessionExpiredNotice' },
-);
-
-/** A new auth repository gives a new coordinator (and so a refresh at its first chance). */
-export const sessionRefreshCoordinatorProvider = provider<SessionRefreshCoordinator>(
-  (ref) => {
-    const recorder = ref.read(diagnosticsRecorderProvider.notifier);
-    return new SessionRefreshCoordinator(
-      ref.watch(sessionAuthorityProvider),
-      (marker, detail) => recorder.marker(marker, { detail }),
-      ref.read(sessionClockProvider),
-    );
-  },
-  { name: 'sessionRefreshCoordinator' },
 );
 
 /**

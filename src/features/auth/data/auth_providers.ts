@@ -1,7 +1,7 @@
 // How the rest of the app reaches the signed-in account: the repository, the observed account and
 // the account id alone (for views and controllers that reset per-account state).
 
-import { pocketBaseProvider } from '../../../core/backend/backend_providers';
+import { backendClientSourceProvider } from '../../../core/backend/backend_providers';
 import { provider, streamProvider } from '../../../core/di';
 import { deferWhileSubscribing, distinctUntilChanged } from '../../../core/session/broadcast';
 import { wallClockProvider } from '../../../core/time/clocks';
@@ -13,7 +13,7 @@ import type { AuthRepository } from '../domain/auth_repository';
 export const authRepositoryProvider = provider<AuthRepository>(
   (ref) => {
     const clock = ref.read(wallClockProvider);
-    const repository = new PocketBaseAuthRepository(ref.watch(pocketBaseProvider), {
+    const repository = new PocketBaseAuthRepository(ref.watch(backendClientSourceProvider), {
       now: () => clock().epochMillis,
     });
     ref.onDispose(() => repository.dispose());

@@ -1,4 +1,4 @@
-import type { BaseAuthStore } from 'pocketbase';
+import type { AuthStoreLike } from '../../../core/backend/auth_store_base';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TabSyncedAuthStore, ValidatedAuthStore } from '../../../core/backend/auth_store';
 import { FakeFetch, jsonResponse } from '../../../core/backend/fake_fetch';
@@ -13,7 +13,7 @@ import { PocketBaseAuthRepository, SIGN_IN_LIMIT_MS } from './pocketbase_auth_re
 const BASE = 'https://api.example.test';
 const REFRESH = '/api/collections/users/auth-refresh';
 
-function setup(options: { store?: BaseAuthStore; signedIn?: boolean } = {}) {
+function setup(options: { store?: AuthStoreLike; signedIn?: boolean } = {}) {
   const backend = new FakeFetch();
   const store = options.store ?? new ValidatedAuthStore(() => NOW);
   if (options.signedIn ?? true) {

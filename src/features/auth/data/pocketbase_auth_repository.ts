@@ -2,7 +2,7 @@
 // truth: nothing about the account is kept here, and every read is recomputed from the store.
 
 import type { RecordModel } from 'pocketbase';
-import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
+import type { BackendClientSource } from '../../../core/backend/backend_client_source';
 import { isTokenValid } from '../../../core/backend/token_validity';
 import type { Source } from '../../../core/di';
 import { AuthFailure, BackendFailure, FailureReason, NetworkFailure } from '../../../core/error/failure';
@@ -36,7 +36,7 @@ export class PocketBaseAuthRepository implements AuthRepository {
   private readonly stopListening: () => void;
 
   constructor(
-    protected readonly pb: SnapshotPocketBase,
+    protected readonly pb: BackendClientSource,
     options: PocketBaseAuthRepositoryOptions = {},
   ) {
     this.now = options.now ?? Date.now;
@@ -66,7 +66,7 @@ export class PocketBaseAuthRepository implements AuthRepository {
     // Not the SDK's `authRefresh()`: it saves its reply whatever happened meanwhile, so a late reply
     // would sign a signed-out user back in.
     const reply = await mapBackendErrors(
-      () => this.pb.send<unknown>(AUTH_REFRESH_PATH, { method: 'POST' }),
+      async () => (await this.pb.ready()).send<unknown>(AUTH_REFRESH_PATH, { method: 'POST' }),
       FailureReason.sessionExpired,
     );
     if (store.token !== sentWith) {
@@ -84,7 +84,7 @@ export class PocketBaseAuthRepository implements AuthRepository {
 
   async requestPasswordReset(email: string): Promise<void> {
     await mapBackendErrors(
-      () => this.pb.collection(USERS_COLLECTION).requestPasswordReset(email),
+      async () => (await this.pb.ready()).collection(USERS_COLLECTION).requestPasswordReset(email),
       FailureReason.auth,
       { onBadRequest: () => FailureReason.emailInvalid },
     );
@@ -95,17 +95,20 @@ export class PocketBaseAuthRepository implements AuthRepository {
       throw AuthFailure.sessionExpired;
     }
     await mapBackendErrors(
-      () => this.pb.send(ACCOUNT_DELETE_PATH, { method: 'POST' }),
+      async () => (await this.pb.ready()).send(ACCOUNT_DELETE_PATH, { method: 'POST' }),
       FailureReason.accountDelete,
     );
   }
 
   fileToken(): Promise<string> {
-    return mapBackendErrors(() => this.pb.files.getToken(), FailureReason.unknown);
+    return mapBackendErrors(async () => (await this.pb.ready()).files.getToken(), FailureReason.unknown);
   }
 
   async signOutEverywhere(): Promise<void> {
-    await mapBackendErrors(() => this.pb.send(LOGOUT_ALL_PATH, { method: 'POST' }), FailureReason.auth);
+    await mapBackendErrors(
+      async () => (await this.pb.ready()).send(LOGOUT_ALL_PATH, { method: 'POST' }),
+      FailureReason.auth,
+    );
     await this.signOut();
   }
 
@@ -113,8 +116,8 @@ export class PocketBaseAuthRepository implements AuthRepository {
     // Not the SDK's `authWithPassword()`: it stores whatever the reply holds, an unreadable body
     // as an empty session included.
     const call = mapBackendErrors(
-      () =>
-        this.pb.send<unknown>(SIGN_IN_PATH, {
+      async () =>
+        (await this.pb.ready()).send<unknown>(SIGN_IN_PATH, {
           method: 'POST',
           body: { identity: email, password },
           requestKey: SIGN_IN_PATH,
@@ -132,7 +135,8 @@ export class PocketBaseAuthRepository implements AuthRepository {
       reply = await withTimeout(call, SIGN_IN_LIMIT_MS, 'sign-in');
     } catch (e) {
       if (e instanceof TimeoutError) {
-        this.pb.cancelRequest(SIGN_IN_PATH);
+        // A client still loading sends first and is cancelled right after.
+        void this.pb.ready().then((client) => client.cancelRequest(SIGN_IN_PATH));
         throw new NetworkFailure(e);
       }
       throw e;
@@ -150,7 +154,8 @@ export class PocketBaseAuthRepository implements AuthRepository {
 
   async confirmPasswordReset(password: string, token: string): Promise<void> {
     await mapBackendErrors(
-      () => this.pb.collection(USERS_COLLECTION).confirmPasswordReset(token, password, password),
+      async () =>
+        (await this.pb.ready()).collection(USERS_COLLECTION).confirmPasswordReset(token, password, password),
       FailureReason.auth,
       { onBadRequest: () => FailureReason.resetLinkInvalid },
     );
@@ -163,8 +168,8 @@ export class PocketBaseAuthRepository implements AuthRepository {
       throw AuthFailure.sessionExpired;
     }
     await mapBackendErrors(
-      () =>
-        this.pb.collection(USERS_COLLECTION).update(record.id, {
+      async () =>
+        (await this.pb.ready()).collection(USERS_COLLECTION).update(record.id, {
           oldPassword,
           password: newPassword,
           passwordConfirm: newPassword,
@@ -175,7 +180,7 @@ export class PocketBaseAuthRepository implements AuthRepository {
     // The change ended every session of the account, this one included: whatever goes wrong now
     // leaves the user signed out in effect.
     await mapBackendErrors(
-      () => this.pb.collection(USERS_COLLECTION).authWithPassword(email, newPassword),
+      async () => (await this.pb.ready()).collection(USERS_COLLECTION).authWithPassword(email, newPassword),
       FailureReason.sessionExpired,
     );
   }
@@ -183,8 +188,8 @@ export class PocketBaseAuthRepository implements AuthRepository {
   async updateProfile(bio: string, displayName: string): Promise<void> {
     const record = this.storedRecord();
     await mapBackendErrors(
-      () =>
-        this.pb.collection(USERS_COLLECTION).update(record.id, {
+      async () =>
+        (await this.pb.ready()).collection(USERS_COLLECTION).update(record.id, {
           display_name: displayName.trim(),
           bio: bio.trim(),
         }),
@@ -205,8 +210,8 @@ export class PocketBaseAuthRepository implements AuthRepository {
     const record = this.storedRecord();
     // The SDK merges the reply into the stored record when it is the signed-in account's own.
     await mapBackendErrors(
-      () =>
-        this.pb
+      async () =>
+        (await this.pb.ready())
           .collection(USERS_COLLECTION)
           .update(record.id, { avatar_style: style.isPattern ? '' : style.wireName }),
       FailureReason.unknown,
@@ -218,7 +223,7 @@ export class PocketBaseAuthRepository implements AuthRepository {
     const form = new FormData();
     form.append('avatar_photo', new Blob([bytes.slice()], { type: 'image/jpeg' }), AVATAR_FILE_NAME);
     await mapBackendErrors(
-      () => this.pb.collection(USERS_COLLECTION).update(record.id, form),
+      async () => (await this.pb.ready()).collection(USERS_COLLECTION).update(record.id, form),
       FailureReason.unknown,
       { onBadRequest: PocketBaseAuthRepository.photoReason },
     );
@@ -228,7 +233,8 @@ export class PocketBaseAuthRepository implements AuthRepository {
   async removeAvatarPhoto(): Promise<void> {
     const record = this.storedRecord();
     await mapBackendErrors(
-      () => this.pb.collection(USERS_COLLECTION).update(record.id, { avatar_photo: '' }),
+      async () =>
+        (await this.pb.ready()).collection(USERS_COLLECTION).update(record.id, { avatar_photo: '' }),
       FailureReason.unknown,
     );
     await this.refresh();
@@ -268,6 +274,6 @@ export class PocketBaseAuthRepository implements AuthRepository {
     if (record === null) {
       return null;
     }
-    return AppUser.fromRecord(record, (fileName) => this.pb.files.getURL(record, fileName));
+    return AppUser.fromRecord(record, (fileName) => this.pb.fileUrl(record, fileName));
   }
 }

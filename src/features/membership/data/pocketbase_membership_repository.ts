@@ -1,7 +1,7 @@
 // Account creation, e-mail verification and membership invites over the backend.
 
-import { pocketBaseProvider } from '../../../core/backend/backend_providers';
-import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
+import type { BackendClientSource } from '../../../core/backend/backend_client_source';
+import { backendClientSourceProvider } from '../../../core/backend/backend_providers';
 import { provider, type Ref } from '../../../core/di';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import { mapBackendErrors } from '../../../core/error/map_backend_errors';
@@ -55,13 +55,13 @@ const signupHandlers = {
 
 export class PocketBaseMembershipRepository implements MembershipRepository {
   constructor(
-    private readonly pb: SnapshotPocketBase,
+    private readonly pb: BackendClientSource,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
   async requestEmailVerification(email: string): Promise<void> {
     await mapBackendErrors(
-      () => this.pb.collection(USERS_COLLECTION).requestVerification(email),
+      async () => (await this.pb.ready()).collection(USERS_COLLECTION).requestVerification(email),
       FailureReason.network,
       { onBadRequest: () => FailureReason.emailInvalid },
     );
@@ -69,7 +69,7 @@ export class PocketBaseMembershipRepository implements MembershipRepository {
 
   async confirmEmailVerification(token: string): Promise<void> {
     await mapBackendErrors(
-      () => this.pb.collection(USERS_COLLECTION).confirmVerification(token),
+      async () => (await this.pb.ready()).collection(USERS_COLLECTION).confirmVerification(token),
       FailureReason.verificationLinkInvalid,
       { onBadRequest: () => FailureReason.verificationLinkInvalid },
     );
@@ -89,7 +89,7 @@ export class PocketBaseMembershipRepository implements MembershipRepository {
       ageConfirmed: r.ageConfirmed,
     };
     await mapBackendErrors(
-      () => this.pb.send('/api/signup', { method: 'POST', body }),
+      async () => (await this.pb.ready()).send('/api/signup', { method: 'POST', body }),
       FailureReason.unknown,
       signupHandlers,
     );
@@ -97,7 +97,7 @@ export class PocketBaseMembershipRepository implements MembershipRepository {
 
   async quota(): Promise<InviteQuota> {
     const reply = await mapBackendErrors(
-      () => this.pb.send<unknown>('/api/invite/quota', { method: 'GET' }),
+      async () => (await this.pb.ready()).send<unknown>('/api/invite/quota', { method: 'GET' }),
       FailureReason.unknown,
     );
     try {
@@ -109,8 +109,8 @@ export class PocketBaseMembershipRepository implements MembershipRepository {
 
   async sentInvites(): Promise<readonly SentInvite[]> {
     const records = await mapBackendErrors(
-      () =>
-        this.pb.collection(INVITES_COLLECTION).getFullList<JsonMap>({
+      async () =>
+        (await this.pb.ready()).collection(INVITES_COLLECTION).getFullList<JsonMap>({
           batch: INVITES_PAGE_SIZE,
           sort: '-created',
           expand: 'used_by',
@@ -123,7 +123,7 @@ export class PocketBaseMembershipRepository implements MembershipRepository {
 
   async createInvite(): Promise<string> {
     const reply = await mapBackendErrors(
-      () => this.pb.send<unknown>('/api/invite/create', { method: 'POST', body: {} }),
+      async () => (await this.pb.ready()).send<unknown>('/api/invite/create', { method: 'POST', body: {} }),
       FailureReason.unknown,
       { onForbidden: inviteCreateReason },
     );
@@ -137,7 +137,8 @@ export class PocketBaseMembershipRepository implements MembershipRepository {
   async revokeInvite(code: string): Promise<InviteRevokeResult> {
     const reply = asMap(
       await mapBackendErrors(
-        () => this.pb.send<unknown>('/api/invite/revoke', { method: 'POST', body: { code } }),
+        async () =>
+          (await this.pb.ready()).send<unknown>('/api/invite/revoke', { method: 'POST', body: { code } }),
         FailureReason.unknown,
         { onNotFound: signupReason, onConflict: signupReason },
       ),
@@ -154,7 +155,7 @@ export class PocketBaseMembershipRepository implements MembershipRepository {
 function createRepository(ref: Ref): MembershipRepository {
   const clock = ref.read(wallClockProvider);
   return new PocketBaseMembershipRepository(
-    ref.watch(pocketBaseProvider),
+    ref.watch(backendClientSourceProvider),
     () => new Date(clock().epochMillis),
   );
 }

@@ -1,7 +1,7 @@
 // The registration mode from the backend's app configuration, and its providers.
 
-import { pocketBaseProvider } from '../../../core/backend/backend_providers';
-import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
+import { backendClientSourceProvider } from '../../../core/backend/backend_providers';
+import type { BackendClientSource } from '../../../core/backend/backend_client_source';
 import { futureProvider, provider } from '../../../core/di';
 import { FailureReason } from '../../../core/error/failure';
 import { mapBackendErrors } from '../../../core/error/map_backend_errors';
@@ -15,12 +15,12 @@ import {
 const APP_CONFIG_PATH = '/api/app-config';
 
 export class PocketBaseRegistrationModeRepository implements RegistrationModeRepository {
-  constructor(private readonly pb: SnapshotPocketBase) {}
+  constructor(private readonly pb: BackendClientSource) {}
 
   /** A reply without the key is closed, not a failure. */
   async load(): Promise<RegistrationMode> {
     const reply = await mapBackendErrors(
-      () => this.pb.send<unknown>(APP_CONFIG_PATH, { method: 'GET' }),
+      async () => (await this.pb.ready()).send<unknown>(APP_CONFIG_PATH, { method: 'GET' }),
       FailureReason.network,
     );
     return registrationModeFromWire(asMap(reply)['registrationMode']);
@@ -28,7 +28,7 @@ export class PocketBaseRegistrationModeRepository implements RegistrationModeRep
 }
 
 export const registrationModeRepositoryProvider = provider<RegistrationModeRepository>(
-  (ref) => new PocketBaseRegistrationModeRepository(ref.watch(pocketBaseProvider)),
+  (ref) => new PocketBaseRegistrationModeRepository(ref.watch(backendClientSourceProvider)),
   { name: 'registrationModeRepository' },
 );
 

@@ -1,0 +1,69 @@
+// The sign-in pages, and the route table of the first screen: those pages alone until the
+// signed-in app (with the full table) has loaded.
+
+import { lazy, type ReactNode } from 'react';
+import { Route, useParams } from 'react-router';
+import { useWatch } from '../core/di/react';
+import { RouteLoading } from '../core/router/app_router';
+import { RouteNotFoundScreen } from '../core/router/route_error_screen';
+import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
+import { LoginScreen } from '../features/auth/presentation/login_screen';
+
+const SignupScreen = lazy(() =>
+  import('../features/membership/presentation/signup_screen').then((m) => ({ default: m.SignupScreen })),
+);
+const PasswordResetRequestScreen = lazy(() =>
+  import('../features/auth/presentation/password_reset_request_screen').then((m) => ({
+    default: m.PasswordResetRequestScreen,
+  })),
+);
+const PasswordResetConfirmScreen = lazy(() =>
+  import('../features/auth/presentation/password_reset_confirm_screen').then((m) => ({
+    default: m.PasswordResetConfirmScreen,
+  })),
+);
+const EmailVerificationScreen = lazy(() =>
+  import('../features/membership/presentation/email_verification_screen').then((m) => ({
+    default: m.EmailVerificationScreen,
+  })),
+);
+
+export function useParam(name: string): string {
+  return useParams()[name] ?? '';
+}
+
+function ResetConfirmRoute() {
+  return <PasswordResetConfirmScreen token={useParam('token')} />;
+}
+
+function VerificationRoute() {
+  return <EmailVerificationScreen token={useParam('token')} />;
+}
+
+/** The five sign-in pages, first in either table. */
+export function signInRoutes(): ReactNode {
+  return (
+    <>
+      <Route path="/login" element={<LoginScreen />} />
+      <Route path="/signup" element={<SignupScreen />} />
+      <Route path="/parola-sifirla" element={<PasswordResetRequestScreen />} />
+      <Route path="/sifirla/:token?" element={<ResetConfirmRoute />} />
+      <Route path="/dogrula/:token?" element={<VerificationRoute />} />
+    </>
+  );
+}
+
+/** Any other address: signed out, an unknown one; signed in, a page of the app still loading. */
+function FirstScreenElsewhere() {
+  const accountId = useWatch(currentAccountIdProvider);
+  return accountId === null ? <RouteNotFoundScreen /> : <RouteLoading />;
+}
+
+export function firstScreenRouteTable(): ReactNode {
+  return (
+    <>
+      {signInRoutes()}
+      <Route path="*" element={<FirstScreenElsewhere />} />
+    </>
+  );
+}

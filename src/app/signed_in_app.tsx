@@ -1,0 +1,214 @@
+// What start-up adds once an account is at hand (a stored session, or a sign-in): the realtime
+// stack, display preferences, Firebase and push, crash reporting and the previous run's exit, and
+// the root view with every app-wide host. Loaded on demand: the sign-in screen carries none of it.
+
+import type { ComponentType } from 'react';
+import type { BackendClientSource } from '../core/backend/backend_client_source';
+import { pocketBaseProvider } from '../core/backend/backend_providers';
+import type { RestoredSession } from '../core/backend/session_restore';
+import { isTokenValid } from '../core/backend/token_validity';
+import { appConfig } from '../core/config/app_config';
+import type { Container, Override } from '../core/di';
+import { unhandledErrorCode } from '../core/diagnostics/crash_redaction';
+import {
+  CrashReportingController,
+  type CrashReporter,
+  crashReporterProvider,
+  crashReportingEnabledProvider,
+  diagnosticCodeProvider,
+  LocalQueueCrashReporter,
+  NoopCrashReporter,
+  readCrashReportingPreference,
+  SharedPrefsCrashReportingStore,
+} from '../core/diagnostics/crash_reporter';
+import { WEB_PLATFORM } from '../core/diagnostics/device_snapshot';
+import { loadOrCreateDiagnosticCode } from '../core/diagnostics/diagnostic_code';
+import { DiagnosticMarker } from '../core/diagnostics/diagnostic_marker';
+import { diagnosticsRecorderProvider, exitTrailSinkProvider } from '../core/diagnostics/diagnostics_recorder';
+import {
+  exitContextKeeperProvider,
+  readPreviousExitContext,
+  SharedPrefsExitContextStore,
+} from '../core/diagnostics/exit_context';
+import { exitTrailProvider, SharedPrefsExitTrailStore } from '../core/diagnostics/exit_trail';
+import {
+  lastRecordAt,
+  previousExitContextProvider,
+  previousExitProvider,
+  previousExitTrailProvider,
+  readDiscardSignal,
+  readPreviousExit,
+  readPreviousTrail,
+  withServiceNote,
+} from '../core/diagnostics/previous_exit';
+import { diagnosticsAccountIdProvider } from '../core/diagnostics/unexpected_exit_notice';
+import { fileTokenAccountIdProvider, fileTokenFetcherProvider } from '../core/identity/file_token_cache';
+import '../core/l10n/app_failure_texts';
+import { registerBundledLicenses } from '../core/legal/licences';
+import { debugLog } from '../core/log/debug_log';
+import { crashReportingErrorReporter, errorReporterProvider } from '../core/platform/error_hook';
+import { WebNativeHost } from '../core/platform/native_host';
+import { reconnectRealtimeOnAccountChange } from '../core/realtime/account_reconnect';
+import { installRealtimeEventSource } from '../core/realtime/realtime_event_source';
+import { RealtimeLink } from '../core/realtime/realtime_link';
+import { realtimeLinkProvider } from '../core/realtime/realtime_providers';
+import type { Preferences } from '../core/storage/preferences';
+import type { SecureStorage } from '../core/storage/secure_storage';
+import { photoFetchProvider } from '../core/ui/photo_fetch';
+import { authRepositoryProvider, currentAccountIdProvider } from '../features/auth/data/auth_providers';
+import { roomGameKitsProvider } from '../features/games/domain/room_game_kit';
+import { pushServiceProvider } from '../features/notifications/data/push_service';
+import { takeServiceExitNote } from '../features/room_live/keepalive/task/service_exit_note';
+import { roomExitContextProvider } from '../features/room_live/presentation/room_live_providers';
+import {
+  loadFontWeightPreferenceOrStandard,
+  loadTextSizePreferenceOrStandard,
+} from '../features/settings/data/display_preference_stores';
+import {
+  displayPreferencesAccountIdProvider,
+  FontWeightController,
+  fontWeightControllerProvider,
+  TextSizeController,
+  textSizeControllerProvider,
+} from '../features/settings/presentation/display_preference_controllers';
+import { AppRoot } from './app_root';
+import { createPushService, initializeFirebase } from './firebase_setup';
+import { gameKitRegistry } from './game_kit_registry';
+
+export interface SignedInStartInput {
+  readonly session: RestoredSession;
+  readonly backend: BackendClientSource;
+  readonly secureStorage: SecureStorage;
+  readonly preferences: Preferences;
+}
+
+export interface SignedInApp {
+  /** The container's overrides this part brings. */
+  readonly overrides: readonly Override[];
+  /** Records a provider error as a non-fatal report. */
+  readonly reportError: (container: Container, error: unknown) => void;
+  /** An uncaught error: a marker and a non-fatal report. */
+  readonly onUncaught: (container: Container, error: unknown) => void;
+  /** The root view with the app-wide hosts. */
+  readonly Root: ComponentType;
+}
+
+async function createCrashReporter(diagnosticCode: string, enabled: boolean): Promise<CrashReporter> {
+  // Browsers have no crash service SDK: the reporter keeps redacted reports in a bounded local
+  // queue, so it is built whether or not Firebase is ready.
+  try {
+    const reporter = new LocalQueueCrashReporter();
+    await reporter.setEnabled(enabled);
+    await reporter.setUserIdentifier(enabled ? diagnosticCode : '');
+    return reporter;
+  } catch (e) {
+    debugLog('startup', 'Crashlytics başlatılamadı, rapor kapalı: ', e);
+    return new NoopCrashReporter();
+  }
+}
+
+/** The start-up steps of the signed-in app, in their order; see start_app for the steps before. */
+export async function startSignedInApp(input: SignedInStartInput): Promise<SignedInApp> {
+  const { session, backend, secureStorage, preferences } = input;
+  registerBundledLicenses();
+  const client = await backend.ready();
+  // Reads that need nothing of the account start now and run beside it.
+  const pushServiceRead = initializeFirebase().then(createPushService);
+  const serviceExitNoteRead = takeServiceExitNote();
+
+  // 3. The realtime link (idle). An account change ends the live realtime connection before
+  // anything else reacts to it (the server refuses a changed account on a live connection); the
+  // SDK's EventSource runs on the composed fetch so the stream carries the identity headers and
+  // passes the link's tap.
+  const link = new RealtimeLink();
+  client.setRealtimeTap((inner) => link.wrap(inner));
+  reconnectRealtimeOnAccountChange(session.store, link);
+  installRealtimeEventSource(client.backendFetch, { link });
+
+  // 5. The signed-in account's display preferences for the first frame.
+  const token = session.store.token;
+  const record = session.store.record;
+  const accountIdAtStart = isTokenValid(token, Date.now()) && record ? record.id : null;
+  const [textSize, fontWeight] = await Promise.all([
+    loadTextSizePreferenceOrStandard(secureStorage, accountIdAtStart),
+    loadFontWeightPreferenceOrStandard(secureStorage, accountIdAtStart),
+  ]);
+
+  // 6. Firebase, push, crash reporting and the diagnostic code.
+  const crashStore = new SharedPrefsCrashReportingStore(preferences);
+  const crashEnabled = readCrashReportingPreference(crashStore);
+  const diagnosticCode = loadOrCreateDiagnosticCode(preferences);
+  const [pushService, crashReporter, serviceExitNote] = await Promise.all([
+    pushServiceRead,
+    createCrashReporter(diagnosticCode, crashEnabled),
+    serviceExitNoteRead,
+  ]);
+
+  // 7. What the previous run left (each read removes the record). The web's exit verdict needs
+  // the previous page's last record, so the trail and the context are read first.
+  const previousTrail = withServiceNote(
+    readPreviousTrail(new SharedPrefsExitTrailStore(preferences)),
+    serviceExitNote,
+  );
+  const previousContext = readPreviousExitContext(new SharedPrefsExitContextStore(preferences));
+  const previousExit = await readPreviousExit({
+    prefs: preferences,
+    host: new WebNativeHost(),
+    platform: WEB_PLATFORM,
+    wasDiscarded: readDiscardSignal(
+      document as { wasDiscarded?: boolean },
+      preferences,
+      !appConfig.isReleaseBuild,
+    ),
+    lastRecordAt: lastRecordAt(previousTrail, previousContext),
+  });
+
+  // 8–9. The container's overrides of this part.
+  const overrides: Override[] = [
+    pocketBaseProvider.overrideWithValue(client),
+    roomGameKitsProvider.overrideWithValue(gameKitRegistry()),
+    realtimeLinkProvider.overrideWithValue(link),
+    pushServiceProvider.overrideWithValue(pushService),
+    crashReporterProvider.overrideWithValue(crashReporter),
+    crashReportingEnabledProvider.overrideWith(() => new CrashReportingController(crashEnabled, crashStore)),
+    previousExitProvider.overrideWithValue(previousExit),
+    previousExitTrailProvider.overrideWithValue(previousTrail),
+    previousExitContextProvider.overrideWithValue(previousContext),
+    diagnosticCodeProvider.overrideWithValue(diagnosticCode),
+    // Exit diagnostics: the recorder's trail, one context keeper for the screen watcher and the
+    // room controller, and the signed-in account for the exit notice and the problem report.
+    exitTrailSinkProvider.overrideWith((ref) => ref.watch(exitTrailProvider)),
+    roomExitContextProvider.overrideWith((ref) => ref.watch(exitContextKeeperProvider)),
+    diagnosticsAccountIdProvider.overrideWith((ref) => ref.watch(currentAccountIdProvider)),
+    errorReporterProvider.overrideWithValue(crashReportingErrorReporter(crashReporter)),
+    fileTokenFetcherProvider.overrideWith((ref) => () => ref.read(authRepositoryProvider).fileToken()),
+    // Photos are fetched through the backend client's stack, so they carry the identity headers.
+    photoFetchProvider.overrideWithValue((request, init) => client.backendFetch(request, init)),
+    fileTokenAccountIdProvider.overrideWith((ref) => ref.watch(currentAccountIdProvider)),
+    textSizeControllerProvider.overrideWith(
+      () => new TextSizeController({ initialAccountId: accountIdAtStart, initialPreference: textSize }),
+    ),
+    fontWeightControllerProvider.overrideWith(
+      () => new FontWeightController({ initialAccountId: accountIdAtStart, initialPreference: fontWeight }),
+    ),
+    displayPreferencesAccountIdProvider.overrideWith((ref) => ref.watch(currentAccountIdProvider)),
+  ];
+
+  return {
+    overrides,
+    reportError: (container, e) => {
+      void container.read(crashReporterProvider).recordError(e, e instanceof Error ? e.stack : undefined, {
+        fatal: false,
+      });
+    },
+    // 10. Uncaught errors become a marker and a non-fatal report.
+    onUncaught: (container, error) => {
+      const stack = error instanceof Error ? (error.stack ?? '') : '';
+      container
+        .read(diagnosticsRecorderProvider.notifier)
+        .marker(DiagnosticMarker.unhandledError, unhandledErrorCode(error));
+      void container.read(crashReporterProvider).recordError(error, stack, { fatal: false });
+    },
+    Root: AppRoot,
+  };
+}
