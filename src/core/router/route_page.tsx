@@ -23,7 +23,8 @@ export function RoutePage(props: RoutePageProps) {
   );
 }
 
-export function RouteTitleBar(props: { readonly title: string }) {
+/** `trailing` stands at the end of the bar (a count, an action). */
+export function RouteTitleBar(props: { readonly title: string; readonly trailing?: ReactNode }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const canPop = useCanPop();
@@ -52,6 +53,7 @@ export function RouteTitleBar(props: { readonly title: string }) {
       <h1 className="route-title qorta-text-title-large" dir="auto">
         {props.title}
       </h1>
+      {props.trailing ?? null}
     </header>
   );
 }

@@ -91,7 +91,11 @@ export class SocialSummary {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof SocialSummary && other.followers === this.followers && other.following === this.following;
+    return (
+      other instanceof SocialSummary &&
+      other.followers === this.followers &&
+      other.following === this.following
+    );
   }
 }
 

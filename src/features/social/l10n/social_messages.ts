@@ -80,7 +80,10 @@ export const socialMessagesTr: SocialMessages = {
 registerMessages<SocialMessages>(socialMessagesEn, socialMessagesTr);
 
 /** A catalogue made before this chunk loaded lacks these texts: look it up again. */
-export function withSocialTexts(l10n: AppLocalizations, lookup: (l: string) => AppLocalizations): AppLocalizations {
+export function withSocialTexts(
+  l10n: AppLocalizations,
+  lookup: (l: string) => AppLocalizations,
+): AppLocalizations {
   const language = l10n.localeName;
   return 'socialFollow' in l10n ? l10n : lookup(language);
 }
