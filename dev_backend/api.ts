@@ -10,6 +10,7 @@ import { diagnosticsRoutes } from './diagnostics/routes';
 import { liveRoomRoutes } from './rooms/routes';
 import { scheduledRoomRoutes } from './rooms_directory/routes';
 import { shellRoutes } from './shell/routes';
+import { socialRoutes } from './social/routes';
 import { fieldResolver, matchesFilter, ruleAllows, shapeRecord, type Viewer } from './record_access';
 import { type CollectionState, type RecordData, restrictionInForce, StoreError } from './store';
 
@@ -501,6 +502,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...shellRoutes,
   ...diagnosticsRoutes,
   ...scheduledRoomRoutes,
+  ...socialRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],
   ['POST', /^\/api\/realtime$/, realtimeSubscribe],
   ['GET', /^\/api\/health$/, health],

@@ -2,6 +2,7 @@
 // rules are PocketBase rule expressions (null: superusers only, '': everyone).
 import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
 import { directoryCollections, directoryRoomFields } from '../rooms_directory/collections';
+import { socialCollections } from '../social/collections';
 import type { CollectionDef } from '../store';
 
 const signedIn = '@request.auth.id != ""';
@@ -66,4 +67,5 @@ export const seedCollections: readonly CollectionDef[] = [
   },
   ...liveRoomCollections,
   ...directoryCollections,
+  ...socialCollections,
 ];

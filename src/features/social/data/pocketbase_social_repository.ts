@@ -17,8 +17,9 @@ import { subscribeRealtimeTopic } from '../../../core/realtime/topic_subscriptio
 import {
   ACTIVE_FOLLOWING_LIMIT,
   ActiveFollowingItem,
-  ActiveFollowingRealtimeChange,
+  type ActiveFollowingRealtimeChange,
   ActiveFollowingSnapshot,
+  activeFollowingChange,
   SocialRelationship,
   SocialSearchHit,
   SocialSummary,
@@ -152,7 +153,7 @@ export class PocketBaseSocialRepository implements SocialRepository {
       timers: this.options.timers,
       onFlush: onChange,
     });
-    const add = () => coalescer.add(ActiveFollowingRealtimeChange.instance);
+    const add = () => coalescer.add(activeFollowingChange);
     const topic = subscribeRealtimeTopic(this.pb, {
       topic: `${SOCIAL_GRAPH_STATE}/${accountId}`,
       label: 'watchActiveFollowing',

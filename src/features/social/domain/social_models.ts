@@ -216,8 +216,10 @@ export interface ActiveFollowingRoomGroup {
 
 /** Says that active following may have changed; every change means a fetch, so all are alike. */
 export class ActiveFollowingRealtimeChange {
-  static readonly instance = new ActiveFollowingRealtimeChange();
+  readonly kind = 'activeFollowing';
 }
+
+export const activeFollowingChange = new ActiveFollowingRealtimeChange();
 
 /** The items by room, rooms in the order they first occur, each titled by its first item. */
 export function groupActiveFollowingByRoom(
