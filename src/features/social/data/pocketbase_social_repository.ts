@@ -6,20 +6,13 @@ import { BackendFailure } from '../../../core/error/failure';
 import { FailureReason } from '../../../core/error/failure_reason';
 import { mapBackendErrors } from '../../../core/error/map_backend_errors';
 import { isJsonMap, type JsonMap } from '../../../core/json/json';
-import { BoundedRealtimeCoalescer } from '../../../core/realtime/bounded_realtime_coalescer';
-import {
-  type ManagedRealtimeSubscription,
-  subscribeAcknowledgedReconnect,
-} from '../../../core/realtime/confirmed_subscription';
-import { RealtimeSnapshotStream } from '../../../core/realtime/realtime_snapshot_stream';
+import { subscribeAcknowledgedReconnect } from '../../../core/realtime/confirmed_subscription';
 import type { Timers } from '../../../core/realtime/timers';
 import { subscribeRealtimeTopic } from '../../../core/realtime/topic_subscription';
 import {
   ACTIVE_FOLLOWING_LIMIT,
   ActiveFollowingItem,
-  type ActiveFollowingRealtimeChange,
   ActiveFollowingSnapshot,
-  activeFollowingChange,
   SocialRelationship,
   SocialSearchHit,
   SocialSummary,
@@ -28,9 +21,9 @@ import {
   type UserFileAddress,
 } from '../domain/social_models';
 import type { SocialRepository } from '../domain/social_repository';
+import { activeFollowingWatch } from './active_following_watch';
 
 export const SOCIAL_PAGE_SIZE = 50;
-export const ACTIVE_FOLLOWING_WINDOW_MS = 250;
 export const SOCIAL_GRAPH_STATE = 'social_graph_state';
 
 const shapeFailure = () => new BackendFailure(FailureReason.socialLoad, { status: null });
@@ -129,53 +122,20 @@ export class PocketBaseSocialRepository implements SocialRepository {
         },
       };
     }
-    const stream = new RealtimeSnapshotStream<ActiveFollowingSnapshot, ActiveFollowingRealtimeChange>({
-      label: 'watchActiveFollowing',
+    return activeFollowingWatch({
       load: () => this.activeFollowingPage(accountId),
+      subscribeTopic: (onEvent) =>
+        subscribeRealtimeTopic(this.pb, {
+          topic: `${SOCIAL_GRAPH_STATE}/${accountId}`,
+          label: 'watchActiveFollowing',
+          timers: this.options.timers,
+          onEvent,
+        }),
       subscribeReconnect: (onReconnect) => subscribeAcknowledgedReconnect(this.pb, onReconnect),
-      subscribeChanges: (onChange) => this.subscribeGraphChanges(accountId, invalidations, onChange),
-      applyChange: () => null,
+      invalidations,
       invalidate: () => this.pb.invalidateReads(),
-      snapshotAfterReady: true,
       timers: this.options.timers,
     });
-    return stream.create();
-  }
-
-  /** The account's graph-state record and the invalidations, merged over one window. */
-  private subscribeGraphChanges(
-    accountId: string,
-    invalidations: Source<void>,
-    onChange: (change: ActiveFollowingRealtimeChange) => void,
-  ): ManagedRealtimeSubscription {
-    const coalescer = new BoundedRealtimeCoalescer<ActiveFollowingRealtimeChange>({
-      window: ACTIVE_FOLLOWING_WINDOW_MS,
-      timers: this.options.timers,
-      onFlush: onChange,
-    });
-    const add = () => coalescer.add(activeFollowingChange);
-    const topic = subscribeRealtimeTopic(this.pb, {
-      topic: `${SOCIAL_GRAPH_STATE}/${accountId}`,
-      label: 'watchActiveFollowing',
-      timers: this.options.timers,
-      onEvent: add,
-    });
-    let stopInvalidations: (() => void) | null = null;
-    try {
-      stopInvalidations = invalidations.subscribe({ next: add });
-    } catch (e) {
-      void topic.cancel().catch(() => {});
-      throw e;
-    }
-    return {
-      ready: topic.ready,
-      cancel: async () => {
-        coalescer.cancel();
-        stopInvalidations?.();
-        stopInvalidations = null;
-        await topic.cancel();
-      },
-    };
   }
 
   private isCurrent(accountId: string): boolean {
