@@ -14,7 +14,8 @@ import { socialRoutes } from './social/routes';
 import { fieldResolver, matchesFilter, ruleAllows, shapeRecord, type Viewer } from './record_access';
 import { type CollectionState, type RecordData, restrictionInForce, StoreError } from './store';
 
-type Route = (
+/** One route's handler, given the path's captured segments. */
+export type Route = (
   b: Backend,
   req: IncomingMessage,
   res: ServerResponse,

@@ -61,7 +61,11 @@ async function listReport(page, url) {
 
 async function burstReport(page, url, hooks) {
   if ((await hooks.getRecord('social_graph_state', POPULAR.id)) === null) {
-    await hooks.changeRecord({ action: 'create', collection: 'social_graph_state', data: { id: POPULAR.id } });
+    await hooks.changeRecord({
+      action: 'create',
+      collection: 'social_graph_state',
+      data: { id: POPULAR.id },
+    });
   }
   await page.goto(`${url}/`, { waitUntil: 'domcontentloaded' });
   await page.locator('[data-screen="rooms"]').waitFor({ timeout: 20_000 });

@@ -98,7 +98,7 @@ export class SocialGraph {
       }
       const room = rooms ? this.store.get(rooms, String(p.room)) : undefined;
       const user = this.store.get(users, userId);
-      if (!room || room.is_live !== true || String(room.ended_at ?? '') !== '' || !user) {
+      if (room?.is_live !== true || String(room.ended_at ?? '') !== '' || !user) {
         continue;
       }
       seen.add(userId);

@@ -1,18 +1,11 @@
 // The follow graph's routes under /api/social/: follow, unfollow, block, the counts, the lists,
 // the relationship to one person, mutual followers, the people search and active following.
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage } from 'node:http';
+import type { Route } from '../api';
 import type { Backend } from '../backend';
 import { HttpError, readJsonBody, sendJson } from '../http_util';
 import type { RecordData } from '../store';
 import { SocialGraph } from './graph';
-
-type Route = (
-  b: Backend,
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-  params: string[],
-) => Promise<void>;
 
 const MAX_PER_PAGE = 200;
 

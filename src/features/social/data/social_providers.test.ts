@@ -12,7 +12,6 @@ import {
 import type { SocialRepository } from '../domain/social_repository';
 import {
   activeFollowingAppVisibleProvider,
-  activeFollowingByAccountProvider,
   activeFollowingStreamProvider,
   followersProvider,
   followingProvider,
