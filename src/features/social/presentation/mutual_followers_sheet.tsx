@@ -1,5 +1,6 @@
 // The mutual followers of another person, in a sheet no taller than 70% of the screen.
 
+import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { isFailure } from '../../../core/error/failure';
 import { ErrorView } from '../../../core/ui/error_view';
@@ -14,6 +15,7 @@ function MutualFollowersSheet(props: { readonly userId: string; readonly account
   const container = useRead();
   const key = mutualFollowersProvider(props.userId);
   const list = useWatch(key);
+  const people = list.status === 'error' ? null : asyncValueOrNull(list);
   let body: React.ReactNode;
   if (list.status === 'error') {
     body = (
@@ -22,18 +24,18 @@ function MutualFollowersSheet(props: { readonly userId: string; readonly account
         retry={() => container.invalidate(key)}
       />
     );
-  } else if (list.status !== 'data') {
+  } else if (people === null) {
     body = (
       <div className="qso-center">
         <div className="qso-spinner" />
       </div>
     );
-  } else if (list.value.length === 0) {
+  } else if (people.length === 0) {
     body = <div className="qso-center">{l10n.socialMutualEmpty}</div>;
   } else {
     body = (
       <div className="qso-sheet-list">
-        {list.value.map((user) => (
+        {people.map((user) => (
           <div className="qso-row" key={user.id}>
             <SocialUserTile user={user} accountId={props.accountId} actionsInMenu={false} />
           </div>

@@ -1,6 +1,7 @@
 // The signed-in user's followers or following: the count in the title bar once loaded, then one
 // tile per person. Long lists render only the rows on screen.
 
+import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { isFailure } from '../../../core/error/failure';
 import { RouteTitleBar } from '../../../core/router/route_page';
@@ -25,7 +26,8 @@ export function SocialListScreen(props: { readonly kind: SocialListKind }) {
   const listProvider = kind === 'followers' ? followersProvider : followingProvider;
   const list = useWatch(listProvider);
   const title = kind === 'followers' ? l10n.socialFollowersTitle : l10n.socialFollowingTitle;
-  const people: readonly SocialUser[] | null = list.status === 'data' ? list.value : null;
+  // A reload keeps the list on screen.
+  const people: readonly SocialUser[] | null = list.status === 'error' ? null : asyncValueOrNull(list);
 
   let body: React.ReactNode;
   if (list.status === 'error') {
