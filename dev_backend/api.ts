@@ -7,6 +7,7 @@ import { FilterError, type FilterNode, parseFilter } from './filter';
 import { HttpError, readBody, requiredText, sendJson, sendNoContent, type UploadedFile } from './http_util';
 import { placeholderPng } from './placeholder_image';
 import { diagnosticsRoutes } from './diagnostics/routes';
+import { membershipRoutes } from './membership/routes';
 import { liveRoomRoutes } from './rooms/routes';
 import { scheduledRoomRoutes } from './rooms_directory/routes';
 import { shellRoutes } from './shell/routes';
@@ -393,10 +394,13 @@ const confirmPasswordReset: Route = async (b, req, res, _url, [name]) => {
 const confirmVerification: Route = async (b, req, res, _url, [name]) => {
   const c = authCollectionOf(b, name);
   const body = await readBody(req);
-  const target = b.verify(requiredText(body.fields, 'token'), 'verification');
+  const token = requiredText(body.fields, 'token');
+  const target = b.verify(token, 'verification');
   if (!target) {
     throw invalidToken();
   }
+  // A link works once.
+  b.revokeToken(token);
   b.store.update(c, target.record.id, { verified: true });
   sendNoContent(res);
 };
@@ -504,6 +508,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...diagnosticsRoutes,
   ...scheduledRoomRoutes,
   ...socialRoutes,
+  ...membershipRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],
   ['POST', /^\/api\/realtime$/, realtimeSubscribe],
   ['GET', /^\/api\/health$/, health],

@@ -7,11 +7,13 @@ import type { ExitReportEntry } from './diagnostics/routes';
 import { HttpError, readJsonBody, sendJson } from './http_util';
 import type { Json } from './record_access';
 import type { RealtimeClientInfo, RealtimeTarget } from './realtime';
+import { type DevInviteQuota, setInviteQuota } from './membership/routes';
 import type { RouteReplyInput } from './route_replies';
 import { shapeRecord } from './record_access';
 import { type AccountFlags, StoreError } from './store';
 
 export type {
+  DevInviteQuota,
   ExitReportEntry,
   MailEntry,
   RealtimeClientInfo,
@@ -100,6 +102,8 @@ export interface DevHooks {
   clearRouteReplies(path?: string): Promise<void>;
   /** The exit reports stored so far, oldest first (of one account when given). */
   exitReports(userId?: string): Promise<ExitReportEntry[]>;
+  /** Sets a member's invite quota; keys left out keep their value (0 or false at first). */
+  setInviteQuota(userId: string, quota: DevInviteQuota): Promise<void>;
 }
 
 const CURRENT_LEGAL = '4.6';
@@ -210,6 +214,7 @@ export function createHooks(b: Backend): DevHooks {
     setRouteReply: async (reply) => b.routeReplies.set(reply),
     clearRouteReplies: async (path) => b.routeReplies.clear(path),
     exitReports: async (userId) => b.exitReports.filter((r) => userId === undefined || r.userId === userId),
+    setInviteQuota: async (userId, quota) => setInviteQuota(b, userId, quota),
   };
 }
 
@@ -230,6 +235,21 @@ function routeReplyOf(body: Record<string, unknown>): RouteReplyInput {
     ...(delayMs !== undefined ? { delayMs } : {}),
     ...(times !== undefined ? { times } : {}),
   };
+}
+
+function asInviteQuota(body: Record<string, unknown>): DevInviteQuota {
+  const num = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+  const bool = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
+  const quota = {
+    remaining: num(body.remaining),
+    cap: num(body.cap),
+    capUnlocked: num(body.capUnlocked),
+    unlocked: bool(body.unlocked),
+    disabled: bool(body.disabled),
+    needsRoomJoin: bool(body.needsRoomJoin),
+    needsWaiting: bool(body.needsWaiting),
+  };
+  return Object.fromEntries(Object.entries(quota).filter(([, v]) => v !== undefined));
 }
 
 function targetOf(fields: Record<string, unknown>): RealtimeTarget {
@@ -323,6 +343,12 @@ export async function handleHookRequest(
       return ok();
     case 'GET /exit-reports':
       return ok(await hooks.exitReports(url.searchParams.get('userId') ?? undefined));
+    case 'POST /invite-quota':
+      if (typeof body.userId !== 'string') {
+        throw new HttpError(400, 'Expected a userId.');
+      }
+      await hooks.setInviteQuota(body.userId, asInviteQuota(body));
+      return ok();
     case 'DELETE /route-replies':
       await hooks.clearRouteReplies(typeof body.path === 'string' ? body.path : undefined);
       return ok();

@@ -369,8 +369,9 @@ const speechEligibility: LiveRoute = async (b, req, res) => {
 const membershipStatus: LiveRoute = async (b, req, res) => {
   const c = await call(b, req);
   const room = c.data.room(c.fields.roomId);
-  const me = c.data.participant(room.id, c.viewer.record.id);
-  const status = room.is_live !== true ? 'roomEnded' : me?.connected === true ? 'active' : 'removed';
+  // Removed means put out (a kick bans); a record lost or left disconnected is no removal.
+  const removed = c.data.ban(room.id, c.viewer.record.id) !== undefined;
+  const status = room.is_live !== true ? 'roomEnded' : removed ? 'removed' : 'active';
   ok(res, { status });
 };
 

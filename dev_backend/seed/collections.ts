@@ -1,5 +1,6 @@
 // Collections of the development backend. Add a collection here when a screen needs one; the
 // rules are PocketBase rule expressions (null: superusers only, '': everyone).
+import { membershipCollections } from '../membership/collections';
 import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
 import { directoryCollections, directoryRoomFields } from '../rooms_directory/collections';
 import { socialCollections } from '../social/collections';
@@ -68,4 +69,5 @@ export const seedCollections: readonly CollectionDef[] = [
   ...liveRoomCollections,
   ...directoryCollections,
   ...socialCollections,
+  ...membershipCollections,
 ];

@@ -1,4 +1,5 @@
 // Puts the seed into a fresh store.
+import { applyMembershipSeed } from '../membership/seed';
 import { applyLiveRoomSeed } from '../rooms/seed';
 import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/presence';
 import { applyRoomsDirectorySeed } from '../rooms_directory/seed';
@@ -25,6 +26,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
     store.create(store.requireCollection(r.collection), r.data);
   }
   applyLiveRoomSeed(store);
+  applyMembershipSeed(store);
   attachRoomPresence(store);
   touchPresenceRecord(store);
   if (options.demoRooms) {

@@ -21,7 +21,7 @@ const RoomsDiscoveryShell = lazy(() =>
   })),
 );
 const SignupScreen = lazy(() =>
-  import('../features/auth/presentation/signup_screen').then((m) => ({ default: m.SignupScreen })),
+  import('../features/membership/presentation/signup_screen').then((m) => ({ default: m.SignupScreen })),
 );
 const PasswordResetRequestScreen = lazy(() =>
   import('../features/auth/presentation/password_reset_request_screen').then((m) => ({
@@ -34,7 +34,7 @@ const PasswordResetConfirmScreen = lazy(() =>
   })),
 );
 const EmailVerificationScreen = lazy(() =>
-  import('../features/auth/presentation/email_verification_screen').then((m) => ({
+  import('../features/membership/presentation/email_verification_screen').then((m) => ({
     default: m.EmailVerificationScreen,
   })),
 );

@@ -12,6 +12,7 @@ const PENDING_CROSS: readonly string[] = [
   'src/features/room_live/domain/room_info.ts',
   'src/features/room_live/domain/room_session_repository.ts',
   'src/features/room_live/domain/room_state.ts',
+  'src/features/room_live/domain/room_state_fields.ts',
   'src/features/room_live/presentation/room_entry_flows.tsx',
   'src/features/rooms/domain/room.ts',
   'src/features/rooms/domain/rooms_repository.ts',

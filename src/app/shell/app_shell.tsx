@@ -21,7 +21,8 @@ export function AppShell(props: AppShellProps) {
   const roomActive = useWatch(roomActiveProvider);
   return (
     <div className="app-shell">
-      <div className="app-shell-page">{props.children}</div>
+      {/* First in the reading and Tab order, drawn below the page: the room is a few Tabs away
+          rather than behind the whole list. */}
       <div className="app-shell-bottom" data-key="app-shell-bottom" hidden={modalCount > 0}>
         {roomActive ? (
           <Suspense fallback={null}>
@@ -29,6 +30,7 @@ export function AppShell(props: AppShellProps) {
           </Suspense>
         ) : null}
       </div>
+      <div className="app-shell-page">{props.children}</div>
     </div>
   );
 }

@@ -8,6 +8,8 @@ export interface ShellMessages {
   readonly miniBarPausedSubtitle: string;
   /** Subtitle of the mini room bar otherwise. */
   readonly miniBarBackToRoom: string;
+  /** Landmark name of the shell's room area (prompts, invitation, mini bar). */
+  readonly miniBarRegion: string;
   /** Tooltip of the mini bar's microphone while room audio is paused. */
   readonly miniBarMicPausedTooltip: string;
   /** Tooltip of the mini bar's microphone while it is on. */
@@ -39,6 +41,7 @@ declare module '../../l10n/app_localizations' {
 export const shellMessagesEn: ShellMessages = {
   miniBarPausedSubtitle: 'Room audio is temporarily paused.',
   miniBarBackToRoom: 'Back to room',
+  miniBarRegion: 'Your room',
   miniBarMicPausedTooltip: "The mic can't be turned on while room audio is paused.",
   miniBarMuteMic: 'Mute mic',
   miniBarUnmuteMic: 'Unmute mic',
@@ -56,6 +59,7 @@ export const shellMessagesEn: ShellMessages = {
 export const shellMessagesTr: ShellMessages = {
   miniBarPausedSubtitle: 'Oda sesi geçici olarak duraklatıldı.',
   miniBarBackToRoom: 'Odaya dön',
+  miniBarRegion: 'Odan',
   miniBarMicPausedTooltip: 'Oda sesi duraklatılmışken mikrofon açılamaz.',
   miniBarMuteMic: 'Mikrofonu kapat',
   miniBarUnmuteMic: 'Mikrofonu aç',

@@ -2,9 +2,11 @@
 // shell shows an owned room, and draws the bottom area (prompts, stage invitation, mini bar)
 // unless a sheet or dialog is open over the shell. The shell loads it only once a room is active.
 
+import { useL10n } from '../../l10n/l10n_scope';
 import { useMiniRoomLifecycle, useOwnedActiveRoom } from './mini_room_lifecycle';
 import { MiniPlaybackPrompts, MiniStageInvite } from './mini_prompts';
 import { MiniRoomBar } from './mini_room_bar';
+import './shell_messages';
 import './shell.css';
 
 export interface ShellRoomAreaProps {
@@ -15,18 +17,19 @@ export interface ShellRoomAreaProps {
 const miniRoomBar = <MiniRoomBar />;
 
 export function ShellRoomArea(props: ShellRoomAreaProps) {
+  const l10n = useL10n();
   const session = useOwnedActiveRoom();
   useMiniRoomLifecycle(session);
   if (session === null || props.modalOpen) {
     return null;
   }
   return (
-    <div className="qsh-area" data-key="shell-bar">
+    <section className="qsh-area" data-key="shell-bar" aria-label={l10n.miniBarRegion}>
       <div className="qsh-area-scroll">
         <MiniPlaybackPrompts roomId={session.roomId} />
         <MiniStageInvite roomId={session.roomId} />
       </div>
       {miniRoomBar}
-    </div>
+    </section>
   );
 }

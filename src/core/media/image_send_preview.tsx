@@ -4,7 +4,7 @@ import { useEffect, useId, useState } from 'react';
 import { useL10n } from '../../l10n/l10n_scope';
 import { showAppSheet, useOverlayTitleId } from '../ui/overlay/overlay_api';
 import type { OverlayController, OverlayHandle } from '../ui/overlay/overlay_controller';
-import { SendIcon, VisibilityOffIcon } from './media_icons';
+import { SendIcon, VisibilityOffIcon } from '../ui/icons/media_icons';
 import './media_messages';
 import './media.css';
 

@@ -8,7 +8,7 @@ import { useOverlay } from '../ui/overlay/overlay_api';
 import { useAvatarPhoto } from '../ui/use_avatar_photo';
 import { showFullscreenImage } from './fullscreen_image_page';
 import { useLongPress } from './long_press';
-import { BrokenImageIcon } from './media_icons';
+import { BrokenImageIcon } from '../ui/icons/media_icons';
 import { messageImageFrameSize } from './message_image_frame_size';
 import './media_messages';
 import './media.css';

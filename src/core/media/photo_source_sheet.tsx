@@ -7,7 +7,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
 import { showAppSheet, useOverlayTitleId } from '../ui/overlay/overlay_api';
 import type { OverlayController, OverlayHandle } from '../ui/overlay/overlay_controller';
-import { CameraIcon, PhotoLibraryIcon } from './media_icons';
+import { CameraIcon, PhotoLibraryIcon } from '../ui/icons/media_icons';
 import type { PhotoSource } from './message_image_picker';
 import { webPhotoFilePickerProvider } from './photo_file_picker';
 import './media_messages';

@@ -4,7 +4,7 @@
 import { type ReactNode, useState } from 'react';
 import { useL10n } from '../../l10n/l10n_scope';
 import { useLongPress } from './long_press';
-import { VisibilityOffIcon } from './media_icons';
+import { VisibilityOffIcon } from '../ui/icons/media_icons';
 import './media_messages';
 import './media.css';
 

@@ -187,6 +187,14 @@ export class ModelFields<S extends FieldMap> {
     const make = model as unknown as new (init: object) => M;
     return new make(this.merge(source, changes));
   }
+
+  /**
+   * `source`'s fields with the defined ones of `changes`, as a plain init: for a model whose
+   * constructor takes more than the fields.
+   */
+  merged(source: ModelValues<S>, changes: Partial<ModelValues<S>>): ModelValues<S> {
+    return this.merge(source, changes) as ModelValues<S>;
+  }
 }
 
 export function modelFields<S extends FieldMap>(spec: S, compile = true): ModelFields<S> {

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { useL10n } from '../../l10n/l10n_scope';
+import { useScreenHeading } from '../ui/screen_heading';
 import { useCanPop, useNavigator } from './use_navigator';
 import './router.css';
 import './router_messages';
@@ -23,20 +24,31 @@ export function RoutePage(props: RoutePageProps) {
   );
 }
 
-/** `trailing` stands at the end of the bar (a count, an action). */
-export function RouteTitleBar(props: { readonly title: string; readonly trailing?: ReactNode }) {
+export interface RouteTitleBarProps {
+  readonly title: string;
+  /** A back button that does this instead of going back in the app (a page over the app). */
+  readonly onBack?: () => void;
+  /** The title element's id, for a page that is labelled by it. */
+  readonly titleId?: string;
+  /** Stands at the end of the bar (a count, an action). */
+  readonly trailing?: ReactNode;
+}
+
+export function RouteTitleBar(props: RouteTitleBarProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const canPop = useCanPop();
+  const heading = useScreenHeading(props.title);
+  const onBack = props.onBack;
   return (
     <header className="route-title-bar">
-      {canPop ? (
+      {canPop || onBack !== undefined ? (
         <button
           type="button"
           className="route-back"
           data-key="route-back"
           aria-label={l10n.routeBack}
-          onClick={() => navigator.back()}
+          onClick={() => (onBack !== undefined ? onBack() : navigator.back())}
         >
           <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
             <path
@@ -50,7 +62,7 @@ export function RouteTitleBar(props: { readonly title: string; readonly trailing
           </svg>
         </button>
       ) : null}
-      <h1 className="route-title qorta-text-title-large" dir="auto">
+      <h1 ref={heading} id={props.titleId} className="route-title qorta-text-title-large" dir="auto">
         {props.title}
       </h1>
       {props.trailing ?? null}

@@ -35,31 +35,35 @@ function setup(statuses: readonly number[], style = AvatarStyle.pattern, photo =
 }
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
+/** The initials the style sheet draws, none when none are drawn. */
+const initials = (root: HTMLElement) =>
+  root.querySelector('[data-initials]')?.getAttribute('data-initials') ?? null;
 const art = (root: HTMLElement, kind: string) => root.querySelector(`[data-avatar-art="${kind}"]`);
 
 describe('PersonAvatar', () => {
   it('shows the pattern with initials without a photo', () => {
     const { view, requested } = setup([200], AvatarStyle.pattern, '');
     expect(art(view.container, 'pattern')).not.toBeNull();
-    expect(view.container.textContent).toBe('AY');
+    expect(initials(view.container)).toBe('AY');
+    expect(view.container.textContent).toBe('');
     expect(requested).toEqual([]);
   });
 
   it('shows an illustration without initials', () => {
     const { view } = setup([200], AvatarStyle.illustrations[6], '');
     expect(art(view.container, 'illustration')?.getAttribute('src')).toBe('/assets/avatars/a07.webp');
-    expect(view.container.textContent).toBe('');
+    expect(initials(view.container)).toBeNull();
   });
 
   it('retries a 403 once with a fresh token and shows the photo', async () => {
     const { view, requested } = setup([403, 200], AvatarStyle.illustrations[0]);
     // The illustration stands in while the photo loads; never initials.
     expect(art(view.container, 'illustration')).not.toBeNull();
-    expect(view.container.textContent).toBe('');
+    expect(initials(view.container)).toBeNull();
     await settle();
     expect(requested).toEqual([`${PHOTO}?token=t1`, `${PHOTO}?token=t2`]);
     expect(art(view.container, 'photo')?.getAttribute('src')).toMatch(/^blob:/);
-    expect(view.container.textContent).toBe('');
+    expect(initials(view.container)).toBeNull();
   });
 
   it('falls back to the pattern after a second 404', async () => {
@@ -68,6 +72,6 @@ describe('PersonAvatar', () => {
     expect(requested).toHaveLength(2);
     expect(art(view.container, 'photo')).toBeNull();
     expect(art(view.container, 'pattern')).not.toBeNull();
-    expect(view.container.textContent).toBe('');
+    expect(initials(view.container)).toBeNull();
   });
 });

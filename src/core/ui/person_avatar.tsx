@@ -1,5 +1,6 @@
 // How a person is drawn in lists, rooms and chats: a circle with the photo, the illustration or
-// the generated pattern, and the initials on a pattern without photo.
+// the generated pattern, and the initials on a pattern without photo. The initials are drawn by
+// the style sheet (not text of the page): a picture of the person, not a label of what holds it.
 
 import { avatarColorsFor } from '../identity/avatar_colors';
 import type { AvatarStyle } from '../identity/avatar_style';
@@ -32,9 +33,11 @@ export function PersonAvatar(props: PersonAvatarProps) {
     >
       <AvatarArt seed={seed} style={style} colors={colors} photo={photo} />
       {avatarShowsInitials(photo, style) ? (
-        <span className="qs-avatar-initials" style={{ color: colors.ink, fontSize: size * 0.4 }}>
-          {displayInitials(name)}
-        </span>
+        <span
+          className="qs-avatar-initials"
+          style={{ color: colors.ink, fontSize: size * 0.4 }}
+          data-initials={displayInitials(name)}
+        />
       ) : null}
     </span>
   );

@@ -7,3 +7,5 @@ export {
   resendThrottleProvider,
 } from './presentation/email_verification_controller';
 export { resendVerificationEmail } from './presentation/resend_verification';
+/** The invites screen's chunk, loaded when a page opens it. */
+export const loadInvitesScreen = () => import('./presentation/invites_screen');

@@ -11,7 +11,8 @@
 //
 // Keyboard and assistive technology: sheets and dialogs are `role="dialog"` with `aria-modal`;
 // focus moves into the top one when it opens, Tab stays inside it, Escape closes it, and focus
-// goes back to the element that was focused before it opened. Overlays below the top are inert.
+// goes back to the element that was focused before it opened. Overlays below the top are inert,
+// and so is the page behind them (the host's siblings).
 //
 // Layering, bottom to top: snack bar, sheets and dialogs (in open order), notices. The host
 // must sit inside the container, localisation and theme scopes, so that overlay content sees
@@ -77,8 +78,16 @@ export function OverlayHost(props: OverlayHostProps) {
   }, [controller]);
 
   const topId = topOpenId(snapshot.modals);
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (topId === null || el === null) {
+      return undefined;
+    }
+    return makeSiblingsInert(el);
+  }, [topId]);
   return (
-    <div className="qo-host">
+    <div ref={host} className="qo-host">
       <SnackBarView messenger={controller.messenger} />
       {snapshot.modals.map((entry) => (
         <ModalView
@@ -91,6 +100,25 @@ export function OverlayHost(props: OverlayHostProps) {
       <NoticesView notices={snapshot.notices} />
     </div>
   );
+}
+
+/**
+ * While a sheet or dialog is open the page behind it leaves the accessibility tree and the focus
+ * order: the host's siblings (the page) are inert until the returned undo runs.
+ */
+function makeSiblingsInert(host: HTMLElement): () => void {
+  const made: Element[] = [];
+  for (const sibling of Array.from(host.parentElement?.children ?? [])) {
+    if (sibling !== host && !sibling.hasAttribute('inert')) {
+      sibling.setAttribute('inert', '');
+      made.push(sibling);
+    }
+  }
+  return () => {
+    for (const el of made) {
+      el.removeAttribute('inert');
+    }
+  };
 }
 
 function defaultHistoryWindow(): HistoryWindow | null {
@@ -273,6 +301,10 @@ function restoreFocus(opener: { current: Element | null }, restored: { current: 
   const target = opener.current;
   if (target instanceof HTMLElement && target.isConnected) {
     target.focus();
+    if (target.closest('[inert]') !== null) {
+      // The page is inert until the host's own effect of this commit lifts it.
+      queueMicrotask(() => target.focus());
+    }
   }
 }
 

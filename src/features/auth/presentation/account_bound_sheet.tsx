@@ -7,12 +7,14 @@ import type { Container } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { useMounted } from '../../../core/ui/use_mounted';
 import {
+  type DialogOptions,
   type OverlayBuilder,
   type OverlayController,
   type OverlayHandle,
   overlayControllerProvider,
   type SheetOptions,
   showAppSheet,
+  showDialog,
 } from '../../../core/ui/overlay';
 import { authRepositoryProvider, currentAccountIdProvider } from '../data/auth_providers';
 
@@ -70,27 +72,48 @@ export function showAccountBoundSheet<T>(
   options: SheetOptions & { readonly scheduleFrame?: FrameScheduler } = {},
 ): Promise<T | undefined> {
   const { scheduleFrame, ...sheetOptions } = options;
+  return showAccountBound(container, accountId, builder, scheduleFrame, (overlay, build) =>
+    showAppSheet<T>(overlay, build, sheetOptions),
+  );
+}
+
+/** The same for a dialog. */
+export function showAccountBoundDialog<T>(
+  container: Container,
+  accountId: string,
+  builder: OverlayBuilder<T>,
+  options: DialogOptions & { readonly scheduleFrame?: FrameScheduler } = {},
+): Promise<T | undefined> {
+  const { scheduleFrame, ...dialogOptions } = options;
+  return showAccountBound(container, accountId, builder, scheduleFrame, (overlay, build) =>
+    showDialog<T>(overlay, build, dialogOptions),
+  );
+}
+
+function showAccountBound<T>(
+  container: Container,
+  accountId: string,
+  builder: OverlayBuilder<T>,
+  scheduleFrame: FrameScheduler | undefined,
+  open: (overlay: OverlayController, build: OverlayBuilder<T>) => Promise<T | undefined>,
+): Promise<T | undefined> {
   if (container.read(authRepositoryProvider).currentUser?.id !== accountId) {
     return Promise.resolve(undefined);
   }
   const overlay = container.read(overlayControllerProvider);
   let id: number | null = null;
-  const closed = showAppSheet<T>(
-    overlay,
-    (handle) => (
-      <AccountBoundSheet
-        accountId={accountId}
-        overlay={overlay}
-        handle={handle as OverlayHandle<unknown>}
-        modalId={() => id}
-        scheduleFrame={scheduleFrame}
-      >
-        {builder(handle)}
-      </AccountBoundSheet>
-    ),
-    sheetOptions,
-  );
-  // The host adds the sheet synchronously: it is the top one now.
+  const closed = open(overlay, (handle) => (
+    <AccountBoundSheet
+      accountId={accountId}
+      overlay={overlay}
+      handle={handle as OverlayHandle<unknown>}
+      modalId={() => id}
+      scheduleFrame={scheduleFrame}
+    >
+      {builder(handle)}
+    </AccountBoundSheet>
+  ));
+  // The host adds the modal synchronously: it is the top one now.
   id = overlay.topId;
   return closed;
 }

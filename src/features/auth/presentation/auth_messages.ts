@@ -1,4 +1,4 @@
-// Texts of the sign-in, password-reset, sign-up and e-mail verification screens.
+// Texts of the sign-in and password-reset screens and the account forms' shared parts.
 
 import { registerMessages } from '../../../l10n/app_localizations';
 
@@ -71,12 +71,6 @@ export interface AuthMessages {
   readonly resetSavePassword: string;
   /** Reset confirmation screen, saved: the confirmation. */
   readonly resetConfirmDone: string;
-  /** Sign-up screen: title of the open registration. */
-  readonly signupTitle: string;
-  /** Sign-up screen: the way back to sign-in. */
-  readonly signupHaveAccount: string;
-  /** E-mail verification screen: title. */
-  readonly verifyEmailTitle: string;
 }
 
 export const authMessagesEn: AuthMessages = {
@@ -123,9 +117,6 @@ export const authMessagesEn: AuthMessages = {
   resetPasswordTooShort: 'Password must be at least 8 characters.',
   resetSavePassword: 'Save password',
   resetConfirmDone: 'Your password is updated. You can sign in with it now.',
-  signupTitle: 'Create your QORTA account',
-  signupHaveAccount: 'Already have an account? Sign in',
-  verifyEmailTitle: 'Verify your email',
 };
 
 export const authMessagesTr: AuthMessages = {
@@ -172,9 +163,6 @@ export const authMessagesTr: AuthMessages = {
   resetPasswordTooShort: 'Parola en az 8 karakter olmalı.',
   resetSavePassword: 'Parolayı kaydet',
   resetConfirmDone: 'Parolan güncellendi. Yeni parolanla giriş yapabilirsin.',
-  signupTitle: 'QORTA hesabını oluştur',
-  signupHaveAccount: 'Zaten hesabın var mı? Giriş yap',
-  verifyEmailTitle: 'E-postanı doğrula',
 };
 
 declare module '../../../l10n/app_localizations' {

@@ -2,7 +2,8 @@
 // message, buttons with a busy spinner, and the error box.
 
 import { type ReactNode, useId } from 'react';
-import { ErrorOutlineIcon } from './auth_icons';
+import { useScreenHeading } from '../../../core/ui/screen_heading';
+import { AccountErrorOutlineIcon as ErrorOutlineIcon } from '../../../core/ui/icons/account_icons';
 import './auth_forms.css';
 
 export interface AuthPageProps {
@@ -17,12 +18,15 @@ export interface AuthPageProps {
 
 export function AuthPage(props: AuthPageProps) {
   const hasBar = props.title !== undefined;
+  const heading = useScreenHeading(props.title ?? null);
   return (
     <main data-screen={props.screen} className={hasBar ? 'qa-page' : 'qa-page qa-page-no-bar'}>
       {hasBar ? (
         <header className="qa-app-bar">
           {props.leading ?? null}
-          <h1 className="qa-app-bar-title">{props.title}</h1>
+          <h1 ref={heading} className="qa-app-bar-title">
+            {props.title}
+          </h1>
         </header>
       ) : null}
       <div className="qa-body">
@@ -47,6 +51,8 @@ export interface AuthTextFieldProps {
   readonly obscured?: boolean;
   readonly trailing?: ReactNode;
   readonly autoFocus?: boolean;
+  /** Marks the field invalid for a message shown elsewhere (a failed sign-in): that message's id. */
+  readonly invalidBy?: string | null;
 }
 
 export function AuthTextField(props: AuthTextFieldProps) {
@@ -54,6 +60,8 @@ export function AuthTextField(props: AuthTextFieldProps) {
   const errorId = `${id}-error`;
   const error = props.error ?? null;
   const isEmail = props.kind === 'email';
+  const invalidBy = props.invalidBy ?? null;
+  const describedBy = [error === null ? null : errorId, invalidBy].filter((x) => x !== null).join(' ');
   return (
     <div
       className="qa-field"
@@ -79,8 +87,8 @@ export function AuthTextField(props: AuthTextFieldProps) {
           disabled={props.disabled}
           value={props.value}
           onChange={(e) => props.onChange(e.target.value)}
-          aria-invalid={error !== null}
-          aria-describedby={error === null ? undefined : errorId}
+          aria-invalid={error !== null || invalidBy !== null}
+          aria-describedby={describedBy === '' ? undefined : describedBy}
           // biome-ignore lint/a11y/noAutofocus: the form's first field on a page that is only the form
           autoFocus={props.autoFocus}
         />
@@ -145,9 +153,13 @@ export function TextButton(props: ButtonProps) {
 }
 
 /** The error box: an error icon beside the lines; backend text keeps its own direction. */
-export function ErrorBox(props: { readonly lines: readonly string[]; readonly dataKey: string }) {
+export function ErrorBox(props: {
+  readonly lines: readonly string[];
+  readonly dataKey: string;
+  readonly id?: string;
+}) {
   return (
-    <div className="qa-error-box" role="alert" data-key={props.dataKey}>
+    <div id={props.id} className="qa-error-box" role="alert" data-key={props.dataKey}>
       <ErrorOutlineIcon size={20} />
       <div className="qa-error-box-lines">
         {props.lines.map((line, i) => (

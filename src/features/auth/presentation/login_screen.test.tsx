@@ -96,6 +96,41 @@ describe('the sign-in form', () => {
   });
 });
 
+describe('invalid fields', () => {
+  const field = (k: string) => byKey(k) as HTMLInputElement;
+  const describedBy = (k: string) =>
+    (field(k).getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .filter((id) => id !== '')
+      .map((id) => document.getElementById(id)?.getAttribute('data-key'));
+
+  it('are marked and described by their own messages', async () => {
+    await openLogin();
+    fireEvent.click(byKey('login-submit') as HTMLElement);
+    await flush();
+    expect(field('login-email').getAttribute('aria-invalid')).toBe('true');
+    expect(describedBy('login-email')).toEqual(['login-email-error']);
+  });
+
+  it('after refused credentials: both marked, both described by the error box', async () => {
+    const { auth } = await openLogin();
+    auth.failNext(new BackendFailure(FailureReason.auth, { status: 400 }));
+    await signInWith('a@b.co', 'x');
+    for (const k of ['login-email', 'login-password']) {
+      expect(field(k).getAttribute('aria-invalid')).toBe('true');
+      expect(describedBy(k)).toEqual(['login-error']);
+    }
+  });
+
+  it('after a server failure: neither field is blamed', async () => {
+    const { auth } = await openLogin();
+    auth.failNext(new NetworkFailure());
+    await signInWith('a@b.co', 'x');
+    expect(field('login-email').getAttribute('aria-invalid')).toBe('false');
+    expect(field('login-password').getAttribute('aria-describedby')).toBeNull();
+  });
+});
+
 describe('the error box', () => {
   it.each([
     [

@@ -1,7 +1,7 @@
 // The sign-in page ("/login"). It never navigates after a sign-in: the new session changes the
 // auth state and the router's redirect moves the user on.
 
-import { type FormEvent, useState } from 'react';
+import { type FormEvent, useId, useState } from 'react';
 import { type AsyncValue, asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { AuthFailure, Failure, FailureReason } from '../../../core/error/failure';
@@ -12,13 +12,20 @@ import { sessionExpiredNoticeProvider } from '../../../core/session/session_prov
 import { useAppMessenger } from '../../../core/ui/overlay';
 import { EmailRule } from '../../../core/validation/email_rule';
 import { useMounted } from '../../../core/ui/use_mounted';
+import { useScreenHeading } from '../../../core/ui/screen_heading';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { registrationModeProvider } from '../../membership';
 import type { RegistrationMode } from '../../membership';
 import { emailVerificationControllerProvider, resendThrottleProvider } from '../../membership';
 import { resendVerificationEmail } from '../../membership';
-import { EqualizerIcon, EyeIcon, EyeOffIcon, PersonAddIcon, RefreshIcon } from './auth_icons';
+import {
+  EqualizerIcon,
+  EyeIcon,
+  EyeOffIcon,
+  PersonAddIcon,
+  RefreshIcon,
+} from '../../../core/ui/icons/account_icons';
 import './auth_messages';
 import { AuthPage, AuthTextField, ErrorBox, FilledButton, OutlinedButton, TextButton } from './form_parts';
 import { actionError, isActionError } from '../../../core/ui/guarded_action_controller';
@@ -77,6 +84,8 @@ export function LoginScreen() {
   const signupOffered = mode !== 'closed';
   const errors = validated ? validate(l10n, email, password) : { email: null, password: null };
   const navigator = useNavigator();
+  const heading = useScreenHeading(l10n.authSignIn);
+  const errorBoxId = useId();
 
   const submit = async (event?: FormEvent) => {
     event?.preventDefault();
@@ -107,6 +116,9 @@ export function LoginScreen() {
 
   const signInError = isActionError(signIn) ? signIn.error : undefined;
   const verificationError = actionError(verification);
+  // A refused e-mail and password mark both fields, described by the error box.
+  const credentialsRefused =
+    signInError instanceof Failure && signInError.reason === FailureReason.auth ? errorBoxId : null;
 
   return (
     <AuthPage screen="login">
@@ -114,7 +126,9 @@ export function LoginScreen() {
         <span className="qa-hero-icon">
           <EqualizerIcon size={56} />
         </span>
-        <h1 className="qa-brand">{l10n.loginBrand}</h1>
+        <h1 ref={heading} className="qa-brand">
+          {l10n.loginBrand}
+        </h1>
         <p className="qa-tagline">{l10n.loginTagline}</p>
         {notice ? (
           <>
@@ -135,6 +149,7 @@ export function LoginScreen() {
           autoComplete="email"
           disabled={busy}
           error={errors.email}
+          invalidBy={credentialsRefused}
         />
         <div className="qa-gap-12" />
         <AuthTextField
@@ -148,6 +163,7 @@ export function LoginScreen() {
           obscured={obscured}
           disabled={busy}
           error={errors.password}
+          invalidBy={credentialsRefused}
           trailing={
             <button
               type="button"
@@ -165,6 +181,7 @@ export function LoginScreen() {
           <LoginErrorBlock
             l10n={l10n}
             error={signInError}
+            errorId={errorBoxId}
             verificationError={verificationError}
             resendEnabled={verification.status !== 'loading' && email.trim() !== ''}
             onResend={resend}
@@ -203,6 +220,7 @@ export function LoginScreen() {
 interface LoginErrorBlockProps {
   readonly l10n: AppLocalizations;
   readonly error: unknown;
+  readonly errorId: string;
   readonly verificationError: unknown;
   readonly resendEnabled: boolean;
   readonly onResend: () => void;
@@ -219,7 +237,7 @@ function LoginErrorBlock(props: LoginErrorBlockProps) {
   return (
     <div data-key="login-error-block">
       <div className="qa-gap-16" />
-      <ErrorBox lines={loginErrorLines(l10n, props.error)} dataKey="login-error" />
+      <ErrorBox lines={loginErrorLines(l10n, props.error)} dataKey="login-error" id={props.errorId} />
       {unverified ? null : (
         <>
           <div className="qa-gap-8" />

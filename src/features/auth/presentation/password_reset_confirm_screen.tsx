@@ -7,7 +7,7 @@ import { AppRoutes } from '../../../core/router/app_routes';
 import { useNavigator } from '../../../core/router/use_navigator';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { CheckCircleIcon, EyeIcon, EyeOffIcon } from './auth_icons';
+import { CheckCircleIcon, EyeIcon, EyeOffIcon } from '../../../core/ui/icons/account_icons';
 import './auth_messages';
 import { AuthPage, AuthTextField, FilledButton, OutlinedButton } from './form_parts';
 import { isActionError } from '../../../core/ui/guarded_action_controller';

@@ -8,7 +8,7 @@ import { useNavigator } from '../../../core/router/use_navigator';
 import { EmailRule } from '../../../core/validation/email_rule';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { BackArrowIcon, MarkEmailReadIcon } from './auth_icons';
+import { BackArrowIcon, MarkEmailReadIcon } from '../../../core/ui/icons/account_icons';
 import './auth_messages';
 import { AuthPage, AuthTextField, FilledButton } from './form_parts';
 import { isActionError } from '../../../core/ui/guarded_action_controller';

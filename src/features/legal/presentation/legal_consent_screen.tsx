@@ -16,7 +16,7 @@ import { authRepositoryProvider, currentAccountIdProvider } from '../../auth';
 import { AuthPage, FilledButton, OutlinedButton } from '../../auth';
 import { actionError } from '../../../core/ui/guarded_action_controller';
 import { currentUserForConsentProvider, legalConsentControllerProvider } from './legal_consent_controller';
-import { DocumentIcon, MicOffIcon, PrivacyIcon } from './legal_icons';
+import { DocumentIcon, MicOffIcon, PrivacyIcon } from '../../../core/ui/icons/legal_icons';
 import './legal.css';
 import './legal_messages';
 

@@ -13,7 +13,7 @@ import { authRepositoryProvider, currentUserProvider } from '../../auth';
 import { TextButton } from '../../auth';
 import { legalRepositoryProvider } from '../data/asset_legal_repository';
 import { needsNotice } from '../domain/legal_notice';
-import { CloseIcon, DocumentIcon } from './legal_icons';
+import { LegalCloseIcon as CloseIcon, DocumentIcon } from '../../../core/ui/icons/legal_icons';
 import './legal.css';
 import './legal_messages';
 

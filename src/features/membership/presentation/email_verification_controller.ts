@@ -1,4 +1,5 @@
-// Re-sends the verification e-mail for the sign-in screen and the pending-verification view.
+// Re-sends the verification e-mail for the sign-in screen and the pending-verification view, and
+// confirms the token of an e-mailed link for the verification screen.
 
 import { notifierProvider, provider } from '../../../core/di';
 import { wallClockProvider } from '../../../core/time/clocks';
@@ -12,6 +13,12 @@ export class EmailVerificationController extends GuardedActionController {
   resend = (email: string): Promise<boolean> => {
     const repository = this.ref.read(membershipRepositoryProvider);
     return this.run(() => repository.requestEmailVerification(EmailRule.normalize(email)));
+  };
+
+  /** Confirms the link's token as given; true on success. */
+  confirm = (token: string): Promise<boolean> => {
+    const repository = this.ref.read(membershipRepositoryProvider);
+    return this.run(() => repository.confirmEmailVerification(token));
   };
 }
 

@@ -9,104 +9,22 @@
 // change, so they too cost the same in a room of 1,000 and of 10,000.
 
 import type { Instant } from '../../../core/time/instant';
+import { modelBase } from '../../../core/model/model_fields';
 import { unreachable } from '../../../core/util/unreachable';
-import { KindSettings } from '../../room_kind/domain/kind_settings';
 import type { KindState } from '../../room_kind/domain/kind_state';
-import type { RoomKind } from '../../room_kind/domain/room_kind';
-import type { ParticipantLink } from './participant_link';
 import { type MapChange, PersistentMap } from './persistent_map';
 import { RoomAudioInterruption } from './room_audio_interruption';
-import { type RejoinStatus, RoomConnectionState } from './room_connection_state';
+import { RoomConnectionState } from './room_connection_state';
 import type { FullSync, ParticipantsDelta, RoomEvent, RoomInfoChange } from './room_event';
 import type { RoomParticipant } from './room_participant';
-import type { RoomReactionSignal } from './room_reaction';
 import { RoomRoleLimits } from './room_role';
+import { ROOM_STATE_FIELDS, type RoomStateFields, type RoomStateInit } from './room_state_fields';
 import type { StageInvite } from './stage_invite';
 
-interface RoomStateCore {
-  readonly connection: RoomConnectionState;
-  readonly syncStale: boolean;
-  readonly ended: boolean;
-  readonly isPrivate: boolean;
-  readonly removed: boolean;
-  readonly selfSeen: boolean;
-  readonly localCanPublish: boolean;
-  readonly localSpeechEligible: boolean;
-  readonly audioInterruption: RoomAudioInterruption;
-  readonly playbackBlocked: boolean;
-  readonly localMicPending: boolean;
-  readonly rejoin: RejoinStatus;
-  readonly staffNoticeUntil: Instant | null;
-  readonly micLockUntil: Instant | null;
-  readonly micLockExempt: readonly string[];
-  readonly title: string;
-  readonly createdAt: Instant | null;
-  readonly startsAt: Instant | null;
-  readonly startedAt: Instant | null;
-  readonly hostName: string;
-  readonly shareCode: string;
-  readonly communityId: string;
-  readonly communityName: string;
-  readonly floorSkippedId: string;
-  readonly floorDropCount: number;
-  readonly chatMode: string;
-  readonly chatSlowSeconds: number;
-  readonly chatImageMode: string;
-  readonly chatPinnedId: string;
-  readonly webListen: boolean;
-  readonly kind: RoomKind;
-  readonly kindSettings: KindSettings;
-  readonly kindState: KindState | null;
-}
+export type { RoomStateFields, RoomStateInit } from './room_state_fields';
 
-interface RoomStateCollections {
-  readonly participants: PersistentMap<RoomParticipant>;
-  readonly speakingIds: ReadonlySet<string>;
-  readonly degradedLinks: PersistentMap<ParticipantLink>;
-  readonly activeReactions: PersistentMap<RoomReactionSignal>;
-  readonly lastReactionSentAtMs: PersistentMap<number>;
-}
-
-type RoomStateFields = RoomStateCore & RoomStateCollections & { readonly localId: string };
-
-type OptionalKeys =
-  | 'playbackBlocked'
-  | 'localMicPending'
-  | 'rejoin'
-  | 'staffNoticeUntil'
-  | 'micLockUntil'
-  | 'micLockExempt'
-  | 'title'
-  | 'createdAt'
-  | 'startsAt'
-  | 'startedAt'
-  | 'hostName'
-  | 'shareCode'
-  | 'communityId'
-  | 'communityName'
-  | 'floorSkippedId'
-  | 'floorDropCount'
-  | 'chatMode'
-  | 'chatSlowSeconds'
-  | 'chatImageMode'
-  | 'chatPinnedId'
-  | 'webListen'
-  | 'kind'
-  | 'kindSettings'
-  | 'kindState';
-
-/** The constructor's arguments; the maps and the set are copied (a persistent map is kept as is). */
-export type RoomStateInit = Omit<RoomStateCore, OptionalKeys> &
-  Partial<Pick<RoomStateCore, OptionalKeys>> & {
-    readonly localId: string;
-    readonly participants: ReadonlyMap<string, RoomParticipant>;
-    readonly speakingIds: Iterable<string>;
-    readonly degradedLinks: ReadonlyMap<string, ParticipantLink>;
-    readonly activeReactions: ReadonlyMap<string, RoomReactionSignal>;
-    readonly lastReactionSentAtMs: ReadonlyMap<string, number>;
-  };
-
-type Changes = { -readonly [K in keyof (RoomStateCore & RoomStateCollections)]?: RoomStateFields[K] | null };
+/** The fields a fold step replaces; a field left out (or undefined) keeps its value. */
+type Changes = Partial<Omit<RoomStateFields, 'localId'>>;
 
 const EMPTY_SET: ReadonlySet<string> = new Set();
 const TRUSTED = Symbol('trusted');
@@ -131,47 +49,8 @@ interface ViewsBase {
 // Past this many changed places the views are made afresh (a full sync, a large batch).
 const PATCH_LIMIT = 64;
 
-export class RoomState implements RoomStateFields {
-  readonly localId: string;
-  readonly participants: PersistentMap<RoomParticipant>;
-  readonly connection: RoomConnectionState;
-  readonly speakingIds: ReadonlySet<string>;
-  readonly degradedLinks: PersistentMap<ParticipantLink>;
-  readonly activeReactions: PersistentMap<RoomReactionSignal>;
-  readonly lastReactionSentAtMs: PersistentMap<number>;
-  readonly syncStale: boolean;
-  readonly ended: boolean;
-  readonly isPrivate: boolean;
-  readonly removed: boolean;
-  readonly selfSeen: boolean;
-  readonly localCanPublish: boolean;
-  readonly localSpeechEligible: boolean;
-  readonly audioInterruption: RoomAudioInterruption;
-  readonly playbackBlocked: boolean;
-  readonly localMicPending: boolean;
-  readonly rejoin: RejoinStatus;
-  readonly staffNoticeUntil: Instant | null;
-  readonly micLockUntil: Instant | null;
-  readonly micLockExempt: readonly string[];
-  readonly title: string;
-  readonly createdAt: Instant | null;
-  readonly startsAt: Instant | null;
-  readonly startedAt: Instant | null;
-  readonly hostName: string;
-  readonly shareCode: string;
-  readonly communityId: string;
-  readonly communityName: string;
-  readonly floorSkippedId: string;
-  readonly floorDropCount: number;
-  readonly chatMode: string;
-  readonly chatSlowSeconds: number;
-  readonly chatImageMode: string;
-  readonly chatPinnedId: string;
-  readonly webListen: boolean;
-  readonly kind: RoomKind;
-  readonly kindSettings: KindSettings;
-  readonly kindState: KindState | null;
-
+/** The fields are those of `ROOM_STATE_FIELDS`, grouped there by concern. */
+export class RoomState extends modelBase(ROOM_STATE_FIELDS) {
   // Whether speakingIds, degradedLinks and activeReactions name only participants. Every state the
   // fold makes keeps this, which lets a delta prune only the ids it removed.
   private readonly tidy: boolean;
@@ -182,53 +61,7 @@ export class RoomState implements RoomStateFields {
   constructor(init: RoomStateFields, trusted: typeof TRUSTED, tidy: boolean);
   constructor(init: RoomStateInit | RoomStateFields, trusted?: typeof TRUSTED, tidy?: boolean) {
     const own = trusted === TRUSTED;
-    this.localId = init.localId;
-    this.participants = own
-      ? (init.participants as PersistentMap<RoomParticipant>)
-      : PersistentMap.of(init.participants);
-    this.connection = init.connection;
-    this.speakingIds = own ? (init.speakingIds as ReadonlySet<string>) : new Set(init.speakingIds);
-    this.degradedLinks = own
-      ? (init.degradedLinks as PersistentMap<ParticipantLink>)
-      : PersistentMap.of(init.degradedLinks);
-    this.activeReactions = own
-      ? (init.activeReactions as PersistentMap<RoomReactionSignal>)
-      : PersistentMap.of(init.activeReactions);
-    this.lastReactionSentAtMs = own
-      ? (init.lastReactionSentAtMs as PersistentMap<number>)
-      : PersistentMap.of(init.lastReactionSentAtMs);
-    this.syncStale = init.syncStale;
-    this.ended = init.ended;
-    this.isPrivate = init.isPrivate;
-    this.removed = init.removed;
-    this.selfSeen = init.selfSeen;
-    this.localCanPublish = init.localCanPublish;
-    this.localSpeechEligible = init.localSpeechEligible;
-    this.audioInterruption = init.audioInterruption;
-    this.playbackBlocked = init.playbackBlocked ?? false;
-    this.localMicPending = init.localMicPending ?? false;
-    this.rejoin = init.rejoin ?? 'none';
-    this.staffNoticeUntil = init.staffNoticeUntil ?? null;
-    this.micLockUntil = init.micLockUntil ?? null;
-    this.micLockExempt = own ? (init.micLockExempt ?? []) : Object.freeze([...(init.micLockExempt ?? [])]);
-    this.title = init.title ?? '';
-    this.createdAt = init.createdAt ?? null;
-    this.startsAt = init.startsAt ?? null;
-    this.startedAt = init.startedAt ?? null;
-    this.hostName = init.hostName ?? '';
-    this.shareCode = init.shareCode ?? '';
-    this.communityId = init.communityId ?? '';
-    this.communityName = init.communityName ?? '';
-    this.floorSkippedId = init.floorSkippedId ?? '';
-    this.floorDropCount = init.floorDropCount ?? 0;
-    this.chatMode = init.chatMode ?? 'everyone';
-    this.chatSlowSeconds = init.chatSlowSeconds ?? 0;
-    this.chatImageMode = init.chatImageMode ?? 'everyone';
-    this.chatPinnedId = init.chatPinnedId ?? '';
-    this.webListen = init.webListen ?? false;
-    this.kind = init.kind ?? 'chat';
-    this.kindSettings = init.kindSettings ?? KindSettings.chat;
-    this.kindState = init.kindState ?? null;
+    super(own ? (init as RoomStateFields) : ownCopies(init));
     this.tidy = own ? (tidy ?? false) : this.namesOnlyParticipants();
   }
 
@@ -452,92 +285,44 @@ export class RoomState implements RoomStateFields {
   }
 
   private roomInfo(info: RoomInfoChange): RoomState {
-    const changes: Changes = {
-      isPrivate: info.isPrivate,
-      webListen: info.webListen,
-      chatMode: info.chatMode,
-      chatSlowSeconds: info.chatSlowSeconds,
-      chatImageMode: info.chatImageMode,
-      chatPinnedId: info.chatPinnedId,
-      communityId: info.communityId,
-      kind: info.kind,
-      kindSettings: info.kindSettings,
-      createdAt: info.createdAt,
-      startsAt: info.startsAt,
-      startedAt: info.startedAt,
-      micLockUntil: info.micLockUntil,
-      micLockExempt: info.micLockExempt == null ? null : Object.freeze([...info.micLockExempt]),
+    return this.copy({
+      isPrivate: given(info.isPrivate),
+      webListen: given(info.webListen),
+      chatMode: given(info.chatMode),
+      chatSlowSeconds: given(info.chatSlowSeconds),
+      chatImageMode: given(info.chatImageMode),
+      chatPinnedId: given(info.chatPinnedId),
+      communityId: given(info.communityId),
+      kind: given(info.kind),
+      kindSettings: given(info.kindSettings),
+      kindState: this.kindStateAfter(info),
+      createdAt: given(info.createdAt),
+      startsAt: given(info.startsAt),
+      startedAt: given(info.startedAt),
+      micLockUntil: given(info.micLockUntil),
+      micLockExempt: info.micLockExempt == null ? undefined : Object.freeze([...info.micLockExempt]),
       title: nonEmpty(info.title),
       hostName: nonEmpty(info.hostName),
       shareCode: nonEmpty(info.shareCode),
       communityName: nonEmpty(info.communityName),
-    };
-    let clearKindState = false;
-    const incoming = info.kindState ?? null;
-    if (incoming !== null) {
-      const current = this.kindState;
-      if (current === null || incoming.rev >= current.rev) {
-        changes.kindState = incoming;
-      }
-    } else if ((info.kind ?? null) !== null) {
-      clearKindState = true;
-    }
-    // The notice is always replaced: an event that is to keep it must carry it.
-    changes.staffNoticeUntil = info.staffNoticeUntil;
-    return this.copy(changes, this.tidy, {
-      clearKindState,
-      clearStaffNotice: (info.staffNoticeUntil ?? null) === null,
+      // The notice is always replaced: an event that is to keep it must carry it.
+      staffNoticeUntil: info.staffNoticeUntil ?? null,
     });
   }
 
-  /** A copy in which each given (non-none) value replaces the current one. */
-  private copy(
-    changes: Changes,
-    tidy: boolean = this.tidy,
-    flags: { readonly clearKindState?: boolean; readonly clearStaffNotice?: boolean } = {},
-  ): RoomState {
-    const fields: RoomStateFields = {
-      localId: this.localId,
-      participants: changes.participants ?? this.participants,
-      connection: changes.connection ?? this.connection,
-      speakingIds: changes.speakingIds ?? this.speakingIds,
-      degradedLinks: changes.degradedLinks ?? this.degradedLinks,
-      activeReactions: changes.activeReactions ?? this.activeReactions,
-      lastReactionSentAtMs: changes.lastReactionSentAtMs ?? this.lastReactionSentAtMs,
-      syncStale: changes.syncStale ?? this.syncStale,
-      ended: changes.ended ?? this.ended,
-      isPrivate: changes.isPrivate ?? this.isPrivate,
-      removed: changes.removed ?? this.removed,
-      selfSeen: changes.selfSeen ?? this.selfSeen,
-      localCanPublish: changes.localCanPublish ?? this.localCanPublish,
-      localSpeechEligible: changes.localSpeechEligible ?? this.localSpeechEligible,
-      audioInterruption: changes.audioInterruption ?? this.audioInterruption,
-      playbackBlocked: changes.playbackBlocked ?? this.playbackBlocked,
-      localMicPending: changes.localMicPending ?? this.localMicPending,
-      rejoin: changes.rejoin ?? this.rejoin,
-      staffNoticeUntil: flags.clearStaffNotice ? null : (changes.staffNoticeUntil ?? this.staffNoticeUntil),
-      micLockUntil: changes.micLockUntil ?? this.micLockUntil,
-      micLockExempt: changes.micLockExempt ?? this.micLockExempt,
-      title: changes.title ?? this.title,
-      createdAt: changes.createdAt ?? this.createdAt,
-      startsAt: changes.startsAt ?? this.startsAt,
-      startedAt: changes.startedAt ?? this.startedAt,
-      hostName: changes.hostName ?? this.hostName,
-      shareCode: changes.shareCode ?? this.shareCode,
-      communityId: changes.communityId ?? this.communityId,
-      communityName: changes.communityName ?? this.communityName,
-      floorSkippedId: changes.floorSkippedId ?? this.floorSkippedId,
-      floorDropCount: changes.floorDropCount ?? this.floorDropCount,
-      chatMode: changes.chatMode ?? this.chatMode,
-      chatSlowSeconds: changes.chatSlowSeconds ?? this.chatSlowSeconds,
-      chatImageMode: changes.chatImageMode ?? this.chatImageMode,
-      chatPinnedId: changes.chatPinnedId ?? this.chatPinnedId,
-      webListen: changes.webListen ?? this.webListen,
-      kind: changes.kind ?? this.kind,
-      kindSettings: changes.kindSettings ?? this.kindSettings,
-      kindState: flags.clearKindState ? null : (changes.kindState ?? this.kindState),
-    };
-    const next = new RoomState(fields, TRUSTED, tidy);
+  /** A newer or equal state replaces the current one; a format without a state clears it. */
+  private kindStateAfter(info: RoomInfoChange): KindState | null | undefined {
+    const incoming = info.kindState ?? null;
+    if (incoming !== null) {
+      const current = this.kindState;
+      return current === null || incoming.rev >= current.rev ? incoming : undefined;
+    }
+    return (info.kind ?? null) !== null ? null : undefined;
+  }
+
+  /** A copy in which each given value replaces the current one. */
+  private copy(changes: Changes, tidy: boolean = this.tidy): RoomState {
+    const next = new RoomState(ROOM_STATE_FIELDS.merged(this, changes), TRUSTED, tidy);
     next.carryViewsFrom(this);
     return next;
   }
@@ -898,8 +683,26 @@ function patchSorted(
   return out === null ? list : Object.freeze(out);
 }
 
-function nonEmpty(text: string | null | undefined): string | null {
-  return text === null || text === undefined || text === '' ? null : text;
+/** The constructor's own copies of the collections it is given. */
+function ownCopies(init: RoomStateInit | RoomStateFields): RoomStateFields {
+  return {
+    ...init,
+    participants: PersistentMap.of(init.participants),
+    speakingIds: new Set(init.speakingIds),
+    degradedLinks: PersistentMap.of(init.degradedLinks),
+    activeReactions: PersistentMap.of(init.activeReactions),
+    lastReactionSentAtMs: PersistentMap.of(init.lastReactionSentAtMs),
+    micLockExempt: Object.freeze([...(init.micLockExempt ?? [])]),
+  } as RoomStateFields;
+}
+
+/** A value an event carries; none keeps the current one. */
+function given<T>(value: T | null | undefined): T | undefined {
+  return value ?? undefined;
+}
+
+function nonEmpty(text: string | null | undefined): string | undefined {
+  return text === null || text === undefined || text === '' ? undefined : text;
 }
 
 function compareText(a: string, b: string): number {

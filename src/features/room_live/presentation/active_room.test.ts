@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthFailure, NetworkFailure } from '../../../core/error/failure';
+import { AuthFailure, BackendFailure, FailureReason, NetworkFailure } from '../../../core/error/failure';
 import { resetDebugLog, setDebugLogSink } from '../../../core/log/debug_log';
 import { FakeNavHistory } from '../../../core/router/fake_nav_history';
 import { AppNavigator } from '../../../core/router/navigator';
 import { appMessengerKeyProvider, overlayControllerProvider } from '../../../core/ui/overlay';
 import { testUser } from '../../auth/data/fake_auth_repository';
 import { person } from '../domain/room_test_fixtures';
-import { activeRoomProvider } from './active_room';
+import { LEAVE_RETRY_LADDER_MS, activeRoomProvider } from './active_room';
 import { roomControllerProvider } from './controller/room_controller';
 import { leaveButtonLabel, leaveRoomFlow, openRoom, type RoomFlowContext } from './room_entry_flows';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
@@ -147,6 +147,101 @@ describe('a failed backend leave leaves no room behind', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(h.repo.count('leave')).toBe(2);
     stop();
+  });
+
+  const serverError = () => new BackendFailure(FailureReason.unknown, { status: 503 });
+  const ladderTotal = LEAVE_RETRY_LADDER_MS.reduce((a, b) => a + b, 0);
+
+  it('a leave that fails while online is retried on its ladder of waits until one goes through', async () => {
+    const h = setup();
+    const stop = await enter(h, ROOM_A);
+    h.repo.leaveFailures.push(serverError(), serverError(), serverError());
+    await holder(h).leave();
+    expect(h.repo.count('leave')).toBe(1);
+    await vi.advanceTimersByTimeAsync(LEAVE_RETRY_LADDER_MS[0] - 1);
+    expect(h.repo.count('leave')).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.repo.count('leave')).toBe(2);
+    await vi.advanceTimersByTimeAsync(LEAVE_RETRY_LADDER_MS[1]);
+    expect(h.repo.count('leave')).toBe(3);
+    await vi.advanceTimersByTimeAsync(LEAVE_RETRY_LADDER_MS[2]);
+    expect(h.repo.count('leave')).toBe(4);
+    expect(holder(h).owesLeave(ME, ROOM_A)).toBe(false);
+    await vi.advanceTimersByTimeAsync(ladderTotal * 2);
+    h.connectivity.set(['none']);
+    h.connectivity.set(['wifi']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.repo.count('leave')).toBe(4);
+    stop();
+  });
+
+  it('the retries are bounded: the ladder, then one more try when next back online', async () => {
+    const h = setup();
+    const stop = await enter(h, ROOM_A);
+    h.repo.leaveFailures.push(...Array.from({ length: 10 }, serverError));
+    await holder(h).leave();
+    await vi.advanceTimersByTimeAsync(ladderTotal * 3);
+    expect(h.repo.count('leave')).toBe(1 + LEAVE_RETRY_LADDER_MS.length);
+    expect(holder(h).owesLeave(ME, ROOM_A)).toBe(true);
+    h.connectivity.set(['none']);
+    h.connectivity.set(['wifi']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.repo.count('leave')).toBe(2 + LEAVE_RETRY_LADDER_MS.length);
+    expect(holder(h).owesLeave(ME, ROOM_A)).toBe(false);
+    await vi.advanceTimersByTimeAsync(ladderTotal * 3);
+    expect(h.repo.count('leave')).toBe(2 + LEAVE_RETRY_LADDER_MS.length);
+    stop();
+  });
+
+  it('a step that finds the device offline sends nothing; the return online tries', async () => {
+    const h = setup();
+    const stop = await enter(h, ROOM_A);
+    h.repo.leaveFailures.push(new NetworkFailure());
+    await holder(h).leave();
+    h.connectivity.set(['none']);
+    await vi.advanceTimersByTimeAsync(ladderTotal);
+    expect(h.repo.count('leave')).toBe(1);
+    h.connectivity.set(['wifi']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.repo.count('leave')).toBe(2);
+    expect(holder(h).owesLeave(ME, ROOM_A)).toBe(false);
+    stop();
+  });
+
+  it('owes one leave per account and room: a failed leave of the next room keeps the first one owed', async () => {
+    const h = setup();
+    const stopA = await enter(h, ROOM_A);
+    h.repo.leaveFailures.push(serverError());
+    await holder(h).leave();
+    const stopB = await enter(h, ROOM_B);
+    h.repo.leaveFailures.push(serverError());
+    await holder(h).leave();
+    expect(holder(h).owesLeave(ME, ROOM_A)).toBe(true);
+    expect(holder(h).owesLeave(ME, ROOM_B)).toBe(true);
+    await vi.advanceTimersByTimeAsync(LEAVE_RETRY_LADDER_MS[0]);
+    expect(h.repo.calls.filter((c) => c.startsWith('leave'))).toEqual([
+      `leave ${ROOM_A}`,
+      `leave ${ROOM_B}`,
+      `leave ${ROOM_A}`,
+      `leave ${ROOM_B}`,
+    ]);
+    expect(holder(h).owesLeave(ME, ROOM_A)).toBe(false);
+    expect(holder(h).owesLeave(ME, ROOM_B)).toBe(false);
+    stopA();
+    stopB();
+  });
+
+  it('a ladder step drops the debt once the user is back in that room', async () => {
+    const h = setup();
+    const stop = await enter(h, ROOM_A);
+    h.repo.leaveFailures.push(serverError());
+    await holder(h).leave();
+    const again = await enter(h, ROOM_A);
+    await vi.advanceTimersByTimeAsync(ladderTotal * 2);
+    expect(h.repo.count('leave')).toBe(1);
+    expect(h.container.read(activeRoomProvider)?.roomId).toBe(ROOM_A);
+    stop();
+    again();
   });
 
   it.each([

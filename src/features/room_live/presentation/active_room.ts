@@ -5,13 +5,14 @@
 //
 // A backend leave that fails after the local clean-up does not keep the room: the session is
 // cleared as after a successful leave, the failure is shown in the app-wide snack bar, and the
-// backend leave is tried once more when the device is next online, for that account and room only.
+// backend leave is tried again, for that account and room only: on a short ladder of waits while the
+// device is online, and once when it is next back online.
 
 import { roomActiveProvider } from '../../../core/diagnostics/network_trail';
 import { Notifier, notifierProvider } from '../../../core/di';
 import { AuthFailure, Failure, FailureReason } from '../../../core/error/failure';
 import { failureText } from '../../../core/l10n/failure_text';
-import { connectivityProvider } from '../../../core/lifecycle/connectivity';
+import { NetworkTransport, connectivityProvider } from '../../../core/lifecycle/connectivity';
 import { debugLog } from '../../../core/log/debug_log';
 import { roomTabLockProvider } from '../../../core/platform/room_tab_lock';
 import { appMessengerKeyProvider } from '../../../core/ui/overlay/overlay_providers';
@@ -23,6 +24,13 @@ import { errorText } from './controller/room_controller_core';
 export { ActiveRoomSession, isActiveFor };
 import { roomCatalogueProvider, roomSessionRepositoryProvider } from './room_live_providers';
 
+/** The waits before the retries of an owed leave while the device is online. */
+export const LEAVE_RETRY_LADDER_MS: readonly number[] = [2000, 4000, 8000, 16_000, 32_000];
+
+function owedKey(accountId: string, roomId: string): string {
+  return `${accountId}/${roomId}`;
+}
+
 /** A backend leave still owed for one account and room after its first try failed. */
 interface OwedLeave {
   readonly accountId: string;
@@ -30,13 +38,20 @@ interface OwedLeave {
   stopListening: () => void;
   /** The retry while it runs. */
   running: Promise<void> | null;
+  /** The next step of the ladder while it waits. */
+  timer: ReturnType<typeof setTimeout> | null;
+  /** Steps of the ladder taken so far. */
+  step: number;
+  /** The return online had its one try. */
+  backOnlineUsed: boolean;
 }
 
 export class ActiveRoom extends Notifier<ActiveRoomSession | null> {
   private _leaveInFlight: { readonly session: ActiveRoomSession; readonly done: Promise<void> } | null = null;
   private _retirementInFlight: Promise<void> | null = null;
   private _generationCounter = 0;
-  private _owedLeave: OwedLeave | null = null;
+  /** At most one per account and room. */
+  private readonly _owedLeaves = new Map<string, OwedLeave>();
 
   build(): ActiveRoomSession | null {
     this.ref.read(activeRoomLinkProvider).bind({ session: () => this.state, leave: () => this.leave() });
@@ -53,15 +68,13 @@ export class ActiveRoom extends Notifier<ActiveRoomSession | null> {
     });
     this.ref.onDispose(() => {
       stop();
-      this._dropOwedLeave();
+      this._dropOwedLeaves(() => true);
     });
     return null;
   }
 
   private _onAccount(id: string | null): void {
-    if (this._owedLeave !== null && this._owedLeave.accountId !== id) {
-      this._dropOwedLeave();
-    }
+    this._dropOwedLeaves((owed) => owed.accountId !== id);
     // Also called while building, before there is any state.
     const session = this.state as ActiveRoomSession | null | undefined;
     if (this.mounted && session && session.accountId !== id) {
@@ -115,9 +128,9 @@ export class ActiveRoom extends Notifier<ActiveRoomSession | null> {
     this._requireAccount(accountId);
     // A late leave must never remove a user who came back: the owed one is dropped, and one that
     // is already on its way is waited for before the new join ticket is asked.
-    const owed = this._owedLeave;
-    if (owed !== null && owed.accountId === accountId && owed.roomId === roomId) {
-      this._dropOwedLeave();
+    const owed = this._owedLeaves.get(owedKey(accountId, roomId));
+    if (owed !== undefined) {
+      this._dropOwedLeave(owed);
       await owed.running;
       this._requireAccount(accountId);
     }
@@ -198,45 +211,127 @@ export class ActiveRoom extends Notifier<ActiveRoomSession | null> {
     }
   }
 
-  /** Tried once, when the device is next online, while the account and the room allow it. */
+  /**
+   * Owed for this account and room alone (a later failure replaces it): tried on a ladder of waits
+   * while the device is online, and once more when it is next back online; every try first checks
+   * that the account is still signed in and the room not joined again, and drops the debt if not.
+   */
   private _oweLeave(accountId: string, roomId: string): void {
-    this._dropOwedLeave();
-    const owed: OwedLeave = { accountId, roomId, stopListening: () => {}, running: null };
+    const before = this._owedLeaves.get(owedKey(accountId, roomId));
+    if (before !== undefined) {
+      this._dropOwedLeave(before);
+    }
+    const owed: OwedLeave = {
+      accountId,
+      roomId,
+      stopListening: () => {},
+      running: null,
+      timer: null,
+      step: 0,
+      backOnlineUsed: false,
+    };
     owed.stopListening = this.ref.read(connectivityProvider).listenBackOnline(() => {
-      if (this._owedLeave !== owed) {
+      // A try already on its way stands for this one.
+      if (!this._isOwed(owed) || owed.backOnlineUsed || owed.running !== null) {
         return;
       }
+      owed.backOnlineUsed = true;
       owed.stopListening();
-      const active = this.state;
-      if (this._currentAccount !== accountId || isActiveFor(active, accountId, roomId)) {
-        this._owedLeave = null;
-        return;
-      }
-      owed.running = this.ref
-        .read(roomSessionRepositoryProvider)
-        .leave(roomId)
-        .catch((e: unknown) =>
-          debugLog('room', `leave(${roomId}) yeniden denemesi başarısız: ${errorText(e)}`),
-        )
-        .finally(() => {
-          if (this._owedLeave === owed) {
-            this._owedLeave = null;
-          }
-        });
+      this._retryOwedLeave(owed);
     });
-    this._owedLeave = owed;
+    this._owedLeaves.set(owedKey(accountId, roomId), owed);
+    this._scheduleOwedLeave(owed);
   }
 
-  private _dropOwedLeave(): void {
-    const owed = this._owedLeave;
-    this._owedLeave = null;
-    owed?.stopListening();
+  private _scheduleOwedLeave(owed: OwedLeave): void {
+    const wait = LEAVE_RETRY_LADDER_MS[owed.step];
+    if (wait === undefined) {
+      return;
+    }
+    owed.step += 1;
+    owed.timer = setTimeout(() => {
+      owed.timer = null;
+      void this._onOwedLeaveStep(owed);
+    }, wait);
+  }
+
+  private async _onOwedLeaveStep(owed: OwedLeave): Promise<void> {
+    if (!this._isOwed(owed) || owed.running !== null) {
+      return;
+    }
+    const transports = await this.ref.read(connectivityProvider).check();
+    if (!this._isOwed(owed) || owed.running !== null) {
+      return;
+    }
+    if (transports.every((t) => t === NetworkTransport.none)) {
+      // Offline: the return online tries instead.
+      this._afterOwedLeaveFailed(owed);
+      return;
+    }
+    this._retryOwedLeave(owed);
+  }
+
+  private _retryOwedLeave(owed: OwedLeave): void {
+    const { accountId, roomId } = owed;
+    if (this._currentAccount !== accountId || isActiveFor(this.state, accountId, roomId)) {
+      this._dropOwedLeave(owed);
+      return;
+    }
+    owed.running = this.ref
+      .read(roomSessionRepositoryProvider)
+      .leave(roomId)
+      .then(
+        () => {
+          owed.running = null;
+          this._dropOwedLeave(owed);
+        },
+        (e: unknown) => {
+          owed.running = null;
+          debugLog('room', `leave(${roomId}) yeniden denemesi başarısız: ${errorText(e)}`);
+          this._afterOwedLeaveFailed(owed);
+        },
+      );
+  }
+
+  /** The next step of the ladder; with none left and the return online used, the debt is given up. */
+  private _afterOwedLeaveFailed(owed: OwedLeave): void {
+    if (!this._isOwed(owed) || owed.timer !== null) {
+      return;
+    }
+    if (owed.step < LEAVE_RETRY_LADDER_MS.length) {
+      this._scheduleOwedLeave(owed);
+    } else if (owed.backOnlineUsed) {
+      this._dropOwedLeave(owed);
+    }
+  }
+
+  private _isOwed(owed: OwedLeave): boolean {
+    return this._owedLeaves.get(owedKey(owed.accountId, owed.roomId)) === owed;
+  }
+
+  private _dropOwedLeave(owed: OwedLeave): void {
+    if (this._isOwed(owed)) {
+      this._owedLeaves.delete(owedKey(owed.accountId, owed.roomId));
+    }
+    owed.stopListening();
+    if (owed.timer !== null) {
+      clearTimeout(owed.timer);
+      owed.timer = null;
+    }
+  }
+
+  private _dropOwedLeaves(which: (owed: OwedLeave) => boolean): void {
+    for (const owed of [...this._owedLeaves.values()]) {
+      if (which(owed)) {
+        this._dropOwedLeave(owed);
+      }
+    }
   }
 
   /** Whether a backend leave is still owed for this account and room. */
   owesLeave(accountId: string, roomId: string): boolean {
-    const owed = this._owedLeave;
-    return owed !== null && owed.accountId === accountId && owed.roomId === roomId && owed.running === null;
+    const owed = this._owedLeaves.get(owedKey(accountId, roomId));
+    return owed !== undefined && owed.running === null;
   }
 
   // --- local retirement -----------------------------------------------------------------------------
@@ -252,7 +347,7 @@ export class ActiveRoom extends Notifier<ActiveRoomSession | null> {
 
   /** Before signing out: nothing is owed afterwards, so an offline user can always sign out. */
   leaveForSignOut = async (): Promise<void> => {
-    this._dropOwedLeave();
+    this._dropOwedLeaves(() => true);
     if (this.state !== null) {
       await this._leave(false);
     }

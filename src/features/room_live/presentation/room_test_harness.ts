@@ -107,6 +107,7 @@ export class FakeRoomSessionRepository implements RoomSessionRepository {
   /** The private kind view; the server clock reads the device's plus `serverAheadMs`. */
   serverAheadMs = 0;
   readonly leaveFailures: unknown[] = [];
+  membershipStatus: OwnMembershipStatus = 'active';
   /** While set, a new participant subscription gets no first snapshot. */
   holdFirstParticipants = false;
   readonly participantStream = new TestStream<RoomParticipantsUpdate>(() =>
@@ -240,7 +241,7 @@ export class FakeRoomSessionRepository implements RoomSessionRepository {
 
   async fetchOwnMembershipStatus(roomId: string): Promise<OwnMembershipStatus> {
     this.record(`fetchOwnMembershipStatus ${roomId}`);
-    return 'active';
+    return this.membershipStatus;
   }
 
   async fetchModeratorAppointers(_roomId: string): Promise<ReadonlyMap<string, ModeratorAppointer>> {

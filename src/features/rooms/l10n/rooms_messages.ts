@@ -63,6 +63,10 @@ export interface RoomsMessages {
   readonly roomCardMembersOnly: string;
   /** Spoken label of a card's faces, which open the room's people. */
   readonly roomCardSeePeople: string;
+  /** Spoken label of the people button when it shows "+N" beyond its faces. */
+  roomCardSeePeopleMore(this: AppLocalizations, beyond: number): string;
+  /** Spoken label of a private room's lock icon. */
+  readonly roomCardPrivate: string;
   /** Emoji strip button that shows the whole palette. */
   readonly emojiStripAll: string;
   /** Emoji strip button that hides the palette again. */
@@ -163,6 +167,10 @@ export const roomsMessagesEn: RoomsMessages = {
   roomCardDebate: 'Debate',
   roomCardMembersOnly: 'Members only',
   roomCardSeePeople: "See who's in the room",
+  roomCardSeePeopleMore(beyond: number) {
+    return `${this.roomCardSeePeople}, +${beyond}`;
+  },
+  roomCardPrivate: 'Private room',
   emojiStripAll: 'All',
   emojiStripLess: 'Less',
   emojiGroupChat: 'Chat',
@@ -247,6 +255,10 @@ export const roomsMessagesTr: RoomsMessages = {
   roomCardDebate: 'Münazara',
   roomCardMembersOnly: 'Üyelere açık',
   roomCardSeePeople: 'Odadakileri gör',
+  roomCardSeePeopleMore(beyond: number) {
+    return `${this.roomCardSeePeople}, +${beyond}`;
+  },
+  roomCardPrivate: 'Gizli oda',
   emojiStripAll: 'Tümü',
   emojiStripLess: 'Daha az',
   emojiGroupChat: 'Sohbet',

@@ -1,7 +1,7 @@
 // How a live room looks in every list: the host's avatar (with a badge for structured rooms), the
 // title, a line of facts and the faces of the people in the room.
 
-import { type KeyboardEvent, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { avatarColorsFor } from '../../../core/identity/avatar_colors';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { avatarShowsInitials } from '../../../core/identity/initials';
@@ -30,7 +30,7 @@ import {
   PeopleIcon,
   ScheduleIcon,
   VoiceIcon,
-} from './rooms_icons';
+} from '../../../core/ui/icons/rooms_icons';
 import './rooms.css';
 import { useRoomsL10n } from './use_rooms_l10n';
 
@@ -90,21 +90,24 @@ function HostAvatar(props: { readonly room: Room }) {
   const colors = avatarColorsFor(room.hostId, brightness);
   const kind = room.kind;
   return (
-    <div className="qr-host-avatar">
-      <div className="qr-host-avatar-clip">
+    <span className="qr-host-avatar">
+      <span className="qr-host-avatar-clip">
         <AvatarArt seed={room.hostId} style={style} colors={colors} photo={room.hostAvatarUrl} />
         {avatarShowsInitials(room.hostAvatarUrl, style) ? (
-          <span className="qr-host-initials" style={{ color: colors.ink }}>
-            {initialsOf(room.hostName)}
-          </span>
+          <span
+            className="qr-host-initials qs-initials-drawn"
+            style={{ color: colors.ink }}
+            aria-hidden="true"
+            data-initials={initialsOf(room.hostName)}
+          />
         ) : null}
-      </div>
+      </span>
       {kind === 'chat' ? null : (
         <span className={`qr-kind-badge qr-kind-${kind}`} data-key={`room-card-kind-${kind}`}>
           {kind === 'debate' ? <BalanceIcon size={13} /> : <VoiceIcon size={13} />}
         </span>
       )}
-    </div>
+    </span>
   );
 }
 
@@ -124,9 +127,11 @@ function Face(props: { readonly person: RoomPreviewPerson; readonly index: numbe
     >
       <AvatarArt seed={person.id} style={style} colors={colors} photo={person.avatarUrl} />
       {person.avatarUrl === '' && style.isPattern ? (
-        <span className="qr-face-initials" style={{ color: colors.ink }}>
-          {initialsOf(person.name)}
-        </span>
+        <span
+          className="qr-face-initials qs-initials-drawn"
+          style={{ color: colors.ink }}
+          data-initials={initialsOf(person.name)}
+        />
       ) : null}
     </span>
   );
@@ -171,7 +176,7 @@ function AvatarStack(props: {
       type="button"
       className="qr-people-button"
       data-key="room-card-people"
-      aria-label={l10n.roomCardSeePeople}
+      aria-label={more ? l10n.roomCardSeePeopleMore(beyond) : l10n.roomCardSeePeople}
       onClick={(e) => {
         e.stopPropagation();
         onPeople();
@@ -192,47 +197,58 @@ export function RoomCard(props: RoomCardProps) {
   useEffect(() => {
     prefetchRoomPageWhenIdle();
   }, []);
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (onTap && (e.key === 'Enter' || e.key === ' ')) {
-      e.preventDefault();
-      onTap();
-    }
-  };
+  const row: ReactNode = (
+    <>
+      <HostAvatar room={room} />
+      <span className="qr-card-main">
+        <span className="qr-card-title" dir="auto" data-key="room-card-title">
+          {title}
+          {room.isPrivate ? (
+            <span
+              className="qr-card-lock"
+              data-key="room-card-private"
+              role="img"
+              aria-label={l10n.roomCardPrivate}
+            >
+              <LockIcon size={16} />
+            </span>
+          ) : null}
+        </span>
+        <span className="qr-facts">
+          {facts.map((f) => (
+            <Meta key={f.kind} fact={f} />
+          ))}
+        </span>
+      </span>
+      {onTap ? (
+        <span className="qr-chevron" aria-hidden="true">
+          <ChevronIcon />
+        </span>
+      ) : null}
+    </>
+  );
+  // The join button and the people button are siblings; the join button's hit area covers the
+  // whole card (the people button sits above it).
   return (
     <div
       className="qr-card"
       data-key={props.dataKey ?? `room-card-${room.id}`}
       data-active={props.isActive}
       data-tappable={onTap !== undefined}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-      onPointerDown={onTap ? prefetchRoomPage : undefined}
-      onKeyDown={onTap ? onKeyDown : undefined}
     >
-      <div className="qr-card-row">
-        <HostAvatar room={room} />
-        <div className="qr-card-main">
-          <p className="qr-card-title" dir="auto" data-key="room-card-title">
-            {title}
-            {room.isPrivate ? (
-              <span className="qr-card-lock" data-key="room-card-private">
-                <LockIcon size={16} />
-              </span>
-            ) : null}
-          </p>
-          <div className="qr-facts">
-            {facts.map((f) => (
-              <Meta key={f.kind} fact={f} />
-            ))}
-          </div>
-        </div>
-        {onTap ? (
-          <span className="qr-chevron">
-            <ChevronIcon />
-          </span>
-        ) : null}
-      </div>
+      {onTap ? (
+        <button
+          type="button"
+          className="qr-card-row qr-card-join"
+          data-key="room-card-join"
+          onClick={onTap}
+          onPointerDown={prefetchRoomPage}
+        >
+          {row}
+        </button>
+      ) : (
+        <div className="qr-card-row">{row}</div>
+      )}
       {faces.length > 0 ? (
         <div className="qr-stack-line">
           <AvatarStack faces={faces} beyond={beyond} onPeople={props.onPeople} />

@@ -15,7 +15,7 @@ import type { UserScrollNotification } from './fab_extent';
 import { HereCard } from './here_card';
 import { RoomCard } from './room_card';
 import { showRoomPeopleSheet } from './room_people_sheet';
-import { SoundWaveIcon } from './rooms_icons';
+import { RoomsSoundWaveIcon as SoundWaveIcon } from '../../../core/ui/icons/rooms_icons';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { VirtualList, type VirtualRow } from '../../../core/ui/virtual_list';
 import { useRoomsL10n } from './use_rooms_l10n';

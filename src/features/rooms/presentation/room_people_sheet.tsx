@@ -7,7 +7,12 @@ import { Failure, FailureReason } from '../../../core/error/failure';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { failureText } from '../../../core/l10n/failure_text';
 import { linkOnlyRoomTitle, neutralizeBidi, roomTitleText } from '../../../core/text';
-import { type OverlayController, showAppSheet, useOverlayHandle } from '../../../core/ui/overlay';
+import {
+  type OverlayController,
+  showAppSheet,
+  useOverlayHandle,
+  useOverlayTitleId,
+} from '../../../core/ui/overlay';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { RoomParticipant } from '../../room_live';
@@ -15,7 +20,7 @@ import { RoomRole } from '../../room_live';
 import { roomSessionRepositoryProvider } from '../../room_live';
 import type { Room } from '../domain/room';
 import '../l10n/rooms_messages';
-import { ArrowForwardIcon, HeadphonesIcon } from './rooms_icons';
+import { ArrowForwardIcon, HeadphonesIcon } from '../../../core/ui/icons/rooms_icons';
 import './rooms.css';
 import { useRoomsL10n } from './use_rooms_l10n';
 
@@ -102,6 +107,7 @@ export function RoomPeopleSheet(props: RoomPeopleSheetProps) {
   const l10n = useRoomsL10n();
   const container = useRead();
   const handle = useOverlayHandle<void>();
+  const titleId = useOverlayTitleId();
   const { room } = props;
   const people = useWatch(roomPeopleProvider(room.id));
   let content: React.ReactNode;
@@ -131,9 +137,9 @@ export function RoomPeopleSheet(props: RoomPeopleSheetProps) {
   }
   return (
     <div className="qr-people-sheet" data-key="room-people-sheet">
-      <p className="qr-people-title" dir="auto">
+      <h2 id={titleId} className="qr-people-title" dir="auto">
         {roomTitleText(room.title, { linkOnly: linkOnlyRoomTitle(l10n, room.hostName) })}
-      </p>
+      </h2>
       {room.participantCount !== null ? (
         <div className="qr-people-sub" dir="auto">
           <bdi>{neutralizeBidi(room.hostName)}</bdi>

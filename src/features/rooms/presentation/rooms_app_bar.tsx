@@ -8,7 +8,7 @@ import { PersonAvatar } from '../../../core/ui/person_avatar';
 import { currentUserProvider } from '../../auth';
 import type { AppUser } from '../../auth';
 import '../l10n/rooms_messages';
-import { MailIcon, PersonIcon, SearchIcon, SettingsIcon } from './rooms_icons';
+import { MailIcon, PersonIcon, SearchIcon, SettingsIcon } from '../../../core/ui/icons/rooms_icons';
 import { useRoomsL10n } from './use_rooms_l10n';
 
 /** A badge count as shown: "99+" from 100 on. */

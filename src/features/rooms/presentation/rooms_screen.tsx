@@ -7,6 +7,7 @@ import { appLifecycleProvider, isForegroundState } from '../../../core/lifecycle
 import { CollapsingFab } from '../../../core/ui/collapsing_fab';
 import { UnexpectedExitBanner } from '../../../core/diagnostics/unexpected_exit_banner';
 import { ErrorView } from '../../../core/ui/error_view';
+import { useScreenHeading } from '../../../core/ui/screen_heading';
 import { showAppSheet, useOverlay, useOverlayTitleId } from '../../../core/ui/overlay';
 import { authRepositoryProvider, currentUserProvider } from '../../auth';
 import { activeFollowingAppVisibleProvider } from '../../social';
@@ -21,7 +22,7 @@ import { ActiveFollowingFeed } from './active_following_feed';
 import { FabExtent } from './fab_extent';
 import { RoomList } from './room_list';
 import { RoomsAppBarActions } from './rooms_app_bar';
-import { CloudOffIcon } from './rooms_icons';
+import { CloudOffIcon } from '../../../core/ui/icons/rooms_icons';
 import './rooms.css';
 import { useRoomsL10n } from './use_rooms_l10n';
 
@@ -32,7 +33,7 @@ function CreateRoomSheetSlot() {
   const l10n = useRoomsL10n();
   return (
     <div style={{ padding: '8px 20px 24px' }} data-key="create-room-sheet">
-      <h2 id={useOverlayTitleId()} style={{ margin: 0, fontSize: 20 }}>
+      <h2 id={useOverlayTitleId()} style={{ margin: 0, fontSize: '1.25rem' }}>
         {l10n.roomsStartRoom}
       </h2>
     </div>
@@ -53,6 +54,7 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
   // The last followed-people snapshot worth showing; it stays while the feed is not watched.
   const [following, setFollowing] = useState<FollowedSnapshot | null>(null);
   const userId = user?.id ?? null;
+  const heading = useScreenHeading(props.embedded ? null : l10n.roomsTitle);
 
   useEffect(() => {
     const extent = fabExtent.current;
@@ -129,7 +131,9 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
     <div className="qr-screen" data-key="rooms-screen">
       {props.embedded ? null : (
         <header className="qr-appbar">
-          <h1 className="qr-appbar-title">{l10n.roomsTitle}</h1>
+          <h1 ref={heading} className="qr-appbar-title">
+            {l10n.roomsTitle}
+          </h1>
           <RoomsAppBarActions />
         </header>
       )}

@@ -6,7 +6,7 @@ import { useElementWidth } from '../../../core/ui/use_element_width';
 import { ScheduleFormat } from '../domain/schedule_format';
 import { doorsOptionsFor, fitDoors, ScheduleRules } from '../domain/schedule_rules';
 import '../l10n/schedule_messages';
-import { CalendarIcon, ClockIcon } from './rooms_icons';
+import { CalendarIcon, ClockIcon } from '../../../core/ui/icons/rooms_icons';
 import './rooms.css';
 import { useRoomsL10n } from './use_rooms_l10n';
 

@@ -3,7 +3,8 @@
 
 import type { CommunityMembershipFailure } from '../../../../core/error/failure';
 import { useL10n } from '../../../../l10n/l10n_scope';
-import { GroupIcon, ProgressRing, SignInIcon } from './banner_icons';
+import { GroupIcon, SignInIcon } from '../../../../core/ui/icons/banner_icons';
+import { ProgressRing } from './progress_ring';
 import './banner_messages';
 import './banners.css';
 

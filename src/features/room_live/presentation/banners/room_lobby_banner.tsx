@@ -11,7 +11,7 @@ import { ScheduleFormat } from '../../../rooms';
 import { CountdownCard } from '../../../rooms';
 import type { RoomState } from '../../domain/room_state';
 import { showRoomFailureSnackBar } from '../room_action_feedback';
-import { PlayIcon } from './banner_icons';
+import { PlayIcon } from '../../../../core/ui/icons/banner_icons';
 import './banner_messages';
 import './banners.css';
 import { useRoomActionContext } from './use_room_action_context';

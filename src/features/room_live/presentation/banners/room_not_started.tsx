@@ -1,7 +1,7 @@
 // The full-page notice in place of a planned room that ended before it ever started.
 
 import { useL10n } from '../../../../l10n/l10n_scope';
-import { EventBusyIcon } from './banner_icons';
+import { EventBusyIcon } from '../../../../core/ui/icons/banner_icons';
 import './banner_messages';
 import './banners.css';
 

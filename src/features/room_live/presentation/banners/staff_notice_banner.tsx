@@ -6,7 +6,7 @@ import { useRead } from '../../../../core/di/react';
 import { wallClockProvider } from '../../../../core/time/clocks';
 import type { Instant } from '../../../../core/time/instant';
 import { useL10n } from '../../../../l10n/l10n_scope';
-import { ShieldIcon } from '../widgets/room_icons';
+import { ShieldIcon } from '../../../../core/ui/icons/room_icons';
 import './banner_messages';
 import './banners.css';
 

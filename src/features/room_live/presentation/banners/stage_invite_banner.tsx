@@ -8,7 +8,7 @@ import { wallClockProvider } from '../../../../core/time/clocks';
 import type { Clock } from '../../../../core/time/instant';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import type { StageInvite } from '../../domain/stage_invite';
-import { MegaphoneIcon } from './banner_icons';
+import { MegaphoneIcon } from '../../../../core/ui/icons/banner_icons';
 import './banner_messages';
 import './banners.css';
 

@@ -231,6 +231,44 @@ describe('leave and end', () => {
   });
 });
 
+describe('rename', () => {
+  const link = `https://example.com/${'a'.repeat(120)}`;
+  const mics = '🎙️'.repeat(50);
+
+  it.each([
+    ['a text and a long link', `Evening talk ${link}`],
+    ['50 microphone emoji', mics],
+    ['60 family emoji', '👨‍👩‍👧'.repeat(60)],
+  ])('a host saves a valid title over 120 UTF-16 units: %s', async (_name, title) => {
+    expect(title.length).toBeGreaterThan(120);
+    const h = setupRoomContainer();
+    h.repo.role = 'host';
+    h.repo.participants = [person(ME, { role: 'host' })];
+    const stop = await joinRoom(h);
+    const result = await h.container.read(roomControllerProvider(ROOM).notifier).renameRoom(` ${title} `);
+    expect(result).toBeNull();
+    expect(h.repo.calls).toContain(`renameRoom ${ROOM} ${title}`);
+    expect(roomOf(h).title).toBe(title);
+    stop();
+  });
+
+  it.each([
+    ['empty', '   '],
+    ['61 characters', 'x'.repeat(61)],
+    ['two links', 'https://a.example https://b.example'],
+    ['a link over 500 units', `https://example.com/${'a'.repeat(500)}`],
+  ])('a title the rules refuse is not sent: %s', async (_name, title) => {
+    const h = setupRoomContainer();
+    h.repo.role = 'host';
+    h.repo.participants = [person(ME, { role: 'host' })];
+    const stop = await joinRoom(h);
+    const result = await h.container.read(roomControllerProvider(ROOM).notifier).renameRoom(title);
+    expect(result).toBe('redundant');
+    expect(h.repo.count('renameRoom')).toBe(0);
+    stop();
+  });
+});
+
 describe('resources', () => {
   it('leaves nothing behind after 50 joins and leaves in one container', async () => {
     const h = setupRoomContainer();

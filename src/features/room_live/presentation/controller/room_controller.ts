@@ -18,8 +18,6 @@ import { RoomControllerJoin } from './room_controller_join';
 import type { RunOptions } from './room_kind_actions';
 import { RoomStageActions } from './room_stage_actions';
 
-export { ROOM_TITLE_MAX_UNITS } from './room_stage_actions';
-
 interface FailedStep {
   readonly step: string;
   readonly error: unknown;

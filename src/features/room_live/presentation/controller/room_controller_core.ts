@@ -121,6 +121,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
       applyParticipantsSnapshot: (participants, generation, options) =>
         this._sync.applyParticipantsSnapshot(participants, generation, options),
       applyRoomInfo: (info) => this._sync.applyRoomInfo(info),
+      restoreOwnRecord: (generation) => this._rejoin.restoreRecord(generation),
     });
     this._resume = new RoomResumeChecks(context, {
       toggleMicrophone: () => this._microphone.toggle(),

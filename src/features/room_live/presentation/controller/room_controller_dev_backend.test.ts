@@ -112,6 +112,24 @@ function room(container: ReturnType<typeof createContainer>): RoomState | null {
   return s.status === 'data' ? s.value : null;
 }
 
+/** Ada in the room, connected. */
+async function joinedAsAda() {
+  const { container } = await setup();
+  await container.read(activeRoomProvider.notifier).join(ADA.id, ROOM, 'Morning coffee');
+  cleanups.push(container.listen(roomControllerProvider(ROOM), () => {}));
+  await eventually(
+    () => room(container)?.local !== null && room(container)?.connection === 'connected',
+    'in',
+  );
+  return container;
+}
+
+async function adaRecord() {
+  return (await backend.hooks.listRecords('room_participants')).find(
+    (p) => p.room === ROOM && p.user === ADA.id,
+  );
+}
+
 describe('a room over the development backend', () => {
   it('joins, follows people elsewhere, shows relayed reactions, and leaves', async () => {
     const { container, feed, foreground } = await setup();
@@ -175,5 +193,46 @@ describe('a room over the development backend', () => {
         (p) => p.room === ROOM && p.user === ADA.id && p.connected === true,
       ),
     ).toBe(false);
+  }, 20_000);
+
+  it('after a backend restart that lost its participant record it joins again instead of reading a removal', async () => {
+    const container = await joinedAsAda();
+
+    // The restart: the streams are cut while the record goes, and nothing tells the client.
+    await backend.hooks.refuseRealtime(true);
+    await backend.hooks.dropRealtime({}, 'destroy');
+    const mine = await adaRecord();
+    await backend.hooks.changeRecord({
+      action: 'delete',
+      collection: 'room_participants',
+      id: String(mine?.id),
+    });
+    await backend.hooks.refuseRealtime(false);
+
+    await eventually(
+      () => room(container)?.local === null || room(container)?.removed === true,
+      'the lost record noticed',
+      15_000,
+    );
+    await eventually(() => room(container)?.local !== null, 'back in the room', 15_000);
+    expect(room(container)?.removed).toBe(false);
+    const records = await backend.hooks.listRecords('room_participants');
+    expect(records.some((p) => p.room === ROOM && p.user === ADA.id && p.connected === true)).toBe(true);
+  }, 40_000);
+
+  it('a kick is still a removal', async () => {
+    const container = await joinedAsAda();
+    const mine = await adaRecord();
+    await backend.hooks.changeRecord({
+      action: 'create',
+      collection: 'room_bans',
+      data: { room: ROOM, user: ADA.id, banned_by: DENIZ },
+    });
+    await backend.hooks.changeRecord({
+      action: 'delete',
+      collection: 'room_participants',
+      id: String(mine?.id),
+    });
+    await eventually(() => room(container)?.removed === true, 'removed', 10_000);
   }, 20_000);
 });

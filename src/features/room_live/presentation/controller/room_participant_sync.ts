@@ -193,6 +193,7 @@ export class RoomParticipantSync {
     if (me === null) {
       return;
     }
+    this.parts.rejoin.ownRecordSeen();
     if (!refreshEligibility && !speechInputsChanged(previous?.local ?? null, me)) {
       return;
     }

@@ -3,6 +3,7 @@ import { BackendFailure, FailureReason, NetworkFailure } from '../../../../core/
 import { resetDebugLog, setDebugLogSink } from '../../../../core/log/debug_log';
 import type { FakeMediaRoom } from '../../audio/fake_media_room';
 import type { RoomState } from '../../domain/room_state';
+import { RoomParticipantsSnapshot } from '../../domain/room_participants_update';
 import { person } from '../../domain/room_test_fixtures';
 import { activeRoomProvider } from '../active_room';
 import { roomControllerProvider } from './room_controller';
@@ -317,6 +318,120 @@ describe('leaving', () => {
     await h.container.read(activeRoomProvider.notifier).leave();
     await vi.advanceTimersByTimeAsync(120_000);
     expect(attempts(h)).toBe(0);
+    stop();
+  });
+});
+
+describe('an own record the backend lost', () => {
+  const ALI = 'aliuser00000001';
+
+  /** Ticket requests wait until the returned function is called. */
+  function holdTickets(h: Harness): () => void {
+    let open: () => void = () => {};
+    h.repo.joinGate = new Promise<void>((r) => {
+      open = r;
+    });
+    return open;
+  }
+
+  /** The participant stream comes back (a reconnect) without the own record. */
+  function recordLost(h: Harness): void {
+    h.repo.participants = [person(ALI)];
+    h.repo.participantStream.emit(new RoomParticipantsSnapshot(h.repo.participants));
+  }
+
+  it('is joined back with a fresh ticket while the media stays connected', async () => {
+    const { h, stop } = await joined();
+    const open = holdTickets(h);
+    recordLost(h);
+    await flush();
+    expect(attempts(h)).toBe(1);
+    expect(roomOf(h).removed).toBe(false);
+    expect(roomOf(h).connection).toBe('connected');
+    // The ticket makes the record again.
+    h.repo.participants = [person(ME), person(ALI)];
+    open();
+    await flush();
+    expect(roomOf(h).local?.id).toBe(ME);
+    expect(roomOf(h).removed).toBe(false);
+    expect(roomOf(h).rejoin).toBe('none');
+    expect(h.rooms).toHaveLength(1);
+    expect(lastRoom(h).connectionState).toBe('connected');
+    stop();
+  });
+
+  it('leaves a media reconnection that is on its way alone and only takes the ticket', async () => {
+    const { h, stop } = await joined();
+    reconnecting(lastRoom(h));
+    await flush();
+    const open = holdTickets(h);
+    recordLost(h);
+    await flush();
+    expect(attempts(h)).toBe(1);
+    h.repo.participants = [person(ME), person(ALI)];
+    open();
+    await flush();
+    expect(roomOf(h).connection).toBe('reconnecting');
+    expect(h.rooms).toHaveLength(1);
+    expect(roomOf(h).local?.id).toBe(ME);
+    reconnected(lastRoom(h));
+    await flush();
+    expect(roomOf(h).connection).toBe('connected');
+    expect(roomOf(h).rejoin).toBe('none');
+    stop();
+  });
+
+  it('follows the rejoin ladder while the ticket fails, the media untouched', async () => {
+    const { h, stop } = await joined();
+    h.repo.joinFailures.push(new BackendFailure(FailureReason.roomJoin, { status: 500 }));
+    recordLost(h);
+    await flush();
+    expect(attempts(h)).toBe(1);
+    expect(roomOf(h).rejoin).toBe('pending');
+    expect(roomOf(h).connection).toBe('connected');
+    h.repo.participants = [person(ME), person(ALI)];
+    // The first try was at once; the next waits the ladder's second step.
+    await expectAttemptAfter(h, 2000);
+    await flush();
+    expect(roomOf(h).local?.id).toBe(ME);
+    expect(roomOf(h).rejoin).toBe('none');
+    stop();
+  });
+
+  it('a record the tickets never bring back waits the ladder and gives up, never spinning', async () => {
+    const { h, stop } = await joined();
+    recordLost(h);
+    await flush();
+    expect(attempts(h)).toBe(1);
+    await expectAttemptAfter(h, 2000);
+    await expectAttemptAfter(h, 4000);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(attempts(h)).toBe(6);
+    expect(roomOf(h).rejoin).toBe('exhausted');
+    expect(roomOf(h).removed).toBe(false);
+    expect(roomOf(h).connection).toBe('connected');
+    stop();
+  });
+
+  it.each([
+    ['the membership check says removed', 'removed', null, 'removed'],
+    ['the ticket is refused with a ban', 'active', FailureReason.roomBanned, 'error'],
+  ] as const)('is a removal only when the backend says so: %s', async (_name, status, refusal, outcome) => {
+    const { h, stop } = await joined();
+    h.repo.membershipStatus = status;
+    if (refusal !== null) {
+      h.repo.joinFailures.push(new BackendFailure(refusal, { status: 403 }));
+    }
+    recordLost(h);
+    await flush();
+    const value = h.container.read(roomControllerProvider(ROOM));
+    if (outcome === 'removed') {
+      expect(roomOf(h).removed).toBe(true);
+      expect(attempts(h)).toBe(0);
+    } else {
+      expect(value.status).toBe('error');
+      expect(value.status === 'error' ? value.error : null).toMatchObject({ reason: refusal });
+    }
     stop();
   });
 });

@@ -6,6 +6,7 @@
 //   drop ─► pending ─(1, 2, 4, 8, 16, 32 s)─► attempt ─► none
 //                                               └► failed ─► next step / exhausted / error state
 //   network failures and time-outs stay on the 32 s step and never give up.
+//   lost own record (membership still valid) ─► the same attempts, the media left as it is
 
 import type { DiagnosticMarker } from '../../../../core/diagnostics/diagnostic_marker';
 import { Failure } from '../../../../core/error/failure';
@@ -34,6 +35,11 @@ export const REJOIN_TICKET_LIMIT_MS = 15_000;
 /** A media reconnection that stays in reconnecting this long is replaced by a fresh join. */
 export const RECONNECT_STALL_MS = 90_000;
 
+/** The media connection is up, or the media client is bringing it back by itself. */
+function mediaLive(connection: RoomConnectionState): boolean {
+  return connection === 'connected' || connection === 'reconnecting';
+}
+
 /** What the rejoin asks of the rest of the controller. */
 export interface RejoinNeeds {
   trackMicAcrossDrop(state: RoomConnectionState, generation: number): void;
@@ -51,6 +57,10 @@ export class RoomRejoin {
   private running = false;
   private rejoinTimer: Timer | null = null;
   private reconnectStallTimer: Timer | null = null;
+  /** The backend lost the own participant record; the next attempt takes a ticket for it. */
+  private recordLost = false;
+  /** A ticket was taken for a lost record; the ladder starts afresh once the record is seen. */
+  private recordAwaited = false;
 
   constructor(
     private readonly ctx: RoomPartContext,
@@ -97,6 +107,36 @@ export class RoomRejoin {
     this.rejoinTimer = timer;
   }
 
+  /**
+   * The membership stands but the backend lost the own participant record (a restart, a link
+   * gone too long): a fresh ticket puts it back, on the same ladder as a rejoin. A media
+   * connection that is up stays up; an attempt already on its way takes the ticket anyway.
+   */
+  restoreRecord(generation: number): void {
+    if (!this.current(generation)) {
+      return;
+    }
+    this.recordLost = true;
+    if (this.running || this.rejoinTimer !== null) {
+      return;
+    }
+    debugLog('room', `Katılımcı kaydı sunucuda yok (${this.ctx.roomId}); yeniden bilet alınıyor.`);
+    // At once the first time; a record that keeps going missing waits the ladder's steps.
+    if (this.attempts === 0) {
+      void this.attempt(generation);
+    } else {
+      this.schedule(generation);
+    }
+  }
+
+  /** The own record is in the participants again. */
+  ownRecordSeen(): void {
+    if (this.recordAwaited) {
+      this.recordAwaited = false;
+      this.attempts = 0;
+    }
+  }
+
   /** The user's "try again" after the ladder gave up. */
   async retry(generation: number): Promise<void> {
     this.attempts = 0;
@@ -111,7 +151,12 @@ export class RoomRejoin {
     const state = ctx.state();
     const repo = ctx.session.repo;
     const audio = ctx.session.audio;
-    if (state === null || state.ended || state.removed || state.connection === 'connected') {
+    if (
+      state === null ||
+      state.ended ||
+      state.removed ||
+      (state.connection === 'connected' && !this.recordLost)
+    ) {
       return;
     }
     if (repo === null || audio === null) {
@@ -122,7 +167,11 @@ export class RoomRejoin {
     if (state.rejoin !== 'pending') {
       ctx.push(new RejoinStatusChanged('pending'));
     }
-    ctx.push(new ConnectionChanged('connecting'));
+    // Only the record is missing: a media connection that is up or on its way back is left alone.
+    const keepMedia = this.recordLost && mediaLive(state.connection);
+    if (!keepMedia) {
+      ctx.push(new ConnectionChanged('connecting'));
+    }
     const session = ctx.session.audioSession;
     try {
       const ticket = await withTimeout(
@@ -136,10 +185,17 @@ export class RoomRejoin {
         this.running = false;
         return;
       }
-      if (ctx.state()?.connection === 'connected') {
-        // The media client got the connection back by itself meanwhile.
-        this.attempts = 0;
+      if (keepMedia || ctx.state()?.connection === 'connected') {
+        // The media stayed, or came back by itself meanwhile; the ticket put back a lost record.
         ctx.push(new RejoinStatusChanged('none'));
+        if (this.recordLost) {
+          this.recordLost = false;
+          this.recordAwaited = true;
+          ctx.push(new SpeechEligibilityChanged(ticket.speechEligible));
+          needs.requestFullResync(generation);
+        } else {
+          this.attempts = 0;
+        }
         this.running = false;
         return;
       }
@@ -158,17 +214,18 @@ export class RoomRejoin {
         ctx.push(new MicChanged(userId, on));
       }
       this.attempts = 0;
+      this.recordLost = false;
       ctx.push(new RejoinStatusChanged('none'));
       needs.recordDiagnostic('rejoined');
       needs.scheduleAudioRoute(generation);
       needs.requestFullResync(generation);
       this.running = false;
     } catch (e) {
-      this.onFailed(e, generation);
+      this.onFailed(e, generation, keepMedia);
     }
   }
 
-  private onFailed(error: unknown, generation: number): void {
+  private onFailed(error: unknown, generation: number, keepMedia: boolean): void {
     const { ctx, needs } = this;
     if (!this.current(generation)) {
       this.running = false;
@@ -178,10 +235,13 @@ export class RoomRejoin {
     if (error instanceof Failure) {
       needs.recordDiagnosticFailure(error.reason);
     }
-    ctx.push(new ConnectionChanged('disconnected'));
+    if (!(keepMedia && mediaLive(ctx.state()?.connection ?? 'disconnected'))) {
+      ctx.push(new ConnectionChanged('disconnected'));
+    }
     const answer = rejoinFailureAnswer(error);
     if (answer === 'end' && error instanceof Failure) {
       this.attempts = 0;
+      this.recordLost = false;
       ctx.push(new RejoinStatusChanged('none'));
       needs.failAudio(error);
       void needs.stopResourcesAfterAudioFailure(generation);
@@ -241,6 +301,8 @@ export class RoomRejoin {
   }
 
   cancelTimers(): void {
+    this.recordLost = false;
+    this.recordAwaited = false;
     this.clearRejoinTimer();
     this.clearStallTimer();
   }

@@ -24,6 +24,8 @@ export interface RepairJobNeeds {
     options: { readonly refreshEligibility?: boolean; readonly verifyMissing?: boolean },
   ): void;
   applyRoomInfo(info: RoomInfo): void;
+  /** The membership stands but the own record is gone: join again for it. */
+  restoreOwnRecord(generation: number): void;
 }
 
 export class RoomRepairJobs {
@@ -209,8 +211,9 @@ export class RoomRepairJobs {
         return;
       }
       this.needs.applyParticipantsSnapshot(participants, generation, { verifyMissing: false });
+      // Only the backend's word is a removal; a record it lost (a restart) is joined back.
       if (this.ctx.state()?.local === null) {
-        this.ctx.push(new SyncLost());
+        this.needs.restoreOwnRecord(generation);
       }
     } catch (e) {
       if (!(e instanceof Failure)) {

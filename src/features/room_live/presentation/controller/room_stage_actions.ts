@@ -27,8 +27,7 @@ import type { StageInvite, StageInviteOutcome } from '../../domain/stage_invite'
 import type { RoomActionGate } from './room_action_gate';
 import type { RoomFloorEtiquette } from './room_floor_etiquette';
 import type { RoomPartContext } from './room_part_context';
-
-export const ROOM_TITLE_MAX_UNITS = 120;
+import { roomTitleProblem } from '../../../rooms';
 
 export class RoomStageActions {
   constructor(
@@ -188,7 +187,8 @@ export class RoomStageActions {
       return 'roleForbids';
     }
     const trimmed = title.trim();
-    if (trimmed === '' || trimmed.length > ROOM_TITLE_MAX_UNITS) {
+    // The title rules decide, as the rename dialog does: 60 characters besides one link.
+    if (roomTitleProblem(trimmed) !== null) {
       return 'redundant';
     }
     await repo.renameRoom(this.ctx.roomId, trimmed);

@@ -8,7 +8,7 @@ import { useListen, useRead, useWatch } from '../../../../core/di/react';
 import { CommunityMembershipFailure } from '../../../../core/error/failure';
 import { linkOnlyRoomTitle, roomTitleText } from '../../../../core/text';
 import { useOverlay } from '../../../../core/ui/overlay';
-import { useCanPop } from '../../../../core/router/use_navigator';
+import { useScreenHeading } from '../../../../core/ui/screen_heading';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../../../auth';
 import type { RoomParticipant } from '../../domain/room_participant';
@@ -24,7 +24,7 @@ import { CommunityJoinGate } from '../banners/community_join_gate';
 import { RoomNotStarted } from '../banners/room_not_started';
 import { RoomPageActions } from './room_page_actions';
 import { RoomPageBar } from './room_page_bar';
-import { ExpandMoreIcon, ShareGlyph } from './room_page_icons';
+import { ExpandMoreIcon, ShareGlyph } from '../../../../core/ui/icons/room_page_icons';
 import type { RoomPageNotifier } from './room_page_lifecycle';
 import './room_page_messages';
 import { canCopyOpenRoomLink, isNotStarted, isPermanentJoinFailure, liveTitle } from './room_page_rules';
@@ -53,7 +53,6 @@ export function RoomLiveView(props: RoomLiveViewProps) {
   const l10n = useL10n();
   const container = useRead();
   const overlay = useOverlay();
-  const canPop = useCanPop();
   const value = useWatch(roomControllerProvider(roomId));
   const state = stateOf(value);
   const actions = useMemo(
@@ -94,34 +93,31 @@ export function RoomLiveView(props: RoomLiveViewProps) {
     linkOnly: linkOnlyRoomTitle(l10n, state?.hostName ?? ''),
   });
   const me = state?.local ?? null;
+  const heading = useScreenHeading(title);
   const showBar = value.status === 'data' && !isNotStarted(value.value);
 
   return (
     <main data-screen="room" className="rp-page">
       <header className="rp-top-bar">
         <div className="rp-top-row">
-          {canPop ? (
-            <button
-              type="button"
-              className="rp-icon-button"
-              data-key="room-minimize"
-              aria-label={l10n.roomPageMinimize}
-              title={l10n.roomPageMinimize}
-              onClick={() => life.popIfCurrent()}
-            >
-              <ExpandMoreIcon />
-            </button>
-          ) : null}
+          {/* Minimise always has somewhere to go: the page below, or the rooms home. */}
           <button
             type="button"
-            className={`rp-title${canPop ? '' : ' rp-title-inset'}`}
-            data-key="room-title"
-            onClick={actions.showRoomInfo}
+            className="rp-icon-button"
+            data-key="room-minimize"
+            aria-label={l10n.roomPageMinimize}
+            title={l10n.roomPageMinimize}
+            onClick={() => life.closePage()}
           >
-            <span className="rp-title-text" dir="auto">
-              {title}
-            </span>
+            <ExpandMoreIcon />
           </button>
+          <h1 ref={heading} className="rp-title-heading">
+            <button type="button" className="rp-title" data-key="room-title" onClick={actions.showRoomInfo}>
+              <span className="rp-title-text" dir="auto">
+                {title}
+              </span>
+            </button>
+          </h1>
           {canCopyOpenRoomLink(state) ? (
             <button
               type="button"
@@ -179,7 +175,7 @@ function RoomPageBody(props: {
           failure={error}
           busy={life.retrying}
           onJoin={() => void life.joinCommunityAndEnter(error)}
-          onCancel={() => life.popIfCurrent()}
+          onCancel={() => life.closePage()}
         />
       );
     }
@@ -188,7 +184,7 @@ function RoomPageBody(props: {
   }
   const state = value.value;
   if (isNotStarted(state)) {
-    return <RoomNotStarted onBack={() => life.popIfCurrent()} />;
+    return <RoomNotStarted onBack={() => life.closePage()} />;
   }
   const controller = () => container.read(roomControllerProvider(roomId).notifier);
   const run = (p: RoomParticipant, action: 'lower' | 'promote' | 'withdraw') => {

@@ -77,7 +77,7 @@ export class RoomPageActions {
         role,
         () => {
           if (this.canShowActionResult(userId)) {
-            this.d.life.popIfCurrent();
+            this.d.life.closePage();
           }
         },
       );
@@ -85,7 +85,7 @@ export class RoomPageActions {
     }
     const active = this.d.container.read(activeRoomProvider);
     if ((active === null || active.roomId !== this.d.roomId) && this.canShowActionResult(userId)) {
-      this.d.life.popIfCurrent();
+      this.d.life.closePage();
     }
   };
 

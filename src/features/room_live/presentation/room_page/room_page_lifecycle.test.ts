@@ -27,6 +27,8 @@ class FakeNavigator {
   currentEntryId = OWN_ENTRY;
   /** Entries that can go: the own one unless it is the only page. */
   removable = true;
+  /** A page lies below the current one. */
+  poppable = true;
   readonly calls: string[] = [];
 
   remove = (id: string): boolean => {
@@ -36,7 +38,12 @@ class FakeNavigator {
 
   popIfCurrent = (id: string): boolean => {
     this.calls.push(`popIfCurrent ${id}`);
-    return id === this.currentEntryId;
+    return this.poppable && id === this.currentEntryId;
+  };
+
+  replace = (path: string): string => {
+    this.calls.push(`replace ${path}`);
+    return 'x';
   };
 
   go = (path: string): string => {
@@ -270,6 +277,18 @@ describe('exits', () => {
     expect(h.navigator.calls).toEqual([`popIfCurrent ${OWN_ENTRY}`]);
   });
 
+  it.each([
+    ['removed', { removed: true }],
+    ['ended', { ended: true }],
+  ])('with no page below, the page %s puts the rooms home in its place 2 s later', async (_name, end) => {
+    const h = setup();
+    h.navigator.poppable = false;
+    const life = await joinedPage(h);
+    life.onRoomValue(AsyncValue.data(live(end)), AsyncValue.data(live()));
+    await vi.advanceTimersByTimeAsync(ROOM_EXIT_DELAY_MS);
+    expect(h.navigator.calls).toEqual([`popIfCurrent ${OWN_ENTRY}`, 'replace /']);
+  });
+
   it('stays when another page lies above it when the room ends', async () => {
     const h = setup();
     const life = await joinedPage(h);
@@ -291,6 +310,8 @@ describe('exits', () => {
 
   it.each([
     [FailureReason.roomBanned, 'go /', []],
+    // A room that does not exist answers the join as closed.
+    [FailureReason.roomClosed, 'go /', []],
     [FailureReason.accountUnavailable, null, ['signOut']],
   ])('a final join failure (%s) leaves 2 s later', async (reason, nav, authCalls) => {
     const h = setup();
@@ -308,6 +329,30 @@ describe('exits', () => {
     life.onRoomValue(AsyncValue.error(new NetworkFailure()), AsyncValue.loading());
     await vi.advanceTimersByTimeAsync(ROOM_EXIT_DELAY_MS * 2);
     expect(h.navigator.calls).toEqual([]);
+  });
+});
+
+describe('minimise', () => {
+  it.each([
+    ['a page lies below: it comes back', true, 'own', [`popIfCurrent ${OWN_ENTRY}`]],
+    [
+      'nothing lies below: the rooms home takes the page’s place',
+      false,
+      'own',
+      [`popIfCurrent ${OWN_ENTRY}`, 'replace /'],
+    ],
+    ['another page is on top: nothing moves', true, 'above', []],
+  ])('%s, and the room stays active', async (_name, poppable, current, calls) => {
+    const h = setup();
+    h.navigator.poppable = poppable;
+    const life = h.make();
+    life.start(h.view);
+    h.flushFrames();
+    await vi.runAllTimersAsync();
+    h.navigator.currentEntryId = current;
+    expect(life.closePage()).toBe(current === OWN_ENTRY);
+    expect(h.navigator.calls).toEqual(calls);
+    expect(h.container.read(activeRoomProvider)?.roomId).toBe(ROOM);
   });
 });
 

@@ -6,10 +6,12 @@
 //   opening ──enterRoom──▶ joined ──terminated / final failure──▶ exiting ──2 s──▶ closed
 //      │  └─throws──▶ failed (own page closed when it can be, else "Try again")
 //      └──other account──▶ dismissed (removed on the next frame)
+//   joined ──minimise──▶ closed (the page below comes back, else the rooms home; the room stays)
 //
 // Every wait is followed by the same checks: the page is still shown and its account is still the
 // signed-in one; the exits also check that the page is the navigator's current one. A page closes
-// only its own entry, never whatever lies on top.
+// only its own entry, never whatever lies on top; with no page below it the rooms home takes its
+// place, so a page opened by a link or kept across a reload always has a way out.
 
 import { type KeepAliveLink, Notifier, notifierProvider } from '../../../../core/di';
 import type { AsyncValue } from '../../../../core/di/async_value';
@@ -17,6 +19,7 @@ import { type CommunityMembershipFailure, Failure } from '../../../../core/error
 import { failureOf } from '../../../../core/l10n/failure_text';
 import { roomTabLockProvider } from '../../../../core/platform/room_tab_lock';
 import { screenCaptureGuardProvider } from '../../../../core/platform/screen_capture_guard';
+import { AppRoutes } from '../../../../core/router/app_routes';
 import { appNavigatorProvider } from '../../../../core/router/navigator';
 import { appMessengerKeyProvider } from '../../../../core/ui/overlay/overlay_providers';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
@@ -177,6 +180,21 @@ export class RoomPageNotifier extends Notifier<RoomPageState> {
   popIfCurrent = (): boolean => {
     const id = this.entryId;
     return id !== '' && this.ref.read(appNavigatorProvider).popIfCurrent(id);
+  };
+
+  /**
+   * Takes the user off this page while it is the current one: back to the page below, or, when
+   * nothing lies below (after a reload or a link), to the rooms home in its place. Minimising,
+   * the exits and the way back after leaving all go through here; the room stays as it is.
+   */
+  closePage = (): boolean => {
+    if (!this.isCurrentRoute) {
+      return false;
+    }
+    if (!this.popIfCurrent()) {
+      this.ref.read(appNavigatorProvider).replace(AppRoutes.home);
+    }
+    return true;
   };
 
   // --- opening --------------------------------------------------------------------------------------
@@ -368,11 +386,11 @@ export class RoomPageNotifier extends Notifier<RoomPageState> {
     }
   };
 
-  /** Pops the page 2 s after its room terminated, when it is still on top. */
+  /** Closes the page 2 s after its room terminated, when it is still on top. */
   scheduleExit = async (): Promise<void> => {
     await wait(ROOM_EXIT_DELAY_MS);
-    if (this.shown && this.isCurrentRoute) {
-      this.popIfCurrent();
+    if (this.shown && this.accountStillCurrent) {
+      this.closePage();
     }
   };
 

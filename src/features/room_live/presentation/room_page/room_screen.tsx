@@ -8,6 +8,7 @@ import { useRead, useWatch } from '../../../../core/di/react';
 import { useRouteEntryId } from '../../../../core/router/use_navigator';
 import { linkOnlyRoomTitle, roomTitleText } from '../../../../core/text';
 import { useAppMessenger } from '../../../../core/ui/overlay';
+import { useScreenHeading } from '../../../../core/ui/screen_heading';
 import '../../../../core/ui/shared_view_messages';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_scope';
@@ -85,13 +86,15 @@ function NotJoinedView(props: {
 }) {
   const l10n = useL10n();
   const { page, life } = props;
+  const title = roomTitleText(props.title, { linkOnly: linkOnlyRoomTitle(l10n, '') });
+  const heading = useScreenHeading(title);
   return (
     <main data-screen="room" className="rp-page">
       <header className="rp-top-bar">
         <div className="rp-top-row">
-          <h1 className="rp-title rp-title-inset rp-title-static" data-key="room-title">
+          <h1 ref={heading} className="rp-title rp-title-inset rp-title-static" data-key="room-title">
             <span className="rp-title-text rp-title-one-line" dir="auto">
-              {roomTitleText(props.title, { linkOnly: linkOnlyRoomTitle(l10n, '') })}
+              {title}
             </span>
           </h1>
         </div>

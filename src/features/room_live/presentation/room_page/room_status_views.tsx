@@ -12,7 +12,12 @@ import { useL10n } from '../../../../l10n/l10n_scope';
 import type { RoomState } from '../../domain/room_state';
 import { type RoomActionContext, runRoomAction } from '../room_action_feedback';
 import { roomControllerProvider } from '../controller/room_controller';
-import { DevicesIcon, HeadsetOffIcon, VolumeOffGlyph, WifiOffIcon } from './room_page_icons';
+import {
+  DevicesIcon,
+  RoomPageHeadsetOffIcon as HeadsetOffIcon,
+  VolumeOffGlyph,
+  WifiOffIcon,
+} from '../../../../core/ui/icons/room_page_icons';
 import './room_page_messages';
 import { roomStatusHeight, roomStatusText } from './room_page_rules';
 import './room_page.css';

@@ -4,7 +4,12 @@
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import type { RoomParticipant } from '../../domain/room_participant';
-import { CameraOffIcon, ChevronRightIcon, RecordDotIcon, VolumeOffIcon } from './room_icons';
+import {
+  CameraOffIcon,
+  ChevronRightIcon,
+  RecordDotIcon,
+  VolumeOffIcon,
+} from '../../../../core/ui/icons/room_icons';
 import './room_widget_messages';
 import './room_widgets.css';
 

@@ -21,24 +21,34 @@ const l10n = lookupAppLocalizations('en');
 const fire = new RoomReactionSignal('e1', 'a', 'fire', 1);
 
 describe('participantAvatarLabel', () => {
-  const speaker = person('a', { name: 'Ada', role: 'speaker' });
+  const speaker = person('a', { name: 'Ada', role: 'speaker', micOn: true });
   const listener = person('a', { name: 'Ada' });
   it.each([
-    [speaker, false, null, null, null],
-    [speaker, true, null, null, 'Ada, Speaking'],
-    [speaker, false, null, fire, "Ada's reaction: Fire"],
-    [speaker, true, null, fire, "Ada's reaction: Fire, Speaking"],
-    [speaker, false, 'unstable', null, 'Ada, weak connection'],
-    [listener, false, 'unstable', null, null],
-    [listener, false, 'lost', null, 'Ada, connection lost'],
+    ['a speaker', speaker, false, null, null, 'Ada, Speaker'],
+    ['a speaking speaker', speaker, true, null, null, 'Ada, Speaker, Speaking'],
+    ['a reaction', speaker, false, null, fire, 'Ada, Speaker, reaction: Fire'],
+    ['speaking with a reaction', speaker, true, null, fire, 'Ada, Speaker, Speaking, reaction: Fire'],
+    ['a weak stage link', speaker, false, 'unstable', null, 'Ada, Speaker, weak connection'],
+    ['a weak listener link', listener, false, 'unstable', null, 'Ada'],
+    ['a lost link', listener, false, 'lost', null, 'Ada, connection lost'],
     [
-      person('a', { name: 'Ada', role: 'speaker', capturing: true }),
+      'the host muted and speaking: the role stays',
+      person('a', { name: 'Berk', role: 'host', micOn: false }),
       true,
       null,
       null,
-      'Ada, Speaking, Ada is recording the screen',
+      'Berk, Host, Microphone off, Speaking',
     ],
-  ] as const)('%s speaking %s link %s', (p, speaking, link, reaction, label) => {
+    ['a raised hand', person('a', { name: 'Ada', handRaised: true }), false, null, null, 'Ada, Hand raised'],
+    [
+      'a screen recording',
+      person('a', { name: 'Ada', role: 'speaker', micOn: true, capturing: true }),
+      true,
+      null,
+      null,
+      'Ada, Speaker, Speaking, Ada is recording the screen',
+    ],
+  ] as const)('%s', (_name, p, speaking, link, reaction, label) => {
     expect(participantAvatarLabel(l10n, p, speaking, link as ParticipantLink | null, reaction)).toBe(label);
   });
 });

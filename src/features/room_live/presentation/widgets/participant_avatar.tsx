@@ -16,7 +16,13 @@ import type { RoomParticipant } from '../../domain/room_participant';
 import { RoomReaction, type RoomReactionSignal, roomReactionLabel } from '../../domain/room_reaction';
 import { roomRoleLabel } from '../room_action_feedback';
 import { LinkStatic, patternNumberOf } from './link_static';
-import { HandIcon, MicOffIcon, ShieldIcon, StarIcon, VerifiedUserIcon } from './room_icons';
+import {
+  HandIcon,
+  MicOffFilledIcon as MicOffIcon,
+  ShieldIcon,
+  StarIcon,
+  VerifiedUserIcon,
+} from '../../../../core/ui/icons/room_icons';
 import { FounderInsignia, StaffBadgeGate } from './staff_presence';
 import './room_widget_messages';
 import './room_widgets.css';
@@ -37,33 +43,48 @@ export interface ParticipantAvatarProps {
   readonly caption?: string | null;
 }
 
-/** The cell's spoken label, or none when the name and the badges are to be read instead. */
+/**
+ * The cell's spoken label: the name, the role, the microphone, speaking, the hand, the reaction,
+ * then the connection and a screen recording.
+ */
 export function participantAvatarLabel(
   l10n: AppLocalizations,
   p: RoomParticipant,
   speaking: boolean,
   link: ParticipantLink | null,
   reaction: RoomReactionSignal | null,
-): string | null {
-  const name = p.name;
-  const reactionText =
-    reaction === null ? null : l10n.roomAvatarReaction(name, roomReactionLabel(l10n, reaction.reaction));
-  let label: string | null = null;
-  if (reactionText !== null) {
-    label = speaking ? `${reactionText}, ${l10n.roomAvatarSpeaking}` : reactionText;
-  } else if (speaking) {
-    label = `${name}, ${l10n.roomAvatarSpeaking}`;
+): string {
+  const onStage = p.rank >= 1;
+  const parts: string[] = [p.name];
+  if (p.role === 'host' || p.role === 'moderator') {
+    parts.push(roomRoleLabel(l10n, p.role));
+  } else if (p.role === 'speaker') {
+    parts.push(l10n.roomAvatarRoleSpeaker);
   }
-  const weak = link === 'unstable' && p.rank >= 1;
+  if (onStage && !p.micOn) {
+    parts.push(l10n.roomAvatarMicOff);
+  }
+  if (speaking) {
+    parts.push(l10n.roomAvatarSpeaking);
+  }
+  if (onStage && p.floorRequestedAt !== null) {
+    parts.push(l10n.roomAvatarAskedToSpeak);
+  }
+  if (p.handRaised) {
+    parts.push(l10n.roomAvatarHandRaised);
+  }
+  if (reaction !== null) {
+    parts.push(l10n.roomAvatarReactionPart(roomReactionLabel(l10n, reaction.reaction)));
+  }
   if (link === 'lost') {
-    label = `${label ?? name}, ${l10n.roomAvatarConnectionLost}`;
-  } else if (weak) {
-    label = `${label ?? name}, ${l10n.roomAvatarWeakConnection}`;
+    parts.push(l10n.roomAvatarConnectionLost);
+  } else if (link === 'unstable' && onStage) {
+    parts.push(l10n.roomAvatarWeakConnection);
   }
   if (p.capturing) {
-    label = `${label ?? name}, ${l10n.roomCaptureOne(name)}`;
+    parts.push(l10n.roomCaptureOne(p.name));
   }
-  return label;
+  return parts.join(', ');
 }
 
 function Badge(props: { readonly className: string; readonly label: string; readonly children: ReactNode }) {
@@ -161,7 +182,7 @@ export const ParticipantAvatar = memo(function ParticipantAvatar(props: Particip
       className={`rw-avatar-cell${onTap === null ? '' : ' rw-tappable'}`}
       data-key={`participant-semantics-${p.id}`}
       disabled={onTap === null}
-      aria-label={label ?? undefined}
+      aria-label={label}
       onClick={tap}
     >
       <span
@@ -172,9 +193,12 @@ export const ParticipantAvatar = memo(function ParticipantAvatar(props: Particip
           <span className="rw-avatar-circle" style={{ width: size, height: size }} data-avatar-seed={p.id}>
             <AvatarArt seed={p.id} style={style} colors={colors} photo={p.avatarPhoto} />
             {avatarShowsInitials(p.avatarPhoto, style) ? (
-              <span className="rw-avatar-initials qorta-text-title-medium" style={{ color: colors.ink }}>
-                {displayInitials(p.name)}
-              </span>
+              <span
+                className="rw-avatar-initials qs-initials-drawn qorta-text-title-medium"
+                style={{ color: colors.ink }}
+                aria-hidden="true"
+                data-initials={displayInitials(p.name)}
+              />
             ) : null}
             {weak ? <LinkStatic pattern={patternNumberOf(p.id)} size={size} /> : null}
           </span>

@@ -13,7 +13,7 @@ import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomReactionSignal } from '../../domain/room_reaction';
 import { gridColumns } from './grid_columns';
 import { ParticipantAvatar } from './participant_avatar';
-import { AddIcon, HourglassIcon } from './room_icons';
+import { AddIcon, HourglassFilledIcon as HourglassIcon } from '../../../../core/ui/icons/room_icons';
 import { useOnForeground, useStableCallback } from './room_view_support';
 import { nextSlots, type Slot, sameSlots, withoutLeaving } from './slot_list';
 import './room_widgets.css';
@@ -351,28 +351,30 @@ export function ParticipantGrid(props: ParticipantSectionProps) {
   const placeholders: ReactNode[] = [];
   if (held) {
     placeholders.push(
-      <SeatPlaceholder
-        key="held"
-        dataKey={`held-seat-${props.title}`}
-        kind="held"
-        size={avatarSize}
-        label={props.heldSeatLabel ?? ''}
-        hint={null}
-        onTap={props.onHeldSeatTap ?? null}
-      />,
+      <li key="held" className="rw-slot">
+        <SeatPlaceholder
+          dataKey={`held-seat-${props.title}`}
+          kind="held"
+          size={avatarSize}
+          label={props.heldSeatLabel ?? ''}
+          hint={null}
+          onTap={props.onHeldSeatTap ?? null}
+        />
+      </li>,
     );
   }
   if (open) {
     placeholders.push(
-      <SeatPlaceholder
-        key="open"
-        dataKey={`empty-seat-${props.title}`}
-        kind="open"
-        size={avatarSize}
-        label={props.emptySeatLabel ?? ''}
-        hint={props.emptySeatHint ?? null}
-        onTap={props.onEmptySeatTap ?? null}
-      />,
+      <li key="open" className="rw-slot">
+        <SeatPlaceholder
+          dataKey={`empty-seat-${props.title}`}
+          kind="open"
+          size={avatarSize}
+          label={props.emptySeatLabel ?? ''}
+          hint={props.emptySeatHint ?? null}
+          onTap={props.onEmptySeatTap ?? null}
+        />
+      </li>,
     );
   }
   const placeholderStart = slots.length;
@@ -385,8 +387,9 @@ export function ParticipantGrid(props: ParticipantSectionProps) {
   const renderedRows = Math.ceil((endItem - firstItem) / columns);
   return (
     <div ref={box} className="rw-grid-box rw-grid-size" style={{ height: rows * rowHeight }}>
-      <div
+      <ul
         className="rw-grid"
+        aria-label={props.title}
         data-key={`participant-grid-${props.title}`}
         data-columns={columns}
         style={{
@@ -397,7 +400,7 @@ export function ParticipantGrid(props: ParticipantSectionProps) {
         }}
       >
         {cells}
-      </div>
+      </ul>
     </div>
   );
 }
@@ -436,7 +439,7 @@ const SlotCell = memo(function SlotCell(props: SlotCellProps) {
   const done = elapsed >= SLOT_MOTION_MS;
   const motionClass = slot.leaving ? (done ? 'rw-slot-gone' : 'rw-slot-out') : done ? '' : 'rw-slot-in';
   return (
-    <div
+    <li
       className={`rw-slot ${motionClass}`}
       data-key={`slot-${slot.participant.id}`}
       data-leaving={slot.leaving ? 'true' : undefined}
@@ -452,7 +455,7 @@ const SlotCell = memo(function SlotCell(props: SlotCellProps) {
         nameWidth={props.nameWidth}
         caption={props.caption}
       />
-    </div>
+    </li>
   );
 }, sameCell);
 

@@ -10,7 +10,7 @@ import { AvatarArt } from '../../../../core/ui/avatar_art';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import type { RoomParticipant } from '../../domain/room_participant';
-import { ChevronRightIcon, HandIcon } from './room_icons';
+import { ChevronRightIcon, HandIcon } from '../../../../core/ui/icons/room_icons';
 import './room_widget_messages';
 import './room_widgets.css';
 

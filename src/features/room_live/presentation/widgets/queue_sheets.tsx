@@ -7,7 +7,12 @@ import { asyncValueOrNull } from '../../../../core/di/async_value';
 import type { Ref } from '../../../../core/di';
 import { useWatch } from '../../../../core/di/react';
 import { neutralizeBidi } from '../../../../core/text/bidi_controls';
-import { type OverlayController, type OverlayHandle, showAppSheet } from '../../../../core/ui/overlay';
+import {
+  type OverlayController,
+  type OverlayHandle,
+  showAppSheet,
+  useOverlayTitleId,
+} from '../../../../core/ui/overlay';
 import type { Clock } from '../../../../core/time/instant';
 import { wallClockProvider } from '../../../../core/time/clocks';
 import { useL10n } from '../../../../l10n/l10n_scope';
@@ -32,7 +37,7 @@ export function RaisedHandsSheetBody(props: RaisedHandsSheetBodyProps) {
   const l10n = useL10n();
   return (
     <div className="rw-queue-sheet" data-key="raised-hands-sheet">
-      <h2 className="rw-queue-sheet-title qorta-text-title-medium">
+      <h2 id={useOverlayTitleId()} className="rw-queue-sheet-title qorta-text-title-medium">
         {l10n.roomHandsTitle(props.hands.length)}
       </h2>
       <div className="rw-queue-sheet-list">
@@ -45,6 +50,7 @@ export function RaisedHandsSheetBody(props: RaisedHandsSheetBodyProps) {
               type="button"
               className="rw-text-button"
               data-key={`hand-dismiss-${p.id}`}
+              aria-label={l10n.roomHandsDismissOf(p.name)}
               onClick={() => props.onDismiss(p)}
             >
               {l10n.roomHandsDismiss}
@@ -54,6 +60,7 @@ export function RaisedHandsSheetBody(props: RaisedHandsSheetBodyProps) {
               className="rw-filled-button"
               data-key={`hand-promote-${p.id}`}
               disabled={props.stageFull}
+              aria-label={props.stageFull ? undefined : l10n.roomHandsMakeSpeakerOf(p.name)}
               onClick={() => props.onMakeSpeaker(p)}
             >
               {props.stageFull ? l10n.roomBarStageFull : l10n.roomHandsMakeSpeaker}
@@ -76,7 +83,7 @@ export function FloorQueueSheetBody(props: FloorQueueSheetBodyProps) {
   const l10n = useL10n();
   return (
     <div className="rw-queue-sheet" data-key="floor-queue-sheet">
-      <h2 className="rw-queue-sheet-title qorta-text-title-medium">
+      <h2 id={useOverlayTitleId()} className="rw-queue-sheet-title qorta-text-title-medium">
         {l10n.roomFloorTitle(props.queue.length)}
       </h2>
       <div className="rw-queue-sheet-list">
@@ -91,6 +98,7 @@ export function FloorQueueSheetBody(props: FloorQueueSheetBodyProps) {
                 type="button"
                 className="rw-text-button"
                 data-key={`floor-remove-${p.id}`}
+                aria-label={l10n.roomFloorRemoveOf(p.name)}
                 onClick={() => props.onWithdraw(p)}
               >
                 {l10n.roomFloorRemove}

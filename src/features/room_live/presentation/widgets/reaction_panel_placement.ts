@@ -51,7 +51,9 @@ export function placeReactionPanel(input: ReactionPanelInput): ReactionPanelPlac
   const above = t - 10 - p - 8;
   const wide = Math.ceil(input.count / 2);
   const short = above < scaled20 + 8 + 24 + 208;
-  const columns = short && wide * REACTION_CELL + PANEL_CHROME <= w - 2 * EDGE ? wide : 4;
+  // As many columns as the screen holds (a phone at 200 % zoom holds fewer than four).
+  const fits = Math.max(1, Math.floor((w - 2 * EDGE - PANEL_CHROME) / REACTION_CELL));
+  const columns = Math.min(fits, short && wide * REACTION_CELL + PANEL_CHROME <= w - 2 * EDGE ? wide : 4);
   const panelWidth = columns * REACTION_CELL + PANEL_CHROME;
   const right = clamp(w - r, EDGE, Math.max(EDGE, w - panelWidth - EDGE));
   return {

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RoomReactionSignal } from '../../domain/room_reaction';
-import { ReactionPickerButton } from './reaction_picker';
+import { ReactionPickerButton, reactionGridMove } from './reaction_picker';
 import { RISE_MS, RisingReactions, risingOpacity } from './rising_reactions';
 import { renderRoomView } from './widget_test_fixtures';
 
@@ -14,7 +14,71 @@ afterEach(() => {
 
 const key = (root: ParentNode, k: string) => root.querySelector<HTMLElement>(`[data-key="${k}"]`);
 
+describe('reactionGridMove', () => {
+  // 16 cells in 4 columns; from cell 5 (second row, second column).
+  it.each([
+    ['ArrowRight', 5, false, 6],
+    ['ArrowLeft', 5, false, 4],
+    ['ArrowDown', 5, false, 9],
+    ['ArrowUp', 5, false, 1],
+    ['Home', 5, false, 4],
+    ['End', 5, false, 7],
+    ['Home', 5, true, 0],
+    ['End', 5, true, 15],
+    ['ArrowLeft', 0, false, 0],
+    ['ArrowRight', 15, false, 15],
+    ['ArrowUp', 2, false, 2],
+    ['ArrowDown', 13, false, 13],
+    ['a', 5, false, null],
+  ] as const)('%s from %i (Ctrl %s) goes to %s', (k, from, ctrl, to) => {
+    expect(reactionGridMove(k, from, 16, 4, ctrl)).toBe(to);
+  });
+
+  it('keeps End in a short last row', () => {
+    expect(reactionGridMove('End', 12, 14, 4)).toBe(13);
+  });
+});
+
+/** Renders the button on a screen of `width` by `height` with the button at `rect`, and opens it. */
+function openPicker(width: number, height: number, rect: DOMRect, onReact: () => void = () => {}) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+  const view = renderRoomView(<ReactionPickerButton onReact={onReact} enabled />);
+  const button = key(view.container, 'reaction-picker-button') as HTMLElement;
+  vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(rect);
+  fireEvent.click(button);
+  return button;
+}
+
 describe('ReactionPickerButton', () => {
+  it('moves with the arrows and gives the focus back to its button on Escape and on a choice', () => {
+    const onReact = vi.fn();
+    const button = openPicker(390, 844, new DOMRect(20, 770, 46, 46), onReact);
+    const cell = (i: number) => document.querySelector<HTMLElement>(`[data-index="${i}"]`);
+    expect(document.activeElement).toBe(cell(0));
+    fireEvent.keyDown(cell(0) as HTMLElement, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(cell(4));
+    expect(cell(4)?.tabIndex).toBe(0);
+    expect(cell(0)?.tabIndex).toBe(-1);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(key(document, 'reaction-panel')).toBeNull();
+    expect(document.activeElement).toBe(button);
+    fireEvent.click(button);
+    fireEvent.click(cell(1) as HTMLElement);
+    expect(onReact).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(button);
+  });
+
+  it('stays on a narrow screen: fewer columns, inside both edges', () => {
+    openPicker(195, 422, new DOMRect(10, 360, 46, 46));
+    const panel = key(document, 'reaction-panel') as HTMLElement;
+    expect(panel.getAttribute('data-columns')).toBe('2');
+    const right = Number.parseFloat(panel.style.right);
+    const width = Number.parseFloat(panel.style.width);
+    expect(right).toBeGreaterThanOrEqual(0);
+    expect(195 - right - width).toBeGreaterThanOrEqual(0);
+  });
+
   it('opens the panel of 16 reactions in 4 columns and sends the chosen one with a haptic', () => {
     const vibrate = vi.fn(() => true);
     Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });

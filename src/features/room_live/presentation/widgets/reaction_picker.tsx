@@ -1,12 +1,12 @@
 // The bottom bar's react button and the small panel of reactions it opens above itself.
 
-import { type Ref, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent as ReactKeyboardEvent, type Ref, useEffect, useRef, useState } from 'react';
 import { useDisplayMetrics } from '../../../../core/theme/app_display_scaler';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { RoomReaction, roomReactionLabel } from '../../domain/room_reaction';
 import { placeReactionPanel, REACTION_CELL, type ReactionPanelPlacement } from './reaction_panel_placement';
 import { roomBarButtonStyle } from './room_bar_parts';
-import { AddReactionOutlineIcon } from './room_icons';
+import { AddReactionOutlineIcon } from '../../../../core/ui/icons/room_icons';
 import { haptic, useStableCallback } from './room_view_support';
 import './room_widget_messages';
 import './room_widgets.css';
@@ -58,6 +58,8 @@ export function ReactionPickerButton(props: ReactionPickerButtonProps) {
 
   const close = useStableCallback((reaction: RoomReaction | null) => {
     setOpen(null);
+    // Back to the button that opened the panel, not to the page.
+    button.current?.focus();
     if (reaction !== null) {
       haptic('selection');
       props.onReact(reaction);
@@ -125,6 +127,32 @@ function ReactionPanelRoute(props: {
   );
 }
 
+/** Where an arrow, Home or End key moves the focus in a grid of `count` cells, `columns` wide. */
+export function reactionGridMove(
+  key: string,
+  index: number,
+  count: number,
+  columns: number,
+  ctrl = false,
+): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return Math.min(count - 1, index + 1);
+    case 'ArrowLeft':
+      return Math.max(0, index - 1);
+    case 'ArrowDown':
+      return index + columns < count ? index + columns : index;
+    case 'ArrowUp':
+      return index - columns >= 0 ? index - columns : index;
+    case 'Home':
+      return ctrl ? 0 : index - (index % columns);
+    case 'End':
+      return ctrl ? count - 1 : Math.min(count - 1, index - (index % columns) + columns - 1);
+    default:
+      return null;
+  }
+}
+
 function ReactionPanel(props: {
   readonly ref: Ref<HTMLDivElement>;
   readonly placement: ReactionPanelPlacement;
@@ -133,10 +161,20 @@ function ReactionPanel(props: {
   const { placement } = props;
   const l10n = useL10n();
   const picker = RoomReaction.picker;
+  const [current, setCurrent] = useState(0);
   const rows: RoomReaction[][] = [];
   for (let i = 0; i < picker.length; i += placement.columns) {
     rows.push(picker.slice(i, i + placement.columns));
   }
+  const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
+    const next = reactionGridMove(event.key, current, picker.length, placement.columns, event.ctrlKey);
+    if (next === null) {
+      return;
+    }
+    event.preventDefault();
+    setCurrent(next);
+    event.currentTarget.querySelector<HTMLButtonElement>(`[data-index="${next}"]`)?.focus();
+  };
   return (
     <div
       ref={props.ref}
@@ -152,24 +190,42 @@ function ReactionPanel(props: {
         maxHeight: placement.maxHeight,
       }}
     >
-      <div className="rw-react-panel-title qorta-text-title-small">{l10n.roomReactPanelTitle}</div>
-      <div className="rw-react-rows">
-        {rows.map((row) => (
-          <div key={row[0]} className="rw-react-row">
-            {row.map((r) => (
-              <div key={r} className="rw-react-cell" style={{ width: REACTION_CELL, height: REACTION_CELL }}>
-                <button
-                  type="button"
-                  className="rw-react-choice rw-emoji"
-                  data-key={`reaction-choice-${r}`}
-                  aria-label={roomReactionLabel(l10n, r)}
-                  title={roomReactionLabel(l10n, r)}
-                  onClick={() => props.onChoose(r)}
+      <div className="rw-react-panel-title qorta-text-title-small" aria-hidden="true">
+        {l10n.roomReactPanelTitle}
+      </div>
+      {/* An ARIA grid of buttons with a roving focus, not a data table: its rows and cells hold
+          no focus of their own, the buttons do. */}
+      {/* biome-ignore lint/a11y/useSemanticElements: see above */}
+      <div className="rw-react-rows" role="grid" aria-label={l10n.roomReactPanelTitle} onKeyDown={onKeyDown}>
+        {rows.map((row, r) => (
+          // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: see above
+          <div key={row[0]} className="rw-react-row" role="row">
+            {row.map((reaction, c) => {
+              const index = r * placement.columns + c;
+              return (
+                // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: see above
+                <div
+                  key={reaction}
+                  className="rw-react-cell"
+                  role="gridcell"
+                  style={{ width: REACTION_CELL, height: REACTION_CELL }}
                 >
-                  <span aria-hidden="true">{RoomReaction.emoji(r)}</span>
-                </button>
-              </div>
-            ))}
+                  <button
+                    type="button"
+                    className="rw-react-choice rw-emoji"
+                    data-key={`reaction-choice-${reaction}`}
+                    data-index={index}
+                    tabIndex={index === current ? 0 : -1}
+                    aria-label={roomReactionLabel(l10n, reaction)}
+                    title={roomReactionLabel(l10n, reaction)}
+                    onFocus={() => setCurrent(index)}
+                    onClick={() => props.onChoose(reaction)}
+                  >
+                    <span aria-hidden="true">{RoomReaction.emoji(reaction)}</span>
+                  </button>
+                </div>
+              );
+            })}
           </div>
         ))}
       </div>

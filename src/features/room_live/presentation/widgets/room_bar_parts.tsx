@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRead } from '../../../../core/di/react';
 import type { Instant } from '../../../../core/time/instant';
 import { wallClockProvider } from '../../../../core/time/clocks';
-import { LockIcon } from './room_icons';
+import { LockFilledIcon as LockIcon } from '../../../../core/ui/icons/room_icons';
 import { haptic, useReducedMotion } from './room_view_support';
 import './room_widgets.css';
 

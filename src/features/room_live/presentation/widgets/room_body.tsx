@@ -27,9 +27,10 @@ import { AUDIENCE_AVATAR_SIZE, STAGE_AVATAR_SIZE } from './grid_columns';
 import { ParticipantSection, type ParticipantSectionProps } from './participant_section';
 import { FloorQueuePanel, RaisedHandsPanel } from './queue_panels';
 import { showFloorQueueSheet } from './queue_sheets';
+import { RoomAnnouncer } from './room_announcer';
 import { OwnQueueStrip } from './room_bottom_bar';
 import { floorVisibility, hostOf, stageCaptions, withCaptureMarks } from './room_body_rules';
-import { HeadsetIcon, MicNoneIcon } from './room_icons';
+import { HeadsetIcon, MicNoneIcon } from '../../../../core/ui/icons/room_icons';
 import { useStableCallback } from './room_view_support';
 import './room_widget_messages';
 import './room_widgets.css';
@@ -113,6 +114,7 @@ export function RoomBody(props: RoomBodyProps) {
 
   return (
     <div className="rw-body" data-key="room-body">
+      <RoomAnnouncer roomId={roomId} />
       <div className="rw-body-list" aria-hidden={capture === ScreenCaptureState.recording ? true : undefined}>
         <StaffNoticeBanner until={state.staffNoticeUntil} />
         <RoomCaptureStrip participants={capturing} onTap={openActions} />

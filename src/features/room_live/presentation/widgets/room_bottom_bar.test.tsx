@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Duration, Instant } from '../../../../core/time/instant';
 import { wallClockProvider } from '../../../../core/time/clocks';
@@ -261,13 +261,14 @@ describe('OwnQueueStrip', () => {
   it.each([
     [null, 'Hand raised'],
     [3, 'Hand raised · #3 in line'],
-  ])('place %s', (place, text) => {
+  ])('place %s: the status starts empty, then reads its text', async (place, text) => {
     const view = renderRoomView(<OwnQueueStrip place={place} />);
-    expect(view.container.textContent).toBe(text);
+    expect(view.container.textContent).toBe('');
+    await waitFor(() => expect(view.container.textContent).toBe(text));
   });
 
-  it('speaks Turkish', () => {
+  it('speaks Turkish', async () => {
     const view = renderRoomView(<OwnQueueStrip place={2} />, { locale: 'tr' });
-    expect(view.container.textContent).toBe('El kaldırdın · 2. sıradasın');
+    await waitFor(() => expect(view.container.textContent).toBe('El kaldırdın · 2. sıradasın'));
   });
 });

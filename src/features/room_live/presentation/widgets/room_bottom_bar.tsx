@@ -2,7 +2,7 @@
 // room menu. The room page hands it every decision and action; the bar only chooses which
 // controls to show, how they look and when they are enabled.
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { Instant } from '../../../../core/time/instant';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_scope';
@@ -20,10 +20,10 @@ import {
   HelpOutlineIcon,
   MicIcon,
   MicNoneIcon,
-  MicOffIcon,
+  MicOffFilledIcon as MicOffIcon,
   MicOffOutlineIcon,
-  SoundWaveIcon,
-} from './room_icons';
+  SoundWaveFilledIcon as SoundWaveIcon,
+} from '../../../../core/ui/icons/room_icons';
 import { haptic } from './room_view_support';
 import './room_widget_messages';
 import './room_widgets.css';
@@ -414,10 +414,19 @@ export function RoomBottomBar(props: RoomBottomBarProps) {
 /** The strip a listener with a raised hand sees above the stage, with their place when known. */
 export function OwnQueueStrip(props: { readonly place: number | null }) {
   const l10n = useL10n();
+  // The status region is drawn empty first and filled a moment later: a region that arrives
+  // with its text is not read.
+  const [filled, setFilled] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setFilled(true), 100);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <div className="rw-own-hand-strip qorta-text-body-medium" data-key="own-hand-strip" role="status">
       <HandIcon size={18} />
-      <span>{props.place === null ? l10n.roomOwnHandRaised : l10n.roomOwnHandPlace(props.place)}</span>
+      <span>
+        {filled ? (props.place === null ? l10n.roomOwnHandRaised : l10n.roomOwnHandPlace(props.place)) : ''}
+      </span>
     </div>
   );
 }

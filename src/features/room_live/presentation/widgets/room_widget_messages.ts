@@ -141,6 +141,30 @@ export interface RoomWidgetMessages {
   readonly roomMirrorNotice: string;
   /** Shield over the room while this device's screen is recorded. */
   readonly roomCaptureShield: string;
+
+  /** Spoken labels of the hands and floor sheets' buttons, with the person's name. */
+  roomHandsDismissOf(this: AppLocalizations, name: string): string;
+  roomHandsMakeSpeakerOf(this: AppLocalizations, name: string): string;
+  roomFloorRemoveOf(this: AppLocalizations, name: string): string;
+  /** Spoken role of a person on the stage (listeners have none). */
+  readonly roomAvatarRoleSpeaker: string;
+  /** Spoken part of an avatar's label for the reaction it shows. */
+  roomAvatarReactionPart(this: AppLocalizations, reaction: string): string;
+
+  /** Live-region sentences of the room page. */
+  roomAnnounceJoined(this: AppLocalizations, name: string): string;
+  roomAnnounceJoinedMany(this: AppLocalizations, count: number): string;
+  roomAnnounceLeft(this: AppLocalizations, name: string): string;
+  roomAnnounceLeftMany(this: AppLocalizations, count: number): string;
+  roomAnnounceHandRaised(this: AppLocalizations, name: string): string;
+  roomAnnounceSpeaker(this: AppLocalizations, name: string): string;
+  readonly roomAnnounceYouSpeaker: string;
+  roomAnnounceReacted(this: AppLocalizations, name: string, reaction: string): string;
+  roomAnnounceYouReacted(this: AppLocalizations, reaction: string): string;
+  /** Several reactions told together: how many, and up to three of their names. */
+  roomAnnounceReactions(this: AppLocalizations, count: number, reactions: string): string;
+  /** Landmark name of the live region. */
+  readonly roomAnnouncerLabel: string;
 }
 
 declare module '../../../../l10n/app_localizations' {
@@ -219,6 +243,22 @@ export const roomWidgetMessagesEn: RoomWidgetMessages = {
   roomCaptureMany: (count) => `${countText(count)} people are recording the screen`,
   roomMirrorNotice: 'Room audio is off while the screen is mirrored',
   roomCaptureShield: 'The room is hidden while the screen is recorded',
+  roomHandsDismissOf: (name) => `Dismiss: ${name}`,
+  roomHandsMakeSpeakerOf: (name) => `Make speaker: ${name}`,
+  roomFloorRemoveOf: (name) => `Remove from queue: ${name}`,
+  roomAvatarRoleSpeaker: 'Speaker',
+  roomAvatarReactionPart: (reaction) => `reaction: ${reaction}`,
+  roomAnnounceJoined: (name) => `${name} joined`,
+  roomAnnounceJoinedMany: (count) => `${countText(count)} people joined`,
+  roomAnnounceLeft: (name) => `${name} left`,
+  roomAnnounceLeftMany: (count) => `${countText(count)} people left`,
+  roomAnnounceHandRaised: (name) => `${name} raised a hand`,
+  roomAnnounceSpeaker: (name) => `${name} is now a speaker`,
+  roomAnnounceYouSpeaker: 'You are now a speaker',
+  roomAnnounceReacted: (name, reaction) => `${name} reacted: ${reaction}`,
+  roomAnnounceYouReacted: (reaction) => `You reacted: ${reaction}`,
+  roomAnnounceReactions: (count, reactions) => `${countText(count)} reactions: ${reactions}`,
+  roomAnnouncerLabel: 'Room activity',
 };
 
 export const roomWidgetMessagesTr: RoomWidgetMessages = {
@@ -293,6 +333,22 @@ export const roomWidgetMessagesTr: RoomWidgetMessages = {
   roomCaptureMany: (count) => `${countText(count)} kişi ekran kaydı alıyor`,
   roomMirrorNotice: 'Ekran yansıtılırken oda sesi kapalı',
   roomCaptureShield: 'Ekran kaydı sırasında oda gösterilmez',
+  roomHandsDismissOf: (name) => `Reddet: ${name}`,
+  roomHandsMakeSpeakerOf: (name) => `Konuşmacı yap: ${name}`,
+  roomFloorRemoveOf: (name) => `Sıradan çıkar: ${name}`,
+  roomAvatarRoleSpeaker: 'Konuşmacı',
+  roomAvatarReactionPart: (reaction) => `tepki: ${reaction}`,
+  roomAnnounceJoined: (name) => `${name} katıldı`,
+  roomAnnounceJoinedMany: (count) => `${countText(count)} kişi katıldı`,
+  roomAnnounceLeft: (name) => `${name} ayrıldı`,
+  roomAnnounceLeftMany: (count) => `${countText(count)} kişi ayrıldı`,
+  roomAnnounceHandRaised: (name) => `${name} el kaldırdı`,
+  roomAnnounceSpeaker: (name) => `${name} artık konuşmacı`,
+  roomAnnounceYouSpeaker: 'Artık konuşmacısın',
+  roomAnnounceReacted: (name, reaction) => `${name} tepki verdi: ${reaction}`,
+  roomAnnounceYouReacted: (reaction) => `Tepki verdin: ${reaction}`,
+  roomAnnounceReactions: (count, reactions) => `${countText(count)} tepki: ${reactions}`,
+  roomAnnouncerLabel: 'Oda etkinliği',
 };
 
 registerMessages<RoomWidgetMessages>(roomWidgetMessagesEn, roomWidgetMessagesTr);

@@ -8,7 +8,7 @@ import type { Duration, Instant } from '../../../../core/time/instant';
 import { wallClockProvider } from '../../../../core/time/clocks';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import type { RoomParticipant } from '../../domain/room_participant';
-import { VerifiedUserIcon, VerifiedUserOutlineIcon } from './room_icons';
+import { VerifiedUserIcon, VerifiedUserOutlineIcon } from '../../../../core/ui/icons/room_icons';
 import './room_widget_messages';
 import './room_widgets.css';
 

@@ -1,12 +1,7 @@
 // Line icons of the account screens, 24 × 24 viewBox, in the current text colour.
 
-import {
-  type IconProps,
-  inlineBlockIconLook as look,
-  LineIcon,
-  ErrorOutlineIcon as SharedErrorOutlineIcon,
-  SoundWaveIcon,
-} from '../../../core/ui/icons';
+import { type IconProps, inlineBlockIconLook as look, LineIcon } from './frames';
+import { ErrorOutlineIcon, SoundWaveIcon } from './shared_icons';
 
 /** Sound wave (equaliser bars). */
 export function EqualizerIcon(props: IconProps) {
@@ -72,8 +67,9 @@ export function CheckCircleIcon(props: IconProps) {
   );
 }
 
-export function ErrorOutlineIcon(props: IconProps) {
-  return <SharedErrorOutlineIcon size={props.size} look={look} />;
+/** The shared error mark in the account screens' look. */
+export function AccountErrorOutlineIcon(props: IconProps) {
+  return <ErrorOutlineIcon size={props.size} look={look} />;
 }
 
 export function BackArrowIcon(props: IconProps) {

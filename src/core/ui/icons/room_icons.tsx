@@ -1,12 +1,17 @@
-// The room's icons, 24 × 24, filled in the current text colour. Always hidden from screen
+// The live room's icons, 24 × 24, filled in the current text colour. Always hidden from screen
 // readers: the control around an icon carries the label.
 
 import type { ReactNode } from 'react';
-import { FilledGlyph } from '../../../../core/ui/icons';
+import { FilledGlyph } from './frames';
 
-function Glyph(props: { readonly size: number; readonly children: ReactNode; readonly name: string }) {
+function Glyph(props: {
+  readonly size: number;
+  readonly children: ReactNode;
+  readonly name: string;
+  readonly className?: string;
+}) {
   return (
-    <FilledGlyph size={props.size} name={props.name} className="rw-icon">
+    <FilledGlyph size={props.size} name={props.name} className={props.className ?? 'rw-icon'}>
       {props.children}
     </FilledGlyph>
   );
@@ -34,7 +39,7 @@ export function MicNoneIcon(props: RoomIconProps) {
   );
 }
 
-export function MicOffIcon(props: RoomIconProps) {
+export function MicOffFilledIcon(props: RoomIconProps) {
   return (
     <Glyph size={props.size ?? S} name="mic-off">
       <path d="M19 11h-1.7a5.2 5.2 0 0 1-.72 2.6l1.23 1.23A6.9 6.9 0 0 0 19 11zm-4.02.17V5a3 3 0 0 0-5.98-.3zM4.27 3 3 4.27l6.01 6.01V11a3 3 0 0 0 3 3c.23 0 .44-.03.65-.08l1.66 1.66A5.4 5.4 0 0 1 12 16.1 5.2 5.2 0 0 1 6.7 11H5a7 7 0 0 0 6 6.72V21h2v-3.28a7.1 7.1 0 0 0 2.54-.9L19.73 21 21 19.73z" />
@@ -74,7 +79,7 @@ export function HeadsetIcon(props: RoomIconProps) {
   );
 }
 
-export function HourglassIcon(props: RoomIconProps) {
+export function HourglassFilledIcon(props: RoomIconProps) {
   return (
     <Glyph size={props.size ?? S} name="hourglass">
       <path d="M6 2v6l4 4-4 4v6h12v-6l-4-4 4-4V2zm10 14.5V20H8v-3.5l4-4zm-4-5-4-4V4h8v3.5z" />
@@ -162,7 +167,7 @@ export function ArrowDownIcon(props: RoomIconProps) {
   );
 }
 
-export function LockIcon(props: RoomIconProps) {
+export function LockFilledIcon(props: RoomIconProps) {
   return (
     <Glyph size={props.size ?? S} name="lock">
       <path d="M18 8h-1V6A5 5 0 0 0 7 6v2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V10a2 2 0 0 0-2-2zm-6 9a2 2 0 1 1 0-4 2 2 0 0 1 0 4zM9 8V6a3 3 0 0 1 6 0v2z" />
@@ -170,7 +175,7 @@ export function LockIcon(props: RoomIconProps) {
   );
 }
 
-export function SoundWaveIcon(props: RoomIconProps) {
+export function SoundWaveFilledIcon(props: RoomIconProps) {
   return (
     <Glyph size={props.size ?? S} name="graphic-eq">
       <path d="M7 18h2V6H7zm4 4h2V2h-2zm-8-8h2v-4H3zm12 4h2V6h-2zm4-8v4h2v-4z" />
@@ -186,9 +191,10 @@ export function CameraOffIcon(props: RoomIconProps) {
   );
 }
 
-export function VolumeOffIcon(props: RoomIconProps) {
+/** Also the room page's (in its own frame class). */
+export function VolumeOffIcon(props: RoomIconProps & { readonly className?: string }) {
   return (
-    <Glyph size={props.size ?? S} name="volume-off">
+    <Glyph size={props.size ?? S} name="volume-off" className={props.className}>
       <path d="M16.5 12A4.5 4.5 0 0 0 14 7.97v2.21l2.45 2.45c.03-.2.05-.41.05-.63zm2.5 0c0 .94-.2 1.82-.54 2.64l1.51 1.51A8.8 8.8 0 0 0 21 12c0-4.28-2.99-7.86-7-8.77v2.06c2.89.86 5 3.54 5 6.71zM4.27 3 3 4.27 7.73 9H3v6h4l5 5v-6.73l4.25 4.25c-.67.52-1.42.93-2.25 1.18v2.06a8.99 8.99 0 0 0 3.69-1.81L19.73 21 21 19.73l-9-9zM12 4 9.91 6.09 12 8.18z" />
     </Glyph>
   );

@@ -1,7 +1,7 @@
 // Icons of the room banners and the mini room bar that the room's own icon set lacks, 24 × 24,
 // filled in the current text colour and hidden from screen readers.
 
-import { FilledGlyph as Glyph } from '../../../../core/ui/icons';
+import { FilledGlyph as Glyph } from './frames';
 
 export interface BannerIconProps {
   readonly size?: number;
@@ -53,19 +53,5 @@ export function SignInIcon(props: BannerIconProps) {
     <Glyph size={props.size ?? 24} name="login">
       <path d="M11 7 9.6 8.4l2.6 2.6H2v2h10.2l-2.6 2.6L11 17l5-5zm9 12h-8v2h8c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2h-8v2h8z" />
     </Glyph>
-  );
-}
-
-/** An 18 × 18 progress ring of stroke 2 (or the given size). */
-export function ProgressRing(props: { readonly size?: number; readonly dataKey?: string }) {
-  const size = props.size ?? 18;
-  return (
-    <span
-      className="qbn-ring"
-      style={{ width: size, height: size }}
-      data-key={props.dataKey}
-      role="progressbar"
-      aria-busy="true"
-    />
   );
 }

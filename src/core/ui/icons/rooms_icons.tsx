@@ -1,12 +1,7 @@
 // The line icons of the rooms home, 24 × 24 outlines in the current text colour.
 
-import {
-  CloseIcon,
-  type IconLook,
-  type IconProps,
-  LineIcon,
-  SoundWaveIcon as SharedSoundWaveIcon,
-} from '../../../core/ui/icons';
+import { type IconLook, type IconProps, LineIcon } from './frames';
+import { CloseIcon, SoundWaveIcon } from './shared_icons';
 
 const look: IconLook = { className: 'qr-icon' };
 
@@ -77,11 +72,6 @@ export const MailIcon = (p: IconProps) => (
     <path d="M3 7l9 6 9-6" />
   </LineIcon>
 );
-export const ShieldIcon = (p: IconProps) => (
-  <LineIcon size={p.size} look={look}>
-    <path d="M12 3l8 3v6c0 5-3.5 8-8 9-4.5-1-8-4-8-9V6z" />
-  </LineIcon>
-);
 export const SettingsIcon = (p: IconProps) => (
   <LineIcon size={p.size} look={look}>
     <circle cx="12" cy="12" r="3" />
@@ -94,7 +84,8 @@ export const PersonIcon = (p: IconProps) => (
     <path d="M4 21c0-4 4-6 8-6s8 2 8 6" />
   </LineIcon>
 );
-export const SoundWaveIcon = (p: IconProps) => <SharedSoundWaveIcon size={p.size} look={look} />;
+/** The shared sound wave in the rooms home's look. */
+export const RoomsSoundWaveIcon = (p: IconProps) => <SoundWaveIcon size={p.size} look={look} />;
 export const CloudOffIcon = (p: IconProps) => (
   <LineIcon size={p.size} look={look}>
     <path d="M3 3l18 18M7 18h10a4 4 0 0 0 1.5-7.7A6 6 0 0 0 8.2 7.2M5.5 9.5A4.5 4.5 0 0 0 7 18" />
@@ -117,6 +108,7 @@ export const LinkChipIcon = (p: IconProps) => (
     <path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1" />
   </LineIcon>
 );
+/** The shared cross in the rooms home's look. */
 export const CloseSmallIcon = (p: IconProps) => <CloseIcon size={p.size} look={look} />;
 export const CalendarIcon = EventIcon;
 export const ClockIcon = ScheduleIcon;

@@ -1,6 +1,6 @@
 // The icons of the message photo views, in the shared outline frame.
 
-import { type IconLook, LineIcon } from '../ui/icons';
+import { type IconLook, LineIcon } from './frames';
 
 const look: IconLook = { className: 'qm-icon' };
 

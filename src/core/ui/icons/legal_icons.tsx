@@ -1,11 +1,7 @@
 // Line icons of the consent screen and the update banner, 24 × 24 viewBox, in the text colour.
 
-import {
-  type IconProps,
-  inlineBlockIconLook as look,
-  LineIcon,
-  CloseIcon as SharedCloseIcon,
-} from '../../../core/ui/icons';
+import { type IconProps, inlineBlockIconLook as look, LineIcon } from './frames';
+import { CloseIcon } from './shared_icons';
 
 export function DocumentIcon(props: IconProps) {
   return (
@@ -35,6 +31,7 @@ export function MicOffIcon(props: IconProps) {
   );
 }
 
-export function CloseIcon(props: IconProps) {
-  return <SharedCloseIcon size={props.size} look={look} />;
+/** The shared cross in the legal screens' look. */
+export function LegalCloseIcon(props: IconProps) {
+  return <CloseIcon size={props.size} look={look} />;
 }

@@ -2,8 +2,9 @@
 // control around an icon carries the label).
 
 import type { ReactNode } from 'react';
-import { FilledGlyph } from '../../../../core/ui/icons';
-import { HeadsetOffIcon as BannerHeadsetOffIcon } from '../banners/banner_icons';
+import { HeadsetOffIcon } from './banner_icons';
+import { FilledGlyph } from './frames';
+import { VolumeOffIcon } from './room_icons';
 
 function Glyph(props: { readonly size: number; readonly name: string; readonly children: ReactNode }) {
   return (
@@ -25,14 +26,6 @@ export function ExpandMoreIcon(props: RoomPageIconProps) {
   );
 }
 
-export function PersonAddIcon(props: RoomPageIconProps) {
-  return (
-    <Glyph size={props.size ?? 24} name="person-add">
-      <path d="M15 12a4 4 0 1 0-4-4 4 4 0 0 0 4 4zm-9-2V7H4v3H1v2h3v3h2v-3h3v-2zm9 4c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z" />
-    </Glyph>
-  );
-}
-
 export function ShareGlyph(props: RoomPageIconProps) {
   return (
     <Glyph size={props.size ?? 24} name="share">
@@ -49,16 +42,14 @@ export function MoreVertIcon(props: RoomPageIconProps) {
   );
 }
 
-export function HeadsetOffIcon(props: RoomPageIconProps) {
-  return <BannerHeadsetOffIcon size={props.size} className="rp-icon" />;
+/** The banners' headset drawing in the room page's frame class. */
+export function RoomPageHeadsetOffIcon(props: RoomPageIconProps) {
+  return <HeadsetOffIcon size={props.size} className="rp-icon" />;
 }
 
+/** The room's speaker-off drawing in the room page's frame class. */
 export function VolumeOffGlyph(props: RoomPageIconProps) {
-  return (
-    <Glyph size={props.size ?? 24} name="volume-off">
-      <path d="M16.5 12A4.5 4.5 0 0 0 14 7.97v2.21l2.45 2.45a4.5 4.5 0 0 0 .05-.63zM19 12a6.9 6.9 0 0 1-.54 2.64l1.51 1.51A8.8 8.8 0 0 0 21 12a9 9 0 0 0-7-8.77v2.06A7 7 0 0 1 19 12zM4.27 3 3 4.27 7.73 9H3v6h4l5 5v-6.73l4.25 4.25A7 7 0 0 1 14 18.7v2.06a9 9 0 0 0 3.69-1.81L19.73 21 21 19.73l-9-9zM12 4 9.91 6.09 12 8.18z" />
-    </Glyph>
-  );
+  return <VolumeOffIcon size={props.size} className="rp-icon" />;
 }
 
 export function WifiOffIcon(props: RoomPageIconProps) {

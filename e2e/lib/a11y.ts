@@ -1,0 +1,214 @@
+// Accessibility checks the scenarios share: axe-core (WCAG 2.1 A and AA) injected into the page,
+// the two colour schemes, Tab walking and the reflow measurements.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+let axeSource: string | null = null;
+
+function axeScript(): string {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  return axeSource;
+}
+
+/**
+ * Rules reported but not failed here: colour contrast has its own browser check on the branch
+ * that mends the colours; once both are in, this list is empty.
+ */
+export const reportedOnly: readonly string[] = [];
+
+export interface AxeFinding {
+  readonly id: string;
+  readonly impact: string;
+  readonly help: string;
+  readonly targets: readonly string[];
+}
+
+/** The serious and critical WCAG 2.1 A/AA violations on the page as it is now. */
+export async function axeViolations(page: Page): Promise<AxeFinding[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) {
+    await page.addScriptTag({ content: axeScript() });
+  }
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: AxeApi }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      resultTypes: ['violations'],
+    });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact ?? '',
+        help: v.help,
+        targets: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`.trim()),
+      }));
+  });
+}
+
+interface AxeApi {
+  run(
+    context: Document,
+    options: object,
+  ): Promise<{
+    violations: {
+      id: string;
+      impact?: string | null;
+      help: string;
+      nodes: { target: string[]; failureSummary?: string }[];
+    }[];
+  }>;
+}
+
+export type Scheme = 'light' | 'dark';
+
+export async function applyScheme(page: Page, scheme: Scheme): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  // The theme's colours ease over a moment.
+  await page.waitForTimeout(400);
+}
+
+/**
+ * Runs axe on the page in both colour schemes (a screenshot of each) and collects what it finds
+ * under `state` in `failures`; the page is left in the light scheme.
+ */
+export async function axeBothSchemes(
+  page: Page,
+  state: string,
+  failures: string[],
+  shot: (label: string) => Promise<void>,
+): Promise<void> {
+  for (const scheme of ['light', 'dark'] as const) {
+    await applyScheme(page, scheme);
+    await shot(`${state}-${scheme}`);
+    for (const v of await axeViolations(page)) {
+      const line = `${state} (${scheme}): ${v.impact} ${v.id}: ${v.help}\n    ${v.targets.join('\n    ')}`;
+      if (reportedOnly.includes(v.id)) {
+        console.log(`[axe, reported only] ${line}`);
+      } else {
+        failures.push(line);
+      }
+    }
+  }
+  await applyScheme(page, 'light');
+}
+
+/** A short description of the focused element: its data-key, else its tag and name. */
+export async function focusedKey(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (el === null || el === document.body) {
+      return 'body';
+    }
+    const key = el.getAttribute('data-key');
+    if (key !== null) {
+      return key;
+    }
+    return `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}`;
+  });
+}
+
+/** Presses Tab (Shift+Tab with `back`) until `selector` has the focus; returns how many presses. */
+export async function tabUntil(
+  page: Page,
+  selector: string,
+  options: { readonly max?: number; readonly back?: boolean } = {},
+): Promise<number> {
+  const max = options.max ?? 80;
+  for (let n = 1; n <= max; n += 1) {
+    await page.keyboard.press(options.back ? 'Shift+Tab' : 'Tab');
+    if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) {
+      return n;
+    }
+  }
+  throw new Error(`${selector} not reached in ${max} presses of Tab (focus on ${await focusedKey(page)})`);
+}
+
+/** Puts the sequential focus start at the top of the document, as on a fresh load. */
+export async function focusFromTop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) {
+      active.blur();
+    }
+    const body = document.body;
+    body.setAttribute('tabindex', '-1');
+    body.focus();
+    body.removeAttribute('tabindex');
+  });
+}
+
+export interface ReflowReport {
+  /** The page scrolls sideways, or a screen's box does. */
+  readonly horizontalScroll: string[];
+  /** Visible text boxes narrower than the shortest word they hold. */
+  readonly squeezed: string[];
+  /** Texts cut short by an ellipsis or a line clamp. */
+  readonly cut: string[];
+}
+
+/** What does not reflow on the page as it is now. */
+export async function reflowProblems(page: Page): Promise<ReflowReport> {
+  return page.evaluate(() => {
+    const root = document.scrollingElement ?? document.documentElement;
+    const horizontalScroll: string[] = [];
+    if (root.scrollWidth > root.clientWidth + 1) {
+      horizontalScroll.push(`the page: ${root.scrollWidth} > ${root.clientWidth}`);
+    }
+    for (const el of document.querySelectorAll<HTMLElement>('main, main *')) {
+      const style = getComputedStyle(el);
+      if (
+        (style.overflowX === 'auto' || style.overflowX === 'scroll') &&
+        el.scrollWidth > el.clientWidth + 1
+      ) {
+        horizontalScroll.push(
+          `${el.getAttribute('data-key') ?? el.className}: ${el.scrollWidth} > ${el.clientWidth}`,
+        );
+      }
+    }
+    const canvas = document.createElement('canvas').getContext('2d');
+    const squeezed: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const checked = new Set<Element>();
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const el = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      if (el === null || text === '' || checked.has(el) || canvas === null) {
+        continue;
+      }
+      checked.add(el);
+      if (el.closest('[aria-hidden="true"], .rw-visually-hidden') !== null) {
+        continue;
+      }
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) {
+        continue;
+      }
+      const style = getComputedStyle(el);
+      canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const words = text.split(/\s+/).filter((w) => w.length > 0);
+      const shortest = Math.min(...words.map((w) => canvas.measureText(w).width));
+      const width = el.clientWidth > 0 ? el.clientWidth : box.width;
+      if (width + 1 < shortest) {
+        squeezed.push(
+          `"${text.slice(0, 30)}" is ${Math.round(width)} px wide, its shortest word ${Math.round(shortest)} px`,
+        );
+      }
+    }
+    const cut: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      const style = getComputedStyle(el);
+      const clamp = style.getPropertyValue('-webkit-line-clamp');
+      const clipped =
+        (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) ||
+        (clamp !== '' && clamp !== 'none' && el.scrollHeight > el.clientHeight + 1);
+      const aside = el.closest('[aria-hidden="true"], .rw-visually-hidden, [inert]') !== null;
+      if (clipped && !aside && el.offsetParent !== null) {
+        cut.push(`"${(el.textContent ?? '').trim().slice(0, 40)}" is cut short (${el.className})`);
+      }
+    }
+    return { horizontalScroll, squeezed, cut };
+  });
+}
