@@ -11,10 +11,12 @@ import { membershipRoutes } from './membership/routes';
 import { liveRoomRoutes } from './rooms/routes';
 import { scheduledRoomRoutes } from './rooms_directory/routes';
 import { shellRoutes } from './shell/routes';
+import { socialRoutes } from './social/routes';
 import { fieldResolver, matchesFilter, ruleAllows, shapeRecord, type Viewer } from './record_access';
 import { type CollectionState, type RecordData, restrictionInForce, StoreError } from './store';
 
-type Route = (
+/** One route's handler, given the path's captured segments. */
+export type Route = (
   b: Backend,
   req: IncomingMessage,
   res: ServerResponse,
@@ -505,6 +507,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...shellRoutes,
   ...diagnosticsRoutes,
   ...scheduledRoomRoutes,
+  ...socialRoutes,
   ...membershipRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],
   ['POST', /^\/api\/realtime$/, realtimeSubscribe],

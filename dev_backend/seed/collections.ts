@@ -3,6 +3,7 @@
 import { membershipCollections } from '../membership/collections';
 import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
 import { directoryCollections, directoryRoomFields } from '../rooms_directory/collections';
+import { socialCollections } from '../social/collections';
 import type { CollectionDef } from '../store';
 
 const signedIn = '@request.auth.id != ""';
@@ -67,5 +68,6 @@ export const seedCollections: readonly CollectionDef[] = [
   },
   ...liveRoomCollections,
   ...directoryCollections,
+  ...socialCollections,
   ...membershipCollections,
 ];

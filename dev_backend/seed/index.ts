@@ -4,6 +4,7 @@ import { applyLiveRoomSeed } from '../rooms/seed';
 import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/presence';
 import { applyRoomsDirectorySeed } from '../rooms_directory/seed';
 import { applyShellSeed } from '../shell/seed';
+import { applySocialSeed } from '../social/seed';
 import type { DevStore } from '../store';
 import { seedCollections } from './collections';
 import { seedRecords } from './records';
@@ -32,6 +33,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
     applyRoomsDirectorySeed(store);
     applyShellSeed(store);
   }
+  applySocialSeed(store, options);
 }
 
 export { seedUsers } from './users';

@@ -79,4 +79,11 @@ export const seedUsers: readonly SeedUser[] = [
     note: 'e-mail not verified: sign-in answers 403',
     record: { id: 'unvrseeduser006', display_name: 'Unverified', verified: false, ...consented },
   },
+  {
+    key: 'popular',
+    email: 'popular@qorta.test',
+    password,
+    note: 'has 2,000 followers and follows people in the demo rooms',
+    record: { id: 'poplseeduser007', display_name: 'Popular Host', verified: true, ...consented },
+  },
 ];

@@ -1,9 +1,9 @@
-import PocketBase, { ClientResponseError } from 'pocketbase';
+import type PocketBase from 'pocketbase';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signedInClient, statusOf } from '../route_test_clients';
 import { type DevBackend, startDevBackend } from '../server';
 import { LOBBY_ROOM_ID } from './seed';
 
-const PASSWORD = 'qorta-dev-pass';
 let backend: DevBackend;
 
 beforeEach(async () => {
@@ -14,24 +14,8 @@ afterEach(async () => {
   await backend.close();
 });
 
-async function client(email: string): Promise<PocketBase> {
-  const pb = new PocketBase(backend.url);
-  pb.autoCancellation(false);
-  await pb.collection('users').authWithPassword(email, PASSWORD);
-  return pb;
-}
-
-async function status(p: Promise<unknown>): Promise<{ status: number; code: unknown }> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ClientResponseError) {
-      return { status: e.status, code: (e.response as { code?: unknown }).code };
-    }
-    throw e;
-  }
-  return { status: 200, code: null };
-}
+const client = (email: string) => signedInClient(backend.url, email);
+const status = statusOf;
 
 const start = (pb: PocketBase, roomId = LOBBY_ROOM_ID) =>
   pb.send('/api/scheduled-rooms/start', { method: 'POST', body: { roomId } });

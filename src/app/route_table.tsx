@@ -32,6 +32,11 @@ const RoomScreen = lazy(() =>
     default: m.RoomScreen,
   })),
 );
+const SocialListScreen = lazy(() =>
+  import('../features/social/presentation/social_list_screen').then((m) => ({
+    default: m.SocialListScreen,
+  })),
+);
 const LegalConsentScreen = lazy(() =>
   import('../features/legal/presentation/index').then((m) => ({ default: m.LegalConsentScreen })),
 );
@@ -139,8 +144,8 @@ export function appRouteTable(): ReactNode {
         <Route path="/" element={<RoomsDiscoveryShell communitiesTab={false} mine={false} />} />
         <Route path="/planned/:id" element={<ScheduledRoomRoute />} />
         <Route path="/settings/blocked" element={placeholder('blocked-users')} />
-        <Route path="/settings/followers" element={placeholder('followers')} />
-        <Route path="/settings/following" element={placeholder('following')} />
+        <Route path="/settings/followers" element={<SocialListScreen kind="followers" />} />
+        <Route path="/settings/following" element={<SocialListScreen kind="following" />} />
         <Route path="/settings/notifications" element={placeholder('notification-settings')} />
         <Route path="/settings/security" element={placeholder('security')} />
         <Route path="/moderation" element={placeholder('moderation-hub')} />

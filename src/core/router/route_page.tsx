@@ -30,6 +30,8 @@ export interface RouteTitleBarProps {
   readonly onBack?: () => void;
   /** The title element's id, for a page that is labelled by it. */
   readonly titleId?: string;
+  /** Stands at the end of the bar (a count, an action). */
+  readonly trailing?: ReactNode;
 }
 
 export function RouteTitleBar(props: RouteTitleBarProps) {
@@ -63,6 +65,7 @@ export function RouteTitleBar(props: RouteTitleBarProps) {
       <h1 ref={heading} id={props.titleId} className="route-title qorta-text-title-large" dir="auto">
         {props.title}
       </h1>
+      {props.trailing ?? null}
     </header>
   );
 }

@@ -2,3 +2,5 @@
 
 export { ReportReason, reportReasonLabel } from './domain/report_reason';
 export { restrictionLines } from './presentation/restriction_lines';
+export { blockedUsersProvider, moderationRepositoryProvider } from './data/moderation_providers';
+export type { BlockedUser, ModerationRepository } from './domain/moderation_repository';

@@ -1,5 +1,6 @@
 // What other features use of this one; they import it from here and not from its folders.
 
+export { roomsByAccountProvider, roomsRepositoryProvider } from './data/rooms_providers';
 export { scheduledRoomsRepositoryProvider } from './data/scheduled_rooms_providers';
 export { roomTextFailure } from './domain/room_text_failure';
 export { composeRoomTitle, roomTitleProblem, splitRoomTitle } from './domain/room_title_rules';

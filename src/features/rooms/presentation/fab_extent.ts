@@ -2,15 +2,9 @@
 // extended when scrolling back, and extended again when scrolling stops at the start.
 
 import type { BooleanListenable } from '../../../core/ui/collapsing_fab';
+import type { UserScrollNotification } from '../../../core/ui/virtual_list';
 
-/** One user scroll notification, as the list reports it. */
-export interface UserScrollNotification {
-  readonly axis: 'vertical' | 'horizontal';
-  /** reverse: towards the end of the list; forward: towards its start; idle: scrolling stopped. */
-  readonly direction: 'forward' | 'reverse' | 'idle';
-  /** Whether the position is at or before the start of the scroll range. */
-  readonly atStart: boolean;
-}
+export type { UserScrollNotification };
 
 class BoolNotifier implements BooleanListenable {
   private current = true;

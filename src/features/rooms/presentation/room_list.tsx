@@ -17,7 +17,7 @@ import { RoomCard } from './room_card';
 import { showRoomPeopleSheet } from './room_people_sheet';
 import { RoomsSoundWaveIcon as SoundWaveIcon } from '../../../core/ui/icons/rooms_icons';
 import { useMounted } from '../../../core/ui/use_mounted';
-import { VirtualList, type VirtualRow } from './virtual_list';
+import { VirtualList, type VirtualRow } from '../../../core/ui/virtual_list';
 import { useRoomsL10n } from './use_rooms_l10n';
 
 export interface RoomListProps {

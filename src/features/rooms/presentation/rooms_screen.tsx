@@ -10,12 +10,15 @@ import { ErrorView } from '../../../core/ui/error_view';
 import { useScreenHeading } from '../../../core/ui/screen_heading';
 import { showAppSheet, useOverlay, useOverlayTitleId } from '../../../core/ui/overlay';
 import { authRepositoryProvider, currentUserProvider } from '../../auth';
+import { activeFollowingAppVisibleProvider } from '../../social';
 import { LegalUpdateBanner } from '../../legal';
 import { activeRoomProvider } from '../../room_live';
 import { roomsByAccountProvider, roomsStreamProvider } from '../data/rooms_providers';
 import { upcomingByAccountProvider, upcomingProvider } from '../data/scheduled_rooms_providers';
 import type { ScheduledRoom } from '../domain/scheduled_room';
 import '../l10n/rooms_messages';
+import type { FollowedSnapshot } from '../domain/room_list_rules';
+import { ActiveFollowingFeed } from './active_following_feed';
 import { FabExtent } from './fab_extent';
 import { RoomList } from './room_list';
 import { RoomsAppBarActions } from './rooms_app_bar';
@@ -47,7 +50,9 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
   const session = useWatch(activeRoomProvider);
   const fabExtent = useRef<FabExtent | null>(null);
   fabExtent.current ??= new FabExtent();
-  const [, setForeground] = useState(true);
+  const [foreground, setForeground] = useState(true);
+  // The last followed-people snapshot worth showing; it stays while the feed is not watched.
+  const [following, setFollowing] = useState<FollowedSnapshot | null>(null);
   const userId = user?.id ?? null;
   const heading = useScreenHeading(props.embedded ? null : l10n.roomsTitle);
 
@@ -59,12 +64,18 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
   // A return to the foreground replaces the account's streams: events missed meanwhile are lost.
   useEffect(() => {
     const lifecycle = container.read(appLifecycleProvider);
+    const visibility = container.read(activeFollowingAppVisibleProvider.notifier);
     setForeground(lifecycle.isForeground());
+    visibility.setVisible(lifecycle.isForeground());
     return lifecycle.listen((change) => {
       setForeground(isForegroundState(change.state));
+      if (!isForegroundState(change.state)) {
+        visibility.setVisible(false);
+      }
       if (change.state !== 'resumed') {
         return;
       }
+      visibility.setVisible(true);
       const id = container.read(authRepositoryProvider).currentUser?.id;
       if (id) {
         container.invalidate(roomsByAccountProvider(id));
@@ -110,7 +121,7 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
         rooms={asyncValueOrNull(rooms) ?? []}
         upcoming={upcoming}
         userId={userId}
-        following={null}
+        following={following}
         session={ownSession}
         onUserScroll={(n) => fabExtent.current?.handle(n)}
       />
@@ -126,6 +137,7 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
           <RoomsAppBarActions />
         </header>
       )}
+      {foreground ? <ActiveFollowingFeed onSnapshot={setFollowing} /> : null}
       <div className="qr-body">
         <UnexpectedExitBanner />
         <LegalUpdateBanner />

@@ -2,7 +2,15 @@
 // from an estimated height and keep the height they were measured at. Short lists render whole.
 
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { UserScrollNotification } from './fab_extent';
+
+/** One user scroll step of a list, as the floating buttons' extent rule reads it. */
+export interface UserScrollNotification {
+  readonly axis: 'vertical' | 'horizontal';
+  /** reverse: towards the end of the list; forward: towards its start; idle: scrolling stopped. */
+  readonly direction: 'forward' | 'reverse' | 'idle';
+  /** Whether the position is at or before the start of the scroll range. */
+  readonly atStart: boolean;
+}
 
 export interface VirtualRow {
   readonly key: string;

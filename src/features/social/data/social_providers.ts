@@ -1,0 +1,140 @@
+// The follow graph in the container, scoped to the signed-in account: signed out, and for one's
+// own id, the answers are local and nothing is asked.
+
+import { pocketBaseProvider } from '../../../core/backend/backend_providers';
+import {
+  AsyncValue,
+  futureProvider,
+  Notifier,
+  notifierProvider,
+  provider,
+  type Ref,
+  streamProvider,
+} from '../../../core/di';
+import { currentAccountIdProvider } from '../../auth';
+import { roomsByAccountProvider, roomsRepositoryProvider } from '../../rooms';
+import {
+  ActiveFollowingSnapshot,
+  SocialRelationship,
+  type SocialSearchHit,
+  SocialSummary,
+  type SocialUser,
+} from '../domain/social_models';
+import type { SocialRepository } from '../domain/social_repository';
+import { PocketBaseSocialRepository } from './pocketbase_social_repository';
+
+const NO_USERS: readonly SocialUser[] = Object.freeze([]);
+
+export const socialRepositoryProvider = provider<SocialRepository>(
+  (ref) => new PocketBaseSocialRepository(ref.watch(pocketBaseProvider)),
+  { name: 'socialRepository' },
+);
+
+export const socialSummaryProvider = futureProvider<SocialSummary>(
+  async (ref) =>
+    ref.watch(currentAccountIdProvider) === null
+      ? SocialSummary.empty
+      : ref.watch(socialRepositoryProvider).summary(),
+  { autoDispose: true, name: 'socialSummary' },
+);
+
+export const followersProvider = futureProvider<readonly SocialUser[]>(
+  async (ref) =>
+    ref.watch(currentAccountIdProvider) === null ? NO_USERS : ref.watch(socialRepositoryProvider).followers(),
+  { autoDispose: true, name: 'followers' },
+);
+
+export const followingProvider = futureProvider<readonly SocialUser[]>(
+  async (ref) =>
+    ref.watch(currentAccountIdProvider) === null ? NO_USERS : ref.watch(socialRepositoryProvider).following(),
+  { autoDispose: true, name: 'following' },
+);
+
+/** Whether a person-keyed read has someone else to ask about. */
+function asksAbout(ref: Ref, userId: string): boolean {
+  const me = ref.watch(currentAccountIdProvider);
+  return me !== null && me !== userId;
+}
+
+export const socialRelationshipProvider = futureProvider.family<SocialRelationship, string>(
+  async (ref, userId) =>
+    asksAbout(ref, userId)
+      ? ref.watch(socialRepositoryProvider).relationship(userId)
+      : SocialRelationship.neutral,
+  { autoDispose: true, name: 'socialRelationship' },
+);
+
+export const mutualFollowersProvider = futureProvider.family<readonly SocialUser[], string>(
+  async (ref, userId) =>
+    asksAbout(ref, userId) ? ref.watch(socialRepositoryProvider).mutualFollowers(userId) : NO_USERS,
+  { autoDispose: true, name: 'mutualFollowers' },
+);
+
+export const peopleSearchProvider = futureProvider.family<readonly SocialSearchHit[], string>(
+  (ref, query) => ref.watch(socialRepositoryProvider).searchPeople(query),
+  { autoDispose: true, name: 'peopleSearch' },
+);
+
+export const activeFollowingByAccountProvider = streamProvider.family<ActiveFollowingSnapshot, string>(
+  (ref, accountId) => {
+    // Room invalidations fire only while the account's rooms watch is listened to.
+    ref.listen(roomsByAccountProvider(accountId), () => {});
+    const repository = ref.watch(socialRepositoryProvider);
+    const rooms = ref.watch(roomsRepositoryProvider);
+    return repository.watchActiveFollowing(accountId, rooms.invalidations);
+  },
+  { autoDispose: true, name: 'activeFollowingByAccount' },
+);
+
+/** True while the app is in the foreground, so the rooms home may keep the live watch open. */
+export class ActiveFollowingAppVisibility extends Notifier<boolean> {
+  build(): boolean {
+    return true;
+  }
+
+  setVisible(visible: boolean): void {
+    if (this.state !== visible) {
+      this.state = visible;
+    }
+  }
+}
+
+export const activeFollowingAppVisibleProvider = notifierProvider(() => new ActiveFollowingAppVisibility(), {
+  name: 'activeFollowingAppVisible',
+});
+
+const EMPTY_ACTIVE = AsyncValue.data(ActiveFollowingSnapshot.empty);
+
+export const activeFollowingStreamProvider = provider<AsyncValue<ActiveFollowingSnapshot>>(
+  (ref) => {
+    if (!ref.watch(activeFollowingAppVisibleProvider)) {
+      return EMPTY_ACTIVE;
+    }
+    const accountId = ref.watch(currentAccountIdProvider);
+    if (accountId === null) {
+      return EMPTY_ACTIVE;
+    }
+    return ref.watch(activeFollowingByAccountProvider(accountId));
+  },
+  { autoDispose: true, name: 'activeFollowingStream' },
+);
+
+/** Anything with the container's invalidate and read: a view's container or a provider's ref. */
+export interface SocialInvalidator {
+  invalidate: Ref['invalidate'];
+  read: Ref['read'];
+}
+
+/** After a follow, unfollow or block concerning `userId`: every view of the graph reads again. */
+export function invalidateSocial(ref: SocialInvalidator, userId: string): void {
+  ref.invalidate(socialSummaryProvider);
+  ref.invalidate(followersProvider);
+  ref.invalidate(followingProvider);
+  const me = ref.read(currentAccountIdProvider);
+  if (me !== null) {
+    ref.invalidate(activeFollowingByAccountProvider(me));
+  }
+  ref.invalidate(socialRelationshipProvider(userId));
+  ref.invalidate(mutualFollowersProvider(userId));
+  ref.invalidate(peopleSearchProvider);
+}

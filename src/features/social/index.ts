@@ -1,0 +1,31 @@
+// What other features use of this one; they import it from here and not from its folders.
+
+export {
+  ActiveFollowingAppVisibility,
+  activeFollowingAppVisibleProvider,
+  activeFollowingByAccountProvider,
+  activeFollowingStreamProvider,
+  followersProvider,
+  followingProvider,
+  invalidateSocial,
+  mutualFollowersProvider,
+  peopleSearchProvider,
+  socialRelationshipProvider,
+  socialRepositoryProvider,
+  socialSummaryProvider,
+} from './data/social_providers';
+export {
+  type ActiveFollowingActivity,
+  ActiveFollowingItem,
+  type ActiveFollowingRoomGroup,
+  ActiveFollowingSnapshot,
+  groupActiveFollowingByRoom,
+  SocialRelationship,
+  SocialSearchHit,
+  SocialSummary,
+  SocialUser,
+} from './domain/social_models';
+export type { SocialRepository } from './domain/social_repository';
+export { followIntentsProvider } from './presentation/follow_intents';
+export { showMutualFollowersSheet } from './presentation/mutual_followers_sheet';
+export { SocialUserTile } from './presentation/social_user_tile';
