@@ -9,7 +9,8 @@ import { FailureReason } from '../../../core/error/failure_reason';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
-import { currentAccountIdProvider } from '../../auth';
+import { authRepositoryProvider, currentAccountIdProvider } from '../../auth';
+import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
 import { followersProvider, followingProvider } from '../data/social_providers';
 import { SocialUser } from '../domain/social_models';
 import { type SocialListKind, SocialListScreen } from './social_list_screen';
@@ -26,6 +27,7 @@ function show(kind: SocialListKind, answer: () => Promise<readonly SocialUser[]>
   const container = createContainer({
     overrides: [
       currentAccountIdProvider.overrideWithValue('me'),
+      authRepositoryProvider.overrideWithValue(new FakeAuthRepository(testUser({ id: 'me' }))),
       list.overrideWith(() => {
         asked += 1;
         return answer();
