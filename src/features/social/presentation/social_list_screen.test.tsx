@@ -11,7 +11,8 @@ import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { authRepositoryProvider, currentAccountIdProvider } from '../../auth';
 import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
-import { followersProvider, followingProvider } from '../data/social_providers';
+import { followersProvider, followingProvider, socialRepositoryProvider } from '../data/social_providers';
+import type { SocialRepository } from '../domain/social_repository';
 import { SocialUser } from '../domain/social_models';
 import { type SocialListKind, SocialListScreen } from './social_list_screen';
 
@@ -28,6 +29,8 @@ function show(kind: SocialListKind, answer: () => Promise<readonly SocialUser[]>
     overrides: [
       currentAccountIdProvider.overrideWithValue('me'),
       authRepositoryProvider.overrideWithValue(new FakeAuthRepository(testUser({ id: 'me' }))),
+      // The tiles' follow buttons are not pressed here; nothing may reach a backend.
+      socialRepositoryProvider.overrideWithValue({} as SocialRepository),
       list.overrideWith(() => {
         asked += 1;
         return answer();
