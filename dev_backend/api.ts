@@ -6,6 +6,7 @@ import type { Backend } from './backend';
 import { FilterError, type FilterNode, parseFilter } from './filter';
 import { HttpError, readBody, requiredText, sendJson, sendNoContent, type UploadedFile } from './http_util';
 import { placeholderPng } from './placeholder_image';
+import { checkAvatarUpload, checkDisplayName } from './account/profile_rules';
 import { accountRoutes } from './account/routes';
 import { diagnosticsRoutes } from './diagnostics/routes';
 import { liveRoomRoutes } from './rooms/routes';
@@ -279,6 +280,12 @@ const updateRecord: Route = async (b, req, res, url, [name, id]) => {
     throw notFound();
   }
   const body = await readBody(req);
+  if (c.def.name === 'users') {
+    if (body.fields.display_name !== undefined) {
+      checkDisplayName(r.id, body.fields.display_name, c.records.values(), b.nameCooldowns.has(r.id));
+    }
+    checkAvatarUpload(body.files);
+  }
   if (passwordChange(b, c, r, body.fields)) {
     b.securityLog.record(r.id, 'password_changed', req);
   }

@@ -66,6 +66,8 @@ export class Backend {
   readonly exitReports: ExitReportEntry[] = [];
   readonly securityLog = new SecurityLog();
   readonly roomSummaries = new RoomSummaries();
+  /** Accounts whose display name may not change now. */
+  readonly nameCooldowns = new Set<string>();
   appConfig: Record<string, unknown> = { ...defaultAppConfig };
   private readonly revoked = new Set<string>();
   private seq = 0;
@@ -91,6 +93,7 @@ export class Backend {
     this.exitReports.length = 0;
     this.securityLog.reset();
     this.roomSummaries.reset();
+    this.nameCooldowns.clear();
   }
 
   log(entry: Omit<RequestLogEntry, 'seq'>): RequestLogEntry {

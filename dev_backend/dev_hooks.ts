@@ -100,6 +100,8 @@ export interface DevHooks {
   clearRouteReplies(path?: string): Promise<void>;
   /** The exit reports stored so far, oldest first (of one account when given). */
   exitReports(userId?: string): Promise<ExitReportEntry[]>;
+  /** While on, the account's display-name changes answer 429 "name_change_cooldown". */
+  setNameCooldown(userId: string, on: boolean): Promise<void>;
 }
 
 const CURRENT_LEGAL = '4.6';
@@ -210,6 +212,13 @@ export function createHooks(b: Backend): DevHooks {
     setRouteReply: async (reply) => b.routeReplies.set(reply),
     clearRouteReplies: async (path) => b.routeReplies.clear(path),
     exitReports: async (userId) => b.exitReports.filter((r) => userId === undefined || r.userId === userId),
+    setNameCooldown: async (userId, on) => {
+      if (on) {
+        b.nameCooldowns.add(userId);
+      } else {
+        b.nameCooldowns.delete(userId);
+      }
+    },
   };
 }
 
@@ -323,6 +332,9 @@ export async function handleHookRequest(
       return ok();
     case 'GET /exit-reports':
       return ok(await hooks.exitReports(url.searchParams.get('userId') ?? undefined));
+    case 'POST /users/name-cooldown':
+      await hooks.setNameCooldown(String(body.userId ?? ''), body.on === true);
+      return ok();
     case 'DELETE /route-replies':
       await hooks.clearRouteReplies(typeof body.path === 'string' ? body.path : undefined);
       return ok();

@@ -126,5 +126,8 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
       (await get(
         userId === undefined ? '/exit-reports' : `/exit-reports?userId=${encodeURIComponent(userId)}`,
       )) as Awaited<ReturnType<DevHooks['exitReports']>>,
+    setNameCooldown: async (userId, on) => {
+      await post('/users/name-cooldown', { userId, on });
+    },
   };
 }
