@@ -30,7 +30,7 @@ describe('avatarProblem', () => {
 });
 
 describe('checkDisplayName', () => {
-  const others = [{ id: 'u2', display_name: 'Deniz' }];
+  const others = [{ id: 'u2', created: '', updated: '', display_name: 'Deniz' }];
   const status = (fn: () => void) => {
     try {
       fn();
