@@ -125,3 +125,142 @@ scenario(
     await signIn(other, { email: account.email, password: 'brand-new-pass' });
   },
 );
+
+/** EXIF with the orientation 6 (turn 90° clockwise) and a GPS block with a latitude reference. */
+const EXIF_ROTATED_WITH_LOCATION = [
+  0xff, 0xe1, 0x00, 0x40, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08,
+  0x00, 0x02, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x06, 0x00, 0x00, 0x88, 0x25, 0x00, 0x04,
+  0x00, 0x00, 0x00, 0x01, 0x00, 0x00, 0x00, 0x26, 0x00, 0x00, 0x00, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x02,
+  0x00, 0x00, 0x00, 0x02, 0x4e, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00,
+];
+
+/** A 4000 × 3000 JPEG as stored: the top half red, the bottom half blue; EXIF right after SOI. */
+async function largeRotatedJpeg(t: ScenarioContext): Promise<Buffer> {
+  const bytes = await t.page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(4000, 3000);
+    const ctx = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    ctx.fillStyle = '#d32f2f';
+    ctx.fillRect(0, 0, 4000, 1500);
+    ctx.fillStyle = '#1565c0';
+    ctx.fillRect(0, 1500, 4000, 1500);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  });
+  const jpeg = Buffer.from(bytes);
+  return Buffer.concat([jpeg.subarray(0, 2), Buffer.from(EXIF_ROTATED_WITH_LOCATION), jpeg.subarray(2)]);
+}
+
+async function choosePhoto(t: ScenarioContext, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = t.page.waitForEvent('filechooser');
+  await t.page.locator(`.qo-layer[data-state="open"] ${key('avatar-photo-gallery')}`).click();
+  const fc = await chooser;
+  assert.equal(await fc.element().getAttribute('accept'), 'image/*');
+  await fc.setFiles(file);
+}
+
+/** The stored photo's size, the colours left and right of its middle, and its metadata markers. */
+async function storedPhoto(t: ScenarioContext, userId: string) {
+  const record = await t.backend.getRecord('users', userId);
+  const name = String(record?.avatar_photo ?? '');
+  assert.notEqual(name, '', 'a photo is stored');
+  const reply = await t.page.request.get(t.appUrl(`/api/files/users/${userId}/${name}`));
+  const bytes = Array.from(await reply.body());
+  // Sent as source: the test runner's transform names inner functions with a helper the page lacks.
+  return t.page.evaluate(
+    `(() => { const __name = (f) => f; return (${readPhoto.toString()})(${JSON.stringify(bytes)}); })()`,
+  ) as Promise<{ width: number; height: number; left: string; right: string; markers: number[] }>;
+}
+
+async function readPhoto(data: number[]) {
+  {
+    const u8 = new Uint8Array(data);
+    const markers: number[] = [];
+    for (let i = 2; i + 4 <= u8.length && u8[i] === 0xff && u8[i + 1] !== 0xda; ) {
+      markers.push(u8[i + 1]);
+      i += 2 + ((u8[i + 2] << 8) | u8[i + 3]);
+    }
+    const bitmap = await createImageBitmap(new Blob([u8], { type: 'image/jpeg' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    ctx.drawImage(bitmap, 0, 0);
+    const at = (fx: number) => {
+      const d = ctx.getImageData(Math.floor(fx * bitmap.width), bitmap.height / 2, 1, 1).data;
+      return d[0] > 150 && d[2] < 100 ? 'red' : d[2] > 150 && d[0] < 100 ? 'blue' : `${d[0]},${d[1]},${d[2]}`;
+    };
+    return { width: bitmap.width, height: bitmap.height, left: at(0.25), right: at(0.75), markers };
+  }
+}
+
+scenario(
+  'the avatar sheet: an illustration, a large rotated photo framed and uploaded, a text file, removal',
+  async (t) => {
+    const account = await t.backend.createUser({ displayName: 'Avatar Person' });
+    await openPage(t, account);
+    await t.page.locator(key('demo-open-avatar')).click();
+    await t.page.locator(key('avatar-grid')).waitFor();
+    assert.equal(await t.page.locator(`${key('avatar-grid')} button`).count(), 25);
+    assert.equal(await t.page.locator(key('avatar-photo-remove')).count(), 0, 'no photo, nothing to remove');
+    await t.page.waitForTimeout(400);
+    await t.shot('avatar-sheet');
+
+    await t.page.locator(key('avatar-choice-a05')).click();
+    assert.equal(await snack(t, 'avatar-snack', 'Avatar updated.'), 'Avatar updated.');
+    assert.equal((await t.backend.getRecord('users', account.id))?.avatar_style, 'a05');
+    await t.page.locator(key('avatar-sheet')).waitFor({ state: 'detached' });
+
+    // A text file cannot be read.
+    await t.page.locator(key('demo-open-avatar')).click();
+    await choosePhoto(t, {
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('just some words\n'),
+    });
+    await t.page
+      .locator(`${key('avatar-error')}:text("This file could not be read. Pick another photo.")`)
+      .waitFor();
+    await t.shot('avatar-unreadable');
+
+    // A 12-megapixel photo turned by its EXIF tag, with a location: framed, then uploaded.
+    await choosePhoto(t, { name: 'big.jpg', mimeType: 'image/jpeg', buffer: await largeRotatedJpeg(t) });
+    const viewport = t.page.locator(key('avatar-crop-viewport'));
+    await viewport.waitFor({ timeout: 20_000 });
+    await t.page.locator(`${key('avatar-crop-viewport')} img`).waitFor();
+    const box = await viewport.boundingBox();
+    assert.ok(box !== null && Math.round(box.width) === 320, 'the viewport is 320 wide on a phone');
+    await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await t.page.mouse.wheel(0, -150);
+    await t.page.waitForTimeout(300);
+    await t.shot('avatar-crop');
+    await t.page.locator(key('avatar-crop-upload')).click();
+    assert.equal(
+      await snack(t, 'avatar-snack', 'Your profile picture was updated.'),
+      'Your profile picture was updated.',
+    );
+    const photo = await storedPhoto(t, account.id);
+    assert.equal(photo.width, 512);
+    assert.equal(photo.height, 512);
+    assert.deepEqual(
+      [photo.left, photo.right],
+      ['blue', 'red'],
+      'upright: the stored top turned to the right',
+    );
+    assert.deepEqual(
+      photo.markers.filter((m) => m === 0xe1 || m === 0xe2 || m === 0xfe),
+      [],
+      'no EXIF, colour profile or comment',
+    );
+    await t.page.locator(key('avatar-sheet')).waitFor({ state: 'detached' });
+
+    // Removal keeps the sheet open.
+    await t.page.locator(key('demo-open-avatar')).click();
+    await t.page.locator(key('avatar-photo-remove')).click();
+    assert.equal(
+      await snack(t, 'avatar-snack', 'Your profile picture was removed.'),
+      'Your profile picture was removed.',
+    );
+    await t.page.locator(key('avatar-photo-remove')).waitFor({ state: 'detached' });
+    assert.equal(await t.page.locator(key('avatar-grid')).count(), 1);
+    assert.equal((await t.backend.getRecord('users', account.id))?.avatar_photo, '');
+    await t.shot('avatar-removed');
+  },
+);

@@ -1,5 +1,5 @@
-// A test page for the browser scenarios: the signed-in account's profile and password sheets,
-// opened from two buttons, over the real backend client. The account comes in the address
+// A test page for the browser scenarios: the signed-in account's profile, password and avatar
+// sheets, opened from three buttons, over the real backend client. The account comes in the address
 // fragment (#email=…&password=…), which never leaves the browser; `?lang=tr` gives the Turkish
 // texts and `?theme=dark` the dark theme.
 
@@ -13,6 +13,7 @@ import { ContainerProvider, useRead, useWatch } from '../core/di/react';
 import '../core/theme/theme.css';
 import { OverlayHost } from '../core/ui/overlay';
 import { currentUserProvider } from '../features/auth';
+import { showAvatarPickerSheet } from '../features/auth/presentation/avatar_picker_sheet';
 import { showChangePasswordSheet, showEditProfileSheet } from '../features/auth/presentation/profile_sheets';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { L10nScope } from '../l10n/l10n_scope';
@@ -36,6 +37,9 @@ function Page() {
     >
       <p data-key="demo-name">{user?.storedDisplayName ?? ''}</p>
       <p data-key="demo-bio">{user?.bio ?? ''}</p>
+      <p data-key="demo-avatar">
+        {user?.avatarStyle.wireName ?? ''} {user?.hasAvatarPhoto ? 'photo' : 'no-photo'}
+      </p>
       <div style={{ display: 'flex', gap: 8 }}>
         <button
           type="button"
@@ -52,6 +56,14 @@ function Page() {
           onClick={() => void showChangePasswordSheet(container, id)}
         >
           Password
+        </button>
+        <button
+          type="button"
+          data-key="demo-open-avatar"
+          style={buttonStyle}
+          onClick={() => void showAvatarPickerSheet(container, id)}
+        >
+          Avatar
         </button>
       </div>
     </main>
