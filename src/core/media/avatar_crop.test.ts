@@ -7,9 +7,23 @@ describe('cropFor', () => {
     ['no zoom, portrait', CROP_IDENTITY, 320, 600, 900, { left: 0, top: 150, side: 600 }],
     ['no zoom, a narrow viewport', CROP_IDENTITY, 200, 1024, 768, { left: 128, top: 0, side: 768 }],
     ['a small photo stays its size', CROP_IDENTITY, 320, 300, 200, { left: 50, top: 0, side: 200 }],
-    ['zoomed twice about the centre', { scale: 2, x: -160, y: -160 }, 320, 1024, 768, { left: 320, top: 192, side: 384 }],
+    [
+      'zoomed twice about the centre',
+      { scale: 2, x: -160, y: -160 },
+      320,
+      1024,
+      768,
+      { left: 320, top: 192, side: 384 },
+    ],
     ['zoomed and panned', { scale: 2, x: -80, y: 0 }, 320, 1024, 768, { left: 224, top: 0, side: 384 }],
-    ['a narrow viewport zoomed', { scale: 2, x: -100, y: -100 }, 200, 1024, 768, { left: 320, top: 192, side: 384 }],
+    [
+      'a narrow viewport zoomed',
+      { scale: 2, x: -100, y: -100 },
+      200,
+      1024,
+      768,
+      { left: 320, top: 192, side: 384 },
+    ],
   ])('%s', (_name, t, side, w, h, rect) => {
     expect(cropFor(t, side, w, h)).toEqual(rect);
   });

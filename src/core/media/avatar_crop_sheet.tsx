@@ -29,7 +29,10 @@ interface Point {
 const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
 const middle = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
 
-export function AvatarCropSheet(props: { readonly photo: PreparedPhoto; readonly handle: OverlayHandle<CropRect> }) {
+export function AvatarCropSheet(props: {
+  readonly photo: PreparedPhoto;
+  readonly handle: OverlayHandle<CropRect>;
+}) {
   const l10n = useL10n();
   const titleId = useOverlayTitleId();
   const content = useRef<HTMLDivElement>(null);
@@ -71,7 +74,14 @@ export function AvatarCropSheet(props: { readonly photo: PreparedPhoto; readonly
     const m0 = middle(before, other);
     const m1 = middle(now, other);
     setTransform((t) =>
-      panCrop(zoomCrop(t, factor, m0.x, m0.y, side, width, height), m1.x - m0.x, m1.y - m0.y, side, width, height),
+      panCrop(
+        zoomCrop(t, factor, m0.x, m0.y, side, width, height),
+        m1.x - m0.x,
+        m1.y - m0.y,
+        side,
+        width,
+        height,
+      ),
     );
   };
   const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
@@ -126,7 +136,12 @@ export function AvatarCropSheet(props: { readonly photo: PreparedPhoto; readonly
         </div>
       </div>
       <div className="qm-crop-actions">
-        <button type="button" className="qm-crop-button" data-key="avatar-crop-cancel" onClick={() => props.handle.close()}>
+        <button
+          type="button"
+          className="qm-crop-button"
+          data-key="avatar-crop-cancel"
+          onClick={() => props.handle.close()}
+        >
           {l10n.avatarCropCancel}
         </button>
         <button

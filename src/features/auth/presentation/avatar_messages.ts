@@ -44,7 +44,8 @@ registerMessages<AvatarMessages>(
   },
   {
     avatarSheetTitle: 'Avatar seç',
-    avatarSheetNote: 'Avatar seçmezsen odalarda baş harflerin görünür. Adın her durumda avatarın altında yazar.',
+    avatarSheetNote:
+      'Avatar seçmezsen odalarda baş harflerin görünür. Adın her durumda avatarın altında yazar.',
     avatarChoiceInitials: 'Baş harflerin',
     avatarChoiceNumber(n) {
       return `${n}. avatar`;

@@ -36,8 +36,16 @@ export function showAvatarPickerSheet(container: Container, accountId: string, o
   return showAccountBoundSheet<void>(
     container,
     accountId,
-    (handle) => <AvatarPickerSheet accountId={accountId} handle={handle} scheduleFrame={options.scheduleFrame} />,
-    { isScrollControlled: true, useSafeArea: true, showDragHandle: true, dataKey: 'avatar-sheet', ...options },
+    (handle) => (
+      <AvatarPickerSheet accountId={accountId} handle={handle} scheduleFrame={options.scheduleFrame} />
+    ),
+    {
+      isScrollControlled: true,
+      useSafeArea: true,
+      showDragHandle: true,
+      dataKey: 'avatar-sheet',
+      ...options,
+    },
   ).then(() => undefined);
 }
 
@@ -52,7 +60,13 @@ function showAccountBoundCropSheet(
     container,
     accountId,
     (handle) => <AvatarCropSheet photo={photo} handle={handle} />,
-    { isScrollControlled: true, useSafeArea: true, showDragHandle: true, dataKey: 'avatar-crop', scheduleFrame },
+    {
+      isScrollControlled: true,
+      useSafeArea: true,
+      showDragHandle: true,
+      dataKey: 'avatar-crop',
+      scheduleFrame,
+    },
   );
 }
 
@@ -66,7 +80,9 @@ export function avatarChoices(l10n: AppLocalizations): ReadonlyArray<{ style: Av
 
 /** A restriction's own lines, or the reason's sentence. */
 export function avatarFailureLines(l10n: AppLocalizations, failure: Failure): string {
-  return failure instanceof RestrictionFailure ? restrictionLines(l10n, failure).join('\n') : failureOf(l10n, failure);
+  return failure instanceof RestrictionFailure
+    ? restrictionLines(l10n, failure).join('\n')
+    : failureOf(l10n, failure);
 }
 
 export function AvatarPickerSheet(props: {
@@ -95,7 +111,9 @@ export function AvatarPickerSheet(props: {
     }
   };
   const unknown = (prefix: string, e: unknown) => {
-    container.read(diagnosticsRecorderProvider.notifier).failure(FailureReason.unknown, { detail: `${prefix}${String(e)}` });
+    container
+      .read(diagnosticsRecorderProvider.notifier)
+      .failure(FailureReason.unknown, { detail: `${prefix}${String(e)}` });
     show(failureText(l10n, FailureReason.unknown));
   };
 
@@ -211,9 +229,17 @@ export function AvatarPickerSheet(props: {
         </p>
       )}
       <div className="qav-photo-row">
-        <PersonAvatar seed={user.id} name={user.displayName} style={user.avatarStyle} photo={user.avatarPhotoUrl} size={56} />
+        <PersonAvatar
+          seed={user.id}
+          name={user.displayName}
+          style={user.avatarStyle}
+          photo={user.avatarPhotoUrl}
+          size={56}
+        />
         <div className="qav-photo-text">
-          <div className="qav-photo-title">{user.hasAvatarPhoto ? l10n.avatarPhotoReplace : l10n.avatarPhotoUpload}</div>
+          <div className="qav-photo-title">
+            {user.hasAvatarPhoto ? l10n.avatarPhotoReplace : l10n.avatarPhotoUpload}
+          </div>
           <div className="qav-note">{l10n.avatarPhotoNote}</div>
           <div className="qav-photo-buttons">
             {(['gallery', 'camera'] as const).map((source) => (
