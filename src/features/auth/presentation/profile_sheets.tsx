@@ -1,7 +1,7 @@
 // The profile sheet (display name and bio) and the password sheet of the signed-in account. Both
 // are bound to the account they were opened for and check it again after every wait.
 
-import { type FormEvent, useId, useState } from 'react';
+import { type FormEvent, type ReactNode, useId, useState } from 'react';
 import type { Container } from '../../../core/di';
 import { useRead } from '../../../core/di/react';
 import { Failure } from '../../../core/error/failure';
@@ -27,17 +27,28 @@ import './profile_sheets.css';
 
 type SheetOpenOptions = { readonly scheduleFrame?: FrameScheduler };
 
+function showSheet(
+  container: Container,
+  accountId: string,
+  dataKey: string,
+  content: (handle: OverlayHandle<void>) => ReactNode,
+  options: SheetOpenOptions,
+): Promise<void> {
+  return showAccountBoundSheet<void>(container, accountId, content, {
+    isScrollControlled: true,
+    useSafeArea: true,
+    dataKey,
+    ...options,
+  }).then(() => undefined);
+}
+
 export function showEditProfileSheet(
   container: Container,
   accountId: string,
   options: SheetOpenOptions = {},
 ): Promise<void> {
-  return showAccountBoundSheet<void>(
-    container,
-    accountId,
-    (handle) => <EditProfileSheet accountId={accountId} handle={handle} />,
-    { isScrollControlled: true, useSafeArea: true, dataKey: 'profile-sheet', ...options },
-  ).then(() => undefined);
+  const content = (handle: OverlayHandle<void>) => <EditProfileSheet accountId={accountId} handle={handle} />;
+  return showSheet(container, accountId, 'profile-sheet', content, options);
 }
 
 export function showChangePasswordSheet(
@@ -45,12 +56,10 @@ export function showChangePasswordSheet(
   accountId: string,
   options: SheetOpenOptions = {},
 ): Promise<void> {
-  return showAccountBoundSheet<void>(
-    container,
-    accountId,
-    (handle) => <ChangePasswordForm accountId={accountId} handle={handle} />,
-    { isScrollControlled: true, useSafeArea: true, dataKey: 'password-sheet', ...options },
-  ).then(() => undefined);
+  const content = (handle: OverlayHandle<void>) => (
+    <ChangePasswordForm accountId={accountId} handle={handle} />
+  );
+  return showSheet(container, accountId, 'password-sheet', content, options);
 }
 
 export function EditProfileSheet(props: {
