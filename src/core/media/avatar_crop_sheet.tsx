@@ -49,7 +49,10 @@ export function AvatarCropSheet(props: {
 
   const local = (e: { clientX: number; clientY: number }): Point => {
     const box = viewport.current?.getBoundingClientRect();
-    return { x: e.clientX - (box?.left ?? 0), y: e.clientY - (box?.top ?? 0) };
+    const x = e.clientX - (box?.left ?? 0);
+    const y = e.clientY - (box?.top ?? 0);
+    // An event without a position (a synthetic one) acts at the centre.
+    return Number.isFinite(x) && Number.isFinite(y) ? { x, y } : { x: side / 2, y: side / 2 };
   };
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     e.currentTarget.setPointerCapture?.(e.pointerId);
