@@ -264,3 +264,22 @@ scenario(
     await t.shot('avatar-removed');
   },
 );
+
+scenario('the avatar and password sheets read well in the dark theme in Turkish', async (t) => {
+  const account = await t.backend.createUser({ displayName: 'Karanlık Kişi' });
+  await openPage(t, account, '?lang=tr&theme=dark');
+  await t.page.locator(key('demo-open-avatar')).click();
+  await t.page.locator(key('avatar-grid')).waitFor();
+  await t.page.getByRole('heading', { name: 'Avatar seç' }).waitFor();
+  await t.page.waitForTimeout(400);
+  assert.deepEqual(await lowContrast(t.page), [], 'the avatar sheet');
+  await t.shot('avatar-dark-tr');
+  await t.page.keyboard.press('Escape');
+  await t.page.locator(key('avatar-sheet')).waitFor({ state: 'detached' });
+  await t.page.locator(key('demo-open-password')).click();
+  await t.page.locator(key('password-submit')).click();
+  await t.page.locator(`${key('password-current-error')}:text("Parolanı yaz.")`).waitFor();
+  await t.page.waitForTimeout(300);
+  assert.deepEqual(await lowContrast(t.page), [], 'the password sheet');
+  await t.shot('password-dark-tr');
+});

@@ -9,7 +9,7 @@ import { diagnosticsRecorderProvider } from '../../../core/diagnostics/diagnosti
 import { Failure, FailureReason, RestrictionFailure } from '../../../core/error/failure';
 import { avatarColorsFor } from '../../../core/identity/avatar_colors';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
-import { displayInitials } from '../../../core/identity/initials';
+import { avatarShowsInitials, displayInitials } from '../../../core/identity/initials';
 import { failureOf, failureText } from '../../../core/l10n/failure_text';
 import { AvatarCropSheet } from '../../../core/media/avatar_crop_sheet';
 import type { CropRect } from '../../../core/media/avatar_crop';
@@ -19,7 +19,6 @@ import type { PreparedPhoto } from '../../../core/media/avatar_photo_processor';
 import { useEffectiveBrightness } from '../../../core/theme/theme_applier';
 import { AvatarArt } from '../../../core/ui/avatar_art';
 import { type OverlayHandle, appMessengerKeyProvider, useOverlayTitleId } from '../../../core/ui/overlay';
-import { PersonAvatar } from '../../../core/ui/person_avatar';
 import { useMounted } from '../../../core/ui/use_mounted';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -229,13 +228,18 @@ export function AvatarPickerSheet(props: {
         </p>
       )}
       <div className="qav-photo-row">
-        <PersonAvatar
-          seed={user.id}
-          name={user.displayName}
-          style={user.avatarStyle}
-          photo={user.avatarPhotoUrl}
-          size={56}
-        />
+        <span
+          className="qs-avatar qav-photo-avatar"
+          aria-hidden="true"
+          style={{ width: 56, height: 56, background: colors.background }}
+        >
+          <AvatarArt seed={user.id} style={user.avatarStyle} colors={colors} photo={user.avatarPhotoUrl} />
+          {avatarShowsInitials(user.avatarPhotoUrl, user.avatarStyle) ? (
+            <span className="qs-avatar-initials qav-initials" style={{ color: colors.ink }}>
+              {initials}
+            </span>
+          ) : null}
+        </span>
         <div className="qav-photo-text">
           <div className="qav-photo-title">
             {user.hasAvatarPhoto ? l10n.avatarPhotoReplace : l10n.avatarPhotoUpload}
@@ -288,7 +292,11 @@ export function AvatarPickerSheet(props: {
               disabled={busy}
               onClick={() => void select(style)}
             >
-              <span className="qs-avatar qav-choice-art" aria-hidden="true">
+              <span
+                className="qs-avatar qav-choice-art"
+                aria-hidden="true"
+                style={{ background: colors.background }}
+              >
                 <AvatarArt seed={user.id} style={style} colors={colors} photo="" />
                 {style.isPattern ? (
                   <span className="qs-avatar-initials qav-initials" style={{ color: colors.ink }}>
