@@ -6,6 +6,8 @@ import type { Backend } from './backend';
 import { FilterError, type FilterNode, parseFilter } from './filter';
 import { HttpError, readBody, requiredText, sendJson, sendNoContent, type UploadedFile } from './http_util';
 import { placeholderPng } from './placeholder_image';
+import { checkAvatarUpload, checkDisplayName } from './account/profile_rules';
+import { accountRoutes } from './account/routes';
 import { diagnosticsRoutes } from './diagnostics/routes';
 import { membershipRoutes } from './membership/routes';
 import { liveRoomRoutes } from './rooms/routes';
@@ -232,6 +234,9 @@ const createRecord: Route = async (b, req, res, url, [name]) => {
     throw new HttpError(400, 'Failed to create record.');
   }
   const created = wrapStore(() => b.store.create(c, data));
+  if (c.def.type === 'auth') {
+    b.securityLog.record(created.id, 'signup', req);
+  }
   const uploads = storeUploads(b, c, created.id, body.files, created);
   const record = Object.keys(uploads).length > 0 ? b.store.update(c, created.id, uploads) : created;
   sendJson(res, 200, shapeRecord(b.store, c, record, viewer, shapeOptions(url)));
@@ -278,7 +283,15 @@ const updateRecord: Route = async (b, req, res, url, [name, id]) => {
     throw notFound();
   }
   const body = await readBody(req);
-  passwordChange(b, c, r, body.fields);
+  if (c.def.name === 'users') {
+    if (body.fields.display_name !== undefined) {
+      checkDisplayName(r.id, body.fields.display_name, c.records.values(), b.nameCooldowns.has(r.id));
+    }
+    checkAvatarUpload(body.files);
+  }
+  if (passwordChange(b, c, r, body.fields)) {
+    b.securityLog.record(r.id, 'password_changed', req);
+  }
   const patch = { ...writableFields(c, body.fields), ...storeUploads(b, c, r.id, body.files, r) };
   const updated = wrapStore(() => b.store.update(c, r.id, patch));
   const own =
@@ -308,6 +321,9 @@ const authWithPassword: Route = async (b, req, res, url, [name]) => {
   const password = requiredText(body.fields, 'password');
   const record = b.store.findAuthByEmail(c, identity);
   if (!record || !b.store.checkPassword(record.id, password)) {
+    if (record) {
+      b.securityLog.record(record.id, 'sign_in_failed', req);
+    }
     throw new HttpError(400, 'Failed to authenticate.');
   }
   const flags = b.store.accountFlags(record.id);
@@ -335,12 +351,14 @@ const authWithPassword: Route = async (b, req, res, url, [name]) => {
   if (record.verified !== true) {
     throw new HttpError(403, 'Please verify your email first.');
   }
+  b.securityLog.record(record.id, 'sign_in', req);
   sendJson(res, 200, authReply(b, { collection: c, record }, url));
 };
 
 const authRefresh: Route = async (b, req, res, url, [name]) => {
   const viewer = b.requireViewer(req);
   authCollectionOf(b, name);
+  b.securityLog.record(viewer.record.id, 'session_refresh', req);
   sendJson(res, 200, authReply(b, viewer, url));
 };
 
@@ -388,6 +406,7 @@ const confirmPasswordReset: Route = async (b, req, res, _url, [name]) => {
     throw invalidToken();
   }
   b.store.setPassword(target.record.id, password);
+  b.securityLog.record(target.record.id, 'password_reset', req);
   sendNoContent(res);
 };
 
@@ -444,6 +463,7 @@ const serveFile: Route = async (b, req, res, url, [collection, id, file]) => {
 const logoutAll: Route = async (b, req, res) => {
   const viewer = b.requireViewer(req);
   b.store.rotateTokenKey(viewer.record.id);
+  b.securityLog.record(viewer.record.id, 'sessions_revoked', req);
   sendNoContent(res);
 };
 
@@ -509,6 +529,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...scheduledRoomRoutes,
   ...socialRoutes,
   ...membershipRoutes,
+  ...accountRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],
   ['POST', /^\/api\/realtime$/, realtimeSubscribe],
   ['GET', /^\/api\/health$/, health],

@@ -1,6 +1,8 @@
 // The state one running development backend shares between its routes: data, realtime hub,
 // tokens, the request log, the outgoing mail and the app configuration it announces.
 import type { IncomingMessage } from 'node:http';
+import { RoomSummaries } from './account/room_summaries';
+import { SecurityLog } from './account/security_log';
 import type { ExitReportEntry } from './diagnostics/routes';
 import { HttpError } from './http_util';
 import type { Viewer } from './record_access';
@@ -62,6 +64,10 @@ export class Backend {
   readonly mail: MailEntry[] = [];
   readonly routeReplies = new RouteReplies();
   readonly exitReports: ExitReportEntry[] = [];
+  readonly securityLog = new SecurityLog();
+  readonly roomSummaries = new RoomSummaries();
+  /** Accounts whose display name may not change now. */
+  readonly nameCooldowns = new Set<string>();
   appConfig: Record<string, unknown> = { ...defaultAppConfig };
   private readonly revoked = new Set<string>();
   private seq = 0;
@@ -85,6 +91,9 @@ export class Backend {
     this.appConfig = { ...defaultAppConfig };
     this.routeReplies.clear();
     this.exitReports.length = 0;
+    this.securityLog.reset();
+    this.roomSummaries.reset();
+    this.nameCooldowns.clear();
   }
 
   log(entry: Omit<RequestLogEntry, 'seq'>): RequestLogEntry {

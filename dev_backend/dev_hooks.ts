@@ -104,6 +104,8 @@ export interface DevHooks {
   exitReports(userId?: string): Promise<ExitReportEntry[]>;
   /** Sets a member's invite quota; keys left out keep their value (0 or false at first). */
   setInviteQuota(userId: string, quota: DevInviteQuota): Promise<void>;
+  /** While on, the account's display-name changes answer 429 "name_change_cooldown". */
+  setNameCooldown(userId: string, on: boolean): Promise<void>;
 }
 
 const CURRENT_LEGAL = '4.6';
@@ -215,6 +217,13 @@ export function createHooks(b: Backend): DevHooks {
     clearRouteReplies: async (path) => b.routeReplies.clear(path),
     exitReports: async (userId) => b.exitReports.filter((r) => userId === undefined || r.userId === userId),
     setInviteQuota: async (userId, quota) => setInviteQuota(b, userId, quota),
+    setNameCooldown: async (userId, on) => {
+      if (on) {
+        b.nameCooldowns.add(userId);
+      } else {
+        b.nameCooldowns.delete(userId);
+      }
+    },
   };
 }
 
@@ -348,6 +357,9 @@ export async function handleHookRequest(
         throw new HttpError(400, 'Expected a userId.');
       }
       await hooks.setInviteQuota(body.userId, asInviteQuota(body));
+      return ok();
+    case 'POST /users/name-cooldown':
+      await hooks.setNameCooldown(String(body.userId ?? ''), body.on === true);
       return ok();
     case 'DELETE /route-replies':
       await hooks.clearRouteReplies(typeof body.path === 'string' ? body.path : undefined);

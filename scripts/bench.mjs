@@ -228,4 +228,5 @@ try {
   ok = false;
   console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
 }
+ok = (await (await import('./bench_account_pages.mjs')).accountPagesBench()) && ok;
 process.exit(ok ? 0 : 1);

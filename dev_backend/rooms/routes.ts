@@ -141,6 +141,12 @@ const end: LiveRoute = async (b, req, res) => {
     throw forbidden();
   }
   b.store.update(c.data.rooms, room.id, { is_live: false });
+  b.roomSummaries.roomEnded({
+    id: room.id,
+    host: String(room.host ?? ''),
+    title: String(room.title ?? ''),
+    startedAt: String(room.started_at || room.created || ''),
+  });
   for (const p of c.data.participantsOf(room.id)) {
     b.store.delete(c.data.participants, p.id);
   }

@@ -129,5 +129,8 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
     setInviteQuota: async (userId, quota) => {
       await post('/invite-quota', { ...quota, userId });
     },
+    setNameCooldown: async (userId, on) => {
+      await post('/users/name-cooldown', { userId, on });
+    },
   };
 }

@@ -46,6 +46,18 @@ const LegalDocumentScreen = lazy(() =>
   })),
 );
 
+const SecurityScreen = lazy(() =>
+  import('../features/settings/presentation/security_screen').then((m) => ({ default: m.SecurityScreen })),
+);
+const MyStatsScreen = lazy(() =>
+  import('../features/settings/presentation/my_stats_screen').then((m) => ({ default: m.MyStatsScreen })),
+);
+const RoomSummaryScreen = lazy(() =>
+  import('../features/settings/presentation/room_summary_screen').then((m) => ({
+    default: m.RoomSummaryScreen,
+  })),
+);
+
 function ShellLayout() {
   return (
     <AppShell>
@@ -93,7 +105,7 @@ function ScheduledRoomRoute() {
 }
 
 function RoomSummaryRoute() {
-  return <PlaceholderScreen name="room-summary" args={{ roomId: useParam('id') }} />;
+  return <RoomSummaryScreen id={useParam('id')} />;
 }
 
 function ProblemReportRoute() {
@@ -147,11 +159,11 @@ export function appRouteTable(): ReactNode {
         <Route path="/settings/followers" element={<SocialListScreen kind="followers" />} />
         <Route path="/settings/following" element={<SocialListScreen kind="following" />} />
         <Route path="/settings/notifications" element={placeholder('notification-settings')} />
-        <Route path="/settings/security" element={placeholder('security')} />
+        <Route path="/settings/security" element={<SecurityScreen />} />
         <Route path="/moderation" element={placeholder('moderation-hub')} />
         <Route path="/settings/moderation/reports" element={placeholder('report-queue')} />
         <Route path="/settings/support" element={placeholder('support')} />
-        <Route path="/settings/stats" element={placeholder('my-stats')} />
+        <Route path="/settings/stats" element={<MyStatsScreen />} />
         <Route path="/settings/characters" element={placeholder('masa-characters')} />
         <Route path="/settings/stats/room/:id" element={<RoomSummaryRoute />} />
         <Route path="/settings/my-reports" element={placeholder('my-reports')} />

@@ -21,7 +21,11 @@ export interface PickerDocument {
 export class WebPhotoFilePicker implements PhotoFilePicker {
   private pending: { readonly source: PhotoSource; readonly file: Promise<File | null> } | null = null;
 
-  constructor(private readonly doc: PickerDocument = document) {}
+  constructor(
+    private readonly doc: PickerDocument = document,
+    /** The input's `accept`: the formats a chat photo may have unless given. */
+    private readonly accept = 'image/jpeg,image/png',
+  ) {}
 
   open = (source: PhotoSource): void => {
     this.pending = { source, file: this.choose(source) };
@@ -36,7 +40,7 @@ export class WebPhotoFilePicker implements PhotoFilePicker {
   private choose(source: PhotoSource): Promise<File | null> {
     const input = this.doc.createElement('input');
     input.type = 'file';
-    input.accept = 'image/jpeg,image/png';
+    input.accept = this.accept;
     if (source === 'camera') {
       input.setAttribute('capture', 'environment');
     }
@@ -55,6 +59,12 @@ export class WebPhotoFilePicker implements PhotoFilePicker {
     });
   }
 }
+
+/** The picker of profile and cover photos: any image the browser can decode. */
+export const anyImageFilePickerProvider = provider<PhotoFilePicker>(
+  () => new WebPhotoFilePicker(document, 'image/*'),
+  { name: 'anyImageFilePicker' },
+);
 
 export const webPhotoFilePickerProvider = provider<PhotoFilePicker>(() => new WebPhotoFilePicker(), {
   name: 'photoFilePicker',

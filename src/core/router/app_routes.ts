@@ -21,6 +21,8 @@ export const AppRoutes = {
   notificationSettings: '/settings/notifications',
   support: '/settings/support',
   problemReport: '/settings/problem-report',
+  myStats: '/settings/stats',
+  security: '/settings/security',
   messages: '/messages',
   newMessage: '/messages/new',
 
@@ -69,6 +71,11 @@ export const AppRoutes = {
 
   messageThreadPath(threadId: string, options: { readonly report?: boolean } = {}): string {
     return `/messages/t/${segment(threadId)}${options.report === true ? '?report=1' : ''}`;
+  },
+
+  /** The summary of one hosted room. */
+  roomSummaryPath(roomId: string): string {
+    return `/settings/stats/room/${segment(roomId)}`;
   },
 
   messageToPath(userId: string): string {

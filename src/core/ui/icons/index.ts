@@ -9,6 +9,7 @@
 //   banner_icons   the room banners and the mini room prompts (filled)
 //   membership_icons  the sign-up, verification and invites screens (line)
 //   media_icons    the message photo views (line)
+//   social_icons   the follow lists (line)
 // A drawing is defined once; a set that shows another set's drawing in its own look binds it.
 // A filled drawing whose name a line drawing has is named `…FilledIcon`.
 

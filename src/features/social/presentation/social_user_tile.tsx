@@ -20,7 +20,7 @@ import { invalidateSocial } from '../data/social_providers';
 import type { SocialUser } from '../domain/social_models';
 import { askToBlock } from './block_dialog';
 import { followIntentsProvider } from './follow_intents';
-import { BlockIcon, MoreHorizIcon } from './social_icons';
+import { BlockIcon, MoreHorizIcon } from '../../../core/ui/icons/social_icons';
 import { useSocialL10n } from './use_social_l10n';
 import './social.css';
 

@@ -1,6 +1,6 @@
 // The follow views' icons.
 
-import { LineIcon } from '../../../core/ui/icons';
+import { LineIcon } from './frames';
 
 export function BlockIcon(props: { readonly size?: number }) {
   return (

@@ -1,0 +1,39 @@
+// The account's own read routes: personal statistics, room summaries and the security log.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Backend } from '../backend';
+import { HttpError, sendJson } from '../http_util';
+import { overviewReply, summaryReply } from './room_summaries';
+
+type Route = (
+  b: Backend,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  params: string[],
+) => Promise<void>;
+
+const overview: Route = async (b, req, res, url) => {
+  const viewer = b.requireViewer(req);
+  const period = url.searchParams.get('period') === 'all' ? 'all' : 'month';
+  sendJson(res, 200, overviewReply(b.roomSummaries.of(viewer.record.id), period));
+};
+
+const roomSummary: Route = async (b, req, res, _url, [id]) => {
+  const viewer = b.requireViewer(req);
+  const found = b.roomSummaries.find(viewer.record.id, decodeURIComponent(id));
+  if (!found) {
+    throw new HttpError(404, "The requested resource wasn't found.");
+  }
+  sendJson(res, 200, summaryReply(found));
+};
+
+const securityEvents: Route = async (b, req, res) => {
+  const viewer = b.requireViewer(req);
+  sendJson(res, 200, { items: b.securityLog.of(viewer.record.id) });
+};
+
+export const accountRoutes: ReadonlyArray<readonly [string, RegExp, Route]> = [
+  ['GET', /^\/api\/me\/stats$/, overview],
+  ['GET', /^\/api\/me\/stats\/room\/([^/]+)$/, roomSummary],
+  ['GET', /^\/api\/me\/security-events$/, securityEvents],
+];
