@@ -55,7 +55,9 @@ export async function scrollToRoomCard(page: Page, roomId: string): Promise<bool
       return false;
     }
     list.scrollTop = 0;
-    for (let guard = 0; guard < 400; guard += 1) {
+    // At the end of the list, wait a little for rows still arriving (a busy machine renders late).
+    let framesAtEnd = 0;
+    for (let guard = 0; guard < 600; guard += 1) {
       await new Promise((r) => requestAnimationFrame(() => r(null)));
       const card = list.querySelector<HTMLElement>(`[data-key="room-card-${id}"]`);
       if (card) {
@@ -63,8 +65,13 @@ export async function scrollToRoomCard(page: Page, roomId: string): Promise<bool
         return true;
       }
       if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
-        return false;
+        framesAtEnd += 1;
+        if (framesAtEnd > 120) {
+          return false;
+        }
+        continue;
       }
+      framesAtEnd = 0;
       list.scrollTop += Math.max(100, list.clientHeight * 0.6);
     }
     return false;

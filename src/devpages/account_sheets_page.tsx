@@ -10,6 +10,7 @@ import { SnapshotPocketBase } from '../core/backend/snapshot_pocketbase';
 import { appConfig } from '../core/config/app_config';
 import { createContainer } from '../core/di';
 import { ContainerProvider, useRead, useWatch } from '../core/di/react';
+import '../core/l10n/app_failure_texts';
 import '../core/theme/theme.css';
 import { OverlayHost } from '../core/ui/overlay';
 import { currentUserProvider } from '../features/auth';
