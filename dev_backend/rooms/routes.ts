@@ -82,6 +82,32 @@ function actorAndTarget(c: Call, room: RecordData): { actor: RecordData; target:
 
 const joinsInFlight = new WeakMap<Backend, Set<string>>();
 
+/**
+ * A leave the page sent while going away ("pageHidden") waits this long before it takes effect,
+ * and a join of the same person and room within it cancels it: a reload comes back before the
+ * wait ends, so other people never see the person leave; a closed tab is gone after it.
+ */
+export const PAGE_LEAVE_DELAY_MS = 8_000;
+const pendingPageLeaves = new WeakMap<Backend, Map<string, ReturnType<typeof setTimeout>>>();
+
+function pageLeavesOf(b: Backend): Map<string, ReturnType<typeof setTimeout>> {
+  let pending = pendingPageLeaves.get(b);
+  if (!pending) {
+    pending = new Map();
+    pendingPageLeaves.set(b, pending);
+  }
+  return pending;
+}
+
+function cancelPageLeave(b: Backend, key: string): void {
+  const pending = pageLeavesOf(b);
+  const timer = pending.get(key);
+  if (timer !== undefined) {
+    clearTimeout(timer);
+    pending.delete(key);
+  }
+}
+
 const livekitToken: LiveRoute = async (b, req, res) => {
   const c = await call(b, req);
   const room = c.data.room(c.fields.roomId);
@@ -95,6 +121,7 @@ const livekitToken: LiveRoute = async (b, req, res) => {
   const inFlight = joinsInFlight.get(b) ?? new Set<string>();
   joinsInFlight.set(b, inFlight);
   const key = `${userId}/${room.id}`;
+  cancelPageLeave(b, key);
   if (inFlight.has(key)) {
     throw refusal(409, 'concurrent_room_join', 'A join of this room is already under way.');
   }
@@ -127,8 +154,23 @@ const livekitToken: LiveRoute = async (b, req, res) => {
 const leave: LiveRoute = async (b, req, res) => {
   const c = await call(b, req);
   const room = c.data.room(c.fields.roomId);
-  const p = c.data.participant(room.id, c.viewer.record.id);
-  if (p) {
+  const userId = c.viewer.record.id;
+  const p = c.data.participant(room.id, userId);
+  if (p && c.fields.pageHidden === true) {
+    const key = `${userId}/${room.id}`;
+    cancelPageLeave(b, key);
+    pageLeavesOf(b).set(
+      key,
+      setTimeout(() => {
+        pageLeavesOf(b).delete(key);
+        const data = new RoomData(b);
+        const still = b.store.get(data.rooms, room.id) ? data.participant(room.id, userId) : undefined;
+        if (still) {
+          data.removeParticipant(still);
+        }
+      }, PAGE_LEAVE_DELAY_MS),
+    );
+  } else if (p) {
     c.data.removeParticipant(p);
   }
   ok(res, { alreadyLeft: !p });

@@ -55,7 +55,7 @@ scenario('a seed member who listens can raise a hand without any development hoo
 });
 
 scenario(
-  'a closed tab leaves the other person’s list at once, and a reload stays listed',
+  'a closed tab leaves the other person’s list within moments, and a reload never drops it',
   async (t) => {
     const { roomId, host } = await liveRoom(t, 'Closing tabs');
     const listener = await t.backend.createUser({ displayName: 'Tab Closer' });
@@ -65,14 +65,36 @@ scenario(
     await participant(hostPage, listener.id).waitFor({ timeout: 10_000 });
     await t.shot('listener-listed-for-host', hostPage);
 
-    // A reload: the page comes back into the room and the host still lists it.
+    // A reload: the page comes back into the room, and the host's list never drops it meanwhile.
+    const selector = key(`participant-semantics-${listener.id}`);
+    // Written as text: the test runner's transform would name the inner function for the page.
+    await hostPage.evaluate(`(() => {
+      window.__dropped = false;
+      const sel = ${JSON.stringify(selector)};
+      const look = () => {
+        if (document.querySelector(sel) === null) {
+          window.__dropped = true;
+        }
+        requestAnimationFrame(look);
+      };
+      look();
+    })()`);
     await t.page.reload({ waitUntil: 'domcontentloaded' });
     await t.page.locator(`${ROOM_SCREEN} ${key('room-body')}`).waitFor({ timeout: 15_000 });
     await participant(hostPage, listener.id).waitFor({ timeout: 10_000 });
+    // Past the backend's hold on the page's own leave: still listed, never dropped.
+    await hostPage.waitForTimeout(9_000);
+    assert.equal(
+      await hostPage.evaluate(() => (window as unknown as { __dropped?: boolean }).__dropped),
+      false,
+      'the reload never took the listener off the host list',
+    );
 
     // The tab closes: its own leave removes it from the host's list well within the grace period.
+    // Its own leave takes effect after the backend's short hold; should the browser drop that
+    // request, the backend's grace period for a vanished stream removes it instead.
     await t.page.close({ runBeforeUnload: true });
-    await participant(hostPage, listener.id).waitFor({ state: 'detached', timeout: 15_000 });
+    await participant(hostPage, listener.id).waitFor({ state: 'detached', timeout: 35_000 });
     await t.shot('listener-gone-for-host', hostPage);
   },
   { timeoutMs: 90_000 },

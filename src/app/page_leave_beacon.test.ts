@@ -22,7 +22,7 @@ describe('the page leave on pagehide', () => {
       method: 'POST',
       keepalive: true,
       headers: { Authorization: 'tok', 'Content-Type': 'application/json' },
-      body: '{"roomId":"room1"}',
+      body: '{"roomId":"room1","pageHidden":true}',
     });
   });
 

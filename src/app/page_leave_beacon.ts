@@ -38,7 +38,8 @@ export function installPageLeaveBeacon(
         method: 'POST',
         keepalive: true,
         headers: { Authorization: leave.authToken, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ roomId: leave.roomId }),
+        // The backend holds a page's own leave for a moment: a reload comes back within it.
+        body: JSON.stringify({ roomId: leave.roomId, pageHidden: true }),
         credentials: 'omit',
         redirect: 'manual',
       }).catch(() => {});
