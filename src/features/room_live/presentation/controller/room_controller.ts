@@ -17,6 +17,7 @@ import { RoomActionGate } from './room_action_gate';
 import { RoomControllerJoin } from './room_controller_join';
 import type { RunOptions } from './room_kind_actions';
 import { RoomStageActions } from './room_stage_actions';
+import { registerRoomController } from '../room_controller_handle';
 
 interface FailedStep {
   readonly step: string;
@@ -231,3 +232,5 @@ export const roomControllerProvider = notifierProvider.family(
     name: 'roomController',
   },
 );
+
+registerRoomController({ roomControllerProvider });
