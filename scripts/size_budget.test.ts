@@ -9,10 +9,11 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { firstScreenFiles, firstScreenScripts, KIB, roomRouteFiles, routeSize } from './bundle_sizes';
 
-const FIRST_SCREEN_CEILING_KIB = 114;
+const FIRST_SCREEN_CEILING_KIB = 113;
 // The room route now counts the signed-in part a stored session loads apart from the entry (the
-// split's chunks compress apart, some 4.6 KiB more than the one entry they came from).
-const ROOM_ROUTE_CEILING_KIB = 382;
+// split's chunks compress apart, some 4.6 KiB more than the one entry they came from). The room
+// controller loads apart from the rooms home's room parts, about 1 KiB more for the same reason.
+const ROOM_ROUTE_CEILING_KIB = 379;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {

@@ -5,7 +5,7 @@ export type { RoomParticipant } from './domain/room_participant';
 export { RoomRole } from './domain/room_role';
 export type { RoomState } from './domain/room_state';
 export { activeRoomProvider, type ActiveRoomSession } from './presentation/active_room';
-export { roomControllerProvider } from './presentation/controller/room_controller';
+export { type RoomControllerHandle, useRoomControllerHandle } from './presentation/room_controller_handle';
 export { openRoom } from './presentation/room_entry_flows';
 export { prefetchRoomPage, prefetchRoomPageWhenIdle } from './presentation/room_page/prefetch_room_page';
 export { requireRoomId } from './data/room_ids';

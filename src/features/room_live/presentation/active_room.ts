@@ -18,8 +18,8 @@ import { roomTabLockProvider } from '../../../core/platform/room_tab_lock';
 import { appMessengerKeyProvider } from '../../../core/ui/overlay/overlay_providers';
 import { authRepositoryProvider } from '../../auth';
 import { ActiveRoomSession, activeRoomLinkProvider, isActiveFor } from './active_room_session';
-import { roomControllerProvider } from './controller/room_controller';
-import { errorText } from './controller/room_controller_core';
+import { errorText } from './controller/room_log';
+import { loadedRoomController, loadRoomController } from './room_controller_handle';
 
 export { ActiveRoomSession, isActiveFor };
 import { roomCatalogueProvider, roomSessionRepositoryProvider } from './room_live_providers';
@@ -140,7 +140,11 @@ export class ActiveRoom extends Notifier<ActiveRoomSession | null> {
     }
     this._generationCounter += 1;
     this._setSession(new ActiveRoomSession(this._generationCounter, accountId, roomId, title));
-    this.ref.invalidate(roomControllerProvider(roomId));
+    // No controller is there before its code has loaded.
+    const controller = loadedRoomController();
+    if (controller !== null) {
+      this.ref.invalidate(controller.roomControllerProvider(roomId));
+    }
   };
 
   // --- leave ------------------------------------------------------------------------------------------
@@ -174,14 +178,20 @@ export class ActiveRoom extends Notifier<ActiveRoomSession | null> {
 
   private async _leaveCurrent(session: ActiveRoomSession, oweFailedBackendLeave: boolean): Promise<void> {
     let backendFailure: unknown = null;
+    let controller = loadedRoomController();
     try {
-      await this.ref.read(roomControllerProvider(session.roomId).notifier).leave(session.accountId);
+      controller ??= await loadRoomController();
+      await this.ref
+        .read(controller.roomControllerProvider(session.roomId).notifier)
+        .leave(session.accountId);
     } catch (e) {
       backendFailure = e;
     }
     if (this.mounted && this.state?.generation === session.generation) {
       this._setSession(null);
-      this.ref.invalidate(roomControllerProvider(session.roomId));
+      if (controller !== null) {
+        this.ref.invalidate(controller.roomControllerProvider(session.roomId));
+      }
     }
     if (backendFailure === null) {
       return;
@@ -374,11 +384,12 @@ export class ActiveRoom extends Notifier<ActiveRoomSession | null> {
     }
     this._setSession(null);
     const task = (async () => {
+      const controller = loadedRoomController() ?? (await loadRoomController());
       try {
-        await this.ref.read(roomControllerProvider(session.roomId).notifier).terminateLocally();
+        await this.ref.read(controller.roomControllerProvider(session.roomId).notifier).terminateLocally();
       } finally {
         if (this.mounted) {
-          this.ref.invalidate(roomControllerProvider(session.roomId));
+          this.ref.invalidate(controller.roomControllerProvider(session.roomId));
         }
       }
     })();

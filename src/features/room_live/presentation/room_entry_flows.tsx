@@ -23,7 +23,7 @@ import { authRepositoryProvider } from '../../auth';
 import type { RoomRole } from '../domain/room_role';
 import { activeRoomProvider } from './active_room';
 import { isActiveFor } from './active_room_session';
-import { roomControllerProvider } from './controller/room_controller';
+import { loadedRoomController, loadRoomController } from './room_controller_handle';
 import './room_messages';
 
 /** What a flow needs of the view that starts it. */
@@ -114,7 +114,12 @@ export async function leaveRoomFlow(
       const roomId = container.read(activeRoomProvider)?.roomId ?? null;
       if (roomId !== null) {
         try {
-          await container.read(roomControllerProvider(roomId).notifier).endRoom();
+          await container
+            .read(
+              (loadedRoomController() ?? (await loadRoomController())).roomControllerProvider(roomId)
+                .notifier,
+            )
+            .endRoom();
         } catch (e) {
           if (!(e instanceof Failure)) {
             throw e;

@@ -47,6 +47,12 @@ import {
   roomSessionRepositoryProvider,
   sessionOwnedRoomKeepaliveProvider,
 } from './room_live_providers';
+import { primeRoomKindParts } from './controller/room_kind_loader';
+import * as kindParts from './controller/room_kind_parts';
+
+// The controller's structured-format parts load on demand; here they are there at once, so that
+// fake timers drive them as they would a loaded room.
+primeRoomKindParts(kindParts);
 
 /** A live stream the test pushes into; it counts its subscribers. */
 export class TestStream<T> implements Source<T> {

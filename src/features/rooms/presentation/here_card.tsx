@@ -6,7 +6,7 @@ import { useRead, useWatch } from '../../../core/di/react';
 import type { Instant } from '../../../core/time/instant';
 import type { RoomState } from '../../room_live';
 import type { ActiveRoomSession } from '../../room_live';
-import { roomControllerProvider } from '../../room_live';
+import { type RoomControllerHandle, useRoomControllerHandle } from '../../room_live';
 import { openRoom } from '../../room_live';
 import { Room, RoomPreviewPerson } from '../domain/room';
 import { RoomCard } from './room_card';
@@ -36,12 +36,23 @@ export function hereRoom(session: ActiveRoomSession, state: RoomState): Room {
   });
 }
 
-export function HereCard(props: { readonly session: ActiveRoomSession; readonly now: Instant }) {
+interface HereCardProps {
+  readonly session: ActiveRoomSession;
+  readonly now: Instant;
+}
+
+/** Shown once the room's controller code is there (it loads with the room). */
+export function HereCard(props: HereCardProps) {
+  const handle = useRoomControllerHandle();
+  return handle === null ? null : <LiveHereCard {...props} handle={handle} />;
+}
+
+function LiveHereCard(props: HereCardProps & { readonly handle: RoomControllerHandle }) {
   const { session } = props;
   const container = useRead();
   const l10n = useRoomsL10n();
   const isMounted = useMounted();
-  const state = asyncValueOrNull(useWatch(roomControllerProvider(session.roomId)));
+  const state = asyncValueOrNull(useWatch(props.handle.roomControllerProvider(session.roomId)));
   if (state === null || state.ended || state.removed) {
     return null;
   }

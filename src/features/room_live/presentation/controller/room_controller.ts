@@ -17,6 +17,7 @@ import { RoomActionGate } from './room_action_gate';
 import { RoomControllerJoin } from './room_controller_join';
 import type { RunOptions } from './room_kind_actions';
 import { RoomStageActions } from './room_stage_actions';
+import { registerRoomController } from '../room_controller_handle';
 
 interface FailedStep {
   readonly step: string;
@@ -82,35 +83,35 @@ export class RoomController extends RoomControllerJoin {
 
   // --- the structured formats (see room_kind_actions) ------------------------------------------------
 
-  kindStart = this._kindActions.kindStart;
-  kindNext = this._kindActions.kindNext;
-  kindSkip = this._kindActions.kindSkip;
-  kindUndo = this._kindActions.kindUndo;
-  kindEndTurn = this._kindActions.kindEndTurn;
-  kindAnswer = this._kindActions.kindAnswer;
-  kindGiveVoice = this._kindActions.kindGiveVoice;
-  kindQuestionDone = this._kindActions.kindQuestionDone;
-  kindPhase = this._kindActions.kindPhase;
-  kindCrossStart = this._kindActions.kindCrossStart;
-  kindCrossSkip = this._kindActions.kindCrossSkip;
-  kindPause = this._kindActions.kindPause;
-  kindResume = this._kindActions.kindResume;
-  kindExtend = this._kindActions.kindExtend;
-  kindVoteOpen = this._kindActions.kindVoteOpen;
-  kindVoteSkip = this._kindActions.kindVoteSkip;
-  kindVoteClose = this._kindActions.kindVoteClose;
-  kindPoiRequest = this._kindActions.kindPoiRequest;
-  kindPoiRespond = this._kindActions.kindPoiRespond;
-  kindPoiEnd = this._kindActions.kindPoiEnd;
-  kindWish = this._kindActions.kindWish;
-  kindVote = this._kindActions.kindVote;
-  kindAssign = this._kindActions.kindAssign;
-  kindGuest = this._kindActions.kindGuest;
-  kindUnassign = this._kindActions.kindUnassign;
-  kindRelease = this._kindActions.kindRelease;
-  kindOrder = this._kindActions.kindOrder;
-  kindChange = this._kindActions.kindChange;
-  kindUpdateSettings = this._kindActions.kindUpdateSettings;
+  kindStart = this._kind.action('kindStart');
+  kindNext = this._kind.action('kindNext');
+  kindSkip = this._kind.action('kindSkip');
+  kindUndo = this._kind.action('kindUndo');
+  kindEndTurn = this._kind.action('kindEndTurn');
+  kindAnswer = this._kind.action('kindAnswer');
+  kindGiveVoice = this._kind.action('kindGiveVoice');
+  kindQuestionDone = this._kind.action('kindQuestionDone');
+  kindPhase = this._kind.action('kindPhase');
+  kindCrossStart = this._kind.action('kindCrossStart');
+  kindCrossSkip = this._kind.action('kindCrossSkip');
+  kindPause = this._kind.action('kindPause');
+  kindResume = this._kind.action('kindResume');
+  kindExtend = this._kind.action('kindExtend');
+  kindVoteOpen = this._kind.action('kindVoteOpen');
+  kindVoteSkip = this._kind.action('kindVoteSkip');
+  kindVoteClose = this._kind.action('kindVoteClose');
+  kindPoiRequest = this._kind.action('kindPoiRequest');
+  kindPoiRespond = this._kind.action('kindPoiRespond');
+  kindPoiEnd = this._kind.action('kindPoiEnd');
+  kindWish = this._kind.action('kindWish');
+  kindVote = this._kind.action('kindVote');
+  kindAssign = this._kind.action('kindAssign');
+  kindGuest = this._kind.action('kindGuest');
+  kindUnassign = this._kind.action('kindUnassign');
+  kindRelease = this._kind.action('kindRelease');
+  kindOrder = this._kind.action('kindOrder');
+  kindChange = this._kind.action('kindChange');
+  kindUpdateSettings = this._kind.action('kindUpdateSettings');
 
   // --- audio gestures ----------------------------------------------------------------------------------
 
@@ -231,3 +232,5 @@ export const roomControllerProvider = notifierProvider.family(
     name: 'roomController',
   },
 );
+
+registerRoomController({ roomControllerProvider });

@@ -20,7 +20,6 @@ import { errorReporterProvider } from '../../../../core/platform/error_hook';
 import type { Instant } from '../../../../core/time/instant';
 import { wallClockProvider } from '../../../../core/time/clocks';
 import { authRepositoryProvider } from '../../../auth';
-import { kindPrivateProvider } from '../../../room_kind';
 import type { AudioRoomService } from '../../audio/audio_room_service';
 import type { AudioRoomSession } from '../../audio/audio_room_service';
 import type { RoomEvent } from '../../domain/room_event';
@@ -39,8 +38,8 @@ import { activeRoomLinkProvider } from '../active_room_session';
 import type { RoomPartContext } from './room_part_context';
 import { RoomReactions } from './room_reactions';
 import { RoomFloorEtiquette } from './room_floor_etiquette';
-import { RoomKindActions, type RunOptions } from './room_kind_actions';
-import { buzzAttention, kindServerOffset, RoomKindTiming } from './room_kind_timing';
+import type { RunOptions } from './room_kind_actions';
+import { RoomKindLoader } from './room_kind_loader';
 import { RoomMicMemory } from './room_mic_memory';
 import { RoomRejoin } from './room_rejoin';
 import { RoomRepairJobs } from './room_repair_jobs';
@@ -54,7 +53,6 @@ import { standingAuthorityProvider } from '../room_neighbour_stubs';
 import {
   backgroundAudioWarningProvider,
   floorSkipMarkerDurationProvider,
-  kindMicReminderDelayProvider,
   floorSpeechThresholdProvider,
   roomCatalogueProvider,
   roomExitContextProvider,
@@ -76,9 +74,9 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
   protected readonly _rejoin: RoomRejoin;
   protected readonly _floor: RoomFloorEtiquette;
   protected readonly _micMemory: RoomMicMemory;
-  protected readonly _kind: RoomKindTiming;
+  /** The structured-format timing and actions, loaded for talk and debate rooms. */
+  protected readonly _kind: RoomKindLoader;
   protected readonly _repairs: RoomRepairJobs;
-  protected readonly _kindActions: RoomKindActions;
   protected readonly _resume: RoomResumeChecks;
   protected readonly _sync: RoomParticipantSync;
   protected readonly _microphone: RoomMicrophone;
@@ -132,18 +130,14 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
       requestFullResync: (generation) => this._requestFullResync(generation),
       recordDiagnostic: (marker) => this._recordDiagnostic(marker),
     });
-    this._kindActions = new RoomKindActions(context, {
+    this._kind = new RoomKindLoader(context, {
+      ref: () => this.ref,
+      alive: () => this.mounted && !this._disposed,
       run: (intent, action, options) => this._run(intent, action, options),
-      kindPrivate: () => this.ref.read(kindPrivateProvider(this.roomId).notifier),
-    });
-    this._kind = new RoomKindTiming(context, {
       standingAuthority: () => this._standingAuthority,
       toggleMicrophone: () => this._microphone.toggle(),
       requestFullResync: (generation) => this._requestFullResync(generation),
       reportError: (error, label) => this._reportUnexpected(error, label),
-      buzz: () => buzzAttention(this.ref),
-      serverOffset: () => kindServerOffset(this.ref, this.roomId),
-      reminderDelay: () => this.ref.read(kindMicReminderDelayProvider),
     });
     this._micMemory = new RoomMicMemory(context, {
       restorable: (state, participant) => this._microphone.restorable(state, participant),

@@ -19,7 +19,7 @@ import type { ForegroundNotificationText } from '../../keepalive/foreground_noti
 import type { RoomIntent } from '../../domain/room_intent';
 import type { RoomSessionRepository } from '../../domain/room_session_repository';
 import type { RunOptions } from './room_kind_actions';
-import type { RoomKindTiming } from './room_kind_timing';
+import type { KindClock } from './room_kind_loader';
 import type { RoomMicMemory } from './room_mic_memory';
 import type { RoomPartContext } from './room_part_context';
 
@@ -47,7 +47,7 @@ export class RoomMicrophone {
   constructor(
     private readonly ctx: RoomPartContext,
     private readonly memory: RoomMicMemory,
-    private readonly kind: RoomKindTiming,
+    private readonly kind: KindClock,
     private readonly needs: MicrophoneNeeds,
   ) {}
 
