@@ -13,7 +13,8 @@ const FIRST_SCREEN_CEILING_KIB = 113;
 // The room route now counts the signed-in part a stored session loads apart from the entry (the
 // split's chunks compress apart, some 4.6 KiB more than the one entry they came from). The room
 // controller loads apart from the rooms home's room parts, about 1 KiB more for the same reason.
-const ROOM_ROUTE_CEILING_KIB = 379;
+// The account pages' routes joined the signed-in part's table in the same stop (379.6 measured).
+const ROOM_ROUTE_CEILING_KIB = 380;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {
