@@ -3,8 +3,7 @@
 // until the crop sheet shows it and the longest main-thread task meanwhile, median of 3. (2) A
 // security log of 500 events (a canned reply of the development backend): the time from opening
 // "/settings/security" until its 500 rows are on the page, median of 3.
-import { rmSync } from 'node:fs';
-import { buildApp, choosePort, findChromium, startBackendProcess } from './build_app.mjs';
+import { withPhoneBenchPage } from './bench_page.mjs';
 
 const RUNS = 3;
 const outDir = 'dist-bench-account';
@@ -135,31 +134,14 @@ export async function accountPagesBench() {
 }
 
 async function run() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('account pages: skipped (no Chromium on PATH or CHROMIUM_PATH)');
-    return;
-  }
-  const port = await choosePort();
-  const url = `https://127.0.0.1:${port}`;
-  await buildApp({ outDir, backendUrl: url, mode: 'development', stdio: 'ignore' });
-  const { child } = await startBackendProcess({ port, distDir: outDir, hooks: true, stdio: 'ignore' });
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-first-run'] });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      ignoreHTTPSErrors: true,
-    });
-    console.log(`account pages (Chromium, 390x844), median of ${RUNS}:`);
-    await photoRuns(context, url);
-    await securityRuns(context, url);
-    await context.close();
-  } finally {
-    await browser.close();
-    child.kill('SIGTERM');
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  await withPhoneBenchPage(
+    { label: 'account pages', outDir, mode: 'development', hooks: true },
+    async (context, url) => {
+      console.log(`account pages (Chromium, 390x844), median of ${RUNS}:`);
+      await photoRuns(context, url);
+      await securityRuns(context, url);
+    },
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -3,11 +3,11 @@
 // list (40 pages of 50 read one after another) and to its first painted row; then, on the rooms
 // home, 100 changes of the account's graph-state record within 1 s and how many active-following
 // fetches they cause.
-import { readFileSync, rmSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
-import { buildApp, choosePort, findChromium, startBackendProcess } from './build_app.mjs';
+import { withPhoneBenchPage } from './bench_page.mjs';
 
 const outDir = 'dist-bench-follow';
 const POPULAR = { email: 'popular@qorta.test', password: 'qorta-dev-pass', id: 'poplseeduser007' };
@@ -100,35 +100,15 @@ async function burstReport(page, url, hooks) {
 }
 
 export async function followGraphBench() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('follow graph: skipped (no Chromium on PATH or CHROMIUM_PATH)');
-    return;
-  }
-  const port = await choosePort();
-  const url = `https://127.0.0.1:${port}`;
-  await buildApp({ outDir, backendUrl: url, stdio: 'ignore' });
-  const { child } = await startBackendProcess({ port, distDir: outDir, hooks: true, stdio: 'ignore' });
-  const { createBackendClient } = await tsImport(
-    pathToFileURL(resolve('e2e/lib/backend_client.ts')).href,
-    import.meta.url,
-  );
-  const hooks = createBackendClient(url, readFileSync('dev_backend/.cert/cert.pem', 'utf8'));
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-first-run'] });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      ignoreHTTPSErrors: true,
-    });
+  await withPhoneBenchPage({ label: 'follow graph', outDir, hooks: true }, async (context, url) => {
+    const { createBackendClient } = await tsImport(
+      pathToFileURL(resolve('e2e/lib/backend_client.ts')).href,
+      import.meta.url,
+    );
+    const hooks = createBackendClient(url, readFileSync('dev_backend/.cert/cert.pem', 'utf8'));
     const page = await context.newPage();
     await signIn(page, url);
     await listReport(page, url);
     await burstReport(page, url, hooks);
-    await context.close();
-  } finally {
-    await browser.close();
-    child.kill('SIGTERM');
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
