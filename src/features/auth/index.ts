@@ -3,4 +3,11 @@
 export { authRepositoryProvider, currentAccountIdProvider, currentUserProvider } from './data/auth_providers';
 export type { AppUser } from './domain/app_user';
 export { type FrameScheduler, showAccountBoundDialog } from './presentation/account_bound_sheet';
-export { AuthPage, ErrorBox, FilledButton, OutlinedButton, TextButton } from './presentation/form_parts';
+export {
+  AuthPage,
+  AuthTextField,
+  ErrorBox,
+  FilledButton,
+  OutlinedButton,
+  TextButton,
+} from './presentation/form_parts';

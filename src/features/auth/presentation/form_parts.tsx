@@ -1,7 +1,7 @@
 // The controls of the account screens: a page with its app bar, a labelled text field with its
 // message, buttons with a busy spinner, and the error box.
 
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, useId, useRef } from 'react';
 import { useScreenHeading } from '../../../core/ui/screen_heading';
 import { AccountErrorOutlineIcon as ErrorOutlineIcon } from '../../../core/ui/icons/account_icons';
 import './auth_forms.css';
@@ -41,7 +41,7 @@ export interface AuthTextFieldProps {
   readonly value: string;
   readonly onChange: (value: string) => void;
   readonly dataKey: string;
-  readonly kind: 'email' | 'password';
+  readonly kind: 'email' | 'password' | 'text';
   /** The browser's autofill hint ("email", "current-password", "new-password"). */
   readonly autoComplete: string;
   readonly name: string;
@@ -53,6 +53,19 @@ export interface AuthTextFieldProps {
   readonly autoFocus?: boolean;
   /** Marks the field invalid for a message shown elsewhere (a failed sign-in): that message's id. */
   readonly invalidBy?: string | null;
+  readonly autoCapitalize?: 'none' | 'words' | 'characters';
+  readonly maxLength?: number;
+  readonly enterKeyHint?: 'next' | 'done';
+  /** Shown under the field at the end side ("12/40"). */
+  readonly counter?: string;
+  /** Upper-case what is typed, once an input method's composition has ended. */
+  readonly upperCase?: boolean;
+}
+
+/** Upper-cases an edit unless that changes its length (as "ß" would); then it stays as typed. */
+export function upperCasedEdit(text: string): string {
+  const upper = text.toUpperCase();
+  return upper.length === text.length ? upper : text;
 }
 
 export function AuthTextField(props: AuthTextFieldProps) {
@@ -62,6 +75,29 @@ export function AuthTextField(props: AuthTextFieldProps) {
   const isEmail = props.kind === 'email';
   const invalidBy = props.invalidBy ?? null;
   const describedBy = [error === null ? null : errorId, invalidBy].filter((x) => x !== null).join(' ');
+  const composing = useRef(false);
+  const { onChange, upperCase } = props;
+
+  const publish = (input: HTMLInputElement) => {
+    if (!upperCase || composing.current) {
+      onChange(input.value);
+      return;
+    }
+    const next = upperCasedEdit(input.value);
+    if (next !== input.value) {
+      const { selectionStart, selectionEnd } = input;
+      input.value = next;
+      input.setSelectionRange(selectionStart, selectionEnd);
+    }
+    onChange(next);
+  };
+
+  const errorLine =
+    error === null ? null : (
+      <p id={errorId} className="qa-field-error" data-key={`${props.dataKey}-error`}>
+        {error}
+      </p>
+    );
   return (
     <div
       className="qa-field"
@@ -78,15 +114,32 @@ export function AuthTextField(props: AuthTextFieldProps) {
           name={props.name}
           data-key={props.dataKey}
           // Not type="email": the browser's own check and rewriting would run before the app's rule.
-          type={isEmail || props.obscured === false ? 'text' : 'password'}
+          type={props.kind !== 'password' || props.obscured === false ? 'text' : 'password'}
           inputMode={isEmail ? 'email' : undefined}
           autoComplete={props.autoComplete}
-          autoCapitalize={isEmail || props.kind === 'password' ? 'none' : undefined}
+          autoCapitalize={props.autoCapitalize ?? 'none'}
           autoCorrect="off"
           spellCheck={false}
+          maxLength={props.maxLength}
+          enterKeyHint={props.enterKeyHint}
           disabled={props.disabled}
           value={props.value}
-          onChange={(e) => props.onChange(e.target.value)}
+          onChange={(e) => publish(e.currentTarget)}
+          onCompositionStart={
+            upperCase
+              ? () => {
+                  composing.current = true;
+                }
+              : undefined
+          }
+          onCompositionEnd={
+            upperCase
+              ? (e) => {
+                  composing.current = false;
+                  publish(e.currentTarget);
+                }
+              : undefined
+          }
           aria-invalid={error !== null || invalidBy !== null}
           aria-describedby={describedBy === '' ? undefined : describedBy}
           // biome-ignore lint/a11y/noAutofocus: the form's first field on a page that is only the form
@@ -94,10 +147,15 @@ export function AuthTextField(props: AuthTextFieldProps) {
         />
         {props.trailing ?? null}
       </div>
-      {error === null ? null : (
-        <p id={errorId} className="qa-field-error" data-key={`${props.dataKey}-error`}>
-          {error}
-        </p>
+      {props.counter === undefined ? (
+        errorLine
+      ) : (
+        <div className="qa-field-foot">
+          {errorLine ?? <span />}
+          <span className="qa-field-counter" aria-hidden="true">
+            {props.counter}
+          </span>
+        </div>
       )}
     </div>
   );

@@ -13,7 +13,7 @@ import { EmailProblem, EmailRule } from '../../../core/validation/email_rule';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { EyeIcon, EyeOffIcon, PersonAddIcon } from '../../../core/ui/icons/account_icons';
-import { AuthPage, ErrorBox, FilledButton, OutlinedButton, TextButton } from '../../auth';
+import { AuthPage, AuthTextField, ErrorBox, FilledButton, OutlinedButton, TextButton } from '../../auth';
 import { registrationModeProvider } from '../data/pocketbase_registration_mode_repository';
 import { RegistrationMode } from '../domain/registration_mode';
 import {
@@ -28,7 +28,7 @@ import { membershipErrorText } from './membership_error_text';
 import { CloudOffIcon, PersonOffIcon, TicketIcon } from '../../../core/ui/icons/membership_icons';
 import { signUpControllerProvider } from './sign_up_controller';
 import './signup_messages';
-import { SignupCheckbox, SignupTextField } from './signup_fields';
+import { SignupCheckbox } from './signup_fields';
 import { VerificationPending } from './verification_pending';
 
 export function SignupScreen() {
@@ -220,11 +220,12 @@ function SignupForm(props: { readonly inviteOnly: boolean; readonly onSignedUp: 
       <div className="qa-gap-16" />
       {inviteOnly
         ? row(
-            <SignupTextField
+            <AuthTextField
               label={l10n.signupInviteCodeLabel}
               value={inviteCode}
               onChange={setInviteCode}
               dataKey="signup-code"
+              kind="text"
               name="invite-code"
               autoComplete="off"
               autoCapitalize="characters"
@@ -235,11 +236,12 @@ function SignupForm(props: { readonly inviteOnly: boolean; readonly onSignedUp: 
           )
         : null}
       {row(
-        <SignupTextField
+        <AuthTextField
           label={l10n.signupDisplayNameLabel}
           value={displayName}
           onChange={setDisplayName}
           dataKey="signup-name"
+          kind="text"
           name="name"
           autoComplete="name"
           autoCapitalize="words"
@@ -251,25 +253,26 @@ function SignupForm(props: { readonly inviteOnly: boolean; readonly onSignedUp: 
         />,
       )}
       {row(
-        <SignupTextField
+        <AuthTextField
           label={l10n.signupEmailLabel}
           value={email}
           onChange={setEmail}
           dataKey="signup-email"
+          kind="email"
           name="email"
           autoComplete="email"
-          inputMode="email"
           error={emailError}
           disabled={busy}
           enterKeyHint="next"
         />,
       )}
       {row(
-        <SignupTextField
+        <AuthTextField
           label={l10n.signupPasswordLabel}
           value={password}
           onChange={setPassword}
           dataKey="signup-password"
+          kind="password"
           name="new-password"
           autoComplete="new-password"
           obscured={obscured}
