@@ -60,6 +60,8 @@ export interface AuthTextFieldProps {
   readonly counter?: string;
   /** Upper-case what is typed, once an input method's composition has ended. */
   readonly upperCase?: boolean;
+  /** Enter moves on (to the next field) instead of submitting the form. */
+  readonly onEnter?: () => void;
 }
 
 /** Upper-cases an edit unless that changes its length (as "ß" would); then it stays as typed. */
@@ -76,7 +78,7 @@ export function AuthTextField(props: AuthTextFieldProps) {
   const invalidBy = props.invalidBy ?? null;
   const describedBy = [error === null ? null : errorId, invalidBy].filter((x) => x !== null).join(' ');
   const composing = useRef(false);
-  const { onChange, upperCase } = props;
+  const { onChange, upperCase, onEnter } = props;
 
   const publish = (input: HTMLInputElement) => {
     if (!upperCase || composing.current) {
@@ -125,6 +127,16 @@ export function AuthTextField(props: AuthTextFieldProps) {
           disabled={props.disabled}
           value={props.value}
           onChange={(e) => publish(e.currentTarget)}
+          onKeyDown={
+            onEnter === undefined
+              ? undefined
+              : (e) => {
+                  if (e.key === 'Enter') {
+                    e.preventDefault();
+                    onEnter();
+                  }
+                }
+          }
           onCompositionStart={
             upperCase
               ? () => {

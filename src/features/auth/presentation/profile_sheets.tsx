@@ -71,7 +71,6 @@ export function EditProfileSheet(props: {
   const stillCurrent = useAccountStillCurrent(props.accountId);
   const titleId = useOverlayTitleId();
   const insets = useInputAwareInsets();
-  const nameId = useId();
   const bioId = useId();
   const [seed] = useState(() => {
     const user = container.read(authRepositoryProvider).currentUser;
@@ -133,47 +132,25 @@ export function EditProfileSheet(props: {
       <h2 id={titleId} className="qp-title">
         {l10n.profileEditTitle}
       </h2>
-      <div className="qa-field" data-invalid={nameError === null ? 'false' : 'true'}>
-        <label className="qa-field-label" htmlFor={nameId}>
-          {l10n.profileNameLabel}
-        </label>
-        <div className="qa-field-box">
-          <input
-            id={nameId}
-            className="qa-input"
-            data-key="profile-name"
-            maxLength={DISPLAY_NAME_MAX}
-            enterKeyHint="next"
-            autoComplete="nickname"
-            value={name}
-            disabled={saving}
-            aria-invalid={nameError !== null}
-            aria-describedby={nameError === null ? undefined : `${nameId}-error`}
-            onChange={(e) => {
-              setName(e.target.value);
-              setTouched(true);
-            }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') {
-                e.preventDefault();
-                document.getElementById(bioId)?.focus();
-              }
-            }}
-          />
-        </div>
-        <div className="qp-field-foot">
-          {nameError === null ? (
-            <span />
-          ) : (
-            <p id={`${nameId}-error`} className="qa-field-error" data-key="profile-name-error">
-              {nameError}
-            </p>
-          )}
-          <span className="qp-counter">
-            {name.length}/{DISPLAY_NAME_MAX}
-          </span>
-        </div>
-      </div>
+      <AuthTextField
+        label={l10n.profileNameLabel}
+        value={name}
+        onChange={(value) => {
+          setName(value);
+          setTouched(true);
+        }}
+        dataKey="profile-name"
+        kind="text"
+        name="nickname"
+        autoComplete="nickname"
+        autoCapitalize="words"
+        maxLength={DISPLAY_NAME_MAX}
+        enterKeyHint="next"
+        counter={`${name.length}/${DISPLAY_NAME_MAX}`}
+        error={nameError}
+        disabled={saving}
+        onEnter={() => document.getElementById(bioId)?.focus()}
+      />
       <div className="qa-field">
         <label className="qa-field-label" htmlFor={bioId}>
           {l10n.profileBioLabel}
