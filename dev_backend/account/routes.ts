@@ -1,16 +1,7 @@
 // The account's own read routes: personal statistics, room summaries and the security log.
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Backend } from '../backend';
+import type { Route } from '../api';
 import { HttpError, sendJson } from '../http_util';
 import { overviewReply, summaryReply } from './room_summaries';
-
-type Route = (
-  b: Backend,
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-  params: string[],
-) => Promise<void>;
 
 const overview: Route = async (b, req, res, url) => {
   const viewer = b.requireViewer(req);

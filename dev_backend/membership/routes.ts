@@ -1,21 +1,13 @@
 // Sign-up under the registration mode, and membership invites: the quota, creating and revoking
 // codes. Refusals carry their cause in the body's "code".
 import { randomInt } from 'node:crypto';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Route } from '../api';
 import type { Backend } from '../backend';
 import { readBody, sendJson } from '../http_util';
 import { formatTimestamp } from '../ids';
 import { refusal } from '../rooms/room_model';
 import type { RecordData } from '../store';
 import { INVITES, QUOTAS } from './collections';
-
-type Route = (
-  b: Backend,
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-  params: string[],
-) => Promise<void>;
 
 const CODE_ALPHABET = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
 const CODE_LENGTH = 10;
