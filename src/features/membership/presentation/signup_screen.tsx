@@ -126,7 +126,6 @@ function SignupForm(props: { readonly inviteOnly: boolean; readonly onSignedUp: 
   const [privacyNoticeRead, setPrivacyNoticeRead] = useState(false);
   const [ageConfirmed, setAgeConfirmed] = useState(false);
   const [submitAttempted, setSubmitAttempted] = useState(false);
-  const [passwordChecked, setPasswordChecked] = useState(false);
 
   const busy = state.status === 'loading';
   const complete = isSignupComplete({
@@ -141,7 +140,7 @@ function SignupForm(props: { readonly inviteOnly: boolean; readonly onSignedUp: 
   });
   const nameError = displayNameInvalid(displayName) ? l10n.signupNameInvalid : null;
   const emailError = emailProblemText(l10n, signupEmailProblem(email, submitAttempted));
-  const passwordError = passwordChecked && passwordTooShort(password) ? l10n.signupPasswordTooShort : null;
+  const passwordError = submitAttempted && passwordTooShort(password) ? l10n.signupPasswordTooShort : null;
 
   const submit = async (event?: FormEvent) => {
     event?.preventDefault();
@@ -150,7 +149,6 @@ function SignupForm(props: { readonly inviteOnly: boolean; readonly onSignedUp: 
       return;
     }
     setSubmitAttempted(true);
-    setPasswordChecked(true);
     if (
       displayNameInvalid(displayName) ||
       signupEmailProblem(email, true) !== null ||
