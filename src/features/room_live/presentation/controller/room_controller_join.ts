@@ -35,11 +35,11 @@ import {
   signal,
   zeroDelay,
 } from './room_join_run';
+import { devReactionRelayProvider } from '../../data/dev_reaction_relay';
 import type { RoomBuildServices } from './room_session';
 import {
   audioRoomServiceProvider,
   backgroundAudioWarningProvider,
-  devReactionRelayProvider,
   roomSessionRepositoryProvider,
   roomStandInFeedProvider,
   sessionOwnedRoomKeepaliveProvider,
