@@ -4,7 +4,7 @@ import { createContainer } from '../../core/di';
 import { FakeAuthRepository, testUser } from '../../features/auth/data/fake_auth_repository';
 import { authRepositoryProvider } from '../../features/auth/data/auth_providers';
 import { PushOpen, pendingPushOpenProvider } from '../../core/router/push_open';
-import { type ExitContextKeeper, exitContextKeeperProvider } from '../../core/router/exit_context_keeper';
+import { type ExitContextKeeper, exitContextKeeperProvider } from '../../core/diagnostics/exit_context';
 import { FakeNavHistory } from '../../core/router/fake_nav_history';
 import { exitScreenWatcherProvider, screenNameOf } from '../../core/router/exit_screen_watcher';
 import { appRouterProvider } from '../../core/router/router_providers';

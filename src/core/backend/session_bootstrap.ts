@@ -7,8 +7,6 @@ import { createSessionAwarePocketBase, type SessionExpiryHandler } from './sessi
 import { type RestoredSession, type RestoreSessionOptions, restoreSession } from './session_restore';
 import type { SnapshotPocketBase } from './snapshot_pocketbase';
 
-export { SessionLaunchObservation } from './session_restore';
-
 export interface BootstrappedSession extends RestoredSession {
   readonly client: SnapshotPocketBase;
 }

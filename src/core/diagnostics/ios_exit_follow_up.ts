@@ -5,6 +5,7 @@
 import { pocketBaseProvider } from '../backend/backend_providers';
 import { BUILD_NUMBER } from '../config/app_config';
 import { provider } from '../di';
+import { errorWithStack } from '../error/error_text';
 import { debugLog } from '../log/debug_log';
 import { isMissingMethod, type NativeHost } from '../platform/native_host';
 import { nativeHostProvider, preferencesProvider } from '../platform/platform_providers';
@@ -210,10 +211,7 @@ export class IosExitFollowUp {
       this.o.store.write(kept);
       return sent;
     } catch (e) {
-      debugLog(
-        'diagnostics',
-        `Kapanış sayaçları işlenemedi: ${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`,
-      );
+      debugLog('diagnostics', `Kapanış sayaçları işlenemedi: ${errorWithStack(e)}`);
       return 0;
     }
   }

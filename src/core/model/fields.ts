@@ -3,8 +3,6 @@
 
 import { type HashPart, hashAll, hashStep } from './hash';
 
-export type { HashPart } from './hash';
-
 /**
  * One field: its default (none when the field must be given), equality and hash parts. A missing
  * value, or a none, takes the default: a field that may hold none has none as its default.

@@ -2,7 +2,7 @@
 // signed-in root view.
 
 import { provider } from '../di';
-import { exitContextKeeperProvider } from './exit_context_keeper';
+import { exitContextKeeperProvider } from '../diagnostics/exit_context';
 import { type NavLocation, readNavEntryState } from './navigator';
 import { appRouterProvider } from './router_providers';
 

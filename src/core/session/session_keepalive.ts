@@ -2,7 +2,7 @@
 // diagnostics markers, refreshes the session after the first frame and on every return to the
 // foreground.
 
-import type { SessionLaunchObservation } from '../backend/session_bootstrap';
+import type { SessionLaunchObservation } from '../backend/session_restore';
 import type { Source } from '../di';
 import { type AppLifecycle, AppLifecycleState } from '../lifecycle/app_lifecycle';
 import { DiagnosticMarker } from '../diagnostics/diagnostic_marker';

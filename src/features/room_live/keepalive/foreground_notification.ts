@@ -2,7 +2,7 @@
 // full text (with the host's close block) that the keepalive hands to the background task.
 
 import type { CoreMessages } from '../../../l10n/core_messages';
-import { hashAll } from '../domain/hash_code';
+import { hashAll } from '../../../core/model/hash';
 import type { RoomRole } from '../domain/room_role';
 
 /** The microphone line of the notification. */

@@ -23,7 +23,7 @@ const REGISTRATION_LOOKUP_MS = 1000;
 
 /** The room's page path for a notification tap, or none for an id outside the id form. */
 export function roomPathFor(roomId: string): string | null {
-  return roomId.length <= 128 && isSafeRecordId(roomId) ? `/room/${encodeURIComponent(roomId)}` : null;
+  return isSafeRecordId(roomId) ? `/room/${encodeURIComponent(roomId)}` : null;
 }
 
 export interface RoomNotificationContent {

@@ -3,7 +3,7 @@
 // the link when it is built, so a session never imports the holder (which owns the sessions).
 
 import { provider } from '../../../core/di';
-import { hashAll } from '../domain/hash_code';
+import { hashAll } from '../../../core/model/hash';
 
 export class ActiveRoomSession {
   constructor(

@@ -123,10 +123,3 @@ export const roomStandInFeedProvider = provider<StandInMediaFeed | null>(
   () => (usesStandInMedia() ? standInMediaFeed : null),
   { name: 'roomStandInFeed' },
 );
-
-export {
-  DEV_REACTION_TOPIC_PREFIX,
-  type DevReactionRelay,
-  devReactionRelayOver,
-  devReactionRelayProvider,
-} from '../data/dev_reaction_relay';

@@ -60,7 +60,6 @@ import {
   roomSpeechEligibilityProvider,
 } from '../room_live_providers';
 
-export type { Timer } from './room_part_context';
 export type Unsubscribe = () => void;
 
 export { errorText };

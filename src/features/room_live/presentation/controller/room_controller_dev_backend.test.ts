@@ -21,6 +21,7 @@ import { FakeAudioInterruptionPlatform } from '../../audio/fake_media_room';
 import { LiveKitAudioRoomService } from '../../audio/livekit_audio_room_service';
 import { StandInMediaFeed } from '../../audio/stand_in_media_feed';
 import { StandInMediaRoom } from '../../audio/stand_in_media_room';
+import { devReactionRelayOver, devReactionRelayProvider } from '../../data/dev_reaction_relay';
 import { PocketBaseRoomSessionRepository } from '../../data/pocketbase_room_session_repository';
 import type { RoomState } from '../../domain/room_state';
 import { SessionOwnedRoomKeepalive } from '../../keepalive/session_owned_room_keepalive';
@@ -28,8 +29,6 @@ import { activeRoomProvider } from '../active_room';
 import { roomControllerProvider } from './room_controller';
 import {
   audioRoomServiceProvider,
-  devReactionRelayOver,
-  devReactionRelayProvider,
   roomSessionRepositoryProvider,
   roomStandInFeedProvider,
   sessionOwnedRoomKeepaliveProvider,

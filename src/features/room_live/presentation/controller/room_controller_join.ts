@@ -23,7 +23,8 @@ import { RoomState } from '../../domain/room_state';
 import type { RoomNotificationAction } from '../../keepalive/foreground_notification';
 import type { SessionOwnedRoomKeepalive } from '../../keepalive/session_owned_room_keepalive';
 import { activeRoomLinkProvider } from '../active_room_session';
-import { errorText, type Timer } from './room_controller_core';
+import { errorText } from './room_controller_core';
+import type { Timer } from './room_part_context';
 import { roomControllerRetry } from './room_controller_rules';
 import { RoomControllerCore } from './room_controller_core';
 import {
@@ -35,11 +36,11 @@ import {
   signal,
   zeroDelay,
 } from './room_join_run';
+import { devReactionRelayProvider } from '../../data/dev_reaction_relay';
 import type { RoomBuildServices } from './room_session';
 import {
   audioRoomServiceProvider,
   backgroundAudioWarningProvider,
-  devReactionRelayProvider,
   roomSessionRepositoryProvider,
   roomStandInFeedProvider,
   sessionOwnedRoomKeepaliveProvider,

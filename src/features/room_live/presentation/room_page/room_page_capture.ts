@@ -1,12 +1,9 @@
 // The window's capture protection while a room page is shown: asked for when the page enters its
 // room, given back when the page goes, also when the protection only arrives afterwards.
 
+import { errorWithStack } from '../../../../core/error/error_text';
 import { debugLog } from '../../../../core/log/debug_log';
 import type { ScreenCaptureGuard } from '../../../../core/platform/screen_capture_guard';
-
-function errorLine(e: unknown): string {
-  return e instanceof Error ? `${String(e)}\n${e.stack ?? ''}` : String(e);
-}
 
 export class RoomPageCapture {
   private protectedNow = false;
@@ -23,7 +20,7 @@ export class RoomPageCapture {
       }
       this.protectedNow = true;
     } catch (e) {
-      debugLog('room', `Ekran yakalama koruması açılamadı: ${errorLine(e)}`);
+      debugLog('room', `Ekran yakalama koruması açılamadı: ${errorWithStack(e)}`);
     }
   }
 
@@ -35,7 +32,7 @@ export class RoomPageCapture {
     }
     this.protectedNow = false;
     this.guard.release().catch((e: unknown) => {
-      debugLog('room', `Ekran yakalama koruması kaldırılamadı: ${errorLine(e)}`);
+      debugLog('room', `Ekran yakalama koruması kaldırılamadı: ${errorWithStack(e)}`);
     });
   }
 }

@@ -56,10 +56,8 @@ export function participantAvatarLabel(
 ): string {
   const onStage = p.rank >= 1;
   const parts: string[] = [p.name];
-  if (p.role === 'host' || p.role === 'moderator') {
+  if (p.role !== 'listener') {
     parts.push(roomRoleLabel(l10n, p.role));
-  } else if (p.role === 'speaker') {
-    parts.push(l10n.roomAvatarRoleSpeaker);
   }
   if (onStage && !p.micOn) {
     parts.push(l10n.roomAvatarMicOff);

@@ -39,6 +39,10 @@ export function roomChangeSentences(
   before: AnnouncedRoom,
   after: AnnouncedRoom,
 ): string[] {
+  // Most room events leave the people untouched.
+  if (before.participants === after.participants) {
+    return [];
+  }
   const me = after.localId;
   const joined: string[] = [];
   const left: string[] = [];
@@ -87,6 +91,9 @@ export function roomChangeSentences(
 /** The reactions in `after` that `before` did not have, in arrival order. */
 export function freshReactions(before: AnnouncedRoom, after: AnnouncedRoom): RoomReactionSignal[] {
   const fresh: RoomReactionSignal[] = [];
+  if (before.activeReactions === after.activeReactions) {
+    return fresh;
+  }
   for (const [sender, signal] of after.activeReactions) {
     if (before.activeReactions.get(sender)?.eventId !== signal.eventId) {
       fresh.push(signal);

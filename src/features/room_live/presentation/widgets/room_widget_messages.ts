@@ -146,8 +146,6 @@ export interface RoomWidgetMessages {
   roomHandsDismissOf(this: AppLocalizations, name: string): string;
   roomHandsMakeSpeakerOf(this: AppLocalizations, name: string): string;
   roomFloorRemoveOf(this: AppLocalizations, name: string): string;
-  /** Spoken role of a person on the stage (listeners have none). */
-  readonly roomAvatarRoleSpeaker: string;
   /** Spoken part of an avatar's label for the reaction it shows. */
   roomAvatarReactionPart(this: AppLocalizations, reaction: string): string;
 
@@ -246,7 +244,6 @@ export const roomWidgetMessagesEn: RoomWidgetMessages = {
   roomHandsDismissOf: (name) => `Dismiss: ${name}`,
   roomHandsMakeSpeakerOf: (name) => `Make speaker: ${name}`,
   roomFloorRemoveOf: (name) => `Remove from queue: ${name}`,
-  roomAvatarRoleSpeaker: 'Speaker',
   roomAvatarReactionPart: (reaction) => `reaction: ${reaction}`,
   roomAnnounceJoined: (name) => `${name} joined`,
   roomAnnounceJoinedMany: (count) => `${countText(count)} people joined`,
@@ -336,7 +333,6 @@ export const roomWidgetMessagesTr: RoomWidgetMessages = {
   roomHandsDismissOf: (name) => `Reddet: ${name}`,
   roomHandsMakeSpeakerOf: (name) => `Konuşmacı yap: ${name}`,
   roomFloorRemoveOf: (name) => `Sıradan çıkar: ${name}`,
-  roomAvatarRoleSpeaker: 'Konuşmacı',
   roomAvatarReactionPart: (reaction) => `tepki: ${reaction}`,
   roomAnnounceJoined: (name) => `${name} katıldı`,
   roomAnnounceJoinedMany: (count) => `${countText(count)} kişi katıldı`,
