@@ -4,8 +4,10 @@ import {
   createContainer,
   futureProvider,
   notifierProvider,
+  neverRetry,
   provider,
   type Ref,
+  standardRetry,
   streamProvider,
 } from './container';
 import { Notifier } from './notifier';
@@ -318,6 +320,91 @@ describe('async providers', () => {
     expect(c.read(p)).toEqual(AsyncValue.data(5));
     c.dispose();
     expect(stop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('retrying failed loads', () => {
+  it('the standard rule waits 200 ms doubling to 6.4 s, ten times, and keeps programming errors', () => {
+    const failure = new Error('offline');
+    const waits = Array.from({ length: 11 }, (_, i) => standardRetry(i, failure));
+    expect(waits).toEqual([200, 400, 800, 1600, 3200, 6400, 6400, 6400, 6400, 6400, null]);
+    expect(standardRetry(0, new TypeError('x is not a function'))).toBeNull();
+  });
+
+  it('stays loading through the retries and settles its future with the last outcome', async () => {
+    vi.useFakeTimers();
+    try {
+      let calls = 0;
+      const p = futureProvider(
+        async () => {
+          calls += 1;
+          if (calls < 3) {
+            throw new Error('offline');
+          }
+          return 'ok';
+        },
+        { retry: standardRetry },
+      );
+      const c = createContainer();
+      const seen: string[] = [];
+      c.listen(p, (v) => seen.push(v.status));
+      const future = c.read(p.future);
+      await vi.advanceTimersByTimeAsync(199);
+      expect([calls, c.read(p).status]).toEqual([1, 'loading']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(calls).toBe(2);
+      await vi.advanceTimersByTimeAsync(400);
+      await expect(future).resolves.toBe('ok');
+      expect(c.read(p)).toEqual(AsyncValue.data('ok'));
+      expect(seen).toEqual(['data']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the container rule applies when a provider names none; its own rule wins', async () => {
+    vi.useFakeTimers();
+    try {
+      let calls = 0;
+      const fails = () => {
+        calls += 1;
+        return Promise.reject(new Error('offline'));
+      };
+      const c = createContainer({ retry: (n) => (n < 2 ? 10 : null) });
+      c.listen(futureProvider(fails), () => {});
+      await vi.advanceTimersByTimeAsync(100);
+      expect(calls).toBe(3);
+      calls = 0;
+      const own = futureProvider(fails, { retry: neverRetry });
+      c.listen(own, () => {});
+      await vi.advanceTimersByTimeAsync(100);
+      expect(calls).toBe(1);
+      expect(c.read(own).status).toBe('error');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a rebuild or disposal stops the pending retry', async () => {
+    vi.useFakeTimers();
+    try {
+      let calls = 0;
+      const p = futureProvider(
+        () => {
+          calls += 1;
+          return Promise.reject(new Error('offline'));
+        },
+        { retry: standardRetry, autoDispose: true },
+      );
+      const c = createContainer();
+      const close = c.listen(p, () => {});
+      await vi.advanceTimersByTimeAsync(0);
+      close();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(calls).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -11,9 +11,41 @@ export interface Source<T> {
   subscribe(observer: { next(value: T): void; error?(error: unknown): void }): () => void;
 }
 
+/**
+ * How a future provider's failed load is tried again: given how many retries came before and the
+ * error, the wait in milliseconds before the next attempt, or null to keep the failure.
+ */
+export type RetryRule = (retriesSoFar: number, error: unknown) => number | null;
+
+/** Never tries again: a failure shows at once. */
+export const neverRetry: RetryRule = () => null;
+
+/** Errors that come from the code itself; trying again cannot help. */
+export function isProgrammingError(error: unknown): boolean {
+  return (
+    error instanceof TypeError ||
+    error instanceof ReferenceError ||
+    error instanceof SyntaxError ||
+    error instanceof RangeError
+  );
+}
+
+/**
+ * The usual rule for loads from the backend: up to ten further attempts, the first 200 ms after the
+ * failure, each next one after twice the previous wait, at most 6.4 s; programming errors are kept.
+ */
+export const standardRetry: RetryRule = (retriesSoFar, error) => {
+  if (retriesSoFar >= 10 || isProgrammingError(error)) {
+    return null;
+  }
+  return Math.min(200 * 2 ** retriesSoFar, 6400);
+};
+
 interface ProviderOptions {
   readonly autoDispose?: boolean;
   readonly name?: string;
+  /** For future providers: how a failed load is tried again; the container's rule when absent. */
+  readonly retry?: RetryRule;
 }
 
 type Kind = 'value' | 'notifier' | 'future' | 'stream';
@@ -23,6 +55,7 @@ export interface ProviderBase<T> {
   readonly kind: Kind;
   readonly autoDispose: boolean;
   readonly name: string | undefined;
+  readonly retry: RetryRule | undefined;
   /** The family this member belongs to, and its key. */
   readonly family: FamilyBase | undefined;
   readonly familyKey: FamilyKey | undefined;
@@ -110,6 +143,7 @@ function makeBase<T>(
     kind,
     autoDispose: opts?.autoDispose ?? false,
     name: opts?.name,
+    retry: opts?.retry,
     family,
     familyKey: key,
     build,
@@ -384,12 +418,15 @@ export interface ContainerOptions {
   readonly overrides?: readonly Override[];
   /** Called with errors thrown by listeners or disposers, which never break the container. */
   readonly onError?: (error: unknown) => void;
+  /** The retry rule of future providers that name none; by default a failure shows at once. */
+  readonly retry?: RetryRule;
 }
 
 export class Container {
   private readonly elements = new Map<AnyProvider, Element>();
   private readonly overrides = new Map<AnyProvider | FamilyBase, Override>();
   private readonly onError: (error: unknown) => void;
+  private readonly retry: RetryRule;
   private disposedAll = false;
 
   constructor(opts: ContainerOptions = {}) {
@@ -397,6 +434,7 @@ export class Container {
       const target = familyFor.get(o.target as object) ?? o.target;
       this.overrides.set(target, o);
     }
+    this.retry = opts.retry ?? neverRetry;
     this.onError =
       opts.onError ??
       ((e) => {
@@ -578,7 +616,7 @@ export class Container {
         el.value = n.build();
       } else if (p.kind === 'future') {
         const previous = el.hasValue ? (el.value as AsyncValue<unknown>) : undefined;
-        const promise = Promise.resolve().then(() => el.build(ref) as Promise<unknown>);
+        const promise = this.loadWithRetries(el, ref);
         el.future = promise;
         el.value = AsyncValue.loading(previous);
         promise.then(
@@ -619,6 +657,31 @@ export class Container {
     } finally {
       el.building = false;
     }
+  }
+
+  /** One load of a future provider, tried again by its retry rule while this build is current. */
+  private loadWithRetries(el: Element, ref: RefImpl): Promise<unknown> {
+    const rule = el.provider.retry ?? this.retry;
+    const attempt = (retriesSoFar: number): Promise<unknown> =>
+      Promise.resolve()
+        .then(() => el.build(ref) as Promise<unknown>)
+        .catch((error: unknown) => {
+          const wait = ref.mounted ? rule(retriesSoFar, error) : null;
+          if (wait === null) {
+            throw error;
+          }
+          return new Promise<unknown>((resolve, reject) => {
+            const timer = setTimeout(() => {
+              if (!ref.mounted) {
+                reject(error);
+                return;
+              }
+              attempt(retriesSoFar + 1).then(resolve, reject);
+            }, wait);
+            ref.onDispose(() => clearTimeout(timer));
+          });
+        });
+    return attempt(0);
   }
 
   private setValue(el: Element, next: unknown) {
