@@ -20,6 +20,10 @@ export interface SharedViewMessages {
   readonly linkShareShare: string;
   /** Snack bar when the link could not be put on the clipboard. */
   readonly linkShareCopyFailed: string;
+  /** The line of the sheet that stands where a feature is not built yet. */
+  readonly featurePlaceholderComing: string;
+  /** The button that closes that sheet. */
+  readonly featurePlaceholderOk: string;
 }
 
 declare module '../../l10n/app_localizations' {
@@ -35,6 +39,8 @@ export const sharedViewMessagesEn: SharedViewMessages = {
   linkShareCopied: 'Link copied.',
   linkShareShare: 'Share',
   linkShareCopyFailed: 'Something went wrong.',
+  featurePlaceholderComing: 'This feature is coming soon.',
+  featurePlaceholderOk: 'OK',
 };
 
 export const sharedViewMessagesTr: SharedViewMessages = {
@@ -46,6 +52,8 @@ export const sharedViewMessagesTr: SharedViewMessages = {
   linkShareCopied: 'Bağlantı kopyalandı.',
   linkShareShare: 'Paylaş',
   linkShareCopyFailed: 'Bir şeyler ters gitti.',
+  featurePlaceholderComing: 'Bu özellik yakında geliyor.',
+  featurePlaceholderOk: 'Tamam',
 };
 
 registerMessages<SharedViewMessages>(sharedViewMessagesEn, sharedViewMessagesTr);
