@@ -4,13 +4,12 @@ import {
   createContainer,
   futureProvider,
   notifierProvider,
-  neverRetry,
   provider,
   type Ref,
-  standardRetry,
   streamProvider,
 } from './container';
 import { Notifier } from './notifier';
+import { neverRetry, standardRetry } from './retry';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -362,7 +361,7 @@ describe('retrying failed loads', () => {
     }
   });
 
-  it('the container rule applies when a provider names none; its own rule wins', async () => {
+  it('without a rule a failure shows at once; neverRetry does the same', async () => {
     vi.useFakeTimers();
     try {
       let calls = 0;
@@ -370,16 +369,14 @@ describe('retrying failed loads', () => {
         calls += 1;
         return Promise.reject(new Error('offline'));
       };
-      const c = createContainer({ retry: (n) => (n < 2 ? 10 : null) });
-      c.listen(futureProvider(fails), () => {});
-      await vi.advanceTimersByTimeAsync(100);
-      expect(calls).toBe(3);
-      calls = 0;
-      const own = futureProvider(fails, { retry: neverRetry });
-      c.listen(own, () => {});
-      await vi.advanceTimersByTimeAsync(100);
-      expect(calls).toBe(1);
-      expect(c.read(own).status).toBe('error');
+      const c = createContainer();
+      const plain = futureProvider(fails);
+      const never = futureProvider(fails, { retry: neverRetry });
+      c.listen(plain, () => {});
+      c.listen(never, () => {});
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(calls).toBe(2);
+      expect([c.read(plain).status, c.read(never).status]).toEqual(['error', 'error']);
     } finally {
       vi.useRealTimers();
     }

@@ -17,34 +17,10 @@ export interface Source<T> {
  */
 export type RetryRule = (retriesSoFar: number, error: unknown) => number | null;
 
-/** Never tries again: a failure shows at once. */
-export const neverRetry: RetryRule = () => null;
-
-/** Errors that come from the code itself; trying again cannot help. */
-export function isProgrammingError(error: unknown): boolean {
-  return (
-    error instanceof TypeError ||
-    error instanceof ReferenceError ||
-    error instanceof SyntaxError ||
-    error instanceof RangeError
-  );
-}
-
-/**
- * The usual rule for loads from the backend: up to ten further attempts, the first 200 ms after the
- * failure, each next one after twice the previous wait, at most 6.4 s; programming errors are kept.
- */
-export const standardRetry: RetryRule = (retriesSoFar, error) => {
-  if (retriesSoFar >= 10 || isProgrammingError(error)) {
-    return null;
-  }
-  return Math.min(200 * 2 ** retriesSoFar, 6400);
-};
-
 interface ProviderOptions {
   readonly autoDispose?: boolean;
   readonly name?: string;
-  /** For future providers: how a failed load is tried again; the container's rule when absent. */
+  /** For future providers: how a failed load is tried again; by default a failure shows at once. */
   readonly retry?: RetryRule;
 }
 
@@ -418,15 +394,12 @@ export interface ContainerOptions {
   readonly overrides?: readonly Override[];
   /** Called with errors thrown by listeners or disposers, which never break the container. */
   readonly onError?: (error: unknown) => void;
-  /** The retry rule of future providers that name none; by default a failure shows at once. */
-  readonly retry?: RetryRule;
 }
 
 export class Container {
   private readonly elements = new Map<AnyProvider, Element>();
   private readonly overrides = new Map<AnyProvider | FamilyBase, Override>();
   private readonly onError: (error: unknown) => void;
-  private readonly retry: RetryRule;
   private disposedAll = false;
 
   constructor(opts: ContainerOptions = {}) {
@@ -434,7 +407,6 @@ export class Container {
       const target = familyFor.get(o.target as object) ?? o.target;
       this.overrides.set(target, o);
     }
-    this.retry = opts.retry ?? neverRetry;
     this.onError =
       opts.onError ??
       ((e) => {
@@ -661,23 +633,17 @@ export class Container {
 
   /** One load of a future provider, tried again by its retry rule while this build is current. */
   private loadWithRetries(el: Element, ref: RefImpl): Promise<unknown> {
-    const rule = el.provider.retry ?? this.retry;
+    const rule = el.provider.retry;
     const attempt = (retriesSoFar: number): Promise<unknown> =>
       Promise.resolve()
         .then(() => el.build(ref) as Promise<unknown>)
         .catch((error: unknown) => {
-          const wait = ref.mounted ? rule(retriesSoFar, error) : null;
-          if (wait === null) {
+          const wait = rule && ref.mounted ? rule(retriesSoFar, error) : null;
+          if (wait == null) {
             throw error;
           }
-          return new Promise<unknown>((resolve, reject) => {
-            const timer = setTimeout(() => {
-              if (!ref.mounted) {
-                reject(error);
-                return;
-              }
-              attempt(retriesSoFar + 1).then(resolve, reject);
-            }, wait);
+          return new Promise<unknown>((resolve) => {
+            const timer = setTimeout(() => resolve(attempt(retriesSoFar + 1)), wait);
             ref.onDispose(() => clearTimeout(timer));
           });
         });

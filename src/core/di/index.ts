@@ -17,12 +17,10 @@ export {
   provider,
   type Ref,
   type RetryRule,
-  isProgrammingError,
-  neverRetry,
-  standardRetry,
   type Source,
   type StateOf,
   type StreamProvider,
   streamProvider,
 } from './container';
 export { AsyncNotifier, Notifier, sameState } from './notifier';
+export { isProgrammingError, neverRetry, standardRetry } from './retry';
