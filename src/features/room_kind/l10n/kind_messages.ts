@@ -2,7 +2,7 @@
 // settings summaries, durations, the seat sheets, the phase sheet and the ask choice.
 // Importing this module registers them.
 
-import { registerMessages } from '../../../l10n/app_localizations';
+import { type AppLocalizations, registerMessages } from '../../../l10n/app_localizations';
 import { plural } from '../../../l10n/message_rules';
 import { turkishDative } from '../domain/turkish_dative';
 
@@ -97,7 +97,7 @@ export interface KindMessages {
   /** Assign sheet: the person asked for this side. */
   readonly kindAssignAskedForSide: string;
   /** Assign sheet: free seats of a place. */
-  kindAssignFreeSeats(count: number): string;
+  kindAssignFreeSeats(this: AppLocalizations, count: number): string;
   /** Assign sheet: line under a replacement row. */
   readonly kindAssignTakeSeat: string;
   /** Title of the phase sheet. */

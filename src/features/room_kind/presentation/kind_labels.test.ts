@@ -107,10 +107,38 @@ describe('kindSideName', () => {
   const solo = debate({ layout: 'solo' });
 
   it.each([
-    ['team: its name, trimmed', debate({ sides: [new KindSide('a', ' For ', 2), new KindSide('b', 'No', 2)] }), 'a', [], 'For', 'For'],
-    ['team: an unnamed two-seat side by position', unnamed, 'a', [person('u1', 'Ada', 'a')], 'Side 1', '1. taraf'],
-    ['team: an unnamed one-seat side by its debater', unnamed, 'b', [person('u1', 'Ada', 'a'), person('u2', 'Bora', 'b')], 'Bora', 'Bora'],
-    ['team: an empty one-seat side by position', unnamed, 'b', [person('u1', 'Ada', 'a')], 'Side 2', '2. taraf'],
+    [
+      'team: its name, trimmed',
+      debate({ sides: [new KindSide('a', ' For ', 2), new KindSide('b', 'No', 2)] }),
+      'a',
+      [],
+      'For',
+      'For',
+    ],
+    [
+      'team: an unnamed two-seat side by position',
+      unnamed,
+      'a',
+      [person('u1', 'Ada', 'a')],
+      'Side 1',
+      '1. taraf',
+    ],
+    [
+      'team: an unnamed one-seat side by its debater',
+      unnamed,
+      'b',
+      [person('u1', 'Ada', 'a'), person('u2', 'Bora', 'b')],
+      'Bora',
+      'Bora',
+    ],
+    [
+      'team: an empty one-seat side by position',
+      unnamed,
+      'b',
+      [person('u1', 'Ada', 'a')],
+      'Side 2',
+      '2. taraf',
+    ],
     ['team: an unknown side id as it is', unnamed, 'z', [], 'z', 'z'],
     ['individual: the place', solo, 'solo', [], 'Individual', 'Bireysel'],
     ['individual: a speaker by user id', solo, 'u2', [person('u2', 'Bora')], 'Bora', 'Bora'],
@@ -164,7 +192,11 @@ describe('kindUndoActionLabel', () => {
 describe('inviteSides', () => {
   it.each([
     ['talk', KindSettings.ofTalk(talk({ guestLimit: 3 })), [{ sideId: 'guest', label: 'Guest', seats: 3 }]],
-    ['individual, no order', KindSettings.ofDebate(debate({ layout: 'solo' })), [{ sideId: 'solo', label: 'Individual', seats: 2 }]],
+    [
+      'individual, no order',
+      KindSettings.ofDebate(debate({ layout: 'solo' })),
+      [{ sideId: 'solo', label: 'Individual', seats: 2 }],
+    ],
     [
       'individual, three in order',
       KindSettings.ofDebate(debate({ layout: 'solo', soloOrder: ['a', 'b', 'c'] })),
@@ -186,11 +218,23 @@ describe('inviteSides', () => {
 
 describe('kindSettingsSummary', () => {
   it.each([
-    ['default debate', KindSettings.ofDebate(debate()), 'Teams · 3 min · Questions on · No vote · Join requests on', 'Takım · 3 dk · Sorular açık · Oylama kapalı · Katılma isteği açık'],
+    [
+      'default debate',
+      KindSettings.ofDebate(debate()),
+      'Teams · 3 min · Questions on · No vote · Join requests on',
+      'Takım · 3 dk · Sorular açık · Oylama kapalı · Katılma isteği açık',
+    ],
     [
       'individual debate with cross-examination, interjections and a vote',
       KindSettings.ofDebate(
-        debate({ layout: 'solo', openingSec: 90, crossEnabled: true, poiEnabled: true, voteEnabled: true, requests: false }),
+        debate({
+          layout: 'solo',
+          openingSec: 90,
+          crossEnabled: true,
+          poiEnabled: true,
+          voteEnabled: true,
+          requests: false,
+        }),
       ),
       'Individual · 1 min 30 s · Cross-examination · Interjections · Vote · No join requests',
       'Bireysel · 1 dk 30 sn · Çapraz sorgu · Söz hakkı · Oylama · Katılma isteği kapalı',
@@ -201,7 +245,12 @@ describe('kindSettingsSummary', () => {
       'Teams · 45 s · Questions off · No vote · Join requests on',
       'Takım · 45 sn · Sorular kapalı · Oylama kapalı · Katılma isteği açık',
     ],
-    ['default talk', KindSettings.ofTalk(talk()), 'Up to 2 guests · Pool · Voice questions (1 min) · Join requests on', 'En çok 2 konuk · Havuz · Sesli soru (1 dk) · Katılma isteği açık'],
+    [
+      'default talk',
+      KindSettings.ofTalk(talk()),
+      'Up to 2 guests · Pool · Voice questions (1 min) · Join requests on',
+      'En çok 2 konuk · Havuz · Sesli soru (1 dk) · Katılma isteği açık',
+    ],
     [
       'talk with unlimited asks and speaking time',
       KindSettings.ofTalk(talk({ askSec: 0, softEnabled: true, pool: false, guestLimit: 1 })),
@@ -210,7 +259,9 @@ describe('kindSettingsSummary', () => {
     ],
     [
       'talk whose questions or closing phase is off',
-      KindSettings.ofTalk(talk({ phaseQuestions: false, phaseClosing: false, softEnabled: true, requests: false })),
+      KindSettings.ofTalk(
+        talk({ phaseQuestions: false, phaseClosing: false, softEnabled: true, requests: false }),
+      ),
       'Up to 2 guests · Pool · No join requests',
       'En çok 2 konuk · Havuz · Katılma isteği kapalı',
     ],
