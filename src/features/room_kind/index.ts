@@ -2,7 +2,9 @@
 
 export { kindString } from './domain/kind_json';
 export { kindHeldOn, type KindHeldRoom } from './domain/kind_held_seats';
-export { type HandMeaning, type KindParticipant, KindPolicy } from './domain/kind_policy';
+export type { HandMeaning, KindParticipant } from './domain/kind_policy';
+// A namespace of functions: a chunk carries only the rules it calls.
+export * as KindPolicy from './domain/kind_policy';
 export { defaultKindSettings, KindSettings } from './domain/kind_settings';
 export { KindReservedPerson, KindState } from './domain/kind_state';
 export { RoomKind } from './domain/room_kind';
@@ -58,5 +60,4 @@ export {
   kindSheetHead,
   showKindPickPersonSheet,
 } from './presentation/kind_sheet_kit';
-/** The sheets' chunk; the room page loads it when it first opens one. */
-export const loadKindSheets = () => import('./presentation/kind_sheets');
+export { loadKindSheets } from './presentation/kind_sheets_loader';

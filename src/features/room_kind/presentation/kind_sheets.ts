@@ -1,6 +1,7 @@
 // The structured rooms' sheets as one chunk, which the room page loads when one is first opened.
 
 export { type KindAssignChoice, showKindAssignSheet } from './kind_assign_sheet';
+export { runKindAskChoice } from './kind_ask_flow';
 export { type KindAskChoice, showKindAskChoiceSheet, showKindPhaseSheet } from './kind_phase_sheets';
 export {
   inviteWhenNoOneToSeat,
