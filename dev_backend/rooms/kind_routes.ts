@@ -57,6 +57,17 @@ function votesOf(b: Backend): Map<string, Record<string, string>> {
   return map;
 }
 
+/** The programme's first phase: a debate opens; a talk begins with its intro unless that is off. */
+function firstPhase(room: RecordData): string {
+  if (room.kind === 'debate') {
+    return 'opening';
+  }
+  const phases = ((room.kind_settings ?? {}) as Record<string, unknown>).phases;
+  const intro =
+    phases !== null && typeof phases === 'object' ? (phases as Record<string, unknown>).intro : undefined;
+  return intro === false ? 'talk' : 'intro';
+}
+
 const act: KindRoute = async (b, req, res) => {
   const c = await kindCall(b, req);
   const action = c.fields.action;
@@ -89,7 +100,7 @@ const act: KindRoute = async (b, req, res) => {
         throw refusal(409, 'kind_phase_current');
       }
       state.started = true;
-      state.phase = c.room.kind === 'debate' ? 'opening' : 'talk';
+      state.phase = firstPhase(c.room);
       state.phaseStartedAt = Date.now();
     } else if (type === 'phase') {
       state.phase = text(a, 'to');
