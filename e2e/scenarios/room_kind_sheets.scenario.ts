@@ -100,3 +100,85 @@ for (const language of ['en', 'tr'] as const) {
     { exclusive: true },
   );
 }
+
+const SHEETS_PAGE = '/e2e/pages/kind_sheets.html';
+
+/** Opens one of the test page's sheets and waits for its content. */
+async function openSheet(page: Page, button: string, sheet: string): Promise<void> {
+  await page.locator(key(button)).click();
+  await page.locator(key(sheet)).waitFor();
+  await page.waitForTimeout(300);
+}
+
+async function closeSheet(page: Page, sheet: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.locator(key(sheet)).waitFor({ state: 'detached' });
+}
+
+const sheetTexts = {
+  en: {
+    rebuttal: 'RebuttalNow',
+    elapsed: 'Rebuttal · 1 h 5 min',
+    invitee: 'In place of Invitee',
+    named: 'In place of Ayşe Away',
+  },
+  tr: {
+    rebuttal: 'KarşılıklıŞu an',
+    elapsed: 'Karşılıklı · 1 sa 5 dk',
+    invitee: 'Davetli yerine',
+    named: 'Ayşe Away yerine',
+  },
+} as const;
+
+for (const language of ['en', 'tr'] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    scenario(`the structured room sheets, language ${language}, ${theme}`, async (t) => {
+      const page = t.page;
+      const said = sheetTexts[language];
+      await page.goto(t.appUrl(`${SHEETS_PAGE}?lang=${language}&theme=${theme}`), {
+        waitUntil: 'domcontentloaded',
+      });
+
+      // The host's phases: the current one now, the finished opening, "Go" on the rest.
+      await openSheet(page, 'open-phases-manager', 'kind-phase-sheet');
+      assert.equal(await page.locator(key('kind-phase-row-rebuttal')).textContent(), said.rebuttal);
+      assert.equal(await page.locator('[data-key^="kind-phase-go-"]').count(), 2);
+      assert.equal(await page.locator(key('kind-phase-elapsed')).textContent(), said.elapsed);
+      await t.shot('phases-host', page);
+      await page.locator(key('kind-phase-go-questions')).click();
+      await page.locator(key('sheet-result')).filter({ hasText: '"questions"' }).waitFor();
+      await page.locator(key('kind-phase-sheet')).waitFor({ state: 'detached' });
+
+      await openSheet(page, 'open-phases-viewer', 'kind-phase-sheet');
+      assert.equal(await page.locator('[data-key^="kind-phase-go-"]').count(), 0);
+      await t.shot('phases-listener', page);
+      await closeSheet(page, 'kind-phase-sheet');
+
+      // Seating a listener on the full side: replacement rows, the held one named once the list is in.
+      await openSheet(page, 'open-assign', 'kind-assign-sheet');
+      assert.equal(await page.locator(key('kind-assign-a')).isDisabled(), true);
+      assert.ok((await page.locator(key('kind-replace-held-away')).textContent())?.includes(said.invitee));
+      await t.shot('assign-before-names', page);
+      await page.locator(key('kind-replace-held-away')).filter({ hasText: said.named }).waitFor();
+      await t.shot('assign-with-names', page);
+      await page.locator(key('kind-replace-s1')).click();
+      await page.locator(key('sheet-result')).filter({ hasText: '"replaceUserId":"s1"' }).waitFor();
+      await page.locator(key('kind-assign-sheet')).waitFor({ state: 'detached' });
+
+      // The held seat: free it.
+      await openSheet(page, 'open-held', 'kind-held-sheet');
+      await page.locator(key('held-person-away')).filter({ hasText: 'Ayşe Away' }).waitFor();
+      await t.shot('held-seat', page);
+      await page.locator(key('held-release-away')).click();
+      await page.locator(key('sheet-result')).filter({ hasText: 'release away' }).waitFor();
+      await page.locator(key('kind-held-sheet')).waitFor({ state: 'detached' });
+
+      // Nobody to seat: the invitation, a placeholder for now.
+      await openSheet(page, 'open-no-one', 'kind-no-one-sheet');
+      await t.shot('no-one-to-add', page);
+      await page.locator(key('seat-invite')).click();
+      await page.locator(key('feature-placeholder-sheet')).waitFor();
+      await t.shot('invitations-placeholder', page);
+    });
+  }
+}
