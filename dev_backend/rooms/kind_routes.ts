@@ -229,38 +229,39 @@ function saveHolds(b: Backend, change: SeatChange): void {
   }
 }
 
-const assign: KindRoute = async (b, req, res) => {
+/** A manager's seating call: the person to seat (in the room), with the replaced one vacated. */
+async function seatingCall(
+  b: Backend,
+  req: IncomingMessage,
+): Promise<{ change: SeatChange; target: RecordData }> {
   const c = await kindCall(b, req);
   requireManager(c);
   const target = c.data.participant(c.room.id, text(c.fields, 'targetUserId'));
   if (!target) {
     throw refusal(409, 'participant_gone');
   }
-  const side = text(c.fields, 'side');
   const change: SeatChange = { c, state: stateOf(c.room), holdsChanged: false };
   const replace = text(c.fields, 'replaceUserId');
-  if (replace !== '' && replace !== target.user) {
+  if (replace !== '' && replace !== target.user && c.fields.on !== false) {
     vacate(change, replace);
   }
+  return { change, target };
+}
+
+const assign: KindRoute = async (b, req, res) => {
+  const { change, target } = await seatingCall(b, req);
+  const { c } = change;
+  const side = text(c.fields, 'side');
   seatOn(change, target, side, placeSeats(c.room, side), 'kind_side_full');
   saveHolds(b, change);
   sendJson(res, 200, { ok: true });
 };
 
 const guest: KindRoute = async (b, req, res) => {
-  const c = await kindCall(b, req);
-  requireManager(c);
-  const target = c.data.participant(c.room.id, text(c.fields, 'targetUserId'));
-  if (!target) {
-    throw refusal(409, 'participant_gone');
-  }
-  const change: SeatChange = { c, state: stateOf(c.room), holdsChanged: false };
+  const { change, target } = await seatingCall(b, req);
+  const { c } = change;
   let limit = guestLimitOf(c.room);
   if (c.fields.on === true) {
-    const replace = text(c.fields, 'replaceUserId');
-    if (replace !== '' && replace !== target.user) {
-      vacate(change, replace);
-    }
     const guests = c.data
       .participantsOf(c.room.id)
       .filter((p) => p.role === 'speaker' && p.kind_side === 'guest');
