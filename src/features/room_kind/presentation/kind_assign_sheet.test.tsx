@@ -5,7 +5,7 @@ import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { DebateSettings, KindSettings, KindSide, TalkSettings } from '../domain/kind_settings';
 import { KindReservedPerson, KindState } from '../domain/kind_state';
 import { kindAssignBlocks, showKindAssignSheet } from './kind_assign_sheet';
-import { hold, key, kindRoom, NOW, person, renderOverlay } from './kind_test_room';
+import { hold, key, kindRoom, NOW, person, renderOverlay } from './kind_sheet_fixtures';
 
 afterEach(cleanup);
 

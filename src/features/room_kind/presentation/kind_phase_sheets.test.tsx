@@ -5,7 +5,7 @@ import { Instant } from '../../../core/time/instant';
 import { DebateSettings, KindSettings, TalkSettings } from '../domain/kind_settings';
 import { KindState } from '../domain/kind_state';
 import { type KindAskChoice, showKindAskChoiceSheet, showKindPhaseSheet } from './kind_phase_sheets';
-import { key, kindRoom, NOW, person, renderOverlay } from './kind_test_room';
+import { key, kindRoom, NOW, person, renderOverlay } from './kind_sheet_fixtures';
 
 afterEach(cleanup);
 

@@ -11,7 +11,7 @@ import {
   replaceKindSeat,
 } from './kind_seat_actions';
 import { showKindPickPersonSheet } from './kind_sheet_kit';
-import { hold, key, kindRoom, NOW, person, renderOverlay } from './kind_test_room';
+import { hold, key, kindRoom, NOW, person, renderOverlay } from './kind_sheet_fixtures';
 
 afterEach(cleanup);
 
