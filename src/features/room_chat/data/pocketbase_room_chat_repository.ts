@@ -168,7 +168,7 @@ export class PocketBaseRoomChatRepository implements RoomChatRepository {
     return _call(() => this.pb.send<unknown>(`${BASE}/${route}`, { method: 'GET', query }));
   }
 
-  private post(route: string, body: Record<string, unknown>): Promise<unknown> {
+  private post(route: string, body: Record<string, unknown> | FormData): Promise<unknown> {
     return _call(() => this.pb.send<unknown>(`${BASE}/${route}`, { method: 'POST', body }));
   }
 
@@ -216,16 +216,19 @@ export class PocketBaseRoomChatRepository implements RoomChatRepository {
     sensitive: boolean,
   ): Promise<ChatMessage> {
     requireRoomId(roomId, FailureReason.unknown);
-    // The client sends a body with a file as multipart, the rest as "@jsonPayload".
-    const body: Record<string, unknown> = { roomId };
+    const json: Record<string, unknown> = { roomId };
     if (replyTo !== '') {
-      body.replyTo = replyTo;
+      json.replyTo = replyTo;
     }
     if (sensitive) {
-      body.sensitive = true;
+      json.sensitive = true;
     }
-    body.file = new File([jpeg as BlobPart], 'photo.jpg', { type: 'image/jpeg' });
-    return this.messageOf(await this.post('send-image', body));
+    // Multipart: the file part, and the JSON body whole in "@jsonPayload" (the SDK would send
+    // plain values as text fields).
+    const form = new FormData();
+    form.append('file', new File([jpeg as BlobPart], 'photo.jpg', { type: 'image/jpeg' }));
+    form.append('@jsonPayload', JSON.stringify(json));
+    return this.messageOf(await this.post('send-image', form));
   }
 
   async react(roomId: string, messageId: string, emoji: string): Promise<ChatReactionResult> {
