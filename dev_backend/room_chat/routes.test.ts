@@ -16,7 +16,7 @@ afterEach(async () => {
 });
 
 /** A tiny JPEG header: SOI, then a baseline frame of the given size. */
-export function jpegOf(width: number, height: number): Uint8Array<ArrayBuffer> {
+function jpegOf(width: number, height: number): Uint8Array<ArrayBuffer> {
   return new Uint8Array([
     0xff,
     0xd8,

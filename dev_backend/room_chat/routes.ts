@@ -388,7 +388,7 @@ function mayDelete(c: ChatCall, m: RecordData): boolean {
     return false;
   }
   const author = c.data.participant(c.room.id, String(m.user));
-  if (!author || author.connected !== true) {
+  if (author?.connected !== true) {
     return true;
   }
   if (author.role === 'host') {
