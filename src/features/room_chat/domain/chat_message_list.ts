@@ -135,7 +135,7 @@ export class ChatMessageList implements Iterable<ChatMessage> {
 
   /** Messages created strictly after the time (micros), in order. */
   *after(epochMicros: bigint): Iterable<ChatMessage> {
-    // The tail by place; a replacement with another creation time is judged by its own.
+    // The tail by place: the chunks from the one before the first later place on.
     let lo = 0;
     let hi = this.chunks.length;
     while (lo < hi) {
