@@ -50,6 +50,16 @@ function refused(status: number, body: Record<string, unknown> = {}): ClientResp
   return new ClientResponseError({ url: 'https://api.qorta.test/x', status, response: body });
 }
 
+async function eventuallyAsync(check: () => Promise<boolean>): Promise<void> {
+  const until = Date.now() + 8000;
+  while (!(await check())) {
+    if (Date.now() > until) {
+      throw new Error('timed out');
+    }
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
 async function failureOf(p: Promise<unknown>): Promise<unknown> {
   try {
     await p;
@@ -329,9 +339,11 @@ describe('over the development backend', () => {
     const events: ChatMessageEvent[] = [];
     const stop = listener.repo.watchMessages(CHAT_ROOM).subscribe({ next: (e) => events.push(e) });
     try {
-      await eventually(() => fx.server.hooks !== undefined && events.length === 0, 'the subscription');
-      await eventually(() => true, 'noop');
-      await new Promise((r) => setTimeout(r, 300));
+      await eventuallyAsync(async () =>
+        (await fx.server.hooks.realtimeClients()).some((c) =>
+          c.subscriptions.some((t) => t.startsWith('room_messages/*')),
+        ),
+      );
       const sent = await host.repo.send(CHAT_ROOM, 'live', false, [], '');
       await eventually(
         () => events.some((e) => e.type === 'upserted' && e.message.id === sent.id),
