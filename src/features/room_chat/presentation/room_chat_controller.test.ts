@@ -3,8 +3,8 @@ import { createContainer, Notifier, notifierProvider, type Source } from '../../
 import { BackendFailure, FailureReason, NetworkFailure } from '../../../core/error/failure';
 import type { RealtimeLinkState } from '../../../core/realtime/realtime_link';
 import { realtimeLinkStateProvider } from '../../../core/realtime/realtime_providers';
+import { sessionAccountIdProvider } from '../../../core/session/session_account';
 import { Instant } from '../../../core/time/instant';
-import { currentAccountIdProvider } from '../../auth';
 import { roomChatRepositoryProvider } from '../data/room_chat_providers';
 import {
   ChatMessageRemoved,
@@ -54,7 +54,7 @@ function setup(options: { readonly link?: RealtimeLinkState; readonly userId?: s
   const container = createContainer({
     overrides: [
       roomChatRepositoryProvider.overrideWithValue(repo),
-      currentAccountIdProvider.overrideWith((ref) => ref.watch(signedIn)),
+      sessionAccountIdProvider.overrideWith((ref) => ref.watch(signedIn)),
       realtimeLinkStateProvider.overrideWith(() => link),
     ],
   });

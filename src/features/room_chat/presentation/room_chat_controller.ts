@@ -13,9 +13,9 @@ import { asyncValueOrNull } from '../../../core/di/async_value';
 import { debugLog } from '../../../core/log/debug_log';
 import type { RealtimeLinkState } from '../../../core/realtime/realtime_link';
 import { realtimeLinkStateProvider } from '../../../core/realtime/realtime_providers';
+import { sessionAccountIdProvider } from '../../../core/session/session_account';
 import { Instant, systemClock } from '../../../core/time/instant';
 import { KeyedIntentQueue } from '../../../core/util/keyed_intent_queue';
-import { currentAccountIdProvider } from '../../auth';
 import { roomChatRepositoryProvider } from '../data/room_chat_providers';
 import type {
   ChatDeletedEntry,
@@ -90,7 +90,8 @@ export class RoomChatController extends Notifier<RoomChatState> {
 
   build(): RoomChatState {
     const repository = this.ref.watch(roomChatRepositoryProvider);
-    this.userId = this.ref.watch(currentAccountIdProvider) ?? '';
+    // The signed-in account's id alone, so that other profile changes do not rebuild the chat.
+    this.userId = this.ref.watch(sessionAccountIdProvider) ?? '';
     this.generation += 1;
     this.retries = 0;
     const g = this.generation;

@@ -1,0 +1,15 @@
+// What other features use of this one; they import it from here and not from its folders. The
+// room page loads it on demand, after its first frame.
+
+export { roomChatRepositoryProvider } from './data/room_chat_providers';
+export * from './domain/chat_message';
+export { chatCanDelete, chatImageBlock, chatSlowRemaining, chatWriteBlock } from './domain/chat_policy';
+export { firstFlaggedId, RoomChatState } from './domain/room_chat_state';
+export { ChatPinnedStrip } from './presentation/chat_pinned_strip';
+export { type ChatBarValues, RoomChatBarSlots } from './presentation/room_chat_bar_slots';
+export {
+  chatJoinRetryDelaysProvider,
+  chatOfflinePollProvider,
+  RoomChatController,
+  roomChatControllerProvider,
+} from './presentation/room_chat_controller';
