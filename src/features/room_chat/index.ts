@@ -5,7 +5,12 @@ export { roomChatRepositoryProvider } from './data/room_chat_providers';
 export * from './domain/chat_message';
 export { chatCanDelete, chatImageBlock, chatSlowRemaining, chatWriteBlock } from './domain/chat_policy';
 export { firstFlaggedId, RoomChatState } from './domain/room_chat_state';
+export { ChatDeletedImageThumb } from './presentation/chat_deleted_image_thumb';
+export { ChatImageContent } from './presentation/chat_image_content';
+export { chatPhotoSpan } from './presentation/chat_photo_span';
 export { ChatPinnedStrip } from './presentation/chat_pinned_strip';
+export { showChatReactorsSheet } from './presentation/chat_reactors_sheet';
+export { ChatReconnectingHint } from './presentation/chat_reconnecting_hint';
 export { type ChatBarValues, RoomChatBarSlots } from './presentation/room_chat_bar_slots';
 export {
   chatJoinRetryDelaysProvider,
