@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type Container, createContainer, type Source } from '../../../core/di';
+import { type Container, createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
-import type { RealtimeLinkState } from '../../../core/realtime/realtime_link';
 import { realtimeLinkStateProvider } from '../../../core/realtime/realtime_providers';
 import { sessionAccountIdProvider } from '../../../core/session/session_account';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
@@ -16,29 +15,14 @@ import { ChatDeletedImageThumb } from './chat_deleted_image_thumb';
 import { ChatPinnedStrip } from './chat_pinned_strip';
 import { ChatReactorsSheet, emojiCounts } from './chat_reactors_sheet';
 import { ChatReconnectingHint } from './chat_reconnecting_hint';
+import { FakeLinkSource } from './fake_link_source';
 import { FakeRoomChatRepository } from './fake_room_chat_repository';
 
 const ROOM = 'morningroom0001';
 
-class LinkSource implements Source<RealtimeLinkState> {
-  private readonly observers = new Set<{ next(s: RealtimeLinkState): void }>();
-  constructor(private current: RealtimeLinkState) {}
-  subscribe(o: { next(s: RealtimeLinkState): void }): () => void {
-    this.observers.add(o);
-    o.next(this.current);
-    return () => this.observers.delete(o);
-  }
-  set(s: RealtimeLinkState): void {
-    this.current = s;
-    for (const o of this.observers) {
-      o.next(s);
-    }
-  }
-}
-
 function world(lang: 'en' | 'tr' = 'en') {
   const repo = new FakeRoomChatRepository();
-  const link = new LinkSource('connected');
+  const link = new FakeLinkSource('connected');
   const container: Container = createContainer({
     overrides: [
       roomChatRepositoryProvider.overrideWithValue(repo),

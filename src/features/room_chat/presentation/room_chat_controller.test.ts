@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer, Notifier, notifierProvider, type Source } from '../../../core/di';
+import { createContainer, Notifier, notifierProvider } from '../../../core/di';
 import { BackendFailure, FailureReason, NetworkFailure } from '../../../core/error/failure';
 import type { RealtimeLinkState } from '../../../core/realtime/realtime_link';
 import { realtimeLinkStateProvider } from '../../../core/realtime/realtime_providers';
@@ -14,26 +14,11 @@ import {
 } from '../domain/chat_message';
 import { at, message, T0 } from '../domain/chat_test_fixtures';
 import { firstFlaggedId } from '../domain/room_chat_state';
+import { FakeLinkSource } from './fake_link_source';
 import { FakeRoomChatRepository } from './fake_room_chat_repository';
 import { roomChatControllerProvider } from './room_chat_controller';
 
 const ROOM = 'morningroom0001';
-
-class LinkSource implements Source<RealtimeLinkState> {
-  private readonly observers = new Set<{ next(s: RealtimeLinkState): void }>();
-  constructor(private current: RealtimeLinkState) {}
-  subscribe(observer: { next(s: RealtimeLinkState): void }): () => void {
-    this.observers.add(observer);
-    observer.next(this.current);
-    return () => this.observers.delete(observer);
-  }
-  set(state: RealtimeLinkState): void {
-    this.current = state;
-    for (const o of this.observers) {
-      o.next(state);
-    }
-  }
-}
 
 class SignedIn extends Notifier<string> {
   constructor(private readonly first: string) {
@@ -49,7 +34,7 @@ class SignedIn extends Notifier<string> {
 
 function setup(options: { readonly link?: RealtimeLinkState; readonly userId?: string } = {}) {
   const repo = new FakeRoomChatRepository();
-  const link = new LinkSource(options.link ?? 'connected');
+  const link = new FakeLinkSource(options.link ?? 'connected');
   const signedIn = notifierProvider(() => new SignedIn(options.userId ?? 'me'));
   const container = createContainer({
     overrides: [
