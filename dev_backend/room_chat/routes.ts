@@ -165,7 +165,8 @@ const state: ChatRoute = async (b, req, res, url) => {
     canConfigure: mod,
     canShareLinks: mod || rankOf(c.me) >= 1,
     imageMode: c.room.chat_image_mode || 'everyone',
-    canSendImages: c.room.chat_image_mode !== 'off' || mod,
+    canSendImages:
+      mod || (c.room.chat_image_mode !== 'off' && (c.room.chat_image_mode !== 'stage' || rankOf(c.me) >= 1)),
     maxLength: CHAT_MAX_LENGTH,
     reactions: CHAT_REACTIONS,
     imageIntervalSeconds: IMAGE_INTERVAL_SECONDS,
