@@ -327,6 +327,31 @@ describe('polling while the link reconnects', () => {
   });
 });
 
+describe('a link already connecting', () => {
+  it('starts polling only at the next change of the link state', async () => {
+    const repo = new FakeRoomChatRepository();
+    const link = new FakeLinkSource('connecting');
+    const container = createContainer({
+      overrides: [
+        roomChatRepositoryProvider.overrideWithValue(repo),
+        sessionAccountIdProvider.overrideWithValue('me'),
+        realtimeLinkStateProvider.overrideWith(() => link),
+      ],
+    });
+    container.listen(realtimeLinkStateProvider, () => {});
+    const p = roomChatControllerProvider(ROOM);
+    container.listen(p, () => {});
+    await settle();
+    container.read(p.notifier).openPanel(false);
+    await vi.advanceTimersByTimeAsync(24_000);
+    expect(repo.loads).toBe(1);
+    link.set('connected');
+    link.set('connecting');
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(repo.loads).toBe(2);
+  });
+});
+
 describe('lifecycle', () => {
   it('starts again for another user and drops the old subscription', async () => {
     const t = setup();
