@@ -123,32 +123,6 @@ describe('record lists', () => {
   });
 });
 
-describe('files', () => {
-  it('serves the seeded photo message only with a file token', async () => {
-    const pb = await client();
-    const msg = await pb.collection('room_messages').getOne('photomessage001');
-    expect(msg).toMatchObject({ kind: 'image', media_w: 64, media_h: 64, sensitive: false });
-    expect((await fetch(pb.files.getURL(msg, msg.file))).status).toBe(403);
-    const withToken = await fetch(pb.files.getURL(msg, msg.file, { token: await pb.files.getToken() }));
-    expect(withToken.headers.get('content-type')).toBe('image/png');
-  });
-
-  it('serves a protected file only with a valid file token', async () => {
-    const pb = await client();
-    const form = new FormData();
-    form.append('room', 'morningroom0001');
-    form.append('author', 'adaseeduser0001');
-    form.append('image', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'photo.jpg');
-    const msg = await pb.collection('room_messages').create(form);
-    const bare = await fetch(pb.files.getURL(msg, msg.image));
-    expect(bare.status).toBe(403);
-    const token = await pb.files.getToken();
-    const withToken = await fetch(pb.files.getURL(msg, msg.image, { token }));
-    expect(withToken.status).toBe(200);
-    expect(new Uint8Array(await withToken.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
-  });
-});
-
 describe('account routes', () => {
   it('records consent and the seen notice on the users record', async () => {
     const pb = await client('deniz@qorta.test');

@@ -10,6 +10,7 @@ import { checkAvatarUpload, checkDisplayName } from './account/profile_rules';
 import { accountRoutes } from './account/routes';
 import { diagnosticsRoutes } from './diagnostics/routes';
 import { membershipRoutes } from './membership/routes';
+import { roomChatRoutes } from './room_chat/routes';
 import { liveRoomRoutes } from './rooms/routes';
 import { scheduledRoomRoutes } from './rooms_directory/routes';
 import { shellRoutes } from './shell/routes';
@@ -524,6 +525,7 @@ const health: Route = async (_b, _req, res) => {
 const SEG = '([^/]+)';
 const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...liveRoomRoutes,
+  ...roomChatRoutes,
   ...shellRoutes,
   ...diagnosticsRoutes,
   ...scheduledRoomRoutes,

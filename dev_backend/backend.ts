@@ -7,6 +7,7 @@ import type { ExitReportEntry } from './diagnostics/routes';
 import { HttpError } from './http_util';
 import type { Viewer } from './record_access';
 import { RealtimeHub, type RealtimeSettings } from './realtime';
+import { keepChatAudience } from './room_chat/audience';
 import { RouteReplies } from './route_replies';
 import { applySeed } from './seed';
 import { DevStore, type RecordData } from './store';
@@ -76,6 +77,7 @@ export class Backend {
   constructor(readonly settings: BackendSettings) {
     this.initialRealtime = { ...settings.realtime };
     this.hub = new RealtimeHub(this.store, { ...settings.realtime });
+    keepChatAudience(this.store);
     applySeed(this.store, { demoRooms: settings.demoRooms });
   }
 

@@ -205,13 +205,13 @@ describe('POST /api/realtime', () => {
   it('replaces the whole subscription set each time, and [] clears it', async () => {
     const s = await rawStream();
     const token = await tokenOf('ada@qorta.test');
-    await post(s.clientId, ['rooms/*', 'room_messages/*'], token);
-    await post(s.clientId, ['room_messages/*'], token);
+    await post(s.clientId, ['rooms/*', 'room_participants/*'], token);
+    await post(s.clientId, ['room_participants/*'], token);
     await backend.hooks.changeRecord({ action: 'create', collection: 'rooms', data: { title: 'Unseen' } });
     await backend.hooks.changeRecord({
       action: 'create',
-      collection: 'room_messages',
-      data: { text: 'Seen' },
+      collection: 'room_participants',
+      data: { role: 'Seen' },
     });
     await until(() => (s.text().includes('Seen') ? true : undefined));
     expect(s.text()).not.toContain('Unseen');

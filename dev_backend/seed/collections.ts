@@ -1,6 +1,7 @@
 // Collections of the development backend. Add a collection here when a screen needs one; the
 // rules are PocketBase rule expressions (null: superusers only, '': everyone).
 import { membershipCollections } from '../membership/collections';
+import { roomChatCollections } from '../room_chat/collections';
 import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
 import { directoryCollections, directoryRoomFields } from '../rooms_directory/collections';
 import { socialCollections } from '../social/collections';
@@ -45,27 +46,7 @@ export const seedCollections: readonly CollectionDef[] = [
     updateRule: 'host = @request.auth.id',
     deleteRule: 'host = @request.auth.id',
   },
-  {
-    name: 'room_messages',
-    type: 'base',
-    fields: [
-      { name: 'room', type: 'relation', collection: 'rooms' },
-      { name: 'author', type: 'relation', collection: 'users' },
-      { name: 'text', type: 'text' },
-      { name: 'image', type: 'file', protected: true },
-      // A photo message: kind "image", the photo in "file", its size and the sensitive flag.
-      { name: 'kind', type: 'text' },
-      { name: 'file', type: 'file', protected: true },
-      { name: 'media_w', type: 'number' },
-      { name: 'media_h', type: 'number' },
-      { name: 'sensitive', type: 'bool' },
-    ],
-    listRule: signedIn,
-    viewRule: signedIn,
-    createRule: 'author = @request.auth.id',
-    updateRule: 'author = @request.auth.id',
-    deleteRule: 'author = @request.auth.id',
-  },
+  ...roomChatCollections,
   ...liveRoomCollections,
   ...directoryCollections,
   ...socialCollections,

@@ -1,5 +1,6 @@
 // Puts the seed into a fresh store.
 import { applyMembershipSeed } from '../membership/seed';
+import { applyRoomChatSeed } from '../room_chat/seed';
 import { applyLiveRoomSeed } from '../rooms/seed';
 import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/presence';
 import { applyRoomsDirectorySeed } from '../rooms_directory/seed';
@@ -26,6 +27,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
     store.create(store.requireCollection(r.collection), r.data);
   }
   applyLiveRoomSeed(store);
+  applyRoomChatSeed(store);
   applyMembershipSeed(store);
   attachRoomPresence(store);
   touchPresenceRecord(store);

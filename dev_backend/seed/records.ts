@@ -25,26 +25,4 @@ export const seedRecords: readonly SeedRecord[] = [
       listener_count: 0,
     },
   },
-  {
-    collection: 'room_messages',
-    data: {
-      id: 'firstmessage001',
-      room: 'morningroom0001',
-      author: 'adaseeduser0001',
-      text: 'Good morning!',
-    },
-  },
-  {
-    collection: 'room_messages',
-    data: {
-      id: 'photomessage001',
-      room: 'morningroom0001',
-      author: 'staffseeduser03',
-      kind: 'image',
-      // No stored bytes: the backend serves a 64 × 64 placeholder PNG, with a file token only.
-      file: 'seeded_photo.png',
-      media_w: 64,
-      media_h: 64,
-    },
-  },
 ];

@@ -4,9 +4,8 @@
 // address fragment (#email=…&password=…), which never leaves the browser; `?lang=tr` gives the
 // Turkish texts. The last prepared photo is kept in `window.__qortaPreparedPhoto` for the scenario.
 
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { RecordModel } from 'pocketbase';
 import { ValidatedAuthStore } from '../core/backend/auth_store';
 import { SnapshotPocketBase } from '../core/backend/snapshot_pocketbase';
 import { appConfig } from '../core/config/app_config';
@@ -31,6 +30,8 @@ import { screenInsets } from '../core/ui/screen_insets';
 import { SystemNavigationBarStyle } from '../core/ui/system_navigation_bar_style';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { L10nScope, useL10n } from '../l10n/l10n_scope';
+import { PocketBaseRoomChatRepository } from '../features/room_chat/data/pocketbase_room_chat_repository';
+import type { ChatMessage } from '../features/room_chat/domain/chat_message';
 
 const ROOM = 'morningroom0001';
 
@@ -48,14 +49,8 @@ interface PhotoMessage {
   readonly sensitive: boolean;
 }
 
-function photoMessageOf(pb: SnapshotPocketBase, record: RecordModel): PhotoMessage {
-  return {
-    id: record.id,
-    address: pb.files.getURL(record, String(record.file)),
-    width: Number(record.media_w) || 0,
-    height: Number(record.media_h) || 0,
-    sensitive: record.sensitive === true,
-  };
+function photoMessageOf(m: ChatMessage): PhotoMessage {
+  return { id: m.id, address: m.imageUrl, width: m.mediaW, height: m.mediaH, sensitive: m.sensitive };
 }
 
 function Bubble(props: { readonly message: PhotoMessage }) {
@@ -95,12 +90,15 @@ function Page(props: { readonly pb: SnapshotPocketBase }) {
   const [status, setStatus] = useState('');
   const [error, setError] = useState('');
 
+  const chat = useMemo(() => new PocketBaseRoomChatRepository(pb), [pb]);
+
   useEffect(() => {
-    void pb
-      .collection('room_messages')
-      .getFullList({ filter: pb.filter('room = {:room} && kind = "image"', { room: ROOM }), sort: 'created' })
-      .then((records) => setMessages(records.map((r) => photoMessageOf(pb, r))));
-  }, [pb]);
+    void chat
+      .fetchState(ROOM)
+      .then((s) => setMessages(s.messages.filter((m) => m.isImage).map(photoMessageOf)));
+    // The open stream keeps the page in the room (the backend lets a participant without one go).
+    return chat.watchMessages(ROOM).subscribe({ next: () => {} });
+  }, [chat]);
 
   const send = useCallback(
     async (photo: PreparedPhoto) => {
@@ -115,19 +113,11 @@ function Page(props: { readonly pb: SnapshotPocketBase }) {
         setStatus('dismissed');
         return;
       }
-      const form = new FormData();
-      form.append('room', ROOM);
-      form.append('author', pb.authStore.record?.id ?? '');
-      form.append('kind', 'image');
-      form.append('media_w', String(photo.width));
-      form.append('media_h', String(photo.height));
-      form.append('sensitive', String(choice.sensitive));
-      form.append('file', new Blob([photo.bytes as BlobPart], { type: 'image/jpeg' }), 'photo.jpg');
-      const record = await pb.collection('room_messages').create(form);
-      setMessages((list) => [...list, photoMessageOf(pb, record)]);
-      setStatus(`sent ${record.id}`);
+      const sent = await chat.sendImage(ROOM, photo.bytes, '', choice.sensitive);
+      setMessages((list) => [...list, photoMessageOf(sent)]);
+      setStatus(`sent ${sent.id}`);
     },
-    [overlay, pb],
+    [overlay, chat],
   );
 
   const guarded = useCallback(
@@ -221,6 +211,8 @@ async function start(root: HTMLElement): Promise<void> {
   const view = createRoot(root);
   try {
     await pb.collection('users').authWithPassword(account.get('email') ?? '', account.get('password') ?? '');
+    // The chat is read and written by the room's participants.
+    await pb.send('/api/livekit-token', { method: 'POST', body: { roomId: ROOM } });
   } catch (e) {
     view.render(<p data-key="demo-error">{e instanceof Error ? e.message : String(e)}</p>);
     return;

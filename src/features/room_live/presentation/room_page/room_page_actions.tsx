@@ -20,7 +20,6 @@ import { leaveRoomFlow } from '../room_entry_flows';
 import type { RoomPageNotifier } from './room_page_lifecycle';
 import './room_page_messages';
 import { canCopyOpenRoomLink, isHost, isTerminated, liveTitle, openRoomLinkCode } from './room_page_rules';
-import { showRoomShareSheet } from './room_share_sheet';
 
 export interface RoomPageActionDeps {
   readonly container: Container;
@@ -104,11 +103,13 @@ export class RoomPageActions {
       return;
     }
     if (canCopyOpenRoomLink(state)) {
-      void showRoomShareSheet(this.d.overlay, {
+      const share = {
         title: liveTitle(state, this.d.pageTitle),
         link: this.openRoomLink(state),
         message: this.shareMessage(state),
-      });
+      };
+      // The sheet loads with its first use; the system share runs in the sheet's own tap.
+      void import('./room_share_sheet').then((m) => m.showRoomShareSheet(this.d.overlay, share));
     }
   };
 

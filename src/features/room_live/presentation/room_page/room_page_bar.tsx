@@ -1,6 +1,7 @@
 // The inputs the room page hands its bottom bar: every decision made from the room state and the
 // 10-second clock, every action run through the room's action feedback.
 
+import { type ReactNode, Suspense } from 'react';
 import { useRead, useWatch } from '../../../../core/di/react';
 import { durationClockProvider } from '../../../../core/time/clocks';
 import { KindPolicy } from '../../../room_kind';
@@ -8,6 +9,7 @@ import type { RoomState } from '../../domain/room_state';
 import { type RoomActionContext, runRoomAction } from '../room_action_feedback';
 import { roomControllerProvider } from '../controller/room_controller';
 import { RoomBottomBar } from '../widgets/room_bottom_bar';
+import { RoomChatBarSlots } from './room_chat_part';
 import type { RoomPageActions } from './room_page_actions';
 import { gameLocksMic, isTerminated, stageControlOf } from './room_page_rules';
 
@@ -35,7 +37,7 @@ export function RoomPageBar(props: {
       : true;
   const wish = state.kindState?.wishes.get(state.localId) ?? '';
 
-  return (
+  const bar = (chatValues: ChatSlotValues) => (
     <RoomBottomBar
       me={me}
       connected={me !== null && !terminated && state.connection === 'connected'}
@@ -67,11 +69,29 @@ export function RoomPageBar(props: {
       onToggleMic={() => void runRoomAction(feedback, controller().toggleMicrophone())}
       onReact={(reaction) => void runRoomAction(feedback, controller().sendReaction(reaction))}
       onStageGrant={() => {}}
-      onOpenChat={null}
-      chatUnread={0}
-      chatMention={false}
-      chatFlagged={false}
-      pinnedStrip={null}
+      onOpenChat={me !== null && !terminated ? chatValues.open : null}
+      chatUnread={chatValues.unread}
+      chatMention={chatValues.mention}
+      chatFlagged={chatValues.flagged}
+      pinnedStrip={chatValues.pinnedStrip}
     />
   );
+  return me === null || terminated ? (
+    bar(NO_CHAT)
+  ) : (
+    <Suspense fallback={bar(NO_CHAT)}>
+      <RoomChatBarSlots roomId={roomId} state={state} render={bar} />
+    </Suspense>
+  );
 }
+
+/** The bar's chat slots: empty until the chat part has loaded. */
+interface ChatSlotValues {
+  readonly unread: number;
+  readonly mention: boolean;
+  readonly flagged: boolean;
+  readonly pinnedStrip: ReactNode;
+  readonly open: (() => void) | null;
+}
+
+const NO_CHAT: ChatSlotValues = { unread: 0, mention: false, flagged: false, pinnedStrip: null, open: null };

@@ -1,0 +1,66 @@
+// What the room page's bottom bar shows of the chat: the unread count, the mention and flag
+// badges and the pinned strip. Only this view follows the chat, so a message re-renders the bar
+// and never the room page.
+
+import type { ReactNode } from 'react';
+import { useRead, useWatch } from '../../../core/di/react';
+import { showFeaturePlaceholderSheet } from '../../../core/ui/feature_placeholder_sheet';
+import { useOverlay } from '../../../core/ui/overlay';
+import { type RoomState, standingAuthorityProvider } from '../../room_live';
+import { roomChatControllerProvider } from './room_chat_controller';
+import { ChatPinnedStrip } from './chat_pinned_strip';
+import { roomChatBadgesProvider } from './room_chat_selectors';
+
+export interface ChatBarValues {
+  readonly unread: number;
+  readonly mention: boolean;
+  readonly flagged: boolean;
+  readonly pinnedStrip: ReactNode | null;
+  /** Opens the chat. */
+  readonly open: () => void;
+}
+
+const CHAT_NAME = { en: 'Room chat', tr: 'Oda sohbeti' } as const;
+
+export function RoomChatBarSlots(props: {
+  readonly roomId: string;
+  /** The live room: its pinned message id and the viewer's place in it. */
+  readonly state: RoomState;
+  /** What opening the chat does; none gives the chat's stand-in sheet, read as the open panel. */
+  readonly onOpen?: () => void;
+  readonly render: (values: ChatBarValues) => ReactNode;
+}) {
+  const badges = useWatch(roomChatBadgesProvider(props.roomId));
+  const authority = useWatch(standingAuthorityProvider(props.roomId));
+  const me = props.state.local;
+  // Flagged messages wait for those who moderate the chat, standing authority included.
+  const moderates =
+    authority ||
+    badges.moderates ||
+    me?.role === 'host' ||
+    me?.role === 'moderator' ||
+    me?.staffIntervene === true;
+  const pinnedId = props.state.chatPinnedId;
+  const container = useRead();
+  const overlay = useOverlay();
+  const open =
+    props.onOpen ??
+    (() => {
+      const chat = container.read(roomChatControllerProvider(props.roomId).notifier);
+      chat.openPanel(badges.flagged);
+      void showFeaturePlaceholderSheet(overlay, CHAT_NAME).finally(() => {
+        if (chat.mounted) {
+          chat.closePanel();
+        }
+      });
+    });
+  const strip =
+    pinnedId === '' ? null : <ChatPinnedStrip roomId={props.roomId} pinnedId={pinnedId} onTap={open} />;
+  return props.render({
+    unread: badges.unread,
+    mention: badges.mention,
+    flagged: badges.flagged && moderates,
+    pinnedStrip: strip,
+    open,
+  });
+}
