@@ -167,7 +167,9 @@ function ModalView(props: {
     opener.current = document.activeElement;
     const root = panel.current;
     if (root) {
-      const body = root.querySelector<HTMLElement>('.qo-sheet-body, .qo-dialog-body, .qo-page-body, .qo-popup-body');
+      const body = root.querySelector<HTMLElement>(
+        '.qo-sheet-body, .qo-dialog-body, .qo-page-body, .qo-popup-body',
+      );
       ((body && focusables(body)[0]) ?? root).focus();
     }
     return () => restoreFocus(opener, restored);

@@ -6,7 +6,11 @@ import { PocketBaseWebEmbedRepository } from './pocketbase_web_embed_repository'
 
 function repoAnswering(body: unknown, status = 200): { repo: PocketBaseWebEmbedRepository; fake: FakeFetch } {
   const fake = new FakeFetch().answer(() => jsonResponse(body, status));
-  const pb = new SnapshotPocketBase({ baseUrl: 'https://api.test', authStore: new ValidatedAuthStore(), fetch: fake.fetch });
+  const pb = new SnapshotPocketBase({
+    baseUrl: 'https://api.test',
+    authStore: new ValidatedAuthStore(),
+    fetch: fake.fetch,
+  });
   return { repo: new PocketBaseWebEmbedRepository(pb), fake };
 }
 
@@ -22,11 +26,24 @@ async function failureOf(p: Promise<unknown>): Promise<unknown> {
 describe('mine', () => {
   it('reads an empty object as no settings: empty texts, no sites, 5 sites at most, both flags off', async () => {
     const info = await repoAnswering({}).repo.mine();
-    expect(info).toMatchObject({ key: '', snippet: '', url: '', origins: [], maxOrigins: 5, enabled: false, defaultOn: false });
+    expect(info).toMatchObject({
+      key: '',
+      snippet: '',
+      url: '',
+      origins: [],
+      maxOrigins: 5,
+      enabled: false,
+      defaultOn: false,
+    });
   });
 
   it('cuts the maximum to a whole number and gives every site its text form', async () => {
-    const info = await repoAnswering({ maxOrigins: 3.9, origins: ['a.example', 7], enabled: true, defaultOn: true }).repo.mine();
+    const info = await repoAnswering({
+      maxOrigins: 3.9,
+      origins: ['a.example', 7],
+      enabled: true,
+      defaultOn: true,
+    }).repo.mine();
     expect(info.maxOrigins).toBe(3);
     expect(info.origins).toEqual(['a.example', '7']);
     expect(info).toMatchObject({ enabled: true, defaultOn: true });
@@ -50,12 +67,23 @@ describe('mine', () => {
   });
 
   it('sends GET to its route and keeps the other fields on a copy', async () => {
-    const { repo, fake } = repoAnswering({ key: 'k', url: 'https://w.test/l/k', snippet: '<x>', origins: ['a.test'] });
+    const { repo, fake } = repoAnswering({
+      key: 'k',
+      url: 'https://w.test/l/k',
+      snippet: '<x>',
+      origins: ['a.test'],
+    });
     const info = await repo.mine();
     expect(fake.calls[0]).toMatchObject({ method: 'GET' });
     expect(fake.calls[0].url.pathname).toBe('/api/web-embed/mine');
     const copy = info.copyWith({ defaultOn: true });
-    expect(copy).toMatchObject({ key: 'k', url: 'https://w.test/l/k', snippet: '<x>', origins: ['a.test'], defaultOn: true });
+    expect(copy).toMatchObject({
+      key: 'k',
+      url: 'https://w.test/l/k',
+      snippet: '<x>',
+      origins: ['a.test'],
+      defaultOn: true,
+    });
   });
 });
 
@@ -88,7 +116,10 @@ describe('the writes', () => {
 
   it.each(['../mine', 'a/b', 'x?y=1', ''])('refuses the room id %j before any request', async (roomId) => {
     const { repo, fake } = repoAnswering({ enabled: true });
-    expect(await failureOf(repo.setRoomListen(roomId, true))).toMatchObject({ status: 404, reason: 'unknown' });
+    expect(await failureOf(repo.setRoomListen(roomId, true))).toMatchObject({
+      status: 404,
+      reason: 'unknown',
+    });
     expect(await failureOf(repo.listenerCount(roomId))).toMatchObject({ status: 404, reason: 'unknown' });
     expect(fake.calls).toHaveLength(0);
   });

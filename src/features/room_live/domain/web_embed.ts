@@ -58,8 +58,7 @@ export interface WebEmbedRepository {
 const SCHEME = /^[a-z]+:\/\//;
 const PORT = /:\d+$/;
 const TRAILING_DOT = /\.$/;
-const HOST =
-  /^(?=.{4,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)+$/;
+const HOST = /^(?=.{4,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)+$/;
 
 function before(text: string, mark: string): string {
   const at = text.indexOf(mark);

@@ -2,7 +2,13 @@
 // larger chips. It shows the values it was opened with; only the duration moves on.
 
 import { useWatch } from '../../../../core/di/react';
-import { firstLink, linkOnlyRoomTitle, roomTitleText, shortLinkLabel, type WebAddress } from '../../../../core/text';
+import {
+  firstLink,
+  linkOnlyRoomTitle,
+  roomTitleText,
+  shortLinkLabel,
+  type WebAddress,
+} from '../../../../core/text';
 import type { Instant } from '../../../../core/time/instant';
 import { durationClockProvider } from '../../../../core/time/clocks';
 import { EditOutlineIcon } from '../../../../core/ui/icons/room_icons';
@@ -12,7 +18,12 @@ import {
   PeopleOutlineIcon,
   ScheduleIcon,
 } from '../../../../core/ui/icons/web_listen_icons';
-import { type OverlayController, showAppSheet, useOverlayHandle, useOverlayTitleId } from '../../../../core/ui/overlay';
+import {
+  type OverlayController,
+  showAppSheet,
+  useOverlayHandle,
+  useOverlayTitleId,
+} from '../../../../core/ui/overlay';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { roomDurationLabel } from '../../../rooms';
 import './room_info_messages';
@@ -97,7 +108,10 @@ export function RoomInfoSheetBody(props: RoomInfoSheetProps) {
 }
 
 /** Opens the info sheet; completes when it closes. */
-export async function showRoomInfoSheet(overlay: OverlayController, props: RoomInfoSheetProps): Promise<void> {
+export async function showRoomInfoSheet(
+  overlay: OverlayController,
+  props: RoomInfoSheetProps,
+): Promise<void> {
   await showAppSheet<void>(overlay, () => <RoomInfoSheetBody {...props} />, {
     isScrollControlled: true,
     useSafeArea: true,

@@ -64,7 +64,12 @@ export function RoomInfoStrip(props: RoomInfoStripProps) {
           iconSize={8}
         />
       ) : null}
-      <Chip dataKey="room-info-people" label={l10n.roomInfoPeople(props.peopleCount)} tone="muted" iconSize={14} />
+      <Chip
+        dataKey="room-info-people"
+        label={l10n.roomInfoPeople(props.peopleCount)}
+        tone="muted"
+        iconSize={14}
+      />
       {link === null ? null : (
         <Chip
           dataKey="room-info-link"

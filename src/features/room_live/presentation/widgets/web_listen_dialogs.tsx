@@ -16,10 +16,20 @@ function StageConfirm(props: { readonly handle: OverlayHandle<boolean> }) {
       <h2 id={titleId}>{l10n.webListenHeardTitle}</h2>
       <p>{l10n.webListenStageConfirmText}</p>
       <div className="room-dialog-actions">
-        <button type="button" className="text-button" data-key="web-listen-stage-stay" onClick={() => handle.close(false)}>
+        <button
+          type="button"
+          className="text-button"
+          data-key="web-listen-stage-stay"
+          onClick={() => handle.close(false)}
+        >
           {l10n.webListenStayListener}
         </button>
-        <button type="button" className="filled-button" data-key="web-listen-stage-go" onClick={() => handle.close(true)}>
+        <button
+          type="button"
+          className="filled-button"
+          data-key="web-listen-stage-go"
+          onClick={() => handle.close(true)}
+        >
           {l10n.webListenGoOnStage}
         </button>
       </div>
@@ -42,10 +52,20 @@ function OnStageNotice(props: { readonly justOpened: boolean; readonly handle: O
       <h2 id={titleId}>{justOpened ? l10n.webListenOpenedTitle : l10n.webListenHeardTitle}</h2>
       <p>{justOpened ? l10n.webListenOpenedText : l10n.webListenOnStageText}</p>
       <div className="room-dialog-actions">
-        <button type="button" className="wl-outlined-button" data-key="web-listen-step-down" onClick={() => handle.close(true)}>
+        <button
+          type="button"
+          className="wl-outlined-button"
+          data-key="web-listen-step-down"
+          onClick={() => handle.close(true)}
+        >
           {l10n.webListenLeaveStage}
         </button>
-        <button type="button" className="filled-button" data-key="web-listen-ok" onClick={() => handle.close(false)}>
+        <button
+          type="button"
+          className="filled-button"
+          data-key="web-listen-ok"
+          onClick={() => handle.close(false)}
+        >
           {l10n.webListenOk}
         </button>
       </div>

@@ -196,7 +196,11 @@ export function WebListenSheet(props: WebListenSheetProps) {
   };
 
   const loadErrorText =
-    loadError === null ? null : loadError instanceof Failure ? failureOf(l10n, loadError) : l10n.webListenSomethingWrong;
+    loadError === null
+      ? null
+      : loadError instanceof Failure
+        ? failureOf(l10n, loadError)
+        : l10n.webListenSomethingWrong;
 
   return (
     <div className="wl-sheet" data-key="web-listen-sheet">
@@ -365,13 +369,22 @@ export function AddSiteDialog(props: { readonly hint: string; readonly handle: O
           }}
         />
         {invalid ? (
-          <span id={`${titleId}-error`} className="wl-error qorta-text-body-small" data-key="web-listen-site-error">
+          <span
+            id={`${titleId}-error`}
+            className="wl-error qorta-text-body-small"
+            data-key="web-listen-site-error"
+          >
             {l10n.webListenInvalidDomain}
           </span>
         ) : null}
       </div>
       <div className="room-dialog-actions">
-        <button type="button" className="text-button" data-key="web-listen-site-cancel" onClick={() => props.handle.close()}>
+        <button
+          type="button"
+          className="text-button"
+          data-key="web-listen-site-cancel"
+          onClick={() => props.handle.close()}
+        >
           {l10n.webListenCancel}
         </button>
         <button type="submit" className="filled-button" data-key="web-listen-site-save">
