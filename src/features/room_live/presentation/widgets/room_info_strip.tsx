@@ -124,12 +124,16 @@ function Chip(props: {
         >
           {content}
         </button>
+      ) : mode === 'full' ? (
+        <span className={`wl-chip wl-chip-${props.tone} wl-chip-shown`} data-key={props.dataKey}>
+          {content}
+        </span>
       ) : (
         <span
           className={`wl-chip wl-chip-${props.tone} wl-chip-shown`}
           data-key={props.dataKey}
-          aria-label={mode === 'full' ? undefined : props.label}
-          role={mode === 'full' ? undefined : 'img'}
+          role="img"
+          aria-label={props.label}
         >
           {content}
         </span>

@@ -226,7 +226,7 @@ export function WebListenSheet(props: WebListenSheetProps) {
           {l10n.webListenCount(count)}
         </p>
       ) : null}
-      {info !== null && info.enabled && on && info.url !== '' ? (
+      {info?.enabled && on && info.url !== '' ? (
         <div data-key="web-listen-link">
           <LinkSharePanel
             link={webListenLink(info.url, l10n.localeName)}
@@ -260,10 +260,9 @@ export function WebListenSheet(props: WebListenSheetProps) {
           <hr className="wl-divider" />
           <p className="qorta-text-title-small">{l10n.webListenSites}</p>
           <div className="wl-chips">
-            {info.origins.map((host, i) => (
+            {keyedSites(info.origins).map(([key, host]) => (
               <span
-                // A list may hold a host twice until the backend answers.
-                key={`${host}#${i}`}
+                key={key}
                 className="wl-big-chip qorta-text-label-large"
                 data-key={`web-listen-site-${host}`}
               >
@@ -300,6 +299,16 @@ export function WebListenSheet(props: WebListenSheetProps) {
   );
 }
 
+/** Each site with a key of its own: a list may hold a host twice until the backend answers. */
+function keyedSites(origins: readonly string[]): ReadonlyArray<readonly [string, string]> {
+  const seen = new Map<string, number>();
+  return origins.map((host) => {
+    const n = (seen.get(host) ?? 0) + 1;
+    seen.set(host, n);
+    return [`${host}#${n}`, host] as const;
+  });
+}
+
 function SwitchRow(props: {
   readonly dataKey: string;
   readonly value: boolean;
@@ -317,6 +326,7 @@ function SwitchRow(props: {
       <input
         type="checkbox"
         role="switch"
+        aria-checked={props.value}
         className="wl-switch"
         data-key={props.dataKey}
         checked={props.value}
