@@ -4,6 +4,7 @@
 import { type OverlayController, showDialog, useOverlayTitleId } from '../../../../core/ui/overlay';
 import type { OverlayHandle } from '../../../../core/ui/overlay';
 import { useL10n } from '../../../../l10n/l10n_scope';
+import '../room_page/room_page.css';
 import './web_listen_messages';
 import './web_listen.css';
 

@@ -22,6 +22,7 @@ import { useMounted } from '../../../../core/ui/use_mounted';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { webEmbedRepositoryProvider } from '../../data/pocketbase_web_embed_repository';
 import { normalizeSiteHost, type WebEmbedInfo, webListenLink } from '../../domain/web_embed';
+import '../room_page/room_page.css';
 import './web_listen_messages';
 import './web_listen.css';
 
