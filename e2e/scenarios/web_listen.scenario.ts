@@ -133,6 +133,7 @@ scenario(
     await page.locator(key('web-listen-site-input')).fill('HTTPS://Blog.Example.com:8443/posts/1?x=1#top');
     await t.shot('add-site-typed');
     await page.locator(key('web-listen-site-input')).press('Enter');
+    await page.locator(key('web-listen-add-site-dialog')).waitFor({ state: 'detached' });
     await page.locator(key('web-listen-site-blog.example.com')).waitFor();
     await page.locator(key('web-listen-add-site')).click();
     await page.locator(key('web-listen-site-input')).fill('https://intranet/page');
