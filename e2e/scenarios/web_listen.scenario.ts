@@ -68,6 +68,17 @@ async function callAs(page: Page, user: DevUser, path: string, body: unknown): P
   );
 }
 
+/** Waits until the page's transitions and animations (a sheet rising, a dialog fading in) are done. */
+async function still(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
 async function setListeners(t: ScenarioContext, roomId: string, listeners: number): Promise<void> {
   await t.backend.changeRecord({
     action: 'create',
@@ -108,6 +119,7 @@ scenario(
     await page.locator(key('web-listen-default')).waitFor({ timeout: 10_000 });
     assert.equal(await page.locator(key('web-listen-switch')).isChecked(), false);
     assert.equal(await page.locator(key('web-listen-link')).count(), 0, 'no link while the room is off');
+    await still(page);
     await t.shot('sheet-room-off');
 
     await page.locator(key('web-listen-switch')).click();
@@ -118,6 +130,7 @@ scenario(
       true,
       'the room is open to the web',
     );
+    await still(page);
     await t.shot('sheet-room-on-count-and-link');
 
     // The speaker hears of it, and may leave the stage from the notice.
@@ -126,11 +139,13 @@ scenario(
     await notice
       .getByText('You are on stage: your voice and name are now heard outside QORTA too.')
       .waitFor();
+    await still(speakerPage);
     await t.shot('speaker-told-room-opened', speakerPage);
 
     // A site typed with a scheme, a port and a path; then one that is no site.
     await page.locator(key('web-listen-add-site')).click();
     await page.locator(key('web-listen-site-input')).fill('HTTPS://Blog.Example.com:8443/posts/1?x=1#top');
+    await still(page);
     await t.shot('add-site-typed');
     await page.locator(key('web-listen-site-input')).press('Enter');
     await page.locator(key('web-listen-add-site-dialog')).waitFor({ state: 'detached' });
@@ -139,6 +154,7 @@ scenario(
     await page.locator(key('web-listen-site-input')).fill('https://intranet/page');
     await page.locator(key('web-listen-site-save')).click();
     await page.getByText('Invalid domain.').waitFor();
+    await still(page);
     await t.shot('add-site-invalid-domain');
     await page.locator(key('web-listen-site-input')).fill('intranet.example');
     assert.equal(await page.getByText('Invalid domain.').count(), 0, 'typing clears the error');
@@ -155,6 +171,7 @@ scenario(
     await page.getByText('Site code copied.').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, /^<iframe src="https:\/\/.+\/listen\/[0-9a-f]{16}\?embed=1"/);
+    await still(page);
     await t.shot('site-code-copied');
 
     await speakerPage.locator(key('web-listen-step-down')).click();
@@ -162,6 +179,7 @@ scenario(
       message: 'the speaker is a listener again',
     });
     await speakerPage.getByText('Listeners · 1').waitFor({ timeout: 10_000 });
+    await still(speakerPage);
     await t.shot('speaker-stepped-down', speakerPage);
   },
 );
@@ -186,6 +204,7 @@ scenario(
     await page.locator(key('room-info-web')).click();
     const bubble = page.locator(key('web-listen-bubble'));
     await bubble.filter({ hasText: 'Listened on the web · 5 people' }).waitFor({ timeout: 10_000 });
+    await still(page);
     await t.shot('host-bubble-with-count');
     await bubble.waitFor({ state: 'detached', timeout: 8_000 });
 
@@ -195,6 +214,7 @@ scenario(
       .locator(key('web-listen-bubble'))
       .filter({ hasText: /^Listened on the web$/ })
       .waitFor();
+    await still(listenerPage);
     await t.shot('listener-bubble-plain', listenerPage);
     await listenerPage.mouse.click(200, 700);
     await listenerPage.locator(key('web-listen-bubble')).waitFor({ state: 'detached' });
@@ -213,6 +233,7 @@ scenario(
       .waitFor({
         timeout: 8_000,
       });
+    await still(page);
     await t.shot('host-bubble-slow-count');
     await page.keyboard.press('Escape');
 
@@ -228,6 +249,7 @@ scenario(
     await listenerPage.locator(key('stage-invite-accept')).click({ timeout: 15_000 });
     const confirm = listenerPage.locator(key('web-listen-stage-confirm'));
     await confirm.getByText('This room is also heard on the web').waitFor();
+    await still(listenerPage);
     await t.shot('listener-asked-before-stage', listenerPage);
     await listenerPage.locator(key('web-listen-stage-go')).click();
     await t.eventually(async () => (await participant(t, roomId, listener.id))?.role === 'speaker', {
@@ -237,6 +259,7 @@ scenario(
     await notice.getByText('You are on stage: your voice and name are heard outside QORTA too.').waitFor({
       timeout: 10_000,
     });
+    await still(listenerPage);
     await t.shot('new-speaker-told', listenerPage);
     await listenerPage.locator(key('web-listen-ok')).click();
     await notice.waitFor({ state: 'detached' });
@@ -257,6 +280,7 @@ scenario('the info strip and sheet: the host renames the room, a listener sees n
   await page.locator(key('room-info-people')).getByText('1 person').waitFor();
   await page.locator(key('room-info-duration')).waitFor();
   assert.equal(await page.locator(key('room-info-web')).count(), 0, 'no web mark while off the web');
+  await still(page);
   await t.shot('host-strip');
 
   await page.locator(key('room-title')).click();
@@ -264,6 +288,7 @@ scenario('the info strip and sheet: the host renames the room, a listener sees n
   await sheet.waitFor();
   await sheet.getByText('Room info').waitFor();
   await page.locator(key('room-info-sheet-link')).getByText('makers.example.org/…').waitFor();
+  await still(page);
   await t.shot('host-info-sheet');
   await page.locator(key('room-info-edit')).click();
   await page.locator(key('rename-room-dialog')).waitFor();
@@ -277,6 +302,7 @@ scenario('the info strip and sheet: the host renames the room, a listener sees n
     async () => (await t.backend.getRecord('rooms', roomId))?.title === 'Makers meet, renamed',
   );
   await page.locator(key('room-title')).getByText('Makers meet, renamed').waitFor();
+  await still(page);
   await t.shot('host-renamed');
 
   const listenerPage = await t.newUser();
@@ -285,6 +311,7 @@ scenario('the info strip and sheet: the host renames the room, a listener sees n
   await listenerPage.locator(key('room-title')).click();
   await listenerPage.locator(key('room-info-sheet')).getByText('Makers meet, renamed').waitFor();
   assert.equal(await listenerPage.locator(key('room-info-edit')).count(), 0, 'no edit for a listener');
+  await still(listenerPage);
   await t.shot('listener-info-sheet', listenerPage);
   await listenerPage.keyboard.press('Escape');
 
@@ -294,5 +321,6 @@ scenario('the info strip and sheet: the host renames the room, a listener sees n
   await listenerPage.locator(key('room-info-start')).waitFor({ timeout: 15_000 });
   assert.match((await listenerPage.locator(key('room-info-start')).textContent()) ?? '', /^\d\d:\d\d$/);
   assert.equal(await listenerPage.locator(key('room-info-duration')).count(), 0);
+  await still(listenerPage);
   await t.shot('planned-room-start-chip', listenerPage);
 });

@@ -11,7 +11,6 @@ import { AddIcon } from '../../../../core/ui/icons/room_icons';
 import { CancelSmallIcon, CodeIcon } from '../../../../core/ui/icons/web_listen_icons';
 import { LinkSharePanel } from '../../../../core/ui/link_share_panel';
 import {
-  appMessengerKeyProvider,
   type OverlayController,
   type OverlayHandle,
   showAppSheet,
@@ -54,9 +53,8 @@ export function WebListenSheet(props: WebListenSheetProps) {
   const latest = useRef({ info, busy });
   latest.current = { info, busy };
 
-  const toast = (message: string) => {
-    container.read(appMessengerKeyProvider).showSnackBar({ message, dataKey: 'web-listen-toast' });
-  };
+  // Over everything: the page's snack bar would sit under the sheet.
+  const toast = (message: string) => overlay.showNotice(message);
 
   const failed = (error: unknown) => {
     if (!(error instanceof Failure)) {
