@@ -126,7 +126,13 @@ describe('showWebListenBubble', () => {
   it('closes itself after 4 s, but not while something is open over it', async () => {
     const { overlay, container } = setup(async () => 7);
     await act(async () => {
-      void showWebListenBubble({ mark: markAt(window.innerWidth - 100), ref: container, l10n, manages: false, roomId: 'r' });
+      void showWebListenBubble({
+        mark: markAt(window.innerWidth - 100),
+        ref: container,
+        l10n,
+        manages: false,
+        roomId: 'r',
+      });
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(popup(overlay)?.popup.left).toBe(window.innerWidth - 232);
