@@ -3,20 +3,15 @@
 // "web_listen" reaches every subscriber) and its web listener count ("/rooms/<id>/listeners").
 // A new public room takes its host's default.
 import { createHash } from 'node:crypto';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 import type { Backend } from '../backend';
 import { HttpError, readBody, sendJson } from '../http_util';
 import { forbidden, notFound } from '../rooms/room_model';
+import type { LiveRoute } from '../rooms/routes';
 import type { DevStore, RecordData } from '../store';
 import { WEB_EMBED_ROOMS, WEB_EMBED_SETTINGS } from './collections';
 
-type Route = (
-  b: Backend,
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-  params: string[],
-) => Promise<void>;
+type Route = LiveRoute;
 
 export const MAX_ORIGINS = 5;
 
@@ -106,7 +101,7 @@ function hostedRoom(b: Backend, req: IncomingMessage, rawId: string): RecordData
     throw notFound();
   }
   const room = b.store.get(b.store.requireCollection('rooms'), id);
-  if (!room || room.is_live !== true) {
+  if (room?.is_live !== true) {
     throw notFound();
   }
   if (room.host !== viewer.record.id) {

@@ -3,31 +3,25 @@ import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { screens } from '../lib/keys';
 import { type ScenarioContext, scenario } from '../lib/scenario';
+import { allowSpeaking, callAs, makeLiveRoom } from '../lib/rooms';
 import { openApp, signIn, waitForScreen } from '../lib/steps';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const SHEET_PAGE = '/e2e/pages/web_listen.html';
 
+/** A live chat room of `host` with the record's extra `data`; with `hostPresent`, the host is in it. */
 async function makeRoom(
   t: ScenarioContext,
   host: DevUser,
   title: string,
   data: Record<string, unknown> = {},
+  options: { readonly hostPresent?: boolean } = {},
 ): Promise<string> {
-  const room = await t.backend.changeRecord({
-    action: 'create',
-    collection: 'rooms',
-    data: { title, host: host.id, managers: [host.id], is_live: true, kind: 'chat', ...data },
-  });
-  return String(room?.id);
-}
-
-async function hostPresent(t: ScenarioContext, roomId: string, host: DevUser): Promise<void> {
-  await t.backend.changeRecord({
-    action: 'create',
-    collection: 'room_participants',
-    data: { room: roomId, user: host.id, role: 'host', connected: true },
-  });
+  const roomId = await makeLiveRoom(t, host, title, options);
+  if (Object.keys(data).length > 0) {
+    await t.backend.changeRecord({ action: 'update', collection: 'rooms', id: roomId, data });
+  }
+  return roomId;
 }
 
 async function participant(t: ScenarioContext, roomId: string, userId: string) {
@@ -46,26 +40,6 @@ async function joinRoom(t: ScenarioContext, page: Page, user: DevUser, roomId: s
   await t.eventually(async () => (await participant(t, roomId, user.id))?.connected === true, {
     message: 'joined',
   });
-}
-
-async function callAs(page: Page, user: DevUser, path: string, body: unknown): Promise<number> {
-  return page.evaluate(
-    async ({ email, password, path, body }) => {
-      const auth = await fetch('/api/collections/users/auth-with-password', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ identity: email, password }),
-      });
-      const { token } = (await auth.json()) as { token: string };
-      const res = await fetch(path, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: token },
-        body: JSON.stringify(body),
-      });
-      return res.status;
-    },
-    { email: user.email, password: user.password, path, body },
-  );
 }
 
 /** Waits until the page's transitions and animations (a sheet rising, a dialog fading in) are done. */
@@ -93,8 +67,7 @@ scenario(
     const host = await t.backend.createUser({ displayName: 'Web Host' });
     const speaker = await t.backend.createUser({ displayName: 'Stage Speaker' });
     const title = `Open to the web ${host.id.slice(-4)}`;
-    const roomId = await makeRoom(t, host, title);
-    await hostPresent(t, roomId, host);
+    const roomId = await makeRoom(t, host, title, {}, { hostPresent: true });
     await setListeners(t, roomId, 3);
 
     // The speaker is on stage in the room.
@@ -194,10 +167,7 @@ scenario(
     const page = t.page;
     await joinRoom(t, page, host, roomId);
     const listenerPage = await t.newUser();
-    const reply = await listenerPage.request.post(t.appUrl('/__dev/room-page/speech-eligible'), {
-      data: { userId: listener.id },
-    });
-    assert.equal(reply.status(), 200, 'the speech hook answers');
+    await allowSpeaking(t, listenerPage, listener.id);
     await joinRoom(t, listenerPage, listener, roomId);
 
     // The host's mark gives the count.

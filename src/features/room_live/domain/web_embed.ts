@@ -2,45 +2,34 @@
 // routes, and the two pure rules of the web listening sheet (a site host typed by the user, and
 // the listening link in the user's language).
 
-/** The user's web listening settings. */
-export class WebEmbedInfo {
-  readonly key: string;
+import { bool, custom, frozenTexts, num, text } from '../../../core/model/fields';
+import { hashStep } from '../../../core/model/hash';
+import { modelBase, modelFields } from '../../../core/model/model_fields';
+
+const FIELDS = modelFields({
+  key: text(),
   /** Hosts allowed to embed the listener; empty: any site. */
-  readonly origins: readonly string[];
+  origins: custom<readonly string[]>(
+    Object.freeze([]),
+    (a, b) => a.join(',') === b.join(','),
+    (h, list) => hashStep(h, list.join(',')),
+  ).normalized(frozenTexts),
   /** The site code to paste into a web page. */
-  readonly snippet: string;
+  snippet: text(),
   /** The user's listening page. */
-  readonly url: string;
-  readonly maxOrigins: number;
+  url: text(),
+  maxOrigins: num(5),
   /** The web player is available to this user at all. */
-  readonly enabled: boolean;
+  enabled: bool(),
   /** New public rooms of the user are listened to on the web. */
-  readonly defaultOn: boolean;
+  defaultOn: bool(),
+});
 
-  constructor(fields: {
-    readonly key: string;
-    readonly origins: readonly string[];
-    readonly snippet: string;
-    readonly url: string;
-    readonly maxOrigins: number;
-    readonly enabled: boolean;
-    readonly defaultOn: boolean;
-  }) {
-    this.key = fields.key;
-    this.origins = fields.origins;
-    this.snippet = fields.snippet;
-    this.url = fields.url;
-    this.maxOrigins = fields.maxOrigins;
-    this.enabled = fields.enabled;
-    this.defaultOn = fields.defaultOn;
-  }
-
+/** The user's web listening settings. */
+export class WebEmbedInfo extends modelBase(FIELDS) {
+  /** Only the default and the sites change; every other field stays. */
   copyWith(patch: { readonly defaultOn?: boolean; readonly origins?: readonly string[] }): WebEmbedInfo {
-    return new WebEmbedInfo({
-      ...this,
-      defaultOn: patch.defaultOn ?? this.defaultOn,
-      origins: patch.origins ?? this.origins,
-    });
+    return FIELDS.copy(WebEmbedInfo, this, { defaultOn: patch.defaultOn, origins: patch.origins });
   }
 }
 

@@ -47,6 +47,29 @@ function setup(count: () => Promise<number>) {
   return { calls, overlay, container };
 }
 
+/** Taps a mark at `left` and lets the timers run `ms`. */
+async function tap(
+  container: ReturnType<typeof setup>['container'],
+  options: {
+    readonly left: number;
+    readonly width?: number;
+    readonly manages: boolean;
+    readonly ms?: number;
+  },
+): Promise<void> {
+  await act(async () => {
+    const mark = markAt(options.left, options.width);
+    void showWebListenBubble({
+      mark,
+      ref: container,
+      l10n,
+      manages: options.manages,
+      roomId: 'roomaaaaaaaaaa1',
+    });
+    await vi.advanceTimersByTimeAsync(options.ms ?? 0);
+  });
+}
+
 const bubbleText = () => document.querySelector('[data-key="web-listen-bubble"]')?.textContent ?? null;
 const popup = (overlay: OverlayController) =>
   overlay.snapshot.modals.find((m) => m.kind === 'popup' && !m.closing);
@@ -64,16 +87,7 @@ afterEach(() => {
 describe('showWebListenBubble', () => {
   it('gives hosts and moderators the count, under the mark', async () => {
     const { calls, overlay, container } = setup(async () => 7);
-    await act(async () => {
-      void showWebListenBubble({
-        mark: markAt(100),
-        ref: container,
-        l10n,
-        manages: true,
-        roomId: 'roomaaaaaaaaaa1',
-      });
-      await vi.advanceTimersByTimeAsync(0);
-    });
+    await tap(container, { left: 100, manages: true });
     expect(calls).toEqual(['roomaaaaaaaaaa1']);
     expect(bubbleText()).toBe('Listened on the web · 7 people');
     expect(popup(overlay)?.popup).toMatchObject({ left: 100, top: 74 });
@@ -81,16 +95,7 @@ describe('showWebListenBubble', () => {
 
   it('keeps the plain text when the count takes more than 4 s or fails', async () => {
     const { overlay, container } = setup(() => new Promise<number>(() => {}));
-    await act(async () => {
-      void showWebListenBubble({
-        mark: markAt(100),
-        ref: container,
-        l10n,
-        manages: true,
-        roomId: 'roomaaaaaaaaaa1',
-      });
-      await vi.advanceTimersByTimeAsync(3_999);
-    });
+    await tap(container, { left: 100, manages: true, ms: 3_999 });
     expect(popup(overlay)).toBeUndefined();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
@@ -100,51 +105,27 @@ describe('showWebListenBubble', () => {
 
   it('asks nothing for anyone else', async () => {
     const { calls, container } = setup(async () => 7);
-    await act(async () => {
-      void showWebListenBubble({
-        mark: markAt(100),
-        ref: container,
-        l10n,
-        manages: false,
-        roomId: 'roomaaaaaaaaaa1',
-      });
-      await vi.advanceTimersByTimeAsync(0);
-    });
+    await tap(container, { left: 100, manages: false });
     expect(calls).toEqual([]);
     expect(bubbleText()).toBe('Listened on the web');
   });
 
   it('does nothing for a mark that is not laid out', async () => {
     const { overlay, container } = setup(async () => 7);
-    await act(async () => {
-      void showWebListenBubble({ mark: markAt(100, 0), ref: container, l10n, manages: false, roomId: 'r' });
-      await vi.advanceTimersByTimeAsync(0);
-    });
+    await tap(container, { left: 100, width: 0, manages: false });
     expect(overlay.snapshot.modals).toHaveLength(0);
   });
 
   it('closes itself after 4 s, but not while something is open over it', async () => {
     const { overlay, container } = setup(async () => 7);
-    await act(async () => {
-      void showWebListenBubble({
-        mark: markAt(window.innerWidth - 100),
-        ref: container,
-        l10n,
-        manages: false,
-        roomId: 'r',
-      });
-      await vi.advanceTimersByTimeAsync(0);
-    });
+    await tap(container, { left: window.innerWidth - 100, manages: false });
     expect(popup(overlay)?.popup.left).toBe(window.innerWidth - 232);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(4_000);
     });
     expect(popup(overlay)).toBeUndefined();
 
-    await act(async () => {
-      void showWebListenBubble({ mark: markAt(0), ref: container, l10n, manages: false, roomId: 'r' });
-      await vi.advanceTimersByTimeAsync(0);
-    });
+    await tap(container, { left: 0, manages: false });
     expect(popup(overlay)?.popup.left).toBe(12);
     act(() => {
       void overlay.showDialog(() => <p>over</p>);

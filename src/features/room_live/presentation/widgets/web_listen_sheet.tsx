@@ -133,31 +133,34 @@ export function WebListenSheet(props: WebListenSheetProps) {
       }
     });
 
-  const toggleDefault = (value: boolean) => {
+  /** A write of the loaded settings; its answer goes into the working copy. */
+  const writeSettings = <T,>(
+    call: () => Promise<T>,
+    apply: (info: WebEmbedInfo, answer: T) => WebEmbedInfo,
+  ) => {
     if (latest.current.info === null) {
       return;
     }
     void exclusive(async () => {
-      const answer = await repo.setDefault(value);
+      const answer = await call();
       const current = latest.current.info;
       if (mounted() && current !== null) {
-        setInfo(current.copyWith({ defaultOn: answer }));
+        setInfo(apply(current, answer));
       }
     });
   };
 
-  const saveOrigins = (list: readonly string[]) => {
-    if (latest.current.info === null) {
-      return;
-    }
-    void exclusive(async () => {
-      const saved = await repo.setOrigins(list);
-      const current = latest.current.info;
-      if (mounted() && current !== null) {
-        setInfo(current.copyWith({ origins: saved }));
-      }
-    });
-  };
+  const toggleDefault = (value: boolean) =>
+    writeSettings(
+      () => repo.setDefault(value),
+      (current, defaultOn) => current.copyWith({ defaultOn }),
+    );
+
+  const saveOrigins = (list: readonly string[]) =>
+    writeSettings(
+      () => repo.setOrigins(list),
+      (current, origins) => current.copyWith({ origins }),
+    );
 
   const addSite = async () => {
     if (latest.current.info === null) {
