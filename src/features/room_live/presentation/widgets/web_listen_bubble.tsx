@@ -81,6 +81,9 @@ export async function showWebListenBubble(request: WebListenBubbleRequest): Prom
   if (!mark.isConnected) {
     return;
   }
+  // Under the display scaler's zoom the box is in viewport pixels, the popup's place in the
+  // zoomed ones (the overlay host is zoomed like the page).
+  const zoom = mark.offsetWidth > 0 ? box.width / mark.offsetWidth : 1;
   const overlay = ref.read(overlayControllerProvider);
   let id: number | null = null;
   const closed = overlay.showPopup<void>(() => <Bubble text={text} overlay={overlay} modalId={() => id} />, {
