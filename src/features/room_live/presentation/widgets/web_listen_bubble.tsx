@@ -87,8 +87,8 @@ export async function showWebListenBubble(request: WebListenBubbleRequest): Prom
   const overlay = ref.read(overlayControllerProvider);
   let id: number | null = null;
   const closed = overlay.showPopup<void>(() => <Bubble text={text} overlay={overlay} modalId={() => id} />, {
-    left: bubbleLeft(box.left, window.innerWidth),
-    top: box.bottom + 6,
+    left: bubbleLeft(box.left / zoom, window.innerWidth / zoom),
+    top: box.bottom / zoom + 6,
     label: text,
     dataKey: 'web-listen-bubble-route',
   });
