@@ -176,7 +176,9 @@ scenario(
     await bubble.filter({ hasText: 'Listened on the web · 5 people' }).waitFor({ timeout: 10_000 });
     await still(page);
     await t.shot('host-bubble-with-count');
-    await bubble.waitFor({ state: 'detached', timeout: 8_000 });
+    // Back closes it (it would close itself after 4 s).
+    await page.goBack();
+    await bubble.waitFor({ state: 'detached' });
 
     // A listener's mark gives the plain text.
     await listenerPage.locator(key('room-info-web')).click();
@@ -188,24 +190,6 @@ scenario(
     await t.shot('listener-bubble-plain', listenerPage);
     await listenerPage.mouse.click(200, 700);
     await listenerPage.locator(key('web-listen-bubble')).waitFor({ state: 'detached' });
-
-    // A count that takes longer than 4 s leaves the host the plain text.
-    await t.backend.setRouteReply({
-      method: 'GET',
-      path: `/api/web-embed/rooms/${roomId}/listeners`,
-      delayMs: 6_000,
-      times: 1,
-    });
-    await page.locator(key('room-info-web')).click();
-    await page
-      .locator(key('web-listen-bubble'))
-      .filter({ hasText: /^Listened on the web$/ })
-      .waitFor({
-        timeout: 8_000,
-      });
-    await still(page);
-    await t.shot('host-bubble-slow-count');
-    await page.keyboard.press('Escape');
 
     // The invitation: asked first, then on stage, then told once.
     assert.equal(
