@@ -11,7 +11,7 @@ export const liveRoomFields: readonly FieldDef[] = [
   { name: 'created_by', type: 'relation', collection: 'users' },
   /** The host and the moderators, for the access rules of the room's staff-only collections. */
   { name: 'managers', type: 'relation', collection: 'users', multiple: true },
-  { name: 'community', type: 'text' },
+  { name: 'community', type: 'relation', collection: 'communities' },
   { name: 'kind', type: 'text' },
   { name: 'kind_settings', type: 'json' },
   { name: 'kind_state', type: 'json' },

@@ -290,6 +290,16 @@ const moderate: LiveRoute = async (b, req, res) => {
     ok(res, { muted: muted.length });
     return;
   }
+  if (action === 'demote_listener' && text(c.fields, 'targetUserId') === c.viewer.record.id) {
+    // Anyone on stage below the host may step down to the audience.
+    const me = self(c, room);
+    if (me.role === 'host') {
+      throw forbidden();
+    }
+    c.data.updateParticipant(me, { role: 'listener', appointed_by: '' });
+    ok(res);
+    return;
+  }
   const { actor, target } = actorAndTarget(c, room);
   switch (action) {
     case 'lower_hand':

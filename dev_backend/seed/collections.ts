@@ -6,6 +6,7 @@ import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
 import { directoryCollections, directoryRoomFields } from '../rooms_directory/collections';
 import { socialCollections } from '../social/collections';
 import type { CollectionDef } from '../store';
+import { webEmbedCollections } from '../web_embed/collections';
 
 const signedIn = '@request.auth.id != ""';
 
@@ -51,4 +52,5 @@ export const seedCollections: readonly CollectionDef[] = [
   ...directoryCollections,
   ...socialCollections,
   ...membershipCollections,
+  ...webEmbedCollections,
 ];

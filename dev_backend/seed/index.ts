@@ -7,6 +7,8 @@ import { applyRoomsDirectorySeed } from '../rooms_directory/seed';
 import { applyShellSeed } from '../shell/seed';
 import { applySocialSeed } from '../social/seed';
 import type { DevStore } from '../store';
+import { watchNewRooms } from '../web_embed/routes';
+import { applyWebEmbedSeed } from '../web_embed/seed';
 import { seedCollections } from './collections';
 import { seedRecords } from './records';
 import { seedUsers } from './users';
@@ -36,6 +38,8 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
     applyShellSeed(store);
   }
   applySocialSeed(store, options);
+  applyWebEmbedSeed(store, options);
+  watchNewRooms(store);
 }
 
 export { seedUsers } from './users';

@@ -1,4 +1,4 @@
-// Rooms the accessibility scenarios set up through the development backend.
+// Rooms the scenarios set up through the development backend, and calls made as one of their people.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
@@ -31,4 +31,25 @@ export async function makeLiveRoom(
 export async function allowSpeaking(t: ScenarioContext, page: Page, userId: string): Promise<void> {
   const reply = await page.request.post(t.appUrl('/__dev/room-page/speech-eligible'), { data: { userId } });
   assert.equal(reply.status(), 200, 'the speech hook answers');
+}
+
+/** Posts `body` to `path` as `user` from the page's origin; answers the status. */
+export async function callAs(page: Page, user: DevUser, path: string, body: unknown): Promise<number> {
+  return page.evaluate(
+    async ({ email, password, path, body }) => {
+      const auth = await fetch('/api/collections/users/auth-with-password', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ identity: email, password }),
+      });
+      const { token } = (await auth.json()) as { token: string };
+      const res = await fetch(path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: token },
+        body: JSON.stringify(body),
+      });
+      return res.status;
+    },
+    { email: user.email, password: user.password, path, body },
+  );
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { screens } from '../lib/keys';
+import { callAs } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
@@ -61,26 +62,6 @@ async function signedInAt(t: ScenarioContext, page: Page, user: DevUser): Promis
 }
 
 /** Calls a room route as `user`, from the page's origin but with that user's own token. */
-async function callAs(page: Page, user: DevUser, path: string, body: unknown): Promise<number> {
-  return page.evaluate(
-    async ({ email, password, path, body }) => {
-      const auth = await fetch('/api/collections/users/auth-with-password', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ identity: email, password }),
-      });
-      const { token } = (await auth.json()) as { token: string };
-      const res = await fetch(path, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: token },
-        body: JSON.stringify(body),
-      });
-      return res.status;
-    },
-    { email: user.email, password: user.password, path, body },
-  );
-}
-
 scenario(
   'the mini room bar keeps the room one tap away, hides under a sheet and clears itself when the room ends',
   async (t) => {

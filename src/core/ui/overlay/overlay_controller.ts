@@ -6,7 +6,7 @@ import { AppMessenger } from './app_messenger';
 //
 //   open ──close/closeTop/dismiss──▶ closing (200 ms, drawn leaving, counted no more) ──▶ gone
 
-export type ModalKind = 'sheet' | 'dialog' | 'page';
+export type ModalKind = 'sheet' | 'dialog' | 'page' | 'popup';
 
 /** Given to a sheet's or dialog's content: closes it with a result. */
 export interface OverlayHandle<T> {
@@ -46,6 +46,15 @@ export interface PageOptions {
   readonly dataKey?: string;
 }
 
+/** A small panel placed at a point of the screen (under the view that opened it). */
+export interface PopupOptions {
+  /** Viewport coordinates of the panel's top left corner. */
+  readonly left: number;
+  readonly top: number;
+  readonly label?: string;
+  readonly dataKey?: string;
+}
+
 export interface ModalEntry {
   readonly id: number;
   readonly kind: ModalKind;
@@ -54,6 +63,7 @@ export interface ModalEntry {
   readonly sheet: SheetOptions;
   readonly dialog: DialogOptions;
   readonly page: PageOptions;
+  readonly popup: PopupOptions;
   readonly closing: boolean;
 }
 
@@ -74,6 +84,7 @@ export interface OverlaySnapshot {
 }
 
 export const MODAL_EXIT_MS = 200;
+const NO_POPUP: PopupOptions = { left: 0, top: 0 };
 export const NOTICE_SHOWN_MS = 3000;
 export const NOTICE_FADE_MS = 200;
 
@@ -119,6 +130,10 @@ export class OverlayController {
   /** A full-screen page above the app; Back and Escape close it like the other overlays. */
   showPage = <T>(build: OverlayBuilder<T>, options: PageOptions = {}): Promise<T | undefined> =>
     this.open<T>('page', build, { page: options });
+
+  /** A popup over a clear scrim: a tap outside, Back or Escape closes it like a dialog. */
+  showPopup = <T>(build: OverlayBuilder<T>, options: PopupOptions): Promise<T | undefined> =>
+    this.open<T>('popup', build, { popup: options });
 
   /** Closes the top sheet or dialog without a result; false when none is open. */
   closeTop = (): boolean => {
@@ -200,7 +215,7 @@ export class OverlayController {
   private open<T>(
     kind: ModalKind,
     build: OverlayBuilder<T>,
-    options: { sheet?: SheetOptions; dialog?: DialogOptions; page?: PageOptions },
+    options: { sheet?: SheetOptions; dialog?: DialogOptions; page?: PageOptions; popup?: PopupOptions },
   ): Promise<T | undefined> {
     if (this.disposed) {
       return Promise.resolve(undefined);
@@ -216,6 +231,7 @@ export class OverlayController {
         sheet: options.sheet ?? {},
         dialog: options.dialog ?? {},
         page: options.page ?? {},
+        popup: options.popup ?? NO_POPUP,
         closing: false,
       };
       this.modals = [...this.modals, { entry, resolve: resolve as (value: unknown) => void, timer: null }];

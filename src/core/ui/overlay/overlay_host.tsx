@@ -167,7 +167,9 @@ function ModalView(props: {
     opener.current = document.activeElement;
     const root = panel.current;
     if (root) {
-      const body = root.querySelector<HTMLElement>('.qo-sheet-body, .qo-dialog-body, .qo-page-body');
+      const body = root.querySelector<HTMLElement>(
+        '.qo-sheet-body, .qo-dialog-body, .qo-page-body, .qo-popup-body',
+      );
       ((body && focusables(body)[0]) ?? root).focus();
     }
     return () => restoreFocus(opener, restored);
@@ -230,8 +232,9 @@ function ModalView(props: {
   const context = useMemo(() => ({ handle: entry.handle, titleId }), [entry.handle, titleId]);
   const isSheet = entry.kind === 'sheet';
   const isPage = entry.kind === 'page';
-  const options = isSheet ? entry.sheet : isPage ? entry.page : entry.dialog;
-  const scrimCloses = isSheet || entry.dialog.barrierDismissible !== false;
+  const isPopup = entry.kind === 'popup';
+  const options = isSheet ? entry.sheet : isPage ? entry.page : isPopup ? entry.popup : entry.dialog;
+  const scrimCloses = isSheet || isPopup || entry.dialog.barrierDismissible !== false;
   const state = entry.closing ? 'closing' : 'open';
   const background = isSheet ? entry.sheet.backgroundColor : isPage ? entry.page.backgroundColor : undefined;
   // The bars get their colour back as soon as the page starts leaving.
@@ -255,6 +258,7 @@ function ModalView(props: {
         data-scroll-controlled={isSheet && entry.sheet.isScrollControlled ? 'true' : undefined}
         data-safe-area={isSheet && entry.sheet.useSafeArea ? 'true' : undefined}
         style={{
+          ...(isPopup ? { left: entry.popup.left, top: entry.popup.top } : {}),
           ...(background ? { background } : {}),
           ...(dragY > 0 ? { transform: `translateY(${dragY}px)`, transition: 'none' } : {}),
         }}

@@ -2,7 +2,7 @@
 // the room controller's value (connecting, community gate, error, not started, the room); and the
 // bottom bar. It also runs the room-state listeners of the page.
 
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import type { AsyncValue } from '../../../../core/di/async_value';
 import { useListen, useRead, useWatch } from '../../../../core/di/react';
 import { CommunityMembershipFailure } from '../../../../core/error/failure';
@@ -27,7 +27,13 @@ import { RoomPageBar } from './room_page_bar';
 import { ExpandMoreIcon, ShareGlyph } from '../../../../core/ui/icons/room_page_icons';
 import type { RoomPageNotifier } from './room_page_lifecycle';
 import './room_page_messages';
-import { canCopyOpenRoomLink, isNotStarted, isPermanentJoinFailure, liveTitle } from './room_page_rules';
+import {
+  canCopyOpenRoomLink,
+  isNotStarted,
+  isPermanentJoinFailure,
+  liveTitle,
+  webStageNotice,
+} from './room_page_rules';
 import { RoomConnecting, RoomErrorView, RoomPlaybackPrompts, RoomStatusBar } from './room_status_views';
 import './room_page.css';
 
@@ -65,9 +71,19 @@ export function RoomLiveView(props: RoomLiveViewProps) {
       showRoomFailureSnackBar(feedback, failure);
     }
   });
+  const webNoticeShown = useRef(false);
   useListen(roomControllerProvider(roomId), (next, previous) => {
-    const before = previous === undefined ? 0 : (stateOf(previous)?.floorDropCount ?? 0);
-    const after = stateOf(next)?.floorDropCount ?? 0;
+    const was = previous === undefined ? null : stateOf(previous);
+    const now = stateOf(next);
+    const before = was?.floorDropCount ?? 0;
+    const after = now?.floorDropCount ?? 0;
+    if (now !== null) {
+      const notice = webStageNotice(was, now, webNoticeShown.current);
+      webNoticeShown.current = notice.shown;
+      if (notice.open !== null && feedback.isMounted()) {
+        void actions.webOnStage(notice.open);
+      }
+    }
     if (after > before && feedback.isMounted()) {
       feedback.messenger.showSnackBar({
         message: l10n.roomPageFloorDropped,

@@ -1,15 +1,14 @@
 // The room page's actions that reach outside the live controls: leave or end, share the open
-// room's link, the room info sheet with the host's rename, and the stage hand. Each is bound to
-// the account that started it and checks the account, the room and the page again after each wait.
+// room's link, the room info sheet with the host's rename, the heard-on-the-web notice, and the
+// stage hand. Each is bound to the account that started it and checks the account, the room and
+// the page again after each wait.
 
 import { appInfo } from '../../../../core/backend/app_info';
 import type { Container } from '../../../../core/di';
 import { asyncValueOrNull } from '../../../../core/di/async_value';
 import type { OverlayController } from '../../../../core/ui/overlay';
-import { showAppSheet, useOverlayHandle, useOverlayTitleId } from '../../../../core/ui/overlay';
 import { wallClockProvider } from '../../../../core/time/clocks';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { useL10n } from '../../../../l10n/l10n_scope';
 import { KindPolicy, loadKindSheets } from '../../../room_kind';
 import { authRepositoryProvider } from '../../../auth';
 import type { RoomState } from '../../domain/room_state';
@@ -19,7 +18,8 @@ import { roomControllerProvider } from '../controller/room_controller';
 import { leaveRoomFlow } from '../room_entry_flows';
 import type { RoomPageNotifier } from './room_page_lifecycle';
 import './room_page_messages';
-import { canCopyOpenRoomLink, isHost, isTerminated, liveTitle, openRoomLinkCode } from './room_page_rules';
+import { canCopyOpenRoomLink, isTerminated, liveTitle, openRoomLinkCode } from './room_page_rules';
+import { loadRoomPageDeferred } from './room_page_deferred_loader';
 
 export interface RoomPageActionDeps {
   readonly container: Container;
@@ -32,17 +32,17 @@ export interface RoomPageActionDeps {
 }
 
 export class RoomPageActions {
-  constructor(private readonly d: RoomPageActionDeps) {}
+  constructor(readonly d: RoomPageActionDeps) {}
 
   private get signedInId(): string | null {
     return this.d.container.read(authRepositoryProvider).currentUser?.id ?? null;
   }
 
-  private get state(): RoomState | null {
+  get state(): RoomState | null {
     return asyncValueOrNull(this.d.container.read(roomControllerProvider(this.d.roomId)));
   }
 
-  private get controller() {
+  get controller() {
     return this.d.container.read(roomControllerProvider(this.d.roomId).notifier);
   }
 
@@ -103,26 +103,20 @@ export class RoomPageActions {
       return;
     }
     if (canCopyOpenRoomLink(state)) {
-      const share = {
+      const request = {
         title: liveTitle(state, this.d.pageTitle),
         link: this.openRoomLink(state),
         message: this.shareMessage(state),
       };
-      // The sheet loads with its first use; the system share runs in the sheet's own tap.
-      void import('./room_share_sheet').then((m) => m.showRoomShareSheet(this.d.overlay, share));
+      void loadRoomPageDeferred().then((m) => m.showRoomShareSheet(this.d.overlay, request));
     }
   };
 
-  showRoomInfo = (): void => {
-    const state = this.state;
-    const opener = this.d.life.openingAccountId;
-    const edit = isHost(state) && opener !== null ? () => void this.renameRoom(opener) : null;
-    void showAppSheet<void>(
-      this.d.overlay,
-      () => <RoomInfoPlaceholder title={liveTitle(state, this.d.pageTitle)} onEdit={edit} />,
-      { showDragHandle: true, dataKey: 'room-info-sheet-route' },
-    );
-  };
+  // The sheets and the heard-on-the-web notice load after the room's first frame.
+  showRoomInfo = (): void => void loadRoomPageDeferred().then((m) => m.openRoomInfo(this));
+
+  webOnStage = (justOpened: boolean): Promise<void> =>
+    loadRoomPageDeferred().then((m) => m.webOnStageNotice(this, justOpened));
 
   renameRoom = async (userId: string): Promise<void> => {
     const current = liveTitle(this.state, this.d.pageTitle);
@@ -194,33 +188,4 @@ export class RoomPageActions {
     }
     void runRoomAction(this.d.feedback, controller.toggleHand());
   };
-}
-
-/** Stands in for the room info sheet: the title, and the host's rename. */
-function RoomInfoPlaceholder(props: { readonly title: string; readonly onEdit: (() => void) | null }) {
-  const l10n = useL10n();
-  const handle = useOverlayHandle<void>();
-  const titleId = useOverlayTitleId();
-  const edit = props.onEdit;
-  return (
-    <div className="rp-share-sheet" data-key="room-info-sheet">
-      <p className="rp-sheet-caption qorta-text-label-large">{l10n.roomInfoHeading}</p>
-      <h2 id={titleId} className="rp-share-title qorta-text-title-large" dir="auto">
-        {props.title}
-      </h2>
-      {edit !== null ? (
-        <button
-          type="button"
-          className="rp-tonal-button"
-          data-key="room-info-edit"
-          onClick={() => {
-            handle?.close();
-            edit();
-          }}
-        >
-          {l10n.roomInfoEdit}
-        </button>
-      ) : null}
-    </div>
-  );
 }

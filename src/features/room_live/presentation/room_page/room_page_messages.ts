@@ -1,5 +1,5 @@
 // Texts of the live room page: its top bar, status strip, connecting and error views, audio
-// prompts, share sheet, info sheet and rename dialog. Importing this module
+// prompts, share sheet and rename dialog. Importing this module
 // registers them; they travel with the room page's chunk.
 
 import { type AppLocalizations, registerMessages } from '../../../../l10n/app_localizations';
@@ -71,10 +71,6 @@ export interface RoomPageMessages {
   readonly roomRenameSave: string;
   /** Snack bar after a rename. */
   readonly roomRenamed: string;
-  /** Room info sheet: its heading. */
-  readonly roomInfoHeading: string;
-  /** Room info sheet: the host's rename action. */
-  readonly roomInfoEdit: string;
 }
 
 declare module '../../../../l10n/app_localizations' {
@@ -119,8 +115,6 @@ export const roomPageMessagesEn: RoomPageMessages = {
   roomRenameCancel: 'Cancel',
   roomRenameSave: 'Save',
   roomRenamed: 'Room details updated.',
-  roomInfoHeading: 'Room info',
-  roomInfoEdit: 'Edit',
 };
 
 export const roomPageMessagesTr: RoomPageMessages = {
@@ -160,8 +154,6 @@ export const roomPageMessagesTr: RoomPageMessages = {
   roomRenameCancel: 'Vazgeç',
   roomRenameSave: 'Kaydet',
   roomRenamed: 'Oda bilgileri güncellendi.',
-  roomInfoHeading: 'Oda bilgisi',
-  roomInfoEdit: 'Düzenle',
 };
 
 registerMessages<RoomPageMessages>(roomPageMessagesEn, roomPageMessagesTr);

@@ -18,6 +18,7 @@ import {
   canInvite,
   canManageShareLink,
   isHost,
+  webStageNotice,
   isPermanentJoinFailure,
   liveTitle,
   openRoomLinkCode,
@@ -154,5 +155,70 @@ describe('stage control under a staff grant', () => {
     ['speaker already', 'speaker', grant(), {}, 'none'],
   ])('%s', (_name, role, g, overrides, expected) => {
     expect(stageControlOf(stateWith(role, overrides), g)).toBe(expected);
+  });
+});
+
+describe('webStageNotice', () => {
+  const facts = (webListen: boolean, role: RoomRole | null) => ({
+    webListen,
+    local: role === null ? null : person('me', { role }),
+  });
+
+  it.each<
+    [string, ReturnType<typeof facts> | null, ReturnType<typeof facts>, boolean, boolean, boolean | null]
+  >([
+    [
+      'opened while a speaker is on stage',
+      facts(false, 'speaker'),
+      facts(true, 'speaker'),
+      false,
+      true,
+      true,
+    ],
+    [
+      'opened while a moderator is on stage',
+      facts(false, 'moderator'),
+      facts(true, 'moderator'),
+      false,
+      true,
+      true,
+    ],
+    [
+      'a listener comes on stage in a heard room',
+      facts(true, 'listener'),
+      facts(true, 'speaker'),
+      false,
+      true,
+      false,
+    ],
+    ['the first state of a heard room, on stage', null, facts(true, 'speaker'), false, true, false],
+    ['heard and on stage already', facts(true, 'speaker'), facts(true, 'speaker'), false, false, null],
+    ['shown already in this period', facts(false, 'speaker'), facts(true, 'speaker'), true, true, null],
+    ['the host never', facts(false, 'host'), facts(true, 'host'), false, false, null],
+    ['a listener never', facts(false, 'listener'), facts(true, 'listener'), false, false, null],
+    ['no local participant', facts(false, 'speaker'), facts(true, null), false, false, null],
+    ['web listening off resets it', facts(true, 'speaker'), facts(false, 'speaker'), true, false, null],
+  ])('%s', (_t, previous, next, shown, shownAfter, open) => {
+    expect(webStageNotice(previous, next, shown)).toEqual({ shown: shownAfter, open });
+  });
+
+  it('shows once per period of web listening, however often the user comes and goes', () => {
+    let shown = false;
+    const opened: Array<boolean | null> = [];
+    const steps = [
+      facts(false, 'listener'),
+      facts(true, 'listener'),
+      facts(true, 'speaker'),
+      facts(true, 'listener'),
+      facts(true, 'speaker'),
+      facts(false, 'speaker'),
+      facts(true, 'speaker'),
+    ];
+    for (let i = 1; i < steps.length; i += 1) {
+      const n = webStageNotice(steps[i - 1], steps[i], shown);
+      shown = n.shown;
+      opened.push(n.open);
+    }
+    expect(opened).toEqual([null, false, null, null, null, true]);
   });
 });

@@ -190,3 +190,30 @@ export function gameLocksMic(
   }
   return !state.micLockExempt.includes(state.local.id);
 }
+
+type WebStageFacts = Pick<RoomState, 'webListen' | 'local'>;
+
+function onStageBelowHost(state: WebStageFacts | null): boolean {
+  const role = state?.local?.role;
+  return role === 'speaker' || role === 'moderator';
+}
+
+/**
+ * The heard-on-the-web notice for one change of the room: `open` is its just-opened flag, or null
+ * for no notice; `shown` is kept for the next change. It shows once per period of web listening.
+ */
+export function webStageNotice(
+  previous: WebStageFacts | null,
+  next: WebStageFacts,
+  shown: boolean,
+): { readonly shown: boolean; readonly open: boolean | null } {
+  if (!next.webListen) {
+    return { shown: false, open: null };
+  }
+  const wasHeard = previous?.webListen === true;
+  const wasOnStage = onStageBelowHost(previous);
+  if (shown || !onStageBelowHost(next) || (wasHeard && wasOnStage)) {
+    return { shown, open: null };
+  }
+  return { shown: true, open: !wasHeard && wasOnStage };
+}

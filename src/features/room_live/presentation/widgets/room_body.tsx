@@ -1,10 +1,10 @@
-// The scrolling body of the live room page: the banners and notices, the capture strip, the queue
-// panels, the own-hand strip, the stage and the audience, in a fixed order. The places that later
-// parts of the page fill (the info strip, the audio prompts, the game lobby, the structured room's
-// own sections) are marked below and show nothing yet; a debate or talk shows the plain stage for
-// now.
+// The scrolling body of the live room page: the banners and notices, the capture strip, the info
+// strip, the queue panels, the own-hand strip, the stage and the audience, in a fixed order. The
+// places that later parts of the page fill (the audio prompts, the game lobby, the structured
+// room's own sections) are marked below and show nothing yet; a debate or talk shows the plain
+// stage for now.
 
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { asyncValueOrNull } from '../../../../core/di/async_value';
 import { useRead, useWatch } from '../../../../core/di/react';
 import { ScreenCaptureState, screenCaptureProvider } from '../../../../core/platform/screen_capture';
@@ -32,6 +32,7 @@ import { OwnQueueStrip } from './room_bottom_bar';
 import { floorVisibility, hostOf, stageCaptions, withCaptureMarks } from './room_body_rules';
 import { HeadsetIcon, MicNoneIcon } from '../../../../core/ui/icons/room_icons';
 import { useStableCallback } from './room_view_support';
+import { loadRoomPageDeferred } from '../room_page/room_page_deferred_loader';
 import './room_widget_messages';
 import './room_widgets.css';
 
@@ -57,6 +58,9 @@ export interface RoomBodyProps {
 }
 
 const NO_CAPTURERS: ReadonlySet<string> = new Set();
+
+// Right after the first frame: the room route has no room for it before.
+const RoomInfoStripHost = lazy(() => loadRoomPageDeferred().then((m) => ({ default: m.RoomInfoStripHost })));
 
 export function RoomBody(props: RoomBodyProps) {
   const { roomId, state } = props;
@@ -119,7 +123,11 @@ export function RoomBody(props: RoomBodyProps) {
         <StaffNoticeBanner until={state.staffNoticeUntil} />
         <RoomCaptureStrip participants={capturing} onTap={openActions} />
         {capture === ScreenCaptureState.mirroring ? <RoomMirrorNotice /> : null}
-        {/* Room info strip and game lobby card: filled by their own parts. */}
+        {/* No game is played in a room yet, so the info strip always shows. */}
+        <Suspense fallback={null}>
+          <RoomInfoStripHost roomId={roomId} state={state} />
+        </Suspense>
+        {/* Game lobby card: filled by its own part. */}
         <RoomLobbyBanner roomId={roomId} state={state} />
         {/* Audio and reconnection prompts: filled by their own parts. */}
         <RoomStageInvite roomId={roomId} state={state} />
@@ -178,11 +186,18 @@ function RoomStageInvite(props: { readonly roomId: string; readonly state: RoomS
   const { roomId, state } = props;
   const container = useRead();
   const context = useRoomActionContext();
+  const overlay = useOverlay();
   const invite = state.myStageInviteAt(container.read(wallClockProvider)());
   if (invite === null || !state.localSpeechEligible) {
     return null;
   }
-  const respond = (accept: boolean) => {
+  const respond = async (accept: boolean) => {
+    if (accept && state.webListen) {
+      const { confirmStageOnWeb } = await loadRoomPageDeferred();
+      if (!(await confirmStageOnWeb(overlay)) || !context.isMounted()) {
+        return;
+      }
+    }
     void runRoomAction(
       context,
       container.read(roomControllerProvider(roomId).notifier).respondStageInvite(accept, invite),
@@ -194,8 +209,8 @@ function RoomStageInvite(props: { readonly roomId: string; readonly state: RoomS
       margin="0 0 16px"
       invite={invite}
       inviterName={state.participants.get(invite.by)?.name ?? null}
-      onAccept={() => respond(true)}
-      onDecline={() => respond(false)}
+      onAccept={() => void respond(true)}
+      onDecline={() => void respond(false)}
     />
   );
 }
