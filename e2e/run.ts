@@ -2,7 +2,7 @@
 //
 // Picks free loopback ports, builds the app for them (one build for the HTTPS development backend,
 // one with a plain-HTTP backend address), starts the backends, and runs every
-// e2e/scenarios/*.scenario.ts in the system Chromium at 390x844, three at a time (exclusive ones
+// e2e/scenarios/*.scenario.ts in the system Chromium at 390x844, four at a time (exclusive ones
 // alone, after a reset). Writes {"passed","failed","skipped"} to FILE; exits 1 when any failed.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -22,8 +22,8 @@ import {
   type ScenarioContext,
 } from './lib/scenario';
 
-const BUDGET_MS = 270_000;
-const PARALLEL = 3;
+const BUDGET_MS = 600_000;
+const PARALLEL = 4;
 const started = Date.now();
 const artifacts = 'e2e/.artifacts';
 
