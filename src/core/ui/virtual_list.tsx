@@ -1,7 +1,17 @@
 // A list that renders only the rows on screen (plus an overscan) once it is long: rows start
 // from an estimated height and keep the height they were measured at. Short lists render whole.
+// Reversed, the first row sits at the bottom edge and the list grows upwards (a chat): the
+// scroller is a `column-reverse` box, whose scroll position counts from the bottom.
 
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 /** One user scroll step of a list, as the floating buttons' extent rule reads it. */
 export interface UserScrollNotification {
@@ -30,6 +40,10 @@ export interface VirtualListProps {
   readonly onUserScroll?: (notification: UserScrollNotification) => void;
   /** Keeps the scroll position under this name while the page lives, for the next list of that name. */
   readonly restoreKey?: string;
+  /** The first row at the bottom edge, the rows running upwards. */
+  readonly reversed?: boolean;
+  /** The scroll box, for callers that scroll to a row themselves. */
+  readonly scrollerRef?: Ref<HTMLDivElement | null>;
 }
 
 /** Scroll positions of lists that went away, by their restore key. */
@@ -75,15 +89,27 @@ export function VirtualList(props: VirtualListProps) {
   const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const restoreKey = props.restoreKey;
   const pendingRestore = useRef(restoreKey === undefined ? null : (savedScrollTops.get(restoreKey) ?? null));
+  const reversed = props.reversed ?? false;
+  useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(
+    props.scrollerRef,
+    () => scroller.current,
+    [],
+  );
+  // How far the view is from the list's start: the top, or the bottom when reversed (where
+  // browsers count the position as 0 and below).
+  const distance = useCallback(
+    (el: HTMLDivElement) => (reversed ? Math.abs(el.scrollTop) : el.scrollTop),
+    [reversed],
+  );
 
   const onScroll = useCallback(() => {
     const el = scroller.current;
     if (!el) {
       return;
     }
-    const top = el.scrollTop;
+    const top = distance(el);
     if (restoreKey !== undefined && pendingRestore.current === null) {
-      savedScrollTops.set(restoreKey, top);
+      savedScrollTops.set(restoreKey, el.scrollTop);
     }
     setView({ top, height: el.clientHeight || FALLBACK_VIEWPORT });
     if (onUserScroll && top !== lastTop.current) {
@@ -102,10 +128,10 @@ export function VirtualList(props: VirtualListProps) {
       onUserScroll?.({
         axis: 'vertical',
         direction: 'idle',
-        atStart: (scroller.current?.scrollTop ?? 0) <= 0,
+        atStart: (scroller.current ? distance(scroller.current) : 0) <= 0,
       });
     }, IDLE_MS);
-  }, [onUserScroll, restoreKey]);
+  }, [onUserScroll, restoreKey, distance]);
 
   // The saved position comes back once there are rows to scroll (they may arrive after mounting).
   const hasRows = rows.length > 0;
@@ -117,21 +143,21 @@ export function VirtualList(props: VirtualListProps) {
     }
     pendingRestore.current = null;
     el.scrollTop = top;
-    lastTop.current = el.scrollTop;
-    setView({ top: el.scrollTop, height: el.clientHeight || FALLBACK_VIEWPORT });
-  }, [hasRows]);
+    lastTop.current = distance(el);
+    setView({ top: distance(el), height: el.clientHeight || FALLBACK_VIEWPORT });
+  }, [hasRows, distance]);
 
   useLayoutEffect(() => {
     const el = scroller.current;
     if (el) {
-      setView({ top: el.scrollTop, height: el.clientHeight || FALLBACK_VIEWPORT });
+      setView({ top: distance(el), height: el.clientHeight || FALLBACK_VIEWPORT });
     }
     return () => {
       if (idle.current !== null) {
         clearTimeout(idle.current);
       }
     };
-  }, []);
+  }, [distance]);
 
   // Measured heights replace the estimate; a change re-lays the rows out once.
   const measure = useCallback((key: string, node: HTMLElement | null) => {
@@ -171,19 +197,24 @@ export function VirtualList(props: VirtualListProps) {
         <div
           key={row.key}
           ref={(node) => measure(row.key, node)}
-          style={{ position: 'absolute', top: offsets[i], left: 0, right: 0 }}
+          style={
+            reversed
+              ? { position: 'absolute', bottom: offsets[i], left: 0, right: 0 }
+              : { position: 'absolute', top: offsets[i], left: 0, right: 0 }
+          }
         >
           {row.render()}
         </div>,
       );
     }
-    body = <div style={{ position: 'relative', height: total }}>{shown}</div>;
+    body = <div style={{ position: 'relative', height: total, flexShrink: 0 }}>{shown}</div>;
   }
   return (
     <div
       ref={scroller}
       className={props.className}
-      style={props.style}
+      style={reversed ? { display: 'flex', flexDirection: 'column-reverse', ...props.style } : props.style}
+      data-reversed={reversed ? 'true' : undefined}
       data-key={props.dataKey}
       onScroll={onScroll}
     >
