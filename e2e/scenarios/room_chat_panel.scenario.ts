@@ -13,7 +13,10 @@ async function openRoom(t: ScenarioContext, page: Page, account: Account, roomId
   assert.equal(await openApp(page, t.appUrl('/')), screens.login);
   await signIn(page, account);
   await waitForScreen(page, screens.rooms);
-  await t.eventually(() => scrollToRoomCard(page, roomId), { timeout: 15_000, message: 'the room card is listed' });
+  await t.eventually(() => scrollToRoomCard(page, roomId), {
+    timeout: 15_000,
+    message: 'the room card is listed',
+  });
   await page.locator(key(`room-card-${roomId}`)).click();
   await page.locator(`${ROOM_SCREEN} ${key('room-body')}`).waitFor({ timeout: 15_000 });
 }
@@ -35,7 +38,9 @@ async function openChat(page: Page): Promise<void> {
 
 /** The tile whose own text (not a quote) holds `text`. */
 function tile(page: Page, text: string): Locator {
-  return page.locator('[data-key^="chat-tile-"]').filter({ has: page.locator('.rc-content', { hasText: text }) });
+  return page
+    .locator('[data-key^="chat-tile-"]')
+    .filter({ has: page.locator('.rc-content', { hasText: text }) });
 }
 
 async function idOf(page: Page, text: string): Promise<string> {
@@ -104,7 +109,11 @@ scenario(
     await page.locator(key('chat-cancel-reply')).waitFor();
     await t.shot('replying');
     await send(page, 'Thanks, glad to be here');
-    assert.equal(await page.locator(key('chat-cancel-reply')).count(), 0, 'the reply target is gone after sending');
+    assert.equal(
+      await page.locator(key('chat-cancel-reply')).count(),
+      0,
+      'the reply target is gone after sending',
+    );
     await tile(hostPage, 'Thanks, glad to be here').waitFor({ timeout: 10_000 });
     const quote = hostPage.locator(key(`chat-quote-${await idOf(hostPage, 'Thanks, glad to be here')}`));
     await quote.waitFor();
@@ -116,9 +125,17 @@ scenario(
     await menuOf(hostPage, 'Hello from the audience');
     await hostPage.locator(open('chat-quick-like')).click();
     const pill = (p: Page) => p.locator(`[data-key^="chat-pill-${helloId}-"]`);
-    await t.eventually(async () => (await pill(hostPage).textContent()) === '👍 1', { message: 'the host sees the pill' });
-    await t.eventually(async () => (await pill(page).textContent()) === '👍 1', { message: 'the listener sees the pill' });
-    assert.equal(await pill(hostPage).getAttribute('aria-pressed'), 'true', "the host's own reaction is highlighted");
+    await t.eventually(async () => (await pill(hostPage).textContent()) === '👍 1', {
+      message: 'the host sees the pill',
+    });
+    await t.eventually(async () => (await pill(page).textContent()) === '👍 1', {
+      message: 'the listener sees the pill',
+    });
+    assert.equal(
+      await pill(hostPage).getAttribute('aria-pressed'),
+      'true',
+      "the host's own reaction is highlighted",
+    );
     await t.shot('reaction');
 
     // A pin: the card in the panel, the strip on the room page.
@@ -143,7 +160,11 @@ scenario(
     // The listener reports the host's message; the host sees the flag strip.
     const welcomeId = await idOf(page, 'Welcome to the room');
     await menuOf(page, 'Welcome to the room');
-    assert.equal(await page.locator(open('chat-action-delete')).count(), 0, "no delete on the host's message");
+    assert.equal(
+      await page.locator(open('chat-action-delete')).count(),
+      0,
+      "no delete on the host's message",
+    );
     assert.equal(await page.locator(open('chat-action-pin')).count(), 0, 'a listener pins nothing');
     await page.locator(open('chat-action-report')).click();
     const submit = page.locator(open('chat-report-submit'));
@@ -186,7 +207,9 @@ scenario(
     await hostPage.waitForTimeout(400);
     await t.shot('photo-covered', hostPage);
     await cover.click();
-    await t.eventually(async () => (await cover.count()) === 0, { message: 'the photo is revealed after a tap' });
+    await t.eventually(async () => (await cover.count()) === 0, {
+      message: 'the photo is revealed after a tap',
+    });
     await t.shot('photo-revealed', hostPage);
 
     // Markup shows as typed and runs nothing; script and data texts are no links.
@@ -235,7 +258,10 @@ scenario(
     await page.locator(key('chat-input')).fill('Too quick');
     await page.locator(key('chat-send')).click();
     await t.eventually(
-      async () => /^Slow mode: you can write again in \d+s$/.test((await page.locator(key('chat-notice')).textContent()) ?? ''),
+      async () =>
+        /^Slow mode: you can write again in \d+s$/.test(
+          (await page.locator(key('chat-notice')).textContent()) ?? '',
+        ),
       { message: 'the slow-mode notice shows' },
     );
     assert.equal(await page.locator(key('chat-input')).inputValue(), 'Too quick', 'the text is kept');
