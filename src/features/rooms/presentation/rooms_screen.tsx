@@ -6,6 +6,7 @@ import { useRead, useWatch } from '../../../core/di/react';
 import { appLifecycleProvider, isForegroundState } from '../../../core/lifecycle/app_lifecycle';
 import { CollapsingFab } from '../../../core/ui/collapsing_fab';
 import { UnexpectedExitBanner } from '../../../core/diagnostics/unexpected_exit_banner';
+import { UpdateOfferBanner } from '../../../core/update_gate/update_offer_banner';
 import { ErrorView } from '../../../core/ui/error_view';
 import { useScreenHeading } from '../../../core/ui/screen_heading';
 import { showAppSheet, useOverlay, useOverlayTitleId } from '../../../core/ui/overlay';
@@ -140,6 +141,7 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
       {foreground ? <ActiveFollowingFeed onSnapshot={setFollowing} /> : null}
       <div className="qr-body">
         <UnexpectedExitBanner />
+        <UpdateOfferBanner />
         <LegalUpdateBanner />
         {content}
       </div>

@@ -1,0 +1,98 @@
+// The blocking screen of an outdated build: what happened, the way to the newer build, and a
+// button that asks the server again.
+
+import { BUILD_NUMBER } from '../config/app_config';
+import { asyncValueOrNull } from '../di';
+import { useRead, useWatch } from '../di/react';
+import { provider } from '../di';
+import { useOpenLink } from '../ui/open_link_with_feedback';
+import { useL10n } from '../../l10n/l10n_scope';
+import { minimumBuildProvider } from './app_config_repository';
+import { gateUpdateProvider } from './update_providers';
+import { UpdateChannel } from './update_release';
+import { UpdateIcon } from '../ui/icons/update_icons';
+import './update_gate.css';
+import './update_messages';
+
+/**
+ * How the page reaches a newer build, or none where the update comes from an installer. In a
+ * browser the newer build is what the service serves at the same address: a reload loads it, and
+ * no package or store address is opened.
+ */
+export const updatePageReloadProvider = provider<(() => void) | null>(() => () => window.location.reload(), {
+  name: 'updatePageReload',
+});
+
+export function UpdateGateScreen() {
+  const l10n = useL10n();
+  const container = useRead();
+  const openLink = useOpenLink();
+  const reload = useWatch(updatePageReloadProvider);
+  const release = asyncValueOrNull(useWatch(gateUpdateProvider));
+  const url = reload === null ? (release?.url ?? '') : '';
+
+  const retry = async () => {
+    container.invalidate(minimumBuildProvider);
+    if (url !== '') {
+      container.invalidate(gateUpdateProvider);
+    }
+    if (reload === null) {
+      return;
+    }
+    try {
+      if ((await container.read(minimumBuildProvider.future)) > BUILD_NUMBER) {
+        reload();
+      }
+    } catch {
+      // Unreachable server: the gate opens by itself (minimum 0).
+    }
+  };
+
+  const openLabel =
+    release?.channel === UpdateChannel.appStore
+      ? l10n.updateGateOpenAppStore
+      : release?.channel === UpdateChannel.play
+        ? l10n.updateGateOpenPlay
+        : l10n.updateDownload;
+
+  return (
+    <main className="qu-gate" data-screen="update-gate" data-key="update-gate">
+      <div className="qu-gate-body">
+        <span className="qu-gate-icon">
+          <UpdateIcon size={64} />
+        </span>
+        <h1 className="qu-gate-title">{l10n.updateGateTitle}</h1>
+        <p className="qu-gate-text">{l10n.updateGateText}</p>
+        {url !== '' ? (
+          <>
+            <button
+              type="button"
+              className="qu-filled"
+              data-key="update-gate-open"
+              onClick={() => openLink(url)}
+            >
+              {openLabel}
+            </button>
+            <button
+              type="button"
+              className="qu-text"
+              data-key="update-gate-retry"
+              onClick={() => void retry()}
+            >
+              {l10n.updateGateRetry}
+            </button>
+          </>
+        ) : (
+          <button
+            type="button"
+            className="qu-filled"
+            data-key="update-gate-retry"
+            onClick={() => void retry()}
+          >
+            {l10n.updateGateRetry}
+          </button>
+        )}
+      </div>
+    </main>
+  );
+}
