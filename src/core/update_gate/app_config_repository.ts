@@ -2,7 +2,7 @@
 
 import type { BackendClientSource } from '../backend/backend_client_source';
 import { backendClientSourceProvider } from '../backend/backend_providers';
-import { futureProvider, provider } from '../di';
+import { provider } from '../di';
 import { FailureReason } from '../error/failure';
 import { mapBackendErrors } from '../error/map_backend_errors';
 import {
@@ -39,10 +39,4 @@ export class PocketBaseAppConfigRepository implements AppConfigRepository {
 export const appConfigRepositoryProvider = provider<AppConfigRepository>(
   (ref) => new PocketBaseAppConfigRepository(ref.watch(backendClientSourceProvider)),
   { name: 'appConfigRepository' },
-);
-
-/** The lowest build the backend serves; read once, and again when the gate discards it. */
-export const minimumBuildProvider = futureProvider<number>(
-  (ref) => ref.watch(appConfigRepositoryProvider).minimumAndroidBuild(),
-  { name: 'minimumBuild' },
 );

@@ -1,25 +1,19 @@
 // App-wide update gate: the routed screen unchanged unless this build is older than the lowest one
-// the backend serves. The minimum counts as 0 until it has been read, so the first screen never
-// waits for it; the blocking screen loads only when it is needed.
+// the backend serves. The check loads beside the first screen and never holds it up: until the
+// minimum has been read it counts as 0.
 
-import { lazy, type ReactNode, Suspense } from 'react';
-import { BUILD_NUMBER } from '../config/app_config';
-import { asyncValueOrNull } from '../di';
-import { useWatch } from '../di/react';
-import { minimumBuildProvider } from './app_config_repository';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 
-const UpdateGateScreen = lazy(() =>
-  import('./update_gate_screen').then((m) => ({ default: m.UpdateGateScreen })),
-);
+const UpdateGateCheck = lazy(() => import('./update_gate_check').then((m) => ({ default: m.UpdateGateCheck })));
 
 export function UpdateGate(props: { readonly children?: ReactNode }) {
-  const minimum = asyncValueOrNull(useWatch(minimumBuildProvider)) ?? 0;
-  if (minimum <= BUILD_NUMBER) {
-    return <>{props.children}</>;
-  }
+  const [blocked, setBlocked] = useState(false);
   return (
-    <Suspense fallback={null}>
-      <UpdateGateScreen />
-    </Suspense>
+    <>
+      {blocked ? null : props.children}
+      <Suspense fallback={null}>
+        <UpdateGateCheck onBlocked={setBlocked} />
+      </Suspense>
+    </>
   );
 }

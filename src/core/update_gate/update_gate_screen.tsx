@@ -7,7 +7,7 @@ import { useRead, useWatch } from '../di/react';
 import { provider } from '../di';
 import { useOpenLink } from '../ui/open_link_with_feedback';
 import { useL10n } from '../../l10n/l10n_scope';
-import { minimumBuildProvider } from './app_config_repository';
+import { minimumBuildProvider } from './update_gate_check';
 import { gateUpdateProvider } from './update_providers';
 import { UpdateChannel } from './update_release';
 import { UpdateIcon } from '../ui/icons/update_icons';

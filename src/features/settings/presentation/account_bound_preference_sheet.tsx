@@ -49,6 +49,22 @@ export function AccountBoundPreferenceSheet<T>(props: AccountBoundPreferenceShee
   if (!bound) {
     return null;
   }
+  return <PreferenceChoiceList {...props} />;
+}
+
+export interface PreferenceChoiceListProps<T> {
+  readonly value: T;
+  readonly choices: readonly T[];
+  readonly label: (choice: T) => string;
+  readonly description?: (choice: T) => string | null;
+  readonly choiceKey: (choice: T) => string;
+  readonly keyPrefix: string;
+  readonly onClose: (choice: T | null) => void;
+}
+
+/** One radio entry per choice, the current one marked; a tap closes with that choice. */
+export function PreferenceChoiceList<T>(props: PreferenceChoiceListProps<T>) {
+  const { onClose } = props;
   return (
     <div className="preference-sheet" role="radiogroup">
       {props.choices.map((choice) => {
