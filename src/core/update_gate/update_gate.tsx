@@ -4,7 +4,9 @@
 
 import { lazy, type ReactNode, Suspense, useState } from 'react';
 
-const UpdateGateCheck = lazy(() => import('./update_gate_check').then((m) => ({ default: m.UpdateGateCheck })));
+const UpdateGateCheck = lazy(() =>
+  import('./update_gate_check').then((m) => ({ default: m.UpdateGateCheck })),
+);
 
 export function UpdateGate(props: { readonly children?: ReactNode }) {
   const [blocked, setBlocked] = useState(false);
