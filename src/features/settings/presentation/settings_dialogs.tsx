@@ -63,7 +63,7 @@ function SignOutDialog(props: { readonly everywhere: boolean }) {
   const label = props.everywhere ? l10n.settingsSignOutEverywhere : l10n.settingsSignOut;
   return (
     <ConfirmDialog
-      dataKey="settings-sign-out-confirm"
+      dataKey="settings-sign-out-dialog"
       title={label}
       text={props.everywhere ? l10n.settingsSignOutEverywhereText : l10n.settingsSignOutText}
       confirm={label}
@@ -72,16 +72,14 @@ function SignOutDialog(props: { readonly everywhere: boolean }) {
 }
 
 export function askToDelete(container: Container, accountId: string): Promise<boolean | undefined> {
-  return showAccountBoundDialog<boolean>(container, accountId, () => <DeleteDialog />, {
-    dataKey: 'settings-delete-dialog',
-  });
+  return showAccountBoundDialog<boolean>(container, accountId, () => <DeleteDialog />);
 }
 
 function DeleteDialog() {
   const l10n = useL10n();
   return (
     <ConfirmDialog
-      dataKey="settings-delete-confirm"
+      dataKey="settings-delete-dialog"
       title={l10n.settingsDeleteTitle}
       text={l10n.settingsDeleteText}
       confirm={l10n.settingsDeleteConfirm}
