@@ -48,14 +48,9 @@ export function askToSignOut(
   accountId: string,
   everywhere: boolean,
 ): Promise<boolean | undefined> {
-  return showAccountBoundDialog<boolean>(
-    container,
-    accountId,
-    () => <SignOutDialog everywhere={everywhere} />,
-    {
-      dataKey: 'settings-sign-out-dialog',
-    },
-  );
+  return showAccountBoundDialog<boolean>(container, accountId, () => (
+    <SignOutDialog everywhere={everywhere} />
+  ));
 }
 
 function SignOutDialog(props: { readonly everywhere: boolean }) {
