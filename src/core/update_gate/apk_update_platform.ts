@@ -1,44 +1,12 @@
 // How the app was installed, and handing a downloaded package's address to the native host.
 
 import { provider } from '../di';
-import type { NativeHost } from '../platform/native_host';
-import { hostFailureKind } from '../platform/platform_error';
 import { InstallSource } from './update_release';
 
 export interface ApkUpdatePlatform {
   source(): Promise<InstallSource>;
   /** Answers whether the host took the address. */
   open(url: string): Promise<boolean>;
-}
-
-const CHANNEL = 'qorta/app_update';
-const PLAY_INSTALLER = 'com.android.vending';
-
-export class MethodChannelApkUpdatePlatform implements ApkUpdatePlatform {
-  constructor(private readonly host: NativeHost) {}
-
-  async source(): Promise<InstallSource> {
-    try {
-      const installer = await this.host.invoke(CHANNEL, 'installer');
-      return installer === PLAY_INSTALLER ? InstallSource.play : InstallSource.sideloaded;
-    } catch (error) {
-      if (hostFailureKind(error) === 'other') {
-        throw error;
-      }
-      return InstallSource.unknown;
-    }
-  }
-
-  async open(url: string): Promise<boolean> {
-    try {
-      return (await this.host.invoke(CHANNEL, 'openUrl', { url })) === true;
-    } catch (error) {
-      if (hostFailureKind(error) === 'other') {
-        throw error;
-      }
-      return false;
-    }
-  }
 }
 
 /**

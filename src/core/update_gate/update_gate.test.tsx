@@ -8,21 +8,22 @@ import { NetworkFailure } from '../error/failure';
 import { appLocalizationsProvider } from '../l10n/locale_controller';
 import { FakeNativeHost } from '../platform/native_host';
 import { PlatformError } from '../platform/platform_error';
-import { externalLinkOpenerProvider } from '../platform/external_link_opener';
 import { preferencesProvider } from '../platform/platform_providers';
 import { MemoryPreferences } from '../storage/preferences';
 import { L10nScope } from '../../l10n/l10n_scope';
-import {
-  apkUpdatePlatformProvider,
-  MethodChannelApkUpdatePlatform,
-  WebApkUpdatePlatform,
-} from './apk_update_platform';
+import { apkUpdatePlatformProvider, WebApkUpdatePlatform } from './apk_update_platform';
+import { MethodChannelApkUpdatePlatform } from './method_channel_apk_update_platform';
 import { type AppConfigRepository, appConfigRepositoryProvider } from './app_config_repository';
 import { UpdateGate } from './update_gate';
 import { minimumBuildProvider } from './update_gate_check';
 import { updatePageReloadProvider } from './update_gate_screen';
 import { UpdateOfferBanner } from './update_offer_banner';
-import { gateUpdateProvider, updateOfferClockProvider, updateOfferProvider } from './update_providers';
+import {
+  gateUpdateProvider,
+  updateLinkOpenerProvider,
+  updateOfferClockProvider,
+  updateOfferProvider,
+} from './update_providers';
 import { InstallSource, UpdateChannel, UpdateRelease } from './update_release';
 
 afterEach(cleanup);
@@ -66,7 +67,7 @@ function setup(
     overrides: [
       appConfigRepositoryProvider.overrideWithValue(config),
       apkUpdatePlatformProvider.overrideWithValue(platform),
-      externalLinkOpenerProvider.overrideWithValue(opener),
+      updateLinkOpenerProvider.overrideWithValue(opener),
       preferencesProvider.overrideWithValue(prefs),
       updateOfferClockProvider.overrideWithValue(() => NOW),
       updatePageReloadProvider.overrideWithValue(options.reload === undefined ? null : options.reload),

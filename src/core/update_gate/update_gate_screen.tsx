@@ -5,10 +5,10 @@ import { BUILD_NUMBER } from '../config/app_config';
 import { asyncValueOrNull } from '../di';
 import { useRead, useWatch } from '../di/react';
 import { provider } from '../di';
-import { useOpenLink } from '../ui/open_link_with_feedback';
+import { appMessengerKeyProvider } from '../ui/overlay/overlay_providers';
 import { useL10n } from '../../l10n/l10n_scope';
 import { minimumBuildProvider } from './update_gate_check';
-import { gateUpdateProvider } from './update_providers';
+import { gateUpdateProvider, updateLinkOpenerProvider } from './update_providers';
 import { UpdateChannel } from './update_release';
 import { UpdateIcon } from '../ui/icons/update_icons';
 import './update_gate.css';
@@ -26,10 +26,10 @@ export const updatePageReloadProvider = provider<(() => void) | null>(() => () =
 export function UpdateGateScreen() {
   const l10n = useL10n();
   const container = useRead();
-  const openLink = useOpenLink();
+  const opener = useWatch(updateLinkOpenerProvider);
   const reload = useWatch(updatePageReloadProvider);
   const release = asyncValueOrNull(useWatch(gateUpdateProvider));
-  const url = reload === null ? (release?.url ?? '') : '';
+  const url = reload === null && opener !== null ? (release?.url ?? '') : '';
 
   const retry = async () => {
     container.invalidate(minimumBuildProvider);
@@ -46,6 +46,25 @@ export function UpdateGateScreen() {
     } catch {
       // Unreachable server: the gate opens by itself (minimum 0).
     }
+  };
+
+  // Asked at once, inside the tap; a failure says so in a snack bar.
+  const openLink = (address: string) => {
+    const messenger = container.read(appMessengerKeyProvider);
+    const message = l10n.updateLinkOpenFailed;
+    let opening: Promise<boolean>;
+    try {
+      opening = opener?.open(address) ?? Promise.resolve(false);
+    } catch (error) {
+      opening = Promise.reject(error);
+    }
+    void opening
+      .catch(() => false)
+      .then((opened) => {
+        if (!opened) {
+          messenger.showSnackBar({ message, dataKey: 'link-open-failed' });
+        }
+      });
   };
 
   const openLabel =

@@ -13,6 +13,8 @@ export interface UpdateMessages {
   readonly updateGateOpenPlay: string;
   /** Gate and offer button that downloads the package (the web: loads the new build). */
   readonly updateDownload: string;
+  /** Snack bar when the store or download page does not open. */
+  readonly updateLinkOpenFailed: string;
   /** Gate button that asks the server again. */
   readonly updateGateRetry: string;
   /** Text of the offer card on the rooms home. */
@@ -33,6 +35,7 @@ export const updateMessagesEn: UpdateMessages = {
   updateGateOpenAppStore: 'Open the App Store',
   updateGateOpenPlay: 'Open Google Play',
   updateDownload: 'Download',
+  updateLinkOpenFailed: "Couldn't open the link.",
   updateGateRetry: 'Try again',
   updateOfferText: 'A new version is ready',
   updateOfferLater: 'Later',
@@ -46,6 +49,7 @@ export const updateMessagesTr: UpdateMessages = {
   updateGateOpenAppStore: "App Store'u aç",
   updateGateOpenPlay: "Google Play'i aç",
   updateDownload: 'İndir',
+  updateLinkOpenFailed: 'Bağlantı açılamadı.',
   updateGateRetry: 'Tekrar dene',
   updateOfferText: 'Yeni sürüm hazır',
   updateOfferLater: 'Sonra',

@@ -2,7 +2,7 @@
 
 import { BUILD_NUMBER } from '../config/app_config';
 import { AsyncNotifier, futureProvider, notifierProvider, provider } from '../di';
-import { externalLinkOpenerProvider } from '../platform/external_link_opener';
+import type { ExternalLinkOpener } from '../platform/external_link_opener';
 import { preferencesProvider } from '../platform/platform_providers';
 import { apkUpdatePlatformProvider } from './apk_update_platform';
 import { appConfigRepositoryProvider } from './app_config_repository';
@@ -41,6 +41,15 @@ export const updateOfferStoreProvider = provider<UpdateOfferStore>(
   (ref) => new PreferencesUpdateOfferStore(ref.watch(preferencesProvider)),
   { name: 'updateOfferStore' },
 );
+
+/**
+ * Opens the store pages of the `play` and `appStore` channels: an installed app's start-up gives
+ * its external link opener. The browser build has no store channel (it counts as side-loaded),
+ * so it carries none.
+ */
+export const updateLinkOpenerProvider = provider<ExternalLinkOpener | null>(() => null, {
+  name: 'updateLinkOpener',
+});
 
 /** The clock the offer decides by; tests give their own. */
 export const updateOfferClockProvider = provider<() => number>(() => Date.now, { name: 'updateOfferClock' });
@@ -84,7 +93,7 @@ export class UpdateOfferController extends AsyncNotifier<UpdateRelease | null> {
     if (release.channel === UpdateChannel.apk) {
       await this.ref.read(apkUpdatePlatformProvider).open(release.url);
     } else {
-      await this.ref.read(externalLinkOpenerProvider).open(release.url);
+      await this.ref.read(updateLinkOpenerProvider)?.open(release.url);
     }
     const store = this.ref.read(updateOfferStoreProvider);
     store.write(afterDownload(store.read(), release.build, this.ref.read(updateOfferClockProvider)()));

@@ -35,7 +35,7 @@ import {
 import { communitiesEnabledProvider } from '../../communities';
 import { DmSeenSettingTile } from '../../direct_messages';
 import { masaCharactersProvider } from '../../game_masa';
-import { loadInvitesScreen, registrationModeProvider } from '../../membership';
+import { InvitesScreen, registrationModeProvider } from '../../membership';
 import { socialSummaryProvider } from '../../social';
 import { supportAttentionCountProvider } from '../../support';
 import { appearanceLabel, fontWeightLabel, languageLabel, textSizeLabel } from './display_labels';
@@ -246,10 +246,7 @@ function SocialGroup(props: { readonly signedIn: boolean }) {
   const mode = useWatch(registrationModeProvider);
   const count = (text: (s: { followers: number; following: number }) => string) =>
     summary.status === 'loading' ? '…' : summary.status === 'data' ? text(summary.value) : undefined;
-  const openInvites = async () => {
-    const { InvitesScreen } = await loadInvitesScreen();
-    await showAppPage(overlay, () => <InvitesScreen />, { dataKey: 'invites-page' });
-  };
+  const openInvites = () => showAppPage(overlay, () => <InvitesScreen />, { dataKey: 'invites-page' });
   return (
     <SettingsGroup title={l10n.settingsSectionSocial} dataKey="settings-section-social">
       {props.signedIn ? (
