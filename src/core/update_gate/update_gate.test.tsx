@@ -10,6 +10,7 @@ import { FakeNativeHost } from '../platform/native_host';
 import { PlatformError } from '../platform/platform_error';
 import { preferencesProvider } from '../platform/platform_providers';
 import { MemoryPreferences } from '../storage/preferences';
+import { appMessengerKeyProvider } from '../ui/overlay/overlay_providers';
 import { L10nScope } from '../../l10n/l10n_scope';
 import { apkUpdatePlatformProvider, WebApkUpdatePlatform } from './apk_update_platform';
 import { MethodChannelApkUpdatePlatform } from './method_channel_apk_update_platform';
@@ -121,6 +122,21 @@ describe('UpdateGate', () => {
       fireEvent.click(byKey('update-gate-open') as HTMLElement);
       expect(t.opener.open).toHaveBeenCalledWith(url);
     }
+  });
+
+  it('says so when the store page does not open', async () => {
+    const url = 'https://play.google.com/store/apps/details?id=app.qorta';
+    const t = setup({
+      overrides: [gateUpdateProvider.overrideWith(async () => new UpdateRelease('play', 50, url))],
+    });
+    t.opener.open.mockResolvedValue(false);
+    t.config.minimum = 46;
+    t.show(<UpdateGate>{app}</UpdateGate>);
+    await flush();
+    await flush();
+    fireEvent.click(byKey('update-gate-open') as HTMLElement);
+    await flush();
+    expect(t.container.read(appMessengerKeyProvider).snackBar?.message).toBe("Couldn't open the link.");
   });
 
   it('takes the gate release from the install channel, the package one when the channel is unknown', async () => {
