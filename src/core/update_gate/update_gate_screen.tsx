@@ -83,34 +83,24 @@ export function UpdateGateScreen() {
         <h1 className="qu-gate-title">{l10n.updateGateTitle}</h1>
         <p className="qu-gate-text">{l10n.updateGateText}</p>
         {url !== '' ? (
-          <>
-            <button
-              type="button"
-              className="qu-filled"
-              data-key="update-gate-open"
-              onClick={() => openLink(url)}
-            >
-              {openLabel}
-            </button>
-            <button
-              type="button"
-              className="qu-text"
-              data-key="update-gate-retry"
-              onClick={() => void retry()}
-            >
-              {l10n.updateGateRetry}
-            </button>
-          </>
-        ) : (
           <button
             type="button"
             className="qu-filled"
-            data-key="update-gate-retry"
-            onClick={() => void retry()}
+            data-key="update-gate-open"
+            onClick={() => openLink(url)}
           >
-            {l10n.updateGateRetry}
+            {openLabel}
           </button>
-        )}
+        ) : null}
+        {/* With a way to the newer build, "Try again" steps back to a text button. */}
+        <button
+          type="button"
+          className={url !== '' ? 'qu-text' : 'qu-filled'}
+          data-key="update-gate-retry"
+          onClick={() => void retry()}
+        >
+          {l10n.updateGateRetry}
+        </button>
       </div>
     </main>
   );

@@ -2,6 +2,7 @@
 // switch, signing out (here or everywhere) and deleting the account. Each re-reads what it needs
 // when it runs and, after every wait, checks that the screen is there and the account the same.
 
+import type { ReactNode } from 'react';
 import type { Container } from '../../../core/di';
 import {
   crashReportingEnabledProvider,
@@ -56,30 +57,40 @@ function signedInId(scope: FlowScope): string | null {
   return scope.container.read(authRepositoryProvider).currentUser?.id ?? null;
 }
 
-export async function pickAppearance(scope: FlowScope): Promise<void> {
-  const { container } = scope;
-  const current = container.read(themeControllerProvider);
-  const l10n = catalogue(scope);
-  const choice = await showAppSheet<(typeof themePreferences)[number]>(
-    container.read(overlayControllerProvider),
+/** A theme or language choice: the sheet, then the controller's select; a failed save says so. */
+async function pickDeviceChoice<T extends string>(
+  scope: FlowScope,
+  sheet: {
+    readonly current: T;
+    readonly choices: readonly T[];
+    readonly label: (choice: T) => string;
+    /** The second line of the `system` entry. */
+    readonly systemHint: string;
+    readonly keyPrefix: string;
+    readonly title: string;
+  },
+  select: (choice: T) => Promise<void>,
+): Promise<void> {
+  const choice = await showAppSheet<T>(
+    scope.container.read(overlayControllerProvider),
     (handle) => (
       <PreferenceChoiceList
-        value={current}
-        choices={themePreferences}
-        label={(p) => appearanceLabel(l10n, p)}
-        description={(p) => (p === 'system' ? l10n.settingsThemeSystemHint : null)}
+        value={sheet.current}
+        choices={sheet.choices}
+        label={sheet.label}
+        description={(p) => (p === 'system' ? sheet.systemHint : null)}
         choiceKey={(p) => p}
-        keyPrefix="settings-appearance-option"
+        keyPrefix={sheet.keyPrefix}
         onClose={(c) => handle.close(c ?? undefined)}
       />
     ),
-    { ...SHEET, dataKey: 'settings-appearance-sheet', label: l10n.settingsAppearance },
+    { ...SHEET, dataKey: `${sheet.keyPrefix}-sheet`, label: sheet.title },
   );
   if (choice === undefined) {
     return;
   }
   try {
-    await container.read(themeControllerProvider.notifier).select(choice);
+    await select(choice);
   } catch {
     if (scope.isMounted()) {
       snack(scope, (t) => t.displayPreferenceNotSaved);
@@ -87,47 +98,68 @@ export async function pickAppearance(scope: FlowScope): Promise<void> {
   }
 }
 
-export async function pickLanguage(scope: FlowScope): Promise<void> {
+export function pickAppearance(scope: FlowScope): Promise<void> {
   const { container } = scope;
-  const current = container.read(localeControllerProvider);
   const l10n = catalogue(scope);
-  const choice = await showAppSheet<(typeof localePreferences)[number]>(
-    container.read(overlayControllerProvider),
-    (handle) => (
-      <PreferenceChoiceList
-        value={current}
-        choices={localePreferences}
-        label={(p) => languageLabel(l10n, p)}
-        description={(p) => (p === 'system' ? l10n.settingsLanguageSystemHint : null)}
-        choiceKey={(p) => p}
-        keyPrefix="settings-language-option"
-        onClose={(c) => handle.close(c ?? undefined)}
-      />
-    ),
-    { ...SHEET, dataKey: 'settings-language-sheet', label: l10n.settingsLanguage },
+  return pickDeviceChoice(
+    scope,
+    {
+      current: container.read(themeControllerProvider),
+      choices: themePreferences,
+      label: (p) => appearanceLabel(l10n, p),
+      systemHint: l10n.settingsThemeSystemHint,
+      keyPrefix: 'settings-appearance-option',
+      title: l10n.settingsAppearance,
+    },
+    (choice) => container.read(themeControllerProvider.notifier).select(choice),
   );
-  if (choice === undefined) {
-    return;
-  }
-  try {
-    await container.read(localeControllerProvider.notifier).select(choice);
-  } catch {
-    if (scope.isMounted()) {
-      snack(scope, (t) => t.displayPreferenceNotSaved);
-    }
-  }
 }
 
+export function pickLanguage(scope: FlowScope): Promise<void> {
+  const { container } = scope;
+  const l10n = catalogue(scope);
+  return pickDeviceChoice(
+    scope,
+    {
+      current: container.read(localeControllerProvider),
+      choices: localePreferences,
+      label: (p) => languageLabel(l10n, p),
+      systemHint: l10n.settingsLanguageSystemHint,
+      keyPrefix: 'settings-language-option',
+      title: l10n.settingsLanguage,
+    },
+    (choice) => container.read(localeControllerProvider.notifier).select(choice),
+  );
+}
+
+type PickerSheet<T> = (props: {
+  readonly accountId: string;
+  readonly value: T;
+  readonly onClose: (choice: T | null) => void;
+}) => ReactNode;
+
+/** An interface size or text weight choice, bound to the account it was opened for. */
 async function pickAccountPreference<T>(
   scope: FlowScope,
   accountId: string,
-  open: () => Promise<T | null | undefined>,
+  sheet: {
+    readonly Sheet: PickerSheet<T>;
+    readonly current: () => T;
+    readonly dataKey: string;
+    readonly title: string;
+  },
   select: (choice: T) => Promise<void>,
 ): Promise<void> {
   if (signedInId(scope) !== accountId) {
     return;
   }
-  const choice = await open();
+  const { Sheet } = sheet;
+  const value = sheet.current();
+  const choice = await showAppSheet<T>(
+    scope.container.read(overlayControllerProvider),
+    (handle) => <Sheet accountId={accountId} value={value} onClose={(c) => handle.close(c ?? undefined)} />,
+    { ...SHEET, dataKey: sheet.dataKey, label: sheet.title },
+  );
   const result = await saveAccountPreferenceChoice({
     accountId,
     choice,
@@ -144,18 +176,12 @@ export function pickTextSize(scope: FlowScope, accountId: string): Promise<void>
   return pickAccountPreference<TextSizePreference>(
     scope,
     accountId,
-    () =>
-      showAppSheet<TextSizePreference>(
-        container.read(overlayControllerProvider),
-        (handle) => (
-          <TextSizePickerSheet
-            accountId={accountId}
-            value={container.read(textSizeControllerProvider)}
-            onClose={(c) => handle.close(c ?? undefined)}
-          />
-        ),
-        { ...SHEET, dataKey: 'settings-text-size-sheet', label: catalogue(scope).settingsTextSize },
-      ),
+    {
+      Sheet: TextSizePickerSheet,
+      current: () => container.read(textSizeControllerProvider),
+      dataKey: 'settings-text-size-sheet',
+      title: catalogue(scope).settingsTextSize,
+    },
     (choice) => container.read(textSizeControllerProvider.notifier).select(choice),
   );
 }
@@ -165,18 +191,12 @@ export function pickFontWeight(scope: FlowScope, accountId: string): Promise<voi
   return pickAccountPreference<FontWeightPreference>(
     scope,
     accountId,
-    () =>
-      showAppSheet<FontWeightPreference>(
-        container.read(overlayControllerProvider),
-        (handle) => (
-          <FontWeightPickerSheet
-            accountId={accountId}
-            value={container.read(fontWeightControllerProvider)}
-            onClose={(c) => handle.close(c ?? undefined)}
-          />
-        ),
-        { ...SHEET, dataKey: 'settings-font-weight-sheet', label: catalogue(scope).settingsFontWeight },
-      ),
+    {
+      Sheet: FontWeightPickerSheet,
+      current: () => container.read(fontWeightControllerProvider),
+      dataKey: 'settings-font-weight-sheet',
+      title: catalogue(scope).settingsFontWeight,
+    },
     (choice) => container.read(fontWeightControllerProvider.notifier).select(choice),
   );
 }
