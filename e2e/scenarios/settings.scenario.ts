@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { axeBothSchemes } from '../lib/a11y';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, signIn, waitForScreen } from '../lib/steps';
 
@@ -46,6 +47,9 @@ scenario('settings: open from the rooms home and scroll the whole list', async (
     await t.shot(`at-${entry.replace('settings-', '')}`);
   }
   assert.equal(await t.page.locator(key('settings-section-moderation')).count(), 0);
+  const failures: string[] = [];
+  await axeBothSchemes(t.page, 'settings', failures, (label) => t.shot(label));
+  assert.deepEqual(failures, []);
   const groups = await t.page
     .locator('[data-key^="settings-section-"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-key')));
@@ -206,6 +210,26 @@ scenario(
       assert.equal(await t.page.locator(key('update-offer')).count(), 0);
     } finally {
       await t.backend.setAppConfig({ latestAndroidBuild: 0, apkUrl: '' });
+    }
+  },
+  { exclusive: true },
+);
+
+scenario(
+  'settings: in invite-only mode "Invite a friend" opens the invites page over the settings',
+  async (t) => {
+    await t.backend.setAppConfig({ registrationMode: 'invite_only' });
+    try {
+      await openSettings(t);
+      await tapEntry(t.page, 'settings-invite');
+      await waitForScreen(t.page, 'invites');
+      await t.page.waitForTimeout(300);
+      await t.shot('invites');
+      await t.page.goBack();
+      await t.page.locator('[data-screen="invites"]').waitFor({ state: 'detached' });
+      await waitForScreen(t.page, 'settings');
+    } finally {
+      await t.backend.setAppConfig({ registrationMode: 'open_verified' });
     }
   },
   { exclusive: true },
