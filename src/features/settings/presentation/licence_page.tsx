@@ -3,8 +3,9 @@
 
 import { useState } from 'react';
 import { BUILD_NUMBER } from '../../../core/config/app_config';
-import type { Container } from '../../../core/di';
-import { cachedAssetTextLoader, licenceRegistry } from '../../../core/legal/licences';
+import { type Container, provider } from '../../../core/di';
+import { useRead } from '../../../core/di/react';
+import { cachedAssetTextLoader, type LicenceRegistry, licenceRegistry } from '../../../core/legal/licences';
 import { RouteTitleBar } from '../../../core/router/route_page';
 import {
   overlayControllerProvider,
@@ -27,11 +28,18 @@ interface PageEntry {
   readonly text: () => Promise<string>;
 }
 
-const loadLibraryText = cachedAssetTextLoader();
+/** The app's licence registry and the libraries' texts; tests give their own. */
+export const licenceSourcesProvider = provider<{
+  readonly registry: LicenceRegistry;
+  readonly loadLibraryText: (assetPath: string) => Promise<string>;
+}>(() => ({ registry: licenceRegistry, loadLibraryText: cachedAssetTextLoader() }), {
+  name: 'licenceSources',
+});
 
-function pageEntries(): PageEntry[] {
+function pageEntries(container: Container): PageEntry[] {
+  const { registry, loadLibraryText } = container.read(licenceSourcesProvider);
   return [
-    ...licenceRegistry.entries().map((entry) => ({
+    ...registry.entries().map((entry) => ({
       key: entry.assetPath,
       packages: entry.packages,
       text: () => entry.text(),
@@ -53,7 +61,8 @@ export function showLicencePage(container: Container): Promise<void> {
 function LicencePage() {
   const l10n = useL10n();
   const handle = useOverlayHandle<void>();
-  const [entries] = useState(pageEntries);
+  const container = useRead();
+  const [entries] = useState(() => pageEntries(container));
   return (
     <main className="route-page qst-licences" data-screen="licences">
       <RouteTitleBar
