@@ -46,6 +46,9 @@ const LegalDocumentScreen = lazy(() =>
   })),
 );
 
+const SettingsScreen = lazy(() =>
+  import('../features/settings/presentation/settings_screen').then((m) => ({ default: m.SettingsScreen })),
+);
 const SecurityScreen = lazy(() =>
   import('../features/settings/presentation/security_screen').then((m) => ({ default: m.SecurityScreen })),
 );
@@ -171,7 +174,7 @@ export function appRouteTable(): ReactNode {
         <Route path="/legal" element={<LegalConsentScreen />} />
         <Route path="/legal/terms" element={<LegalDocumentScreen kind="terms" />} />
         <Route path="/legal/privacy" element={<LegalDocumentScreen kind="privacy" />} />
-        <Route path="/settings" element={placeholder('settings')} />
+        <Route path="/settings" element={<SettingsScreen />} />
         <Route path="/messages" element={placeholder('dm-list')} />
         <Route path="/messages/new" element={placeholder('dm-new')} />
         <Route path="/messages/t/:threadId" element={<ThreadRoute />} />

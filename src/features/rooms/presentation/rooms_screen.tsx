@@ -1,6 +1,6 @@
 // The rooms tab of the signed-in home: the banners, the list of rooms and the start button.
 
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { appLifecycleProvider, isForegroundState } from '../../../core/lifecycle/app_lifecycle';
@@ -27,6 +27,11 @@ import './rooms.css';
 import { useRoomsL10n } from './use_rooms_l10n';
 
 const NO_PLANS: readonly ScheduledRoom[] = [];
+
+// The update offer is decided after a configuration read: its card loads beside the list.
+const UpdateOfferBanner = lazy(() =>
+  import('../../../core/update_gate/update_offer_banner').then((m) => ({ default: m.UpdateOfferBanner })),
+);
 
 /** Stands where the create-room sheet opens, until that sheet exists. */
 function CreateRoomSheetSlot() {
@@ -140,6 +145,9 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
       {foreground ? <ActiveFollowingFeed onSnapshot={setFollowing} /> : null}
       <div className="qr-body">
         <UnexpectedExitBanner />
+        <Suspense fallback={null}>
+          <UpdateOfferBanner />
+        </Suspense>
         <LegalUpdateBanner />
         {content}
       </div>
