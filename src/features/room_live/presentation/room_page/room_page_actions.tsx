@@ -21,7 +21,6 @@ import { leaveRoomFlow } from '../room_entry_flows';
 import type { RoomPageNotifier } from './room_page_lifecycle';
 import './room_page_messages';
 import { canCopyOpenRoomLink, isHost, isTerminated, liveTitle, openRoomLinkCode } from './room_page_rules';
-import { showRoomShareSheet } from './room_share_sheet';
 
 export interface RoomPageActionDeps {
   readonly container: Container;
@@ -105,11 +104,14 @@ export class RoomPageActions {
       return;
     }
     if (canCopyOpenRoomLink(state)) {
-      void showRoomShareSheet(this.d.overlay, {
-        title: liveTitle(state, this.d.pageTitle),
-        link: this.openRoomLink(state),
-        message: this.shareMessage(state),
-      });
+      // The link panel loads with the sheet: few open it.
+      void import('./room_share_sheet').then(({ showRoomShareSheet }) =>
+        showRoomShareSheet(this.d.overlay, {
+          title: liveTitle(state, this.d.pageTitle),
+          link: this.openRoomLink(state),
+          message: this.shareMessage(state),
+        }),
+      );
     }
   };
 
@@ -147,7 +149,7 @@ export class RoomPageActions {
     }
   };
 
-  /** The stage button under a staff grant (its flows load on the first press). */
+  /** The stage button under a staff grant (the staff flows load with the first press). */
   stageGrant = async (grant: MyRoomAccess | null): Promise<void> => {
     const me = this.state?.local ?? null;
     if (me !== null && grant !== null && this.canMutateDisplayedRoom(me.id)) {

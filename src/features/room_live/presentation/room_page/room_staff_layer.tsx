@@ -51,6 +51,7 @@ export async function endIntervention(d: RoomPageActionDeps, actions: RoomPageAc
   }
 }
 
+/** The strip of an intervention grant without standing authority. */
 export function RoomStaffLayer(props: {
   readonly roomId: string;
   readonly grant: MyRoomAccess;
@@ -59,6 +60,9 @@ export function RoomStaffLayer(props: {
 }) {
   const { roomId, grant, localId, actions } = props;
   const container: Container = useRead();
+  if (!grant.isIntervene || grant.standing) {
+    return null;
+  }
   return (
     <StaffInterventionStrip
       grant={grant}

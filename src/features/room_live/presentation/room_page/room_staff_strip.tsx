@@ -1,5 +1,5 @@
-// Over the room, for the staff member alone: the strip of an intervention grant without standing
-// authority, while the room lasts. The strip loads with the first such grant.
+// Over the room, for the staff member alone: what a grant shows there while the room lasts. It
+// loads with the first grant.
 
 import { lazy, Suspense } from 'react';
 import { asyncValueOrNull } from '../../../../core/di/async_value';
@@ -18,10 +18,7 @@ export function RoomStaffStrip(props: {
 }) {
   const { roomId, state } = props;
   const grant = asyncValueOrNull(useWatch(myRoomAccessProvider(roomId)));
-  if (grant === null || !grant.isIntervene || grant.standing || isTerminated(state)) {
-    return null;
-  }
-  return (
+  return grant === null || isTerminated(state) ? null : (
     <Suspense fallback={null}>
       <RoomStaffLayer
         roomId={roomId}
