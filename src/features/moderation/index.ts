@@ -22,3 +22,4 @@ export { ModerationView, moderationViewProvider } from './presentation/moderatio
 export { staffRoleLabel } from './presentation/staff_role_label';
 export type { StaffFlowView } from './presentation/staff_intervention_flows';
 export { loadStaffInterventionFlows } from './presentation/load_staff_flows';
+export { showsStaffConsole, staffConsoleLabel } from './presentation/staff_console_entry';

@@ -35,14 +35,17 @@ export const PlatformCapability = Object.freeze(members);
 /** Every capability, in member order. */
 export const platformCapabilities: readonly PlatformCapability[] = Object.freeze(Object.values(members));
 
-/** The capabilities that open the moderation console (the rooms home's shield), in test order. */
+/**
+ * The capabilities that open the moderation console (the rooms home's shield), in test order.
+ * Written as keys, so that the rooms home does not carry the whole table.
+ */
 export const consoleEntryCapabilities: readonly PlatformCapability[] = Object.freeze([
-  members.reportsView,
-  members.statsView,
-  members.appealsReview,
-  members.sanctionApply,
-  members.rolesAssign,
-  members.invitesManage,
-  members.directoryListAll,
-  members.communitiesView,
-]);
+  'reports.view',
+  'stats.view',
+  'appeals.review',
+  'sanction.apply',
+  'roles.assign',
+  'invites.manage',
+  'directory.list_all',
+  'communities.view',
+] satisfies PlatformCapability[]);
