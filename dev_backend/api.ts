@@ -14,6 +14,7 @@ import { liveRoomRoutes } from './rooms/routes';
 import { scheduledRoomRoutes } from './rooms_directory/routes';
 import { shellRoutes } from './shell/routes';
 import { socialRoutes } from './social/routes';
+import { staffRoutes } from './staff/routes';
 import { fieldResolver, matchesFilter, ruleAllows, shapeRecord, type Viewer } from './record_access';
 import { type CollectionState, type RecordData, restrictionInForce, StoreError } from './store';
 
@@ -530,6 +531,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...socialRoutes,
   ...membershipRoutes,
   ...accountRoutes,
+  ...staffRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],
   ['POST', /^\/api\/realtime$/, realtimeSubscribe],
   ['GET', /^\/api\/health$/, health],

@@ -4,6 +4,7 @@ import { membershipCollections } from '../membership/collections';
 import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
 import { directoryCollections, directoryRoomFields } from '../rooms_directory/collections';
 import { socialCollections } from '../social/collections';
+import { staffCollections } from '../staff/collections';
 import type { CollectionDef } from '../store';
 
 const signedIn = '@request.auth.id != ""';
@@ -70,4 +71,5 @@ export const seedCollections: readonly CollectionDef[] = [
   ...directoryCollections,
   ...socialCollections,
   ...membershipCollections,
+  ...staffCollections,
 ];
