@@ -68,14 +68,19 @@ function self(c: Call, room: RecordData): RecordData {
 /** The caller (a moderator or the host) and a target they outrank. */
 function actorAndTarget(c: Call, room: RecordData): { actor: RecordData; target: RecordData } {
   const actor = self(c, room);
-  if (rankOf(actor) < 2) {
+  // Staff with standing authority act as moderators on anyone but the host.
+  const standing = activeGrant(c.data.b, String(actor.user), room.id)?.standing === true;
+  if (rankOf(actor) < 2 && !standing) {
     throw forbidden();
   }
   const target = c.data.participant(room.id, text(c.fields, 'targetUserId'));
   if (target?.connected !== true) {
     throw refusal(409, 'livekit_participant_absent', 'The person is not in the room.');
   }
-  if (target.user !== actor.user && rankOf(target) >= rankOf(actor)) {
+  if (
+    target.user !== actor.user &&
+    rankOf(target) >= (standing ? Math.max(rankOf(actor), 3) : rankOf(actor))
+  ) {
     throw forbidden();
   }
   return { actor, target };

@@ -133,7 +133,7 @@ const stage: Route = async (b, req, res) => {
   if (room.is_live !== true) {
     throw refusal(400, 'room_closed');
   }
-  if (!grant || grant.mode !== 'intervene' || grant.can_stage !== true || grant.standing === true) {
+  if (grant?.mode !== 'intervene' || grant.can_stage !== true || grant.standing === true) {
     throw notFound();
   }
   if (onStage(grant)) {
