@@ -49,7 +49,13 @@ export const seedUsers: readonly SeedUser[] = [
     record: { id: 'staffseeduser03', display_name: 'Moderator', verified: true, ...consented },
     flags: {
       staffRole: 'moderator',
-      staffCapabilities: ['room.moderate.present', 'reports.view', 'sanction.apply', 'room.stage.granted'],
+      staffCapabilities: [
+        'room.moderate.present',
+        'reports.view',
+        'sanction.apply',
+        'room.stage.granted',
+        'room.close',
+      ],
     },
   },
   {

@@ -32,7 +32,13 @@ describe('the staff routes', () => {
     const staff = await client('staff@qorta.test');
     expect(await staff.send('/api/moderation/whoami', {})).toEqual({
       role: 'moderator',
-      capabilities: ['room.moderate.present', 'reports.view', 'sanction.apply', 'room.stage.granted'],
+      capabilities: [
+        'room.moderate.present',
+        'reports.view',
+        'sanction.apply',
+        'room.stage.granted',
+        'room.close',
+      ],
     });
     const ada = await client('ada@qorta.test');
     expect(await ada.send('/api/moderation/whoami', {})).toEqual({ role: '', capabilities: [] });
