@@ -1,8 +1,10 @@
-// Rooms the accessibility scenarios set up through the development backend.
+// Rooms the scenarios set up through the development backend, and the way into one.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
+import { screens } from './keys';
 import type { ScenarioContext } from './scenario';
+import { type Account, openApp, scrollToRoomCard, signIn, waitForScreen } from './steps';
 
 /** A live chat room of `host`; with `hostPresent`, the host is in it already (no page of theirs). */
 export async function makeLiveRoom(
@@ -31,4 +33,22 @@ export async function makeLiveRoom(
 export async function allowSpeaking(t: ScenarioContext, page: Page, userId: string): Promise<void> {
   const reply = await page.request.post(t.appUrl('/__dev/room-page/speech-eligible'), { data: { userId } });
   assert.equal(reply.status(), 200, 'the speech hook answers');
+}
+
+/** Signs `account` in on a fresh page and opens the room from the rooms home. */
+export async function enterRoom(
+  t: ScenarioContext,
+  page: Page,
+  account: Account,
+  roomId: string,
+): Promise<void> {
+  assert.equal(await openApp(page, t.appUrl('/')), screens.login);
+  await signIn(page, account);
+  await waitForScreen(page, screens.rooms);
+  await t.eventually(() => scrollToRoomCard(page, roomId), {
+    timeout: 15_000,
+    message: 'the room is listed',
+  });
+  await page.locator(`[data-key="room-card-${roomId}"]`).click();
+  await page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: 15_000 });
 }

@@ -1,25 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevHooks } from '../../dev_backend/dev_hooks';
-import { screens } from '../lib/keys';
+import { enterRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
-import { type Account, openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
-const ROOM_SCREEN = '[data-screen="room"]';
 const key = (k: string) => `[data-key="${k}"]`;
 const STAFF_CAPABILITIES = ['room.moderate.present', 'room.stage.granted', 'reports.view'];
-
-async function enterRoom(t: ScenarioContext, page: Page, account: Account, roomId: string): Promise<void> {
-  assert.equal(await openApp(page, t.appUrl('/')), screens.login);
-  await signIn(page, account);
-  await waitForScreen(page, screens.rooms);
-  await t.eventually(() => scrollToRoomCard(page, roomId), {
-    timeout: 15_000,
-    message: 'the room card is listed',
-  });
-  await page.locator(key(`room-card-${roomId}`)).click();
-  await page.locator(`${ROOM_SCREEN} ${key('room-body')}`).waitFor({ timeout: 15_000 });
-}
 
 function staffBadge(page: Page, userId: string) {
   return page.locator(`${key(`participant-semantics-${userId}`)} .rw-badge-staff`);

@@ -3,19 +3,17 @@
 // it checks that account before every effect and after every wait, and re-reads the grant after
 // every outcome so the room shows what the backend holds now.
 
-import { createElement, useEffect, useRef } from 'react';
 import type { Container } from '../../../core/di';
-import { useRead, useWatch } from '../../../core/di/react';
+import { useRead } from '../../../core/di/react';
 import { Failure } from '../../../core/error/failure';
 import { wallClockProvider } from '../../../core/time/clocks';
 import type { Instant } from '../../../core/time/instant';
-import { showDialog } from '../../../core/ui/overlay/overlay_api';
 import type { OverlayController, OverlayHandle } from '../../../core/ui/overlay/overlay_controller';
 import { showFeaturePlaceholderSheet } from '../../../core/ui/feature_placeholder_sheet';
 import { useOverlayTitleId } from '../../../core/ui/overlay';
 import { type AppLocalizations, lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { authRepositoryProvider, currentAccountIdProvider, type FrameScheduler } from '../../auth';
+import { authRepositoryProvider, type FrameScheduler, showAccountBoundDialog } from '../../auth';
 import { type MyRoomAccess, RoomAccessMode } from '../domain/my_room_access';
 import { PlatformCapability } from '../domain/platform_capability';
 import { ReportReason } from '../domain/report_reason';
@@ -63,30 +61,35 @@ export function minutesLeft(access: MyRoomAccess, now: Instant): number {
   return Math.ceil(access.remainingAt(now).inWholeSeconds / 60);
 }
 
-/** Runs one backend step; its `Failure` is shown and the grant re-read, while the flow is still ours. */
-async function step(
+/**
+ * Runs one backend step. Its `Failure` is shown and the grant re-read, while the flow is still
+ * ours, and gives none; on success the grant is re-read and `success` shown.
+ */
+async function step<T>(
   view: StaffFlowView,
-  ref: Pick<Container, 'read' | 'invalidate'>,
+  ref: Container,
   accountId: string,
   roomId: string,
-  call: () => Promise<unknown>,
+  call: () => Promise<T>,
   success: string,
 ): Promise<void> {
+  let failure: Failure | null = null;
   try {
     await call();
   } catch (e) {
     if (!(e instanceof Failure)) {
       throw e;
     }
-    if (view.isMounted() && accountIs(ref, accountId)) {
-      view.showFailure(e);
-      refresh(ref, roomId);
-    }
+    failure = e;
+  }
+  if (!view.isMounted() || !accountIs(ref, accountId)) {
     return;
   }
-  if (view.isMounted() && accountIs(ref, accountId)) {
-    refresh(ref, roomId);
+  refresh(ref, roomId);
+  if (failure === null) {
     view.showMessage(success);
+  } else {
+    view.showFailure(failure);
   }
 }
 
@@ -99,42 +102,36 @@ async function showRoomAccessSheet(view: StaffFlowView): Promise<RoomAccessGrant
 
 export async function requestInterventionFlow(
   view: StaffFlowView,
-  ref: Pick<Container, 'read' | 'invalidate'>,
+  ref: Container,
   accountId: string,
   roomId: string,
 ): Promise<void> {
-  const identity = ref.read(platformIdentityValueProvider);
-  let grant: RoomAccessGrant | null;
-  if (identity.isAdmin) {
-    if (!accountIs(ref, accountId)) {
-      return;
+  const success = view.l10n.staffGrantActive;
+  if (ref.read(platformIdentityValueProvider).isAdmin) {
+    // An admin needs no written reason: the grant is asked at once.
+    if (accountIs(ref, accountId)) {
+      const staff = ref.read(staffRepositoryProvider);
+      await step(
+        view,
+        ref,
+        accountId,
+        roomId,
+        () => staff.requestRoomAccess(RoomAccessMode.intervene, '', ReportReason.other, roomId),
+        success,
+      );
     }
-    try {
-      grant = await ref
-        .read(staffRepositoryProvider)
-        .requestRoomAccess(RoomAccessMode.intervene, '', ReportReason.other, roomId);
-    } catch (e) {
-      if (!(e instanceof Failure)) {
-        throw e;
-      }
-      if (view.isMounted() && accountIs(ref, accountId)) {
-        view.showFailure(e);
-        refresh(ref, roomId);
-      }
-      return;
-    }
-  } else {
-    grant = await showRoomAccessSheet(view);
+    return;
   }
+  const grant = await showRoomAccessSheet(view);
   if (grant !== null && view.isMounted() && accountIs(ref, accountId)) {
     refresh(ref, roomId);
-    view.showMessage(view.l10n.staffGrantActive);
+    view.showMessage(success);
   }
 }
 
 export async function stageWithGrantFlow(
   view: StaffFlowView,
-  ref: Pick<Container, 'read' | 'invalidate'>,
+  ref: Container,
   access: MyRoomAccess,
   accountId: string,
   roomId: string,
@@ -144,7 +141,7 @@ export async function stageWithGrantFlow(
     return;
   }
   const minutes = minutesLeft(access, ref.read(wallClockProvider)());
-  const confirmed = await showStageConfirmDialog(view.overlay, accountId, minutes, options.scheduleFrame);
+  const confirmed = await showStageConfirmDialog(ref, accountId, minutes, options.scheduleFrame);
   if (confirmed !== true || !view.isMounted() || !accountIs(ref, accountId)) {
     return;
   }
@@ -154,7 +151,7 @@ export async function stageWithGrantFlow(
 
 export async function leaveStageFlow(
   view: StaffFlowView,
-  ref: Pick<Container, 'read' | 'invalidate'>,
+  ref: Container,
   accountId: string,
   roomId: string,
 ): Promise<void> {
@@ -172,7 +169,7 @@ export function endInterventionBody(l10n: AppLocalizations, mayStage: boolean): 
 
 export async function endInterventionFlow(
   view: StaffFlowView,
-  ref: Pick<Container, 'read' | 'invalidate'>,
+  ref: Container,
   accountId: string,
   roomId: string,
 ): Promise<void> {
@@ -191,76 +188,31 @@ export async function endInterventionFlow(
   await step(view, ref, accountId, roomId, () => repository.endAccess(roomId), l10n.staffGrantEnded);
 }
 
-const afterNextFrame: FrameScheduler = (callback) => {
-  requestAnimationFrame(() => callback());
-};
-
 /** True only when confirmed by the account it was opened for. */
 export function showStageConfirmDialog(
-  overlay: OverlayController,
+  ref: Container,
   accountId: string,
   minutes: number,
-  scheduleFrame: FrameScheduler = afterNextFrame,
+  scheduleFrame?: FrameScheduler,
 ): Promise<boolean | undefined> {
-  let id: number | null = null;
-  const closed = showDialog<boolean>(
-    overlay,
-    (handle) =>
-      createElement(StageConfirmDialog, {
-        accountId,
-        minutes,
-        overlay,
-        handle,
-        modalId: () => id,
-        scheduleFrame,
-      }),
-    { dataKey: 'staff-stage-dialog-route' },
+  return showAccountBoundDialog<boolean>(
+    ref,
+    accountId,
+    (handle) => <StageConfirmDialog accountId={accountId} minutes={minutes} handle={handle} />,
+    { dataKey: 'staff-stage-dialog-route', ...(scheduleFrame ? { scheduleFrame } : {}) },
   );
-  // The host adds the dialog synchronously: it is the top one now.
-  id = overlay.topId;
-  return closed;
 }
 
+/** Shown only while its account is signed in (the account-bound dialog closes it otherwise). */
 function StageConfirmDialog(props: {
   readonly accountId: string;
   readonly minutes: number;
-  readonly overlay: OverlayController;
   readonly handle: OverlayHandle<boolean>;
-  readonly modalId: () => number | null;
-  readonly scheduleFrame: FrameScheduler;
 }) {
-  const { accountId, overlay, handle, modalId, scheduleFrame } = props;
+  const { accountId, handle } = props;
   const l10n = useL10n();
   const titleId = useOverlayTitleId();
   const container = useRead();
-  const watched = useWatch(currentAccountIdProvider);
-  const mounted = useRef(true);
-  const closing = useRef(false);
-  const bound = watched === accountId && accountIs(container, accountId);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (bound || closing.current) {
-      return;
-    }
-    closing.current = true;
-    scheduleFrame(() => {
-      // Something opened over the dialog meanwhile: it is not ours to close.
-      if (mounted.current && overlay.topId === modalId()) {
-        handle.close(false);
-      }
-    });
-  }, [bound, scheduleFrame, overlay, handle, modalId]);
-
-  if (!bound) {
-    return null;
-  }
   return (
     <div className="room-dialog" data-key="staff-stage-dialog">
       <h2 id={titleId} dir="auto">
