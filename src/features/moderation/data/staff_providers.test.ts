@@ -1,4 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ValidatedAuthStore } from '../../../core/backend/auth_store';
+import { pocketBaseProvider } from '../../../core/backend/backend_providers';
+import { FakeFetch, jsonResponse } from '../../../core/backend/fake_fetch';
+import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
+import { NOW, userRecord, validToken } from '../../../core/session/session_test_fixtures';
 import { type Container, createContainer } from '../../../core/di';
 import { BackendFailure, FailureReason, NetworkFailure } from '../../../core/error/failure';
 import { Instant } from '../../../core/time/instant';
@@ -240,5 +245,34 @@ describe('moderationViewProvider', () => {
     auth.setUser(testUser({ id: 'staff1' }));
     await settle();
     expect(view()).toBe(true);
+  });
+});
+
+describe('the repositories in the container', () => {
+  it('load their implementation with the first call and send through the backend client', async () => {
+    const f = new FakeFetch().answer((call) =>
+      call.url.pathname === '/api/moderation/whoami'
+        ? jsonResponse({ role: 'moderator', capabilities: ['room.moderate.present'] })
+        : jsonResponse({
+            active: true,
+            mode: 'intervene',
+            expires: '2030-01-02 10:00:00.000Z',
+            standing: true,
+          }),
+    );
+    const store = new ValidatedAuthStore(() => NOW);
+    store.save(validToken(), userRecord({ id: 'staff1' }));
+    const pb = new SnapshotPocketBase({ baseUrl: 'https://api.test', authStore: store, fetch: f.fetch });
+    container = createContainer({ overrides: [pocketBaseProvider.overrideWithValue(pb)] });
+    const staff = container.read(staffRepositoryProvider);
+    expect(f.calls).toHaveLength(0);
+    expect((await staff.whoami()).can(PlatformCapability.roomModeratePresent)).toBe(true);
+    expect((await container.read(roomInterventionRepositoryProvider).myRoomAccess('r1'))?.standing).toBe(
+      true,
+    );
+    expect(f.calls.map((c) => c.url.pathname)).toEqual([
+      '/api/moderation/whoami',
+      '/api/moderation/room-access/mine',
+    ]);
   });
 });
