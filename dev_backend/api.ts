@@ -16,6 +16,7 @@ import { scheduledRoomRoutes } from './rooms_directory/routes';
 import { shellRoutes } from './shell/routes';
 import { socialRoutes } from './social/routes';
 import { webEmbedRoutes } from './web_embed/routes';
+import { staffRoutes } from './staff/routes';
 import { fieldResolver, matchesFilter, ruleAllows, shapeRecord, type Viewer } from './record_access';
 import { type CollectionState, type RecordData, restrictionInForce, StoreError } from './store';
 
@@ -534,6 +535,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...membershipRoutes,
   ...accountRoutes,
   ...webEmbedRoutes,
+  ...staffRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],
   ['POST', /^\/api\/realtime$/, realtimeSubscribe],
   ['GET', /^\/api\/health$/, health],

@@ -5,6 +5,7 @@ import { roomChatCollections } from '../room_chat/collections';
 import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
 import { directoryCollections, directoryRoomFields } from '../rooms_directory/collections';
 import { socialCollections } from '../social/collections';
+import { staffCollections } from '../staff/collections';
 import type { CollectionDef } from '../store';
 import { webEmbedCollections } from '../web_embed/collections';
 
@@ -53,4 +54,5 @@ export const seedCollections: readonly CollectionDef[] = [
   ...socialCollections,
   ...membershipCollections,
   ...webEmbedCollections,
+  ...staffCollections,
 ];

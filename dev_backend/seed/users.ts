@@ -47,7 +47,16 @@ export const seedUsers: readonly SeedUser[] = [
     password,
     note: 'staff member',
     record: { id: 'staffseeduser03', display_name: 'Moderator', verified: true, ...consented },
-    flags: { staffCapabilities: ['reports.view', 'rooms.moderate', 'users.suspend'] },
+    flags: {
+      staffRole: 'moderator',
+      staffCapabilities: [
+        'room.moderate.present',
+        'reports.view',
+        'sanction.apply',
+        'room.stage.granted',
+        'room.close',
+      ],
+    },
   },
   {
     key: 'suspended',

@@ -13,6 +13,7 @@ import { authRepositoryProvider, currentUserProvider } from '../../auth';
 import { activeFollowingAppVisibleProvider } from '../../social';
 import { LegalUpdateBanner } from '../../legal';
 import { activeRoomProvider } from '../../room_live';
+import { platformIdentityProvider } from '../../moderation';
 import { roomsByAccountProvider, roomsStreamProvider } from '../data/rooms_providers';
 import { upcomingByAccountProvider, upcomingProvider } from '../data/scheduled_rooms_providers';
 import type { ScheduledRoom } from '../domain/scheduled_room';
@@ -86,6 +87,7 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
         container.invalidate(roomsByAccountProvider(id));
         container.invalidate(upcomingByAccountProvider(id));
       }
+      container.invalidate(platformIdentityProvider);
     });
   }, [container]);
 

@@ -2,8 +2,10 @@
 // 10-second clock, every action run through the room's action feedback.
 
 import { type ReactNode, Suspense } from 'react';
+import { asyncValueOrNull } from '../../../../core/di/async_value';
 import { useRead, useWatch } from '../../../../core/di/react';
 import { durationClockProvider } from '../../../../core/time/clocks';
+import { myRoomAccessProvider } from '../../../moderation';
 import { KindPolicy } from '../../../room_kind';
 import type { RoomState } from '../../domain/room_state';
 import { type RoomActionContext, runRoomAction } from '../room_action_feedback';
@@ -22,6 +24,7 @@ export function RoomPageBar(props: {
   const { roomId, state, actions, feedback } = props;
   const container = useRead();
   const now = useWatch(durationClockProvider);
+  const grant = asyncValueOrNull(useWatch(myRoomAccessProvider(roomId)));
   const controller = () => container.read(roomControllerProvider(roomId).notifier);
   const me = state.local;
   const terminated = isTerminated(state);
@@ -62,13 +65,13 @@ export function RoomPageBar(props: {
       moreButton={null}
       gameViewActive={false}
       gameBarSide={null}
-      stageControl={stageControlOf(state, null)}
+      stageControl={stageControlOf(state, grant)}
       stageFull={state.stageFull}
       onHand={() => actions.hand(state)}
       onFloorRequest={() => void runRoomAction(feedback, controller().toggleFloorRequest())}
       onToggleMic={() => void runRoomAction(feedback, controller().toggleMicrophone())}
       onReact={(reaction) => void runRoomAction(feedback, controller().sendReaction(reaction))}
-      onStageGrant={() => {}}
+      onStageGrant={() => void actions.stageGrant(grant)}
       onOpenChat={me !== null && !terminated ? chatValues.open : null}
       chatUnread={chatValues.unread}
       chatMention={chatValues.mention}
