@@ -14,6 +14,8 @@ import { liveRoomRoutes } from './rooms/routes';
 import { scheduledRoomRoutes } from './rooms_directory/routes';
 import { shellRoutes } from './shell/routes';
 import { socialRoutes } from './social/routes';
+import { pushRoutes } from './push/routes';
+import { shareLinkRoutes } from './share_links/share_links';
 import { fieldResolver, matchesFilter, ruleAllows, shapeRecord, type Viewer } from './record_access';
 import { type CollectionState, type RecordData, restrictionInForce, StoreError } from './store';
 
@@ -530,6 +532,8 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...socialRoutes,
   ...membershipRoutes,
   ...accountRoutes,
+  ...pushRoutes,
+  ...shareLinkRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],
   ['POST', /^\/api\/realtime$/, realtimeSubscribe],
   ['GET', /^\/api\/health$/, health],

@@ -4,6 +4,8 @@ import { membershipCollections } from '../membership/collections';
 import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
 import { directoryCollections, directoryRoomFields } from '../rooms_directory/collections';
 import { socialCollections } from '../social/collections';
+import { pushCollections } from '../push/collections';
+import { shareLinkCollections } from '../share_links/share_links';
 import type { CollectionDef } from '../store';
 
 const signedIn = '@request.auth.id != ""';
@@ -70,4 +72,6 @@ export const seedCollections: readonly CollectionDef[] = [
   ...directoryCollections,
   ...socialCollections,
   ...membershipCollections,
+  ...pushCollections,
+  ...shareLinkCollections,
 ];

@@ -5,6 +5,7 @@ import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/pres
 import { applyRoomsDirectorySeed } from '../rooms_directory/seed';
 import { applyShellSeed } from '../shell/seed';
 import { applySocialSeed } from '../social/seed';
+import { applyShareLinkSeed } from '../share_links/share_links';
 import type { DevStore } from '../store';
 import { seedCollections } from './collections';
 import { seedRecords } from './records';
@@ -32,6 +33,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
   if (options.demoRooms) {
     applyRoomsDirectorySeed(store);
     applyShellSeed(store);
+    applyShareLinkSeed(store);
   }
   applySocialSeed(store, options);
 }

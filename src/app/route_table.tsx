@@ -49,6 +49,11 @@ const LegalDocumentScreen = lazy(() =>
 const SecurityScreen = lazy(() =>
   import('../features/settings/presentation/security_screen').then((m) => ({ default: m.SecurityScreen })),
 );
+const NotificationSettingsScreen = lazy(() =>
+  import('../features/notifications/presentation/notification_settings_screen').then((m) => ({
+    default: m.NotificationSettingsScreen,
+  })),
+);
 const MyStatsScreen = lazy(() =>
   import('../features/settings/presentation/my_stats_screen').then((m) => ({ default: m.MyStatsScreen })),
 );
@@ -158,7 +163,7 @@ export function appRouteTable(): ReactNode {
         <Route path="/settings/blocked" element={placeholder('blocked-users')} />
         <Route path="/settings/followers" element={<SocialListScreen kind="followers" />} />
         <Route path="/settings/following" element={<SocialListScreen kind="following" />} />
-        <Route path="/settings/notifications" element={placeholder('notification-settings')} />
+        <Route path="/settings/notifications" element={<NotificationSettingsScreen />} />
         <Route path="/settings/security" element={<SecurityScreen />} />
         <Route path="/moderation" element={placeholder('moderation-hub')} />
         <Route path="/settings/moderation/reports" element={placeholder('report-queue')} />

@@ -34,7 +34,9 @@ export class DevStandInPushService implements PushService {
     const token = deviceToken();
     this.deleted = false;
     if (this.stream === null) {
-      this.stream = new EventSource(`${this.backendUrl}/__dev/push/stream?token=${encodeURIComponent(token)}`);
+      this.stream = new EventSource(
+        `${this.backendUrl}/__dev/push/stream?token=${encodeURIComponent(token)}`,
+      );
       this.stream.addEventListener('push', (event) => this.deliver((event as MessageEvent<string>).data));
     }
     return token;
@@ -52,7 +54,10 @@ export class DevStandInPushService implements PushService {
       }
     } else {
       this.foregroundMessages.emit(
-        ForegroundPush.fromMessage({ notification: { title: message.title, body: message.body }, data: message.data }),
+        ForegroundPush.fromMessage({
+          notification: { title: message.title, body: message.body },
+          data: message.data,
+        }),
       );
     }
   }

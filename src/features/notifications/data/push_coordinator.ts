@@ -17,7 +17,11 @@ import {
   notificationChannelsProvider,
   notificationTrayProvider,
 } from '../../../core/platform/notification_tray';
-import { SystemPrompt, type SystemPromptLog, systemPromptLogProvider } from '../../../core/platform/system_prompt_log';
+import {
+  SystemPrompt,
+  type SystemPromptLog,
+  systemPromptLogProvider,
+} from '../../../core/platform/system_prompt_log';
 import { type PushOpen, pendingPushOpenProvider } from '../../../core/router/push_open';
 import {
   PUSH_PLATFORM,

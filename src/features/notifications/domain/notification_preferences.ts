@@ -8,7 +8,8 @@ export const NotificationPreferenceKind = {
   speakerInvites: 'speakerInvites',
   followedRoomJoined: 'followedRoomJoined',
 } as const;
-export type NotificationPreferenceKind = (typeof NotificationPreferenceKind)[keyof typeof NotificationPreferenceKind];
+export type NotificationPreferenceKind =
+  (typeof NotificationPreferenceKind)[keyof typeof NotificationPreferenceKind];
 
 /** In their order on the screen; each is also the record's key. */
 export const notificationPreferenceKinds: readonly NotificationPreferenceKind[] = [

@@ -18,7 +18,11 @@ import { activeRoomProvider } from '../../room_live';
 import { mySpeakerInvitesProvider, speakerInvitesProvider } from '../../speaker_invites';
 import { pushServiceProvider } from '../data/push_service';
 import type { ForegroundPush } from '../domain/foreground_push';
-import { type BannerState, BANNER_SLIDE_MS, ForegroundBannerController } from './foreground_banner_controller';
+import {
+  type BannerState,
+  BANNER_SLIDE_MS,
+  ForegroundBannerController,
+} from './foreground_banner_controller';
 import './notifications.css';
 
 export function ForegroundPushBanner(props: { readonly children?: ReactNode }) {
@@ -94,25 +98,17 @@ function BannerCard(props: {
   const visible = props.shown && entered;
   const hasRoom = push.roomId !== '';
   return (
-    <div className="fpb-layer">
-      <div
+    <div className="fpb-layer" aria-live="polite">
+      <button
+        type="button"
         className="fpb-card"
         data-key="foreground-push-banner"
-        role="button"
-        tabIndex={0}
-        aria-live="polite"
         style={{
           transform: visible ? 'translateY(0)' : 'translateY(-140%)',
           transition: props.animate ? `transform ${BANNER_SLIDE_MS}ms ease-out` : 'none',
         }}
         onClick={() => {
           if (!dragged.current) {
-            props.onOpen(push);
-          }
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
             props.onOpen(push);
           }
         }}
@@ -155,7 +151,7 @@ function BannerCard(props: {
             <PushChevronIcon size={20} />
           </span>
         )}
-      </div>
+      </button>
     </div>
   );
 }

@@ -74,7 +74,10 @@ export class NotificationPreferencesController extends AsyncNotifier<Notificatio
   }
 }
 
-export const notificationPreferencesProvider = notifierProvider(() => new NotificationPreferencesController(), {
-  autoDispose: true,
-  name: 'notificationPreferences',
-});
+export const notificationPreferencesProvider = notifierProvider(
+  () => new NotificationPreferencesController(),
+  {
+    autoDispose: true,
+    name: 'notificationPreferences',
+  },
+);

@@ -43,7 +43,13 @@ export function PushGateway(props: { readonly children?: ReactNode }) {
     const keys = container.read(pushGatewayKeysProvider);
     const currentUser = () => container.read(currentUserProvider);
 
-    const configure = async (askPermission: boolean, g: number, key: string, language: string, accountId: string) => {
+    const configure = async (
+      askPermission: boolean,
+      g: number,
+      key: string,
+      language: string,
+      accountId: string,
+    ) => {
       let result: PushRegistration;
       try {
         result = await container.read(pushCoordinatorProvider).enable({
