@@ -3,7 +3,6 @@
 // core and the features together. The sign-in screen needs only the first steps: the rest
 // (signed_in_app) loads once an account is at hand.
 
-import { takeLaunchPushOpenFromAddress } from '../core/router/launch_push_open';
 import '../l10n';
 import { createRoot } from 'react-dom/client';
 import { appBindings } from './app_bindings';
@@ -58,8 +57,6 @@ export function showStartupError(error: unknown): void {
 export async function startApp(): Promise<void> {
   // 1. The backend address fixed at build time must be a plain HTTPS address.
   checkBackendAddress(appConfig.backendUrl);
-  // A tapped notification that opened this tab, before any redirect sees the address.
-  takeLaunchPushOpenFromAddress();
 
   // 2. Developer printing is silent in release builds; the audio stack is prepared (the licences
   // are registered with the signed-in app).

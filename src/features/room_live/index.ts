@@ -12,4 +12,3 @@ export { requireRoomId } from './data/room_ids';
 export { getJson, postJson, type RoomSessionContext } from './data/room_session_wire';
 export { kindActConflictReason, kindConflictReason } from './data/session_failure_readers';
 export type { KindPrivateView } from './domain/room_session_models';
-export { showRoomFailureSnackBar } from './presentation/room_action_feedback';

@@ -3,7 +3,7 @@
 // event stream: a "tap" as an opened notification, a "foreground" message as one that arrives
 // while the app is on screen.
 
-import { consumeLaunchPushOpen } from '../../../core/router/launch_push_open';
+import { consumeLaunchPushOpen } from './launch_push_open';
 import { PushOpen } from '../../../core/router/push_open';
 import { Broadcast } from '../../../core/session/broadcast';
 import { ForegroundPush } from '../domain/foreground_push';

@@ -7,7 +7,7 @@ import type { FirebaseSettings } from '../../../core/config/app_config';
 import { errorWithStack } from '../../../core/error/error_text';
 import { debugLog } from '../../../core/log/debug_log';
 import { PUSH_OPEN_MESSAGE, PUSH_WORKER_SCOPE } from '../../../core/platform/push_worker_protocol';
-import { consumeLaunchPushOpen } from '../../../core/router/launch_push_open';
+import { consumeLaunchPushOpen } from './launch_push_open';
 import { PushOpen } from '../../../core/router/push_open';
 import { Broadcast } from '../../../core/session/broadcast';
 import { ForegroundPush } from '../domain/foreground_push';

@@ -7,10 +7,11 @@ import { AppRoutes } from '../../../core/router/app_routes';
 import type { PushOpen } from '../../../core/router/push_open';
 import { rootNavigatorKeyProvider } from '../../../core/router/router_providers';
 import { pushShellRoute, showRoomsHome } from '../../../core/router/shell_navigation';
+import { failureOf } from '../../../core/l10n/failure_text';
 import type { AppMessenger } from '../../../core/ui/overlay/app_messenger';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { inviteRepositoryProvider } from '../../invites';
-import { openRoom, showRoomFailureSnackBar } from '../../room_live';
+import { openRoom } from '../../room_live';
 
 export interface PushOpenContext {
   readonly container: Container;
@@ -62,8 +63,12 @@ export async function carryOutPushOpen(context: PushOpenContext, open: PushOpen)
     if (!(error instanceof Failure)) {
       throw error;
     }
+    // The room failure snack bar's wording and key.
     if (still()) {
-      showRoomFailureSnackBar({ l10n: context.l10n, messenger: context.messenger, isMounted: still }, error);
+      context.messenger.showSnackBar({
+        message: failureOf(context.l10n, error),
+        dataKey: 'room-action-failure',
+      });
     }
     return;
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testUser } from '../../auth/data/fake_auth_repository';
-import { pushReady } from './push_gateway';
+import { pushReady } from './push_readiness';
 import { PushGatewayKeys } from './push_gateway_keys';
 
 describe('pushReady', () => {
