@@ -7,6 +7,7 @@ import { useWatch } from '../core/di/react';
 import { useL10n } from '../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
 import { PlaceholderScreen } from '../core/router/placeholder_screen';
+import { loadNotificationsOnDemand } from '../features/notifications/presentation/push_gateway';
 import { roomRouteArgs } from '../core/router/room_route_intent';
 import { RouteNotFoundScreen } from '../core/router/route_error_screen';
 import { useQueryFlag, useQueryText, useRouteExtra } from '../core/router/use_navigator';
@@ -50,7 +51,7 @@ const SecurityScreen = lazy(() =>
   import('../features/settings/presentation/security_screen').then((m) => ({ default: m.SecurityScreen })),
 );
 const NotificationSettingsScreen = lazy(() =>
-  import('../features/notifications/presentation/notification_settings_screen').then((m) => ({
+  loadNotificationsOnDemand().then((m) => ({
     default: m.NotificationSettingsScreen,
   })),
 );

@@ -3,9 +3,11 @@
 
 import { debugLog } from '../log/debug_log';
 import type { NotificationTray } from './notification_tray';
-import { PUSH_WORKER_SCOPE } from './push_worker_protocol';
 
 export type PushWorkerLookup = () => Promise<Pick<ServiceWorkerRegistration, 'getNotifications'> | null>;
+
+/** PUSH_WORKER_SCOPE of the push worker's protocol (kept apart so the tray needs none of it). */
+const PUSH_WORKER_SCOPE = '/qorta-push/';
 
 export const pushWorkerRegistration: PushWorkerLookup = async () => {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {

@@ -2,7 +2,8 @@
 // notification's data in the "qorta_push" query parameter. Taken out of the address at start,
 // before the first redirect; the push service reads it later, once.
 
-import { LAUNCH_PUSH_PARAM } from '../platform/push_worker_protocol';
+/** LAUNCH_PUSH_PARAM of the push worker's protocol. */
+const LAUNCH_PUSH_PARAM = 'qorta_push';
 
 let launchData: string | null = null;
 

@@ -4,6 +4,7 @@
 // while the app is on screen.
 
 import { consumeLaunchPushOpen } from './launch_push_open';
+import { takeLaunchPushOpenFromAddress } from '../../../core/router/launch_push_open';
 import { PushOpen } from '../../../core/router/push_open';
 import { Broadcast } from '../../../core/session/broadcast';
 import { ForegroundPush } from '../domain/foreground_push';
@@ -28,7 +29,10 @@ export class DevStandInPushService implements PushService {
   private stream: EventSource | null = null;
   private deleted = true;
 
-  constructor(private readonly backendUrl: string) {}
+  /** Made at start: takes the launch open out of the address, as the Firebase service does. */
+  constructor(private readonly backendUrl: string) {
+    takeLaunchPushOpenFromAddress();
+  }
 
   async token(): Promise<string | null> {
     const token = deviceToken();

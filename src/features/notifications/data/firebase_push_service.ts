@@ -8,6 +8,7 @@ import { errorWithStack } from '../../../core/error/error_text';
 import { debugLog } from '../../../core/log/debug_log';
 import { PUSH_OPEN_MESSAGE, PUSH_WORKER_SCOPE } from '../../../core/platform/push_worker_protocol';
 import { consumeLaunchPushOpen } from './launch_push_open';
+import { takeLaunchPushOpenFromAddress } from '../../../core/router/launch_push_open';
 import { PushOpen } from '../../../core/router/push_open';
 import { Broadcast } from '../../../core/session/broadcast';
 import { ForegroundPush } from '../domain/foreground_push';
@@ -62,7 +63,10 @@ export class FirebasePushService implements PushService {
   private loading: Promise<Loaded | null> | null = null;
   private lastToken: string | null = null;
 
+  /** Made at start, before the signed-in router's first redirect: it takes the launch open out of
+   *  the address. */
   constructor(private readonly settings: FirebaseSettings) {
+    takeLaunchPushOpenFromAddress();
     listenToWorkerOpens((open) => this.opens.emit(open));
   }
 

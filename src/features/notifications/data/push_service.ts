@@ -24,20 +24,19 @@ export interface PushService {
 
 const never: Source<never> = { subscribe: () => () => {} };
 
+const none = async () => null;
+const nothing = async () => {};
+
 /** The push service that does nothing, used when Firebase is not ready. */
 export class NoPushService implements PushService {
   readonly tokenRefreshes: Source<string> = never;
   readonly foregroundMessages: Source<ForegroundPush> = never;
   readonly opens: Source<PushOpen> = never;
-  async token(): Promise<string | null> {
-    return null;
-  }
-  async initialOpen(): Promise<PushOpen | null> {
-    return null;
-  }
-  async deleteToken(): Promise<void> {}
-  async setAutoInitEnabled(): Promise<void> {}
-  async deleteInstallationId(): Promise<void> {}
+  readonly token = none;
+  readonly initialOpen = none;
+  readonly deleteToken = nothing;
+  readonly setAutoInitEnabled = nothing;
+  readonly deleteInstallationId = nothing;
 }
 
 export const pushServiceProvider = provider<PushService>(() => new NoPushService(), { name: 'pushService' });

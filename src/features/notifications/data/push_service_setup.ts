@@ -4,7 +4,6 @@
 
 import { appConfig } from '../../../core/config/app_config';
 import { debugLog } from '../../../core/log/debug_log';
-import { takeLaunchPushOpenFromAddress } from '../../../core/router/launch_push_open';
 import { NoPushService, type PushService } from './push_service';
 
 function devPushStandIn(): boolean {
@@ -14,15 +13,12 @@ function devPushStandIn(): boolean {
 export async function createPushService(): Promise<PushService> {
   try {
     if (appConfig.firebase) {
-      // A tapped notification that opened this tab, before the signed-in router's first redirect.
-      takeLaunchPushOpenFromAddress();
       const { FirebasePushService } = await import('./firebase_push_service');
       const service = new FirebasePushService(appConfig.firebase);
       await service.setAutoInitEnabled(false);
       return service;
     }
     if (devPushStandIn()) {
-      takeLaunchPushOpenFromAddress();
       const { DevStandInPushService } = await import('./dev_push_service');
       return new DevStandInPushService(appConfig.backendUrl);
     }
