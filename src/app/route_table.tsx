@@ -7,7 +7,7 @@ import { useWatch } from '../core/di/react';
 import { useL10n } from '../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
 import { PlaceholderScreen } from '../core/router/placeholder_screen';
-import { loadNotificationsOnDemand } from '../features/notifications/presentation/push_gateway';
+import { NotificationsOnDemand } from '../features/notifications/presentation/push_gateway';
 import { roomRouteArgs } from '../core/router/room_route_intent';
 import { RouteNotFoundScreen } from '../core/router/route_error_screen';
 import { useQueryFlag, useQueryText, useRouteExtra } from '../core/router/use_navigator';
@@ -49,11 +49,6 @@ const LegalDocumentScreen = lazy(() =>
 
 const SecurityScreen = lazy(() =>
   import('../features/settings/presentation/security_screen').then((m) => ({ default: m.SecurityScreen })),
-);
-const NotificationSettingsScreen = lazy(() =>
-  loadNotificationsOnDemand().then((m) => ({
-    default: m.NotificationSettingsScreen,
-  })),
 );
 const MyStatsScreen = lazy(() =>
   import('../features/settings/presentation/my_stats_screen').then((m) => ({ default: m.MyStatsScreen })),
@@ -164,7 +159,7 @@ export function appRouteTable(): ReactNode {
         <Route path="/settings/blocked" element={placeholder('blocked-users')} />
         <Route path="/settings/followers" element={<SocialListScreen kind="followers" />} />
         <Route path="/settings/following" element={<SocialListScreen kind="following" />} />
-        <Route path="/settings/notifications" element={<NotificationSettingsScreen />} />
+        <Route path="/settings/notifications" element={<NotificationsOnDemand view="settings" />} />
         <Route path="/settings/security" element={<SecurityScreen />} />
         <Route path="/moderation" element={placeholder('moderation-hub')} />
         <Route path="/settings/moderation/reports" element={placeholder('report-queue')} />

@@ -112,7 +112,7 @@ export async function startSignedInApp(input: SignedInStartInput): Promise<Signe
   registerBundledLicenses();
   const client = await backend.ready();
   // Reads that need nothing of the account start now and run beside it.
-  const pushServiceRead = import('../features/notifications/data/push_service_setup').then((m) =>
+  const pushServiceRead = import('../features/notifications/data/push_setup').then((m) =>
     m.createPushService(),
   );
   const serviceExitNoteRead = takeServiceExitNote();

@@ -1,15 +1,17 @@
 // Sets push up for the signed-in account whenever the account, the language or the app's
 // foreground state changes, and carries out the pending open. So that start-up carries one small
-// loader only, the whole notification work (notifications_on_demand: this gateway's, the room
-// notification sweeper's and the foreground banner, shown over the app) loads on demand here.
+// loader only, the feature's on-demand part (push_ui: this gateway's work, the
+// room notification sweeper's, the foreground banner shown over the app, and the notification
+// settings screen) loads through `NotificationsOnDemand`.
 
 import { lazy, type ReactNode, Suspense } from 'react';
+// The on-demand views' styles travel with the app's own, so the on-demand part is one file.
+import './notifications.css';
+import './notification_settings.css';
 
-/** The feature's on-demand part; the route table loads the settings screen through it too. */
-export const loadNotificationsOnDemand = () => import('./notifications_on_demand');
-
-const NotificationHosts = lazy(() =>
-  loadNotificationsOnDemand().then((m) => ({ default: m.NotificationHosts })),
+/** `view` "hosts": the app-wide work and the banner; "settings": the notification settings screen. */
+export const NotificationsOnDemand = lazy(() =>
+  import('./push_ui').then((m) => ({ default: m.NotificationsView })),
 );
 
 export function PushGateway(props: { readonly children?: ReactNode }) {
@@ -17,7 +19,7 @@ export function PushGateway(props: { readonly children?: ReactNode }) {
     <>
       {props.children}
       <Suspense>
-        <NotificationHosts />
+        <NotificationsOnDemand view="hosts" />
       </Suspense>
     </>
   );
