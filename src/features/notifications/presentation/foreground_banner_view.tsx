@@ -23,6 +23,7 @@ import {
   BANNER_SLIDE_MS,
   ForegroundBannerController,
 } from './foreground_banner_controller';
+import './notifications.css';
 
 /** The banner over the app: listens to the push service's foreground messages. */
 export function ForegroundBannerView() {

@@ -27,6 +27,7 @@ import {
 } from '../domain/notification_preferences';
 import { notificationPreferencesProvider } from './notification_preferences_controller';
 import './notifications_messages';
+import './notification_settings.css';
 
 interface RowTexts {
   readonly title: string;

@@ -5,9 +5,6 @@
 // settings screen) loads through `NotificationsOnDemand`.
 
 import { lazy, type ReactNode, Suspense } from 'react';
-// The on-demand views' styles travel with the app's own, so the on-demand part is one file.
-import './notifications.css';
-import './notification_settings.css';
 
 /** `view` "hosts": the app-wide work and the banner; "settings": the notification settings screen. */
 export const NotificationsOnDemand = lazy(() =>
