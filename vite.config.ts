@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { compressedCopies, entryAfterPaint } from './scripts/build_plugins';
+import { pushWorker } from './scripts/push_worker_plugin';
 
 // The backend address is fixed at build time (QORTA_BACKEND_URL); see README.
 // Development builds also carry the small test pages of e2e/pages (never a release build).
@@ -17,7 +18,7 @@ function testPages(): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), entryAfterPaint(), compressedCopies()],
+  plugins: [react(), entryAfterPaint(), pushWorker(), compressedCopies()],
   // react-router's package exports name only its development build (warnings and checks
   // included); the app ships its production build.
   resolve: {

@@ -17,6 +17,8 @@ import { shellRoutes } from './shell/routes';
 import { socialRoutes } from './social/routes';
 import { webEmbedRoutes } from './web_embed/routes';
 import { staffRoutes } from './staff/routes';
+import { pushRoutes } from './push/routes';
+import { shareLinkRoutes } from './share_links/share_links';
 import { fieldResolver, matchesFilter, ruleAllows, shapeRecord, type Viewer } from './record_access';
 import { type CollectionState, type RecordData, restrictionInForce, StoreError } from './store';
 
@@ -536,6 +538,8 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...accountRoutes,
   ...webEmbedRoutes,
   ...staffRoutes,
+  ...pushRoutes,
+  ...shareLinkRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],
   ['POST', /^\/api\/realtime$/, realtimeSubscribe],
   ['GET', /^\/api\/health$/, health],

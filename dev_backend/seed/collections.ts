@@ -6,6 +6,8 @@ import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
 import { directoryCollections, directoryRoomFields } from '../rooms_directory/collections';
 import { socialCollections } from '../social/collections';
 import { staffCollections } from '../staff/collections';
+import { pushCollections } from '../push/collections';
+import { shareLinkCollections } from '../share_links/share_links';
 import type { CollectionDef } from '../store';
 import { webEmbedCollections } from '../web_embed/collections';
 
@@ -55,4 +57,6 @@ export const seedCollections: readonly CollectionDef[] = [
   ...membershipCollections,
   ...webEmbedCollections,
   ...staffCollections,
+  ...pushCollections,
+  ...shareLinkCollections,
 ];

@@ -6,6 +6,7 @@ import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/pres
 import { applyRoomsDirectorySeed } from '../rooms_directory/seed';
 import { applyShellSeed } from '../shell/seed';
 import { applySocialSeed } from '../social/seed';
+import { applyShareLinkSeed } from '../share_links/share_links';
 import type { DevStore } from '../store';
 import { watchNewRooms } from '../web_embed/routes';
 import { applyWebEmbedSeed } from '../web_embed/seed';
@@ -36,6 +37,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
   if (options.demoRooms) {
     applyRoomsDirectorySeed(store);
     applyShellSeed(store);
+    applyShareLinkSeed(store);
   }
   applySocialSeed(store, options);
   applyWebEmbedSeed(store, options);

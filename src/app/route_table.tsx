@@ -7,6 +7,7 @@ import { useWatch } from '../core/di/react';
 import { useL10n } from '../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
 import { PlaceholderScreen } from '../core/router/placeholder_screen';
+import { NotificationsOnDemand } from '../features/notifications/presentation/push_gateway';
 import { roomRouteArgs } from '../core/router/room_route_intent';
 import { RouteNotFoundScreen } from '../core/router/route_error_screen';
 import { useQueryFlag, useQueryText, useRouteExtra } from '../core/router/use_navigator';
@@ -161,7 +162,7 @@ export function appRouteTable(): ReactNode {
         <Route path="/settings/blocked" element={placeholder('blocked-users')} />
         <Route path="/settings/followers" element={<SocialListScreen kind="followers" />} />
         <Route path="/settings/following" element={<SocialListScreen kind="following" />} />
-        <Route path="/settings/notifications" element={placeholder('notification-settings')} />
+        <Route path="/settings/notifications" element={<NotificationsOnDemand view="settings" />} />
         <Route path="/settings/security" element={<SecurityScreen />} />
         <Route path="/moderation" element={placeholder('moderation-hub')} />
         <Route path="/settings/moderation/reports" element={placeholder('report-queue')} />

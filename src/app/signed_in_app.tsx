@@ -72,7 +72,6 @@ import {
   textSizeControllerProvider,
 } from '../features/settings/presentation/display_preference_controllers';
 import { AppRoot } from './app_root';
-import { createPushService, initializeFirebase } from './firebase_setup';
 import { gameKitRegistry } from './game_kit_registry';
 
 export interface SignedInStartInput {
@@ -113,7 +112,9 @@ export async function startSignedInApp(input: SignedInStartInput): Promise<Signe
   registerBundledLicenses();
   const client = await backend.ready();
   // Reads that need nothing of the account start now and run beside it.
-  const pushServiceRead = initializeFirebase().then(createPushService);
+  const pushServiceRead = import('../features/notifications/data/push_setup').then((m) =>
+    m.createPushService(),
+  );
   const serviceExitNoteRead = takeServiceExitNote();
 
   // 3. The realtime link (idle). An account change ends the live realtime connection before

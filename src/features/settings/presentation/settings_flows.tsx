@@ -31,7 +31,7 @@ import { appearanceLabel, languageLabel } from './display_labels';
 import { fontWeightControllerProvider, textSizeControllerProvider } from './display_preference_controllers';
 import { saveAccountPreferenceChoice } from './display_preference_choice';
 import { askToDelete, askToSignOut } from './settings_dialogs';
-import { settingsPushProvider } from './settings_neighbour_stubs';
+import { settingsPushProvider } from './settings_push';
 import './settings_messages';
 
 export interface FlowScope {

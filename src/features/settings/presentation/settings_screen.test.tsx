@@ -28,11 +28,12 @@ import {
   textSizeControllerProvider,
 } from './display_preference_controllers';
 import {
-  type PlatformIdentity,
   moderationViewProvider,
+  type PlatformCapability,
+  PlatformIdentity,
   platformIdentityValueProvider,
-  settingsPushProvider,
-} from './settings_neighbour_stubs';
+} from '../../moderation';
+import { settingsPushProvider } from './settings_push';
 import { SettingsScreen } from './settings_screen';
 
 afterEach(cleanup);
@@ -83,8 +84,7 @@ interface Options {
 }
 
 function identity(capabilities: string[]): PlatformIdentity {
-  const set = new Set(capabilities);
-  return { capabilities: set, can: (c) => set.has(c) };
+  return new PlatformIdentity('moderator', new Set(capabilities as PlatformCapability[]));
 }
 
 function setup(options: Options = {}) {
@@ -187,7 +187,7 @@ describe('what the settings screen shows', () => {
 
   it.each<[string, string[], boolean, string[]]>([
     ['no capability', [], true, []],
-    ['capabilities without reports.view', ['rooms.intervene'], true, ['settings-moderation-view']],
+    ['capabilities without reports.view', ['room.moderate.present'], true, ['settings-moderation-view']],
     ['reports.view with the view off', ['reports.view'], false, ['settings-moderation-view']],
     [
       'reports.view with the view on',

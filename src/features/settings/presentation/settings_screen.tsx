@@ -53,13 +53,8 @@ import {
   pickTextSize,
   setCrashReporting,
 } from './settings_flows';
-import {
-  AccountStatusTile,
-  moderationViewProvider,
-  myRestrictionsProvider,
-  PlatformCapability,
-  platformIdentityValueProvider,
-} from './settings_neighbour_stubs';
+import { moderationViewProvider, PlatformCapability, platformIdentityValueProvider } from '../../moderation';
+import { AccountStatusTile, myRestrictionsProvider } from './settings_neighbour_stubs';
 import { Chevron, SettingsSwitchTile, SettingsTile } from './settings_tiles';
 import './settings_messages';
 import './settings_screen.css';
