@@ -59,7 +59,7 @@ import { authRepositoryProvider, currentAccountIdProvider } from '../features/au
 import { roomGameKitsProvider } from '../features/games/domain/room_game_kit';
 import { pushServiceProvider } from '../features/notifications/data/push_service';
 import { takeServiceExitNote } from '../features/room_live/keepalive/task/service_exit_note';
-import { roomExitContextProvider } from '../features/room_live/presentation/room_live_providers';
+import { roomExitContextProvider } from '../features/room_live/presentation/room_exit_context';
 import {
   loadFontWeightPreferenceOrStandard,
   loadTextSizePreferenceOrStandard,

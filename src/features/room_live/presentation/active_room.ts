@@ -22,7 +22,8 @@ import { errorText } from './controller/room_log';
 import { loadedRoomController, loadRoomController } from './room_controller_handle';
 
 export { ActiveRoomSession, isActiveFor };
-import { roomCatalogueProvider, roomSessionRepositoryProvider } from './room_live_providers';
+import { roomSessionRepositoryProvider } from '../data/room_providers';
+import { roomCatalogueProvider } from './room_catalogue';
 
 /** The waits before the retries of an owed leave while the device is online. */
 export const LEAVE_RETRY_LADDER_MS: readonly number[] = [2000, 4000, 8000, 16_000, 32_000];
