@@ -1,5 +1,4 @@
 import { readdirSync } from 'node:fs';
-import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { compressedCopies, entryAfterPaint } from './scripts/build_plugins';
@@ -18,13 +17,6 @@ function testPages(): Record<string, string> {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), entryAfterPaint(), compressedCopies()],
-  // react-router's package exports name only its development build (warnings and checks
-  // included); the app ships its production build.
-  resolve: {
-    alias: [
-      { find: /^react-router$/, replacement: resolve('node_modules/react-router/dist/production/index.mjs') },
-    ],
-  },
   envPrefix: ['QORTA_'],
   build: {
     target: 'es2022',

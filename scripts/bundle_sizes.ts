@@ -122,7 +122,9 @@ export function roomRouteFiles(outDir: string): string[] | null {
  */
 export function roomsHomeFiles(outDir: string): string[] | null {
   const assets = readdirSync(join(outDir, 'assets'));
-  const pages = [/^app_shell-.*\.js$/, /^rooms_discovery_shell-.*\.js$/].map((re) => assets.find((f) => re.test(f)));
+  const pages = [/^app_shell-.*\.js$/, /^rooms_discovery_shell-.*\.js$/].map((re) =>
+    assets.find((f) => re.test(f)),
+  );
   if (pages.some((p) => p === undefined)) {
     return null;
   }

@@ -16,14 +16,15 @@ import {
   routeSize,
 } from './bundle_sizes';
 
-// The app's own history router in place of react-router took 10.3 KiB off every route (first
-// screen 101.5 measured).
-const FIRST_SCREEN_CEILING_KIB = 102;
+// The app's own history router in place of react-router took 10.3 KiB off every route; the game
+// notices, the membership repository and the password-reset texts left the first screen (99.7
+// measured): the first screen is at its budget.
+const FIRST_SCREEN_CEILING_KIB = 100;
 // The room route counts the signed-in part a stored session loads apart from the entry (the split's
 // chunks compress apart, some 4.6 KiB more than the one entry they came from). The room controller
 // and the room's services load apart from the rooms home's room parts, a few KiB more for the same
-// reason (372.1 measured).
-const ROOM_ROUTE_CEILING_KIB = 373;
+// reason (371.2 measured).
+const ROOM_ROUTE_CEILING_KIB = 372;
 // The rooms home signed in: the signed-in part no longer carries the room's services (192.4
 // measured).
 const ROOMS_HOME_CEILING_KIB = 193;

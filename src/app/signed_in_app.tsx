@@ -44,6 +44,7 @@ import {
 import { diagnosticsAccountIdProvider } from '../core/diagnostics/unexpected_exit_notice';
 import { fileTokenAccountIdProvider, fileTokenFetcherProvider } from '../core/identity/file_token_cache';
 import '../core/l10n/app_failure_texts';
+import '../l10n/game_notice_messages';
 import { registerBundledLicenses } from '../core/legal/licences';
 import { debugLog } from '../core/log/debug_log';
 import { crashReportingErrorReporter, errorReporterProvider } from '../core/platform/error_hook';
