@@ -25,9 +25,9 @@ const FIRST_SCREEN_CEILING_KIB = 100;
 // and the room's services load apart from the rooms home's room parts, a few KiB more for the same
 // reason (371.2 measured).
 const ROOM_ROUTE_CEILING_KIB = 372;
-// The rooms home signed in: the signed-in part no longer carries the room's services (192.4
-// measured).
-const ROOMS_HOME_CEILING_KIB = 193;
+// The rooms home signed in: the signed-in part carries no room services, and the room session
+// repository comes with the room's controller or the people sheet (179.9 measured).
+const ROOMS_HOME_CEILING_KIB = 180;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {
