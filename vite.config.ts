@@ -24,10 +24,11 @@ export default defineConfig(({ mode }) => ({
     modulePreload: { polyfill: false },
     rollupOptions: {
       input: mode === 'development' ? { main: 'index.html', ...testPages() } : { main: 'index.html' },
-      // A feature's index.ts only re-exports: importers link straight to the modules they use, so
-      // a screen's chunk does not carry the rest of the feature.
+      // The index.ts files of the features and of core only re-export: importers link straight to
+      // the modules they use, so a screen's chunk does not carry the rest of the feature. (The
+      // catalogue's src/l10n/index.ts registers texts and is not one of them.)
       treeshake: {
-        moduleSideEffects: (id: string) => !/[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.ts$/.test(id),
+        moduleSideEffects: (id: string) => !/[\\/]src[\\/](features|core)[\\/](.+[\\/])?index\.ts$/.test(id),
       },
     },
   },

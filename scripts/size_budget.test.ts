@@ -23,10 +23,10 @@ const FIRST_SCREEN_CEILING_KIB = 100;
 // The room route counts the signed-in part a stored session loads apart from the entry (the split's
 // chunks compress apart, some 4.6 KiB more than the one entry they came from). The room controller
 // and the room's services load apart from the rooms home's room parts, a few KiB more for the same
-// reason (371.2 measured).
-const ROOM_ROUTE_CEILING_KIB = 372;
+// reason (369.4 measured).
+const ROOM_ROUTE_CEILING_KIB = 370;
 // The rooms home signed in: the signed-in part carries no room services, and the room session
-// repository comes with the room's controller or the people sheet (179.9 measured).
+// repository comes with the room's controller or the people sheet (179.3 measured).
 const ROOMS_HOME_CEILING_KIB = 180;
 
 describe('firstScreenScripts', () => {

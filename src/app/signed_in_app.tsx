@@ -41,7 +41,7 @@ import {
   readPreviousTrail,
   withServiceNote,
 } from '../core/diagnostics/previous_exit';
-import { diagnosticsAccountIdProvider } from '../core/diagnostics/unexpected_exit_notice';
+import { diagnosticsAccountIdProvider } from '../core/diagnostics/diagnostics_account';
 import { fileTokenAccountIdProvider, fileTokenFetcherProvider } from '../core/identity/file_token_cache';
 import '../core/l10n/app_failure_texts';
 import '../l10n/game_notice_messages';
