@@ -17,17 +17,17 @@ import {
 } from './bundle_sizes';
 
 // The app's own history router in place of react-router took 10.3 KiB off every route; the game
-// notices, the membership repository and the password-reset texts left the first screen (99.7
-// measured): the first screen is at its budget.
-const FIRST_SCREEN_CEILING_KIB = 100;
+// notices, the membership repository, the password-reset texts and the overlay host (now loaded on
+// demand) left the first screen (98.1 measured).
+const FIRST_SCREEN_CEILING_KIB = 98.5;
 // The room route counts the signed-in part a stored session loads apart from the entry (the split's
 // chunks compress apart, some 4.6 KiB more than the one entry they came from). The room controller
 // and the room's services load apart from the rooms home's room parts, a few KiB more for the same
-// reason (369.4 measured).
-const ROOM_ROUTE_CEILING_KIB = 370;
+// reason (367.9 measured).
+const ROOM_ROUTE_CEILING_KIB = 368;
 // The rooms home signed in: the signed-in part carries no room services, and the room session
-// repository comes with the room's controller or the people sheet (179.3 measured).
-const ROOMS_HOME_CEILING_KIB = 180;
+// repository comes with the room's controller or the people sheet (177.8 measured).
+const ROOMS_HOME_CEILING_KIB = 178;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {
