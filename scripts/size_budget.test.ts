@@ -25,9 +25,10 @@ const FIRST_SCREEN_CEILING_KIB = 98.5;
 // and the room's services load apart from the rooms home's room parts, a few KiB more for the same
 // reason (367.9 measured).
 const ROOM_ROUTE_CEILING_KIB = 368;
-// The rooms home signed in: the signed-in part carries no room services, and the room session
-// repository comes with the room's controller or the people sheet (177.8 measured).
-const ROOMS_HOME_CEILING_KIB = 178;
+// The rooms home signed in: the signed-in part carries no room services, the room session
+// repository comes with the room's controller or the people sheet, and the legal update card only
+// for an account with an update (176.2 measured).
+const ROOMS_HOME_CEILING_KIB = 176.5;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {
