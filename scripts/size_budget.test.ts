@@ -26,9 +26,9 @@ const FIRST_SCREEN_CEILING_KIB = 98.5;
 // reason (367.9 measured).
 const ROOM_ROUTE_CEILING_KIB = 368;
 // The rooms home signed in: the signed-in part carries no room services, the room session
-// repository comes with the room's controller or the people sheet, and the legal update card only
-// for an account with an update (176.2 measured).
-const ROOMS_HOME_CEILING_KIB = 176.5;
+// repository comes with the room's controller or the people sheet, the legal update card only for an
+// account with an update, the unexpected-exit card only after such an exit (173.7 measured).
+const ROOMS_HOME_CEILING_KIB = 174;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {
