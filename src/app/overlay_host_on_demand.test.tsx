@@ -1,20 +1,22 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createContainer } from '../core/di';
-import { ContainerProvider } from '../core/di/react';
-import { OverlayController } from '../core/ui/overlay/overlay_controller';
-import { overlayControllerProvider } from '../core/ui/overlay/overlay_providers';
-import { lookupAppLocalizations } from '../l10n/app_localizations';
-import { L10nScope } from '../l10n/l10n_scope';
-import { OverlayHostOnDemand } from './overlay_host_on_demand';
 
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
 });
 
-function renderHost() {
+/** Fresh modules each time: the host's code, once loaded, stays for the run. */
+async function renderHost() {
+  vi.resetModules();
+  const { createContainer } = await import('../core/di');
+  const { ContainerProvider } = await import('../core/di/react');
+  const { OverlayController } = await import('../core/ui/overlay/overlay_controller');
+  const { overlayControllerProvider } = await import('../core/ui/overlay/overlay_providers');
+  const { lookupAppLocalizations } = await import('../l10n/app_localizations');
+  const { L10nScope } = await import('../l10n/l10n_scope');
+  const { OverlayHostOnDemand } = await import('./overlay_host_on_demand');
   const overlay = new OverlayController();
   const container = createContainer({ overrides: [overlayControllerProvider.overrideWithValue(overlay)] });
   render(
@@ -35,7 +37,7 @@ describe('OverlayHostOnDemand', () => {
     // The browser is never idle here.
     vi.stubGlobal('requestIdleCallback', () => 1);
     vi.stubGlobal('cancelIdleCallback', () => {});
-    const overlay = renderHost();
+    const overlay = await renderHost();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(hostShown()).toBe(false);
     act(() => {
@@ -51,7 +53,8 @@ describe('OverlayHostOnDemand', () => {
       return 1;
     });
     vi.stubGlobal('cancelIdleCallback', () => {});
-    renderHost();
+    await renderHost();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(hostShown()).toBe(false);
     act(() => idle?.());
     await vi.waitFor(() => expect(hostShown()).toBe(true));

@@ -1,12 +1,13 @@
 // The overlay host on demand: no screen needs it for its first frame, so neither the sign-in pages
 // nor the signed-in app carry it there.
 
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useRead } from '../core/di/react';
+import { useLoadedView, viewLoader } from '../core/ui/optional_view';
 import { overlayControllerProvider } from '../core/ui/overlay/overlay_providers';
 
-const OverlayHost = lazy(() =>
-  import('../core/ui/overlay/overlay_host').then((m) => ({ default: m.OverlayHost })),
+const overlayHost = viewLoader('OverlayHost', () =>
+  import('../core/ui/overlay/overlay_host').then((m) => m.OverlayHost),
 );
 
 /** Without `requestIdleCallback` (Safari), the host loads this long after the first frame. */
@@ -40,9 +41,6 @@ export function OverlayHostOnDemand() {
     const timer = setTimeout(want, IDLE_FALLBACK_MS);
     return () => clearTimeout(timer);
   }, [wanted]);
-  return wanted ? (
-    <Suspense fallback={null}>
-      <OverlayHost />
-    </Suspense>
-  ) : null;
+  const OverlayHost = useLoadedView(overlayHost, wanted);
+  return OverlayHost === null ? null : <OverlayHost />;
 }

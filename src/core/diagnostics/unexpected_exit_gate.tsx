@@ -2,21 +2,16 @@
 // report) load only after a run that ended unexpectedly. On the web the notice has nothing else to
 // do: the iOS follow-up is off there.
 
-import { lazy, Suspense } from 'react';
 import { useWatch } from '../di/react';
+import { useLoadedView, viewLoader } from '../ui/optional_view';
 import { previousExitProvider } from './previous_exit';
 
-const UnexpectedExitBanner = lazy(() =>
-  import('./unexpected_exit_banner').then((m) => ({ default: m.UnexpectedExitBanner })),
+const unexpectedExitBanner = viewLoader('UnexpectedExitBanner', () =>
+  import('./unexpected_exit_banner').then((m) => m.UnexpectedExitBanner),
 );
 
 export function UnexpectedExitGate() {
-  if (useWatch(previousExitProvider) === null) {
-    return null;
-  }
-  return (
-    <Suspense fallback={null}>
-      <UnexpectedExitBanner />
-    </Suspense>
-  );
+  const exited = useWatch(previousExitProvider) !== null;
+  const UnexpectedExitBanner = useLoadedView(unexpectedExitBanner, exited);
+  return exited && UnexpectedExitBanner !== null ? <UnexpectedExitBanner /> : null;
 }
