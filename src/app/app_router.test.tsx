@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
+import { MemoryRouter } from '../core/router/history_router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appBindings } from './app_bindings';
 import { createContainer } from '../core/di';

@@ -2,7 +2,7 @@
 // page outside it. Screens of later issues stand in as placeholders that name the screen.
 
 import { lazy, type ReactNode } from 'react';
-import { Outlet, Route } from 'react-router';
+import { Outlet, Route } from '../core/router/history_router';
 import { useWatch } from '../core/di/react';
 import { useL10n } from '../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../features/auth/data/auth_providers';

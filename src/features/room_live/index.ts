@@ -6,7 +6,7 @@ export { RoomRole } from './domain/room_role';
 export type { RoomState } from './domain/room_state';
 export { activeRoomProvider, type ActiveRoomSession } from './presentation/active_room';
 export { type RoomControllerHandle, useRoomControllerHandle } from './presentation/room_controller_handle';
-export { openRoom } from './presentation/room_entry_flows';
+export { openRoom } from './presentation/open_room';
 export { prefetchRoomPage, prefetchRoomPageWhenIdle } from './presentation/room_page/prefetch_room_page';
 export { requireRoomId } from './data/room_ids';
 export { getJson, postJson, type RoomSessionContext } from './data/room_session_wire';

@@ -5,7 +5,7 @@ import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { appLifecycleProvider, isForegroundState } from '../../../core/lifecycle/app_lifecycle';
 import { CollapsingFab } from '../../../core/ui/collapsing_fab';
-import { UnexpectedExitBanner } from '../../../core/diagnostics/unexpected_exit_banner';
+import { UnexpectedExitGate as UnexpectedExitBanner } from '../../../core/diagnostics/unexpected_exit_gate';
 import { ErrorView } from '../../../core/ui/error_view';
 import { useScreenHeading } from '../../../core/ui/screen_heading';
 import { showAppSheet, useOverlay, useOverlayTitleId } from '../../../core/ui/overlay';
