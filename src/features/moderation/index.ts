@@ -1,6 +1,23 @@
 // What other features use of this one; they import it from here and not from its folders.
 
 export { ReportReason, reportReasonLabel } from './domain/report_reason';
-export { restrictionLines } from './presentation/restriction_lines';
-export { blockedUsersProvider, moderationRepositoryProvider } from './data/moderation_providers';
-export type { BlockedUser, ModerationRepository } from './domain/moderation_repository';
+export { ReportSubject } from './domain/report_subject';
+export { ReportOutcome, reportOutcomeLabel } from './domain/report_outcome';
+export { RestrictedCapability } from './domain/restricted_capability';
+export {
+  restrictionEffect,
+  restrictionLines,
+  restrictionTargetEffect,
+} from './presentation/restriction_lines';
+export {
+  blockedUsersProvider,
+  moderationRepositoryProvider,
+  myReportsProvider,
+  myRestrictionsProvider,
+} from './data/moderation_providers';
+export type {
+  AccountRestriction,
+  BlockedUser,
+  ModerationRepository,
+  MyReport,
+} from './domain/moderation_repository';
