@@ -1,4 +1,4 @@
-// The route table: the five sign-in pages at the top, 34 pages inside the shell, and the live room
+// The route table: the five sign-in pages at the top, 35 pages inside the shell, and the live room
 // page outside it. Screens of later issues stand in as placeholders that name the screen.
 
 import { lazy, type ReactNode } from 'react';
@@ -55,6 +55,21 @@ const MyStatsScreen = lazy(() =>
 const RoomSummaryScreen = lazy(() =>
   import('../features/settings/presentation/room_summary_screen').then((m) => ({
     default: m.RoomSummaryScreen,
+  })),
+);
+const BlockedUsersScreen = lazy(() =>
+  import('../features/moderation/presentation/blocked_users_screen').then((m) => ({
+    default: m.BlockedUsersScreen,
+  })),
+);
+const MyReportsScreen = lazy(() =>
+  import('../features/moderation/presentation/my_reports_screen').then((m) => ({
+    default: m.MyReportsScreen,
+  })),
+);
+const AccountStatusScreen = lazy(() =>
+  import('../features/moderation/presentation/account_status').then((m) => ({
+    default: m.AccountStatusScreen,
   })),
 );
 
@@ -155,7 +170,7 @@ export function appRouteTable(): ReactNode {
         <Route path="/discover/manage/:feed/:id" element={<CommunityManageRoute />} />
         <Route path="/" element={<RoomsDiscoveryShell communitiesTab={false} mine={false} />} />
         <Route path="/planned/:id" element={<ScheduledRoomRoute />} />
-        <Route path="/settings/blocked" element={placeholder('blocked-users')} />
+        <Route path="/settings/blocked" element={<BlockedUsersScreen />} />
         <Route path="/settings/followers" element={<SocialListScreen kind="followers" />} />
         <Route path="/settings/following" element={<SocialListScreen kind="following" />} />
         <Route path="/settings/notifications" element={placeholder('notification-settings')} />
@@ -166,7 +181,8 @@ export function appRouteTable(): ReactNode {
         <Route path="/settings/stats" element={<MyStatsScreen />} />
         <Route path="/settings/characters" element={placeholder('masa-characters')} />
         <Route path="/settings/stats/room/:id" element={<RoomSummaryRoute />} />
-        <Route path="/settings/my-reports" element={placeholder('my-reports')} />
+        <Route path="/settings/my-reports" element={<MyReportsScreen />} />
+        <Route path="/settings/account-status" element={<AccountStatusScreen />} />
         <Route path="/settings/problem-report" element={<ProblemReportRoute />} />
         <Route path="/legal" element={<LegalConsentScreen />} />
         <Route path="/legal/terms" element={<LegalDocumentScreen kind="terms" />} />
