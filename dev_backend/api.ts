@@ -10,6 +10,7 @@ import { checkAvatarUpload, checkDisplayName } from './account/profile_rules';
 import { accountRoutes } from './account/routes';
 import { diagnosticsRoutes } from './diagnostics/routes';
 import { membershipRoutes } from './membership/routes';
+import { reportRoutes } from './reports/routes';
 import { liveRoomRoutes } from './rooms/routes';
 import { scheduledRoomRoutes } from './rooms_directory/routes';
 import { shellRoutes } from './shell/routes';
@@ -527,6 +528,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...shellRoutes,
   ...diagnosticsRoutes,
   ...scheduledRoomRoutes,
+  ...reportRoutes,
   ...socialRoutes,
   ...membershipRoutes,
   ...accountRoutes,

@@ -3,6 +3,7 @@
 import { membershipCollections } from '../membership/collections';
 import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
 import { directoryCollections, directoryRoomFields } from '../rooms_directory/collections';
+import { reportCollections } from '../reports/collections';
 import { socialCollections } from '../social/collections';
 import type { CollectionDef } from '../store';
 
@@ -70,4 +71,5 @@ export const seedCollections: readonly CollectionDef[] = [
   ...directoryCollections,
   ...socialCollections,
   ...membershipCollections,
+  ...reportCollections,
 ];

@@ -1,5 +1,6 @@
 // Puts the seed into a fresh store.
 import { applyMembershipSeed } from '../membership/seed';
+import { applyReportSeed } from '../reports/seed';
 import { applyLiveRoomSeed } from '../rooms/seed';
 import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/presence';
 import { applyRoomsDirectorySeed } from '../rooms_directory/seed';
@@ -34,6 +35,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
     applyShellSeed(store);
   }
   applySocialSeed(store, options);
+  applyReportSeed(store);
 }
 
 export { seedUsers } from './users';
