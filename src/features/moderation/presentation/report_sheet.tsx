@@ -60,13 +60,22 @@ export interface ReportSheetProps extends ReportSheetInput {
 }
 
 /** Opens the sheet; true when the report was sent, false when it was dismissed or closed. */
-export async function showReportSheet(container: Container, input: ReportSheetInput): Promise<boolean> {
+export async function showReportSheet(
+  container: Container,
+  input: ReportSheetInput,
+  options: { readonly scheduleFrame?: FrameScheduler } = {},
+): Promise<boolean> {
   const overlay: OverlayController = container.read(overlayControllerProvider);
   let id: number | null = null;
   const closed = showAppSheet<boolean>(
     overlay,
     (handle) => (
-      <ReportSheet {...input} handle={handle} isCurrentRoute={() => id !== null && overlay.topId === id} />
+      <ReportSheet
+        {...input}
+        handle={handle}
+        isCurrentRoute={() => id !== null && overlay.topId === id}
+        scheduleFrame={options.scheduleFrame}
+      />
     ),
     { isScrollControlled: true, useSafeArea: true, dataKey: 'report-sheet' },
   );
