@@ -5,7 +5,12 @@ import type { Override } from '../../../core/di';
 import { testUser } from '../../auth/data/fake_auth_repository';
 import { setupView } from '../../auth/presentation/view_test_support';
 import { moderationRepositoryProvider } from '../data/moderation_providers';
-import type { AccountRestriction, BlockedUser, ModerationRepository, MyReport } from '../domain/moderation_repository';
+import type {
+  AccountRestriction,
+  BlockedUser,
+  ModerationRepository,
+  MyReport,
+} from '../domain/moderation_repository';
 
 export interface HeldCall {
   readonly call: string;
@@ -60,5 +65,7 @@ export function setupModerationView(
     user: signedIn === null ? null : testUser({ id: signedIn }),
     overrides: [moderationRepositoryProvider.overrideWithValue(repo), ...(options.overrides ?? [])],
   });
+  // The title bar asks the navigator whether a page lies below.
+  Object.assign(view.navigator, { subscribe: () => () => {}, canPop: false });
   return { ...view, repo };
 }

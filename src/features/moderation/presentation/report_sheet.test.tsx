@@ -70,7 +70,12 @@ describe('ReportSheet: what it shows', () => {
     ['a person without a photo', {}, 'Report user', null, false],
     [
       'an own submit, even with the picture offered',
-      { onSubmit: async () => {}, offerAvatarSubject: true, title: 'Report 2 messages', explanation: 'Staff see…' },
+      {
+        onSubmit: async () => {},
+        offerAvatarSubject: true,
+        title: 'Report 2 messages',
+        explanation: 'Staff see…',
+      },
       'Report 2 messages',
       'Staff see…',
       false,
@@ -90,7 +95,9 @@ describe('ReportSheet: sending', () => {
     fireEvent.click(input('report-reason-spam'));
     fireEvent.change(key('report-note') as HTMLTextAreaElement, { target: { value: '  took my photo  ' } });
     await send();
-    expect(t.repo.of('reportUser').map((c) => c.args)).toEqual([['p1', 'r1', 'spam', 'avatar', 'took my photo']]);
+    expect(t.repo.of('reportUser').map((c) => c.args)).toEqual([
+      ['p1', 'r1', 'spam', 'avatar', 'took my photo'],
+    ]);
     await act(async () => t.repo.of('reportUser')[0].resolve());
     await flush();
     expect(t.result()).toBe(true);
@@ -178,16 +185,19 @@ describe('ReportSheet: bound to its account', () => {
   it.each<[string, (c: { resolve(): void; reject(e: unknown): void }) => void]>([
     ['a success', (c) => c.resolve()],
     ['a failure', (c) => c.reject(new BackendFailure(FailureReason.reportFailed))],
-  ])('%s that comes back for another account closes nothing with true and shows no error', async (_n, settle) => {
-    const t = await open();
-    await send();
-    // The store changes before the views hear of it: the sheet still shows, the account is another.
-    t.auth.setUser(testUser({ id: 'other' }), { announce: false });
-    await act(async () => settle(t.repo.of('reportUser')[0]));
-    await flush();
-    expect(t.result()).toBe('pending');
-    expect(key('report-error')).toBeNull();
-  });
+  ])(
+    '%s that comes back for another account closes nothing with true and shows no error',
+    async (_n, settle) => {
+      const t = await open();
+      await send();
+      // The store changes before the views hear of it: the sheet still shows, the account is another.
+      t.auth.setUser(testUser({ id: 'other' }), { announce: false });
+      await act(async () => settle(t.repo.of('reportUser')[0]));
+      await flush();
+      expect(t.result()).toBe('pending');
+      expect(key('report-error')).toBeNull();
+    },
+  );
 
   it('a press while another account is signed in sends nothing', async () => {
     const t = await open();
