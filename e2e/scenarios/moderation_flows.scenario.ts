@@ -17,9 +17,13 @@ async function openPage(t: ScenarioContext, account: { email: string; password: 
   await t.page.locator(key('demo-report-person')).waitFor();
 }
 
+/** Waits for the flow's result and for its sheets and dialogs to be gone. */
 async function result(t: ScenarioContext, expected: string): Promise<void> {
   await t.eventually(async () => (await t.page.locator(key('demo-result')).textContent()) === expected, {
     message: `the flow did not end with ${expected}`,
+  });
+  await t.eventually(async () => (await t.page.locator('[role="dialog"]').count()) === 0, {
+    message: 'a sheet or dialog stayed open',
   });
 }
 

@@ -57,19 +57,9 @@ const RoomSummaryScreen = lazy(() =>
     default: m.RoomSummaryScreen,
   })),
 );
-const BlockedUsersScreen = lazy(() =>
-  import('../features/moderation/presentation/blocked_users_screen').then((m) => ({
-    default: m.BlockedUsersScreen,
-  })),
-);
-const MyReportsScreen = lazy(() =>
-  import('../features/moderation/presentation/my_reports_screen').then((m) => ({
-    default: m.MyReportsScreen,
-  })),
-);
-const AccountStatusScreen = lazy(() =>
-  import('../features/moderation/presentation/account_status').then((m) => ({
-    default: m.AccountStatusScreen,
+const UserModerationPage = lazy(() =>
+  import('../features/moderation/presentation/user_moderation_routes').then((m) => ({
+    default: m.UserModerationPage,
   })),
 );
 
@@ -170,7 +160,7 @@ export function appRouteTable(): ReactNode {
         <Route path="/discover/manage/:feed/:id" element={<CommunityManageRoute />} />
         <Route path="/" element={<RoomsDiscoveryShell communitiesTab={false} mine={false} />} />
         <Route path="/planned/:id" element={<ScheduledRoomRoute />} />
-        <Route path="/settings/blocked" element={<BlockedUsersScreen />} />
+        <Route path="/settings/blocked" element={<UserModerationPage screen="blocked" />} />
         <Route path="/settings/followers" element={<SocialListScreen kind="followers" />} />
         <Route path="/settings/following" element={<SocialListScreen kind="following" />} />
         <Route path="/settings/notifications" element={placeholder('notification-settings')} />
@@ -181,8 +171,8 @@ export function appRouteTable(): ReactNode {
         <Route path="/settings/stats" element={<MyStatsScreen />} />
         <Route path="/settings/characters" element={placeholder('masa-characters')} />
         <Route path="/settings/stats/room/:id" element={<RoomSummaryRoute />} />
-        <Route path="/settings/my-reports" element={<MyReportsScreen />} />
-        <Route path="/settings/account-status" element={<AccountStatusScreen />} />
+        <Route path="/settings/my-reports" element={<UserModerationPage screen="myReports" />} />
+        <Route path="/settings/account-status" element={<UserModerationPage screen="accountStatus" />} />
         <Route path="/settings/problem-report" element={<ProblemReportRoute />} />
         <Route path="/legal" element={<LegalConsentScreen />} />
         <Route path="/legal/terms" element={<LegalDocumentScreen kind="terms" />} />

@@ -2,7 +2,6 @@
 
 export { ReportReason, reportReasonLabel } from './domain/report_reason';
 export { ReportSubject } from './domain/report_subject';
-export { ReportOutcome, reportOutcomeLabel } from './domain/report_outcome';
 export { RestrictedCapability } from './domain/restricted_capability';
 export {
   restrictionEffect,
@@ -21,3 +20,4 @@ export type {
   ModerationRepository,
   MyReport,
 } from './domain/moderation_repository';
+export { AccountStatusTile } from './presentation/account_status_entry';

@@ -6,7 +6,6 @@ import { appConfig } from '../../../core/config/app_config';
 import { type AsyncValue, asyncValueOrNull, type Container } from '../../../core/di';
 import { RouteTitleBar } from '../../../core/router/route_page';
 import { useNavigator } from '../../../core/router/use_navigator';
-import { showFeaturePlaceholderSheet } from '../../../core/ui/feature_placeholder_sheet';
 import { overlayControllerProvider } from '../../../core/ui/overlay';
 import { screenInsets } from '../../../core/ui/screen_insets';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -23,14 +22,13 @@ import './user_moderation_messages';
 export const ACCOUNT_STATUS_PATH = '/settings/account-status';
 
 /** The support composer for an appeal; a stand-in sheet until support requests exist. */
-export function showSupportComposer(
+export async function showSupportComposer(
   container: Container,
   _appealOptions: readonly RestrictedCapability[],
 ): Promise<void> {
-  return showFeaturePlaceholderSheet(container.read(overlayControllerProvider), {
-    en: 'Support',
-    tr: 'Destek',
-  });
+  const overlay = container.read(overlayControllerProvider);
+  const { showFeaturePlaceholderSheet } = await import('../../../core/ui/feature_placeholder_sheet');
+  await showFeaturePlaceholderSheet(overlay, { en: 'Support', tr: 'Destek' });
 }
 
 const NONE: readonly AccountRestriction[] = [];

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
@@ -187,8 +187,7 @@ describe('AccountStatusScreen', () => {
       t.repo.restrictions = [restriction()];
     });
     await act(async () => fireEvent.click(key('account-status-appeal') as HTMLElement));
-    await flush();
-    expect(key('feature-placeholder-sheet')?.textContent).toContain('Support');
+    await waitFor(() => expect(key('feature-placeholder-sheet')?.textContent).toContain('Support'));
   });
 
   it.each<[string, (t: ReturnType<typeof setupModerationView>) => void]>([

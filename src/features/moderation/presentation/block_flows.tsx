@@ -16,7 +16,6 @@ import {
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { authRepositoryProvider } from '../../auth';
-import { invalidateSocial } from '../../social';
 import { blockedUsersProvider, moderationRepositoryProvider } from '../data/moderation_providers';
 import './moderation.css';
 import './user_moderation_messages';
@@ -132,9 +131,17 @@ async function flow(
   messenger.showSnackBar({ message: done(l10n), dataKey: 'block-flow-snack' });
   // What the change touched is refreshed even when the calling view closed meanwhile: the lists
   // elsewhere would otherwise keep showing the old relationship.
-  container.invalidate(blockedUsersProvider);
-  invalidateSocial(container, otherUserId);
+  refreshAfterBlockChange(container, otherUserId);
   return true;
+}
+
+/**
+ * Reads again what a block or unblock of the person changed: the blocked list and the follow views.
+ * The follow graph's code loads with its own screens; it is fetched here only when needed.
+ */
+export function refreshAfterBlockChange(container: Container, userId: string): Promise<void> {
+  container.invalidate(blockedUsersProvider);
+  return import('../../social').then((social) => social.invalidateSocial(container, userId));
 }
 
 /** Asks, blocks and says so; true when the block was confirmed and done for the same account. */

@@ -10,10 +10,9 @@ import { useAppMessenger } from '../../../core/ui/overlay';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { authRepositoryProvider, currentAccountIdProvider } from '../../auth';
-import { invalidateSocial } from '../../social';
 import { blockedUsersProvider, moderationRepositoryProvider } from '../data/moderation_providers';
 import type { BlockedUser } from '../domain/moderation_repository';
-import { askToConfirm, unblockTexts } from './block_flows';
+import { askToConfirm, refreshAfterBlockChange, unblockTexts } from './block_flows';
 import './moderation.css';
 import './user_moderation_messages';
 
@@ -99,8 +98,7 @@ function BlockedTile(props: { readonly user: BlockedUser; readonly accountId: st
       return;
     }
     // The follow views of this person read again too, also when the list closed meanwhile.
-    container.invalidate(blockedUsersProvider);
-    invalidateSocial(container, user.id);
+    void refreshAfterBlockChange(container, user.id);
     if (isMounted()) {
       messenger.showSnackBar({ message: l10n.unblockFlowDone, dataKey: 'blocked-snack' });
     }
