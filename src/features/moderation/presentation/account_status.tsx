@@ -7,7 +7,6 @@ import { type AsyncValue, asyncValueOrNull, type Container } from '../../../core
 import { RouteTitleBar } from '../../../core/router/route_page';
 import { useNavigator } from '../../../core/router/use_navigator';
 import { overlayControllerProvider } from '../../../core/ui/overlay';
-import { screenInsets } from '../../../core/ui/screen_insets';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { myRestrictionsProvider } from '../data/moderation_providers';
@@ -99,7 +98,7 @@ export function AccountStatusScreen(props: { readonly supportEmail?: string }) {
   return (
     <main data-screen="account-status" className="route-page qmr-page">
       <RouteTitleBar title={l10n.accountStatusTitle} />
-      <div className="qmr-scroll" style={{ ...screenInsets(), display: 'flex', flexDirection: 'column' }}>
+      <div className="qmr-scroll qmr-insets qmr-column">
         {restrictions.map((r, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list's order is its identity
           <RestrictionCard key={i} restriction={r} />

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { useRead, useWatch } from '../../../core/di/react';
 import { RouteTitleBar } from '../../../core/router/route_page';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
-import { screenInsets } from '../../../core/ui/screen_insets';
 import { unreachable } from '../../../core/util/unreachable';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -101,7 +100,7 @@ export function MyReportsScreen() {
           dataKey="my-reports-list"
           className="qmr-scroll"
         >
-          <div style={screenInsets()}>
+          <div className="qmr-insets">
             {reports.status === 'error' ? (
               <p className="qmr-text" data-key="my-reports-error">
                 {l10n.myReportsLoadFailed}
