@@ -1,12 +1,12 @@
 // Reporting people and communities, unblocking, and what an account reads of its own reports and
 // restrictions. A person report is a `reports` record create; this route stands before the
 // standard one so that a second open report about the same person answers 409 "already_reported".
-import type { IncomingMessage } from 'node:http';
 import type { Route } from '../api';
 import type { Backend } from '../backend';
 import { HttpError, readBody, readJsonBody, sendJson } from '../http_util';
 import { ruleAllows, shapeRecord } from '../record_access';
 import { communities } from '../rooms_directory/seed';
+import { targetOf } from '../social/routes';
 import { type RecordData, restrictionInForce } from '../store';
 
 export const REASONS: ReadonlySet<string> = new Set([
@@ -121,19 +121,6 @@ const reportCommunity: Route = async (b, req, res) => {
   });
   sendJson(res, 200, { ok: true });
 };
-
-async function targetOf(b: Backend, req: IncomingMessage): Promise<string> {
-  const userId = text((await readJsonBody(req)).userId);
-  if (userId === '') {
-    throw new HttpError(400, 'Something went wrong while processing your request.', {
-      userId: { code: 'validation_required', message: 'Missing required value.' },
-    });
-  }
-  if (!b.userById(userId)) {
-    throw new HttpError(404, "The requested resource wasn't found.");
-  }
-  return userId;
-}
 
 /** Idempotent; the follows a block removed stay removed. */
 const unblock: Route = async (b, req, res) => {
