@@ -21,3 +21,10 @@ export type {
   MyReport,
 } from './domain/moderation_repository';
 export { AccountStatusTile } from './presentation/account_status_entry';
+export {
+  blockUserFlow,
+  type ModerationFlowContext,
+  type ReportSheetInput,
+  showReportSheet,
+  unblockUserFlow,
+} from './presentation/user_moderation_entry';
