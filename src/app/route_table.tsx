@@ -33,7 +33,7 @@ const RoomScreen = lazy(() =>
   })),
 );
 const SocialListScreen = lazy(() =>
-  import('../features/social/presentation/social_list_screen').then((m) => ({
+  import('./people_pages').then((m) => ({
     default: m.SocialListScreen,
   })),
 );
@@ -58,7 +58,7 @@ const RoomSummaryScreen = lazy(() =>
   })),
 );
 const UserModerationPage = lazy(() =>
-  import('../features/moderation/presentation/user_moderation_routes').then((m) => ({
+  import('./people_pages').then((m) => ({
     default: m.UserModerationPage,
   })),
 );

@@ -16,6 +16,7 @@ import {
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { authRepositoryProvider } from '../../auth';
+import { invalidateSocial } from '../../social';
 import { blockedUsersProvider, moderationRepositoryProvider } from '../data/moderation_providers';
 import './moderation.css';
 import './user_moderation_messages';
@@ -135,13 +136,10 @@ async function flow(
   return true;
 }
 
-/**
- * Reads again what a block or unblock of the person changed: the blocked list and the follow views.
- * The follow graph's code loads with its own screens; it is fetched here only when needed.
- */
-export function refreshAfterBlockChange(container: Container, userId: string): Promise<void> {
+/** Reads again what a block or unblock of the person changed: the blocked list and the follow views. */
+export function refreshAfterBlockChange(container: Container, userId: string): void {
   container.invalidate(blockedUsersProvider);
-  return import('../../social').then((social) => social.invalidateSocial(container, userId));
+  invalidateSocial(container, userId);
 }
 
 /** Asks, blocks and says so; true when the block was confirmed and done for the same account. */

@@ -98,7 +98,7 @@ function BlockedTile(props: { readonly user: BlockedUser; readonly accountId: st
       return;
     }
     // The follow views of this person read again too, also when the list closed meanwhile.
-    void refreshAfterBlockChange(container, user.id);
+    refreshAfterBlockChange(container, user.id);
     if (isMounted()) {
       messenger.showSnackBar({ message: l10n.unblockFlowDone, dataKey: 'blocked-snack' });
     }
