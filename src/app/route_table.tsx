@@ -32,11 +32,10 @@ const RoomScreen = lazy(() =>
     default: m.RoomScreen,
   })),
 );
-const SocialListScreen = lazy(() =>
-  import('./people_pages').then((m) => ({
-    default: m.SocialListScreen,
-  })),
-);
+// Followers, following, blocked people, one's reports and account status: one chunk.
+const peoplePages = () => import('./people_pages');
+const SocialListScreen = lazy(() => peoplePages().then((m) => ({ default: m.SocialListScreen })));
+const UserModerationPage = lazy(() => peoplePages().then((m) => ({ default: m.UserModerationPage })));
 const LegalConsentScreen = lazy(() =>
   import('../features/legal/presentation/index').then((m) => ({ default: m.LegalConsentScreen })),
 );
@@ -57,12 +56,6 @@ const RoomSummaryScreen = lazy(() =>
     default: m.RoomSummaryScreen,
   })),
 );
-const UserModerationPage = lazy(() =>
-  import('./people_pages').then((m) => ({
-    default: m.UserModerationPage,
-  })),
-);
-
 function ShellLayout() {
   return (
     <AppShell>
