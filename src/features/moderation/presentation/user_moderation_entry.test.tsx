@@ -6,6 +6,9 @@ import { setupModerationView } from './moderation_view_test_support';
 
 afterEach(cleanup);
 
+// The first use loads the module; a busy test run takes its time.
+const LOAD = { timeout: 10_000 };
+
 const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
 
 describe('the entry points other features use', () => {
@@ -19,7 +22,7 @@ describe('the entry points other features use', () => {
     void flow({ isMounted: () => true }, t.container, 'p1').then((r) => {
       result = r;
     });
-    await waitFor(() => expect(key('block-flow-confirm')).not.toBeNull());
+    await waitFor(() => expect(key('block-flow-confirm')).not.toBeNull(), LOAD);
     await act(async () => fireEvent.click(key('block-flow-confirm') as HTMLElement));
     await waitFor(() => expect(t.repo.of(call)).toHaveLength(1));
     await act(async () => t.repo.of(call)[0].resolve());
@@ -42,7 +45,7 @@ describe('the entry points other features use', () => {
         result = r;
       },
     );
-    await waitFor(() => expect(key('report-send')).not.toBeNull());
+    await waitFor(() => expect(key('report-send')).not.toBeNull(), LOAD);
     await act(async () => fireEvent.click(key('report-send') as HTMLElement));
     await act(async () => t.repo.of('reportUser')[0].resolve());
     await waitFor(() => expect(result).toBe(true));
