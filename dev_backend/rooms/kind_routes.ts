@@ -6,7 +6,7 @@ import type { Backend } from '../backend';
 import { HttpError, readBody, sendJson } from '../http_util';
 import type { Viewer } from '../record_access';
 import type { RecordData } from '../store';
-import { forbidden, RoomData, rankOf, refusal, text } from './room_model';
+import { forbidden, ROLE_RANK, RoomData, rankOf, refusal, text } from './room_model';
 
 type KindRoute = (
   b: Backend,
@@ -57,6 +57,17 @@ function votesOf(b: Backend): Map<string, Record<string, string>> {
   return map;
 }
 
+/** The programme's first phase: a debate opens; a talk begins with its intro unless that is off. */
+function firstPhase(room: RecordData): string {
+  if (room.kind === 'debate') {
+    return 'opening';
+  }
+  const phases = ((room.kind_settings ?? {}) as Record<string, unknown>).phases;
+  const intro =
+    phases !== null && typeof phases === 'object' ? (phases as Record<string, unknown>).intro : undefined;
+  return intro === false ? 'talk' : 'intro';
+}
+
 const act: KindRoute = async (b, req, res) => {
   const c = await kindCall(b, req);
   const action = c.fields.action;
@@ -89,7 +100,7 @@ const act: KindRoute = async (b, req, res) => {
         throw refusal(409, 'kind_phase_current');
       }
       state.started = true;
-      state.phase = c.room.kind === 'debate' ? 'opening' : 'talk';
+      state.phase = firstPhase(c.room);
       state.phaseStartedAt = Date.now();
     } else if (type === 'phase') {
       state.phase = text(a, 'to');
@@ -117,22 +128,173 @@ const vote: KindRoute = async (b, req, res) => {
   sendJson(res, 200, { ok: true });
 };
 
-const seat: (mode: 'assign' | 'unassign' | 'guest') => KindRoute = (mode) => async (b, req, res) => {
+interface Hold {
+  readonly userId: string;
+  readonly side: string;
+  readonly until: number;
+}
+
+/** The state's held seats; `until` is a time in milliseconds on the backend's clock. */
+function holdsOf(state: Record<string, unknown>): Hold[] {
+  const list = Array.isArray(state.reserved) ? state.reserved : [];
+  return list.flatMap((r): Hold[] => {
+    if (r === null || typeof r !== 'object') {
+      return [];
+    }
+    const h = r as Record<string, unknown>;
+    return typeof h.userId === 'string' && typeof h.side === 'string' && typeof h.until === 'number'
+      ? [{ userId: h.userId, side: h.side, until: h.until }]
+      : [];
+  });
+}
+
+function liveHolds(state: Record<string, unknown>, side: string): Hold[] {
+  const now = Date.now();
+  return holdsOf(state).filter((h) => h.side === side && h.until > now);
+}
+
+/** Seats of a debate place: a side's own count, or the individual order's (two while it is empty). */
+function placeSeats(room: RecordData, side: string): number {
+  const settings = (room.kind_settings ?? {}) as Record<string, unknown>;
+  if (settings.layout === 'solo') {
+    return Array.isArray(settings.soloOrder) && settings.soloOrder.length > 0 ? settings.soloOrder.length : 2;
+  }
+  const sides = Array.isArray(settings.sides) ? (settings.sides as Record<string, unknown>[]) : [];
+  const found = sides.find((s) => s !== null && typeof s === 'object' && s.id === side);
+  return typeof found?.seats === 'number' ? found.seats : 2;
+}
+
+function guestLimitOf(room: RecordData): number {
+  const limit = ((room.kind_settings ?? {}) as Record<string, unknown>).guestLimit;
+  return typeof limit === 'number' ? limit : 2;
+}
+
+interface SeatChange {
+  readonly c: KindCall;
+  readonly state: Record<string, unknown>;
+  /** Whether the held seats changed and the state is to be written back. */
+  holdsChanged: boolean;
+}
+
+/** Drops every hold of `userId`. */
+function dropHolds(change: SeatChange, userId: string): void {
+  const holds = holdsOf(change.state);
+  const kept = holds.filter((h) => h.userId !== userId);
+  if (kept.length !== holds.length) {
+    change.state.reserved = kept;
+    change.holdsChanged = true;
+  }
+}
+
+/** Takes the replaced person off their place (back to listening) and drops their hold. */
+function vacate(change: SeatChange, userId: string): void {
+  dropHolds(change, userId);
+  const p = change.c.data.participant(change.c.room.id, userId);
+  if (p) {
+    change.c.data.updateParticipant(p, {
+      kind_side: '',
+      kind_seat: 0,
+      ...(p.role === 'speaker' ? { role: 'listener' } : {}),
+    });
+  }
+}
+
+/** Seats `target` on `side` as a speaker with the next seat number, unless every seat is taken. */
+function seatOn(change: SeatChange, target: RecordData, side: string, seats: number, fullCode: string): void {
+  const { c } = change;
+  const seated = c.data
+    .participantsOf(c.room.id)
+    .filter((p) => p.role === 'speaker' && p.kind_side === side && p.user !== target.user);
+  const seatedIds = new Set(seated.map((p) => String(p.user)));
+  const held = liveHolds(change.state, side).filter(
+    (h) => h.userId !== target.user && !seatedIds.has(h.userId),
+  );
+  if (seated.length + held.length >= seats) {
+    throw refusal(409, fullCode);
+  }
+  dropHolds(change, String(target.user));
+  const next = Math.max(0, ...seated.map((p) => (typeof p.kind_seat === 'number' ? p.kind_seat : 0))) + 1;
+  c.data.updateParticipant(target, {
+    kind_side: side,
+    kind_seat: next,
+    ...(rankOf(target) < ROLE_RANK.speaker ? { role: 'speaker' } : {}),
+  });
+}
+
+function saveHolds(b: Backend, change: SeatChange): void {
+  if (change.holdsChanged) {
+    const rev = typeof change.state.rev === 'number' ? change.state.rev : 0;
+    change.state.rev = rev + 1;
+    b.store.update(change.c.data.rooms, change.c.room.id, { kind_state: change.state });
+  }
+}
+
+/** A manager's seating call: the person to seat (in the room), with the replaced one vacated. */
+async function seatingCall(
+  b: Backend,
+  req: IncomingMessage,
+): Promise<{ change: SeatChange; target: RecordData }> {
   const c = await kindCall(b, req);
   requireManager(c);
   const target = c.data.participant(c.room.id, text(c.fields, 'targetUserId'));
   if (!target) {
     throw refusal(409, 'participant_gone');
   }
-  if (mode === 'assign') {
-    c.data.updateParticipant(target, { kind_side: text(c.fields, 'side') });
-  } else if (mode === 'unassign') {
-    c.data.updateParticipant(target, { kind_side: '', kind_seat: 0 });
-  } else {
-    c.data.updateParticipant(target, { kind_side: c.fields.on === true ? 'guest' : '' });
+  const change: SeatChange = { c, state: stateOf(c.room), holdsChanged: false };
+  const replace = text(c.fields, 'replaceUserId');
+  if (replace !== '' && replace !== target.user && c.fields.on !== false) {
+    vacate(change, replace);
   }
-  const guests = c.data.participantsOf(c.room.id).filter((p) => p.kind_side === 'guest').length;
-  sendJson(res, 200, mode === 'guest' ? { ok: true, guestLimit: Math.max(2, guests) } : { ok: true });
+  return { change, target };
+}
+
+const assign: KindRoute = async (b, req, res) => {
+  const { change, target } = await seatingCall(b, req);
+  const { c } = change;
+  const side = text(c.fields, 'side');
+  seatOn(change, target, side, placeSeats(c.room, side), 'kind_side_full');
+  saveHolds(b, change);
+  sendJson(res, 200, { ok: true });
+};
+
+const guest: KindRoute = async (b, req, res) => {
+  const { change, target } = await seatingCall(b, req);
+  const { c } = change;
+  let limit = guestLimitOf(c.room);
+  if (c.fields.on === true) {
+    const guests = c.data
+      .participantsOf(c.room.id)
+      .filter((p) => p.role === 'speaker' && p.kind_side === 'guest');
+    if (c.fields.raiseLimit === true && guests.length >= limit) {
+      limit = guests.length + 1;
+      b.store.update(c.data.rooms, c.room.id, {
+        kind_settings: { ...((c.room.kind_settings ?? {}) as Record<string, unknown>), guestLimit: limit },
+      });
+    }
+    seatOn(change, target, 'guest', limit, 'kind_guest_limit');
+  } else {
+    vacate(change, String(target.user));
+  }
+  saveHolds(b, change);
+  sendJson(res, 200, { ok: true, guestLimit: limit });
+};
+
+/** Frees a place: the person's seat when they are here, and their held seat either way. */
+const unassign: KindRoute = async (b, req, res) => {
+  const c = await kindCall(b, req);
+  requireManager(c);
+  const userId = text(c.fields, 'targetUserId');
+  const change: SeatChange = { c, state: stateOf(c.room), holdsChanged: false };
+  dropHolds(change, userId);
+  const target = c.data.participant(c.room.id, userId);
+  if (!target && !change.holdsChanged) {
+    throw refusal(409, 'participant_gone');
+  }
+  if (target) {
+    c.data.updateParticipant(target, { kind_side: '', kind_seat: 0 });
+  }
+  saveHolds(b, change);
+  sendJson(res, 200, { ok: true });
 };
 
 const change: KindRoute = async (b, req, res) => {
@@ -185,10 +347,20 @@ function queryCall(b: Backend, req: IncomingMessage, url: URL): KindCall {
   return { viewer, fields: {}, data, room, me: data.participant(room.id, viewer.record.id) };
 }
 
+/** One item per live hold, with the held person's name. */
 const reserved: KindRoute = async (b, req, res, url) => {
   const c = queryCall(b, req, url);
   requireManager(c);
-  sendJson(res, 200, { items: [] });
+  const users = b.store.requireCollection('users');
+  const now = Date.now();
+  const items = holdsOf(stateOf(c.room))
+    .filter((h) => h.until > now)
+    .map((h) => ({
+      userId: h.userId,
+      side: h.side,
+      user: { displayName: String(b.store.get(users, h.userId)?.display_name ?? '') },
+    }));
+  sendJson(res, 200, { items });
 };
 
 const privateState: KindRoute = async (b, req, res, url) => {
@@ -206,9 +378,9 @@ const privateState: KindRoute = async (b, req, res, url) => {
 export const kindRoutes: ReadonlyArray<readonly [string, RegExp, KindRoute]> = [
   ['POST', /^\/api\/room\/kind\/act$/, act],
   ['POST', /^\/api\/room\/kind\/vote$/, vote],
-  ['POST', /^\/api\/room\/kind\/assign$/, seat('assign')],
-  ['POST', /^\/api\/room\/kind\/unassign$/, seat('unassign')],
-  ['POST', /^\/api\/room\/kind\/guest$/, seat('guest')],
+  ['POST', /^\/api\/room\/kind\/assign$/, assign],
+  ['POST', /^\/api\/room\/kind\/unassign$/, unassign],
+  ['POST', /^\/api\/room\/kind\/guest$/, guest],
   ['POST', /^\/api\/room\/kind\/change$/, change],
   ['POST', /^\/api\/room\/kind\/settings$/, settings],
   ['POST', /^\/api\/room\/kind\/order$/, order],

@@ -1,5 +1,6 @@
-// Seeded live rooms besides the plain chat room of the main seed: a talk and a debate (their titles
-// sort after the main seed's rooms), and the presence marker of each live room (its id is the room's id).
+// Seeded live rooms besides the plain chat room of the main seed: a talk under way and a debate
+// (their titles sort after the main seed's rooms), and the presence marker of each live room (its
+// id is the room's id).
 import type { SeedRecord } from '../seed/records';
 import type { DevStore } from '../store';
 
@@ -27,7 +28,8 @@ export const liveRoomSeedRecords: readonly SeedRecord[] = [
       is_live: true,
       kind: 'talk',
       kind_settings: talkSettings,
-      kind_state: { rev: 1, phase: '', started: false },
+      // Under way from the start, at its first phase (the intro is on by default).
+      kind_state: { rev: 1, phase: 'intro', started: true, phaseStartedAt: Date.now() },
     },
   },
   {

@@ -1,9 +1,63 @@
 // What other features use of this one; they import it from here and not from its folders.
 
 export { kindString } from './domain/kind_json';
-export { type HandMeaning, type KindParticipant, KindPolicy } from './domain/kind_policy';
-export { KindSettings } from './domain/kind_settings';
+export { kindHeldOn, type KindHeldRoom } from './domain/kind_held_seats';
+export type { HandMeaning, KindParticipant } from './domain/kind_policy';
+// A namespace of functions: a chunk carries only the rules it calls.
+export * as KindPolicy from './domain/kind_policy';
+export { defaultKindSettings, KindSettings } from './domain/kind_settings';
 export { KindReservedPerson, KindState } from './domain/kind_state';
 export { RoomKind } from './domain/room_kind';
 export { type KindPrivateController, kindPrivateProvider } from './data/kind_private_controller';
+export { kindReservedProvider } from './data/kind_reserved_provider';
 export * as roomKindCalls from './data/room_kind_calls';
+export {
+  type KindAssignBlock,
+  type KindAssignChoice,
+  kindAssignBlocks,
+  showKindAssignSheet,
+} from './presentation/kind_assign_sheet';
+export { kindHeldName } from './presentation/kind_held_name';
+export {
+  inviteSides,
+  kindClockText,
+  kindDurationLabel,
+  kindElapsedLabel,
+  kindHint,
+  type KindInviteSide,
+  kindLabel,
+  kindPhaseLabel,
+  kindQuestionTarget,
+  kindSettingsSummary,
+  kindSideName,
+  kindUndoActionLabel,
+  kindVisiblePhases,
+  turkishDative,
+} from './presentation/kind_labels';
+export {
+  KindAskChoice,
+  KindAskChoiceBody,
+  KindPhaseSheetBody,
+  showKindAskChoiceSheet,
+  showKindPhaseSheet,
+} from './presentation/kind_phase_sheets';
+export {
+  inviteWhenNoOneToSeat,
+  type KindHeldChoice,
+  type KindInviteRequest,
+  type KindSeatHost,
+  openKindHeldSeat,
+  replaceKindSeat,
+} from './presentation/kind_seat_actions';
+export {
+  KindPickPersonList,
+  type KindPerson,
+  KindRow,
+  KindSheetFrame,
+  kindFace,
+  kindPersonRow,
+  kindSheetFrame,
+  kindSheetHead,
+  showKindPickPersonSheet,
+} from './presentation/kind_sheet_kit';
+export { loadKindSheets } from './presentation/kind_sheets_loader';

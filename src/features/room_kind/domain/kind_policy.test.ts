@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Instant } from '../../../core/time/instant';
 import type { RoomRole } from '../../room_live/domain/room_role';
-import { type KindParticipant, KindPolicy } from './kind_policy';
+import type { KindParticipant } from './kind_policy';
+import * as KindPolicy from './kind_policy';
 import { DebateSettings, KindSettings } from './kind_settings';
 import { KindState } from './kind_state';
 

@@ -1,6 +1,7 @@
 // The client's rules of a structured room: who may open the microphone, who speaks in which
 // order, what the hand control means, whether a point of information may be asked, free seats.
-// Pure functions; the backend decides every action, these decide what the client offers.
+// Pure functions, used as the namespace `KindPolicy`; the backend decides every action, these
+// decide what the client offers.
 
 import { Duration, type Instant } from '../../../core/time/instant';
 import type { RoomParticipant } from '../../room_live/domain/room_participant';
@@ -36,193 +37,200 @@ function seated<P extends KindParticipant>(participants: Iterable<P>, side: stri
   return out;
 }
 
-export const KindPolicy = {
-  /** `now` is the server-corrected clock of the room. */
-  canSpeakNow(kind: RoomKind, state: KindState | null, p: KindParticipant, now: Instant): boolean {
-    if (p.role === 'host' || p.role === 'moderator') {
-      return true;
-    }
-    if (p.role !== 'speaker') {
-      return false;
-    }
-    if (kind === 'chat' || state === null) {
-      return true;
-    }
-    if (kind === 'talk' && (p.kindSide === 'guest' || p.kindSide === '')) {
-      return true;
-    }
-    if (kind === 'debate' && (state.phase === 'done' || state.phase === 'vote')) {
-      return p.kindSide !== 'asker';
-    }
-    return state.activeIdsAt(now).has(p.id);
-  },
+/** `now` is the server-corrected clock of the room. */
+export function canSpeakNow(
+  kind: RoomKind,
+  state: KindState | null,
+  p: KindParticipant,
+  now: Instant,
+): boolean {
+  if (p.role === 'host' || p.role === 'moderator') {
+    return true;
+  }
+  if (p.role !== 'speaker') {
+    return false;
+  }
+  if (kind === 'chat' || state === null) {
+    return true;
+  }
+  if (kind === 'talk' && (p.kindSide === 'guest' || p.kindSide === '')) {
+    return true;
+  }
+  if (kind === 'debate' && (state.phase === 'done' || state.phase === 'vote')) {
+    return p.kindSide !== 'asker';
+  }
+  return state.activeIdsAt(now).has(p.id);
+}
 
-  /** Team debates alternate A1, B1, A2, B2, … with the rest of the longer side last. */
-  openingOrder<P extends KindParticipant>(settings: DebateSettings, participants: Iterable<P>): P[] {
-    const all = [...participants].filter((p) => p.role === 'speaker' && p.kindSide !== '');
-    if (settings.layout === 'solo') {
-      return bySeat(all.filter((p) => p.kindSide === 'solo'));
+/** Team debates alternate A1, B1, A2, B2, … with the rest of the longer side last. */
+export function openingOrder<P extends KindParticipant>(
+  settings: DebateSettings,
+  participants: Iterable<P>,
+): P[] {
+  const all = [...participants].filter((p) => p.role === 'speaker' && p.kindSide !== '');
+  if (settings.layout === 'solo') {
+    return bySeat(all.filter((p) => p.kindSide === 'solo'));
+  }
+  const a = bySeat(all.filter((p) => p.kindSide === 'a'));
+  const b = bySeat(all.filter((p) => p.kindSide === 'b'));
+  const order: P[] = [];
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    if (i < a.length) {
+      order.push(a[i]);
     }
-    const a = bySeat(all.filter((p) => p.kindSide === 'a'));
-    const b = bySeat(all.filter((p) => p.kindSide === 'b'));
-    const order: P[] = [];
-    for (let i = 0; i < Math.max(a.length, b.length); i++) {
-      if (i < a.length) {
-        order.push(a[i]);
+    if (i < b.length) {
+      order.push(b[i]);
+    }
+  }
+  return order;
+}
+
+export function closingOrder<P extends KindParticipant>(
+  settings: DebateSettings,
+  participants: Iterable<P>,
+): P[] {
+  const order = openingOrder(settings, participants);
+  return settings.closingReverse ? order.reverse() : order;
+}
+
+/** Who speaks next in the opening or closing round; a requeued speaker goes first. */
+export function nextSpeaker<P extends KindParticipant>(
+  settings: DebateSettings,
+  state: KindState,
+  participants: Iterable<P>,
+): P | null {
+  const closing = state.phase === 'closing';
+  if (!closing && state.phase !== 'opening') {
+    return null;
+  }
+  const order = closing ? closingOrder(settings, participants) : openingOrder(settings, participants);
+  if (state.requeue.length > 0) {
+    const first = state.requeue[0];
+    const requeued = order.find((p) => p.id === first);
+    if (requeued !== undefined) {
+      return requeued;
+    }
+  }
+  const index = closing ? state.closingPosition : state.position;
+  return index >= 0 && index < order.length ? order[index] : null;
+}
+
+/**
+ * `deviceNow` is the device's own time, not the server-corrected one: it only counts the held
+ * seats for the join choice before a debate starts.
+ */
+export function handMeaning(
+  kind: RoomKind,
+  settings: KindSettings,
+  state: KindState | null,
+  participants: Iterable<KindParticipant>,
+  deviceNow: Instant,
+): HandMeaning {
+  if (kind === 'chat' || state === null) {
+    return 'stage';
+  }
+  if (kind === 'debate') {
+    const d = settings.debate;
+    const questionsAhead =
+      d === null || (d.phaseQuestions && state.phase !== 'vote' && state.phase !== 'done');
+    if (!state.started) {
+      if (d === null) {
+        return 'joinSide';
       }
-      if (i < b.length) {
-        order.push(b[i]);
+      if (d.requests && freeDebateSeats(d, state, participants, deviceNow) > 0) {
+        return 'joinSide';
       }
+      return questionsAhead ? 'none' : 'never';
     }
-    return order;
-  },
+    if (!questionsAhead) {
+      return 'never';
+    }
+    if (state.phase !== 'questions') {
+      return 'none';
+    }
+  }
+  return askingMeaning(kind, settings);
+}
 
-  closingOrder<P extends KindParticipant>(settings: DebateSettings, participants: Iterable<P>): P[] {
-    const order = KindPolicy.openingOrder(settings, participants);
-    return settings.closingReverse ? order.reverse() : order;
-  },
+export function guestCount(participants: Iterable<KindParticipant>): number {
+  return seated(participants, 'guest').length;
+}
 
-  /** Who speaks next in the opening or closing round; a requeued speaker goes first. */
-  nextSpeaker<P extends KindParticipant>(
-    settings: DebateSettings,
-    state: KindState,
-    participants: Iterable<P>,
-  ): P | null {
-    const closing = state.phase === 'closing';
-    if (!closing && state.phase !== 'opening') {
-      return null;
-    }
-    const order = closing
-      ? KindPolicy.closingOrder(settings, participants)
-      : KindPolicy.openingOrder(settings, participants);
-    if (state.requeue.length > 0) {
-      const first = state.requeue[0];
-      const requeued = order.find((p) => p.id === first);
-      if (requeued !== undefined) {
-        return requeued;
-      }
-    }
-    const index = closing ? state.closingPosition : state.position;
-    return index >= 0 && index < order.length ? order[index] : null;
-  },
+/** `now` is the server-corrected clock of the room. */
+export function poiAvailability(
+  settings: DebateSettings,
+  state: KindState | null,
+  me: KindParticipant,
+  now: Instant,
+): PoiAvailability {
+  if (!settings.poiEnabled) {
+    return 'hidden';
+  }
+  const turn = state?.turn ?? null;
+  if (state === null || turn === null || me.role !== 'speaker') {
+    return 'hidden';
+  }
+  if (turn.userId === me.id) {
+    return 'hidden';
+  }
+  if (turn.kind !== 'opening' && turn.kind !== 'closing' && turn.kind !== 'rebuttal') {
+    return 'hidden';
+  }
+  if (settings.layout === 'team' && me.kindSide === turn.side) {
+    return 'hidden';
+  }
+  if (me.kindSide === 'asker') {
+    return 'hidden';
+  }
+  if (turn.isPrerollAt(now) || turn.pausedAt !== null || state.poi !== null) {
+    return 'disabled';
+  }
+  if (!settings.poiProtectedMinutes) {
+    return 'available';
+  }
+  if (turn.endsAt === null || turn.durationSec <= 120) {
+    return 'available';
+  }
+  // Long speeches keep their first and last minute free of interjections.
+  const sinceStart = now.since(turn.startedAt);
+  const toEnd = turn.endsAt.since(now);
+  if (sinceStart.compareTo(MINUTE) >= 0 && toEnd.compareTo(MINUTE) >= 0) {
+    return 'available';
+  }
+  return 'protectedWindow';
+}
 
-  /**
-   * `deviceNow` is the device's own time, not the server-corrected one: it only counts the held
-   * seats for the join choice before a debate starts.
-   */
-  handMeaning(
-    kind: RoomKind,
-    settings: KindSettings,
-    state: KindState | null,
-    participants: Iterable<KindParticipant>,
-    deviceNow: Instant,
-  ): HandMeaning {
-    if (kind === 'chat' || state === null) {
-      return 'stage';
-    }
-    if (kind === 'debate') {
-      const d = settings.debate;
-      const questionsAhead =
-        d === null || (d.phaseQuestions && state.phase !== 'vote' && state.phase !== 'done');
-      if (!state.started) {
-        if (d === null) {
-          return 'joinSide';
-        }
-        if (d.requests && KindPolicy.freeDebateSeats(d, state, participants, deviceNow) > 0) {
-          return 'joinSide';
-        }
-        return questionsAhead ? 'none' : 'never';
-      }
-      if (!questionsAhead) {
-        return 'never';
-      }
-      if (state.phase !== 'questions') {
-        return 'none';
-      }
-    }
-    return askingMeaning(kind, settings);
-  },
+/** The actor of the last action, within 5 s of it. */
+export function canUndo(state: KindState | null, userId: string, now: Instant): boolean {
+  return state?.lastAction?.undoableBy(userId, now) ?? false;
+}
 
-  guestCount(participants: Iterable<KindParticipant>): number {
-    return seated(participants, 'guest').length;
-  },
-
-  /** `now` is the server-corrected clock of the room. */
-  poiAvailability(
-    settings: DebateSettings,
-    state: KindState | null,
-    me: KindParticipant,
-    now: Instant,
-  ): PoiAvailability {
-    if (!settings.poiEnabled) {
-      return 'hidden';
+/** Free seats over every place; an over-full place counts as 0. */
+export function freeDebateSeats(
+  settings: DebateSettings,
+  state: KindState,
+  participants: Iterable<KindParticipant>,
+  now: Instant,
+): number {
+  const people = [...participants];
+  const places: [string, number][] =
+    settings.layout === 'solo'
+      ? [['solo', settings.soloOrder.length === 0 ? 2 : settings.soloOrder.length]]
+      : settings.sides.map((s) => [s.id, s.seats]);
+  let total = 0;
+  for (const [id, seats] of places) {
+    const seatedIds = new Set(seated(people, id).map((p) => p.id));
+    // A seat held for someone already seated on that side counts once, as seated.
+    const held = state.reserved.filter(
+      (r) => r.side === id && r.until.isAfter(now) && !seatedIds.has(r.userId),
+    ).length;
+    const free = seats - seatedIds.size - held;
+    if (free >= 1) {
+      total += free;
     }
-    const turn = state?.turn ?? null;
-    if (state === null || turn === null || me.role !== 'speaker') {
-      return 'hidden';
-    }
-    if (turn.userId === me.id) {
-      return 'hidden';
-    }
-    if (turn.kind !== 'opening' && turn.kind !== 'closing' && turn.kind !== 'rebuttal') {
-      return 'hidden';
-    }
-    if (settings.layout === 'team' && me.kindSide === turn.side) {
-      return 'hidden';
-    }
-    if (me.kindSide === 'asker') {
-      return 'hidden';
-    }
-    if (turn.isPrerollAt(now) || turn.pausedAt !== null || state.poi !== null) {
-      return 'disabled';
-    }
-    if (!settings.poiProtectedMinutes) {
-      return 'available';
-    }
-    if (turn.endsAt === null || turn.durationSec <= 120) {
-      return 'available';
-    }
-    // Long speeches keep their first and last minute free of interjections.
-    const sinceStart = now.since(turn.startedAt);
-    const toEnd = turn.endsAt.since(now);
-    if (sinceStart.compareTo(MINUTE) >= 0 && toEnd.compareTo(MINUTE) >= 0) {
-      return 'available';
-    }
-    return 'protectedWindow';
-  },
-
-  /** The actor of the last action, within 5 s of it. */
-  canUndo(state: KindState | null, userId: string, now: Instant): boolean {
-    return state?.lastAction?.undoableBy(userId, now) ?? false;
-  },
-
-  /** Free seats over every place; an over-full place counts as 0. */
-  freeDebateSeats(
-    settings: DebateSettings,
-    state: KindState,
-    participants: Iterable<KindParticipant>,
-    now: Instant,
-  ): number {
-    const people = [...participants];
-    const places: [string, number][] =
-      settings.layout === 'solo'
-        ? [['solo', settings.soloOrder.length === 0 ? 2 : settings.soloOrder.length]]
-        : settings.sides.map((s) => [s.id, s.seats]);
-    let total = 0;
-    for (const [id, seats] of places) {
-      const seatedIds = new Set(seated(people, id).map((p) => p.id));
-      // A seat held for someone already seated on that side counts once, as seated.
-      const held = state.reserved.filter(
-        (r) => r.side === id && r.until.isAfter(now) && !seatedIds.has(r.userId),
-      ).length;
-      const free = seats - seatedIds.size - held;
-      if (free >= 1) {
-        total += free;
-      }
-    }
-    return total;
-  },
-} as const;
+  }
+  return total;
+}
 
 function askingMeaning(kind: RoomKind, settings: KindSettings): HandMeaning {
   let spoken = false;

@@ -10,7 +10,7 @@ import { showAppSheet, useOverlayHandle, useOverlayTitleId } from '../../../../c
 import { wallClockProvider } from '../../../../core/time/clocks';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_scope';
-import { KindPolicy } from '../../../room_kind';
+import { KindPolicy, loadKindSheets } from '../../../room_kind';
 import { authRepositoryProvider } from '../../../auth';
 import type { RoomState } from '../../domain/room_state';
 import { activeRoomProvider } from '../active_room';
@@ -146,41 +146,49 @@ export class RoomPageActions {
     }
   };
 
-  /** The hand in a chat room; a structured room's side wish and its sheet come with that feature. */
-  hand = (state: RoomState): void => {
+  private meaning(state: RoomState) {
     const now = this.d.container.read(wallClockProvider)();
-    const meaning = KindPolicy.handMeaning(
+    return KindPolicy.handMeaning(
       state.kind,
       state.kindSettings,
       state.kindState,
       state.participants.values(),
       now,
     );
-    if (meaning === 'joinSide') {
-      return;
+  }
+
+  /** The hand in a chat room; a structured room's side wish and its sheet come with that feature. */
+  hand = (state: RoomState): void => {
+    if (this.meaning(state) !== 'joinSide') {
+      void runRoomAction(this.d.feedback, this.controller.toggleHand());
     }
-    void runRoomAction(this.d.feedback, this.controller.toggleHand());
   };
 
-  /** A spoken question: the microphone permission is asked before the user may be called up. */
+  /** A spoken question, or, where the room takes both, the user's choice of spoken or written. */
   askQuestion = (state: RoomState): void => {
     const me = state.local;
     if (me === null) {
       return;
     }
-    const now = this.d.container.read(wallClockProvider)();
-    const meaning = KindPolicy.handMeaning(
-      state.kind,
-      state.kindSettings,
-      state.kindState,
-      state.participants.values(),
-      now,
-    );
-    if (meaning !== 'askVoice') {
-      return;
+    const meaning = this.meaning(state);
+    if (meaning === 'askChoice') {
+      void loadKindSheets().then((m) =>
+        m.runKindAskChoice(
+          this.d.overlay,
+          me.handRaised,
+          () => this.canShowActionResult(me.id),
+          () => this.askAloud(this.state?.local?.handRaised ?? me.handRaised),
+        ),
+      );
+    } else if (meaning === 'askVoice') {
+      this.askAloud(me.handRaised);
     }
+  };
+
+  /** The microphone permission is asked before the user may be called up. */
+  private askAloud = (handRaised: boolean): void => {
     const controller = this.controller;
-    if (!me.handRaised) {
+    if (!handRaised) {
       void controller.prepareMicrophonePermission();
     }
     void runRoomAction(this.d.feedback, controller.toggleHand());

@@ -20,7 +20,7 @@ const TOP_BAR = 56;
 const BOTTOM_BAR = 120;
 const NONE = new Map<string, never>();
 
-function median(values: readonly number[]): number {
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
@@ -30,7 +30,7 @@ function median(values: readonly number[]): number {
  * Outside Vite (the bench runner loads modules through tsx) a style sheet import has no loader:
  * this hook answers it with an empty module. The views are imported only after it is in place.
  */
-async function allowStyleImports(): Promise<void> {
+export async function allowStyleImports(): Promise<void> {
   if (import.meta.env !== undefined) {
     return;
   }
@@ -42,7 +42,7 @@ async function allowStyleImports(): Promise<void> {
 }
 
 /** Installs a 390 × 844 happy-dom window when no DOM is there; returns how to take it away. */
-async function ensureDom(): Promise<() => void> {
+export async function ensureDom(): Promise<() => void> {
   if (typeof document !== 'undefined') {
     return () => {};
   }
