@@ -126,6 +126,7 @@ scenario(
     await t.page.locator(key(`blocked-unblock-${OTHER}`)).click();
     await t.page.getByRole('button', { name: 'Unblock', exact: true }).last().click();
     await t.page.locator(key(`blocked-user-${OTHER}`)).waitFor({ state: 'detached' });
+    await t.page.locator(key(`blocked-user-${THIRD}`)).waitFor();
     assert.equal(await t.page.locator('[data-key^="blocked-user-"]').count(), 1);
     await t.shot('blocked-after-unblock');
 

@@ -5,6 +5,7 @@ import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import '../../../core/l10n/app_failure_texts';
 import { flush } from '../../auth/presentation/frame_test_support';
 import { invalidateSocial } from '../../social';
+import { blockedUsersProvider } from '../data/moderation_providers';
 import { BlockedUsersScreen, blockedInitial } from './blocked_users_screen';
 import { setupModerationView } from './moderation_view_test_support';
 
@@ -102,6 +103,20 @@ describe('BlockedUsersScreen', () => {
     expect(rows()).toEqual(['AAdaUnblock']);
     expect(key('blocked-snack')?.textContent).toBe('Unblocked.');
     expect(invalidateSocial).toHaveBeenCalledWith(t.container, 'b');
+  });
+
+  it('a reload keeps the rows on screen until the new list arrives', async () => {
+    const t = await showScreen((v) => {
+      v.repo.blocked = [{ id: 'b', displayName: 'Bora' }];
+    });
+    t.repo.holdReads = true;
+    await act(async () => t.container.invalidate(blockedUsersProvider));
+    await flush();
+    expect(rows()).toEqual(['BBoraUnblock']);
+    expect(key('blocked-loading')).toBeNull();
+    await act(async () => t.repo.of('blockedUsers')[1].resolve([]));
+    await flush();
+    expect(key('blocked-empty')).not.toBeNull();
   });
 
   it('a failed unblock says why and keeps the row', async () => {

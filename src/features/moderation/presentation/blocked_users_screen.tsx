@@ -1,6 +1,7 @@
 // The people the signed-in account blocked ("/settings/blocked"), each with its own unblock.
 
 import { Fragment } from 'react';
+import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { isFailure } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
@@ -32,21 +33,23 @@ export function BlockedUsersScreen() {
   const container = useRead();
   const accountId = useWatch(currentAccountIdProvider);
   const list = useWatch(blockedUsersProvider);
+  // A reload (after an unblock) keeps the rows on screen until the new list arrives.
+  const shown = list.status === 'error' ? null : asyncValueOrNull(list);
   return (
     <main data-screen="blocked-users" className="route-page qmr-page">
       <RouteTitleBar title={l10n.blockedUsersTitle} />
-      {list.status === 'loading' ? (
-        <div className="qmr-center">
-          <span className="qmr-ring qmr-ring-large" role="progressbar" data-key="blocked-loading" />
-        </div>
-      ) : list.status === 'error' ? (
+      {list.status === 'error' ? (
         <div className="qmr-center">
           <ErrorView
             error={isFailure(list.error) ? list.error : l10n.blockedUsersLoadFailed}
             retry={() => container.invalidate(blockedUsersProvider)}
           />
         </div>
-      ) : list.value.length === 0 ? (
+      ) : shown === null ? (
+        <div className="qmr-center">
+          <span className="qmr-ring qmr-ring-large" role="progressbar" data-key="blocked-loading" />
+        </div>
+      ) : shown.length === 0 ? (
         <div className="qmr-center">
           <p className="qmr-message" data-key="blocked-empty">
             {l10n.blockedUsersEmpty}
@@ -54,7 +57,7 @@ export function BlockedUsersScreen() {
         </div>
       ) : (
         <ul className="qmr-scroll qmr-list" style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-          {list.value.map((user, i) => (
+          {shown.map((user, i) => (
             <Fragment key={user.id}>
               {i > 0 ? <li className="qmr-divider" aria-hidden="true" /> : null}
               <BlockedTile user={user} accountId={accountId} />

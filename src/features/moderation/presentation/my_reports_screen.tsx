@@ -2,6 +2,7 @@
 // happened to the other person is never shown.
 
 import type { ReactNode } from 'react';
+import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { RouteTitleBar } from '../../../core/router/route_page';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
@@ -87,10 +88,12 @@ export function MyReportsScreen() {
   const l10n = useL10n();
   const container = useRead();
   const reports = useWatch(myReportsProvider);
+  // A reload (a pull) keeps the list on screen until the new one arrives.
+  const shown = reports.status === 'error' ? null : asyncValueOrNull(reports);
   return (
     <main data-screen="my-reports" className="route-page qmr-page">
       <RouteTitleBar title={l10n.myReportsTitle} />
-      {reports.status === 'loading' ? (
+      {reports.status !== 'error' && shown === null ? (
         <div className="qmr-center">
           <span className="qmr-ring qmr-ring-large" role="progressbar" data-key="my-reports-loading" />
         </div>
@@ -101,16 +104,16 @@ export function MyReportsScreen() {
           className="qmr-scroll"
         >
           <div className="qmr-insets">
-            {reports.status === 'error' ? (
+            {shown === null ? (
               <p className="qmr-text" data-key="my-reports-error">
                 {l10n.myReportsLoadFailed}
               </p>
             ) : (
               <>
                 <p className="qmr-intro" data-key="my-reports-intro">
-                  {reports.value.length === 0 ? l10n.myReportsEmpty : l10n.myReportsIntro}
+                  {shown.length === 0 ? l10n.myReportsEmpty : l10n.myReportsIntro}
                 </p>
-                {reports.value.map((report, i) => (
+                {shown.map((report, i) => (
                   // The server's order is the only identity a report has here.
                   // biome-ignore lint/suspicious/noArrayIndexKey: see above
                   <ReportTile key={i} report={report} />
