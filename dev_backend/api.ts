@@ -11,6 +11,7 @@ import { accountRoutes } from './account/routes';
 import { diagnosticsRoutes } from './diagnostics/routes';
 import { membershipRoutes } from './membership/routes';
 import { roomChatRoutes } from './room_chat/routes';
+import { reportRoutes } from './reports/routes';
 import { liveRoomRoutes } from './rooms/routes';
 import { scheduledRoomRoutes } from './rooms_directory/routes';
 import { shellRoutes } from './shell/routes';
@@ -533,6 +534,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...shellRoutes,
   ...diagnosticsRoutes,
   ...scheduledRoomRoutes,
+  ...reportRoutes,
   ...socialRoutes,
   ...membershipRoutes,
   ...accountRoutes,

@@ -4,6 +4,7 @@ import { membershipCollections } from '../membership/collections';
 import { roomChatCollections } from '../room_chat/collections';
 import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
 import { directoryCollections, directoryRoomFields } from '../rooms_directory/collections';
+import { reportCollections } from '../reports/collections';
 import { socialCollections } from '../social/collections';
 import { staffCollections } from '../staff/collections';
 import { pushCollections } from '../push/collections';
@@ -59,4 +60,5 @@ export const seedCollections: readonly CollectionDef[] = [
   ...staffCollections,
   ...pushCollections,
   ...shareLinkCollections,
+  ...reportCollections,
 ];

@@ -1,6 +1,7 @@
 // Puts the seed into a fresh store.
 import { applyMembershipSeed } from '../membership/seed';
 import { applyRoomChatSeed } from '../room_chat/seed';
+import { applyReportSeed } from '../reports/seed';
 import { applyLiveRoomSeed } from '../rooms/seed';
 import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/presence';
 import { applyRoomsDirectorySeed } from '../rooms_directory/seed';
@@ -42,6 +43,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
   applySocialSeed(store, options);
   applyWebEmbedSeed(store, options);
   watchNewRooms(store);
+  applyReportSeed(store);
 }
 
 export { seedUsers } from './users';

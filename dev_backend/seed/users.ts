@@ -95,4 +95,11 @@ export const seedUsers: readonly SeedUser[] = [
     note: 'has 2,000 followers and follows people in the demo rooms',
     record: { id: 'poplseeduser007', display_name: 'Popular Host', verified: true, ...consented },
   },
+  {
+    key: 'limited',
+    email: 'limited@qorta.test',
+    password,
+    note: 'two restrictions, blocked people and reports with every outcome',
+    record: { id: 'lmtdseeduser008', display_name: 'Limited', verified: true, ...consented },
+  },
 ];

@@ -1,4 +1,4 @@
-// The route table: the five sign-in pages at the top, 34 pages inside the shell, and the live room
+// The route table: the five sign-in pages at the top, 35 pages inside the shell, and the live room
 // page outside it. Screens of later issues stand in as placeholders that name the screen.
 
 import { lazy, type ReactNode } from 'react';
@@ -33,11 +33,10 @@ const RoomScreen = lazy(() =>
     default: m.RoomScreen,
   })),
 );
-const SocialListScreen = lazy(() =>
-  import('../features/social/presentation/social_list_screen').then((m) => ({
-    default: m.SocialListScreen,
-  })),
-);
+// Followers, following, blocked people, one's reports and account status: one chunk.
+const peoplePages = () => import('./people_pages');
+const SocialListScreen = lazy(() => peoplePages().then((m) => ({ default: m.SocialListScreen })));
+const UserModerationPage = lazy(() => peoplePages().then((m) => ({ default: m.UserModerationPage })));
 const LegalConsentScreen = lazy(() =>
   import('../features/legal/presentation/index').then((m) => ({ default: m.LegalConsentScreen })),
 );
@@ -61,7 +60,6 @@ const RoomSummaryScreen = lazy(() =>
     default: m.RoomSummaryScreen,
   })),
 );
-
 function ShellLayout() {
   return (
     <AppShell>
@@ -159,7 +157,7 @@ export function appRouteTable(): ReactNode {
         <Route path="/discover/manage/:feed/:id" element={<CommunityManageRoute />} />
         <Route path="/" element={<RoomsDiscoveryShell communitiesTab={false} mine={false} />} />
         <Route path="/planned/:id" element={<ScheduledRoomRoute />} />
-        <Route path="/settings/blocked" element={placeholder('blocked-users')} />
+        <Route path="/settings/blocked" element={<UserModerationPage screen="blocked" />} />
         <Route path="/settings/followers" element={<SocialListScreen kind="followers" />} />
         <Route path="/settings/following" element={<SocialListScreen kind="following" />} />
         <Route path="/settings/notifications" element={<NotificationsOnDemand view="settings" />} />
@@ -170,7 +168,8 @@ export function appRouteTable(): ReactNode {
         <Route path="/settings/stats" element={<MyStatsScreen />} />
         <Route path="/settings/characters" element={placeholder('masa-characters')} />
         <Route path="/settings/stats/room/:id" element={<RoomSummaryRoute />} />
-        <Route path="/settings/my-reports" element={placeholder('my-reports')} />
+        <Route path="/settings/my-reports" element={<UserModerationPage screen="myReports" />} />
+        <Route path="/settings/account-status" element={<UserModerationPage screen="accountStatus" />} />
         <Route path="/settings/problem-report" element={<ProblemReportRoute />} />
         <Route path="/legal" element={<LegalConsentScreen />} />
         <Route path="/legal/terms" element={<LegalDocumentScreen kind="terms" />} />

@@ -18,7 +18,6 @@ declare module '../../l10n/app_localizations' {
 
 export const placeholderMessagesEn: PlaceholderMessages = {
   placeholderTitles: {
-    'blocked-users': 'Blocked people',
     'community-category': 'Communities',
     'community-detail': 'Community',
     'community-inbox': 'Community inbox',
@@ -33,7 +32,6 @@ export const placeholderMessagesEn: PlaceholderMessages = {
     following: 'Following',
     'masa-characters': 'My characters',
     'moderation-hub': 'Moderation',
-    'my-reports': 'My reports',
     'my-stats': 'My statistics',
     'problem-report': 'Report a problem',
     'report-queue': 'Reports',
@@ -50,7 +48,6 @@ export const placeholderMessagesEn: PlaceholderMessages = {
 
 export const placeholderMessagesTr: PlaceholderMessages = {
   placeholderTitles: {
-    'blocked-users': 'Engellenenler',
     'community-category': 'Topluluklar',
     'community-detail': 'Topluluk',
     'community-inbox': 'Topluluk gelen kutusu',
@@ -65,7 +62,6 @@ export const placeholderMessagesTr: PlaceholderMessages = {
     following: 'Takip edilenler',
     'masa-characters': 'Karakterlerim',
     'moderation-hub': 'Moderasyon',
-    'my-reports': 'Şikâyetlerim',
     'my-stats': 'İstatistiklerim',
     'problem-report': 'Sorun bildir',
     'report-queue': 'Şikâyetler',

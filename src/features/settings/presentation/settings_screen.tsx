@@ -53,8 +53,13 @@ import {
   pickTextSize,
   setCrashReporting,
 } from './settings_flows';
-import { moderationViewProvider, PlatformCapability, platformIdentityValueProvider } from '../../moderation';
-import { AccountStatusTile, myRestrictionsProvider } from './settings_neighbour_stubs';
+import {
+  AccountStatusTile,
+  moderationViewProvider,
+  myRestrictionsProvider,
+  PlatformCapability,
+  platformIdentityValueProvider,
+} from '../../moderation';
 import { Chevron, SettingsSwitchTile, SettingsTile } from './settings_tiles';
 import './settings_messages';
 import './settings_screen.css';
