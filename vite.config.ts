@@ -1,8 +1,8 @@
 import { readdirSync } from 'node:fs';
-import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { compressedCopies, entryAfterPaint } from './scripts/build_plugins';
+import { pushWorker } from './scripts/push_worker_plugin';
 
 // The backend address is fixed at build time (QORTA_BACKEND_URL); see README.
 // Development builds also carry the small test pages of e2e/pages (never a release build).
@@ -17,14 +17,7 @@ function testPages(): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), entryAfterPaint(), compressedCopies()],
-  // react-router's package exports name only its development build (warnings and checks
-  // included); the app ships its production build.
-  resolve: {
-    alias: [
-      { find: /^react-router$/, replacement: resolve('node_modules/react-router/dist/production/index.mjs') },
-    ],
-  },
+  plugins: [react(), entryAfterPaint(), pushWorker(), compressedCopies()],
   envPrefix: ['QORTA_'],
   build: {
     target: 'es2022',
@@ -32,10 +25,11 @@ export default defineConfig(({ mode }) => ({
     modulePreload: { polyfill: false },
     rollupOptions: {
       input: mode === 'development' ? { main: 'index.html', ...testPages() } : { main: 'index.html' },
-      // A feature's index.ts only re-exports: importers link straight to the modules they use, so
-      // a screen's chunk does not carry the rest of the feature.
+      // The index.ts files of the features and of core only re-export: importers link straight to
+      // the modules they use, so a screen's chunk does not carry the rest of the feature. (The
+      // catalogue's src/l10n/index.ts registers texts and is not one of them.)
       treeshake: {
-        moduleSideEffects: (id: string) => !/[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.ts$/.test(id),
+        moduleSideEffects: (id: string) => !/[\\/]src[\\/](features|core)[\\/](.+[\\/])?index\.ts$/.test(id),
       },
     },
   },

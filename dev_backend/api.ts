@@ -11,11 +11,15 @@ import { accountRoutes } from './account/routes';
 import { diagnosticsRoutes } from './diagnostics/routes';
 import { membershipRoutes } from './membership/routes';
 import { roomChatRoutes } from './room_chat/routes';
+import { reportRoutes } from './reports/routes';
 import { liveRoomRoutes } from './rooms/routes';
 import { scheduledRoomRoutes } from './rooms_directory/routes';
 import { shellRoutes } from './shell/routes';
 import { socialRoutes } from './social/routes';
 import { webEmbedRoutes } from './web_embed/routes';
+import { staffRoutes } from './staff/routes';
+import { pushRoutes } from './push/routes';
+import { shareLinkRoutes } from './share_links/share_links';
 import { fieldResolver, matchesFilter, ruleAllows, shapeRecord, type Viewer } from './record_access';
 import { type CollectionState, type RecordData, restrictionInForce, StoreError } from './store';
 
@@ -530,10 +534,14 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...shellRoutes,
   ...diagnosticsRoutes,
   ...scheduledRoomRoutes,
+  ...reportRoutes,
   ...socialRoutes,
   ...membershipRoutes,
   ...accountRoutes,
   ...webEmbedRoutes,
+  ...staffRoutes,
+  ...pushRoutes,
+  ...shareLinkRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],
   ['POST', /^\/api\/realtime$/, realtimeSubscribe],
   ['GET', /^\/api\/health$/, health],

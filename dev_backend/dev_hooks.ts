@@ -8,12 +8,14 @@ import { HttpError, readJsonBody, sendJson } from './http_util';
 import type { Json } from './record_access';
 import type { RealtimeClientInfo, RealtimeTarget } from './realtime';
 import { type DevInviteQuota, setInviteQuota } from './membership/routes';
+import { type DevRoomAccess, grantAccess } from './staff/grants';
 import type { RouteReplyInput } from './route_replies';
 import { shapeRecord } from './record_access';
 import { type AccountFlags, StoreError } from './store';
 
 export type {
   DevInviteQuota,
+  DevRoomAccess,
   ExitReportEntry,
   MailEntry,
   RealtimeClientInfo,
@@ -106,6 +108,8 @@ export interface DevHooks {
   setInviteQuota(userId: string, quota: DevInviteQuota): Promise<void>;
   /** While on, the account's display-name changes answer 429 "name_change_cooldown". */
   setNameCooldown(userId: string, on: boolean): Promise<void>;
+  /** Gives a staff member an access grant in a room, as the staff route would, without its checks. */
+  grantRoomAccess(access: DevRoomAccess): Promise<void>;
 }
 
 const CURRENT_LEGAL = '4.6';
@@ -224,6 +228,23 @@ export function createHooks(b: Backend): DevHooks {
         b.nameCooldowns.delete(userId);
       }
     },
+    grantRoomAccess: async (access) => {
+      grantAccess(b, access);
+    },
+  };
+}
+
+function roomAccessOf(body: Record<string, unknown>): DevRoomAccess {
+  if (typeof body.userId !== 'string' || typeof body.roomId !== 'string') {
+    throw new HttpError(400, 'Expected a userId and a roomId.');
+  }
+  return {
+    userId: body.userId,
+    roomId: body.roomId,
+    mode: body.mode === 'inspect' ? 'inspect' : 'intervene',
+    ...(typeof body.minutes === 'number' ? { minutes: body.minutes } : {}),
+    canStage: body.canStage === true,
+    standing: body.standing === true,
   };
 }
 
@@ -360,6 +381,9 @@ export async function handleHookRequest(
       return ok();
     case 'POST /users/name-cooldown':
       await hooks.setNameCooldown(String(body.userId ?? ''), body.on === true);
+      return ok();
+    case 'POST /staff/room-access':
+      await hooks.grantRoomAccess(roomAccessOf(body));
       return ok();
     case 'DELETE /route-replies':
       await hooks.clearRouteReplies(typeof body.path === 'string' ? body.path : undefined);

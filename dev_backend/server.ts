@@ -16,6 +16,7 @@ import { createHooks, type DevHooks, handleHookRequest } from './dev_hooks';
 import { HttpError, sendError } from './http_util';
 import { handleRoomPageHook, ROOM_PAGE_HOOK_PREFIX } from './room_page/stage_access';
 import { handleRoomsDirectoryHook, ROOMS_DIRECTORY_HOOK_PREFIX } from './rooms_directory/hooks';
+import { handlePushHook, PUSH_HOOK_PREFIX } from './push/hooks';
 import { serveStatic } from './static_files';
 
 export interface DevBackendOptions {
@@ -109,6 +110,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         }
         if (url.pathname.startsWith(ROOMS_DIRECTORY_HOOK_PREFIX)) {
           await handleRoomsDirectoryHook(backend, req, res, url);
+        } else if (url.pathname.startsWith(PUSH_HOOK_PREFIX)) {
+          await handlePushHook(backend, req, res, url);
         } else if (url.pathname.startsWith(ROOM_PAGE_HOOK_PREFIX)) {
           await handleRoomPageHook(backend, req, res, url);
         } else {

@@ -84,6 +84,8 @@ export interface AccountFlags {
   readonly suspension?: DevSuspension;
   readonly restriction?: DevRestriction;
   readonly staffCapabilities?: readonly string[];
+  /** The staff role key whoami answers ("moderator"); none for a member. */
+  readonly staffRole?: string;
 }
 
 interface AuthSecrets {

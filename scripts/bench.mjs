@@ -44,6 +44,14 @@ function sizeReport() {
   for (const f of first.files) {
     console.log(`    ${f.file}: ${kib(f.gzip)} gzip, ${kib(f.brotli)} brotli`);
   }
+  const home = sizes.roomsHomeFiles(outDir);
+  if (home !== null) {
+    const size = sizes.routeSize(outDir, home);
+    console.log(
+      `rooms home signed in, from the build (entry, signed-in part, shell and rooms home chunks): ${kib(size.gzip)} gzip, ` +
+        `${kib(size.brotli)} brotli in ${size.files.length} file(s) (goal ≤ ${GOALS.roomsHomeKiB} KiB gzip: ${verdict(size.gzip / sizes.KIB <= GOALS.roomsHomeKiB)})`,
+    );
+  }
   const files = sizes.roomRouteFiles(outDir);
   if (files === null) {
     console.log('room route JavaScript: the room page chunk (room_screen-*.js) was not found');

@@ -114,4 +114,24 @@ export function roomRouteFiles(outDir: string): string[] | null {
   );
 }
 
+/**
+ * The rooms home, signed in: the entry, the signed-in part of the app and the backend client that
+ * a sign-in loads, and the chunks of the shell and the rooms home with their static imports. What
+ * the page asks for later (a sheet, the room page prefetch) is not counted. None when a chunk is
+ * missing.
+ */
+export function roomsHomeFiles(outDir: string): string[] | null {
+  const assets = readdirSync(join(outDir, 'assets'));
+  const pages = [/^app_shell-.*\.js$/, /^rooms_discovery_shell-.*\.js$/].map((re) =>
+    assets.find((f) => re.test(f)),
+  );
+  if (pages.some((p) => p === undefined)) {
+    return null;
+  }
+  const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
+  return chunkClosure([...firstScreenFiles(outDir), ...pages.map((p) => `assets/${p}`)], read, (name) =>
+    /signed_in_app|session_aware_client/i.test(name),
+  );
+}
+
 export const KIB = 1024;

@@ -1,20 +1,35 @@
 // Size budgets of a production build, gzip level 9. The ceilings are where the routes stand now,
-// on the way to their budgets (first screen 100 KiB, room route 300 KiB). Lower a ceiling when a
-// change wins bytes; never raise one to let a change in.
+// on the way to their budgets (first screen 100 KiB, room route 300 KiB, rooms home 170 KiB). Lower
+// a ceiling when a change wins bytes; never raise one to let a change in.
 
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { firstScreenFiles, firstScreenScripts, KIB, roomRouteFiles, routeSize } from './bundle_sizes';
+import {
+  firstScreenFiles,
+  firstScreenScripts,
+  KIB,
+  roomRouteFiles,
+  roomsHomeFiles,
+  routeSize,
+} from './bundle_sizes';
 
-const FIRST_SCREEN_CEILING_KIB = 113;
-// The room route now counts the signed-in part a stored session loads apart from the entry (the
-// split's chunks compress apart, some 4.6 KiB more than the one entry they came from). The room
-// controller loads apart from the rooms home's room parts, about 1 KiB more for the same reason.
-// The account pages' routes joined the signed-in part's table in the same stop (379.6 measured).
-const ROOM_ROUTE_CEILING_KIB = 380;
+// The app's own history router in place of react-router took 10.3 KiB off every route; the game
+// notices, the membership repository, the password-reset texts and the overlay host (now loaded on
+// demand) left the first screen (98.3 measured).
+const FIRST_SCREEN_CEILING_KIB = 98.5;
+// The room route counts the signed-in part a stored session loads apart from the entry (the split's
+// chunks compress apart, some 4.6 KiB more than the one entry they came from). The room controller
+// and the room's services load apart from the rooms home's room parts, a few KiB more for the same
+// reason. The stand-in pages load with the first one shown (367.5 measured).
+const ROOM_ROUTE_CEILING_KIB = 367.5;
+// The rooms home signed in: the signed-in part carries no room services, the room session
+// repository comes with the room's controller or the people sheet, the legal update card only for an
+// account with an update, the unexpected-exit card only after such an exit; the room entry flows
+// load with the first opening of a room (171.2 measured).
+const ROOMS_HOME_CEILING_KIB = 171.5;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {
@@ -72,6 +87,13 @@ describe('production build sizes', () => {
     expect(files, 'the room page chunk is built').not.toBeNull();
     const size = routeSize(outDir, files ?? []);
     expect(size.gzip / KIB).toBeLessThanOrEqual(ROOM_ROUTE_CEILING_KIB);
+  });
+
+  it(`the rooms home signed in stays within ${ROOMS_HOME_CEILING_KIB} KiB`, () => {
+    const files = roomsHomeFiles(outDir);
+    expect(files, 'the shell and rooms home chunks are built').not.toBeNull();
+    const size = routeSize(outDir, files ?? []);
+    expect(size.gzip / KIB).toBeLessThanOrEqual(ROOMS_HOME_CEILING_KIB);
   });
 
   it('writes a brotli and a gzip copy of every first-screen file, each smaller than the file', () => {

@@ -3,6 +3,7 @@
 //
 // A reaction is relayed on the custom realtime topic "qorta_room_reaction/<roomId>" as the data
 // packet the media server would send: {"v": 1, "eventId", "senderId", "emoji", "sentAtMs"}.
+import { requireRoomAdmission } from '../share_links/share_links';
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Backend } from '../backend';
@@ -10,6 +11,7 @@ import { HttpError, readBody, sendJson } from '../http_util';
 import { shapeRecord, type Viewer } from '../record_access';
 import type { RecordData } from '../store';
 import { listenerMaySpeak } from '../room_page/stage_access';
+import { activeGrant, staffFieldsOf } from '../staff/grants';
 import { kindRoutes } from './kind_routes';
 import { watchJoinedParticipant } from './vanished_participants';
 import {
@@ -67,14 +69,19 @@ function self(c: Call, room: RecordData): RecordData {
 /** The caller (a moderator or the host) and a target they outrank. */
 function actorAndTarget(c: Call, room: RecordData): { actor: RecordData; target: RecordData } {
   const actor = self(c, room);
-  if (rankOf(actor) < 2) {
+  // Staff with standing authority act as moderators on anyone but the host.
+  const standing = activeGrant(c.data.b, String(actor.user), room.id)?.standing === true;
+  if (rankOf(actor) < 2 && !standing) {
     throw forbidden();
   }
   const target = c.data.participant(room.id, text(c.fields, 'targetUserId'));
   if (target?.connected !== true) {
     throw refusal(409, 'livekit_participant_absent', 'The person is not in the room.');
   }
-  if (target.user !== actor.user && rankOf(target) >= rankOf(actor)) {
+  if (
+    target.user !== actor.user &&
+    rankOf(target) >= (standing ? Math.max(rankOf(actor), 3) : rankOf(actor))
+  ) {
     throw forbidden();
   }
   return { actor, target };
@@ -118,6 +125,7 @@ const livekitToken: LiveRoute = async (b, req, res) => {
   if (c.data.ban(room.id, userId)) {
     throw refusal(403, 'banned', 'You were removed from this room.');
   }
+  requireRoomAdmission(b, room, userId);
   const inFlight = joinsInFlight.get(b) ?? new Set<string>();
   joinsInFlight.set(b, inFlight);
   const key = `${userId}/${room.id}`;
@@ -132,10 +140,18 @@ const livekitToken: LiveRoute = async (b, req, res) => {
     const existing = c.data.participant(room.id, userId);
     const role = room.host === userId ? 'host' : existing ? String(existing.role || 'listener') : 'listener';
     let joined: RecordData;
+    const grant = activeGrant(b, userId, room.id);
+    const staff = staffFieldsOf(grant);
     if (existing) {
-      joined = c.data.updateParticipant(existing, { connected: true, role });
+      joined = c.data.updateParticipant(existing, { connected: true, role, ...staff });
     } else {
-      joined = b.store.create(c.data.participants, { room: room.id, user: userId, role, connected: true });
+      joined = b.store.create(c.data.participants, {
+        room: room.id,
+        user: userId,
+        role,
+        connected: true,
+        ...staff,
+      });
       c.data.syncManagers(room.id);
     }
     watchJoinedParticipant(b, joined.id);
@@ -144,7 +160,7 @@ const livekitToken: LiveRoute = async (b, req, res) => {
       url: `wss://${req.headers.host ?? '127.0.0.1'}/dev-media`,
       token: `dev-media.${randomBytes(12).toString('hex')}`,
       role,
-      speechEligible: role !== 'listener' || listenerMaySpeak(b, userId),
+      speechEligible: role !== 'listener' || listenerMaySpeak(b, userId) || grant?.can_stage === true,
     });
   } finally {
     inFlight.delete(key);
@@ -179,7 +195,7 @@ const leave: LiveRoute = async (b, req, res) => {
 const end: LiveRoute = async (b, req, res) => {
   const c = await call(b, req);
   const room = c.data.room(c.fields.roomId);
-  if (room.host !== c.viewer.record.id && !c.data.hasStaffCapability(c.viewer, 'rooms.moderate')) {
+  if (room.host !== c.viewer.record.id && !c.data.hasStaffCapability(c.viewer, 'room.close')) {
     throw forbidden();
   }
   b.store.update(c.data.rooms, room.id, { is_live: false });
@@ -475,7 +491,7 @@ const transfer: LiveRoute = async (b, req, res) => {
 const takeover: LiveRoute = async (b, req, res) => {
   const c = await call(b, req);
   const room = c.data.liveRoom(c.fields.roomId);
-  if (!c.data.hasStaffCapability(c.viewer, 'rooms.moderate')) {
+  if (!c.data.hasStaffCapability(c.viewer, 'room.moderate.present')) {
     throw forbidden();
   }
   handOver(c, room, c.viewer.record.id);

@@ -67,7 +67,7 @@ const topics: readonly string[] = [
   'Crypto, honestly 📈',
 ];
 
-const communities = [
+export const communities = [
   { id: 'dircommunity001', name: 'Makers', roomAccess: 'everyone' },
   { id: 'dircommunity002', name: 'Book lovers', roomAccess: 'members' },
 ];

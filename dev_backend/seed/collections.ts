@@ -4,7 +4,11 @@ import { membershipCollections } from '../membership/collections';
 import { roomChatCollections } from '../room_chat/collections';
 import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
 import { directoryCollections, directoryRoomFields } from '../rooms_directory/collections';
+import { reportCollections } from '../reports/collections';
 import { socialCollections } from '../social/collections';
+import { staffCollections } from '../staff/collections';
+import { pushCollections } from '../push/collections';
+import { shareLinkCollections } from '../share_links/share_links';
 import type { CollectionDef } from '../store';
 import { webEmbedCollections } from '../web_embed/collections';
 
@@ -53,4 +57,8 @@ export const seedCollections: readonly CollectionDef[] = [
   ...socialCollections,
   ...membershipCollections,
   ...webEmbedCollections,
+  ...staffCollections,
+  ...pushCollections,
+  ...shareLinkCollections,
+  ...reportCollections,
 ];

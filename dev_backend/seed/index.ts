@@ -1,11 +1,13 @@
 // Puts the seed into a fresh store.
 import { applyMembershipSeed } from '../membership/seed';
 import { applyRoomChatSeed } from '../room_chat/seed';
+import { applyReportSeed } from '../reports/seed';
 import { applyLiveRoomSeed } from '../rooms/seed';
 import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/presence';
 import { applyRoomsDirectorySeed } from '../rooms_directory/seed';
 import { applyShellSeed } from '../shell/seed';
 import { applySocialSeed } from '../social/seed';
+import { applyShareLinkSeed } from '../share_links/share_links';
 import type { DevStore } from '../store';
 import { watchNewRooms } from '../web_embed/routes';
 import { applyWebEmbedSeed } from '../web_embed/seed';
@@ -36,10 +38,12 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
   if (options.demoRooms) {
     applyRoomsDirectorySeed(store);
     applyShellSeed(store);
+    applyShareLinkSeed(store);
   }
   applySocialSeed(store, options);
   applyWebEmbedSeed(store, options);
   watchNewRooms(store);
+  applyReportSeed(store);
 }
 
 export { seedUsers } from './users';

@@ -47,7 +47,16 @@ export const seedUsers: readonly SeedUser[] = [
     password,
     note: 'staff member',
     record: { id: 'staffseeduser03', display_name: 'Moderator', verified: true, ...consented },
-    flags: { staffCapabilities: ['reports.view', 'rooms.moderate', 'users.suspend'] },
+    flags: {
+      staffRole: 'moderator',
+      staffCapabilities: [
+        'room.moderate.present',
+        'reports.view',
+        'sanction.apply',
+        'room.stage.granted',
+        'room.close',
+      ],
+    },
   },
   {
     key: 'suspended',
@@ -85,5 +94,12 @@ export const seedUsers: readonly SeedUser[] = [
     password,
     note: 'has 2,000 followers and follows people in the demo rooms',
     record: { id: 'poplseeduser007', display_name: 'Popular Host', verified: true, ...consented },
+  },
+  {
+    key: 'limited',
+    email: 'limited@qorta.test',
+    password,
+    note: 'two restrictions, blocked people and reports with every outcome',
+    record: { id: 'lmtdseeduser008', display_name: 'Limited', verified: true, ...consented },
   },
 ];

@@ -13,7 +13,8 @@ function refusal(status: number, code: string): HttpError {
   return new HttpError(status, 'The request was refused.', {}, { code });
 }
 
-async function targetOf(b: Backend, req: IncomingMessage): Promise<string> {
+/** The "userId" of the body: 400 when missing, 404 for an unknown account. */
+export async function targetOf(b: Backend, req: IncomingMessage): Promise<string> {
   const body = await readJsonBody(req);
   const userId = typeof body.userId === 'string' ? body.userId : '';
   if (userId === '') {

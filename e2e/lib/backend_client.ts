@@ -132,5 +132,8 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
     setNameCooldown: async (userId, on) => {
       await post('/users/name-cooldown', { userId, on });
     },
+    grantRoomAccess: async (access) => {
+      await post('/staff/room-access', access);
+    },
   };
 }

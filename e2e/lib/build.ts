@@ -43,6 +43,7 @@ export function buildApp(
         QORTA_BACKEND_URL: backendUrl,
         QORTA_WEB_URL: backendUrl,
         QORTA_DEV_MEDIA: 'standin',
+        QORTA_DEV_PUSH: 'standin',
         QORTA_SUPPORT_EMAIL: 'support@qorta.test',
         QORTA_CONTACT_EMAIL: 'contact@qorta.test',
         QORTA_NOREPLY_EMAIL: 'no-reply@qorta.test',

@@ -1,8 +1,11 @@
-// Rooms the scenarios set up through the development backend, and calls made as one of their people.
+// Rooms the scenarios set up through the development backend, the way into one, and calls made as
+// one of their people.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
+import { screens } from './keys';
 import type { ScenarioContext } from './scenario';
+import { type Account, openApp, scrollToRoomCard, signIn, waitForScreen } from './steps';
 
 /** A live chat room of `host`; with `hostPresent`, the host is in it already (no page of theirs). */
 export async function makeLiveRoom(
@@ -52,4 +55,22 @@ export async function callAs(page: Page, user: DevUser, path: string, body: unkn
     },
     { email: user.email, password: user.password, path, body },
   );
+}
+
+/** Signs `account` in on a fresh page and opens the room from the rooms home. */
+export async function enterRoom(
+  t: ScenarioContext,
+  page: Page,
+  account: Account,
+  roomId: string,
+): Promise<void> {
+  assert.equal(await openApp(page, t.appUrl('/')), screens.login);
+  await signIn(page, account);
+  await waitForScreen(page, screens.rooms);
+  await t.eventually(() => scrollToRoomCard(page, roomId), {
+    timeout: 15_000,
+    message: 'the room is listed',
+  });
+  await page.locator(`[data-key="room-card-${roomId}"]`).click();
+  await page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: 15_000 });
 }

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type ContrastFinding, lowContrast } from '../lib/contrast';
 import { screens } from '../lib/keys';
+import { enterRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { type Account, openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
@@ -22,18 +23,6 @@ async function liveRoom(
     data: { title, host: host.id, managers: [host.id], is_live: true },
   });
   return { roomId: String(room?.id), hostId: host.id, host };
-}
-
-async function enterRoom(t: ScenarioContext, page: Page, account: Account, roomId: string): Promise<void> {
-  assert.equal(await openApp(page, t.appUrl('/')), screens.login);
-  await signIn(page, account);
-  await waitForScreen(page, screens.rooms);
-  await t.eventually(() => scrollToRoomCard(page, roomId), {
-    timeout: 15_000,
-    message: 'the room is listed',
-  });
-  await page.locator(key(`room-card-${roomId}`)).click();
-  await page.locator(`${ROOM_SCREEN} ${key('room-body')}`).waitFor({ timeout: 15_000 });
 }
 
 function participant(page: Page, userId: string) {

@@ -5,7 +5,6 @@ import { UiErrorBoundary } from '../core/error/ui_error_boundary';
 import { AppRouter } from '../core/router/app_router';
 import { exitScreenWatcherProvider } from '../core/router/exit_screen_watcher';
 import { SessionKeepalive } from '../core/session/session_keepalive_host';
-import { OverlayHost } from '../core/ui/overlay';
 import { SideSafeArea } from '../core/ui/side_safe_area';
 import { SystemNavigationBarStyle } from '../core/ui/system_navigation_bar_style';
 import { L10nScope } from '../l10n/l10n_scope';
@@ -22,6 +21,7 @@ import { RoomNotificationSweeper } from '../features/notifications/presentation/
 import { pageLeaveBeaconProvider } from './page_leave_beacon';
 import { RoomPlaybackUnlocker } from '../features/room_live/presentation/room_playback_unlocker';
 import { useDocumentCatalogue } from './first_screen_root';
+import { OverlayHostOnDemand } from './overlay_host_on_demand';
 import { ScreenCaptureGate } from './screen_capture_gate';
 import { appRouteTable } from './route_table';
 import { WideScreenShell } from './wide_screen_shell';
@@ -53,7 +53,7 @@ export function AppRoot() {
                                   <UiErrorBoundary>
                                     <AppRouter routes={appRouteTable} />
                                   </UiErrorBoundary>
-                                  <OverlayHost />
+                                  <OverlayHostOnDemand />
                                 </ForegroundPushBanner>
                               </DmBannerHost>
                             </ScreenCaptureGate>

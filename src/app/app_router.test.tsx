@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
+import { MemoryRouter } from '../core/router/history_router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appBindings } from './app_bindings';
 import { createContainer } from '../core/di';
@@ -96,7 +96,7 @@ describe('the route table', () => {
   });
 
   it.each([
-    ['/settings', 'settings', 'Settings'],
+    ['/settings/blocked', 'blocked-users', 'Blocked people'],
     ['/search', 'search', 'Search'],
     ['/messages/new', 'dm-new', 'New message'],
   ])(
@@ -206,9 +206,9 @@ describe('navigation in the view', () => {
     await expectScreen('search');
     expect(document.querySelector('[data-key="route-back"]')).toBeNull();
     act(() => {
-      navigator.push('/settings');
+      navigator.push('/settings/blocked');
     });
-    await expectScreen('settings');
+    await expectScreen('blocked-users');
     const back = document.querySelector('[data-key="route-back"]') as HTMLElement;
     expect(back.getAttribute('aria-label')).toBe('Back');
     act(() => {

@@ -6,7 +6,7 @@ import { useL10n } from '../l10n/l10n_scope';
 import { useWatch } from '../core/di/react';
 import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
 import { type CommunityFeed, communityFeedNamed } from '../core/router/community_feed';
-import { PlaceholderArgsList } from '../core/router/placeholder_screen';
+import { PlaceholderArgsList } from '../core/router/placeholder_page';
 import { RoutePage } from '../core/router/route_page';
 
 /** The management page's title for its feed (or for none). */

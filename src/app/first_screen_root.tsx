@@ -9,7 +9,6 @@ import { appLocalizationsProvider } from '../core/l10n/locale_controller';
 import { AppRouter } from '../core/router/app_router';
 import { AppDisplayScaler } from '../core/theme/app_display_scaler';
 import { ThemeApplier } from '../core/theme/theme_applier';
-import { OverlayHost } from '../core/ui/overlay/overlay_host';
 import { SideSafeArea } from '../core/ui/side_safe_area';
 import { SystemNavigationBarStyle } from '../core/ui/system_navigation_bar_style';
 import { UpdateGate } from '../core/update_gate/update_gate';
@@ -18,6 +17,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { L10nScope } from '../l10n/l10n_scope';
 import './app.css';
 import { firstScreenRouteTable } from './first_screen_routes';
+import { OverlayHostOnDemand } from './overlay_host_on_demand';
 import type { SignedInApp } from './signed_in_app';
 import { WideScreenShell } from './wide_screen_shell';
 
@@ -42,7 +42,7 @@ function SignedOutRoot() {
             <SideSafeArea>
               <UpdateGate>
                 <AppRouter routes={firstScreenRouteTable} />
-                <OverlayHost />
+                <OverlayHostOnDemand />
               </UpdateGate>
             </SideSafeArea>
           </AppDisplayScaler>

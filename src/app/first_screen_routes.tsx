@@ -2,7 +2,7 @@
 // signed-in app (with the full table) has loaded.
 
 import { lazy, type ReactNode } from 'react';
-import { Route, useParams } from 'react-router';
+import { Route, useParams } from '../core/router/history_router';
 import { useWatch } from '../core/di/react';
 import { RouteLoading } from '../core/router/app_router';
 import { RouteNotFoundScreen } from '../core/router/route_error_screen';

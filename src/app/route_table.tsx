@@ -1,12 +1,13 @@
-// The route table: the five sign-in pages at the top, 34 pages inside the shell, and the live room
+// The route table: the five sign-in pages at the top, 35 pages inside the shell, and the live room
 // page outside it. Screens of later issues stand in as placeholders that name the screen.
 
 import { lazy, type ReactNode } from 'react';
-import { Outlet, Route } from 'react-router';
+import { Outlet, Route } from '../core/router/history_router';
 import { useWatch } from '../core/di/react';
 import { useL10n } from '../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
 import { PlaceholderScreen } from '../core/router/placeholder_screen';
+import { NotificationsOnDemand } from '../features/notifications/presentation/push_gateway';
 import { roomRouteArgs } from '../core/router/room_route_intent';
 import { RouteNotFoundScreen } from '../core/router/route_error_screen';
 import { useQueryFlag, useQueryText, useRouteExtra } from '../core/router/use_navigator';
@@ -32,11 +33,10 @@ const RoomScreen = lazy(() =>
     default: m.RoomScreen,
   })),
 );
-const SocialListScreen = lazy(() =>
-  import('../features/social/presentation/social_list_screen').then((m) => ({
-    default: m.SocialListScreen,
-  })),
-);
+// Followers, following, blocked people, one's reports and account status: one chunk.
+const peoplePages = () => import('./people_pages');
+const SocialListScreen = lazy(() => peoplePages().then((m) => ({ default: m.SocialListScreen })));
+const UserModerationPage = lazy(() => peoplePages().then((m) => ({ default: m.UserModerationPage })));
 const LegalConsentScreen = lazy(() =>
   import('../features/legal/presentation/index').then((m) => ({ default: m.LegalConsentScreen })),
 );
@@ -46,6 +46,9 @@ const LegalDocumentScreen = lazy(() =>
   })),
 );
 
+const SettingsScreen = lazy(() =>
+  import('../features/settings/presentation/settings_screen').then((m) => ({ default: m.SettingsScreen })),
+);
 const SecurityScreen = lazy(() =>
   import('../features/settings/presentation/security_screen').then((m) => ({ default: m.SecurityScreen })),
 );
@@ -57,7 +60,6 @@ const RoomSummaryScreen = lazy(() =>
     default: m.RoomSummaryScreen,
   })),
 );
-
 function ShellLayout() {
   return (
     <AppShell>
@@ -155,10 +157,10 @@ export function appRouteTable(): ReactNode {
         <Route path="/discover/manage/:feed/:id" element={<CommunityManageRoute />} />
         <Route path="/" element={<RoomsDiscoveryShell communitiesTab={false} mine={false} />} />
         <Route path="/planned/:id" element={<ScheduledRoomRoute />} />
-        <Route path="/settings/blocked" element={placeholder('blocked-users')} />
+        <Route path="/settings/blocked" element={<UserModerationPage screen="blocked" />} />
         <Route path="/settings/followers" element={<SocialListScreen kind="followers" />} />
         <Route path="/settings/following" element={<SocialListScreen kind="following" />} />
-        <Route path="/settings/notifications" element={placeholder('notification-settings')} />
+        <Route path="/settings/notifications" element={<NotificationsOnDemand view="settings" />} />
         <Route path="/settings/security" element={<SecurityScreen />} />
         <Route path="/moderation" element={placeholder('moderation-hub')} />
         <Route path="/settings/moderation/reports" element={placeholder('report-queue')} />
@@ -166,12 +168,13 @@ export function appRouteTable(): ReactNode {
         <Route path="/settings/stats" element={<MyStatsScreen />} />
         <Route path="/settings/characters" element={placeholder('masa-characters')} />
         <Route path="/settings/stats/room/:id" element={<RoomSummaryRoute />} />
-        <Route path="/settings/my-reports" element={placeholder('my-reports')} />
+        <Route path="/settings/my-reports" element={<UserModerationPage screen="myReports" />} />
+        <Route path="/settings/account-status" element={<UserModerationPage screen="accountStatus" />} />
         <Route path="/settings/problem-report" element={<ProblemReportRoute />} />
         <Route path="/legal" element={<LegalConsentScreen />} />
         <Route path="/legal/terms" element={<LegalDocumentScreen kind="terms" />} />
         <Route path="/legal/privacy" element={<LegalDocumentScreen kind="privacy" />} />
-        <Route path="/settings" element={placeholder('settings')} />
+        <Route path="/settings" element={<SettingsScreen />} />
         <Route path="/messages" element={placeholder('dm-list')} />
         <Route path="/messages/new" element={placeholder('dm-new')} />
         <Route path="/messages/t/:threadId" element={<ThreadRoute />} />

@@ -41,9 +41,10 @@ import {
   readPreviousTrail,
   withServiceNote,
 } from '../core/diagnostics/previous_exit';
-import { diagnosticsAccountIdProvider } from '../core/diagnostics/unexpected_exit_notice';
+import { diagnosticsAccountIdProvider } from '../core/diagnostics/diagnostics_account';
 import { fileTokenAccountIdProvider, fileTokenFetcherProvider } from '../core/identity/file_token_cache';
 import '../core/l10n/app_failure_texts';
+import '../l10n/game_notice_messages';
 import { registerBundledLicenses } from '../core/legal/licences';
 import { debugLog } from '../core/log/debug_log';
 import { crashReportingErrorReporter, errorReporterProvider } from '../core/platform/error_hook';
@@ -59,7 +60,7 @@ import { authRepositoryProvider, currentAccountIdProvider } from '../features/au
 import { roomGameKitsProvider } from '../features/games/domain/room_game_kit';
 import { pushServiceProvider } from '../features/notifications/data/push_service';
 import { takeServiceExitNote } from '../features/room_live/keepalive/task/service_exit_note';
-import { roomExitContextProvider } from '../features/room_live/presentation/room_live_providers';
+import { roomExitContextProvider } from '../features/room_live/presentation/room_exit_context';
 import {
   loadFontWeightPreferenceOrStandard,
   loadTextSizePreferenceOrStandard,
@@ -72,7 +73,6 @@ import {
   textSizeControllerProvider,
 } from '../features/settings/presentation/display_preference_controllers';
 import { AppRoot } from './app_root';
-import { createPushService, initializeFirebase } from './firebase_setup';
 import { gameKitRegistry } from './game_kit_registry';
 
 export interface SignedInStartInput {
@@ -113,7 +113,9 @@ export async function startSignedInApp(input: SignedInStartInput): Promise<Signe
   registerBundledLicenses();
   const client = await backend.ready();
   // Reads that need nothing of the account start now and run beside it.
-  const pushServiceRead = initializeFirebase().then(createPushService);
+  const pushServiceRead = import('../features/notifications/data/push_setup').then((m) =>
+    m.createPushService(),
+  );
   const serviceExitNoteRead = takeServiceExitNote();
 
   // 3. The realtime link (idle). An account change ends the live realtime connection before

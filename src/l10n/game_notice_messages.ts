@@ -1,6 +1,7 @@
-// Notices of the trivia, dice race and territory games that the shared game views show.
+// Notices of the trivia, dice race and territory games that the shared game views show. Importing
+// this module registers them (the signed-in app does; the sign-in pages need none of them).
 
-import type { AppLocalizations } from './app_localizations';
+import { type AppLocalizations, registerMessages } from './app_localizations';
 import { choice, countText, plural } from './message_rules';
 
 export interface GameNoticeMessages {
@@ -87,3 +88,5 @@ export const gameNoticeMessagesTr: GameNoticeMessages = {
 declare module './app_localizations' {
   interface AppLocalizations extends GameNoticeMessages {}
 }
+
+registerMessages<GameNoticeMessages>(gameNoticeMessagesEn, gameNoticeMessagesTr);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { L10nScope } from '../../l10n/l10n_scope';
@@ -10,6 +10,7 @@ import { exitReportDispatcherProvider, type ExitReportDispatcher } from './exit_
 import { type IosExitFollowUp, iosExitFollowUpProvider } from './ios_exit_follow_up';
 import { previousExitProvider, type UnexpectedExit } from './previous_exit';
 import { UnexpectedExitBanner } from './unexpected_exit_banner';
+import { UnexpectedExitGate } from './unexpected_exit_gate';
 import { diagnosticsAccountIdProvider } from './unexpected_exit_notice';
 
 afterEach(cleanup);
@@ -27,27 +28,27 @@ const killedInRoom: UnexpectedExit = {
   memoryMb: 0,
 };
 
-function show(exit: UnexpectedExit | null, accountId: string | null, language = 'en') {
+function show(exit: UnexpectedExit | null, accountId: string | null, language = 'en', gate = false) {
   const push = vi.fn();
+  const send = vi.fn(async () => true);
   const container = createContainer({
     overrides: [
       previousExitProvider.overrideWithValue(exit),
       diagnosticsAccountIdProvider.overrideWithValue(accountId),
       appNavigatorProvider.overrideWithValue({ push } as unknown as AppNavigator),
-      exitReportDispatcherProvider.overrideWithValue({
-        send: async () => true,
-      } as unknown as ExitReportDispatcher),
+      exitReportDispatcherProvider.overrideWithValue({ send } as unknown as ExitReportDispatcher),
       iosExitFollowUpProvider.overrideWithValue({ run: async () => 0 } as unknown as IosExitFollowUp),
     ],
   });
   render(
     <ContainerProvider container={container}>
       <L10nScope catalogue={lookupAppLocalizations(language)}>
-        <UnexpectedExitBanner />
+        <p>home</p>
+        {gate ? <UnexpectedExitGate /> : <UnexpectedExitBanner />}
       </L10nScope>
     </ContainerProvider>,
   );
-  return { push };
+  return { push, send };
 }
 
 describe('UnexpectedExitBanner', () => {
@@ -85,5 +86,22 @@ describe('UnexpectedExitBanner', () => {
     await act(async () => fireEvent.click(byKey('unexpected-exit-report') as HTMLElement));
     expect(push).toHaveBeenCalledWith('/settings/problem-report', 'u1');
     expect(byKey('unexpected-exit')).toBeNull();
+  });
+});
+
+describe('UnexpectedExitGate', () => {
+  it.each([
+    ['after an unexpected exit, with its report sent', killedInRoom, 1],
+    ['after a run that ended as expected, without loading it', null, 0],
+  ])('shows the exit card %s', async (_name, exit, reports) => {
+    const { send } = show(exit, 'u1', 'en', true);
+    await screen.findByText('home');
+    if (exit !== null) {
+      await vi.waitFor(() => expect(byKey('unexpected-exit')).not.toBeNull());
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(reports));
+    expect(byKey('unexpected-exit') !== null).toBe(exit !== null);
   });
 });

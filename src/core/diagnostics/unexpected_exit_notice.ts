@@ -9,11 +9,9 @@ import { diagnosticsRecorderProvider } from './diagnostics_recorder';
 import { exitReportDispatcherProvider } from './exit_report';
 import { iosExitFollowUpProvider } from './ios_exit_follow_up';
 import { previousExitProvider, type UnexpectedExit } from './previous_exit';
+import { diagnosticsAccountIdProvider } from './diagnostics_account';
 
-/** The signed-in account's id, or none; start-up points it at the auth state. */
-export const diagnosticsAccountIdProvider = provider<string | null>(() => null, {
-  name: 'diagnosticsAccountId',
-});
+export { diagnosticsAccountIdProvider } from './diagnostics_account';
 
 /** What happened once in this run; it outlives rebuilds of the notice. */
 interface NoticeRun {

@@ -3,6 +3,7 @@ import { debugLog } from '../log/debug_log';
 import { isMissingMethod, type NativeHost } from './native_host';
 import { errorWithStack } from '../error/error_text';
 import { nativeHostProvider } from './platform_providers';
+import { WebNotificationTray } from './web_notification_tray';
 
 const CHANNEL = 'qorta/notifications';
 
@@ -56,10 +57,10 @@ export class MethodChannelNotificationChannels implements NotificationChannels {
   }
 }
 
-export const notificationTrayProvider = provider<NotificationTray>(
-  (ref) => new MethodChannelNotificationTray(ref.read(nativeHostProvider)),
-  { name: 'notificationTray' },
-);
+/** The browser's tray: the push worker's notifications. */
+export const notificationTrayProvider = provider<NotificationTray>(() => new WebNotificationTray(), {
+  name: 'notificationTray',
+});
 
 export const notificationChannelsProvider = provider<NotificationChannels>(
   (ref) => new MethodChannelNotificationChannels(ref.read(nativeHostProvider)),

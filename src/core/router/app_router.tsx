@@ -1,4 +1,4 @@
-// The app's router view: react-router in declarative mode holds the route table; the navigator
+// The app's router view: the history router holds the route table; the navigator
 // service drives it and decides, through the redirect, which location is shown.
 
 import {
@@ -17,7 +17,7 @@ import {
   useLocation,
   useNavigate,
   useNavigationType,
-} from 'react-router';
+} from './history_router';
 import { useWatch } from '../di/react';
 import type { AppNavigator, NavigatorHistory, NavLocation } from './navigator';
 import { RouteRedirectFailedScreen } from './route_error_screen';

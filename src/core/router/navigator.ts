@@ -1,4 +1,4 @@
-// The one navigator of the app. react-router holds the route table; this service owns every
+// The one navigator of the app. The history router holds the route table; this service owns every
 // navigation: push, replace, go (the whole stack replaced), pop, pop-if-current and removing a
 // page below the top. Screens never touch `history`.
 //

@@ -18,7 +18,6 @@ declare module '../../l10n/app_localizations' {
 
 export const placeholderMessagesEn: PlaceholderMessages = {
   placeholderTitles: {
-    'blocked-users': 'Blocked people',
     'community-category': 'Communities',
     'community-detail': 'Community',
     'community-inbox': 'Community inbox',
@@ -33,9 +32,7 @@ export const placeholderMessagesEn: PlaceholderMessages = {
     following: 'Following',
     'masa-characters': 'My characters',
     'moderation-hub': 'Moderation',
-    'my-reports': 'My reports',
     'my-stats': 'My statistics',
-    'notification-settings': 'Notifications',
     'problem-report': 'Report a problem',
     'report-queue': 'Reports',
     'room-summary': 'Room summary',
@@ -51,7 +48,6 @@ export const placeholderMessagesEn: PlaceholderMessages = {
 
 export const placeholderMessagesTr: PlaceholderMessages = {
   placeholderTitles: {
-    'blocked-users': 'Engellenenler',
     'community-category': 'Topluluklar',
     'community-detail': 'Topluluk',
     'community-inbox': 'Topluluk gelen kutusu',
@@ -66,9 +62,7 @@ export const placeholderMessagesTr: PlaceholderMessages = {
     following: 'Takip edilenler',
     'masa-characters': 'Karakterlerim',
     'moderation-hub': 'Moderasyon',
-    'my-reports': 'Şikâyetlerim',
     'my-stats': 'İstatistiklerim',
-    'notification-settings': 'Bildirimler',
     'problem-report': 'Sorun bildir',
     'report-queue': 'Şikâyetler',
     'room-summary': 'Oda özeti',

@@ -1,7 +1,7 @@
 // The navigator for views, and what a page reads of its own entry.
 
 import { useSyncExternalStore } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from './history_router';
 import { useRead } from '../di/react';
 import { type AppNavigator, appNavigatorProvider, readNavEntryState } from './navigator';
 

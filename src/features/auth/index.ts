@@ -11,3 +11,5 @@ export {
   OutlinedButton,
   TextButton,
 } from './presentation/form_parts';
+export { showAvatarPickerSheet } from './presentation/avatar_picker_sheet';
+export { showChangePasswordSheet, showEditProfileSheet } from './presentation/profile_sheets';

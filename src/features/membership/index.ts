@@ -9,3 +9,4 @@ export {
 export { resendVerificationEmail } from './presentation/resend_verification';
 /** The invites screen's chunk, loaded when a page opens it. */
 export const loadInvitesScreen = () => import('./presentation/invites_screen');
+export { InvitesScreen } from './presentation/invites_screen';

@@ -1,6 +1,49 @@
 // What other features use of this one; they import it from here and not from its folders.
 
 export { ReportReason, reportReasonLabel } from './domain/report_reason';
-export { restrictionLines } from './presentation/restriction_lines';
-export { blockedUsersProvider, moderationRepositoryProvider } from './data/moderation_providers';
-export type { BlockedUser, ModerationRepository } from './domain/moderation_repository';
+export { ReportSubject } from './domain/report_subject';
+export { RestrictedCapability } from './domain/restricted_capability';
+export {
+  restrictionEffect,
+  restrictionLines,
+  restrictionTargetEffect,
+} from './presentation/restriction_lines';
+export {
+  blockedUsersProvider,
+  moderationRepositoryProvider,
+  myReportsProvider,
+  myRestrictionsProvider,
+} from './data/moderation_providers';
+export type {
+  AccountRestriction,
+  BlockedUser,
+  ModerationRepository,
+  MyReport,
+} from './domain/moderation_repository';
+export { AccountStatusTile } from './presentation/account_status_entry';
+export {
+  blockUserFlow,
+  type ModerationFlowContext,
+  type ReportSheetInput,
+  showReportSheet,
+  unblockUserFlow,
+} from './presentation/user_moderation_entry';
+export { PlatformCapability, consoleEntryCapabilities } from './domain/platform_capability';
+export { PlatformIdentity } from './domain/platform_identity';
+export { MyRoomAccess, RoomAccessMode } from './domain/my_room_access';
+export type { RoomAccessGrant } from './domain/room_access_grant';
+export type { StaffRepository } from './domain/staff_repository';
+export type { RoomInterventionRepository } from './domain/room_intervention_repository';
+export {
+  myRoomAccessProvider,
+  platformIdentityProvider,
+  platformIdentityValueProvider,
+  roomInterventionRepositoryProvider,
+  staffRepositoryProvider,
+  standingAuthorityProvider,
+} from './data/staff_providers';
+export { ModerationView, moderationViewProvider } from './presentation/moderation_view';
+export { staffRoleLabel } from './presentation/staff_role_label';
+export type { StaffFlowView } from './presentation/staff_intervention_flows';
+export { loadStaffInterventionFlows } from './presentation/load_staff_flows';
+export { showsStaffConsole, staffConsoleLabel } from './presentation/staff_console_entry';

@@ -10,6 +10,9 @@
 //   membership_icons  the sign-up, verification and invites screens (line)
 //   media_icons    the message photo views (line)
 //   social_icons   the follow lists (line)
+//   update_icons   the update gate and the update offer (line)
+//   settings_icons the settings screen (line)
+//   notification_icons  the notification settings and the push banner (line)
 // A drawing is defined once; a set that shows another set's drawing in its own look binds it.
 // A filled drawing whose name a line drawing has is named `…FilledIcon`.
 

@@ -117,3 +117,8 @@ export const HourglassIcon = (p: IconProps) => (
     <path d="M7 3h10M7 21h10M8 3c0 5 8 5 8 9s-8 4-8 9M16 3c0 5-8 5-8 9s8 4 8 9" />
   </LineIcon>
 );
+export const ShieldIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
+    <path d="M12 3l7 3v5c0 4.5-3 8.3-7 9.5-4-1.2-7-5-7-9.5V6z" />
+  </LineIcon>
+);

@@ -9,6 +9,7 @@ import { useMounted } from '../../../core/ui/use_mounted';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { CheckCircleIcon, EyeIcon, EyeOffIcon } from '../../../core/ui/icons/account_icons';
 import './auth_messages';
+import './password_reset_messages';
 import { AuthPage, AuthTextField, FilledButton, OutlinedButton } from './form_parts';
 import { isActionError } from '../../../core/ui/guarded_action_controller';
 import { passwordResetControllerProvider } from './password_reset_controller';

@@ -10,6 +10,7 @@ import { useMounted } from '../../../core/ui/use_mounted';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { BackArrowIcon, MarkEmailReadIcon } from '../../../core/ui/icons/account_icons';
 import './auth_messages';
+import './password_reset_messages';
 import { AuthPage, AuthTextField, FilledButton } from './form_parts';
 import { isActionError } from '../../../core/ui/guarded_action_controller';
 import { ResetErrorText } from './reset_error_text';

@@ -3,6 +3,7 @@
 import { DisplayNameRule } from '../../../core/validation/display_name_rule';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import './auth_messages';
+import './password_reset_messages';
 import './profile_messages';
 
 export const DISPLAY_NAME_MAX = 40;

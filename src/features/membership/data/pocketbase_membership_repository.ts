@@ -1,11 +1,8 @@
 // Account creation, e-mail verification and membership invites over the backend.
 
 import type { BackendClientSource } from '../../../core/backend/backend_client_source';
-import { backendClientSourceProvider } from '../../../core/backend/backend_providers';
-import { provider, type Ref } from '../../../core/di';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import { mapBackendErrors } from '../../../core/error/map_backend_errors';
-import { wallClockProvider } from '../../../core/time/clocks';
 import { asMap, type JsonMap, readIntOrNull, readString } from '../../../core/json/json';
 import { InviteQuota } from '../domain/invite_quota';
 import type { MembershipRepository, SignUpRequest } from '../domain/membership_repository';
@@ -152,20 +149,4 @@ export class PocketBaseMembershipRepository implements MembershipRepository {
   }
 }
 
-function createRepository(ref: Ref): MembershipRepository {
-  const clock = ref.read(wallClockProvider);
-  return new PocketBaseMembershipRepository(
-    ref.watch(backendClientSourceProvider),
-    () => new Date(clock().epochMillis),
-  );
-}
-
-/** The repository of the sign-up and verification controllers. */
-export const membershipRepositoryProvider = provider<MembershipRepository>(createRepository, {
-  name: 'membershipRepository',
-});
-
-/** The same construction for the invite controllers. */
-export const membershipRepoProvider = provider<MembershipRepository>(createRepository, {
-  name: 'membershipRepo',
-});
+export { membershipRepoProvider, membershipRepositoryProvider } from './membership_providers';

@@ -5,7 +5,7 @@ import { notifierProvider, provider } from '../../../core/di';
 import { wallClockProvider } from '../../../core/time/clocks';
 import { EmailRule } from '../../../core/validation/email_rule';
 import { GuardedActionController } from '../../../core/ui/guarded_action_controller';
-import { membershipRepositoryProvider } from '../data/pocketbase_membership_repository';
+import { membershipRepositoryProvider } from '../data/membership_providers';
 import { ResendThrottle } from '../domain/resend_throttle';
 
 export class EmailVerificationController extends GuardedActionController {

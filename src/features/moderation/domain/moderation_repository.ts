@@ -1,13 +1,58 @@
-// The safety calls the follow lists use: blocking a person and reading who is blocked.
+// The user's side of moderation: reporting people and communities, blocking, the blocked list, and
+// what came of the user's reports and which of their capabilities are restricted.
 
+import type { ReportOutcome } from './report_outcome';
+import type { ReportReason } from './report_reason';
+import type { ReportSubject } from './report_subject';
+import type { RestrictedCapability } from './restricted_capability';
+
+/** One person the signed-in user blocked; the name is "—" when the backend gave none. */
 export interface BlockedUser {
   readonly id: string;
   readonly displayName: string;
 }
 
+/** One report the signed-in user sent. */
+export interface MyReport {
+  readonly at: Date;
+  readonly reason: ReportReason | null;
+  readonly subject: ReportSubject;
+  readonly outcome: ReportOutcome;
+  /** Filled for community reports; empty otherwise. */
+  readonly communityName: string;
+}
+
+/** One active restriction of the signed-in account. */
+export interface AccountRestriction {
+  readonly capability: RestrictedCapability;
+  readonly until: Date;
+  readonly reason: ReportReason | null;
+}
+
+export function sameBlockedUser(a: BlockedUser, b: BlockedUser): boolean {
+  return a.id === b.id && a.displayName === b.displayName;
+}
+
+export function sameAccountRestriction(a: AccountRestriction, b: AccountRestriction): boolean {
+  return a.capability === b.capability && a.until.getTime() === b.until.getTime() && a.reason === b.reason;
+}
+
+/** Every operation throws a `Failure` when it fails. */
 export interface ModerationRepository {
-  /** Blocks the person; follows both ways go with it. Throws a `Failure`. */
+  /** Files a report about a person (their behaviour, picture, ...); `note` is sent only when not empty. */
+  reportUser(
+    userId: string,
+    roomId: string | null,
+    reason: ReportReason,
+    subject: ReportSubject,
+    note: string,
+  ): Promise<void>;
+  reportCommunity(communityId: string, note: string, reason: ReportReason): Promise<void>;
+  /** Blocks the person; follows both ways go with it. */
   blockUser(userId: string): Promise<void>;
-  /** The signed-in account's blocked people. Throws a `Failure`. */
+  unblockUser(userId: string): Promise<void>;
+  /** The signed-in account's blocked people, every page. */
   blockedUsers(): Promise<readonly BlockedUser[]>;
+  myRestrictions(): Promise<readonly AccountRestriction[]>;
+  myReports(): Promise<readonly MyReport[]>;
 }

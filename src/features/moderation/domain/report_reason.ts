@@ -2,7 +2,6 @@
 // from show them in declaration order.
 
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { unreachable } from '../../../core/util/unreachable';
 import './report_reason_messages';
 
 const members = {
@@ -43,24 +42,17 @@ export const ReportReason = Object.freeze({
   },
 });
 
+const labels = {
+  harassment: 'reportReasonHarassment',
+  hate: 'reportReasonHate',
+  sexual: 'reportReasonSexual',
+  spam: 'reportReasonSpam',
+  violence: 'reportReasonViolence',
+  childSafety: 'reportReasonChildSafety',
+  other: 'reportReasonOther',
+} as const satisfies Record<ReportReason, keyof AppLocalizations>;
+
 /** The reason's label in the catalogue's language. */
 export function reportReasonLabel(l10n: AppLocalizations, reason: ReportReason): string {
-  switch (reason) {
-    case 'harassment':
-      return l10n.reportReasonHarassment;
-    case 'hate':
-      return l10n.reportReasonHate;
-    case 'sexual':
-      return l10n.reportReasonSexual;
-    case 'spam':
-      return l10n.reportReasonSpam;
-    case 'violence':
-      return l10n.reportReasonViolence;
-    case 'childSafety':
-      return l10n.reportReasonChildSafety;
-    case 'other':
-      return l10n.reportReasonOther;
-    default:
-      return unreachable(reason);
-  }
+  return l10n[labels[reason]];
 }

@@ -2,42 +2,33 @@
 // is a known one. Callers join them (" · " in a snack bar, a line break in an error text).
 
 import type { RestrictionFailure } from '../../../core/error/failure';
-import { unreachable } from '../../../core/util/unreachable';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { ReportReason, reportReasonLabel } from '../domain/report_reason';
 import { RestrictedCapability } from '../domain/restricted_capability';
 import './restriction_messages';
 
+const ownEffects = {
+  createRoom: 'restrictionEffectCreateRoom',
+  speak: 'restrictionEffectSpeak',
+  avatar: 'restrictionEffectAvatar',
+  dm: 'restrictionEffectDm',
+} as const satisfies Record<RestrictedCapability, keyof AppLocalizations>;
+
+const targetEffects = {
+  createRoom: 'restrictionTargetEffectCreateRoom',
+  speak: 'restrictionTargetEffectSpeak',
+  avatar: 'restrictionTargetEffectAvatar',
+  dm: 'restrictionTargetEffectDm',
+} as const satisfies Record<RestrictedCapability, keyof AppLocalizations>;
+
 /** What a restriction on the user's own account stops. */
 export function restrictionEffect(l10n: AppLocalizations, capability: RestrictedCapability): string {
-  switch (capability) {
-    case 'createRoom':
-      return l10n.restrictionEffectCreateRoom;
-    case 'speak':
-      return l10n.restrictionEffectSpeak;
-    case 'avatar':
-      return l10n.restrictionEffectAvatar;
-    case 'dm':
-      return l10n.restrictionEffectDm;
-    default:
-      return unreachable(capability);
-  }
+  return l10n[ownEffects[capability]];
 }
 
 /** What a restriction on another person stops. */
 export function restrictionTargetEffect(l10n: AppLocalizations, capability: RestrictedCapability): string {
-  switch (capability) {
-    case 'createRoom':
-      return l10n.restrictionTargetEffectCreateRoom;
-    case 'speak':
-      return l10n.restrictionTargetEffectSpeak;
-    case 'avatar':
-      return l10n.restrictionTargetEffectAvatar;
-    case 'dm':
-      return l10n.restrictionTargetEffectDm;
-    default:
-      return unreachable(capability);
-  }
+  return l10n[targetEffects[capability]];
 }
 
 /** Two or three lines: the effect, the end date, and the reason when it is a known one. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-/** Shows a foreground push message as a banner. */
+/** Where the foreground push banner sits; its view (foreground_banner_view) is mounted by the push
+ *  gateway once the notification work has loaded, over the whole app. */
 export function ForegroundPushBanner(props: { readonly children?: ReactNode }) {
   return <>{props.children}</>;
 }

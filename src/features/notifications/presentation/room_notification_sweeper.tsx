@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-/** Clears room notifications that no longer apply. */
+/** Where the room notification sweeper sits; its work (room_notification_sweeping) starts with the
+ *  push gateway's, after the first frame. */
 export function RoomNotificationSweeper(props: { readonly children?: ReactNode }) {
   return <>{props.children}</>;
 }

@@ -35,12 +35,8 @@ import { useKeyboardHeight } from '../../../core/ui/screen_insets';
 import { VirtualList, type VirtualRow } from '../../../core/ui/virtual_list';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
-import {
-  type RoomControllerHandle,
-  type RoomState,
-  standingAuthorityProvider,
-  useRoomControllerHandle,
-} from '../../room_live';
+import { standingAuthorityProvider } from '../../moderation';
+import { type RoomControllerHandle, type RoomState, useRoomControllerHandle } from '../../room_live';
 import type { ChatFlagAction, ChatMessage } from '../domain/chat_message';
 import type { ChatOutgoingMentions } from '../domain/chat_mentions';
 import { ChatComposer } from './chat_composer';

@@ -5,7 +5,8 @@
 import type { ReactNode } from 'react';
 import { useWatch } from '../../../core/di/react';
 import { useOverlay } from '../../../core/ui/overlay';
-import { type RoomState, standingAuthorityProvider } from '../../room_live';
+import { standingAuthorityProvider } from '../../moderation';
+import type { RoomState } from '../../room_live';
 import { showRoomChatPanel } from './chat_sheet_loaders';
 import { ChatPinnedStrip } from './chat_pinned_strip';
 import { roomChatBadgesProvider } from './room_chat_selectors';

@@ -22,7 +22,7 @@ import { errorText } from './controller/room_log';
 import { loadedRoomController, loadRoomController } from './room_controller_handle';
 
 export { ActiveRoomSession, isActiveFor };
-import { roomCatalogueProvider, roomSessionRepositoryProvider } from './room_live_providers';
+import { roomCatalogueProvider } from './room_catalogue';
 
 /** The waits before the retries of an owed leave while the device is online. */
 export const LEAVE_RETRY_LADDER_MS: readonly number[] = [2000, 4000, 8000, 16_000, 32_000];
@@ -287,20 +287,23 @@ export class ActiveRoom extends Notifier<ActiveRoomSession | null> {
       this._dropOwedLeave(owed);
       return;
     }
-    owed.running = this.ref
-      .read(roomSessionRepositoryProvider)
-      .leave(roomId)
-      .then(
-        () => {
-          owed.running = null;
-          this._dropOwedLeave(owed);
-        },
-        (e: unknown) => {
-          owed.running = null;
-          debugLog('room', `leave(${roomId}) yeniden denemesi başarısız: ${errorText(e)}`);
-          this._afterOwedLeaveFailed(owed);
-        },
-      );
+    // An owed leave follows a leave through the controller, whose code brings the repository.
+    const handle = loadedRoomController();
+    const leave =
+      handle !== null
+        ? this.ref.read(handle.roomSessionRepositoryProvider).leave(roomId)
+        : loadRoomController().then((h) => this.ref.read(h.roomSessionRepositoryProvider).leave(roomId));
+    owed.running = leave.then(
+      () => {
+        owed.running = null;
+        this._dropOwedLeave(owed);
+      },
+      (e: unknown) => {
+        owed.running = null;
+        debugLog('room', `leave(${roomId}) yeniden denemesi başarısız: ${errorText(e)}`);
+        this._afterOwedLeaveFailed(owed);
+      },
+    );
   }
 
   /** The next step of the ladder; with none left and the return online used, the debt is given up. */

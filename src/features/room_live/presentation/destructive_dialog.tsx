@@ -1,8 +1,11 @@
-// The dialog that asks before a destructive room step. It belongs to the account that opened it:
+// The dialog that asks before a destructive room step, and `confirmDestructive` that opens it. It belongs to the account that opened it:
 // once that account is no longer the signed-in one it shows nothing and closes itself with false,
 // and a confirm pressed after an account switch answers false too.
 
-import { useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef } from 'react';
+import type { Ref } from '../../../core/di';
+import { showDialog } from '../../../core/ui/overlay/overlay_api';
+import { overlayControllerProvider } from '../../../core/ui/overlay/overlay_providers';
 import { useRead, useWatch } from '../../../core/di/react';
 import { type OverlayController, type OverlayHandle, useOverlayTitleId } from '../../../core/ui/overlay';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -91,4 +94,49 @@ export function AccountBoundDestructiveDialog(props: AccountBoundDestructiveDial
       </div>
     </div>
   );
+}
+
+export interface DestructiveConfirmation {
+  /** The account the question belongs to. */
+  readonly accountId: string;
+  readonly title: string;
+  /** Not shown when empty. */
+  readonly body: string;
+  readonly confirmLabel: string;
+  /** When the dialog closes itself after an account change; after the next frame unless given. */
+  readonly scheduleFrame?: FrameScheduler;
+}
+
+/**
+ * Asks before a destructive step: true when confirmed, false when cancelled, asked for an account
+ * that is not the signed-in one, or closed by an account change; undefined when dismissed.
+ * Callers treat only true as consent.
+ */
+export function confirmDestructive(
+  ref: Pick<Ref, 'read'>,
+  request: DestructiveConfirmation,
+): Promise<boolean | undefined> {
+  if (ref.read(authRepositoryProvider).currentUser?.id !== request.accountId) {
+    return Promise.resolve(false);
+  }
+  const overlay = ref.read(overlayControllerProvider);
+  let id: number | null = null;
+  const closed = showDialog<boolean>(
+    overlay,
+    (handle) =>
+      createElement(AccountBoundDestructiveDialog, {
+        accountId: request.accountId,
+        title: request.title,
+        body: request.body,
+        confirmLabel: request.confirmLabel,
+        overlay,
+        handle,
+        modalId: () => id,
+        scheduleFrame: request.scheduleFrame,
+      }),
+    { label: request.title, dataKey: 'room-destructive-dialog-route' },
+  );
+  // The host adds the dialog synchronously: it is the top one now.
+  id = overlay.topId;
+  return closed;
 }

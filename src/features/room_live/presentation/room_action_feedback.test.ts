@@ -8,12 +8,8 @@ import { testUser } from '../../auth/data/fake_auth_repository';
 import { flush, manualFrames } from '../../auth/presentation/frame_test_support';
 import { setupView } from '../../auth/presentation/view_test_support';
 import { RoomState } from '../domain/room_state';
-import {
-  confirmDestructive,
-  openRaisedHands,
-  type RoomActionContext,
-  showRoomFailureSnackBar,
-} from './room_action_feedback';
+import { confirmDestructive } from './destructive_dialog';
+import { openRaisedHands, type RoomActionContext, showRoomFailureSnackBar } from './room_action_feedback';
 
 afterEach(cleanup);
 

@@ -1,15 +1,12 @@
 // Turns the outcome of a room action into feedback: a denial message, a failure text, or an
 // optional success message, each in a snack bar that hides by itself. A repeated tap (`redundant`)
 // shows nothing. A page cannot open the browser's site settings, so a permission failure shows
-// its text alone. Beside it: the account-bound confirmation before a destructive step, and the
-// raised-hands panel's entry.
+// its text alone. Beside it: the raised-hands panel's entry.
 
-import { createElement } from 'react';
 import type { Ref } from '../../../core/di';
 import { Failure, RestrictionFailure } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
 import type { AppMessenger } from '../../../core/ui/overlay/app_messenger';
-import { showDialog } from '../../../core/ui/overlay/overlay_api';
 import { overlayControllerProvider } from '../../../core/ui/overlay/overlay_providers';
 import { unreachable } from '../../../core/util/unreachable';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -20,10 +17,7 @@ import { ChangeRoleIntent } from '../domain/room_intent';
 import type { RoomRole } from '../domain/room_role';
 import type { RoomState } from '../domain/room_state';
 import type { Clock } from '../../../core/time/instant';
-import type { FrameScheduler } from '../../auth';
-import { authRepositoryProvider } from '../../auth';
 import { restrictionLines } from '../../moderation';
-import { AccountBoundDestructiveDialog } from './destructive_dialog';
 import { roomControllerProvider } from './controller/room_controller';
 import { showRaisedHandsSheet } from './widgets/queue_sheets';
 import './room_messages';
@@ -132,51 +126,6 @@ export function canManageRaisedHands(state: RoomState, standingAuthority: boolea
       RoomPolicy.decide(me, new ChangeRoleIntent(p.id, 'speaker'), standingAuthority, { target: p, clock })
         .type === 'Allowed',
   );
-}
-
-export interface DestructiveConfirmation {
-  /** The account the question belongs to. */
-  readonly accountId: string;
-  readonly title: string;
-  /** Not shown when empty. */
-  readonly body: string;
-  readonly confirmLabel: string;
-  /** When the dialog closes itself after an account change; after the next frame unless given. */
-  readonly scheduleFrame?: FrameScheduler;
-}
-
-/**
- * Asks before a destructive step: true when confirmed, false when cancelled, asked for an account
- * that is not the signed-in one, or closed by an account change; undefined when dismissed.
- * Callers treat only true as consent.
- */
-export function confirmDestructive(
-  ref: Pick<Ref, 'read'>,
-  request: DestructiveConfirmation,
-): Promise<boolean | undefined> {
-  if (ref.read(authRepositoryProvider).currentUser?.id !== request.accountId) {
-    return Promise.resolve(false);
-  }
-  const overlay = ref.read(overlayControllerProvider);
-  let id: number | null = null;
-  const closed = showDialog<boolean>(
-    overlay,
-    (handle) =>
-      createElement(AccountBoundDestructiveDialog, {
-        accountId: request.accountId,
-        title: request.title,
-        body: request.body,
-        confirmLabel: request.confirmLabel,
-        overlay,
-        handle,
-        modalId: () => id,
-        scheduleFrame: request.scheduleFrame,
-      }),
-    { label: request.title, dataKey: 'room-destructive-dialog-route' },
-  );
-  // The host adds the dialog synchronously: it is the top one now.
-  id = overlay.topId;
-  return closed;
 }
 
 /**

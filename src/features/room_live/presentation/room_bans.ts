@@ -11,7 +11,7 @@ import { UnbanParticipantIntent } from '../domain/room_intent';
 import { RoomPolicy } from '../domain/room_policy';
 import { roomControllerProvider } from './controller/room_controller';
 import { roomSessionRepositoryProvider } from './room_live_providers';
-import { standingAuthorityProvider } from './room_neighbour_stubs';
+import { standingAuthorityProvider } from '../../moderation';
 
 export class RoomBans {
   constructor(

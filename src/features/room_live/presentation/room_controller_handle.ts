@@ -3,9 +3,12 @@
 
 import { useEffect, useState } from 'react';
 import type { roomControllerProvider } from './controller/room_controller';
+import type { roomSessionRepositoryProvider } from '../data/room_providers';
 
 export interface RoomControllerHandle {
   readonly roomControllerProvider: typeof roomControllerProvider;
+  /** The room session repository, which comes with the controller's code. */
+  readonly roomSessionRepositoryProvider: typeof roomSessionRepositoryProvider;
 }
 
 let registered: RoomControllerHandle | null = null;

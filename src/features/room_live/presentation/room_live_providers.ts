@@ -1,11 +1,9 @@
-import { appLocalizationsProvider } from '../../../core/l10n/locale_controller';
 // The live room's services in the container: one audio service and one keepalive for the app,
 // the background-audio warning, the per-room reads of speech eligibility and moderator appointers,
 // and the small seams the room controller reads (tunable durations, catalogue, exit context, the
 // development media stand-in).
 
 import { futureProvider, Notifier, notifierProvider, provider } from '../../../core/di';
-import type { RoomExitStatus } from '../../../core/diagnostics/exit_context';
 import type { Failure } from '../../../core/error/failure';
 import {
   type AudioInterruptionPlatform,
@@ -14,7 +12,6 @@ import {
 import { errorReporterProvider } from '../../../core/platform/error_hook';
 import { observeAsyncDispose } from '../../../core/platform/observe_async_dispose';
 import { Duration } from '../../../core/time/instant';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { AudioRoomService } from '../audio/audio_room_service';
 import { LiveKitAudioRoomService } from '../audio/livekit_audio_room_service';
 import { usesStandInMedia } from '../audio/media_room_factory';
@@ -23,6 +20,12 @@ import { roomSessionRepositoryProvider } from '../data/room_providers';
 import type { ModeratorAppointer } from '../domain/room_session_models';
 
 export { roomSessionRepositoryProvider } from '../data/room_providers';
+export { roomCatalogueProvider } from './room_catalogue';
+export {
+  type RoomExitContext,
+  type RoomExitSummary,
+  roomExitContextProvider,
+} from './room_exit_context';
 export {
   roomForegroundServiceProvider,
   sessionOwnedRoomKeepaliveProvider,
@@ -92,30 +95,6 @@ export const floorSkipMarkerDurationProvider = provider<Duration>(() => Duration
 
 export const floorSpeechThresholdProvider = provider<Duration>(() => Duration.ofSeconds(5), {
   name: 'floorSpeechThreshold',
-});
-
-/**
- * The catalogue of the app's current language for code without a view (the notification text).
- * English until start-up puts the language controller's catalogue here.
- */
-export const roomCatalogueProvider = provider<AppLocalizations>(
-  (ref) => ref.watch(appLocalizationsProvider),
-  {
-    name: 'roomCatalogue',
-  },
-);
-
-/** The room part of the exit context: what the next run's exit report tells of this room. */
-export type RoomExitSummary = RoomExitStatus;
-
-export interface RoomExitContext {
-  /** A summary equal to the last one is ignored; none clears it. Never fails. */
-  setRoom(summary: RoomExitSummary | null): void;
-}
-
-/** Does nothing until start-up puts the exit context keeper here. */
-export const roomExitContextProvider = provider<RoomExitContext>(() => ({ setRoom: () => {} }), {
-  name: 'roomExitContext',
 });
 
 /** The development media stand-in's feed while it serves the rooms; none otherwise. */

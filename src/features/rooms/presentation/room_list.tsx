@@ -14,7 +14,6 @@ import '../l10n/rooms_messages';
 import type { UserScrollNotification } from './fab_extent';
 import { HereCard } from './here_card';
 import { RoomCard } from './room_card';
-import { showRoomPeopleSheet } from './room_people_sheet';
 import { RoomsSoundWaveIcon as SoundWaveIcon } from '../../../core/ui/icons/rooms_icons';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { VirtualList, type VirtualRow } from '../../../core/ui/virtual_list';
@@ -105,7 +104,13 @@ export function RoomList(props: RoomListProps) {
         now={now}
         onTap={room.isLive ? () => enter(room) : undefined}
         onPeople={
-          room.isLive ? () => void showRoomPeopleSheet(overlay, active, () => enter(room), room) : undefined
+          room.isLive
+            ? () =>
+                // The sheet (and the room session reads it makes) loads with its first opening.
+                void import('./room_people_sheet').then((m) =>
+                  m.showRoomPeopleSheet(overlay, active, () => enter(room), room),
+                )
+            : undefined
         }
       />
     );

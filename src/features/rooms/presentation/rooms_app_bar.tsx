@@ -1,14 +1,26 @@
-// The rooms home's app-bar actions: search, messages and the settings avatar. The staff console
-// entry and the unread and support badges join when their counters exist.
+// The rooms home's app-bar actions: search, the staff console entry, messages and the settings
+// avatar. The console's, the unread and the support badges join when their counters exist.
 
 import { useWatch } from '../../../core/di/react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { useNavigator } from '../../../core/router/use_navigator';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
 import { currentUserProvider } from '../../auth';
+import {
+  moderationViewProvider,
+  platformIdentityValueProvider,
+  showsStaffConsole,
+  staffConsoleLabel,
+} from '../../moderation';
 import type { AppUser } from '../../auth';
 import '../l10n/rooms_messages';
-import { MailIcon, PersonIcon, SearchIcon, SettingsIcon } from '../../../core/ui/icons/rooms_icons';
+import {
+  MailIcon,
+  PersonIcon,
+  SearchIcon,
+  SettingsIcon,
+  ShieldIcon,
+} from '../../../core/ui/icons/rooms_icons';
 import { useRoomsL10n } from './use_rooms_l10n';
 
 /** A badge count as shown: "99+" from 100 on. */
@@ -55,6 +67,8 @@ export function RoomsAppBarActions() {
   const l10n = useRoomsL10n();
   const navigator = useNavigator();
   const user = useWatch(currentUserProvider);
+  const identity = useWatch(platformIdentityValueProvider);
+  const moderationView = useWatch(moderationViewProvider);
   const unread = 0;
   return (
     <div className="qr-appbar-actions">
@@ -68,6 +82,18 @@ export function RoomsAppBarActions() {
       >
         <SearchIcon />
       </button>
+      {showsStaffConsole(identity, moderationView) ? (
+        <button
+          type="button"
+          className="qr-icon-button qr-tonal"
+          data-key="rooms-moderation"
+          title={staffConsoleLabel(l10n, 0)}
+          aria-label={staffConsoleLabel(l10n, 0)}
+          onClick={() => navigator.push('/moderation')}
+        >
+          <ShieldIcon />
+        </button>
+      ) : null}
       <button
         type="button"
         className="qr-icon-button qr-tonal"

@@ -1,11 +1,11 @@
 // The rooms tab of the signed-in home: the banners, the list of rooms and the start button.
 
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { appLifecycleProvider, isForegroundState } from '../../../core/lifecycle/app_lifecycle';
 import { CollapsingFab } from '../../../core/ui/collapsing_fab';
-import { UnexpectedExitBanner } from '../../../core/diagnostics/unexpected_exit_banner';
+import { UnexpectedExitGate as UnexpectedExitBanner } from '../../../core/diagnostics/unexpected_exit_gate';
 import { ErrorView } from '../../../core/ui/error_view';
 import { useScreenHeading } from '../../../core/ui/screen_heading';
 import { showAppSheet, useOverlay, useOverlayTitleId } from '../../../core/ui/overlay';
@@ -13,6 +13,7 @@ import { authRepositoryProvider, currentUserProvider } from '../../auth';
 import { activeFollowingAppVisibleProvider } from '../../social';
 import { LegalUpdateBanner } from '../../legal';
 import { activeRoomProvider } from '../../room_live';
+import { platformIdentityProvider } from '../../moderation';
 import { roomsByAccountProvider, roomsStreamProvider } from '../data/rooms_providers';
 import { upcomingByAccountProvider, upcomingProvider } from '../data/scheduled_rooms_providers';
 import type { ScheduledRoom } from '../domain/scheduled_room';
@@ -27,6 +28,11 @@ import './rooms.css';
 import { useRoomsL10n } from './use_rooms_l10n';
 
 const NO_PLANS: readonly ScheduledRoom[] = [];
+
+// The update offer is decided after a configuration read: its card loads beside the list.
+const UpdateOfferBanner = lazy(() =>
+  import('../../../core/update_gate/update_offer_banner').then((m) => ({ default: m.UpdateOfferBanner })),
+);
 
 /** Stands where the create-room sheet opens, until that sheet exists. */
 function CreateRoomSheetSlot() {
@@ -81,6 +87,7 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
         container.invalidate(roomsByAccountProvider(id));
         container.invalidate(upcomingByAccountProvider(id));
       }
+      container.invalidate(platformIdentityProvider);
     });
   }, [container]);
 
@@ -140,6 +147,9 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
       {foreground ? <ActiveFollowingFeed onSnapshot={setFollowing} /> : null}
       <div className="qr-body">
         <UnexpectedExitBanner />
+        <Suspense fallback={null}>
+          <UpdateOfferBanner />
+        </Suspense>
         <LegalUpdateBanner />
         {content}
       </div>

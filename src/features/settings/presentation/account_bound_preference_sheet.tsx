@@ -15,17 +15,8 @@ import { displayPreferencesAccountIdProvider } from './display_preference_contro
 import { fontWeightDescription, fontWeightLabel, textSizeLabel } from './display_labels';
 import './settings.css';
 
-export interface AccountBoundPreferenceSheetProps<T> {
+export interface AccountBoundPreferenceSheetProps<T> extends PreferenceChoiceListProps<T> {
   readonly accountId: string;
-  readonly value: T;
-  readonly choices: readonly T[];
-  readonly label: (choice: T) => string;
-  readonly description?: (choice: T) => string | null;
-  /** A stable text per choice, for its element's key. */
-  readonly choiceKey: (choice: T) => string;
-  readonly keyPrefix: string;
-  /** Closes the sheet with the chosen value, or with nothing. */
-  readonly onClose: (choice: T | null) => void;
 }
 
 // A click closes the sheet with the choice, also on the row already chosen (which fires no change).
@@ -49,6 +40,24 @@ export function AccountBoundPreferenceSheet<T>(props: AccountBoundPreferenceShee
   if (!bound) {
     return null;
   }
+  return <PreferenceChoiceList {...props} />;
+}
+
+export interface PreferenceChoiceListProps<T> {
+  readonly value: T;
+  readonly choices: readonly T[];
+  readonly label: (choice: T) => string;
+  readonly description?: (choice: T) => string | null;
+  /** A stable text per choice, for its element's key. */
+  readonly choiceKey: (choice: T) => string;
+  readonly keyPrefix: string;
+  /** Closes the sheet with the chosen value, or with nothing. */
+  readonly onClose: (choice: T | null) => void;
+}
+
+/** One radio entry per choice, the current one marked; a tap closes with that choice. */
+export function PreferenceChoiceList<T>(props: PreferenceChoiceListProps<T>) {
+  const { onClose } = props;
   return (
     <div className="preference-sheet" role="radiogroup">
       {props.choices.map((choice) => {

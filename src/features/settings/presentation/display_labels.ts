@@ -1,9 +1,13 @@
-// The labels of the display preference choices in the catalogue in force.
+// The labels of the display preference choices (theme, language, text size, text weight) in the
+// catalogue in force.
 
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { unreachable } from '../../../core/util/unreachable';
 import type { FontWeightPreference, TextSizePreference } from '../domain/display_preferences';
+import type { LocalePreference } from '../../../core/l10n/locale_controller';
+import type { ThemePreference } from '../../../core/theme/theme_controller';
 import './display_messages';
+import './settings_messages';
 
 export function textSizeLabel(l10n: AppLocalizations, preference: TextSizePreference): string {
   switch (preference.name) {
@@ -39,4 +43,30 @@ export function fontWeightDescription(
   preference: FontWeightPreference,
 ): string | null {
   return preference.name === 'standard' ? l10n.settingsFontWeightStandardHint : null;
+}
+
+export function appearanceLabel(l10n: AppLocalizations, preference: ThemePreference): string {
+  switch (preference) {
+    case 'system':
+      return l10n.settingsThemeSystem;
+    case 'light':
+      return l10n.settingsThemeLight;
+    case 'dark':
+      return l10n.settingsThemeDark;
+    default:
+      return unreachable(preference);
+  }
+}
+
+export function languageLabel(l10n: AppLocalizations, preference: LocalePreference): string {
+  switch (preference) {
+    case 'system':
+      return l10n.settingsLanguageSystem;
+    case 'turkish':
+      return l10n.settingsLanguageTurkish;
+    case 'english':
+      return l10n.settingsLanguageEnglish;
+    default:
+      return unreachable(preference);
+  }
 }

@@ -38,7 +38,7 @@ function setup(options: { accountId?: string | null; user?: SocialUser; blockFai
       authRepositoryProvider.overrideWithValue(auth as never),
       currentAccountIdProvider.overrideWithValue('me'),
       socialRepositoryProvider.overrideWithValue(social),
-      moderationRepositoryProvider.overrideWithValue({ blockUser, blockedUsers: async () => [] }),
+      moderationRepositoryProvider.overrideWithValue({ blockUser, blockedUsers: async () => [] } as never),
     ],
   });
   const onChanged = vi.fn();

@@ -18,6 +18,7 @@ import { RoomControllerJoin } from './room_controller_join';
 import type { RunOptions } from './room_kind_actions';
 import { RoomStageActions } from './room_stage_actions';
 import { registerRoomController } from '../room_controller_handle';
+import { roomSessionRepositoryProvider } from '../../data/room_providers';
 
 interface FailedStep {
   readonly step: string;
@@ -233,4 +234,6 @@ export const roomControllerProvider = notifierProvider.family(
   },
 );
 
-registerRoomController({ roomControllerProvider });
+export { roomSessionRepositoryProvider };
+
+registerRoomController({ roomControllerProvider, roomSessionRepositoryProvider });

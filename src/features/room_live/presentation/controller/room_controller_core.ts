@@ -49,7 +49,7 @@ import { RoomResumeChecks } from './room_resume_checks';
 import { errorText } from './room_log';
 import { RoomSession } from './room_session';
 import { roomExitSummaryOf } from './room_controller_rules';
-import { standingAuthorityProvider } from '../room_neighbour_stubs';
+import { standingAuthorityProvider } from '../../../moderation';
 import {
   backgroundAudioWarningProvider,
   floorSkipMarkerDurationProvider,

@@ -24,6 +24,7 @@ import { CommunityJoinGate } from '../banners/community_join_gate';
 import { RoomNotStarted } from '../banners/room_not_started';
 import { RoomPageActions } from './room_page_actions';
 import { RoomPageBar } from './room_page_bar';
+import { RoomStaffStrip } from './room_staff_strip';
 import { ExpandMoreIcon, ShareGlyph } from '../../../../core/ui/icons/room_page_icons';
 import type { RoomPageNotifier } from './room_page_lifecycle';
 import './room_page_messages';
@@ -161,7 +162,7 @@ export function RoomLiveView(props: RoomLiveViewProps) {
         {state !== null ? <RoomStatusBar state={state} textScale={1} /> : null}
       </header>
       <div className="rp-body">
-        <RoomPageBody roomId={roomId} value={value} life={life} feedback={feedback} />
+        <RoomPageBody roomId={roomId} value={value} life={life} feedback={feedback} actions={actions} />
       </div>
       {showBar && state !== null ? (
         <RoomPageBar roomId={roomId} state={state} actions={actions} feedback={feedback} />
@@ -175,6 +176,7 @@ function RoomPageBody(props: {
   readonly value: AsyncValue<RoomState>;
   readonly life: RoomPageNotifier;
   readonly feedback: RoomActionContext;
+  readonly actions: RoomPageActions;
 }) {
   const { roomId, value, life, feedback } = props;
   const container = useRead();
@@ -215,6 +217,7 @@ function RoomPageBody(props: {
   };
   return (
     <div className="rp-room">
+      <RoomStaffStrip roomId={roomId} state={state} actions={props.actions} />
       <RoomPlaybackPrompts roomId={roomId} state={state} actions={feedback} />
       <div className="rp-stack">
         <RoomBody

@@ -13,6 +13,7 @@ import { KindPolicy, loadKindSheets } from '../../../room_kind';
 import { authRepositoryProvider } from '../../../auth';
 import type { RoomState } from '../../domain/room_state';
 import { activeRoomProvider } from '../active_room';
+import type { MyRoomAccess } from '../../../moderation';
 import { type RoomActionContext, runRoomAction } from '../room_action_feedback';
 import { roomControllerProvider } from '../controller/room_controller';
 import { leaveRoomFlow } from '../room_entry_flows';
@@ -138,6 +139,20 @@ export class RoomPageActions {
       await runRoomAction(this.d.feedback, this.controller.renameRoom(next), {
         successMessage: this.d.l10n.roomRenamed,
       });
+    }
+  };
+
+  /** The stage button under a staff grant (the staff flows load with the first press). */
+  stageGrant = async (grant: MyRoomAccess | null): Promise<void> => {
+    const me = this.state?.local ?? null;
+    if (me !== null && grant !== null && this.canMutateDisplayedRoom(me.id)) {
+      await (await import('./room_staff_layer')).stageGrant(this.d, this, me.id, grant);
+    }
+  };
+
+  endIntervention = async (userId: string): Promise<void> => {
+    if (this.canMutateDisplayedRoom(userId)) {
+      await (await import('./room_staff_layer')).endIntervention(this.d, this, userId);
     }
   };
 

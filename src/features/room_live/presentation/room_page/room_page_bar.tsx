@@ -1,9 +1,11 @@
 // The inputs the room page hands its bottom bar: every decision made from the room state and the
 // 10-second clock, every action run through the room's action feedback.
 
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { asyncValueOrNull } from '../../../../core/di/async_value';
 import { useRead, useWatch } from '../../../../core/di/react';
 import { durationClockProvider } from '../../../../core/time/clocks';
+import { myRoomAccessProvider } from '../../../moderation';
 import { KindPolicy } from '../../../room_kind';
 import type { RoomState } from '../../domain/room_state';
 import { type RoomActionContext, runRoomAction } from '../room_action_feedback';
@@ -22,6 +24,7 @@ export function RoomPageBar(props: {
   const { roomId, state, actions, feedback } = props;
   const container = useRead();
   const now = useWatch(durationClockProvider);
+  const grant = asyncValueOrNull(useWatch(myRoomAccessProvider(roomId)));
   const controller = () => container.read(roomControllerProvider(roomId).notifier);
   const me = state.local;
   const terminated = isTerminated(state);
@@ -62,13 +65,13 @@ export function RoomPageBar(props: {
       moreButton={null}
       gameViewActive={false}
       gameBarSide={null}
-      stageControl={stageControlOf(state, null)}
+      stageControl={stageControlOf(state, grant)}
       stageFull={state.stageFull}
       onHand={() => actions.hand(state)}
       onFloorRequest={() => void runRoomAction(feedback, controller().toggleFloorRequest())}
       onToggleMic={() => void runRoomAction(feedback, controller().toggleMicrophone())}
       onReact={(reaction) => void runRoomAction(feedback, controller().sendReaction(reaction))}
-      onStageGrant={() => {}}
+      onStageGrant={() => void actions.stageGrant(grant)}
       onOpenChat={me !== null && !terminated ? chatValues.open : null}
       chatUnread={chatValues.unread}
       chatMention={chatValues.mention}
@@ -76,13 +79,55 @@ export function RoomPageBar(props: {
       pinnedStrip={chatValues.pinnedStrip}
     />
   );
-  return me === null || terminated ? (
-    bar(NO_CHAT)
-  ) : (
-    <Suspense fallback={bar(NO_CHAT)}>
-      <RoomChatBarSlots roomId={roomId} state={state} render={bar} />
-    </Suspense>
+  // The bar keeps its place in the tree when the chat part arrives, so nothing in it (a focused
+  // button, an open picker) is rebuilt: the part only publishes its values.
+  const [store] = useState(() => new ChatValuesStore());
+  const chatValues = useSyncExternalStore(store.subscribe, store.get);
+  const live = me !== null && !terminated;
+  const slots = useMemo(
+    () =>
+      live ? (
+        <Suspense fallback={null}>
+          <RoomChatBarSlots
+            roomId={roomId}
+            state={state}
+            render={(values) => <PublishChatValues store={store} values={values} />}
+          />
+        </Suspense>
+      ) : null,
+    [live, roomId, state, store],
   );
+  return (
+    <>
+      {bar(live ? chatValues : NO_CHAT)}
+      {slots}
+    </>
+  );
+}
+
+class ChatValuesStore {
+  private values: ChatSlotValues = NO_CHAT;
+  private readonly listeners = new Set<() => void>();
+
+  readonly get = (): ChatSlotValues => this.values;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  set(values: ChatSlotValues): void {
+    this.values = values;
+    for (const listener of [...this.listeners]) {
+      listener();
+    }
+  }
+}
+
+function PublishChatValues(props: { readonly store: ChatValuesStore; readonly values: ChatSlotValues }) {
+  const { store, values } = props;
+  useLayoutEffect(() => store.set(values), [store, values]);
+  return null;
 }
 
 /** The bar's chat slots: empty until the chat part has loaded. */

@@ -10,6 +10,7 @@ import { appMessengerKeyProvider } from '../../../../core/ui/overlay/overlay_pro
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { FakeAuthRepository, testUser } from '../../../auth/data/fake_auth_repository';
 import { authRepositoryProvider } from '../../../auth/data/auth_providers';
+import { PlatformIdentity, platformIdentityProvider, staffRepositoryProvider } from '../../../moderation';
 import { Instant } from '../../../../core/time/instant';
 import { RoomState, type RoomStateInit } from '../../domain/room_state';
 import { roomStateOf } from '../widgets/widget_test_fixtures';
@@ -217,6 +218,30 @@ describe('opening', () => {
     expect(h.active().joins).toBe(1);
     expect(h.starts).toEqual([ROOM]);
     expect(life.joined).toBe(true);
+  });
+
+  it('asks the staff identity again after its first frame, each time it opens', async () => {
+    const h = setup();
+    const asked: string[] = [];
+    h.container.addOverrides([
+      staffRepositoryProvider.overrideWithValue({
+        whoami: async () => {
+          asked.push('whoami');
+          return PlatformIdentity.empty;
+        },
+        requestRoomAccess: () => Promise.reject(new Error('not here')),
+      }),
+    ]);
+    h.container.listen(platformIdentityProvider, () => {});
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual(['whoami']);
+    const life = h.make();
+    life.start(h.view);
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual(['whoami']);
+    h.flushFrames();
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual(['whoami', 'whoami']);
   });
 
   it('never joins for an intent of another account and removes the page after a frame', async () => {

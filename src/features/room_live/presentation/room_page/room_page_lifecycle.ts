@@ -24,6 +24,7 @@ import { appNavigatorProvider } from '../../../../core/router/navigator';
 import { appMessengerKeyProvider } from '../../../../core/ui/overlay/overlay_providers';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { authRepositoryProvider } from '../../../auth';
+import { platformIdentityProvider } from '../../../moderation';
 import type { RoomState } from '../../domain/room_state';
 import { activeRoomProvider } from '../active_room';
 import { isActiveFor } from '../active_room_session';
@@ -206,6 +207,8 @@ export class RoomPageNotifier extends Notifier<RoomPageState> {
       if (!this.shown) {
         return;
       }
+      // The staff identity is asked afresh each time a room opens.
+      this.ref.invalidate(platformIdentityProvider);
       if (!this.accountStillCurrent) {
         this.dismissStaleAccountRoute();
         return;

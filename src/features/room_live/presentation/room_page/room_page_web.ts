@@ -1,7 +1,9 @@
 // The room page's share of the info sheet and of web listening, loaded after its first frame: the
 // sheet with the values of the moment, and the heard-on-the-web notice with its way off the stage.
 
+import { asyncValueOrNull } from '../../../../core/di/async_value';
 import { openLinkWithFeedback } from '../../../../core/ui/open_link_with_feedback';
+import { myRoomAccessProvider } from '../../../moderation';
 import { runRoomAction } from '../room_action_feedback';
 import { showRoomInfoSheet } from '../widgets/room_info_sheet';
 import { showWebOnStageDialog } from '../widgets/web_listen_dialogs';
@@ -29,20 +31,6 @@ export async function webOnStageNotice(actions: RoomPageActions, justOpened: boo
   }
 }
 
-/** The page holds no staff grant until the moderation feature hands it one. */
-function onStageUnderGrant(_actions: RoomPageActions): boolean {
-  return false;
-}
-
-/** The staff flow's place: the moderation feature's leave-stage flow takes `fallback`'s. */
-function leaveStageUnderGrant(
-  _actions: RoomPageActions,
-  _userId: string,
-  fallback: () => Promise<void>,
-): Promise<void> {
-  return fallback();
-}
-
 /**
  * Down from the stage. Staff on stage under a grant leave through the staff flow; an ordinary
  * speaker or moderator has no grant to end and becomes a listener.
@@ -55,5 +43,10 @@ export async function stepDownFromStage(actions: RoomPageActions): Promise<void>
   const toListener = async () => {
     await runRoomAction(actions.d.feedback, actions.controller.changeRole(me, 'listener'));
   };
-  await (onStageUnderGrant(actions) ? leaveStageUnderGrant(actions, me.id, toListener) : toListener());
+  const grant = asyncValueOrNull(actions.d.container.read(myRoomAccessProvider(actions.d.roomId)));
+  if (grant?.isIntervene && grant.onStage) {
+    await actions.stageGrant(grant);
+    return;
+  }
+  await toListener();
 }

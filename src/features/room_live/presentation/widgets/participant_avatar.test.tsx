@@ -9,7 +9,7 @@ import { RoomReactionSignal } from '../../domain/room_reaction';
 import { person } from '../../domain/room_test_fixtures';
 import { noiseDots } from './link_static';
 import { ParticipantAvatar, participantAvatarLabel } from './participant_avatar';
-import { grantMinutesLeft, StaffInterventionStrip } from './staff_presence';
+import { grantMinutesLeft, StaffInterventionStrip } from './staff_intervention_strip';
 import { renderRoomView } from './widget_test_fixtures';
 
 afterEach(() => {

@@ -2,7 +2,7 @@
 // state at a glance, the name and an optional caption chip. Memoised: a cell re-renders only when
 // its participant object or one of its own inputs changes.
 
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { lazy, memo, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { avatarColorsFor } from '../../../../core/identity/avatar_colors';
 import { AvatarStyle as IdentityAvatarStyle } from '../../../../core/identity/avatar_style';
 import { avatarShowsInitials, displayInitials } from '../../../../core/identity/initials';
@@ -23,7 +23,11 @@ import {
   StarIcon,
   VerifiedUserIcon,
 } from '../../../../core/ui/icons/room_icons';
-import { FounderInsignia, StaffBadgeGate } from './staff_presence';
+import { StaffBadgeGate } from './staff_presence';
+
+const FounderInsignia = lazy(() =>
+  import('./founder_insignia').then((m) => ({ default: m.FounderInsignia })),
+);
 import './room_widget_messages';
 import './room_widgets.css';
 
@@ -227,11 +231,13 @@ export const ParticipantAvatar = memo(function ParticipantAvatar(props: Particip
         ) : null}
         {p.badge === 'founder' ? (
           <span className="rw-founder-mark">
-            <FounderInsignia
-              size={founderSize}
-              label={l10n.roomFounderLabel}
-              ringColor="var(--qorta-color-surface)"
-            />
+            <Suspense fallback={null}>
+              <FounderInsignia
+                size={founderSize}
+                label={l10n.roomFounderLabel}
+                ringColor="var(--qorta-color-surface)"
+              />
+            </Suspense>
           </span>
         ) : null}
         {roleMark}

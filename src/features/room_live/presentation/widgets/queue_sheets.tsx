@@ -22,7 +22,7 @@ import type { RoomParticipant } from '../../domain/room_participant';
 import { RoomPolicy } from '../../domain/room_policy';
 import type { RoomState } from '../../domain/room_state';
 import { roomControllerProvider } from '../controller/room_controller';
-import { standingAuthorityProvider } from '../room_neighbour_stubs';
+import { standingAuthorityProvider } from '../../../moderation';
 import './room_widget_messages';
 import './room_widgets.css';
 

@@ -21,7 +21,7 @@ import '../room_messages';
 import { useRoomActionContext } from '../banners/use_room_action_context';
 import { canManageRaisedHands, runRoomAction } from '../room_action_feedback';
 import { roomControllerProvider } from '../controller/room_controller';
-import { standingAuthorityProvider } from '../room_neighbour_stubs';
+import { standingAuthorityProvider } from '../../../moderation';
 import { RoomCaptureShield, RoomCaptureStrip, RoomMirrorNotice } from './capture_notices';
 import { AUDIENCE_AVATAR_SIZE, STAGE_AVATAR_SIZE } from './grid_columns';
 import { ParticipantSection, type ParticipantSectionProps } from './participant_section';

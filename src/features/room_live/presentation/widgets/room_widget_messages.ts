@@ -122,15 +122,6 @@ export interface RoomWidgetMessages {
   /** Floor sheet: takes the person's request out of the queue. */
   readonly roomFloorRemove: string;
 
-  /** Staff strip while the staff member is on stage, with the minutes left. */
-  roomStaffOnStage(this: AppLocalizations, minutes: number): string;
-  /** Staff strip off stage, with the minutes left. */
-  roomStaffGrantActive(this: AppLocalizations, minutes: number): string;
-  /** Second line of the staff strip. */
-  readonly roomStaffStripNote: string;
-  /** Staff strip button that ends the grant. */
-  readonly roomStaffEndGrant: string;
-
   /** Capture strip and avatar label: one person records the screen. */
   roomCaptureOne(this: AppLocalizations, name: string): string;
   /** Capture strip: two people record the screen. */
@@ -231,11 +222,6 @@ export const roomWidgetMessagesEn: RoomWidgetMessages = {
   roomFloorPlace: (place) => `#${countText(place)} in line`,
   roomFloorRemove: 'Remove from queue',
 
-  roomStaffOnStage: (minutes) => `On stage · grant ${countText(minutes)} min left · protected`,
-  roomStaffGrantActive: (minutes) => `Grant active · ${countText(minutes)} min`,
-  roomStaffStripNote: 'Only you see this strip; others only see your badge.',
-  roomStaffEndGrant: 'End grant',
-
   roomCaptureOne: (name) => `${name} is recording the screen`,
   roomCaptureTwo: (first, second) => `${first} and ${second} are recording the screen`,
   roomCaptureMany: (count) => `${countText(count)} people are recording the screen`,
@@ -319,11 +305,6 @@ export const roomWidgetMessagesTr: RoomWidgetMessages = {
   roomHandsMakeSpeaker: 'Konuşmacı yap',
   roomFloorPlace: (place) => `${countText(place)}. sırada`,
   roomFloorRemove: 'Sıradan çıkar',
-
-  roomStaffOnStage: (minutes) => `Sahnede · izin ${countText(minutes)} dk daha · korumalı`,
-  roomStaffGrantActive: (minutes) => `İzin yürürlükte · ${countText(minutes)} dk`,
-  roomStaffStripNote: 'Bu şeridi yalnız sen görüyorsun; diğerleri yalnız rozetini görür.',
-  roomStaffEndGrant: 'İzni kapat',
 
   roomCaptureOne: (name) => `${name} ekran kaydı alıyor`,
   roomCaptureTwo: (first, second) => `${first} ve ${second} ekran kaydı alıyor`,

@@ -1,0 +1,236 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { axeBothSchemes } from '../lib/a11y';
+import { type ScenarioContext, scenario } from '../lib/scenario';
+import { openApp, signIn, waitForScreen } from '../lib/steps';
+
+const key = (k: string) => `[data-key="${k}"]`;
+const ADA = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
+
+async function openSettings(
+  t: ScenarioContext,
+  account: { email: string; password: string } = ADA,
+  page = t.page,
+) {
+  await openApp(page, t.appUrl('/'));
+  await signIn(page, account);
+  await waitForScreen(page, 'rooms');
+  await page.locator(key('rooms-settings')).click();
+  await waitForScreen(page, 'settings');
+}
+
+/** Taps an entry of the list, scrolling it into view first. */
+async function tapEntry(page: Page, entry: string): Promise<void> {
+  const el = page.locator(key(entry));
+  await el.scrollIntoViewIfNeeded();
+  await el.click();
+}
+
+async function subtitle(page: Page, entry: string): Promise<string> {
+  return page.locator(`${key(entry)} .qst-tile-subtitle`).innerText();
+}
+
+scenario('settings: open from the rooms home and scroll the whole list', async (t) => {
+  await openSettings(t);
+  await t.page.locator(key('settings-profile')).waitFor();
+  await t.eventually(async () => /followers?$/.test(await subtitle(t.page, 'settings-followers')));
+  await t.page.waitForTimeout(300);
+  await t.shot('top');
+  for (const entry of [
+    'settings-security',
+    'settings-my-reports',
+    'settings-licenses',
+    'settings-delete-account',
+  ]) {
+    await t.page.locator(key(entry)).scrollIntoViewIfNeeded();
+    await t.page.waitForTimeout(150);
+    await t.shot(`at-${entry.replace('settings-', '')}`);
+  }
+  assert.equal(await t.page.locator(key('settings-section-moderation')).count(), 0);
+  const failures: string[] = [];
+  await axeBothSchemes(t.page, 'settings', failures, (label) => t.shot(label));
+  assert.deepEqual(failures, []);
+  const groups = await t.page
+    .locator('[data-key^="settings-section-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-key')));
+  assert.deepEqual(groups, [
+    'settings-section-profile',
+    'settings-section-social',
+    'settings-section-application',
+    'settings-section-privacy-security',
+    'settings-section-support',
+    'settings-section-legal',
+    'settings-section-account',
+  ]);
+});
+
+scenario('settings: language and theme change at once and survive a reload', async (t) => {
+  await t.page.emulateMedia({ colorScheme: 'light' });
+  await openSettings(t);
+  await tapEntry(t.page, 'settings-language');
+  await t.page.locator(key('settings-language-option-turkish')).click();
+  await t.page.getByRole('heading', { name: 'Ayarlar' }).waitFor();
+  assert.equal(await subtitle(t.page, 'settings-language'), 'Türkçe');
+  await tapEntry(t.page, 'settings-appearance');
+  await t.page.locator(key('settings-appearance-option-dark')).click();
+  await t.eventually(
+    async () => (await t.page.evaluate(() => document.documentElement.dataset.theme)) === 'dark',
+  );
+  assert.equal(await subtitle(t.page, 'settings-appearance'), 'Koyu');
+  await t.page.waitForTimeout(300);
+  await t.shot('turkish-dark');
+  await t.page.reload({ waitUntil: 'domcontentloaded' });
+  await waitForScreen(t.page, 'settings');
+  await t.page.getByRole('heading', { name: 'Ayarlar' }).waitFor();
+  assert.equal(await t.page.evaluate(() => document.documentElement.dataset.theme), 'dark');
+  await t.shot('after-reload');
+});
+
+scenario('settings: the interface size applies at once and stays for the account', async (t) => {
+  await openSettings(t, await t.backend.createUser({ displayName: 'Size Picker' }));
+  await tapEntry(t.page, 'settings-text-size');
+  await t.page.locator(key('settings-text-size-option-large')).click();
+  await t.eventually(async () => (await t.page.locator('[data-display-scale="1.1"]').count()) > 0);
+  assert.equal(await subtitle(t.page, 'settings-text-size'), 'Large (110%)');
+  await t.page.waitForTimeout(300);
+  await t.shot('large');
+  await t.page.reload({ waitUntil: 'domcontentloaded' });
+  await waitForScreen(t.page, 'settings');
+  await t.eventually(async () => (await t.page.locator('[data-display-scale="1.1"]').count()) > 0);
+});
+
+scenario('settings: sign out', async (t) => {
+  await openSettings(t);
+  await tapEntry(t.page, 'settings-sign-out');
+  await t.page.locator(key('settings-sign-out-dialog')).waitFor();
+  await t.shot('dialog');
+  await t.page.locator(key('settings-sign-out-dialog-confirm')).click();
+  await waitForScreen(t.page, 'login');
+});
+
+scenario('settings: sign out everywhere also signs out a second context', async (t) => {
+  const account = await t.backend.createUser({ displayName: 'Two Devices' });
+  const other = await t.newUser();
+  await openApp(other, t.appUrl('/'));
+  await signIn(other, account);
+  await openSettings(t, account);
+  await tapEntry(t.page, 'settings-sign-out-everywhere');
+  await t.page.locator(key('settings-sign-out-dialog-confirm')).click();
+  await waitForScreen(t.page, 'login');
+  await other.reload({ waitUntil: 'domcontentloaded' });
+  await waitForScreen(other, 'login');
+  await t.shot('other-device', other);
+  // The password still works.
+  await signIn(t.page, account);
+});
+
+scenario('settings: a failing logout-all shows its text and this device stays signed in', async (t) => {
+  const account = await t.backend.createUser({ displayName: 'Stays In' });
+  await openSettings(t, account);
+  await t.backend.setRouteReply({
+    method: 'POST',
+    path: '/api/me/logout-all',
+    status: 503,
+    body: '{"status":503,"message":"down","data":{}}',
+    times: 1,
+  });
+  await tapEntry(t.page, 'settings-sign-out-everywhere');
+  await t.page.locator(key('settings-sign-out-dialog-confirm')).click();
+  const snack = t.page.locator(key('settings-snack'));
+  await snack.waitFor();
+  assert.notEqual((await snack.innerText()).trim(), '');
+  await t.shot('failed');
+  await t.page.reload({ waitUntil: 'domcontentloaded' });
+  await waitForScreen(t.page, 'settings');
+});
+
+scenario('settings: delete a fresh account, which cannot sign in again', async (t) => {
+  const account = await t.backend.createUser({ displayName: 'Short Stay' });
+  await openSettings(t, account);
+  await tapEntry(t.page, 'settings-delete-account');
+  await t.page.locator(key('settings-delete-dialog')).waitFor();
+  await t.shot('dialog');
+  await t.page.locator(key('settings-delete-dialog-confirm')).click();
+  await waitForScreen(t.page, 'login');
+  await t.page.locator(key('login-email')).fill(account.email);
+  await t.page.locator(key('login-password')).fill(account.password);
+  await t.page.locator(key('login-submit')).click();
+  await t.page.locator(key('login-error')).waitFor();
+  await t.shot('cannot-sign-in');
+});
+
+scenario('settings: a licence text opens', async (t) => {
+  await openSettings(t);
+  await tapEntry(t.page, 'settings-licenses');
+  await waitForScreen(t.page, 'licences');
+  await t.page.locator(key('licence-entry-0')).click();
+  await t.page.locator(key('licence-text')).first().waitFor();
+  assert.match(await t.page.locator(key('licence-text')).first().innerText(), /License|LICENSE/);
+  await t.shot('open');
+});
+
+scenario(
+  'update gate: minimum 46 shows the gate, 0 and "Try again" let the app through',
+  async (t) => {
+    await t.backend.setAppConfig({ minimumAndroidBuild: 46 });
+    try {
+      await openApp(t.page, t.appUrl('/'));
+      await waitForScreen(t.page, 'update-gate');
+      await t.page.getByText('Update needed').waitFor();
+      assert.equal(await t.page.locator(key('update-gate-open')).count(), 0);
+      await t.shot('gate');
+      await t.backend.setAppConfig({ minimumAndroidBuild: 0 });
+      await t.page.locator(key('update-gate-retry')).click();
+      await waitForScreen(t.page, 'login');
+      await signIn(t.page, ADA);
+      await waitForScreen(t.page, 'rooms');
+      await t.shot('through');
+    } finally {
+      await t.backend.setAppConfig({ minimumAndroidBuild: 0 });
+    }
+  },
+  { exclusive: true },
+);
+
+scenario(
+  'update offer: a newer build is offered on the rooms home and "Later" puts it off',
+  async (t) => {
+    await t.backend.setAppConfig({ latestAndroidBuild: 50, apkUrl: 'https://qorta.test/qorta-50.apk' });
+    try {
+      await openApp(t.page, t.appUrl('/'));
+      await signIn(t.page, ADA);
+      await waitForScreen(t.page, 'rooms');
+      await t.page.locator(key('update-offer')).waitFor();
+      await t.shot('offer');
+      await t.page.locator(key('update-offer-later')).click();
+      await t.page.locator(key('update-offer')).waitFor({ state: 'detached' });
+      await t.page.reload({ waitUntil: 'domcontentloaded' });
+      await waitForScreen(t.page, 'rooms');
+      await t.page.waitForTimeout(1000);
+      assert.equal(await t.page.locator(key('update-offer')).count(), 0);
+    } finally {
+      await t.backend.setAppConfig({ latestAndroidBuild: 0, apkUrl: '' });
+    }
+  },
+  { exclusive: true },
+);
+
+scenario(
+  'settings: in invite-only mode "Invite a friend" opens the invites page over the settings',
+  async (t) => {
+    await t.backend.setAppConfig({ registrationMode: 'invite_only' });
+    try {
+      await openSettings(t);
+      await tapEntry(t.page, 'settings-invite');
+      await waitForScreen(t.page, 'invites');
+      await t.page.waitForTimeout(300);
+      await t.shot('invites');
+      await t.page.goBack();
+      await t.page.locator('[data-screen="invites"]').waitFor({ state: 'detached' });
+      await waitForScreen(t.page, 'settings');
+    } finally {
+      await t.backend.setAppConfig({ registrationMode: 'open_verified' });
+    }
+  },
+  { exclusive: true },
+);

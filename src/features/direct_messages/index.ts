@@ -1,0 +1,3 @@
+// What other features use of this one; they import it from here and not from its folders.
+
+export { DmSeenSettingTile } from './presentation/dm_seen_setting_tile';

@@ -1,0 +1,155 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  type Container,
+  createContainer,
+  type FutureProvider,
+  Notifier,
+  notifierProvider,
+} from '../../../core/di';
+import { BackendFailure, FailureReason, NetworkFailure } from '../../../core/error/failure';
+import { setDebugLogSink } from '../../../core/log/debug_log';
+import { type AppUser, currentUserProvider } from '../../auth';
+import type { ModerationRepository } from '../domain/moderation_repository';
+import {
+  blockedUsersProvider,
+  moderationListRetry,
+  moderationRepositoryProvider,
+  myReportsProvider,
+  myRestrictionsProvider,
+} from './moderation_providers';
+
+class User extends Notifier<AppUser | null> {
+  build(): AppUser | null {
+    return null;
+  }
+
+  set(id: string | null, name = 'A'): void {
+    this.state = id === null ? null : ({ id, displayName: name } as AppUser);
+  }
+}
+const userProvider = notifierProvider(() => new User());
+
+function fakeRepo(overrides: Partial<ModerationRepository> = {}) {
+  const calls: string[] = [];
+  const repo: ModerationRepository = {
+    reportUser: async () => {},
+    reportCommunity: async () => {},
+    blockUser: async () => {},
+    unblockUser: async () => {},
+    blockedUsers: async () => {
+      calls.push('blocked');
+      return [{ id: 'b', displayName: 'B' }];
+    },
+    myReports: async () => {
+      calls.push('reports');
+      return [];
+    },
+    myRestrictions: async () => {
+      calls.push('restrictions');
+      return [{ capability: 'dm', until: new Date(0), reason: null }];
+    },
+    ...overrides,
+  };
+  return { repo, calls };
+}
+
+let container: Container;
+afterEach(() => {
+  container.dispose();
+  setDebugLogSink(null);
+});
+
+function setup(repo: ModerationRepository, account: string | null) {
+  container = createContainer({
+    overrides: [
+      moderationRepositoryProvider.overrideWithValue(repo),
+      currentUserProvider.overrideWith((ref) => ref.watch(userProvider)),
+    ],
+  });
+  container.read(userProvider.notifier).set(account);
+}
+
+type AnyList = FutureProvider<readonly unknown[]>;
+const lists: readonly (readonly [string, AnyList, string])[] = [
+  ['blockedUsersProvider', blockedUsersProvider, 'blocked'],
+  ['myReportsProvider', myReportsProvider, 'reports'],
+  ['myRestrictionsProvider', myRestrictionsProvider, 'restrictions'],
+];
+
+describe('the account lists', () => {
+  it.each(lists)('%s: signed out gives an empty list without a request', async (_name, p) => {
+    const { repo, calls } = fakeRepo();
+    setup(repo, null);
+    expect(await container.read(p.future)).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
+  it.each(lists)('%s: another account reads again, a new name does not', async (_name, p, call) => {
+    const { repo, calls } = fakeRepo();
+    setup(repo, 'a');
+    container.listen(p, () => {});
+    await container.read(p.future);
+    container.read(userProvider.notifier).set('a', 'New name');
+    await container.read(p.future);
+    expect(calls).toEqual([call]);
+    container.read(userProvider.notifier).set('b');
+    await container.read(p.future);
+    expect(calls).toEqual([call, call]);
+  });
+});
+
+describe('myRestrictionsProvider', () => {
+  it.each<[string, unknown, number]>([
+    ['a failure', new NetworkFailure(), 0],
+    ['an error that is no failure', new Error('boom'), 1],
+  ])('%s reads as no restrictions; only the unexpected one is logged', async (_name, error, logged) => {
+    const lines: string[] = [];
+    setDebugLogSink((scope, line) => lines.push(`${scope}: ${line}`));
+    const { repo } = fakeRepo({ myRestrictions: () => Promise.reject(error) });
+    setup(repo, 'a');
+    container.listen(myRestrictionsProvider, () => {});
+    expect(await container.read(myRestrictionsProvider.future)).toEqual([]);
+    expect(container.read(myRestrictionsProvider).status).toBe('data');
+    expect(lines).toHaveLength(logged);
+    if (logged > 0) {
+      expect(lines[0]).toContain('moderation: ');
+      expect(lines[0]).toContain('boom');
+    }
+  });
+});
+
+describe('moderationListRetry', () => {
+  it.each<[string, unknown, number | null]>([
+    ['a network failure', new NetworkFailure(), 200],
+    ['a backend status', new BackendFailure(FailureReason.unknown, { status: 503 }), 200],
+    ['an unreadable reply', new BackendFailure(FailureReason.unknown), null],
+    ['a programming error', new TypeError('x'), null],
+  ])('%s', (_name, error, wait) => {
+    expect(moderationListRetry(0, error)).toBe(wait);
+  });
+
+  it('a failing blocked list stays loading while it is tried again', async () => {
+    vi.useFakeTimers();
+    try {
+      let attempts = 0;
+      const { repo } = fakeRepo({
+        blockedUsers: async () => {
+          attempts += 1;
+          if (attempts < 3) {
+            throw new NetworkFailure();
+          }
+          return [];
+        },
+      });
+      setup(repo, 'a');
+      container.listen(blockedUsersProvider, () => {});
+      await vi.advanceTimersByTimeAsync(250);
+      expect(container.read(blockedUsersProvider).status).toBe('loading');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(container.read(blockedUsersProvider).status).toBe('data');
+      expect(attempts).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

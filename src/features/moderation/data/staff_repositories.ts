@@ -1,0 +1,4 @@
+// The staff repositories' implementations, loaded together with their first call.
+
+export { PocketBaseRoomInterventionRepository } from './pocketbase_room_intervention_repository';
+export { PocketBaseStaffRepository } from './pocketbase_staff_repository';
