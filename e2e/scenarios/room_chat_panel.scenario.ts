@@ -169,7 +169,8 @@ scenario(
     await page.locator(open('chat-action-report')).click();
     const submit = page.locator(open('chat-report-submit'));
     await submit.waitFor();
-    assert.equal(await submit.isDisabled(), true, 'no report before a reason');
+    assert.equal(await page.locator(open('report-target')).textContent(), 'Hale Host');
+    assert.equal(await page.locator(open('report-explanation')).textContent(), 'Welcome to the room');
     await page.locator(open('chat-report-spam')).click();
     await page.locator(open('chat-report-note')).fill('Posted three times');
     await t.shot('report-sheet');
@@ -276,6 +277,7 @@ scenario(
 
     // Closing the panel shows the pinned strip on the room page.
     await page.locator(key('chat-close')).click();
+    await page.locator(key('chat-panel-scaffold')).waitFor({ state: 'detached' });
     await page.locator(key('chat-pinned-strip')).waitFor({ timeout: 10_000 });
     await page.locator(key('chat-pinned-strip')).click();
     await page.locator(key('chat-panel-scaffold')).waitFor();

@@ -350,13 +350,13 @@ export function RoomChatPanel(props: PanelProps & { readonly room: RoomState | n
           await guard(() => controller().delete(message.id));
           return;
         case 'report':
-          if (await showChatReportSheet(overlay, message, roomId)) {
+          if (await showChatReportSheet(container, l, message, roomId)) {
             toast(l.chatReportReceived);
           }
           return;
       }
     },
-    [guard, toast, controller, overlay, roomId],
+    [guard, toast, controller, container, roomId],
   );
 
   const openMenu = useCallback(
