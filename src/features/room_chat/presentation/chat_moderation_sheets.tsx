@@ -51,7 +51,10 @@ export function showChatMuteScopeSheet(
   ).then((scope) => scope ?? null);
 }
 
-function ChatMuteScopeSheet(props: { readonly name: string; readonly handle: OverlayHandle<ChatMuteScope> }) {
+export function ChatMuteScopeSheet(props: {
+  readonly name: string;
+  readonly handle: OverlayHandle<ChatMuteScope>;
+}) {
   const l10n = useL10n();
   const titleId = useOverlayTitleId();
   return (
@@ -98,7 +101,7 @@ type Log =
   | { readonly phase: 'failed'; readonly reason: FailureReason }
   | { readonly phase: 'ready'; readonly entries: readonly ChatDeletedEntry[] };
 
-function ChatDeletedLogSheet(props: { readonly roomId: string }) {
+export function ChatDeletedLogSheet(props: { readonly roomId: string }) {
   const l10n = useL10n();
   const titleId = useOverlayTitleId();
   const container = useRead();
