@@ -51,7 +51,7 @@ function deletedLine(l10n: AppLocalizations, deletedBy: string): string {
 
 const NO_PRESS = () => {};
 
-function ChatMessageTileView(props: ChatMessageTileProps) {
+export function ChatMessageTileView(props: ChatMessageTileProps) {
   const { message: m } = props;
   const l10n = useL10n();
   const deleted = m.deletedAt !== null;

@@ -400,8 +400,6 @@ export function RoomChatPanel(props: PanelProps & { readonly room: RoomState | n
     [openMenu, guard, controller, container, overlay, roomId],
   );
 
-  const reversed = useMemo(() => chat.messages.toArray().reverse(), [chat.messages]);
-
   // Scrolling to a focused message: once per id while the panel is open.
   const focusId = chat.focusId;
   useEffect(() => {
@@ -409,7 +407,7 @@ export function RoomChatPanel(props: PanelProps & { readonly room: RoomState | n
       return;
     }
     lastFocusId.current = focusId;
-    const index = reversed.findIndex((m) => m.id === focusId);
+    const index = rows.findIndex((r) => r.key === `chat-tile-${focusId}`);
     const atUnreadStart = focusId === chat.unreadFrom;
     const once = focusedOnce.current.has(focusId);
     focusedOnce.current.add(focusId);
@@ -452,39 +450,60 @@ export function RoomChatPanel(props: PanelProps & { readonly room: RoomState | n
     [participants, me],
   );
 
-  const rows: VirtualRow[] = useMemo(() => {
-    const out: VirtualRow[] = [];
+  // One small row per message, newest first, kept per message while the inputs of the tiles stay
+  // (a message that did not change keeps its row); what a tile needs is worked out only for the
+  // rows on screen.
+  const { pinnedId, moderating } = view;
+  const tileOf = useMemo(() => {
     const viewer = me;
-    for (const m of reversed) {
+    return (m: ChatMessage) => {
       const author = room?.participants.get(m.userId) ?? null;
       const mine = viewer !== null && m.userId === viewer.id;
-      out.push({
-        key: `chat-tile-${m.id}`,
-        render: () => (
-          <div data-key={`chat-tile-${m.id}`}>
-            <ChatMessageTile
-              message={m}
-              mine={mine}
-              authorRole={author?.role ?? null}
-              avatarStyle={AvatarStyle.fromWire(author !== null ? author.avatarStyle : m.authorAvatarStyle)}
-              avatarPhoto={author !== null ? author.avatarPhoto : m.authorPhotoUrl}
-              pinned={m.id === view.pinnedId}
-              moderating={view.moderating}
-              mentionsMe={viewer !== null && m.addresses(viewer.id)}
-              hideFlagged={!view.moderating}
-              onLongPress={viewer !== null ? tileHandlers.onLongPress : null}
-              onOpenAuthor={null}
-              onReact={tileHandlers.onReact}
-              onFlagAction={tileHandlers.onFlagAction}
-              onOpenLink={tileHandlers.onOpenLink}
-              onShowReactors={mine ? tileHandlers.onShowReactors : null}
-            />
-          </div>
-        ),
-      });
+      return (
+        <div data-key={`chat-tile-${m.id}`}>
+          <ChatMessageTile
+            message={m}
+            mine={mine}
+            authorRole={author?.role ?? null}
+            avatarStyle={AvatarStyle.fromWire(author !== null ? author.avatarStyle : m.authorAvatarStyle)}
+            avatarPhoto={author !== null ? author.avatarPhoto : m.authorPhotoUrl}
+            pinned={m.id === pinnedId}
+            moderating={moderating}
+            mentionsMe={viewer !== null && m.addresses(viewer.id)}
+            hideFlagged={!moderating}
+            onLongPress={viewer !== null ? tileHandlers.onLongPress : null}
+            onOpenAuthor={null}
+            onReact={tileHandlers.onReact}
+            onFlagAction={tileHandlers.onFlagAction}
+            onOpenLink={tileHandlers.onOpenLink}
+            onShowReactors={mine ? tileHandlers.onShowReactors : null}
+          />
+        </div>
+      );
+    };
+  }, [room, me, pinnedId, moderating, tileHandlers]);
+  const rowCache = useRef<{ tileOf: unknown; rows: WeakMap<ChatMessage, VirtualRow> }>({
+    tileOf: null,
+    rows: new WeakMap(),
+  });
+  const rows: VirtualRow[] = useMemo(() => {
+    if (rowCache.current.tileOf !== tileOf) {
+      rowCache.current = { tileOf, rows: new WeakMap() };
+    }
+    const cache = rowCache.current.rows;
+    const messages = chat.messages.newestFirst();
+    const out = new Array<VirtualRow>(messages.length);
+    for (let i = 0; i < messages.length; i++) {
+      const m = messages[i];
+      let row = cache.get(m);
+      if (row === undefined) {
+        row = { key: `chat-tile-${m.id}`, render: () => tileOf(m) };
+        cache.set(m, row);
+      }
+      out[i] = row;
     }
     return out;
-  }, [reversed, room, me, view.pinnedId, view.moderating, tileHandlers]);
+  }, [chat.messages, tileOf]);
 
   const chip = chipOf(l10n, view.mode, view.slowSeconds);
   const pinned = view.pinnedMessage;
@@ -495,7 +514,7 @@ export function RoomChatPanel(props: PanelProps & { readonly room: RoomState | n
         <span className="rc-spinner" role="progressbar" aria-label={l10n.chatTitle} />
       </div>
     );
-  } else if (chat.error !== null && reversed.length === 0) {
+  } else if (chat.error !== null && rows.length === 0) {
     body = (
       <div className="rc-panel-center">
         <p>{failureText(l10n, chat.error)}</p>
@@ -509,7 +528,7 @@ export function RoomChatPanel(props: PanelProps & { readonly room: RoomState | n
         </button>
       </div>
     );
-  } else if (reversed.length === 0) {
+  } else if (rows.length === 0) {
     body = (
       <div className="rc-panel-center" data-key="chat-empty">
         {l10n.chatEmpty}

@@ -94,7 +94,8 @@ export function canMentionAll(me: RoomParticipant | null, chat: RoomChatState, n
     return false;
   }
   const cooldown = chat.snapshot?.mentionAllCooldown ?? DEFAULT_MENTION_ALL_COOLDOWN;
-  for (const m of chat.messages) {
+  // The list is in time order: only the messages younger than the cooldown are looked at.
+  for (const m of chat.messages.after(now.minus(cooldown).epochMicros)) {
     if (m.mentionAll && now.since(m.createdAt).compareTo(cooldown) < 0) {
       return false;
     }
