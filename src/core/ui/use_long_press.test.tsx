@@ -9,12 +9,12 @@ afterEach(() => {
 });
 beforeEach(() => vi.useFakeTimers());
 
+function Pressable(props: { readonly onLongPress: () => void }) {
+  return <div data-testid="t" {...useLongPress(props.onLongPress)} />;
+}
+
 function pressable(onLongPress: () => void) {
-  function View() {
-    return <div data-testid="t" {...useLongPress(onLongPress)} />;
-  }
-  const view = render(<View />);
-  return view.getByTestId('t');
+  return render(<Pressable onLongPress={onLongPress} />).getByTestId('t');
 }
 
 const touch = { pointerType: 'touch', button: 0, clientX: 10, clientY: 10 };
