@@ -11,6 +11,7 @@ import { accountRoutes } from './account/routes';
 import { diagnosticsRoutes } from './diagnostics/routes';
 import { membershipRoutes } from './membership/routes';
 import { liveRoomRoutes } from './rooms/routes';
+import { roomQuestionRoutes } from './room_questions/routes';
 import { scheduledRoomRoutes } from './rooms_directory/routes';
 import { shellRoutes } from './shell/routes';
 import { socialRoutes } from './social/routes';
@@ -530,6 +531,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...socialRoutes,
   ...membershipRoutes,
   ...accountRoutes,
+  ...roomQuestionRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],
   ['POST', /^\/api\/realtime$/, realtimeSubscribe],
   ['GET', /^\/api\/health$/, health],

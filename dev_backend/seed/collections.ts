@@ -2,6 +2,7 @@
 // rules are PocketBase rule expressions (null: superusers only, '': everyone).
 import { membershipCollections } from '../membership/collections';
 import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
+import { roomQuestionCollections } from '../room_questions/collections';
 import { directoryCollections, directoryRoomFields } from '../rooms_directory/collections';
 import { socialCollections } from '../social/collections';
 import type { CollectionDef } from '../store';
@@ -70,4 +71,5 @@ export const seedCollections: readonly CollectionDef[] = [
   ...directoryCollections,
   ...socialCollections,
   ...membershipCollections,
+  ...roomQuestionCollections,
 ];

@@ -1,6 +1,7 @@
 // Puts the seed into a fresh store.
 import { applyMembershipSeed } from '../membership/seed';
 import { applyLiveRoomSeed } from '../rooms/seed';
+import { applyQuestionPoolSeed } from '../room_questions/seed';
 import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/presence';
 import { applyRoomsDirectorySeed } from '../rooms_directory/seed';
 import { applyShellSeed } from '../shell/seed';
@@ -26,6 +27,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
     store.create(store.requireCollection(r.collection), r.data);
   }
   applyLiveRoomSeed(store);
+  applyQuestionPoolSeed(store);
   applyMembershipSeed(store);
   attachRoomPresence(store);
   touchPresenceRecord(store);
