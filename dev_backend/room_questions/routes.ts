@@ -46,7 +46,7 @@ function requireCurator(c: QuestionCall): void {
 /** A waiting question of the room, else 409 "question_not_found". */
 function pending(c: QuestionCall, id: unknown): RecordData {
   const found = c.q.get(c.room.id, id);
-  if (!found || found.status !== 'pending') {
+  if (found?.status !== 'pending') {
     throw refusal(409, 'question_not_found');
   }
   return found;
