@@ -19,7 +19,7 @@ const snapshotOf = (items: readonly RoomQuestion[], used = 0) =>
 class FakeQuestionsRepository implements RoomQuestionsRepository {
   loads: Array<{ resolve(s: RoomQuestionsSnapshot): void; reject(e: unknown): void }> = [];
   calls: string[] = [];
-  private observers = new Set<(v: void) => void>();
+  private observers = new Set<() => void>();
   failNext: BackendFailure | null = null;
 
   fetch(): Promise<RoomQuestionsSnapshot> {
