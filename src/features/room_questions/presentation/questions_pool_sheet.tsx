@@ -364,7 +364,6 @@ export function PoolRow(props: {
   const { question: q, selecting, selected, now } = props;
   const l10n = useL10n();
   const press = useLongPress(props.onToggle);
-  const header = `${askerLine(q)} · ${props.targetLabel}${now ? ` · ${l10n.poolNow}` : ''}`;
   const tint = selected ? ' rq-pool-selected' : now ? ' rq-pool-now' : '';
   return (
     <div className={`rq-pool-row${tint}`} data-key={`pool-row-${q.id}`} data-now={now}>
@@ -381,8 +380,12 @@ export function PoolRow(props: {
         </span>
         <span className="rq-row-text">
           <span className="rq-pool-head">
-            <span className={`rq-pool-header qorta-text-label-large${now ? ' rq-bold' : ''}`} dir="auto">
-              {neutralizeBidi(header)}
+            {/* The line's end stays in view when the names are cut: it says the question is on the floor. */}
+            <span className={`rq-pool-header qorta-text-label-large${now ? ' rq-bold' : ''}`}>
+              <span className="rq-pool-who" dir="auto">
+                {neutralizeBidi(`${askerLine(q)} · ${props.targetLabel}`)}
+              </span>
+              {now ? <span className="rq-pool-now-mark">{` · ${l10n.poolNow}`}</span> : null}
             </span>
             {q.plus > 0 ? <span className="rq-badge qorta-text-label-small">{`+${q.plus}`}</span> : null}
           </span>
