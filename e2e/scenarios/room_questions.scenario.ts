@@ -6,6 +6,7 @@
 // the limit of two, sees the limit panel and cannot write a new question.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
+import { applyScheme } from '../lib/a11y';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { type Account, openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
@@ -13,13 +14,19 @@ const ROOM = 'pooltalkroom005';
 const HOST: Account = { email: 'popular@qorta.test', password: 'qorta-dev-pass' };
 const key = (k: string) => `[data-key="${k}"]`;
 
-async function enter(t: ScenarioContext, page: Page, account: Account): Promise<void> {
+async function enter(
+  t: ScenarioContext,
+  page: Page,
+  account: Account,
+  language: 'en' | 'tr' = 'en',
+  room = ROOM,
+): Promise<void> {
   assert.equal(await openApp(page, t.appUrl('/')), 'login');
-  await page.locator(key('login-language-en')).click();
+  await page.locator(key(`login-language-${language}`)).click();
   await signIn(page, account);
   await waitForScreen(page, 'rooms');
-  await t.eventually(() => scrollToRoomCard(page, ROOM), { timeout: 15_000, message: 'the talk is listed' });
-  await page.locator(key(`room-card-${ROOM}`)).click();
+  await t.eventually(() => scrollToRoomCard(page, room), { timeout: 15_000, message: 'the talk is listed' });
+  await page.locator(key(`room-card-${room}`)).click();
   await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: 15_000 });
 }
 
@@ -90,7 +97,8 @@ scenario(
     await sheet.waitFor({ state: 'detached' });
     await t.shot('a-sent', a);
 
-    // The host opens the pool: A's question waits there.
+    // The host opens the pool from the bottom bar: A's question waits there.
+    await t.shot('host-bar', host);
     await host.locator(key('room-question-pool')).click();
     const pool = host.locator(key('question-pool-sheet'));
     await pool.waitFor();
@@ -200,3 +208,62 @@ scenario(
   },
   { timeoutMs: 120_000 },
 );
+
+/** Both sheets in Turkish, light and dark, in a talk of the scenario's own. */
+scenario('the question sheets in Turkish, light and dark', async (t) => {
+  const hostUser = await t.backend.createUser({ displayName: 'Hale Ev Sahibi' });
+  const room = await t.backend.changeRecord({
+    action: 'create',
+    collection: 'rooms',
+    data: {
+      title: 'Soru havuzu denemesi',
+      host: hostUser.id,
+      managers: [hostUser.id],
+      is_live: true,
+      kind: 'talk',
+      kind_settings: { pool: true, voiceQuestions: false },
+      kind_state: { rev: 1, phase: 'talk', started: true },
+    },
+  });
+  const roomId = String(room?.id);
+  await t.backend.changeRecord({
+    action: 'create',
+    collection: 'room_presence_state',
+    data: { id: roomId, room: roomId, participant_count: 0 },
+  });
+  const listener = await t.backend.createUser({ displayName: 'Deniz Dinleyici' });
+  const host = await t.newUser();
+  const page = t.page;
+  await enter(t, host, hostUser, 'tr', roomId);
+  await enter(t, page, listener, 'tr', roomId);
+
+  let sheet = await openAsk(page);
+  await page.locator(key('question-text')).fill('Gölgede hangi bitkiler iyi yetişir?');
+  for (const scheme of ['light', 'dark'] as const) {
+    await applyScheme(page, scheme);
+    await t.shot(`ask-${scheme}`, page);
+  }
+  await applyScheme(page, 'light');
+  await page.locator(key('question-send')).click();
+  await sheet.waitFor({ state: 'detached' });
+  sheet = await openAsk(page);
+  await t.shot('ask-own-question', page);
+
+  await host.locator(key('room-question-pool')).click();
+  const pool = host.locator(key('question-pool-sheet'));
+  await pool.waitFor();
+  await host.waitForTimeout(300);
+  assert.equal(await host.locator(key('pool-tab-written')).innerText(), 'Yazılı · 1');
+  const [id] = await idsOf(pool, 'pool-row-');
+  await longPress(host, host.locator(key(`pool-select-${id}`)));
+  await host.locator(key('pool-selection')).waitFor();
+  for (const scheme of ['light', 'dark'] as const) {
+    await applyScheme(host, scheme);
+    await t.shot(`pool-selection-${scheme}`, host);
+  }
+  await host.locator(key('pool-selection-cancel')).click();
+  await host.locator(key(`pool-menu-${id}`)).click();
+  await host.locator(key('pool-menu-sheet')).waitFor();
+  await host.waitForTimeout(300);
+  await t.shot('pool-menu-dark', host);
+});
