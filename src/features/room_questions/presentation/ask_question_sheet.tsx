@@ -7,18 +7,17 @@ import { Failure } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
 import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import { DoneIcon, EditIcon, InfoIcon, PlusGlyphIcon, SendIcon } from '../../../core/ui/icons/question_icons';
-import { type OverlayHandle, showAppSheet } from '../../../core/ui/overlay';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { KindSheetFrame, kindQuestionTarget, kindSheetHead } from '../../room_kind';
 import type { RoomParticipant } from '../../room_live';
 import type { RoomQuestion } from '../domain/room_question';
 import {
-  _accountId,
   _guarded,
   _statusLabel,
   participantsOf,
+  type QuestionSheetProps,
+  showQuestionSheet,
   statusIcon,
-  useAccountScope,
   useQuestionFeedback,
   useRoomState,
 } from './question_sheet_parts';
@@ -38,33 +37,11 @@ export function questionTargets(participants: Iterable<RoomParticipant>): RoomPa
 }
 
 /** Opens the sheet for the signed-in account; returns when it closes, at once when signed out. */
-export async function showAskQuestionSheet(room: QuestionRoom): Promise<void> {
-  const accountId = _accountId(room.ref);
-  if (accountId === null) {
-    return;
-  }
-  await showAppSheet<void>(
-    room.overlay,
-    (handle) => <AskSheet room={room} accountId={accountId} handle={handle} />,
-    {
-      showDragHandle: true,
-      isScrollControlled: true,
-      useSafeArea: true,
-      dataKey: 'question-ask-sheet-route',
-    },
-  );
+export function showAskQuestionSheet(room: QuestionRoom): Promise<void> {
+  return showQuestionSheet(room, AskSheetBody, 'question-ask-sheet-route');
 }
 
-export function AskSheet(props: {
-  readonly room: QuestionRoom;
-  readonly accountId: string;
-  readonly handle: OverlayHandle<void>;
-}) {
-  const same = useAccountScope(props.accountId, props.handle);
-  return same ? <AskSheetBody room={props.room} handle={props.handle} /> : null;
-}
-
-function AskSheetBody(props: { readonly room: QuestionRoom; readonly handle: OverlayHandle<void> }) {
+function AskSheetBody(props: QuestionSheetProps) {
   const { room, handle } = props;
   const l10n = useL10n();
   const container = useRead();

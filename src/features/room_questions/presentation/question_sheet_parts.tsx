@@ -1,7 +1,7 @@
 // What the ask sheet and the pool sheet share: the signed-in account they are bound to, the guard
 // that shows a refused action, the status labels and icons, and the sheet's own feedback.
 
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
 import { asyncValueOrNull, type Ref } from '../../../core/di';
 import { useWatch } from '../../../core/di/react';
 import { Failure } from '../../../core/error/failure';
@@ -14,7 +14,7 @@ import {
   ScheduleIcon,
   UndoIcon,
 } from '../../../core/ui/icons/question_icons';
-import { type OverlayHandle, useAppMessenger } from '../../../core/ui/overlay';
+import { type OverlayHandle, showAppSheet, useAppMessenger } from '../../../core/ui/overlay';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { unreachable } from '../../../core/util/unreachable';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -123,4 +123,41 @@ export function useRoomState(room: QuestionRoom): RoomState | null {
 
 export function participantsOf(state: RoomState | null): ReadonlyMap<string, RoomParticipant> {
   return state?.participants ?? NO_PEOPLE;
+}
+
+/** What a question sheet's content is given. */
+export interface QuestionSheetProps {
+  readonly room: QuestionRoom;
+  readonly handle: OverlayHandle<void>;
+}
+
+function AccountScoped(
+  props: QuestionSheetProps & {
+    readonly accountId: string;
+    readonly body: ComponentType<QuestionSheetProps>;
+  },
+) {
+  const same = useAccountScope(props.accountId, props.handle);
+  const Body = props.body;
+  return same ? <Body room={props.room} handle={props.handle} /> : null;
+}
+
+/**
+ * Opens a question sheet for the signed-in account, empty and closing once another account is
+ * signed in; returns when it closes, at once when signed out.
+ */
+export async function showQuestionSheet(
+  room: QuestionRoom,
+  body: ComponentType<QuestionSheetProps>,
+  dataKey: string,
+): Promise<void> {
+  const accountId = _accountId(room.ref);
+  if (accountId === null) {
+    return;
+  }
+  await showAppSheet<void>(
+    room.overlay,
+    (handle) => <AccountScoped room={room} handle={handle} accountId={accountId} body={body} />,
+    { showDragHandle: true, isScrollControlled: true, useSafeArea: true, dataKey },
+  );
 }

@@ -18,7 +18,7 @@ import {
   MicGlyphIcon,
   MoreVertIcon,
 } from '../../../core/ui/icons/question_icons';
-import { type OverlayHandle, showAppSheet } from '../../../core/ui/overlay';
+import { showAppSheet } from '../../../core/ui/overlay';
 import { useLongPress } from '../../../core/ui/use_long_press';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -27,12 +27,12 @@ import type { RoomParticipant } from '../../room_live';
 import type { RoomQuestion } from '../domain/room_question';
 import { answeredOrder, firstAskersFirst, handsOrder, writtenOrder } from './pool_rules';
 import {
-  _accountId,
   _guarded,
   _statusLabel,
   participantsOf,
+  type QuestionSheetProps,
+  showQuestionSheet,
   statusIcon,
-  useAccountScope,
   useQuestionFeedback,
   useRoomState,
 } from './question_sheet_parts';
@@ -46,30 +46,8 @@ export type RowMenu = 'mic' | 'discussed' | 'bottom' | 'top' | 'split' | 'hide';
 const TABS: readonly PoolTab[] = ['written', 'voice', 'answered'];
 
 /** Opens the sheet for the signed-in account; returns when it closes, at once when signed out. */
-export async function showQuestionsPoolSheet(room: QuestionRoom): Promise<void> {
-  const accountId = _accountId(room.ref);
-  if (accountId === null) {
-    return;
-  }
-  await showAppSheet<void>(
-    room.overlay,
-    (handle) => <PoolSheet room={room} accountId={accountId} handle={handle} />,
-    {
-      showDragHandle: true,
-      isScrollControlled: true,
-      useSafeArea: true,
-      dataKey: 'question-pool-sheet-route',
-    },
-  );
-}
-
-export function PoolSheet(props: {
-  readonly room: QuestionRoom;
-  readonly accountId: string;
-  readonly handle: OverlayHandle<void>;
-}) {
-  const same = useAccountScope(props.accountId, props.handle);
-  return same ? <PoolSheetBody room={props.room} /> : null;
+export function showQuestionsPoolSheet(room: QuestionRoom): Promise<void> {
+  return showQuestionSheet(room, PoolSheetBody, 'question-pool-sheet-route');
 }
 
 function menuEntries(l10n: AppLocalizations, q: RoomQuestion) {
@@ -112,7 +90,7 @@ async function chooseMenu(
   return chosen ?? null;
 }
 
-function PoolSheetBody(props: { readonly room: QuestionRoom }) {
+function PoolSheetBody(props: QuestionSheetProps) {
   const { room } = props;
   const l10n = useL10n();
   const container = useRead();
