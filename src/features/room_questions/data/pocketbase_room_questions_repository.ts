@@ -39,15 +39,15 @@ const REASONS: Readonly<Record<string, FailureReason>> = {
 };
 
 /** The reason of the error body's "code", or `fallback` for a code not in the table. */
-export function questionReasonOf(body: JsonMap, fallback: FailureReason): FailureReason {
+export function _reasonOf(body: JsonMap, fallback: FailureReason): FailureReason {
   const code = readString(body, 'code');
   return Object.hasOwn(REASONS, code) ? REASONS[code] : fallback;
 }
 
-function call<T>(request: () => Promise<T>): Promise<T> {
-  const refused = (body: JsonMap) => questionReasonOf(body, FailureReason.roomKind);
+function _call<T>(request: () => Promise<T>): Promise<T> {
+  const refused = (body: JsonMap) => _reasonOf(body, FailureReason.roomKind);
   return mapBackendErrors(request, FailureReason.roomKind, {
-    onForbidden: (body) => questionReasonOf(body, FailureReason.notAllowed),
+    onForbidden: (body) => _reasonOf(body, FailureReason.notAllowed),
     onBadRequest: refused,
     onConflict: refused,
     onNotFound: refused,
@@ -57,14 +57,14 @@ function call<T>(request: () => Promise<T>): Promise<T> {
 export class PocketBaseRoomQuestionsRepository implements RoomQuestionsRepository {
   constructor(private readonly pb: SnapshotPocketBase) {}
 
-  private post(route: string, body: Readonly<Record<string, unknown>>): Promise<unknown> {
+  private _post(route: string, body: Readonly<Record<string, unknown>>): Promise<unknown> {
     requireRoomId(String(body.roomId), FailureReason.roomKind);
-    return call(() => this.pb.send<unknown>(ROUTES + route, { method: 'POST', body }));
+    return _call(() => this.pb.send<unknown>(ROUTES + route, { method: 'POST', body }));
   }
 
   async fetch(roomId: string): Promise<RoomQuestionsSnapshot> {
     requireRoomId(roomId, FailureReason.roomKind);
-    const reply = await call(() =>
+    const reply = await _call(() =>
       this.pb.send<unknown>(`${ROUTES}state`, { method: 'GET', query: { roomId } }),
     );
     return RoomQuestionsSnapshot.fromJson(reply);
@@ -127,7 +127,7 @@ export class PocketBaseRoomQuestionsRepository implements RoomQuestionsRepositor
   }
 
   async ask(roomId: string, text: string, to: string): Promise<AskReply> {
-    const reply = await this.post('ask', to === '' ? { roomId, text } : { roomId, text, to });
+    const reply = await this._post('ask', to === '' ? { roomId, text } : { roomId, text, to });
     const question = RoomQuestion.fromJson(isJsonMap(reply) ? reply.question : null);
     if (question === null) {
       throw new BackendFailure(FailureReason.roomKind);
@@ -140,34 +140,34 @@ export class PocketBaseRoomQuestionsRepository implements RoomQuestionsRepositor
   }
 
   async plus(roomId: string, questionId: string, on: boolean): Promise<void> {
-    await this.post('plus', { roomId, questionId, on });
+    await this._post('plus', { roomId, questionId, on });
   }
 
   async withdraw(roomId: string, questionId: string): Promise<void> {
-    await this.post('withdraw', { roomId, questionId });
+    await this._post('withdraw', { roomId, questionId });
   }
 
   async hide(roomId: string, questionId: string, on: boolean): Promise<void> {
-    await this.post('hide', { roomId, questionId, on });
+    await this._post('hide', { roomId, questionId, on });
   }
 
   async discussed(roomId: string, questionIds: readonly string[]): Promise<void> {
-    await this.post('discussed', { roomId, questionIds: [...questionIds] });
+    await this._post('discussed', { roomId, questionIds: [...questionIds] });
   }
 
   async merge(roomId: string, questionIds: readonly string[]): Promise<void> {
-    await this.post('merge', { roomId, questionIds: [...questionIds] });
+    await this._post('merge', { roomId, questionIds: [...questionIds] });
   }
 
   async split(roomId: string, questionId: string): Promise<void> {
-    await this.post('split', { roomId, questionId });
+    await this._post('split', { roomId, questionId });
   }
 
   async order(roomId: string, questionId: string, top: boolean): Promise<void> {
-    await this.post('order', { roomId, questionId, position: top ? 'top' : 'bottom' });
+    await this._post('order', { roomId, questionId, position: top ? 'top' : 'bottom' });
   }
 
   async askNow(roomId: string, questionId: string): Promise<void> {
-    await this.post('ask-now', { roomId, questionId });
+    await this._post('ask-now', { roomId, questionId });
   }
 }
