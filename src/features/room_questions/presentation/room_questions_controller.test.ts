@@ -99,15 +99,15 @@ describe('RoomQuestionsController', () => {
 
   const fetches = () => repo.calls.filter((c) => c === 'fetch').length;
 
-  it('joins any number of change signals during a load into one further load', async () => {
-    const { state } = start();
-    repo.emit();
-    repo.emit();
-    repo.emit();
+  it('joins three change signals during a running refresh into exactly one further load', async () => {
+    const { state, controller } = start();
     repo.loads[0].resolve(snapshotOf([]));
     await flush();
-    // The build's load and the refresh started by the first signal.
-    expect(fetches()).toBe(2);
+    const running = controller().refresh();
+    repo.emit();
+    repo.emit();
+    repo.emit();
+    expect(controller().refresh()).toBe(running);
     repo.loads[1].resolve(snapshotOf([questionFixture()]));
     await flush();
     expect(fetches()).toBe(3);
