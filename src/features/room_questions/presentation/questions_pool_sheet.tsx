@@ -3,26 +3,14 @@
 // put questions on the floor and curate them; the selection and its bar are offered to whoever
 // has the sheet open, and the server answers for the rest.
 
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { neutralizeBidi } from '../../../core/text/bidi_controls';
-import {
-  CheckBoxBlankIcon,
-  CheckBoxIcon,
-  CloseGlyphIcon,
-  GripIcon,
-  HiddenIcon,
-  HistoryIcon,
-  MergeIcon,
-  MicGlyphIcon,
-  MoreVertIcon,
-} from '../../../core/ui/icons/question_icons';
-import { showAppSheet } from '../../../core/ui/overlay';
-import { useLongPress } from '../../../core/ui/use_long_press';
+import { CloseGlyphIcon, MergeIcon } from '../../../core/ui/icons/question_icons';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { KindRow, KindSheetFrame, kindPersonRow, kindQuestionTarget, kindSheetHead } from '../../room_kind';
+import { KindSheetFrame, kindPersonRow, kindQuestionTarget, kindSheetHead } from '../../room_kind';
 import type { RoomParticipant } from '../../room_live';
 import type { RoomQuestion } from '../domain/room_question';
 import { answeredOrder, firstAskersFirst, handsOrder, writtenOrder } from './pool_rules';
@@ -39,55 +27,15 @@ import {
 import type { QuestionRoom } from './question_room';
 import { roomQuestionsControllerProvider } from './room_questions_controller';
 import { Chip } from './ask_question_sheet';
+import { askerLine, chooseMenu, PoolRow, type RowMenu } from './pool_row';
 
 export type PoolTab = 'written' | 'voice' | 'answered';
-export type RowMenu = 'mic' | 'discussed' | 'bottom' | 'top' | 'split' | 'hide';
 
 const TABS: readonly PoolTab[] = ['written', 'voice', 'answered'];
 
 /** Opens the sheet for the signed-in account; returns when it closes, at once when signed out. */
 export function showQuestionsPoolSheet(room: QuestionRoom): Promise<void> {
   return showQuestionSheet(room, PoolSheetBody, 'question-pool-sheet-route');
-}
-
-function menuEntries(l10n: AppLocalizations, q: RoomQuestion) {
-  const entries: [RowMenu, string, ReactNode][] = [
-    ['mic', l10n.poolMenuMic, <MicGlyphIcon key="i" />],
-    ['discussed', l10n.poolDiscussed, <HistoryIcon key="i" />],
-    ['bottom', l10n.poolMenuBottom, null],
-    ['top', l10n.poolMenuTop, null],
-  ];
-  if (q.merged.length > 0) {
-    entries.push(['split', l10n.poolMenuSplit, <MergeIcon key="i" />]);
-  }
-  entries.push(['hide', l10n.poolHide, <HiddenIcon key="i" />]);
-  return entries;
-}
-
-/** The row menu as a small sheet; resolves with the entry chosen, or null. */
-async function chooseMenu(
-  room: QuestionRoom,
-  l10n: AppLocalizations,
-  q: RoomQuestion,
-): Promise<RowMenu | null> {
-  const chosen = await showAppSheet<RowMenu>(
-    room.overlay,
-    (handle) => (
-      <KindSheetFrame title={null} dataKey="pool-menu-sheet">
-        {menuEntries(l10n, q).map(([entry, label, icon]) => (
-          <KindRow
-            key={entry}
-            dataKey={`pool-menu-item-${entry}`}
-            leading={icon}
-            title={label}
-            onTap={() => handle.close(entry)}
-          />
-        ))}
-      </KindSheetFrame>
-    ),
-    { showDragHandle: true, dataKey: 'pool-menu-sheet-route' },
-  );
-  return chosen ?? null;
 }
 
 function PoolSheetBody(props: QuestionSheetProps) {
@@ -315,10 +263,6 @@ function PoolSheetBody(props: QuestionSheetProps) {
   );
 }
 
-function askerLine(q: RoomQuestion): string {
-  return q.merged.length > 0 ? `${q.userName} +${q.merged.length}` : q.userName;
-}
-
 /** The hands tab's sub line: the place in line, then which question of theirs it would be. */
 export function handLine(l10n: AppLocalizations, p: RoomParticipant, place: number): string {
   const question = p.kindAsks === 0 ? l10n.poolHandFirstQuestion : l10n.poolHandQuestion(p.kindAsks + 1);
@@ -327,73 +271,4 @@ export function handLine(l10n: AppLocalizations, p: RoomParticipant, place: numb
 
 function Empty(props: { readonly text: string }) {
   return <p className="rq-empty qorta-text-body-medium">{props.text}</p>;
-}
-
-export function PoolRow(props: {
-  readonly question: RoomQuestion;
-  readonly targetLabel: string;
-  readonly selecting: boolean;
-  readonly selected: boolean;
-  readonly now: boolean;
-  readonly onToggle: () => void;
-  readonly onMenu: () => void;
-  readonly onAsk: (() => void) | null;
-}) {
-  const { question: q, selecting, selected, now } = props;
-  const l10n = useL10n();
-  const press = useLongPress(props.onToggle);
-  const tint = selected ? ' rq-pool-selected' : now ? ' rq-pool-now' : '';
-  return (
-    <div className={`rq-pool-row${tint}`} data-key={`pool-row-${q.id}`} data-now={now}>
-      <button
-        type="button"
-        className="rq-pool-main"
-        data-key={`pool-select-${q.id}`}
-        aria-pressed={selecting ? selected : undefined}
-        onClick={selecting ? props.onToggle : undefined}
-        {...press}
-      >
-        <span className="rq-row-leading" aria-hidden="true">
-          {selecting ? selected ? <CheckBoxIcon /> : <CheckBoxBlankIcon /> : <GripIcon />}
-        </span>
-        <span className="rq-row-text">
-          <span className="rq-pool-head">
-            {/* The line's end stays in view when the names are cut: it says the question is on the floor. */}
-            <span className={`rq-pool-header qorta-text-label-large${now ? ' rq-bold' : ''}`}>
-              <span className="rq-pool-who" dir="auto">
-                {neutralizeBidi(`${askerLine(q)} · ${props.targetLabel}`)}
-              </span>
-              {now ? <span className="rq-pool-now-mark">{` · ${l10n.poolNow}`}</span> : null}
-            </span>
-            {q.plus > 0 ? <span className="rq-badge qorta-text-label-small">{`+${q.plus}`}</span> : null}
-          </span>
-          <span className="rq-row-title rq-two-lines qorta-text-body-large" dir="auto">
-            {neutralizeBidi(q.text)}
-          </span>
-        </span>
-      </button>
-      {!selecting && props.onAsk !== null ? (
-        <span className="rq-pool-actions">
-          <button
-            type="button"
-            className="rk-tonal-button rq-compact"
-            data-key={`pool-ask-${q.id}`}
-            onClick={props.onAsk}
-          >
-            {now ? l10n.poolDone : l10n.poolAsk}
-          </button>
-          <button
-            type="button"
-            className="rq-icon-button"
-            data-key={`pool-menu-${q.id}`}
-            aria-label={l10n.poolRowMenu}
-            title={l10n.poolRowMenu}
-            onClick={props.onMenu}
-          >
-            <MoreVertIcon size={20} />
-          </button>
-        </span>
-      ) : null}
-    </div>
-  );
 }
