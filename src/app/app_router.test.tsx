@@ -96,7 +96,7 @@ describe('the route table', () => {
   });
 
   it.each([
-    ['/settings/blocked', 'blocked-users', 'Blocked people'],
+    ['/settings/support', 'support', 'Support'],
     ['/search', 'search', 'Search'],
     ['/messages/new', 'dm-new', 'New message'],
   ])(
