@@ -80,7 +80,7 @@ export function KindVoteCard(props: KindVoteCardProps) {
         ) : null}
       </div>
       {!voted && props.hint !== undefined ? (
-        <p className="qorta-text-body-small rkc-hint" dir="auto" style={{ margin: 0, opacity: 0.8 }}>
+        <p className="qorta-text-body-small rkc-hint" dir="auto">
           {props.hint}
         </p>
       ) : null}
