@@ -6,7 +6,10 @@ import { useRead } from '../../../core/di/react';
 import { wallClockProvider } from '../../../core/time/clocks';
 import type { Duration, Instant } from '../../../core/time/instant';
 import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { PlayIcon } from '../../../core/ui/icons/banner_icons';
+import { PauseIcon } from '../../../core/ui/icons/kind_icons';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useL10n } from '../../../l10n/l10n_scope';
 import type { KindTimerPhase, KindTurn } from '../domain/kind_state';
 import '../l10n/kind_messages';
 import './kind_cards.css';
@@ -183,4 +186,73 @@ export function KindClock(props: {
     return () => clearInterval(timer);
   }, [running]);
   return <>{props.builder(clock().plus(props.offset))}</>;
+}
+
+/** The tags of the clock controls; untagged where none is given. */
+export interface KindClockControlKeys {
+  readonly extend?: string;
+  readonly pause?: string;
+  readonly end?: string;
+  readonly resume?: string;
+}
+
+/**
+ * A running clock's controls for managers: "Resume" alone while paused, else the extension
+ * (when `extend`), the pause button (when `pause`) and "End" in the danger colour.
+ */
+export function KindClockControls(props: {
+  readonly paused: boolean;
+  readonly extend: boolean;
+  readonly pause: boolean;
+  readonly extendSec: number;
+  readonly extensionsLeft: number;
+  readonly onExtend?: () => void;
+  readonly onPause?: () => void;
+  readonly onResume?: () => void;
+  readonly onEnd?: () => void;
+  readonly keys?: KindClockControlKeys;
+}) {
+  const l10n = useL10n();
+  if (props.paused) {
+    return (
+      <KindButton
+        variant="filled"
+        dense
+        label={l10n.kindResume}
+        icon={<PlayIcon size={18} />}
+        onClick={props.onResume}
+        dataKey={props.keys?.resume}
+      />
+    );
+  }
+  return (
+    <>
+      {props.extend ? (
+        <KindButton
+          variant="outlined"
+          dense
+          label={l10n.kindExtendBy(props.extendSec)}
+          onClick={props.onExtend}
+          disabled={props.extensionsLeft < 1}
+          dataKey={props.keys?.extend}
+        />
+      ) : null}
+      {props.pause ? (
+        <KindIconButton
+          label={l10n.kindPause}
+          icon={<PauseIcon size={20} />}
+          onClick={props.onPause}
+          dataKey={props.keys?.pause}
+        />
+      ) : null}
+      <KindButton
+        variant="text"
+        dense
+        danger
+        label={l10n.kindEnd}
+        onClick={props.onEnd}
+        dataKey={props.keys?.end}
+      />
+    </>
+  );
 }

@@ -4,15 +4,14 @@
 
 import type { ReactNode } from 'react';
 import type { Duration, Instant } from '../../../core/time/instant';
-import { PlayIcon } from '../../../core/ui/icons/banner_icons';
-import { LinkOffIcon, LiveHelpIcon, PauseIcon, RaisedFingerIcon } from '../../../core/ui/icons/kind_icons';
+import { LinkOffIcon, LiveHelpIcon, RaisedFingerIcon } from '../../../core/ui/icons/kind_icons';
 import { useL10n } from '../../../l10n/l10n_scope';
 import type { PoiAvailability } from '../domain/kind_policy';
 import type { KindAwaiting, KindPoi, KindTurn } from '../domain/kind_state';
 import {
   KindButton,
+  KindClockControls,
   type KindColors,
-  KindIconButton,
   KindLine,
   KindProgress,
   kindCardStyle,
@@ -196,29 +195,19 @@ export function KindCrossCard(props: KindCrossCardProps) {
         />
       </>
     );
-  } else if (props.canManage && phase === 'paused') {
-    controls = (
-      <KindButton
-        variant="filled"
-        dense
-        label={l10n.kindResume}
-        icon={<PlayIcon size={18} />}
-        onClick={props.onResume}
-      />
-    );
   } else if (props.canManage) {
     controls = (
-      <>
-        <KindButton
-          variant="outlined"
-          dense
-          label={l10n.kindExtendBy(props.extendSec)}
-          onClick={props.onExtend}
-          disabled={props.extensionsLeft < 1}
-        />
-        <KindIconButton label={l10n.kindPause} icon={<PauseIcon size={20} />} onClick={props.onPause} />
-        <KindButton variant="text" dense danger label={l10n.kindEnd} onClick={props.onEnd} />
-      </>
+      <KindClockControls
+        paused={phase === 'paused'}
+        extend
+        pause
+        extendSec={props.extendSec}
+        extensionsLeft={props.extensionsLeft}
+        onExtend={props.onExtend}
+        onPause={props.onPause}
+        onResume={props.onResume}
+        onEnd={props.onEnd}
+      />
     );
   }
   return (

@@ -4,16 +4,14 @@
 import type { ReactNode } from 'react';
 import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import { Duration, type Instant } from '../../../core/time/instant';
-import { PlayIcon } from '../../../core/ui/icons/banner_icons';
-import { PauseIcon } from '../../../core/ui/icons/kind_icons';
 import { HandOutlineIcon, MicIcon, MicOffFilledIcon } from '../../../core/ui/icons/room_icons';
 import { useL10n } from '../../../l10n/l10n_scope';
 import type { KindTurn } from '../domain/kind_state';
 import type { RoomKind } from '../domain/room_kind';
 import {
   KindButton,
+  KindClockControls,
   type KindColors,
-  KindIconButton,
   KindLine,
   KindProgress,
   kindCardStyle,
@@ -126,6 +124,8 @@ export function KindStrip(props: {
   );
 }
 
+const TURN_KEYS = { extend: 'kind-extend', pause: 'kind-pause', end: 'kind-end-turn', resume: 'kind-resume' };
+
 export interface KindTurnCardProps {
   readonly turn: KindTurn;
   readonly speaker?: KindPerson;
@@ -225,45 +225,18 @@ export function KindTurnCard(props: KindTurnCardProps) {
       {canManage ? (
         <div className="rkc-controls">
           <div className="rkc-group">
-            {paused ? (
-              <KindButton
-                variant="filled"
-                dense
-                label={l10n.kindResume}
-                icon={<PlayIcon size={18} />}
-                onClick={props.onResume}
-                dataKey="kind-resume"
-              />
-            ) : (
-              <>
-                {timed && phase !== 'ended' && props.onExtend !== undefined ? (
-                  <KindButton
-                    variant="outlined"
-                    dense
-                    label={l10n.kindExtendBy(props.extendSec)}
-                    onClick={props.onExtend}
-                    disabled={props.extensionsLeft < 1}
-                    dataKey="kind-extend"
-                  />
-                ) : null}
-                {timed ? (
-                  <KindIconButton
-                    label={l10n.kindPause}
-                    icon={<PauseIcon size={20} />}
-                    onClick={props.onPause}
-                    dataKey="kind-pause"
-                  />
-                ) : null}
-                <KindButton
-                  variant="text"
-                  dense
-                  danger
-                  label={l10n.kindEnd}
-                  onClick={props.onEnd}
-                  dataKey="kind-end-turn"
-                />
-              </>
-            )}
+            <KindClockControls
+              paused={paused}
+              extend={timed && phase !== 'ended' && props.onExtend !== undefined}
+              pause={timed}
+              extendSec={props.extendSec}
+              extensionsLeft={props.extensionsLeft}
+              onExtend={props.onExtend}
+              onPause={props.onPause}
+              onResume={props.onResume}
+              onEnd={props.onEnd}
+              keys={TURN_KEYS}
+            />
           </div>
           <div className="rkc-group rkc-end">
             {props.hands > 0 ? <KindHandsChip count={props.hands} onTap={props.onHands} /> : null}
