@@ -29,6 +29,15 @@ const LAST_MINUTE: KindColors = ['#FFF0C4', '#4A3800', '#D99A00'];
 // The error colour does not read on the fixed amber in the dark theme; this one does in both.
 const DANGER_ON_AMBER = '#8C1D18';
 
+/** A container role's colours: the container, the text on it, and the plain role as the accent. */
+export function kindContainerColors(role: 'primary' | 'secondary' | 'tertiary'): KindColors {
+  return [
+    kindColor(`${role}-container`, role),
+    kindColor(`on-${role}-container`, `on-${role}`),
+    kindColor(role),
+  ];
+}
+
 /** The colours of a turn's timer phase; `big` is the speaker's own large card. */
 export function kindPhaseColors(phase: KindTimerPhase, big: boolean): KindColors {
   switch (phase) {

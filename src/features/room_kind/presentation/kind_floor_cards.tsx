@@ -11,32 +11,19 @@ import type { KindAwaiting, KindPoi, KindTurn } from '../domain/kind_state';
 import {
   KindButton,
   KindClockControls,
-  type KindColors,
   KindLine,
   KindProgress,
   kindCardStyle,
-  kindColor,
+  kindContainerColors,
   kindPhaseColors,
   kindTurnProgress,
 } from './kind_card_parts';
 import { kindClockText } from './kind_labels';
 import { type KindPerson, kindFace } from './kind_sheet_kit';
 
-const PRIMARY_CONTAINER: KindColors = [
-  kindColor('primary-container', 'primary'),
-  kindColor('on-primary-container', 'on-primary'),
-  kindColor('primary'),
-];
-const SECONDARY_CONTAINER: KindColors = [
-  kindColor('secondary-container', 'secondary'),
-  kindColor('on-secondary-container', 'on-secondary'),
-  kindColor('secondary'),
-];
-const TERTIARY_CONTAINER: KindColors = [
-  kindColor('tertiary-container', 'tertiary'),
-  kindColor('on-tertiary-container', 'on-tertiary'),
-  kindColor('tertiary'),
-];
+const PRIMARY_CONTAINER = kindContainerColors('primary');
+const SECONDARY_CONTAINER = kindContainerColors('secondary');
+const TERTIARY_CONTAINER = kindContainerColors('tertiary');
 
 /** A debate speaker's offer to ask for a point of information; the button works only when available. */
 export function KindPoiAskRow(props: {

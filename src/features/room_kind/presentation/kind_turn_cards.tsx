@@ -15,7 +15,7 @@ import {
   KindLine,
   KindProgress,
   kindCardStyle,
-  kindColor,
+  kindContainerColors,
   kindPhaseColors,
   kindTurnProgress,
 } from './kind_card_parts';
@@ -86,13 +86,7 @@ export function KindStrip(props: {
   readonly onTap?: () => void;
   readonly stripKey?: string;
 }) {
-  const colors: KindColors = props.highlight
-    ? [kindColor('tertiary-container', 'tertiary'), kindColor('on-tertiary-container', 'on-tertiary'), '']
-    : [
-        kindColor('secondary-container', 'secondary'),
-        kindColor('on-secondary-container', 'on-secondary'),
-        '',
-      ];
+  const colors = kindContainerColors(props.highlight ? 'tertiary' : 'secondary');
   const content = (
     <>
       <span className="rkc-lead">{props.icon}</span>
@@ -155,14 +149,7 @@ export function KindTurnCard(props: KindTurnCardProps) {
   const { turn, mine, canManage } = props;
   const phase = turn.phaseAt(props.now);
   const big = mine && !canManage;
-  const colors: KindColors =
-    mine && canManage
-      ? [
-          kindColor('primary-container', 'primary'),
-          kindColor('on-primary-container', 'on-primary'),
-          kindColor('primary'),
-        ]
-      : kindPhaseColors(phase, big);
+  const colors: KindColors = mine && canManage ? kindContainerColors('primary') : kindPhaseColors(phase, big);
   const name = props.speaker?.name ?? '';
   const preroll = phase === 'preroll';
   const paused = phase === 'paused';

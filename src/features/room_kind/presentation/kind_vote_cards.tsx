@@ -12,6 +12,7 @@ import {
   KindLine,
   kindCardStyle,
   kindColor,
+  kindContainerColors,
   kindPercentText,
   kindRound,
 } from './kind_card_parts';
@@ -49,11 +50,7 @@ export function KindVoteCard(props: KindVoteCardProps) {
   return (
     <section
       className="rkc-card"
-      style={kindCardStyle([
-        kindColor('tertiary-container', 'tertiary'),
-        kindColor('on-tertiary-container', 'on-tertiary'),
-        '',
-      ])}
+      style={kindCardStyle(kindContainerColors('tertiary'))}
       data-key="kind-vote-card"
     >
       <div className="rkc-row">
