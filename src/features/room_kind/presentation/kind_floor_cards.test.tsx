@@ -269,6 +269,19 @@ describe('KindQuestionNowCard', () => {
     expect(text('kind-question-head')).toBe('Lale soruyor · herkese');
   });
 
+  it('direction overrides in names and text are dropped', () => {
+    renderCard(
+      <KindQuestionNowCard
+        askerLabel={'\u202eelaL'}
+        target="to Sena"
+        text={'\u202egnp.exe'}
+        canManage={false}
+      />,
+    );
+    expect(text('kind-question-head')).toBe('elaL asks · to Sena');
+    expect(text('kind-question-text')).toBe('gnp.exe');
+  });
+
   it('a listener: the header and the text, no buttons; empty text shows the header alone', () => {
     renderCard(
       <KindQuestionNowCard askerLabel="Lale" target="to everyone" text="" canManage={false} onDone={noop} />,

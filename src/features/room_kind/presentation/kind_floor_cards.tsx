@@ -3,6 +3,7 @@
 // the few seconds in which the last action can be undone.
 
 import type { ReactNode } from 'react';
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import type { Duration, Instant } from '../../../core/time/instant';
 import { LinkOffIcon, LiveHelpIcon, RaisedFingerIcon } from '../../../core/ui/icons/kind_icons';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -42,7 +43,7 @@ export function KindPoiAskRow(props: {
   return (
     <div className="rkc-row" data-key="kind-poi-row">
       <p className="rkc-text qorta-text-body-small rkc-variant" dir="auto" style={{ margin: 0 }}>
-        {text}
+        {neutralizeBidi(text)}
       </p>
       <KindButton
         variant="tonal"
@@ -325,11 +326,11 @@ export function KindQuestionNowCard(props: {
             style={{ margin: 0 }}
             data-key="kind-question-head"
           >
-            {l10n.kindQuestionAsks(props.askerLabel, props.target)}
+            {neutralizeBidi(l10n.kindQuestionAsks(props.askerLabel, props.target))}
           </p>
           {props.text !== '' ? (
             <p className="rkc-question-text qorta-text-body-medium" dir="auto" data-key="kind-question-text">
-              {props.text}
+              {neutralizeBidi(props.text)}
             </p>
           ) : null}
         </div>
@@ -388,7 +389,7 @@ export function KindUndoBar(props: {
   return (
     <div className="rkc-card rkc-undo" data-key="kind-undo-bar">
       <p className="rkc-text qorta-text-body-medium" dir="auto" style={{ margin: 0 }}>
-        {props.label}
+        {neutralizeBidi(props.label)}
       </p>
       <KindButton
         variant="text"

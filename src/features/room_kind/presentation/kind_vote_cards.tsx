@@ -2,6 +2,7 @@
 // with its winner, its count and one row of bars per choice.
 
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import type { Duration } from '../../../core/time/instant';
 import { ArrowForwardIcon, BallotIcon, TrophyOutlineIcon } from '../../../core/ui/icons/kind_icons';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -199,7 +200,7 @@ export function KindResultCard(props: {
           style={{ margin: '6px 0 0' }}
           data-key="kind-result-post-all"
         >
-          {l10n.kindFinalVote(finalVote)}
+          {neutralizeBidi(l10n.kindFinalVote(finalVote))}
         </p>
       ) : null}
       {result.measured ? (
