@@ -1,70 +1,76 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useLongPress } from './use_long_press';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { LONG_PRESS_MS, useLongPress } from './use_long_press';
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-beforeEach(() => vi.useFakeTimers());
-
-function Pressable(props: { readonly onLongPress: () => void }) {
-  return <div data-testid="t" {...useLongPress(props.onLongPress)} />;
+function Pressable(props: { readonly onLong: () => void; readonly onTap: () => void }) {
+  const press = useLongPress(props.onLong);
+  return (
+    <button type="button" data-key="target" onClick={props.onTap} {...press}>
+      x
+    </button>
+  );
 }
-
-function pressable(onLongPress: () => void) {
-  return render(<Pressable onLongPress={onLongPress} />).getByTestId('t');
-}
-
-const touch = { pointerType: 'touch', button: 0, clientX: 10, clientY: 10 };
 
 describe('useLongPress', () => {
-  it('a touch held 500 ms without moving presses once, and the context menu of that touch adds nothing', () => {
-    const f = vi.fn();
-    const el = pressable(f);
-    fireEvent.pointerDown(el, touch);
-    vi.advanceTimersByTime(499);
-    expect(f).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(f).toHaveBeenCalledTimes(1);
-    fireEvent.contextMenu(el);
-    expect(f).toHaveBeenCalledTimes(1);
+  let onLong: Mock<() => void>;
+  let onTap: Mock<() => void>;
+  let target: HTMLElement;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    onLong = vi.fn<() => void>();
+    onTap = vi.fn<() => void>();
+    const { container } = render(<Pressable onLong={onLong} onTap={onTap} />);
+    target = container.querySelector('[data-key="target"]') as HTMLElement;
+  });
+
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  const down = (x = 0, y = 0) => fireEvent.pointerDown(target, { button: 0, clientX: x, clientY: y });
+
+  it('fires after the press is held, and swallows the click that ends it', () => {
+    down();
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    fireEvent.pointerUp(target);
+    fireEvent.click(target);
+    expect([onLong.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
   });
 
   it.each([
-    ['lifted early', (el: HTMLElement) => fireEvent.pointerUp(el)],
-    ['cancelled', (el: HTMLElement) => fireEvent.pointerCancel(el)],
-    ['moved away (a scroll)', (el: HTMLElement) => fireEvent.pointerMove(el, { ...touch, clientY: 40 })],
-  ])('a touch %s does not press', (_label, end) => {
-    const f = vi.fn();
-    const el = pressable(f);
-    fireEvent.pointerDown(el, touch);
-    vi.advanceTimersByTime(200);
-    end(el);
-    vi.advanceTimersByTime(1000);
-    expect(f).not.toHaveBeenCalled();
+    ['released early', () => fireEvent.pointerUp(target)],
+    ['moved away', () => fireEvent.pointerMove(target, { clientX: 30, clientY: 0 })],
+    ['cancelled', () => fireEvent.pointerCancel(target)],
+  ])('does not fire when %s, and the tap goes through', (_name, interrupt) => {
+    down();
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS - 100));
+    interrupt();
+    act(() => vi.advanceTimersByTime(200));
+    fireEvent.click(target);
+    expect([onLong.mock.calls.length, onTap.mock.calls.length]).toEqual([0, 1]);
   });
 
-  it('a small wobble still presses; a right click presses at once and keeps the browser menu away', () => {
-    const f = vi.fn();
-    const el = pressable(f);
-    fireEvent.pointerDown(el, touch);
-    fireEvent.pointerMove(el, { ...touch, clientX: 14 });
-    vi.advanceTimersByTime(500);
-    expect(f).toHaveBeenCalledTimes(1);
-    fireEvent.pointerDown(el, { ...touch, pointerType: 'mouse', button: 2 });
-    const menu = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
-    el.dispatchEvent(menu);
-    expect(menu.defaultPrevented).toBe(true);
-    expect(f).toHaveBeenCalledTimes(2);
+  it('counts the browser context menu once when it comes before the timer', () => {
+    down();
+    fireEvent.contextMenu(target);
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS * 2));
+    expect(onLong).toHaveBeenCalledTimes(1);
   });
 
-  it('a mouse press is no long press', () => {
-    const f = vi.fn();
-    const el = pressable(f);
-    fireEvent.pointerDown(el, { ...touch, pointerType: 'mouse' });
-    vi.advanceTimersByTime(1000);
-    expect(f).not.toHaveBeenCalled();
+  it('counts a right click or the context-menu key, and a later tap is a tap', () => {
+    fireEvent.contextMenu(target);
+    down();
+    fireEvent.pointerUp(target);
+    fireEvent.click(target);
+    expect([onLong.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('leaves no timer after unmount', () => {
+    down();
+    cleanup();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

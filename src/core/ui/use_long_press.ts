@@ -1,85 +1,81 @@
-// A long press on a view: a touch or pen held still for about half a second, or the context menu
-// (a right click, a secondary tap, the menu key). The browser's own menu is kept away.
+// A long press on a view: a press held still for a moment, a right click, or the context-menu key.
+// The click that ends a long press is swallowed, so a view can give a tap and a long press
+// different meanings. Touch browsers also raise their context menu on a long press: whichever of
+// the two comes first counts, once.
 
-import {
-  type MouseEvent as ReactMouseEvent,
-  type PointerEvent as ReactPointerEvent,
-  useEffect,
-  useRef,
-} from 'react';
+import { type MouseEvent, type PointerEvent, useCallback, useEffect, useMemo, useRef } from 'react';
 
-const DEFAULT_DELAY_MS = 500;
-/** A pointer that travels further than this is scrolling, not pressing. */
-const MOVE_SLOP_PX = 10;
+export const LONG_PRESS_MS = 500;
+/** A press that moves farther than this is a scroll or a drag, not a long press. */
+const MOVE_TOLERANCE_PX = 10;
 
 export interface LongPressHandlers {
-  readonly onPointerDown: (event: ReactPointerEvent) => void;
+  readonly onPointerDown: (e: PointerEvent) => void;
+  readonly onPointerMove: (e: PointerEvent) => void;
   readonly onPointerUp: () => void;
   readonly onPointerCancel: () => void;
-  readonly onPointerMove: (event: ReactPointerEvent) => void;
-  readonly onContextMenu: (event: ReactMouseEvent) => void;
+  readonly onPointerLeave: () => void;
+  readonly onContextMenu: (e: MouseEvent) => void;
+  readonly onClickCapture: (e: MouseEvent) => void;
 }
 
-export function useLongPress(
-  onLongPress: () => void,
-  opts?: { readonly delayMs?: number },
-): LongPressHandlers {
-  const delay = opts?.delayMs ?? DEFAULT_DELAY_MS;
+export function useLongPress(onLongPress: () => void, delayMs: number = LONG_PRESS_MS): LongPressHandlers {
+  const action = useRef(onLongPress);
+  action.current = onLongPress;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
-  // A held touch fires here; the context menu the browser raises for the same touch is then dropped.
   const fired = useRef(false);
-  const latest = useRef(onLongPress);
-  latest.current = onLongPress;
-  const stop = () => {
+
+  const clear = useCallback(() => {
     if (timer.current !== null) {
       clearTimeout(timer.current);
       timer.current = null;
     }
-  };
-  useEffect(
-    () => () => {
-      if (timer.current !== null) {
-        clearTimeout(timer.current);
-      }
-    },
-    [],
-  );
-  return {
-    onPointerDown: (event) => {
-      stop();
-      fired.current = false;
-      // A mouse presses with its secondary button, which raises the context menu.
-      if (event.pointerType === 'mouse' || event.button !== 0) {
-        return;
-      }
-      start.current = { x: event.clientX, y: event.clientY };
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        fired.current = true;
-        latest.current();
-      }, delay);
-    },
-    onPointerMove: (event) => {
-      const s = start.current;
-      if (
-        timer.current !== null &&
-        s &&
-        Math.hypot(event.clientX - s.x, event.clientY - s.y) > MOVE_SLOP_PX
-      ) {
-        stop();
-      }
-    },
-    onPointerUp: stop,
-    onPointerCancel: stop,
-    onContextMenu: (event) => {
-      event.preventDefault();
-      stop();
-      if (fired.current) {
+    start.current = null;
+  }, []);
+
+  const fire = useCallback(() => {
+    clear();
+    fired.current = true;
+    action.current();
+  }, [clear]);
+
+  useEffect(() => clear, [clear]);
+
+  return useMemo(
+    () => ({
+      onPointerDown: (e: PointerEvent) => {
         fired.current = false;
-        return;
-      }
-      latest.current();
-    },
-  };
+        if (e.button !== 0) {
+          return;
+        }
+        clear();
+        start.current = { x: e.clientX, y: e.clientY };
+        timer.current = setTimeout(fire, delayMs);
+      },
+      onPointerMove: (e: PointerEvent) => {
+        const s = start.current;
+        if (s !== null && Math.hypot(e.clientX - s.x, e.clientY - s.y) > MOVE_TOLERANCE_PX) {
+          clear();
+        }
+      },
+      onPointerUp: clear,
+      onPointerCancel: clear,
+      onPointerLeave: clear,
+      onContextMenu: (e: MouseEvent) => {
+        e.preventDefault();
+        if (!fired.current) {
+          fire();
+        }
+      },
+      onClickCapture: (e: MouseEvent) => {
+        if (fired.current) {
+          fired.current = false;
+          e.preventDefault();
+          e.stopPropagation();
+        }
+      },
+    }),
+    [clear, fire, delayMs],
+  );
 }
