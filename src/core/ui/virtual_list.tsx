@@ -1,17 +1,9 @@
 // A list that renders only the rows on screen (plus an overscan) once it is long: rows start
 // from an estimated height and keep the height they were measured at. Short lists render whole.
-// Reversed, the first row sits at the bottom edge and the list grows upwards (a chat): the
-// scroller is a `column-reverse` box, whose scroll position counts from the bottom.
+// Reversed, the first row sits at the bottom edge and the rows run upwards (a chat) in a
+// `column-reverse` scroller, whose position browsers count from 0 at the bottom downwards.
 
-import {
-  type ReactNode,
-  type Ref,
-  useCallback,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 /** One user scroll step of a list, as the floating buttons' extent rule reads it. */
 export interface UserScrollNotification {
@@ -43,7 +35,7 @@ export interface VirtualListProps {
   /** The first row at the bottom edge, the rows running upwards. */
   readonly reversed?: boolean;
   /** The scroll box, for callers that scroll to a row themselves. */
-  readonly scrollerRef?: Ref<HTMLDivElement | null>;
+  readonly scrollerRef?: RefObject<HTMLDivElement | null>;
 }
 
 /** Scroll positions of lists that went away, by their restore key. */
@@ -81,7 +73,10 @@ export function VirtualList(props: VirtualListProps) {
   const { rows, estimatedHeight, onUserScroll } = props;
   const overscan = props.overscan ?? 600;
   const virtual = rows.length >= (props.virtualizeFrom ?? 60);
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const ownScroller = useRef<HTMLDivElement | null>(null);
+  const scroller = props.scrollerRef ?? ownScroller;
+  // The distance from the list's start is the position, or its negation when reversed.
+  const sign = props.reversed ? -1 : 1;
   const heights = useRef(new Map<string, number>());
   const [, setMeasureTick] = useState(0);
   const [view, setView] = useState({ top: 0, height: FALLBACK_VIEWPORT });
@@ -89,25 +84,13 @@ export function VirtualList(props: VirtualListProps) {
   const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const restoreKey = props.restoreKey;
   const pendingRestore = useRef(restoreKey === undefined ? null : (savedScrollTops.get(restoreKey) ?? null));
-  const reversed = props.reversed ?? false;
-  useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(
-    props.scrollerRef,
-    () => scroller.current,
-    [],
-  );
-  // How far the view is from the list's start: the top, or the bottom when reversed (where
-  // browsers count the position as 0 and below).
-  const distance = useCallback(
-    (el: HTMLDivElement) => (reversed ? Math.abs(el.scrollTop) : el.scrollTop),
-    [reversed],
-  );
 
   const onScroll = useCallback(() => {
     const el = scroller.current;
     if (!el) {
       return;
     }
-    const top = distance(el);
+    const top = el.scrollTop * sign;
     if (restoreKey !== undefined && pendingRestore.current === null) {
       savedScrollTops.set(restoreKey, el.scrollTop);
     }
@@ -128,10 +111,10 @@ export function VirtualList(props: VirtualListProps) {
       onUserScroll?.({
         axis: 'vertical',
         direction: 'idle',
-        atStart: (scroller.current ? distance(scroller.current) : 0) <= 0,
+        atStart: (scroller.current?.scrollTop ?? 0) * sign <= 0,
       });
     }, IDLE_MS);
-  }, [onUserScroll, restoreKey, distance]);
+  }, [onUserScroll, restoreKey, scroller, sign]);
 
   // The saved position comes back once there are rows to scroll (they may arrive after mounting).
   const hasRows = rows.length > 0;
@@ -143,21 +126,21 @@ export function VirtualList(props: VirtualListProps) {
     }
     pendingRestore.current = null;
     el.scrollTop = top;
-    lastTop.current = distance(el);
-    setView({ top: distance(el), height: el.clientHeight || FALLBACK_VIEWPORT });
-  }, [hasRows, distance]);
+    lastTop.current = el.scrollTop * sign;
+    setView({ top: lastTop.current, height: el.clientHeight || FALLBACK_VIEWPORT });
+  }, [hasRows, scroller, sign]);
 
   useLayoutEffect(() => {
     const el = scroller.current;
     if (el) {
-      setView({ top: distance(el), height: el.clientHeight || FALLBACK_VIEWPORT });
+      setView({ top: el.scrollTop * sign, height: el.clientHeight || FALLBACK_VIEWPORT });
     }
     return () => {
       if (idle.current !== null) {
         clearTimeout(idle.current);
       }
     };
-  }, [distance]);
+  }, [scroller, sign]);
 
   // Measured heights replace the estimate; a change re-lays the rows out once.
   const measure = useCallback((key: string, node: HTMLElement | null) => {
@@ -197,11 +180,7 @@ export function VirtualList(props: VirtualListProps) {
         <div
           key={row.key}
           ref={(node) => measure(row.key, node)}
-          style={
-            reversed
-              ? { position: 'absolute', bottom: offsets[i], left: 0, right: 0 }
-              : { position: 'absolute', top: offsets[i], left: 0, right: 0 }
-          }
+          style={{ position: 'absolute', [props.reversed ? 'bottom' : 'top']: offsets[i], left: 0, right: 0 }}
         >
           {row.render()}
         </div>,
@@ -213,8 +192,9 @@ export function VirtualList(props: VirtualListProps) {
     <div
       ref={scroller}
       className={props.className}
-      style={reversed ? { display: 'flex', flexDirection: 'column-reverse', ...props.style } : props.style}
-      data-reversed={reversed ? 'true' : undefined}
+      style={
+        props.reversed ? { display: 'flex', flexDirection: 'column-reverse', ...props.style } : props.style
+      }
       data-key={props.dataKey}
       onScroll={onScroll}
     >

@@ -68,6 +68,5 @@ describe('VirtualList, reversed', () => {
     const view = render(<VirtualList rows={rowsOf(2)} estimatedHeight={72} dataKey="list" />);
     const box = view.container.querySelector<HTMLElement>('[data-key="list"]') as HTMLElement;
     expect(box.style.flexDirection).toBe('');
-    expect(box.hasAttribute('data-reversed')).toBe(false);
   });
 });

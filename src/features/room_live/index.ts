@@ -4,7 +4,6 @@ export { roomSessionRepositoryProvider } from './data/room_providers';
 export type { RoomParticipant } from './domain/room_participant';
 export { RoomRole } from './domain/room_role';
 export { RoomReaction, roomReactionLabel } from './domain/room_reaction';
-export { roomRoleLabel } from './presentation/room_action_feedback';
 export type { RoomState } from './domain/room_state';
 export { activeRoomProvider, type ActiveRoomSession } from './presentation/active_room';
 export { type RoomControllerHandle, useRoomControllerHandle } from './presentation/room_controller_handle';

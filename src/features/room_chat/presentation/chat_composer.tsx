@@ -26,7 +26,7 @@ import {
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { type RoomParticipant, roomRoleLabel } from '../../room_live';
+import type { RoomParticipant } from '../../room_live';
 import type { ChatMessage, ChatWriteBlock } from '../domain/chat_message';
 import { type ChatOutgoingMentions, chatMentionQueryAt, chatOutgoingMentions } from '../domain/chat_mentions';
 import { chatSlowRemaining } from '../domain/chat_policy';
@@ -40,7 +40,7 @@ import {
   mentionOptions,
   queryTag,
 } from './chat_composer_rules';
-import './chat_panel_messages';
+import { chatRoleLabel } from './chat_panel_messages';
 
 export interface ChatComposerProps {
   readonly writeBlock: ChatWriteBlock | null;
@@ -396,8 +396,8 @@ function MentionList(props: {
               <span className="rc-mention-name" dir="auto">
                 {p.name}
               </span>
-              {p.role !== 'listener' ? (
-                <span className="rc-mention-role">{roomRoleLabel(l10n, p.role)}</span>
+              {chatRoleLabel(l10n, p.role) !== null ? (
+                <span className="rc-mention-role">{chatRoleLabel(l10n, p.role)}</span>
               ) : null}
             </>
           );

@@ -12,14 +12,14 @@ import { PersonAvatar } from '../../../core/ui/person_avatar';
 import { useLongPress } from '../../../core/ui/use_long_press';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { type RoomRole, roomRoleLabel } from '../../room_live';
+import type { RoomRole } from '../../room_live';
 import type { ChatFlagAction, ChatMessage } from '../domain/chat_message';
 import { chatLocalizedEveryone, chatMentionRanges } from '../domain/chat_mentions';
 import { ChatImageContent } from './chat_image_content';
 import { chatPhotoSpan } from './chat_photo_span';
 import { hmText } from './chat_composer_rules';
 import { chatDeletedByLabel } from './chat_deleted_by';
-import './chat_panel_messages';
+import { chatRoleLabel } from './chat_panel_messages';
 
 export interface ChatMessageTileProps {
   readonly message: ChatMessage;
@@ -126,8 +126,8 @@ export function ChatMessageTileView(props: ChatMessageTileProps) {
                 {m.authorName}
               </span>
             )}
-            {props.authorRole !== null && props.authorRole !== 'listener' ? (
-              <span className="rc-role">· {roomRoleLabel(l10n, props.authorRole)}</span>
+            {props.authorRole !== null && chatRoleLabel(l10n, props.authorRole) !== null ? (
+              <span className="rc-role">· {chatRoleLabel(l10n, props.authorRole)}</span>
             ) : null}
             {props.pinned ? (
               <span className="rc-pin-mark" data-key={`chat-pin-mark-${m.id}`}>

@@ -3,6 +3,7 @@
 
 import { type AppLocalizations, registerMessages } from '../../../l10n/app_localizations';
 import { plural } from '../../../l10n/message_rules';
+import type { RoomRole } from '../../room_live';
 
 export interface ChatPanelMessages {
   readonly chatTitle: string;
@@ -37,6 +38,10 @@ export interface ChatPanelMessages {
   /** The everyone word inserted after "@" and shown in messages. */
   readonly chatEveryoneWord: string;
   readonly chatMentionListLabel: string;
+  /** The roles named beside a person; a listener is not named. */
+  readonly chatRoleSpeaker: string;
+  readonly chatRoleModerator: string;
+  readonly chatRoleHost: string;
 
   readonly chatDeletedSelf: string;
   chatRemovedBy(this: AppLocalizations, who: string): string;
@@ -128,6 +133,9 @@ export const chatPanelMessagesEn: ChatPanelMessages = {
   chatEveryone: 'Everyone',
   chatEveryoneWord: 'everyone',
   chatMentionListLabel: 'People to mention',
+  chatRoleSpeaker: 'Speaker',
+  chatRoleModerator: 'Moderator',
+  chatRoleHost: 'Host',
 
   chatDeletedSelf: 'Message deleted',
   chatRemovedBy: (who) => `Message removed · ${who}`,
@@ -223,6 +231,9 @@ export const chatPanelMessagesTr: ChatPanelMessages = {
   chatEveryone: 'Herkes',
   chatEveryoneWord: 'herkes',
   chatMentionListLabel: 'Anılacak kişiler',
+  chatRoleSpeaker: 'Konuşmacı',
+  chatRoleModerator: 'Moderatör',
+  chatRoleHost: 'Oda sahibi',
 
   chatDeletedSelf: 'Mesaj silindi',
   chatRemovedBy: (who) => `Mesaj kaldırıldı · ${who}`,
@@ -286,5 +297,19 @@ export const chatPanelMessagesTr: ChatPanelMessages = {
   chatSettingsAlwaysText: (n) =>
     `Metin, emoji ve tek görsel · en çok ${n} karakter · bağlantıyı oda sahibi ve moderatörler paylaşır · oda kapanınca sohbet silinir`,
 };
+
+/** The role named beside a person in the chat; none for a listener. */
+export function chatRoleLabel(l10n: AppLocalizations, role: RoomRole): string | null {
+  switch (role) {
+    case 'speaker':
+      return l10n.chatRoleSpeaker;
+    case 'moderator':
+      return l10n.chatRoleModerator;
+    case 'host':
+      return l10n.chatRoleHost;
+    default:
+      return null;
+  }
+}
 
 registerMessages<ChatPanelMessages>(chatPanelMessagesEn, chatPanelMessagesTr);
