@@ -1,33 +1,11 @@
 import assert from 'node:assert/strict';
-import type { APIRequestContext, Locator, Page } from 'playwright-core';
-import { screens } from '../lib/keys';
+import type { Locator, Page } from 'playwright-core';
+import { callAs, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
-import { type Account, openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
-const ROOM_SCREEN = '[data-screen="room"]';
 const key = (k: string) => `[data-key="${k}"]`;
 /** The sheet on top, not one that is still leaving. */
 const open = (k: string) => `.qo-layer[data-state="open"] ${key(k)}`;
-
-async function openRoom(t: ScenarioContext, page: Page, account: Account, roomId: string): Promise<void> {
-  assert.equal(await openApp(page, t.appUrl('/')), screens.login);
-  await signIn(page, account);
-  await waitForScreen(page, screens.rooms);
-  await t.eventually(() => scrollToRoomCard(page, roomId), {
-    timeout: 15_000,
-    message: 'the room card is listed',
-  });
-  await page.locator(key(`room-card-${roomId}`)).click();
-  await page.locator(`${ROOM_SCREEN} ${key('room-body')}`).waitFor({ timeout: 15_000 });
-}
-
-async function tokenOf(request: APIRequestContext, t: ScenarioContext, account: Account): Promise<string> {
-  const reply = await request.post(t.appUrl('/api/collections/users/auth-with-password'), {
-    data: { identity: account.email, password: account.password },
-  });
-  assert.equal(reply.status(), 200);
-  return String(((await reply.json()) as { token: string }).token);
-}
 
 async function openChat(page: Page): Promise<void> {
   await page.locator(key('chat-open')).click();
@@ -72,12 +50,7 @@ scenario(
     const errors: string[] = [];
     const host = await t.backend.createUser({ displayName: 'Hale Host' });
     const listener = await t.backend.createUser({ displayName: 'Lale Listener' });
-    const room = await t.backend.changeRecord({
-      action: 'create',
-      collection: 'rooms',
-      data: { title: 'Chat panel', host: host.id, managers: [host.id], is_live: true },
-    });
-    const roomId = String(room?.id);
+    const roomId = await makeLiveRoom(t, host, 'Chat panel');
     const hostPage = await t.newUser();
     const page = t.page;
     for (const p of [page, hostPage]) {
@@ -87,8 +60,8 @@ scenario(
         void d.dismiss();
       });
     }
-    await openRoom(t, hostPage, host, roomId);
-    await openRoom(t, page, listener, roomId);
+    await enterRoom(t, hostPage, host, roomId);
+    await enterRoom(t, page, listener, roomId);
     await openChat(hostPage);
     await openChat(page);
     await page.locator(key('chat-empty')).waitFor();
@@ -239,22 +212,16 @@ scenario(
     await tab.close();
 
     // Slow mode: a send the server refuses keeps the text and says how long to wait.
-    const hostToken = await tokenOf(hostPage.request, t, host);
-    const listenerToken = await tokenOf(page.request, t, listener);
-    const post = async (token: string, route: string, data: Record<string, unknown>) => {
-      const reply = await hostPage.request.post(t.appUrl(`/api/room/chat/${route}`), {
-        data: { roomId, ...data },
-        headers: { Authorization: token },
-      });
-      assert.equal(reply.status(), 200, `${route}: ${await reply.text()}`);
+    const post = async (as: typeof host, route: string, data: Record<string, unknown>) => {
+      assert.equal(await callAs(hostPage, as, `/api/room/chat/${route}`, { roomId, ...data }), 200, route);
     };
-    await post(hostToken, 'settings', { slowSeconds: 5 });
+    await post(host, 'settings', { slowSeconds: 5 });
     await page.locator(key('chat-status-chip')).waitFor({ timeout: 10_000 });
     assert.equal(await page.locator(key('chat-status-chip')).textContent(), 'Slow mode 5s');
     // The photo's wait is over; then a message from the listener's other device, which this app
     // does not know of, starts a new one.
     await page.waitForTimeout(5_200);
-    await post(listenerToken, 'send', { text: 'From my other phone' });
+    await post(listener, 'send', { text: 'From my other phone' });
     await tile(page, 'From my other phone').waitFor({ timeout: 10_000 });
     await page.locator(key('chat-input')).fill('Too quick');
     await page.locator(key('chat-send')).click();

@@ -55,6 +55,7 @@ import { ChatReconnectingHint } from './chat_reconnecting_hint';
 import { showChatReportSheet } from './chat_report_sheet';
 import { roomChatControllerProvider } from './room_chat_controller';
 import './chat_panel_messages';
+import './room_chat.css';
 import './chat_panel.css';
 
 /** The estimated height of a tile, for jumping towards a tile not built yet. */
@@ -574,7 +575,7 @@ export function RoomChatPanel(props: PanelProps & { readonly room: RoomState | n
       {pinned !== null && pinned.deletedAt === null ? (
         <button
           type="button"
-          className="rc-pinned-card"
+          className="rc-pinned-strip rc-pinned-card"
           data-key="chat-pinned-card"
           onClick={() => {
             if (me !== null) {
@@ -582,8 +583,10 @@ export function RoomChatPanel(props: PanelProps & { readonly room: RoomState | n
             }
           }}
         >
-          <PushPinIcon size={16} />
-          <span className="rc-pinned-card-line" dir="auto">
+          <span className="rc-pinned-icon" aria-hidden="true">
+            <PushPinIcon size={16} />
+          </span>
+          <span className="rc-pinned-line" dir="auto">
             <strong>{pinned.authorName}: </strong>
             {pinned.isImage ? chatPhotoSpan(l10n) : pinned.text}
           </span>
