@@ -93,6 +93,15 @@ scenario(
     assert.match((await quote.textContent()) ?? '', /Hale Host Welcome to the room/);
     await t.shot('reply-quote', hostPage);
 
+    // Copy puts the text on the clipboard within the tap.
+    await page
+      .context()
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(t.appUrl('/')).origin });
+    await menuOf(page, 'Welcome to the room');
+    await page.locator(open('chat-action-copy')).click();
+    await noticeIs(t, page, 'Message copied.');
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'Welcome to the room');
+
     // A reaction from the host shows a pill for both.
     const helloId = await idOf(hostPage, 'Hello from the audience');
     await menuOf(hostPage, 'Hello from the audience');

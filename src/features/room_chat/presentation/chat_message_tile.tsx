@@ -239,38 +239,28 @@ function FlagStrip(props: {
       : props.image
         ? l10n.chatAutoImage
         : l10n.chatAutoText;
+  const buttons: ReadonlyArray<readonly [ChatFlagAction, string, string, boolean]> = [
+    ['deleteAndMute', 'chat-flag-delete-mute', l10n.chatFlagDeleteMute, props.deleteAndMuteOffered],
+    ['delete', 'chat-flag-delete', l10n.chatFlagDelete, true],
+    ['ignore', 'chat-flag-ignore', l10n.chatFlagIgnore, props.ignoreOffered],
+  ];
   return (
     <div className="rc-flag-strip" data-key="chat-flag-strip">
       <div className="rc-flag-title">{title}</div>
       <div className="rc-flag-buttons">
-        {props.deleteAndMuteOffered ? (
-          <button
-            type="button"
-            className="rc-flag-button"
-            data-key="chat-flag-delete-mute"
-            onClick={() => props.onAction('deleteAndMute')}
-          >
-            {l10n.chatFlagDeleteMute}
-          </button>
-        ) : null}
-        <button
-          type="button"
-          className="rc-flag-button"
-          data-key="chat-flag-delete"
-          onClick={() => props.onAction('delete')}
-        >
-          {l10n.chatFlagDelete}
-        </button>
-        {props.ignoreOffered ? (
-          <button
-            type="button"
-            className="rc-flag-button"
-            data-key="chat-flag-ignore"
-            onClick={() => props.onAction('ignore')}
-          >
-            {l10n.chatFlagIgnore}
-          </button>
-        ) : null}
+        {buttons
+          .filter(([, , , offered]) => offered)
+          .map(([action, key, label]) => (
+            <button
+              key={key}
+              type="button"
+              className="rc-flag-button"
+              data-key={key}
+              onClick={() => props.onAction(action)}
+            >
+              {label}
+            </button>
+          ))}
       </div>
     </div>
   );

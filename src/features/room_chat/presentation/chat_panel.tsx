@@ -322,7 +322,7 @@ export function RoomChatPanel(props: PanelProps & { readonly room: RoomState | n
   );
 
   const act = useCallback(
-    async (message: ChatMessage, result: ChatSheetResult) => {
+    async (message: ChatMessage, result: ChatSheetResult, copying: Promise<boolean> | null) => {
       const l = latest.current.l10n;
       if (result.type === 'reaction') {
         await guard(() => controller().react(message.id, result.emoji));
@@ -333,7 +333,7 @@ export function RoomChatPanel(props: PanelProps & { readonly room: RoomState | n
           setReplyTarget(message);
           return;
         case 'copy': {
-          const copied = await writeClipboardText(message.text);
+          const copied = await (copying ?? writeClipboardText(message.text));
           toast(copied ? l.chatCopied : l.chatSomethingWrong);
           return;
         }
@@ -372,19 +372,32 @@ export function RoomChatPanel(props: PanelProps & { readonly room: RoomState | n
         roomNow,
         container.read(standingAuthorityProvider(roomId)),
       );
-      const result = await showChatMessageActions(
-        overlay,
-        l,
-        rights.canDelete,
-        rights.canPin,
-        rights.mine,
-        isPinned,
-        message,
-      );
+      // Browsers let a page write the clipboard only inside the tap: Copy writes in its click.
+      let copying: Promise<boolean> | null = null;
+      const onTap = (e: Event) => {
+        if (e.target instanceof Element && e.target.closest('[data-key="chat-action-copy"]') !== null) {
+          copying = writeClipboardText(message.text);
+        }
+      };
+      document.addEventListener('click', onTap, true);
+      let result: ChatSheetResult | null;
+      try {
+        result = await showChatMessageActions(
+          overlay,
+          l,
+          rights.canDelete,
+          rights.canPin,
+          rights.mine,
+          isPinned,
+          message,
+        );
+      } finally {
+        document.removeEventListener('click', onTap, true);
+      }
       if (result === null || !alive.current) {
         return;
       }
-      await act(message, result);
+      await act(message, result, copying);
     },
     [container, overlay, roomId, act],
   );
