@@ -77,8 +77,9 @@ export function ChatSheetFrame(props: { readonly roomId: string; readonly handle
   const keyboard = useKeyboardHeight();
   const [messenger] = useState(() => new AppMessenger());
   useEffect(() => () => messenger.dispose(), [messenger]);
-  const available = Math.max(0, (typeof window === 'undefined' ? 800 : window.innerHeight) - DRAG_HANDLE_PX);
-  const height = keyboard > 0 ? available : Math.round(available * HIDDEN_KEYBOARD_SHARE);
+  // The sheet's room: the screen below its drag handle (dynamic viewport units follow rotation).
+  const available = `(100dvh - ${DRAG_HANDLE_PX}px - env(safe-area-inset-top, 0px))`;
+  const height = keyboard > 0 ? `calc${available}` : `calc(${available} * ${HIDDEN_KEYBOARD_SHARE})`;
   return (
     <div className="rc-panel-frame" style={{ height, paddingBottom: keyboard }}>
       <div className="rc-panel-scaffold" data-key="chat-panel-scaffold">
