@@ -101,7 +101,7 @@ export class PocketBaseCommunityRepository implements CommunityRepository {
   async list(feed: CommunityFeed, query: Readonly<Record<string, string>>): Promise<CommunityPage> {
     const reply = await this.send(feed.endpoint, { query });
     const items = reply.items;
-    if (!Array.isArray(items) || !isCount(reply.page) || typeof reply.hasMore !== 'boolean') {
+    if (!Array.isArray(items) || !Number.isInteger(reply.page) || typeof reply.hasMore !== 'boolean') {
       throw shapeFailure;
     }
     if (feed.name === 'privacy') {
