@@ -121,10 +121,16 @@ describe('replies', () => {
       new FormatException('community person'),
     ],
     [
+      'a page of 1.5',
+      { items: [], page: 1.5, hasMore: false },
+      CommunityFeed.rooms,
+      new BackendFailure(FailureReason.unknown),
+    ],
+    [
       'a page of -1',
       { items: [], page: -1, hasMore: false },
       CommunityFeed.rooms,
-      new BackendFailure(FailureReason.unknown),
+      new FormatException('community integer'),
     ],
     [
       'a reply "revision" of 2.5',
