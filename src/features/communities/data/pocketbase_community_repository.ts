@@ -7,7 +7,7 @@ import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import { isClientResponseError, mapBackendErrors } from '../../../core/error/map_backend_errors';
 import { isJsonMap, type JsonMap } from '../../../core/json/json';
-import { SocialUser } from '../../social';
+import type { SocialUser } from '../../social';
 import type { CommunityAction, CommunityFeed } from '../domain/community_feed';
 import { CommunityItem, FormatException } from '../domain/community_item';
 import { CommunityProblem } from '../domain/community_problem';
@@ -218,16 +218,17 @@ export class PocketBaseCommunityRepository implements CommunityRepository {
       throw new FormatException('community person');
     }
     const people = feed.name === 'people';
-    return item.withPerson(
-      new SocialUser(
-        id,
-        displayName,
-        AvatarStyle.fromWire(item.text('avatarStyle')),
-        this.avatarUrl(id, item.text('avatarPhoto')),
-        people && item.flag('isFollowing'),
-        people && item.flag('canFollow'),
-      ),
-    );
+    // The person's fields as a plain record: the class itself would split the follow graph's chunk
+    // of the rooms home in two.
+    const person: SocialUser = {
+      id,
+      displayName,
+      avatarStyle: AvatarStyle.fromWire(item.text('avatarStyle')),
+      avatarUrl: this.avatarUrl(id, item.text('avatarPhoto')),
+      isFollowing: people && item.flag('isFollowing'),
+      canFollow: people && item.flag('canFollow'),
+    };
+    return item.withPerson(person);
   }
 
   private avatarUrl(userId: string, photo: string): string {
