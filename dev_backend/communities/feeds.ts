@@ -148,6 +148,14 @@ function appealsOf(c: Ctx, filter: (a: RecordData) => boolean): Item[] {
 
 const id = (c: Ctx) => c.url.searchParams.get('id') ?? '';
 
+/** A feed of one community for its owner and moderators. */
+function forManagers(list: (c: Ctx) => Item[]) {
+  return (c: Ctx, res: ServerResponse) => {
+    requireManager(c, c.d.community(id(c)).id);
+    page(res, c.url, list(c));
+  };
+}
+
 export const feeds: ReadonlyArray<readonly [string, (c: Ctx, res: ServerResponse) => void]> = [
   [
     '/api/me/community-privacy',
@@ -230,27 +238,9 @@ export const feeds: ReadonlyArray<readonly [string, (c: Ctx, res: ServerResponse
         appealsOf(c, (a) => a.user === c.viewer),
       ),
   ],
-  [
-    '/api/communities/members',
-    (c, res) => {
-      requireManager(c, c.d.community(id(c)).id);
-      page(res, c.url, membersList(c, id(c)));
-    },
-  ],
-  [
-    '/api/communities/member-bans',
-    (c, res) => {
-      requireManager(c, c.d.community(id(c)).id);
-      page(res, c.url, bansOf(c, id(c)));
-    },
-  ],
-  [
-    '/api/communities/member-bans/candidates',
-    (c, res) => {
-      requireManager(c, c.d.community(id(c)).id);
-      page(res, c.url, candidatesOf(c, id(c)));
-    },
-  ],
+  ['/api/communities/members', forManagers((c) => membersList(c, id(c)))],
+  ['/api/communities/member-bans', forManagers((c) => bansOf(c, id(c)))],
+  ['/api/communities/member-bans/candidates', forManagers((c) => candidatesOf(c, id(c)))],
   [
     '/api/communities/transfer-candidates',
     (c, res) => {

@@ -174,49 +174,33 @@ export class CommunityItem {
     return this.text('id');
   }
 
-  text(key: string): string {
+  /** The value of `key`: `empty` when absent or null, else it must pass `valid`. */
+  private read<T>(key: string, valid: (v: unknown) => boolean, message: string, empty: T): T {
     const v = this.json[key];
     if (absent(v)) {
-      return '';
+      return empty;
     }
-    if (!isText(v)) {
-      throw new FormatException('community string');
+    if (!valid(v)) {
+      throw new FormatException(message);
     }
-    return v as string;
+    return v as T;
+  }
+
+  text(key: string): string {
+    return this.read(key, isText, 'community string', '');
   }
 
   flag(key: string): boolean {
-    const v = this.json[key];
-    if (absent(v)) {
-      return false;
-    }
-    if (!isFlag(v)) {
-      throw new FormatException('community bool');
-    }
-    return v as boolean;
+    return this.read(key, isFlag, 'community bool', false);
   }
 
   /** Null when absent, never 0. */
   number(key: string): number | null {
-    const v = this.json[key];
-    if (absent(v)) {
-      return null;
-    }
-    if (!isCount(v)) {
-      throw new FormatException('community integer');
-    }
-    return v as number;
+    return this.read<number | null>(key, isCount, 'community integer', null);
   }
 
   words(key: string): readonly string[] {
-    const v = this.json[key];
-    if (absent(v)) {
-      return Object.freeze([]);
-    }
-    if (!isWords(v)) {
-      throw new FormatException('community actions');
-    }
-    return Object.freeze([...(v as string[])]);
+    return Object.freeze([...this.read<readonly string[]>(key, isWords, 'community actions', [])]);
   }
 
   object(key: string): CommunityItem | null {
