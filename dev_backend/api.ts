@@ -8,6 +8,7 @@ import { HttpError, readBody, requiredText, sendJson, sendNoContent, type Upload
 import { placeholderPng } from './placeholder_image';
 import { checkAvatarUpload, checkDisplayName } from './account/profile_rules';
 import { accountRoutes } from './account/routes';
+import { communityRoutes } from './communities/routes';
 import { diagnosticsRoutes } from './diagnostics/routes';
 import { membershipRoutes } from './membership/routes';
 import { roomChatRoutes } from './room_chat/routes';
@@ -544,6 +545,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...pushRoutes,
   ...shareLinkRoutes,
   ...roomQuestionRoutes,
+  ...communityRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],
   ['POST', /^\/api\/realtime$/, realtimeSubscribe],
   ['GET', /^\/api\/health$/, health],

@@ -3,6 +3,7 @@
 //
 // A reaction is relayed on the custom realtime topic "qorta_room_reaction/<roomId>" as the data
 // packet the media server would send: {"v": 1, "eventId", "senderId", "emoji", "sentAtMs"}.
+import { requireCommunityAccess } from '../communities/routes';
 import { requireRoomAdmission } from '../share_links/share_links';
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -126,6 +127,7 @@ const livekitToken: LiveRoute = async (b, req, res) => {
     throw refusal(403, 'banned', 'You were removed from this room.');
   }
   requireRoomAdmission(b, room, userId);
+  requireCommunityAccess(b, room, userId);
   const inFlight = joinsInFlight.get(b) ?? new Set<string>();
   joinsInFlight.set(b, inFlight);
   const key = `${userId}/${room.id}`;

@@ -1,5 +1,6 @@
 // Collections of the development backend. Add a collection here when a screen needs one; the
 // rules are PocketBase rule expressions (null: superusers only, '': everyone).
+import { communityCollections } from '../communities/collections';
 import { membershipCollections } from '../membership/collections';
 import { roomChatCollections } from '../room_chat/collections';
 import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
@@ -58,6 +59,7 @@ export const seedCollections: readonly CollectionDef[] = [
   ...socialCollections,
   ...membershipCollections,
   ...webEmbedCollections,
+  ...communityCollections,
   ...staffCollections,
   ...pushCollections,
   ...shareLinkCollections,

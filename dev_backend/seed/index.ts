@@ -1,4 +1,5 @@
 // Puts the seed into a fresh store.
+import { applyCommunitySeed } from '../communities/seed';
 import { applyMembershipSeed } from '../membership/seed';
 import { applyRoomChatSeed } from '../room_chat/seed';
 import { applyReportSeed } from '../reports/seed';
@@ -44,6 +45,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
   }
   applySocialSeed(store, options);
   applyWebEmbedSeed(store, options);
+  applyCommunitySeed(store, options);
   watchNewRooms(store);
   applyReportSeed(store);
 }
