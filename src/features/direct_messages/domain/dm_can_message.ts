@@ -3,13 +3,7 @@
 import { isJsonMap, type JsonMap } from '../../../core/json/json';
 
 export type DmWriteState =
-  | 'ok'
-  | 'notAllowed'
-  | 'awaiting'
-  | 'closed'
-  | 'blocked'
-  | 'unavailable'
-  | 'restricted';
+  'ok' | 'notAllowed' | 'awaiting' | 'closed' | 'blocked' | 'unavailable' | 'restricted';
 
 const WIRE: ReadonlyArray<readonly [string, DmWriteState]> = [
   ['ok', 'ok'],

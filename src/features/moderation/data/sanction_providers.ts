@@ -47,7 +47,11 @@ export class PocketBaseSanctionRepository implements SanctionRepository, StaffRo
       FailureReason.moderationFailed,
       {
         onForbidden: (b: JsonMap) =>
-          reasonByMarker(b, [['rank_target_too_high', FailureReason.rankTargetTooHigh]], FailureReason.notAllowed),
+          reasonByMarker(
+            b,
+            [['rank_target_too_high', FailureReason.rankTargetTooHigh]],
+            FailureReason.notAllowed,
+          ),
       },
     );
   }

@@ -136,7 +136,7 @@ export interface SheetRoom {
   readonly kind: RoomKind;
   readonly kindSettings: KindSettings;
   readonly kindState: KindState | null;
-  readonly participants: Iterable<RoomParticipant>;
+  readonly participants: { values(): Iterable<RoomParticipant> };
 }
 
 export interface RoomTilesInput {
@@ -167,7 +167,9 @@ function decider(input: Pick<RoomTilesInput, 'viewer' | 'target' | 'standing' | 
 }
 
 /** Whether the rows need the target's speech eligibility at all. */
-export function needsEligibility(input: Pick<RoomTilesInput, 'viewer' | 'target' | 'standing' | 'identity' | 'clock'>) {
+export function needsEligibility(
+  input: Pick<RoomTilesInput, 'viewer' | 'target' | 'standing' | 'identity' | 'clock'>,
+) {
   const allowed = decider(input);
   const id = input.target.id;
   return allowed(new InviteToStageIntent(id)) || allowed(new ChangeRoleIntent(id, 'speaker'));
@@ -207,7 +209,7 @@ export function roomTiles(input: RoomTilesInput): SheetRow<ParticipantSheetActio
   const talkSettings = room?.kindSettings.talk ?? null;
   const debateSettings = room?.kindSettings.debate ?? null;
   const guestLimit = talkSettings?.guestLimit ?? 0;
-  const guests = room === null ? 0 : KindPolicy.guestCount([...room.participants]);
+  const guests = room === null ? 0 : KindPolicy.guestCount([...room.participants.values()]);
   const solo = debateSettings?.layout === 'solo';
   const listener = target.role === 'listener';
   const kindState = room?.kindState ?? null;
@@ -223,10 +225,23 @@ export function roomTiles(input: RoomTilesInput): SheetRow<ParticipantSheetActio
       }),
     );
   }
-  const voiceQuestions = talk ? talkSettings?.voiceQuestions === true : debateSettings?.voiceQuestions === true;
-  if (kindManager && connected && eligible && listener && kindState?.phase === 'questions' && voiceQuestions) {
+  const voiceQuestions = talk
+    ? talkSettings?.voiceQuestions === true
+    : debateSettings?.voiceQuestions === true;
+  if (
+    kindManager &&
+    connected &&
+    eligible &&
+    listener &&
+    kindState?.phase === 'questions' &&
+    voiceQuestions
+  ) {
     const seconds = talk ? (talkSettings?.askSec ?? 0) : (debateSettings?.questionSec ?? 0);
-    rows.push(row('kindGiveMic', l10n.psGiveMic, 'mic', { subtitle: l10n.psGiveMicSubtitle(askDuration(l10n, seconds)) }));
+    rows.push(
+      row('kindGiveMic', l10n.psGiveMic, 'mic', {
+        subtitle: l10n.psGiveMicSubtitle(askDuration(l10n, seconds)),
+      }),
+    );
   }
   const hostRaises = viewer.role === 'host' && guestLimit < MAX_GUESTS;
   if (kindManager && talk && connected && eligible && listener && (guests < guestLimit || hostRaises)) {
@@ -237,7 +252,9 @@ export function roomTiles(input: RoomTilesInput): SheetRow<ParticipantSheetActio
     rows.push(row('kindGuestOn', l10n.psMakeGuest, 'voice', { subtitle }));
   }
   if (kindManager && talk && target.role === 'speaker' && side === 'guest') {
-    rows.push(row('kindGuestOff', l10n.psRemoveGuest, 'personRemove', { subtitle: l10n.psRemoveGuestSubtitle }));
+    rows.push(
+      row('kindGuestOff', l10n.psRemoveGuest, 'personRemove', { subtitle: l10n.psRemoveGuestSubtitle }),
+    );
   }
   if (seated && connected && kindState?.turn?.userId !== id) {
     rows.push(row('kindReplace', l10n.psReplace, 'swap', { chevron: true }));
@@ -254,7 +271,13 @@ export function roomTiles(input: RoomTilesInput): SheetRow<ParticipantSheetActio
       }),
     );
   }
-  if (connected && listener && eligible && (room === null || kind === 'chat') && allowed(new InviteToStageIntent(id))) {
+  if (
+    connected &&
+    listener &&
+    eligible &&
+    (room === null || kind === 'chat') &&
+    allowed(new InviteToStageIntent(id))
+  ) {
     rows.push(
       row('inviteToStage', target.handRaised ? l10n.psMakeSpeaker : l10n.psInviteToSpeak, 'up', {
         enabled: !speakersFull,
@@ -411,7 +434,9 @@ export function ownRows(input: OwnRowsInput): SheetRow<OwnSheetAction>[] {
   const listener = me.role === 'listener';
   const grantStage = me.staffStageUntil !== null;
   if (listener) {
-    rows.push(row('toggleHand', me.handRaised ? l10n.psLowerHand : l10n.psRaiseHand, 'hand', { dataKey: 'own-hand' }));
+    rows.push(
+      row('toggleHand', me.handRaised ? l10n.psLowerHand : l10n.psRaiseHand, 'hand', { dataKey: 'own-hand' }),
+    );
   } else if (input.mayAskFloor) {
     rows.push(
       row('toggleFloor', me.floorRequestedAt !== null ? l10n.psCancelRequest : l10n.psAskToSpeak, 'hand', {
@@ -424,14 +449,21 @@ export function ownRows(input: OwnRowsInput): SheetRow<OwnSheetAction>[] {
   }
   if (me.role === 'speaker' && !grantStage) {
     rows.push(
-      row('stepDown', l10n.psStepDown, 'down', { subtitle: l10n.psStepDownSubtitle, dataKey: 'own-step-down' }),
+      row('stepDown', l10n.psStepDown, 'down', {
+        subtitle: l10n.psStepDownSubtitle,
+        dataKey: 'own-step-down',
+      }),
     );
   }
   if (me.role === 'moderator' && !grantStage) {
     rows.push(row('leaveModerator', l10n.psStopModerating, 'shield', { dataKey: 'own-leave-moderator' }));
   }
   if (!listener) {
-    rows.push(row('toggleMic', me.micOn ? l10n.psMuteMic : l10n.psUnmuteMic, me.micOn ? 'micOff' : 'mic', { dataKey: 'own-mic' }));
+    rows.push(
+      row('toggleMic', me.micOn ? l10n.psMuteMic : l10n.psUnmuteMic, me.micOn ? 'micOff' : 'mic', {
+        dataKey: 'own-mic',
+      }),
+    );
   }
   rows.push(row('settings', l10n.psSettings, 'settings', { chevron: true, dataKey: 'own-settings' }));
   return rows;
