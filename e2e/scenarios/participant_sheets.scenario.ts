@@ -135,6 +135,7 @@ scenario(
     const card = staffPage.locator(key('moderation-card'));
     await card.locator(key('sheet-action-modCloseRoom')).waitFor({ timeout: 10_000 });
     await card.scrollIntoViewIfNeeded();
+    await staffPage.waitForTimeout(400);
     await t.shot('staff-sees-the-moderation-card', staffPage);
     await card.locator(key('sheet-action-modCloseRoom')).click();
     await staffPage.locator(key('reason-note-sheet')).waitFor();

@@ -54,4 +54,4 @@ export {
   sanctionRepositoryProvider,
   type StaffRoomCloser,
 } from './data/sanction_providers';
-export { showReasonNoteSheet, type ReasonNote } from './presentation/reason_note_sheet';
+export { showReasonNoteSheet, type ReasonNote } from './presentation/reason_note_entry';

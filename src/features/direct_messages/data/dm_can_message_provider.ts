@@ -8,7 +8,7 @@ import { mapBackendErrors } from '../../../core/error/map_backend_errors';
 import { currentAccountIdProvider } from '../../auth';
 import { type DmCanMessage, dmCanMessageFromReply } from '../domain/dm_can_message';
 
-export const dmCanMessageProvider = futureProvider.family<DmCanMessage, string>(
+export const dmCanMessageProvider = /* @__PURE__ */ futureProvider.family<DmCanMessage, string>(
   async (ref, userId) => {
     ref.watch(currentAccountIdProvider);
     const pb = ref.watch(pocketBaseProvider);

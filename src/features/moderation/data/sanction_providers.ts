@@ -57,13 +57,13 @@ export class PocketBaseSanctionRepository implements SanctionRepository, StaffRo
   }
 }
 
-export const sanctionRepositoryProvider = provider<SanctionRepository & StaffRoomCloser>(
+export const sanctionRepositoryProvider = /* @__PURE__ */ provider<SanctionRepository & StaffRoomCloser>(
   (ref) => new PocketBaseSanctionRepository(ref.watch(pocketBaseProvider)),
   { name: 'sanctionRepository' },
 );
 
 /** Per person, fetched again when the account changes; released when nothing watches it. */
-export const moderatedUserSummaryProvider = futureProvider.family<ModeratedUser, string>(
+export const moderatedUserSummaryProvider = /* @__PURE__ */ futureProvider.family<ModeratedUser, string>(
   async (ref, userId) => {
     ref.watch(currentAccountIdProvider);
     return ref.watch(sanctionRepositoryProvider).summaryOf(userId);

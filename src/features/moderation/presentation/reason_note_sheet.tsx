@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import type { Container } from '../../../core/di';
 import { useOverlayHandle, useOverlayTitleId } from '../../../core/ui/overlay';
+import { useInputAwareInsets } from '../../../core/ui/screen_insets';
 import { type AppLocalizations, registerMessages } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { showAccountBoundSheet } from '../../auth';
@@ -63,8 +64,9 @@ export function ReasonNoteSheetBody(props: {
   const [reason, setReason] = useState<ReportReason | null>(null);
   const [note, setNote] = useState('');
   const ready = reasonNoteReady(reason, note, props.noteRequired);
+  const insets = useInputAwareInsets();
   return (
-    <div className="qmr-sheet" data-key="reason-note-sheet">
+    <div className="qmr-sheet" style={insets} data-key="reason-note-sheet">
       <h2 id={useOverlayTitleId()} className="qmr-sheet-title">
         {props.title}
       </h2>

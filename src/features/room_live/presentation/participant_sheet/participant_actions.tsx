@@ -21,6 +21,7 @@ import {
 import {
   blockUserFlow,
   moderationViewProvider,
+  PlatformIdentity,
   platformIdentityProvider,
   SanctionKind,
   showReportSheet,
@@ -96,7 +97,7 @@ export async function showParticipantActions(
   }
   // The staff identity is asked anew at every opening.
   container.invalidate(platformIdentityProvider);
-  let identity: Awaited<ReturnType<typeof readIdentity>>;
+  let identity: PlatformIdentity;
   try {
     identity = await readIdentity(container);
   } catch {
@@ -129,8 +130,7 @@ export async function showParticipantActions(
   await runParticipantAction(view, accountId, request, action);
 }
 
-async function readIdentity(container: Container) {
-  const { PlatformIdentity } = await import('../../../moderation');
+async function readIdentity(container: Container): Promise<PlatformIdentity> {
   try {
     return await container.read(platformIdentityProvider.future);
   } catch {

@@ -238,7 +238,7 @@ function RoomPageBody(props: {
           }}
           onWithdrawFloor={(p) => run(p, 'withdraw')}
           onParticipantActions={(request) =>
-            void import('../participant_sheet/participant_actions').then((m) =>
+            void import('../participant_sheet/participant_actions_entry').then((m) =>
               m.showParticipantActions({ container, feedback }, request),
             )
           }
