@@ -88,7 +88,7 @@ function HostSummaryGate(props: {
   return props.children(summaryValue(useWatch(moderatedUserSummaryProvider(props.hostId)), l10n));
 }
 
-function ModerationCard(
+export function ModerationCard(
   props: ParticipantProfileSheetProps & { readonly onTap: (a: ParticipantSheetAction) => void },
 ) {
   const { target, identity, host, viewer } = props;
@@ -205,7 +205,7 @@ function useTargetLink(roomId: string, targetId: string): ParticipantLink | null
   });
 }
 
-function FollowRow(props: {
+export function FollowRow(props: {
   readonly accountId: string;
   readonly target: RoomParticipant;
   readonly relationship: SocialRelationship | null;
