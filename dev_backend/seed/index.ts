@@ -1,5 +1,6 @@
 // Puts the seed into a fresh store.
 import { applyMembershipSeed } from '../membership/seed';
+import { applyParticipantSeed } from '../participants/seed';
 import { applyRoomChatSeed } from '../room_chat/seed';
 import { applyReportSeed } from '../reports/seed';
 import { applyLiveRoomSeed } from '../rooms/seed';
@@ -44,6 +45,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
   applyWebEmbedSeed(store, options);
   watchNewRooms(store);
   applyReportSeed(store);
+  applyParticipantSeed(store);
 }
 
 export { seedUsers } from './users';
