@@ -1,5 +1,5 @@
-// A staff member closing someone else's room: the capability, a reason and a note of at least three
-// characters (an administrator may leave the note out), and a host below the caller's tier.
+// A staff member closing someone else's room: the capability, a host below the caller's tier, and
+// with a reason a note of at least three characters (an administrator may leave the note out).
 import type { Backend } from '../backend';
 import { HttpError } from '../http_util';
 import type { RecordData } from '../store';
@@ -24,7 +24,9 @@ export function checkStaffClose(
   const admin = b.store.accountFlags(callerId).staffRole === 'admin';
   const reason = typeof fields.reasonCode === 'string' ? fields.reasonCode : '';
   const note = typeof fields.note === 'string' ? fields.note.trim() : '';
-  if (reason === '' || (!admin && note.length < MIN_NOTE)) {
+  // A close that names no reason and no note is the plain end older clients send.
+  const explained = fields.reasonCode !== undefined || fields.note !== undefined;
+  if (explained && (reason === '' || (!admin && note.length < MIN_NOTE))) {
     throw refusal(400, 'reason_required');
   }
   const host = String(room.host ?? '');

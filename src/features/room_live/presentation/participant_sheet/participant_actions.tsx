@@ -314,7 +314,6 @@ export async function runParticipantAction(
       const guests = KindPolicy.guestCount([...s.participants.values()]);
       if (guests >= limit) {
         // The guest limit sheet comes with its own feature; until then it answers no.
-        void MAX_GUESTS;
         await showFeaturePlaceholderSheet(overlayOf(view), placeholders.guestLimit);
         return;
       }

@@ -121,11 +121,6 @@ export interface ParticipantSheetMessages {
   readonly psCloseRoomConfirm: string;
   psCloseRoomBody(this: L, n: number): string;
   readonly psRoomClosed: string;
-  // Reason sheet.
-  readonly psReasonLabel: string;
-  readonly psNoteRequired: string;
-  readonly psNote: string;
-  readonly psCancel: string;
 }
 
 export const participantSheetMessagesEn: ParticipantSheetMessages = {
@@ -285,10 +280,6 @@ export const participantSheetMessagesEn: ParticipantSheetMessages = {
     });
   },
   psRoomClosed: 'Room closed.',
-  psReasonLabel: 'Reason',
-  psNoteRequired: 'Internal note (required)',
-  psNote: 'Internal note',
-  psCancel: 'Cancel',
 };
 
 export const participantSheetMessagesTr: ParticipantSheetMessages = {
@@ -446,10 +437,6 @@ export const participantSheetMessagesTr: ParticipantSheetMessages = {
     });
   },
   psRoomClosed: 'Oda kapatıldı.',
-  psReasonLabel: 'Sebep',
-  psNoteRequired: 'İç not (zorunlu)',
-  psNote: 'İç not',
-  psCancel: 'Vazgeç',
 };
 
 declare module '../../../../l10n/app_localizations' {
