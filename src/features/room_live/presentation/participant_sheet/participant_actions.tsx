@@ -38,7 +38,6 @@ import type { ParticipantActionsRequest } from '../widgets/room_body';
 import { LeaveModeratorSheet, OwnProfileSheet, ParticipantProfileSheet } from './participant_sheets';
 import {
   leaveModeratorSeat,
-  MAX_GUESTS,
   type OwnSheetAction,
   type ParticipantSheetAction,
 } from './participant_sheet_rules';
