@@ -5,19 +5,13 @@
 import type { Container } from '../../../../core/di';
 import { asyncValueOrNull } from '../../../../core/di/async_value';
 import { isFailure } from '../../../../core/error/failure';
-import { failureOf } from '../../../../core/l10n/failure_text';
 import { AppRoutes } from '../../../../core/router/app_routes';
 import { appNavigatorProvider } from '../../../../core/router/navigator';
 import { pushShellRoute } from '../../../../core/router/shell_navigation';
 import { wallClockProvider } from '../../../../core/time/clocks';
 import { showFeaturePlaceholderSheet } from '../../../../core/ui/feature_placeholder_sheet';
 import { type OverlayController, overlayControllerProvider } from '../../../../core/ui/overlay';
-import {
-  authRepositoryProvider,
-  showAccountBoundSheet,
-  showAvatarPickerSheet,
-  showEditProfileSheet,
-} from '../../../auth';
+import { showAccountBoundSheet, showAvatarPickerSheet, showEditProfileSheet } from '../../../auth';
 import {
   blockUserFlow,
   moderationViewProvider,
@@ -33,7 +27,8 @@ import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomRole } from '../../domain/room_role';
 import { roomControllerProvider } from '../controller/room_controller';
 import { confirmDestructive } from '../destructive_dialog';
-import { type RoomActionContext, runRoomAction, showRoomFailureSnackBar } from '../room_action_feedback';
+import { runRoomAction, showRoomFailureSnackBar } from '../room_action_feedback';
+import { flowStillOurs, type ParticipantFlowView, runAndSay, signedIn, snack } from './participant_flow_view';
 import type { ParticipantActionsRequest } from '../widgets/room_body';
 import { LeaveModeratorSheet, OwnProfileSheet, ParticipantProfileSheet } from './participant_sheets';
 import {
@@ -48,28 +43,7 @@ import {
   showModeratedHistory,
 } from './staff_person_flows';
 
-/** What the room page lends the flows. */
-export interface ParticipantFlowView {
-  readonly container: Container;
-  readonly feedback: RoomActionContext;
-}
-
 const SHEET = { isScrollControlled: true, useSafeArea: true, showDragHandle: true } as const;
-
-function signedIn(container: Container): string | null {
-  return container.read(authRepositoryProvider).currentUser?.id ?? null;
-}
-
-/** The check every flow makes after each wait. */
-export function flowStillOurs(view: ParticipantFlowView, accountId: string): boolean {
-  return view.feedback.isMounted() && signedIn(view.container) === accountId;
-}
-
-function snack(view: ParticipantFlowView, accountId: string, message: string): void {
-  if (flowStillOurs(view, accountId)) {
-    view.feedback.messenger.showSnackBar({ message, dataKey: 'room-action-message' });
-  }
-}
 
 function overlayOf(view: ParticipantFlowView): OverlayController {
   return view.container.read(overlayControllerProvider);
@@ -90,7 +64,7 @@ export async function showParticipantActions(
     await showOwnSheet(view, viewer, roomId);
     return;
   }
-  const accountId = signedIn(container);
+  const accountId = signedIn(view);
   if (accountId === null || accountId !== viewer.id) {
     return;
   }
@@ -164,19 +138,11 @@ async function runChat(
   call: (chat: import('../../../room_chat').RoomChatController) => Promise<string>,
 ): Promise<void> {
   const { roomChatControllerProvider } = await import('../../../room_chat');
-  if (!flowStillOurs(view, accountId)) {
-    return;
+  if (flowStillOurs(view, accountId)) {
+    await runAndSay(view, accountId, () =>
+      call(view.container.read(roomChatControllerProvider(roomId).notifier)),
+    );
   }
-  let message: string;
-  try {
-    message = await call(view.container.read(roomChatControllerProvider(roomId).notifier));
-  } catch (e) {
-    if (!isFailure(e)) {
-      throw e;
-    }
-    message = failureOf(view.feedback.l10n, e);
-  }
-  snack(view, accountId, message);
 }
 
 export async function runParticipantAction(
@@ -350,7 +316,7 @@ export async function runParticipantAction(
 
 async function showOwnSheet(view: ParticipantFlowView, me: RoomParticipant, roomId: string): Promise<void> {
   const { container, feedback } = view;
-  const accountId = signedIn(container);
+  const accountId = signedIn(view);
   if (accountId === null || accountId !== me.id) {
     return;
   }

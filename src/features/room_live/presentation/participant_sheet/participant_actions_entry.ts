@@ -2,7 +2,7 @@
 // and the sheets' own list of chunks stays out of it.
 
 import type { ParticipantActionsRequest } from '../widgets/room_body';
-import type { ParticipantFlowView } from './participant_actions';
+import type { ParticipantFlowView } from './participant_flow_view';
 
 export async function showParticipantActions(view: ParticipantFlowView, request: ParticipantActionsRequest) {
   const actions = await import('./participant_actions');

@@ -18,7 +18,7 @@ import {
 } from '../../../moderation';
 import { SocialRelationship, socialRelationshipProvider, socialRepositoryProvider } from '../../../social';
 import { at, person } from '../../domain/room_test_fixtures';
-import type { ParticipantFlowView } from './participant_actions';
+import type { ParticipantFlowView } from './participant_flow_view';
 import { FollowRow, ModerationCard } from './participant_sheets';
 import { applySanctionFlow, closeRoomFlow } from './staff_person_flows';
 

@@ -449,11 +449,31 @@ export function OwnProfileSheet(props: OwnProfileSheetProps) {
   );
 }
 
+function choiceRow(
+  action: 'speaker' | 'listener',
+  label: string,
+  subtitle: string | null,
+  enabled: boolean,
+): SheetRow<'speaker' | 'listener'> {
+  const icon = action === 'speaker' ? 'voice' : 'hearing';
+  return {
+    action,
+    label,
+    subtitle,
+    enabled,
+    destructive: false,
+    chevron: false,
+    icon,
+    dataKey: `leave-mod-${action}`,
+  };
+}
+
 /** `seatFree` none: staying as a speaker is not offered. */
 export function LeaveModeratorSheet(props: { readonly seatFree: boolean | null }) {
   const l10n = useL10n();
   const handle = useOverlayHandle<'speaker' | 'listener'>();
   const { seatFree } = props;
+  const close = (role: 'speaker' | 'listener') => handle?.close(role);
   return (
     <div className="ps-sheet" data-key="leave-moderator-sheet">
       <h2 id={useOverlayTitleId()} className="ps-title qorta-text-title-medium">
@@ -461,32 +481,11 @@ export function LeaveModeratorSheet(props: { readonly seatFree: boolean | null }
       </h2>
       {seatFree === null ? null : (
         <SheetRowView
-          row={{
-            action: 'speaker',
-            label: l10n.psStayAsSpeaker,
-            subtitle: seatFree ? null : l10n.psStageFull,
-            enabled: seatFree,
-            destructive: false,
-            chevron: false,
-            icon: 'voice',
-            dataKey: 'leave-mod-speaker',
-          }}
-          onTap={() => handle?.close('speaker')}
+          row={choiceRow('speaker', l10n.psStayAsSpeaker, seatFree ? null : l10n.psStageFull, seatFree)}
+          onTap={close}
         />
       )}
-      <SheetRowView
-        row={{
-          action: 'listener',
-          label: l10n.psBecomeListener,
-          subtitle: null,
-          enabled: true,
-          destructive: false,
-          chevron: false,
-          icon: 'hearing',
-          dataKey: 'leave-mod-listener',
-        }}
-        onTap={() => handle?.close('listener')}
-      />
+      <SheetRowView row={choiceRow('listener', l10n.psBecomeListener, null, true)} onTap={close} />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { failureOf } from '../../../../core/l10n/failure_text';
 import { showFeaturePlaceholderSheet } from '../../../../core/ui/feature_placeholder_sheet';
 import { overlayControllerProvider, useOverlayHandle, useOverlayTitleId } from '../../../../core/ui/overlay';
 import { useL10n } from '../../../../l10n/l10n_scope';
-import { authRepositoryProvider, showAccountBoundDialog } from '../../../auth';
+import { showAccountBoundDialog } from '../../../auth';
 import {
   type ModeratedUser,
   moderatedUserSummaryProvider,
@@ -16,21 +16,16 @@ import {
   showReasonNoteSheet,
 } from '../../../moderation';
 import type { RoomParticipant } from '../../domain/room_participant';
-import type { ParticipantFlowView } from './participant_actions';
+import { flowStillOurs, type ParticipantFlowView, runAndSay, signedIn, snack } from './participant_flow_view';
 import './participant_sheet_messages';
 
-function signedIn(view: ParticipantFlowView): string | null {
-  return view.container.read(authRepositoryProvider).currentUser?.id ?? null;
-}
+const ours = flowStillOurs;
 
-function ours(view: ParticipantFlowView, accountId: string): boolean {
-  return view.feedback.isMounted() && signedIn(view) === accountId;
-}
-
-function snack(view: ParticipantFlowView, accountId: string, message: string): void {
-  if (ours(view, accountId)) {
-    view.feedback.messenger.showSnackBar({ message, dataKey: 'room-action-message' });
-  }
+/** The flow's account and the person's fresh summary, or none. */
+async function startFlow(view: ParticipantFlowView, person: RoomParticipant) {
+  const accountId = signedIn(view);
+  const user = accountId === null ? null : await summaryOrNull(view, person, accountId);
+  return accountId === null || user === null ? null : { accountId, user };
 }
 
 /** A direct request, not the cached summary; none after a failure (shown) or a lost view. */
@@ -131,14 +126,11 @@ export async function applySanctionFlow(
   person: RoomParticipant,
   kind: SanctionKind,
 ): Promise<void> {
-  const accountId = signedIn(view);
-  if (accountId === null) {
+  const started = await startFlow(view, person);
+  if (started === null) {
     return;
   }
-  const user = await summaryOrNull(view, person, accountId);
-  if (user === null) {
-    return;
-  }
+  const { accountId, user } = started;
   const applied = await showSanctionSheet(view, kind, user);
   if (applied && ours(view, accountId)) {
     snack(view, accountId, view.feedback.l10n.psMeasureApplied);
@@ -147,14 +139,11 @@ export async function applySanctionFlow(
 }
 
 export async function removeAvatarFlow(view: ParticipantFlowView, person: RoomParticipant): Promise<void> {
-  const accountId = signedIn(view);
-  if (accountId === null) {
+  const started = await startFlow(view, person);
+  if (started === null) {
     return;
   }
-  const user = await summaryOrNull(view, person, accountId);
-  if (user === null) {
-    return;
-  }
+  const { accountId, user } = started;
   const outcome = await showAvatarRemovalSheet(view, user);
   if (outcome === null || !ours(view, accountId)) {
     return;
@@ -183,15 +172,8 @@ export async function closeRoomFlow(
   if (answer === undefined || !ours(view, accountId)) {
     return;
   }
-  let message: string;
-  try {
+  await runAndSay(view, accountId, async () => {
     await view.container.read(sanctionRepositoryProvider).closeRoom(roomId, answer.reason, answer.note);
-    message = l10n.psRoomClosed;
-  } catch (e) {
-    if (!isFailure(e)) {
-      throw e;
-    }
-    message = failureOf(l10n, e);
-  }
-  snack(view, accountId, message);
+    return l10n.psRoomClosed;
+  });
 }
