@@ -383,32 +383,30 @@ export function OwnProfileSheet(props: OwnProfileSheetProps) {
   if (me.id !== props.accountId) {
     return null;
   }
-  const editButton = (
+  const iconButton = (
+    className: string,
+    dataKey: string,
+    label: string,
+    icon: 'edit' | 'camera',
+    a: OwnSheetAction,
+  ) => (
     <button
       type="button"
-      className="ps-icon-button"
-      data-key="own-edit-bio"
-      title={l10n.psEditProfile}
-      aria-label={l10n.psEditProfile}
-      onClick={() => close('editProfile')}
+      className={className}
+      data-key={dataKey}
+      title={label}
+      aria-label={label}
+      onClick={() => close(a)}
     >
-      <SheetIcon name="edit" size={18} />
+      <SheetIcon name={icon} size={icon === 'edit' ? 18 : 16} />
     </button>
   );
+  const editButton = iconButton('ps-icon-button', 'own-edit-bio', l10n.psEditProfile, 'edit', 'editProfile');
   return (
     <div className="ps-sheet" data-key="own-profile-sheet">
       <div className="ps-header">
         <HeaderAvatar p={me} now={now}>
-          <button
-            type="button"
-            className="ps-photo-button"
-            data-key="own-change-photo"
-            title={l10n.psChangePhoto}
-            aria-label={l10n.psChangePhoto}
-            onClick={() => close('changePhoto')}
-          >
-            <SheetIcon name="camera" size={16} />
-          </button>
+          {iconButton('ps-photo-button', 'own-change-photo', l10n.psChangePhoto, 'camera', 'changePhoto')}
         </HeaderAvatar>
         <h2 id={titleId} className="ps-name qorta-text-headline-small" dir="auto">
           {me.name}
