@@ -18,6 +18,14 @@ import {
 } from '../../../moderation';
 import { SocialRelationship, socialRelationshipProvider, socialRepositoryProvider } from '../../../social';
 import { at, person } from '../../domain/room_test_fixtures';
+import { AsyncValue } from '../../../../core/di/async_value';
+import { Notifier } from '../../../../core/di';
+import type { DenialReason } from '../../domain/room_policy';
+import type { RoomParticipant } from '../../domain/room_participant';
+import type { RoomState } from '../../domain/room_state';
+import { type RoomController, roomControllerProvider } from '../controller/room_controller';
+import { roomStateOf } from '../widgets/widget_test_fixtures';
+import { runParticipantAction } from './participant_actions';
 import type { ParticipantFlowView } from './participant_flow_view';
 import { FollowRow, ModerationCard } from './participant_sheets';
 import { applySanctionFlow, closeRoomFlow } from './staff_person_flows';
@@ -270,4 +278,75 @@ describe('the follow button', () => {
     expect(most).toBe(1);
     expect(screen.getByText('Follow')).toBeTruthy();
   });
+});
+
+class RecordingRoomController extends Notifier<AsyncValue<RoomState>> {
+  readonly calls: string[] = [];
+  constructor(private readonly initial: RoomState) {
+    super();
+  }
+  build(): AsyncValue<RoomState> {
+    return AsyncValue.data(this.initial);
+  }
+  private record = async (call: string): Promise<DenialReason | null> => {
+    this.calls.push(call);
+    return null;
+  };
+  kickParticipant = (p: RoomParticipant) => this.record(`kick ${p.id}`);
+  transferOwnership = (p: RoomParticipant) => this.record(`transfer ${p.id}`);
+  changeRole = (p: RoomParticipant, role: string) => this.record(`role ${p.id} ${role}`);
+}
+
+function roomSetup(userId: string, people: RoomParticipant[]) {
+  let controller: RecordingRoomController | null = null;
+  const state = roomStateOf(userId, people);
+  const t = setupView({
+    user: testUser({ id: userId }),
+    overrides: [
+      roomControllerProvider.overrideWith(() => {
+        controller = new RecordingRoomController(state);
+        return controller as unknown as RoomController;
+      }),
+    ],
+  });
+  const shown: string[] = [];
+  const view: ParticipantFlowView = {
+    container: t.container,
+    feedback: {
+      l10n: en,
+      isMounted: () => true,
+      messenger: { showSnackBar: (entry: { message: string }) => shown.push(entry.message) } as never,
+    },
+  };
+  t.show(null);
+  t.container.read(roomControllerProvider('room1'));
+  return { ...t, view, shown, calls: () => controller?.calls ?? [] };
+}
+
+describe('confirmed actions', () => {
+  const me = person('me', { role: 'host' });
+  const request = { host: me, local: me, participantCount: 2, roomId: 'room1', target };
+
+  it('removes after the confirmation and says so', async () => {
+    const t = roomSetup('me', [me, target]);
+    const run = runParticipantAction(t.view, 'me', request, 'kick');
+    fireEvent.click(await screen.findByText('Remove from room', { selector: 'button' }));
+    await act(() => run);
+    expect(t.calls()).toEqual(['kick target']);
+    expect(t.shown).toEqual(["They've been removed from the room."]);
+  });
+
+  it.each(['kick', 'transferOwnership'] as const)(
+    'an account switch during the %s question sends nothing',
+    async (action) => {
+      const t = roomSetup('me', [me, target]);
+      const run = runParticipantAction(t.view, 'me', request, action);
+      await screen.findByText(action === 'kick' ? 'Remove from room?' : 'Transfer this room to Cem?');
+      t.auth.setUser(testUser({ id: 'other' }), { announce: false });
+      fireEvent.click(document.querySelector('[data-key="room-destructive-confirm"]') as Element);
+      await act(() => run);
+      expect(t.calls()).toEqual([]);
+      expect(t.shown).toEqual([]);
+    },
+  );
 });
