@@ -237,6 +237,11 @@ function RoomPageBody(props: {
             });
           }}
           onWithdrawFloor={(p) => run(p, 'withdraw')}
+          onParticipantActions={(request) =>
+            void import('../participant_sheet/participant_actions_entry').then((m) =>
+              m.showParticipantActions({ container, feedback }, request),
+            )
+          }
         />
         <div className="rp-reactions">
           <RisingReactions activeReactions={state.activeReactions} />
