@@ -18,8 +18,9 @@ import {
 
 // The app's own history router in place of react-router took 10.3 KiB off every route; the game
 // notices, the membership repository, the password-reset texts and the overlay host (now loaded on
-// demand) left the first screen (98.3 measured).
-const FIRST_SCREEN_CEILING_KIB = 98.5;
+// demand) left the first screen; the update gate's check loads beside it, and the catalogue's core
+// and moderation groups register with the signed-in app (97.51 measured).
+const FIRST_SCREEN_CEILING_KIB = 97.6;
 // The room route counts the signed-in part a stored session loads apart from the entry (the split's
 // chunks compress apart, some 4.6 KiB more than the one entry they came from). The room controller
 // and the room's services load apart from the rooms home's room parts, a few KiB more for the same
@@ -28,8 +29,10 @@ const ROOM_ROUTE_CEILING_KIB = 367.5;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows
-// load with the first opening of a room (171.2 measured).
-const ROOMS_HOME_CEILING_KIB = 171.5;
+// load with the first opening of a room; the staff console's entry and the followed-people watch
+// load beside the list, and the room page prefetch goes through the route table's import (170.27
+// measured).
+const ROOMS_HOME_CEILING_KIB = 170.4;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {
