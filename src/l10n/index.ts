@@ -3,10 +3,8 @@
 
 import { registerMessages } from './app_localizations';
 import { type CoreMessages, coreMessagesEn, coreMessagesTr } from './core_messages';
-import { type ModerationMessages, moderationMessagesEn, moderationMessagesTr } from './moderation_messages';
 
 registerMessages<CoreMessages>(coreMessagesEn, coreMessagesTr);
-registerMessages<ModerationMessages>(moderationMessagesEn, moderationMessagesTr);
 
 export {
   type AppLocalizations,
