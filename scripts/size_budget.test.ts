@@ -25,8 +25,8 @@ const FIRST_SCREEN_CEILING_KIB = 97.6;
 // chunks compress apart, some 4.6 KiB more than the one entry they came from). The room controller
 // and the room's services load apart from the rooms home's room parts, a few KiB more for the same
 // reason. The stand-in pages load with the first one shown; the lobby card of a planned room comes
-// with the page's deferred part (361.05 measured).
-const ROOM_ROUTE_CEILING_KIB = 361.2;
+// with the page's deferred part, the queue cards' sheets with their first opening (360.84 measured).
+const ROOM_ROUTE_CEILING_KIB = 360.9;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows

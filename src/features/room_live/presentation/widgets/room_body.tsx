@@ -26,7 +26,7 @@ import { RoomCaptureShield, RoomCaptureStrip, RoomMirrorNotice } from './capture
 import { AUDIENCE_AVATAR_SIZE, STAGE_AVATAR_SIZE } from './grid_columns';
 import { ParticipantSection, type ParticipantSectionProps } from './participant_section';
 import { FloorQueuePanel, RaisedHandsPanel } from './queue_panels';
-import { showFloorQueueSheet } from './queue_sheets';
+import { showFloorQueueSheet } from './queue_sheets_on_demand';
 import { RoomAnnouncer } from './room_announcer';
 import { OwnQueueStrip } from './room_bottom_bar';
 import { floorVisibility, hostOf, stageCaptions, withCaptureMarks } from './room_body_rules';
