@@ -27,8 +27,9 @@ const FIRST_SCREEN_CEILING_KIB = 96.6;
 // and the room's services load apart from the rooms home's room parts, a few KiB more for the same
 // reason. The stand-in pages load with the first one shown; the lobby card of a planned room comes
 // with the page's deferred part, the queue cards' sheets with their first opening, the calls of
-// hands, floor, stage and moderation as the room's repository is made (360.64 measured).
-const ROOM_ROUTE_CEILING_KIB = 360.7;
+// hands, floor, stage and moderation as the room's repository is made, the structured rooms' calls
+// with their first one (360.15 measured).
+const ROOM_ROUTE_CEILING_KIB = 360.2;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows

@@ -1,5 +1,6 @@
 // The room session repository over the app's backend client. Each group of calls lives in its own
-// file; this class only holds the client and hands it on.
+// file; this class only holds the client and hands it on. The moderation group loads as the
+// repository is made, the structured rooms' group with its first call.
 
 import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import type { Source } from '../../../core/di';
@@ -25,7 +26,7 @@ import type {
 import type { StageInvite, StageInviteOutcome } from '../domain/stage_invite';
 import { PocketBaseRoomCaptures } from './pocketbase_room_captures';
 import * as join from './room_join_calls';
-import { roomKindCalls as kind } from '../../room_kind';
+import { loadRoomKindCalls } from '../../room_kind';
 import * as live from './room_live_streams';
 import * as reads from './room_record_reads';
 import type { RoomSessionContext } from './room_session_wire';
@@ -120,29 +121,36 @@ export class PocketBaseRoomSessionRepository implements RoomSessionRepository {
     roomId: string,
     action: Readonly<Record<string, unknown>>,
     expectedRev: number | null = null,
-  ): Promise<KindState> => kind.kindAct(this.ctx, roomId, action, expectedRev);
+  ): Promise<KindState> =>
+    loadRoomKindCalls().then((calls) => calls.kindAct(this.ctx, roomId, action, expectedRev));
   kindVote = (roomId: string, choice: string, round: string): Promise<void> =>
-    kind.kindVote(this.ctx, roomId, choice, round);
+    loadRoomKindCalls().then((calls) => calls.kindVote(this.ctx, roomId, choice, round));
   kindAssign = (roomId: string, side: string, targetUserId: string, replaceUserId: string | null = null) =>
-    kind.kindAssign(this.ctx, roomId, side, targetUserId, replaceUserId);
+    loadRoomKindCalls().then((calls) =>
+      calls.kindAssign(this.ctx, roomId, side, targetUserId, replaceUserId),
+    );
   kindUnassign = (roomId: string, targetUserId: string): Promise<void> =>
-    kind.kindUnassign(this.ctx, roomId, targetUserId);
+    loadRoomKindCalls().then((calls) => calls.kindUnassign(this.ctx, roomId, targetUserId));
   kindGuest = (
     roomId: string,
     on: boolean,
     raiseLimit: boolean,
     targetUserId: string,
     replaceUserId: string | null = null,
-  ): Promise<number> => kind.kindGuest(this.ctx, roomId, on, raiseLimit, targetUserId, replaceUserId);
+  ): Promise<number> =>
+    loadRoomKindCalls().then((calls) =>
+      calls.kindGuest(this.ctx, roomId, on, raiseLimit, targetUserId, replaceUserId),
+    );
   kindChange = (roomId: string, settings: KindSettings): Promise<KindSettings> =>
-    kind.kindChange(this.ctx, roomId, settings);
+    loadRoomKindCalls().then((calls) => calls.kindChange(this.ctx, roomId, settings));
   kindUpdateSettings = (roomId: string, settings: KindSettings): Promise<KindSettings> =>
-    kind.kindUpdateSettings(this.ctx, roomId, settings);
+    loadRoomKindCalls().then((calls) => calls.kindUpdateSettings(this.ctx, roomId, settings));
   kindOrder = (roomId: string, userIds: readonly string[]): Promise<void> =>
-    kind.kindOrder(this.ctx, roomId, userIds);
+    loadRoomKindCalls().then((calls) => calls.kindOrder(this.ctx, roomId, userIds));
   kindReserved = (roomId: string): Promise<readonly KindReservedPerson[]> =>
-    kind.kindReserved(this.ctx, roomId);
-  kindPrivateView = (roomId: string): Promise<KindPrivateView> => kind.kindPrivateView(this.ctx, roomId);
+    loadRoomKindCalls().then((calls) => calls.kindReserved(this.ctx, roomId));
+  kindPrivateView = (roomId: string): Promise<KindPrivateView> =>
+    loadRoomKindCalls().then((calls) => calls.kindPrivateView(this.ctx, roomId));
 
   watchScreenCaptures = (roomId: string): Source<ReadonlySet<string>> => this.captures.watch(roomId);
   reportScreenCapture = (roomId: string, active: boolean, platform: string): Promise<void> =>
