@@ -3,31 +3,19 @@
 import { Failure, NetworkFailure, RestrictionFailure, SuspensionFailure } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
 import { debugLog } from '../../../core/log/debug_log';
+import { loadOnce } from '../../../core/util/load_once';
 import { TimeoutError } from '../../../core/util/with_timeout';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import './auth_messages';
 
-type BlockLines = typeof import('./account_block_lines');
-
-let blockLines: BlockLines | null = null;
-let blockLinesLoad: Promise<BlockLines> | null = null;
+const blockLines = loadOnce(() => import('./account_block_lines'));
 
 /**
  * Loads the suspension and restriction lines once (a failed load is tried afresh on the next
  * call). The first screen starts it at once; a sign-in waits for it before it shows such a failure.
  */
-export function loadAccountBlockLines(): Promise<BlockLines> {
-  blockLinesLoad ??= import('./account_block_lines').then(
-    (m) => {
-      blockLines = m;
-      return m;
-    },
-    (e: unknown) => {
-      blockLinesLoad = null;
-      throw e;
-    },
-  );
-  return blockLinesLoad;
+export function loadAccountBlockLines(): Promise<unknown> {
+  return blockLines.load();
 }
 
 loadAccountBlockLines().catch((e: unknown) => debugLog('auth', 'account block lines: ', e));
@@ -47,7 +35,7 @@ export function loginErrorLines(
   error: unknown,
   supportEmail?: string,
 ): readonly string[] {
-  const block = blockLines?.accountBlockLines(l10n, error, supportEmail) ?? null;
+  const block = blockLines.loaded()?.accountBlockLines(l10n, error, supportEmail) ?? null;
   if (block !== null) {
     return block;
   }

@@ -2,15 +2,14 @@
 // fails the call as the network would and is tried again with the next one.
 
 import { NetworkFailure } from '../../../core/error/failure';
+import { loadOnce } from '../../../core/util/load_once';
 
-type RoomKindCalls = typeof import('./room_kind_calls');
-
-let calls: Promise<RoomKindCalls> | null = null;
-
-export function loadRoomKindCalls(): Promise<RoomKindCalls> {
-  calls ??= import('./room_kind_calls').catch((e: unknown) => {
-    calls = null;
+const calls = loadOnce(() =>
+  import('./room_kind_calls').catch((e: unknown) => {
     throw new NetworkFailure(e);
-  });
-  return calls;
+  }),
+);
+
+export function loadRoomKindCalls(): Promise<typeof import('./room_kind_calls')> {
+  return calls.load();
 }

@@ -6,6 +6,7 @@ import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketba
 import type { Source } from '../../../core/di';
 import { NetworkFailure } from '../../../core/error/failure';
 import type { Timers } from '../../../core/realtime/timers';
+import { loadOnce } from '../../../core/util/load_once';
 import { type Clock, systemClock } from '../../../core/time/instant';
 import type { KindSettings } from '../../room_kind';
 import type { KindReservedPerson, KindState } from '../../room_kind';
@@ -31,22 +32,17 @@ import * as live from './room_live_streams';
 import * as reads from './room_record_reads';
 import type { RoomSessionContext } from './room_session_wire';
 
-type ModerationCalls = typeof import('./room_moderation_calls');
-
-let moderationCalls: Promise<ModerationCalls> | null = null;
-
 /**
  * The calls of hands, floor, stage, moderation and reactions: no part of the room's first frame, they
  * load as the repository is made. A failed load fails the call as the network would and is tried
  * again with the next one.
  */
-function loadModerationCalls(): Promise<ModerationCalls> {
-  moderationCalls ??= import('./room_moderation_calls').catch((e: unknown) => {
-    moderationCalls = null;
+const moderationCalls = loadOnce(() =>
+  import('./room_moderation_calls').catch((e: unknown) => {
     throw new NetworkFailure(e);
-  });
-  return moderationCalls;
-}
+  }),
+);
+const loadModerationCalls = () => moderationCalls.load();
 
 export interface PocketBaseRoomSessionRepositoryOptions {
   /** The device clock, for a private view that carries no server time. */
