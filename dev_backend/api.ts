@@ -20,6 +20,7 @@ import { shellRoutes } from './shell/routes';
 import { socialRoutes } from './social/routes';
 import { webEmbedRoutes } from './web_embed/routes';
 import { staffRoutes } from './staff/routes';
+import { participantRoutes } from './participants/routes';
 import { pushRoutes } from './push/routes';
 import { shareLinkRoutes } from './share_links/share_links';
 import { fieldResolver, matchesFilter, ruleAllows, shapeRecord, type Viewer } from './record_access';
@@ -542,6 +543,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...accountRoutes,
   ...webEmbedRoutes,
   ...staffRoutes,
+  ...participantRoutes,
   ...pushRoutes,
   ...shareLinkRoutes,
   ...roomQuestionRoutes,

@@ -8,6 +8,7 @@ import { requireRoomAdmission } from '../share_links/share_links';
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Backend } from '../backend';
+import { checkStaffClose } from '../participants/staff_close';
 import { HttpError, readBody, sendJson } from '../http_util';
 import { shapeRecord, type Viewer } from '../record_access';
 import type { RecordData } from '../store';
@@ -197,8 +198,8 @@ const leave: LiveRoute = async (b, req, res) => {
 const end: LiveRoute = async (b, req, res) => {
   const c = await call(b, req);
   const room = c.data.room(c.fields.roomId);
-  if (room.host !== c.viewer.record.id && !c.data.hasStaffCapability(c.viewer, 'room.close')) {
-    throw forbidden();
+  if (room.host !== c.viewer.record.id) {
+    checkStaffClose(b, c.viewer.record.id, c.data.hasStaffCapability(c.viewer, 'room.close'), room, c.fields);
   }
   b.store.update(c.data.rooms, room.id, { is_live: false });
   b.roomSummaries.roomEnded({
@@ -330,7 +331,8 @@ const moderate: LiveRoute = async (b, req, res) => {
       promote(c, room, target, 'speaker', actor);
       break;
     case 'promote_moderator':
-      if (actor.role !== 'host') {
+      // The host, and a moderator for someone below them, appoint moderators.
+      if (actor.role !== 'host' && !(actor.role === 'moderator' && rankOf(target) < 2)) {
         throw forbidden();
       }
       promote(c, room, target, 'moderator', actor);

@@ -25,6 +25,7 @@ export const seedCollections: readonly CollectionDef[] = [
       { name: 'bio', type: 'text' },
       { name: 'avatar_style', type: 'text' },
       { name: 'avatar_photo', type: 'file' },
+      { name: 'badge', type: 'text' },
       { name: 'terms_version', type: 'text' },
       { name: 'privacy_notice_version', type: 'text' },
       { name: 'legal_notice_version', type: 'text' },

@@ -1,6 +1,7 @@
 // Puts the seed into a fresh store.
 import { applyCommunitySeed } from '../communities/seed';
 import { applyMembershipSeed } from '../membership/seed';
+import { applyParticipantSeed } from '../participants/seed';
 import { applyRoomChatSeed } from '../room_chat/seed';
 import { applyReportSeed } from '../reports/seed';
 import { applyLiveRoomSeed } from '../rooms/seed';
@@ -48,6 +49,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
   applyCommunitySeed(store, options);
   watchNewRooms(store);
   applyReportSeed(store);
+  applyParticipantSeed(store);
 }
 
 export { seedUsers } from './users';

@@ -11,6 +11,7 @@ export { RoomKind } from './domain/room_kind';
 export { type KindPrivateController, kindPrivateProvider } from './data/kind_private_controller';
 export { kindReservedProvider } from './data/kind_reserved_provider';
 export * as roomKindCalls from './data/room_kind_calls';
+export { loadRoomKindCalls } from './data/load_room_kind_calls';
 export {
   type KindAssignBlock,
   type KindAssignChoice,
