@@ -129,6 +129,18 @@ scenario(
     assert.match((await card.textContent()) ?? '', /Hale Host: Welcome to the room/);
     await t.shot('pinned-card');
 
+    // The host opens the author's participant sheet from the chat; its chat mute asks for a length.
+    await hostPage.locator(key(`chat-author-${helloId}`)).click();
+    await hostPage.locator(open('participant-sheet-route')).waitFor({ timeout: 10_000 });
+    await t.shot('author-sheet', hostPage);
+    await hostPage.keyboard.press('Escape');
+    await hostPage.locator(key('participant-sheet-route')).waitFor({ state: 'detached' });
+    assert.equal(
+      await page.locator(key(`chat-author-${helloId}`)).evaluate((e) => e.tagName),
+      'SPAN',
+      'no sheet for a listener',
+    );
+
     // The listener deletes an own message.
     const ownId = await idOf(page, 'Hello from the audience');
     await menuOf(page, 'Hello from the audience');

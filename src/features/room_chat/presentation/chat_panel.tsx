@@ -28,6 +28,7 @@ import {
   type OverlayController,
   type OverlayHandle,
   showAppSheet,
+  useAppMessenger,
   useOverlay,
   useOverlayTitleId,
 } from '../../../core/ui/overlay';
@@ -36,7 +37,12 @@ import { VirtualList, type VirtualRow } from '../../../core/ui/virtual_list';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { standingAuthorityProvider } from '../../moderation';
-import { type RoomControllerHandle, type RoomState, useRoomControllerHandle } from '../../room_live';
+import {
+  type RoomControllerHandle,
+  type RoomState,
+  showParticipantActions,
+  useRoomControllerHandle,
+} from '../../room_live';
 import type { ChatFlagAction, ChatMessage } from '../domain/chat_message';
 import type { ChatOutgoingMentions } from '../domain/chat_mentions';
 import { ChatComposer } from './chat_composer';
@@ -403,8 +409,33 @@ export function RoomChatPanel(props: PanelProps & { readonly room: RoomState | n
     [container, overlay, roomId, act],
   );
 
+  const appMessenger = useAppMessenger();
+  /** The author's participant sheet, over the chat. */
+  const openParticipant = useCallback(
+    (m: ChatMessage) => {
+      const { me: viewer, room: roomNow, l10n: l } = latest.current;
+      const author = roomNow?.participants.get(m.userId) ?? null;
+      if (viewer === null || roomNow === null || author === null) {
+        return;
+      }
+      let host = null;
+      for (const p of roomNow.participants.values()) {
+        if (p.role === 'host') {
+          host = p;
+          break;
+        }
+      }
+      void showParticipantActions(
+        { container, feedback: { l10n: l, messenger: appMessenger, isMounted: () => alive.current } },
+        { host, local: viewer, participantCount: roomNow.participants.size, roomId, target: author },
+      );
+    },
+    [container, appMessenger, roomId],
+  );
+
   const tileHandlers = useMemo(
     () => ({
+      onOpenAuthor: openParticipant,
       onLongPress: (m: ChatMessage) => void openMenu(m, m.id === latest.current.view.pinnedId),
       onReact: (m: ChatMessage, emoji: string) => void guard(() => controller().react(m.id, emoji)),
       onFlagAction: (m: ChatMessage, action: ChatFlagAction) =>
@@ -412,7 +443,7 @@ export function RoomChatPanel(props: PanelProps & { readonly room: RoomState | n
       onOpenLink: (address: string) => openLinkWithFeedback(container, latest.current.l10n, address),
       onShowReactors: (m: ChatMessage) => void showChatReactorsSheet(overlay, m, roomId),
     }),
-    [openMenu, guard, controller, container, overlay, roomId],
+    [openMenu, openParticipant, guard, controller, container, overlay, roomId],
   );
 
   // Scrolling to a focused message: once per id while the panel is open.
@@ -487,7 +518,11 @@ export function RoomChatPanel(props: PanelProps & { readonly room: RoomState | n
             mentionsMe={viewer !== null && m.addresses(viewer.id)}
             hideFlagged={!moderating}
             onLongPress={viewer !== null ? tileHandlers.onLongPress : null}
-            onOpenAuthor={null}
+            onOpenAuthor={
+              moderating && viewer !== null && author !== null && author.id !== viewer.id
+                ? tileHandlers.onOpenAuthor
+                : null
+            }
             onReact={tileHandlers.onReact}
             onFlagAction={tileHandlers.onFlagAction}
             onOpenLink={tileHandlers.onOpenLink}
