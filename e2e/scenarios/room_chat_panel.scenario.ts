@@ -263,6 +263,21 @@ scenario(
     await t.shot('dark');
     await page.emulateMedia({ colorScheme: 'light' });
 
+    // The host mutes the listener in the chat for ten minutes from the author's sheet.
+    const phoneId = await idOf(hostPage, 'From my other phone');
+    await hostPage.locator(key(`chat-author-${phoneId}`)).click();
+    const sheet = hostPage.locator(open('participant-sheet-route'));
+    await sheet.waitFor({ timeout: 10_000 });
+    await sheet.getByText('Mute in chat', { exact: true }).click();
+    await hostPage.locator(open('chat-mute-ten')).click();
+    const blocked = page.locator(key('chat-composer-blocked'));
+    await blocked.waitFor({ timeout: 10_000 });
+    assert.match(
+      (await blocked.textContent()) ?? '',
+      /^You're muted in chat; you can write again from \d\d:\d\d\.$/,
+    );
+    await t.shot('muted');
+
     // Closing the panel shows the pinned strip on the room page.
     await page.locator(key('chat-close')).click();
     await page.locator(key('chat-panel-scaffold')).waitFor({ state: 'detached' });
