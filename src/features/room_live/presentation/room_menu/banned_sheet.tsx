@@ -61,7 +61,8 @@ export function BannedSheet(props: { readonly roomId: string; readonly accountId
   const l10n = useL10n();
   const container = useRead();
   const watched = useWatch(currentAccountIdProvider);
-  const current = watched === accountId && container.read(authRepositoryProvider).currentUser?.id === accountId;
+  const current =
+    watched === accountId && container.read(authRepositoryProvider).currentUser?.id === accountId;
   if (!current) {
     // The account-bound frame around the sheet closes it after the frame.
     return null;

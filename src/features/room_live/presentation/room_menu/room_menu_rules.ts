@@ -4,7 +4,7 @@
 import type { Clock } from '../../../../core/time/instant';
 import type { MyRoomAccess, PlatformIdentity } from '../../../moderation';
 import { PlatformCapability } from '../../../moderation';
-import { debateLockedFields, KindPolicy } from '../../../room_kind';
+import type { KindOrderRules } from '../../../room_kind';
 import type { RoomParticipant } from '../../domain/room_participant';
 import { ChangeRoleIntent, MuteEveryoneIntent, TakeOverRoomIntent } from '../../domain/room_intent';
 import type { RoomIntent } from '../../domain/room_intent';
@@ -42,7 +42,13 @@ export interface MenuViewer {
   readonly clock: Clock;
 }
 
-function allows(state: RoomState, intent: RoomIntent, authority: boolean, clock: Clock, target?: RoomParticipant) {
+function allows(
+  state: RoomState,
+  intent: RoomIntent,
+  authority: boolean,
+  clock: Clock,
+  target?: RoomParticipant,
+) {
   const me = state.local;
   if (me === null || isTerminated(state)) {
     return false;
@@ -190,6 +196,7 @@ export interface KindSetupOptions {
 
 export function kindSetupOptions(
   state: RoomState,
+  rules: Pick<KindOrderRules, 'debateLockedFields' | 'openingOrder'>,
   onSoloOrder: (order: readonly string[]) => void,
 ): KindSetupOptions {
   const kindState = state.kindState;
@@ -206,13 +213,13 @@ export function kindSetupOptions(
   const soloSpeakers =
     started || settings === null || settings.layout !== 'solo'
       ? []
-      : KindPolicy.openingOrder(settings, state.participants.values());
+      : rules.openingOrder(settings, state.participants.values());
   return {
     seated,
     currentPhase,
     layoutLocked: started,
     voteLocked: started && debate,
-    runningLocked: debate ? debateLockedFields(kindState) : new Set<string>(),
+    runningLocked: debate ? rules.debateLockedFields(kindState) : new Set<string>(),
     soloSpeakers,
     onSoloOrder: started ? null : onSoloOrder,
   };

@@ -21,6 +21,7 @@ import type { RoomPageNotifier } from './room_page_lifecycle';
 import './room_page_messages';
 import { canCopyOpenRoomLink, isTerminated, liveTitle, openRoomLinkCode } from './room_page_rules';
 import { loadRoomPageDeferred } from './room_page_deferred_loader';
+import { loadRoomMenu } from '../room_menu/room_menu_loader';
 
 export interface RoomPageActionDeps {
   readonly container: Container;
@@ -140,6 +141,15 @@ export class RoomPageActions {
         successMessage: this.d.l10n.roomRenamed,
       });
     }
+  };
+
+  /** The room menu, as the page last had the state and the grant; it loads with the first tap. */
+  openMore = (state: RoomState, grant: MyRoomAccess | null): void => {
+    void loadRoomMenu().then((m) => {
+      if (this.d.feedback.isMounted()) {
+        m.openRoomMenu(this, state, grant);
+      }
+    });
   };
 
   /** The stage button under a staff grant (the staff flows load with the first press). */
