@@ -198,11 +198,19 @@ export class RoomPageActions {
           me.handRaised,
           () => this.canShowActionResult(me.id),
           () => this.askAloud(this.state?.local?.handRaised ?? me.handRaised),
+          this.askWritten,
         ),
       );
     } else if (meaning === 'askVoice') {
       this.askAloud(me.handRaised);
+    } else if (meaning === 'askWritten') {
+      this.askWritten();
     }
+  };
+
+  // The question sheets load with their own chunk.
+  private askWritten = (): void => {
+    void import('./room_questions_link').then((m) => m.askWritten(this.d));
   };
 
   /** The microphone permission is asked before the user may be called up. */
