@@ -2,6 +2,7 @@
 import { applyMembershipSeed } from '../membership/seed';
 import { applyRoomChatSeed } from '../room_chat/seed';
 import { applyReportSeed } from '../reports/seed';
+import { applyBanSeed } from '../rooms/ban_seed';
 import { applyLiveRoomSeed } from '../rooms/seed';
 import { applyQuestionPoolSeed } from '../room_questions/seed';
 import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/presence';
@@ -41,6 +42,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
     applyRoomsDirectorySeed(store);
     applyShellSeed(store);
     applyShareLinkSeed(store);
+    applyBanSeed(store);
   }
   applySocialSeed(store, options);
   applyWebEmbedSeed(store, options);
