@@ -178,12 +178,12 @@ scenario(
       message: 'the old host is a speaker',
     });
     assert.equal((await t.backend.getRecord('rooms', roomId))?.host, staff.id);
-    await t.eventually(
-      async () => (await page.locator(key('room-leave-top')).textContent())?.trim() === 'Leave',
-      {
-        message: "the old host's page shows them off the host's seat",
-      },
-    );
+    // Both pages show the new stage: the staff member as host, the old host beside the moderator.
+    for (const p of [staffPage, page]) {
+      await p.getByText('Speakers · 3').waitFor({ timeout: 10_000 });
+      await p.getByText('Listeners · 1').waitFor({ timeout: 10_000 });
+    }
+    await still(page);
     await t.shot('staff-took-over', staffPage);
     await t.shot('old-host-is-a-speaker', page);
   },
