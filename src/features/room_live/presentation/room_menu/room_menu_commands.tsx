@@ -332,41 +332,50 @@ class Commands {
     }
   };
 
-  takeOverRoom = async (): Promise<void> => {
-    const l10n = this.d.l10n;
+  /** Asks first; then runs the step and words its result, or its failure. */
+  private async confirmThenRun(
+    title: string,
+    body: string,
+    confirmLabel: string,
+    step: () => Promise<string>,
+  ): Promise<void> {
     if (!this.allowed()) {
       return;
     }
-    const ok = await this.confirm(l10n.roomTakeOverTitle, l10n.roomTakeOverBody, l10n.roomTakeOverConfirm);
+    const ok = await this.confirm(title, body, confirmLabel);
     if (ok !== true || !this.stillAllowed()) {
       return;
     }
     let message: string;
     try {
-      const denial = await this.host.controller.takeOverRoom();
-      message = denial === null ? l10n.roomTakeOverDone : denialMessage(l10n, denial);
+      message = await step();
     } catch (e) {
       message = this.wordFailure(e);
     }
     this.showResult(message);
+  }
+
+  takeOverRoom = (): Promise<void> => {
+    const l10n = this.d.l10n;
+    return this.confirmThenRun(
+      l10n.roomTakeOverTitle,
+      l10n.roomTakeOverBody,
+      l10n.roomTakeOverConfirm,
+      async () => {
+        const denial = await this.host.controller.takeOverRoom();
+        return denial === null ? l10n.roomTakeOverDone : denialMessage(l10n, denial);
+      },
+    );
   };
 
-  muteEveryone = async (): Promise<void> => {
+  muteEveryone = (): Promise<void> => {
     const l10n = this.d.l10n;
-    if (!this.allowed()) {
-      return;
-    }
-    const ok = await this.confirm(l10n.roomMuteAllTitle, l10n.roomMuteAllBody, l10n.roomMuteAllConfirm);
-    if (ok !== true || !this.stillAllowed()) {
-      return;
-    }
-    let message: string;
-    try {
-      message = l10n.roomMuteAllResult(await this.host.controller.muteEveryone());
-    } catch (e) {
-      message = this.wordFailure(e);
-    }
-    this.showResult(message);
+    return this.confirmThenRun(
+      l10n.roomMuteAllTitle,
+      l10n.roomMuteAllBody,
+      l10n.roomMuteAllConfirm,
+      async () => l10n.roomMuteAllResult(await this.host.controller.muteEveryone()),
+    );
   };
 
   requestIntervene = async (): Promise<void> => {
