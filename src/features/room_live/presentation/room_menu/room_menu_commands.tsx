@@ -82,7 +82,7 @@ export interface RoomMenuViews {
     settings: KindSettings,
     options: KindSetupOptions,
   ): Promise<KindSettings | null>;
-  questionsPoolSheet(overlay: OverlayController, roomId: string): Promise<void>;
+  questionsPoolSheet(d: RoomPageActionDeps): Promise<void>;
   chatSettingsSheet(overlay: OverlayController, roomId: string): Promise<void>;
   chatDeletedSheet(overlay: OverlayController, roomId: string): Promise<void>;
   webListenSheet(request: ShowWebListenSheetRequest): Promise<void>;
@@ -108,7 +108,7 @@ export const roomMenuViews: RoomMenuViews = {
   kindChangeSheet: (overlay) => placeholder(overlay, (l) => l.roomKindChangeFeature).then(() => null),
   kindPhaseSheet: showKindPhaseSheet,
   kindSetupPage: (overlay) => placeholder(overlay, (l) => l.roomKindSetupFeature).then(() => null),
-  questionsPoolSheet: (overlay) => placeholder(overlay, (l) => l.roomQuestionPoolFeature),
+  questionsPoolSheet: (d) => import('../room_page/room_questions_link').then((m) => m.openQuestionPool(d)),
   chatSettingsSheet: (overlay) => placeholder(overlay, (l) => l.roomChatSettingsFeature),
   chatDeletedSheet: (overlay) => placeholder(overlay, (l) => l.roomChatDeletedFeature),
   // Through the page's deferred part, which shares its views with the sheet.
@@ -252,7 +252,7 @@ export async function runMore(
     case ModAction.kindSettings:
       return c.kindSettings();
     case ModAction.kindQuestions:
-      return views.questionsPoolSheet(d.overlay, d.roomId);
+      return views.questionsPoolSheet(d);
     case ModAction.kindPhases:
       return c.kindPhases();
     case ModAction.kindChange:

@@ -43,7 +43,6 @@ export interface RoomMenuMessages {
   /** Names of the views not in the app yet, for their stand-in sheet. */
   readonly roomKindChangeFeature: string;
   readonly roomKindSetupFeature: string;
-  readonly roomQuestionPoolFeature: string;
   readonly roomChatSettingsFeature: string;
   readonly roomChatDeletedFeature: string;
   readonly bannedHeading: string;
@@ -98,7 +97,6 @@ export const roomMenuMessagesEn: RoomMenuMessages = {
   roomKindChanged: 'Room type changed',
   roomKindChangeFeature: 'Change room type',
   roomKindSetupFeature: 'Room type settings',
-  roomQuestionPoolFeature: 'Question pool',
   roomChatSettingsFeature: 'Chat settings',
   roomChatDeletedFeature: 'Deleted chat messages',
   bannedHeading: 'Removed from this room',
@@ -153,7 +151,6 @@ export const roomMenuMessagesTr: RoomMenuMessages = {
   roomKindChanged: 'Oda türü değişti',
   roomKindChangeFeature: 'Oda türünü değiştir',
   roomKindSetupFeature: 'Oda türü ayarları',
-  roomQuestionPoolFeature: 'Soru havuzu',
   roomChatSettingsFeature: 'Sohbet ayarları',
   roomChatDeletedFeature: 'Silinen sohbet mesajları',
   bannedHeading: 'Odadan çıkarılanlar',
