@@ -469,7 +469,8 @@ const moderators: LiveRoute = async (b, req, res, url) => {
   sendJson(res, 200, { moderators: list });
 };
 
-function handOver(c: Call, room: RecordData, toUserId: string): void {
+/** The old host stays a moderator after a transfer, and becomes a speaker after a take-over. */
+function handOver(c: Call, room: RecordData, toUserId: string, previousRole: 'moderator' | 'speaker'): void {
   const target = c.data.participant(room.id, toUserId);
   if (target?.connected !== true) {
     throw refusal(409, 'transfer_target_unavailable', 'The person is not in the room.');
@@ -478,7 +479,10 @@ function handOver(c: Call, room: RecordData, toUserId: string): void {
   c.data.b.store.update(c.data.rooms, room.id, { host: toUserId });
   c.data.updateParticipant(target, { role: 'host' });
   if (previous && previous.id !== target.id) {
-    c.data.updateParticipant(previous, { role: 'moderator', appointed_by: toUserId });
+    c.data.updateParticipant(
+      previous,
+      previousRole === 'moderator' ? { role: 'moderator', appointed_by: toUserId } : { role: 'speaker' },
+    );
   }
 }
 
@@ -488,7 +492,7 @@ const transfer: LiveRoute = async (b, req, res) => {
   if (room.host !== c.viewer.record.id) {
     throw forbidden();
   }
-  handOver(c, room, text(c.fields, 'targetUserId'));
+  handOver(c, room, text(c.fields, 'targetUserId'), 'moderator');
   ok(res);
 };
 
@@ -498,7 +502,7 @@ const takeover: LiveRoute = async (b, req, res) => {
   if (!c.data.hasStaffCapability(c.viewer, 'room.moderate.present')) {
     throw forbidden();
   }
-  handOver(c, room, c.viewer.record.id);
+  handOver(c, room, c.viewer.record.id, 'speaker');
   ok(res);
 };
 
@@ -510,9 +514,12 @@ const unban: LiveRoute = async (b, req, res) => {
   if (!ban) {
     throw notFound();
   }
-  // A moderator lifts only the bans they made; the host lifts any.
+  // A moderator lifts only the bans they made; the host and staff with standing authority lift any.
+  const standing = activeGrant(b, c.viewer.record.id, room.id)?.standing === true;
   const allowed =
-    room.host === c.viewer.record.id || (rankOf(actor) === 2 && ban.banned_by === c.viewer.record.id);
+    room.host === c.viewer.record.id ||
+    standing ||
+    (rankOf(actor) === 2 && ban.banned_by === c.viewer.record.id);
   if (!allowed) {
     throw forbidden();
   }

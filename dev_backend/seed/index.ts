@@ -4,6 +4,7 @@ import { applyMembershipSeed } from '../membership/seed';
 import { applyParticipantSeed } from '../participants/seed';
 import { applyRoomChatSeed } from '../room_chat/seed';
 import { applyReportSeed } from '../reports/seed';
+import { applyBanSeed } from '../rooms/ban_seed';
 import { applyLiveRoomSeed } from '../rooms/seed';
 import { applyQuestionPoolSeed } from '../room_questions/seed';
 import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/presence';
@@ -43,6 +44,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
     applyRoomsDirectorySeed(store);
     applyShellSeed(store);
     applyShareLinkSeed(store);
+    applyBanSeed(store);
   }
   applySocialSeed(store, options);
   applyWebEmbedSeed(store, options);
