@@ -278,6 +278,35 @@ scenario(
     );
     await t.shot('muted');
 
+    // From the room menu the host reads the deleted log and turns slow mode off.
+    await hostPage.locator(key('chat-close')).click();
+    await hostPage.locator(key('chat-panel-scaffold')).waitFor({ state: 'detached' });
+    await hostPage.locator(key('room-more')).click();
+    await hostPage.locator(open('more-chatDeleted')).click();
+    const entry = hostPage.locator(key(`chat-deleted-entry-${ownId}`));
+    await entry.waitFor({ timeout: 10_000 });
+    assert.match(
+      (await entry.textContent()) ?? '',
+      /^Hello from the audienceLale Listener · Deleted by the author · \d\d:\d\d$/,
+    );
+    await t.shot('deleted-log', hostPage);
+    await hostPage.keyboard.press('Escape');
+    await hostPage.locator(key('chat-deleted-log-sheet')).waitFor({ state: 'detached' });
+    await hostPage.locator(key('room-more')).click();
+    await hostPage.locator(open('more-roomSettings')).click();
+    await hostPage.locator(open('more-chatSettings')).click();
+    await hostPage.locator(open('chat-slow-5')).waitFor();
+    assert.equal(await hostPage.locator(open('chat-slow-5')).getAttribute('aria-pressed'), 'true');
+    await t.shot('chat-settings', hostPage);
+    await hostPage.locator(open('chat-slow-0')).click();
+    await t.eventually(async () => (await page.locator(key('chat-status-chip')).count()) === 0, {
+      message: 'slow mode is off for the listener',
+    });
+    await t.eventually(
+      async () => (await hostPage.locator(open('chat-slow-0')).getAttribute('aria-pressed')) === 'true',
+      { message: 'the sheet follows the room' },
+    );
+
     // Closing the panel shows the pinned strip on the room page.
     await page.locator(key('chat-close')).click();
     await page.locator(key('chat-panel-scaffold')).waitFor({ state: 'detached' });
