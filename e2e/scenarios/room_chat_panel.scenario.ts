@@ -289,6 +289,7 @@ scenario(
       (await entry.textContent()) ?? '',
       /^Hello from the audienceLale Listener · Deleted by the author · \d\d:\d\d$/,
     );
+    await hostPage.waitForTimeout(400);
     await t.shot('deleted-log', hostPage);
     await hostPage.keyboard.press('Escape');
     await hostPage.locator(key('chat-deleted-log-sheet')).waitFor({ state: 'detached' });
@@ -297,6 +298,7 @@ scenario(
     await hostPage.locator(open('more-chatSettings')).click();
     await hostPage.locator(open('chat-slow-5')).waitFor();
     assert.equal(await hostPage.locator(open('chat-slow-5')).getAttribute('aria-pressed'), 'true');
+    await hostPage.waitForTimeout(400);
     await t.shot('chat-settings', hostPage);
     await hostPage.locator(open('chat-slow-0')).click();
     await t.eventually(async () => (await page.locator(key('chat-status-chip')).count()) === 0, {
