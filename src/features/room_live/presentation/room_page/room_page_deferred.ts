@@ -1,7 +1,10 @@
 // What the room page opens only after its first frame, in one chunk: the info strip, the info and
-// share sheets, and the web listening dialogs (`loadRoomPageDeferred`).
+// share sheets, the web listening dialogs, a debate listener's side wish and the structured room's
+// section (`loadRoomPageDeferred`).
 
 export { openRoomInfo, webOnStageNotice } from './room_page_web';
 export { showRoomShareSheet } from './room_share_sheet';
 export { RoomInfoStripHost } from '../widgets/room_info_strip_host';
 export { confirmStageOnWeb } from '../widgets/web_listen_dialogs';
+export { onJoinSide } from './room_join_side';
+export const loadRoomKindSlot = () => import('../widgets/room_kind_slot').then((m) => m.load());
