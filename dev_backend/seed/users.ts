@@ -102,4 +102,18 @@ export const seedUsers: readonly SeedUser[] = [
     note: 'two restrictions, blocked people and reports with every outcome',
     record: { id: 'lmtdseeduser008', display_name: 'Limited', verified: true, ...consented },
   },
+  {
+    key: 'talkGuest',
+    email: 'selin@qorta.test',
+    password,
+    note: "the seeded talk's guest (a speaker on the guest seat)",
+    record: { id: 'selinseeduser09', display_name: 'Selin', verified: true, ...consented },
+  },
+  {
+    key: 'listener',
+    email: 'omer@qorta.test',
+    password,
+    note: 'ordinary member who listens in the seeded talk and debate',
+    record: { id: 'omerseeduser010', display_name: 'Ömer', verified: true, ...consented },
+  },
 ];
