@@ -200,7 +200,7 @@ describe('making a guest', () => {
       kind_side: 'guest',
     });
     const record = await backend.hooks.getRecord('rooms', roomId);
-    expect((record?.kind_state as { wishes: object }).wishes).toEqual({});
+    expect(record?.kind_state).toMatchObject({ wishes: {} });
   });
 
   it.each([
