@@ -200,7 +200,8 @@ describe('making a guest', () => {
       kind_side: 'guest',
     });
     const record = await backend.hooks.getRecord('rooms', roomId);
-    expect(record?.kind_state).toMatchObject({ wishes: {} });
+    const state = (record?.kind_state ?? {}) as { wishes?: object };
+    expect(state.wishes).toEqual({});
   });
 
   it.each([
