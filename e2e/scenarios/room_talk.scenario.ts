@@ -54,6 +54,7 @@ async function sheetSettled(page: Page, sheet: string): Promise<void> {
 scenario(
   'a talk runs on screen on the backend’s clock, and a debate listener asks for a side',
   async (t) => {
+    // From the seed, and back to it at the end.
     await t.backend.reset();
     try {
       await t.backend.setKindClock(AHEAD_MS);
@@ -181,32 +182,33 @@ scenario(
       await t.shot('host-next-opens-pick', host);
       await host.keyboard.press('Escape');
 
-      // The debate: the hand opens the join-side sheet; a second tap withdraws at once.
-      await listener.goBack();
-      await waitForScreen(listener, 'rooms');
-      await t.eventually(() => scrollToRoomCard(listener, DEBATE), { timeout: 15_000 });
-      await listener.locator(key(`room-card-${DEBATE}`)).click();
-      await listener.locator(key('kind-join-side')).click({ timeout: 15_000 });
-      await sheetSettled(listener, 'kind-join-sheet');
-      await t.shot('listener-join-side', listener);
-      await listener.locator(key('kind-join-a')).click();
+      // The debate, with a listener of its own: the hand opens the join-side sheet; a second tap
+      // withdraws at once.
+      const debater = await t.backend.createUser({ displayName: 'Deniz Debater' });
+      const page = await t.newUser();
+      await enter(t, page, debater, DEBATE);
+      await page.locator(key('kind-join-side')).click({ timeout: 15_000 });
+      await sheetSettled(page, 'kind-join-sheet');
+      await t.shot('debater-join-side', page);
+      await page.locator(key('kind-join-a')).click();
       await t.eventually(
         async () =>
-          ((await kindState(t, DEBATE)).wishes as Record<string, string> | undefined)?.[LISTENER.id] === 'a',
+          ((await kindState(t, DEBATE)).wishes as Record<string, string> | undefined)?.[debater.id] === 'a',
         {
           message: 'the side wish reaches the backend',
         },
       );
-      await listener.locator(`${key('kind-join-side')}[aria-pressed="true"]`).waitFor({ timeout: 10_000 });
-      await listener.locator(key('kind-join-side')).click();
+      await page.locator(`${key('kind-join-side')}[aria-pressed="true"]`).waitFor({ timeout: 10_000 });
+      await page.locator(key('kind-join-side')).click();
       await t.eventually(
-        async () => !Object.hasOwn(((await kindState(t, DEBATE)).wishes ?? {}) as object, LISTENER.id),
+        async () => !Object.hasOwn(((await kindState(t, DEBATE)).wishes ?? {}) as object, debater.id),
         { message: 'the second tap withdraws the wish' },
       );
-      assert.equal(await listener.locator(key('kind-join-sheet')).count(), 0, 'no sheet for the withdrawal');
-      await t.shot('listener-withdrawn', listener);
-    } finally {
+      assert.equal(await page.locator(key('kind-join-sheet')).count(), 0, 'no sheet for the withdrawal');
+      await t.shot('debater-withdrawn', page);
       await t.backend.reset();
+    } finally {
+      await t.backend.setKindClock(0);
     }
   },
   { exclusive: true, timeoutMs: 150_000 },

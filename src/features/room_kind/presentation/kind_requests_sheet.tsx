@@ -46,16 +46,23 @@ export function kindRequestRows(
 ): Row[] {
   const rows: Row[] = [];
   const head = (text: string) => rows.push({ key: `head-${rows.length}`, render: () => kindSheetHead(text) });
-  const person = (p: RoomParticipant, key: string, button: ReactNode, sub?: string, warn?: boolean) =>
-    rows.push({ key, render: () => kindPersonRow(p, key, button, { sub, warn }) });
+  // Built only when the row comes on screen.
+  const person = (
+    p: RoomParticipant,
+    key: string,
+    button: () => ReactNode,
+    sub?: () => string,
+    warn?: boolean,
+  ) => rows.push({ key, render: () => kindPersonRow(p, key, button(), { sub: sub?.(), warn }) });
 
   const floor = state.floorQueue;
   if (floor.length > 0) {
     head(l10n.kindRequestsFloorHead);
     floor.forEach((p, i) => {
       const key = `kind-req-floor-${p.id}`;
-      const give = giveButton(l10n.kindGiveFloor, `${key}-give`, () => close({ kind: 'floor', person: p }));
-      person(p, key, give, l10n.kindInLine(i + 1));
+      const give = () =>
+        giveButton(l10n.kindGiveFloor, `${key}-give`, () => close({ kind: 'floor', person: p }));
+      person(p, key, give, () => l10n.kindInLine(i + 1));
     });
   }
   const hands = state.raisedHands;
@@ -64,11 +71,10 @@ export function kindRequestRows(
     hands.forEach((p, i) => {
       const key = `kind-req-hand-${p.id}`;
       const asks = p.kindAsks;
-      const which = asks === 0 ? l10n.kindFirstQuestion : l10n.kindQuestionNumber(asks + 1);
-      const give = giveButton(l10n.kindGiveFloor, `${key}-give`, () =>
-        close({ kind: 'question', person: p }),
-      );
-      person(p, key, give, `${l10n.kindInLine(i + 1)} · ${which}`, asks >= 1);
+      const which = () => (asks === 0 ? l10n.kindFirstQuestion : l10n.kindQuestionNumber(asks + 1));
+      const give = () =>
+        giveButton(l10n.kindGiveFloor, `${key}-give`, () => close({ kind: 'question', person: p }));
+      person(p, key, give, () => `${l10n.kindInLine(i + 1)} · ${which()}`, asks >= 1);
     });
   }
   const debate = state.kindSettings.debate;
@@ -96,14 +102,9 @@ export function kindRequestRows(
         debate === null
           ? undefined
           : solo
-            ? l10n.kindRequestsSoloSub
-            : l10n.kindAskedForSide(kindSideName(l10n, debate, side, state.participants.values()));
-      person(
-        p,
-        key,
-        giveButton(label, `${key}-give`, () => close({ kind: 'side', person: p })),
-        sub,
-      );
+            ? () => l10n.kindRequestsSoloSub
+            : () => l10n.kindAskedForSide(kindSideName(l10n, debate, side, state.participants.values()));
+      person(p, key, () => giveButton(label, `${key}-give`, () => close({ kind: 'side', person: p })), sub);
     }
   }
   if (rows.length === 0) {
