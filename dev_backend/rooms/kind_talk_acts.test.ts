@@ -1,34 +1,13 @@
-import PocketBase from 'pocketbase';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DevUser } from '../dev_hooks';
+import { describe, expect, it } from 'vitest';
 import { statusOf } from '../route_test_clients';
-import { type DevBackend, startDevBackend } from '../server';
+import { joinRoom, type KindTestPerson as Person, kindTestBackend } from './kind_test_people';
 
-let backend: DevBackend;
-
-beforeEach(async () => {
-  backend = await startDevBackend({ protocol: 'http' });
-});
-
-afterEach(async () => {
-  await backend.close();
-});
-
-interface Person {
-  readonly user: DevUser;
-  readonly pb: PocketBase;
-}
-
-async function person(name: string): Promise<Person> {
-  const user = await backend.hooks.createUser({ displayName: name });
-  const pb = new PocketBase(backend.url);
-  pb.autoCancellation(false);
-  await pb.collection('users').authWithPassword(user.email, user.password);
-  return { user, pb };
-}
+const kit = kindTestBackend();
+const { person, participantOf } = kit;
+const join = joinRoom;
 
 async function talk(host: Person, settings: object, state: object = {}): Promise<string> {
-  const record = await backend.hooks.changeRecord({
+  const record = await kit.backend().hooks.changeRecord({
     action: 'create',
     collection: 'rooms',
     data: {
@@ -44,19 +23,11 @@ async function talk(host: Person, settings: object, state: object = {}): Promise
   return String(record?.id);
 }
 
-const join = (p: Person, roomId: string) =>
-  p.pb.send('/api/livekit-token', { method: 'POST', body: { roomId } });
-
 type State = Record<string, unknown> & { turn?: Record<string, unknown> | null };
 
 const act = async (p: Person, roomId: string, action: object): Promise<State> =>
   (await p.pb.send<{ state: State }>('/api/room/kind/act', { method: 'POST', body: { roomId, action } }))
     .state;
-
-async function participantOf(roomId: string, userId: string) {
-  const all = await backend.hooks.listRecords('room_participants');
-  return all.find((p) => p.room === roomId && p.user === userId);
-}
 
 async function serverNow(p: Person, roomId: string): Promise<number> {
   return (await p.pb.send<{ serverNow: number }>(`/api/room/kind/state?roomId=${roomId}`, {})).serverNow;
@@ -85,7 +56,7 @@ describe('the talk on the backend clock', () => {
 
     const rev = state.rev;
     expect((await act(asker, roomId, { type: 'tick' })).rev).toBe(rev);
-    await backend.hooks.setKindClock(31_000);
+    await kit.backend().hooks.setKindClock(31_000);
     const ticked = await act(asker, roomId, { type: 'tick' });
     expect([ticked.turn ?? null, ticked.rev]).toEqual([null, Number(rev) + 1]);
     expect(ticked.question).not.toBeNull();
@@ -107,7 +78,7 @@ describe('the talk on the backend clock', () => {
   it('the clock hook moves serverNow and every instant it stamps', async () => {
     const { host, roomId } = await room3({});
     const now = await serverNow(host, roomId);
-    await backend.hooks.setKindClock(10 * 60_000);
+    await kit.backend().hooks.setKindClock(10 * 60_000);
     const later = await serverNow(host, roomId);
     expect(later - now).toBeGreaterThanOrEqual(10 * 60_000);
     const state = await act(host, roomId, { type: 'phase', to: 'closing' });
@@ -156,7 +127,7 @@ describe('the talk on the backend clock', () => {
     });
 
     await act(host, roomId, { type: 'phase', to: 'closing' });
-    await backend.hooks.setKindClock(5_100);
+    await kit.backend().hooks.setKindClock(5_100);
     expect(await statusOf(act(host, roomId, { type: 'undo' }))).toEqual({
       status: 409,
       code: 'kind_undo_expired',
@@ -173,7 +144,7 @@ describe('making a guest', () => {
       const g = await person(`G${i}`);
       await join(g, roomId);
       const record = await participantOf(roomId, g.user.id);
-      await backend.hooks.changeRecord({
+      await kit.backend().hooks.changeRecord({
         action: 'update',
         collection: 'room_participants',
         id: String(record?.id),
@@ -199,7 +170,7 @@ describe('making a guest', () => {
       role: 'speaker',
       kind_side: 'guest',
     });
-    const record = await backend.hooks.getRecord('rooms', roomId);
+    const record = await kit.backend().hooks.getRecord('rooms', roomId);
     const state = (record?.kind_state ?? {}) as { wishes?: object };
     expect(state.wishes).toEqual({});
   });

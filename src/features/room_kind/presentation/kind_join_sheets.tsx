@@ -51,6 +51,30 @@ function firstGrapheme(text: string): string {
   return '';
 }
 
+/** "Withdraw request" while a wish is out, then the note on approval. */
+function JoinFooter(props: {
+  readonly hasWish: boolean;
+  readonly outlined: boolean;
+  readonly onWithdraw: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <>
+      {props.hasWish ? (
+        <button
+          type="button"
+          className={props.outlined ? 'rk-outlined-button' : 'rk-text-button'}
+          data-key="kind-wish-withdraw"
+          onClick={props.onWithdraw}
+        >
+          {l10n.kindWithdrawRequest}
+        </button>
+      ) : null}
+      <p className="rk-sheet-note qorta-text-body-small">{l10n.kindJoinNote}</p>
+    </>
+  );
+}
+
 export function KindJoinSideBody(props: {
   readonly state: RoomState;
   readonly debate: DebateSettings;
@@ -91,17 +115,7 @@ export function KindJoinSideBody(props: {
               .join(', ');
             return row(side.id, `kind-join-${side.id}`, firstGrapheme(name), name, seated);
           })}
-      {wish !== '' ? (
-        <button
-          type="button"
-          className="rk-outlined-button"
-          data-key="kind-wish-withdraw"
-          onClick={() => props.onChoose('')}
-        >
-          {l10n.kindWithdrawRequest}
-        </button>
-      ) : null}
-      <p className="rk-sheet-note qorta-text-body-small">{l10n.kindJoinNote}</p>
+      <JoinFooter hasWish={wish !== ''} outlined onWithdraw={() => props.onChoose('')} />
     </KindSheetFrame>
   );
 }
@@ -156,17 +170,7 @@ export function KindJoinGuestBody(props: {
         trailing={props.hasWish ? <HandIcon size={18} /> : undefined}
         onTap={() => props.onChoose('guest')}
       />
-      {props.hasWish ? (
-        <button
-          type="button"
-          className="rk-text-button"
-          data-key="kind-wish-withdraw"
-          onClick={() => props.onChoose('')}
-        >
-          {l10n.kindWithdrawRequest}
-        </button>
-      ) : null}
-      <p className="rk-sheet-note qorta-text-body-small">{l10n.kindJoinNote}</p>
+      <JoinFooter hasWish={props.hasWish} outlined={false} onWithdraw={() => props.onChoose('')} />
     </KindSheetFrame>
   );
 }
