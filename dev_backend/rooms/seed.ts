@@ -8,7 +8,7 @@ export const TALK_ROOM_ID = 'talkroom0000003';
 export const DEBATE_ROOM_ID = 'debateroom00004';
 export const CHAT_ROOM_ID = 'morningroom0001';
 /** The seed account seated as the talk's guest. */
-export const TALK_GUEST_ID = 'selinseeduser09';
+export const TALK_GUEST_ID = 'sevgiseeduser09';
 
 const talkSettings = { guestLimit: 2 };
 const debateSettings = {

@@ -103,11 +103,26 @@ export const seedUsers: readonly SeedUser[] = [
     record: { id: 'lmtdseeduser008', display_name: 'Limited', verified: true, ...consented },
   },
   {
+    key: 'roomModerator',
+    email: 'roommod@qorta.test',
+    password,
+    note: 'moderator of the demo room with bans, who made one of them',
+    record: { id: 'roommodseeduser', display_name: 'Selin', verified: true, ...consented },
+  },
+  {
+    key: 'interveningStaff',
+    email: 'intervene@qorta.test',
+    password,
+    note: 'staff member with an intervention grant in the demo room with bans',
+    record: { id: 'intvstaffseed10', display_name: 'Duty Staff', verified: true, ...consented },
+    flags: { staffRole: 'moderator', staffCapabilities: ['room.moderate.present', 'room.stage.granted'] },
+  },
+  {
     key: 'talkGuest',
-    email: 'selin@qorta.test',
+    email: 'sevgi@qorta.test',
     password,
     note: "the seeded talk's guest (a speaker on the guest seat)",
-    record: { id: 'selinseeduser09', display_name: 'Selin', verified: true, ...consented },
+    record: { id: 'sevgiseeduser09', display_name: 'Sevgi', verified: true, ...consented },
   },
   {
     key: 'listener',

@@ -1,6 +1,6 @@
 // The seeded talk on three devices (host, guest, listener) with the backend's clock minutes ahead
-// of the machine's: the host moves to Questions (through the backend: the room menu's "Phases" is
-// not on the page yet) and alone sees the undo bar count down; the listener asks aloud; the
+// of the machine's: the host goes to Questions from the room menu's "Phases" and alone sees the
+// undo bar count down; the listener asks aloud; the
 // questions strip's "Give the floor · 1" opens the requests and gives the listener the floor; the
 // listener sees "Your turn" with the microphone opened by itself, the guest the asking title, every
 // clock within a second of the backend's; the short asking time runs out and the turn ends;
@@ -18,7 +18,7 @@ const TALK = 'talkroom0000003';
 const DEBATE = 'debateroom00004';
 const password = 'qorta-dev-pass';
 const HOST: DevUser = { id: 'staffseeduser03', email: 'staff@qorta.test', password };
-const GUEST: DevUser = { id: 'selinseeduser09', email: 'selin@qorta.test', password };
+const GUEST: DevUser = { id: 'sevgiseeduser09', email: 'sevgi@qorta.test', password };
 const LISTENER: DevUser = { id: 'omerseeduser010', email: 'omer@qorta.test', password };
 const AHEAD_MS = 3 * 60_000;
 const ASK_SEC = 8;
@@ -83,14 +83,13 @@ scenario(
         await page.locator(key('kind-room-section')).waitFor({ timeout: 10_000 });
       }
 
-      // To Questions: the host alone sees the undo bar, and it counts down.
-      assert.equal(
-        await callAs(host, HOST, '/api/room/kind/act', {
-          roomId: TALK,
-          action: { type: 'phase', to: 'questions' },
-        }),
-        200,
-      );
+      // To Questions from the room menu's "Phases": the host alone sees the undo bar count down.
+      await host.locator(key('room-more')).click();
+      await sheetSettled(host, 'room-more-sheet');
+      await host.locator(key('more-kindPhases')).click();
+      await sheetSettled(host, 'kind-phase-sheet');
+      await t.shot('host-phases', host);
+      await host.locator(key('kind-phase-go-questions')).click();
       const undo = host.locator(key('kind-undo'));
       await undo.waitFor({ timeout: 10_000 });
       const first = await undo.innerText();
