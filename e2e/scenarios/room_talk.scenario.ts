@@ -190,6 +190,7 @@ scenario(
       await sheetSettled(page, 'kind-join-sheet');
       await t.shot('debater-join-side', page);
       await page.locator(key('kind-join-a')).click();
+      await page.locator(key('kind-join-sheet')).waitFor({ state: 'detached' });
       await t.eventually(
         async () =>
           ((await kindState(t, DEBATE)).wishes as Record<string, string> | undefined)?.[debater.id] === 'a',
