@@ -117,14 +117,14 @@ function KindSectionFrame(props: {
   // more when it closes.
   const [, setClosed] = useState(0);
   const clock = useRead().read(wallClockProvider);
-  const deviceNow = () => clock().plus(offset);
-  const undoOpen = canUndo(ks, myId, deviceNow());
+  const correctedNow = () => clock().plus(offset);
+  const undoOpen = canUndo(ks, myId, correctedNow());
   const lastAt = ks.lastAction?.at ?? null;
   useEffect(() => {
     if (!undoOpen || lastAt === null) {
       return undefined;
     }
-    const left = Number(UNDO_WINDOW_MICROS - deviceNow().since(lastAt).micros) / 1000;
+    const left = Number(UNDO_WINDOW_MICROS - correctedNow().since(lastAt).micros) / 1000;
     const timer = setTimeout(() => setClosed((n) => n + 1), Math.max(0, left) + 20);
     return () => clearTimeout(timer);
   });
@@ -132,7 +132,7 @@ function KindSectionFrame(props: {
     <KindClock
       offset={offset}
       tick={TICK}
-      running={kindSectionRunning(ks, undoOpen, deviceNow())}
+      running={kindSectionRunning(ks, undoOpen, correctedNow())}
       builder={(now) => <KindBody {...props} now={now} view={view} />}
     />
   );
