@@ -9,7 +9,6 @@ import { AppRoutes } from '../../../../core/router/app_routes';
 import { appNavigatorProvider } from '../../../../core/router/navigator';
 import { pushShellRoute } from '../../../../core/router/shell_navigation';
 import { wallClockProvider } from '../../../../core/time/clocks';
-import { showFeaturePlaceholderSheet } from '../../../../core/ui/feature_placeholder_sheet';
 import { type OverlayController, overlayControllerProvider } from '../../../../core/ui/overlay';
 import { showAccountBoundSheet, showAvatarPickerSheet, showEditProfileSheet } from '../../../auth';
 import {
@@ -21,7 +20,13 @@ import {
   showReportSheet,
   standingAuthorityProvider,
 } from '../../../moderation';
-import { KindPolicy, type KindSeatHost, replaceKindSeat, showKindAssignSheet } from '../../../room_kind';
+import {
+  KindPolicy,
+  type KindSeatHost,
+  loadKindSheets,
+  replaceKindSeat,
+  showKindAssignSheet,
+} from '../../../room_kind';
 import { showMutualFollowersSheet } from '../../../social';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomRole } from '../../domain/room_role';
@@ -126,9 +131,8 @@ function seatHost(view: ParticipantFlowView, accountId: string, roomId: string):
   };
 }
 
-const placeholders = {
-  guestLimit: { en: 'Guest limit', tr: 'Konuk sınırı' },
-} as const;
+/** The most guests a talk may seat. */
+const MAX_TALK_GUESTS = 5;
 
 async function runChat(
   view: ParticipantFlowView,
@@ -277,8 +281,13 @@ export async function runParticipantAction(
       const limit = s.kindSettings.talk?.guestLimit ?? 0;
       const guests = KindPolicy.guestCount([...s.participants.values()]);
       if (guests >= limit) {
-        // The guest limit sheet comes with its own feature; until then it answers no.
-        await showFeaturePlaceholderSheet(overlayOf(view), placeholders.guestLimit);
+        // Full: only the host may raise the limit, up to the most a talk allows.
+        const mayRaise = s.local?.role === 'host' && limit < MAX_TALK_GUESTS;
+        const sheets = await loadKindSheets();
+        const raise = await sheets.showKindGuestLimitSheet(overlayOf(view), mayRaise, guests, limit);
+        if (raise === true && flowStillOurs(view, accountId)) {
+          return run(controller.kindGuest(target, true, { raiseLimit: true }));
+        }
         return;
       }
       return run(controller.kindGuest(target, true, { raiseLimit: false }));
