@@ -61,6 +61,8 @@ export {
   showKindPickPersonSheet,
 } from './presentation/kind_sheet_kit';
 export { loadKindSheets } from './presentation/kind_sheets_loader';
+export { KindSetupPage, showKindChangeSheet } from './presentation/kind_setup_loader';
+export type { KindSetupOptions } from './presentation/kind_setup_page';
 export {
   _dense,
   KindButton,
