@@ -53,8 +53,18 @@ async function done(ui: ReturnType<typeof open>) {
 
 describe('KindSetupPage: talk rows', () => {
   it.each<[string, TalkSettingsChanges, readonly string[], readonly string[]]>([
-    ['a new talk', {}, ['Guest limit', 'Spoken questions', "Asker's time", 'Questions per person'], ['Last word time']],
-    ['questions off', { phaseQuestions: false }, ['Questions per person'], ['Spoken questions', "Asker's time"]],
+    [
+      'a new talk',
+      {},
+      ['Guest limit', 'Spoken questions', "Asker's time", 'Questions per person'],
+      ['Last word time'],
+    ],
+    [
+      'questions off',
+      { phaseQuestions: false },
+      ['Questions per person'],
+      ['Spoken questions', "Asker's time"],
+    ],
     [
       'questions and pool off',
       { phaseQuestions: false, pool: false },
@@ -162,7 +172,10 @@ describe('KindSetupPage: debate rows', () => {
 
   it('partway through the opening the opening length, cross-examination and interjections lock', () => {
     const state = new KindState({ rev: 3, phase: 'rebuttal', started: true, position: 1 });
-    open(debate({ crossEnabled: true }), { currentPhase: 'rebuttal', runningLocked: debateLockedFields(state) });
+    open(debate({ crossEnabled: true }), {
+      currentPhase: 'rebuttal',
+      runningLocked: debateLockedFields(state),
+    });
     tap('kind-advanced');
     expect(key('kind-opening-duration')?.classList.contains('ks-locked')).toBe(true);
     expect(switchOf('kind-cross')?.disabled).toBe(true);
@@ -171,7 +184,9 @@ describe('KindSetupPage: debate rows', () => {
   });
 
   it('the solo counter starts at the seated count, keeps ids and appends empty ones', async () => {
-    const ui = open(debate({ layout: 'solo', soloOrder: ['x', 'y', 'z'] }), { seated: new Map([['solo', 3]]) });
+    const ui = open(debate({ layout: 'solo', soloOrder: ['x', 'y', 'z'] }), {
+      seated: new Map([['solo', 3]]),
+    });
     expect(minus('kind-solo-count').disabled).toBe(true);
     fireEvent.click(plus('kind-solo-count'));
     fireEvent.click(plus('kind-solo-count'));
