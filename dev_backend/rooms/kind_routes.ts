@@ -316,8 +316,8 @@ const change: KindRoute = async (b, req, res) => {
   }
   const given = c.fields.settings;
   const asked = given !== null && typeof given === 'object' && !Array.isArray(given) ? given : {};
-  const settings =
-    kind === 'chat' ? {} : applyKindChange(c.data, c.room, kind, asked as Record<string, unknown>);
+  const fitted = applyKindChange(c.data, c.room, kind, asked as Record<string, unknown>);
+  const settings = kind === 'chat' ? {} : fitted;
   b.store.update(c.data.rooms, c.room.id, {
     kind,
     kind_settings: settings,
