@@ -1,0 +1,216 @@
+// The seeded debate with its host and two speakers on three devices, each on the kind setup test
+// page (the room menu that opens the page is not in the app yet): the host sets a custom opening
+// length on the wheels, renames a side and adds a seat, and the others see it; Back from the page
+// sends nothing; in the individual layout the host drags the second speaker first and the order
+// request goes before the settings request; on the started debate the host switches to a talk and
+// everyone's stage becomes guests. Both languages.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { DevUser } from '../../dev_backend/dev_hooks';
+import { callAs } from '../lib/rooms';
+import { type ScenarioContext, scenario } from '../lib/scenario';
+
+const ROOM = 'debateroom00004';
+const HOST = { id: 'adaseeduser0001', email: 'ada@qorta.test', password: 'qorta-dev-pass' } as DevUser;
+const PAGE = '/e2e/pages/kind_setup.html';
+const key = (k: string) => `[data-key="${k}"]`;
+
+const texts = {
+  en: {
+    side: 'Nay side',
+    running: 'The running session ends: timers, votes and questions are deleted.',
+    changed: 'Room type changed',
+  },
+  tr: {
+    side: 'Karşı taraf',
+    running: 'Süren oturum biter: sayaçlar, oylar ve sorular silinir.',
+    changed: 'Oda türü değişti',
+  },
+} as const;
+
+async function openAs(t: ScenarioContext, page: Page, user: DevUser, language: string): Promise<void> {
+  await page.addInitScript(
+    (a) => {
+      (window as unknown as { kindSetupAccount: unknown }).kindSetupAccount = a;
+    },
+    { email: user.email, password: user.password },
+  );
+  await page.goto(t.appUrl(`${PAGE}?room=${ROOM}&lang=${language}`), { waitUntil: 'domcontentloaded' });
+  await page.locator(key('room-kind')).waitFor({ timeout: 15_000 });
+}
+
+async function participantId(t: ScenarioContext, userId: string): Promise<string> {
+  const all = await t.backend.listRecords('room_participants');
+  const found = all.find((p) => p.room === ROOM && p.user === userId);
+  assert.ok(found, `${userId} is in the room`);
+  return String(found.id);
+}
+
+async function seat(t: ScenarioContext, user: DevUser, side: string, seatNo: number): Promise<void> {
+  await t.backend.changeRecord({
+    action: 'update',
+    collection: 'room_participants',
+    id: await participantId(t, user.id),
+    data: { role: 'speaker', kind_side: side, kind_seat: seatNo },
+  });
+}
+
+/** Paths of the kind routes the backend was sent since `since`, in order. */
+async function kindCalls(t: ScenarioContext, since: number): Promise<string[]> {
+  const log = await t.backend.requests({ since, pathPrefix: '/api/room/kind/' });
+  return log.entries.map((e) => e.path.replace('/api/room/kind/', ''));
+}
+
+const lastSeq = async (t: ScenarioContext) => (await t.backend.requests({ pathPrefix: '/api/' })).last;
+
+for (const language of ['en', 'tr'] as const) {
+  scenario(
+    `the kind setup page and the kind change sheet, language ${language}`,
+    async (t) => {
+      const said = texts[language];
+      await t.backend.changeRecord({
+        action: 'update',
+        collection: 'rooms',
+        id: ROOM,
+        data: {
+          kind: 'debate',
+          kind_settings: {
+            layout: 'team',
+            sides: [
+              { id: 'a', name: 'For' },
+              { id: 'b', name: 'Against' },
+            ],
+          },
+          kind_state: { rev: 1, phase: '', started: false },
+        },
+      });
+      const s1 = await t.backend.createUser({ displayName: 'Sena' });
+      const s2 = await t.backend.createUser({ displayName: 'Selin' });
+      const host = t.page;
+      const [p1, p2] = [await t.newUser(), await t.newUser()];
+      await openAs(t, host, HOST, language);
+      await openAs(t, p1, s1, language);
+      await openAs(t, p2, s2, language);
+      for (const [page, user] of [
+        [host, HOST],
+        [p1, s1],
+        [p2, s2],
+      ] as const) {
+        assert.equal(await callAs(page, user, '/api/livekit-token', { roomId: ROOM }), 200);
+      }
+      await seat(t, s1, 'a', 1);
+      await seat(t, s2, 'b', 1);
+
+      // A custom opening length on the wheels, a renamed side with one more seat.
+      await host.locator(key('open-setup')).click();
+      await host.locator(key('kind-setup-list')).waitFor();
+      await host.waitForTimeout(300);
+      await t.shot('setup-page', host);
+      await host.locator(key('kind-opening-duration')).click();
+      await host.locator(key('kind-duration-custom')).click();
+      await host.locator(key('kind-duration-preview')).waitFor();
+      await host.locator(key('kind-duration-minutes')).focus();
+      await host.keyboard.press('ArrowDown');
+      await host.locator(key('kind-duration-seconds')).focus();
+      for (let i = 0; i < 9; i++) {
+        await host.keyboard.press('ArrowDown');
+      }
+      await t.eventually(
+        async () => (await host.locator(key('kind-duration-preview')).textContent()) === '04:45',
+        { message: 'the wheels show 04:45' },
+      );
+      await host.waitForTimeout(300);
+      await t.shot('duration-wheels', host);
+      await host.locator(key('kind-duration-done')).click();
+      await t.eventually(
+        async () => ((await host.locator(key('kind-opening-duration')).textContent()) ?? '').includes('45'),
+        { message: 'the opening length is the custom one' },
+      );
+      await host.locator(key('kind-side-b')).click();
+      await host.locator(key('kind-side-name')).fill(said.side);
+      await host.locator(key('kind-side-seats-add')).click();
+      await host.waitForTimeout(300);
+      await t.shot('side-sheet', host);
+      await host.locator(key('kind-side-done')).click();
+      await host.locator(key('kind-side-done')).waitFor({ state: 'detached' });
+      await host.locator(key('kind-setup-done')).click();
+      await host.locator(`${key('page-result')}:has-text("settings saved")`).waitFor();
+      for (const page of [p1, p2]) {
+        await page.locator(`${key('room-side-b')}:has-text("${said.side} · 3")`).waitFor({ timeout: 10_000 });
+      }
+      const saved = await t.backend.getRecord('rooms', ROOM);
+      assert.equal((saved?.kind_settings as { openingSec?: number }).openingSec, 285);
+
+      // Back from the page sends nothing.
+      let since = await lastSeq(t);
+      await host.locator(key('open-setup')).click();
+      await host.locator(key('kind-requests')).click();
+      await host.goBack();
+      await host.locator(`${key('page-result')}:has-text("setup: none")`).waitFor();
+      assert.deepEqual(await kindCalls(t, since), []);
+
+      // The individual layout with two speakers: the second dragged first.
+      await t.backend.changeRecord({
+        action: 'update',
+        collection: 'rooms',
+        id: ROOM,
+        data: { kind_settings: { ...(saved?.kind_settings as object), layout: 'solo', soloOrder: ['', ''] } },
+      });
+      await seat(t, s1, 'solo', 1);
+      await seat(t, s2, 'solo', 2);
+      await p1.locator(`${key(`room-stage-${s2.id}`)}:has-text("solo")`).waitFor();
+      await host.locator(`${key(`room-stage-${s2.id}`)}:has-text("solo")`).waitFor();
+      since = await lastSeq(t);
+      await host.locator(key('open-setup')).click();
+      const handle = host.locator(key(`kind-solo-handle-${s2.id}`));
+      await handle.waitFor();
+      const box = await handle.boundingBox();
+      assert.ok(box, 'the handle is on screen');
+      await host.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await host.mouse.down();
+      await host.mouse.move(box.x + box.width / 2, box.y - 30, { steps: 4 });
+      await host.mouse.move(box.x + box.width / 2, box.y - 50, { steps: 4 });
+      await host.mouse.up();
+      await host
+        .locator(`${key(`kind-solo-order-${s2.id}`)}:has-text("${language === 'tr' ? '1. sırada' : '#1'}")`)
+        .waitFor();
+      await t.shot('solo-order', host);
+      await host.locator(key('kind-setup-done')).click();
+      await host.locator(`${key('page-result')}:has-text("settings saved")`).waitFor();
+      assert.deepEqual(await kindCalls(t, since), ['order', 'settings']);
+      await t.eventually(
+        async () =>
+          (await p2
+            .locator(`${key('room-stage')} li`)
+            .first()
+            .getAttribute('data-key')) === `room-stage-${s2.id}`,
+        { message: 'the stage order changed' },
+      );
+
+      // On the started debate, a change to a talk.
+      assert.equal(
+        await callAs(host, HOST, '/api/room/kind/act', { roomId: ROOM, action: { type: 'start' } }),
+        200,
+      );
+      await host.waitForTimeout(600);
+      await host.locator(key('open-change')).click();
+      await host.locator(key('kind-change-talk')).click();
+      const note = await host.locator(key('kind-change-note')).textContent();
+      assert.ok(note?.startsWith(said.running), note ?? '');
+      await host.waitForTimeout(300);
+      await t.shot('change-sheet', host);
+      await host.locator(key('kind-change-confirm')).click();
+      await host.locator(`${key('page-result')}:has-text("${said.changed}")`).waitFor();
+      for (const page of [host, p1, p2]) {
+        await page.locator(`${key('room-kind')}:has-text("talk")`).waitFor({ timeout: 10_000 });
+        for (const user of [s1, s2]) {
+          await page
+            .locator(`${key(`room-stage-${user.id}`)}:has-text("guest")`)
+            .waitFor({ timeout: 10_000 });
+        }
+      }
+      await t.shot('after-change', p1);
+    },
+    { exclusive: true, timeoutMs: 90_000 },
+  );
+}
