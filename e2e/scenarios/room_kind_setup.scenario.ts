@@ -139,7 +139,7 @@ for (const language of ['en', 'tr'] as const) {
         await page.locator(`${key('room-side-b')}:has-text("${said.side} · 3")`).waitFor({ timeout: 10_000 });
       }
       const saved = await t.backend.getRecord('rooms', ROOM);
-      assert.equal((saved?.kind_settings as { openingSec?: number }).openingSec, 285);
+      assert.equal((saved?.kind_settings as { openingSec?: number } | undefined)?.openingSec, 285);
 
       // Back from the page sends nothing.
       let since = await lastSeq(t);
