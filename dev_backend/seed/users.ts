@@ -102,4 +102,19 @@ export const seedUsers: readonly SeedUser[] = [
     note: 'two restrictions, blocked people and reports with every outcome',
     record: { id: 'lmtdseeduser008', display_name: 'Limited', verified: true, ...consented },
   },
+  {
+    key: 'roomModerator',
+    email: 'roommod@qorta.test',
+    password,
+    note: 'moderator of the demo room with bans, who made one of them',
+    record: { id: 'roommodseeduser', display_name: 'Selin', verified: true, ...consented },
+  },
+  {
+    key: 'interveningStaff',
+    email: 'intervene@qorta.test',
+    password,
+    note: 'staff member with an intervention grant in the demo room with bans',
+    record: { id: 'intvstaffseed10', display_name: 'Duty Staff', verified: true, ...consented },
+    flags: { staffRole: 'moderator', staffCapabilities: ['room.moderate.present', 'room.stage.granted'] },
+  },
 ];
