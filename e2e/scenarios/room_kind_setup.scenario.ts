@@ -1,14 +1,16 @@
-// The seeded debate with its host and two speakers on three devices, each on the kind setup test
-// page (the room menu that opens the page is not in the app yet): the host sets a custom opening
-// length on the wheels, renames a side and adds a seat, and the others see it; Back from the page
-// sends nothing; in the individual layout the host drags the second speaker first and the order
-// request goes before the settings request; on the started debate the host switches to a talk and
-// everyone's stage becomes guests. Both languages.
+// The seeded debate with its host in the app and two speakers on two more devices, who follow the
+// room on the kind setup test page (the room page draws no sides yet): from the room menu's
+// "Debate settings" the host sets a custom opening length on the wheels, renames a side and adds a
+// seat, and the others see it; Back from the page sends nothing; in the individual layout the host
+// drags the second speaker first and the order request goes before the settings request; on the
+// started debate "Change room type" → Talk says the session ends, and everyone's stage becomes
+// guests. Both languages.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { callAs } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
+import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
 const ROOM = 'debateroom00004';
 const HOST = { id: 'adaseeduser0001', email: 'ada@qorta.test', password: 'qorta-dev-pass' } as DevUser;
@@ -20,11 +22,13 @@ const texts = {
     side: 'Nay side',
     running: 'The running session ends: timers, votes and questions are deleted.',
     changed: 'Room type changed',
+    settings: 'Debate settings',
   },
   tr: {
     side: 'Karşı taraf',
     running: 'Süren oturum biter: sayaçlar, oylar ve sorular silinir.',
     changed: 'Oda türü değişti',
+    settings: 'Münazara ayarları',
   },
 } as const;
 
@@ -37,6 +41,27 @@ async function openAs(t: ScenarioContext, page: Page, user: DevUser, language: s
   );
   await page.goto(t.appUrl(`${PAGE}?room=${ROOM}&lang=${language}`), { waitUntil: 'domcontentloaded' });
   await page.locator(key('room-kind')).waitFor({ timeout: 15_000 });
+}
+
+/** The host signs in to the app in `language` and opens the debate. */
+async function enterAsHost(t: ScenarioContext, page: Page, language: string): Promise<void> {
+  assert.equal(await openApp(page, t.appUrl('/')), 'login');
+  await page.locator(key(`login-language-${language}`)).click();
+  await signIn(page, HOST);
+  await waitForScreen(page, 'rooms');
+  await t.eventually(() => scrollToRoomCard(page, ROOM), {
+    timeout: 15_000,
+    message: 'the debate is listed',
+  });
+  await page.locator(key(`room-card-${ROOM}`)).click();
+  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: 15_000 });
+}
+
+/** Opens a line of the room menu's settings part. */
+async function menuLine(page: Page, line: string): Promise<void> {
+  await page.locator(key('room-more')).click();
+  await page.locator(key('more-roomSettings')).click();
+  await page.locator(key(`more-${line}`)).click();
 }
 
 async function participantId(t: ScenarioContext, userId: string): Promise<string> {
@@ -88,11 +113,10 @@ for (const language of ['en', 'tr'] as const) {
       const s2 = await t.backend.createUser({ displayName: 'Selin' });
       const host = t.page;
       const [p1, p2] = [await t.newUser(), await t.newUser()];
-      await openAs(t, host, HOST, language);
+      await enterAsHost(t, host, language);
       await openAs(t, p1, s1, language);
       await openAs(t, p2, s2, language);
       for (const [page, user] of [
-        [host, HOST],
         [p1, s1],
         [p2, s2],
       ] as const) {
@@ -102,7 +126,10 @@ for (const language of ['en', 'tr'] as const) {
       await seat(t, s2, 'b', 1);
 
       // A custom opening length on the wheels, a renamed side with one more seat.
-      await host.locator(key('open-setup')).click();
+      await host.locator(key('room-more')).click();
+      await host.locator(key('more-roomSettings')).click();
+      assert.equal(await host.locator(key('more-kindSettings')).textContent(), said.settings);
+      await host.locator(key('more-kindSettings')).click();
       await host.locator(key('kind-setup-list')).waitFor();
       await host.waitForTimeout(300);
       await t.shot('setup-page', host);
@@ -134,7 +161,6 @@ for (const language of ['en', 'tr'] as const) {
       await host.locator(key('kind-side-done')).click();
       await host.locator(key('kind-side-done')).waitFor({ state: 'detached' });
       await host.locator(key('kind-setup-done')).click();
-      await host.locator(`${key('page-result')}:has-text("settings saved")`).waitFor();
       for (const page of [p1, p2]) {
         await page.locator(`${key('room-side-b')}:has-text("${said.side} · 3")`).waitFor({ timeout: 10_000 });
       }
@@ -143,10 +169,11 @@ for (const language of ['en', 'tr'] as const) {
 
       // Back from the page sends nothing.
       let since = await lastSeq(t);
-      await host.locator(key('open-setup')).click();
+      await menuLine(host, 'kindSettings');
       await host.locator(key('kind-requests')).click();
       await host.goBack();
-      await host.locator(`${key('page-result')}:has-text("setup: none")`).waitFor();
+      await host.locator(key('kind-setup-page')).waitFor({ state: 'detached' });
+      await host.waitForTimeout(500);
       assert.deepEqual(await kindCalls(t, since), []);
 
       // The individual layout with two speakers: the second dragged first.
@@ -159,9 +186,10 @@ for (const language of ['en', 'tr'] as const) {
       await seat(t, s1, 'solo', 1);
       await seat(t, s2, 'solo', 2);
       await p1.locator(`${key(`room-stage-${s2.id}`)}:has-text("solo")`).waitFor();
-      await host.locator(`${key(`room-stage-${s2.id}`)}:has-text("solo")`).waitFor();
+      await p2.locator(`${key(`room-stage-${s2.id}`)}:has-text("solo")`).waitFor();
+      await host.waitForTimeout(1000);
       since = await lastSeq(t);
-      await host.locator(key('open-setup')).click();
+      await menuLine(host, 'kindSettings');
       const handle = host.locator(key(`kind-solo-handle-${s2.id}`));
       await handle.waitFor();
       const box = await handle.boundingBox();
@@ -176,7 +204,9 @@ for (const language of ['en', 'tr'] as const) {
         .waitFor();
       await t.shot('solo-order', host);
       await host.locator(key('kind-setup-done')).click();
-      await host.locator(`${key('page-result')}:has-text("settings saved")`).waitFor();
+      await t.eventually(async () => (await kindCalls(t, since)).includes('settings'), {
+        message: 'the settings were sent',
+      });
       assert.deepEqual(await kindCalls(t, since), ['order', 'settings']);
       await t.eventually(
         async () =>
@@ -192,16 +222,17 @@ for (const language of ['en', 'tr'] as const) {
         await callAs(host, HOST, '/api/room/kind/act', { roomId: ROOM, action: { type: 'start' } }),
         200,
       );
-      await host.waitForTimeout(600);
-      await host.locator(key('open-change')).click();
+      await host.waitForTimeout(1000);
+      await menuLine(host, 'kindChange');
       await host.locator(key('kind-change-talk')).click();
       const note = await host.locator(key('kind-change-note')).textContent();
       assert.ok(note?.startsWith(said.running), note ?? '');
       await host.waitForTimeout(300);
       await t.shot('change-sheet', host);
       await host.locator(key('kind-change-confirm')).click();
-      await host.locator(`${key('page-result')}:has-text("${said.changed}")`).waitFor();
-      for (const page of [host, p1, p2]) {
+      await host.getByText(said.changed).waitFor({ timeout: 10_000 });
+      await t.shot('room-type-changed', host);
+      for (const page of [p1, p2]) {
         await page.locator(`${key('room-kind')}:has-text("talk")`).waitFor({ timeout: 10_000 });
         for (const user of [s1, s2]) {
           await page

@@ -9,7 +9,8 @@ import {
   TalkSettings,
   type TalkSettingsChanges,
 } from '../domain/kind_settings';
-import { debateLockedFields, KindState } from '../domain/kind_state';
+import { debateLockedFields } from '../domain/kind_locked_fields';
+import { KindState } from '../domain/kind_state';
 import { key, person, renderOverlay } from './kind_sheet_fixtures';
 import { type KindSetupOptions, showKindSetupPage } from './kind_setup_page';
 

@@ -21,7 +21,13 @@ import {
   type StaffFlowView,
   standingAuthorityProvider,
 } from '../../../moderation';
-import { type KindSettings, loadKindOrderRules, showKindPhaseSheet } from '../../../room_kind';
+import {
+  KindSetupPage,
+  type KindSettings,
+  loadKindOrderRules,
+  showKindChangeSheet,
+  showKindPhaseSheet,
+} from '../../../room_kind';
 import type { RoomState } from '../../domain/room_state';
 import type { RoomController } from '../controller/room_controller';
 import { confirmDestructive } from '../destructive_dialog';
@@ -105,9 +111,9 @@ function placeholder(overlay: OverlayController, pick: Parameters<typeof feature
 }
 
 export const roomMenuViews: RoomMenuViews = {
-  kindChangeSheet: (overlay) => placeholder(overlay, (l) => l.roomKindChangeFeature).then(() => null),
+  kindChangeSheet: showKindChangeSheet,
   kindPhaseSheet: showKindPhaseSheet,
-  kindSetupPage: (overlay) => placeholder(overlay, (l) => l.roomKindSetupFeature).then(() => null),
+  kindSetupPage: (overlay, settings, options) => KindSetupPage.show(overlay, settings, options),
   questionsPoolSheet: (d) => import('../room_page/room_questions_link').then((m) => m.openQuestionPool(d)),
   chatSettingsSheet: (overlay) => placeholder(overlay, (l) => l.roomChatSettingsFeature),
   chatDeletedSheet: (overlay) => placeholder(overlay, (l) => l.roomChatDeletedFeature),
@@ -431,12 +437,16 @@ class Commands {
     if (state === null || state.kind === 'chat' || !this.stillAllowed()) {
       return;
     }
+    // The room runs one action at a time (a second one meanwhile is dropped): the settings go
+    // once the order sent from the page is answered.
+    let ordering: Promise<void> = Promise.resolve();
     const options = kindSetupOptions(state, rules, (order) => {
       if (this.stillAllowed()) {
-        void runRoomAction(this.d.feedback, this.host.controller.kindOrder(order));
+        ordering = runRoomAction(this.d.feedback, this.host.controller.kindOrder(order));
       }
     });
     const next = await this.views.kindSetupPage(this.d.overlay, state.kindSettings, options);
+    await ordering;
     if (next !== null && this.stillAllowed()) {
       await runRoomAction(this.d.feedback, this.host.controller.kindUpdateSettings(next));
     }

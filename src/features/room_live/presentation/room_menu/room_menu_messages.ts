@@ -41,8 +41,6 @@ export interface RoomMenuMessages {
   roomMuteAllResult(this: AppLocalizations, count: number): string;
   readonly roomKindChanged: string;
   /** Names of the views not in the app yet, for their stand-in sheet. */
-  readonly roomKindChangeFeature: string;
-  readonly roomKindSetupFeature: string;
   readonly roomChatSettingsFeature: string;
   readonly roomChatDeletedFeature: string;
   readonly bannedHeading: string;
@@ -95,8 +93,6 @@ export const roomMenuMessagesEn: RoomMenuMessages = {
     });
   },
   roomKindChanged: 'Room type changed',
-  roomKindChangeFeature: 'Change room type',
-  roomKindSetupFeature: 'Room type settings',
   roomChatSettingsFeature: 'Chat settings',
   roomChatDeletedFeature: 'Deleted chat messages',
   bannedHeading: 'Removed from this room',
@@ -149,8 +145,6 @@ export const roomMenuMessagesTr: RoomMenuMessages = {
     });
   },
   roomKindChanged: 'Oda türü değişti',
-  roomKindChangeFeature: 'Oda türünü değiştir',
-  roomKindSetupFeature: 'Oda türü ayarları',
   roomChatSettingsFeature: 'Sohbet ayarları',
   roomChatDeletedFeature: 'Silinen sohbet mesajları',
   bannedHeading: 'Odadan çıkarılanlar',
