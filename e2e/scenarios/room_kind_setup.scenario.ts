@@ -230,7 +230,10 @@ for (const language of ['en', 'tr'] as const) {
       await host.waitForTimeout(300);
       await t.shot('change-sheet', host);
       await host.locator(key('kind-change-confirm')).click();
-      await host.getByText(said.changed).waitFor({ timeout: 10_000 });
+      await host
+        .locator(`${key('room-action-message')}:has-text("${said.changed}")`)
+        .waitFor({ timeout: 10_000 });
+      await host.locator(key('kind-change-sheet')).waitFor({ state: 'detached' });
       await t.shot('room-type-changed', host);
       for (const page of [p1, p2]) {
         await page.locator(`${key('room-kind')}:has-text("talk")`).waitFor({ timeout: 10_000 });
