@@ -1,8 +1,9 @@
 // The sheet on which the host of a live room picks another kind for it, with that kind's settings.
 // It only chooses: the opener sends the change.
 
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ChevronEndIcon, TuneIcon } from '../../../core/ui/icons/kind_setup_icons';
+import { useMounted } from '../../../core/ui/use_mounted';
 import { type OverlayController, showAppSheet, useOverlayTitleId } from '../../../core/ui/overlay';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { defaultKindSettings, type KindSettings } from '../domain/kind_settings';
@@ -21,19 +22,13 @@ export function KindChangeSheetBody(props: {
   const titleId = useOverlayTitleId();
   const { current } = props;
   const [target, setTarget] = useState(current);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const changed = target.kind !== current.kind;
   const choose = (kind: RoomKind) =>
     setTarget(kind === current.kind ? current : defaultKindSettings(l10n, kind));
   const editSettings = async () => {
     const edited = await showKindSetupPage(props.overlay, target);
-    if (edited !== null && alive.current) {
+    if (edited !== null && mounted()) {
       setTarget(edited);
     }
   };

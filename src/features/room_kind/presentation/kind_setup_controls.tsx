@@ -11,6 +11,7 @@ import {
   MinusIcon,
   TimerIcon,
 } from '../../../core/ui/icons/kind_setup_icons';
+import { useMounted } from '../../../core/ui/use_mounted';
 import { type OverlayController, showAppSheet, useOverlayTitleId } from '../../../core/ui/overlay';
 import { useInputAwareInsets } from '../../../core/ui/screen_insets';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -211,13 +212,7 @@ export function DurationChips(props: {
 }) {
   const l10n = useL10n();
   const [custom, setCustom] = useState(() => !props.presets.includes(props.value));
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const pickCustom = async () => {
     const seconds = await showAppSheet<number>(
       props.overlay,
@@ -231,7 +226,7 @@ export function DurationChips(props: {
       ),
       { showDragHandle: true, isScrollControlled: true, useSafeArea: true, dataKey: 'kind-duration-wheel' },
     );
-    if (seconds === undefined || !alive.current) {
+    if (seconds === undefined || !mounted()) {
       return;
     }
     setCustom(!props.presets.includes(seconds));

@@ -1,7 +1,8 @@
 // The full-screen page on which a host sets up a debate or a talk. It edits one settings value in
 // memory and hands it back on Done; it sends nothing itself. Back or close returns nothing.
 
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useState } from 'react';
+import { useMounted } from '../../../core/ui/use_mounted';
 import {
   CheckMarkIcon,
   CloseMarkIcon,
@@ -77,13 +78,7 @@ export function KindSetupView(props: {
   const given = options.soloSpeakers ?? [];
   const [soloOrder, setSoloOrder] = useState<readonly KindPerson[]>(given);
   const [advanced, setAdvanced] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const seatedMap = options.seated ?? NO_SEATS;
   const runningLocked = options.runningLocked ?? NO_LOCKS;
@@ -109,7 +104,7 @@ export function KindSetupView(props: {
       ),
       { showDragHandle: true, dataKey: 'kind-choice-sheet' },
     );
-    if (picked !== undefined && alive.current) {
+    if (picked !== undefined && mounted()) {
       apply(picked);
     }
   }
@@ -135,7 +130,7 @@ export function KindSetupView(props: {
       ),
       { showDragHandle: true, isScrollControlled: true, useSafeArea: true, dataKey: 'kind-duration-sheet' },
     );
-    if (picked !== undefined && alive.current) {
+    if (picked !== undefined && mounted()) {
       apply(picked);
     }
   }
@@ -157,7 +152,7 @@ export function KindSetupView(props: {
       ),
       { showDragHandle: true, isScrollControlled: true, useSafeArea: true, dataKey: 'kind-side-sheet' },
     );
-    if (edited !== undefined && alive.current) {
+    if (edited !== undefined && mounted()) {
       setSettings((s) => {
         const d = s.debate as DebateSettings;
         return KindSettings.ofDebate(
