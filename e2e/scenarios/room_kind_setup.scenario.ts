@@ -1,5 +1,5 @@
 // The seeded debate with its host in the app and two speakers on two more devices, who follow the
-// room on the kind setup test page (the room page draws no sides yet): from the room menu's
+// room on a test page (the room page draws no sides yet): from the room menu's
 // "Debate settings" the host sets a custom opening length on the wheels, renames a side and adds a
 // seat, and the others see it; Back from the page sends nothing; in the individual layout the host
 // drags the second speaker first and the order request goes before the settings request; on the
@@ -14,7 +14,7 @@ import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
 const ROOM = 'debateroom00004';
 const HOST = { id: 'adaseeduser0001', email: 'ada@qorta.test', password: 'qorta-dev-pass' } as DevUser;
-const PAGE = '/e2e/pages/kind_setup.html';
+const PAGE = '/e2e/pages/kind_room.html';
 const key = (k: string) => `[data-key="${k}"]`;
 
 const texts = {
@@ -32,14 +32,14 @@ const texts = {
   },
 } as const;
 
-async function openAs(t: ScenarioContext, page: Page, user: DevUser, language: string): Promise<void> {
+async function openAs(t: ScenarioContext, page: Page, user: DevUser): Promise<void> {
   await page.addInitScript(
     (a) => {
       (window as unknown as { kindSetupAccount: unknown }).kindSetupAccount = a;
     },
     { email: user.email, password: user.password },
   );
-  await page.goto(t.appUrl(`${PAGE}?room=${ROOM}&lang=${language}`), { waitUntil: 'domcontentloaded' });
+  await page.goto(t.appUrl(`${PAGE}?room=${ROOM}`), { waitUntil: 'domcontentloaded' });
   await page.locator(key('room-kind')).waitFor({ timeout: 15_000 });
 }
 
@@ -114,8 +114,8 @@ for (const language of ['en', 'tr'] as const) {
       const host = t.page;
       const [p1, p2] = [await t.newUser(), await t.newUser()];
       await enterAsHost(t, host, language);
-      await openAs(t, p1, s1, language);
-      await openAs(t, p2, s2, language);
+      await openAs(t, p1, s1);
+      await openAs(t, p2, s2);
       for (const [page, user] of [
         [p1, s1],
         [p2, s2],
