@@ -127,7 +127,6 @@ function seatHost(view: ParticipantFlowView, accountId: string, roomId: string):
 }
 
 const placeholders = {
-  chatMute: { en: 'Chat mute', tr: 'Sohbette susturma' },
   guestLimit: { en: 'Guest limit', tr: 'Konuk sınırı' },
 } as const;
 
@@ -298,10 +297,17 @@ export async function runParticipantAction(
       return removeAvatarFlow(view, target);
     case 'modCloseRoom':
       return closeRoomFlow(view, request.participantCount, roomId);
-    case 'chatMute':
-      // The scope sheet comes with the chat screens; until then it answers no.
-      await showFeaturePlaceholderSheet(overlayOf(view), placeholders.chatMute);
-      return;
+    case 'chatMute': {
+      const { showChatMuteScopeSheet } = await import('../../../room_chat');
+      const scope = await showChatMuteScopeSheet(overlayOf(view), target.name);
+      if (scope === null || !flowStillOurs(view, accountId)) {
+        return;
+      }
+      return runChat(view, accountId, roomId, async (chat) => {
+        await chat.mute(target.id, scope);
+        return l10n.psChatMuted;
+      });
+    }
     case 'chatUnmute':
       return runChat(view, accountId, roomId, async (chat) => {
         await chat.mute(target.id, 'off');

@@ -9,10 +9,8 @@ import { Failure } from '../../../../core/error/failure';
 import { failureOf } from '../../../../core/l10n/failure_text';
 import type { Instant } from '../../../../core/time/instant';
 import { wallClockProvider } from '../../../../core/time/clocks';
-import { type FeatureName, showFeaturePlaceholderSheet } from '../../../../core/ui/feature_placeholder_sheet';
 import * as icons from '../../../../core/ui/icons/room_menu_icons';
 import type { OverlayController } from '../../../../core/ui/overlay';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import {
   loadStaffInterventionFlows,
   moderationViewProvider,
@@ -101,22 +99,15 @@ export interface RoomMenuViews {
   ): Promise<void>;
 }
 
-/** A feature's name in both languages, for the stand-in sheet of a view not in the app yet. */
-function featureName(pick: (l10n: ReturnType<typeof lookupAppLocalizations>) => string): FeatureName {
-  return { en: pick(lookupAppLocalizations('en')), tr: pick(lookupAppLocalizations('tr')) };
-}
-
-function placeholder(overlay: OverlayController, pick: Parameters<typeof featureName>[0]): Promise<void> {
-  return showFeaturePlaceholderSheet(overlay, featureName(pick));
-}
-
 export const roomMenuViews: RoomMenuViews = {
   kindChangeSheet: showKindChangeSheet,
   kindPhaseSheet: showKindPhaseSheet,
   kindSetupPage: (overlay, settings, options) => KindSetupPage.show(overlay, settings, options),
   questionsPoolSheet: (d) => import('../room_page/room_questions_link').then((m) => m.openQuestionPool(d)),
-  chatSettingsSheet: (overlay) => placeholder(overlay, (l) => l.roomChatSettingsFeature),
-  chatDeletedSheet: (overlay) => placeholder(overlay, (l) => l.roomChatDeletedFeature),
+  chatSettingsSheet: (overlay, roomId) =>
+    import('../../../room_chat').then((m) => m.showChatSettingsSheet(overlay, roomId)),
+  chatDeletedSheet: (overlay, roomId) =>
+    import('../../../room_chat').then((m) => m.showChatDeletedLogSheet(overlay, roomId)),
   // Through the page's deferred part, which shares its views with the sheet.
   webListenSheet: (request) => loadRoomPageDeferred().then((m) => m.showWebListenSheet(request)),
   bannedSheet: (container, accountId, roomId) => showBannedSheet(container, accountId, roomId),

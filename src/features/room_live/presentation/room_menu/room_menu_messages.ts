@@ -40,9 +40,6 @@ export interface RoomMenuMessages {
   /** How many people mute-everyone silenced. */
   roomMuteAllResult(this: AppLocalizations, count: number): string;
   readonly roomKindChanged: string;
-  /** Names of the views not in the app yet, for their stand-in sheet. */
-  readonly roomChatSettingsFeature: string;
-  readonly roomChatDeletedFeature: string;
   readonly bannedHeading: string;
   readonly bannedEmpty: string;
   readonly bannedByUnknown: string;
@@ -93,8 +90,6 @@ export const roomMenuMessagesEn: RoomMenuMessages = {
     });
   },
   roomKindChanged: 'Room type changed',
-  roomChatSettingsFeature: 'Chat settings',
-  roomChatDeletedFeature: 'Deleted chat messages',
   bannedHeading: 'Removed from this room',
   bannedEmpty: 'No one has been removed from this room.',
   bannedByUnknown: 'Not sure who removed them',
@@ -145,8 +140,6 @@ export const roomMenuMessagesTr: RoomMenuMessages = {
     });
   },
   roomKindChanged: 'Oda türü değişti',
-  roomChatSettingsFeature: 'Sohbet ayarları',
-  roomChatDeletedFeature: 'Silinen sohbet mesajları',
   bannedHeading: 'Odadan çıkarılanlar',
   bannedEmpty: 'Bu odadan kimse atılmadı.',
   bannedByUnknown: 'Kim attığı bilinmiyor',
