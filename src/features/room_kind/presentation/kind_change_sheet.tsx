@@ -6,7 +6,8 @@ import { ChevronEndIcon, TuneIcon } from '../../../core/ui/icons/kind_setup_icon
 import { useMounted } from '../../../core/ui/use_mounted';
 import { type OverlayController, showAppSheet, useOverlayTitleId } from '../../../core/ui/overlay';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { defaultKindSettings, type KindSettings } from '../domain/kind_settings';
+import { defaultKindSettings } from '../domain/kind_default_settings';
+import type { KindSettings } from '../domain/kind_settings';
 import { RoomKind } from '../domain/room_kind';
 import { Chip } from './kind_setup_controls';
 import { showKindSetupPage } from './kind_setup_page';
