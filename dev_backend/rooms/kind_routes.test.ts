@@ -160,3 +160,123 @@ describe('seating', () => {
     expect(await participantOf(roomId, g1.user.id)).toMatchObject({ role: 'listener', kind_side: '' });
   });
 });
+
+describe('settings, order and change', () => {
+  const sidesWith = (a: object, b: object) => ({
+    ...debate,
+    sides: [
+      { ...debate.sides[0], ...a },
+      { ...debate.sides[1], ...b },
+    ],
+  });
+
+  it.each<[string, string, object, object, string]>([
+    ['seats below the seated', 'debate', sidesWith({ seats: 1 }, {}), {}, 'kind_seats_below_count'],
+    [
+      'the same name by case and spacing',
+      'debate',
+      sidesWith({ name: ' the  side' }, { name: 'The side' }),
+      {},
+      'kind_sides_same_name',
+    ],
+    [
+      'a locked length while the rebuttal runs',
+      'debate',
+      { ...debate, rebuttalSec: 90 },
+      { started: true, phase: 'rebuttal', openingDone: true },
+      'kind_phase',
+    ],
+    [
+      'a new layout once started',
+      'debate',
+      { ...debate, layout: 'solo' },
+      { started: true, phase: 'rebuttal', openingDone: true },
+      'kind_phase',
+    ],
+    ['a guest limit below the guests', 'talk', { guestLimit: 1 }, {}, 'kind_guest_limit_below_count'],
+  ])('refuses %s', async (_name, kind, next, state, code) => {
+    const host = await person('Host');
+    const [s1, s2] = [await person('S1'), await person('S2')];
+    const roomId = await room(
+      host,
+      kind,
+      kind === 'talk' ? { guestLimit: 2 } : { ...debate, rebuttalSec: 60 },
+      state,
+    );
+    for (const p of [host, s1, s2]) {
+      await join(p, roomId);
+    }
+    await seat(roomId, s1, kind === 'talk' ? 'guest' : 'a', 1);
+    await seat(roomId, s2, kind === 'talk' ? 'guest' : 'a', 2);
+    const refused = await statusOf(post(host, 'settings', { roomId, settings: next }));
+    expect(refused.code).toBe(code);
+    expect([400, 409]).toContain(refused.status);
+  });
+
+  it('stores allowed settings on the room record; an unlocked field may change while running', async () => {
+    const host = await person('Host');
+    const roomId = await room(
+      host,
+      'debate',
+      { ...debate, rebuttalSec: 60 },
+      { started: true, phase: 'rebuttal', openingDone: true },
+    );
+    await join(host, roomId);
+    const next = { ...sidesWith({ name: 'Yes' }, { seats: 3 }), rebuttalSec: 60, openingSec: 240 };
+    await post(host, 'settings', { roomId, settings: next });
+    const record = await kit.backend().hooks.getRecord('rooms', roomId);
+    expect(record?.kind_settings).toMatchObject({ openingSec: 240, sides: [{ name: 'Yes' }, { seats: 3 }] });
+  });
+
+  it('orders the solo speakers before the start only', async () => {
+    const host = await person('Host');
+    const [s1, s2] = [await person('S1'), await person('S2')];
+    const roomId = await room(host, 'debate', { ...debate, layout: 'solo' });
+    for (const p of [host, s1, s2]) {
+      await join(p, roomId);
+    }
+    await seat(roomId, s1, 'solo', 1);
+    await seat(roomId, s2, 'solo', 2);
+    await post(host, 'order', { roomId, userIds: [s2.user.id, s1.user.id] });
+    expect((await participantOf(roomId, s2.user.id)).kind_seat).toBe(1);
+    expect((await participantOf(roomId, s1.user.id)).kind_seat).toBe(2);
+    await post(host, 'act', { roomId, action: { type: 'start' } });
+    expect(await statusOf(post(host, 'order', { roomId, userIds: [s1.user.id, s2.user.id] }))).toEqual({
+      status: 409,
+      code: 'kind_phase_current',
+    });
+  });
+
+  it.each<[string, object, string, number | undefined]>([
+    ['chat', {}, '', undefined],
+    ['debate', { ...debate, layout: 'team' }, '', undefined],
+    ['talk', { guestLimit: 2 }, 'guest', 3],
+  ])(
+    'a change to %s leaves the stage as the sheet says, with a fresh state',
+    async (kind, settings, side, limit) => {
+      const host = await person('Host');
+      const people = [await person('S1'), await person('S2'), await person('S3')];
+      const roomId = await room(host, kind === 'debate' ? 'talk' : 'debate', debate, {
+        started: true,
+        phase: 'rebuttal',
+      });
+      await join(host, roomId);
+      for (const [i, p] of people.entries()) {
+        await join(p, roomId);
+        await seat(roomId, p, 'a', i + 1);
+      }
+      await post(host, 'change', { roomId, kind, settings });
+      for (const p of people) {
+        expect(await participantOf(roomId, p.user.id)).toMatchObject({
+          role: 'speaker',
+          kind_side: side,
+          kind_seat: 0,
+        });
+      }
+      const record = await kit.backend().hooks.getRecord('rooms', roomId);
+      expect(record?.kind).toBe(kind);
+      expect(record?.kind_state).toMatchObject({ started: false });
+      expect((record?.kind_settings as Record<string, unknown> | undefined)?.guestLimit).toBe(limit);
+    },
+  );
+});

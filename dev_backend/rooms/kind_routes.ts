@@ -8,6 +8,7 @@ import type { Viewer } from '../record_access';
 import type { RecordData } from '../store';
 import { kindNow } from './kind_clock';
 import { isTalkAct, keepForUndo, runTalkAct } from './kind_talk_acts';
+import { applyKindChange, checkKindOrder, checkKindSettings } from './kind_setup_checks';
 import { forbidden, ROLE_RANK, RoomData, rankOf, refusal, text } from './room_model';
 
 type KindRoute = (
@@ -326,7 +327,10 @@ const change: KindRoute = async (b, req, res) => {
   if (kind === c.room.kind || (kind === 'chat' && (c.room.kind === '' || c.room.kind === 'chat'))) {
     throw refusal(409, 'kind_same');
   }
-  const settings = kind === 'chat' ? {} : (c.fields.settings ?? {});
+  const given = c.fields.settings;
+  const asked = given !== null && typeof given === 'object' && !Array.isArray(given) ? given : {};
+  const fitted = applyKindChange(c.data, c.room, kind, asked as Record<string, unknown>);
+  const settings = kind === 'chat' ? {} : fitted;
   b.store.update(c.data.rooms, c.room.id, {
     kind,
     kind_settings: settings,
@@ -342,6 +346,7 @@ const settings: KindRoute = async (b, req, res) => {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new HttpError(400, 'Missing settings.');
   }
+  checkKindSettings(c.data, c.room, value as Record<string, unknown>);
   b.store.update(c.data.rooms, c.room.id, { kind_settings: value });
   sendJson(res, 200, { ok: true, settings: value });
 };
@@ -349,10 +354,11 @@ const settings: KindRoute = async (b, req, res) => {
 const order: KindRoute = async (b, req, res) => {
   const c = await kindCall(b, req);
   requireManager(c);
+  checkKindOrder(c.room);
   const ids = Array.isArray(c.fields.userIds) ? c.fields.userIds.map(String) : [];
   ids.forEach((id, i) => {
     const p = c.data.participant(c.room.id, id);
-    if (p) {
+    if (p && p.kind_side === 'solo') {
       c.data.updateParticipant(p, { kind_seat: i + 1 });
     }
   });

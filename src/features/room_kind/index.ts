@@ -5,7 +5,8 @@ export { kindHeldOn, type KindHeldRoom } from './domain/kind_held_seats';
 export type { HandMeaning, KindParticipant } from './domain/kind_policy';
 // A namespace of functions: a chunk carries only the rules it calls.
 export * as KindPolicy from './domain/kind_policy';
-export { defaultKindSettings, KindSettings } from './domain/kind_settings';
+export { defaultKindSettings } from './domain/kind_default_settings';
+export { KindSettings } from './domain/kind_settings';
 export { type KindOrderRules, loadKindOrderRules } from './domain/kind_order_rules_loader';
 export { KindReservedPerson, KindState } from './domain/kind_state';
 export { RoomKind } from './domain/room_kind';
@@ -63,6 +64,8 @@ export {
   showKindPickPersonSheet,
 } from './presentation/kind_sheet_kit';
 export { loadKindSheets } from './presentation/kind_sheets_loader';
+export { KindSetupPage, showKindChangeSheet } from './presentation/kind_setup_loader';
+export type { KindSetupOptions } from './presentation/kind_setup_page';
 export {
   KindRoomSection,
   type KindSectionActions,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DebateSettings, defaultKindSettings, KindSettings, KindSide, TalkSettings } from './kind_settings';
+import { defaultKindSettings } from './kind_default_settings';
+import { DebateSettings, KindSettings, KindSide, TalkSettings } from './kind_settings';
 import { RoomKind } from './room_kind';
 
 const en = { localeName: 'en' } as const;

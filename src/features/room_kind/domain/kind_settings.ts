@@ -1,7 +1,6 @@
 // Per-room configuration of a structured kind and its JSON form, shared with the backend: every
 // field below is part of the wire format, read tolerantly and written back in a fixed key order.
 
-import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { hashString } from '../../../core/model/hash';
 import { carried, frozenTexts, type ModelValues } from '../../../core/model/fields';
 import { modelBase, modelFields } from '../../../core/model/model_fields';
@@ -356,27 +355,4 @@ export class KindSettings {
     }
     return this.cachedHash;
   }
-}
-
-/** A new room's settings: every default, and in a debate the side names of the user's language. */
-export function defaultKindSettings(
-  l10n: Pick<AppLocalizations, 'localeName'>,
-  kind: RoomKind,
-): KindSettings {
-  const settings = KindSettings.fromJson(kind, null);
-  const debate = settings.debate;
-  if (debate === null) {
-    return settings;
-  }
-  const turkish = l10n.localeName === 'tr';
-  const sides = debate.sides.map((side) => {
-    if (side.id === 'a') {
-      return side.copyWith({ name: turkish ? 'Evet' : 'For' });
-    }
-    if (side.id === 'b') {
-      return side.copyWith({ name: turkish ? 'Hayır' : 'Against' });
-    }
-    return side;
-  });
-  return KindSettings.ofDebate(debate.copyWith({ sides }));
 }

@@ -33,7 +33,7 @@ import {
   openRoomSettingsMenu,
   runMore,
 } from './room_menu_commands';
-import { kindSetupOptions } from './room_menu_rules';
+import { type KindSetupOptions, kindSetupOptions } from './room_menu_rules';
 import './room_menu_messages';
 
 const ME = 'meuser000000001';
@@ -99,6 +99,10 @@ function setup(options: Setup) {
     },
     kindOrder: async (order: readonly string[]) => {
       calls.push(`kindOrder ${order.join(',')}`);
+      if (knobs.orderWait !== null) {
+        await knobs.orderWait;
+        calls.push('kindOrder answered');
+      }
       return null;
     },
     kindUpdateSettings: async () => {
@@ -106,7 +110,7 @@ function setup(options: Setup) {
       return null;
     },
   } as RoomMenuHost['controller'];
-  const knobs = { allowed: true, muted: 0, state: options.state };
+  const knobs = { allowed: true, muted: 0, state: options.state, orderWait: null as Promise<void> | null };
   const host: RoomMenuHost = {
     d: {
       container,
@@ -400,6 +404,30 @@ describe('the structured room settings', () => {
     await act(() => runMore(host, state, 'kindSettings', views));
     expect(seen).toEqual({ settings: solo, solo: ['s1', 's2'] });
     expect(calls).toEqual(['kindOrder s2,s1', 'kindUpdateSettings']);
+  });
+
+  it('sends the settings once the order is answered: the room runs one action at a time', async () => {
+    const state = roomStateOf(ME, people, { kind: 'debate', kindSettings: solo, kindState: null });
+    const { host, calls, knobs } = setup({ state });
+    let answer: () => void = () => {};
+    knobs.orderWait = new Promise<void>((r) => {
+      answer = r;
+    });
+    const views = {
+      kindSetupPage: async (_overlay: unknown, settings: KindSettings, options: KindSetupOptions) => {
+        options.onSoloOrder?.(['s2', 's1']);
+        return settings;
+      },
+    } as unknown as RoomMenuViews;
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = runMore(host, state, 'kindSettings', views);
+    });
+    await settle();
+    expect(calls).toEqual(['kindOrder s2,s1']);
+    answer();
+    await act(() => done);
+    expect(calls).toEqual(['kindOrder s2,s1', 'kindOrder answered', 'kindUpdateSettings']);
   });
 });
 

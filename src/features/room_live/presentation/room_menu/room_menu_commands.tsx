@@ -9,10 +9,8 @@ import { Failure } from '../../../../core/error/failure';
 import { failureOf } from '../../../../core/l10n/failure_text';
 import type { Instant } from '../../../../core/time/instant';
 import { wallClockProvider } from '../../../../core/time/clocks';
-import { type FeatureName, showFeaturePlaceholderSheet } from '../../../../core/ui/feature_placeholder_sheet';
 import * as icons from '../../../../core/ui/icons/room_menu_icons';
 import type { OverlayController } from '../../../../core/ui/overlay';
-import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import {
   loadStaffInterventionFlows,
   moderationViewProvider,
@@ -21,7 +19,13 @@ import {
   type StaffFlowView,
   standingAuthorityProvider,
 } from '../../../moderation';
-import { type KindSettings, loadKindOrderRules, showKindPhaseSheet } from '../../../room_kind';
+import {
+  KindSetupPage,
+  type KindSettings,
+  loadKindOrderRules,
+  showKindChangeSheet,
+  showKindPhaseSheet,
+} from '../../../room_kind';
 import type { RoomState } from '../../domain/room_state';
 import type { RoomController } from '../controller/room_controller';
 import { confirmDestructive } from '../destructive_dialog';
@@ -95,19 +99,10 @@ export interface RoomMenuViews {
   ): Promise<void>;
 }
 
-/** A feature's name in both languages, for the stand-in sheet of a view not in the app yet. */
-function featureName(pick: (l10n: ReturnType<typeof lookupAppLocalizations>) => string): FeatureName {
-  return { en: pick(lookupAppLocalizations('en')), tr: pick(lookupAppLocalizations('tr')) };
-}
-
-function placeholder(overlay: OverlayController, pick: Parameters<typeof featureName>[0]): Promise<void> {
-  return showFeaturePlaceholderSheet(overlay, featureName(pick));
-}
-
 export const roomMenuViews: RoomMenuViews = {
-  kindChangeSheet: (overlay) => placeholder(overlay, (l) => l.roomKindChangeFeature).then(() => null),
+  kindChangeSheet: showKindChangeSheet,
   kindPhaseSheet: showKindPhaseSheet,
-  kindSetupPage: (overlay) => placeholder(overlay, (l) => l.roomKindSetupFeature).then(() => null),
+  kindSetupPage: (overlay, settings, options) => KindSetupPage.show(overlay, settings, options),
   questionsPoolSheet: (d) => import('../room_page/room_questions_link').then((m) => m.openQuestionPool(d)),
   chatSettingsSheet: (overlay, roomId) =>
     import('../../../room_chat').then((m) => m.showChatSettingsSheet(overlay, roomId)),
@@ -433,12 +428,16 @@ class Commands {
     if (state === null || state.kind === 'chat' || !this.stillAllowed()) {
       return;
     }
+    // The room runs one action at a time (a second one meanwhile is dropped): the settings go
+    // once the order sent from the page is answered.
+    let ordering: Promise<void> = Promise.resolve();
     const options = kindSetupOptions(state, rules, (order) => {
       if (this.stillAllowed()) {
-        void runRoomAction(this.d.feedback, this.host.controller.kindOrder(order));
+        ordering = runRoomAction(this.d.feedback, this.host.controller.kindOrder(order));
       }
     });
     const next = await this.views.kindSetupPage(this.d.overlay, state.kindSettings, options);
+    await ordering;
     if (next !== null && this.stillAllowed()) {
       await runRoomAction(this.d.feedback, this.host.controller.kindUpdateSettings(next));
     }

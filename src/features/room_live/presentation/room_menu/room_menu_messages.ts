@@ -40,9 +40,6 @@ export interface RoomMenuMessages {
   /** How many people mute-everyone silenced. */
   roomMuteAllResult(this: AppLocalizations, count: number): string;
   readonly roomKindChanged: string;
-  /** Names of the views not in the app yet, for their stand-in sheet. */
-  readonly roomKindChangeFeature: string;
-  readonly roomKindSetupFeature: string;
   readonly bannedHeading: string;
   readonly bannedEmpty: string;
   readonly bannedByUnknown: string;
@@ -93,8 +90,6 @@ export const roomMenuMessagesEn: RoomMenuMessages = {
     });
   },
   roomKindChanged: 'Room type changed',
-  roomKindChangeFeature: 'Change room type',
-  roomKindSetupFeature: 'Room type settings',
   bannedHeading: 'Removed from this room',
   bannedEmpty: 'No one has been removed from this room.',
   bannedByUnknown: 'Not sure who removed them',
@@ -145,8 +140,6 @@ export const roomMenuMessagesTr: RoomMenuMessages = {
     });
   },
   roomKindChanged: 'Oda türü değişti',
-  roomKindChangeFeature: 'Oda türünü değiştir',
-  roomKindSetupFeature: 'Oda türü ayarları',
   bannedHeading: 'Odadan çıkarılanlar',
   bannedEmpty: 'Bu odadan kimse atılmadı.',
   bannedByUnknown: 'Kim attığı bilinmiyor',
