@@ -20,6 +20,7 @@ import { webEmbedRoutes } from './web_embed/routes';
 import { staffRoutes } from './staff/routes';
 import { pushRoutes } from './push/routes';
 import { shareLinkRoutes } from './share_links/share_links';
+import { roomInviteRoutes } from './room_invites/routes';
 import { fieldResolver, matchesFilter, ruleAllows, shapeRecord, type Viewer } from './record_access';
 import { type CollectionState, type RecordData, restrictionInForce, StoreError } from './store';
 
@@ -542,6 +543,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...staffRoutes,
   ...pushRoutes,
   ...shareLinkRoutes,
+  ...roomInviteRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],
   ['POST', /^\/api\/realtime$/, realtimeSubscribe],
   ['GET', /^\/api\/health$/, health],

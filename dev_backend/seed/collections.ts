@@ -5,6 +5,7 @@ import { roomChatCollections } from '../room_chat/collections';
 import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
 import { directoryCollections, directoryRoomFields } from '../rooms_directory/collections';
 import { reportCollections } from '../reports/collections';
+import { inviteRoomFields, roomInviteCollections, ROOMS_LIST_RULE } from '../room_invites/collections';
 import { socialCollections } from '../social/collections';
 import { staffCollections } from '../staff/collections';
 import { pushCollections } from '../push/collections';
@@ -44,8 +45,9 @@ export const seedCollections: readonly CollectionDef[] = [
       { name: 'listener_count', type: 'number' },
       ...liveRoomFields,
       ...directoryRoomFields,
+      ...inviteRoomFields,
     ],
-    listRule: signedIn,
+    listRule: ROOMS_LIST_RULE,
     viewRule: signedIn,
     createRule: 'host = @request.auth.id',
     updateRule: 'host = @request.auth.id',
@@ -60,5 +62,6 @@ export const seedCollections: readonly CollectionDef[] = [
   ...staffCollections,
   ...pushCollections,
   ...shareLinkCollections,
+  ...roomInviteCollections,
   ...reportCollections,
 ];

@@ -102,4 +102,11 @@ export const seedUsers: readonly SeedUser[] = [
     note: 'two restrictions, blocked people and reports with every outcome',
     record: { id: 'lmtdseeduser008', display_name: 'Limited', verified: true, ...consented },
   },
+  {
+    key: 'privateHost',
+    email: 'selin@qorta.test',
+    password,
+    note: 'hosts a private demo room (its link and invitations)',
+    record: { id: 'selinseeduser09', display_name: 'Selin', verified: true, ...consented },
+  },
 ];
