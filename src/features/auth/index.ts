@@ -2,7 +2,12 @@
 
 export { authRepositoryProvider, currentAccountIdProvider, currentUserProvider } from './data/auth_providers';
 export type { AppUser } from './domain/app_user';
-export { type FrameScheduler, showAccountBoundDialog } from './presentation/account_bound_sheet';
+export {
+  type FrameScheduler,
+  showAccountBoundDialog,
+  showAccountBoundSheet,
+  useAccountStillCurrent,
+} from './presentation/account_bound_sheet';
 export {
   AuthPage,
   AuthTextField,
