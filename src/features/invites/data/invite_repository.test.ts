@@ -89,7 +89,7 @@ describe('PocketBaseInviteRepository: candidates', () => {
     ]);
     const [c] = await search(backend);
     expect(backend.calls[0].url.pathname).toBe('/api/room/invite-candidates');
-    expect(JSON.parse(backend.calls[0].body ?? "")).toEqual({ roomId: 'r1', q: 'ada', scope: 'all' });
+    expect(JSON.parse(backend.calls[0].body ?? '')).toEqual({ roomId: 'r1', q: 'ada', scope: 'all' });
     expect([c.id, c.displayName, c.isInvited, c.badge, c.avatarStyle.wireName, c.bio, c.relation]).toEqual([
       'u1',
       'Ada',
@@ -118,7 +118,7 @@ describe('PocketBaseInviteRepository: candidates', () => {
     expect((await search(backend, { exclude: ['in-room'] })).map((c) => c.id)).toEqual(['u2']);
   });
 
-  it('takes the known invited set over the reply\'s mark', async () => {
+  it("takes the known invited set over the reply's mark", async () => {
     const backend = candidatesReply([
       { id: 'u1', isInvited: true },
       { id: 'u2', isInvited: false },
@@ -174,7 +174,7 @@ describe('PocketBaseInviteRepository: invitations and link keys', () => {
   it('sends the revoke flag', async () => {
     const backend = new FakeFetch().answer(() => jsonResponse({}));
     await repository(backend).revoke('r1', 'u1');
-    expect(JSON.parse(backend.calls[0].body ?? "")).toEqual({
+    expect(JSON.parse(backend.calls[0].body ?? '')).toEqual({
       roomId: 'r1',
       targetUserId: 'u1',
       revoke: true,
@@ -196,6 +196,9 @@ describe('PocketBaseInviteRepository: invitations and link keys', () => {
       jsonResponse({ key: call.url.pathname.endsWith('/rotate') ? 'new-key' : 'old-key' }),
     );
     const repo = repository(backend);
-    expect([await repo.fetchShareLinkKey('r1'), await repo.rotateShareLink('r1')]).toEqual(['old-key', 'new-key']);
+    expect([await repo.fetchShareLinkKey('r1'), await repo.rotateShareLink('r1')]).toEqual([
+      'old-key',
+      'new-key',
+    ]);
   });
 });

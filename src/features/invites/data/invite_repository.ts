@@ -105,7 +105,11 @@ export function incomingInviteOf(record: unknown): IncomingInviteRecord | null {
   }
   return {
     recordId: textOf(record, 'id'),
-    invite: new IncomingInvite(roomId, title, displayNameOrFallback(textOf(expand.invited_by, 'display_name'))),
+    invite: new IncomingInvite(
+      roomId,
+      title,
+      displayNameOrFallback(textOf(expand.invited_by, 'display_name')),
+    ),
   };
 }
 

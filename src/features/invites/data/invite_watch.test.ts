@@ -57,7 +57,11 @@ async function setup() {
     });
   const link = new RealtimeLink();
   const store = new TabSyncedAuthStore({ initial: null, save: async () => {}, clear: async () => {} });
-  const pb = new SnapshotPocketBase({ baseUrl: server.url, authStore: store, realtimeTap: (i) => link.wrap(i) });
+  const pb = new SnapshotPocketBase({
+    baseUrl: server.url,
+    authStore: store,
+    realtimeTap: (i) => link.wrap(i),
+  });
   cleanups.push(installRealtimeEventSource(pb.backendFetch, { link }));
   cleanups.push(() => pb.realtime.unsubscribe().catch(() => {}));
   await pb.collection('users').authWithPassword(guest.email, guest.password);
@@ -71,7 +75,8 @@ async function setup() {
   return { room, invite, watch };
 }
 
-const titles = (invites: readonly IncomingInvite[]) => invites.map((i) => `${i.roomTitle} by ${i.inviterName}`);
+const titles = (invites: readonly IncomingInvite[]) =>
+  invites.map((i) => `${i.roomTitle} by ${i.inviterName}`);
 
 describe('watchIncomingInvites', () => {
   it('announces nothing that existed, then each new invitation once', async () => {

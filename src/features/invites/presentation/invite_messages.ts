@@ -113,7 +113,8 @@ export const inviteMessagesTr: InviteMessages = {
   inviteSent: 'Davet gönderildi.',
   inviteRevoked: 'Davet iptal edildi, hakkın geri geldi.',
   shareLinkTitle: 'Paylaşım bağlantısı',
-  shareLinkExplain: 'Bağlantıya sahip üyeler odaya dinleyici olarak katılır. Bağlantıyı yalnız sen yönetirsin.',
+  shareLinkExplain:
+    'Bağlantıya sahip üyeler odaya dinleyici olarak katılır. Bağlantıyı yalnız sen yönetirsin.',
   shareLinkShare: 'Paylaş',
   shareLinkCopy: 'Bağlantıyı kopyala',
   shareLinkRenew: 'Bağlantıyı yenile',

@@ -87,7 +87,8 @@ function controller(scope: InviteScope, revokesInvited = true) {
   });
 }
 
-const ids = (c: InviteSearchController) => (c.state.status === 'data' ? c.state.list.map((p) => p.id) : c.state.status);
+const ids = (c: InviteSearchController) =>
+  c.state.status === 'data' ? c.state.list.map((p) => p.id) : c.state.status;
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe('normalizeInviteQuery', () => {

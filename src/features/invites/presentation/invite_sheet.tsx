@@ -2,7 +2,15 @@
 // by its own search controller. In a private room a row invites or takes the invitation back; in
 // an open room it calls the person, and a called row then reads "Invited" for the sheet's life.
 
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Container } from '../../../core/di';
 import { Failure, FailureReason } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
@@ -80,7 +88,9 @@ function InviteRow(props: RowProps) {
   const subtitle = candidateSubtitle(l10n, c, props.now);
   let trailing: ReactNode;
   if (busy) {
-    trailing = <span className="qi-spinner qi-spinner-small" role="progressbar" data-key={`invite-busy-${c.id}`} />;
+    trailing = (
+      <span className="qi-spinner qi-spinner-small" role="progressbar" data-key={`invite-busy-${c.id}`} />
+    );
   } else if (isPublic && called) {
     trailing = (
       <button type="button" className="qi-text-button" disabled data-key={`room-called-${c.id}`}>
@@ -192,7 +202,9 @@ function TabPage(props: TabPageProps) {
       </div>
     );
   } else {
-    body = <VirtualList rows={rows} estimatedHeight={ROW_ESTIMATE} className="qi-list" dataKey="invite-list" />;
+    body = (
+      <VirtualList rows={rows} estimatedHeight={ROW_ESTIMATE} className="qi-list" dataKey="invite-list" />
+    );
   }
   return (
     <div className="qi-page" data-key={props.dataKey}>

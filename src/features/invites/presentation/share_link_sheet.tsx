@@ -56,7 +56,12 @@ function DestructiveDialog(props: {
       </h2>
       <p className="qi-muted qorta-text-body-medium">{props.message}</p>
       <div className="qi-dialog-actions">
-        <button type="button" className="qi-text-button" data-key="confirm-dismiss" onClick={() => handle?.close(false)}>
+        <button
+          type="button"
+          className="qi-text-button"
+          data-key="confirm-dismiss"
+          onClick={() => handle?.close(false)}
+        >
           {l10n.shareLinkDialogDismiss}
         </button>
         <button
@@ -299,7 +304,10 @@ export function ShareLinkSheet(props: ShareLinkSheetProps) {
 }
 
 /** Opens the sheet for `accountId`; completes at once, showing nothing, for another account. */
-export async function openShareLinkSheet(container: Container, request: ShareLinkSheetRequest): Promise<void> {
+export async function openShareLinkSheet(
+  container: Container,
+  request: ShareLinkSheetRequest,
+): Promise<void> {
   const repository = container.read(inviteRepositoryProvider);
   await showAccountBoundSheet<void>(
     container,
