@@ -1,28 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
-import { AvatarStyle } from '../../../core/identity/avatar_style';
-import {
-  InviteCandidate,
-  type InviteRepository,
-  type InviteScope,
-  type InviteSearch,
-} from '../domain/invite_repository';
+import { testCandidate } from '../invite_test_fixtures';
+import type { InviteRepository, InviteScope, InviteSearch } from '../domain/invite_repository';
 import { InviteSearchController, normalizeInviteQuery } from './invite_search_controller';
 
-export function person(id: string, isInvited = false): InviteCandidate {
-  return new InviteCandidate({
-    id,
-    displayName: id.toUpperCase(),
-    isInvited,
-    badge: '',
-    avatarStyle: AvatarStyle.pattern,
-    avatarUrl: '',
-    bio: '',
-    createdAt: null,
-    relation: 'none',
-    communityMember: null,
-  });
-}
+const person = (id: string, isInvited = false) => testCandidate(id, { isInvited });
 
 /** A repository over a server-side list of people and an invited set. */
 class FakeRepository implements Partial<InviteRepository> {
