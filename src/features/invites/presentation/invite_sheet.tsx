@@ -12,6 +12,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { Container } from '../../../core/di';
+
+/** What the sheets read of the container. */
+type ContainerReader = Pick<Container, 'read'>;
 import { Failure, FailureReason } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
 import { ErrorView } from '../../../core/ui/error_view';
@@ -400,7 +403,10 @@ export function InviteSheet(props: InviteSheetProps) {
 }
 
 /** Opens the sheet for `accountId`; completes at once, showing nothing, for another account. */
-export async function openInviteSheet(container: Container, request: InviteSheetRequest): Promise<void> {
+export async function openInviteSheet(
+  container: ContainerReader,
+  request: InviteSheetRequest,
+): Promise<void> {
   const repository = container.read(inviteRepositoryProvider);
   await showAccountBoundSheet<void>(
     container,

@@ -6,6 +6,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { appInfo } from '../../../core/backend/app_info';
 import type { Container } from '../../../core/di';
+
+/** What the sheets read of the container. */
+type ContainerReader = Pick<Container, 'read'>;
 import { useRead } from '../../../core/di/react';
 import { Failure } from '../../../core/error/failure';
 import { writeClipboardText } from '../../../core/platform/clipboard_text';

@@ -1,6 +1,9 @@
 // The share-link sheet loads with its first opening.
 
 import type { Container } from '../../../core/di';
+
+/** What the sheets read of the container. */
+type ContainerReader = Pick<Container, 'read'>;
 import type { ShareLinkSheetRequest } from './share_link_sheet';
 
 export type { ShareLinkSheetRequest };

@@ -19,7 +19,13 @@ import { roomControllerProvider } from '../controller/room_controller';
 import { leaveRoomFlow } from '../room_entry_flows';
 import type { RoomPageNotifier } from './room_page_lifecycle';
 import './room_page_messages';
-import { canCopyOpenRoomLink, isTerminated, liveTitle, openRoomLinkCode } from './room_page_rules';
+import {
+  canCopyOpenRoomLink,
+  canManageShareLink,
+  isTerminated,
+  liveTitle,
+  openRoomLinkCode,
+} from './room_page_rules';
 import { loadRoomPageDeferred } from './room_page_deferred_loader';
 
 export interface RoomPageActionDeps {
@@ -103,7 +109,11 @@ export class RoomPageActions {
     if (state === null || me === null || me.id !== this.signedInId) {
       return;
     }
-    if (canCopyOpenRoomLink(state)) {
+    if (canManageShareLink(state)) {
+      const request = { accountId: me.id, roomId: this.d.roomId, shareMessage: this.shareMessage(state) };
+      // The invitations feature loads with the first opening of one of its sheets.
+      void import('../../../invites').then((m) => m.showShareLinkSheet(this.d.container, request));
+    } else if (canCopyOpenRoomLink(state)) {
       const request = {
         title: liveTitle(state, this.d.pageTitle),
         link: this.openRoomLink(state),
@@ -111,6 +121,22 @@ export class RoomPageActions {
       };
       void loadRoomPageDeferred().then((m) => m.showRoomShareSheet(this.d.overlay, request));
     }
+  };
+
+  /** Everybody now in the room is left out of the candidates. */
+  openInvite = (): void => {
+    const state = this.state;
+    const me = state?.local ?? null;
+    if (state === null || me === null || me.id !== this.signedInId) {
+      return;
+    }
+    const request = {
+      accountId: me.id,
+      excludeUserIds: [...state.participants.keys()],
+      isPublic: !state.isPrivate,
+      roomId: this.d.roomId,
+    };
+    void import('../../../invites').then((m) => m.showInviteSheet(this.d.container, request));
   };
 
   // The sheets and the heard-on-the-web notice load after the room's first frame.
