@@ -7,7 +7,6 @@ export type { RoomState } from './domain/room_state';
 export { activeRoomProvider, type ActiveRoomSession } from './presentation/active_room';
 export { type RoomControllerHandle, useRoomControllerHandle } from './presentation/room_controller_handle';
 export { openRoom } from './presentation/open_room';
-export { showRoomFailureSnackBar } from './presentation/room_action_feedback';
 export { prefetchRoomPage, prefetchRoomPageWhenIdle } from './presentation/room_page/prefetch_room_page';
 export { requireRoomId } from './data/room_ids';
 export { getJson, postJson, type RoomSessionContext } from './data/room_session_wire';

@@ -1,7 +1,6 @@
 // The invitations feature's backend calls.
 
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
-import { displayNameOrFallback } from '../../../core/backend/record_expansion';
 import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { provider, type Source } from '../../../core/di';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
@@ -44,6 +43,11 @@ const inviteErrors: BackendErrorHandlers = {
 };
 
 const INVITES_PAGE = 200;
+
+/** The display-name fallback for a record without an e-mail: "—" for an empty name. */
+function nameOrDash(name: string): string {
+  return name === '' ? '—' : name;
+}
 const INVITES_FILTER = 'user = {:user}';
 
 function textOf(reply: unknown, key: string): string {
@@ -105,11 +109,7 @@ export function incomingInviteOf(record: unknown): IncomingInviteRecord | null {
   }
   return {
     recordId: textOf(record, 'id'),
-    invite: new IncomingInvite(
-      roomId,
-      title,
-      displayNameOrFallback(textOf(expand.invited_by, 'display_name')),
-    ),
+    invite: new IncomingInvite(roomId, title, nameOrDash(textOf(expand.invited_by, 'display_name'))),
   };
 }
 
@@ -165,7 +165,7 @@ export class PocketBaseInviteRepository implements InviteRepository {
     const member = item.communityMember;
     return new InviteCandidate({
       id,
-      displayName: displayNameOrFallback(candidateText(item, 'displayName')),
+      displayName: nameOrDash(candidateText(item, 'displayName')),
       isInvited: known !== undefined ? known.has(id) : invited === true,
       badge: candidateText(item, 'badge'),
       avatarStyle: AvatarStyle.fromWire(candidateText(item, 'avatarStyle')),

@@ -13,8 +13,6 @@ import {
 } from 'react';
 import type { Container } from '../../../core/di';
 
-/** What the sheets read of the container. */
-type ContainerReader = Pick<Container, 'read'>;
 import { Failure, FailureReason } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
 import { ErrorView } from '../../../core/ui/error_view';
@@ -404,7 +402,7 @@ export function InviteSheet(props: InviteSheetProps) {
 
 /** Opens the sheet for `accountId`; completes at once, showing nothing, for another account. */
 export async function openInviteSheet(
-  container: ContainerReader,
+  container: Pick<Container, 'read'>,
   request: InviteSheetRequest,
 ): Promise<void> {
   const repository = container.read(inviteRepositoryProvider);

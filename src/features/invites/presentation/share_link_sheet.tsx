@@ -4,11 +4,8 @@
 // browsers allow the clipboard and the share sheet only there.
 
 import { useCallback, useEffect, useState } from 'react';
-import { appInfo } from '../../../core/backend/app_info';
 import type { Container } from '../../../core/di';
 
-/** What the sheets read of the container. */
-type ContainerReader = Pick<Container, 'read'>;
 import { useRead } from '../../../core/di/react';
 import { Failure } from '../../../core/error/failure';
 import { writeClipboardText } from '../../../core/platform/clipboard_text';
@@ -18,7 +15,6 @@ import { ErrorView } from '../../../core/ui/error_view';
 import { CopyIcon, ShareIcon } from '../../../core/ui/icons';
 import { useAppMessenger, useOverlayHandle, useOverlayTitleId } from '../../../core/ui/overlay';
 import { useMounted } from '../../../core/ui/use_mounted';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import {
   currentAccountIdProvider,
@@ -26,7 +22,6 @@ import {
   showAccountBoundSheet,
   useAccountStillCurrent,
 } from '../../auth';
-import { showRoomFailureSnackBar } from '../../room_live';
 import { inviteRepositoryProvider } from '../data/invite_repository';
 import type { InviteRepository } from '../domain/invite_repository';
 import './invite_messages';
@@ -37,10 +32,10 @@ export interface ShareLinkSheetRequest {
   readonly roomId: string;
   /** The text that goes with a shared link. */
   readonly shareMessage: string;
-}
-
-export function shareLink(key: string, l10n: AppLocalizations): string {
-  return appInfo.roomLink(key, l10n.localeName);
+  /** The room link of a key in the current language (the service's address, "/r/" and the key). */
+  readonly linkOf: (key: string) => string;
+  /** The room failure snack bar (a restriction worded by its lines). */
+  readonly showFailure: (failure: Failure) => void;
 }
 
 function DestructiveDialog(props: {
@@ -115,7 +110,6 @@ export function ShareLinkSheet(props: ShareLinkSheetProps) {
   const [key, setKey] = useState<string | null>(null);
   const [failure, setFailure] = useState<Failure | null>(null);
   const [busy, setBusy] = useState(false);
-  const feedback = { l10n, messenger, isMounted: current };
 
   const load = useCallback(async () => {
     if (!stillCurrent()) {
@@ -142,7 +136,7 @@ export function ShareLinkSheet(props: ShareLinkSheetProps) {
     void load();
   }, [load]);
 
-  const link = key === null ? '' : shareLink(key, l10n);
+  const link = key === null ? '' : props.linkOf(key);
 
   const copy = () => {
     if (!stillCurrent() || key === null) {
@@ -195,7 +189,7 @@ export function ShareLinkSheet(props: ShareLinkSheetProps) {
         unexpected = { error: e };
       } else if (current()) {
         // The old key and link stay on screen.
-        showRoomFailureSnackBar(feedback, e);
+        props.showFailure(e);
       }
     }
     if (current()) {
@@ -227,7 +221,7 @@ export function ShareLinkSheet(props: ShareLinkSheetProps) {
         throw e;
       }
       if (current()) {
-        showRoomFailureSnackBar(feedback, e);
+        props.showFailure(e);
         setBusy(false);
       }
     }

@@ -2,15 +2,13 @@
 
 import type { Container } from '../../../core/di';
 
-/** What the sheets read of the container. */
-type ContainerReader = Pick<Container, 'read'>;
 import type { InviteSheetRequest } from './invite_sheet';
 
 export type { InviteSheetRequest };
 
 /** Completes when the sheet closes; at once, showing nothing, for an account that is not signed in. */
 export async function showInviteSheet(
-  container: ContainerReader,
+  container: Pick<Container, 'read'>,
   request: InviteSheetRequest,
 ): Promise<void> {
   await (await import('./invite_sheet')).openInviteSheet(container, request);

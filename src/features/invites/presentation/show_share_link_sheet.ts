@@ -2,8 +2,6 @@
 
 import type { Container } from '../../../core/di';
 
-/** What the sheets read of the container. */
-type ContainerReader = Pick<Container, 'read'>;
 import type { ShareLinkSheetRequest } from './share_link_sheet';
 
 export type { ShareLinkSheetRequest };

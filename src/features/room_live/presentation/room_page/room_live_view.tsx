@@ -25,8 +25,7 @@ import { RoomNotStarted } from '../banners/room_not_started';
 import { RoomPageActions } from './room_page_actions';
 import { RoomPageBar } from './room_page_bar';
 import { RoomStaffStrip } from './room_staff_strip';
-import { ExpandMoreIcon, ShareGlyph } from '../../../../core/ui/icons/room_page_icons';
-import { PersonAddGlyph } from '../../../../core/ui/icons/invite_icons';
+import { ExpandMoreIcon, PersonAddGlyph, ShareGlyph } from '../../../../core/ui/icons/room_page_icons';
 import type { RoomPageNotifier } from './room_page_lifecycle';
 import './room_page_messages';
 import {

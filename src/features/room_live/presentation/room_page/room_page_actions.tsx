@@ -110,9 +110,7 @@ export class RoomPageActions {
       return;
     }
     if (canManageShareLink(state)) {
-      const request = { accountId: me.id, roomId: this.d.roomId, shareMessage: this.shareMessage(state) };
-      // The invitations feature loads with the first opening of one of its sheets.
-      void import('../../../invites').then((m) => m.showShareLinkSheet(this.d.container, request));
+      void loadRoomPageDeferred().then((m) => m.openShareLink(this, me.id));
     } else if (canCopyOpenRoomLink(state)) {
       const request = {
         title: liveTitle(state, this.d.pageTitle),
@@ -123,20 +121,11 @@ export class RoomPageActions {
     }
   };
 
-  /** Everybody now in the room is left out of the candidates. */
   openInvite = (): void => {
-    const state = this.state;
-    const me = state?.local ?? null;
-    if (state === null || me === null || me.id !== this.signedInId) {
-      return;
+    const me = this.state?.local ?? null;
+    if (me !== null && me.id === this.signedInId) {
+      void loadRoomPageDeferred().then((m) => m.openInvite(this, me.id));
     }
-    const request = {
-      accountId: me.id,
-      excludeUserIds: [...state.participants.keys()],
-      isPublic: !state.isPrivate,
-      roomId: this.d.roomId,
-    };
-    void import('../../../invites').then((m) => m.showInviteSheet(this.d.container, request));
   };
 
   // The sheets and the heard-on-the-web notice load after the room's first frame.

@@ -1,7 +1,8 @@
 // What the room page opens only after its first frame, in one chunk: the info strip, the info and
-// share sheets, and the web listening dialogs (`loadRoomPageDeferred`).
+// share sheets, the invitation sheets' openers, and the web listening dialogs (`loadRoomPageDeferred`).
 
 export { openRoomInfo, webOnStageNotice } from './room_page_web';
+export { openInvite, openShareLink } from './room_page_invites';
 export { showRoomShareSheet } from './room_share_sheet';
 export { RoomInfoStripHost } from '../widgets/room_info_strip_host';
 export { confirmStageOnWeb } from '../widgets/web_listen_dialogs';
