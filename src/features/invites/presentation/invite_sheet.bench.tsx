@@ -53,7 +53,7 @@ export async function benchInviteSheet(): Promise<string[]> {
       overrides: [authRepositoryProvider.overrideWithValue(new FakeAuthRepository(testUser({ id: 'me' })))],
     });
     const catalogue = lookupAppLocalizations('en');
-    const lists = new Map(
+    const lists = new Map<number, ReturnType<typeof testCandidate>[]>(
       SIZES.map((n) => [
         n,
         Array.from({ length: n }, (_, i) =>
