@@ -178,6 +178,7 @@ for (const language of ['en', 'tr'] as const) {
       await t.shot('no-one-to-add', page);
       await page.locator(key('seat-invite')).click();
       await page.locator(key('invite-row-inviteepers02')).waitFor();
+      await page.waitForTimeout(300);
       await t.shot('invite-sheet', page);
     });
   }
