@@ -98,7 +98,7 @@ describe('record lists', () => {
   it('echoes page and perPage, counts totals unless skipTotal, and sorts', async () => {
     const pb = await client();
     const page = await pb.collection('rooms').getList(1, 1, { sort: '-listener_count' });
-    expect(page).toMatchObject({ page: 1, perPage: 1, totalItems: 4, totalPages: 4 });
+    expect(page).toMatchObject({ page: 1, perPage: 1, totalItems: 5, totalPages: 5 });
     expect(page.items[0].id).toBe('morningroom0001');
     const skipped = await pb.collection('rooms').getList(2, 1, { sort: 'title', skipTotal: true });
     expect(skipped).toMatchObject({ page: 2, perPage: 1, totalItems: -1, totalPages: -1 });
@@ -253,6 +253,6 @@ describe('a stale stored token', () => {
     expect((await failure(pb.collection('rooms').getList())).status).toBe(401);
     expect(await pb.send('/api/app-config', {})).toMatchObject({ registrationMode: 'open_verified' });
     await pb.collection('users').authWithPassword('ada@qorta.test', PASSWORD);
-    expect((await pb.collection('rooms').getList()).totalItems).toBe(4);
+    expect((await pb.collection('rooms').getList()).totalItems).toBe(5);
   });
 });

@@ -13,6 +13,7 @@ import { membershipRoutes } from './membership/routes';
 import { roomChatRoutes } from './room_chat/routes';
 import { reportRoutes } from './reports/routes';
 import { liveRoomRoutes } from './rooms/routes';
+import { roomQuestionRoutes } from './room_questions/routes';
 import { scheduledRoomRoutes } from './rooms_directory/routes';
 import { shellRoutes } from './shell/routes';
 import { socialRoutes } from './social/routes';
@@ -544,6 +545,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...pushRoutes,
   ...shareLinkRoutes,
   ...roomInviteRoutes,
+  ...roomQuestionRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],
   ['POST', /^\/api\/realtime$/, realtimeSubscribe],
   ['GET', /^\/api\/health$/, health],

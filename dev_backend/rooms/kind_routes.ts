@@ -6,6 +6,8 @@ import type { Backend } from '../backend';
 import { HttpError, readBody, sendJson } from '../http_util';
 import type { Viewer } from '../record_access';
 import type { RecordData } from '../store';
+import { giveVoice, questionDone } from '../room_questions/floor';
+import { QuestionData } from '../room_questions/question_data';
 import { forbidden, ROLE_RANK, RoomData, rankOf, refusal, text } from './room_model';
 
 type KindRoute = (
@@ -105,6 +107,10 @@ const act: KindRoute = async (b, req, res) => {
     } else if (type === 'phase') {
       state.phase = text(a, 'to');
       state.phaseStartedAt = Date.now();
+    } else if (type === 'questionDone') {
+      questionDone(new QuestionData(b), c.room, state);
+    } else if (type === 'voice') {
+      giveVoice(new QuestionData(b), c.room, state, a);
     }
   }
   state.rev = rev + 1;

@@ -3,6 +3,7 @@
 import { membershipCollections } from '../membership/collections';
 import { roomChatCollections } from '../room_chat/collections';
 import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
+import { roomQuestionCollections } from '../room_questions/collections';
 import { directoryCollections, directoryRoomFields } from '../rooms_directory/collections';
 import { reportCollections } from '../reports/collections';
 import { inviteRoomFields, roomInviteCollections, ROOMS_LIST_RULE } from '../room_invites/collections';
@@ -64,4 +65,5 @@ export const seedCollections: readonly CollectionDef[] = [
   ...shareLinkCollections,
   ...roomInviteCollections,
   ...reportCollections,
+  ...roomQuestionCollections,
 ];

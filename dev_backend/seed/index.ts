@@ -3,6 +3,7 @@ import { applyMembershipSeed } from '../membership/seed';
 import { applyRoomChatSeed } from '../room_chat/seed';
 import { applyReportSeed } from '../reports/seed';
 import { applyLiveRoomSeed } from '../rooms/seed';
+import { applyQuestionPoolSeed } from '../room_questions/seed';
 import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/presence';
 import { applyRoomsDirectorySeed } from '../rooms_directory/seed';
 import { applyShellSeed } from '../shell/seed';
@@ -33,6 +34,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
   }
   applyLiveRoomSeed(store);
   applyRoomChatSeed(store);
+  applyQuestionPoolSeed(store);
   applyMembershipSeed(store);
   attachRoomPresence(store);
   touchPresenceRecord(store);

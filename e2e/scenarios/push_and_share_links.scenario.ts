@@ -234,3 +234,64 @@ scenario(
   },
   { exclusive: true },
 );
+
+async function openSettingsEntry(page: Page, entry: string): Promise<void> {
+  await page.locator(key('rooms-settings')).click();
+  await waitForScreen(page, 'settings');
+  const el = page.locator(key(entry));
+  await el.scrollIntoViewIfNeeded();
+  await el.click();
+}
+
+scenario(
+  'with the push stand-in: a language switch registers again with it, sign-out unregisters',
+  async (t) => {
+    const account = await t.backend.createUser();
+    await allowNotifications(t, t.page);
+    await openApp(t.page, t.appUrl('/login'));
+    await signIn(t.page, account);
+    await waitForScreen(t.page, 'rooms');
+    await t.eventually(async () => (await tokensOf(t, t.page, account.id)).length === 1);
+
+    await openSettingsEntry(t.page, 'settings-language');
+    await t.page.locator(key('settings-language-option-turkish')).click();
+    const [entry] = await t.eventually(async () => {
+      const list = await tokensOf(t, t.page, account.id);
+      return list.length === 1 && list[0].locale === 'tr' ? list : null;
+    });
+    assert.equal(entry.platform, 'web');
+
+    const signOut = t.page.locator(key('settings-sign-out'));
+    await signOut.scrollIntoViewIfNeeded();
+    await signOut.click();
+    await t.page.locator(key('settings-sign-out-dialog-confirm')).click();
+    await waitForScreen(t.page, 'login');
+    await t.eventually(async () => (await tokensOf(t, t.page, account.id)).length === 0);
+  },
+);
+
+scenario('with the push stand-in: a failing sign-out everywhere leaves push registered again', async (t) => {
+  const account = await t.backend.createUser();
+  await allowNotifications(t, t.page);
+  await openApp(t.page, t.appUrl('/login'));
+  await signIn(t.page, account);
+  await waitForScreen(t.page, 'rooms');
+  await t.eventually(async () => (await tokensOf(t, t.page, account.id)).length === 1);
+
+  // The answer waits, so the push switched off before the request shows.
+  await t.backend.setRouteReply({
+    method: 'POST',
+    path: '/api/me/logout-all',
+    status: 503,
+    body: '{"status":503,"message":"down","data":{}}',
+    delayMs: 2500,
+    times: 1,
+  });
+  await openSettingsEntry(t.page, 'settings-sign-out-everywhere');
+  await t.page.locator(key('settings-sign-out-dialog-confirm')).click();
+  await t.eventually(async () => (await tokensOf(t, t.page, account.id)).length === 0);
+  await t.page.locator(key('settings-snack')).waitFor();
+  await t.eventually(async () => (await tokensOf(t, t.page, account.id)).length === 1);
+  await waitForScreen(t.page, 'settings');
+  await t.shot('registered-again');
+});

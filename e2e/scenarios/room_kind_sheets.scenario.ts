@@ -73,11 +73,11 @@ for (const language of ['en', 'tr'] as const) {
       await page.waitForTimeout(300);
       await shotBoth(t, page, 'ask-choice');
 
-      // Asking in writing stands as a placeholder for now.
+      // Asking in writing opens the ask sheet.
       await page.locator(key('kind-ask-written')).click();
-      await page.locator(key('feature-placeholder-sheet')).waitFor();
-      await page.locator(key('feature-placeholder-ok')).click();
-      await page.locator(key('feature-placeholder-sheet')).waitFor({ state: 'detached' });
+      await page.locator(key('question-ask-sheet')).waitFor();
+      await page.keyboard.press('Escape');
+      await page.locator(key('question-ask-sheet')).waitFor({ state: 'detached' });
 
       // Asking aloud raises the hand; the host sees it.
       await page.locator(key('kind-ask')).click();

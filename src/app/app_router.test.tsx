@@ -96,7 +96,7 @@ describe('the route table', () => {
   });
 
   it.each([
-    ['/settings/blocked', 'blocked-users', 'Blocked people'],
+    ['/settings/support', 'support', 'Support'],
     ['/search', 'search', 'Search'],
     ['/messages/new', 'dm-new', 'New message'],
   ])(
@@ -206,9 +206,9 @@ describe('navigation in the view', () => {
     await expectScreen('search');
     expect(document.querySelector('[data-key="route-back"]')).toBeNull();
     act(() => {
-      navigator.push('/settings/blocked');
+      navigator.push('/settings/support');
     });
-    await expectScreen('blocked-users');
+    await expectScreen('support');
     const back = document.querySelector('[data-key="route-back"]') as HTMLElement;
     expect(back.getAttribute('aria-label')).toBe('Back');
     act(() => {

@@ -61,3 +61,34 @@ export {
   showKindPickPersonSheet,
 } from './presentation/kind_sheet_kit';
 export { loadKindSheets } from './presentation/kind_sheets_loader';
+export {
+  _dense,
+  KindButton,
+  KindClock,
+  type KindColors,
+  kindPercentText,
+  kindPhaseColors,
+  kindRound,
+} from './presentation/kind_card_parts';
+export {
+  KindAwaitingCard,
+  KindCrossCard,
+  KindPoiAskRow,
+  KindPoiCard,
+  KindQuestionNowCard,
+  KindUndoBar,
+  kindUndoSecondsLeft,
+} from './presentation/kind_floor_cards';
+export {
+  KindHandsChip,
+  KindPhaseBar,
+  KindStrip,
+  KindTurnCard,
+  type KindTurnCardProps,
+} from './presentation/kind_turn_cards';
+export {
+  KindResultCard,
+  KindVoteCard,
+  type KindVoteCardProps,
+  type KindVoteOption,
+} from './presentation/kind_vote_cards';

@@ -120,6 +120,70 @@ export interface KindMessages {
   readonly kindAskWritten: string;
   /** Line under it. */
   readonly kindAskWrittenLine: string;
+  /** Turn card titles and lines. */
+  readonly kindYourTurn: string;
+  kindGettingReady(name: string): string;
+  readonly kindPaused: string;
+  kindTimeIsUp(name: string): string;
+  kindSpeaking(name: string): string;
+  readonly kindTurnOnMic: string;
+  /** The turn card's next speaker. */
+  kindNextSpeaker(name: string): string;
+  /** Seconds one extension adds, on its button. */
+  kindExtendBy(seconds: number): string;
+  readonly kindPause: string;
+  readonly kindResume: string;
+  readonly kindEnd: string;
+  /** Accessible name of the hands chip. */
+  kindOpenRequests(this: AppLocalizations, count: number): string;
+  /** Vote card. */
+  kindYouVoted(choice: string): string;
+  readonly kindVoteChange: string;
+  readonly kindVoteCloseNow: string;
+  readonly kindSkip: string;
+  /** Result card headlines. */
+  readonly kindNoVotes: string;
+  readonly kindTie: string;
+  kindWinsSolo(name: string): string;
+  kindWinsTeams(name: string): string;
+  kindVotes(count: number): string;
+  readonly kindShiftNotMeasured: string;
+  kindBiggestShiftSolo(points: number): string;
+  kindBiggestShiftTeams(points: number): string;
+  /** The final-vote line, its entries already joined. */
+  kindFinalVote(entries: string): string;
+  readonly kindResultLegend: string;
+  /** A whole percentage, the sign placed as the language writes it. */
+  kindPercent(value: number): string;
+  /** Point of information. */
+  readonly kindPoiAsk: string;
+  kindPoiAvailable(speaker: string, seconds: number): string;
+  readonly kindPoiProtected: string;
+  readonly kindPoiUnavailable: string;
+  kindPoiRunning(name: string): string;
+  kindPoiYouAsked(decider: string): string;
+  kindPoiAsks(name: string): string;
+  readonly kindPoiDecline: string;
+  readonly kindPoiAccept: string;
+  /** Cross-examination. */
+  readonly kindCross: string;
+  kindCrossPending(asker: string, answerer: string): string;
+  kindCrossAsks(asker: string): string;
+  kindCrossAnswers(answerer: string): string;
+  readonly kindCrossChangeAsker: string;
+  readonly kindStart: string;
+  /** Awaited speaker. */
+  kindDisconnected(name: string): string;
+  kindAwaitingNext(name: string): string;
+  readonly kindSeatHeld: string;
+  readonly kindWait30: string;
+  readonly kindGiveFloor: string;
+  /** Question on the floor. */
+  kindQuestionAsks(asker: string, target: string): string;
+  readonly kindNextQuestion: string;
+  readonly kindQuestionDone: string;
+  /** Undo bar button, with the seconds left. */
+  kindUndo(seconds: number): string;
 }
 
 declare module '../../../l10n/app_localizations' {
@@ -226,6 +290,110 @@ export const kindMessagesEn: KindMessages = {
   kindAskAloudLine: "You raise your hand; you speak when it's your turn",
   kindAskWritten: 'Ask in writing',
   kindAskWrittenLine: 'Added to the question pool and read in order',
+  kindYourTurn: 'Your turn',
+  kindGettingReady(name) {
+    return `${name} · getting ready`;
+  },
+  kindPaused: 'Paused',
+  kindTimeIsUp(name) {
+    return `${name} · time is up`;
+  },
+  kindSpeaking(name) {
+    return `${name} · speaking`;
+  },
+  kindTurnOnMic: 'Turn on your microphone',
+  kindNextSpeaker(name) {
+    return `Next: ${name}`;
+  },
+  kindExtendBy(seconds) {
+    return `+${seconds} s`;
+  },
+  kindPause: 'Pause',
+  kindResume: 'Resume',
+  kindEnd: 'End',
+  kindOpenRequests(count) {
+    return plural(this.localeName, count, {
+      one: () => '1 open request',
+      other: (n) => `${n} open requests`,
+    });
+  },
+  kindYouVoted(choice) {
+    return `You voted · ${choice}`;
+  },
+  kindVoteChange: 'Change',
+  kindVoteCloseNow: 'Close now',
+  kindSkip: 'Skip',
+  kindNoVotes: 'No votes were cast',
+  kindTie: 'Tie',
+  kindWinsSolo(name) {
+    return `${name} wins`;
+  },
+  kindWinsTeams(name) {
+    return `${name} wins`;
+  },
+  kindVotes(count) {
+    return count === 1 ? '1 vote' : `${count} votes`;
+  },
+  kindShiftNotMeasured: 'The shift was not measured',
+  kindBiggestShiftSolo(points) {
+    return `Biggest shift · +${points} points`;
+  },
+  kindBiggestShiftTeams(points) {
+    return `Biggest shift · +${points} points`;
+  },
+  kindFinalVote(entries) {
+    return `Final vote: ${entries}`;
+  },
+  kindResultLegend: 'Faint bar: before · solid bar: after',
+  kindPercent(value) {
+    return `${value}%`;
+  },
+  kindPoiAsk: 'Ask for a point',
+  kindPoiAvailable(speaker, seconds) {
+    return `If ${speaker} accepts you speak for ${seconds} s`;
+  },
+  kindPoiProtected: 'Protected minute',
+  kindPoiUnavailable: 'Not available right now',
+  kindPoiRunning(name) {
+    return `${name} · point of information`;
+  },
+  kindPoiYouAsked(decider) {
+    return `You asked for a point · ${decider} decides`;
+  },
+  kindPoiAsks(name) {
+    return `${name} · asks for a point`;
+  },
+  kindPoiDecline: 'Decline',
+  kindPoiAccept: 'Accept',
+  kindCross: 'Cross-examination',
+  kindCrossPending(asker, answerer) {
+    return `${asker} asks, ${answerer} answers`;
+  },
+  kindCrossAsks(asker) {
+    return `Cross-examination · ${asker} asks`;
+  },
+  kindCrossAnswers(answerer) {
+    return `${answerer} answers`;
+  },
+  kindCrossChangeAsker: 'Change questioner',
+  kindStart: 'Start',
+  kindDisconnected(name) {
+    return `${name} · disconnected`;
+  },
+  kindAwaitingNext(name) {
+    return `Next: ${name}`;
+  },
+  kindSeatHeld: 'Their turn · the seat is held',
+  kindWait30: 'Wait 30 s',
+  kindGiveFloor: 'Give the floor',
+  kindQuestionAsks(asker, target) {
+    return `${asker} asks · ${target}`;
+  },
+  kindNextQuestion: 'Next question',
+  kindQuestionDone: 'Done',
+  kindUndo(seconds) {
+    return `Undo · ${seconds}`;
+  },
 };
 
 export const kindMessagesTr: KindMessages = {
@@ -328,6 +496,107 @@ export const kindMessagesTr: KindMessages = {
   kindAskAloudLine: 'El kaldırırsın; sıran gelince konuşursun',
   kindAskWritten: 'Yazılı sor',
   kindAskWrittenLine: 'Soru havuzuna eklenir ve sırayla okunur',
+  kindYourTurn: 'Söz sende',
+  kindGettingReady(name) {
+    return `${name} · hazırlanıyor`;
+  },
+  kindPaused: 'Duraklatıldı',
+  kindTimeIsUp(name) {
+    return `${name} · süre doldu`;
+  },
+  kindSpeaking(name) {
+    return `${name} · konuşuyor`;
+  },
+  kindTurnOnMic: 'Mikrofonunu aç',
+  kindNextSpeaker(name) {
+    return `Sıradaki ${name}`;
+  },
+  kindExtendBy(seconds) {
+    return `+${seconds} sn`;
+  },
+  kindPause: 'Duraklat',
+  kindResume: 'Devam',
+  kindEnd: 'Bitir',
+  kindOpenRequests(count) {
+    return `${count} açık istek`;
+  },
+  kindYouVoted(choice) {
+    return `Oy verdin · ${choice}`;
+  },
+  kindVoteChange: 'Değiştir',
+  kindVoteCloseNow: 'Şimdi kapat',
+  kindSkip: 'Atla',
+  kindNoVotes: 'Oy verilmedi',
+  kindTie: 'Berabere',
+  kindWinsSolo(name) {
+    return `${name} kazandı`;
+  },
+  kindWinsTeams(name) {
+    return `${name} tarafı kazandı`;
+  },
+  kindVotes(count) {
+    return `${count} oy`;
+  },
+  kindShiftNotMeasured: 'Fikir değişimi ölçülmedi',
+  kindBiggestShiftSolo(points) {
+    return `En çok fikir değiştiren konuşmacı · +${points} puan`;
+  },
+  kindBiggestShiftTeams(points) {
+    return `En çok fikir değiştiren taraf · +${points} puan`;
+  },
+  kindFinalVote(entries) {
+    return `Son oyda: ${entries}`;
+  },
+  kindResultLegend: 'Soluk çizgi: başlamadan önce · koyu: kapanıştan sonra',
+  kindPercent(value) {
+    return value < 0 ? `-%${-value}` : `%${value}`;
+  },
+  kindPoiAsk: 'Söz hakkı iste',
+  kindPoiAvailable(speaker, seconds) {
+    return `${speaker} kabul ederse ${seconds} sn konuşursun`;
+  },
+  kindPoiProtected: 'Korumalı dakika',
+  kindPoiUnavailable: 'Şu an istenemez',
+  kindPoiRunning(name) {
+    return `${name} · söz hakkı`;
+  },
+  kindPoiYouAsked(decider) {
+    return `Söz hakkı istedin · ${decider} karar verecek`;
+  },
+  kindPoiAsks(name) {
+    return `${name} · söz hakkı istiyor`;
+  },
+  kindPoiDecline: 'Reddet',
+  kindPoiAccept: 'Kabul',
+  kindCross: 'Çapraz sorgu',
+  kindCrossPending(asker, answerer) {
+    return `${asker} sorar, ${answerer} cevaplar`;
+  },
+  kindCrossAsks(asker) {
+    return `Çapraz sorgu · ${asker} soruyor`;
+  },
+  kindCrossAnswers(answerer) {
+    return `${answerer} cevaplıyor`;
+  },
+  kindCrossChangeAsker: 'Sorgulayanı değiştir',
+  kindStart: 'Başlat',
+  kindDisconnected(name) {
+    return `${name} · bağlantı koptu`;
+  },
+  kindAwaitingNext(name) {
+    return `Sıradaki: ${name}`;
+  },
+  kindSeatHeld: 'Sırası geldi · koltuğu tutuluyor',
+  kindWait30: '30 sn bekle',
+  kindGiveFloor: 'Söz ver',
+  kindQuestionAsks(asker, target) {
+    return `${asker} soruyor · ${target}`;
+  },
+  kindNextQuestion: 'Sıradaki soru',
+  kindQuestionDone: 'Bitti',
+  kindUndo(seconds) {
+    return `Geri al · ${seconds}`;
+  },
 };
 
 registerMessages<KindMessages>(kindMessagesEn, kindMessagesTr);

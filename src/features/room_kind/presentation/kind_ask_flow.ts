@@ -1,20 +1,20 @@
 // A listener's question where the room takes both kinds: the choice, then a spoken question (the
 // hand) or a written one.
 
-import { showFeaturePlaceholderSheet } from '../../../core/ui/feature_placeholder_sheet';
 import type { OverlayController } from '../../../core/ui/overlay';
 import { showKindAskChoiceSheet } from './kind_phase_sheets';
 
 /**
  * Asks which kind of question; "voice" runs `askAloud` with the hand as the sheet showed it (it
- * raises or lowers the hand), "written" opens the written question. Nothing happens once
- * `stillShown` says the page has gone.
+ * raises or lowers the hand), "written" runs `askWritten`. Nothing happens once `stillShown` says
+ * the page has gone.
  */
 export async function runKindAskChoice(
   overlay: OverlayController,
   handRaised: boolean,
   stillShown: () => boolean,
   askAloud: (handRaised: boolean) => void,
+  askWritten: () => void,
 ): Promise<void> {
   if (!stillShown()) {
     return;
@@ -27,6 +27,5 @@ export async function runKindAskChoice(
     askAloud(handRaised);
     return;
   }
-  // Written questions stand as a placeholder until the question queue is here.
-  await showFeaturePlaceholderSheet(overlay, { en: 'Written questions', tr: 'Yazılı sorular' });
+  askWritten();
 }

@@ -3,10 +3,12 @@
 // stage hand. Each is bound to the account that started it and checks the account, the room and
 // the page again after each wait.
 
+import type { ReactNode } from 'react';
 import { appInfo } from '../../../../core/backend/app_info';
 import type { Container } from '../../../../core/di';
 import { asyncValueOrNull } from '../../../../core/di/async_value';
 import type { OverlayController } from '../../../../core/ui/overlay';
+import { HelpOutlineIcon } from '../../../../core/ui/icons/room_icons';
 import { wallClockProvider } from '../../../../core/time/clocks';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { KindPolicy, loadKindSheets } from '../../../room_kind';
@@ -27,6 +29,7 @@ import {
   openRoomLinkCode,
 } from './room_page_rules';
 import { loadRoomPageDeferred } from './room_page_deferred_loader';
+import './room_page_question_messages';
 
 export interface RoomPageActionDeps {
   readonly container: Container;
@@ -203,11 +206,37 @@ export class RoomPageActions {
           me.handRaised,
           () => this.canShowActionResult(me.id),
           () => this.askAloud(this.state?.local?.handRaised ?? me.handRaised),
+          this.askWritten,
         ),
       );
     } else if (meaning === 'askVoice') {
       this.askAloud(me.handRaised);
+    } else if (meaning === 'askWritten') {
+      this.askWritten();
     }
+  };
+
+  // The question sheets load with their own chunk.
+  private askWritten = (): void => {
+    void import('./room_questions_link').then((m) => m.askWritten(this.d));
+  };
+
+  /** Stands in for the room menu's entry: the host's and moderators' question pool. */
+  questionPool = (state: RoomState): ReactNode => {
+    const s = state.kindSettings;
+    const role = state.local?.role;
+    return (s.talk?.pool ?? s.debate?.phaseQuestions) && (role === 'host' || role === 'moderator') ? (
+      <button
+        type="button"
+        className="rw-bar-button"
+        data-key="room-question-pool"
+        aria-label={this.d.l10n.roomQuestionPool}
+        title={this.d.l10n.roomQuestionPool}
+        onClick={() => void import('./room_questions_link').then((m) => m.openQuestionPool(this.d))}
+      >
+        <HelpOutlineIcon size={24} />
+      </button>
+    ) : null;
   };
 
   /** The microphone permission is asked before the user may be called up. */

@@ -62,7 +62,7 @@ export function RoomPageBar(props: {
       floorRequestable={state.localFloorRequestable}
       hasKindWish={wish !== ''}
       onAskQuestion={chat ? null : () => actions.askQuestion(state)}
-      moreButton={null}
+      moreButton={actions.questionPool(state)}
       gameViewActive={false}
       gameBarSide={null}
       stageControl={stageControlOf(state, grant)}
