@@ -95,4 +95,42 @@ describe('the invite sheet', () => {
     await waitFor(() => expect(key('invite-toggle-u1')?.textContent).toBe('Invite'));
     expect(key('invite-busy-u1')).toBeNull();
   });
+
+  it('ignores a second press while the first toggle runs', async () => {
+    const calls: string[] = [];
+    let answer = () => {};
+    const repository: Partial<InviteRepository> = {
+      search: async () => [testCandidate('u1')],
+      invite: (_, id) =>
+        new Promise<void>((resolve) => {
+          calls.push(id);
+          answer = resolve;
+        }),
+    };
+    const container = createContainer({
+      overrides: [
+        authRepositoryProvider.overrideWithValue(new FakeAuthRepository(testUser({ id: 'me' }))),
+        inviteRepositoryProvider.overrideWithValue(repository as InviteRepository),
+      ],
+    });
+    render(
+      <ContainerProvider container={container}>
+        <L10nScope catalogue={en}>
+          <OverlayHost />
+        </L10nScope>
+      </ContainerProvider>,
+    );
+    act(() => {
+      void openInviteSheet(container, { accountId: 'me', excludeUserIds: [], isPublic: false, roomId: 'r1' });
+    });
+    await waitFor(() => expect(key('invite-toggle-u1')).not.toBeNull());
+    const button = key('invite-toggle-u1') as HTMLElement;
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await act(async () => answer());
+    await waitFor(() => expect(key('invite-toggle-u1')?.textContent).toBe('Revoke invite'));
+    expect(calls).toEqual(['u1']);
+  });
 });

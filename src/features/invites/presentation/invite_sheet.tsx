@@ -245,6 +245,7 @@ export function InviteSheet(props: InviteSheetProps) {
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
   const [called, setCalled] = useState<ReadonlySet<string>>(new Set());
   const allStarted = useRef(false);
+  const busyNow = useRef(new Set<string>());
   const pages = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -301,9 +302,11 @@ export function InviteSheet(props: InviteSheetProps) {
 
   const toggle = useCallback(
     async (candidate: InviteCandidate, controller: InviteSearchController) => {
-      if (!current() || busy.has(candidate.id)) {
+      // A second press before the spinner is drawn is ignored too.
+      if (!current() || busyNow.current.has(candidate.id)) {
         return;
       }
+      busyNow.current.add(candidate.id);
       setBusy((b) => new Set(b).add(candidate.id));
       let message: string;
       try {
@@ -332,6 +335,7 @@ export function InviteSheet(props: InviteSheetProps) {
           setCalled((c) => new Set(c).add(candidate.id));
         }
       }
+      busyNow.current.delete(candidate.id);
       setBusy((b) => {
         const next = new Set(b);
         next.delete(candidate.id);
@@ -339,7 +343,7 @@ export function InviteSheet(props: InviteSheetProps) {
       });
       messenger.showSnackBar({ message, dataKey: 'invite-result' });
     },
-    [current, busy, all, following, isPublic, l10n, messenger],
+    [current, all, following, isPublic, l10n, messenger],
   );
 
   const onToggle = useCallback(
