@@ -8,6 +8,7 @@ import { HttpError, readBody, requiredText, sendJson, sendNoContent, type Upload
 import { placeholderPng } from './placeholder_image';
 import { checkAvatarUpload, checkDisplayName } from './account/profile_rules';
 import { accountRoutes } from './account/routes';
+import { communityRoutes } from './communities/routes';
 import { diagnosticsRoutes } from './diagnostics/routes';
 import { membershipRoutes } from './membership/routes';
 import { roomChatRoutes } from './room_chat/routes';
@@ -19,6 +20,7 @@ import { shellRoutes } from './shell/routes';
 import { socialRoutes } from './social/routes';
 import { webEmbedRoutes } from './web_embed/routes';
 import { staffRoutes } from './staff/routes';
+import { participantRoutes } from './participants/routes';
 import { pushRoutes } from './push/routes';
 import { shareLinkRoutes } from './share_links/share_links';
 import { roomInviteRoutes } from './room_invites/routes';
@@ -542,10 +544,12 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...accountRoutes,
   ...webEmbedRoutes,
   ...staffRoutes,
+  ...participantRoutes,
   ...pushRoutes,
   ...shareLinkRoutes,
   ...roomInviteRoutes,
   ...roomQuestionRoutes,
+  ...communityRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],
   ['POST', /^\/api\/realtime$/, realtimeSubscribe],
   ['GET', /^\/api\/health$/, health],

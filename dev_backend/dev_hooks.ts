@@ -7,6 +7,7 @@ import type { ExitReportEntry } from './diagnostics/routes';
 import { HttpError, readJsonBody, sendJson } from './http_util';
 import type { Json } from './record_access';
 import type { RealtimeClientInfo, RealtimeTarget } from './realtime';
+import { setCommunityConsent } from './communities/routes';
 import { type DevInviteQuota, setInviteQuota } from './membership/routes';
 import { type DevRoomAccess, grantAccess } from './staff/grants';
 import type { RouteReplyInput } from './route_replies';
@@ -108,6 +109,8 @@ export interface DevHooks {
   setInviteQuota(userId: string, quota: DevInviteQuota): Promise<void>;
   /** While on, the account's display-name changes answer 429 "name_change_cooldown". */
   setNameCooldown(userId: string, on: boolean): Promise<void>;
+  /** Gives or withdraws an account's community consent (the current version). */
+  setCommunityConsent(userId: string, active: boolean): Promise<void>;
   /** Gives a staff member an access grant in a room, as the staff route would, without its checks. */
   grantRoomAccess(access: DevRoomAccess): Promise<void>;
 }
@@ -221,6 +224,7 @@ export function createHooks(b: Backend): DevHooks {
     clearRouteReplies: async (path) => b.routeReplies.clear(path),
     exitReports: async (userId) => b.exitReports.filter((r) => userId === undefined || r.userId === userId),
     setInviteQuota: async (userId, quota) => setInviteQuota(b, userId, quota),
+    setCommunityConsent: async (userId, active) => setCommunityConsent(b, userId, active),
     setNameCooldown: async (userId, on) => {
       if (on) {
         b.nameCooldowns.add(userId);
@@ -378,6 +382,9 @@ export async function handleHookRequest(
         throw new HttpError(400, 'Expected a userId.');
       }
       await hooks.setInviteQuota(body.userId, asInviteQuota(body));
+      return ok();
+    case 'POST /communities/consent':
+      await hooks.setCommunityConsent(String(body.userId ?? ''), body.active === true);
       return ok();
     case 'POST /users/name-cooldown':
       await hooks.setNameCooldown(String(body.userId ?? ''), body.on === true);

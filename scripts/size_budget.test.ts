@@ -18,18 +18,26 @@ import {
 
 // The app's own history router in place of react-router took 10.3 KiB off every route; the game
 // notices, the membership repository, the password-reset texts and the overlay host (now loaded on
-// demand) left the first screen (98.3 measured).
-const FIRST_SCREEN_CEILING_KIB = 98.5;
+// demand) left the first screen; the update gate's check loads beside it, the catalogue's core
+// group registers with the signed-in app, and the suspension and restriction lines load beside the
+// sign-in screen, and the game error codes and their wire table stay out until something reads
+// them (96.10 measured).
+const FIRST_SCREEN_CEILING_KIB = 96.2;
 // The room route counts the signed-in part a stored session loads apart from the entry (the split's
 // chunks compress apart, some 4.6 KiB more than the one entry they came from). The room controller
 // and the room's services load apart from the rooms home's room parts, a few KiB more for the same
-// reason. The stand-in pages load with the first one shown (367.5 measured).
-const ROOM_ROUTE_CEILING_KIB = 367.5;
+// reason. The stand-in pages load with the first one shown; the lobby card of a planned room comes
+// with the page's deferred part, the queue cards' sheets with their first opening, the calls of
+// hands, floor, stage and moderation as the room's repository is made, the structured rooms' calls
+// with their first one (359.80 measured).
+const ROOM_ROUTE_CEILING_KIB = 359.9;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows
-// load with the first opening of a room (171.2 measured).
-const ROOMS_HOME_CEILING_KIB = 171.5;
+// load with the first opening of a room; the staff console's entry and the followed-people watch
+// load beside the list, and the room page prefetch goes through the route table's import (169.27
+// measured).
+const ROOMS_HOME_CEILING_KIB = 169.4;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {

@@ -67,8 +67,8 @@ describe('a private room', () => {
   });
 
   it('is seeded with a host who can sign in', async () => {
-    const selin = await signedInClient(backend.url, 'selin@qorta.test');
-    expect(await listedIds(selin)).toContain(SEED_HOSTED_PRIVATE_ROOM);
+    const nil = await signedInClient(backend.url, 'nil@qorta.test');
+    expect(await listedIds(nil)).toContain(SEED_HOSTED_PRIVATE_ROOM);
     expect(await listedIds(await signedInClient(backend.url, 'ada@qorta.test'))).not.toContain(
       SEED_HOSTED_PRIVATE_ROOM,
     );

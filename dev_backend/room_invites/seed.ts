@@ -1,8 +1,8 @@
-// With the demo rooms: a private room whose host can sign in (selin@qorta.test), not yet joined.
+// With the demo rooms: a private room whose host can sign in (nil@qorta.test), not yet joined.
 import type { DevStore } from '../store';
 
 export const SEED_HOSTED_PRIVATE_ROOM = 'invprivroom0001';
-export const SEED_PRIVATE_HOST = 'selinseeduser09';
+export const SEED_PRIVATE_HOST = 'nilseeduser0011';
 
 export function applyRoomInviteSeed(store: DevStore): void {
   const users = store.requireCollection('users');

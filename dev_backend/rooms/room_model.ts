@@ -6,6 +6,7 @@ import { HttpError } from '../http_util';
 import { formatTimestamp } from '../ids';
 import type { Viewer } from '../record_access';
 import type { CollectionState, RecordData } from '../store';
+import { standingHolders } from '../staff/grants';
 
 export const ROLE_RANK: Readonly<Record<string, number>> = { listener: 0, speaker: 1, moderator: 2, host: 3 };
 export const SPEAKER_LIMIT = 15;
@@ -114,7 +115,7 @@ export class RoomData {
     this.touchPresence(String(p.room));
   }
 
-  /** The host and the moderators, for the access rules of bans and capture reports. */
+  /** The host, the moderators and staff with standing authority, for the access rules of bans and capture reports. */
   syncManagers(roomId: string): void {
     const room = this.b.store.get(this.rooms, roomId);
     if (!room) {
@@ -123,7 +124,8 @@ export class RoomData {
     const moderators = this.participantsOf(roomId)
       .filter((p) => p.role === 'moderator')
       .map((p) => String(p.user));
-    const managers = [...new Set([String(room.host), ...moderators].filter((id) => id !== ''))];
+    const standing = standingHolders(this.b, roomId);
+    const managers = [...new Set([String(room.host), ...moderators, ...standing].filter((id) => id !== ''))];
     const current = Array.isArray(room.managers) ? room.managers.join(',') : '';
     if (current !== managers.join(',')) {
       this.b.store.update(this.rooms, roomId, { managers });

@@ -3,10 +3,12 @@
 //
 // A reaction is relayed on the custom realtime topic "qorta_room_reaction/<roomId>" as the data
 // packet the media server would send: {"v": 1, "eventId", "senderId", "emoji", "sentAtMs"}.
+import { requireCommunityAccess } from '../communities/routes';
 import { requireRoomAdmission } from '../share_links/share_links';
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Backend } from '../backend';
+import { checkStaffClose } from '../participants/staff_close';
 import { HttpError, readBody, sendJson } from '../http_util';
 import { shapeRecord, type Viewer } from '../record_access';
 import type { RecordData } from '../store';
@@ -126,6 +128,7 @@ const livekitToken: LiveRoute = async (b, req, res) => {
     throw refusal(403, 'banned', 'You were removed from this room.');
   }
   requireRoomAdmission(b, room, userId);
+  requireCommunityAccess(b, room, userId);
   const inFlight = joinsInFlight.get(b) ?? new Set<string>();
   joinsInFlight.set(b, inFlight);
   const key = `${userId}/${room.id}`;
@@ -195,8 +198,8 @@ const leave: LiveRoute = async (b, req, res) => {
 const end: LiveRoute = async (b, req, res) => {
   const c = await call(b, req);
   const room = c.data.room(c.fields.roomId);
-  if (room.host !== c.viewer.record.id && !c.data.hasStaffCapability(c.viewer, 'room.close')) {
-    throw forbidden();
+  if (room.host !== c.viewer.record.id) {
+    checkStaffClose(b, c.viewer.record.id, c.data.hasStaffCapability(c.viewer, 'room.close'), room, c.fields);
   }
   b.store.update(c.data.rooms, room.id, { is_live: false });
   b.roomSummaries.roomEnded({
@@ -328,7 +331,8 @@ const moderate: LiveRoute = async (b, req, res) => {
       promote(c, room, target, 'speaker', actor);
       break;
     case 'promote_moderator':
-      if (actor.role !== 'host') {
+      // The host, and a moderator for someone below them, appoint moderators.
+      if (actor.role !== 'host' && !(actor.role === 'moderator' && rankOf(target) < 2)) {
         throw forbidden();
       }
       promote(c, room, target, 'moderator', actor);
@@ -465,7 +469,8 @@ const moderators: LiveRoute = async (b, req, res, url) => {
   sendJson(res, 200, { moderators: list });
 };
 
-function handOver(c: Call, room: RecordData, toUserId: string): void {
+/** The old host stays a moderator after a transfer, and becomes a speaker after a take-over. */
+function handOver(c: Call, room: RecordData, toUserId: string, previousRole: 'moderator' | 'speaker'): void {
   const target = c.data.participant(room.id, toUserId);
   if (target?.connected !== true) {
     throw refusal(409, 'transfer_target_unavailable', 'The person is not in the room.');
@@ -474,7 +479,10 @@ function handOver(c: Call, room: RecordData, toUserId: string): void {
   c.data.b.store.update(c.data.rooms, room.id, { host: toUserId });
   c.data.updateParticipant(target, { role: 'host' });
   if (previous && previous.id !== target.id) {
-    c.data.updateParticipant(previous, { role: 'moderator', appointed_by: toUserId });
+    c.data.updateParticipant(
+      previous,
+      previousRole === 'moderator' ? { role: 'moderator', appointed_by: toUserId } : { role: 'speaker' },
+    );
   }
 }
 
@@ -484,7 +492,7 @@ const transfer: LiveRoute = async (b, req, res) => {
   if (room.host !== c.viewer.record.id) {
     throw forbidden();
   }
-  handOver(c, room, text(c.fields, 'targetUserId'));
+  handOver(c, room, text(c.fields, 'targetUserId'), 'moderator');
   ok(res);
 };
 
@@ -494,7 +502,7 @@ const takeover: LiveRoute = async (b, req, res) => {
   if (!c.data.hasStaffCapability(c.viewer, 'room.moderate.present')) {
     throw forbidden();
   }
-  handOver(c, room, c.viewer.record.id);
+  handOver(c, room, c.viewer.record.id, 'speaker');
   ok(res);
 };
 
@@ -506,9 +514,12 @@ const unban: LiveRoute = async (b, req, res) => {
   if (!ban) {
     throw notFound();
   }
-  // A moderator lifts only the bans they made; the host lifts any.
+  // A moderator lifts only the bans they made; the host and staff with standing authority lift any.
+  const standing = activeGrant(b, c.viewer.record.id, room.id)?.standing === true;
   const allowed =
-    room.host === c.viewer.record.id || (rankOf(actor) === 2 && ban.banned_by === c.viewer.record.id);
+    room.host === c.viewer.record.id ||
+    standing ||
+    (rankOf(actor) === 2 && ban.banned_by === c.viewer.record.id);
   if (!allowed) {
     throw forbidden();
   }

@@ -68,7 +68,7 @@ const topics: readonly string[] = [
 ];
 
 export const communities = [
-  { id: 'dircommunity001', name: 'Makers', roomAccess: 'everyone' },
+  { id: 'dircommunity001', name: 'Makers', roomAccess: 'open' },
   { id: 'dircommunity002', name: 'Book lovers', roomAccess: 'members' },
 ];
 

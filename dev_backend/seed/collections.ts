@@ -1,5 +1,6 @@
 // Collections of the development backend. Add a collection here when a screen needs one; the
 // rules are PocketBase rule expressions (null: superusers only, '': everyone).
+import { communityCollections } from '../communities/collections';
 import { membershipCollections } from '../membership/collections';
 import { roomChatCollections } from '../room_chat/collections';
 import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
@@ -25,6 +26,7 @@ export const seedCollections: readonly CollectionDef[] = [
       { name: 'bio', type: 'text' },
       { name: 'avatar_style', type: 'text' },
       { name: 'avatar_photo', type: 'file' },
+      { name: 'badge', type: 'text' },
       { name: 'terms_version', type: 'text' },
       { name: 'privacy_notice_version', type: 'text' },
       { name: 'legal_notice_version', type: 'text' },
@@ -60,6 +62,7 @@ export const seedCollections: readonly CollectionDef[] = [
   ...socialCollections,
   ...membershipCollections,
   ...webEmbedCollections,
+  ...communityCollections,
   ...staffCollections,
   ...pushCollections,
   ...shareLinkCollections,

@@ -1,7 +1,10 @@
 // Puts the seed into a fresh store.
+import { applyCommunitySeed } from '../communities/seed';
 import { applyMembershipSeed } from '../membership/seed';
+import { applyParticipantSeed } from '../participants/seed';
 import { applyRoomChatSeed } from '../room_chat/seed';
 import { applyReportSeed } from '../reports/seed';
+import { applyBanSeed } from '../rooms/ban_seed';
 import { applyLiveRoomSeed } from '../rooms/seed';
 import { applyQuestionPoolSeed } from '../room_questions/seed';
 import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/presence';
@@ -43,11 +46,14 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
     applyShellSeed(store);
     applyShareLinkSeed(store);
     applyRoomInviteSeed(store);
+    applyBanSeed(store);
   }
   applySocialSeed(store, options);
   applyWebEmbedSeed(store, options);
+  applyCommunitySeed(store, options);
   watchNewRooms(store);
   applyReportSeed(store);
+  applyParticipantSeed(store);
 }
 
 export { seedUsers } from './users';

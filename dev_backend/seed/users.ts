@@ -103,10 +103,25 @@ export const seedUsers: readonly SeedUser[] = [
     record: { id: 'lmtdseeduser008', display_name: 'Limited', verified: true, ...consented },
   },
   {
+    key: 'roomModerator',
+    email: 'roommod@qorta.test',
+    password,
+    note: 'moderator of the demo room with bans, who made one of them',
+    record: { id: 'roommodseeduser', display_name: 'Selin', verified: true, ...consented },
+  },
+  {
+    key: 'interveningStaff',
+    email: 'intervene@qorta.test',
+    password,
+    note: 'staff member with an intervention grant in the demo room with bans',
+    record: { id: 'intvstaffseed10', display_name: 'Duty Staff', verified: true, ...consented },
+    flags: { staffRole: 'moderator', staffCapabilities: ['room.moderate.present', 'room.stage.granted'] },
+  },
+  {
     key: 'privateHost',
-    email: 'selin@qorta.test',
+    email: 'nil@qorta.test',
     password,
     note: 'hosts a private demo room (its link and invitations)',
-    record: { id: 'selinseeduser09', display_name: 'Selin', verified: true, ...consented },
+    record: { id: 'nilseeduser0011', display_name: 'Nil', verified: true, ...consented },
   },
 ];

@@ -3,6 +3,7 @@
 import type { Backend } from '../backend';
 import { formatTimestamp } from '../ids';
 import type { RecordData } from '../store';
+import { RoomData } from '../rooms/room_model';
 import { STAFF_ACCESS } from './collections';
 
 export type AccessMode = 'inspect' | 'intervene';
@@ -49,6 +50,19 @@ export function activeGrant(
       String(g.ended_at ?? '') === '' &&
       Date.parse(String(g.expires ?? '').replace(' ', 'T')) > nowMs,
   );
+}
+
+/** The members whose grant in the room carries standing authority now. */
+export function standingHolders(b: Backend, roomId: string, nowMs = Date.now()): string[] {
+  const all = b.store.collection(STAFF_ACCESS);
+  if (!all) {
+    return [];
+  }
+  return [...all.records.values()]
+    .filter(
+      (g) => g.room === roomId && g.standing === true && activeGrant(b, String(g.user), roomId, nowMs) === g,
+    )
+    .map((g) => String(g.user));
 }
 
 /** When the member's last grant in the room was ended early; none without one. */
@@ -110,6 +124,8 @@ export function grantAccess(b: Backend, input: DevRoomAccess): RecordData {
     standing: input.standing === true,
   });
   applyToParticipant(b, grant, staffFieldsOf(grant));
+  // Standing authority reads the room's bans as its managers do.
+  new RoomData(b).syncManagers(input.roomId);
   return grant;
 }
 
@@ -136,6 +152,7 @@ export function endGrant(b: Backend, grant: RecordData): void {
   const now = formatTimestamp(new Date());
   b.store.update(grants(b), grant.id, { ended_at: now, ...(wasOnStage ? { stage_ended_at: now } : {}) });
   applyToParticipant(b, grant, wasOnStage ? { ...CLEARED, role: 'listener' } : CLEARED);
+  new RoomData(b).syncManagers(String(grant.room));
 }
 
 export function grantReply(grant: RecordData | undefined): Record<string, unknown> {

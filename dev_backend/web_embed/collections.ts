@@ -1,6 +1,7 @@
 // Web listening's records: each account's settings (superusers only; the routes read and write
 // them) and each room's web listener count. Beside them, the communities a room names, as the
 // room page reads them (its name, through the room's "community" relation).
+import { communityFields } from '../communities/collections';
 import type { CollectionDef } from '../store';
 
 const signedIn = '@request.auth.id != ""';
@@ -39,7 +40,7 @@ export const webEmbedCollections: readonly CollectionDef[] = [
   {
     name: 'communities',
     type: 'base',
-    fields: [{ name: 'name', type: 'text' }],
+    fields: [{ name: 'name', type: 'text' }, ...communityFields],
     listRule: signedIn,
     viewRule: signedIn,
     createRule: null,

@@ -56,7 +56,8 @@ export function applyWebEmbedSeed(
     managers: [PLAYER_OFF_HOST_ID],
     is_live: true,
     kind: 'chat',
-    community: 'dircommunity002',
+    // An open community's: anyone may look in before it starts.
+    community: 'dircommunity001',
     starts_at: formatTimestamp(new Date(now.getTime() + PLAN_LEAD_MINUTES * 60_000)),
     started_at: '',
   });

@@ -129,6 +129,9 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
     setInviteQuota: async (userId, quota) => {
       await post('/invite-quota', { ...quota, userId });
     },
+    setCommunityConsent: async (userId, active) => {
+      await post('/communities/consent', { userId, active });
+    },
     setNameCooldown: async (userId, on) => {
       await post('/users/name-cooldown', { userId, on });
     },

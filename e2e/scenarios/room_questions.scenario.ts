@@ -97,9 +97,10 @@ scenario(
     await sheet.waitFor({ state: 'detached' });
     await t.shot('a-sent', a);
 
-    // The host opens the pool from the bottom bar: A's question waits there.
+    // The host opens the pool from the room menu: A's question waits there.
     await t.shot('host-bar', host);
-    await host.locator(key('room-question-pool')).click();
+    await host.locator(key('room-more')).click();
+    await host.locator(key('more-kindQuestions')).click();
     const pool = host.locator(key('question-pool-sheet'));
     await pool.waitFor();
     await host.waitForTimeout(300);
@@ -249,7 +250,8 @@ scenario('the question sheets in Turkish, light and dark', async (t) => {
   sheet = await openAsk(page);
   await t.shot('ask-own-question', page);
 
-  await host.locator(key('room-question-pool')).click();
+  await host.locator(key('room-more')).click();
+  await host.locator(key('more-kindQuestions')).click();
   const pool = host.locator(key('question-pool-sheet'));
   await pool.waitFor();
   await host.waitForTimeout(300);

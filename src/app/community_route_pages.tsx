@@ -5,13 +5,13 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
 import { useWatch } from '../core/di/react';
 import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
-import { type CommunityFeed, communityFeedNamed } from '../core/router/community_feed';
+import { CommunityFeed } from '../features/communities';
 import { PlaceholderArgsList } from '../core/router/placeholder_page';
 import { RoutePage } from '../core/router/route_page';
 
 /** The management page's title for its feed (or for none). */
 export function manageFeedTitle(l10n: AppLocalizations, feed: CommunityFeed | null): string {
-  switch (feed) {
+  switch (feed?.name) {
     case 'candidates':
       return l10n.routeManageOwnershipTransfer;
     case 'staffCandidates':
@@ -30,7 +30,7 @@ export function manageFeedTitle(l10n: AppLocalizations, feed: CommunityFeed | nu
 export function CommunityManagePage(props: { readonly feedName: string; readonly communityId: string }) {
   const l10n = useL10n();
   const accountId = useWatch(currentAccountIdProvider) ?? '';
-  const feed = communityFeedNamed(props.feedName);
+  const feed = CommunityFeed.named(props.feedName);
   return (
     <RoutePage screen="community-manage" title={manageFeedTitle(l10n, feed)}>
       {feed === null ? (
@@ -40,7 +40,7 @@ export function CommunityManagePage(props: { readonly feedName: string; readonly
       ) : (
         <section data-part="community-activity">
           <PlaceholderArgsList
-            args={{ accountId, feed, communityId: props.communityId, scope: 'incoming' }}
+            args={{ accountId, feed: feed.name, communityId: props.communityId, scope: 'incoming' }}
           />
         </section>
       )}

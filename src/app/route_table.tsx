@@ -8,6 +8,7 @@ import { useL10n } from '../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
 import { PlaceholderScreen } from '../core/router/placeholder_screen';
 import { NotificationsOnDemand } from '../features/notifications/presentation/push_gateway';
+import { setRoomPageCode } from '../core/router/room_page_code';
 import { roomRouteArgs } from '../core/router/room_route_intent';
 import { RouteNotFoundScreen } from '../core/router/route_error_screen';
 import { useQueryFlag, useQueryText, useRouteExtra } from '../core/router/use_navigator';
@@ -28,11 +29,9 @@ const CommunityDirectoryPage = lazy(() =>
 const CommunityManagePage = lazy(() =>
   import('./community_route_pages').then((m) => ({ default: m.CommunityManagePage })),
 );
-const RoomScreen = lazy(() =>
-  import('../features/room_live/presentation/room_page/room_screen').then((m) => ({
-    default: m.RoomScreen,
-  })),
-);
+const roomPageCode = () => import('../features/room_live/presentation/room_page/room_screen');
+setRoomPageCode(roomPageCode);
+const RoomScreen = lazy(() => roomPageCode().then((m) => ({ default: m.RoomScreen })));
 // Followers, following, blocked people, one's reports and account status: one chunk.
 const peoplePages = () => import('./people_pages');
 const SocialListScreen = lazy(() => peoplePages().then((m) => ({ default: m.SocialListScreen })));

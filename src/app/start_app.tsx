@@ -3,7 +3,6 @@
 // core and the features together. The sign-in screen needs only the first steps: the rest
 // (signed_in_app) loads once an account is at hand.
 
-import '../l10n';
 import { createRoot } from 'react-dom/client';
 import { appBindings } from './app_bindings';
 import { FirstScreenRoot } from './first_screen_root';

@@ -1,12 +1,10 @@
-// The catalogue with the groups that belong to the app core. Importing this module registers them
-// (the game notices register with the signed-in app).
+// The catalogue with the groups that belong to the app core. Importing this module registers them;
+// the signed-in app does (the sign-in pages use none of them), as it registers the game notices.
 
 import { registerMessages } from './app_localizations';
 import { type CoreMessages, coreMessagesEn, coreMessagesTr } from './core_messages';
-import { type ModerationMessages, moderationMessagesEn, moderationMessagesTr } from './moderation_messages';
 
 registerMessages<CoreMessages>(coreMessagesEn, coreMessagesTr);
-registerMessages<ModerationMessages>(moderationMessagesEn, moderationMessagesTr);
 
 export {
   type AppLocalizations,

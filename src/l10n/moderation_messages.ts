@@ -1,6 +1,7 @@
-// Texts of the moderation console's report dossier card.
+// Texts of the moderation console's report dossier card. Importing this module registers them: the
+// console's views import it, so no other screen carries them.
 
-import type { AppLocalizations } from './app_localizations';
+import { type AppLocalizations, registerMessages } from './app_localizations';
 import { countText, plural } from './message_rules';
 
 export interface ModerationMessages {
@@ -47,3 +48,5 @@ export const moderationMessagesTr: ModerationMessages = {
 declare module './app_localizations' {
   interface AppLocalizations extends ModerationMessages {}
 }
+
+registerMessages<ModerationMessages>(moderationMessagesEn, moderationMessagesTr);

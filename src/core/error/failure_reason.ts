@@ -138,4 +138,4 @@ export const FailureReason = {
 export type FailureReason = (typeof FailureReason)[keyof typeof FailureReason];
 
 /** Every member, in table order. */
-export const failureReasons: readonly FailureReason[] = Object.values(FailureReason);
+export const failureReasons: readonly FailureReason[] = /* @__PURE__ */ Object.values(FailureReason);

@@ -4,6 +4,7 @@
 
 import { type ComponentType, useEffect, useState } from 'react';
 import { debugLog } from '../log/debug_log';
+import { loadOnce } from '../util/load_once';
 
 const FIRST_RETRY_MS = 2000;
 const LAST_RETRY_MS = 30_000;
@@ -20,25 +21,7 @@ export function viewLoader<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
 ): ViewLoader<P> {
-  let view: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  return {
-    name,
-    loaded: () => view,
-    load() {
-      pending ??= load().then(
-        (v) => {
-          view = v;
-          return v;
-        },
-        (e: unknown) => {
-          pending = null;
-          throw e;
-        },
-      );
-      return pending;
-    },
-  };
+  return { name, ...loadOnce(load) };
 }
 
 /** The loader's view, loading it while `wanted`; null until it is there. */

@@ -47,3 +47,11 @@ export { staffRoleLabel } from './presentation/staff_role_label';
 export type { StaffFlowView } from './presentation/staff_intervention_flows';
 export { loadStaffInterventionFlows } from './presentation/load_staff_flows';
 export { showsStaffConsole, staffConsoleLabel } from './presentation/staff_console_entry';
+export { hasSanction, type ModeratedUser, SanctionKind } from './domain/moderated_user';
+export {
+  moderatedUserSummaryProvider,
+  type SanctionRepository,
+  sanctionRepositoryProvider,
+  type StaffRoomCloser,
+} from './data/sanction_providers';
+export { showReasonNoteSheet, type ReasonNote } from './presentation/reason_note_entry';

@@ -6,11 +6,13 @@ export type { HandMeaning, KindParticipant } from './domain/kind_policy';
 // A namespace of functions: a chunk carries only the rules it calls.
 export * as KindPolicy from './domain/kind_policy';
 export { defaultKindSettings, KindSettings } from './domain/kind_settings';
+export { type KindOrderRules, loadKindOrderRules } from './domain/kind_order_rules_loader';
 export { KindReservedPerson, KindState } from './domain/kind_state';
 export { RoomKind } from './domain/room_kind';
 export { type KindPrivateController, kindPrivateProvider } from './data/kind_private_controller';
 export { kindReservedProvider } from './data/kind_reserved_provider';
 export * as roomKindCalls from './data/room_kind_calls';
+export { loadRoomKindCalls } from './data/load_room_kind_calls';
 export {
   type KindAssignBlock,
   type KindAssignChoice,

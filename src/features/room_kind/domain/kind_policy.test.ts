@@ -3,6 +3,7 @@ import { Instant } from '../../../core/time/instant';
 import type { RoomRole } from '../../room_live/domain/room_role';
 import type { KindParticipant } from './kind_policy';
 import * as KindPolicy from './kind_policy';
+import * as KindOrder from './kind_speaking_order';
 import { DebateSettings, KindSettings } from './kind_settings';
 import { KindState } from './kind_state';
 
@@ -75,14 +76,14 @@ describe('speaking orders', () => {
   ];
 
   it('alternates the sides and lets the longer side finish', () => {
-    expect(ids(KindPolicy.openingOrder(debate(), three))).toEqual(['a1', 'b1', 'a2', 'a3']);
+    expect(ids(KindOrder.openingOrder(debate(), three))).toEqual(['a1', 'b1', 'a2', 'a3']);
   });
 
   it.each([
     [true, ['a3', 'a2', 'b1', 'a1']],
     [false, ['a1', 'b1', 'a2', 'a3']],
   ])('closingReverse %s', (closingReverse, order) => {
-    expect(ids(KindPolicy.closingOrder(debate({ closingReverse }), three))).toEqual(order);
+    expect(ids(KindOrder.closingOrder(debate({ closingReverse }), three))).toEqual(order);
   });
 
   it('orders equal seats by user id and reads only the solo side in the individual layout', () => {
@@ -92,7 +93,7 @@ describe('speaking orders', () => {
       p('b', 'speaker', 'a', 0),
       p('c', 'speaker', 'solo', 0),
     ];
-    expect(ids(KindPolicy.openingOrder(debate({ layout: 'solo' }), solo))).toEqual(['c', 'amy', 'zed']);
+    expect(ids(KindOrder.openingOrder(debate({ layout: 'solo' }), solo))).toEqual(['c', 'amy', 'zed']);
   });
 
   it('uses the fixed ids a and b whatever the settings call their sides', () => {
@@ -101,7 +102,7 @@ describe('speaking orders', () => {
       { id: 'y', name: 'Y' },
     ];
     const people = [p('x1', 'speaker', 'x', 1), p('a1', 'speaker', 'a', 1)];
-    expect(ids(KindPolicy.openingOrder(debate({ sides }), people))).toEqual(['a1']);
+    expect(ids(KindOrder.openingOrder(debate({ sides }), people))).toEqual(['a1']);
   });
 
   it.each([
@@ -113,7 +114,7 @@ describe('speaking orders', () => {
     ['a requeued person who left', { phase: 'opening', position: 1, requeue: ['gone'] }, 'b1'],
     ['another phase', { phase: 'rebuttal', position: 0 }, null],
   ])('nextSpeaker: %s', (_title, json, next) => {
-    expect(KindPolicy.nextSpeaker(debate(), state(json), three)?.id ?? null).toBe(next);
+    expect(KindOrder.nextSpeaker(debate(), state(json), three)?.id ?? null).toBe(next);
   });
 });
 

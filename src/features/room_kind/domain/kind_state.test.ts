@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Duration, Instant } from '../../../core/time/instant';
-import {
-  debateLockedFields,
-  KindLastAction,
-  KindReservedPerson,
-  KindState,
-  KindTurn,
-  type KindTimerPhase,
-} from './kind_state';
+import { debateLockedFields } from './kind_locked_fields';
+import { KindLastAction, KindReservedPerson, KindState, KindTurn, type KindTimerPhase } from './kind_state';
 
 const T0 = 1_767_225_600_000;
 const ms = (seconds: number): number => T0 + seconds * 1000;

@@ -1,9 +1,12 @@
 // The room session repository over the app's backend client. Each group of calls lives in its own
-// file; this class only holds the client and hands it on.
+// file; this class only holds the client and hands it on. The moderation group loads as the
+// repository is made, the structured rooms' group with its first call.
 
 import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import type { Source } from '../../../core/di';
+import { NetworkFailure } from '../../../core/error/failure';
 import type { Timers } from '../../../core/realtime/timers';
+import { loadOnce } from '../../../core/util/load_once';
 import { type Clock, systemClock } from '../../../core/time/instant';
 import type { KindSettings } from '../../room_kind';
 import type { KindReservedPerson, KindState } from '../../room_kind';
@@ -24,11 +27,22 @@ import type {
 import type { StageInvite, StageInviteOutcome } from '../domain/stage_invite';
 import { PocketBaseRoomCaptures } from './pocketbase_room_captures';
 import * as join from './room_join_calls';
-import { roomKindCalls as kind } from '../../room_kind';
+import { loadRoomKindCalls } from '../../room_kind';
 import * as live from './room_live_streams';
-import * as moderation from './room_moderation_calls';
 import * as reads from './room_record_reads';
 import type { RoomSessionContext } from './room_session_wire';
+
+/**
+ * The calls of hands, floor, stage, moderation and reactions: no part of the room's first frame, they
+ * load as the repository is made. A failed load fails the call as the network would and is tried
+ * again with the next one.
+ */
+const moderationCalls = loadOnce(() =>
+  import('./room_moderation_calls').catch((e: unknown) => {
+    throw new NetworkFailure(e);
+  }),
+);
+const loadModerationCalls = () => moderationCalls.load();
 
 export interface PocketBaseRoomSessionRepositoryOptions {
   /** The device clock, for a private view that carries no server time. */
@@ -45,6 +59,7 @@ export class PocketBaseRoomSessionRepository implements RoomSessionRepository {
   constructor(pb: SnapshotPocketBase, options: PocketBaseRoomSessionRepositoryOptions = {}) {
     this.ctx = { pb, clock: options.clock ?? systemClock };
     this.timers = options.timers;
+    loadModerationCalls().catch(() => undefined);
   }
 
   private get captures(): PocketBaseRoomCaptures {
@@ -66,63 +81,72 @@ export class PocketBaseRoomSessionRepository implements RoomSessionRepository {
   watchRoom = (roomId: string): Source<RoomInfo> => live.watchRoom(this.ctx, roomId);
 
   setHandRaised = (roomId: string, raised: boolean, targetUserId: string | null = null): Promise<void> =>
-    moderation.setHandRaised(this.ctx, roomId, raised, targetUserId);
+    loadModerationCalls().then((calls) => calls.setHandRaised(this.ctx, roomId, raised, targetUserId));
   setFloorRequested = (roomId: string, request: boolean, targetUserId: string | null = null): Promise<void> =>
-    moderation.setFloorRequested(this.ctx, roomId, request, targetUserId);
+    loadModerationCalls().then((calls) => calls.setFloorRequested(this.ctx, roomId, request, targetUserId));
   changeRole = (roomId: string, role: RoomRole, targetUserId: string): Promise<void> =>
-    moderation.changeRole(this.ctx, roomId, role, targetUserId);
+    loadModerationCalls().then((calls) => calls.changeRole(this.ctx, roomId, role, targetUserId));
   inviteToStage = (roomId: string, targetUserId: string): Promise<StageInviteOutcome> =>
-    moderation.inviteToStage(this.ctx, roomId, targetUserId);
+    loadModerationCalls().then((calls) => calls.inviteToStage(this.ctx, roomId, targetUserId));
   cancelStageInvite = (roomId: string, expected: StageInvite, targetUserId: string): Promise<void> =>
-    moderation.cancelStageInvite(this.ctx, roomId, expected, targetUserId);
+    loadModerationCalls().then((calls) => calls.cancelStageInvite(this.ctx, roomId, expected, targetUserId));
   respondStageInvite = (roomId: string, accept: boolean, expected: StageInvite): Promise<void> =>
-    moderation.respondStageInvite(this.ctx, roomId, accept, expected);
+    loadModerationCalls().then((calls) => calls.respondStageInvite(this.ctx, roomId, accept, expected));
   kickParticipant = (roomId: string, targetUserId: string): Promise<void> =>
-    moderation.kickParticipant(this.ctx, roomId, targetUserId);
+    loadModerationCalls().then((calls) => calls.kickParticipant(this.ctx, roomId, targetUserId));
   muteParticipant = (roomId: string, targetUserId: string): Promise<void> =>
-    moderation.muteParticipant(this.ctx, roomId, targetUserId);
-  muteEveryone = (roomId: string): Promise<number> => moderation.muteEveryone(this.ctx, roomId);
+    loadModerationCalls().then((calls) => calls.muteParticipant(this.ctx, roomId, targetUserId));
+  muteEveryone = (roomId: string): Promise<number> =>
+    loadModerationCalls().then((calls) => calls.muteEveryone(this.ctx, roomId));
   transferOwnership = (roomId: string, targetUserId: string): Promise<void> =>
-    moderation.transferOwnership(this.ctx, roomId, targetUserId);
-  takeOverRoom = (roomId: string): Promise<void> => moderation.takeOverRoom(this.ctx, roomId);
+    loadModerationCalls().then((calls) => calls.transferOwnership(this.ctx, roomId, targetUserId));
+  takeOverRoom = (roomId: string): Promise<void> =>
+    loadModerationCalls().then((calls) => calls.takeOverRoom(this.ctx, roomId));
   renameRoom = (roomId: string, title: string): Promise<void> =>
-    moderation.renameRoom(this.ctx, roomId, title);
+    loadModerationCalls().then((calls) => calls.renameRoom(this.ctx, roomId, title));
   sendReaction = (roomId: string, reaction: RoomReaction): Promise<RoomReactionReceipt | null> =>
-    moderation.sendReaction(this.ctx, roomId, reaction);
+    loadModerationCalls().then((calls) => calls.sendReaction(this.ctx, roomId, reaction));
   fetchSpeechEligibility = (roomId: string, targetUserId: string): Promise<boolean> =>
-    moderation.fetchSpeechEligibility(this.ctx, roomId, targetUserId);
+    loadModerationCalls().then((calls) => calls.fetchSpeechEligibility(this.ctx, roomId, targetUserId));
   fetchOwnMembershipStatus = (roomId: string): Promise<OwnMembershipStatus> =>
-    moderation.fetchOwnMembershipStatus(this.ctx, roomId);
+    loadModerationCalls().then((calls) => calls.fetchOwnMembershipStatus(this.ctx, roomId));
   fetchModeratorAppointers = (roomId: string): Promise<ReadonlyMap<string, ModeratorAppointer>> =>
-    moderation.fetchModeratorAppointers(this.ctx, roomId);
+    loadModerationCalls().then((calls) => calls.fetchModeratorAppointers(this.ctx, roomId));
 
   kindAct = (
     roomId: string,
     action: Readonly<Record<string, unknown>>,
     expectedRev: number | null = null,
-  ): Promise<KindState> => kind.kindAct(this.ctx, roomId, action, expectedRev);
+  ): Promise<KindState> =>
+    loadRoomKindCalls().then((calls) => calls.kindAct(this.ctx, roomId, action, expectedRev));
   kindVote = (roomId: string, choice: string, round: string): Promise<void> =>
-    kind.kindVote(this.ctx, roomId, choice, round);
+    loadRoomKindCalls().then((calls) => calls.kindVote(this.ctx, roomId, choice, round));
   kindAssign = (roomId: string, side: string, targetUserId: string, replaceUserId: string | null = null) =>
-    kind.kindAssign(this.ctx, roomId, side, targetUserId, replaceUserId);
+    loadRoomKindCalls().then((calls) =>
+      calls.kindAssign(this.ctx, roomId, side, targetUserId, replaceUserId),
+    );
   kindUnassign = (roomId: string, targetUserId: string): Promise<void> =>
-    kind.kindUnassign(this.ctx, roomId, targetUserId);
+    loadRoomKindCalls().then((calls) => calls.kindUnassign(this.ctx, roomId, targetUserId));
   kindGuest = (
     roomId: string,
     on: boolean,
     raiseLimit: boolean,
     targetUserId: string,
     replaceUserId: string | null = null,
-  ): Promise<number> => kind.kindGuest(this.ctx, roomId, on, raiseLimit, targetUserId, replaceUserId);
+  ): Promise<number> =>
+    loadRoomKindCalls().then((calls) =>
+      calls.kindGuest(this.ctx, roomId, on, raiseLimit, targetUserId, replaceUserId),
+    );
   kindChange = (roomId: string, settings: KindSettings): Promise<KindSettings> =>
-    kind.kindChange(this.ctx, roomId, settings);
+    loadRoomKindCalls().then((calls) => calls.kindChange(this.ctx, roomId, settings));
   kindUpdateSettings = (roomId: string, settings: KindSettings): Promise<KindSettings> =>
-    kind.kindUpdateSettings(this.ctx, roomId, settings);
+    loadRoomKindCalls().then((calls) => calls.kindUpdateSettings(this.ctx, roomId, settings));
   kindOrder = (roomId: string, userIds: readonly string[]): Promise<void> =>
-    kind.kindOrder(this.ctx, roomId, userIds);
+    loadRoomKindCalls().then((calls) => calls.kindOrder(this.ctx, roomId, userIds));
   kindReserved = (roomId: string): Promise<readonly KindReservedPerson[]> =>
-    kind.kindReserved(this.ctx, roomId);
-  kindPrivateView = (roomId: string): Promise<KindPrivateView> => kind.kindPrivateView(this.ctx, roomId);
+    loadRoomKindCalls().then((calls) => calls.kindReserved(this.ctx, roomId));
+  kindPrivateView = (roomId: string): Promise<KindPrivateView> =>
+    loadRoomKindCalls().then((calls) => calls.kindPrivateView(this.ctx, roomId));
 
   watchScreenCaptures = (roomId: string): Source<ReadonlySet<string>> => this.captures.watch(roomId);
   reportScreenCapture = (roomId: string, active: boolean, platform: string): Promise<void> =>
@@ -131,5 +155,5 @@ export class PocketBaseRoomSessionRepository implements RoomSessionRepository {
   bannedParticipants = (roomId: string): Promise<readonly BannedParticipant[]> =>
     reads.bannedParticipants(this.ctx, roomId);
   unbanParticipant = (roomId: string, targetUserId: string): Promise<void> =>
-    moderation.unbanParticipant(this.ctx, roomId, targetUserId);
+    loadModerationCalls().then((calls) => calls.unbanParticipant(this.ctx, roomId, targetUserId));
 }

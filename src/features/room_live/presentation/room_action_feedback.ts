@@ -19,7 +19,7 @@ import type { RoomState } from '../domain/room_state';
 import type { Clock } from '../../../core/time/instant';
 import { restrictionLines } from '../../moderation';
 import { roomControllerProvider } from './controller/room_controller';
-import { showRaisedHandsSheet } from './widgets/queue_sheets';
+import { showRaisedHandsSheet } from './widgets/queue_sheets_on_demand';
 import './room_messages';
 
 /** What a view hands to the feedback: its catalogue, the snack-bar host and whether it is still shown. */

@@ -5,23 +5,17 @@ import { useWatch } from '../../../core/di/react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { useNavigator } from '../../../core/router/use_navigator';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
+import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
 import { currentUserProvider } from '../../auth';
-import {
-  moderationViewProvider,
-  platformIdentityValueProvider,
-  showsStaffConsole,
-  staffConsoleLabel,
-} from '../../moderation';
 import type { AppUser } from '../../auth';
 import '../l10n/rooms_messages';
-import {
-  MailIcon,
-  PersonIcon,
-  SearchIcon,
-  SettingsIcon,
-  ShieldIcon,
-} from '../../../core/ui/icons/rooms_icons';
+import { MailIcon, PersonIcon, SearchIcon, SettingsIcon } from '../../../core/ui/icons/rooms_icons';
 import { useRoomsL10n } from './use_rooms_l10n';
+
+// The staff console's entry loads after the first frame: the shield may appear a moment later.
+const staffConsoleButton = viewLoader('StaffConsoleButton', () =>
+  import('./rooms_staff_entry').then((m) => m.StaffConsoleButton),
+);
 
 /** A badge count as shown: "99+" from 100 on. */
 export function unreadBadgeText(count: number): string {
@@ -67,8 +61,7 @@ export function RoomsAppBarActions() {
   const l10n = useRoomsL10n();
   const navigator = useNavigator();
   const user = useWatch(currentUserProvider);
-  const identity = useWatch(platformIdentityValueProvider);
-  const moderationView = useWatch(moderationViewProvider);
+  const StaffConsoleButton = useLoadedView(staffConsoleButton);
   const unread = 0;
   return (
     <div className="qr-appbar-actions">
@@ -82,18 +75,7 @@ export function RoomsAppBarActions() {
       >
         <SearchIcon />
       </button>
-      {showsStaffConsole(identity, moderationView) ? (
-        <button
-          type="button"
-          className="qr-icon-button qr-tonal"
-          data-key="rooms-moderation"
-          title={staffConsoleLabel(l10n, 0)}
-          aria-label={staffConsoleLabel(l10n, 0)}
-          onClick={() => navigator.push('/moderation')}
-        >
-          <ShieldIcon />
-        </button>
-      ) : null}
+      {StaffConsoleButton === null ? null : <StaffConsoleButton />}
       <button
         type="button"
         className="qr-icon-button qr-tonal"

@@ -8,18 +8,16 @@ import { CollapsingFab } from '../../../core/ui/collapsing_fab';
 import { UnexpectedExitGate as UnexpectedExitBanner } from '../../../core/diagnostics/unexpected_exit_gate';
 import { ErrorView } from '../../../core/ui/error_view';
 import { useScreenHeading } from '../../../core/ui/screen_heading';
+import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
 import { showAppSheet, useOverlay, useOverlayTitleId } from '../../../core/ui/overlay';
 import { authRepositoryProvider, currentUserProvider } from '../../auth';
-import { activeFollowingAppVisibleProvider } from '../../social';
 import { LegalUpdateBanner } from '../../legal';
 import { activeRoomProvider } from '../../room_live';
-import { platformIdentityProvider } from '../../moderation';
 import { roomsByAccountProvider, roomsStreamProvider } from '../data/rooms_providers';
 import { upcomingByAccountProvider, upcomingProvider } from '../data/scheduled_rooms_providers';
 import type { ScheduledRoom } from '../domain/scheduled_room';
 import '../l10n/rooms_messages';
 import type { FollowedSnapshot } from '../domain/room_list_rules';
-import { ActiveFollowingFeed } from './active_following_feed';
 import { FabExtent } from './fab_extent';
 import { RoomList } from './room_list';
 import { RoomsAppBarActions } from './rooms_app_bar';
@@ -32,6 +30,11 @@ const NO_PLANS: readonly ScheduledRoom[] = [];
 // The update offer is decided after a configuration read: its card loads beside the list.
 const UpdateOfferBanner = lazy(() =>
   import('../../../core/update_gate/update_offer_banner').then((m) => ({ default: m.UpdateOfferBanner })),
+);
+
+// The followed-people part (the social watch) loads beside the list.
+const followingPart = viewLoader('FollowingPart', () =>
+  import('./following_part').then((m) => m.FollowingPart),
 );
 
 /** Stands where the create-room sheet opens, until that sheet exists. */
@@ -61,6 +64,7 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
   const [following, setFollowing] = useState<FollowedSnapshot | null>(null);
   const userId = user?.id ?? null;
   const heading = useScreenHeading(props.embedded ? null : l10n.roomsTitle);
+  const FollowingPart = useLoadedView(followingPart);
 
   useEffect(() => {
     const extent = fabExtent.current;
@@ -70,24 +74,18 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
   // A return to the foreground replaces the account's streams: events missed meanwhile are lost.
   useEffect(() => {
     const lifecycle = container.read(appLifecycleProvider);
-    const visibility = container.read(activeFollowingAppVisibleProvider.notifier);
     setForeground(lifecycle.isForeground());
-    visibility.setVisible(lifecycle.isForeground());
     return lifecycle.listen((change) => {
       setForeground(isForegroundState(change.state));
-      if (!isForegroundState(change.state)) {
-        visibility.setVisible(false);
-      }
       if (change.state !== 'resumed') {
         return;
       }
-      visibility.setVisible(true);
       const id = container.read(authRepositoryProvider).currentUser?.id;
       if (id) {
         container.invalidate(roomsByAccountProvider(id));
         container.invalidate(upcomingByAccountProvider(id));
       }
-      container.invalidate(platformIdentityProvider);
+      void import('./rooms_staff_entry').then((m) => m.refreshStaffIdentity(container));
     });
   }, [container]);
 
@@ -144,7 +142,7 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
           <RoomsAppBarActions />
         </header>
       )}
-      {foreground ? <ActiveFollowingFeed onSnapshot={setFollowing} /> : null}
+      {FollowingPart === null ? null : <FollowingPart foreground={foreground} onSnapshot={setFollowing} />}
       <div className="qr-body">
         <UnexpectedExitBanner />
         <Suspense fallback={null}>

@@ -3,6 +3,7 @@
 // loads them. A state change seen while they load is looked at again once they are there.
 
 import type { Instant } from '../../../../core/time/instant';
+import { loadOnce } from '../../../../core/util/load_once';
 import type { RoomState } from '../../domain/room_state';
 import type { RoomKindActions } from './room_kind_actions';
 import type { KindPartNeeds, KindParts } from './room_kind_parts';
@@ -10,26 +11,15 @@ import type { RoomPartContext } from './room_part_context';
 
 type KindPartsModule = typeof import('./room_kind_parts');
 
-let loadedModule: KindPartsModule | null = null;
-let loading: Promise<KindPartsModule> | null = null;
+const kindParts = loadOnce<KindPartsModule>(() => import('./room_kind_parts'));
+/** Set by `primeRoomKindParts`: the parts without a load. */
+let primed: KindPartsModule | null = null;
 
-function loadModule(): Promise<KindPartsModule> {
-  loading ??= import('./room_kind_parts').then(
-    (m) => {
-      loadedModule = m;
-      return m;
-    },
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
-}
+const loadedModule = (): KindPartsModule | null => primed ?? kindParts.loaded();
 
 /** Makes the parts available at once (tests that drive the timing with fake timers). */
 export function primeRoomKindParts(module: KindPartsModule): void {
-  loadedModule = module;
+  primed = module;
 }
 
 type ActionName = {
@@ -54,8 +44,9 @@ export class RoomKindLoader implements KindClock {
 
   /** The parts when their code is loaded, built on first use. */
   private get _loaded(): KindParts | null {
-    if (this._parts === null && loadedModule !== null) {
-      this._parts = loadedModule.createKindParts(this.ctx, this.needs);
+    const module = loadedModule();
+    if (this._parts === null && module !== null) {
+      this._parts = module.createKindParts(this.ctx, this.needs);
     }
     return this._parts;
   }
@@ -65,7 +56,7 @@ export class RoomKindLoader implements KindClock {
     if (ready !== null) {
       return ready;
     }
-    await loadModule();
+    await kindParts.load();
     return this._loaded as KindParts;
   }
 

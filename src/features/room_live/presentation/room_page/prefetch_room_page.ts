@@ -1,5 +1,8 @@
 // Starts loading the room page's chunk (and what it imports) before the user taps a room. Kept
-// apart from the page so that the rooms home can call it without carrying the page itself.
+// apart from the page so that the rooms home can call it without carrying the page itself; the
+// import is the route table's.
+
+import { loadRoomPageCode } from '../../../../core/router/room_page_code';
 
 let prefetched = false;
 let idleQueued = false;
@@ -13,9 +16,14 @@ export function prefetchRoomPage(): void {
     return;
   }
   prefetched = true;
-  import('./room_screen').catch(() => {
-    prefetched = false;
-  });
+  loadRoomPageCode().then(
+    (loaded) => {
+      prefetched = loaded;
+    },
+    () => {
+      prefetched = false;
+    },
+  );
 }
 
 /** The same once the browser has nothing else to do, so that it never competes with the home. */

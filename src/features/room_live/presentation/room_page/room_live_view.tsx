@@ -18,7 +18,7 @@ import { roomControllerProvider } from '../controller/room_controller';
 import { leaveButtonLabel } from '../room_entry_flows';
 import { backgroundAudioWarningProvider } from '../room_live_providers';
 import { RoomBody } from '../widgets/room_body';
-import { showRaisedHandsSheet } from '../widgets/queue_sheets';
+import { showRaisedHandsSheet } from '../widgets/queue_sheets_on_demand';
 import { RisingReactions } from '../widgets/rising_reactions';
 import { CommunityJoinGate } from '../banners/community_join_gate';
 import { RoomNotStarted } from '../banners/room_not_started';
@@ -251,6 +251,11 @@ function RoomPageBody(props: {
             });
           }}
           onWithdrawFloor={(p) => run(p, 'withdraw')}
+          onParticipantActions={(request) =>
+            void import('../participant_sheet/participant_actions_entry').then((m) =>
+              m.showParticipantActions({ container, feedback }, request),
+            )
+          }
         />
         <div className="rp-reactions">
           <RisingReactions activeReactions={state.activeReactions} />

@@ -3,12 +3,10 @@
 // stage hand. Each is bound to the account that started it and checks the account, the room and
 // the page again after each wait.
 
-import type { ReactNode } from 'react';
 import { appInfo } from '../../../../core/backend/app_info';
 import type { Container } from '../../../../core/di';
 import { asyncValueOrNull } from '../../../../core/di/async_value';
 import type { OverlayController } from '../../../../core/ui/overlay';
-import { HelpOutlineIcon } from '../../../../core/ui/icons/room_icons';
 import { wallClockProvider } from '../../../../core/time/clocks';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { KindPolicy, loadKindSheets } from '../../../room_kind';
@@ -29,7 +27,7 @@ import {
   openRoomLinkCode,
 } from './room_page_rules';
 import { loadRoomPageDeferred } from './room_page_deferred_loader';
-import './room_page_question_messages';
+import { loadRoomMenu } from '../room_menu/room_menu_loader';
 
 export interface RoomPageActionDeps {
   readonly container: Container;
@@ -160,6 +158,15 @@ export class RoomPageActions {
     }
   };
 
+  /** The room menu, as the page last had the state and the grant; it loads with the first tap. */
+  openMore = (state: RoomState, grant: MyRoomAccess | null): void => {
+    void loadRoomMenu().then((m) => {
+      if (this.d.feedback.isMounted()) {
+        m.openRoomMenu(this, state, grant);
+      }
+    });
+  };
+
   /** The stage button under a staff grant (the staff flows load with the first press). */
   stageGrant = async (grant: MyRoomAccess | null): Promise<void> => {
     const me = this.state?.local ?? null;
@@ -219,24 +226,6 @@ export class RoomPageActions {
   // The question sheets load with their own chunk.
   private askWritten = (): void => {
     void import('./room_questions_link').then((m) => m.askWritten(this.d));
-  };
-
-  /** Stands in for the room menu's entry: the host's and moderators' question pool. */
-  questionPool = (state: RoomState): ReactNode => {
-    const s = state.kindSettings;
-    const role = state.local?.role;
-    return (s.talk?.pool ?? s.debate?.phaseQuestions) && (role === 'host' || role === 'moderator') ? (
-      <button
-        type="button"
-        className="rw-bar-button"
-        data-key="room-question-pool"
-        aria-label={this.d.l10n.roomQuestionPool}
-        title={this.d.l10n.roomQuestionPool}
-        onClick={() => void import('./room_questions_link').then((m) => m.openQuestionPool(this.d))}
-      >
-        <HelpOutlineIcon size={24} />
-      </button>
-    ) : null;
   };
 
   /** The microphone permission is asked before the user may be called up. */

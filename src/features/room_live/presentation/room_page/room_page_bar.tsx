@@ -11,6 +11,9 @@ import type { RoomState } from '../../domain/room_state';
 import { type RoomActionContext, runRoomAction } from '../room_action_feedback';
 import { roomControllerProvider } from '../controller/room_controller';
 import { RoomBottomBar } from '../widgets/room_bottom_bar';
+import { roomBarButtonStyle } from '../widgets/room_bar_parts';
+import { MoreVertIcon } from '../../../../core/ui/icons/room_page_icons';
+import { useL10n } from '../../../../l10n/l10n_scope';
 import { RoomChatBarSlots } from './room_chat_part';
 import type { RoomPageActions } from './room_page_actions';
 import { gameLocksMic, isTerminated, stageControlOf } from './room_page_rules';
@@ -23,6 +26,7 @@ export function RoomPageBar(props: {
 }) {
   const { roomId, state, actions, feedback } = props;
   const container = useRead();
+  const l10n = useL10n();
   const now = useWatch(durationClockProvider);
   const grant = asyncValueOrNull(useWatch(myRoomAccessProvider(roomId)));
   const controller = () => container.read(roomControllerProvider(roomId).notifier);
@@ -62,7 +66,18 @@ export function RoomPageBar(props: {
       floorRequestable={state.localFloorRequestable}
       hasKindWish={wish !== ''}
       onAskQuestion={chat ? null : () => actions.askQuestion(state)}
-      moreButton={actions.questionPool(state)}
+      moreButton={
+        <button
+          type="button"
+          className={roomBarButtonStyle}
+          data-key="room-more"
+          aria-label={l10n.roomPageMenu}
+          title={l10n.roomPageMenu}
+          onClick={() => actions.openMore(state, grant)}
+        >
+          <MoreVertIcon />
+        </button>
+      }
       gameViewActive={false}
       gameBarSide={null}
       stageControl={stageControlOf(state, grant)}

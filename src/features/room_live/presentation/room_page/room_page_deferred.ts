@@ -1,8 +1,11 @@
-// What the room page opens only after its first frame, in one chunk: the info strip, the info and
-// share sheets, the invitation sheets' openers, and the web listening dialogs (`loadRoomPageDeferred`).
+// What the room page opens only after its first frame, in one chunk: the info strip, the planned
+// room's lobby card, the info and share sheets, the invitation sheets' openers, and the web
+// listening dialogs and sheet (`loadRoomPageDeferred`).
 
 export { openRoomInfo, webOnStageNotice } from './room_page_web';
 export { openInvite, openShareLink } from './room_page_invites';
 export { showRoomShareSheet } from './room_share_sheet';
 export { RoomInfoStripHost } from '../widgets/room_info_strip_host';
+export { RoomLobbyBanner } from '../banners/room_lobby_banner';
 export { confirmStageOnWeb } from '../widgets/web_listen_dialogs';
+export { showWebListenSheet } from '../widgets/web_listen_sheet_loader';

@@ -18,6 +18,22 @@ import { ActiveRoom, ActiveRoomSession, activeRoomProvider } from '../active_roo
 import { RoomController, roomControllerProvider } from '../controller/room_controller';
 import { ROOM_EXIT_DELAY_MS, type RoomPageView, roomPageProvider } from './room_page_lifecycle';
 import '../../../../core/ui/shared_view_messages';
+import { CommunityMembershipFailure } from '../../../../core/error/failure';
+import {
+  CommunityItem,
+  CommunityPage,
+  type CommunityRepository,
+  communityRepositoryProvider,
+} from '../../../communities';
+
+const consentDialog = vi.hoisted(() => ({ answer: undefined as boolean | undefined, shown: 0 }));
+
+vi.mock('../../../communities/presentation/community_consent_dialog', () => ({
+  showCommunityConsentDialog: async () => {
+    consentDialog.shown += 1;
+    return consentDialog.answer;
+  },
+}));
 
 const ME = 'meuser000000001';
 const ROOM = 'roomid000000001';
@@ -396,5 +412,91 @@ describe('capture protection', () => {
     open();
     await vi.runAllTimersAsync();
     expect(h.guard.calls).toEqual(['protect', 'release']);
+  });
+});
+
+describe('the community gate’s join', () => {
+  const gate = new CommunityMembershipFailure({ communityId: 'c1', communityName: 'Makers' });
+
+  function withCommunities(
+    h: ReturnType<typeof setup>,
+    options: { consent: boolean; act?: () => Promise<void> },
+  ) {
+    const sent: string[] = [];
+    const consent = {
+      active: options.consent,
+      hasInterests: false,
+      version: 'community-interests-1',
+      revision: 1,
+    };
+    const repository = {
+      list: async () => new CommunityPage([new CommunityItem(consent)], 1, false, new CommunityItem({})),
+      act: async (action: { name: string }, body: unknown) => {
+        sent.push(`${action.name} ${JSON.stringify(body)}`);
+        await options.act?.();
+        return new CommunityItem({});
+      },
+    } as unknown as CommunityRepository;
+    h.container.addOverrides([communityRepositoryProvider.overrideWithValue(repository)]);
+    consentDialog.shown = 0;
+    return sent;
+  }
+
+  async function openedPage(h: ReturnType<typeof setup>) {
+    const life = h.make();
+    life.start(h.view);
+    h.flushFrames();
+    await vi.runAllTimersAsync();
+    return life;
+  }
+
+  /** Runs the join to its end; the community code loads on demand, outside the fake clock. */
+  async function joinGate(life: Awaited<ReturnType<typeof openedPage>>) {
+    vi.useRealTimers();
+    await life.joinCommunityAndEnter(gate);
+    vi.useFakeTimers();
+  }
+
+  it('joins through the community command, then joins the room again as a member', async () => {
+    const h = setup();
+    const sent = withCommunities(h, { consent: true });
+    const life = await openedPage(h);
+    await joinGate(life);
+    expect(sent).toEqual(['membership {"id":"c1","kind":"community","action":"join"}']);
+    expect(consentDialog.shown).toBe(0);
+    expect(h.active().joins).toBe(2);
+    expect(life.retrying).toBe(false);
+  });
+
+  it('asks for the consent first; declined, it sends nothing and says nothing', async () => {
+    const h = setup();
+    const sent = withCommunities(h, { consent: false });
+    consentDialog.answer = false;
+    const life = await openedPage(h);
+    await joinGate(life);
+    expect([consentDialog.shown, sent, life.retrying, h.messenger.snackBar]).toEqual([1, [], false, null]);
+    expect(h.active().joins).toBe(1);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a failure',
+      new BackendFailure(FailureReason.unknown, { status: 404 }),
+      'This community is currently unavailable.',
+    ],
+    ['any other error', new Error('boom'), 'Something went wrong.'],
+  ])('after %s the gate is usable again and the community text shows', async (_, error, text) => {
+    const h = setup();
+    withCommunities(h, {
+      consent: true,
+      act: async () => {
+        throw error;
+      },
+    });
+    const life = await openedPage(h);
+    await joinGate(life);
+    expect(life.retrying).toBe(false);
+    expect(h.messenger.snackBar?.message).toBe(text);
+    expect(h.active().joins).toBe(1);
   });
 });

@@ -29,7 +29,6 @@ import type { RoomState } from '../../domain/room_state';
 import { activeRoomProvider } from '../active_room';
 import { isActiveFor } from '../active_room_session';
 import { roomControllerProvider } from '../controller/room_controller';
-import { joinCommunity } from './community_join';
 import { RoomPageCapture } from './room_page_capture';
 import {
   isNotStarted,
@@ -305,7 +304,10 @@ export class RoomPageNotifier extends Notifier<RoomPageState> {
     }
   };
 
-  /** The community gate's join: become a member, then join the room again, now as one. */
+  /**
+   * The community gate's join: become a member (the community consent first, when it is not in
+   * force), then join the room again, now as one. Every ending makes the gate usable again.
+   */
   joinCommunityAndEnter = async (failure: CommunityMembershipFailure): Promise<void> => {
     if (this.retrying) {
       return;
@@ -316,16 +318,24 @@ export class RoomPageNotifier extends Notifier<RoomPageState> {
       return;
     }
     this.set({ retrying: true });
+    // The community code loads with the first join, not with the room.
+    let communities: typeof import('../../../communities') | null = null;
     try {
-      await joinCommunity(this.ref, accountId, failure.communityId);
+      communities = await import('../../../communities');
+      await communities.communityAct(
+        { container: this.ref.container, isMounted: () => this.shown },
+        accountId,
+        communities.CommunityAction.membership,
+        { id: failure.communityId, kind: 'community', action: 'join' },
+      );
     } catch (e) {
       this.set({ retrying: false });
-      if (!(e instanceof Failure)) {
-        throw e;
+      if (!this.shown || e === communities?.CommunityProblem.consentDeclined) {
+        return;
       }
-      if (this.shown) {
-        this.showSnackBar(failureOf(this.l10n(), e));
-      }
+      this.showSnackBar(
+        communities ? communities.communityError(this.l10n(), e) : this.l10n().sharedErrorGeneric,
+      );
       return;
     }
     this.set({ retrying: false });

@@ -14,7 +14,7 @@ import { showRoomFailureSnackBar } from '../room_action_feedback';
 import { StaffInterventionStrip } from '../widgets/staff_intervention_strip';
 import type { RoomPageActionDeps, RoomPageActions } from './room_page_actions';
 
-function staffView(d: RoomPageActionDeps): StaffFlowView {
+export function staffView(d: RoomPageActionDeps): StaffFlowView {
   const { container, feedback, l10n, overlay } = d;
   return {
     l10n,

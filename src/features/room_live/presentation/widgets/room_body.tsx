@@ -14,7 +14,7 @@ import { useL10n } from '../../../../l10n/l10n_scope';
 import { roomCapturersProvider } from '../../data/room_providers';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';
-import { RoomLobbyBanner } from '../banners/room_lobby_banner';
+import { RoomLobbyGate } from '../banners/room_lobby_gate';
 import { StaffNoticeBanner } from '../banners/staff_notice_banner';
 import { StageInviteBanner } from '../banners/stage_invite_banner';
 import '../room_messages';
@@ -26,7 +26,7 @@ import { RoomCaptureShield, RoomCaptureStrip, RoomMirrorNotice } from './capture
 import { AUDIENCE_AVATAR_SIZE, STAGE_AVATAR_SIZE } from './grid_columns';
 import { ParticipantSection, type ParticipantSectionProps } from './participant_section';
 import { FloorQueuePanel, RaisedHandsPanel } from './queue_panels';
-import { showFloorQueueSheet } from './queue_sheets';
+import { showFloorQueueSheet } from './queue_sheets_on_demand';
 import { RoomAnnouncer } from './room_announcer';
 import { OwnQueueStrip } from './room_bottom_bar';
 import { floorVisibility, hostOf, stageCaptions, withCaptureMarks } from './room_body_rules';
@@ -128,7 +128,7 @@ export function RoomBody(props: RoomBodyProps) {
           <RoomInfoStripHost roomId={roomId} state={state} />
         </Suspense>
         {/* Game lobby card: filled by its own part. */}
-        <RoomLobbyBanner roomId={roomId} state={state} />
+        <RoomLobbyGate roomId={roomId} state={state} />
         {/* Audio and reconnection prompts: filled by their own parts. */}
         <RoomStageInvite roomId={roomId} state={state} />
         {chat && canManageRaisedHands(state, standing, clock) ? (

@@ -1,0 +1,438 @@
+// The community commands: one POST route each, the reply under "item".
+import {
+  type Body,
+  type Ctx,
+  fieldError,
+  type Item,
+  MODERATOR_LIMIT,
+  OWNERSHIP_LIMIT,
+  requireManager,
+  requireOwner,
+  requireStaff,
+} from './access';
+import type { RecordData } from '../store';
+import { COMMUNITY_APPEALS, COMMUNITY_MEMBER_BANS, COMMUNITY_TRANSFERS } from './collections';
+import { CONSENT_VERSION, notFound, refusal, text } from './model';
+
+type Command = (c: Ctx, body: Body) => Item;
+
+function membershipOf(c: Ctx, body: Body): RecordData {
+  const m = c.d.b.store.get(c.d.memberships, text(body.membershipId));
+  if (!m) {
+    throw notFound();
+  }
+  return m;
+}
+
+function managedCommunity(c: Ctx, body: Body): RecordData {
+  const community = c.d.community(body.id);
+  requireManager(c, community.id);
+  c.d.requireRevision(community, body.revision);
+  return community;
+}
+
+function staffCommunity(c: Ctx, body: Body): RecordData {
+  requireStaff(c);
+  const community = c.d.community(body.id);
+  c.d.requireRevision(community, body.revision);
+  return community;
+}
+
+function removeMembership(c: Ctx, community: RecordData, body: Body): Item {
+  const m = membershipOf(c, body);
+  if (m.community !== community.id || m.role === 'owner') {
+    throw refusal(403, 'not_allowed');
+  }
+  c.d.b.store.delete(c.d.memberships, m.id);
+  return c.d.communityItem(c.d.touch(community, {}), c.viewer);
+}
+
+function banMembership(c: Ctx, community: RecordData, body: Body): Item {
+  const m = membershipOf(c, body);
+  removeMembership(c, community, body);
+  c.d.b.store.create(c.d.b.store.requireCollection(COMMUNITY_MEMBER_BANS), {
+    community: community.id,
+    user: m.user,
+    reason: text(body.reason),
+    active: true,
+  });
+  return c.d.communityItem(c.d.community(community.id), c.viewer);
+}
+
+function liftBan(c: Ctx, community: RecordData, body: Body): Item {
+  const bans = c.d.b.store.requireCollection(COMMUNITY_MEMBER_BANS);
+  const ban = c.d.b.store.get(bans, text(body.banId));
+  if (!ban || ban.community !== community.id) {
+    throw notFound();
+  }
+  c.d.b.store.update(bans, ban.id, { active: false });
+  return c.d.communityItem(c.d.touch(community, {}), c.viewer);
+}
+
+function offer(c: Ctx, community: RecordData, recipient: string, from: string): Item {
+  const transfers = c.d.b.store.requireCollection(COMMUNITY_TRANSFERS);
+  if (c.d.all(transfers).some((t) => t.community === community.id && t.state === 'pending')) {
+    throw refusal(409, 'community_transfer_pending');
+  }
+  if (!c.d.isMember(community.id, recipient) || recipient === community.owner) {
+    throw notFound();
+  }
+  const t = c.d.b.store.create(transfers, {
+    community: community.id,
+    from_user: from,
+    to_user: recipient,
+    state: 'pending',
+  });
+  c.d.touch(community, {});
+  return { id: t.id, communityId: community.id, state: 'pending' };
+}
+
+export const commands: ReadonlyArray<readonly [string, Command]> = [
+  [
+    '/api/me/community-privacy',
+    (c, body) => {
+      const consent = c.d.consent(c.viewer);
+      if (body.revision !== consent.revision) {
+        throw refusal(409, 'community_privacy_stale');
+      }
+      if (body.action === 'accept') {
+        if (body.accepted !== true || body.version !== CONSENT_VERSION) {
+          throw fieldError('version', 'community_privacy_version');
+        }
+      } else if (body.action !== 'withdraw') {
+        throw fieldError('action', 'validation_invalid_value');
+      }
+      const next = c.d.b.store.update(c.d.consents, c.viewer, {
+        active: body.action === 'accept',
+        version: CONSENT_VERSION,
+        revision: Number(consent.revision ?? 0) + 1,
+      });
+      return {
+        active: next.active === true,
+        hasInterests: c.d.hasInterests(c.viewer),
+        version: CONSENT_VERSION,
+        revision: next.revision,
+      };
+    },
+  ],
+  [
+    '/api/communities/save',
+    (c, body) => {
+      c.d.requireConsent(c.viewer);
+      const name = text(body.name).trim();
+      if (name.length < 3 || name.length > 60) {
+        throw fieldError('name', 'validation_invalid_value');
+      }
+      const taken = c.d
+        .all(c.d.communities)
+        .some(
+          (r) => r.id !== body.id && text(r.name).toLocaleLowerCase('tr') === name.toLocaleLowerCase('tr'),
+        );
+      if (taken) {
+        throw refusal(409, 'community_name_taken');
+      }
+      if (!c.d.b.store.get(c.d.categories, text(body.categoryId))) {
+        throw fieldError('categoryId', 'validation_invalid_value');
+      }
+      const fields = {
+        name,
+        description: text(body.description),
+        rules: text(body.rules),
+        category: text(body.categoryId),
+        room_access: body.roomAccess === 'members' ? 'members' : 'open',
+        founder_visible: body.founderVisible === true,
+      };
+      if (typeof body.id === 'string' && body.id !== '') {
+        const community = c.d.community(body.id);
+        requireOwner(c, community);
+        c.d.requireRevision(community, body.revision);
+        if (Object.entries(fields).every(([k, v]) => community[k] === v)) {
+          throw refusal(400, 'community_unchanged');
+        }
+        return c.d.communityItem(c.d.touch(community, fields), c.viewer);
+      }
+      if (
+        c.d.all(c.d.communities).filter((r) => r.owner === c.viewer && r.state !== 'closed').length >=
+        OWNERSHIP_LIMIT
+      ) {
+        throw refusal(409, 'community_limit_reached');
+      }
+      const created = c.d.b.store.create(c.d.communities, {
+        ...fields,
+        owner: c.viewer,
+        revision: 1,
+        state: 'active',
+      });
+      c.d.b.store.create(c.d.memberships, {
+        community: created.id,
+        user: c.viewer,
+        role: 'owner',
+        visible: true,
+      });
+      return c.d.communityItem(created, c.viewer);
+    },
+  ],
+  [
+    '/api/discovery/membership',
+    (c, body) => {
+      const store = c.d.b.store;
+      if (body.kind === 'category') {
+        const category = store.get(c.d.categories, text(body.id));
+        if (!category) {
+          throw notFound();
+        }
+        const follow = c.d.followsCategory(category.id, c.viewer);
+        if (body.action === 'join') {
+          c.d.requireConsent(c.viewer);
+          if (!follow) {
+            store.create(c.d.follows, { category: category.id, user: c.viewer });
+          }
+        } else if (body.action === 'leave' && follow) {
+          store.delete(c.d.follows, follow.id);
+        }
+        return c.d.categoryItem(category, c.viewer);
+      }
+      const community = c.d.community(body.id);
+      const mine = c.d.membership(community.id, c.viewer);
+      if (body.action === 'join') {
+        c.d.requireConsent(c.viewer);
+        if (community.state === 'restricted' || community.state === 'suspended') {
+          throw refusal(403, 'community_restricted');
+        }
+        if (community.state === 'closed') {
+          throw notFound();
+        }
+        const banned = c.d
+          .all(COMMUNITY_MEMBER_BANS)
+          .some((x) => x.community === community.id && x.user === c.viewer && x.active === true);
+        if (banned) {
+          throw refusal(403, 'community_member_banned');
+        }
+        if (!mine) {
+          store.create(c.d.memberships, {
+            community: community.id,
+            user: c.viewer,
+            role: 'member',
+            visible: false,
+          });
+        }
+      } else if (body.action === 'leave') {
+        if (mine?.role === 'owner') {
+          throw refusal(409, 'community_owner_leave');
+        }
+        if (mine) {
+          store.delete(c.d.memberships, mine.id);
+        }
+      } else if (body.action === 'visibility') {
+        if (!mine) {
+          throw notFound();
+        }
+        if (body.visible === true) {
+          c.d.requireConsent(c.viewer);
+        }
+        store.update(c.d.memberships, mine.id, { visible: body.visible === true });
+      } else {
+        throw fieldError('action', 'validation_invalid_value');
+      }
+      return c.d.communityItem(community, c.viewer);
+    },
+  ],
+  [
+    '/api/communities/notification-mute',
+    (c, body) => {
+      const m = membershipOf(c, body);
+      if (m.user !== c.viewer) {
+        throw refusal(403, 'not_allowed');
+      }
+      return c.d.membershipItem(c.d.b.store.update(c.d.memberships, m.id, { muted: body.muted === true }));
+    },
+  ],
+  [
+    '/api/communities/transfers',
+    (c, body) => {
+      const community = c.d.community(body.id);
+      requireOwner(c, community);
+      c.d.requireRevision(community, body.revision);
+      return offer(c, community, text(body.recipientId), c.viewer);
+    },
+  ],
+  [
+    '/api/communities/transfers/respond',
+    (c, body) => {
+      const transfers = c.d.b.store.requireCollection(COMMUNITY_TRANSFERS);
+      const t = c.d.b.store.get(transfers, text(body.id));
+      if (t?.state !== 'pending') {
+        throw notFound();
+      }
+      const mayAnswer = body.action === 'cancel' ? t.from_user === c.viewer : t.to_user === c.viewer;
+      if (!mayAnswer) {
+        throw refusal(403, 'not_allowed');
+      }
+      if (body.action === 'accept') {
+        c.d.requireConsent(c.viewer);
+        const owned = c.d.all(c.d.communities).filter((r) => r.owner === c.viewer && r.state !== 'closed');
+        if (owned.length >= OWNERSHIP_LIMIT) {
+          throw refusal(409, 'community_transfer_quota');
+        }
+        const community = c.d.community(t.community);
+        const old = c.d.membership(community.id, text(community.owner));
+        if (old) {
+          c.d.b.store.update(c.d.memberships, old.id, { role: 'member' });
+        }
+        const mine = c.d.membership(community.id, c.viewer);
+        if (mine) {
+          c.d.b.store.update(c.d.memberships, mine.id, { role: 'owner' });
+        }
+        c.d.touch(community, { owner: c.viewer });
+      }
+      const state =
+        body.action === 'accept' ? 'accepted' : body.action === 'decline' ? 'declined' : 'cancelled';
+      c.d.b.store.update(transfers, t.id, { state });
+      return { id: t.id, state };
+    },
+  ],
+  ['/api/communities/members/remove', (c, body) => removeMembership(c, managedCommunity(c, body), body)],
+  ['/api/communities/member-bans/apply', (c, body) => banMembership(c, managedCommunity(c, body), body)],
+  ['/api/communities/member-bans/lift', (c, body) => liftBan(c, managedCommunity(c, body), body)],
+  [
+    '/api/me/community-appeals',
+    (c, body) => {
+      const community = c.d.community(body.communityId);
+      const appeal = c.d.b.store.create(c.d.b.store.requireCollection(COMMUNITY_APPEALS), {
+        community: community.id,
+        user: c.viewer,
+        kind: body.kind === 'member_ban' ? 'member_ban' : 'community',
+        decision: text(body.decisionId),
+        message: text(body.message),
+        status: 'open',
+      });
+      return { id: appeal.id, status: 'open' };
+    },
+  ],
+  [
+    '/api/moderation/communities/decision',
+    (c, body) => {
+      const community = staffCommunity(c, body);
+      const states: Record<string, string> = {
+        restrict: 'restricted',
+        restore: 'active',
+        suspend: 'suspended',
+        close: 'closed',
+        reopen: 'active',
+      };
+      const state = states[text(body.action)];
+      if (!state) {
+        throw fieldError('action', 'validation_invalid_value');
+      }
+      return c.d.communityItem(c.d.touch(community, { state }), c.viewer);
+    },
+  ],
+  [
+    '/api/moderation/communities/members/remove',
+    (c, body) => removeMembership(c, staffCommunity(c, body), body),
+  ],
+  [
+    '/api/moderation/communities/member-bans/apply',
+    (c, body) => banMembership(c, staffCommunity(c, body), body),
+  ],
+  ['/api/moderation/communities/member-bans/lift', (c, body) => liftBan(c, staffCommunity(c, body), body)],
+  [
+    '/api/moderation/communities/transfers',
+    (c, body) => {
+      const community = staffCommunity(c, body);
+      return offer(c, community, text(body.recipientId), text(community.owner));
+    },
+  ],
+  [
+    '/api/moderation/communities/transfers/cancel',
+    (c, body) => {
+      requireStaff(c);
+      const transfers = c.d.b.store.requireCollection(COMMUNITY_TRANSFERS);
+      const t = c.d.b.store.get(transfers, text(body.id));
+      if (t?.state !== 'pending') {
+        throw notFound();
+      }
+      c.d.b.store.update(transfers, t.id, { state: 'cancelled' });
+      return { id: t.id, state: 'cancelled' };
+    },
+  ],
+  [
+    '/api/moderation/community-appeals/decide',
+    (c, body) => {
+      requireStaff(c);
+      const appeals = c.d.b.store.requireCollection(COMMUNITY_APPEALS);
+      const a = c.d.b.store.get(appeals, text(body.id));
+      if (!a) {
+        throw notFound();
+      }
+      const outcome = body.outcome === 'overturned' ? 'overturned' : 'upheld';
+      c.d.b.store.update(appeals, a.id, { status: 'decided', outcome, response: text(body.response) });
+      return { id: a.id, status: 'decided', outcome };
+    },
+  ],
+  [
+    '/api/communities/close',
+    (c, body) => {
+      const community = c.d.community(body.id);
+      requireOwner(c, community);
+      c.d.requireRevision(community, body.revision);
+      if (text(body.confirmName).trim() !== text(community.name)) {
+        throw refusal(400, 'community_name_mismatch');
+      }
+      return c.d.communityItem(c.d.touch(community, { state: 'closed', closed_at: new Date() }), c.viewer);
+    },
+  ],
+  [
+    '/api/communities/reopen',
+    (c, body) => {
+      const community = c.d.community(body.id);
+      requireOwner(c, community);
+      c.d.requireRevision(community, body.revision);
+      return c.d.communityItem(c.d.touch(community, { state: 'active', closed_at: '' }), c.viewer);
+    },
+  ],
+  [
+    '/api/communities/moderators',
+    (c, body) => {
+      const community = c.d.community(body.id);
+      requireOwner(c, community);
+      c.d.requireRevision(community, body.revision);
+      const m = membershipOf(c, body);
+      if (m.community !== community.id || m.role === 'owner') {
+        throw refusal(403, 'not_allowed');
+      }
+      if (body.action === 'grant') {
+        const moderators = c.d.membersOf(community.id).filter((x) => x.role === 'moderator').length;
+        if (moderators >= MODERATOR_LIMIT) {
+          throw refusal(409, 'community_moderator_limit');
+        }
+      }
+      c.d.b.store.update(c.d.memberships, m.id, { role: body.action === 'grant' ? 'moderator' : 'member' });
+      return c.d.communityItem(c.d.touch(community, {}), c.viewer);
+    },
+  ],
+  [
+    '/api/communities/cover/remove',
+    (c, body) => {
+      const community = c.d.community(body.id);
+      requireOwner(c, community);
+      c.d.requireRevision(community, body.revision);
+      return c.d.communityItem(c.d.touch(community, { cover: '' }), c.viewer);
+    },
+  ],
+  [
+    '/api/moderation/communities/cover/remove',
+    (c, body) => c.d.communityItem(c.d.touch(staffCommunity(c, body), { cover: '' }), c.viewer),
+  ],
+  [
+    '/api/moderation/communities/members/view',
+    (c, body) => {
+      requireStaff(c);
+      c.d.community(body.id);
+      if (text(body.reasonCode) === '') {
+        throw fieldError('reasonCode', 'validation_required');
+      }
+      return { viewId: `view${Date.now().toString(36)}`, expiresAt: '' };
+    },
+  ],
+];

@@ -1,0 +1,81 @@
+// A community repository for tests: records every call and answers what the test sets, at once or
+// when the test lets a held call go.
+
+import type { CommunityAction, CommunityFeed } from '../domain/community_feed';
+import { CommunityItem } from '../domain/community_item';
+import { CommunityPage, CommunityPreferences } from '../domain/community_records';
+import type { CommunityRepository } from '../domain/community_repository';
+
+export const consentState = (active: boolean, extra: Record<string, unknown> = {}) =>
+  new CommunityItem({ active, hasInterests: false, version: 'community-interests-1', revision: 7, ...extra });
+
+export class FakeCommunityRepository implements CommunityRepository {
+  readonly calls: string[] = [];
+  /** Items of the next pages, by feed name; the privacy feed has one inactive consent. */
+  readonly pages = new Map<string, CommunityItem[]>([['privacy', [consentState(false)]]]);
+  actReply: CommunityItem = new CommunityItem({ id: 'done' });
+  failAct: unknown = null;
+  private held: Array<() => void> = [];
+  holding = false;
+
+  /** Lets every held call go, in order. */
+  release(): void {
+    const held = this.held;
+    this.held = [];
+    for (const go of held) {
+      go();
+    }
+  }
+
+  private async wait(): Promise<void> {
+    if (this.holding) {
+      await new Promise<void>((resolve) => this.held.push(resolve));
+    }
+  }
+
+  async list(feed: CommunityFeed, query: Readonly<Record<string, string>>): Promise<CommunityPage> {
+    this.calls.push(`list ${feed.name} ${new URLSearchParams(Object.entries(query))}`.trim());
+    await this.wait();
+    const items = this.pages.get(feed.name) ?? [];
+    return new CommunityPage(items, 1, false, new CommunityItem({ page: 1 }));
+  }
+
+  async act(action: CommunityAction, body: Readonly<Record<string, unknown>>): Promise<CommunityItem> {
+    this.calls.push(`act ${action.name} ${JSON.stringify(body)}`);
+    await this.wait();
+    if (this.failAct !== null) {
+      throw this.failAct;
+    }
+    return this.actReply;
+  }
+
+  async preferences(): Promise<CommunityPreferences> {
+    this.calls.push('preferences');
+    await this.wait();
+    return new CommunityPreferences(true, false, 2);
+  }
+
+  async savePreferences(p: CommunityPreferences): Promise<CommunityPreferences> {
+    this.calls.push('savePreferences');
+    return p;
+  }
+
+  async uploadCover(): Promise<CommunityItem> {
+    this.calls.push('uploadCover');
+    return this.actReply;
+  }
+
+  coverUrl(): string {
+    return '';
+  }
+
+  enabledReply: boolean | Error = true;
+
+  async enabled(): Promise<boolean> {
+    this.calls.push('enabled');
+    if (this.enabledReply instanceof Error) {
+      throw this.enabledReply;
+    }
+    return this.enabledReply;
+  }
+}

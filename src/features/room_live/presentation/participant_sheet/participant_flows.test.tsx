@@ -1,0 +1,352 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BackendFailure, FailureReason } from '../../../../core/error/failure';
+import { wallClockProvider } from '../../../../core/time/clocks';
+import { appMessengerKeyProvider } from '../../../../core/ui/overlay';
+import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { testUser } from '../../../auth/data/fake_auth_repository';
+import { flush } from '../../../auth/presentation/frame_test_support';
+import { setupView } from '../../../auth/presentation/view_test_support';
+import { dmCanMessageProvider } from '../../../direct_messages';
+import {
+  type ModeratedUser,
+  moderatedUserSummaryProvider,
+  PlatformIdentity,
+  platformIdentityValueProvider,
+  sanctionRepositoryProvider,
+} from '../../../moderation';
+import { SocialRelationship, socialRelationshipProvider, socialRepositoryProvider } from '../../../social';
+import { at, person } from '../../domain/room_test_fixtures';
+import { AsyncValue } from '../../../../core/di/async_value';
+import { Notifier } from '../../../../core/di';
+import type { DenialReason } from '../../domain/room_policy';
+import type { RoomParticipant } from '../../domain/room_participant';
+import type { RoomState } from '../../domain/room_state';
+import { type RoomController, roomControllerProvider } from '../controller/room_controller';
+import { roomStateOf } from '../widgets/widget_test_fixtures';
+import { runParticipantAction } from './participant_actions';
+import type { ParticipantFlowView } from './participant_flow_view';
+import { FollowRow, ModerationCard } from './participant_sheets';
+import { applySanctionFlow, closeRoomFlow } from './staff_person_flows';
+
+afterEach(cleanup);
+
+const en = lookupAppLocalizations('en');
+const ME = 'staff1';
+const target = person('target', { name: 'Cem' });
+const roomHost = person('host', { role: 'host', name: 'Berk' });
+const viewer = person(ME);
+const STAFF = new PlatformIdentity('moderator', new Set(['sanction.apply', 'room.close']));
+
+function summary(canSanction: boolean, extra: Partial<ModeratedUser> = {}): ModeratedUser {
+  return {
+    id: 'target',
+    name: 'Cem',
+    platformRole: '',
+    reportsTotal: 0,
+    reportsOpen: 0,
+    suspended: false,
+    canSanction,
+    restrictions: [],
+    ...extra,
+  };
+}
+
+function setup(options: { summaries?: (id: string) => Promise<ModeratedUser>; closeFails?: boolean } = {}) {
+  const calls: string[] = [];
+  const v = setupView({
+    user: testUser({ id: ME }),
+    overrides: [
+      wallClockProvider.overrideWithValue(() => at(0)),
+      platformIdentityValueProvider.overrideWith(() => STAFF),
+      sanctionRepositoryProvider.overrideWithValue({
+        summaryOf: async (id) => {
+          calls.push(`summary ${id}`);
+          return summary(true);
+        },
+        closeRoom: async (roomId, reason, note) => {
+          calls.push(`close ${roomId} ${reason} ${note}`);
+          if (options.closeFails) {
+            throw new BackendFailure(FailureReason.rankTargetTooHigh, { status: 403 });
+          }
+        },
+      }),
+      moderatedUserSummaryProvider.overrideWith(
+        (_ref, id) => options.summaries?.(id) ?? Promise.resolve(summary(true)),
+      ),
+    ],
+  });
+  const shown: string[] = [];
+  v.container.read(appMessengerKeyProvider);
+  const view: ParticipantFlowView = {
+    container: v.container,
+    feedback: {
+      l10n: en,
+      isMounted: () => true,
+      messenger: { showSnackBar: (entry: { message: string }) => shown.push(entry.message) } as never,
+    },
+  };
+  return { ...v, calls, shown, view };
+}
+
+describe('closing the room', () => {
+  it('sends the reason and the note, and says so', async () => {
+    const t = setup();
+    t.show(null);
+    const run = closeRoomFlow(t.view, 1, 'room1');
+    expect(await screen.findByText(en.psCloseRoomBody(1))).toBeTruthy();
+    fireEvent.click(screen.getByText('Spam or scam'));
+    fireEvent.change(document.querySelector('[data-key="reason-note-text"]') as Element, {
+      target: { value: '  abc  ' },
+    });
+    fireEvent.click(screen.getByText('Close room'));
+    await act(() => run);
+    expect(t.calls).toEqual(['close room1 spam abc']);
+    expect(t.shown).toEqual(['Room closed.']);
+  });
+
+  it('a refusal for rank shows its text', async () => {
+    const t = setup({ closeFails: true });
+    t.show(null);
+    const run = closeRoomFlow(t.view, 3, 'room1');
+    fireEvent.click(await screen.findByText('Other'));
+    fireEvent.change(document.querySelector('[data-key="reason-note-text"]') as Element, {
+      target: { value: 'too loud' },
+    });
+    fireEvent.click(screen.getByText('Close room'));
+    await act(() => run);
+    expect(t.shown).toHaveLength(1);
+    expect(t.shown[0]).not.toBe('Room closed.');
+  });
+
+  it('a note under three characters keeps the button off', async () => {
+    const t = setup();
+    t.show(null);
+    void closeRoomFlow(t.view, 3, 'room1');
+    fireEvent.click(await screen.findByText('Other'));
+    fireEvent.change(document.querySelector('[data-key="reason-note-text"]') as Element, {
+      target: { value: 'ab' },
+    });
+    expect((screen.getByText('Close room') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('switching account while the reason sheet is open sends nothing', async () => {
+    const t = setup();
+    t.show(null);
+    const run = closeRoomFlow(t.view, 3, 'room1');
+    fireEvent.click(await screen.findByText('Other'));
+    fireEvent.change(document.querySelector('[data-key="reason-note-text"]') as Element, {
+      target: { value: 'a reason' },
+    });
+    t.auth.setUser(testUser({ id: 'other' }), { announce: false });
+    fireEvent.click(screen.getByText('Close room'));
+    await act(() => run);
+    expect(t.calls).toEqual([]);
+    expect(t.shown).toEqual([]);
+  });
+});
+
+describe('a sanction from the card', () => {
+  it('fetches the summary afresh; the console placeholder answers no, so nothing is applied', async () => {
+    const t = setup();
+    t.show(null);
+    const run = applySanctionFlow(t.view, target, 'suspend');
+    await flush();
+    await flush();
+    expect(t.calls).toEqual(['summary target']);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    await flush();
+    await act(() => run);
+    expect(t.shown).toEqual([]);
+  });
+});
+
+describe('the moderation card', () => {
+  const card = (t: ReturnType<typeof setup>, options: { host?: typeof roomHost | null } = {}) =>
+    t.show(
+      <ModerationCard
+        accountId={ME}
+        roomId="room1"
+        viewer={viewer}
+        target={target}
+        host={options.host === undefined ? roomHost : options.host}
+        participantCount={4}
+        staffTools
+        identity={STAFF}
+        onTap={() => {}}
+      />,
+    );
+
+  it('shows a progress bar while loading', () => {
+    const t = setup({ summaries: () => new Promise(() => {}) });
+    card(t);
+    expect(document.querySelector('[role="progressbar"]')).not.toBeNull();
+  });
+
+  it('shows the failure line', async () => {
+    const t = setup({ summaries: () => Promise.reject(new TypeError('unreadable')) });
+    card(t);
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+  });
+
+  it('is left out when the person cannot be sanctioned', async () => {
+    const t = setup({ summaries: async () => summary(false) });
+    card(t);
+    await flush();
+    expect(document.querySelector('[data-key="moderation-card"]')).toBeNull();
+  });
+
+  it.each([
+    [summary(true), 'No reports', 'No measures in force.'],
+    [
+      summary(true, { reportsTotal: 3, reportsOpen: 1, suspended: true }),
+      '3 reports · 1 open',
+      'Account suspended',
+    ],
+    [
+      summary(true, { restrictions: [{ capability: 'speak', until: new Date(), reason: null }] }),
+      'No reports',
+      'Has an active restriction',
+    ],
+  ])('words the summary %#', async (value, reports, status) => {
+    const t = setup({ summaries: async (id) => (id === 'target' ? value : summary(true)) });
+    card(t);
+    await flush();
+    await flush();
+    expect(screen.getByText(reports)).toBeTruthy();
+    expect(screen.getByText(status)).toBeTruthy();
+    expect(screen.getByText('Close the room for everyone')).toBeTruthy();
+  });
+
+  it('reads the host summary for the close row: a host above the caller hides it', async () => {
+    const t = setup({ summaries: async (id) => summary(id !== 'host') });
+    card(t);
+    await flush();
+    await flush();
+    expect(screen.getByText('Open history')).toBeTruthy();
+    expect(screen.queryByText('Close the room for everyone')).toBeNull();
+  });
+});
+
+describe('the follow button', () => {
+  it('two taps during a request send follow, then unfollow, never two at once', async () => {
+    const sent: string[] = [];
+    let inFlight = 0;
+    let most = 0;
+    const gates: Array<() => void> = [];
+    const step = (name: string) =>
+      new Promise<void>((resolve) => {
+        sent.push(name);
+        inFlight += 1;
+        most = Math.max(most, inFlight);
+        gates.push(() => {
+          inFlight -= 1;
+          resolve();
+        });
+      });
+    const relationship = new SocialRelationship(false, true, false, 0, 0, SocialRelationship.neutral.mutual);
+    const t = setupView({
+      user: testUser({ id: ME }),
+      overrides: [
+        socialRepositoryProvider.overrideWithValue({
+          follow: (id: string) => step(`follow ${id}`),
+          unfollow: (id: string) => step(`unfollow ${id}`),
+        } as never),
+        socialRelationshipProvider.overrideWith(async () => relationship),
+        dmCanMessageProvider.overrideWith(async () => ({
+          personId: 'target',
+          personName: 'Cem',
+          state: 'blocked' as const,
+          threadId: '',
+        })),
+      ],
+    });
+    t.show(<FollowRow accountId={ME} target={target} relationship={relationship} onMessage={() => {}} />);
+    await flush();
+    expect(document.querySelector('[data-key="dm-message-target"]')).toBeNull();
+    fireEvent.click(screen.getByText('Follow'));
+    await flush();
+    fireEvent.click(screen.getByText('Following'));
+    await flush();
+    expect(sent).toEqual(['follow target']);
+    await act(async () => gates.shift()?.());
+    await flush();
+    expect(sent).toEqual(['follow target', 'unfollow target']);
+    await act(async () => gates.shift()?.());
+    await flush();
+    expect(most).toBe(1);
+    expect(screen.getByText('Follow')).toBeTruthy();
+  });
+});
+
+class RecordingRoomController extends Notifier<AsyncValue<RoomState>> {
+  readonly calls: string[] = [];
+  constructor(private readonly initial: RoomState) {
+    super();
+  }
+  build(): AsyncValue<RoomState> {
+    return AsyncValue.data(this.initial);
+  }
+  private record = async (call: string): Promise<DenialReason | null> => {
+    this.calls.push(call);
+    return null;
+  };
+  kickParticipant = (p: RoomParticipant) => this.record(`kick ${p.id}`);
+  transferOwnership = (p: RoomParticipant) => this.record(`transfer ${p.id}`);
+  changeRole = (p: RoomParticipant, role: string) => this.record(`role ${p.id} ${role}`);
+}
+
+function roomSetup(userId: string, people: RoomParticipant[]) {
+  let controller: RecordingRoomController | null = null;
+  const state = roomStateOf(userId, people);
+  const t = setupView({
+    user: testUser({ id: userId }),
+    overrides: [
+      roomControllerProvider.overrideWith(() => {
+        controller = new RecordingRoomController(state);
+        return controller as unknown as RoomController;
+      }),
+    ],
+  });
+  const shown: string[] = [];
+  const view: ParticipantFlowView = {
+    container: t.container,
+    feedback: {
+      l10n: en,
+      isMounted: () => true,
+      messenger: { showSnackBar: (entry: { message: string }) => shown.push(entry.message) } as never,
+    },
+  };
+  t.show(null);
+  t.container.read(roomControllerProvider('room1'));
+  return { ...t, view, shown, calls: () => controller?.calls ?? [] };
+}
+
+describe('confirmed actions', () => {
+  const me = person('me', { role: 'host' });
+  const request = { host: me, local: me, participantCount: 2, roomId: 'room1', target };
+
+  it('removes after the confirmation and says so', async () => {
+    const t = roomSetup('me', [me, target]);
+    const run = runParticipantAction(t.view, 'me', request, 'kick');
+    fireEvent.click(await screen.findByText('Remove from room', { selector: 'button' }));
+    await act(() => run);
+    expect(t.calls()).toEqual(['kick target']);
+    expect(t.shown).toEqual(["They've been removed from the room."]);
+  });
+
+  it.each(['kick', 'transferOwnership'] as const)(
+    'an account switch during the %s question sends nothing',
+    async (action) => {
+      const t = roomSetup('me', [me, target]);
+      const run = runParticipantAction(t.view, 'me', request, action);
+      await screen.findByText(action === 'kick' ? 'Remove from room?' : 'Transfer this room to Cem?');
+      t.auth.setUser(testUser({ id: 'other' }), { announce: false });
+      fireEvent.click(document.querySelector('[data-key="room-destructive-confirm"]') as Element);
+      await act(() => run);
+      expect(t.calls()).toEqual([]);
+      expect(t.shown).toEqual([]);
+    },
+  );
+});

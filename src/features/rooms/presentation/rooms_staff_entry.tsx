@@ -1,0 +1,44 @@
+// The rooms home's staff parts, loaded after the first frame: the console entry of the app bar and
+// the identity's refresh on a return to the foreground. Every account asks whether it is staff,
+// so the part loads for all; it carries only the staff providers, never the console.
+
+import type { Container } from '../../../core/di';
+import { useWatch } from '../../../core/di/react';
+import { useNavigator } from '../../../core/router/use_navigator';
+import { ShieldIcon } from '../../../core/ui/icons/rooms_icons';
+import {
+  moderationViewProvider,
+  platformIdentityProvider,
+  platformIdentityValueProvider,
+  showsStaffConsole,
+  staffConsoleLabel,
+} from '../../moderation';
+import { useRoomsL10n } from './use_rooms_l10n';
+
+/** The shield that opens the moderation console, for staff with the moderation view on. */
+export function StaffConsoleButton() {
+  const l10n = useRoomsL10n();
+  const navigator = useNavigator();
+  const identity = useWatch(platformIdentityValueProvider);
+  const moderationView = useWatch(moderationViewProvider);
+  if (!showsStaffConsole(identity, moderationView)) {
+    return null;
+  }
+  return (
+    <button
+      type="button"
+      className="qr-icon-button qr-tonal"
+      data-key="rooms-moderation"
+      title={staffConsoleLabel(l10n, 0)}
+      aria-label={staffConsoleLabel(l10n, 0)}
+      onClick={() => navigator.push('/moderation')}
+    >
+      <ShieldIcon />
+    </button>
+  );
+}
+
+/** Asks the staff identity again (its rights may have changed while the app was away). */
+export function refreshStaffIdentity(container: Container): void {
+  container.invalidate(platformIdentityProvider);
+}
