@@ -78,22 +78,13 @@ describe('AppMessenger', () => {
 
     it.each<[string, (m: AppMessenger, id: number) => void, string]>([
       ['its action', (m, id) => m.pressAction(id), 'action'],
-      ['its close control', (m, id) => m.dismiss(id), 'hidden'],
+      ['its close control', (m) => m.hideCurrent(), 'hidden'],
       ['a newer snack bar', (m) => m.showSnackBar({ message: 'Newer' }), 'replaced'],
     ])('ends on %s', async (_, end, reason) => {
       const messenger = new AppMessenger();
       const { closed } = persistent(messenger);
       end(messenger, messenger.snackBar?.id ?? -1);
       await expect(closed).resolves.toBe(reason);
-    });
-
-    it('a stale close control leaves the newer bar alone', () => {
-      const messenger = new AppMessenger();
-      persistent(messenger, 'One');
-      const oldId = messenger.snackBar?.id ?? -1;
-      persistent(messenger, 'Two');
-      messenger.dismiss(oldId);
-      expect(messenger.snackBar?.message).toBe('Two');
     });
   });
 });

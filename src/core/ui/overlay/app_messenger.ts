@@ -49,7 +49,7 @@ export const DEFAULT_SNACK_BAR_MS = 4000;
 
 interface Current {
   readonly entry: SnackBarEntry;
-  readonly timer: ReturnType<typeof setTimeout> | null;
+  readonly timer: ReturnType<typeof setTimeout> | undefined;
   readonly resolve: (reason: SnackBarClosedReason) => void;
 }
 
@@ -77,14 +77,14 @@ export class AppMessenger {
       message: request.message,
       action: request.action ?? null,
       dataKey: request.dataKey ?? null,
-      persistent: request.persistent === true,
+      persistent: !!request.persistent,
     };
     let resolve: (reason: SnackBarClosedReason) => void = () => {};
     const closed = new Promise<SnackBarClosedReason>((r) => {
       resolve = r;
     });
     const timer = entry.persistent
-      ? null
+      ? undefined
       : setTimeout(() => {
           if (this.current?.entry.id === entry.id) {
             this.end(SnackBarClosedReason.timeout);
@@ -104,13 +104,6 @@ export class AppMessenger {
 
   hideCurrent = (): void => {
     this.end(SnackBarClosedReason.hidden);
-  };
-
-  /** The close control of snack bar `id`, if it is still the current one. */
-  dismiss = (id: number): void => {
-    if (this.current?.entry.id === id) {
-      this.end(SnackBarClosedReason.hidden);
-    }
   };
 
   /** Runs the current snack bar's action and hides it. */
@@ -134,9 +127,7 @@ export class AppMessenger {
       return;
     }
     this.current = null;
-    if (current.timer !== null) {
-      clearTimeout(current.timer);
-    }
+    clearTimeout(current.timer);
     current.resolve(reason);
     if (notify) {
       this.emit();

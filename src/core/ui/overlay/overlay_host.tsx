@@ -343,7 +343,7 @@ function SnackBarView(props: { readonly messenger: AppMessenger }) {
               className="qo-snack-close"
               data-key="snack-bar-close"
               aria-label={l10n.overlaySheetDismissLabel}
-              onClick={() => messenger.dismiss(snackBar.id)}
+              onClick={messenger.hideCurrent}
             >
               <CloseIcon size={20} />
             </button>
