@@ -10,6 +10,7 @@ import type { RealtimeClientInfo, RealtimeTarget } from './realtime';
 import { setCommunityConsent } from './communities/routes';
 import { type DevInviteQuota, setInviteQuota } from './membership/routes';
 import { type DevRoomAccess, grantAccess } from './staff/grants';
+import { setKindClockOffset } from './rooms/kind_clock';
 import type { RouteReplyInput } from './route_replies';
 import { shapeRecord } from './record_access';
 import { type AccountFlags, StoreError } from './store';
@@ -113,6 +114,8 @@ export interface DevHooks {
   setCommunityConsent(userId: string, active: boolean): Promise<void>;
   /** Gives a staff member an access grant in a room, as the staff route would, without its checks. */
   grantRoomAccess(access: DevRoomAccess): Promise<void>;
+  /** Moves the structured formats' clock `offsetMs` ahead of the machine's (0 puts it back). */
+  setKindClock(offsetMs: number): Promise<void>;
 }
 
 const CURRENT_LEGAL = '4.6';
@@ -135,7 +138,10 @@ export function createHooks(b: Backend): DevHooks {
     return r ? shapeRecord(b.store, c, r, c.def.type === 'auth' ? { collection: c, record: r } : null) : null;
   };
   return {
-    reset: async () => b.reset(),
+    reset: async () => {
+      setKindClockOffset(b, 0);
+      await b.reset();
+    },
     createUser: async (input = {}) => {
       const users = b.store.requireCollection('users');
       const tag = randomBytes(4).toString('hex');
@@ -234,6 +240,9 @@ export function createHooks(b: Backend): DevHooks {
     },
     grantRoomAccess: async (access) => {
       grantAccess(b, access);
+    },
+    setKindClock: async (offsetMs) => {
+      setKindClockOffset(b, offsetMs);
     },
   };
 }
@@ -392,6 +401,14 @@ export async function handleHookRequest(
     case 'POST /staff/room-access':
       await hooks.grantRoomAccess(roomAccessOf(body));
       return ok();
+    case 'POST /clock': {
+      const offset = Number(body.offsetMs ?? 0);
+      if (!Number.isFinite(offset)) {
+        throw new HttpError(400, 'Expected offsetMs, a number of milliseconds.');
+      }
+      await hooks.setKindClock(offset);
+      return ok();
+    }
     case 'DELETE /route-replies':
       await hooks.clearRouteReplies(typeof body.path === 'string' ? body.path : undefined);
       return ok();

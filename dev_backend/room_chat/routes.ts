@@ -363,9 +363,20 @@ const pin: ChatRoute = async (b, req, res, url) => {
   sendJson(res, 200, { ok: true });
 };
 
+/** Who deleted a message, as the chat shows it: "self", "host", "moderator" or "staff". */
+function deletedByOf(c: ChatCall, m: RecordData): string {
+  if (m.user === c.viewer.record.id) {
+    return 'self';
+  }
+  if (c.me.role === 'host') {
+    return 'host';
+  }
+  return c.me.role === 'moderator' ? 'moderator' : 'staff';
+}
+
 /** Deletes one message: its image is kept apart for the moderators' log. */
 function deleteMessage(c: ChatCall, m: RecordData): void {
-  const by = moderates(c) && m.user !== c.viewer.record.id ? 'moderator' : 'author';
+  const by = deletedByOf(c, m);
   if (m.file !== '') {
     c.b.store.update(c.b.store.requireCollection(PRIVATE), privateOf(c.b, m.id).id, { deleted_file: m.file });
   }

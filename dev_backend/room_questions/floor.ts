@@ -22,6 +22,7 @@ export function giveVoice(
   room: RecordData,
   state: Record<string, unknown>,
   action: Record<string, unknown>,
+  now = Date.now(),
 ): void {
   const userId = text(action, 'targetUserId');
   const target = q.rooms.participant(room.id, userId);
@@ -36,5 +37,5 @@ export function giveVoice(
     hand_raised_at: '',
     ...(rankOf(target) < ROLE_RANK.speaker ? { role: 'speaker' } : {}),
   });
-  state.question = { id: '', userId, to: text(action, 'to'), voice: true, askedAt: Date.now() };
+  state.question = { id: '', userId, to: text(action, 'to'), voice: true, askedAt: now };
 }

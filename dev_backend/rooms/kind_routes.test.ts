@@ -1,35 +1,14 @@
-import PocketBase from 'pocketbase';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DevUser } from '../dev_hooks';
+import { describe, expect, it } from 'vitest';
 import { statusOf } from '../route_test_clients';
-import { type DevBackend, startDevBackend } from '../server';
+import { joinRoom, type KindTestPerson as Person, kindTestBackend } from './kind_test_people';
 
-let backend: DevBackend;
-
-beforeEach(async () => {
-  backend = await startDevBackend({ protocol: 'http' });
-});
-
-afterEach(async () => {
-  await backend.close();
-});
-
-interface Person {
-  readonly user: DevUser;
-  readonly pb: PocketBase;
-}
-
-async function person(name: string): Promise<Person> {
-  const user = await backend.hooks.createUser({ displayName: name });
-  const pb = new PocketBase(backend.url);
-  pb.autoCancellation(false);
-  await pb.collection('users').authWithPassword(user.email, user.password);
-  return { user, pb };
-}
+const kit = kindTestBackend();
+const { person, participantOf } = kit;
+const join = joinRoom;
 
 /** A live room of `kind` hosted by `host`, with the settings and kind state given. */
 async function room(host: Person, kind: string, settings: object, state: object = {}): Promise<string> {
-  const record = await backend.hooks.changeRecord({
+  const record = await kit.backend().hooks.changeRecord({
     action: 'create',
     collection: 'rooms',
     data: {
@@ -45,21 +24,9 @@ async function room(host: Person, kind: string, settings: object, state: object 
   return String(record?.id);
 }
 
-const join = (p: Person, roomId: string) =>
-  p.pb.send('/api/livekit-token', { method: 'POST', body: { roomId } });
-
-async function participantOf(roomId: string, userId: string) {
-  const all = await backend.hooks.listRecords('room_participants');
-  const found = all.find((p) => p.room === roomId && p.user === userId);
-  if (found === undefined) {
-    throw new Error(`${userId} is not in the room`);
-  }
-  return found;
-}
-
 async function seat(roomId: string, p: Person, side: string, seatNo: number): Promise<void> {
   const record = await participantOf(roomId, p.user.id);
-  await backend.hooks.changeRecord({
+  await kit.backend().hooks.changeRecord({
     action: 'update',
     collection: 'room_participants',
     id: String(record.id),
@@ -68,7 +35,7 @@ async function seat(roomId: string, p: Person, side: string, seatNo: number): Pr
 }
 
 async function kindState(roomId: string): Promise<Record<string, unknown>> {
-  const record = await backend.hooks.getRecord('rooms', roomId);
+  const record = await kit.backend().hooks.getRecord('rooms', roomId);
   return (record?.kind_state ?? {}) as Record<string, unknown>;
 }
 

@@ -6,8 +6,8 @@ import type { Backend } from '../backend';
 import { HttpError, readBody, sendJson } from '../http_util';
 import type { Viewer } from '../record_access';
 import type { RecordData } from '../store';
-import { giveVoice, questionDone } from '../room_questions/floor';
-import { QuestionData } from '../room_questions/question_data';
+import { kindNow } from './kind_clock';
+import { isTalkAct, keepForUndo, runTalkAct } from './kind_talk_acts';
 import { forbidden, ROLE_RANK, RoomData, rankOf, refusal, text } from './room_model';
 
 type KindRoute = (
@@ -27,6 +27,8 @@ interface KindCall {
   readonly data: RoomData;
   readonly room: RecordData;
   readonly me: RecordData | undefined;
+  /** The backend's clock when the call came. */
+  readonly now: number;
 }
 
 async function kindCall(b: Backend, req: IncomingMessage): Promise<KindCall> {
@@ -34,7 +36,7 @@ async function kindCall(b: Backend, req: IncomingMessage): Promise<KindCall> {
   const { fields } = await readBody(req);
   const data = new RoomData(b);
   const room = data.liveRoom(fields.roomId);
-  return { viewer, fields, data, room, me: data.participant(room.id, viewer.record.id) };
+  return { viewer, fields, data, room, me: data.participant(room.id, viewer.record.id), now: kindNow(b) };
 }
 
 function requireManager(c: KindCall): void {
@@ -95,26 +97,29 @@ const act: KindRoute = async (b, req, res) => {
       wishes[c.viewer.record.id] = side;
     }
     state.wishes = wishes;
+  } else if (isTalkAct(type)) {
+    if (!c.me) {
+      throw forbidden();
+    }
+    const talk = { b, data: c.data, room: c.room, state, viewerId: c.viewer.record.id, me: c.me, action: a };
+    if (!runTalkAct(talk, type)) {
+      sendJson(res, 200, { ok: true, state });
+      return;
+    }
   } else {
     requireManager(c);
+    keepForUndo(b, c.data, c.room, state);
     if (type === 'start') {
       if (state.started === true) {
         throw refusal(409, 'kind_phase_current');
       }
       state.started = true;
       state.phase = firstPhase(c.room);
-      state.phaseStartedAt = Date.now();
-    } else if (type === 'phase') {
-      state.phase = text(a, 'to');
-      state.phaseStartedAt = Date.now();
-    } else if (type === 'questionDone') {
-      questionDone(new QuestionData(b), c.room, state);
-    } else if (type === 'voice') {
-      giveVoice(new QuestionData(b), c.room, state, a);
+      state.phaseStartedAt = kindNow(b);
     }
+    state.lastAction = { type, by: c.viewer.record.id, at: kindNow(b) };
   }
   state.rev = rev + 1;
-  state.lastAction = { type, by: c.viewer.record.id, at: Date.now() };
   b.store.update(c.data.rooms, c.room.id, { kind_state: state });
   sendJson(res, 200, { ok: true, state });
 };
@@ -154,8 +159,7 @@ function holdsOf(state: Record<string, unknown>): Hold[] {
   });
 }
 
-function liveHolds(state: Record<string, unknown>, side: string): Hold[] {
-  const now = Date.now();
+function liveHolds(state: Record<string, unknown>, side: string, now: number): Hold[] {
   return holdsOf(state).filter((h) => h.side === side && h.until > now);
 }
 
@@ -178,7 +182,7 @@ function guestLimitOf(room: RecordData): number {
 interface SeatChange {
   readonly c: KindCall;
   readonly state: Record<string, unknown>;
-  /** Whether the held seats changed and the state is to be written back. */
+  /** Whether the held seats (or the wishes) changed and the state is to be written back. */
   holdsChanged: boolean;
 }
 
@@ -212,7 +216,7 @@ function seatOn(change: SeatChange, target: RecordData, side: string, seats: num
     .participantsOf(c.room.id)
     .filter((p) => p.role === 'speaker' && p.kind_side === side && p.user !== target.user);
   const seatedIds = new Set(seated.map((p) => String(p.user)));
-  const held = liveHolds(change.state, side).filter(
+  const held = liveHolds(change.state, side, c.now).filter(
     (h) => h.userId !== target.user && !seatedIds.has(h.userId),
   );
   if (seated.length + held.length >= seats) {
@@ -263,6 +267,9 @@ const assign: KindRoute = async (b, req, res) => {
   sendJson(res, 200, { ok: true });
 };
 
+/** The most guests a talk can have. */
+const GUEST_LIMIT_MAX = 5;
+
 const guest: KindRoute = async (b, req, res) => {
   const { change, target } = await seatingCall(b, req);
   const { c } = change;
@@ -270,14 +277,20 @@ const guest: KindRoute = async (b, req, res) => {
   if (c.fields.on === true) {
     const guests = c.data
       .participantsOf(c.room.id)
-      .filter((p) => p.role === 'speaker' && p.kind_side === 'guest');
-    if (c.fields.raiseLimit === true && guests.length >= limit) {
-      limit = guests.length + 1;
+      .filter((p) => p.role === 'speaker' && p.kind_side === 'guest' && p.user !== target.user);
+    if (c.fields.raiseLimit === true && guests.length >= limit && limit < GUEST_LIMIT_MAX) {
+      limit += 1;
       b.store.update(c.data.rooms, c.room.id, {
         kind_settings: { ...((c.room.kind_settings ?? {}) as Record<string, unknown>), guestLimit: limit },
       });
     }
     seatOn(change, target, 'guest', limit, 'kind_guest_limit');
+    const wishes = { ...((change.state.wishes as Record<string, string> | undefined) ?? {}) };
+    if (String(target.user) in wishes) {
+      delete wishes[String(target.user)];
+      change.state.wishes = wishes;
+      change.holdsChanged = true;
+    }
   } else {
     vacate(change, String(target.user));
   }
@@ -350,7 +363,14 @@ function queryCall(b: Backend, req: IncomingMessage, url: URL): KindCall {
   const viewer = b.requireViewer(req);
   const data = new RoomData(b);
   const room = data.room(url.searchParams.get('roomId'));
-  return { viewer, fields: {}, data, room, me: data.participant(room.id, viewer.record.id) };
+  return {
+    viewer,
+    fields: {},
+    data,
+    room,
+    me: data.participant(room.id, viewer.record.id),
+    now: kindNow(b),
+  };
 }
 
 /** One item per live hold, with the held person's name. */
@@ -358,7 +378,7 @@ const reserved: KindRoute = async (b, req, res, url) => {
   const c = queryCall(b, req, url);
   requireManager(c);
   const users = b.store.requireCollection('users');
-  const now = Date.now();
+  const now = kindNow(b);
   const items = holdsOf(stateOf(c.room))
     .filter((h) => h.until > now)
     .map((h) => ({
@@ -377,7 +397,7 @@ const privateState: KindRoute = async (b, req, res, url) => {
     myWish: wishes?.[c.viewer.record.id] ?? '',
     moderates: rankOf(c.me) >= 2,
     configures: rankOf(c.me) >= 2,
-    serverNow: Date.now(),
+    serverNow: kindNow(b),
   });
 };
 

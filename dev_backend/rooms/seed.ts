@@ -7,6 +7,8 @@ import type { DevStore } from '../store';
 export const TALK_ROOM_ID = 'talkroom0000003';
 export const DEBATE_ROOM_ID = 'debateroom00004';
 export const CHAT_ROOM_ID = 'morningroom0001';
+/** The seed account seated as the talk's guest. */
+export const TALK_GUEST_ID = 'sevgiseeduser09';
 
 const talkSettings = { guestLimit: 2 };
 const debateSettings = {
@@ -43,6 +45,18 @@ export const liveRoomSeedRecords: readonly SeedRecord[] = [
       kind: 'debate',
       kind_settings: debateSettings,
       kind_state: { rev: 1, phase: '', started: false },
+    },
+  },
+  // The talk's guest keeps the guest seat while away: joining brings them back as a speaker.
+  {
+    collection: 'room_participants',
+    data: {
+      room: TALK_ROOM_ID,
+      user: TALK_GUEST_ID,
+      role: 'speaker',
+      kind_side: 'guest',
+      kind_seat: 1,
+      connected: false,
     },
   },
   ...[CHAT_ROOM_ID, TALK_ROOM_ID, DEBATE_ROOM_ID].map((room) => ({

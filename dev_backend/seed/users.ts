@@ -118,6 +118,20 @@ export const seedUsers: readonly SeedUser[] = [
     flags: { staffRole: 'moderator', staffCapabilities: ['room.moderate.present', 'room.stage.granted'] },
   },
   {
+    key: 'talkGuest',
+    email: 'sevgi@qorta.test',
+    password,
+    note: "the seeded talk's guest (a speaker on the guest seat)",
+    record: { id: 'sevgiseeduser09', display_name: 'Sevgi', verified: true, ...consented },
+  },
+  {
+    key: 'listener',
+    email: 'omer@qorta.test',
+    password,
+    note: 'ordinary member who listens in the seeded talk and debate',
+    record: { id: 'omerseeduser010', display_name: 'Ömer', verified: true, ...consented },
+  },
+  {
     key: 'privateHost',
     email: 'nil@qorta.test',
     password,

@@ -126,6 +126,9 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
       (await get(
         userId === undefined ? '/exit-reports' : `/exit-reports?userId=${encodeURIComponent(userId)}`,
       )) as Awaited<ReturnType<DevHooks['exitReports']>>,
+    setKindClock: async (offsetMs) => {
+      await post('/clock', { offsetMs });
+    },
     setInviteQuota: async (userId, quota) => {
       await post('/invite-quota', { ...quota, userId });
     },

@@ -86,7 +86,8 @@ scenario(
 
     // Opening the chat reads everything; the badge goes.
     await chatButton.click();
-    await page.locator(key('feature-placeholder-sheet')).waitFor();
+    await page.locator(key('chat-panel-scaffold')).waitFor();
+    await t.shot('panel');
     await page.keyboard.press('Escape');
     await t.eventually(async () => (await page.locator(key('chat-mention-badge')).count()) === 0, {
       message: 'the badges are gone after reading',

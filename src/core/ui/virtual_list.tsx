@@ -1,7 +1,9 @@
 // A list that renders only the rows on screen (plus an overscan) once it is long: rows start
 // from an estimated height and keep the height they were measured at. Short lists render whole.
+// Reversed, the first row sits at the bottom edge and the rows run upwards (a chat) in a
+// `column-reverse` scroller, whose position browsers count from 0 at the bottom downwards.
 
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 /** One user scroll step of a list, as the floating buttons' extent rule reads it. */
 export interface UserScrollNotification {
@@ -30,6 +32,10 @@ export interface VirtualListProps {
   readonly onUserScroll?: (notification: UserScrollNotification) => void;
   /** Keeps the scroll position under this name while the page lives, for the next list of that name. */
   readonly restoreKey?: string;
+  /** The first row at the bottom edge, the rows running upwards. */
+  readonly reversed?: boolean;
+  /** The scroll box, for callers that scroll to a row themselves. */
+  readonly scrollerRef?: RefObject<HTMLDivElement | null>;
 }
 
 /** Scroll positions of lists that went away, by their restore key. */
@@ -67,7 +73,10 @@ export function VirtualList(props: VirtualListProps) {
   const { rows, estimatedHeight, onUserScroll } = props;
   const overscan = props.overscan ?? 600;
   const virtual = rows.length >= (props.virtualizeFrom ?? 60);
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const ownScroller = useRef<HTMLDivElement | null>(null);
+  const scroller = props.scrollerRef ?? ownScroller;
+  // The distance from the list's start is the position, or its negation when reversed.
+  const sign = props.reversed ? -1 : 1;
   const heights = useRef(new Map<string, number>());
   const [, setMeasureTick] = useState(0);
   const [view, setView] = useState({ top: 0, height: FALLBACK_VIEWPORT });
@@ -81,9 +90,9 @@ export function VirtualList(props: VirtualListProps) {
     if (!el) {
       return;
     }
-    const top = el.scrollTop;
+    const top = el.scrollTop * sign;
     if (restoreKey !== undefined && pendingRestore.current === null) {
-      savedScrollTops.set(restoreKey, top);
+      savedScrollTops.set(restoreKey, el.scrollTop);
     }
     setView({ top, height: el.clientHeight || FALLBACK_VIEWPORT });
     if (onUserScroll && top !== lastTop.current) {
@@ -102,10 +111,10 @@ export function VirtualList(props: VirtualListProps) {
       onUserScroll?.({
         axis: 'vertical',
         direction: 'idle',
-        atStart: (scroller.current?.scrollTop ?? 0) <= 0,
+        atStart: (scroller.current?.scrollTop ?? 0) * sign <= 0,
       });
     }, IDLE_MS);
-  }, [onUserScroll, restoreKey]);
+  }, [onUserScroll, restoreKey, scroller, sign]);
 
   // The saved position comes back once there are rows to scroll (they may arrive after mounting).
   const hasRows = rows.length > 0;
@@ -117,21 +126,21 @@ export function VirtualList(props: VirtualListProps) {
     }
     pendingRestore.current = null;
     el.scrollTop = top;
-    lastTop.current = el.scrollTop;
-    setView({ top: el.scrollTop, height: el.clientHeight || FALLBACK_VIEWPORT });
-  }, [hasRows]);
+    lastTop.current = el.scrollTop * sign;
+    setView({ top: lastTop.current, height: el.clientHeight || FALLBACK_VIEWPORT });
+  }, [hasRows, scroller, sign]);
 
   useLayoutEffect(() => {
     const el = scroller.current;
     if (el) {
-      setView({ top: el.scrollTop, height: el.clientHeight || FALLBACK_VIEWPORT });
+      setView({ top: el.scrollTop * sign, height: el.clientHeight || FALLBACK_VIEWPORT });
     }
     return () => {
       if (idle.current !== null) {
         clearTimeout(idle.current);
       }
     };
-  }, []);
+  }, [scroller, sign]);
 
   // Measured heights replace the estimate; a change re-lays the rows out once.
   const measure = useCallback((key: string, node: HTMLElement | null) => {
@@ -171,19 +180,21 @@ export function VirtualList(props: VirtualListProps) {
         <div
           key={row.key}
           ref={(node) => measure(row.key, node)}
-          style={{ position: 'absolute', top: offsets[i], left: 0, right: 0 }}
+          style={{ position: 'absolute', [props.reversed ? 'bottom' : 'top']: offsets[i], left: 0, right: 0 }}
         >
           {row.render()}
         </div>,
       );
     }
-    body = <div style={{ position: 'relative', height: total }}>{shown}</div>;
+    body = <div style={{ position: 'relative', height: total, flexShrink: 0 }}>{shown}</div>;
   }
   return (
     <div
       ref={scroller}
       className={props.className}
-      style={props.style}
+      style={
+        props.reversed ? { display: 'flex', flexDirection: 'column-reverse', ...props.style } : props.style
+      }
       data-key={props.dataKey}
       onScroll={onScroll}
     >

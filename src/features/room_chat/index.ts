@@ -13,6 +13,12 @@ export { showChatReactorsSheet } from './presentation/chat_reactors_sheet';
 export { ChatReconnectingHint } from './presentation/chat_reconnecting_hint';
 export { type ChatBarValues, RoomChatBarSlots } from './presentation/room_chat_bar_slots';
 export {
+  showChatDeletedLogSheet,
+  showChatMuteScopeSheet,
+  showChatSettingsSheet,
+  showRoomChatPanel,
+} from './presentation/chat_sheet_loaders';
+export {
   chatJoinRetryDelaysProvider,
   chatOfflinePollProvider,
   RoomChatController,

@@ -64,6 +64,19 @@ export {
 } from './presentation/kind_sheet_kit';
 export { loadKindSheets } from './presentation/kind_sheets_loader';
 export {
+  KindRoomSection,
+  type KindSectionActions,
+  type KindSectionHost,
+  type KindSectionQuestions,
+} from './presentation/kind_room_section';
+export { type KindRequestPick, showKindRequestsSheet } from './presentation/kind_requests_sheet';
+export {
+  kindFreeSeats,
+  showKindGuestLimitSheet,
+  showKindJoinGuestSheet,
+  showKindJoinSideSheet,
+} from './presentation/kind_join_sheets';
+export {
   _dense,
   KindButton,
   KindClock,

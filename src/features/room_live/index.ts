@@ -3,6 +3,10 @@
 export { roomSessionRepositoryProvider } from './data/room_providers';
 export type { RoomParticipant } from './domain/room_participant';
 export { RoomRole } from './domain/room_role';
+export { RoomReaction, roomReactionLabel } from './domain/room_reaction';
+export { showParticipantActions } from './presentation/participant_sheet/participant_actions_entry';
+export type { ParticipantFlowView } from './presentation/participant_sheet/participant_flow_view';
+export type { ParticipantActionsRequest } from './presentation/widgets/room_body';
 export type { RoomState } from './domain/room_state';
 export { activeRoomProvider, type ActiveRoomSession } from './presentation/active_room';
 export { type RoomControllerHandle, useRoomControllerHandle } from './presentation/room_controller_handle';

@@ -88,6 +88,26 @@ describe('ReportSheet: what it shows', () => {
   });
 });
 
+it('a key prefix names the rows, the note and the button; a note limit caps the note', async () => {
+  await open({ onSubmit: async () => {}, keyPrefix: 'chat-report', noteLimit: 200 });
+  const rows = [...document.querySelectorAll('[data-key^="chat-report-"]')].map((r) =>
+    r.getAttribute('data-key'),
+  );
+  expect(rows).toEqual([
+    'chat-report-harassment',
+    'chat-report-hate',
+    'chat-report-sexual',
+    'chat-report-spam',
+    'chat-report-violence',
+    'chat-report-childSafety',
+    'chat-report-other',
+    'chat-report-note',
+    'chat-report-submit',
+  ]);
+  expect((key('chat-report-note') as HTMLTextAreaElement).maxLength).toBe(200);
+  expect(key('report-send')).toBeNull();
+});
+
 describe('ReportSheet: sending', () => {
   it('sends the person report with the chosen subject and the trimmed note, then closes with true', async () => {
     const t = await open({ offerAvatarSubject: true, roomId: 'r1' });

@@ -43,6 +43,10 @@ export interface ReportSheetInput {
   readonly roomId?: string | null;
   /** Offers the choice between the person's behaviour and their profile picture. */
   readonly offerAvatarSubject?: boolean;
+  /** The longest note; `REPORT_NOTE_LIMIT` unless given. */
+  readonly noteLimit?: number;
+  /** Names the reason rows (prefix-member), the note (prefix-note) and the button (prefix-submit). */
+  readonly keyPrefix?: string;
 }
 
 /** Runs a callback after the next frame is drawn. */
@@ -125,6 +129,8 @@ export function ReportSheet(props: ReportSheetProps) {
   const explanation = props.explanation ?? (isCommunity ? l10n.reportSheetCommunityExplanation : null);
   const title = props.title ?? (isCommunity ? l10n.reportSheetTitleCommunity : l10n.reportSheetTitleUser);
   const offerSubject = (props.offerAvatarSubject ?? false) && ownSubmit === null;
+  const noteLimit = props.noteLimit ?? REPORT_NOTE_LIMIT;
+  const prefix = props.keyPrefix ?? null;
 
   const submit = async () => {
     if (sending || !accountStillCurrent()) {
@@ -197,7 +203,11 @@ export function ReportSheet(props: ReportSheetProps) {
       <fieldset className="qmr-group" disabled={sending}>
         <legend className="qmr-group-label">{l10n.reportSheetReasonLabel}</legend>
         {reportReasons.map((r) => (
-          <label key={r} className="qmr-choice qmr-choice-dense" data-key={`report-reason-${r}`}>
+          <label
+            key={r}
+            className="qmr-choice qmr-choice-dense"
+            data-key={prefix === null ? `report-reason-${r}` : `${prefix}-${r}`}
+          >
             <input type="radio" name="report-reason" checked={reason === r} onChange={() => setReason(r)} />
             <span>
               <span className="qmr-choice-title">{reportReasonLabel(l10n, r)}</span>
@@ -211,16 +221,16 @@ export function ReportSheet(props: ReportSheetProps) {
       <label className="qmr-note">
         <span className="qmr-note-label">{l10n.reportSheetNoteLabel}</span>
         <textarea
-          data-key="report-note"
+          data-key={prefix === null ? 'report-note' : `${prefix}-note`}
           rows={3}
-          maxLength={REPORT_NOTE_LIMIT}
+          maxLength={noteLimit}
           value={note}
           disabled={sending}
           onChange={(e) => setNote(e.target.value)}
           dir="auto"
         />
         <span className="qmr-note-counter" aria-hidden="true">
-          {note.length}/{REPORT_NOTE_LIMIT}
+          {note.length}/{noteLimit}
         </span>
       </label>
       {error !== null ? (
@@ -231,7 +241,7 @@ export function ReportSheet(props: ReportSheetProps) {
       <button
         type="button"
         className="qmr-filled-button qmr-send"
-        data-key="report-send"
+        data-key={prefix === null ? 'report-send' : `${prefix}-submit`}
         disabled={sending}
         aria-label={sending ? l10n.reportSheetSend : undefined}
         onClick={() => void submit()}

@@ -326,7 +326,7 @@ describe('over the development backend', () => {
     expect(photo).toMatchObject({ kind: 'image', mediaW: 30, mediaH: 20 });
     await listener.repo.delete(CHAT_ROOM, photo.id);
     const log = await host.repo.deletedLog(CHAT_ROOM);
-    expect(log).toEqual([expect.objectContaining({ id: photo.id, hasImage: true, deletedBy: 'author' })]);
+    expect(log).toEqual([expect.objectContaining({ id: photo.id, hasImage: true, deletedBy: 'self' })]);
     expect(await host.repo.deletedImage(CHAT_ROOM, photo.id)).toEqual(jpeg);
     const refusedImage = (await failureOf(listener.repo.deletedImage(CHAT_ROOM, photo.id))) as BackendFailure;
     expect(refusedImage.reason).toBe(FailureReason.chatMessageGone);

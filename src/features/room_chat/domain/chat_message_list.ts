@@ -84,6 +84,19 @@ export class ChatMessageList implements Iterable<ChatMessage> {
     return [...this];
   }
 
+  /** The messages newest first, in one pass over the chunks. */
+  newestFirst(): ChatMessage[] {
+    const out = new Array<ChatMessage>(this.length);
+    let j = 0;
+    for (let c = this.chunks.length - 1; c >= 0; c--) {
+      const chunk = this.chunks[c];
+      for (let i = chunk.length - 1; i >= 0; i--) {
+        out[j++] = chunk[i].message;
+      }
+    }
+    return out;
+  }
+
   /** The first chunk whose last entry does not lie before the place. */
   private chunkFor(place: Place): number {
     let lo = 0;

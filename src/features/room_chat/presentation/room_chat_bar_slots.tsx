@@ -3,12 +3,11 @@
 // and never the room page.
 
 import type { ReactNode } from 'react';
-import { useRead, useWatch } from '../../../core/di/react';
-import { showFeaturePlaceholderSheet } from '../../../core/ui/feature_placeholder_sheet';
+import { useWatch } from '../../../core/di/react';
 import { useOverlay } from '../../../core/ui/overlay';
 import { standingAuthorityProvider } from '../../moderation';
 import type { RoomState } from '../../room_live';
-import { roomChatControllerProvider } from './room_chat_controller';
+import { showRoomChatPanel } from './chat_sheet_loaders';
 import { ChatPinnedStrip } from './chat_pinned_strip';
 import { roomChatBadgesProvider } from './room_chat_selectors';
 
@@ -21,13 +20,11 @@ export interface ChatBarValues {
   readonly open: () => void;
 }
 
-const CHAT_NAME = { en: 'Room chat', tr: 'Oda sohbeti' } as const;
-
 export function RoomChatBarSlots(props: {
   readonly roomId: string;
   /** The live room: its pinned message id and the viewer's place in it. */
   readonly state: RoomState;
-  /** What opening the chat does; none gives the chat's stand-in sheet, read as the open panel. */
+  /** What opening the chat does; the chat panel unless given. */
   readonly onOpen?: () => void;
   readonly render: (values: ChatBarValues) => ReactNode;
 }) {
@@ -42,19 +39,8 @@ export function RoomChatBarSlots(props: {
     me?.role === 'moderator' ||
     me?.staffIntervene === true;
   const pinnedId = props.state.chatPinnedId;
-  const container = useRead();
   const overlay = useOverlay();
-  const open =
-    props.onOpen ??
-    (() => {
-      const chat = container.read(roomChatControllerProvider(props.roomId).notifier);
-      chat.openPanel(badges.flagged);
-      void showFeaturePlaceholderSheet(overlay, CHAT_NAME).finally(() => {
-        if (chat.mounted) {
-          chat.closePanel();
-        }
-      });
-    });
+  const open = props.onOpen ?? (() => void showRoomChatPanel(overlay, props.roomId));
   const strip =
     pinnedId === '' ? null : <ChatPinnedStrip roomId={props.roomId} pinnedId={pinnedId} onTap={open} />;
   return props.render({

@@ -10,3 +10,8 @@ export {
   replaceKindSeat,
 } from './kind_seat_actions';
 export { showKindPickPersonSheet } from './kind_sheet_kit';
+export {
+  showKindGuestLimitSheet,
+  showKindJoinGuestSheet,
+  showKindJoinSideSheet,
+} from './kind_join_sheets';

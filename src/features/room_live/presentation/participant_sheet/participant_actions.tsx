@@ -9,7 +9,6 @@ import { AppRoutes } from '../../../../core/router/app_routes';
 import { appNavigatorProvider } from '../../../../core/router/navigator';
 import { pushShellRoute } from '../../../../core/router/shell_navigation';
 import { wallClockProvider } from '../../../../core/time/clocks';
-import { showFeaturePlaceholderSheet } from '../../../../core/ui/feature_placeholder_sheet';
 import { type OverlayController, overlayControllerProvider } from '../../../../core/ui/overlay';
 import { showAccountBoundSheet, showAvatarPickerSheet, showEditProfileSheet } from '../../../auth';
 import {
@@ -21,7 +20,13 @@ import {
   showReportSheet,
   standingAuthorityProvider,
 } from '../../../moderation';
-import { KindPolicy, type KindSeatHost, replaceKindSeat, showKindAssignSheet } from '../../../room_kind';
+import {
+  KindPolicy,
+  type KindSeatHost,
+  loadKindSheets,
+  replaceKindSeat,
+  showKindAssignSheet,
+} from '../../../room_kind';
 import { showMutualFollowersSheet } from '../../../social';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomRole } from '../../domain/room_role';
@@ -126,10 +131,8 @@ function seatHost(view: ParticipantFlowView, accountId: string, roomId: string):
   };
 }
 
-const placeholders = {
-  chatMute: { en: 'Chat mute', tr: 'Sohbette susturma' },
-  guestLimit: { en: 'Guest limit', tr: 'Konuk sınırı' },
-} as const;
+/** The most guests a talk may seat. */
+const MAX_TALK_GUESTS = 5;
 
 async function runChat(
   view: ParticipantFlowView,
@@ -278,8 +281,13 @@ export async function runParticipantAction(
       const limit = s.kindSettings.talk?.guestLimit ?? 0;
       const guests = KindPolicy.guestCount([...s.participants.values()]);
       if (guests >= limit) {
-        // The guest limit sheet comes with its own feature; until then it answers no.
-        await showFeaturePlaceholderSheet(overlayOf(view), placeholders.guestLimit);
+        // Full: only the host may raise the limit, up to the most a talk allows.
+        const mayRaise = s.local?.role === 'host' && limit < MAX_TALK_GUESTS;
+        const sheets = await loadKindSheets();
+        const raise = await sheets.showKindGuestLimitSheet(overlayOf(view), mayRaise, guests, limit);
+        if (raise === true && flowStillOurs(view, accountId)) {
+          return run(controller.kindGuest(target, true, { raiseLimit: true }));
+        }
         return;
       }
       return run(controller.kindGuest(target, true, { raiseLimit: false }));
@@ -298,10 +306,17 @@ export async function runParticipantAction(
       return removeAvatarFlow(view, target);
     case 'modCloseRoom':
       return closeRoomFlow(view, request.participantCount, roomId);
-    case 'chatMute':
-      // The scope sheet comes with the chat screens; until then it answers no.
-      await showFeaturePlaceholderSheet(overlayOf(view), placeholders.chatMute);
-      return;
+    case 'chatMute': {
+      const { showChatMuteScopeSheet } = await import('../../../room_chat');
+      const scope = await showChatMuteScopeSheet(overlayOf(view), target.name);
+      if (scope === null || !flowStillOurs(view, accountId)) {
+        return;
+      }
+      return runChat(view, accountId, roomId, async (chat) => {
+        await chat.mute(target.id, scope);
+        return l10n.psChatMuted;
+      });
+    }
     case 'chatUnmute':
       return runChat(view, accountId, roomId, async (chat) => {
         await chat.mute(target.id, 'off');

@@ -109,8 +109,10 @@ export const roomMenuViews: RoomMenuViews = {
   kindPhaseSheet: showKindPhaseSheet,
   kindSetupPage: (overlay) => placeholder(overlay, (l) => l.roomKindSetupFeature).then(() => null),
   questionsPoolSheet: (d) => import('../room_page/room_questions_link').then((m) => m.openQuestionPool(d)),
-  chatSettingsSheet: (overlay) => placeholder(overlay, (l) => l.roomChatSettingsFeature),
-  chatDeletedSheet: (overlay) => placeholder(overlay, (l) => l.roomChatDeletedFeature),
+  chatSettingsSheet: (overlay, roomId) =>
+    import('../../../room_chat').then((m) => m.showChatSettingsSheet(overlay, roomId)),
+  chatDeletedSheet: (overlay, roomId) =>
+    import('../../../room_chat').then((m) => m.showChatDeletedLogSheet(overlay, roomId)),
   // Through the page's deferred part, which shares its views with the sheet.
   webListenSheet: (request) => loadRoomPageDeferred().then((m) => m.showWebListenSheet(request)),
   bannedSheet: (container, accountId, roomId) => showBannedSheet(container, accountId, roomId),

@@ -43,8 +43,6 @@ export interface RoomMenuMessages {
   /** Names of the views not in the app yet, for their stand-in sheet. */
   readonly roomKindChangeFeature: string;
   readonly roomKindSetupFeature: string;
-  readonly roomChatSettingsFeature: string;
-  readonly roomChatDeletedFeature: string;
   readonly bannedHeading: string;
   readonly bannedEmpty: string;
   readonly bannedByUnknown: string;
@@ -97,8 +95,6 @@ export const roomMenuMessagesEn: RoomMenuMessages = {
   roomKindChanged: 'Room type changed',
   roomKindChangeFeature: 'Change room type',
   roomKindSetupFeature: 'Room type settings',
-  roomChatSettingsFeature: 'Chat settings',
-  roomChatDeletedFeature: 'Deleted chat messages',
   bannedHeading: 'Removed from this room',
   bannedEmpty: 'No one has been removed from this room.',
   bannedByUnknown: 'Not sure who removed them',
@@ -151,8 +147,6 @@ export const roomMenuMessagesTr: RoomMenuMessages = {
   roomKindChanged: 'Oda türü değişti',
   roomKindChangeFeature: 'Oda türünü değiştir',
   roomKindSetupFeature: 'Oda türü ayarları',
-  roomChatSettingsFeature: 'Sohbet ayarları',
-  roomChatDeletedFeature: 'Silinen sohbet mesajları',
   bannedHeading: 'Odadan çıkarılanlar',
   bannedEmpty: 'Bu odadan kimse atılmadı.',
   bannedByUnknown: 'Kim attığı bilinmiyor',

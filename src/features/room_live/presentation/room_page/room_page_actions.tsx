@@ -192,9 +192,11 @@ export class RoomPageActions {
     );
   }
 
-  /** The hand in a chat room; a structured room's side wish and its sheet come with that feature. */
+  /** The hand: raised or lowered, or in a debate the listener's wish to join a side. */
   hand = (state: RoomState): void => {
-    if (this.meaning(state) !== 'joinSide') {
+    if (this.meaning(state) === 'joinSide') {
+      void loadRoomPageDeferred().then((m) => m.onJoinSide(this, state));
+    } else {
       void runRoomAction(this.d.feedback, this.controller.toggleHand());
     }
   };

@@ -1,6 +1,7 @@
 // What the room page opens only after its first frame, in one chunk: the info strip, the planned
-// room's lobby card, the info and share sheets, the invitation sheets' openers, and the web
-// listening dialogs and sheet (`loadRoomPageDeferred`).
+// room's lobby card, the info and share sheets, the invitation sheets' openers, the web listening
+// dialogs and sheet, a debate listener's side wish and the structured room's section
+// (`loadRoomPageDeferred`).
 
 export { openRoomInfo, webOnStageNotice } from './room_page_web';
 export { openInvite, openShareLink } from './room_page_invites';
@@ -9,3 +10,5 @@ export { RoomInfoStripHost } from '../widgets/room_info_strip_host';
 export { RoomLobbyBanner } from '../banners/room_lobby_banner';
 export { confirmStageOnWeb } from '../widgets/web_listen_dialogs';
 export { showWebListenSheet } from '../widgets/web_listen_sheet_loader';
+export { onJoinSide } from './room_join_side';
+export const loadRoomKindSlot = () => import('../widgets/room_kind_slot').then((m) => m.load());

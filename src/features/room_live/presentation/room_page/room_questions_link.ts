@@ -6,7 +6,9 @@ import { roomControllerProvider } from '../controller/room_controller';
 import { runRoomAction, showRoomFailureSnackBar } from '../room_action_feedback';
 import type { RoomPageActionDeps } from './room_page_actions';
 
-function questionRoomOf(d: RoomPageActionDeps): QuestionRoom {
+export function questionRoomOf(
+  d: Pick<RoomPageActionDeps, 'roomId' | 'overlay' | 'container'>,
+): QuestionRoom {
   const provider = roomControllerProvider(d.roomId);
   const controller = () => d.container.read(provider.notifier);
   return {

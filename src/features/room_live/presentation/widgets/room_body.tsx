@@ -1,8 +1,7 @@
 // The scrolling body of the live room page: the banners and notices, the capture strip, the info
 // strip, the queue panels, the own-hand strip, the stage and the audience, in a fixed order. The
-// places that later parts of the page fill (the audio prompts, the game lobby, the structured
-// room's own sections) are marked below and show nothing yet; a debate or talk shows the plain
-// stage for now.
+// places that later parts of the page fill (the audio prompts, the game lobby) are marked below
+// and show nothing yet; a debate or talk puts its own section above the plain stage.
 
 import { lazy, Suspense, useMemo } from 'react';
 import { asyncValueOrNull } from '../../../../core/di/async_value';
@@ -61,6 +60,8 @@ const NO_CAPTURERS: ReadonlySet<string> = new Set();
 
 // Right after the first frame: the room route has no room for it before.
 const RoomInfoStripHost = lazy(() => loadRoomPageDeferred().then((m) => ({ default: m.RoomInfoStripHost })));
+// Only debate and talk rooms load the structured room's section.
+const RoomKindSlot = lazy(() => loadRoomPageDeferred().then((m) => m.loadRoomKindSlot()));
 
 export function RoomBody(props: RoomBodyProps) {
   const { roomId, state } = props;
@@ -154,6 +155,11 @@ export function RoomBody(props: RoomBodyProps) {
         {ownHand ? (
           <OwnQueueStrip place={local.handRaisedAt === null ? null : state.handPositionOf(state.localId)} />
         ) : null}
+        {chat ? null : (
+          <Suspense fallback={null}>
+            <RoomKindSlot roomId={roomId} state={state} />
+          </Suspense>
+        )}
         <StageSection
           state={state}
           section={{

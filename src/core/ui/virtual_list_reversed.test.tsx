@@ -1,0 +1,72 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { createRef, useState } from 'react';
+import { act } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { VirtualList, type VirtualRow } from './virtual_list';
+
+afterEach(cleanup);
+
+const rowsOf = (n: number, prefix = 'r'): VirtualRow[] =>
+  Array.from({ length: n }, (_, i) => ({
+    key: `${prefix}${i}`,
+    render: () => <Counter label={`${prefix}${i}`} />,
+  }));
+
+/** A row with state of its own: a tap counts. */
+function Counter(props: { readonly label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" data-row={props.label} onClick={() => setN(n + 1)}>
+      {`${props.label}:${n}`}
+    </button>
+  );
+}
+
+const shown = (root: HTMLElement) =>
+  [...root.querySelectorAll('[data-row]')].map((e) => e.getAttribute('data-row'));
+
+describe('VirtualList, reversed', () => {
+  it('is a column-reverse scroller with the first row at the bottom edge', () => {
+    const ref = createRef<HTMLDivElement | null>();
+    const view = render(
+      <VirtualList rows={rowsOf(3)} reversed estimatedHeight={72} dataKey="list" scrollerRef={ref} />,
+    );
+    const box = view.container.querySelector<HTMLElement>('[data-key="list"]') as HTMLElement;
+    expect(box.style.flexDirection).toBe('column-reverse');
+    expect(ref.current).toBe(box);
+    // In a column-reverse box the first child sits at the bottom.
+    expect(shown(box)).toEqual(['r0', 'r1', 'r2']);
+  });
+
+  it('renders only the rows near the bottom, and those in view once scrolled up', () => {
+    const view = render(
+      <VirtualList rows={rowsOf(500)} reversed estimatedHeight={100} overscan={0} dataKey="list" />,
+    );
+    const box = view.container.querySelector<HTMLElement>('[data-key="list"]') as HTMLElement;
+    // 900 px of fallback view from the bottom: the rows starting below 900 px.
+    expect(shown(box)).toEqual(Array.from({ length: 9 }, (_, i) => `r${i}`));
+    const placed = box.querySelector<HTMLElement>('[data-row="r3"]')?.parentElement;
+    expect(placed?.style.bottom).toBe('300px');
+    expect(placed?.style.top).toBe('');
+    // Browsers count a column-reverse position upwards from 0 as negative numbers.
+    Object.defineProperty(box, 'scrollTop', { configurable: true, get: () => -10_000 });
+    fireEvent.scroll(box);
+    expect(shown(box)).toEqual(Array.from({ length: 10 }, (_, i) => `r${99 + i}`));
+  });
+
+  it('keeps a row state by its key while rows arrive before it', () => {
+    const rows = rowsOf(3);
+    const view = render(<VirtualList rows={rows} reversed estimatedHeight={72} />);
+    act(() => (view.container.querySelector('[data-row="r1"]') as HTMLElement).click());
+    const newer = [{ key: 'new', render: () => <Counter label="new" /> }, ...rows];
+    view.rerender(<VirtualList rows={newer} reversed estimatedHeight={72} />);
+    expect(view.container.querySelector('[data-row="r1"]')?.textContent).toBe('r1:1');
+  });
+
+  it('leaves the unreversed list as it was', () => {
+    const view = render(<VirtualList rows={rowsOf(2)} estimatedHeight={72} dataKey="list" />);
+    const box = view.container.querySelector<HTMLElement>('[data-key="list"]') as HTMLElement;
+    expect(box.style.flexDirection).toBe('');
+  });
+});
