@@ -23,6 +23,7 @@ import { staffRoutes } from './staff/routes';
 import { participantRoutes } from './participants/routes';
 import { pushRoutes } from './push/routes';
 import { shareLinkRoutes } from './share_links/share_links';
+import { roomInviteRoutes } from './room_invites/routes';
 import { fieldResolver, matchesFilter, ruleAllows, shapeRecord, type Viewer } from './record_access';
 import { type CollectionState, type RecordData, restrictionInForce, StoreError } from './store';
 
@@ -546,6 +547,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...participantRoutes,
   ...pushRoutes,
   ...shareLinkRoutes,
+  ...roomInviteRoutes,
   ...roomQuestionRoutes,
   ...communityRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],

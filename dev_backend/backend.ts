@@ -8,6 +8,7 @@ import { HttpError } from './http_util';
 import type { Viewer } from './record_access';
 import { RealtimeHub, type RealtimeSettings } from './realtime';
 import { keepChatAudience } from './room_chat/audience';
+import { keepPrivateAudience } from './room_invites/audience';
 import { RouteReplies } from './route_replies';
 import { applySeed } from './seed';
 import { DevStore, type RecordData } from './store';
@@ -78,6 +79,7 @@ export class Backend {
     this.initialRealtime = { ...settings.realtime };
     this.hub = new RealtimeHub(this.store, { ...settings.realtime });
     keepChatAudience(this.store);
+    keepPrivateAudience(this.store);
     applySeed(this.store, { demoRooms: settings.demoRooms });
   }
 

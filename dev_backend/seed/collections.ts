@@ -7,6 +7,7 @@ import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
 import { roomQuestionCollections } from '../room_questions/collections';
 import { directoryCollections, directoryRoomFields } from '../rooms_directory/collections';
 import { reportCollections } from '../reports/collections';
+import { inviteRoomFields, roomInviteCollections, ROOMS_LIST_RULE } from '../room_invites/collections';
 import { socialCollections } from '../social/collections';
 import { staffCollections } from '../staff/collections';
 import { pushCollections } from '../push/collections';
@@ -47,8 +48,9 @@ export const seedCollections: readonly CollectionDef[] = [
       { name: 'listener_count', type: 'number' },
       ...liveRoomFields,
       ...directoryRoomFields,
+      ...inviteRoomFields,
     ],
-    listRule: signedIn,
+    listRule: ROOMS_LIST_RULE,
     viewRule: signedIn,
     createRule: 'host = @request.auth.id',
     updateRule: 'host = @request.auth.id',
@@ -64,6 +66,7 @@ export const seedCollections: readonly CollectionDef[] = [
   ...staffCollections,
   ...pushCollections,
   ...shareLinkCollections,
+  ...roomInviteCollections,
   ...reportCollections,
   ...roomQuestionCollections,
 ];

@@ -12,6 +12,7 @@ import { applyRoomsDirectorySeed } from '../rooms_directory/seed';
 import { applyShellSeed } from '../shell/seed';
 import { applySocialSeed } from '../social/seed';
 import { applyShareLinkSeed } from '../share_links/share_links';
+import { applyRoomInviteSeed } from '../room_invites/seed';
 import type { DevStore } from '../store';
 import { watchNewRooms } from '../web_embed/routes';
 import { applyWebEmbedSeed } from '../web_embed/seed';
@@ -44,6 +45,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
     applyRoomsDirectorySeed(store);
     applyShellSeed(store);
     applyShareLinkSeed(store);
+    applyRoomInviteSeed(store);
     applyBanSeed(store);
   }
   applySocialSeed(store, options);

@@ -131,4 +131,11 @@ export const seedUsers: readonly SeedUser[] = [
     note: 'ordinary member who listens in the seeded talk and debate',
     record: { id: 'omerseeduser010', display_name: 'Ömer', verified: true, ...consented },
   },
+  {
+    key: 'privateHost',
+    email: 'nil@qorta.test',
+    password,
+    note: 'hosts a private demo room (its link and invitations)',
+    record: { id: 'nilseeduser0011', display_name: 'Nil', verified: true, ...consented },
+  },
 ];

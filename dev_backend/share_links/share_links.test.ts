@@ -80,3 +80,44 @@ describe('a private room', () => {
     expect((await statusOf(ticket(pb, SEED_PRIVATE_ROOM))).status).toBe(200);
   });
 });
+
+describe("a private room's link", () => {
+  async function hostedRoom() {
+    const host = await backend.hooks.createUser();
+    const made = await backend.hooks.changeRecord({
+      action: 'create',
+      collection: 'rooms',
+      data: { title: 'Private', host: host.id, managers: [host.id], is_live: true, is_private: true },
+    });
+    return { id: String(made?.id), pb: await signedInClient(backend.url, host.email, host.password) };
+  }
+
+  it('has one key of 16 characters, renewed and cancelled by its host; an old key admits no one', async () => {
+    const room = await hostedRoom();
+    const first = (await post(room.pb, '/api/room/share-link', { roomId: room.id })).key as string;
+    expect(first).toHaveLength(16);
+    expect((await post(room.pb, '/api/room/share-link', { roomId: room.id })).key).toBe(first);
+    const renewed = (await post(room.pb, '/api/room/share-link/rotate', { roomId: room.id })).key as string;
+    expect(renewed).not.toBe(first);
+
+    const guest = await backend.hooks.createUser();
+    const pb = await signedInClient(backend.url, guest.email, guest.password);
+    expect((await statusOf(post(pb, '/api/room/link/resolve', { code: first }))).status).toBe(404);
+    expect(await post(pb, '/api/room/link/resolve', { code: renewed })).toEqual({
+      roomId: room.id,
+      title: 'Private',
+    });
+    expect((await statusOf(ticket(pb, room.id))).status).toBe(200);
+
+    await post(room.pb, '/api/room/share-link/revoke', { roomId: room.id });
+    expect((await statusOf(post(pb, '/api/room/link/resolve', { code: renewed }))).status).toBe(404);
+  });
+
+  it.each(['/api/room/share-link', '/api/room/share-link/rotate', '/api/room/share-link/revoke'])(
+    '%s answers 403 to anyone but the host',
+    async (path) => {
+      const room = await hostedRoom();
+      expect((await statusOf(post(await client(), path, { roomId: room.id }))).status).toBe(403);
+    },
+  );
+});

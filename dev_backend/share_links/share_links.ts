@@ -1,9 +1,15 @@
 // Room share links. A room's share code (its "share_code", six characters) resolves to the room;
-// a private room's link key, redeemed, admits the caller. A private room's join ticket is refused
-// with 403 "invite_only" to anyone not admitted: not its host or staff, not already in it, not
-// admitted by a redeemed key and not invited.
-//   POST /api/room/link/resolve {code} → {roomId, title}; 404 unknown, 403 "room_closed" / "banned"
+// a private room's link key, redeemed or resolved, admits the caller. A private room's join ticket
+// is refused with 403 "invite_only" to anyone not admitted: not its host or staff, not already in
+// it, not admitted by a redeemed key and not invited.
+//   POST /api/room/link/resolve {code} → {roomId, title}; a share code, or a private room's current
+//     key (which admits the caller); 404 unknown, 403 "room_closed" / "banned"
 //   POST /api/room/share-link/redeem {roomId, key} → 204; 404 for a wrong key or room, 403 as above
+//   POST /api/room/share-link {roomId} → {key}: the current key, made on first ask
+//   POST /api/room/share-link/rotate {roomId} → {key}: a new key; the old one answers 404 from now on
+//   POST /api/room/share-link/revoke {roomId} → 204: no key until the next ask
+// The last three are for the host of a live private room only (403 "not_allowed"; 404 unknown).
+import { randomInt } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Backend } from '../backend';
 import { HttpError, readJsonBody, sendJson, sendNoContent } from '../http_util';
@@ -12,6 +18,9 @@ import type { CollectionDef, DevStore, RecordData } from '../store';
 type Route = (b: Backend, req: IncomingMessage, res: ServerResponse) => Promise<void>;
 
 export const SHARE_CODE_LENGTH = 6;
+/** Never 15: the router reads a 15-character segment as a room id. */
+export const SHARE_KEY_LENGTH = 16;
+const KEY_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz23456789';
 
 /** Seeded: a share code of the main chat room and the key of the demo private room. */
 export const SEED_SHARE_CODE = 'QRT7K2';
@@ -103,17 +112,95 @@ export function requireRoomAdmission(b: Backend, room: RecordData, userId: strin
   }
 }
 
+function roomOfKey(b: Backend, key: string): RecordData | undefined {
+  const entry = recordsOf(b, 'room_share_keys').find((r) => r.key === key);
+  return entry ? b.store.get(b.store.requireCollection('rooms'), String(entry.room)) : undefined;
+}
+
+function admit(b: Backend, room: RecordData, userId: string): void {
+  if (!admittedToRoom(b, room, userId)) {
+    b.store.create(b.store.requireCollection('room_admissions'), { room: room.id, user: userId });
+  }
+}
+
 const resolve: Route = async (b, req, res) => {
   const viewer = b.requireViewer(req);
   const body = await readJsonBody(req);
   const code = typeof body.code === 'string' ? body.code.trim() : '';
-  const room =
+  const byCode =
     code.length === SHARE_CODE_LENGTH ? recordsOf(b, 'rooms').find((r) => r.share_code === code) : undefined;
+  const byKey = byCode === undefined && code.length === SHARE_KEY_LENGTH ? roomOfKey(b, code) : undefined;
+  const room = byCode ?? byKey;
   if (!room) {
     throw new HttpError(404, "The requested resource wasn't found.");
   }
   openRoomOrRefuse(b, room, viewer.record.id);
+  if (byKey) {
+    admit(b, room, viewer.record.id);
+  }
   sendJson(res, 200, { roomId: room.id, title: String(room.title ?? '') });
+};
+
+function newKey(): string {
+  return Array.from({ length: SHARE_KEY_LENGTH }, () => KEY_ALPHABET[randomInt(KEY_ALPHABET.length)]).join(
+    '',
+  );
+}
+
+/** The live private room the caller hosts. */
+async function hostedPrivateRoom(b: Backend, req: IncomingMessage): Promise<RecordData> {
+  const viewer = b.requireViewer(req);
+  const body = await readJsonBody(req);
+  const roomId = typeof body.roomId === 'string' ? body.roomId : '';
+  const room = b.store.get(b.store.requireCollection('rooms'), roomId);
+  if (!room) {
+    throw new HttpError(404, "The requested resource wasn't found.");
+  }
+  if (room.is_private !== true || room.host !== viewer.record.id) {
+    throw refusal(403, 'not_allowed', 'Only the host of a private room manages its link.');
+  }
+  if (room.is_live !== true) {
+    throw refusal(403, 'room_closed', 'The room has ended.');
+  }
+  return room;
+}
+
+function keysOf(b: Backend, roomId: string): RecordData[] {
+  return recordsOf(b, 'room_share_keys').filter((r) => r.room === roomId);
+}
+
+function replaceKey(b: Backend, roomId: string, key: string | null): void {
+  const keys = b.store.requireCollection('room_share_keys');
+  for (const r of keysOf(b, roomId)) {
+    b.store.delete(keys, r.id);
+  }
+  if (key !== null) {
+    b.store.create(keys, { room: roomId, key });
+  }
+}
+
+const currentKey: Route = async (b, req, res) => {
+  const room = await hostedPrivateRoom(b, req);
+  const stored = keysOf(b, room.id)[0]?.key;
+  let key = typeof stored === 'string' ? stored : '';
+  if (key === '') {
+    key = newKey();
+    replaceKey(b, room.id, key);
+  }
+  sendJson(res, 200, { key });
+};
+
+const rotate: Route = async (b, req, res) => {
+  const room = await hostedPrivateRoom(b, req);
+  const key = newKey();
+  replaceKey(b, room.id, key);
+  sendJson(res, 200, { key });
+};
+
+const revoke: Route = async (b, req, res) => {
+  const room = await hostedPrivateRoom(b, req);
+  replaceKey(b, room.id, null);
+  sendNoContent(res);
 };
 
 const redeem: Route = async (b, req, res) => {
@@ -127,13 +214,14 @@ const redeem: Route = async (b, req, res) => {
     throw new HttpError(404, "The requested resource wasn't found.");
   }
   openRoomOrRefuse(b, room, viewer.record.id);
-  if (!admittedToRoom(b, room, viewer.record.id)) {
-    b.store.create(b.store.requireCollection('room_admissions'), { room: roomId, user: viewer.record.id });
-  }
+  admit(b, room, viewer.record.id);
   sendNoContent(res);
 };
 
 export const shareLinkRoutes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ['POST', /^\/api\/room\/link\/resolve$/, resolve],
   ['POST', /^\/api\/room\/share-link\/redeem$/, redeem],
+  ['POST', /^\/api\/room\/share-link$/, currentKey],
+  ['POST', /^\/api\/room\/share-link\/rotate$/, rotate],
+  ['POST', /^\/api\/room\/share-link\/revoke$/, revoke],
 ];

@@ -138,6 +138,12 @@ scenario(
       data: { title: '\u202Egnp.exe', host: host.id, is_live: true, is_private: true },
     });
     const id = String(room?.id);
+    // A private room is listed to its invitees.
+    await t.backend.changeRecord({
+      action: 'create',
+      collection: 'room_invites',
+      data: { room: id, user: account.id, invited_by: host.id },
+    });
     try {
       await openApp(t.page, t.appUrl('/login'));
       await fillSignIn(t.page, account.email, account.password);

@@ -173,12 +173,13 @@ for (const language of ['en', 'tr'] as const) {
       await page.locator(key('sheet-result')).filter({ hasText: 'release away' }).waitFor();
       await page.locator(key('kind-held-sheet')).waitFor({ state: 'detached' });
 
-      // Nobody to seat: the invitation, a placeholder for now.
+      // Nobody to seat: the invite sheet.
       await openSheet(page, 'open-no-one', 'kind-no-one-sheet');
       await t.shot('no-one-to-add', page);
       await page.locator(key('seat-invite')).click();
-      await page.locator(key('feature-placeholder-sheet')).waitFor();
-      await t.shot('invitations-placeholder', page);
+      await page.locator(key('invite-row-inviteepers02')).waitFor();
+      await page.waitForTimeout(300);
+      await t.shot('invite-sheet', page);
     });
   }
 }

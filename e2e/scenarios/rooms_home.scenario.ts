@@ -16,7 +16,10 @@ interface ListedRoom {
 /** The order the rooms home must show: by rank, then more people, then newer, then by id. */
 function expectedOrder(records: readonly Record<string, unknown>[], userId: string): string[] {
   const rooms: ListedRoom[] = records
-    .filter((r) => r.is_live === true && (r.ended_at ?? '') === '')
+    // A private room is listed to its host and audience only; this account is in none.
+    .filter(
+      (r) => r.is_live === true && (r.ended_at ?? '') === '' && (r.is_private !== true || r.host === userId),
+    )
     .map((r) => {
       const count = typeof r.participant_count === 'number' ? r.participant_count : 0;
       const planned = (r.starts_at ?? '') !== '' && (r.started_at ?? '') === '';

@@ -23,6 +23,10 @@ import {
   showKindPhaseSheet,
 } from '../features/room_kind/presentation/kind_sheets';
 import { roomSessionRepositoryProvider } from '../features/room_live';
+import { authRepositoryProvider } from '../features/auth';
+import { FakeAuthRepository, testUser } from '../features/auth/data/fake_auth_repository';
+import { inviteRepositoryProvider, type InviteRepository } from '../features/invites';
+import { testCandidate } from '../features/invites/invite_test_fixtures';
 import { FullSync, RoomInfoChanged } from '../features/room_live/domain/room_event';
 import { RoomParticipant } from '../features/room_live/domain/room_participant';
 import type { RoomRole } from '../features/room_live/domain/room_role';
@@ -118,12 +122,28 @@ function Page() {
   );
 }
 
+const invites = {
+  search: async () => [
+    testCandidate('inviteepers01', { displayName: 'Deniz Aday', relation: 'mutual' }),
+    testCandidate('inviteepers02', {
+      displayName: 'Ece Yılmaz',
+      relation: 'following',
+      bio: 'Debates on Fridays',
+    }),
+  ],
+  invite: async () => {},
+  revoke: async () => {},
+} as unknown as InviteRepository;
+
 const root = document.getElementById('root');
 if (root) {
   const container = createContainer({
     overrides: [
       roomSessionRepositoryProvider.overrideWithValue(repository),
       wallClockProvider.overrideWithValue(() => now),
+      // The host is signed in; the invite sheet lists two people to invite.
+      authRepositoryProvider.overrideWithValue(new FakeAuthRepository(testUser({ id: 'host' }))),
+      inviteRepositoryProvider.overrideWithValue(invites),
     ],
   });
   createRoot(root).render(

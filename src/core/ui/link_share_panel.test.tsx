@@ -13,7 +13,13 @@ describe('displayLink', () => {
   it.each([
     [LINK, 'qorta.app/r/abc123'],
     ['https://Qorta.App/r/x?ref=chat', 'qorta.app/r/x'],
-    ['https://user:pw@qorta.app:8443/t/c1', 'qorta.app/t/c1'],
+    // A non-default port stays, as in a browser address's host; the default one goes.
+    ['https://user:pw@qorta.app:8443/t/c1', 'qorta.app:8443/t/c1'],
+    ['https://127.0.0.1:8443/r/abc', '127.0.0.1:8443/r/abc'],
+    ['https://qorta.app:443/r/abc', 'qorta.app/r/abc'],
+    ['http://qorta.app:80/r/abc', 'qorta.app/r/abc'],
+    ['https://[::1]:8443/r/abc', '[::1]:8443/r/abc'],
+    ['https://qorta.app:/r/abc', 'qorta.app/r/abc'],
     ['https://qorta.app', 'qorta.app'],
     ['not a link', 'not a link'],
     ['mailto:someone@example.com', 'mailto:someone@example.com'],

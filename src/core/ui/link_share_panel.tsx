@@ -24,25 +24,29 @@ export interface LinkSharePanelProps {
 
 export const COPIED_MS = 2000;
 
-const AUTHORITY = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/([^/?#]*)([^?#]*)/;
+const AUTHORITY = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/;
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
 
 /**
  * Host and path of the link, without scheme, query and fragment (a share link's key travels in
  * the fragment, so it shows only in what is copied or shared); the link itself when it has no host.
+ * The host is a browser address's: a port other than the scheme's default stays.
  */
 export function displayLink(link: string): string {
   const match = AUTHORITY.exec(link);
   if (!match) {
     return link;
   }
-  const hostPort = match[1].slice(match[1].lastIndexOf('@') + 1);
-  const host = hostPort.startsWith('[')
-    ? hostPort.slice(0, hostPort.indexOf(']') + 1)
-    : hostPort.replace(/:\d*$/, '');
+  const hostPort = match[2].slice(match[2].lastIndexOf('@') + 1);
+  const bracketEnd = hostPort.startsWith('[') ? hostPort.indexOf(']') + 1 : 0;
+  const colon = hostPort.indexOf(':', bracketEnd);
+  const host = colon < 0 ? hostPort : hostPort.slice(0, colon);
+  const port = colon < 0 ? '' : hostPort.slice(colon + 1);
   if (host === '') {
     return link;
   }
-  return host.replace(/[A-Z]+/g, (m) => m.toLowerCase()) + match[2];
+  const keptPort = /^\d+$/.test(port) && port !== DEFAULT_PORTS[match[1].toLowerCase()] ? `:${port}` : '';
+  return host.replace(/[A-Z]+/g, (m) => m.toLowerCase()) + keptPort + match[3];
 }
 
 export function LinkSharePanel(props: LinkSharePanelProps) {

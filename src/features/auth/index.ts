@@ -6,6 +6,7 @@ export {
   type FrameScheduler,
   showAccountBoundDialog,
   showAccountBoundSheet,
+  useAccountStillCurrent,
 } from './presentation/account_bound_sheet';
 export {
   AuthPage,

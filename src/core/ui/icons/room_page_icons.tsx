@@ -34,6 +34,15 @@ export function ShareGlyph(props: RoomPageIconProps) {
   );
 }
 
+/** The top bar's invite button: a person with a plus. */
+export function PersonAddGlyph(props: RoomPageIconProps) {
+  return (
+    <Glyph size={props.size ?? 24} name="person-add">
+      <path d="M15 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm-9-2V7H4v3H1v2h3v3h2v-3h3v-2zm9 4c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z" />
+    </Glyph>
+  );
+}
+
 export function MoreVertIcon(props: RoomPageIconProps) {
   return (
     <Glyph size={props.size ?? 24} name="more-vert">

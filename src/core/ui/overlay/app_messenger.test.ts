@@ -59,4 +59,32 @@ describe('AppMessenger', () => {
     first.close();
     expect(messenger.snackBar?.message).toBe('Two');
   });
+
+  describe('a persistent snack bar', () => {
+    const persistent = (messenger: AppMessenger, message = 'Invited') =>
+      messenger.showSnackBar({
+        message,
+        durationMs: 8000,
+        persistent: true,
+        action: { label: 'Join', onPressed: () => {} },
+      });
+
+    it('has no timeout', () => {
+      const messenger = new AppMessenger();
+      persistent(messenger);
+      vi.advanceTimersByTime(60_000);
+      expect(messenger.snackBar?.persistent).toBe(true);
+    });
+
+    it.each<[string, (m: AppMessenger, id: number) => void, string]>([
+      ['its action', (m, id) => m.pressAction(id), 'action'],
+      ['its close control', (m) => m.hideCurrent(), 'hidden'],
+      ['a newer snack bar', (m) => m.showSnackBar({ message: 'Newer' }), 'replaced'],
+    ])('ends on %s', async (_, end, reason) => {
+      const messenger = new AppMessenger();
+      const { closed } = persistent(messenger);
+      end(messenger, messenger.snackBar?.id ?? -1);
+      await expect(closed).resolves.toBe(reason);
+    });
+  });
 });

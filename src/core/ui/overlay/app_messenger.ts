@@ -14,6 +14,11 @@ export interface SnackBarRequest {
   readonly durationMs?: number;
   /** The `data-key` of the snack bar, for browser tests. */
   readonly dataKey?: string;
+  /**
+   * Stays, whatever `durationMs` says, until its action is pressed, its close control is
+   * pressed or a newer snack bar replaces it.
+   */
+  readonly persistent?: boolean;
 }
 
 export interface SnackBarEntry {
@@ -21,6 +26,8 @@ export interface SnackBarEntry {
   readonly message: string;
   readonly action: SnackBarAction | null;
   readonly dataKey: string | null;
+  /** Shows a close control; no timeout. */
+  readonly persistent: boolean;
 }
 
 /** How a snack bar ended. */
@@ -42,7 +49,7 @@ export const DEFAULT_SNACK_BAR_MS = 4000;
 
 interface Current {
   readonly entry: SnackBarEntry;
-  readonly timer: ReturnType<typeof setTimeout>;
+  readonly timer: ReturnType<typeof setTimeout> | undefined;
   readonly resolve: (reason: SnackBarClosedReason) => void;
 }
 
@@ -70,16 +77,19 @@ export class AppMessenger {
       message: request.message,
       action: request.action ?? null,
       dataKey: request.dataKey ?? null,
+      persistent: !!request.persistent,
     };
     let resolve: (reason: SnackBarClosedReason) => void = () => {};
     const closed = new Promise<SnackBarClosedReason>((r) => {
       resolve = r;
     });
-    const timer = setTimeout(() => {
-      if (this.current?.entry.id === entry.id) {
-        this.end(SnackBarClosedReason.timeout);
-      }
-    }, request.durationMs ?? DEFAULT_SNACK_BAR_MS);
+    const timer = entry.persistent
+      ? undefined
+      : setTimeout(() => {
+          if (this.current?.entry.id === entry.id) {
+            this.end(SnackBarClosedReason.timeout);
+          }
+        }, request.durationMs ?? DEFAULT_SNACK_BAR_MS);
     this.current = { entry, timer, resolve };
     this.emit();
     return {

@@ -32,6 +32,7 @@ import {
 import { useRead } from '../../di/react';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { SystemNavigationBarStyle } from '../system_navigation_bar_style';
+import { CloseIcon } from '../icons/shared_icons';
 import type { AppMessenger } from './app_messenger';
 import { OverlayEntryContext } from './overlay_api';
 import type { ModalEntry, NoticeEntry, OverlayController } from './overlay_controller';
@@ -314,6 +315,7 @@ function restoreFocus(opener: { current: Element | null }, restored: { current: 
 
 function SnackBarView(props: { readonly messenger: AppMessenger }) {
   const { messenger } = props;
+  const l10n = useL10n();
   const snackBar = useSyncExternalStore(
     messenger.subscribe,
     () => messenger.snackBar,
@@ -333,6 +335,17 @@ function SnackBarView(props: { readonly messenger: AppMessenger }) {
               onClick={() => messenger.pressAction(snackBar.id)}
             >
               {snackBar.action.label}
+            </button>
+          ) : null}
+          {snackBar.persistent ? (
+            <button
+              type="button"
+              className="qo-snack-close"
+              data-key="snack-bar-close"
+              aria-label={l10n.overlaySheetDismissLabel}
+              onClick={messenger.hideCurrent}
+            >
+              <CloseIcon size={20} />
             </button>
           ) : null}
         </div>

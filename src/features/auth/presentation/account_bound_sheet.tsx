@@ -66,7 +66,7 @@ export function AccountBoundSheet(props: AccountBoundSheetProps) {
  * the signed-in one.
  */
 export function showAccountBoundSheet<T>(
-  container: Container,
+  container: Pick<Container, 'read'>,
   accountId: string,
   builder: OverlayBuilder<T>,
   options: SheetOptions & { readonly scheduleFrame?: FrameScheduler } = {},
@@ -79,7 +79,7 @@ export function showAccountBoundSheet<T>(
 
 /** The same for a dialog. */
 export function showAccountBoundDialog<T>(
-  container: Container,
+  container: Pick<Container, 'read'>,
   accountId: string,
   builder: OverlayBuilder<T>,
   options: DialogOptions & { readonly scheduleFrame?: FrameScheduler } = {},
@@ -91,7 +91,7 @@ export function showAccountBoundDialog<T>(
 }
 
 function showAccountBound<T>(
-  container: Container,
+  container: Pick<Container, 'read'>,
   accountId: string,
   builder: OverlayBuilder<T>,
   scheduleFrame: FrameScheduler | undefined,

@@ -1,6 +1,26 @@
-import type { ReactNode } from 'react';
+// Announces room invitations addressed to the signed-in user wherever the user is in the app. Its
+// work (invite_watcher_work) loads after the app's first frame, so start-up carries only this.
 
-/** Watches incoming room invitations around the whole app. */
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+
+const InviteWatcherWork = lazy(() =>
+  import('./invite_watcher_work').then((m) => ({ default: m.InviteWatcherWork })),
+);
+
 export function InviteWatcher(props: { readonly children?: ReactNode }) {
-  return <>{props.children}</>;
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setStarted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <>
+      {props.children}
+      {started ? (
+        <Suspense>
+          <InviteWatcherWork />
+        </Suspense>
+      ) : null}
+    </>
+  );
 }

@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { authRepositoryProvider } from '../../auth';
+import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
+import { inviteRepositoryProvider, type InviteRepository, type InviteSearch } from '../../invites';
 import { DebateSettings, KindSettings, TalkSettings } from '../domain/kind_settings';
 import { kindHeldOn } from '../domain/kind_held_seats';
 import { KindReservedPerson, KindState } from '../domain/kind_state';
@@ -19,8 +22,21 @@ const host = person('host', 'Hale', 'host');
 const debate = KindSettings.ofDebate(new DebateSettings());
 const talk = KindSettings.ofTalk(new TalkSettings());
 
+const searches: Array<{ roomId: string; exclude: string[] }> = [];
+
+const invites = {
+  search: async (r: InviteSearch) => {
+    searches.push({ roomId: r.roomId, exclude: [...r.excludeUserIds] });
+    return [];
+  },
+} as unknown as InviteRepository;
+
 function setup(options: { readonly mounted?: () => boolean } = {}) {
-  const ui = renderOverlay();
+  searches.length = 0;
+  const ui = renderOverlay('en', undefined, [
+    authRepositoryProvider.overrideWithValue(new FakeAuthRepository(testUser({ id: 'host' }))),
+    inviteRepositoryProvider.overrideWithValue(invites),
+  ]);
   const calls: string[] = [];
   const seatHost: KindSeatHost = {
     overlay: ui.overlay,
@@ -147,10 +163,12 @@ describe('replaceKindSeat', () => {
     expect(key('kind-pick-sheet')).toBeNull();
     expect(key('kind-no-one-sheet')?.textContent).toContain('No one to add');
     await tap('seat-invite');
-    await waitFor(() => expect(key('feature-placeholder-sheet')?.textContent).toContain('Room invitations'));
-    await tap('feature-placeholder-ok');
-    await done;
+    // The invite sheet, for the local participant, with everyone in the room left out.
+    await waitFor(() => expect(key('invite-sheet')).not.toBeNull());
+    await waitFor(() => expect(searches.length).toBeGreaterThan(0));
+    expect(searches[0]).toEqual({ roomId: 'r1', exclude: ['host', 'l1'] });
     expect(calls).toEqual([]);
+    void done;
   });
 });
 

@@ -8,7 +8,6 @@ import type { Ref } from '../../../core/di';
 import { asyncValueOrNull } from '../../../core/di/async_value';
 import { useWatch } from '../../../core/di/react';
 import { wallClockProvider } from '../../../core/time/clocks';
-import { showFeaturePlaceholderSheet } from '../../../core/ui/feature_placeholder_sheet';
 import { HourglassFilledIcon } from '../../../core/ui/icons/room_icons';
 import { PersonAddFilledIcon, SeatIcon, SwapIcon } from '../../../core/ui/icons/kind_icons';
 import { type OverlayController, showAppSheet, useOverlayTitleId } from '../../../core/ui/overlay';
@@ -173,11 +172,6 @@ export interface KindInviteRequest {
   readonly roomId: string;
 }
 
-/** The room's invitations; they stand as a placeholder until that feature is here. */
-function showRoomInvitations(overlay: OverlayController, _request: KindInviteRequest): Promise<void> {
-  return showFeaturePlaceholderSheet(overlay, { en: 'Room invitations', tr: 'Oda davetleri' });
-}
-
 /** "No one to add" and, on "Invite", the room's invitations. Nothing without the local participant. */
 export async function inviteWhenNoOneToSeat(
   host: KindSeatHost,
@@ -196,7 +190,9 @@ export async function inviteWhenNoOneToSeat(
   if (invite !== true || !host.isMounted()) {
     return;
   }
-  await showRoomInvitations(host.overlay, {
+  // The invitations feature loads with its sheet.
+  const { showInviteSheet } = await import('../../invites');
+  await showInviteSheet(host.ref, {
     accountId: me.id,
     excludeUserIds: [...state.participants.keys()],
     isPublic: !state.isPrivate,

@@ -2,7 +2,7 @@
 // over a container whose held-seat list the test answers.
 
 import { render } from '@testing-library/react';
-import { createContainer } from '../../../core/di';
+import { createContainer, type Override } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { Instant } from '../../../core/time/instant';
 import { wallClockProvider } from '../../../core/time/clocks';
@@ -83,11 +83,16 @@ export class ReservedAnswer {
 }
 
 /** The overlay host on screen over a fresh container; returns what the sheets are opened with. */
-export function renderOverlay(language: 'en' | 'tr' = 'en', reserved = new ReservedAnswer()) {
+export function renderOverlay(
+  language: 'en' | 'tr' = 'en',
+  reserved = new ReservedAnswer(),
+  overrides: readonly Override[] = [],
+) {
   const container = createContainer({
     overrides: [
       roomSessionRepositoryProvider.overrideWithValue(reserved.repository),
       wallClockProvider.overrideWithValue(() => NOW),
+      ...overrides,
     ],
   });
   const l10n: AppLocalizations = lookupAppLocalizations(language);

@@ -25,11 +25,13 @@ import { RoomNotStarted } from '../banners/room_not_started';
 import { RoomPageActions } from './room_page_actions';
 import { RoomPageBar } from './room_page_bar';
 import { RoomStaffStrip } from './room_staff_strip';
-import { ExpandMoreIcon, ShareGlyph } from '../../../../core/ui/icons/room_page_icons';
+import { ExpandMoreIcon, PersonAddGlyph, ShareGlyph } from '../../../../core/ui/icons/room_page_icons';
 import type { RoomPageNotifier } from './room_page_lifecycle';
 import './room_page_messages';
 import {
   canCopyOpenRoomLink,
+  canInvite,
+  canManageShareLink,
   isNotStarted,
   isPermanentJoinFailure,
   liveTitle,
@@ -135,7 +137,19 @@ export function RoomLiveView(props: RoomLiveViewProps) {
               </span>
             </button>
           </h1>
-          {canCopyOpenRoomLink(state) ? (
+          {canInvite(state) && state !== null ? (
+            <button
+              type="button"
+              className="rp-icon-button"
+              data-key="room-invite"
+              aria-label={state.kind === 'chat' ? l10n.roomPageInvite : l10n.roomPageInviteListeners}
+              title={state.kind === 'chat' ? l10n.roomPageInvite : l10n.roomPageInviteListeners}
+              onClick={actions.openInvite}
+            >
+              <PersonAddGlyph />
+            </button>
+          ) : null}
+          {canCopyOpenRoomLink(state) || canManageShareLink(state) ? (
             <button
               type="button"
               className="rp-icon-button"

@@ -19,7 +19,13 @@ import { roomControllerProvider } from '../controller/room_controller';
 import { leaveRoomFlow } from '../room_entry_flows';
 import type { RoomPageNotifier } from './room_page_lifecycle';
 import './room_page_messages';
-import { canCopyOpenRoomLink, isTerminated, liveTitle, openRoomLinkCode } from './room_page_rules';
+import {
+  canCopyOpenRoomLink,
+  canManageShareLink,
+  isTerminated,
+  liveTitle,
+  openRoomLinkCode,
+} from './room_page_rules';
 import { loadRoomPageDeferred } from './room_page_deferred_loader';
 import { loadRoomMenu } from '../room_menu/room_menu_loader';
 
@@ -104,13 +110,22 @@ export class RoomPageActions {
     if (state === null || me === null || me.id !== this.signedInId) {
       return;
     }
-    if (canCopyOpenRoomLink(state)) {
+    if (canManageShareLink(state)) {
+      void loadRoomPageDeferred().then((m) => m.openShareLink(this, me.id));
+    } else if (canCopyOpenRoomLink(state)) {
       const request = {
         title: liveTitle(state, this.d.pageTitle),
         link: this.openRoomLink(state),
         message: this.shareMessage(state),
       };
       void loadRoomPageDeferred().then((m) => m.showRoomShareSheet(this.d.overlay, request));
+    }
+  };
+
+  openInvite = (): void => {
+    const me = this.state?.local ?? null;
+    if (me !== null && me.id === this.signedInId) {
+      void loadRoomPageDeferred().then((m) => m.openInvite(this, me.id));
     }
   };
 

@@ -1,8 +1,10 @@
 // What the room page opens only after its first frame, in one chunk: the info strip, the planned
-// room's lobby card, the info and share sheets, the web listening dialogs and sheet, a debate
-// listener's side wish and the structured room's section (`loadRoomPageDeferred`).
+// room's lobby card, the info and share sheets, the invitation sheets' openers, the web listening
+// dialogs and sheet, a debate listener's side wish and the structured room's section
+// (`loadRoomPageDeferred`).
 
 export { openRoomInfo, webOnStageNotice } from './room_page_web';
+export { openInvite, openShareLink } from './room_page_invites';
 export { showRoomShareSheet } from './room_share_sheet';
 export { RoomInfoStripHost } from '../widgets/room_info_strip_host';
 export { RoomLobbyBanner } from '../banners/room_lobby_banner';
