@@ -8,6 +8,7 @@ import { roomQuestionCollections } from '../room_questions/collections';
 import { directoryCollections, directoryRoomFields } from '../rooms_directory/collections';
 import { reportCollections } from '../reports/collections';
 import { socialCollections } from '../social/collections';
+import { dmCollections } from '../direct_messages/collections';
 import { staffCollections } from '../staff/collections';
 import { pushCollections } from '../push/collections';
 import { shareLinkCollections } from '../share_links/share_links';
@@ -58,6 +59,7 @@ export const seedCollections: readonly CollectionDef[] = [
   ...liveRoomCollections,
   ...directoryCollections,
   ...socialCollections,
+  ...dmCollections,
   ...membershipCollections,
   ...webEmbedCollections,
   ...communityCollections,
