@@ -16,7 +16,7 @@ import {
 } from '../../../core/di';
 import { Failure } from '../../../core/error/failure';
 import { debugLog } from '../../../core/log/debug_log';
-import { authRepositoryProvider, currentAccountIdProvider } from '../../auth';
+import { currentAccountIdProvider } from '../../auth';
 import type { DmCanMessage, DmEvent, DmThreadSummary } from '../domain/dm_models';
 import { PocketBaseDmRepository } from './pocketbase_dm_repository';
 
@@ -72,7 +72,7 @@ export class DmThreadsController extends AsyncNotifier<readonly DmThreadSummary[
   }
 
   private signedInId(): string | null {
-    return this.ref.read(authRepositoryProvider).currentUser?.id ?? null;
+    return this.ref.read(currentAccountIdProvider);
   }
 
   async refresh(): Promise<void> {

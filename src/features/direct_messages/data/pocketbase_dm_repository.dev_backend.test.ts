@@ -58,7 +58,10 @@ describe('direct messages against the development backend', () => {
     await until(() => events.some((e) => e.kind === 'messageUpserted' && e.message.id === sent.message.id));
     await until(() => events.some((e) => e.kind === 'threadTouched' && e.threadId === MERT_THREAD));
     const upserted = events.find((e) => e.kind === 'messageUpserted');
-    expect(upserted).toMatchObject({ created: true, message: { text: 'Canlı mesaj', senderId: MERT.id, myReaction: '' } });
+    expect(upserted).toMatchObject({
+      created: true,
+      message: { text: 'Canlı mesaj', senderId: MERT.id, myReaction: '' },
+    });
     const row = (await ada.repo.threads()).find((t) => t.id === MERT_THREAD);
     expect(row?.unread).toBe(3);
   });

@@ -12,6 +12,11 @@ import '../l10n/rooms_messages';
 import { MailIcon, PersonIcon, SearchIcon, SettingsIcon } from '../../../core/ui/icons/rooms_icons';
 import { useRoomsL10n } from './use_rooms_l10n';
 
+// The messages badge and the direct-message data it reads load after the first frame.
+const dmUnreadCount = viewLoader('DmUnreadCount', () =>
+  import('../../direct_messages').then((m) => m.DmUnreadCount),
+);
+
 // The staff console's entry loads after the first frame: the shield may appear a moment later.
 const staffConsoleButton = viewLoader('StaffConsoleButton', () =>
   import('./rooms_staff_entry').then((m) => m.StaffConsoleButton),
@@ -57,12 +62,35 @@ function SettingsAvatarButton(props: {
   );
 }
 
+function MessagesButton(props: { readonly unread: number }) {
+  const l10n = useRoomsL10n();
+  const navigator = useNavigator();
+  const { unread } = props;
+  return (
+    <button
+      type="button"
+      className="qr-icon-button qr-tonal"
+      data-key="rooms-messages"
+      title={l10n.roomsMessages}
+      aria-label={unread >= 1 ? l10n.roomsMessagesUnread(unread) : l10n.roomsMessages}
+      onClick={() => navigator.push('/messages')}
+    >
+      <MailIcon />
+      {unread >= 1 ? (
+        <span className="qr-badge" data-key="rooms-messages-badge">
+          {unreadBadgeText(unread)}
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
 export function RoomsAppBarActions() {
   const l10n = useRoomsL10n();
   const navigator = useNavigator();
   const user = useWatch(currentUserProvider);
   const StaffConsoleButton = useLoadedView(staffConsoleButton);
-  const unread = 0;
+  const DmUnread = useLoadedView(dmUnreadCount);
   return (
     <div className="qr-appbar-actions">
       <button
@@ -76,21 +104,11 @@ export function RoomsAppBarActions() {
         <SearchIcon />
       </button>
       {StaffConsoleButton === null ? null : <StaffConsoleButton />}
-      <button
-        type="button"
-        className="qr-icon-button qr-tonal"
-        data-key="rooms-messages"
-        title={l10n.roomsMessages}
-        aria-label={unread >= 1 ? l10n.roomsMessagesUnread(unread) : l10n.roomsMessages}
-        onClick={() => navigator.push('/messages')}
-      >
-        <MailIcon />
-        {unread >= 1 ? (
-          <span className="qr-badge" data-key="rooms-messages-badge">
-            {unreadBadgeText(unread)}
-          </span>
-        ) : null}
-      </button>
+      {DmUnread === null ? (
+        <MessagesButton unread={0} />
+      ) : (
+        <DmUnread>{(unread) => <MessagesButton unread={unread} />}</DmUnread>
+      )}
       <span style={{ width: 6 }} />
       <SettingsAvatarButton user={user} hasReply={false} onTap={() => navigator.push('/settings')} />
     </div>
