@@ -1,7 +1,6 @@
 // What other features use of this one; they import it from here and not from its folders.
 
 export { DmSeenSettingTile } from './presentation/dm_seen_setting_tile';
-export { DmUnreadCount } from './presentation/dm_unread_count';
 export {
   type DmCanMessage,
   type DmEvent,

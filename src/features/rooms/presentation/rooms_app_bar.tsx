@@ -1,6 +1,7 @@
 // The rooms home's app-bar actions: search, the staff console entry, messages and the settings
 // avatar. The console's, the unread and the support badges join when their counters exist.
 
+import type { ReactNode } from 'react';
 import { useWatch } from '../../../core/di/react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { useNavigator } from '../../../core/router/use_navigator';
@@ -13,8 +14,8 @@ import { MailIcon, PersonIcon, SearchIcon, SettingsIcon } from '../../../core/ui
 import { useRoomsL10n } from './use_rooms_l10n';
 
 // The messages badge and the direct-message data it reads load after the first frame.
-const dmUnreadCount = viewLoader('DmUnreadCount', () =>
-  import('../../direct_messages').then((m) => m.DmUnreadCount),
+const unreadMessagesButton = viewLoader('UnreadMessagesButton', () =>
+  import('./rooms_messages_unread').then((m) => m.UnreadMessagesButton),
 );
 
 // The staff console's entry loads after the first frame: the shield may appear a moment later.
@@ -62,25 +63,21 @@ function SettingsAvatarButton(props: {
   );
 }
 
-function MessagesButton(props: { readonly unread: number }) {
+/** The messages button; the unread badge, when there is one, comes as its child. */
+export function MessagesButton(props: { readonly label?: string; readonly children?: ReactNode }) {
   const l10n = useRoomsL10n();
   const navigator = useNavigator();
-  const { unread } = props;
   return (
     <button
       type="button"
       className="qr-icon-button qr-tonal"
       data-key="rooms-messages"
       title={l10n.roomsMessages}
-      aria-label={unread >= 1 ? l10n.roomsMessagesUnread(unread) : l10n.roomsMessages}
+      aria-label={props.label ?? l10n.roomsMessages}
       onClick={() => navigator.push('/messages')}
     >
       <MailIcon />
-      {unread >= 1 ? (
-        <span className="qr-badge" data-key="rooms-messages-badge">
-          {unreadBadgeText(unread)}
-        </span>
-      ) : null}
+      {props.children}
     </button>
   );
 }
@@ -90,7 +87,7 @@ export function RoomsAppBarActions() {
   const navigator = useNavigator();
   const user = useWatch(currentUserProvider);
   const StaffConsoleButton = useLoadedView(staffConsoleButton);
-  const DmUnread = useLoadedView(dmUnreadCount);
+  const UnreadButton = useLoadedView(unreadMessagesButton);
   return (
     <div className="qr-appbar-actions">
       <button
@@ -104,11 +101,7 @@ export function RoomsAppBarActions() {
         <SearchIcon />
       </button>
       {StaffConsoleButton === null ? null : <StaffConsoleButton />}
-      {DmUnread === null ? (
-        <MessagesButton unread={0} />
-      ) : (
-        <DmUnread>{(unread) => <MessagesButton unread={unread} />}</DmUnread>
-      )}
+      {UnreadButton === null ? <MessagesButton /> : <UnreadButton />}
       <span style={{ width: 6 }} />
       <SettingsAvatarButton user={user} hasReply={false} onTap={() => navigator.push('/settings')} />
     </div>
