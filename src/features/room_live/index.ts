@@ -3,6 +3,7 @@
 export { roomSessionRepositoryProvider } from './data/room_providers';
 export type { RoomParticipant } from './domain/room_participant';
 export { RoomRole } from './domain/room_role';
+export { RoomReaction } from './domain/room_reaction';
 export type { RoomState } from './domain/room_state';
 export { activeRoomProvider, type ActiveRoomSession } from './presentation/active_room';
 export { type RoomControllerHandle, useRoomControllerHandle } from './presentation/room_controller_handle';

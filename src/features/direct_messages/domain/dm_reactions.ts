@@ -1,6 +1,6 @@
 // The reaction emoji offered on direct messages: the room picker's sixteen, in its order.
 
-import { RoomReaction } from '../../room_live/domain/room_reaction';
+import { RoomReaction } from '../../room_live';
 
 let reactions: readonly string[] | null = null;
 
