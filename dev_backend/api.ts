@@ -21,6 +21,7 @@ import { socialRoutes } from './social/routes';
 import { webEmbedRoutes } from './web_embed/routes';
 import { staffRoutes } from './staff/routes';
 import { participantRoutes } from './participants/routes';
+import { dmRoutes } from './direct_messages/routes';
 import { pushRoutes } from './push/routes';
 import { shareLinkRoutes } from './share_links/share_links';
 import { roomInviteRoutes } from './room_invites/routes';
@@ -545,6 +546,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...webEmbedRoutes,
   ...staffRoutes,
   ...participantRoutes,
+  ...dmRoutes,
   ...pushRoutes,
   ...shareLinkRoutes,
   ...roomInviteRoutes,

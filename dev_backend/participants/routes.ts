@@ -1,20 +1,9 @@
-// What a person's sheet in a live room asks: whether the caller may write to them, and the staff
-// summary of them. Ids come from the path as one decoded segment.
+// What a person's sheet in a live room asks of staff: the summary of a person (the can-message
+// answer is a direct-message route). Ids come from the path as one decoded segment.
 import type { Route } from '../api';
 import { HttpError, sendJson } from '../http_util';
-import { SocialGraph } from '../social/graph';
 import { restrictionInForce } from '../store';
 import { outranks } from './tiers';
-
-/** Conversations that exist from the start, as unordered pairs of user ids. */
-export const SEEDED_THREADS: ReadonlyArray<readonly [string, string, string]> = [
-  ['dmseedthread001', 'adaseeduser0001', 'poplseeduser007'],
-];
-
-function threadBetween(a: string, b: string): string {
-  const found = SEEDED_THREADS.find(([, x, y]) => (x === a && y === b) || (x === b && y === a));
-  return found?.[0] ?? '';
-}
 
 const notFound = () => new HttpError(404, "The requested resource wasn't found.");
 
@@ -25,22 +14,6 @@ function segment(raw: string): string {
     throw notFound();
   }
 }
-
-const canMessage: Route = async (b, req, res, _url, [raw]) => {
-  const me = b.requireViewer(req).record.id;
-  const id = segment(raw);
-  const person = b.userById(id);
-  if (!person || id === me) {
-    throw notFound();
-  }
-  const graph = new SocialGraph(b.store);
-  const state = graph.isBlockedBy(me, id) ? 'blocked' : graph.isBlockedBy(id, me) ? 'unavailable' : 'ok';
-  sendJson(res, 200, {
-    person: { id, name: String(person.record.display_name ?? '') },
-    state,
-    threadId: threadBetween(me, id),
-  });
-};
 
 const moderatedUser: Route = async (b, req, res, _url, [raw]) => {
   const me = b.requireViewer(req).record.id;
@@ -79,6 +52,5 @@ const moderatedUser: Route = async (b, req, res, _url, [raw]) => {
 };
 
 export const participantRoutes: ReadonlyArray<readonly [string, RegExp, Route]> = [
-  ['GET', /^\/api\/dm\/can\/([^/]+)$/, canMessage],
   ['GET', /^\/api\/moderation\/user\/([^/]+)$/, moderatedUser],
 ];

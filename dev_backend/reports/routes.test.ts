@@ -116,8 +116,9 @@ describe('unblock', () => {
     await post('block');
     await post('unblock');
     await post('unblock');
-    const blocked = await ada.send<{ items: unknown[] }>('/api/social/blocked', {});
-    expect(blocked.items).toEqual([]);
+    const blocked = await ada.send<{ items: Array<{ id: string }> }>('/api/social/blocked', {});
+    // Kerem is blocked by the direct-message seed.
+    expect(blocked.items.map((p) => p.id)).toEqual(['dmblokseeduser1']);
     const rel = await ada.send<Record<string, unknown>>(`/api/social/relationship/${STAFF}`, {});
     expect([rel.isFollowing, rel.canFollow, rel.blockedByMe]).toEqual([false, true, false]);
   });

@@ -9,6 +9,7 @@ import { directoryCollections, directoryRoomFields } from '../rooms_directory/co
 import { reportCollections } from '../reports/collections';
 import { inviteRoomFields, roomInviteCollections, ROOMS_LIST_RULE } from '../room_invites/collections';
 import { socialCollections } from '../social/collections';
+import { dmCollections } from '../direct_messages/collections';
 import { staffCollections } from '../staff/collections';
 import { pushCollections } from '../push/collections';
 import { shareLinkCollections } from '../share_links/share_links';
@@ -60,6 +61,7 @@ export const seedCollections: readonly CollectionDef[] = [
   ...liveRoomCollections,
   ...directoryCollections,
   ...socialCollections,
+  ...dmCollections,
   ...membershipCollections,
   ...webEmbedCollections,
   ...communityCollections,

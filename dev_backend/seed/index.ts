@@ -1,5 +1,6 @@
 // Puts the seed into a fresh store.
 import { applyCommunitySeed } from '../communities/seed';
+import { applyDmSeed } from '../direct_messages/seed';
 import { applyMembershipSeed } from '../membership/seed';
 import { applyParticipantSeed } from '../participants/seed';
 import { applyRoomChatSeed } from '../room_chat/seed';
@@ -54,6 +55,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
   watchNewRooms(store);
   applyReportSeed(store);
   applyParticipantSeed(store);
+  applyDmSeed(store);
 }
 
 export { seedUsers } from './users';

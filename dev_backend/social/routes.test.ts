@@ -55,7 +55,8 @@ describe('the social routes', () => {
     const theirs = await staff.send<{ items: Array<{ id: string }> }>('/api/social/following', {});
     expect(theirs.items.some((p) => p.id === ADA)).toBe(false);
     const blocked = await ada.send<{ items: Array<{ id: string }> }>('/api/social/blocked', {});
-    expect(blocked.items.map((p) => p.id)).toEqual([STAFF]);
+    // Kerem is blocked by the direct-message seed.
+    expect(blocked.items.map((p) => p.id).sort()).toEqual(['dmblokseeduser1', STAFF].sort());
   });
 
   it('reads 2,000 followers in pages of 50', async () => {

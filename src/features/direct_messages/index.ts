@@ -1,5 +1,27 @@
 // What other features use of this one; they import it from here and not from its folders.
 
 export { DmSeenSettingTile } from './presentation/dm_seen_setting_tile';
-export { type DmCanMessage, DmWriteState, dmShowsMessageButton } from './domain/dm_can_message';
-export { dmCanMessageProvider } from './data/dm_can_message_provider';
+export {
+  type DmCanMessage,
+  type DmEvent,
+  DmMessage,
+  type DmPage,
+  type DmPerson,
+  DmThreadSummary,
+  DmWriteState,
+  dmCanDeleteForAll,
+  dmSeenMessageId,
+  dmShowsMessageButton,
+} from './domain/dm_models';
+export {
+  DmActiveThread,
+  DmSeenHidden,
+  DmThreadsController,
+  dmActiveThreadProvider,
+  dmCanMessageProvider,
+  dmEventsProvider,
+  dmRepositoryProvider,
+  dmSeenHiddenProvider,
+  dmThreadsProvider,
+  dmUnreadTotalProvider,
+} from './data/dm_providers';

@@ -1,6 +1,7 @@
 // The rooms home's app-bar actions: search, the staff console entry, messages and the settings
 // avatar. The console's, the unread and the support badges join when their counters exist.
 
+import type { ReactNode } from 'react';
 import { useWatch } from '../../../core/di/react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { useNavigator } from '../../../core/router/use_navigator';
@@ -11,6 +12,11 @@ import type { AppUser } from '../../auth';
 import '../l10n/rooms_messages';
 import { MailIcon, PersonIcon, SearchIcon, SettingsIcon } from '../../../core/ui/icons/rooms_icons';
 import { useRoomsL10n } from './use_rooms_l10n';
+
+// The messages badge and the direct-message data it reads load after the first frame.
+const unreadMessagesButton = viewLoader('UnreadMessagesButton', () =>
+  import('./rooms_messages_unread').then((m) => m.UnreadMessagesButton),
+);
 
 // The staff console's entry loads after the first frame: the shield may appear a moment later.
 const staffConsoleButton = viewLoader('StaffConsoleButton', () =>
@@ -57,12 +63,31 @@ function SettingsAvatarButton(props: {
   );
 }
 
+/** The messages button; the unread badge, when there is one, comes as its child. */
+export function MessagesButton(props: { readonly label?: string; readonly children?: ReactNode }) {
+  const l10n = useRoomsL10n();
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className="qr-icon-button qr-tonal"
+      data-key="rooms-messages"
+      title={l10n.roomsMessages}
+      aria-label={props.label ?? l10n.roomsMessages}
+      onClick={() => navigator.push('/messages')}
+    >
+      <MailIcon />
+      {props.children}
+    </button>
+  );
+}
+
 export function RoomsAppBarActions() {
   const l10n = useRoomsL10n();
   const navigator = useNavigator();
   const user = useWatch(currentUserProvider);
   const StaffConsoleButton = useLoadedView(staffConsoleButton);
-  const unread = 0;
+  const UnreadButton = useLoadedView(unreadMessagesButton);
   return (
     <div className="qr-appbar-actions">
       <button
@@ -76,21 +101,7 @@ export function RoomsAppBarActions() {
         <SearchIcon />
       </button>
       {StaffConsoleButton === null ? null : <StaffConsoleButton />}
-      <button
-        type="button"
-        className="qr-icon-button qr-tonal"
-        data-key="rooms-messages"
-        title={l10n.roomsMessages}
-        aria-label={unread >= 1 ? l10n.roomsMessagesUnread(unread) : l10n.roomsMessages}
-        onClick={() => navigator.push('/messages')}
-      >
-        <MailIcon />
-        {unread >= 1 ? (
-          <span className="qr-badge" data-key="rooms-messages-badge">
-            {unreadBadgeText(unread)}
-          </span>
-        ) : null}
-      </button>
+      {UnreadButton === null ? <MessagesButton /> : <UnreadButton />}
       <span style={{ width: 6 }} />
       <SettingsAvatarButton user={user} hasReply={false} onTap={() => navigator.push('/settings')} />
     </div>

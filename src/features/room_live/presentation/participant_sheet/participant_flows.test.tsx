@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BackendFailure, FailureReason } from '../../../../core/error/failure';
 import { wallClockProvider } from '../../../../core/time/clocks';
+import { AvatarStyle } from '../../../../core/identity/avatar_style';
 import { appMessengerKeyProvider } from '../../../../core/ui/overlay';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { testUser } from '../../../auth/data/fake_auth_repository';
@@ -255,8 +256,13 @@ describe('the follow button', () => {
         } as never),
         socialRelationshipProvider.overrideWith(async () => relationship),
         dmCanMessageProvider.overrideWith(async () => ({
-          personId: 'target',
-          personName: 'Cem',
+          person: {
+            id: 'target',
+            name: 'Cem',
+            avatarStyle: AvatarStyle.pattern,
+            photoUrl: '',
+            deleted: false,
+          },
           state: 'blocked' as const,
           threadId: '',
         })),

@@ -1,0 +1,153 @@
+// Ada's conversations: with Mert (text, a reply, reactions, a photo, a voice note, one deleted, one
+// removed, an expired photo; 2 unread), with Popular Host (1 unread), a muted one with 7 unread,
+// one awaiting a reply, one with a deleted account and one with a person she blocked. Mert and
+// Nur (restricted from messaging) sign in.
+import { formatTimestamp } from '../ids';
+import { SocialGraph } from '../social/graph';
+import type { DevStore } from '../store';
+import { DM_MESSAGES, DM_THREADS } from './collections';
+import { dmPrivate, resetDmPrivate } from './private_state';
+
+export const DM_ADA = 'adaseeduser0001';
+export const DM_MERT = 'dmmertseeduser1';
+export const DM_MUTED = 'dmmuteseeduser1';
+export const DM_WAITING = 'dmwaitseeduser1';
+export const DM_GONE = 'dmgoneseeduser1';
+export const DM_BLOCKED = 'dmblokseeduser1';
+export const DM_RESTRICTED = 'dmrestseeduser1';
+export const DM_POPULAR = 'poplseeduser007';
+export const DM_MERT_THREAD = 'dmseedthread002';
+/** The seeded photo of Mert's thread, kept as bytes so protected reads have something to serve. */
+export const DM_SEED_PHOTO = 'dmseedphoto0001';
+
+const PASSWORD = 'qorta-dev-pass';
+// A 1x1 JPEG-like payload is enough: the file route serves the bytes as stored.
+const PHOTO_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xd9]);
+
+function person(store: DevStore, id: string, name: string, email = ''): void {
+  const users = store.requireCollection('users');
+  if (store.get(users, id)) {
+    return;
+  }
+  store.create(users, {
+    id,
+    display_name: name,
+    verified: true,
+    terms_version: '2026-01',
+    privacy_notice_version: '2026-01',
+    ...(email ? { email, password: PASSWORD } : {}),
+  });
+}
+
+export function applyDmSeed(store: DevStore): void {
+  resetDmPrivate(store);
+  const users = store.requireCollection('users');
+  if (!store.get(users, DM_ADA)) {
+    return;
+  }
+  person(store, DM_MERT, 'Mert Kaya', 'mert@qorta.test');
+  person(store, DM_MUTED, 'Nil Sun');
+  person(store, DM_WAITING, 'Ozan Ay');
+  person(store, DM_GONE, 'Deleted account');
+  person(store, DM_BLOCKED, 'Kerem Taş');
+  person(store, DM_RESTRICTED, 'Nur Ece', 'dmrestricted@qorta.test');
+  store.setAccountFlags(DM_RESTRICTED, {
+    restriction: { capability: 'dm', until: '2030-01-01T00:00:00.000Z', reasonCode: 'spam' },
+  });
+  dmPrivate(store).deletedAccounts.add(DM_GONE);
+  new SocialGraph(store).block(DM_ADA, DM_BLOCKED);
+
+  const threads = store.requireCollection(DM_THREADS);
+  const messages = store.requireCollection(DM_MESSAGES);
+  const base = Date.now() - 2 * 60 * 60 * 1000;
+  let minute = 0;
+  const stamp = () => {
+    minute += 1;
+    return formatTimestamp(new Date(base + minute * 60_000));
+  };
+  const thread = (id: string, other: string, extra: Record<string, unknown> = {}) =>
+    store.create(threads, {
+      id,
+      members: [DM_ADA, other],
+      muted_by: [],
+      read_at: {},
+      cleared_at: {},
+      ...extra,
+    });
+  const say = (threadId: string, other: string, sender: string, fields: Record<string, unknown>) => {
+    const created = stamp();
+    const m = store.create(messages, {
+      members: [DM_ADA, other],
+      thread: threadId,
+      sender,
+      kind: 'text',
+      reaction_counts: {},
+      created,
+      ...fields,
+    });
+    store.update(threads, threadId, { last_at: created });
+    return m;
+  };
+  const readUpTo = (threadId: string, who: string, at: string) => {
+    const t = store.get(threads, threadId);
+    store.update(threads, threadId, { read_at: { ...(t?.read_at as object), [who]: at } });
+  };
+
+  thread('dmseedthread001', DM_POPULAR);
+  const hi = say('dmseedthread001', DM_POPULAR, DM_POPULAR, { text: 'Thanks for joining the morning room!' });
+  readUpTo('dmseedthread001', DM_POPULAR, hi.created);
+
+  thread(DM_MERT_THREAD, DM_MERT);
+  const first = say(DM_MERT_THREAD, DM_MERT, DM_MERT, { text: 'Selam Ada! Dünkü odan çok iyiydi.' });
+  const answer = say(DM_MERT_THREAD, DM_MERT, DM_ADA, {
+    text: 'Teşekkürler, geldiğine sevindim!',
+    reply_to: first.id,
+    reply_name: 'Mert Kaya',
+    reply_text: String(first.text),
+    reply_kind: 'text',
+    reaction_counts: { '\u{2764}\u{FE0F}': 1 },
+  });
+  dmPrivate(store).reactions.set(answer.id, new Map([[DM_MERT, '\u{2764}\u{FE0F}']]));
+  const photo = say(DM_MERT_THREAD, DM_MERT, DM_ADA, {
+    id: DM_SEED_PHOTO,
+    kind: 'image',
+    text: '',
+    file: 'photo_dmseedphoto0001.jpg',
+    media_w: 640,
+    media_h: 480,
+  });
+  store.putFile(messages, photo.id, 'photo_dmseedphoto0001.jpg', {
+    data: PHOTO_BYTES,
+    contentType: 'image/jpeg',
+  });
+  say(DM_MERT_THREAD, DM_MERT, DM_MERT, {
+    kind: 'voice',
+    text: '',
+    file: 'voice_seed.wav',
+    duration_ms: 4200,
+    waveform: [10, 40, 80, 60, 20, 5],
+  });
+  say(DM_MERT_THREAD, DM_MERT, DM_MERT, { text: '', deleted_at: stamp() });
+  say(DM_MERT_THREAD, DM_MERT, DM_MERT, { text: 'Removed by moderation', removed: true });
+  const expired = say(DM_MERT_THREAD, DM_MERT, DM_ADA, { kind: 'image', text: '', media_expired: true });
+  readUpTo(DM_MERT_THREAD, DM_ADA, expired.created);
+  readUpTo(DM_MERT_THREAD, DM_MERT, expired.created);
+  say(DM_MERT_THREAD, DM_MERT, DM_MERT, { text: 'Bir sonraki oda ne zaman?' });
+  say(DM_MERT_THREAD, DM_MERT, DM_MERT, { text: 'Haber ver lütfen 🙂' });
+
+  thread('dmseedthread003', DM_MUTED, { muted_by: [DM_ADA] });
+  for (let i = 1; i <= 7; i += 1) {
+    say('dmseedthread003', DM_MUTED, DM_MUTED, { text: `Grup duyurusu ${i}` });
+  }
+
+  thread('dmseedthread004', DM_WAITING);
+  say('dmseedthread004', DM_WAITING, DM_ADA, { text: 'Merhaba, odanda konuşmak ister misin?' });
+
+  thread('dmseedthread005', DM_GONE);
+  const gone = say('dmseedthread005', DM_GONE, DM_GONE, { text: 'Görüşürüz!' });
+  readUpTo('dmseedthread005', DM_ADA, gone.created);
+
+  thread('dmseedthread006', DM_BLOCKED);
+  const blocked = say('dmseedthread006', DM_BLOCKED, DM_BLOCKED, { text: 'Neden cevap vermiyorsun?' });
+  readUpTo('dmseedthread006', DM_ADA, blocked.created);
+}

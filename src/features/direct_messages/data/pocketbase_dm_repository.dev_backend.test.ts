@@ -1,0 +1,114 @@
+// The repository against the development backend over HTTP and its realtime stream, two accounts.
+
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type DevBackend, startDevBackend } from '../../../../dev_backend/server';
+import { ValidatedAuthStore } from '../../../core/backend/auth_store';
+import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
+import { FailureReason } from '../../../core/error/failure';
+import { installRealtimeEventSource } from '../../../core/realtime/realtime_event_source';
+import type { DmEvent } from '../domain/dm_models';
+import { PocketBaseDmRepository } from './pocketbase_dm_repository';
+
+const ADA = { email: 'ada@qorta.test', id: 'adaseeduser0001' };
+const MERT = { email: 'mert@qorta.test', id: 'dmmertseeduser1' };
+const MERT_THREAD = 'dmseedthread002';
+
+let server: DevBackend;
+const cleanups: Array<() => unknown> = [];
+
+beforeEach(async () => {
+  server = await startDevBackend({ protocol: 'http', pingIntervalMs: 60_000 });
+});
+
+afterEach(async () => {
+  for (const c of cleanups.splice(0).reverse()) {
+    await c();
+  }
+  await server.close();
+});
+
+async function repoOf(account: { readonly email: string }) {
+  const pb = new SnapshotPocketBase({ baseUrl: server.url, authStore: new ValidatedAuthStore() });
+  cleanups.push(installRealtimeEventSource(pb.backendFetch));
+  cleanups.push(() => pb.realtime.unsubscribe().catch(() => {}));
+  await pb.collection('users').authWithPassword(account.email, 'qorta-dev-pass');
+  return { pb, repo: new PocketBaseDmRepository(pb) };
+}
+
+async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) {
+      throw new Error('timed out');
+    }
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+describe('direct messages against the development backend', () => {
+  it("a send reaches the other person's watch, as a message and a touched thread", async () => {
+    const ada = await repoOf(ADA);
+    const mert = await repoOf(MERT);
+    const events: DmEvent[] = [];
+    const stop = ada.repo.watch().subscribe({ next: (e) => events.push(e) });
+    cleanups.push(stop);
+    // The subscription is in effect once the server acknowledged both topics.
+    await until(() => (ada.pb.lastAcknowledgement?.topics.size ?? 0) >= 2);
+    const sent = await mert.repo.send({ text: 'Canlı mesaj', threadId: MERT_THREAD });
+    await until(() => events.some((e) => e.kind === 'messageUpserted' && e.message.id === sent.message.id));
+    await until(() => events.some((e) => e.kind === 'threadTouched' && e.threadId === MERT_THREAD));
+    const upserted = events.find((e) => e.kind === 'messageUpserted');
+    expect(upserted).toMatchObject({
+      created: true,
+      message: { text: 'Canlı mesaj', senderId: MERT.id, myReaction: '' },
+    });
+    const row = (await ada.repo.threads()).find((t) => t.id === MERT_THREAD);
+    expect(row?.unread).toBe(3);
+  });
+
+  it('reads the seeded thread list and pages, and answers the policy codes', async () => {
+    const ada = await repoOf(ADA);
+    const rows = await ada.repo.threads();
+    const byOther = new Map(rows.map((r) => [r.otherId, r]));
+    expect(byOther.get('dmmuteseeduser1')).toMatchObject({ muted: true, unread: 7 });
+    expect(byOther.get('dmwaitseeduser1')?.writeState).toBe('awaiting');
+    expect(byOther.get('dmgoneseeduser1')).toMatchObject({ otherDeleted: true, writeState: 'unavailable' });
+    expect(byOther.get('dmblokseeduser1')?.writeState).toBe('blocked');
+    const page = await ada.repo.messages(MERT_THREAD);
+    expect(page).toMatchObject({ mediaAllowed: true, writeState: 'ok', hasMore: false });
+    expect(page.messages.map((m) => m.kind)).toContain('voice');
+    const waiting = byOther.get('dmwaitseeduser1')?.id ?? '';
+    await expect(ada.repo.send({ text: 'again', threadId: waiting })).rejects.toMatchObject({
+      reason: FailureReason.dmAwaiting,
+    });
+    await expect(ada.repo.send({ text: 'x'.repeat(1001), threadId: MERT_THREAD })).rejects.toMatchObject({
+      reason: FailureReason.chatTooLong,
+    });
+    await expect(ada.repo.send({ text: 'see https://x.test', threadId: MERT_THREAD })).rejects.toMatchObject({
+      reason: FailureReason.linkBlocked,
+    });
+    await expect(ada.repo.messages('nothreadhere000')).rejects.toMatchObject({
+      reason: FailureReason.chatMessageGone,
+    });
+  });
+
+  it('mediaBytes reads a protected file, also with a token already in its address', async () => {
+    const ada = await repoOf(ADA);
+    const photo = (await ada.repo.messages(MERT_THREAD)).messages.find((m) => m.isImage && m.fileUrl !== '');
+    expect(photo).toBeDefined();
+    const address = photo?.fileUrl ?? '';
+    const plain = await fetch(address);
+    expect(plain.status).not.toBe(200);
+    expect((await ada.repo.mediaBytes(address)).length).toBeGreaterThan(0);
+    expect((await ada.repo.mediaBytes(`${address}?token=stale`)).length).toBeGreaterThan(0);
+  });
+
+  it('the restricted member gets a restriction, and the page says until when', async () => {
+    const nur = await repoOf({ email: 'dmrestricted@qorta.test' });
+    const answer = await nur.repo.canMessage(ADA.id);
+    expect(answer.state).toBe('restricted');
+    await expect(nur.repo.send({ text: 'hi', toUserId: ADA.id })).rejects.toMatchObject({
+      kind: 'RestrictionFailure',
+    });
+  });
+});

@@ -1,0 +1,21 @@
+// The messages button with its unread badge. Loaded after the first frame with the direct-message
+// data it reads; watching the total starts the account's live watch.
+import { useWatch } from '../../../core/di/react';
+import { dmUnreadTotalProvider } from '../../direct_messages';
+import { MessagesButton, unreadBadgeText } from './rooms_app_bar';
+import { useRoomsL10n } from './use_rooms_l10n';
+
+export function UnreadMessagesButton() {
+  const l10n = useRoomsL10n();
+  const unread = useWatch(dmUnreadTotalProvider);
+  if (unread < 1) {
+    return <MessagesButton />;
+  }
+  return (
+    <MessagesButton label={l10n.roomsMessagesUnread(unread)}>
+      <span className="qr-badge" data-key="rooms-messages-badge">
+        {unreadBadgeText(unread)}
+      </span>
+    </MessagesButton>
+  );
+}
