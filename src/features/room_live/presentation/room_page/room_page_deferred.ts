@@ -1,6 +1,7 @@
 // What the room page opens only after its first frame, in one chunk: the info strip, the planned
 // room's lobby card, the info and share sheets, and the web listening dialogs and sheet
-// (`loadRoomPageDeferred`). The leave flows come along, ready for the first leave.
+// (`loadRoomPageDeferred`). The leave flows and the reaction panel come
+// along, ready for their first use.
 
 export { openRoomInfo, webOnStageNotice } from './room_page_web';
 export { showRoomShareSheet } from './room_share_sheet';
@@ -9,3 +10,4 @@ export { RoomLobbyBanner } from '../banners/room_lobby_banner';
 export { confirmStageOnWeb } from '../widgets/web_listen_dialogs';
 export { showWebListenSheet } from '../widgets/web_listen_sheet_loader';
 export { leaveRoomFlow } from '../room_entry_flows';
+export { ReactionPanelRoute } from '../widgets/reaction_panel';
