@@ -1,7 +1,7 @@
 // What the room page opens only after its first frame, in one chunk: the info strip, the planned
 // room's lobby card, the info and share sheets, and the web listening dialogs and sheet
-// (`loadRoomPageDeferred`). The leave flows and the reaction panel come
-// along, ready for their first use.
+// (`loadRoomPageDeferred`). The leave flows, the reaction panel and the
+// audio prompts come along, ready for their first use.
 
 export { openRoomInfo, webOnStageNotice } from './room_page_web';
 export { showRoomShareSheet } from './room_share_sheet';
@@ -11,3 +11,4 @@ export { confirmStageOnWeb } from '../widgets/web_listen_dialogs';
 export { showWebListenSheet } from '../widgets/web_listen_sheet_loader';
 export { leaveRoomFlow } from '../room_entry_flows';
 export { ReactionPanelRoute } from '../widgets/reaction_panel';
+export { RoomPlaybackPrompts } from './room_playback_prompts';
