@@ -18,7 +18,7 @@ import { ProgressRing } from '../../features/room_live/presentation/banners/prog
 import { useRoomActionContext } from '../../features/room_live/presentation/banners/use_room_action_context';
 import { runRoomAction } from '../../features/room_live/presentation/room_action_feedback';
 import { roomControllerProvider } from '../../features/room_live/presentation/controller/room_controller';
-import { leaveRoomFlow } from '../../features/room_live/presentation/room_entry_flows';
+import { leaveRoomFlow } from '../../features/room_live/presentation/room_leave';
 import { MicIcon, MicOffFilledIcon as MicOffIcon, VolumeOffIcon } from '../../core/ui/icons/room_icons';
 import { useOwnedActiveRoom } from './mini_room_lifecycle';
 import { type MiniMicTooltip, miniBarView } from './mini_room_rules';

@@ -8,7 +8,8 @@ import { testUser } from '../../auth/data/fake_auth_repository';
 import { person } from '../domain/room_test_fixtures';
 import { LEAVE_RETRY_LADDER_MS, activeRoomProvider } from './active_room';
 import { roomControllerProvider } from './controller/room_controller';
-import { leaveButtonLabel, leaveRoomFlow, openRoom, type RoomFlowContext } from './room_entry_flows';
+import { leaveButtonLabel } from './room_leave';
+import { leaveRoomFlow, openRoom, type RoomFlowContext } from './room_entry_flows';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { ME, setupRoomContainer } from './room_test_harness';
 

@@ -39,10 +39,6 @@ export const HostLeaveChoice = {
   values: ['closeRoom', 'leaveOnly'] as const satisfies readonly HostLeaveChoice[],
 } as const;
 
-export function leaveButtonLabel(l10n: AppLocalizations, role: RoomRole | null): string {
-  return role === 'host' ? l10n.roomLeaveButtonHost : l10n.roomLeaveButton;
-}
-
 function currentAccount(container: Container): string | null {
   return container.read(authRepositoryProvider).currentUser?.id ?? null;
 }

@@ -3,7 +3,7 @@
 
 import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import type { Source } from '../../../core/di';
-import { AuthFailure, BackendFailure } from '../../../core/error/failure';
+import { BackendFailure, NetworkFailure } from '../../../core/error/failure';
 import { FailureReason } from '../../../core/error/failure_reason';
 import { mapBackendErrors } from '../../../core/error/map_backend_errors';
 import { isJsonMap } from '../../../core/json/json';
@@ -15,9 +15,9 @@ import {
 import { RealtimeSnapshotStream } from '../../../core/realtime/realtime_snapshot_stream';
 import type { Timers } from '../../../core/realtime/timers';
 import { subscribeRealtimeTopic } from '../../../core/realtime/topic_subscription';
+import { loadOnce } from '../../../core/util/load_once';
 import type { KindSettings } from '../../room_kind';
 import { type Room, RoomsRealtimeChange } from '../domain/room';
-import { roomTextFailure } from '../domain/room_text_failure';
 import type { RoomsRepository } from '../domain/rooms_repository';
 import { participantCountOf, type RoomFileAddresses, roomFromRecord } from './room_record';
 import { subscribeCoalescedChanges } from './rooms_change_coalescing';
@@ -26,6 +26,14 @@ export const ROOMS_LIST_FILTER = 'is_live = true && ended_at = null';
 export const PRESENCE_TOPIC = 'room_presence_state/qortapresence00';
 const PAGE_SIZE = 200;
 const ROOMS_RECORDS_PATH = '/api/collections/rooms/records';
+
+// The creation loads with the first one: the rooms home only reads. A failed load fails the call
+// as the network would and is tried again with the next one.
+const createCalls = loadOnce(() =>
+  import('./room_create_call').catch((e: unknown) => {
+    throw new NetworkFailure(e);
+  }),
+);
 
 /** A broadcast stream of events without data. */
 type SignalObserver = Parameters<Source<void>['subscribe']>[0];
@@ -111,24 +119,8 @@ export class PocketBaseRoomsRepository implements RoomsRepository {
     isPrivate: boolean,
     kindSettings: KindSettings,
   ): Promise<Room> {
-    const host = this.pb.authStore.record?.id;
-    if (!host) {
-      throw AuthFailure.sessionExpired;
-    }
-    const body: Record<string, unknown> = { title, host, is_live: true, is_private: isPrivate };
-    if (communityId !== '') {
-      body.community = communityId;
-    }
-    if (kindSettings.kind !== 'chat') {
-      body.kind = kindSettings.kind;
-      body.kind_settings = kindSettings.toJson();
-    }
-    const record = await mapBackendErrors(
-      () => this.pb.collection('rooms').create(body, { expand: 'host' }),
-      FailureReason.roomCreate,
-      { onBadRequest: (reply) => roomTextFailure(reply, FailureReason.roomCreate) },
-    );
-    return roomFromRecord(record, null, this.files);
+    const { createRoomRecord } = await createCalls.load();
+    return createRoomRecord(this.pb, this.files, title, communityId, isPrivate, kindSettings);
   }
 
   dispose(): void {

@@ -1,27 +1,32 @@
 // Planned rooms over the backend: the collection "scheduled_rooms" read live, and the commands
-// through the "/api/scheduled-rooms" routes.
+// through the "/api/scheduled-rooms" routes (scheduled_room_commands.ts).
 
 import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import type { Source } from '../../../core/di';
+import { NetworkFailure } from '../../../core/error/failure';
 import { FailureReason } from '../../../core/error/failure_reason';
 import { mapBackendErrors } from '../../../core/error/map_backend_errors';
-import { type JsonMap, readString } from '../../../core/json/json';
+import type { JsonMap } from '../../../core/json/json';
 import { subscribeAcknowledgedReconnect } from '../../../core/realtime/confirmed_subscription';
 import { RealtimeSnapshotStream } from '../../../core/realtime/realtime_snapshot_stream';
 import type { Timers } from '../../../core/realtime/timers';
 import { subscribeRealtimeTopic } from '../../../core/realtime/topic_subscription';
 import type { Instant } from '../../../core/time/instant';
+import { loadOnce } from '../../../core/util/load_once';
 import type { KindSettings } from '../../room_kind';
-import { scheduledCodeFailure } from '../domain/scheduled_failure';
 import { type ScheduledRoom, scheduledRoomFromRecord } from '../domain/scheduled_room';
 import type { ScheduledRoomsRepository } from '../domain/scheduled_rooms_repository';
 
 const PAGE_SIZE = 200;
 
-/** The start in UTC with milliseconds and a trailing Z. */
-export function startsAtWire(startsAt: Instant): string {
-  return startsAt.toDate().toISOString();
-}
+// The commands load with the first one: the rooms home only reads. A failed load fails the command
+// as the network would and is tried again with the next one.
+const commands = loadOnce(() =>
+  import('./scheduled_room_commands').catch((e: unknown) => {
+    throw new NetworkFailure(e);
+  }),
+);
+const loadCommands = () => commands.load();
 
 export class PocketBaseScheduledRoomsRepository implements ScheduledRoomsRepository {
   constructor(
@@ -55,19 +60,14 @@ export class PocketBaseScheduledRoomsRepository implements ScheduledRoomsReposit
     startsAt: Instant,
     title: string,
   ): Promise<string> {
-    const body: Record<string, unknown> = {
-      title,
+    return (await loadCommands()).createScheduled(
+      this.pb,
       communityId,
-      startsAt: startsAtWire(startsAt),
       doorsMinutes,
-    };
-    if (kindSettings.kind !== 'chat') {
-      body.kind = kindSettings.kind;
-      body.kindSettings = kindSettings.toJson();
-    }
-    const reply = await this.command('/api/scheduled-rooms', body);
-    this.pb.invalidateReads();
-    return readString(reply, 'id');
+      kindSettings,
+      startsAt,
+      title,
+    );
   }
 
   async update(
@@ -77,41 +77,19 @@ export class PocketBaseScheduledRoomsRepository implements ScheduledRoomsReposit
     startsAt: Instant,
     title: string,
   ): Promise<void> {
-    const body: Record<string, unknown> = {
-      id,
-      title,
-      startsAt: startsAtWire(startsAt),
-      doorsMinutes,
-      kind: kindSettings.kind,
-    };
-    if (kindSettings.kind !== 'chat') {
-      body.kindSettings = kindSettings.toJson();
-    }
-    await this.command('/api/scheduled-rooms/update', body);
-    this.pb.invalidateReads();
+    await (await loadCommands()).updateScheduled(this.pb, id, doorsMinutes, kindSettings, startsAt, title);
   }
 
   async cancel(id: string): Promise<void> {
-    await this.command('/api/scheduled-rooms/cancel', { id });
-    this.pb.invalidateReads();
+    await (await loadCommands()).cancelScheduled(this.pb, id);
   }
 
   async startNow(roomId: string): Promise<void> {
-    await this.command('/api/scheduled-rooms/start', { roomId });
+    await (await loadCommands()).startScheduledNow(this.pb, roomId);
   }
 
   async setReminder(id: string, on: boolean): Promise<void> {
-    await this.command('/api/scheduled-rooms/remind', { id, on });
-    this.pb.invalidateReads();
-  }
-
-  private command(path: string, body: Record<string, unknown>): Promise<unknown> {
-    return mapBackendErrors(() => this.pb.send(path, { method: 'POST', body }), FailureReason.scheduledSave, {
-      onBadRequest: scheduledCodeFailure,
-      onConflict: scheduledCodeFailure,
-      onTooManyRequests: scheduledCodeFailure,
-      onNotFound: () => FailureReason.scheduledNotEditable,
-    });
+    await (await loadCommands()).setScheduledReminder(this.pb, id, on);
   }
 
   private async fetchUpcoming(): Promise<readonly ScheduledRoom[]> {

@@ -3,7 +3,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ScheduleFormat } from '../domain/schedule_format';
 import '../l10n/schedule_messages';
-import { ClockIcon, HourglassIcon } from '../../../core/ui/icons/rooms_icons';
+import { ClockIcon } from '../../../core/ui/icons/rooms_icons';
+import { HourglassIcon } from '../../../core/ui/icons/rooms_sheet_icons';
 import './rooms.css';
 import { useRoomsL10n } from './use_rooms_l10n';
 

@@ -1,6 +1,7 @@
 // The rooms home's list: followed people's rooms, the live rooms ranked (with the here card), the
 // planned-rooms summary and the calm note. Long lists render only what is on screen.
 
+import { lazy, Suspense } from 'react';
 import { useRead, useWatch } from '../../../core/di/react';
 import type { Instant } from '../../../core/time/instant';
 import { durationClockProvider } from '../../../core/time/clocks';
@@ -12,12 +13,14 @@ import { type FollowedRoomGroup, type FollowedSnapshot, roomListLayout } from '.
 import type { ScheduledRoom } from '../domain/scheduled_room';
 import '../l10n/rooms_messages';
 import type { UserScrollNotification } from './fab_extent';
-import { HereCard } from './here_card';
 import { RoomCard } from './room_card';
 import { RoomsSoundWaveIcon as SoundWaveIcon } from '../../../core/ui/icons/rooms_icons';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { VirtualList, type VirtualRow } from '../../../core/ui/virtual_list';
 import { useRoomsL10n } from './use_rooms_l10n';
+
+// Shown only while the user is in a room, once the room's code is there: it loads with its first use.
+const HereCard = lazy(() => import('./here_card').then((m) => ({ default: m.HereCard })));
 
 export interface RoomListProps {
   readonly rooms: readonly Room[];
@@ -156,7 +159,9 @@ export function RoomList(props: RoomListProps) {
         key: 'here-card',
         render: () => (
           <div className="qr-row">
-            <HereCard session={ownSession} now={now} />
+            <Suspense fallback={null}>
+              <HereCard session={ownSession} now={now} />
+            </Suspense>
           </div>
         ),
       });

@@ -20,7 +20,7 @@ import { RoomRole } from '../../room_live';
 import { roomSessionRepositoryProvider } from '../../room_live';
 import type { Room } from '../domain/room';
 import '../l10n/rooms_messages';
-import { ArrowForwardIcon, HeadphonesIcon } from '../../../core/ui/icons/rooms_icons';
+import { ArrowForwardIcon, HeadphonesIcon } from '../../../core/ui/icons/rooms_sheet_icons';
 import './rooms.css';
 import { useRoomsL10n } from './use_rooms_l10n';
 

@@ -14,7 +14,7 @@ import {
 } from '../domain/room_title_rules';
 import '../l10n/rooms_messages';
 import { RoomEmojiStrip } from './room_emoji_strip';
-import { CloseSmallIcon, LinkChipIcon } from '../../../core/ui/icons/rooms_icons';
+import { CloseSmallIcon, LinkChipIcon } from '../../../core/ui/icons/rooms_sheet_icons';
 import type { TextController } from '../../../core/ui/text_controller';
 import './rooms.css';
 import { useRoomsL10n } from './use_rooms_l10n';

@@ -5,7 +5,7 @@
 import type { Container } from '../../../core/di';
 import { useWatch } from '../../../core/di/react';
 import { useNavigator } from '../../../core/router/use_navigator';
-import { ShieldIcon } from '../../../core/ui/icons/rooms_icons';
+import { ShieldIcon } from '../../../core/ui/icons/rooms_sheet_icons';
 import {
   moderationViewProvider,
   platformIdentityProvider,

@@ -15,7 +15,7 @@ import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';
 import { type RoomActionContext, runRoomAction, showRoomFailureSnackBar } from '../room_action_feedback';
 import { roomControllerProvider } from '../controller/room_controller';
-import { leaveButtonLabel } from '../room_entry_flows';
+import { leaveButtonLabel } from '../room_leave';
 import { backgroundAudioWarningProvider } from '../room_live_providers';
 import { RoomBody } from '../widgets/room_body';
 import { showRaisedHandsSheet } from '../widgets/queue_sheets_on_demand';

@@ -16,7 +16,7 @@ import { activeRoomProvider } from '../active_room';
 import type { MyRoomAccess } from '../../../moderation';
 import { type RoomActionContext, runRoomAction } from '../room_action_feedback';
 import { roomControllerProvider } from '../controller/room_controller';
-import { leaveRoomFlow } from '../room_entry_flows';
+import { leaveRoomFlow } from '../room_leave';
 import type { RoomPageNotifier } from './room_page_lifecycle';
 import './room_page_messages';
 import {

@@ -1,7 +1,8 @@
 // What the room page opens only after its first frame, in one chunk: the info strip, the planned
 // room's lobby card, the info and share sheets, the invitation sheets' openers, the web listening
 // dialogs and sheet, a debate listener's side wish and the structured room's section
-// (`loadRoomPageDeferred`).
+// (`loadRoomPageDeferred`). The leave flows, the reaction panel and the audio prompts come along,
+// ready for their first use.
 
 export { openRoomInfo, webOnStageNotice } from './room_page_web';
 export { openInvite, openShareLink } from './room_page_invites';
@@ -12,3 +13,6 @@ export { confirmStageOnWeb } from '../widgets/web_listen_dialogs';
 export { showWebListenSheet } from '../widgets/web_listen_sheet_loader';
 export { onJoinSide } from './room_join_side';
 export const loadRoomKindSlot = () => import('../widgets/room_kind_slot').then((m) => m.load());
+export { leaveRoomFlow } from '../room_entry_flows';
+export { ReactionPanelRoute } from '../widgets/reaction_panel';
+export { RoomPlaybackPrompts } from './room_playback_prompts';

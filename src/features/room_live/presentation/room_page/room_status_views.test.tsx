@@ -8,7 +8,13 @@ import type { RoomActionContext } from '../room_action_feedback';
 import { roomControllerProvider } from '../controller/room_controller';
 import { renderRoomView, roomStateOf } from '../widgets/widget_test_fixtures';
 import { renamedTitle } from './rename_room_dialog';
-import { CONNECTING_SLOW_MS, RoomConnecting, RoomErrorView, RoomPlaybackPrompts } from './room_status_views';
+import {
+  CONNECTING_SLOW_MS,
+  hasRoomPrompts,
+  RoomConnecting,
+  RoomErrorView,
+  RoomPlaybackPrompts,
+} from './room_status_views';
 
 afterEach(() => {
   cleanup();
@@ -44,7 +50,7 @@ describe('RoomErrorView', () => {
 });
 
 describe('prompts', () => {
-  it('starts audio inside the tap, before the resume is awaited', () => {
+  it('starts audio inside the tap, before the resume is awaited', async () => {
     const calls: string[] = [];
     const fake = {
       startAudioInGesture: () => calls.push('start'),
@@ -58,7 +64,7 @@ describe('prompts', () => {
     const controller = view.di.read(roomControllerProvider('r1').notifier);
     controller.startAudioInGesture = fake.startAudioInGesture;
     controller.resumePlayback = fake.resumePlayback;
-    fireEvent.click(screen.getByText('Turn on audio'));
+    fireEvent.click(await screen.findByText('Turn on audio'));
     expect(calls).toEqual(['start', 'resume']);
   });
 
@@ -66,11 +72,13 @@ describe('prompts', () => {
     ['a temporary loss shows no prompt', new RoomAudioInterruption(true, false, false), []],
     ['a permanent loss', new RoomAudioInterruption(true, false, true), ['audio-focus-recover']],
     ['a lost headset', new RoomAudioInterruption(false, true, false), ['speaker-playback-confirmation']],
-  ])('%s', (_name, audioInterruption, keys) => {
+  ])('%s', async (_name, audioInterruption, keys) => {
     const state = roomStateOf('me', [], { audioInterruption });
+    expect(hasRoomPrompts(state)).toBe(keys.length > 0);
     const view = renderRoomView(<RoomPlaybackPrompts roomId="r1" state={state} actions={feedback} />);
-    const shown = [...view.container.querySelectorAll('.rp-prompt')].map((e) => e.getAttribute('data-key'));
-    expect(shown).toEqual(keys);
+    const shown = () =>
+      [...view.container.querySelectorAll('.rp-prompt')].map((e) => e.getAttribute('data-key'));
+    await vi.waitFor(() => expect(shown()).toEqual(keys));
   });
 });
 

@@ -2,27 +2,24 @@
 // connecting view with its slow hint, the join-failure view, and the audio and reconnection
 // prompts with their one action each.
 
-import { type ReactNode, useEffect, useState } from 'react';
-import { useRead } from '../../../../core/di/react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { FailureReason } from '../../../../core/error/failure';
 import { failureText } from '../../../../core/l10n/failure_text';
 import { ErrorView } from '../../../../core/ui/error_view';
 import { Failure } from '../../../../core/error/failure';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import type { RoomState } from '../../domain/room_state';
-import { type RoomActionContext, runRoomAction } from '../room_action_feedback';
-import { roomControllerProvider } from '../controller/room_controller';
-import {
-  DevicesIcon,
-  RoomPageHeadsetOffIcon as HeadsetOffIcon,
-  VolumeOffGlyph,
-  WifiOffIcon,
-} from '../../../../core/ui/icons/room_page_icons';
+import type { RoomActionContext } from '../room_action_feedback';
 import './room_page_messages';
 import { roomStatusHeight, roomStatusText } from './room_page_rules';
 import './room_page.css';
 
 export const CONNECTING_SLOW_MS = 6000;
+
+// The prompts' code loads with the first prompt, or earlier with the page's deferred part.
+const LoadedPlaybackPrompts = lazy(() =>
+  import('./room_playback_prompts').then((m) => ({ default: m.RoomPlaybackPrompts })),
+);
 
 export function RoomStatusBar(props: { readonly state: RoomState; readonly textScale: number }) {
   const l10n = useL10n();
@@ -73,30 +70,15 @@ export function RoomErrorView(props: { readonly error: unknown; readonly retry: 
   );
 }
 
-export interface PlaybackPromptProps {
-  readonly icon: ReactNode;
-  readonly message: string;
-  readonly actionLabel: string;
-  readonly onAction: () => void;
-  readonly dataKey: string;
-}
-
-export function PlaybackPrompt(props: PlaybackPromptProps) {
+/** Whether any audio or reconnection prompt applies. */
+export function hasRoomPrompts(state: RoomState): boolean {
+  const a = state.audioInterruption;
   return (
-    <div className="rp-prompt" data-key={props.dataKey}>
-      <div className="rp-prompt-row">
-        {props.icon}
-        <p className="rp-prompt-text qorta-text-body-medium">{props.message}</p>
-      </div>
-      <button
-        type="button"
-        className="rp-tonal-button"
-        data-key={`${props.dataKey}-action`}
-        onClick={props.onAction}
-      >
-        {props.actionLabel}
-      </button>
-    </div>
+    a.outputNoisy ||
+    (a.focusLost && a.permanent) ||
+    state.rejoin === 'exhausted' ||
+    state.rejoin === 'displaced' ||
+    state.playbackBlocked
   );
 }
 
@@ -106,83 +88,12 @@ export function RoomPlaybackPrompts(props: {
   readonly state: RoomState;
   readonly actions: RoomActionContext;
 }) {
-  const { roomId, state, actions } = props;
-  const l10n = useL10n();
-  const container = useRead();
-  const controller = () => container.read(roomControllerProvider(roomId).notifier);
-  const a = state.audioInterruption;
-  const prompts: ReactNode[] = [];
-  if (a.outputNoisy) {
-    prompts.push(
-      <PlaybackPrompt
-        key="speaker"
-        dataKey="speaker-playback-confirmation"
-        icon={<HeadsetOffIcon />}
-        message={l10n.roomPromptHeadsetGone}
-        actionLabel={l10n.roomPromptContinueOnSpeaker}
-        onAction={() => void runRoomAction(actions, controller().confirmSpeakerPlayback())}
-      />,
-    );
-  }
-  if (a.focusLost && a.permanent) {
-    prompts.push(
-      <PlaybackPrompt
-        key="focus"
-        dataKey="audio-focus-recover"
-        icon={<VolumeOffGlyph />}
-        message={l10n.roomPromptFocusLost}
-        actionLabel={l10n.roomPromptTurnOnAudio}
-        onAction={() => void runRoomAction(actions, controller().recoverAudio())}
-      />,
-    );
-  }
-  if (state.rejoin === 'exhausted') {
-    prompts.push(
-      <PlaybackPrompt
-        key="exhausted"
-        dataKey="rejoin-exhausted"
-        icon={<WifiOffIcon />}
-        message={l10n.roomPromptRejoinExhausted}
-        actionLabel={l10n.roomPromptTryAgain}
-        onAction={() => void runRoomAction(actions, controller().retryRejoin())}
-      />,
-    );
-  }
-  if (state.rejoin === 'displaced') {
-    prompts.push(
-      <PlaybackPrompt
-        key="displaced"
-        dataKey="rejoin-displaced"
-        icon={<DevicesIcon />}
-        message={l10n.roomPromptDisplaced}
-        actionLabel={l10n.roomPromptContinueHere}
-        onAction={() => void runRoomAction(actions, controller().retryRejoin())}
-      />,
-    );
-  }
-  if (state.playbackBlocked) {
-    prompts.push(
-      <PlaybackPrompt
-        key="blocked"
-        dataKey="playback-blocked"
-        icon={<VolumeOffGlyph />}
-        message={l10n.roomPromptPlaybackBlocked}
-        actionLabel={l10n.roomPromptTurnOnAudio}
-        onAction={() => {
-          // The browser starts audio only inside the tap itself: nothing may wait before this.
-          const c = controller();
-          c.startAudioInGesture();
-          void runRoomAction(actions, c.resumePlayback());
-        }}
-      />,
-    );
-  }
-  if (prompts.length === 0) {
+  if (!hasRoomPrompts(props.state)) {
     return null;
   }
   return (
-    <div className="rp-prompts" data-key="room-prompts">
-      {prompts}
-    </div>
+    <Suspense fallback={null}>
+      <LoadedPlaybackPrompts {...props} />
+    </Suspense>
   );
 }

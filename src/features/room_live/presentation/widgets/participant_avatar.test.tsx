@@ -90,7 +90,7 @@ describe('ParticipantAvatar marks', () => {
     expect(labels(staff.container)).toEqual(['QORTA moderation']);
   });
 
-  it('dims a lost link and draws noise only for an unstable stage member', () => {
+  it('dims a lost link and draws noise only for an unstable stage member', async () => {
     const lost = render(person('a'), { link: 'lost' });
     expect(lost.container.querySelector('[data-key="disconnected-a"]')).not.toBeNull();
     expect(lost.container.querySelector('[data-key="link-static"]')).toBeNull();
@@ -100,7 +100,8 @@ describe('ParticipantAvatar marks', () => {
     ).toBeNull();
     cleanup();
     const weak = render(person('a', { role: 'speaker' }), { link: 'unstable' });
-    expect(weak.container.querySelector('[data-key="link-static"]')).not.toBeNull();
+    // The noise loads with the first weak link.
+    await vi.waitFor(() => expect(weak.container.querySelector('[data-key="link-static"]')).not.toBeNull());
   });
 
   it('rings a recording person in the error colour with the recording badge', () => {

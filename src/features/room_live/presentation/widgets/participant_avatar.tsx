@@ -15,7 +15,6 @@ import type { ParticipantLink } from '../../domain/participant_link';
 import type { RoomParticipant } from '../../domain/room_participant';
 import { RoomReaction, type RoomReactionSignal, roomReactionLabel } from '../../domain/room_reaction';
 import { roomRoleLabel } from '../room_action_feedback';
-import { LinkStatic, patternNumberOf } from './link_static';
 import {
   HandIcon,
   MicOffFilledIcon as MicOffIcon,
@@ -27,6 +26,14 @@ import { StaffBadgeGate } from './staff_presence';
 
 const FounderInsignia = lazy(() =>
   import('./founder_insignia').then((m) => ({ default: m.FounderInsignia })),
+);
+// The noise of a weak link loads with the first one.
+const LinkStatic = lazy(() =>
+  import('./link_static').then((m) => ({
+    default: (props: { readonly seed: string; readonly size: number }) => (
+      <m.LinkStatic pattern={m.patternNumberOf(props.seed)} size={props.size} />
+    ),
+  })),
 );
 import './room_widget_messages';
 import './room_widgets.css';
@@ -202,7 +209,11 @@ export const ParticipantAvatar = memo(function ParticipantAvatar(props: Particip
                 data-initials={displayInitials(p.name)}
               />
             ) : null}
-            {weak ? <LinkStatic pattern={patternNumberOf(p.id)} size={size} /> : null}
+            {weak ? (
+              <Suspense fallback={null}>
+                <LinkStatic seed={p.id} size={size} />
+              </Suspense>
+            ) : null}
           </span>
         </span>
         {p.capturing ? (

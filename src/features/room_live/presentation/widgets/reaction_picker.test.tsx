@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RoomReactionSignal } from '../../domain/room_reaction';
-import { ReactionPickerButton, reactionGridMove } from './reaction_picker';
+import { reactionGridMove } from './reaction_panel';
+import { ReactionPickerButton } from './reaction_picker';
 import { RISE_MS, RisingReactions, risingOpacity } from './rising_reactions';
 import { renderRoomView } from './widget_test_fixtures';
 
@@ -39,21 +40,31 @@ describe('reactionGridMove', () => {
   });
 });
 
+/** The panel once it is drawn: it loads with its first opening. */
+async function shownPanel(): Promise<HTMLElement> {
+  return vi.waitFor(() => {
+    const panel = key(document, 'reaction-panel');
+    expect(panel).not.toBeNull();
+    return panel as HTMLElement;
+  });
+}
+
 /** Renders the button on a screen of `width` by `height` with the button at `rect`, and opens it. */
-function openPicker(width: number, height: number, rect: DOMRect, onReact: () => void = () => {}) {
+async function openPicker(width: number, height: number, rect: DOMRect, onReact: () => void = () => {}) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
   Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
   const view = renderRoomView(<ReactionPickerButton onReact={onReact} enabled />);
   const button = key(view.container, 'reaction-picker-button') as HTMLElement;
   vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(rect);
   fireEvent.click(button);
+  await shownPanel();
   return button;
 }
 
 describe('ReactionPickerButton', () => {
-  it('moves with the arrows and gives the focus back to its button on Escape and on a choice', () => {
+  it('moves with the arrows and gives the focus back to its button on Escape and on a choice', async () => {
     const onReact = vi.fn();
-    const button = openPicker(390, 844, new DOMRect(20, 770, 46, 46), onReact);
+    const button = await openPicker(390, 844, new DOMRect(20, 770, 46, 46), onReact);
     const cell = (i: number) => document.querySelector<HTMLElement>(`[data-index="${i}"]`);
     expect(document.activeElement).toBe(cell(0));
     fireEvent.keyDown(cell(0) as HTMLElement, { key: 'ArrowDown' });
@@ -64,13 +75,14 @@ describe('ReactionPickerButton', () => {
     expect(key(document, 'reaction-panel')).toBeNull();
     expect(document.activeElement).toBe(button);
     fireEvent.click(button);
+    await shownPanel();
     fireEvent.click(cell(1) as HTMLElement);
     expect(onReact).toHaveBeenCalledTimes(1);
     expect(document.activeElement).toBe(button);
   });
 
-  it('stays on a narrow screen: fewer columns, inside both edges', () => {
-    openPicker(195, 422, new DOMRect(10, 360, 46, 46));
+  it('stays on a narrow screen: fewer columns, inside both edges', async () => {
+    await openPicker(195, 422, new DOMRect(10, 360, 46, 46));
     const panel = key(document, 'reaction-panel') as HTMLElement;
     expect(panel.getAttribute('data-columns')).toBe('2');
     const right = Number.parseFloat(panel.style.right);
@@ -79,7 +91,7 @@ describe('ReactionPickerButton', () => {
     expect(195 - right - width).toBeGreaterThanOrEqual(0);
   });
 
-  it('opens the panel of 16 reactions in 4 columns and sends the chosen one with a haptic', () => {
+  it('opens the panel of 16 reactions in 4 columns and sends the chosen one with a haptic', async () => {
     const vibrate = vi.fn(() => true);
     Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });
     const onReact = vi.fn();
@@ -90,7 +102,7 @@ describe('ReactionPickerButton', () => {
     // a phone in portrait, the button in the left half of the bar
     vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(new DOMRect(20, 770, 46, 46));
     fireEvent.click(button);
-    const panel = key(document, 'reaction-panel');
+    const panel = await shownPanel();
     expect(panel?.getAttribute('data-columns')).toBe('4');
     expect(panel?.style.width).toBe('232px');
     expect(panel?.style.right).toBe(`${390 - 232 - 16}px`);
@@ -102,15 +114,17 @@ describe('ReactionPickerButton', () => {
     expect(key(document, 'reaction-panel')).toBeNull();
   });
 
-  it('sends nothing and gives no haptic when closed without a choice', () => {
+  it('sends nothing and gives no haptic when closed without a choice', async () => {
     const vibrate = vi.fn(() => true);
     Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });
     const onReact = vi.fn();
     const view = renderRoomView(<ReactionPickerButton onReact={onReact} enabled />);
     fireEvent.click(key(view.container, 'reaction-picker-button') as HTMLElement);
+    await shownPanel();
     fireEvent.click(key(document, 'reaction-panel-barrier') as HTMLElement);
     expect(key(document, 'reaction-panel')).toBeNull();
     fireEvent.click(key(view.container, 'reaction-picker-button') as HTMLElement);
+    await shownPanel();
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(key(document, 'reaction-panel')).toBeNull();
     expect(onReact).not.toHaveBeenCalled();
