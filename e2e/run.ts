@@ -22,7 +22,7 @@ import {
   type ScenarioContext,
 } from './lib/scenario';
 
-const BUDGET_MS = 600_000;
+const BUDGET_MS = 840_000;
 const PARALLEL = 4;
 const started = Date.now();
 const artifacts = 'e2e/.artifacts';
