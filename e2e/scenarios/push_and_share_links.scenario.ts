@@ -270,28 +270,33 @@ scenario(
   },
 );
 
-scenario('with the push stand-in: a failing sign-out everywhere leaves push registered again', async (t) => {
-  const account = await t.backend.createUser();
-  await allowNotifications(t, t.page);
-  await openApp(t.page, t.appUrl('/login'));
-  await signIn(t.page, account);
-  await waitForScreen(t.page, 'rooms');
-  await t.eventually(async () => (await tokensOf(t, t.page, account.id)).length === 1);
+scenario(
+  'with the push stand-in: a failing sign-out everywhere leaves push registered again',
+  async (t) => {
+    const account = await t.backend.createUser();
+    await allowNotifications(t, t.page);
+    await openApp(t.page, t.appUrl('/login'));
+    await signIn(t.page, account);
+    await waitForScreen(t.page, 'rooms');
+    await t.eventually(async () => (await tokensOf(t, t.page, account.id)).length === 1);
 
-  // The answer waits, so the push switched off before the request shows.
-  await t.backend.setRouteReply({
-    method: 'POST',
-    path: '/api/me/logout-all',
-    status: 503,
-    body: '{"status":503,"message":"down","data":{}}',
-    delayMs: 2500,
-    times: 1,
-  });
-  await openSettingsEntry(t.page, 'settings-sign-out-everywhere');
-  await t.page.locator(key('settings-sign-out-dialog-confirm')).click();
-  await t.eventually(async () => (await tokensOf(t, t.page, account.id)).length === 0);
-  await t.page.locator(key('settings-snack')).waitFor();
-  await t.eventually(async () => (await tokensOf(t, t.page, account.id)).length === 1);
-  await waitForScreen(t.page, 'settings');
-  await t.shot('registered-again');
-});
+    // The answer waits, so the push switched off before the request shows.
+    await t.backend.setRouteReply({
+      method: 'POST',
+      path: '/api/me/logout-all',
+      status: 503,
+      body: '{"status":503,"message":"down","data":{}}',
+      delayMs: 2500,
+      times: 1,
+    });
+    await openSettingsEntry(t.page, 'settings-sign-out-everywhere');
+    await t.page.locator(key('settings-sign-out-dialog-confirm')).click();
+    await t.eventually(async () => (await tokensOf(t, t.page, account.id)).length === 0);
+    await t.page.locator(key('settings-snack')).waitFor();
+    await t.eventually(async () => (await tokensOf(t, t.page, account.id)).length === 1);
+    await waitForScreen(t.page, 'settings');
+    await t.shot('registered-again');
+    // The failing answer is the backend's for every caller: alone, no other sign-out takes it.
+  },
+  { exclusive: true },
+);

@@ -124,25 +124,30 @@ scenario('settings: sign out everywhere also signs out a second context', async 
   await signIn(t.page, account);
 });
 
-scenario('settings: a failing logout-all shows its text and this device stays signed in', async (t) => {
-  const account = await t.backend.createUser({ displayName: 'Stays In' });
-  await openSettings(t, account);
-  await t.backend.setRouteReply({
-    method: 'POST',
-    path: '/api/me/logout-all',
-    status: 503,
-    body: '{"status":503,"message":"down","data":{}}',
-    times: 1,
-  });
-  await tapEntry(t.page, 'settings-sign-out-everywhere');
-  await t.page.locator(key('settings-sign-out-dialog-confirm')).click();
-  const snack = t.page.locator(key('settings-snack'));
-  await snack.waitFor();
-  assert.notEqual((await snack.innerText()).trim(), '');
-  await t.shot('failed');
-  await t.page.reload({ waitUntil: 'domcontentloaded' });
-  await waitForScreen(t.page, 'settings');
-});
+scenario(
+  'settings: a failing logout-all shows its text and this device stays signed in',
+  async (t) => {
+    const account = await t.backend.createUser({ displayName: 'Stays In' });
+    await openSettings(t, account);
+    await t.backend.setRouteReply({
+      method: 'POST',
+      path: '/api/me/logout-all',
+      status: 503,
+      body: '{"status":503,"message":"down","data":{}}',
+      times: 1,
+    });
+    await tapEntry(t.page, 'settings-sign-out-everywhere');
+    await t.page.locator(key('settings-sign-out-dialog-confirm')).click();
+    const snack = t.page.locator(key('settings-snack'));
+    await snack.waitFor();
+    assert.notEqual((await snack.innerText()).trim(), '');
+    await t.shot('failed');
+    await t.page.reload({ waitUntil: 'domcontentloaded' });
+    await waitForScreen(t.page, 'settings');
+    // The failing answer is the backend's for every caller: alone, no other sign-out takes it.
+  },
+  { exclusive: true },
+);
 
 scenario('settings: delete a fresh account, which cannot sign in again', async (t) => {
   const account = await t.backend.createUser({ displayName: 'Short Stay' });
