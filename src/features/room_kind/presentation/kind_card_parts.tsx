@@ -209,18 +209,24 @@ export interface KindClockControlKeys {
  * A running clock's controls for managers: "Resume" alone while paused, else the extension
  * (when `extend`), the pause button (when `pause`) and "End" in the danger colour.
  */
-export function KindClockControls(props: {
-  readonly paused: boolean;
-  readonly extend: boolean;
-  readonly pause: boolean;
+/** What a card with a running clock offers its managers: more time, pause and resume, end. */
+export interface KindClockActions {
   readonly extendSec: number;
   readonly extensionsLeft: number;
   readonly onExtend?: () => void;
   readonly onPause?: () => void;
   readonly onResume?: () => void;
   readonly onEnd?: () => void;
-  readonly keys?: KindClockControlKeys;
-}) {
+}
+
+export function KindClockControls(
+  props: KindClockActions & {
+    readonly paused: boolean;
+    readonly extend: boolean;
+    readonly pause: boolean;
+    readonly keys?: KindClockControlKeys;
+  },
+) {
   const l10n = useL10n();
   if (props.paused) {
     return (

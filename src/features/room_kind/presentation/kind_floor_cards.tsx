@@ -10,6 +10,7 @@ import { useL10n } from '../../../l10n/l10n_scope';
 import type { PoiAvailability } from '../domain/kind_policy';
 import type { KindAwaiting, KindPoi, KindTurn } from '../domain/kind_state';
 import {
+  type KindClockActions,
   KindButton,
   KindClockControls,
   KindLine,
@@ -126,7 +127,7 @@ export function KindPoiCard(props: {
   );
 }
 
-export interface KindCrossCardProps {
+export interface KindCrossCardProps extends KindClockActions {
   readonly asker?: KindPerson;
   readonly answerer?: KindPerson;
   readonly now: Instant;
@@ -134,15 +135,9 @@ export interface KindCrossCardProps {
   /** The running cross turn; absent while pending. */
   readonly turn?: KindTurn;
   readonly detail?: string;
-  readonly extensionsLeft: number;
-  readonly extendSec: number;
   readonly onStart?: () => void;
   readonly onSkip?: () => void;
   readonly onChangeAsker?: () => void;
-  readonly onExtend?: () => void;
-  readonly onPause?: () => void;
-  readonly onResume?: () => void;
-  readonly onEnd?: () => void;
 }
 
 /** A cross-examination: pending until a manager starts it, then running on its turn's clock. */

@@ -9,6 +9,7 @@ import { useL10n } from '../../../l10n/l10n_scope';
 import type { KindTurn } from '../domain/kind_state';
 import type { RoomKind } from '../domain/room_kind';
 import {
+  type KindClockActions,
   KindButton,
   KindClockControls,
   type KindColors,
@@ -120,7 +121,7 @@ export function KindStrip(props: {
 
 const TURN_KEYS = { extend: 'kind-extend', pause: 'kind-pause', end: 'kind-end-turn', resume: 'kind-resume' };
 
-export interface KindTurnCardProps {
+export interface KindTurnCardProps extends KindClockActions {
   readonly turn: KindTurn;
   readonly speaker?: KindPerson;
   readonly now: Instant;
@@ -129,12 +130,6 @@ export interface KindTurnCardProps {
   readonly detail?: string;
   readonly next?: KindPerson;
   readonly hands: number;
-  readonly extendSec: number;
-  readonly extensionsLeft: number;
-  readonly onExtend?: () => void;
-  readonly onPause?: () => void;
-  readonly onResume?: () => void;
-  readonly onEnd?: () => void;
   readonly onNext?: () => void;
   readonly onGive?: () => void;
   readonly onHands?: () => void;
