@@ -102,7 +102,16 @@ const act: KindRoute = async (b, req, res) => {
     if (!c.me) {
       throw forbidden();
     }
-    const talk = { b, data: c.data, room: c.room, state, viewerId: c.viewer.record.id, me: c.me, action: a };
+    const talk = {
+      b,
+      data: c.data,
+      room: c.room,
+      state,
+      viewerId: c.viewer.record.id,
+      me: c.me,
+      action: a,
+      now: kindNow(b),
+    };
     if (!runTalkAct(talk, type)) {
       sendJson(res, 200, { ok: true, state });
       return;
@@ -110,15 +119,16 @@ const act: KindRoute = async (b, req, res) => {
   } else {
     requireManager(c);
     keepForUndo(b, c.data, c.room, state);
+    const now = kindNow(b);
     if (type === 'start') {
       if (state.started === true) {
         throw refusal(409, 'kind_phase_current');
       }
       state.started = true;
       state.phase = firstPhase(c.room);
-      state.phaseStartedAt = kindNow(b);
+      state.phaseStartedAt = now;
     }
-    state.lastAction = { type, by: c.viewer.record.id, at: kindNow(b) };
+    state.lastAction = { type, by: c.viewer.record.id, at: now };
   }
   state.rev = rev + 1;
   b.store.update(c.data.rooms, c.room.id, { kind_state: state });

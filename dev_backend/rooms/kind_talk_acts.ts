@@ -5,7 +5,6 @@ import type { Backend } from '../backend';
 import { giveVoice, questionDone } from '../room_questions/floor';
 import { QuestionData } from '../room_questions/question_data';
 import type { RecordData } from '../store';
-import { kindNow } from './kind_clock';
 import { forbidden, type RoomData, rankOf, refusal, text } from './room_model';
 
 export const UNDO_WINDOW_MS = 5_000;
@@ -21,6 +20,8 @@ export interface TalkAct {
   readonly viewerId: string;
   readonly me: RecordData | undefined;
   readonly action: Record<string, unknown>;
+  /** The backend clock's instant of this act: every time it stamps is this one. */
+  readonly now: number;
 }
 
 /** The state and the participants' format fields before the last act, per room, for its undo. */
@@ -62,7 +63,7 @@ function talkSettings(room: RecordData): Record<string, unknown> {
 
 /** A new turn of `kind` for `userId`; `sec` of 0 or less is untimed; `hard` ends it at its end. */
 function startTurn(a: TalkAct, kind: string, userId: string, sec: number, hard: boolean): void {
-  const now = kindNow(a.b);
+  const now = a.now;
   const prev = a.state.turn as Record<string, unknown> | null | undefined;
   const n = typeof prev?.n === 'number' ? prev.n + 1 : 1;
   const end = sec > 0 ? now + sec * 1000 : null;
@@ -109,7 +110,7 @@ function askerDown(a: TalkAct): void {
 
 const acts: Record<string, (a: TalkAct) => void> = {
   voice: (a) => {
-    giveVoice(new QuestionData(a.b), a.room, a.state, a.action, kindNow(a.b));
+    giveVoice(new QuestionData(a.b), a.room, a.state, a.action, a.now);
     const userId = text(a.action, 'targetUserId');
     startTurn(a, 'question', userId, secondsOf(talkSettings(a.room).askSec, 60), true);
   },
@@ -144,7 +145,7 @@ const acts: Record<string, (a: TalkAct) => void> = {
   },
   phase: (a) => {
     a.state.phase = text(a.action, 'to');
-    a.state.phaseStartedAt = kindNow(a.b);
+    a.state.phaseStartedAt = a.now;
     a.state.turn = null;
   },
 };
@@ -173,7 +174,7 @@ export function runTalkAct(a: TalkAct, type: string): boolean {
   }
   keepForUndo(a.b, a.data, a.room, a.state);
   acts[type](a);
-  a.state.lastAction = { type, by: a.viewerId, at: kindNow(a.b) };
+  a.state.lastAction = { type, by: a.viewerId, at: a.now };
   return true;
 }
 
@@ -181,7 +182,7 @@ export function runTalkAct(a: TalkAct, type: string): boolean {
 function tick(a: TalkAct): boolean {
   const turn = a.state.turn as Record<string, unknown> | null | undefined;
   const hardAt = turn?.hardAt;
-  if (typeof hardAt === 'number' && turn?.pausedAt == null && kindNow(a.b) >= hardAt) {
+  if (typeof hardAt === 'number' && turn?.pausedAt == null && a.now >= hardAt) {
     a.state.turn = null;
     return true;
   }
@@ -192,7 +193,7 @@ function undo(a: TalkAct): void {
   const last = a.state.lastAction as Record<string, unknown> | null | undefined;
   const snapshot = snapshotsOf(a.b).get(a.room.id);
   const at = typeof last?.at === 'number' ? last.at : Number.NEGATIVE_INFINITY;
-  if (!snapshot || last?.by !== a.viewerId || kindNow(a.b) - at > UNDO_WINDOW_MS) {
+  if (!snapshot || last?.by !== a.viewerId || a.now - at > UNDO_WINDOW_MS) {
     throw refusal(409, 'kind_undo_expired');
   }
   snapshotsOf(a.b).delete(a.room.id);
