@@ -243,7 +243,7 @@ export class DmSearchSession {
         oldest = t;
       }
     }
-    return oldest === null || (time !== null && time.isBefore(oldest));
+    return oldest === null || time?.isBefore(oldest) === true;
   }
 
   private frame(): Promise<void> {
