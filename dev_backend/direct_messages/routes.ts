@@ -447,7 +447,8 @@ const search: Route = async (b, req, res, url) => {
               .toLocaleLowerCase('tr')
               .includes(q),
         );
-  sendJson(res, 200, { items: hits.map((m) => ({ id: m.id, createdAt: m.created })) });
+  // Newest first.
+  sendJson(res, 200, { items: hits.reverse().map((m) => ({ id: m.id, createdAt: m.created })) });
 };
 
 const report: Route = async (b, req, res) => {

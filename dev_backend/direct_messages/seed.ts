@@ -6,6 +6,7 @@ import { formatTimestamp } from '../ids';
 import { SocialGraph } from '../social/graph';
 import type { DevStore } from '../store';
 import { DM_MESSAGES, DM_THREADS } from './collections';
+import { applyDmLongThread } from './long_thread_seed';
 import { dmPrivate, resetDmPrivate } from './private_state';
 
 export const DM_ADA = 'adaseeduser0001';
@@ -150,4 +151,6 @@ export function applyDmSeed(store: DevStore): void {
   thread('dmseedthread006', DM_BLOCKED);
   const blocked = say('dmseedthread006', DM_BLOCKED, DM_BLOCKED, { text: 'Neden cevap vermiyorsun?' });
   readUpTo('dmseedthread006', DM_ADA, blocked.created);
+
+  applyDmLongThread(store, DM_ADA);
 }
