@@ -25,3 +25,10 @@ export {
   dmThreadsProvider,
   dmUnreadTotalProvider,
 } from './data/dm_providers';
+export {
+  DmConversationState,
+  type DmVoiceClipInput,
+  dmConversationProvider,
+  dmThreadKey,
+  dmUserKey,
+} from './presentation/dm_conversation_controller';
