@@ -3,10 +3,10 @@
 // cause (one at the first load, one 400 ms after the burst).
 
 import { performance } from 'node:perf_hooks';
-import { createContainer, type Source } from '../../core/di';
+import { createContainer } from '../../core/di';
 import { allowStyleImports } from '../room_live/presentation/widgets/audience_grid.bench';
 import { type DmBackend, PocketBaseDmRepository } from './data/pocketbase_dm_repository';
-import type { DmEvent } from './domain/dm_models';
+import { dmEventFeed } from './presentation/dm_conversation_test_support';
 
 const RUNS = 15;
 
@@ -52,13 +52,7 @@ async function liveBurstRequests(): Promise<number> {
   const { currentAccountIdProvider } = await import('../auth');
   const { dmRepositoryProvider, dmUnreadTotalProvider } = await import('./data/dm_providers');
   let requests = 0;
-  let push: (e: DmEvent) => void = () => {};
-  const events: Source<DmEvent> = {
-    subscribe: (o) => {
-      push = (e) => o.next(e);
-      return () => {};
-    },
-  };
+  const { events, push } = dmEventFeed();
   const repo = {
     threads: async () => {
       requests += 1;

@@ -1,49 +1,15 @@
 // The repository against the development backend over HTTP and its realtime stream, two accounts.
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DevBackend, startDevBackend } from '../../../../dev_backend/server';
-import { ValidatedAuthStore } from '../../../core/backend/auth_store';
-import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
+import { describe, expect, it } from 'vitest';
 import { FailureReason } from '../../../core/error/failure';
-import { installRealtimeEventSource } from '../../../core/realtime/realtime_event_source';
 import type { DmEvent } from '../domain/dm_models';
-import { PocketBaseDmRepository } from './pocketbase_dm_repository';
+import { until, useDmDevBackend } from './dm_dev_backend_test_support';
 
 const ADA = { email: 'ada@qorta.test', id: 'adaseeduser0001' };
 const MERT = { email: 'mert@qorta.test', id: 'dmmertseeduser1' };
 const MERT_THREAD = 'dmseedthread002';
 
-let server: DevBackend;
-const cleanups: Array<() => unknown> = [];
-
-beforeEach(async () => {
-  server = await startDevBackend({ protocol: 'http', pingIntervalMs: 60_000 });
-});
-
-afterEach(async () => {
-  for (const c of cleanups.splice(0).reverse()) {
-    await c();
-  }
-  await server.close();
-});
-
-async function repoOf(account: { readonly email: string }) {
-  const pb = new SnapshotPocketBase({ baseUrl: server.url, authStore: new ValidatedAuthStore() });
-  cleanups.push(installRealtimeEventSource(pb.backendFetch));
-  cleanups.push(() => pb.realtime.unsubscribe().catch(() => {}));
-  await pb.collection('users').authWithPassword(account.email, 'qorta-dev-pass');
-  return { pb, repo: new PocketBaseDmRepository(pb) };
-}
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error('timed out');
-    }
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
+const { repoOf, cleanups } = useDmDevBackend();
 
 describe('direct messages against the development backend', () => {
   it("a send reaches the other person's watch, as a message and a touched thread", async () => {

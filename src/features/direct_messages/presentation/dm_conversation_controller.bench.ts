@@ -4,12 +4,12 @@
 // Steps over a frame (16 ms) are named.
 
 import { performance } from 'node:perf_hooks';
-import { createContainer, type Source } from '../../../core/di';
+import { createContainer } from '../../../core/di';
 import { Instant } from '../../../core/time/instant';
 import { allowStyleImports } from '../../room_live/presentation/widgets/audience_grid.bench';
 import type { PocketBaseDmRepository } from '../data/pocketbase_dm_repository';
-import { type DmEvent, dmSeenMessageId } from '../domain/dm_models';
-import { DmMemoryThread, dmTestMessage, dmTestThread } from './dm_conversation_test_support';
+import { dmSeenMessageId } from '../domain/dm_models';
+import { DmMemoryThread, dmEventFeed, dmTestMessage, dmTestThread } from './dm_conversation_test_support';
 import { dmMatchRanges } from './dm_search_text';
 
 const COUNT = 10_000;
@@ -27,13 +27,7 @@ export async function benchDmConversation(): Promise<string[]> {
 
   const thread = new DmMemoryThread(dmTestThread(COUNT));
   let answeredAt = 0;
-  let push: (e: DmEvent) => void = () => {};
-  const events: Source<DmEvent> = {
-    subscribe: (o) => {
-      push = (e) => o.next(e);
-      return () => {};
-    },
-  };
+  const { events, push } = dmEventFeed();
   const repo = {
     messages: async (id: string, before?: Instant | null) => {
       const page = await thread.messagesOf(id, before);
@@ -99,7 +93,7 @@ export async function benchDmConversation(): Promise<string[]> {
 
   return [
     figure('conversation first load (50 of 10,000) in', firstMs),
-    figure(`loadUntil the oldest: ${pages} pages (found: ${found}), total`, untilMs, false),
+    figure(`loadUntil the oldest: ${pages} older pages (found: ${found}), total`, untilMs, false),
     figure('slowest merge of an older page', slowestMerge),
     figure(`1,000 live upserts into ${COUNT} messages, total`, upsertTotal, false),
     figure('slowest live upsert', Math.max(...upserts)),

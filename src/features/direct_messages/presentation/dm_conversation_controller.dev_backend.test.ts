@@ -1,15 +1,11 @@
 // The conversation controller over the real repository against the development backend.
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DM_LONG_FIRST_TEXT, DM_RARE_WORDS } from '../../../../dev_backend/direct_messages/long_thread_seed';
-import { type DevBackend, startDevBackend } from '../../../../dev_backend/server';
-import { ValidatedAuthStore } from '../../../core/backend/auth_store';
-import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { type Container, createContainer } from '../../../core/di';
-import { installRealtimeEventSource } from '../../../core/realtime/realtime_event_source';
 import { currentAccountIdProvider } from '../../auth';
+import { until, useDmDevBackend } from '../data/dm_dev_backend_test_support';
 import { dmRepositoryProvider } from '../data/dm_providers';
-import { PocketBaseDmRepository } from '../data/pocketbase_dm_repository';
 import { dmConversationProvider, dmUserKey } from './dm_conversation_controller';
 
 const MERT = { email: 'mert@qorta.test', id: 'dmmertseeduser1' };
@@ -17,27 +13,7 @@ const DENIZ = { email: 'deniz@qorta.test' };
 const ADA = { email: 'ada@qorta.test', id: 'adaseeduser0001' };
 const SEVGI_ID = 'sevgiseeduser09';
 
-let server: DevBackend;
-const cleanups: Array<() => unknown> = [];
-
-beforeEach(async () => {
-  server = await startDevBackend({ protocol: 'http', pingIntervalMs: 60_000 });
-});
-
-afterEach(async () => {
-  for (const c of cleanups.splice(0).reverse()) {
-    await c();
-  }
-  await server.close();
-});
-
-async function signIn(account: { readonly email: string }) {
-  const pb = new SnapshotPocketBase({ baseUrl: server.url, authStore: new ValidatedAuthStore() });
-  cleanups.push(installRealtimeEventSource(pb.backendFetch));
-  cleanups.push(() => pb.realtime.unsubscribe().catch(() => {}));
-  const auth = await pb.collection('users').authWithPassword(account.email, 'qorta-dev-pass');
-  return { pb, id: auth.record.id, repo: new PocketBaseDmRepository(pb) };
-}
+const { repoOf: signIn, cleanups } = useDmDevBackend();
 
 function containerOf(session: Awaited<ReturnType<typeof signIn>>): Container {
   const c = createContainer({
@@ -48,16 +24,6 @@ function containerOf(session: Awaited<ReturnType<typeof signIn>>): Container {
   });
   cleanups.push(() => c.dispose());
   return c;
-}
-
-async function until(check: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error('timed out');
-    }
-    await new Promise((r) => setTimeout(r, 20));
-  }
 }
 
 describe('the conversation controller against the development backend', () => {

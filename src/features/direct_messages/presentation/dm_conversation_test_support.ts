@@ -1,9 +1,11 @@
 // Messages and a conversation backend in memory, for the conversation tests and benchmark.
 
+import type { Source } from '../../../core/di';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { Instant } from '../../../core/time/instant';
 import {
   type DmCanMessage,
+  type DmEvent,
   DmMessage,
   type DmMessageFields,
   type DmPage,
@@ -133,4 +135,18 @@ export class DmMemoryThread {
       this.messages.push(m);
       return { message: m, threadId: this.threadId };
     });
+}
+
+/** A watch whose events the caller pushes to its latest subscriber. */
+export function dmEventFeed(): { readonly events: Source<DmEvent>; push(e: DmEvent): void } {
+  let next: (e: DmEvent) => void = () => {};
+  return {
+    events: {
+      subscribe: (o) => {
+        next = (e) => o.next(e);
+        return () => {};
+      },
+    },
+    push: (e) => next(e),
+  };
 }
