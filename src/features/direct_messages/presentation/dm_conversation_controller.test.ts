@@ -35,6 +35,7 @@ const failure = () => new BackendFailure(FailureReason.network, { status: 503 })
 class FakeRepo {
   readonly thread: DmMemoryThread;
   readonly observers = new Set<(e: DmEvent) => void>();
+  readonly failers = new Set<(e: unknown) => void>();
   can: DmCanMessage | null = null;
   actionFails: Error | null = null;
 
@@ -101,8 +102,13 @@ class FakeRepo {
     watch: (): Source<DmEvent> => ({
       subscribe: (o) => {
         const f = (e: DmEvent) => o.next(e);
+        const g = (e: unknown) => o.error?.(e);
         this.observers.add(f);
-        return () => this.observers.delete(f);
+        this.failers.add(g);
+        return () => {
+          this.observers.delete(f);
+          this.failers.delete(g);
+        };
       },
     }),
   };
@@ -336,6 +342,17 @@ describe('live events', () => {
     repo.emit({ kind: 'threadTouched', threadId: 't1' });
     await flush();
     expect(repo.calls.filter((c) => c.startsWith('seen'))).toEqual(['seen t1']);
+  });
+
+  it('an error of the watch that still carries the last event applies it once more', async () => {
+    const { repo } = setup();
+    await flush();
+    repo.emit({ kind: 'threadTouched', threadId: 't1' });
+    for (const f of repo.failers) {
+      f(new Error('link lost'));
+    }
+    await flush();
+    expect(repo.calls.filter((c) => c.startsWith('seen'))).toEqual(['seen t1', 'seen t1']);
   });
 
   it('a resync replaces the list with the newest page', async () => {
