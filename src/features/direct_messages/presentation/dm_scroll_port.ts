@@ -1,0 +1,67 @@
+// The search session's scroll port over a `column-reverse` message scroller. Browsers count such
+// a scroller's `scrollTop` from 0 at the newest end to negative values towards older messages; the
+// port turns that into offsets from 0 growing towards older, here and nowhere else.
+
+import type { DmScrollPort } from './dm_search_session';
+
+const bezier = (a: number, b: number, t: number) =>
+  3 * a * (1 - t) ** 2 * t + 3 * b * (1 - t) * t * t + t ** 3;
+
+/** The ease-out curve, the cubic Bézier (0, 0) (0.58, 1), at time x of 0 to 1. */
+export function dmEaseOut(x: number): number {
+  if (x <= 0 || x >= 1) {
+    return Math.min(1, Math.max(0, x));
+  }
+  // x(t) grows with t: halve the interval until t gives x.
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i += 1) {
+    const mid = (lo + hi) / 2;
+    if (bezier(0, 0.58, mid) < x) {
+      lo = mid;
+    } else {
+      hi = mid;
+    }
+  }
+  return bezier(0, 1, (lo + hi) / 2);
+}
+
+export function dmColumnReversePort(
+  scroller: HTMLElement,
+  rowOf: (messageId: string) => HTMLElement | undefined,
+): DmScrollPort {
+  const maxOffset = () => Math.max(0, scroller.scrollHeight - scroller.clientHeight);
+  const offset = () => Math.max(0, -scroller.scrollTop);
+  const jumpTo = (o: number) => {
+    scroller.scrollTop = -o;
+  };
+  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  return {
+    offset: () => (scroller.isConnected ? offset() : null),
+    viewportHeight: () => scroller.clientHeight,
+    maxOffset,
+    jumpTo,
+    rowOffset(messageId, alignment) {
+      const row = rowOf(messageId);
+      if (row === undefined || !row.isConnected) {
+        return null;
+      }
+      // A growing offset moves the rows down the screen by the same amount.
+      const top = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      return offset() + alignment * scroller.clientHeight - top;
+    },
+    async animateTo(target, durationMs) {
+      const from = offset();
+      const start = performance.now();
+      for (;;) {
+        await nextFrame();
+        const t = Math.min(1, (performance.now() - start) / durationMs);
+        jumpTo(from + (target - from) * dmEaseOut(t));
+        if (t >= 1) {
+          return;
+        }
+      }
+    },
+    nextFrame,
+  };
+}
