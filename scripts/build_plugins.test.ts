@@ -57,30 +57,23 @@ describe('deferEntry', () => {
 
 describe('dropQuietLogCalls', () => {
   it('empties the loggers’ debug and trace statements and keeps every other call', () => {
+    const kept = [
+      "this.log.info('connected');",
+      "livekitLogger.warn('slow');",
+      "console.debug('kept');",
+      "this.json.debug('kept');",
+      'const level = this.log.debug;',
+      "send(this.log.debug('inside an expression'));",
+    ];
     const code = [
       "this.log.debug('joined', { room: this.name });",
       "if (ready) this.iceLog.trace('candidate'); else livekitLogger.debug('waiting');",
       "log.debug('x', Object.assign({}, ctx));",
-      "this.log.info('connected');",
-      "livekitLogger.warn('slow');",
-      "console.debug('kept');",
-      "this.json.debug('kept');",
-      'const level = this.log.debug;',
-      "send(this.log.debug('inside an expression'));",
+      ...kept,
     ].join('\n');
     const out = dropQuietLogCalls(code);
     expect(out.dropped).toBe(4);
-    expect(out.code.split('\n')).toEqual([
-      ';',
-      'if (ready) ; else ;',
-      ';',
-      "this.log.info('connected');",
-      "livekitLogger.warn('slow');",
-      "console.debug('kept');",
-      "this.json.debug('kept');",
-      'const level = this.log.debug;',
-      "send(this.log.debug('inside an expression'));",
-    ]);
+    expect(out.code.split('\n')).toEqual([';', 'if (ready) ; else ;', ';', ...kept]);
     expect(() => new Function(out.code)).not.toThrow();
   });
 });
