@@ -41,6 +41,7 @@ function RoomKindSlot(props: { readonly roomId: string; readonly state: RoomStat
           actions: () => container.read(roomControllerProvider(roomId).notifier),
           run: (act) => void runRoomAction(context, act as Promise<DenialReason | null>),
           standing,
+          ref: container,
           questions: q.roomQuestionsControllerProvider(roomId),
           openQuestionPool: () => {
             void q.showQuestionsPoolSheet(questionRoomOf({ roomId, overlay, container }));
