@@ -62,7 +62,7 @@ function talkSettings(room: RecordData): Record<string, unknown> {
 }
 
 /** A new turn of `kind` for `userId`; `sec` of 0 or less is untimed; `hard` ends it at its end. */
-function startTurn(a: TalkAct, kind: string, userId: string, sec: number, hard: boolean): void {
+export function startTurn(a: TalkAct, kind: string, userId: string, sec: number, hard: boolean): void {
   const now = a.now;
   const prev = a.state.turn as Record<string, unknown> | null | undefined;
   const n = typeof prev?.n === 'number' ? prev.n + 1 : 1;
@@ -108,7 +108,7 @@ function askerDown(a: TalkAct): void {
   }
 }
 
-const acts: Record<string, (a: TalkAct) => void> = {
+export const talkActs: Record<string, (a: TalkAct) => void> = {
   voice: (a) => {
     giveVoice(new QuestionData(a.b), a.room, a.state, a.action, a.now);
     const userId = text(a.action, 'targetUserId');
@@ -152,7 +152,7 @@ const acts: Record<string, (a: TalkAct) => void> = {
 
 /** Whether `type` is one of the talk's acts (undo and tick included). */
 export function isTalkAct(type: string): boolean {
-  return type in acts || type === 'undo' || type === 'tick';
+  return type in talkActs || type === 'undo' || type === 'tick';
 }
 
 /**
@@ -173,7 +173,7 @@ export function runTalkAct(a: TalkAct, type: string): boolean {
     return true;
   }
   keepForUndo(a.b, a.data, a.room, a.state);
-  acts[type](a);
+  talkActs[type](a);
   a.state.lastAction = { type, by: a.viewerId, at: a.now };
   return true;
 }
@@ -189,7 +189,7 @@ function tick(a: TalkAct): boolean {
   return false;
 }
 
-function undo(a: TalkAct): void {
+export function undo(a: TalkAct): void {
   const last = a.state.lastAction as Record<string, unknown> | null | undefined;
   const snapshot = snapshotsOf(a.b).get(a.room.id);
   const at = typeof last?.at === 'number' ? last.at : Number.NEGATIVE_INFINITY;
