@@ -9,7 +9,7 @@ import { ChatBubbleOutlineIcon, HandOutlineIcon, MicIcon } from '../../../core/u
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { RoomParticipant, RoomState } from '../../room_live';
 import type { KindPrivate } from '../data/kind_private_controller';
-import { poiAvailability } from '../domain/kind_policy';
+import { poiAvailability } from '../domain/kind_poi_availability';
 import type { DebateSettings } from '../domain/kind_settings';
 import { closingOrder, nextSpeaker, openingOrder } from '../domain/kind_speaking_order';
 import type { KindState, KindTurn } from '../domain/kind_state';
