@@ -188,4 +188,25 @@ describe('the debate on the backend clock', () => {
       delta: 100,
     });
   });
+
+  it('an awaited speaker who is away keeps the round waiting until skipped', async () => {
+    const { host, people, roomId } = await debate();
+    const [a1, b1] = people;
+    await seat(host, roomId, people);
+    const record = await kit.participantOf(roomId, a1.user.id);
+    await kit.backend().hooks.changeRecord({
+      action: 'update',
+      collection: 'room_participants',
+      id: String(record.id),
+      data: { connected: false },
+    });
+    const started = await act(host, roomId, { type: 'start' });
+    expect([started.turn ?? null, started.awaiting]).toEqual([
+      null,
+      { userId: a1.user.id, side: 'a', reason: 'absent' },
+    ]);
+    expect((await act(host, roomId, { type: 'next' })).awaiting).toMatchObject({ userId: a1.user.id });
+    const skipped = await act(host, roomId, { type: 'skip' });
+    expect([skipped.awaiting ?? null, skipped.turn?.userId]).toEqual([null, b1.user.id]);
+  });
 });

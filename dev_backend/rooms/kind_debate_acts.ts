@@ -92,13 +92,9 @@ export function debateReady(a: TalkAct, s: Settings): boolean {
   return s.solo ? order.length >= 2 : s.sideIds.every((id) => order.some((p) => p.kind_side === id));
 }
 
-/** Away: gone from the room, or without a live connection while others have theirs. */
+/** Away: gone from the room, or its connection lost. */
 function away(a: TalkAct, userId: string): boolean {
-  if (!a.data.participant(a.room.id, userId)) {
-    return true;
-  }
-  const clients = a.b.hub.list();
-  return clients.length > 0 && !clients.some((c) => c.authId === userId);
+  return a.data.participant(a.room.id, userId)?.connected !== true;
 }
 
 const turnOf = (state: State) => (state.turn ?? null) as Record<string, unknown> | null;
