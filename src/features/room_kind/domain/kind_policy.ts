@@ -3,7 +3,7 @@
 // Pure functions, used as the namespace `KindPolicy`; the backend decides every action, these
 // decide what the client offers.
 
-import { Duration, type Instant } from '../../../core/time/instant';
+import type { Instant } from '../../../core/time/instant';
 import type { RoomParticipant } from '../../room_live/domain/room_participant';
 import type { DebateSettings, KindSettings } from './kind_settings';
 import type { KindState } from './kind_state';

@@ -25,6 +25,7 @@ import { type KindDebateActions, kindDebate } from './kind_debate_content';
 import { KindClock } from './kind_card_parts';
 import { KindQuestionNowCard, KindUndoBar } from './kind_floor_cards';
 import { replaceKindSeat } from './kind_seat_actions';
+import { kindSeatHostOf } from './kind_stage_view';
 import { kindPhaseLabel, kindQuestionTarget, kindUndoActionLabel, kindVisiblePhases } from './kind_labels';
 import { type KindRequestPick, showKindRequestsSheet } from './kind_requests_sheet';
 import { showKindPickPersonSheet } from './kind_sheet_kit';
@@ -458,34 +459,10 @@ class SectionActs {
 
   /** Someone else in the awaited speaker's seat. */
   takeSeat = (label: string, side: string, replaceUserId: string): void => {
-    const { roomId, state } = this.p;
-    const ref = this.host.ref;
-    if (ref === undefined) {
-      return;
+    const seatHost = kindSeatHostOf(this.host, this.d.l10n);
+    if (seatHost !== null) {
+      void replaceKindSeat(seatHost, label, this.p.roomId, side, this.p.state, replaceUserId);
     }
-    const host = this.host;
-    const runVoid = async (act: KindAct) => {
-      host.run(act);
-      await act.catch(() => null);
-    };
-    void replaceKindSeat(
-      {
-        overlay: host.overlay,
-        ref,
-        l10n: this.d.l10n,
-        isMounted: host.isMounted,
-        release: (userId) => runVoid(host.actions().kindRelease(userId)),
-        assign: (person, s, replace) =>
-          runVoid(host.actions().kindAssign(person, s, { replaceUserId: replace })),
-        guest: (person, replace) =>
-          runVoid(host.actions().kindGuest(person, true, { replaceUserId: replace })),
-      },
-      label,
-      roomId,
-      side,
-      state,
-      replaceUserId,
-    );
   };
 
   private get offset(): Duration {

@@ -117,6 +117,16 @@ export function RoomBody(props: RoomBodyProps) {
     onParticipantTap: openActions,
   } as const;
 
+  const stageSection: ParticipantSectionProps = {
+    ...sectionBase,
+    title: l10n.roomStageTitle(stage.length),
+    participants: stage,
+    avatarSize: STAGE_AVATAR_SIZE,
+    captions,
+    emptyIcon: <MicNoneIcon size={20} />,
+    emptyText: l10n.roomStageEmpty,
+  };
+
   return (
     <div className="rw-body" data-key="room-body">
       <RoomAnnouncer roomId={roomId} />
@@ -160,18 +170,13 @@ export function RoomBody(props: RoomBodyProps) {
             <RoomKindSlot roomId={roomId} state={state} />
           </Suspense>
         )}
-        <StageSection
-          state={state}
-          section={{
-            ...sectionBase,
-            title: l10n.roomStageTitle(stage.length),
-            participants: stage,
-            avatarSize: STAGE_AVATAR_SIZE,
-            captions,
-            emptyIcon: <MicNoneIcon size={20} />,
-            emptyText: l10n.roomStageEmpty,
-          }}
-        />
+        {chat ? (
+          <StageSection state={state} section={stageSection} />
+        ) : (
+          <Suspense fallback={<StageSection state={state} section={stageSection} />}>
+            <RoomKindSlot roomId={roomId} state={state} stage={stageSection} />
+          </Suspense>
+        )}
         <div className="rw-body-gap" />
         <ParticipantSection
           {...sectionBase}
