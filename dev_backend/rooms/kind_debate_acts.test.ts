@@ -71,8 +71,13 @@ describe('the debate on the backend clock', () => {
       toleranceSec: 5,
     });
     const [a1, b1] = people;
+    await act(a1, roomId, { type: 'wish', side: 'a' });
     await seat(host, roomId, [a1]);
-    expect(((await stateOf(roomId)).vote as Obj).pre).toMatchObject({ open: true });
+    const seated = await stateOf(roomId);
+    expect([(seated.vote as Obj).pre, seated.wishes]).toEqual([
+      { open: true, closesAt: null, closedAt: null },
+      {},
+    ]);
     expect(await statusOf(act(host, roomId, { type: 'start' }))).toEqual({ status: 409, code: 'kind_phase' });
     await send(listener, 'vote', { roomId, round: 'pre', choice: 'a' });
     await seat(host, roomId, [a1, b1].slice(1));

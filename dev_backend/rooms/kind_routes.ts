@@ -281,6 +281,16 @@ async function seatingCall(
   return { change, target };
 }
 
+/** A seated person's wish is answered. */
+function dropWish(change: SeatChange, userId: string): void {
+  const wishes = { ...((change.state.wishes as Record<string, string> | undefined) ?? {}) };
+  if (userId in wishes) {
+    delete wishes[userId];
+    change.state.wishes = wishes;
+    change.holdsChanged = true;
+  }
+}
+
 /** With the vote on, the first round is open from the seating until the start. */
 function openPreRound(change: SeatChange): void {
   const { room } = change.c;
@@ -297,6 +307,7 @@ const assign: KindRoute = async (b, req, res) => {
   const { c } = change;
   const side = text(c.fields, 'side');
   seatOn(change, target, side, placeSeats(c.room, side), 'kind_side_full');
+  dropWish(change, String(target.user));
   openPreRound(change);
   saveHolds(b, change);
   sendJson(res, 200, { ok: true });
@@ -320,12 +331,7 @@ const guest: KindRoute = async (b, req, res) => {
       });
     }
     seatOn(change, target, 'guest', limit, 'kind_guest_limit');
-    const wishes = { ...((change.state.wishes as Record<string, string> | undefined) ?? {}) };
-    if (String(target.user) in wishes) {
-      delete wishes[String(target.user)];
-      change.state.wishes = wishes;
-      change.holdsChanged = true;
-    }
+    dropWish(change, String(target.user));
   } else {
     vacate(change, String(target.user));
   }

@@ -90,6 +90,12 @@ scenario(
       await host.locator(key('kind-assign-sheet')).waitFor({ state: 'detached' });
     }
     await host.locator(`${key('kind-start')}:not([disabled])`).waitFor({ timeout: 10_000 });
+    await t.eventually(
+      async () => !(await host.locator(key('kind-prep-requests')).innerText()).includes('request'),
+      {
+        message: 'seating answers the requests',
+      },
+    );
 
     // The listener votes before the start.
     await listener.locator(key('kind-vote-card')).waitFor({ timeout: 10_000 });
