@@ -2,7 +2,7 @@
 // closing turns in their orders, the floor of the rebuttal and questions, the clock (extend,
 // pause, resume), the cross-examination, the points of information, the phases, the final vote,
 // and the tick that applies what is due.
-import { type TalkAct, keepForUndo, startTurn, talkActs, undo } from './kind_talk_acts';
+import { managerGate, startTurn, type TalkAct, talkActs } from './kind_talk_acts';
 import { voteResult } from './kind_votes';
 import { forbidden, rankOf, refusal, text } from './room_model';
 import type { RecordData } from '../store';
@@ -421,15 +421,9 @@ export function runDebateAct(a: TalkAct, type: string): boolean {
     poiActs[type](a, s);
     return true;
   }
-  const ownTurn = type === 'endTurn' && turnOf(a.state)?.userId === a.viewerId;
-  if (!ownTurn && rankOf(a.me) < 2) {
-    throw forbidden();
-  }
-  if (type === 'undo') {
-    undo(a);
+  if (managerGate(a, type) === 'undone') {
     return true;
   }
-  keepForUndo(a.b, a.data, a.room, a.state);
   const run = acts[type];
   if (run) {
     run(a, s);

@@ -90,11 +90,11 @@ const act: KindRoute = async (b, req, res) => {
       wishes[c.viewer.record.id] = side;
     }
     state.wishes = wishes;
-  } else if (c.room.kind === 'debate' && isDebateAct(type)) {
+  } else if (c.room.kind === 'debate' ? isDebateAct(type) : isTalkAct(type)) {
     if (!c.me) {
       throw forbidden();
     }
-    const debate = {
+    const run = {
       b,
       data: c.data,
       room: c.room,
@@ -104,25 +104,7 @@ const act: KindRoute = async (b, req, res) => {
       action: a,
       now: c.now,
     };
-    if (!runDebateAct(debate, type)) {
-      sendJson(res, 200, { ok: true, state });
-      return;
-    }
-  } else if (isTalkAct(type)) {
-    if (!c.me) {
-      throw forbidden();
-    }
-    const talk = {
-      b,
-      data: c.data,
-      room: c.room,
-      state,
-      viewerId: c.viewer.record.id,
-      me: c.me,
-      action: a,
-      now: kindNow(b),
-    };
-    if (!runTalkAct(talk, type)) {
+    if (!(c.room.kind === 'debate' ? runDebateAct(run, type) : runTalkAct(run, type))) {
       sendJson(res, 200, { ok: true, state });
       return;
     }

@@ -163,6 +163,19 @@ export function runTalkAct(a: TalkAct, type: string): boolean {
   if (type === 'tick') {
     return tick(a);
   }
+  if (managerGate(a, type) === 'undone') {
+    return true;
+  }
+  talkActs[type](a);
+  a.state.lastAction = { type, by: a.viewerId, at: a.now };
+  return true;
+}
+
+/**
+ * The gate of a manager's act: the end of one's own turn is anyone's, the rest need the
+ * managers' rank; an undo is done here, any other act is kept for its undo.
+ */
+export function managerGate(a: TalkAct, type: string): 'undone' | 'go' {
   const turn = a.state.turn as Record<string, unknown> | null | undefined;
   const ownTurn = type === 'endTurn' && turn?.userId === a.viewerId;
   if (!ownTurn && rankOf(a.me) < 2) {
@@ -170,12 +183,10 @@ export function runTalkAct(a: TalkAct, type: string): boolean {
   }
   if (type === 'undo') {
     undo(a);
-    return true;
+    return 'undone';
   }
   keepForUndo(a.b, a.data, a.room, a.state);
-  talkActs[type](a);
-  a.state.lastAction = { type, by: a.viewerId, at: a.now };
-  return true;
+  return 'go';
 }
 
 /** Ends a turn whose hard end has passed. */
@@ -189,7 +200,7 @@ function tick(a: TalkAct): boolean {
   return false;
 }
 
-export function undo(a: TalkAct): void {
+function undo(a: TalkAct): void {
   const last = a.state.lastAction as Record<string, unknown> | null | undefined;
   const snapshot = snapshotsOf(a.b).get(a.room.id);
   const at = typeof last?.at === 'number' ? last.at : Number.NEGATIVE_INFINITY;
