@@ -4,7 +4,7 @@ import { RoomParticipant } from '../../room_live/domain/room_participant';
 import { DebateSettings, KindSettings, KindSide, TalkSettings } from '../domain/kind_settings';
 import { KindState, KindTurn } from '../domain/kind_state';
 import { hold, kindRoom, NOW, person } from './kind_sheet_fixtures';
-import { type KindStageActions, kindAddable, kindStageGroups } from './kind_stage_sections';
+import { type KindStageActions, kindAddable, kindSameStage, kindStageGroups } from './kind_stage_sections';
 
 const l10n = lookupAppLocalizations('en');
 const seat = (id: string, name: string, side: string, s: number) =>
@@ -115,5 +115,16 @@ describe('kindAddable', () => {
     expect(kindAddable(room, stage).map((p) => p.id)).toEqual(['l', 's1']);
     const empty = kindRoom({ people: [person('me', 'Mert', 'host'), stage[0]], settings: team });
     expect(kindAddable(empty, [stage[0]])).toEqual([]);
+  });
+});
+
+describe('kindSameStage', () => {
+  it('holds for a remade list of the same people, not for a changed or moved person', () => {
+    const [a, b] = [seat('a1', 'Ayla', 'a', 1), seat('b1', 'Bora', 'b', 1)];
+    expect([
+      kindSameStage([a, b], [a, b]),
+      kindSameStage([a, b], [a, b.copyWith({ micOn: true })]),
+      kindSameStage([a, b], [b, a]),
+    ]).toEqual([true, false, false]);
   });
 });

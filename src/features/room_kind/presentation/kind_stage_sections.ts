@@ -180,3 +180,8 @@ export function kindAddable(state: RoomState, stage: readonly RoomParticipant[])
     ...stage.filter((p) => p.role === 'speaker' && p.kindSide === ''),
   ];
 }
+
+/** Whether two stage lists hold the same people objects in the same order. */
+export function kindSameStage(a: readonly RoomParticipant[], b: readonly RoomParticipant[]): boolean {
+  return a === b || (a.length === b.length && a.every((p, i) => p === b[i]));
+}

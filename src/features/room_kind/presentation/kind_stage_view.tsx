@@ -12,7 +12,7 @@ import { showKindJoinGuestSheet, showKindJoinSideSheet } from './kind_join_sheet
 import type { KindSectionHost } from './kind_room_section';
 import { inviteWhenNoOneToSeat, type KindSeatHost, openKindHeldSeat } from './kind_seat_actions';
 import { showKindPickPersonSheet } from './kind_sheet_kit';
-import { type KindStageGroup, kindAddable, kindStageGroups } from './kind_stage_sections';
+import { type KindStageGroup, kindAddable, kindSameStage, kindStageGroups } from './kind_stage_sections';
 
 type KindAct = Promise<string | null>;
 
@@ -46,7 +46,13 @@ export function KindStage(props: {
   readonly host: KindSectionHost;
   readonly section: (group: KindStageGroup) => ReactNode;
 }) {
-  const { roomId, state, stage, host } = props;
+  const { roomId, state, host } = props;
+  // A listener's event remakes the stage list with the same people: keep the one built on.
+  const kept = useRef(props.stage);
+  if (!kindSameStage(kept.current, props.stage)) {
+    kept.current = props.stage;
+  }
+  const stage = kept.current;
   const l10n = useL10n();
   const ref = useRead();
   // The flows read the room as it is when a seat is tapped.
