@@ -29,11 +29,11 @@ export async function load() {
   return { default: RoomKindSlot };
 }
 
-/** The section, or with `stage` the stage's groups in place of the plain speakers' section. */
+/** The section, and below it the stage's groups in place of the plain speakers' section. */
 function RoomKindSlot(props: {
   readonly roomId: string;
   readonly state: RoomState;
-  readonly stage?: ParticipantSectionProps;
+  readonly stage: ParticipantSectionProps;
 }) {
   const { roomId } = props;
   const container = useRead();
@@ -62,26 +62,26 @@ function RoomKindSlot(props: {
   if (host === null) {
     return null;
   }
-  if (stage === undefined) {
-    return <KindRoomSection roomId={roomId} state={props.state} host={host} />;
-  }
   return (
-    <KindStage
-      roomId={roomId}
-      state={props.state}
-      stage={stage.participants}
-      host={host}
-      section={({ key, people, big, ...group }) => (
-        <ParticipantSection
-          key={key}
-          {...stage}
-          {...group}
-          participants={people}
-          avatarSize={big ? STAGE_AVATAR_SIZE : AUDIENCE_AVATAR_SIZE}
-          emptyIcon={<MicNoneIcon size={20} />}
-          emptyText={l10n.kindStageEmpty}
-        />
-      )}
-    />
+    <>
+      <KindRoomSection roomId={roomId} state={props.state} host={host} />
+      <KindStage
+        roomId={roomId}
+        state={props.state}
+        stage={stage.participants}
+        host={host}
+        section={({ key, people, big, ...group }) => (
+          <ParticipantSection
+            key={key}
+            {...stage}
+            {...group}
+            participants={people}
+            avatarSize={big ? STAGE_AVATAR_SIZE : AUDIENCE_AVATAR_SIZE}
+            emptyIcon={<MicNoneIcon size={20} />}
+            emptyText={l10n.kindStageEmpty}
+          />
+        )}
+      />
+    </>
   );
 }
