@@ -60,7 +60,7 @@ const NO_CAPTURERS: ReadonlySet<string> = new Set();
 
 // Right after the first frame: the room route has no room for it before.
 const RoomInfoStripHost = lazy(() => loadRoomPageDeferred().then((m) => ({ default: m.RoomInfoStripHost })));
-// Only debate and talk rooms load the structured room's section.
+// Only debate and talk rooms load the structured room's section and stage groups.
 const RoomKindSlot = lazy(() => loadRoomPageDeferred().then((m) => m.loadRoomKindSlot()));
 
 export function RoomBody(props: RoomBodyProps) {
@@ -165,11 +165,6 @@ export function RoomBody(props: RoomBodyProps) {
         {ownHand ? (
           <OwnQueueStrip place={local.handRaisedAt === null ? null : state.handPositionOf(state.localId)} />
         ) : null}
-        {chat ? null : (
-          <Suspense fallback={null}>
-            <RoomKindSlot roomId={roomId} state={state} />
-          </Suspense>
-        )}
         {chat ? (
           <StageSection state={state} section={stageSection} />
         ) : (
