@@ -542,4 +542,23 @@ describe('KindRoomSection debate', () => {
     fireEvent.click(key('kind-vote-open') as HTMLElement);
     expect(more).toEqual(['kindVoteOpen()']);
   });
+
+  it('a question on the floor gives its answer to a seated debater, the one it is for first', async () => {
+    const asker = person('q', 'Hale');
+    const calls = show(
+      debateRoom(
+        { started: true, phase: 'questions', question: new KindQuestionRef('q1', 'q', 'b1', false) },
+        [...four, asker],
+      ),
+    );
+    fireEvent.click(key('kind-question-give') as HTMLElement);
+    await waitFor(() => expect(key('kind-pick-sheet')).not.toBeNull());
+    const ids = [...document.querySelectorAll('[data-key^="kind-pick-"]')]
+      .map((e) => e.getAttribute('data-key') ?? '')
+      .filter((k) => /^kind-pick-[ab]\d$/.test(k));
+    expect(ids[0]).toBe('kind-pick-b1');
+    expect(ids.sort()).toEqual(['kind-pick-a1', 'kind-pick-a2', 'kind-pick-b1', 'kind-pick-b2']);
+    fireEvent.click(key('kind-pick-b1') as HTMLElement);
+    await waitFor(() => expect(calls).toEqual(['kindAnswer(b1)']));
+  });
 });
