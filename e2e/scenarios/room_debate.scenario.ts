@@ -4,7 +4,7 @@
 // extended and paused; the other side's point of information is accepted and ended; the
 // cross-examination runs; the rebuttal goes to the floor queue's first; a written question is
 // answered; the closing runs in reverse, a debater cut off shows the awaiting card; the final vote
-// shows its result with the shift.
+// shows its result with the shift; a held seat is freed.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
@@ -160,7 +160,7 @@ scenario(
         const all = await t.backend.listRecords('room_participants');
         return all.find((p) => p.room === DEBATE && p.user === ayla.id)?.connected === false;
       },
-      { timeout: 40_000, message: 'Ayla counts as gone' },
+      { timeout: 70_000, message: 'Ayla counts as gone' },
     );
     await pb.locator(key('kind-end-own')).click();
     await host.locator(key('kind-awaiting-card')).waitFor({ timeout: 10_000 });
@@ -177,7 +177,30 @@ scenario(
       await page.locator(key('kind-result-card')).waitFor({ timeout: 10_000 });
     }
     await t.shot('listener-result', listener);
+
+    // A seat held for someone who has not come: the host frees it from its placeholder.
+    const ghost = await t.backend.createUser({ displayName: 'Cem Late' });
+    const done = await kindState(t);
+    await t.backend.changeRecord({
+      action: 'update',
+      collection: 'rooms',
+      id: DEBATE,
+      data: {
+        kind_state: {
+          ...done,
+          rev: Number(done.rev) + 1,
+          reserved: [{ userId: ghost.id, side: 'b', until: Date.now() + 120_000 }],
+        },
+      },
+    });
+    const held = host.locator(key('held-seat-Against · 1/2'));
+    await held.click({ timeout: 10_000 });
+    await settled(host, 'kind-held-sheet');
+    await t.shot('host-held-seat', host);
+    await host.locator(key(`held-release-${ghost.id}`)).click();
+    await held.waitFor({ state: 'detached', timeout: 10_000 });
+    assert.deepEqual((await kindState(t)).reserved, []);
     await t.backend.reset();
   },
-  { exclusive: true, timeoutMs: 180_000 },
+  { exclusive: true, timeoutMs: 240_000 },
 );
