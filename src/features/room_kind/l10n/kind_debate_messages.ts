@@ -35,10 +35,10 @@ export const kindDebateMessagesEn: KindDebateMessages = {
   kindNeedTwoSpeakers: 'At least two speakers are needed',
   kindNeedEachSide: 'Each side needs at least one speaker',
   kindWishSpeakSent: 'You asked to speak',
+  kindYouAreNext: 'You are next',
   kindWishSideSent(side) {
     return `You asked to join ${side}`;
   },
-  kindYouAreNext: 'You are next',
   kindNextIs(name) {
     return `Next: ${name}`;
   },
