@@ -9,7 +9,10 @@ import { UnexpectedExitGate as UnexpectedExitBanner } from '../../../core/diagno
 import { ErrorView } from '../../../core/ui/error_view';
 import { useScreenHeading } from '../../../core/ui/screen_heading';
 import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
-import { showAppSheet, useOverlay, useOverlayTitleId } from '../../../core/ui/overlay';
+import { AppRoutes } from '../../../core/router/app_routes';
+import { appNavigatorProvider } from '../../../core/router/navigator';
+import { roomRouteIntent } from '../../../core/router/room_route_intent';
+import { useMounted } from '../../../core/ui/use_mounted';
 import { authRepositoryProvider, currentUserProvider } from '../../auth';
 import { LegalUpdateBanner } from '../../legal';
 import { activeRoomProvider } from '../../room_live';
@@ -37,22 +40,10 @@ const followingPart = viewLoader('FollowingPart', () =>
   import('./following_part').then((m) => m.FollowingPart),
 );
 
-/** Stands where the create-room sheet opens, until that sheet exists. */
-function CreateRoomSheetSlot() {
-  const l10n = useRoomsL10n();
-  return (
-    <div style={{ padding: '8px 20px 24px' }} data-key="create-room-sheet">
-      <h2 id={useOverlayTitleId()} style={{ margin: 0, fontSize: '1.25rem' }}>
-        {l10n.roomsStartRoom}
-      </h2>
-    </div>
-  );
-}
-
 export function RoomsScreen(props: { readonly embedded: boolean }) {
   const l10n = useRoomsL10n();
   const container = useRead();
-  const overlay = useOverlay();
+  const isMounted = useMounted();
   const rooms = useWatch(roomsStreamProvider);
   const upcoming = asyncValueOrNull(useWatch(upcomingProvider)) ?? NO_PLANS;
   const user = useWatch(currentUserProvider);
@@ -94,11 +85,20 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
     if (container.read(authRepositoryProvider).currentUser?.id !== accountId) {
       return;
     }
-    void showAppSheet(overlay, () => <CreateRoomSheetSlot />, {
-      isScrollControlled: true,
-      useSafeArea: true,
-      label: l10n.roomsStartRoom,
-    });
+    // The sheet loads with its first opening.
+    void import('./create_room_sheet')
+      .then((m) => m.showCreateRoomSheet(container, { accountId }, l10n.roomsStartRoom))
+      .then((room) => {
+        if (
+          room !== undefined &&
+          isMounted() &&
+          container.read(authRepositoryProvider).currentUser?.id === accountId
+        ) {
+          container
+            .read(appNavigatorProvider)
+            .push(AppRoutes.roomPath(room.id), roomRouteIntent(room.title, accountId));
+        }
+      });
   };
 
   let content: React.ReactNode;
