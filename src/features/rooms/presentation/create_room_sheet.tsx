@@ -331,13 +331,12 @@ export function CreateRoomSheet(props: CreateRoomSheetProps & { readonly handle:
         helperText={forCommunity ? l10n.createRoomCommunityHelper : l10n.createRoomHelper}
       />
       <div className="qp-title-small qp-gap-top">{l10n.createRoomKindHeading}</div>
-      <div className="qp-chips" role="radiogroup" aria-label={l10n.createRoomKindHeading}>
+      <fieldset className="qp-chips" aria-label={l10n.createRoomKindHeading}>
         {KINDS.map((k) => (
           <button
             key={k}
             type="button"
-            role="radio"
-            aria-checked={k === kind}
+            aria-pressed={k === kind}
             className="qp-chip"
             data-key={`create-room-kind-${k}`}
             disabled={busy}
@@ -346,7 +345,7 @@ export function CreateRoomSheet(props: CreateRoomSheetProps & { readonly handle:
             {kindChipLabel(l10n, k)}
           </button>
         ))}
-      </div>
+      </fieldset>
       {kind === 'chat' ? null : (
         <>
           <div className="qp-muted qp-body-small">{kindHint(l10n, kind)}</div>
@@ -371,18 +370,12 @@ export function CreateRoomSheet(props: CreateRoomSheetProps & { readonly handle:
         />
       ) : null}
       <div className="qp-title-small qp-gap-top">{l10n.createRoomWhen}</div>
-      <div
-        className="qp-segments"
-        role="radiogroup"
-        aria-label={l10n.createRoomWhen}
-        data-key="schedule-when"
-      >
+      <fieldset className="qp-segments" aria-label={l10n.createRoomWhen} data-key="schedule-when">
         {[false, true].map((later) => (
           <button
             key={String(later)}
             type="button"
-            role="radio"
-            aria-checked={scheduled === later}
+            aria-pressed={scheduled === later}
             className="qp-segment"
             data-key={later ? 'schedule-when-later' : 'schedule-when-now'}
             disabled={busy}
@@ -391,7 +384,7 @@ export function CreateRoomSheet(props: CreateRoomSheetProps & { readonly handle:
             {later ? l10n.createRoomLater : l10n.createRoomNow}
           </button>
         ))}
-      </div>
+      </fieldset>
       {scheduled ? (
         <ScheduleFields
           start={start}
@@ -411,6 +404,7 @@ export function CreateRoomSheet(props: CreateRoomSheetProps & { readonly handle:
           <input
             type="checkbox"
             role="switch"
+            aria-checked={isPrivate}
             className="qp-switch"
             checked={isPrivate}
             disabled={busy}

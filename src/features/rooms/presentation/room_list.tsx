@@ -1,5 +1,5 @@
 // The rooms home's list: followed people's rooms, the live rooms ranked (with the here card), the
-// planned-rooms summary and the calm note. Long lists render only what is on screen.
+// planned-rooms summary card and the calm note. Long lists render only what is on screen.
 
 import { lazy, Suspense } from 'react';
 import { useRead, useWatch } from '../../../core/di/react';
@@ -14,6 +14,7 @@ import type { ScheduledRoom } from '../domain/scheduled_room';
 import '../l10n/rooms_messages';
 import type { UserScrollNotification } from './fab_extent';
 import { RoomCard } from './room_card';
+import { UpcomingSummaryCard } from './upcoming_summary_card';
 import { RoomsSoundWaveIcon as SoundWaveIcon } from '../../../core/ui/icons/rooms_icons';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { VirtualList, type VirtualRow } from '../../../core/ui/virtual_list';
@@ -170,7 +171,20 @@ export function RoomList(props: RoomListProps) {
       rows.push({ key: `room-${room.id}`, render: () => <div className="qr-row">{card(room)}</div> });
     }
   }
-  // The planned-rooms summary card takes its place after the live rooms once it exists.
+  if (props.upcoming.length > 0) {
+    rows.push({
+      key: 'upcoming',
+      render: () => (
+        <UpcomingSummaryCard
+          rooms={props.upcoming}
+          now={now.toDate()}
+          accountId={userId}
+          // The sheet loads with its first opening.
+          onTap={() => void import('./upcoming_sheets').then((m) => m.showUpcomingSheet(container))}
+        />
+      ),
+    });
+  }
   if (layout.calm) {
     rows.push({
       key: 'calm',
