@@ -87,40 +87,4 @@ describe('AppMessenger', () => {
       await expect(closed).resolves.toBe(reason);
     });
   });
-
-  describe('a queued snack bar', () => {
-    it('shows at once when none is on screen', () => {
-      const messenger = new AppMessenger();
-      messenger.queueSnackBar({ message: 'Alone' });
-      expect(messenger.snackBar?.message).toBe('Alone');
-    });
-
-    it('waits for the current one and those queued before it, in order', () => {
-      const messenger = new AppMessenger();
-      messenger.showSnackBar({ message: 'Ali: failed', durationMs: 1000 });
-      messenger.queueSnackBar({ message: 'Ece: failed', durationMs: 1000 });
-      messenger.queueSnackBar({ message: 'Scheduled', durationMs: 1000 });
-      const seen: string[] = [];
-      for (let i = 0; i < 3; i += 1) {
-        seen.push(messenger.snackBar?.message ?? '');
-        vi.advanceTimersByTime(1000);
-      }
-      expect(seen).toEqual(['Ali: failed', 'Ece: failed', 'Scheduled']);
-      expect(messenger.snackBar).toBeNull();
-    });
-
-    it('follows a bar that replaced the current one, and is dropped on dispose', () => {
-      const messenger = new AppMessenger();
-      messenger.showSnackBar({ message: 'One' });
-      messenger.queueSnackBar({ message: 'Queued' });
-      messenger.showSnackBar({ message: 'Two' });
-      expect(messenger.snackBar?.message).toBe('Two');
-      messenger.hideCurrent();
-      expect(messenger.snackBar?.message).toBe('Queued');
-      messenger.showSnackBar({ message: 'Three' });
-      messenger.queueSnackBar({ message: 'Never' });
-      messenger.dispose();
-      expect(messenger.snackBar).toBeNull();
-    });
-  });
 });

@@ -1,6 +1,6 @@
 // The app-wide snack-bar messenger. It lives in the container, not in a page, so a flow whose
 // screen is already gone (sign-up, profile save) can still tell the user how it ended.
-// One snack bar at a time: a new one replaces the current one at once, a queued one waits for it.
+// One snack bar at a time: a new one replaces the current one at once.
 
 export interface SnackBarAction {
   readonly label: string;
@@ -55,7 +55,6 @@ interface Current {
 
 export class AppMessenger {
   private current: Current | null = null;
-  private readonly queue: SnackBarRequest[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
@@ -103,15 +102,6 @@ export class AppMessenger {
     };
   };
 
-  /** Shows the snack bar once the current one (and those queued before it) has ended. */
-  queueSnackBar = (request: SnackBarRequest): void => {
-    if (this.current === null) {
-      this.showSnackBar(request);
-    } else {
-      this.queue.push(request);
-    }
-  };
-
   hideCurrent = (): void => {
     this.end(SnackBarClosedReason.hidden);
   };
@@ -127,7 +117,6 @@ export class AppMessenger {
   };
 
   dispose(): void {
-    this.queue.length = 0;
     this.end(SnackBarClosedReason.hidden, false);
     this.listeners.clear();
   }
@@ -140,10 +129,7 @@ export class AppMessenger {
     this.current = null;
     clearTimeout(current.timer);
     current.resolve(reason);
-    const next = reason === SnackBarClosedReason.replaced ? undefined : this.queue.shift();
-    if (next !== undefined) {
-      this.showSnackBar(next);
-    } else if (notify) {
+    if (notify) {
       this.emit();
     }
   }

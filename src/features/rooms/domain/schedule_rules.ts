@@ -67,12 +67,5 @@ export function fitDoors(doors: number, start: Date, now: Date): number {
   return best;
 }
 
-function localMidnight(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
-
-/** Whole calendar days from `from` to `to`; a day with a daylight-saving shift still counts as one. */
-export function daysBetween(from: Date, to: Date): number {
-  const diff = localMidnight(to).getTime() - localMidnight(from).getTime();
-  return roundHalfAwayFromZero(diff / HOUR_MS / 24);
-}
+// The rooms home words planned times with it alone: it lives apart from the rules.
+export { daysBetween } from './schedule_days';

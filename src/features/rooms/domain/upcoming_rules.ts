@@ -1,6 +1,6 @@
 // The upcoming list's day headings and the summary card's lines.
 
-import { daysBetween } from './schedule_rules';
+import { daysBetween } from './schedule_days';
 
 /** A heading by whole calendar days from now: a past start counts as today. */
 export type DayHeading =

@@ -41,6 +41,8 @@ export interface PlanningMessages {
   readonly remindMe: string;
   readonly reminderNotice: string;
   doorsOpenAt(this: AppLocalizations, clock: string): string;
+  /** Title of the planned-rooms summary card. */
+  upcomingSummaryTitle(this: AppLocalizations, count: number): string;
 }
 
 declare module '../../../l10n/app_localizations' {
@@ -91,6 +93,12 @@ export const planningMessagesEn: PlanningMessages = {
   doorsOpenAt(clock) {
     return `Doors open at ${clock}`;
   },
+  upcomingSummaryTitle(count) {
+    return plural(this.localeName, count, {
+      one: () => 'Upcoming · 1 room',
+      other: (n) => `Upcoming · ${n} rooms`,
+    });
+  },
 };
 
 export const planningMessagesTr: PlanningMessages = {
@@ -132,6 +140,9 @@ export const planningMessagesTr: PlanningMessages = {
   reminderNotice: '15 dk kala haber vereceğiz',
   doorsOpenAt(clock) {
     return `Kapılar ${clock} açılır`;
+  },
+  upcomingSummaryTitle(count) {
+    return `Yaklaşan · ${count} oda`;
   },
 };
 

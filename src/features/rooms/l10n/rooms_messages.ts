@@ -43,8 +43,6 @@ export interface RoomsMessages {
   readonly roomsSettingsReply: string;
   /** The host line of a card the user hosts. */
   readonly roomCardHostYou: string;
-  /** Title of the planned-rooms summary card. */
-  upcomingSummaryTitle(this: AppLocalizations, count: number): string;
   /** People in a room. */
   roomPeopleCount(this: AppLocalizations, count: number): string;
   /** How long a room has run, under an hour. */
@@ -149,12 +147,6 @@ export const roomsMessagesEn: RoomsMessages = {
   roomsSettings: 'Settings',
   roomsSettingsReply: 'Settings, your request has a reply',
   roomCardHostYou: 'You',
-  upcomingSummaryTitle(count) {
-    return plural(this.localeName, count, {
-      one: () => 'Upcoming · 1 room',
-      other: (n) => `Upcoming · ${n} rooms`,
-    });
-  },
   roomPeopleCount(count) {
     return plural(this.localeName, count, {
       zero: () => 'No one here',
@@ -243,9 +235,6 @@ export const roomsMessagesTr: RoomsMessages = {
   roomsSettings: 'Ayarlar',
   roomsSettingsReply: 'Ayarlar, talebine yanıt geldi',
   roomCardHostYou: 'Sen',
-  upcomingSummaryTitle(count) {
-    return `Yaklaşan · ${count} oda`;
-  },
   roomPeopleCount(count) {
     return plural(this.localeName, count, {
       zero: () => 'Kimse yok',

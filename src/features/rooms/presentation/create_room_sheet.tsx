@@ -6,15 +6,19 @@ import type { Container } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { Failure, RestrictionFailure } from '../../../core/error/failure';
 import { failureText } from '../../../core/l10n/failure_text';
+import { AppRoutes } from '../../../core/router/app_routes';
+import { appNavigatorProvider } from '../../../core/router/navigator';
+import { roomRouteIntent } from '../../../core/router/room_route_intent';
 import { Instant } from '../../../core/time/instant';
 import { showFeaturePlaceholderSheet } from '../../../core/ui/feature_placeholder_sheet';
 import { ChevronIcon, GroupsIcon, PeopleIcon } from '../../../core/ui/icons/rooms_icons';
 import type { OverlayHandle } from '../../../core/ui/overlay';
+import { queueSnackBar } from '../../../core/ui/overlay/queued_snack_bar';
 import { useAppMessenger, useOverlay, useOverlayTitleId } from '../../../core/ui/overlay';
 import { TextController } from '../../../core/ui/text_controller';
 import { useMounted } from '../../../core/ui/use_mounted';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { showAccountBoundSheet, useAccountStillCurrent } from '../../auth';
+import { currentAccountIdProvider, showAccountBoundSheet, useAccountStillCurrent } from '../../auth';
 import { restrictionLines } from '../../moderation';
 import {
   defaultKindSettings,
@@ -25,7 +29,7 @@ import {
   kindSettingsSummary,
   type RoomKind,
 } from '../../room_kind';
-import { scheduledActionControllerProvider } from '../data/scheduled_rooms_providers';
+import { scheduledActionControllerProvider } from '../data/scheduled_sheet_providers';
 import { speakerInvitesRepositoryProvider } from '../data/speaker_invites_providers';
 import { inviteSummary, keepSeatedInvites } from '../domain/create_room_rules';
 import type { Room } from '../domain/room';
@@ -67,6 +71,21 @@ export function showCreateRoomSheet(
     (handle) => <CreateRoomSheet {...props} handle={handle} />,
     { isScrollControlled: true, useSafeArea: true, label, dataKey: 'create-room-sheet' },
   );
+}
+
+/** The rooms home's "Start a room": a created room opens while the home and the account stay. */
+export async function startRoomFromHome(
+  container: Pick<Container, 'read'>,
+  accountId: string,
+  label: string,
+  isMounted: () => boolean,
+): Promise<void> {
+  const room = await showCreateRoomSheet(container, { accountId }, label);
+  if (room !== undefined && isMounted() && container.read(currentAccountIdProvider) === accountId) {
+    container
+      .read(appNavigatorProvider)
+      .push(AppRoutes.roomPath(room.id), roomRouteIntent(room.title, accountId));
+  }
 }
 
 export function scheduleErrorText(l10n: AppLocalizations, start: Date, now: Date): string | null {
@@ -264,16 +283,20 @@ export function CreateRoomSheet(props: CreateRoomSheetProps & { readonly handle:
       return;
     }
     if (chosen.length > 0) {
-      await sendPlanInvites(container.read(speakerInvitesRepositoryProvider), planId, chosen, (invite, f) =>
-        messenger.queueSnackBar({
-          message: `${invite.displayName}: ${failureText(l10n, f.reason)}`,
-          dataKey: 'plan-invite-failed',
-        }),
+      await sendPlanInvites(
+        container.read(speakerInvitesRepositoryProvider),
+        planId,
+        chosen,
+        (invite, f) =>
+          void queueSnackBar(messenger, {
+            message: `${invite.displayName}: ${failureText(l10n, f.reason)}`,
+            dataKey: 'plan-invite-failed',
+          }),
       );
     }
     if (isMounted()) {
       props.handle.close();
-      messenger.queueSnackBar({ message: confirmation, dataKey: 'plan-scheduled' });
+      void queueSnackBar(messenger, { message: confirmation, dataKey: 'plan-scheduled' });
     }
   };
 

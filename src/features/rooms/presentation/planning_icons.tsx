@@ -31,3 +31,9 @@ export const GlobeIcon = (p: IconProps) => (
     <path d="M3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18" />
   </LineIcon>
 );
+/** A debate's scales; the rooms home does not draw it. */
+export const ScalesIcon = (p: IconProps) => (
+  <LineIcon size={p.size} look={look}>
+    <path d="M12 4v16M6 20h12M5 7h14M7 7l-3 6h6zM17 7l-3 6h6z" />
+  </LineIcon>
+);

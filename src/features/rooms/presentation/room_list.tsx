@@ -14,7 +14,6 @@ import type { ScheduledRoom } from '../domain/scheduled_room';
 import '../l10n/rooms_messages';
 import type { UserScrollNotification } from './fab_extent';
 import { RoomCard } from './room_card';
-import { UpcomingSummaryCard } from './upcoming_summary_card';
 import { RoomsSoundWaveIcon as SoundWaveIcon } from '../../../core/ui/icons/rooms_icons';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { VirtualList, type VirtualRow } from '../../../core/ui/virtual_list';
@@ -22,6 +21,13 @@ import { useRoomsL10n } from './use_rooms_l10n';
 
 // Shown only while the user is in a room, once the room's code is there: it loads with its first use.
 const HereCard = lazy(() => import('./here_card').then((m) => ({ default: m.HereCard })));
+// Shown only while there are plans: it loads beside the list.
+const UpcomingSummaryCard = lazy(() =>
+  loadPlanning().then((gate) => gate.loadUpcomingCard().then((m) => ({ default: m.UpcomingSummaryCard }))),
+);
+
+/** The planning sheets and card, through the gate that keeps their file lists out of the home. */
+export const loadPlanning = () => import('./planning_gate');
 
 export interface RoomListProps {
   readonly rooms: readonly Room[];
@@ -175,13 +181,19 @@ export function RoomList(props: RoomListProps) {
     rows.push({
       key: 'upcoming',
       render: () => (
-        <UpcomingSummaryCard
-          rooms={props.upcoming}
-          now={now.toDate()}
-          accountId={userId}
-          // The sheet loads with its first opening.
-          onTap={() => void import('./upcoming_sheets').then((m) => m.showUpcomingSheet(container))}
-        />
+        <Suspense fallback={null}>
+          <UpcomingSummaryCard
+            rooms={props.upcoming}
+            now={now.toDate()}
+            accountId={userId}
+            // The sheet loads with its first opening.
+            onTap={() =>
+              void import('./planning_gate')
+                .then((gate) => gate.loadUpcoming())
+                .then((m) => m.showUpcomingSheet(container))
+            }
+          />
+        </Suspense>
       ),
     });
   }

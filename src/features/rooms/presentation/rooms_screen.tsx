@@ -9,9 +9,6 @@ import { UnexpectedExitGate as UnexpectedExitBanner } from '../../../core/diagno
 import { ErrorView } from '../../../core/ui/error_view';
 import { useScreenHeading } from '../../../core/ui/screen_heading';
 import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
-import { AppRoutes } from '../../../core/router/app_routes';
-import { appNavigatorProvider } from '../../../core/router/navigator';
-import { roomRouteIntent } from '../../../core/router/room_route_intent';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { authRepositoryProvider, currentUserProvider } from '../../auth';
 import { LegalUpdateBanner } from '../../legal';
@@ -22,7 +19,7 @@ import type { ScheduledRoom } from '../domain/scheduled_room';
 import '../l10n/rooms_messages';
 import type { FollowedSnapshot } from '../domain/room_list_rules';
 import { FabExtent } from './fab_extent';
-import { RoomList } from './room_list';
+import { loadPlanning, RoomList } from './room_list';
 import { RoomsAppBarActions } from './rooms_app_bar';
 import { CloudOffIcon } from '../../../core/ui/icons/rooms_icons';
 import './rooms.css';
@@ -82,23 +79,10 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
 
   const ownSession = session !== null && userId !== null && session.accountId === userId ? session : null;
   const openCreateSheet = (accountId: string) => {
-    if (container.read(authRepositoryProvider).currentUser?.id !== accountId) {
-      return;
-    }
-    // The sheet loads with its first opening.
-    void import('./create_room_sheet')
-      .then((m) => m.showCreateRoomSheet(container, { accountId }, l10n.roomsStartRoom))
-      .then((room) => {
-        if (
-          room !== undefined &&
-          isMounted() &&
-          container.read(authRepositoryProvider).currentUser?.id === accountId
-        ) {
-          container
-            .read(appNavigatorProvider)
-            .push(AppRoutes.roomPath(room.id), roomRouteIntent(room.title, accountId));
-        }
-      });
+    // The sheet loads with its first opening; it opens for the signed-in account only.
+    void loadPlanning()
+      .then((gate) => gate.loadCreate())
+      .then((m) => m.startRoomFromHome(container, accountId, l10n.roomsStartRoom, isMounted));
   };
 
   let content: React.ReactNode;

@@ -9,7 +9,13 @@ import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { failureText } from '../../../core/l10n/failure_text';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { appNavigatorProvider } from '../../../core/router/navigator';
-import { firstLink, linkOnlyRoomTitle, roomTitleText, titleLinkLabel } from '../../../core/text';
+import {
+  firstLink,
+  linkOnlyRoomTitle,
+  roomTitleText,
+  shortLinkLabel,
+  withoutLinks,
+} from '../../../core/text';
 import { durationClockProvider } from '../../../core/time/clocks';
 import {
   BalanceIcon,
@@ -25,7 +31,6 @@ import {
   type OverlayController,
   overlayControllerProvider,
   showAppSheet,
-  showOverlayNotice,
   useOverlayHandle,
   useOverlayTitleId,
 } from '../../../core/ui/overlay';
@@ -45,7 +50,7 @@ import { ScheduleFormat } from '../domain/schedule_format';
 import type { ScheduledRoom } from '../domain/scheduled_room';
 import { type DayHeading, withDayHeadings } from '../domain/upcoming_rules';
 import '../l10n/planning_messages';
-import { BellActiveIcon, BellIcon } from './planning_icons';
+import { BellActiveIcon, BellIcon, ScalesIcon } from './planning_icons';
 import './planning.css';
 import { useRoomsL10n } from './use_rooms_l10n';
 
@@ -77,12 +82,12 @@ export async function toggleReminder(
     }
     overrides().set(room.id, !on);
     if (isMounted()) {
-      showOverlayNotice(overlay, failureText(l10n, e.reason));
+      overlay.showNotice(failureText(l10n, e.reason));
     }
     return;
   }
   if (on && isMounted()) {
-    showOverlayNotice(overlay, l10n.reminderNotice);
+    overlay.showNotice(l10n.reminderNotice);
   }
 }
 
@@ -333,8 +338,8 @@ function ScheduledDetail(props: { readonly id: string; readonly overlay: Overlay
   }
   const format = ScheduleFormat.of(l10n);
   const start = room.startsAt.toDate();
-  const linkLabel = titleLinkLabel(room.title) ?? '';
-  const link = firstLink(room.title);
+  // A link beside other text gets its own line; a link-only title already shows as the title.
+  const link = withoutLinks(room.title) === '' ? null : firstLink(room.title);
   return (
     <div className="qp-sheet" data-key={`scheduled-detail-${room.id}`}>
       <div className="qp-detail-head">
@@ -364,10 +369,10 @@ function ScheduledDetail(props: { readonly id: string; readonly overlay: Overlay
           text={l10n.doorsOpenAt(format.clockAt(room.doorsAt.toDate()))}
         />
       ) : null}
-      {linkLabel !== '' && link !== null ? (
+      {link !== null ? (
         <DetailLine
           icon={<LinkChipIcon size={20} />}
-          text={linkLabel}
+          text={shortLinkLabel(link)}
           dataKey="scheduled-detail-link"
           onTap={() => openLinkWithFeedback(container, l10n, link.href)}
         />
@@ -377,7 +382,7 @@ function ScheduledDetail(props: { readonly id: string; readonly overlay: Overlay
       )}
       {room.kind === 'chat' ? null : (
         <DetailLine
-          icon={room.kind === 'debate' ? <BalanceIcon size={20} /> : <VoiceIcon size={20} />}
+          icon={room.kind === 'debate' ? <ScalesIcon size={20} /> : <VoiceIcon size={20} />}
           text={`${kindLabel(l10n, room.kind)} · ${kindSettingsSummary(l10n, room.kindSettings)}`}
         />
       )}

@@ -1,11 +1,13 @@
-// The planned-rooms card under the live rooms: how many there are and the first two.
+// The planned-rooms card under the live rooms: how many there are and the first two. It loads
+// beside the list once there are plans.
 
 import { linkOnlyRoomTitle, roomTitleText } from '../../../core/text';
 import { ChevronIcon, EventIcon } from '../../../core/ui/icons/rooms_icons';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { ScheduleFormat } from '../domain/schedule_format';
 import type { ScheduledRoom } from '../domain/scheduled_room';
-import '../l10n/rooms_messages';
+import '../l10n/planning_messages';
+import './planning.css';
 import { useRoomsL10n } from './use_rooms_l10n';
 
 /** One line for each of the first two rooms: when, the title, and "You" for the user's own. */
