@@ -23,7 +23,7 @@ export const directoryCollections: readonly CollectionDef[] = [
       { name: 'host', type: 'relation', collection: 'users' },
       { name: 'starts_at', type: 'date' },
       { name: 'doors_minutes', type: 'number' },
-      { name: 'community', type: 'text' },
+      { name: 'community', type: 'relation', collection: 'communities' },
       { name: 'status', type: 'text' },
       { name: 'kind', type: 'text' },
       { name: 'kind_settings', type: 'json' },
