@@ -117,10 +117,9 @@ export function showUpcomingSheet(container: Reader): Promise<void> {
 
 export function showScheduledDetail(container: Reader, id: string): Promise<void> {
   const overlay = container.read(overlayControllerProvider);
-  return showAppSheet<void>(overlay, () => <ScheduledDetail id={id} overlay={overlay} />, {
-    ...sheetOptions,
-    dataKey: `scheduled-detail-${id}`,
-  }).then(() => undefined);
+  return showAppSheet<void>(overlay, () => <ScheduledDetail id={id} overlay={overlay} />, sheetOptions).then(
+    () => undefined,
+  );
 }
 
 /** The host goes to the plan page; anyone else gets the detail sheet. */
