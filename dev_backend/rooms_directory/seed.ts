@@ -214,3 +214,24 @@ export function seedExtraLiveRooms(store: DevStore, count: number, now = new Dat
   }
   return ids;
 }
+
+/** Creates `count` further planned rooms spread over the next six days; returns their ids. */
+export function seedExtraPlannedRooms(store: DevStore, count: number, now = new Date()): string[] {
+  createPeople(store);
+  const scheduled = store.requireCollection('scheduled_rooms');
+  const ids: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const record = store.create(scheduled, {
+      title: `${topics[i % topics.length]} #${i + 1}`,
+      host: demoPeople[i % demoPeople.length].id,
+      starts_at: formatTimestamp(new Date(now.getTime() + (60 + ((i * 17) % (6 * 24 * 60))) * 60_000)),
+      doors_minutes: i % 3 === 0 ? 0 : 15,
+      community: '',
+      status: 'scheduled',
+      kind: 'chat',
+      reminder_count: 0,
+    });
+    ids.push(String(record.id));
+  }
+  return ids;
+}

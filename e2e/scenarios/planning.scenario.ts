@@ -52,6 +52,9 @@ scenario('a room opens now from the create sheet, a debate is planned for tomorr
   assert.match(await confirmation.innerText(), /^Scheduled · Tomorrow 18:30/);
   const summary = t.page.locator(key('upcoming-summary'));
   await summary.waitFor({ timeout: 10_000 });
+  await title.waitFor({ state: 'detached' });
+  await t.page.locator(key('rooms-list')).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await summary.scrollIntoViewIfNeeded();
   await t.shot('scheduled-and-summary');
   const plans = await t.backend.listRecords('scheduled_rooms');
   const mine = plans.find((p) => p.host === account.id);
