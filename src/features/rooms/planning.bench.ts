@@ -54,10 +54,17 @@ export async function benchUpcoming(): Promise<string[]> {
       const row = await bell.evaluate((el) =>
         el.closest('[data-key^="upcoming-row-"]')?.getAttribute('data-key'),
       );
-      const pressed = Date.now();
-      await bell.click();
-      await page.locator(`[data-key="${row}"] [data-key="reminder-bell-on"]`).waitFor({ timeout: 30_000 });
-      flipTimes.push(Date.now() - pressed);
+      // Timed in the page, from the click to the first frame that shows the bell on.
+      // (Given as text: the bundler's name helper does not exist in the page.)
+      const on = `[data-key="${row}"] [data-key="reminder-bell-on"]`;
+      const off = `[data-key="${row}"] [data-key="reminder-bell-off"]`;
+      const flipMs = (await page.evaluate(`new Promise((resolve) => {
+        const started = performance.now();
+        const check = () => document.querySelector('${on}') ? resolve(performance.now() - started) : requestAnimationFrame(check);
+        document.querySelector('${off}').click();
+        check();
+      })`)) as number;
+      flipTimes.push(Math.round(flipMs));
       await page.keyboard.press('Escape');
       await page.locator('[data-key="upcoming-list"]').waitFor({ state: 'detached', timeout: 10_000 });
     }
