@@ -27,7 +27,8 @@ export const directoryCollections: readonly CollectionDef[] = [
       { name: 'status', type: 'text' },
       { name: 'kind', type: 'text' },
       { name: 'kind_settings', type: 'json' },
-      { name: 'reminded', type: 'bool' },
+      // Who asked to be reminded; each reader sees "reminded" for themselves.
+      { name: 'reminded_by', type: 'json' },
       { name: 'reminder_count', type: 'number' },
     ],
     listRule: signedIn,

@@ -133,16 +133,19 @@ const start: Route = async (b, req, res) => {
 };
 
 const remind: Route = async (b, req, res) => {
-  b.requireViewer(req);
+  const viewer = b.requireViewer(req);
   const { fields } = await readBody(req);
   const plans = b.store.requireCollection('scheduled_rooms');
   const plan = typeof fields.id === 'string' ? b.store.get(plans, fields.id) : undefined;
   if (plan?.status !== 'scheduled') {
     throw new HttpError(404, "The requested resource wasn't found.");
   }
+  // Each person's own reminder; "reminder_count" counts them.
   const on = fields.on === true;
-  if (on !== (plan.reminded === true)) {
-    b.store.update(plans, plan.id, { reminded: on, 'reminder_count+': on ? 1 : -1 });
+  const by = Array.isArray(plan.reminded_by) ? plan.reminded_by.filter((id) => typeof id === 'string') : [];
+  if (on !== by.includes(viewer.record.id)) {
+    const next = on ? [...by, viewer.record.id] : by.filter((id) => id !== viewer.record.id);
+    b.store.update(plans, plan.id, { reminded_by: next, 'reminder_count+': on ? 1 : -1 });
   }
   sendJson(res, 200, { ok: true });
 };

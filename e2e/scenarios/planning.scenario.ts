@@ -80,7 +80,10 @@ scenario('a room opens now from the create sheet, a debate is planned for tomorr
     await remind.click();
     await t.page.locator(key('scheduled-detail-reminded')).waitFor();
     await t.eventually(
-      async () => (await t.backend.getRecord('scheduled_rooms', String(other.id)))?.reminded === true,
+      async () => {
+        const by = (await t.backend.getRecord('scheduled_rooms', String(other.id)))?.reminded_by;
+        return Array.isArray(by) && by.includes(account.id);
+      },
       {
         message: 'the reminder is stored',
       },
