@@ -1,8 +1,6 @@
 // The client-side check of a planned start, the last day that may be chosen, the suggested start
 // of a new plan and the doors options. All values are local date-times of the device.
 
-import { roundHalfAwayFromZero } from '../../../core/json/json';
-
 export type ScheduleCheck = 'ok' | 'past' | 'tooSoon' | 'tooFar';
 
 const SECOND_MS = 1000;

@@ -68,11 +68,11 @@ describe('the community parts', () => {
     ).container;
 
   it('shows the name and the meta line, and no meta line when there is nothing to say', () => {
-    const card = show(<CommunityCard name="Makers" role="owner" memberCount={3} />);
+    const card = show(<CommunityCard name="Makers" communityRole="owner" memberCount={3} />);
     expect(card.querySelector('[data-key="create-room-community-card"]')?.textContent).toBe(
       'MakersOpening as the founder · 3 members',
     );
-    const bare = show(<CommunityCard name="Book lovers" role="" />);
+    const bare = show(<CommunityCard name="Book lovers" communityRole="" />);
     expect(bare.querySelector('.qp-body-small')).toBeNull();
   });
 

@@ -128,11 +128,11 @@ export function communityMeta(l10n: AppLocalizations, role: string, memberCount?
 
 export function CommunityCard(props: {
   readonly name: string;
-  readonly role: string;
+  readonly communityRole: string;
   readonly memberCount?: number;
 }) {
   const l10n = useRoomsL10n();
-  const meta = communityMeta(l10n, props.role, props.memberCount);
+  const meta = communityMeta(l10n, props.communityRole, props.memberCount);
   return (
     <div className="qp-community-card" data-key="create-room-community-card">
       <div className="qp-community-badge">
@@ -336,7 +336,7 @@ export function CreateRoomSheet(props: CreateRoomSheetProps & { readonly handle:
       {forCommunity ? (
         <CommunityCard
           name={props.communityName ?? ''}
-          role={props.communityRole ?? ''}
+          communityRole={props.communityRole ?? ''}
           memberCount={props.memberCount}
         />
       ) : null}

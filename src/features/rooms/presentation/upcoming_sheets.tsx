@@ -18,7 +18,6 @@ import {
 } from '../../../core/text';
 import { durationClockProvider } from '../../../core/time/clocks';
 import {
-  BalanceIcon,
   ChevronIcon,
   EventIcon,
   GroupsIcon,
