@@ -17,8 +17,7 @@ scenario('a room opens now from the create sheet, a debate is planned for tomorr
   await waitForScreen(t.page, screens.rooms);
 
   // Now: a title and "Open the room" lands in the new room.
-  // A card's faces can lie over the button at this scroll position; the click goes to the button.
-  await t.page.locator(key('rooms-start')).dispatchEvent('click');
+  await t.page.locator(key('rooms-start')).click();
   const title = t.page.locator('#create-room-title');
   await title.waitFor();
   await t.eventually(() => title.evaluate((el) => el === document.activeElement), {
@@ -34,8 +33,7 @@ scenario('a room opens now from the create sheet, a debate is planned for tomorr
   await waitForScreen(t.page, screens.rooms);
 
   // Later: a debate tomorrow, scheduled and confirmed; the summary card shows without a reload.
-  // A card's faces can lie over the button at this scroll position; the click goes to the button.
-  await t.page.locator(key('rooms-start')).dispatchEvent('click');
+  await t.page.locator(key('rooms-start')).click();
   await title.waitFor();
   await title.fill('Tomorrow debate on cities');
   await t.page.locator(key('create-room-kind-debate')).click();
