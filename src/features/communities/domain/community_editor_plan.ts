@@ -87,9 +87,7 @@ export interface CommunityEditorSteps {
 /** Whether a save would send anything at all. */
 export function saveIsDue(draft: CommunityDraft, basis: CommunityItem | null): boolean {
   return (
-    fieldsChanged(draft, basis) ||
-    draft.pendingCover !== null ||
-    (draft.removeCover && hasStoredCover(basis))
+    fieldsChanged(draft, basis) || draft.pendingCover !== null || (draft.removeCover && hasStoredCover(basis))
   );
 }
 

@@ -178,7 +178,12 @@ export function CommunityCommandDialog(props: CommunityCommand) {
         >
           {l10n.communityCancel}
         </button>
-        <button type="submit" className="qcm-filled-button" data-key="community-command-confirm" disabled={working}>
+        <button
+          type="submit"
+          className="qcm-filled-button"
+          data-key="community-command-confirm"
+          disabled={working}
+        >
           {props.title}
         </button>
       </div>

@@ -1,8 +1,7 @@
 // The small views every community screen is made of, with one look: surface, symbol, pill, notice,
-// section title, avatar, card, error view and cover tile, and the category symbols.
+// section title, card, error view and cover tile, and the category symbols.
 
 import { type ReactNode, useEffect, useState } from 'react';
-import type { AvatarStyle } from '../../../core/identity/avatar_style';
 import { useWatch } from '../../../core/di/react';
 import {
   type CommunityIcon,
@@ -21,7 +20,6 @@ import {
   CommunitySportIcon,
   CommunityWorkIcon,
 } from '../../../core/ui/icons/community_icons';
-import { PersonAvatar } from '../../../core/ui/person_avatar';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { communityRepositoryProvider } from '../data/community_providers';
 import type { CommunityItem } from '../domain/community_item';
@@ -117,26 +115,6 @@ export function CommunitySectionTitle(props: {
         </button>
       )}
     </div>
-  );
-}
-
-export function CommunityAvatar(props: {
-  readonly userId: string;
-  readonly displayName: string;
-  readonly avatarUrl: string;
-  readonly avatarStyle: AvatarStyle;
-  readonly size: number;
-}) {
-  return (
-    <span className="qcm-avatar">
-      <PersonAvatar
-        seed={props.userId}
-        name={props.displayName}
-        style={props.avatarStyle}
-        photo={props.avatarUrl}
-        size={props.size}
-      />
-    </span>
   );
 }
 
