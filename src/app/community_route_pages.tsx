@@ -70,9 +70,10 @@ export function CommunityRoute(props: {
     | { readonly directory: string }
     | { readonly feedName: string; readonly communityId: string };
 }) {
+  const l10n = useL10n();
   const page = props.page;
   if (page === undefined) {
-    return <CommunityGate title={useL10n().routeCommunitiesTitle} builder={() => <Outlet />} />;
+    return <CommunityGate title={l10n.routeCommunitiesTitle} builder={() => <Outlet />} />;
   }
   return 'directory' in page ? (
     <CommunityDirectoryPage categoryId={page.directory} />

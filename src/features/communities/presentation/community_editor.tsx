@@ -326,6 +326,7 @@ export function CommunityEditor(props: CommunityEditorProps) {
             <input
               type="checkbox"
               role="switch"
+              aria-checked={draft.founderVisible}
               data-key="community-founder-visible"
               checked={draft.founderVisible}
               disabled={saving}

@@ -1,7 +1,7 @@
 // The small views every community screen is made of, with one look: surface, symbol, pill, notice,
 // section title, card, error view and cover tile, and the category symbols.
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useId, useState } from 'react';
 import { useWatch } from '../../../core/di/react';
 import {
   type CommunityIcon,
@@ -250,7 +250,9 @@ export interface CommunityTextFieldProps {
 
 /** A labelled text input in the `communityInput` look, with its supporting or error line. */
 export function CommunityTextField(props: CommunityTextFieldProps) {
+  const id = useId();
   const common = {
+    id,
     ...communityInput(props.label),
     value: props.value,
     maxLength: props.maxLength,
@@ -261,8 +263,10 @@ export function CommunityTextField(props: CommunityTextFieldProps) {
   };
   const below = props.error || props.supporting;
   return (
-    <label className={`qcm-field${props.error ? ' qcm-field-error' : ''}`}>
-      <span className="qcm-field-label">{props.label}</span>
+    <div className={`qcm-field${props.error ? ' qcm-field-error' : ''}`}>
+      <label className="qcm-field-label" htmlFor={id}>
+        {props.label}
+      </label>
       <span className="qcm-field-box">
         {props.leading}
         {props.lines === undefined ? (
@@ -293,6 +297,6 @@ export function CommunityTextField(props: CommunityTextFieldProps) {
           ) : null}
         </span>
       ) : null}
-    </label>
+    </div>
   );
 }
