@@ -133,7 +133,11 @@ describe('a save after a partial failure', () => {
   const refused = new BackendFailure(FailureReason.avatarSize, { status: 400 });
 
   /** Runs one save that fails at a step, then the retry against the adopted basis. */
-  async function retry(draft: CommunityDraft, initial: CommunityItem | null, failAt: 'uploadCover' | 'removeCover') {
+  async function retry(
+    draft: CommunityDraft,
+    initial: CommunityItem | null,
+    failAt: 'uploadCover' | 'removeCover',
+  ) {
     const first = recorder({ [failAt]: refused });
     let basis = initial;
     await expect(
@@ -147,7 +151,11 @@ describe('a save after a partial failure', () => {
   }
 
   it('founding: the retry uploads to the community already made and never founds a second', async () => {
-    const { first, second } = await retry({ ...draftOf(null, 'cat1'), name: 'Go', pendingCover: bytes }, null, 'uploadCover');
+    const { first, second } = await retry(
+      { ...draftOf(null, 'cat1'), name: 'Go', pendingCover: bytes },
+      null,
+      'uploadCover',
+    );
     expect(first).toEqual([expect.stringContaining('save'), 'upload c1 11']);
     expect(second).toEqual(['upload c1 11']);
   });

@@ -68,7 +68,8 @@ function setup(withFields = fields, language = 'en') {
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const input = (key: string) =>
   document.querySelector(`[data-key="community-field-${key}"]`) as HTMLInputElement;
-const select = () => document.querySelector('[data-key="community-field-reasonCode"] select') as HTMLSelectElement;
+const select = () =>
+  document.querySelector('[data-key="community-field-reasonCode"] select') as HTMLSelectElement;
 const confirm = async () => {
   fireEvent.click(document.querySelector('[data-key="community-command-confirm"]') as Element);
   await settle();
@@ -133,9 +134,9 @@ describe('CommunityCommandDialog', () => {
     fireEvent.click(document.querySelector('[data-key="community-command-confirm"]') as Element);
     await settle();
     expect(input('reason').disabled).toBe(true);
-    expect((document.querySelector('[data-key="community-command-cancel"]') as HTMLButtonElement).disabled).toBe(
-      true,
-    );
+    expect(
+      (document.querySelector('[data-key="community-command-cancel"]') as HTMLButtonElement).disabled,
+    ).toBe(true);
     act(() => auth.setUser(null));
     repo.release();
     await act(async () => new Promise((r) => setTimeout(r, 50)));
