@@ -345,12 +345,12 @@ export function CommunityEditor(props: CommunityEditorProps) {
               <label
                 key={value}
                 className={draft.roomAccess === value ? 'qce-segment qce-segment-on' : 'qce-segment'}
+                data-key={`community-room-access-${value}`}
               >
                 <input
                   type="radio"
                   name="community-room-access"
                   value={value}
-                  data-key={`community-room-access-${value}`}
                   checked={draft.roomAccess === value}
                   onChange={() => change({ roomAccess: value as RoomAccess })}
                 />
