@@ -33,7 +33,9 @@ function recorder(fail: Partial<Record<'save' | 'removeCover' | 'uploadCover', u
   const steps: CommunityEditorSteps = {
     save: async (body) => {
       sent.push(`save ${JSON.stringify(body)}`);
-      if (fail.save) throw fail.save;
+      if (fail.save) {
+        throw fail.save;
+      }
       return reply({
         name: body.name,
         description: body.description,
@@ -46,12 +48,16 @@ function recorder(fail: Partial<Record<'save' | 'removeCover' | 'uploadCover', u
     },
     removeCover: async (body) => {
       sent.push(`remove ${JSON.stringify(body)}`);
-      if (fail.removeCover) throw fail.removeCover;
+      if (fail.removeCover) {
+        throw fail.removeCover;
+      }
       return reply({ cover: '' });
     },
     uploadCover: async (id, rev) => {
       sent.push(`upload ${id} ${rev}`);
-      if (fail.uploadCover) throw fail.uploadCover;
+      if (fail.uploadCover) {
+        throw fail.uploadCover;
+      }
       return reply({ cover: 'new.jpg' });
     },
   };
@@ -111,7 +117,9 @@ describe('the community save', () => {
     const { sent, steps } = recorder();
     await runCommunitySave(edit(patch), initial, steps, () => {});
     expect(sent.length).toBe(expected.length);
-    expected.forEach((part, i) => expect(sent[i]).toContain(part));
+    for (const [i, part] of expected.entries()) {
+      expect(sent[i]).toContain(part);
+    }
   });
 
   it('founding with a cover saves first and uploads with the id and revision of the reply', async () => {
