@@ -65,6 +65,7 @@ scenario('the community editor founds and edits a community; the dialogs check t
   await t.page.locator(key('demo-found')).click();
   await name.waitFor();
   assert.equal(await save.isDisabled(), true, 'no category yet');
+  await t.page.waitForTimeout(400);
   await t.shot('editor-create-en');
   await name.fill('Jazz evenings');
   await t.page.locator(key('community-description')).fill('Records and talk.');
@@ -145,6 +146,7 @@ scenario('the community editor and a dialog in Turkish', async (t) => {
   await t.page.locator(key('demo-found')).click();
   await t.page.locator(key('community-name')).fill('   ');
   await t.page.getByText('Topluluk oluştur', { exact: true }).first().waitFor();
+  await t.page.waitForTimeout(400);
   await t.shot('editor-create-tr');
   await t.page.locator(key('community-editor-close')).click();
   await t.page.locator(key('demo-choice')).click();

@@ -7,7 +7,7 @@ import { RoutePage } from '../../../core/router/route_page';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../../auth';
 import { communitiesEnabledProvider } from '../data/community_providers';
-import { CommunityErrorView } from './community_views';
+import { CommunityCentred, CommunityErrorView } from './community_error_view';
 
 export interface CommunityGateProps {
   readonly builder: (account: string) => ReactNode;
@@ -26,9 +26,11 @@ export function CommunityGate(props: CommunityGateProps) {
   let fallback: ReactNode;
   if (enabled.status === 'data') {
     fallback = (
-      <p className="qcm-centred" data-key="community-gate-off" dir="auto">
-        {l10n.communityUnavailableNow}
-      </p>
+      <CommunityCentred dataKey="community-gate-off">
+        <p style={{ margin: 0 }} dir="auto">
+          {l10n.communityUnavailableNow}
+        </p>
+      </CommunityCentred>
     );
   } else if (enabled.status === 'error') {
     fallback = (
@@ -39,9 +41,9 @@ export function CommunityGate(props: CommunityGateProps) {
     );
   } else {
     fallback = (
-      <div className="qcm-centred" data-key="community-gate-loading">
-        <progress className="qcm-spinner" aria-label={l10n.communityRefresh} />
-      </div>
+      <CommunityCentred dataKey="community-gate-loading">
+        <progress style={{ width: 40 }} aria-label={l10n.communityRefresh} />
+      </CommunityCentred>
     );
   }
   if (props.title === undefined) {

@@ -24,8 +24,9 @@ import { useL10n } from '../../../l10n/l10n_scope';
 import { communityRepositoryProvider } from '../data/community_providers';
 import type { CommunityItem } from '../domain/community_item';
 import '../l10n/community_view_messages';
-import { communityError } from './community_error';
 import './community_views.css';
+
+export { CommunityErrorView } from './community_error_view';
 
 const CATEGORY_ICONS: ReadonlyMap<string, CommunityIcon> = new Map([
   ['Gündem ve Toplum', CommunityPeopleIcon],
@@ -153,23 +154,6 @@ export function CommunityCard(props: {
         </button>
       )}
       {props.children === undefined ? null : <div className="qcm-card-children">{props.children}</div>}
-    </div>
-  );
-}
-
-export function CommunityErrorView(props: { readonly error: unknown; readonly onRetry: () => void }) {
-  const l10n = useL10n();
-  return (
-    <div className="qcm-centred" data-key="community-error">
-      <p dir="auto">{communityError(l10n, props.error)}</p>
-      <button
-        type="button"
-        className="qcm-tonal-button"
-        data-key="community-error-retry"
-        onClick={props.onRetry}
-      >
-        {l10n.communityTryAgain}
-      </button>
     </div>
   );
 }
