@@ -11,15 +11,18 @@ import { CommunityCoverTile, communityCategoryIcon } from './community_views';
 
 afterEach(cleanup);
 
-class CoverUrls extends FakeCommunityRepository {
-  override coverUrl(item: CommunityItem): string {
-    return item.text('cover') === '' ? '' : `https://files.test/${item.text('cover')}`;
-  }
+/** The fake repository, with an address for every stored cover. */
+function coverUrls(): FakeCommunityRepository {
+  const repository = new FakeCommunityRepository();
+  return Object.assign(repository, {
+    coverUrl: (item: CommunityItem) =>
+      item.text('cover') === '' ? '' : `https://files.test/${item.text('cover')}`,
+  });
 }
 
 function tile(cover: string) {
   const container = createContainer({
-    overrides: [communityRepositoryProvider.overrideWithValue(new CoverUrls())],
+    overrides: [communityRepositoryProvider.overrideWithValue(coverUrls())],
   });
   render(
     <ContainerProvider container={container}>
