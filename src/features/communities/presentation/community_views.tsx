@@ -20,7 +20,6 @@ import {
   CommunitySportIcon,
   CommunityWorkIcon,
 } from '../../../core/ui/icons/community_icons';
-import { useL10n } from '../../../l10n/l10n_scope';
 import { communityRepositoryProvider } from '../data/community_providers';
 import type { CommunityItem } from '../domain/community_item';
 import '../l10n/community_view_messages';
