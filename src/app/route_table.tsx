@@ -23,11 +23,9 @@ const RoomsDiscoveryShell = lazy(() =>
   })),
 );
 const AppShell = lazy(() => import('./shell/app_shell').then((m) => ({ default: m.AppShell })));
-const CommunityDirectoryPage = lazy(() =>
-  import('./community_route_pages').then((m) => ({ default: m.CommunityDirectoryPage })),
-);
-const CommunityManagePage = lazy(() =>
-  import('./community_route_pages').then((m) => ({ default: m.CommunityManagePage })),
+// The community routes' gate, and the two community pages the table builds itself: one chunk.
+const CommunityRoute = lazy(() =>
+  import('./community_route_pages').then((m) => ({ default: m.CommunityRoute })),
 );
 const roomPageCode = () => import('../features/room_live/presentation/room_page/room_screen');
 setRoomPageCode(roomPageCode);
@@ -82,7 +80,7 @@ function CommunityCategoryRoute() {
 }
 
 function CommunityDirectoryRoute() {
-  return <CommunityDirectoryPage categoryId={useParam('id')} />;
+  return <CommunityRoute page={{ directory: useParam('id') }} />;
 }
 
 function CommunityMembersRoute() {
@@ -98,7 +96,7 @@ function CommunityPeopleRoute() {
 }
 
 function CommunityManageRoute() {
-  return <CommunityManagePage feedName={useParam('feed')} communityId={useParam('id')} />;
+  return <CommunityRoute page={{ feedName: useParam('feed'), communityId: useParam('id') }} />;
 }
 
 function ScheduledRoomRoute() {
@@ -146,14 +144,16 @@ export function appRouteTable(): ReactNode {
         <Route path="/settings/community-privacy" element={placeholder('community-privacy')} />
         <Route path="/search" element={placeholder('search')} />
         <Route path="/discover" element={<DiscoverRoute />} />
-        <Route path="/discover/inbox" element={placeholder('community-inbox')} />
-        <Route path="/discover/memberships" element={placeholder('community-memberships')} />
-        <Route path="/discover/community/:id" element={<CommunityDetailRoute />} />
-        <Route path="/discover/category/:id" element={<CommunityCategoryRoute />} />
-        <Route path="/discover/category/:id/communities" element={<CommunityDirectoryRoute />} />
-        <Route path="/discover/members/:id" element={<CommunityMembersRoute />} />
-        <Route path="/discover/people/:kind/:id" element={<CommunityPeopleRoute />} />
-        <Route path="/discover/manage/:feed/:id" element={<CommunityManageRoute />} />
+        <Route element={<CommunityRoute />}>
+          <Route path="/discover/inbox" element={placeholder('community-inbox')} />
+          <Route path="/discover/memberships" element={placeholder('community-memberships')} />
+          <Route path="/discover/community/:id" element={<CommunityDetailRoute />} />
+          <Route path="/discover/category/:id" element={<CommunityCategoryRoute />} />
+          <Route path="/discover/category/:id/communities" element={<CommunityDirectoryRoute />} />
+          <Route path="/discover/members/:id" element={<CommunityMembersRoute />} />
+          <Route path="/discover/people/:kind/:id" element={<CommunityPeopleRoute />} />
+          <Route path="/discover/manage/:feed/:id" element={<CommunityManageRoute />} />
+        </Route>
         <Route path="/" element={<RoomsDiscoveryShell communitiesTab={false} mine={false} />} />
         <Route path="/planned/:id" element={<ScheduledRoomRoute />} />
         <Route path="/settings/blocked" element={<UserModerationPage screen="blocked" />} />
