@@ -128,7 +128,7 @@ describe('CommunityCommandDialog', () => {
     expect(done).toEqual([]);
   });
 
-  it('disables its inputs and actions while working, and closes without a result on sign-out', async () => {
+  it('disables its inputs, actions and Back while working, and closes without a result on sign-out', async () => {
     const { repo, auth, done } = setup([fields[0]]);
     repo.holding = true;
     fireEvent.click(document.querySelector('[data-key="community-command-confirm"]') as Element);
@@ -137,6 +137,9 @@ describe('CommunityCommandDialog', () => {
     expect(
       (document.querySelector('[data-key="community-command-cancel"]') as HTMLButtonElement).disabled,
     ).toBe(true);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await settle();
+    expect(dialogOpen()).toBe(true);
     act(() => auth.setUser(null));
     repo.release();
     await act(async () => new Promise((r) => setTimeout(r, 50)));

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import type { Container } from '../../../core/di';
 import { useRead } from '../../../core/di/react';
 import { useMounted } from '../../../core/ui/use_mounted';
-import { useOverlayHandle, useOverlayTitleId } from '../../../core/ui/overlay';
+import { useOverlayBackHold, useOverlayHandle, useOverlayTitleId } from '../../../core/ui/overlay';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { showAccountBoundDialog, useAccountStillCurrent } from '../../auth';
 import {
@@ -43,6 +43,7 @@ export function CommunityCommandDialog(props: CommunityCommand) {
   const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const [working, setWorking] = useState(false);
   const [failure, setFailure] = useState<unknown>(null);
+  useOverlayBackHold(working);
 
   const errorText = (field: CommunityField, kind: 'label' | 'range' | 'choice') => {
     if (kind === 'label') {

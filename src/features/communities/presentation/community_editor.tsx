@@ -25,6 +25,7 @@ import {
   type OverlayHandle,
   overlayControllerProvider,
   showAppPage,
+  useOverlayBackHold,
   useOverlayTitleId,
 } from '../../../core/ui/overlay';
 import { useMounted } from '../../../core/ui/use_mounted';
@@ -105,6 +106,7 @@ export function CommunityEditor(props: CommunityEditorProps) {
   const [basis, setBasis] = useState<CommunityItem | null>(initial);
   const [chosenCategory, setChosenCategory] = useState<{ label: string; nameTr: string } | null>(null);
   const [saving, setSaving] = useState(false);
+  useOverlayBackHold(saving);
   const [error, setError] = useState<unknown>(null);
   const [nameError, setNameError] = useState(false);
   const closing = useRef(false);
