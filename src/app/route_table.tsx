@@ -36,6 +36,10 @@ const RoomScreen = lazy(() => roomPageCode().then((m) => ({ default: m.RoomScree
 const peoplePages = () => import('./people_pages');
 const SocialListScreen = lazy(() => peoplePages().then((m) => ({ default: m.SocialListScreen })));
 const UserModerationPage = lazy(() => peoplePages().then((m) => ({ default: m.UserModerationPage })));
+// The thread list and the new-message picker: one chunk.
+const dmListPages = () => import('../features/direct_messages/presentation/dm_list_pages');
+const DmListScreen = lazy(() => dmListPages().then((m) => ({ default: m.DmListScreen })));
+const DmNewMessageScreen = lazy(() => dmListPages().then((m) => ({ default: m.DmNewMessageScreen })));
 const LegalConsentScreen = lazy(() =>
   import('../features/legal/presentation/index').then((m) => ({ default: m.LegalConsentScreen })),
 );
@@ -174,8 +178,8 @@ export function appRouteTable(): ReactNode {
         <Route path="/legal/terms" element={<LegalDocumentScreen kind="terms" />} />
         <Route path="/legal/privacy" element={<LegalDocumentScreen kind="privacy" />} />
         <Route path="/settings" element={<SettingsScreen />} />
-        <Route path="/messages" element={placeholder('dm-list')} />
-        <Route path="/messages/new" element={placeholder('dm-new')} />
+        <Route path="/messages" element={<DmListScreen />} />
+        <Route path="/messages/new" element={<DmNewMessageScreen />} />
         <Route path="/messages/t/:threadId" element={<ThreadRoute />} />
         <Route path="/messages/to/:userId" element={<MessageToRoute />} />
       </Route>

@@ -6,7 +6,9 @@ import { DmMessage } from './dm_models';
 
 const at = Instant.parse('2026-01-02T10:00:00Z') as Instant;
 
-function message(change: Partial<{ senderId: string; kind: string; text: string; removed: boolean; deleted: boolean }>) {
+function message(
+  change: Partial<{ senderId: string; kind: string; text: string; removed: boolean; deleted: boolean }>,
+) {
   return new DmMessage({
     id: 'm',
     threadId: 't',
@@ -36,8 +38,16 @@ function message(change: Partial<{ senderId: string; kind: string; text: string;
 describe('dmPreview', () => {
   it.each([
     ['no message', null, ''],
-    ['removed beats deleted', message({ removed: true, deleted: true, senderId: 'me' }), 'This message was removed'],
-    ['my deleted message has no prefix', message({ deleted: true, senderId: 'me' }), 'You deleted this message'],
+    [
+      'removed beats deleted',
+      message({ removed: true, deleted: true, senderId: 'me' }),
+      'This message was removed',
+    ],
+    [
+      'my deleted message has no prefix',
+      message({ deleted: true, senderId: 'me' }),
+      'You deleted this message',
+    ],
     ['their deleted message', message({ deleted: true }), 'This message was deleted'],
     ['their photo', message({ kind: 'image' }), 'Photo'],
     ['their voice note', message({ kind: 'voice' }), 'Voice message'],
@@ -49,7 +59,9 @@ describe('dmPreview', () => {
   });
 
   it('uses the Turkish prefix', () => {
-    expect(dmPreview(dmListMessagesTr, message({ kind: 'image', senderId: 'me' }), 'me')).toBe('Sen: Fotoğraf');
+    expect(dmPreview(dmListMessagesTr, message({ kind: 'image', senderId: 'me' }), 'me')).toBe(
+      'Sen: Fotoğraf',
+    );
   });
 });
 

@@ -142,5 +142,6 @@ export function withDmListTexts(
   l10n: AppLocalizations,
   lookup: (l: string) => AppLocalizations,
 ): AppLocalizations {
-  return 'dmListTitle' in l10n ? l10n : lookup(l10n.localeName);
+  const language = l10n.localeName;
+  return 'dmListTitle' in l10n ? l10n : lookup(language);
 }
