@@ -40,6 +40,9 @@ const UserModerationPage = lazy(() => peoplePages().then((m) => ({ default: m.Us
 const dmListPages = () => import('../features/direct_messages/presentation/dm_list_pages');
 const DmListScreen = lazy(() => dmListPages().then((m) => ({ default: m.DmListScreen })));
 const DmNewMessageScreen = lazy(() => dmListPages().then((m) => ({ default: m.DmNewMessageScreen })));
+const SearchScreen = lazy(() =>
+  import('../features/search/presentation/search_screen').then((m) => ({ default: m.SearchScreen })),
+);
 const LegalConsentScreen = lazy(() =>
   import('../features/legal/presentation/index').then((m) => ({ default: m.LegalConsentScreen })),
 );
@@ -148,7 +151,7 @@ export function appRouteTable(): ReactNode {
       {signInRoutes()}
       <Route element={<ShellLayout />}>
         <Route path="/settings/community-privacy" element={placeholder('community-privacy')} />
-        <Route path="/search" element={placeholder('search')} />
+        <Route path="/search" element={<SearchScreen />} />
         <Route path="/discover" element={<DiscoverRoute />} />
         <Route path="/discover/inbox" element={placeholder('community-inbox')} />
         <Route path="/discover/memberships" element={placeholder('community-memberships')} />
