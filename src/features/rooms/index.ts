@@ -1,10 +1,7 @@
 // What other features use of this one; they import it from here and not from its folders.
 
-export { roomsByAccountProvider, roomsRepositoryProvider, roomsStreamProvider } from './data/rooms_providers';
-export { scheduledRoomsRepositoryProvider, upcomingProvider } from './data/scheduled_rooms_providers';
-export { RoomCard } from './presentation/room_card';
-export type { Room } from './domain/room';
-export type { ScheduledRoom } from './domain/scheduled_room';
+export { roomsByAccountProvider, roomsRepositoryProvider } from './data/rooms_providers';
+export { scheduledRoomsRepositoryProvider } from './data/scheduled_rooms_providers';
 export { roomTextFailure } from './domain/room_text_failure';
 export { composeRoomTitle, roomTitleProblem, splitRoomTitle } from './domain/room_title_rules';
 export { roomDurationLabel } from './domain/room_card_rules';

@@ -1,34 +1,24 @@
 // The in-app banner for new direct messages. A thin shell: the banner and the message data load
 // on demand once someone is signed in, so the first screen carries none of it.
 
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { useWatch } from '../../../core/di/react';
 import { currentAccountIdProvider } from '../../auth/data/auth_providers';
 
-let loaded: ComponentType | null = null;
+const DmBanner = lazy(() =>
+  import('./dm_banner_boot').then((m) => m.loadDmBanner()).then((m) => ({ default: m.DmBanner })),
+);
 
 export function DmBannerHost(props: { readonly children?: ReactNode }) {
   const signedIn = useWatch(currentAccountIdProvider) !== null;
-  const [Banner, setBanner] = useState<ComponentType | null>(() => loaded);
-  useEffect(() => {
-    if (!signedIn || Banner !== null) {
-      return;
-    }
-    let live = true;
-    void import('./dm_banner').then((m) => {
-      loaded = m.DmBanner;
-      if (live) {
-        setBanner(() => m.DmBanner);
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [signedIn, Banner]);
   return (
     <>
       {props.children}
-      {signedIn && Banner !== null ? <Banner /> : null}
+      {signedIn ? (
+        <Suspense fallback={null}>
+          <DmBanner />
+        </Suspense>
+      ) : null}
     </>
   );
 }

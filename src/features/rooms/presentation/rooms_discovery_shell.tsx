@@ -8,6 +8,9 @@ import '../l10n/rooms_messages';
 import { RoomsScreen } from './rooms_screen';
 import './rooms.css';
 
+// The search screen shows live rooms with the home's card, from this chunk.
+export { RoomCard } from './room_card';
+
 export interface RoomsDiscoveryShellProps {
   /** Start on the communities tab ("/discover"). */
   readonly communitiesTab: boolean;

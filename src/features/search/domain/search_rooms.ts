@@ -74,3 +74,25 @@ export function calendarDaysBetween(from: Date, to: Date): number {
   const b = new Date(to.getFullYear(), to.getMonth(), to.getDate()).getTime();
   return Math.round((b - a) / 86_400_000);
 }
+
+/** The clock time ("Hm") and the day heading's "EEEE, d MMM" in the active language. */
+export class SearchDateFormat {
+  private readonly weekday: Intl.DateTimeFormat;
+  private readonly dayMonthFormat: Intl.DateTimeFormat;
+
+  constructor(locale: string) {
+    this.weekday = new Intl.DateTimeFormat(locale, { weekday: 'long' });
+    this.dayMonthFormat = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short' });
+  }
+
+  hm(time: Date): string {
+    return `${String(time.getHours()).padStart(2, '0')}:${String(time.getMinutes()).padStart(2, '0')}`;
+  }
+
+  weekdayDayMonth(date: Date): string {
+    const parts = this.dayMonthFormat.formatToParts(date);
+    const day = parts.find((p) => p.type === 'day')?.value ?? String(date.getDate());
+    const month = parts.find((p) => p.type === 'month')?.value ?? '';
+    return `${this.weekday.format(date)}, ${day} ${month}`;
+  }
+}

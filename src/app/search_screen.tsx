@@ -1,38 +1,40 @@
-// One query for the whole service: live and planned rooms from the lists the rooms home keeps,
-// then people from the backend. Results follow the text 250 ms after the last keystroke.
+// The search screen, where rooms, people and communities meet: live and planned rooms from the
+// lists the rooms home keeps, then people from the backend. Results follow the text 250 ms after
+// the last keystroke.
 
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { asyncValueOrNull } from '../../../core/di';
-import { useRead, useWatch } from '../../../core/di/react';
-import { AppRoutes } from '../../../core/router/app_routes';
-import { useNavigator } from '../../../core/router/use_navigator';
-import { Instant } from '../../../core/time/instant';
-import { ErrorView } from '../../../core/ui/error_view';
-import { screenInsets } from '../../../core/ui/screen_insets';
-import { useMounted } from '../../../core/ui/use_mounted';
-import { currentAccountIdProvider } from '../../auth';
-import { openRoom } from '../../room_live';
-import {
-  RoomCard,
-  roomsStreamProvider,
-  ScheduleFormat,
-  type ScheduledRoom,
-  upcomingProvider,
-} from '../../rooms';
-import { peopleSearchProvider } from '../../social';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { asyncValueOrNull } from '../core/di';
+import { useRead, useWatch } from '../core/di/react';
+import { AppRoutes } from '../core/router/app_routes';
+import { useNavigator } from '../core/router/use_navigator';
+import { Instant } from '../core/time/instant';
+import { ErrorView } from '../core/ui/error_view';
+import { screenInsets } from '../core/ui/screen_insets';
+import { useMounted } from '../core/ui/use_mounted';
+import { currentAccountIdProvider } from '../features/auth';
+import { openRoom } from '../features/room_live';
+import { roomsStreamProvider } from '../features/rooms/data/rooms_providers';
+import { upcomingProvider } from '../features/rooms/data/scheduled_rooms_providers';
+import type { ScheduledRoom } from '../features/rooms/domain/scheduled_room';
+import { peopleSearchProvider } from '../features/social';
 import {
   calendarDaysBetween,
   dayLabel,
   groupByDay,
   liveRoomMatches,
+  PersonResultCard,
   plannedRoomMatches,
   SEARCH_DEBOUNCE_MS,
   SEARCH_MAX_LENGTH,
   SEARCH_MIN_QUERY,
-} from '../domain/search_rooms';
-import { PersonResultCard } from './person_result_card';
-import { useSearchL10n } from './use_search_l10n';
-import './search.css';
+  SearchDateFormat,
+  useSearchL10n,
+} from '../features/search';
+
+// The home's room card comes with the home's chunk, which the search is usually opened from.
+const RoomCard = lazy(() =>
+  import('../features/rooms/presentation/rooms_discovery_shell').then((m) => ({ default: m.RoomCard })),
+);
 
 function SectionTitle(props: { readonly title: string; readonly count?: number; readonly dataKey: string }) {
   const count = props.count ?? 0;
@@ -43,7 +45,7 @@ function SectionTitle(props: { readonly title: string; readonly count?: number; 
   );
 }
 
-function PlannedRow(props: { readonly plan: ScheduledRoom; readonly format: ScheduleFormat }) {
+function PlannedRow(props: { readonly plan: ScheduledRoom; readonly format: SearchDateFormat }) {
   const { plan } = props;
   const navigator = useNavigator();
   return (
@@ -77,7 +79,7 @@ function RoomsSection(props: { readonly query: string; readonly accountId: strin
   const plans = plansValue.status === 'data' ? plansValue.value : [];
   const live = liveRoomMatches(rooms, query);
   const planned = plannedRoomMatches(plans, query);
-  const format = ScheduleFormat.of(l10n);
+  const format = useMemo(() => new SearchDateFormat(l10n.localeName), [l10n.localeName]);
   const now = new Date();
   const groups = groupByDay(planned, (p) =>
     dayLabel(l10n, calendarDaysBetween(now, p.startsAt.toDate()), () =>
@@ -97,18 +99,20 @@ function RoomsSection(props: { readonly query: string; readonly accountId: strin
           {l10n.searchNoRoom}
         </p>
       ) : null}
-      {live.map((room) => (
-        <RoomCard
-          key={room.id}
-          dataKey={`search-room-${room.id}`}
-          room={room}
-          currentUserId={accountId}
-          hostIsMe={room.hostId === accountId}
-          isActive={false}
-          now={nowInstant}
-          onTap={() => void openRoom({ isMounted, l10n }, container, accountId, room.id, room.title)}
-        />
-      ))}
+      <Suspense fallback={null}>
+        {live.map((room) => (
+          <RoomCard
+            key={room.id}
+            dataKey={`search-room-${room.id}`}
+            room={room}
+            currentUserId={accountId}
+            hostIsMe={room.hostId === accountId}
+            isActive={false}
+            now={nowInstant}
+            onTap={() => void openRoom({ isMounted, l10n }, container, accountId, room.id, room.title)}
+          />
+        ))}
+      </Suspense>
       {groups.map((g) => (
         <div key={g.label} className="qse-day">
           <h3 className="qse-day-label">{g.label}</h3>
