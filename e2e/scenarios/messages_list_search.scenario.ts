@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright';
+import type { Page } from 'playwright-core';
 import { screens } from '../lib/keys';
 import { callAs, makeLiveRoom } from '../lib/rooms';
 import { scenario } from '../lib/scenario';

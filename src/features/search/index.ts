@@ -13,4 +13,3 @@ export {
 } from './domain/search_rooms';
 export { PersonResultCard } from './presentation/person_result_card';
 export { useSearchL10n } from './presentation/use_search_l10n';
-import './presentation/search.css';
