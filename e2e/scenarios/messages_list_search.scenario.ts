@@ -144,3 +144,32 @@ scenario(
     await t.shot('settings-read-receipts');
   },
 );
+
+scenario('messages in Turkish: the thread list, its menu, the picker and the search', async (t) => {
+  const page = t.page;
+  const a = await t.backend.createUser({ displayName: 'İpek Işık' });
+  const b = await t.backend.createUser({ displayName: 'Irmak Ilgaz' });
+  assert.equal(await openApp(page, t.appUrl('/')), screens.login);
+  assert.equal(await callAs(page, b, '/api/social/follow', { userId: a.id }), 200);
+  assert.equal(await callAs(page, b, '/api/dm/send', { toUserId: a.id, text: 'Selam' }), 200);
+  await page.locator(key('login-language-tr')).click();
+  await signIn(page, a);
+  await waitForScreen(page, screens.rooms);
+  await page.goto(t.appUrl('/messages'));
+  await page.locator('[data-key^="dm-thread-"][data-unread]').first().waitFor({ timeout: 10_000 });
+  await longPress(page, '[data-key^="dm-thread-"][data-unread]');
+  await page.locator(key('dm-menu-mute')).waitFor();
+  await page.waitForTimeout(300);
+  await t.shot('thread-menu-tr');
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(400);
+  await page.locator(key('dm-new-message')).click();
+  // "ı" finds a name written with "I".
+  await page.locator(key('dm-new-search')).fill('ır');
+  await page.locator(key(`dm-new-${b.id}`)).waitFor({ timeout: 10_000 });
+  await t.shot('new-message-picker-tr');
+  await page.goto(t.appUrl('/search'));
+  await page.locator(key('search-field')).fill('ırmak');
+  await page.locator(key(`search-person-${b.id}`)).waitFor({ timeout: 10_000 });
+  await t.shot('search-tr');
+});
