@@ -13,8 +13,6 @@ import { screenInsets } from '../core/ui/screen_insets';
 import { useMounted } from '../core/ui/use_mounted';
 import { currentAccountIdProvider } from '../features/auth';
 import { openRoom } from '../features/room_live';
-import { roomsStreamProvider } from '../features/rooms/data/rooms_providers';
-import { upcomingProvider } from '../features/rooms/data/scheduled_rooms_providers';
 import type { ScheduledRoom } from '../features/rooms/domain/scheduled_room';
 import { peopleSearchProvider } from '../features/social';
 import {
@@ -31,9 +29,14 @@ import {
   useSearchL10n,
 } from '../features/search';
 
-// The home's room card comes with the home's chunk, which the search is usually opened from.
-const RoomCard = lazy(() =>
-  import('../features/rooms/presentation/rooms_discovery_shell').then((m) => ({ default: m.RoomCard })),
+// The home's room lists and card come with the home's chunk, which the search is opened from.
+type RoomsHome = typeof import('../features/rooms/presentation/rooms_discovery_shell');
+const RoomsSection = lazy(() =>
+  import('../features/rooms/presentation/rooms_discovery_shell').then((home) => ({
+    default: (props: { readonly query: string; readonly accountId: string }) => (
+      <RoomsSectionView {...props} home={home} />
+    ),
+  })),
 );
 
 function SectionTitle(props: { readonly title: string; readonly count?: number; readonly dataKey: string }) {
@@ -68,13 +71,18 @@ function PlannedRow(props: { readonly plan: ScheduledRoom; readonly format: Sear
   );
 }
 
-function RoomsSection(props: { readonly query: string; readonly accountId: string }) {
-  const { query, accountId } = props;
+function RoomsSectionView(props: {
+  readonly query: string;
+  readonly accountId: string;
+  readonly home: RoomsHome;
+}) {
+  const { query, accountId, home } = props;
+  const { RoomCard } = home;
   const l10n = useSearchL10n();
   const container = useRead();
   const isMounted = useMounted();
-  const roomsValue = useWatch(roomsStreamProvider);
-  const plansValue = useWatch(upcomingProvider);
+  const roomsValue = useWatch(home.roomsStreamProvider);
+  const plansValue = useWatch(home.upcomingProvider);
   const rooms = roomsValue.status === 'data' ? roomsValue.value : [];
   const plans = plansValue.status === 'data' ? plansValue.value : [];
   const live = liveRoomMatches(rooms, query);
@@ -99,20 +107,18 @@ function RoomsSection(props: { readonly query: string; readonly accountId: strin
           {l10n.searchNoRoom}
         </p>
       ) : null}
-      <Suspense fallback={null}>
-        {live.map((room) => (
-          <RoomCard
-            key={room.id}
-            dataKey={`search-room-${room.id}`}
-            room={room}
-            currentUserId={accountId}
-            hostIsMe={room.hostId === accountId}
-            isActive={false}
-            now={nowInstant}
-            onTap={() => void openRoom({ isMounted, l10n }, container, accountId, room.id, room.title)}
-          />
-        ))}
-      </Suspense>
+      {live.map((room) => (
+        <RoomCard
+          key={room.id}
+          dataKey={`search-room-${room.id}`}
+          room={room}
+          currentUserId={accountId}
+          hostIsMe={room.hostId === accountId}
+          isActive={false}
+          now={nowInstant}
+          onTap={() => void openRoom({ isMounted, l10n }, container, accountId, room.id, room.title)}
+        />
+      ))}
       {groups.map((g) => (
         <div key={g.label} className="qse-day">
           <h3 className="qse-day-label">{g.label}</h3>
@@ -207,7 +213,9 @@ export function SearchScreen() {
         style={screenInsets({ horizontal: 20 })}
         onPointerDown={() => field.current?.blur()}
       >
-        <RoomsSection query={query} accountId={accountId} />
+        <Suspense fallback={null}>
+          <RoomsSection query={query} accountId={accountId} />
+        </Suspense>
         <PeopleSection query={query} accountId={accountId} />
         {/* The communities section goes here, under the people. */}
       </div>

@@ -8,7 +8,9 @@ import '../l10n/rooms_messages';
 import { RoomsScreen } from './rooms_screen';
 import './rooms.css';
 
-// The search screen shows live rooms with the home's card, from this chunk.
+// The search screen takes the home's room lists and card from this chunk.
+export { roomsStreamProvider } from '../data/rooms_providers';
+export { upcomingProvider } from '../data/scheduled_rooms_providers';
 export { RoomCard } from './room_card';
 
 export interface RoomsDiscoveryShellProps {
