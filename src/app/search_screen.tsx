@@ -6,7 +6,7 @@ import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } 
 import { asyncValueOrNull } from '../core/di';
 import { useRead, useWatch } from '../core/di/react';
 import { AppRoutes } from '../core/router/app_routes';
-import { useNavigator } from '../core/router/use_navigator';
+import { useCanPop, useNavigator } from '../core/router/use_navigator';
 import { Instant } from '../core/time/instant';
 import { ErrorView } from '../core/ui/error_view';
 import { screenInsets } from '../core/ui/screen_insets';
@@ -168,6 +168,7 @@ function PeopleSection(props: { readonly query: string; readonly accountId: stri
 export function SearchScreen() {
   const l10n = useSearchL10n();
   const navigator = useNavigator();
+  const canPop = useCanPop();
   const accountId = useWatch(currentAccountIdProvider);
   const [text, setText] = useState('');
   const [query, setQuery] = useState('');
@@ -225,15 +226,17 @@ export function SearchScreen() {
   return (
     <main className="qse-screen" data-screen="search">
       <header className="qse-bar">
-        <button
-          type="button"
-          className="qse-icon-button"
-          data-key="route-back"
-          aria-label={l10n.routeBack}
-          onClick={() => navigator.back()}
-        >
-          <BackGlyph />
-        </button>
+        {canPop ? (
+          <button
+            type="button"
+            className="qse-icon-button"
+            data-key="route-back"
+            aria-label={l10n.routeBack}
+            onClick={() => navigator.back()}
+          >
+            <BackGlyph />
+          </button>
+        ) : null}
         <input
           ref={field}
           className="qse-field"

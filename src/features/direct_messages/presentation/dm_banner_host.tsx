@@ -3,7 +3,7 @@
 
 import { lazy, type ReactNode, Suspense } from 'react';
 import { useWatch } from '../../../core/di/react';
-import { currentAccountIdProvider } from '../../auth/data/auth_providers';
+import { currentAccountIdProvider } from '../../auth';
 
 const DmBanner = lazy(() =>
   import('./dm_banner_boot').then((m) => m.loadDmBanner()).then((m) => ({ default: m.DmBanner })),
