@@ -2,37 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { Instant } from '../../../core/time/instant';
 import { dmListMessagesEn, dmListMessagesTr } from '../l10n/dm_list_messages';
 import { dmCandidateSections, dmFold, dmNameMatchesWordStart, dmPreview } from './dm_list_rules';
-import { DmMessage } from './dm_models';
+import { dmTestMessage } from './dm_message_fixture';
 
 const at = Instant.parse('2026-01-02T10:00:00Z') as Instant;
 
 function message(
   change: Partial<{ senderId: string; kind: string; text: string; removed: boolean; deleted: boolean }>,
 ) {
-  return new DmMessage({
-    id: 'm',
-    threadId: 't',
-    senderId: change.senderId ?? 'other',
-    kind: change.kind ?? 'text',
-    text: change.text ?? 'hello',
-    createdAt: at,
-    replyTo: '',
-    replyName: '',
-    replyText: '',
-    reactionCounts: new Map(),
-    myReaction: '',
-    deletedAt: change.deleted === true ? at : null,
-    removed: change.removed ?? false,
-    fileUrl: '',
-    mediaW: 0,
-    mediaH: 0,
-    mediaExpired: false,
-    autoFlagged: false,
-    sensitive: false,
-    replyKind: 'text',
-    durationMs: 0,
-    waveform: [],
-  });
+  const { deleted, ...rest } = change;
+  return dmTestMessage({ ...rest, deletedAt: deleted === true ? at : null });
 }
 
 describe('dmPreview', () => {

@@ -12,7 +12,8 @@ import { Instant } from '../../../core/time/instant';
 import { currentAccountIdProvider } from '../../auth';
 import { dmActiveThreadProvider, dmRepositoryProvider, dmThreadsProvider } from '../data/dm_providers';
 import type { PocketBaseDmRepository } from '../data/pocketbase_dm_repository';
-import { type DmEvent, DmMessage, DmThreadSummary } from '../domain/dm_models';
+import { dmTestMessage } from '../domain/dm_message_fixture';
+import { type DmEvent, type DmMessage, DmThreadSummary } from '../domain/dm_models';
 import { DM_BANNER_SHOWN_MS, DM_BANNER_SLIDE_MS, DmBannerController } from './dm_banner_controller';
 
 class Account extends Notifier<string | null> {
@@ -41,31 +42,7 @@ const row = (id: string, muted = false) =>
   });
 
 function message(id: string, threadId: string, senderId = 'other', deleted = false): DmMessage {
-  const at = Instant.fromEpochMillis(0);
-  return new DmMessage({
-    id,
-    threadId,
-    senderId,
-    kind: 'text',
-    text: 'hi',
-    createdAt: at,
-    replyTo: '',
-    replyName: '',
-    replyText: '',
-    reactionCounts: new Map(),
-    myReaction: '',
-    deletedAt: deleted ? at : null,
-    removed: false,
-    fileUrl: '',
-    mediaW: 0,
-    mediaH: 0,
-    mediaExpired: false,
-    autoFlagged: false,
-    sensitive: false,
-    replyKind: 'text',
-    durationMs: 0,
-    waveform: [],
-  });
+  return dmTestMessage({ id, threadId, senderId, deletedAt: deleted ? Instant.fromEpochMillis(0) : null });
 }
 
 class FakeRepo {
