@@ -96,3 +96,11 @@ export function DmCloseIcon(props: IconProps) {
     </LineIcon>
   );
 }
+
+export function DmBackIcon(props: IconProps) {
+  return (
+    <LineIcon size={props.size}>
+      <path d="M15 5l-7 7 7 7" />
+    </LineIcon>
+  );
+}

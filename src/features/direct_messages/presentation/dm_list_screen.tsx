@@ -8,7 +8,7 @@ import { useRead, useWatch } from '../../../core/di/react';
 import { isFailure } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
 import { AppRoutes } from '../../../core/router/app_routes';
-import { useNavigator } from '../../../core/router/use_navigator';
+import { useCanPop, useNavigator } from '../../../core/router/use_navigator';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
 import { useLongPress } from '../../../core/ui/use_long_press';
@@ -18,7 +18,7 @@ import { currentAccountIdProvider } from '../../auth';
 import { dmThreadsProvider } from '../data/dm_providers';
 import { dmNameMatchesWordStart, dmPreview } from '../domain/dm_list_rules';
 import type { DmPerson, DmThreadSummary } from '../domain/dm_models';
-import { DmBellOffIcon, DmCloseIcon, DmPenIcon, DmSearchIcon } from './dm_list_icons';
+import { DmBackIcon, DmBellOffIcon, DmCloseIcon, DmPenIcon, DmSearchIcon } from './dm_list_icons';
 import { runDmThreadAction, showDmThreadMenu } from './dm_thread_menu';
 import { useDmListL10n } from './use_dm_list_l10n';
 import './dm_list.css';
@@ -148,6 +148,7 @@ export function DmListScreen() {
   const l10n = useDmListL10n();
   const container = useRead();
   const navigator = useNavigator();
+  const canPop = useCanPop();
   const threads = useWatch(dmThreadsProvider);
   const [searching, setSearching] = useState(false);
   const [text, setText] = useState('');
@@ -250,6 +251,17 @@ export function DmListScreen() {
           </>
         ) : (
           <>
+            {canPop ? (
+              <button
+                type="button"
+                className="qdl-icon-button"
+                data-key="route-back"
+                aria-label={l10n.routeBack}
+                onClick={() => navigator.back()}
+              >
+                <DmBackIcon />
+              </button>
+            ) : null}
             <h1 className="qdl-bar-title">{l10n.dmListTitle}</h1>
             <button
               type="button"
