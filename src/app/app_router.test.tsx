@@ -100,8 +100,8 @@ describe('the route table', () => {
 
   it.each([
     ['/settings/support', 'support', 'Support'],
-    ['/search', 'search', 'Search'],
-    ['/messages/new', 'dm-new', 'New message'],
+    ['/moderation', 'moderation-hub', 'Moderation'],
+    ['/settings/characters', 'masa-characters', 'My characters'],
   ])(
     'titles the stand-in page of %s in the user’s language and says it is coming',
     async (path, name, title) => {

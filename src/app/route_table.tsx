@@ -34,6 +34,10 @@ const RoomScreen = lazy(() => roomPageCode().then((m) => ({ default: m.RoomScree
 const peoplePages = () => import('./people_pages');
 const SocialListScreen = lazy(() => peoplePages().then((m) => ({ default: m.SocialListScreen })));
 const UserModerationPage = lazy(() => peoplePages().then((m) => ({ default: m.UserModerationPage })));
+const MessageSearchPage = lazy(() =>
+  import('./message_search_pages').then((m) => ({ default: m.MessageSearchPage })),
+);
+const SearchScreen = lazy(() => import('./search_screen').then((m) => ({ default: m.SearchScreen })));
 const LegalConsentScreen = lazy(() =>
   import('../features/legal/presentation/index').then((m) => ({ default: m.LegalConsentScreen })),
 );
@@ -142,7 +146,7 @@ export function appRouteTable(): ReactNode {
       {signInRoutes()}
       <Route element={<ShellLayout />}>
         <Route path="/settings/community-privacy" element={placeholder('community-privacy')} />
-        <Route path="/search" element={placeholder('search')} />
+        <Route path="/search" element={<MessageSearchPage page="search" />} />
         <Route path="/discover" element={<DiscoverRoute />} />
         <Route element={<CommunityRoute />}>
           <Route path="/discover/inbox" element={placeholder('community-inbox')} />
@@ -174,8 +178,8 @@ export function appRouteTable(): ReactNode {
         <Route path="/legal/terms" element={<LegalDocumentScreen kind="terms" />} />
         <Route path="/legal/privacy" element={<LegalDocumentScreen kind="privacy" />} />
         <Route path="/settings" element={<SettingsScreen />} />
-        <Route path="/messages" element={placeholder('dm-list')} />
-        <Route path="/messages/new" element={placeholder('dm-new')} />
+        <Route path="/messages" element={<MessageSearchPage page="messages" />} />
+        <Route path="/messages/new" element={<MessageSearchPage page="newMessage" />} />
         <Route path="/messages/t/:threadId" element={<ThreadRoute />} />
         <Route path="/messages/to/:userId" element={<MessageToRoute />} />
       </Route>
