@@ -25,3 +25,4 @@ export {
   dmThreadsProvider,
   dmUnreadTotalProvider,
 } from './data/dm_providers';
+export { formatVoiceDuration, type VoiceClip } from './domain/dm_voice';
