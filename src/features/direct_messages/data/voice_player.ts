@@ -56,7 +56,9 @@ export class VoiceSource {
 
   open(bytes: Uint8Array): string {
     this.release();
-    const address = this.addresses.create(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'audio/wav' }));
+    const address = this.addresses.create(
+      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'audio/wav' }),
+    );
     this.current = address;
     return address;
   }
@@ -98,7 +100,12 @@ export class PlatformVoicePlayer implements VoicePlayer {
       return;
     }
     this.stream.emit(
-      Object.freeze({ position: p.position, duration: p.duration, playing: p.playing, completed: p.completed }),
+      Object.freeze({
+        position: p.position,
+        duration: p.duration,
+        playing: p.playing,
+        completed: p.completed,
+      }),
     );
   }
 

@@ -141,7 +141,11 @@ export class PlatformVoiceRecorder implements VoiceRecorder {
     if (duration < VOICE_MIN_DURATION_US) {
       return null;
     }
-    return Object.freeze({ bytes: wavFromPcm16(pcm), duration, waveform: Object.freeze(waveformBars(levels)) });
+    return Object.freeze({
+      bytes: wavFromPcm16(pcm),
+      duration,
+      waveform: Object.freeze(waveformBars(levels)),
+    });
   }
 
   async cancel(): Promise<void> {

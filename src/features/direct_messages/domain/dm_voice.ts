@@ -107,3 +107,48 @@ export function formatVoiceDuration(us: number): string {
   const s = seconds % 60;
   return `${m}:${s.toString().padStart(2, '0')}`;
 }
+
+export const LIVE_VOICE_BARS = 28;
+const EMPTY_WAVEFORM_BARS = 40;
+const EMPTY_WAVEFORM_VALUE = 16;
+
+/** The last 28 levels as bars, zeros in front while fewer came, so new ones enter at the right. */
+export function liveVoiceBars(levels: readonly number[]): number[] {
+  const last = levels.slice(-LIVE_VOICE_BARS).map((l) => Math.round(l * 100));
+  return [...new Array<number>(LIVE_VOICE_BARS - last.length).fill(0), ...last];
+}
+
+export interface WaveformLine {
+  readonly x: number;
+  readonly y1: number;
+  readonly y2: number;
+  readonly played: boolean;
+}
+
+export interface WaveformGeometry {
+  readonly strokeWidth: number;
+  readonly lines: readonly WaveformLine[];
+}
+
+/**
+ * Vertical round-capped lines centred on the middle, each drawn `max(3, height × bar ÷ 100)` tall
+ * caps included; a bar counts as played once the progress passes its middle. No bars draw 40 of 16.
+ */
+export function waveformGeometry(
+  bars: readonly number[],
+  progress: number,
+  width: number,
+  height: number,
+): WaveformGeometry {
+  const values = bars.length === 0 ? new Array<number>(EMPTY_WAVEFORM_BARS).fill(EMPTY_WAVEFORM_VALUE) : bars;
+  const n = values.length;
+  const step = width / n;
+  const strokeWidth = Math.max(2, step * 0.55);
+  const mid = height / 2;
+  const lines = values.map((bar, i) => {
+    const h = Math.max(3, (height * bar) / 100);
+    const half = Math.max(0, (h - strokeWidth) / 2);
+    return { x: step * i + step / 2, y1: mid - half, y2: mid + half, played: progress >= (i + 0.5) / n };
+  });
+  return { strokeWidth, lines };
+}
