@@ -110,8 +110,13 @@ export class PlatformVoiceRecorder implements VoiceRecorder {
     this.reset();
     const done = deferred();
     this.streamDone = done;
+    // Chunks of a stream that a later reset left behind are not this recording's.
+    const current = () => this.streamDone === done;
     this.unlisten = await this.recorder().start({
       chunk: (bytes) => {
+        if (!current()) {
+          return;
+        }
         this.chunks.push(bytes);
         const level = pcm16Level(bytes);
         this.levelList.push(level);
