@@ -67,7 +67,12 @@ describe('PlatformVoicePlayer', () => {
     platform.duration = 2_000_000;
     await player.play(new Uint8Array(8));
     platform.end();
-    expect(snapshots.at(-1)).toEqual({ position: 2_000_000, duration: 2_000_000, playing: false, completed: true });
+    expect(snapshots.at(-1)).toEqual({
+      position: 2_000_000,
+      duration: 2_000_000,
+      playing: false,
+      completed: true,
+    });
     expect(snapshots[0]).toMatchObject({ playing: true, completed: false });
     player.dispose();
     platform.change();

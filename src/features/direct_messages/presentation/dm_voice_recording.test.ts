@@ -106,13 +106,7 @@ describe('prepareDmVoiceRecording', () => {
       ['read consent', 'sheet', 'write consent', 'microphone', 'read consent'],
       'You need to allow microphone access to speak.',
     ],
-    [
-      'Turkish: on stage',
-      { onStage: true, lang: 'tr' },
-      false,
-      [],
-      'Sahnedeyken sesli mesaj kaydedilemez.',
-    ],
+    ['Turkish: on stage', { onStage: true, lang: 'tr' }, false, [], 'Sahnedeyken sesli mesaj kaydedilemez.'],
     [
       'Turkish: microphone refused',
       { consent: true, microphone: false, lang: 'tr' },
