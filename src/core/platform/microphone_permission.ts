@@ -1,11 +1,41 @@
-// Asking the browser for the microphone: used before speaking in a room and before recording a
-// voice note.
+// The microphone permission check before speaking in a room or recording a voice note: one system
+// permission request at a time.
 
+import { PermissionFailure } from '../error/failure';
 import { debugLog } from '../log/debug_log';
+
+/** Runs system permission requests strictly one after another, whatever each one's outcome. */
+export interface PermissionRequestQueue {
+  run<T>(request: () => Promise<T>): Promise<T>;
+}
+
+export class SerialPermissionRequestQueue implements PermissionRequestQueue {
+  private tail: Promise<void> = Promise.resolve();
+
+  run<T>(request: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(() => request());
+    this.tail = result.then(
+      () => {},
+      () => {},
+    );
+    return result;
+  }
+}
 
 export type MicrophonePermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied';
 
 export type MicrophonePermissionRequest = () => Promise<MicrophonePermissionAnswer>;
+
+export async function requestMicrophonePermission(
+  queue: PermissionRequestQueue,
+  request: MicrophonePermissionRequest,
+): Promise<void> {
+  const answer = await queue.run(request);
+  if (answer === 'granted') {
+    return;
+  }
+  throw new PermissionFailure({ permanentlyDenied: answer === 'permanentlyDenied' });
+}
 
 interface MediaDevicesLike {
   getUserMedia(constraints: { audio: true }): Promise<{ getTracks(): ReadonlyArray<{ stop(): void }> }>;
