@@ -52,8 +52,12 @@ scenario(
     assert.equal(start.length, 28);
     await t.eventually(async () => (await page.locator(key('dm-voice-elapsed')).textContent()) === '0:01');
     const early = await liveBars(page);
-    // New levels enter at the right while the left is still flat.
-    assert.ok(early[27] > early[0], `bars enter at the right: ${early.join(',')}`);
+    // About ten levels in: they enter at the right while the left is still flat.
+    const flat = Math.min(...start);
+    assert.ok(
+      early.slice(0, 16).every((h) => h === flat) && Math.max(...early.slice(18)) > flat,
+      `bars enter at the right: ${early.join(',')}`,
+    );
     await t.shot('recording-1s');
     await t.eventually(async () => (await page.locator(key('dm-voice-elapsed')).textContent()) === '0:03');
     await t.shot('recording-3s');
@@ -118,15 +122,18 @@ scenario(
   'voice notes: a page without the microphone says so and records nothing',
   async (t) => {
     const page = await t.newUser();
-    const cdp = await page.context().newCDPSession(page);
-    const { targetInfo } = (await cdp.send('Target.getTargetInfo')) as {
-      targetInfo: { browserContextId?: string };
-    };
-    await cdp.send('Browser.setPermission', {
-      permission: { name: 'audioCapture' },
-      setting: 'denied',
-      origin: new URL(t.appUrl('/')).origin,
-      browserContextId: targetInfo.browserContextId,
+    // The fake media flags answer every request; the page's refusal is put in their place.
+    // (As text: the test runner's compiled functions call helpers the page lacks.)
+    await page.addInitScript({
+      content: `
+        Object.defineProperty(navigator.mediaDevices, 'getUserMedia', {
+          value: () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')),
+        });
+        const query = navigator.permissions.query.bind(navigator.permissions);
+        Object.defineProperty(navigator.permissions, 'query', {
+          value: (d) => (d.name === 'microphone' ? Promise.resolve({ state: 'denied' }) : query(d)),
+        });
+      `,
     });
     await open(page, t.appUrl(PAGE));
     await page.locator(key('demo-mic')).click();
