@@ -86,26 +86,28 @@ export class BrowserPcmRecorder implements PcmRecorderPlatform {
     };
   }
 
-  /** Ends tracks and worklet and closes the context; the worklet's "end" comes last. */
+  /**
+   * Ends tracks and worklet and closes the context; the worklet's "end" comes last. Without a
+   * capture it leaves alone a context that the tap has just made.
+   */
   private async release(): Promise<void> {
     const c = this.capture;
-    this.capture = null;
-    if (c !== null) {
-      for (const track of c.stream.getTracks()) {
-        track.stop();
-      }
-      c.node.port.postMessage('stop');
-      await Promise.race([c.ended, new Promise((r) => setTimeout(r, 1000))]);
-      c.source.disconnect();
-      c.node.disconnect();
-      c.node.port.close();
+    if (c === null) {
+      return;
     }
+    this.capture = null;
+    for (const track of c.stream.getTracks()) {
+      track.stop();
+    }
+    c.node.port.postMessage('stop');
+    await Promise.race([c.ended, new Promise((r) => setTimeout(r, 1000))]);
+    c.source.disconnect();
+    c.node.disconnect();
+    c.node.port.close();
     const context = this.context;
     this.context = null;
     this.moduleLoaded = null;
-    if (context !== null && c !== null) {
-      await context.close().catch(() => {});
-    }
+    await context?.close().catch(() => {});
   }
 
   stop(): Promise<void> {
