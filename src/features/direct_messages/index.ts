@@ -33,3 +33,4 @@ export {
   dmThreadKey,
   dmUserKey,
 } from './presentation/dm_conversation_controller';
+export { formatVoiceDuration, type VoiceClip } from './domain/dm_voice';

@@ -17,3 +17,4 @@ export { getJson, postJson, type RoomSessionContext } from './data/room_session_
 export { kindActConflictReason, kindConflictReason } from './data/session_failure_readers';
 export type { KindPrivateView } from './domain/room_session_models';
 export { showWebListenSheet } from './presentation/widgets/web_listen_sheet_loader';
+export { loadedRoomController } from './presentation/room_controller_handle';
