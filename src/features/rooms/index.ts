@@ -8,3 +8,29 @@ export { roomDurationLabel } from './domain/room_card_rules';
 export { ScheduleFormat } from './domain/schedule_format';
 export { CountdownCard } from './presentation/countdown_card';
 export { RoomTitleFields } from './presentation/room_title_fields';
+export {
+  mySpeakerInvitesProvider,
+  speakerInviteCandidatesProvider,
+  speakerInvitesProvider,
+} from './data/speaker_invites_providers';
+export {
+  PocketBaseSpeakerInvitesRepository,
+  speakerInvitesRepositoryProvider,
+} from './data/speaker_invites_repository';
+export {
+  type InvitedPerson,
+  type MySpeakerInvite,
+  type PendingSpeakerInvite,
+  type RoomSpeakerInvites,
+  type SpeakerInvite,
+  type SpeakerInviteRequest,
+  type SpeakerInvitesRepository,
+  SpeakerInviteStatus,
+} from './domain/speaker_invite';
+export {
+  showSpeakerInviteSheet,
+  showSpeakerInvitesPage,
+  type SpeakerInviteSheetOptions,
+  type SpeakerInvitesPageProps,
+} from './presentation/speaker_invites_loader';
+export { SpeakerInvitesPage } from './presentation/speaker_invites_page';

@@ -16,7 +16,7 @@ import { debugLog } from '../../../core/log/debug_log';
 import { currentAccountIdProvider } from '../../auth';
 import { pushServiceProvider } from '../data/push_service';
 import { activeRoomProvider } from '../../room_live';
-import { mySpeakerInvitesProvider, speakerInvitesProvider } from '../../speaker_invites';
+import { mySpeakerInvitesProvider, speakerInvitesProvider } from '../../rooms';
 import type { ForegroundPush } from '../domain/foreground_push';
 import {
   type BannerState,

@@ -21,6 +21,15 @@ import { useRoomsL10n } from './use_rooms_l10n';
 
 // Shown only while the user is in a room, once the room's code is there: it loads with its first use.
 const HereCard = lazy(() => import('./here_card').then((m) => ({ default: m.HereCard })));
+// The speaker-invitation inbox and its reads load beside the list; it takes no space without one.
+const SpeakerInviteInbox = lazy(() =>
+  import('./speaker_invite_inbox').then((m) => ({ default: m.SpeakerInviteInbox })),
+);
+const inbox = (
+  <Suspense fallback={null}>
+    <SpeakerInviteInbox />
+  </Suspense>
+);
 
 export interface RoomListProps {
   readonly rooms: readonly Room[];
@@ -88,7 +97,12 @@ export function RoomList(props: RoomListProps) {
     hasOwnSession: ownSession !== null,
   });
   if (layout.empty) {
-    return <EmptyView />;
+    return (
+      <>
+        {userId !== null ? inbox : null}
+        <EmptyView />
+      </>
+    );
   }
   const enter = (room: Room) => {
     if (userId !== null) {
@@ -120,7 +134,9 @@ export function RoomList(props: RoomListProps) {
   };
   const byId = new Map(props.rooms.map((r) => [r.id, r] as const));
   const rows: VirtualRow[] = [];
-  // The speaker-invitation inbox takes its place here once it exists; it shows nothing until then.
+  if (userId !== null) {
+    rows.push({ key: 'speaker-invite-inbox', render: () => inbox });
+  }
   if (layout.followed !== null && props.following !== null) {
     const total = props.following.total;
     rows.push({
