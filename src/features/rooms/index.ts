@@ -22,6 +22,8 @@ export {
   type MySpeakerInvite,
   type PendingSpeakerInvite,
   type RoomSpeakerInvites,
+  type RoomSpeakerInvitesReply,
+  type SpeakerCandidate,
   type SpeakerInvite,
   type SpeakerInviteRequest,
   type SpeakerInvitesRepository,

@@ -1,191 +1,55 @@
-// Speaker invitations over the "/api/scheduled-rooms/" routes. Values of the wrong JSON type fail
-// the read with a TypeError (not a `Failure`), so the views show their generic text.
+// Speaker invitations over the "/api/scheduled-rooms/" routes. The requests and their readers load
+// with the first call (speaker_invite_calls.ts), so the views that only discard these reads stay small.
 
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { provider } from '../../../core/di';
-import { FailureReason } from '../../../core/error/failure_reason';
-import { type BackendErrorHandlers, mapBackendErrors } from '../../../core/error/map_backend_errors';
-import { AvatarStyle } from '../../../core/identity/avatar_style';
-import { isJsonMap, type JsonMap } from '../../../core/json/json';
-import { InviteCandidate, InviteRelation } from '../../invites/domain/invite_repository';
-import { KindSettings } from '../../room_kind/domain/kind_settings';
-import { RoomKind } from '../../room_kind/domain/room_kind';
-import {
-  type InvitedPerson,
-  type MySpeakerInvite,
-  type RoomSpeakerInvites,
-  type SpeakerInvite,
-  type SpeakerInviteRequest,
-  type SpeakerInvitesRepository,
+import { NetworkFailure } from '../../../core/error/failure';
+import { loadOnce } from '../../../core/util/load_once';
+import type {
+  MySpeakerInvite,
+  RoomSpeakerInvitesReply,
+  SpeakerCandidate,
+  SpeakerInviteRequest,
+  SpeakerInvitesRepository,
   SpeakerInviteStatus,
 } from '../domain/speaker_invite';
-import { speakerInviteFailure } from '../domain/speaker_invite_failure';
 
 export type { SpeakerInviteRequest, SpeakerInvitesRepository } from '../domain/speaker_invite';
 
-function absent(value: unknown): boolean {
-  return value === undefined || value === null;
-}
-
-function text(m: JsonMap, key: string): string {
-  const value = m[key];
-  if (absent(value)) {
-    return '';
-  }
-  if (typeof value !== 'string') {
-    throw new TypeError(`speaker invites: "${key}" is not a text`);
-  }
-  return value;
-}
-
-function checkNumber(m: JsonMap, key: string): void {
-  const value = m[key];
-  if (!absent(value) && typeof value !== 'number') {
-    throw new TypeError(`speaker invites: "${key}" is not a number`);
-  }
-}
-
-function list(m: JsonMap, key: string): readonly unknown[] {
-  const value = m[key];
-  if (absent(value)) {
-    return [];
-  }
-  if (!Array.isArray(value)) {
-    throw new TypeError(`speaker invites: "${key}" is not a list`);
-  }
-  return value;
-}
-
-/** "2026-01-02 10:00:00.000Z" or ISO; now for what is absent or no date. */
-export function inviteStart(value: string, now: () => Date = () => new Date()): Date {
-  const parsed = value === '' ? Number.NaN : Date.parse(value.replace(' ', 'T'));
-  return Number.isNaN(parsed) ? now() : new Date(parsed);
-}
-
-const errors: BackendErrorHandlers = {
-  onBadRequest: speakerInviteFailure,
-  onConflict: speakerInviteFailure,
-  onNotFound: speakerInviteFailure,
-  onForbidden: speakerInviteFailure,
-};
+// A failed load fails the call as the network would and is tried again with the next one.
+const calls = loadOnce(() =>
+  import('./speaker_invite_calls').catch((e: unknown) => {
+    throw new NetworkFailure(e);
+  }),
+);
 
 export class PocketBaseSpeakerInvitesRepository implements SpeakerInvitesRepository {
   constructor(private readonly pb: SnapshotPocketBase) {}
 
-  async list(planId: string): Promise<RoomSpeakerInvites> {
-    const reply = await this.request('/api/scheduled-rooms/invites', 'GET', {}, { planId });
-    const kind = RoomKind.fromWire(text(reply, 'kind'));
-    const settings = KindSettings.fromJson(kind, isJsonMap(reply.settings) ? reply.settings : undefined);
-    const invites: SpeakerInvite[] = [];
-    for (const item of list(reply, 'items')) {
-      if (!isJsonMap(item)) {
-        continue;
-      }
-      text(item, 'planId');
-      text(item, 'respondedAt');
-      checkNumber(item, 'seat');
-      invites.push({
-        id: text(item, 'id'),
-        person: this.person(item.user),
-        side: text(item, 'side'),
-        status: SpeakerInviteStatus.fromWire(text(item, 'status')),
-      });
-    }
-    return { invites, settings };
+  private async impl(): Promise<SpeakerInvitesRepository> {
+    return new (await calls.load()).SpeakerInviteCalls(this.pb);
   }
 
-  invite(request: SpeakerInviteRequest): Promise<unknown> {
-    const { planId, userId, side, on } = request;
-    return this.request('/api/scheduled-rooms/invites', 'POST', { planId, userId, side, on });
+  async list(planId: string): Promise<RoomSpeakerInvitesReply> {
+    return (await this.impl()).list(planId);
+  }
+
+  /** Sends (`on` true) or withdraws (`on` false) one invitation; the reply is not read. */
+  async invite(request: SpeakerInviteRequest): Promise<unknown> {
+    return (await this.impl()).invite(request);
   }
 
   async respond(inviteId: string, accept: boolean): Promise<SpeakerInviteStatus> {
-    const reply = await this.request('/api/scheduled-rooms/invites/respond', 'POST', { inviteId, accept });
-    return SpeakerInviteStatus.fromWire(text(reply, 'status'));
+    return (await this.impl()).respond(inviteId, accept);
   }
 
   async myInvites(): Promise<readonly MySpeakerInvite[]> {
-    const reply = await this.request('/api/scheduled-rooms/my-invites', 'GET');
-    const out: MySpeakerInvite[] = [];
-    for (const item of list(reply, 'items')) {
-      if (!isJsonMap(item) || !isJsonMap(item.plan)) {
-        continue;
-      }
-      const plan = item.plan;
-      text(plan, 'id');
-      out.push({
-        id: text(item, 'id'),
-        status: SpeakerInviteStatus.fromWire(text(item, 'status')),
-        side: text(item, 'side'),
-        sideName: text(item, 'sideName'),
-        title: text(plan, 'title'),
-        startsAt: inviteStart(text(plan, 'startsAt')),
-        host: this.person(plan.host),
-      });
-    }
-    return out;
+    return (await this.impl()).myInvites();
   }
 
-  async candidates(query: string, communityId: string): Promise<readonly InviteCandidate[]> {
-    const body: Record<string, unknown> = { q: query.trim() };
-    if (communityId !== '') {
-      body.communityId = communityId;
-    }
-    const reply = await this.request('/api/scheduled-rooms/invite-candidates', 'POST', body);
-    const entries = Array.isArray(reply.candidates) ? reply.candidates : [];
-    const out: InviteCandidate[] = [];
-    for (const entry of entries) {
-      if (!isJsonMap(entry) || typeof entry.id !== 'string' || entry.id === '') {
-        continue;
-      }
-      const person = this.person(entry);
-      out.push(
-        new InviteCandidate({
-          id: person.id,
-          displayName: person.displayName,
-          isInvited: entry.isInvited === true,
-          badge: text(entry, 'badge'),
-          avatarStyle: person.avatarStyle,
-          avatarUrl: person.avatarUrl,
-          bio: text(entry, 'bio'),
-          createdAt: null,
-          relation: InviteRelation.fromWire(text(entry, 'relation')),
-          communityMember: null,
-        }),
-      );
-    }
-    return out;
-  }
-
-  /** "user", "plan"."host" and candidate entries; what is not an object reads as an empty one. */
-  private person(value: unknown): InvitedPerson {
-    const m = isJsonMap(value) ? value : {};
-    const id = text(m, 'id');
-    const photo = text(m, 'avatarPhoto');
-    return {
-      id,
-      displayName: text(m, 'displayName'),
-      avatarStyle: AvatarStyle.fromWire(text(m, 'avatarStyle')),
-      // The backend client's file address encodes every segment.
-      avatarUrl:
-        id === '' || photo === '' ? '' : this.pb.files.getURL({ id, collectionName: 'users' }, photo),
-    };
-  }
-
-  private async request(
-    path: string,
-    method: 'GET' | 'POST',
-    body: Record<string, unknown> = {},
-    query: Record<string, string> = {},
-  ): Promise<JsonMap> {
-    const reply = await mapBackendErrors(
-      // A browser refuses a GET with a body.
-      () => this.pb.send<unknown>(path, method === 'GET' ? { method, query } : { method, body, query }),
-      FailureReason.scheduledSave,
-      errors,
-    );
-    return isJsonMap(reply) ? reply : {};
+  async candidates(query: string, communityId: string): Promise<readonly SpeakerCandidate[]> {
+    return (await this.impl()).candidates(query, communityId);
   }
 }
 

@@ -2,7 +2,8 @@
 // pick not yet sent, and the rules the invitations page, the picker and the inbox word them by.
 
 import type { AvatarStyle } from '../../../core/identity/avatar_style';
-import type { InviteCandidate } from '../../invites/domain/invite_repository';
+import type { JsonMap } from '../../../core/json/json';
+import type { InviteCandidateFields } from '../../invites/domain/invite_repository';
 import type { KindSettings } from '../../room_kind/domain/kind_settings';
 
 export type SpeakerInviteStatus = 'pending' | 'accepted' | 'declined' | 'cancelled';
@@ -123,6 +124,13 @@ export interface RoomSpeakerInvites {
   readonly settings: KindSettings;
 }
 
+/** The list as the backend gives it: the kind's wire name and its settings map (none when absent). */
+export interface RoomSpeakerInvitesReply {
+  readonly invites: readonly SpeakerInvite[];
+  readonly kind: string;
+  readonly settings: JsonMap | undefined;
+}
+
 /** One invitation to send (`on` true) or withdraw (`on` false). */
 export interface SpeakerInviteRequest {
   readonly planId: string;
@@ -131,13 +139,19 @@ export interface SpeakerInviteRequest {
   readonly on: boolean;
 }
 
+/**
+ * A person the host may invite: the invitations' `InviteCandidate` fields, as a plain value (the
+ * class and its code stay with the room invitations).
+ */
+export type SpeakerCandidate = InviteCandidateFields;
+
 /** Speaker invitations over the backend; every operation throws a `Failure` when refused. */
 export interface SpeakerInvitesRepository {
-  list(planId: string): Promise<RoomSpeakerInvites>;
+  list(planId: string): Promise<RoomSpeakerInvitesReply>;
   invite(request: SpeakerInviteRequest): Promise<unknown>;
   /** The invitation's new status. */
   respond(inviteId: string, accept: boolean): Promise<SpeakerInviteStatus>;
   myInvites(): Promise<readonly MySpeakerInvite[]>;
   /** `communityId` goes out only when it is not empty. */
-  candidates(query: string, communityId: string): Promise<readonly InviteCandidate[]>;
+  candidates(query: string, communityId: string): Promise<readonly SpeakerCandidate[]>;
 }

@@ -48,6 +48,9 @@ export interface SpeakerInviteMessages {
   /** Inbox card head after the host's name. */
   speakerInviteInvitedGuest(this: AppLocalizations, host: string): string;
   speakerInviteInvitedSpeaker(this: AppLocalizations, host: string): string;
+  /** Inbox card: the kind after the title, for a guest seat and for a debate seat. */
+  readonly speakerInviteTalk: string;
+  readonly speakerInviteDebate: string;
   /** Inbox card seat line before the time. */
   readonly speakerInviteGuestSeat: string;
   readonly speakerInviteSoloSeat: string;
@@ -101,6 +104,8 @@ export const speakerInviteMessagesEn: SpeakerInviteMessages = {
   speakerInviteInvitedSpeaker(host) {
     return `${host} invited you to speak`;
   },
+  speakerInviteTalk: 'Talk',
+  speakerInviteDebate: 'Debate',
   speakerInviteGuestSeat: 'Guest · ',
   speakerInviteSoloSeat: 'Speaker · ',
   speakerInviteAccept: 'Accept',
@@ -147,6 +152,8 @@ export const speakerInviteMessagesTr: SpeakerInviteMessages = {
   speakerInviteInvitedSpeaker(host) {
     return `${host} seni konuşmacı olarak davet etti`;
   },
+  speakerInviteTalk: 'Söyleşi',
+  speakerInviteDebate: 'Münazara',
   speakerInviteGuestSeat: 'Konuk · ',
   speakerInviteSoloSeat: 'Konuşmacı · ',
   speakerInviteAccept: 'Kabul et',

@@ -18,11 +18,16 @@ import {
 } from '../../../core/ui/overlay';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import type { InviteCandidate } from '../../invites/domain/invite_repository';
 import { inviteSides, type KindSettings } from '../../room_kind';
 import { followingProvider, type SocialUser } from '../../social';
 import { speakerInviteCandidatesProvider } from '../data/speaker_invites_providers';
-import { filterByName, LONG_QUERY, type PendingSpeakerInvite, pickerSource } from '../domain/speaker_invite';
+import {
+  filterByName,
+  LONG_QUERY,
+  type PendingSpeakerInvite,
+  pickerSource,
+  type SpeakerCandidate,
+} from '../domain/speaker_invite';
 import './speaker_invites.css';
 import { useSpeakerInviteL10n } from './use_speaker_invite_l10n';
 
@@ -63,7 +68,7 @@ const fromFollowed = (u: SocialUser): Person => ({
   avatarUrl: u.avatarUrl,
   bio: '',
 });
-const fromCandidate = (c: InviteCandidate): Person => c;
+const fromCandidate = (c: SpeakerCandidate): Person => c;
 
 /** The foot: each side's name with its count of seats. */
 export function seatCountLine(
@@ -221,7 +226,7 @@ function Results(props: {
   const { l10n, query } = props;
   const source = pickerSource(query, props.communityId);
   // One watch whose provider follows the source: the view keeps a fixed number of hooks.
-  const watched: ProviderBase<AsyncValue<readonly (InviteCandidate | SocialUser)[]>> =
+  const watched: ProviderBase<AsyncValue<readonly (SpeakerCandidate | SocialUser)[]>> =
     source.from === 'candidates'
       ? speakerInviteCandidatesProvider([props.communityId, source.query])
       : followingProvider;
@@ -242,7 +247,7 @@ function Results(props: {
   }
   const people = filterByName(
     source.from === 'candidates'
-      ? (value.value as readonly InviteCandidate[]).map(fromCandidate)
+      ? (value.value as readonly SpeakerCandidate[]).map(fromCandidate)
       : (value.value as readonly SocialUser[]).map(fromFollowed),
     query,
   );

@@ -2,7 +2,7 @@
 // declined, each side with its taken and total seats, every invitation with its actions, and a
 // button per side with open seats. Every send reloads the list.
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { useRead, useWatch } from '../../../core/di/react';
 import { isFailure } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
@@ -28,13 +28,15 @@ import { useMounted } from '../../../core/ui/use_mounted';
 import { unreachable } from '../../../core/util/unreachable';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { currentAccountIdProvider } from '../../auth';
-import { inviteSides, type KindSettings } from '../../room_kind';
+import { inviteSides, KindSettings, RoomKind } from '../../room_kind';
 import { speakerInvitesProvider } from '../data/speaker_invites_providers';
 import { speakerInvitesRepositoryProvider } from '../data/speaker_invites_repository';
 import {
   GUEST_SIDE,
   inviteRowActions,
   SOLO_SIDE,
+  type RoomSpeakerInvites,
+  type RoomSpeakerInvitesReply,
   type SpeakerInvite,
   type SpeakerInviteStatus,
   takenSeats,
@@ -63,6 +65,14 @@ export function SpeakerInvitesPage(props: SpeakerInvitesPageProps) {
     return <main className="route-page" data-screen="speaker-invites" data-key="speaker-invites-empty" />;
   }
   return <InvitesPage {...props} />;
+}
+
+/** The list with the room's kind settings read from the reply's kind and settings. */
+export function withKindSettings(reply: RoomSpeakerInvitesReply): RoomSpeakerInvites {
+  return {
+    invites: reply.invites,
+    settings: KindSettings.fromJson(RoomKind.fromWire(reply.kind), reply.settings),
+  };
 }
 
 export function statusWord(l10n: AppLocalizations, status: SpeakerInviteStatus): string {
@@ -113,7 +123,8 @@ function InvitesPage(props: SpeakerInvitesPageProps) {
   const handle = useOverlayHandle<void>();
   const titleId = useOverlayTitleId();
   const value = useWatch(speakerInvitesProvider(planId));
-  const data = value.status === 'data' ? value.value : (value.previous?.value ?? null);
+  const reply = value.status === 'data' ? value.value : (value.previous?.value ?? null);
+  const data = useMemo(() => (reply === null ? null : withKindSettings(reply)), [reply]);
 
   const send = (userId: string, side: string, on: boolean) =>
     guardInviteAction(

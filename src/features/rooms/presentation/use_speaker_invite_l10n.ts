@@ -1,4 +1,4 @@
-// The catalogue for the speaker-invitation views, with their texts and the kind names they use: a
+// The catalogue for the speaker-invitation views, with their texts and the schedule words: a
 // catalogue made before this chunk loaded lacks them and is looked up again.
 
 import { useMemo } from 'react';
@@ -9,9 +9,7 @@ import '../l10n/speaker_invite_messages';
 
 export function withSpeakerInviteTexts(l10n: AppLocalizations): AppLocalizations {
   const language = l10n.localeName;
-  return 'speakerInviteAccept' in l10n && 'kindLabelTalk' in l10n && 'doorsAtStart' in l10n
-    ? l10n
-    : lookupAppLocalizations(language);
+  return 'speakerInviteAccept' in l10n && 'doorsAtStart' in l10n ? l10n : lookupAppLocalizations(language);
 }
 
 export function useSpeakerInviteL10n(): AppLocalizations {
