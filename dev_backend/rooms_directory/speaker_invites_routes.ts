@@ -51,7 +51,9 @@ interface Side {
 }
 
 function intIn(value: unknown, fallback: number, min: number, max: number): number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max ? value : fallback;
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max
+    ? value
+    : fallback;
 }
 
 /** The invitation places of a plan, as its kind settings give them. */
@@ -95,7 +97,8 @@ function invitesOf(b: Backend, planId: string): RecordData[] {
 }
 
 function planOf(b: Backend, id: unknown): RecordData {
-  const plan = typeof id === 'string' ? b.store.get(b.store.requireCollection('scheduled_rooms'), id) : undefined;
+  const plan =
+    typeof id === 'string' ? b.store.get(b.store.requireCollection('scheduled_rooms'), id) : undefined;
   if (!plan) {
     throw refusal(404, 'scheduled_not_found');
   }
