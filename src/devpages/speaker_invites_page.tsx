@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { pocketBaseProvider } from '../core/backend/backend_providers';
 import { createContainer } from '../core/di';
 import { ContainerProvider } from '../core/di/react';
+import '../core/l10n/app_failure_texts';
 import '../core/theme/theme.css';
 import { OverlayHost, overlayControllerProvider } from '../core/ui/overlay';
 import { currentAccountIdProvider } from '../features/auth';
