@@ -24,6 +24,8 @@ async function openGuestsPage(t: ScenarioContext, host: User, planId: string): P
   await t.page.goto('about:blank');
   await t.page.goto(url, { waitUntil: 'domcontentloaded' });
   await t.page.locator(key('speaker-invites-list')).waitFor();
+  // The page slides in.
+  await t.page.waitForTimeout(350);
 }
 
 async function inviteOf(t: ScenarioContext, planId: string, userId: string): Promise<string> {
@@ -102,6 +104,7 @@ scenario(
     await t.page.locator(key('invite-search')).fill('Ce');
     await t.page.locator(key(`invite-${cem.id}-guest`)).click();
     assert.equal(await t.page.locator(key('invite-seat-counts')).innerText(), 'Guest 3/3');
+    assert.equal(await t.page.locator(key(`invite-person-${ayla.id}`)).count(), 0);
     await t.shot('picker-three-picked');
     await t.page.locator(key('invite-done')).click();
 

@@ -22,9 +22,7 @@ import { useRoomsL10n } from './use_rooms_l10n';
 // Shown only while the user is in a room, once the room's code is there: it loads with its first use.
 const HereCard = lazy(() => import('./here_card').then((m) => ({ default: m.HereCard })));
 // The speaker-invitation inbox and its reads load beside the list; it takes no space without one.
-const SpeakerInviteInbox = lazy(() =>
-  import('./speaker_invite_inbox').then((m) => ({ default: m.SpeakerInviteInbox })),
-);
+const SpeakerInviteInbox = lazy(() => import('./speaker_invite_inbox'));
 const inbox = (
   <Suspense fallback={null}>
     <SpeakerInviteInbox />
@@ -99,7 +97,7 @@ export function RoomList(props: RoomListProps) {
   if (layout.empty) {
     return (
       <>
-        {userId !== null ? inbox : null}
+        {inbox}
         <EmptyView />
       </>
     );
@@ -134,9 +132,7 @@ export function RoomList(props: RoomListProps) {
   };
   const byId = new Map(props.rooms.map((r) => [r.id, r] as const));
   const rows: VirtualRow[] = [];
-  if (userId !== null) {
-    rows.push({ key: 'speaker-invite-inbox', render: () => inbox });
-  }
+  rows.push({ key: 'speaker-invite-inbox', render: () => inbox });
   if (layout.followed !== null && props.following !== null) {
     const total = props.following.total;
     rows.push({
