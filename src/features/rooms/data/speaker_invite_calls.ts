@@ -6,7 +6,7 @@ import { FailureReason } from '../../../core/error/failure_reason';
 import { type BackendErrorHandlers, mapBackendErrors } from '../../../core/error/map_backend_errors';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { isJsonMap, type JsonMap } from '../../../core/json/json';
-import type { InviteRelation } from '../../invites/domain/invite_repository';
+import type { InviteRelation } from '../../invites';
 import {
   type InvitedPerson,
   type MySpeakerInvite,

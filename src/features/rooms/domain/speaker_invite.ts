@@ -3,8 +3,8 @@
 
 import type { AvatarStyle } from '../../../core/identity/avatar_style';
 import type { JsonMap } from '../../../core/json/json';
-import type { InviteCandidateFields } from '../../invites/domain/invite_repository';
-import type { KindSettings } from '../../room_kind/domain/kind_settings';
+import type { InviteCandidate } from '../../invites';
+import type { KindSettings } from '../../room_kind';
 
 export type SpeakerInviteStatus = 'pending' | 'accepted' | 'declined' | 'cancelled';
 
@@ -143,7 +143,19 @@ export interface SpeakerInviteRequest {
  * A person the host may invite: the invitations' `InviteCandidate` fields, as a plain value (the
  * class and its code stay with the room invitations).
  */
-export type SpeakerCandidate = InviteCandidateFields;
+export type SpeakerCandidate = Pick<
+  InviteCandidate,
+  | 'id'
+  | 'displayName'
+  | 'isInvited'
+  | 'badge'
+  | 'avatarStyle'
+  | 'avatarUrl'
+  | 'bio'
+  | 'createdAt'
+  | 'relation'
+  | 'communityMember'
+>;
 
 /** Speaker invitations over the backend; every operation throws a `Failure` when refused. */
 export interface SpeakerInvitesRepository {
