@@ -2,7 +2,7 @@
 // search, one chip per side, disabled once that side is full. Done returns the picks in the order
 // they were made; nothing is sent from here.
 
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { useWatch } from '../../../core/di/react';
 import type { AsyncValue } from '../../../core/di/async_value';
 import type { ProviderBase } from '../../../core/di/container';
@@ -17,7 +17,7 @@ import {
   useOverlayTitleId,
 } from '../../../core/ui/overlay';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { VirtualList, type VirtualRow } from '../../../core/ui/virtual_list';
 import { inviteSides, type KindSettings } from '../../room_kind';
 import { followingProvider, type SocialUser } from '../../social';
 import { speakerInviteCandidatesProvider } from '../data/speaker_invites_providers';
@@ -78,7 +78,7 @@ export function seatCountLine(
   return sides.map((s) => `${s.label} ${count(s.sideId)}/${s.seats}`).join(' · ');
 }
 
-function InviteSheet(props: SpeakerInviteSheetOptions) {
+export function InviteSheet(props: SpeakerInviteSheetOptions) {
   const l10n = useSpeakerInviteL10n();
   const handle = useOverlayHandle<readonly PendingSpeakerInvite[]>();
   const titleId = useOverlayTitleId();
@@ -108,6 +108,106 @@ function InviteSheet(props: SpeakerInviteSheetOptions) {
     next.delete(id);
     setPicked(next);
   };
+  const people = usePeople(query, props.communityId);
+  const pickedRows: VirtualRow[] =
+    picked.size === 0
+      ? []
+      : [
+          {
+            key: 'picked-heading',
+            render: () => <div className="qsi-subheading">{l10n.speakerInvitePicked}</div>,
+          },
+          ...[...picked.values()].map((p) => ({
+            key: `picked-${p.person.id}`,
+            render: () => (
+              <div className="qsi-row-tile" data-key={`invite-picked-${p.person.id}`}>
+                <PersonAvatar
+                  seed={p.person.id}
+                  name={p.person.displayName}
+                  style={p.person.avatarStyle}
+                  photo={p.person.avatarUrl}
+                  size={36}
+                />
+                <div className="qsi-row-text">
+                  <div dir="auto">{p.person.displayName}</div>
+                  <div className="qsi-muted-small">{sideName(p.side)}</div>
+                </div>
+                <button
+                  type="button"
+                  className="qsi-icon-btn"
+                  title={l10n.speakerInviteRemove}
+                  aria-label={l10n.speakerInviteRemove}
+                  data-key={`invite-remove-${p.person.id}`}
+                  onClick={() => unpick(p.person.id)}
+                >
+                  <InviteCloseIcon size={20} />
+                </button>
+              </div>
+            ),
+          })),
+          { key: 'picked-divider', render: () => <div className="qsi-divider" /> },
+        ];
+  const note = (key: string, content: ReactNode): VirtualRow => ({
+    key,
+    render: () => (
+      <div className="qsi-center" data-key={`invite-${key}`}>
+        {content}
+      </div>
+    ),
+  });
+  let resultRows: VirtualRow[];
+  if (people.status === 'loading') {
+    resultRows = [note('loading', <span className="qsi-spinner" role="progressbar" />)];
+  } else if (people.status === 'error') {
+    resultRows = [
+      note('error', isFailure(people.error) ? failureOf(l10n, people.error) : l10n.speakerInvitesError),
+    ];
+  } else if (people.list.length === 0) {
+    resultRows = [
+      note('empty', query.length >= LONG_QUERY ? l10n.speakerInviteNoMatch : l10n.speakerInviteFollowFirst),
+    ];
+  } else {
+    resultRows = people.list
+      .filter((person) => !picked.has(person.id))
+      .map((person) => ({
+        key: `person-${person.id}`,
+        render: () => (
+          <div className="qsi-person" data-key={`invite-person-${person.id}`}>
+            <div className="qsi-row-tile">
+              <PersonAvatar
+                seed={person.id}
+                name={person.displayName}
+                style={person.avatarStyle}
+                photo={person.avatarUrl}
+                size={36}
+              />
+              <div className="qsi-row-text">
+                <div dir="auto">{person.displayName}</div>
+                {person.bio !== '' ? (
+                  <div className="qsi-muted-small qsi-bio" dir="auto">
+                    {person.bio}
+                  </div>
+                ) : null}
+              </div>
+            </div>
+            <div className="qsi-chips">
+              {sides.map((s) => (
+                <button
+                  key={s.sideId}
+                  type="button"
+                  className="qsi-chip"
+                  data-key={`invite-${person.id}-${s.sideId}`}
+                  disabled={count(s.sideId) >= s.seats}
+                  onClick={() => pick(person, s.sideId)}
+                >
+                  {s.label}
+                </button>
+              ))}
+            </div>
+          </div>
+        ),
+      }));
+  }
   return (
     <div className="qsi-sheet">
       <div className="qsi-sheet-head">
@@ -133,83 +233,12 @@ function InviteSheet(props: SpeakerInviteSheetOptions) {
           onChange={(e) => setQuery(e.currentTarget.value.trim())}
         />
       </label>
-      <div className="qsi-sheet-middle">
-        {picked.size > 0 ? (
-          <>
-            <div className="qsi-subheading">{l10n.speakerInvitePicked}</div>
-            {[...picked.values()].map((p) => (
-              <div key={p.person.id} className="qsi-row-tile" data-key={`invite-picked-${p.person.id}`}>
-                <PersonAvatar
-                  seed={p.person.id}
-                  name={p.person.displayName}
-                  style={p.person.avatarStyle}
-                  photo={p.person.avatarUrl}
-                  size={36}
-                />
-                <div className="qsi-row-text">
-                  <div dir="auto">{p.person.displayName}</div>
-                  <div className="qsi-muted-small">{sideName(p.side)}</div>
-                </div>
-                <button
-                  type="button"
-                  className="qsi-icon-btn"
-                  title={l10n.speakerInviteRemove}
-                  aria-label={l10n.speakerInviteRemove}
-                  data-key={`invite-remove-${p.person.id}`}
-                  onClick={() => unpick(p.person.id)}
-                >
-                  <InviteCloseIcon size={20} />
-                </button>
-              </div>
-            ))}
-            <div className="qsi-divider" />
-          </>
-        ) : null}
-        <Results
-          l10n={l10n}
-          query={query}
-          communityId={props.communityId}
-          render={(people) =>
-            people
-              .filter((person) => !picked.has(person.id))
-              .map((person) => (
-                <div key={person.id} className="qsi-person" data-key={`invite-person-${person.id}`}>
-                  <div className="qsi-row-tile">
-                    <PersonAvatar
-                      seed={person.id}
-                      name={person.displayName}
-                      style={person.avatarStyle}
-                      photo={person.avatarUrl}
-                      size={36}
-                    />
-                    <div className="qsi-row-text">
-                      <div dir="auto">{person.displayName}</div>
-                      {person.bio !== '' ? (
-                        <div className="qsi-muted-small qsi-bio" dir="auto">
-                          {person.bio}
-                        </div>
-                      ) : null}
-                    </div>
-                  </div>
-                  <div className="qsi-chips">
-                    {sides.map((s) => (
-                      <button
-                        key={s.sideId}
-                        type="button"
-                        className="qsi-chip"
-                        data-key={`invite-${person.id}-${s.sideId}`}
-                        disabled={count(s.sideId) >= s.seats}
-                        onClick={() => pick(person, s.sideId)}
-                      >
-                        {s.label}
-                      </button>
-                    ))}
-                  </div>
-                </div>
-              ))
-          }
-        />
-      </div>
+      <VirtualList
+        rows={[...pickedRows, ...resultRows]}
+        estimatedHeight={84}
+        className="qsi-sheet-middle"
+        dataKey="invite-list"
+      />
       <div className="qsi-sheet-foot qsi-muted-small" data-key="invite-seat-counts">
         {seatCountLine(sides, count)}
       </div>
@@ -217,46 +246,35 @@ function InviteSheet(props: SpeakerInviteSheetOptions) {
   );
 }
 
-function Results(props: {
-  readonly l10n: AppLocalizations;
-  readonly query: string;
-  readonly communityId: string;
-  readonly render: (people: readonly Person[]) => ReactNode;
-}) {
-  const { l10n, query } = props;
-  const source = pickerSource(query, props.communityId);
+type People =
+  | { readonly status: 'loading' }
+  | { readonly status: 'error'; readonly error: unknown }
+  | { readonly status: 'data'; readonly list: readonly Person[] };
+
+/** The people of the source the query chooses, filtered by a one-letter query. */
+function usePeople(query: string, communityId: string): People {
+  const source = pickerSource(query, communityId);
   // One watch whose provider follows the source: the view keeps a fixed number of hooks.
   const watched: ProviderBase<AsyncValue<readonly (SpeakerCandidate | SocialUser)[]>> =
     source.from === 'candidates'
-      ? speakerInviteCandidatesProvider([props.communityId, source.query])
+      ? speakerInviteCandidatesProvider([communityId, source.query])
       : followingProvider;
   const value = useWatch(watched);
-  if (value.status === 'loading') {
-    return (
-      <div className="qsi-center" data-key="invite-loading">
-        <span className="qsi-spinner" role="progressbar" />
-      </div>
-    );
-  }
-  if (value.status === 'error') {
-    return (
-      <div className="qsi-center" data-key="invite-error">
-        {isFailure(value.error) ? failureOf(l10n, value.error) : l10n.speakerInvitesError}
-      </div>
-    );
-  }
-  const people = filterByName(
-    source.from === 'candidates'
-      ? (value.value as readonly SpeakerCandidate[]).map(fromCandidate)
-      : (value.value as readonly SocialUser[]).map(fromFollowed),
-    query,
+  const list = value.status === 'data' ? value.value : null;
+  const people = useMemo(
+    () =>
+      list === null
+        ? null
+        : filterByName(
+            source.from === 'candidates'
+              ? (list as readonly SpeakerCandidate[]).map(fromCandidate)
+              : (list as readonly SocialUser[]).map(fromFollowed),
+            query,
+          ),
+    [list, source.from, query],
   );
-  if (people.length === 0) {
-    return (
-      <div className="qsi-center" data-key="invite-empty">
-        {query.length >= LONG_QUERY ? l10n.speakerInviteNoMatch : l10n.speakerInviteFollowFirst}
-      </div>
-    );
+  if (value.status === 'error') {
+    return { status: 'error', error: value.error };
   }
-  return <>{props.render(people)}</>;
+  return people === null ? { status: 'loading' } : { status: 'data', list: people };
 }
