@@ -70,6 +70,37 @@ const fromFollowed = (u: SocialUser): Person => ({
 });
 const fromCandidate = (c: SpeakerCandidate): Person => c;
 
+/** A person's line on the invitations page and in the picker: avatar, name, an optional second line. */
+export function InvitePersonTile(props: {
+  readonly person: Pick<Person, 'id' | 'displayName' | 'avatarStyle' | 'avatarUrl'>;
+  readonly line?: ReactNode;
+  readonly lineClass?: string;
+  readonly lineKey?: string;
+  readonly trailing?: ReactNode;
+}) {
+  const { person } = props;
+  return (
+    <div className="qsi-row-tile">
+      <PersonAvatar
+        seed={person.id}
+        name={person.displayName}
+        style={person.avatarStyle}
+        photo={person.avatarUrl}
+        size={36}
+      />
+      <div className="qsi-row-text">
+        <div dir="auto">{person.displayName}</div>
+        {props.line ? (
+          <div className={`qsi-muted-small ${props.lineClass ?? ''}`} data-key={props.lineKey} dir="auto">
+            {props.line}
+          </div>
+        ) : null}
+      </div>
+      {props.trailing}
+    </div>
+  );
+}
+
 /** The foot: each side's name with its count of seats. */
 export function seatCountLine(
   sides: readonly { readonly sideId: string; readonly label: string; readonly seats: number }[],
@@ -120,28 +151,23 @@ export function InviteSheet(props: SpeakerInviteSheetOptions) {
           ...[...picked.values()].map((p) => ({
             key: `picked-${p.person.id}`,
             render: () => (
-              <div className="qsi-row-tile" data-key={`invite-picked-${p.person.id}`}>
-                <PersonAvatar
-                  seed={p.person.id}
-                  name={p.person.displayName}
-                  style={p.person.avatarStyle}
-                  photo={p.person.avatarUrl}
-                  size={36}
+              <div data-key={`invite-picked-${p.person.id}`}>
+                <InvitePersonTile
+                  person={p.person}
+                  line={sideName(p.side)}
+                  trailing={
+                    <button
+                      type="button"
+                      className="qsi-icon-btn"
+                      title={l10n.speakerInviteRemove}
+                      aria-label={l10n.speakerInviteRemove}
+                      data-key={`invite-remove-${p.person.id}`}
+                      onClick={() => unpick(p.person.id)}
+                    >
+                      <InviteCloseIcon size={20} />
+                    </button>
+                  }
                 />
-                <div className="qsi-row-text">
-                  <div dir="auto">{p.person.displayName}</div>
-                  <div className="qsi-muted-small">{sideName(p.side)}</div>
-                </div>
-                <button
-                  type="button"
-                  className="qsi-icon-btn"
-                  title={l10n.speakerInviteRemove}
-                  aria-label={l10n.speakerInviteRemove}
-                  data-key={`invite-remove-${p.person.id}`}
-                  onClick={() => unpick(p.person.id)}
-                >
-                  <InviteCloseIcon size={20} />
-                </button>
               </div>
             ),
           })),
@@ -173,23 +199,7 @@ export function InviteSheet(props: SpeakerInviteSheetOptions) {
         key: `person-${person.id}`,
         render: () => (
           <div className="qsi-person" data-key={`invite-person-${person.id}`}>
-            <div className="qsi-row-tile">
-              <PersonAvatar
-                seed={person.id}
-                name={person.displayName}
-                style={person.avatarStyle}
-                photo={person.avatarUrl}
-                size={36}
-              />
-              <div className="qsi-row-text">
-                <div dir="auto">{person.displayName}</div>
-                {person.bio !== '' ? (
-                  <div className="qsi-muted-small qsi-bio" dir="auto">
-                    {person.bio}
-                  </div>
-                ) : null}
-              </div>
-            </div>
+            <InvitePersonTile person={person} line={person.bio} lineClass="qsi-bio" />
             <div className="qsi-chips">
               {sides.map((s) => (
                 <button

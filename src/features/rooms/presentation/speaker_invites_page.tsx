@@ -23,7 +23,6 @@ import {
   useOverlayHandle,
   useOverlayTitleId,
 } from '../../../core/ui/overlay';
-import { PersonAvatar } from '../../../core/ui/person_avatar';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { unreachable } from '../../../core/util/unreachable';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -42,7 +41,7 @@ import {
   takenSeats,
 } from '../domain/speaker_invite';
 import { guardInviteAction } from './speaker_invite_guard';
-import { showSpeakerInviteSheet } from './speaker_invite_sheet';
+import { InvitePersonTile, showSpeakerInviteSheet } from './speaker_invite_sheet';
 import './speaker_invites.css';
 import { useSpeakerInviteL10n } from './use_speaker_invite_l10n';
 
@@ -257,36 +256,29 @@ function InviteRow(props: {
   const icon = <StatusIcon status={status} />;
   return (
     <div data-key={`invite-row-${invite.id}`} data-status={status}>
-      <div className="qsi-row-tile">
-        <PersonAvatar
-          seed={person.id}
-          name={person.displayName}
-          style={person.avatarStyle}
-          photo={person.avatarUrl}
-          size={36}
-        />
-        <div className="qsi-row-text">
-          <div dir="auto">{person.displayName}</div>
-          <div className={`qsi-muted-small qsi-status-${status}`} data-key={`invite-status-${invite.id}`}>
-            {rowSubtitle(l10n, invite, props.sideName)}
-          </div>
-        </div>
-        <span className={`qsi-status-${status}`}>
-          {status === 'accepted' && props.onWithdraw ? (
-            <button
-              type="button"
-              className="qsi-icon-btn"
-              title={l10n.speakerInviteWithdraw}
-              aria-label={l10n.speakerInviteWithdraw}
-              onClick={props.onWithdraw}
-            >
-              {icon}
-            </button>
-          ) : (
-            icon
-          )}
-        </span>
-      </div>
+      <InvitePersonTile
+        person={person}
+        line={rowSubtitle(l10n, invite, props.sideName)}
+        lineClass={`qsi-status-${status}`}
+        lineKey={`invite-status-${invite.id}`}
+        trailing={
+          <span className={`qsi-status-${status}`}>
+            {status === 'accepted' && props.onWithdraw ? (
+              <button
+                type="button"
+                className="qsi-icon-btn"
+                title={l10n.speakerInviteWithdraw}
+                aria-label={l10n.speakerInviteWithdraw}
+                onClick={props.onWithdraw}
+              >
+                {icon}
+              </button>
+            ) : (
+              icon
+            )}
+          </span>
+        }
+      />
       <div className="qsi-row-buttons">
         {status === 'pending' && props.onWithdraw ? (
           <button
