@@ -15,18 +15,17 @@ import '../l10n/rooms_messages';
 import type { UserScrollNotification } from './fab_extent';
 import { RoomCard } from './room_card';
 import { RoomsSoundWaveIcon as SoundWaveIcon } from '../../../core/ui/icons/rooms_icons';
+import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { VirtualList, type VirtualRow } from '../../../core/ui/virtual_list';
 import { useRoomsL10n } from './use_rooms_l10n';
 
 // Shown only while the user is in a room, once the room's code is there: it loads with its first use.
 const HereCard = lazy(() => import('./here_card').then((m) => ({ default: m.HereCard })));
-// The speaker-invitation inbox and its reads load beside the list; it takes no space without one.
-const SpeakerInviteInbox = lazy(() => import('./speaker_invite_inbox'));
-const inbox = (
-  <Suspense fallback={null}>
-    <SpeakerInviteInbox />
-  </Suspense>
+// The speaker-invitation inbox and its reads come with the followed-people part, which loads beside
+// the list anyway; the inbox takes no space without an invitation.
+const inboxView = viewLoader('SpeakerInviteInbox', () =>
+  import('./following_part').then((m) => m.SpeakerInviteInbox),
 );
 
 export interface RoomListProps {
@@ -83,6 +82,8 @@ export function RoomList(props: RoomListProps) {
   const overlay = useOverlay();
   const isMounted = useMounted();
   const now: Instant = useWatch(durationClockProvider);
+  const Inbox = useLoadedView(inboxView);
+  const inbox = Inbox === null ? null : <Inbox />;
   const { userId, session } = props;
   const ownSession = session !== null && session.accountId === userId ? session : null;
   const activeRoomId = session?.roomId ?? null;

@@ -16,7 +16,7 @@ import type {
   SpeakerInviteStatus,
 } from '../domain/speaker_invite';
 import { answerInvite } from './speaker_invite_inbox_cards';
-import SpeakerInviteInbox from './speaker_invite_inbox';
+import { SpeakerInviteInbox } from './speaker_invite_inbox';
 import { withSpeakerInviteTexts } from './use_speaker_invite_l10n';
 
 afterEach(() => {

@@ -13,8 +13,7 @@ const InboxCards = lazy(() =>
 
 const NONE: readonly MySpeakerInvite[] = [];
 
-// biome-ignore lint/style/noDefaultExport: the rooms list loads it with React.lazy, which takes the default export
-export default function SpeakerInviteInbox() {
+export function SpeakerInviteInbox() {
   const container = useRead();
   const value = useWatch(mySpeakerInvitesProvider);
   // Invitations that came while the app was in the background show on its return.
