@@ -1,20 +1,12 @@
 // The speaker invitations of planned debates and talks under /api/scheduled-rooms/: the host's
 // list, invite and withdraw (seats from the plan's kind settings, only people the host follows),
 // the invitee's answer and own list, and the people the host may invite.
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Route } from '../api';
 import type { Backend } from '../backend';
 import { HttpError, readJsonBody, sendJson } from '../http_util';
 import { formatTimestamp } from '../ids';
 import { SocialGraph } from '../social/graph';
 import type { CollectionDef, RecordData } from '../store';
-
-type Route = (
-  b: Backend,
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-  params: string[],
-) => Promise<void>;
 
 const INVITES = 'scheduled_room_invites';
 const CANDIDATE_LIMIT = 30;
