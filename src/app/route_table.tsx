@@ -27,6 +27,10 @@ const AppShell = lazy(() => import('./shell/app_shell').then((m) => ({ default: 
 const CommunityRoute = lazy(() =>
   import('./community_route_pages').then((m) => ({ default: m.CommunityRoute })),
 );
+// The community page and a category's people page: one chunk, loaded when one opens.
+const communityPage = () => import('../features/communities/page');
+const CommunityDetailScreen = lazy(() => communityPage().then((m) => ({ default: m.CommunityDetailScreen })));
+const CommunityPeopleScreen = lazy(() => communityPage().then((m) => ({ default: m.CommunityPeopleScreen })));
 const roomPageCode = () => import('../features/room_live/presentation/room_page/room_screen');
 setRoomPageCode(roomPageCode);
 const RoomScreen = lazy(() => roomPageCode().then((m) => ({ default: m.RoomScreen })));
@@ -73,7 +77,8 @@ function DiscoverRoute() {
 }
 
 function CommunityDetailRoute() {
-  return <PlaceholderScreen name="community-detail" args={{ communityId: useParam('id') }} />;
+  const id = useParam('id');
+  return <CommunityDetailScreen key={id} id={id} />;
 }
 
 function CommunityCategoryRoute() {
@@ -95,7 +100,7 @@ function CommunityMembersRoute() {
 }
 
 function CommunityPeopleRoute() {
-  return <PlaceholderScreen name="community-people" args={{ kind: useParam('kind'), id: useParam('id') }} />;
+  return <CommunityPeopleScreen kind={useParam('kind')} id={useParam('id')} />;
 }
 
 function CommunityManageRoute() {
