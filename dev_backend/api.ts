@@ -8,6 +8,7 @@ import { HttpError, readBody, requiredText, sendJson, sendNoContent, type Upload
 import { placeholderPng } from './placeholder_image';
 import { checkAvatarUpload, checkDisplayName } from './account/profile_rules';
 import { accountRoutes } from './account/routes';
+import { labelCommunityRoom } from './communities/room_rules';
 import { communityRoutes } from './communities/routes';
 import { diagnosticsRoutes } from './diagnostics/routes';
 import { membershipRoutes } from './membership/routes';
@@ -244,6 +245,9 @@ const createRecord: Route = async (b, req, res, url, [name]) => {
   const draft = b.store.draft(c, data);
   if (!guardFilter(() => ruleAllows(b.store, c, c.def.createRule, draft, viewer))) {
     throw new HttpError(400, 'Failed to create record.');
+  }
+  if (c.def.name === 'rooms') {
+    labelCommunityRoom(b, viewer?.record.id ?? '', data);
   }
   const created = wrapStore(() => b.store.create(c, data));
   if (c.def.type === 'auth') {

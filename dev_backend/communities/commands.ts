@@ -12,7 +12,7 @@ import {
 } from './access';
 import type { RecordData } from '../store';
 import { COMMUNITY_APPEALS, COMMUNITY_MEMBER_BANS, COMMUNITY_TRANSFERS } from './collections';
-import { CONSENT_VERSION, notFound, refusal, text } from './model';
+import { CONSENT_VERSION, communityNameKey, notFound, refusal, text } from './model';
 
 type Command = (c: Ctx, body: Body) => Item;
 
@@ -379,8 +379,14 @@ export const commands: ReadonlyArray<readonly [string, Command]> = [
       const community = c.d.community(body.id);
       requireOwner(c, community);
       c.d.requireRevision(community, body.revision);
-      if (text(body.confirmName).trim() !== text(community.name)) {
+      if (communityNameKey(text(body.confirmName)) !== communityNameKey(text(community.name))) {
         throw refusal(400, 'community_name_mismatch');
+      }
+      // Its memberships end (the owner's stays, for reopening); its open rooms stay open.
+      for (const m of c.d.membersOf(community.id)) {
+        if (m.user !== community.owner) {
+          c.d.b.store.delete(c.d.memberships, m.id);
+        }
       }
       return c.d.communityItem(c.d.touch(community, { state: 'closed', closed_at: new Date() }), c.viewer);
     },

@@ -1,5 +1,6 @@
 // The community feeds: one GET route each, a page of the server's size.
 import type { ServerResponse } from 'node:http';
+import { SocialGraph } from '../social/graph';
 import type { RecordData } from '../store';
 import {
   type Ctx,
@@ -60,31 +61,56 @@ function categoriesFeed(c: Ctx): Item[] {
 function peopleFeed(c: Ctx): Item[] {
   const q = c.url.searchParams;
   const id = q.get('id') ?? '';
-  const users =
+  const graph = new SocialGraph(c.d.b.store);
+  const entries =
     q.get('kind') === 'category'
       ? c.d.all(c.d.follows).filter((f) => f.category === id)
       : c.d.membersOf(c.d.community(id).id).filter((m) => m.visible === true);
-  return users.map((m) => {
-    const { userId, ...person } = c.d.personItem(text(m.user));
-    return { id: userId, ...person, isFollowing: false, canFollow: userId !== c.viewer };
-  });
+  return entries
+    .filter((m) => {
+      const user = text(m.user);
+      return !graph.isBlockedBy(user, c.viewer) && !graph.isBlockedBy(c.viewer, user);
+    })
+    .map((m) => {
+      const { userId, ...person } = c.d.personItem(text(m.user));
+      return {
+        id: userId,
+        ...person,
+        role: text(m.role) || 'member',
+        isFollowing: graph.isFollowing(c.viewer, text(userId)),
+        canFollow: graph.canFollow(c.viewer, text(userId)),
+      };
+    })
+    .filter((p: Item) => matches(q.get('q') ?? '', p.displayName));
 }
 
 function roomsFeed(c: Ctx): Item[] {
   const id = c.url.searchParams.get('id');
   const rooms = c.d.all('rooms').filter((r) => r.is_live === true && text(r.community) !== '');
+  const connected = new Map<string, number>();
+  for (const p of c.d.all('room_participants')) {
+    if (p.connected === true) {
+      connected.set(text(p.room), (connected.get(text(p.room)) ?? 0) + 1);
+    }
+  }
   return rooms
     .filter((r) => !id || r.community === id)
     .map((r) => {
-      const community = c.d.b.store.get(c.d.communities, text(r.community));
+      const communityId = text(r.community);
+      const community = c.d.b.store.get(c.d.communities, communityId);
+      const hostRole = text(c.d.membership(communityId, text(r.host))?.role);
       return {
         id: r.id,
         title: text(r.title),
-        communityId: text(r.community),
+        description: text(r.description),
+        communityId,
         communityName: text(community?.name),
         hostName: c.d.userName(text(r.host)),
-        participantCount: c.d.all('room_participants').filter((p) => p.room === r.id && p.connected === true)
-          .length,
+        hostRole: hostRole === 'moderator' ? 'moderator' : hostRole === 'owner' ? 'owner' : 'member',
+        created: text(r.started_at) || text(r.created),
+        participantCount: connected.get(r.id) ?? 0,
+        isLive: true,
+        isPrivate: r.is_private === true,
       };
     });
 }

@@ -20,6 +20,11 @@ export function refusal(status: number, code: string, extra: Record<string, unkn
 export const notFound = () => new HttpError(404, "The requested resource wasn't found.");
 export const stale = () => refusal(409, 'community_revision_stale');
 
+/** Names compared for closing: trimmed, single-spaced, every I as i, lower case. */
+export function communityNameKey(name: string): string {
+  return name.trim().replace(/ {2,}/g, ' ').replace(/[Iİı]/g, 'i').toLowerCase();
+}
+
 export function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
@@ -161,7 +166,9 @@ export class CommunityData {
       roomAccess: text(c.room_access) || 'open',
       founderVisible: c.founder_visible === true,
       ownerId: owner,
-      ownerName: this.userName(owner),
+      ownerName: c.founder_visible === false ? '' : this.userName(owner),
+      ownerVisible: c.founder_visible !== false,
+      created: text(c.created),
       isOwner: owner === viewer,
       revision: Number(c.revision ?? 0),
       moderationState: text(c.state) || 'active',

@@ -5,6 +5,7 @@
 // room.
 import type { DevStore } from '../store';
 import { CATEGORY_FOLLOWS, COMMUNITY_CATEGORIES, COMMUNITY_MEMBERSHIPS } from './collections';
+import { applyCommunityPageSeed } from './page_seed';
 
 export const MAKERS_ID = 'dircommunity001';
 export const BOOK_LOVERS_ID = 'dircommunity002';
@@ -126,6 +127,7 @@ export function applyCommunitySeed(store: DevStore, options: { readonly demoRoom
     }
   }
   store.create(store.requireCollection(CATEGORY_FOLLOWS), { category: 'categorytechnol', user: DENIZ });
+  applyCommunityPageSeed(store, options);
   if (options.demoRooms) {
     seedCommunityRooms(store);
   }
