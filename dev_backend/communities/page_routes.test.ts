@@ -1,0 +1,132 @@
+import type PocketBase from 'pocketbase';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signedInClient, statusOf } from '../route_test_clients';
+import { type DevBackend, startDevBackend } from '../server';
+import { NIGHT_OWLS_ID, QUIET_CORNER_ID } from './page_seed';
+
+let backend: DevBackend;
+
+beforeEach(async () => {
+  backend = await startDevBackend({ protocol: 'http', hooks: true, demoRooms: true });
+});
+
+afterEach(async () => {
+  await backend.close();
+});
+
+const client = (email: string) => signedInClient(backend.url, email);
+type Page = { items: Record<string, unknown>[] };
+const list = (pb: PocketBase, path: string, query: Record<string, string>) =>
+  pb.send<Page>(path, { query });
+const community = async (pb: PocketBase, id: string) =>
+  (await list(pb, '/api/discovery/communities', { id })).items[0];
+const openRoom = (pb: PocketBase, communityId: string, title = 'Owls at dawn') =>
+  pb.collection('rooms').create({
+    title,
+    host: pb.authStore.record?.id,
+    is_live: true,
+    community: communityId,
+    community_label: { id: communityId, name: 'Forged', roomAccess: 'open' },
+  });
+
+describe('the community page routes', () => {
+  it('lets an owner or moderator of an active community open a room, labelled by the server', async () => {
+    const owner = await client('popular@qorta.test');
+    const before = await community(owner, NIGHT_OWLS_ID);
+    const room = await openRoom(owner, NIGHT_OWLS_ID);
+    expect(room.community_label).toEqual({ id: NIGHT_OWLS_ID, name: 'Night owls', roomAccess: 'open' });
+    const after = await community(owner, NIGHT_OWLS_ID);
+    expect(after.liveRoomCount).toBe(Number(before.liveRoomCount) + 1);
+    expect(after.hasLiveRoom).toBe(true);
+    const moderator = await client('deniz@qorta.test');
+    await expect(openRoom(moderator, NIGHT_OWLS_ID)).resolves.toBeTruthy();
+
+    const member = await client('sevgi@qorta.test');
+    expect(await statusOf(openRoom(member, NIGHT_OWLS_ID))).toMatchObject({ status: 403 });
+    await backend.hooks.changeRecord({
+      action: 'update',
+      collection: 'communities',
+      id: NIGHT_OWLS_ID,
+      data: { state: 'restricted' },
+    });
+    expect(await statusOf(openRoom(owner, NIGHT_OWLS_ID))).toMatchObject({ status: 403 });
+  });
+
+  it('lists the rooms with their host, role, start, people and privacy', async () => {
+    const ada = await client('ada@qorta.test');
+    const { items } = await list(ada, '/api/discovery/community-rooms', { id: NIGHT_OWLS_ID });
+    const byId = new Map(items.map((i) => [i.id, i]));
+    expect(byId.get('owlsliveroom001')).toMatchObject({
+      title: 'https://example.org/night-sky',
+      hostName: 'Popular Host',
+      hostRole: 'owner',
+      participantCount: 1,
+      isLive: true,
+      isPrivate: false,
+    });
+    expect(byId.get('owlsliveroom002')).toMatchObject({ isPrivate: true });
+    expect(byId.get('owlsliveroom003')).toMatchObject({ hostName: 'Deniz', hostRole: 'moderator' });
+    expect(String(byId.get('owlsliveroom003')?.created)).not.toBe('');
+  });
+
+  it('lists the visible people with role and follow state, without blocks either way, by "q"', async () => {
+    const sevgi = await client('sevgi@qorta.test');
+    const people = async (q = '') =>
+      (await list(sevgi, '/api/discovery/people', { kind: 'community', id: NIGHT_OWLS_ID, q })).items;
+    const first = await people();
+    expect(first.map((p) => [p.displayName, p.role])).toEqual([
+      ['Popular Host', 'owner'],
+      ['Deniz', 'moderator'],
+      ['Sevgi', 'member'],
+      ['Ömer', 'member'],
+    ]);
+    expect(first.find((p) => p.id === 'sevgiseeduser09')).toMatchObject({ canFollow: false });
+    expect(first.find((p) => p.id === 'denizseeduser02')).toMatchObject({ isFollowing: false, canFollow: true });
+    await backend.hooks.changeRecord({
+      action: 'create',
+      collection: 'blocks',
+      data: { blocker: 'omerseeduser010', blocked: 'sevgiseeduser09' },
+    });
+    expect((await people()).map((p) => p.displayName)).not.toContain('Ömer');
+    expect((await people('den')).map((p) => p.displayName)).toEqual(['Deniz']);
+  });
+
+  it.each([
+    ['night owls', true],
+    ['  NIGHT   owls ', true],
+    ['Nightowls', false],
+    ['Night owl', false],
+  ])('closes by the typed name %j: %s', async (typed, closes) => {
+    const owner = await client('popular@qorta.test');
+    const { revision } = await community(owner, NIGHT_OWLS_ID);
+    const close = owner.send('/api/communities/close', {
+      method: 'POST',
+      body: { id: NIGHT_OWLS_ID, revision, confirmName: typed },
+    });
+    if (!closes) {
+      expect(await statusOf(close)).toEqual({ status: 400, code: 'community_name_mismatch' });
+      return;
+    }
+    await close;
+    const members = (await backend.hooks.listRecords('community_memberships')).filter(
+      (m) => m.community === NIGHT_OWLS_ID,
+    );
+    expect(members.map((m) => m.user)).toEqual(['poplseeduser007']);
+    const sevgi = await client('sevgi@qorta.test');
+    const found = await list(sevgi, '/api/discovery/communities', { q: 'night' });
+    expect(found.items.map((i) => i.id)).not.toContain(NIGHT_OWLS_ID);
+    const rooms = await list(sevgi, '/api/discovery/community-rooms', { id: NIGHT_OWLS_ID });
+    expect(rooms.items.length).toBe(3);
+  });
+
+  it('seeds ada’s own community without rules or founder name', async () => {
+    const ada = await client('ada@qorta.test');
+    expect(await community(ada, QUIET_CORNER_ID)).toMatchObject({
+      rules: '',
+      ownerName: '',
+      ownerVisible: false,
+      myRole: 'owner',
+    });
+    expect(await community(ada, NIGHT_OWLS_ID)).toMatchObject({ joined: true, myVisibility: false });
+  });
+});
