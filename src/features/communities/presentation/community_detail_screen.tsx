@@ -146,8 +146,11 @@ function CommunityPage(props: { readonly accountId: string; readonly id: string 
         const closed = await showCommunityCloseSheet(container, accountId, item);
         if (closed === true && isMounted()) {
           messenger.showSnackBar({ message: l10n.communityClosedSnack });
+          // A page opened from its link has nothing below it: it gives way to Discover.
           if (navigator.canPop) {
             navigator.pop();
+          } else {
+            navigator.replace(AppRoutes.discover);
           }
         }
       }
