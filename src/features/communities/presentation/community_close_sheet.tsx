@@ -123,24 +123,26 @@ function CloseSheetBody(props: CommunityCloseSheetProps) {
       <label className="qcp-muted" htmlFor="community-close-name">
         {l10n.communityCloseTypeName}
       </label>
-      <input
-        id="community-close-name"
-        {...communityInput(name)}
-        placeholder={name}
-        value={typed}
-        disabled={working}
-        autoComplete="off"
-        autoCorrect="off"
-        autoCapitalize="off"
-        spellCheck={false}
-        data-key="community-close-name"
-        onChange={(e) => setTyped(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') {
-            void close();
-          }
-        }}
-      />
+      <span className="qcm-field-box">
+        <input
+          id="community-close-name"
+          {...communityInput(name)}
+          placeholder={name}
+          value={typed}
+          disabled={working}
+          autoComplete="off"
+          autoCorrect="off"
+          autoCapitalize="off"
+          spellCheck={false}
+          data-key="community-close-name"
+          onChange={(e) => setTyped(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              void close();
+            }
+          }}
+        />
+      </span>
       {error === null ? null : (
         <p className="qcm-error-text" data-key="community-close-error" dir="auto">
           {communityError(l10n, error)}
