@@ -16,8 +16,7 @@ afterEach(async () => {
 
 const client = (email: string) => signedInClient(backend.url, email);
 type Page = { items: Record<string, unknown>[] };
-const list = (pb: PocketBase, path: string, query: Record<string, string>) =>
-  pb.send<Page>(path, { query });
+const list = (pb: PocketBase, path: string, query: Record<string, string>) => pb.send<Page>(path, { query });
 const community = async (pb: PocketBase, id: string) =>
   (await list(pb, '/api/discovery/communities', { id })).items[0];
 const openRoom = (pb: PocketBase, communityId: string, title = 'Owls at dawn') =>
@@ -81,7 +80,10 @@ describe('the community page routes', () => {
       ['Ömer', 'member'],
     ]);
     expect(first.find((p) => p.id === 'sevgiseeduser09')).toMatchObject({ canFollow: false });
-    expect(first.find((p) => p.id === 'denizseeduser02')).toMatchObject({ isFollowing: false, canFollow: true });
+    expect(first.find((p) => p.id === 'denizseeduser02')).toMatchObject({
+      isFollowing: false,
+      canFollow: true,
+    });
     await backend.hooks.changeRecord({
       action: 'create',
       collection: 'blocks',

@@ -49,14 +49,16 @@ export class FakeCommunityRepository implements CommunityRepository {
     return this.actReply;
   }
 
+  preferencesReply = new CommunityPreferences(true, false, 2);
+
   async preferences(): Promise<CommunityPreferences> {
     this.calls.push('preferences');
     await this.wait();
-    return new CommunityPreferences(true, false, 2);
+    return this.preferencesReply;
   }
 
   async savePreferences(p: CommunityPreferences): Promise<CommunityPreferences> {
-    this.calls.push('savePreferences');
+    this.calls.push(`savePreferences ${JSON.stringify(p)}`);
     return p;
   }
 

@@ -1,0 +1,229 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createContainer } from '../../../core/di';
+import { ContainerProvider } from '../../../core/di/react';
+import { BackendFailure } from '../../../core/error/failure';
+import { FailureReason } from '../../../core/error/failure_reason';
+import { OverlayHost } from '../../../core/ui/overlay/overlay_host';
+import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { L10nScope } from '../../../l10n/l10n_scope';
+import { authRepositoryProvider } from '../../auth';
+import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
+import { communityPageProvider, communityRepositoryProvider } from '../data/community_providers';
+import { FakeCommunityRepository } from '../data/fake_community_repository';
+import { CommunityItem } from '../domain/community_item';
+import { CommunityPreferences } from '../domain/community_records';
+import { CommunityDetailScreen, createRoom } from './community_detail_screen';
+import { enableRoomAnnouncements } from './community_rooms_tab';
+
+const sheet = vi.hoisted(() => ({ resolve: null as null | ((room: unknown) => void) }));
+const opened = vi.hoisted(() => [] as string[]);
+vi.mock('../../rooms', async (original) => ({
+  ...(await original<typeof import('../../rooms')>()),
+  loadCreateRoomSheet: async () => ({
+    showCreateRoomSheet: () =>
+      new Promise((resolve) => {
+        sheet.resolve = resolve;
+      }),
+  }),
+}));
+vi.mock('../../room_live', () => ({
+  openRoom: async (_context: unknown, _container: unknown, account: string, id: string) => {
+    opened.push(`${account} ${id}`);
+  },
+}));
+
+afterEach(cleanup);
+beforeEach(() => {
+  opened.length = 0;
+  sheet.resolve = null;
+});
+
+const community = (extra: Record<string, unknown> = {}) =>
+  new CommunityItem({
+    id: 'c1',
+    name: 'Night owls',
+    memberCount: 3,
+    moderationState: 'active',
+    myRole: 'owner',
+    joined: true,
+    roomAccess: 'open',
+    ...extra,
+  });
+
+function setup(item = community()) {
+  const auth = new FakeAuthRepository(testUser({ id: 'me' }));
+  const repo = new FakeCommunityRepository();
+  repo.pages.set('communities', [item]);
+  const container = createContainer({
+    overrides: [
+      authRepositoryProvider.overrideWithValue(auth),
+      communityRepositoryProvider.overrideWithValue(repo),
+    ],
+  });
+  return { auth, repo, container };
+}
+
+function renderPage(container: ReturnType<typeof createContainer>) {
+  render(
+    <ContainerProvider container={container}>
+      <L10nScope catalogue={lookupAppLocalizations('en')}>
+        <CommunityDetailScreen id="c1" />
+        <OverlayHost />
+      </L10nScope>
+    </ContainerProvider>,
+  );
+}
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+const q = (key: string) => document.querySelector(`[data-key="${key}"]`);
+const selected = () =>
+  [...document.querySelectorAll('[role="tab"]')].findIndex((t) => t.getAttribute('aria-selected') === 'true');
+
+describe('CommunityDetailScreen', () => {
+  it('keeps the chosen tab across a reload, showing the loading body meanwhile', async () => {
+    const { repo, container } = setup();
+    renderPage(container);
+    await settle();
+    fireEvent.click(q('community-tab-about') as Element);
+    expect(selected()).toBe(2);
+    repo.holding = true;
+    act(() => container.invalidate(communityPageProvider));
+    await settle();
+    expect(q('community-page-loading')).not.toBeNull();
+    // The bar keeps following the last data.
+    expect(q('community-link-copy')).not.toBeNull();
+    expect(q('community-start-room')).not.toBeNull();
+    repo.holding = false;
+    repo.release();
+    await settle();
+    await settle();
+    expect(q('community-page-loading')).toBeNull();
+    expect(selected()).toBe(2);
+    expect(q('community-about')).not.toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, boolean, boolean]>([
+    ['an active owner', {}, true, true, false],
+    ['an owner of a restricted community', { moderationState: 'restricted' }, false, false, true],
+    ['a visitor', { myRole: '', joined: false }, false, false, false],
+  ])('for %s', async (_, extra, menu, start, restricted) => {
+    const { container } = setup(community(extra));
+    renderPage(container);
+    await settle();
+    expect(q('community-manage') !== null).toBe(menu);
+    expect(q('community-start-room') !== null).toBe(start);
+    expect(document.body.textContent?.includes('Restricted · joining and new rooms are paused')).toBe(
+      restricted,
+    );
+    expect(q('community-join') !== null).toBe(extra.joined === false);
+  });
+
+  it('says so when the reply has no community', async () => {
+    const { repo, container } = setup();
+    repo.pages.set('communities', []);
+    renderPage(container);
+    await settle();
+    expect(q('community-page-unavailable')?.textContent).toBe('This community is currently unavailable.');
+  });
+});
+
+describe('createRoom', () => {
+  const context = { isMounted: () => true, l10n: lookupAppLocalizations('en') };
+
+  it('opens the created room and reloads the community pages', async () => {
+    const { container } = setup();
+    const spy = vi.spyOn(container, 'invalidate');
+    const running = createRoom(container, context, 'me', community());
+    await settle();
+    sheet.resolve?.({ id: 'r1', title: 'Owls' });
+    await running;
+    expect(spy).toHaveBeenCalledWith(communityPageProvider);
+    expect(opened).toEqual(['me r1']);
+  });
+
+  it.each([
+    ['a plan (no room)', undefined, false],
+    ['a room after an account change', { id: 'r1', title: 'Owls' }, true],
+  ])('drops %s', async (_, room, switchAccount) => {
+    const { auth, container } = setup();
+    const spy = vi.spyOn(container, 'invalidate');
+    const running = createRoom(container, context, 'me', community());
+    await settle();
+    if (switchAccount) {
+      auth.setUser(testUser({ id: 'other' }));
+    }
+    sheet.resolve?.(room);
+    await running;
+    expect(spy).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('enableRoomAnnouncements', () => {
+  const caller = (container: ReturnType<typeof createContainer>) => ({ container, isMounted: () => true });
+
+  it.each<[string, boolean, Record<string, unknown>, string[]]>([
+    [
+      'saves the rooms switch when off',
+      false,
+      {},
+      ['preferences', 'savePreferences {"rooms":true,"updates":false,"revision":4}'],
+    ],
+    [
+      'only unmutes when the switch is on',
+      true,
+      { muted: true, membershipId: 'm1' },
+      ['preferences', 'act mute {"membershipId":"m1","muted":false}'],
+    ],
+    ['does not unmute without a membership id', true, { muted: true }, ['preferences']],
+    [
+      'saves and unmutes',
+      false,
+      { muted: true, membershipId: 'm1' },
+      [
+        'preferences',
+        'savePreferences {"rooms":true,"updates":false,"revision":4}',
+        'act mute {"membershipId":"m1","muted":false}',
+      ],
+    ],
+  ])('%s', async (_, rooms, extra, calls) => {
+    const { repo, container } = setup();
+    repo.preferencesReply = new CommunityPreferences(rooms, false, 4);
+    await enableRoomAnnouncements(caller(container), 'me', community(extra));
+    expect(repo.calls).toEqual(calls);
+  });
+
+  it('keeps a saved switch when the unmute fails', async () => {
+    const { repo, container } = setup();
+    repo.preferencesReply = new CommunityPreferences(false, true, 4);
+    repo.failAct = new BackendFailure(FailureReason.unknown);
+    await expect(
+      enableRoomAnnouncements(caller(container), 'me', community({ muted: true, membershipId: 'm1' })),
+    ).rejects.toBe(repo.failAct);
+    expect(repo.calls.filter((c) => c.startsWith('savePreferences'))).toHaveLength(1);
+  });
+
+  it('disables the button while it runs and says so when done', async () => {
+    const { repo, container } = setup(community());
+    repo.pages.set('rooms', []);
+    repo.preferencesReply = new CommunityPreferences(false, true, 4);
+    renderPage(container);
+    await settle();
+    await settle();
+    const button = () => q('community-rooms-enable-announcements') as HTMLButtonElement | null;
+    expect(button()).not.toBeNull();
+    repo.holding = true;
+    fireEvent.click(button() as Element);
+    await settle();
+    expect(button()?.disabled).toBe(true);
+    fireEvent.click(button() as Element);
+    repo.holding = false;
+    repo.release();
+    await settle();
+    await settle();
+    expect(repo.calls.filter((c) => c.startsWith('savePreferences'))).toHaveLength(1);
+    expect(document.body.textContent).toContain('Room announcements are on.');
+  });
+});
