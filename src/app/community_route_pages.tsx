@@ -1,6 +1,7 @@
-// The community routes' gate, and the two community pages the route table builds itself: a
-// category's directory and the management feed page.
+// The community routes' gate, the two community pages the route table builds itself (a category's
+// directory and the management feed page), and the community and people pages loaded on demand.
 
+import { lazy } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
 import { useWatch } from '../core/di/react';
@@ -61,6 +62,23 @@ export function CommunityDirectoryPage(props: { readonly categoryId: string }) {
         />
       </section>
     </RoutePage>
+  );
+}
+
+// The community page and the people page load on their first opening.
+const communityPage = () => import('../features/communities/page');
+const CommunityDetailScreen = lazy(() => communityPage().then((m) => ({ default: m.CommunityDetailScreen })));
+const CommunityPeopleScreen = lazy(() => communityPage().then((m) => ({ default: m.CommunityPeopleScreen })));
+
+/** One community's page, or the people of a kind and id. */
+export function CommunityPageRoute(props: {
+  readonly page: { readonly communityId: string } | { readonly kind: string; readonly id: string };
+}) {
+  const page = props.page;
+  return 'communityId' in page ? (
+    <CommunityDetailScreen id={page.communityId} />
+  ) : (
+    <CommunityPeopleScreen kind={page.kind} id={page.id} />
   );
 }
 

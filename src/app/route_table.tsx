@@ -27,10 +27,9 @@ const AppShell = lazy(() => import('./shell/app_shell').then((m) => ({ default: 
 const CommunityRoute = lazy(() =>
   import('./community_route_pages').then((m) => ({ default: m.CommunityRoute })),
 );
-// The community page and a category's people page: one chunk, loaded when one opens.
-const communityPage = () => import('../features/communities/page');
-const CommunityDetailScreen = lazy(() => communityPage().then((m) => ({ default: m.CommunityDetailScreen })));
-const CommunityPeopleScreen = lazy(() => communityPage().then((m) => ({ default: m.CommunityPeopleScreen })));
+const CommunityPage = lazy(() =>
+  import('./community_route_pages').then((m) => ({ default: m.CommunityPageRoute })),
+);
 const roomPageCode = () => import('../features/room_live/presentation/room_page/room_screen');
 setRoomPageCode(roomPageCode);
 const RoomScreen = lazy(() => roomPageCode().then((m) => ({ default: m.RoomScreen })));
@@ -78,7 +77,7 @@ function DiscoverRoute() {
 
 function CommunityDetailRoute() {
   const id = useParam('id');
-  return <CommunityDetailScreen key={id} id={id} />;
+  return <CommunityPage key={id} page={{ communityId: id }} />;
 }
 
 function CommunityCategoryRoute() {
@@ -100,7 +99,7 @@ function CommunityMembersRoute() {
 }
 
 function CommunityPeopleRoute() {
-  return <CommunityPeopleScreen kind={useParam('kind')} id={useParam('id')} />;
+  return <CommunityPage page={{ kind: useParam('kind'), id: useParam('id') }} />;
 }
 
 function CommunityManageRoute() {

@@ -2,7 +2,6 @@
 // manage menu, the rooms tab's announcements state and lines, the people sections, the about
 // sections, and the name form the close sheet compares.
 
-import { roomDurationLabel } from '../../rooms';
 import { titleLinkLabel } from '../../../core/text/text_links';
 import { Instant } from '../../../core/time/instant';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -119,10 +118,10 @@ export function roomMetaParts(
   if (count !== null) {
     parts.push({ kind: 'people', text: l10n.communityPeopleCount(count), live: room.flag('isLive') });
   }
-  const created = room.text('created');
-  const duration = roomDurationLabel(l10n, created === '' ? null : Instant.parse(created), now);
-  if (duration !== null) {
-    parts.push({ kind: 'duration', text: duration });
+  const start = Instant.parse(room.text('created'));
+  if (start !== null) {
+    const minutes = Math.max(0, Math.floor((now.epochMillis - start.epochMillis) / 60_000));
+    parts.push({ kind: 'duration', text: l10n.communityRoomDuration(minutes) });
   }
   return parts;
 }

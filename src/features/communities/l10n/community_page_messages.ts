@@ -79,6 +79,8 @@ export interface CommunityPageMessages {
   communityFounderLine(name: string): string;
   communitySince(month: string): string;
   communityLiveRoomsTitle(count: number): string;
+  /** How long a room has run: minutes below an hour, else hours and minutes. */
+  communityRoomDuration(minutes: number): string;
 }
 
 const en: CommunityPageMessages = {
@@ -177,6 +179,9 @@ const en: CommunityPageMessages = {
   communityLiveRoomsTitle(count) {
     return `Live rooms · ${count}`;
   },
+  communityRoomDuration(minutes) {
+    return minutes < 60 ? `${minutes} min` : `${Math.trunc(minutes / 60)} h ${minutes % 60} min`;
+  },
 };
 
 const tr: CommunityPageMessages = {
@@ -272,6 +277,9 @@ const tr: CommunityPageMessages = {
   },
   communityLiveRoomsTitle(count) {
     return `Canlı odalar · ${count}`;
+  },
+  communityRoomDuration(minutes) {
+    return minutes < 60 ? `${minutes} dk` : `${Math.trunc(minutes / 60)} sa ${minutes % 60} dk`;
   },
 };
 

@@ -17,7 +17,6 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../../auth';
 import { openRoom } from '../../room_live';
-import { loadCreateRoomSheet } from '../../rooms';
 import { communityPageKey, communityPageProvider } from '../data/community_providers';
 import { communityMonth } from '../domain/community_dates';
 import { CommunityFeed } from '../domain/community_feed';
@@ -78,7 +77,8 @@ export async function createRoom(
   if (signedIn(container) !== accountId) {
     return;
   }
-  const sheet = await loadCreateRoomSheet();
+  // The sheet's own chunk: the rooms feature's index would split the rooms home's chunks.
+  const sheet = await import('../../rooms/presentation/create_room_sheet');
   const room = await sheet.showCreateRoomSheet(
     container,
     {

@@ -3,6 +3,7 @@
 
 import { useState } from 'react';
 import { useRead, useWatch } from '../../../core/di/react';
+import { displayInitials } from '../../../core/identity/initials';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { appNavigatorProvider } from '../../../core/router/navigator';
 import { roomTitleText } from '../../../core/text/text_links';
@@ -13,7 +14,6 @@ import { useAppMessenger } from '../../../core/ui/overlay';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { openRoom } from '../../room_live';
-import { initialsOf } from '../../rooms';
 import {
   communityPageProvider,
   communityPreferencesProvider,
@@ -119,7 +119,7 @@ export function CommunityRoomRow(props: { readonly room: CommunityItem; readonly
     <CommunitySurface onTap={props.onTap} dataKey={`community-room-${room.id}`}>
       <span className="qcp-room-row">
         <span className="qcp-room-lead" aria-hidden="true">
-          {isPrivate ? <LockIcon size={20} /> : initialsOf(host)}
+          {isPrivate ? <LockIcon size={20} /> : displayInitials(host)}
         </span>
         <span className="qcp-room-texts">
           <span className="qcp-room-title" dir="auto">
