@@ -19,14 +19,11 @@ import { enableRoomAnnouncements } from './community_rooms_tab';
 
 const sheet = vi.hoisted(() => ({ resolve: null as null | ((room: unknown) => void) }));
 const opened = vi.hoisted(() => [] as string[]);
-vi.mock('../../rooms', async (original) => ({
-  ...(await original<typeof import('../../rooms')>()),
-  loadCreateRoomSheet: async () => ({
-    showCreateRoomSheet: () =>
-      new Promise((resolve) => {
-        sheet.resolve = resolve;
-      }),
-  }),
+vi.mock('../../rooms/presentation/create_room_sheet', () => ({
+  showCreateRoomSheet: () =>
+    new Promise((resolve) => {
+      sheet.resolve = resolve;
+    }),
 }));
 vi.mock('../../room_live', () => ({
   openRoom: async (_context: unknown, _container: unknown, account: string, id: string) => {
