@@ -5,12 +5,11 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Container } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { appInfo } from '../../../core/backend/app_info';
-import { FailureReason } from '../../../core/error/failure_reason';
-import { failureText } from '../../../core/l10n/failure_text';
 import { writeClipboardText } from '../../../core/platform/clipboard_text';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { RouteTitleBar } from '../../../core/router/route_page';
 import { CommunityDeleteIcon, CommunityPeopleIcon } from '../../../core/ui/icons/community_icons';
+import { errorViewText } from '../../../core/ui/error_view';
 import { useAppMessenger } from '../../../core/ui/overlay';
 import { useMounted } from '../../../core/ui/use_mounted';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -119,7 +118,7 @@ function CommunityPage(props: { readonly accountId: string; readonly id: string 
     const copied = await writeClipboardText(appInfo.communityLink(item.id, l10n.localeName));
     if (isMounted()) {
       messenger.showSnackBar({
-        message: copied ? l10n.communityLinkCopied : failureText(l10n, FailureReason.unknown),
+        message: copied ? l10n.communityLinkCopied : errorViewText(l10n, null),
       });
     }
   };
