@@ -66,7 +66,7 @@ export function CommunityDirectoryPage(props: { readonly categoryId: string }) {
 }
 
 // The community page and the people page load on their first opening.
-const communityPage = () => import('../features/communities/page');
+const communityPage = () => import('./community_page_entry');
 const CommunityDetailScreen = lazy(() => communityPage().then((m) => ({ default: m.CommunityDetailScreen })));
 const CommunityPeopleScreen = lazy(() => communityPage().then((m) => ({ default: m.CommunityPeopleScreen })));
 

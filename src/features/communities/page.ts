@@ -1,4 +1,4 @@
 // The community page and the people page, for the route table: load this file with import().
 
-export { CommunityDetailScreen } from './presentation/community_detail_screen';
+export { type CommunityRoomSheet, CommunityDetailScreen } from './presentation/community_detail_screen';
 export { CommunityPeopleScreen } from './presentation/community_people_tab';

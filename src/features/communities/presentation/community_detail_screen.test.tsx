@@ -17,14 +17,12 @@ import { CommunityPreferences } from '../domain/community_records';
 import { CommunityDetailScreen, createRoom } from './community_detail_screen';
 import { enableRoomAnnouncements } from './community_rooms_tab';
 
-const sheet = vi.hoisted(() => ({ resolve: null as null | ((room: unknown) => void) }));
+const sheet = { resolve: null as null | ((room: { id: string; title: string } | undefined) => void) };
+const roomSheet = () =>
+  new Promise<{ id: string; title: string } | undefined>((resolve) => {
+    sheet.resolve = resolve;
+  });
 const opened = vi.hoisted(() => [] as string[]);
-vi.mock('../../rooms/presentation/create_room_sheet', () => ({
-  showCreateRoomSheet: () =>
-    new Promise((resolve) => {
-      sheet.resolve = resolve;
-    }),
-}));
 vi.mock('../../room_live', () => ({
   openRoom: async (_context: unknown, _container: unknown, account: string, id: string) => {
     opened.push(`${account} ${id}`);
@@ -66,7 +64,7 @@ function renderPage(container: ReturnType<typeof createContainer>) {
   render(
     <ContainerProvider container={container}>
       <L10nScope catalogue={lookupAppLocalizations('en')}>
-        <CommunityDetailScreen id="c1" />
+        <CommunityDetailScreen id="c1" roomSheet={roomSheet} />
         <OverlayHost />
       </L10nScope>
     </ContainerProvider>,
@@ -132,7 +130,7 @@ describe('createRoom', () => {
   it('opens the created room and reloads the community pages', async () => {
     const { container } = setup();
     const spy = vi.spyOn(container, 'invalidate');
-    const running = createRoom(container, context, 'me', community());
+    const running = createRoom(container, context, 'me', community(), roomSheet);
     await settle();
     sheet.resolve?.({ id: 'r1', title: 'Owls' });
     await running;
@@ -146,7 +144,7 @@ describe('createRoom', () => {
   ])('drops %s', async (_, room, switchAccount) => {
     const { auth, container } = setup();
     const spy = vi.spyOn(container, 'invalidate');
-    const running = createRoom(container, context, 'me', community());
+    const running = createRoom(container, context, 'me', community(), roomSheet);
     await settle();
     if (switchAccount) {
       auth.setUser(testUser({ id: 'other' }));

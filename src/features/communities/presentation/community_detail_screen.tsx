@@ -47,12 +47,29 @@ import { CommunityCoverTile, CommunityErrorView, CommunityNotice, CommunityPill 
 import '../l10n/community_page_messages';
 import './community_page.css';
 
-export function CommunityDetailScreen(props: { readonly id: string }) {
+/** What "Start a room" opens: the create-room sheet for the community; the room, or nothing. */
+export type CommunityRoomSheet = (
+  container: Container,
+  props: {
+    readonly accountId: string;
+    readonly communityId: string;
+    readonly communityName: string;
+    readonly communityRole: string;
+    readonly memberCount?: number;
+    readonly communityAccess: string;
+  },
+  label: string,
+) => Promise<{ readonly id: string; readonly title: string } | undefined>;
+
+export function CommunityDetailScreen(props: {
+  readonly id: string;
+  readonly roomSheet: CommunityRoomSheet;
+}) {
   const l10n = useL10n();
   return (
     <CommunityGate
       title={l10n.communityPageTitle}
-      builder={(account) => <CommunityPage accountId={account} id={props.id} />}
+      builder={(account) => <CommunityPage accountId={account} id={props.id} roomSheet={props.roomSheet} />}
     />
   );
 }
@@ -72,13 +89,12 @@ export async function createRoom(
   context: { readonly isMounted: () => boolean; readonly l10n: AppLocalizations },
   accountId: string,
   item: CommunityItem,
+  roomSheet: CommunityRoomSheet,
 ): Promise<void> {
   if (signedIn(container) !== accountId) {
     return;
   }
-  // The sheet's own chunk: the rooms feature's index would split the rooms home's chunks.
-  const sheet = await import('../../rooms/presentation/create_room_sheet');
-  const room = await sheet.showCreateRoomSheet(
+  const room = await roomSheet(
     container,
     {
       accountId,
@@ -99,7 +115,11 @@ export async function createRoom(
 
 const TABS = ['rooms', 'people', 'about'] as const;
 
-function CommunityPage(props: { readonly accountId: string; readonly id: string }) {
+function CommunityPage(props: {
+  readonly accountId: string;
+  readonly id: string;
+  readonly roomSheet: CommunityRoomSheet;
+}) {
   const { accountId, id } = props;
   const l10n = useL10n();
   const container = useRead();
@@ -209,7 +229,7 @@ function CommunityPage(props: { readonly accountId: string; readonly id: string 
           type="button"
           className="qcp-fab"
           data-key="community-start-room"
-          onClick={() => void createRoom(container, { isMounted, l10n }, accountId, known)}
+          onClick={() => void createRoom(container, { isMounted, l10n }, accountId, known, props.roomSheet)}
         >
           <PlusIcon size={22} />
           {l10n.communityStartRoom}

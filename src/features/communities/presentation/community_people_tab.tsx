@@ -9,7 +9,7 @@ import { useAppMessenger } from '../../../core/ui/overlay';
 import { useMounted } from '../../../core/ui/use_mounted';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { showReportSheet } from '../../moderation/presentation/user_moderation_entry';
+import { showReportSheet } from '../../moderation';
 import { SocialUserTile } from '../../social';
 import { communityPageProvider } from '../data/community_providers';
 import { communityDay } from '../domain/community_dates';

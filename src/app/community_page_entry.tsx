@@ -1,0 +1,17 @@
+// The community page with "Start a room" opening the rooms feature's sheet from its own chunk, and
+// the people page: the chunk the community routes load on the first opening of either.
+
+import { type CommunityRoomSheet, CommunityDetailScreen as Page } from '../features/communities/page';
+
+export { CommunityPeopleScreen } from '../features/communities/page';
+
+const roomSheet: CommunityRoomSheet = async (container, props, label) =>
+  (await import('../features/rooms/presentation/create_room_sheet')).showCreateRoomSheet(
+    container,
+    props,
+    label,
+  );
+
+export function CommunityDetailScreen(props: { readonly id: string }) {
+  return <Page id={props.id} roomSheet={roomSheet} />;
+}
