@@ -66,10 +66,13 @@ scenario(
     await page.locator(key('dm-search-field')).fill('gec');
     await rowOf('Berk Gece').waitFor();
     assert.equal(await rowOf('Cenk Sabah').count(), 0);
+    assert.equal(await rowOf('Berk Gece').locator('mark').textContent(), 'Gec', 'the match is marked');
+    await t.shot('thread-search-match');
     await page.locator(key('dm-search-field')).fill('ece');
     await page.locator(key('dm-search-empty')).waitFor();
     await t.shot('thread-search-empty');
-    await page.locator(key('dm-search-close')).click();
+    await page.locator('.qdl-search').getByRole('button', { name: 'Back' }).click();
+    await page.locator(key('dm-search')).waitFor();
 
     // Mute Cenk's thread: the mark shows and the rooms badge stops counting it.
     await longPress(page, '[data-key^="dm-thread-"][data-unread]:has-text("Cenk Sabah")');
