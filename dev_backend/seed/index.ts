@@ -11,6 +11,7 @@ import { applyQuestionPoolSeed } from '../room_questions/seed';
 import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/presence';
 import { applyRoomsDirectorySeed } from '../rooms_directory/seed';
 import { applyShellSeed } from '../shell/seed';
+import { applySearchWordSeed } from './search_word_seed';
 import { applySocialSeed } from '../social/seed';
 import { applyShareLinkSeed } from '../share_links/share_links';
 import { applyRoomInviteSeed } from '../room_invites/seed';
@@ -52,6 +53,9 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
   applySocialSeed(store, options);
   applyWebEmbedSeed(store, options);
   applyCommunitySeed(store, options);
+  if (options.demoRooms) {
+    applySearchWordSeed(store);
+  }
   watchNewRooms(store);
   applyReportSeed(store);
   applyParticipantSeed(store);
