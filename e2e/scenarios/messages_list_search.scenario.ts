@@ -124,6 +124,17 @@ scenario(
       .filter({ hasText: /Following|Takip ediliyor/ })
       .waitFor({ timeout: 10_000 });
     await t.shot('search-results');
+
+    // The seeded word: live rooms by count (not the private one, not the ended one), then the plans
+    // under their day headings.
+    await page.locator(key('search-field')).fill('fener');
+    await page.locator(key('search-room-fenerliveroom01')).waitFor({ timeout: 10_000 });
+    await page.locator(key('upcoming-row-fenerplanroom01')).waitFor({ timeout: 10_000 });
+    await page.locator(key('upcoming-row-fenerplanroom02')).waitFor();
+    assert.equal(await page.locator(key('search-room-fenerprivroom01')).count(), 0, 'no private room');
+    assert.equal(await page.locator(key('search-room-fenerendroom001')).count(), 0, 'no ended room');
+    assert.equal(await page.locator('.qse-day-label').first().textContent(), 'Tomorrow');
+    await t.shot('search-rooms-and-plans');
     await page.goBack();
 
     // The read-receipt switch survives a reload and snaps back after a failed save.
@@ -175,4 +186,51 @@ scenario('messages in Turkish: the thread list, its menu, the picker and the sea
   await page.locator(key('search-field')).fill('ırmak');
   await page.locator(key(`search-person-${b.id}`)).waitFor({ timeout: 10_000 });
   await t.shot('search-tr');
+});
+
+scenario("messages: ada's seeded rows, picker kinds and the search word", async (t) => {
+  const page = t.page;
+  assert.equal(await openApp(page, t.appUrl('/')), screens.login);
+  await signIn(page, { email: 'ada@qorta.test', password: 'qorta-dev-pass' });
+  await waitForScreen(page, screens.rooms);
+  await page.locator(key('rooms-messages')).click();
+  await waitForScreen(page, 'dm-list');
+  const row = (id: string) => page.locator(key(`dm-thread-${id}`));
+  await row('dmseedthread010').waitFor({ timeout: 10_000 });
+  const preview = (id: string) => row(id).locator('.qdl-preview').textContent();
+  assert.equal(await preview('dmseedthread007'), 'You deleted this message');
+  assert.equal(await preview('dmseedthread008'), 'Photo');
+  assert.equal(await preview('dmseedthread009'), 'Voice message');
+  assert.equal(
+    await preview('dmseedthread010'),
+    'Akşamki oda harikaydı. Bir dahakine ben de konuşmak isterim!',
+  );
+  assert.equal(await row('dmseedthread008').getAttribute('data-unread'), 'true');
+  assert.equal(await row('dmseedthread005').locator('.qdl-name').textContent(), 'Deleted account');
+  await page.locator(key('dm-muted-dmseedthread003')).waitFor();
+  await t.shot('seeded-thread-list');
+  await page.locator(key('dm-thread-list')).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await page.waitForTimeout(200);
+  await t.shot('seeded-thread-list-end');
+
+  // Followed back under MUTUAL, the other under FOLLOWING YOU; one who cannot be followed is left out.
+  await page.locator(key('dm-new-message')).click();
+  await page.locator(key('dm-new-dmfmutseeduser1')).waitFor({ timeout: 10_000 });
+  await page.locator(key('dm-new-search')).fill('t');
+  await page.locator(key('dm-new-dmfoneseeduser1')).waitFor();
+  assert.equal(await page.locator(key('dm-new-dmflckseeduser1')).count(), 0, 'the locked follower stays out');
+  await t.shot('seeded-picker');
+  await page.goBack();
+  await waitForScreen(page, 'dm-list');
+
+  // Back while searching ends the search and keeps the list.
+  await page.locator(key('dm-search')).click();
+  await page.locator(key('dm-search-field')).fill('can');
+  await row('dmseedthread010').waitFor();
+  assert.equal(await row('dmseedthread008').count(), 0);
+  await page.keyboard.press('Escape');
+  await page.locator(key('dm-search')).waitFor();
+  await row('dmseedthread008').waitFor();
 });
