@@ -129,8 +129,8 @@ scenario(
     // under their day headings.
     await page.locator(key('search-field')).fill('fener');
     await page.locator(key('search-room-fenerliveroom01')).waitFor({ timeout: 10_000 });
-    await page.locator(key('upcoming-row-fenerplanroom01')).waitFor({ timeout: 10_000 });
-    await page.locator(key('upcoming-row-fenerplanroom02')).waitFor();
+    await page.locator(key('search-plan-fenerplanroom01')).waitFor({ timeout: 10_000 });
+    await page.locator(key('search-plan-fenerplanroom02')).waitFor();
     assert.equal(await page.locator(key('search-room-fenerprivroom01')).count(), 0, 'no private room');
     assert.equal(await page.locator(key('search-room-fenerendroom001')).count(), 0, 'no ended room');
     assert.equal(await page.locator('.qse-day-label').first().textContent(), 'Tomorrow');

@@ -5,13 +5,15 @@
 import { lazy, type ReactNode, Suspense, useMemo, useRef } from 'react';
 import { asyncValueOrNull } from '../core/di';
 import { useRead, useWatch } from '../core/di/react';
+import { AppRoutes } from '../core/router/app_routes';
 import { useCanPop, useNavigator } from '../core/router/use_navigator';
 import { Instant } from '../core/time/instant';
+import { ErrorView } from '../core/ui/error_view';
 import { screenInsets } from '../core/ui/screen_insets';
 import { useMounted } from '../core/ui/use_mounted';
 import { currentAccountIdProvider } from '../features/auth';
 import { openRoom } from '../features/room_live';
-import { loadUpcomingViews } from '../features/rooms';
+import type { ScheduledRoom } from '../features/rooms/domain/scheduled_room';
 import { peopleSearchProvider } from '../features/social';
 import {
   calendarDaysBetween,
@@ -27,77 +29,60 @@ import {
   useSearchQuery,
 } from '../features/search';
 
-// The home's room lists and card, the plans' rows and the community views come on demand, in one
-// go, when the first results are shown.
+// The home's room lists and card come with the home's chunk, which the search is opened from.
 type RoomsHome = typeof import('../features/rooms/presentation/rooms_discovery_shell');
-type UpcomingViews = Awaited<ReturnType<typeof loadUpcomingViews>>;
-type PlanProviders = typeof import('../features/rooms/data/scheduled_rooms_providers');
-type RoomsTexts = typeof import('../features/rooms/presentation/use_rooms_l10n');
-type CommunityViews = typeof import('../features/communities/views');
-
-interface ResultViews {
-  readonly home: RoomsHome;
-  readonly upcoming: UpcomingViews;
-  readonly plans: PlanProviders;
-  readonly texts: RoomsTexts;
-  readonly views: CommunityViews;
-}
-
-interface ResultsProps {
-  readonly query: string;
-  readonly accountId: string;
-}
-
-const Results = lazy(() =>
-  Promise.all([
-    import('../features/rooms/presentation/rooms_discovery_shell'),
-    loadUpcomingViews(),
-    import('../features/rooms/data/scheduled_rooms_providers'),
-    import('../features/rooms/presentation/use_rooms_l10n'),
-    import('../features/communities/views'),
-  ]).then(([home, upcoming, plans, texts, views]) => {
-    const loaded: ResultViews = { home, upcoming, plans, texts, views };
-    return { default: (props: ResultsProps) => <ResultsView {...props} loaded={loaded} /> };
-  }),
+const RoomsSection = lazy(() =>
+  import('../features/rooms/presentation/rooms_discovery_shell').then((home) => ({
+    default: (props: { readonly query: string; readonly accountId: string }) => (
+      <RoomsSectionView {...props} home={home} />
+    ),
+  })),
 );
 
-function ResultsView(props: ResultsProps & { readonly loaded: ResultViews }) {
-  return (
-    <>
-      <RoomsSectionView {...props} />
-      <PeopleSection {...props} />
-      {/* The communities section goes here, under the people. */}
-    </>
-  );
-}
-
-function SectionTitle(props: {
-  readonly views: CommunityViews;
-  readonly title: string;
-  readonly count?: number;
-  readonly dataKey: string;
-}) {
+function SectionTitle(props: { readonly title: string; readonly count?: number; readonly dataKey: string }) {
   const count = props.count ?? 0;
-  const { CommunitySectionTitle } = props.views;
   return (
-    <div data-key={props.dataKey}>
-      <CommunitySectionTitle title={count > 0 ? `${props.title} · ${count}` : props.title} />
-    </div>
+    <h2 className="qse-title" data-key={props.dataKey}>
+      {count > 0 ? `${props.title} · ${count}` : props.title}
+    </h2>
   );
 }
 
-function RoomsSectionView(props: ResultsProps & { readonly loaded: ResultViews }) {
-  const { query, accountId } = props;
-  const { home, upcoming, plans: planProviders, texts, views } = props.loaded;
+function PlannedRow(props: { readonly plan: ScheduledRoom; readonly format: SearchDateFormat }) {
+  const { plan } = props;
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className="qse-plan"
+      data-key={`search-plan-${plan.id}`}
+      onClick={() => navigator.push(AppRoutes.scheduledRoomPath(plan.id))}
+    >
+      <span className="qse-plan-time">{props.format.hm(plan.startsAt.toDate())}</span>
+      <span className="qse-plan-text">
+        <span className="qse-ellipsis qse-strong" dir="auto">
+          {plan.title}
+        </span>
+        <span className="qse-ellipsis qse-muted" dir="auto">
+          {plan.hostName}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function RoomsSectionView(props: {
+  readonly query: string;
+  readonly accountId: string;
+  readonly home: RoomsHome;
+}) {
+  const { query, accountId, home } = props;
   const { RoomCard } = home;
-  const { UpcomingRow } = upcoming;
   const l10n = useSearchL10n();
-  const roomsL10n = texts.useRoomsL10n();
   const container = useRead();
   const isMounted = useMounted();
   const roomsValue = useWatch(home.roomsStreamProvider);
   const plansValue = useWatch(home.upcomingProvider);
-  const remindersAvailable = useWatch(planProviders.remindersAvailableProvider);
   const rooms = roomsValue.status === 'data' ? roomsValue.value : [];
   const plans = plansValue.status === 'data' ? plansValue.value : [];
   const live = liveRoomMatches(rooms, query);
@@ -113,7 +98,6 @@ function RoomsSectionView(props: ResultsProps & { readonly loaded: ResultViews }
   return (
     <section className="qse-section" data-key="search-rooms">
       <SectionTitle
-        views={views}
         title={l10n.searchRooms}
         count={live.length + planned.length}
         dataKey="search-rooms-title"
@@ -139,14 +123,7 @@ function RoomsSectionView(props: ResultsProps & { readonly loaded: ResultViews }
         <div key={g.label} className="qse-day">
           <h3 className="qse-day-label">{g.label}</h3>
           {g.items.map((plan) => (
-            <UpcomingRow
-              key={plan.id}
-              room={plan}
-              mine={plan.isMine(accountId)}
-              onTap={() => upcoming.openScheduledRoom(container, plan, accountId)}
-              onToggleReminder={() => void upcoming.toggleReminder(container, roomsL10n, plan, isMounted)}
-              remindersAvailable={remindersAvailable}
-            />
+            <PlannedRow key={plan.id} plan={plan} format={format} />
           ))}
         </div>
       ))}
@@ -154,8 +131,7 @@ function RoomsSectionView(props: ResultsProps & { readonly loaded: ResultViews }
   );
 }
 
-function PeopleSection(props: ResultsProps & { readonly loaded: ResultViews }) {
-  const { CommunityErrorView, CommunitySurface } = props.loaded.views;
+function PeopleSection(props: { readonly query: string; readonly accountId: string }) {
   const l10n = useSearchL10n();
   const container = useRead();
   const key = peopleSearchProvider(props.query);
@@ -163,7 +139,7 @@ function PeopleSection(props: ResultsProps & { readonly loaded: ResultViews }) {
   if (people.status === 'error') {
     return (
       <section className="qse-section" data-key="search-people-error">
-        <CommunityErrorView error={people.error} onRetry={() => container.invalidate(key)} />
+        <ErrorView error={people.error} retry={() => container.invalidate(key)} compact />
       </section>
     );
   }
@@ -177,22 +153,13 @@ function PeopleSection(props: ResultsProps & { readonly loaded: ResultViews }) {
   }
   return (
     <section className="qse-section" data-key="search-people">
-      <SectionTitle
-        views={props.loaded.views}
-        title={l10n.searchPeople}
-        count={hits.length}
-        dataKey="search-people-title"
-      />
+      <SectionTitle title={l10n.searchPeople} count={hits.length} dataKey="search-people-title" />
       {hits.length === 0 ? (
         <p className="qse-none" data-key="search-people-none">
           {l10n.searchNoPerson}
         </p>
       ) : (
-        hits.map((hit) => (
-          <CommunitySurface key={hit.user.id}>
-            <PersonResultCard hit={hit} accountId={props.accountId} />
-          </CommunitySurface>
-        ))
+        hits.map((hit) => <PersonResultCard key={hit.user.id} hit={hit} accountId={props.accountId} />)
       )}
     </section>
   );
@@ -220,15 +187,11 @@ export function SearchScreen() {
         style={screenInsets({ horizontal: 20 })}
         onPointerDown={() => field.current?.blur()}
       >
-        <Suspense
-          fallback={
-            <div className="qse-center">
-              <div className="qse-spinner" data-key="search-people-loading" />
-            </div>
-          }
-        >
-          <Results query={query} accountId={accountId} />
+        <Suspense fallback={null}>
+          <RoomsSection query={query} accountId={accountId} />
         </Suspense>
+        <PeopleSection query={query} accountId={accountId} />
+        {/* The communities section goes here, under the people. */}
       </div>
     );
   }
