@@ -77,36 +77,26 @@ describe('runDmThreadAction', () => {
       false,
     ],
     ['cancelled', false, async () => {}, false],
-  ])('clear %s answers %s', async (_name, confirm, clear, expected) => {
-    setup();
+    ['confirmed after an account change', true, async () => {}, false, true],
+  ])('clear %s answers %s', async (_name, confirm, clear, expected, switched = false) => {
+    const auth = setup();
     const overlay = container.read(overlayControllerProvider);
+    const step = vi.fn(clear);
     const answer = runDmThreadAction(context, container, {
       action: 'clear',
       person,
-      clear,
+      clear: step,
       setMuted: vi.fn(),
     });
     await Promise.resolve();
     const id = overlay.topId;
     expect(id).not.toBeNull();
+    if (switched) {
+      auth.setUser(testUser({ id: 'other' }));
+    }
     overlay.close(id as number, confirm);
     expect(await answer).toBe(expected);
-  });
-  it('drops a confirmed clear when the account changed under the dialog', async () => {
-    const auth = setup();
-    const overlay = container.read(overlayControllerProvider);
-    const clear = vi.fn(async () => {});
-    const answer = runDmThreadAction(context, container, {
-      action: 'clear',
-      person,
-      clear,
-      setMuted: vi.fn(),
-    });
-    await Promise.resolve();
-    auth.setUser(testUser({ id: 'other' }));
-    overlay.close(overlay.topId as number, true);
-    expect(await answer).toBe(false);
-    expect(clear).not.toHaveBeenCalled();
+    expect(step).toHaveBeenCalledTimes(confirm && !switched ? 1 : 0);
   });
 
   it.each([
