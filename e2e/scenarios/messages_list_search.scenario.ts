@@ -177,6 +177,12 @@ scenario('messages in Turkish: the thread list, its menu, the picker and the sea
   await t.shot('thread-menu-tr');
   await page.keyboard.press('Escape');
   await page.waitForTimeout(400);
+  // The list search lower-cases the Turkish way: "ır" starts "Irmak".
+  await page.locator(key('dm-search')).click();
+  await page.locator(key('dm-search-field')).fill('ır');
+  await page.locator('[data-key^="dm-thread-"][data-unread] mark').filter({ hasText: 'Ir' }).waitFor();
+  await t.shot('thread-search-tr');
+  await page.keyboard.press('Escape');
   await page.locator(key('dm-new-message')).click();
   // "ı" finds a name written with "I".
   await page.locator(key('dm-new-search')).fill('ır');
