@@ -223,14 +223,18 @@ export function applyDmSeed(store: DevStore): void {
   });
 
   thread('dmseedthread009', DM_VOICE);
-  const voice = say('dmseedthread009', DM_VOICE, DM_VOICE, {
+  const note = say('dmseedthread009', DM_VOICE, DM_VOICE, {
     kind: 'voice',
     text: '',
-    file: 'voice_seed.wav',
+    file: 'voice_seed_note.wav',
     duration_ms: 7300,
     waveform: [5, 30, 70, 90, 40, 15],
   });
-  readUpTo('dmseedthread009', DM_ADA, voice.created);
+  store.putFile(messages, note.id, 'voice_seed_note.wav', {
+    data: toneWav(7.3, 392),
+    contentType: 'audio/wav',
+  });
+  readUpTo('dmseedthread009', DM_ADA, note.created);
 
   thread(DM_TWO_LINES_THREAD, DM_TWO_LINES);
   say(DM_TWO_LINES_THREAD, DM_TWO_LINES, DM_TWO_LINES, {
