@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { screens } from '../lib/keys';
+import { follow } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
 import { openApp, signIn, waitForScreen } from '../lib/steps';
 
@@ -17,12 +18,10 @@ scenario(
     const ida = await t.backend.createUser({ displayName: 'Ida For' });
     const jon = await t.backend.createUser({ displayName: 'Jon Against' });
     const cem = await t.backend.createUser({ displayName: 'Cem Stranger' });
-    const follow = (follower: string, followee: string) =>
-      t.backend.changeRecord({ action: 'create', collection: 'follows', data: { follower, followee } });
-    await follow(account.id, ida.id);
-    await follow(account.id, jon.id);
+    await follow(t, account.id, ida.id);
+    await follow(t, account.id, jon.id);
     // Cem follows the host, so the search finds him, but the host does not follow him back.
-    await follow(cem.id, account.id);
+    await follow(t, cem.id, account.id);
     assert.equal(await openApp(t.page, t.appUrl('/')), screens.login);
     await signIn(t.page, account);
     await waitForScreen(t.page, screens.rooms);
