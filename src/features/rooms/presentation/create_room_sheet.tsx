@@ -43,7 +43,6 @@ import { BellIcon, GlobeIcon, PersonAddIcon, TuneIcon } from './planning_icons';
 import './planning.css';
 import { RoomTitleFields, roomTitleError } from './room_title_fields';
 import { ScheduleFields } from './schedule_fields';
-import { showSpeakerInviteSheet } from './speaker_invites_loader';
 import { useRoomsL10n } from './use_rooms_l10n';
 
 export interface CreateRoomSheetProps {
@@ -245,6 +244,8 @@ export function CreateRoomSheet(props: CreateRoomSheetProps & { readonly handle:
   };
 
   const pickInvites = async () => {
+    // Straight to the picker's chunk: the loader's chunk would be one more file to fetch here.
+    const { showSpeakerInviteSheet } = await import('./speaker_invite_sheet');
     const picks = await showSpeakerInviteSheet(overlay, {
       communityId,
       initialPicks: invites,
