@@ -52,6 +52,16 @@ scenario(
     const invitesCard = t.page.locator(key('create-room-invites'));
     assert.match(await invitesCard.innerText(), /Optional · For 0\/2 · Against 0\/2/);
 
+    // Another kind empties the picks.
+    await invitesCard.click();
+    await t.page.locator(key(`invite-${ida.id}-a`)).click();
+    await t.page.locator(key('invite-done')).click();
+    assert.match(await invitesCard.innerText(), /For 1\/2/);
+    await t.page.locator(key('create-room-kind-talk')).click();
+    assert.match(await invitesCard.innerText(), /Optional · Guest 0\/\d/);
+    await t.page.locator(key('create-room-kind-debate')).click();
+    assert.match(await invitesCard.innerText(), /Optional · For 0\/2 · Against 0\/2/);
+
     // The speakers come from the picker: two followed people, and one the backend will refuse.
     await invitesCard.click();
     await t.page.locator(key(`invite-person-${ida.id}`)).waitFor();
