@@ -37,7 +37,6 @@ const UserModerationPage = lazy(() => peoplePages().then((m) => ({ default: m.Us
 const MessageSearchPage = lazy(() =>
   import('./message_search_pages').then((m) => ({ default: m.MessageSearchPage })),
 );
-const SearchScreen = lazy(() => import('./search_screen').then((m) => ({ default: m.SearchScreen })));
 const LegalConsentScreen = lazy(() =>
   import('../features/legal/presentation/index').then((m) => ({ default: m.LegalConsentScreen })),
 );
