@@ -1,7 +1,12 @@
 import { readdirSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { compressedCopies, entryAfterPaint, quietLiveKitLogs } from './scripts/build_plugins';
+import {
+  compressedCopies,
+  entryAfterPaint,
+  preloadsBeyondHost,
+  quietLiveKitLogs,
+} from './scripts/build_plugins';
 import { pushWorker } from './scripts/push_worker_plugin';
 
 // The backend address is fixed at build time (QORTA_BACKEND_URL); see README.
@@ -17,27 +22,32 @@ function testPages(): Record<string, string> {
   return pages;
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    entryAfterPaint(),
-    pushWorker(),
-    compressedCopies(),
-    mode === 'production' ? quietLiveKitLogs() : null,
-  ],
-  envPrefix: ['QORTA_'],
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    modulePreload: { polyfill: false },
-    rollupOptions: {
-      input: mode === 'development' ? { main: 'index.html', ...testPages() } : { main: 'index.html' },
-      // The index.ts files of the features and of core only re-export: importers link straight to
-      // the modules they use, so a screen's chunk does not carry the rest of the feature. (The
-      // catalogue's src/l10n/index.ts registers texts and is not one of them.)
-      treeshake: {
-        moduleSideEffects: (id: string) => !/[\\/]src[\\/](features|core)[\\/](.+[\\/])?index\.ts$/.test(id),
+export default defineConfig(({ mode }) => {
+  const preloads = preloadsBeyondHost();
+  return {
+    plugins: [
+      preloads.plugin,
+      react(),
+      entryAfterPaint(),
+      pushWorker(),
+      compressedCopies(),
+      mode === 'production' ? quietLiveKitLogs() : null,
+    ],
+    envPrefix: ['QORTA_'],
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
+      rollupOptions: {
+        input: mode === 'development' ? { main: 'index.html', ...testPages() } : { main: 'index.html' },
+        // The index.ts files of the features and of core only re-export: importers link straight to
+        // the modules they use, so a screen's chunk does not carry the rest of the feature. (The
+        // catalogue's src/l10n/index.ts registers texts and is not one of them.)
+        treeshake: {
+          moduleSideEffects: (id: string) =>
+            !/[\\/]src[\\/](features|core)[\\/](.+[\\/])?index\.ts$/.test(id),
+        },
       },
     },
-  },
-}));
+  };
+});
