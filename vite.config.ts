@@ -11,7 +11,7 @@ import { pushWorker } from './scripts/push_worker_plugin';
 
 // The backend address is fixed at build time (QORTA_BACKEND_URL); see README.
 // Development builds also carry the small test pages of e2e/pages (never a release build); release
-// builds leave out livekit-client's debug and trace logging.
+// builds leave out livekit-client's debug and trace logging and the app's own developer log.
 function testPages(): Record<string, string> {
   const pages: Record<string, string> = {};
   for (const name of readdirSync('e2e/pages')) {
@@ -46,6 +46,9 @@ export default defineConfig(({ mode }) => {
         treeshake: {
           moduleSideEffects: (id: string) =>
             !/[\\/]src[\\/](features|core)[\\/](.+[\\/])?index\.ts$/.test(id),
+          // Release builds silence the developer log at start-up: its calls go, with their lines
+          // (arguments that do something, a call or an assignment, stay).
+          manualPureFunctions: mode === 'production' ? ['debugLog'] : [],
         },
       },
     },
