@@ -46,8 +46,9 @@ const ROOM_ROUTE_CEILING_KIB = 349.35;
 // load beside the list, and the room page prefetch goes through the route table's import; the
 // planned-room commands, the room creation call and the sheets' icons load with their first use,
 // the messages badge beside the bar; the message banner loads on its own once someone is signed in;
-// with the shorter preload lists and no developer log calls (167.87 measured).
-const ROOMS_HOME_CEILING_KIB = 167.9;
+// with the shorter preload lists and no developer log calls (167.87 measured, 167.99 with the
+// speaker invitations).
+const ROOMS_HOME_CEILING_KIB = 168.02;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {
