@@ -80,13 +80,13 @@ describe('dropQuietLogCalls', () => {
 });
 
 describe('preloads beyond the importer', () => {
-  // main <- shell <- (room by import(); room imports shared and a cycle back to shell) and a
-  // style sheet listed by name.
+  // The shell and the shared chunk import each other and the entry; the room, which the shell
+  // loads with import(), imports all three and the media chunk.
   const chunk = (imports: string[]) => ({ type: 'chunk', imports }) as unknown as Rollup.OutputChunk;
   const bundle: Rollup.OutputBundle = {
     'assets/main.js': chunk([]),
     'assets/shell.js': chunk(['assets/main.js', 'assets/shared.js']),
-    'assets/shared.js': chunk(['assets/main.js']),
+    'assets/shared.js': chunk(['assets/main.js', 'assets/shell.js']),
     'assets/room.js': chunk(['assets/main.js', 'assets/shared.js', 'assets/shell.js', 'assets/media.js']),
     'assets/media.js': chunk([]),
     'assets/room.css': { type: 'asset' } as unknown as Rollup.OutputAsset,
@@ -112,7 +112,7 @@ describe('preloads beyond the importer', () => {
     ];
     const resolve = (hostId: string, hostType: 'html' | 'js') =>
       preloads.resolveDependencies('assets/room.js', [...deps], { hostId, hostType });
-    // Before the bundle is known (and for the page itself) the list stays whole.
+    // Before the bundle is known the list stays whole, and so does the page's own.
     expect(resolve('assets/shell.js', 'js')).toEqual(deps);
     const hook = preloads.plugin.generateBundle as { handler: (o: unknown, b: Rollup.OutputBundle) => void };
     hook.handler({}, bundle);

@@ -3,7 +3,7 @@
 // a ceiling when a change wins bytes; never raise one to let a change in.
 
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -113,6 +113,11 @@ describe('production build sizes', () => {
     expect(files, 'the shell and rooms home chunks are built').not.toBeNull();
     const size = routeSize(outDir, files ?? []);
     expect(size.gzip / KIB).toBeLessThanOrEqual(ROOMS_HOME_CEILING_KIB);
+  });
+
+  it("leaves the developer log's calls and lines out of the release build", () => {
+    const entry = firstScreenFiles(outDir).map((f) => readFileSync(join(outDir, f), 'utf8'));
+    expect(entry.join('\n')).not.toContain('Başlatma durdu');
   });
 
   it('writes a brotli and a gzip copy of every first-screen file, each smaller than the file', () => {
