@@ -54,6 +54,11 @@ const SecurityScreen = lazy(() =>
 const MyStatsScreen = lazy(() =>
   import('../features/settings/presentation/my_stats_screen').then((m) => ({ default: m.MyStatsScreen })),
 );
+const ScheduledRoomScreen = lazy(() =>
+  import('../features/rooms/presentation/scheduled_room_screen').then((m) => ({
+    default: m.ScheduledRoomScreen,
+  })),
+);
 const RoomSummaryScreen = lazy(() =>
   import('../features/settings/presentation/room_summary_screen').then((m) => ({
     default: m.RoomSummaryScreen,
@@ -102,7 +107,8 @@ function CommunityManageRoute() {
 }
 
 function ScheduledRoomRoute() {
-  return <PlaceholderScreen name="scheduled-room" args={{ scheduledRoomId: useParam('id') }} />;
+  const id = useParam('id');
+  return <ScheduledRoomScreen key={id} id={id} />;
 }
 
 function RoomSummaryRoute() {
