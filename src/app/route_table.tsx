@@ -55,9 +55,9 @@ const MyStatsScreen = lazy(() =>
   import('../features/settings/presentation/my_stats_screen').then((m) => ({ default: m.MyStatsScreen })),
 );
 const ScheduledRoomScreen = lazy(() =>
-  import('../features/rooms/presentation/scheduled_room_screen').then((m) => ({
-    default: m.ScheduledRoomScreen,
-  })),
+  import('../features/rooms/presentation/plan_page_gate')
+    .then((gate) => gate.load())
+    .then((m) => ({ default: m.ScheduledRoomScreen })),
 );
 const RoomSummaryScreen = lazy(() =>
   import('../features/settings/presentation/room_summary_screen').then((m) => ({

@@ -6,7 +6,7 @@ import { useRead, useWatch } from '../../../core/di/react';
 import { Failure } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
 import { Instant } from '../../../core/time/instant';
-import { ChevronEndIcon, TuneIcon } from '../../../core/ui/icons/kind_setup_icons';
+import { PlanIcon } from '../../../core/ui/icons/plan_icons';
 import {
   showAppSheet,
   useOverlay,
@@ -27,7 +27,7 @@ import {
   kindSettingsSummary,
   RoomKind,
 } from '../../room_kind';
-import { confirmDestructive } from '../../room_live';
+import { confirmDestructive } from '../../room_live/presentation/destructive_dialog';
 import { scheduledActionControllerProvider } from '../data/scheduled_rooms_providers';
 import { composeRoomTitle, roomTitleProblem, splitRoomTitle } from '../domain/room_title_rules';
 import { type ScheduleCheck, ScheduleRules } from '../domain/schedule_rules';
@@ -190,14 +190,14 @@ export function ScheduledRoomEditSheet(props: { readonly plan: ScheduledRoom; re
           disabled={busy}
           onClick={() => void editKind()}
         >
-          <TuneIcon />
+          <PlanIcon name="tune" />
           <span className="qp-card-row-text">
             <span className="qorta-text-body-large">
               {kind.kind === 'debate' ? l10n.planDebateSettings : l10n.planTalkSettings}
             </span>
             <span className="qp-card-row-sub qorta-text-body-medium">{kindSettingsSummary(l10n, kind)}</span>
           </span>
-          <ChevronEndIcon />
+          <PlanIcon name="chevron" />
         </button>
       ) : null}
       <ScheduleFields

@@ -11,14 +11,7 @@ import { AppRoutes } from '../../../core/router/app_routes';
 import { appNavigatorProvider } from '../../../core/router/navigator';
 import { roomRouteIntent } from '../../../core/router/room_route_intent';
 import { roomTitleText } from '../../../core/text';
-import { EventBusyIcon } from '../../../core/ui/icons/banner_icons';
-import {
-  ChevronRightIcon,
-  EditOutlineIcon,
-  HeadsetIcon,
-  MicNoneIcon,
-} from '../../../core/ui/icons/room_icons';
-import { MoreVertIcon, PersonAddGlyph } from '../../../core/ui/icons/room_page_icons';
+import { PlanIcon } from '../../../core/ui/icons/plan_icons';
 import {
   appMessengerKeyProvider,
   overlayControllerProvider,
@@ -29,7 +22,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../../auth';
 import { kindLabel, kindSettingsSummary } from '../../room_kind';
-import { confirmDestructive, ParticipantSection } from '../../room_live';
+import { confirmDestructive } from '../../room_live/presentation/destructive_dialog';
 import { roomsStreamProvider } from '../data/rooms_providers';
 import { scheduledRoomsRepositoryProvider, upcomingProvider } from '../data/scheduled_rooms_providers';
 import type { Room } from '../domain/room';
@@ -52,9 +45,6 @@ interface PlanPageMemory {
 }
 
 const NOT_WATCHED = (): AsyncValue<readonly Room[]> => ({ status: 'loading' });
-const NONE = new Map<string, never>();
-const NO_ONE: readonly never[] = [];
-const NO_IDS = new Set<string>();
 
 export function ScheduledRoomScreen(props: { readonly id: string }) {
   const container = useRead();
@@ -238,7 +228,7 @@ function PlanGone(props: { readonly notStarted: boolean }) {
         {props.notStarted ? (
           <div className="qp-not-started" data-key="plan-not-started">
             <span className="qp-primary">
-              <EventBusyIcon size={48} />
+              <PlanIcon name="event-busy" size={48} />
             </span>
             <h1 className="qorta-text-title-large">{l10n.planNotStarted}</h1>
             <button type="button" className="qp-tonal" data-key="plan-back-to-rooms" onClick={back}>
@@ -290,7 +280,7 @@ function PlanMenu(props: { readonly plan: ScheduledRoom; readonly onAction: (act
             data-key="scheduled-menu-edit"
             onClick={() => pick(action)}
           >
-            <EditOutlineIcon size={22} />
+            <PlanIcon name="edit" />
             <span>{l10n.planEditRoom}</span>
           </button>
         );
@@ -303,7 +293,7 @@ function PlanMenu(props: { readonly plan: ScheduledRoom; readonly onAction: (act
             data-key="scheduled-menu-speakers"
             onClick={() => pick(action)}
           >
-            <PersonAddGlyph size={22} />
+            <PlanIcon name="person-add" />
             <span>{speakersLabel(l10n, props.plan)}</span>
           </button>
         );
@@ -317,7 +307,7 @@ function PlanMenu(props: { readonly plan: ScheduledRoom; readonly onAction: (act
             data-key="scheduled-menu-cancel"
             onClick={() => pick(action)}
           >
-            <EventBusyIcon size={22} />
+            <PlanIcon name="event-busy" />
             <span>{l10n.planCancelRoom}</span>
           </button>
         );
@@ -335,7 +325,7 @@ function PlanMenu(props: { readonly plan: ScheduledRoom; readonly onAction: (act
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
       >
-        <MoreVertIcon size={24} />
+        <PlanIcon name="more-vert" />
       </button>
       {open ? (
         <>
@@ -355,6 +345,19 @@ function PlanMenu(props: { readonly plan: ScheduledRoom; readonly onAction: (act
   );
 }
 
+/** A participant grid before anyone is there: its title over the empty state. */
+function EmptySection(props: { readonly title: string; readonly icon: ReactNode; readonly text: string }) {
+  return (
+    <section className="qp-section" data-key={`participant-section-${props.title}`}>
+      <h3 className="qp-section-title qorta-text-title-small">{props.title}</h3>
+      <div className="qp-section-empty" data-key={`empty-state-${props.title}`}>
+        <span className="qp-section-icon">{props.icon}</span>
+        <span className="qorta-text-body-medium">{props.text}</span>
+      </div>
+    </section>
+  );
+}
+
 export function PlanView(props: {
   readonly plan: ScheduledRoom;
   readonly onAction: (action: PlanAction) => void;
@@ -364,14 +367,6 @@ export function PlanView(props: {
   const format = ScheduleFormat.of(l10n);
   const doorsAt = plan.doorsAt.toDate();
   const withSpeakers = plan.kind !== 'chat';
-  const none = {
-    participants: NO_ONE,
-    speakingIds: NO_IDS,
-    degradedLinks: NONE,
-    activeReactions: NONE,
-    captions: NONE,
-    onParticipantTap: () => {},
-  };
   return (
     <main className="qp-page" data-screen="scheduled-room">
       <header className="qp-appbar">
@@ -395,9 +390,9 @@ export function PlanView(props: {
               data-key="scheduled-speakers"
               onClick={() => props.onAction('speakers')}
             >
-              <PersonAddGlyph size={22} />
+              <PlanIcon name="person-add" />
               <span className="qp-card-row-text">{speakersLabel(l10n, plan)}</span>
-              <ChevronRightIcon size={22} />
+              <PlanIcon name="chevron" />
             </button>
           </>
         ) : null}
@@ -407,20 +402,16 @@ export function PlanView(props: {
           footer={l10n.planDoorsOpenAt(format.clockAt(doorsAt))}
           overdue={false}
         />
-        <ParticipantSection
-          {...none}
+        <EmptySection
           title={l10n.planStageTitle}
-          emptyIcon={<MicNoneIcon size={28} />}
-          emptyText={l10n.planStageEmpty}
-          avatarSize={76}
+          icon={<PlanIcon name="mic-none" size={28} />}
+          text={l10n.planStageEmpty}
         />
         <div style={{ height: 16 }} />
-        <ParticipantSection
-          {...none}
+        <EmptySection
           title={l10n.planAudienceTitle}
-          emptyIcon={<HeadsetIcon size={28} />}
-          emptyText={l10n.planAudienceEmpty}
-          avatarSize={56}
+          icon={<PlanIcon name="headset" size={28} />}
+          text={l10n.planAudienceEmpty}
         />
       </div>
     </main>
