@@ -1,11 +1,12 @@
 import { readdirSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { compressedCopies, entryAfterPaint } from './scripts/build_plugins';
+import { compressedCopies, entryAfterPaint, quietLiveKitLogs } from './scripts/build_plugins';
 import { pushWorker } from './scripts/push_worker_plugin';
 
 // The backend address is fixed at build time (QORTA_BACKEND_URL); see README.
-// Development builds also carry the small test pages of e2e/pages (never a release build).
+// Development builds also carry the small test pages of e2e/pages (never a release build); release
+// builds leave out livekit-client's debug and trace logging.
 function testPages(): Record<string, string> {
   const pages: Record<string, string> = {};
   for (const name of readdirSync('e2e/pages')) {
@@ -17,7 +18,13 @@ function testPages(): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), entryAfterPaint(), pushWorker(), compressedCopies()],
+  plugins: [
+    react(),
+    entryAfterPaint(),
+    pushWorker(),
+    compressedCopies(),
+    mode === 'production' ? quietLiveKitLogs() : null,
+  ],
   envPrefix: ['QORTA_'],
   build: {
     target: 'es2022',

@@ -236,6 +236,12 @@ export function shapeRecord(
   options: ShapeOptions = {},
 ): Json {
   const full = recordJson(store, c, r, viewer, pathTree(options.expand ?? ''), 0);
+  // A reader's "reminded" on a plan is their own; who else asked stays on the server (the test
+  // hooks, reading as no one, see the list).
+  if (c.def.name === 'scheduled_rooms' && viewer !== null) {
+    full.reminded = Array.isArray(r.reminded_by) && r.reminded_by.includes(viewer.record.id);
+    delete full.reminded_by;
+  }
   const fields = options.fields?.trim() ?? '';
   return fields === '' ? full : (pick(full, pathTree(fields)) as Json);
 }

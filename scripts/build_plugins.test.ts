@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deferEntry } from './build_plugins';
+import { deferEntry, dropQuietLogCalls } from './build_plugins';
 
 const built = `<!doctype html>
 <html>
@@ -52,5 +52,28 @@ describe('deferEntry', () => {
   it('leaves a page without a module script as it is', () => {
     const page = '<html><body><script>var a = 1;</script></body></html>';
     expect(deferEntry(page)).toBe(page);
+  });
+});
+
+describe('dropQuietLogCalls', () => {
+  it('empties the loggers’ debug and trace statements and keeps every other call', () => {
+    const kept = [
+      "this.log.info('connected');",
+      "livekitLogger.warn('slow');",
+      "console.debug('kept');",
+      "this.json.debug('kept');",
+      'const level = this.log.debug;',
+      "send(this.log.debug('inside an expression'));",
+    ];
+    const code = [
+      "this.log.debug('joined', { room: this.name });",
+      "if (ready) this.iceLog.trace('candidate'); else livekitLogger.debug('waiting');",
+      "log.debug('x', Object.assign({}, ctx));",
+      ...kept,
+    ].join('\n');
+    const out = dropQuietLogCalls(code);
+    expect(out.dropped).toBe(4);
+    expect(out.code.split('\n')).toEqual([';', 'if (ready) ; else ;', ';', ...kept]);
+    expect(() => new Function(out.code)).not.toThrow();
   });
 });

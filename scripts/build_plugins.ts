@@ -2,12 +2,13 @@
 //   - compressedCopies: a brotli (quality 11) and a gzip (level 9) copy beside every text file of
 //     the output, for servers that send precompressed files (see README, "Deploying");
 //   - entryAfterPaint: index.html preloads the entry module and starts it on the next animation
-//     frame, so that the static shell paints before the entry is evaluated.
+//     frame, so that the static shell paints before the entry is evaluated;
+//   - quietLiveKitLogs: release builds drop livekit-client's debug and trace log statements.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
-import type { Plugin, ResolvedConfig } from 'vite';
+import { type Plugin, parseAst, type ResolvedConfig } from 'vite';
 
 /** The file types that get compressed copies (the development backend serves the same list). */
 export const COMPRESSED_TYPES: ReadonlySet<string> = new Set([
@@ -109,6 +110,102 @@ export function entryAfterPaint(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html, ctx) => (ctx.filename.endsWith('index.html') ? deferEntry(html) : html),
+    },
+  };
+}
+
+// livekit-client's loggers: `this.log`, `this.iceLog`, `log` and `livekitLogger`.
+const LIVEKIT_LOGGER = /^(log|iceLog|livekitLogger)$/;
+const LIVEKIT_FILE = /[\\/]livekit-client[\\/]dist[\\/]livekit-client\.esm\.mjs$/;
+
+interface Node {
+  readonly type: string;
+  readonly start: number;
+  readonly end: number;
+  readonly [key: string]: unknown;
+}
+
+function isNode(value: unknown): value is Node {
+  return typeof value === 'object' && value !== null && typeof (value as Node).type === 'string';
+}
+
+function isLiveKitLogger(node: Node): boolean {
+  if (node.type === 'Identifier') {
+    return LIVEKIT_LOGGER.test(node.name as string);
+  }
+  if (node.type !== 'MemberExpression' || node.computed) {
+    return false;
+  }
+  const object = node.object as Node;
+  const property = node.property as Node;
+  return (
+    (object.type === 'ThisExpression' || object.type === 'Identifier') &&
+    property.type === 'Identifier' &&
+    LIVEKIT_LOGGER.test(property.name as string)
+  );
+}
+
+/** Whether a statement is a logger's `debug(...)` or `trace(...)` call on its own. */
+function isQuietLogStatement(node: Node): boolean {
+  const call = node.expression as Node | undefined;
+  if (node.type !== 'ExpressionStatement' || call?.type !== 'CallExpression') {
+    return false;
+  }
+  const callee = call.callee as Node;
+  return (
+    callee.type === 'MemberExpression' &&
+    !callee.computed &&
+    /^(debug|trace)$/.test((callee.property as Node).name as string) &&
+    isLiveKitLogger(callee.object as Node)
+  );
+}
+
+/**
+ * livekit-client's code with each logger `debug(...)` and `trace(...)` statement made an empty
+ * statement (their arguments only read state), and how many there were. Its loggers start at
+ * "info" and the app never lowers them, so these calls print nothing.
+ */
+export function dropQuietLogCalls(code: string): { readonly code: string; readonly dropped: number } {
+  const ranges: [number, number][] = [];
+  const visit = (value: unknown): void => {
+    if (Array.isArray(value)) {
+      value.forEach(visit);
+      return;
+    }
+    if (!isNode(value)) {
+      return;
+    }
+    if (isQuietLogStatement(value)) {
+      ranges.push([value.start, value.end]);
+      return;
+    }
+    for (const key of Object.keys(value)) {
+      visit(value[key]);
+    }
+  };
+  visit(parseAst(code));
+  let out = code;
+  for (const [start, end] of ranges.sort((a, b) => b[0] - a[0])) {
+    out = `${out.slice(0, start)};${out.slice(end)}`;
+  }
+  return { code: out, dropped: ranges.length };
+}
+
+export function quietLiveKitLogs(): Plugin {
+  return {
+    name: 'qorta-quiet-livekit-logs',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!LIVEKIT_FILE.test(id)) {
+        return null;
+      }
+      const result = dropQuietLogCalls(code);
+      if (result.dropped === 0) {
+        this.warn('livekit-client has no debug or trace log statements left to drop: check the pattern');
+        return null;
+      }
+      return { code: result.code, map: null };
     },
   };
 }

@@ -21,7 +21,8 @@ import {
 // demand) left the first screen; the update gate's check loads beside it, the catalogue's core
 // group registers with the signed-in app, and the suspension and restriction lines load beside the
 // sign-in screen, and the game error codes and their wire table stay out until something reads
-// them (96.20 measured).
+// them; the password-change and restriction sentences come with the signed-in app's failure tables
+// (96.15 measured).
 const FIRST_SCREEN_CEILING_KIB = 96.2;
 // The room route counts the signed-in part a stored session loads apart from the entry (the split's
 // chunks compress apart, some 4.6 KiB more than the one entry they came from). The room controller
@@ -31,15 +32,17 @@ const FIRST_SCREEN_CEILING_KIB = 96.2;
 // hands, floor, stage and moderation as the room's repository is made, the structured rooms' calls
 // with their first one; the leave flows, the reaction panel and the audio prompts come with the
 // deferred part, the room chat, the staff tools, the menu, the participant sheets and the invitation
-// sheets with their first use (358.76 measured).
-const ROOM_ROUTE_CEILING_KIB = 358.8;
+// sheets with their first use. The keepalive's background service (web runner, notification
+// surface, task worker) loads apart once the join makes the keepalive, and release builds leave out
+// livekit-client's debug and trace log statements (352.34 measured).
+const ROOM_ROUTE_CEILING_KIB = 352.4;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows
 // load with the first opening of a room; the staff console's entry and the followed-people watch
 // load beside the list, and the room page prefetch goes through the route table's import; the
 // planned-room commands, the room creation call and the sheets' icons load with their first use,
-// the messages badge beside the bar (169.29 measured).
+// the messages badge beside the bar (169.26 measured).
 const ROOMS_HOME_CEILING_KIB = 169.3;
 
 describe('firstScreenScripts', () => {

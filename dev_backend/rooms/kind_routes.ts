@@ -7,7 +7,9 @@ import { HttpError, readBody, sendJson } from '../http_util';
 import type { Viewer } from '../record_access';
 import type { RecordData } from '../store';
 import { kindNow } from './kind_clock';
+import { isDebateAct, runDebateAct } from './kind_debate_acts';
 import { isTalkAct, keepForUndo, runTalkAct } from './kind_talk_acts';
+import { myVotes, recordVote } from './kind_votes';
 import { applyKindChange, checkKindOrder, checkKindSettings } from './kind_setup_checks';
 import { forbidden, ROLE_RANK, RoomData, rankOf, refusal, text } from './room_model';
 
@@ -20,7 +22,6 @@ type KindRoute = (
 ) => Promise<void>;
 
 const KINDS = new Set(['chat', 'debate', 'talk']);
-const votes = new WeakMap<Backend, Map<string, Record<string, string>>>();
 
 interface KindCall {
   readonly viewer: Viewer;
@@ -51,15 +52,6 @@ function stateOf(room: RecordData): Record<string, unknown> {
   return s !== null && typeof s === 'object' && !Array.isArray(s)
     ? { ...(s as Record<string, unknown>) }
     : { rev: 0 };
-}
-
-function votesOf(b: Backend): Map<string, Record<string, string>> {
-  let map = votes.get(b);
-  if (!map) {
-    map = new Map();
-    votes.set(b, map);
-  }
-  return map;
 }
 
 /** The programme's first phase: a debate opens; a talk begins with its intro unless that is off. */
@@ -98,11 +90,11 @@ const act: KindRoute = async (b, req, res) => {
       wishes[c.viewer.record.id] = side;
     }
     state.wishes = wishes;
-  } else if (isTalkAct(type)) {
+  } else if (c.room.kind === 'debate' ? isDebateAct(type) : isTalkAct(type)) {
     if (!c.me) {
       throw forbidden();
     }
-    const talk = {
+    const run = {
       b,
       data: c.data,
       room: c.room,
@@ -110,9 +102,9 @@ const act: KindRoute = async (b, req, res) => {
       viewerId: c.viewer.record.id,
       me: c.me,
       action: a,
-      now: kindNow(b),
+      now: c.now,
     };
-    if (!runTalkAct(talk, type)) {
+    if (!(c.room.kind === 'debate' ? runDebateAct(run, type) : runTalkAct(run, type))) {
       sendJson(res, 200, { ok: true, state });
       return;
     }
@@ -144,9 +136,11 @@ const vote: KindRoute = async (b, req, res) => {
   if (round !== 'pre' && round !== 'post') {
     throw refusal(409, 'kind_phase');
   }
-  const key = `${c.room.id}/${c.viewer.record.id}`;
-  const mine = { ...(votesOf(b).get(key) ?? {}), [round]: text(c.fields, 'choice') };
-  votesOf(b).set(key, mine);
+  const open = (stateOf(c.room).vote as Record<string, Record<string, unknown>> | undefined)?.[round]?.open;
+  if (c.room.kind === 'debate' && open !== true) {
+    throw refusal(409, 'kind_vote_closed');
+  }
+  recordVote(b, c.room.id, c.viewer.record.id, round, text(c.fields, 'choice'));
   sendJson(res, 200, { ok: true });
 };
 
@@ -269,11 +263,34 @@ async function seatingCall(
   return { change, target };
 }
 
+/** A seated person's wish is answered. */
+function dropWish(change: SeatChange, userId: string): void {
+  const wishes = { ...((change.state.wishes as Record<string, string> | undefined) ?? {}) };
+  if (userId in wishes) {
+    delete wishes[userId];
+    change.state.wishes = wishes;
+    change.holdsChanged = true;
+  }
+}
+
+/** With the vote on, the first round is open from the seating until the start. */
+function openPreRound(change: SeatChange): void {
+  const { room } = change.c;
+  const vote = (change.state.vote ?? {}) as Record<string, Record<string, unknown>>;
+  const on = ((room.kind_settings ?? {}) as Record<string, Record<string, unknown>>).vote?.enabled === true;
+  if (on && change.state.started !== true && vote.pre?.open !== true) {
+    change.state.vote = { ...vote, pre: { open: true, closesAt: null, closedAt: null } };
+    change.holdsChanged = true;
+  }
+}
+
 const assign: KindRoute = async (b, req, res) => {
   const { change, target } = await seatingCall(b, req);
   const { c } = change;
   const side = text(c.fields, 'side');
   seatOn(change, target, side, placeSeats(c.room, side), 'kind_side_full');
+  dropWish(change, String(target.user));
+  openPreRound(change);
   saveHolds(b, change);
   sendJson(res, 200, { ok: true });
 };
@@ -296,12 +313,7 @@ const guest: KindRoute = async (b, req, res) => {
       });
     }
     seatOn(change, target, 'guest', limit, 'kind_guest_limit');
-    const wishes = { ...((change.state.wishes as Record<string, string> | undefined) ?? {}) };
-    if (String(target.user) in wishes) {
-      delete wishes[String(target.user)];
-      change.state.wishes = wishes;
-      change.holdsChanged = true;
-    }
+    dropWish(change, String(target.user));
   } else {
     vacate(change, String(target.user));
   }
@@ -409,7 +421,7 @@ const privateState: KindRoute = async (b, req, res, url) => {
   const c = queryCall(b, req, url);
   const wishes = stateOf(c.room).wishes as Record<string, string> | undefined;
   sendJson(res, 200, {
-    myVotes: votesOf(b).get(`${c.room.id}/${c.viewer.record.id}`) ?? {},
+    myVotes: myVotes(b, c.room.id, c.viewer.record.id),
     myWish: wishes?.[c.viewer.record.id] ?? '',
     moderates: rankOf(c.me) >= 2,
     configures: rankOf(c.me) >= 2,

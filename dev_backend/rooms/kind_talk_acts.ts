@@ -62,7 +62,7 @@ function talkSettings(room: RecordData): Record<string, unknown> {
 }
 
 /** A new turn of `kind` for `userId`; `sec` of 0 or less is untimed; `hard` ends it at its end. */
-function startTurn(a: TalkAct, kind: string, userId: string, sec: number, hard: boolean): void {
+export function startTurn(a: TalkAct, kind: string, userId: string, sec: number, hard: boolean): void {
   const now = a.now;
   const prev = a.state.turn as Record<string, unknown> | null | undefined;
   const n = typeof prev?.n === 'number' ? prev.n + 1 : 1;
@@ -108,7 +108,7 @@ function askerDown(a: TalkAct): void {
   }
 }
 
-const acts: Record<string, (a: TalkAct) => void> = {
+export const talkActs: Record<string, (a: TalkAct) => void> = {
   voice: (a) => {
     giveVoice(new QuestionData(a.b), a.room, a.state, a.action, a.now);
     const userId = text(a.action, 'targetUserId');
@@ -152,7 +152,7 @@ const acts: Record<string, (a: TalkAct) => void> = {
 
 /** Whether `type` is one of the talk's acts (undo and tick included). */
 export function isTalkAct(type: string): boolean {
-  return type in acts || type === 'undo' || type === 'tick';
+  return type in talkActs || type === 'undo' || type === 'tick';
 }
 
 /**
@@ -163,6 +163,19 @@ export function runTalkAct(a: TalkAct, type: string): boolean {
   if (type === 'tick') {
     return tick(a);
   }
+  if (managerGate(a, type) === 'undone') {
+    return true;
+  }
+  talkActs[type](a);
+  a.state.lastAction = { type, by: a.viewerId, at: a.now };
+  return true;
+}
+
+/**
+ * The gate of a manager's act: the end of one's own turn is anyone's, the rest need the
+ * managers' rank; an undo is done here, any other act is kept for its undo.
+ */
+export function managerGate(a: TalkAct, type: string): 'undone' | 'go' {
   const turn = a.state.turn as Record<string, unknown> | null | undefined;
   const ownTurn = type === 'endTurn' && turn?.userId === a.viewerId;
   if (!ownTurn && rankOf(a.me) < 2) {
@@ -170,12 +183,10 @@ export function runTalkAct(a: TalkAct, type: string): boolean {
   }
   if (type === 'undo') {
     undo(a);
-    return true;
+    return 'undone';
   }
   keepForUndo(a.b, a.data, a.room, a.state);
-  acts[type](a);
-  a.state.lastAction = { type, by: a.viewerId, at: a.now };
-  return true;
+  return 'go';
 }
 
 /** Ends a turn whose hard end has passed. */

@@ -1,11 +1,12 @@
 // Development hooks of the rooms directory, under /__dev/rooms-directory/ (served only with hooks):
 //   POST /__dev/rooms-directory/live-rooms {count}  → {ids}   further live rooms with people
+//   POST /__dev/rooms-directory/planned-rooms {count} → {ids} further planned rooms
 //   POST /__dev/rooms-directory/join {roomId, userId} → {}    a person joins (touches presence only)
 //   POST /__dev/rooms-directory/leave {roomId, userId} → {}
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Backend } from '../backend';
 import { HttpError, readJsonBody, sendJson } from '../http_util';
-import { seedExtraLiveRooms } from './seed';
+import { seedExtraLiveRooms, seedExtraPlannedRooms } from './seed';
 
 export const ROOMS_DIRECTORY_HOOK_PREFIX = '/__dev/rooms-directory/';
 
@@ -54,6 +55,14 @@ export async function handleRoomsDirectoryHook(
         throw new HttpError(400, 'Expected a count from 1 to 5000.');
       }
       sendJson(res, 200, { ids: seedExtraLiveRooms(b.store, count) });
+      return;
+    }
+    case 'planned-rooms': {
+      const count = Number(body.count);
+      if (!Number.isInteger(count) || count < 1 || count > 5000) {
+        throw new HttpError(400, 'Expected a count from 1 to 5000.');
+      }
+      sendJson(res, 200, { ids: seedExtraPlannedRooms(b.store, count) });
       return;
     }
     case 'join':

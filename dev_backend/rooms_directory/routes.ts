@@ -1,5 +1,5 @@
 // The planned-room routes under /api/scheduled-rooms: create, update, cancel, start now and the
-// reminder switch, with the error codes the client maps.
+// reminder switch and speaker invitations, with the error codes the client maps.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Backend } from '../backend';
 import { HttpError, readBody, sendJson } from '../http_util';
@@ -133,16 +133,46 @@ const start: Route = async (b, req, res) => {
 };
 
 const remind: Route = async (b, req, res) => {
-  b.requireViewer(req);
+  const viewer = b.requireViewer(req);
   const { fields } = await readBody(req);
   const plans = b.store.requireCollection('scheduled_rooms');
   const plan = typeof fields.id === 'string' ? b.store.get(plans, fields.id) : undefined;
   if (plan?.status !== 'scheduled') {
     throw new HttpError(404, "The requested resource wasn't found.");
   }
+  // Each person's own reminder; "reminder_count" counts them.
   const on = fields.on === true;
-  if (on !== (plan.reminded === true)) {
-    b.store.update(plans, plan.id, { reminded: on, 'reminder_count+': on ? 1 : -1 });
+  const by = Array.isArray(plan.reminded_by) ? plan.reminded_by.filter((id) => typeof id === 'string') : [];
+  if (on !== by.includes(viewer.record.id)) {
+    const next = on ? [...by, viewer.record.id] : by.filter((id) => id !== viewer.record.id);
+    b.store.update(plans, plan.id, { reminded_by: next, 'reminder_count+': on ? 1 : -1 });
+  }
+  sendJson(res, 200, { ok: true });
+};
+
+/** Invites a person to speak in (or takes back the invitation to) a plan of the viewer's. */
+const invite: Route = async (b, req, res) => {
+  const viewer = b.requireViewer(req);
+  const { fields } = await readBody(req);
+  const plan = ownPlan(b, fields.planId, viewer.record.id);
+  const userId = typeof fields.userId === 'string' ? fields.userId : '';
+  const side = typeof fields.side === 'string' ? fields.side : '';
+  if (userId === '' || !b.store.get(b.store.requireCollection('users'), userId)) {
+    throw refusal(404, 'invite_unknown_user');
+  }
+  if (side === '') {
+    throw refusal(400, 'invite_side_missing');
+  }
+  const invites = b.store.requireCollection('scheduled_room_invites');
+  const existing = [...invites.records.values()].find((i) => i.plan === plan.id && i.user === userId);
+  if (fields.on === true) {
+    if (existing) {
+      b.store.update(invites, existing.id, { side });
+    } else {
+      b.store.create(invites, { plan: plan.id, host: viewer.record.id, user: userId, side });
+    }
+  } else if (existing) {
+    b.store.delete(invites, existing.id);
   }
   sendJson(res, 200, { ok: true });
 };
@@ -153,4 +183,5 @@ export const scheduledRoomRoutes: ReadonlyArray<readonly [string, RegExp, Route]
   ['POST', /^\/api\/scheduled-rooms\/cancel$/, cancel],
   ['POST', /^\/api\/scheduled-rooms\/start$/, start],
   ['POST', /^\/api\/scheduled-rooms\/remind$/, remind],
+  ['POST', /^\/api\/scheduled-rooms\/invites$/, invite],
 ];

@@ -151,15 +151,42 @@ export function applyRoomsDirectorySeed(store: DevStore, now = new Date()): void
     refreshRoomPresence(store, id);
   });
   const scheduled = store.requireCollection('scheduled_rooms');
-  [90, 60 * 20, 60 * 50].forEach((inMinutes, i) => {
+  const talk = { guestLimit: 2 };
+  const debate = {
+    layout: 'team',
+    sides: [
+      { id: 'a', name: 'For' },
+      { id: 'b', name: 'Against' },
+    ],
+  };
+  // Plans over several days: with and without doors, a link beside text, a community's, each kind.
+  // Elif Kaya (dirhostuser0001@qorta.test) can sign in and hosts one.
+  const plans = [
+    { inMinutes: 90, title: 'Friday debate night', host: 2, kind: 'debate', settings: debate, doors: 15 },
+    { inMinutes: 60 * 20, title: 'Sunday book swap 📚', host: 3, doors: 0, community: 1 },
+    {
+      inMinutes: 60 * 50,
+      title: 'Product launch AMA https://example.org/launch',
+      host: 4,
+      kind: 'talk',
+      settings: talk,
+      doors: 30,
+    },
+    { inMinutes: 60 * 26, title: 'Makers show and tell', host: 0, doors: 15, community: 0 },
+    { inMinutes: 60 * 74, title: 'https://example.org/listening-party', host: 5, doors: 60 },
+    { inMinutes: 60 * 100, title: 'Language exchange: Turkish ⇄ English', host: 6, doors: 15 },
+  ];
+  plans.forEach((plan, i) => {
     store.create(scheduled, {
       id: `dirplannedroom${i}`,
-      title: ['Friday debate night', 'Sunday book swap 📚', 'Product launch AMA'][i],
-      host: demoPeople[i + 2].id,
-      starts_at: formatTimestamp(new Date(now.getTime() + inMinutes * 60_000)),
-      doors_minutes: 15,
+      title: plan.title,
+      host: demoPeople[plan.host].id,
+      starts_at: formatTimestamp(new Date(now.getTime() + plan.inMinutes * 60_000)),
+      doors_minutes: plan.doors,
+      community: plan.community === undefined ? '' : communities[plan.community].id,
       status: 'scheduled',
-      kind: i === 0 ? 'debate' : 'chat',
+      kind: plan.kind ?? 'chat',
+      kind_settings: plan.settings ?? null,
       reminder_count: i * 3,
     });
   });
@@ -184,6 +211,27 @@ export function seedExtraLiveRooms(store: DevStore, count: number, now = new Dat
     });
     seatPeople(store, room.id, host.id, 1 + (i % 5), i);
     ids.push(room.id);
+  }
+  return ids;
+}
+
+/** Creates `count` further planned rooms spread over the next six days; returns their ids. */
+export function seedExtraPlannedRooms(store: DevStore, count: number, now = new Date()): string[] {
+  createPeople(store);
+  const scheduled = store.requireCollection('scheduled_rooms');
+  const ids: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const record = store.create(scheduled, {
+      title: `${topics[i % topics.length]} #${i + 1}`,
+      host: demoPeople[i % demoPeople.length].id,
+      starts_at: formatTimestamp(new Date(now.getTime() + (60 + ((i * 17) % (6 * 24 * 60))) * 60_000)),
+      doors_minutes: i % 3 === 0 ? 0 : 15,
+      community: '',
+      status: 'scheduled',
+      kind: 'chat',
+      reminder_count: 0,
+    });
+    ids.push(String(record.id));
   }
   return ids;
 }

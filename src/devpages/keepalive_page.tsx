@@ -22,10 +22,8 @@ import {
   RoomNotificationView,
 } from '../features/room_live/keepalive/foreground_notification';
 import type { AppLifecycle as KeepaliveAppLifecycle } from '../features/room_live/keepalive/keepalive_platform';
-import {
-  keepaliveAppLifecycleProvider,
-  sessionOwnedRoomKeepaliveProvider,
-} from '../features/room_live/keepalive/keepalive_providers';
+import { keepaliveAppLifecycleProvider } from '../features/room_live/keepalive/keepalive_providers';
+import { sessionOwnedRoomKeepaliveProvider } from '../features/room_live/keepalive/room_keepalive_provider';
 import type {
   KeepaliveOwner,
   SessionOwnedRoomKeepalive,

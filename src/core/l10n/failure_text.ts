@@ -25,8 +25,6 @@ export const signInFailureSentences = {
   notAllowed: ["You're not allowed to do that.", 'Bunu yapma yetkin yok.'],
   accountSuspended: ['Your account has been suspended.', 'Hesabın askıya alındı.'],
   accountUnavailable: ['This account is no longer available.', 'Bu hesap artık kullanılamıyor.'],
-  capabilityRestricted: ["You're not allowed to do that.", 'Bunu yapma yetkin yok.'],
-  wrongPassword: ['Your current password is wrong.', 'Mevcut parolan yanlış.'],
   emailInvalid: ["That email address doesn't look valid.", 'E-posta adresi geçerli görünmüyor.'],
   resetLinkInvalid: [
     'This reset link is no longer valid. Ask for a new one.',

@@ -72,6 +72,8 @@ export {
   type KindSectionHost,
   type KindSectionQuestions,
 } from './presentation/kind_room_section';
+export { KindStage } from './presentation/kind_stage_view';
+export type { KindStageGroup } from './presentation/kind_stage_sections';
 export { type KindRequestPick, showKindRequestsSheet } from './presentation/kind_requests_sheet';
 export {
   kindFreeSeats,

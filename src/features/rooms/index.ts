@@ -8,3 +8,9 @@ export { roomDurationLabel } from './domain/room_card_rules';
 export { ScheduleFormat } from './domain/schedule_format';
 export { CountdownCard } from './presentation/countdown_card';
 export { RoomTitleFields } from './presentation/room_title_fields';
+// The create-room sheet, the upcoming rows and bells, the detail sheet and the reminder switch load
+// on demand through these.
+export {
+  loadCreate as loadCreateRoomSheet,
+  loadUpcoming as loadUpcomingViews,
+} from './presentation/planning_gate';

@@ -14,7 +14,7 @@ import { chromiumArgs, findChromium, phoneViewport } from '../../../e2e/lib/chro
 const EXTRA_ROOMS = 500;
 const SIGN_IN_RUNS = 3;
 
-function post(baseUrl: string, ca: string | null, path: string, body: unknown): Promise<unknown> {
+export function post(baseUrl: string, ca: string | null, path: string, body: unknown): Promise<unknown> {
   const payload = JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const req = request(
@@ -42,7 +42,7 @@ function post(baseUrl: string, ca: string | null, path: string, body: unknown): 
   });
 }
 
-function median(values: readonly number[]): number {
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;

@@ -1,8 +1,11 @@
-// The signed-in account: the profile, its picture and characters, credits, notification settings.
+// The signed-in account: the profile, its picture and characters, credits, notification settings,
+// the password change and restricted capabilities.
 
 import type { FailureSentences } from '../failure_text';
 
 export const accountFailureSentences = {
+  capabilityRestricted: ["You're not allowed to do that.", 'Bunu yapma yetkin yok.'],
+  wrongPassword: ['Your current password is wrong.', 'Mevcut parolan yanlış.'],
   avatarMetadata: [
     'The image carries hidden data such as location. Update the app and try again.',
     'Görselde konum gibi gizli bilgiler var. Uygulamanı güncelleyip tekrar dene.',

@@ -3,6 +3,7 @@ import { Instant } from '../../../core/time/instant';
 import type { RoomRole } from '../../room_live/domain/room_role';
 import type { KindParticipant } from './kind_policy';
 import * as KindPolicy from './kind_policy';
+import { poiAvailability } from './kind_poi_availability';
 import * as KindOrder from './kind_speaking_order';
 import { DebateSettings, KindSettings } from './kind_settings';
 import { KindState } from './kind_state';
@@ -216,7 +217,7 @@ describe('KindPolicy.handMeaning', () => {
   });
 });
 
-describe('KindPolicy.poiAvailability', () => {
+describe('poiAvailability', () => {
   const on = debate({ poi: { enabled: true } });
   const speech = (extra: Record<string, unknown> = {}) =>
     state({
@@ -291,7 +292,7 @@ describe('KindPolicy.poiAvailability', () => {
     ['an untimed speech', on, speech({ endsAt: null }), me, 10, 'available'],
     ['a rebuttal counts', on, speech({ kind: 'rebuttal' }), me, 90, 'available'],
   ] as const)('%s', (_title, settings, s, person, seconds, availability) => {
-    expect(KindPolicy.poiAvailability(settings, s, person, at(seconds))).toBe(availability);
+    expect(poiAvailability(settings, s, person, at(seconds))).toBe(availability);
   });
 });
 

@@ -3,7 +3,7 @@
 // Pure functions, used as the namespace `KindPolicy`; the backend decides every action, these
 // decide what the client offers.
 
-import { Duration, type Instant } from '../../../core/time/instant';
+import type { Instant } from '../../../core/time/instant';
 import type { RoomParticipant } from '../../room_live/domain/room_participant';
 import type { DebateSettings, KindSettings } from './kind_settings';
 import type { KindState } from './kind_state';
@@ -15,9 +15,7 @@ export type KindParticipant = Pick<RoomParticipant, 'id' | 'name' | 'role' | 'ki
 /** What the local user's hand control does now. */
 export type HandMeaning = 'stage' | 'joinSide' | 'askVoice' | 'askWritten' | 'askChoice' | 'none' | 'never';
 
-export type PoiAvailability = 'available' | 'disabled' | 'protectedWindow' | 'hidden';
-
-const MINUTE = Duration.ofSeconds(60);
+export type { PoiAvailability } from './kind_poi_availability';
 
 function seated<P extends KindParticipant>(participants: Iterable<P>, side: string): P[] {
   const out: P[] = [];
@@ -93,50 +91,6 @@ export function handMeaning(
 
 export function guestCount(participants: Iterable<KindParticipant>): number {
   return seated(participants, 'guest').length;
-}
-
-/** `now` is the server-corrected clock of the room. */
-export function poiAvailability(
-  settings: DebateSettings,
-  state: KindState | null,
-  me: KindParticipant,
-  now: Instant,
-): PoiAvailability {
-  if (!settings.poiEnabled) {
-    return 'hidden';
-  }
-  const turn = state?.turn ?? null;
-  if (state === null || turn === null || me.role !== 'speaker') {
-    return 'hidden';
-  }
-  if (turn.userId === me.id) {
-    return 'hidden';
-  }
-  if (turn.kind !== 'opening' && turn.kind !== 'closing' && turn.kind !== 'rebuttal') {
-    return 'hidden';
-  }
-  if (settings.layout === 'team' && me.kindSide === turn.side) {
-    return 'hidden';
-  }
-  if (me.kindSide === 'asker') {
-    return 'hidden';
-  }
-  if (turn.isPrerollAt(now) || turn.pausedAt !== null || state.poi !== null) {
-    return 'disabled';
-  }
-  if (!settings.poiProtectedMinutes) {
-    return 'available';
-  }
-  if (turn.endsAt === null || turn.durationSec <= 120) {
-    return 'available';
-  }
-  // Long speeches keep their first and last minute free of interjections.
-  const sinceStart = now.since(turn.startedAt);
-  const toEnd = turn.endsAt.since(now);
-  if (sinceStart.compareTo(MINUTE) >= 0 && toEnd.compareTo(MINUTE) >= 0) {
-    return 'available';
-  }
-  return 'protectedWindow';
 }
 
 /** The actor of the last action, within 5 s of it. */

@@ -150,7 +150,7 @@ describe('KindCrossCard', () => {
     crossCard({ onChangeAsker: noop });
     expect(text('kind-cross-title')).toBe('Cross-examination');
     expect(text('kind-cross-line')).toBe('Sena asks, Deniz answers');
-    expect(buttons()).toEqual(['Change questioner', 'kind-cross-skip', 'kind-cross-start']);
+    expect(buttons()).toEqual(['kind-cross-change', 'kind-cross-skip', 'kind-cross-start']);
     cleanup();
     crossCard({ asker: undefined }, 'tr');
     expect(text('kind-cross-title')).toBe('Çapraz sorgu');

@@ -159,7 +159,13 @@ export function KindCrossCard(props: KindCrossCardProps) {
     controls = (
       <>
         {props.onChangeAsker !== undefined ? (
-          <KindButton variant="text" dense label={l10n.kindCrossChangeAsker} onClick={props.onChangeAsker} />
+          <KindButton
+            variant="text"
+            dense
+            label={l10n.kindCrossChangeAsker}
+            onClick={props.onChangeAsker}
+            dataKey="kind-cross-change"
+          />
         ) : null}
         <KindButton
           variant="text"

@@ -14,8 +14,18 @@ import { MicChanged, ParticipantLinkChanged } from '../../room_live/domain/room_
 import { RoomParticipant } from '../../room_live/domain/room_participant';
 import type { RoomSessionRepository } from '../../room_live/domain/room_session_repository';
 import type { RoomState } from '../../room_live/domain/room_state';
-import { KindSettings, TalkSettings } from '../domain/kind_settings';
-import { KindLastAction, KindQuestionRef, KindState, KindTurn, type TurnKind } from '../domain/kind_state';
+import { DebateSettings, KindSettings, KindSide, TalkSettings } from '../domain/kind_settings';
+import {
+  KindCross,
+  KindLastAction,
+  KindQuestionRef,
+  KindState,
+  KindTurn,
+  KindVote,
+  KindVoteRound,
+  type TurnKind,
+} from '../domain/kind_state';
+import { kindPositionLabel } from './kind_debate_content';
 import {
   type KindSectionActions,
   type KindSectionHost,
@@ -314,5 +324,241 @@ describe('the talk', () => {
       show(talkRoom({ phase: 'closing' }, guests));
       expect(txt('kind-lastword-give')).toBe('Give the floor');
     });
+  });
+});
+
+describe('KindRoomSection debate', () => {
+  const team = (changes: Partial<ConstructorParameters<typeof DebateSettings>[0]> = {}) =>
+    KindSettings.ofDebate(
+      new DebateSettings({
+        sides: [new KindSide('a', 'For', 2), new KindSide('b', 'Against', 2)],
+        ...changes,
+      }),
+    );
+  const solo = () => KindSettings.ofDebate(new DebateSettings({ layout: 'solo' }));
+  const seat = (id: string, name: string, side: string, s: number) =>
+    new RoomParticipant({ id, name, role: 'speaker', kindSide: side, kindSeat: s });
+  const four = [
+    seat('a1', 'Ayla', 'a', 1),
+    seat('b1', 'Bora', 'b', 1),
+    seat('a2', 'Ece', 'a', 2),
+    seat('b2', 'Fatih', 'b', 2),
+  ];
+
+  function debateRoom(
+    state: Partial<ConstructorParameters<typeof KindState>[0]>,
+    people: RoomParticipant[],
+    me: RoomParticipant = person('me', 'Mert', 'host'),
+    settings = team(),
+  ): RoomState {
+    return kindRoom({
+      people: [me, ...people.filter((p) => p.id !== me.id)],
+      settings,
+      localId: me.id,
+      state: new KindState({ rev: 1, ...state }),
+    });
+  }
+
+  it.each<[string, () => KindSettings, RoomParticipant[], string, string | null]>([
+    [
+      'solo with one speaker',
+      solo,
+      [seat('s1', 'Sami', 'solo', 1)],
+      '1/2 speakers',
+      'At least two speakers are needed',
+    ],
+    [
+      'team with one on each side',
+      team,
+      [seat('a1', 'Ayla', 'a', 1), seat('b1', 'Bora', 'b', 1)],
+      'For 1/2 · Against 1/2',
+      null,
+    ],
+    [
+      'team with one side empty',
+      team,
+      [seat('a1', 'Ayla', 'a', 1)],
+      'For 1/2 · Against 0/2',
+      'Each side needs at least one speaker',
+    ],
+  ])('before the start, %s: the summary, "Start" and the hint', (_, settings, people, summary, hint) => {
+    const calls = show(debateRoom({ phase: 'opening' }, people, undefined, settings()));
+    expect(key('kind-prep-requests')?.textContent).toContain(summary);
+    expect(txt('kind-start-hint')).toBe(hint);
+    fireEvent.click(key('kind-start') as HTMLElement);
+    expect(calls).toEqual(hint === null ? ['kindStart()'] : []);
+  });
+
+  it('a listener sees the wish strip and, while the pre round is open, the ballot', () => {
+    const me = person('me', 'Lale');
+    const vote = new KindVote(new KindVoteRound(true, null, null), KindVoteRound.closed, null, false);
+    const calls = show(
+      debateRoom(
+        { phase: 'opening', wishes: new Map([['me', 'b']]), vote },
+        four.slice(0, 2),
+        me,
+        team({ voteEnabled: true }),
+      ),
+    );
+    expect(txt('kind-wish-strip')).toContain('You asked to join Against');
+    expect(key('kind-start')).toBeNull();
+    expect(key('kind-vote-card')?.textContent).toContain('Your vote before the start');
+    fireEvent.click(key('kind-vote-b') as HTMLElement);
+    expect(calls).toEqual(['kindVote("b", "pre")']);
+  });
+
+  it.each<[string, string, string]>([
+    ['opening', 'a2', 'Opening 3/4 · For'],
+    ['opening', 'b1', 'Opening 2/4 · Against'],
+    ['closing', 'a1', 'Closing 4/4 · For'],
+  ])('the %s position label of %s', (phase, id, label) => {
+    const settings = KindSettings.ofDebate(
+      new DebateSettings({ sides: [new KindSide('a', 'For', 2), new KindSide('b', 'Against', 2)] }),
+    );
+    const p = four.find((x) => x.id === id);
+    expect(
+      kindPositionLabel(
+        lookupAppLocalizations('en'),
+        new KindState({ phase }),
+        settings.debate as DebateSettings,
+        four,
+        p,
+      ),
+    ).toBe(label);
+  });
+
+  it.each<[string, TurnKind, string, string, boolean]>([
+    ['opening', 'opening', 'a1', 'b1', true],
+    ['closing', 'closing', 'b2', 'a2', true],
+    ['rebuttal', 'rebuttal', 'a1', 'b1', false],
+  ])('"You are next" in the %s phase: %s', (phase, kind, speaker, meId, shown) => {
+    const me = four.find((p) => p.id === meId) as RoomParticipant;
+    show(
+      debateRoom(
+        { started: true, phase, position: 1, closingPosition: 1, turn: turn(kind, speaker) },
+        four,
+        me,
+      ),
+    );
+    expect(key('kind-turn-card')).not.toBeNull();
+    expect(key('kind-you-next') !== null).toBe(shown);
+  });
+
+  it('a cross turn shows only its card, with no turn card and no interjection row', () => {
+    const t = new KindTurn(
+      2,
+      'cross',
+      'b1',
+      'b',
+      'a1',
+      ago(5),
+      60,
+      NOW.plus(Duration.ofSeconds(55)),
+      null,
+      null,
+      '',
+      0,
+      false,
+    );
+    show(debateRoom({ started: true, phase: 'opening', turn: t }, four, four[2], team({ poiEnabled: true })));
+    expect(key('kind-cross-card')).not.toBeNull();
+    expect(key('kind-turn-card')).toBeNull();
+    expect(key('kind-poi-row')).toBeNull();
+  });
+
+  it('the pending cross-examination asks who questions, leaving out the answerer and their side', async () => {
+    const calls = show(
+      debateRoom({ started: true, phase: 'opening', cross: new KindCross('a1', 'b1') }, four),
+    );
+    fireEvent.click(key('kind-cross-change') as HTMLElement);
+    await waitFor(() => expect(key('kind-pick-sheet')).not.toBeNull());
+    const ids = [...document.querySelectorAll('[data-key^="kind-pick-"]')].map((e) =>
+      e.getAttribute('data-key'),
+    );
+    expect(ids.filter((k) => /^kind-pick-[ab]\d$/.test(k ?? '')).sort()).toEqual([
+      'kind-pick-a1',
+      'kind-pick-a2',
+    ]);
+    fireEvent.click(key('kind-pick-a2') as HTMLElement);
+    await waitFor(() => expect(calls).toEqual(['kindCrossStart({"asker":"a2"})']));
+  });
+
+  it.each<[string, RoomParticipant, boolean, string | null]>([
+    ['a host', person('me', 'Mert', 'host'), false, 'Final vote open'],
+    ['a listener', person('me', 'Lale'), false, 'Your vote after the closing'],
+    ['a listener with standing authority', person('me', 'Lale'), true, 'Your vote after the closing'],
+    ['a seated debater', seat('me', 'Ayla', 'a', 1), false, null],
+  ])('the open final vote for %s', (_, me, standing, title) => {
+    const post = new KindVoteRound(true, NOW.plus(Duration.ofSeconds(40)), null);
+    show(
+      debateRoom(
+        { started: true, phase: 'vote', vote: new KindVote(KindVoteRound.closed, post, null, false) },
+        four,
+        me,
+      ),
+      { standing },
+    );
+    expect(key('kind-vote-card')?.textContent ?? null).toEqual(
+      title === null ? null : expect.stringContaining(title),
+    );
+  });
+
+  it.each<[string, number, string]>([
+    ['an empty floor queue', 0, 'Give the floor'],
+    ['three waiting', 3, 'Give the floor · 3'],
+  ])('rebuttal between turns with %s', (_, waiting, label) => {
+    const queue = Array.from(
+      { length: waiting },
+      (_, i) =>
+        new RoomParticipant({
+          id: `q${i}`,
+          name: `Q${i}`,
+          role: 'speaker',
+          kindSide: 'a',
+          floorRequestedAt: ago(10 - i),
+        }),
+    );
+    show(debateRoom({ started: true, phase: 'rebuttal' }, [...four, ...queue]));
+    expect(txt('kind-rebuttal-give')).toBe(label);
+  });
+
+  it('a finished opening offers the next phase; "done" without a result offers the vote', () => {
+    const calls = show(
+      debateRoom(
+        { started: true, phase: 'opening', openingDone: true },
+        four,
+        undefined,
+        team({ voteEnabled: true }),
+      ),
+    );
+    expect(txt('kind-phase-over')).toContain('Opening finished');
+    fireEvent.click(key('kind-next-phase') as HTMLElement);
+    expect(calls).toEqual(['kindPhase("rebuttal")']);
+    cleanup();
+    const more = show(
+      debateRoom({ started: true, phase: 'done' }, four, undefined, team({ voteEnabled: true })),
+    );
+    expect(txt('kind-done-strip')).toContain('Session complete');
+    fireEvent.click(key('kind-vote-open') as HTMLElement);
+    expect(more).toEqual(['kindVoteOpen()']);
+  });
+
+  it('a question on the floor gives its answer to a seated debater, the one it is for first', async () => {
+    const asker = person('q', 'Hale');
+    const calls = show(
+      debateRoom(
+        { started: true, phase: 'questions', question: new KindQuestionRef('q1', 'q', 'b1', false) },
+        [...four, asker],
+      ),
+    );
+    fireEvent.click(key('kind-question-give') as HTMLElement);
+    await waitFor(() => expect(key('kind-pick-sheet')).not.toBeNull());
+    const ids = [...document.querySelectorAll('[data-key^="kind-pick-"]')]
+      .map((e) => e.getAttribute('data-key') ?? '')
+      .filter((k) => /^kind-pick-[ab]\d$/.test(k));
+    expect(ids[0]).toBe('kind-pick-b1');
+    expect(ids.sort()).toEqual(['kind-pick-a1', 'kind-pick-a2', 'kind-pick-b1', 'kind-pick-b2']);
+    fireEvent.click(key('kind-pick-b1') as HTMLElement);
+    await waitFor(() => expect(calls).toEqual(['kindAnswer(b1)']));
   });
 });

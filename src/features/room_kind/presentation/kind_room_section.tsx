@@ -4,7 +4,7 @@
 // goes through the host's runner; after a sheet only while the section is still on screen.
 
 import { type ReactNode, useEffect, useState } from 'react';
-import type { ProviderBase } from '../../../core/di';
+import type { ProviderBase, Ref } from '../../../core/di';
 import { asyncValueOrNull } from '../../../core/di/async_value';
 import { useRead, useWatch } from '../../../core/di/react';
 import { wallClockProvider } from '../../../core/time/clocks';
@@ -21,8 +21,11 @@ import { canUndo } from '../domain/kind_policy';
 import type { KindQuestionRef, KindState, KindTurn } from '../domain/kind_state';
 import '../l10n/kind_talk_messages';
 import { showKindAssignSheet } from './kind_assign_sheet';
+import { type KindDebateActions, kindDebate } from './kind_debate_content';
 import { KindClock } from './kind_card_parts';
 import { KindQuestionNowCard, KindUndoBar } from './kind_floor_cards';
+import { replaceKindSeat } from './kind_seat_actions';
+import { kindSeatHostOf } from './kind_stage_view';
 import { kindPhaseLabel, kindQuestionTarget, kindUndoActionLabel, kindVisiblePhases } from './kind_labels';
 import { type KindRequestPick, showKindRequestsSheet } from './kind_requests_sheet';
 import { showKindPickPersonSheet } from './kind_sheet_kit';
@@ -33,7 +36,7 @@ import './kind_talk.css';
 type KindAct = Promise<string | null>;
 
 /** The room controller's kind operations the section calls. */
-export interface KindSectionActions {
+export interface KindSectionActions extends KindDebateActions {
   kindUndo(): KindAct;
   kindEndTurn(): KindAct;
   kindNext(options?: { readonly target?: RoomParticipant | null }): KindAct;
@@ -41,8 +44,13 @@ export interface KindSectionActions {
   kindGiveVoice(p: RoomParticipant, options?: { readonly to?: string }): KindAct;
   kindQuestionDone(): KindAct;
   kindWish(side: string): KindAct;
-  kindGuest(p: RoomParticipant, on: boolean, options?: { readonly raiseLimit?: boolean }): KindAct;
+  kindGuest(
+    p: RoomParticipant,
+    on: boolean,
+    options?: { readonly raiseLimit?: boolean; readonly replaceUserId?: string | null },
+  ): KindAct;
   kindAssign(p: RoomParticipant, side: string, options?: { readonly replaceUserId?: string | null }): KindAct;
+  kindRelease(userId: string): KindAct;
 }
 
 /** What the section reads of the room's question queue. */
@@ -67,6 +75,8 @@ export interface KindSectionHost {
   /** The room's question queue, watched only where a strip or card shows it. */
   readonly questions: ProviderBase<KindSectionQuestions>;
   readonly openQuestionPool: () => void;
+  /** The container, for the seat flows that may invite; without it a seat is not offered. */
+  readonly ref?: Pick<Ref, 'read'>;
 }
 
 const TICK = Duration.ofMillis(500);
@@ -116,7 +126,8 @@ function KindSectionFrame(props: {
   // The undo window alone does not keep the clock going: it is looked at on each change and once
   // more when it closes.
   const [, setClosed] = useState(0);
-  const clock = useRead().read(wallClockProvider);
+  const ref = useRead();
+  const clock = ref.read(wallClockProvider);
   const correctedNow = () => clock().plus(offset);
   const undoOpen = canUndo(ks, myId, correctedNow());
   const lastAt = ks.lastAction?.at ?? null;
@@ -128,12 +139,14 @@ function KindSectionFrame(props: {
     const timer = setTimeout(() => setClosed((n) => n + 1), Math.max(0, left) + 20);
     return () => clearTimeout(timer);
   });
+  const recordVote = (round: string, choice: string) =>
+    ref.read(kindPrivateProvider(props.roomId).notifier).recordVote(round, choice);
   return (
     <KindClock
       offset={offset}
       tick={TICK}
       running={kindSectionRunning(ks, undoOpen, correctedNow())}
-      builder={(now) => <KindBody {...props} now={now} view={view} />}
+      builder={(now) => <KindBody {...props} now={now} view={view} recordVote={recordVote} />}
     />
   );
 }
@@ -145,6 +158,7 @@ interface BodyProps {
   readonly host: KindSectionHost;
   readonly now: Instant;
   readonly view: KindPrivate;
+  readonly recordVote: (round: string, choice: string) => void;
 }
 
 /** Everything a build of the body derives once. */
@@ -228,6 +242,7 @@ function KindBody(props: BodyProps) {
         />
       ) : null}
       {state.kind === 'talk' ? talk(props, d, acts) : null}
+      {state.kind === 'debate' ? debate(props, d, acts) : null}
     </div>
   );
 }
@@ -314,6 +329,41 @@ function talk(props: BodyProps, d: Derived, acts: SectionActs): ReactNode {
   return parts;
 }
 
+/** The debate format's strips and cards, in order. */
+function debate(props: BodyProps, d: Derived, acts: SectionActs): ReactNode {
+  const { state, kindState: ks, host, now, view } = props;
+  const settings = state.kindSettings.debate;
+  if (settings === null) {
+    return null;
+  }
+  return kindDebate({
+    l10n: d.l10n,
+    state,
+    ks,
+    debate: settings,
+    now,
+    view,
+    me: d.me,
+    canManage: d.canManage,
+    turn: d.turn,
+    speaker: d.speaker,
+    mine: d.mine,
+    voiceAsking: d.voiceAsking,
+    openRequests: d.openRequests,
+    run: (act) => host.run(act(host.actions())),
+    showRequests: acts.openRequests,
+    pickPerson: (people, title) => acts.pick(people, title),
+    takeSeat: host.ref === undefined ? null : acts.takeSeat,
+    recordVote: props.recordVote,
+    questionNow: () =>
+      ks.question === null ? null : (
+        <QuestionNow body={props} question={ks.question} canManage={d.canManage} acts={acts} />
+      ),
+    questionsStrip: () => <QuestionsStrip body={props} acts={acts} />,
+    askingTitle: () => (ks.question === null ? undefined : acts.askingTitle(ks.question, d.speaker)),
+  });
+}
+
 /** The section's sheet flows; each sends its act only while the section is on screen. */
 class SectionActs {
   constructor(
@@ -390,6 +440,30 @@ class SectionActs {
       },
     );
   }
+
+  pick(people: readonly RoomParticipant[], title: string): Promise<RoomParticipant | null> {
+    return showKindPickPersonSheet(this.host.overlay, people, title);
+  }
+
+  /** The answer's floor: a seated debater, the one the question is for first. */
+  giveAnswer(question: KindQuestionRef): void {
+    const people = [...this.p.state.participants.values()]
+      .filter((p) => p.role === 'speaker' && p.kindSide !== '' && p.kindSide !== 'asker')
+      .sort((a, b) => Number(b.id === question.to) - Number(a.id === question.to));
+    void this.pick(people, this.d.l10n.kindWhoGetsFloor).then((chosen) => {
+      if (chosen !== null) {
+        this.send((a) => a.kindAnswer(chosen));
+      }
+    });
+  }
+
+  /** Someone else in the awaited speaker's seat. */
+  takeSeat = (label: string, side: string, replaceUserId: string): void => {
+    const seatHost = kindSeatHostOf(this.host, this.d.l10n);
+    if (seatHost !== null) {
+      void replaceKindSeat(seatHost, label, this.p.roomId, side, this.p.state, replaceUserId);
+    }
+  };
 
   private get offset(): Duration {
     return this.p.view.serverOffset;
@@ -481,6 +555,8 @@ function QuestionNow(props: {
   readonly body: BodyProps;
   readonly question: KindQuestionRef;
   readonly canManage: boolean;
+  /** In a debate: the next question and the answer's floor. */
+  readonly acts?: SectionActs;
 }) {
   const { question } = props;
   return question.id === '' ? <QuestionNowView {...props} found={null} /> : <FoundQuestionNow {...props} />;
@@ -490,6 +566,7 @@ function FoundQuestionNow(props: {
   readonly body: BodyProps;
   readonly question: KindQuestionRef;
   readonly canManage: boolean;
+  readonly acts?: SectionActs;
 }) {
   const found = useWatch(props.body.host.questions).byId(props.question.id);
   return <QuestionNowView {...props} found={found} />;
@@ -499,11 +576,12 @@ function QuestionNowView(props: {
   readonly body: BodyProps;
   readonly question: KindQuestionRef;
   readonly canManage: boolean;
+  readonly acts?: SectionActs;
   readonly found: ReturnType<KindSectionQuestions['byId']>;
 }) {
   const l10n = useL10n();
-  const { state, host } = props.body;
-  const { question, found } = props;
+  const { state, host, kindState } = props.body;
+  const { question, found, acts } = props;
   const name =
     found !== null && found.userName !== ''
       ? found.userName
@@ -516,6 +594,10 @@ function QuestionNowView(props: {
       text={found?.text ?? ''}
       canManage={props.canManage}
       onDone={() => host.run(host.actions().kindQuestionDone())}
+      onNextQuestion={acts === undefined ? undefined : host.openQuestionPool}
+      onGive={
+        acts === undefined || kindState.turn?.kind === 'answer' ? undefined : () => acts.giveAnswer(question)
+      }
     />
   );
 }

@@ -1,4 +1,5 @@
-// The keepalive's providers. The platform services have browser defaults; start-up may override
+// The keepalive's service providers, loaded with the room keepalive's first use (see
+// room_keepalive_provider.ts). The platform services have browser defaults; start-up may override
 // them (tests do); the lifecycle and the permission queue are the app's shared ones.
 
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
@@ -15,7 +16,6 @@ import {
 } from './keepalive_platform';
 import { browserMicrophonePermissionRequest, type PermissionRequestQueue } from './microphone_permission';
 import { RoomForegroundService } from './room_foreground_service';
-import { SessionOwnedRoomKeepalive } from './session_owned_room_keepalive';
 import { spawnRoomTaskWorker, WebForegroundServiceRunner } from './web_foreground_service_runner';
 import {
   browserNotificationEnv,
@@ -70,9 +70,4 @@ export const roomForegroundServiceProvider = provider<RoomForegroundService>(
     return service;
   },
   { name: 'roomForegroundService' },
-);
-
-export const sessionOwnedRoomKeepaliveProvider = provider<SessionOwnedRoomKeepalive>(
-  (ref) => new SessionOwnedRoomKeepalive(ref.watch(roomForegroundServiceProvider)),
-  { name: 'sessionOwnedRoomKeepalive' },
 );

@@ -26,10 +26,7 @@ export {
   type RoomExitSummary,
   roomExitContextProvider,
 } from './room_exit_context';
-export {
-  roomForegroundServiceProvider,
-  sessionOwnedRoomKeepaliveProvider,
-} from '../keepalive/keepalive_providers';
+export { sessionOwnedRoomKeepaliveProvider } from '../keepalive/room_keepalive_provider';
 
 export type LiveKitAudioRoomServiceFactory = (platform: AudioInterruptionPlatform) => AudioRoomService;
 

@@ -1,5 +1,5 @@
-// Planned rooms in the container: the repository, each account's upcoming list with the
-// reminders set on this device, whether reminders are offered, and the sheets' command runner.
+// Planned rooms in the container: the repository and each account's upcoming list with the
+// reminders set on this device, and whether reminders are offered.
 
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import { AsyncValue, Notifier, notifierProvider, provider, streamProvider } from '../../../core/di';
@@ -73,29 +73,3 @@ export const remindersAvailableProvider = provider<boolean>(
   (ref) => !(ref.watch(pushServiceProvider) instanceof NoPushService),
   { name: 'remindersAvailable' },
 );
-
-/** Runs one plan command for a sheet; its loading state is the sheet's busy state. */
-export class ScheduledActionController extends Notifier<AsyncValue<void>> {
-  build(): AsyncValue<void> {
-    return AsyncValue.data(undefined);
-  }
-
-  readonly run = async (
-    action: (repository: ScheduledRoomsRepository) => Promise<unknown>,
-  ): Promise<boolean> => {
-    this.state = AsyncValue.loading();
-    try {
-      await action(this.ref.read(scheduledRoomsRepositoryProvider));
-      this.state = AsyncValue.data(undefined);
-      return true;
-    } catch (e) {
-      this.state = AsyncValue.error(e);
-      return false;
-    }
-  };
-}
-
-export const scheduledActionControllerProvider = notifierProvider(() => new ScheduledActionController(), {
-  autoDispose: true,
-  name: 'scheduledActionController',
-});

@@ -3,7 +3,7 @@
 
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import '../l10n/schedule_messages';
-import { daysBetween } from './schedule_rules';
+import { daysBetween } from './schedule_days';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;

@@ -1,8 +1,6 @@
 // The client-side check of a planned start, the last day that may be chosen, the suggested start
 // of a new plan and the doors options. All values are local date-times of the device.
 
-import { roundHalfAwayFromZero } from '../../../core/json/json';
-
 export type ScheduleCheck = 'ok' | 'past' | 'tooSoon' | 'tooFar';
 
 const SECOND_MS = 1000;
@@ -67,12 +65,5 @@ export function fitDoors(doors: number, start: Date, now: Date): number {
   return best;
 }
 
-function localMidnight(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
-
-/** Whole calendar days from `from` to `to`; a day with a daylight-saving shift still counts as one. */
-export function daysBetween(from: Date, to: Date): number {
-  const diff = localMidnight(to).getTime() - localMidnight(from).getTime();
-  return roundHalfAwayFromZero(diff / HOUR_MS / 24);
-}
+// The rooms home words planned times with it alone: it lives apart from the rules.
+export { daysBetween } from './schedule_days';

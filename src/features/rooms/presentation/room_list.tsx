@@ -1,5 +1,5 @@
 // The rooms home's list: followed people's rooms, the live rooms ranked (with the here card), the
-// planned-rooms summary and the calm note. Long lists render only what is on screen.
+// planned-rooms summary card and the calm note. Long lists render only what is on screen.
 
 import { lazy, Suspense } from 'react';
 import { useRead, useWatch } from '../../../core/di/react';
@@ -21,6 +21,13 @@ import { useRoomsL10n } from './use_rooms_l10n';
 
 // Shown only while the user is in a room, once the room's code is there: it loads with its first use.
 const HereCard = lazy(() => import('./here_card').then((m) => ({ default: m.HereCard })));
+// Shown only while there are plans: it loads beside the list.
+const UpcomingSummaryCard = lazy(() =>
+  loadPlanning().then((gate) => gate.loadUpcomingCard().then((m) => ({ default: m.UpcomingSummaryCard }))),
+);
+
+/** The planning sheets and card, through the gate that keeps their file lists out of the home. */
+export const loadPlanning = () => import('./planning_gate');
 
 export interface RoomListProps {
   readonly rooms: readonly Room[];
@@ -170,7 +177,26 @@ export function RoomList(props: RoomListProps) {
       rows.push({ key: `room-${room.id}`, render: () => <div className="qr-row">{card(room)}</div> });
     }
   }
-  // The planned-rooms summary card takes its place after the live rooms once it exists.
+  if (props.upcoming.length > 0) {
+    rows.push({
+      key: 'upcoming',
+      render: () => (
+        <Suspense fallback={null}>
+          <UpcomingSummaryCard
+            rooms={props.upcoming}
+            now={now.toDate()}
+            accountId={userId}
+            // The sheet loads with its first opening.
+            onTap={() =>
+              void import('./planning_gate')
+                .then((gate) => gate.loadUpcoming())
+                .then((m) => m.showUpcomingSheet(container))
+            }
+          />
+        </Suspense>
+      ),
+    });
+  }
   if (layout.calm) {
     rows.push({
       key: 'calm',

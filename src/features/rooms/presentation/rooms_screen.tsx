@@ -9,7 +9,7 @@ import { UnexpectedExitGate as UnexpectedExitBanner } from '../../../core/diagno
 import { ErrorView } from '../../../core/ui/error_view';
 import { useScreenHeading } from '../../../core/ui/screen_heading';
 import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
-import { showAppSheet, useOverlay, useOverlayTitleId } from '../../../core/ui/overlay';
+import { useMounted } from '../../../core/ui/use_mounted';
 import { authRepositoryProvider, currentUserProvider } from '../../auth';
 import { LegalUpdateBanner } from '../../legal';
 import { activeRoomProvider } from '../../room_live';
@@ -19,7 +19,7 @@ import type { ScheduledRoom } from '../domain/scheduled_room';
 import '../l10n/rooms_messages';
 import type { FollowedSnapshot } from '../domain/room_list_rules';
 import { FabExtent } from './fab_extent';
-import { RoomList } from './room_list';
+import { loadPlanning, RoomList } from './room_list';
 import { RoomsAppBarActions } from './rooms_app_bar';
 import { CloudOffIcon } from '../../../core/ui/icons/rooms_icons';
 import './rooms.css';
@@ -37,22 +37,10 @@ const followingPart = viewLoader('FollowingPart', () =>
   import('./following_part').then((m) => m.FollowingPart),
 );
 
-/** Stands where the create-room sheet opens, until that sheet exists. */
-function CreateRoomSheetSlot() {
-  const l10n = useRoomsL10n();
-  return (
-    <div style={{ padding: '8px 20px 24px' }} data-key="create-room-sheet">
-      <h2 id={useOverlayTitleId()} style={{ margin: 0, fontSize: '1.25rem' }}>
-        {l10n.roomsStartRoom}
-      </h2>
-    </div>
-  );
-}
-
 export function RoomsScreen(props: { readonly embedded: boolean }) {
   const l10n = useRoomsL10n();
   const container = useRead();
-  const overlay = useOverlay();
+  const isMounted = useMounted();
   const rooms = useWatch(roomsStreamProvider);
   const upcoming = asyncValueOrNull(useWatch(upcomingProvider)) ?? NO_PLANS;
   const user = useWatch(currentUserProvider);
@@ -91,14 +79,10 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
 
   const ownSession = session !== null && userId !== null && session.accountId === userId ? session : null;
   const openCreateSheet = (accountId: string) => {
-    if (container.read(authRepositoryProvider).currentUser?.id !== accountId) {
-      return;
-    }
-    void showAppSheet(overlay, () => <CreateRoomSheetSlot />, {
-      isScrollControlled: true,
-      useSafeArea: true,
-      label: l10n.roomsStartRoom,
-    });
+    // The sheet loads with its first opening; it opens for the signed-in account only.
+    void loadPlanning()
+      .then((gate) => gate.loadCreate())
+      .then((m) => m.startRoomFromHome(container, accountId, l10n.roomsStartRoom, isMounted));
   };
 
   let content: React.ReactNode;

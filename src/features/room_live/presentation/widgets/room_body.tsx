@@ -60,7 +60,7 @@ const NO_CAPTURERS: ReadonlySet<string> = new Set();
 
 // Right after the first frame: the room route has no room for it before.
 const RoomInfoStripHost = lazy(() => loadRoomPageDeferred().then((m) => ({ default: m.RoomInfoStripHost })));
-// Only debate and talk rooms load the structured room's section.
+// Only debate and talk rooms load the structured room's section and stage groups.
 const RoomKindSlot = lazy(() => loadRoomPageDeferred().then((m) => m.loadRoomKindSlot()));
 
 export function RoomBody(props: RoomBodyProps) {
@@ -117,6 +117,16 @@ export function RoomBody(props: RoomBodyProps) {
     onParticipantTap: openActions,
   } as const;
 
+  const stageSection: ParticipantSectionProps = {
+    ...sectionBase,
+    title: l10n.roomStageTitle(stage.length),
+    participants: stage,
+    avatarSize: STAGE_AVATAR_SIZE,
+    captions,
+    emptyIcon: <MicNoneIcon size={20} />,
+    emptyText: l10n.roomStageEmpty,
+  };
+
   return (
     <div className="rw-body" data-key="room-body">
       <RoomAnnouncer roomId={roomId} />
@@ -155,23 +165,13 @@ export function RoomBody(props: RoomBodyProps) {
         {ownHand ? (
           <OwnQueueStrip place={local.handRaisedAt === null ? null : state.handPositionOf(state.localId)} />
         ) : null}
-        {chat ? null : (
-          <Suspense fallback={null}>
-            <RoomKindSlot roomId={roomId} state={state} />
+        {chat ? (
+          <StageSection state={state} section={stageSection} />
+        ) : (
+          <Suspense fallback={<StageSection state={state} section={stageSection} />}>
+            <RoomKindSlot roomId={roomId} state={state} stage={stageSection} />
           </Suspense>
         )}
-        <StageSection
-          state={state}
-          section={{
-            ...sectionBase,
-            title: l10n.roomStageTitle(stage.length),
-            participants: stage,
-            avatarSize: STAGE_AVATAR_SIZE,
-            captions,
-            emptyIcon: <MicNoneIcon size={20} />,
-            emptyText: l10n.roomStageEmpty,
-          }}
-        />
         <div className="rw-body-gap" />
         <ParticipantSection
           {...sectionBase}

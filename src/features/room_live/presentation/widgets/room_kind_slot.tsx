@@ -6,7 +6,11 @@ import { useMemo } from 'react';
 import { useRead, useWatch } from '../../../../core/di/react';
 import { useOverlay } from '../../../../core/ui/overlay';
 import { standingAuthorityProvider } from '../../../moderation';
-import { KindRoomSection, type KindSectionHost } from '../../../room_kind';
+import { KindRoomSection, type KindSectionHost, KindStage } from '../../../room_kind';
+import { MicNoneIcon } from '../../../../core/ui/icons/room_icons';
+import { useL10n } from '../../../../l10n/l10n_scope';
+import { AUDIENCE_AVATAR_SIZE, STAGE_AVATAR_SIZE } from './grid_columns';
+import { ParticipantSection, type ParticipantSectionProps } from './participant_section';
 import { loadRoomQuestions } from '../../../room_questions';
 import type { DenialReason } from '../../domain/room_policy';
 import type { RoomState } from '../../domain/room_state';
@@ -25,12 +29,18 @@ export async function load() {
   return { default: RoomKindSlot };
 }
 
-function RoomKindSlot(props: { readonly roomId: string; readonly state: RoomState }) {
+/** The section, and below it the stage's groups in place of the plain speakers' section. */
+function RoomKindSlot(props: {
+  readonly roomId: string;
+  readonly state: RoomState;
+  readonly stage: ParticipantSectionProps;
+}) {
   const { roomId } = props;
   const container = useRead();
   const overlay = useOverlay();
   const context = useRoomActionContext();
   const standing = useWatch(standingAuthorityProvider(roomId));
+  const l10n = useL10n();
   const host = useMemo<KindSectionHost | null>(() => {
     const q = questions;
     return q === null
@@ -41,11 +51,37 @@ function RoomKindSlot(props: { readonly roomId: string; readonly state: RoomStat
           actions: () => container.read(roomControllerProvider(roomId).notifier),
           run: (act) => void runRoomAction(context, act as Promise<DenialReason | null>),
           standing,
+          ref: container,
           questions: q.roomQuestionsControllerProvider(roomId),
           openQuestionPool: () => {
             void q.showQuestionsPoolSheet(questionRoomOf({ roomId, overlay, container }));
           },
         };
   }, [overlay, context, container, roomId, standing]);
-  return host === null ? null : <KindRoomSection roomId={roomId} state={props.state} host={host} />;
+  const stage = props.stage;
+  if (host === null) {
+    return null;
+  }
+  return (
+    <>
+      <KindRoomSection roomId={roomId} state={props.state} host={host} />
+      <KindStage
+        roomId={roomId}
+        state={props.state}
+        stage={stage.participants}
+        host={host}
+        section={({ key, people, big, ...group }) => (
+          <ParticipantSection
+            key={key}
+            {...stage}
+            {...group}
+            participants={people}
+            avatarSize={big ? STAGE_AVATAR_SIZE : AUDIENCE_AVATAR_SIZE}
+            emptyIcon={<MicNoneIcon size={20} />}
+            emptyText={l10n.kindStageEmpty}
+          />
+        )}
+      />
+    </>
+  );
 }

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { screens } from '../lib/keys';
+import { scenario } from '../lib/scenario';
+import { openApp, signIn, waitForScreen } from '../lib/steps';
+
+const key = (k: string) => `[data-key="${k}"]`;
+
+function localDate(d: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+scenario('a room opens now from the create sheet, a debate is planned for tomorrow and listed', async (t) => {
+  const account = await t.backend.createUser({ displayName: 'Plan Tester' });
+  assert.equal(await openApp(t.page, t.appUrl('/')), screens.login);
+  await signIn(t.page, account);
+  await waitForScreen(t.page, screens.rooms);
+
+  // Now: a title and "Open the room" lands in the new room.
+  await t.page.locator(key('rooms-start')).click();
+  const title = t.page.locator('#create-room-title');
+  await title.waitFor();
+  await t.eventually(() => title.evaluate((el) => el === document.activeElement), {
+    message: 'the title takes focus once the sheet is in',
+  });
+  await t.shot('create-sheet');
+  await title.fill('Evening tea chat');
+  await t.page.locator(key('create-room-submit')).click();
+  await t.page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: 15_000 });
+  await t.shot('in-the-new-room');
+  await t.page.locator(key('room-leave-top')).click();
+  await t.page.locator(key('host-leave-only')).click();
+  await waitForScreen(t.page, screens.rooms);
+
+  // Later: a debate tomorrow, scheduled and confirmed; the summary card shows without a reload.
+  await t.page.locator(key('rooms-start')).click();
+  await title.waitFor();
+  await title.fill('Tomorrow debate on cities');
+  await t.page.locator(key('create-room-kind-debate')).click();
+  await t.page.locator(key('create-room-kind-settings')).waitFor();
+  await t.page.locator(key('schedule-when-later')).click();
+  await t.page.locator(key('create-room-invites')).waitFor();
+  const tomorrow = new Date(Date.now() + 24 * 3600_000);
+  await t.page.locator(key('schedule-date-input')).fill(localDate(tomorrow));
+  await t.page.locator(key('schedule-time-input')).fill('18:30');
+  await t.shot('later-debate');
+  await t.page.locator(key('create-room-submit')).click();
+  const confirmation = t.page.locator(key('plan-scheduled'));
+  await confirmation.waitFor({ timeout: 10_000 });
+  assert.match(await confirmation.innerText(), /^Scheduled · Tomorrow 18:30/);
+  const summary = t.page.locator(key('upcoming-summary'));
+  await summary.waitFor({ timeout: 10_000 });
+  await title.waitFor({ state: 'detached' });
+  await t.page.locator(key('rooms-list')).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await summary.scrollIntoViewIfNeeded();
+  await t.shot('scheduled-and-summary');
+  const plans = await t.backend.listRecords('scheduled_rooms');
+  const mine = plans.find((p) => p.host === account.id);
+  assert.ok(mine, 'the plan is stored');
+  assert.equal(mine.kind, 'debate');
+
+  // The summary card opens the sheet; another host's plan opens its detail.
+  await summary.click();
+  const list = t.page.locator(key('upcoming-list'));
+  await list.waitFor();
+  await t.page.locator(key(`upcoming-row-${mine.id}`)).waitFor();
+  await t.shot('upcoming-sheet');
+  const other = plans.find((p) => p.host !== account.id && p.status === 'scheduled');
+  assert.ok(other, 'another host has a plan');
+  await t.page.locator(key(`upcoming-row-${other.id}`)).click();
+  const detail = t.page.locator(key(`scheduled-detail-${other.id}`));
+  await detail.waitFor();
+  await t.shot('scheduled-detail');
+
+  // The reminder flips at once and the backend holds it.
+  const remind = t.page.locator(key('scheduled-detail-remind'));
+  if ((await remind.count()) > 0) {
+    await remind.click();
+    await t.page.locator(key('scheduled-detail-reminded')).waitFor();
+    await t.eventually(
+      async () => {
+        const by = (await t.backend.getRecord('scheduled_rooms', String(other.id)))?.reminded_by;
+        return Array.isArray(by) && by.includes(account.id);
+      },
+      {
+        message: 'the reminder is stored',
+      },
+    );
+    await t.shot('reminder-set');
+  }
+});

@@ -1,0 +1,5 @@
+// Loaded on demand only: the lists of the planning chunks' files stay here, out of the rooms home.
+
+export const loadCreate = () => import('./create_room_sheet');
+export const loadUpcoming = () => import('./upcoming_sheets');
+export const loadUpcomingCard = () => import('./upcoming_summary_card');
