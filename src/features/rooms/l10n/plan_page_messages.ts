@@ -1,6 +1,6 @@
 // Texts of a planned room's own page and of its edit sheet.
 
-import { type AppLocalizations, registerMessages } from '../../../l10n/app_localizations';
+import { registerMessages } from '../../../l10n/app_localizations';
 
 export interface PlanPageMessages {
   /** The plan vanished and no live room came of it. */
@@ -21,7 +21,6 @@ export interface PlanPageMessages {
   /** Confirm button of the cancel question. */
   readonly planCancelConfirm: string;
   readonly planDoorsOpenIn: string;
-  planDoorsOpenAt(this: AppLocalizations, clock: string): string;
   readonly planStageTitle: string;
   readonly planAudienceTitle: string;
   readonly planStageEmpty: string;
@@ -30,9 +29,6 @@ export interface PlanPageMessages {
   readonly planDebateSettings: string;
   readonly planTalkSettings: string;
   readonly planSave: string;
-  readonly planStartPast: string;
-  readonly planStartTooSoon: string;
-  readonly planStartTooFar: string;
 }
 
 declare module '../../../l10n/app_localizations' {
@@ -52,9 +48,6 @@ export const planPageMessagesEn: PlanPageMessages = {
   planCancelQuestion: 'Cancel this room?',
   planCancelConfirm: 'Cancel room',
   planDoorsOpenIn: 'Doors open in',
-  planDoorsOpenAt(clock) {
-    return `Doors open at ${clock}`;
-  },
   planStageTitle: 'Speakers · 0',
   planAudienceTitle: 'Listeners · 0',
   planStageEmpty: 'Speakers appear here once the room starts',
@@ -63,9 +56,6 @@ export const planPageMessagesEn: PlanPageMessages = {
   planDebateSettings: 'Debate settings',
   planTalkSettings: 'Talk settings',
   planSave: 'Save',
-  planStartPast: 'This time has passed',
-  planStartTooSoon: 'Pick a time at least 15 min ahead',
-  planStartTooFar: 'You can pick up to 7 days ahead',
 };
 
 export const planPageMessagesTr: PlanPageMessages = {
@@ -81,9 +71,6 @@ export const planPageMessagesTr: PlanPageMessages = {
   planCancelQuestion: 'Oda iptal edilsin mi?',
   planCancelConfirm: 'İptal et',
   planDoorsOpenIn: 'Kapılar açılmasına',
-  planDoorsOpenAt(clock) {
-    return `Kapılar ${clock} açılır`;
-  },
   planStageTitle: 'Konuşmacılar · 0',
   planAudienceTitle: 'Dinleyiciler · 0',
   planStageEmpty: 'Oda başlayınca konuşmacılar burada',
@@ -92,9 +79,6 @@ export const planPageMessagesTr: PlanPageMessages = {
   planDebateSettings: 'Münazara ayarları',
   planTalkSettings: 'Söyleşi ayarları',
   planSave: 'Kaydet',
-  planStartPast: 'Bu saat geçti',
-  planStartTooSoon: 'Saati en az 15 dk sonraya al',
-  planStartTooFar: 'En fazla 7 gün sonrasını seçebilirsin',
 };
 
 registerMessages<PlanPageMessages>(planPageMessagesEn, planPageMessagesTr);

@@ -28,30 +28,16 @@ import {
   RoomKind,
 } from '../../room_kind';
 import { confirmDestructive } from '../../room_live/presentation/destructive_dialog';
-import { scheduledActionControllerProvider } from '../data/scheduled_rooms_providers';
+import { scheduledActionControllerProvider } from '../data/scheduled_sheet_providers';
 import { composeRoomTitle, roomTitleProblem, splitRoomTitle } from '../domain/room_title_rules';
-import { type ScheduleCheck, ScheduleRules } from '../domain/schedule_rules';
 import type { ScheduledRoom } from '../domain/scheduled_room';
 import '../l10n/plan_page_messages';
+import { scheduleErrorText } from './create_room_sheet';
 import { RoomTitleFields } from './room_title_fields';
 import { ScheduleFields } from './schedule_fields';
 import './plan_page.css';
 
 export type ScheduledEditResult = 'saved' | 'cancelled';
-
-/** The text under the schedule fields for a start's check; none when it passes. */
-export function startCheckText(l10n: AppLocalizations, check: ScheduleCheck): string | null {
-  switch (check) {
-    case 'ok':
-      return null;
-    case 'past':
-      return l10n.planStartPast;
-    case 'tooSoon':
-      return l10n.planStartTooSoon;
-    case 'tooFar':
-      return l10n.planStartTooFar;
-  }
-}
 
 /** The settings a chip gives: the stored ones for the room's own kind, else the kind's defaults. */
 export function kindAfterChip(
@@ -94,7 +80,7 @@ export function ScheduledRoomEditSheet(props: { readonly plan: ScheduledRoom; re
     const now = new Date();
     setStart(next);
     setDoors((d) => ScheduleFields.fitDoors(d, next, now));
-    setScheduleError(startCheckText(l10n, ScheduleRules.check(next, now)));
+    setScheduleError(scheduleErrorText(l10n, next, now));
   };
 
   const save = async () => {
@@ -104,7 +90,7 @@ export function ScheduledRoomEditSheet(props: { readonly plan: ScheduledRoom; re
       return;
     }
     if (start.getTime() !== plan.startsAt.epochMillis) {
-      const text = startCheckText(l10n, ScheduleRules.check(start, new Date()));
+      const text = scheduleErrorText(l10n, start, new Date());
       if (text !== null) {
         setScheduleError(text);
         return;

@@ -29,6 +29,7 @@ import type { Room } from '../domain/room';
 import { ScheduleFormat } from '../domain/schedule_format';
 import type { ScheduledRoom } from '../domain/scheduled_room';
 import '../l10n/plan_page_messages';
+import '../l10n/planning_messages';
 import { CountdownCard } from './countdown_card';
 import { PLAN_GRACE_MS, planPageStep } from './plan_page_rules';
 import { openPlanSpeakers } from './plan_speakers';
@@ -399,7 +400,7 @@ export function PlanView(props: {
         <CountdownCard
           title={l10n.planDoorsOpenIn}
           target={doorsAt}
-          footer={l10n.planDoorsOpenAt(format.clockAt(doorsAt))}
+          footer={l10n.doorsOpenAt(format.clockAt(doorsAt))}
           overdue={false}
         />
         <EmptySection
