@@ -30,14 +30,28 @@ import {
 import { confirmDestructive } from '../../room_live/presentation/destructive_dialog';
 import { scheduledActionControllerProvider } from '../data/scheduled_sheet_providers';
 import { composeRoomTitle, roomTitleProblem, splitRoomTitle } from '../domain/room_title_rules';
+import { ScheduleRules } from '../domain/schedule_rules';
 import type { ScheduledRoom } from '../domain/scheduled_room';
 import '../l10n/plan_page_messages';
-import { scheduleErrorText } from './create_room_sheet';
+import '../l10n/planning_messages';
 import { RoomTitleFields } from './room_title_fields';
 import { ScheduleFields } from './schedule_fields';
 import './plan_page.css';
 
 export type ScheduledEditResult = 'saved' | 'cancelled';
+
+// The create sheet's texts for a start that fails its check.
+const START_PROBLEM = {
+  past: 'scheduleErrorPast',
+  tooSoon: 'scheduleErrorTooSoon',
+  tooFar: 'scheduleErrorTooFar',
+} as const;
+
+/** The text under the schedule fields for a start; none when the start passes its check. */
+export function startProblemText(l10n: AppLocalizations, start: Date, now: Date): string | null {
+  const check = ScheduleRules.check(start, now);
+  return check === 'ok' ? null : l10n[START_PROBLEM[check]];
+}
 
 /** The settings a chip gives: the stored ones for the room's own kind, else the kind's defaults. */
 export function kindAfterChip(
@@ -80,7 +94,7 @@ export function ScheduledRoomEditSheet(props: { readonly plan: ScheduledRoom; re
     const now = new Date();
     setStart(next);
     setDoors((d) => ScheduleFields.fitDoors(d, next, now));
-    setScheduleError(scheduleErrorText(l10n, next, now));
+    setScheduleError(startProblemText(l10n, next, now));
   };
 
   const save = async () => {
@@ -90,7 +104,7 @@ export function ScheduledRoomEditSheet(props: { readonly plan: ScheduledRoom; re
       return;
     }
     if (start.getTime() !== plan.startsAt.epochMillis) {
-      const text = scheduleErrorText(l10n, start, new Date());
+      const text = startProblemText(l10n, start, new Date());
       if (text !== null) {
         setScheduleError(text);
         return;
