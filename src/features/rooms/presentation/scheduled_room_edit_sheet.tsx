@@ -144,7 +144,7 @@ export function ScheduledRoomEditSheet(props: { readonly plan: ScheduledRoom; re
 
   return (
     <form
-      className="qp-sheet"
+      className="qpp-sheet"
       data-key="scheduled-edit-sheet"
       style={{ paddingBottom: keyboard + 12 }}
       noValidate
@@ -167,12 +167,12 @@ export function ScheduledRoomEditSheet(props: { readonly plan: ScheduledRoom; re
         showEmojis={false}
         showErrors={showTitleErrors}
       />
-      <div className="qp-chips">
+      <div className="qpp-chips">
         {RoomKind.values.map((k) => (
           <button
             key={k}
             type="button"
-            className="qp-chip qorta-text-label-large"
+            className="qpp-chip qorta-text-label-large"
             aria-pressed={kind.kind === k}
             data-key={`scheduled-edit-kind-${k}`}
             disabled={busy}
@@ -185,17 +185,17 @@ export function ScheduledRoomEditSheet(props: { readonly plan: ScheduledRoom; re
       {kind.kind !== 'chat' ? (
         <button
           type="button"
-          className="qp-card-row"
+          className="qpp-card-row"
           data-key="scheduled-edit-kind"
           disabled={busy}
           onClick={() => void editKind()}
         >
           <PlanIcon name="tune" />
-          <span className="qp-card-row-text">
+          <span className="qpp-card-row-text">
             <span className="qorta-text-body-large">
               {kind.kind === 'debate' ? l10n.planDebateSettings : l10n.planTalkSettings}
             </span>
-            <span className="qp-card-row-sub qorta-text-body-medium">{kindSettingsSummary(l10n, kind)}</span>
+            <span className="qpp-card-row-sub qorta-text-body-medium">{kindSettingsSummary(l10n, kind)}</span>
           </span>
           <PlanIcon name="chevron" />
         </button>
@@ -210,7 +210,7 @@ export function ScheduledRoomEditSheet(props: { readonly plan: ScheduledRoom; re
         enabled={!busy}
       />
       {failure !== null ? (
-        <p className="qp-error qorta-text-body-medium" data-key="scheduled-edit-error">
+        <p className="qpp-error qorta-text-body-medium" data-key="scheduled-edit-error">
           {failureOf(l10n, failure)}
         </p>
       ) : null}
@@ -219,7 +219,7 @@ export function ScheduledRoomEditSheet(props: { readonly plan: ScheduledRoom; re
       </button>
       <button
         type="button"
-        className="qr-text-button qp-danger"
+        className="qr-text-button qpp-danger"
         data-key="scheduled-edit-cancel-room"
         disabled={busy}
         onClick={() => void cancelRoom()}

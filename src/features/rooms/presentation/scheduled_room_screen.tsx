@@ -223,16 +223,16 @@ function PlanGone(props: { readonly notStarted: boolean }) {
     }
   };
   return (
-    <main className="qp-page" data-screen="scheduled-room">
-      <header className="qp-appbar" />
-      <div className="qp-gone">
+    <main className="qpp-page" data-screen="scheduled-room">
+      <header className="qpp-appbar" />
+      <div className="qpp-gone">
         {props.notStarted ? (
-          <div className="qp-not-started" data-key="plan-not-started">
-            <span className="qp-primary">
+          <div className="qpp-not-started" data-key="plan-not-started">
+            <span className="qpp-primary">
               <PlanIcon name="event-busy" size={48} />
             </span>
             <h1 className="qorta-text-title-large">{l10n.planNotStarted}</h1>
-            <button type="button" className="qp-tonal" data-key="plan-back-to-rooms" onClick={back}>
+            <button type="button" className="qpp-tonal" data-key="plan-back-to-rooms" onClick={back}>
               {l10n.planBackToRooms}
             </button>
           </div>
@@ -256,8 +256,8 @@ export function planMenuActions(plan: ScheduledRoom): readonly PlanAction[] {
 
 export function StartChip(props: { readonly text: string }) {
   return (
-    <span className="qp-start-chip" data-key="start-chip">
-      <span className="qp-start-dot" />
+    <span className="qpp-start-chip" data-key="start-chip">
+      <span className="qpp-start-dot" />
       <span className="qorta-text-label-large">{props.text}</span>
     </span>
   );
@@ -304,7 +304,7 @@ function PlanMenu(props: { readonly plan: ScheduledRoom; readonly onAction: (act
             type="button"
             role="menuitem"
             key={action}
-            className="qp-danger"
+            className="qpp-danger"
             data-key="scheduled-menu-cancel"
             onClick={() => pick(action)}
           >
@@ -315,7 +315,7 @@ function PlanMenu(props: { readonly plan: ScheduledRoom; readonly onAction: (act
     }
   };
   return (
-    <span className="qp-menu-anchor">
+    <span className="qpp-menu-anchor">
       <button
         type="button"
         className="qr-icon-button"
@@ -332,12 +332,12 @@ function PlanMenu(props: { readonly plan: ScheduledRoom; readonly onAction: (act
         <>
           <button
             type="button"
-            className="qp-menu-scrim"
+            className="qpp-menu-scrim"
             aria-hidden="true"
             tabIndex={-1}
             onClick={() => setOpen(false)}
           />
-          <span className="qp-menu" role="menu">
+          <span className="qpp-menu" role="menu">
             {planMenuActions(props.plan).map(item)}
           </span>
         </>
@@ -349,10 +349,10 @@ function PlanMenu(props: { readonly plan: ScheduledRoom; readonly onAction: (act
 /** A participant grid before anyone is there: its title over the empty state. */
 function EmptySection(props: { readonly title: string; readonly icon: ReactNode; readonly text: string }) {
   return (
-    <section className="qp-section" data-key={`participant-section-${props.title}`}>
-      <h3 className="qp-section-title qorta-text-title-small">{props.title}</h3>
-      <div className="qp-section-empty" data-key={`empty-state-${props.title}`}>
-        <span className="qp-section-icon">{props.icon}</span>
+    <section className="qpp-section" data-key={`participant-section-${props.title}`}>
+      <h3 className="qpp-section-title qorta-text-title-small">{props.title}</h3>
+      <div className="qpp-section-empty" data-key={`empty-state-${props.title}`}>
+        <span className="qpp-section-icon">{props.icon}</span>
         <span className="qorta-text-body-medium">{props.text}</span>
       </div>
     </section>
@@ -369,30 +369,30 @@ export function PlanView(props: {
   const doorsAt = plan.doorsAt.toDate();
   const withSpeakers = plan.kind !== 'chat';
   return (
-    <main className="qp-page" data-screen="scheduled-room">
-      <header className="qp-appbar">
-        <h1 className="qp-title" dir="auto">
+    <main className="qpp-page" data-screen="scheduled-room">
+      <header className="qpp-appbar">
+        <h1 className="qpp-title" dir="auto">
           {roomTitleText(plan.title)}
         </h1>
         <PlanMenu plan={plan} onAction={props.onAction} />
       </header>
-      <div className="qp-body" style={screenInsets({ top: 8, bottom: 24 })}>
+      <div className="qpp-body" style={screenInsets({ top: 8, bottom: 24 })}>
         <div>
           <StartChip text={format.clockAt(plan.startsAt.toDate())} />
         </div>
         {withSpeakers ? (
           <>
-            <p className="qp-kind-line qorta-text-body-small" data-key="scheduled-kind-line">
+            <p className="qpp-kind-line qorta-text-body-small" data-key="scheduled-kind-line">
               {`${kindLabel(l10n, plan.kind)} · ${kindSettingsSummary(l10n, plan.kindSettings)}`}
             </p>
             <button
               type="button"
-              className="qp-card-row"
+              className="qpp-card-row"
               data-key="scheduled-speakers"
               onClick={() => props.onAction('speakers')}
             >
               <PlanIcon name="person-add" />
-              <span className="qp-card-row-text">{speakersLabel(l10n, plan)}</span>
+              <span className="qpp-card-row-text">{speakersLabel(l10n, plan)}</span>
               <PlanIcon name="chevron" />
             </button>
           </>
