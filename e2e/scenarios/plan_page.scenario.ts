@@ -77,8 +77,11 @@ scenario(
     await title.fill(`City debate renamed ${tag}`);
     await page.locator(key('scheduled-edit-save')).click();
     await page.locator(key('plan-snack')).filter({ hasText: 'Saved' }).waitFor({ timeout: 10_000 });
+    await page.locator(key('scheduled-edit-sheet')).waitFor({ state: 'detached' });
     await t.eventually(
-      async () => (await page.locator('.qpp-title').innerText()) === `City debate renamed ${tag}`,
+      async () =>
+        (await page.locator(`[data-screen="${PLAN_SCREEN}"] h1`).innerText()) ===
+        `City debate renamed ${tag}`,
       { message: 'the new title shows' },
     );
     await t.shot('saved');

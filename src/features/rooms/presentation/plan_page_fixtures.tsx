@@ -73,7 +73,15 @@ export function heldRepository() {
 }
 
 export function fakeNavigator(canPop = true) {
-  return { replace: vi.fn(), pop: vi.fn(() => canPop), go: vi.fn(), push: vi.fn() };
+  return {
+    replace: vi.fn(),
+    pop: vi.fn(() => canPop),
+    go: vi.fn(),
+    push: vi.fn(),
+    back: vi.fn(),
+    canPop,
+    subscribe: () => () => {},
+  };
 }
 
 export interface PlanPageKitOptions {

@@ -8,6 +8,7 @@ import { useRead, useWatch } from '../../../core/di/react';
 import { Failure } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
 import { AppRoutes } from '../../../core/router/app_routes';
+import { RouteTitleBar } from '../../../core/router/route_page';
 import { appNavigatorProvider } from '../../../core/router/navigator';
 import { roomRouteIntent } from '../../../core/router/room_route_intent';
 import { roomTitleText } from '../../../core/text';
@@ -224,7 +225,7 @@ function PlanGone(props: { readonly notStarted: boolean }) {
   };
   return (
     <main className="qpp-page" data-screen="scheduled-room">
-      <header className="qpp-appbar" />
+      <RouteTitleBar title="" />
       <div className="qpp-gone">
         {props.notStarted ? (
           <div className="qpp-not-started" data-key="plan-not-started">
@@ -370,12 +371,10 @@ export function PlanView(props: {
   const withSpeakers = plan.kind !== 'chat';
   return (
     <main className="qpp-page" data-screen="scheduled-room">
-      <header className="qpp-appbar">
-        <h1 className="qpp-title" dir="auto">
-          {roomTitleText(plan.title)}
-        </h1>
-        <PlanMenu plan={plan} onAction={props.onAction} />
-      </header>
+      <RouteTitleBar
+        title={roomTitleText(plan.title)}
+        trailing={<PlanMenu plan={plan} onAction={props.onAction} />}
+      />
       <div className="qpp-body" style={screenInsets({ top: 8, bottom: 24 })}>
         <div>
           <StartChip text={format.clockAt(plan.startsAt.toDate())} />
