@@ -31,6 +31,13 @@ async function makePlan(
   return String(plan?.id);
 }
 
+/** Signs the host in on the main page and waits for the rooms home. */
+async function signInHost(t: ScenarioContext, host: DevUser): Promise<void> {
+  assert.equal(await openApp(t.page, t.appUrl('/')), screens.login);
+  await signIn(t.page, host);
+  await waitForScreen(t.page, screens.rooms);
+}
+
 async function planStatus(t: ScenarioContext, id: string): Promise<unknown> {
   return (await t.backend.getRecord('scheduled_rooms', id))?.status;
 }
@@ -47,9 +54,7 @@ scenario(
       inMinutes: 40,
     });
     const page = t.page;
-    assert.equal(await openApp(page, t.appUrl('/')), screens.login);
-    await signIn(page, host);
-    await waitForScreen(page, screens.rooms);
+    await signInHost(t, host);
 
     // From the upcoming sheet to the plan view with its countdown to the doors.
     const summary = page.locator(key('upcoming-summary'));
@@ -137,9 +142,7 @@ scenario('a planned chat is cancelled from its page, and a plan gone without a r
     inMinutes: 120,
   });
   const page = t.page;
-  assert.equal(await openApp(page, t.appUrl('/')), screens.login);
-  await signIn(page, host);
-  await waitForScreen(page, screens.rooms);
+  await signInHost(t, host);
 
   // A chat: no kind line, no speakers card, two menu items; "Cancel room" after the question.
   await page.goto(t.appUrl(`/planned/${chatId}`));

@@ -2,6 +2,7 @@
 // doors; or cancelling it. It closes with what happened; the plan page words the outcome.
 
 import { useMemo, useState } from 'react';
+import type { Ref } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { Failure } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
@@ -51,6 +52,21 @@ const START_PROBLEM = {
 export function startProblemText(l10n: AppLocalizations, start: Date, now: Date): string | null {
   const check = ScheduleRules.check(start, now);
   return check === 'ok' ? null : l10n[START_PROBLEM[check]];
+}
+
+/** Asks the host before a plan is cancelled; true only when they confirmed. */
+export async function confirmPlanCancel(
+  ref: Pick<Ref, 'read'>,
+  accountId: string,
+  l10n: AppLocalizations,
+): Promise<boolean> {
+  const answer = await confirmDestructive(ref, {
+    accountId,
+    title: l10n.planCancelQuestion,
+    body: '',
+    confirmLabel: l10n.planCancelConfirm,
+  });
+  return answer === true;
 }
 
 /** The settings a chip gives: the stored ones for the room's own kind, else the kind's defaults. */
@@ -120,13 +136,7 @@ export function ScheduledRoomEditSheet(props: { readonly plan: ScheduledRoom; re
   };
 
   const cancelRoom = async () => {
-    const confirmed = await confirmDestructive(container, {
-      accountId,
-      title: l10n.planCancelQuestion,
-      body: '',
-      confirmLabel: l10n.planCancelConfirm,
-    });
-    if (confirmed !== true || !mounted()) {
+    if (!(await confirmPlanCancel(container, accountId, l10n)) || !mounted()) {
       return;
     }
     const ok = await controller().run((repository) => repository.cancel(plan.id));

@@ -3,6 +3,7 @@
 // vanishes it says so after a short grace.
 
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { Container } from '../../../core/di';
 import { type AsyncValue, asyncValueOrNull } from '../../../core/di/async_value';
 import { useRead, useWatch } from '../../../core/di/react';
 import { Failure } from '../../../core/error/failure';
@@ -12,7 +13,7 @@ import { RouteTitleBar } from '../../../core/router/route_page';
 import { appNavigatorProvider } from '../../../core/router/navigator';
 import { roomRouteIntent } from '../../../core/router/room_route_intent';
 import { roomTitleText } from '../../../core/text';
-import { PlanIcon } from '../../../core/ui/icons/plan_icons';
+import { PlanIcon, type PlanIconName } from '../../../core/ui/icons/plan_icons';
 import {
   appMessengerKeyProvider,
   overlayControllerProvider,
@@ -23,7 +24,6 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../../auth';
 import { kindLabel, kindSettingsSummary } from '../../room_kind';
-import { confirmDestructive } from '../../room_live/presentation/destructive_dialog';
 import { roomsStreamProvider } from '../data/rooms_providers';
 import { scheduledRoomsRepositoryProvider, upcomingProvider } from '../data/scheduled_rooms_providers';
 import type { Room } from '../domain/room';
@@ -34,7 +34,7 @@ import '../l10n/planning_messages';
 import { CountdownCard } from './countdown_card';
 import { PLAN_GRACE_MS, planPageStep } from './plan_page_rules';
 import { openPlanSpeakers } from './plan_speakers';
-import { showScheduledRoomEditSheet } from './scheduled_room_edit_sheet';
+import { confirmPlanCancel, showScheduledRoomEditSheet } from './scheduled_room_edit_sheet';
 import './plan_page.css';
 
 export type PlanAction = 'edit' | 'cancel' | 'speakers';
@@ -99,10 +99,7 @@ export function ScheduledRoomScreen(props: { readonly id: string }) {
     (text: string) => {
       memory.leaving = true;
       container.read(appMessengerKeyProvider).showSnackBar({ message: text, dataKey: 'plan-snack' });
-      const navigator = container.read(appNavigatorProvider);
-      if (!navigator.pop()) {
-        navigator.go(AppRoutes.home);
-      }
+      popOrHome(container);
     },
     [container, memory],
   );
@@ -130,13 +127,7 @@ export function ScheduledRoomScreen(props: { readonly id: string }) {
           return;
         }
         case 'cancel': {
-          const confirmed = await confirmDestructive(container, {
-            accountId,
-            title: l10n.planCancelQuestion,
-            body: '',
-            confirmLabel: l10n.planCancelConfirm,
-          });
-          if (confirmed !== true || !mounted()) {
+          if (!(await confirmPlanCancel(container, accountId, l10n)) || !mounted()) {
             return;
           }
           try {
@@ -217,12 +208,6 @@ function PlanPageBody(props: {
 function PlanGone(props: { readonly notStarted: boolean }) {
   const l10n = useL10n();
   const container = useRead();
-  const back = () => {
-    const navigator = container.read(appNavigatorProvider);
-    if (!navigator.pop()) {
-      navigator.go(AppRoutes.home);
-    }
-  };
   return (
     <main className="qpp-page" data-screen="scheduled-room">
       <RouteTitleBar title="" />
@@ -233,7 +218,12 @@ function PlanGone(props: { readonly notStarted: boolean }) {
               <PlanIcon name="event-busy" size={48} />
             </span>
             <h1 className="qorta-text-title-large">{l10n.planNotStarted}</h1>
-            <button type="button" className="qpp-tonal" data-key="plan-back-to-rooms" onClick={back}>
+            <button
+              type="button"
+              className="qpp-tonal"
+              data-key="plan-back-to-rooms"
+              onClick={() => popOrHome(container)}
+            >
               {l10n.planBackToRooms}
             </button>
           </div>
@@ -243,6 +233,14 @@ function PlanGone(props: { readonly notStarted: boolean }) {
       </div>
     </main>
   );
+}
+
+/** Back to the page below, or to the rooms home when none lies below. */
+function popOrHome(container: Pick<Container, 'read'>): void {
+  const navigator = container.read(appNavigatorProvider);
+  if (!navigator.pop()) {
+    navigator.go(AppRoutes.home);
+  }
 }
 
 /** The speakers action's label for a kind other than chat. */
@@ -272,48 +270,25 @@ function PlanMenu(props: { readonly plan: ScheduledRoom; readonly onAction: (act
     props.onAction(action);
   };
   const item = (action: PlanAction): ReactNode => {
-    switch (action) {
-      case 'edit':
-        return (
-          <button
-            type="button"
-            role="menuitem"
-            key={action}
-            data-key="scheduled-menu-edit"
-            onClick={() => pick(action)}
-          >
-            <PlanIcon name="edit" />
-            <span>{l10n.planEditRoom}</span>
-          </button>
-        );
-      case 'speakers':
-        return (
-          <button
-            type="button"
-            role="menuitem"
-            key={action}
-            data-key="scheduled-menu-speakers"
-            onClick={() => pick(action)}
-          >
-            <PlanIcon name="person-add" />
-            <span>{speakersLabel(l10n, props.plan)}</span>
-          </button>
-        );
-      case 'cancel':
-        return (
-          <button
-            type="button"
-            role="menuitem"
-            key={action}
-            className="qpp-danger"
-            data-key="scheduled-menu-cancel"
-            onClick={() => pick(action)}
-          >
-            <PlanIcon name="event-busy" />
-            <span>{l10n.planCancelRoom}</span>
-          </button>
-        );
-    }
+    const [icon, label]: [PlanIconName, string] =
+      action === 'edit'
+        ? ['edit', l10n.planEditRoom]
+        : action === 'speakers'
+          ? ['person-add', speakersLabel(l10n, props.plan)]
+          : ['event-busy', l10n.planCancelRoom];
+    return (
+      <button
+        type="button"
+        role="menuitem"
+        key={action}
+        className={action === 'cancel' ? 'qpp-danger' : undefined}
+        data-key={`scheduled-menu-${action}`}
+        onClick={() => pick(action)}
+      >
+        <PlanIcon name={icon} />
+        <span>{label}</span>
+      </button>
+    );
   };
   return (
     <span className="qpp-menu-anchor">
