@@ -16,6 +16,7 @@ import { reportRoutes } from './reports/routes';
 import { liveRoomRoutes } from './rooms/routes';
 import { roomQuestionRoutes } from './room_questions/routes';
 import { scheduledRoomRoutes } from './rooms_directory/routes';
+import { speakerInviteRoutes } from './rooms_directory/speaker_invites_routes';
 import { shellRoutes } from './shell/routes';
 import { socialRoutes } from './social/routes';
 import { webEmbedRoutes } from './web_embed/routes';
@@ -538,6 +539,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...roomChatRoutes,
   ...shellRoutes,
   ...diagnosticsRoutes,
+  ...speakerInviteRoutes,
   ...scheduledRoomRoutes,
   ...reportRoutes,
   ...socialRoutes,

@@ -27,7 +27,7 @@ export const communityFields: readonly FieldDef[] = [
   /** "active", "restricted", "suspended" or "closed". */
   { name: 'state', type: 'text' },
   { name: 'closed_at', type: 'date' },
-  { name: 'cover', type: 'text' },
+  { name: 'cover', type: 'file' },
 ];
 
 const closed = { listRule: null, viewRule: null, createRule: null, updateRule: null, deleteRule: null };

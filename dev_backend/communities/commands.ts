@@ -146,6 +146,9 @@ export const commands: ReadonlyArray<readonly [string, Command]> = [
         const community = c.d.community(body.id);
         requireOwner(c, community);
         c.d.requireRevision(community, body.revision);
+        if (community.state === 'restricted') {
+          throw refusal(403, 'community_restricted');
+        }
         if (Object.entries(fields).every(([k, v]) => community[k] === v)) {
           throw refusal(400, 'community_unchanged');
         }

@@ -48,6 +48,12 @@ function categoriesFeed(c: Ctx): Item[] {
   if (q.get('scope') === 'following') {
     list = list.filter((r) => c.d.followsCategory(r.id, c.viewer));
   }
+  const search = (q.get('q') ?? '').trim().toLocaleLowerCase('tr');
+  if (search !== '') {
+    list = list.filter((r) =>
+      [r.name_tr, r.name_en].some((n) => text(n).toLocaleLowerCase('tr').includes(search)),
+    );
+  }
   return list.map((r) => c.d.categoryItem(r, c.viewer));
 }
 

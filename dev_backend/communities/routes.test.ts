@@ -116,6 +116,34 @@ describe('the community routes', () => {
     expect(await statusOf(unchanged)).toEqual({ status: 400, code: 'community_unchanged' });
   });
 
+  it('takes a cover as a JPEG of at most 1 MiB without metadata, and finds categories by "q"', async () => {
+    const staff = await client('staff@qorta.test');
+    const [makers] = (await list(staff, '/api/discovery/communities', { id: MAKERS_ID })).items;
+    const upload = (bytes: number[], revision = makers.revision) => {
+      const form = new FormData();
+      form.append('cover', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), 'cover.jpg');
+      form.append('@jsonPayload', JSON.stringify({ id: MAKERS_ID, revision }));
+      return pb(staff, form);
+    };
+    const pb = (c: PocketBase, body: FormData) =>
+      c.send<{ item: Record<string, unknown> }>('/api/communities/cover', { method: 'POST', body });
+    const refusal = (p: Promise<unknown>) =>
+      p.then(
+        () => null,
+        (e: { response: { data: Record<string, unknown> } }) => Object.keys(e.response.data),
+      );
+    const plain = [0xff, 0xd8, 0xff, 0xdb, 0x00, 0x04, 0x00, 0x00, 0xff, 0xd9];
+    const exif = [0xff, 0xd8, 0xff, 0xe1, 0x00, 0x04, 0x00, 0x00, 0xff, 0xd9];
+    expect(await refusal(upload([0x89, 0x50, 0x4e, 0x47]))).toEqual(['community_cover_type']);
+    expect(await refusal(upload([0xff, 0xd8, 0xff, 0xdb]))).toEqual(['community_cover_unreadable']);
+    expect(await refusal(upload(exif))).toEqual(['community_cover_metadata']);
+    const saved = await upload(plain);
+    expect(saved.item).toMatchObject({ revision: Number(makers.revision) + 1 });
+    expect(saved.item.cover).not.toBe('');
+    const found = await list(staff, '/api/discovery/categories', { q: 'tekno' });
+    expect(found.items.map((c) => c.nameTr)).toEqual(['Teknoloji']);
+  });
+
   it('keeps members-only rooms to members: the ticket names the community, a join opens it', async () => {
     const ada = await client('ada@qorta.test');
     const refused = await statusOf(ticket(ada, BOOK_LOVERS_ROOM_ID));

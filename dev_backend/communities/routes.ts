@@ -50,6 +50,31 @@ const preferences: Route = async (b, req, res, url) => {
   sendJson(res, 200, { rooms: current.rooms, updates: current.updates, revision: current.revision });
 };
 
+function coverRefusal(code: string): HttpError {
+  return new HttpError(400, 'Failed to save.', { [code]: { code, message: 'Invalid value.' } });
+}
+
+/** The JPEG ends with its end-of-image marker. */
+function jpegEnds(data: Uint8Array): boolean {
+  return data.length >= 4 && data[data.length - 2] === 0xff && data[data.length - 1] === 0xd9;
+}
+
+/** An APP1 (EXIF or XMP) segment among the markers before the image data. */
+function jpegHasMetadata(data: Uint8Array): boolean {
+  let at = 2;
+  while (at + 4 <= data.length && data[at] === 0xff) {
+    const marker = data[at + 1];
+    if (marker === 0xe1) {
+      return true;
+    }
+    if (marker === 0xda) {
+      return false;
+    }
+    at += 2 + ((data[at + 2] << 8) | data[at + 3]);
+  }
+  return false;
+}
+
 const cover: Route = async (b, req, res, url) => {
   const c = ctx(b, req, url);
   const { fields, files } = await readBody(req);
@@ -61,14 +86,16 @@ const cover: Route = async (b, req, res, url) => {
     throw fieldError('cover', 'validation_required');
   }
   if (file.data[0] !== 0xff || file.data[1] !== 0xd8) {
-    throw new HttpError(400, 'Failed to save.', {
-      community_cover_type: { code: 'community_cover_type', message: 'Invalid value.' },
-    });
+    throw coverRefusal('community_cover_type');
   }
   if (file.data.length > 1_048_576) {
-    throw new HttpError(400, 'Failed to save.', {
-      community_cover_size: { code: 'community_cover_size', message: 'Invalid value.' },
-    });
+    throw coverRefusal('community_cover_size');
+  }
+  if (!jpegEnds(file.data)) {
+    throw coverRefusal('community_cover_unreadable');
+  }
+  if (jpegHasMetadata(file.data)) {
+    throw coverRefusal('community_cover_metadata');
   }
   const name = `cover_${Date.now().toString(36)}.jpg`;
   b.store.putFile(c.d.communities, community.id, name, { data: file.data, contentType: 'image/jpeg' });

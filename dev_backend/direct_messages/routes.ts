@@ -8,6 +8,7 @@ import { SocialGraph } from '../social/graph';
 import { type RecordData, restrictionInForce } from '../store';
 import { DM_MESSAGES, DM_THREADS } from './collections';
 import { dmPrivate } from './private_state';
+import { checkVoiceWav } from './voice_wav';
 
 export const DM_PAGE_SIZE = 50;
 export const DM_TEXT_MAX = 1000;
@@ -339,6 +340,10 @@ const sendMedia =
     if (kind === 'voice' && dmPrivate(b.store).settings.get(me)?.voiceConsent !== true) {
       throw refusal(403, 'dm_voice_consent_required', 'Agree to voice notes first.');
     }
+    const wav = kind === 'voice' ? checkVoiceWav(file.data) : null;
+    if (wav !== null && !wav.ok) {
+      throw refusal(400, wav.code, wav.message);
+    }
     const { t, other } = prepareSend(b, { me, fields, media: true });
     let waveform: unknown = [];
     try {
@@ -351,7 +356,12 @@ const sendMedia =
       text: '',
       replyTo: fields.replyTo,
       sensitive: kind === 'image' && (fields.sensitive === true || fields.sensitive === 'true'),
-      ...(kind === 'voice' ? { waveform: Array.isArray(waveform) ? waveform.slice(0, 200) : [] } : {}),
+      ...(kind === 'voice'
+        ? {
+            waveform: Array.isArray(waveform) ? waveform.slice(0, 200) : [],
+            duration_ms: wav?.ok ? wav.durationMs : 0,
+          }
+        : {}),
     });
     const name = kind === 'image' ? `photo_${m.id}.jpg` : `voice_${m.id}.wav`;
     b.store.putFile(messages(b), m.id, name, {

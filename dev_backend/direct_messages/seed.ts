@@ -1,4 +1,4 @@
-// Ada's conversations: with Mert (text, a reply, reactions, a photo, a voice note, one deleted, one
+// Ada's conversations: with Mert (text, a reply, reactions, a photo, voice notes, one deleted, one
 // removed, an expired photo; 2 unread), with Popular Host (1 unread), a muted one with 7 unread,
 // one awaiting a reply, one with a deleted account and one with a person she blocked. Mert and
 // Nur (restricted from messaging) sign in.
@@ -8,6 +8,7 @@ import type { DevStore } from '../store';
 import { DM_MESSAGES, DM_THREADS } from './collections';
 import { applyDmLongThread } from './long_thread_seed';
 import { dmPrivate, resetDmPrivate } from './private_state';
+import { toneWav } from './voice_wav';
 
 export const DM_ADA = 'adaseeduser0001';
 export const DM_MERT = 'dmmertseeduser1';
@@ -20,6 +21,10 @@ export const DM_POPULAR = 'poplseeduser007';
 export const DM_MERT_THREAD = 'dmseedthread002';
 /** The seeded photo of Mert's thread, kept as bytes so protected reads have something to serve. */
 export const DM_SEED_PHOTO = 'dmseedphoto0001';
+/** Mert's voice notes: a 4.2 s tone, a 2 s one without a waveform, and an expired one. */
+export const DM_SEED_VOICE = 'dmseedvoice0001';
+export const DM_SEED_VOICE_FLAT = 'dmseedvoice0002';
+export const DM_SEED_VOICE_EXPIRED = 'dmseedvoice0003';
 
 const PASSWORD = 'qorta-dev-pass';
 // A 1x1 JPEG-like payload is enough: the file route serves the bytes as stored.
@@ -121,12 +126,34 @@ export function applyDmSeed(store: DevStore): void {
     data: PHOTO_BYTES,
     contentType: 'image/jpeg',
   });
-  say(DM_MERT_THREAD, DM_MERT, DM_MERT, {
+  const voice = say(DM_MERT_THREAD, DM_MERT, DM_MERT, {
+    id: DM_SEED_VOICE,
     kind: 'voice',
     text: '',
     file: 'voice_seed.wav',
     duration_ms: 4200,
     waveform: [10, 40, 80, 60, 20, 5],
+  });
+  store.putFile(messages, voice.id, 'voice_seed.wav', { data: toneWav(4.2, 440), contentType: 'audio/wav' });
+  const flat = say(DM_MERT_THREAD, DM_MERT, DM_MERT, {
+    id: DM_SEED_VOICE_FLAT,
+    kind: 'voice',
+    text: '',
+    file: 'voice_seed_flat.wav',
+    duration_ms: 2000,
+    waveform: [],
+  });
+  store.putFile(messages, flat.id, 'voice_seed_flat.wav', {
+    data: toneWav(2, 330),
+    contentType: 'audio/wav',
+  });
+  say(DM_MERT_THREAD, DM_MERT, DM_MERT, {
+    id: DM_SEED_VOICE_EXPIRED,
+    kind: 'voice',
+    text: '',
+    duration_ms: 3000,
+    waveform: [20, 50, 30],
+    media_expired: true,
   });
   say(DM_MERT_THREAD, DM_MERT, DM_MERT, { text: '', deleted_at: stamp() });
   say(DM_MERT_THREAD, DM_MERT, DM_MERT, { text: 'Removed by moderation', removed: true });

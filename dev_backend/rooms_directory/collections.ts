@@ -38,20 +38,4 @@ export const directoryCollections: readonly CollectionDef[] = [
     updateRule: null,
     deleteRule: null,
   },
-  {
-    name: 'scheduled_room_invites',
-    type: 'base',
-    fields: [
-      { name: 'plan', type: 'text' },
-      { name: 'host', type: 'relation', collection: 'users' },
-      { name: 'user', type: 'relation', collection: 'users' },
-      { name: 'side', type: 'text' },
-    ],
-    listRule: '@request.auth.id = host || @request.auth.id = user',
-    viewRule: '@request.auth.id = host || @request.auth.id = user',
-    // Written only through /api/scheduled-rooms/invites.
-    createRule: null,
-    updateRule: null,
-    deleteRule: null,
-  },
 ];

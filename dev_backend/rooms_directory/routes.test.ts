@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signedInClient, statusOf } from '../route_test_clients';
+import { signedInClient } from '../route_test_clients';
 import { type DevBackend, startDevBackend } from '../server';
 
 let backend: DevBackend;
@@ -46,30 +46,5 @@ describe('planned-room reminders', () => {
     await post(ann.pb, '/api/scheduled-rooms/remind', { id, on: false });
     expect((await planOf(ann.pb, id)).reminded).toBe(false);
     expect((await planOf(bo.pb, id)).reminder_count).toBe(0);
-  });
-});
-
-describe('speaker invitations to a plan', () => {
-  it('are sent by its host to known people only', async () => {
-    const host = await person('Host');
-    const guest = await person('Guest');
-    const id = await plan(host.pb);
-    const invite = (pb: Client, body: Record<string, unknown>) =>
-      statusOf(post(pb, '/api/scheduled-rooms/invites', { planId: id, side: 'a', on: true, ...body }));
-    expect(await invite(host.pb, { userId: guest.id })).toEqual({ status: 200, code: null });
-    expect(await invite(host.pb, { userId: 'nosuchuser00000' })).toEqual({
-      status: 404,
-      code: 'invite_unknown_user',
-    });
-    expect((await invite(guest.pb, { userId: host.id })).status).toBe(403);
-    const stored = await backend.hooks.listRecords('scheduled_room_invites');
-    expect(stored.map((r) => [r.plan, r.user, r.side])).toEqual([[id, guest.id, 'a']]);
-    await post(host.pb, '/api/scheduled-rooms/invites', {
-      planId: id,
-      userId: guest.id,
-      side: 'a',
-      on: false,
-    });
-    expect(await backend.hooks.listRecords('scheduled_room_invites')).toEqual([]);
   });
 });

@@ -150,38 +150,10 @@ const remind: Route = async (b, req, res) => {
   sendJson(res, 200, { ok: true });
 };
 
-/** Invites a person to speak in (or takes back the invitation to) a plan of the viewer's. */
-const invite: Route = async (b, req, res) => {
-  const viewer = b.requireViewer(req);
-  const { fields } = await readBody(req);
-  const plan = ownPlan(b, fields.planId, viewer.record.id);
-  const userId = typeof fields.userId === 'string' ? fields.userId : '';
-  const side = typeof fields.side === 'string' ? fields.side : '';
-  if (userId === '' || !b.store.get(b.store.requireCollection('users'), userId)) {
-    throw refusal(404, 'invite_unknown_user');
-  }
-  if (side === '') {
-    throw refusal(400, 'invite_side_missing');
-  }
-  const invites = b.store.requireCollection('scheduled_room_invites');
-  const existing = [...invites.records.values()].find((i) => i.plan === plan.id && i.user === userId);
-  if (fields.on === true) {
-    if (existing) {
-      b.store.update(invites, existing.id, { side });
-    } else {
-      b.store.create(invites, { plan: plan.id, host: viewer.record.id, user: userId, side });
-    }
-  } else if (existing) {
-    b.store.delete(invites, existing.id);
-  }
-  sendJson(res, 200, { ok: true });
-};
-
 export const scheduledRoomRoutes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ['POST', /^\/api\/scheduled-rooms$/, create],
   ['POST', /^\/api\/scheduled-rooms\/update$/, update],
   ['POST', /^\/api\/scheduled-rooms\/cancel$/, cancel],
   ['POST', /^\/api\/scheduled-rooms\/start$/, start],
   ['POST', /^\/api\/scheduled-rooms\/remind$/, remind],
-  ['POST', /^\/api\/scheduled-rooms\/invites$/, invite],
 ];

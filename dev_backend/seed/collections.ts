@@ -6,6 +6,7 @@ import { roomChatCollections } from '../room_chat/collections';
 import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
 import { roomQuestionCollections } from '../room_questions/collections';
 import { directoryCollections, directoryRoomFields } from '../rooms_directory/collections';
+import { speakerInviteCollections } from '../rooms_directory/speaker_invites_routes';
 import { reportCollections } from '../reports/collections';
 import { inviteRoomFields, roomInviteCollections, ROOMS_LIST_RULE } from '../room_invites/collections';
 import { socialCollections } from '../social/collections';
@@ -60,6 +61,7 @@ export const seedCollections: readonly CollectionDef[] = [
   ...roomChatCollections,
   ...liveRoomCollections,
   ...directoryCollections,
+  ...speakerInviteCollections,
   ...socialCollections,
   ...dmCollections,
   ...membershipCollections,

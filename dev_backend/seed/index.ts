@@ -10,6 +10,7 @@ import { applyLiveRoomSeed } from '../rooms/seed';
 import { applyQuestionPoolSeed } from '../room_questions/seed';
 import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/presence';
 import { applyRoomsDirectorySeed } from '../rooms_directory/seed';
+import { applySpeakerInviteSeed } from '../rooms_directory/speaker_invites_seed';
 import { applyShellSeed } from '../shell/seed';
 import { applySocialSeed } from '../social/seed';
 import { applyShareLinkSeed } from '../share_links/share_links';
@@ -50,6 +51,9 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
     applyBanSeed(store);
   }
   applySocialSeed(store, options);
+  if (options.demoRooms) {
+    applySpeakerInviteSeed(store);
+  }
   applyWebEmbedSeed(store, options);
   applyCommunitySeed(store, options);
   watchNewRooms(store);

@@ -4,6 +4,7 @@ import { MemoryRouter } from '../core/router/history_router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appBindings } from './app_bindings';
 import { createContainer } from '../core/di';
+import { communitiesEnabledProvider } from '../features/communities';
 import { ContainerProvider } from '../core/di/react';
 import { type LegalDocumentReader, legalDocumentReaderProvider } from '../core/legal/legal_docs_loading';
 import { LegalParser } from '../core/legal/legal_document_parser';
@@ -56,6 +57,7 @@ const reader: LegalDocumentReader = {
 function renderAt(
   entry: string | { pathname: string; search?: string; hash?: string; state?: unknown },
   user: AppUser | null = testUser(),
+  communitiesOn = true,
 ) {
   const overlay = new OverlayController();
   const repository = new FakeAuthRepository(user);
@@ -67,6 +69,7 @@ function renderAt(
       legalDocumentReaderProvider.overrideWithValue(reader),
       // The sign-in screen asks the backend for the registration mode; no backend here.
       registrationModeProvider.overrideWith(() => new Promise(() => {})),
+      communitiesEnabledProvider.overrideWith(async () => communitiesOn),
     ],
   });
   const router = container.read(appRouterProvider);
@@ -97,8 +100,8 @@ describe('the route table', () => {
 
   it.each([
     ['/settings/support', 'support', 'Support'],
-    ['/search', 'search', 'Search'],
-    ['/messages/new', 'dm-new', 'New message'],
+    ['/moderation', 'moderation-hub', 'Moderation'],
+    ['/settings/characters', 'masa-characters', 'My characters'],
   ])(
     'titles the stand-in page of %s in the user’s language and says it is coming',
     async (path, name, title) => {
@@ -121,6 +124,17 @@ describe('the route table', () => {
     expect(arg('roomId')).toBe('r 1');
     expect(arg('title')).toBe(title);
     expect(arg('accountId')).toBe(accountId);
+  });
+
+  it.each([
+    ['/discover/community/c1', 'community-gate'],
+    ['/discover/inbox', 'community-gate'],
+    ['/settings/community-privacy', 'community-privacy'],
+  ])('with communities off, %s shows %s', async (path, name) => {
+    renderAt(path, testUser(), false);
+    await expectScreen(name);
+    const off = document.querySelector('[data-key="community-gate-off"]')?.textContent ?? null;
+    expect(off).toBe(name === 'community-gate' ? 'Communities are not available right now.' : null);
   });
 
   it('reads the members page flags and texts from the query', async () => {

@@ -1,5 +1,5 @@
-// The two community pages the route table builds itself: a category's directory and the
-// management feed page.
+// The community routes' gate, and the two community pages the route table builds itself: a
+// category's directory and the management feed page.
 
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
@@ -8,6 +8,8 @@ import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
 import { CommunityFeed } from '../features/communities';
 import { PlaceholderArgsList } from '../core/router/placeholder_page';
 import { RoutePage } from '../core/router/route_page';
+import { Outlet } from '../core/router/history_router';
+import { CommunityGate } from '../features/communities/presentation/community_gate';
 
 /** The management page's title for its feed (or for none). */
 export function manageFeedTitle(l10n: AppLocalizations, feed: CommunityFeed | null): string {
@@ -59,5 +61,23 @@ export function CommunityDirectoryPage(props: { readonly categoryId: string }) {
         />
       </section>
     </RoutePage>
+  );
+}
+
+/** The gate around the community routes (no page), or one of the two pages. */
+export function CommunityRoute(props: {
+  readonly page?:
+    | { readonly directory: string }
+    | { readonly feedName: string; readonly communityId: string };
+}) {
+  const l10n = useL10n();
+  const page = props.page;
+  if (page === undefined) {
+    return <CommunityGate title={l10n.routeCommunitiesTitle} builder={() => <Outlet />} />;
+  }
+  return 'directory' in page ? (
+    <CommunityDirectoryPage categoryId={page.directory} />
+  ) : (
+    <CommunityManagePage feedName={page.feedName} communityId={page.communityId} />
   );
 }

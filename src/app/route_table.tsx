@@ -23,11 +23,9 @@ const RoomsDiscoveryShell = lazy(() =>
   })),
 );
 const AppShell = lazy(() => import('./shell/app_shell').then((m) => ({ default: m.AppShell })));
-const CommunityDirectoryPage = lazy(() =>
-  import('./community_route_pages').then((m) => ({ default: m.CommunityDirectoryPage })),
-);
-const CommunityManagePage = lazy(() =>
-  import('./community_route_pages').then((m) => ({ default: m.CommunityManagePage })),
+// The community routes' gate, and the two community pages the table builds itself: one chunk.
+const CommunityRoute = lazy(() =>
+  import('./community_route_pages').then((m) => ({ default: m.CommunityRoute })),
 );
 const roomPageCode = () => import('../features/room_live/presentation/room_page/room_screen');
 setRoomPageCode(roomPageCode);
@@ -36,6 +34,9 @@ const RoomScreen = lazy(() => roomPageCode().then((m) => ({ default: m.RoomScree
 const peoplePages = () => import('./people_pages');
 const SocialListScreen = lazy(() => peoplePages().then((m) => ({ default: m.SocialListScreen })));
 const UserModerationPage = lazy(() => peoplePages().then((m) => ({ default: m.UserModerationPage })));
+const MessageSearchPage = lazy(() =>
+  import('./message_search_pages').then((m) => ({ default: m.MessageSearchPage })),
+);
 const LegalConsentScreen = lazy(() =>
   import('../features/legal/presentation/index').then((m) => ({ default: m.LegalConsentScreen })),
 );
@@ -87,7 +88,7 @@ function CommunityCategoryRoute() {
 }
 
 function CommunityDirectoryRoute() {
-  return <CommunityDirectoryPage categoryId={useParam('id')} />;
+  return <CommunityRoute page={{ directory: useParam('id') }} />;
 }
 
 function CommunityMembersRoute() {
@@ -103,7 +104,7 @@ function CommunityPeopleRoute() {
 }
 
 function CommunityManageRoute() {
-  return <CommunityManagePage feedName={useParam('feed')} communityId={useParam('id')} />;
+  return <CommunityRoute page={{ feedName: useParam('feed'), communityId: useParam('id') }} />;
 }
 
 function ScheduledRoomRoute() {
@@ -150,16 +151,18 @@ export function appRouteTable(): ReactNode {
       {signInRoutes()}
       <Route element={<ShellLayout />}>
         <Route path="/settings/community-privacy" element={placeholder('community-privacy')} />
-        <Route path="/search" element={placeholder('search')} />
+        <Route path="/search" element={<MessageSearchPage page="search" />} />
         <Route path="/discover" element={<DiscoverRoute />} />
-        <Route path="/discover/inbox" element={placeholder('community-inbox')} />
-        <Route path="/discover/memberships" element={placeholder('community-memberships')} />
-        <Route path="/discover/community/:id" element={<CommunityDetailRoute />} />
-        <Route path="/discover/category/:id" element={<CommunityCategoryRoute />} />
-        <Route path="/discover/category/:id/communities" element={<CommunityDirectoryRoute />} />
-        <Route path="/discover/members/:id" element={<CommunityMembersRoute />} />
-        <Route path="/discover/people/:kind/:id" element={<CommunityPeopleRoute />} />
-        <Route path="/discover/manage/:feed/:id" element={<CommunityManageRoute />} />
+        <Route element={<CommunityRoute />}>
+          <Route path="/discover/inbox" element={placeholder('community-inbox')} />
+          <Route path="/discover/memberships" element={placeholder('community-memberships')} />
+          <Route path="/discover/community/:id" element={<CommunityDetailRoute />} />
+          <Route path="/discover/category/:id" element={<CommunityCategoryRoute />} />
+          <Route path="/discover/category/:id/communities" element={<CommunityDirectoryRoute />} />
+          <Route path="/discover/members/:id" element={<CommunityMembersRoute />} />
+          <Route path="/discover/people/:kind/:id" element={<CommunityPeopleRoute />} />
+          <Route path="/discover/manage/:feed/:id" element={<CommunityManageRoute />} />
+        </Route>
         <Route path="/" element={<RoomsDiscoveryShell communitiesTab={false} mine={false} />} />
         <Route path="/planned/:id" element={<ScheduledRoomRoute />} />
         <Route path="/settings/blocked" element={<UserModerationPage screen="blocked" />} />
@@ -180,8 +183,8 @@ export function appRouteTable(): ReactNode {
         <Route path="/legal/terms" element={<LegalDocumentScreen kind="terms" />} />
         <Route path="/legal/privacy" element={<LegalDocumentScreen kind="privacy" />} />
         <Route path="/settings" element={<SettingsScreen />} />
-        <Route path="/messages" element={placeholder('dm-list')} />
-        <Route path="/messages/new" element={placeholder('dm-new')} />
+        <Route path="/messages" element={<MessageSearchPage page="messages" />} />
+        <Route path="/messages/new" element={<MessageSearchPage page="newMessage" />} />
         <Route path="/messages/t/:threadId" element={<ThreadRoute />} />
         <Route path="/messages/to/:userId" element={<MessageToRoute />} />
       </Route>

@@ -26,3 +26,5 @@ export { ensureCommunityConsent } from './presentation/community_consent_check';
 export { communityError } from './presentation/community_error';
 export { type CommunityListView, communityListVisible } from './presentation/community_list_visible';
 export { CommunityNotificationSettings } from './presentation/community_notification_settings';
+// The community views, with their styles and texts, and the command fields and dates stand in
+// ./views.ts: load it with import().

@@ -1,6 +1,7 @@
 // What other features use of this one; they import it from here and not from its folders.
 
 export { DmSeenSettingTile } from './presentation/dm_seen_setting_tile';
+export { showDmProfileSheet } from './presentation/dm_profile_sheet_entry';
 export {
   type DmCanMessage,
   type DmEvent,
@@ -32,3 +33,4 @@ export {
   dmThreadKey,
   dmUserKey,
 } from './presentation/dm_conversation_controller';
+export { formatVoiceDuration, type VoiceClip } from './domain/dm_voice';

@@ -17,5 +17,4 @@ export { getJson, postJson, type RoomSessionContext } from './data/room_session_
 export { kindActConflictReason, kindConflictReason } from './data/session_failure_readers';
 export type { KindPrivateView } from './domain/room_session_models';
 export { showWebListenSheet } from './presentation/widgets/web_listen_sheet_loader';
-export { confirmDestructive } from './presentation/destructive_dialog';
-export { ParticipantSection } from './presentation/widgets/participant_section';
+export { loadedRoomController } from './presentation/room_controller_handle';

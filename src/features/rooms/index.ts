@@ -14,3 +14,31 @@ export {
   loadCreate as loadCreateRoomSheet,
   loadUpcoming as loadUpcomingViews,
 } from './presentation/planning_gate';
+export {
+  mySpeakerInvitesProvider,
+  speakerInviteCandidatesProvider,
+  speakerInvitesProvider,
+} from './data/speaker_invites_providers';
+export {
+  PocketBaseSpeakerInvitesRepository,
+  speakerInvitesRepositoryProvider,
+} from './data/speaker_invites_repository';
+export {
+  type InvitedPerson,
+  type MySpeakerInvite,
+  type PendingSpeakerInvite,
+  type RoomSpeakerInvites,
+  type RoomSpeakerInvitesReply,
+  type SpeakerCandidate,
+  type SpeakerInvite,
+  type SpeakerInviteRequest,
+  type SpeakerInvitesRepository,
+  SpeakerInviteStatus,
+} from './domain/speaker_invite';
+export {
+  showSpeakerInviteSheet,
+  showSpeakerInvitesPage,
+  type SpeakerInviteSheetOptions,
+  type SpeakerInvitesPageProps,
+} from './presentation/speaker_invites_loader';
+export { SpeakerInvitesPage } from './presentation/speaker_invites_page';

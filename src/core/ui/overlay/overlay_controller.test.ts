@@ -64,6 +64,30 @@ describe('sheets and dialogs', () => {
     expect(overlay.topId).toBe(second.id);
   });
 
+  it('keeps the top one open on Back while held, and still closes everything on closeAll', async () => {
+    const overlay = new OverlayController();
+    const dialog = overlay.showDialog<string>(content);
+    const release = overlay.holdBack();
+    const again = overlay.holdBack();
+    expect(overlay.closeTop()).toBe(true);
+    expect(overlay.openCount).toBe(1);
+    release();
+    release();
+    expect(overlay.closeTop()).toBe(true);
+    expect(overlay.openCount).toBe(1);
+    again();
+    expect(overlay.closeTop()).toBe(true);
+    expect(overlay.openCount).toBe(0);
+    await expect(dialog).resolves.toBeUndefined();
+
+    void overlay.showSheet(content);
+    void overlay.showDialog(content);
+    overlay.holdBack();
+    overlay.closeAll();
+    expect(overlay.openCount).toBe(0);
+    expect(overlay.closeTop()).toBe(false);
+  });
+
   it('notifies subscribers with a new snapshot on every change', () => {
     const overlay = new OverlayController();
     const counts: number[] = [];

@@ -101,6 +101,7 @@ export class OverlayController {
   private readonly noticeTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
+  private backHolds = 0;
   private disposed = false;
   private current: OverlaySnapshot = { modals: [], notices: [], openCount: 0 };
 
@@ -135,20 +136,32 @@ export class OverlayController {
   showPopup = <T>(build: OverlayBuilder<T>, options: PopupOptions): Promise<T | undefined> =>
     this.open<T>('popup', build, { popup: options });
 
-  /** Closes the top sheet or dialog without a result; false when none is open. */
+  /**
+   * Closes the top sheet or dialog without a result (Back, Escape); false when none is open.
+   * While Back is held the top one stays open and the Back counts as handled.
+   */
   closeTop = (): boolean => {
     const top = this.topOpen();
-    if (!top) {
-      return false;
+    if (top && this.backHolds < 1) {
+      this.close(top.entry.id, undefined);
     }
-    this.close(top.entry.id, undefined);
-    return true;
+    return top !== undefined;
   };
 
-  /** Closes every sheet and dialog without a result, top first. */
+  /** Holds Back for an overlay whose work must not be left (a save running); returns the release. */
+  holdBack = (): (() => void) => {
+    this.backHolds += 1;
+    let held = true;
+    return () => {
+      this.backHolds -= held ? 1 : 0;
+      held = false;
+    };
+  };
+
+  /** Closes every sheet and dialog without a result, top first, held or not. */
   closeAll = (): void => {
-    while (this.closeTop()) {
-      // Each pass closes the current top.
+    for (let top = this.topOpen(); top; top = this.topOpen()) {
+      this.close(top.entry.id, undefined);
     }
   };
 

@@ -60,8 +60,8 @@ export class FakeCommunityRepository implements CommunityRepository {
     return p;
   }
 
-  async uploadCover(): Promise<CommunityItem> {
-    this.calls.push('uploadCover');
+  async uploadCover(id: string, revision: number): Promise<CommunityItem> {
+    this.calls.push(`upload ${id} ${revision}`);
     return this.actReply;
   }
 

@@ -8,6 +8,7 @@ import { useOverlayHandle, useOverlayTitleId } from '../../../core/ui/overlay';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { showAccountBoundDialog } from '../../auth';
 import { withCommunityTexts } from '../l10n/community_messages';
+import './community_views.css';
 import './community_consent_dialog.css';
 
 export function CommunityConsentDialog(props: { readonly supportEmail?: string }) {

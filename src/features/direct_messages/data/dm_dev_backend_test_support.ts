@@ -8,7 +8,7 @@ import { installRealtimeEventSource } from '../../../core/realtime/realtime_even
 import { PocketBaseDmRepository } from './pocketbase_dm_repository';
 
 /** Starts a backend before each test and closes it, and whatever `cleanups` holds, after. */
-export function useDmDevBackend() {
+export function withDmDevBackend() {
   let server: DevBackend | null = null;
   const cleanups: Array<() => unknown> = [];
   beforeEach(async () => {

@@ -179,7 +179,6 @@ describe('the thread list', () => {
     repo.pending.shift()?.([row('t1', 1)]);
     await flush();
     const refresh = container.read(dmThreadsProvider.notifier).refresh();
-    // biome-ignore lint/style/noNonNullAssertion: the request is waiting
     repo.pending.shift()!(Promise.reject(new BackendFailure(FailureReason.unknown)) as never);
     await refresh.catch(() => {});
     expect(container.read(dmUnreadTotalProvider)).toBe(1);

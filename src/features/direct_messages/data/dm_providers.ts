@@ -174,7 +174,7 @@ export const dmActiveThreadProvider = notifierProvider(() => new DmActiveThread(
 });
 
 export class DmSeenHidden extends AsyncNotifier<boolean> {
-  buildAsync(): Promise<boolean> {
+  async buildAsync(): Promise<boolean> {
     return this.ref.read(dmRepositoryProvider).seenHidden();
   }
 

@@ -3,13 +3,13 @@
 import { describe, expect, it } from 'vitest';
 import { FailureReason } from '../../../core/error/failure';
 import type { DmEvent } from '../domain/dm_models';
-import { until, useDmDevBackend } from './dm_dev_backend_test_support';
+import { until, withDmDevBackend } from './dm_dev_backend_test_support';
 
 const ADA = { email: 'ada@qorta.test', id: 'adaseeduser0001' };
 const MERT = { email: 'mert@qorta.test', id: 'dmmertseeduser1' };
 const MERT_THREAD = 'dmseedthread002';
 
-const { repoOf, cleanups } = useDmDevBackend();
+const { repoOf, cleanups } = withDmDevBackend();
 
 describe('direct messages against the development backend', () => {
   it("a send reaches the other person's watch, as a message and a touched thread", async () => {

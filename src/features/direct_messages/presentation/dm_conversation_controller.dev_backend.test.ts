@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DM_LONG_FIRST_TEXT, DM_RARE_WORDS } from '../../../../dev_backend/direct_messages/long_thread_seed';
 import { type Container, createContainer } from '../../../core/di';
 import { currentAccountIdProvider } from '../../auth';
-import { until, useDmDevBackend } from '../data/dm_dev_backend_test_support';
+import { until, withDmDevBackend } from '../data/dm_dev_backend_test_support';
 import { dmRepositoryProvider } from '../data/dm_providers';
 import { dmConversationProvider, dmUserKey } from './dm_conversation_controller';
 
@@ -13,7 +13,7 @@ const DENIZ = { email: 'deniz@qorta.test' };
 const ADA = { email: 'ada@qorta.test', id: 'adaseeduser0001' };
 const SEVGI_ID = 'sevgiseeduser09';
 
-const { repoOf: signIn, cleanups } = useDmDevBackend();
+const { repoOf: signIn, cleanups } = withDmDevBackend();
 
 function containerOf(session: Awaited<ReturnType<typeof signIn>>): Container {
   const c = createContainer({

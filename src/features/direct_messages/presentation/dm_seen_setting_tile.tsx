@@ -1,6 +1,13 @@
-// The settings entry that switches read receipts of direct messages: nothing until message
-// threads exist.
+// The settings row of read receipts; its code loads with the settings that show it.
 
-export function DmSeenSettingTile(): null {
-  return null;
+import { lazy, Suspense } from 'react';
+
+const Row = lazy(() => import('./dm_seen_setting_row').then((m) => ({ default: m.DmSeenSettingRow })));
+
+export function DmSeenSettingTile() {
+  return (
+    <Suspense fallback={null}>
+      <Row />
+    </Suspense>
+  );
 }

@@ -16,7 +16,6 @@ import { debugLog } from '../../../core/log/debug_log';
 import { currentAccountIdProvider } from '../../auth';
 import { pushServiceProvider } from '../data/push_service';
 import { activeRoomProvider } from '../../room_live';
-import { mySpeakerInvitesProvider, speakerInvitesProvider } from '../../speaker_invites';
 import type { ForegroundPush } from '../domain/foreground_push';
 import {
   type BannerState,
@@ -34,10 +33,8 @@ export function ForegroundBannerView() {
     timers: { setTimeout: (fn, ms) => setTimeout(fn, ms), clearTimeout: (h) => clearTimeout(h as number) },
     onScreen: () => isForegroundState(container.read(appLifecycleProvider).state),
     activeRoomId: () => container.read(activeRoomProvider)?.roomId ?? null,
-    refreshInvites: () => {
-      container.invalidate(mySpeakerInvitesProvider);
-      container.invalidate(speakerInvitesProvider);
-    },
+    // The speaker-invitation reads discard themselves on these pushes.
+    refreshInvites: () => {},
     onChange: setState,
   });
 

@@ -30,7 +30,7 @@ import {
   type RoomKind,
 } from '../../room_kind';
 import { scheduledActionControllerProvider } from '../data/scheduled_sheet_providers';
-import { speakerInvitesRepositoryProvider } from '../data/speaker_invites_providers';
+import { speakerInvitesRepositoryProvider } from '../data/speaker_invites_repository';
 import { inviteSummary, keepSeatedInvites } from '../domain/create_room_rules';
 import type { Room } from '../domain/room';
 import { composeRoomTitle } from '../domain/room_title_rules';

@@ -3,10 +3,11 @@
 
 import { BackendFailure, Failure } from '../../../core/error/failure';
 import { FailureReason } from '../../../core/error/failure_reason';
-import type { PendingSpeakerInvite, SpeakerInvitesRepository } from '../domain/speaker_invites_repository';
+import type { SpeakerInvitesRepository } from '../domain/speaker_invite';
+import type { PendingSpeakerInvite } from '../domain/speaker_invites_repository';
 
 export async function sendPlanInvites(
-  repository: SpeakerInvitesRepository,
+  repository: Pick<SpeakerInvitesRepository, 'invite'>,
   planId: string,
   invites: readonly PendingSpeakerInvite[],
   onFailed: (invite: PendingSpeakerInvite, failure: Failure) => void,

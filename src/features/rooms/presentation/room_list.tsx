@@ -15,6 +15,7 @@ import '../l10n/rooms_messages';
 import type { UserScrollNotification } from './fab_extent';
 import { RoomCard } from './room_card';
 import { RoomsSoundWaveIcon as SoundWaveIcon } from '../../../core/ui/icons/rooms_icons';
+import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { VirtualList, type VirtualRow } from '../../../core/ui/virtual_list';
 import { useRoomsL10n } from './use_rooms_l10n';
@@ -28,6 +29,11 @@ const UpcomingSummaryCard = lazy(() =>
 
 /** The planning sheets and card, through the gate that keeps their file lists out of the home. */
 export const loadPlanning = () => import('./planning_gate');
+// The speaker-invitation inbox and its reads come with the followed-people part, which loads beside
+// the list anyway; the inbox takes no space without an invitation.
+const inboxView = viewLoader('SpeakerInviteInbox', () =>
+  import('./following_part').then((m) => m.SpeakerInviteInbox),
+);
 
 export interface RoomListProps {
   readonly rooms: readonly Room[];
@@ -83,6 +89,8 @@ export function RoomList(props: RoomListProps) {
   const overlay = useOverlay();
   const isMounted = useMounted();
   const now: Instant = useWatch(durationClockProvider);
+  const Inbox = useLoadedView(inboxView);
+  const inbox = Inbox === null ? null : <Inbox />;
   const { userId, session } = props;
   const ownSession = session !== null && session.accountId === userId ? session : null;
   const activeRoomId = session?.roomId ?? null;
@@ -95,7 +103,12 @@ export function RoomList(props: RoomListProps) {
     hasOwnSession: ownSession !== null,
   });
   if (layout.empty) {
-    return <EmptyView />;
+    return (
+      <>
+        {inbox}
+        <EmptyView />
+      </>
+    );
   }
   const enter = (room: Room) => {
     if (userId !== null) {
@@ -127,7 +140,7 @@ export function RoomList(props: RoomListProps) {
   };
   const byId = new Map(props.rooms.map((r) => [r.id, r] as const));
   const rows: VirtualRow[] = [];
-  // The speaker-invitation inbox takes its place here once it exists; it shows nothing until then.
+  rows.push({ key: 'speaker-invite-inbox', render: () => inbox });
   if (layout.followed !== null && props.following !== null) {
     const total = props.following.total;
     rows.push({

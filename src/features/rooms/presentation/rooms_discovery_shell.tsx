@@ -8,6 +8,11 @@ import '../l10n/rooms_messages';
 import { RoomsScreen } from './rooms_screen';
 import './rooms.css';
 
+// The search screen takes the home's room lists and card from this chunk.
+export { roomsStreamProvider } from '../data/rooms_providers';
+export { upcomingProvider } from '../data/scheduled_rooms_providers';
+export { RoomCard } from './room_card';
+
 export interface RoomsDiscoveryShellProps {
   /** Start on the communities tab ("/discover"). */
   readonly communitiesTab: boolean;

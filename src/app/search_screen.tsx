@@ -1,0 +1,292 @@
+// The search screen, where rooms, people and communities meet: live and planned rooms from the
+// lists the rooms home keeps, then people from the backend. Results follow the text 250 ms after
+// the last keystroke.
+
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { asyncValueOrNull } from '../core/di';
+import { useRead, useWatch } from '../core/di/react';
+import { AppRoutes } from '../core/router/app_routes';
+import { useCanPop, useNavigator } from '../core/router/use_navigator';
+import { Instant } from '../core/time/instant';
+import { ErrorView } from '../core/ui/error_view';
+import { screenInsets } from '../core/ui/screen_insets';
+import { useMounted } from '../core/ui/use_mounted';
+import { currentAccountIdProvider } from '../features/auth';
+import { openRoom } from '../features/room_live';
+import type { ScheduledRoom } from '../features/rooms/domain/scheduled_room';
+import { peopleSearchProvider } from '../features/social';
+import {
+  calendarDaysBetween,
+  dayLabel,
+  groupByDay,
+  liveRoomMatches,
+  PersonResultCard,
+  plannedRoomMatches,
+  SEARCH_DEBOUNCE_MS,
+  SEARCH_MAX_LENGTH,
+  SEARCH_MIN_QUERY,
+  SearchDateFormat,
+  useSearchL10n,
+} from '../features/search';
+
+// The home's room lists and card come with the home's chunk, which the search is opened from.
+type RoomsHome = typeof import('../features/rooms/presentation/rooms_discovery_shell');
+const RoomsSection = lazy(() =>
+  import('../features/rooms/presentation/rooms_discovery_shell').then((home) => ({
+    default: (props: { readonly query: string; readonly accountId: string }) => (
+      <RoomsSectionView {...props} home={home} />
+    ),
+  })),
+);
+
+function SectionTitle(props: { readonly title: string; readonly count?: number; readonly dataKey: string }) {
+  const count = props.count ?? 0;
+  return (
+    <h2 className="qse-title" data-key={props.dataKey}>
+      {count > 0 ? `${props.title} · ${count}` : props.title}
+    </h2>
+  );
+}
+
+function PlannedRow(props: { readonly plan: ScheduledRoom; readonly format: SearchDateFormat }) {
+  const { plan } = props;
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className="qse-plan"
+      data-key={`search-plan-${plan.id}`}
+      onClick={() => navigator.push(AppRoutes.scheduledRoomPath(plan.id))}
+    >
+      <span className="qse-plan-time">{props.format.hm(plan.startsAt.toDate())}</span>
+      <span className="qse-plan-text">
+        <span className="qse-ellipsis qse-strong" dir="auto">
+          {plan.title}
+        </span>
+        <span className="qse-ellipsis qse-muted" dir="auto">
+          {plan.hostName}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function RoomsSectionView(props: {
+  readonly query: string;
+  readonly accountId: string;
+  readonly home: RoomsHome;
+}) {
+  const { query, accountId, home } = props;
+  const { RoomCard } = home;
+  const l10n = useSearchL10n();
+  const container = useRead();
+  const isMounted = useMounted();
+  const roomsValue = useWatch(home.roomsStreamProvider);
+  const plansValue = useWatch(home.upcomingProvider);
+  const rooms = roomsValue.status === 'data' ? roomsValue.value : [];
+  const plans = plansValue.status === 'data' ? plansValue.value : [];
+  const live = liveRoomMatches(rooms, query);
+  const planned = plannedRoomMatches(plans, query);
+  const format = useMemo(() => new SearchDateFormat(l10n.localeName), [l10n.localeName]);
+  const now = new Date();
+  const groups = groupByDay(planned, (p) =>
+    dayLabel(l10n, calendarDaysBetween(now, p.startsAt.toDate()), () =>
+      format.weekdayDayMonth(p.startsAt.toDate()),
+    ),
+  );
+  const nowInstant = Instant.fromDate(now);
+  return (
+    <section className="qse-section" data-key="search-rooms">
+      <SectionTitle
+        title={l10n.searchRooms}
+        count={live.length + planned.length}
+        dataKey="search-rooms-title"
+      />
+      {live.length + planned.length === 0 ? (
+        <p className="qse-none" data-key="search-rooms-none">
+          {l10n.searchNoRoom}
+        </p>
+      ) : null}
+      {live.map((room) => (
+        <RoomCard
+          key={room.id}
+          dataKey={`search-room-${room.id}`}
+          room={room}
+          currentUserId={accountId}
+          hostIsMe={room.hostId === accountId}
+          isActive={false}
+          now={nowInstant}
+          onTap={() => void openRoom({ isMounted, l10n }, container, accountId, room.id, room.title)}
+        />
+      ))}
+      {groups.map((g) => (
+        <div key={g.label} className="qse-day">
+          <h3 className="qse-day-label">{g.label}</h3>
+          {g.items.map((plan) => (
+            <PlannedRow key={plan.id} plan={plan} format={format} />
+          ))}
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function PeopleSection(props: { readonly query: string; readonly accountId: string }) {
+  const l10n = useSearchL10n();
+  const container = useRead();
+  const key = peopleSearchProvider(props.query);
+  const people = useWatch(key);
+  if (people.status === 'error') {
+    return (
+      <section className="qse-section" data-key="search-people-error">
+        <ErrorView error={people.error} retry={() => container.invalidate(key)} compact />
+      </section>
+    );
+  }
+  const hits = asyncValueOrNull(people);
+  if (hits === null) {
+    return (
+      <div className="qse-center">
+        <div className="qse-spinner" data-key="search-people-loading" />
+      </div>
+    );
+  }
+  return (
+    <section className="qse-section" data-key="search-people">
+      <SectionTitle title={l10n.searchPeople} count={hits.length} dataKey="search-people-title" />
+      {hits.length === 0 ? (
+        <p className="qse-none" data-key="search-people-none">
+          {l10n.searchNoPerson}
+        </p>
+      ) : (
+        hits.map((hit) => <PersonResultCard key={hit.user.id} hit={hit} accountId={props.accountId} />)
+      )}
+    </section>
+  );
+}
+
+export function SearchScreen() {
+  const l10n = useSearchL10n();
+  const navigator = useNavigator();
+  const canPop = useCanPop();
+  const accountId = useWatch(currentAccountIdProvider);
+  const [text, setText] = useState('');
+  const [query, setQuery] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const field = useRef<HTMLInputElement>(null);
+  const cancel = () => {
+    if (timer.current !== null) {
+      clearTimeout(timer.current);
+      timer.current = null;
+    }
+  };
+  useEffect(
+    () => () => {
+      if (timer.current !== null) {
+        clearTimeout(timer.current);
+      }
+    },
+    [],
+  );
+
+  const onChange = (next: string) => {
+    setText(next);
+    cancel();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setQuery(next.trim());
+    }, SEARCH_DEBOUNCE_MS);
+  };
+  const clear = () => {
+    cancel();
+    setText('');
+    setQuery('');
+    field.current?.focus();
+  };
+
+  let body: ReactNode = null;
+  if (accountId !== null && query.length >= SEARCH_MIN_QUERY) {
+    body = (
+      <div
+        key={query}
+        className="qse-results"
+        data-key="search-results"
+        style={screenInsets({ horizontal: 20 })}
+        onPointerDown={() => field.current?.blur()}
+      >
+        <Suspense fallback={null}>
+          <RoomsSection query={query} accountId={accountId} />
+        </Suspense>
+        <PeopleSection query={query} accountId={accountId} />
+        {/* The communities section goes here, under the people. */}
+      </div>
+    );
+  }
+
+  return (
+    <main className="qse-screen" data-screen="search">
+      <header className="qse-bar">
+        {canPop ? (
+          <button
+            type="button"
+            className="qse-icon-button"
+            data-key="route-back"
+            aria-label={l10n.routeBack}
+            onClick={() => navigator.back()}
+          >
+            <BackGlyph />
+          </button>
+        ) : null}
+        <input
+          ref={field}
+          className="qse-field"
+          data-key="search-field"
+          type="search"
+          enterKeyHint="search"
+          maxLength={SEARCH_MAX_LENGTH}
+          placeholder={l10n.searchHint}
+          aria-label={l10n.searchHint}
+          // biome-ignore lint/a11y/noAutofocus: the screen exists to type a query
+          autoFocus
+          value={text}
+          onChange={(e) => onChange(e.currentTarget.value)}
+        />
+        {text === '' ? null : (
+          <button
+            type="button"
+            className="qse-icon-button"
+            data-key="search-clear"
+            aria-label={l10n.searchClear}
+            title={l10n.searchClear}
+            onClick={clear}
+          >
+            <CloseGlyph />
+          </button>
+        )}
+      </header>
+      {body}
+    </main>
+  );
+}
+
+function BackGlyph() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function CloseGlyph() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M6 6l12 12M18 6L6 18"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}

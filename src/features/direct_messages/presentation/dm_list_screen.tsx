@@ -1,0 +1,292 @@
+// The conversations of the signed-in user, in the thread list's order, with a word-start name
+// search, pull to refresh and the way to the new-message picker. A long press on a row opens the
+// thread menu.
+
+import { useState } from 'react';
+import { asyncValueOrNull } from '../../../core/di';
+import { useRead, useWatch } from '../../../core/di/react';
+import { isFailure } from '../../../core/error/failure';
+import { failureOf } from '../../../core/l10n/failure_text';
+import { AppRoutes } from '../../../core/router/app_routes';
+import { useCanPop, useNavigator } from '../../../core/router/use_navigator';
+import { PersonAvatar } from '../../../core/ui/person_avatar';
+import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
+import { useLongPress } from '../../../core/ui/use_long_press';
+import { useMounted } from '../../../core/ui/use_mounted';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { currentAccountIdProvider } from '../../auth';
+import { dmThreadsProvider } from '../data/dm_providers';
+import { dmNameMatchesWordStart, dmPreview } from '../domain/dm_list_rules';
+import type { DmPerson, DmThreadSummary } from '../domain/dm_models';
+import { DmBackIcon, DmBellOffIcon, DmCloseIcon, DmPenIcon, DmSearchIcon } from './dm_list_icons';
+import { runDmThreadAction, showDmThreadMenu } from './dm_thread_menu';
+import { useDmListL10n } from './use_dm_list_l10n';
+import './dm_list.css';
+
+export function dmThreadPerson(thread: DmThreadSummary): DmPerson {
+  return {
+    id: thread.otherId,
+    name: thread.otherName,
+    avatarStyle: thread.otherAvatarStyle,
+    photoUrl: thread.otherPhotoUrl,
+    deleted: thread.otherDeleted,
+  };
+}
+
+function shownName(l10n: AppLocalizations, thread: DmThreadSummary): string {
+  return thread.otherDeleted ? l10n.dmDeletedAccount : thread.otherName;
+}
+
+// The row's time until the shared message time formats land here: the clock time today, else the
+// day and month.
+function rowTime(l10n: AppLocalizations, date: Date, now: Date): string {
+  const sameDay = date.toDateString() === now.toDateString();
+  const locale = l10n.localeName === 'tr' ? 'tr-TR' : 'en-GB';
+  return sameDay
+    ? date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' })
+    : date.toLocaleDateString(locale, { day: 'numeric', month: 'short' });
+}
+
+export function DmThreadTile(props: { readonly thread: DmThreadSummary; readonly query: string }) {
+  const { thread } = props;
+  const l10n = useDmListL10n();
+  const container = useRead();
+  const navigator = useNavigator();
+  const isMounted = useMounted();
+  const myId = useWatch(currentAccountIdProvider) ?? '';
+  const unread = thread.unread >= 1;
+  const person = dmThreadPerson(thread);
+
+  const openMenu = async () => {
+    const action = await showDmThreadMenu(container, {
+      hasThread: true,
+      muted: thread.muted,
+      person,
+      header: true,
+    });
+    if (action === undefined || !isMounted()) {
+      return;
+    }
+    if (action === 'report') {
+      navigator.push(AppRoutes.messageThreadPath(thread.id, { report: true }));
+      return;
+    }
+    const threads = container.read(dmThreadsProvider.notifier);
+    const reload = await runDmThreadAction({ isMounted }, container, {
+      action,
+      person,
+      clear: () => threads.clear(thread.id),
+      setMuted: (muted) => threads.setMuted(thread.id, muted),
+    });
+    if (reload && isMounted()) {
+      await threads.refresh();
+    }
+  };
+  const press = useLongPress(() => void openMenu());
+
+  return (
+    <button
+      type="button"
+      className="qdl-tile"
+      data-key={`dm-thread-${thread.id}`}
+      data-unread={unread ? 'true' : 'false'}
+      onClick={() => navigator.push(AppRoutes.messageThreadPath(thread.id))}
+      {...press}
+    >
+      <span className={thread.otherDeleted ? 'qdl-faded' : undefined}>
+        <PersonAvatar
+          seed={thread.otherId}
+          name={thread.otherName}
+          style={thread.otherAvatarStyle}
+          photo={thread.otherDeleted ? '' : thread.otherPhotoUrl}
+          size={52}
+        />
+      </span>
+      <span className="qdl-middle">
+        <span
+          className={`qdl-name qdl-ellipsis${unread ? ' qdl-bold' : ''}${thread.otherDeleted ? ' qdl-variant' : ''}`}
+          dir="auto"
+        >
+          {shownName(l10n, thread)}
+        </span>
+        <span className={`qdl-preview qdl-ellipsis${unread ? ' qdl-unread' : ''}`} dir="auto">
+          {dmPreview(l10n, thread.last, myId)}
+        </span>
+      </span>
+      <span className="qdl-end">
+        {thread.last === null ? null : (
+          <span className={unread ? 'qdl-time-unread' : undefined}>
+            {rowTime(l10n, thread.last.createdAt.toDate(), new Date())}
+          </span>
+        )}
+        <span className="qdl-marks">
+          {thread.muted ? (
+            <span
+              className="qdl-mark"
+              role="img"
+              aria-label={l10n.dmMuted}
+              data-key={`dm-muted-${thread.id}`}
+            >
+              <DmBellOffIcon size={16} />
+            </span>
+          ) : null}
+          {unread ? (
+            <span
+              className={`qdl-badge${thread.muted ? ' qdl-badge-muted' : ''}`}
+              data-key={`dm-unread-${thread.id}`}
+            >
+              {String(thread.unread)}
+            </span>
+          ) : null}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+export function DmListScreen() {
+  const l10n = useDmListL10n();
+  const container = useRead();
+  const navigator = useNavigator();
+  const canPop = useCanPop();
+  const threads = useWatch(dmThreadsProvider);
+  const [searching, setSearching] = useState(false);
+  const [text, setText] = useState('');
+  const query = searching ? text.trim() : '';
+  const endSearch = () => {
+    setSearching(false);
+    setText('');
+  };
+
+  const list = asyncValueOrNull(threads);
+  let body: React.ReactNode;
+  if (list !== null && list.length === 0) {
+    body = (
+      <div className="qdl-center" data-key="dm-list-empty">
+        {l10n.dmListEmpty}
+      </div>
+    );
+  } else if (list === null && threads.status === 'error') {
+    const error = threads.error;
+    body = (
+      <div className="qdl-center" data-key="dm-list-error">
+        <span>{isFailure(error) ? failureOf(l10n, error) : l10n.dmLoadFailed}</span>
+        <button
+          type="button"
+          className="qdl-outlined-button"
+          data-key="dm-list-retry"
+          onClick={() => container.invalidate(dmThreadsProvider)}
+        >
+          {l10n.dmTryAgain}
+        </button>
+      </div>
+    );
+  } else if (list === null) {
+    body = (
+      <div className="qdl-center">
+        <div className="qdl-spinner" data-key="dm-list-loading" />
+      </div>
+    );
+  } else {
+    const shown = list.filter((t) => dmNameMatchesWordStart(shownName(l10n, t), query));
+    body =
+      shown.length === 0 ? (
+        <div className="qdl-top" data-key="dm-search-empty">
+          {l10n.dmNoResults}
+        </div>
+      ) : (
+        <PullToRefresh
+          className="qdl-list"
+          dataKey="dm-thread-list"
+          onRefresh={() => void container.read(dmThreadsProvider.notifier).refresh()}
+        >
+          <div
+            onTouchMove={() => {
+              const active = document.activeElement;
+              if (active instanceof HTMLElement) {
+                active.blur();
+              }
+            }}
+          >
+            {shown.map((t) => (
+              <DmThreadTile key={t.id} thread={t} query={query} />
+            ))}
+          </div>
+        </PullToRefresh>
+      );
+  }
+
+  return (
+    <main className="qdl-screen" data-screen="dm-list">
+      <header className="qdl-bar">
+        {searching ? (
+          <>
+            <button
+              type="button"
+              className="qdl-icon-button"
+              data-key="dm-search-close"
+              aria-label={l10n.dmSearchClose}
+              title={l10n.dmSearchClose}
+              onClick={endSearch}
+            >
+              <DmCloseIcon />
+            </button>
+            <input
+              className="qdl-search-input"
+              data-key="dm-search-field"
+              type="search"
+              enterKeyHint="search"
+              placeholder={l10n.dmSearch}
+              aria-label={l10n.dmSearch}
+              // biome-ignore lint/a11y/noAutofocus: the field opens on the user's own tap
+              autoFocus
+              value={text}
+              onChange={(e) => setText(e.currentTarget.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Escape') {
+                  endSearch();
+                }
+              }}
+            />
+          </>
+        ) : (
+          <>
+            {canPop ? (
+              <button
+                type="button"
+                className="qdl-icon-button"
+                data-key="route-back"
+                aria-label={l10n.routeBack}
+                onClick={() => navigator.back()}
+              >
+                <DmBackIcon />
+              </button>
+            ) : null}
+            <h1 className="qdl-bar-title">{l10n.dmListTitle}</h1>
+            <button
+              type="button"
+              className="qdl-icon-button"
+              data-key="dm-search"
+              aria-label={l10n.dmSearch}
+              title={l10n.dmSearch}
+              onClick={() => setSearching(true)}
+            >
+              <DmSearchIcon />
+            </button>
+            <button
+              type="button"
+              className="qdl-icon-button qdl-tonal"
+              data-key="dm-new-message"
+              aria-label={l10n.dmNewMessage}
+              title={l10n.dmNewMessage}
+              onClick={() => navigator.push(AppRoutes.newMessage)}
+            >
+              <DmPenIcon />
+            </button>
+          </>
+        )}
+      </header>
+      {body}
+    </main>
+  );
+}
