@@ -68,6 +68,15 @@ scenario(
     assert.equal(await page.locator(key('scheduled-speakers')).count(), 1, 'a debate has its speakers card');
     await t.shot('plan-view');
 
+    // The speakers card opens the invitations page over the plan page; closing it comes back.
+    await page.locator(key('scheduled-speakers')).click();
+    await page.locator('[data-screen="speaker-invites"]').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(300);
+    await t.shot('speakers-page');
+    await page.keyboard.press('Escape');
+    await page.locator('[data-screen="speaker-invites"]').waitFor({ state: 'detached' });
+    await waitForScreen(page, PLAN_SCREEN);
+
     // The menu's items, then an edit of the title.
     await page.locator(key('scheduled-menu')).click();
     for (const item of ['edit', 'speakers', 'cancel']) {

@@ -149,7 +149,13 @@ describe('ScheduledRoomScreen plan view', () => {
   });
 
   it('for an account that does not host the plan, the menu shows but does nothing', async () => {
-    const t = renderPlanPage({ upcoming: AsyncValue.data([plan]), accountId: 'someoneelse0001' });
+    const debatePlan = aPlan({
+      id: ID,
+      kind: 'debate',
+      kindSettings: KindSettings.ofDebate(new DebateSettings()),
+    });
+    const t = renderPlanPage({ upcoming: AsyncValue.data([debatePlan]), accountId: 'someoneelse0001' });
+    await tap('scheduled-speakers');
     await tap('scheduled-menu');
     await tap('scheduled-menu-cancel');
     await tap('scheduled-menu');
@@ -157,6 +163,7 @@ describe('ScheduledRoomScreen plan view', () => {
     await advance(300);
     expect(key('room-destructive-dialog')).toBeNull();
     expect(key('scheduled-edit-sheet')).toBeNull();
+    expect(key('speaker-invites-page')).toBeNull();
     expect(t.calls).toEqual([]);
   });
 });
