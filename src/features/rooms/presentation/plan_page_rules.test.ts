@@ -20,11 +20,9 @@ const rooms =
     AsyncValue.data(r);
 
 describe('planPageStep', () => {
-  it.each<
-    [string, Upcoming, () => AsyncValue<readonly Room[]>, number | null, string, number | null, boolean]
-  >([
-    ['no list yet', AsyncValue.loading(), rooms(), null, 'loading', null, false],
-    ['a failed list without data', AsyncValue.error(new Error('x')), rooms(), null, 'loading', null, false],
+  it.each<[string, Upcoming, () => AsyncValue<readonly Room[]>, number | null, string, number | null]>([
+    ['no list yet', AsyncValue.loading(), rooms(), null, 'loading', null],
+    ['a failed list without data', AsyncValue.error(new Error('x')), rooms(), null, 'loading', null],
     [
       'a failed list that had the plan',
       AsyncValue.error(new Error('x'), AsyncValue.data([plan])),
@@ -32,11 +30,10 @@ describe('planPageStep', () => {
       null,
       'planned',
       null,
-      false,
     ],
-    ['the plan listed', listed, rooms(live), null, 'planned', null, false],
-    ['the plan listed again during a grace', listed, rooms(), NOW - 1000, 'planned', null, false],
-    ['unlisted, a live room names it', unlisted, rooms(other, live), null, 'goingIn', null, false],
+    ['the plan listed', listed, rooms(live), null, 'planned', null],
+    ['the plan listed again during a grace', listed, rooms(), NOW - 1000, 'planned', null],
+    ['unlisted, a live room names it', unlisted, rooms(other, live), null, 'goingIn', null],
     [
       'unlisted, a live room names it after the grace',
       unlisted,
@@ -44,10 +41,9 @@ describe('planPageStep', () => {
       NOW - 9000,
       'goingIn',
       NOW - 9000,
-      false,
     ],
-    ['unlisted, no live room: the grace begins', unlisted, rooms(other), null, 'waiting', NOW, true],
-    ['unlisted, live rooms still loading', unlisted, () => AsyncValue.loading(), null, 'waiting', NOW, true],
+    ['unlisted, no live room: the grace begins', unlisted, rooms(other), null, 'waiting', NOW],
+    ['unlisted, live rooms still loading', unlisted, () => AsyncValue.loading(), null, 'waiting', NOW],
     [
       'unlisted, the grace under 6 s',
       unlisted,
@@ -55,17 +51,8 @@ describe('planPageStep', () => {
       NOW - PLAN_GRACE_MS + 1,
       'waiting',
       NOW - PLAN_GRACE_MS + 1,
-      false,
     ],
-    [
-      'unlisted, the grace at 6 s',
-      unlisted,
-      rooms(),
-      NOW - PLAN_GRACE_MS,
-      'notStarted',
-      NOW - PLAN_GRACE_MS,
-      false,
-    ],
+    ['unlisted, the grace at 6 s', unlisted, rooms(), NOW - PLAN_GRACE_MS, 'notStarted', NOW - PLAN_GRACE_MS],
     [
       'the list reloading after the grace',
       AsyncValue.loading(),
@@ -73,13 +60,11 @@ describe('planPageStep', () => {
       NOW - 7000,
       'notStarted',
       NOW - 7000,
-      false,
     ],
-  ])('%s', (_name, upcoming, liveRooms, graceStart, state, nextGrace, begun) => {
+  ])('%s', (_name, upcoming, liveRooms, graceStart, state, nextGrace) => {
     const step = planPageStep('plan1', upcoming, liveRooms, graceStart, NOW);
     expect(step.view.state).toBe(state);
     expect(step.graceStart).toBe(nextGrace);
-    expect(step.graceBegun).toBe(begun);
   });
 
   it('looks at the live rooms only once the list lacks the plan', () => {

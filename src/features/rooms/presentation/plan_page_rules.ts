@@ -17,10 +17,8 @@ export type PlanPageView =
 
 export interface PlanPageStep {
   readonly view: PlanPageView;
-  /** The grace start (epoch ms) to keep; null when none runs. */
+  /** The grace start (epoch ms) to keep; null when none runs. A new one wants a timer. */
   readonly graceStart: number | null;
-  /** True when this step began a new grace: a timer should wake the page when it ends. */
-  readonly graceBegun: boolean;
 }
 
 /**
@@ -37,19 +35,19 @@ export function planPageStep(
   const list = asyncValueOrNull(upcoming);
   const plan = list?.find((p) => p.id === planId);
   if (plan !== undefined) {
-    return { view: { state: 'planned', plan }, graceStart: null, graceBegun: false };
+    return { view: { state: 'planned', plan }, graceStart: null };
   }
   if (list === null) {
-    return { view: graceView(graceStart, now), graceStart, graceBegun: false };
+    return { view: graceView(graceStart, now), graceStart };
   }
   const room = asyncValueOrNull(liveRooms())?.find((r) => r.scheduledRoomId === planId);
   if (room !== undefined) {
-    return { view: { state: 'goingIn', room }, graceStart, graceBegun: false };
+    return { view: { state: 'goingIn', room }, graceStart };
   }
   if (graceStart === null) {
-    return { view: { state: 'waiting' }, graceStart: now, graceBegun: true };
+    return { view: { state: 'waiting' }, graceStart: now };
   }
-  return { view: graceView(graceStart, now), graceStart, graceBegun: false };
+  return { view: graceView(graceStart, now), graceStart };
 }
 
 function graceView(graceStart: number | null, now: number): PlanPageView {

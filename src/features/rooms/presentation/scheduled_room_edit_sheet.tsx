@@ -28,7 +28,7 @@ import {
   kindSettingsSummary,
   RoomKind,
 } from '../../room_kind';
-import { confirmDestructive } from '../../room_live/presentation/destructive_dialog';
+import { confirmDestructive } from '../../room_live';
 import { scheduledActionControllerProvider } from '../data/scheduled_sheet_providers';
 import { composeRoomTitle, roomTitleProblem, splitRoomTitle } from '../domain/room_title_rules';
 import { ScheduleRules } from '../domain/schedule_rules';

@@ -65,17 +65,24 @@ export function ScheduledRoomScreen(props: { readonly id: string }) {
     [memory],
   );
 
-  const rebuildAfterGrace = useCallback(() => {
-    if (memory.timer !== null) {
-      clearTimeout(memory.timer);
-    }
-    memory.timer = setTimeout(() => {
-      memory.timer = null;
-      if (mounted()) {
-        setTick((t) => t + 1);
+  // One timer; its only effect is a render once the grace that began at `start` is over.
+  const rebuildAfterGrace = useCallback(
+    (start: number) => {
+      if (memory.timer !== null) {
+        clearTimeout(memory.timer);
       }
-    }, PLAN_GRACE_MS);
-  }, [memory, mounted]);
+      memory.timer = setTimeout(
+        () => {
+          memory.timer = null;
+          if (mounted()) {
+            setTick((t) => t + 1);
+          }
+        },
+        Math.max(0, start + PLAN_GRACE_MS - Date.now()),
+      );
+    },
+    [memory, mounted],
+  );
 
   const enterAfterFrame = useCallback(
     (room: Room) => {
@@ -162,8 +169,8 @@ export function ScheduledRoomScreen(props: { readonly id: string }) {
     return (
       <PlanPageBody
         view={step.view}
-        graceBegun={step.graceBegun}
-        onGraceBegun={rebuildAfterGrace}
+        graceStart={step.graceStart}
+        onGraceStart={rebuildAfterGrace}
         onEnter={enterAfterFrame}
         onAction={onAction}
       />
@@ -182,18 +189,18 @@ function WithLiveRooms(props: {
 
 function PlanPageBody(props: {
   readonly view: ReturnType<typeof planPageStep>['view'];
-  readonly graceBegun: boolean;
-  readonly onGraceBegun: () => void;
+  readonly graceStart: number | null;
+  readonly onGraceStart: (start: number) => void;
   readonly onEnter: (room: Room) => void;
   readonly onAction: (plan: ScheduledRoom, action: PlanAction) => Promise<void>;
 }) {
-  const { view, graceBegun, onGraceBegun, onEnter } = props;
+  const { view, graceStart, onGraceStart, onEnter } = props;
   const liveRoom = view.state === 'goingIn' ? view.room : null;
   useEffect(() => {
-    if (graceBegun) {
-      onGraceBegun();
+    if (graceStart !== null) {
+      onGraceStart(graceStart);
     }
-  }, [graceBegun, onGraceBegun]);
+  }, [graceStart, onGraceStart]);
   useEffect(() => {
     if (liveRoom !== null) {
       onEnter(liveRoom);
