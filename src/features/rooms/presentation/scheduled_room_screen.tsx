@@ -224,7 +224,7 @@ function PlanGone(props: { readonly notStarted: boolean }) {
             <span className="qpp-primary">
               <PlanIcon name="event-busy" size={48} />
             </span>
-            <h1 className="qorta-text-title-large">{l10n.planNotStarted}</h1>
+            <h2 className="qorta-text-title-large">{l10n.planNotStarted}</h2>
             <button
               type="button"
               className="qpp-tonal"
