@@ -136,6 +136,13 @@ scenario(
     assert.notEqual(await currentScreen(page), PLAN_SCREEN);
     assert.ok(!page.url().includes('/planned/'), `not back on the plan page: ${page.url()}`);
     await t.shot('after-back');
+    // The room ends, so the other scenarios' lists do not carry it.
+    await t.backend.changeRecord({
+      action: 'update',
+      collection: 'rooms',
+      id: roomId,
+      data: { is_live: false, ended_at: formatTimestamp(new Date()) },
+    });
   },
   { timeoutMs: 90_000 },
 );
