@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { formatTimestamp } from '../../dev_backend/ids';
 import { screens } from '../lib/keys';
+import { axeViolations } from '../lib/a11y';
 import type { ScenarioContext } from '../lib/scenario';
 import { scenario } from '../lib/scenario';
 import { currentScreen, openApp, signIn, waitForScreen } from '../lib/steps';
@@ -36,6 +37,15 @@ async function signInHost(t: ScenarioContext, host: DevUser): Promise<void> {
   assert.equal(await openApp(t.page, t.appUrl('/')), screens.login);
   await signIn(t.page, host);
   await waitForScreen(t.page, screens.rooms);
+}
+
+/** Fails on axe's serious and critical findings on the page as it is now. */
+async function expectNoAxeFindings(t: ScenarioContext, state: string): Promise<void> {
+  const found = await axeViolations(t.page);
+  assert.deepEqual(
+    found.map((v) => `${state}: ${v.impact} ${v.id}: ${v.help} ${v.targets.join(' | ')}`),
+    [],
+  );
 }
 
 async function planStatus(t: ScenarioContext, id: string): Promise<unknown> {
@@ -83,11 +93,13 @@ scenario(
       await page.locator(key(`scheduled-menu-${item}`)).waitFor();
     }
     await t.shot('plan-menu');
+    await expectNoAxeFindings(t, 'the plan view with its menu');
     await page.locator(key('scheduled-menu-edit')).click();
     const title = page.locator(key('scheduled-edit-title'));
     await title.waitFor();
     await page.waitForTimeout(300);
     await t.shot('edit-sheet');
+    await expectNoAxeFindings(t, 'the edit sheet');
     await title.fill(`City debate renamed ${tag}`);
     await page.locator(key('scheduled-edit-save')).click();
     await page.locator(key('plan-snack')).filter({ hasText: 'Saved' }).waitFor({ timeout: 10_000 });
@@ -193,6 +205,7 @@ scenario('a planned chat is cancelled from its page, and a plan gone without a r
   assert.ok(Date.now() - gone >= 5500, 'the page waits its grace first');
   assert.match(await page.locator(key('plan-not-started')).innerText(), /The room didn't start/);
   await t.shot('not-started');
+  await expectNoAxeFindings(t, 'the not-started page');
   await page.locator(key('plan-back-to-rooms')).click();
   await waitForScreen(page, screens.rooms);
 });
