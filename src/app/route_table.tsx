@@ -55,6 +55,11 @@ const SecurityScreen = lazy(() =>
 const MyStatsScreen = lazy(() =>
   import('../features/settings/presentation/my_stats_screen').then((m) => ({ default: m.MyStatsScreen })),
 );
+const ScheduledRoomScreen = lazy(() =>
+  import('../features/rooms/presentation/plan_page_gate')
+    .then((gate) => gate.load())
+    .then((m) => ({ default: m.ScheduledRoomScreen })),
+);
 const RoomSummaryScreen = lazy(() =>
   import('../features/settings/presentation/room_summary_screen').then((m) => ({
     default: m.RoomSummaryScreen,
@@ -103,7 +108,8 @@ function CommunityManageRoute() {
 }
 
 function ScheduledRoomRoute() {
-  return <PlaceholderScreen name="scheduled-room" args={{ scheduledRoomId: useParam('id') }} />;
+  const id = useParam('id');
+  return <ScheduledRoomScreen key={id} id={id} />;
 }
 
 function RoomSummaryRoute() {
