@@ -10,6 +10,7 @@ import { PlaceholderArgsList } from '../core/router/placeholder_page';
 import { RoutePage } from '../core/router/route_page';
 import { Outlet } from '../core/router/history_router';
 import { CommunityGate } from '../features/communities/presentation/community_gate';
+import { CommunityActivityView } from '../features/communities/presentation/community_activity_view';
 
 /** The management page's title for its feed (or for none). */
 export function manageFeedTitle(l10n: AppLocalizations, feed: CommunityFeed | null): string {
@@ -40,11 +41,12 @@ export function CommunityManagePage(props: { readonly feedName: string; readonly
           {l10n.routeCommunityUnavailable}
         </p>
       ) : (
-        <section data-part="community-activity">
-          <PlaceholderArgsList
-            args={{ accountId, feed: feed.name, communityId: props.communityId, scope: 'incoming' }}
-          />
-        </section>
+        <CommunityActivityView
+          accountId={accountId}
+          feed={feed}
+          communityId={props.communityId}
+          scope="incoming"
+        />
       )}
     </RoutePage>
   );

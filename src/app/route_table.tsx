@@ -11,7 +11,7 @@ import { NotificationsOnDemand } from '../features/notifications/presentation/pu
 import { setRoomPageCode } from '../core/router/room_page_code';
 import { roomRouteArgs } from '../core/router/room_route_intent';
 import { RouteNotFoundScreen } from '../core/router/route_error_screen';
-import { useQueryFlag, useQueryText, useRouteExtra } from '../core/router/use_navigator';
+import { useQueryFlag, useRouteExtra } from '../core/router/use_navigator';
 import '../l10n';
 import { signInRoutes, useParam } from './first_screen_routes';
 
@@ -26,6 +26,10 @@ const AppShell = lazy(() => import('./shell/app_shell').then((m) => ({ default: 
 // The community routes' gate, and the two community pages the table builds itself: one chunk.
 const CommunityRoute = lazy(() =>
   import('./community_route_pages').then((m) => ({ default: m.CommunityRoute })),
+);
+// Inbox, memberships, members and privacy: one chunk.
+const CommunityManageScreen = lazy(() =>
+  import('./community_manage_routes').then((m) => ({ default: m.CommunityManageRoute })),
 );
 const roomPageCode = () => import('../features/room_live/presentation/room_page/room_screen');
 setRoomPageCode(roomPageCode);
@@ -83,14 +87,6 @@ function CommunityDirectoryRoute() {
   return <CommunityRoute page={{ directory: useParam('id') }} />;
 }
 
-function CommunityMembersRoute() {
-  const communityId = useParam('id');
-  const staff = useQueryFlag('staff');
-  const view = useQueryText('view');
-  const note = useQueryText('note');
-  return <PlaceholderScreen name="community-members" args={{ communityId, view, note, staff }} />;
-}
-
 function CommunityPeopleRoute() {
   return <PlaceholderScreen name="community-people" args={{ kind: useParam('kind'), id: useParam('id') }} />;
 }
@@ -141,16 +137,16 @@ export function appRouteTable(): ReactNode {
     <>
       {signInRoutes()}
       <Route element={<ShellLayout />}>
-        <Route path="/settings/community-privacy" element={placeholder('community-privacy')} />
+        <Route path="/settings/community-privacy" element={<CommunityManageScreen name="privacy" />} />
+        <Route path="/discover/inbox" element={<CommunityManageScreen name="inbox" />} />
         <Route path="/search" element={placeholder('search')} />
         <Route path="/discover" element={<DiscoverRoute />} />
         <Route element={<CommunityRoute />}>
-          <Route path="/discover/inbox" element={placeholder('community-inbox')} />
-          <Route path="/discover/memberships" element={placeholder('community-memberships')} />
+          <Route path="/discover/memberships" element={<CommunityManageScreen name="memberships" />} />
           <Route path="/discover/community/:id" element={<CommunityDetailRoute />} />
           <Route path="/discover/category/:id" element={<CommunityCategoryRoute />} />
           <Route path="/discover/category/:id/communities" element={<CommunityDirectoryRoute />} />
-          <Route path="/discover/members/:id" element={<CommunityMembersRoute />} />
+          <Route path="/discover/members/:id" element={<CommunityManageScreen name="members" />} />
           <Route path="/discover/people/:kind/:id" element={<CommunityPeopleRoute />} />
           <Route path="/discover/manage/:feed/:id" element={<CommunityManageRoute />} />
         </Route>
