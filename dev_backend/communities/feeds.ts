@@ -131,7 +131,16 @@ export const feeds: ReadonlyArray<readonly [string, (c: Ctx, res: ServerResponse
         c.d
           .all(c.d.memberships)
           .filter((m) => m.user === c.viewer)
-          .map((m) => c.d.membershipItem(m)),
+          .map((m) => {
+            const state = text(c.d.b.store.get(c.d.communities, text(m.community))?.state);
+            return {
+              ...c.d.membershipItem(m),
+              accessible: state !== 'closed' && state !== 'suspended',
+              myVisibility: m.visible === true,
+              isOwner: m.role === 'owner',
+            };
+          })
+          .filter((m) => matches(c.url.searchParams.get('q') ?? '', (m as Item).communityName)),
       ),
   ],
   [

@@ -81,7 +81,8 @@ export function CommunityPager(props: CommunityPagerProps) {
   const [page, setPage] = useState(1);
   const [search, setSearch] = useState('');
   const [text, setText] = useState('');
-  const [quiet, setQuiet] = useState(false);
+  // Quiet until the user asks for a reload: a reload from elsewhere (a command's) keeps the rows.
+  const [quiet, setQuiet] = useState(true);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const searchable = props.searchable === true;
 
