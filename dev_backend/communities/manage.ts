@@ -71,6 +71,12 @@ export function hasCommunityRights(c: Ctx): boolean {
   return isStaff(c.d.b, c.viewer);
 }
 
+/** A member as a person of the community's own lists (no community name to title it). */
+function personOf(c: Ctx, m: RecordData): Item {
+  const { communityName: _, ...rest } = c.d.membershipItem(m);
+  return rest;
+}
+
 function memberItem(c: Ctx, m: RecordData, canRemove: boolean): Item {
   return { ...c.d.membershipItem(m), canRemove };
 }
@@ -172,7 +178,7 @@ function banCandidatesFeed(staff: boolean): Feed {
     const list = searched(
       c,
       c.d.membersOf(community.id).filter((m) => m.visible === true && m.role !== 'owner'),
-    ).map((m) => ({ ...c.d.membershipItem(m), canAct: staff || mayRemove(c, community, m) }));
+    ).map((m) => ({ ...personOf(c, m), canAct: staff || mayRemove(c, community, m) }));
     page(res, c.url, list, { revision: Number(community.revision ?? 0) });
   };
 }
@@ -188,7 +194,7 @@ function candidatesFeed(staff: boolean): Feed {
     const list = searched(
       c,
       c.d.membersOf(community.id).filter((m) => m.user !== community.owner && m.visible === true),
-    ).map((m) => c.d.membershipItem(m));
+    ).map((m) => personOf(c, m));
     page(res, c.url, list, { revision: Number(community.revision ?? 0), ...pendingOf(c, community.id) });
   };
 }

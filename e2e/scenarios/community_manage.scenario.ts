@@ -112,6 +112,7 @@ scenario('the owner manages members, bans, and offers ownership, accepted in the
   await t.shot('member-sheet');
   await page.locator(key('community-member-grant')).click();
   await page.getByText('Moderator role updated.').waitFor();
+  await page.locator(key('community-member-sheet')).waitFor({ state: 'detached' });
   await t.eventually(
     async () => (await membership(t, f.communityId, f.members.mod.id))?.role === 'moderator',
     {

@@ -146,7 +146,7 @@ function ActivityCard(props: {
           />
         )
       }
-      dataKey={`community-activity-card-${item.id || item.text('membershipId') || item.text('banId')}`}
+      dataKey={`community-activity-card-${item.id || item.text('userId') || item.text('membershipId')}`}
     >
       {activityLines(l10n, item).map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the lines are a fixed sequence per entry
