@@ -87,8 +87,8 @@ describe('the community notification preferences', () => {
     await waitFor(() => expect(repo.calls).toContain('savePreferences true true 9'));
   });
 
-  it.each([['communities off', false]])('shows nothing with %s', async (_, enabled) => {
-    const { repo } = setup(<CommunityPreferencesBlock onOpenMemberships={() => {}} />, { enabled });
+  it('shows nothing, and no error, with communities off', async () => {
+    const { repo } = setup(<CommunityPreferencesBlock onOpenMemberships={() => {}} />, { enabled: false });
     await act(async () => {});
     expect(q('community-notification-settings')).toBeNull();
     expect(repo.calls).not.toContain('preferences');
