@@ -1,4 +1,4 @@
-// The community management routes: inbox, memberships, members and privacy, one chunk.
+// The community management routes: inbox, memberships, members and privacy (with the community route pages).
 
 import { useQueryFlag, useQueryText } from '../core/router/use_navigator';
 import { CommunityInboxScreen } from '../features/communities/presentation/community_inbox_screen';
@@ -6,6 +6,8 @@ import { CommunityMembersScreen } from '../features/communities/presentation/com
 import { CommunityMembershipsScreen } from '../features/communities/presentation/community_memberships_screen';
 import { CommunityPrivacyScreen } from '../features/communities/presentation/community_privacy_screen';
 import { useParam } from './first_screen_routes';
+
+export { CommunityActivityView } from '../features/communities/presentation/community_activity_view';
 
 export type CommunityManageRouteName = 'inbox' | 'memberships' | 'members' | 'privacy';
 

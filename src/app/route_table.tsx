@@ -27,10 +27,6 @@ const AppShell = lazy(() => import('./shell/app_shell').then((m) => ({ default: 
 const CommunityRoute = lazy(() =>
   import('./community_route_pages').then((m) => ({ default: m.CommunityRoute })),
 );
-// Inbox, memberships, members and privacy: one chunk.
-const CommunityManageScreen = lazy(() =>
-  import('./community_manage_routes').then((m) => ({ default: m.CommunityManageRoute })),
-);
 const roomPageCode = () => import('../features/room_live/presentation/room_page/room_screen');
 setRoomPageCode(roomPageCode);
 const RoomScreen = lazy(() => roomPageCode().then((m) => ({ default: m.RoomScreen })));
@@ -137,16 +133,16 @@ export function appRouteTable(): ReactNode {
     <>
       {signInRoutes()}
       <Route element={<ShellLayout />}>
-        <Route path="/settings/community-privacy" element={<CommunityManageScreen name="privacy" />} />
-        <Route path="/discover/inbox" element={<CommunityManageScreen name="inbox" />} />
+        <Route path="/settings/community-privacy" element={<CommunityRoute page={{ screen: 'privacy' }} />} />
+        <Route path="/discover/inbox" element={<CommunityRoute page={{ screen: 'inbox' }} />} />
         <Route path="/search" element={placeholder('search')} />
         <Route path="/discover" element={<DiscoverRoute />} />
         <Route element={<CommunityRoute />}>
-          <Route path="/discover/memberships" element={<CommunityManageScreen name="memberships" />} />
+          <Route path="/discover/memberships" element={<CommunityRoute page={{ screen: 'memberships' }} />} />
           <Route path="/discover/community/:id" element={<CommunityDetailRoute />} />
           <Route path="/discover/category/:id" element={<CommunityCategoryRoute />} />
           <Route path="/discover/category/:id/communities" element={<CommunityDirectoryRoute />} />
-          <Route path="/discover/members/:id" element={<CommunityManageScreen name="members" />} />
+          <Route path="/discover/members/:id" element={<CommunityRoute page={{ screen: 'members' }} />} />
           <Route path="/discover/people/:kind/:id" element={<CommunityPeopleRoute />} />
           <Route path="/discover/manage/:feed/:id" element={<CommunityManageRoute />} />
         </Route>
