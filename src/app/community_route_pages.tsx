@@ -1,7 +1,7 @@
 // The community routes' gate, and the two community pages the route table builds itself: a
 // category's directory and the management feed page.
 
-import { lazy } from 'react';
+import { lazy, Suspense } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
 import { useWatch } from '../core/di/react';
@@ -47,12 +47,14 @@ export function CommunityManagePage(props: { readonly feedName: string; readonly
           {l10n.routeCommunityUnavailable}
         </p>
       ) : (
-        <CommunityActivityView
-          accountId={accountId}
-          feed={feed}
-          communityId={props.communityId}
-          scope="incoming"
-        />
+        <Suspense fallback={null}>
+          <CommunityActivityView
+            accountId={accountId}
+            feed={feed}
+            communityId={props.communityId}
+            scope="incoming"
+          />
+        </Suspense>
       )}
     </RoutePage>
   );
