@@ -86,6 +86,18 @@ async function confirmDialog(page: Page, reason: string | null) {
   await dialog.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
+/** Searches the staff list for one community and waits until it alone is listed. */
+async function findStaffCard(t: ScenarioContext, page: Page, name: string, communityId: string) {
+  await page.locator(key('community-pager-search')).fill(name);
+  await t.eventually(
+    async () =>
+      (await page.locator('[data-key^="staff-community-"]').count()) === 1 &&
+      (await page.locator(key(`staff-community-${communityId}`)).count()) === 1,
+    { timeout: 15_000, message: `the staff list shows ${name} alone` },
+  );
+  return page.locator(key(`staff-community-${communityId}`));
+}
+
 async function membership(t: ScenarioContext, communityId: string, userId: string) {
   const all = await t.backend.listRecords('community_memberships');
   return all.find((m) => m.community === communityId && m.user === userId) ?? null;
@@ -194,9 +206,7 @@ scenario('staff restrict a community and open its full list, then the permit run
   const page = t.page;
   const hash = new URLSearchParams(STAFF).toString();
   await page.goto(t.appUrl(`/e2e/pages/community_staff.html#${hash}`), { waitUntil: 'domcontentloaded' });
-  const card = page.locator(key(`staff-community-${f.communityId}`));
-  await page.locator(key('community-pager-search')).fill('Quiet corner');
-  await card.waitFor({ timeout: 15_000 });
+  const card = await findStaffCard(t, page, 'Quiet corner', f.communityId);
   await page.waitForTimeout(300);
   await t.shot('staff-card');
   await card.locator(key(`staff-more-${f.communityId}`)).click();
@@ -323,9 +333,7 @@ scenario('the inbox, members and staff card in Turkish', async (t) => {
   await staff.goto(t.appUrl(`/e2e/pages/community_staff.html?lang=tr#${hash}`), {
     waitUntil: 'domcontentloaded',
   });
-  await staff.locator(key('community-pager-search')).fill('Gece kulübü');
-  const card = staff.locator(key(`staff-community-${f.communityId}`));
-  await card.waitFor({ timeout: 15_000 });
+  const card = await findStaffCard(t, staff, 'Gece kulübü', f.communityId);
   await card.locator(key(`staff-more-${f.communityId}`)).click();
   await card.getByText('Süreli kısıtla').waitFor();
   await t.shot('staff-menu-tr', staff);
