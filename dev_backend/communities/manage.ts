@@ -143,14 +143,22 @@ const staffMembersFeed: Feed = (c, res) => {
   );
 };
 
+/** The community of a management list, for staff, its managers or its owner only. */
+function listedCommunity(c: Ctx, who: 'staff' | 'manager' | 'owner'): RecordData {
+  const community = c.d.community(id(c));
+  if (who === 'staff') {
+    requireStaff(c);
+  } else if (who === 'manager') {
+    requireManager(c, community.id);
+  } else {
+    requireOwner(c, community);
+  }
+  return community;
+}
+
 function bansFeed(staff: boolean): Feed {
   return (c, res) => {
-    const community = c.d.community(id(c));
-    if (staff) {
-      requireStaff(c);
-    } else {
-      requireManager(c, community.id);
-    }
+    const community = listedCommunity(c, staff ? 'staff' : 'manager');
     const bans = c.d
       .all(COMMUNITY_MEMBER_BANS)
       .filter((x) => x.community === community.id && x.active === true)
@@ -169,12 +177,7 @@ function bansFeed(staff: boolean): Feed {
 
 function banCandidatesFeed(staff: boolean): Feed {
   return (c, res) => {
-    const community = c.d.community(id(c));
-    if (staff) {
-      requireStaff(c);
-    } else {
-      requireManager(c, community.id);
-    }
+    const community = listedCommunity(c, staff ? 'staff' : 'manager');
     const list = searched(
       c,
       c.d.membersOf(community.id).filter((m) => m.visible === true && m.role !== 'owner'),
@@ -185,12 +188,7 @@ function banCandidatesFeed(staff: boolean): Feed {
 
 function candidatesFeed(staff: boolean): Feed {
   return (c, res) => {
-    const community = c.d.community(id(c));
-    if (staff) {
-      requireStaff(c);
-    } else {
-      requireOwner(c, community);
-    }
+    const community = listedCommunity(c, staff ? 'staff' : 'owner');
     const list = searched(
       c,
       c.d.membersOf(community.id).filter((m) => m.user !== community.owner && m.visible === true),

@@ -17,6 +17,7 @@ import {
 import { CommunityPreferences } from '../domain/community_records';
 import '../l10n/community_manage_messages';
 import { communityError } from './community_error';
+import { CommunitySwitchRow } from './community_toggle';
 import { CommunityErrorView, CommunitySurface, CommunitySymbol } from './community_views';
 import './community_manage.css';
 
@@ -67,26 +68,14 @@ function Preferences(props: { readonly account: string; readonly onOpenMembershi
       checked: boolean,
       change: (v: boolean) => CommunityPreferences,
     ) => (
-      <label className="qcm-switch-row" data-key={key}>
-        <span className="qcm-switch-texts">
-          <span className="qcm-switch-title">{title}</span>
-          <span className="qcm-switch-subtitle">{subtitle}</span>
-        </span>
-        <input
-          type="checkbox"
-          role="switch"
-          className="qcm-switch"
-          checked={checked}
-          aria-checked={checked}
-          disabled={busy}
-          data-key={`${key}-switch`}
-          onChange={(e) => {
-            const next = e.currentTarget.checked;
-            e.currentTarget.checked = checked;
-            void save(change(next));
-          }}
-        />
-      </label>
+      <CommunitySwitchRow
+        title={title}
+        subtitle={subtitle}
+        checked={checked}
+        disabled={busy}
+        onChange={(next) => void save(change(next))}
+        dataKey={key}
+      />
     );
     body = (
       <>

@@ -57,6 +57,31 @@ export function CommunityToggle(props: CommunityToggleProps) {
 
   const live = props.enabled && !busy;
   return (
+    <CommunitySwitchRow
+      title={props.title}
+      subtitle={props.subtitle}
+      checked={props.value}
+      disabled={!live}
+      onChange={(next) => {
+        if (live) {
+          void save(next);
+        }
+      }}
+      dataKey={props.dataKey}
+    />
+  );
+}
+
+/** A switch row that never flips by itself: it shows `checked` until the caller gives another. */
+export function CommunitySwitchRow(props: {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly checked: boolean;
+  readonly disabled: boolean;
+  readonly onChange: (next: boolean) => void;
+  readonly dataKey?: string;
+}) {
+  return (
     <label className="qcm-switch-row" data-key={props.dataKey}>
       <span className="qcm-switch-texts">
         <span className="qcm-switch-title" dir="auto">
@@ -72,18 +97,11 @@ export function CommunityToggle(props: CommunityToggleProps) {
         type="checkbox"
         role="switch"
         className="qcm-switch"
-        checked={props.value}
-        aria-checked={props.value}
-        disabled={!live}
+        checked={props.checked}
+        aria-checked={props.checked}
+        disabled={props.disabled}
         data-key={props.dataKey === undefined ? undefined : `${props.dataKey}-switch`}
-        onChange={(e) => {
-          const next = e.currentTarget.checked;
-          // The shown value stays the given one until the list says otherwise.
-          e.currentTarget.checked = props.value;
-          if (live) {
-            void save(next);
-          }
-        }}
+        onChange={(e) => props.onChange(e.currentTarget.checked)}
       />
     </label>
   );
