@@ -55,7 +55,6 @@ function offerItem(c: Ctx, t: RecordData): Item {
     communityName: text(c.d.b.store.get(c.d.communities, text(t.community))?.name),
     ...c.d.personItem(text(t.to_user)),
     ownerName: c.d.userName(text(t.from_user)),
-    state: 'pending',
     expiresAt: text(t.expires_at),
     created: text(t.created),
   };
