@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { deferEntry, dropQuietLogCalls } from './build_plugins';
+import type { Rollup } from 'vite';
+import { deferEntry, dropQuietLogCalls, preloadsBeyondHost, staticClosure } from './build_plugins';
 
 const built = `<!doctype html>
 <html>
@@ -75,5 +76,48 @@ describe('dropQuietLogCalls', () => {
     expect(out.dropped).toBe(4);
     expect(out.code.split('\n')).toEqual([';', 'if (ready) ; else ;', ';', ...kept]);
     expect(() => new Function(out.code)).not.toThrow();
+  });
+});
+
+describe('preloads beyond the importer', () => {
+  // The shell and the shared chunk import each other and the entry; the room, which the shell
+  // loads with import(), imports all three and the media chunk.
+  const chunk = (imports: string[]) => ({ type: 'chunk', imports }) as unknown as Rollup.OutputChunk;
+  const bundle: Rollup.OutputBundle = {
+    'assets/main.js': chunk([]),
+    'assets/shell.js': chunk(['assets/main.js', 'assets/shared.js']),
+    'assets/shared.js': chunk(['assets/main.js', 'assets/shell.js']),
+    'assets/room.js': chunk(['assets/main.js', 'assets/shared.js', 'assets/shell.js', 'assets/media.js']),
+    'assets/media.js': chunk([]),
+    'assets/room.css': { type: 'asset' } as unknown as Rollup.OutputAsset,
+  };
+
+  it('takes a chunk with its static imports, each once, through cycles', () => {
+    expect([...staticClosure(bundle, 'assets/shell.js')].sort()).toEqual([
+      'assets/main.js',
+      'assets/shared.js',
+      'assets/shell.js',
+    ]);
+    expect(staticClosure(bundle, 'assets/missing.js').size).toBe(0);
+  });
+
+  it('lists for an import only what its importer has not loaded, the imported chunk always', () => {
+    const preloads = preloadsBeyondHost();
+    const deps = [
+      'assets/room.js',
+      'assets/main.js',
+      'assets/shared.js',
+      'assets/shell.js',
+      'assets/media.js',
+    ];
+    const resolve = (hostId: string, hostType: 'html' | 'js') =>
+      preloads.resolveDependencies('assets/room.js', [...deps], { hostId, hostType });
+    // Before the bundle is known the list stays whole, and so does the page's own.
+    expect(resolve('assets/shell.js', 'js')).toEqual(deps);
+    const hook = preloads.plugin.generateBundle as { handler: (o: unknown, b: Rollup.OutputBundle) => void };
+    hook.handler({}, bundle);
+    expect(resolve('assets/shell.js', 'js')).toEqual(['assets/room.js', 'assets/media.js']);
+    expect(resolve('assets/main.js', 'js')).toEqual(deps.filter((d) => d !== 'assets/main.js'));
+    expect(resolve('index.html', 'html')).toEqual(deps);
   });
 });

@@ -3,12 +3,20 @@
 //     the output, for servers that send precompressed files (see README, "Deploying");
 //   - entryAfterPaint: index.html preloads the entry module and starts it on the next animation
 //     frame, so that the static shell paints before the entry is evaluated;
-//   - quietLiveKitLogs: release builds drop livekit-client's debug and trace log statements.
+//   - quietLiveKitLogs: release builds drop livekit-client's debug and trace log statements;
+//   - preloadsBeyondHost: an import()'s preload list leaves out the chunks its importer already
+//     loaded statically (the entry, the shared code the importer imports).
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
-import { type Plugin, parseAst, type ResolvedConfig } from 'vite';
+import {
+  type Plugin,
+  parseAst,
+  type ResolvedConfig,
+  type ResolveModulePreloadDependenciesFn,
+  type Rollup,
+} from 'vite';
 
 /** The file types that get compressed copies (the development backend serves the same list). */
 export const COMPRESSED_TYPES: ReadonlySet<string> = new Set([
@@ -206,6 +214,60 @@ export function quietLiveKitLogs(): Plugin {
         return null;
       }
       return { code: result.code, map: null };
+    },
+  };
+}
+
+/** The files a chunk loads statically, itself included: the chunk's import closure in `bundle`. */
+export function staticClosure(bundle: Rollup.OutputBundle, file: string): Set<string> {
+  const seen = new Set<string>();
+  const queue = [file];
+  while (queue.length > 0) {
+    const next = queue.pop() as string;
+    const chunk = bundle[next];
+    if (seen.has(next) || chunk?.type !== 'chunk') {
+      continue;
+    }
+    seen.add(next);
+    queue.push(...chunk.imports);
+  }
+  return seen;
+}
+
+/**
+ * A chunk's static imports are evaluated before its code runs, so by the time it calls import()
+ * they are loaded: listing them again for preload only adds bytes to the importer. The plugin
+ * keeps the bundle at hand; `resolveDependencies` goes to `build.modulePreload`. Style sheets are
+ * not passed through it and stay listed.
+ */
+export function preloadsBeyondHost(): {
+  readonly plugin: Plugin;
+  readonly resolveDependencies: ResolveModulePreloadDependenciesFn;
+} {
+  let bundle: Rollup.OutputBundle | null = null;
+  const closures = new Map<string, Set<string>>();
+  return {
+    plugin: {
+      name: 'qorta:preloads-beyond-host',
+      apply: 'build',
+      generateBundle: {
+        order: 'pre',
+        handler(_options, output) {
+          bundle = output;
+          closures.clear();
+        },
+      },
+    },
+    resolveDependencies: (file, deps, { hostId, hostType }) => {
+      if (hostType !== 'js' || bundle === null) {
+        return deps;
+      }
+      let loaded = closures.get(hostId);
+      if (loaded === undefined) {
+        loaded = staticClosure(bundle, hostId);
+        closures.set(hostId, loaded);
+      }
+      return deps.filter((dep) => dep === file || !loaded.has(dep));
     },
   };
 }

@@ -3,7 +3,7 @@
 // a ceiling when a change wins bytes; never raise one to let a change in.
 
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -22,8 +22,9 @@ import {
 // group registers with the signed-in app, and the suspension and restriction lines load beside the
 // sign-in screen, and the game error codes and their wire table stay out until something reads
 // them; the password-change and restriction sentences come with the signed-in app's failure tables
-// (96.15 measured).
-const FIRST_SCREEN_CEILING_KIB = 96.2;
+// (96.15 measured). Release builds drop the developer log's calls, whose lines a silenced log never
+// prints (95.70 measured).
+const FIRST_SCREEN_CEILING_KIB = 95.72;
 // The room route counts the signed-in part a stored session loads apart from the entry (the split's
 // chunks compress apart, some 4.6 KiB more than the one entry they came from). The room controller
 // and the room's services load apart from the rooms home's room parts, a few KiB more for the same
@@ -34,16 +35,20 @@ const FIRST_SCREEN_CEILING_KIB = 96.2;
 // deferred part, the room chat, the staff tools, the menu, the participant sheets and the invitation
 // sheets with their first use. The keepalive's background service (web runner, notification
 // surface, task worker) loads apart once the join makes the keepalive, and release builds leave out
-// livekit-client's debug and trace log statements (352.34 measured).
-const ROOM_ROUTE_CEILING_KIB = 352.4;
+// livekit-client's debug and trace log statements and the app's developer log calls. A chunk's
+// preload lists leave out what the chunk loaded already; the topic subscription and the snapshot
+// stream, and the capability names and the report reasons, stay one chunk each (349.32 measured).
+const ROOM_ROUTE_CEILING_KIB = 349.35;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows
 // load with the first opening of a room; the staff console's entry and the followed-people watch
 // load beside the list, and the room page prefetch goes through the route table's import; the
 // planned-room commands, the room creation call and the sheets' icons load with their first use,
-// the messages badge beside the bar (169.26 measured).
-const ROOMS_HOME_CEILING_KIB = 169.3;
+// the messages badge beside the bar; the message banner loads on its own once someone is signed in;
+// with the shorter preload lists and no developer log calls (167.87 measured, 167.99 with the
+// speaker invitations).
+const ROOMS_HOME_CEILING_KIB = 168.02;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {
@@ -108,6 +113,11 @@ describe('production build sizes', () => {
     expect(files, 'the shell and rooms home chunks are built').not.toBeNull();
     const size = routeSize(outDir, files ?? []);
     expect(size.gzip / KIB).toBeLessThanOrEqual(ROOMS_HOME_CEILING_KIB);
+  });
+
+  it("leaves the developer log's calls and lines out of the release build", () => {
+    const entry = firstScreenFiles(outDir).map((f) => readFileSync(join(outDir, f), 'utf8'));
+    expect(entry.join('\n')).not.toContain('Başlatma durdu');
   });
 
   it('writes a brotli and a gzip copy of every first-screen file, each smaller than the file', () => {

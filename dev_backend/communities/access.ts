@@ -5,9 +5,12 @@ import { HttpError, sendJson } from '../http_util';
 import type { RecordData } from '../store';
 import { type CommunityData, refusal, text } from './model';
 
-export const COMMUNITY_PAGE_SIZE = 20;
+export const COMMUNITY_PAGE_SIZE = 24;
 export const OWNERSHIP_LIMIT = 3;
-export const MODERATOR_LIMIT = 5;
+export const MODERATOR_LIMIT = 3;
+export const VIEW_PERMIT_MS = 15 * 60_000;
+export const OFFER_MS = 24 * 3_600_000;
+export const STAFF_MAX_DAYS = 30;
 
 export type Item = Record<string, unknown>;
 export type Ctx = { readonly d: CommunityData; readonly viewer: string; readonly url: URL };
@@ -46,6 +49,15 @@ export function requireOwner(c: Ctx, community: RecordData): void {
   if (community.owner !== c.viewer) {
     throw refusal(403, 'not_allowed');
   }
+}
+
+/** The trimmed reason of a command that needs one; a blank one is refused. */
+export function requireReason(body: Body, key = 'reason'): string {
+  const reason = text(body[key]).trim();
+  if (reason === '' || reason.length > 500) {
+    throw fieldError(key, 'validation_required');
+  }
+  return reason;
 }
 
 export function fieldError(field: string, code: string): HttpError {

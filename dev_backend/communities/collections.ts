@@ -12,6 +12,7 @@ export const COMMUNITY_PREFERENCES = 'community_preferences';
 export const COMMUNITY_TRANSFERS = 'community_transfers';
 export const COMMUNITY_MEMBER_BANS = 'community_member_bans';
 export const COMMUNITY_APPEALS = 'community_appeals';
+export const COMMUNITY_VIEWS = 'community_member_views';
 
 /** Added to the `communities` collection's own "name". */
 export const communityFields: readonly FieldDef[] = [
@@ -28,6 +29,12 @@ export const communityFields: readonly FieldDef[] = [
   { name: 'state', type: 'text' },
   { name: 'closed_at', type: 'date' },
   { name: 'cover', type: 'file' },
+  /** The staff decision in force: its id, reason, end, time and who gave it. */
+  { name: 'decision_id', type: 'text' },
+  { name: 'moderation_reason', type: 'text' },
+  { name: 'moderation_until', type: 'date' },
+  { name: 'moderation_at', type: 'date' },
+  { name: 'moderation_actor', type: 'text' },
 ];
 
 const closed = { listRule: null, viewRule: null, createRule: null, updateRule: null, deleteRule: null };
@@ -72,6 +79,15 @@ export const communityCollections: readonly CollectionDef[] = [
     { name: 'to_user', type: 'text' },
     /** "pending", "accepted", "declined" or "cancelled". */
     { name: 'state', type: 'text' },
+    { name: 'expires_at', type: 'date' },
+  ]),
+  // A staff member's permit to read a community's full member list, for a while.
+  collection(COMMUNITY_VIEWS, [
+    { name: 'community', type: 'text' },
+    { name: 'staff', type: 'text' },
+    { name: 'reason', type: 'text' },
+    { name: 'reason_code', type: 'text' },
+    { name: 'expires_at', type: 'date' },
   ]),
   collection(COMMUNITY_MEMBER_BANS, [
     { name: 'community', type: 'text' },

@@ -6,12 +6,12 @@ import {
   type Item,
   MODERATOR_LIMIT,
   OWNERSHIP_LIMIT,
-  requireManager,
   requireOwner,
   requireStaff,
 } from './access';
 import type { RecordData } from '../store';
-import { COMMUNITY_APPEALS, COMMUNITY_MEMBER_BANS, COMMUNITY_TRANSFERS } from './collections';
+import { COMMUNITY_MEMBER_BANS, COMMUNITY_TRANSFERS } from './collections';
+import { manageCommands, withdrawInterests } from './manage';
 import { CONSENT_VERSION, communityNameKey, notFound, refusal, text } from './model';
 
 type Command = (c: Ctx, body: Body) => Item;
@@ -24,13 +24,6 @@ function membershipOf(c: Ctx, body: Body): RecordData {
   return m;
 }
 
-function managedCommunity(c: Ctx, body: Body): RecordData {
-  const community = c.d.community(body.id);
-  requireManager(c, community.id);
-  c.d.requireRevision(community, body.revision);
-  return community;
-}
-
 function staffCommunity(c: Ctx, body: Body): RecordData {
   requireStaff(c);
   const community = c.d.community(body.id);
@@ -38,56 +31,8 @@ function staffCommunity(c: Ctx, body: Body): RecordData {
   return community;
 }
 
-function removeMembership(c: Ctx, community: RecordData, body: Body): Item {
-  const m = membershipOf(c, body);
-  if (m.community !== community.id || m.role === 'owner') {
-    throw refusal(403, 'not_allowed');
-  }
-  c.d.b.store.delete(c.d.memberships, m.id);
-  return c.d.communityItem(c.d.touch(community, {}), c.viewer);
-}
-
-function banMembership(c: Ctx, community: RecordData, body: Body): Item {
-  const m = membershipOf(c, body);
-  removeMembership(c, community, body);
-  c.d.b.store.create(c.d.b.store.requireCollection(COMMUNITY_MEMBER_BANS), {
-    community: community.id,
-    user: m.user,
-    reason: text(body.reason),
-    active: true,
-  });
-  return c.d.communityItem(c.d.community(community.id), c.viewer);
-}
-
-function liftBan(c: Ctx, community: RecordData, body: Body): Item {
-  const bans = c.d.b.store.requireCollection(COMMUNITY_MEMBER_BANS);
-  const ban = c.d.b.store.get(bans, text(body.banId));
-  if (!ban || ban.community !== community.id) {
-    throw notFound();
-  }
-  c.d.b.store.update(bans, ban.id, { active: false });
-  return c.d.communityItem(c.d.touch(community, {}), c.viewer);
-}
-
-function offer(c: Ctx, community: RecordData, recipient: string, from: string): Item {
-  const transfers = c.d.b.store.requireCollection(COMMUNITY_TRANSFERS);
-  if (c.d.all(transfers).some((t) => t.community === community.id && t.state === 'pending')) {
-    throw refusal(409, 'community_transfer_pending');
-  }
-  if (!c.d.isMember(community.id, recipient) || recipient === community.owner) {
-    throw notFound();
-  }
-  const t = c.d.b.store.create(transfers, {
-    community: community.id,
-    from_user: from,
-    to_user: recipient,
-    state: 'pending',
-  });
-  c.d.touch(community, {});
-  return { id: t.id, communityId: community.id, state: 'pending' };
-}
-
 export const commands: ReadonlyArray<readonly [string, Command]> = [
+  ...manageCommands,
   [
     '/api/me/community-privacy',
     (c, body) => {
@@ -101,6 +46,9 @@ export const commands: ReadonlyArray<readonly [string, Command]> = [
         }
       } else if (body.action !== 'withdraw') {
         throw fieldError('action', 'validation_invalid_value');
+      }
+      if (body.action === 'withdraw') {
+        withdrawInterests(c);
       }
       const next = c.d.b.store.update(c.d.consents, c.viewer, {
         active: body.action === 'accept',
@@ -251,102 +199,6 @@ export const commands: ReadonlyArray<readonly [string, Command]> = [
     },
   ],
   [
-    '/api/communities/transfers',
-    (c, body) => {
-      const community = c.d.community(body.id);
-      requireOwner(c, community);
-      c.d.requireRevision(community, body.revision);
-      return offer(c, community, text(body.recipientId), c.viewer);
-    },
-  ],
-  [
-    '/api/communities/transfers/respond',
-    (c, body) => {
-      const transfers = c.d.b.store.requireCollection(COMMUNITY_TRANSFERS);
-      const t = c.d.b.store.get(transfers, text(body.id));
-      if (t?.state !== 'pending') {
-        throw notFound();
-      }
-      const mayAnswer = body.action === 'cancel' ? t.from_user === c.viewer : t.to_user === c.viewer;
-      if (!mayAnswer) {
-        throw refusal(403, 'not_allowed');
-      }
-      if (body.action === 'accept') {
-        c.d.requireConsent(c.viewer);
-        const owned = c.d.all(c.d.communities).filter((r) => r.owner === c.viewer && r.state !== 'closed');
-        if (owned.length >= OWNERSHIP_LIMIT) {
-          throw refusal(409, 'community_transfer_quota');
-        }
-        const community = c.d.community(t.community);
-        const old = c.d.membership(community.id, text(community.owner));
-        if (old) {
-          c.d.b.store.update(c.d.memberships, old.id, { role: 'member' });
-        }
-        const mine = c.d.membership(community.id, c.viewer);
-        if (mine) {
-          c.d.b.store.update(c.d.memberships, mine.id, { role: 'owner' });
-        }
-        c.d.touch(community, { owner: c.viewer });
-      }
-      const state =
-        body.action === 'accept' ? 'accepted' : body.action === 'decline' ? 'declined' : 'cancelled';
-      c.d.b.store.update(transfers, t.id, { state });
-      return { id: t.id, state };
-    },
-  ],
-  ['/api/communities/members/remove', (c, body) => removeMembership(c, managedCommunity(c, body), body)],
-  ['/api/communities/member-bans/apply', (c, body) => banMembership(c, managedCommunity(c, body), body)],
-  ['/api/communities/member-bans/lift', (c, body) => liftBan(c, managedCommunity(c, body), body)],
-  [
-    '/api/me/community-appeals',
-    (c, body) => {
-      const community = c.d.community(body.communityId);
-      const appeal = c.d.b.store.create(c.d.b.store.requireCollection(COMMUNITY_APPEALS), {
-        community: community.id,
-        user: c.viewer,
-        kind: body.kind === 'member_ban' ? 'member_ban' : 'community',
-        decision: text(body.decisionId),
-        message: text(body.message),
-        status: 'open',
-      });
-      return { id: appeal.id, status: 'open' };
-    },
-  ],
-  [
-    '/api/moderation/communities/decision',
-    (c, body) => {
-      const community = staffCommunity(c, body);
-      const states: Record<string, string> = {
-        restrict: 'restricted',
-        restore: 'active',
-        suspend: 'suspended',
-        close: 'closed',
-        reopen: 'active',
-      };
-      const state = states[text(body.action)];
-      if (!state) {
-        throw fieldError('action', 'validation_invalid_value');
-      }
-      return c.d.communityItem(c.d.touch(community, { state }), c.viewer);
-    },
-  ],
-  [
-    '/api/moderation/communities/members/remove',
-    (c, body) => removeMembership(c, staffCommunity(c, body), body),
-  ],
-  [
-    '/api/moderation/communities/member-bans/apply',
-    (c, body) => banMembership(c, staffCommunity(c, body), body),
-  ],
-  ['/api/moderation/communities/member-bans/lift', (c, body) => liftBan(c, staffCommunity(c, body), body)],
-  [
-    '/api/moderation/communities/transfers',
-    (c, body) => {
-      const community = staffCommunity(c, body);
-      return offer(c, community, text(body.recipientId), text(community.owner));
-    },
-  ],
-  [
     '/api/moderation/communities/transfers/cancel',
     (c, body) => {
       requireStaff(c);
@@ -357,20 +209,6 @@ export const commands: ReadonlyArray<readonly [string, Command]> = [
       }
       c.d.b.store.update(transfers, t.id, { state: 'cancelled' });
       return { id: t.id, state: 'cancelled' };
-    },
-  ],
-  [
-    '/api/moderation/community-appeals/decide',
-    (c, body) => {
-      requireStaff(c);
-      const appeals = c.d.b.store.requireCollection(COMMUNITY_APPEALS);
-      const a = c.d.b.store.get(appeals, text(body.id));
-      if (!a) {
-        throw notFound();
-      }
-      const outcome = body.outcome === 'overturned' ? 'overturned' : 'upheld';
-      c.d.b.store.update(appeals, a.id, { status: 'decided', outcome, response: text(body.response) });
-      return { id: a.id, status: 'decided', outcome };
     },
   ],
   [
@@ -432,16 +270,5 @@ export const commands: ReadonlyArray<readonly [string, Command]> = [
   [
     '/api/moderation/communities/cover/remove',
     (c, body) => c.d.communityItem(c.d.touch(staffCommunity(c, body), { cover: '' }), c.viewer),
-  ],
-  [
-    '/api/moderation/communities/members/view',
-    (c, body) => {
-      requireStaff(c);
-      c.d.community(body.id);
-      if (text(body.reasonCode) === '') {
-        throw fieldError('reasonCode', 'validation_required');
-      }
-      return { viewId: `view${Date.now().toString(36)}`, expiresAt: '' };
-    },
   ],
 ];

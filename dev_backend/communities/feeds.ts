@@ -2,17 +2,9 @@
 import type { ServerResponse } from 'node:http';
 import { SocialGraph } from '../social/graph';
 import type { RecordData } from '../store';
-import {
-  type Ctx,
-  type Item,
-  isStaff,
-  matches,
-  page,
-  requireManager,
-  requireOwner,
-  requireStaff,
-} from './access';
-import { COMMUNITY_APPEALS, COMMUNITY_MEMBER_BANS, COMMUNITY_TRANSFERS } from './collections';
+import { type Ctx, type Item, isStaff, matches, page, requireStaff } from './access';
+import { COMMUNITY_APPEALS } from './collections';
+import { manageFeeds } from './manage';
 import { CONSENT_VERSION, notFound, text } from './model';
 
 function communitiesFeed(c: Ctx): Item[] {
@@ -115,50 +107,6 @@ function roomsFeed(c: Ctx): Item[] {
     });
 }
 
-export function transfersOf(c: Ctx, filter: (t: RecordData) => boolean): Item[] {
-  return c.d
-    .all(COMMUNITY_TRANSFERS)
-    .filter((t) => t.state === 'pending' && filter(t))
-    .map((t) => ({
-      id: t.id,
-      communityId: text(t.community),
-      communityName: text(c.d.b.store.get(c.d.communities, text(t.community))?.name),
-      ...c.d.personItem(text(t.to_user)),
-      ownerName: c.d.userName(text(t.from_user)),
-      state: 'pending',
-      created: text(t.created),
-    }));
-}
-
-function bansOf(c: Ctx, communityId: string): Item[] {
-  return c.d
-    .all(COMMUNITY_MEMBER_BANS)
-    .filter((x) => x.community === communityId && x.active === true)
-    .map((x) => ({
-      banId: x.id,
-      ...c.d.personItem(text(x.user)),
-      reason: text(x.reason),
-      created: text(x.created),
-    }));
-}
-
-function membersList(c: Ctx, communityId: string): Item[] {
-  return c.d.membersOf(communityId).map((m) => c.d.membershipItem(m));
-}
-
-function candidatesOf(c: Ctx, communityId: string): Item[] {
-  const community = c.d.community(communityId);
-  return c.d
-    .membersOf(community.id)
-    .filter((m) => m.user !== community.owner)
-    .map((m) => c.d.membershipItem(m));
-}
-
-function pendingOf(c: Ctx, communityId: string): Item {
-  const [pending] = transfersOf(c, (t) => t.community === communityId);
-  return pending ? { pending } : {};
-}
-
 function appealsOf(c: Ctx, filter: (a: RecordData) => boolean): Item[] {
   return c.d
     .all(COMMUNITY_APPEALS)
@@ -180,15 +128,8 @@ function appealsOf(c: Ctx, filter: (a: RecordData) => boolean): Item[] {
 
 const id = (c: Ctx) => c.url.searchParams.get('id') ?? '';
 
-/** A feed of one community for its owner and moderators. */
-function forManagers(list: (c: Ctx) => Item[]) {
-  return (c: Ctx, res: ServerResponse) => {
-    requireManager(c, c.d.community(id(c)).id);
-    page(res, c.url, list(c));
-  };
-}
-
 export const feeds: ReadonlyArray<readonly [string, (c: Ctx, res: ServerResponse) => void]> = [
+  ...manageFeeds,
   [
     '/api/me/community-privacy',
     (c, res) => {
@@ -216,7 +157,16 @@ export const feeds: ReadonlyArray<readonly [string, (c: Ctx, res: ServerResponse
         c.d
           .all(c.d.memberships)
           .filter((m) => m.user === c.viewer)
-          .map((m) => c.d.membershipItem(m)),
+          .map((m) => {
+            const state = text(c.d.b.store.get(c.d.communities, text(m.community))?.state);
+            return {
+              ...c.d.membershipItem(m),
+              accessible: state !== 'closed' && state !== 'suspended',
+              myVisibility: m.visible === true,
+              isOwner: m.role === 'owner',
+            };
+          })
+          .filter((m) => matches(c.url.searchParams.get('q') ?? '', (m as Item).communityName)),
       ),
   ],
   [
@@ -232,36 +182,6 @@ export const feeds: ReadonlyArray<readonly [string, (c: Ctx, res: ServerResponse
       ),
   ],
   [
-    '/api/communities/transfers',
-    (c, res) => {
-      const scope = c.url.searchParams.get('scope');
-      const only = id(c);
-      page(
-        res,
-        c.url,
-        transfersOf(
-          c,
-          (t) =>
-            (only === '' || t.community === only) &&
-            (scope === 'outgoing' ? t.from_user === c.viewer : t.to_user === c.viewer),
-        ),
-      );
-    },
-  ],
-  ['/api/communities/decisions', (c, res) => page(res, c.url, [])],
-  [
-    '/api/me/community-bans',
-    (c, res) =>
-      page(
-        res,
-        c.url,
-        c.d
-          .all(COMMUNITY_MEMBER_BANS)
-          .filter((x) => x.user === c.viewer && x.active === true && (id(c) === '' || x.community === id(c)))
-          .map((x) => ({ banId: x.id, communityId: text(x.community), reason: text(x.reason) })),
-      ),
-  ],
-  [
     '/api/me/community-appeals',
     (c, res) =>
       page(
@@ -269,55 +189,6 @@ export const feeds: ReadonlyArray<readonly [string, (c: Ctx, res: ServerResponse
         c.url,
         appealsOf(c, (a) => a.user === c.viewer),
       ),
-  ],
-  ['/api/communities/members', forManagers((c) => membersList(c, id(c)))],
-  ['/api/communities/member-bans', forManagers((c) => bansOf(c, id(c)))],
-  ['/api/communities/member-bans/candidates', forManagers((c) => candidatesOf(c, id(c)))],
-  [
-    '/api/communities/transfer-candidates',
-    (c, res) => {
-      requireOwner(c, c.d.community(id(c)));
-      page(res, c.url, candidatesOf(c, id(c)), pendingOf(c, id(c)));
-    },
-  ],
-  [
-    '/api/moderation/communities',
-    (c, res) => {
-      requireStaff(c);
-      const items = c.d.all(c.d.communities).map((r) => ({
-        ...c.d.communityItem(r, c.viewer),
-        actions: r.state === 'closed' ? ['reopen'] : ['restrict', 'suspend', 'close'],
-      }));
-      page(res, c.url, items, { limits: { maxDays: 30 } });
-    },
-  ],
-  [
-    '/api/moderation/communities/members',
-    (c, res) => {
-      requireStaff(c);
-      page(res, c.url, membersList(c, c.d.community(id(c)).id));
-    },
-  ],
-  [
-    '/api/moderation/communities/member-bans',
-    (c, res) => {
-      requireStaff(c);
-      page(res, c.url, bansOf(c, c.d.community(id(c)).id));
-    },
-  ],
-  [
-    '/api/moderation/communities/member-bans/candidates',
-    (c, res) => {
-      requireStaff(c);
-      page(res, c.url, candidatesOf(c, id(c)));
-    },
-  ],
-  [
-    '/api/moderation/communities/transfer-candidates',
-    (c, res) => {
-      requireStaff(c);
-      page(res, c.url, candidatesOf(c, id(c)), pendingOf(c, id(c)));
-    },
   ],
   [
     '/api/moderation/community-appeals',

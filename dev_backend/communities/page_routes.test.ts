@@ -121,14 +121,15 @@ describe('the community page routes', () => {
     expect(rooms.items.length).toBe(3);
   });
 
-  it('seeds ada’s own community without rules or founder name', async () => {
-    const ada = await client('ada@qorta.test');
-    expect(await community(ada, QUIET_CORNER_ID)).toMatchObject({
+  it('seeds a community without rules or founder name, and ada hidden in another', async () => {
+    const omer = await client('omer@qorta.test');
+    expect(await community(omer, QUIET_CORNER_ID)).toMatchObject({
       rules: '',
       ownerName: '',
       ownerVisible: false,
       myRole: 'owner',
     });
+    const ada = await client('ada@qorta.test');
     expect(await community(ada, NIGHT_OWLS_ID)).toMatchObject({ joined: true, myVisibility: false });
   });
 });

@@ -1,5 +1,5 @@
 // Communities for the community page: "Night owls" with rules, a cover, a moderator, visible and
-// hidden members, live rooms (a link title, a private one, a moderator's) and a plan; ada's own
+// hidden members, live rooms (a link title, a private one, a moderator's) and a plan; Ömer's
 // "Quiet corner" without rules or founder name; ada a hidden member of "Night owls".
 import { formatTimestamp } from '../ids';
 import { placeholderPng } from '../placeholder_image';
@@ -40,7 +40,7 @@ export function applyCommunityPageSeed(store: DevStore, options: { readonly demo
     description: '',
     rules: '',
     category: 'categorylifesty',
-    owner: ADA,
+    owner: OMER,
     founder_visible: false,
     cover: '',
   });
@@ -51,7 +51,7 @@ export function applyCommunityPageSeed(store: DevStore, options: { readonly demo
   member(NIGHT_OWLS_ID, SEVGI, 'member', true);
   member(NIGHT_OWLS_ID, OMER, 'member', true);
   member(NIGHT_OWLS_ID, ADA, 'member', false);
-  member(QUIET_CORNER_ID, ADA, 'owner', true);
+  member(QUIET_CORNER_ID, OMER, 'owner', true);
   if (options.demoRooms) {
     seedRooms(store);
   }

@@ -4,7 +4,14 @@
 // and belongs to neither members-only community; with the demo rooms each of those two has a live
 // room.
 import type { DevStore } from '../store';
-import { CATEGORY_FOLLOWS, COMMUNITY_CATEGORIES, COMMUNITY_MEMBERSHIPS } from './collections';
+import {
+  CATEGORY_FOLLOWS,
+  COMMUNITY_APPEALS,
+  COMMUNITY_CATEGORIES,
+  COMMUNITY_MEMBER_BANS,
+  COMMUNITY_MEMBERSHIPS,
+  COMMUNITY_TRANSFERS,
+} from './collections';
 import { applyCommunityPageSeed } from './page_seed';
 
 export const MAKERS_ID = 'dircommunity001';
@@ -127,10 +134,82 @@ export function applyCommunitySeed(store: DevStore, options: { readonly demoRoom
     }
   }
   store.create(store.requireCollection(CATEGORY_FOLLOWS), { category: 'categorytechnol', user: DENIZ });
+  seedManagedCommunities(store);
   applyCommunityPageSeed(store, options);
   if (options.demoRooms) {
     seedCommunityRooms(store);
   }
+}
+
+export const ADA_WORKSHOP_ID = 'adacommunity001';
+export const ADA_READERS_ID = 'adacommunity002';
+const SELIN = 'roommodseeduser';
+const SEVGI = 'sevgiseeduser09';
+const OMER = 'omerseeduser010';
+
+const stamp = (offsetMs: number) => new Date(Date.now() + offsetMs).toISOString().replace('T', ' ');
+
+/** Ada's two communities: one with visible and hidden members, a moderator and a joining ban; one
+ * restricted by staff, with Ada's open appeal and an ownership offer to Popular Host. */
+function seedManagedCommunities(store: DevStore): void {
+  const communities = store.requireCollection('communities');
+  const memberships = store.requireCollection(COMMUNITY_MEMBERSHIPS);
+  const base = { rules: '', room_access: 'open', founder_visible: true, owner: ADA, revision: 1, cover: '' };
+  store.create(communities, {
+    id: ADA_WORKSHOP_ID,
+    ...base,
+    name: 'Ada’s workshop',
+    category: 'categorytechnol',
+    description: 'Small builds, shared tools.',
+    state: 'active',
+  });
+  store.create(communities, {
+    id: ADA_READERS_ID,
+    ...base,
+    name: 'Night readers',
+    category: 'categoryculture',
+    description: 'Short stories read aloud.',
+    state: 'restricted',
+    decision_id: 'seeddecision001',
+    moderation_reason: 'Spam links in the description',
+    moderation_until: stamp(7 * 86_400_000),
+    moderation_at: stamp(-3_600_000),
+    moderation_actor: STAFF,
+  });
+  const members: ReadonlyArray<readonly [string, string, string, boolean]> = [
+    [ADA_WORKSHOP_ID, ADA, 'owner', true],
+    [ADA_WORKSHOP_ID, DENIZ, 'moderator', true],
+    [ADA_WORKSHOP_ID, POPULAR, 'member', true],
+    [ADA_WORKSHOP_ID, SEVGI, 'member', true],
+    [ADA_WORKSHOP_ID, OMER, 'member', true],
+    [ADA_WORKSHOP_ID, LIMITED, 'member', false],
+    [ADA_READERS_ID, ADA, 'owner', true],
+    [ADA_READERS_ID, POPULAR, 'member', true],
+  ];
+  for (const [community, user, role, visible] of members) {
+    store.create(memberships, { community, user, role, visible });
+  }
+  store.create(store.requireCollection(COMMUNITY_MEMBER_BANS), {
+    community: ADA_WORKSHOP_ID,
+    user: SELIN,
+    reason: 'Repeated spam in rooms',
+    active: true,
+  });
+  store.create(store.requireCollection(COMMUNITY_TRANSFERS), {
+    community: ADA_READERS_ID,
+    from_user: ADA,
+    to_user: POPULAR,
+    state: 'pending',
+    expires_at: stamp(24 * 3_600_000),
+  });
+  store.create(store.requireCollection(COMMUNITY_APPEALS), {
+    community: ADA_READERS_ID,
+    user: ADA,
+    kind: 'community',
+    decision: 'seeddecision001',
+    message: 'The links were removed the same day.',
+    status: 'open',
+  });
 }
 
 function seedCommunityRooms(store: DevStore): void {

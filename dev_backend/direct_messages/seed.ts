@@ -1,7 +1,10 @@
 // Ada's conversations: with Mert (text, a reply, reactions, a photo, voice notes, one deleted, one
 // removed, an expired photo; 2 unread), with Popular Host (1 unread), a muted one with 7 unread,
-// one awaiting a reply, one with a deleted account and one with a person she blocked. Mert and
-// Nur (restricted from messaging) sign in.
+// one awaiting a reply, one with a deleted account and one with a person she blocked; and one
+// for each last message a row words its own way (her own deleted one, a photo, a voice note, a
+// text over two lines). Followers of each kind: followed back, not followed back, and one who
+// cannot be followed (a follow left from before that person blocked her). Mert and Nur
+// (restricted from messaging) sign in.
 import { formatTimestamp } from '../ids';
 import { SocialGraph } from '../social/graph';
 import type { DevStore } from '../store';
@@ -19,6 +22,15 @@ export const DM_BLOCKED = 'dmblokseeduser1';
 export const DM_RESTRICTED = 'dmrestseeduser1';
 export const DM_POPULAR = 'poplseeduser007';
 export const DM_MERT_THREAD = 'dmseedthread002';
+export const DM_OWN_DELETED = 'dmdeltseeduser1';
+export const DM_PHOTO = 'dmfotoseeduser1';
+export const DM_VOICE = 'dmsesseeduser01';
+export const DM_TWO_LINES = 'dmlineseeduser1';
+export const DM_FOLLOWER_MUTUAL = 'dmfmutseeduser1';
+export const DM_FOLLOWER_ONLY = 'dmfoneseeduser1';
+export const DM_FOLLOWER_LOCKED = 'dmflckseeduser1';
+/** The thread whose last message is a text over two lines. */
+export const DM_TWO_LINES_THREAD = 'dmseedthread010';
 /** The seeded photo of Mert's thread, kept as bytes so protected reads have something to serve. */
 export const DM_SEED_PHOTO = 'dmseedphoto0001';
 /** Mert's voice notes: a 4.2 s tone, a 2 s one without a waveform, and an expired one. */
@@ -60,8 +72,21 @@ export function applyDmSeed(store: DevStore): void {
   store.setAccountFlags(DM_RESTRICTED, {
     restriction: { capability: 'dm', until: '2030-01-01T00:00:00.000Z', reasonCode: 'spam' },
   });
+  person(store, DM_OWN_DELETED, 'Selin Yol');
+  person(store, DM_PHOTO, 'Emre Ak');
+  person(store, DM_VOICE, 'Defne Işık');
+  person(store, DM_TWO_LINES, 'Can Ilgaz');
+  person(store, DM_FOLLOWER_MUTUAL, 'Ela Mutlu');
+  person(store, DM_FOLLOWER_ONLY, 'Oya Tek');
+  person(store, DM_FOLLOWER_LOCKED, 'Tan Kilit');
   dmPrivate(store).deletedAccounts.add(DM_GONE);
-  new SocialGraph(store).block(DM_ADA, DM_BLOCKED);
+  const graph = new SocialGraph(store);
+  graph.block(DM_ADA, DM_BLOCKED);
+  graph.follow(DM_FOLLOWER_MUTUAL, DM_ADA);
+  graph.follow(DM_ADA, DM_FOLLOWER_MUTUAL);
+  graph.follow(DM_FOLLOWER_ONLY, DM_ADA);
+  graph.block(DM_FOLLOWER_LOCKED, DM_ADA);
+  graph.follow(DM_FOLLOWER_LOCKED, DM_ADA);
 
   const threads = store.requireCollection(DM_THREADS);
   const messages = store.requireCollection(DM_MESSAGES);
@@ -178,6 +203,43 @@ export function applyDmSeed(store: DevStore): void {
   thread('dmseedthread006', DM_BLOCKED);
   const blocked = say('dmseedthread006', DM_BLOCKED, DM_BLOCKED, { text: 'Neden cevap vermiyorsun?' });
   readUpTo('dmseedthread006', DM_ADA, blocked.created);
+
+  thread('dmseedthread007', DM_OWN_DELETED);
+  say('dmseedthread007', DM_OWN_DELETED, DM_OWN_DELETED, { text: 'Yarın görüşelim mi?' });
+  const mine = say('dmseedthread007', DM_OWN_DELETED, DM_ADA, { text: '', deleted_at: stamp() });
+  readUpTo('dmseedthread007', DM_ADA, mine.created);
+
+  thread('dmseedthread008', DM_PHOTO);
+  const shot = say('dmseedthread008', DM_PHOTO, DM_PHOTO, {
+    kind: 'image',
+    text: '',
+    file: 'photo_dmseedphoto0002.jpg',
+    media_w: 480,
+    media_h: 640,
+  });
+  store.putFile(messages, shot.id, 'photo_dmseedphoto0002.jpg', {
+    data: PHOTO_BYTES,
+    contentType: 'image/jpeg',
+  });
+
+  thread('dmseedthread009', DM_VOICE);
+  const note = say('dmseedthread009', DM_VOICE, DM_VOICE, {
+    kind: 'voice',
+    text: '',
+    file: 'voice_seed_note.wav',
+    duration_ms: 7300,
+    waveform: [5, 30, 70, 90, 40, 15],
+  });
+  store.putFile(messages, note.id, 'voice_seed_note.wav', {
+    data: toneWav(7.3, 392),
+    contentType: 'audio/wav',
+  });
+  readUpTo('dmseedthread009', DM_ADA, note.created);
+
+  thread(DM_TWO_LINES_THREAD, DM_TWO_LINES);
+  say(DM_TWO_LINES_THREAD, DM_TWO_LINES, DM_TWO_LINES, {
+    text: 'Akşamki oda harikaydı.\nBir dahakine ben de konuşmak isterim!',
+  });
 
   applyDmLongThread(store, DM_ADA);
 }

@@ -12,6 +12,7 @@ import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/pres
 import { applyRoomsDirectorySeed } from '../rooms_directory/seed';
 import { applySpeakerInviteSeed } from '../rooms_directory/speaker_invites_seed';
 import { applyShellSeed } from '../shell/seed';
+import { applySearchWordSeed } from './search_word_seed';
 import { applySocialSeed } from '../social/seed';
 import { applyShareLinkSeed } from '../share_links/share_links';
 import { applyRoomInviteSeed } from '../room_invites/seed';
@@ -56,6 +57,9 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
   }
   applyWebEmbedSeed(store, options);
   applyCommunitySeed(store, options);
+  if (options.demoRooms) {
+    applySearchWordSeed(store);
+  }
   watchNewRooms(store);
   applyReportSeed(store);
   applyParticipantSeed(store);

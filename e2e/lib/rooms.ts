@@ -30,6 +30,11 @@ export async function makeLiveRoom(
   return roomId;
 }
 
+/** `follower` follows `followee` through the backend, as the invitation rules need. */
+export async function follow(t: ScenarioContext, follower: string, followee: string): Promise<void> {
+  await t.backend.changeRecord({ action: 'create', collection: 'follows', data: { follower, followee } });
+}
+
 /** Lets a listener's join tickets say they may speak (a development hook). */
 export async function allowSpeaking(t: ScenarioContext, page: Page, userId: string): Promise<void> {
   const reply = await page.request.post(t.appUrl('/__dev/room-page/speech-eligible'), { data: { userId } });

@@ -15,9 +15,10 @@ scenario('direct messages: the unread badge, live, and the message button of a p
   await signIn(page, ADA);
   await waitForScreen(page, screens.rooms);
 
-  // Mert's two and Popular Host's one; the muted thread's seven count nothing.
+  // Mert's two, Popular Host's, Emre's photo and Can's two lines; the muted thread's seven count
+  // nothing.
   const badge = page.locator(key('rooms-messages-badge'));
-  await badge.filter({ hasText: /^3$/ }).waitFor({ timeout: 10_000 });
+  await badge.filter({ hasText: /^5$/ }).waitFor({ timeout: 10_000 });
   await t.shot('badge-from-the-seed');
 
   // A message sent through the API reaches the badge without a reload.
@@ -26,9 +27,9 @@ scenario('direct messages: the unread badge, live, and the message button of a p
     text: 'Bu akşam odada mısın?',
   });
   assert.equal(status, 200);
-  await badge.filter({ hasText: /^4$/ }).waitFor({ timeout: 10_000 });
+  await badge.filter({ hasText: /^6$/ }).waitFor({ timeout: 10_000 });
   const label = await page.locator(key('rooms-messages')).getAttribute('aria-label');
-  assert.ok(label?.includes('4'), `the button names the count: ${label}`);
+  assert.ok(label?.includes('6'), `the button names the count: ${label}`);
   await t.shot('badge-after-a-live-message');
 
   // A person sheet in a room offers the message button for someone ada may write to.

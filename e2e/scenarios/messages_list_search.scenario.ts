@@ -66,10 +66,13 @@ scenario(
     await page.locator(key('dm-search-field')).fill('gec');
     await rowOf('Berk Gece').waitFor();
     assert.equal(await rowOf('Cenk Sabah').count(), 0);
+    assert.equal(await rowOf('Berk Gece').locator('mark').textContent(), 'Gec', 'the match is marked');
+    await t.shot('thread-search-match');
     await page.locator(key('dm-search-field')).fill('ece');
     await page.locator(key('dm-search-empty')).waitFor();
     await t.shot('thread-search-empty');
-    await page.locator(key('dm-search-close')).click();
+    await page.locator('.qdl-search').getByRole('button', { name: 'Back' }).click();
+    await page.locator(key('dm-search')).waitFor();
 
     // Mute Cenk's thread: the mark shows and the rooms badge stops counting it.
     await longPress(page, '[data-key^="dm-thread-"][data-unread]:has-text("Cenk Sabah")');
@@ -121,6 +124,17 @@ scenario(
       .filter({ hasText: /Following|Takip ediliyor/ })
       .waitFor({ timeout: 10_000 });
     await t.shot('search-results');
+
+    // The seeded word: live rooms by count (not the private one, not the ended one), then the plans
+    // under their day headings.
+    await page.locator(key('search-field')).fill('fener');
+    await page.locator(key('search-room-fenerliveroom01')).waitFor({ timeout: 10_000 });
+    await page.locator(key('search-plan-fenerplanroom01')).waitFor({ timeout: 10_000 });
+    await page.locator(key('search-plan-fenerplanroom02')).waitFor();
+    assert.equal(await page.locator(key('search-room-fenerprivroom01')).count(), 0, 'no private room');
+    assert.equal(await page.locator(key('search-room-fenerendroom001')).count(), 0, 'no ended room');
+    assert.equal(await page.locator('.qse-day-label').first().textContent(), 'Tomorrow');
+    await t.shot('search-rooms-and-plans');
     await page.goBack();
 
     // The read-receipt switch survives a reload and snaps back after a failed save.
@@ -163,6 +177,12 @@ scenario('messages in Turkish: the thread list, its menu, the picker and the sea
   await t.shot('thread-menu-tr');
   await page.keyboard.press('Escape');
   await page.waitForTimeout(400);
+  // The list search lower-cases the Turkish way: "ır" starts "Irmak".
+  await page.locator(key('dm-search')).click();
+  await page.locator(key('dm-search-field')).fill('ır');
+  await page.locator('[data-key^="dm-thread-"][data-unread] mark').filter({ hasText: 'Ir' }).waitFor();
+  await t.shot('thread-search-tr');
+  await page.keyboard.press('Escape');
   await page.locator(key('dm-new-message')).click();
   // "ı" finds a name written with "I".
   await page.locator(key('dm-new-search')).fill('ır');
@@ -172,4 +192,51 @@ scenario('messages in Turkish: the thread list, its menu, the picker and the sea
   await page.locator(key('search-field')).fill('ırmak');
   await page.locator(key(`search-person-${b.id}`)).waitFor({ timeout: 10_000 });
   await t.shot('search-tr');
+});
+
+scenario("messages: ada's seeded rows, picker kinds and the search word", async (t) => {
+  const page = t.page;
+  assert.equal(await openApp(page, t.appUrl('/')), screens.login);
+  await signIn(page, { email: 'ada@qorta.test', password: 'qorta-dev-pass' });
+  await waitForScreen(page, screens.rooms);
+  await page.locator(key('rooms-messages')).click();
+  await waitForScreen(page, 'dm-list');
+  const row = (id: string) => page.locator(key(`dm-thread-${id}`));
+  await row('dmseedthread010').waitFor({ timeout: 10_000 });
+  const preview = (id: string) => row(id).locator('.qdl-preview').textContent();
+  assert.equal(await preview('dmseedthread007'), 'You deleted this message');
+  assert.equal(await preview('dmseedthread008'), 'Photo');
+  assert.equal(await preview('dmseedthread009'), 'Voice message');
+  assert.equal(
+    await preview('dmseedthread010'),
+    'Akşamki oda harikaydı. Bir dahakine ben de konuşmak isterim!',
+  );
+  assert.equal(await row('dmseedthread008').getAttribute('data-unread'), 'true');
+  assert.equal(await row('dmseedthread005').locator('.qdl-name').textContent(), 'Deleted account');
+  await page.locator(key('dm-muted-dmseedthread003')).waitFor();
+  await t.shot('seeded-thread-list');
+  await page.locator(key('dm-thread-list')).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await page.waitForTimeout(200);
+  await t.shot('seeded-thread-list-end');
+
+  // Followed back under MUTUAL, the other under FOLLOWING YOU; one who cannot be followed is left out.
+  await page.locator(key('dm-new-message')).click();
+  await page.locator(key('dm-new-dmfmutseeduser1')).waitFor({ timeout: 10_000 });
+  await page.locator(key('dm-new-search')).fill('t');
+  await page.locator(key('dm-new-dmfoneseeduser1')).waitFor();
+  assert.equal(await page.locator(key('dm-new-dmflckseeduser1')).count(), 0, 'the locked follower stays out');
+  await t.shot('seeded-picker');
+  await page.goBack();
+  await waitForScreen(page, 'dm-list');
+
+  // Back while searching ends the search and keeps the list.
+  await page.locator(key('dm-search')).click();
+  await page.locator(key('dm-search-field')).fill('can');
+  await row('dmseedthread010').waitFor();
+  assert.equal(await row('dmseedthread008').count(), 0);
+  await page.keyboard.press('Escape');
+  await page.locator(key('dm-search')).waitFor();
+  await row('dmseedthread008').waitFor();
 });

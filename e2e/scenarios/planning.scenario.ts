@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { screens } from '../lib/keys';
+import { follow } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
 import { openApp, signIn, waitForScreen } from '../lib/steps';
 
@@ -10,8 +11,15 @@ function localDate(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-scenario('a room opens now from the create sheet, a debate is planned for tomorrow and listed', async (t) => {
+scenario('a room opens now from the create sheet, a debate with speakers is planned, listed', async (t) => {
   const account = await t.backend.createUser({ displayName: 'Plan Tester' });
+  const ida = await t.backend.createUser({ displayName: 'Ida For' });
+  const jon = await t.backend.createUser({ displayName: 'Jon Against' });
+  const cem = await t.backend.createUser({ displayName: 'Cem Stranger' });
+  await follow(t, account.id, ida.id);
+  await follow(t, account.id, jon.id);
+  // Cem follows the host, so the search finds him, but the host does not follow him back.
+  await follow(t, cem.id, account.id);
   assert.equal(await openApp(t.page, t.appUrl('/')), screens.login);
   await signIn(t.page, account);
   await waitForScreen(t.page, screens.rooms);
@@ -39,14 +47,52 @@ scenario('a room opens now from the create sheet, a debate is planned for tomorr
   await t.page.locator(key('create-room-kind-debate')).click();
   await t.page.locator(key('create-room-kind-settings')).waitFor();
   await t.page.locator(key('schedule-when-later')).click();
-  await t.page.locator(key('create-room-invites')).waitFor();
+  const invitesCard = t.page.locator(key('create-room-invites'));
+  assert.match(await invitesCard.innerText(), /Optional · For 0\/2 · Against 0\/2/);
+
+  // Another kind empties the picks.
+  await invitesCard.click();
+  await t.page.locator(key(`invite-${ida.id}-a`)).click();
+  await t.page.locator(key('invite-done')).click();
+  assert.match(await invitesCard.innerText(), /For 1\/2/);
+  await t.page.locator(key('create-room-kind-talk')).click();
+  assert.match(await invitesCard.innerText(), /Optional · Guest 0\/\d/);
+  await t.page.locator(key('create-room-kind-debate')).click();
+  assert.match(await invitesCard.innerText(), /Optional · For 0\/2 · Against 0\/2/);
+
+  // The speakers come from the picker: two followed people, and one the backend will refuse.
+  await invitesCard.click();
+  await t.page.locator(key(`invite-person-${ida.id}`)).waitFor();
+  await t.page.locator(key(`invite-${ida.id}-a`)).click();
+  await t.page.locator(key(`invite-${jon.id}-b`)).click();
+  await t.page.locator(key('invite-search')).fill('Ce');
+  await t.page.locator(key(`invite-${cem.id}-b`)).click();
+  assert.equal(await t.page.locator(key('invite-seat-counts')).innerText(), 'For 1/2 · Against 2/2');
+  await t.shot('speakers-picked');
+  await t.page.locator(key('invite-done')).click();
+  await t.page.locator(key('speaker-invite-sheet')).waitFor({ state: 'detached' });
+  assert.match(await invitesCard.innerText(), /Optional · For 1\/2 · Against 2\/2/);
+
+  // Reopened, the picker starts from the picks; dismissed, it keeps them.
+  await invitesCard.click();
+  await t.page.locator(key(`invite-picked-${cem.id}`)).waitFor();
+  await t.page.keyboard.press('Escape');
+  await t.page.locator(key('speaker-invite-sheet')).waitFor({ state: 'detached' });
+  assert.match(await invitesCard.innerText(), /For 1\/2 · Against 2\/2/);
   const tomorrow = new Date(Date.now() + 24 * 3600_000);
   await t.page.locator(key('schedule-date-input')).fill(localDate(tomorrow));
   await t.page.locator(key('schedule-time-input')).fill('18:30');
   await t.shot('later-debate');
   await t.page.locator(key('create-room-submit')).click();
+  // The refused invitation is named in its own bar; the confirmation follows it.
+  const refused = t.page.locator(key('plan-invite-failed'));
+  await refused.waitFor({ timeout: 10_000 });
+  assert.equal((await refused.innerText()).trim(), 'Cem Stranger: You can only invite people you follow.');
+  await title.waitFor({ state: 'detached' });
+  await t.page.waitForTimeout(300);
+  await t.shot('invite-refused');
   const confirmation = t.page.locator(key('plan-scheduled'));
-  await confirmation.waitFor({ timeout: 10_000 });
+  await confirmation.waitFor({ timeout: 15_000 });
   assert.match(await confirmation.innerText(), /^Scheduled · Tomorrow 18:30/);
   const summary = t.page.locator(key('upcoming-summary'));
   await summary.waitFor({ timeout: 10_000 });
@@ -58,6 +104,10 @@ scenario('a room opens now from the create sheet, a debate is planned for tomorr
   const mine = plans.find((p) => p.host === account.id);
   assert.ok(mine, 'the plan is stored');
   assert.equal(mine.kind, 'debate');
+  const invited = (await t.backend.listRecords('scheduled_room_invites'))
+    .filter((r) => r.plan === mine.id)
+    .map((r) => `${r.user}:${r.side}:${r.status}`);
+  assert.deepEqual(invited.sort(), [`${ida.id}:a:pending`, `${jon.id}:b:pending`].sort());
 
   // The summary card opens the sheet; another host's plan opens its detail.
   await summary.click();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { follow } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, signIn } from '../lib/steps';
 
@@ -10,10 +11,6 @@ interface User {
   readonly id: string;
   readonly email: string;
   readonly password: string;
-}
-
-async function follow(t: ScenarioContext, follower: string, followee: string): Promise<void> {
-  await t.backend.changeRecord({ action: 'create', collection: 'follows', data: { follower, followee } });
 }
 
 /** A fresh load of the host's invitations page for the plan. */

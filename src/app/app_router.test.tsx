@@ -4,7 +4,8 @@ import { MemoryRouter } from '../core/router/history_router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appBindings } from './app_bindings';
 import { createContainer } from '../core/di';
-import { communitiesEnabledProvider } from '../features/communities';
+import { communitiesEnabledProvider, communityRepositoryProvider } from '../features/communities';
+import { FakeCommunityRepository } from '../features/communities/data/fake_community_repository';
 import { ContainerProvider } from '../core/di/react';
 import { type LegalDocumentReader, legalDocumentReaderProvider } from '../core/legal/legal_docs_loading';
 import { LegalParser } from '../core/legal/legal_document_parser';
@@ -58,6 +59,7 @@ function renderAt(
   entry: string | { pathname: string; search?: string; hash?: string; state?: unknown },
   user: AppUser | null = testUser(),
   communitiesOn = true,
+  communities: FakeCommunityRepository = new FakeCommunityRepository(),
 ) {
   const overlay = new OverlayController();
   const repository = new FakeAuthRepository(user);
@@ -70,6 +72,7 @@ function renderAt(
       // The sign-in screen asks the backend for the registration mode; no backend here.
       registrationModeProvider.overrideWith(() => new Promise(() => {})),
       communitiesEnabledProvider.overrideWith(async () => communitiesOn),
+      communityRepositoryProvider.overrideWithValue(communities),
     ],
   });
   const router = container.read(appRouterProvider);
@@ -138,14 +141,15 @@ describe('the route table', () => {
   });
 
   it('reads the members page flags and texts from the query', async () => {
-    renderAt('/discover/members/a%20b?staff=1&view=all&note=hi%20there');
+    const communities = new FakeCommunityRepository();
+    communities.replies.set('staffMembers', { full: true, revision: 1 });
+    renderAt('/discover/members/a%20b?staff=1&view=all&note=hi%20there', testUser(), true, communities);
     await expectScreen('community-members');
-    expect([arg('communityId'), arg('staff'), arg('view'), arg('note')]).toEqual([
-      'a b',
-      'true',
-      'all',
-      'hi there',
-    ]);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Full member list (with reason)');
+    await waitFor(() =>
+      expect(document.querySelector('[data-key="community-audit-note"]')?.textContent).toBe('hi there'),
+    );
+    expect(communities.calls).toContain('list staffMembers id=a+b&view=all&page=1&q=');
   });
 
   it('takes a flag as on only for exactly "1"', async () => {
@@ -161,18 +165,14 @@ describe('the route table', () => {
     ['/discover/manage/banCandidates/c1', 'Block membership', null],
     ['/discover/manage/members/c1', 'Communities', null],
   ])('titles the management page %s "%s"', async (path, title, unavailable) => {
-    renderAt(path);
+    const communities = new FakeCommunityRepository();
+    renderAt(path, testUser(), true, communities);
     await anyScreen();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
     const text = document.querySelector('[data-key="community-manage-unavailable"]')?.textContent ?? null;
     expect(text).toBe(unavailable);
     if (unavailable === null) {
-      expect([arg('feed'), arg('communityId'), arg('scope'), arg('accountId')]).toEqual([
-        path.split('/')[3],
-        'c1',
-        'incoming',
-        'u1',
-      ]);
+      await waitFor(() => expect(communities.calls).toContain(`list ${path.split('/')[3]} id=c1&page=1&q=`));
     }
   });
 

@@ -1,7 +1,7 @@
 // The community routes' gate, the two community pages the route table builds itself (a category's
 // directory and the management feed page), and the community and people pages loaded on demand.
 
-import { lazy } from 'react';
+import { lazy, Suspense } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
 import { useWatch } from '../core/di/react';
@@ -11,6 +11,12 @@ import { PlaceholderArgsList } from '../core/router/placeholder_page';
 import { RoutePage } from '../core/router/route_page';
 import { Outlet } from '../core/router/history_router';
 import { CommunityGate } from '../features/communities/presentation/community_gate';
+import type { CommunityManageRouteName } from './community_manage_routes';
+
+// The management screens and the activity list load when first shown.
+const manageRoutes = () => import('./community_manage_routes');
+const CommunityManageRoute = lazy(() => manageRoutes().then((m) => ({ default: m.CommunityManageRoute })));
+const CommunityActivityView = lazy(() => manageRoutes().then((m) => ({ default: m.CommunityActivityView })));
 
 /** The management page's title for its feed (or for none). */
 export function manageFeedTitle(l10n: AppLocalizations, feed: CommunityFeed | null): string {
@@ -41,11 +47,14 @@ export function CommunityManagePage(props: { readonly feedName: string; readonly
           {l10n.routeCommunityUnavailable}
         </p>
       ) : (
-        <section data-part="community-activity">
-          <PlaceholderArgsList
-            args={{ accountId, feed: feed.name, communityId: props.communityId, scope: 'incoming' }}
+        <Suspense fallback={null}>
+          <CommunityActivityView
+            accountId={accountId}
+            feed={feed}
+            communityId={props.communityId}
+            scope="incoming"
           />
-        </section>
+        </Suspense>
       )}
     </RoutePage>
   );
@@ -86,12 +95,16 @@ export function CommunityPageRoute(props: {
 export function CommunityRoute(props: {
   readonly page?:
     | { readonly directory: string }
-    | { readonly feedName: string; readonly communityId: string };
+    | { readonly feedName: string; readonly communityId: string }
+    | { readonly screen: CommunityManageRouteName };
 }) {
   const l10n = useL10n();
   const page = props.page;
   if (page === undefined) {
     return <CommunityGate title={l10n.routeCommunitiesTitle} builder={() => <Outlet />} />;
+  }
+  if ('screen' in page) {
+    return <CommunityManageRoute name={page.screen} />;
   }
   return 'directory' in page ? (
     <CommunityDirectoryPage categoryId={page.directory} />

@@ -11,7 +11,7 @@ import { NotificationsOnDemand } from '../features/notifications/presentation/pu
 import { setRoomPageCode } from '../core/router/room_page_code';
 import { roomRouteArgs } from '../core/router/room_route_intent';
 import { RouteNotFoundScreen } from '../core/router/route_error_screen';
-import { useQueryFlag, useQueryText, useRouteExtra } from '../core/router/use_navigator';
+import { useQueryFlag, useRouteExtra } from '../core/router/use_navigator';
 import '../l10n';
 import { signInRoutes, useParam } from './first_screen_routes';
 
@@ -58,6 +58,11 @@ const SecurityScreen = lazy(() =>
 const MyStatsScreen = lazy(() =>
   import('../features/settings/presentation/my_stats_screen').then((m) => ({ default: m.MyStatsScreen })),
 );
+const ScheduledRoomScreen = lazy(() =>
+  import('../features/rooms/presentation/plan_page_gate')
+    .then((gate) => gate.load())
+    .then((m) => ({ default: m.ScheduledRoomScreen })),
+);
 const RoomSummaryScreen = lazy(() =>
   import('../features/settings/presentation/room_summary_screen').then((m) => ({
     default: m.RoomSummaryScreen,
@@ -90,14 +95,6 @@ function CommunityDirectoryRoute() {
   return <CommunityRoute page={{ directory: useParam('id') }} />;
 }
 
-function CommunityMembersRoute() {
-  const communityId = useParam('id');
-  const staff = useQueryFlag('staff');
-  const view = useQueryText('view');
-  const note = useQueryText('note');
-  return <PlaceholderScreen name="community-members" args={{ communityId, view, note, staff }} />;
-}
-
 function CommunityPeopleRoute() {
   return <CommunityPage page={{ kind: useParam('kind'), id: useParam('id') }} />;
 }
@@ -107,7 +104,8 @@ function CommunityManageRoute() {
 }
 
 function ScheduledRoomRoute() {
-  return <PlaceholderScreen name="scheduled-room" args={{ scheduledRoomId: useParam('id') }} />;
+  const id = useParam('id');
+  return <ScheduledRoomScreen key={id} id={id} />;
 }
 
 function RoomSummaryRoute() {
@@ -148,16 +146,16 @@ export function appRouteTable(): ReactNode {
     <>
       {signInRoutes()}
       <Route element={<ShellLayout />}>
-        <Route path="/settings/community-privacy" element={placeholder('community-privacy')} />
+        <Route path="/settings/community-privacy" element={<CommunityRoute page={{ screen: 'privacy' }} />} />
+        <Route path="/discover/inbox" element={<CommunityRoute page={{ screen: 'inbox' }} />} />
         <Route path="/search" element={<MessageSearchPage page="search" />} />
         <Route path="/discover" element={<DiscoverRoute />} />
         <Route element={<CommunityRoute />}>
-          <Route path="/discover/inbox" element={placeholder('community-inbox')} />
-          <Route path="/discover/memberships" element={placeholder('community-memberships')} />
+          <Route path="/discover/memberships" element={<CommunityRoute page={{ screen: 'memberships' }} />} />
           <Route path="/discover/community/:id" element={<CommunityDetailRoute />} />
           <Route path="/discover/category/:id" element={<CommunityCategoryRoute />} />
           <Route path="/discover/category/:id/communities" element={<CommunityDirectoryRoute />} />
-          <Route path="/discover/members/:id" element={<CommunityMembersRoute />} />
+          <Route path="/discover/members/:id" element={<CommunityRoute page={{ screen: 'members' }} />} />
           <Route path="/discover/people/:kind/:id" element={<CommunityPeopleRoute />} />
           <Route path="/discover/manage/:feed/:id" element={<CommunityManageRoute />} />
         </Route>

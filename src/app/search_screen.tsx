@@ -2,7 +2,7 @@
 // lists the rooms home keeps, then people from the backend. Results follow the text 250 ms after
 // the last keystroke.
 
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useMemo, useRef } from 'react';
 import { asyncValueOrNull } from '../core/di';
 import { useRead, useWatch } from '../core/di/react';
 import { AppRoutes } from '../core/router/app_routes';
@@ -22,11 +22,11 @@ import {
   liveRoomMatches,
   PersonResultCard,
   plannedRoomMatches,
-  SEARCH_DEBOUNCE_MS,
   SEARCH_MAX_LENGTH,
   SEARCH_MIN_QUERY,
   SearchDateFormat,
   useSearchL10n,
+  useSearchQuery,
 } from '../features/search';
 
 // The home's room lists and card come with the home's chunk, which the search is opened from.
@@ -170,37 +170,10 @@ export function SearchScreen() {
   const navigator = useNavigator();
   const canPop = useCanPop();
   const accountId = useWatch(currentAccountIdProvider);
-  const [text, setText] = useState('');
-  const [query, setQuery] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { text, query, onChange, clear: clearQuery } = useSearchQuery();
   const field = useRef<HTMLInputElement>(null);
-  const cancel = () => {
-    if (timer.current !== null) {
-      clearTimeout(timer.current);
-      timer.current = null;
-    }
-  };
-  useEffect(
-    () => () => {
-      if (timer.current !== null) {
-        clearTimeout(timer.current);
-      }
-    },
-    [],
-  );
-
-  const onChange = (next: string) => {
-    setText(next);
-    cancel();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setQuery(next.trim());
-    }, SEARCH_DEBOUNCE_MS);
-  };
   const clear = () => {
-    cancel();
-    setText('');
-    setQuery('');
+    clearQuery();
     field.current?.focus();
   };
 

@@ -19,6 +19,10 @@ import {
 import { FIRST_DATA_WINDOW_MS } from './realtime_link';
 import { type TimerHandle, type Timers, systemTimers } from './timers';
 
+// Screens that subscribe topics nearly all stream snapshots as well: the edge keeps the two in one
+// chunk, which costs less than two small ones on every route.
+export { RealtimeSnapshotStream } from './realtime_snapshot_stream';
+
 type SdkListener = (event: Event) => void;
 
 /** What this file uses of the SDK's realtime service. */

@@ -18,3 +18,4 @@ export { kindActConflictReason, kindConflictReason } from './data/session_failur
 export type { KindPrivateView } from './domain/room_session_models';
 export { showWebListenSheet } from './presentation/widgets/web_listen_sheet_loader';
 export { loadedRoomController } from './presentation/room_controller_handle';
+export { confirmDestructive } from './presentation/destructive_dialog';

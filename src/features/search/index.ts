@@ -13,3 +13,4 @@ export {
 } from './domain/search_rooms';
 export { PersonResultCard } from './presentation/person_result_card';
 export { useSearchL10n } from './presentation/use_search_l10n';
+export { useSearchQuery } from './presentation/use_search_query';

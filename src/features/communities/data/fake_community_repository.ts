@@ -13,6 +13,14 @@ export class FakeCommunityRepository implements CommunityRepository {
   readonly calls: string[] = [];
   /** Items of the next pages, by feed name; the privacy feed has one inactive consent. */
   readonly pages = new Map<string, CommunityItem[]>([['privacy', [consentState(false)]]]);
+  /** The reply's own keys beside the items, by feed name. */
+  readonly replies = new Map<string, Record<string, unknown>>();
+  /** What the preferences read answers. */
+  preferencesReply = new CommunityPreferences(true, false, 2);
+  failSave: unknown = null;
+  /** Holds every save until `releaseSaves`. */
+  holdSaves = false;
+  private heldSaves: Array<() => void> = [];
   actReply: CommunityItem = new CommunityItem({ id: 'done' });
   failAct: unknown = null;
   private held: Array<() => void> = [];
@@ -37,7 +45,7 @@ export class FakeCommunityRepository implements CommunityRepository {
     this.calls.push(`list ${feed.name} ${new URLSearchParams(Object.entries(query))}`.trim());
     await this.wait();
     const items = this.pages.get(feed.name) ?? [];
-    return new CommunityPage(items, 1, false, new CommunityItem({ page: 1 }));
+    return new CommunityPage(items, 1, false, new CommunityItem({ page: 1, ...this.replies.get(feed.name) }));
   }
 
   async act(action: CommunityAction, body: Readonly<Record<string, unknown>>): Promise<CommunityItem> {
@@ -49,16 +57,28 @@ export class FakeCommunityRepository implements CommunityRepository {
     return this.actReply;
   }
 
-  preferencesReply = new CommunityPreferences(true, false, 2);
-
   async preferences(): Promise<CommunityPreferences> {
     this.calls.push('preferences');
     await this.wait();
     return this.preferencesReply;
   }
 
+  releaseSaves(): void {
+    const held = this.heldSaves;
+    this.heldSaves = [];
+    for (const go of held) {
+      go();
+    }
+  }
+
   async savePreferences(p: CommunityPreferences): Promise<CommunityPreferences> {
-    this.calls.push(`savePreferences ${JSON.stringify(p)}`);
+    this.calls.push(`savePreferences ${p.rooms} ${p.updates} ${p.revision}`);
+    if (this.holdSaves) {
+      await new Promise<void>((resolve) => this.heldSaves.push(resolve));
+    }
+    if (this.failSave !== null) {
+      throw this.failSave;
+    }
     return p;
   }
 

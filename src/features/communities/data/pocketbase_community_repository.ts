@@ -4,7 +4,7 @@
 
 import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
-import { BackendFailure, FailureReason } from '../../../core/error/failure';
+import { BackendFailure, FailureReason, NetworkFailure } from '../../../core/error/failure';
 import { isClientResponseError, mapBackendErrors } from '../../../core/error/map_backend_errors';
 import { isJsonMap, type JsonMap } from '../../../core/json/json';
 import type { SocialUser } from '../../social';
@@ -95,11 +95,28 @@ function problemOf(failure: unknown): unknown {
   return failure;
 }
 
+/** The same failure without the SDK error (and its request address) behind it. */
+export function withoutCause(failure: unknown): unknown {
+  if (failure instanceof BackendFailure) {
+    return new BackendFailure(failure.reason, { status: failure.status });
+  }
+  if (failure instanceof NetworkFailure) {
+    return new NetworkFailure();
+  }
+  return failure;
+}
+
 export class PocketBaseCommunityRepository implements CommunityRepository {
   constructor(private readonly pb: SnapshotPocketBase) {}
 
   async list(feed: CommunityFeed, query: Readonly<Record<string, string>>): Promise<CommunityPage> {
-    const reply = await this.send(feed.endpoint, { query });
+    let reply: JsonMap;
+    try {
+      reply = await this.send(feed.endpoint, { query });
+    } catch (e) {
+      // A full-list permit stands in the request's address: its failure keeps no trace of it.
+      throw query.view === undefined ? e : withoutCause(e);
+    }
     const items = reply.items;
     if (!Array.isArray(items) || !Number.isInteger(reply.page) || typeof reply.hasMore !== 'boolean') {
       throw shapeFailure;

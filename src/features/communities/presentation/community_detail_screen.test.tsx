@@ -160,12 +160,7 @@ describe('enableRoomAnnouncements', () => {
   const caller = (container: ReturnType<typeof createContainer>) => ({ container, isMounted: () => true });
 
   it.each<[string, boolean, Record<string, unknown>, string[]]>([
-    [
-      'saves the rooms switch when off',
-      false,
-      {},
-      ['preferences', 'savePreferences {"rooms":true,"updates":false,"revision":4}'],
-    ],
+    ['saves the rooms switch when off', false, {}, ['preferences', 'savePreferences true false 4']],
     [
       'only unmutes when the switch is on',
       true,
@@ -177,11 +172,7 @@ describe('enableRoomAnnouncements', () => {
       'saves and unmutes',
       false,
       { muted: true, membershipId: 'm1' },
-      [
-        'preferences',
-        'savePreferences {"rooms":true,"updates":false,"revision":4}',
-        'act mute {"membershipId":"m1","muted":false}',
-      ],
+      ['preferences', 'savePreferences true false 4', 'act mute {"membershipId":"m1","muted":false}'],
     ],
   ])('%s', async (_, rooms, extra, calls) => {
     const { repo, container } = setup();

@@ -81,7 +81,9 @@ export function CommunityPager(props: CommunityPagerProps) {
   const [page, setPage] = useState(1);
   const [search, setSearch] = useState('');
   const [text, setText] = useState('');
-  const [quiet, setQuiet] = useState(false);
+  // A reload the user asks for shows the spinner until its page arrives; one from elsewhere (after
+  // a command) keeps the rows on screen.
+  const [quiet, setQuiet] = useState(true);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const searchable = props.searchable === true;
 
@@ -92,6 +94,11 @@ export function CommunityPager(props: CommunityPagerProps) {
   );
   const provider = communityPageProvider(key);
   const value = useWatch(provider);
+  useEffect(() => {
+    if (value.status === 'data') {
+      setQuiet(true);
+    }
+  }, [value]);
 
   // The newest key and view for the timers and listeners set up once.
   const latest = useRef({ provider, listView: props.listView });

@@ -19,6 +19,7 @@ import { aboutSections, peopleSections } from '../domain/community_page_rules';
 import { CommunityCommandButton } from './community_command_dialog';
 import { CommunityGate } from './community_gate';
 import { CommunityPager } from './community_pager';
+import { CommunityToggle } from './community_toggle';
 import {
   EyeIcon,
   EyeOffIcon,
@@ -171,8 +172,6 @@ function InfoRow(props: { readonly label: string; readonly value: string }) {
 export interface CommunityAboutViewProps {
   readonly accountId: string;
   readonly item: CommunityItem;
-  /** The switches of "Your membership"; none until they are given. */
-  readonly membershipSwitches?: ReactNode;
 }
 
 export function CommunityAboutView(props: CommunityAboutViewProps) {
@@ -237,7 +236,34 @@ export function CommunityAboutView(props: CommunityAboutViewProps) {
         <>
           <CommunitySectionTitle title={l10n.communityYourMembership} />
           <CommunitySurface dataKey="community-membership">
-            {props.membershipSwitches ?? null}
+            <CommunityToggle
+              accountId={accountId}
+              title={l10n.communityShowMe}
+              subtitle={l10n.communityHiddenByDefault}
+              value={item.flag('myVisibility')}
+              enabled
+              action={CommunityAction.membership}
+              body={{ id: item.id, kind: 'community', action: 'visibility' }}
+              bodyKey="visible"
+              dataKey="community-visibility-toggle"
+            />
+            {sections.mute ? (
+              <>
+                <hr className="qcp-divider" />
+                <CommunityToggle
+                  accountId={accountId}
+                  title={l10n.communityMute}
+                  subtitle={l10n.communityMuteLine}
+                  value={item.flag('muted')}
+                  enabled
+                  action={CommunityAction.mute}
+                  body={{ membershipId: item.text('membershipId') }}
+                  bodyKey="muted"
+                  dataKey="community-mute-toggle"
+                />
+              </>
+            ) : null}
+            <hr className="qcp-divider" />
             <div className="qcp-leave">{communityMembershipButton(l10n, accountId, item)}</div>
           </CommunitySurface>
         </>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Instant } from '../../../core/time/instant';
 import { dmListMessagesEn, dmListMessagesTr } from '../l10n/dm_list_messages';
-import { dmCandidateSections, dmFold, dmNameMatchesWordStart, dmPreview } from './dm_list_rules';
+import { dmCandidateSections, dmFold, dmPreview } from './dm_list_rules';
 import { dmTestMessage } from './dm_message_fixture';
 
 const at = Instant.parse('2026-01-02T10:00:00Z') as Instant;
@@ -40,20 +40,6 @@ describe('dmPreview', () => {
     expect(dmPreview(dmListMessagesTr, message({ kind: 'image', senderId: 'me' }), 'me')).toBe(
       'Sen: Fotoğraf',
     );
-  });
-});
-
-describe('dmNameMatchesWordStart', () => {
-  it.each([
-    ['Ayşe Kaya', 'ay', true],
-    ['Deniz Ayaz', 'ay', true],
-    ['Kaya', 'ay', false],
-    ['Mehmet-Ayhan', 'ay', true],
-    ['IŞIK', 'ış', true],
-    ['Ada', '', true],
-    ['Ada', '  ', true],
-  ])('%s with %j: %s', (name, query, expected) => {
-    expect(dmNameMatchesWordStart(name, query)).toBe(expected);
   });
 });
 

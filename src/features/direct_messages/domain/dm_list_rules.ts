@@ -1,5 +1,5 @@
-// Pure rules of the thread list and the new-message picker: the last message's preview, the
-// word-start name filter, and the picker's candidates in their two sections.
+// Pure rules of the thread list and the new-message picker: the last message's preview and the
+// picker's candidates in their two sections.
 
 import type { DmMessage } from './dm_models';
 
@@ -38,23 +38,6 @@ export function dmPreview(texts: DmPreviewTexts, message: DmMessage | null, myId
 /** Lower case with the three Turkish I letters as "i", one letter for one letter. */
 export function dmFold(text: string): string {
   return text.replace(/[İIı]/g, 'i').toLowerCase();
-}
-
-/** Whether some word of the name starts with the query; every name for an empty query. */
-export function dmNameMatchesWordStart(name: string, query: string): boolean {
-  const q = dmFold(query.trim());
-  if (q === '') {
-    return true;
-  }
-  const folded = dmFold(name);
-  let at = folded.indexOf(q);
-  while (at >= 0) {
-    if (at === 0 || !/[\p{L}\p{N}]/u.test(folded[at - 1])) {
-      return true;
-    }
-    at = folded.indexOf(q, at + 1);
-  }
-  return false;
 }
 
 export interface DmCandidate {

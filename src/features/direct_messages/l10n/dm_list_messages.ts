@@ -6,7 +6,6 @@ import { type AppLocalizations, registerMessages } from '../../../l10n/app_local
 export interface DmListMessages {
   readonly dmListTitle: string;
   readonly dmSearch: string;
-  readonly dmSearchClose: string;
   readonly dmNewMessage: string;
   readonly dmListEmpty: string;
   readonly dmNoResults: string;
@@ -53,7 +52,6 @@ declare module '../../../l10n/app_localizations' {
 export const dmListMessagesEn: DmListMessages = {
   dmListTitle: 'Messages',
   dmSearch: 'Search',
-  dmSearchClose: 'Close search',
   dmNewMessage: 'New message',
   dmListEmpty: 'No messages yet',
   dmNoResults: 'No results',
@@ -96,7 +94,6 @@ export const dmListMessagesEn: DmListMessages = {
 export const dmListMessagesTr: DmListMessages = {
   dmListTitle: 'Mesajlar',
   dmSearch: 'Ara',
-  dmSearchClose: 'Aramayı kapat',
   dmNewMessage: 'Yeni mesaj',
   dmListEmpty: 'Henüz mesajın yok',
   dmNoResults: 'Sonuç yok',

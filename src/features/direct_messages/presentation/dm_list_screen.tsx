@@ -2,23 +2,28 @@
 // search, pull to refresh and the way to the new-message picker. A long press on a row opens the
 // thread menu.
 
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { isFailure } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { useCanPop, useNavigator } from '../../../core/router/use_navigator';
+import { systemClock } from '../../../core/time/instant';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
+import { TextController } from '../../../core/ui/text_controller';
 import { useLongPress } from '../../../core/ui/use_long_press';
 import { useMounted } from '../../../core/ui/use_mounted';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { currentAccountIdProvider } from '../../auth';
 import { dmThreadsProvider } from '../data/dm_providers';
-import { dmNameMatchesWordStart, dmPreview } from '../domain/dm_list_rules';
+import { dmPreview } from '../domain/dm_list_rules';
 import type { DmPerson, DmThreadSummary } from '../domain/dm_models';
-import { DmBackIcon, DmBellOffIcon, DmCloseIcon, DmPenIcon, DmSearchIcon } from './dm_list_icons';
+import { DmBackIcon, DmBellOffIcon, DmPenIcon, DmSearchIcon } from './dm_list_icons';
+import { DmSearchAppBar, dmHighlighted } from './dm_search';
+import { dmMatchRanges } from './dm_search_text';
+import { dmListTime } from './dm_time_format';
 import { runDmThreadAction, showDmThreadMenu } from './dm_thread_menu';
 import { useDmListL10n } from './use_dm_list_l10n';
 import './dm_list.css';
@@ -37,14 +42,15 @@ function shownName(l10n: AppLocalizations, thread: DmThreadSummary): string {
   return thread.otherDeleted ? l10n.dmDeletedAccount : thread.otherName;
 }
 
-// The row's time until the shared message time formats land here: the clock time today, else the
-// day and month.
-function rowTime(l10n: AppLocalizations, date: Date, now: Date): string {
-  const sameDay = date.toDateString() === now.toDateString();
-  const locale = l10n.localeName === 'tr' ? 'tr-TR' : 'en-GB';
-  return sameDay
-    ? date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' })
-    : date.toLocaleDateString(locale, { day: 'numeric', month: 'short' });
+/** The threads whose shown name has a word that starts with the query; all for an empty one. */
+export function dmThreadsMatching(
+  l10n: AppLocalizations,
+  threads: readonly DmThreadSummary[],
+  query: string,
+): readonly DmThreadSummary[] {
+  return query === ''
+    ? threads
+    : threads.filter((t) => dmMatchRanges(shownName(l10n, t), query, true).length > 0);
 }
 
 export function DmThreadTile(props: { readonly thread: DmThreadSummary; readonly query: string }) {
@@ -107,7 +113,7 @@ export function DmThreadTile(props: { readonly thread: DmThreadSummary; readonly
           className={`qdl-name qdl-ellipsis${unread ? ' qdl-bold' : ''}${thread.otherDeleted ? ' qdl-variant' : ''}`}
           dir="auto"
         >
-          {shownName(l10n, thread)}
+          {dmHighlighted(shownName(l10n, thread), props.query, undefined, false, true)}
         </span>
         <span className={`qdl-preview qdl-ellipsis${unread ? ' qdl-unread' : ''}`} dir="auto">
           {dmPreview(l10n, thread.last, myId)}
@@ -116,7 +122,7 @@ export function DmThreadTile(props: { readonly thread: DmThreadSummary; readonly
       <span className="qdl-end">
         {thread.last === null ? null : (
           <span className={unread ? 'qdl-time-unread' : undefined}>
-            {rowTime(l10n, thread.last.createdAt.toDate(), new Date())}
+            {dmListTime(l10n, thread.last.createdAt, systemClock())}
           </span>
         )}
         <span className="qdl-marks">
@@ -151,11 +157,12 @@ export function DmListScreen() {
   const canPop = useCanPop();
   const threads = useWatch(dmThreadsProvider);
   const [searching, setSearching] = useState(false);
-  const [text, setText] = useState('');
+  const [controller] = useState(() => new TextController());
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const query = searching ? text.trim() : '';
   const endSearch = () => {
     setSearching(false);
-    setText('');
+    controller.clear();
   };
 
   const list = asyncValueOrNull(threads);
@@ -188,7 +195,7 @@ export function DmListScreen() {
       </div>
     );
   } else {
-    const shown = list.filter((t) => dmNameMatchesWordStart(shownName(l10n, t), query));
+    const shown = dmThreadsMatching(l10n, list, query);
     body =
       shown.length === 0 ? (
         <div className="qdl-top" data-key="dm-search-empty">
@@ -218,74 +225,58 @@ export function DmListScreen() {
 
   return (
     <main className="qdl-screen" data-screen="dm-list">
-      <header className="qdl-bar">
-        {searching ? (
-          <>
+      {searching ? (
+        <div
+          className="qdl-search"
+          onKeyDown={(e) => {
+            if (e.key === 'Escape') {
+              endSearch();
+            }
+          }}
+        >
+          <DmSearchAppBar
+            controller={controller}
+            hint={l10n.dmSearch}
+            onChanged={() => {}}
+            onClose={endSearch}
+          />
+        </div>
+      ) : (
+        <header className="qdl-bar">
+          {canPop ? (
             <button
               type="button"
               className="qdl-icon-button"
-              data-key="dm-search-close"
-              aria-label={l10n.dmSearchClose}
-              title={l10n.dmSearchClose}
-              onClick={endSearch}
+              data-key="route-back"
+              aria-label={l10n.routeBack}
+              onClick={() => navigator.back()}
             >
-              <DmCloseIcon />
+              <DmBackIcon />
             </button>
-            <input
-              className="qdl-search-input"
-              data-key="dm-search-field"
-              type="search"
-              enterKeyHint="search"
-              placeholder={l10n.dmSearch}
-              aria-label={l10n.dmSearch}
-              // biome-ignore lint/a11y/noAutofocus: the field opens on the user's own tap
-              autoFocus
-              value={text}
-              onChange={(e) => setText(e.currentTarget.value)}
-              onKeyDown={(e) => {
-                if (e.key === 'Escape') {
-                  endSearch();
-                }
-              }}
-            />
-          </>
-        ) : (
-          <>
-            {canPop ? (
-              <button
-                type="button"
-                className="qdl-icon-button"
-                data-key="route-back"
-                aria-label={l10n.routeBack}
-                onClick={() => navigator.back()}
-              >
-                <DmBackIcon />
-              </button>
-            ) : null}
-            <h1 className="qdl-bar-title">{l10n.dmListTitle}</h1>
-            <button
-              type="button"
-              className="qdl-icon-button"
-              data-key="dm-search"
-              aria-label={l10n.dmSearch}
-              title={l10n.dmSearch}
-              onClick={() => setSearching(true)}
-            >
-              <DmSearchIcon />
-            </button>
-            <button
-              type="button"
-              className="qdl-icon-button qdl-tonal"
-              data-key="dm-new-message"
-              aria-label={l10n.dmNewMessage}
-              title={l10n.dmNewMessage}
-              onClick={() => navigator.push(AppRoutes.newMessage)}
-            >
-              <DmPenIcon />
-            </button>
-          </>
-        )}
-      </header>
+          ) : null}
+          <h1 className="qdl-bar-title">{l10n.dmListTitle}</h1>
+          <button
+            type="button"
+            className="qdl-icon-button"
+            data-key="dm-search"
+            aria-label={l10n.dmSearch}
+            title={l10n.dmSearch}
+            onClick={() => setSearching(true)}
+          >
+            <DmSearchIcon />
+          </button>
+          <button
+            type="button"
+            className="qdl-icon-button qdl-tonal"
+            data-key="dm-new-message"
+            aria-label={l10n.dmNewMessage}
+            title={l10n.dmNewMessage}
+            onClick={() => navigator.push(AppRoutes.newMessage)}
+          >
+            <DmPenIcon />
+          </button>
+        </header>
+      )}
       {body}
     </main>
   );

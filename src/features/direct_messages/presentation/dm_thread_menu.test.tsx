@@ -6,7 +6,7 @@ import { appMessengerKeyProvider, overlayControllerProvider } from '../../../cor
 import { authRepositoryProvider } from '../../auth';
 import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
 import type { DmPerson } from '../domain/dm_models';
-import { runDmThreadAction } from './dm_thread_menu';
+import { runDmThreadAction, showDmThreadMenu } from './dm_thread_menu';
 
 const person: DmPerson = {
   id: 'u2',
@@ -77,19 +77,62 @@ describe('runDmThreadAction', () => {
       false,
     ],
     ['cancelled', false, async () => {}, false],
-  ])('clear %s answers %s', async (_name, confirm, clear, expected) => {
-    setup();
+    ['confirmed after an account change', true, async () => {}, false, true],
+  ])('clear %s answers %s', async (_name, confirm, clear, expected, switched = false) => {
+    const auth = setup();
     const overlay = container.read(overlayControllerProvider);
+    const step = vi.fn(clear);
     const answer = runDmThreadAction(context, container, {
       action: 'clear',
       person,
-      clear,
+      clear: step,
       setMuted: vi.fn(),
     });
     await Promise.resolve();
     const id = overlay.topId;
     expect(id).not.toBeNull();
+    if (switched) {
+      auth.setUser(testUser({ id: 'other' }));
+    }
     overlay.close(id as number, confirm);
     expect(await answer).toBe(expected);
+    expect(step).toHaveBeenCalledTimes(confirm && !switched ? 1 : 0);
+  });
+
+  it.each([
+    ['the same account', false, 'dm-reported-snack'],
+    ['another account', true, undefined],
+  ])('a report from the menu sent for %s: snack bar %s', async (_name, switched, snack) => {
+    const auth = setup();
+    const overlay = container.read(overlayControllerProvider);
+    const answer = runDmThreadAction(context, container, {
+      action: 'report',
+      person,
+      clear: vi.fn(),
+      setMuted: vi.fn(),
+    });
+    await vi.waitFor(() => expect(overlay.topId).not.toBeNull());
+    if (switched) {
+      auth.setUser(testUser({ id: 'other' }));
+    }
+    overlay.close(overlay.topId as number, true);
+    expect(await answer).toBe(false);
+    expect(container.read(appMessengerKeyProvider).snackBar?.dataKey).toBe(snack);
+  });
+});
+
+describe('showDmThreadMenu', () => {
+  it.each([
+    ['kept for the same account', false, 'mute'],
+    ['dropped after an account change', true, undefined],
+  ])('a choice is %s', async (_name, switched, expected) => {
+    const auth = setup();
+    const overlay = container.read(overlayControllerProvider);
+    const choice = showDmThreadMenu(container, { hasThread: true, muted: false, person, header: true });
+    if (switched) {
+      auth.setUser(testUser({ id: 'other' }));
+    }
+    overlay.close(overlay.topId as number, 'mute');
+    expect(await choice).toBe(expected);
   });
 });

@@ -116,12 +116,17 @@ function DmThreadMenu(props: DmThreadMenuInput) {
   );
 }
 
-/** The chosen action, or undefined when the sheet closed without a choice. */
-export function showDmThreadMenu(
+/**
+ * The chosen action, or undefined when the sheet closed without a choice or the signed-in account
+ * changed while it was open.
+ */
+export async function showDmThreadMenu(
   container: Pick<Container, 'read'>,
   input: DmThreadMenuInput,
 ): Promise<DmThreadAction | undefined> {
-  return showAppSheet<DmThreadAction>(
+  const auth = container.read(authRepositoryProvider);
+  const accountId = auth.currentUser?.id ?? null;
+  const action = await showAppSheet<DmThreadAction>(
     container.read(overlayControllerProvider),
     () => <DmThreadMenu {...input} />,
     {
@@ -130,6 +135,7 @@ export function showDmThreadMenu(
       dataKey: 'dm-thread-menu-sheet',
     },
   );
+  return accountId !== null && auth.currentUser?.id === accountId ? action : undefined;
 }
 
 function ClearDialog() {

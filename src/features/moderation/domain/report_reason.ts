@@ -4,6 +4,10 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import './report_reason_messages';
 
+// The capabilities' wire names travel with the reasons' (both small, read by the same screens): the
+// edge keeps them in one chunk rather than a tiny one of their own on every route.
+export { RestrictedCapability } from './restricted_capability';
+
 const members = {
   harassment: 'harassment',
   hate: 'hate',

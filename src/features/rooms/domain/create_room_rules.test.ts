@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { type InviteSide, inviteSummary, keepSeatedInvites, sideSeats } from './create_room_rules';
-import type { PendingSpeakerInvite } from './speaker_invites_repository';
+import { AvatarStyle } from '../../../core/identity/avatar_style';
+import {
+  type InviteSide,
+  inviteSummary,
+  keepSeatedInvites,
+  seatCountLine,
+  sideSeats,
+} from './create_room_rules';
+import type { PendingSpeakerInvite } from './speaker_invite';
 
-const person = (userId: string, sideId: string): PendingSpeakerInvite => ({
-  userId,
-  displayName: userId,
-  avatarStyle: '',
-  avatarPhoto: '',
-  sideId,
+const person = (id: string, side: string): PendingSpeakerInvite => ({
+  person: { id, displayName: id, avatarStyle: AvatarStyle.pattern, avatarUrl: '' },
+  side,
 });
 
 const teams: readonly InviteSide[] = [
@@ -27,13 +31,19 @@ describe('create-room invites', () => {
     expect(inviteSummary('Optional', sides, invites)).toBe(text);
   });
 
+  it('words the picker foot as each side with its count', () => {
+    expect(seatCountLine(teams, (s) => (s === 'a' ? 2 : 0))).toBe('For 2/2 · Against 0/2');
+    expect(seatCountLine([], () => 1)).toBe('');
+  });
+
   it.each<[string, readonly InviteSide[], readonly string[]]>([
     ['the same sides keep every invite', teams, ['u1', 'u2', 'u3']],
     ['an individual debate drops both team sides', individual, []],
     ['a side with no seats drops its invites', [teams[0], { ...teams[1], seats: 0 }], ['u1', 'u2']],
+    ['a lost side drops only its own invites', [teams[1]], ['u3']],
   ])('%s', (_, sides, kept) => {
     const invites = [person('u1', 'a'), person('u2', 'a'), person('u3', 'b')];
-    expect(keepSeatedInvites(invites, sides).map((i) => i.userId)).toEqual(kept);
+    expect(keepSeatedInvites(invites, sides).map((i) => i.person.id)).toEqual(kept);
   });
 
   it('keeps the same list when nothing is dropped, and finds no seats on an unknown side', () => {

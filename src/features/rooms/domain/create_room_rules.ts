@@ -1,14 +1,11 @@
-// What the create-room sheet keeps of its chosen speakers when the kind's sides change, and how it
-// sums them up.
+// What the create-room sheet keeps of its chosen speakers when the kind's sides change, and how the
+// sheet and the picker sum them up.
 
-import type { PendingSpeakerInvite } from './speaker_invites_repository';
+import type { KindInviteSide } from '../../room_kind';
+import type { PendingSpeakerInvite } from './speaker_invite';
 
 /** One side of a structured kind that invitations can fill. */
-export interface InviteSide {
-  readonly sideId: string;
-  readonly label: string;
-  readonly seats: number;
-}
+export type InviteSide = KindInviteSide;
 
 export function sideSeats(sides: readonly InviteSide[], sideId: string): number {
   return sides.find((s) => s.sideId === sideId)?.seats ?? 0;
@@ -19,20 +16,24 @@ export function keepSeatedInvites(
   invites: readonly PendingSpeakerInvite[],
   sides: readonly InviteSide[],
 ): readonly PendingSpeakerInvite[] {
-  const kept = invites.filter((i) => sideSeats(sides, i.sideId) > 0);
+  const kept = invites.filter((i) => sideSeats(sides, i.side) > 0);
   return kept.length === invites.length ? invites : kept;
 }
 
-/** "Optional · Side 1/2 · …": each side's label, its chosen count and its seats. */
+/** "Side 1/2 · …": each side's label, its count and its seats. */
+export function seatCountLine(sides: readonly InviteSide[], count: (side: string) => number): string {
+  return sides.map((s) => `${s.label} ${count(s.sideId)}/${s.seats}`).join(' · ');
+}
+
+/** "Optional · Side 1/2 · …": the seat counts of the chosen invites after `optional`. */
 export function inviteSummary(
   optional: string,
   sides: readonly InviteSide[],
   invites: readonly PendingSpeakerInvite[],
 ): string {
-  const parts = [optional];
-  for (const side of sides) {
-    const chosen = invites.filter((i) => i.sideId === side.sideId).length;
-    parts.push(`${side.label} ${chosen}/${side.seats}`);
+  if (sides.length === 0) {
+    return optional;
   }
-  return parts.join(' · ');
+  const chosen = (side: string) => invites.filter((i) => i.side === side).length;
+  return `${optional} · ${seatCountLine(sides, chosen)}`;
 }

@@ -10,7 +10,6 @@ import { AppRoutes } from '../../../core/router/app_routes';
 import { appNavigatorProvider } from '../../../core/router/navigator';
 import { roomRouteIntent } from '../../../core/router/room_route_intent';
 import { Instant } from '../../../core/time/instant';
-import { showFeaturePlaceholderSheet } from '../../../core/ui/feature_placeholder_sheet';
 import { ChevronIcon, GroupsIcon, PeopleIcon } from '../../../core/ui/icons/rooms_icons';
 import type { OverlayHandle } from '../../../core/ui/overlay';
 import { queueSnackBar } from '../../../core/ui/overlay/queued_snack_bar';
@@ -36,7 +35,7 @@ import type { Room } from '../domain/room';
 import { composeRoomTitle } from '../domain/room_title_rules';
 import { ScheduleFormat } from '../domain/schedule_format';
 import { DEFAULT_DOORS_MINUTES, ScheduleRules } from '../domain/schedule_rules';
-import type { PendingSpeakerInvite } from '../domain/speaker_invites_repository';
+import type { PendingSpeakerInvite } from '../domain/speaker_invite';
 import '../l10n/planning_messages';
 import { createRoomControllerProvider } from './create_room_controller';
 import { sendPlanInvites } from './plan_invites';
@@ -56,8 +55,6 @@ export interface CreateRoomSheetProps {
 }
 
 const KINDS: readonly RoomKind[] = ['chat', 'debate', 'talk'];
-
-const SPEAKER_INVITES_FEATURE = { en: 'Speaker invitations', tr: 'Konuşmacı davetleri' } as const;
 
 /** Opens the sheet for `accountId`; the created room for "Now", nothing otherwise. */
 export function showCreateRoomSheet(
@@ -247,8 +244,16 @@ export function CreateRoomSheet(props: CreateRoomSheetProps & { readonly handle:
   };
 
   const pickInvites = async () => {
-    // The speaker picker stands in until it is built; it returns no list.
-    await showFeaturePlaceholderSheet(overlay, SPEAKER_INVITES_FEATURE);
+    // Straight to the picker's chunk: the loader's chunk would be one more file to fetch here.
+    const { showSpeakerInviteSheet } = await import('./speaker_invite_sheet');
+    const picks = await showSpeakerInviteSheet(overlay, {
+      communityId,
+      initialPicks: invites,
+      settings: kindSettings,
+    });
+    if (picks !== undefined && isMounted()) {
+      setInvites(picks);
+    }
   };
 
   const setStart = (t: Date) => {
@@ -289,7 +294,7 @@ export function CreateRoomSheet(props: CreateRoomSheetProps & { readonly handle:
         chosen,
         (invite, f) =>
           void queueSnackBar(messenger, {
-            message: `${invite.displayName}: ${failureText(l10n, f.reason)}`,
+            message: `${invite.person.displayName}: ${failureText(l10n, f.reason)}`,
             dataKey: 'plan-invite-failed',
           }),
       );

@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { BackendFailure, NetworkFailure } from '../../../core/error/failure';
 import { FailureReason } from '../../../core/error/failure_reason';
-import type { PendingSpeakerInvite, SpeakerInviteRequest } from '../domain/speaker_invites_repository';
+import { AvatarStyle } from '../../../core/identity/avatar_style';
+import type { PendingSpeakerInvite, SpeakerInviteRequest } from '../domain/speaker_invite';
 import { sendPlanInvites } from './plan_invites';
 
-const person = (userId: string, sideId = 'a'): PendingSpeakerInvite => ({
-  userId,
-  displayName: `Name ${userId}`,
-  avatarStyle: '',
-  avatarPhoto: '',
-  sideId,
+const person = (id: string, side = 'a'): PendingSpeakerInvite => ({
+  person: { id, displayName: `Name ${id}`, avatarStyle: AvatarStyle.pattern, avatarUrl: '' },
+  side,
 });
 
 function repository(fail: ReadonlyMap<string, unknown> = new Map()) {
@@ -31,7 +29,7 @@ describe('sendPlanInvites', () => {
     const repo = repository(new Map([['u2', new NetworkFailure()]]));
     const failed: string[] = [];
     await sendPlanInvites(repo, 'plan1', [person('u1'), person('u2', 'b'), person('u3')], (i, f) =>
-      failed.push(`${i.displayName}: ${f.reason}`),
+      failed.push(`${i.person.displayName}: ${f.reason}`),
     );
     expect(repo.sent).toEqual([
       { planId: 'plan1', userId: 'u1', side: 'a', on: true },
@@ -46,7 +44,7 @@ describe('sendPlanInvites', () => {
     const failed: string[] = [];
     await sendPlanInvites(repo, '', [person('u1'), person('u2')], (i, f) => {
       expect(f).toBeInstanceOf(BackendFailure);
-      failed.push(`${i.userId}:${f.reason}`);
+      failed.push(`${i.person.id}:${f.reason}`);
     });
     expect(repo.sent).toEqual([]);
     expect(failed).toEqual(['u1:inviteFailed', 'u2:inviteFailed']);

@@ -3,8 +3,7 @@
 
 import { BackendFailure, Failure } from '../../../core/error/failure';
 import { FailureReason } from '../../../core/error/failure_reason';
-import type { SpeakerInvitesRepository } from '../domain/speaker_invite';
-import type { PendingSpeakerInvite } from '../domain/speaker_invites_repository';
+import type { PendingSpeakerInvite, SpeakerInvitesRepository } from '../domain/speaker_invite';
 
 export async function sendPlanInvites(
   repository: Pick<SpeakerInvitesRepository, 'invite'>,
@@ -18,7 +17,7 @@ export async function sendPlanInvites(
       continue;
     }
     try {
-      await repository.invite({ planId, userId: invite.userId, side: invite.sideId, on: true });
+      await repository.invite({ planId, userId: invite.person.id, side: invite.side, on: true });
     } catch (e) {
       if (!(e instanceof Failure)) {
         throw e;

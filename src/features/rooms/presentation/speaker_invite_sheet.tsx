@@ -21,6 +21,7 @@ import { VirtualList, type VirtualRow } from '../../../core/ui/virtual_list';
 import { inviteSides, type KindSettings } from '../../room_kind';
 import { followingProvider, type SocialUser } from '../../social';
 import { speakerInviteCandidatesProvider } from '../data/speaker_invites_providers';
+import { seatCountLine } from '../domain/create_room_rules';
 import {
   filterByName,
   LONG_QUERY,
@@ -99,14 +100,6 @@ export function InvitePersonTile(props: {
       {props.trailing}
     </div>
   );
-}
-
-/** The foot: each side's name with its count of seats. */
-export function seatCountLine(
-  sides: readonly { readonly sideId: string; readonly label: string; readonly seats: number }[],
-  count: (side: string) => number,
-): string {
-  return sides.map((s) => `${s.label} ${count(s.sideId)}/${s.seats}`).join(' · ');
 }
 
 export function InviteSheet(props: SpeakerInviteSheetOptions) {

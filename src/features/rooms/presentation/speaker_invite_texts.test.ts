@@ -3,7 +3,6 @@ import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import type { MySpeakerInvite, SpeakerInvite, SpeakerInviteStatus } from '../domain/speaker_invite';
 import { inboxLines } from './speaker_invite_inbox_cards';
-import { seatCountLine } from './speaker_invite_sheet';
 import { rowSubtitle, withKindSettings } from './speaker_invites_page';
 import { withSpeakerInviteTexts } from './use_speaker_invite_l10n';
 
@@ -78,13 +77,5 @@ describe('invitations page texts', () => {
     expect(withKindSettings({ invites: [], kind: 'nonsense', settings: undefined }).settings.kind).toBe(
       'chat',
     );
-  });
-
-  it('words the picker foot as each side with its count', () => {
-    const sides = [
-      { sideId: 'a', label: 'For', seats: 2 },
-      { sideId: 'b', label: 'Against', seats: 2 },
-    ];
-    expect(seatCountLine(sides, (s) => (s === 'a' ? 2 : 0))).toBe('For 2/2 · Against 0/2');
   });
 });
