@@ -2,7 +2,7 @@ import type PocketBase from 'pocketbase';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signedInClient, statusOf } from '../route_test_clients';
 import { type DevBackend, startDevBackend } from '../server';
-import { NIGHT_OWLS_ID, QUIET_CORNER_ID } from './page_seed';
+import { NIGHT_OWLS_ID, TEA_SILENCE_ID } from './page_seed';
 
 let backend: DevBackend;
 
@@ -123,7 +123,7 @@ describe('the community page routes', () => {
 
   it('seeds a community without rules or founder name, and ada hidden in another', async () => {
     const omer = await client('omer@qorta.test');
-    expect(await community(omer, QUIET_CORNER_ID)).toMatchObject({
+    expect(await community(omer, TEA_SILENCE_ID)).toMatchObject({
       rules: '',
       ownerName: '',
       ownerVisible: false,

@@ -1,13 +1,13 @@
 // Communities for the community page: "Night owls" with rules, a cover, a moderator, visible and
 // hidden members, live rooms (a link title, a private one, a moderator's) and a plan; Ömer's
-// "Quiet corner" without rules or founder name; ada a hidden member of "Night owls".
+// "Tea and silence" without rules or founder name; ada a hidden member of "Night owls".
 import { formatTimestamp } from '../ids';
 import { placeholderPng } from '../placeholder_image';
 import type { DevStore } from '../store';
 import { COMMUNITY_MEMBERSHIPS } from './collections';
 
 export const NIGHT_OWLS_ID = 'dircommunity013';
-export const QUIET_CORNER_ID = 'dircommunity014';
+export const TEA_SILENCE_ID = 'dircommunity014';
 
 const POPULAR = 'poplseeduser007';
 const DENIZ = 'denizseeduser02';
@@ -35,8 +35,8 @@ export function applyCommunityPageSeed(store: DevStore, options: { readonly demo
   });
   store.create(communities, {
     ...base,
-    id: QUIET_CORNER_ID,
-    name: 'Quiet corner',
+    id: TEA_SILENCE_ID,
+    name: 'Tea and silence',
     description: '',
     rules: '',
     category: 'categorylifesty',
@@ -51,7 +51,7 @@ export function applyCommunityPageSeed(store: DevStore, options: { readonly demo
   member(NIGHT_OWLS_ID, SEVGI, 'member', true);
   member(NIGHT_OWLS_ID, OMER, 'member', true);
   member(NIGHT_OWLS_ID, ADA, 'member', false);
-  member(QUIET_CORNER_ID, OMER, 'owner', true);
+  member(TEA_SILENCE_ID, OMER, 'owner', true);
   if (options.demoRooms) {
     seedRooms(store);
   }
