@@ -203,3 +203,59 @@ scenario('in Turkish the owner’s page, its menu and the link with "?l=tr"', as
   await t.shot('about-tr');
   await waitForScreen(page, 'community-detail');
 });
+
+scenario(
+  'a community with 200 live rooms and 2,000 visible people: first rooms, first people, next page',
+  async (t) => {
+    const owner = await t.backend.createUser({ displayName: 'Bench Owner' });
+    const id = await foundCommunity(t, owner, `Bench hall ${owner.id.slice(-4)}`);
+    const writes: Promise<unknown>[] = [];
+    for (let i = 0; i < 200; i += 1) {
+      writes.push(
+        t.backend.changeRecord({
+          action: 'create',
+          collection: 'rooms',
+          data: { title: `Bench room ${i}`, host: owner.id, is_live: true, community: id },
+        }),
+      );
+    }
+    for (let i = 0; i < 2000; i += 1) {
+      writes.push(
+        t.backend.createUser({ displayName: `Bench person ${i}` }).then((person) =>
+          t.backend.changeRecord({
+            action: 'create',
+            collection: 'community_memberships',
+            data: { community: id, user: person.id, role: 'member', visible: true },
+          }),
+        ),
+      );
+    }
+    await Promise.all(writes);
+    const page = t.page;
+    await signedIn(t, page, owner);
+    const started = Date.now();
+    await page.goto(t.appUrl(`/t/${id}`), { waitUntil: 'domcontentloaded' });
+    await page.locator('[data-key^="community-room-"]').first().waitFor({ timeout: 20_000 });
+    const rooms = Date.now() - started;
+    const tapped = Date.now();
+    await page.locator(key('community-tab-people')).click();
+    await page.locator('[data-key^="community-person-"]').first().waitFor({ timeout: 20_000 });
+    const people = Date.now() - tapped;
+    const next = page.locator(`${key('community-panel-people')} ${key('community-pager-next')}`);
+    const paged = Date.now();
+    await next.click();
+    await t.eventually(
+      async () =>
+        (
+          await page.locator(`${key('community-panel-people')} ${key('community-pager-page')}`).innerText()
+        ).endsWith('2'),
+      { timeout: 20_000, message: 'the second page of people' },
+    );
+    const nextPage = Date.now() - paged;
+    console.log(
+      `[bench] community page: first room rows ${rooms} ms, first people ${people} ms, next page ${nextPage} ms`,
+    );
+    await t.shot('bench-people');
+  },
+  { timeoutMs: 120_000 },
+);

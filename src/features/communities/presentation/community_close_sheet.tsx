@@ -94,7 +94,7 @@ function CloseSheetBody(props: CommunityCloseSheetProps) {
   return (
     <div className="qcp-sheet" data-key="community-close-sheet">
       <div className="qcp-sheet-head">
-        <span className="qcp-danger-tile" aria-hidden="true">
+        <span className="qcm-symbol qcp-danger-tile" aria-hidden="true">
           <CommunityDeleteIcon size={24} />
         </span>
         <h2 id={useOverlayTitleId()}>{l10n.communityCloseTitle}</h2>
