@@ -30,7 +30,7 @@ const openRoom = (pb: PocketBase, communityId: string, title = 'Owls at dawn') =
 
 describe('the community page routes', () => {
   it('lets an owner or moderator of an active community open a room, labelled by the server', async () => {
-    const owner = await client('popular@qorta.test');
+    const owner = await client('nil@qorta.test');
     const before = await community(owner, NIGHT_OWLS_ID);
     const room = await openRoom(owner, NIGHT_OWLS_ID);
     expect(room.community_label).toEqual({ id: NIGHT_OWLS_ID, name: 'Night owls', roomAccess: 'open' });
@@ -57,7 +57,7 @@ describe('the community page routes', () => {
     const byId = new Map(items.map((i) => [i.id, i]));
     expect(byId.get('owlsliveroom001')).toMatchObject({
       title: 'https://example.org/night-sky',
-      hostName: 'Popular Host',
+      hostName: 'Nil',
       hostRole: 'owner',
       participantCount: 1,
       isLive: true,
@@ -74,7 +74,7 @@ describe('the community page routes', () => {
       (await list(sevgi, '/api/discovery/people', { kind: 'community', id: NIGHT_OWLS_ID, q })).items;
     const first = await people();
     expect(first.map((p) => [p.displayName, p.role])).toEqual([
-      ['Popular Host', 'owner'],
+      ['Nil', 'owner'],
       ['Deniz', 'moderator'],
       ['Sevgi', 'member'],
       ['Ömer', 'member'],
@@ -99,7 +99,7 @@ describe('the community page routes', () => {
     ['Nightowls', false],
     ['Night owl', false],
   ])('closes by the typed name %j: %s', async (typed, closes) => {
-    const owner = await client('popular@qorta.test');
+    const owner = await client('nil@qorta.test');
     const { revision } = await community(owner, NIGHT_OWLS_ID);
     const close = owner.send('/api/communities/close', {
       method: 'POST',
@@ -113,7 +113,7 @@ describe('the community page routes', () => {
     const members = (await backend.hooks.listRecords('community_memberships')).filter(
       (m) => m.community === NIGHT_OWLS_ID,
     );
-    expect(members.map((m) => m.user)).toEqual(['poplseeduser007']);
+    expect(members.map((m) => m.user)).toEqual(['nilseeduser0011']);
     const sevgi = await client('sevgi@qorta.test');
     const found = await list(sevgi, '/api/discovery/communities', { q: 'night' });
     expect(found.items.map((i) => i.id)).not.toContain(NIGHT_OWLS_ID);

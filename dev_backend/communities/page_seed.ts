@@ -9,7 +9,7 @@ import { COMMUNITY_MEMBERSHIPS } from './collections';
 export const NIGHT_OWLS_ID = 'dircommunity013';
 export const TEA_SILENCE_ID = 'dircommunity014';
 
-const POPULAR = 'poplseeduser007';
+const NIL = 'nilseeduser0011';
 const DENIZ = 'denizseeduser02';
 const SEVGI = 'sevgiseeduser09';
 const OMER = 'omerseeduser010';
@@ -26,7 +26,7 @@ export function applyCommunityPageSeed(store: DevStore, options: { readonly demo
     description: 'Late talks for people who think best after midnight.',
     rules: 'Be kind to night people.\nNo selling.\n\nStay on topic after 2 am.',
     category: 'categorychat001',
-    owner: POPULAR,
+    owner: NIL,
     cover: 'cover_owls.png',
   });
   store.putFile(communities, NIGHT_OWLS_ID, 'cover_owls.png', {
@@ -46,7 +46,7 @@ export function applyCommunityPageSeed(store: DevStore, options: { readonly demo
   });
   const member = (community: string, user: string, role: string, visible: boolean) =>
     store.create(memberships, { community, user, role, visible });
-  member(NIGHT_OWLS_ID, POPULAR, 'owner', true);
+  member(NIGHT_OWLS_ID, NIL, 'owner', true);
   member(NIGHT_OWLS_ID, DENIZ, 'moderator', true);
   member(NIGHT_OWLS_ID, SEVGI, 'member', true);
   member(NIGHT_OWLS_ID, OMER, 'member', true);
@@ -64,8 +64,8 @@ function seedRooms(store: DevStore): void {
   const label = { id: NIGHT_OWLS_ID, name: 'Night owls', roomAccess: 'open' };
   const now = Date.now();
   const live = [
-    ['owlsliveroom001', 'https://example.org/night-sky', POPULAR, false, 12],
-    ['owlsliveroom002', 'Owls only: planning the meetup', POPULAR, true, 75],
+    ['owlsliveroom001', 'https://example.org/night-sky', NIL, false, 12],
+    ['owlsliveroom002', 'Owls only: planning the meetup', NIL, true, 75],
     ['owlsliveroom003', 'Insomnia stories', DENIZ, false, 4],
   ] as const;
   for (const [id, title, host, isPrivate, minutes] of live) {
