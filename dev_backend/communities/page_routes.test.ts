@@ -59,7 +59,7 @@ describe('the community page routes', () => {
       title: 'https://example.org/night-sky',
       hostName: 'Nil',
       hostRole: 'owner',
-      participantCount: 1,
+      participantCount: 0,
       isLive: true,
       isPrivate: false,
     });

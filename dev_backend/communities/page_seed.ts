@@ -59,7 +59,6 @@ export function applyCommunityPageSeed(store: DevStore, options: { readonly demo
 
 function seedRooms(store: DevStore): void {
   const rooms = store.requireCollection('rooms');
-  const participants = store.requireCollection('room_participants');
   const presence = store.requireCollection('room_presence_state');
   const label = { id: NIGHT_OWLS_ID, name: 'Night owls', roomAccess: 'open' };
   const now = Date.now();
@@ -81,8 +80,8 @@ function seedRooms(store: DevStore): void {
       community_label: label,
       started_at: formatTimestamp(new Date(now - minutes * 60_000)),
     });
-    store.create(participants, { room: id, user: host, role: 'host', connected: true });
-    store.create(presence, { id, room: id, participant_count: 1 });
+    // Nobody is seated: the seeded people stay free for the other scenarios' rooms.
+    store.create(presence, { id, room: id, participant_count: 0 });
   }
   store.create(store.requireCollection('scheduled_rooms'), {
     id: 'owlsplannedroom',
