@@ -157,6 +157,8 @@ scenario(
     await pageB.locator('[data-key^="report-reason-"]').first().click();
     await pageB.locator(key('report-send')).click();
     await snack(t, pageB, 'Your report is with us.');
+    await pageB.locator(key('community-visibility-toggle')).scrollIntoViewIfNeeded();
+    await t.shot('about-member', pageB);
     await pageB.locator(key('community-leave')).click();
     await confirmCommand(pageB);
     await pageB.locator(key('community-join')).waitFor({ timeout: 10_000 });
