@@ -37,6 +37,11 @@ const UserModerationPage = lazy(() => peoplePages().then((m) => ({ default: m.Us
 const MessageSearchPage = lazy(() =>
   import('./message_search_pages').then((m) => ({ default: m.MessageSearchPage })),
 );
+const DmConversationScreen = lazy(() =>
+  import('../features/direct_messages/presentation/dm_conversation_screen').then((m) => ({
+    default: m.DmConversationScreen,
+  })),
+);
 const SearchScreen = lazy(() => import('./search_screen').then((m) => ({ default: m.SearchScreen })));
 const LegalConsentScreen = lazy(() =>
   import('../features/legal/presentation/index').then((m) => ({ default: m.LegalConsentScreen })),
@@ -121,12 +126,14 @@ function ProblemReportRoute() {
 function ThreadRoute() {
   const conversationKey = `t:${useParam('threadId')}`;
   const openReport = useQueryFlag('report');
-  return <PlaceholderScreen name="dm-conversation" args={{ conversationKey, openReport }} />;
+  return (
+    <DmConversationScreen key={conversationKey} conversationKey={conversationKey} reportMode={openReport} />
+  );
 }
 
 function MessageToRoute() {
   const conversationKey = `u:${useParam('userId')}`;
-  return <PlaceholderScreen name="dm-conversation" args={{ conversationKey, openReport: false }} />;
+  return <DmConversationScreen key={conversationKey} conversationKey={conversationKey} reportMode={false} />;
 }
 
 function RoomRoute() {
