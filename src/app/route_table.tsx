@@ -37,10 +37,8 @@ const UserModerationPage = lazy(() => peoplePages().then((m) => ({ default: m.Us
 const MessageSearchPage = lazy(() =>
   import('./message_search_pages').then((m) => ({ default: m.MessageSearchPage })),
 );
-const DmConversationScreen = lazy(() =>
-  import('../features/direct_messages/presentation/dm_conversation_screen').then((m) => ({
-    default: m.DmConversationScreen,
-  })),
+const DmConversationPage = lazy(() =>
+  import('./dm_conversation_page').then((m) => ({ default: m.DmConversationPage })),
 );
 const SearchScreen = lazy(() => import('./search_screen').then((m) => ({ default: m.SearchScreen })));
 const LegalConsentScreen = lazy(() =>
@@ -126,14 +124,12 @@ function ProblemReportRoute() {
 function ThreadRoute() {
   const conversationKey = `t:${useParam('threadId')}`;
   const openReport = useQueryFlag('report');
-  return (
-    <DmConversationScreen key={conversationKey} conversationKey={conversationKey} reportMode={openReport} />
-  );
+  return <DmConversationPage conversationKey={conversationKey} reportMode={openReport} />;
 }
 
 function MessageToRoute() {
   const conversationKey = `u:${useParam('userId')}`;
-  return <DmConversationScreen key={conversationKey} conversationKey={conversationKey} reportMode={false} />;
+  return <DmConversationPage conversationKey={conversationKey} reportMode={false} />;
 }
 
 function RoomRoute() {
