@@ -6,6 +6,7 @@ import { formatTimestamp } from '../ids';
 import { SocialGraph } from '../social/graph';
 import type { DevStore } from '../store';
 import { DM_MESSAGES, DM_THREADS } from './collections';
+import { applyDmConversationSeed } from './conversation_seed';
 import { applyDmLongThread } from './long_thread_seed';
 import { dmPrivate, resetDmPrivate } from './private_state';
 import { toneWav } from './voice_wav';
@@ -180,4 +181,5 @@ export function applyDmSeed(store: DevStore): void {
   readUpTo('dmseedthread006', DM_ADA, blocked.created);
 
   applyDmLongThread(store, DM_ADA);
+  applyDmConversationSeed(store, DM_ADA);
 }
