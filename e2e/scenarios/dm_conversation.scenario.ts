@@ -13,7 +13,7 @@ const PHOTO_TO_FLAG = 'dmphotoflag0001';
 const ADA_ONLY_THREAD = 'dmadaonlythrd01';
 
 function bubble(page: Page, text: string) {
-  return page.locator('[data-key^="dm-message-"]').filter({ hasText: text });
+  return page.locator('.qdc-bubble').filter({ hasText: text });
 }
 
 async function idOf(page: Page, text: string): Promise<string> {
@@ -52,7 +52,10 @@ async function picture(page: Page, type: 'image/jpeg' | 'image/png' | 'image/gif
   return Buffer.from(bytes);
 }
 
-async function pickPhoto(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+async function pickPhoto(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
   await page.locator(key('dm-attach-image')).click();
   const row = page.locator(`.qo-layer[data-state="open"] ${key('dm-image-gallery')}`);
   await row.waitFor({ state: 'visible' });
@@ -146,13 +149,24 @@ scenario(
     await pa.locator(key('dm-delete-dialog')).waitFor();
     await t.shot('a-delete-dialog');
     await pa.locator(key('dm-delete-all')).click();
-    await pa.locator(key(`dm-deleted-${doomed}`)).filter({ hasText: 'You deleted this message' }).waitFor();
-    await pb.locator(key(`dm-deleted-${doomed}`)).filter({ hasText: 'Bu mesaj silindi' }).waitFor({
-      timeout: 10_000,
-    });
+    await pa
+      .locator(key(`dm-deleted-${doomed}`))
+      .filter({ hasText: 'You deleted this message' })
+      .waitFor();
+    await pb
+      .locator(key(`dm-deleted-${doomed}`))
+      .filter({ hasText: 'Bu mesaj silindi' })
+      .waitFor({
+        timeout: 10_000,
+      });
 
     // Photos open now that both have written: a sensitive one, a pasted one, and a refused GIF.
-    await pickPhoto(pa, { name: 'walk.jpg', mimeType: 'image/jpeg', buffer: await picture(pa, 'image/jpeg') });
+    await pa.locator(key('dm-attach-image')).waitFor({ timeout: 10_000 });
+    await pickPhoto(pa, {
+      name: 'walk.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await picture(pa, 'image/jpeg'),
+    });
     await pa.locator(key('dm-image-preview')).waitFor({ state: 'visible' });
     await pa.locator(key('dm-image-sensitive')).check();
     await pa.locator(key('dm-image-send')).click();
@@ -168,7 +182,9 @@ scenario(
     await pa.locator(key('dm-input')).evaluate((input, bytes) => {
       const data = new DataTransfer();
       data.items.add(new File([new Uint8Array(bytes)], 'pasted.png', { type: 'image/png' }));
-      input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+      input.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
     }, Array.from(png));
     await pa.locator(key('dm-image-preview')).waitFor({ state: 'visible' });
     const photosBefore = await pa.locator('[data-key^="dm-message-"].qdc-media').count();
@@ -177,7 +193,11 @@ scenario(
       async () => (await pa.locator('[data-key^="dm-message-"].qdc-media').count()) === photosBefore + 1,
       { message: 'the pasted photo is sent' },
     );
-    await pickPhoto(pa, { name: 'moving.gif', mimeType: 'image/gif', buffer: await picture(pa, 'image/gif') });
+    await pickPhoto(pa, {
+      name: 'moving.gif',
+      mimeType: 'image/gif',
+      buffer: await picture(pa, 'image/gif'),
+    });
     await pa.locator(key('dm-image-problem')).waitFor();
     await t.shot('a-gif-refused');
 
@@ -294,7 +314,7 @@ scenario(
         await list.evaluate((el) => {
           el.scrollTop = -el.scrollHeight;
         });
-        return page.locator('[data-key^="dm-message-"]').filter({ hasText: '(1999)' }).count();
+        return page.locator('.qdc-bubble').filter({ hasText: '(1999)' }).count();
       },
       { timeout: 60_000, interval: 150, message: 'paged back 1,000 messages' },
     );

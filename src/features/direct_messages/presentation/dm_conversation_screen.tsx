@@ -188,6 +188,24 @@ export function DmConversationScreen(props: DmConversationScreenProps) {
     };
   }, [container, active, controller]);
 
+  // Photos and voice notes open once both have written; the backend says so on a load, so a
+  // conversation in which the other person has just answered loads once more.
+  const unlockAsked = useRef(false);
+  const bothWrote =
+    state.messages.some((m) => m.senderId === myId) && state.messages.some((m) => m.senderId !== myId);
+  useEffect(() => {
+    if (
+      state.loaded &&
+      !state.mediaAllowed &&
+      state.writeState === 'ok' &&
+      bothWrote &&
+      !unlockAsked.current
+    ) {
+      unlockAsked.current = true;
+      void controller()._load();
+    }
+  }, [state.loaded, state.mediaAllowed, state.writeState, bothWrote, controller]);
+
   const person = personOf(state);
   const otherId = person.id !== '' ? person.id : state.otherId;
   const shownName = person.deleted ? l10n.dmDeletedAccount : person.name;

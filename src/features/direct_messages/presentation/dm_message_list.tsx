@@ -272,7 +272,26 @@ export function DmMessageList(props: DmMessageListProps) {
     };
   }, [scroll]);
 
+  // A search hit far from the rows on screen: jump near its estimated place at once, so the
+  // search's own stepping has only the last stretch to go.
   const count = props.messages.length;
+  const hit = props.currentHitId;
+  const { messages } = props;
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const { rowKeys, hasMore } = latest.current;
+    if (el === null || hit === null || rowKeys === undefined || rowKeys.has(hit)) {
+      return;
+    }
+    const index = messages.findIndex((m) => m.id === hit);
+    if (index < 0) {
+      return;
+    }
+    const fromBottom = messages.length - 1 - index;
+    const estimate = (fromBottom / (messages.length + (hasMore ? 1 : 0))) * el.scrollHeight;
+    el.scrollTop = -Math.max(0, estimate - 0.4 * el.clientHeight);
+  }, [hit, messages]);
+
   const rows: VirtualRow[] = [];
   for (let i = count - 1; i >= 0; i -= 1) {
     const id = (props.messages[i] as DmMessage).id;
