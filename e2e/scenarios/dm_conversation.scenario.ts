@@ -216,11 +216,15 @@ scenario(
       message: 'the note plays',
     });
 
-    // A link with a strange scheme stays text.
-    await send(pa, 'Tıkla: javascript:alert(1) ya da https://example.com');
+    // A web link is refused with its text and stays in the field; another scheme stays plain text.
+    await pa.locator(key('dm-input')).fill('Şuna bak: https://example.com/odul');
+    await pa.locator(key('dm-send')).click();
+    await pa.locator(key('dm-conversation-snack')).waitFor({ timeout: 10_000 });
+    await t.shot('a-link-refused');
+    assert.equal(await pa.locator(key('dm-input')).inputValue(), 'Şuna bak: https://example.com/odul');
+    await send(pa, 'Tıkla: javascript:alert(1)');
     await bubble(pb, 'javascript:alert(1)').waitFor({ timeout: 10_000 });
-    assert.equal(await pb.locator('[data-key^="dm-message-"] a[href^="javascript"]').count(), 0);
-    assert.equal(await bubble(pb, 'javascript:alert(1)').locator('a').count(), 1);
+    assert.equal(await bubble(pb, 'javascript:alert(1)').locator('a').count(), 0);
     await t.shot('b-conversation-tr-dark', pb);
     await t.shot('a-conversation-en-light');
 
