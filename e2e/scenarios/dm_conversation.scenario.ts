@@ -135,6 +135,7 @@ scenario(
 
     // A reacts to it, copies one message and deletes another for everyone.
     await openSheet(pa, 'Evet, oradayım!');
+    await pa.waitForTimeout(400);
     await t.shot('a-message-sheet');
     await pa.locator('[data-key^="dm-react-"]:not([data-key="dm-react-more"])').first().click();
     await pa.locator('[data-key^="dm-reaction-"]').first().waitFor({ timeout: 10_000 });
@@ -234,7 +235,7 @@ scenario(
     await pb.locator(key('dm-selection-bar')).waitFor();
     assert.equal(await pb.locator(key('dm-select-report')).isDisabled(), true);
     for (const text of ['Merhaba Bora', 'Sekizde başlıyoruz.']) {
-      await pb.locator('[data-key^="dm-select-"]').filter({ hasText: text }).first().click();
+      await pb.locator('button[data-key^="dm-select-"]').filter({ hasText: text }).first().click();
     }
     await pb.locator(key('dm-selection-bar')).filter({ hasText: '2 mesaj seçildi' }).waitFor();
     await t.shot('b-selection', pb);
