@@ -351,10 +351,14 @@ scenario(
     await page.locator(key('dm-conversation-search')).click();
     await page.locator(key('dm-search-field')).fill('İLK MESAJIM');
     await page.locator(key('dm-search-position')).filter({ hasText: '1 / 1' }).waitFor({ timeout: 15_000 });
-    await t.eventually(async () => bubble(page, 'İlk mesajım').isVisible(), {
-      timeout: 30_000,
-      message: 'the oldest message is revealed',
-    });
+    await t.eventually(
+      async () => {
+        const box = await bubble(page, 'İlk mesajım').boundingBox();
+        return box !== null && box.y > 40 && box.y + box.height < 790;
+      },
+      { timeout: 30_000, message: 'the oldest message is revealed on screen' },
+    );
+    await page.waitForTimeout(300);
     await t.shot('search-turkish-i');
     // Back closes the search before it leaves the page.
     await page.goBack();

@@ -11,7 +11,7 @@ import { DmCheckCircleIcon, DmRadioIcon, DmReplyIcon } from './dm_conversation_i
 import { useDmConversationL10n } from './dm_conversation_messages';
 import { dmRowLayout, dmShowsDeleted } from './dm_conversation_rules';
 import { dmColumnReversePort } from './dm_scroll_port';
-import type { DmScrollPort } from './dm_search_session';
+import { DM_REVEAL_ALIGNMENT, type DmScrollPort } from './dm_search_session';
 import { dmClock, dmDayLabel } from './dm_time_format';
 
 export const DM_SWIPE_THRESHOLD = 56;
@@ -19,6 +19,7 @@ const SWIPE_MAX = DM_SWIPE_THRESHOLD * 1.3;
 /** A move farther than this decides between a swipe and a scroll. */
 const SWIPE_SLOP = 8;
 const ROW_ESTIMATE_PX = 64;
+const SETTLE_PASSES = 12;
 
 /** How far the bubble follows a horizontal drag. */
 export function dmSwipeOffset(dx: number): number {
@@ -260,10 +261,31 @@ export function DmMessageList(props: DmMessageListProps) {
     if (el === null) {
       return;
     }
-    const port = dmColumnReversePort(el, (id) => {
+    const base = dmColumnReversePort(el, (id) => {
       const row = latest.current.rowKeys?.get(id);
       return row instanceof HTMLElement ? row : undefined;
     });
+    const port: DmScrollPort = {
+      ...base,
+      async animateTo(target, durationMs) {
+        await base.animateTo(target, durationMs);
+        // Rows measured on the way move the older rows above them: settle on the hit again.
+        for (let pass = 0; pass < SETTLE_PASSES; pass += 1) {
+          const id = latest.current.currentHitId;
+          await base.nextFrame();
+          const again = id === null ? null : base.rowOffset(id, DM_REVEAL_ALIGNMENT);
+          const now = base.offset();
+          if (again === null || now === null) {
+            return;
+          }
+          const next = Math.min(Math.max(again, 0), base.maxOffset());
+          if (Math.abs(next - now) < 2) {
+            return;
+          }
+          base.jumpTo(next);
+        }
+      },
+    };
     scroll.port = port;
     return () => {
       if (scroll.port === port) {
