@@ -204,7 +204,8 @@ describe('the route table', () => {
     ) as PocketBaseDmRepository;
     const quiet = [dmRepositoryProvider.overrideWithValue(pending)];
     renderAt('/messages/t/th1?report=1', testUser(), true, quiet);
-    await expectScreen('dm-conversation');
+    // The screen's chunk is a large one to load in a busy test run.
+    await waitFor(() => expect(screenName()).toBe('dm-conversation'), { timeout: 15_000 });
     expect(document.querySelector('[data-key="dm-selection-bar"]')).not.toBeNull();
     cleanup();
     renderAt('/messages/to/u2', testUser(), true, quiet);

@@ -255,6 +255,7 @@ export function DmMessageList(props: DmMessageListProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  const settleRef = useRef<(() => Promise<void>) | null>(null);
   const { scroll } = props;
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -265,25 +266,32 @@ export function DmMessageList(props: DmMessageListProps) {
       const row = latest.current.rowKeys?.get(id);
       return row instanceof HTMLElement ? row : undefined;
     });
+    // Rows measured after a jump move the older rows above them: settle on the hit again.
+    const settle = async () => {
+      for (let pass = 0; pass < SETTLE_PASSES; pass += 1) {
+        await base.nextFrame();
+        const id = latest.current.currentHitId;
+        const again = id === null ? null : base.rowOffset(id, DM_REVEAL_ALIGNMENT);
+        const now = base.offset();
+        if (id === null || now === null) {
+          return;
+        }
+        if (again === null) {
+          continue;
+        }
+        const next = Math.min(Math.max(again, 0), base.maxOffset());
+        if (Math.abs(next - now) < 2) {
+          return;
+        }
+        base.jumpTo(next);
+      }
+    };
+    settleRef.current = settle;
     const port: DmScrollPort = {
       ...base,
       async animateTo(target, durationMs) {
         await base.animateTo(target, durationMs);
-        // Rows measured on the way move the older rows above them: settle on the hit again.
-        for (let pass = 0; pass < SETTLE_PASSES; pass += 1) {
-          const id = latest.current.currentHitId;
-          await base.nextFrame();
-          const again = id === null ? null : base.rowOffset(id, DM_REVEAL_ALIGNMENT);
-          const now = base.offset();
-          if (again === null || now === null) {
-            return;
-          }
-          const next = Math.min(Math.max(again, 0), base.maxOffset());
-          if (Math.abs(next - now) < 2) {
-            return;
-          }
-          base.jumpTo(next);
-        }
+        await settle();
       },
     };
     scroll.port = port;
@@ -312,6 +320,7 @@ export function DmMessageList(props: DmMessageListProps) {
     const fromBottom = messages.length - 1 - index;
     const estimate = (fromBottom / (messages.length + (hasMore ? 1 : 0))) * el.scrollHeight;
     el.scrollTop = -Math.max(0, estimate - 0.4 * el.clientHeight);
+    void settleRef.current?.();
   }, [hit, messages]);
 
   const rows: VirtualRow[] = [];
