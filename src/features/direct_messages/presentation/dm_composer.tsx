@@ -72,7 +72,7 @@ export function DmComposer(props: DmComposerProps) {
           {dmLockedText(l10n, props.writeState, props.blockedByMe, props.otherName, props.restrictedUntil)}
         </span>
         {blocked ? (
-          <button type="button" className="qdc-text-button" data-key="dm-unblock" onClick={props.onUnblock}>
+          <button type="button" className="qdl-text-button" data-key="dm-unblock" onClick={props.onUnblock}>
             {l10n.dmMenuUnblock}
           </button>
         ) : null}
@@ -138,7 +138,7 @@ export function DmComposer(props: DmComposerProps) {
           </span>
           <button
             type="button"
-            className="qdc-icon-button"
+            className="qdl-icon-button"
             data-key="dm-cancel-reply"
             aria-label={l10n.dmcCancelReply}
             title={l10n.dmcCancelReply}
@@ -157,7 +157,7 @@ export function DmComposer(props: DmComposerProps) {
         {props.mediaLocked ? (
           <button
             type="button"
-            className="qdc-icon-button qdc-big qdc-locked-media"
+            className="qdl-icon-button qdc-big qdc-locked-media"
             data-key="dm-attach-image-locked"
             aria-label={l10n.dmcSendPhoto}
             title={l10n.dmcSendPhoto}
@@ -173,7 +173,7 @@ export function DmComposer(props: DmComposerProps) {
         ) : props.onPickImage !== undefined ? (
           <button
             type="button"
-            className="qdc-icon-button qdc-big"
+            className="qdl-icon-button qdc-big"
             data-key="dm-attach-image"
             aria-label={l10n.dmcSendPhoto}
             title={l10n.dmcSendPhoto}

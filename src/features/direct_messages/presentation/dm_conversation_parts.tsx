@@ -50,7 +50,7 @@ export function DmConversationError(props: { readonly reason: FailureReason; rea
   return (
     <div className="qdc-center" data-key="dm-conversation-error">
       <span>{failureText(l10n, props.reason)}</span>
-      <button type="button" className="qdc-outlined-button" data-key="dm-retry" onClick={props.onRetry}>
+      <button type="button" className="qdl-outlined-button" data-key="dm-retry" onClick={props.onRetry}>
         {l10n.dmTryAgain}
       </button>
     </div>
@@ -79,10 +79,10 @@ export function DmSelectionBar(props: {
 }) {
   const l10n = useDmConversationL10n();
   return (
-    <header className="qdc-bar qdc-selection-bar" data-key="dm-selection-bar">
+    <header className="qdl-bar qdc-selection-bar" data-key="dm-selection-bar">
       <button
         type="button"
-        className="qdc-icon-button"
+        className="qdl-icon-button"
         data-key="dm-select-close"
         aria-label={l10n.dmcClose}
         title={l10n.dmcClose}
@@ -90,10 +90,10 @@ export function DmSelectionBar(props: {
       >
         <DmCloseIcon />
       </button>
-      <h1 className="qdc-bar-title">{l10n.dmcSelected(props.count)}</h1>
+      <h1 className="qdl-bar-title">{l10n.dmcSelected(props.count)}</h1>
       <button
         type="button"
-        className="qdc-filled-button"
+        className="qdl-filled-button"
         data-key="dm-select-report"
         disabled={props.count === 0}
         onClick={props.onReport}
@@ -119,7 +119,7 @@ export function DmSearchNavBar(props: {
       </span>
       <button
         type="button"
-        className="qdc-icon-button"
+        className="qdl-icon-button"
         data-key="dm-search-older"
         aria-label={props.olderLabel}
         title={props.olderLabel}
@@ -130,7 +130,7 @@ export function DmSearchNavBar(props: {
       </button>
       <button
         type="button"
-        className="qdc-icon-button"
+        className="qdl-icon-button"
         data-key="dm-search-newer"
         aria-label={props.newerLabel}
         title={props.newerLabel}

@@ -55,6 +55,7 @@ import { runDmThreadAction, showDmThreadMenu } from './dm_thread_menu';
 import { DmVoiceRecorderBar } from './dm_voice_recorder_bar';
 import { prepareDmVoiceRecording } from './dm_voice_recording';
 import { dmVoiceConsentProvider } from './dm_voice_providers';
+import './dm_list.css';
 import './dm_conversation.css';
 
 const VOICE_MAX_US = 60_000_000;
@@ -235,24 +236,24 @@ export function DmConversationScreen(props: DmConversationScreenProps) {
     [l10n, say],
   );
 
-  const sayRestricted = (e: RestrictionFailure) => {
-    say(restrictionLines(l10n, e).join(' · '), 'dm-restricted-snack');
-    void controller()._load();
+  /** A restriction shows its lines and reloads; another failure its text; anything else goes on. */
+  const sendFailed = (e: unknown) => {
+    if (e instanceof RestrictionFailure) {
+      say(restrictionLines(l10n, e).join(' · '), 'dm-restricted-snack');
+      void controller()._load();
+    } else if (e instanceof Failure) {
+      say(failureOf(l10n, e));
+    } else {
+      throw e;
+    }
   };
 
   const send = async (text: string): Promise<boolean> => {
     try {
       await controller().send(text, replyTo?.id ?? '');
     } catch (e) {
-      if (e instanceof RestrictionFailure) {
-        sayRestricted(e);
-        return false;
-      }
-      if (e instanceof Failure) {
-        say(failureOf(l10n, e));
-        return false;
-      }
-      throw e;
+      sendFailed(e);
+      return false;
     }
     if (mounted()) {
       setReplyTo(null);
@@ -285,13 +286,7 @@ export function DmConversationScreen(props: DmConversationScreenProps) {
         setReplyTo(null);
       }
     } catch (e) {
-      if (e instanceof RestrictionFailure) {
-        sayRestricted(e);
-      } else if (e instanceof Failure) {
-        say(failureOf(l10n, e));
-      } else {
-        throw e;
-      }
+      sendFailed(e);
     } finally {
       if (mounted()) {
         setBusy(false);
@@ -329,16 +324,10 @@ export function DmConversationScreen(props: DmConversationScreenProps) {
         setReplyTo(null);
       }
     } catch (e) {
-      if (e instanceof RestrictionFailure) {
-        sayRestricted(e);
-      } else if (e instanceof Failure) {
-        if (e.reason === FailureReason.dmVoiceConsentRequired) {
-          container.invalidate(dmVoiceConsentProvider);
-        }
-        say(failureOf(l10n, e));
-      } else {
-        throw e;
+      if (e instanceof Failure && e.reason === FailureReason.dmVoiceConsentRequired) {
+        container.invalidate(dmVoiceConsentProvider);
       }
+      sendFailed(e);
     } finally {
       if (mounted()) {
         setBusy(false);
@@ -456,7 +445,7 @@ export function DmConversationScreen(props: DmConversationScreenProps) {
     );
   } else if (searchOpen) {
     bar = (
-      <div className="qdc-bar">
+      <div className="qdl-bar">
         <DmSearchAppBar
           controller={session.text}
           hint={l10n.dmcSearchHint}
@@ -468,11 +457,11 @@ export function DmConversationScreen(props: DmConversationScreenProps) {
     );
   } else {
     bar = (
-      <header className="qdc-bar">
+      <header className="qdl-bar">
         {canPop ? (
           <button
             type="button"
-            className="qdc-icon-button"
+            className="qdl-icon-button"
             data-key="route-back"
             aria-label={l10n.routeBack}
             title={l10n.routeBack}
@@ -487,7 +476,7 @@ export function DmConversationScreen(props: DmConversationScreenProps) {
         {state.loaded && state.threadId !== '' && state.messages.length > 0 ? (
           <button
             type="button"
-            className="qdc-icon-button"
+            className="qdl-icon-button"
             data-key="dm-conversation-search"
             aria-label={l10n.dmcSearchHint}
             title={l10n.dmcSearchHint}
@@ -499,7 +488,7 @@ export function DmConversationScreen(props: DmConversationScreenProps) {
         {state.loaded && state.other !== null ? (
           <button
             type="button"
-            className="qdc-icon-button"
+            className="qdl-icon-button"
             data-key="dm-conversation-menu"
             aria-label={l10n.dmcMenu}
             title={l10n.dmcMenu}
@@ -613,7 +602,7 @@ export function DmConversationScreen(props: DmConversationScreenProps) {
   }
 
   return (
-    <main className="qdc-screen" data-screen="dm-conversation">
+    <main className="qdl-screen" data-screen="dm-conversation">
       {bar}
       <div className="qdc-body">{body}</div>
       {bottom}

@@ -107,13 +107,13 @@ function DeleteDialog(props: { readonly forEveryone: boolean }) {
   const l10n = useDmConversationL10n();
   const handle = useOverlayHandle<boolean | null>();
   return (
-    <div className="qdc-dialog" data-key="dm-delete-dialog">
+    <div className="qdl-dialog" data-key="dm-delete-dialog">
       <h2 id={useOverlayTitleId()}>{l10n.dmcDeleteTitle}</h2>
       <div className="qdc-dialog-actions">
         {props.forEveryone ? (
           <button
             type="button"
-            className="qdc-text-button qdc-danger"
+            className="qdl-text-button qdl-danger"
             data-key="dm-delete-all"
             onClick={() => handle?.close(true)}
           >
@@ -122,7 +122,7 @@ function DeleteDialog(props: { readonly forEveryone: boolean }) {
         ) : null}
         <button
           type="button"
-          className="qdc-text-button"
+          className="qdl-text-button"
           data-key="dm-delete-me"
           onClick={() => handle?.close(false)}
         >
@@ -130,7 +130,7 @@ function DeleteDialog(props: { readonly forEveryone: boolean }) {
         </button>
         <button
           type="button"
-          className="qdc-text-button"
+          className="qdl-text-button"
           data-key="dm-delete-cancel"
           onClick={() => handle?.close(null)}
         >
