@@ -26,7 +26,7 @@ class Fixed extends DmConversationController {
     super('t:t1');
   }
 
-  build(): DmConversationState {
+  override build(): DmConversationState {
     return this.fixed;
   }
 
