@@ -37,6 +37,9 @@ const UserModerationPage = lazy(() => peoplePages().then((m) => ({ default: m.Us
 const MessageSearchPage = lazy(() =>
   import('./message_search_pages').then((m) => ({ default: m.MessageSearchPage })),
 );
+const DmConversationPage = lazy(() =>
+  import('./dm_conversation_page').then((m) => ({ default: m.DmConversationPage })),
+);
 const LegalConsentScreen = lazy(() =>
   import('../features/legal/presentation/index').then((m) => ({ default: m.LegalConsentScreen })),
 );
@@ -118,12 +121,12 @@ function ProblemReportRoute() {
 function ThreadRoute() {
   const conversationKey = `t:${useParam('threadId')}`;
   const openReport = useQueryFlag('report');
-  return <PlaceholderScreen name="dm-conversation" args={{ conversationKey, openReport }} />;
+  return <DmConversationPage conversationKey={conversationKey} reportMode={openReport} />;
 }
 
 function MessageToRoute() {
   const conversationKey = `u:${useParam('userId')}`;
-  return <PlaceholderScreen name="dm-conversation" args={{ conversationKey, openReport: false }} />;
+  return <DmConversationPage conversationKey={conversationKey} reportMode={false} />;
 }
 
 function RoomRoute() {
