@@ -10,6 +10,10 @@ import { PlaceholderArgsList } from '../core/router/placeholder_page';
 import { RoutePage } from '../core/router/route_page';
 import { Outlet } from '../core/router/history_router';
 import { CommunityGate } from '../features/communities/presentation/community_gate';
+import {
+  CommunityCategoryDirectoryScreen,
+  CommunityCategoryScreen,
+} from '../features/communities/presentation/community_category_screen';
 
 /** The management page's title for its feed (or for none). */
 export function manageFeedTitle(l10n: AppLocalizations, feed: CommunityFeed | null): string {
@@ -51,29 +55,23 @@ export function CommunityManagePage(props: { readonly feedName: string; readonly
 }
 
 export function CommunityDirectoryPage(props: { readonly categoryId: string }) {
-  const l10n = useL10n();
-  const accountId = useWatch(currentAccountIdProvider) ?? '';
-  return (
-    <RoutePage screen="community-directory" title={l10n.routeCommunitiesTitle}>
-      <section data-part="community-directory">
-        <PlaceholderArgsList
-          args={{ accountId, categoryId: props.categoryId, following: false, mine: false }}
-        />
-      </section>
-    </RoutePage>
-  );
+  return <CommunityCategoryDirectoryScreen categoryId={props.categoryId} />;
 }
 
 /** The gate around the community routes (no page), or one of the two pages. */
 export function CommunityRoute(props: {
   readonly page?:
     | { readonly directory: string }
+    | { readonly category: string; readonly following: boolean }
     | { readonly feedName: string; readonly communityId: string };
 }) {
   const l10n = useL10n();
   const page = props.page;
   if (page === undefined) {
     return <CommunityGate title={l10n.routeCommunitiesTitle} builder={() => <Outlet />} />;
+  }
+  if ('category' in page) {
+    return <CommunityCategoryScreen categoryId={page.category} following={page.following} />;
   }
   return 'directory' in page ? (
     <CommunityDirectoryPage categoryId={page.directory} />

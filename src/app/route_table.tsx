@@ -76,7 +76,7 @@ function CommunityDetailRoute() {
 function CommunityCategoryRoute() {
   const categoryId = useParam('id');
   const following = useQueryFlag('following');
-  return <PlaceholderScreen name="community-category" args={{ categoryId, following }} />;
+  return <CommunityRoute page={{ category: categoryId, following }} />;
 }
 
 function CommunityDirectoryRoute() {

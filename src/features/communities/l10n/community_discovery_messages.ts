@@ -103,7 +103,8 @@ const en: CommunityDiscoveryMessages = {
   communityFounderPrefix: 'Founder: ',
   communityNew: 'New',
   communityReopen: 'Reopen',
-  communityReopenMessage: 'The community returns to Discover; memberships and settings continue as they were.',
+  communityReopenMessage:
+    'The community returns to Discover; memberships and settings continue as they were.',
   communityReopened: 'Community reopened.',
   communityJoin: 'Join',
   communityJoinMessage:
@@ -129,7 +130,8 @@ const en: CommunityDiscoveryMessages = {
   communityUpcoming: 'Upcoming',
   communityAll: 'All',
   communityNoneYet: 'No communities yet',
-  communityNoneYetLine: 'Turn an interest into a meeting place; you open the rooms, people find them in Discover.',
+  communityNoneYetLine:
+    'Turn an interest into a meeting place; you open the rooms, people find them in Discover.',
   communityStartFirst: 'Start the first community',
   communityYou: 'You',
   communityRoomsTab: 'Rooms',
@@ -137,7 +139,11 @@ const en: CommunityDiscoveryMessages = {
 
 const tr: CommunityDiscoveryMessages = {
   communityMembersCount(n) {
-    return plural(this.localeName, n, { zero: () => 'Üye yok', one: () => '1 üye', other: (c) => `${c} üye` });
+    return plural(this.localeName, n, {
+      zero: () => 'Üye yok',
+      one: () => '1 üye',
+      other: (c) => `${c} üye`,
+    });
   },
   communityLiveRoomsCount(n) {
     return plural(this.localeName, n, { one: () => '1 canlı oda', other: (c) => `${c} canlı oda` });
@@ -150,7 +156,11 @@ const tr: CommunityDiscoveryMessages = {
     });
   },
   communityPeopleCount(n) {
-    return plural(this.localeName, n, { zero: () => 'Kimse yok', one: () => '1 kişi', other: (c) => `${c} kişi` });
+    return plural(this.localeName, n, {
+      zero: () => 'Kimse yok',
+      one: () => '1 kişi',
+      other: (c) => `${c} kişi`,
+    });
   },
   communityLastRoomDaysAgo(days) {
     return `Son oda · ${days} gün önce`;

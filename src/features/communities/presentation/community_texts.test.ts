@@ -44,7 +44,10 @@ describe('communityCounts', () => {
     [1, '1 community', '1 topluluk', '1 person', '1 kişi'],
     [7, '7 communities', '7 topluluk', '7 people', '7 kişi'],
   ])('category and people counts of %i', (n, communities, topluluk, people, kisi) => {
-    expect([en.communityCommunitiesCount(n), tr.communityCommunitiesCount(n)]).toEqual([communities, topluluk]);
+    expect([en.communityCommunitiesCount(n), tr.communityCommunitiesCount(n)]).toEqual([
+      communities,
+      topluluk,
+    ]);
     expect([en.communityPeopleCount(n), tr.communityPeopleCount(n)]).toEqual([people, kisi]);
   });
 });
