@@ -14,3 +14,7 @@ export {
   loadCreate as loadCreateRoomSheet,
   loadUpcoming as loadUpcomingViews,
 } from './presentation/planning_gate';
+export { remindersAvailableProvider, upcomingProvider } from './data/scheduled_rooms_providers';
+export { FabExtent } from './presentation/fab_extent';
+export { initialsOf } from './domain/room_card_rules';
+export type { ScheduledRoom } from './domain/scheduled_room';
