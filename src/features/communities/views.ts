@@ -33,3 +33,26 @@ export {
   communityCategoryIcon,
   communityInput,
 } from './presentation/community_views';
+export {
+  CommunityDiscoverActions,
+  CommunityDiscoverScreen,
+  communityDiscoverActions,
+} from './presentation/community_discover_screen';
+export {
+  CommunityCompactRow,
+  CommunityDirectory,
+  CommunityMemberStack,
+  communityDirectoryCard,
+  showCommunityReopenDialog,
+} from './presentation/community_directory';
+export {
+  communityActivity,
+  communityCategoryName,
+  communityClosed,
+  communityCounts,
+  communityIsNew,
+  communityName,
+  communityPlanWhen,
+  communityReopenDeadline,
+  communityRuleLines,
+} from './presentation/community_texts';

@@ -569,3 +569,10 @@ function EmptyAll(props: { readonly onCreate: () => void }) {
     </CommunitySurface>
   );
 }
+
+/** The Discover tab's app-bar actions, for a bar outside this screen. */
+export function CommunityDiscoverActions() {
+  const l10n = useL10n();
+  const container = useRead();
+  return <>{communityDiscoverActions(l10n, (path) => container.read(appNavigatorProvider).push(path))}</>;
+}
