@@ -1,0 +1,12 @@
+// The rooms home with its community parts, which load a moment after it.
+
+import {
+  RoomsDiscoveryShell,
+  type RoomsDiscoveryShellProps,
+} from '../features/rooms/presentation/rooms_discovery_shell';
+
+const loadParts = () => import('./community_home_gate').then((g) => g.loadCommunityHome());
+
+export function HomePage(props: Omit<RoomsDiscoveryShellProps, 'loadCommunityParts'>) {
+  return <RoomsDiscoveryShell {...props} loadCommunityParts={loadParts} />;
+}
