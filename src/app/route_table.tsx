@@ -17,7 +17,9 @@ import { signInRoutes, useParam } from './first_screen_routes';
 
 // Screens past sign-in load on demand: the first screen of a new visitor carries only the sign-in
 // pages, and each screen's texts travel with its own chunk.
-const RoomsDiscoveryShell = lazy(() => import('./home_page').then((m) => ({ default: m.HomePage })));
+const RoomsDiscoveryShell = lazy(() =>
+  import('./rooms_discovery_shell').then((m) => ({ default: m.HomePage })),
+);
 const AppShell = lazy(() => import('./shell/app_shell').then((m) => ({ default: m.AppShell })));
 // The community routes' gate, and the two community pages the table builds itself: one chunk.
 const CommunityRoute = lazy(() =>

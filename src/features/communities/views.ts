@@ -33,6 +33,7 @@ export {
   communityCategoryIcon,
   communityInput,
 } from './presentation/community_views';
+export { CommunityHomeTabs } from './presentation/community_home_tabs';
 export {
   CommunityDiscoverActions,
   CommunityDiscoverScreen,

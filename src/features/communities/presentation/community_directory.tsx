@@ -19,7 +19,6 @@ import { appMessengerKeyProvider } from '../../../core/ui/overlay';
 import { useMounted } from '../../../core/ui/use_mounted';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { ScheduleFormat } from '../../rooms';
 import { communityPageProvider } from '../data/community_providers';
 import { CommunityAction, CommunityFeed } from '../domain/community_feed';
 import type { CommunityItem } from '../domain/community_item';
@@ -30,6 +29,7 @@ import { CommunityPager } from './community_pager';
 import {
   communityActivity,
   communityCategoryName,
+  communityClock,
   communityClosed,
   communityCounts,
   communityIsNew,
@@ -53,7 +53,7 @@ function ActivityLine(props: { readonly item: CommunityItem }) {
     return <CommunityPill label={l10n.communityLive} icon={CommunityEqualizerIcon} />;
   }
   if (activity.kind === 'upcoming') {
-    const when = communityPlanWhen(l10n, ScheduleFormat.of(l10n), activity.at);
+    const when = communityPlanWhen(l10n, communityClock, activity.at);
     return <CommunityPill label={l10n.communityUpcomingPrefix + when} icon={CommunityClockIcon} />;
   }
   return (

@@ -28,13 +28,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../../auth';
 import { openRoom } from '../../room_live';
-import {
-  FabExtent,
-  loadUpcomingViews,
-  type ScheduledRoom,
-  ScheduleFormat,
-  upcomingProvider,
-} from '../../rooms';
+import { FabExtent, loadUpcomingViews, type ScheduledRoom, upcomingProvider } from '../../rooms';
 import { type CommunityPageKey, communityPageKey, communityPageProvider } from '../data/community_providers';
 import { CommunityFeed } from '../domain/community_feed';
 import type { CommunityItem } from '../domain/community_item';
@@ -43,7 +37,7 @@ import { CommunityDirectory, communityDirectoryCard, showCommunityReopenDialog }
 import { showCommunityEditor } from './community_editor';
 import { CommunityGate } from './community_gate';
 import { communityListVisible } from './community_list_visible';
-import { communityClosed, communityName, communityPlanWhen } from './community_texts';
+import { communityClock, communityClosed, communityName, communityPlanWhen } from './community_texts';
 import {
   CommunityCoverTile,
   CommunityErrorView,
@@ -492,7 +486,6 @@ function UpcomingSection(props: { readonly account: string }) {
   if (mine.length === 0) {
     return null;
   }
-  const format = ScheduleFormat.of(l10n);
   const open = (plan: ScheduledRoom) => {
     if (plan.isMine(props.account)) {
       container.read(appNavigatorProvider).push(AppRoutes.scheduledRoomPath(plan.id));
@@ -512,7 +505,7 @@ function UpcomingSection(props: { readonly account: string }) {
                 {plan.title}
               </span>
               <span className="qcd-small" dir="auto">
-                {`${plan.communityName} · ${communityPlanWhen(l10n, format, plan.startsAt.toDate())}`}
+                {`${plan.communityName} · ${communityPlanWhen(l10n, communityClock, plan.startsAt.toDate())}`}
               </span>
             </span>
           </span>

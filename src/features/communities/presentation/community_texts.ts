@@ -51,8 +51,17 @@ export function communityCounts(l10n: AppLocalizations, item: CommunityItem): st
   return live === null ? members : `${members} · ${live}`;
 }
 
+/** The "Hm" clock, for the views that do not load the planning texts. */
+export const communityClock: Pick<ScheduleFormat, 'hm'> = {
+  hm: (time) => `${String(time.getHours()).padStart(2, '0')}:${String(time.getMinutes()).padStart(2, '0')}`,
+};
+
 /** The short weekday ("E") and the 24-hour clock of a planned time. */
-export function communityPlanWhen(l10n: AppLocalizations, format: ScheduleFormat, time: Date): string {
+export function communityPlanWhen(
+  l10n: AppLocalizations,
+  format: Pick<ScheduleFormat, 'hm'>,
+  time: Date,
+): string {
   const weekday = new Intl.DateTimeFormat(l10n.localeName, { weekday: 'short' }).format(time);
   return `${weekday} ${format.hm(time)}`;
 }

@@ -1,8 +1,8 @@
 // The home of the signed-in app at "/" and "/discover": with communities on, the tabs "Rooms" and
 // "Discover"; otherwise the rooms alone, or on "/discover" the communities view alone. The
-// community parts load a moment later, so the rooms tab stands alone until they have.
+// community parts (the tab bar among them) load a moment later; the rooms stay in place.
 
-import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope, useL10n } from '../../../l10n/l10n_scope';
 import '../l10n/rooms_messages';
@@ -12,14 +12,15 @@ import './rooms.css';
 
 /** What the home places of the communities; the app supplies it. */
 export interface RoomsHomeCommunityParts {
-  /** Reports whether communities are on. */
-  readonly Probe: ComponentType<{ readonly onValue: (on: boolean) => void }>;
-  /** The Discover tab's app-bar actions. */
-  readonly Actions: ComponentType;
-  readonly Discover: ComponentType<{
-    readonly mineAll: boolean;
-    readonly embedded: boolean;
-    readonly tabShown?: () => boolean;
+  /**
+   * With communities on: the app bar (title, actions, then `actions`), the tabs and the Discover
+   * tab; `onTabs` tells which tab shows, or null while the Discover view stands alone.
+   */
+  readonly Home: ComponentType<{
+    readonly discover: boolean;
+    readonly mine: boolean;
+    readonly actions: ReactNode;
+    readonly onTabs: (shown: number | null) => void;
   }>;
 }
 
@@ -37,81 +38,36 @@ export function RoomsDiscoveryShell(props: RoomsDiscoveryShellProps) {
   // catalogue above may have been made before, so the home looks it up again in its language.
   const l10n = useMemo(() => lookupAppLocalizations(outer.localeName), [outer]);
   const [parts, setParts] = useState<RoomsHomeCommunityParts | null>(null);
-  const [tabs, setTabs] = useState(false);
-  const [index, setIndex] = useState(props.communitiesTab ? 1 : 0);
-  const shown = useRef(index);
-  shown.current = index;
-  const discoverShown = useCallback(() => shown.current === 1, []);
-  // The Discover tab is built when first chosen, then kept.
-  const [built, setBuilt] = useState(props.communitiesTab);
-
+  // The tab shown, or null without tabs.
+  const [tab, setTab] = useState<number | null>(null);
   const load = props.loadCommunityParts;
   useEffect(() => {
     let live = true;
-    const attempt = () =>
+    const attempt = (): unknown =>
       load?.().then(
         (p) => live && setParts(() => p),
         () => live && setTimeout(attempt, 2000),
       );
-    void attempt();
+    attempt();
     return () => {
       live = false;
     };
   }, [load]);
-
-  const choose = (next: number) => {
-    setIndex(next);
-    setBuilt((b) => b || next === 1);
-  };
-  const probe = parts === null ? null : <parts.Probe onValue={setTabs} />;
-  const discover = index === 1;
-  if (parts === null || !tabs) {
-    return (
-      <L10nScope catalogue={l10n}>
-        {props.communitiesTab ? (
-          <main data-screen="discover" className="screen qr-shell">
-            {probe}
-            {parts === null ? null : <parts.Discover mineAll={props.mine} embedded={false} />}
-          </main>
-        ) : (
-          <main data-screen="rooms" className="screen qr-shell">
-            {probe}
-            <RoomsScreen embedded={false} />
-          </main>
-        )}
-      </L10nScope>
-    );
-  }
+  const roomsShown = tab === 0 || (tab === null && !props.communitiesTab);
   return (
     <L10nScope catalogue={l10n}>
-      <main data-screen={discover ? 'discover' : 'rooms'} className="screen qr-shell">
-        {probe}
-        <header className="qr-appbar">
-          <h1 className="qr-appbar-title">{discover ? l10n.roomsDiscoverTitle : l10n.roomsTitle}</h1>
-          {discover ? <parts.Actions /> : null}
-          <RoomsAppBarActions />
-        </header>
-        <div className="qcd-tabs" role="tablist">
-          {[l10n.roomsTitle, l10n.roomsDiscoverTitle].map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              className="qcd-tab"
-              aria-selected={index === i}
-              data-key={i === 0 ? 'home-tab-rooms' : 'home-tab-discover'}
-              onClick={() => choose(i)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-        <div className="qcd-tab-pane" hidden={discover}>
-          <RoomsScreen embedded />
-        </div>
-        {built ? (
-          <div className="qcd-tab-pane" hidden={!discover}>
-            <parts.Discover mineAll={props.mine} embedded tabShown={discoverShown} />
+      <main data-screen={roomsShown ? 'rooms' : 'discover'} className="screen qr-shell">
+        {parts === null ? null : (
+          <parts.Home
+            discover={props.communitiesTab}
+            mine={props.mine}
+            actions={<RoomsAppBarActions />}
+            onTabs={setTab}
+          />
+        )}
+        {tab !== null || !props.communitiesTab ? (
+          <div className="qr-screen" hidden={!roomsShown}>
+            <RoomsScreen embedded={tab !== null} />
           </div>
         ) : null}
       </main>

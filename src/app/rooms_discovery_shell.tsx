@@ -1,4 +1,5 @@
-// The rooms home with its community parts, which load a moment after it.
+// The rooms home with its community parts, which load a moment after it (its chunk keeps the
+// home's name).
 
 import {
   RoomsDiscoveryShell,
