@@ -10,10 +10,15 @@ import { PlaceholderArgsList } from '../core/router/placeholder_page';
 import { RoutePage } from '../core/router/route_page';
 import { Outlet } from '../core/router/history_router';
 import { CommunityGate } from '../features/communities/presentation/community_gate';
-import {
-  CommunityCategoryDirectoryScreen,
-  CommunityCategoryScreen,
-} from '../features/communities/presentation/community_category_screen';
+import { lazy, Suspense } from 'react';
+
+const categoryPages = () => import('./community_category_pages');
+const CommunityCategoryScreen = lazy(() =>
+  categoryPages().then((m) => ({ default: m.CommunityCategoryScreen })),
+);
+const CommunityCategoryDirectoryScreen = lazy(() =>
+  categoryPages().then((m) => ({ default: m.CommunityCategoryDirectoryScreen })),
+);
 
 /** The management page's title for its feed (or for none). */
 export function manageFeedTitle(l10n: AppLocalizations, feed: CommunityFeed | null): string {
@@ -55,7 +60,11 @@ export function CommunityManagePage(props: { readonly feedName: string; readonly
 }
 
 export function CommunityDirectoryPage(props: { readonly categoryId: string }) {
-  return <CommunityCategoryDirectoryScreen categoryId={props.categoryId} />;
+  return (
+    <Suspense fallback={null}>
+      <CommunityCategoryDirectoryScreen categoryId={props.categoryId} />
+    </Suspense>
+  );
 }
 
 /** The gate around the community routes (no page), or one of the two pages. */
@@ -71,7 +80,11 @@ export function CommunityRoute(props: {
     return <CommunityGate title={l10n.routeCommunitiesTitle} builder={() => <Outlet />} />;
   }
   if ('category' in page) {
-    return <CommunityCategoryScreen categoryId={page.category} following={page.following} />;
+    return (
+      <Suspense fallback={null}>
+        <CommunityCategoryScreen categoryId={page.category} following={page.following} />
+      </Suspense>
+    );
   }
   return 'directory' in page ? (
     <CommunityDirectoryPage categoryId={page.directory} />

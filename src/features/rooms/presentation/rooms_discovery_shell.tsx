@@ -41,17 +41,9 @@ export function RoomsDiscoveryShell(props: RoomsDiscoveryShellProps) {
   // The tab shown, or null without tabs.
   const [tab, setTab] = useState<number | null>(null);
   const load = props.loadCommunityParts;
+  // Without them (a failed load) the rooms stand alone.
   useEffect(() => {
-    let live = true;
-    const attempt = (): unknown =>
-      load?.().then(
-        (p) => live && setParts(() => p),
-        () => live && setTimeout(attempt, 2000),
-      );
-    attempt();
-    return () => {
-      live = false;
-    };
+    load?.().then((p) => setParts(() => p), Boolean);
   }, [load]);
   const roomsShown = tab === 0 || (tab === null && !props.communitiesTab);
   return (
