@@ -8,6 +8,6 @@ import {
 
 const loadParts = () => import('./community_home_gate').then((g) => g.loadCommunityHome());
 
-export function HomePage(props: Omit<RoomsDiscoveryShellProps, 'loadCommunityParts'>) {
-  return <RoomsDiscoveryShell {...props} loadCommunityParts={loadParts} />;
+export function HomePage(props: Omit<RoomsDiscoveryShellProps, 'parts'>) {
+  return <RoomsDiscoveryShell {...props} parts={loadParts} />;
 }

@@ -10,7 +10,7 @@ import './community_discovery.css';
 
 export interface CommunityHomeTabsProps {
   /** Start on the Discover tab. */
-  readonly discover: boolean;
+  readonly communitiesTab: boolean;
   readonly mine: boolean;
   /** The rooms home's own app-bar actions. */
   readonly actions: ReactNode;
@@ -22,9 +22,9 @@ export function CommunityHomeTabs(props: CommunityHomeTabsProps) {
   const l10n = useL10n();
   const enabled = useWatch(communitiesEnabledProvider);
   const on = enabled.status === 'data' && enabled.value;
-  const [index, setIndex] = useState(props.discover ? 1 : 0);
+  const [index, setIndex] = useState(props.communitiesTab ? 1 : 0);
   // The Discover tab is built when first chosen, then kept.
-  const [built, setBuilt] = useState(props.discover);
+  const [built, setBuilt] = useState(props.communitiesTab);
   const shown = useRef(index);
   shown.current = index;
   const tabShown = useCallback(() => shown.current === 1, []);
@@ -32,7 +32,7 @@ export function CommunityHomeTabs(props: CommunityHomeTabsProps) {
   useEffect(() => onTabs(on ? index : null), [on, index, onTabs]);
 
   if (!on) {
-    return props.discover ? <CommunityDiscoverScreen mineAll={props.mine} embedded={false} /> : null;
+    return props.communitiesTab ? <CommunityDiscoverScreen mineAll={props.mine} embedded={false} /> : null;
   }
   const discover = index === 1;
   const choose = (next: number) => {

@@ -16,12 +16,12 @@ export interface RoomsHomeCommunityParts {
    * With communities on: the app bar (title, actions, then `actions`), the tabs and the Discover
    * tab; `onTabs` tells which tab shows, or null while the Discover view stands alone.
    */
-  readonly Home: ComponentType<{
-    readonly discover: boolean;
-    readonly mine: boolean;
-    readonly actions: ReactNode;
-    readonly onTabs: (shown: number | null) => void;
-  }>;
+  readonly Home: ComponentType<
+    RoomsDiscoveryShellProps & {
+      readonly actions: ReactNode;
+      readonly onTabs: (shown: number | null) => void;
+    }
+  >;
 }
 
 export interface RoomsDiscoveryShellProps {
@@ -29,7 +29,8 @@ export interface RoomsDiscoveryShellProps {
   readonly communitiesTab: boolean;
   /** Passed to the communities tab: open the user's own communities ("?mine=1"). */
   readonly mine: boolean;
-  readonly loadCommunityParts?: () => Promise<RoomsHomeCommunityParts>;
+  /** Loads the community parts. */
+  readonly parts?: () => Promise<RoomsHomeCommunityParts>;
 }
 
 export function RoomsDiscoveryShell(props: RoomsDiscoveryShellProps) {
@@ -40,7 +41,7 @@ export function RoomsDiscoveryShell(props: RoomsDiscoveryShellProps) {
   const [parts, setParts] = useState<RoomsHomeCommunityParts | null>(null);
   // The tab shown, or null without tabs.
   const [tab, setTab] = useState<number | null>(null);
-  const load = props.loadCommunityParts;
+  const load = props.parts;
   // Without them (a failed load) the rooms stand alone.
   useEffect(() => {
     load?.().then((p) => setParts(() => p), Boolean);
@@ -49,14 +50,7 @@ export function RoomsDiscoveryShell(props: RoomsDiscoveryShellProps) {
   return (
     <L10nScope catalogue={l10n}>
       <main data-screen={roomsShown ? 'rooms' : 'discover'} className="screen qr-shell">
-        {parts === null ? null : (
-          <parts.Home
-            discover={props.communitiesTab}
-            mine={props.mine}
-            actions={<RoomsAppBarActions />}
-            onTabs={setTab}
-          />
-        )}
+        {parts === null ? null : <parts.Home {...props} actions={<RoomsAppBarActions />} onTabs={setTab} />}
         {tab !== null || !props.communitiesTab ? (
           <div className="qr-screen" hidden={!roomsShown}>
             <RoomsScreen embedded={tab !== null} />
