@@ -139,10 +139,19 @@ export async function showCommunityReopenDialog(
   });
 }
 
-function ClosedCommunityCard(props: { readonly account: string; readonly item: CommunityItem }) {
+/** The list a card stands in, whose presence the reopen's message waits for. */
+type ListMounted = () => boolean;
+
+function ClosedCommunityCard(props: {
+  readonly account: string;
+  readonly item: CommunityItem;
+  readonly listMounted?: ListMounted;
+}) {
   const l10n = useL10n();
   const container = useRead();
-  const isMounted = useMounted();
+  const cardMounted = useMounted();
+  // A reopen reloads the lists and with them this card: the list's presence counts.
+  const isMounted = props.listMounted ?? cardMounted;
   const { item } = props;
   return (
     <CommunitySurface dataKey={`community-closed-${item.id}`}>
@@ -208,9 +217,13 @@ function CommunityFullCard(props: { readonly account: string; readonly item: Com
 }
 
 /** The full card of a community, or its closed card. */
-export function communityDirectoryCard(item: CommunityItem, account: string): ReactNode {
+export function communityDirectoryCard(
+  item: CommunityItem,
+  account: string,
+  listMounted?: ListMounted,
+): ReactNode {
   return communityClosed(item) ? (
-    <ClosedCommunityCard key={item.id} account={account} item={item} />
+    <ClosedCommunityCard key={item.id} account={account} item={item} listMounted={listMounted} />
   ) : (
     <CommunityFullCard key={item.id} account={account} item={item} />
   );
@@ -293,6 +306,7 @@ export function communityDirectoryQuery(mine: boolean, categoryId: string): Reco
 
 export function CommunityDirectory(props: CommunityDirectoryProps) {
   const l10n = useL10n();
+  const isMounted = useMounted();
   return (
     <CommunityPager
       account={props.account}
@@ -314,7 +328,7 @@ export function CommunityDirectory(props: CommunityDirectoryProps) {
             props.compact ? (
               <CommunityCompactRow key={item.id} account={props.account} item={item} />
             ) : (
-              communityDirectoryCard(item, props.account)
+              communityDirectoryCard(item, props.account, isMounted)
             ),
           )}
         </>

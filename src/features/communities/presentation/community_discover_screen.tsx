@@ -256,7 +256,7 @@ function DiscoverContent(props: CommunityDiscoverScreenProps & { readonly accoun
               />
               <div className="qcd-strip" data-key="community-mine-strip">
                 {mine.items.map((item) => (
-                  <MineTile key={item.id} account={account} item={item} />
+                  <MineTile key={item.id} account={account} item={item} screenMounted={isMounted} />
                 ))}
                 <button
                   type="button"
@@ -298,7 +298,7 @@ function DiscoverContent(props: CommunityDiscoverScreenProps & { readonly accoun
         ))}
         {section(keys.directory, (directory) => (
           <div data-key="community-directory-section">
-            {directory.items.map((item) => communityDirectoryCard(item, account))}
+            {directory.items.map((item) => communityDirectoryCard(item, account, isMounted))}
             {directory.items.length === 0 && categoryId === '' && page === 1 ? (
               <EmptyAll onCreate={() => void create()} />
             ) : null}
@@ -402,15 +402,18 @@ function WatchedSection(props: {
   );
 }
 
-function MineTile(props: { readonly account: string; readonly item: CommunityItem }) {
+function MineTile(props: {
+  readonly account: string;
+  readonly item: CommunityItem;
+  readonly screenMounted: () => boolean;
+}) {
   const l10n = useL10n();
   const container = useRead();
-  const isMounted = useMounted();
   const { item } = props;
   const closed = communityClosed(item);
   const onTap = () => {
     if (closed) {
-      void showCommunityReopenDialog(container, isMounted, l10n, props.account, item);
+      void showCommunityReopenDialog(container, props.screenMounted, l10n, props.account, item);
     } else {
       container.read(appNavigatorProvider).push(AppRoutes.communityPath(item.id));
     }
