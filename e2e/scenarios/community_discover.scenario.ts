@@ -128,10 +128,14 @@ scenario('ada finds, reopens, founds and follows communities on the Discover tab
   await page.locator(key('community-consent-accept')).click();
   await page.locator(key('community-category-people')).waitFor({ timeout: 15_000 });
   await page.locator(key('community-category-unfollow')).waitFor();
+  await page.waitForTimeout(600);
   await t.shot('category-followed');
   const join = page.locator('[data-key^="community-join-"]').first();
   const joinKey = (await join.getAttribute('data-key')) ?? '';
   await join.click();
+  await page.locator(key('community-command-dialog')).waitFor();
+  await page.waitForTimeout(400);
+  await t.shot('join-dialog');
   await page.locator(key('community-command-confirm')).click();
   await page.locator(key(joinKey)).waitFor({ state: 'detached', timeout: 15_000 });
   const id = joinKey.replace('community-join-', '');
