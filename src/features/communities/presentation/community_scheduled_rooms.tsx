@@ -20,6 +20,7 @@ import {
   ScheduleFormat,
   upcomingProvider,
 } from '../../rooms';
+import '../l10n/community_discovery_messages';
 import './community_discovery.css';
 
 type UpcomingViews = Awaited<ReturnType<typeof loadUpcomingViews>>;
