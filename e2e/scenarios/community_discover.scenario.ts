@@ -23,6 +23,11 @@ async function seedAda(t: ScenarioContext): Promise<void> {
     id: ADA_CLOSED,
     data: { state: 'closed', closed_at: closedAt },
   });
+  for (const c of await t.backend.listRecords('communities')) {
+    if (c.owner === ADA && !String(c.id).startsWith('adacommunity')) {
+      await t.backend.changeRecord({ action: 'delete', collection: 'communities', id: String(c.id) });
+    }
+  }
   for (const f of await t.backend.listRecords('community_category_follows')) {
     if (f.user === ADA && f.category === 'categorysports1') {
       await t.backend.changeRecord({
@@ -110,7 +115,7 @@ scenario('ada finds, reopens, founds and follows communities on the Discover tab
   const reopened = await t.backend.getRecord('communities', ADA_CLOSED);
   assert.equal(reopened?.state, 'active');
 
-  // "Create" opens the editor; a new community opens its page.
+  // "Create" opens the editor; closed, nothing changes.
   await page.locator(key('community-create-tile')).click();
   await page.locator(key('community-editor')).waitFor();
   await t.shot('editor');
@@ -145,6 +150,22 @@ scenario('ada finds, reopens, founds and follows communities on the Discover tab
     'ada joined',
   );
   await t.shot('category-joined');
+
+  // "Create" with the consent in force: the editor founds a community and its page opens.
+  await discoverTab(t, page);
+  await page.locator(key('community-create-tile')).click();
+  await page.locator(key('community-name')).waitFor();
+  await page.locator(key('community-name')).fill(`Kite fliers ${Date.now() % 100_000}`);
+  await page.locator(key('community-category')).click();
+  await page.locator(key('community-pager-search')).fill('spor');
+  await page.locator(key('community-category-categorysports1')).click();
+  await page.locator(key('community-category-chooser')).waitFor({ state: 'detached' });
+  await page.locator(key('community-editor-save')).click();
+  await t.eventually(async () => /\/discover\/community\/\w+$/.test(new URL(page.url()).pathname), {
+    timeout: 15_000,
+    message: 'the new community’s address',
+  });
+  await t.shot('new-community-page');
 
   // The dark scheme.
   await discoverTab(t, page);
