@@ -3,6 +3,7 @@
 
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useWatch } from '../../../core/di/react';
+import { focusHeadingIfAdrift, useScreenHeading } from '../../../core/ui/screen_heading';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { communitiesEnabledProvider } from '../data/community_providers';
 import { CommunityDiscoverActions, CommunityDiscoverScreen } from './community_discover_screen';
@@ -29,7 +30,17 @@ export function CommunityHomeTabs(props: CommunityHomeTabsProps) {
   shown.current = index;
   const tabShown = useCallback(() => shown.current === 1, []);
   const { onTabs } = props;
-  useEffect(() => onTabs(on ? index : null), [on, index, onTabs]);
+  const title = index === 1 ? l10n.communityDiscover : l10n.communityRoomsTab;
+  const heading = useScreenHeading(on ? title : null);
+  useEffect(() => {
+    onTabs(on ? index : null);
+    if (!on) {
+      return;
+    }
+    // The rooms' own heading leaves once the tabs show: a focus it held comes to this one.
+    const frame = requestAnimationFrame(() => focusHeadingIfAdrift(heading.current));
+    return () => cancelAnimationFrame(frame);
+  }, [on, index, onTabs, heading]);
 
   if (!on) {
     return props.communitiesTab ? <CommunityDiscoverScreen mineAll={props.mine} embedded={false} /> : null;
@@ -42,7 +53,9 @@ export function CommunityHomeTabs(props: CommunityHomeTabsProps) {
   return (
     <>
       <header className="qr-appbar">
-        <h1 className="qr-appbar-title">{discover ? l10n.communityDiscover : l10n.communityRoomsTab}</h1>
+        <h1 ref={heading} className="qr-appbar-title">
+          {title}
+        </h1>
         {discover ? <CommunityDiscoverActions /> : null}
         {props.actions}
       </header>
