@@ -85,7 +85,7 @@ scenario(
     await page.locator(key('community-discover-next')).click();
     await t.eventually(async () => (await pageNumber(page)).endsWith('2'), { message: 'page 2' });
     await page.locator(key('community-chip-categorytechnol')).click();
-    await t.eventually(async () => (await page.locator(key('community-discover-pager')).count()) === 0, {
+    await t.eventually(async () => (await page.locator(key('community-discover-bar')).count()) === 0, {
       message: 'one page of the category',
     });
     assert.equal(

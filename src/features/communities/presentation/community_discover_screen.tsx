@@ -2,7 +2,7 @@
 // community plans and the directory with its category chips, refreshed quietly while visible.
 
 import { type ReactNode, type UIEvent, useEffect, useRef, useState } from 'react';
-import { type AsyncValue, asyncValueOrNull } from '../../../core/di';
+import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { AppLifecycleState, appLifecycleProvider } from '../../../core/lifecycle/app_lifecycle';
 import { AppRoutes } from '../../../core/router/app_routes';
@@ -17,11 +17,7 @@ import {
   CommunityPlusIcon,
   CommunityWaveIcon,
 } from '../../../core/ui/icons/community_discovery_icons';
-import {
-  CommunityChevronLeftIcon,
-  CommunityChevronRightIcon,
-  CommunityGroupsIcon,
-} from '../../../core/ui/icons/community_icons';
+import { CommunityGroupsIcon } from '../../../core/ui/icons/community_icons';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
 import { useMounted } from '../../../core/ui/use_mounted';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -37,6 +33,7 @@ import { CommunityDirectory, communityDirectoryCard, showCommunityReopenDialog }
 import { showCommunityEditor } from './community_editor';
 import { CommunityGate } from './community_gate';
 import { communityListVisible } from './community_list_visible';
+import { CommunityPageBar, shownPage } from './community_pager';
 import { communityClock, communityClosed, communityName, communityPlanWhen } from './community_texts';
 import {
   CommunityCoverTile,
@@ -305,39 +302,15 @@ function DiscoverContent(props: CommunityDiscoverScreenProps & { readonly accoun
             {directory.items.length === 0 && categoryId !== '' ? (
               <p className="qcd-centred-text">{l10n.communityNoneInCategory}</p>
             ) : null}
-            {page >= 2 || directory.hasMore ? (
-              <div className="qcm-pager-bar" data-key="community-discover-pager">
-                <button
-                  type="button"
-                  className="qcm-text-button"
-                  data-key="community-discover-previous"
-                  disabled={page < 2}
-                  onClick={() => {
-                    setQuiet(false);
-                    setPage(page - 1);
-                  }}
-                >
-                  <CommunityChevronLeftIcon size={18} />
-                  {l10n.communityPreviousPage}
-                </button>
-                <span data-key="community-discover-page">
-                  {l10n.communityPageLabel} {directory.page}
-                </span>
-                <button
-                  type="button"
-                  className="qcm-text-button"
-                  data-key="community-discover-next"
-                  disabled={!directory.hasMore}
-                  onClick={() => {
-                    setQuiet(false);
-                    setPage(page + 1);
-                  }}
-                >
-                  {l10n.communityNextPage}
-                  <CommunityChevronRightIcon size={18} />
-                </button>
-              </div>
-            ) : null}
+            <CommunityPageBar
+              page={page}
+              shown={directory}
+              onGo={(next) => {
+                setQuiet(false);
+                setPage(next);
+              }}
+              dataKey="community-discover"
+            />
           </div>
         ))}
         <div style={{ height: 'calc(100px + env(safe-area-inset-bottom, 0px))' }} />
@@ -368,17 +341,6 @@ function DiscoverContent(props: CommunityDiscoverScreenProps & { readonly accoun
   );
 }
 
-/** The page a section draws: during a quiet reload the last one stays. */
-function shown(value: AsyncValue<CommunityPage>, quiet: boolean): CommunityPage | null {
-  if (value.status === 'data') {
-    return value.value;
-  }
-  if (value.status === 'loading' && quiet && value.previous !== undefined) {
-    return value.previous.value;
-  }
-  return null;
-}
-
 function WatchedSection(props: {
   readonly pageKey: CommunityPageKey;
   readonly quiet: boolean;
@@ -388,7 +350,7 @@ function WatchedSection(props: {
 }) {
   props.watched.add(props.pageKey);
   const value = useWatch(communityPageProvider(props.pageKey));
-  const page = shown(value, props.quiet);
+  const page = shownPage(value, props.quiet);
   if (page !== null) {
     return props.content(page);
   }
