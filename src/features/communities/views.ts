@@ -1,6 +1,9 @@
 // The community views other features show: load this file with import(), so that the screens
 // that only send community commands do not carry the views, their styles and texts.
 
+// The views build on what index.ts holds: with it as their dependency its modules stay one chunk.
+import './index';
+
 export {
   type CommunityField,
   type CommunityFieldKind,
