@@ -1,7 +1,7 @@
 // The Discover tab: the user's own communities as a strip, the live community rooms, the user's
 // community plans and the directory with its category chips, refreshed quietly while visible.
 
-import { type ReactNode, type UIEvent, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type UIEvent, useEffect, useRef, useState, type WheelEvent } from 'react';
 import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { AppLifecycleState, appLifecycleProvider } from '../../../core/lifecycle/app_lifecycle';
@@ -78,6 +78,13 @@ export function communityChips(
     { id: '', label: `${l10n.communityAll} · ${sum}` },
     ...kept.map((c) => ({ id: c.id, label: `${communityName(l10n, c)} · ${c.number('communityCount')}` })),
   ];
+}
+
+/** A sideways row follows a mouse wheel's vertical turns too. */
+function wheelSideways(e: WheelEvent<HTMLElement>): void {
+  if (Math.abs(e.deltaY) > Math.abs(e.deltaX)) {
+    e.currentTarget.scrollLeft += e.deltaY;
+  }
 }
 
 /** A section title's count: the number of items, "+" when more pages follow. */
@@ -251,7 +258,7 @@ function DiscoverContent(props: CommunityDiscoverScreenProps & { readonly accoun
                 actionLabel={l10n.communitySeeAll}
                 onAction={() => setMineAll(true)}
               />
-              <div className="qcd-strip" data-key="community-mine-strip">
+              <div className="qcd-strip" data-key="community-mine-strip" onWheel={wheelSideways}>
                 {mine.items.map((item) => (
                   <MineTile key={item.id} account={account} item={item} screenMounted={isMounted} />
                 ))}
@@ -489,7 +496,13 @@ function CategoryChips(props: {
     return null;
   }
   return (
-    <div className="qcd-chips" role="listbox" aria-orientation="horizontal" data-key="community-chips">
+    <div
+      className="qcd-chips"
+      role="listbox"
+      aria-orientation="horizontal"
+      data-key="community-chips"
+      onWheel={wheelSideways}
+    >
       {props.chips.map((chip) => (
         <button
           key={chip.id || 'all'}
