@@ -13,7 +13,7 @@ export interface CommunityHomeTabsProps {
   /** Start on the Discover tab. */
   readonly communitiesTab: boolean;
   readonly mine: boolean;
-  /** The rooms home's own app-bar actions. */
+  /** The rooms home's own app-bar actions; null while the rooms still show their own bar. */
   readonly actions: ReactNode;
   /** The tab shown (0 rooms, 1 Discover), or null without tabs. */
   readonly onTabs: (shown: number | null) => void;
@@ -32,18 +32,22 @@ export function CommunityHomeTabs(props: CommunityHomeTabsProps) {
   const { onTabs } = props;
   const title = index === 1 ? l10n.communityDiscover : l10n.communityRoomsTab;
   const heading = useScreenHeading(on ? title : null);
+  useEffect(() => onTabs(on ? index : null), [on, index, onTabs]);
+  const ready = on && props.actions !== null;
   useEffect(() => {
-    onTabs(on ? index : null);
-    if (!on) {
+    if (!ready) {
       return;
     }
-    // The rooms' own heading leaves once the tabs show: a focus it held comes to this one.
+    // The rooms' own heading has left for this bar: a focus it held comes to this one.
     const frame = requestAnimationFrame(() => focusHeadingIfAdrift(heading.current));
     return () => cancelAnimationFrame(frame);
-  }, [on, index, onTabs, heading]);
+  }, [ready, heading]);
 
   if (!on) {
     return props.communitiesTab ? <CommunityDiscoverScreen mineAll={props.mine} embedded={false} /> : null;
+  }
+  if (!ready) {
+    return null;
   }
   const discover = index === 1;
   const choose = (next: number) => {

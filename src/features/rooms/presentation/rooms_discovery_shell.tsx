@@ -14,7 +14,8 @@ import './rooms.css';
 export interface RoomsHomeCommunityParts {
   /**
    * With communities on: the app bar (title, actions, then `actions`), the tabs and the Discover
-   * tab; `onTabs` tells which tab shows, or null while the Discover view stands alone.
+   * tab, once `actions` are given (the rooms have left their own bar); `onTabs` tells which tab
+   * shows, or null while the Discover view stands alone.
    */
   readonly Home: ComponentType<
     RoomsDiscoveryShellProps & {
@@ -50,7 +51,9 @@ export function RoomsDiscoveryShell(props: RoomsDiscoveryShellProps) {
   return (
     <L10nScope catalogue={l10n}>
       <main data-screen={roomsShown ? 'rooms' : 'discover'} className="screen qr-shell">
-        {parts === null ? null : <parts.Home {...props} actions={<RoomsAppBarActions />} onTabs={setTab} />}
+        {parts === null ? null : (
+          <parts.Home {...props} actions={tab === null ? null : <RoomsAppBarActions />} onTabs={setTab} />
+        )}
         {tab !== null || !props.communitiesTab ? (
           <div className="qr-screen" hidden={!roomsShown}>
             <RoomsScreen embedded={tab !== null} />
