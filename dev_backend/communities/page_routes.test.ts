@@ -2,7 +2,7 @@ import type PocketBase from 'pocketbase';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signedInClient, statusOf } from '../route_test_clients';
 import { type DevBackend, startDevBackend } from '../server';
-import { NIGHT_OWLS_ID, TEA_SILENCE_ID } from './page_seed';
+import { LANTERN_CLUB_ID, TEA_SILENCE_ID } from './page_seed';
 
 let backend: DevBackend;
 
@@ -19,7 +19,7 @@ type Page = { items: Record<string, unknown>[] };
 const list = (pb: PocketBase, path: string, query: Record<string, string>) => pb.send<Page>(path, { query });
 const community = async (pb: PocketBase, id: string) =>
   (await list(pb, '/api/discovery/communities', { id })).items[0];
-const openRoom = (pb: PocketBase, communityId: string, title = 'Owls at dawn') =>
+const openRoom = (pb: PocketBase, communityId: string, title = 'Lanterns at dawn') =>
   pb.collection('rooms').create({
     title,
     host: pb.authStore.record?.id,
@@ -31,31 +31,31 @@ const openRoom = (pb: PocketBase, communityId: string, title = 'Owls at dawn') =
 describe('the community page routes', () => {
   it('lets an owner or moderator of an active community open a room, labelled by the server', async () => {
     const owner = await client('nil@qorta.test');
-    const before = await community(owner, NIGHT_OWLS_ID);
-    const room = await openRoom(owner, NIGHT_OWLS_ID);
-    expect(room.community_label).toEqual({ id: NIGHT_OWLS_ID, name: 'Night owls', roomAccess: 'open' });
-    const after = await community(owner, NIGHT_OWLS_ID);
+    const before = await community(owner, LANTERN_CLUB_ID);
+    const room = await openRoom(owner, LANTERN_CLUB_ID);
+    expect(room.community_label).toEqual({ id: LANTERN_CLUB_ID, name: 'Lantern club', roomAccess: 'open' });
+    const after = await community(owner, LANTERN_CLUB_ID);
     expect(after.liveRoomCount).toBe(Number(before.liveRoomCount) + 1);
     expect(after.hasLiveRoom).toBe(true);
     const moderator = await client('deniz@qorta.test');
-    await expect(openRoom(moderator, NIGHT_OWLS_ID)).resolves.toBeTruthy();
+    await expect(openRoom(moderator, LANTERN_CLUB_ID)).resolves.toBeTruthy();
 
     const member = await client('sevgi@qorta.test');
-    expect(await statusOf(openRoom(member, NIGHT_OWLS_ID))).toMatchObject({ status: 403 });
+    expect(await statusOf(openRoom(member, LANTERN_CLUB_ID))).toMatchObject({ status: 403 });
     await backend.hooks.changeRecord({
       action: 'update',
       collection: 'communities',
-      id: NIGHT_OWLS_ID,
+      id: LANTERN_CLUB_ID,
       data: { state: 'restricted' },
     });
-    expect(await statusOf(openRoom(owner, NIGHT_OWLS_ID))).toMatchObject({ status: 403 });
+    expect(await statusOf(openRoom(owner, LANTERN_CLUB_ID))).toMatchObject({ status: 403 });
   });
 
   it('lists the rooms with their host, role, start, people and privacy', async () => {
     const ada = await client('ada@qorta.test');
-    const { items } = await list(ada, '/api/discovery/community-rooms', { id: NIGHT_OWLS_ID });
+    const { items } = await list(ada, '/api/discovery/community-rooms', { id: LANTERN_CLUB_ID });
     const byId = new Map(items.map((i) => [i.id, i]));
-    expect(byId.get('owlsliveroom001')).toMatchObject({
+    expect(byId.get('lanternroom0001')).toMatchObject({
       title: 'https://example.org/night-sky',
       hostName: 'Nil',
       hostRole: 'owner',
@@ -63,15 +63,15 @@ describe('the community page routes', () => {
       isLive: true,
       isPrivate: false,
     });
-    expect(byId.get('owlsliveroom002')).toMatchObject({ isPrivate: true });
-    expect(byId.get('owlsliveroom003')).toMatchObject({ hostName: 'Deniz', hostRole: 'moderator' });
-    expect(String(byId.get('owlsliveroom003')?.created)).not.toBe('');
+    expect(byId.get('lanternroom0002')).toMatchObject({ isPrivate: true });
+    expect(byId.get('lanternroom0003')).toMatchObject({ hostName: 'Deniz', hostRole: 'moderator' });
+    expect(String(byId.get('lanternroom0003')?.created)).not.toBe('');
   });
 
   it('lists the visible people with role and follow state, without blocks either way, by "q"', async () => {
     const sevgi = await client('sevgi@qorta.test');
     const people = async (q = '') =>
-      (await list(sevgi, '/api/discovery/people', { kind: 'community', id: NIGHT_OWLS_ID, q })).items;
+      (await list(sevgi, '/api/discovery/people', { kind: 'community', id: LANTERN_CLUB_ID, q })).items;
     const first = await people();
     expect(first.map((p) => [p.displayName, p.role])).toEqual([
       ['Nil', 'owner'],
@@ -94,16 +94,16 @@ describe('the community page routes', () => {
   });
 
   it.each([
-    ['night owls', true],
-    ['  NIGHT   owls ', true],
-    ['Nightowls', false],
-    ['Night owl', false],
+    ['lantern club', true],
+    ['  LANTERN   club ', true],
+    ['Lanternclub', false],
+    ['Lantern clu', false],
   ])('closes by the typed name %j: %s', async (typed, closes) => {
     const owner = await client('nil@qorta.test');
-    const { revision } = await community(owner, NIGHT_OWLS_ID);
+    const { revision } = await community(owner, LANTERN_CLUB_ID);
     const close = owner.send('/api/communities/close', {
       method: 'POST',
-      body: { id: NIGHT_OWLS_ID, revision, confirmName: typed },
+      body: { id: LANTERN_CLUB_ID, revision, confirmName: typed },
     });
     if (!closes) {
       expect(await statusOf(close)).toEqual({ status: 400, code: 'community_name_mismatch' });
@@ -111,13 +111,13 @@ describe('the community page routes', () => {
     }
     await close;
     const members = (await backend.hooks.listRecords('community_memberships')).filter(
-      (m) => m.community === NIGHT_OWLS_ID,
+      (m) => m.community === LANTERN_CLUB_ID,
     );
     expect(members.map((m) => m.user)).toEqual(['nilseeduser0011']);
     const sevgi = await client('sevgi@qorta.test');
-    const found = await list(sevgi, '/api/discovery/communities', { q: 'night' });
-    expect(found.items.map((i) => i.id)).not.toContain(NIGHT_OWLS_ID);
-    const rooms = await list(sevgi, '/api/discovery/community-rooms', { id: NIGHT_OWLS_ID });
+    const found = await list(sevgi, '/api/discovery/communities', { q: 'lantern' });
+    expect(found.items.map((i) => i.id)).not.toContain(LANTERN_CLUB_ID);
+    const rooms = await list(sevgi, '/api/discovery/community-rooms', { id: LANTERN_CLUB_ID });
     expect(rooms.items.length).toBe(3);
   });
 
@@ -130,6 +130,6 @@ describe('the community page routes', () => {
       myRole: 'owner',
     });
     const ada = await client('ada@qorta.test');
-    expect(await community(ada, NIGHT_OWLS_ID)).toMatchObject({ joined: true, myVisibility: false });
+    expect(await community(ada, LANTERN_CLUB_ID)).toMatchObject({ joined: true, myVisibility: false });
   });
 });

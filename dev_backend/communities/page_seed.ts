@@ -1,13 +1,13 @@
-// Communities for the community page: "Night owls" with rules, a cover, a moderator, visible and
+// Communities for the community page: "Lantern club" with rules, a cover, a moderator, visible and
 // hidden members, live rooms (a link title, a private one, a moderator's) and a plan; Ömer's
-// "Tea and silence" without rules or founder name; ada a hidden member of "Night owls".
+// "Tea and silence" without rules or founder name; ada a hidden member of "Lantern club".
 import { formatTimestamp } from '../ids';
 import { placeholderPng } from '../placeholder_image';
 import type { DevStore } from '../store';
 import { COMMUNITY_MEMBERSHIPS } from './collections';
 
-export const NIGHT_OWLS_ID = 'dircommunity013';
-export const TEA_SILENCE_ID = 'dircommunity014';
+export const LANTERN_CLUB_ID = 'pagecommunity01';
+export const TEA_SILENCE_ID = 'pagecommunity02';
 
 const NIL = 'nilseeduser0011';
 const DENIZ = 'denizseeduser02';
@@ -21,16 +21,16 @@ export function applyCommunityPageSeed(store: DevStore, options: { readonly demo
   const base = { revision: 1, state: 'active', room_access: 'open', founder_visible: true };
   store.create(communities, {
     ...base,
-    id: NIGHT_OWLS_ID,
-    name: 'Night owls',
+    id: LANTERN_CLUB_ID,
+    name: 'Lantern club',
     description: 'Late talks for people who think best after midnight.',
     rules: 'Be kind to night people.\nNo selling.\n\nStay on topic after 2 am.',
     category: 'categorychat001',
     owner: NIL,
-    cover: 'cover_owls.png',
+    cover: 'cover_lantern.png',
   });
-  store.putFile(communities, NIGHT_OWLS_ID, 'cover_owls.png', {
-    data: placeholderPng('night-owls'),
+  store.putFile(communities, LANTERN_CLUB_ID, 'cover_lantern.png', {
+    data: placeholderPng('lantern-club'),
     contentType: 'image/png',
   });
   store.create(communities, {
@@ -46,11 +46,11 @@ export function applyCommunityPageSeed(store: DevStore, options: { readonly demo
   });
   const member = (community: string, user: string, role: string, visible: boolean) =>
     store.create(memberships, { community, user, role, visible });
-  member(NIGHT_OWLS_ID, NIL, 'owner', true);
-  member(NIGHT_OWLS_ID, DENIZ, 'moderator', true);
-  member(NIGHT_OWLS_ID, SEVGI, 'member', true);
-  member(NIGHT_OWLS_ID, OMER, 'member', true);
-  member(NIGHT_OWLS_ID, ADA, 'member', false);
+  member(LANTERN_CLUB_ID, NIL, 'owner', true);
+  member(LANTERN_CLUB_ID, DENIZ, 'moderator', true);
+  member(LANTERN_CLUB_ID, SEVGI, 'member', true);
+  member(LANTERN_CLUB_ID, OMER, 'member', true);
+  member(LANTERN_CLUB_ID, ADA, 'member', false);
   member(TEA_SILENCE_ID, OMER, 'owner', true);
   if (options.demoRooms) {
     seedRooms(store);
@@ -60,12 +60,12 @@ export function applyCommunityPageSeed(store: DevStore, options: { readonly demo
 function seedRooms(store: DevStore): void {
   const rooms = store.requireCollection('rooms');
   const presence = store.requireCollection('room_presence_state');
-  const label = { id: NIGHT_OWLS_ID, name: 'Night owls', roomAccess: 'open' };
+  const label = { id: LANTERN_CLUB_ID, name: 'Lantern club', roomAccess: 'open' };
   const now = Date.now();
   const live = [
-    ['owlsliveroom001', 'https://example.org/night-sky', NIL, false, 12],
-    ['owlsliveroom002', 'Owls only: planning the meetup', NIL, true, 75],
-    ['owlsliveroom003', 'Insomnia stories', DENIZ, false, 4],
+    ['lanternroom0001', 'https://example.org/night-sky', NIL, false, 12],
+    ['lanternroom0002', 'Lanterns only: planning the walk', NIL, true, 75],
+    ['lanternroom0003', 'Insomnia stories', DENIZ, false, 4],
   ] as const;
   for (const [id, title, host, isPrivate, minutes] of live) {
     store.create(rooms, {
@@ -76,7 +76,7 @@ function seedRooms(store: DevStore): void {
       is_live: true,
       is_private: isPrivate,
       kind: 'chat',
-      community: NIGHT_OWLS_ID,
+      community: LANTERN_CLUB_ID,
       community_label: label,
       started_at: formatTimestamp(new Date(now - minutes * 60_000)),
     });
@@ -84,12 +84,12 @@ function seedRooms(store: DevStore): void {
     store.create(presence, { id, room: id, participant_count: 0 });
   }
   store.create(store.requireCollection('scheduled_rooms'), {
-    id: 'owlsplannedroom',
+    id: 'lanternplanned1',
     title: 'Full moon talk',
     host: DENIZ,
     starts_at: formatTimestamp(new Date(now + 30 * 3_600_000)),
     doors_minutes: 15,
-    community: NIGHT_OWLS_ID,
+    community: LANTERN_CLUB_ID,
     status: 'scheduled',
     kind: 'chat',
     kind_settings: null,

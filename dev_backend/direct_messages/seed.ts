@@ -9,6 +9,7 @@ import { formatTimestamp } from '../ids';
 import { SocialGraph } from '../social/graph';
 import type { DevStore } from '../store';
 import { DM_MESSAGES, DM_THREADS } from './collections';
+import { applyDmConversationSeed } from './conversation_seed';
 import { applyDmLongThread } from './long_thread_seed';
 import { dmPrivate, resetDmPrivate } from './private_state';
 import { toneWav } from './voice_wav';
@@ -242,4 +243,5 @@ export function applyDmSeed(store: DevStore): void {
   });
 
   applyDmLongThread(store, DM_ADA);
+  applyDmConversationSeed(store, DM_ADA);
 }

@@ -3,9 +3,11 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { MemoryRouter } from '../core/router/history_router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appBindings } from './app_bindings';
-import { createContainer } from '../core/di';
-import { communitiesEnabledProvider, communityRepositoryProvider } from '../features/communities';
 import { FakeCommunityRepository } from '../features/communities/data/fake_community_repository';
+import { createContainer, type Override } from '../core/di';
+import { dmRepositoryProvider } from '../features/direct_messages';
+import type { PocketBaseDmRepository } from '../features/direct_messages/data/pocketbase_dm_repository';
+import { communitiesEnabledProvider, communityRepositoryProvider } from '../features/communities';
 import { ContainerProvider } from '../core/di/react';
 import { type LegalDocumentReader, legalDocumentReaderProvider } from '../core/legal/legal_docs_loading';
 import { LegalParser } from '../core/legal/legal_document_parser';
@@ -60,6 +62,7 @@ function renderAt(
   user: AppUser | null = testUser(),
   communitiesOn = true,
   communities: FakeCommunityRepository = new FakeCommunityRepository(),
+  extra: readonly Override[] = [],
 ) {
   const overlay = new OverlayController();
   const repository = new FakeAuthRepository(user);
@@ -73,6 +76,7 @@ function renderAt(
       registrationModeProvider.overrideWith(() => new Promise(() => {})),
       communitiesEnabledProvider.overrideWith(async () => communitiesOn),
       communityRepositoryProvider.overrideWithValue(communities),
+      ...extra,
     ],
   });
   const router = container.read(appRouterProvider);
@@ -153,9 +157,9 @@ describe('the route table', () => {
   });
 
   it('takes a flag as on only for exactly "1"', async () => {
-    renderAt('/discover/category/c1?following=true');
+    renderAt('/messages/t/th1?report=true');
     await anyScreen();
-    expect(arg('following')).toBe('false');
+    expect(arg('openReport')).toBe('false');
   });
 
   it.each<[string, string, string | null]>([
@@ -189,14 +193,24 @@ describe('the route table', () => {
     expect(arg('accountId')).toBe('u1');
   });
 
-  it('builds the conversation keys of the message routes', async () => {
-    renderAt('/messages/t/th1?report=1');
-    await anyScreen();
-    expect([arg('conversationKey'), arg('openReport')]).toEqual(['t:th1', 'true']);
+  it('shows the conversation for a thread, in report mode only for report=1, and for a person', async () => {
+    // A backend that never answers: the screen stays loading.
+    const pending = new Proxy(
+      {},
+      {
+        get: (_, name) =>
+          name === 'watch' ? () => ({ subscribe: () => () => {} }) : () => new Promise(() => {}),
+      },
+    ) as PocketBaseDmRepository;
+    const quiet = [dmRepositoryProvider.overrideWithValue(pending)];
+    renderAt('/messages/t/th1?report=1', testUser(), true, undefined, quiet);
+    // The screen's chunk is a large one to load in a busy test run.
+    await waitFor(() => expect(screenName()).toBe('dm-conversation'), { timeout: 15_000 });
+    expect(document.querySelector('[data-key="dm-selection-bar"]')).not.toBeNull();
     cleanup();
-    renderAt('/messages/to/u2');
-    await anyScreen();
-    expect([arg('conversationKey'), arg('openReport')]).toEqual(['u:u2', 'false']);
+    renderAt('/messages/to/u2', testUser(), true, undefined, quiet);
+    await expectScreen('dm-conversation');
+    expect(document.querySelector('[data-key="dm-selection-bar"]')).toBeNull();
   });
 
   it('shows a page of its own for an unknown address', async () => {

@@ -18,9 +18,7 @@ import { signInRoutes, useParam } from './first_screen_routes';
 // Screens past sign-in load on demand: the first screen of a new visitor carries only the sign-in
 // pages, and each screen's texts travel with its own chunk.
 const RoomsDiscoveryShell = lazy(() =>
-  import('../features/rooms/presentation/rooms_discovery_shell').then((m) => ({
-    default: m.RoomsDiscoveryShell,
-  })),
+  import('./rooms_discovery_shell').then((m) => ({ default: m.HomePage })),
 );
 const AppShell = lazy(() => import('./shell/app_shell').then((m) => ({ default: m.AppShell })));
 // The community routes' gate, and the two community pages the table builds itself: one chunk.
@@ -39,6 +37,9 @@ const SocialListScreen = lazy(() => peoplePages().then((m) => ({ default: m.Soci
 const UserModerationPage = lazy(() => peoplePages().then((m) => ({ default: m.UserModerationPage })));
 const MessageSearchPage = lazy(() =>
   import('./message_search_pages').then((m) => ({ default: m.MessageSearchPage })),
+);
+const DmConversationPage = lazy(() =>
+  import('./dm_conversation_page').then((m) => ({ default: m.DmConversationPage })),
 );
 const LegalConsentScreen = lazy(() =>
   import('../features/legal/presentation/index').then((m) => ({ default: m.LegalConsentScreen })),
@@ -88,7 +89,7 @@ function CommunityDetailRoute() {
 function CommunityCategoryRoute() {
   const categoryId = useParam('id');
   const following = useQueryFlag('following');
-  return <PlaceholderScreen name="community-category" args={{ categoryId, following }} />;
+  return <CommunityRoute page={{ category: categoryId, following }} />;
 }
 
 function CommunityDirectoryRoute() {
@@ -122,12 +123,12 @@ function ProblemReportRoute() {
 function ThreadRoute() {
   const conversationKey = `t:${useParam('threadId')}`;
   const openReport = useQueryFlag('report');
-  return <PlaceholderScreen name="dm-conversation" args={{ conversationKey, openReport }} />;
+  return <DmConversationPage conversationKey={conversationKey} reportMode={openReport} />;
 }
 
 function MessageToRoute() {
   const conversationKey = `u:${useParam('userId')}`;
-  return <PlaceholderScreen name="dm-conversation" args={{ conversationKey, openReport: false }} />;
+  return <DmConversationPage conversationKey={conversationKey} reportMode={false} />;
 }
 
 function RoomRoute() {

@@ -28,7 +28,6 @@ export {
 } from './data/dm_providers';
 export {
   DmConversationState,
-  type DmVoiceClipInput,
   dmConversationProvider,
   dmThreadKey,
   dmUserKey,

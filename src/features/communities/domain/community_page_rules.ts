@@ -53,8 +53,8 @@ export function communityHeaderFacts(
     parts.push(l10n.communitySince(monthOf(created)));
   }
   return {
-    members: l10n.communityMemberCount(item.number('memberCount') ?? 0),
-    liveRooms: live > 0 ? l10n.communityLiveRooms(live) : null,
+    members: l10n.communityMembersCount(item.number('memberCount') ?? 0),
+    liveRooms: live > 0 ? l10n.communityLiveRoomsCount(live) : null,
     founderLine: parts.join(' · '),
   };
 }

@@ -1,6 +1,8 @@
 // Texts of the community page: its header, tabs, manage menu and close sheet.
 
 import { registerMessages } from '../../../l10n/app_localizations';
+// The shared community texts (counts, "Join", "New", "Moderator", "Category") come with these.
+import './community_discovery_messages';
 
 export interface CommunityPageMessages {
   readonly communityPageTitle: string;
@@ -12,8 +14,6 @@ export interface CommunityPageMessages {
   readonly communityTabPeople: string;
   readonly communityTabAbout: string;
   readonly communityPeopleJoinNotice: string;
-  readonly communityNoMembers: string;
-  readonly communityNew: string;
   readonly communityRestricted: string;
   readonly communityJoinFootnote: string;
   readonly communityManageEdit: string;
@@ -26,9 +26,6 @@ export interface CommunityPageMessages {
   readonly communityJoinRoomsHint: string;
   readonly communityAnnouncementsOn: string;
   readonly communityAnnouncementsOff: string;
-  readonly communityModerator: string;
-  readonly communityNoOneHere: string;
-  readonly communityOnePerson: string;
   readonly communityPrivate: string;
   readonly communityNoRooms: string;
   readonly communityRoomsWillAppear: string;
@@ -37,7 +34,6 @@ export interface CommunityPageMessages {
   readonly communityEnableAnnouncements: string;
   readonly communityAnnouncementsTurnedOn: string;
   readonly communityLeave: string;
-  readonly communityJoin: string;
   readonly communityHiddenByDefault: string;
   readonly communitySearchPeople: string;
   readonly communityManagers: string;
@@ -50,7 +46,6 @@ export interface CommunityPageMessages {
   readonly communityPeopleTitle: string;
   readonly communityRules: string;
   readonly communityNoRules: string;
-  readonly communityCategory: string;
   readonly communityMembersLabel: string;
   readonly communityFounded: string;
   readonly communityOwnerHidden: string;
@@ -73,9 +68,6 @@ export interface CommunityPageMessages {
   readonly communityCloseTypeName: string;
   readonly communityCloseCancel: string;
   readonly communityCloseFootnote: string;
-  communityMemberCount(count: number): string;
-  communityLiveRooms(count: number): string;
-  communityPeopleCount(count: number): string;
   communityFounderLine(name: string): string;
   communitySince(month: string): string;
   communityLiveRoomsTitle(count: number): string;
@@ -94,8 +86,6 @@ const en: CommunityPageMessages = {
   communityTabAbout: 'About',
   communityPeopleJoinNotice:
     'Join the community to see people who chose to be visible. Joining does not automatically add you to the people list.',
-  communityNoMembers: 'No members',
-  communityNew: 'New',
   communityRestricted: 'Restricted · joining and new rooms are paused',
   communityJoinFootnote: 'Joining doesn’t list you; you can opt in later.',
   communityManageEdit: 'Edit community',
@@ -108,9 +98,6 @@ const en: CommunityPageMessages = {
   communityJoinRoomsHint: 'Join the community to enter its rooms.',
   communityAnnouncementsOn: 'Room announcements: on',
   communityAnnouncementsOff: 'Room announcements: off',
-  communityModerator: 'Moderator',
-  communityNoOneHere: 'No one here',
-  communityOnePerson: '1 person',
   communityPrivate: 'Private',
   communityNoRooms: 'No rooms open right now',
   communityRoomsWillAppear: 'Rooms will appear here when they open.',
@@ -119,7 +106,6 @@ const en: CommunityPageMessages = {
   communityEnableAnnouncements: 'Turn on room announcements',
   communityAnnouncementsTurnedOn: 'Room announcements are on.',
   communityLeave: 'Leave community',
-  communityJoin: 'Join',
   communityHiddenByDefault:
     'Hidden by default. When enabled, members of the same category or community can see you.',
   communitySearchPeople: 'Search people',
@@ -134,7 +120,6 @@ const en: CommunityPageMessages = {
   communityPeopleTitle: 'People',
   communityRules: 'Rules',
   communityNoRules: 'No rules yet. Add them from Edit.',
-  communityCategory: 'Category',
   communityMembersLabel: 'Members',
   communityFounded: 'Founded',
   communityOwnerHidden: 'When off, your name is not shown on the community.',
@@ -161,15 +146,6 @@ const en: CommunityPageMessages = {
   communityCloseCancel: 'Cancel',
   communityCloseFootnote:
     'The button activates once the name matches. The decision is written to the audit log.',
-  communityMemberCount(count) {
-    return count === 0 ? 'No members' : count === 1 ? '1 member' : `${count} members`;
-  },
-  communityLiveRooms(count) {
-    return count === 1 ? '1 live room' : `${count} live rooms`;
-  },
-  communityPeopleCount(count) {
-    return count === 0 ? 'No one here' : count === 1 ? '1 person' : `${count} people`;
-  },
   communityFounderLine(name) {
     return `Founder: ${name}`;
   },
@@ -195,8 +171,6 @@ const tr: CommunityPageMessages = {
   communityTabAbout: 'Hakkında',
   communityPeopleJoinNotice:
     'Görünür olmayı seçen kişileri görmek için topluluğa katıl. Katılmak seni otomatik olarak kişi listesine eklemez.',
-  communityNoMembers: 'Üye yok',
-  communityNew: 'Yeni',
   communityRestricted: 'Kısıtlı · yeni katılım ve oda açma kapalı',
   communityJoinFootnote: 'Katılınca listede görünmezsin; istersen açarsın.',
   communityManageEdit: 'Topluluğu düzenle',
@@ -209,9 +183,6 @@ const tr: CommunityPageMessages = {
   communityJoinRoomsHint: 'Odalara girmek için topluluğa katıl.',
   communityAnnouncementsOn: 'Oda duyuruları: açık',
   communityAnnouncementsOff: 'Oda duyuruları: kapalı',
-  communityModerator: 'Moderatör',
-  communityNoOneHere: 'Kimse yok',
-  communityOnePerson: '1 kişi',
   communityPrivate: 'Özel',
   communityNoRooms: 'Şu anda açık oda yok',
   communityRoomsWillAppear: 'Odalar açıldığında burada görünür.',
@@ -220,7 +191,6 @@ const tr: CommunityPageMessages = {
   communityEnableAnnouncements: 'Oda duyurularını aç',
   communityAnnouncementsTurnedOn: 'Oda duyuruları açıldı.',
   communityLeave: 'Topluluktan ayrıl',
-  communityJoin: 'Katıl',
   communityHiddenByDefault:
     'Varsayılan gizlidir. Açarsan aynı kategori veya topluluktaki üyeler seni görebilir.',
   communitySearchPeople: 'Kişi ara',
@@ -235,7 +205,6 @@ const tr: CommunityPageMessages = {
   communityPeopleTitle: 'Kişiler',
   communityRules: 'Kurallar',
   communityNoRules: 'Kural yazılmamış. Düzenle’den ekleyebilirsin.',
-  communityCategory: 'Kategori',
   communityMembersLabel: 'Üyeler',
   communityFounded: 'Kuruluş',
   communityOwnerHidden: 'Kapalıyken adın toplulukta görünmez.',
@@ -260,15 +229,6 @@ const tr: CommunityPageMessages = {
   communityCloseTypeName: 'Onaylamak için topluluğun adını yaz',
   communityCloseCancel: 'Vazgeç',
   communityCloseFootnote: 'Ad doğru yazılınca düğme etkinleşir. Karar işlem kaydına yazılır.',
-  communityMemberCount(count) {
-    return count === 0 ? 'Üye yok' : `${count} üye`;
-  },
-  communityLiveRooms(count) {
-    return `${count} canlı oda`;
-  },
-  communityPeopleCount(count) {
-    return count === 0 ? 'Kimse yok' : `${count} kişi`;
-  },
   communityFounderLine(name) {
     return `Kurucu: ${name}`;
   },

@@ -41,7 +41,7 @@ import {
   TagIcon,
 } from './community_page_icons';
 import { CommunityAboutView, CommunityPeopleView, communityMembershipButton } from './community_people_tab';
-import { communityCategoryName, communityIsNew } from './community_page_texts';
+import { communityCategoryName, communityIsNew } from './community_texts';
 import { CommunityRoomList } from './community_rooms_tab';
 import { CommunityCoverTile, CommunityErrorView, CommunityNotice, CommunityPill } from './community_views';
 import '../l10n/community_page_messages';

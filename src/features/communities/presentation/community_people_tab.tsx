@@ -29,7 +29,7 @@ import {
   RuleIcon,
   ShieldIcon,
 } from './community_page_icons';
-import { communityCategoryName, communityRuleLines } from './community_page_texts';
+import { communityCategoryName, communityRuleLines } from './community_texts';
 import { CommunityNotice, CommunityPill, CommunitySectionTitle, CommunitySurface } from './community_views';
 import '../l10n/community_page_messages';
 import './community_page.css';

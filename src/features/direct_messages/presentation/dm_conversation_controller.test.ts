@@ -463,7 +463,7 @@ describe('sends and actions', () => {
     const { repo, ctrl, ids } = setup();
     await flush();
     await ctrl().sendImage(new Blob(['x']), '', true);
-    await ctrl().sendVoice({ wav: new Blob(['w']), durationMs: 1200, waveform: [1, 50] }, '');
+    await ctrl().sendVoice({ bytes: new Uint8Array([1, 2]), duration: 1_200_000, waveform: [1, 50] }, '');
     expect(repo.calls.slice(1)).toEqual(['image t1 true', 'voice t1 1,50']);
     expect(ids().slice(-2)).toEqual(['img', 'voice']);
   });

@@ -16,6 +16,7 @@ import {
 } from '../data/dm_providers';
 import { DmReplyFormatError } from '../data/dm_readers';
 import type { DmEvent, DmMessage, DmPerson, DmSearchHit, DmWriteState } from '../domain/dm_models';
+import type { VoiceClip } from '../domain/dm_voice';
 
 export const DM_READ_DELAY_MS = 600;
 export const DM_LIVE_SLACK_MICROS = 2_000_000n;
@@ -24,13 +25,6 @@ const LOAD_UNTIL_WAIT_MS = 50;
 
 export const dmThreadKey = (threadId: string): string => `t:${threadId}`;
 export const dmUserKey = (userId: string): string => `u:${userId}`;
-
-/** What a voice message is sent from: the recording's WAV bytes, its length and its bars (0 to 100). */
-export interface DmVoiceClipInput {
-  readonly wav: Blob;
-  readonly durationMs: number;
-  readonly waveform: readonly number[];
-}
 
 export interface DmConversationFields {
   readonly threadId: string;
@@ -356,9 +350,9 @@ export class DmConversationController extends Notifier<DmConversationState> {
     }
   }
 
-  async sendVoice(clip: DmVoiceClipInput, replyTo: string): Promise<void> {
+  async sendVoice(clip: VoiceClip, replyTo: string): Promise<void> {
     const sent = await this.repo.sendVoice({
-      wav: clip.wav,
+      wav: new Blob([clip.bytes as BlobPart], { type: 'audio/wav' }),
       waveform: clip.waveform,
       replyTo,
       threadId: this.state.threadId,

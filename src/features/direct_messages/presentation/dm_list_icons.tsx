@@ -89,6 +89,14 @@ export function DmMailIcon(props: IconProps) {
   );
 }
 
+export function DmCloseIcon(props: IconProps) {
+  return (
+    <LineIcon size={props.size}>
+      <path d="M6 6l12 12M18 6L6 18" />
+    </LineIcon>
+  );
+}
+
 export function DmBackIcon(props: IconProps) {
   return (
     <LineIcon size={props.size}>

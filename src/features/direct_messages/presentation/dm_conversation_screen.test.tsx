@@ -1,0 +1,120 @@
+// @vitest-environment happy-dom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createContainer } from '../../../core/di';
+import { ContainerProvider } from '../../../core/di/react';
+import { FailureReason } from '../../../core/error/failure_reason';
+import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { L10nScope } from '../../../l10n/l10n_scope';
+import { currentAccountIdProvider } from '../../auth';
+import { SocialRelationship, socialRelationshipProvider } from '../../social';
+import { dmTestMessage } from '../domain/dm_message_fixture';
+import {
+  DmConversationController,
+  DmConversationState,
+  type DmConversationFields,
+  dmConversationProvider,
+} from './dm_conversation_controller';
+import { dmPerson } from './dm_conversation_test_support';
+import { DmConversationScreen } from './dm_conversation_screen';
+
+afterEach(cleanup);
+
+/** A conversation that stays in the state it is given. */
+class Fixed extends DmConversationController {
+  constructor(private readonly fixed: DmConversationState) {
+    super('t:t1');
+  }
+
+  override build(): DmConversationState {
+    return this.fixed;
+  }
+
+  override async _load(): Promise<void> {}
+
+  override _scheduleRead(): void {}
+}
+
+function show(change: Partial<DmConversationFields>, reportMode = false) {
+  const state = DmConversationState.initial('t:t1').copyWith(change);
+  const container = createContainer({
+    overrides: [
+      currentAccountIdProvider.overrideWithValue('me'),
+      dmConversationProvider.overrideWith(() => new Fixed(state)),
+      socialRelationshipProvider.overrideWith(async () => SocialRelationship.neutral),
+    ],
+  });
+  render(
+    <ContainerProvider container={container}>
+      <L10nScope catalogue={lookupAppLocalizations('en')}>
+        <DmConversationScreen conversationKey="t:t1" reportMode={reportMode} />
+      </L10nScope>
+    </ContainerProvider>,
+  );
+}
+
+const has = (k: string) => document.querySelector(`[data-key="${k}"]`) !== null;
+const message = dmTestMessage({ id: 'm1', senderId: 'other' });
+
+describe('DmConversationScreen by state', () => {
+  it.each([
+    [
+      'not loaded',
+      {},
+      ['dm-conversation-loading'],
+      ['dm-composer', 'dm-conversation-search', 'dm-conversation-menu'],
+    ],
+    [
+      'an error and no messages',
+      { loaded: true, error: FailureReason.network, other: dmPerson('other') },
+      ['dm-conversation-error', 'dm-conversation-menu'],
+      ['dm-composer', 'dm-conversation-search'],
+    ],
+    [
+      'an error beside messages',
+      { loaded: true, error: FailureReason.network, messages: [message], other: dmPerson('other') },
+      ['dm-message-list'],
+      ['dm-composer', 'dm-composer-locked'],
+    ],
+    [
+      'no messages yet',
+      { loaded: true, other: dmPerson('other') },
+      ['dm-conversation-empty', 'dm-composer', 'dm-conversation-menu', 'dm-attach-image-locked'],
+      ['dm-conversation-search'],
+    ],
+    [
+      'messages, media open',
+      { loaded: true, messages: [message], other: dmPerson('other'), mediaAllowed: true },
+      [
+        'dm-message-list',
+        'dm-conversation-search',
+        'dm-attach-image',
+        'dm-record-voice',
+        'dm-conversation-person',
+      ],
+      ['dm-attach-image-locked'],
+    ],
+    [
+      'awaiting a reply',
+      { loaded: true, messages: [message], other: dmPerson('other'), writeState: 'awaiting' },
+      ['dm-composer-locked'],
+      ['dm-composer', 'dm-unblock', 'dm-swipe-m1'],
+    ],
+    [
+      'writing not allowed: no swipe to reply',
+      { loaded: true, messages: [message], other: dmPerson('other'), writeState: 'notAllowed' },
+      ['dm-composer-locked'],
+      ['dm-swipe-m1'],
+    ],
+  ] as const)('%s', (_name, change, present, absent) => {
+    show(change as Partial<DmConversationFields>);
+    expect(present.filter((k) => !has(k))).toEqual([]);
+    expect(absent.filter((k) => has(k))).toEqual([]);
+  });
+
+  it('starts in report mode with an empty selection and no composer', () => {
+    show({ loaded: true, messages: [message], other: dmPerson('other') }, true);
+    expect([has('dm-selection-bar'), has('dm-composer'), has('dm-select-m1')]).toEqual([true, false, true]);
+    expect(document.querySelector('[data-key="dm-selection-bar"]')?.textContent).toContain('0 selected');
+  });
+});
