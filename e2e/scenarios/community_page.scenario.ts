@@ -211,28 +211,27 @@ scenario(
   async (t) => {
     const owner = await t.backend.createUser({ displayName: 'Bench Owner' });
     const id = await foundCommunity(t, owner, `Bench hall ${owner.id.slice(-4)}`);
-    const writes: Promise<unknown>[] = [];
-    for (let i = 0; i < 200; i += 1) {
-      writes.push(
-        t.backend.changeRecord({
-          action: 'create',
-          collection: 'rooms',
-          data: { title: `Bench room ${i}`, host: owner.id, is_live: true, community: id },
-        }),
-      );
-    }
-    for (let i = 0; i < 2000; i += 1) {
-      writes.push(
-        t.backend.createUser({ displayName: `Bench person ${i}` }).then((person) =>
-          t.backend.changeRecord({
-            action: 'create',
-            collection: 'community_memberships',
-            data: { community: id, user: person.id, role: 'member', visible: true },
-          }),
-        ),
-      );
-    }
-    await Promise.all(writes);
+    // In batches, so that the backend's connections are not all taken at once.
+    const batch = async (count: number, write: (i: number) => Promise<unknown>) => {
+      for (let from = 0; from < count; from += 50) {
+        await Promise.all(Array.from({ length: Math.min(50, count - from) }, (_, i) => write(from + i)));
+      }
+    };
+    await batch(200, (i) =>
+      t.backend.changeRecord({
+        action: 'create',
+        collection: 'rooms',
+        data: { title: `Bench room ${i}`, host: owner.id, is_live: true, community: id },
+      }),
+    );
+    await batch(2000, async (i) => {
+      const person = await t.backend.createUser({ displayName: `Bench person ${i}` });
+      await t.backend.changeRecord({
+        action: 'create',
+        collection: 'community_memberships',
+        data: { community: id, user: person.id, role: 'member', visible: true },
+      });
+    });
     const page = t.page;
     await signedIn(t, page, owner);
     const started = Date.now();
@@ -259,5 +258,5 @@ scenario(
     );
     await t.shot('bench-people');
   },
-  { timeoutMs: 120_000 },
+  { timeoutMs: 180_000, exclusive: true },
 );
