@@ -43,6 +43,7 @@ import {
 import { CommunityAboutView, CommunityPeopleView, communityMembershipButton } from './community_people_tab';
 import { communityCategoryName, communityIsNew } from './community_texts';
 import { CommunityRoomList } from './community_rooms_tab';
+import './community_discovery.css';
 import { CommunityCoverTile, CommunityErrorView, CommunityNotice, CommunityPill } from './community_views';
 import '../l10n/community_page_messages';
 import './community_page.css';
@@ -364,14 +365,14 @@ function CommunityContent(props: {
   return (
     <div className="qcp-content">
       <CommunityHeader accountId={accountId} item={item} />
-      <div className="qcp-tabs" role="tablist">
+      <div className="qcd-tabs" role="tablist">
         {labels.map((label, index) => (
           <button
             key={TABS[index]}
             type="button"
             role="tab"
             aria-selected={tab === index}
-            className="qcp-tab"
+            className="qcd-tab"
             data-key={`community-tab-${TABS[index]}`}
             onClick={() => choose(index)}
           >
