@@ -33,7 +33,6 @@ import { communityAct } from './community_act';
 import { accountUnchanged, type CommunityCaller } from './community_caller';
 import { communityError } from './community_error';
 import { CommunityPager } from './community_pager';
-import { CommunityScheduledRooms } from './community_scheduled_rooms';
 import {
   BellIcon,
   BellOffIcon,
@@ -78,7 +77,6 @@ export function CommunityRoomList(props: CommunityRoomListProps) {
               <CommunityRoomRow key={room.id} room={room} onTap={() => enter(room)} />
             ))}
             <div className="qcp-gap" />
-            <CommunityScheduledRooms communityId={item.id} />
             <CommunityNotice text={hint} icon={CommunityInfoIcon} />
           </>
         )
@@ -223,7 +221,6 @@ function EmptyRooms(props: {
 
   return (
     <div className="qcp-empty" data-key="community-rooms-empty">
-      <CommunityScheduledRooms communityId={item.id} />
       <CommunitySymbol icon={WaveIcon} large />
       <h3 className="qcp-empty-title">{l10n.communityNoRooms}</h3>
       <p className="qcp-centred-line" dir="auto">
