@@ -108,6 +108,8 @@ scenario(
     // The empty rooms tab turns room announcements on.
     const enable = pageB.locator(key('community-rooms-enable-announcements'));
     await enable.waitFor({ timeout: 10_000 });
+    await pageB.locator(key('community-consent-dialog')).waitFor({ state: 'detached' });
+    await pageB.waitForTimeout(400);
     await t.shot('joined-empty-rooms', pageB);
     await enable.click();
     await snack(t, pageB, 'Room announcements are on.');
