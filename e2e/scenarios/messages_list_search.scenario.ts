@@ -74,6 +74,17 @@ scenario(
     await page.locator('.qdl-search').getByRole('button', { name: 'Back' }).click();
     await page.locator(key('dm-search')).waitFor();
 
+    // The browser's Back ends a search first and the list stays.
+    await page.locator(key('dm-search')).click();
+    await page.locator(key('dm-search-field')).fill('gec');
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await page.locator(key('dm-search')).waitFor();
+    assert.equal(await page.locator(key('dm-search-field')).count(), 0, 'the search has ended');
+    assert.equal(new URL(page.url()).pathname, '/messages');
+    await rowOf('Cenk Sabah').waitFor();
+    await t.shot('thread-search-ended-by-back');
+
     // Mute Cenk's thread: the mark shows and the rooms badge stops counting it.
     await longPress(page, '[data-key^="dm-thread-"][data-unread]:has-text("Cenk Sabah")');
     await page.locator(key('dm-menu-mute')).click();
