@@ -1,6 +1,6 @@
 // The search screen, where rooms, people and communities meet: live and planned rooms from the
-// lists the rooms home keeps, then people from the backend. Results follow the text 250 ms after
-// the last keystroke.
+// lists the rooms home keeps, then people and communities from the backend. Results follow the
+// text 250 ms after the last keystroke.
 
 import { lazy, type ReactNode, Suspense, useMemo, useRef } from 'react';
 import { asyncValueOrNull } from '../core/di';
@@ -12,6 +12,7 @@ import { ErrorView } from '../core/ui/error_view';
 import { screenInsets } from '../core/ui/screen_insets';
 import { useMounted } from '../core/ui/use_mounted';
 import { currentAccountIdProvider } from '../features/auth';
+import type { CommunityItem } from '../features/communities';
 import { openRoom } from '../features/room_live';
 import type { ScheduledRoom } from '../features/rooms/domain/scheduled_room';
 import { peopleSearchProvider } from '../features/social';
@@ -37,6 +38,19 @@ const RoomsSection = lazy(() =>
       <RoomsSectionView {...props} home={home} />
     ),
   })),
+);
+
+// The community pieces come on demand, so the screens that only link here do not carry them.
+type CommunityData = typeof import('../features/communities');
+type CommunityViews = typeof import('../features/communities/views');
+export const SearchCommunitiesSection = lazy(() =>
+  Promise.all([import('../features/communities'), import('../features/communities/views')]).then(
+    ([data, views]) => ({
+      default: (props: { readonly query: string; readonly accountId: string }) => (
+        <CommunitiesSectionView {...props} data={data} views={views} />
+      ),
+    }),
+  ),
 );
 
 function SectionTitle(props: { readonly title: string; readonly count?: number; readonly dataKey: string }) {
@@ -165,6 +179,80 @@ function PeopleSection(props: { readonly query: string; readonly accountId: stri
   );
 }
 
+/** The first page of communities by name for the query. */
+export function searchCommunitiesQuery(query: string): Readonly<Record<string, string>> {
+  return { page: '1', q: query, sort: 'name' };
+}
+
+/** The section's heading: the count of the page's items, with "+" when more exist. */
+export function communitiesTitle(title: string, count: number, hasMore: boolean): string {
+  return count === 0 ? title : `${title} · ${count}${hasMore ? '+' : ''}`;
+}
+
+/** One community of the results; a tap opens its page. */
+function CommunityResult(props: { readonly item: CommunityItem; readonly views: CommunityViews }) {
+  const { item, views } = props;
+  const navigator = useNavigator();
+  return (
+    <div data-key={`search-community-${item.id}`}>
+      <views.CommunityCard
+        title={item.text('name')}
+        subtitle={item.text('description')}
+        onTap={() => navigator.push(AppRoutes.communityPath(item.id))}
+      />
+    </div>
+  );
+}
+
+function CommunitiesSectionView(props: {
+  readonly query: string;
+  readonly accountId: string;
+  readonly data: CommunityData;
+  readonly views: CommunityViews;
+}) {
+  const { data, views } = props;
+  const l10n = useSearchL10n();
+  const container = useRead();
+  const key = data.communityPageKey(
+    props.accountId,
+    data.CommunityFeed.communities,
+    searchCommunitiesQuery(props.query),
+  );
+  const value = useWatch(data.communityPageProvider(key));
+  const retry = () => container.invalidate(data.communityPageProvider(key));
+  if (value.status === 'error') {
+    return (
+      <section className="qse-section" data-key="search-communities-error">
+        <views.CommunityErrorView error={value.error} onRetry={retry} />
+      </section>
+    );
+  }
+  const page = asyncValueOrNull(value);
+  if (page === null) {
+    return (
+      <section className="qse-section" data-key="search-communities-loading">
+        <SectionTitle title={l10n.searchCommunities} dataKey="search-communities-title" />
+        <div className="qse-spinner qse-spinner-small" />
+      </section>
+    );
+  }
+  return (
+    <section className="qse-section" data-key="search-communities">
+      <SectionTitle
+        title={communitiesTitle(l10n.searchCommunities, page.items.length, page.hasMore)}
+        dataKey="search-communities-title"
+      />
+      {page.items.length === 0 ? (
+        <p className="qse-none" data-key="search-communities-none">
+          {l10n.searchNoCommunity}
+        </p>
+      ) : (
+        page.items.map((item) => <CommunityResult key={item.id} item={item} views={views} />)
+      )}
+    </section>
+  );
+}
+
 export function SearchScreen() {
   const l10n = useSearchL10n();
   const navigator = useNavigator();
@@ -191,7 +279,9 @@ export function SearchScreen() {
           <RoomsSection query={query} accountId={accountId} />
         </Suspense>
         <PeopleSection query={query} accountId={accountId} />
-        {/* The communities section goes here, under the people. */}
+        <Suspense fallback={null}>
+          <SearchCommunitiesSection query={query} accountId={accountId} />
+        </Suspense>
       </div>
     );
   }
