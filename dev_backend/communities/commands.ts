@@ -11,8 +11,9 @@ import {
 } from './access';
 import type { RecordData } from '../store';
 import { COMMUNITY_MEMBER_BANS, COMMUNITY_TRANSFERS } from './collections';
+import { formatTimestamp } from '../ids';
 import { manageCommands, withdrawInterests } from './manage';
-import { CONSENT_VERSION, notFound, refusal, text } from './model';
+import { CONSENT_VERSION, notFound, REOPEN_WINDOW_MS, refusal, text } from './model';
 
 type Command = (c: Ctx, body: Body) => Item;
 
@@ -220,7 +221,10 @@ export const commands: ReadonlyArray<readonly [string, Command]> = [
       if (text(body.confirmName).trim() !== text(community.name)) {
         throw refusal(400, 'community_name_mismatch');
       }
-      return c.d.communityItem(c.d.touch(community, { state: 'closed', closed_at: new Date() }), c.viewer);
+      return c.d.communityItem(
+        c.d.touch(community, { state: 'closed', closed_at: formatTimestamp(new Date()) }),
+        c.viewer,
+      );
     },
   ],
   [
@@ -229,6 +233,10 @@ export const commands: ReadonlyArray<readonly [string, Command]> = [
       const community = c.d.community(body.id);
       requireOwner(c, community);
       c.d.requireRevision(community, body.revision);
+      const closedAt = Date.parse(text(community.closed_at).replace(' ', 'T'));
+      if (community.state !== 'closed' || !(Date.now() - closedAt <= REOPEN_WINDOW_MS)) {
+        throw refusal(409, 'community_reopen_expired');
+      }
       return c.d.communityItem(c.d.touch(community, { state: 'active', closed_at: '' }), c.viewer);
     },
   ],

@@ -12,9 +12,11 @@ function communitiesFeed(c: Ctx): Item[] {
   if (id) {
     return [c.d.communityItem(c.d.community(id), c.viewer)];
   }
-  let list = c.d.all(c.d.communities).filter((r) => r.state !== 'closed' || r.owner === c.viewer);
+  let list = c.d.all(c.d.communities);
   if (q.get('scope') === 'mine') {
-    list = list.filter((r) => c.d.isMember(r.id, c.viewer));
+    list = list.filter((r) => c.d.isMember(r.id, c.viewer) || r.owner === c.viewer);
+  } else {
+    list = list.filter((r) => r.state !== 'closed' || r.owner === c.viewer);
   }
   const categoryId = q.get('categoryId');
   if (categoryId) {

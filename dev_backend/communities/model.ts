@@ -2,6 +2,7 @@
 // the JSON items the app's community feeds carry.
 import type { Backend } from '../backend';
 import { HttpError } from '../http_util';
+import { formatTimestamp } from '../ids';
 import type { CollectionState, RecordData } from '../store';
 import {
   CATEGORY_FOLLOWS,
@@ -19,6 +20,9 @@ export function refusal(status: number, code: string, extra: Record<string, unkn
 
 export const notFound = () => new HttpError(404, "The requested resource wasn't found.");
 export const stale = () => refusal(409, 'community_revision_stale');
+
+/** How long after closing its owner can reopen a community. */
+export const REOPEN_WINDOW_MS = 30 * 86_400_000;
 
 export function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -121,6 +125,27 @@ export class CommunityData {
     );
   }
 
+  /** The next plan's start and the last room's opening, when the community has them. */
+  roomTimes(communityId: string): Record<string, string> {
+    const now = formatTimestamp(new Date());
+    const plans = this.all('scheduled_rooms')
+      .filter((p) => p.community === communityId && p.status === 'scheduled' && text(p.starts_at) > now)
+      .map((p) => text(p.starts_at))
+      .sort();
+    const rooms = this.all('rooms')
+      .filter((r) => r.community === communityId && r.is_live !== true)
+      .map((r) => text(r.created))
+      .sort();
+    const times: Record<string, string> = {};
+    if (plans.length > 0) {
+      times.nextScheduledAt = plans[0];
+    }
+    if (rooms.length > 0) {
+      times.lastRoomAt = rooms[rooms.length - 1];
+    }
+    return times;
+  }
+
   liveRoomsOf(communityId: string): RecordData[] {
     return this.all('rooms').filter((r) => r.community === communityId && r.is_live === true);
   }
@@ -140,6 +165,7 @@ export class CommunityData {
       communityCount: communities.length,
       liveRoomCount: communities.reduce((n, c) => n + this.liveRoomsOf(c.id).length, 0),
       following: this.followsCategory(category.id, viewer) !== undefined,
+      active: category.active === true,
     };
   }
 
@@ -165,7 +191,10 @@ export class CommunityData {
       isOwner: owner === viewer,
       revision: Number(c.revision ?? 0),
       moderationState: text(c.state) || 'active',
+      state: text(c.state) || 'active',
       closedAt: text(c.closed_at),
+      created: text(c.created),
+      ...this.roomTimes(c.id),
       cover: text(c.cover),
       memberCount: members.length,
       liveRoomCount: rooms.length,

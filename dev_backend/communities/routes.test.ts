@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signedInClient, statusOf } from '../route_test_clients';
 import { type DevBackend, startDevBackend } from '../server';
 import { COMMUNITY_PAGE_SIZE } from './access';
-import { BOOK_LOVERS_ID, BOOK_LOVERS_ROOM_ID, CHESS_CLUB_ROOM_ID, MAKERS_ID, seedCategories } from './seed';
+import {
+  ADA_CLOSED_ID,
+  ADA_OPEN_ID,
+  BOOK_LOVERS_ID,
+  BOOK_LOVERS_ROOM_ID,
+  CHESS_CLUB_ROOM_ID,
+  MAKERS_ID,
+  seedCategories,
+} from './seed';
 
 const ADA = 'adaseeduser0001';
 let backend: DevBackend;
@@ -28,11 +36,11 @@ const ticket = (pb: PocketBase, roomId: string) =>
   pb.send('/api/livekit-token', { method: 'POST', body: { roomId } });
 
 describe('the community routes', () => {
-  it('seeds twelve categories, the rooms seed’s communities and ada without consent', async () => {
+  it('seeds fourteen categories, the rooms seed’s communities and ada without consent', async () => {
     const ada = await client('ada@qorta.test');
     const categories = await list(ada, '/api/discovery/categories');
     expect(categories.items).toHaveLength(seedCategories.length);
-    expect(seedCategories).toHaveLength(12);
+    expect(seedCategories).toHaveLength(14);
     const [makers] = (await list(ada, '/api/discovery/communities', { id: MAKERS_ID })).items;
     expect(makers).toMatchObject({ name: 'Makers', roomAccess: 'open', joined: true });
     const [books] = (await list(ada, '/api/discovery/communities', { id: BOOK_LOVERS_ID })).items;
@@ -50,9 +58,41 @@ describe('the community routes', () => {
     const ada = await client('ada@qorta.test');
     const first = await list(ada, '/api/discovery/communities', { page: '1' });
     expect(first.items.length).toBeLessThanOrEqual(COMMUNITY_PAGE_SIZE);
-    expect(first).toMatchObject({ page: 1, hasMore: false });
+    expect(first).toMatchObject({ page: 1, hasMore: true });
+    expect(await list(ada, '/api/discovery/communities', { page: '3' })).toMatchObject({
+      page: 3,
+      hasMore: false,
+    });
     const found = await list(ada, '/api/discovery/communities', { q: 'chess', page: '1' });
     expect(found.items.map((i) => i.name)).toEqual(['Chess club']);
+  });
+
+  it('lists ada’s own communities, the closed one too, and reopens it within the window', async () => {
+    const ada = await client('ada@qorta.test');
+    const mine = await list(ada, '/api/discovery/communities', { scope: 'mine', page: '1' });
+    const ids = mine.items.map((i) => i.id);
+    expect(ids).toEqual(expect.arrayContaining([MAKERS_ID, ADA_OPEN_ID, ADA_CLOSED_ID]));
+    expect(ids).toHaveLength(5);
+    const closed = mine.items.find((i) => i.id === ADA_CLOSED_ID);
+    expect(closed).toMatchObject({ state: 'closed', myRole: 'owner' });
+    const { item } = await act(ada, '/api/communities/reopen', {
+      id: ADA_CLOSED_ID,
+      revision: closed?.revision,
+    });
+    expect(item).toMatchObject({ state: 'active', closedAt: '' });
+    expect(
+      await statusOf(act(ada, '/api/communities/reopen', { id: ADA_CLOSED_ID, revision: item.revision })),
+    ).toEqual({ status: 409, code: 'community_reopen_expired' });
+  });
+
+  it('gives a category its follow and active flags, and the next plan of a community', async () => {
+    const ada = await client('ada@qorta.test');
+    const [retired] = (
+      await list(ada, '/api/discovery/categories', { id: 'categoryretired', scope: 'following' })
+    ).items;
+    expect(retired).toMatchObject({ following: true, active: false });
+    const [night] = (await list(ada, '/api/discovery/communities', { id: ADA_OPEN_ID })).items;
+    expect(typeof night.nextScheduledAt).toBe('string');
   });
 
   it.each([

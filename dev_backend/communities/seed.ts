@@ -3,6 +3,7 @@
 // (members only), and a second members-only one with a live room. Ada has no community consent
 // and belongs to neither members-only community; with the demo rooms each of those two has a live
 // room.
+import { formatTimestamp } from '../ids';
 import type { DevStore } from '../store';
 import {
   CATEGORY_FOLLOWS,
@@ -38,7 +39,14 @@ export const seedCategories: ReadonlyArray<readonly [id: string, tr: string, en:
   ['categoryfaith01', 'Felsefe ve İnanç', 'Philosophy and belief'],
   ['categorychat001', 'Topluluk ve Sohbet', 'Community and chat'],
   ['categorymusic01', 'Müzik', 'Music'],
+  ['categoryempty01', 'Seyahat', 'Travel'],
+  ['categoryretired', 'Eski kategori', 'Former category'],
 ];
+
+/** Categories that no longer take new follows. */
+const INACTIVE_CATEGORIES: ReadonlySet<string> = new Set(['categoryretired']);
+export const ADA_OPEN_ID = 'adacommunity001';
+export const ADA_CLOSED_ID = 'adacommunity002';
 
 interface SeedCommunity {
   readonly id: string;
@@ -97,7 +105,35 @@ const seedCommunities: readonly SeedCommunity[] = [
     access: 'open' as const,
     owner,
     description: '',
+    members: id === 'dircommunity004' || id === 'dircommunity005' ? [ADA] : [],
+  })),
+  {
+    id: ADA_OPEN_ID,
+    name: 'Night owls',
+    category: 'categorychat001',
+    access: 'open',
+    owner: ADA,
+    description: 'Talks after midnight, for the ones still awake.',
+    members: [DENIZ],
+  },
+  {
+    id: ADA_CLOSED_ID,
+    name: 'Tea garden',
+    category: 'categorylifesty',
+    access: 'open',
+    owner: ADA,
+    description: '',
     members: [],
+  },
+  // The rest of the directory: three pages of communities in all.
+  ...Array.from({ length: 46 }, (_, i) => ({
+    id: `dircommunity${String(13 + i).padStart(3, '0')}`,
+    name: `${['Circle', 'Club', 'Corner', 'Guild'][i % 4]} ${i + 1}`,
+    category: seedCategories[i % 11][0],
+    access: 'open' as const,
+    owner: [DENIZ, STAFF, LIMITED, POPULAR][i % 4],
+    description: i % 3 === 0 ? 'A place to meet and talk.' : '',
+    members: i % 5 === 0 ? [DENIZ, STAFF] : [],
   })),
 ];
 
@@ -105,7 +141,13 @@ const seedCommunities: readonly SeedCommunity[] = [
 export function applyCommunitySeed(store: DevStore, options: { readonly demoRooms?: boolean }): void {
   const categories = store.requireCollection(COMMUNITY_CATEGORIES);
   seedCategories.forEach(([id, tr, en], position) => {
-    store.create(categories, { id, name_tr: tr, name_en: en, active: true, position });
+    store.create(categories, {
+      id,
+      name_tr: tr,
+      name_en: en,
+      active: !INACTIVE_CATEGORIES.has(id),
+      position,
+    });
   });
   const communities = store.requireCollection('communities');
   const memberships = store.requireCollection(COMMUNITY_MEMBERSHIPS);
@@ -119,7 +161,8 @@ export function applyCommunitySeed(store: DevStore, options: { readonly demoRoom
       founder_visible: true,
       owner: c.owner,
       revision: 1,
-      state: 'active',
+      state: c.id === ADA_CLOSED_ID ? 'closed' : 'active',
+      closed_at: c.id === ADA_CLOSED_ID ? formatTimestamp(new Date(Date.now() - 2 * 86_400_000)) : '',
       cover: '',
     };
     if (store.get(communities, c.id)) {
@@ -132,15 +175,17 @@ export function applyCommunitySeed(store: DevStore, options: { readonly demoRoom
       store.create(memberships, { community: c.id, user, role: 'member', visible: user !== ADA });
     }
   }
-  store.create(store.requireCollection(CATEGORY_FOLLOWS), { category: 'categorytechnol', user: DENIZ });
+  const follows = store.requireCollection(CATEGORY_FOLLOWS);
+  store.create(follows, { category: 'categorytechnol', user: DENIZ });
+  store.create(follows, { category: 'categoryretired', user: ADA });
   seedManagedCommunities(store);
   if (options.demoRooms) {
     seedCommunityRooms(store);
   }
 }
 
-export const ADA_WORKSHOP_ID = 'adacommunity001';
-export const ADA_READERS_ID = 'adacommunity002';
+export const ADA_WORKSHOP_ID = 'adacommunity003';
+export const ADA_READERS_ID = 'adacommunity004';
 const SELIN = 'roommodseeduser';
 const SEVGI = 'sevgiseeduser09';
 const OMER = 'omerseeduser010';
@@ -231,5 +276,25 @@ function seedCommunityRooms(store: DevStore): void {
     });
     store.create(participants, { room: id, user: POPULAR, role: 'host', connected: true });
     store.create(presence, { id, room: id, participant_count: 1 });
+  }
+  // Community plans beside the rooms seed's two: one of them Ada's.
+  const scheduled = store.requireCollection('scheduled_rooms');
+  const plans = [
+    ['commplanroom001', 'Night owls: first meeting', ADA, ADA_OPEN_ID, 30],
+    ['commplanroom002', 'City talk: the new tram line', DENIZ, 'dircommunity004', 60 * 30],
+    ['commplanroom003', 'Star gazers: the spring sky', DENIZ, 'dircommunity005', 60 * 52],
+  ] as const;
+  for (const [id, title, host, community, inMinutes] of plans) {
+    store.create(scheduled, {
+      id,
+      title,
+      host,
+      starts_at: formatTimestamp(new Date(Date.now() + inMinutes * 60_000)),
+      doors_minutes: 0,
+      community,
+      status: 'scheduled',
+      kind: 'chat',
+      reminder_count: 0,
+    });
   }
 }

@@ -241,8 +241,13 @@ scenario('leaving a room returns to the rooms list where it was scrolled to', as
   const visible = await card.evaluateAll((cards) =>
     cards
       .filter((c) => {
+        // The cards themselves, not the parts keyed after them.
         const r = c.getBoundingClientRect();
-        return r.top > 80 && r.bottom < innerHeight - 120;
+        return (
+          /^room-card-[a-z0-9]{15}$/.test(c.getAttribute('data-key') ?? '') &&
+          r.top > 80 &&
+          r.bottom < innerHeight - 120
+        );
       })
       .map((c) => c.getAttribute('data-key')),
   );

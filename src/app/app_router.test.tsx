@@ -157,9 +157,9 @@ describe('the route table', () => {
   });
 
   it('takes a flag as on only for exactly "1"', async () => {
-    renderAt('/discover/category/c1?following=true');
+    renderAt('/messages/t/th1?report=true');
     await anyScreen();
-    expect(arg('following')).toBe('false');
+    expect(arg('openReport')).toBe('false');
   });
 
   it.each<[string, string, string | null]>([

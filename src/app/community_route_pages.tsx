@@ -7,7 +7,6 @@ import { useL10n } from '../l10n/l10n_scope';
 import { useWatch } from '../core/di/react';
 import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
 import { CommunityFeed } from '../features/communities';
-import { PlaceholderArgsList } from '../core/router/placeholder_page';
 import { RoutePage } from '../core/router/route_page';
 import { Outlet } from '../core/router/history_router';
 import { CommunityGate } from '../features/communities/presentation/community_gate';
@@ -17,6 +16,14 @@ import type { CommunityManageRouteName } from './community_manage_routes';
 const manageRoutes = () => import('./community_manage_routes');
 const CommunityManageRoute = lazy(() => manageRoutes().then((m) => ({ default: m.CommunityManageRoute })));
 const CommunityActivityView = lazy(() => manageRoutes().then((m) => ({ default: m.CommunityActivityView })));
+
+const categoryPages = () => import('./community_category_pages');
+const CommunityCategoryScreen = lazy(() =>
+  categoryPages().then((m) => ({ default: m.CommunityCategoryScreen })),
+);
+const CommunityCategoryDirectoryScreen = lazy(() =>
+  categoryPages().then((m) => ({ default: m.CommunityCategoryDirectoryScreen })),
+);
 
 /** The management page's title for its feed (or for none). */
 export function manageFeedTitle(l10n: AppLocalizations, feed: CommunityFeed | null): string {
@@ -61,16 +68,10 @@ export function CommunityManagePage(props: { readonly feedName: string; readonly
 }
 
 export function CommunityDirectoryPage(props: { readonly categoryId: string }) {
-  const l10n = useL10n();
-  const accountId = useWatch(currentAccountIdProvider) ?? '';
   return (
-    <RoutePage screen="community-directory" title={l10n.routeCommunitiesTitle}>
-      <section data-part="community-directory">
-        <PlaceholderArgsList
-          args={{ accountId, categoryId: props.categoryId, following: false, mine: false }}
-        />
-      </section>
-    </RoutePage>
+    <Suspense fallback={null}>
+      <CommunityCategoryDirectoryScreen categoryId={props.categoryId} />
+    </Suspense>
   );
 }
 
@@ -78,6 +79,7 @@ export function CommunityDirectoryPage(props: { readonly categoryId: string }) {
 export function CommunityRoute(props: {
   readonly page?:
     | { readonly directory: string }
+    | { readonly category: string; readonly following: boolean }
     | { readonly feedName: string; readonly communityId: string }
     | { readonly screen: CommunityManageRouteName };
 }) {
@@ -88,6 +90,13 @@ export function CommunityRoute(props: {
   }
   if ('screen' in page) {
     return <CommunityManageRoute name={page.screen} />;
+  }
+  if ('category' in page) {
+    return (
+      <Suspense fallback={null}>
+        <CommunityCategoryScreen categoryId={page.category} following={page.following} />
+      </Suspense>
+    );
   }
   return 'directory' in page ? (
     <CommunityDirectoryPage categoryId={page.directory} />

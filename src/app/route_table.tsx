@@ -18,9 +18,7 @@ import { signInRoutes, useParam } from './first_screen_routes';
 // Screens past sign-in load on demand: the first screen of a new visitor carries only the sign-in
 // pages, and each screen's texts travel with its own chunk.
 const RoomsDiscoveryShell = lazy(() =>
-  import('../features/rooms/presentation/rooms_discovery_shell').then((m) => ({
-    default: m.RoomsDiscoveryShell,
-  })),
+  import('./rooms_discovery_shell').then((m) => ({ default: m.HomePage })),
 );
 const AppShell = lazy(() => import('./shell/app_shell').then((m) => ({ default: m.AppShell })));
 // The community routes' gate, and the two community pages the table builds itself: one chunk.
@@ -87,7 +85,7 @@ function CommunityDetailRoute() {
 function CommunityCategoryRoute() {
   const categoryId = useParam('id');
   const following = useQueryFlag('following');
-  return <PlaceholderScreen name="community-category" args={{ categoryId, following }} />;
+  return <CommunityRoute page={{ category: categoryId, following }} />;
 }
 
 function CommunityDirectoryRoute() {

@@ -1,6 +1,9 @@
 // The community views other features show: load this file with import(), so that the screens
 // that only send community commands do not carry the views, their styles and texts.
 
+// The views build on what index.ts holds: with it as their dependency its modules stay one chunk.
+import './index';
+
 export {
   type CommunityField,
   type CommunityFieldKind,
@@ -33,3 +36,27 @@ export {
   communityCategoryIcon,
   communityInput,
 } from './presentation/community_views';
+export { CommunityHomeTabs } from './presentation/community_home_tabs';
+export {
+  CommunityDiscoverActions,
+  CommunityDiscoverScreen,
+  communityDiscoverActions,
+} from './presentation/community_discover_screen';
+export {
+  CommunityCompactRow,
+  CommunityDirectory,
+  CommunityMemberStack,
+  communityDirectoryCard,
+  showCommunityReopenDialog,
+} from './presentation/community_directory';
+export {
+  communityActivity,
+  communityCategoryName,
+  communityClosed,
+  communityCounts,
+  communityIsNew,
+  communityName,
+  communityPlanWhen,
+  communityReopenDeadline,
+  communityRuleLines,
+} from './presentation/community_texts';

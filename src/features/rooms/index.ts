@@ -42,3 +42,7 @@ export {
   type SpeakerInvitesPageProps,
 } from './presentation/speaker_invites_loader';
 export { SpeakerInvitesPage } from './presentation/speaker_invites_page';
+export { remindersAvailableProvider, upcomingProvider } from './data/scheduled_rooms_providers';
+export { FabExtent } from './presentation/fab_extent';
+export { initialsOf } from './domain/room_card_rules';
+export type { ScheduledRoom } from './domain/scheduled_room';

@@ -64,7 +64,7 @@ export interface CommunityPagerProps {
 }
 
 /** The page to draw: a quiet reload of the same key keeps the last one. */
-function shownPage(value: AsyncValue<CommunityPage>, quiet: boolean): CommunityPage | null {
+export function shownPage(value: AsyncValue<CommunityPage>, quiet: boolean): CommunityPage | null {
   if (value.status === 'data') {
     return value.value;
   }
@@ -168,43 +168,13 @@ export function CommunityPager(props: CommunityPagerProps) {
       <PullToRefresh onRefresh={onPull} className="qcm-pager-list" dataKey="community-pager-list">
         {props.builder(shown)}
         {shown.items.length === 0 ? (props.empty ?? <PagerEmpty text={l10n.communityEmpty} />) : null}
-        {page >= 2 || shown.hasMore ? (
-          <div className="qcm-pager-bar" data-key="community-pager-bar">
-            <button
-              type="button"
-              className="qcm-text-button"
-              data-key="community-pager-previous"
-              disabled={page < 2}
-              onClick={() => goTo(page - 1)}
-            >
-              <CommunityChevronLeftIcon size={18} />
-              {l10n.communityPreviousPage}
-            </button>
-            <span data-key="community-pager-page">
-              {l10n.communityPageLabel} {shown.page}
-            </span>
-            <button
-              type="button"
-              className="qcm-text-button"
-              data-key="community-pager-refresh"
-              aria-label={l10n.communityRefresh}
-              title={l10n.communityRefresh}
-              onClick={() => refresh(false)}
-            >
-              <CommunityRefreshIcon size={18} />
-            </button>
-            <button
-              type="button"
-              className="qcm-text-button"
-              data-key="community-pager-next"
-              disabled={!shown.hasMore}
-              onClick={() => goTo(page + 1)}
-            >
-              {l10n.communityNextPage}
-              <CommunityChevronRightIcon size={18} />
-            </button>
-          </div>
-        ) : null}
+        <CommunityPageBar
+          page={page}
+          shown={shown}
+          onGo={goTo}
+          onRefresh={() => refresh(false)}
+          dataKey="community-pager"
+        />
         <div
           className="qcm-pager-end"
           style={{ height: `calc(${props.bottomSpace ?? 0}px + env(safe-area-inset-bottom, 0px))` }}
@@ -246,6 +216,60 @@ function PagerEmpty(props: { readonly text: string }) {
     <div className="qcm-centred" data-key="community-pager-empty">
       <CommunitySymbol icon={CommunitySearchOffIcon} />
       <p dir="auto">{props.text}</p>
+    </div>
+  );
+}
+
+/** The paging bar, from page 2 on or while more follow; a refresh button only when given one. */
+export function CommunityPageBar(props: {
+  readonly page: number;
+  readonly shown: CommunityPage;
+  readonly onGo: (page: number) => void;
+  readonly onRefresh?: () => void;
+  readonly dataKey: string;
+}) {
+  const l10n = useL10n();
+  const { page, shown } = props;
+  if (page < 2 && !shown.hasMore) {
+    return null;
+  }
+  return (
+    <div className="qcm-pager-bar" data-key={`${props.dataKey}-bar`}>
+      <button
+        type="button"
+        className="qcm-text-button"
+        data-key={`${props.dataKey}-previous`}
+        disabled={page < 2}
+        onClick={() => props.onGo(page - 1)}
+      >
+        <CommunityChevronLeftIcon size={18} />
+        {l10n.communityPreviousPage}
+      </button>
+      <span data-key={`${props.dataKey}-page`}>
+        {l10n.communityPageLabel} {shown.page}
+      </span>
+      {props.onRefresh === undefined ? null : (
+        <button
+          type="button"
+          className="qcm-text-button"
+          data-key={`${props.dataKey}-refresh`}
+          aria-label={l10n.communityRefresh}
+          title={l10n.communityRefresh}
+          onClick={props.onRefresh}
+        >
+          <CommunityRefreshIcon size={18} />
+        </button>
+      )}
+      <button
+        type="button"
+        className="qcm-text-button"
+        data-key={`${props.dataKey}-next`}
+        disabled={!shown.hasMore}
+        onClick={() => props.onGo(page + 1)}
+      >
+        {l10n.communityNextPage}
+        <CommunityChevronRightIcon size={18} />
+      </button>
     </div>
   );
 }

@@ -1,0 +1,117 @@
+// The planned rooms of one community, from the user's upcoming plans: who hosts, when each starts
+// (moving on with the ten-second clock), and the way to open a plan or set its reminder.
+
+import { type ReactNode, useEffect, useState } from 'react';
+import { asyncValueOrNull } from '../../../core/di';
+import { useRead, useWatch } from '../../../core/di/react';
+import { linkOnlyRoomTitle } from '../../../core/text/room_title';
+import { roomTitleText } from '../../../core/text/text_links';
+import { durationClockProvider } from '../../../core/time/clocks';
+import { CommunityChevronRightIcon } from '../../../core/ui/icons/community_icons';
+import { CommunityCalendarIcon } from '../../../core/ui/icons/community_discovery_icons';
+import { useMounted } from '../../../core/ui/use_mounted';
+import { useL10n } from '../../../l10n/l10n_scope';
+import { currentAccountIdProvider } from '../../auth';
+import {
+  initialsOf,
+  loadUpcomingViews,
+  remindersAvailableProvider,
+  type ScheduledRoom,
+  ScheduleFormat,
+  upcomingProvider,
+} from '../../rooms';
+import '../l10n/community_discovery_messages';
+import './community_discovery.css';
+
+type UpcomingViews = Awaited<ReturnType<typeof loadUpcomingViews>>;
+
+/** The upcoming views (bell, open, reminder), once loaded. */
+function useUpcomingViews(): UpcomingViews | null {
+  const [views, setViews] = useState<UpcomingViews | null>(null);
+  const isMounted = useMounted();
+  useEffect(() => {
+    void loadUpcomingViews().then((m) => {
+      if (isMounted()) {
+        setViews(m);
+      }
+    });
+  }, [isMounted]);
+  return views;
+}
+
+export function CommunityScheduledRooms(props: { readonly communityId: string }) {
+  const l10n = useL10n();
+  const container = useRead();
+  const isMounted = useMounted();
+  const plans = asyncValueOrNull(useWatch(upcomingProvider)) ?? [];
+  const account = useWatch(currentAccountIdProvider);
+  const now = useWatch(durationClockProvider).toDate();
+  const reminders = useWatch(remindersAvailableProvider);
+  const views = useUpcomingViews();
+  const ours = plans.filter((p) => p.communityId === props.communityId);
+  if (ours.length === 0) {
+    return null;
+  }
+  const format = ScheduleFormat.of(l10n);
+  return (
+    <div className="qcd-scheduled" data-key="community-scheduled">
+      <h3 className="qcd-scheduled-heading">{l10n.communityScheduledHeading(ours.length)}</h3>
+      {ours.map((plan) => (
+        <ScheduledRow
+          key={plan.id}
+          plan={plan}
+          mine={plan.isMine(account)}
+          reminders={reminders}
+          when={format.when(plan.startsAt.toDate(), now)}
+          views={views}
+          onOpen={() => views?.openScheduledRoom(container, plan, account)}
+          onReminder={() => void views?.toggleReminder(container, l10n, plan, isMounted)}
+        />
+      ))}
+      <div style={{ height: 8 }} />
+    </div>
+  );
+}
+
+function ScheduledRow(props: {
+  readonly plan: ScheduledRoom;
+  readonly mine: boolean;
+  readonly reminders: boolean;
+  readonly when: string;
+  readonly views: UpcomingViews | null;
+  readonly onOpen: () => void;
+  readonly onReminder: () => void;
+}) {
+  const l10n = useL10n();
+  const { plan, views } = props;
+  let trailing: ReactNode = null;
+  if (props.mine) {
+    trailing = <CommunityChevronRightIcon size={20} />;
+  } else if (props.reminders && views !== null) {
+    trailing = <views.ReminderBell on={plan.reminded} onPressed={props.onReminder} />;
+  }
+  return (
+    <div className="qcm-surface qcd-compact" data-key={`community-scheduled-${plan.id}`}>
+      <button type="button" className="qcm-surface-tap qcd-compact-tap" onClick={props.onOpen}>
+        <span className="qcd-row">
+          <span className="qcd-initials" aria-hidden="true">
+            {initialsOf(plan.hostName)}
+          </span>
+          <span className="qcd-texts">
+            <span className="qcd-name qcd-two-lines" dir="auto">
+              {roomTitleText(plan.title, { linkOnly: linkOnlyRoomTitle(l10n, plan.hostName) })}
+            </span>
+            <span className="qcd-small" dir="auto">
+              {props.mine ? l10n.communityYou : plan.hostName}
+              {' · '}
+              <CommunityCalendarIcon size={14} />
+              {props.when}
+            </span>
+          </span>
+          {props.mine ? trailing : null}
+        </span>
+      </button>
+      {props.mine || trailing === null ? null : <span className="qcd-compact-end">{trailing}</span>}
+    </div>
+  );
+}
