@@ -147,7 +147,7 @@ scenario(
     assert.equal(await page.locator('.qse-day-label').first().textContent(), 'Tomorrow');
     await t.shot('search-rooms-and-plans');
     // The same word names a community, under the people; its card opens the community.
-    const community = page.locator(key('search-community-fenercommunity1'));
+    const community = page.locator(key('community-card-fenercommunity1'));
     await community.scrollIntoViewIfNeeded({ timeout: 10_000 });
     assert.equal(await page.locator(key('search-communities-title')).textContent(), 'Communities · 1');
     await t.shot('search-communities');

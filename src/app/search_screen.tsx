@@ -12,7 +12,7 @@ import { ErrorView } from '../core/ui/error_view';
 import { screenInsets } from '../core/ui/screen_insets';
 import { useMounted } from '../core/ui/use_mounted';
 import { currentAccountIdProvider } from '../features/auth';
-import type { CommunityItem } from '../features/communities';
+import { CommunityFeed, communityPageKey, communityPageProvider } from '../features/communities';
 import { openRoom } from '../features/room_live';
 import type { ScheduledRoom } from '../features/rooms/domain/scheduled_room';
 import { peopleSearchProvider } from '../features/social';
@@ -41,16 +41,13 @@ const RoomsSection = lazy(() =>
 );
 
 // The community pieces come on demand, so the screens that only link here do not carry them.
-type CommunityData = typeof import('../features/communities');
 type CommunityViews = typeof import('../features/communities/views');
 export const SearchCommunitiesSection = lazy(() =>
-  Promise.all([import('../features/communities'), import('../features/communities/views')]).then(
-    ([data, views]) => ({
-      default: (props: { readonly query: string; readonly accountId: string }) => (
-        <CommunitiesSectionView {...props} data={data} views={views} />
-      ),
-    }),
-  ),
+  import('../features/communities/views').then((views) => ({
+    default: (props: { readonly query: string; readonly accountId: string }) => (
+      <CommunitiesSectionView {...props} views={views} />
+    ),
+  })),
 );
 
 function SectionTitle(props: { readonly title: string; readonly count?: number; readonly dataKey: string }) {
@@ -189,37 +186,22 @@ export function communitiesTitle(title: string, count: number, hasMore: boolean)
   return count === 0 ? title : `${title} · ${count}${hasMore ? '+' : ''}`;
 }
 
-/** One community of the results; a tap opens its page. */
-function CommunityResult(props: { readonly item: CommunityItem; readonly views: CommunityViews }) {
-  const { item, views } = props;
-  const navigator = useNavigator();
-  return (
-    <div data-key={`search-community-${item.id}`}>
-      <views.CommunityCard
-        title={item.text('name')}
-        subtitle={item.text('description')}
-        onTap={() => navigator.push(AppRoutes.communityPath(item.id))}
-      />
-    </div>
-  );
-}
-
 function CommunitiesSectionView(props: {
   readonly query: string;
   readonly accountId: string;
-  readonly data: CommunityData;
   readonly views: CommunityViews;
 }) {
-  const { data, views } = props;
+  const { views } = props;
   const l10n = useSearchL10n();
   const container = useRead();
-  const key = data.communityPageKey(
+  const isMounted = useMounted();
+  const key = communityPageKey(
     props.accountId,
-    data.CommunityFeed.communities,
+    CommunityFeed.communities,
     searchCommunitiesQuery(props.query),
   );
-  const value = useWatch(data.communityPageProvider(key));
-  const retry = () => container.invalidate(data.communityPageProvider(key));
+  const value = useWatch(communityPageProvider(key));
+  const retry = () => container.invalidate(communityPageProvider(key));
   if (value.status === 'error') {
     return (
       <section className="qse-section" data-key="search-communities-error">
@@ -247,7 +229,7 @@ function CommunitiesSectionView(props: {
           {l10n.searchNoCommunity}
         </p>
       ) : (
-        page.items.map((item) => <CommunityResult key={item.id} item={item} views={views} />)
+        page.items.map((item) => views.communityDirectoryCard(item, props.accountId, isMounted))
       )}
     </section>
   );
