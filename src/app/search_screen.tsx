@@ -40,14 +40,24 @@ const RoomsSection = lazy(() =>
   })),
 );
 
-// The community pieces come on demand, so the screens that only link here do not carry them.
-type CommunityViews = typeof import('../features/communities/views');
+// The community card and error view come on demand, from their own modules: through the views'
+// index they would split the chunks that the rooms home shares with the communities tab.
+type CommunityViews = Pick<
+  typeof import('../features/communities/views'),
+  'communityDirectoryCard' | 'CommunityErrorView'
+>;
 export const SearchCommunitiesSection = lazy(() =>
-  import('../features/communities/views').then((views) => ({
-    default: (props: { readonly query: string; readonly accountId: string }) => (
-      <CommunitiesSectionView {...props} views={views} />
-    ),
-  })),
+  Promise.all([
+    import('../features/communities/presentation/community_directory'),
+    import('../features/communities/presentation/community_error_view'),
+  ]).then(([{ communityDirectoryCard }, { CommunityErrorView }]) => {
+    const views: CommunityViews = { communityDirectoryCard, CommunityErrorView };
+    return {
+      default: (props: { readonly query: string; readonly accountId: string }) => (
+        <CommunitiesSectionView {...props} views={views} />
+      ),
+    };
+  }),
 );
 
 function SectionTitle(props: { readonly title: string; readonly count?: number; readonly dataKey: string }) {
