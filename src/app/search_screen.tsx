@@ -187,12 +187,12 @@ function PeopleSection(props: { readonly query: string; readonly accountId: stri
 }
 
 /** The first page of communities by name for the query. */
-export function searchCommunitiesQuery(query: string): Readonly<Record<string, string>> {
+function searchCommunitiesQuery(query: string): Readonly<Record<string, string>> {
   return { page: '1', q: query, sort: 'name' };
 }
 
 /** The section's heading: the count of the page's items, with "+" when more exist. */
-export function communitiesTitle(title: string, count: number, hasMore: boolean): string {
+function communitiesTitle(title: string, count: number, hasMore: boolean): string {
   return count === 0 ? title : `${title} · ${count}${hasMore ? '+' : ''}`;
 }
 
