@@ -138,6 +138,39 @@ describe('community management', () => {
     expect((await statusOf(appeal)).status).toBe(409);
   });
 
+  it.each([
+    ['another account, on a community it does not own', 'ada@qorta.test', 'community', 'seeddecision001'],
+    ['the owner, against another decision', 'deniz@qorta.test', 'community', 'otherdecision01'],
+    ['an account that is not banned, against a ban', 'ada@qorta.test', 'member_ban', 'seedban'],
+  ])('refuses an appeal by %s', async (_, email, kind, decision) => {
+    const ban = (await backend.hooks.listRecords('community_member_bans')).find(
+      (b) => b.community === ADA_OPEN_ID,
+    );
+    const communityId = kind === 'member_ban' ? ADA_OPEN_ID : READERS_ID;
+    const decisionId = decision === 'seedban' ? String(ban?.id) : decision;
+    const appeal = act(await client(email), '/api/me/community-appeals', {
+      kind,
+      communityId,
+      decisionId,
+      message: 'Please look again',
+    });
+    expect(await statusOf(appeal)).toEqual({ status: 403, code: 'not_allowed' });
+  });
+
+  it('takes the banned account’s appeal against its ban', async () => {
+    const ban = (await backend.hooks.listRecords('community_member_bans')).find(
+      (b) => b.community === ADA_OPEN_ID,
+    );
+    const selin = await client('roommod@qorta.test');
+    const { item } = await act(selin, '/api/me/community-appeals', {
+      kind: 'member_ban',
+      communityId: ADA_OPEN_ID,
+      decisionId: String(ban?.id),
+      message: 'It was someone else',
+    });
+    expect(item).toMatchObject({ status: 'open' });
+  });
+
   it('withdrawing consent clears memberships and leaves owned communities ownerless', async () => {
     await backend.hooks.setCommunityConsent('adaseeduser0001', true);
     const ada = await client('ada@qorta.test');
