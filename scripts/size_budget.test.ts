@@ -23,8 +23,9 @@ import {
 // sign-in screen, and the game error codes and their wire table stay out until something reads
 // them; the password-change and restriction sentences come with the signed-in app's failure tables
 // (96.15 measured). Release builds drop the developer log's calls, whose lines a silenced log never
-// prints (95.70 measured).
-const FIRST_SCREEN_CEILING_KIB = 95.72;
+// prints (95.70 measured). The sign-in pages past the login screen load through one gate, whose
+// chunk carries their lists of files (95.43 measured; the ceiling leaves a little room).
+const FIRST_SCREEN_CEILING_KIB = 95.53;
 // The room route counts the signed-in part a stored session loads apart from the entry (the split's
 // chunks compress apart, some 4.6 KiB more than the one entry they came from). The room controller
 // and the room's services load apart from the rooms home's room parts, a few KiB more for the same
@@ -38,7 +39,10 @@ const FIRST_SCREEN_CEILING_KIB = 95.72;
 // livekit-client's debug and trace log statements and the app's developer log calls. A chunk's
 // preload lists leave out what the chunk loaded already; the topic subscription and the snapshot
 // stream, and the capability names and the report reasons, stay one chunk each (349.32 measured).
-const ROOM_ROUTE_CEILING_KIB = 349.35;
+// The shell's other pages (people, messages, the conversation, settings, stats, summaries) load
+// through one gate that carries their lists of files, as do the sign-in pages; the reactions stay
+// one chunk with their codec, the shared view texts with the error view (348.49 measured).
+const ROOM_ROUTE_CEILING_KIB = 348.59;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows
@@ -47,8 +51,9 @@ const ROOM_ROUTE_CEILING_KIB = 349.35;
 // planned-room commands, the room creation call and the sheets' icons load with their first use,
 // the messages badge beside the bar; the message banner loads on its own once someone is signed in;
 // with the shorter preload lists and no developer log calls (167.87 measured, 167.99 with the
-// speaker invitations).
-const ROOMS_HOME_CEILING_KIB = 168.02;
+// speaker invitations); with the pages' gates of the shell and of the sign-in pages (167.06
+// measured).
+const ROOMS_HOME_CEILING_KIB = 167.16;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {

@@ -433,6 +433,18 @@ const appealCommand: Command = (c, body) => {
     throw fieldError('message', 'validation_required');
   }
   const decision = text(body.decisionId);
+  // Only the community's owner appeals its decision, and only the banned account its ban.
+  const ban =
+    body.kind === 'member_ban'
+      ? c.d.b.store.get(c.d.b.store.requireCollection(COMMUNITY_MEMBER_BANS), decision)
+      : null;
+  const entitled =
+    body.kind === 'member_ban'
+      ? ban?.community === community.id && ban.user === c.viewer
+      : decision !== '' && community.owner === c.viewer && community.decision_id === decision;
+  if (!entitled) {
+    throw refusal(403, 'not_allowed');
+  }
   const appeals = c.d.b.store.requireCollection(COMMUNITY_APPEALS);
   if (c.d.all(appeals).some((a) => a.decision === decision && a.user === c.viewer && a.status === 'open')) {
     throw refusal(409, 'community_appeal_open');

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signedInClient, statusOf } from '../route_test_clients';
 import { type DevBackend, startDevBackend } from '../server';
 import { COMMUNITY_PAGE_SIZE } from './access';
+import { LANTERN_CLUB_ID } from './page_seed';
 import {
   ADA_CLOSED_ID,
   ADA_OPEN_ID,
@@ -71,8 +72,8 @@ describe('the community routes', () => {
     const ada = await client('ada@qorta.test');
     const mine = await list(ada, '/api/discovery/communities', { scope: 'mine', page: '1' });
     const ids = mine.items.map((i) => i.id);
-    expect(ids).toEqual(expect.arrayContaining([MAKERS_ID, ADA_OPEN_ID, ADA_CLOSED_ID]));
-    expect(ids).toHaveLength(5);
+    expect(ids).toEqual(expect.arrayContaining([MAKERS_ID, ADA_OPEN_ID, ADA_CLOSED_ID, LANTERN_CLUB_ID]));
+    expect(ids).toHaveLength(6);
     const closed = mine.items.find((i) => i.id === ADA_CLOSED_ID);
     expect(closed).toMatchObject({ state: 'closed', myRole: 'owner' });
     const { item } = await act(ada, '/api/communities/reopen', {

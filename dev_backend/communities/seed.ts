@@ -126,8 +126,8 @@ const seedCommunities: readonly SeedCommunity[] = [
     description: '',
     members: [],
   },
-  // The rest of the directory: three pages of communities in all.
-  ...Array.from({ length: 46 }, (_, i) => ({
+  // The rest of the directory: three pages of communities in all, with Night readers.
+  ...Array.from({ length: 45 }, (_, i) => ({
     id: `dircommunity${String(13 + i).padStart(3, '0')}`,
     name: `${['Circle', 'Club', 'Corner', 'Guild'][i % 4]} ${i + 1}`,
     category: seedCategories[i % 11][0],
@@ -173,7 +173,8 @@ export function applyCommunitySeed(store: DevStore, options: { readonly demoRoom
     }
     store.create(memberships, { community: c.id, user: c.owner, role: 'owner', visible: true });
     for (const user of c.members) {
-      store.create(memberships, { community: c.id, user, role: 'member', visible: user !== ADA });
+      const role = c.id === ADA_OPEN_ID && user === DENIZ ? 'moderator' : 'member';
+      store.create(memberships, { community: c.id, user, role, visible: user !== ADA });
     }
   }
   const follows = store.requireCollection(CATEGORY_FOLLOWS);
@@ -186,31 +187,27 @@ export function applyCommunitySeed(store: DevStore, options: { readonly demoRoom
   }
 }
 
-export const ADA_WORKSHOP_ID = 'adacommunity003';
-export const ADA_READERS_ID = 'adacommunity004';
+export const READERS_ID = 'dircommunity058';
 const SELIN = 'roommodseeduser';
 const SEVGI = 'sevgiseeduser09';
 const OMER = 'omerseeduser010';
 
 const stamp = (offsetMs: number) => new Date(Date.now() + offsetMs).toISOString().replace('T', ' ');
 
-/** Ada's two communities: one with visible and hidden members, a moderator and a joining ban; one
- * restricted by staff, with Ada's open appeal and an ownership offer to Popular Host. */
+/** Ada's Night owls gets visible and hidden members, Deniz as its moderator, a joining ban and an
+ * ownership offer to Popular Host; Deniz's Night readers is restricted by staff, with his open
+ * appeal. */
 function seedManagedCommunities(store: DevStore): void {
   const communities = store.requireCollection('communities');
   const memberships = store.requireCollection(COMMUNITY_MEMBERSHIPS);
-  const base = { rules: '', room_access: 'open', founder_visible: true, owner: ADA, revision: 1, cover: '' };
   store.create(communities, {
-    id: ADA_WORKSHOP_ID,
-    ...base,
-    name: 'Ada’s workshop',
-    category: 'categorytechnol',
-    description: 'Small builds, shared tools.',
-    state: 'active',
-  });
-  store.create(communities, {
-    id: ADA_READERS_ID,
-    ...base,
+    id: READERS_ID,
+    rules: '',
+    room_access: 'open',
+    founder_visible: true,
+    owner: DENIZ,
+    revision: 1,
+    cover: '',
     name: 'Night readers',
     category: 'categoryculture',
     description: 'Short stories read aloud.',
@@ -222,34 +219,32 @@ function seedManagedCommunities(store: DevStore): void {
     moderation_actor: STAFF,
   });
   const members: ReadonlyArray<readonly [string, string, string, boolean]> = [
-    [ADA_WORKSHOP_ID, ADA, 'owner', true],
-    [ADA_WORKSHOP_ID, DENIZ, 'moderator', true],
-    [ADA_WORKSHOP_ID, POPULAR, 'member', true],
-    [ADA_WORKSHOP_ID, SEVGI, 'member', true],
-    [ADA_WORKSHOP_ID, OMER, 'member', true],
-    [ADA_WORKSHOP_ID, LIMITED, 'member', false],
-    [ADA_READERS_ID, ADA, 'owner', true],
-    [ADA_READERS_ID, POPULAR, 'member', true],
+    [ADA_OPEN_ID, POPULAR, 'member', true],
+    [ADA_OPEN_ID, SEVGI, 'member', true],
+    [ADA_OPEN_ID, OMER, 'member', true],
+    [ADA_OPEN_ID, LIMITED, 'member', false],
+    [READERS_ID, DENIZ, 'owner', true],
+    [READERS_ID, POPULAR, 'member', true],
   ];
   for (const [community, user, role, visible] of members) {
     store.create(memberships, { community, user, role, visible });
   }
   store.create(store.requireCollection(COMMUNITY_MEMBER_BANS), {
-    community: ADA_WORKSHOP_ID,
+    community: ADA_OPEN_ID,
     user: SELIN,
     reason: 'Repeated spam in rooms',
     active: true,
   });
   store.create(store.requireCollection(COMMUNITY_TRANSFERS), {
-    community: ADA_READERS_ID,
+    community: ADA_OPEN_ID,
     from_user: ADA,
     to_user: POPULAR,
     state: 'pending',
     expires_at: stamp(24 * 3_600_000),
   });
   store.create(store.requireCollection(COMMUNITY_APPEALS), {
-    community: ADA_READERS_ID,
-    user: ADA,
+    community: READERS_ID,
+    user: DENIZ,
     kind: 'community',
     decision: 'seeddecision001',
     message: 'The links were removed the same day.',

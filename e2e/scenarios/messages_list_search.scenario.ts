@@ -74,6 +74,17 @@ scenario(
     await page.locator('.qdl-search').getByRole('button', { name: 'Back' }).click();
     await page.locator(key('dm-search')).waitFor();
 
+    // The browser's Back ends a search first and the list stays.
+    await page.locator(key('dm-search')).click();
+    await page.locator(key('dm-search-field')).fill('gec');
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await page.locator(key('dm-search')).waitFor();
+    assert.equal(await page.locator(key('dm-search-field')).count(), 0, 'the search has ended');
+    assert.equal(new URL(page.url()).pathname, '/messages');
+    await rowOf('Cenk Sabah').waitFor();
+    await t.shot('thread-search-ended-by-back');
+
     // Mute Cenk's thread: the mark shows and the rooms badge stops counting it.
     await longPress(page, '[data-key^="dm-thread-"][data-unread]:has-text("Cenk Sabah")');
     await page.locator(key('dm-menu-mute')).click();
@@ -135,6 +146,20 @@ scenario(
     assert.equal(await page.locator(key('search-room-fenerendroom001')).count(), 0, 'no ended room');
     assert.equal(await page.locator('.qse-day-label').first().textContent(), 'Tomorrow');
     await t.shot('search-rooms-and-plans');
+    // The same word names a community, under the people; its card opens the community.
+    const community = page.locator(key('community-card-fenercommunity1'));
+    await community.scrollIntoViewIfNeeded({ timeout: 10_000 });
+    assert.equal(await page.locator(key('search-communities-title')).textContent(), 'Communities · 1');
+    await t.shot('search-communities');
+    await community.getByRole('button').click();
+    await t.eventually(async () => new URL(page.url()).pathname === '/discover/community/fenercommunity1', {
+      timeout: 10_000,
+      message: 'the card opens the community',
+    });
+    await page.goBack();
+    await page.locator(key('search-field')).waitFor();
+    await page.locator(key('search-field')).fill('zeplin');
+    await page.locator(key('search-communities-none')).waitFor({ timeout: 10_000 });
     await page.goBack();
 
     // The read-receipt switch survives a reload and snaps back after a failed save.

@@ -157,9 +157,11 @@ describe('the route table', () => {
   });
 
   it('takes a flag as on only for exactly "1"', async () => {
-    renderAt('/messages/t/th1?report=true');
-    await anyScreen();
-    expect(arg('openReport')).toBe('false');
+    const communities = new FakeCommunityRepository();
+    renderAt('/discover/members/c1?staff=true', testUser(), true, communities);
+    await expectScreen('community-members');
+    await waitFor(() => expect(communities.calls).toContain('list members id=c1&page=1&q='));
+    expect(communities.calls.some((call) => call.startsWith('list staffMembers'))).toBe(false);
   });
 
   it.each<[string, string, string | null]>([

@@ -9,23 +9,33 @@ import { RouteNotFoundScreen } from '../core/router/route_error_screen';
 import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
 import { LoginScreen } from '../features/auth/presentation/login_screen';
 
+// The other sign-in pages load through one gate, which carries their lists of files.
+const pages = () => import('./sign_in_pages_gate');
 const SignupScreen = lazy(() =>
-  import('../features/membership/presentation/signup_screen').then((m) => ({ default: m.SignupScreen })),
+  pages()
+    .then((gate) => gate.signupScreen())
+    .then((m) => ({ default: m.SignupScreen })),
 );
 const PasswordResetRequestScreen = lazy(() =>
-  import('../features/auth/presentation/password_reset_request_screen').then((m) => ({
-    default: m.PasswordResetRequestScreen,
-  })),
+  pages()
+    .then((gate) => gate.passwordResetRequestScreen())
+    .then((m) => ({
+      default: m.PasswordResetRequestScreen,
+    })),
 );
 const PasswordResetConfirmScreen = lazy(() =>
-  import('../features/auth/presentation/password_reset_confirm_screen').then((m) => ({
-    default: m.PasswordResetConfirmScreen,
-  })),
+  pages()
+    .then((gate) => gate.passwordResetConfirmScreen())
+    .then((m) => ({
+      default: m.PasswordResetConfirmScreen,
+    })),
 );
 const EmailVerificationScreen = lazy(() =>
-  import('../features/membership/presentation/email_verification_screen').then((m) => ({
-    default: m.EmailVerificationScreen,
-  })),
+  pages()
+    .then((gate) => gate.emailVerificationScreen())
+    .then((m) => ({
+      default: m.EmailVerificationScreen,
+    })),
 );
 
 export function useParam(name: string): string {

@@ -31,15 +31,21 @@ const CommunityPage = lazy(() =>
 const roomPageCode = () => import('../features/room_live/presentation/room_page/room_screen');
 setRoomPageCode(roomPageCode);
 const RoomScreen = lazy(() => roomPageCode().then((m) => ({ default: m.RoomScreen })));
+// The shell's other pages load through one gate, which carries their lists of files.
+const pages = () => import('./signed_in_pages_gate');
 // Followers, following, blocked people, one's reports and account status: one chunk.
-const peoplePages = () => import('./people_pages');
+const peoplePages = () => pages().then((gate) => gate.peoplePages());
 const SocialListScreen = lazy(() => peoplePages().then((m) => ({ default: m.SocialListScreen })));
 const UserModerationPage = lazy(() => peoplePages().then((m) => ({ default: m.UserModerationPage })));
 const MessageSearchPage = lazy(() =>
-  import('./message_search_pages').then((m) => ({ default: m.MessageSearchPage })),
+  pages()
+    .then((gate) => gate.messageSearchPages())
+    .then((m) => ({ default: m.MessageSearchPage })),
 );
 const DmConversationPage = lazy(() =>
-  import('./dm_conversation_page').then((m) => ({ default: m.DmConversationPage })),
+  pages()
+    .then((gate) => gate.dmConversationPage())
+    .then((m) => ({ default: m.DmConversationPage })),
 );
 const LegalConsentScreen = lazy(() =>
   import('../features/legal/presentation/index').then((m) => ({ default: m.LegalConsentScreen })),
@@ -51,13 +57,19 @@ const LegalDocumentScreen = lazy(() =>
 );
 
 const SettingsScreen = lazy(() =>
-  import('../features/settings/presentation/settings_screen').then((m) => ({ default: m.SettingsScreen })),
+  pages()
+    .then((gate) => gate.settingsScreen())
+    .then((m) => ({ default: m.SettingsScreen })),
 );
 const SecurityScreen = lazy(() =>
-  import('../features/settings/presentation/security_screen').then((m) => ({ default: m.SecurityScreen })),
+  pages()
+    .then((gate) => gate.securityScreen())
+    .then((m) => ({ default: m.SecurityScreen })),
 );
 const MyStatsScreen = lazy(() =>
-  import('../features/settings/presentation/my_stats_screen').then((m) => ({ default: m.MyStatsScreen })),
+  pages()
+    .then((gate) => gate.myStatsScreen())
+    .then((m) => ({ default: m.MyStatsScreen })),
 );
 const ScheduledRoomScreen = lazy(() =>
   import('../features/rooms/presentation/plan_page_gate')
@@ -65,9 +77,11 @@ const ScheduledRoomScreen = lazy(() =>
     .then((m) => ({ default: m.ScheduledRoomScreen })),
 );
 const RoomSummaryScreen = lazy(() =>
-  import('../features/settings/presentation/room_summary_screen').then((m) => ({
-    default: m.RoomSummaryScreen,
-  })),
+  pages()
+    .then((gate) => gate.roomSummaryScreen())
+    .then((m) => ({
+      default: m.RoomSummaryScreen,
+    })),
 );
 function ShellLayout() {
   return (

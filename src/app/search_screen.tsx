@@ -1,6 +1,6 @@
 // The search screen, where rooms, people and communities meet: live and planned rooms from the
-// lists the rooms home keeps, then people from the backend. Results follow the text 250 ms after
-// the last keystroke.
+// lists the rooms home keeps, then people and communities from the backend. Results follow the
+// text 250 ms after the last keystroke.
 
 import { lazy, type ReactNode, Suspense, useMemo, useRef } from 'react';
 import { asyncValueOrNull } from '../core/di';
@@ -12,6 +12,7 @@ import { ErrorView } from '../core/ui/error_view';
 import { screenInsets } from '../core/ui/screen_insets';
 import { useMounted } from '../core/ui/use_mounted';
 import { currentAccountIdProvider } from '../features/auth';
+import { CommunityFeed, communityPageKey, communityPageProvider } from '../features/communities';
 import { openRoom } from '../features/room_live';
 import type { ScheduledRoom } from '../features/rooms/domain/scheduled_room';
 import { peopleSearchProvider } from '../features/social';
@@ -37,6 +38,26 @@ const RoomsSection = lazy(() =>
       <RoomsSectionView {...props} home={home} />
     ),
   })),
+);
+
+// The community card and error view come on demand, from their own modules: through the views'
+// index they would split the chunks that the rooms home shares with the communities tab.
+type CommunityViews = Pick<
+  typeof import('../features/communities/views'),
+  'communityDirectoryCard' | 'CommunityErrorView'
+>;
+export const SearchCommunitiesSection = lazy(() =>
+  Promise.all([
+    import('../features/communities/presentation/community_directory'),
+    import('../features/communities/presentation/community_error_view'),
+  ]).then(([{ communityDirectoryCard }, { CommunityErrorView }]) => {
+    const views: CommunityViews = { communityDirectoryCard, CommunityErrorView };
+    return {
+      default: (props: { readonly query: string; readonly accountId: string }) => (
+        <CommunitiesSectionView {...props} views={views} />
+      ),
+    };
+  }),
 );
 
 function SectionTitle(props: { readonly title: string; readonly count?: number; readonly dataKey: string }) {
@@ -165,6 +186,65 @@ function PeopleSection(props: { readonly query: string; readonly accountId: stri
   );
 }
 
+/** The first page of communities by name for the query. */
+function searchCommunitiesQuery(query: string): Readonly<Record<string, string>> {
+  return { page: '1', q: query, sort: 'name' };
+}
+
+/** The section's heading: the count of the page's items, with "+" when more exist. */
+function communitiesTitle(title: string, count: number, hasMore: boolean): string {
+  return count === 0 ? title : `${title} · ${count}${hasMore ? '+' : ''}`;
+}
+
+function CommunitiesSectionView(props: {
+  readonly query: string;
+  readonly accountId: string;
+  readonly views: CommunityViews;
+}) {
+  const { views } = props;
+  const l10n = useSearchL10n();
+  const container = useRead();
+  const isMounted = useMounted();
+  const key = communityPageKey(
+    props.accountId,
+    CommunityFeed.communities,
+    searchCommunitiesQuery(props.query),
+  );
+  const value = useWatch(communityPageProvider(key));
+  const retry = () => container.invalidate(communityPageProvider(key));
+  if (value.status === 'error') {
+    return (
+      <section className="qse-section" data-key="search-communities-error">
+        <views.CommunityErrorView error={value.error} onRetry={retry} />
+      </section>
+    );
+  }
+  const page = asyncValueOrNull(value);
+  if (page === null) {
+    return (
+      <section className="qse-section" data-key="search-communities-loading">
+        <SectionTitle title={l10n.searchCommunities} dataKey="search-communities-title" />
+        <div className="qse-spinner qse-spinner-small" />
+      </section>
+    );
+  }
+  return (
+    <section className="qse-section" data-key="search-communities">
+      <SectionTitle
+        title={communitiesTitle(l10n.searchCommunities, page.items.length, page.hasMore)}
+        dataKey="search-communities-title"
+      />
+      {page.items.length === 0 ? (
+        <p className="qse-none" data-key="search-communities-none">
+          {l10n.searchNoCommunity}
+        </p>
+      ) : (
+        page.items.map((item) => views.communityDirectoryCard(item, props.accountId, isMounted))
+      )}
+    </section>
+  );
+}
+
 export function SearchScreen() {
   const l10n = useSearchL10n();
   const navigator = useNavigator();
@@ -191,7 +271,9 @@ export function SearchScreen() {
           <RoomsSection query={query} accountId={accountId} />
         </Suspense>
         <PeopleSection query={query} accountId={accountId} />
-        {/* The communities section goes here, under the people. */}
+        <Suspense fallback={null}>
+          <SearchCommunitiesSection query={query} accountId={accountId} />
+        </Suspense>
       </div>
     );
   }

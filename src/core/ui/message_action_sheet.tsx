@@ -15,7 +15,8 @@ import {
   reactionRowReactions,
 } from './message_action_sheet_layout';
 import { useElementWidth } from './use_element_width';
-import './shared_view_messages';
+// The shared texts through the error view, whose chunk carries them: the sheet's users load it anyway.
+import './error_view';
 import './shared_views.css';
 
 export interface MessageSheetAction<A> {

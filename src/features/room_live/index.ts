@@ -3,7 +3,8 @@
 export { roomSessionRepositoryProvider } from './data/room_providers';
 export type { RoomParticipant } from './domain/room_participant';
 export { RoomRole } from './domain/room_role';
-export { RoomReaction, roomReactionLabel } from './domain/room_reaction';
+// Through the codec, so that the reactions and their wire form stay one chunk.
+export { RoomReaction, roomReactionLabel } from './domain/room_reaction_codec';
 export { showParticipantActions } from './presentation/participant_sheet/participant_actions_entry';
 export type { ParticipantFlowView } from './presentation/participant_sheet/participant_flow_view';
 export type { ParticipantActionsRequest } from './presentation/widgets/room_body';

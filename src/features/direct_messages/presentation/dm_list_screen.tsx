@@ -1,6 +1,6 @@
 // The conversations of the signed-in user, in the thread list's order, with a word-start name
 // search, pull to refresh and the way to the new-message picker. A long press on a row opens the
-// thread menu.
+// thread menu. Back (the bar's arrow, Escape or the browser's) ends a search first.
 
 import { useState, useSyncExternalStore } from 'react';
 import { asyncValueOrNull } from '../../../core/di';
@@ -8,6 +8,7 @@ import { useRead, useWatch } from '../../../core/di/react';
 import { isFailure } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
 import { AppRoutes } from '../../../core/router/app_routes';
+import { usePageBackGuard } from '../../../core/router/page_back_guard';
 import { useCanPop, useNavigator } from '../../../core/router/use_navigator';
 import { systemClock } from '../../../core/time/instant';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
@@ -164,6 +165,8 @@ export function DmListScreen() {
     setSearching(false);
     controller.clear();
   };
+  // The browser's Back ends the search before it leaves the page.
+  usePageBackGuard(searching, endSearch);
 
   const list = asyncValueOrNull(threads);
   let body: React.ReactNode;

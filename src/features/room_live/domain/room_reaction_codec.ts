@@ -6,6 +6,8 @@
 
 import { RoomReaction, RoomReactionSignal } from './room_reaction';
 
+export { RoomReaction, roomReactionLabel } from './room_reaction';
+
 export const ROOM_REACTION_TOPIC = 'qorta.reaction.v1';
 
 const MAX_PAYLOAD_BYTES = 256;

@@ -9,6 +9,8 @@ export interface SearchMessages {
   readonly searchNoRoom: string;
   readonly searchPeople: string;
   readonly searchNoPerson: string;
+  readonly searchCommunities: string;
+  readonly searchNoCommunity: string;
   readonly searchToday: string;
   readonly searchTomorrow: string;
   readonly searchBlocked: string;
@@ -29,6 +31,8 @@ export const searchMessagesEn: SearchMessages = {
   searchNoRoom: 'No room by that name.',
   searchPeople: 'People',
   searchNoPerson: 'No one by that name.',
+  searchCommunities: 'Communities',
+  searchNoCommunity: 'No community by that name.',
   searchToday: 'Today',
   searchTomorrow: 'Tomorrow',
   searchBlocked: 'Blocked',
@@ -45,6 +49,8 @@ export const searchMessagesTr: SearchMessages = {
   searchNoRoom: 'Bu adla oda yok.',
   searchPeople: 'Kişiler',
   searchNoPerson: 'Bu adla kimse yok.',
+  searchCommunities: 'Topluluklar',
+  searchNoCommunity: 'Bu adla topluluk yok.',
   searchToday: 'Bugün',
   searchTomorrow: 'Yarın',
   searchBlocked: 'Engellendi',
