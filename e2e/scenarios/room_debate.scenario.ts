@@ -28,9 +28,9 @@ async function settled(page: Page, sheet: string): Promise<void> {
 }
 
 /**
- * The page's backend calls, to wait until they have settled: the room takes one action at a time,
- * the resync after an act included, and ignores a tap on a strip the act's reply has already
- * drawn while that resync runs. The realtime stream stays open and is not counted.
+ * The page's backend calls, to wait until they have settled: a room page runs one action at a
+ * time, the resync after it included, and ignores a tap meanwhile, even on a button the action's
+ * reply has already drawn. The realtime stream stays open and is not counted.
  */
 function backendCalls(page: Page): { settled(): Promise<void> } {
   const open = new Set<Request>();
@@ -83,7 +83,7 @@ scenario(
     const pa = await t.newUser();
     const pb = await t.newUser();
     const listener = await t.newUser();
-    const hostCalls = backendCalls(host);
+    const [hostCalls, paCalls, pbCalls] = [host, pa, pb].map(backendCalls);
     await enterRoom(t, host, HOST, DEBATE);
     await enterRoom(t, pa, ayla, DEBATE);
     await enterRoom(t, pb, bora, DEBATE);
@@ -153,6 +153,7 @@ scenario(
     await pa.locator(key('kind-poi-card')).waitFor({ state: 'detached', timeout: 10_000 });
 
     // Ayla ends her speech; the cross-examination follows, Bora questioning.
+    await paCalls.settled();
     await pa.locator(key('kind-end-own')).click();
     await host.locator(key('kind-cross-start')).click({ timeout: 10_000 });
     await listener.locator(key('kind-cross-card')).waitFor({ timeout: 10_000 });
@@ -164,6 +165,7 @@ scenario(
     await t.shot('listener-cross', listener);
     assert.equal(await act(host, { type: 'endTurn' }), 200);
     await pb.locator(key('kind-turn-title')).filter({ hasText: 'Your turn' }).waitFor({ timeout: 10_000 });
+    await pbCalls.settled();
     await pb.locator(key('kind-end-own')).click();
     await host.locator(key('kind-cross-skip')).click({ timeout: 10_000 });
     await host.locator(key('kind-phase-over')).waitFor({ timeout: 10_000 });
@@ -177,11 +179,14 @@ scenario(
     await host.locator(key(`kind-req-floor-${ayla.id}-give`)).click();
     await pa.locator(key('kind-turn-title')).filter({ hasText: 'Your turn' }).waitFor({ timeout: 10_000 });
     await t.shot('host-rebuttal-turn', host);
+    await paCalls.settled();
     await pa.locator(key('kind-end-own')).click();
 
     // Closing in reverse: Bora first; Ayla is cut off and awaited.
     assert.equal(await act(host, { type: 'phase', to: 'closing' }), 200);
     await pb.locator(key('kind-turn-title')).filter({ hasText: 'Your turn' }).waitFor({ timeout: 10_000 });
+    // Cut off, not gone: offline, her closing tab's own leave never reaches the backend.
+    await pa.context().setOffline(true);
     await t.backend.dropRealtime({ userId: ayla.id });
     await pa.close();
     await t.eventually(
@@ -191,6 +196,7 @@ scenario(
       },
       { timeout: 70_000, message: 'Ayla counts as gone' },
     );
+    await pbCalls.settled();
     await pb.locator(key('kind-end-own')).click();
     await host.locator(key('kind-awaiting-card')).waitFor({ timeout: 10_000 });
     await t.shot('host-awaiting', host);
