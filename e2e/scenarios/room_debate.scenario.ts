@@ -6,7 +6,7 @@
 // answered; the closing runs in reverse, a debater cut off shows the awaiting card; the final vote
 // shows its result with the shift; a held seat is freed.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { callAs, enterRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
@@ -25,6 +25,32 @@ async function kindState(t: ScenarioContext): Promise<Record<string, unknown>> {
 async function settled(page: Page, sheet: string): Promise<void> {
   await page.locator(key(sheet)).waitFor();
   await page.waitForTimeout(300);
+}
+
+/**
+ * The page's backend calls, to wait until they have settled: a room page runs one action at a
+ * time, the resync after it included, and ignores a tap meanwhile, even on a button the action's
+ * reply has already drawn. The realtime stream stays open and is not counted.
+ */
+function backendCalls(page: Page): { settled(): Promise<void> } {
+  const open = new Set<Request>();
+  page.on('request', (r) => {
+    if (r.url().includes('/api/') && !r.url().includes('/api/realtime')) {
+      open.add(r);
+    }
+  });
+  page.on('response', (r) => open.delete(r.request()));
+  page.on('requestfailed', (r) => open.delete(r));
+  return {
+    async settled() {
+      const deadline = Date.now() + 10_000;
+      // A few empty looks in a row: the resync's calls follow one another with short gaps.
+      for (let quiet = 0; quiet < 4; quiet = open.size === 0 ? quiet + 1 : 0) {
+        assert.ok(Date.now() < deadline, 'the backend calls settle');
+        await page.waitForTimeout(50);
+      }
+    },
+  };
 }
 
 const act = (page: Page, action: object) =>
@@ -57,6 +83,7 @@ scenario(
     const pa = await t.newUser();
     const pb = await t.newUser();
     const listener = await t.newUser();
+    const [hostCalls, paCalls, pbCalls] = [host, pa, pb].map(backendCalls);
     await enterRoom(t, host, HOST, DEBATE);
     await enterRoom(t, pa, ayla, DEBATE);
     await enterRoom(t, pb, bora, DEBATE);
@@ -126,6 +153,7 @@ scenario(
     await pa.locator(key('kind-poi-card')).waitFor({ state: 'detached', timeout: 10_000 });
 
     // Ayla ends her speech; the cross-examination follows, Bora questioning.
+    await paCalls.settled();
     await pa.locator(key('kind-end-own')).click();
     await host.locator(key('kind-cross-start')).click({ timeout: 10_000 });
     await listener.locator(key('kind-cross-card')).waitFor({ timeout: 10_000 });
@@ -137,9 +165,12 @@ scenario(
     await t.shot('listener-cross', listener);
     assert.equal(await act(host, { type: 'endTurn' }), 200);
     await pb.locator(key('kind-turn-title')).filter({ hasText: 'Your turn' }).waitFor({ timeout: 10_000 });
+    await pbCalls.settled();
     await pb.locator(key('kind-end-own')).click();
     await host.locator(key('kind-cross-skip')).click({ timeout: 10_000 });
-    await host.locator(key('kind-next-phase')).click({ timeout: 10_000 });
+    await host.locator(key('kind-phase-over')).waitFor({ timeout: 10_000 });
+    await hostCalls.settled();
+    await host.locator(key('kind-next-phase')).click();
 
     // The rebuttal from the floor queue.
     assert.equal(await callAs(pa, ayla, '/api/room/floor', { roomId: DEBATE, request: true }), 200);
@@ -148,11 +179,14 @@ scenario(
     await host.locator(key(`kind-req-floor-${ayla.id}-give`)).click();
     await pa.locator(key('kind-turn-title')).filter({ hasText: 'Your turn' }).waitFor({ timeout: 10_000 });
     await t.shot('host-rebuttal-turn', host);
+    await paCalls.settled();
     await pa.locator(key('kind-end-own')).click();
 
     // Closing in reverse: Bora first; Ayla is cut off and awaited.
     assert.equal(await act(host, { type: 'phase', to: 'closing' }), 200);
     await pb.locator(key('kind-turn-title')).filter({ hasText: 'Your turn' }).waitFor({ timeout: 10_000 });
+    // Cut off, not gone: offline, her closing tab's own leave never reaches the backend.
+    await pa.context().setOffline(true);
     await t.backend.dropRealtime({ userId: ayla.id });
     await pa.close();
     await t.eventually(
@@ -162,11 +196,14 @@ scenario(
       },
       { timeout: 70_000, message: 'Ayla counts as gone' },
     );
+    await pbCalls.settled();
     await pb.locator(key('kind-end-own')).click();
     await host.locator(key('kind-awaiting-card')).waitFor({ timeout: 10_000 });
     await t.shot('host-awaiting', host);
     await host.locator(key('kind-awaiting-skip')).click();
-    await host.locator(key('kind-next-phase')).click({ timeout: 10_000 });
+    await host.locator(key('kind-phase-over')).waitFor({ timeout: 10_000 });
+    await hostCalls.settled();
+    await host.locator(key('kind-next-phase')).click();
 
     // The final vote: the listener changes sides; the host closes it; the result shows the shift.
     await listener.locator(key('kind-vote-b')).click({ timeout: 10_000 });
