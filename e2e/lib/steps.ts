@@ -50,7 +50,14 @@ export async function signIn(page: Page, account: Account): Promise<string> {
 /** Scrolls the rooms list until the room's card shows (the list draws only the rows on screen). */
 export async function scrollToRoomCard(page: Page, roomId: string): Promise<boolean> {
   return page.evaluate(async (id) => {
-    const list = document.querySelector<HTMLElement>('[data-key="rooms-list"]');
+    // The list appears once the first rooms have loaded (late on a busy machine).
+    let list: HTMLElement | null = null;
+    for (let wait = 0; wait < 600 && list === null; wait += 1) {
+      list = document.querySelector<HTMLElement>('[data-key="rooms-list"]');
+      if (list === null) {
+        await new Promise((r) => requestAnimationFrame(() => r(null)));
+      }
+    }
     if (!list) {
       return false;
     }

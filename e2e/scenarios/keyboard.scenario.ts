@@ -20,6 +20,17 @@ async function expectFocus(t: ScenarioContext, page: Page, selector: string, ste
   });
 }
 
+/**
+ * Waits for the rooms home's tab bar, which arrives a moment after the rooms and, in a frame,
+ * takes a focus left on the body to its heading; Tab counts from the top start after that.
+ */
+async function homeSettled(page: Page): Promise<void> {
+  await page.locator(key('home-tab-rooms')).waitFor({ timeout: 10_000 });
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 scenario(
   'by keyboard alone: sign in, the people sheet, join, react with the arrows, raise a hand, minimise, return, leave',
   async (t) => {
@@ -45,6 +56,7 @@ scenario(
     assert.ok(await scrollToRoomCard(page, roomId), 'the card is listed');
     const card = key(`room-card-${roomId}`);
     await page.locator(`${card} ${key('room-card-people')}`).waitFor({ timeout: 10_000 });
+    await homeSettled(page);
     await focusFromTop(page);
     const toFirst = await tabUntil(page, key('room-card-join'));
     console.log(
@@ -115,6 +127,8 @@ scenario(
     await waitForScreen(page, 'rooms');
     await expectFocus(t, page, ROOMS_HEADING, 'minimising');
     await page.locator(key('mini-room-bar')).waitFor();
+    await homeSettled(page);
+    await expectFocus(t, page, ROOMS_HEADING, 'the tab bar arriving');
 
     // Return through the mini bar, which comes first in the Tab order.
     await focusFromTop(page);

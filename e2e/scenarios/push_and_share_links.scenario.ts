@@ -131,7 +131,8 @@ scenario('with the push stand-in: register, opened notifications and the foregro
       })) === 1,
   );
   await waitForScreen(t.page, 'dm-conversation');
-  assert.equal(await t.page.locator('[data-arg="conversationKey"]').getAttribute('data-value'), 't:th1');
+  // The thread id arrives trimmed: the conversation route names thread th1.
+  assert.equal(new URL(t.page.url()).pathname, '/messages/t/th1');
   await t.shot('dm-thread');
 
   // A tapped room invitation opens the room.
