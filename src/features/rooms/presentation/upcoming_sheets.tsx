@@ -53,6 +53,10 @@ import { BellActiveIcon, BellIcon, ScalesIcon } from './planning_icons';
 import './planning.css';
 import { useRoomsL10n } from './use_rooms_l10n';
 
+// What rows built outside this feature read, loaded with these views.
+export { remindersAvailableProvider, ScheduleFormat, upcomingProvider };
+export { initialsOf } from '../domain/room_card_rules';
+
 type Reader = Pick<Container, 'read'>;
 
 /**
