@@ -15,7 +15,11 @@ import { ScheduledRoom } from '../../rooms/domain/scheduled_room';
 import { communityRepositoryProvider } from '../data/community_providers';
 import { FakeCommunityRepository } from '../data/fake_community_repository';
 import { CommunityItem } from '../domain/community_item';
+import { CommunityPlansContext } from './community_plans';
 import { CommunityRoomList } from './community_rooms_tab';
+
+// The app's loader of the rooms feature's upcoming views.
+const loadViews = () => import('../../rooms/presentation/upcoming_sheets');
 
 vi.mock('../../room_live', () => ({ openRoom: async () => {} }));
 
@@ -65,7 +69,9 @@ async function show(rooms: readonly CommunityItem[], plans: readonly ScheduledRo
   render(
     <ContainerProvider container={container}>
       <L10nScope catalogue={lookupAppLocalizations('en')}>
-        <CommunityRoomList accountId="me" item={community} />
+        <CommunityPlansContext.Provider value={loadViews}>
+          <CommunityRoomList accountId="me" item={community} />
+        </CommunityPlansContext.Provider>
       </L10nScope>
     </ContainerProvider>,
   );

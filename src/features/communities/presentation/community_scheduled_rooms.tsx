@@ -1,37 +1,33 @@
 // The planned rooms of one community, from the user's upcoming plans: who hosts, when each starts
 // (moving on with the ten-second clock), and the way to open a plan or set its reminder.
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { linkOnlyRoomTitle } from '../../../core/text/room_title';
 import { roomTitleText } from '../../../core/text/text_links';
 import { durationClockProvider } from '../../../core/time/clocks';
 import { CommunityChevronRightIcon } from '../../../core/ui/icons/community_icons';
-import { CommunityCalendarIcon } from '../../../core/ui/icons/community_discovery_icons';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../../auth';
-import type { loadUpcomingViews, ScheduledRoom } from '../../rooms';
+import type { ScheduledRoom } from '../../rooms';
 import '../l10n/community_discovery_messages';
 import './community_discovery.css';
+import { CommunityPlansContext, type CommunityUpcomingViews as UpcomingViews } from './community_plans';
 
-type UpcomingViews = Awaited<ReturnType<typeof loadUpcomingViews>>;
-
-/**
- * The upcoming views (plans, bell, open, reminder, time texts), once loaded: they come through the
- * rooms feature's own gate, so the page adds no importer to the rooms home's chunks.
- */
+/** The upcoming views (plans, bell, open, reminder, time texts), once the app's loader gives them. */
 function useUpcomingViews(): UpcomingViews | null {
   const [views, setViews] = useState<UpcomingViews | null>(null);
   const isMounted = useMounted();
+  const load = useContext(CommunityPlansContext);
   useEffect(() => {
-    void import('../../rooms/presentation/upcoming_sheets').then((m) => {
+    void load?.().then((m) => {
       if (isMounted()) {
         setViews(m);
       }
     });
-  }, [isMounted]);
+  }, [isMounted, load]);
   return views;
 }
 
@@ -105,7 +101,7 @@ function ScheduledRow(props: {
             <span className="qcd-small" dir="auto">
               {props.mine ? l10n.communityYou : plan.hostName}
               {' · '}
-              <CommunityCalendarIcon size={14} />
+              <views.CalendarIcon size={14} />
               {props.when}
             </span>
           </span>

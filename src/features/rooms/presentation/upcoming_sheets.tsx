@@ -56,7 +56,7 @@ import './rooms.css';
 import { useRoomsL10n } from './use_rooms_l10n';
 
 // What rows built outside this feature read, loaded with these views.
-export { remindersAvailableProvider, ScheduleFormat, upcomingProvider };
+export { EventIcon as CalendarIcon, remindersAvailableProvider, ScheduleFormat, upcomingProvider };
 export { initialsOf } from '../domain/room_card_rules';
 
 type Reader = Pick<Container, 'read'>;
