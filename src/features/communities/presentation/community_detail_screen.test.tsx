@@ -23,8 +23,6 @@ const roomSheet = () =>
     sheet.resolve = resolve;
   });
 const opened = vi.hoisted(() => [] as string[]);
-// The plans come from the rooms feature; these tests are about the page around them.
-vi.mock('./community_scheduled_rooms', () => ({ CommunityScheduledRooms: () => null }));
 vi.mock('../../room_live', () => ({
   openRoom: async (_context: unknown, _container: unknown, account: string, id: string) => {
     opened.push(`${account} ${id}`);

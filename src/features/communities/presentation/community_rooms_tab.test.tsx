@@ -3,15 +3,14 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue, createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
-import { Instant } from '../../../core/time/instant';
 import { OverlayController, overlayControllerProvider } from '../../../core/ui/overlay';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { authRepositoryProvider, currentAccountIdProvider } from '../../auth';
 import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
-import { KindSettings } from '../../room_kind/domain/kind_settings';
 import { remindersAvailableProvider, upcomingProvider } from '../../rooms';
-import { ScheduledRoom } from '../../rooms/domain/scheduled_room';
+import type { ScheduledRoom } from '../../rooms/domain/scheduled_room';
+import { aPlan } from '../../rooms/presentation/plan_page_fixtures';
 import { communityRepositoryProvider } from '../data/community_providers';
 import { FakeCommunityRepository } from '../data/fake_community_repository';
 import { CommunityItem } from '../domain/community_item';
@@ -35,23 +34,7 @@ const community = new CommunityItem({
   roomAccess: 'open',
 });
 
-const plan = (id: string, communityId: string) =>
-  new ScheduledRoom({
-    id,
-    title: `Plan ${id}`,
-    hostId: 'host',
-    hostName: 'Elif Kaya',
-    hostAvatarStyle: '',
-    hostAvatarPhoto: '',
-    startsAt: Instant.fromEpochMillis(Date.now() + 86_400_000),
-    doorsMinutes: 0,
-    communityId,
-    communityName: 'Night owls',
-    reminded: false,
-    reminderCount: 0,
-    kind: 'chat',
-    kindSettings: KindSettings.chat,
-  });
+const plan = (id: string, communityId: string) => aPlan({ id, communityId, title: `Plan ${id}` });
 
 async function show(rooms: readonly CommunityItem[], plans: readonly ScheduledRoom[]) {
   const repo = new FakeCommunityRepository();
