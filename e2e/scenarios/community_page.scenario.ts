@@ -4,7 +4,9 @@
 // leaves; A closes it by typing its name. In Turkish the link carries "?l=tr".
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { LANTERN_CLUB_ID } from '../../dev_backend/communities/page_seed';
 import type { DevUser } from '../../dev_backend/dev_hooks';
+import { formatTimestamp } from '../../dev_backend/ids';
 import { screens } from '../lib/keys';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, signIn, waitForScreen } from '../lib/steps';
@@ -88,9 +90,40 @@ scenario(
       data: { id: b.id, rooms: false, updates: true, revision: 0 },
     });
 
+    // A's plan for the community, shown on its rooms tab beside the empty state.
+    await t.backend.changeRecord({
+      action: 'create',
+      collection: 'scheduled_rooms',
+      data: {
+        title: 'Pier stories at dawn',
+        host: a.id,
+        starts_at: formatTimestamp(new Date(Date.now() + 26 * 3_600_000)),
+        doors_minutes: 0,
+        community: id,
+        status: 'scheduled',
+        kind: 'chat',
+      },
+    });
+
     const pageB = await t.newUser();
     await signedIn(t, pageB, b);
+    // The seeded club: its planned room under the live ones.
+    await openCommunity(t, pageB, LANTERN_CLUB_ID);
+    const moon = pageB.locator(key('community-scheduled-lanternplanned1'));
+    await moon.waitFor({ timeout: 10_000 });
+    assert.ok((await moon.innerText()).includes('Full moon talk'), 'the seeded plan');
+    await pageB.locator(key('community-room-lanternroom0001')).waitFor();
+    await moon.scrollIntoViewIfNeeded();
+    await t.shot('planned-under-live', pageB);
+
     await openCommunity(t, pageB, id);
+    await pageB
+      .locator(`${key('community-rooms-empty')} ${key('community-scheduled')}`)
+      .waitFor({ timeout: 10_000 });
+    assert.ok(
+      (await pageB.locator(key('community-scheduled')).innerText()).includes('Pier stories at dawn'),
+      'the plan in the empty state',
+    );
     assert.equal(await pageB.locator(key('community-manage')).count(), 0, 'no menu for a visitor');
     assert.equal(await pageB.locator(key('community-start-room')).count(), 0, 'no start button');
     await pageB.waitForTimeout(300);

@@ -1,7 +1,7 @@
 // The community page's rooms tab: the live rooms page by page under a heading that tells whether
 // the user hears of new rooms, and an empty state that turns room announcements on in one tap.
 
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useRead, useWatch } from '../../../core/di/react';
 import { displayInitials } from '../../../core/identity/initials';
 import { AppRoutes } from '../../../core/router/app_routes';
@@ -46,6 +46,19 @@ import { CommunityNotice, CommunityPill, CommunitySurface, CommunitySymbol } fro
 import '../l10n/community_page_messages';
 import './community_page.css';
 
+// The plans come with the rooms feature's schedule pieces, loaded once the tab shows.
+const CommunityScheduledRooms = lazy(() =>
+  import('./community_scheduled_rooms').then((m) => ({ default: m.CommunityScheduledRooms })),
+);
+
+function ScheduledRooms(props: { readonly communityId: string }) {
+  return (
+    <Suspense fallback={null}>
+      <CommunityScheduledRooms communityId={props.communityId} />
+    </Suspense>
+  );
+}
+
 export interface CommunityRoomListProps {
   readonly accountId: string;
   readonly item: CommunityItem;
@@ -77,6 +90,7 @@ export function CommunityRoomList(props: CommunityRoomListProps) {
               <CommunityRoomRow key={room.id} room={room} onTap={() => enter(room)} />
             ))}
             <div className="qcp-gap" />
+            <ScheduledRooms communityId={item.id} />
             <CommunityNotice text={hint} icon={CommunityInfoIcon} />
           </>
         )
@@ -221,6 +235,7 @@ function EmptyRooms(props: {
 
   return (
     <div className="qcp-empty" data-key="community-rooms-empty">
+      <ScheduledRooms communityId={item.id} />
       <CommunitySymbol icon={WaveIcon} large />
       <h3 className="qcp-empty-title">{l10n.communityNoRooms}</h3>
       <p className="qcp-centred-line" dir="auto">

@@ -11,7 +11,11 @@ import { currentAccountIdProvider } from '../../auth';
 import { KindSettings } from '../../room_kind/domain/kind_settings';
 import { remindersAvailableProvider, upcomingProvider } from '../../rooms';
 import { ScheduledRoom } from '../../rooms/domain/scheduled_room';
+import { CommunityPlansContext } from './community_plans';
 import { CommunityScheduledRooms } from './community_scheduled_rooms';
+
+// The app's loader of the rooms feature's upcoming views.
+const loadViews = () => import('../../rooms/presentation/upcoming_sheets');
 
 const en = lookupAppLocalizations('en');
 const NOW = new Date(2026, 0, 5, 23, 59, 55);
@@ -48,7 +52,9 @@ async function show(plans: readonly ScheduledRoom[] | null, reminders = true) {
   render(
     <ContainerProvider container={container}>
       <L10nScope catalogue={en}>
-        <CommunityScheduledRooms communityId="c1" />
+        <CommunityPlansContext.Provider value={loadViews}>
+          <CommunityScheduledRooms communityId="c1" />
+        </CommunityPlansContext.Provider>
       </L10nScope>
     </ContainerProvider>,
   );

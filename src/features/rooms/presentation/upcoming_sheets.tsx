@@ -51,7 +51,13 @@ import { type DayHeading, withDayHeadings } from '../domain/upcoming_rules';
 import '../l10n/planning_messages';
 import { BellActiveIcon, BellIcon, ScalesIcon } from './planning_icons';
 import './planning.css';
+// With the rooms home's styles: loaded from a page without them, they stay one chunk with its texts.
+import './rooms.css';
 import { useRoomsL10n } from './use_rooms_l10n';
+
+// What rows built outside this feature read, loaded with these views.
+export { EventIcon as CalendarIcon, remindersAvailableProvider, ScheduleFormat, upcomingProvider };
+export { initialsOf } from '../domain/room_card_rules';
 
 type Reader = Pick<Container, 'read'>;
 
