@@ -122,15 +122,18 @@ export function roomRouteFiles(outDir: string): string[] | null {
  */
 export function roomsHomeFiles(outDir: string): string[] | null {
   const assets = readdirSync(join(outDir, 'assets'));
+  // Every chunk of each name: the app's wrapper of the rooms home and the feature's chunk share one.
   const pages = [/^app_shell-.*\.js$/, /^rooms_discovery_shell-.*\.js$/].map((re) =>
-    assets.find((f) => re.test(f)),
+    assets.filter((f) => re.test(f)),
   );
-  if (pages.some((p) => p === undefined)) {
+  if (pages.some((p) => p.length === 0)) {
     return null;
   }
   const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
-  return chunkClosure([...firstScreenFiles(outDir), ...pages.map((p) => `assets/${p}`)], read, (name) =>
-    /signed_in_app|session_aware_client/i.test(name),
+  return chunkClosure(
+    [...firstScreenFiles(outDir), ...pages.flat().map((p) => `assets/${p}`)],
+    read,
+    (name) => /signed_in_app|session_aware_client/i.test(name),
   );
 }
 

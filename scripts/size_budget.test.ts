@@ -52,8 +52,10 @@ const ROOM_ROUTE_CEILING_KIB = 348.59;
 // the messages badge beside the bar; the message banner loads on its own once someone is signed in;
 // with the shorter preload lists and no developer log calls (167.87 measured, 167.99 with the
 // speaker invitations); with the pages' gates of the shell and of the sign-in pages (167.06
-// measured).
-const ROOMS_HOME_CEILING_KIB = 167.16;
+// measured). The measure now counts both chunks named after the rooms home (the app's small wrapper
+// and the feature's chunk); it had taken whichever came first by name, so the wrapper's 0.3 KiB
+// came and went with the hashes (167.43 measured with both).
+const ROOMS_HOME_CEILING_KIB = 167.5;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {

@@ -68,7 +68,7 @@ scenario(
 
     // From the upcoming sheet to the plan view with its countdown to the doors.
     const summary = page.locator(key('upcoming-summary'));
-    await summary.waitFor({ timeout: 10_000 });
+    await summary.waitFor({ timeout: 20_000 }); // loads on demand once the plans are read
     await summary.scrollIntoViewIfNeeded();
     await summary.click();
     await page.locator(key(`upcoming-row-${planId}`)).click();

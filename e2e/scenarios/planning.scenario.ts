@@ -95,7 +95,7 @@ scenario('a room opens now from the create sheet, a debate with speakers is plan
   await confirmation.waitFor({ timeout: 15_000 });
   assert.match(await confirmation.innerText(), /^Scheduled · Tomorrow 18:30/);
   const summary = t.page.locator(key('upcoming-summary'));
-  await summary.waitFor({ timeout: 10_000 });
+  await summary.waitFor({ timeout: 20_000 }); // loads on demand once the plans are read
   await title.waitFor({ state: 'detached' });
   await t.page.locator(key('rooms-list')).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await summary.scrollIntoViewIfNeeded();
