@@ -49,7 +49,12 @@ export async function signIn(page: Page, account: Account): Promise<string> {
 
 /** Scrolls the rooms list until the room's card shows (the list draws only the rows on screen). */
 export async function scrollToRoomCard(page: Page, roomId: string): Promise<boolean> {
-  return page.evaluate(async (id) => {
+  return scrollRoomsListTo(page, `room-card-${roomId}`);
+}
+
+/** Scrolls the rooms list until the row with this data key shows; false when it never does. */
+export async function scrollRoomsListTo(page: Page, dataKey: string): Promise<boolean> {
+  return page.evaluate(async (rowKey) => {
     // The list appears once the first rooms have loaded (late on a busy machine).
     let list: HTMLElement | null = null;
     for (let wait = 0; wait < 600 && list === null; wait += 1) {
@@ -66,7 +71,7 @@ export async function scrollToRoomCard(page: Page, roomId: string): Promise<bool
     let framesAtEnd = 0;
     for (let guard = 0; guard < 600; guard += 1) {
       await new Promise((r) => requestAnimationFrame(() => r(null)));
-      const card = list.querySelector<HTMLElement>(`[data-key="room-card-${id}"]`);
+      const card = list.querySelector<HTMLElement>(`[data-key="${rowKey}"]`);
       if (card) {
         card.scrollIntoView({ block: 'center' });
         return true;
@@ -82,5 +87,5 @@ export async function scrollToRoomCard(page: Page, roomId: string): Promise<bool
       list.scrollTop += Math.max(100, list.clientHeight * 0.6);
     }
     return false;
-  }, roomId);
+  }, dataKey);
 }

@@ -182,6 +182,8 @@ scenario(
     assert.equal(await seen.isChecked(), false, 'the switch snapped back after the failed save');
     await t.shot('settings-read-receipts');
   },
+  // The failed save is the settings route's reply for every caller: no other scenario at once.
+  { exclusive: true },
 );
 
 scenario('messages in Turkish: the thread list, its menu, the picker and the search', async (t) => {

@@ -7,7 +7,7 @@ import { screens } from '../lib/keys';
 import { axeViolations } from '../lib/a11y';
 import type { ScenarioContext } from '../lib/scenario';
 import { scenario } from '../lib/scenario';
-import { currentScreen, openApp, signIn, waitForScreen } from '../lib/steps';
+import { currentScreen, openApp, scrollRoomsListTo, signIn, waitForScreen } from '../lib/steps';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const PLAN_SCREEN = 'scheduled-room';
@@ -68,7 +68,11 @@ scenario(
 
     // From the upcoming sheet to the plan view with its countdown to the doors.
     const summary = page.locator(key('upcoming-summary'));
-    await summary.waitFor({ timeout: 20_000 }); // loads on demand once the plans are read
+    // The card follows the live rooms, and the list draws only the rows on screen.
+    await t.eventually(() => scrollRoomsListTo(page, 'upcoming-summary'), {
+      timeout: 20_000,
+      message: 'the upcoming card is listed',
+    });
     await summary.scrollIntoViewIfNeeded();
     await summary.click();
     await page.locator(key(`upcoming-row-${planId}`)).click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { screens } from '../lib/keys';
 import { follow } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
-import { openApp, signIn, waitForScreen } from '../lib/steps';
+import { openApp, scrollRoomsListTo, signIn, waitForScreen } from '../lib/steps';
 
 const key = (k: string) => `[data-key="${k}"]`;
 
@@ -95,7 +95,11 @@ scenario('a room opens now from the create sheet, a debate with speakers is plan
   await confirmation.waitFor({ timeout: 15_000 });
   assert.match(await confirmation.innerText(), /^Scheduled · Tomorrow 18:30/);
   const summary = t.page.locator(key('upcoming-summary'));
-  await summary.waitFor({ timeout: 20_000 }); // loads on demand once the plans are read
+  // The card follows the live rooms, and the list draws only the rows on screen.
+  await t.eventually(() => scrollRoomsListTo(t.page, 'upcoming-summary'), {
+    timeout: 20_000,
+    message: 'the upcoming card is listed',
+  });
   await title.waitFor({ state: 'detached' });
   await t.page.locator(key('rooms-list')).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await summary.scrollIntoViewIfNeeded();
