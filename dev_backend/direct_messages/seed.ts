@@ -6,6 +6,7 @@
 // cannot be followed (a follow left from before that person blocked her). Mert and Nur
 // (restricted from messaging) sign in.
 import { formatTimestamp } from '../ids';
+import { placeholderPng } from '../placeholder_image';
 import { SocialGraph } from '../social/graph';
 import type { DevStore } from '../store';
 import { DM_MESSAGES, DM_THREADS } from './collections';
@@ -41,7 +42,6 @@ export const DM_SEED_VOICE_EXPIRED = 'dmseedvoice0003';
 
 const PASSWORD = 'qorta-dev-pass';
 // A 1x1 JPEG-like payload is enough: the file route serves the bytes as stored.
-const PHOTO_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xd9]);
 
 function person(store: DevStore, id: string, name: string, email = ''): void {
   const users = store.requireCollection('users');
@@ -149,8 +149,8 @@ export function applyDmSeed(store: DevStore): void {
     media_h: 480,
   });
   store.putFile(messages, photo.id, 'photo_dmseedphoto0001.jpg', {
-    data: PHOTO_BYTES,
-    contentType: 'image/jpeg',
+    data: placeholderPng('photo_dmseedphoto0001.jpg'),
+    contentType: 'image/png',
   });
   const voice = say(DM_MERT_THREAD, DM_MERT, DM_MERT, {
     id: DM_SEED_VOICE,
@@ -219,8 +219,8 @@ export function applyDmSeed(store: DevStore): void {
     media_h: 640,
   });
   store.putFile(messages, shot.id, 'photo_dmseedphoto0002.jpg', {
-    data: PHOTO_BYTES,
-    contentType: 'image/jpeg',
+    data: placeholderPng('photo_dmseedphoto0002.jpg'),
+    contentType: 'image/png',
   });
 
   thread('dmseedthread009', DM_VOICE);

@@ -72,6 +72,19 @@ scenario('settings: language and theme change at once and survive a reload', asy
   await t.page.getByRole('heading', { name: 'Ayarlar' }).waitFor();
   assert.equal(await subtitle(t.page, 'settings-language'), 'Türkçe');
   await tapEntry(t.page, 'settings-appearance');
+  // The current choice is drawn as chosen, and the rows fit the sheet's width.
+  const sheet = await t.page.locator(key('settings-appearance-option-system')).evaluate((row) => {
+    const mark = row.querySelector('input') as HTMLInputElement;
+    const list = row.parentElement as HTMLElement;
+    return {
+      checked: mark.checked,
+      drawn: getComputedStyle(mark).backgroundImage,
+      overflow: list.scrollWidth - list.clientWidth,
+    };
+  });
+  assert.equal(sheet.checked, true);
+  assert.match(sheet.drawn, /radial-gradient/);
+  assert.equal(sheet.overflow, 0);
   await t.page.locator(key('settings-appearance-option-dark')).click();
   await t.eventually(
     async () => (await t.page.evaluate(() => document.documentElement.dataset.theme)) === 'dark',

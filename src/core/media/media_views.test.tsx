@@ -163,6 +163,16 @@ describe('MessageImageFrame and FullscreenImagePage', () => {
     expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe('#000000');
   });
 
+  it('shows the failed face, not a broken picture, when the downloaded bytes do not decode', async () => {
+    setup(<Frame />);
+    await settle();
+    const frame = byKey('chat-image-m1') as HTMLElement;
+    fireEvent.error(frame.querySelector('img') as HTMLImageElement);
+    expect(frame.dataset.status).toBe('failed');
+    expect(frame.querySelector('img')).toBeNull();
+    expect(frame.getAttribute('aria-label')).toBe("The photo couldn't be loaded.");
+  });
+
   function openViewer() {
     const ctx = setup();
     let closed = false;

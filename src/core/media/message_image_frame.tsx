@@ -1,7 +1,7 @@
 // A sent photo in a message bubble: framed to the photo's recorded shape, cropped to fill. A tap
 // opens it full screen, a long press runs the caller's action.
 
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../l10n/l10n_scope';
 import type { AvatarPhotoImage } from '../ui/avatar_photo_image';
 import { useOverlay } from '../ui/overlay/overlay_api';
@@ -60,7 +60,10 @@ export function MessageImageFrame(props: MessageImageFrameProps) {
     () => void showFullscreenImage(overlay, { image: props.image, keyPrefix: props.keyPrefix }),
     props.onLongPress,
   );
-  const status = photo?.status ?? 'failed';
+  // Bytes that arrived but do not decode count as a failed load.
+  const [undecodable, setUndecodable] = useState<string | null>(null);
+  const loaded = photo?.status ?? 'failed';
+  const status = loaded === 'ready' && photo?.url === undecodable ? 'failed' : loaded;
   return (
     <button
       type="button"
@@ -72,7 +75,13 @@ export function MessageImageFrame(props: MessageImageFrameProps) {
       {...press}
     >
       {status === 'ready' && photo ? (
-        <img className="qm-frame-photo" src={photo.url} alt="" draggable={false} />
+        <img
+          className="qm-frame-photo"
+          src={photo.url}
+          alt=""
+          draggable={false}
+          onError={() => setUndecodable(photo.url)}
+        />
       ) : status === 'failed' ? (
         <BrokenImageIcon />
       ) : null}

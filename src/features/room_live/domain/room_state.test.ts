@@ -457,6 +457,18 @@ describe('room record events', () => {
     expect(next.kindState?.rev ?? null).toBe(expectedRev);
   });
 
+  it('settings follow the kind: a record of another kind without settings gets its defaults', () => {
+    const talk = base.apply(new RoomInfoChanged({ kind: 'talk' }));
+    expect(talk.kindSettings.kind).toBe('talk');
+    expect(talk.kindSettings.talk).not.toBeNull();
+    const custom = KindSettings.fromJson('talk', { guestLimit: 5 });
+    const tuned = talk.apply(new RoomInfoChanged({ kind: 'talk', kindSettings: custom }));
+    // Same kind without settings keeps the known ones; back to chat drops them.
+    expect(tuned.apply(new RoomInfoChanged({ kind: 'talk' })).kindSettings).toBe(custom);
+    expect(tuned.apply(new RoomInfoChanged({})).kindSettings).toBe(custom);
+    expect(tuned.apply(new RoomInfoChanged({ kind: 'chat' })).kindSettings).toBe(KindSettings.chat);
+  });
+
   it('keeps the newer kind state object when the update carries an older one', () => {
     const newer = new KindState({ rev: 5 });
     const s = base

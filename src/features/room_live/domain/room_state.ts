@@ -11,7 +11,9 @@
 import type { Instant } from '../../../core/time/instant';
 import { modelBase } from '../../../core/model/model_fields';
 import { unreachable } from '../../../core/util/unreachable';
+import { KindSettings } from '../../room_kind/domain/kind_settings';
 import type { KindState } from '../../room_kind/domain/kind_state';
+import type { RoomKind } from '../../room_kind/domain/room_kind';
 import { type MapChange, PersistentMap } from './persistent_map';
 import { RoomAudioInterruption } from './room_audio_interruption';
 import { RoomConnectionState } from './room_connection_state';
@@ -284,6 +286,11 @@ export class RoomState extends modelBase(ROOM_STATE_FIELDS) {
     return p.copyWith({ micOn });
   }
 
+  /** A record of another kind without settings: that kind's defaults, never the old kind's. */
+  private defaultSettingsOnKindChange(kind: RoomKind | null | undefined): KindSettings | undefined {
+    return kind == null || kind === this.kindSettings.kind ? undefined : KindSettings.fromJson(kind, {});
+  }
+
   private roomInfo(info: RoomInfoChange): RoomState {
     return this.copy({
       isPrivate: given(info.isPrivate),
@@ -294,7 +301,7 @@ export class RoomState extends modelBase(ROOM_STATE_FIELDS) {
       chatPinnedId: given(info.chatPinnedId),
       communityId: given(info.communityId),
       kind: given(info.kind),
-      kindSettings: given(info.kindSettings),
+      kindSettings: given(info.kindSettings) ?? this.defaultSettingsOnKindChange(info.kind),
       kindState: this.kindStateAfter(info),
       createdAt: given(info.createdAt),
       startsAt: given(info.startsAt),
