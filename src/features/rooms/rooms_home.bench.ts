@@ -1,7 +1,8 @@
 // The rooms home on a busy service: 500 further live rooms in the development backend, the app
 // in Chromium at a phone viewport. Measures, with the directory's real merge windows:
 //   - sign-in to the first room cards on the home;
-//   - a room created elsewhere until its card shows (made private, so it ranks first on screen);
+//   - a room created elsewhere until its card shows (the user's own, made on another device, so it
+//     ranks first on screen; a private room now shows only to its audience);
 //   - a join until the card's people count changes (counts arrive through the presence record).
 
 import { request } from 'node:https';
@@ -101,7 +102,7 @@ export async function benchRoomsHome(): Promise<string[]> {
     const made = await backend.hooks.changeRecord({
       action: 'create',
       collection: 'rooms',
-      data: { title: 'Bench: made elsewhere', host: 'dirhostuser0001', is_live: true, is_private: true },
+      data: { title: 'Bench: made elsewhere', host: user.id, managers: [user.id], is_live: true },
     });
     await page.locator(`[data-key="room-card-${String(made?.id)}"]`).waitFor({ timeout: 30_000 });
     const appearMs = Date.now() - createdAt;
