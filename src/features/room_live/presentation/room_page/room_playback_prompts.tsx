@@ -11,7 +11,7 @@ import {
   RoomPageHeadsetOffIcon as HeadsetOffIcon,
   VolumeOffGlyph,
   WifiOffIcon,
-} from '../../../../core/ui/icons/room_page_icons';
+} from '../../../../core/ui/icons/room_prompt_icons';
 import './room_page_messages';
 import './room_page.css';
 
