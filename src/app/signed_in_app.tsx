@@ -9,15 +9,12 @@ import type { RestoredSession } from '../core/backend/session_restore';
 import { isTokenValid } from '../core/backend/token_validity';
 import { appConfig } from '../core/config/app_config';
 import type { Container, Override } from '../core/di';
-import { unhandledErrorCode } from '../core/diagnostics/crash_redaction';
 import {
   CrashReportingController,
-  type CrashReporter,
   crashReporterProvider,
   crashReportingEnabledProvider,
+  DeferredCrashReporter,
   diagnosticCodeProvider,
-  LocalQueueCrashReporter,
-  NoopCrashReporter,
   readCrashReportingPreference,
   SharedPrefsCrashReportingStore,
 } from '../core/diagnostics/crash_reporter';
@@ -30,7 +27,11 @@ import {
   readPreviousExitContext,
   SharedPrefsExitContextStore,
 } from '../core/diagnostics/exit_context';
-import { exitTrailProvider, SharedPrefsExitTrailStore } from '../core/diagnostics/exit_trail';
+import {
+  exitTrailProvider,
+  SharedPrefsExitTrailStore,
+  unhandledErrorCode,
+} from '../core/diagnostics/exit_trail';
 import {
   lastRecordAt,
   previousExitContextProvider,
@@ -46,7 +47,7 @@ import { fileTokenAccountIdProvider, fileTokenFetcherProvider } from '../core/id
 import '../core/l10n/app_failure_texts';
 import '../l10n/game_notice_messages';
 import { registerBundledLicenses } from '../core/legal/licences';
-import { debugLog } from '../core/log/debug_log';
+import { loadWhenIdle } from '../core/util/idle_load';
 import { crashReportingErrorReporter, errorReporterProvider } from '../core/platform/error_hook';
 import { WebNativeHost } from '../core/platform/native_host';
 import { reconnectRealtimeOnAccountChange } from '../core/realtime/account_reconnect';
@@ -93,20 +94,6 @@ export interface SignedInApp {
   readonly Root: ComponentType;
 }
 
-async function createCrashReporter(diagnosticCode: string, enabled: boolean): Promise<CrashReporter> {
-  // Browsers have no crash service SDK: the reporter keeps redacted reports in a bounded local
-  // queue, so it is built whether or not Firebase is ready.
-  try {
-    const reporter = new LocalQueueCrashReporter();
-    await reporter.setEnabled(enabled);
-    await reporter.setUserIdentifier(enabled ? diagnosticCode : '');
-    return reporter;
-  } catch (e) {
-    debugLog('startup', 'Crashlytics başlatılamadı, rapor kapalı: ', e);
-    return new NoopCrashReporter();
-  }
-}
-
 /** The start-up steps of the signed-in app, in their order; see start_app for the steps before. */
 export async function startSignedInApp(input: SignedInStartInput): Promise<SignedInApp> {
   const { session, backend, secureStorage, preferences } = input;
@@ -140,11 +127,14 @@ export async function startSignedInApp(input: SignedInStartInput): Promise<Signe
   const crashStore = new SharedPrefsCrashReportingStore(preferences);
   const crashEnabled = readCrashReportingPreference(crashStore);
   const diagnosticCode = loadOrCreateDiagnosticCode(preferences);
-  const [pushService, crashReporter, serviceExitNote] = await Promise.all([
-    pushServiceRead,
-    createCrashReporter(diagnosticCode, crashEnabled),
-    serviceExitNoteRead,
-  ]);
+  // The reporter's code loads once the browser is idle; calls to it wait until then.
+  const crashReporter = new DeferredCrashReporter();
+  loadWhenIdle(
+    'Çökme raporlayıcısı',
+    () => import('./signed_in_chores').then((m) => m.createCrashReporter(diagnosticCode, crashEnabled)),
+    (reporter) => crashReporter.attach(reporter),
+  );
+  const [pushService, serviceExitNote] = await Promise.all([pushServiceRead, serviceExitNoteRead]);
 
   // 7. What the previous run left (each read removes the record). The web's exit verdict needs
   // the previous page's last record, so the trail and the context are read first.

@@ -22,7 +22,7 @@ describe('showRoomFailureSnackBar without the restriction lines', () => {
     };
     const failure = new RestrictionFailure({
       capability: 'speak',
-      until: null,
+      until: new Date(2031, 2, 2, 12),
       reasonCode: '',
       subjectIsSelf: true,
     });
