@@ -7,7 +7,6 @@ import type { BackendClientSource } from '../core/backend/backend_client_source'
 import { pocketBaseProvider } from '../core/backend/backend_providers';
 import type { RestoredSession } from '../core/backend/session_restore';
 import { isTokenValid } from '../core/backend/token_validity';
-import { appConfig } from '../core/config/app_config';
 import type { Container, Override } from '../core/di';
 import {
   CrashReportingController,
@@ -18,7 +17,6 @@ import {
   readCrashReportingPreference,
   SharedPrefsCrashReportingStore,
 } from '../core/diagnostics/crash_reporter';
-import { WEB_PLATFORM } from '../core/diagnostics/device_snapshot';
 import { loadOrCreateDiagnosticCode } from '../core/diagnostics/diagnostic_code';
 import { DiagnosticMarker } from '../core/diagnostics/diagnostic_marker';
 import { diagnosticsRecorderProvider, exitTrailSinkProvider } from '../core/diagnostics/diagnostics_recorder';
@@ -33,15 +31,12 @@ import {
   unhandledErrorCode,
 } from '../core/diagnostics/exit_trail';
 import {
-  lastRecordAt,
+  type PreviousRun,
   previousExitContextProvider,
-  previousExitProvider,
-  previousExitTrailProvider,
-  readDiscardSignal,
-  readPreviousExit,
-  readPreviousTrail,
-  withServiceNote,
-} from '../core/diagnostics/previous_exit';
+  previousRunProvider,
+  takeExitMarks,
+  takeTrailTexts,
+} from '../core/diagnostics/previous_run';
 import { diagnosticsAccountIdProvider } from '../core/diagnostics/diagnostics_account';
 import { fileTokenAccountIdProvider, fileTokenFetcherProvider } from '../core/identity/file_token_cache';
 import '../core/l10n/app_failure_texts';
@@ -49,7 +44,6 @@ import '../l10n/game_notice_messages';
 import { registerBundledLicenses } from '../core/legal/licences';
 import { loadWhenIdle } from '../core/util/idle_load';
 import { crashReportingErrorReporter, errorReporterProvider } from '../core/platform/error_hook';
-import { WebNativeHost } from '../core/platform/native_host';
 import { reconnectRealtimeOnAccountChange } from '../core/realtime/account_reconnect';
 import { installRealtimeEventSource } from '../core/realtime/realtime_event_source';
 import { RealtimeLink } from '../core/realtime/realtime_link';
@@ -127,33 +121,37 @@ export async function startSignedInApp(input: SignedInStartInput): Promise<Signe
   const crashStore = new SharedPrefsCrashReportingStore(preferences);
   const crashEnabled = readCrashReportingPreference(crashStore);
   const diagnosticCode = loadOrCreateDiagnosticCode(preferences);
-  // The reporter's code loads once the browser is idle; calls to it wait until then.
-  const crashReporter = new DeferredCrashReporter();
-  loadWhenIdle(
-    'Çökme raporlayıcısı',
-    () => import('./signed_in_chores').then((m) => m.createCrashReporter(diagnosticCode, crashEnabled)),
-    (reporter) => crashReporter.attach(reporter),
-  );
   const [pushService, serviceExitNote] = await Promise.all([pushServiceRead, serviceExitNoteRead]);
 
-  // 7. What the previous run left (each read removes the record). The web's exit verdict needs
-  // the previous page's last record, so the trail and the context are read first.
-  const previousTrail = withServiceNote(
-    readPreviousTrail(new SharedPrefsExitTrailStore(preferences)),
-    serviceExitNote,
-  );
+  // 7. What the previous run left: its trail, context and marks are taken now, before this run
+  // writes its own (each take removes the record).
+  const previousTrailTexts = takeTrailTexts(new SharedPrefsExitTrailStore(preferences));
   const previousContext = readPreviousExitContext(new SharedPrefsExitContextStore(preferences));
-  const previousExit = await readPreviousExit({
-    prefs: preferences,
-    host: new WebNativeHost(),
-    platform: WEB_PLATFORM,
-    wasDiscarded: readDiscardSignal(
-      document as { wasDiscarded?: boolean },
-      preferences,
-      !appConfig.isReleaseBuild,
-    ),
-    lastRecordAt: lastRecordAt(previousTrail, previousContext),
+  const previousMarks = takeExitMarks(preferences);
+
+  // Once the browser is idle: the crash reporter's queue (calls to the reporter wait until then)
+  // and the verdict on the previous run.
+  const crashReporter = new DeferredCrashReporter();
+  let settlePreviousRun: (run: PreviousRun) => void = () => {};
+  const previousRun = new Promise<PreviousRun>((resolve) => {
+    settlePreviousRun = resolve;
   });
+  loadWhenIdle(
+    'Başlangıç işleri',
+    () => import('./signed_in_chores'),
+    (chores) => {
+      void chores.createCrashReporter(diagnosticCode, crashEnabled).then((r) => crashReporter.attach(r));
+      void chores
+        .readPreviousRun({
+          prefs: preferences,
+          trailTexts: previousTrailTexts,
+          marks: previousMarks,
+          context: previousContext,
+          serviceExitNote,
+        })
+        .then(settlePreviousRun);
+    },
+  );
 
   // 8–9. The container's overrides of this part.
   const overrides: Override[] = [
@@ -163,8 +161,7 @@ export async function startSignedInApp(input: SignedInStartInput): Promise<Signe
     pushServiceProvider.overrideWithValue(pushService),
     crashReporterProvider.overrideWithValue(crashReporter),
     crashReportingEnabledProvider.overrideWith(() => new CrashReportingController(crashEnabled, crashStore)),
-    previousExitProvider.overrideWithValue(previousExit),
-    previousExitTrailProvider.overrideWithValue(previousTrail),
+    previousRunProvider.overrideWith(() => previousRun),
     previousExitContextProvider.overrideWithValue(previousContext),
     diagnosticCodeProvider.overrideWithValue(diagnosticCode),
     // Exit diagnostics: the recorder's trail, one context keeper for the screen watcher and the

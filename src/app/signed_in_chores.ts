@@ -1,8 +1,21 @@
-// What the signed-in app does once the browser is idle: no screen needs it for its first frame.
+// What the signed-in app does once the browser is idle, no screen needing it for its first frame:
+// the crash reporter's queue and the verdict on the previous run.
 
+import { appConfig } from '../core/config/app_config';
 import { type CrashReporter, NoopCrashReporter } from '../core/diagnostics/crash_reporter';
+import { WEB_PLATFORM } from '../core/diagnostics/device_snapshot';
 import { LocalQueueCrashReporter } from '../core/diagnostics/local_queue_crash_reporter';
+import {
+  lastRecordAt,
+  parseTrail,
+  readDiscardSignal,
+  readPreviousExit,
+  withServiceNote,
+} from '../core/diagnostics/previous_exit';
+import type { ExitMarks, PreviousRun } from '../core/diagnostics/previous_run';
 import { debugLog } from '../core/log/debug_log';
+import { WebNativeHost } from '../core/platform/native_host';
+import type { Preferences } from '../core/storage/preferences';
 
 export async function createCrashReporter(diagnosticCode: string, enabled: boolean): Promise<CrashReporter> {
   // Browsers have no crash service SDK: the reporter keeps redacted reports in a bounded local
@@ -16,4 +29,29 @@ export async function createCrashReporter(diagnosticCode: string, enabled: boole
     debugLog('startup', 'Crashlytics başlatılamadı, rapor kapalı: ', e);
     return new NoopCrashReporter();
   }
+}
+
+export interface PreviousRunSources {
+  readonly prefs: Preferences;
+  /** The previous run's trail texts and marks, taken at start-up. */
+  readonly trailTexts: readonly string[];
+  readonly marks: ExitMarks;
+  readonly context: Readonly<Record<string, unknown>>;
+  /** The foreground-service task's note of the previous run, if any. */
+  readonly serviceExitNote: string | null;
+}
+
+/** The verdict on the previous run and its trail. The web's verdict needs the previous page's last record. */
+export async function readPreviousRun(sources: PreviousRunSources): Promise<PreviousRun> {
+  const { prefs } = sources;
+  const trail = withServiceNote(parseTrail(sources.trailTexts), sources.serviceExitNote);
+  const exit = await readPreviousExit({
+    prefs,
+    host: new WebNativeHost(),
+    platform: WEB_PLATFORM,
+    wasDiscarded: readDiscardSignal(document as { wasDiscarded?: boolean }, prefs, !appConfig.isReleaseBuild),
+    lastRecordAt: lastRecordAt(trail, sources.context),
+    marks: sources.marks,
+  });
+  return { exit, trail };
 }
