@@ -41,7 +41,6 @@ import { diagnosticsAccountIdProvider } from '../core/diagnostics/diagnostics_ac
 import { fileTokenAccountIdProvider, fileTokenFetcherProvider } from '../core/identity/file_token_cache';
 import '../core/l10n/app_failure_texts';
 import '../l10n/game_notice_messages';
-import { registerBundledLicenses } from '../core/legal/licences';
 import { loadWhenIdle } from '../core/util/idle_load';
 import { crashReportingErrorReporter, errorReporterProvider } from '../core/platform/error_hook';
 import { reconnectRealtimeOnAccountChange } from '../core/realtime/account_reconnect';
@@ -91,7 +90,6 @@ export interface SignedInApp {
 /** The start-up steps of the signed-in app, in their order; see start_app for the steps before. */
 export async function startSignedInApp(input: SignedInStartInput): Promise<SignedInApp> {
   const { session, backend, secureStorage, preferences } = input;
-  registerBundledLicenses();
   const client = await backend.ready();
   // Reads that need nothing of the account start now and run beside it.
   const pushServiceRead = import('../features/notifications/data/push_setup').then((m) =>
@@ -129,8 +127,8 @@ export async function startSignedInApp(input: SignedInStartInput): Promise<Signe
   const previousContext = readPreviousExitContext(new SharedPrefsExitContextStore(preferences));
   const previousMarks = takeExitMarks(preferences);
 
-  // Once the browser is idle: the crash reporter's queue (calls to the reporter wait until then)
-  // and the verdict on the previous run.
+  // Once the browser is idle: the licences, the crash reporter's queue (calls to the reporter wait
+  // until then) and the verdict on the previous run.
   const crashReporter = new DeferredCrashReporter();
   let settlePreviousRun: (run: PreviousRun) => void = () => {};
   const previousRun = new Promise<PreviousRun>((resolve) => {
@@ -140,6 +138,7 @@ export async function startSignedInApp(input: SignedInStartInput): Promise<Signe
     'Başlangıç işleri',
     () => import('./signed_in_chores'),
     (chores) => {
+      chores.addBundledLicencesOnce();
       void chores.createCrashReporter(diagnosticCode, crashEnabled).then((r) => crashReporter.attach(r));
       void chores
         .readPreviousRun({

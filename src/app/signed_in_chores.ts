@@ -1,5 +1,5 @@
 // What the signed-in app does once the browser is idle, no screen needing it for its first frame:
-// the crash reporter's queue and the verdict on the previous run.
+// the licences, the crash reporter's queue and the verdict on the previous run.
 
 import { appConfig } from '../core/config/app_config';
 import { type CrashReporter, NoopCrashReporter } from '../core/diagnostics/crash_reporter';
@@ -14,6 +14,7 @@ import {
 } from '../core/diagnostics/previous_exit';
 import type { ExitMarks, PreviousRun } from '../core/diagnostics/previous_run';
 import { debugLog } from '../core/log/debug_log';
+export { addBundledLicencesOnce } from '../core/legal/licences';
 import { WebNativeHost } from '../core/platform/native_host';
 import type { Preferences } from '../core/storage/preferences';
 
