@@ -13,6 +13,7 @@ import {
   WifiOffIcon,
 } from '../../../../core/ui/icons/room_prompt_icons';
 import './room_page_messages';
+import './room_prompt_messages';
 import './room_page.css';
 
 export interface PlaybackPromptProps {
