@@ -40,7 +40,6 @@ import {
 import { diagnosticsAccountIdProvider } from '../core/diagnostics/diagnostics_account';
 import { fileTokenAccountIdProvider, fileTokenFetcherProvider } from '../core/identity/file_token_cache';
 import '../core/l10n/app_failure_texts';
-import '../l10n/game_notice_messages';
 import { loadWhenIdle } from '../core/util/idle_load';
 import { crashReportingErrorReporter, errorReporterProvider } from '../core/platform/error_hook';
 import { reconnectRealtimeOnAccountChange } from '../core/realtime/account_reconnect';
