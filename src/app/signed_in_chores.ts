@@ -1,5 +1,6 @@
 // What the signed-in app does once the browser is idle, no screen needing it for its first frame:
-// the licences, the crash reporter's queue and the verdict on the previous run.
+// the licences, the crash reporter's queue, the verdict on the previous run, and the failure
+// sentences that register with their features (here as well, should a feature give a reason first).
 
 import { appConfig } from '../core/config/app_config';
 import { type CrashReporter, NoopCrashReporter } from '../core/diagnostics/crash_reporter';
@@ -13,6 +14,10 @@ import {
   withServiceNote,
 } from '../core/diagnostics/previous_exit';
 import type { ExitMarks, PreviousRun } from '../core/diagnostics/previous_run';
+import '../core/l10n/failure_texts/chat';
+import '../core/l10n/failure_texts/messages';
+import '../core/l10n/failure_texts/room_kind';
+import '../core/l10n/failure_texts/scheduled';
 import { debugLog } from '../core/log/debug_log';
 export { addBundledLicencesOnce } from '../core/legal/licences';
 import { WebNativeHost } from '../core/platform/native_host';

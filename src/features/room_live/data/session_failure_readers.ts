@@ -4,6 +4,8 @@
 import { FailureReason } from '../../../core/error/failure_reason';
 import { isJsonMap, type JsonMap, readString } from '../../../core/json/json';
 import { byCode } from './join_failure_readers';
+import '../../../core/l10n/failure_texts/room_kind';
+import '../../../core/l10n/failure_texts/scheduled';
 
 const MODERATION_CONFLICTS: ReadonlyMap<string, FailureReason> = new Map([
   ['livekit_participant_absent', FailureReason.participantNotConnected],

@@ -18,6 +18,7 @@ import type { RoomRole } from '../domain/room_role';
 import type { RoomState } from '../domain/room_state';
 import type { Clock } from '../../../core/time/instant';
 import { loadOnce } from '../../../core/util/load_once';
+import { loadRestrictionLines } from '../../moderation';
 import { roomControllerProvider } from './controller/room_controller';
 import { showRaisedHandsSheet } from './widgets/queue_sheets_on_demand';
 import './room_messages';
@@ -67,9 +68,7 @@ export function roomRoleLabel(l10n: AppLocalizations, role: RoomRole): string {
 }
 
 // The account-status lines of a restriction load with the first restriction shown.
-const accountRestrictionLines = loadOnce(() =>
-  import('../../moderation/presentation/restriction_lines').then((m): RestrictionLines => m.restrictionLines),
-);
+const accountRestrictionLines = loadOnce((): Promise<RestrictionLines> => loadRestrictionLines());
 
 /**
  * Shows the failure in a snack bar. A restriction is worded by `lines`, by default the
