@@ -25,7 +25,6 @@ import { activeRoomProvider } from './active_room';
 import { isActiveFor } from './active_room_session';
 import { loadedRoomController, loadRoomController } from './room_controller_handle';
 import './room_flow_messages';
-import './room_messages';
 
 /** What a flow needs of the view that starts it. */
 export interface RoomFlowContext {
