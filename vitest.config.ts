@@ -7,7 +7,7 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'dev_backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     // The app registers every failure sentence as the signed-in part loads; tests have them all.
-    setupFiles: ['src/core/l10n/app_failure_texts.ts', 'scripts/test_setup.ts'],
+    setupFiles: ['src/core/l10n/every_failure_text.ts', 'scripts/test_setup.ts'],
     restoreMocks: true,
     testTimeout: 20000,
   },

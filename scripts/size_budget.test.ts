@@ -41,8 +41,16 @@ const FIRST_SCREEN_CEILING_KIB = 95.53;
 // stream, and the capability names and the report reasons, stay one chunk each (349.32 measured).
 // The shell's other pages (people, messages, the conversation, settings, stats, summaries) load
 // through one gate that carries their lists of files, as do the sign-in pages; the reactions stay
-// one chunk with their codec, the shared view texts with the error view (348.49 measured).
-const ROOM_ROUTE_CEILING_KIB = 348.59;
+// one chunk with their codec, the shared view texts with the error view (348.49 measured). The rare
+// banners (stage invitation, staff notice, community gate, room not started) and a restriction's
+// lines load with the first one shown, the audio prompts' icons with the prompts; the signed-in
+// app's crash reporter queue, the previous run's verdict and the licences load once the browser is
+// idle, the game notices with their games, and the chat, message, structured and planned rooms'
+// failure sentences with the code that gives their reasons; the hands, floor, stage and moderation
+// actions come with the first one, the join's error readers apart from the moderation tables, and
+// the dialogs', prompts', rename's, sheets' and shared sheets' texts with their views (337.52
+// measured).
+const ROOM_ROUTE_CEILING_KIB = 337.57;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows
@@ -54,8 +62,11 @@ const ROOM_ROUTE_CEILING_KIB = 348.59;
 // speaker invitations); with the pages' gates of the shell and of the sign-in pages (167.06
 // measured). The measure now counts both chunks named after the rooms home (the app's small wrapper
 // and the feature's chunk); it had taken whichever came first by name, so the wrapper's 0.3 KiB
-// came and went with the hashes (167.43 measured with both).
-const ROOMS_HOME_CEILING_KIB = 167.5;
+// came and went with the hashes (167.43 measured with both). The crash reporter's queue, the
+// previous run's verdict and the licences load once the signed-in app is idle, the game notices with
+// their games, and the chat, message, structured and planned rooms' failure sentences with the code
+// that gives their reasons (163.09 measured).
+const ROOMS_HOME_CEILING_KIB = 163.14;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {

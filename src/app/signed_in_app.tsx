@@ -7,21 +7,16 @@ import type { BackendClientSource } from '../core/backend/backend_client_source'
 import { pocketBaseProvider } from '../core/backend/backend_providers';
 import type { RestoredSession } from '../core/backend/session_restore';
 import { isTokenValid } from '../core/backend/token_validity';
-import { appConfig } from '../core/config/app_config';
 import type { Container, Override } from '../core/di';
-import { unhandledErrorCode } from '../core/diagnostics/crash_redaction';
 import {
   CrashReportingController,
-  type CrashReporter,
   crashReporterProvider,
   crashReportingEnabledProvider,
+  DeferredCrashReporter,
   diagnosticCodeProvider,
-  LocalQueueCrashReporter,
-  NoopCrashReporter,
   readCrashReportingPreference,
   SharedPrefsCrashReportingStore,
 } from '../core/diagnostics/crash_reporter';
-import { WEB_PLATFORM } from '../core/diagnostics/device_snapshot';
 import { loadOrCreateDiagnosticCode } from '../core/diagnostics/diagnostic_code';
 import { DiagnosticMarker } from '../core/diagnostics/diagnostic_marker';
 import { diagnosticsRecorderProvider, exitTrailSinkProvider } from '../core/diagnostics/diagnostics_recorder';
@@ -30,25 +25,23 @@ import {
   readPreviousExitContext,
   SharedPrefsExitContextStore,
 } from '../core/diagnostics/exit_context';
-import { exitTrailProvider, SharedPrefsExitTrailStore } from '../core/diagnostics/exit_trail';
 import {
-  lastRecordAt,
+  exitTrailProvider,
+  SharedPrefsExitTrailStore,
+  unhandledErrorCode,
+} from '../core/diagnostics/exit_trail';
+import {
+  type PreviousRun,
   previousExitContextProvider,
-  previousExitProvider,
-  previousExitTrailProvider,
-  readDiscardSignal,
-  readPreviousExit,
-  readPreviousTrail,
-  withServiceNote,
-} from '../core/diagnostics/previous_exit';
+  previousRunProvider,
+  takeExitMarks,
+  takeTrailTexts,
+} from '../core/diagnostics/previous_run';
 import { diagnosticsAccountIdProvider } from '../core/diagnostics/diagnostics_account';
 import { fileTokenAccountIdProvider, fileTokenFetcherProvider } from '../core/identity/file_token_cache';
 import '../core/l10n/app_failure_texts';
-import '../l10n/game_notice_messages';
-import { registerBundledLicenses } from '../core/legal/licences';
-import { debugLog } from '../core/log/debug_log';
+import { loadWhenIdle } from '../core/util/idle_load';
 import { crashReportingErrorReporter, errorReporterProvider } from '../core/platform/error_hook';
-import { WebNativeHost } from '../core/platform/native_host';
 import { reconnectRealtimeOnAccountChange } from '../core/realtime/account_reconnect';
 import { installRealtimeEventSource } from '../core/realtime/realtime_event_source';
 import { RealtimeLink } from '../core/realtime/realtime_link';
@@ -93,24 +86,9 @@ export interface SignedInApp {
   readonly Root: ComponentType;
 }
 
-async function createCrashReporter(diagnosticCode: string, enabled: boolean): Promise<CrashReporter> {
-  // Browsers have no crash service SDK: the reporter keeps redacted reports in a bounded local
-  // queue, so it is built whether or not Firebase is ready.
-  try {
-    const reporter = new LocalQueueCrashReporter();
-    await reporter.setEnabled(enabled);
-    await reporter.setUserIdentifier(enabled ? diagnosticCode : '');
-    return reporter;
-  } catch (e) {
-    debugLog('startup', 'Crashlytics başlatılamadı, rapor kapalı: ', e);
-    return new NoopCrashReporter();
-  }
-}
-
 /** The start-up steps of the signed-in app, in their order; see start_app for the steps before. */
 export async function startSignedInApp(input: SignedInStartInput): Promise<SignedInApp> {
   const { session, backend, secureStorage, preferences } = input;
-  registerBundledLicenses();
   const client = await backend.ready();
   // Reads that need nothing of the account start now and run beside it.
   const pushServiceRead = import('../features/notifications/data/push_setup').then((m) =>
@@ -140,30 +118,38 @@ export async function startSignedInApp(input: SignedInStartInput): Promise<Signe
   const crashStore = new SharedPrefsCrashReportingStore(preferences);
   const crashEnabled = readCrashReportingPreference(crashStore);
   const diagnosticCode = loadOrCreateDiagnosticCode(preferences);
-  const [pushService, crashReporter, serviceExitNote] = await Promise.all([
-    pushServiceRead,
-    createCrashReporter(diagnosticCode, crashEnabled),
-    serviceExitNoteRead,
-  ]);
+  const [pushService, serviceExitNote] = await Promise.all([pushServiceRead, serviceExitNoteRead]);
 
-  // 7. What the previous run left (each read removes the record). The web's exit verdict needs
-  // the previous page's last record, so the trail and the context are read first.
-  const previousTrail = withServiceNote(
-    readPreviousTrail(new SharedPrefsExitTrailStore(preferences)),
-    serviceExitNote,
-  );
+  // 7. What the previous run left: its trail, context and marks are taken now, before this run
+  // writes its own (each take removes the record).
+  const previousTrailTexts = takeTrailTexts(new SharedPrefsExitTrailStore(preferences));
   const previousContext = readPreviousExitContext(new SharedPrefsExitContextStore(preferences));
-  const previousExit = await readPreviousExit({
-    prefs: preferences,
-    host: new WebNativeHost(),
-    platform: WEB_PLATFORM,
-    wasDiscarded: readDiscardSignal(
-      document as { wasDiscarded?: boolean },
-      preferences,
-      !appConfig.isReleaseBuild,
-    ),
-    lastRecordAt: lastRecordAt(previousTrail, previousContext),
+  const previousMarks = takeExitMarks(preferences);
+
+  // Once the browser is idle: the licences, the crash reporter's queue (calls to the reporter wait
+  // until then) and the verdict on the previous run.
+  const crashReporter = new DeferredCrashReporter();
+  let settlePreviousRun: (run: PreviousRun) => void = () => {};
+  const previousRun = new Promise<PreviousRun>((resolve) => {
+    settlePreviousRun = resolve;
   });
+  loadWhenIdle(
+    'Başlangıç işleri',
+    () => import('./signed_in_chores'),
+    (chores) => {
+      chores.addBundledLicencesOnce();
+      void chores.createCrashReporter(diagnosticCode, crashEnabled).then((r) => crashReporter.attach(r));
+      void chores
+        .readPreviousRun({
+          prefs: preferences,
+          trailTexts: previousTrailTexts,
+          marks: previousMarks,
+          context: previousContext,
+          serviceExitNote,
+        })
+        .then(settlePreviousRun);
+    },
+  );
 
   // 8–9. The container's overrides of this part.
   const overrides: Override[] = [
@@ -173,8 +159,7 @@ export async function startSignedInApp(input: SignedInStartInput): Promise<Signe
     pushServiceProvider.overrideWithValue(pushService),
     crashReporterProvider.overrideWithValue(crashReporter),
     crashReportingEnabledProvider.overrideWith(() => new CrashReportingController(crashEnabled, crashStore)),
-    previousExitProvider.overrideWithValue(previousExit),
-    previousExitTrailProvider.overrideWithValue(previousTrail),
+    previousRunProvider.overrideWith(() => previousRun),
     previousExitContextProvider.overrideWithValue(previousContext),
     diagnosticCodeProvider.overrideWithValue(diagnosticCode),
     // Exit diagnostics: the recorder's trail, one context keeper for the screen watcher and the

@@ -1,5 +1,5 @@
 // Notices of the trivia, dice race and territory games that the shared game views show. Importing
-// this module registers them (the signed-in app does; the sign-in pages need none of them).
+// this module registers them: each of those games does as it loads.
 
 import { type AppLocalizations, registerMessages } from './app_localizations';
 import { choice, countText, plural } from './message_rules';

@@ -1,5 +1,5 @@
 // The catalogue with the groups that belong to the app core. Importing this module registers them;
-// the signed-in app does (the sign-in pages use none of them), as it registers the game notices.
+// the signed-in app does (the sign-in pages use none of them).
 
 import { registerMessages } from './app_localizations';
 import { type CoreMessages, coreMessagesEn, coreMessagesTr } from './core_messages';

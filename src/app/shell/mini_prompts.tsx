@@ -8,8 +8,9 @@ import { wallClockProvider } from '../../core/time/clocks';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { unreachable } from '../../core/util/unreachable';
 import { useL10n } from '../../l10n/l10n_scope';
+import { useLoadedView } from '../../core/ui/optional_view';
 import { HeadsetOffIcon } from '../../core/ui/icons/banner_icons';
-import { StageInviteBanner } from '../../features/room_live/presentation/banners/stage_invite_banner';
+import { stageInviteBanner } from '../../features/room_live/presentation/banners/room_banner_gates';
 import { useRoomActionContext } from '../../features/room_live/presentation/banners/use_room_action_context';
 import { runRoomAction } from '../../features/room_live/presentation/room_action_feedback';
 import type { RoomController } from '../../features/room_live/presentation/controller/room_controller';
@@ -128,11 +129,10 @@ export function MiniStageInvite(props: { readonly roomId: string }) {
   const container = useRead();
   const context = useRoomActionContext();
   const state = asyncValueOrNull(useWatch(roomControllerProvider(props.roomId)));
-  if (state === null) {
-    return null;
-  }
-  const invite = state.myStageInviteAt(container.read(wallClockProvider)());
-  if (invite === null || !state.localSpeechEligible) {
+  const invite = state?.myStageInviteAt(container.read(wallClockProvider)()) ?? null;
+  const shown = state !== null && invite !== null && state.localSpeechEligible;
+  const StageInviteBanner = useLoadedView(stageInviteBanner, shown);
+  if (!shown || invite === null || StageInviteBanner === null) {
     return null;
   }
   const controller = () => container.read(roomControllerProvider(props.roomId).notifier);

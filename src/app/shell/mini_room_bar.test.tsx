@@ -11,6 +11,7 @@ import { RoomAudioInterruption } from '../../features/room_live/domain/room_audi
 import type { RoomRole } from '../../features/room_live/domain/room_role';
 import type { RoomState } from '../../features/room_live/domain/room_state';
 import { at, person } from '../../features/room_live/domain/room_test_fixtures';
+import { stageInviteBanner } from '../../features/room_live/presentation/banners/room_banner_gates';
 import { StageInvite } from '../../features/room_live/domain/stage_invite';
 import { AppShell } from './app_shell';
 import {
@@ -182,13 +183,15 @@ describe('the mini room bar', () => {
       person('h', { name: 'Hale', role: 'host' }),
     ]);
     const { h } = shown(state);
-    expect(screen.getByText('Hale invites you to speak')).toBeTruthy();
+    expect(await screen.findByText('Hale invites you to speak')).toBeTruthy();
     await act(async () => fireEvent.click(key('stage-invite-accept') as HTMLElement));
     expect(h.controller().calls).toEqual(['respondStageInvite true inv1']);
     expect(await screen.findByText('You are a speaker. Turn on the mic to talk.')).toBeTruthy();
   });
 
-  it('hides the stage invitation while the user may not speak', () => {
+  it('hides the stage invitation while the user may not speak', async () => {
+    // The banner's code is there, so an absent banner is the rule's doing.
+    await stageInviteBanner.load();
     const invite = new StageInvite('inv1', 'h', at(0));
     shown(roomStateOf('me', [person('me', { stageInvite: invite })], { localSpeechEligible: false }));
     expect(key('stage-invite-banner')).toBeNull();

@@ -33,7 +33,8 @@ it.each([
     </>,
     { container: h.container, locale },
   );
-  await act(async () => fireEvent.click(screen.getByText(accept)));
+  const button = await screen.findByText(accept);
+  await act(async () => fireEvent.click(button));
   expect(h.controller().calls).toEqual(['respondStageInvite true inv1']);
   expect(await screen.findByText(message)).toBeTruthy();
 });

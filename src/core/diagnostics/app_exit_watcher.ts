@@ -12,7 +12,7 @@ import { diagnosticsRecorderProvider } from './diagnostics_recorder';
 import { exitContextKeeperProvider } from './exit_context';
 import { exitTrailProvider } from './exit_trail';
 import { roomActiveProvider } from './network_trail';
-import { IN_ROOM_KEY } from './previous_exit';
+import { IN_ROOM_KEY } from './previous_run';
 
 /** "resumed" is the foreground, "paused" and "hidden" the background; the rest tell nothing. */
 export function foregroundOf(state: AppLifecycleState): boolean | null {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redactCrashError, redactCrashText, unhandledErrorCode } from './crash_redaction';
+import { redactCrashError, redactCrashText } from './crash_redaction';
 
 const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJpZCI6ImFiYyJ9.sig_-nature';
 
@@ -30,17 +30,5 @@ describe('redactCrashError', () => {
     }
     expect(redactCrashError(new Weird()).message).toBe("Instance of 'Weird'");
     expect(redactCrashError(new Error(`bad ${jwt}`)).message).toBe('Error: bad <redacted>');
-  });
-});
-
-describe('unhandledErrorCode', () => {
-  it.each([
-    [new TypeError('x'), 'TypeError'],
-    [Object.assign(Object.create({ constructor: { name: 'Box<int>' } }), {}), 'Box'],
-    [Object.assign(Object.create({ constructor: { name: '<>!' } }), {}), 'unknown'],
-    [Object.assign(Object.create({ constructor: { name: 'A'.repeat(60) } }), {}), 'A'.repeat(48)],
-    ['text', 'string'],
-  ])('%# names the error', (error, code) => {
-    expect(unhandledErrorCode(error)).toBe(code);
   });
 });

@@ -63,23 +63,6 @@ export function redactCrashError(
   return new RedactedCrashException(redactCrashText(tryRender(error, onFailure)));
 }
 
-/** Names an uncaught error by its runtime type, for the diagnostics trail. */
-export function unhandledErrorCode(error: unknown): string {
-  let type: string;
-  if (error === null || error === undefined) {
-    type = String(error);
-  } else if (typeof error === 'object' || typeof error === 'function') {
-    const ctor = (error as { constructor?: { name?: unknown } }).constructor?.name;
-    type = typeof ctor === 'string' ? ctor : typeof error;
-  } else {
-    type = typeof error;
-  }
-  const lt = type.indexOf('<');
-  const bare = lt >= 0 ? type.slice(0, lt) : type;
-  const cleaned = bare.replace(/[^A-Za-z0-9_-]/g, '_').replace(/^_+|_+$/g, '');
-  return (cleaned === '' ? 'unknown' : cleaned).slice(0, 48);
-}
-
 /** What a UI error hook hands over: the error, where it happened and what was going on. */
 export interface UiErrorDetails {
   readonly error: unknown;

@@ -7,10 +7,12 @@ import {
   CrashReportingController,
   crashReporterProvider,
   crashReportingEnabledProvider,
+  DeferredCrashReporter,
   diagnosticCodeProvider,
-  LocalQueueCrashReporter,
+  NoopCrashReporter,
   readCrashReportingPreference,
 } from './crash_reporter';
+import { LocalQueueCrashReporter } from './local_queue_crash_reporter';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJpZCI6InUxIn0.c2ln';
 
@@ -215,5 +217,60 @@ describe('redactUiErrorDetails', () => {
       context: 'room audio: disposing',
       information: ['token=<redacted>'],
     });
+  });
+});
+
+describe('DeferredCrashReporter', () => {
+  /** A reporter that writes down each call. */
+  class Recording implements CrashReporter {
+    readonly canReport = true;
+    readonly calls: string[] = [];
+    async setEnabled(enabled: boolean): Promise<void> {
+      this.calls.push(`enabled ${enabled}`);
+    }
+    async setUserIdentifier(id: string): Promise<void> {
+      this.calls.push(`user ${id}`);
+    }
+    async log(line: string): Promise<void> {
+      this.calls.push(`log ${line}`);
+    }
+    async recordUiError(): Promise<void> {}
+    async recordError(error: unknown): Promise<void> {
+      this.calls.push(`error ${String(error)}`);
+    }
+  }
+
+  it('keeps the calls until the reporter is attached, hands them over in order, then passes calls straight on', async () => {
+    const deferred = new DeferredCrashReporter();
+    const waiting = [deferred.log('a'), deferred.recordError('boom', undefined, { fatal: false })];
+    void deferred.setEnabled(false);
+    const target = new Recording();
+    expect(target.calls).toEqual([]);
+    deferred.attach(target);
+    await Promise.all(waiting);
+    expect(target.calls).toEqual(['log a', 'error boom', 'enabled false']);
+    await deferred.log('b');
+    expect(target.calls.at(-1)).toBe('log b');
+  });
+
+  it('beyond its limit drops the oldest breadcrumbs and reports, never the consent or the identifier', async () => {
+    const deferred = new DeferredCrashReporter(3);
+    void deferred.setEnabled(false);
+    const dropped = deferred.log('1');
+    void deferred.log('2');
+    void deferred.setUserIdentifier('');
+    void deferred.log('3');
+    await dropped;
+    const target = new Recording();
+    deferred.attach(target);
+    await Promise.resolve();
+    expect(target.calls).toEqual(['enabled false', 'user ', 'log 3']);
+  });
+
+  it('can report until attached, then as its reporter says', () => {
+    const deferred = new DeferredCrashReporter();
+    expect(deferred.canReport).toBe(true);
+    deferred.attach(new NoopCrashReporter());
+    expect(deferred.canReport).toBe(false);
   });
 });

@@ -2,13 +2,7 @@ import { Notifier, notifierProvider, provider } from '../di';
 import { debugLog } from '../log/debug_log';
 import { preferencesProvider } from '../platform/platform_providers';
 import type { Preferences } from '../storage/preferences';
-import {
-  type RedactedCrashException,
-  redactCrashError,
-  redactCrashText,
-  redactUiErrorDetails,
-  type UiErrorDetails,
-} from './crash_redaction';
+import type { UiErrorDetails } from './crash_redaction';
 
 export type { UiErrorDetails };
 
@@ -30,93 +24,75 @@ export class NoopCrashReporter implements CrashReporter {
   async setEnabled(): Promise<void> {}
 }
 
-export interface QueuedCrashReport {
-  readonly at: number;
-  readonly message: string;
-  readonly stack: string;
-  /** Where a UI error happened, redacted; empty for other errors. */
-  readonly context: string;
-  /** The UI error's information lines, redacted. */
-  readonly information: readonly string[];
-  readonly breadcrumbs: readonly string[];
-  readonly userId: string;
+/** Calls to the reporter kept while it loads; the oldest breadcrumbs and reports go first. */
+const WAITING_CALL_LIMIT = 100;
+
+interface WaitingCall {
+  readonly run: (reporter: CrashReporter) => Promise<void>;
+  /** A breadcrumb or a report; the consent and the identifier are always kept. */
+  readonly droppable: boolean;
+  readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
 }
 
-const QUEUE_LIMIT = 20;
-const BREADCRUMB_LIMIT = 50;
-
 /**
- * The browser's crash reporter: no crash-service SDK exists for browsers, so reports are kept,
- * redacted, in a bounded local queue (the newest 20, with the last 50 breadcrumb lines each).
+ * Stands for the crash reporter until its code has loaded: calls wait, in their order, and go to
+ * the reporter once it is attached; later calls go straight to it.
  */
-export class LocalQueueCrashReporter implements CrashReporter {
-  readonly canReport = true;
-  private enabled = true;
-  private userId = '';
-  private readonly breadcrumbs: string[] = [];
-  readonly queue: QueuedCrashReport[] = [];
+export class DeferredCrashReporter implements CrashReporter {
+  private target: CrashReporter | null = null;
+  private readonly waiting: WaitingCall[] = [];
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly limit = WAITING_CALL_LIMIT) {}
 
-  async setUserIdentifier(id: string): Promise<void> {
-    this.userId = id;
+  get canReport(): boolean {
+    return this.target?.canReport ?? true;
   }
 
-  async log(line: string): Promise<void> {
-    this.breadcrumbs.push(redactCrashText(line));
-    if (this.breadcrumbs.length > BREADCRUMB_LIMIT) {
-      this.breadcrumbs.shift();
-    }
-  }
-
-  async recordUiError(details: UiErrorDetails): Promise<void> {
-    if (!this.enabled) {
+  /** The reporter from now on; the waiting calls reach it first, in their order. */
+  attach(target: CrashReporter): void {
+    if (this.target !== null) {
       return;
     }
-    const redacted = redactUiErrorDetails(details, (line) => debugLog('crash', line));
-    const context =
-      redacted.context === undefined || redacted.context === null ? '' : String(redacted.context);
-    const information = redacted.informationCollector
-      ? [...redacted.informationCollector()].map((line) => redactCrashText(String(line)))
-      : [];
-    this.push(redacted.error as RedactedCrashException, details.stack, redactCrashText(context), information);
-  }
-
-  async recordError(error: unknown, stack: string | undefined): Promise<void> {
-    if (!this.enabled) {
-      return;
+    this.target = target;
+    for (const call of this.waiting.splice(0)) {
+      call.run(target).then(call.resolve, call.reject);
     }
-    const redacted = redactCrashError(error, (type) =>
-      debugLog('crash', `Çökme raporu metni okunamadı: ${type}`),
-    );
-    this.push(redacted, stack, '', []);
   }
 
-  private push(
-    error: RedactedCrashException,
-    stack: string | undefined,
-    context: string,
-    information: readonly string[],
-  ): void {
-    this.queue.push({
-      at: this.now(),
-      message: error.message,
-      stack: redactCrashText(stack ?? ''),
-      context,
-      information,
-      breadcrumbs: [...this.breadcrumbs],
-      userId: this.userId,
+  private call(droppable: boolean, run: (reporter: CrashReporter) => Promise<void>): Promise<void> {
+    if (this.target !== null) {
+      return run(this.target);
+    }
+    return new Promise<void>((resolve, reject) => {
+      this.waiting.push({ run, droppable, resolve, reject });
+      if (this.waiting.length > this.limit) {
+        const oldest = this.waiting.findIndex((c) => c.droppable);
+        if (oldest >= 0) {
+          this.waiting.splice(oldest, 1)[0].resolve();
+        }
+      }
     });
-    if (this.queue.length > QUEUE_LIMIT) {
-      this.queue.shift();
-    }
   }
 
-  async setEnabled(enabled: boolean): Promise<void> {
-    this.enabled = enabled;
-    if (!enabled) {
-      this.queue.length = 0;
-    }
+  setUserIdentifier(id: string): Promise<void> {
+    return this.call(false, (r) => r.setUserIdentifier(id));
+  }
+
+  log(line: string): Promise<void> {
+    return this.call(true, (r) => r.log(line));
+  }
+
+  recordUiError(details: UiErrorDetails): Promise<void> {
+    return this.call(true, (r) => r.recordUiError(details));
+  }
+
+  recordError(error: unknown, stack: string | undefined, opts: { fatal: boolean }): Promise<void> {
+    return this.call(true, (r) => r.recordError(error, stack, opts));
+  }
+
+  setEnabled(enabled: boolean): Promise<void> {
+    return this.call(false, (r) => r.setEnabled(enabled));
   }
 }
 

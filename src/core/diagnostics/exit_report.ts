@@ -19,12 +19,8 @@ import { diagnosticsRecorderProvider } from './diagnostics_recorder';
 import { exitReportBuild } from './exit_context';
 import { type ExitReportBody, type ExitReportSender, PocketBaseExitReportSender } from './exit_report_sender';
 import { rememberPendingExit, SharedPrefsPendingExitStore } from './ios_exit_follow_up';
-import {
-  type ExitTrailEntry,
-  previousExitContextProvider,
-  previousExitTrailProvider,
-  type UnexpectedExit,
-} from './previous_exit';
+import type { ExitTrailEntry, UnexpectedExit } from './previous_exit';
+import { previousExitContextProvider, previousExitTrailProvider } from './previous_run';
 
 export const REPORTED_AT_KEY = 'qorta.exit.reportedAt';
 

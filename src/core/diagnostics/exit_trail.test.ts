@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../storage/preferences';
-import { ExitTrail, exitTrailEntryText, type ExitTrailStore, SharedPrefsExitTrailStore } from './exit_trail';
+import {
+  ExitTrail,
+  exitTrailEntryText,
+  type ExitTrailStore,
+  SharedPrefsExitTrailStore,
+  unhandledErrorCode,
+} from './exit_trail';
 
 const AT = new Date(1_700_000_000_000);
 
@@ -138,5 +144,17 @@ describe('ExitTrail', () => {
     expect(writes).toHaveLength(1);
     vi.advanceTimersByTime(5000);
     expect(writes).toHaveLength(1);
+  });
+});
+
+describe('unhandledErrorCode', () => {
+  it.each([
+    [new TypeError('x'), 'TypeError'],
+    [Object.assign(Object.create({ constructor: { name: 'Box<int>' } }), {}), 'Box'],
+    [Object.assign(Object.create({ constructor: { name: '<>!' } }), {}), 'unknown'],
+    [Object.assign(Object.create({ constructor: { name: 'A'.repeat(60) } }), {}), 'A'.repeat(48)],
+    ['text', 'string'],
+  ])('%# names the error', (error, code) => {
+    expect(unhandledErrorCode(error)).toBe(code);
   });
 });

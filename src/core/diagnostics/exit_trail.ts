@@ -33,6 +33,23 @@ export function keptExitDetail(code: string, detail: string): string {
   return '';
 }
 
+/** Names an uncaught error by its runtime type, for the diagnostics trail. */
+export function unhandledErrorCode(error: unknown): string {
+  let type: string;
+  if (error === null || error === undefined) {
+    type = String(error);
+  } else if (typeof error === 'object' || typeof error === 'function') {
+    const ctor = (error as { constructor?: { name?: unknown } }).constructor?.name;
+    type = typeof ctor === 'string' ? ctor : typeof error;
+  } else {
+    type = typeof error;
+  }
+  const lt = type.indexOf('<');
+  const bare = lt >= 0 ? type.slice(0, lt) : type;
+  const cleaned = bare.replace(/[^A-Za-z0-9_-]/g, '_').replace(/^_+|_+$/g, '');
+  return (cleaned === '' ? 'unknown' : cleaned).slice(0, 48);
+}
+
 /** "code|millis" and, when the code keeps it, "|detail"; none for a code that fails its pattern. */
 export function exitTrailEntryText(code: string, at: Date, detail: string): string | null {
   if (!EXIT_CODE_PATTERN.test(code)) {

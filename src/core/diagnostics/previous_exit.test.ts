@@ -287,6 +287,20 @@ describe('readPreviousExit', () => {
     expect(prefs.getInt('qorta.exit.inRoomAt')).toBeNull();
   });
 
+  it('web: judges by the marks taken at start-up and leaves the marks this run has set since', async () => {
+    const prefs = prefsWith({ 'qorta.exit.inRoomAt': T + 90_000 });
+    const verdict = await readPreviousExit({
+      prefs,
+      host: new WebNativeHost(),
+      platform: 'web',
+      wasDiscarded: true,
+      lastRecordAt: T + 60_000,
+      marks: { inRoomAt: T, foregroundAt: null },
+    });
+    expect(verdict).toMatchObject({ kind: 'low_memory', at: new Date(T + 60_000), inRoom: true });
+    expect(prefs.getInt('qorta.exit.inRoomAt')).toBe(T + 90_000);
+  });
+
   it('the development discard switch counts only where allowed and is removed', () => {
     const prefs = new MemoryPreferences();
     prefs.setBool(DEV_DISCARD_KEY, true);

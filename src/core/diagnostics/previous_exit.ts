@@ -1,7 +1,6 @@
 // What the previous run left on the device, read once at start-up (each read removes the record,
 // so a run is reported at most once), and the verdict on how that run ended.
 
-import { provider } from '../di';
 import { debugLog } from '../log/debug_log';
 import { isMissingMethod, type NativeHost } from '../platform/native_host';
 import type { Preferences } from '../storage/preferences';
@@ -12,9 +11,9 @@ import {
   keptExitDetail,
   UNHANDLED_ERROR_CODE,
 } from './exit_trail';
+import { type ExitMarks, FOREGROUND_KEY, IN_ROOM_KEY, removeMark, takeTrailTexts } from './previous_run';
 
-export const IN_ROOM_KEY = 'qorta.exit.inRoomAt';
-export const FOREGROUND_KEY = 'qorta.exit.foregroundAt';
+export { FOREGROUND_KEY, IN_ROOM_KEY } from './previous_run';
 export const ANDROID_HANDLED_KEY = 'qorta.exit.androidHandledAt';
 
 const TRACE_CODE = /^[A-Za-z0-9_-]{1,48}$/;
@@ -75,14 +74,7 @@ export function parseTrail(texts: readonly string[]): readonly ExitTrailEntry[] 
 
 /** Reads and removes the previous run's trail; an unreadable one is empty. */
 export function readPreviousTrail(store: ExitTrailStore): readonly ExitTrailEntry[] {
-  try {
-    const texts = store.read() ?? [];
-    store.clear();
-    return parseTrail(texts);
-  } catch (e) {
-    debugLog('diagnostics', 'Kapanış izi okunamadı: ', e);
-    return [];
-  }
+  return parseTrail(takeTrailTexts(store));
 }
 
 /** The trail with the foreground-service task's note (if any) in time order, the newest 40 kept. */
@@ -264,6 +256,8 @@ export interface PreviousExitSources {
   readonly wasDiscarded?: boolean;
   /** Web: the previous page's last record (see `lastRecordAt`). */
   readonly lastRecordAt?: number | null;
+  /** The marks taken at start-up (they are gone from `prefs` then); read from `prefs` without. */
+  readonly marks?: ExitMarks;
   readonly now?: () => number;
 }
 
@@ -281,14 +275,6 @@ async function recentSystemExits(host: NativeHost): Promise<unknown[]> {
 
 function readMark(prefs: Preferences, key: string): number | null {
   return prefs.getInt(key);
-}
-
-function removeMark(prefs: Preferences, key: string): void {
-  try {
-    prefs.remove(key);
-  } catch (e) {
-    debugLog('diagnostics', `Kapanma işareti yazılamadı (${key}): `, e);
-  }
 }
 
 /**
@@ -310,18 +296,24 @@ export async function readPreviousExit(sources: PreviousExitSources): Promise<Un
         memoryMb: 0,
       });
     }
+    const marks = sources.marks ?? {
+      foregroundAt: readMark(prefs, FOREGROUND_KEY),
+      inRoomAt: readMark(prefs, IN_ROOM_KEY),
+    };
     const verdict = classifyExit({
       androidExits: exits,
       androidHandledAt: readMark(prefs, ANDROID_HANDLED_KEY),
-      foregroundAt: readMark(prefs, FOREGROUND_KEY),
-      inRoomAt: readMark(prefs, IN_ROOM_KEY),
+      foregroundAt: marks.foregroundAt,
+      inRoomAt: marks.inRoomAt,
       iosExits: [],
       iosHandledAt: null,
       // The web's one sign of a system exit follows the Android rule.
       platform: platform === 'web' ? 'android' : platform,
     });
-    removeMark(prefs, IN_ROOM_KEY);
-    removeMark(prefs, FOREGROUND_KEY);
+    if (sources.marks === undefined) {
+      removeMark(prefs, IN_ROOM_KEY);
+      removeMark(prefs, FOREGROUND_KEY);
+    }
     if (exits.length > 0) {
       const newest = Math.max(...exits.map((e) => e.at.getTime()));
       const handled = readMark(prefs, ANDROID_HANDLED_KEY);
@@ -336,14 +328,6 @@ export async function readPreviousExit(sources: PreviousExitSources): Promise<Un
     return null;
   }
 }
-
-export const previousExitProvider = provider<UnexpectedExit | null>(() => null, { name: 'previousExit' });
-export const previousExitTrailProvider = provider<readonly ExitTrailEntry[]>(() => [], {
-  name: 'previousExitTrail',
-});
-export const previousExitContextProvider = provider<Readonly<Record<string, unknown>>>(() => ({}), {
-  name: 'previousExitContext',
-});
 
 /** Development builds only: a one-time stand-in for the discard signal, which a test browser cannot give. */
 export const DEV_DISCARD_KEY = 'qorta.dev.pageDiscarded';

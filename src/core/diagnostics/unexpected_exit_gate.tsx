@@ -4,7 +4,7 @@
 
 import { useWatch } from '../di/react';
 import { useLoadedView, viewLoader } from '../ui/optional_view';
-import { previousExitProvider } from './previous_exit';
+import { previousExitProvider } from './previous_run';
 
 const unexpectedExitBanner = viewLoader('UnexpectedExitBanner', () =>
   import('./unexpected_exit_banner').then((m) => m.UnexpectedExitBanner),

@@ -6,7 +6,8 @@ import type { ExitReportDispatcher } from './exit_report';
 import type { IosExitFollowUp } from './ios_exit_follow_up';
 import { iosExitFollowUpProvider } from './ios_exit_follow_up';
 import { exitReportDispatcherProvider } from './exit_report';
-import { previousExitProvider, type UnexpectedExit } from './previous_exit';
+import type { UnexpectedExit } from './previous_exit';
+import { previousExitProvider } from './previous_run';
 import { diagnosticsAccountIdProvider, unexpectedExitNoticeProvider } from './unexpected_exit_notice';
 
 class Account extends Notifier<string | null> {

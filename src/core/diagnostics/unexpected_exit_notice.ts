@@ -8,7 +8,8 @@ import { DiagnosticMarker } from './diagnostic_marker';
 import { diagnosticsRecorderProvider } from './diagnostics_recorder';
 import { exitReportDispatcherProvider } from './exit_report';
 import { iosExitFollowUpProvider } from './ios_exit_follow_up';
-import { previousExitProvider, type UnexpectedExit } from './previous_exit';
+import type { UnexpectedExit } from './previous_exit';
+import { previousExitProvider } from './previous_run';
 import { diagnosticsAccountIdProvider } from './diagnostics_account';
 
 export { diagnosticsAccountIdProvider } from './diagnostics_account';

@@ -2,9 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import {
+  addBundledLicencesOnce,
   bundledLicenceFiles,
   cachedAssetTextLoader,
   LicenceRegistry,
+  licenceRegistry,
   registerBundledLicenses,
 } from './licences';
 
@@ -28,6 +30,12 @@ describe('registerBundledLicenses', () => {
     const text = await entries[2].text();
     expect(load).toHaveBeenCalledWith('assets/licenses/noto-sans-symbols-OFL.txt');
     expect(text.split('\n').length).toBeGreaterThan(80);
+  });
+
+  it('adds them to the app registry once, however often it is asked', () => {
+    addBundledLicencesOnce();
+    addBundledLicencesOnce();
+    expect(licenceRegistry.entries()).toHaveLength(bundledLicenceFiles.length);
   });
 
   it('ships each text with what its licence asks for', () => {

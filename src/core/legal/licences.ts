@@ -76,7 +76,20 @@ export class LicenceRegistry {
 /** The registry the licence page reads. */
 export const licenceRegistry = new LicenceRegistry();
 
-/** Called once at start-up: adds one lazy source with the six bundled entries. */
+let bundledAdded = false;
+
+/**
+ * Adds the bundled entries to the app's registry once: when the signed-in app is idle, or when the
+ * licence page opens first.
+ */
+export function addBundledLicencesOnce(): void {
+  if (!bundledAdded) {
+    bundledAdded = true;
+    registerBundledLicenses();
+  }
+}
+
+/** Adds one lazy source with the six bundled entries. */
 export function registerBundledLicenses(
   registry: LicenceRegistry = licenceRegistry,
   loadText: AssetTextLoader = cachedAssetTextLoader(),

@@ -5,7 +5,7 @@ import { useL10n } from '../../l10n/l10n_scope';
 import type { LocaleName } from '../../l10n/app_localizations';
 import { showAppSheet, useOverlayTitleId } from './overlay/overlay_api';
 import type { OverlayController, OverlayHandle } from './overlay/overlay_controller';
-import './shared_view_messages';
+import './link_view_messages';
 import './shared_views.css';
 
 /** A feature's name in each language. */

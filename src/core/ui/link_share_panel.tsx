@@ -10,7 +10,7 @@ import { systemShareProvider } from '../platform/system_share';
 import { useL10n } from '../../l10n/l10n_scope';
 import { CheckIcon, CopyIcon, LinkIcon, ShareIcon } from './icons';
 import { appMessengerKeyProvider } from './overlay/overlay_providers';
-import './shared_view_messages';
+import './link_view_messages';
 import './shared_views.css';
 
 export interface LinkSharePanelProps {

@@ -17,6 +17,7 @@ import {
 import { useElementWidth } from './use_element_width';
 // The shared texts through the error view, whose chunk carries them: the sheet's users load it anyway.
 import './error_view';
+import './link_view_messages';
 import './shared_views.css';
 
 export interface MessageSheetAction<A> {

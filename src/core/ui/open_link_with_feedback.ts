@@ -10,7 +10,7 @@ import { externalLinkOpenerProvider } from '../platform/external_link_opener';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
 import { appMessengerKeyProvider } from './overlay/overlay_providers';
-import './shared_view_messages';
+import './link_view_messages';
 
 export interface ProviderReader {
   read<T>(p: ProviderBase<T>): T;

@@ -8,6 +8,7 @@ export {
   restrictionLines,
   restrictionTargetEffect,
 } from './presentation/restriction_lines';
+export { loadRestrictionLines } from './presentation/restriction_lines_loader';
 export {
   blockedUsersProvider,
   moderationRepositoryProvider,

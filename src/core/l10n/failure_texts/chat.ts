@@ -1,6 +1,7 @@
 // Room chat and the links in it.
+// Importing this module registers them: the code whose calls give these reasons does as it loads.
 
-import type { FailureSentences } from '../failure_text';
+import { type FailureSentences, registerFailureSentences } from '../failure_text';
 
 export const chatFailureSentences = {
   chatClosed: ['Chat is closed.', 'Sohbet kapalı.'],
@@ -24,3 +25,5 @@ export const chatFailureSentences = {
   chatMessageGone: ['That message is gone.', 'Bu mesaj artık yok.'],
   chatAlreadyReported: ["You've already reported this message.", 'Bu mesajı zaten şikâyet ettin.'],
 } satisfies FailureSentences;
+
+registerFailureSentences(chatFailureSentences);

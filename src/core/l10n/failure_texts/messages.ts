@@ -1,6 +1,7 @@
 // Direct messages.
+// Importing this module registers them: the code whose calls give these reasons does as it loads.
 
-import type { FailureSentences } from '../failure_text';
+import { type FailureSentences, registerFailureSentences } from '../failure_text';
 
 export const messageFailureSentences = {
   dmNotAllowed: ["You can't message this person.", 'Bu kişiye mesaj gönderemezsin.'],
@@ -15,3 +16,5 @@ export const messageFailureSentences = {
   dmVoiceRejected: ["This voice message couldn't be sent.", 'Bu sesli mesaj gönderilemedi.'],
   dmVoiceConsentRequired: ["This voice message couldn't be sent.", 'Bu sesli mesaj gönderilemedi.'],
 } satisfies FailureSentences;
+
+registerFailureSentences(messageFailureSentences);

@@ -1,6 +1,7 @@
 // Structured rooms: sides, questions, points of information, ranks.
+// Importing this module registers them: the code whose calls give these reasons does as it loads.
 
-import type { FailureSentences } from '../failure_text';
+import { type FailureSentences, registerFailureSentences } from '../failure_text';
 
 export const roomKindFailureSentences = {
   roomKind: ["That couldn't be done right now.", 'Bu işlem şu an yapılamadı.'],
@@ -34,3 +35,5 @@ export const roomKindFailureSentences = {
     'Kendi kademende veya üstünde birine (ya da onun odasına) müdahale edemezsin.',
   ],
 } satisfies FailureSentences;
+
+registerFailureSentences(roomKindFailureSentences);

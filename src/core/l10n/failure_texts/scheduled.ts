@@ -1,6 +1,7 @@
 // Scheduled rooms.
+// Importing this module registers them: the code whose calls give these reasons does as it loads.
 
-import type { FailureSentences } from '../failure_text';
+import { type FailureSentences, registerFailureSentences } from '../failure_text';
 
 export const scheduledFailureSentences = {
   scheduledLoad: ["Couldn't load upcoming rooms.", 'Yaklaşan odalar yüklenemedi.'],
@@ -14,3 +15,5 @@ export const scheduledFailureSentences = {
   scheduledNotEditable: ['This room can no longer be changed.', 'Bu oda artık değiştirilemez.'],
   scheduledHostAway: ['You need to be in the room to start it.', 'Başlatmak için odada olmalısın.'],
 } satisfies FailureSentences;
+
+registerFailureSentences(scheduledFailureSentences);

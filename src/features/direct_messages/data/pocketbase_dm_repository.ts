@@ -38,6 +38,8 @@ import {
   text,
   threadSummaryOf,
 } from './dm_readers';
+import '../../../core/l10n/failure_texts/chat';
+import '../../../core/l10n/failure_texts/messages';
 
 /** What the repository uses of the backend client. */
 export interface DmBackend extends SubscribingClient {

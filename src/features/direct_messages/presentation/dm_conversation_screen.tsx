@@ -57,6 +57,7 @@ import { prepareDmVoiceRecording } from './dm_voice_recording';
 import { dmVoiceConsentProvider } from './dm_voice_providers';
 import './dm_list.css';
 import './dm_conversation.css';
+import '../../../core/l10n/failure_texts/messages';
 
 const VOICE_MAX_US = 60_000_000;
 

@@ -20,6 +20,7 @@ import {
   replyText,
   StaffReplyError,
 } from './staff_reply';
+import '../../../core/l10n/failure_texts/room_kind';
 
 const MAX_HIDDEN_MINUTES = 15;
 

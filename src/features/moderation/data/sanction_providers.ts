@@ -12,6 +12,7 @@ import type { ModeratedUser } from '../domain/moderated_user';
 import { ReportReason } from '../domain/report_reason';
 import { moderatedUserFromReply } from './moderated_user_reply';
 import { reasonByMarker } from './staff_reply';
+import '../../../core/l10n/failure_texts/room_kind';
 
 export interface SanctionRepository {
   summaryOf(userId: string): Promise<ModeratedUser>;

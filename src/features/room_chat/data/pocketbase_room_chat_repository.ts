@@ -50,6 +50,8 @@ import {
   snapshotFromJson,
   wireDate,
 } from './chat_wire';
+import '../../../core/l10n/failure_texts/chat';
+import '../../../core/l10n/failure_texts/messages';
 
 const BASE = '/api/room/chat';
 export const CHAT_TOPIC = 'room_messages/*';

@@ -18,6 +18,7 @@ import { kindString } from '../domain/kind_json';
 import { KindSettings } from '../domain/kind_settings';
 import { KindReservedPerson, KindState } from '../domain/kind_state';
 import { RoomKind } from '../domain/room_kind';
+import '../../../core/l10n/failure_texts/room_kind';
 
 const notAllowed = () => FailureReason.notAllowed;
 

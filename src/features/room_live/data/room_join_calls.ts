@@ -14,7 +14,7 @@ import { JoinTicket } from '../domain/join_ticket';
 import { RoomRole } from '../domain/room_role';
 import { requireRoomId } from './room_ids';
 import { postJson, type RoomSessionContext } from './room_session_wire';
-import { denialReason, joinConflictReason } from './session_failure_readers';
+import { denialReason, joinConflictReason } from './join_failure_readers';
 
 export const LIVEKIT_TOKEN_PATH = '/api/livekit-token';
 export const ROOM_LEAVE_PATH = '/api/room/leave';

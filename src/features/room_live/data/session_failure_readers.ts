@@ -1,18 +1,11 @@
-// Readers of the error bodies of the room calls: each turns the body's "code" into a reason.
+// Readers of the error bodies of the room's moderation, stage and format calls: each turns the
+// body's "code" into a reason. The join's readers are in join_failure_readers.
 
 import { FailureReason } from '../../../core/error/failure_reason';
 import { isJsonMap, type JsonMap, readString } from '../../../core/json/json';
-
-const DENIALS: ReadonlyMap<string, FailureReason> = new Map([
-  ['terms_required', FailureReason.termsRequired],
-  ['account_deleted', FailureReason.accountUnavailable],
-  ['suspended', FailureReason.accountSuspended],
-  ['room_closed', FailureReason.roomClosed],
-  ['blocked', FailureReason.roomBlocked],
-  ['invite_only', FailureReason.roomInviteOnly],
-  ['banned', FailureReason.roomBanned],
-  ['community_membership_required', FailureReason.communityMembershipRequired],
-]);
+import { byCode } from './join_failure_readers';
+import '../../../core/l10n/failure_texts/room_kind';
+import '../../../core/l10n/failure_texts/scheduled';
 
 const MODERATION_CONFLICTS: ReadonlyMap<string, FailureReason> = new Map([
   ['livekit_participant_absent', FailureReason.participantNotConnected],
@@ -57,26 +50,6 @@ const KIND_CONFLICTS: ReadonlyMap<string, FailureReason> = new Map([
   ['poi_cooldown', FailureReason.poiBusy],
   ['question_busy', FailureReason.roomKindPhase],
 ]);
-
-function byCode(
-  table: ReadonlyMap<string, FailureReason>,
-  body: JsonMap,
-  fallback: FailureReason,
-): FailureReason {
-  return table.get(readString(body, 'code')) ?? fallback;
-}
-
-/** A refused join (403). */
-export function denialReason(body: JsonMap): FailureReason {
-  return byCode(DENIALS, body, FailureReason.notAllowed);
-}
-
-/** A join that collided with another (409). */
-export function joinConflictReason(body: JsonMap): FailureReason {
-  return readString(body, 'code') === 'concurrent_room_join'
-    ? FailureReason.concurrentRoomJoin
-    : FailureReason.roomJoin;
-}
 
 /** A refused moderation (403): the target is protected staff, said in any of three places. */
 export function moderationForbiddenReason(body: JsonMap): FailureReason {

@@ -6,9 +6,6 @@ import type { ForegroundNotificationText, RoomNotificationAction } from './foreg
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
-/** The key under which the task leaves its exit note. */
-export const SERVICE_EXIT_NOTE_KEY = 'qorta_exit_service';
-
 /** Button ids of the notification, in the order they are shown. */
 export const TaskButtonId = {
   mute: 'mute',

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Failure, NetworkFailure, RestrictionFailure } from '../../../core/error/failure';
 import { overlayControllerProvider } from '../../../core/ui/overlay';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
@@ -128,7 +128,7 @@ describe('openRaisedHands', () => {
 });
 
 describe('showRoomFailureSnackBar', () => {
-  function shownFor(failure: Failure, locale: 'en' | 'tr'): string[] {
+  async function shownFor(failure: Failure, locale: 'en' | 'tr'): Promise<string[]> {
     const messages: string[] = [];
     const context: RoomActionContext = {
       l10n: lookupAppLocalizations(locale),
@@ -140,23 +140,27 @@ describe('showRoomFailureSnackBar', () => {
       isMounted: () => true,
     };
     showRoomFailureSnackBar(context, failure);
+    // A restriction's lines may still be loading.
+    await vi.waitFor(() => expect(messages).not.toHaveLength(0));
     return messages;
   }
 
   it.each([
     ['en', 'Their speaking is temporarily restricted · Until March 2, 2031 · Reason: Hate speech'],
     ['tr', 'Bu kişinin konuşması geçici olarak kısıtlı · 2 Mart 2031 tarihine kadar · Sebep: Nefret söylemi'],
-  ] as const)('words a restriction with its lines by default (%s)', (locale, text) => {
+  ] as const)('words a restriction with its lines by default (%s)', async (locale, text) => {
     const failure = new RestrictionFailure({
       capability: 'speak',
       until: new Date(2031, 2, 2, 12),
       reasonCode: 'hate',
       subjectIsSelf: false,
     });
-    expect(shownFor(failure, locale)).toEqual([text]);
+    expect(await shownFor(failure, locale)).toEqual([text]);
   });
 
-  it('words any other failure with its reason', () => {
-    expect(shownFor(new NetworkFailure(), 'en')).toEqual(["Can't reach the server. Check your connection."]);
+  it('words any other failure with its reason', async () => {
+    expect(await shownFor(new NetworkFailure(), 'en')).toEqual([
+      "Can't reach the server. Check your connection.",
+    ]);
   });
 });

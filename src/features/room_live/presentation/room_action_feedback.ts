@@ -17,7 +17,8 @@ import { ChangeRoleIntent } from '../domain/room_intent';
 import type { RoomRole } from '../domain/room_role';
 import type { RoomState } from '../domain/room_state';
 import type { Clock } from '../../../core/time/instant';
-import { restrictionLines } from '../../moderation';
+import { loadOnce } from '../../../core/util/load_once';
+import { loadRestrictionLines } from '../../moderation';
 import { roomControllerProvider } from './controller/room_controller';
 import { showRaisedHandsSheet } from './widgets/queue_sheets_on_demand';
 import './room_messages';
@@ -66,19 +67,40 @@ export function roomRoleLabel(l10n: AppLocalizations, role: RoomRole): string {
   }
 }
 
+// The account-status lines of a restriction load with the first restriction shown.
+const accountRestrictionLines = loadOnce((): Promise<RestrictionLines> => loadRestrictionLines());
+
+/**
+ * Shows the failure in a snack bar. A restriction is worded by `lines`, by default the
+ * account-status lines once they have loaded; should they fail to load, by its failure sentence.
+ */
 export function showRoomFailureSnackBar(
   context: RoomActionContext,
   failure: Failure,
-  lines: RestrictionLines = restrictionLines,
+  lines: RestrictionLines | null = accountRestrictionLines.loaded(),
 ): void {
   if (!context.isMounted()) {
     return;
   }
-  const text =
-    failure instanceof RestrictionFailure
+  if (failure instanceof RestrictionFailure && lines === null) {
+    void accountRestrictionLines.load().then(
+      (loaded) => showRoomFailureSnackBar(context, failure, loaded),
+      () => show(context, failureOf(context.l10n, failure)),
+    );
+    return;
+  }
+  show(
+    context,
+    failure instanceof RestrictionFailure && lines !== null
       ? lines(context.l10n, failure).join(' · ')
-      : failureOf(context.l10n, failure);
-  context.messenger.showSnackBar({ message: text, dataKey: 'room-action-failure' });
+      : failureOf(context.l10n, failure),
+  );
+}
+
+function show(context: RoomActionContext, message: string): void {
+  if (context.isMounted()) {
+    context.messenger.showSnackBar({ message, dataKey: 'room-action-failure' });
+  }
 }
 
 /**

@@ -24,7 +24,7 @@ import type { RoomRole } from '../domain/room_role';
 import { activeRoomProvider } from './active_room';
 import { isActiveFor } from './active_room_session';
 import { loadedRoomController, loadRoomController } from './room_controller_handle';
-import './room_messages';
+import './room_flow_messages';
 
 /** What a flow needs of the view that starts it. */
 export interface RoomFlowContext {

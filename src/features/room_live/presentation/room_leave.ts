@@ -4,6 +4,7 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { RoomRole } from '../domain/room_role';
 import type { leaveRoomFlow as leaveRoomFlowNow } from './room_entry_flows';
+import './room_messages';
 
 export async function leaveRoomFlow(...args: Parameters<typeof leaveRoomFlowNow>): Promise<void> {
   return (await import('./room_entry_flows')).leaveRoomFlow(...args);

@@ -16,6 +16,8 @@ import { subscribeRealtimeTopic } from '../../../core/realtime/topic_subscriptio
 import { requireRoomId } from '../../room_live';
 import { type AskReply, RoomQuestion, RoomQuestionsSnapshot } from '../domain/room_question';
 import type { RoomQuestionsRepository } from '../domain/room_questions_repository';
+import '../../../core/l10n/failure_texts/chat';
+import '../../../core/l10n/failure_texts/room_kind';
 
 const ROUTES = '/api/room/questions/';
 export const QUESTIONS_COLLECTION = 'room_questions';

@@ -16,6 +16,7 @@ import { loadOnce } from '../../../core/util/load_once';
 import type { KindSettings } from '../../room_kind';
 import { type ScheduledRoom, scheduledRoomFromRecord } from '../domain/scheduled_room';
 import type { ScheduledRoomsRepository } from '../domain/scheduled_rooms_repository';
+import '../../../core/l10n/failure_texts/scheduled';
 
 const PAGE_SIZE = 200;
 

@@ -7,6 +7,7 @@ import { readString } from '../../../core/json/json';
 import type { Instant } from '../../../core/time/instant';
 import type { KindSettings } from '../../room_kind';
 import { scheduledCodeFailure } from '../domain/scheduled_failure';
+import '../../../core/l10n/failure_texts/scheduled';
 
 /** The start in UTC with milliseconds and a trailing Z. */
 export function startsAtWire(startsAt: Instant): string {

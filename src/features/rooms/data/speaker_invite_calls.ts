@@ -18,6 +18,7 @@ import {
   SpeakerInviteStatus,
 } from '../domain/speaker_invite';
 import { speakerInviteFailure } from '../domain/speaker_invite_failure';
+import '../../../core/l10n/failure_texts/scheduled';
 
 function absent(value: unknown): boolean {
   return value === undefined || value === null;

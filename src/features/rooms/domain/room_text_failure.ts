@@ -2,6 +2,8 @@
 
 import { FailureReason } from '../../../core/error/failure_reason';
 import { isJsonMap, readString } from '../../../core/json/json';
+import '../../../core/l10n/failure_texts/chat';
+import '../../../core/l10n/failure_texts/room_kind';
 
 /** Only the presence of the two link keys matters, not their values. */
 export function roomTextFailure(body: unknown, fallback: FailureReason): FailureReason {

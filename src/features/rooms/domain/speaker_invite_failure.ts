@@ -2,6 +2,8 @@
 
 import { FailureReason } from '../../../core/error/failure_reason';
 import { readString } from '../../../core/json/json';
+import '../../../core/l10n/failure_texts/room_kind';
+import '../../../core/l10n/failure_texts/scheduled';
 
 const BY_CODE: ReadonlyMap<string, FailureReason> = new Map([
   ['invite_not_following', FailureReason.inviteNotFollowing],

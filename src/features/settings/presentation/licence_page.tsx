@@ -5,7 +5,12 @@ import { useState } from 'react';
 import { BUILD_NUMBER } from '../../../core/config/app_config';
 import { type Container, provider } from '../../../core/di';
 import { useRead } from '../../../core/di/react';
-import { cachedAssetTextLoader, type LicenceRegistry, licenceRegistry } from '../../../core/legal/licences';
+import {
+  addBundledLicencesOnce,
+  cachedAssetTextLoader,
+  type LicenceRegistry,
+  licenceRegistry,
+} from '../../../core/legal/licences';
 import { RouteTitleBar } from '../../../core/router/route_page';
 import {
   overlayControllerProvider,
@@ -32,9 +37,13 @@ interface PageEntry {
 export const licenceSourcesProvider = provider<{
   readonly registry: LicenceRegistry;
   readonly loadLibraryText: (assetPath: string) => Promise<string>;
-}>(() => ({ registry: licenceRegistry, loadLibraryText: cachedAssetTextLoader() }), {
-  name: 'licenceSources',
-});
+}>(
+  () => {
+    addBundledLicencesOnce();
+    return { registry: licenceRegistry, loadLibraryText: cachedAssetTextLoader() };
+  },
+  { name: 'licenceSources' },
+);
 
 function pageEntries(container: Container): PageEntry[] {
   const { registry, loadLibraryText } = container.read(licenceSourcesProvider);

@@ -7,9 +7,9 @@ import {
   crashReporterProvider,
   crashReportingEnabledProvider,
   diagnosticCodeProvider,
-  LocalQueueCrashReporter,
   NoopCrashReporter,
 } from '../../../core/diagnostics/crash_reporter';
+import { LocalQueueCrashReporter } from '../../../core/diagnostics/local_queue_crash_reporter';
 import { BackendFailure, FailureReason, NetworkFailure } from '../../../core/error/failure';
 import { notificationPermissionStatusProvider } from '../../../core/platform/notification_permission';
 import { themeControllerProvider } from '../../../core/theme/theme_controller';

@@ -2,7 +2,9 @@
 // kept in IndexedDB: the task's worker has no localStorage, and IndexedDB outlives the tab.
 
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
-import { SERVICE_EXIT_NOTE_KEY } from '../foreground_messages';
+
+/** The key under which the task leaves its exit note. */
+export const SERVICE_EXIT_NOTE_KEY = 'qorta_exit_service';
 
 export interface ExitNoteStore {
   get(key: string): Promise<unknown>;

@@ -5,10 +5,11 @@
 // afterwards. Refusals are returned as a `DenialReason`; failures are thrown. Leaving and the local
 // termination end the build's media.
 
-import { AudioResumeFailure } from '../../../../core/error/failure';
+import { AudioResumeFailure, NetworkFailure } from '../../../../core/error/failure';
 import { notifierProvider } from '../../../../core/di';
 import { debugLog } from '../../../../core/log/debug_log';
 import { wallClockProvider } from '../../../../core/time/clocks';
+import { loadOnce } from '../../../../core/util/load_once';
 import type { RoomIntent } from '../../domain/room_intent';
 import type { DenialReason } from '../../domain/room_policy';
 import type { RoomSessionRepository } from '../../domain/room_session_repository';
@@ -16,9 +17,26 @@ import { errorText } from './room_controller_core';
 import { RoomActionGate } from './room_action_gate';
 import { RoomControllerJoin } from './room_controller_join';
 import type { RunOptions } from './room_kind_actions';
-import { RoomStageActions } from './room_stage_actions';
+import type { RoomStageActions } from './room_stage_actions';
 import { registerRoomController } from '../room_controller_handle';
 import { roomSessionRepositoryProvider } from '../../data/room_providers';
+
+// The stage actions run only on a user's action: their code loads with the first one. A failed load
+// fails the action as the network would and is tried again with the next one.
+const stageActions = loadOnce(() =>
+  import('./room_stage_actions').catch((e: unknown) => {
+    throw new NetworkFailure(e);
+  }),
+);
+
+/** Loads the stage actions' code ahead of their first use. */
+export const loadRoomStageActions = (): Promise<unknown> => stageActions.load();
+
+type StageActionName = {
+  [K in keyof RoomStageActions]: RoomStageActions[K] extends (...args: never[]) => Promise<unknown>
+    ? K
+    : never;
+}[keyof RoomStageActions];
 
 interface FailedStep {
   readonly step: string;
@@ -30,7 +48,22 @@ export class RoomController extends RoomControllerJoin {
     standingAuthority: () => this._standingAuthority,
     clock: () => this.ref.read(wallClockProvider),
   });
-  private readonly _stage = new RoomStageActions(this._partContext, this._gate, this._floor);
+  private _stage: RoomStageActions | null = null;
+
+  /** The hands, floor, stage and moderation actions, whose code loads with the first one. */
+  private async _stageActions(): Promise<RoomStageActions> {
+    if (this._stage === null) {
+      const { RoomStageActions: Actions } = stageActions.loaded() ?? (await stageActions.load());
+      this._stage ??= new Actions(this._partContext, this._gate, this._floor);
+    }
+    return this._stage;
+  }
+
+  private _stageAction<K extends StageActionName>(name: K): RoomStageActions[K] {
+    const forward = (...args: unknown[]): Promise<unknown> =>
+      this._stageActions().then((stage) => (stage[name] as (...a: unknown[]) => Promise<unknown>)(...args));
+    return forward as unknown as RoomStageActions[K];
+  }
 
   // --- the action gate, hands, floor, stage and moderation (see room_action_gate, room_stage_actions)
 
@@ -42,23 +75,28 @@ export class RoomController extends RoomControllerJoin {
     return this._gate.run(intent, action, options);
   }
 
-  toggleHand = this._stage.toggleHand;
-  lowerHandOf = this._stage.lowerHandOf;
-  toggleFloorRequest = this._stage.toggleFloorRequest;
-  withdrawFloorOf = this._stage.withdrawFloorOf;
-  lowerFloorRequestOnSpeaking = this._stage.lowerFloorRequestOnSpeaking;
-  changeRole = this._stage.changeRole;
-  inviteToStage = this._stage.inviteToStage;
-  cancelStageInvite = this._stage.cancelStageInvite;
-  respondStageInvite = this._stage.respondStageInvite;
-  kickParticipant = this._stage.kickParticipant;
-  muteParticipant = this._stage.muteParticipant;
-  transferOwnership = this._stage.transferOwnership;
-  muteEveryone = this._stage.muteEveryone;
-  endRoom = this._stage.endRoom;
-  takeOverRoom = this._stage.takeOverRoom;
-  renameRoom = this._stage.renameRoom;
-  sendReaction = this._stage.sendReaction;
+  toggleHand = this._stageAction('toggleHand');
+  lowerHandOf = this._stageAction('lowerHandOf');
+  toggleFloorRequest = this._stageAction('toggleFloorRequest');
+  withdrawFloorOf = this._stageAction('withdrawFloorOf');
+  /** Called by the speaking detection; never throws (without the part's code, the request stays). */
+  lowerFloorRequestOnSpeaking = (): Promise<void> =>
+    this._stageActions().then(
+      (stage) => stage.lowerFloorRequestOnSpeaking(),
+      () => {},
+    );
+  changeRole = this._stageAction('changeRole');
+  inviteToStage = this._stageAction('inviteToStage');
+  cancelStageInvite = this._stageAction('cancelStageInvite');
+  respondStageInvite = this._stageAction('respondStageInvite');
+  kickParticipant = this._stageAction('kickParticipant');
+  muteParticipant = this._stageAction('muteParticipant');
+  transferOwnership = this._stageAction('transferOwnership');
+  muteEveryone = this._stageAction('muteEveryone');
+  endRoom = this._stageAction('endRoom');
+  takeOverRoom = this._stageAction('takeOverRoom');
+  renameRoom = this._stageAction('renameRoom');
+  sendReaction = this._stageAction('sendReaction');
 
   retryRejoin = async (): Promise<DenialReason | null> => {
     const state = this._currentRoomState;

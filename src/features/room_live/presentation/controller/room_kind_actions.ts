@@ -13,6 +13,7 @@ import type { RoomParticipant } from '../../domain/room_participant';
 import type { DenialReason } from '../../domain/room_policy';
 import type { RoomSessionRepository } from '../../domain/room_session_repository';
 import type { RoomPartContext } from './room_part_context';
+import '../../../../core/l10n/failure_texts/room_kind';
 
 type KindActBody = Readonly<Record<string, unknown>>;
 

@@ -20,6 +20,7 @@ import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';
 import { kindShouldTick, kindTickDelayMs } from './room_controller_rules';
 import type { RoomPartContext, Timer } from './room_part_context';
+import '../../../../core/l10n/failure_texts/room_kind';
 
 export const KIND_TICK_REPEAT_MS = 1000;
 export const KIND_TICK_RETRY_MS = 3000;

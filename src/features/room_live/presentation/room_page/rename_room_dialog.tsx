@@ -9,6 +9,7 @@ import { composeRoomTitle, roomTitleProblem, splitRoomTitle } from '../../../roo
 import { RoomTitleFields } from '../../../rooms';
 import { TextController } from '../../../../core/ui/text_controller';
 import './room_page_messages';
+import './rename_room_messages';
 import './room_page.css';
 
 /** What Save gives: the new title, or null when the composed title equals the one the dialog began with. */

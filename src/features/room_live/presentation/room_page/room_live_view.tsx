@@ -20,8 +20,7 @@ import { backgroundAudioWarningProvider } from '../room_live_providers';
 import { RoomBody } from '../widgets/room_body';
 import { showRaisedHandsSheet } from '../widgets/queue_sheets_on_demand';
 import { RisingReactions } from '../widgets/rising_reactions';
-import { CommunityJoinGate } from '../banners/community_join_gate';
-import { RoomNotStarted } from '../banners/room_not_started';
+import { CommunityJoinGateView, RoomNotStartedView } from '../banners/room_banner_gates';
 import { RoomPageActions } from './room_page_actions';
 import { RoomPageBar } from './room_page_bar';
 import { RoomStaffStrip } from './room_staff_strip';
@@ -203,7 +202,7 @@ function RoomPageBody(props: {
     const error = value.error;
     if (error instanceof CommunityMembershipFailure) {
       return (
-        <CommunityJoinGate
+        <CommunityJoinGateView
           failure={error}
           busy={life.retrying}
           onJoin={() => void life.joinCommunityAndEnter(error)}
@@ -216,7 +215,7 @@ function RoomPageBody(props: {
   }
   const state = value.value;
   if (isNotStarted(state)) {
-    return <RoomNotStarted onBack={() => life.closePage()} />;
+    return <RoomNotStartedView onBack={() => life.closePage()} />;
   }
   const controller = () => container.read(roomControllerProvider(roomId).notifier);
   const run = (p: RoomParticipant, action: 'lower' | 'promote' | 'withdraw') => {

@@ -1,6 +1,6 @@
-// Texts of the live room page: its top bar, status strip, connecting and error views, audio
-// prompts, share sheet and rename dialog. Importing this module
-// registers them; they travel with the room page's chunk.
+// Texts of the live room page: its top bar, status strip, connecting and error views and share
+// sheet (the audio prompts and the rename dialog have their own). Importing this module registers
+// them; they travel with the room page's chunk.
 
 import { type AppLocalizations, registerMessages } from '../../../../l10n/app_localizations';
 
@@ -39,36 +39,8 @@ export interface RoomPageMessages {
   readonly roomStatusAudioPaused: string;
   /** Connecting view: the hint after 6 s. */
   readonly roomConnectingSlow: string;
-  /** Prompt: the headset went away. */
-  readonly roomPromptHeadsetGone: string;
-  /** Prompt action: keep playing on the loudspeaker. */
-  readonly roomPromptContinueOnSpeaker: string;
-  /** Prompt: audio focus lost for good. */
-  readonly roomPromptFocusLost: string;
-  /** Prompt action of the two audio-paused prompts. */
-  readonly roomPromptTurnOnAudio: string;
-  /** Prompt: the rejoin gave up. */
-  readonly roomPromptRejoinExhausted: string;
-  /** Prompt action: rejoin now. */
-  readonly roomPromptTryAgain: string;
-  /** Prompt: the account joined from elsewhere. */
-  readonly roomPromptDisplaced: string;
-  /** Prompt action: take the room back to this tab. */
-  readonly roomPromptContinueHere: string;
-  /** Prompt: the browser blocked autoplay. */
-  readonly roomPromptPlaybackBlocked: string;
   /** The text shared with an open room's link. */
   roomShareMessage(this: AppLocalizations, title: string): string;
-  /** Title of the rename dialog. */
-  readonly roomRenameTitle: string;
-  /** Rename dialog: the name is empty. */
-  readonly roomRenameEmpty: string;
-  /** Rename dialog: the rule under the field. */
-  readonly roomRenameHint: string;
-  /** Rename dialog: cancel. */
-  readonly roomRenameCancel: string;
-  /** Rename dialog: save. */
-  readonly roomRenameSave: string;
   /** Snack bar after a rename. */
   readonly roomRenamed: string;
 }
@@ -95,25 +67,9 @@ export const roomPageMessagesEn: RoomPageMessages = {
   roomStatusSyncStale: 'Updating the list…',
   roomStatusAudioPaused: 'Room audio is temporarily paused.',
   roomConnectingSlow: 'This is taking longer than usual.',
-  roomPromptHeadsetGone: 'Your headset disconnected. Continue room audio through the speaker?',
-  roomPromptContinueOnSpeaker: 'Continue on speaker',
-  roomPromptFocusLost: 'Room audio is paused. Turn on audio to hear the room.',
-  roomPromptTurnOnAudio: 'Turn on audio',
-  roomPromptRejoinExhausted: 'The connection could not be restored. You can try again or leave the room.',
-  roomPromptTryAgain: 'Try again',
-  roomPromptDisplaced:
-    'This account joined the room from another tab or device; you can continue there. If you continue here, the other one is dropped.',
-  roomPromptContinueHere: 'Continue here',
-  roomPromptPlaybackBlocked:
-    "Your browser didn't start the room audio on its own. Turn on audio to hear the room.",
   roomShareMessage(title) {
     return `I'm in “${title}” right now. Come join me live on QORTA:`;
   },
-  roomRenameTitle: 'New room name',
-  roomRenameEmpty: "Name can't be empty.",
-  roomRenameHint: "1–60 characters, a link doesn't count. The new name shows for everyone right away.",
-  roomRenameCancel: 'Cancel',
-  roomRenameSave: 'Save',
   roomRenamed: 'Room details updated.',
 };
 
@@ -135,24 +91,9 @@ export const roomPageMessagesTr: RoomPageMessages = {
   roomStatusSyncStale: 'Liste güncelleniyor…',
   roomStatusAudioPaused: 'Oda sesi geçici olarak duraklatıldı.',
   roomConnectingSlow: 'Beklediğimizden uzun sürüyor.',
-  roomPromptHeadsetGone: 'Kulaklık bağlantısı kesildi. Oda sesine hoparlörden devam edilsin mi?',
-  roomPromptContinueOnSpeaker: 'Hoparlörde devam et',
-  roomPromptFocusLost: 'Oda sesi duraklatıldı. Odayı duymak için sesi aç.',
-  roomPromptTurnOnAudio: 'Sesi aç',
-  roomPromptRejoinExhausted: 'Bağlantı yeniden kurulamadı. Tekrar deneyebilir ya da odadan çıkabilirsin.',
-  roomPromptTryAgain: 'Tekrar dene',
-  roomPromptDisplaced:
-    'Bu hesapla başka bir sekme ya da cihazdan odaya girildi; oradan devam edebilirsin. Burada devam edersen diğeri düşer.',
-  roomPromptContinueHere: 'Burada devam et',
-  roomPromptPlaybackBlocked: 'Tarayıcı oda sesini kendiliğinden başlatmadı. Odayı duymak için sesi aç.',
   roomShareMessage(title) {
     return `Şu an “${title}” odasındayım, sen de gel! QORTA'da canlı dinle:`;
   },
-  roomRenameTitle: 'Yeni oda adı',
-  roomRenameEmpty: 'Ad boş olamaz.',
-  roomRenameHint: '1–60 karakter, bağlantı sayılmaz. Yeni ad herkese anında yansır.',
-  roomRenameCancel: 'Vazgeç',
-  roomRenameSave: 'Kaydet',
   roomRenamed: 'Oda bilgileri güncellendi.',
 };
 

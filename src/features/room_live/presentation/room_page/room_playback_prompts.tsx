@@ -11,8 +11,9 @@ import {
   RoomPageHeadsetOffIcon as HeadsetOffIcon,
   VolumeOffGlyph,
   WifiOffIcon,
-} from '../../../../core/ui/icons/room_page_icons';
+} from '../../../../core/ui/icons/room_prompt_icons';
 import './room_page_messages';
+import './room_prompt_messages';
 import './room_page.css';
 
 export interface PlaybackPromptProps {

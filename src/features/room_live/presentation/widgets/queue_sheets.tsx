@@ -23,6 +23,7 @@ import { RoomPolicy } from '../../domain/room_policy';
 import type { RoomState } from '../../domain/room_state';
 import { roomControllerProvider } from '../controller/room_controller';
 import { standingAuthorityProvider } from '../../../moderation';
+import './room_sheet_messages';
 import './room_widget_messages';
 import './room_widgets.css';
 

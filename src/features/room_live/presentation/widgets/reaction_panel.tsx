@@ -5,6 +5,7 @@ import { type KeyboardEvent as ReactKeyboardEvent, type Ref, useEffect, useRef, 
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { RoomReaction, roomReactionLabel } from '../../domain/room_reaction';
 import { REACTION_CELL, type ReactionPanelPlacement } from './reaction_panel_placement';
+import './room_sheet_messages';
 import './room_widget_messages';
 import './room_widgets.css';
 

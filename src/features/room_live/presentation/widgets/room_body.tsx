@@ -8,14 +8,14 @@ import { asyncValueOrNull } from '../../../../core/di/async_value';
 import { useRead, useWatch } from '../../../../core/di/react';
 import { ScreenCaptureState, screenCaptureProvider } from '../../../../core/platform/screen_capture';
 import { durationClockProvider, wallClockProvider } from '../../../../core/time/clocks';
+import { useLoadedView } from '../../../../core/ui/optional_view';
 import { useOverlay } from '../../../../core/ui/overlay';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { roomCapturersProvider } from '../../data/room_providers';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';
 import { RoomLobbyGate } from '../banners/room_lobby_gate';
-import { StaffNoticeBanner } from '../banners/staff_notice_banner';
-import { StageInviteBanner } from '../banners/stage_invite_banner';
+import { StaffNoticeGate, stageInviteBanner } from '../banners/room_banner_gates';
 import '../room_messages';
 import { useRoomActionContext } from '../banners/use_room_action_context';
 import { canManageRaisedHands, runRoomAction } from '../room_action_feedback';
@@ -131,7 +131,7 @@ export function RoomBody(props: RoomBodyProps) {
     <div className="rw-body" data-key="room-body">
       <RoomAnnouncer roomId={roomId} />
       <div className="rw-body-list" aria-hidden={capture === ScreenCaptureState.recording ? true : undefined}>
-        <StaffNoticeBanner until={state.staffNoticeUntil} />
+        <StaffNoticeGate until={state.staffNoticeUntil} />
         <RoomCaptureStrip participants={capturing} onTap={openActions} />
         {capture === ScreenCaptureState.mirroring ? <RoomMirrorNotice /> : null}
         {/* No game is played in a room yet, so the info strip always shows. */}
@@ -194,7 +194,9 @@ function RoomStageInvite(props: { readonly roomId: string; readonly state: RoomS
   const context = useRoomActionContext();
   const overlay = useOverlay();
   const invite = state.myStageInviteAt(container.read(wallClockProvider)());
-  if (invite === null || !state.localSpeechEligible) {
+  const shown = invite !== null && state.localSpeechEligible;
+  const StageInviteBanner = useLoadedView(stageInviteBanner, shown);
+  if (!shown || StageInviteBanner === null) {
     return null;
   }
   const respond = async (accept: boolean) => {

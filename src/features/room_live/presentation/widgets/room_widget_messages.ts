@@ -1,5 +1,6 @@
 // Texts of the live room's body, avatars, bottom bar, reactions, queue panels, staff presence and
-// capture notices. Importing this module registers them.
+// capture notices (the sheets' and the reaction panel's have their own). Importing this module
+// registers them.
 
 import { type AppLocalizations, registerMessages } from '../../../../l10n/app_localizations';
 import { countText } from '../../../../l10n/message_rules';
@@ -98,12 +99,6 @@ export interface RoomWidgetMessages {
 
   /** Tooltip of the react button. */
   readonly roomReactSend: string;
-  /** Heading of the reaction panel. */
-  readonly roomReactPanelTitle: string;
-  /** Spoken label of the transparent barrier around the reaction panel. */
-  readonly roomReactDismiss: string;
-
-  /** Raised-hands card and sheet heading, with the number of hands. */
   roomHandsTitle(this: AppLocalizations, count: number): string;
   /** Floor card and sheet heading, with the queue length. */
   roomFloorTitle(this: AppLocalizations, count: number): string;
@@ -113,16 +108,6 @@ export interface RoomWidgetMessages {
   roomFloorTitleIn(this: AppLocalizations, count: number): string;
   /** Floor card line naming the stage member who last spoke out of turn. */
   roomFloorSkipped(this: AppLocalizations, name: string): string;
-  /** Raised-hands sheet: lowers the person's hand. */
-  readonly roomHandsDismiss: string;
-  /** Raised-hands sheet: brings the person on stage. */
-  readonly roomHandsMakeSpeaker: string;
-  /** Floor sheet: the person's 1-based place. */
-  roomFloorPlace(this: AppLocalizations, place: number): string;
-  /** Floor sheet: takes the person's request out of the queue. */
-  readonly roomFloorRemove: string;
-
-  /** Capture strip and avatar label: one person records the screen. */
   roomCaptureOne(this: AppLocalizations, name: string): string;
   /** Capture strip: two people record the screen. */
   roomCaptureTwo(this: AppLocalizations, first: string, second: string): string;
@@ -134,9 +119,6 @@ export interface RoomWidgetMessages {
   readonly roomCaptureShield: string;
 
   /** Spoken labels of the hands and floor sheets' buttons, with the person's name. */
-  roomHandsDismissOf(this: AppLocalizations, name: string): string;
-  roomHandsMakeSpeakerOf(this: AppLocalizations, name: string): string;
-  roomFloorRemoveOf(this: AppLocalizations, name: string): string;
   /** Spoken part of an avatar's label for the reaction it shows. */
   roomAvatarReactionPart(this: AppLocalizations, reaction: string): string;
 
@@ -209,27 +191,16 @@ export const roomWidgetMessagesEn: RoomWidgetMessages = {
   roomOwnHandPlace: (place) => `Hand raised · #${countText(place)} in line`,
 
   roomReactSend: 'Send a reaction',
-  roomReactPanelTitle: 'Your reaction',
-  roomReactDismiss: 'Dismiss',
-
   roomHandsTitle: (count) => `Want to speak · ${countText(count)}`,
   roomFloorTitle: (count) => `Speaking queue · ${countText(count)}`,
   roomFloorTitleMine: (count, place) => `Speaking queue · ${countText(count)} · you're #${countText(place)}`,
   roomFloorTitleIn: (count) => `Speaking queue · ${countText(count)} · you're in it`,
   roomFloorSkipped: (name) => `${name} did not wait their turn`,
-  roomHandsDismiss: 'Dismiss',
-  roomHandsMakeSpeaker: 'Make speaker',
-  roomFloorPlace: (place) => `#${countText(place)} in line`,
-  roomFloorRemove: 'Remove from queue',
-
   roomCaptureOne: (name) => `${name} is recording the screen`,
   roomCaptureTwo: (first, second) => `${first} and ${second} are recording the screen`,
   roomCaptureMany: (count) => `${countText(count)} people are recording the screen`,
   roomMirrorNotice: 'Room audio is off while the screen is mirrored',
   roomCaptureShield: 'The room is hidden while the screen is recorded',
-  roomHandsDismissOf: (name) => `Dismiss: ${name}`,
-  roomHandsMakeSpeakerOf: (name) => `Make speaker: ${name}`,
-  roomFloorRemoveOf: (name) => `Remove from queue: ${name}`,
   roomAvatarReactionPart: (reaction) => `reaction: ${reaction}`,
   roomAnnounceJoined: (name) => `${name} joined`,
   roomAnnounceJoinedMany: (count) => `${countText(count)} people joined`,
@@ -293,27 +264,16 @@ export const roomWidgetMessagesTr: RoomWidgetMessages = {
   roomOwnHandPlace: (place) => `El kaldırdın · ${countText(place)}. sıradasın`,
 
   roomReactSend: 'Tepki gönder',
-  roomReactPanelTitle: 'Tepkini seç',
-  roomReactDismiss: 'Kapat',
-
   roomHandsTitle: (count) => `Konuşmak isteyenler · ${countText(count)}`,
   roomFloorTitle: (count) => `Söz sırası · ${countText(count)}`,
   roomFloorTitleMine: (count, place) => `Söz sırası · ${countText(count)} · ${countText(place)}. sıradasın`,
   roomFloorTitleIn: (count) => `Söz sırası · ${countText(count)} · sen de sıradasın`,
   roomFloorSkipped: (name) => `${name} sırayı beklemedi`,
-  roomHandsDismiss: 'Reddet',
-  roomHandsMakeSpeaker: 'Konuşmacı yap',
-  roomFloorPlace: (place) => `${countText(place)}. sırada`,
-  roomFloorRemove: 'Sıradan çıkar',
-
   roomCaptureOne: (name) => `${name} ekran kaydı alıyor`,
   roomCaptureTwo: (first, second) => `${first} ve ${second} ekran kaydı alıyor`,
   roomCaptureMany: (count) => `${countText(count)} kişi ekran kaydı alıyor`,
   roomMirrorNotice: 'Ekran yansıtılırken oda sesi kapalı',
   roomCaptureShield: 'Ekran kaydı sırasında oda gösterilmez',
-  roomHandsDismissOf: (name) => `Reddet: ${name}`,
-  roomHandsMakeSpeakerOf: (name) => `Konuşmacı yap: ${name}`,
-  roomFloorRemoveOf: (name) => `Sıradan çıkar: ${name}`,
   roomAvatarReactionPart: (reaction) => `tepki: ${reaction}`,
   roomAnnounceJoined: (name) => `${name} katıldı`,
   roomAnnounceJoinedMany: (count) => `${countText(count)} kişi katıldı`,

@@ -1,0 +1,29 @@
+// Code that can wait for the browser to be idle: it loads then (a short while after the call where
+// there is no `requestIdleCallback`, as on Safari), and a failed load (a lost connection) is tried
+// again, less and less often, until it comes.
+
+import { debugLog } from '../log/debug_log';
+
+const IDLE_FALLBACK_MS = 1500;
+const FIRST_RETRY_MS = 2000;
+const LAST_RETRY_MS = 30_000;
+
+/** Runs `run` once the browser is idle. */
+export function whenIdle(run: () => void): void {
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    globalThis.requestIdleCallback(() => run());
+  } else {
+    setTimeout(run, IDLE_FALLBACK_MS);
+  }
+}
+
+/** Loads once the browser is idle and hands the value to `use`; failed loads are tried again. */
+export function loadWhenIdle<T>(name: string, load: () => Promise<T>, use: (value: T) => void): void {
+  const attempt = (failures: number) => {
+    load().then(use, (e: unknown) => {
+      debugLog('startup', `${name} yüklenemedi: `, e);
+      setTimeout(() => attempt(failures + 1), Math.min(LAST_RETRY_MS, FIRST_RETRY_MS * 2 ** failures));
+    });
+  };
+  whenIdle(() => attempt(0));
+}
