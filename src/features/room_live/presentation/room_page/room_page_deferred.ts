@@ -2,7 +2,14 @@
 // room's lobby card, the info and share sheets, the invitation sheets' openers, the web listening
 // dialogs and sheet, a debate listener's side wish and the structured room's section
 // (`loadRoomPageDeferred`). The leave flows, the reaction panel and the audio prompts come along,
-// ready for their first use.
+// ready for their first use, and the hands, floor and stage actions' code follows once the browser
+// is idle, so the first raised hand does not wait for it.
+
+import { whenIdle } from '../../../../core/util/idle_load';
+import { loadRoomStageActions } from '../controller/room_controller';
+
+// A failed load is tried again by the first action.
+whenIdle(() => void loadRoomStageActions().catch(() => {}));
 
 export { openRoomInfo, webOnStageNotice } from './room_page_web';
 export { openInvite, openShareLink } from './room_page_invites';
