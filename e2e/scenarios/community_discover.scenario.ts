@@ -124,6 +124,13 @@ scenario(
     await page.keyboard.press('Escape');
     await page.locator(key('community-editor')).waitFor({ state: 'detached' });
 
+    // A community opened from the Discover tab: Back comes to the Discover tab again.
+    await page.locator('[data-key^="community-tile-"]').first().click();
+    await page.locator(key('community-header')).waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await page.locator(key('community-mine-strip')).waitFor();
+    assert.equal(await page.locator(key('home-tab-discover')).getAttribute('aria-selected'), 'true');
+
     // A category: follow it (the consent first), People appears; join from a compact row.
     await page.goto(t.appUrl('/discover/category/categorysports1'), { waitUntil: 'domcontentloaded' });
     await page.locator(key('community-category-header')).waitFor({ timeout: 15_000 });

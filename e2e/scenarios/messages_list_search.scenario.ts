@@ -156,8 +156,12 @@ scenario(
       timeout: 10_000,
       message: 'the card opens the community',
     });
+    await page.locator(key('community-header')).waitFor({ timeout: 10_000 });
     await page.goBack();
     await page.locator(key('search-field')).waitFor();
+    // Back from the community shows the search as it was left.
+    assert.equal(await page.locator(key('search-field')).inputValue(), 'fener');
+    await page.locator(key('community-card-fenercommunity1')).waitFor({ timeout: 10_000 });
     await page.locator(key('search-field')).fill('zeplin');
     await page.locator(key('search-communities-none')).waitFor({ timeout: 10_000 });
     await page.goBack();

@@ -185,6 +185,11 @@ scenario('a planned chat is cancelled from its page, and a plan gone without a r
   assert.equal(await page.locator(key('scheduled-menu-speakers')).count(), 0);
   await page.locator(key('scheduled-menu-cancel')).click();
   await page.locator(key('room-destructive-dialog')).waitFor();
+  // The question wears the dialog's own look though no room page was opened before.
+  const confirmLook = await page
+    .locator(key('room-destructive-confirm'))
+    .evaluate((b) => getComputedStyle(b).borderTopLeftRadius);
+  assert.equal(confirmLook, '20px', 'the confirm button is styled');
   await t.shot('cancel-question');
   await page.locator(key('room-destructive-confirm')).click();
   await page.locator(key('plan-snack')).filter({ hasText: 'Room cancelled' }).waitFor({ timeout: 10_000 });

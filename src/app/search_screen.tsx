@@ -2,11 +2,11 @@
 // lists the rooms home keeps, then people and communities from the backend. Results follow the
 // text 250 ms after the last keystroke.
 
-import { lazy, type ReactNode, Suspense, useMemo, useRef } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from 'react';
 import { asyncValueOrNull } from '../core/di';
 import { useRead, useWatch } from '../core/di/react';
 import { AppRoutes } from '../core/router/app_routes';
-import { useCanPop, useNavigator } from '../core/router/use_navigator';
+import { useCanPop, useNavigator, useRouteEntryId } from '../core/router/use_navigator';
 import { Instant } from '../core/time/instant';
 import { ErrorView } from '../core/ui/error_view';
 import { screenInsets } from '../core/ui/screen_insets';
@@ -245,12 +245,21 @@ function CommunitiesSectionView(props: {
   );
 }
 
+// The text typed on each history entry of the search: Back to that entry shows its results again.
+const typedTexts = new Map<string, string>();
+
 export function SearchScreen() {
   const l10n = useSearchL10n();
   const navigator = useNavigator();
   const canPop = useCanPop();
   const accountId = useWatch(currentAccountIdProvider);
-  const { text, query, onChange, clear: clearQuery } = useSearchQuery();
+  const entry = useRouteEntryId();
+  const { text, query, onChange, clear: clearQuery } = useSearchQuery(typedTexts.get(entry) ?? '');
+  useEffect(() => {
+    if (entry !== '') {
+      typedTexts.set(entry, text);
+    }
+  }, [entry, text]);
   const field = useRef<HTMLInputElement>(null);
   const clear = () => {
     clearQuery();

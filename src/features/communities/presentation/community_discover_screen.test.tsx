@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue, createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
@@ -123,7 +123,8 @@ describe('the Discover tab', () => {
     setup();
     await settle();
     repo.calls.length = 0;
-    fireEvent.click(screen.getByText('Games · 2'));
+    const chips = screen.getByRole('listbox', { name: 'Category' });
+    fireEvent.click(within(chips).getByRole('option', { name: 'Games · 2' }));
     await settle();
     expect(lists()).toEqual(['list communities page=1&categoryId=k1']);
   });

@@ -492,6 +492,7 @@ function CategoryChips(props: {
   readonly chosen: string;
   readonly onChoose: (id: string) => void;
 }) {
+  const l10n = useL10n();
   if (props.chips.length === 0) {
     return null;
   }
@@ -499,6 +500,7 @@ function CategoryChips(props: {
     <div
       className="qcd-chips"
       role="listbox"
+      aria-label={l10n.communityCategory}
       aria-orientation="horizontal"
       data-key="community-chips"
       onWheel={wheelSideways}

@@ -3,6 +3,7 @@
 
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useWatch } from '../../../core/di/react';
+import { useRouteEntryId } from '../../../core/router/use_navigator';
 import { focusHeadingIfAdrift, useScreenHeading } from '../../../core/ui/screen_heading';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { communitiesEnabledProvider } from '../data/community_providers';
@@ -19,13 +20,17 @@ export interface CommunityHomeTabsProps {
   readonly onTabs: (shown: number | null) => void;
 }
 
+// The tab last chosen on each history entry of the home: Back to that entry shows it again.
+const chosenTabs = new Map<string, number>();
+
 export function CommunityHomeTabs(props: CommunityHomeTabsProps) {
   const l10n = useL10n();
   const enabled = useWatch(communitiesEnabledProvider);
   const on = enabled.status === 'data' && enabled.value;
-  const [index, setIndex] = useState(props.communitiesTab ? 1 : 0);
+  const entry = useRouteEntryId();
+  const [index, setIndex] = useState(() => chosenTabs.get(entry) ?? (props.communitiesTab ? 1 : 0));
   // The Discover tab is built when first chosen, then kept.
-  const [built, setBuilt] = useState(props.communitiesTab);
+  const [built, setBuilt] = useState(index === 1);
   const shown = useRef(index);
   shown.current = index;
   const tabShown = useCallback(() => shown.current === 1, []);
@@ -51,6 +56,9 @@ export function CommunityHomeTabs(props: CommunityHomeTabsProps) {
   }
   const discover = index === 1;
   const choose = (next: number) => {
+    if (entry !== '') {
+      chosenTabs.set(entry, next);
+    }
     setIndex(next);
     setBuilt((b) => b || next === 1);
   };

@@ -33,6 +33,11 @@ describe('useSearchQuery', () => {
     expect(result.current.query).toBe('');
   });
 
+  it('starts from a text typed earlier, its query already applied', () => {
+    const { result } = renderHook(() => useSearchQuery(' fener '));
+    expect(result.current).toMatchObject({ text: ' fener ', query: 'fener' });
+  });
+
   it('stops its timer when the screen goes', () => {
     const { result, unmount } = renderHook(() => useSearchQuery());
     act(() => result.current.onChange('zep'));

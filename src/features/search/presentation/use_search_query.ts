@@ -1,5 +1,5 @@
 // The search field's text and the query the results follow: the trimmed text, 250 ms after the
-// last change; clearing empties both at once.
+// last change; clearing empties both at once. Both may start from a text typed earlier.
 
 import { useEffect, useRef, useState } from 'react';
 import { SEARCH_DEBOUNCE_MS } from '../domain/search_rooms';
@@ -11,9 +11,9 @@ export interface SearchQuery {
   readonly clear: () => void;
 }
 
-export function useSearchQuery(): SearchQuery {
-  const [text, setText] = useState('');
-  const [query, setQuery] = useState('');
+export function useSearchQuery(initial = ''): SearchQuery {
+  const [text, setText] = useState(initial);
+  const [query, setQuery] = useState(() => initial.trim());
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancel = () => {
     if (timer.current !== null) {

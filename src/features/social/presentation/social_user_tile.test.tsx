@@ -66,6 +66,12 @@ afterEach(cleanup);
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('SocialUserTile', () => {
+  it("the signed-in user's own row has no follow or block action", () => {
+    setup({ user: new SocialUser('me', 'Me', AvatarStyle.pattern, '', false, true) });
+    expect(screen.getByText('Me')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
   it('without an account its buttons show, but taps do nothing', async () => {
     const t = setup({ accountId: null });
     fireEvent.click(t.followButton() as HTMLButtonElement);

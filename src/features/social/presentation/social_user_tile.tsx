@@ -139,6 +139,8 @@ export function SocialUserTile(props: SocialUserTileProps) {
 
   const showFollow = user.isFollowing || user.canFollow;
   const blockDisabled = blocking || followRunning;
+  // The user's own row (a community's people list) offers nothing to do with oneself.
+  const own = accountId !== null && user.id === accountId;
   return (
     <div
       className={`qso-tile${actionsInMenu ? ' qso-tile-menu' : ''}`}
@@ -150,7 +152,7 @@ export function SocialUserTile(props: SocialUserTileProps) {
         {user.displayName}
       </span>
       <span className="qso-actions">
-        {showFollow ? (
+        {showFollow && !own ? (
           <button
             type="button"
             className={following ? 'qso-outlined-button' : 'qso-filled-button'}
@@ -162,7 +164,7 @@ export function SocialUserTile(props: SocialUserTileProps) {
             {following ? l10n.socialFollowingButton : l10n.socialFollow}
           </button>
         ) : null}
-        {actionsInMenu ? (
+        {own ? null : actionsInMenu ? (
           <span className="qso-menu-anchor">
             <button
               type="button"
