@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { applyScheme } from '../lib/a11y';
+import { lowContrast } from '../lib/contrast';
 import { screens } from '../lib/keys';
 import { callAs } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
@@ -419,3 +421,31 @@ scenario(
     await t.shot('largest-size-selection');
   },
 );
+
+scenario('an expired photo of mine reads clearly on my bubble in both themes', async (t) => {
+  const page = t.page;
+  const a = await t.backend.createUser({ displayName: 'Ece Solgun' });
+  const b = await t.backend.createUser({ displayName: 'Okan Net' });
+  assert.equal(await openApp(page, t.appUrl('/')), screens.login);
+  assert.equal(await callAs(page, a, '/api/social/follow', { userId: b.id }), 200);
+  assert.equal(await callAs(page, b, '/api/dm/send', { toUserId: a.id, text: 'Fotoğrafı aldım.' }), 200);
+  const threads = (await t.backend.listRecords('dm_threads')) as Array<{ id: string; members: string[] }>;
+  const thread = threads.find((r) => r.members.includes(a.id) && r.members.includes(b.id));
+  assert.ok(thread);
+  await t.backend.changeRecord({
+    action: 'create',
+    collection: 'dm_messages',
+    data: { members: [a.id, b.id], thread: thread.id, sender: a.id, kind: 'image', media_expired: true },
+  });
+  await signIn(page, a);
+  await waitForScreen(page, screens.rooms);
+  await page.goto(t.appUrl(`/messages/t/${thread.id}`));
+  await waitForScreen(page, 'dm-conversation');
+  await page.locator('[data-key^="dm-image-expired-"]').waitFor();
+  for (const scheme of ['light', 'dark'] as const) {
+    await applyScheme(page, scheme);
+    const low = (await lowContrast(page)).filter((f) => f.what.includes('Expired'));
+    assert.deepEqual(low, [], `the Expired box in the ${scheme} theme`);
+  }
+  await t.shot('expired-photo-dark');
+});
