@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { applyScheme } from '../lib/a11y';
+import { lowContrast } from '../lib/contrast';
 import { screens } from '../lib/keys';
 import { callAs } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
@@ -368,3 +370,82 @@ scenario(
   },
   { timeoutMs: 150_000 },
 );
+
+scenario(
+  'conversation at the largest interface size: bubbles and the report selection stay inside the screen',
+  async (t) => {
+    const page = t.page;
+    const a = await t.backend.createUser({ displayName: 'Aylin Geniş' });
+    const b = await t.backend.createUser({ displayName: 'Berk Uzun' });
+    assert.equal(await openApp(page, t.appUrl('/')), screens.login);
+    // Aylin follows Berk, so Berk may write more than one first message.
+    assert.equal(await callAs(page, a, '/api/social/follow', { userId: b.id }), 200);
+    const long = 'Bu akşamki odada konuşulanları düşündüm, bir sonraki sefere ben de sahneye çıkmak isterim.';
+    for (const text of [long, 'Kısa bir not.']) {
+      assert.equal(await callAs(page, b, '/api/dm/send', { toUserId: a.id, text }), 200);
+    }
+    await signIn(page, a);
+    await waitForScreen(page, screens.rooms);
+    await page.goto(t.appUrl('/settings'));
+    await waitForScreen(page, 'settings');
+    const entry = page.locator(key('settings-text-size'));
+    await entry.scrollIntoViewIfNeeded();
+    await entry.click();
+    await page.locator(key('settings-text-size-option-extra_large')).click();
+    await page.locator('[data-display-scale="1.2"]').waitFor();
+
+    await page.goto(t.appUrl(`/messages/to/${b.id}`));
+    await waitForScreen(page, 'dm-conversation');
+    await bubble(page, 'Kısa bir not.').waitFor();
+    // A bubble takes at most 78 % of the screen's width, the larger size included; a wider one
+    // would push a voice note or a selection mark past the list's edge.
+    const widest = () =>
+      page.evaluate(() =>
+        Math.max(
+          ...[...document.querySelectorAll('.qdc-bubble')].map((e) =>
+            Math.round((100 * e.getBoundingClientRect().width) / window.innerWidth),
+          ),
+        ),
+      );
+    assert.ok((await widest()) <= 78, `the widest bubble takes ${await widest()} % of the screen`);
+    await page.locator(key('dm-conversation-menu')).click();
+    await page.locator(key('dm-menu-report')).click();
+    await page.locator(key('dm-selection-bar')).waitFor();
+    assert.ok((await widest()) <= 78, `in the selection, ${await widest()} %`);
+    const overhang = await page.evaluate(() =>
+      Math.max(0, ...[...document.querySelectorAll('.qdc-row')].map((e) => e.scrollWidth - e.clientWidth)),
+    );
+    assert.equal(overhang, 0, 'no selectable row is wider than its place');
+    // Let the menu's sheet slide away before the picture.
+    await page.waitForTimeout(400);
+    await t.shot('largest-size-selection');
+  },
+);
+
+scenario('an expired photo of mine reads clearly on my bubble in both themes', async (t) => {
+  const page = t.page;
+  const a = await t.backend.createUser({ displayName: 'Ece Solgun' });
+  const b = await t.backend.createUser({ displayName: 'Okan Net' });
+  assert.equal(await openApp(page, t.appUrl('/')), screens.login);
+  assert.equal(await callAs(page, a, '/api/social/follow', { userId: b.id }), 200);
+  assert.equal(await callAs(page, b, '/api/dm/send', { toUserId: a.id, text: 'Fotoğrafı aldım.' }), 200);
+  const threads = (await t.backend.listRecords('dm_threads')) as Array<{ id: string; members: string[] }>;
+  const thread = threads.find((r) => r.members.includes(a.id) && r.members.includes(b.id));
+  assert.ok(thread);
+  await t.backend.changeRecord({
+    action: 'create',
+    collection: 'dm_messages',
+    data: { members: [a.id, b.id], thread: thread.id, sender: a.id, kind: 'image', media_expired: true },
+  });
+  await signIn(page, a);
+  await waitForScreen(page, screens.rooms);
+  await page.goto(t.appUrl(`/messages/t/${thread.id}`));
+  await waitForScreen(page, 'dm-conversation');
+  await page.locator('[data-key^="dm-image-expired-"]').waitFor();
+  for (const scheme of ['light', 'dark'] as const) {
+    await applyScheme(page, scheme);
+    const low = (await lowContrast(page)).filter((f) => f.what.includes('Expired'));
+    assert.deepEqual(low, [], `the Expired box in the ${scheme} theme`);
+  }
+  await t.shot('expired-photo-dark');
+});

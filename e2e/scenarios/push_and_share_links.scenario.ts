@@ -200,6 +200,13 @@ scenario(
       await t.page.locator(key('notification-permission-card')).innerText(),
       /Off — notifications/,
     );
+    const clipped = await t.page.evaluate(() =>
+      ['notification-permission-card', 'notification-preferences'].filter((k) => {
+        const el = document.querySelector(`[data-key="${k}"]`);
+        return el === null || el.scrollHeight > el.clientHeight + 1;
+      }),
+    );
+    assert.deepEqual(clipped, [], 'the cards show all their rows, the list scrolls instead');
     await t.shot('settings');
 
     await roomInvites.click();

@@ -110,6 +110,22 @@ scenario('settings: the interface size applies at once and stays for the account
   await t.page.reload({ waitUntil: 'domcontentloaded' });
   await waitForScreen(t.page, 'settings');
   await t.eventually(async () => (await t.page.locator('[data-display-scale="1.1"]').count()) > 0);
+
+  // The full-height screens fit the scaled frame: nothing hangs below the screen's bottom edge.
+  const overhang = () =>
+    t.page.evaluate(() => {
+      const screen = document.querySelector('main[data-screen]');
+      return screen === null ? null : Math.round(screen.getBoundingClientRect().bottom - window.innerHeight);
+    });
+  for (const [path, screen] of [
+    ['/', 'rooms'],
+    ['/messages', 'dm-list'],
+    ['/settings/following', 'following'],
+  ]) {
+    await t.page.goto(t.appUrl(path));
+    await waitForScreen(t.page, screen);
+    assert.equal(await overhang(), 0, `${screen} ends at the screen's bottom edge`);
+  }
 });
 
 scenario('settings: sign out', async (t) => {

@@ -62,6 +62,16 @@ scenario(
     assert.equal(await t.page.locator(key('signup-form')).getAttribute('data-mode'), 'open');
     assert.equal(await t.page.locator(key('signup-code')).count(), 0);
     await t.shot('form-empty');
+    // The form is taller than the screen: a swipe (here the wheel) scrolls down to its last link.
+    const viewport = t.page.viewportSize();
+    assert.ok(viewport !== null);
+    await t.page.mouse.move(viewport.width / 2, viewport.height / 2);
+    await t.page.mouse.wheel(0, 2000);
+    const linkInScreen = async () => {
+      const box = await t.page.locator(key('signup-sign-in')).boundingBox();
+      return box !== null && box.y + box.height <= viewport.height;
+    };
+    await t.eventually(linkInScreen, { timeout: 3000, message: 'the sign-in link scrolls into the screen' });
 
     await fillForm(t.page, { name, email: typed, password });
     await t.shot('form-filled');

@@ -22,6 +22,14 @@ export interface DmBubbleProps {
 
 const NOTHING = () => {};
 
+/** Enter or Space on the focused bubble itself (not on a link or button in it) opens its actions. */
+function openByKey(e: React.KeyboardEvent, open: (() => void) | undefined): void {
+  if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
+    e.preventDefault();
+    open?.();
+  }
+}
+
 export function DmBubble(props: DmBubbleProps) {
   const { message: m, mine } = props;
   const l10n = useDmConversationL10n();
@@ -72,6 +80,8 @@ export function DmBubble(props: DmBubbleProps) {
         className={`qdc-bubble${m.isImage ? ' qdc-media' : ''}${matches && props.currentHit ? ' qdc-current-hit' : ''}`}
         data-key={`dm-message-${m.id}`}
         {...(props.onLongPress ? press : {})}
+        tabIndex={props.onLongPress ? 0 : undefined}
+        onKeyDown={props.onLongPress ? (e) => openByKey(e, props.onLongPress) : undefined}
       >
         {quote}
         {content}

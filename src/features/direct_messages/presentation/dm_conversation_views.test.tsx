@@ -134,6 +134,32 @@ describe('DmBubble', () => {
     expect([...links].map((a) => a.textContent)).toEqual(['https://example.com']);
   });
 
+  it('a keyboard reaches the bubble and opens its actions with Enter or Space, not from a link in it', () => {
+    const open = vi.fn();
+    shown(
+      <DmBubble
+        message={dmTestMessage({ id: 'k', text: 'see https://example.com' })}
+        mine={false}
+        onLongPress={open}
+        onOpenLink={() => {}}
+        query=""
+        currentHit={false}
+      />,
+    );
+    const bubble = byKey('dm-message-k') as HTMLElement;
+    expect(bubble.tabIndex).toBe(0);
+    fireEvent.keyDown(bubble, { key: 'Enter' });
+    fireEvent.keyDown(bubble, { key: ' ' });
+    fireEvent.keyDown(bubble.querySelector('a') as HTMLElement, { key: 'Enter' });
+    fireEvent.keyDown(bubble, { key: 'a' });
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('a bubble without actions is not a tab stop', () => {
+    shown(<DmBubble message={dmTestMessage({ id: 'n' })} mine query="" currentHit={false} />);
+    expect((byKey('dm-message-n') as HTMLElement).hasAttribute('tabindex')).toBe(false);
+  });
+
   it('marks the current search hit and taps a reaction chip', () => {
     const react = vi.fn();
     shown(

@@ -2,7 +2,7 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
-import { appMessengerKeyProvider } from '../../../core/ui/overlay';
+import { appMessengerKeyProvider, overlayControllerProvider, showAppPage } from '../../../core/ui/overlay';
 import { testUser } from '../../auth/data/fake_auth_repository';
 import { InviteQuota } from '../domain/invite_quota';
 import { SentInvite } from '../domain/sent_invite';
@@ -92,6 +92,22 @@ describe('InvitesScreen', () => {
     await flush();
     expect(byKey('invite-revoke-dialog')).toBeNull();
     expect(membership.calls.filter((c) => c.startsWith('revokeInvite'))).toEqual([]);
+  });
+
+  it('opened as a page over the settings, its back button closes that page', async () => {
+    const view = setup();
+    view.show(<p>Settings</p>);
+    let closed = false;
+    act(() => {
+      void showAppPage(view.container.read(overlayControllerProvider), () => <InvitesScreen />).then(() => {
+        closed = true;
+      });
+    });
+    await flush();
+    expect(textOf('invites-quota-title')).toBe('You have 2 invites left');
+    await press('route-back');
+    await act(() => new Promise<void>((r) => setTimeout(r, 400)));
+    expect(closed).toBe(true);
   });
 
   it('shows the error view for a failed load, and its retry loads again', async () => {

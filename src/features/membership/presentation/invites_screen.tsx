@@ -3,11 +3,11 @@
 
 import { type ReactNode, useState } from 'react';
 import { useRead, useWatch } from '../../../core/di/react';
-import { RoutePage } from '../../../core/router/route_page';
+import { RouteTitleBar } from '../../../core/router/route_page';
 import { writeClipboardText } from '../../../core/platform/clipboard_text';
 import { ErrorView } from '../../../core/ui/error_view';
 import { ErrorOutlineIcon } from '../../../core/ui/icons';
-import { useAppMessenger } from '../../../core/ui/overlay';
+import { useAppMessenger, useOverlayHandle, useOverlayTitleId } from '../../../core/ui/overlay';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { isActionError } from '../../../core/ui/guarded_action_controller';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -47,6 +47,9 @@ export function InvitesScreen() {
   const account = useAgreedAccount();
   const overview = useWatch(invitesProvider);
   const [created, setCreated] = useState<CreatedCode | null>(null);
+  // Opened as a page over the settings: its back button closes that page.
+  const page = useOverlayHandle<void>();
+  const titleId = useOverlayTitleId();
 
   const create = async (accountId: string) => {
     if (container.read(authRepositoryProvider).currentUser?.id !== accountId) {
@@ -88,9 +91,14 @@ export function InvitesScreen() {
     );
   }
   return (
-    <RoutePage screen="invites" title={l10n.invitesTitle}>
-      {body}
-    </RoutePage>
+    <main data-screen="invites" className="route-page">
+      <RouteTitleBar
+        title={l10n.invitesTitle}
+        titleId={titleId}
+        onBack={page === null ? undefined : () => page.close()}
+      />
+      <div className="route-page-body">{body}</div>
+    </main>
   );
 }
 
