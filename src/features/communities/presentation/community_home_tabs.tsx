@@ -1,13 +1,24 @@
 // The rooms home's community parts: with communities on, its app bar, the tabs "Rooms" and
-// "Discover" and the Discover tab; otherwise, on the discover route, the Discover view alone.
+// "Discover" and the Discover tab; otherwise, on the discover route, the Discover view alone. The
+// Discover view's code loads at once on the discover route, else once the browser is first idle or
+// the Discover tab is about to be chosen (a press or the focus on it).
 
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useWatch } from '../../../core/di/react';
+import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
 import { focusHeadingIfAdrift, useScreenHeading } from '../../../core/ui/screen_heading';
+import { useIdle } from '../../../core/ui/use_idle';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { communitiesEnabledProvider } from '../data/community_providers';
-import { CommunityDiscoverActions, CommunityDiscoverScreen } from './community_discover_screen';
+import '../l10n/community_tab_messages';
 import './community_discovery.css';
+
+const discoverScreen = viewLoader('CommunityDiscoverScreen', () =>
+  import('./community_discover_screen').then((m) => m.CommunityDiscoverScreen),
+);
+const discoverActions = viewLoader('CommunityDiscoverActions', () =>
+  import('./community_discover_screen').then((m) => m.CommunityDiscoverActions),
+);
 
 export interface CommunityHomeTabsProps {
   /** Start on the Discover tab. */
@@ -26,6 +37,13 @@ export function CommunityHomeTabs(props: CommunityHomeTabsProps) {
   const [index, setIndex] = useState(props.communitiesTab ? 1 : 0);
   // The Discover tab is built when first chosen, then kept.
   const [built, setBuilt] = useState(props.communitiesTab);
+  // The tab's code is wanted from the start on the discover route, else from the first pause or
+  // the first press on the tab.
+  const [pressed, setPressed] = useState(false);
+  const idle = useIdle();
+  const wanted = props.communitiesTab || built || pressed || idle;
+  const CommunityDiscoverScreen = useLoadedView(discoverScreen, wanted);
+  const CommunityDiscoverActions = useLoadedView(discoverActions, wanted);
   const shown = useRef(index);
   shown.current = index;
   const tabShown = useCallback(() => shown.current === 1, []);
@@ -44,7 +62,9 @@ export function CommunityHomeTabs(props: CommunityHomeTabsProps) {
   }, [ready, heading]);
 
   if (!on) {
-    return props.communitiesTab ? <CommunityDiscoverScreen mineAll={props.mine} embedded={false} /> : null;
+    return props.communitiesTab && CommunityDiscoverScreen !== null ? (
+      <CommunityDiscoverScreen mineAll={props.mine} embedded={false} />
+    ) : null;
   }
   if (!ready) {
     return null;
@@ -60,7 +80,7 @@ export function CommunityHomeTabs(props: CommunityHomeTabsProps) {
         <h1 ref={heading} className="qr-appbar-title">
           {title}
         </h1>
-        {discover ? <CommunityDiscoverActions /> : null}
+        {discover && CommunityDiscoverActions !== null ? <CommunityDiscoverActions /> : null}
         {props.actions}
       </header>
       <div className="qcd-tabs" role="tablist">
@@ -73,6 +93,8 @@ export function CommunityHomeTabs(props: CommunityHomeTabsProps) {
             aria-selected={index === i}
             data-key={i === 0 ? 'home-tab-rooms' : 'home-tab-discover'}
             onClick={() => choose(i)}
+            onPointerDown={i === 1 ? () => setPressed(true) : undefined}
+            onFocus={i === 1 ? () => setPressed(true) : undefined}
           >
             {label}
           </button>
@@ -80,7 +102,9 @@ export function CommunityHomeTabs(props: CommunityHomeTabsProps) {
       </div>
       {built ? (
         <div className="qcd-tab-pane" hidden={!discover}>
-          <CommunityDiscoverScreen mineAll={props.mine} embedded tabShown={tabShown} />
+          {CommunityDiscoverScreen === null ? null : (
+            <CommunityDiscoverScreen mineAll={props.mine} embedded tabShown={tabShown} />
+          )}
         </div>
       ) : null}
     </>
