@@ -6,23 +6,12 @@ export const IDLE_FALLBACK_MS = 2_000;
 /** Where the browser stays busy, idle work still runs this long after it was queued. */
 export const IDLE_DEADLINE_MS = 10_000;
 
-let idleSeen = false;
-
-/** Whether idle work has run once in this page: later work need not wait for the next pause. */
-export function idleHasCome(): boolean {
-  return idleSeen;
-}
-
 /** Runs `run` once the browser is idle; the result cancels it. */
 export function whenIdle(run: () => void): () => void {
-  const go = () => {
-    idleSeen = true;
-    run();
-  };
-  if (typeof globalThis.requestIdleCallback === 'function') {
-    const id = globalThis.requestIdleCallback(go, { timeout: IDLE_DEADLINE_MS });
-    return () => globalThis.cancelIdleCallback?.(id);
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => run(), { timeout: IDLE_DEADLINE_MS });
+    return () => cancelIdleCallback(id);
   }
-  const timer = setTimeout(go, IDLE_FALLBACK_MS);
+  const timer = setTimeout(run, IDLE_FALLBACK_MS);
   return () => clearTimeout(timer);
 }
