@@ -16,8 +16,11 @@ import './community_discovery.css';
 const discoverScreen = viewLoader('CommunityDiscoverScreen', () =>
   import('./community_discover_screen').then((m) => m.CommunityDiscoverScreen),
 );
+// The bar's action comes with the view: one load of the module.
 const discoverActions = viewLoader('CommunityDiscoverActions', () =>
-  import('./community_discover_screen').then((m) => m.CommunityDiscoverActions),
+  discoverScreen
+    .load()
+    .then(() => import('./community_discover_screen').then((m) => m.CommunityDiscoverActions)),
 );
 
 export interface CommunityHomeTabsProps {
