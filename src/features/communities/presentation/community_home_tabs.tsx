@@ -9,6 +9,7 @@ import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
 import { focusHeadingIfAdrift, useScreenHeading } from '../../../core/ui/screen_heading';
 import { useIdle } from '../../../core/ui/use_idle';
 import { useL10n } from '../../../l10n/l10n_scope';
+// Through index.ts: with it its modules stay one chunk, which other chunks list as one file.
 import { communitiesEnabledProvider } from '../index';
 import '../l10n/community_tab_messages';
 import './community_discovery.css';
