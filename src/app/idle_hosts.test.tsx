@@ -68,7 +68,11 @@ describe('the app-wide hosts that start once the browser is idle', () => {
     await settle();
     expect(byKey('page')).not.toBeNull();
     expect(started).toEqual([]);
-    act(() => idle.splice(0).forEach((run) => run()));
+    act(() => {
+      for (const run of idle.splice(0)) {
+        run();
+      }
+    });
     await vi.waitFor(() => expect(byKey(`work-${name}`)).not.toBeNull());
     expect(byKey('page')).not.toBeNull();
   });

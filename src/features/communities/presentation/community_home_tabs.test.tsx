@@ -5,6 +5,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // The Discover view's module, counted when it is asked for.
 const discover = { asked: 0 };
 
+function DiscoverView(props: { readonly embedded: boolean }) {
+  return <p data-key="discover-view">{props.embedded ? 'embedded' : 'alone'}</p>;
+}
+
+function DiscoverActions() {
+  return <span data-key="discover-actions" />;
+}
+
+/** Runs what waits for the browser's first pause. */
+function pause() {
+  for (const run of idle.splice(0)) {
+    run();
+  }
+}
+
 let idle: Array<() => void> = [];
 
 beforeEach(() => {
@@ -12,12 +27,7 @@ beforeEach(() => {
   discover.asked = 0;
   vi.doMock('./community_discover_screen', () => {
     discover.asked += 1;
-    return {
-      CommunityDiscoverScreen: (props: { readonly embedded: boolean }) => (
-        <p data-key="discover-view">{props.embedded ? 'embedded' : 'alone'}</p>
-      ),
-      CommunityDiscoverActions: () => <span data-key="discover-actions" />,
-    };
+    return { CommunityDiscoverScreen: DiscoverView, CommunityDiscoverActions: DiscoverActions };
   });
   idle = [];
   vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
@@ -71,7 +81,7 @@ describe('CommunityHomeTabs', () => {
   it.each<[string, (tab: HTMLElement) => void]>([
     ['a press on the Discover tab', (tab) => fireEvent.pointerDown(tab)],
     ['the focus on the Discover tab', (tab) => fireEvent.focus(tab)],
-    ['the first pause', () => idle.splice(0).forEach((run) => run())],
+    ['the first pause', pause],
   ])('starts the Discover code on %s, before the tab is chosen', async (_, start) => {
     await show({ discoverRoute: false });
     act(() => start(screen.getByRole('tab', { name: 'Discover' })));
