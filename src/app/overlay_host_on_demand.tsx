@@ -1,17 +1,15 @@
 // The overlay host on demand: no screen needs it for its first frame, so neither the sign-in pages
 // nor the signed-in app carry it there.
 
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useRead } from '../core/di/react';
 import { useLoadedView, viewLoader } from '../core/ui/optional_view';
+import { useIdle } from '../core/ui/use_idle';
 import { overlayControllerProvider } from '../core/ui/overlay/overlay_providers';
 
 const overlayHost = viewLoader('OverlayHost', () =>
   import('../core/ui/overlay/overlay_host').then((m) => m.OverlayHost),
 );
-
-/** Without `requestIdleCallback` (Safari), the host loads this long after the first frame. */
-const IDLE_FALLBACK_MS = 1500;
 
 /**
  * The app's overlay host, loaded as soon as anything is to show (a sheet, a dialog, a notice, the
@@ -25,22 +23,11 @@ export function OverlayHostOnDemand() {
   });
   const messenger = controller.messenger;
   const snackBar = useSyncExternalStore(messenger.subscribe, () => messenger.snackBar !== null);
+  const idle = useIdle();
   const [wanted, setWanted] = useState(false);
-  if ((showing || snackBar) && !wanted) {
+  if ((showing || snackBar || idle) && !wanted) {
     setWanted(true);
   }
-  useEffect(() => {
-    if (wanted) {
-      return;
-    }
-    const want = () => setWanted(true);
-    if (typeof globalThis.requestIdleCallback === 'function') {
-      const id = globalThis.requestIdleCallback(want);
-      return () => globalThis.cancelIdleCallback(id);
-    }
-    const timer = setTimeout(want, IDLE_FALLBACK_MS);
-    return () => clearTimeout(timer);
-  }, [wanted]);
   const OverlayHost = useLoadedView(overlayHost, wanted);
   return OverlayHost === null ? null : <OverlayHost />;
 }

@@ -1,12 +1,17 @@
 // The update gate's check: watches the minimum build and, while this build is below it, tells the
-// gate to drop the app and shows the blocking screen in its place.
+// gate to drop the app and shows the blocking screen in its place. The screen's code loads only
+// then: the check runs beside every first screen.
 
 import { useEffect } from 'react';
 import { BUILD_NUMBER } from '../config/app_config';
 import { asyncValueOrNull, futureProvider } from '../di';
 import { useWatch } from '../di/react';
+import { useLoadedView, viewLoader } from '../ui/optional_view';
 import { appConfigRepositoryProvider } from './app_config_repository';
-import { UpdateGateScreen } from './update_gate_screen';
+
+const updateGateScreen = viewLoader('UpdateGateScreen', () =>
+  import('./update_gate_screen').then((m) => m.UpdateGateScreen),
+);
 
 /** The lowest build the backend serves; read once, and again when the gate discards it. */
 export const minimumBuildProvider = futureProvider<number>(
@@ -23,5 +28,6 @@ export function UpdateGateCheck(props: { readonly onBlocked: (blocked: boolean) 
   const blocked = gateBlocks(asyncValueOrNull(useWatch(minimumBuildProvider)));
   const { onBlocked } = props;
   useEffect(() => onBlocked(blocked), [blocked, onBlocked]);
-  return blocked ? <UpdateGateScreen /> : null;
+  const UpdateGateScreen = useLoadedView(updateGateScreen, blocked);
+  return blocked && UpdateGateScreen !== null ? <UpdateGateScreen /> : null;
 }

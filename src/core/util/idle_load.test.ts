@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadWhenIdle } from './idle_load';
+import { IDLE_FALLBACK_MS } from './when_idle';
 
 describe('loadWhenIdle', () => {
   beforeEach(() => {
@@ -20,7 +21,7 @@ describe('loadWhenIdle', () => {
     const used: string[] = [];
     loadWhenIdle('test', load, (v) => used.push(v));
     expect(load).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1500);
+    await vi.advanceTimersByTimeAsync(IDLE_FALLBACK_MS);
     expect(load).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(2000);
     expect(load).toHaveBeenCalledTimes(2);

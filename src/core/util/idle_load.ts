@@ -3,19 +3,10 @@
 // again, less and less often, until it comes.
 
 import { debugLog } from '../log/debug_log';
+import { whenIdle } from './when_idle';
 
-const IDLE_FALLBACK_MS = 1500;
 const FIRST_RETRY_MS = 2000;
 const LAST_RETRY_MS = 30_000;
-
-/** Runs `run` once the browser is idle. */
-export function whenIdle(run: () => void): void {
-  if (typeof globalThis.requestIdleCallback === 'function') {
-    globalThis.requestIdleCallback(() => run());
-  } else {
-    setTimeout(run, IDLE_FALLBACK_MS);
-  }
-}
 
 /** Loads once the browser is idle and hands the value to `use`; failed loads are tried again. */
 export function loadWhenIdle<T>(name: string, load: () => Promise<T>, use: (value: T) => void): void {

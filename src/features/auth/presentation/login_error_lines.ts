@@ -4,6 +4,7 @@ import { Failure, NetworkFailure, RestrictionFailure, SuspensionFailure } from '
 import { failureOf } from '../../../core/l10n/failure_text';
 import { debugLog } from '../../../core/log/debug_log';
 import { loadOnce } from '../../../core/util/load_once';
+import { whenIdle } from '../../../core/util/when_idle';
 import { TimeoutError } from '../../../core/util/with_timeout';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import './auth_messages';
@@ -12,13 +13,16 @@ const blockLines = loadOnce(() => import('./account_block_lines'));
 
 /**
  * Loads the suspension and restriction lines once (a failed load is tried afresh on the next
- * call). The first screen starts it at once; a sign-in waits for it before it shows such a failure.
+ * call). The first screen starts it once the browser is first idle; a sign-in waits for it before
+ * it shows such a failure.
  */
 export function loadAccountBlockLines(): Promise<unknown> {
   return blockLines.load();
 }
 
-loadAccountBlockLines().catch((e: unknown) => debugLog('auth', 'account block lines: ', e));
+whenIdle(() => {
+  loadAccountBlockLines().catch((e: unknown) => debugLog('auth', 'account block lines: ', e));
+});
 
 /** A suspension or a restriction: its lines need `loadAccountBlockLines`. */
 export function isAccountBlock(error: unknown): boolean {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AuthFailure,
   BackendFailure,
@@ -37,6 +37,12 @@ async function signInWith(email: string, password: string) {
   fireEvent.change(byKey('login-password') as HTMLInputElement, { target: { value: password } });
   fireEvent.click(byKey('login-submit') as HTMLElement);
   await flush();
+}
+
+/** The same until the error box shows: a block's lines may have to load first. */
+async function signInUntilError(email: string, password: string) {
+  await signInWith(email, password);
+  await vi.waitFor(() => expect(byKey('login-error')).not.toBeNull());
 }
 
 describe('the sign-in form', () => {
@@ -167,7 +173,7 @@ describe('the error box', () => {
         subjectIsSelf: true,
       }),
     );
-    await signInWith('a@b.co', 'x');
+    await signInUntilError('a@b.co', 'x');
     expect(linesOf('login-error')).toEqual([
       "You're not allowed to do that.",
       'Until January 1, 2030',
@@ -184,7 +190,7 @@ describe('the error box', () => {
         reasonText: 'Repeated spam in rooms.',
       }),
     );
-    await signInWith('suspended@qorta.test', 'x');
+    await signInUntilError('suspended@qorta.test', 'x');
     const lines = linesOf('login-error');
     expect(lines.slice(0, 4)).toEqual([
       'Your account is suspended until January 15, 2030.',

@@ -3,6 +3,8 @@
 
 import { type AppLocalizations, registerMessages } from '../../../l10n/app_localizations';
 import { plural } from '../../../l10n/message_rules';
+// The tabs' names, which the Discover tab shows too.
+import './community_tab_messages';
 
 export interface CommunityDiscoveryMessages {
   communityMembersCount(this: AppLocalizations, n: number): string;
@@ -38,7 +40,6 @@ export interface CommunityDiscoveryMessages {
   readonly communityUnfollow: string;
   readonly communityPeople: string;
   readonly communityNoneInCategory: string;
-  readonly communityDiscover: string;
   readonly communityInbox: string;
   readonly communityCreateCommunity: string;
   readonly communityMyCommunities: string;
@@ -52,7 +53,6 @@ export interface CommunityDiscoveryMessages {
   readonly communityNoneYetLine: string;
   readonly communityStartFirst: string;
   readonly communityYou: string;
-  readonly communityRoomsTab: string;
 }
 
 const en: CommunityDiscoveryMessages = {
@@ -119,7 +119,6 @@ const en: CommunityDiscoveryMessages = {
   communityUnfollow: 'Unfollow',
   communityPeople: 'People',
   communityNoneInCategory: 'No communities in this category yet.',
-  communityDiscover: 'Discover',
   communityInbox: 'Community inbox',
   communityCreateCommunity: 'Create community',
   communityMyCommunities: 'My communities',
@@ -134,7 +133,6 @@ const en: CommunityDiscoveryMessages = {
     'Turn an interest into a meeting place; you open the rooms, people find them in Discover.',
   communityStartFirst: 'Start the first community',
   communityYou: 'You',
-  communityRoomsTab: 'Rooms',
 };
 
 const tr: CommunityDiscoveryMessages = {
@@ -199,7 +197,6 @@ const tr: CommunityDiscoveryMessages = {
   communityUnfollow: 'Takibi bırak',
   communityPeople: 'Kişiler',
   communityNoneInCategory: 'Bu kategoride henüz topluluk yok.',
-  communityDiscover: 'Keşfet',
   communityInbox: 'Topluluk kutusu',
   communityCreateCommunity: 'Topluluk oluştur',
   communityMyCommunities: 'Topluluklarım',
@@ -214,7 +211,6 @@ const tr: CommunityDiscoveryMessages = {
     'İlgi alanını bir buluşma noktasına dönüştür; odaları sen açarsın, ilgilenenler Keşfet’ten bulur.',
   communityStartFirst: 'İlk topluluğu kur',
   communityYou: 'Sen',
-  communityRoomsTab: 'Odalar',
 };
 
 registerMessages<CommunityDiscoveryMessages>(en, tr);

@@ -1,14 +1,29 @@
 // The rooms home's community parts: with communities on, its app bar, the tabs "Rooms" and
-// "Discover" and the Discover tab; otherwise, on the discover route, the Discover view alone.
+// "Discover" and the Discover tab; otherwise, on the discover route, the Discover view alone. The
+// Discover view's code loads at once on the discover route, else once the browser is first idle or
+// the Discover tab is about to be chosen (a press or the focus on it).
 
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useWatch } from '../../../core/di/react';
 import { useRouteEntryId } from '../../../core/router/use_navigator';
+import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
 import { focusHeadingIfAdrift, useScreenHeading } from '../../../core/ui/screen_heading';
+import { useIdle } from '../../../core/ui/use_idle';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { communitiesEnabledProvider } from '../data/community_providers';
-import { CommunityDiscoverActions, CommunityDiscoverScreen } from './community_discover_screen';
+// Through index.ts: with it its modules stay one chunk, which other chunks list as one file.
+import { communitiesEnabledProvider } from '../index';
+import '../l10n/community_tab_messages';
 import './community_discovery.css';
+
+const discoverScreen = viewLoader('CommunityDiscoverScreen', () =>
+  import('./community_discover_screen').then((m) => m.CommunityDiscoverScreen),
+);
+// The bar's action comes with the view: one load of the module.
+const discoverActions = viewLoader('CommunityDiscoverActions', () =>
+  discoverScreen
+    .load()
+    .then(() => import('./community_discover_screen').then((m) => m.CommunityDiscoverActions)),
+);
 
 export interface CommunityHomeTabsProps {
   /** Start on the Discover tab. */
@@ -31,6 +46,13 @@ export function CommunityHomeTabs(props: CommunityHomeTabsProps) {
   const [index, setIndex] = useState(() => chosenTabs.get(entry) ?? (props.communitiesTab ? 1 : 0));
   // The Discover tab is built when first chosen, then kept.
   const [built, setBuilt] = useState(index === 1);
+  // The tab's code is wanted from the start on the discover route, else from the first pause or
+  // the first press on the tab.
+  const [pressed, setPressed] = useState(false);
+  const idle = useIdle();
+  const wanted = props.communitiesTab || built || pressed || idle;
+  const CommunityDiscoverScreen = useLoadedView(discoverScreen, wanted);
+  const CommunityDiscoverActions = useLoadedView(discoverActions, wanted);
   const shown = useRef(index);
   shown.current = index;
   const tabShown = useCallback(() => shown.current === 1, []);
@@ -49,7 +71,9 @@ export function CommunityHomeTabs(props: CommunityHomeTabsProps) {
   }, [ready, heading]);
 
   if (!on) {
-    return props.communitiesTab ? <CommunityDiscoverScreen mineAll={props.mine} embedded={false} /> : null;
+    return props.communitiesTab && CommunityDiscoverScreen !== null ? (
+      <CommunityDiscoverScreen mineAll={props.mine} embedded={false} />
+    ) : null;
   }
   if (!ready) {
     return null;
@@ -68,7 +92,7 @@ export function CommunityHomeTabs(props: CommunityHomeTabsProps) {
         <h1 ref={heading} className="qr-appbar-title">
           {title}
         </h1>
-        {discover ? <CommunityDiscoverActions /> : null}
+        {discover && CommunityDiscoverActions !== null ? <CommunityDiscoverActions /> : null}
         {props.actions}
       </header>
       <div className="qcd-tabs" role="tablist">
@@ -81,6 +105,8 @@ export function CommunityHomeTabs(props: CommunityHomeTabsProps) {
             aria-selected={index === i}
             data-key={i === 0 ? 'home-tab-rooms' : 'home-tab-discover'}
             onClick={() => choose(i)}
+            onPointerDown={i === 1 ? () => setPressed(true) : undefined}
+            onFocus={i === 1 ? () => setPressed(true) : undefined}
           >
             {label}
           </button>
@@ -88,7 +114,9 @@ export function CommunityHomeTabs(props: CommunityHomeTabsProps) {
       </div>
       {built ? (
         <div className="qcd-tab-pane" hidden={!discover}>
-          <CommunityDiscoverScreen mineAll={props.mine} embedded tabShown={tabShown} />
+          {CommunityDiscoverScreen === null ? null : (
+            <CommunityDiscoverScreen mineAll={props.mine} embedded tabShown={tabShown} />
+          )}
         </div>
       ) : null}
     </>

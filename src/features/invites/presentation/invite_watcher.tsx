@@ -1,26 +1,20 @@
 // Announces room invitations addressed to the signed-in user wherever the user is in the app. Its
-// work (invite_watcher_work) loads after the app's first frame, so start-up carries only this.
+// work (invite_watcher_work) loads once the browser is first idle, so start-up carries only this.
 
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
+import { useIdle } from '../../../core/ui/use_idle';
 
-const InviteWatcherWork = lazy(() =>
-  import('./invite_watcher_work').then((m) => ({ default: m.InviteWatcherWork })),
+const inviteWatcherWork = viewLoader('InviteWatcherWork', () =>
+  import('./invite_watcher_work').then((m) => m.InviteWatcherWork),
 );
 
 export function InviteWatcher(props: { readonly children?: ReactNode }) {
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setStarted(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const Work = useLoadedView(inviteWatcherWork, useIdle());
   return (
     <>
       {props.children}
-      {started ? (
-        <Suspense>
-          <InviteWatcherWork />
-        </Suspense>
-      ) : null}
+      {Work === null ? null : <Work />}
     </>
   );
 }

@@ -42,7 +42,6 @@ export interface PlanningMessages {
   readonly reminderNotice: string;
   doorsOpenAt(this: AppLocalizations, clock: string): string;
   /** Title of the planned-rooms summary card. */
-  upcomingSummaryTitle(this: AppLocalizations, count: number): string;
 }
 
 declare module '../../../l10n/app_localizations' {
@@ -93,12 +92,6 @@ export const planningMessagesEn: PlanningMessages = {
   doorsOpenAt(clock) {
     return `Doors open at ${clock}`;
   },
-  upcomingSummaryTitle(count) {
-    return plural(this.localeName, count, {
-      one: () => 'Upcoming · 1 room',
-      other: (n) => `Upcoming · ${n} rooms`,
-    });
-  },
 };
 
 export const planningMessagesTr: PlanningMessages = {
@@ -140,9 +133,6 @@ export const planningMessagesTr: PlanningMessages = {
   reminderNotice: '15 dk kala haber vereceğiz',
   doorsOpenAt(clock) {
     return `Kapılar ${clock} açılır`;
-  },
-  upcomingSummaryTitle(count) {
-    return `Yaklaşan · ${count} oda`;
   },
 };
 

@@ -1,7 +1,7 @@
 // The rooms home's list: followed people's rooms, the live rooms ranked (with the here card), the
 // planned-rooms summary card and the calm note. Long lists render only what is on screen.
 
-import { lazy, Suspense } from 'react';
+import { type ComponentProps, lazy, Suspense } from 'react';
 import { useRead, useWatch } from '../../../core/di/react';
 import type { Instant } from '../../../core/time/instant';
 import { durationClockProvider } from '../../../core/time/clocks';
@@ -18,14 +18,20 @@ import { RoomsSoundWaveIcon as SoundWaveIcon } from '../../../core/ui/icons/room
 import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { VirtualList, type VirtualRow } from '../../../core/ui/virtual_list';
+import type { UpcomingSummaryCard as UpcomingCard } from './upcoming_summary_card';
 import { useRoomsL10n } from './use_rooms_l10n';
 
 // Shown only while the user is in a room, once the room's code is there: it loads with its first use.
 const HereCard = lazy(() => import('./here_card').then((m) => ({ default: m.HereCard })));
-// Shown only while there are plans: it loads beside the list.
-const UpcomingSummaryCard = lazy(() =>
-  loadPlanning().then((gate) => gate.loadUpcomingCard().then((m) => ({ default: m.UpcomingSummaryCard }))),
+// Shown only while there are plans: it loads beside the list, and a failed load is tried again.
+const upcomingCard = viewLoader('UpcomingSummaryCard', () =>
+  loadPlanning().then((gate) => gate.loadUpcomingCard().then((m) => m.UpcomingSummaryCard)),
 );
+
+function UpcomingCardSlot(props: ComponentProps<typeof UpcomingCard>) {
+  const Card = useLoadedView(upcomingCard);
+  return Card === null ? null : <Card {...props} />;
+}
 
 /** The planning sheets and card, through the gate that keeps their file lists out of the home. */
 export const loadPlanning = () => import('./planning_gate');
@@ -194,19 +200,17 @@ export function RoomList(props: RoomListProps) {
     rows.push({
       key: 'upcoming',
       render: () => (
-        <Suspense fallback={null}>
-          <UpcomingSummaryCard
-            rooms={props.upcoming}
-            now={now.toDate()}
-            accountId={userId}
-            // The sheet loads with its first opening.
-            onTap={() =>
-              void import('./planning_gate')
-                .then((gate) => gate.loadUpcoming())
-                .then((m) => m.showUpcomingSheet(container))
-            }
-          />
-        </Suspense>
+        <UpcomingCardSlot
+          rooms={props.upcoming}
+          now={now.toDate()}
+          accountId={userId}
+          // The sheet loads with its first opening.
+          onTap={() =>
+            void import('./planning_gate')
+              .then((gate) => gate.loadUpcoming())
+              .then((m) => m.showUpcomingSheet(container))
+          }
+        />
       ),
     });
   }

@@ -7,6 +7,7 @@ import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { useNavigator } from '../../../core/router/use_navigator';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
 import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
+import { useIdle } from '../../../core/ui/use_idle';
 import { currentUserProvider } from '../../auth';
 import type { AppUser } from '../../auth';
 import '../l10n/rooms_messages';
@@ -18,7 +19,8 @@ const unreadMessagesButton = viewLoader('UnreadMessagesButton', () =>
   import('./rooms_messages_unread').then((m) => m.UnreadMessagesButton),
 );
 
-// The staff console's entry loads after the first frame: the shield may appear a moment later.
+// The staff console's entry loads once the browser is first idle: the shield may appear a moment
+// later.
 const staffConsoleButton = viewLoader('StaffConsoleButton', () =>
   import('./rooms_staff_entry').then((m) => m.StaffConsoleButton),
 );
@@ -86,7 +88,7 @@ export function RoomsAppBarActions() {
   const l10n = useRoomsL10n();
   const navigator = useNavigator();
   const user = useWatch(currentUserProvider);
-  const StaffConsoleButton = useLoadedView(staffConsoleButton);
+  const StaffConsoleButton = useLoadedView(staffConsoleButton, useIdle());
   const UnreadButton = useLoadedView(unreadMessagesButton);
   return (
     <div className="qr-appbar-actions">

@@ -1,6 +1,6 @@
 // The rooms tab of the signed-in home: the banners, the list of rooms and the start button.
 
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { appLifecycleProvider, isForegroundState } from '../../../core/lifecycle/app_lifecycle';
@@ -9,6 +9,7 @@ import { UnexpectedExitGate as UnexpectedExitBanner } from '../../../core/diagno
 import { ErrorView } from '../../../core/ui/error_view';
 import { useScreenHeading } from '../../../core/ui/screen_heading';
 import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
+import { useIdle } from '../../../core/ui/use_idle';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { authRepositoryProvider, currentUserProvider } from '../../auth';
 import { LegalUpdateBanner } from '../../legal';
@@ -27,9 +28,10 @@ import { useRoomsL10n } from './use_rooms_l10n';
 
 const NO_PLANS: readonly ScheduledRoom[] = [];
 
-// The update offer is decided after a configuration read: its card loads beside the list.
-const UpdateOfferBanner = lazy(() =>
-  import('../../../core/update_gate/update_offer_banner').then((m) => ({ default: m.UpdateOfferBanner })),
+// The update offer is decided after a configuration read: its card loads once the browser is
+// first idle.
+const updateOfferBanner = viewLoader('UpdateOfferBanner', () =>
+  import('../../../core/update_gate/update_offer_banner').then((m) => m.UpdateOfferBanner),
 );
 
 // The followed-people part (the social watch) loads beside the list.
@@ -53,6 +55,7 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
   const userId = user?.id ?? null;
   const heading = useScreenHeading(props.embedded ? null : l10n.roomsTitle);
   const FollowingPart = useLoadedView(followingPart);
+  const UpdateOfferBanner = useLoadedView(updateOfferBanner, useIdle());
 
   useEffect(() => {
     const extent = fabExtent.current;
@@ -129,9 +132,7 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
       {FollowingPart === null ? null : <FollowingPart foreground={foreground} onSnapshot={setFollowing} />}
       <div className="qr-body">
         <UnexpectedExitBanner />
-        <Suspense fallback={null}>
-          <UpdateOfferBanner />
-        </Suspense>
+        {UpdateOfferBanner === null ? null : <UpdateOfferBanner />}
         <LegalUpdateBanner />
         {content}
       </div>

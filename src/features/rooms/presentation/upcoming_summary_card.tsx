@@ -6,7 +6,7 @@ import { ChevronIcon, EventIcon } from '../../../core/ui/icons/rooms_icons';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { ScheduleFormat } from '../domain/schedule_format';
 import type { ScheduledRoom } from '../domain/scheduled_room';
-import '../l10n/planning_messages';
+import '../l10n/upcoming_card_messages';
 import './planning.css';
 import { useRoomsL10n } from './use_rooms_l10n';
 

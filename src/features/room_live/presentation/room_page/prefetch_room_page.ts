@@ -3,12 +3,10 @@
 // import is the route table's.
 
 import { loadRoomPageCode } from '../../../../core/router/room_page_code';
+import { whenIdle } from '../../../../core/util/when_idle';
 
 let prefetched = false;
 let idleQueued = false;
-
-// Browsers without idle callbacks get the download this long after the first ask.
-const IDLE_FALLBACK_MS = 2_000;
 
 /** Starts the download once; a failed one is tried again on the next call. */
 export function prefetchRoomPage(): void {
@@ -36,9 +34,5 @@ export function prefetchRoomPageWhenIdle(): void {
     idleQueued = false;
     prefetchRoomPage();
   };
-  if (typeof globalThis.requestIdleCallback === 'function') {
-    globalThis.requestIdleCallback(run);
-  } else {
-    setTimeout(run, IDLE_FALLBACK_MS);
-  }
+  whenIdle(run);
 }

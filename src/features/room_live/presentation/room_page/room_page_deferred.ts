@@ -5,7 +5,7 @@
 // ready for their first use, and the hands, floor and stage actions' code follows once the browser
 // is idle, so the first raised hand does not wait for it.
 
-import { whenIdle } from '../../../../core/util/idle_load';
+import { whenIdle } from '../../../../core/util/when_idle';
 import { loadRoomStageActions } from '../controller/room_controller';
 
 // A failed load is tried again by the first action.
