@@ -51,19 +51,22 @@ async function show(options: { readonly discoverRoute: boolean; readonly on?: bo
   const { L10nScope } = await import('../../../l10n/l10n_scope');
   const { communitiesEnabledProvider } = await import('../data/community_providers');
   const { CommunityHomeTabs } = await import('./community_home_tabs');
+  const { MemoryRouter } = await import('../../../core/router/history_router');
   const container = createContainer({
     overrides: [communitiesEnabledProvider.overrideWith(async () => options.on ?? true)],
   });
   render(
     <ContainerProvider container={container}>
-      <L10nScope catalogue={lookupAppLocalizations('en')}>
-        <CommunityHomeTabs
-          communitiesTab={options.discoverRoute}
-          mine={false}
-          actions={<span data-key="rooms-actions" />}
-          onTabs={() => {}}
-        />
-      </L10nScope>
+      <MemoryRouter initialEntries={[options.discoverRoute ? '/discover' : '/']} useTransitions={false}>
+        <L10nScope catalogue={lookupAppLocalizations('en')}>
+          <CommunityHomeTabs
+            communitiesTab={options.discoverRoute}
+            mine={false}
+            actions={<span data-key="rooms-actions" />}
+            onTabs={() => {}}
+          />
+        </L10nScope>
+      </MemoryRouter>
     </ContainerProvider>,
   );
   await settle();
