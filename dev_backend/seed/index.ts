@@ -6,6 +6,7 @@ import { applyParticipantSeed } from '../participants/seed';
 import { applyRoomChatSeed } from '../room_chat/seed';
 import { applyReportSeed } from '../reports/seed';
 import { applyBanSeed } from '../rooms/ban_seed';
+import { watchNewKindRooms } from '../rooms/kind_opening';
 import { applyLiveRoomSeed } from '../rooms/seed';
 import { applyQuestionPoolSeed } from '../room_questions/seed';
 import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/presence';
@@ -61,6 +62,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
     applySearchWordSeed(store);
   }
   watchNewRooms(store);
+  watchNewKindRooms(store);
   applyReportSeed(store);
   applyParticipantSeed(store);
   applyDmSeed(store);
