@@ -43,3 +43,19 @@ describe('a room opened by its host', () => {
     });
   });
 });
+
+describe('the seeded rooms', () => {
+  it('run their talks and hold their debates for the start', async () => {
+    const demo = await startDevBackend({ protocol: 'http', demoRooms: true });
+    try {
+      const rooms = await demo.hooks.listRecords('rooms');
+      const talk = rooms.find((r) => r.id === 'dirliveroom0003');
+      const debate = rooms.find((r) => r.id === 'dirliveroom0004');
+      expect([talk?.kind, debate?.kind]).toEqual(['talk', 'debate']);
+      expect(talk?.kind_state).toMatchObject({ started: true, phase: 'intro' });
+      expect(debate?.kind_state).toMatchObject({ started: false });
+    } finally {
+      await demo.close();
+    }
+  });
+});

@@ -29,6 +29,8 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
   for (const def of seedCollections) {
     store.defineCollection(def);
   }
+  // The seeded debate and talk rooms too.
+  watchNewKindRooms(store);
   const users = store.requireCollection('users');
   for (const u of seedUsers) {
     store.create(users, { ...u.record, email: u.email, password: u.password });
@@ -62,7 +64,6 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
     applySearchWordSeed(store);
   }
   watchNewRooms(store);
-  watchNewKindRooms(store);
   applyReportSeed(store);
   applyParticipantSeed(store);
   applyDmSeed(store);
