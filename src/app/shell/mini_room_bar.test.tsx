@@ -195,22 +195,28 @@ describe('the mini room bar', () => {
   });
 });
 
+/** The whole shell over a page, with an active room of the given role. */
+async function shellWithRoom(role: RoomRole) {
+  const h = shellHarness({ initial: AsyncValue.data(stateFor(role)) });
+  h.holder().open();
+  // The holder's flag that a room is active; the real holder sets it with the session.
+  const { roomActiveProvider } = await import('../../core/diagnostics/network_trail');
+  h.container.read(roomActiveProvider.notifier).set(true);
+  renderRoomView(
+    <>
+      <AppShell>
+        <p>page</p>
+      </AppShell>
+      <OverlayHost />
+    </>,
+    { container: h.container },
+  );
+  return h;
+}
+
 describe('the app shell', () => {
   it('hides the whole bottom area while a sheet is open over the shell, and brings it back', async () => {
-    const h = shellHarness({ initial: AsyncValue.data(stateFor('speaker')) });
-    h.holder().open();
-    // The holder's flag that a room is active; the real holder sets it with the session.
-    const { roomActiveProvider } = await import('../../core/diagnostics/network_trail');
-    h.container.read(roomActiveProvider.notifier).set(true);
-    renderRoomView(
-      <>
-        <AppShell>
-          <p>page</p>
-        </AppShell>
-        <OverlayHost />
-      </>,
-      { container: h.container },
-    );
+    const h = await shellWithRoom('speaker');
     expect(await screen.findByText('Back to room')).toBeTruthy();
     let close: (() => void) | null = null;
     act(() => {
@@ -231,19 +237,7 @@ describe('the app shell', () => {
     ['host-leave-close', ['endRoom']],
     ['host-leave-only', []],
   ])("carries out the host's choice %s made in the dialog the bar opened", async (choice, ended) => {
-    const h = shellHarness({ initial: AsyncValue.data(stateFor('host')) });
-    h.holder().open();
-    const { roomActiveProvider } = await import('../../core/diagnostics/network_trail');
-    h.container.read(roomActiveProvider.notifier).set(true);
-    renderRoomView(
-      <>
-        <AppShell>
-          <p>page</p>
-        </AppShell>
-        <OverlayHost />
-      </>,
-      { container: h.container },
-    );
+    const h = await shellWithRoom('host');
     fireEvent.click(await screen.findByText('Close room'));
     const button = await waitFor(() => {
       const b = key(choice);
