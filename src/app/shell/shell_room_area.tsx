@@ -1,8 +1,8 @@
 // The shell's part that knows the active room: it watches the room's life for as long as the
 // shell shows an owned room, and draws the bottom area (prompts, stage invitation, mini bar),
-// hidden while a sheet or dialog is open over the shell. Hidden, not removed: a flow the bar
-// started (the host's leave dialog) goes on once its dialog closes. The shell loads it only once
-// a room is active.
+// hidden (with the shell's bottom box) while a sheet or dialog is open over the shell. Hidden, not
+// removed: a flow the bar started (the host's leave dialog) goes on once its dialog closes. The
+// shell loads it only once a room is active.
 
 import { useL10n } from '../../l10n/l10n_scope';
 import { useMiniRoomLifecycle, useOwnedActiveRoom } from './mini_room_lifecycle';
