@@ -6,6 +6,7 @@ import { applyParticipantSeed } from '../participants/seed';
 import { applyRoomChatSeed } from '../room_chat/seed';
 import { applyReportSeed } from '../reports/seed';
 import { applyBanSeed } from '../rooms/ban_seed';
+import { watchNewKindRooms } from '../rooms/kind_opening';
 import { applyLiveRoomSeed } from '../rooms/seed';
 import { applyQuestionPoolSeed } from '../room_questions/seed';
 import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/presence';
@@ -28,6 +29,8 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
   for (const def of seedCollections) {
     store.defineCollection(def);
   }
+  // The seeded debate and talk rooms too.
+  watchNewKindRooms(store);
   const users = store.requireCollection('users');
   for (const u of seedUsers) {
     store.create(users, { ...u.record, email: u.email, password: u.password });

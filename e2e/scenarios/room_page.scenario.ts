@@ -211,3 +211,42 @@ scenario(
   },
   { timeoutMs: 90_000 },
 );
+
+scenario(
+  'at the largest interface size the room page keeps its top bar and its bottom bar on screen',
+  async (t) => {
+    const host = await t.backend.createUser({ displayName: 'Xena Large Host' });
+    const room = await t.backend.changeRecord({
+      action: 'create',
+      collection: 'rooms',
+      data: {
+        title: 'A large interface with a title that wraps',
+        host: host.id,
+        managers: [host.id],
+        is_live: true,
+      },
+    });
+    const roomId = String(room?.id);
+    const page = t.page;
+    await signInToRooms(t, page, host);
+    await page.locator(key('rooms-settings')).click();
+    await waitForScreen(page, 'settings');
+    const entry = page.locator(key('settings-text-size'));
+    await entry.scrollIntoViewIfNeeded();
+    await entry.click();
+    await page.locator(key('settings-text-size-option-extra_large')).click();
+    await t.eventually(async () => (await page.locator('[data-display-scale="1.2"]').count()) > 0);
+    await page.goBack();
+    await openRoomFromHome(t, page, roomId);
+    await page.waitForTimeout(300);
+    await t.shot('extra-large-room');
+    const height = page.viewportSize()?.height ?? 0;
+    for (const k of ['room-leave-top', 'room-minimize', 'chat-open', 'room-more']) {
+      const box = await page.locator(`${ROOM_SCREEN} ${key(k)}`).boundingBox();
+      assert.ok(
+        box !== null && box.y >= 0 && box.y + box.height <= height,
+        `${k} is on screen (${JSON.stringify(box)})`,
+      );
+    }
+  },
+);

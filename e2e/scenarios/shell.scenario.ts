@@ -86,8 +86,8 @@ scenario(
 
     // A sheet over the shell hides the whole bottom area; closing it brings the area back.
     await t.page.locator(key('room-card-people')).first().click();
-    await t.eventually(async () => (await bar.count()) === 0, { message: 'the bar hides under the sheet' });
-    assert.equal(await t.page.locator(key('shell-bar')).count(), 0);
+    await t.eventually(async () => !(await bar.isVisible()), { message: 'the bar hides under the sheet' });
+    assert.equal(await t.page.locator(key('shell-bar')).isVisible(), false);
     await t.shot('sheet-open-bar-hidden');
     await t.page.keyboard.press('Escape');
     await bar.waitFor({ timeout: 5000 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AsyncValue } from '../../core/di/async_value';
 import { wallClockProvider } from '../../core/time/clocks';
@@ -198,22 +198,28 @@ describe('the mini room bar', () => {
   });
 });
 
+/** The whole shell over a page, with an active room of the given role. */
+async function shellWithRoom(role: RoomRole) {
+  const h = shellHarness({ initial: AsyncValue.data(stateFor(role)) });
+  h.holder().open();
+  // The holder's flag that a room is active; the real holder sets it with the session.
+  const { roomActiveProvider } = await import('../../core/diagnostics/network_trail');
+  h.container.read(roomActiveProvider.notifier).set(true);
+  renderRoomView(
+    <>
+      <AppShell>
+        <p>page</p>
+      </AppShell>
+      <OverlayHost />
+    </>,
+    { container: h.container },
+  );
+  return h;
+}
+
 describe('the app shell', () => {
   it('hides the whole bottom area while a sheet is open over the shell, and brings it back', async () => {
-    const h = shellHarness({ initial: AsyncValue.data(stateFor('speaker')) });
-    h.holder().open();
-    // The holder's flag that a room is active; the real holder sets it with the session.
-    const { roomActiveProvider } = await import('../../core/diagnostics/network_trail');
-    h.container.read(roomActiveProvider.notifier).set(true);
-    renderRoomView(
-      <>
-        <AppShell>
-          <p>page</p>
-        </AppShell>
-        <OverlayHost />
-      </>,
-      { container: h.container },
-    );
+    const h = await shellWithRoom('speaker');
     expect(await screen.findByText('Back to room')).toBeTruthy();
     let close: (() => void) | null = null;
     act(() => {
@@ -222,9 +228,28 @@ describe('the app shell', () => {
         return <p>sheet</p>;
       });
     });
-    expect(key('mini-room-bar')).toBeNull();
-    expect(key('shell-bar')).toBeNull();
+    expect(key('app-shell-bottom')?.hidden).toBe(true);
+    expect(key('shell-bar')?.hidden).toBe(true);
     act(() => close?.());
+    expect(key('app-shell-bottom')?.hidden).toBe(false);
+    expect(key('shell-bar')?.hidden).toBe(false);
     expect(await screen.findByText('Back to room')).toBeTruthy();
+  });
+
+  it.each([
+    ['host-leave-close', ['endRoom']],
+    ['host-leave-only', []],
+  ])("carries out the host's choice %s made in the dialog the bar opened", async (choice, ended) => {
+    const h = await shellWithRoom('host');
+    fireEvent.click(await screen.findByText('Close room'));
+    const button = await waitFor(() => {
+      const b = key(choice);
+      expect(b).not.toBeNull();
+      return b as HTMLElement;
+    });
+    expect(key('shell-bar')?.hidden).toBe(true);
+    fireEvent.click(button);
+    await waitFor(() => expect(h.holder().calls).toContain('leave'));
+    expect(h.controller().calls).toEqual(ended);
   });
 });

@@ -50,6 +50,9 @@ export class FakeRoomController extends Notifier<AsyncValue<RoomState>> {
   };
   respondStageInvite = (accept: boolean, invite: StageInvite) =>
     this.record(`respondStageInvite ${accept} ${invite.id}`);
+  endRoom = async (): Promise<void> => {
+    this.calls.push('endRoom');
+  };
 }
 
 export class FakeActiveRoom extends Notifier<ActiveRoomSession | null> {
@@ -66,6 +69,11 @@ export class FakeActiveRoom extends Notifier<ActiveRoomSession | null> {
   forget = (roomId: string, accountId: string): void => {
     this.calls.push(`forget ${roomId} ${accountId}`);
     this.clearIf(roomId, accountId);
+  };
+
+  leave = async (): Promise<void> => {
+    this.calls.push('leave');
+    this.state = null;
   };
 
   clearAfterTermination = (accountId: string, roomId: string): void => {
