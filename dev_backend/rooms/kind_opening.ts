@@ -1,8 +1,7 @@
 // A debate or talk room that opens without a programme state gets its first one, as the real
 // server gives it: a talk is under way at its first phase at once, a debate waits for its start.
 import type { DevStore } from '../store';
-
-const watched = new WeakSet<DevStore>();
+import { onNewRoom } from './on_new_room';
 
 function firstTalkPhase(settings: unknown): string {
   const phases =
@@ -15,21 +14,13 @@ function firstTalkPhase(settings: unknown): string {
 }
 
 export function watchNewKindRooms(store: DevStore): void {
-  if (watched.has(store)) {
-    return;
-  }
-  watched.add(store);
-  store.onChange((change) => {
-    if (change.collection.def.name !== 'rooms' || change.action !== 'create') {
-      return;
-    }
-    const room = change.record;
+  onNewRoom(store, 'kind-opening', (room, rooms) => {
     const state = room.kind_state;
     if (state !== null && state !== undefined && state !== '') {
       return;
     }
     if (room.kind === 'talk') {
-      store.update(change.collection, room.id, {
+      store.update(rooms, room.id, {
         kind_state: {
           rev: 1,
           phase: firstTalkPhase(room.kind_settings),
@@ -38,7 +29,7 @@ export function watchNewKindRooms(store: DevStore): void {
         },
       });
     } else if (room.kind === 'debate') {
-      store.update(change.collection, room.id, { kind_state: { rev: 1, phase: '', started: false } });
+      store.update(rooms, room.id, { kind_state: { rev: 1, phase: '', started: false } });
     }
   });
 }

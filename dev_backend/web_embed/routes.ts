@@ -8,6 +8,7 @@ import type { Backend } from '../backend';
 import { HttpError, readBody, sendJson } from '../http_util';
 import { forbidden, notFound } from '../rooms/room_model';
 import type { LiveRoute } from '../rooms/routes';
+import { onNewRoom } from '../rooms/on_new_room';
 import type { DevStore, RecordData } from '../store';
 import { WEB_EMBED_ROOMS, WEB_EMBED_SETTINGS } from './collections';
 
@@ -137,24 +138,14 @@ export const webEmbedRoutes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ['GET', /^\/api\/web-embed\/rooms\/([^/]+)\/listeners$/, listeners],
 ];
 
-const watched = new WeakSet<DevStore>();
-
 /** A new public room is heard on the web when its host's default says so. */
 export function watchNewRooms(store: DevStore): void {
-  if (watched.has(store)) {
-    return;
-  }
-  watched.add(store);
-  store.onChange((change) => {
-    if (change.collection.def.name !== 'rooms' || change.action !== 'create') {
-      return;
-    }
-    const room = change.record;
+  onNewRoom(store, 'web-listen-default', (room, rooms) => {
     if (room.is_private === true || room.web_listen === true || typeof room.host !== 'string') {
       return;
     }
     if (settingsOf(store, room.host)?.default_on === true) {
-      store.update(change.collection, room.id, { web_listen: true });
+      store.update(rooms, room.id, { web_listen: true });
     }
   });
 }
