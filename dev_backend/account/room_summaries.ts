@@ -172,12 +172,24 @@ export function summaryReply(r: RoomSummaryRecord): Record<string, unknown> {
   };
 }
 
+/** The follower figures of a period: followers gained in it (all of them for all time) and following. */
+export interface PeriodFollowers {
+  readonly gained: number;
+  readonly following: number;
+}
+
+/** The start of a period: "month" is the last 30 days. */
+export function periodStart(period: 'month' | 'all'): number {
+  return period === 'month' ? Date.now() - 30 * 24 * HOUR_MS : 0;
+}
+
 /** The overview of a period: "month" counts the rooms that ended in the last 30 days. */
 export function overviewReply(
   rooms: readonly RoomSummaryRecord[],
   period: 'month' | 'all',
+  followers: PeriodFollowers,
 ): Record<string, unknown> {
-  const since = period === 'month' ? Date.now() - 30 * 24 * HOUR_MS : 0;
+  const since = periodStart(period);
   const inPeriod = rooms.filter((r) => new Date(r.endedAt.replace(' ', 'T')).getTime() >= since);
   const sum = (f: (r: RoomSummaryRecord) => number) => inPeriod.reduce((s, r) => s + f(r), 0);
   const byCountry = new Map<string, number>();
@@ -206,7 +218,7 @@ export function overviewReply(
       stageSeconds: period === 'month' ? 119 : 3_660,
       stageUps: period === 'month' ? 1 : 5,
     },
-    followers: { gained: period === 'month' ? 3 : 27, following: 12 },
+    followers: { gained: followers.gained, following: followers.following },
     recentRooms: inPeriod.slice(0, 10).map(brief),
   };
 }

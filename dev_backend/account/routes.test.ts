@@ -48,6 +48,28 @@ describe('personal statistics', () => {
   });
 });
 
+describe('statistics follower figures', () => {
+  it('come from the follow graph: all time the follower count, a month the follows made in it', async () => {
+    const pb = await client();
+    const counts = await pb.send('/api/social/summary', {});
+    const figures = async () =>
+      Promise.all(
+        (['all', 'month'] as const).map(async (period) => {
+          const reply = await pb.send('/api/me/stats', { query: { period } });
+          return reply.followers;
+        }),
+      );
+    const [all, month] = await figures();
+    expect(all).toEqual({ gained: counts.followers, following: counts.following });
+    expect(month.following).toBe(counts.following);
+    const fan = await backend.hooks.createUser({});
+    const fanClient = await client(fan.email, fan.password);
+    await fanClient.send('/api/social/follow', { method: 'POST', body: { userId: 'adaseeduser0001' } });
+    const [allAfter, monthAfter] = await figures();
+    expect([allAfter.gained, monthAfter.gained]).toEqual([all.gained + 1, month.gained + 1]);
+  });
+});
+
 describe('security events', () => {
   it('records a failed and a good sign-in, newest first, after the seeded ones', async () => {
     const user = await backend.hooks.createUser({});

@@ -1,12 +1,19 @@
 // The account's own read routes: personal statistics, room summaries and the security log.
 import type { Route } from '../api';
 import { HttpError, sendJson } from '../http_util';
-import { overviewReply, summaryReply } from './room_summaries';
+import { SocialGraph } from '../social/graph';
+import { overviewReply, periodStart, summaryReply } from './room_summaries';
 
 const overview: Route = async (b, req, res, url) => {
   const viewer = b.requireViewer(req);
   const period = url.searchParams.get('period') === 'all' ? 'all' : 'month';
-  sendJson(res, 200, overviewReply(b.roomSummaries.of(viewer.record.id), period));
+  const id = viewer.record.id;
+  const graph = new SocialGraph(b.store);
+  const followers = {
+    gained: graph.followersSince(id, periodStart(period)).length,
+    following: graph.followingOf(id).length,
+  };
+  sendJson(res, 200, overviewReply(b.roomSummaries.of(id), period, followers));
 };
 
 const roomSummary: Route = async (b, req, res, _url, [id]) => {

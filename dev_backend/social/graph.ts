@@ -33,6 +33,13 @@ export class SocialGraph {
     return [...this.follows.records.values()].filter((r) => r.followee === id).map((r) => String(r.follower));
   }
 
+  /** The followers whose follow was made at `sinceMs` or later. */
+  followersSince(id: string, sinceMs: number): string[] {
+    return [...this.follows.records.values()]
+      .filter((r) => r.followee === id && new Date(r.created.replace(' ', 'T')).getTime() >= sinceMs)
+      .map((r) => String(r.follower));
+  }
+
   followingOf(id: string): string[] {
     return [...this.follows.records.values()].filter((r) => r.follower === id).map((r) => String(r.followee));
   }

@@ -1,7 +1,8 @@
 // The community page with two people: B opens the share link, joins (the consent the first time),
 // turns room announcements on from the empty rooms tab and becomes visible on People; A, the
 // owner, copies the link and starts a room from the page; B sees it, reports the community and
-// leaves; A closes it by typing its name. In Turkish the link carries "?l=tr".
+// leaves; A closes it by typing its name. In Turkish the link carries "?l=tr". A one-word name on
+// People keeps its word whole beside the follow button.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { LANTERN_CLUB_ID } from '../../dev_backend/communities/page_seed';
@@ -294,4 +295,48 @@ scenario(
     await t.shot('bench-people');
   },
   { timeoutMs: 180_000, exclusive: true },
+);
+
+/** The words of an element's text that the layout splits over two lines. */
+function splitWords(el: Element): string[] {
+  const text = el.firstChild;
+  if (!(text instanceof Text)) {
+    return ['(no text)'];
+  }
+  const split: string[] = [];
+  for (const m of text.data.matchAll(/\S+/g)) {
+    const range = document.createRange();
+    range.setStart(text, m.index);
+    range.setEnd(text, m.index + m[0].length);
+    if (new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1) {
+      split.push(m[0]);
+    }
+  }
+  return split;
+}
+
+scenario(
+  'a one-word name on People stays whole beside the follow button at 390 px, in both languages',
+  async (t) => {
+    const owner = await t.backend.createUser({ displayName: 'Wolfeschlegelstein' });
+    const id = await foundCommunity(t, owner, `Long names ${owner.id.slice(-4)}`);
+    for (const turkish of [false, true]) {
+      const viewer = await t.backend.createUser({ displayName: turkish ? 'Ece İzleyen' : 'Eve Viewer' });
+      await t.backend.changeRecord({
+        action: 'create',
+        collection: 'community_memberships',
+        data: { community: id, user: viewer.id, role: 'member', visible: false },
+      });
+      const page = turkish ? await t.newUser() : t.page;
+      await signedIn(t, page, viewer, turkish);
+      await openCommunity(t, page, id);
+      await page.locator(key('community-tab-people')).click();
+      const row = page.locator(key(`community-person-${owner.id}`));
+      await row.locator(key(`social-follow-${owner.id}`)).waitFor({ timeout: 10_000 });
+      assert.deepEqual(await row.locator('.qso-name').evaluate(splitWords), [], 'no word breaks inside');
+      const tile = await row.locator('.qso-tile').evaluate((e) => e.scrollWidth - e.clientWidth);
+      assert.equal(tile, 0, 'the row stays inside its card');
+      await t.shot(turkish ? 'people-long-name-tr' : 'people-long-name', page);
+    }
+  },
 );

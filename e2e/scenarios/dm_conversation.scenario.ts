@@ -298,6 +298,34 @@ scenario(
     await page.locator(key('dm-image-hidden-dmphotosens0001')).waitFor();
     await t.shot('seeded-photos');
 
+    // From the list, Report opens the conversation in its selection ("?report=1"). Ended by the
+    // close button or by sending, the selection takes the flag out of the address: a reload shows
+    // the conversation, and Back goes to the list.
+    await page.goto(t.appUrl('/messages'));
+    const photoRow = page.locator(key(`dm-thread-${PHOTO_THREAD}`));
+    for (const end of ['close', 'send'] as const) {
+      await photoRow.click({ button: 'right' });
+      await page.locator(key('dm-menu-report')).click();
+      await page.locator(key('dm-selection-bar')).waitFor();
+      assert.ok(page.url().endsWith('?report=1'), page.url());
+      if (end === 'close') {
+        await page.locator(key('dm-select-close')).click();
+      } else {
+        await page.locator(key('dm-message-list')).locator('button[data-key^="dm-select-"]').first().click();
+        await page.locator(key('dm-select-report')).click();
+        await page.locator(key('report-send')).click();
+        await page.locator(key('dm-reported-snack')).waitFor({ timeout: 10_000 });
+      }
+      await t.eventually(async () => new URL(page.url()).search === '', {
+        message: `the address drops the flag (${end}): ${page.url()}`,
+      });
+      await page.reload();
+      await waitForScreen(page, 'dm-conversation');
+      assert.equal(await page.locator(key('dm-selection-bar')).count(), 0, `no selection after ${end}`);
+      await page.goBack();
+      await photoRow.waitFor();
+    }
+
     // Only ada wrote to Deniz: Report in the menu reports the person.
     await page.goto(t.appUrl(`/messages/t/${ADA_ONLY_THREAD}`));
     await waitForScreen(page, 'dm-conversation');

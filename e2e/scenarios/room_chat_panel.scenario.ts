@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
+import { axeViolations, focusFromTop, tabUntil } from '../lib/a11y';
 import { callAs, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 
@@ -75,6 +76,24 @@ scenario(
     await t.shot('both-ways');
     await t.shot('both-ways-host', hostPage);
 
+    // By keyboard: Tab reaches one's own message (which has no author button), Enter opens its
+    // actions, and the panel has nothing axe finds serious.
+    const ownId = await idOf(page, 'Hello from the audience');
+    await focusFromTop(page);
+    await tabUntil(page, `${key(`chat-tile-${ownId}`)} > .rc-tile`);
+    await page.keyboard.press('Enter');
+    await page.locator(open('message-action-sheet')).waitFor();
+    await page.locator(open('chat-action-delete')).waitFor();
+    await t.shot('keyboard-menu');
+    await page.keyboard.press('Escape');
+    await page.locator(open('message-action-sheet')).waitFor({ state: 'detached' });
+    const found = await axeViolations(page);
+    assert.deepEqual(
+      found.map((v) => `${v.impact} ${v.id}: ${v.help} ${v.targets.join(' | ')}`),
+      [],
+      'axe finds nothing serious in the chat panel',
+    );
+
     // A reply carries its quote.
     await menuOf(page, 'Welcome to the room');
     await t.shot('menu');
@@ -142,7 +161,6 @@ scenario(
     );
 
     // The listener deletes an own message.
-    const ownId = await idOf(page, 'Hello from the audience');
     await menuOf(page, 'Hello from the audience');
     assert.equal(await page.locator(open('chat-action-report')).count(), 0, 'no report on an own message');
     await page.locator(open('chat-action-delete')).click();

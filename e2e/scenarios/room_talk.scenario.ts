@@ -143,7 +143,20 @@ scenario(
       }
       await host.locator(key('kind-question-done')).waitFor();
       await t.shot('host-question-after-turn', host);
+      // A slow act: the section's buttons show they are busy until it is done.
+      await t.backend.setRouteReply({ method: 'POST', path: '/api/room/kind/act', delayMs: 1_500, times: 1 });
       await host.locator(key('kind-question-done')).click();
+      const section = host.locator(key('kind-room-section'));
+      await t.eventually(async () => (await section.getAttribute('aria-busy')) === 'true', {
+        message: 'the section is busy while the act runs',
+      });
+      assert.ok(
+        (await section.locator('button:not([disabled])').count()) === 0,
+        'no button of the section takes a tap meanwhile',
+      );
+      await t.eventually(async () => (await section.getAttribute('aria-busy')) === null, {
+        message: 'the section is idle again',
+      });
       for (const page of [host, guest, listener]) {
         await page.locator(key('kind-question-now')).waitFor({ state: 'detached', timeout: 10_000 });
       }

@@ -5,17 +5,25 @@ import { PageBackGuard } from './page_back_guard';
 /** A session history with async popstate. */
 class FakeHistory implements HistoryWindow {
   entries: unknown[] = [{ page: 'list' }, { page: 'chat' }];
+  /** Addresses that `replaceState` gave an entry, by index. */
+  readonly addresses: Record<number, string> = {};
   index = 1;
   private readonly listeners = new Set<() => void>();
   readonly history = {
     state: null as unknown,
-    pushState: (state: unknown) => {
+    pushState: (state: unknown, _title: string, url?: string) => {
       this.entries = [...this.entries.slice(0, this.index + 1), structuredClone(state)];
       this.index += 1;
+      if (url !== undefined) {
+        this.addresses[this.index] = url;
+      }
       this.sync();
     },
-    replaceState: (state: unknown) => {
+    replaceState: (state: unknown, _title: string, url?: string) => {
       this.entries[this.index] = structuredClone(state);
+      if (url !== undefined) {
+        this.addresses[this.index] = url;
+      }
       this.sync();
     },
     back: () => {
@@ -91,5 +99,20 @@ describe('PageBackGuard', () => {
     await win.pressBack();
     guard.setActive(true);
     expect(win.index).toBe(2);
+  });
+
+  it("the page's own entry takes the address given, the extra entry keeps the old one", async () => {
+    const win = new FakeHistory();
+    const guard = new PageBackGuard(
+      win,
+      () => {},
+      () => ({ base: '/messages/t/t1', top: '/messages/t/t1?report=1' }),
+    );
+    guard.attach();
+    guard.setActive(true);
+    expect([win.index, win.addresses]).toEqual([2, { 1: '/messages/t/t1', 2: '/messages/t/t1?report=1' }]);
+    guard.setActive(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([win.index, win.page]).toEqual([1, 'chat']);
   });
 });

@@ -2,7 +2,9 @@
 // keeps one extra history entry (same URL, the router's state copied so the navigator sees the
 // same page) and tags the entry below it. The browser's Back pops the extra entry; landing on the
 // tagged one runs `onBack` instead of leaving, and a new entry is pushed when still active.
-// Ended another way, the page takes its entry out again while it is still on top.
+// Ended another way, the page takes its entry out again while it is still on top. The page's own
+// entry may take another address meanwhile (one without a flag that opened what is held), so
+// whatever ends it lands there.
 
 import { useEffect, useRef } from 'react';
 import { type HistoryWindow, isOverlayHistoryState } from '../ui/overlay/overlay_history';
@@ -18,6 +20,11 @@ function asStateMap(state: unknown): StateMap {
     : {};
 }
 
+export interface PageGuardAddresses {
+  readonly base: string;
+  readonly top: string;
+}
+
 let nextToken = 1;
 const prefix = Math.random().toString(36).slice(2, 8);
 
@@ -28,6 +35,8 @@ export class PageBackGuard {
   constructor(
     private readonly win: HistoryWindow,
     private readonly onBack: () => void,
+    /** New addresses for the page's own entry and the extra one above it; undefined keeps them. */
+    private readonly addresses: () => PageGuardAddresses | undefined = () => undefined,
   ) {}
 
   attach(): () => void {
@@ -54,11 +63,12 @@ export class PageBackGuard {
     const token = `${prefix}-${nextToken++}`;
     const base = asStateMap(this.win.history.state);
     base[BASE] = token;
-    this.win.history.replaceState(base, '');
+    const addresses = this.addresses();
+    this.win.history.replaceState(base, '', addresses?.base);
     const guard = { ...base };
     delete guard[BASE];
     guard[GUARD] = token;
-    this.win.history.pushState(guard, '');
+    this.win.history.pushState(guard, '', addresses?.top);
     this.token = token;
   }
 
@@ -78,16 +88,37 @@ export class PageBackGuard {
   };
 }
 
-/** While `active`, the browser's Back runs `onBack` (which should end what is open) instead of leaving. */
-export function usePageBackGuard(active: boolean, onBack: () => void): void {
+/** The page's entry without the query entry `name`, the extra one as it is; undefined without it. */
+function addressesWithout(name: string): PageGuardAddresses | undefined {
+  const url = new URL(window.location.href);
+  if (!url.searchParams.has(name)) {
+    return undefined;
+  }
+  const top = `${url.pathname}${url.search}${url.hash}`;
+  url.searchParams.delete(name);
+  return { base: `${url.pathname}${url.search}${url.hash}`, top };
+}
+
+/**
+ * While `active`, the browser's Back runs `onBack` (which should end what is open) instead of
+ * leaving. With `dropQuery`, that query entry (the flag that opened what is held) leaves the page's
+ * own address, so the page is back without it however it ends.
+ */
+export function usePageBackGuard(active: boolean, onBack: () => void, dropQuery?: string): void {
   const latest = useRef(onBack);
   latest.current = onBack;
+  const drop = useRef(dropQuery);
+  drop.current = dropQuery;
   const guard = useRef<PageBackGuard | null>(null);
   useEffect(() => {
     if (typeof window === 'undefined') {
       return;
     }
-    const g = new PageBackGuard(window, () => latest.current());
+    const g = new PageBackGuard(
+      window,
+      () => latest.current(),
+      () => (drop.current === undefined ? undefined : addressesWithout(drop.current)),
+    );
     guard.current = g;
     const stop = g.attach();
     return () => {

@@ -2,6 +2,7 @@
 // a deleted or removed message.
 
 import { LinkifiedText } from '../../../core/ui/linkified_text';
+import { longPressByKey } from '../../../core/ui/long_press_key';
 import { useLongPress } from '../../../core/ui/use_long_press';
 import type { DmMessage } from '../domain/dm_models';
 import { useDmConversationL10n } from './dm_conversation_messages';
@@ -22,18 +23,11 @@ export interface DmBubbleProps {
 
 const NOTHING = () => {};
 
-/** Enter or Space on the focused bubble itself (not on a link or button in it) opens its actions. */
-function openByKey(e: React.KeyboardEvent, open: (() => void) | undefined): void {
-  if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-    e.preventDefault();
-    open?.();
-  }
-}
-
 export function DmBubble(props: DmBubbleProps) {
   const { message: m, mine } = props;
   const l10n = useDmConversationL10n();
   const press = useLongPress(props.onLongPress ?? NOTHING);
+  const onLongPress = props.onLongPress;
   const side = mine ? 'qdc-mine' : 'qdc-theirs';
   if (dmShowsDeleted(m)) {
     const text = m.removed ? l10n.dmPreviewRemoved : mine ? l10n.dmPreviewDeletedMine : l10n.dmPreviewDeleted;
@@ -79,9 +73,9 @@ export function DmBubble(props: DmBubbleProps) {
       <div
         className={`qdc-bubble${m.isImage ? ' qdc-media' : ''}${matches && props.currentHit ? ' qdc-current-hit' : ''}`}
         data-key={`dm-message-${m.id}`}
-        {...(props.onLongPress ? press : {})}
-        tabIndex={props.onLongPress ? 0 : undefined}
-        onKeyDown={props.onLongPress ? (e) => openByKey(e, props.onLongPress) : undefined}
+        {...(onLongPress ? press : {})}
+        tabIndex={onLongPress ? 0 : undefined}
+        onKeyDown={onLongPress ? (e) => longPressByKey(e, onLongPress) : undefined}
       >
         {quote}
         {content}

@@ -221,7 +221,8 @@ export function DmConversationScreen(props: DmConversationScreenProps) {
       session.close();
     }
   }, [selection, session]);
-  usePageBackGuard(selection !== null || searchOpen, endHeld);
+  // A selection the address asked for leaves the address when it ends: a reload shows the talk.
+  usePageBackGuard(selection !== null || searchOpen, endHeld, props.reportMode ? 'report' : undefined);
 
   const guard = useCallback(
     async (action: () => Promise<void>) => {

@@ -214,3 +214,33 @@ describe('text, mentions and reactions', () => {
     expect(t.onLongPress).toHaveBeenCalledWith(t.props.message);
   });
 });
+
+describe('keyboard', () => {
+  it.each([
+    ['mine', true],
+    ["someone else's", false],
+  ])(
+    '%s message is a tab stop; Enter or Space on it opens the menu, not from a link or button in it',
+    (_l, mine) => {
+      const onOpenAuthor = vi.fn();
+      const t = tile({ text: 'see https://example.com' }, { mine, onOpenAuthor });
+      const box = t.byKey('chat-message-m1')?.closest<HTMLElement>('.rc-tile') as HTMLElement;
+      expect(box.tabIndex).toBe(0);
+      fireEvent.keyDown(box, { key: 'Enter' });
+      fireEvent.keyDown(box, { key: ' ' });
+      fireEvent.keyDown(box.querySelector('a') as HTMLElement, { key: 'Enter' });
+      fireEvent.keyDown(t.byKey('chat-author-m1') as HTMLElement, { key: ' ' });
+      fireEvent.keyDown(box, { key: 'a' });
+      expect(t.onLongPress).toHaveBeenCalledTimes(2);
+      expect(t.onLongPress).toHaveBeenCalledWith(t.props.message);
+    },
+  );
+
+  it('a deleted message or one without a menu is no tab stop', () => {
+    tile({ deletedAt: at(5), deletedBy: 'self' });
+    expect(document.querySelector('.rc-tile')?.hasAttribute('tabindex')).toBe(false);
+    cleanup();
+    tile({}, { onLongPress: null });
+    expect(document.querySelector('.rc-tile')?.hasAttribute('tabindex')).toBe(false);
+  });
+});

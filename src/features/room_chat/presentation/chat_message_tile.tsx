@@ -9,6 +9,7 @@ import { LinkifiedText, type TextRange } from '../../../core/ui/linkified_text';
 import { PushPinIcon } from '../../../core/ui/icons/chat_icons';
 import { EyeOffIcon } from '../../../core/ui/icons/chat_panel_icons';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
+import { longPressByKey } from '../../../core/ui/long_press_key';
 import { useLongPress } from '../../../core/ui/use_long_press';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -98,6 +99,8 @@ export function ChatMessageTileView(props: ChatMessageTileProps) {
       className={props.mentionsMe ? 'rc-tile rc-tile-mention' : 'rc-tile'}
       data-key={props.mentionsMe ? `chat-mention-${m.id}` : undefined}
       {...handlers}
+      tabIndex={menu === null ? undefined : 0}
+      onKeyDown={menu === null ? undefined : (e) => longPressByKey(e, menu)}
     >
       <div data-key={`chat-message-${m.id}`} className="rc-tile-row">
         <span className="rc-tile-avatar" data-key={`chat-avatar-${m.id}`}>

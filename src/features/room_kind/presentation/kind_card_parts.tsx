@@ -1,7 +1,15 @@
 // What the stage cards share: the timer phase's colours, the compact button style, buttons,
 // the progress bar, percentages and the clock that rebuilds a section while time runs.
 
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useRead } from '../../../core/di/react';
 import { wallClockProvider } from '../../../core/time/clocks';
 import type { Duration, Instant } from '../../../core/time/instant';
@@ -79,7 +87,10 @@ const VARIANT: Readonly<Record<KindButtonVariant, string>> = {
   tonal: ' rkc-tonal',
 };
 
-/** A card's button; without its action it is shown disabled. */
+/** True while an act of the section runs: the cards' buttons wait for it, shown busy. */
+export const KindActBusy = createContext(false);
+
+/** A card's button; without its action, or while an act runs, it is shown disabled. */
 export function KindButton(props: {
   readonly variant: KindButtonVariant;
   readonly label: string;
@@ -93,12 +104,14 @@ export function KindButton(props: {
   const className = `rkc-button${VARIANT[props.variant]}${props.dense === true ? ` ${_dense}` : ''}${
     props.danger === true ? ' rkc-danger-text' : ''
   }`;
+  const busy = useContext(KindActBusy);
   return (
     <button
       type="button"
       className={className}
       data-key={props.dataKey}
-      disabled={props.disabled === true || props.onClick === undefined}
+      disabled={busy || props.disabled === true || props.onClick === undefined}
+      aria-busy={busy || undefined}
       onClick={props.onClick}
     >
       {props.icon}
@@ -114,6 +127,7 @@ export function KindIconButton(props: {
   readonly onClick?: () => void;
   readonly dataKey?: string;
 }) {
+  const busy = useContext(KindActBusy);
   return (
     <button
       type="button"
@@ -121,7 +135,8 @@ export function KindIconButton(props: {
       title={props.label}
       aria-label={props.label}
       data-key={props.dataKey}
-      disabled={props.onClick === undefined}
+      disabled={busy || props.onClick === undefined}
+      aria-busy={busy || undefined}
       onClick={props.onClick}
     >
       {props.icon}

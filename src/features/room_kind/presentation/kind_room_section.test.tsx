@@ -53,7 +53,12 @@ const guest = (id: string, name: string, seat: number) =>
 
 function show(
   state: RoomState,
-  options: { readonly standing?: boolean; readonly pending?: number; readonly mounted?: () => boolean } = {},
+  options: {
+    readonly standing?: boolean;
+    readonly pending?: number;
+    readonly mounted?: () => boolean;
+    readonly busy?: boolean;
+  } = {},
 ) {
   const calls: string[] = [];
   const describe = (v: unknown) =>
@@ -91,6 +96,7 @@ function show(
     isMounted: options.mounted ?? (() => true),
     actions: () => actions,
     run: (act) => void act,
+    busy: options.busy,
     standing: options.standing ?? false,
     questions: provider(() => ({
       pending,
@@ -204,6 +210,22 @@ describe('the talk', () => {
     expect(txt('kind-wish-strip')).toContain('You asked to be a guest');
     fireEvent.click(key('kind-wish-withdraw') as HTMLElement);
     expect(calls).toEqual(['kindWish("")']);
+  });
+
+  it('while an act runs, the buttons show they are busy and take no tap; then they work again', () => {
+    const room = talkRoom({ wishes: new Map([['me', 'guest']]) }, [], person('me', 'Mert'));
+    const calls = show(room, { busy: true });
+    const button = key('kind-wish-withdraw') as HTMLButtonElement;
+    expect([button.disabled, button.getAttribute('aria-busy')]).toEqual([true, 'true']);
+    expect(key('kind-room-section')?.getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(button);
+    expect(calls).toEqual([]);
+    cleanup();
+    const idle = show(room, { busy: false });
+    const again = key('kind-wish-withdraw') as HTMLButtonElement;
+    expect([again.disabled, again.hasAttribute('aria-busy')]).toEqual([false, false]);
+    fireEvent.click(again);
+    expect(idle).toEqual(['kindWish("")']);
   });
 
   it.each<[string, string, string]>([

@@ -22,7 +22,7 @@ import type { KindQuestionRef, KindState, KindTurn } from '../domain/kind_state'
 import '../l10n/kind_talk_messages';
 import { showKindAssignSheet } from './kind_assign_sheet';
 import { type KindDebateActions, kindDebate } from './kind_debate_content';
-import { KindClock } from './kind_card_parts';
+import { KindActBusy, KindClock } from './kind_card_parts';
 import { KindQuestionNowCard, KindUndoBar } from './kind_floor_cards';
 import { replaceKindSeat } from './kind_seat_actions';
 import { kindSeatHostOf } from './kind_stage_view';
@@ -70,6 +70,8 @@ export interface KindSectionHost {
   readonly actions: () => KindSectionActions;
   /** Runs an act through the room's action feedback. */
   readonly run: (act: KindAct) => void;
+  /** An act runs now (one at a time): the section's buttons wait for it. */
+  readonly busy?: boolean;
   /** Whether the staff member holds standing authority in the room. */
   readonly standing: boolean;
   /** The room's question queue, watched only where a strip or card shows it. */
@@ -224,26 +226,29 @@ function KindBody(props: BodyProps) {
   const waiting = state.startsAt !== null && state.startedAt === null;
   const startedAt = ks.phaseStartedAt;
   const last = ks.lastAction;
+  const busy = host.busy === true;
   return (
-    <div className="rk-room-section" data-key="kind-room-section">
-      {phases.includes(ks.phase) ? (
-        <KindPhaseBar
-          kind={state.kind}
-          phases={phases}
-          current={ks.phase}
-          elapsed={startedAt !== null && !waiting ? now.since(startedAt) : undefined}
-        />
-      ) : null}
-      {last !== null && canUndo(ks, me.id, now) ? (
-        <KindUndoBar
-          label={kindUndoActionLabel(l10n, last.type, ks.phase === 'rebuttal' || state.kind === 'talk')}
-          secondsLeft={kindUndoSeconds(last.at, now)}
-          onUndo={() => host.run(host.actions().kindUndo())}
-        />
-      ) : null}
-      {state.kind === 'talk' ? talk(props, d, acts) : null}
-      {state.kind === 'debate' ? debate(props, d, acts) : null}
-    </div>
+    <KindActBusy.Provider value={busy}>
+      <div className="rk-room-section" data-key="kind-room-section" aria-busy={busy || undefined}>
+        {phases.includes(ks.phase) ? (
+          <KindPhaseBar
+            kind={state.kind}
+            phases={phases}
+            current={ks.phase}
+            elapsed={startedAt !== null && !waiting ? now.since(startedAt) : undefined}
+          />
+        ) : null}
+        {last !== null && canUndo(ks, me.id, now) ? (
+          <KindUndoBar
+            label={kindUndoActionLabel(l10n, last.type, ks.phase === 'rebuttal' || state.kind === 'talk')}
+            secondsLeft={kindUndoSeconds(last.at, now)}
+            onUndo={() => host.run(host.actions().kindUndo())}
+          />
+        ) : null}
+        {state.kind === 'talk' ? talk(props, d, acts) : null}
+        {state.kind === 'debate' ? debate(props, d, acts) : null}
+      </div>
+    </KindActBusy.Provider>
   );
 }
 

@@ -73,7 +73,7 @@ it.each([
 describe('day words', () => {
   it('a start later today reads today', () => {
     expect(en.when(at(5, 18, 0), at(5, 10, 0))).toBe('Today 18:00');
-    expect(tr.when(at(5, 18, 0), at(5, 10, 0))).toBe('Bugün 18:00’de');
+    expect(tr.when(at(5, 18, 0), at(5, 10, 0))).toBe('Bugün 18:00');
   });
   it('at 23:59 a start at 00:30 reads tomorrow', () => {
     expect(en.when(at(6, 0, 30), at(5, 23, 59))).toBe('Tomorrow 00:30');

@@ -1,5 +1,5 @@
-// Every text that shows a planned time: day words, clocks (with the Turkish locative suffix),
-// time-until texts, countdowns, doors options and the date field's value.
+// Every text that shows a planned time: day words, clocks (bare, or with the Turkish locative
+// suffix inside a sentence), time-until texts, countdowns, doors options and the date field's value.
 
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import '../l10n/schedule_messages';
@@ -66,12 +66,12 @@ export class ScheduleFormat {
   when(start: Date, now: Date): string {
     const d = daysBetween(now, start);
     if (d <= 0) {
-      return this.l10n.scheduleTodayPrefix + this.clockAt(start);
+      return this.l10n.scheduleTodayPrefix + this.hm(start);
     }
     if (d === 1) {
-      return this.l10n.scheduleTomorrowPrefix + this.clockAt(start);
+      return this.l10n.scheduleTomorrowPrefix + this.hm(start);
     }
-    return `${this.dayName(start, now)} ${this.clockAt(start)}`;
+    return `${this.dayName(start, now)} ${this.hm(start)}`;
   }
 
   dayName(date: Date, now: Date): string {
@@ -81,7 +81,10 @@ export class ScheduleFormat {
     return capital(this.weekday(date));
   }
 
-  /** The clock; in Turkish followed by "’" and the locative suffix ("14:30’da", "20:00’de"). */
+  /**
+   * The clock inside a sentence ("Doors open at …"); in Turkish followed by "’" and the locative
+   * suffix ("14:30’da", "20:00’de"). Fields, list entries and day words show the bare `hm`.
+   */
   clockAt(time: Date): string {
     const clock = this.hm(time);
     if (!this.isTurkish) {

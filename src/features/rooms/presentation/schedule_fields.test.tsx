@@ -9,11 +9,11 @@ afterEach(cleanup);
 
 const now = new Date(2026, 0, 5, 10, 0);
 
-function setup(start: Date, doors: number, enabled = true) {
+function setup(start: Date, doors: number, enabled = true, lang: 'en' | 'tr' = 'en') {
   const onStart = vi.fn();
   const onDoors = vi.fn();
   const view = render(
-    <L10nScope catalogue={lookupAppLocalizations('en')}>
+    <L10nScope catalogue={lookupAppLocalizations(lang)}>
       <ScheduleFields
         start={start}
         doorsMinutes={doors}
@@ -41,6 +41,14 @@ describe('ScheduleFields', () => {
     const { q } = setup(new Date(2026, 0, 5, 10, 40), 15);
     const options = [...q<HTMLSelectElement>('schedule-doors').options].map((o) => o.textContent);
     expect(options).toEqual(['At start', '15 min before · 10:25', '30 min before · 10:10']);
+  });
+
+  it('in Turkish the time field and the doors list show the bare clock, with no suffix', () => {
+    const { q } = setup(new Date(2026, 0, 5, 10, 40), 15, true, 'tr');
+    expect(q('schedule-time').textContent).toContain('10:40');
+    expect(q('schedule-time').textContent).not.toContain('’');
+    const options = [...q<HTMLSelectElement>('schedule-doors').options].map((o) => o.textContent);
+    expect(options).toEqual(['Başlangıçta', '15 dk önce · 10:25', '30 dk önce · 10:10']);
   });
 
   it('shows the last option when the stored doors are no longer possible', () => {

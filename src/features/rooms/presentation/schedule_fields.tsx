@@ -90,7 +90,7 @@ function ScheduleFieldsView(props: ScheduleFieldsProps) {
   const width = useElementWidth(row);
   const { start, now, enabled } = props;
   const dateText = format.dateField(start, now);
-  const timeText = format.clockAt(start);
+  const timeText = format.hm(start);
   const available = width > 0 ? width - GAP : Number.POSITIVE_INFINITY;
   const stacked =
     needsWidth(dateText, false) > (available * 3) / 5 || needsWidth(timeText, false) > (available * 2) / 5;
@@ -180,7 +180,7 @@ function ScheduleFieldsView(props: ScheduleFieldsProps) {
             <option key={m} value={String(m)}>
               {m === 0
                 ? format.doorsOption(0)
-                : `${format.doorsOption(m)} · ${format.clockAt(new Date(start.getTime() - m * 60_000))}`}
+                : `${format.doorsOption(m)} · ${format.hm(new Date(start.getTime() - m * 60_000))}`}
             </option>
           ))}
         </select>

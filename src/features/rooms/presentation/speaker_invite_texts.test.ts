@@ -32,13 +32,13 @@ describe('inbox card lines', () => {
       'tr',
       'guest',
       '',
-      ['Mert seni konuk olarak davet etti', 'Friday night · Söyleşi', 'Konuk · Bugün 20:30’da'],
+      ['Mert seni konuk olarak davet etti', 'Friday night · Söyleşi', 'Konuk · Bugün 20:30'],
     ],
     [
       'tr',
       'b',
       'Karşı',
-      ['Mert seni konuşmacı olarak davet etti', 'Friday night · Münazara', 'Karşı tarafı · Bugün 20:30’da'],
+      ['Mert seni konuşmacı olarak davet etti', 'Friday night · Münazara', 'Karşı tarafı · Bugün 20:30'],
     ],
   ])('%s, side %s', (language, side, sideName, lines) => {
     expect(inboxLines(language === 'tr' ? tr : en, mine(side, sideName), now)).toEqual(lines);

@@ -70,7 +70,7 @@ describe('the upcoming summary card', () => {
 
   it('falls back to the host for a title that is only a link', () => {
     const [line] = upcomingSummaryLines(tr, [plan('a', 26, { title: 'https://example.org/x' })], NOW, null);
-    expect(line).toBe('Yarın 12:00’de · Elif’in odası'.replace('’in', "'in"));
+    expect(line).toBe('Yarın 12:00 · Elif’in odası'.replace('’in', "'in"));
   });
 });
 

@@ -2,7 +2,7 @@
 // the section gets the room controller's kind acts, run through the room's action feedback, and
 // the room's question queue.
 
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useRead, useWatch } from '../../../../core/di/react';
 import { useOverlay } from '../../../../core/ui/overlay';
 import { standingAuthorityProvider } from '../../../moderation';
@@ -41,6 +41,8 @@ function RoomKindSlot(props: {
   const context = useRoomActionContext();
   const standing = useWatch(standingAuthorityProvider(roomId));
   const l10n = useL10n();
+  // Acts run one at a time: the section shows its buttons busy until the running ones are done.
+  const [running, setRunning] = useState(0);
   const host = useMemo<KindSectionHost | null>(() => {
     const q = questions;
     return q === null
@@ -49,7 +51,13 @@ function RoomKindSlot(props: {
           overlay,
           isMounted: context.isMounted,
           actions: () => container.read(roomControllerProvider(roomId).notifier),
-          run: (act) => void runRoomAction(context, act as Promise<DenialReason | null>),
+          run: (act) => {
+            setRunning((n) => n + 1);
+            void runRoomAction(context, act as Promise<DenialReason | null>).finally(() =>
+              setRunning((n) => n - 1),
+            );
+          },
+          busy: running > 0,
           standing,
           ref: container,
           questions: q.roomQuestionsControllerProvider(roomId),
@@ -57,7 +65,7 @@ function RoomKindSlot(props: {
             void q.showQuestionsPoolSheet(questionRoomOf({ roomId, overlay, container }));
           },
         };
-  }, [overlay, context, container, roomId, standing]);
+  }, [overlay, context, container, roomId, standing, running]);
   const stage = props.stage;
   if (host === null) {
     return null;
