@@ -49,8 +49,11 @@ const FIRST_SCREEN_CEILING_KIB = 95.53;
 // failure sentences with the code that gives their reasons; the hands, floor, stage and moderation
 // actions come with the first one, the join's error readers apart from the moderation tables, and
 // the dialogs', prompts', rename's, sheets' and shared sheets' texts with their views (337.52
-// measured).
-const ROOM_ROUTE_CEILING_KIB = 337.57;
+// measured). Mends that came after that pass cost a few bytes: a talk or debate without stored
+// settings takes its kind's defaults, the stage actions' code follows once the browser is idle,
+// the room's busy sections and the chat's keyboard actions (337.57 measured; the ceiling leaves the
+// 0.05 of hash-name noise the others have).
+const ROOM_ROUTE_CEILING_KIB = 337.62;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows
