@@ -3,8 +3,8 @@
 
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRead } from '../../../core/di/react';
-import { PersonAvatar } from '../../../core/ui/person_avatar';
 import type { DmPerson } from '../domain/dm_models';
+import { DmPersonAvatar } from './dm_person_avatar';
 import { DmBannerController } from './dm_banner_controller';
 import { DmMailIcon } from './dm_list_icons';
 import { useDmListL10n } from './use_dm_list_l10n';
@@ -66,13 +66,7 @@ function BannerCard(props: {
             <DmMailIcon size={20} />
           </span>
         ) : (
-          <PersonAvatar
-            seed={person.id}
-            name={person.name}
-            style={person.avatarStyle}
-            photo={person.deleted ? '' : person.photoUrl}
-            size={36}
-          />
+          <DmPersonAvatar person={person} size={36} />
         )}
         <span className="qdl-middle">
           <span className="qdl-ellipsis qdl-bold" dir="auto">

@@ -4,8 +4,8 @@
 import { useRead } from '../../../core/di/react';
 import type { FailureReason } from '../../../core/error/failure_reason';
 import { failureText } from '../../../core/l10n/failure_text';
-import { PersonAvatar } from '../../../core/ui/person_avatar';
 import type { DmPerson } from '../domain/dm_models';
+import { DmPersonAvatar } from './dm_person_avatar';
 import { DmCloseIcon } from './dm_list_icons';
 import { DmArrowDownIcon, DmArrowUpIcon } from './dm_conversation_icons';
 import { useDmConversationL10n } from './dm_conversation_messages';
@@ -17,13 +17,7 @@ export function DmConversationTitle(props: { readonly person: DmPerson }) {
   const container = useRead();
   const inner = (
     <>
-      <PersonAvatar
-        seed={person.id}
-        name={person.name}
-        style={person.avatarStyle}
-        photo={person.deleted ? '' : person.photoUrl}
-        size={36}
-      />
+      <DmPersonAvatar person={person} size={36} />
       <span className="qdc-title-name" dir="auto">
         {person.deleted ? l10n.dmDeletedAccount : person.name}
       </span>
@@ -61,13 +55,7 @@ export function DmConversationEmpty(props: { readonly person: DmPerson }) {
   const { person } = props;
   return (
     <div className="qdc-center" data-key="dm-conversation-empty">
-      <PersonAvatar
-        seed={person.id}
-        name={person.name}
-        style={person.avatarStyle}
-        photo={person.deleted ? '' : person.photoUrl}
-        size={96}
-      />
+      <DmPersonAvatar person={person} size={96} />
     </div>
   );
 }

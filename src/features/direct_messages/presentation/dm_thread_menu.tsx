@@ -8,7 +8,6 @@ import { useWatch } from '../../../core/di/react';
 import { isFailure } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
 import { appLocalizationsProvider } from '../../../core/l10n/locale_controller';
-import { PersonAvatar } from '../../../core/ui/person_avatar';
 import {
   appMessengerKeyProvider,
   overlayControllerProvider,
@@ -28,6 +27,7 @@ import {
 } from '../../moderation';
 import { socialRelationshipProvider } from '../../social';
 import type { DmPerson } from '../domain/dm_models';
+import { DmPersonAvatar } from './dm_person_avatar';
 import { DmBellIcon, DmBellOffIcon, DmBinIcon, DmBlockIcon, DmFlagIcon, DmPersonIcon } from './dm_list_icons';
 import { useDmListL10n } from './use_dm_list_l10n';
 import './dm_list.css';
@@ -82,13 +82,7 @@ function DmThreadMenu(props: DmThreadMenuInput) {
     <div className="qdl-menu" data-key="dm-thread-menu">
       {props.header === true ? (
         <div className="qdl-menu-header" id={titleId}>
-          <PersonAvatar
-            seed={person.id}
-            name={person.name}
-            style={person.avatarStyle}
-            photo={person.deleted ? '' : person.photoUrl}
-            size={36}
-          />
+          <DmPersonAvatar person={person} size={36} />
           <span className="qdl-ellipsis qdl-bold" dir="auto">
             {name}
           </span>
