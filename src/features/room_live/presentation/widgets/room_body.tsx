@@ -28,7 +28,7 @@ import { FloorQueuePanel, RaisedHandsPanel } from './queue_panels';
 import { showFloorQueueSheet } from './queue_sheets_on_demand';
 import { RoomAnnouncer } from './room_announcer';
 import { OwnQueueStrip } from './room_bottom_bar';
-import { floorVisibility, hostOf, stageCaptions, withCaptureMarks } from './room_body_rules';
+import { capturingPeople, floorVisibility, hostOf, stageCaptions, withCaptureMarks } from './room_body_rules';
 import { HeadsetIcon, MicNoneIcon } from '../../../../core/ui/icons/room_icons';
 import { useStableCallback } from './room_view_support';
 import { loadRoomPageDeferred } from '../room_page/room_page_deferred_loader';
@@ -84,7 +84,7 @@ export function RoomBody(props: RoomBodyProps) {
     () => withCaptureMarks(state.audience, manages, state.localId, capturers),
     [state.audience, manages, state.localId, capturers],
   );
-  const capturing = useMemo(() => [...stage, ...audience].filter((p) => p.capturing), [stage, audience]);
+  const capturing = useMemo(() => capturingPeople(stage, audience, manages), [manages, stage, audience]);
 
   const openActions = useStableCallback((target: RoomParticipant) => {
     const me = state.local;

@@ -31,6 +31,21 @@ export function withCaptureMarks(
   return changed ? marked : people;
 }
 
+const NO_ONE: readonly RoomParticipant[] = [];
+
+/**
+ * The people of the capture strip: those marked capturing, stage first. Only a managing viewer
+ * sees marks (`withCaptureMarks` clears them for everyone else), so a listener's room skips the
+ * pass over everyone on each change of the audience.
+ */
+export function capturingPeople(
+  stage: readonly RoomParticipant[],
+  audience: readonly RoomParticipant[],
+  viewerManages: boolean,
+): readonly RoomParticipant[] {
+  return viewerManages ? [...stage, ...audience].filter((p) => p.capturing) : NO_ONE;
+}
+
 /** "#1 in line" for the first of the floor queue, "asking to speak" for every later one. */
 export function stageCaptions(
   l10n: AppLocalizations,
