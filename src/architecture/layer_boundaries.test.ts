@@ -7,17 +7,7 @@ import { type LayerRule, type Violation, violationsOf } from './layer_rules';
 // Files that still reach into another feature's folders. The room controller's files and the
 // domain models are being reworked; each entry goes when its file imports through index.ts.
 const PENDING_CROSS: readonly string[] = [
-  'src/features/room_kind/domain/kind_policy.ts',
-  'src/features/room_live/domain/room_event.ts',
-  'src/features/room_live/domain/room_info.ts',
-  'src/features/room_live/domain/room_session_repository.ts',
-  'src/features/room_live/domain/room_state.ts',
-  'src/features/room_live/domain/room_state_fields.ts',
   'src/features/room_live/presentation/room_entry_flows.tsx',
-  'src/features/rooms/domain/room.ts',
-  'src/features/rooms/domain/rooms_repository.ts',
-  'src/features/rooms/domain/scheduled_room.ts',
-  'src/features/rooms/domain/scheduled_rooms_repository.ts',
 ];
 
 function sourceFiles(dir: string): string[] {

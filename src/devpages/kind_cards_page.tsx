@@ -13,7 +13,7 @@ import { Duration, type Instant } from '../core/time/instant';
 import { HandOutlineIcon } from '../core/ui/icons/room_icons';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { L10nScope } from '../l10n/l10n_scope';
-import { KindAwaiting, KindPoi } from '../features/room_kind/domain/kind_state';
+import { KindAwaiting, KindPoi } from '../features/room_live/domain/kind/kind_state';
 import { KindClock } from '../features/room_kind/presentation/kind_card_parts';
 import {
   CARD_NOW,

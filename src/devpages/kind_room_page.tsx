@@ -7,9 +7,9 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../core/theme/theme.css';
-import { KindState } from '../features/room_kind/domain/kind_state';
-import { KindSettings } from '../features/room_kind/domain/kind_settings';
-import { RoomKind } from '../features/room_kind/domain/room_kind';
+import { KindState } from '../features/room_live/domain/kind/kind_state';
+import { KindSettings } from '../features/room_live/domain/kind/kind_settings';
+import { RoomKind } from '../features/room_live/domain/kind/room_kind';
 
 const params = new URLSearchParams(window.location.search);
 const roomId = params.get('room') ?? '';

@@ -13,8 +13,8 @@ import { Instant } from '../core/time/instant';
 import { OverlayHost, useOverlay } from '../core/ui/overlay';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { L10nScope } from '../l10n/l10n_scope';
-import { DebateSettings, KindSettings, KindSide } from '../features/room_kind/domain/kind_settings';
-import { KindReservation, KindReservedPerson, KindState } from '../features/room_kind/domain/kind_state';
+import { DebateSettings, KindSettings, KindSide } from '../features/room_live/domain/kind/kind_settings';
+import { KindReservation, KindReservedPerson, KindState } from '../features/room_live/domain/kind/kind_state';
 import {
   type KindSeatHost,
   openKindHeldSeat,

@@ -1,19 +1,19 @@
 // What other features use of this one; they import it from here and not from its folders.
 
-export { kindString } from './domain/kind_json';
-export { kindHeldOn, type KindHeldRoom } from './domain/kind_held_seats';
-export type { HandMeaning, KindParticipant } from './domain/kind_policy';
+export { kindString } from '../room_live';
+export { kindHeldOn, type KindHeldRoom } from '../room_live';
+export type { HandMeaning, KindParticipant } from '../room_live';
 // A namespace of functions: a chunk carries only the rules it calls.
-export * as KindPolicy from './domain/kind_policy';
-export { defaultKindSettings } from './domain/kind_default_settings';
-export { KindSettings } from './domain/kind_settings';
-export { type KindOrderRules, loadKindOrderRules } from './domain/kind_order_rules_loader';
-export { KindReservedPerson, KindState } from './domain/kind_state';
-export { RoomKind } from './domain/room_kind';
-export { type KindPrivateController, kindPrivateProvider } from './data/kind_private_controller';
-export { kindReservedProvider } from './data/kind_reserved_provider';
-export * as roomKindCalls from './data/room_kind_calls';
-export { loadRoomKindCalls } from './data/load_room_kind_calls';
+export { KindPolicy } from '../room_live';
+export { defaultKindSettings } from '../room_live';
+export { KindSettings } from '../room_live';
+export { type KindOrderRules, loadKindOrderRules } from '../room_live';
+export { KindReservedPerson, KindState } from '../room_live';
+export { RoomKind } from '../room_live';
+export { type KindPrivateController, kindPrivateProvider } from '../room_live';
+export { kindReservedProvider } from '../room_live';
+export { roomKindCalls } from '../room_live';
+export { loadRoomKindCalls } from '../room_live';
 export {
   type KindAssignBlock,
   type KindAssignChoice,

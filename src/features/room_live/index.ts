@@ -20,3 +20,50 @@ export type { KindPrivateView } from './domain/room_session_models';
 export { showWebListenSheet } from './presentation/widgets/web_listen_sheet_loader';
 export { loadedRoomController } from './presentation/room_controller_handle';
 export { confirmDestructive } from './presentation/destructive_dialog';
+
+// The formats' models and calls, which the room's state and records hold.
+export {
+  KindPrivate,
+  kindPrivateProvider,
+  type KindPrivateController,
+  type KindRequestKind,
+} from './data/kind/kind_private_controller';
+export { kindReservedProvider } from './data/kind/kind_reserved_provider';
+export { loadRoomKindCalls } from './data/kind/load_room_kind_calls';
+export * as roomKindCalls from './data/kind/room_kind_calls';
+export { defaultKindSettings } from './domain/kind/kind_default_settings';
+export { kindHeldOn, type KindHeldRoom } from './domain/kind/kind_held_seats';
+export { kindString } from './domain/kind/kind_json';
+export { lastWordOrder, nextLastWord } from './domain/kind/kind_last_word';
+export { loadKindOrderRules, type KindOrderRules } from './domain/kind/kind_order_rules_loader';
+export { poiAvailability } from './domain/kind/kind_poi_availability';
+export * as KindPolicy from './domain/kind/kind_policy';
+export {
+  canUndo,
+  type HandMeaning,
+  type KindParticipant,
+  type PoiAvailability,
+} from './domain/kind/kind_policy';
+export {
+  KindSettings,
+  KindSide,
+  type DebateSettings,
+  type DebateSettingsChanges,
+  type TalkSettings,
+  type TalkSettingsChanges,
+} from './domain/kind/kind_settings';
+export { closingOrder, nextSpeaker, openingOrder } from './domain/kind/kind_speaking_order';
+export {
+  KindReservedPerson,
+  KindState,
+  type KindAwaiting,
+  type KindPoi,
+  type KindQuestionRef,
+  type KindReservation,
+  type KindTimerPhase,
+  type KindTurn,
+  type KindVoteResult,
+  type KindVoteRow,
+} from './domain/kind/kind_state';
+export { RoomKind } from './domain/kind/room_kind';
+export { turkishDative } from './domain/kind/turkish_dative';

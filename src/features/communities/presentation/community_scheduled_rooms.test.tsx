@@ -8,7 +8,7 @@ import { OverlayController, overlayControllerProvider } from '../../../core/ui/o
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../../auth';
-import { KindSettings } from '../../room_kind/domain/kind_settings';
+import { KindSettings } from '../../room_live/domain/kind/kind_settings';
 import { remindersAvailableProvider, upcomingProvider } from '../../rooms';
 import { ScheduledRoom } from '../../rooms/domain/scheduled_room';
 import { CommunityPlansContext } from './community_plans';

@@ -4,7 +4,7 @@
 
 import { type AppLocalizations, registerMessages } from '../../../l10n/app_localizations';
 import { plural } from '../../../l10n/message_rules';
-import { turkishDative } from '../domain/turkish_dative';
+import { turkishDative } from '../../room_live';
 
 export interface KindMessages {
   /** Name of a plain room's format. */

@@ -2,8 +2,13 @@
 import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { DebateSettings, KindSettings, KindSide, TalkSettings } from '../domain/kind_settings';
-import { KindReservedPerson, KindState } from '../domain/kind_state';
+import {
+  DebateSettings,
+  KindSettings,
+  KindSide,
+  TalkSettings,
+} from '../../room_live/domain/kind/kind_settings';
+import { KindReservedPerson, KindState } from '../../room_live/domain/kind/kind_state';
 import { kindAssignBlocks, showKindAssignSheet } from './kind_assign_sheet';
 import { hold, key, kindRoom, NOW, person, renderOverlay } from './kind_sheet_fixtures';
 

@@ -3,7 +3,7 @@
 
 import { Duration, Instant } from '../../../core/time/instant';
 import { RoomParticipant } from '../../room_live/domain/room_participant';
-import { KindTurn, KindVoteResult, KindVoteRow, type TurnKind } from '../domain/kind_state';
+import { KindTurn, KindVoteResult, KindVoteRow, type TurnKind } from '../../room_live/domain/kind/kind_state';
 
 export const CARD_NOW = Instant.fromEpochMillis(1_800_000_000_000);
 

@@ -18,7 +18,7 @@ import { PlayIcon } from '../../../core/ui/icons/banner_icons';
 import { PauseIcon } from '../../../core/ui/icons/kind_icons';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
-import type { KindTimerPhase, KindTurn } from '../domain/kind_state';
+import type { KindTimerPhase, KindTurn } from '../../room_live';
 import '../l10n/kind_messages';
 import './kind_cards.css';
 

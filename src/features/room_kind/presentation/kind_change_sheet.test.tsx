@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { defaultKindSettings } from '../domain/kind_default_settings';
-import { DebateSettings, KindSettings, TalkSettings } from '../domain/kind_settings';
+import { defaultKindSettings } from '../../room_live/domain/kind/kind_default_settings';
+import { DebateSettings, KindSettings, TalkSettings } from '../../room_live/domain/kind/kind_settings';
 import { showKindChangeSheet } from './kind_change_sheet';
 import { key, renderOverlay } from './kind_sheet_fixtures';
 

@@ -6,9 +6,9 @@ import { ChevronEndIcon, TuneIcon } from '../../../core/ui/icons/kind_setup_icon
 import { useMounted } from '../../../core/ui/use_mounted';
 import { type OverlayController, showAppSheet, useOverlayTitleId } from '../../../core/ui/overlay';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { defaultKindSettings } from '../domain/kind_default_settings';
-import type { KindSettings } from '../domain/kind_settings';
-import { RoomKind } from '../domain/room_kind';
+import { defaultKindSettings } from '../../room_live';
+import type { KindSettings } from '../../room_live';
+import { RoomKind } from '../../room_live';
 import { Chip } from './kind_setup_controls';
 import { showKindSetupPage } from './kind_setup_page';
 import { kindHint, kindLabel, kindSettingsSummary } from './kind_labels';

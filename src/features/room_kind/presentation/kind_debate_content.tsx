@@ -8,11 +8,11 @@ import { ArrowForwardIcon, SeatIcon, TrophyOutlineIcon } from '../../../core/ui/
 import { ChatBubbleOutlineIcon, HandOutlineIcon, MicIcon } from '../../../core/ui/icons/room_icons';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { RoomParticipant, RoomState } from '../../room_live';
-import type { KindPrivate } from '../data/kind_private_controller';
-import { poiAvailability } from '../domain/kind_poi_availability';
-import type { DebateSettings } from '../domain/kind_settings';
-import { closingOrder, nextSpeaker, openingOrder } from '../domain/kind_speaking_order';
-import type { KindState, KindTurn } from '../domain/kind_state';
+import type { KindPrivate } from '../../room_live';
+import { poiAvailability } from '../../room_live';
+import type { DebateSettings } from '../../room_live';
+import { closingOrder, nextSpeaker, openingOrder } from '../../room_live';
+import type { KindState, KindTurn } from '../../room_live';
 import '../l10n/kind_debate_messages';
 import { KindAwaitingCard, KindCrossCard, KindPoiAskRow, KindPoiCard } from './kind_floor_cards';
 import {

@@ -2,8 +2,8 @@
 import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Duration } from '../../../core/time/instant';
-import type { PoiAvailability } from '../domain/kind_policy';
-import { KindAwaiting, KindPoi } from '../domain/kind_state';
+import type { PoiAvailability } from '../../room_live/domain/kind/kind_policy';
+import { KindAwaiting, KindPoi } from '../../room_live/domain/kind/kind_state';
 import { CARD_NOW, cardPeople, cardTurn } from './kind_card_fixtures';
 import { buttons, cardColor, el, progressOf, renderCard, text } from './kind_card_test_kit';
 import {

@@ -7,8 +7,8 @@ import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import type { Duration, Instant } from '../../../core/time/instant';
 import { LinkOffIcon, LiveHelpIcon, RaisedFingerIcon } from '../../../core/ui/icons/kind_icons';
 import { useL10n } from '../../../l10n/l10n_scope';
-import type { PoiAvailability } from '../domain/kind_policy';
-import type { KindAwaiting, KindPoi, KindTurn } from '../domain/kind_state';
+import type { PoiAvailability } from '../../room_live';
+import type { KindAwaiting, KindPoi, KindTurn } from '../../room_live';
 import {
   type KindClockActions,
   KindButton,

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DebateSettings, KindSettings, KindSide } from '../domain/kind_settings';
-import { KindState } from '../domain/kind_state';
+import { DebateSettings, KindSettings, KindSide } from '../../room_live/domain/kind/kind_settings';
+import { KindState } from '../../room_live/domain/kind/kind_state';
 import {
   kindFreeSeats,
   showKindGuestLimitSheet,
@@ -10,7 +10,7 @@ import {
   showKindJoinSideSheet,
 } from './kind_join_sheets';
 import { hold, key, kindRoom, NOW, person, renderOverlay } from './kind_sheet_fixtures';
-import { TalkSettings } from '../domain/kind_settings';
+import { TalkSettings } from '../../room_live/domain/kind/kind_settings';
 
 afterEach(cleanup);
 

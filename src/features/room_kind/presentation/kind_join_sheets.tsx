@@ -10,7 +10,7 @@ import { CheckIcon } from '../../../core/ui/icons/shared_icons';
 import { type OverlayController, showAppSheet } from '../../../core/ui/overlay';
 import { useL10n } from '../../../l10n/l10n_scope';
 import type { RoomState } from '../../room_live';
-import type { DebateSettings } from '../domain/kind_settings';
+import type { DebateSettings } from '../../room_live';
 import '../l10n/kind_talk_messages';
 import { kindSideName } from './kind_labels';
 import { KindRow, KindSheetFrame } from './kind_sheet_kit';

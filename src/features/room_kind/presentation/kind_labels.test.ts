@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Duration } from '../../../core/time/instant';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { DebateSettings, KindSettings, KindSide, TalkSettings } from '../domain/kind_settings';
+import {
+  DebateSettings,
+  KindSettings,
+  KindSide,
+  TalkSettings,
+} from '../../room_live/domain/kind/kind_settings';
 import {
   inviteSides,
   kindClockText,

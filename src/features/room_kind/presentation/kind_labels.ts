@@ -6,11 +6,11 @@ import type { Duration } from '../../../core/time/instant';
 import { unreachable } from '../../../core/util/unreachable';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { RoomParticipant } from '../../room_live';
-import type { DebateSettings, KindSettings, TalkSettings } from '../domain/kind_settings';
-import type { RoomKind } from '../domain/room_kind';
+import type { DebateSettings, KindSettings, TalkSettings } from '../../room_live';
+import type { RoomKind } from '../../room_live';
 import '../l10n/kind_messages';
 
-export { turkishDative } from '../domain/turkish_dative';
+export { turkishDative } from '../../room_live';
 
 /** What the labels read of a participant. */
 export type KindLabelPerson = Pick<RoomParticipant, 'id' | 'name' | 'kindSide'>;

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Instant } from '../../../core/time/instant';
-import { DebateSettings, KindSettings, TalkSettings } from '../domain/kind_settings';
-import { KindState } from '../domain/kind_state';
+import { DebateSettings, KindSettings, TalkSettings } from '../../room_live/domain/kind/kind_settings';
+import { KindState } from '../../room_live/domain/kind/kind_state';
 import { type KindAskChoice, showKindAskChoiceSheet, showKindPhaseSheet } from './kind_phase_sheets';
 import { key, kindRoom, NOW, person, renderOverlay } from './kind_sheet_fixtures';
 

@@ -12,7 +12,7 @@ import {
 import { type OverlayController, showAppSheet } from '../../../core/ui/overlay';
 import { useL10n } from '../../../l10n/l10n_scope';
 import type { RoomState } from '../../room_live';
-import type { KindState } from '../domain/kind_state';
+import type { KindState } from '../../room_live';
 import { kindElapsedLabel, kindPhaseLabel, kindVisiblePhases } from './kind_labels';
 import { KindRow, KindSheetFrame } from './kind_sheet_kit';
 

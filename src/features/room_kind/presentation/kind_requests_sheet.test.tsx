@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Instant } from '../../../core/time/instant';
 import { RoomParticipant } from '../../room_live/domain/room_participant';
 import type { RoomState } from '../../room_live/domain/room_state';
-import { DebateSettings, KindSettings, TalkSettings } from '../domain/kind_settings';
-import { KindState } from '../domain/kind_state';
+import { DebateSettings, KindSettings, TalkSettings } from '../../room_live/domain/kind/kind_settings';
+import { KindState } from '../../room_live/domain/kind/kind_state';
 import { type KindRequestPick, showKindRequestsSheet } from './kind_requests_sheet';
 import { key, kindRoom, NOW, person, renderOverlay } from './kind_sheet_fixtures';
 

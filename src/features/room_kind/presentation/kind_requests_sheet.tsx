@@ -10,7 +10,7 @@ import { VirtualList } from '../../../core/ui/virtual_list';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import type { RoomParticipant, RoomState } from '../../room_live';
-import type { KindRequestKind } from '../data/kind_private_controller';
+import type { KindRequestKind } from '../../room_live';
 import '../l10n/kind_talk_messages';
 import { kindSideName } from './kind_labels';
 import { KindRow, KindSheetFrame, kindPersonRow, kindSheetHead } from './kind_sheet_kit';

@@ -41,8 +41,8 @@ export async function benchKindRoomSection(): Promise<string[]> {
     const { RoomParticipant } = await import('../../room_live/domain/room_participant');
     const { RoomState } = await import('../../room_live/domain/room_state');
     const { ParticipantSection } = await import('../../room_live/presentation/widgets/participant_section');
-    const { KindSettings, TalkSettings } = await import('../domain/kind_settings');
-    const { KindState, KindTurn } = await import('../domain/kind_state');
+    const { KindSettings, TalkSettings } = await import('../../room_live/domain/kind/kind_settings');
+    const { KindState, KindTurn } = await import('../../room_live/domain/kind/kind_state');
     const { KindRoomSection } = await import('./kind_room_section');
     const { KindRequestsSheetBody } = await import('./kind_requests_sheet');
 

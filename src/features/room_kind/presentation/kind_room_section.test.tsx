@@ -14,7 +14,12 @@ import { MicChanged, ParticipantLinkChanged } from '../../room_live/domain/room_
 import { RoomParticipant } from '../../room_live/domain/room_participant';
 import type { RoomSessionRepository } from '../../room_live/domain/room_session_repository';
 import type { RoomState } from '../../room_live/domain/room_state';
-import { DebateSettings, KindSettings, KindSide, TalkSettings } from '../domain/kind_settings';
+import {
+  DebateSettings,
+  KindSettings,
+  KindSide,
+  TalkSettings,
+} from '../../room_live/domain/kind/kind_settings';
 import {
   KindCross,
   KindLastAction,
@@ -24,7 +29,7 @@ import {
   KindVote,
   KindVoteRound,
   type TurnKind,
-} from '../domain/kind_state';
+} from '../../room_live/domain/kind/kind_state';
 import { kindPositionLabel } from './kind_debate_content';
 import {
   type KindSectionActions,

@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authRepositoryProvider } from '../../auth';
 import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
 import { inviteRepositoryProvider, type InviteRepository, type InviteSearch } from '../../invites';
-import { DebateSettings, KindSettings, TalkSettings } from '../domain/kind_settings';
-import { kindHeldOn } from '../domain/kind_held_seats';
-import { KindReservedPerson, KindState } from '../domain/kind_state';
+import { DebateSettings, KindSettings, TalkSettings } from '../../room_live/domain/kind/kind_settings';
+import { kindHeldOn } from '../../room_live/domain/kind/kind_held_seats';
+import { KindReservedPerson, KindState } from '../../room_live/domain/kind/kind_state';
 import {
   inviteWhenNoOneToSeat,
   type KindSeatHost,

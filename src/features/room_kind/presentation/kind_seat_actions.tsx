@@ -14,9 +14,9 @@ import { type OverlayController, showAppSheet, useOverlayTitleId } from '../../.
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import type { RoomParticipant, RoomState } from '../../room_live';
-import { kindReservedProvider } from '../data/kind_reserved_provider';
-import { kindHeldOn } from '../domain/kind_held_seats';
-import type { KindReservation, KindReservedPerson } from '../domain/kind_state';
+import { kindReservedProvider } from '../../room_live';
+import { kindHeldOn } from '../../room_live';
+import type { KindReservation, KindReservedPerson } from '../../room_live';
 import { kindHeldName } from './kind_held_name';
 import { KindRow, KindSheetFrame, showKindPickPersonSheet } from './kind_sheet_kit';
 import '../l10n/kind_messages';

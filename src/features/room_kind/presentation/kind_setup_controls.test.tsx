@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
 import { type OverlayController, showAppSheet } from '../../../core/ui/overlay';
-import { KindSide } from '../domain/kind_settings';
+import { KindSide } from '../../room_live/domain/kind/kind_settings';
 import { DurationChips, DurationWheelSheet, SideSheet } from './kind_setup_controls';
 import {
   cutGraphemes,

@@ -15,7 +15,7 @@ import { useMounted } from '../../../core/ui/use_mounted';
 import { type OverlayController, showAppSheet, useOverlayTitleId } from '../../../core/ui/overlay';
 import { useInputAwareInsets } from '../../../core/ui/screen_insets';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { KindSide } from '../domain/kind_settings';
+import { KindSide } from '../../room_live';
 import '../l10n/kind_setup_messages';
 import { kindClockText, kindDurationLabel } from './kind_labels';
 import {

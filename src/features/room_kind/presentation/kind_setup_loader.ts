@@ -2,7 +2,7 @@
 // through kind_setup_gate keeps the list of their files out of the opener's chunk.
 
 import type { OverlayController } from '../../../core/ui/overlay';
-import type { KindSettings } from '../domain/kind_settings';
+import type { KindSettings } from '../../room_live';
 import type { KindSetupOptions } from './kind_setup_page';
 
 const load = () => import('./kind_setup_gate').then((gate) => gate.load());

@@ -8,9 +8,9 @@ import {
   KindSide,
   TalkSettings,
   type TalkSettingsChanges,
-} from '../domain/kind_settings';
-import { debateLockedFields } from '../domain/kind_locked_fields';
-import { KindState } from '../domain/kind_state';
+} from '../../room_live/domain/kind/kind_settings';
+import { debateLockedFields } from '../../room_live/domain/kind/kind_locked_fields';
+import { KindState } from '../../room_live/domain/kind/kind_state';
 import { key, person, renderOverlay } from './kind_sheet_fixtures';
 import { type KindSetupOptions, showKindSetupPage } from './kind_setup_page';
 

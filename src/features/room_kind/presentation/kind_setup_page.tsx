@@ -27,7 +27,7 @@ import {
   type KindSide,
   type TalkSettings,
   type TalkSettingsChanges,
-} from '../domain/kind_settings';
+} from '../../room_live';
 import {
   Chip,
   CounterRow,

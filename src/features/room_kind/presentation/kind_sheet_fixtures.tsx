@@ -16,9 +16,9 @@ import { RoomParticipant } from '../../room_live/domain/room_participant';
 import type { RoomRole } from '../../room_live/domain/room_role';
 import type { RoomSessionRepository } from '../../room_live/domain/room_session_repository';
 import { RoomState } from '../../room_live/domain/room_state';
-import type { KindSettings } from '../domain/kind_settings';
-import { KindReservation, type KindReservedPerson, KindState } from '../domain/kind_state';
-import type { RoomKind } from '../domain/room_kind';
+import type { KindSettings } from '../../room_live/domain/kind/kind_settings';
+import { KindReservation, type KindReservedPerson, KindState } from '../../room_live/domain/kind/kind_state';
+import type { RoomKind } from '../../room_live/domain/kind/room_kind';
 
 export const NOW = Instant.fromEpochMillis(1_800_000_000_000);
 

@@ -14,8 +14,8 @@ export async function benchKindStageGroups(): Promise<string[]> {
   const { lookupAppLocalizations } = await import('../../../l10n/app_localizations');
   const { ParticipantsDelta } = await import('../../room_live/domain/room_event');
   const { RoomParticipant } = await import('../../room_live/domain/room_participant');
-  const { DebateSettings, KindSettings } = await import('../domain/kind_settings');
-  const { KindReservation, KindState } = await import('../domain/kind_state');
+  const { DebateSettings, KindSettings } = await import('../../room_live/domain/kind/kind_settings');
+  const { KindReservation, KindState } = await import('../../room_live/domain/kind/kind_state');
   const { kindSameStage, kindStageGroups } = await import('./kind_stage_sections');
   const { kindRoom } = await import('./kind_sheet_fixtures');
 

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { RoomParticipant } from '../../room_live/domain/room_participant';
-import { DebateSettings, KindSettings, KindSide, TalkSettings } from '../domain/kind_settings';
-import { KindState, KindTurn } from '../domain/kind_state';
+import {
+  DebateSettings,
+  KindSettings,
+  KindSide,
+  TalkSettings,
+} from '../../room_live/domain/kind/kind_settings';
+import { KindState, KindTurn } from '../../room_live/domain/kind/kind_state';
 import { hold, kindRoom, NOW, person } from './kind_sheet_fixtures';
 import { type KindStageActions, kindAddable, kindSameStage, kindStageGroups } from './kind_stage_sections';
 

@@ -5,8 +5,8 @@
 import type { Instant } from '../../../core/time/instant';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { RoomParticipant, RoomState } from '../../room_live';
-import { kindHeldOn } from '../domain/kind_held_seats';
-import { nextSpeaker, openingOrder } from '../domain/kind_speaking_order';
+import { kindHeldOn } from '../../room_live';
+import { nextSpeaker, openingOrder } from '../../room_live';
 import '../l10n/kind_stage_messages';
 import { kindSideName, soloSeats } from './kind_labels';
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Duration, type Instant } from '../../../core/time/instant';
-import { KindTurn } from '../domain/kind_state';
+import { KindTurn } from '../../room_live/domain/kind/kind_state';
 import { KindClock } from './kind_card_parts';
 import { CARD_NOW, type CardTurnPhase, cardPeople, cardTurn } from './kind_card_fixtures';
 import { buttons, cardColor, el, FakeClock, progressOf, renderCard, text } from './kind_card_test_kit';

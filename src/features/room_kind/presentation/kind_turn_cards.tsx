@@ -6,8 +6,8 @@ import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import { Duration, type Instant } from '../../../core/time/instant';
 import { HandOutlineIcon, MicIcon, MicOffFilledIcon } from '../../../core/ui/icons/room_icons';
 import { useL10n } from '../../../l10n/l10n_scope';
-import type { KindTurn } from '../domain/kind_state';
-import type { RoomKind } from '../domain/room_kind';
+import type { KindTurn } from '../../room_live';
+import type { RoomKind } from '../../room_live';
 import {
   type KindClockActions,
   KindButton,

@@ -3,7 +3,7 @@ import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Duration } from '../../../core/time/instant';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { KindVoteResult, KindVoteRow } from '../domain/kind_state';
+import { KindVoteResult, KindVoteRow } from '../../room_live/domain/kind/kind_state';
 import { kindPercentText, kindRound } from './kind_card_parts';
 import { cardResults } from './kind_card_fixtures';
 import { buttons, el, renderCard, text } from './kind_card_test_kit';

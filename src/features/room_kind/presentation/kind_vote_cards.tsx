@@ -7,7 +7,7 @@ import type { Duration } from '../../../core/time/instant';
 import { ArrowForwardIcon, BallotIcon, TrophyOutlineIcon } from '../../../core/ui/icons/kind_icons';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
-import type { KindVoteResult, KindVoteRow } from '../domain/kind_state';
+import type { KindVoteResult, KindVoteRow } from '../../room_live';
 import {
   KindButton,
   KindLine,

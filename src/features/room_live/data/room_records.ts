@@ -3,9 +3,9 @@
 import { displayNameOrFallback, expandedRecord } from '../../../core/backend/record_expansion';
 import { isJsonMap, type JsonMap, readBool, readInt, readList, readString } from '../../../core/json/json';
 import { Instant } from '../../../core/time/instant';
-import { KindSettings } from '../../room_kind';
-import { KindState } from '../../room_kind';
-import { RoomKind } from '../../room_kind';
+import { KindSettings } from '../domain/kind/kind_settings';
+import { KindState } from '../domain/kind/kind_state';
+import { RoomKind } from '../domain/kind/room_kind';
 import { AvatarStyle } from '../domain/avatar_style';
 import { BannedParticipant } from '../domain/banned_participant';
 import { RoomInfo } from '../domain/room_info';

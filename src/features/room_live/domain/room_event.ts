@@ -1,6 +1,6 @@
 // The closed family of 23 events that change a `RoomState`. Switch on `type`.
 
-import type { KindState } from '../../room_kind/domain/kind_state';
+import type { KindState } from './kind/kind_state';
 import type { ParticipantLink } from './participant_link';
 import type { RoomAudioInterruption } from './room_audio_interruption';
 import type { RejoinStatus, RoomConnectionState } from './room_connection_state';

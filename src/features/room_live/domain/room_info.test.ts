@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Instant } from '../../../core/time/instant';
-import { KindSettings } from '../../room_kind/domain/kind_settings';
-import { KindState } from '../../room_kind/domain/kind_state';
+import { KindSettings } from './kind/kind_settings';
+import { KindState } from './kind/kind_state';
 import { RoomInfo, type RoomInfoFields } from './room_info';
 
 const base: Partial<RoomInfoFields> = { title: 'T', micLockExempt: ['a'] };

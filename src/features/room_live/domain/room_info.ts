@@ -1,9 +1,9 @@
 // The live room's own record: its settings, texts and structured-format state.
 
 import type { Instant } from '../../../core/time/instant';
-import type { KindSettings } from '../../room_kind/domain/kind_settings';
-import type { KindState } from '../../room_kind/domain/kind_state';
-import type { RoomKind } from '../../room_kind/domain/room_kind';
+import type { KindSettings } from './kind/kind_settings';
+import type { KindState } from './kind/kind_state';
+import type { RoomKind } from './kind/room_kind';
 import { hashStep } from '../../../core/model/hash';
 import {
   bool,

@@ -2,8 +2,8 @@
 // fails; the reasons are those of the backend's replies, or of a reply that could not be accepted.
 
 import type { Source } from '../../../core/di';
-import type { KindSettings } from '../../room_kind/domain/kind_settings';
-import type { KindReservedPerson, KindState } from '../../room_kind/domain/kind_state';
+import type { KindSettings } from './kind/kind_settings';
+import type { KindReservedPerson, KindState } from './kind/kind_state';
 import type { BannedParticipant } from './banned_participant';
 import type { JoinTicket } from './join_ticket';
 import type { RoomInfo } from './room_info';

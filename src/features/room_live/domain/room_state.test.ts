@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { KindSettings } from '../../room_kind/domain/kind_settings';
-import { KindState } from '../../room_kind/domain/kind_state';
+import { KindSettings } from './kind/kind_settings';
+import { KindState } from './kind/kind_state';
 import { RoomAudioInterruption } from './room_audio_interruption';
 import type { RoomConnectionState } from './room_connection_state';
 import {

@@ -11,9 +11,9 @@
 import type { Instant } from '../../../core/time/instant';
 import { modelBase } from '../../../core/model/model_fields';
 import { unreachable } from '../../../core/util/unreachable';
-import { KindSettings } from '../../room_kind/domain/kind_settings';
-import type { KindState } from '../../room_kind/domain/kind_state';
-import type { RoomKind } from '../../room_kind/domain/room_kind';
+import { KindSettings } from './kind/kind_settings';
+import type { KindState } from './kind/kind_state';
+import type { RoomKind } from './kind/room_kind';
 import { type MapChange, PersistentMap } from './persistent_map';
 import { RoomAudioInterruption } from './room_audio_interruption';
 import { RoomConnectionState } from './room_connection_state';

@@ -16,9 +16,9 @@ import {
 } from '../../../core/model/fields';
 import { modelFields } from '../../../core/model/model_fields';
 import type { Instant } from '../../../core/time/instant';
-import { KindSettings } from '../../room_kind/domain/kind_settings';
-import type { KindState } from '../../room_kind/domain/kind_state';
-import type { RoomKind } from '../../room_kind/domain/room_kind';
+import { KindSettings } from './kind/kind_settings';
+import type { KindState } from './kind/kind_state';
+import type { RoomKind } from './kind/room_kind';
 import type { ParticipantLink } from './participant_link';
 import { PersistentMap } from './persistent_map';
 import { RoomAudioInterruption } from './room_audio_interruption';

@@ -16,8 +16,8 @@ import { realtimeLinkProvider } from '../../../core/realtime/realtime_providers'
 import { type AppNavigator, appNavigatorProvider } from '../../../core/router/navigator';
 import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
 import { authRepositoryProvider } from '../../auth/data/auth_providers';
-import type { KindSettings } from '../../room_kind/domain/kind_settings';
-import type { KindReservedPerson, KindState } from '../../room_kind/domain/kind_state';
+import type { KindSettings } from '../domain/kind/kind_settings';
+import type { KindReservedPerson, KindState } from '../domain/kind/kind_state';
 import { FakeAudioInterruptionPlatform, FakeMediaRoom } from '../audio/fake_media_room';
 import { LiveKitAudioRoomService } from '../audio/livekit_audio_room_service';
 import type { BannedParticipant } from '../domain/banned_participant';

@@ -13,7 +13,7 @@ import { L10nScope } from '../../../l10n/l10n_scope';
 import { authRepositoryProvider } from '../../auth';
 import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
 import { KindSettings } from '../../room_kind';
-import { KindState } from '../../room_kind/domain/kind_state';
+import { KindState } from '../../room_live/domain/kind/kind_state';
 import { FullSync, RoomInfoChanged } from '../../room_live/domain/room_event';
 import { RoomParticipant, type RoomParticipantInit } from '../../room_live/domain/room_participant';
 import { RoomState } from '../../room_live/domain/room_state';

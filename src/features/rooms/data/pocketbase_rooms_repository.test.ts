@@ -10,7 +10,7 @@ import { BackendFailure } from '../../../core/error/failure';
 import { installRealtimeEventSource } from '../../../core/realtime/realtime_event_source';
 import { RealtimeLink } from '../../../core/realtime/realtime_link';
 import { systemTimers, type Timers } from '../../../core/realtime/timers';
-import { KindSettings } from '../../room_kind/domain/kind_settings';
+import { KindSettings } from '../../room_live/domain/kind/kind_settings';
 import type { Room } from '../domain/room';
 import { COUNTS_WINDOW_MS } from './rooms_change_coalescing';
 import { PocketBaseRoomsRepository } from './pocketbase_rooms_repository';

@@ -14,8 +14,8 @@ import {
   valueOrNull,
 } from '../../../core/model/fields';
 import { modelBase, modelFields } from '../../../core/model/model_fields';
-import { KindSettings } from '../../room_kind/domain/kind_settings';
-import type { RoomKind } from '../../room_kind/domain/room_kind';
+import { KindSettings } from '../../room_live';
+import type { RoomKind } from '../../room_live';
 
 /** One face of a room card. */
 export class RoomPreviewPerson {

@@ -1,7 +1,7 @@
 // The live-rooms directory: the open rooms, kept current, and creating a room.
 
 import type { Source } from '../../../core/di';
-import type { KindSettings } from '../../room_kind/domain/kind_settings';
+import type { KindSettings } from '../../room_live';
 import type { Room } from './room';
 
 export interface RoomsRepository {

@@ -19,8 +19,8 @@ import {
   hashable,
 } from '../../../core/model/fields';
 import { modelBase, modelFields } from '../../../core/model/model_fields';
-import { KindSettings } from '../../room_kind/domain/kind_settings';
-import { RoomKind } from '../../room_kind/domain/room_kind';
+import { KindSettings } from '../../room_live';
+import { RoomKind } from '../../room_live';
 
 const FIELDS = modelFields({
   id: text().must,

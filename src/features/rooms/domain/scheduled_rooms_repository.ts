@@ -3,7 +3,7 @@
 
 import type { Source } from '../../../core/di';
 import type { Instant } from '../../../core/time/instant';
-import type { KindSettings } from '../../room_kind/domain/kind_settings';
+import type { KindSettings } from '../../room_live';
 import type { ScheduledRoom } from './scheduled_room';
 
 export interface ScheduledRoomsRepository {

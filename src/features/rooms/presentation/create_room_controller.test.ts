@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../../core/di';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
-import { KindSettings } from '../../room_kind/domain/kind_settings';
+import { KindSettings } from '../../room_live/domain/kind/kind_settings';
 import { roomsRepositoryProvider } from '../data/rooms_providers';
 import type { Room } from '../domain/room';
 import type { RoomsRepository } from '../domain/rooms_repository';

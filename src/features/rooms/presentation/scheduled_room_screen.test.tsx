@@ -7,7 +7,7 @@ import { FailureReason } from '../../../core/error/failure_reason';
 import { roomRouteIntent } from '../../../core/router/room_route_intent';
 import { Instant } from '../../../core/time/instant';
 import { testUser } from '../../auth/data/fake_auth_repository';
-import { DebateSettings, KindSettings } from '../../room_kind/domain/kind_settings';
+import { DebateSettings, KindSettings } from '../../room_live/domain/kind/kind_settings';
 import { aRoom } from '../domain/room_test_fixtures';
 import { aPlan, HOST, key, renderPlanPage } from './plan_page_fixtures';
 import { PLAN_GRACE_MS } from './plan_page_rules';

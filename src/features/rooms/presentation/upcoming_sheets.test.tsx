@@ -10,7 +10,7 @@ import { overlayControllerProvider } from '../../../core/ui/overlay';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../../auth';
-import { KindSettings } from '../../room_kind/domain/kind_settings';
+import { KindSettings } from '../../room_live/domain/kind/kind_settings';
 import {
   reminderOverridesProvider,
   scheduledRoomsRepositoryProvider,

@@ -6,7 +6,7 @@ import { Duration, Instant } from '../../../../core/time/instant';
 import { OverlayHost } from '../../../../core/ui/overlay/overlay_host';
 import { scheduledRoomsRepositoryProvider } from '../../../rooms/data/scheduled_rooms_providers';
 import type { ScheduledRoomsRepository } from '../../../rooms/domain/scheduled_rooms_repository';
-import type { RoomKind } from '../../../room_kind/domain/room_kind';
+import type { RoomKind } from '../../domain/kind/room_kind';
 import type { RoomRole } from '../../domain/room_role';
 import { person } from '../../domain/room_test_fixtures';
 import { renderRoomView, roomStateOf } from '../widgets/widget_test_fixtures';

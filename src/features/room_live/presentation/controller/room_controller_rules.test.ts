@@ -5,7 +5,7 @@ import { ConnectionChanged, FullSync, RejoinStatusChanged } from '../../domain/r
 import { RoomState } from '../../domain/room_state';
 import { at, person } from '../../domain/room_test_fixtures';
 import { Duration } from '../../../../core/time/instant';
-import { KindAwaiting, KindState, KindTurn } from '../../../room_kind/domain/kind_state';
+import { KindAwaiting, KindState, KindTurn } from '../../domain/kind/kind_state';
 import {
   dropOutlastedRestore,
   floorSpeechRemaining,

@@ -3,8 +3,8 @@
 
 import { Failure, FailureReason, NetworkFailure } from '../../../../core/error/failure';
 import { Duration, type Instant } from '../../../../core/time/instant';
-import type { KindParticipant } from '../../../room_kind';
-import type { KindState } from '../../../room_kind';
+import type { KindParticipant } from '../../domain/kind/kind_policy';
+import type { KindState } from '../../domain/kind/kind_state';
 import type { AudioDisconnectReason } from '../../audio/audio_room_service';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';

@@ -5,8 +5,8 @@
 
 import { Failure, FailureReason } from '../../../../core/error/failure';
 import { debugLog } from '../../../../core/log/debug_log';
-import type { KindPrivateController } from '../../../room_kind';
-import type { KindSettings } from '../../../room_kind';
+import type { KindPrivateController } from '../../data/kind/kind_private_controller';
+import type { KindSettings } from '../../domain/kind/kind_settings';
 import { KindStateChanged, RoomInfoChanged } from '../../domain/room_event';
 import { KindActionIntent, type RoomIntent } from '../../domain/room_intent';
 import type { RoomParticipant } from '../../domain/room_participant';

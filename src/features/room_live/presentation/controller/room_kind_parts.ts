@@ -2,7 +2,7 @@
 // actions, with what they read of the room's private kind view.
 
 import type { Ref } from '../../../../core/di';
-import { kindPrivateProvider } from '../../../room_kind';
+import { kindPrivateProvider } from '../../data/kind/kind_private_controller';
 import { kindMicReminderDelayProvider } from '../room_live_providers';
 import { type KindActionNeeds, RoomKindActions } from './room_kind_actions';
 import { buzzAttention, type KindTimingNeeds, kindServerOffset, RoomKindTiming } from './room_kind_timing';

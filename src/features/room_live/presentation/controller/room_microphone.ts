@@ -5,7 +5,7 @@
 //   toggle on: room checks ─► _run ─► focus ─► permission ─► speaking service ─► audio switch
 
 import { Failure } from '../../../../core/error/failure';
-import { KindPolicy } from '../../../room_kind';
+import * as KindPolicy from '../../domain/kind/kind_policy';
 import type { AudioRoomService, AudioRoomSession } from '../../audio/audio_room_service';
 import { MicTogglePending } from '../../domain/room_event';
 import { SetOwnMicIntent } from '../../domain/room_intent';

@@ -20,13 +20,8 @@ import {
   showReportSheet,
   standingAuthorityProvider,
 } from '../../../moderation';
-import {
-  KindPolicy,
-  type KindSeatHost,
-  loadKindSheets,
-  replaceKindSeat,
-  showKindAssignSheet,
-} from '../../../room_kind';
+import { type KindSeatHost, loadKindSheets, replaceKindSeat, showKindAssignSheet } from '../../../room_kind';
+import * as KindPolicy from '../../domain/kind/kind_policy';
 import { showMutualFollowersSheet } from '../../../social';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomRole } from '../../domain/room_role';

@@ -5,7 +5,10 @@ import type { Clock, Instant } from '../../../../core/time/instant';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import type { PlatformIdentity } from '../../../moderation';
 import type { ModeratedUser } from '../../../moderation';
-import { KindPolicy, type KindSettings, type KindState, type RoomKind } from '../../../room_kind';
+import * as KindPolicy from '../../domain/kind/kind_policy';
+import type { KindSettings } from '../../domain/kind/kind_settings';
+import type { KindState } from '../../domain/kind/kind_state';
+import type { RoomKind } from '../../domain/kind/room_kind';
 import type { ParticipantLink } from '../../domain/participant_link';
 import {
   CancelStageInviteIntent,

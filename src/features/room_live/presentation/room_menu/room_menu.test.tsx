@@ -20,7 +20,9 @@ import {
   platformIdentityValueProvider,
   standingAuthorityProvider,
 } from '../../../moderation';
-import { KindSettings, KindState, loadKindOrderRules } from '../../../room_kind';
+import { KindSettings } from '../../domain/kind/kind_settings';
+import { KindState } from '../../domain/kind/kind_state';
+import { loadKindOrderRules } from '../../domain/kind/kind_order_rules_loader';
 import { person } from '../../domain/room_test_fixtures';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';

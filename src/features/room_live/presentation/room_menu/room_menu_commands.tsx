@@ -19,13 +19,9 @@ import {
   type StaffFlowView,
   standingAuthorityProvider,
 } from '../../../moderation';
-import {
-  KindSetupPage,
-  type KindSettings,
-  loadKindOrderRules,
-  showKindChangeSheet,
-  showKindPhaseSheet,
-} from '../../../room_kind';
+import { KindSetupPage, showKindChangeSheet, showKindPhaseSheet } from '../../../room_kind';
+import type { KindSettings } from '../../domain/kind/kind_settings';
+import { loadKindOrderRules } from '../../domain/kind/kind_order_rules_loader';
 import type { RoomState } from '../../domain/room_state';
 import type { RoomController } from '../controller/room_controller';
 import { confirmDestructive } from '../destructive_dialog';

@@ -4,7 +4,7 @@
 import type { Clock } from '../../../../core/time/instant';
 import type { MyRoomAccess, PlatformIdentity } from '../../../moderation';
 import { PlatformCapability } from '../../../moderation';
-import type { KindOrderRules } from '../../../room_kind';
+import type { KindOrderRules } from '../../domain/kind/kind_order_rules_loader';
 import type { RoomParticipant } from '../../domain/room_participant';
 import { ChangeRoleIntent, MuteEveryoneIntent, TakeOverRoomIntent } from '../../domain/room_intent';
 import type { RoomIntent } from '../../domain/room_intent';

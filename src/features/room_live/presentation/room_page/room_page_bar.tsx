@@ -6,7 +6,7 @@ import { asyncValueOrNull } from '../../../../core/di/async_value';
 import { useRead, useWatch } from '../../../../core/di/react';
 import { durationClockProvider } from '../../../../core/time/clocks';
 import { myRoomAccessProvider } from '../../../moderation';
-import { KindPolicy } from '../../../room_kind';
+import * as KindPolicy from '../../domain/kind/kind_policy';
 import type { RoomState } from '../../domain/room_state';
 import { type RoomActionContext, runRoomAction } from '../room_action_feedback';
 import { roomControllerProvider } from '../controller/room_controller';

@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import type { Instant } from '../../../../core/time/instant';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_scope';
-import type { HandMeaning } from '../../../room_kind';
+import type { HandMeaning } from '../../domain/kind/kind_policy';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomReaction } from '../../domain/room_reaction';
 import { ReactionPickerButton } from './reaction_picker';

@@ -1,9 +1,9 @@
 // The user's private part of a structured room: own votes, own wish, two standing flags, and the
 // server clock offset that every kind clock of the room uses.
 
-import { AsyncNotifier, AsyncValue, notifierProvider, provider } from '../../../core/di';
-import { Duration, type Clock, type Instant, systemClock } from '../../../core/time/instant';
-import { roomSessionRepositoryProvider } from '../../room_live';
+import { AsyncNotifier, AsyncValue, notifierProvider, provider } from '../../../../core/di';
+import { Duration, type Clock, type Instant, systemClock } from '../../../../core/time/instant';
+import { roomSessionRepositoryProvider } from '../..';
 
 /** What a pick from the requests sheet is about. */
 export type KindRequestKind = 'floor' | 'question' | 'side' | 'other';

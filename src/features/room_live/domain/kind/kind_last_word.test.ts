@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RoomRole } from '../../room_live/domain/room_role';
+import type { RoomRole } from '../room_role';
 import { lastWordOrder, nextLastWord } from './kind_last_word';
 import type { KindParticipant } from './kind_policy';
 import { KindState } from './kind_state';

@@ -1,7 +1,7 @@
 // A new room's settings. Apart from the settings model, so that only the views that start a room
 // or switch its kind carry it.
 
-import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { KindSettings } from './kind_settings';
 import type { RoomKind } from './room_kind';
 

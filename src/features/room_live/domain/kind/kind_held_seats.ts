@@ -1,6 +1,6 @@
 // Which held seats still count: a hold that has not run out, for someone not yet on stage.
 
-import type { Instant } from '../../../core/time/instant';
+import type { Instant } from '../../../../core/time/instant';
 import type { KindParticipant } from './kind_policy';
 import type { KindReservation, KindState } from './kind_state';
 

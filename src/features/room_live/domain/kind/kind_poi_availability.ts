@@ -1,7 +1,7 @@
 // Whether a debater may ask the speaker a point of information now. It lives apart from the
 // other rules: only the debate's stage section asks it, and it loads with that.
 
-import { Duration, type Instant } from '../../../core/time/instant';
+import { Duration, type Instant } from '../../../../core/time/instant';
 import type { KindParticipant } from './kind_policy';
 import type { DebateSettings } from './kind_settings';
 import type { KindState } from './kind_state';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { asyncValueOrNull, createContainer } from '../../../core/di';
-import { Duration, Instant } from '../../../core/time/instant';
-import { roomSessionRepositoryProvider } from '../../room_live/data/room_providers';
-import type { RoomSessionRepository } from '../../room_live/domain/room_session_repository';
-import type { KindPrivateView } from '../../room_live/domain/room_session_models';
+import { asyncValueOrNull, createContainer } from '../../../../core/di';
+import { Duration, Instant } from '../../../../core/time/instant';
+import { roomSessionRepositoryProvider } from '../room_providers';
+import type { RoomSessionRepository } from '../../domain/room_session_repository';
+import type { KindPrivateView } from '../../domain/room_session_models';
 import {
   type KindPrivate,
   kindPrivateClockProvider,

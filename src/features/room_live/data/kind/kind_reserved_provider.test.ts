@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createContainer } from '../../../core/di';
-import { ADA, DEBATE_ROOM, DENIZ, RoomBackendFixture } from '../../room_live/data/room_backend_test_fixtures';
-import { roomSessionRepositoryProvider } from '../../room_live/data/room_providers';
+import { createContainer } from '../../../../core/di';
+import { ADA, DEBATE_ROOM, DENIZ, RoomBackendFixture } from '../room_backend_test_fixtures';
+import { roomSessionRepositoryProvider } from '../room_providers';
 import { kindReservedProvider } from './kind_reserved_provider';
 
 let fixture: RoomBackendFixture;

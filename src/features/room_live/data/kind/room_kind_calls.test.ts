@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ValidatedAuthStore } from '../../../core/backend/auth_store';
-import { FakeFetch, jsonResponse } from '../../../core/backend/fake_fetch';
-import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
-import { Instant } from '../../../core/time/instant';
-import { KindSettings } from '../domain/kind_settings';
-import { PocketBaseRoomSessionRepository } from '../../room_live/data/pocketbase_room_session_repository';
+import { ValidatedAuthStore } from '../../../../core/backend/auth_store';
+import { FakeFetch, jsonResponse } from '../../../../core/backend/fake_fetch';
+import { SnapshotPocketBase } from '../../../../core/backend/snapshot_pocketbase';
+import { Instant } from '../../../../core/time/instant';
+import { KindSettings } from '../../domain/kind/kind_settings';
+import { PocketBaseRoomSessionRepository } from '../pocketbase_room_session_repository';
 import { kindPrivateViewFromReply } from './room_kind_calls';
 
 const ROOM = 'debateroom00004';

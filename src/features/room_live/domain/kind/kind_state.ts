@@ -2,9 +2,9 @@
 // points of information. Every "now" here is the caller's instant: as a rule the server-corrected
 // clock of the room, never the raw device clock.
 
-import { carried, frozenTexts, type ModelValues } from '../../../core/model/fields';
-import { modelBase, modelFields } from '../../../core/model/model_fields';
-import { Duration, type Instant } from '../../../core/time/instant';
+import { carried, frozenTexts, type ModelValues } from '../../../../core/model/fields';
+import { modelBase, modelFields } from '../../../../core/model/model_fields';
+import { Duration, type Instant } from '../../../../core/time/instant';
 import {
   isKindMap,
   kindBool,

@@ -1,9 +1,9 @@
 // Tolerant readers of the kind JSON (settings and live state). None of them throws; each bad,
 // missing or mistyped value falls back to the default.
 
-import { parseIntStrict, roundHalfAwayFromZero } from '../../../core/json/json';
-import type { Instant } from '../../../core/time/instant';
-import { wireInstantOfMillis } from '../../../core/time/wire_time';
+import { parseIntStrict, roundHalfAwayFromZero } from '../../../../core/json/json';
+import type { Instant } from '../../../../core/time/instant';
+import { wireInstantOfMillis } from '../../../../core/time/wire_time';
 
 export type KindJsonMap = Readonly<Record<string, unknown>>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Duration, Instant } from '../../../core/time/instant';
+import { Duration, Instant } from '../../../../core/time/instant';
 import { debateLockedFields } from './kind_locked_fields';
 import { KindLastAction, KindReservedPerson, KindState, KindTurn, type KindTimerPhase } from './kind_state';
 

@@ -1,9 +1,9 @@
 // Per-room configuration of a structured kind and its JSON form, shared with the backend: every
 // field below is part of the wire format, read tolerantly and written back in a fixed key order.
 
-import { hashString } from '../../../core/model/hash';
-import { carried, frozenTexts, type ModelValues } from '../../../core/model/fields';
-import { modelBase, modelFields } from '../../../core/model/model_fields';
+import { hashString } from '../../../../core/model/hash';
+import { carried, frozenTexts, type ModelValues } from '../../../../core/model/fields';
+import { modelBase, modelFields } from '../../../../core/model/model_fields';
 import { jsonEquals, kindBool, kindIntIn, kindMap, kindString, kindStrings } from './kind_json';
 import type { RoomKind } from './room_kind';
 

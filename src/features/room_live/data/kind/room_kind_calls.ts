@@ -1,10 +1,10 @@
 // The calls that run a structured room (debate, talk): acts, votes, seats, guests, kind changes,
 // order, and the two reads (held seats, the user's own view).
 
-import { BackendFailure, FailureReason } from '../../../core/error/failure';
-import { mapBackendErrors } from '../../../core/error/map_backend_errors';
-import { isJsonMap, readList, readNumberOrNull } from '../../../core/json/json';
-import { Instant } from '../../../core/time/instant';
+import { BackendFailure, FailureReason } from '../../../../core/error/failure';
+import { mapBackendErrors } from '../../../../core/error/map_backend_errors';
+import { isJsonMap, readList, readNumberOrNull } from '../../../../core/json/json';
+import { Instant } from '../../../../core/time/instant';
 import {
   getJson,
   type KindPrivateView,
@@ -13,12 +13,12 @@ import {
   postJson,
   type RoomSessionContext,
   requireRoomId,
-} from '../../room_live';
-import { kindString } from '../domain/kind_json';
-import { KindSettings } from '../domain/kind_settings';
-import { KindReservedPerson, KindState } from '../domain/kind_state';
-import { RoomKind } from '../domain/room_kind';
-import '../../../core/l10n/failure_texts/room_kind';
+} from '../..';
+import { kindString } from '../../domain/kind/kind_json';
+import { KindSettings } from '../../domain/kind/kind_settings';
+import { KindReservedPerson, KindState } from '../../domain/kind/kind_state';
+import { RoomKind } from '../../domain/kind/room_kind';
+import '../../../../core/l10n/failure_texts/room_kind';
 
 const notAllowed = () => FailureReason.notAllowed;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Instant } from '../../../core/time/instant';
-import type { RoomRole } from '../../room_live/domain/room_role';
+import { Instant } from '../../../../core/time/instant';
+import type { RoomRole } from '../room_role';
 import type { KindParticipant } from './kind_policy';
 import * as KindPolicy from './kind_policy';
 import { poiAvailability } from './kind_poi_availability';

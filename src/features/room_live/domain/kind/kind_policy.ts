@@ -3,8 +3,8 @@
 // Pure functions, used as the namespace `KindPolicy`; the backend decides every action, these
 // decide what the client offers.
 
-import type { Instant } from '../../../core/time/instant';
-import type { RoomParticipant } from '../../room_live/domain/room_participant';
+import type { Instant } from '../../../../core/time/instant';
+import type { RoomParticipant } from '../room_participant';
 import type { DebateSettings, KindSettings } from './kind_settings';
 import type { KindState } from './kind_state';
 import type { RoomKind } from './room_kind';
