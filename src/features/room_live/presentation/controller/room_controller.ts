@@ -1,22 +1,26 @@
-// The controller of one live room: the notifier of its session and a thin facade over the parts
-// that hold the actions (room_stage_actions, room_kind_actions, room_microphone, room_rejoin). Each
-// action checks locally whether it makes sense now, asks the room policy, lets one action of a
-// build run at a time, calls the backend or the audio service, and resynchronises the participants
-// afterwards. Refusals are returned as a `DenialReason`; failures are thrown. Leaving and the local
-// termination end the build's media.
+// The controller of one live room: the notifier of its session and a thin facade over its parts:
+// the core (room_controller_core: the session's parts and the published state), the join
+// (room_controller_join: the session's life) and the parts that hold the actions
+// (room_stage_actions, room_kind_actions, room_microphone, room_rejoin). Each action checks locally
+// whether it makes sense now, asks the room policy, lets one action of a build run at a time, calls
+// the backend or the audio service, and resynchronises the participants afterwards. Refusals are
+// returned as a `DenialReason`; failures are thrown. Leaving and the local termination end the
+// build's media.
 
 import { AudioResumeFailure, NetworkFailure } from '../../../../core/error/failure';
-import { notifierProvider } from '../../../../core/di';
+import { AsyncNotifier, notifierProvider } from '../../../../core/di';
 import { debugLog } from '../../../../core/log/debug_log';
+import type { Instant } from '../../../../core/time/instant';
 import { wallClockProvider } from '../../../../core/time/clocks';
 import { loadOnce } from '../../../../core/util/load_once';
-import type { RoomIntent } from '../../domain/room_intent';
 import type { DenialReason } from '../../domain/room_policy';
-import type { RoomSessionRepository } from '../../domain/room_session_repository';
-import { errorText } from './room_controller_core';
+import type { RoomState } from '../../domain/room_state';
 import { RoomActionGate } from './room_action_gate';
+import { RoomControllerCore } from './room_controller_core';
 import { RoomControllerJoin } from './room_controller_join';
-import type { RunOptions } from './room_kind_actions';
+import type { RoomKindActions } from './room_kind_actions';
+import type { KindActionName } from './room_kind_loader';
+import { errorText } from './room_log';
 import type { RoomStageActions } from './room_stage_actions';
 import { registerRoomController } from '../room_controller_handle';
 import { roomSessionRepositoryProvider } from '../../data/room_providers';
@@ -43,18 +47,54 @@ interface FailedStep {
   readonly error: unknown;
 }
 
-export class RoomController extends RoomControllerJoin {
-  private readonly _gate = new RoomActionGate(this._partContext, this._repairs, {
-    standingAuthority: () => this._standingAuthority,
-    clock: () => this.ref.read(wallClockProvider),
-  });
+export class RoomController extends AsyncNotifier<RoomState> {
+  readonly roomId: string;
+  /** The session's parts and its published state. */
+  private readonly _core: RoomControllerCore;
+  private readonly _join: RoomControllerJoin;
+  private readonly _gate: RoomActionGate;
   private _stage: RoomStageActions | null = null;
+
+  constructor(roomId: string) {
+    super();
+    this.roomId = roomId;
+    const core = new RoomControllerCore(roomId, {
+      controller: this,
+      ref: () => this.ref,
+      run: (intent, action, options) => this._gate.run(intent, action, options),
+    });
+    this._core = core;
+    this._join = new RoomControllerJoin(core, this);
+    this._gate = new RoomActionGate(core.partContext, core.repairs, {
+      standingAuthority: () => core.standingAuthority,
+      clock: () => this.ref.read(wallClockProvider),
+    });
+  }
+
+  buildAsync(): Promise<RoomState> {
+    return this._join.buildAsync();
+  }
+
+  /** The app-lifecycle notification; only the return to the foreground counts. */
+  didChangeAppLifecycleState(state: string): void {
+    if (state === 'resumed') {
+      this._core.resume.onResumed();
+    }
+  }
+
+  /** The server-aligned current time of the structured formats. */
+  kindNow(): Instant {
+    return this._core.kind.now();
+  }
+
+  /** Asks for the microphone permission ahead of a voice question; never fails. */
+  prepareMicrophonePermission = (): Promise<void> => this._core.kind.prepareMicrophonePermission();
 
   /** The hands, floor, stage and moderation actions, whose code loads with the first one. */
   private async _stageActions(): Promise<RoomStageActions> {
     if (this._stage === null) {
       const { RoomStageActions: Actions } = stageActions.loaded() ?? (await stageActions.load());
-      this._stage ??= new Actions(this._partContext, this._gate, this._floor);
+      this._stage ??= new Actions(this._core.partContext, this._gate, this._core.floor);
     }
     return this._stage;
   }
@@ -65,15 +105,13 @@ export class RoomController extends RoomControllerJoin {
     return forward as unknown as RoomStageActions[K];
   }
 
-  // --- the action gate, hands, floor, stage and moderation (see room_action_gate, room_stage_actions)
-
-  protected _run(
-    intent: RoomIntent,
-    action: (repo: RoomSessionRepository) => Promise<unknown>,
-    options: RunOptions = {},
-  ): Promise<DenialReason | null> {
-    return this._gate.run(intent, action, options);
+  /** A structured-format action; it reaches the loader when called (the fields are set before the core). */
+  private _kindAction<K extends KindActionName>(name: K): RoomKindActions[K] {
+    const forward = (...args: unknown[]): Promise<unknown> => this._core.kind.run(name, args);
+    return forward as unknown as RoomKindActions[K];
   }
+
+  // --- the action gate, hands, floor, stage and moderation (see room_action_gate, room_stage_actions)
 
   toggleHand = this._stageAction('toggleHand');
   lowerHandOf = this._stageAction('lowerHandOf');
@@ -99,66 +137,66 @@ export class RoomController extends RoomControllerJoin {
   sendReaction = this._stageAction('sendReaction');
 
   retryRejoin = async (): Promise<DenialReason | null> => {
-    const state = this._currentRoomState;
+    const state = this._core.currentRoomState;
     if (state === null || state.ended || state.removed) {
       return 'redundant';
     }
     if (state.rejoin !== 'exhausted' && state.rejoin !== 'displaced') {
       return 'redundant';
     }
-    await this._rejoin.retry(this._generation);
+    await this._core.rejoin.retry(this._core.session.generation);
     return null;
   };
 
   // --- the own microphone (see room_microphone and room_mic_memory) ----------------------------------
 
   /** Switches the own microphone. A reason means refused without effect; failures are thrown. */
-  toggleMicrophone = (): Promise<DenialReason | null> => this._microphone.toggle();
+  toggleMicrophone = (): Promise<DenialReason | null> => this._core.microphone.toggle();
 
   /** The room screen's game view reports the game's microphone lock. */
   setGameMicLock = (locked: boolean): void => {
-    this._micMemory.setGameLock(locked);
+    this._core.micMemory.setGameLock(locked);
   };
 
   // --- the structured formats (see room_kind_actions) ------------------------------------------------
 
-  kindStart = this._kind.action('kindStart');
-  kindNext = this._kind.action('kindNext');
-  kindSkip = this._kind.action('kindSkip');
-  kindUndo = this._kind.action('kindUndo');
-  kindEndTurn = this._kind.action('kindEndTurn');
-  kindAnswer = this._kind.action('kindAnswer');
-  kindGiveVoice = this._kind.action('kindGiveVoice');
-  kindQuestionDone = this._kind.action('kindQuestionDone');
-  kindPhase = this._kind.action('kindPhase');
-  kindCrossStart = this._kind.action('kindCrossStart');
-  kindCrossSkip = this._kind.action('kindCrossSkip');
-  kindPause = this._kind.action('kindPause');
-  kindResume = this._kind.action('kindResume');
-  kindExtend = this._kind.action('kindExtend');
-  kindVoteOpen = this._kind.action('kindVoteOpen');
-  kindVoteSkip = this._kind.action('kindVoteSkip');
-  kindVoteClose = this._kind.action('kindVoteClose');
-  kindPoiRequest = this._kind.action('kindPoiRequest');
-  kindPoiRespond = this._kind.action('kindPoiRespond');
-  kindPoiEnd = this._kind.action('kindPoiEnd');
-  kindWish = this._kind.action('kindWish');
-  kindVote = this._kind.action('kindVote');
-  kindAssign = this._kind.action('kindAssign');
-  kindGuest = this._kind.action('kindGuest');
-  kindUnassign = this._kind.action('kindUnassign');
-  kindRelease = this._kind.action('kindRelease');
-  kindOrder = this._kind.action('kindOrder');
-  kindChange = this._kind.action('kindChange');
-  kindUpdateSettings = this._kind.action('kindUpdateSettings');
+  kindStart = this._kindAction('kindStart');
+  kindNext = this._kindAction('kindNext');
+  kindSkip = this._kindAction('kindSkip');
+  kindUndo = this._kindAction('kindUndo');
+  kindEndTurn = this._kindAction('kindEndTurn');
+  kindAnswer = this._kindAction('kindAnswer');
+  kindGiveVoice = this._kindAction('kindGiveVoice');
+  kindQuestionDone = this._kindAction('kindQuestionDone');
+  kindPhase = this._kindAction('kindPhase');
+  kindCrossStart = this._kindAction('kindCrossStart');
+  kindCrossSkip = this._kindAction('kindCrossSkip');
+  kindPause = this._kindAction('kindPause');
+  kindResume = this._kindAction('kindResume');
+  kindExtend = this._kindAction('kindExtend');
+  kindVoteOpen = this._kindAction('kindVoteOpen');
+  kindVoteSkip = this._kindAction('kindVoteSkip');
+  kindVoteClose = this._kindAction('kindVoteClose');
+  kindPoiRequest = this._kindAction('kindPoiRequest');
+  kindPoiRespond = this._kindAction('kindPoiRespond');
+  kindPoiEnd = this._kindAction('kindPoiEnd');
+  kindWish = this._kindAction('kindWish');
+  kindVote = this._kindAction('kindVote');
+  kindAssign = this._kindAction('kindAssign');
+  kindGuest = this._kindAction('kindGuest');
+  kindUnassign = this._kindAction('kindUnassign');
+  kindRelease = this._kindAction('kindRelease');
+  kindOrder = this._kindAction('kindOrder');
+  kindChange = this._kindAction('kindChange');
+  kindUpdateSettings = this._kindAction('kindUpdateSettings');
 
   // --- audio gestures ----------------------------------------------------------------------------------
 
-  private _audioGestureAllowed(condition: (s: NonNullable<RoomController['_currentRoomState']>) => boolean) {
-    const state = this._currentRoomState;
+  private _audioGestureAllowed(condition: (s: RoomState) => boolean) {
+    const state = this._core.currentRoomState;
     return (
-      this._isCurrent(this._generation) &&
-      this._audio !== null &&
+      this._core.isCurrent(this._core.session.generation) &&
+      this._core.session.audio !== null &&
       state !== null &&
       !state.ended &&
       !state.removed &&
@@ -171,20 +209,20 @@ export class RoomController extends RoomControllerJoin {
     if (!this._audioGestureAllowed((s) => s.playbackBlocked)) {
       return 'redundant';
     }
-    await this._audio?.resumePlayback(this._audioSession);
+    await this._core.session.audio?.resumePlayback(this._core.session.audioSession);
     return null;
   };
 
   /** Starts playback inside the user's tap, as browsers require; call it before `resumePlayback`. */
   startAudioInGesture = (): void => {
-    this._audio?.startAudioInGesture(this._audioSession);
+    this._core.session.audio?.startAudioInGesture(this._core.session.audioSession);
   };
 
   confirmSpeakerPlayback = async (): Promise<DenialReason | null> => {
     if (!this._audioGestureAllowed((s) => s.audioInterruption.outputNoisy)) {
       return 'redundant';
     }
-    await this._audio?.confirmSpeakerPlayback(this._audioSession);
+    await this._core.session.audio?.confirmSpeakerPlayback(this._core.session.audioSession);
     return null;
   };
 
@@ -192,7 +230,8 @@ export class RoomController extends RoomControllerJoin {
     if (!this._audioGestureAllowed((s) => s.audioInterruption.focusLost && s.audioInterruption.permanent)) {
       return 'redundant';
     }
-    const recovered = (await this._audio?.recoverAudioFocus(this._audioSession)) === true;
+    const recovered =
+      (await this._core.session.audio?.recoverAudioFocus(this._core.session.audioSession)) === true;
     if (!recovered) {
       throw new AudioResumeFailure();
     }
@@ -202,12 +241,8 @@ export class RoomController extends RoomControllerJoin {
   // --- leaving ------------------------------------------------------------------------------------------
 
   private _stopEverything(): void {
-    this._session.end();
-    this._reactions.cancelTimers();
-    this._floor.reset();
-    this._floor.cancelSkipTimer();
-    this._kind.cancelTimers();
-    this._cancelSubscriptions();
+    this._core.session.end();
+    this._join.stopTimersAndSubscriptions();
   }
 
   /**
@@ -217,16 +252,16 @@ export class RoomController extends RoomControllerJoin {
    */
   leave = async (accountId: string): Promise<void> => {
     this._stopEverything();
-    const session = this._audioSession;
+    const session = this._core.session.audioSession;
     const failed: FailedStep[] = [];
     let backendFailure: { error: unknown } | null = null;
     try {
-      await this._audio?.disconnect(session);
+      await this._core.session.audio?.disconnect(session);
     } catch (error) {
       failed.push({ step: 'audio.disconnect', error });
     }
-    const repo = this._repo;
-    if (repo !== null && this._session.joinedAs(accountId)) {
+    const repo = this._core.session.repo;
+    if (repo !== null && this._core.session.joinedAs(accountId)) {
       try {
         await repo.leave(this.roomId);
       } catch (error) {
@@ -235,7 +270,7 @@ export class RoomController extends RoomControllerJoin {
       }
     }
     try {
-      await this._foreground?.stop(session);
+      await this._core.session.foreground?.stop(session);
     } catch (error) {
       failed.push({ step: 'foreground.stop', error });
     }
@@ -250,14 +285,14 @@ export class RoomController extends RoomControllerJoin {
   /** Ends this build's media without telling the backend; never throws. */
   terminateLocally = async (): Promise<void> => {
     this._stopEverything();
-    const session = this._audioSession;
+    const session = this._core.session.audioSession;
     try {
-      await this._audio?.disconnect(session);
+      await this._core.session.audio?.disconnect(session);
     } catch (e) {
       debugLog('room', `Yerel hesap kapanışında ses temizlenemedi: ${errorText(e)}`);
     }
     try {
-      await this._foreground?.stop(session);
+      await this._core.session.foreground?.stop(session);
     } catch (e) {
       debugLog('room', `Yerel hesap kapanışında FGS temizlenemedi: ${errorText(e)}`);
     }

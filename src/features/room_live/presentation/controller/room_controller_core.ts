@@ -1,15 +1,17 @@
-// The room controller's core: it composes the session's parts, each owning its own state and
-// given the session's context (room, session with its generation rule, published state, clock),
-// and holds what they share: `_push` (the one way the published state changes), the notification
-// text, the exit context, diagnostics, the loudspeaker preference and the stream subscriptions.
+// The room controller's core, a part the controller (room_controller) makes first: it composes
+// the session's parts, each owning its own state and given the session's context (room, session
+// with its generation rule, published state, clock), and holds what they share: `_push` (the one
+// way the published state changes), the notification text, the exit context, diagnostics and the
+// loudspeaker preference.
 //
 //   session (room_session, room_phase)    reactions      rejoin        floor etiquette
 //   microphone + mic memory               kind timing    kind actions  participant sync
 //   repair jobs                           resume checks
 //
-// The notifier itself is core → join (the session's life) → actions (room_controller).
+// The controller holds this core, the join (room_controller_join: the session's life) and the
+// actions; the core reaches the controller only through `RoomControllerHost`.
 
-import { AsyncValue, AsyncNotifier } from '../../../../core/di';
+import { AsyncValue, type Ref } from '../../../../core/di';
 import type { DiagnosticMarker } from '../../../../core/diagnostics/diagnostic_marker';
 import { diagnosticsRecorderProvider } from '../../../../core/diagnostics/diagnostics_recorder';
 import type { Failure } from '../../../../core/error/failure';
@@ -20,11 +22,8 @@ import { errorReporterProvider } from '../../../../core/platform/error_hook';
 import type { Instant } from '../../../../core/time/instant';
 import { wallClockProvider } from '../../../../core/time/clocks';
 import { authRepositoryProvider } from '../../../auth';
-import type { AudioRoomService } from '../../audio/audio_room_service';
-import type { AudioRoomSession } from '../../audio/audio_room_service';
 import type { RoomEvent } from '../../domain/room_event';
 import type { RoomIntent } from '../../domain/room_intent';
-import type { RoomParticipant } from '../../domain/room_participant';
 import type { DenialReason } from '../../domain/room_policy';
 import type { RoomSessionRepository } from '../../domain/room_session_repository';
 import type { RoomState } from '../../domain/room_state';
@@ -33,7 +32,6 @@ import {
   foregroundNotificationTextFor,
   notificationViewFor,
 } from '../../keepalive/foreground_notification';
-import type { SessionOwnedRoomKeepalive } from '../../keepalive/session_owned_room_keepalive';
 import { activeRoomLinkProvider } from '../active_room_session';
 import type { RoomPartContext } from './room_part_context';
 import { RoomReactions } from './room_reactions';
@@ -60,198 +58,175 @@ import {
   roomSpeechEligibilityProvider,
 } from '../room_live_providers';
 
-export type Unsubscribe = () => void;
+/** The controller as the core calls back into it: its published state and its own actions. */
+export interface RoomControllerView {
+  /** False once the provider let go of the controller. */
+  readonly mounted: boolean;
+  state: AsyncValue<RoomState>;
+  lowerFloorRequestOnSpeaking(): Promise<void>;
+}
 
-export { errorText };
+/** What the core asks of the controller that composes it. */
+export interface RoomControllerHost {
+  readonly controller: RoomControllerView;
+  /** The notifier's ref (the container attaches it after construction). */
+  ref(): Ref;
+  /** The action gate. */
+  run(
+    intent: RoomIntent,
+    action: (repo: RoomSessionRepository) => Promise<unknown>,
+    options?: RunOptions,
+  ): Promise<DenialReason | null>;
+}
 
-export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
+export class RoomControllerCore {
   readonly roomId: string;
 
   /** The phase, generation, account and services of the current build. */
-  protected readonly _session: RoomSession;
-  protected readonly _reactions: RoomReactions;
-  protected readonly _rejoin: RoomRejoin;
-  protected readonly _floor: RoomFloorEtiquette;
-  protected readonly _micMemory: RoomMicMemory;
+  readonly session: RoomSession;
+  readonly reactions: RoomReactions;
+  readonly rejoin: RoomRejoin;
+  readonly floor: RoomFloorEtiquette;
+  readonly micMemory: RoomMicMemory;
   /** The structured-format timing and actions, loaded for talk and debate rooms. */
-  protected readonly _kind: RoomKindLoader;
-  protected readonly _repairs: RoomRepairJobs;
-  protected readonly _resume: RoomResumeChecks;
-  protected readonly _sync: RoomParticipantSync;
-  protected readonly _microphone: RoomMicrophone;
+  readonly kind: RoomKindLoader;
+  readonly repairs: RoomRepairJobs;
+  readonly resume: RoomResumeChecks;
+  readonly sync: RoomParticipantSync;
+  readonly microphone: RoomMicrophone;
   /** The context every part is given. */
-  protected readonly _partContext: RoomPartContext;
-  protected _observingLifecycle = false;
-  protected _lifecycleStop: Unsubscribe | null = null;
+  readonly partContext: RoomPartContext;
+  private readonly host: RoomControllerHost;
+  private readonly controller: RoomControllerView;
 
-  protected _audioEventsSub: Unsubscribe | null = null;
-  protected _participantsSub: Unsubscribe | null = null;
-  protected _roomSub: Unsubscribe | null = null;
-  protected _notificationActionsSub: Unsubscribe | null = null;
-  protected _realtimeLinkSub: Unsubscribe | null = null;
-  /** The development reaction relay (only with the media stand-in). */
-  protected _devRelaySub: Unsubscribe | null = null;
-
-  constructor(roomId: string) {
-    super();
+  constructor(roomId: string, host: RoomControllerHost) {
     this.roomId = roomId;
-    this._session = new RoomSession(roomId, {
-      bound: () => this.mounted,
-      signedInAccount: () => this.ref.read(authRepositoryProvider).currentUser?.id ?? null,
-      activeRoom: () => this.ref.read(activeRoomLinkProvider).session,
+    this.host = host;
+    const controller = host.controller;
+    this.controller = controller;
+    this.session = new RoomSession(roomId, {
+      bound: () => controller.mounted,
+      signedInAccount: () => host.ref().read(authRepositoryProvider).currentUser?.id ?? null,
+      activeRoom: () => host.ref().read(activeRoomLinkProvider).session,
     });
     const context: RoomPartContext = {
       roomId,
-      session: this._session,
-      state: () => this._currentRoomState,
+      session: this.session,
+      state: () => this.currentRoomState,
       push: (event) => this._push(event),
       now: () => this._wallNow,
     };
-    this._partContext = context;
-    this._reactions = new RoomReactions(context);
-    this._floor = new RoomFloorEtiquette(context, {
-      lowerOwnRequest: () => this.lowerFloorRequestOnSpeaking(),
+    this.partContext = context;
+    this.reactions = new RoomReactions(context);
+    this.floor = new RoomFloorEtiquette(context, {
+      lowerOwnRequest: () => controller.lowerFloorRequestOnSpeaking(),
       speechThreshold: () => this.ref.read(floorSpeechThresholdProvider),
       skipMarkerMs: () => this.ref.read(floorSkipMarkerDurationProvider).inWholeMillis,
     });
-    this._repairs = new RoomRepairJobs(context, {
+    this.repairs = new RoomRepairJobs(context, {
       applyParticipantsSnapshot: (participants, generation, options) =>
-        this._sync.applyParticipantsSnapshot(participants, generation, options),
-      applyRoomInfo: (info) => this._sync.applyRoomInfo(info),
-      restoreOwnRecord: (generation) => this._rejoin.restoreRecord(generation),
+        this.sync.applyParticipantsSnapshot(participants, generation, options),
+      applyRoomInfo: (info) => this.sync.applyRoomInfo(info),
+      restoreOwnRecord: (generation) => this.rejoin.restoreRecord(generation),
     });
-    this._resume = new RoomResumeChecks(context, {
-      toggleMicrophone: () => this._microphone.toggle(),
+    this.resume = new RoomResumeChecks(context, {
+      toggleMicrophone: () => this.microphone.toggle(),
       leaveRoom: () => this.ref.read(activeRoomLinkProvider).leave(),
-      rejoinOnSignal: (signal) => this._rejoin.onSignal(signal),
-      armKindTick: (generation) => this._kind.armTick(generation),
-      clearReactions: () => this._reactions.clearAll(),
+      rejoinOnSignal: (signal) => this.rejoin.onSignal(signal),
+      armKindTick: (generation) => this.kind.armTick(generation),
+      clearReactions: () => this.reactions.clearAll(),
       requestFullResync: (generation) => this._requestFullResync(generation),
-      recordDiagnostic: (marker) => this._recordDiagnostic(marker),
+      recordDiagnostic: (marker) => this.recordDiagnostic(marker),
     });
-    this._kind = new RoomKindLoader(context, {
+    this.kind = new RoomKindLoader(context, {
       ref: () => this.ref,
-      alive: () => this.mounted && !this._disposed,
-      run: (intent, action, options) => this._run(intent, action, options),
-      standingAuthority: () => this._standingAuthority,
-      toggleMicrophone: () => this._microphone.toggle(),
+      alive: () => controller.mounted && !this._disposed,
+      run: (intent, action, options) => host.run(intent, action, options),
+      standingAuthority: () => this.standingAuthority,
+      toggleMicrophone: () => this.microphone.toggle(),
       requestFullResync: (generation) => this._requestFullResync(generation),
       reportError: (error, label) => this._reportUnexpected(error, label),
     });
-    this._micMemory = new RoomMicMemory(context, {
-      restorable: (state, participant) => this._microphone.restorable(state, participant),
-      toggleMicrophone: () => this._microphone.toggle(),
-      recordDiagnostic: (marker) => this._recordDiagnostic(marker),
+    this.micMemory = new RoomMicMemory(context, {
+      restorable: (state, participant) => this.microphone.restorable(state, participant),
+      toggleMicrophone: () => this.microphone.toggle(),
+      recordDiagnostic: (marker) => this.recordDiagnostic(marker),
       reportError: (error, label) => this._reportUnexpected(error, label),
     });
-    this._rejoin = new RoomRejoin(context, {
-      trackMicAcrossDrop: (state, generation) => this._micMemory.trackAcrossDrop(state, generation),
+    this.rejoin = new RoomRejoin(context, {
+      trackMicAcrossDrop: (state, generation) => this.micMemory.trackAcrossDrop(state, generation),
       requestFullResync: (generation) => this._requestFullResync(generation),
       failAudio: (failure) => this._setAudioFailure(failure),
-      stopResourcesAfterAudioFailure: (generation) => this._sync.stopResourcesAfterAudioFailure(generation),
+      stopResourcesAfterAudioFailure: (generation) => this.sync.stopResourcesAfterAudioFailure(generation),
       recordDiagnostic: (marker, detail) => this._recordDiagnosticDetail(marker, detail ?? ''),
       recordDiagnosticFailure: (reason) => this._recordDiagnosticFailure(reason),
-      scheduleAudioRoute: (generation) => this._scheduleAudioRoute(generation),
+      scheduleAudioRoute: (generation) => this.scheduleAudioRoute(generation),
     });
-    this._microphone = new RoomMicrophone(context, this._micMemory, this._kind, {
-      run: (intent, action, options) => this._run(intent, action, options),
-      notificationText: (state) => this._notificationText(state),
-      recordDiagnostic: (marker) => this._recordDiagnostic(marker),
-      clearBackgroundAudioWarning: () => this._clearBackgroundAudioWarning(),
-      keepMediaOnSpeaker: () => this._keepMediaOnSpeakerAfterChange(),
+    this.microphone = new RoomMicrophone(context, this.micMemory, this.kind, {
+      run: (intent, action, options) => host.run(intent, action, options),
+      notificationText: (state) => this.notificationText(state),
+      recordDiagnostic: (marker) => this.recordDiagnostic(marker),
+      clearBackgroundAudioWarning: () => this.clearBackgroundAudioWarning(),
+      keepMediaOnSpeaker: () => this.keepMediaOnSpeaker(),
       reportError: (error, label) => this._reportUnexpected(error, label),
     });
-    this._sync = new RoomParticipantSync(
+    this.sync = new RoomParticipantSync(
       context,
       {
-        rejoin: this._rejoin,
-        reactions: this._reactions,
-        micMemory: this._micMemory,
-        floor: this._floor,
-        repairs: this._repairs,
+        rejoin: this.rejoin,
+        reactions: this.reactions,
+        micMemory: this.micMemory,
+        floor: this.floor,
+        repairs: this.repairs,
       },
       {
         recordDiagnostic: (marker, detail) => this._recordDiagnosticDetail(marker, detail ?? ''),
         recordDiagnosticFailure: (reason) => this._recordDiagnosticFailure(reason),
-        keepMediaOnSpeaker: () => this._keepMediaOnSpeakerAfterChange(),
+        keepMediaOnSpeaker: () => this.keepMediaOnSpeaker(),
         failAudio: (failure) => this._setAudioFailure(failure),
         invalidateSpeechEligibility: () => this._invalidateSpeechEligibilityProviders(),
-        takeMicToggleTiming: () => this._microphone.takeToggleTiming(),
-        standInFeed: () => (this.mounted ? this.ref.read(roomStandInFeedProvider) : null),
+        takeMicToggleTiming: () => this.microphone.takeToggleTiming(),
+        standInFeed: () => (controller.mounted ? this.ref.read(roomStandInFeedProvider) : null),
       },
     );
   }
 
-  // --- the session's parts, as the groups read them ----------------------------------------------
+  // --- the notifier and the session's parts, as the others read them ---------------------------------
 
-  protected get _generation(): number {
-    return this._session.generation;
+  get ref(): Ref {
+    return this.host.ref();
   }
 
-  protected get _disposed(): boolean {
-    return this._session.left;
+  /** False once the provider let go of the controller. */
+  get mounted(): boolean {
+    return this.controller.mounted;
   }
 
-  protected get _accountId(): string | null {
-    return this._session.accountId;
-  }
-
-  protected get _audio(): AudioRoomService | null {
-    return this._session.audio;
-  }
-
-  protected get _repo(): RoomSessionRepository | null {
-    return this._session.repo;
-  }
-
-  protected get _foreground(): SessionOwnedRoomKeepalive | null {
-    return this._session.foreground;
-  }
-
-  protected get _audioSession(): AudioRoomSession {
-    return this._session.audioSession;
+  private get _disposed(): boolean {
+    return this.session.left;
   }
 
   /** The generation rule (see `runIsCurrent`). */
-  protected _isCurrent(generation: number): boolean {
-    return this._session.isCurrent(generation);
+  isCurrent(generation: number): boolean {
+    return this.session.isCurrent(generation);
   }
 
-  protected get _authoritativeAccountId(): string | null {
-    if (!this.mounted) {
-      return null;
-    }
-    return this.ref.read(authRepositoryProvider).currentUser?.id ?? null;
-  }
-
-  protected get _currentRoomState(): RoomState | null {
-    const s = this.state;
+  get currentRoomState(): RoomState | null {
+    const s = this.controller.state;
     return s.status === 'data' ? s.value : null;
   }
 
-  protected get _me(): RoomParticipant | null {
-    return this._currentRoomState?.local ?? null;
-  }
-
   /** The signed-in staff member holds a standing room access here. */
-  protected get _standingAuthority(): boolean {
+  get standingAuthority(): boolean {
     return this.mounted ? this.ref.read(standingAuthorityProvider(this.roomId)) : false;
   }
 
-  protected get _wallNow(): Instant {
+  private get _wallNow(): Instant {
     return this.ref.read(wallClockProvider)();
   }
 
-  /** The server-aligned current time of the structured formats. */
-  kindNow(): Instant {
-    return this._kind.now();
-  }
-
-  /** Asks for the microphone permission ahead of a voice question; never fails. */
-  prepareMicrophonePermission = (): Promise<void> => this._kind.prepareMicrophonePermission();
-
   /** Errors that are no failure of the backend or the audio: the app's error hook sees them. */
-  protected _reportUnexpected(error: unknown, context: string): void {
+  private _reportUnexpected(error: unknown, context: string): void {
     debugLog('room', `${context} beklenmeyen hata: `, error);
     if (!this.mounted) {
       return;
@@ -268,49 +243,41 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
     }
   }
 
-  protected _requestFullResync(generation: number): void {
-    this._repairs.request('fullResync', generation);
-  }
-
-  protected _requestSpeechEligibilityRefresh(generation: number): void {
-    this._repairs.request('eligibility', generation);
-  }
-
-  protected _requestMembershipCheck(generation: number): void {
-    this._repairs.request('membership', generation);
+  private _requestFullResync(generation: number): void {
+    this.repairs.request('fullResync', generation);
   }
 
   // --- the published state ---------------------------------------------------------------------------
 
-  protected _push(event: RoomEvent): void {
+  private _push(event: RoomEvent): void {
     if (this._disposed) {
       return;
     }
-    const old = this._currentRoomState;
+    const old = this.currentRoomState;
     if (old === null) {
       return;
     }
     const next = old.apply(event);
     if (next === old) {
       // The structured-format rules read the clock as well as the state: they look again.
-      this._kind.onStateChanged(old, old);
+      this.kind.onStateChanged(old, old);
       return;
     }
-    this.state = AsyncValue.data(next);
-    this._publishExitContext(next);
+    this.controller.state = AsyncValue.data(next);
+    this.publishExitContext(next);
     this._syncNotification();
-    this._kind.onStateChanged(old, next);
+    this.kind.onStateChanged(old, next);
     if ((next.ended || next.removed) && !(old.ended || old.removed)) {
-      this._reactions.cancelTimers();
+      this.reactions.cancelTimers();
       this._releaseMediaDetached();
     }
   }
 
   /** Disconnects this build's audio and stops its foreground service without waiting. */
-  protected _releaseMediaDetached(): void {
-    const audio = this._audio;
-    const foreground = this._foreground;
-    const session = this._audioSession;
+  private _releaseMediaDetached(): void {
+    const audio = this.session.audio;
+    const foreground = this.session.foreground;
+    const session = this.session.audioSession;
     if (audio !== null) {
       audio.disconnect(session).catch((e: unknown) => debugLog('room', 'Oda sonu ses kapatılamadı: ', e));
     }
@@ -319,34 +286,34 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
     }
   }
 
-  protected _setAudioFailure(failure: Failure): void {
-    this._reactions.cancelTimers();
+  private _setAudioFailure(failure: Failure): void {
+    this.reactions.cancelTimers();
     const error = failure;
     if (error.stack === undefined) {
       error.stack = new Error().stack;
     }
-    this.state = AsyncValue.error(error, this.state);
+    this.controller.state = AsyncValue.error(error, this.controller.state);
   }
 
   // --- notification, exit context, diagnostics -----------------------------------------------------
 
-  protected _notificationText(state?: RoomState | null): ForegroundNotificationText {
+  notificationText(state?: RoomState | null): ForegroundNotificationText {
     const view = state ? notificationViewFor(state) : null;
     return foregroundNotificationTextFor(view, this.roomId, this.ref.read(roomCatalogueProvider));
   }
 
-  protected _syncNotification(): void {
-    const state = this._currentRoomState;
-    const foreground = this._foreground;
+  private _syncNotification(): void {
+    const state = this.currentRoomState;
+    const foreground = this.session.foreground;
     if (state === null || this._disposed || foreground === null) {
       return;
     }
     foreground
-      .updateNotification(this._audioSession, this._notificationText(state))
+      .updateNotification(this.session.audioSession, this.notificationText(state))
       .catch((e: unknown) => debugLog('room', 'Bildirim güncellenemedi: ', e));
   }
 
-  protected _publishExitContext(state: RoomState): void {
+  publishExitContext(state: RoomState): void {
     try {
       this.ref.read(roomExitContextProvider).setRoom(roomExitSummaryOf(state));
     } catch (e) {
@@ -354,11 +321,11 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
     }
   }
 
-  protected _recordDiagnostic(marker: DiagnosticMarker): void {
+  recordDiagnostic(marker: DiagnosticMarker): void {
     this._recordDiagnosticDetail(marker, '');
   }
 
-  protected _recordDiagnosticDetail(marker: DiagnosticMarker, detail: string): void {
+  private _recordDiagnosticDetail(marker: DiagnosticMarker, detail: string): void {
     if (!this.mounted) {
       return;
     }
@@ -369,7 +336,7 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
     }
   }
 
-  protected _recordDiagnosticFailure(reason: FailureReason): void {
+  private _recordDiagnosticFailure(reason: FailureReason): void {
     if (!this.mounted) {
       return;
     }
@@ -382,24 +349,20 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
 
   // --- audio route and loudspeaker ---------------------------------------------------------------------
 
-  protected async _keepMediaOnSpeaker(): Promise<void> {
+  async keepMediaOnSpeaker(): Promise<void> {
     try {
-      await this._audio?.preferSpeakerOutput();
+      await this.session.audio?.preferSpeakerOutput();
     } catch (e) {
       debugLog('room', 'Hoparlör route tercihi uygulanamadı: ', errorText(e));
     }
   }
 
-  protected _keepMediaOnSpeakerAfterChange(): Promise<void> {
-    return this._keepMediaOnSpeaker();
-  }
-
-  protected _scheduleAudioRoute(generation: number): void {
+  scheduleAudioRoute(generation: number): void {
     void this._recordAudioRoute(generation);
   }
 
   private async _recordAudioRoute(generation: number): Promise<void> {
-    if (!this._isCurrent(generation)) {
+    if (!this.isCurrent(generation)) {
       return;
     }
     let summary: string | null = null;
@@ -408,53 +371,20 @@ export abstract class RoomControllerCore extends AsyncNotifier<RoomState> {
     } catch {
       summary = null;
     }
-    if (summary !== null && this._isCurrent(generation)) {
+    if (summary !== null && this.isCurrent(generation)) {
       this._recordDiagnosticDetail('audioRoute', summary);
     }
   }
 
-  protected _clearBackgroundAudioWarning(): void {
+  clearBackgroundAudioWarning(): void {
     if (this.mounted) {
       this.ref.read(backgroundAudioWarningProvider.notifier).set(null);
     }
   }
 
-  protected _invalidateSpeechEligibilityProviders(): void {
+  private _invalidateSpeechEligibilityProviders(): void {
     if (this.mounted) {
       this.ref.invalidate(roomSpeechEligibilityProvider);
     }
   }
-
-  // --- subscriptions and timers ----------------------------------------------------------------------
-
-  protected _cancelSubscriptions(): void {
-    this._rejoin.cancelTimers();
-    this._micMemory.cancelTimers();
-    this._sync.cancelTimers();
-    for (const stop of [
-      this._audioEventsSub,
-      this._participantsSub,
-      this._roomSub,
-      this._notificationActionsSub,
-      this._realtimeLinkSub,
-      this._devRelaySub,
-    ]) {
-      stop?.();
-    }
-    this._audioEventsSub = null;
-    this._participantsSub = null;
-    this._roomSub = null;
-    this._notificationActionsSub = null;
-    this._realtimeLinkSub = null;
-    this._devRelaySub = null;
-  }
-
-  // --- members of the other groups -------------------------------------------------------------------
-
-  abstract lowerFloorRequestOnSpeaking: () => Promise<void>;
-  protected abstract _run(
-    intent: RoomIntent,
-    action: (repo: RoomSessionRepository) => Promise<unknown>,
-    options?: RunOptions,
-  ): Promise<DenialReason | null>;
 }

@@ -1,7 +1,8 @@
-// Building the room controller joins the room: join ticket, live participant and room streams,
-// background audio, loudspeaker, audio connect, audio events; then a fix-up right after the build
-// for what arrived while the build's state was being put together. The disposal hook of each build
-// stops its timers and subscriptions and starts (without waiting) the release of its audio and
+// The join, a part of the room controller: building the controller joins the room: join ticket,
+// live participant and room streams, background audio, loudspeaker, audio connect, audio events;
+// then a fix-up right after the build for what arrived while the build's state was being put
+// together. The join holds the build's stream subscriptions. The disposal hook of each build stops
+// its timers and subscriptions and starts (without waiting) the release of its audio and
 // foreground service. The notification's buttons and the return to the foreground are handed to
 // room_resume_checks.
 //
@@ -20,13 +21,12 @@ import type { JoinTicket } from '../../domain/join_ticket';
 import type { RoomRole } from '../../domain/room_role';
 import type { RoomSessionRepository } from '../../domain/room_session_repository';
 import { RoomState } from '../../domain/room_state';
-import type { RoomNotificationAction } from '../../keepalive/foreground_notification';
 import type { SessionOwnedRoomKeepalive } from '../../keepalive/session_owned_room_keepalive';
 import { activeRoomLinkProvider } from '../active_room_session';
-import { errorText } from './room_controller_core';
-import type { Timer } from './room_part_context';
+import type { RoomControllerCore } from './room_controller_core';
 import { roomControllerRetry } from './room_controller_rules';
-import { RoomControllerCore } from './room_controller_core';
+import { errorText } from './room_log';
+import type { Timer } from './room_part_context';
 import {
   fold,
   foldSnapshot,
@@ -49,22 +49,47 @@ import {
 /** A listener's failed join tells the backend it left, within this limit. */
 export const ABANDON_LEAVE_LIMIT_MS = 5000;
 
-export abstract class RoomControllerJoin extends RoomControllerCore {
+type Unsubscribe = () => void;
+
+/** What the join asks of the controller beyond its this._core. */
+export interface RoomJoinHost {
+  /** The app-lifecycle notification, taken as the controller takes it. */
+  didChangeAppLifecycleState(state: string): void;
+}
+
+export class RoomControllerJoin {
   private _postJoinTimer: Timer | null = null;
-  private readonly _joinFeed = new JoinRunFeed(this._partContext, this._sync, this._repairs);
+  private readonly _joinFeed: JoinRunFeed;
+  private _observingLifecycle = false;
+  private _lifecycleStop: Unsubscribe | null = null;
+
+  private _audioEventsSub: Unsubscribe | null = null;
+  private _participantsSub: Unsubscribe | null = null;
+  private _roomSub: Unsubscribe | null = null;
+  private _notificationActionsSub: Unsubscribe | null = null;
+  private _realtimeLinkSub: Unsubscribe | null = null;
+  /** The development reaction relay (only with the media stand-in). */
+  private _devRelaySub: Unsubscribe | null = null;
+
+  constructor(
+    private readonly _core: RoomControllerCore,
+    private readonly _host: RoomJoinHost,
+  ) {
+    this._joinFeed = new JoinRunFeed(_core.partContext, _core.sync, _core.repairs);
+  }
 
   async buildAsync(): Promise<RoomState> {
     for (let retry = 0; ; retry++) {
       try {
         const state = await this._join();
-        this._session.advance({ type: 'joined' });
+        this._core.session.advance({ type: 'joined' });
         // A quiet room sends no later event, so the first state is what tells the exit context.
-        this._publishExitContext(state);
+        this._core.publishExitContext(state);
         return state;
       } catch (e) {
         const wait = roomControllerRetry(retry, e);
-        this._session.advance({ type: 'failed', error: e, retryInMs: wait });
-        if (wait === null || !this.mounted) {
+        this._core.session.advance({ type: 'failed', error: e, retryInMs: wait });
+        if (wait === null || !this._core.mounted) {
           throw e;
         }
         debugLog('room', `Odaya katılım ${wait} ms sonra yeniden denenecek: `, String(e));
@@ -79,8 +104,8 @@ export abstract class RoomControllerJoin extends RoomControllerCore {
   /** False when the provider let go of this notifier during the wait. */
   private _sleepWhileBound(ms: number): Promise<boolean> {
     return new Promise((resolve) => {
-      const timer = setTimeout(() => resolve(this.mounted), ms);
-      this.ref.onDispose(() => {
+      const timer = setTimeout(() => resolve(this._core.mounted), ms);
+      this._core.ref.onDispose(() => {
         clearTimeout(timer);
         resolve(false);
       });
@@ -91,34 +116,34 @@ export abstract class RoomControllerJoin extends RoomControllerCore {
   private async _join(): Promise<RoomState> {
     this._clearPreviousAttempt();
     const services = this._watchBuildServices();
-    const accountId = this.ref.read(authRepositoryProvider).currentUser?.id ?? null;
-    const generation = this._session.beginAttempt(services, accountId);
-    this._microphone.resetForJoin();
+    const accountId = this._core.ref.read(authRepositoryProvider).currentUser?.id ?? null;
+    const generation = this._core.session.beginAttempt(services, accountId);
+    this._core.microphone.resetForJoin();
     if (accountId === null) {
       throw new AuthFailure();
     }
-    if (!this.ref.read(activeRoomLinkProvider).isActiveFor(accountId, this.roomId)) {
-      this._session.advance({ type: 'notActive' });
+    if (!this._core.ref.read(activeRoomLinkProvider).isActiveFor(accountId, this._core.roomId)) {
+      this._core.session.advance({ type: 'notActive' });
       return RoomState.initial(accountId);
     }
     this._listenToAppLifecycle();
     const { audio, repo, foreground } = services;
-    const session = this._audioSession;
+    const session = this._core.session.audioSession;
     this._registerDisposal(audio, foreground, session);
     const run = newJoinRun(generation, accountId);
 
-    const ticket = await repo.requestJoin(this.roomId);
-    if (!this._isCurrent(generation)) {
+    const ticket = await repo.requestJoin(this._core.roomId);
+    if (!this._core.isCurrent(generation)) {
       return run.local;
     }
     fold(run, new SpeechEligibilityChanged(ticket.speechEligible));
     const firstRecords = this._subscribeRoomStreams(run, repo);
     await this._startBackgroundAudioOrUnwind(run, foreground, session);
-    if (!this._isCurrent(generation)) {
+    if (!this._core.isCurrent(generation)) {
       return run.local;
     }
-    await this._keepMediaOnSpeaker();
-    if (!this._isCurrent(generation)) {
+    await this._core.keepMediaOnSpeaker();
+    if (!this._core.isCurrent(generation)) {
       return run.local;
     }
     const connected = await this._connectAudioOrAbandon(run, ticket, services, session);
@@ -146,26 +171,26 @@ export abstract class RoomControllerJoin extends RoomControllerCore {
 
     this._schedulePostJoinFixUp(run);
     run.audioJoining = false;
-    this._sync.feedStandIn(run.local);
+    this._core.sync.feedStandIn(run.local);
     return run.local;
   }
 
   /** Timers, subscriptions and repair jobs of an earlier attempt end before a new one starts. */
   private _clearPreviousAttempt(): void {
-    this._reactions.cancelTimers();
+    this._core.reactions.cancelTimers();
     this._cancelSubscriptions();
-    this._sync.forgetMicLock();
-    this._micMemory.forgetAll();
-    this._kind.resetSession();
-    this._repairs.reset();
+    this._core.sync.forgetMicLock();
+    this._core.micMemory.forgetAll();
+    this._core.kind.resetSession();
+    this._core.repairs.reset();
   }
 
   /** A change of any of these services rebuilds the controller. */
   private _watchBuildServices(): RoomBuildServices {
     return {
-      audio: this.ref.watch(audioRoomServiceProvider),
-      repo: this.ref.watch(roomSessionRepositoryProvider),
-      foreground: this.ref.watch(sessionOwnedRoomKeepaliveProvider),
+      audio: this._core.ref.watch(audioRoomServiceProvider),
+      repo: this._core.ref.watch(roomSessionRepositoryProvider),
+      foreground: this._core.ref.watch(sessionOwnedRoomKeepaliveProvider),
     };
   }
 
@@ -175,13 +200,13 @@ export abstract class RoomControllerJoin extends RoomControllerCore {
       return;
     }
     this._observingLifecycle = true;
-    this._lifecycleStop = this.ref.read(appLifecycleProvider).listen((change) => {
+    this._lifecycleStop = this._core.ref.read(appLifecycleProvider).listen((change) => {
       if (change.state === 'resumed') {
-        this.didChangeAppLifecycleState('resumed');
+        this._host.didChangeAppLifecycleState('resumed');
       }
     });
     // Also for a build that joins nothing and so registers no disposal hook.
-    this.ref.onDispose(() => this._stopObservingLifecycle());
+    this._core.ref.onDispose(() => this._stopObservingLifecycle());
   }
 
   /** The participant and room streams; resolves once both gave their first record. */
@@ -196,15 +221,15 @@ export abstract class RoomControllerJoin extends RoomControllerCore {
         run.firstEventError = e;
       },
     );
-    this.ref.onDispose(() => {
+    this._core.ref.onDispose(() => {
       participantsFirst.resolve();
       roomFirst.resolve();
     });
-    this._participantsSub = repo.watchParticipants(this.roomId).subscribe({
+    this._participantsSub = repo.watchParticipants(this._core.roomId).subscribe({
       next: (update) => this._joinFeed.onParticipants(run, update),
       error: (e) => this._joinFeed.onStreamError(run, 'watchParticipants', participantsFirst, e),
     });
-    this._roomSub = repo.watchRoom(this.roomId).subscribe({
+    this._roomSub = repo.watchRoom(this._core.roomId).subscribe({
       next: (info) => this._joinFeed.onRoom(run, info),
       error: (e) => this._joinFeed.onStreamError(run, 'watchRoom', roomFirst, e),
     });
@@ -223,7 +248,7 @@ export abstract class RoomControllerJoin extends RoomControllerCore {
         throw run.firstEventError;
       }
     } catch (e) {
-      if (this._isCurrent(run.generation)) {
+      if (this._core.isCurrent(run.generation)) {
         this._cancelSubscriptions();
       }
       await foreground.stop(session);
@@ -241,8 +266,8 @@ export abstract class RoomControllerJoin extends RoomControllerCore {
     { audio, repo, foreground }: RoomBuildServices,
     session: AudioRoomSession,
   ): Promise<AudioRoomSnapshot | null> {
-    if (this._accountId !== null) {
-      this.ref.read(roomStandInFeedProvider)?.setLocalIdentity(this._accountId);
+    if (this._core.session.accountId !== null) {
+      this._core.ref.read(roomStandInFeedProvider)?.setLocalIdentity(this._core.session.accountId);
     }
     let snapshot: AudioRoomSnapshot;
     try {
@@ -261,7 +286,7 @@ export abstract class RoomControllerJoin extends RoomControllerCore {
       await this._abandonFailedJoin(ticket.role, repo);
       throw e;
     }
-    if (!this._isCurrent(run.generation)) {
+    if (!this._core.isCurrent(run.generation)) {
       await audio.disconnect(session);
       return null;
     }
@@ -275,23 +300,23 @@ export abstract class RoomControllerJoin extends RoomControllerCore {
     session: AudioRoomSession,
   ): void {
     const generation = run.generation;
-    this._scheduleAudioRoute(generation);
+    this._core.scheduleAudioRoute(generation);
     run.audioFailure = null;
     run.audioJoining = true;
     const events = audio.eventsFor(session).listen((event) => {
       if (run.audioJoining && event.type === 'roomFailed') {
         if (run.audioFailure === null) {
           run.audioFailure = event.failure;
-          void this._sync.stopResourcesAfterAudioFailure(generation);
+          void this._core.sync.stopResourcesAfterAudioFailure(generation);
         }
         return;
       }
-      this._sync.onAudioEvent(event, generation);
+      this._core.sync.onAudioEvent(event, generation);
     });
     this._audioEventsSub = () => events.cancel();
-    this._realtimeLinkSub = this.ref.read(realtimeLinkProvider).changes.listen((state) => {
-      if (state === 'connected' && this._isCurrent(generation)) {
-        this._rejoin.onSignal('realtime');
+    this._realtimeLinkSub = this._core.ref.read(realtimeLinkProvider).changes.listen((state) => {
+      if (state === 'connected' && this._core.isCurrent(generation)) {
+        this._core.rejoin.onSignal('realtime');
       }
     });
     this._startDevReactionRelay();
@@ -305,7 +330,7 @@ export abstract class RoomControllerJoin extends RoomControllerCore {
     session: AudioRoomSession,
   ): Promise<boolean> {
     await firstRecords;
-    if (!this._isCurrent(run.generation)) {
+    if (!this._core.isCurrent(run.generation)) {
       await audio.disconnect(session);
       run.audioJoining = false;
       return false;
@@ -313,7 +338,7 @@ export abstract class RoomControllerJoin extends RoomControllerCore {
     if (run.firstEventError !== null) {
       throw run.firstEventError;
     }
-    await this._keepMediaOnSpeakerAfterChange();
+    await this._core.keepMediaOnSpeaker();
     return true;
   }
 
@@ -345,12 +370,12 @@ export abstract class RoomControllerJoin extends RoomControllerCore {
     session: AudioRoomSession,
   ): void {
     this._notificationActionsSub = foreground.notificationActions.listen((action) => {
-      this._handleNotificationAction(action, run.generation).catch((e: unknown) =>
-        debugLog('room', 'Bildirim eylemi akışı hata verdi: ', e),
-      );
+      this._core.resume
+        .handleNotificationAction(action, run.generation)
+        .catch((e: unknown) => debugLog('room', 'Bildirim eylemi akışı hata verdi: ', e));
     });
     foreground
-      .updateNotification(session, this._notificationText(run.local))
+      .updateNotification(session, this._core.notificationText(run.local))
       .catch((e: unknown) => debugLog('room', 'Bildirim güncellenemedi: ', e));
   }
 
@@ -364,7 +389,7 @@ export abstract class RoomControllerJoin extends RoomControllerCore {
   }
 
   private _throwAudioFailure(run: JoinRun, generation: number): void {
-    if (this._isCurrent(generation) && run.audioFailure !== null) {
+    if (this._core.isCurrent(generation) && run.audioFailure !== null) {
       throw run.audioFailure;
     }
   }
@@ -375,33 +400,33 @@ export abstract class RoomControllerJoin extends RoomControllerCore {
     session: AudioRoomSession,
   ): Promise<void> {
     try {
-      await foreground.startForListening(session, this._notificationText());
-      if (this._isCurrent(generation)) {
-        this._clearBackgroundAudioWarning();
-        this._recordDiagnostic('foregroundServiceStarted');
+      await foreground.startForListening(session, this._core.notificationText());
+      if (this._core.isCurrent(generation)) {
+        this._core.clearBackgroundAudioWarning();
+        this._core.recordDiagnostic('foregroundServiceStarted');
       }
     } catch (e) {
       if (!(e instanceof Failure)) {
         throw e;
       }
-      if (this._isCurrent(generation)) {
-        this._recordDiagnostic('foregroundServiceStartFailed');
-        this.ref.read(backgroundAudioWarningProvider.notifier).set(e);
+      if (this._core.isCurrent(generation)) {
+        this._core.recordDiagnostic('foregroundServiceStartFailed');
+        this._core.ref.read(backgroundAudioWarningProvider.notifier).set(e);
       }
     }
   }
 
   /** A listener's failed join is reported as a leave; a stage role's is not. */
-  private async _abandonFailedJoin(role: RoomRole, repo = this._repo): Promise<void> {
+  private async _abandonFailedJoin(role: RoomRole, repo = this._core.session.repo): Promise<void> {
     if (role !== 'listener' || repo === null) {
       return;
     }
     await this._runDetachedRoomCleanup('room.leave', () =>
-      withTimeout(repo.leave(this.roomId), ABANDON_LEAVE_LIMIT_MS, 'room.leave'),
+      withTimeout(repo.leave(this._core.roomId), ABANDON_LEAVE_LIMIT_MS, 'room.leave'),
     );
   }
 
-  protected async _runDetachedRoomCleanup(step: string, action: () => Promise<unknown>): Promise<void> {
+  private async _runDetachedRoomCleanup(step: string, action: () => Promise<unknown>): Promise<void> {
     try {
       await action();
     } catch (e) {
@@ -414,14 +439,10 @@ export abstract class RoomControllerJoin extends RoomControllerCore {
     foreground: SessionOwnedRoomKeepalive,
     session: AudioRoomSession,
   ): void {
-    this.ref.onDispose(() => {
-      this._session.retire();
-      this._repairs.dropRequests();
-      this._reactions.cancelTimers();
-      this._floor.reset();
-      this._floor.cancelSkipTimer();
-      this._kind.cancelTimers();
-      this._cancelSubscriptions();
+    this._core.ref.onDispose(() => {
+      this._core.session.retire();
+      this._core.repairs.dropRequests();
+      this.stopTimersAndSubscriptions();
       if (this._postJoinTimer !== null) {
         clearTimeout(this._postJoinTimer);
         this._postJoinTimer = null;
@@ -442,24 +463,44 @@ export abstract class RoomControllerJoin extends RoomControllerCore {
 
   /** Only with the development media stand-in: the backend's reaction relay feeds it. */
   private _startDevReactionRelay(): void {
-    const feed = this.ref.read(roomStandInFeedProvider);
-    const relay = this.ref.read(devReactionRelayProvider);
+    const feed = this._core.ref.read(roomStandInFeedProvider);
+    const relay = this._core.ref.read(devReactionRelayProvider);
     if (feed === null || relay === null) {
       return;
     }
-    this._devRelaySub = relay(this.roomId, (payload) => feed.injectPacket(payload));
+    this._devRelaySub = relay(this._core.roomId, (payload) => feed.injectPacket(payload));
   }
 
-  // --- notification buttons and the return to the foreground (see room_resume_checks) -------------
+  // --- subscriptions and timers ----------------------------------------------------------------------
 
-  private _handleNotificationAction(action: RoomNotificationAction, generation: number): Promise<void> {
-    return this._resume.handleNotificationAction(action, generation);
+  /** The parts' timers and this build's subscriptions end: on leaving and on disposal. */
+  stopTimersAndSubscriptions(): void {
+    this._core.reactions.cancelTimers();
+    this._core.floor.reset();
+    this._core.floor.cancelSkipTimer();
+    this._core.kind.cancelTimers();
+    this._cancelSubscriptions();
   }
 
-  /** The app-lifecycle notification; only the return to the foreground counts. */
-  didChangeAppLifecycleState(state: string): void {
-    if (state === 'resumed') {
-      this._resume.onResumed();
+  private _cancelSubscriptions(): void {
+    this._core.rejoin.cancelTimers();
+    this._core.micMemory.cancelTimers();
+    this._core.sync.cancelTimers();
+    for (const stop of [
+      this._audioEventsSub,
+      this._participantsSub,
+      this._roomSub,
+      this._notificationActionsSub,
+      this._realtimeLinkSub,
+      this._devRelaySub,
+    ]) {
+      stop?.();
     }
+    this._audioEventsSub = null;
+    this._participantsSub = null;
+    this._roomSub = null;
+    this._notificationActionsSub = null;
+    this._realtimeLinkSub = null;
+    this._devRelaySub = null;
   }
 }

@@ -68,8 +68,7 @@ describe('RoomKindLoader', () => {
 
   it('runs an action asked for in a chat room with its arguments and answers its result', async () => {
     const { loader } = loaderWith(() => stateOf('chat'));
-    const next = loader.action('kindNext');
-    await expect(next({ target: null })).resolves.toBe('notAllowed');
+    await expect(loader.run('kindNext', [{ target: null }])).resolves.toBe('notAllowed');
     const parts = created.parts.at(-1) as unknown as { actions: { kindNext: ReturnType<typeof vi.fn> } };
     expect(parts.actions.kindNext).toHaveBeenCalledWith({ target: null });
   });

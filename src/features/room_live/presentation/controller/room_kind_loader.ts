@@ -22,7 +22,7 @@ export function primeRoomKindParts(module: KindPartsModule): void {
   primed = module;
 }
 
-type ActionName = {
+export type KindActionName = {
   [K in keyof RoomKindActions]: RoomKindActions[K] extends (...args: never[]) => Promise<unknown> ? K : never;
 }[keyof RoomKindActions];
 
@@ -60,15 +60,12 @@ export class RoomKindLoader implements KindClock {
     return this._loaded as KindParts;
   }
 
-  /** An action of the structured formats, run once the parts are loaded. */
-  action<K extends ActionName>(name: K): RoomKindActions[K] {
-    const forward = (...args: unknown[]): Promise<unknown> => {
-      const call = (parts: KindParts) =>
-        (parts.actions[name] as (...a: unknown[]) => Promise<unknown>)(...args);
-      const ready = this._loaded;
-      return ready !== null ? call(ready) : this._load().then(call);
-    };
-    return forward as unknown as RoomKindActions[K];
+  /** Runs an action of the structured formats with its arguments once the parts are loaded. */
+  run(name: KindActionName, args: readonly unknown[]): Promise<unknown> {
+    const call = (parts: KindParts) =>
+      (parts.actions[name] as (...a: unknown[]) => Promise<unknown>)(...args);
+    const ready = this._loaded;
+    return ready !== null ? call(ready) : this._load().then(call);
   }
 
   /** The server-aligned current time (the wall clock until the parts have aligned it). */
