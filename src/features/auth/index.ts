@@ -3,6 +3,7 @@
 export { authRepositoryProvider, currentAccountIdProvider, currentUserProvider } from './data/auth_providers';
 export type { AppUser } from './domain/app_user';
 export {
+  AccountBoundSheet,
   type FrameScheduler,
   showAccountBoundDialog,
   showAccountBoundSheet,
