@@ -26,6 +26,11 @@ export type {
 } from './domain/moderation_repository';
 export { AccountStatusTile } from './presentation/account_status_entry';
 export {
+  announceBlockChange,
+  blockChangesOfProvider,
+  blockChangesProvider,
+} from './presentation/block_changes';
+export {
   blockUserFlow,
   type ModerationFlowContext,
   type ReportSheetInput,

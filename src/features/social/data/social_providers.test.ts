@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Container, createContainer, Notifier, notifierProvider, type Source } from '../../../core/di';
 import { currentAccountIdProvider } from '../../auth';
+import { announceBlockChange } from '../../moderation';
 import { roomsByAccountProvider, roomsRepositoryProvider } from '../../rooms';
 import {
   ActiveFollowingItem,
@@ -190,6 +191,33 @@ describe('invalidateSocial', () => {
     heard.length = 0;
     invalidateSocial(container, 'p1');
     expect(heard).toEqual(order);
+  });
+});
+
+describe('a block change announced by moderation', () => {
+  it('reads again every view of the graph, and of the people only the one concerned', async () => {
+    const { settle } = setup();
+    const heard: string[] = [];
+    const watched = [
+      ['summary', socialSummaryProvider],
+      ['followers', followersProvider],
+      ['following', followingProvider],
+      ['active', activeFollowingStreamProvider],
+      ['relationship p1', socialRelationshipProvider('p1')],
+      ['relationship p2', socialRelationshipProvider('p2')],
+      ['mutual p1', mutualFollowersProvider('p1')],
+      ['mutual p2', mutualFollowersProvider('p2')],
+      ['search ab', peopleSearchProvider('ab')],
+    ] as const;
+    for (const [name, p] of watched) {
+      container.listen(p as never, () => heard.push(name));
+    }
+    await settle();
+    heard.length = 0;
+    announceBlockChange(container, 'p1');
+    expect([...heard].sort()).toEqual(
+      ['summary', 'followers', 'following', 'active', 'relationship p1', 'mutual p1', 'search ab'].sort(),
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 // The follow graph in the container, scoped to the signed-in account: signed out, and for one's
-// own id, the answers are local and nothing is asked.
+// own id, the answers are local and nothing is asked. The views of the graph also watch moderation's
+// block changes, so a block or unblock done there reads them again (a person's views, that person's).
 
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import {
@@ -12,6 +13,7 @@ import {
   streamProvider,
 } from '../../../core/di';
 import { currentAccountIdProvider } from '../../auth';
+import { blockChangesOfProvider, blockChangesProvider } from '../../moderation';
 import { roomsByAccountProvider, roomsRepositoryProvider } from '../../rooms';
 import {
   ActiveFollowingSnapshot,
@@ -31,22 +33,32 @@ export const socialRepositoryProvider = provider<SocialRepository>(
 );
 
 export const socialSummaryProvider = futureProvider<SocialSummary>(
-  async (ref) =>
-    ref.watch(currentAccountIdProvider) === null
+  async (ref) => {
+    ref.watch(blockChangesProvider);
+    return ref.watch(currentAccountIdProvider) === null
       ? SocialSummary.empty
-      : ref.watch(socialRepositoryProvider).summary(),
+      : ref.watch(socialRepositoryProvider).summary();
+  },
   { autoDispose: true, name: 'socialSummary' },
 );
 
 export const followersProvider = futureProvider<readonly SocialUser[]>(
-  async (ref) =>
-    ref.watch(currentAccountIdProvider) === null ? NO_USERS : ref.watch(socialRepositoryProvider).followers(),
+  async (ref) => {
+    ref.watch(blockChangesProvider);
+    return ref.watch(currentAccountIdProvider) === null
+      ? NO_USERS
+      : ref.watch(socialRepositoryProvider).followers();
+  },
   { autoDispose: true, name: 'followers' },
 );
 
 export const followingProvider = futureProvider<readonly SocialUser[]>(
-  async (ref) =>
-    ref.watch(currentAccountIdProvider) === null ? NO_USERS : ref.watch(socialRepositoryProvider).following(),
+  async (ref) => {
+    ref.watch(blockChangesProvider);
+    return ref.watch(currentAccountIdProvider) === null
+      ? NO_USERS
+      : ref.watch(socialRepositoryProvider).following();
+  },
   { autoDispose: true, name: 'following' },
 );
 
@@ -57,21 +69,28 @@ function asksAbout(ref: Ref, userId: string): boolean {
 }
 
 export const socialRelationshipProvider = futureProvider.family<SocialRelationship, string>(
-  async (ref, userId) =>
-    asksAbout(ref, userId)
+  async (ref, userId) => {
+    ref.watch(blockChangesOfProvider(userId));
+    return asksAbout(ref, userId)
       ? ref.watch(socialRepositoryProvider).relationship(userId)
-      : SocialRelationship.neutral,
+      : SocialRelationship.neutral;
+  },
   { autoDispose: true, name: 'socialRelationship' },
 );
 
 export const mutualFollowersProvider = futureProvider.family<readonly SocialUser[], string>(
-  async (ref, userId) =>
-    asksAbout(ref, userId) ? ref.watch(socialRepositoryProvider).mutualFollowers(userId) : NO_USERS,
+  async (ref, userId) => {
+    ref.watch(blockChangesOfProvider(userId));
+    return asksAbout(ref, userId) ? ref.watch(socialRepositoryProvider).mutualFollowers(userId) : NO_USERS;
+  },
   { autoDispose: true, name: 'mutualFollowers' },
 );
 
 export const peopleSearchProvider = futureProvider.family<readonly SocialSearchHit[], string>(
-  (ref, query) => ref.watch(socialRepositoryProvider).searchPeople(query),
+  (ref, query) => {
+    ref.watch(blockChangesProvider);
+    return ref.watch(socialRepositoryProvider).searchPeople(query);
+  },
   { autoDispose: true, name: 'peopleSearch' },
 );
 
@@ -79,6 +98,7 @@ export const activeFollowingByAccountProvider = streamProvider.family<ActiveFoll
   (ref, accountId) => {
     // Room invalidations fire only while the account's rooms watch is listened to.
     ref.listen(roomsByAccountProvider(accountId), () => {});
+    ref.watch(blockChangesProvider);
     const repository = ref.watch(socialRepositoryProvider);
     const rooms = ref.watch(roomsRepositoryProvider);
     return repository.watchActiveFollowing(accountId, rooms.invalidations);
