@@ -3,20 +3,11 @@
 // block changes, so a block or unblock done there reads them again (a person's views, that person's).
 
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
-import {
-  AsyncValue,
-  futureProvider,
-  Notifier,
-  notifierProvider,
-  provider,
-  type Ref,
-  streamProvider,
-} from '../../../core/di';
+import { futureProvider, provider, type Ref, type Source } from '../../../core/di';
 import { currentAccountIdProvider } from '../../auth';
 import { blockChangesOfProvider, blockChangesProvider } from '../../moderation';
-import { roomsByAccountProvider, roomsRepositoryProvider } from '../../rooms';
 import {
-  ActiveFollowingSnapshot,
+  type ActiveFollowingSnapshot,
   SocialRelationship,
   type SocialSearchHit,
   SocialSummary,
@@ -94,49 +85,20 @@ export const peopleSearchProvider = futureProvider.family<readonly SocialSearchH
   { autoDispose: true, name: 'peopleSearch' },
 );
 
-export const activeFollowingByAccountProvider = streamProvider.family<ActiveFollowingSnapshot, string>(
+/**
+ * The account's live watch of active following, given the rooms directory's changes (the rooms home
+ * makes the stream from it). `invalidateSocial` makes a new one, so the stream starts afresh.
+ */
+export const activeFollowingWatchProvider = provider.family<
+  (roomInvalidations: Source<void>) => Source<ActiveFollowingSnapshot>,
+  string
+>(
   (ref, accountId) => {
-    // Room invalidations fire only while the account's rooms watch is listened to.
-    ref.listen(roomsByAccountProvider(accountId), () => {});
     ref.watch(blockChangesProvider);
     const repository = ref.watch(socialRepositoryProvider);
-    const rooms = ref.watch(roomsRepositoryProvider);
-    return repository.watchActiveFollowing(accountId, rooms.invalidations);
+    return (roomInvalidations) => repository.watchActiveFollowing(accountId, roomInvalidations);
   },
-  { autoDispose: true, name: 'activeFollowingByAccount' },
-);
-
-/** True while the app is in the foreground, so the rooms home may keep the live watch open. */
-export class ActiveFollowingAppVisibility extends Notifier<boolean> {
-  build(): boolean {
-    return true;
-  }
-
-  setVisible(visible: boolean): void {
-    if (this.state !== visible) {
-      this.state = visible;
-    }
-  }
-}
-
-export const activeFollowingAppVisibleProvider = notifierProvider(() => new ActiveFollowingAppVisibility(), {
-  name: 'activeFollowingAppVisible',
-});
-
-const EMPTY_ACTIVE = AsyncValue.data(ActiveFollowingSnapshot.empty);
-
-export const activeFollowingStreamProvider = provider<AsyncValue<ActiveFollowingSnapshot>>(
-  (ref) => {
-    if (!ref.watch(activeFollowingAppVisibleProvider)) {
-      return EMPTY_ACTIVE;
-    }
-    const accountId = ref.watch(currentAccountIdProvider);
-    if (accountId === null) {
-      return EMPTY_ACTIVE;
-    }
-    return ref.watch(activeFollowingByAccountProvider(accountId));
-  },
-  { autoDispose: true, name: 'activeFollowingStream' },
+  { autoDispose: true, name: 'activeFollowingWatch' },
 );
 
 /** Anything with the container's invalidate and read: a view's container or a provider's ref. */
@@ -152,7 +114,7 @@ export function invalidateSocial(ref: SocialInvalidator, userId: string): void {
   ref.invalidate(followingProvider);
   const me = ref.read(currentAccountIdProvider);
   if (me !== null) {
-    ref.invalidate(activeFollowingByAccountProvider(me));
+    ref.invalidate(activeFollowingWatchProvider(me));
   }
   ref.invalidate(socialRelationshipProvider(userId));
   ref.invalidate(mutualFollowersProvider(userId));
