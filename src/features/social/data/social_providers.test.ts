@@ -34,11 +34,9 @@ class Account extends Notifier<string | null> {
 
 const accountProvider = notifierProvider(() => new Account());
 
-/** Records every call; each live watch is a stream the test feeds. */
+/** Records every call. */
 class FakeSocialRepository implements SocialRepository {
   readonly calls: string[] = [];
-  readonly watches: Array<{ account: string; next: (s: ActiveFollowingSnapshot) => void; open: boolean }> =
-    [];
 
   follow = async (id: string) => void this.calls.push(`follow ${id}`);
   unfollow = async (id: string) => void this.calls.push(`unfollow ${id}`);
@@ -72,15 +70,7 @@ class FakeSocialRepository implements SocialRepository {
   watchActiveFollowing(account: string, invalidations: Source<void>): Source<ActiveFollowingSnapshot> {
     this.calls.push(`watch ${account}`);
     this.watchChanges.push(invalidations);
-    return {
-      subscribe: (o) => {
-        const watch = { account, next: (s: ActiveFollowingSnapshot) => o.next(s), open: true };
-        this.watches.push(watch);
-        return () => {
-          watch.open = false;
-        };
-      },
-    };
+    return { subscribe: () => () => {} };
   }
 }
 
