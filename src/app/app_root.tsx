@@ -16,7 +16,7 @@ import { iosAudioSessionHoldProvider } from '../features/room_live/audio/livekit
 import { DmBannerHost } from '../features/direct_messages/presentation/dm_banner_host';
 import { InviteWatcher } from '../features/invites/presentation/invite_watcher';
 import { ForegroundPushBanner } from '../features/notifications/presentation/foreground_push_banner';
-import { PushGateway } from '../features/notifications/presentation/push_gateway';
+import { PushGateway } from './push_gateway';
 import { RoomNotificationSweeper } from '../features/notifications/presentation/room_notification_sweeper';
 import { pageLeaveBeaconProvider } from './page_leave_beacon';
 import { RoomPlaybackUnlocker } from '../features/room_live/presentation/room_playback_unlocker';

@@ -7,7 +7,7 @@ import { useWatch } from '../core/di/react';
 import { RouteLoading } from '../core/router/app_router';
 import { RouteNotFoundScreen } from '../core/router/route_error_screen';
 import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
-import { LoginScreen } from '../features/auth/presentation/login_screen';
+import { LoginScreen } from './login_screen';
 
 // The other sign-in pages load through one gate, which carries their lists of files.
 const pages = () => import('./sign_in_pages_gate');

@@ -21,7 +21,7 @@ beforeEach(() => {
   vi.doMock('../features/invites/presentation/invite_watcher_work', () => ({
     InviteWatcherWork: work('invites'),
   }));
-  vi.doMock('../features/notifications/presentation/push_ui', () => ({ NotificationsView: work('push') }));
+  vi.doMock('./push_ui', () => ({ NotificationsView: work('push') }));
   vi.doMock('../features/direct_messages/presentation/dm_banner', () => ({ DmBanner: work('dm-banner') }));
 });
 
@@ -29,7 +29,7 @@ afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
   vi.doUnmock('../features/invites/presentation/invite_watcher_work');
-  vi.doUnmock('../features/notifications/presentation/push_ui');
+  vi.doUnmock('./push_ui');
   vi.doUnmock('../features/direct_messages/presentation/dm_banner');
 });
 
@@ -37,7 +37,7 @@ type Host = ComponentType<{ readonly children?: ReactNode }>;
 
 const hosts: Array<[string, () => Promise<Host>]> = [
   ['invites', async () => (await import('../features/invites/presentation/invite_watcher')).InviteWatcher],
-  ['push', async () => (await import('../features/notifications/presentation/push_gateway')).PushGateway],
+  ['push', async () => (await import('./push_gateway')).PushGateway],
   [
     'dm-banner',
     async () => (await import('../features/direct_messages/presentation/dm_banner_host')).DmBannerHost,

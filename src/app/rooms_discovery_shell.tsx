@@ -1,6 +1,7 @@
 // The rooms home with its community parts, which load a moment after it (its chunk keeps the
-// home's name).
+// home's name), and the messages button with its unread badge.
 
+import { viewLoader } from '../core/ui/optional_view';
 import {
   RoomsDiscoveryShell,
   type RoomsDiscoveryShellProps,
@@ -8,6 +9,11 @@ import {
 
 const loadParts = () => import('./community_home_gate').then((g) => g.loadCommunityHome());
 
-export function HomePage(props: Omit<RoomsDiscoveryShellProps, 'parts'>) {
-  return <RoomsDiscoveryShell {...props} parts={loadParts} />;
+// The messages badge and the direct-message data it reads load after the first frame.
+const unreadMessagesButton = viewLoader('UnreadMessagesButton', () =>
+  import('./rooms_messages_unread').then((m) => m.UnreadMessagesButton),
+);
+
+export function HomePage(props: Omit<RoomsDiscoveryShellProps, 'parts' | 'unreadMessagesButton'>) {
+  return <RoomsDiscoveryShell {...props} parts={loadParts} unreadMessagesButton={unreadMessagesButton} />;
 }

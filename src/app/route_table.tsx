@@ -7,7 +7,7 @@ import { useWatch } from '../core/di/react';
 import { useL10n } from '../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
 import { PlaceholderScreen } from '../core/router/placeholder_screen';
-import { NotificationsOnDemand } from '../features/notifications/presentation/push_gateway';
+import { NotificationsOnDemand } from './push_gateway';
 import { setRoomPageCode } from '../core/router/room_page_code';
 import { roomRouteArgs } from '../core/router/room_route_intent';
 import { RouteNotFoundScreen } from '../core/router/route_error_screen';

@@ -4,12 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { importsOf } from './import_scan';
 import { type LayerRule, type Violation, violationsOf } from './layer_rules';
 
-// Files that still reach into another feature's folders. The room controller's files and the
-// domain models are being reworked; each entry goes when its file imports through index.ts.
-const PENDING_CROSS: readonly string[] = [
-  'src/features/room_live/presentation/room_entry_flows.tsx',
-];
-
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -24,17 +18,10 @@ const repositoryViolations: readonly Violation[] = sourceFiles('src').flatMap((f
   violationsOf(file, readFileSync(file, 'utf8')),
 );
 
-const pending = (v: Violation) => v.rule === 'cross' && PENDING_CROSS.includes(v.file);
-
 describe('the source tree', () => {
   it.each<LayerRule>(['domain', 'core', 'features', 'presentation', 'cross'])('keeps the %s rule', (rule) => {
-    const broken = repositoryViolations.filter((v) => v.rule === rule && !pending(v));
+    const broken = repositoryViolations.filter((v) => v.rule === rule);
     expect(broken.map((v) => `${v.file} imports ${v.specifier}`)).toEqual([]);
-  });
-
-  it('lists only pending files that still reach past index.ts', () => {
-    const stillPending = new Set(repositoryViolations.filter(pending).map((v) => v.file));
-    expect(PENDING_CROSS.filter((file) => !stillPending.has(file))).toEqual([]);
   });
 });
 

@@ -22,6 +22,9 @@ import { type TimerHandle, type Timers, systemTimers } from './timers';
 // Screens that subscribe topics nearly all stream snapshots as well: the edge keeps the two in one
 // chunk, which costs less than two small ones on every route.
 export { RealtimeSnapshotStream } from './realtime_snapshot_stream';
+// The rooms home and the live room, which stream rooms, also merge the bursts of their topics: the
+// coalescer travels in the same chunk rather than a tiny one of its own on those routes.
+export { BoundedRealtimeCoalescer } from './bounded_realtime_coalescer';
 
 type SdkListener = (event: Event) => void;
 

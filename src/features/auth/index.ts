@@ -3,6 +3,7 @@
 export { authRepositoryProvider, currentAccountIdProvider, currentUserProvider } from './data/auth_providers';
 export type { AppUser } from './domain/app_user';
 export {
+  AccountBoundSheet,
   type FrameScheduler,
   showAccountBoundDialog,
   showAccountBoundSheet,
@@ -18,3 +19,11 @@ export {
 } from './presentation/form_parts';
 export { showAvatarPickerSheet } from './presentation/avatar_picker_sheet';
 export { showChangePasswordSheet, showEditProfileSheet } from './presentation/profile_sheets';
+export { ReportReason, reportReasonLabel, reportReasons } from './domain/report_reason';
+export { RestrictedCapability } from './domain/restricted_capability';
+export {
+  restrictionEffect,
+  restrictionLines,
+  restrictionTargetEffect,
+} from './presentation/restriction_lines';
+export { loadRestrictionLines } from './presentation/restriction_lines_loader';

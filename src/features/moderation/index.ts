@@ -1,14 +1,17 @@
 // What other features use of this one; they import it from here and not from its folders.
 
-export { ReportReason, reportReasonLabel } from './domain/report_reason';
-export { ReportSubject } from './domain/report_subject';
-export { RestrictedCapability } from './domain/restricted_capability';
+// The report reasons, the restricted capabilities and a restriction's lines stand with the account
+// (the sign-in screen words a suspension and a restriction with them); they are offered here too.
 export {
+  loadRestrictionLines,
+  ReportReason,
+  RestrictedCapability,
+  reportReasonLabel,
   restrictionEffect,
   restrictionLines,
   restrictionTargetEffect,
-} from './presentation/restriction_lines';
-export { loadRestrictionLines } from './presentation/restriction_lines_loader';
+} from '../auth';
+export { ReportSubject } from './domain/report_subject';
 export {
   blockedUsersProvider,
   moderationRepositoryProvider,
@@ -22,6 +25,11 @@ export type {
   MyReport,
 } from './domain/moderation_repository';
 export { AccountStatusTile } from './presentation/account_status_entry';
+export {
+  announceBlockChange,
+  blockChangesOfProvider,
+  blockChangesProvider,
+} from './presentation/block_changes';
 export {
   blockUserFlow,
   type ModerationFlowContext,

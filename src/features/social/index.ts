@@ -1,10 +1,7 @@
 // What other features use of this one; they import it from here and not from its folders.
 
 export {
-  ActiveFollowingAppVisibility,
-  activeFollowingAppVisibleProvider,
-  activeFollowingByAccountProvider,
-  activeFollowingStreamProvider,
+  activeFollowingWatchProvider,
   followersProvider,
   followingProvider,
   invalidateSocial,

@@ -4,7 +4,7 @@
 
 import { RestrictionFailure, SuspensionFailure } from '../../../core/error/failure';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { restrictionLines } from '../../moderation';
+import { restrictionLines } from './restriction_lines';
 import { suspensionLines } from './suspension_lines';
 
 /** A suspension's or a restriction's lines; null for any other failure. */

@@ -22,7 +22,7 @@ import { type OverlayHandle, appMessengerKeyProvider, useOverlayTitleId } from '
 import { useMounted } from '../../../core/ui/use_mounted';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { restrictionLines } from '../../moderation';
+import { restrictionLines } from './restriction_lines';
 import { currentUserProvider } from '../data/auth_providers';
 import { authRepositoryProvider } from '../data/auth_providers';
 import { type FrameScheduler, showAccountBoundSheet, useAccountStillCurrent } from './account_bound_sheet';

@@ -3,7 +3,7 @@
 import { appConfig } from '../../../core/config/app_config';
 import type { SuspensionFailure } from '../../../core/error/failure';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { ReportReason, reportReasonLabel } from '../../moderation';
+import { ReportReason, reportReasonLabel } from '../domain/report_reason';
 import './auth_messages';
 
 /** The end date in local time: year, full month name and day, in the catalogue's language. */

@@ -13,10 +13,6 @@ import { appNavigatorProvider } from '../../../core/router/navigator';
 import { MemorySecureStorage } from '../../../core/storage/secure_storage';
 import { OverlayHost } from '../../../core/ui/overlay';
 import { L10nScope } from '../../../l10n/l10n_scope';
-import { FakeMembershipRepository } from '../../membership/data/fake_membership_repository';
-import { membershipRepositoryProvider } from '../../membership/data/pocketbase_membership_repository';
-import { registrationModeRepositoryProvider } from '../../membership/data/pocketbase_registration_mode_repository';
-import type { RegistrationMode } from '../../membership/domain/registration_mode';
 import { FakeAuthRepository } from '../data/fake_auth_repository';
 import type { AppUser } from '../domain/app_user';
 import { authRepositoryProvider } from '../data/auth_providers';
@@ -29,8 +25,6 @@ export interface FakeNavigator {
 
 export interface ViewSetupOptions {
   readonly user?: AppUser | null;
-  /** The backend's registration mode; 'loading' never answers, 'failed' fails. */
-  readonly mode?: RegistrationMode | 'loading' | 'failed';
   /** The device's languages. */
   readonly deviceLocales?: readonly string[];
   readonly overrides?: readonly Override[];
@@ -42,25 +36,14 @@ function LocaleScope(props: { readonly children: ReactNode }) {
 
 export function setupView(options: ViewSetupOptions = {}) {
   const auth = new FakeAuthRepository(options.user ?? null);
-  const membership = new FakeMembershipRepository();
   const storage = new MemorySecureStorage();
   const navigator: FakeNavigator = { push: vi.fn(), replace: vi.fn(), go: vi.fn() };
-  const mode = options.mode ?? 'openVerified';
   const container = createContainer({
     overrides: [
       authRepositoryProvider.overrideWithValue(auth),
-      membershipRepositoryProvider.overrideWithValue(membership),
       secureStorageProvider.overrideWithValue(storage),
       appNavigatorProvider.overrideWithValue(navigator as unknown as AppNavigator),
       deviceLocalesProvider.overrideWithValue(() => options.deviceLocales ?? ['en-US']),
-      registrationModeRepositoryProvider.overrideWithValue({
-        load: () =>
-          mode === 'loading'
-            ? new Promise<never>(() => {})
-            : mode === 'failed'
-              ? Promise.reject(new Error('offline'))
-              : Promise.resolve(mode),
-      }),
       ...(options.overrides ?? []),
     ],
   });
@@ -73,5 +56,5 @@ export function setupView(options: ViewSetupOptions = {}) {
         </LocaleScope>
       </ContainerProvider>,
     );
-  return { auth, membership, storage, navigator, container, show };
+  return { auth, storage, navigator, container, show };
 }

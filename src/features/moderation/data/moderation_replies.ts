@@ -5,9 +5,8 @@ import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import { isJsonMap, type JsonMap, parseBackendDate, parseIntStrict } from '../../../core/json/json';
 import type { AccountRestriction, BlockedUser, MyReport } from '../domain/moderation_repository';
 import { ReportOutcome } from '../domain/report_outcome';
-import { ReportReason } from '../domain/report_reason';
+import { ReportReason, RestrictedCapability } from '../../auth';
 import { ReportSubject } from '../domain/report_subject';
-import { RestrictedCapability } from '../domain/restricted_capability';
 
 /** A reply the app cannot read; raised by the app itself, so it carries no status. */
 export function unreadableReply(): BackendFailure {

@@ -10,7 +10,7 @@ import type {
   ModerationRepository,
   MyReport,
 } from '../domain/moderation_repository';
-import { ReportReason } from '../domain/report_reason';
+import { ReportReason } from '../../auth';
 import { ReportSubject } from '../domain/report_subject';
 import { blockedPageFromReply, myReportsFromReply, restrictionsFromReply } from './moderation_replies';
 

@@ -10,7 +10,7 @@ import { PlatformIdentity } from '../domain/platform_identity';
 import type { RoomAccessMode } from '../domain/my_room_access';
 import { readGrantTime } from '../domain/my_room_access';
 import type { RoomAccessGrant } from '../domain/room_access_grant';
-import { ReportReason } from '../domain/report_reason';
+import { ReportReason } from '../../auth';
 import type { StaffRepository } from '../domain/staff_repository';
 import {
   reasonByMarker,

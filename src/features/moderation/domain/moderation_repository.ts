@@ -2,9 +2,8 @@
 // what came of the user's reports and which of their capabilities are restricted.
 
 import type { ReportOutcome } from './report_outcome';
-import type { ReportReason } from './report_reason';
+import type { ReportReason, RestrictedCapability } from '../../auth';
 import type { ReportSubject } from './report_subject';
-import type { RestrictedCapability } from './restricted_capability';
 
 /** One person the signed-in user blocked; the name is "—" when the backend gave none. */
 export interface BlockedUser {

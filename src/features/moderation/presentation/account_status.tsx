@@ -11,10 +11,8 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { myRestrictionsProvider } from '../data/moderation_providers';
 import type { AccountRestriction } from '../domain/moderation_repository';
-import { reportReasonLabel } from '../domain/report_reason';
-import type { RestrictedCapability } from '../domain/restricted_capability';
+import { reportReasonLabel, type RestrictedCapability, restrictionEffect } from '../../auth';
 import { ChevronEndIcon, GavelIcon } from './moderation_icons';
-import { restrictionEffect } from './restriction_lines';
 import './moderation.css';
 import './user_moderation_messages';
 

@@ -1,21 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import '../../../core/l10n/app_failure_texts';
 import { testUser } from '../../auth/data/fake_auth_repository';
 import { flush } from '../../auth/presentation/frame_test_support';
-import { invalidateSocial } from '../../social';
 import { blockedUsersProvider } from '../data/moderation_providers';
 import { blockUserFlow, unblockUserFlow } from './block_flows';
 import { setupModerationView } from './moderation_view_test_support';
 
-vi.mock('../../social', async (original) => ({
-  ...(await original<typeof import('../../social')>()),
-  invalidateSocial: vi.fn(),
-}));
-
-beforeEach(() => vi.mocked(invalidateSocial).mockClear());
 afterEach(cleanup);
 
 const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
@@ -25,6 +18,7 @@ async function start(flow: typeof blockUserFlow = blockUserFlow, signedIn: strin
   t.show(null);
   let mounted = true;
   t.container.listen(blockedUsersProvider, () => {});
+  const blockChanges = t.blockChangesOf('p1');
   await flush();
   const readsBefore = t.repo.of('blockedUsers').length;
   let result: boolean | 'pending' = 'pending';
@@ -36,6 +30,7 @@ async function start(flow: typeof blockUserFlow = blockUserFlow, signedIn: strin
   await flush();
   return {
     ...t,
+    blockChanges,
     result: () => result,
     unmount: () => {
       mounted = false;
@@ -86,7 +81,7 @@ describe('the block flows', () => {
       expect(t.result()).toBe(true);
       expect(t.snack()).toBe(done);
       expect(t.rereads()).toBe(1);
-      expect(invalidateSocial).toHaveBeenCalledWith(t.container, 'p1');
+      expect(t.blockChanges).toEqual(['all', 'p1']);
     },
   );
 
@@ -98,7 +93,7 @@ describe('the block flows', () => {
     expect(t.result()).toBe(false);
     expect(t.snack()).toBe("Couldn't block them.");
     expect(t.rereads()).toBe(0);
-    expect(invalidateSocial).not.toHaveBeenCalled();
+    expect(t.blockChanges).toEqual([]);
   });
 
   it('a block done after an account switch shows nothing, refreshes nothing and gives false', async () => {
@@ -109,7 +104,7 @@ describe('the block flows', () => {
     await flush();
     expect(t.result()).toBe(false);
     expect(t.snack()).toBeNull();
-    expect(invalidateSocial).not.toHaveBeenCalled();
+    expect(t.blockChanges).toEqual([]);
   });
 
   it('a block done after its view closed still says so and still refreshes what it changed', async () => {
@@ -121,7 +116,7 @@ describe('the block flows', () => {
     expect(t.result()).toBe(true);
     expect(t.snack()).toBe('Blocked.');
     expect(t.rereads()).toBe(1);
-    expect(invalidateSocial).toHaveBeenCalledWith(t.container, 'p1');
+    expect(t.blockChanges).toEqual(['all', 'p1']);
   });
 
   it('a view closed while the dialog was open sends nothing', async () => {

@@ -16,8 +16,8 @@ import {
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { authRepositoryProvider } from '../../auth';
-import { invalidateSocial } from '../../social';
 import { blockedUsersProvider, moderationRepositoryProvider } from '../data/moderation_providers';
+import { announceBlockChange } from './block_changes';
 import './moderation.css';
 import './user_moderation_messages';
 
@@ -139,7 +139,7 @@ async function flow(
 /** Reads again what a block or unblock of the person changed: the blocked list and the follow views. */
 export function refreshAfterBlockChange(container: Container, userId: string): void {
   container.invalidate(blockedUsersProvider);
-  invalidateSocial(container, userId);
+  announceBlockChange(container, userId);
 }
 
 /** Asks, blocks and says so; true when the block was confirmed and done for the same account. */

@@ -1,20 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import '../../../core/l10n/app_failure_texts';
 import { flush } from '../../auth/presentation/frame_test_support';
-import { invalidateSocial } from '../../social';
 import { blockedUsersProvider } from '../data/moderation_providers';
 import { BlockedUsersScreen, blockedInitial } from './blocked_users_screen';
 import { setupModerationView } from './moderation_view_test_support';
 
-vi.mock('../../social', async (original) => ({
-  ...(await original<typeof import('../../social')>()),
-  invalidateSocial: vi.fn(),
-}));
-
-beforeEach(() => vi.mocked(invalidateSocial).mockClear());
 afterEach(cleanup);
 
 const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
@@ -88,6 +81,7 @@ describe('BlockedUsersScreen', () => {
         { id: 'a', displayName: 'Ada' },
       ];
     });
+    const blockChanges = t.blockChangesOf('b');
     await act(async () => fireEvent.click(key('blocked-unblock-b') as HTMLElement));
     await flush();
     expect(screen.getByText('Unblock this person?')).toBeTruthy();
@@ -102,7 +96,7 @@ describe('BlockedUsersScreen', () => {
     await flush();
     expect(rows()).toEqual(['AAdaUnblock']);
     expect(key('blocked-snack')?.textContent).toBe('Unblocked.');
-    expect(invalidateSocial).toHaveBeenCalledWith(t.container, 'b');
+    expect(blockChanges).toEqual(['all', 'b']);
   });
 
   it('a reload keeps the rows on screen until the new list arrives', async () => {
@@ -123,6 +117,7 @@ describe('BlockedUsersScreen', () => {
     const t = await showScreen((v) => {
       v.repo.blocked = [{ id: 'b', displayName: 'Bora' }];
     });
+    const blockChanges = t.blockChangesOf('b');
     await act(async () => fireEvent.click(key('blocked-unblock-b') as HTMLElement));
     await flush();
     const confirm = [...document.querySelectorAll('button')].find(
@@ -135,6 +130,6 @@ describe('BlockedUsersScreen', () => {
     await flush();
     expect(key('blocked-snack')?.textContent).toBe('Something went wrong.');
     expect(rows()).toEqual(['BBoraUnblock']);
-    expect(invalidateSocial).not.toHaveBeenCalled();
+    expect(blockChanges).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
 // What the report and block view tests share: the account views' setup with a moderation
 // repository whose calls wait until the test settles them.
 
-import type { Override } from '../../../core/di';
+import type { Container, Override } from '../../../core/di';
 import { testUser } from '../../auth/data/fake_auth_repository';
 import { setupView } from '../../auth/presentation/view_test_support';
 import { moderationRepositoryProvider } from '../data/moderation_providers';
+import { blockChangesOfProvider, blockChangesProvider } from './block_changes';
 import type {
   AccountRestriction,
   BlockedUser,
@@ -67,5 +68,13 @@ export function setupModerationView(
   });
   // The title bar asks the navigator whether a page lies below.
   Object.assign(view.navigator, { subscribe: () => () => {}, canPop: false });
-  return { ...view, repo };
+  return { ...view, repo, blockChangesOf: (userId: string) => blockChangesHeard(view.container, userId) };
+}
+
+/** What the block changes announce from now on: "all" for each change, the id for one of `userId`. */
+function blockChangesHeard(container: Container, userId: string): readonly string[] {
+  const heard: string[] = [];
+  container.listen(blockChangesProvider, () => heard.push('all'));
+  container.listen(blockChangesOfProvider(userId), () => heard.push(userId));
+  return heard;
 }

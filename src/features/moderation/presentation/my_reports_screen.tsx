@@ -12,7 +12,7 @@ import { useL10n } from '../../../l10n/l10n_scope';
 import { myReportsProvider } from '../data/moderation_providers';
 import type { MyReport } from '../domain/moderation_repository';
 import { type ReportOutcome, reportOutcomeLabel } from '../domain/report_outcome';
-import { reportReasonLabel } from '../domain/report_reason';
+import { reportReasonLabel } from '../../auth';
 import { CheckCircleOutlineIcon, ClockOutlineIcon, EyeOutlineIcon, GavelIcon } from './moderation_icons';
 import './moderation.css';
 import './user_moderation_messages';

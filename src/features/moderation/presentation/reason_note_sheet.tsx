@@ -7,9 +7,8 @@ import { useOverlayHandle, useOverlayTitleId } from '../../../core/ui/overlay';
 import { useInputAwareInsets } from '../../../core/ui/screen_insets';
 import { type AppLocalizations, registerMessages } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { showAccountBoundSheet } from '../../auth';
+import { showAccountBoundSheet, type ReportReason, reportReasonLabel, reportReasons } from '../../auth';
 import { platformIdentityValueProvider } from '../data/staff_providers';
-import { type ReportReason, reportReasonLabel, reportReasons } from '../domain/report_reason';
 import './moderation.css';
 import './reason_note_sheet.css';
 

@@ -18,9 +18,14 @@ import {
 import { useInputAwareInsets } from '../../../core/ui/screen_insets';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { authRepositoryProvider, currentAccountIdProvider } from '../../auth';
+import {
+  authRepositoryProvider,
+  currentAccountIdProvider,
+  ReportReason,
+  reportReasonLabel,
+  reportReasons,
+} from '../../auth';
 import { moderationRepositoryProvider } from '../data/moderation_providers';
-import { ReportReason, reportReasonLabel, reportReasons } from '../domain/report_reason';
 import type { ReportSubject } from '../domain/report_subject';
 import './moderation.css';
 import './user_moderation_messages';

@@ -13,10 +13,14 @@ import { showFeaturePlaceholderSheet } from '../../../core/ui/feature_placeholde
 import { useOverlayTitleId } from '../../../core/ui/overlay';
 import { type AppLocalizations, lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { authRepositoryProvider, type FrameScheduler, showAccountBoundDialog } from '../../auth';
+import {
+  authRepositoryProvider,
+  type FrameScheduler,
+  showAccountBoundDialog,
+  ReportReason,
+} from '../../auth';
 import { type MyRoomAccess, RoomAccessMode } from '../domain/my_room_access';
 import { PlatformCapability } from '../domain/platform_capability';
-import { ReportReason } from '../domain/report_reason';
 import type { RoomAccessGrant } from '../domain/room_access_grant';
 import {
   myRoomAccessProvider,

@@ -1,5 +1,6 @@
 // "/settings/notifications": whether this device may show notifications at all, the account's four
-// push switches (kept by the backend) and the per-community notification settings.
+// push switches (kept by the backend) and, below them, what the app adds (the per-community
+// notification settings).
 
 import { type ReactNode, useRef, useState } from 'react';
 import { useRead, useWatch } from '../../../core/di/react';
@@ -9,18 +10,15 @@ import {
   notificationPermissionProvider,
   notificationPermissionStatusProvider,
 } from '../../../core/platform/notification_permission';
-import { AppRoutes } from '../../../core/router/app_routes';
 import { RouteTitleBar } from '../../../core/router/route_page';
 import { ErrorView } from '../../../core/ui/error_view';
 import { NotificationsActiveIcon, NotificationsOffIcon } from '../../../core/ui/icons/notification_icons';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { useAppMessenger } from '../../../core/ui/overlay/overlay_api';
-import { useNavigator } from '../../../core/router/use_navigator';
 import { BackendFailure, Failure, FailureReason } from '../../../core/error/failure';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../../auth';
-import { CommunityNotificationSettings } from '../../communities';
 import {
   type NotificationPreferenceKind,
   notificationPreferenceKinds,
@@ -64,11 +62,10 @@ function rowTexts(l10n: AppLocalizations, kind: NotificationPreferenceKind): Row
   }
 }
 
-export function NotificationSettingsScreen() {
+export function NotificationSettingsScreen(props: { readonly footer: ReactNode }) {
   const l10n = useL10n();
   const container = useRead();
   const messenger = useAppMessenger();
-  const navigator = useNavigator();
   const isMounted = useMounted();
   const accountId = useWatch(currentAccountIdProvider);
   const preferences = useWatch(notificationPreferencesProvider);
@@ -149,9 +146,7 @@ export function NotificationSettingsScreen() {
           })}
         </section>
         <p className="ns-note">{l10n.notificationsNote}</p>
-        <CommunityNotificationSettings
-          onOpenMemberships={() => navigator.push(AppRoutes.communityMemberships)}
-        />
+        {props.footer}
       </div>
     );
   }

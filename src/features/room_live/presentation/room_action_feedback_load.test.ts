@@ -6,7 +6,7 @@ import { type RoomActionContext, showRoomFailureSnackBar } from './room_action_f
 describe('showRoomFailureSnackBar without the restriction lines', () => {
   it('words the restriction by its failure sentence, and not for a view that went away', async () => {
     // The account-status lines cannot load (a lost connection).
-    vi.doMock('../../moderation/presentation/restriction_lines', () => {
+    vi.doMock('../../auth/presentation/restriction_lines', () => {
       throw new Error('chunk failed to load');
     });
     const messages: string[] = [];

@@ -18,8 +18,7 @@ import {
 } from '../../../core/ui/overlay';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { AccountBoundSheet } from '../../auth/presentation/account_bound_sheet';
-import { authRepositoryProvider } from '../../auth';
+import { AccountBoundSheet, authRepositoryProvider } from '../../auth';
 import type { RoomRole } from '../domain/room_role';
 import { activeRoomProvider } from './active_room';
 import { isActiveFor } from './active_room_session';

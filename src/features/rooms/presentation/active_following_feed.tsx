@@ -3,11 +3,8 @@
 
 import { useEffect } from 'react';
 import { useWatch } from '../../../core/di/react';
-import {
-  type ActiveFollowingSnapshot,
-  activeFollowingStreamProvider,
-  groupActiveFollowingByRoom,
-} from '../../social';
+import { type ActiveFollowingSnapshot, groupActiveFollowingByRoom } from '../../social';
+import { activeFollowingStreamProvider } from '../data/active_following_providers';
 import type { FollowedSnapshot } from '../domain/room_list_rules';
 
 export function followedSnapshotOf(snapshot: ActiveFollowingSnapshot): FollowedSnapshot | null {

@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { useRead } from '../../../core/di/react';
 import { appLifecycleProvider, isForegroundState } from '../../../core/lifecycle/app_lifecycle';
-import { activeFollowingAppVisibleProvider } from '../../social';
+import { activeFollowingAppVisibleProvider } from '../data/active_following_providers';
 import type { FollowedSnapshot } from '../domain/room_list_rules';
 import { ActiveFollowingFeed } from './active_following_feed';
 

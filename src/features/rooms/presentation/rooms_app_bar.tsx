@@ -1,23 +1,19 @@
 // The rooms home's app-bar actions: search, the staff console entry, messages and the settings
-// avatar. The console's, the unread and the support badges join when their counters exist.
+// avatar. The console's, the unread and the support badges join when their counters exist; the
+// messages button with its unread badge comes from the app, as it reads the direct messages.
 
 import type { ReactNode } from 'react';
 import { useWatch } from '../../../core/di/react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { useNavigator } from '../../../core/router/use_navigator';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
-import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
+import { useLoadedView, type ViewLoader, viewLoader } from '../../../core/ui/optional_view';
 import { useIdle } from '../../../core/ui/use_idle';
 import { currentUserProvider } from '../../auth';
 import type { AppUser } from '../../auth';
 import '../l10n/rooms_messages';
 import { MailIcon, PersonIcon, SearchIcon, SettingsIcon } from '../../../core/ui/icons/rooms_icons';
 import { useRoomsL10n } from './use_rooms_l10n';
-
-// The messages badge and the direct-message data it reads load after the first frame.
-const unreadMessagesButton = viewLoader('UnreadMessagesButton', () =>
-  import('./rooms_messages_unread').then((m) => m.UnreadMessagesButton),
-);
 
 // The staff console's entry loads once the browser is first idle: the shield may appear a moment
 // later.
@@ -84,12 +80,15 @@ export function MessagesButton(props: { readonly label?: string; readonly childr
   );
 }
 
-export function RoomsAppBarActions() {
+/** The messages button with its unread badge, which loads after the first frame. */
+export type UnreadMessagesButtonLoader = ViewLoader<object>;
+
+export function RoomsAppBarActions(props: { readonly unreadMessagesButton: UnreadMessagesButtonLoader }) {
   const l10n = useRoomsL10n();
   const navigator = useNavigator();
   const user = useWatch(currentUserProvider);
   const StaffConsoleButton = useLoadedView(staffConsoleButton, useIdle());
-  const UnreadButton = useLoadedView(unreadMessagesButton);
+  const UnreadButton = useLoadedView(props.unreadMessagesButton);
   return (
     <div className="qr-appbar-actions">
       <button

@@ -6,7 +6,7 @@ import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope, useL10n } from '../../../l10n/l10n_scope';
 import '../l10n/rooms_messages';
-import { RoomsAppBarActions } from './rooms_app_bar';
+import { RoomsAppBarActions, type UnreadMessagesButtonLoader } from './rooms_app_bar';
 import { RoomsScreen } from './rooms_screen';
 import './rooms.css';
 
@@ -36,6 +36,8 @@ export interface RoomsDiscoveryShellProps {
   readonly mine: boolean;
   /** Loads the community parts. */
   readonly parts?: () => Promise<RoomsHomeCommunityParts>;
+  /** The messages button with its unread badge; the app supplies it. */
+  readonly unreadMessagesButton: UnreadMessagesButtonLoader;
 }
 
 export function RoomsDiscoveryShell(props: RoomsDiscoveryShellProps) {
@@ -56,11 +58,17 @@ export function RoomsDiscoveryShell(props: RoomsDiscoveryShellProps) {
     <L10nScope catalogue={l10n}>
       <main data-screen={roomsShown ? 'rooms' : 'discover'} className="screen qr-shell">
         {parts === null ? null : (
-          <parts.Home {...props} actions={tab === null ? null : <RoomsAppBarActions />} onTabs={setTab} />
+          <parts.Home
+            {...props}
+            actions={
+              tab === null ? null : <RoomsAppBarActions unreadMessagesButton={props.unreadMessagesButton} />
+            }
+            onTabs={setTab}
+          />
         )}
         {tab !== null || !props.communitiesTab ? (
           <div className="qr-screen" hidden={!roomsShown}>
-            <RoomsScreen embedded={tab !== null} />
+            <RoomsScreen embedded={tab !== null} unreadMessagesButton={props.unreadMessagesButton} />
           </div>
         ) : null}
       </main>

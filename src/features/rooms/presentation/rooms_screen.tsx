@@ -21,7 +21,7 @@ import '../l10n/rooms_messages';
 import type { FollowedSnapshot } from '../domain/room_list_rules';
 import { FabExtent } from './fab_extent';
 import { loadPlanning, RoomList } from './room_list';
-import { RoomsAppBarActions } from './rooms_app_bar';
+import { RoomsAppBarActions, type UnreadMessagesButtonLoader } from './rooms_app_bar';
 import { CloudOffIcon } from '../../../core/ui/icons/rooms_icons';
 import './rooms.css';
 import { useRoomsL10n } from './use_rooms_l10n';
@@ -39,7 +39,10 @@ const followingPart = viewLoader('FollowingPart', () =>
   import('./following_part').then((m) => m.FollowingPart),
 );
 
-export function RoomsScreen(props: { readonly embedded: boolean }) {
+export function RoomsScreen(props: {
+  readonly embedded: boolean;
+  readonly unreadMessagesButton: UnreadMessagesButtonLoader;
+}) {
   const l10n = useRoomsL10n();
   const container = useRead();
   const isMounted = useMounted();
@@ -126,7 +129,7 @@ export function RoomsScreen(props: { readonly embedded: boolean }) {
           <h1 ref={heading} className="qr-appbar-title">
             {l10n.roomsTitle}
           </h1>
-          <RoomsAppBarActions />
+          <RoomsAppBarActions unreadMessagesButton={props.unreadMessagesButton} />
         </header>
       )}
       {FollowingPart === null ? null : <FollowingPart foreground={foreground} onSnapshot={setFollowing} />}

@@ -16,8 +16,10 @@ import { themeControllerProvider } from '../../../core/theme/theme_controller';
 import { appMessengerKeyProvider } from '../../../core/ui/overlay';
 import { currentAccountIdProvider } from '../../auth';
 import { testUser } from '../../auth/data/fake_auth_repository';
-import { setupView } from '../../auth/presentation/view_test_support';
-import type { RegistrationMode } from '../../membership/domain/registration_mode';
+import {
+  type FakeRegistrationMode,
+  setupWithMembership,
+} from '../../membership/presentation/membership_view_test_support';
 import { ActiveRoom } from '../../room_live/presentation/active_room';
 import { activeRoomProvider } from '../../room_live';
 import { SocialSummary, socialSummaryProvider } from '../../social';
@@ -75,7 +77,7 @@ class FakeActiveRoom extends ActiveRoom {
 interface Options {
   readonly signedIn?: boolean;
   readonly deviceLocales?: readonly string[];
-  readonly mode?: RegistrationMode | 'loading' | 'failed';
+  readonly mode?: FakeRegistrationMode;
   readonly summary?: SocialSummary | 'loading' | 'failed';
   readonly identity?: PlatformIdentity;
   readonly attention?: number;
@@ -96,7 +98,7 @@ function setup(options: Options = {}) {
     setUpAgain: vi.fn(() => log.push('push again')),
   };
   const summary = options.summary ?? new SocialSummary(3, 1);
-  const view = setupView({
+  const view = setupWithMembership({
     user: options.signedIn === false ? null : testUser(),
     mode: options.mode,
     deviceLocales: options.deviceLocales,
@@ -228,7 +230,7 @@ describe('what the settings screen shows', () => {
     expect(byKey('settings-support-badge')?.textContent ?? null).toBe(shown);
   });
 
-  it.each<[RegistrationMode | 'loading' | 'failed', boolean]>([
+  it.each<[FakeRegistrationMode, boolean]>([
     ['inviteOnly', true],
     ['openVerified', false],
     ['loading', false],

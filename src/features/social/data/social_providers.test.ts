@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Container, createContainer, Notifier, notifierProvider, type Source } from '../../../core/di';
 import { currentAccountIdProvider } from '../../auth';
-import { roomsByAccountProvider, roomsRepositoryProvider } from '../../rooms';
+import { announceBlockChange } from '../../moderation';
 import {
   ActiveFollowingItem,
   ActiveFollowingSnapshot,
@@ -11,8 +11,7 @@ import {
 } from '../domain/social_models';
 import type { SocialRepository } from '../domain/social_repository';
 import {
-  activeFollowingAppVisibleProvider,
-  activeFollowingStreamProvider,
+  activeFollowingWatchProvider,
   followersProvider,
   followingProvider,
   invalidateSocial,
@@ -35,11 +34,9 @@ class Account extends Notifier<string | null> {
 
 const accountProvider = notifierProvider(() => new Account());
 
-/** Records every call; each live watch is a stream the test feeds. */
+/** Records every call. */
 class FakeSocialRepository implements SocialRepository {
   readonly calls: string[] = [];
-  readonly watches: Array<{ account: string; next: (s: ActiveFollowingSnapshot) => void; open: boolean }> =
-    [];
 
   follow = async (id: string) => void this.calls.push(`follow ${id}`);
   unfollow = async (id: string) => void this.calls.push(`unfollow ${id}`);
@@ -68,17 +65,12 @@ class FakeSocialRepository implements SocialRepository {
     return [];
   };
   activeFollowingPage = async () => ActiveFollowingSnapshot.empty;
-  watchActiveFollowing(account: string): Source<ActiveFollowingSnapshot> {
+  /** The rooms' changes each watch was given. */
+  readonly watchChanges: Source<void>[] = [];
+  watchActiveFollowing(account: string, invalidations: Source<void>): Source<ActiveFollowingSnapshot> {
     this.calls.push(`watch ${account}`);
-    return {
-      subscribe: (o) => {
-        const watch = { account, next: (s: ActiveFollowingSnapshot) => o.next(s), open: true };
-        this.watches.push(watch);
-        return () => {
-          watch.open = false;
-        };
-      },
-    };
+    this.watchChanges.push(invalidations);
+    return { subscribe: () => () => {} };
   }
 }
 
@@ -87,26 +79,15 @@ let container: Container;
 
 function setup(account: string | null = 'me') {
   const repo = new FakeSocialRepository();
-  const roomWatches: string[] = [];
   container = createContainer({
     overrides: [
       socialRepositoryProvider.overrideWithValue(repo),
       currentAccountIdProvider.overrideWith((ref) => ref.watch(accountProvider)),
-      roomsRepositoryProvider.overrideWithValue({
-        watchRooms: () => NO_EVENTS as never,
-        createRoom: () => Promise.reject(new Error('no')),
-        invalidations: NO_EVENTS,
-        dispose: () => {},
-      }),
-      roomsByAccountProvider.overrideWith((_ref, key) => {
-        roomWatches.push(key);
-        return NO_EVENTS as never;
-      }),
     ],
   });
   container.read(accountProvider.notifier).set(account);
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { repo, roomWatches, settle };
+  return { repo, settle };
 }
 
 afterEach(() => container.dispose());
@@ -144,13 +125,6 @@ describe('answers given without a request', () => {
     expect(repo.calls).toEqual([]);
   });
 
-  it('signed out, the screen’s active following is data with the empty snapshot', () => {
-    const { repo } = setup(null);
-    const value = container.read(activeFollowingStreamProvider);
-    expect(value.status === 'data' && value.value).toBe(ActiveFollowingSnapshot.empty);
-    expect(repo.calls).toEqual([]);
-  });
-
   it('the people search asks even signed out (the repository answers short queries itself)', async () => {
     const { repo } = setup(null);
     await container.read(peopleSearchProvider('ab').future);
@@ -177,7 +151,7 @@ describe('invalidateSocial', () => {
       ['summary', socialSummaryProvider],
       ['followers', followersProvider],
       ['following', followingProvider],
-      ['active', activeFollowingStreamProvider],
+      ['active', activeFollowingWatchProvider('me')],
       ['relationship', socialRelationshipProvider('p1')],
       ['mutual', mutualFollowersProvider('p1')],
       ['search ab', peopleSearchProvider('ab')],
@@ -193,56 +167,39 @@ describe('invalidateSocial', () => {
   });
 });
 
-describe('active following', () => {
-  it('keeps the account’s rooms watch listened while it lives', () => {
-    const { roomWatches } = setup();
-    container.listen(activeFollowingStreamProvider, () => {});
-    expect(roomWatches).toEqual(['me']);
+describe('a block change announced by moderation', () => {
+  it('reads again every view of the graph, and of the people only the one concerned', async () => {
+    const { settle } = setup();
+    const heard: string[] = [];
+    const watched = [
+      ['summary', socialSummaryProvider],
+      ['followers', followersProvider],
+      ['following', followingProvider],
+      ['active', activeFollowingWatchProvider('me')],
+      ['relationship p1', socialRelationshipProvider('p1')],
+      ['relationship p2', socialRelationshipProvider('p2')],
+      ['mutual p1', mutualFollowersProvider('p1')],
+      ['mutual p2', mutualFollowersProvider('p2')],
+      ['search ab', peopleSearchProvider('ab')],
+    ] as const;
+    for (const [name, p] of watched) {
+      container.listen(p as never, () => heard.push(name));
+    }
+    await settle();
+    heard.length = 0;
+    announceBlockChange(container, 'p1');
+    expect([...heard].sort()).toEqual(
+      ['summary', 'followers', 'following', 'active', 'relationship p1', 'mutual p1', 'search ab'].sort(),
+    );
   });
+});
 
-  it('loading until the first snapshot, then its data', () => {
+describe('the active-following watch', () => {
+  it('asks the repository for the account’s watch, fed by the changes it is given', () => {
     const { repo } = setup();
-    const values: string[] = [];
-    container.listen(activeFollowingStreamProvider, (v) => values.push(v.status), { fireImmediately: true });
-    repo.watches[0].next(new ActiveFollowingSnapshot(1, [item('a', 'r1', 'T')]));
-    expect(values).toEqual(['loading', 'data']);
-  });
-
-  it('setVisible(false) gives the empty snapshot at once and releases the watch; true starts afresh', async () => {
-    const { repo, settle } = setup();
-    container.listen(activeFollowingStreamProvider, () => {});
-    repo.watches[0].next(new ActiveFollowingSnapshot(1, [item('a', 'r1', 'T')]));
-    const visibility = container.read(activeFollowingAppVisibleProvider.notifier);
-
-    visibility.setVisible(false);
-    const hidden = container.read(activeFollowingStreamProvider);
-    expect(hidden.status === 'data' && hidden.value).toBe(ActiveFollowingSnapshot.empty);
-    await settle();
-    expect(repo.watches[0].open).toBe(false);
-
-    visibility.setVisible(true);
-    expect(repo.calls.filter((c) => c.startsWith('watch'))).toEqual(['watch me', 'watch me']);
-    expect(container.read(activeFollowingStreamProvider).status).toBe('loading');
-    expect(repo.watches[1].open).toBe(true);
-  });
-
-  it('setVisible with the value it has changes nothing', () => {
-    setup();
-    let changes = 0;
-    container.listen(activeFollowingAppVisibleProvider, () => (changes += 1));
-    container.read(activeFollowingAppVisibleProvider.notifier).setVisible(true);
-    expect(changes).toBe(0);
-  });
-
-  it('an account switch releases the old account’s watch and starts the new one’s', async () => {
-    const { repo, settle } = setup();
-    container.listen(activeFollowingStreamProvider, () => {});
-    container.read(accountProvider.notifier).set('other');
-    await settle();
-    expect(repo.watches.map((w) => [w.account, w.open])).toEqual([
-      ['me', false],
-      ['other', true],
-    ]);
+    container.read(activeFollowingWatchProvider('me'))(NO_EVENTS);
+    expect(repo.calls).toEqual(['watch me']);
+    expect(repo.watchChanges).toEqual([NO_EVENTS]);
   });
 });
 

@@ -1,20 +1,13 @@
 // The follow graph in the container, scoped to the signed-in account: signed out, and for one's
-// own id, the answers are local and nothing is asked.
+// own id, the answers are local and nothing is asked. The views of the graph also watch moderation's
+// block changes, so a block or unblock done there reads them again (a person's views, that person's).
 
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
-import {
-  AsyncValue,
-  futureProvider,
-  Notifier,
-  notifierProvider,
-  provider,
-  type Ref,
-  streamProvider,
-} from '../../../core/di';
+import { futureProvider, provider, type Ref, type Source } from '../../../core/di';
 import { currentAccountIdProvider } from '../../auth';
-import { roomsByAccountProvider, roomsRepositoryProvider } from '../../rooms';
+import { blockChangesOfProvider, blockChangesProvider } from '../../moderation';
 import {
-  ActiveFollowingSnapshot,
+  type ActiveFollowingSnapshot,
   SocialRelationship,
   type SocialSearchHit,
   SocialSummary,
@@ -31,22 +24,32 @@ export const socialRepositoryProvider = provider<SocialRepository>(
 );
 
 export const socialSummaryProvider = futureProvider<SocialSummary>(
-  async (ref) =>
-    ref.watch(currentAccountIdProvider) === null
+  async (ref) => {
+    ref.watch(blockChangesProvider);
+    return ref.watch(currentAccountIdProvider) === null
       ? SocialSummary.empty
-      : ref.watch(socialRepositoryProvider).summary(),
+      : ref.watch(socialRepositoryProvider).summary();
+  },
   { autoDispose: true, name: 'socialSummary' },
 );
 
 export const followersProvider = futureProvider<readonly SocialUser[]>(
-  async (ref) =>
-    ref.watch(currentAccountIdProvider) === null ? NO_USERS : ref.watch(socialRepositoryProvider).followers(),
+  async (ref) => {
+    ref.watch(blockChangesProvider);
+    return ref.watch(currentAccountIdProvider) === null
+      ? NO_USERS
+      : ref.watch(socialRepositoryProvider).followers();
+  },
   { autoDispose: true, name: 'followers' },
 );
 
 export const followingProvider = futureProvider<readonly SocialUser[]>(
-  async (ref) =>
-    ref.watch(currentAccountIdProvider) === null ? NO_USERS : ref.watch(socialRepositoryProvider).following(),
+  async (ref) => {
+    ref.watch(blockChangesProvider);
+    return ref.watch(currentAccountIdProvider) === null
+      ? NO_USERS
+      : ref.watch(socialRepositoryProvider).following();
+  },
   { autoDispose: true, name: 'following' },
 );
 
@@ -57,66 +60,45 @@ function asksAbout(ref: Ref, userId: string): boolean {
 }
 
 export const socialRelationshipProvider = futureProvider.family<SocialRelationship, string>(
-  async (ref, userId) =>
-    asksAbout(ref, userId)
+  async (ref, userId) => {
+    ref.watch(blockChangesOfProvider(userId));
+    return asksAbout(ref, userId)
       ? ref.watch(socialRepositoryProvider).relationship(userId)
-      : SocialRelationship.neutral,
+      : SocialRelationship.neutral;
+  },
   { autoDispose: true, name: 'socialRelationship' },
 );
 
 export const mutualFollowersProvider = futureProvider.family<readonly SocialUser[], string>(
-  async (ref, userId) =>
-    asksAbout(ref, userId) ? ref.watch(socialRepositoryProvider).mutualFollowers(userId) : NO_USERS,
+  async (ref, userId) => {
+    ref.watch(blockChangesOfProvider(userId));
+    return asksAbout(ref, userId) ? ref.watch(socialRepositoryProvider).mutualFollowers(userId) : NO_USERS;
+  },
   { autoDispose: true, name: 'mutualFollowers' },
 );
 
 export const peopleSearchProvider = futureProvider.family<readonly SocialSearchHit[], string>(
-  (ref, query) => ref.watch(socialRepositoryProvider).searchPeople(query),
+  (ref, query) => {
+    ref.watch(blockChangesProvider);
+    return ref.watch(socialRepositoryProvider).searchPeople(query);
+  },
   { autoDispose: true, name: 'peopleSearch' },
 );
 
-export const activeFollowingByAccountProvider = streamProvider.family<ActiveFollowingSnapshot, string>(
+/**
+ * The account's live watch of active following, given the rooms directory's changes (the rooms home
+ * makes the stream from it). `invalidateSocial` makes a new one, so the stream starts afresh.
+ */
+export const activeFollowingWatchProvider = provider.family<
+  (roomInvalidations: Source<void>) => Source<ActiveFollowingSnapshot>,
+  string
+>(
   (ref, accountId) => {
-    // Room invalidations fire only while the account's rooms watch is listened to.
-    ref.listen(roomsByAccountProvider(accountId), () => {});
+    ref.watch(blockChangesProvider);
     const repository = ref.watch(socialRepositoryProvider);
-    const rooms = ref.watch(roomsRepositoryProvider);
-    return repository.watchActiveFollowing(accountId, rooms.invalidations);
+    return (roomInvalidations) => repository.watchActiveFollowing(accountId, roomInvalidations);
   },
-  { autoDispose: true, name: 'activeFollowingByAccount' },
-);
-
-/** True while the app is in the foreground, so the rooms home may keep the live watch open. */
-export class ActiveFollowingAppVisibility extends Notifier<boolean> {
-  build(): boolean {
-    return true;
-  }
-
-  setVisible(visible: boolean): void {
-    if (this.state !== visible) {
-      this.state = visible;
-    }
-  }
-}
-
-export const activeFollowingAppVisibleProvider = notifierProvider(() => new ActiveFollowingAppVisibility(), {
-  name: 'activeFollowingAppVisible',
-});
-
-const EMPTY_ACTIVE = AsyncValue.data(ActiveFollowingSnapshot.empty);
-
-export const activeFollowingStreamProvider = provider<AsyncValue<ActiveFollowingSnapshot>>(
-  (ref) => {
-    if (!ref.watch(activeFollowingAppVisibleProvider)) {
-      return EMPTY_ACTIVE;
-    }
-    const accountId = ref.watch(currentAccountIdProvider);
-    if (accountId === null) {
-      return EMPTY_ACTIVE;
-    }
-    return ref.watch(activeFollowingByAccountProvider(accountId));
-  },
-  { autoDispose: true, name: 'activeFollowingStream' },
+  { autoDispose: true, name: 'activeFollowingWatch' },
 );
 
 /** Anything with the container's invalidate and read: a view's container or a provider's ref. */
@@ -132,7 +114,7 @@ export function invalidateSocial(ref: SocialInvalidator, userId: string): void {
   ref.invalidate(followingProvider);
   const me = ref.read(currentAccountIdProvider);
   if (me !== null) {
-    ref.invalidate(activeFollowingByAccountProvider(me));
+    ref.invalidate(activeFollowingWatchProvider(me));
   }
   ref.invalidate(socialRelationshipProvider(userId));
   ref.invalidate(mutualFollowersProvider(userId));

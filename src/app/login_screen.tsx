@@ -2,37 +2,44 @@
 // auth state and the router's redirect moves the user on.
 
 import { type FormEvent, useId, useState } from 'react';
-import { type AsyncValue, asyncValueOrNull } from '../../../core/di';
-import { useRead, useWatch } from '../../../core/di/react';
-import { AuthFailure, Failure, FailureReason } from '../../../core/error/failure';
-import { debugLog } from '../../../core/log/debug_log';
-import { useNavigator } from '../../../core/router/use_navigator';
-import { AppRoutes } from '../../../core/router/app_routes';
-import { sessionExpiredNoticeProvider } from '../../../core/session/session_providers';
-import { useAppMessenger } from '../../../core/ui/overlay';
-import { EmailRule } from '../../../core/validation/email_rule';
-import { useMounted } from '../../../core/ui/use_mounted';
-import { useScreenHeading } from '../../../core/ui/screen_heading';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useL10n } from '../../../l10n/l10n_scope';
-import { registrationModeProvider } from '../../membership';
-import type { RegistrationMode } from '../../membership';
-import { emailVerificationControllerProvider, resendThrottleProvider } from '../../membership';
-import { resendVerificationEmail } from '../../membership';
+import { type AsyncValue, asyncValueOrNull } from '../core/di';
+import { useRead, useWatch } from '../core/di/react';
+import { AuthFailure, Failure, FailureReason } from '../core/error/failure';
+import { debugLog } from '../core/log/debug_log';
+import { useNavigator } from '../core/router/use_navigator';
+import { AppRoutes } from '../core/router/app_routes';
+import { sessionExpiredNoticeProvider } from '../core/session/session_providers';
+import { useAppMessenger } from '../core/ui/overlay';
+import { EmailRule } from '../core/validation/email_rule';
+import { useMounted } from '../core/ui/use_mounted';
+import { useScreenHeading } from '../core/ui/screen_heading';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { useL10n } from '../l10n/l10n_scope';
+import { registrationModeProvider } from '../features/membership';
+import type { RegistrationMode } from '../features/membership';
+import { emailVerificationControllerProvider, resendThrottleProvider } from '../features/membership';
+import { resendVerificationEmail } from '../features/membership';
 import {
   EqualizerIcon,
   EyeIcon,
   EyeOffIcon,
   PersonAddIcon,
   RefreshIcon,
-} from '../../../core/ui/icons/account_icons';
-import './auth_messages';
-import { AuthPage, AuthTextField, ErrorBox, FilledButton, OutlinedButton, TextButton } from './form_parts';
-import { actionError, isActionError } from '../../../core/ui/guarded_action_controller';
-import { looksLikeInviteCode } from './invite_code';
-import { loginErrorLines } from './login_error_lines';
-import { LoginLanguageToggle } from './login_language_toggle';
-import { signInControllerProvider } from './sign_in_controller';
+} from '../core/ui/icons/account_icons';
+import '../features/auth/presentation/auth_messages';
+import {
+  AuthPage,
+  AuthTextField,
+  ErrorBox,
+  FilledButton,
+  OutlinedButton,
+  TextButton,
+} from '../features/auth/presentation/form_parts';
+import { actionError, isActionError } from '../core/ui/guarded_action_controller';
+import { looksLikeInviteCode } from '../features/auth/presentation/invite_code';
+import { loginErrorLines } from '../features/auth/presentation/login_error_lines';
+import { LoginLanguageToggle } from '../features/auth/presentation/login_language_toggle';
+import { signInControllerProvider } from '../features/auth/presentation/sign_in_controller';
 
 interface FieldErrors {
   readonly email: string | null;

@@ -6,8 +6,8 @@
 // idle, as no first frame shows any of it.
 
 import { lazy, type ReactNode } from 'react';
-import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
-import { useIdle } from '../../../core/ui/use_idle';
+import { useLoadedView, viewLoader } from '../core/ui/optional_view';
+import { useIdle } from '../core/ui/use_idle';
 
 /** `view` "hosts": the app-wide work and the banner; "settings": the notification settings screen. */
 export const NotificationsOnDemand = lazy(() =>

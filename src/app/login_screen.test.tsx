@@ -8,12 +8,15 @@ import {
   NetworkFailure,
   RestrictionFailure,
   SuspensionFailure,
-} from '../../../core/error/failure';
-import { LOCALE_PREFERENCE_KEY } from '../../../core/l10n/locale_controller';
-import { sessionExpiryCoordinatorProvider } from '../../../core/session/session_providers';
-import { TimeoutError } from '../../../core/util/with_timeout';
+} from '../core/error/failure';
+import { LOCALE_PREFERENCE_KEY } from '../core/l10n/locale_controller';
+import { sessionExpiryCoordinatorProvider } from '../core/session/session_providers';
+import { TimeoutError } from '../core/util/with_timeout';
 import { LoginScreen } from './login_screen';
-import { setupView, type ViewSetupOptions } from './view_test_support';
+import {
+  type MembershipViewOptions,
+  setupWithMembership,
+} from '../features/membership/presentation/membership_view_test_support';
 
 afterEach(cleanup);
 
@@ -25,8 +28,8 @@ function linesOf(key: string): string[] {
   return box ? [...box.querySelectorAll('p')].map((p) => p.textContent ?? '') : [];
 }
 
-async function openLogin(options: ViewSetupOptions = {}) {
-  const view = setupView(options);
+async function openLogin(options: MembershipViewOptions = {}) {
+  const view = setupWithMembership(options);
   view.show(<LoginScreen />);
   await flush();
   return view;
@@ -247,7 +250,7 @@ describe('the error box', () => {
 
 describe('the session-expired notice', () => {
   it('shows once while the notice is on and goes as soon as a sign-in starts', async () => {
-    const view = setupView();
+    const view = setupWithMembership();
     const coordinator = view.container.read(sessionExpiryCoordinatorProvider);
     coordinator.expire({ token: 't', record: null, clear() {} } as never);
     view.show(<LoginScreen />);

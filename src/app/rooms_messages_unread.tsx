@@ -1,9 +1,9 @@
 // The messages button with its unread badge. Loaded after the first frame with the direct-message
 // data it reads; watching the total starts the account's live watch.
-import { useWatch } from '../../../core/di/react';
-import { dmUnreadTotalProvider } from '../../direct_messages';
-import { MessagesButton, unreadBadgeText } from './rooms_app_bar';
-import { useRoomsL10n } from './use_rooms_l10n';
+import { useWatch } from '../core/di/react';
+import { dmUnreadTotalProvider } from '../features/direct_messages';
+import { MessagesButton, unreadBadgeText } from '../features/rooms/presentation/rooms_app_bar';
+import { useRoomsL10n } from '../features/rooms/presentation/use_rooms_l10n';
 
 export function UnreadMessagesButton() {
   const l10n = useRoomsL10n();
