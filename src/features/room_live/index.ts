@@ -21,6 +21,17 @@ export { showWebListenSheet } from './presentation/widgets/web_listen_sheet_load
 export { loadedRoomController } from './presentation/room_controller_handle';
 export { confirmDestructive } from './presentation/destructive_dialog';
 
+// The room page's slots, which its extensions fill and the app installs.
+export {
+  type RoomChatModeration,
+  type RoomCommunityJoin,
+  type RoomExtensions,
+  roomExtensionsProvider,
+  type RoomKindStageProps,
+  type RoomLobbyBannerProps,
+  type RoomMessageOffer,
+} from './presentation/room_extensions';
+
 // The room's title, its texts' rejection, its running time and its planned start's clock, which
 // the rooms directory shows and edits too.
 export { roomTextFailure } from './data/room_text_failure';

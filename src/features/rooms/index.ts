@@ -3,7 +3,7 @@
 export { roomsByAccountProvider, roomsRepositoryProvider } from './data/rooms_providers';
 export { scheduledRoomsRepositoryProvider } from './data/scheduled_rooms_providers';
 export { ScheduleFormat } from './domain/schedule_format';
-export { CountdownCard } from './presentation/countdown_card';
+export { lobbyRoomExtensions } from './presentation/room_lobby_extension';
 // The create-room sheet, the upcoming rows and bells, the detail sheet and the reminder switch load
 // on demand through these.
 export {

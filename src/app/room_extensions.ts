@@ -1,0 +1,19 @@
+// The live room page's extensions as the app installs them: the planned room's lobby card. This
+// module loads with the first part a room page asks for; each part then loads with its own first
+// use.
+
+import type { RoomExtensions } from '../features/room_live';
+import { lobbyRoomExtensions } from '../features/rooms';
+
+/** The features' registrations, slot by slot (each fills its own slots). */
+export function combineRoomExtensions(parts: readonly RoomExtensions[]): RoomExtensions {
+  const out: Record<string, Record<string, unknown>> = {};
+  for (const part of parts) {
+    for (const [group, slots] of Object.entries(part)) {
+      out[group] = { ...out[group], ...slots };
+    }
+  }
+  return out as RoomExtensions;
+}
+
+export const roomExtensions: RoomExtensions = combineRoomExtensions([lobbyRoomExtensions]);
