@@ -1,8 +1,10 @@
-// The live room page's extensions as the app installs them: the planned room's lobby card. This
-// module loads with the first part a room page asks for; each part then loads with its own first
-// use.
+// The live room page's extensions as the app installs them: the formats' section, the question
+// sheets and the planned room's lobby card. This module loads with the first part a room page asks
+// for; each part then loads with its own first use.
 
+import { kindRoomExtensions } from '../features/room_kind';
 import type { RoomExtensions } from '../features/room_live';
+import { questionsRoomExtensions } from '../features/room_questions';
 import { lobbyRoomExtensions } from '../features/rooms';
 
 /** The features' registrations, slot by slot (each fills its own slots). */
@@ -16,4 +18,8 @@ export function combineRoomExtensions(parts: readonly RoomExtensions[]): RoomExt
   return out as RoomExtensions;
 }
 
-export const roomExtensions: RoomExtensions = combineRoomExtensions([lobbyRoomExtensions]);
+export const roomExtensions: RoomExtensions = combineRoomExtensions([
+  kindRoomExtensions,
+  questionsRoomExtensions,
+  lobbyRoomExtensions,
+]);

@@ -1,14 +1,21 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createContainer } from '../../../core/di';
+import { createContainer, provider } from '../../../core/di';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import { Duration, Instant } from '../../../core/time/instant';
 import { appMessengerKeyProvider } from '../../../core/ui/overlay/overlay_providers';
+import { KindSettings } from '../domain/kind/kind_settings';
 import { person } from '../domain/room_test_fixtures';
-import type { RoomExtensions, RoomLobbyBannerProps } from './room_extensions';
+import type {
+  RoomExtensions,
+  RoomKindStageProps,
+  RoomLobbyBannerProps,
+  RoomQuestionSheets,
+} from './room_extensions';
 import { roomExtensionsProvider } from './room_extensions';
 import { RoomParts, roomPartsProvider } from './room_parts';
+import { loadRoomPageDeferred } from './room_page/room_page_deferred_loader';
 import { RoomBody } from './widgets/room_body';
 import { renderRoomView, roomStateOf } from './widgets/widget_test_fixtures';
 
@@ -128,5 +135,58 @@ describe('the room body’s slots', () => {
     await act(async () => {});
     expect(view.container.querySelector('[data-key="room-lobby-banner"]')).toBeNull();
     expect(has(view.container, 'stand-in-lobby')).toBe(false);
+  });
+
+  const debate = roomStateOf('me', [person('host', { role: 'host', name: 'Hale' }), person('me')], {
+    kind: 'debate',
+    kindSettings: KindSettings.fromJson('debate', {}),
+  });
+  const queue = provider(() => ({ pending: [], byId: () => null }), { name: 'testQueue' });
+  const questions = { roomQuestionsControllerProvider: () => queue } as unknown as RoomQuestionSheets;
+
+  /** The format's part, standing in: one group of the stage, drawn by the room page. */
+  function kindPart(props: RoomKindStageProps) {
+    return (
+      <div data-key="stand-in-kind">
+        {props.section({
+          key: 'for',
+          title: 'For',
+          people: props.stage,
+          big: true,
+          captions: new Map(),
+          emptySeats: 0,
+          emptySeatLabel: null,
+          emptySeatHint: null,
+          onEmptySeatTap: null,
+          heldSeatLabel: null,
+          onHeldSeatTap: null,
+          emptyText: 'Nobody for',
+        })}
+      </div>
+    );
+  }
+
+  it('a filled format slot puts the format’s groups in place of the plain stage', async () => {
+    const view = renderRoomView(<RoomBody roomId="r1" state={debate} />, {
+      overrides: [
+        installed({ body: { kind: async () => kindPart }, loaders: { questions: async () => questions } }),
+      ],
+    });
+    await waitFor(() => expect(has(view.container, 'stand-in-kind')).toBe(true));
+    expect(has(view.container, 'participant-section-For')).toBe(true);
+    expect(has(view.container, 'slot-host')).toBe(true);
+    expect(has(view.container, 'participant-section-Speakers · 1')).toBe(false);
+  });
+
+  it('an empty format slot leaves the plain stage', async () => {
+    const view = renderRoomView(<RoomBody roomId="r1" state={debate} />);
+    // The slot's own code is there and has asked for the part.
+    await act(async () => {
+      await loadRoomPageDeferred().then((m) => m.loadRoomKindSlot());
+      await view.di.read(roomPartsProvider).load('body', 'kind');
+    });
+    expect(has(view.container, 'stand-in-kind')).toBe(false);
+    expect(has(view.container, 'participant-section-Speakers · 1')).toBe(true);
+    expect(has(view.container, 'slot-host')).toBe(true);
   });
 });
