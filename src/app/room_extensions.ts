@@ -1,7 +1,8 @@
-// The live room page's extensions as the app installs them: the formats' section, the question
-// sheets and the planned room's lobby card. This module loads with the first part a room page asks
-// for; each part then loads with its own first use.
+// The live room page's extensions as the app installs them: the formats' section, the chat's bar
+// part, the question sheets and the planned room's lobby card. This module loads with the first
+// part a room page asks for; each part then loads with its own first use.
 
+import { chatRoomExtensions } from '../features/room_chat';
 import { kindRoomExtensions } from '../features/room_kind';
 import type { RoomExtensions } from '../features/room_live';
 import { questionsRoomExtensions } from '../features/room_questions';
@@ -20,6 +21,7 @@ export function combineRoomExtensions(parts: readonly RoomExtensions[]): RoomExt
 
 export const roomExtensions: RoomExtensions = combineRoomExtensions([
   kindRoomExtensions,
+  chatRoomExtensions,
   questionsRoomExtensions,
   lobbyRoomExtensions,
 ]);
