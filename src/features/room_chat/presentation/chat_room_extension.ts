@@ -1,8 +1,15 @@
-// The chat's part of the live room page: its part of the bottom bar, loaded after the page's first
-// frame.
+// The chat's parts of the live room page: its part of the bottom bar and its menu commands, each
+// loaded with its first use.
 
 import type { RoomExtensions } from '../../room_live';
 
 export const chatRoomExtensions: RoomExtensions = {
   bar: { chat: () => import('./room_chat_bar_slots').then((m) => m.RoomChatBarSlots) },
+  menu: {
+    chat: () =>
+      import('./chat_sheet_loaders').then((m) => ({
+        chatSettingsSheet: m.showChatSettingsSheet,
+        chatDeletedSheet: m.showChatDeletedLogSheet,
+      })),
+  },
 };
