@@ -1,7 +1,9 @@
-// The live room page's extensions as the app installs them: the formats' section, the chat's bar
-// part, the question sheets and the planned room's lobby card. This module loads with the first
-// part a room page asks for; each part then loads with its own first use.
+// The live room page's extensions as the app installs them: the formats' section, sheets and menu
+// commands, the chat's bar part, commands and moderation, the question sheets, the planned room's
+// lobby card and "Message". This module loads with the first part a room page asks for; each part
+// then loads with its own first use.
 
+import { messagesRoomExtensions } from '../features/direct_messages';
 import { chatRoomExtensions } from '../features/room_chat';
 import { kindRoomExtensions } from '../features/room_kind';
 import type { RoomExtensions } from '../features/room_live';
@@ -24,4 +26,5 @@ export const roomExtensions: RoomExtensions = combineRoomExtensions([
   chatRoomExtensions,
   questionsRoomExtensions,
   lobbyRoomExtensions,
+  messagesRoomExtensions,
 ]);

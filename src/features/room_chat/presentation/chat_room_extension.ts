@@ -1,5 +1,5 @@
-// The chat's parts of the live room page: its part of the bottom bar and its menu commands, each
-// loaded with its first use.
+// The chat's parts of the live room page: its part of the bottom bar, its menu commands and its
+// moderation of a person, each loaded with its first use.
 
 import type { RoomExtensions } from '../../room_live';
 
@@ -12,4 +12,5 @@ export const chatRoomExtensions: RoomExtensions = {
         chatDeletedSheet: m.showChatDeletedLogSheet,
       })),
   },
+  person: { chat: () => import('./chat_room_moderation').then((m) => m.chatRoomModeration) },
 };
