@@ -1,9 +1,11 @@
 // The live room page's extensions as the app installs them: the formats' section, sheets and menu
-// commands, the chat's bar part, commands and moderation, the question sheets, the planned room's
-// lobby card and "Message". This module loads with the first part a room page asks for; each part
-// then loads with its own first use.
+// commands, the chat's bar part, commands and moderation, the question sheets, the invitation
+// sheets, the planned room's lobby card, the community gate's join and "Message". This module loads
+// with the first part a room page asks for; each part then loads with its own first use.
 
+import { communityRoomExtensions } from '../features/communities';
 import { messagesRoomExtensions } from '../features/direct_messages';
+import { invitesRoomExtensions } from '../features/invites';
 import { chatRoomExtensions } from '../features/room_chat';
 import { kindRoomExtensions } from '../features/room_kind';
 import type { RoomExtensions } from '../features/room_live';
@@ -22,9 +24,11 @@ export function combineRoomExtensions(parts: readonly RoomExtensions[]): RoomExt
 }
 
 export const roomExtensions: RoomExtensions = combineRoomExtensions([
+  invitesRoomExtensions,
   kindRoomExtensions,
   chatRoomExtensions,
   questionsRoomExtensions,
   lobbyRoomExtensions,
+  communityRoomExtensions,
   messagesRoomExtensions,
 ]);
