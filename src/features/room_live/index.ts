@@ -22,14 +22,13 @@ export { loadedRoomController } from './presentation/room_controller_handle';
 export { confirmDestructive } from './presentation/destructive_dialog';
 
 // The room page's slots, which its extensions fill and the app installs.
-export {
-  type RoomChatModeration,
-  type RoomCommunityJoin,
-  type RoomExtensions,
-  roomExtensionsProvider,
-  type RoomKindStageProps,
-  type RoomLobbyBannerProps,
-  type RoomMessageOffer,
+export type {
+  RoomChatModeration,
+  RoomCommunityJoin,
+  RoomExtensions,
+  RoomKindStageProps,
+  RoomLobbyBannerProps,
+  RoomMessageOffer,
 } from './presentation/room_extensions';
 
 // The room's title, its texts' rejection, its running time and its planned start's clock, which
