@@ -130,7 +130,7 @@ function seatHost(view: ParticipantFlowView, accountId: string, roomId: string):
 /** The most guests a talk may seat. */
 const MAX_TALK_GUESTS = 5;
 
-/** The room's extension parts a person's actions use; none loaded, the action does nothing. */
+/** The extension's part a person's action uses; null when none fills the slot (nothing happens). */
 function personPart<N extends 'chat' | 'kindSeats'>(view: ParticipantFlowView, name: N) {
   return view.container.read(roomPartsProvider).load('person', name);
 }
