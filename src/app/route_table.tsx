@@ -28,8 +28,10 @@ const CommunityRoute = lazy(() =>
 const CommunityPage = lazy(() =>
   import('./community_route_pages').then((m) => ({ default: m.CommunityPageRoute })),
 );
-const roomPageCode = () => import('../features/room_live/presentation/room_page/room_screen');
+const roomPageCode = () => import('./room_screen');
 setRoomPageCode(roomPageCode);
+/** The room page's extensions, through the page's own chunk. */
+export const loadRoomExtensions = () => roomPageCode().then((m) => m.loadRoomExtensions());
 const RoomScreen = lazy(() => roomPageCode().then((m) => ({ default: m.RoomScreen })));
 // The shell's other pages load through one gate, which carries their lists of files.
 const pages = () => import('./signed_in_pages_gate');

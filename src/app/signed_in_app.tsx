@@ -54,6 +54,7 @@ import { roomGameKitsProvider } from '../features/games/domain/room_game_kit';
 import { pushServiceProvider } from '../features/notifications/data/push_service';
 import { takeServiceExitNote } from '../features/room_live/keepalive/task/service_exit_note';
 import { roomExitContextProvider } from '../features/room_live/presentation/room_exit_context';
+import { roomExtensionsProvider } from '../features/room_live/presentation/room_extensions';
 import {
   loadFontWeightPreferenceOrStandard,
   loadTextSizePreferenceOrStandard,
@@ -67,6 +68,7 @@ import {
 } from '../features/settings/presentation/display_preference_controllers';
 import { AppRoot } from './app_root';
 import { gameKitRegistry } from './game_kit_registry';
+import { loadRoomExtensions } from './route_table';
 
 export interface SignedInStartInput {
   readonly session: RestoredSession;
@@ -155,6 +157,8 @@ export async function startSignedInApp(input: SignedInStartInput): Promise<Signe
   const overrides: Override[] = [
     pocketBaseProvider.overrideWithValue(client),
     roomGameKitsProvider.overrideWithValue(gameKitRegistry()),
+    // The room page's extensions come with its first part that asks.
+    roomExtensionsProvider.overrideWithValue(loadRoomExtensions),
     realtimeLinkProvider.overrideWithValue(link),
     pushServiceProvider.overrideWithValue(pushService),
     crashReporterProvider.overrideWithValue(crashReporter),

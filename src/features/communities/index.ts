@@ -28,3 +28,4 @@ export { type CommunityListView, communityListVisible } from './presentation/com
 export { CommunityNotificationSettings } from './presentation/community_notification_settings';
 // The community views, with their styles and texts, and the command fields and dates stand in
 // ./views.ts: load it with import().
+export { communityRoomExtensions } from './presentation/community_room_extension';

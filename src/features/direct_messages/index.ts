@@ -33,3 +33,4 @@ export {
   dmUserKey,
 } from './presentation/dm_conversation_controller';
 export { formatVoiceDuration, type VoiceClip } from './domain/dm_voice';
+export { messagesRoomExtensions } from './presentation/dm_room_extension';

@@ -12,3 +12,4 @@ export {
 } from './domain/invite_repository';
 export { showInviteSheet } from './presentation/show_invite_sheet';
 export { showShareLinkSheet } from './presentation/show_share_link_sheet';
+export { invitesRoomExtensions } from './presentation/invites_room_extension';

@@ -24,3 +24,4 @@ export {
   RoomChatController,
   roomChatControllerProvider,
 } from './presentation/room_chat_controller';
+export { chatRoomExtensions } from './presentation/chat_room_extension';

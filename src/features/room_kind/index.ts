@@ -64,6 +64,7 @@ export {
   showKindPickPersonSheet,
 } from './presentation/kind_sheet_kit';
 export { loadKindSheets } from './presentation/kind_sheets_loader';
+export { kindRoomExtensions } from './presentation/kind_room_extension';
 export { KindSetupPage, showKindChangeSheet } from './presentation/kind_setup_loader';
 export type { KindSetupOptions } from './presentation/kind_setup_page';
 export {

@@ -21,6 +21,29 @@ export { showWebListenSheet } from './presentation/widgets/web_listen_sheet_load
 export { loadedRoomController } from './presentation/room_controller_handle';
 export { confirmDestructive } from './presentation/destructive_dialog';
 
+// The room page's slots, which its extensions fill and the app installs.
+export type {
+  RoomChatModeration,
+  RoomCommunityJoin,
+  RoomExtensions,
+  RoomKindStageProps,
+  RoomLobbyBannerProps,
+  RoomMessageOffer,
+} from './presentation/room_extensions';
+
+// The room's title, its texts' rejection, its running time and its planned start's clock, which
+// the rooms directory shows and edits too.
+export { roomTextFailure } from './data/room_text_failure';
+export { clockText } from './domain/clock_text';
+export {
+  composeRoomTitle,
+  roomTitleProblem,
+  roomTitleTextLength,
+  splitRoomTitle,
+} from './domain/room_title_rules';
+export { RoomTitleFields, roomTitleError } from './presentation/room_title/room_title_fields';
+export { roomDurationLabel } from './presentation/widgets/room_duration';
+
 // The formats' models and calls, which the room's state and records hold.
 export {
   KindPrivate,

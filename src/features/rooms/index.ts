@@ -2,12 +2,8 @@
 
 export { roomsByAccountProvider, roomsRepositoryProvider } from './data/rooms_providers';
 export { scheduledRoomsRepositoryProvider } from './data/scheduled_rooms_providers';
-export { roomTextFailure } from './domain/room_text_failure';
-export { composeRoomTitle, roomTitleProblem, splitRoomTitle } from './domain/room_title_rules';
-export { roomDurationLabel } from './domain/room_card_rules';
 export { ScheduleFormat } from './domain/schedule_format';
-export { CountdownCard } from './presentation/countdown_card';
-export { RoomTitleFields } from './presentation/room_title_fields';
+export { lobbyRoomExtensions } from './presentation/room_lobby_extension';
 // The create-room sheet, the upcoming rows and bells, the detail sheet and the reminder switch load
 // on demand through these.
 export {

@@ -23,7 +23,9 @@ const roomSheet = () =>
     sheet.resolve = resolve;
   });
 const opened = vi.hoisted(() => [] as string[]);
-vi.mock('../../room_live', () => ({
+// Only opening a room is replaced: the rooms' models come from the live room too.
+vi.mock('../../room_live', async (original) => ({
+  ...(await original<typeof import('../../room_live')>()),
   openRoom: async (_context: unknown, _container: unknown, account: string, id: string) => {
     opened.push(`${account} ${id}`);
   },

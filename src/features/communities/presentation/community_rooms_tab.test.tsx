@@ -20,6 +20,7 @@ import { CommunityRoomList } from './community_rooms_tab';
 // The app's loader of the rooms feature's upcoming views.
 const loadViews = () => import('../../rooms/presentation/upcoming_sheets');
 
+// Only opening a room is replaced: the rooms' models come from the live room too.
 vi.mock('../../room_live', async (original) => ({
   ...(await original<typeof import('../../room_live')>()),
   openRoom: async () => {},

@@ -13,6 +13,7 @@ import { PersonAddFilledIcon, SeatIcon, SwapIcon } from '../../../core/ui/icons/
 import { type OverlayController, showAppSheet, useOverlayTitleId } from '../../../core/ui/overlay';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
+import { showInviteSheet } from '../../invites';
 import type { RoomParticipant, RoomState } from '../../room_live';
 import { kindReservedProvider } from '../../room_live';
 import { kindHeldOn } from '../../room_live';
@@ -190,8 +191,7 @@ export async function inviteWhenNoOneToSeat(
   if (invite !== true || !host.isMounted()) {
     return;
   }
-  // The invitations feature loads with its sheet.
-  const { showInviteSheet } = await import('../../invites');
+  // The invite sheet loads with its first opening.
   await showInviteSheet(host.ref, {
     accountId: me.id,
     excludeUserIds: [...state.participants.keys()],

@@ -5,7 +5,7 @@ import type { RecordModel } from 'pocketbase';
 import { AuthFailure, BackendFailure, FailureReason } from '../../../core/error/failure';
 import { mapBackendErrors } from '../../../core/error/map_backend_errors';
 import { isJsonMap, type JsonMap, readInt, readList } from '../../../core/json/json';
-import { roomTextFailure } from '../../rooms';
+import { roomTextFailure } from './room_text_failure';
 import { RoomReaction } from '../domain/room_reaction';
 import type { RoomRole } from '../domain/room_role';
 import {

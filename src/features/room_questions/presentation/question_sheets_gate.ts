@@ -1,3 +1,3 @@
-// Loaded on demand only; see the feature's index.
+// Loaded on demand only; see questions_room_extension.
 
 export const load = () => import('./question_sheets');

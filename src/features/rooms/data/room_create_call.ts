@@ -6,7 +6,7 @@ import { FailureReason } from '../../../core/error/failure_reason';
 import { mapBackendErrors } from '../../../core/error/map_backend_errors';
 import type { KindSettings } from '../../room_kind';
 import type { Room } from '../domain/room';
-import { roomTextFailure } from '../domain/room_text_failure';
+import { roomTextFailure } from '../../room_live';
 import { type RoomFileAddresses, roomFromRecord } from './room_record';
 
 export async function createRoomRecord(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { initialsOf, insertEmoji, roomDurationLabel, roomFaces, roomFacts } from './room_card_rules';
+import { initialsOf, roomFaces, roomFacts } from './room_card_rules';
 import { aRoom, minutesAfter, person, T0 } from './room_test_fixtures';
 
 const en = lookupAppLocalizations('en');
@@ -25,24 +25,6 @@ describe('faces', () => {
   it('no count: no "+" circle', () => {
     const room = aRoom({ participantCount: null, preview: [person('a'), person('b')] });
     expect(roomFaces(room, new Set(), ME).beyond).toBeLessThanOrEqual(0);
-  });
-});
-
-describe('roomDurationLabel', () => {
-  it.each([
-    [0, '0 min', '0 dk'],
-    [59, '59 min', '59 dk'],
-    [125, '2 h 5 min', '2 sa 5 dk'],
-    [10_000, '99 h 0 min', '99 sa 0 dk'],
-    [-30, '0 min', '0 dk'],
-  ])('%i minutes', (minutes, english, turkish) => {
-    const start = minutesAfter(T0, -minutes);
-    expect(roomDurationLabel(en, start, T0)).toBe(english);
-    expect(roomDurationLabel(tr, start, T0)).toBe(turkish);
-  });
-
-  it('no start: no label', () => {
-    expect(roomDurationLabel(en, null, T0)).toBeNull();
   });
 });
 
@@ -82,20 +64,4 @@ it.each([
   ['👩‍🚀 star', '👩‍🚀S'],
 ])('initialsOf(%j) = %s', (name, initials) => {
   expect(initialsOf(name)).toBe(initials);
-});
-
-describe('insertEmoji', () => {
-  it.each([
-    ['after a letter: a blank and the emoji', 'Chat', 4, 4, 'Chat 🔥', 7],
-    ['after a blank: only the emoji', 'Chat ', 5, 5, 'Chat 🔥', 7],
-    ['into an empty text', '', -1, -1, '🔥', 2],
-    ['over a selection', 'Chat room', 5, 9, 'Chat 🔥', 7],
-  ])('%s', (_, text, start, end, result, cursor) => {
-    expect(insertEmoji(text, start, end, '🔥', 60)).toEqual({ text: result, cursor });
-  });
-
-  it('nothing at 60 characters of text (links not counted)', () => {
-    expect(insertEmoji(`${'a'.repeat(60)} https://qorta.app`, -1, -1, '🔥', 60)).toBeNull();
-    expect(insertEmoji(`${'a'.repeat(59)} https://qorta.app`, -1, -1, '🔥', 60)).not.toBeNull();
-  });
 });

@@ -1,12 +1,11 @@
 // What a room card shows: the faces and the count beyond them, how long the room has run, the
-// doors of a planned room, initials, and inserting an emoji into a title.
+// doors of a planned room, and initials.
 
-import { elapsedMinutes } from '../../../core/time/clocks';
 import type { Instant } from '../../../core/time/instant';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import '../l10n/rooms_messages';
 import type { Room, RoomPreviewPerson } from './room';
-import { roomTitleTextLength } from './room_title_rules';
+import { roomDurationLabel } from '../../room_live';
 
 export const MAX_FACES = 3;
 
@@ -35,21 +34,6 @@ export function roomFaces(
 /** A plan's rooms count from their real start; the others from their creation. */
 export function durationStart(room: Room): Instant | null {
   return room.startsAt === null ? room.createdAt : room.startedAt;
-}
-
-export function roomDurationLabel(
-  l10n: AppLocalizations,
-  start: Instant | null,
-  now: Instant,
-): string | null {
-  if (start === null) {
-    return null;
-  }
-  const m = elapsedMinutes(start, now);
-  if (m < 60) {
-    return l10n.roomDurationMinutes(m);
-  }
-  return l10n.roomDurationHoursMinutes(Math.trunc(m / 60), m % 60);
 }
 
 /** The planned start while a plan's room waits for it: its instant and whether it has passed. */
@@ -82,37 +66,6 @@ export function initialsOf(name: string): string {
     return firstCharacter(parts[0]).toUpperCase();
   }
   return (firstCharacter(parts[0]) + firstCharacter(parts[parts.length - 1])).toUpperCase();
-}
-
-export interface EmojiInsertion {
-  readonly text: string;
-  /** The collapsed cursor, in UTF-16 code units. */
-  readonly cursor: number;
-}
-
-/** Inserts `emoji` at the selection (the end when there is none); none at the title limit. */
-export function insertEmoji(
-  text: string,
-  selectionStart: number,
-  selectionEnd: number,
-  emoji: string,
-  maxLength: number,
-): EmojiInsertion | null {
-  if (roomTitleTextLength(text) >= maxLength) {
-    return null;
-  }
-  let start = selectionStart;
-  let end = selectionEnd;
-  if (start < 0 || end < 0) {
-    start = text.length;
-    end = text.length;
-  }
-  const from = Math.min(start, end);
-  const to = Math.max(start, end);
-  const before = text.slice(0, from);
-  const after = text.slice(to);
-  const insertion = before !== '' && !before.endsWith(' ') ? ` ${emoji}` : emoji;
-  return { text: before + insertion + after, cursor: before.length + insertion.length };
 }
 
 export type RoomFactKind =

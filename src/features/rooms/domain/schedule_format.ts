@@ -2,6 +2,7 @@
 // suffix inside a sentence), time-until texts, countdowns, doors options and the date field's value.
 
 import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { clockText } from '../../room_live';
 import '../l10n/schedule_messages';
 import { daysBetween } from './schedule_days';
 
@@ -40,9 +41,9 @@ export class ScheduleFormat {
     return new ScheduleFormat(l10n);
   }
 
-  /** "Hm": 24-hour hours and minutes. */
+  /** "Hm": 24-hour hours and minutes, as the live room shows a planned start. */
   hm(time: Date): string {
-    return `${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
+    return clockText(time);
   }
 
   /** "EEEE": the weekday's name. */

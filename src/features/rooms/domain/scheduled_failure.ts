@@ -2,7 +2,7 @@
 
 import { FailureReason } from '../../../core/error/failure_reason';
 import { readString } from '../../../core/json/json';
-import { roomTextFailure } from './room_text_failure';
+import { roomTextFailure } from '../../room_live';
 import '../../../core/l10n/failure_texts/scheduled';
 
 const BY_CODE: ReadonlyMap<string, FailureReason> = new Map([

@@ -1,5 +1,5 @@
-// Texts of the rooms home: the discovery shell, the list and its sections, room cards, the emoji
-// strip, the room people sheet and the room title fields.
+// Texts of the rooms home: the discovery shell, the list and its sections, room cards, the room
+// people sheet and the title sheets' empty-title message.
 
 import { type AppLocalizations, registerMessages } from '../../../l10n/app_localizations';
 import { plural } from '../../../l10n/message_rules';
@@ -45,10 +45,6 @@ export interface RoomsMessages {
   readonly roomCardHostYou: string;
   /** People in a room. */
   roomPeopleCount(this: AppLocalizations, count: number): string;
-  /** How long a room has run, under an hour. */
-  roomDurationMinutes(this: AppLocalizations, minutes: number): string;
-  /** How long a room has run, an hour or more. */
-  roomDurationHoursMinutes(this: AppLocalizations, hours: number, minutes: number): string;
   /** Fact of a planned room waiting for its start, before its clock. */
   readonly roomCardDoorsOpen: string;
   /** Added after the clock once the planned start has passed. */
@@ -67,16 +63,6 @@ export interface RoomsMessages {
   roomCardSeePeopleMore(this: AppLocalizations, beyond: number): string;
   /** Spoken label of a private room's lock icon. */
   readonly roomCardPrivate: string;
-  /** Emoji strip button that shows the whole palette. */
-  readonly emojiStripAll: string;
-  /** Emoji strip button that hides the palette again. */
-  readonly emojiStripLess: string;
-  /** Emoji palette group labels. */
-  readonly emojiGroupChat: string;
-  readonly emojiGroupFeeling: string;
-  readonly emojiGroupKnowledge: string;
-  readonly emojiGroupFun: string;
-  readonly emojiGroupLife: string;
   /** People sheet header of the stage, before its number. */
   roomPeopleSpeakers(this: AppLocalizations, count: number): string;
   /** People sheet line of the listeners, before their number. */
@@ -92,20 +78,8 @@ export interface RoomsMessages {
   readonly roomPeopleRoleSpeaker: string;
   readonly roomPeopleRoleModerator: string;
   readonly roomPeopleRoleHost: string;
-  /** Label of the room name field. */
-  readonly roomTitleLabel: string;
   /** The empty-title message of the create-room and planned-room sheets. */
   readonly roomTitleAddTitle: string;
-  /** Room name problem: the text is longer than 60 characters. */
-  readonly roomTitleTooLong: string;
-  /** Room name problem: more than one link. */
-  readonly roomTitleTwoLinks: string;
-  /** Room name problem: the link is too long. */
-  readonly roomTitleLinkTooLong: string;
-  /** Tooltip of the link chip, which puts the link back into the name. */
-  readonly roomTitleEditLink: string;
-  /** Tooltip of the link chip's remove button. */
-  readonly roomTitleRemoveLink: string;
 }
 
 declare module '../../../l10n/app_localizations' {
@@ -154,12 +128,6 @@ export const roomsMessagesEn: RoomsMessages = {
       other: (n) => `${n} people`,
     });
   },
-  roomDurationMinutes(minutes) {
-    return `${minutes} min`;
-  },
-  roomDurationHoursMinutes(hours, minutes) {
-    return `${hours} h ${minutes} min`;
-  },
   roomCardDoorsOpen: 'Doors open',
   roomCardDoorsLate: ' · late',
   roomCardScheduled: 'Scheduled',
@@ -171,13 +139,6 @@ export const roomsMessagesEn: RoomsMessages = {
     return `${this.roomCardSeePeople}, +${beyond}`;
   },
   roomCardPrivate: 'Private room',
-  emojiStripAll: 'All',
-  emojiStripLess: 'Less',
-  emojiGroupChat: 'Chat',
-  emojiGroupFeeling: 'Feelings',
-  emojiGroupKnowledge: 'Knowledge and work',
-  emojiGroupFun: 'Fun',
-  emojiGroupLife: 'Life',
   roomPeopleSpeakers(count) {
     return `Speakers · ${count}`;
   },
@@ -191,13 +152,7 @@ export const roomsMessagesEn: RoomsMessages = {
   roomPeopleRoleSpeaker: 'Speaker',
   roomPeopleRoleModerator: 'Moderator',
   roomPeopleRoleHost: 'Host',
-  roomTitleLabel: 'Room name',
   roomTitleAddTitle: 'Add a title.',
-  roomTitleTooLong: 'A name can be up to 60 characters.',
-  roomTitleTwoLinks: 'A name can have only one link.',
-  roomTitleLinkTooLong: 'The link is too long.',
-  roomTitleEditLink: 'Edit link',
-  roomTitleRemoveLink: 'Remove link',
 };
 
 export const roomsMessagesTr: RoomsMessages = {
@@ -242,12 +197,6 @@ export const roomsMessagesTr: RoomsMessages = {
       other: (n) => `${n} kişi`,
     });
   },
-  roomDurationMinutes(minutes) {
-    return `${minutes} dk`;
-  },
-  roomDurationHoursMinutes(hours, minutes) {
-    return `${hours} sa ${minutes} dk`;
-  },
   roomCardDoorsOpen: 'Kapılar açık',
   roomCardDoorsLate: ' · gecikti',
   roomCardScheduled: 'Planlandı',
@@ -259,13 +208,6 @@ export const roomsMessagesTr: RoomsMessages = {
     return `${this.roomCardSeePeople}, +${beyond}`;
   },
   roomCardPrivate: 'Gizli oda',
-  emojiStripAll: 'Tümü',
-  emojiStripLess: 'Daha az',
-  emojiGroupChat: 'Sohbet',
-  emojiGroupFeeling: 'Duygu',
-  emojiGroupKnowledge: 'Bilgi ve iş',
-  emojiGroupFun: 'Eğlence',
-  emojiGroupLife: 'Yaşam',
   roomPeopleSpeakers(count) {
     return `Konuşmacılar · ${count}`;
   },
@@ -279,13 +221,7 @@ export const roomsMessagesTr: RoomsMessages = {
   roomPeopleRoleSpeaker: 'Konuşmacı',
   roomPeopleRoleModerator: 'Moderatör',
   roomPeopleRoleHost: 'Oda sahibi',
-  roomTitleLabel: 'Oda adı',
   roomTitleAddTitle: 'Bir başlık yaz.',
-  roomTitleTooLong: 'Ad en fazla 60 karakter olabilir.',
-  roomTitleTwoLinks: 'Adda yalnız bir bağlantı olabilir.',
-  roomTitleLinkTooLong: 'Bağlantı çok uzun.',
-  roomTitleEditLink: 'Bağlantıyı düzelt',
-  roomTitleRemoveLink: 'Bağlantıyı kaldır',
 };
 
 registerMessages<RoomsMessages>(roomsMessagesEn, roomsMessagesTr);

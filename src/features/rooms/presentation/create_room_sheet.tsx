@@ -32,7 +32,7 @@ import { scheduledActionControllerProvider } from '../data/scheduled_sheet_provi
 import { speakerInvitesRepositoryProvider } from '../data/speaker_invites_repository';
 import { inviteSummary, keepSeatedInvites } from '../domain/create_room_rules';
 import type { Room } from '../domain/room';
-import { composeRoomTitle } from '../domain/room_title_rules';
+import { composeRoomTitle, RoomTitleFields, roomTitleError } from '../../room_live';
 import { ScheduleFormat } from '../domain/schedule_format';
 import { DEFAULT_DOORS_MINUTES, ScheduleRules } from '../domain/schedule_rules';
 import type { PendingSpeakerInvite } from '../domain/speaker_invite';
@@ -41,7 +41,6 @@ import { createRoomControllerProvider } from './create_room_controller';
 import { sendPlanInvites } from './plan_invites';
 import { BellIcon, GlobeIcon, PersonAddIcon, TuneIcon } from './planning_icons';
 import './planning.css';
-import { RoomTitleFields, roomTitleError } from './room_title_fields';
 import { ScheduleFields } from './schedule_fields';
 import { useRoomsL10n } from './use_rooms_l10n';
 

@@ -30,12 +30,11 @@ import {
 } from '../../room_kind';
 import { confirmDestructive } from '../../room_live';
 import { scheduledActionControllerProvider } from '../data/scheduled_sheet_providers';
-import { composeRoomTitle, roomTitleProblem, splitRoomTitle } from '../domain/room_title_rules';
+import { composeRoomTitle, RoomTitleFields, roomTitleProblem, splitRoomTitle } from '../../room_live';
 import { ScheduleRules } from '../domain/schedule_rules';
 import type { ScheduledRoom } from '../domain/scheduled_room';
 import '../l10n/plan_page_messages';
 import '../l10n/planning_messages';
-import { RoomTitleFields } from './room_title_fields';
 import { ScheduleFields } from './schedule_fields';
 import './plan_page.css';
 

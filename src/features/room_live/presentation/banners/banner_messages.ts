@@ -1,5 +1,5 @@
-// Texts of the room banners: stage invitation, lobby, the room that did not start, the staff
-// notice and the community gate. Importing this module registers them.
+// Texts of the room banners: stage invitation, the room that did not start, the staff notice and
+// the community gate. Importing this module registers them.
 
 import { type AppLocalizations, registerMessages } from '../../../../l10n/app_localizations';
 
@@ -16,16 +16,6 @@ export interface BannerMessages {
   readonly bannerStageInviteDecline: string;
   /** Whole seconds left on the stage invitation. */
   bannerStageInviteSecondsLeft(this: AppLocalizations, seconds: number): string;
-  /** Lobby card title while the host is late. */
-  bannerLobbyWaitingFor(this: AppLocalizations, hostName: string): string;
-  /** Lobby card title before the planned start. */
-  readonly bannerLobbyStartsIn: string;
-  /** Lobby card footer for a host who may start the room. */
-  readonly bannerLobbyStartsOnItsOwn: string;
-  /** Lobby card footer for everyone else, with the start's clock text. */
-  bannerLobbyStartsAt(this: AppLocalizations, clock: string): string;
-  /** The host's start button on the lobby card. */
-  readonly bannerLobbyStartNow: string;
   /** Full-page notice of a planned room that ended before it started. */
   readonly bannerRoomNotStarted: string;
   /** Back button of that notice. */
@@ -57,11 +47,6 @@ export const bannerMessagesEn: BannerMessages = {
   bannerStageInviteAccept: 'Become a speaker',
   bannerStageInviteDecline: 'Not now',
   bannerStageInviteSecondsLeft: (seconds) => `${seconds}s`,
-  bannerLobbyWaitingFor: (hostName) => `Waiting for ${hostName}`,
-  bannerLobbyStartsIn: 'Starts in',
-  bannerLobbyStartsOnItsOwn: 'Starts on its own at the set time',
-  bannerLobbyStartsAt: (clock) => `Starts at ${clock}`,
-  bannerLobbyStartNow: 'Start now',
   bannerRoomNotStarted: "The room didn't start",
   bannerRoomNotStartedBack: 'Back to rooms',
   bannerStaffNoticeTitle: 'QORTA moderation is in this room',
@@ -81,11 +66,6 @@ export const bannerMessagesTr: BannerMessages = {
   bannerStageInviteAccept: 'Konuşmacı ol',
   bannerStageInviteDecline: 'Şimdi olmaz',
   bannerStageInviteSecondsLeft: (seconds) => `${seconds} saniye`,
-  bannerLobbyWaitingFor: (hostName) => `${hostName} bekleniyor`,
-  bannerLobbyStartsIn: 'Başlamasına',
-  bannerLobbyStartsOnItsOwn: 'Saati gelince kendiliğinden başlar',
-  bannerLobbyStartsAt: (clock) => `${clock} başlar`,
-  bannerLobbyStartNow: 'Şimdi başlat',
   bannerRoomNotStarted: 'Oda başlamadı',
   bannerRoomNotStartedBack: 'Odalara dön',
   bannerStaffNoticeTitle: 'QORTA moderasyonu bu odada',

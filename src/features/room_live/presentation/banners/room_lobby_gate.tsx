@@ -1,16 +1,16 @@
-// The room body's place for the lobby card: the card (the countdown, the planned rooms' calls and
-// formats) comes with the page's deferred part, asked for a planned room that has not started.
+// The room body's place for the lobby card of a planned room that has not started: the card is an
+// extension's part (the countdown and the planned rooms' calls), asked for only for such a room.
 
-import { useLoadedView, viewLoader } from '../../../../core/ui/optional_view';
-import { loadRoomPageDeferred } from '../room_page/room_page_deferred_loader';
-import type { RoomLobbyBannerProps } from './room_lobby_banner';
+import type { RoomState } from '../../domain/room_state';
+import { showRoomFailureSnackBar } from '../room_action_feedback';
+import { useRoomPart } from '../room_parts';
+import { useRoomActionContext } from './use_room_action_context';
 
-const lobbyBanner = viewLoader('RoomLobbyBanner', () =>
-  loadRoomPageDeferred().then((m) => m.RoomLobbyBanner),
-);
-
-export function RoomLobbyGate(props: RoomLobbyBannerProps) {
+export function RoomLobbyGate(props: { readonly roomId: string; readonly state: RoomState }) {
   const planned = props.state.startsAt !== null && props.state.startedAt === null;
-  const RoomLobbyBanner = useLoadedView(lobbyBanner, planned);
-  return planned && RoomLobbyBanner !== null ? <RoomLobbyBanner {...props} /> : null;
+  const RoomLobbyBanner = useRoomPart('banners', 'lobby', planned);
+  const context = useRoomActionContext();
+  return planned && RoomLobbyBanner ? (
+    <RoomLobbyBanner {...props} showFailure={(failure) => showRoomFailureSnackBar(context, failure)} />
+  ) : null;
 }

@@ -27,7 +27,7 @@ import type { StageInvite, StageInviteOutcome } from '../../domain/stage_invite'
 import type { RoomActionGate } from './room_action_gate';
 import type { RoomFloorEtiquette } from './room_floor_etiquette';
 import type { RoomPartContext } from './room_part_context';
-import { roomTitleProblem } from '../../../rooms';
+import { roomTitleProblem } from '../../domain/room_title_rules';
 
 export class RoomStageActions {
   constructor(

@@ -20,7 +20,6 @@ import {
   showReportSheet,
   standingAuthorityProvider,
 } from '../../../moderation';
-import { type KindSeatHost, loadKindSheets, replaceKindSeat, showKindAssignSheet } from '../../../room_kind';
 import * as KindPolicy from '../../domain/kind/kind_policy';
 import { showMutualFollowersSheet } from '../../../social';
 import type { RoomParticipant } from '../../domain/room_participant';
@@ -28,6 +27,8 @@ import type { RoomRole } from '../../domain/room_role';
 import { roomControllerProvider } from '../controller/room_controller';
 import { confirmDestructive } from '../destructive_dialog';
 import { runRoomAction, showRoomFailureSnackBar } from '../room_action_feedback';
+import type { RoomChatModeration, RoomKindSeatHost } from '../room_extensions';
+import { roomPartsProvider } from '../room_parts';
 import { flowStillOurs, type ParticipantFlowView, runAndSay, signedIn, snack } from './participant_flow_view';
 import type { ParticipantActionsRequest } from '../widgets/room_body';
 import { LeaveModeratorSheet, OwnProfileSheet, ParticipantProfileSheet } from './participant_sheets';
@@ -111,7 +112,7 @@ async function readIdentity(container: Container): Promise<PlatformIdentity> {
   }
 }
 
-function seatHost(view: ParticipantFlowView, accountId: string, roomId: string): KindSeatHost {
+function seatHost(view: ParticipantFlowView, accountId: string, roomId: string): RoomKindSeatHost {
   const controller = () => view.container.read(roomControllerProvider(roomId).notifier);
   return {
     overlay: overlayOf(view),
@@ -129,17 +130,19 @@ function seatHost(view: ParticipantFlowView, accountId: string, roomId: string):
 /** The most guests a talk may seat. */
 const MAX_TALK_GUESTS = 5;
 
+/** The extension's part a person's action uses; null when none fills the slot (nothing happens). */
+function personPart<N extends 'chat' | 'kindSeats'>(view: ParticipantFlowView, name: N) {
+  return view.container.read(roomPartsProvider).load('person', name);
+}
+
 async function runChat(
   view: ParticipantFlowView,
   accountId: string,
-  roomId: string,
-  call: (chat: import('../../../room_chat').RoomChatController) => Promise<string>,
+  call: (chat: RoomChatModeration) => Promise<string>,
 ): Promise<void> {
-  const { roomChatControllerProvider } = await import('../../../room_chat');
-  if (flowStillOurs(view, accountId)) {
-    await runAndSay(view, accountId, () =>
-      call(view.container.read(roomChatControllerProvider(roomId).notifier)),
-    );
+  const chat = await personPart(view, 'chat');
+  if (chat !== null && flowStillOurs(view, accountId)) {
+    await runAndSay(view, accountId, () => call(chat));
   }
 }
 
@@ -238,13 +241,15 @@ export async function runParticipantAction(
       if (s === null) {
         return;
       }
-      const choice = await showKindAssignSheet(
-        overlayOf(view),
-        roomId,
-        s,
-        target,
-        container.read(wallClockProvider)(),
-      );
+      const seats = await personPart(view, 'kindSeats');
+      const choice =
+        (await seats?.showKindAssignSheet(
+          overlayOf(view),
+          roomId,
+          s,
+          target,
+          container.read(wallClockProvider)(),
+        )) ?? null;
       if (choice !== null && flowStillOurs(view, accountId)) {
         await run(controller.kindAssign(target, choice.side, { replaceUserId: choice.replaceUserId }));
       }
@@ -254,8 +259,9 @@ export async function runParticipantAction(
       return run(controller.kindUnassign(target));
     case 'kindReplace': {
       const s = state();
-      if (s !== null) {
-        await replaceKindSeat(
+      const seats = s === null ? null : await personPart(view, 'kindSeats');
+      if (s !== null && seats !== null) {
+        await seats.replaceKindSeat(
           seatHost(view, accountId, roomId),
           target.name,
           roomId,
@@ -278,8 +284,8 @@ export async function runParticipantAction(
       if (guests >= limit) {
         // Full: only the host may raise the limit, up to the most a talk allows.
         const mayRaise = s.local?.role === 'host' && limit < MAX_TALK_GUESTS;
-        const sheets = await loadKindSheets();
-        const raise = await sheets.showKindGuestLimitSheet(overlayOf(view), mayRaise, guests, limit);
+        const sheets = await view.container.read(roomPartsProvider).load('loaders', 'kindSheets');
+        const raise = await sheets?.showKindGuestLimitSheet(overlayOf(view), mayRaise, guests, limit);
         if (raise === true && flowStillOurs(view, accountId)) {
           return run(controller.kindGuest(target, true, { raiseLimit: true }));
         }
@@ -302,23 +308,25 @@ export async function runParticipantAction(
     case 'modCloseRoom':
       return closeRoomFlow(view, request.participantCount, roomId);
     case 'chatMute': {
-      const { showChatMuteScopeSheet } = await import('../../../room_chat');
-      const scope = await showChatMuteScopeSheet(overlayOf(view), target.name);
+      const chat = await personPart(view, 'chat');
+      const scope = (await chat?.muteScopeSheet(overlayOf(view), target.name)) ?? null;
       if (scope === null || !flowStillOurs(view, accountId)) {
         return;
       }
-      return runChat(view, accountId, roomId, async (chat) => {
-        await chat.mute(target.id, scope);
+      return runChat(view, accountId, async (c) => {
+        await c.mute(container, roomId, target.id, scope);
         return l10n.psChatMuted;
       });
     }
     case 'chatUnmute':
-      return runChat(view, accountId, roomId, async (chat) => {
-        await chat.mute(target.id, 'off');
+      return runChat(view, accountId, async (c) => {
+        await c.mute(container, roomId, target.id, 'off');
         return l10n.psChatUnmuted;
       });
     case 'chatPurge':
-      return runChat(view, accountId, roomId, async (chat) => l10n.psPurged(await chat.purgeUser(target.id)));
+      return runChat(view, accountId, async (c) =>
+        l10n.psPurged(await c.purge(container, roomId, target.id)),
+      );
     default:
       return;
   }

@@ -3,13 +3,11 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BackendFailure, FailureReason } from '../../../../core/error/failure';
 import { wallClockProvider } from '../../../../core/time/clocks';
-import { AvatarStyle } from '../../../../core/identity/avatar_style';
 import { appMessengerKeyProvider } from '../../../../core/ui/overlay';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { testUser } from '../../../auth/data/fake_auth_repository';
 import { flush } from '../../../auth/presentation/frame_test_support';
 import { setupView } from '../../../auth/presentation/view_test_support';
-import { dmCanMessageProvider } from '../../../direct_messages';
 import {
   type ModeratedUser,
   moderatedUserSummaryProvider,
@@ -20,14 +18,16 @@ import {
 import { SocialRelationship, socialRelationshipProvider, socialRepositoryProvider } from '../../../social';
 import { at, person } from '../../domain/room_test_fixtures';
 import { AsyncValue } from '../../../../core/di/async_value';
-import { Notifier } from '../../../../core/di';
+import { futureProvider, Notifier, type Override } from '../../../../core/di';
 import type { DenialReason } from '../../domain/room_policy';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';
 import { type RoomController, roomControllerProvider } from '../controller/room_controller';
+import { type RoomChatModeration, type RoomMessageOffer, roomExtensionsProvider } from '../room_extensions';
 import { roomStateOf } from '../widgets/widget_test_fixtures';
 import { runParticipantAction } from './participant_actions';
 import type { ParticipantFlowView } from './participant_flow_view';
+import type { ParticipantSheetAction } from './participant_sheet_rules';
 import { FollowRow, ModerationCard } from './participant_sheets';
 import { applySanctionFlow, closeRoomFlow } from './staff_person_flows';
 
@@ -230,6 +230,57 @@ describe('the moderation card', () => {
   });
 });
 
+/** The messages' part of the sheet, standing in: "Message" shows for an "ok" answer only. */
+function messageOffer(answer: string) {
+  const answers = futureProvider.family<string, string>(async () => answer, { name: 'testMessageAnswer' });
+  const offer: RoomMessageOffer = { answer: answers, shows: (a) => a === 'ok' };
+  return roomExtensionsProvider.overrideWithValue(async () => ({ person: { message: async () => offer } }));
+}
+
+describe('the message button', () => {
+  const relationship = new SocialRelationship(false, true, false, 0, 0, SocialRelationship.neutral.mutual);
+
+  function show(overrides: readonly Override[]) {
+    const opened: string[] = [];
+    const t = setupView({
+      user: testUser({ id: ME }),
+      overrides: [
+        socialRepositoryProvider.overrideWithValue({} as never),
+        socialRelationshipProvider.overrideWith(async () => relationship),
+        ...overrides,
+      ],
+    });
+    t.show(
+      <FollowRow
+        accountId={ME}
+        target={target}
+        relationship={relationship}
+        onMessage={() => opened.push('message')}
+      />,
+    );
+    return opened;
+  }
+
+  it('shows when the messages’ part says so, and taps through to the conversation', async () => {
+    const opened = show([messageOffer('ok')]);
+    await flush();
+    await flush();
+    fireEvent.click(document.querySelector('[data-key="dm-message-target"]') as HTMLElement);
+    expect(opened).toEqual(['message']);
+  });
+
+  it.each([
+    ['the part says no', [messageOffer('blocked')]],
+    ['no part fills the slot', []],
+  ])('is not there when %s', async (_name, overrides) => {
+    show(overrides);
+    await flush();
+    await flush();
+    expect(screen.getByText('Follow')).toBeTruthy();
+    expect(document.querySelector('[data-key="dm-message-target"]')).toBeNull();
+  });
+});
+
 describe('the follow button', () => {
   it('two taps during a request send follow, then unfollow, never two at once', async () => {
     const sent: string[] = [];
@@ -255,17 +306,7 @@ describe('the follow button', () => {
           unfollow: (id: string) => step(`unfollow ${id}`),
         } as never),
         socialRelationshipProvider.overrideWith(async () => relationship),
-        dmCanMessageProvider.overrideWith(async () => ({
-          person: {
-            id: 'target',
-            name: 'Cem',
-            avatarStyle: AvatarStyle.pattern,
-            photoUrl: '',
-            deleted: false,
-          },
-          state: 'blocked' as const,
-          threadId: '',
-        })),
+        messageOffer('blocked'),
       ],
     });
     t.show(<FollowRow accountId={ME} target={target} relationship={relationship} onMessage={() => {}} />);
@@ -303,12 +344,13 @@ class RecordingRoomController extends Notifier<AsyncValue<RoomState>> {
   changeRole = (p: RoomParticipant, role: string) => this.record(`role ${p.id} ${role}`);
 }
 
-function roomSetup(userId: string, people: RoomParticipant[]) {
+function roomSetup(userId: string, people: RoomParticipant[], overrides: readonly Override[] = []) {
   let controller: RecordingRoomController | null = null;
   const state = roomStateOf(userId, people);
   const t = setupView({
     user: testUser({ id: userId }),
     overrides: [
+      ...overrides,
       roomControllerProvider.overrideWith(() => {
         controller = new RecordingRoomController(state);
         return controller as unknown as RoomController;
@@ -353,6 +395,58 @@ describe('confirmed actions', () => {
       await act(() => run);
       expect(t.calls()).toEqual([]);
       expect(t.shown).toEqual([]);
+    },
+  );
+});
+
+describe('the chat’s actions on a person', () => {
+  const me = person('me', { role: 'host' });
+  const request = { host: me, local: me, participantCount: 2, roomId: 'room1', target };
+
+  /** The chat's part, standing in: it records what it is asked and picks the given mute. */
+  function chatPart(scope: string | null) {
+    const asked: string[] = [];
+    const part: RoomChatModeration = {
+      muteScopeSheet: async (_overlay, name) => {
+        asked.push(`scope for ${name}`);
+        return scope;
+      },
+      mute: async (_container, roomId, userId, s) => {
+        asked.push(`mute ${roomId} ${userId} ${s}`);
+      },
+      purge: async (_container, roomId, userId) => {
+        asked.push(`purge ${roomId} ${userId}`);
+        return 3;
+      },
+    };
+    return {
+      asked,
+      extensions: roomExtensionsProvider.overrideWithValue(async () => ({
+        person: { chat: async () => part },
+      })),
+    };
+  }
+
+  it.each<[ParticipantSheetAction, string | null, string[], string[]]>([
+    ['chatMute', 'tenMinutes', ['scope for Cem', 'mute room1 target tenMinutes'], ['Muted in chat.']],
+    ['chatMute', null, ['scope for Cem'], []],
+    ['chatUnmute', null, ['mute room1 target off'], ['Unmuted in chat.']],
+    ['chatPurge', null, ['purge room1 target'], ['3 messages deleted']],
+  ])('%s (mute chosen: %s) goes through the chat’s part', async (action, scope, asked, shown) => {
+    const chat = chatPart(scope);
+    const t = roomSetup('me', [me, target], [chat.extensions]);
+    await act(() => runParticipantAction(t.view, 'me', request, action));
+    expect(chat.asked).toEqual(asked);
+    expect(t.shown).toEqual(shown);
+  });
+
+  it.each<ParticipantSheetAction>(['chatMute', 'chatUnmute', 'chatPurge'])(
+    '%s does nothing without the chat’s part',
+    async (action) => {
+      const t = roomSetup('me', [me, target]);
+      await act(() => runParticipantAction(t.view, 'me', request, action));
+      expect(t.shown).toEqual([]);
+      expect(t.calls()).toEqual([]);
     },
   );
 });

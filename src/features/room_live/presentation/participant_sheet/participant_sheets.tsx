@@ -3,7 +3,8 @@
 // closes with the chosen action; the flows in participant_actions run it.
 
 import { useCallback, useSyncExternalStore } from 'react';
-import { type AsyncValue, asyncValueOrNull } from '../../../../core/di/async_value';
+import { provider } from '../../../../core/di';
+import { AsyncValue, asyncValueOrNull } from '../../../../core/di/async_value';
 import { useRead, useWatch } from '../../../../core/di/react';
 import { isFailure } from '../../../../core/error/failure';
 import { failureOf } from '../../../../core/l10n/failure_text';
@@ -12,7 +13,6 @@ import { useAppMessenger, useOverlayHandle, useOverlayTitleId } from '../../../.
 import { useMounted } from '../../../../core/ui/use_mounted';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { authRepositoryProvider } from '../../../auth';
-import { dmCanMessageProvider, dmShowsMessageButton } from '../../../direct_messages';
 import {
   hasSanction,
   type ModeratedUser,
@@ -33,6 +33,7 @@ import type { RoomParticipant } from '../../domain/room_participant';
 import { roomModeratorAppointersProvider, roomSpeechEligibilityProvider } from '../room_live_providers';
 import { roomControllerProvider } from '../controller/room_controller';
 import { roomRoleLabel } from '../room_action_feedback';
+import { useRoomPart } from '../room_parts';
 import {
   BioBox,
   Chip,
@@ -205,6 +206,11 @@ function useTargetLink(roomId: string, targetId: string): ParticipantLink | null
   });
 }
 
+/** Watched in place of a message answer while no extension offers "Message". */
+const noMessageAnswer = provider<AsyncValue<unknown>>(() => AsyncValue.loading(), {
+  name: 'roomNoMessageAnswer',
+});
+
 export function FollowRow(props: {
   readonly accountId: string;
   readonly target: RoomParticipant;
@@ -220,9 +226,11 @@ export function FollowRow(props: {
   const subscribe = useCallback((onChange: () => void) => intents.subscribe(onChange), [intents]);
   const listed = relationship?.isFollowing ?? false;
   const following = useSyncExternalStore(subscribe, () => intents.valueOf(accountId, target.id, listed));
-  const dm = asyncValueOrNull(useWatch(dmCanMessageProvider(target.id)));
+  // "Message" is the messages' part of the sheet: without it, or before its answer, it does not show.
+  const offer = useRoomPart('person', 'message');
+  const dm = asyncValueOrNull(useWatch(offer ? offer.answer(target.id) : noMessageAnswer));
   const showFollow = relationship !== null && (relationship.canFollow || relationship.isFollowing);
-  const showMessage = dm !== null && dmShowsMessageButton(dm);
+  const showMessage = offer != null && dm !== null && offer.shows(dm);
   if (!showFollow && !showMessage) {
     return null;
   }

@@ -26,6 +26,7 @@ import { loadKindOrderRules } from '../../domain/kind/kind_order_rules_loader';
 import { person } from '../../domain/room_test_fixtures';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';
+import { type RoomExtensions, roomExtensionsProvider } from '../room_extensions';
 import type { RoomPageNotifier } from '../room_page/room_page_lifecycle';
 import { renderRoomView, roomStateOf } from '../widgets/widget_test_fixtures';
 import {
@@ -58,6 +59,7 @@ function grant(standing: boolean): MyRoomAccess {
 
 interface Setup {
   readonly state: RoomState;
+  readonly extensions?: RoomExtensions;
   readonly standing?: boolean;
   readonly identity?: PlatformIdentity;
   readonly staffTools?: boolean;
@@ -74,6 +76,7 @@ function setup(options: Setup) {
       standingAuthorityProvider.overrideWith(() => options.standing ?? false),
       platformIdentityValueProvider.overrideWith(() => options.identity ?? PlatformIdentity.empty),
       moderationViewProvider.overrideWith(() => new FixedView(options.staffTools ?? true)),
+      roomExtensionsProvider.overrideWithValue(async () => options.extensions ?? {}),
     ],
   });
   const l10n = lookupAppLocalizations(options.locale ?? 'en');
@@ -507,4 +510,56 @@ describe('a command whose account changed during its dialog', () => {
     await act(() => runMore(host, state, 'kindPhases', { kindPhaseSheet: pick } as unknown as RoomMenuViews));
     expect(calls).toEqual(['kindPhase qa']);
   });
+});
+
+describe('the commands of the room’s extensions', () => {
+  const state = roomStateOf(ME, [person(ME, { role: 'host' })], {
+    kind: 'talk',
+    kindSettings: talk(true),
+    kindState: started('intro'),
+  });
+
+  it('open the installed parts and send what they answer', async () => {
+    const opened: string[] = [];
+    const extensions: RoomExtensions = {
+      menu: {
+        kind: async () => ({
+          kindChangeSheet: async () => {
+            opened.push('kindChangeSheet');
+            return KindSettings.chat;
+          },
+          kindPhaseSheet: async (_overlay, canChange) => {
+            opened.push(`kindPhaseSheet ${canChange}`);
+            return 'qa';
+          },
+          kindSetupPage: async () => null,
+        }),
+        chat: async () => ({
+          chatSettingsSheet: async (_overlay, roomId) => void opened.push(`chatSettingsSheet ${roomId}`),
+          chatDeletedSheet: async (_overlay, roomId) => void opened.push(`chatDeletedSheet ${roomId}`),
+        }),
+      },
+    };
+    const { host, calls } = setup({ state, extensions });
+    for (const action of ['kindChange', 'kindPhases', 'chatSettings', 'chatDeleted'] as const) {
+      await act(() => runMore(host, state, action));
+    }
+    expect(opened).toEqual([
+      'kindChangeSheet',
+      'kindPhaseSheet true',
+      `chatSettingsSheet ${ROOM}`,
+      `chatDeletedSheet ${ROOM}`,
+    ]);
+    expect(calls).toEqual(['kindChange', 'kindPhase qa']);
+  });
+
+  it.each(['kindChange', 'kindPhases', 'kindSettings', 'chatSettings', 'chatDeleted'] as const)(
+    '%s opens nothing and sends nothing without them',
+    async (action) => {
+      const { host, calls, overlay } = setup({ state });
+      await act(() => runMore(host, state, action));
+      expect(calls).toEqual([]);
+      expect(overlay.topId).toBeNull();
+    },
+  );
 });

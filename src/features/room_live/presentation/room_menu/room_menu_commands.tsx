@@ -19,13 +19,13 @@ import {
   type StaffFlowView,
   standingAuthorityProvider,
 } from '../../../moderation';
-import { KindSetupPage, showKindChangeSheet, showKindPhaseSheet } from '../../../room_kind';
 import type { KindSettings } from '../../domain/kind/kind_settings';
 import { loadKindOrderRules } from '../../domain/kind/kind_order_rules_loader';
 import type { RoomState } from '../../domain/room_state';
 import type { RoomController } from '../controller/room_controller';
 import { confirmDestructive } from '../destructive_dialog';
 import { denialMessage, runRoomAction } from '../room_action_feedback';
+import { roomPartsProvider } from '../room_parts';
 import type { RoomPageActionDeps } from '../room_page/room_page_actions';
 import { loadRoomPageDeferred } from '../room_page/room_page_deferred_loader';
 import { liveTitle } from '../room_page/room_page_rules';
@@ -64,7 +64,7 @@ export interface RoomMenuHost {
   renameRoom(userId: string): Promise<void>;
 }
 
-/** The views of other features that the commands open. */
+/** The views of other features that the commands open; a command whose view is missing opens nothing. */
 export interface RoomMenuViews {
   kindChangeSheet(
     overlay: OverlayController,
@@ -95,21 +95,28 @@ export interface RoomMenuViews {
   ): Promise<void>;
 }
 
-export const roomMenuViews: RoomMenuViews = {
-  kindChangeSheet: showKindChangeSheet,
-  kindPhaseSheet: showKindPhaseSheet,
-  kindSetupPage: (overlay, settings, options) => KindSetupPage.show(overlay, settings, options),
-  questionsPoolSheet: (d) => import('../room_page/room_questions_link').then((m) => m.openQuestionPool(d)),
-  chatSettingsSheet: (overlay, roomId) =>
-    import('../../../room_chat').then((m) => m.showChatSettingsSheet(overlay, roomId)),
-  chatDeletedSheet: (overlay, roomId) =>
-    import('../../../room_chat').then((m) => m.showChatDeletedLogSheet(overlay, roomId)),
-  // Through the page's deferred part, which shares its views with the sheet.
-  webListenSheet: (request) => loadRoomPageDeferred().then((m) => m.showWebListenSheet(request)),
-  bannedSheet: (container, accountId, roomId) => showBannedSheet(container, accountId, roomId),
-  interventionFlow: (view, container, accountId, roomId) =>
-    loadStaffInterventionFlows().then((m) => m.requestInterventionFlow(view, container, accountId, roomId)),
-};
+/** The menu's views: the room's own, and its extensions' parts. */
+export function roomMenuViewsOf(container: Container): RoomMenuViews {
+  const parts = container.read(roomPartsProvider);
+  const kind = () => parts.load('menu', 'kind');
+  const chat = () => parts.load('menu', 'chat');
+  return {
+    kindChangeSheet: async (overlay, settings, started) =>
+      (await (await kind())?.kindChangeSheet(overlay, settings, started)) ?? null,
+    kindPhaseSheet: async (overlay, canChange, state, now) =>
+      (await (await kind())?.kindPhaseSheet(overlay, canChange, state, now)) ?? null,
+    kindSetupPage: async (overlay, settings, options) =>
+      (await (await kind())?.kindSetupPage(overlay, settings, options)) ?? null,
+    questionsPoolSheet: (d) => import('../room_page/room_questions_link').then((m) => m.openQuestionPool(d)),
+    chatSettingsSheet: async (overlay, roomId) => (await chat())?.chatSettingsSheet(overlay, roomId),
+    chatDeletedSheet: async (overlay, roomId) => (await chat())?.chatDeletedSheet(overlay, roomId),
+    // Through the page's deferred part, which shares its views with the sheet.
+    webListenSheet: (request) => loadRoomPageDeferred().then((m) => m.showWebListenSheet(request)),
+    bannedSheet: (c, accountId, roomId) => showBannedSheet(c, accountId, roomId),
+    interventionFlow: (view, c, accountId, roomId) =>
+      loadStaffInterventionFlows().then((m) => m.requestInterventionFlow(view, c, accountId, roomId)),
+  };
+}
 
 const ICONS: Readonly<Record<MenuLine['id'], () => ReactNode>> = {
   info: () => <icons.InfoOutlineIcon />,
@@ -174,7 +181,7 @@ export function openRoomMenu(
   host: RoomMenuHost,
   state: RoomState,
   grant: MyRoomAccess | null,
-  views: RoomMenuViews = roomMenuViews,
+  views: RoomMenuViews = roomMenuViewsOf(host.d.container),
 ): void {
   const { container, roomId, l10n, overlay } = host.d;
   const lines = roomMenuLines(state, {
@@ -213,7 +220,7 @@ export function openRoomMenu(
 export function openRoomSettingsMenu(
   host: RoomMenuHost,
   state: RoomState,
-  views: RoomMenuViews = roomMenuViews,
+  views: RoomMenuViews = roomMenuViewsOf(host.d.container),
 ) {
   const l10n = host.d.l10n;
   const entries = roomSettingsLines(state).map(
@@ -233,7 +240,7 @@ export async function runMore(
   host: RoomMenuHost,
   state: RoomState,
   action: ModAction,
-  views: RoomMenuViews = roomMenuViews,
+  views: RoomMenuViews = roomMenuViewsOf(host.d.container),
 ): Promise<void> {
   const { d } = host;
   const userId = state.local?.id ?? null;

@@ -2,9 +2,9 @@
 // sheet asks for a place, which is sent while the page still shows the room for the same account.
 
 import { wallClockProvider } from '../../../../core/time/clocks';
-import { loadKindSheets } from '../../../room_kind';
 import type { RoomState } from '../../domain/room_state';
 import { runRoomAction } from '../room_action_feedback';
+import { roomPartsProvider } from '../room_parts';
 import type { RoomPageActions } from './room_page_actions';
 
 export async function onJoinSide(page: RoomPageActions, state: RoomState): Promise<void> {
@@ -17,8 +17,8 @@ export async function onJoinSide(page: RoomPageActions, state: RoomState): Promi
     return;
   }
   const now = page.d.container.read(wallClockProvider)();
-  const sheets = await loadKindSheets();
-  const place = await sheets.showKindJoinSideSheet(page.d.overlay, '', state, now);
+  const sheets = await page.d.container.read(roomPartsProvider).load('loaders', 'kindSheets');
+  const place = (await sheets?.showKindJoinSideSheet(page.d.overlay, '', state, now)) ?? null;
   if (place !== null && page.canShowActionResult(me.id)) {
     await runRoomAction(page.d.feedback, page.controller.kindWish(place));
   }

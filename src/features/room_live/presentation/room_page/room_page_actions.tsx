@@ -9,7 +9,6 @@ import { asyncValueOrNull } from '../../../../core/di/async_value';
 import type { OverlayController } from '../../../../core/ui/overlay';
 import { wallClockProvider } from '../../../../core/time/clocks';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { loadKindSheets } from '../../../room_kind';
 import * as KindPolicy from '../../domain/kind/kind_policy';
 import { authRepositoryProvider } from '../../../auth';
 import type { RoomState } from '../../domain/room_state';
@@ -17,6 +16,7 @@ import { activeRoomProvider } from '../active_room';
 import type { MyRoomAccess } from '../../../moderation';
 import { type RoomActionContext, runRoomAction } from '../room_action_feedback';
 import { roomControllerProvider } from '../controller/room_controller';
+import { roomPartsProvider } from '../room_parts';
 import { leaveRoomFlow } from '../room_leave';
 import type { RoomPageNotifier } from './room_page_lifecycle';
 import './room_page_messages';
@@ -210,15 +210,18 @@ export class RoomPageActions {
     }
     const meaning = this.meaning(state);
     if (meaning === 'askChoice') {
-      void loadKindSheets().then((m) =>
-        m.runKindAskChoice(
-          this.d.overlay,
-          me.handRaised,
-          () => this.canShowActionResult(me.id),
-          () => this.askAloud(this.state?.local?.handRaised ?? me.handRaised),
-          this.askWritten,
-        ),
-      );
+      void this.d.container
+        .read(roomPartsProvider)
+        .load('loaders', 'kindSheets')
+        .then((m) =>
+          m?.runKindAskChoice(
+            this.d.overlay,
+            me.handRaised,
+            () => this.canShowActionResult(me.id),
+            () => this.askAloud(this.state?.local?.handRaised ?? me.handRaised),
+            this.askWritten,
+          ),
+        );
     } else if (meaning === 'askVoice') {
       this.askAloud(me.handRaised);
     } else if (meaning === 'askWritten') {

@@ -1,7 +1,7 @@
 // The inputs the room page hands its bottom bar: every decision made from the room state and the
 // 10-second clock, every action run through the room's action feedback.
 
-import { type ReactNode, Suspense, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { asyncValueOrNull } from '../../../../core/di/async_value';
 import { useRead, useWatch } from '../../../../core/di/react';
 import { durationClockProvider } from '../../../../core/time/clocks';
@@ -14,7 +14,7 @@ import { RoomBottomBar } from '../widgets/room_bottom_bar';
 import { roomBarButtonStyle } from '../widgets/room_bar_parts';
 import { MoreVertIcon } from '../../../../core/ui/icons/room_page_icons';
 import { useL10n } from '../../../../l10n/l10n_scope';
-import { RoomChatBarSlots } from './room_chat_part';
+import { useRoomPart } from '../room_parts';
 import type { RoomPageActions } from './room_page_actions';
 import { gameLocksMic, isTerminated, stageControlOf } from './room_page_rules';
 
@@ -99,18 +99,18 @@ export function RoomPageBar(props: {
   const [store] = useState(() => new ChatValuesStore());
   const chatValues = useSyncExternalStore(store.subscribe, store.get);
   const live = me !== null && !terminated;
+  // The chat's part of the bar loads after the page's first frame; without one the bar has no chat.
+  const ChatBarPart = useRoomPart('bar', 'chat', live);
   const slots = useMemo(
     () =>
-      live ? (
-        <Suspense fallback={null}>
-          <RoomChatBarSlots
-            roomId={roomId}
-            state={state}
-            render={(values) => <PublishChatValues store={store} values={values} />}
-          />
-        </Suspense>
+      live && ChatBarPart ? (
+        <ChatBarPart
+          roomId={roomId}
+          state={state}
+          render={(values) => <PublishChatValues store={store} values={values} />}
+        />
       ) : null,
-    [live, roomId, state, store],
+    [live, ChatBarPart, roomId, state, store],
   );
   return (
     <>
@@ -145,7 +145,7 @@ function PublishChatValues(props: { readonly store: ChatValuesStore; readonly va
   return null;
 }
 
-/** The bar's chat slots: empty until the chat part has loaded. */
+/** The bar's chat slots: empty until the chat's part has loaded, and without one. */
 interface ChatSlotValues {
   readonly unread: number;
   readonly mention: boolean;

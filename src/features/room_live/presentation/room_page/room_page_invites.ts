@@ -1,9 +1,11 @@
 // The room page's invite button and the private host's share button, loaded after the room's
-// first frame: they open the invitations feature's sheets, which load with their first opening.
+// first frame: they open the invitation sheets of the room's extensions (none without them), which
+// load with their first opening.
 
 import { appInfo } from '../../../../core/backend/app_info';
 import type { Failure } from '../../../../core/error/failure';
 import { showRoomFailureSnackBar } from '../room_action_feedback';
+import { roomPartsProvider } from '../room_parts';
 import type { RoomPageActions } from './room_page_actions';
 
 /** Everybody now in the room is left out of the candidates. */
@@ -12,8 +14,8 @@ export async function openInvite(actions: RoomPageActions, accountId: string): P
   if (state === null) {
     return;
   }
-  const { showInviteSheet } = await import('../../../invites');
-  await showInviteSheet(actions.d.container, {
+  const invites = await actions.d.container.read(roomPartsProvider).load('loaders', 'invites');
+  await invites?.showInviteSheet(actions.d.container, {
     accountId,
     excludeUserIds: [...state.participants.keys()],
     isPublic: !state.isPrivate,
@@ -23,8 +25,8 @@ export async function openInvite(actions: RoomPageActions, accountId: string): P
 
 export async function openShareLink(actions: RoomPageActions, accountId: string): Promise<void> {
   const { d } = actions;
-  const { showShareLinkSheet } = await import('../../../invites');
-  await showShareLinkSheet(d.container, {
+  const invites = await d.container.read(roomPartsProvider).load('loaders', 'invites');
+  await invites?.showShareLinkSheet(d.container, {
     accountId,
     roomId: d.roomId,
     shareMessage: actions.shareMessage(actions.state),

@@ -18,22 +18,8 @@ import { ActiveRoom, ActiveRoomSession, activeRoomProvider } from '../active_roo
 import { RoomController, roomControllerProvider } from '../controller/room_controller';
 import { ROOM_EXIT_DELAY_MS, type RoomPageView, roomPageProvider } from './room_page_lifecycle';
 import '../../../../core/ui/shared_view_messages';
-import { CommunityMembershipFailure } from '../../../../core/error/failure';
-import {
-  CommunityItem,
-  CommunityPage,
-  type CommunityRepository,
-  communityRepositoryProvider,
-} from '../../../communities';
-
-const consentDialog = vi.hoisted(() => ({ answer: undefined as boolean | undefined, shown: 0 }));
-
-vi.mock('../../../communities/presentation/community_consent_dialog', () => ({
-  showCommunityConsentDialog: async () => {
-    consentDialog.shown += 1;
-    return consentDialog.answer;
-  },
-}));
+import { CommunityMembershipFailure, isFailure } from '../../../../core/error/failure';
+import { type RoomCommunityJoin, roomExtensionsProvider } from '../room_extensions';
 
 const ME = 'meuser000000001';
 const ROOM = 'roomid000000001';
@@ -417,28 +403,22 @@ describe('capture protection', () => {
 
 describe('the community gate’s join', () => {
   const gate = new CommunityMembershipFailure({ communityId: 'c1', communityName: 'Makers' });
+  const declinedConsent = new Error('declined');
 
-  function withCommunities(
-    h: ReturnType<typeof setup>,
-    options: { consent: boolean; act?: () => Promise<void> },
-  ) {
+  /** The communities' part, standing in: it records the joins and ends as `act` does. */
+  function withCommunities(h: ReturnType<typeof setup>, options: { act?: () => Promise<void> } = {}) {
     const sent: string[] = [];
-    const consent = {
-      active: options.consent,
-      hasInterests: false,
-      version: 'community-interests-1',
-      revision: 1,
-    };
-    const repository = {
-      list: async () => new CommunityPage([new CommunityItem(consent)], 1, false, new CommunityItem({})),
-      act: async (action: { name: string }, body: unknown) => {
-        sent.push(`${action.name} ${JSON.stringify(body)}`);
+    const part: RoomCommunityJoin = {
+      join: async (view, accountId, communityId) => {
+        sent.push(`join ${accountId} ${communityId} shown:${view.isMounted()}`);
         await options.act?.();
-        return new CommunityItem({});
       },
-    } as unknown as CommunityRepository;
-    h.container.addOverrides([communityRepositoryProvider.overrideWithValue(repository)]);
-    consentDialog.shown = 0;
+      declined: (e) => e === declinedConsent,
+      errorText: (l10n, e) => (isFailure(e) ? 'The community says no.' : l10n.sharedErrorGeneric),
+    };
+    h.container.addOverrides([
+      roomExtensionsProvider.overrideWithValue(async () => ({ loaders: { community: async () => part } })),
+    ]);
     return sent;
   }
 
@@ -457,38 +437,36 @@ describe('the community gate’s join', () => {
     vi.useFakeTimers();
   }
 
-  it('joins through the community command, then joins the room again as a member', async () => {
+  it('joins through the communities’ part, then joins the room again as a member', async () => {
     const h = setup();
-    const sent = withCommunities(h, { consent: true });
+    const sent = withCommunities(h);
     const life = await openedPage(h);
     await joinGate(life);
-    expect(sent).toEqual(['membership {"id":"c1","kind":"community","action":"join"}']);
-    expect(consentDialog.shown).toBe(0);
+    expect(sent).toEqual([`join ${ME} c1 shown:true`]);
     expect(h.active().joins).toBe(2);
     expect(life.retrying).toBe(false);
+    expect(h.messenger.snackBar).toBeNull();
   });
 
-  it('asks for the consent first; declined, it sends nothing and says nothing', async () => {
+  it('says nothing and stays when the consent is declined', async () => {
     const h = setup();
-    const sent = withCommunities(h, { consent: false });
-    consentDialog.answer = false;
+    withCommunities(h, {
+      act: async () => {
+        throw declinedConsent;
+      },
+    });
     const life = await openedPage(h);
     await joinGate(life);
-    expect([consentDialog.shown, sent, life.retrying, h.messenger.snackBar]).toEqual([1, [], false, null]);
+    expect([life.retrying, h.messenger.snackBar]).toEqual([false, null]);
     expect(h.active().joins).toBe(1);
   });
 
   it.each<[string, unknown, string]>([
-    [
-      'a failure',
-      new BackendFailure(FailureReason.unknown, { status: 404 }),
-      'This community is currently unavailable.',
-    ],
+    ['a failure', new BackendFailure(FailureReason.unknown, { status: 404 }), 'The community says no.'],
     ['any other error', new Error('boom'), 'Something went wrong.'],
-  ])('after %s the gate is usable again and the community text shows', async (_, error, text) => {
+  ])('after %s the gate is usable again and the part’s text shows', async (_, error, text) => {
     const h = setup();
     withCommunities(h, {
-      consent: true,
       act: async () => {
         throw error;
       },
@@ -497,6 +475,15 @@ describe('the community gate’s join', () => {
     await joinGate(life);
     expect(life.retrying).toBe(false);
     expect(h.messenger.snackBar?.message).toBe(text);
+    expect(h.active().joins).toBe(1);
+  });
+
+  it('without the communities’ part the join fails as a failed load does, and the gate stays usable', async () => {
+    const h = setup();
+    const life = await openedPage(h);
+    await joinGate(life);
+    expect(life.retrying).toBe(false);
+    expect(h.messenger.snackBar?.message).toBe('Something went wrong.');
     expect(h.active().joins).toBe(1);
   });
 });

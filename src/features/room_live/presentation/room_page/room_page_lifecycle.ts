@@ -28,6 +28,8 @@ import { platformIdentityProvider } from '../../../moderation';
 import type { RoomState } from '../../domain/room_state';
 import { activeRoomProvider } from '../active_room';
 import { isActiveFor } from '../active_room_session';
+import type { RoomCommunityJoin } from '../room_extensions';
+import { roomPartsProvider } from '../room_parts';
 import { roomControllerProvider } from '../controller/room_controller';
 import { RoomPageCapture } from './room_page_capture';
 import {
@@ -38,6 +40,11 @@ import {
 } from './room_page_rules';
 
 export const ROOM_EXIT_DELAY_MS = 2000;
+
+/** Without the communities' part the join fails as a failed load of their code does. */
+const NO_COMMUNITY_JOIN: Pick<RoomCommunityJoin, 'join'> = {
+  join: () => Promise.reject(new Error('no community part')),
+};
 
 /** Which page: its navigator entry, its room, the route's title and the account that opened it. */
 export type RoomPageKey = readonly [entryId: string, roomId: string, title: string, accountId: string | null];
@@ -305,8 +312,9 @@ export class RoomPageNotifier extends Notifier<RoomPageState> {
   };
 
   /**
-   * The community gate's join: become a member (the community consent first, when it is not in
-   * force), then join the room again, now as one. Every ending makes the gate usable again.
+   * The community gate's join, through the room's extensions: become a member (the community
+   * consent first, when it is not in force), then join the room again, now as one. Every ending
+   * makes the gate usable again; without the extension the join fails as a failed load does.
    */
   joinCommunityAndEnter = async (failure: CommunityMembershipFailure): Promise<void> => {
     if (this.retrying) {
@@ -319,23 +327,20 @@ export class RoomPageNotifier extends Notifier<RoomPageState> {
     }
     this.set({ retrying: true });
     // The community code loads with the first join, not with the room.
-    let communities: typeof import('../../../communities') | null = null;
+    let community: RoomCommunityJoin | null = null;
     try {
-      communities = await import('../../../communities');
-      await communities.communityAct(
+      community = await this.ref.read(roomPartsProvider).load('loaders', 'community');
+      await (community ?? NO_COMMUNITY_JOIN).join(
         { container: this.ref.container, isMounted: () => this.shown },
         accountId,
-        communities.CommunityAction.membership,
-        { id: failure.communityId, kind: 'community', action: 'join' },
+        failure.communityId,
       );
     } catch (e) {
       this.set({ retrying: false });
-      if (!this.shown || e === communities?.CommunityProblem.consentDeclined) {
+      if (!this.shown || community?.declined(e) === true) {
         return;
       }
-      this.showSnackBar(
-        communities ? communities.communityError(this.l10n(), e) : this.l10n().sharedErrorGeneric,
-      );
+      this.showSnackBar(community ? community.errorText(this.l10n(), e) : this.l10n().sharedErrorGeneric);
       return;
     }
     this.set({ retrying: false });

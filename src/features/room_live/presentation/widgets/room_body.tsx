@@ -169,7 +169,12 @@ export function RoomBody(props: RoomBodyProps) {
           <StageSection state={state} section={stageSection} />
         ) : (
           <Suspense fallback={<StageSection state={state} section={stageSection} />}>
-            <RoomKindSlot roomId={roomId} state={state} stage={stageSection} />
+            <RoomKindSlot
+              roomId={roomId}
+              state={state}
+              stage={stageSection}
+              fallback={<StageSection state={state} section={stageSection} />}
+            />
           </Suspense>
         )}
         <div className="rw-body-gap" />

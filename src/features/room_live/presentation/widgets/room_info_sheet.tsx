@@ -25,7 +25,7 @@ import {
   useOverlayTitleId,
 } from '../../../../core/ui/overlay';
 import { useL10n } from '../../../../l10n/l10n_scope';
-import { roomDurationLabel } from '../../../rooms';
+import { roomDurationLabel } from './room_duration';
 import './room_info_messages';
 import './web_listen.css';
 

@@ -10,7 +10,7 @@ import { durationClockProvider } from '../../../../core/time/clocks';
 import { CircleIcon, GroupIcon, LinkGlyph, SensorsIcon } from '../../../../core/ui/icons/web_listen_icons';
 import { useElementWidth } from '../../../../core/ui/use_element_width';
 import { useL10n } from '../../../../l10n/l10n_scope';
-import { roomDurationLabel } from '../../../rooms';
+import { roomDurationLabel } from './room_duration';
 import { chipMode } from './room_info_rules';
 import './room_info_messages';
 import './web_listen.css';

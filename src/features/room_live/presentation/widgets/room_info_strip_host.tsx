@@ -5,7 +5,7 @@ import { useRead } from '../../../../core/di/react';
 import { firstLink } from '../../../../core/text';
 import { openLinkWithFeedback } from '../../../../core/ui/open_link_with_feedback';
 import { useL10n } from '../../../../l10n/l10n_scope';
-import { ScheduleFormat } from '../../../rooms';
+import { clockText } from '../../domain/clock_text';
 import type { RoomState } from '../../domain/room_state';
 import { RoomInfoStrip } from './room_info_strip';
 import { showWebListenBubble } from './web_listen_bubble';
@@ -32,9 +32,7 @@ export function RoomInfoStripHost(props: { readonly roomId: string; readonly sta
       communityName={state.communityName}
       since={planned ? state.startedAt : state.createdAt}
       peopleCount={state.participants.size}
-      startLabel={
-        waiting && state.startsAt !== null ? ScheduleFormat.of(l10n).hm(state.startsAt.toDate()) : null
-      }
+      startLabel={waiting && state.startsAt !== null ? clockText(state.startsAt.toDate()) : null}
       link={firstLink(state.title)}
       onLink={(link) => openLinkWithFeedback(container, l10n, link.href)}
     />

@@ -2,11 +2,11 @@
 // emoji into the title at the cursor, unless the title text is at its limit.
 
 import { useState } from 'react';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { insertEmoji } from '../domain/room_card_rules';
-import '../l10n/rooms_messages';
-import './rooms.css';
-import { useRoomsL10n } from './use_rooms_l10n';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { useL10n } from '../../../../l10n/l10n_scope';
+import { insertEmoji } from '../../domain/room_title_rules';
+import './room_title_messages';
+import './room_title_fields.css';
 
 /** The text field the strip writes into (the name field's controller). */
 export interface TitleTextController {
@@ -106,7 +106,7 @@ export interface RoomEmojiStripProps {
 }
 
 export function RoomEmojiStrip(props: RoomEmojiStripProps) {
-  const l10n = useRoomsL10n();
+  const l10n = useL10n();
   const [showAll, setShowAll] = useState(false);
   const insert = (emoji: string) => {
     if (!props.enabled) {

@@ -2,24 +2,17 @@
 // "Start now" for the host of a chat or talk room), or, once the host is late, the minutes since.
 // It follows the ten-second clock; the room's live update that it started removes it.
 
-import { useWatch, useRead } from '../../../../core/di/react';
-import { Failure } from '../../../../core/error/failure';
-import { durationClockProvider } from '../../../../core/time/clocks';
-import { useL10n } from '../../../../l10n/l10n_scope';
-import { scheduledRoomsRepositoryProvider } from '../../../rooms';
-import { ScheduleFormat } from '../../../rooms';
-import { CountdownCard } from '../../../rooms';
-import type { RoomState } from '../../domain/room_state';
-import { showRoomFailureSnackBar } from '../room_action_feedback';
-import { PlayIcon } from '../../../../core/ui/icons/banner_icons';
-import './banner_messages';
-import './banners.css';
-import { useRoomActionContext } from './use_room_action_context';
-
-export interface RoomLobbyBannerProps {
-  readonly roomId: string;
-  readonly state: RoomState;
-}
+import { useWatch, useRead } from '../../../core/di/react';
+import { Failure } from '../../../core/error/failure';
+import { durationClockProvider } from '../../../core/time/clocks';
+import { useL10n } from '../../../l10n/l10n_scope';
+import type { RoomLobbyBannerProps, RoomState } from '../../room_live';
+import { scheduledRoomsRepositoryProvider } from '../data/scheduled_rooms_providers';
+import { ScheduleFormat } from '../domain/schedule_format';
+import { CountdownCard } from './countdown_card';
+import { PlayIcon } from '../../../core/ui/icons/banner_icons';
+import '../l10n/room_lobby_messages';
+import './rooms.css';
 
 /** The host starts a planned room early, except in a debate. */
 export function hostStartsRoom(state: RoomState): boolean {
@@ -38,7 +31,6 @@ function WaitingLobby(props: RoomLobbyBannerProps) {
   const { roomId, state } = props;
   const l10n = useL10n();
   const container = useRead();
-  const context = useRoomActionContext();
   const now = useWatch(durationClockProvider);
   const startsAt = state.startsAt;
   if (startsAt === null || !state.waitingAt(now)) {
@@ -47,7 +39,7 @@ function WaitingLobby(props: RoomLobbyBannerProps) {
   const target = startsAt.toDate();
   if (state.hostLateAt(now)) {
     return (
-      <div className="qbn-lobby" data-key="room-lobby-banner">
+      <div className="qr-lobby" data-key="room-lobby-banner">
         <CountdownCard title={l10n.bannerLobbyWaitingFor(state.hostName)} target={target} footer="" overdue />
       </div>
     );
@@ -60,11 +52,11 @@ function WaitingLobby(props: RoomLobbyBannerProps) {
       if (!(e instanceof Failure)) {
         throw e;
       }
-      showRoomFailureSnackBar(context, e);
+      props.showFailure(e);
     }
   };
   return (
-    <div className="qbn-lobby" data-key="room-lobby-banner">
+    <div className="qr-lobby" data-key="room-lobby-banner">
       <CountdownCard
         title={l10n.bannerLobbyStartsIn}
         target={target}
@@ -78,7 +70,7 @@ function WaitingLobby(props: RoomLobbyBannerProps) {
           hostStarts ? (
             <button
               type="button"
-              className="qbn-filled-button qbn-start-now"
+              className="qr-lobby-start"
               data-key="lobby-start-now"
               onClick={() => {
                 void startNow();

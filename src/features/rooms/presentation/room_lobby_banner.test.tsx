@@ -1,15 +1,14 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackendFailure, FailureReason } from '../../../../core/error/failure';
-import { Duration, Instant } from '../../../../core/time/instant';
-import { OverlayHost } from '../../../../core/ui/overlay/overlay_host';
-import { scheduledRoomsRepositoryProvider } from '../../../rooms/data/scheduled_rooms_providers';
-import type { ScheduledRoomsRepository } from '../../../rooms/domain/scheduled_rooms_repository';
-import type { RoomKind } from '../../domain/kind/room_kind';
-import type { RoomRole } from '../../domain/room_role';
-import { person } from '../../domain/room_test_fixtures';
-import { renderRoomView, roomStateOf } from '../widgets/widget_test_fixtures';
+import { BackendFailure, type Failure, FailureReason } from '../../../core/error/failure';
+import { Duration, Instant } from '../../../core/time/instant';
+import { scheduledRoomsRepositoryProvider } from '../data/scheduled_rooms_providers';
+import type { ScheduledRoomsRepository } from '../domain/scheduled_rooms_repository';
+import type { RoomKind } from '../../room_live/domain/kind/room_kind';
+import type { RoomRole } from '../../room_live/domain/room_role';
+import { person } from '../../room_live/domain/room_test_fixtures';
+import { renderRoomView, roomStateOf } from '../../room_live/presentation/widgets/widget_test_fixtures';
 import { RoomLobbyBanner } from './room_lobby_banner';
 
 // 18:00:00 local; the planned start is 18:20 local.
@@ -48,14 +47,12 @@ function lobby(
   });
   const startNow = vi.fn(options.startNow ?? (async () => {}));
   const repository = { startNow } as unknown as ScheduledRoomsRepository;
+  const failures: Failure[] = [];
   renderRoomView(
-    <>
-      <RoomLobbyBanner roomId="liveroom0000001" state={state} />
-      <OverlayHost />
-    </>,
+    <RoomLobbyBanner roomId="liveroom0000001" state={state} showFailure={(f) => failures.push(f)} />,
     { overrides: [scheduledRoomsRepositoryProvider.overrideWithValue(repository)] },
   );
-  return { startNow };
+  return { startNow, failures };
 }
 
 const banner = () => document.querySelector('[data-key="room-lobby-banner"]');
@@ -88,6 +85,7 @@ describe('the lobby banner', () => {
       <RoomLobbyBanner
         roomId="r"
         state={roomStateOf('me', [me, person('h', { role: 'host' })], { hostName: 'Hale', startsAt: START })}
+        showFailure={() => {}}
       />,
       { locale: 'tr' },
     );
@@ -126,15 +124,15 @@ describe('the lobby banner', () => {
     expect(startNow).toHaveBeenCalledWith('liveroom0000001');
   });
 
-  it('shows a failed start in a snack bar and stays', async () => {
-    lobby({
+  it("hands a failed start to the room's failure snack bar and stays", async () => {
+    const { failures } = lobby({
       me: 'host',
       startNow: async () => {
         throw new BackendFailure(FailureReason.scheduledHostAway, { status: 409 });
       },
     });
     await act(async () => fireEvent.click(startButton() as HTMLElement));
-    expect(screen.getByText('You need to be in the room to start it.')).toBeTruthy();
+    expect(failures.map((f) => f.reason)).toEqual([FailureReason.scheduledHostAway]);
     expect(startButton()).not.toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   composeRoomTitle,
+  insertEmoji,
   isRoomLink,
   linkMoveFor,
   RoomTitleInputFormatter,
@@ -122,5 +123,21 @@ describe('moving a link into the chip', () => {
 
   it('a deletion moves nothing', () => {
     expect(linkMoveFor('Chat qorta.app ', 'Chat qorta.app')).toBeNull();
+  });
+});
+
+describe('insertEmoji', () => {
+  it.each([
+    ['after a letter: a blank and the emoji', 'Chat', 4, 4, 'Chat 🔥', 7],
+    ['after a blank: only the emoji', 'Chat ', 5, 5, 'Chat 🔥', 7],
+    ['into an empty text', '', -1, -1, '🔥', 2],
+    ['over a selection', 'Chat room', 5, 9, 'Chat 🔥', 7],
+  ])('%s', (_, text, start, end, result, cursor) => {
+    expect(insertEmoji(text, start, end, '🔥', 60)).toEqual({ text: result, cursor });
+  });
+
+  it('nothing at 60 characters of text (links not counted)', () => {
+    expect(insertEmoji(`${'a'.repeat(60)} https://qorta.app`, -1, -1, '🔥', 60)).toBeNull();
+    expect(insertEmoji(`${'a'.repeat(59)} https://qorta.app`, -1, -1, '🔥', 60)).not.toBeNull();
   });
 });

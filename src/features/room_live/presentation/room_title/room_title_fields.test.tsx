@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { L10nScope } from '../../../l10n/l10n_scope';
+import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { L10nScope } from '../../../../l10n/l10n_scope';
 import { RoomTitleFields } from './room_title_fields';
-import { TextController } from '../../../core/ui/text_controller';
+import { TextController } from '../../../../core/ui/text_controller';
 
 afterEach(cleanup);
 

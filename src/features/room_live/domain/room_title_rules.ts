@@ -1,5 +1,5 @@
 // What a room title may be, how its text and its one link are stored together and split again
-// for editing, and how long its text counts.
+// for editing, how long its text counts, and inserting an emoji into it.
 
 import { linkTexts, stripLinks, withoutLinks } from '../../../core/text';
 
@@ -143,4 +143,35 @@ export function linkMoveFor(previous: string, next: string): LinkMove | null {
     name += ' ';
   }
   return { link: links[0], name, cursor: name.length };
+}
+
+export interface EmojiInsertion {
+  readonly text: string;
+  /** The collapsed cursor, in UTF-16 code units. */
+  readonly cursor: number;
+}
+
+/** Inserts `emoji` at the selection (the end when there is none); none at the title limit. */
+export function insertEmoji(
+  text: string,
+  selectionStart: number,
+  selectionEnd: number,
+  emoji: string,
+  maxLength: number,
+): EmojiInsertion | null {
+  if (roomTitleTextLength(text) >= maxLength) {
+    return null;
+  }
+  let start = selectionStart;
+  let end = selectionEnd;
+  if (start < 0 || end < 0) {
+    start = text.length;
+    end = text.length;
+  }
+  const from = Math.min(start, end);
+  const to = Math.max(start, end);
+  const before = text.slice(0, from);
+  const after = text.slice(to);
+  const insertion = before !== '' && !before.endsWith(' ') ? ` ${emoji}` : emoji;
+  return { text: before + insertion + after, cursor: before.length + insertion.length };
 }

@@ -2,8 +2,9 @@
 // link typed or pasted into the name moves into the chip; the chip can be turned back into text.
 
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
-import { editableLinkLabel } from '../../../core/text';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { editableLinkLabel } from '../../../../core/text';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { useL10n } from '../../../../l10n/l10n_scope';
 import {
   composeRoomTitle,
   linkMoveFor,
@@ -11,13 +12,12 @@ import {
   RoomTitleInputFormatter,
   roomTitleProblem,
   roomTitleTextLength,
-} from '../domain/room_title_rules';
-import '../l10n/rooms_messages';
+} from '../../domain/room_title_rules';
+import './room_title_messages';
 import { RoomEmojiStrip } from './room_emoji_strip';
-import { CloseSmallIcon, LinkChipIcon } from '../../../core/ui/icons/rooms_sheet_icons';
-import type { TextController } from '../../../core/ui/text_controller';
-import './rooms.css';
-import { useRoomsL10n } from './use_rooms_l10n';
+import { CloseSmallIcon, LinkChipIcon } from '../../../../core/ui/icons/rooms_sheet_icons';
+import type { TextController } from '../../../../core/ui/text_controller';
+import './room_title_fields.css';
 
 /** The message of a title's problem; none for a valid title. */
 export function roomTitleError(l10n: AppLocalizations, title: string, emptyMessage: string): string | null {
@@ -71,7 +71,7 @@ export interface RoomTitleFieldsProps {
 }
 
 export function RoomTitleFields(props: RoomTitleFieldsProps) {
-  const l10n = useRoomsL10n();
+  const l10n = useL10n();
   const { name, link } = props;
   const nameText = useText(name);
   const linkText = useText(link);
