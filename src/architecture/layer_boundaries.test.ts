@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { circlesOf, featureEdges } from './feature_graph';
+import { FEATURE_ORDER } from './feature_order';
 import { importsOf } from './import_scan';
 import { type LayerRule, type Violation, violationsOf } from './layer_rules';
 
@@ -14,14 +16,70 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-const repositoryViolations: readonly Violation[] = sourceFiles('src').flatMap((file) =>
-  violationsOf(file, readFileSync(file, 'utf8')),
+const sources: readonly (readonly [string, string])[] = sourceFiles('src').map((file) => [
+  file,
+  readFileSync(file, 'utf8'),
+]);
+const repositoryViolations: readonly Violation[] = sources.flatMap(([file, text]) =>
+  violationsOf(file, text),
 );
 
 describe('the source tree', () => {
-  it.each<LayerRule>(['domain', 'core', 'features', 'presentation', 'cross'])('keeps the %s rule', (rule) => {
-    const broken = repositoryViolations.filter((v) => v.rule === rule);
-    expect(broken.map((v) => `${v.file} imports ${v.specifier}`)).toEqual([]);
+  it.each<LayerRule>(['domain', 'core', 'features', 'presentation', 'cross', 'order'])(
+    'keeps the %s rule',
+    (rule) => {
+      const broken = repositoryViolations.filter((v) => v.rule === rule);
+      expect(broken.map((v) => `${v.file} imports ${v.specifier}`)).toEqual([]);
+    },
+  );
+});
+
+describe('the feature order', () => {
+  it('names every feature folder once, and only those', () => {
+    const folders = readdirSync('src/features', { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
+    expect([...FEATURE_ORDER].sort()).toEqual(folders.sort());
+    expect(new Set(FEATURE_ORDER).size).toBe(FEATURE_ORDER.length);
+  });
+
+  it('leaves the feature graph without circles', () => {
+    const edges = featureEdges(sources);
+    const circles = circlesOf(edges);
+    const count = [...edges.values()].reduce((n, to) => n + to.size, 0);
+    // biome-ignore lint/suspicious/noConsole: the run's output names the graph's circles
+    console.log(
+      `feature graph: ${FEATURE_ORDER.length} features, ${count} edges, circles: ${
+        circles.length === 0 ? 'none' : circles.map((c) => c.join(' ↔ ')).join('; ')
+      }`,
+    );
+    expect(circles).toEqual([]);
+  });
+});
+
+describe('circlesOf', () => {
+  const graph = (pairs: string) =>
+    new Map(
+      pairs.split(' ').map((pair) => {
+        const [from, to] = pair.split('>');
+        return [from, new Set(to.split(','))] as const;
+      }),
+    );
+
+  it.each<[string, string, string[][]]>([
+    ['a chain', 'a>b b>c', []],
+    ['two features both ways', 'a>b b>a', [['a', 'b']]],
+    ['a long circle and a tail', 'a>b b>c c>a,d d>e', [['a', 'b', 'c']]],
+    [
+      'two separate circles',
+      'a>b b>a c>d d>c',
+      [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+    ],
+  ])('%s', (_name, pairs, circles) => {
+    expect(circlesOf(graph(pairs))).toEqual(circles);
   });
 });
 
@@ -136,6 +194,36 @@ describe('violationsOf', () => {
       'src/features/rooms/a.test.ts',
       "import { F } from '../auth/data/fake_x';",
       null,
+    ],
+    [
+      'the live room importing the chat',
+      'src/features/room_live/presentation/a.ts',
+      "import { ChatPanel } from '../../room_chat';",
+      'order',
+    ],
+    [
+      'the live room loading the chat lazily',
+      'src/features/room_live/presentation/a.ts',
+      "const m = () => import('../../room_chat');",
+      'order',
+    ],
+    [
+      'a type-only import from auth to moderation',
+      'src/features/auth/presentation/a.ts',
+      "import type { ReportReason } from '../../moderation';",
+      'order',
+    ],
+    [
+      'a test of a lower feature reaching a higher one',
+      'src/features/auth/a.test.ts',
+      "import { F } from '../rooms/data/fake_x';",
+      'order',
+    ],
+    [
+      'a feature missing from the order',
+      'src/features/unlisted/a.ts',
+      "import { a } from '../auth';",
+      'order',
     ],
     [
       'a feature folder of its own',

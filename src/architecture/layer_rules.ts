@@ -4,12 +4,15 @@
 //   features:     no feature imports src/app;
 //   presentation: presentation/ never reaches the backend client (the SDK, the snapshot client or
 //                 its provider);
-//   cross:        one feature reaches another only through that feature's index.ts.
+//   cross:        one feature reaches another only through that feature's index.ts;
+//   order:        a feature imports only features below it in FEATURE_ORDER (tests and type-only
+//                 imports too), and every feature folder stands in that list.
 // Test code (tests, fakes, fixtures, harnesses) may reach past index.ts and build backend clients.
 
+import { featureFloor } from './feature_order';
 import { importsOf, stripComments } from './import_scan';
 
-export type LayerRule = 'domain' | 'core' | 'features' | 'presentation' | 'cross';
+export type LayerRule = 'domain' | 'core' | 'features' | 'presentation' | 'cross' | 'order';
 
 export interface Violation {
   readonly rule: LayerRule;
@@ -59,6 +62,11 @@ function isFeatureIndex(target: string, feature: string): boolean {
   return target === `src/features/${feature}` || target === `src/features/${feature}/index`;
 }
 
+function isBelow(lower: string, upper: string): boolean {
+  const floor = featureFloor(lower);
+  return floor >= 0 && floor < featureFloor(upper);
+}
+
 export function violationsOf(file: string, text: string): Violation[] {
   const found: Violation[] = [];
   const test = isTestCode(file);
@@ -67,6 +75,7 @@ export function violationsOf(file: string, text: string): Violation[] {
   const inDomain = feature !== null && segments[3] === 'domain' && !test;
   const inPresentation = feature !== null && segments.includes('presentation') && !test;
   const add = (rule: LayerRule, specifier: string) => found.push({ rule, file, specifier });
+  const listed = feature !== null && featureFloor(feature) >= 0;
 
   for (const ref of importsOf(text)) {
     const target = resolveSpecifier(file, ref.specifier);
@@ -88,6 +97,10 @@ export function violationsOf(file: string, text: string): Violation[] {
       add('presentation', ref.specifier);
     }
     const other = target === null ? null : featureOf(target);
+    // An unlisted feature is named once, below, not at each of its imports.
+    if (feature !== null && other !== null && other !== feature && listed && !isBelow(other, feature)) {
+      add('order', ref.specifier);
+    }
     if (
       !test &&
       feature !== null &&
@@ -97,6 +110,9 @@ export function violationsOf(file: string, text: string): Violation[] {
     ) {
       add('cross', ref.specifier);
     }
+  }
+  if (feature !== null && !listed) {
+    add('order', '(a feature missing from the order)');
   }
   if (inDomain && DOM_GLOBALS.test(stripComments(text, true))) {
     add('domain', '(DOM global)');
