@@ -62,6 +62,21 @@ export function keepForUndo(b: Backend, data: RoomData, room: RecordData, state:
   snapshotsOf(b).set(room.id, { state: structuredClone(state), people, questions });
 }
 
+/** Runs an act; when it is refused, the undo kept before it is the one kept again. */
+export function keepingUndoOnRefusal<T>(b: Backend, roomId: string, run: () => T): T {
+  const kept = snapshotsOf(b).get(roomId);
+  try {
+    return run();
+  } catch (e) {
+    if (kept) {
+      snapshotsOf(b).set(roomId, kept);
+    } else {
+      snapshotsOf(b).delete(roomId);
+    }
+    throw e;
+  }
+}
+
 function secondsOf(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback;
 }
