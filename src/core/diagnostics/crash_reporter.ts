@@ -144,39 +144,56 @@ export class CrashReportingController extends Notifier<boolean> {
     return this.initialEnabled;
   }
 
-  /** The choice the reporter last took; a failed `set` returns the switch to it. */
+  /** The choice the reporter last took (by the order the sets were made) and the set that made it. */
   private inForce: boolean | null = null;
+  private inForceTicket = 0;
+  private unwritten = false;
   private latest = 0;
+  private readonly running = new Set<number>();
 
   /**
-   * Shows the choice at once, then switches the reporter and writes the choice. When the reporter
-   * fails, the switch returns to the choice in force, nothing is written and the failure reaches
-   * the caller; a `set` overtaken by a newer one neither reverts nor writes.
+   * Shows the choice at once, then switches the reporter and writes the choice. The reporter takes
+   * the sets in the order they were made, so the newest one that switched it is in force, even when
+   * an older one finishes last. Once the latest set is done, the switch shows what is in force and
+   * a change of it is written; a failure still reaches the caller.
    */
   set = async (enabled: boolean): Promise<void> => {
     this.inForce ??= this.state;
     const ticket = ++this.latest;
+    this.running.add(ticket);
     this.state = enabled;
     const reporter = this.ref.read(crashReporterProvider);
     try {
       await reporter.setEnabled(enabled);
-      await reporter.setUserIdentifier(enabled ? this.ref.read(diagnosticCodeProvider) : '');
-    } catch (e) {
-      if (ticket === this.latest) {
-        this.state = this.inForce;
+      if (ticket > this.inForceTicket) {
+        this.inForce = enabled;
+        this.inForceTicket = ticket;
+        this.unwritten = true;
       }
-      throw e;
+      await reporter.setUserIdentifier(enabled ? this.ref.read(diagnosticCodeProvider) : '');
+    } finally {
+      this.running.delete(ticket);
+      this.settle();
     }
-    this.inForce = enabled;
-    if (ticket !== this.latest) {
+  };
+
+  private settle(): void {
+    if (this.running.has(this.latest) || this.inForce === null) {
       return;
     }
+    this.state = this.inForce;
+    if (!this.unwritten) {
+      return;
+    }
+    this.unwritten = false;
     try {
-      (this.store ?? new SharedPrefsCrashReportingStore(this.ref.read(preferencesProvider))).write(enabled);
+      (this.store ?? new SharedPrefsCrashReportingStore(this.ref.read(preferencesProvider))).write(
+        this.inForce,
+      );
     } catch (e) {
       debugLog('crash', 'Çökme raporu tercihi yazılamadı: ', e);
     }
-  };
+  }
 }
 
 export const crashReportingEnabledProvider = notifierProvider(() => new CrashReportingController(), {
