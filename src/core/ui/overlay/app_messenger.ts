@@ -28,6 +28,10 @@ export interface SnackBarEntry {
   readonly dataKey: string | null;
   /** Shows a close control; no timeout. */
   readonly persistent: boolean;
+  /** Its own time in milliseconds (a persistent bar's is how long it holds a queued one back). */
+  readonly durationMs: number;
+  /** When it came on screen, in epoch milliseconds. */
+  readonly shownAt: number;
 }
 
 /** How a snack bar ended. */
@@ -78,6 +82,8 @@ export class AppMessenger {
       action: request.action ?? null,
       dataKey: request.dataKey ?? null,
       persistent: !!request.persistent,
+      durationMs: request.durationMs ?? DEFAULT_SNACK_BAR_MS,
+      shownAt: Date.now(),
     };
     let resolve: (reason: SnackBarClosedReason) => void = () => {};
     const closed = new Promise<SnackBarClosedReason>((r) => {
@@ -89,7 +95,7 @@ export class AppMessenger {
           if (this.current?.entry.id === entry.id) {
             this.end(SnackBarClosedReason.timeout);
           }
-        }, request.durationMs ?? DEFAULT_SNACK_BAR_MS);
+        }, entry.durationMs);
     this.current = { entry, timer, resolve };
     this.emit();
     return {

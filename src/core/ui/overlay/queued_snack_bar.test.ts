@@ -45,4 +45,30 @@ describe('queueSnackBar', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(messenger.snackBar?.message).toBe('Queued');
   });
+
+  it('does not wait for good behind a persistent bar: it yields after its own time', async () => {
+    const messenger = new AppMessenger();
+    messenger.showSnackBar({ message: 'Invited', durationMs: 10_000, persistent: true });
+    await vi.advanceTimersByTimeAsync(4_000);
+    const queued = queueSnackBar(messenger, { message: 'Scheduled', durationMs: 1000 });
+    await vi.advanceTimersByTimeAsync(5_900);
+    expect(messenger.snackBar?.message).toBe('Invited');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(messenger.snackBar?.message).toBe('Scheduled');
+    await vi.advanceTimersByTimeAsync(1000);
+    await queued;
+    expect(messenger.snackBar).toBeNull();
+  });
+
+  it('shows the persistent bar its whole time when it arrives while a queued bar waits', async () => {
+    const messenger = new AppMessenger();
+    messenger.showSnackBar({ message: 'Ali: failed', durationMs: 1000 });
+    void queueSnackBar(messenger, { message: 'Scheduled', durationMs: 1000 });
+    await vi.advanceTimersByTimeAsync(500);
+    messenger.showSnackBar({ message: 'Invited', durationMs: 8_000, persistent: true });
+    await vi.advanceTimersByTimeAsync(7_900);
+    expect(messenger.snackBar?.message).toBe('Invited');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(messenger.snackBar?.message).toBe('Scheduled');
+  });
 });

@@ -1,6 +1,7 @@
 // A snack bar that waits its turn: it shows once the bar on screen (and every bar queued before it
-// on the same messenger) has ended, instead of replacing it. Kept apart from the messenger so that
-// only the flows that queue carry it.
+// on the same messenger) has ended, instead of replacing it. A persistent bar holds it back only for
+// its own time, then the queued bar replaces it. Kept apart from the messenger so that only the
+// flows that queue carry it.
 
 import type { AppMessenger, SnackBarRequest } from './app_messenger';
 
@@ -8,16 +9,35 @@ const tails = new WeakMap<AppMessenger, Promise<unknown>>();
 
 function whenFree(messenger: AppMessenger): Promise<void> {
   return new Promise((resolve) => {
-    if (messenger.snackBar === null) {
+    let stop: () => void = () => {};
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      clearTimeout(timer);
+      stop();
       resolve();
-      return;
-    }
-    const stop = messenger.subscribe(() => {
-      if (messenger.snackBar === null) {
-        stop();
-        resolve();
+    };
+    const check = (): boolean => {
+      clearTimeout(timer);
+      const bar = messenger.snackBar;
+      if (bar === null) {
+        done();
+        return true;
       }
-    });
+      if (bar.persistent) {
+        const left = Math.max(0, bar.shownAt + bar.durationMs - Date.now());
+        timer = setTimeout(() => {
+          if (messenger.snackBar?.id === bar.id) {
+            done();
+          }
+        }, left);
+      }
+      return false;
+    };
+    if (!check()) {
+      stop = messenger.subscribe(() => {
+        check();
+      });
+    }
   });
 }
 
