@@ -35,8 +35,10 @@ afterEach(() => {
 
 type Host = ComponentType<{ readonly children?: ReactNode }>;
 
+const inviteWatcher = async () =>
+  (await import('../features/invites/presentation/invite_watcher')).InviteWatcher;
+
 const hosts: Array<[string, () => Promise<Host>]> = [
-  ['invites', async () => (await import('../features/invites/presentation/invite_watcher')).InviteWatcher],
   ['push', async () => (await import('../features/notifications/presentation/push_gateway')).PushGateway],
   [
     'dm-banner',
@@ -75,5 +77,23 @@ describe('the app-wide hosts that start once the browser is idle', () => {
     });
     await vi.waitFor(() => expect(byKey(`work-${name}`)).not.toBeNull());
     expect(byKey('page')).not.toBeNull();
+  });
+});
+
+describe('the invitation watcher', () => {
+  it('starts its work after the first frame, without waiting for the first pause', async () => {
+    const frames: Array<() => void> = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    await show(inviteWatcher);
+    expect(byKey('page')).not.toBeNull();
+    expect(started).toEqual([]);
+    act(() => {
+      for (const run of frames.splice(0)) {
+        run();
+      }
+    });
+    await vi.waitFor(() => expect(byKey('work-invites')).not.toBeNull());
+    expect(idle.length).toBe(0);
   });
 });
