@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createContainer, provider } from '../core/di';
+import { type ExitReportDispatcher, exitReportDispatcherProvider } from '../core/diagnostics/exit_report';
+import { type IosExitFollowUp, iosExitFollowUpProvider } from '../core/diagnostics/ios_exit_follow_up';
+import type { UnexpectedExit } from '../core/diagnostics/previous_exit';
+import { previousExitProvider } from '../core/diagnostics/previous_run';
+import { diagnosticsAccountIdProvider } from '../core/diagnostics/unexpected_exit_notice';
+import { keepExitNotice } from './signed_in_chores';
+
+const exit: UnexpectedExit = {
+  kind: 'low_memory',
+  at: new Date(1_700_000_000_000),
+  showsNotice: true,
+  signal: '',
+  frames: [],
+  inRoom: true,
+  appState: 'background',
+  memoryMb: 0,
+};
+
+describe('keepExitNotice', () => {
+  it('keeps the exit notice for the holder’s life: one report once signed in, with no card on screen', async () => {
+    const send = vi.fn(async () => true);
+    const holder = provider<void>((ref) => keepExitNotice(ref));
+    const container = createContainer({
+      overrides: [
+        previousExitProvider.overrideWithValue(exit),
+        diagnosticsAccountIdProvider.overrideWithValue('u1'),
+        exitReportDispatcherProvider.overrideWithValue({ send } as unknown as ExitReportDispatcher),
+        iosExitFollowUpProvider.overrideWithValue({ run: async () => 0 } as unknown as IosExitFollowUp),
+      ],
+    });
+    container.read(holder);
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    expect(send).toHaveBeenCalledWith(exit);
+    container.read(holder);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});
