@@ -81,19 +81,10 @@ describe('the app-wide hosts that start once the browser is idle', () => {
 });
 
 describe('the invitation watcher', () => {
-  it('starts its work after the first frame, without waiting for the first pause', async () => {
-    const frames: Array<() => void> = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb));
-    vi.stubGlobal('cancelAnimationFrame', () => {});
+  it('starts its work once the app has drawn, without waiting for the first pause', async () => {
     await show(inviteWatcher);
     expect(byKey('page')).not.toBeNull();
-    expect(started).toEqual([]);
-    act(() => {
-      for (const run of frames.splice(0)) {
-        run();
-      }
-    });
     await vi.waitFor(() => expect(byKey('work-invites')).not.toBeNull());
-    expect(idle.length).toBe(0);
+    expect(idle).toEqual([]);
   });
 });
