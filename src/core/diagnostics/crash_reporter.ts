@@ -144,12 +144,12 @@ export class CrashReportingController extends Notifier<boolean> {
     return this.initialEnabled;
   }
 
-  /** The choice the reporter last took (by the order the sets were made) and the set that made it. */
+  /** The choice the reporter took last by the order of the sets, and the set that made it. */
   private inForce: boolean | null = null;
   private inForceTicket = 0;
   private unwritten = false;
   private latest = 0;
-  private readonly running = new Set<number>();
+  private latestRunning = false;
 
   /**
    * Shows the choice at once, then switches the reporter and writes the choice. The reporter takes
@@ -160,40 +160,34 @@ export class CrashReportingController extends Notifier<boolean> {
   set = async (enabled: boolean): Promise<void> => {
     this.inForce ??= this.state;
     const ticket = ++this.latest;
-    this.running.add(ticket);
+    this.latestRunning = true;
     this.state = enabled;
     const reporter = this.ref.read(crashReporterProvider);
     try {
       await reporter.setEnabled(enabled);
       if (ticket > this.inForceTicket) {
-        this.inForce = enabled;
         this.inForceTicket = ticket;
+        this.inForce = enabled;
         this.unwritten = true;
       }
       await reporter.setUserIdentifier(enabled ? this.ref.read(diagnosticCodeProvider) : '');
     } finally {
-      this.running.delete(ticket);
-      this.settle();
+      this.latestRunning &&= ticket !== this.latest;
+      if (!this.latestRunning) {
+        this.state = this.inForce;
+        if (this.unwritten) {
+          this.unwritten = false;
+          try {
+            (this.store ?? new SharedPrefsCrashReportingStore(this.ref.read(preferencesProvider))).write(
+              this.inForce,
+            );
+          } catch (e) {
+            debugLog('crash', 'Çökme raporu tercihi yazılamadı: ', e);
+          }
+        }
+      }
     }
   };
-
-  private settle(): void {
-    if (this.running.has(this.latest) || this.inForce === null) {
-      return;
-    }
-    this.state = this.inForce;
-    if (!this.unwritten) {
-      return;
-    }
-    this.unwritten = false;
-    try {
-      (this.store ?? new SharedPrefsCrashReportingStore(this.ref.read(preferencesProvider))).write(
-        this.inForce,
-      );
-    } catch (e) {
-      debugLog('crash', 'Çökme raporu tercihi yazılamadı: ', e);
-    }
-  }
 }
 
 export const crashReportingEnabledProvider = notifierProvider(() => new CrashReportingController(), {

@@ -28,10 +28,6 @@ export interface SnackBarEntry {
   readonly dataKey: string | null;
   /** Shows a close control; no timeout. */
   readonly persistent: boolean;
-  /** Its own time in milliseconds (a persistent bar's is how long it holds a queued one back). */
-  readonly durationMs: number;
-  /** When it came on screen, in epoch milliseconds. */
-  readonly shownAt: number;
 }
 
 /** How a snack bar ended. */
@@ -82,8 +78,6 @@ export class AppMessenger {
       action: request.action ?? null,
       dataKey: request.dataKey ?? null,
       persistent: !!request.persistent,
-      durationMs: request.durationMs ?? DEFAULT_SNACK_BAR_MS,
-      shownAt: Date.now(),
     };
     let resolve: (reason: SnackBarClosedReason) => void = () => {};
     const closed = new Promise<SnackBarClosedReason>((r) => {
@@ -95,7 +89,7 @@ export class AppMessenger {
           if (this.current?.entry.id === entry.id) {
             this.end(SnackBarClosedReason.timeout);
           }
-        }, entry.durationMs);
+        }, request.durationMs ?? DEFAULT_SNACK_BAR_MS);
     this.current = { entry, timer, resolve };
     this.emit();
     return {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppMessenger } from './app_messenger';
-import { queueSnackBar } from './queued_snack_bar';
+import { AppMessenger, DEFAULT_SNACK_BAR_MS } from './app_messenger';
+import { PERSISTENT_HOLD_MS, queueSnackBar } from './queued_snack_bar';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -46,12 +46,16 @@ describe('queueSnackBar', () => {
     expect(messenger.snackBar?.message).toBe('Queued');
   });
 
-  it('does not wait for good behind a persistent bar: it yields after its own time', async () => {
+  it('holds a persistent bar for the messenger’s usual time', () => {
+    expect(PERSISTENT_HOLD_MS).toBe(DEFAULT_SNACK_BAR_MS);
+  });
+
+  it('does not wait for good behind a persistent bar: it takes its place after a bar’s usual time', async () => {
     const messenger = new AppMessenger();
     messenger.showSnackBar({ message: 'Invited', durationMs: 10_000, persistent: true });
     await vi.advanceTimersByTimeAsync(4_000);
     const queued = queueSnackBar(messenger, { message: 'Scheduled', durationMs: 1000 });
-    await vi.advanceTimersByTimeAsync(5_900);
+    await vi.advanceTimersByTimeAsync(PERSISTENT_HOLD_MS - 100);
     expect(messenger.snackBar?.message).toBe('Invited');
     await vi.advanceTimersByTimeAsync(100);
     expect(messenger.snackBar?.message).toBe('Scheduled');
@@ -60,13 +64,13 @@ describe('queueSnackBar', () => {
     expect(messenger.snackBar).toBeNull();
   });
 
-  it('shows the persistent bar its whole time when it arrives while a queued bar waits', async () => {
+  it('gives a persistent bar that arrives while a queued bar waits that time too', async () => {
     const messenger = new AppMessenger();
     messenger.showSnackBar({ message: 'Ali: failed', durationMs: 1000 });
     void queueSnackBar(messenger, { message: 'Scheduled', durationMs: 1000 });
     await vi.advanceTimersByTimeAsync(500);
     messenger.showSnackBar({ message: 'Invited', durationMs: 8_000, persistent: true });
-    await vi.advanceTimersByTimeAsync(7_900);
+    await vi.advanceTimersByTimeAsync(PERSISTENT_HOLD_MS - 100);
     expect(messenger.snackBar?.message).toBe('Invited');
     await vi.advanceTimersByTimeAsync(100);
     expect(messenger.snackBar?.message).toBe('Scheduled');

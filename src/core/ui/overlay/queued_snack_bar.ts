@@ -1,9 +1,12 @@
 // A snack bar that waits its turn: it shows once the bar on screen (and every bar queued before it
-// on the same messenger) has ended, instead of replacing it. A persistent bar holds it back only for
-// its own time, then the queued bar replaces it. Kept apart from the messenger so that only the
-// flows that queue carry it.
+// on the same messenger) has ended, instead of replacing it. A persistent bar, which has no end of
+// its own, holds it back for a bar's usual time from when the queued bar meets it, then the queued
+// bar replaces it. Kept apart from the messenger so that only the flows that queue carry it.
 
 import type { AppMessenger, SnackBarRequest } from './app_messenger';
+
+/** A bar's usual time (the messenger's default), which a persistent bar holds a queued one back. */
+export const PERSISTENT_HOLD_MS = 4000;
 
 const tails = new WeakMap<AppMessenger, Promise<unknown>>();
 
@@ -24,12 +27,11 @@ function whenFree(messenger: AppMessenger): Promise<void> {
         return true;
       }
       if (bar.persistent) {
-        const left = Math.max(0, bar.shownAt + bar.durationMs - Date.now());
         timer = setTimeout(() => {
           if (messenger.snackBar?.id === bar.id) {
             done();
           }
-        }, left);
+        }, PERSISTENT_HOLD_MS);
       }
       return false;
     };
