@@ -132,7 +132,7 @@ describe('webBuildVersion', () => {
   it('writes the same build id into the bundle and into version.json beside index.html', () => {
     const plugin = webBuildVersion(1_790_000_000_123);
     const config = (plugin.config as () => { define: Record<string, string> })();
-    expect(config.define['import.meta.env.QORTA_WEB_BUILD']).toBe('"1790000000123"');
+    expect(config.define.__QORTA_WEB_BUILD__).toBe('"1790000000123"');
     const emitted: Array<{ type: string; fileName: string; source: string }> = [];
     const generate = plugin.generateBundle as (this: unknown) => void;
     generate.call({ emitFile: (f: { type: string; fileName: string; source: string }) => emitted.push(f) });

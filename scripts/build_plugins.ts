@@ -274,11 +274,14 @@ export function preloadsBeyondHost(): {
   };
 }
 
-/** The build's id (when it was made, in ms): `import.meta.env.QORTA_WEB_BUILD` and version.json. */
+/**
+ * The build's id (when it was made, in ms): the global `__QORTA_WEB_BUILD__` and version.json. A
+ * global, not an `import.meta.env` entry, so the entry's env object does not carry it.
+ */
 export function webBuildVersion(buildId: number = Date.now()): Plugin {
   return {
     name: 'qorta-web-build-version',
-    config: () => ({ define: { 'import.meta.env.QORTA_WEB_BUILD': JSON.stringify(String(buildId)) } }),
+    config: () => ({ define: { __QORTA_WEB_BUILD__: JSON.stringify(String(buildId)) } }),
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'version.json', source: `${JSON.stringify({ buildId })}\n` });
     },

@@ -5,8 +5,12 @@
 import { provider } from '../di';
 import { readInt } from '../json/json';
 
+/** Written by the build (scripts/build_plugins.ts); absent in tests. */
+declare const __QORTA_WEB_BUILD__: string | undefined;
+
 /** This bundle's build id; 0 where the build gave none (tests, a bare module run). */
-export const WEB_BUILD_ID: number = readInt({ id: Number(import.meta.env.QORTA_WEB_BUILD) }, 'id');
+export const WEB_BUILD_ID: number =
+  typeof __QORTA_WEB_BUILD__ === 'string' ? readInt({ id: Number(__QORTA_WEB_BUILD__) }, 'id') : 0;
 
 export interface WebBuildSource {
   /** This bundle's build id; 0 for none. */

@@ -4,7 +4,7 @@
 import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { FailureReason } from '../../../core/error/failure_reason';
 import { mapBackendErrors } from '../../../core/error/map_backend_errors';
-import { asMap, isJsonMap, readList, readMap, readNumber, readString } from '../../../core/json/json';
+import { asMap, isJsonMap, readList, readNumber, readString } from '../../../core/json/json';
 import {
   type InviteQuota,
   type InviteQuotaChange,
@@ -43,14 +43,14 @@ export function readStaffTiers(reply: unknown): StaffTier[] {
 /** The quota of either invite-quota reply; a missing reply counts as an empty object. */
 export function readInviteQuota(reply: unknown): InviteQuota {
   const m = asMap(reply);
-  const chain = readMap(m, 'chain');
+  const chain = asMap(m.chain);
   return {
     credits: wholeNumber(m, 'credits'),
     remaining: wholeNumber(m, 'remaining'),
     consumed: wholeNumber(m, 'consumed'),
     disabled: m.disabled === true,
     suspended: m.suspended === true,
-    inviterName: readString(readMap(chain, 'invitedBy'), 'name'),
+    inviterName: readString(chain.invitedBy, 'name'),
     invitedCount: readList(chain, 'invited').length,
   };
 }
