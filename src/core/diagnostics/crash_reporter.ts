@@ -147,15 +147,14 @@ export class CrashReportingController extends Notifier<boolean> {
   /** The choice the reporter took last by the order of the sets, and the set that made it. */
   private inForce: boolean | null = null;
   private inForceTicket = 0;
-  private unwritten = false;
   private latest = 0;
   private latestRunning = false;
 
   /**
-   * Shows the choice at once, then switches the reporter and writes the choice. The reporter takes
-   * the sets in the order they were made, so the newest one that switched it is in force, even when
-   * an older one finishes last. Once the latest set is done, the switch shows what is in force and
-   * a change of it is written; a failure still reaches the caller.
+   * Shows the choice at once, then switches the reporter. The reporter takes the sets in the order
+   * they were made, so the newest one that switched it is in force (and written), even when an
+   * older one finishes last; once the latest set is done, the switch shows what is in force. A
+   * failure still reaches the caller.
    */
   set = async (enabled: boolean): Promise<void> => {
     this.inForce ??= this.state;
@@ -168,23 +167,19 @@ export class CrashReportingController extends Notifier<boolean> {
       if (ticket > this.inForceTicket) {
         this.inForceTicket = ticket;
         this.inForce = enabled;
-        this.unwritten = true;
+        try {
+          (this.store ?? new SharedPrefsCrashReportingStore(this.ref.read(preferencesProvider))).write(
+            enabled,
+          );
+        } catch (e) {
+          debugLog('crash', 'Çökme raporu tercihi yazılamadı: ', e);
+        }
       }
       await reporter.setUserIdentifier(enabled ? this.ref.read(diagnosticCodeProvider) : '');
     } finally {
       this.latestRunning &&= ticket !== this.latest;
       if (!this.latestRunning) {
         this.state = this.inForce;
-        if (this.unwritten) {
-          this.unwritten = false;
-          try {
-            (this.store ?? new SharedPrefsCrashReportingStore(this.ref.read(preferencesProvider))).write(
-              this.inForce,
-            );
-          } catch (e) {
-            debugLog('crash', 'Çökme raporu tercihi yazılamadı: ', e);
-          }
-        }
       }
     }
   };
