@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createContainer, provider } from '../core/di';
+import { createContainer } from '../core/di';
 import { type ExitReportDispatcher, exitReportDispatcherProvider } from '../core/diagnostics/exit_report';
 import { type IosExitFollowUp, iosExitFollowUpProvider } from '../core/diagnostics/ios_exit_follow_up';
 import type { UnexpectedExit } from '../core/diagnostics/previous_exit';
-import { previousExitProvider } from '../core/diagnostics/previous_run';
-import { diagnosticsAccountIdProvider } from '../core/diagnostics/unexpected_exit_notice';
+import { type PreviousRun, previousRunProvider } from '../core/diagnostics/previous_run';
+import {
+  diagnosticsAccountIdProvider,
+  unexpectedExitNoticeProvider,
+} from '../core/diagnostics/unexpected_exit_notice';
 import { keepExitNotice } from './signed_in_chores';
 
 const exit: UnexpectedExit = {
@@ -21,19 +24,27 @@ const exit: UnexpectedExit = {
 describe('keepExitNotice', () => {
   it('keeps the exit notice for the holder’s life: one report once signed in, with no card on screen', async () => {
     const send = vi.fn(async () => true);
-    const holder = provider<void>((ref) => keepExitNotice(ref));
+    let settle: (run: PreviousRun) => void = () => {};
+    const run = new Promise<PreviousRun>((resolve) => {
+      settle = resolve;
+    });
     const container = createContainer({
       overrides: [
-        previousExitProvider.overrideWithValue(exit),
+        // As the signed-in app does: the notice is kept once the previous run is read.
+        previousRunProvider.overrideWith((ref) => {
+          void run.then(() => keepExitNotice(ref));
+          return run;
+        }),
         diagnosticsAccountIdProvider.overrideWithValue('u1'),
         exitReportDispatcherProvider.overrideWithValue({ send } as unknown as ExitReportDispatcher),
         iosExitFollowUpProvider.overrideWithValue({ run: async () => 0 } as unknown as IosExitFollowUp),
       ],
     });
-    container.read(holder);
+    container.read(previousRunProvider);
+    settle({ exit, trail: [] });
     await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     expect(send).toHaveBeenCalledWith(exit);
-    container.read(holder);
+    expect(container.read(unexpectedExitNoticeProvider)).toBe(exit);
     await new Promise((r) => setTimeout(r, 0));
     expect(send).toHaveBeenCalledTimes(1);
   });

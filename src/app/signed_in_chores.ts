@@ -14,7 +14,7 @@ import {
   readPreviousExit,
   withServiceNote,
 } from '../core/diagnostics/previous_exit';
-import type { ExitMarks, PreviousRun } from '../core/diagnostics/previous_run';
+import { type ExitMarks, type PreviousRun, previousExitProvider } from '../core/diagnostics/previous_run';
 import { unexpectedExitNoticeProvider } from '../core/diagnostics/unexpected_exit_notice';
 import '../core/l10n/failure_texts/chat';
 import '../core/l10n/failure_texts/messages';
@@ -65,7 +65,20 @@ export async function readPreviousRun(sources: PreviousRunSources): Promise<Prev
   return { exit, trail };
 }
 
-/** Keeps the unexpected exit's notice (its markers and the one exit report) for the ref's life. */
+/**
+ * Keeps the unexpected exit's notice (its markers and the one exit report) for the ref's life, once
+ * the previous run's exit shows: the notice reads the exit when it is made.
+ */
 export function keepExitNotice(ref: Ref): void {
-  ref.listen(unexpectedExitNoticeProvider, () => {});
+  let kept = false;
+  ref.listen(
+    previousExitProvider,
+    (exit) => {
+      if (exit !== null && !kept) {
+        kept = true;
+        ref.listen(unexpectedExitNoticeProvider, () => {});
+      }
+    },
+    { fireImmediately: true },
+  );
 }
