@@ -6,6 +6,7 @@ import {
   entryAfterPaint,
   preloadsBeyondHost,
   quietLiveKitLogs,
+  webBuildVersion,
 } from './scripts/build_plugins';
 import { pushWorker } from './scripts/push_worker_plugin';
 
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => {
       react(),
       entryAfterPaint(),
       pushWorker(),
+      webBuildVersion(),
       compressedCopies(),
       mode === 'production' ? quietLiveKitLogs() : null,
     ],

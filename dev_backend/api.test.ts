@@ -244,6 +244,13 @@ describe('route replies', () => {
     expect((await fetch(`${backend.url}/api/app-config`)).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
+
+  it('answers for the app’s files too, and the files are served as usual once cleared', async () => {
+    await backend.hooks.setRouteReply({ path: '/version.json', status: 200, body: '{"buildId":9}' });
+    expect(await (await fetch(`${backend.url}/version.json`)).json()).toEqual({ buildId: 9 });
+    await backend.hooks.clearRouteReplies('/version.json');
+    expect((await fetch(`${backend.url}/version.json`)).status).not.toBe(200);
+  });
 });
 
 describe('a stale stored token', () => {

@@ -262,8 +262,9 @@ function roomAccessOf(body: Record<string, unknown>): DevRoomAccess {
 }
 
 function routeReplyOf(body: Record<string, unknown>): RouteReplyInput {
-  if (typeof body.path !== 'string' || !body.path.startsWith('/api/')) {
-    throw new HttpError(400, 'Expected a path under /api/.');
+  // An API route or one of the app's files (version.json); never a development hook.
+  if (typeof body.path !== 'string' || !body.path.startsWith('/') || body.path.startsWith('/__dev')) {
+    throw new HttpError(400, 'Expected a path under /api/ or of the app.');
   }
   const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
   const status = num(body.status);

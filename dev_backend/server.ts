@@ -123,7 +123,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
           await handleApi(backend, req, res, url);
         }
       } else {
-        serveStatic(options.distDir, req, res, url);
+        // Canned replies reach the app's files too (a newer deployed version.json, for one).
+        const reply = backend.routeReplies.take(req.method ?? 'GET', url.pathname);
+        if (reply === null || !(await answerWithReply(reply, res))) {
+          serveStatic(options.distDir, req, res, url);
+        }
       }
     } catch (e) {
       const err =

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
-import { deferEntry, dropQuietLogCalls, preloadsBeyondHost, staticClosure } from './build_plugins';
+import {
+  deferEntry,
+  dropQuietLogCalls,
+  preloadsBeyondHost,
+  staticClosure,
+  webBuildVersion,
+} from './build_plugins';
 
 const built = `<!doctype html>
 <html>
@@ -119,5 +125,18 @@ describe('preloads beyond the importer', () => {
     expect(resolve('assets/shell.js', 'js')).toEqual(['assets/room.js', 'assets/media.js']);
     expect(resolve('assets/main.js', 'js')).toEqual(deps.filter((d) => d !== 'assets/main.js'));
     expect(resolve('index.html', 'html')).toEqual(deps);
+  });
+});
+
+describe('webBuildVersion', () => {
+  it('writes the same build id into the bundle and into version.json beside index.html', () => {
+    const plugin = webBuildVersion(1_790_000_000_123);
+    const config = (plugin.config as () => { define: Record<string, string> })();
+    expect(config.define.__QORTA_WEB_BUILD__).toBe('"1790000000123"');
+    const emitted: Array<{ type: string; fileName: string; source: string }> = [];
+    const generate = plugin.generateBundle as (this: unknown) => void;
+    generate.call({ emitFile: (f: { type: string; fileName: string; source: string }) => emitted.push(f) });
+    expect(emitted.map((f) => [f.type, f.fileName])).toEqual([['asset', 'version.json']]);
+    expect(JSON.parse(emitted[0].source)).toEqual({ buildId: 1_790_000_000_123 });
   });
 });

@@ -5,7 +5,9 @@
 //     frame, so that the static shell paints before the entry is evaluated;
 //   - quietLiveKitLogs: release builds drop livekit-client's debug and trace log statements;
 //   - preloadsBeyondHost: an import()'s preload list leaves out the chunks its importer already
-//     loaded statically (the entry, the shared code the importer imports).
+//     loaded statically (the entry, the shared code the importer imports);
+//   - webBuildVersion: the build's id, in the bundle and in version.json beside index.html, so a
+//     running page can tell that a newer web build is deployed.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -268,6 +270,20 @@ export function preloadsBeyondHost(): {
         closures.set(hostId, loaded);
       }
       return deps.filter((dep) => dep === file || !loaded.has(dep));
+    },
+  };
+}
+
+/**
+ * The build's id (when it was made, in ms): the global `__QORTA_WEB_BUILD__` and version.json. A
+ * global, not an `import.meta.env` entry, so the entry's env object does not carry it.
+ */
+export function webBuildVersion(buildId: number = Date.now()): Plugin {
+  return {
+    name: 'qorta-web-build-version',
+    config: () => ({ define: { __QORTA_WEB_BUILD__: JSON.stringify(String(buildId)) } }),
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'version.json', source: `${JSON.stringify({ buildId })}\n` });
     },
   };
 }

@@ -24,8 +24,10 @@ import {
 // them; the password-change and restriction sentences come with the signed-in app's failure tables
 // (96.15 measured). Release builds drop the developer log's calls, whose lines a silenced log never
 // prints (95.70 measured). The sign-in pages past the login screen load through one gate, whose
-// chunk carries their lists of files (95.43 measured; the ceiling leaves a little room).
-const FIRST_SCREEN_CEILING_KIB = 95.53;
+// chunk carries their lists of files (95.43 measured; the ceiling leaves a little room). The failure
+// reasons' table is built from one list of their names, which pays for a notification's data kept
+// through the first redirect (95.06 measured).
+const FIRST_SCREEN_CEILING_KIB = 95.12;
 // The room route counts the signed-in part a stored session loads apart from the entry (the split's
 // chunks compress apart, some 4.6 KiB more than the one entry they came from). The room controller
 // and the room's services load apart from the rooms home's room parts, a few KiB more for the same
@@ -52,8 +54,10 @@ const FIRST_SCREEN_CEILING_KIB = 95.53;
 // measured). Mends that came after that pass cost a few bytes: a talk or debate without stored
 // settings takes its kind's defaults, the stage actions' code follows once the browser is idle,
 // the room's busy sections and the chat's keyboard actions (337.57 measured; the ceiling leaves the
-// 0.05 of hash-name noise the others have).
-const ROOM_ROUTE_CEILING_KIB = 337.62;
+// 0.05 of hash-name noise the others have). With the failure reasons' table built from one list of
+// names, after the exit notice kept by the signed-in app and the crash-report switch's bookkeeping
+// (337.23 measured).
+const ROOM_ROUTE_CEILING_KIB = 337.29;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows
@@ -68,8 +72,9 @@ const ROOM_ROUTE_CEILING_KIB = 337.62;
 // came and went with the hashes (167.43 measured with both). The crash reporter's queue, the
 // previous run's verdict and the licences load once the signed-in app is idle, the game notices with
 // their games, and the chat, message, structured and planned rooms' failure sentences with the code
-// that gives their reasons (163.09 measured).
-const ROOMS_HOME_CEILING_KIB = 163.14;
+// that gives their reasons (163.09 measured). The failure reasons' table built from one list of
+// names, after the mends that followed (162.68 measured).
+const ROOMS_HOME_CEILING_KIB = 162.74;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {

@@ -97,3 +97,47 @@ describe('the floor acts of the questions', () => {
     });
   });
 });
+
+describe('the undo of a question asked now', () => {
+  async function setUp() {
+    await join(POOL_TALK_HOST, 'host');
+    const host = await signedInClient(backend.url, 'popular@qorta.test');
+    const a = await listener();
+    const { question } = (await post(a.pb, 'questions/ask', { text: 'Why?' })) as {
+      question: { id: string };
+    };
+    // An older act with its own undo: the ask must not roll its phase back.
+    await post(host, 'kind/act', { action: { type: 'phase', to: 'questions' } });
+    return { host, questionId: question.id };
+  }
+
+  it('restores exactly the state before the ask: the phase stays, the floor is free', async () => {
+    const { host, questionId } = await setUp();
+    const before = await kindState();
+    const questionOf = async () => {
+      const q = await backend.hooks.getRecord('room_questions', questionId);
+      return [q?.status, q?.asked_at ?? ''];
+    };
+    const questionBefore = await questionOf();
+    await post(host, 'questions/ask-now', { questionId });
+    expect((await kindState()).lastAction).toMatchObject({ type: 'askNow' });
+    await post(host, 'kind/act', { action: { type: 'undo' } });
+    const after = await kindState();
+    const { rev: _r1, lastAction: _l1, ...restBefore } = before;
+    const { rev: _r2, lastAction: last, ...restAfter } = after;
+    expect(restAfter).toEqual(restBefore);
+    expect(last).toBeNull();
+    expect(await questionOf()).toEqual(questionBefore);
+  });
+
+  it('is refused after its window on the game clock', async () => {
+    const { host, questionId } = await setUp();
+    await post(host, 'questions/ask-now', { questionId });
+    await backend.hooks.setKindClock(5_100);
+    expect(await statusOf(post(host, 'kind/act', { action: { type: 'undo' } }))).toEqual({
+      status: 409,
+      code: 'kind_undo_expired',
+    });
+    expect((await kindState()).question).toMatchObject({ id: questionId });
+  });
+});

@@ -5,6 +5,8 @@ import type { Backend } from '../backend';
 import { readBody, sendJson } from '../http_util';
 import type { Viewer } from '../record_access';
 import type { RecordData } from '../store';
+import { kindNow } from '../rooms/kind_clock';
+import { keepForUndo } from '../rooms/kind_talk_acts';
 import { rankOf, refusal, text } from '../rooms/room_model';
 import { mergedOf, nowText, poolSettings, QuestionData } from './question_data';
 
@@ -226,7 +228,10 @@ const order: QuestionRoute = async (b, req, res) => {
   sendJson(res, 200, { ok: true });
 };
 
-/** Puts the question on the floor: the format's state names it, with the time it was asked. */
+/**
+ * Puts the question on the floor: the format's state names it, with the time it was asked. Like
+ * every act that offers undo, it keeps what its undo restores.
+ */
 const askNow: QuestionRoute = async (b, req, res) => {
   const c = await questionCall(b, req);
   requireCurator(c);
@@ -238,7 +243,8 @@ const askNow: QuestionRoute = async (b, req, res) => {
   if (kindState.question !== null && kindState.question !== undefined) {
     throw refusal(409, 'question_busy');
   }
-  const at = Date.now();
+  keepForUndo(b, c.q.rooms, c.room, kindState);
+  const at = kindNow(b);
   kindState.question = {
     id: question.id,
     userId: question.user,

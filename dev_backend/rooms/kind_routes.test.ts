@@ -161,6 +161,54 @@ describe('seating', () => {
   });
 });
 
+describe('a refused seating changes nothing', () => {
+  async function recordsOf(roomId: string) {
+    const people = (await kit.backend().hooks.listRecords('room_participants')).filter(
+      (p) => p.room === roomId,
+    );
+    return { room: await kit.backend().hooks.getRecord('rooms', roomId), people };
+  }
+
+  it.each<[string, string, object, (ids: Record<string, string>) => object, string]>([
+    [
+      'a debater put in place of someone on the other side of a full side',
+      'debate',
+      debate,
+      (ids) => ({ side: 'a', replaceUserId: ids.other }),
+      'kind_side_full',
+    ],
+    [
+      'a guest beyond a raised limit that a held seat still fills',
+      'talk',
+      { guestLimit: 1 },
+      () => ({ on: true, raiseLimit: true }),
+      'kind_guest_limit',
+    ],
+  ])('%s', async (_name, kind, settings, extra, code) => {
+    const host = await person('Host');
+    const [s1, s2, other, newcomer, away] = await Promise.all(
+      ['S1', 'S2', 'Other', 'New', 'Away'].map((n) => person(n)),
+    );
+    const side = kind === 'talk' ? 'guest' : 'a';
+    const roomId = await room(host, kind, settings, {
+      reserved: kind === 'talk' ? [hold(away.user.id, 'guest', 60_000)] : [],
+    });
+    for (const p of [host, s1, s2, other, newcomer]) {
+      await join(p, roomId);
+    }
+    await seat(roomId, s1, side, 1);
+    if (kind === 'debate') {
+      await seat(roomId, s2, 'a', 2);
+      await seat(roomId, other, 'b', 1);
+    }
+    const before = await recordsOf(roomId);
+    const body = { roomId, targetUserId: newcomer.user.id, ...extra({ other: other.user.id }) };
+    const route = kind === 'talk' ? 'guest' : 'assign';
+    expect(await statusOf(post(host, route, body))).toEqual({ status: 409, code });
+    expect(await recordsOf(roomId)).toEqual(before);
+  });
+});
+
 describe('settings, order and change', () => {
   const sidesWith = (a: object, b: object) => ({
     ...debate,

@@ -8,7 +8,7 @@ import type { Viewer } from '../record_access';
 import type { RecordData } from '../store';
 import { kindNow } from './kind_clock';
 import { isDebateAct, runDebateAct } from './kind_debate_acts';
-import { isTalkAct, keepForUndo, runTalkAct } from './kind_talk_acts';
+import { isTalkAct, keepForUndo, keepingUndoOnRefusal, runTalkAct } from './kind_talk_acts';
 import { myVotes, recordVote } from './kind_votes';
 import { applyKindChange, checkKindOrder, checkKindSettings } from './kind_setup_checks';
 import { forbidden, ROLE_RANK, RoomData, rankOf, refusal, text } from './room_model';
@@ -104,18 +104,21 @@ const act: KindRoute = async (b, req, res) => {
       action: a,
       now: c.now,
     };
-    if (!(c.room.kind === 'debate' ? runDebateAct(run, type) : runTalkAct(run, type))) {
+    const changed = keepingUndoOnRefusal(b, c.room.id, () =>
+      c.room.kind === 'debate' ? runDebateAct(run, type) : runTalkAct(run, type),
+    );
+    if (!changed) {
       sendJson(res, 200, { ok: true, state });
       return;
     }
   } else {
     requireManager(c);
+    if (type === 'start' && state.started === true) {
+      throw refusal(409, 'kind_phase_current');
+    }
     keepForUndo(b, c.data, c.room, state);
     const now = kindNow(b);
     if (type === 'start') {
-      if (state.started === true) {
-        throw refusal(409, 'kind_phase_current');
-      }
       state.started = true;
       state.phase = firstPhase(c.room);
       state.phaseStartedAt = now;
@@ -214,22 +217,38 @@ function vacate(change: SeatChange, userId: string): void {
   }
 }
 
-/** Seats `target` on `side` as a speaker with the next seat number, unless every seat is taken. */
-function seatOn(change: SeatChange, target: RecordData, side: string, seats: number, fullCode: string): void {
+/**
+ * The speakers on `side` other than `target` and `replaced` (who is about to leave it), after the
+ * check that a seat is free among them and the live holds: else 409 `fullCode`. Changes nothing.
+ */
+function seatedOrFull(
+  change: SeatChange,
+  target: RecordData,
+  side: string,
+  seats: number,
+  fullCode: string,
+  replaced: string,
+): RecordData[] {
   const { c } = change;
+  const stays = (userId: unknown) => userId !== target.user && userId !== replaced;
   const seated = c.data
     .participantsOf(c.room.id)
-    .filter((p) => p.role === 'speaker' && p.kind_side === side && p.user !== target.user);
+    .filter((p) => p.role === 'speaker' && p.kind_side === side && stays(p.user));
   const seatedIds = new Set(seated.map((p) => String(p.user)));
   const held = liveHolds(change.state, side, c.now).filter(
-    (h) => h.userId !== target.user && !seatedIds.has(h.userId),
+    (h) => stays(h.userId) && !seatedIds.has(h.userId),
   );
   if (seated.length + held.length >= seats) {
     throw refusal(409, fullCode);
   }
+  return seated;
+}
+
+/** Seats `target` on `side` as a speaker with the seat number after those of `seated`. */
+function seatOn(change: SeatChange, target: RecordData, side: string, seated: readonly RecordData[]): void {
   dropHolds(change, String(target.user));
   const next = Math.max(0, ...seated.map((p) => (typeof p.kind_seat === 'number' ? p.kind_seat : 0))) + 1;
-  c.data.updateParticipant(target, {
+  change.c.data.updateParticipant(target, {
     kind_side: side,
     kind_seat: next,
     ...(rankOf(target) < ROLE_RANK.speaker ? { role: 'speaker' } : {}),
@@ -244,11 +263,14 @@ function saveHolds(b: Backend, change: SeatChange): void {
   }
 }
 
-/** A manager's seating call: the person to seat (in the room), with the replaced one vacated. */
+/**
+ * A manager's seating call: the person to seat (in the room) and the one they replace (empty for
+ * none). Nothing changes here: a refused seating leaves the records as they were.
+ */
 async function seatingCall(
   b: Backend,
   req: IncomingMessage,
-): Promise<{ change: SeatChange; target: RecordData }> {
+): Promise<{ change: SeatChange; target: RecordData; replaced: string }> {
   const c = await kindCall(b, req);
   requireManager(c);
   const target = c.data.participant(c.room.id, text(c.fields, 'targetUserId'));
@@ -257,10 +279,8 @@ async function seatingCall(
   }
   const change: SeatChange = { c, state: stateOf(c.room), holdsChanged: false };
   const replace = text(c.fields, 'replaceUserId');
-  if (replace !== '' && replace !== target.user && c.fields.on !== false) {
-    vacate(change, replace);
-  }
-  return { change, target };
+  const replaced = replace !== '' && replace !== target.user && c.fields.on !== false ? replace : '';
+  return { change, target, replaced };
 }
 
 /** A seated person's wish is answered. */
@@ -285,10 +305,14 @@ function openPreRound(change: SeatChange): void {
 }
 
 const assign: KindRoute = async (b, req, res) => {
-  const { change, target } = await seatingCall(b, req);
+  const { change, target, replaced } = await seatingCall(b, req);
   const { c } = change;
   const side = text(c.fields, 'side');
-  seatOn(change, target, side, placeSeats(c.room, side), 'kind_side_full');
+  const seated = seatedOrFull(change, target, side, placeSeats(c.room, side), 'kind_side_full', replaced);
+  if (replaced !== '') {
+    vacate(change, replaced);
+  }
+  seatOn(change, target, side, seated);
   dropWish(change, String(target.user));
   openPreRound(change);
   saveHolds(b, change);
@@ -299,20 +323,30 @@ const assign: KindRoute = async (b, req, res) => {
 const GUEST_LIMIT_MAX = 5;
 
 const guest: KindRoute = async (b, req, res) => {
-  const { change, target } = await seatingCall(b, req);
+  const { change, target, replaced } = await seatingCall(b, req);
   const { c } = change;
   let limit = guestLimitOf(c.room);
   if (c.fields.on === true) {
     const guests = c.data
       .participantsOf(c.room.id)
-      .filter((p) => p.role === 'speaker' && p.kind_side === 'guest' && p.user !== target.user);
-    if (c.fields.raiseLimit === true && guests.length >= limit && limit < GUEST_LIMIT_MAX) {
+      .filter(
+        (p) =>
+          p.role === 'speaker' && p.kind_side === 'guest' && p.user !== target.user && p.user !== replaced,
+      );
+    const raised = c.fields.raiseLimit === true && guests.length >= limit && limit < GUEST_LIMIT_MAX;
+    if (raised) {
       limit += 1;
+    }
+    const seated = seatedOrFull(change, target, 'guest', limit, 'kind_guest_limit', replaced);
+    if (raised) {
       b.store.update(c.data.rooms, c.room.id, {
         kind_settings: { ...((c.room.kind_settings ?? {}) as Record<string, unknown>), guestLimit: limit },
       });
     }
-    seatOn(change, target, 'guest', limit, 'kind_guest_limit');
+    if (replaced !== '') {
+      vacate(change, replaced);
+    }
+    seatOn(change, target, 'guest', seated);
     dropWish(change, String(target.user));
   } else {
     vacate(change, String(target.user));

@@ -135,6 +135,20 @@ describe('the talk on the backend clock', () => {
   });
 });
 
+describe('a refused act and the undo', () => {
+  it.each<[string, object]>([
+    ['a next speaker without one', { type: 'next', targetUserId: '' }],
+    ['a start of a talk under way', { type: 'start' }],
+  ])('%s keeps the undo of the act before it', async (_name, refused) => {
+    const { host, asker, roomId } = await room3({ askSec: 60 });
+    await act(host, roomId, { type: 'voice', targetUserId: asker.user.id });
+    expect(await statusOf(act(host, roomId, refused))).toMatchObject({ status: 409 });
+    const undone = await act(host, roomId, { type: 'undo' });
+    expect([undone.turn ?? null, undone.question ?? null]).toEqual([null, null]);
+    expect(await participantOf(roomId, asker.user.id)).toMatchObject({ role: 'listener', kind_side: '' });
+  });
+});
+
 describe('making a guest', () => {
   async function withGuests(limit: number, guests: number) {
     const host = await person('Host');

@@ -24,15 +24,21 @@ export interface TalkAct {
   readonly now: number;
 }
 
-/** The state and the participants' format fields before the last act, per room, for its undo. */
+/** The state, the participants' format fields and the questions' floor fields before the last act. */
 interface Snapshot {
   readonly state: State;
   readonly people: ReadonlyMap<string, Record<string, unknown>>;
+  readonly questions: ReadonlyMap<string, Record<string, unknown>>;
 }
 
 const snapshots = new WeakMap<Backend, Map<string, Snapshot>>();
 
 const PERSON_FIELDS = ['role', 'kind_side', 'kind_seat', 'kind_asks', 'hand_raised', 'hand_raised_at'];
+const QUESTION_FIELDS = ['status', 'asked_at'];
+
+function fieldsOf(record: RecordData, names: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(names.map((f) => [f, record[f]]));
+}
 
 function snapshotsOf(b: Backend): Map<string, Snapshot> {
   let map = snapshots.get(b);
@@ -47,9 +53,28 @@ function snapshotsOf(b: Backend): Map<string, Snapshot> {
 export function keepForUndo(b: Backend, data: RoomData, room: RecordData, state: State): void {
   const people = new Map<string, Record<string, unknown>>();
   for (const p of data.participantsOf(room.id)) {
-    people.set(p.id, Object.fromEntries(PERSON_FIELDS.map((f) => [f, p[f]])));
+    people.set(p.id, fieldsOf(p, PERSON_FIELDS));
   }
-  snapshotsOf(b).set(room.id, { state: structuredClone(state), people });
+  const questions = new Map<string, Record<string, unknown>>();
+  for (const q of new QuestionData(b).ofRoom(room.id)) {
+    questions.set(q.id, fieldsOf(q, QUESTION_FIELDS));
+  }
+  snapshotsOf(b).set(room.id, { state: structuredClone(state), people, questions });
+}
+
+/** Runs an act; when it is refused, the undo kept before it is the one kept again. */
+export function keepingUndoOnRefusal<T>(b: Backend, roomId: string, run: () => T): T {
+  const kept = snapshotsOf(b).get(roomId);
+  try {
+    return run();
+  } catch (e) {
+    if (kept) {
+      snapshotsOf(b).set(roomId, kept);
+    } else {
+      snapshotsOf(b).delete(roomId);
+    }
+    throw e;
+  }
 }
 
 function secondsOf(value: unknown, fallback: number): number {
@@ -212,6 +237,13 @@ function undo(a: TalkAct): void {
     const p = a.data.participantsOf(a.room.id).find((r) => r.id === id);
     if (p) {
       a.data.updateParticipant(p, fields);
+    }
+  }
+  const q = new QuestionData(a.b);
+  for (const [id, fields] of snapshot.questions) {
+    const question = q.get(a.room.id, id);
+    if (question && QUESTION_FIELDS.some((f) => question[f] !== fields[f])) {
+      q.save(question, fields);
     }
   }
   for (const key of Object.keys(a.state)) {

@@ -75,3 +75,30 @@ describe('the speaker invitation routes', () => {
     expect(after.find((i) => i.id === talk?.id)?.status).toBe('cancelled');
   });
 });
+
+describe('the speaker candidates', () => {
+  const invitedIn = async (pb: PocketBase, body: object = {}) => {
+    const reply = await pb.send<{ candidates: { id: string; isInvited: boolean }[] }>(
+      '/api/scheduled-rooms/invite-candidates',
+      { method: 'POST', body: { q: '', ...body } },
+    );
+    return new Map(reply.candidates.map((c) => [c.id, c.isInvited]));
+  };
+
+  it('marks only the asking host’s invitations, and only the named plan’s when one is named', async () => {
+    // Sevgi follows Ömer, whom Ada invited to her debate.
+    await backend.hooks.changeRecord({
+      action: 'create',
+      collection: 'follows',
+      data: { follower: 'sevgiseeduser09', followee: 'omerseeduser010' },
+    });
+    const sevgi = await invitedIn(await client('sevgi@qorta.test'));
+    expect(sevgi.get('omerseeduser010')).toBe(false);
+    const ada = await client('ada@qorta.test');
+    const all = await invitedIn(ada);
+    expect([all.get('omerseeduser010'), all.get('sevgiseeduser09')]).toEqual([true, true]);
+    const talk = await invitedIn(ada, { planId: SEED_TALK_PLAN });
+    const debate = await invitedIn(ada, { planId: SEED_DEBATE_PLAN });
+    expect([talk.get('omerseeduser010'), debate.get('omerseeduser010')]).toEqual([false, true]);
+  });
+});

@@ -234,7 +234,10 @@ const myInvites: Route = async (b, req, res) => {
   sendJson(res, 200, { items });
 };
 
-/** People the host follows or who follow the host, by name; the ones already invited marked. */
+/**
+ * People the host follows or who follow the host, by name; the ones the host already invited
+ * marked (to the named plan only when the body names one).
+ */
 const candidates: Route = async (b, req, res) => {
   const viewer = b.requireViewer(req).record.id;
   const body = await readJsonBody(req);
@@ -242,8 +245,14 @@ const candidates: Route = async (b, req, res) => {
   const graph = new SocialGraph(b.store);
   const ids = new Set([...graph.followingOf(viewer), ...graph.followersOf(viewer)]);
   ids.delete(viewer);
+  const plans = b.store.requireCollection('scheduled_rooms');
+  const named = typeof body.planId === 'string' && body.planId !== '' ? body.planId : null;
+  const counts = (r: RecordData) =>
+    holdsSeat(r) &&
+    (named === null || r.plan === named) &&
+    b.store.get(plans, String(r.plan))?.host === viewer;
   const invited = new Set(
-    [...b.store.requireCollection(INVITES).records.values()].filter(holdsSeat).map((r) => String(r.user)),
+    [...b.store.requireCollection(INVITES).records.values()].filter(counts).map((r) => String(r.user)),
   );
   const out: Record<string, unknown>[] = [];
   for (const id of ids) {

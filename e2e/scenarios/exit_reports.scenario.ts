@@ -216,3 +216,39 @@ scenario(
   },
   { exclusive: true },
 );
+
+scenario(
+  'a page discarded in a room that starts again on the room page: one report after sign-in, none on a further reload',
+  async (t) => {
+    const host = await t.backend.createUser({ displayName: 'Restart Host' });
+    const account = await t.backend.createUser({ displayName: 'Restart Listener' });
+    const room = await t.backend.changeRecord({
+      action: 'create',
+      collection: 'rooms',
+      data: { title: 'Restart room', host: host.id, managers: [host.id], is_live: true },
+    });
+    const roomId = String(room?.id);
+    await signInToRooms(t, account);
+    // The tab is discarded; the browser brings it back at the room's address.
+    const at = Date.now() - 3_600_000;
+    await plantDiscardedRun(t.page, at);
+    await t.page.goto(t.appUrl(`/room/${roomId}`), { waitUntil: 'domcontentloaded' });
+    await t.page.locator('[data-screen="room"]').waitFor({ timeout: 15_000 });
+
+    const reports = await t.eventually(
+      async () => {
+        const list = await t.backend.exitReports(account.id);
+        return list.length > 0 ? list : null;
+      },
+      { timeout: 15_000, message: 'the exit report reaches the backend from the room page' },
+    );
+    assert.equal(reports.length, 1);
+    assert.equal((reports[0].body as Record<string, unknown>).exitAt, new Date(at).toISOString());
+    await t.shot('room-page-after-restart');
+
+    await t.page.reload({ waitUntil: 'domcontentloaded' });
+    await t.page.locator('[data-screen="room"]').waitFor({ timeout: 15_000 });
+    await t.page.waitForTimeout(2500);
+    assert.equal((await t.backend.exitReports(account.id)).length, 1, 'a further reload sends nothing');
+  },
+);

@@ -109,6 +109,23 @@ scenario('a share link opened signed out, or owing consent, lands in the room af
   await t.shot('in-room-after-consent', other);
 });
 
+scenario(
+  'with the push stand-in: a notification opened signed out lands in its room after sign-in',
+  async (t) => {
+    const account = await t.backend.createUser();
+    await allowNotifications(t, t.page);
+    // As the push worker opens a new tab: the app's address with the notification's data.
+    const data = { type: 'room_invite', roomId: SEED_SHARE_CODE_ROOM, roomTitle: 'Morning room' };
+    await openApp(t.page, t.appUrl(`/?qorta_push=${encodeURIComponent(JSON.stringify(data))}`));
+    await waitForScreen(t.page, 'login');
+    assert.equal(new URL(t.page.url()).searchParams.get('qorta_push'), null, 'taken out of the address');
+    await t.shot('signed-out');
+    await signIn(t.page, account);
+    await inRoom(t, t.page, SEED_SHARE_CODE_ROOM);
+    await t.shot('in-room-after-sign-in');
+  },
+);
+
 scenario('with the push stand-in: register, opened notifications and the foreground banner', async (t) => {
   const account = await t.backend.createUser();
   await allowNotifications(t, t.page);

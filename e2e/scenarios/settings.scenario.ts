@@ -227,22 +227,37 @@ scenario(
 );
 
 scenario(
-  'update offer: a newer build is offered on the rooms home and "Later" puts it off',
+  'update offer: a newer deployed web build is offered on the rooms home and "Later" puts it off; the Android build number offers nothing',
   async (t) => {
     await t.backend.setAppConfig({ latestAndroidBuild: 50, apkUrl: 'https://qorta.test/qorta-50.apk' });
     try {
       await openApp(t.page, t.appUrl('/'));
       await signIn(t.page, ADA);
       await waitForScreen(t.page, 'rooms');
-      await t.page.locator(key('update-offer')).waitFor();
+      await t.page.waitForTimeout(2500);
+      assert.equal(await t.page.locator(key('update-offer')).count(), 0, 'no offer from the Android build');
+      const own = await t.page.evaluate(async () => {
+        const res = await fetch('/version.json', { cache: 'no-store' });
+        return ((await res.json()) as { buildId: number }).buildId;
+      });
+      assert.ok(own > 0, 'the build wrote its id beside index.html');
+      await t.backend.setRouteReply({
+        path: '/version.json',
+        status: 200,
+        body: JSON.stringify({ buildId: own + 60_000 }),
+      });
+      await t.page.reload({ waitUntil: 'domcontentloaded' });
+      await waitForScreen(t.page, 'rooms');
+      await t.page.locator(key('update-offer')).waitFor({ timeout: 15_000 });
       await t.shot('offer');
       await t.page.locator(key('update-offer-later')).click();
       await t.page.locator(key('update-offer')).waitFor({ state: 'detached' });
       await t.page.reload({ waitUntil: 'domcontentloaded' });
       await waitForScreen(t.page, 'rooms');
-      await t.page.waitForTimeout(1000);
+      await t.page.waitForTimeout(2500);
       assert.equal(await t.page.locator(key('update-offer')).count(), 0);
     } finally {
+      await t.backend.clearRouteReplies('/version.json');
       await t.backend.setAppConfig({ latestAndroidBuild: 0, apkUrl: '' });
     }
   },

@@ -8,6 +8,7 @@ import { useWatch } from '../core/di/react';
 import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
 import { CommunityFeed } from '../features/communities';
 import { RoutePage } from '../core/router/route_page';
+import { useRouteEntryId } from '../core/router/use_navigator';
 import { Outlet } from '../core/router/history_router';
 import { CommunityGate } from '../features/communities/presentation/community_gate';
 import type { CommunityManageRouteName } from './community_manage_routes';
@@ -47,6 +48,7 @@ export function CommunityManagePage(props: { readonly feedName: string; readonly
   const l10n = useL10n();
   const accountId = useWatch(currentAccountIdProvider) ?? '';
   const feed = CommunityFeed.named(props.feedName);
+  const entryId = useRouteEntryId();
   return (
     <RoutePage screen="community-manage" title={manageFeedTitle(l10n, feed)}>
       {feed === null ? (
@@ -60,6 +62,7 @@ export function CommunityManagePage(props: { readonly feedName: string; readonly
             feed={feed}
             communityId={props.communityId}
             scope="incoming"
+            listView={{ entryId }}
           />
         </Suspense>
       )}

@@ -35,8 +35,10 @@ afterEach(() => {
 
 type Host = ComponentType<{ readonly children?: ReactNode }>;
 
+const inviteWatcher = async () =>
+  (await import('../features/invites/presentation/invite_watcher')).InviteWatcher;
+
 const hosts: Array<[string, () => Promise<Host>]> = [
-  ['invites', async () => (await import('../features/invites/presentation/invite_watcher')).InviteWatcher],
   ['push', async () => (await import('./push_gateway')).PushGateway],
   [
     'dm-banner',
@@ -75,5 +77,14 @@ describe('the app-wide hosts that start once the browser is idle', () => {
     });
     await vi.waitFor(() => expect(byKey(`work-${name}`)).not.toBeNull());
     expect(byKey('page')).not.toBeNull();
+  });
+});
+
+describe('the invitation watcher', () => {
+  it('starts its work once the app has drawn, without waiting for the first pause', async () => {
+    await show(inviteWatcher);
+    expect(byKey('page')).not.toBeNull();
+    await vi.waitFor(() => expect(byKey('work-invites')).not.toBeNull());
+    expect(idle).toEqual([]);
   });
 });

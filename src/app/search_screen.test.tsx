@@ -17,7 +17,14 @@ import {
   communityRepositoryProvider,
 } from '../features/communities';
 import { FakeCommunityRepository } from '../features/communities/data/fake_community_repository';
-import { SearchCommunitiesSection } from './search_screen';
+import { AsyncValue } from '../core/di';
+import { Instant } from '../core/time/instant';
+import { OverlayController, overlayControllerProvider } from '../core/ui/overlay';
+import { remindersAvailableProvider, upcomingProvider } from '../features/rooms';
+import { roomsStreamProvider } from '../features/rooms/data/rooms_providers';
+import { KindSettings } from '../features/room_live/domain/kind/kind_settings';
+import { ScheduledRoom } from '../features/rooms/domain/scheduled_room';
+import { SearchCommunitiesSection, SearchRoomsSection } from './search_screen';
 
 afterEach(cleanup);
 
@@ -106,5 +113,69 @@ describe('the communities section of the search', () => {
     fireEvent.click(screen.getByText('Try again'));
     await screen.findByText('Fener 1');
     expect(repo.calls).toHaveLength(2);
+  });
+});
+
+describe('the planned rooms of the search', () => {
+  function plan(id: string, hostId: string) {
+    return new ScheduledRoom({
+      id,
+      title: `Fener ${id}`,
+      hostId,
+      hostName: 'Elif',
+      hostAvatarStyle: '',
+      hostAvatarPhoto: '',
+      startsAt: Instant.fromEpochMillis(Date.now() + 3 * 3600_000),
+      doorsMinutes: 0,
+      communityId: '',
+      communityName: '',
+      reminded: false,
+      reminderCount: 0,
+      kind: 'chat',
+      kindSettings: KindSettings.chat,
+    });
+  }
+
+  async function showPlans(plans: readonly ScheduledRoom[]) {
+    const pushed: string[] = [];
+    const navigator = { push: (path: string) => pushed.push(path) } as unknown as AppNavigator;
+    const overlay = new OverlayController();
+    const container = createContainer({
+      overrides: [
+        authRepositoryProvider.overrideWithValue(new FakeAuthRepository(testUser({ id: 'me' }))),
+        appNavigatorProvider.overrideWithValue(navigator),
+        overlayControllerProvider.overrideWithValue(overlay),
+        roomsStreamProvider.overrideWithValue(AsyncValue.data([])),
+        upcomingProvider.overrideWithValue(AsyncValue.data(plans)),
+        remindersAvailableProvider.overrideWithValue(true),
+      ],
+    });
+    render(
+      <ContainerProvider container={container}>
+        <L10nScope catalogue={lookupAppLocalizations('en')}>
+          <Suspense fallback={null}>
+            <SearchRoomsSection query="fener" accountId="me" />
+          </Suspense>
+        </L10nScope>
+      </ContainerProvider>,
+    );
+    await screen.findByText('Fener other', {}, { timeout: 5000 });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    return { pushed, overlay };
+  }
+
+  const rowOf = (id: string) =>
+    document.querySelector(`[data-key="search-plan-${id}"]`) as HTMLElement | null;
+
+  it('offers the reminder bell on another host’s plan, and opens its detail sheet rather than its page', async () => {
+    const { pushed, overlay } = await showPlans([plan('other', 'host'), plan('own', 'me')]);
+    expect(rowOf('other')?.querySelector('[data-key="reminder-bell-off"]')).not.toBeNull();
+    expect(rowOf('own')?.querySelector('[data-key^="reminder-bell"]')).toBeNull();
+    fireEvent.click(screen.getByText('Fener other'));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(pushed).toEqual([]);
+    expect(overlay.topId).not.toBeNull();
+    fireEvent.click(screen.getByText('Fener own'));
+    expect(pushed).toEqual(['/planned/own']);
   });
 });

@@ -5,7 +5,6 @@
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from 'react';
 import { asyncValueOrNull } from '../core/di';
 import { useRead, useWatch } from '../core/di/react';
-import { AppRoutes } from '../core/router/app_routes';
 import { useCanPop, useNavigator, useRouteEntryId } from '../core/router/use_navigator';
 import { Instant } from '../core/time/instant';
 import { ErrorView } from '../core/ui/error_view';
@@ -14,7 +13,6 @@ import { useMounted } from '../core/ui/use_mounted';
 import { currentAccountIdProvider } from '../features/auth';
 import { CommunityFeed, communityPageKey, communityPageProvider } from '../features/communities';
 import { openRoom } from '../features/room_live';
-import type { ScheduledRoom } from '../features/rooms/domain/scheduled_room';
 import { peopleSearchProvider } from '../features/social';
 import {
   calendarDaysBetween,
@@ -30,12 +28,17 @@ import {
   useSearchQuery,
 } from '../features/search';
 
-// The home's room lists and card come with the home's chunk, which the search is opened from.
+// The home's room lists and card come with the home's chunk, which the search is opened from; the
+// plan rows, their bells and ways to open a plan with the upcoming views' chunk.
 type RoomsHome = typeof import('../features/rooms/presentation/rooms_discovery_shell');
-const RoomsSection = lazy(() =>
-  import('../features/rooms/presentation/rooms_discovery_shell').then((home) => ({
+type UpcomingViews = typeof import('../features/rooms/presentation/upcoming_sheets');
+export const SearchRoomsSection = lazy(() =>
+  Promise.all([
+    import('../features/rooms/presentation/rooms_discovery_shell'),
+    import('../features/rooms/presentation/upcoming_sheets'),
+  ]).then(([home, upcoming]) => ({
     default: (props: { readonly query: string; readonly accountId: string }) => (
-      <RoomsSectionView {...props} home={home} />
+      <RoomsSectionView {...props} home={home} upcoming={upcoming} />
     ),
   })),
 );
@@ -69,41 +72,20 @@ function SectionTitle(props: { readonly title: string; readonly count?: number; 
   );
 }
 
-function PlannedRow(props: { readonly plan: ScheduledRoom; readonly format: SearchDateFormat }) {
-  const { plan } = props;
-  const navigator = useNavigator();
-  return (
-    <button
-      type="button"
-      className="qse-plan"
-      data-key={`search-plan-${plan.id}`}
-      onClick={() => navigator.push(AppRoutes.scheduledRoomPath(plan.id))}
-    >
-      <span className="qse-plan-time">{props.format.hm(plan.startsAt.toDate())}</span>
-      <span className="qse-plan-text">
-        <span className="qse-ellipsis qse-strong" dir="auto">
-          {plan.title}
-        </span>
-        <span className="qse-ellipsis qse-muted" dir="auto">
-          {plan.hostName}
-        </span>
-      </span>
-    </button>
-  );
-}
-
 function RoomsSectionView(props: {
   readonly query: string;
   readonly accountId: string;
   readonly home: RoomsHome;
+  readonly upcoming: UpcomingViews;
 }) {
-  const { query, accountId, home } = props;
+  const { query, accountId, home, upcoming } = props;
   const { RoomCard } = home;
   const l10n = useSearchL10n();
   const container = useRead();
   const isMounted = useMounted();
   const roomsValue = useWatch(home.roomsStreamProvider);
   const plansValue = useWatch(home.upcomingProvider);
+  const reminders = useWatch(upcoming.remindersAvailableProvider);
   const rooms = roomsValue.status === 'data' ? roomsValue.value : [];
   const plans = plansValue.status === 'data' ? plansValue.value : [];
   const live = liveRoomMatches(rooms, query);
@@ -144,7 +126,15 @@ function RoomsSectionView(props: {
         <div key={g.label} className="qse-day">
           <h3 className="qse-day-label">{g.label}</h3>
           {g.items.map((plan) => (
-            <PlannedRow key={plan.id} plan={plan} format={format} />
+            <div key={plan.id} data-key={`search-plan-${plan.id}`}>
+              <upcoming.UpcomingRow
+                room={plan}
+                mine={plan.isMine(accountId)}
+                remindersAvailable={reminders}
+                onTap={() => upcoming.openScheduledRoom(container, plan, accountId)}
+                onToggleReminder={() => void upcoming.toggleReminder(container, l10n, plan, isMounted)}
+              />
+            </div>
           ))}
         </div>
       ))}
@@ -277,7 +267,7 @@ export function SearchScreen() {
         onPointerDown={() => field.current?.blur()}
       >
         <Suspense fallback={null}>
-          <RoomsSection query={query} accountId={accountId} />
+          <SearchRoomsSection query={query} accountId={accountId} />
         </Suspense>
         <PeopleSection query={query} accountId={accountId} />
         <Suspense fallback={null}>

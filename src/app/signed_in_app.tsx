@@ -135,10 +135,12 @@ export async function startSignedInApp(input: SignedInStartInput): Promise<Signe
   const previousRun = new Promise<PreviousRun>((resolve) => {
     settlePreviousRun = resolve;
   });
+  let idleChores: typeof import('./signed_in_chores') | null = null;
   loadWhenIdle(
     'Başlangıç işleri',
     () => import('./signed_in_chores'),
     (chores) => {
+      idleChores = chores;
       chores.addBundledLicencesOnce();
       void chores.createCrashReporter(diagnosticCode, crashEnabled).then((r) => crashReporter.attach(r));
       void chores
@@ -163,7 +165,12 @@ export async function startSignedInApp(input: SignedInStartInput): Promise<Signe
     pushServiceProvider.overrideWithValue(pushService),
     crashReporterProvider.overrideWithValue(crashReporter),
     crashReportingEnabledProvider.overrideWith(() => new CrashReportingController(crashEnabled, crashStore)),
-    previousRunProvider.overrideWith(() => previousRun),
+    // After an unexpected exit its notice (the markers and the one exit report) lives with the app,
+    // wherever it started: the rooms home's card only shows it.
+    previousRunProvider.overrideWith((ref) => {
+      void previousRun.then((run) => run.exit !== null && idleChores?.keepExitNotice(ref));
+      return previousRun;
+    }),
     previousExitContextProvider.overrideWithValue(previousContext),
     diagnosticCodeProvider.overrideWithValue(diagnosticCode),
     // Exit diagnostics: the recorder's trail, one context keeper for the screen watcher and the

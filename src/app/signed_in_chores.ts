@@ -1,6 +1,7 @@
 // What the signed-in app does once the browser is idle, no screen needing it for its first frame:
-// the licences, the crash reporter's queue, the verdict on the previous run, and the failure
-// sentences that register with their features (here as well, should a feature give a reason first).
+// the licences, the crash reporter's queue, the verdict on the previous run and the notice of an
+// unexpected exit, and the failure sentences that register with their features (here as well,
+// should a feature give a reason first).
 
 import { appConfig } from '../core/config/app_config';
 import { type CrashReporter, NoopCrashReporter } from '../core/diagnostics/crash_reporter';
@@ -13,7 +14,8 @@ import {
   readPreviousExit,
   withServiceNote,
 } from '../core/diagnostics/previous_exit';
-import type { ExitMarks, PreviousRun } from '../core/diagnostics/previous_run';
+import { type ExitMarks, type PreviousRun, previousExitProvider } from '../core/diagnostics/previous_run';
+import { unexpectedExitNoticeProvider } from '../core/diagnostics/unexpected_exit_notice';
 import '../core/l10n/failure_texts/chat';
 import '../core/l10n/failure_texts/messages';
 import '../core/l10n/failure_texts/room_kind';
@@ -21,6 +23,7 @@ import '../core/l10n/failure_texts/scheduled';
 import { debugLog } from '../core/log/debug_log';
 export { addBundledLicencesOnce } from '../core/legal/licences';
 import { WebNativeHost } from '../core/platform/native_host';
+import type { Ref } from '../core/di';
 import type { Preferences } from '../core/storage/preferences';
 
 export async function createCrashReporter(diagnosticCode: string, enabled: boolean): Promise<CrashReporter> {
@@ -60,4 +63,22 @@ export async function readPreviousRun(sources: PreviousRunSources): Promise<Prev
     marks: sources.marks,
   });
   return { exit, trail };
+}
+
+/**
+ * Keeps the unexpected exit's notice (its markers and the one exit report) for the ref's life, once
+ * the previous run's exit shows: the notice reads the exit when it is made.
+ */
+export function keepExitNotice(ref: Ref): void {
+  let kept = false;
+  ref.listen(
+    previousExitProvider,
+    (exit) => {
+      if (exit !== null && !kept) {
+        kept = true;
+        ref.listen(unexpectedExitNoticeProvider, () => {});
+      }
+    },
+    { fireImmediately: true },
+  );
 }

@@ -42,7 +42,13 @@ function Page(props: { readonly feed: CommunityFeed }) {
         {pushed}
       </p>
       {account === '' ? null : (
-        <CommunityActivityView accountId={account} feed={props.feed} communityId="" scope="incoming" />
+        <CommunityActivityView
+          accountId={account}
+          feed={props.feed}
+          communityId=""
+          scope="incoming"
+          listView={{ entryId: null }}
+        />
       )}
     </main>
   );

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer } from '../di';
+import { createContainer, type Override } from '../di';
 import { FakeAppLifecycle, appLifecycleProvider } from '../lifecycle/app_lifecycle';
 import { preferencesProvider } from '../platform/platform_providers';
 import { MemoryPreferences } from '../storage/preferences';
@@ -12,10 +12,11 @@ import { diagnosticsRecorderProvider } from './diagnostics_recorder';
 import { exitContextKeeperProvider } from './exit_context';
 import { exitTrailProvider } from './exit_trail';
 import { roomActiveProvider } from './network_trail';
+import { previousRunProvider } from './previous_run';
 
 const T = 1_700_000_000_000;
 
-function setup(crashReports: boolean) {
+function setup(crashReports: boolean, extra: Override[] = []) {
   const prefs = new MemoryPreferences();
   const lifecycle = new FakeAppLifecycle();
   const markers: DiagnosticMarker[] = [];
@@ -37,6 +38,7 @@ function setup(crashReports: boolean) {
             },
           }) as never,
       ),
+      ...extra,
     ],
   });
   container.read(appExitWatcherProvider);
@@ -105,5 +107,17 @@ describe('appExitWatcherProvider', () => {
     vi.advanceTimersByTime(60_000);
     expect(markers).toEqual(['appBackgrounded']);
     expect(prefs.keys()).toEqual(['qorta.exit.inRoomAt']);
+  });
+
+  it('has the previous run read at once, whatever page the app starts on', async () => {
+    let read = 0;
+    setup(true, [
+      previousRunProvider.overrideWith(async () => {
+        read += 1;
+        return { exit: null, trail: [] };
+      }),
+    ]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(read).toBe(1);
   });
 });

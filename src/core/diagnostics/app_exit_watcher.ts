@@ -1,5 +1,6 @@
-// Feeds the exit context from the app's lifecycle and the active room, and keeps the in-room mark
-// (always, whether crash reports are on or not). Browsers report no memory pressure, so nothing
+// Feeds the exit context from the app's lifecycle and the active room, keeps the in-room mark
+// (always, whether crash reports are on or not), and has the previous run read (start-up's read
+// keeps an unexpected exit's notice alive, wherever the app started). Browsers report no memory pressure, so nothing
 // here calls `memoryWarning`.
 
 import { provider } from '../di';
@@ -12,7 +13,7 @@ import { diagnosticsRecorderProvider } from './diagnostics_recorder';
 import { exitContextKeeperProvider } from './exit_context';
 import { exitTrailProvider } from './exit_trail';
 import { roomActiveProvider } from './network_trail';
-import { IN_ROOM_KEY } from './previous_run';
+import { IN_ROOM_KEY, previousRunProvider } from './previous_run';
 
 /** "resumed" is the foreground, "paused" and "hidden" the background; the rest tell nothing. */
 export function foregroundOf(state: AppLifecycleState): boolean | null {
@@ -33,6 +34,7 @@ export const appExitWatcherProvider = provider<void>(
     const keeper = ref.read(exitContextKeeperProvider);
     const recorder = ref.read(diagnosticsRecorderProvider.notifier);
     const prefs = ref.read(preferencesProvider);
+    ref.read(previousRunProvider);
     let roomActive = false;
     let foreground = true;
 

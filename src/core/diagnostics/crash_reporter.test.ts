@@ -34,12 +34,16 @@ class GatedReporter implements CrashReporter {
   readonly calls: string[] = [];
   private readonly gates: Array<{ resolve(): void; reject(e: unknown): void }> = [];
   userId: string | null = null;
+  identifierFailure: Error | null = null;
 
   setEnabled(enabled: boolean): Promise<void> {
     this.calls.push(`enabled ${enabled}`);
     return new Promise((resolve, reject) => this.gates.push({ resolve, reject }));
   }
   async setUserIdentifier(id: string): Promise<void> {
+    if (this.identifierFailure !== null) {
+      throw this.identifierFailure;
+    }
     this.userId = id;
   }
   async log(): Promise<void> {}
@@ -118,6 +122,43 @@ describe('CrashReportingController.set', () => {
     await tick();
     expect(state()).toBe(true);
     expect(store.writes).toEqual([true, true]);
+  });
+
+  it('keeps the switch on the choice in force when only the user identifier fails', async () => {
+    const { reporter, store, controller, state } = setup(true);
+    reporter.identifierFailure = new Error('identifier');
+    const off = controller.set(false);
+    reporter.settle(0);
+    await expect(off).rejects.toThrow('identifier');
+    expect(state()).toBe(false);
+    expect(store.writes).toEqual([false]);
+  });
+
+  it('an overtaken set finishing last is not taken as the choice in force', async () => {
+    const { reporter, store, controller, state } = setup(true);
+    const older = controller.set(false);
+    const newer = controller.set(true);
+    reporter.settle(1);
+    await newer;
+    reporter.settle(0);
+    await older;
+    const failing = controller.set(false);
+    reporter.settle(2, new Error('service'));
+    await expect(failing).rejects.toThrow('service');
+    expect(state()).toBe(true);
+    expect(store.writes).toEqual([true]);
+  });
+
+  it('shows and keeps an older choice that took effect after the latest one failed', async () => {
+    const { reporter, store, controller, state } = setup(true);
+    const older = controller.set(false);
+    const newer = controller.set(true);
+    reporter.settle(1, new Error('service'));
+    await expect(newer).rejects.toThrow('service');
+    reporter.settle(0);
+    await older;
+    expect(state()).toBe(false);
+    expect(store.writes).toEqual([false]);
   });
 
   it('a failed write keeps the state as set', async () => {

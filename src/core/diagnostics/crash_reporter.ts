@@ -144,37 +144,43 @@ export class CrashReportingController extends Notifier<boolean> {
     return this.initialEnabled;
   }
 
-  /** The choice the reporter last took; a failed `set` returns the switch to it. */
+  /** The choice the reporter took last by the order of the sets, and the set that made it. */
   private inForce: boolean | null = null;
+  private inForceTicket = 0;
   private latest = 0;
+  private latestRunning = false;
 
   /**
-   * Shows the choice at once, then switches the reporter and writes the choice. When the reporter
-   * fails, the switch returns to the choice in force, nothing is written and the failure reaches
-   * the caller; a `set` overtaken by a newer one neither reverts nor writes.
+   * Shows the choice at once, then switches the reporter. The reporter takes the sets in the order
+   * they were made, so the newest one that switched it is in force (and written), even when an
+   * older one finishes last; once the latest set is done, the switch shows what is in force. A
+   * failure still reaches the caller.
    */
   set = async (enabled: boolean): Promise<void> => {
     this.inForce ??= this.state;
     const ticket = ++this.latest;
+    this.latestRunning = true;
     this.state = enabled;
     const reporter = this.ref.read(crashReporterProvider);
     try {
       await reporter.setEnabled(enabled);
+      if (ticket > this.inForceTicket) {
+        this.inForceTicket = ticket;
+        this.inForce = enabled;
+        try {
+          (this.store ?? new SharedPrefsCrashReportingStore(this.ref.read(preferencesProvider))).write(
+            enabled,
+          );
+        } catch (e) {
+          debugLog('crash', 'Çökme raporu tercihi yazılamadı: ', e);
+        }
+      }
       await reporter.setUserIdentifier(enabled ? this.ref.read(diagnosticCodeProvider) : '');
-    } catch (e) {
-      if (ticket === this.latest) {
+    } finally {
+      this.latestRunning &&= ticket !== this.latest;
+      if (!this.latestRunning) {
         this.state = this.inForce;
       }
-      throw e;
-    }
-    this.inForce = enabled;
-    if (ticket !== this.latest) {
-      return;
-    }
-    try {
-      (this.store ?? new SharedPrefsCrashReportingStore(this.ref.read(preferencesProvider))).write(enabled);
-    } catch (e) {
-      debugLog('crash', 'Çökme raporu tercihi yazılamadı: ', e);
     }
   };
 }

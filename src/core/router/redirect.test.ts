@@ -65,6 +65,28 @@ describe('room share links', () => {
   });
 });
 
+describe('a notification that opened the app', () => {
+  const launch = (data: string) => at(`/?qorta_push=${encodeURIComponent(data)}`);
+
+  it.each<[string, RouterSession, string]>([
+    ['signed out, before the sign-in page', signedOut, '/login'],
+    ['signed in', consented, '/'],
+  ])('%s: its data leaves the address as the pending open', (_name, session, target) => {
+    const chain = resolveRedirects(session, launch(JSON.stringify({ type: 'dm', threadId: 'th1' })));
+    expect(chain.to).toBe(target);
+    expect(chain.pendingOpens.map((o) => o.threadId)).toEqual(['th1']);
+  });
+
+  it.each(['{"type":"nothing"}', '{not json', ''])('drops data that names nothing: %s', (data) => {
+    const chain = resolveRedirects(signedOut, launch(data));
+    expect([chain.to, chain.pendingOpens]).toEqual(['/login', []]);
+  });
+
+  it('keeps the page it was opened on', () => {
+    expect(routeRedirect(consented, at('/messages?qorta_push=%7B%7D')).to).toBe('/messages');
+  });
+});
+
 describe('community share links', () => {
   it.each<[string, string]>([
     ['/t/abc', '/discover/community/abc'],

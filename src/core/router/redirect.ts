@@ -1,8 +1,10 @@
 // The redirect of the route table: one pure function of the session and the whole requested
 // address (with its fragment). It keeps signed-out users on the sign-in pages, sends accounts
-// that owe legal consent to the consent page, and turns share links into pending opens.
+// that owe legal consent to the consent page, and turns share links and the data of a
+// notification that opened the app into pending opens (so a sign-in first loses neither).
 
 import { LegalDocs } from '../legal/legal_docs';
+import { LAUNCH_PUSH_PARAM } from '../platform/push_worker_protocol';
 import { PushOpen } from './push_open';
 import { AppRoutes } from './app_routes';
 
@@ -89,9 +91,21 @@ function pageKind(pathname: string): PageKind {
   return 'other';
 }
 
+function launchOpen(data: string): PushOpen | null {
+  try {
+    return PushOpen.fromData(JSON.parse(data));
+  } catch {
+    return null;
+  }
+}
+
 /** One step of the redirect for one address. */
 export function routeRedirect(session: RouterSession, address: RouteAddress): RedirectOutcome {
   const { pathname } = address;
+  const launch = new URLSearchParams(address.search).get(LAUNCH_PUSH_PARAM);
+  if (launch !== null) {
+    return to(pathname, launchOpen(launch));
+  }
   if (isLinkPath(pathname, '/r')) {
     const id = linkId(pathname);
     if (id === '') {

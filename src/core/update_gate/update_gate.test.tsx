@@ -26,6 +26,7 @@ import {
   updateOfferProvider,
 } from './update_providers';
 import { InstallSource, UpdateChannel, UpdateRelease } from './update_release';
+import { webBuildSourceProvider } from './web_build';
 
 afterEach(cleanup);
 
@@ -55,7 +56,13 @@ function Scope(props: { readonly children: ReactNode }) {
 }
 
 function setup(
-  options: { source?: InstallSource; reload?: (() => void) | null; overrides?: Override[] } = {},
+  options: {
+    source?: InstallSource;
+    reload?: (() => void) | null;
+    overrides?: Override[];
+    /** The deployed web build and this bundle's; an app with a native host has neither. */
+    web?: { readonly deployed: number | Error; readonly own: number };
+  } = {},
 ) {
   const config = new FakeConfig();
   const platform = {
@@ -72,6 +79,20 @@ function setup(
       preferencesProvider.overrideWithValue(prefs),
       updateOfferClockProvider.overrideWithValue(() => NOW),
       updatePageReloadProvider.overrideWithValue(options.reload === undefined ? null : options.reload),
+      webBuildSourceProvider.overrideWithValue(
+        options.web === undefined
+          ? null
+          : {
+              own: options.web.own,
+              deployedBuild: async () => {
+                const deployed = options.web?.deployed ?? 0;
+                if (deployed instanceof Error) {
+                  throw deployed;
+                }
+                return deployed;
+              },
+            },
+      ),
       ...(options.overrides ?? []),
     ],
   });
@@ -256,6 +277,47 @@ describe('the update offer', () => {
     await flush();
     expect(byKey('update-offer')).toBeNull();
     expect(t.container.read(updateOfferProvider).status).not.toBe('loading');
+  });
+});
+
+describe('the update offer of the web build', () => {
+  const OWN = 1_790_000_000_000;
+
+  it('offers a newer deployed web build, ignores the Android build number, and reloads on "Download"', async () => {
+    const t = setup({ web: { deployed: OWN + 60_000, own: OWN } });
+    t.config.release = new UpdateRelease(UpdateChannel.apk, 10, 'https://qorta.test/app.apk');
+    t.show(<UpdateOfferBanner />);
+    await flush();
+    expect(byKey('update-offer')).not.toBeNull();
+    expect(t.config.reads).toEqual([]);
+    fireEvent.click(byKey('update-offer-download') as HTMLElement);
+    await flush();
+    expect(t.platform.open.mock.calls).toHaveLength(1);
+    expect(t.prefs.getInt('update_offer.build')).toBe(OWN + 60_000);
+    expect(byKey('update-offer')).toBeNull();
+  });
+
+  it.each<[string, number | Error, number]>([
+    ['the deployed build is this one', OWN, OWN],
+    ['the deployed build is older', OWN - 1, OWN],
+    ['version.json cannot be read', new NetworkFailure(), OWN],
+    ['this bundle carries no build id', OWN, 0],
+  ])('offers nothing when %s, whatever the Android build number', async (_, deployed, own) => {
+    const t = setup({ web: { deployed, own } });
+    t.config.release = new UpdateRelease(UpdateChannel.apk, 50, 'https://qorta.test/app.apk');
+    t.show(<UpdateOfferBanner />);
+    await flush();
+    expect(byKey('update-offer')).toBeNull();
+    expect(t.container.read(updateOfferProvider).status).not.toBe('loading');
+  });
+
+  it('keeps the gate on the backend’s minimum and the app’s build number', async () => {
+    const t = setup({ web: { deployed: OWN + 1, own: OWN } });
+    t.config.minimum = 46;
+    t.show(<UpdateGate>{app}</UpdateGate>);
+    await flush();
+    expect(byKey('update-gate')).not.toBeNull();
+    expect(byKey('the-app')).toBeNull();
   });
 });
 

@@ -5,9 +5,11 @@ import {
   afterLater,
   PreferencesUpdateOfferStore,
   shouldOfferUpdate,
+  shouldOfferWebUpdate,
   UpdateOfferMemory,
 } from './update_offer';
 import { latestReleaseOf, minimumAndroidBuildOf, UpdateChannel, UpdateRelease } from './update_release';
+import { FetchWebBuildSource } from './web_build';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = 1_700_000_000_000;
@@ -144,5 +146,38 @@ describe('PreferencesUpdateOfferStore', () => {
     const store = new PreferencesUpdateOfferStore(new BrokenPreferences(), () => NOW);
     expect(store.read()).toEqual(memory(0, 0, NOW + DAY));
     expect(() => store.write(memory(50, 1, NOW))).not.toThrow();
+  });
+});
+
+describe('the web build offer', () => {
+  const OWN = 1_790_000_000_000;
+  it.each<[string, number, number, UpdateOfferMemory, boolean]>([
+    ['a newer deployed build', OWN + 1, OWN, memory(0, 0, null), true],
+    ['the same build', OWN, OWN, memory(0, 0, null), false],
+    ['an older deployed build', OWN - 1, OWN, memory(0, 0, null), false],
+    ['no id in this bundle', OWN, 0, memory(0, 0, null), false],
+    ['a newer build put off until tomorrow', OWN + 1, OWN, memory(OWN + 1, 1, NOW + DAY), false],
+    ['a newer build whose wait is over', OWN + 1, OWN, memory(OWN + 1, 1, NOW), true],
+    ['another newer build than the one put off', OWN + 2, OWN, memory(OWN + 1, 1, NOW + DAY), true],
+  ])('%s', (_, deployed, own, remembered, offered) => {
+    expect(shouldOfferWebUpdate(deployed, own, remembered, NOW)).toBe(offered);
+  });
+});
+
+describe('the web build source', () => {
+  it.each<[string, () => Promise<Response>, number]>([
+    ['the deployed id', async () => Response.json({ buildId: 1_790_000_000_001 }), 1_790_000_000_001],
+    ['a missing id', async () => Response.json({}), 0],
+    ['a refusal', async () => new Response('', { status: 404 }), 0],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 0],
+    ['a body that is not JSON', async () => new Response('<html>'), 0],
+  ])('reads %s', async (_, answer, id) => {
+    const asked: Array<[string, RequestInit | undefined]> = [];
+    const source = new FetchWebBuildSource(5, async (url, init) => {
+      asked.push([String(url), init]);
+      return answer();
+    });
+    expect(await source.deployedBuild()).toBe(id);
+    expect(asked).toEqual([['/version.json', { cache: 'no-store' }]]);
   });
 });

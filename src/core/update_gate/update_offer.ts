@@ -27,7 +27,27 @@ export function shouldOfferUpdate(
   if (!release.available || release.build <= appBuild) {
     return false;
   }
-  if (release.build !== memory.build) {
+  return memoryAllows(release.build, memory, now);
+}
+
+/**
+ * The web build's offer: a deployed web build newer than this bundle's, by their build ids (the
+ * Android build number says nothing of what the web serves); none while this bundle has no id.
+ */
+export function shouldOfferWebUpdate(
+  deployed: number,
+  own: number,
+  memory: UpdateOfferMemory,
+  now: number,
+): boolean {
+  if (own < 1 || deployed <= own) {
+    return false;
+  }
+  return memoryAllows(deployed, memory, now);
+}
+
+function memoryAllows(build: number, memory: UpdateOfferMemory, now: number): boolean {
+  if (build !== memory.build) {
     return true;
   }
   return memory.until === null || now >= memory.until;

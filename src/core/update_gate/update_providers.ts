@@ -11,9 +11,11 @@ import {
   afterLater,
   PreferencesUpdateOfferStore,
   shouldOfferUpdate,
+  shouldOfferWebUpdate,
   type UpdateOfferStore,
 } from './update_offer';
-import { InstallSource, UpdateChannel, type UpdateRelease } from './update_release';
+import { InstallSource, UpdateChannel, UpdateRelease } from './update_release';
+import { webBuildSourceProvider } from './web_build';
 
 /** `play` for a store install, `apk` for a side-loaded one, none when the host cannot tell. */
 export const updateChannelProvider = futureProvider<UpdateChannel | null>(
@@ -54,13 +56,26 @@ export const updateLinkOpenerProvider = provider<ExternalLinkOpener | null>(() =
 /** The clock the offer decides by; tests give their own. */
 export const updateOfferClockProvider = provider<() => number>(() => Date.now, { name: 'updateOfferClock' });
 
-/** The release to offer, or none. Decided once per life; `later` and `open` clear it for the rest of it. */
+/**
+ * The release to offer, or none. Decided once per life; `later` and `open` clear it for the rest of
+ * it. The web build offers a newer deployed web build, which the page's reload takes (the `apk`
+ * channel's "open" in a browser); an app with a native host offers its channel's release.
+ */
 export class UpdateOfferController extends AsyncNotifier<UpdateRelease | null> {
   constructor(private readonly appBuild: number = BUILD_NUMBER) {
     super();
   }
 
   async buildAsync(): Promise<UpdateRelease | null> {
+    const web = this.ref.read(webBuildSourceProvider);
+    if (web !== null) {
+      const deployed = await web.deployedBuild();
+      const memory = this.ref.read(updateOfferStoreProvider).read();
+      const now = this.ref.read(updateOfferClockProvider)();
+      return shouldOfferWebUpdate(deployed, web.own, memory, now)
+        ? new UpdateRelease(UpdateChannel.apk, deployed, '')
+        : null;
+    }
     const channel = await this.ref.read(updateChannelProvider.future);
     if (channel === null) {
       return null;

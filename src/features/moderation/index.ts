@@ -42,9 +42,16 @@ export { PlatformIdentity } from './domain/platform_identity';
 export { MyRoomAccess, RoomAccessMode } from './domain/my_room_access';
 export type { RoomAccessGrant } from './domain/room_access_grant';
 export type { StaffRepository } from './domain/staff_repository';
+export type {
+  InviteQuota as StaffInviteQuota,
+  InviteQuotaChange,
+  PlatformAdminRepository,
+  StaffTier,
+} from './domain/platform_admin_repository';
 export type { RoomInterventionRepository } from './domain/room_intervention_repository';
 export {
   myRoomAccessProvider,
+  platformAdminRepositoryProvider,
   platformIdentityProvider,
   platformIdentityValueProvider,
   roomInterventionRepositoryProvider,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppMessenger } from './app_messenger';
-import { queueSnackBar } from './queued_snack_bar';
+import { AppMessenger, DEFAULT_SNACK_BAR_MS } from './app_messenger';
+import { PERSISTENT_HOLD_MS, queueSnackBar } from './queued_snack_bar';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -44,5 +44,35 @@ describe('queueSnackBar', () => {
     messenger.hideCurrent();
     await vi.advanceTimersByTimeAsync(0);
     expect(messenger.snackBar?.message).toBe('Queued');
+  });
+
+  it('holds a persistent bar for the messenger’s usual time', () => {
+    expect(PERSISTENT_HOLD_MS).toBe(DEFAULT_SNACK_BAR_MS);
+  });
+
+  it('does not wait for good behind a persistent bar: it takes its place after a bar’s usual time', async () => {
+    const messenger = new AppMessenger();
+    messenger.showSnackBar({ message: 'Invited', durationMs: 10_000, persistent: true });
+    await vi.advanceTimersByTimeAsync(4_000);
+    const queued = queueSnackBar(messenger, { message: 'Scheduled', durationMs: 1000 });
+    await vi.advanceTimersByTimeAsync(PERSISTENT_HOLD_MS - 100);
+    expect(messenger.snackBar?.message).toBe('Invited');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(messenger.snackBar?.message).toBe('Scheduled');
+    await vi.advanceTimersByTimeAsync(1000);
+    await queued;
+    expect(messenger.snackBar).toBeNull();
+  });
+
+  it('gives a persistent bar that arrives while a queued bar waits that time too', async () => {
+    const messenger = new AppMessenger();
+    messenger.showSnackBar({ message: 'Ali: failed', durationMs: 1000 });
+    void queueSnackBar(messenger, { message: 'Scheduled', durationMs: 1000 });
+    await vi.advanceTimersByTimeAsync(500);
+    messenger.showSnackBar({ message: 'Invited', durationMs: 8_000, persistent: true });
+    await vi.advanceTimersByTimeAsync(PERSISTENT_HOLD_MS - 100);
+    expect(messenger.snackBar?.message).toBe('Invited');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(messenger.snackBar?.message).toBe('Scheduled');
   });
 });

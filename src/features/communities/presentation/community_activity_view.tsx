@@ -20,6 +20,7 @@ import type { CommunityPage } from '../domain/community_records';
 import '../l10n/community_manage_messages';
 import { CommunityAvatar } from './community_avatar';
 import { CommunityCommandButton } from './community_command_dialog';
+import type { CommunityListView } from './community_list_visible';
 import { CommunityPager } from './community_pager';
 import { CommunityCard } from './community_views';
 import { StaffCommunityCard } from './staff_community_card';
@@ -31,6 +32,8 @@ export interface CommunityActivityViewProps {
   /** Empty for the account's own lists. */
   readonly communityId: string;
   readonly scope: string;
+  /** Where the list stands, for its quiet refreshes. */
+  readonly listView?: CommunityListView;
 }
 
 /** The pager's fixed query: the id when there is one, the scope for the transfers feed only. */
@@ -59,6 +62,7 @@ export function CommunityActivityView(props: CommunityActivityViewProps) {
       searchable={props.feed.name !== 'transfers'}
       bottomSpace={24}
       dataKey={`community-activity-${props.feed.name}`}
+      listView={props.listView}
       builder={(page) => <ActivityPage l10n={l10n} view={props} page={page} />}
     />
   );

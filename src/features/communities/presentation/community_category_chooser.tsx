@@ -21,6 +21,7 @@ function CategoryChooser(props: { readonly accountId: string }) {
         account={props.accountId}
         feed={CommunityFeed.categories}
         searchable
+        listView={{ entryId: null }}
         builder={(page) =>
           page.items.map((category) => (
             <CommunityCard

@@ -5,6 +5,7 @@ import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { BackendFailure } from '../../../core/error/failure';
 import { FailureReason } from '../../../core/error/failure_reason';
+import { MemoryRouter } from '../../../core/router/history_router';
 import { OverlayHost } from '../../../core/ui/overlay/overlay_host';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
@@ -65,10 +66,12 @@ function setup(item = community()) {
 function renderPage(container: ReturnType<typeof createContainer>) {
   render(
     <ContainerProvider container={container}>
-      <L10nScope catalogue={lookupAppLocalizations('en')}>
-        <CommunityDetailScreen id="c1" roomSheet={roomSheet} />
-        <OverlayHost />
-      </L10nScope>
+      <MemoryRouter initialEntries={['/discover/community/c1']} useTransitions={false}>
+        <L10nScope catalogue={lookupAppLocalizations('en')}>
+          <CommunityDetailScreen id="c1" roomSheet={roomSheet} />
+          <OverlayHost />
+        </L10nScope>
+      </MemoryRouter>
     </ContainerProvider>,
   );
 }
@@ -115,6 +118,26 @@ describe('CommunityDetailScreen', () => {
       restricted,
     );
     expect(q('community-join') !== null).toBe(extra.joined === false);
+  });
+
+  it('re-reads the rooms tab every 30 s only while it is the shown tab', async () => {
+    vi.useFakeTimers();
+    try {
+      const { repo, container } = setup();
+      renderPage(container);
+      const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+      await wait(0);
+      const roomReads = () => repo.calls.filter((c) => c.startsWith('list rooms')).length;
+      expect(roomReads()).toBe(1);
+      fireEvent.click(q('community-tab-about') as Element);
+      await wait(65_000);
+      expect(roomReads()).toBe(1);
+      fireEvent.click(q('community-tab-rooms') as Element);
+      await wait(30_000);
+      expect(roomReads()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('says so when the reply has no community', async () => {

@@ -8,6 +8,7 @@ import { appInfo } from '../../../core/backend/app_info';
 import { writeClipboardText } from '../../../core/platform/clipboard_text';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { RouteTitleBar } from '../../../core/router/route_page';
+import { useRouteEntryId } from '../../../core/router/use_navigator';
 import { CommunityDeleteIcon, CommunityPeopleIcon } from '../../../core/ui/icons/community_icons';
 import { errorViewText } from '../../../core/ui/error_view';
 import { useAppMessenger } from '../../../core/ui/overlay';
@@ -339,6 +340,11 @@ function CommunityContent(props: {
 }) {
   const { accountId, item, tab } = props;
   const l10n = useL10n();
+  const entryId = useRouteEntryId();
+  const shown = useRef(tab);
+  shown.current = tab;
+  // The kept panels refresh quietly only while their tab is the shown one.
+  const listView = (index: number) => ({ entryId, tabShown: () => shown.current === index });
   // A panel is built on its first visit and kept, with its scroll, after that.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([tab]));
   const labels = [l10n.communityTabRooms, l10n.communityTabPeople, l10n.communityTabAbout];
@@ -348,13 +354,21 @@ function CommunityContent(props: {
   };
   const panel = (index: number): ReactNode => {
     if (index === 0) {
-      return <CommunityRoomList accountId={accountId} item={item} />;
+      return <CommunityRoomList accountId={accountId} item={item} listView={listView(index)} />;
     }
     if (index === 2) {
       return <CommunityAboutView accountId={accountId} item={item} />;
     }
     if (item.flag('joined')) {
-      return <CommunityPeopleView accountId={accountId} kind="community" id={item.id} item={item} />;
+      return (
+        <CommunityPeopleView
+          accountId={accountId}
+          kind="community"
+          id={item.id}
+          item={item}
+          listView={listView(index)}
+        />
+      );
     }
     return (
       <div className="qcp-tab-scroll qcp-padded">

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { useRead } from '../../../core/di/react';
 import { notificationTrayProvider } from '../../../core/platform/notification_tray';
 import { RoutePage } from '../../../core/router/route_page';
+import { useRouteEntryId } from '../../../core/router/use_navigator';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { CommunityFeed } from '../domain/community_feed';
 import '../l10n/community_manage_messages';
@@ -32,6 +33,7 @@ export function CommunityInboxScreen() {
 
 function Inbox(props: { readonly account: string }) {
   const l10n = useL10n();
+  const entryId = useRouteEntryId();
   const [tab, setTab] = useState(0);
   const labels = [
     l10n.cmIncomingOffers,
@@ -65,6 +67,7 @@ function Inbox(props: { readonly account: string }) {
           feed={shown.feed}
           communityId=""
           scope={shown.scope}
+          listView={{ entryId }}
         />
       </div>
     </RoutePage>

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryRouter } from '../../../core/router/history_router';
 import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { BackendFailure } from '../../../core/error/failure';
@@ -43,7 +44,9 @@ function setup(view: ReactNode, options: { enabled?: boolean; tray?: Notificatio
   });
   render(
     <ContainerProvider container={container}>
-      <L10nScope catalogue={lookupAppLocalizations('en')}>{view}</L10nScope>
+      <MemoryRouter initialEntries={['/discover/inbox']} useTransitions={false}>
+        <L10nScope catalogue={lookupAppLocalizations('en')}>{view}</L10nScope>
+      </MemoryRouter>
     </ContainerProvider>,
   );
   const snack = () => container.read(appMessengerKeyProvider).snackBar?.message ?? null;

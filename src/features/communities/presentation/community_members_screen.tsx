@@ -5,7 +5,7 @@ import { useRead } from '../../../core/di/react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { RoutePage } from '../../../core/router/route_page';
-import { useNavigator } from '../../../core/router/use_navigator';
+import { useNavigator, useRouteEntryId } from '../../../core/router/use_navigator';
 import { CommunityInfoIcon } from '../../../core/ui/icons/community_icons';
 import {
   CommunityBlockIcon,
@@ -63,6 +63,7 @@ export function CommunityMembersScreen(props: CommunityMembersScreenProps) {
 function MembersBody(props: CommunityMembersScreenProps & { readonly account: string }) {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const entryId = useRouteEntryId();
   const query: Record<string, string> = { id: props.communityId };
   if (props.viewId !== '') {
     query.view = props.viewId;
@@ -76,6 +77,7 @@ function MembersBody(props: CommunityMembersScreenProps & { readonly account: st
       searchLabel={l10n.cmSearchPeople}
       bottomSpace={100}
       dataKey="community-members-list"
+      listView={{ entryId }}
       builder={(page) => {
         const full = page.reply.flag('full');
         const { count, max } = moderatorCounts(page.reply);

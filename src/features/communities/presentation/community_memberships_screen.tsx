@@ -3,7 +3,7 @@
 
 import { AppRoutes } from '../../../core/router/app_routes';
 import { RoutePage } from '../../../core/router/route_page';
-import { useNavigator } from '../../../core/router/use_navigator';
+import { useNavigator, useRouteEntryId } from '../../../core/router/use_navigator';
 import { CommunityGroupsIcon } from '../../../core/ui/icons/community_icons';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { CommunityAction, CommunityFeed } from '../domain/community_feed';
@@ -19,6 +19,7 @@ import './community_manage.css';
 export function CommunityMembershipsScreen() {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const entryId = useRouteEntryId();
   return (
     <RoutePage screen="community-memberships" title={l10n.cmMembershipPreferences}>
       <CommunityGate
@@ -29,6 +30,7 @@ export function CommunityMembershipsScreen() {
             searchable
             bottomSpace={24}
             dataKey="community-memberships-list"
+            listView={{ entryId }}
             builder={(page) => (
               <>
                 <p className="qcm-intro" dir="auto">

@@ -15,6 +15,7 @@ import { FakeCommunityRepository } from '../data/fake_community_repository';
 import { CommunityFeed } from '../domain/community_feed';
 import { CommunityItem } from '../domain/community_item';
 import { CommunityPage } from '../domain/community_records';
+import type { CommunityListView } from './community_list_visible';
 import { CommunityPager } from './community_pager';
 
 /** Answers every list with the page asked for (or `replyPage`), `hasMore` as set. */
@@ -33,7 +34,12 @@ let lifecycle: FakeAppLifecycle;
 let navigator: { currentEntryId: string };
 
 function setup(
-  props: { feed?: CommunityFeed; searchable?: boolean; query?: Record<string, string> } = {},
+  props: {
+    feed?: CommunityFeed;
+    searchable?: boolean;
+    query?: Record<string, string>;
+    listView?: CommunityListView | undefined;
+  } = {},
   language = 'en',
 ) {
   const repo = new PagedRepository();
@@ -56,7 +62,7 @@ function setup(
           feed={props.feed ?? CommunityFeed.members}
           query={props.query ?? { id: 'c1' }}
           searchable={props.searchable}
-          listView={{ entryId: 'list' }}
+          listView={'listView' in props ? props.listView : { entryId: 'list' }}
           builder={(page) => page.items.map((i) => <p key={i.text('id')}>{i.text('name')}</p>)}
         />
       </L10nScope>
@@ -191,6 +197,20 @@ describe('CommunityPager', () => {
       await vi.advanceTimersByTimeAsync(120_000);
     });
     expect(repo.calls).toHaveLength(2);
+  });
+
+  it('counts as hidden without a visibility source: no timer or resume refresh', async () => {
+    const { repo } = setup({ feed: CommunityFeed.rooms, listView: undefined });
+    await flush();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(90_000);
+    });
+    act(() => {
+      lifecycle.set('hidden');
+      lifecycle.set('resumed');
+    });
+    await flush();
+    expect(repo.calls).toHaveLength(1);
   });
 
   it('shows the default empty view in Turkish', async () => {

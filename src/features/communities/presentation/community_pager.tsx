@@ -58,7 +58,10 @@ export interface CommunityPagerProps {
   readonly empty?: ReactNode;
   /** Extra space below the last entry. */
   readonly bottomSpace?: number;
-  /** Where the list stands, for its quiet refreshes; outside the page stack when absent. */
+  /**
+   * Where the list stands, for its quiet refreshes. Without it the list counts as hidden: a list
+   * that may be out of sight (a tab panel kept mounted) refreshes only when it says it is shown.
+   */
   readonly listView?: CommunityListView;
   readonly dataKey?: string;
 }
@@ -112,7 +115,8 @@ export function CommunityPager(props: CommunityPagerProps) {
     [container],
   );
   const quietRefresh = useCallback(() => {
-    if (isMounted() && communityListVisible(container, latest.current.listView ?? { entryId: null })) {
+    const view = latest.current.listView;
+    if (isMounted() && view !== undefined && communityListVisible(container, view)) {
       refresh(true);
     }
   }, [container, isMounted, refresh]);

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { useRead } from '../../../core/di/react';
 import { RoutePage } from '../../../core/router/route_page';
+import { useRouteEntryId } from '../../../core/router/use_navigator';
 import { CommunityChevronRightIcon, CommunityInfoIcon } from '../../../core/ui/icons/community_icons';
 import { useAppMessenger } from '../../../core/ui/overlay';
 import { useMounted } from '../../../core/ui/use_mounted';
@@ -18,6 +19,7 @@ import type { CommunityItem } from '../domain/community_item';
 import { aboutSections, peopleSections } from '../domain/community_page_rules';
 import { CommunityCommandButton } from './community_command_dialog';
 import { CommunityGate } from './community_gate';
+import type { CommunityListView } from './community_list_visible';
 import { CommunityPager } from './community_pager';
 import { CommunityToggle } from './community_toggle';
 import {
@@ -61,6 +63,8 @@ export interface CommunityPeopleViewProps {
   readonly id: string;
   /** The community; absent for a category's people. */
   readonly item?: CommunityItem;
+  /** Where the list stands, for its quiet refreshes. */
+  readonly listView?: CommunityListView;
 }
 
 export function CommunityPeopleView(props: CommunityPeopleViewProps) {
@@ -97,6 +101,7 @@ export function CommunityPeopleView(props: CommunityPeopleViewProps) {
       searchLabel={l10n.communitySearchPeople}
       bottomSpace={100}
       dataKey="community-people"
+      listView={props.listView}
       builder={(page) => {
         const { managers, others } = peopleSections(page.items);
         return (
@@ -151,10 +156,13 @@ function VisibilityBanner(props: { readonly accountId: string; readonly item: Co
 /** The route of a category's (or a community's) people, in a page titled "People". */
 export function CommunityPeopleScreen(props: { readonly kind: string; readonly id: string }) {
   const l10n = useL10n();
+  const entryId = useRouteEntryId();
   return (
     <RoutePage screen="community-people" title={l10n.communityPeopleTitle}>
       <CommunityGate
-        builder={(account) => <CommunityPeopleView accountId={account} kind={props.kind} id={props.id} />}
+        builder={(account) => (
+          <CommunityPeopleView accountId={account} kind={props.kind} id={props.id} listView={{ entryId }} />
+        )}
       />
     </RoutePage>
   );

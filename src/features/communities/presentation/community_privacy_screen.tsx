@@ -3,6 +3,7 @@
 import { useWatch } from '../../../core/di/react';
 import { appConfig } from '../../../core/config/app_config';
 import { RoutePage } from '../../../core/router/route_page';
+import { useRouteEntryId } from '../../../core/router/use_navigator';
 import { CommunityGroupsIcon } from '../../../core/ui/icons/community_icons';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../../auth';
@@ -16,6 +17,7 @@ import './community_manage.css';
 
 export function CommunityPrivacyScreen() {
   const l10n = useL10n();
+  const entryId = useRouteEntryId();
   const account = useWatch(currentAccountIdProvider);
   return (
     <RoutePage screen="community-privacy" title={l10n.cmPrivacyTitle}>
@@ -25,6 +27,7 @@ export function CommunityPrivacyScreen() {
           feed={CommunityFeed.privacy}
           bottomSpace={24}
           dataKey="community-privacy-list"
+          listView={{ entryId }}
           builder={(page) => {
             const state = page.items[0] ?? null;
             if (state === null) {

@@ -32,6 +32,7 @@ import {
 import { communityAct } from './community_act';
 import { accountUnchanged, type CommunityCaller } from './community_caller';
 import { communityError } from './community_error';
+import type { CommunityListView } from './community_list_visible';
 import { CommunityPager } from './community_pager';
 import {
   BellIcon,
@@ -62,6 +63,8 @@ function ScheduledRooms(props: { readonly communityId: string }) {
 export interface CommunityRoomListProps {
   readonly accountId: string;
   readonly item: CommunityItem;
+  /** Where the list stands (its page, whether its tab shows), for its quiet refreshes. */
+  readonly listView?: CommunityListView;
 }
 
 export function CommunityRoomList(props: CommunityRoomListProps) {
@@ -81,6 +84,7 @@ export function CommunityRoomList(props: CommunityRoomListProps) {
       query={{ id: item.id }}
       bottomSpace={100}
       dataKey="community-rooms"
+      listView={props.listView}
       empty={<EmptyRooms accountId={accountId} item={item} state={state} hint={hint} />}
       builder={(page) =>
         page.items.length === 0 ? null : (

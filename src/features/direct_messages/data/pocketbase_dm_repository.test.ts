@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ManagedRealtimeSubscription } from '../../../core/realtime/confirmed_subscription';
-import { BackendFailure, Failure, FailureReason, RestrictionFailure } from '../../../core/error/failure';
+import {
+  BackendFailure,
+  Failure,
+  FailureReason,
+  NetworkFailure,
+  RestrictionFailure,
+} from '../../../core/error/failure';
 import { Instant } from '../../../core/time/instant';
 import { type DmEvent, DmResync } from '../domain/dm_models';
 import { _counts, _date, _waveform, DmReplyFormatError } from './dm_readers';
@@ -388,6 +394,26 @@ describe('mediaBytes', () => {
     });
     expect(pb.files.getToken).not.toHaveBeenCalled();
     expect(urls).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['a fetch that cannot reach the server', () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'a body cut off on the way',
+      async () =>
+        ({
+          status: 200,
+          arrayBuffer: () => Promise.reject(new TypeError('network error')),
+        }) as unknown as Response,
+    ],
+  ])('%s fails as a network failure without the address in the error', async (_name, answer) => {
+    const { pb } = fakeBackend();
+    const repo = new PocketBaseDmRepository(pb, { fetch: answer as unknown as typeof globalThis.fetch });
+    const e = await repo
+      .mediaBytes('https://api.test/api/files/dm_messages/m/p.jpg')
+      .catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(NetworkFailure);
+    expect(String(e)).not.toContain('fresh');
   });
 
   it('a status other than 200 fails as unknown without the address in the error', async () => {

@@ -2,7 +2,7 @@
 // and "dm_threads". Holds nothing but the backend client and the watches it hands out.
 
 import type { Source } from '../../../core/di';
-import { BackendFailure } from '../../../core/error/failure';
+import { BackendFailure, NetworkFailure } from '../../../core/error/failure';
 import { FailureReason } from '../../../core/error/failure_reason';
 import { mapBackendErrors } from '../../../core/error/map_backend_errors';
 import { isJsonMap, type JsonMap } from '../../../core/json/json';
@@ -280,11 +280,22 @@ export class PocketBaseDmRepository {
     }
     const token = await _call(() => this.pb.files.getToken());
     url.searchParams.set('token', token);
-    const res = await (this.options.fetch ?? fetch)(url.toString(), { method: 'GET' });
+    const doFetch = this.options.fetch ?? fetch;
+    let res: Response;
+    try {
+      res = await doFetch(url.toString(), { method: 'GET' });
+    } catch {
+      // A fetch that cannot reach the server rejects with a TypeError; its cause may name the address.
+      throw new NetworkFailure();
+    }
     if (res.status !== 200) {
       throw new BackendFailure(FailureReason.unknown, { status: res.status });
     }
-    return new Uint8Array(await res.arrayBuffer());
+    try {
+      return new Uint8Array(await res.arrayBuffer());
+    } catch {
+      throw new NetworkFailure();
+    }
   }
 
   /** The live events of both collections; see `DmWatch`. */

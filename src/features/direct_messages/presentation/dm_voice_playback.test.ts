@@ -103,9 +103,14 @@ describe('DmVoicePlayback', () => {
     expect(h.state()).toEqual(DM_VOICE_IDLE);
   });
 
-  it('lets programming errors through', async () => {
+  it('a code fault still reaches the caller, and the note goes back to idle for another tap', async () => {
     const h = setup();
-    await expect(h.notifier().toggle('a', () => Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
+    await expect(h.notifier().toggle('a', () => Promise.reject(new RangeError('bug')))).rejects.toThrow(
+      'bug',
+    );
+    expect(h.state()).toEqual(DM_VOICE_IDLE);
+    expect(await h.notifier().toggle('a', h.loader('a'))).toBe(true);
+    expect(h.state()).toMatchObject({ messageId: 'a', playing: true });
   });
 
   it('stops the player when the last watcher leaves', async () => {

@@ -79,11 +79,11 @@ export class DmVoicePlayback extends Notifier<DmVoicePlaybackState> {
       }
       return true;
     } catch (e) {
-      if (isProgrammingError(e)) {
-        throw e;
-      }
       if (this.chosen(messageId)) {
         this.state = DM_VOICE_IDLE;
+      }
+      if (isProgrammingError(e)) {
+        throw e;
       }
       return false;
     }

@@ -17,6 +17,7 @@ import type { StaffRepository } from '../domain/staff_repository';
 import { moderationViewProvider } from '../presentation/moderation_view';
 import {
   myRoomAccessProvider,
+  platformAdminRepositoryProvider,
   platformIdentityProvider,
   platformIdentityValueProvider,
   roomInterventionRepositoryProvider,
@@ -274,5 +275,19 @@ describe('the repositories in the container', () => {
       '/api/moderation/whoami',
       '/api/moderation/room-access/mine',
     ]);
+  });
+
+  it('keeps the platform administration repository for the app’s life, unwatched', async () => {
+    const f = new FakeFetch().answer(() => jsonResponse({ items: [{ key: 'admin', rank: 30 }] }));
+    const store = new ValidatedAuthStore(() => NOW);
+    store.save(validToken(), userRecord({ id: 'staff1' }));
+    const pb = new SnapshotPocketBase({ baseUrl: 'https://api.test', authStore: store, fetch: f.fetch });
+    container = createContainer({ overrides: [pocketBaseProvider.overrideWithValue(pb)] });
+    const admin = container.read(platformAdminRepositoryProvider);
+    expect(f.calls).toHaveLength(0);
+    expect((await admin.tiers()).map((t) => t.key)).toEqual(['admin']);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(container.read(platformAdminRepositoryProvider)).toBe(admin);
+    expect(f.calls.map((c) => c.url.pathname)).toEqual(['/api/moderation/tiers']);
   });
 });

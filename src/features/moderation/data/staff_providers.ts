@@ -7,6 +7,7 @@ import { asyncValueOrNull, futureProvider, provider, standardRetry } from '../..
 import { wallClockProvider } from '../../../core/time/clocks';
 import { currentAccountIdProvider } from '../../auth';
 import type { MyRoomAccess } from '../domain/my_room_access';
+import type { PlatformAdminRepository } from '../domain/platform_admin_repository';
 import type { PlatformCapability } from '../domain/platform_capability';
 import { PlatformIdentity } from '../domain/platform_identity';
 import type { RoomInterventionRepository } from '../domain/room_intervention_repository';
@@ -35,6 +36,15 @@ export const staffRepositoryProvider = provider<StaffRepository>(
     return loadedOnFirstCall(async () => new (await implementations()).PocketBaseStaffRepository(pb));
   },
   { name: 'staffRepository' },
+);
+
+/** Kept for the app's life; its one user is the staff console's person sheet. */
+export const platformAdminRepositoryProvider = /* @__PURE__ */ provider<PlatformAdminRepository>(
+  (ref) => {
+    const pb = ref.watch(pocketBaseProvider);
+    return loadedOnFirstCall(async () => new (await implementations()).PocketBasePlatformAdminRepository(pb));
+  },
+  { name: 'platformAdminRepository' },
 );
 
 export const roomInterventionRepositoryProvider = provider<RoomInterventionRepository>(

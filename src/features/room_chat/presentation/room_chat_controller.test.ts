@@ -293,6 +293,40 @@ describe('sending and reacting', () => {
     expect(t.repo.calls.at(-1)).toEqual(['react', ROOM, 'a', '👍']);
   });
 
+  it.each<[string, readonly string[], readonly string[], string]>([
+    ['a second tap takes the reaction back', ['👍', '👍'], ['👍', '👍'], ''],
+    ['a third tap puts it back: one write', ['👍', '👍', '👍'], ['👍'], '👍'],
+    ['a tap on another emoji switches to it', ['👍', '❤️'], ['👍', '❤️'], '❤️'],
+  ])('quick taps: %s', async (_name, taps, sent, settled) => {
+    const t = setup();
+    t.repo.snapshot = roomChatSnapshot({ messages: [message({ id: 'a', createdAt: at(0) })] });
+    await settle();
+    // The server toggles: the held emoji again takes it back, another one replaces it.
+    let onServer = '';
+    const emojis: string[] = [];
+    t.repo.react = async (_roomId, _messageId, emoji) => {
+      emojis.push(emoji);
+      await Promise.resolve();
+      onServer = onServer === emoji ? '' : emoji;
+      return { reactionCounts: new Map(onServer === '' ? [] : [[onServer, 1]]), myReaction: onServer };
+    };
+    await Promise.all(taps.map((emoji) => t.ctl().react('a', emoji)));
+    expect(emojis).toEqual(sent);
+    expect([onServer, t.state().byId('a')?.myReaction]).toEqual([settled, settled]);
+  });
+
+  it('takes back a reaction the message already carries', async () => {
+    const t = setup();
+    t.repo.snapshot = roomChatSnapshot({
+      messages: [
+        message({ id: 'a', createdAt: at(0), myReaction: '👍', reactionCounts: new Map([['👍', 1]]) }),
+      ],
+    });
+    await settle();
+    await t.ctl().react('a', '👍');
+    expect(t.repo.calls.at(-1)).toEqual(['react', ROOM, 'a', '👍']);
+  });
+
   it('passes every action on with the room id', async () => {
     const t = setup();
     await settle();

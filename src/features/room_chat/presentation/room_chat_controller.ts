@@ -374,11 +374,18 @@ export class RoomChatController extends Notifier<RoomChatState> {
     this.afterSend(m);
   };
 
-  /** One reaction write per message at a time; the latest tap waits behind it. */
+  /**
+   * One reaction write per message at a time; the latest tap waits behind it. A tap toggles, so
+   * the queued value is the reaction it leaves wanted (empty for none), not the emoji tapped.
+   */
   react = async (messageId: string, emoji: string): Promise<void> => {
     const queue = this.reactionQueue();
     this.reactionFailures.delete(messageId);
-    queue.set(messageId, emoji);
+    const held = this.mounted ? this.state.byId(messageId) : null;
+    if (held !== null) {
+      queue.confirm(messageId, held.myReaction);
+    }
+    queue.set(messageId, queue.valueOf(messageId) === emoji ? '' : emoji);
     await queue.whenSettled(messageId);
     const failure = this.reactionFailures.get(messageId);
     if (failure !== undefined) {
@@ -389,9 +396,14 @@ export class RoomChatController extends Notifier<RoomChatState> {
 
   private reactionQueue(): KeyedIntentQueue<string> {
     this.reactions ??= new KeyedIntentQueue<string>({
-      // The held reaction; a tap on it again is sent as that emoji, which the server takes back.
-      initial: () => '\u0000',
-      send: async (messageId, emoji) => {
+      initial: (messageId) => (this.mounted ? (this.state.byId(messageId)?.myReaction ?? '') : ''),
+      send: async (messageId, wanted) => {
+        const current = this.reactions?.confirmedOf(messageId) ?? '';
+        // The server toggles: the held emoji again takes it back, another one replaces it.
+        const emoji = wanted === '' ? current : wanted;
+        if (emoji === '' || wanted === current) {
+          return current;
+        }
         const result = await this.repository.react(this.roomId, messageId, emoji);
         const held = this.mounted ? this.state.byId(messageId) : null;
         if (held !== null) {
@@ -400,8 +412,7 @@ export class RoomChatController extends Notifier<RoomChatState> {
             false,
           );
         }
-        // Every tap is sent: the confirmed value never equals the next intent.
-        return '\u0000';
+        return result.myReaction;
       },
       onFailure: (messageId, error) => this.reactionFailures.set(messageId, error),
     });

@@ -95,6 +95,19 @@ describe('the ask sheet', () => {
     expect(text('question-sent')).toBe('Your question was sent');
   });
 
+  it('counts the question in code points, as its counter and the server do', async () => {
+    await open(new FakeQuestions());
+    const field = key('question-text') as HTMLTextAreaElement;
+    // 200 code points, 210 UTF-16 units: it all fits.
+    const full = `${'a'.repeat(190)}${'😀'.repeat(10)}`;
+    fireEvent.change(field, { target: { value: full } });
+    expect(field.value).toBe(full);
+    expect(field.maxLength === -1 || field.maxLength >= 2 * 200).toBe(true);
+    expect(document.querySelector('.rq-counter')?.textContent).toBe('200/200');
+    fireEvent.change(field, { target: { value: `${full}😀b` } });
+    expect(field.value).toBe(full);
+  });
+
   it('sends to the chosen person', async () => {
     const repo = new FakeQuestions();
     await open(repo);

@@ -24,7 +24,14 @@ import {
 import type { QuestionRoom } from './question_room';
 import { roomQuestionsControllerProvider } from './room_questions_controller';
 
+/** In code points, as the counter and the server count; a field's maxLength would count UTF-16 units. */
 export const QUESTION_MAX_LENGTH = 200;
+
+/** The text cut to its first `max` code points. */
+export function limitCodePoints(text: string, max: number): string {
+  const points = [...text];
+  return points.length > max ? points.slice(0, max).join('') : text;
+}
 
 /** Most +1s first; equal counts keep the queue's order by id. */
 export function byPlus(questions: readonly RoomQuestion[]): RoomQuestion[] {
@@ -110,12 +117,11 @@ function AskSheetBody(props: QuestionSheetProps) {
               placeholder={l10n.questionFieldHint}
               dir="auto"
               rows={2}
-              maxLength={QUESTION_MAX_LENGTH}
               enterKeyHint="done"
               // biome-ignore lint/a11y/noAutofocus: the composer opens to be written in
               autoFocus
               value={text}
-              onChange={(e) => setText(e.target.value)}
+              onChange={(e) => setText(limitCodePoints(e.target.value, QUESTION_MAX_LENGTH))}
             />
             <span className="rq-counter qorta-text-body-small" aria-hidden="true">
               {`${[...text].length}/${QUESTION_MAX_LENGTH}`}
