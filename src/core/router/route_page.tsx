@@ -1,10 +1,11 @@
-// A full page with a title bar: the back button while a page of the app lies below, the title,
-// then the body.
+// A full page with a title bar: the back button (to the page below, else the rooms home: any page
+// can be the first one, opened by a link, a notification or a reload), the title, then the body.
 
 import type { ReactNode } from 'react';
 import { useL10n } from '../../l10n/l10n_scope';
 import { useScreenHeading } from '../ui/screen_heading';
-import { useCanPop, useNavigator } from './use_navigator';
+import { backOrHome } from './shell_navigation';
+import { useNavigator } from './use_navigator';
 import './router.css';
 import './router_messages';
 
@@ -37,31 +38,28 @@ export interface RouteTitleBarProps {
 export function RouteTitleBar(props: RouteTitleBarProps) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const canPop = useCanPop();
   const heading = useScreenHeading(props.title);
   const onBack = props.onBack;
   return (
     <header className="route-title-bar">
-      {canPop || onBack !== undefined ? (
-        <button
-          type="button"
-          className="route-back"
-          data-key="route-back"
-          aria-label={l10n.routeBack}
-          onClick={() => (onBack !== undefined ? onBack() : navigator.back())}
-        >
-          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path
-              d="M15 5l-7 7 7 7"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth={2}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
-        </button>
-      ) : null}
+      <button
+        type="button"
+        className="route-back"
+        data-key="route-back"
+        aria-label={l10n.routeBack}
+        onClick={() => (onBack !== undefined ? onBack() : backOrHome(navigator))}
+      >
+        <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path
+            d="M15 5l-7 7 7 7"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      </button>
       <h1 ref={heading} id={props.titleId} className="route-title qorta-text-title-large" dir="auto">
         {props.title}
       </h1>
