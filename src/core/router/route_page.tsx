@@ -26,7 +26,8 @@ export function RoutePage(props: RoutePageProps) {
 }
 
 export interface RouteTitleBarProps {
-  readonly title: string;
+  /** Null: the page's own heading names it (it sets the document title and takes the focus). */
+  readonly title: string | null;
   /** A back button that does this instead of going back in the app (a page over the app). */
   readonly onBack?: () => void;
   /** The title element's id, for a page that is labelled by it. */
@@ -60,9 +61,13 @@ export function RouteTitleBar(props: RouteTitleBarProps) {
           />
         </svg>
       </button>
-      <h1 ref={heading} id={props.titleId} className="route-title qorta-text-title-large" dir="auto">
-        {props.title}
-      </h1>
+      {props.title === null ? (
+        <span className="route-title" />
+      ) : (
+        <h1 ref={heading} id={props.titleId} className="route-title qorta-text-title-large" dir="auto">
+          {props.title}
+        </h1>
+      )}
       {props.trailing ?? null}
     </header>
   );

@@ -24,6 +24,7 @@ import { notificationTrayProvider } from '../../../core/platform/notification_tr
 import { usePageBackGuard } from '../../../core/router/page_back_guard';
 import { backOrHome } from '../../../core/router/shell_navigation';
 import { useNavigator } from '../../../core/router/use_navigator';
+import { useScreenHeading } from '../../../core/ui/screen_heading';
 import { openLinkWithFeedback } from '../../../core/ui/open_link_with_feedback';
 import { useAppMessenger, useOverlay } from '../../../core/ui/overlay';
 import { useMounted } from '../../../core/ui/use_mounted';
@@ -211,6 +212,7 @@ export function DmConversationScreen(props: DmConversationScreenProps) {
   const person = personOf(state);
   const otherId = person.id !== '' ? person.id : state.otherId;
   const shownName = person.deleted ? l10n.dmDeletedAccount : person.name;
+  const heading = useScreenHeading(state.other === null ? null : shownName);
   const blockedByMe = useBlockedByMe(otherId);
   const searchOpen = session.isOpen;
 
@@ -470,9 +472,9 @@ export function DmConversationScreen(props: DmConversationScreenProps) {
         >
           <DmBackIcon />
         </button>
-        <div className="qdc-bar-middle">
+        <h1 ref={heading} className="qdc-bar-middle">
           {state.other === null ? null : <DmConversationTitle person={person} />}
-        </div>
+        </h1>
         {state.loaded && state.threadId !== '' && state.messages.length > 0 ? (
           <button
             type="button"

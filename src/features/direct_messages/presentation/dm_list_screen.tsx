@@ -11,6 +11,7 @@ import { AppRoutes } from '../../../core/router/app_routes';
 import { usePageBackGuard } from '../../../core/router/page_back_guard';
 import { backOrHome } from '../../../core/router/shell_navigation';
 import { useNavigator } from '../../../core/router/use_navigator';
+import { useScreenHeading } from '../../../core/ui/screen_heading';
 import { systemClock } from '../../../core/time/instant';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
@@ -157,6 +158,7 @@ export function DmListScreen() {
   const container = useRead();
   const navigator = useNavigator();
   const threads = useWatch(dmThreadsProvider);
+  const heading = useScreenHeading(l10n.dmListTitle);
   const [searching, setSearching] = useState(false);
   const [controller] = useState(() => new TextController());
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
@@ -255,7 +257,9 @@ export function DmListScreen() {
           >
             <DmBackIcon />
           </button>
-          <h1 className="qdl-bar-title">{l10n.dmListTitle}</h1>
+          <h1 ref={heading} className="qdl-bar-title">
+            {l10n.dmListTitle}
+          </h1>
           <button
             type="button"
             className="qdl-icon-button"
