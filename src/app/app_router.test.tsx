@@ -35,6 +35,12 @@ vi.mock('../features/room_live/presentation/room_page/room_screen', async () => 
   };
 });
 
+// The rooms home reads the backend; here it only says it is there.
+vi.mock('./rooms_discovery_shell', async () => {
+  const { PlaceholderScreen } = await import('../core/router/placeholder_screen');
+  return { HomePage: () => <PlaceholderScreen name="rooms-home" args={{}} /> };
+});
+
 afterEach(() => {
   cleanup();
 });
@@ -234,7 +240,6 @@ describe('navigation in the view', () => {
   it('pushes, shows the back button, and pops', async () => {
     const { navigator } = renderAt('/search');
     await expectScreen('search');
-    expect(document.querySelector('[data-key="route-back"]')).toBeNull();
     act(() => {
       navigator.push('/settings/support');
     });
@@ -245,6 +250,41 @@ describe('navigation in the view', () => {
       fireEvent.click(back);
     });
     await expectScreen('search');
+  });
+
+  // Opened from a link, a notification or a reload, a page has nothing below it.
+  it.each([
+    ['/search', 'search'],
+    ['/messages', 'dm-list'],
+    ['/messages/to/u2', 'dm-conversation'],
+    ['/settings/followers', 'followers'],
+    ['/settings/following', 'following'],
+    ['/discover/community/c1', 'community-detail'],
+  ])('%s as the first page: its Back goes to the rooms home', async (path, name) => {
+    const pending = new Proxy(
+      {},
+      {
+        get: (_, key) =>
+          key === 'watch' ? () => ({ subscribe: () => () => {} }) : () => new Promise(() => {}),
+      },
+    ) as PocketBaseDmRepository;
+    const { navigator } = renderAt(path, testUser(), true, undefined, [
+      dmRepositoryProvider.overrideWithValue(pending),
+    ]);
+    await waitFor(() => expect(screenName()).toBe(name), { timeout: 15_000 });
+    expect(navigator.canPop).toBe(false);
+    const back = await waitFor(() => {
+      const found = document.querySelector('[data-key="route-back"]');
+      expect(found).not.toBeNull();
+      return found as HTMLElement;
+    });
+    expect(back.getAttribute('aria-label')).toBe('Back');
+    act(() => {
+      fireEvent.click(back);
+    });
+    await expectScreen('rooms-home');
+    expect(navigator.currentPath).toBe('/');
+    expect(navigator.canPop).toBe(false);
   });
 
   it('sends an account that owes consent to the consent page', async () => {

@@ -5,7 +5,8 @@
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from 'react';
 import { asyncValueOrNull } from '../core/di';
 import { useRead, useWatch } from '../core/di/react';
-import { useCanPop, useNavigator, useRouteEntryId } from '../core/router/use_navigator';
+import { backOrHome } from '../core/router/shell_navigation';
+import { useNavigator, useRouteEntryId } from '../core/router/use_navigator';
 import { Instant } from '../core/time/instant';
 import { ErrorView } from '../core/ui/error_view';
 import { screenInsets } from '../core/ui/screen_insets';
@@ -241,7 +242,6 @@ const typedTexts = new Map<string, string>();
 export function SearchScreen() {
   const l10n = useSearchL10n();
   const navigator = useNavigator();
-  const canPop = useCanPop();
   const accountId = useWatch(currentAccountIdProvider);
   const entry = useRouteEntryId();
   const { text, query, onChange, clear: clearQuery } = useSearchQuery(typedTexts.get(entry) ?? '');
@@ -280,17 +280,15 @@ export function SearchScreen() {
   return (
     <main className="qse-screen" data-screen="search">
       <header className="qse-bar">
-        {canPop ? (
-          <button
-            type="button"
-            className="qse-icon-button"
-            data-key="route-back"
-            aria-label={l10n.routeBack}
-            onClick={() => navigator.back()}
-          >
-            <BackGlyph />
-          </button>
-        ) : null}
+        <button
+          type="button"
+          className="qse-icon-button"
+          data-key="route-back"
+          aria-label={l10n.routeBack}
+          onClick={() => backOrHome(navigator)}
+        >
+          <BackGlyph />
+        </button>
         <input
           ref={field}
           className="qse-field"

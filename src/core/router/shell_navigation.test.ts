@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeNavHistory } from './fake_nav_history';
 import { AppNavigator } from './navigator';
-import { pushShellRoute, showRoomsHome } from './shell_navigation';
+import { backOrHome, pushShellRoute, showRoomsHome } from './shell_navigation';
 
 function setup(initialPath: string) {
   const navigator = new AppNavigator();
@@ -61,5 +61,37 @@ describe('showRoomsHome', () => {
     act(() => showRoomsHome(navigator));
     expect(history.paths).toEqual(['*/', '/a', '/b']);
     expect(navigator.canPop).toBe(false);
+  });
+});
+
+describe('backOrHome', () => {
+  it.each([
+    ['a page lies below: it comes back', ['/', '/settings'], ['/', '*/settings'], 0, ['*/']],
+    ['opened by a link: the rooms home takes its place', ['/messages'], ['*/messages'], 0, ['*/']],
+    [
+      'a room below a page: the room comes back',
+      ['/', '/room/r1', '/search'],
+      ['/', '/room/r1', '*/search'],
+      1,
+      ['/', '*/room/r1'],
+    ],
+  ])('%s', (_name, opened, before, index, after) => {
+    const { navigator, history, act } = setup(opened[0]);
+    for (const path of opened.slice(1)) {
+      act(() => navigator.push(path));
+    }
+    expect(history.paths).toEqual(before);
+    act(() => backOrHome(navigator));
+    expect(history.paths.slice(0, index + 1)).toEqual(after);
+    expect(history.index).toBe(index);
+  });
+
+  it('with an entry id, leaves a page that is no longer on top alone', () => {
+    const { navigator, history, act } = setup('/');
+    const below = navigator.push('/settings');
+    history.flush();
+    act(() => navigator.push('/search'));
+    act(() => backOrHome(navigator, below));
+    expect(history.paths).toEqual(['/', '/settings', '*/search']);
   });
 });

@@ -82,6 +82,17 @@ const selected = () =>
   [...document.querySelectorAll('[role="tab"]')].findIndex((t) => t.getAttribute('aria-selected') === 'true');
 
 describe('CommunityDetailScreen', () => {
+  it('names the document and its one heading after the community, with the focus there', async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const { container } = setup();
+    renderPage(container);
+    await settle();
+    const headings = [...document.querySelectorAll('h1')];
+    expect(headings.map((h) => h.textContent)).toEqual(['Night owls']);
+    expect(document.title).toBe('Night owls · QORTA');
+    expect(document.activeElement).toBe(headings[0]);
+  });
+
   it('keeps the chosen tab across a reload, showing the loading body meanwhile', async () => {
     const { repo, container } = setup();
     renderPage(container);

@@ -12,6 +12,7 @@ import { useRouteEntryId } from '../../../core/router/use_navigator';
 import { CommunityDeleteIcon, CommunityPeopleIcon } from '../../../core/ui/icons/community_icons';
 import { errorViewText } from '../../../core/ui/error_view';
 import { useAppMessenger } from '../../../core/ui/overlay';
+import { useScreenHeading } from '../../../core/ui/screen_heading';
 import { useMounted } from '../../../core/ui/use_mounted';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -200,7 +201,7 @@ function CommunityPage(props: {
   return (
     <main data-screen="community-detail" className="qcp-screen">
       <RouteTitleBar
-        title={known === null ? l10n.communityPageTitle : ''}
+        title={known === null ? l10n.communityPageTitle : null}
         trailing={
           <span className="qcp-bar-actions">
             {known === null ? null : (
@@ -416,6 +417,7 @@ function CommunityHeader(props: { readonly accountId: string; readonly item: Com
   const l10n = useL10n();
   const container = useRead();
   const facts = communityHeaderFacts(l10n, item, (created) => communityMonth(created, l10n.localeName));
+  const heading = useScreenHeading(item.text('name'));
   const categoryId = item.text('categoryId');
   const description = item.text('description');
   const active = item.text('moderationState') === 'active';
@@ -425,9 +427,9 @@ function CommunityHeader(props: { readonly accountId: string; readonly item: Com
       <div className="qcp-header-row">
         <CommunityCoverTile item={item} size={72} />
         <div className="qcp-header-texts">
-          <h2 className="qcp-name qorta-text-title-large" dir="auto">
+          <h1 ref={heading} className="qcp-name qorta-text-title-large" dir="auto">
             {item.text('name')}
-          </h2>
+          </h1>
           <div className="qcp-facts">
             {categoryId === '' ? (
               <span data-key="community-category-pill">{category}</span>

@@ -118,3 +118,15 @@ describe('DmConversationScreen by state', () => {
     expect(document.querySelector('[data-key="dm-selection-bar"]')?.textContent).toContain('0 selected');
   });
 });
+
+describe('DmConversationScreen heading', () => {
+  it('names the document after the partner and puts the focus on that heading', () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const person = dmPerson('other');
+    show({ loaded: true, messages: [message], other: person });
+    const heading = document.querySelector('h1') as HTMLElement;
+    expect(heading.textContent).toContain(person.name);
+    expect(document.title).toBe(`${person.name} · QORTA`);
+    expect(document.activeElement).toBe(heading);
+  });
+});

@@ -22,7 +22,9 @@ import { clipboardImageSourceProvider } from '../../../core/platform/clipboard_i
 import { writeClipboardText } from '../../../core/platform/clipboard_text';
 import { notificationTrayProvider } from '../../../core/platform/notification_tray';
 import { usePageBackGuard } from '../../../core/router/page_back_guard';
-import { useCanPop, useNavigator } from '../../../core/router/use_navigator';
+import { backOrHome } from '../../../core/router/shell_navigation';
+import { useNavigator } from '../../../core/router/use_navigator';
+import { useScreenHeading } from '../../../core/ui/screen_heading';
 import { openLinkWithFeedback } from '../../../core/ui/open_link_with_feedback';
 import { useAppMessenger, useOverlay } from '../../../core/ui/overlay';
 import { useMounted } from '../../../core/ui/use_mounted';
@@ -100,7 +102,6 @@ export function DmConversationScreen(props: DmConversationScreenProps) {
   const l10n = useDmConversationL10n();
   const container = useRead();
   const navigator = useNavigator();
-  const canPop = useCanPop();
   const overlay = useOverlay();
   const messenger = useAppMessenger();
   const mounted = useMounted();
@@ -211,6 +212,7 @@ export function DmConversationScreen(props: DmConversationScreenProps) {
   const person = personOf(state);
   const otherId = person.id !== '' ? person.id : state.otherId;
   const shownName = person.deleted ? l10n.dmDeletedAccount : person.name;
+  const heading = useScreenHeading(state.other === null ? null : shownName);
   const blockedByMe = useBlockedByMe(otherId);
   const searchOpen = session.isOpen;
 
@@ -460,21 +462,19 @@ export function DmConversationScreen(props: DmConversationScreenProps) {
   } else {
     bar = (
       <header className="qdl-bar">
-        {canPop ? (
-          <button
-            type="button"
-            className="qdl-icon-button"
-            data-key="route-back"
-            aria-label={l10n.routeBack}
-            title={l10n.routeBack}
-            onClick={() => navigator.back()}
-          >
-            <DmBackIcon />
-          </button>
-        ) : null}
-        <div className="qdc-bar-middle">
+        <button
+          type="button"
+          className="qdl-icon-button"
+          data-key="route-back"
+          aria-label={l10n.routeBack}
+          title={l10n.routeBack}
+          onClick={() => backOrHome(navigator)}
+        >
+          <DmBackIcon />
+        </button>
+        <h1 ref={heading} className="qdc-bar-middle">
           {state.other === null ? null : <DmConversationTitle person={person} />}
-        </div>
+        </h1>
         {state.loaded && state.threadId !== '' && state.messages.length > 0 ? (
           <button
             type="button"

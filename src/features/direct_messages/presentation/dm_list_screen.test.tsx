@@ -104,3 +104,26 @@ describe('DmListScreen search and the browser Back', () => {
     expect(window.history.state).toMatchObject({ page: 'messages' });
   });
 });
+
+describe('DmListScreen heading', () => {
+  it('titles the document "Messages · QORTA" and puts the focus on its heading', () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const container = createContainer({
+      overrides: [
+        currentAccountIdProvider.overrideWithValue('me'),
+        dmThreadsProvider.overrideWith(() => new FixedThreads()),
+      ],
+    });
+    render(
+      <ContainerProvider container={container}>
+        <L10nScope catalogue={lookupAppLocalizations('en')}>
+          <DmListScreen />
+        </L10nScope>
+      </ContainerProvider>,
+    );
+    const heading = document.querySelector('h1') as HTMLElement;
+    expect(heading.textContent).toBe('Messages');
+    expect(document.title).toBe('Messages · QORTA');
+    expect(document.activeElement).toBe(heading);
+  });
+});

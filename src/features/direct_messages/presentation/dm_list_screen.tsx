@@ -9,7 +9,9 @@ import { isFailure } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { usePageBackGuard } from '../../../core/router/page_back_guard';
-import { useCanPop, useNavigator } from '../../../core/router/use_navigator';
+import { backOrHome } from '../../../core/router/shell_navigation';
+import { useNavigator } from '../../../core/router/use_navigator';
+import { useScreenHeading } from '../../../core/ui/screen_heading';
 import { systemClock } from '../../../core/time/instant';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
@@ -155,8 +157,8 @@ export function DmListScreen() {
   const l10n = useDmListL10n();
   const container = useRead();
   const navigator = useNavigator();
-  const canPop = useCanPop();
   const threads = useWatch(dmThreadsProvider);
+  const heading = useScreenHeading(l10n.dmListTitle);
   const [searching, setSearching] = useState(false);
   const [controller] = useState(() => new TextController());
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
@@ -246,18 +248,18 @@ export function DmListScreen() {
         </div>
       ) : (
         <header className="qdl-bar">
-          {canPop ? (
-            <button
-              type="button"
-              className="qdl-icon-button"
-              data-key="route-back"
-              aria-label={l10n.routeBack}
-              onClick={() => navigator.back()}
-            >
-              <DmBackIcon />
-            </button>
-          ) : null}
-          <h1 className="qdl-bar-title">{l10n.dmListTitle}</h1>
+          <button
+            type="button"
+            className="qdl-icon-button"
+            data-key="route-back"
+            aria-label={l10n.routeBack}
+            onClick={() => backOrHome(navigator)}
+          >
+            <DmBackIcon />
+          </button>
+          <h1 ref={heading} className="qdl-bar-title">
+            {l10n.dmListTitle}
+          </h1>
           <button
             type="button"
             className="qdl-icon-button"

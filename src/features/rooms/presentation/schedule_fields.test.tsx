@@ -70,6 +70,29 @@ describe('ScheduleFields', () => {
     expect(onStart).toHaveBeenLastCalledWith(new Date(2026, 0, 9, 18, 30));
   });
 
+  it('a date typed digit by digit becomes the start only as a whole day the picker offers', () => {
+    const { q, onStart } = setup(new Date(2026, 0, 6, 18, 30), 15);
+    const input = q<HTMLInputElement>('schedule-date-input');
+    // What the browser reports while the year is typed, then days outside the range.
+    for (const partial of ['0002-01-06', '0020-01-06', '0202-01-06', '2026-01-04', '2026-01-13', '']) {
+      fireEvent.change(input, { target: { value: partial } });
+      expect(onStart).not.toHaveBeenCalled();
+      expect(input.value).toBe(partial);
+      expect(q('schedule-date').textContent).toContain('Tomorrow, 6 Jan');
+    }
+    fireEvent.change(input, { target: { value: '2026-01-09' } });
+    expect(onStart.mock.calls).toEqual([[new Date(2026, 0, 9, 18, 30)]]);
+  });
+
+  it('a typed date left unfinished gives way to the start when the field is left', () => {
+    const { q, onStart } = setup(new Date(2026, 0, 6, 18, 30), 15);
+    const input = q<HTMLInputElement>('schedule-date-input');
+    fireEvent.change(input, { target: { value: '0002-01-06' } });
+    fireEvent.blur(input);
+    expect(input.value).toBe('2026-01-06');
+    expect(onStart).not.toHaveBeenCalled();
+  });
+
   it('the date picker runs from today to the seventh day', () => {
     const { q } = setup(new Date(2026, 0, 6, 18, 30), 15);
     const input = q<HTMLInputElement>('schedule-date-input');

@@ -1,7 +1,7 @@
 // The date, time and doors inputs of the planning sheets. They report changes through their
 // callbacks and store nothing; the owner fits the doors and checks the start.
 
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useElementWidth } from '../../../core/ui/use_element_width';
 import { ScheduleFormat } from '../domain/schedule_format';
 import { doorsOptionsFor, fitDoors, ScheduleRules } from '../domain/schedule_rules';
@@ -19,6 +19,17 @@ function pad2(n: number): string {
 
 function dateInputValue(d: Date): string {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+/** The local day of a date input's value; null unless it is a whole date. */
+function parseDateInput(value: string): { y: number; m: number; d: number } | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (match === null) {
+    return null;
+  }
+  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const day = new Date(y, m - 1, d);
+  return day.getFullYear() === y && day.getMonth() === m - 1 && day.getDate() === d ? { y, m, d } : null;
 }
 
 let measureContext: CanvasRenderingContext2D | null | undefined;
@@ -97,6 +108,10 @@ function ScheduleFieldsView(props: ScheduleFieldsProps) {
   const options = doorsOptionsFor(start, now);
   const shown = options.includes(props.doorsMinutes) ? props.doorsMinutes : options[options.length - 1];
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const lastDay = ScheduleRules.lastDay(now);
+  // Typing into a date field changes one digit at a time (year 0002, 0020, ...): only a whole
+  // day the picker offers becomes the start; anything else stays typed until the field is left.
+  const [typedDate, setTypedDate] = useState<string | null>(null);
   const dateField = (
     <PickerField
       label={l10n.scheduleDateLabel}
@@ -112,15 +127,21 @@ function ScheduleFieldsView(props: ScheduleFieldsProps) {
           disabled={!enabled}
           aria-label={l10n.scheduleDateLabel}
           min={dateInputValue(today)}
-          max={dateInputValue(ScheduleRules.lastDay(now))}
-          value={dateInputValue(start < today ? today : start)}
+          max={dateInputValue(lastDay)}
+          value={typedDate ?? dateInputValue(start < today ? today : start)}
           data-key="schedule-date-input"
           onChange={(e) => {
-            const [y, m, d] = e.currentTarget.value.split('-').map(Number);
-            if (y && m && d) {
-              props.onStart(new Date(y, m - 1, d, start.getHours(), start.getMinutes()));
+            const value = e.currentTarget.value;
+            const day = parseDateInput(value);
+            const picked = day === null ? null : new Date(day.y, day.m - 1, day.d);
+            if (day === null || picked === null || picked < today || picked > lastDay) {
+              setTypedDate(value);
+              return;
             }
+            setTypedDate(null);
+            props.onStart(new Date(day.y, day.m - 1, day.d, start.getHours(), start.getMinutes()));
           }}
+          onBlur={() => setTypedDate(null)}
         />
       }
     />

@@ -107,7 +107,7 @@ describe('ScheduledRoomScreen states', () => {
       await advance(PLAN_GRACE_MS);
       await tap('plan-back-to-rooms');
       expect(t.navigator.pop).toHaveBeenCalledTimes(1);
-      expect(t.navigator.go).toHaveBeenCalledTimes(canPop ? 0 : 1);
+      expect(t.navigator.replace.mock.calls).toEqual(canPop ? [] : [['/']]);
       cleanup();
     }
   });

@@ -3,7 +3,6 @@
 // vanishes it says so after a short grace.
 
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import type { Container } from '../../../core/di';
 import { type AsyncValue, asyncValueOrNull } from '../../../core/di/async_value';
 import { useRead, useWatch } from '../../../core/di/react';
 import { Failure } from '../../../core/error/failure';
@@ -11,6 +10,7 @@ import { failureOf } from '../../../core/l10n/failure_text';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { RouteTitleBar } from '../../../core/router/route_page';
 import { appNavigatorProvider } from '../../../core/router/navigator';
+import { backOrHome } from '../../../core/router/shell_navigation';
 import { roomRouteIntent } from '../../../core/router/room_route_intent';
 import { roomTitleText } from '../../../core/text';
 import { PlanIcon, type PlanIconName } from '../../../core/ui/icons/plan_icons';
@@ -106,7 +106,7 @@ export function ScheduledRoomScreen(props: { readonly id: string }) {
     (text: string) => {
       memory.leaving = true;
       container.read(appMessengerKeyProvider).showSnackBar({ message: text, dataKey: 'plan-snack' });
-      popOrHome(container);
+      backOrHome(container.read(appNavigatorProvider));
     },
     [container, memory],
   );
@@ -229,7 +229,7 @@ function PlanGone(props: { readonly notStarted: boolean }) {
               type="button"
               className="qpp-tonal"
               data-key="plan-back-to-rooms"
-              onClick={() => popOrHome(container)}
+              onClick={() => backOrHome(container.read(appNavigatorProvider))}
             >
               {l10n.planBackToRooms}
             </button>
@@ -240,14 +240,6 @@ function PlanGone(props: { readonly notStarted: boolean }) {
       </div>
     </main>
   );
-}
-
-/** Back to the page below, or to the rooms home when none lies below. */
-function popOrHome(container: Pick<Container, 'read'>): void {
-  const navigator = container.read(appNavigatorProvider);
-  if (!navigator.pop()) {
-    navigator.go(AppRoutes.home);
-  }
 }
 
 /** The speakers action's label for a kind other than chat. */

@@ -2,7 +2,7 @@
 // bound to the account it was opened for: when another account (or none) is signed in it shows
 // nothing and closes itself after the next frame.
 
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useWatch } from '../../../core/di/react';
 import { useL10n } from '../../../l10n/l10n_scope';
 import {
@@ -18,9 +18,6 @@ import './settings.css';
 export interface AccountBoundPreferenceSheetProps<T> extends PreferenceChoiceListProps<T> {
   readonly accountId: string;
 }
-
-// A click closes the sheet with the choice, also on the row already chosen (which fires no change).
-const ignoreChange = () => {};
 
 export function AccountBoundPreferenceSheet<T>(props: AccountBoundPreferenceSheetProps<T>) {
   const signedIn = useWatch(displayPreferencesAccountIdProvider);
@@ -55,24 +52,48 @@ export interface PreferenceChoiceListProps<T> {
   readonly onClose: (choice: T | null) => void;
 }
 
-/** One radio entry per choice, the current one marked; a tap closes with that choice. */
+/**
+ * One radio entry per choice, the current one marked; a tap closes with that choice. By keyboard
+ * the arrows move the mark, Enter or Space closes with the marked choice (Escape is the sheet's).
+ */
 export function PreferenceChoiceList<T>(props: PreferenceChoiceListProps<T>) {
   const { onClose } = props;
+  const [marked, setMarked] = useState(props.value);
+  // An arrow checks the next radio and clicks it before its key comes up: that click only moves
+  // the mark.
+  const arrowed = useRef(false);
+  const onKeyDown = (event: React.KeyboardEvent, choice: T) => {
+    if (event.key.startsWith('Arrow')) {
+      arrowed.current = true;
+    } else if (event.key === 'Enter') {
+      event.preventDefault();
+      onClose(choice);
+    }
+  };
   return (
     <div className="preference-sheet" role="radiogroup">
       {props.choices.map((choice) => {
         const key = props.choiceKey(choice);
         const description = props.description?.(choice) ?? null;
-        const selected = Object.is(choice, props.value);
         return (
           <label key={key} className="preference-option" data-key={`${props.keyPrefix}-${key}`}>
             <input
               type="radio"
               name={props.keyPrefix}
               className="preference-option-mark"
-              checked={selected}
-              onChange={ignoreChange}
-              onClick={() => onClose(choice)}
+              checked={Object.is(choice, marked)}
+              onChange={() => setMarked(choice)}
+              onKeyDown={(e) => onKeyDown(e, choice)}
+              onKeyUp={() => {
+                arrowed.current = false;
+              }}
+              onClick={() => {
+                if (arrowed.current) {
+                  arrowed.current = false;
+                  return;
+                }
+                onClose(choice);
+              }}
             />
             <span>
               <span className="preference-option-label">{props.label(choice)}</span>

@@ -271,6 +271,53 @@ describe('choices and copies', () => {
     expect(t.snack()).toBe("The setting was applied for this session but couldn't be saved to the device.");
   });
 
+  it('the theme sheet by keyboard: arrows move the choice, Enter or Space confirms, Escape changes nothing', async () => {
+    const t = await open();
+    const radio = (p: string) =>
+      byKey(`settings-appearance-option-${p}`)?.querySelector('input') as HTMLInputElement;
+    const sheetOpen = () => byKey('settings-appearance-option-sheet') !== null;
+    // What the browser does on an arrow: the next radio is checked and clicked, with no pointer.
+    const arrowTo = async (from: string, to: string) => {
+      await act(async () => {
+        fireEvent.keyDown(radio(from), { key: 'ArrowDown' });
+        fireEvent.click(radio(to), { detail: 0 });
+      });
+      await flush();
+    };
+    await tap('settings-appearance');
+    await arrowTo('system', 'light');
+    await arrowTo('light', 'dark');
+    expect(sheetOpen()).toBe(true);
+    expect(radio('dark').checked).toBe(true);
+    expect(t.container.read(themeControllerProvider)).toBe('system');
+    await act(async () => {
+      fireEvent.keyDown(radio('dark'), { key: 'Enter' });
+    });
+    await flush();
+    expect(t.container.read(themeControllerProvider)).toBe('dark');
+    await act(() => new Promise<void>((r) => setTimeout(r, 250)));
+    expect(sheetOpen()).toBe(false);
+
+    await tap('settings-appearance');
+    await arrowTo('dark', 'system');
+    await act(async () => {
+      fireEvent.keyDown(radio('system'), { key: ' ' });
+      fireEvent.click(radio('system'), { detail: 0 });
+    });
+    await flush();
+    expect(t.container.read(themeControllerProvider)).toBe('system');
+    await act(() => new Promise<void>((r) => setTimeout(r, 250)));
+
+    await tap('settings-appearance');
+    await arrowTo('system', 'light');
+    await act(async () => {
+      fireEvent.keyDown(document, { key: 'Escape' });
+    });
+    await act(() => new Promise<void>((r) => setTimeout(r, 250)));
+    expect(sheetOpen()).toBe(false);
+    expect(t.container.read(themeControllerProvider)).toBe('system');
+  });
+
   it('saves the interface size for the account', async () => {
     const t = await open();
     await tap('settings-text-size');

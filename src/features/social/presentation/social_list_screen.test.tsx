@@ -77,7 +77,7 @@ describe('SocialListScreen', () => {
     await flush();
     expect(screen.getByText(text)).not.toBeNull();
     expect(count()).toBeNull();
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(document.querySelector('[data-key="error-view-retry"]') as HTMLElement);
     await flush();
     expect(s.asked()).toBe(2);
   });

@@ -19,8 +19,8 @@ import { type CommunityMembershipFailure, Failure } from '../../../../core/error
 import { failureOf } from '../../../../core/l10n/failure_text';
 import { roomTabLockProvider } from '../../../../core/platform/room_tab_lock';
 import { screenCaptureGuardProvider } from '../../../../core/platform/screen_capture_guard';
-import { AppRoutes } from '../../../../core/router/app_routes';
 import { appNavigatorProvider } from '../../../../core/router/navigator';
+import { backOrHome } from '../../../../core/router/shell_navigation';
 import { appMessengerKeyProvider } from '../../../../core/ui/overlay/overlay_providers';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { authRepositoryProvider } from '../../../auth';
@@ -194,15 +194,7 @@ export class RoomPageNotifier extends Notifier<RoomPageState> {
    * nothing lies below (after a reload or a link), to the rooms home in its place. Minimising,
    * the exits and the way back after leaving all go through here; the room stays as it is.
    */
-  closePage = (): boolean => {
-    if (!this.isCurrentRoute) {
-      return false;
-    }
-    if (!this.popIfCurrent()) {
-      this.ref.read(appNavigatorProvider).replace(AppRoutes.home);
-    }
-    return true;
-  };
+  closePage = (): boolean => backOrHome(this.ref.read(appNavigatorProvider), this.entryId);
 
   // --- opening --------------------------------------------------------------------------------------
 
