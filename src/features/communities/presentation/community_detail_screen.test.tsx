@@ -23,7 +23,8 @@ const roomSheet = () =>
     sheet.resolve = resolve;
   });
 const opened = vi.hoisted(() => [] as string[]);
-vi.mock('../../room_live', () => ({
+vi.mock('../../room_live', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   openRoom: async (_context: unknown, _container: unknown, account: string, id: string) => {
     opened.push(`${account} ${id}`);
   },

@@ -20,7 +20,10 @@ import { CommunityRoomList } from './community_rooms_tab';
 // The app's loader of the rooms feature's upcoming views.
 const loadViews = () => import('../../rooms/presentation/upcoming_sheets');
 
-vi.mock('../../room_live', () => ({ openRoom: async () => {} }));
+vi.mock('../../room_live', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  openRoom: async () => {},
+}));
 
 afterEach(cleanup);
 
