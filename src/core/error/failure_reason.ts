@@ -53,6 +53,7 @@ export const FailureReason = {
   dmImageRejected: 'dmImageRejected',
   dmVoiceRejected: 'dmVoiceRejected',
   dmVoiceConsentRequired: 'dmVoiceConsentRequired',
+  dmThreadUnavailable: 'dmThreadUnavailable',
   chatMessageGone: 'chatMessageGone',
   chatAlreadyReported: 'chatAlreadyReported',
   unbanNotYours: 'unbanNotYours',

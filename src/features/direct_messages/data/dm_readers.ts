@@ -210,8 +210,12 @@ export function threadSummaryOf(m: JsonMap, ctx: DmReadContext): DmThreadSummary
   });
 }
 
+/** A page; a reply without its list of messages is unreadable, not an empty conversation. */
 export function pageOf(m: JsonMap, askedThreadId: string, ctx: DmReadContext): DmPage {
-  const messages = Array.isArray(m.messages) ? m.messages : [];
+  const messages = m.messages;
+  if (!Array.isArray(messages)) {
+    throw new DmReplyFormatError('messages');
+  }
   return Object.freeze({
     threadId: text(m, 'threadId') || (m.threadId == null ? askedThreadId : ''),
     otherId: text(m, 'otherId'),
@@ -226,7 +230,11 @@ export function pageOf(m: JsonMap, askedThreadId: string, ctx: DmReadContext): D
   });
 }
 
+/** A can-message answer; one without its state is unreadable. */
 export function canMessageOf(m: JsonMap, askedUserId: string, ctx: DmReadContext): DmCanMessage {
+  if (typeof m.state !== 'string') {
+    throw new DmReplyFormatError('state');
+  }
   return Object.freeze({
     person: _person(m, askedUserId, ctx),
     state: DmWriteState.fromWire(text(m, 'state')),

@@ -131,13 +131,17 @@ describe('readers', () => {
     expect(page.restrictedUntil?.toIsoString()).toBe('2026-02-01T00:00:00.000Z');
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['a number for a text', { messages: [{ id: 5 }] }],
-    ['a text for a number', { items: [{ unread: '3' }] }],
-    ['a number for a date', { messages: [{ createdAt: 17 }] }],
-  ])('%s fails the reply with its own error, not a failure', async (_, reply) => {
+  it.each<[string, Record<string, unknown>, 'threads' | 'messages' | 'can']>([
+    ['a number for a text', { messages: [{ id: 5 }] }, 'messages'],
+    ['a text for a number', { items: [{ unread: '3' }] }, 'threads'],
+    ['a number for a date', { messages: [{ createdAt: 17 }] }, 'messages'],
+    ['a thread list without its list', { total: 0 }, 'threads'],
+    ['a thread list with a text for its list', { items: 'none' }, 'threads'],
+    ['a page without its messages', { threadId: 't', otherName: 'Cem' }, 'messages'],
+    ['a can-message answer without its state', { threadId: '' }, 'can'],
+  ])('%s fails the reply with its own error, not a failure', async (_, reply, route) => {
     const { repo } = fakeBackend(() => reply);
-    const read = reply.items ? repo.threads() : repo.messages('t');
+    const read = route === 'threads' ? repo.threads() : route === 'can' ? repo.canMessage('u') : repo.messages('t');
     await expect(read).rejects.toBeInstanceOf(DmReplyFormatError);
     await expect(read).rejects.not.toBeInstanceOf(Failure);
   });
@@ -182,7 +186,7 @@ describe('readers', () => {
 });
 
 describe('request shapes', () => {
-  const message = { message: { id: 'm' }, threadId: 'new' };
+  const message = { message: { id: 'm' }, threadId: 'new', items: [], messages: [] };
   it.each<[string, (r: PocketBaseDmRepository) => Promise<unknown>, Sent]>([
     ['threads', (r) => r.threads(), { path: '/api/dm/threads', options: {} }],
     ['a page', (r) => r.messages('t'), { path: '/api/dm/messages', options: { query: { threadId: 't' } } }],
@@ -278,8 +282,8 @@ describe('request shapes', () => {
     });
   });
 
-  it('multipart sends: fields, file names, sensitive only when true, an absent message read as empty', async () => {
-    const { repo, sent } = fakeBackend(() => ({}));
+  it('multipart sends: fields, file names, sensitive only when true', async () => {
+    const { repo, sent } = fakeBackend(() => ({ message: {} }));
     const image = await repo.sendImage({ bytes: new Blob(['j']), threadId: 't', sensitive: false });
     await repo.sendImage({ bytes: new Blob(['j']), threadId: 't', sensitive: true, replyTo: 'r' });
     await repo.sendVoice({ wav: new Blob(['w']), threadId: 't', waveform: [3, 40, 12] });
@@ -294,6 +298,19 @@ describe('request shapes', () => {
     expect(forms[2]!.get('waveform')).toBe('[3,40,12]');
     expect((forms[2]!.get('file') as File).name).toBe('voice.wav');
     expect(image).toMatchObject({ threadId: 't', message: { id: '', text: '', createdAt: NOW } });
+  });
+
+  it.each<[string, (r: PocketBaseDmRepository) => Promise<unknown>]>([
+    ['a photo', (r) => r.sendImage({ bytes: new Blob(['j']), threadId: 't' })],
+    ['a voice message', (r) => r.sendVoice({ wav: new Blob(['w']), threadId: 't', waveform: [1] })],
+    ['a text', (r) => r.send({ text: 'x', threadId: 't' })],
+  ])('a send of %s answered without its message fails, no empty message shows', async (_, call) => {
+    for (const reply of [{}, { message: 'x' }, { ok: true }]) {
+      await expect(call(fakeBackend(() => reply).repo)).rejects.toMatchObject({
+        kind: 'BackendFailure',
+        reason: FailureReason.unknown,
+      });
+    }
   });
 
   it.each<[unknown, boolean]>([

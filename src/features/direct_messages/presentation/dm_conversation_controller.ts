@@ -233,7 +233,9 @@ export class DmConversationController extends Notifier<DmConversationState> {
         throw e;
       }
       if (this.mounted) {
-        this.state = this.state.copyWith({ loaded: true, error: reason });
+        // An unknown conversation, or someone else's, is not found: no message went away.
+        const error = reason === FailureReason.chatMessageGone ? FailureReason.dmThreadUnavailable : reason;
+        this.state = this.state.copyWith({ loaded: true, error });
       }
     }
   }
