@@ -4,8 +4,11 @@
 import type { ReactNode } from 'react';
 import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
+import { NetworkFailure } from '../../../core/error/failure';
+import { TimeoutError } from '../../../core/util/with_timeout';
 import { RouteTitleBar } from '../../../core/router/route_page';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
+import '../../../core/ui/shared_view_messages';
 import { unreachable } from '../../../core/util/unreachable';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -47,6 +50,10 @@ export function myReportSubtitle(l10n: AppLocalizations, report: MyReport): stri
       unreachable(report.subject);
   }
   return pieces.join(' · ');
+}
+
+function isTimeLimit(error: unknown): boolean {
+  return error instanceof NetworkFailure && error.cause instanceof TimeoutError;
 }
 
 function OutcomeIcon(props: { readonly outcome: ReportOutcome }): ReactNode {
@@ -105,9 +112,21 @@ export function MyReportsScreen() {
         >
           <div className="qmr-insets">
             {shown === null ? (
-              <p className="qmr-text" data-key="my-reports-error">
-                {l10n.myReportsLoadFailed}
-              </p>
+              <>
+                <p className="qmr-text" data-key="my-reports-error">
+                  {reports.status === 'error' && isTimeLimit(reports.error)
+                    ? l10n.sharedErrorTakingLonger
+                    : l10n.myReportsLoadFailed}
+                </p>
+                <button
+                  type="button"
+                  className="qmr-text-button"
+                  data-key="my-reports-retry"
+                  onClick={() => container.invalidate(myReportsProvider)}
+                >
+                  {l10n.sharedErrorRetry}
+                </button>
+              </>
             ) : (
               <>
                 <p className="qmr-intro" data-key="my-reports-intro">
