@@ -24,6 +24,15 @@ const ACCOUNT_DELETE_PATH = '/api/account/delete';
 const LOGOUT_ALL_PATH = '/api/me/logout-all';
 const AVATAR_FILE_NAME = 'avatar.jpg';
 
+/** Settles as `call` does, or fails as a lost connection over a `TimeoutError` past sign-in's limit. */
+async function withinSignInLimit<T>(call: Promise<T>, label: string): Promise<T> {
+  try {
+    return await withTimeout(call, SIGN_IN_LIMIT_MS, label);
+  } catch (e) {
+    throw e instanceof TimeoutError ? new NetworkFailure(e) : e;
+  }
+}
+
 export interface PocketBaseAuthRepositoryOptions {
   /** The clock for the token's validity, in milliseconds since the epoch. */
   readonly now?: () => number;
@@ -94,9 +103,12 @@ export class PocketBaseAuthRepository implements AuthRepository {
     if (this.pb.authStore.record === null) {
       throw AuthFailure.sessionExpired;
     }
-    await mapBackendErrors(
-      async () => (await this.pb.ready()).send(ACCOUNT_DELETE_PATH, { method: 'POST' }),
-      FailureReason.accountDelete,
+    await withinSignInLimit(
+      mapBackendErrors(
+        async () => (await this.pb.ready()).send(ACCOUNT_DELETE_PATH, { method: 'POST' }),
+        FailureReason.accountDelete,
+      ),
+      'account delete',
     );
   }
 
@@ -105,9 +117,14 @@ export class PocketBaseAuthRepository implements AuthRepository {
   }
 
   async signOutEverywhere(): Promise<void> {
-    await mapBackendErrors(
-      async () => (await this.pb.ready()).send(LOGOUT_ALL_PATH, { method: 'POST' }),
-      FailureReason.auth,
+    await withinSignInLimit(
+      mapBackendErrors(
+        async () => (await this.pb.ready()).send(LOGOUT_ALL_PATH, { method: 'POST' }),
+        // Only a refusal reads as one of the sign-in; a failed server is no wrong password.
+        FailureReason.unknown,
+        { onBadRequest: () => FailureReason.auth, onForbidden: () => FailureReason.auth },
+      ),
+      'logout all',
     );
     await this.signOut();
   }
