@@ -128,14 +128,14 @@ describe('MyReportsScreen', () => {
     expect(key(k)?.textContent).toBe(text);
   });
 
-  it('a failed load offers Try again, which reads again; one past the time limit says it takes long', async () => {
+  it('a failed load past the time limit says it takes long; the refresh button reads again', async () => {
     const t = await show(<MyReportsScreen />, (v) => {
       v.repo.readError = new NetworkFailure(new TimeoutError('moderation list', 15_000));
     });
     expect(key('my-reports-error')?.textContent).toBe('This is taking longer than usual.');
     t.repo.readError = null;
     t.repo.reports = [report()];
-    await act(async () => fireEvent.click(key('my-reports-retry') as HTMLElement));
+    await act(async () => fireEvent.click(key('my-reports-list-refresh') as HTMLElement));
     await flush();
     expect(document.querySelectorAll('[data-key="my-report"]')).toHaveLength(1);
   });

@@ -112,21 +112,11 @@ export function MyReportsScreen() {
         >
           <div className="qmr-insets">
             {shown === null ? (
-              <>
-                <p className="qmr-text" data-key="my-reports-error">
-                  {reports.status === 'error' && isTimeLimit(reports.error)
-                    ? l10n.sharedErrorTakingLonger
-                    : l10n.myReportsLoadFailed}
-                </p>
-                <button
-                  type="button"
-                  className="qmr-text-button"
-                  data-key="my-reports-retry"
-                  onClick={() => container.invalidate(myReportsProvider)}
-                >
-                  {l10n.sharedErrorRetry}
-                </button>
-              </>
+              <p className="qmr-text" data-key="my-reports-error">
+                {reports.status === 'error' && isTimeLimit(reports.error)
+                  ? l10n.sharedErrorTakingLonger
+                  : l10n.myReportsLoadFailed}
+              </p>
             ) : (
               <>
                 <p className="qmr-intro" data-key="my-reports-intro">
