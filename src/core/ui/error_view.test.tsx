@@ -2,7 +2,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkFailure } from '../error/failure';
-import { TimeoutError } from '../util/with_timeout';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { L10nScope } from '../../l10n/l10n_scope';
 import { ErrorView } from './error_view';
@@ -18,11 +17,6 @@ describe('ErrorView', () => {
     ['a failure by its reason', new NetworkFailure(), "Can't reach the server. Check your connection."],
     ['a text unchanged', 'Room list is empty today', 'Room list is empty today'],
     ['a plain exception as the generic sentence', new Error('boom'), 'Something went wrong.'],
-    [
-      'a load past its time limit as taking long',
-      new NetworkFailure(new TimeoutError('list', 15_000)),
-      'This is taking longer than usual.',
-    ],
   ])('words %s', (_label, error, text) => {
     renderIn('en', <ErrorView error={error} />);
     expect(screen.getByText(text)).toBeTruthy();

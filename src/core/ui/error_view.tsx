@@ -2,9 +2,8 @@
 // generic sentence; with a retry button when the caller gives a retry action.
 
 import type { ReactNode } from 'react';
-import { Failure, NetworkFailure } from '../error/failure';
+import { Failure } from '../error/failure';
 import { failureOf } from '../l10n/failure_text';
-import { TimeoutError } from '../util/with_timeout';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../l10n/l10n_scope';
 import { ErrorOutlineIcon } from './icons';
@@ -20,11 +19,8 @@ export interface ErrorViewProps {
   readonly compact?: boolean;
 }
 
-/** The sentence the error view shows for `error`; a load past its time limit says it takes long. */
+/** The sentence the error view shows for `error`. */
 export function errorViewText(l10n: AppLocalizations, error: unknown): string {
-  if (error instanceof NetworkFailure && error.cause instanceof TimeoutError) {
-    return l10n.sharedErrorTakingLonger;
-  }
   if (error instanceof Failure) {
     return failureOf(l10n, error);
   }

@@ -8,8 +8,6 @@ export interface SharedViewMessages {
   readonly sharedErrorGeneric: string;
   /** Error view button that runs the caller's retry. */
   readonly sharedErrorRetry: string;
-  /** Error view text for a load that passed its time limit. */
-  readonly sharedErrorTakingLonger: string;
 }
 
 declare module '../../l10n/app_localizations' {
@@ -19,13 +17,11 @@ declare module '../../l10n/app_localizations' {
 export const sharedViewMessagesEn: SharedViewMessages = {
   sharedErrorGeneric: 'Something went wrong.',
   sharedErrorRetry: 'Try again',
-  sharedErrorTakingLonger: 'This is taking longer than usual.',
 };
 
 export const sharedViewMessagesTr: SharedViewMessages = {
   sharedErrorGeneric: 'Bir şeyler ters gitti.',
   sharedErrorRetry: 'Tekrar dene',
-  sharedErrorTakingLonger: 'Beklediğimizden uzun sürüyor.',
 };
 
 registerMessages<SharedViewMessages>(sharedViewMessagesEn, sharedViewMessagesTr);

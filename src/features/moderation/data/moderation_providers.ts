@@ -26,6 +26,11 @@ export const moderationListRetry: RetryRule = (retriesSoFar, error) =>
 
 const NOTHING: readonly never[] = Object.freeze([]);
 
+/** A load that passed its time limit: it says it takes long rather than what failed. */
+export function pastTimeLimit(error: unknown): boolean {
+  return error instanceof NetworkFailure && error.cause instanceof TimeoutError;
+}
+
 /**
  * A list load tried again by `moderationListRetry` within sign-in's time limit: past it the load
  * fails as taking too long (a `NetworkFailure` over a `TimeoutError`), never a spinner for good.

@@ -11,7 +11,11 @@ import { useAppMessenger } from '../../../core/ui/overlay';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { authRepositoryProvider, currentAccountIdProvider } from '../../auth';
-import { blockedUsersProvider, moderationRepositoryProvider } from '../data/moderation_providers';
+import {
+  blockedUsersProvider,
+  moderationRepositoryProvider,
+  pastTimeLimit,
+} from '../data/moderation_providers';
 import type { BlockedUser } from '../domain/moderation_repository';
 import { askToConfirm, refreshAfterBlockChange, unblockTexts } from './block_flows';
 import './moderation.css';
@@ -41,7 +45,13 @@ export function BlockedUsersScreen() {
       {list.status === 'error' ? (
         <div className="qmr-center">
           <ErrorView
-            error={isFailure(list.error) ? list.error : l10n.blockedUsersLoadFailed}
+            error={
+              pastTimeLimit(list.error)
+                ? l10n.loginTakingLonger
+                : isFailure(list.error)
+                  ? list.error
+                  : l10n.blockedUsersLoadFailed
+            }
             retry={() => container.invalidate(blockedUsersProvider)}
           />
         </div>

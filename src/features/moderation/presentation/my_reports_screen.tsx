@@ -4,15 +4,12 @@
 import type { ReactNode } from 'react';
 import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
-import { NetworkFailure } from '../../../core/error/failure';
-import { TimeoutError } from '../../../core/util/with_timeout';
 import { RouteTitleBar } from '../../../core/router/route_page';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
-import '../../../core/ui/shared_view_messages';
 import { unreachable } from '../../../core/util/unreachable';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { myReportsProvider } from '../data/moderation_providers';
+import { myReportsProvider, pastTimeLimit } from '../data/moderation_providers';
 import type { MyReport } from '../domain/moderation_repository';
 import { type ReportOutcome, reportOutcomeLabel } from '../domain/report_outcome';
 import { reportReasonLabel } from '../domain/report_reason';
@@ -50,10 +47,6 @@ export function myReportSubtitle(l10n: AppLocalizations, report: MyReport): stri
       unreachable(report.subject);
   }
   return pieces.join(' · ');
-}
-
-function isTimeLimit(error: unknown): boolean {
-  return error instanceof NetworkFailure && error.cause instanceof TimeoutError;
 }
 
 function OutcomeIcon(props: { readonly outcome: ReportOutcome }): ReactNode {
@@ -113,8 +106,8 @@ export function MyReportsScreen() {
           <div className="qmr-insets">
             {shown === null ? (
               <p className="qmr-text" data-key="my-reports-error">
-                {reports.status === 'error' && isTimeLimit(reports.error)
-                  ? l10n.sharedErrorTakingLonger
+                {reports.status === 'error' && pastTimeLimit(reports.error)
+                  ? l10n.loginTakingLonger
                   : l10n.myReportsLoadFailed}
               </p>
             ) : (

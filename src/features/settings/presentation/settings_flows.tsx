@@ -19,7 +19,6 @@ import { debugLog } from '../../../core/log/debug_log';
 import { writeClipboardText } from '../../../core/platform/clipboard_text';
 import { themeControllerProvider, themePreferences } from '../../../core/theme/theme_controller';
 import { appMessengerKeyProvider, overlayControllerProvider, showAppSheet } from '../../../core/ui/overlay';
-import '../../../core/ui/shared_view_messages';
 import { TimeoutError, withTimeout } from '../../../core/util/with_timeout';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { authRepositoryProvider } from '../../auth';
@@ -66,7 +65,7 @@ async function pushOff(push: SettingsPush, accountId: string): Promise<void> {
 /** A failure's sentence; one past its time limit says it is taking longer. */
 function failureSnack(t: AppLocalizations, e: Failure): string {
   return e instanceof NetworkFailure && e.cause instanceof TimeoutError
-    ? t.sharedErrorTakingLonger
+    ? t.loginTakingLonger
     : failureOf(t, e);
 }
 
