@@ -141,7 +141,8 @@ describe('readers', () => {
     ['a can-message answer without its state', { threadId: '' }, 'can'],
   ])('%s fails the reply with its own error, not a failure', async (_, reply, route) => {
     const { repo } = fakeBackend(() => reply);
-    const read = route === 'threads' ? repo.threads() : route === 'can' ? repo.canMessage('u') : repo.messages('t');
+    const read =
+      route === 'threads' ? repo.threads() : route === 'can' ? repo.canMessage('u') : repo.messages('t');
     await expect(read).rejects.toBeInstanceOf(DmReplyFormatError);
     await expect(read).rejects.not.toBeInstanceOf(Failure);
   });

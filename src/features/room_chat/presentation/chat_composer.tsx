@@ -41,6 +41,7 @@ import {
   queryTag,
 } from './chat_composer_rules';
 import { chatRoleLabel } from './chat_panel_messages';
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 
 export interface ChatComposerProps {
   readonly writeBlock: ChatWriteBlock | null;
@@ -394,7 +395,7 @@ function MentionList(props: {
                 size={30}
               />
               <span className="rc-mention-name" dir="auto">
-                {p.name}
+                {neutralizeBidi(p.name)}
               </span>
               {chatRoleLabel(l10n, p.role) !== null ? (
                 <span className="rc-mention-role">{chatRoleLabel(l10n, p.role)}</span>
