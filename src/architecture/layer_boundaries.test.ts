@@ -6,9 +6,7 @@ import { type LayerRule, type Violation, violationsOf } from './layer_rules';
 
 // Files that still reach into another feature's folders. The room controller's files and the
 // domain models are being reworked; each entry goes when its file imports through index.ts.
-const PENDING_CROSS: readonly string[] = [
-  'src/features/room_live/presentation/room_entry_flows.tsx',
-];
+const PENDING_CROSS: readonly string[] = ['src/features/room_live/presentation/room_entry_flows.tsx'];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -177,7 +177,10 @@ describe('read generation', () => {
 
 describe('success replies that are no JSON', () => {
   const html = () =>
-    new Response('<!doctype html><p>Bad gateway</p>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+    new Response('<!doctype html><p>Bad gateway</p>', {
+      status: 200,
+      headers: { 'Content-Type': 'text/html' },
+    });
   it.each([
     ['an HTML page', html],
     ['cut-off JSON', () => new Response('{"items": [{"id": "r1"', { status: 200 })],
@@ -186,7 +189,9 @@ describe('success replies that are no JSON', () => {
     const { backend, pb } = setup();
     backend.answer(reply);
     for (const options of [{}, { method: 'POST', body: { userId: 'u2' } }]) {
-      const error = (await pb.send('/api/social/block', options).catch((e: unknown) => e)) as ClientResponseError;
+      const error = (await pb
+        .send('/api/social/block', options)
+        .catch((e: unknown) => e)) as ClientResponseError;
       expect(error).toBeInstanceOf(ClientResponseError);
       expect(error.status).toBe(200);
       expect(error.isAbort).toBe(false);

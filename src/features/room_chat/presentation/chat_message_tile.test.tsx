@@ -106,7 +106,7 @@ describe('header and quote', () => {
     expect(t.byKey('chat-quote-m1')?.textContent).toBe(text);
   });
 
-  it("direction overrides in the author, the quote and the text never turn what follows around", () => {
+  it('direction overrides in the author, the quote and the text never turn what follows around', () => {
     const t = tile({
       authorName: '\u202Eadirit',
       replyName: '\u202Eila',
