@@ -29,6 +29,7 @@ import {
   useSearchL10n,
   useSearchQuery,
 } from '../features/search';
+import { neutralizeBidi } from '../core/text/bidi_controls';
 
 // The home's room lists and card come with the home's chunk, which the search is opened from.
 type RoomsHome = typeof import('../features/rooms/presentation/rooms_discovery_shell');
@@ -85,7 +86,7 @@ function PlannedRow(props: { readonly plan: ScheduledRoom; readonly format: Sear
           {plan.title}
         </span>
         <span className="qse-ellipsis qse-muted" dir="auto">
-          {plan.hostName}
+          {neutralizeBidi(plan.hostName)}
         </span>
       </span>
     </button>

@@ -29,6 +29,7 @@ import type { InviteCandidate, InviteRepository } from '../domain/invite_reposit
 import { InviteSearchController } from './invite_search_controller';
 import './invite_messages';
 import './invites.css';
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 
 export interface InviteSheetRequest {
   /** The account that opens the sheet. */
@@ -117,7 +118,7 @@ function InviteRow(props: RowProps) {
       <div className="qi-row-text">
         <div className="qi-row-title">
           <span className="qi-row-name qorta-text-body-large" dir="auto">
-            {c.displayName}
+            {neutralizeBidi(c.displayName)}
           </span>
           {c.communityMember === null ? null : (
             <span className={c.communityMember ? 'qi-chip qi-chip-filled' : 'qi-chip'}>

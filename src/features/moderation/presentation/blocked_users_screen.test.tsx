@@ -41,6 +41,7 @@ describe('blockedInitial', () => {
     ['   ', '?'],
     ['👩‍👩‍👧 family', '👩‍👩‍👧'],
     ['e\u0301mile', 'E\u0301'],
+    ['\u202Eadirit', 'A'],
   ])('%j starts with %j', (name, initial) => {
     expect(blockedInitial(name)).toBe(initial);
   });

@@ -20,12 +20,13 @@ import type { BlockedUser } from '../domain/moderation_repository';
 import { askToConfirm, refreshAfterBlockChange, unblockTexts } from './block_flows';
 import './moderation.css';
 import './user_moderation_messages';
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /** The whole first character of the trimmed name, upper-cased; "?" for an empty name. */
 export function blockedInitial(name: string): string {
-  const trimmed = name.trim();
+  const trimmed = neutralizeBidi(name).trim();
   for (const { segment } of segmenter.segment(trimmed)) {
     return segment.toUpperCase();
   }
@@ -123,7 +124,7 @@ function BlockedTile(props: { readonly user: BlockedUser; readonly accountId: st
         {blockedInitial(user.displayName)}
       </span>
       <span className="qmr-row-text qmr-row-title" dir="auto">
-        {user.displayName}
+        {neutralizeBidi(user.displayName)}
       </span>
       <button
         type="button"

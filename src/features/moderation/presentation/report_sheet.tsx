@@ -24,6 +24,7 @@ import { ReportReason, reportReasonLabel, reportReasons } from '../domain/report
 import type { ReportSubject } from '../domain/report_subject';
 import './moderation.css';
 import './user_moderation_messages';
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 
 export const REPORT_NOTE_LIMIT = 500;
 
@@ -175,7 +176,7 @@ export function ReportSheet(props: ReportSheetProps) {
         {title}
       </h2>
       <p className="qmr-sheet-target" dir="auto" data-key="report-target">
-        {props.targetName}
+        {neutralizeBidi(props.targetName)}
       </p>
       {explanation !== null ? (
         <p className="qmr-sheet-explanation" data-key="report-explanation">

@@ -57,6 +57,7 @@ import {
   type SheetRow,
   type SummaryValue,
 } from './participant_sheet_rules';
+import { neutralizeBidi } from '../../../../core/text/bidi_controls';
 
 export interface ParticipantProfileSheetProps {
   readonly accountId: string;
@@ -409,7 +410,7 @@ export function OwnProfileSheet(props: OwnProfileSheetProps) {
           {iconButton('ps-photo-button', 'own-change-photo', l10n.psChangePhoto, 'camera', 'changePhoto')}
         </HeaderAvatar>
         <h2 id={titleId} className="ps-name qorta-text-headline-small" dir="auto">
-          {me.name}
+          {neutralizeBidi(me.name)}
         </h2>
         <div className="ps-chips">
           <Chip label={l10n.psYou(roomRoleLabel(l10n, me.role))} tone="primary" />
