@@ -17,6 +17,7 @@ import {
   DmThreadSummary,
   DmWriteState,
 } from '../domain/dm_models';
+import { VOICE_MAX_BARS } from '../domain/dm_voice';
 
 /** A reply with a key of the wrong JSON type. Not a `Failure`: it is a fault of the server. */
 export class DmReplyFormatError extends Error {
@@ -89,13 +90,16 @@ export function _counts(value: unknown): DmReactionCounts {
   return counts;
 }
 
-/** One bar per element: numbers truncated and held to 0..100, anything else 0. */
+/**
+ * One bar per element, as many as the bar draws: numbers truncated and held to 0..100, anything
+ * else 0.
+ */
 export function _waveform(value: unknown): readonly number[] {
   if (!Array.isArray(value)) {
     return Object.freeze([]);
   }
   return Object.freeze(
-    value.map((v) =>
+    value.slice(0, VOICE_MAX_BARS).map((v) =>
       typeof v === 'number' && Number.isFinite(v) ? Math.min(100, Math.max(0, Math.trunc(v))) : 0,
     ),
   );

@@ -75,6 +75,12 @@ describe('readers', () => {
     expect(_waveform(value)).toEqual(expected);
   });
 
+  it('_waveform keeps only the bars the waveform draws of a hundred thousand', () => {
+    const bars = _waveform(Array.from({ length: 100_000 }, (_, i) => i % 100));
+    expect(bars).toHaveLength(40);
+    expect(bars.slice(0, 3)).toEqual([0, 1, 2]);
+  });
+
   it('reads a full API message and a bare one with its defaults', async () => {
     const { repo } = fakeBackend(() => ({
       threadId: 't1',
