@@ -29,7 +29,7 @@ import {
   useSearchL10n,
   useSearchQuery,
 } from '../features/search';
-import { neutralizeBidi } from '../core/text/bidi_controls';
+import { neutralizeBidi } from '../core/text/text_links';
 
 // The home's room lists and card come with the home's chunk, which the search is opened from.
 type RoomsHome = typeof import('../features/rooms/presentation/rooms_discovery_shell');

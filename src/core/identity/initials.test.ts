@@ -14,8 +14,6 @@ describe('displayInitials', () => {
     ['e\u0301mile zola', 'E\u0301Z'],
     ['👩‍💻 dev', '👩‍💻D'],
     ['🇹🇷', '🇹🇷'],
-    ['\u202Eadirit', 'A'],
-    ['\u202Dali \u202Eveli', 'AV'],
   ])('%j gives %j', (name, initials) => {
     expect(displayInitials(name)).toBe(initials);
   });

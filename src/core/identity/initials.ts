@@ -1,7 +1,6 @@
 // The initials drawn on a pattern avatar, counted in grapheme clusters so that a letter with its
 // combining marks or an emoji sequence stays whole.
 
-import { neutralizeBidi } from '../text/bidi_controls';
 import type { AvatarStyle } from './avatar_style';
 
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
@@ -15,8 +14,7 @@ function firstGrapheme(text: string): string {
 
 /** At most two upper-case letters: of the first word, or of the first and the last word; "?" for none. */
 export function displayInitials(name: string): string {
-  // A direction control would be a first "letter" of its own.
-  const trimmed = neutralizeBidi(name).trim();
+  const trimmed = name.trim();
   const words = trimmed === '' ? [] : trimmed.split(/\s+/);
   if (words.length === 0 || words[0] === '') {
     return '?';

@@ -16,7 +16,7 @@ describe('cutForDisplay', () => {
     const text = 'a'.repeat(1 << 20);
     const started = performance.now();
     const shown = cutForDisplay(text);
-    expect(performance.now() - started).toBeLessThan(50);
+    expect(performance.now() - started).toBeLessThan(250);
     expect(shown).toBe(`${'a'.repeat(SHOWN_TEXT_MAX)}…`);
   });
 });

@@ -2,7 +2,7 @@
 // (a hostile server could send megabytes, which would freeze the page while it is laid out), and
 // with its direction controls neutralised.
 
-import { neutralizeBidi } from './bidi_controls';
+import { neutralizeBidi } from './text_links';
 
 /** The longest text a composer sends: a conversation's 1,000 characters. */
 export const SHOWN_TEXT_MAX = 1000;

@@ -4,7 +4,7 @@
 // and each piece drawn has its direction controls neutralised (ranges stay where they were).
 
 import { type CSSProperties, type MouseEvent, useMemo } from 'react';
-import { neutralizeBidi } from '../text/bidi_controls';
+import { neutralizeBidi } from '../text/text_links';
 import { cutForDisplay } from '../text/shown_text';
 import { textLinkParts } from '../text/text_links';
 import { linkifiedSegments, type TextRange } from './linkified_parts';

@@ -19,7 +19,7 @@ import { useElementWidth } from './use_element_width';
 import './error_view';
 import './link_view_messages';
 import './shared_views.css';
-import { neutralizeBidi } from '../text/bidi_controls';
+import { neutralizeBidi } from '../text/text_links';
 
 export interface MessageSheetAction<A> {
   /** The entry's `data-key`. */

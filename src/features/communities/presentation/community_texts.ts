@@ -1,7 +1,7 @@
 // The texts every community list shows of one community: names by language, counts, the activity
 // rule, the "new" marker, plan times, the reopen deadline and the rule lines.
 
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { CommunityItem } from '../domain/community_item';
 import type { ScheduleFormat } from '../../rooms';

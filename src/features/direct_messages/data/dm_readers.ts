@@ -99,9 +99,11 @@ export function _waveform(value: unknown): readonly number[] {
     return Object.freeze([]);
   }
   return Object.freeze(
-    value.slice(0, VOICE_MAX_BARS).map((v) =>
-      typeof v === 'number' && Number.isFinite(v) ? Math.min(100, Math.max(0, Math.trunc(v))) : 0,
-    ),
+    value
+      .slice(0, VOICE_MAX_BARS)
+      .map((v) =>
+        typeof v === 'number' && Number.isFinite(v) ? Math.min(100, Math.max(0, Math.trunc(v))) : 0,
+      ),
   );
 }
 

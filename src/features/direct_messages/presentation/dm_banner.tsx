@@ -9,7 +9,7 @@ import { DmBannerController } from './dm_banner_controller';
 import { DmMailIcon } from './dm_list_icons';
 import { useDmListL10n } from './use_dm_list_l10n';
 import './dm_list.css';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 const DRAG_DISMISS_PX = 3;
 

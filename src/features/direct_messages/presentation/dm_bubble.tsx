@@ -10,7 +10,7 @@ import { dmMessagePreview, dmShowsDeleted } from './dm_conversation_rules';
 import { DmImageContent } from './dm_image_view';
 import { dmHighlighted, dmMatchRanges } from './dm_search';
 import { DmVoiceContent } from './dm_voice_content';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 import { shownText } from '../../../core/text/shown_text';
 
 export interface DmBubbleProps {

@@ -58,7 +58,7 @@ import { dmVoiceConsentProvider } from './dm_voice_providers';
 import './dm_list.css';
 import './dm_conversation.css';
 import '../../../core/l10n/failure_texts/messages';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 const VOICE_MAX_US = 60_000_000;
 

@@ -28,7 +28,7 @@ import { dmListTime } from './dm_time_format';
 import { runDmThreadAction, showDmThreadMenu } from './dm_thread_menu';
 import { useDmListL10n } from './use_dm_list_l10n';
 import './dm_list.css';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 import { shownText } from '../../../core/text/shown_text';
 
 export function dmThreadPerson(thread: DmThreadSummary): DmPerson {

@@ -23,7 +23,7 @@ import {
 import type { DmPerson } from '../domain/dm_models';
 import { useDmListL10n } from './use_dm_list_l10n';
 import './dm_list.css';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 function CountCell(props: {
   readonly dataKey: string;

@@ -31,7 +31,7 @@ import { DmPersonAvatar } from './dm_person_avatar';
 import { DmBellIcon, DmBellOffIcon, DmBinIcon, DmBlockIcon, DmFlagIcon, DmPersonIcon } from './dm_list_icons';
 import { useDmListL10n } from './use_dm_list_l10n';
 import './dm_list.css';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 export type DmThreadAction = 'profile' | 'mute' | 'unmute' | 'clear' | 'report' | 'block' | 'unblock';
 

@@ -29,7 +29,7 @@ import type { InviteCandidate, InviteRepository } from '../domain/invite_reposit
 import { InviteSearchController } from './invite_search_controller';
 import './invite_messages';
 import './invites.css';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 export interface InviteSheetRequest {
   /** The account that opens the sheet. */

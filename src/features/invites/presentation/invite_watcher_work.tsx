@@ -20,7 +20,7 @@ import { authRepositoryProvider, currentUserProvider } from '../../auth';
 import { activeRoomProvider, openRoom } from '../../room_live';
 import { inviteRepositoryProvider } from '../data/invite_repository';
 import type { IncomingInvite } from '../domain/invite_repository';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 export const INVITE_SNACK_BAR_MS = 8000;
 

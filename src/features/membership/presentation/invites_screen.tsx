@@ -27,7 +27,7 @@ import { membershipErrorText } from './membership_error_text';
 import { sentInviteStatusLabel } from './sent_invite_status_label';
 import './invites_messages';
 import './membership.css';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 interface CreatedCode {
   readonly accountId: string;

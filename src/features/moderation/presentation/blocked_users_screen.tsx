@@ -20,7 +20,7 @@ import type { BlockedUser } from '../domain/moderation_repository';
 import { askToConfirm, refreshAfterBlockChange, unblockTexts } from './block_flows';
 import './moderation.css';
 import './user_moderation_messages';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 

@@ -24,7 +24,7 @@ import { ReportReason, reportReasonLabel, reportReasons } from '../domain/report
 import type { ReportSubject } from '../domain/report_subject';
 import './moderation.css';
 import './user_moderation_messages';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 export const REPORT_NOTE_LIMIT = 500;
 

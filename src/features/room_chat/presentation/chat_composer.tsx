@@ -41,7 +41,7 @@ import {
   queryTag,
 } from './chat_composer_rules';
 import { chatRoleLabel } from './chat_panel_messages';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 export interface ChatComposerProps {
   readonly writeBlock: ChatWriteBlock | null;

@@ -21,7 +21,7 @@ import { chatPhotoSpan } from './chat_photo_span';
 import { hmText } from './chat_composer_rules';
 import { chatDeletedByLabel } from './chat_deleted_by';
 import { chatRoleLabel } from './chat_panel_messages';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 import { shownText } from '../../../core/text/shown_text';
 
 export interface ChatMessageTileProps {

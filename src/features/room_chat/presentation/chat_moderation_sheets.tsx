@@ -34,7 +34,7 @@ import { chatPhotoSpan } from './chat_photo_span';
 import { roomChatControllerProvider } from './room_chat_controller';
 import './chat_panel_messages';
 import './chat_panel.css';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 import { shownText } from '../../../core/text/shown_text';
 
 // ---- mute length ---------------------------------------------------------------------------

@@ -63,7 +63,7 @@ import { roomChatControllerProvider } from './room_chat_controller';
 import './chat_panel_messages';
 import './room_chat.css';
 import './chat_panel.css';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 import { shownText } from '../../../core/text/shown_text';
 
 /** The estimated height of a tile, for jumping towards a tile not built yet. */

@@ -7,7 +7,7 @@ import { useL10n } from '../../../l10n/l10n_scope';
 import { chatPhotoSpan } from './chat_photo_span';
 import { roomChatMessageProvider } from './room_chat_selectors';
 import './room_chat.css';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 import { shownText } from '../../../core/text/shown_text';
 
 export function ChatPinnedStrip(props: {

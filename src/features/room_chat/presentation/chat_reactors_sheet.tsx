@@ -13,7 +13,7 @@ import type { ChatMessage, ChatReactor } from '../domain/chat_message';
 import { roomChatControllerProvider } from './room_chat_controller';
 import './room_chat_messages';
 import './room_chat.css';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 export function showChatReactorsSheet(
   overlay: OverlayController,

@@ -31,7 +31,7 @@ import {
 } from '../domain/speaker_invite';
 import './speaker_invites.css';
 import { useSpeakerInviteL10n } from './use_speaker_invite_l10n';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 export interface SpeakerInviteSheetOptions {
   readonly communityId: string;

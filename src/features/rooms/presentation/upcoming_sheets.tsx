@@ -54,7 +54,7 @@ import './planning.css';
 // With the rooms home's styles: loaded from a page without them, they stay one chunk with its texts.
 import './rooms.css';
 import { useRoomsL10n } from './use_rooms_l10n';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 // What rows built outside this feature read, loaded with these views.
 export { EventIcon as CalendarIcon, remindersAvailableProvider, ScheduleFormat, upcomingProvider };

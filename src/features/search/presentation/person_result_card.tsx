@@ -15,7 +15,7 @@ import { showDmProfileSheet } from '../../direct_messages';
 import { openRoom } from '../../room_live';
 import { followIntentsProvider, invalidateSocial, type SocialSearchHit } from '../../social';
 import { useSearchL10n } from './use_search_l10n';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 export function PersonResultCard(props: { readonly hit: SocialSearchHit; readonly accountId: string }) {
   const { hit, accountId } = props;

@@ -23,7 +23,7 @@ import { followIntentsProvider } from './follow_intents';
 import { BlockIcon, MoreHorizIcon } from '../../../core/ui/icons/social_icons';
 import { useSocialL10n } from './use_social_l10n';
 import './social.css';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 export interface SocialUserTileProps {
   readonly user: SocialUser;

@@ -21,7 +21,7 @@ import { FounderInsignia } from '../widgets/founder_insignia';
 import { SheetIcon } from './participant_sheet_icons';
 import { mutualLabel, protectionMinutes, type SheetRow } from './participant_sheet_rules';
 import './participant_sheet.css';
-import { neutralizeBidi } from '../../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../../core/text/text_links';
 
 export function Chip(props: { readonly label: string; readonly tone: 'primary' | 'tertiary' | 'neutral' }) {
   return <span className={`ps-chip ps-chip-${props.tone} qorta-text-label-medium`}>{props.label}</span>;

@@ -57,7 +57,7 @@ import {
   type SheetRow,
   type SummaryValue,
 } from './participant_sheet_rules';
-import { neutralizeBidi } from '../../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../../core/text/text_links';
 
 export interface ParticipantProfileSheetProps {
   readonly accountId: string;

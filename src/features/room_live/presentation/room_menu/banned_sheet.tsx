@@ -24,7 +24,7 @@ import type { BannedParticipant } from '../../domain/banned_participant';
 import { bannedParticipantsProvider, roomBansProvider } from '../room_bans';
 import './room_menu_messages';
 import './room_menu.css';
-import { neutralizeBidi } from '../../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../../core/text/text_links';
 
 const TILE_HEIGHT = 64;
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });

@@ -28,7 +28,7 @@ import { useL10n } from '../../../../l10n/l10n_scope';
 import { roomDurationLabel } from '../../../rooms';
 import './room_info_messages';
 import './web_listen.css';
-import { neutralizeBidi } from '../../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../../core/text/text_links';
 
 export interface RoomInfoSheetProps {
   readonly title: string;
