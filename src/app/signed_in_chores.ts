@@ -15,8 +15,10 @@ import {
 } from '../core/diagnostics/previous_exit';
 import type { ExitMarks, PreviousRun } from '../core/diagnostics/previous_run';
 import '../core/l10n/failure_texts/chat';
+import '../core/l10n/failure_texts/invites';
 import '../core/l10n/failure_texts/messages';
 import '../core/l10n/failure_texts/room_kind';
+import '../core/l10n/failure_texts/safety';
 import '../core/l10n/failure_texts/scheduled';
 import { debugLog } from '../core/log/debug_log';
 export { addBundledLicencesOnce } from '../core/legal/licences';

@@ -55,9 +55,9 @@ describe('failure kinds', () => {
     expect(new BackendFailure('unknown').status).toBeNull();
   });
 
-  it('has 132 reasons and 25 game errors', () => {
-    expect(failureReasons).toHaveLength(132);
-    expect(new Set(failureReasons).size).toBe(132);
+  it('has 131 reasons and 25 game errors', () => {
+    expect(failureReasons).toHaveLength(131);
+    expect(new Set(failureReasons).size).toBe(131);
     expect(gameErrors).toHaveLength(25);
     expect(failureReasons).not.toContain('fromCode');
     expect(gameErrors).not.toContain('fromCode');

@@ -53,7 +53,6 @@ export const FailureReason = {
   dmImageRejected: 'dmImageRejected',
   dmVoiceRejected: 'dmVoiceRejected',
   dmVoiceConsentRequired: 'dmVoiceConsentRequired',
-  dmThreadUnavailable: 'dmThreadUnavailable',
   chatMessageGone: 'chatMessageGone',
   chatAlreadyReported: 'chatAlreadyReported',
   unbanNotYours: 'unbanNotYours',

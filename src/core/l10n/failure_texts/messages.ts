@@ -15,7 +15,6 @@ export const messageFailureSentences = {
   dmImageRejected: ["This photo couldn't be sent.", 'Bu görsel gönderilemedi.'],
   dmVoiceRejected: ["This voice message couldn't be sent.", 'Bu sesli mesaj gönderilemedi.'],
   dmVoiceConsentRequired: ["This voice message couldn't be sent.", 'Bu sesli mesaj gönderilemedi.'],
-  dmThreadUnavailable: ["This conversation can't be opened.", 'Bu konuşma açılamıyor.'],
 } satisfies FailureSentences;
 
 registerFailureSentences(messageFailureSentences);

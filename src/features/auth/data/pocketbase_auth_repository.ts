@@ -24,14 +24,24 @@ const ACCOUNT_DELETE_PATH = '/api/account/delete';
 const LOGOUT_ALL_PATH = '/api/me/logout-all';
 const AVATAR_FILE_NAME = 'avatar.jpg';
 
-/** Settles as `call` does, or fails as a lost connection over a `TimeoutError` past sign-in's limit. */
-async function withinSignInLimit<T>(call: Promise<T>, label: string): Promise<T> {
+/**
+ * Settles as `call` does, or past sign-in's limit runs `onTimeout` and fails as a lost connection
+ * over a `TimeoutError`.
+ */
+async function withinSignInLimit<T>(call: Promise<T>, onTimeout?: () => void): Promise<T> {
   try {
-    return await withTimeout(call, SIGN_IN_LIMIT_MS, label);
+    return await withTimeout(call, SIGN_IN_LIMIT_MS, 'session');
   } catch (e) {
-    throw e instanceof TimeoutError ? new NetworkFailure(e) : e;
+    if (e instanceof TimeoutError) {
+      onTimeout?.();
+      throw new NetworkFailure(e);
+    }
+    throw e;
   }
 }
+
+/** A refusal of a session operation: it reads as one of the sign-in. */
+const refused = () => FailureReason.auth;
 
 export interface PocketBaseAuthRepositoryOptions {
   /** The clock for the token's validity, in milliseconds since the epoch. */
@@ -108,7 +118,6 @@ export class PocketBaseAuthRepository implements AuthRepository {
         async () => (await this.pb.ready()).send(ACCOUNT_DELETE_PATH, { method: 'POST' }),
         FailureReason.accountDelete,
       ),
-      'account delete',
     );
   }
 
@@ -122,9 +131,8 @@ export class PocketBaseAuthRepository implements AuthRepository {
         async () => (await this.pb.ready()).send(LOGOUT_ALL_PATH, { method: 'POST' }),
         // Only a refusal reads as one of the sign-in; a failed server is no wrong password.
         FailureReason.unknown,
-        { onBadRequest: () => FailureReason.auth, onForbidden: () => FailureReason.auth },
+        { onBadRequest: refused, onForbidden: refused },
       ),
-      'logout all',
     );
     await this.signOut();
   }
@@ -142,22 +150,15 @@ export class PocketBaseAuthRepository implements AuthRepository {
       FailureReason.unknown,
       {
         // Only a refusal of the credentials is one; a failed server is no wrong password.
-        onBadRequest: () => FailureReason.auth,
+        onBadRequest: refused,
         // Suspension and restriction bodies are read first; any other refusal is the unverified e-mail.
         onForbidden: () => FailureReason.emailNotVerified,
       },
     );
-    let reply: unknown;
-    try {
-      reply = await withTimeout(call, SIGN_IN_LIMIT_MS, 'sign-in');
-    } catch (e) {
-      if (e instanceof TimeoutError) {
-        // A client still loading sends first and is cancelled right after.
-        void this.pb.ready().then((client) => client.cancelRequest(SIGN_IN_PATH));
-        throw new NetworkFailure(e);
-      }
-      throw e;
-    }
+    // A client still loading sends first and is cancelled right after.
+    const reply = await withinSignInLimit(call, () => {
+      void this.pb.ready().then((client) => client.cancelRequest(SIGN_IN_PATH));
+    });
     // An unreadable body reaches here as {}: without a token and an account it is no sign-in.
     const token = readString(reply, 'token');
     const record = isJsonMap(reply) && isJsonMap(reply['record']) ? (reply['record'] as RecordModel) : null;

@@ -263,7 +263,7 @@ describe('the first load', () => {
     repo.thread.failNext = new BackendFailure(FailureReason.chatMessageGone, { status: 404 });
     const { state } = setup(dmThreadKey('t1'), repo);
     await flush();
-    expect([state().loaded, state().error]).toEqual([true, FailureReason.dmThreadUnavailable]);
+    expect([state().loaded, state().error]).toEqual([true, 'unavailable']);
   });
 
   it('an answer after the controller was disposed changes nothing', async () => {

@@ -30,6 +30,7 @@ import { InviteSearchController } from './invite_search_controller';
 import './invite_messages';
 import './invites.css';
 import { neutralizeBidi } from '../../../core/text/text_links';
+import '../../../core/l10n/failure_texts/invites';
 
 export interface InviteSheetRequest {
   /** The account that opens the sheet. */

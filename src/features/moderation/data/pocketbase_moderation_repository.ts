@@ -14,6 +14,7 @@ import type {
 import { ReportReason } from '../domain/report_reason';
 import { ReportSubject } from '../domain/report_subject';
 import { blockedPageFromReply, myReportsFromReply, restrictionsFromReply } from './moderation_replies';
+import '../../../core/l10n/failure_texts/safety';
 
 const PAGE_SIZE = 50;
 

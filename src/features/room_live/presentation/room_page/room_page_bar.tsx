@@ -1,6 +1,7 @@
 // The inputs the room page hands its bottom bar: every decision made from the room state and the
 // 10-second clock, every action run through the room's action feedback.
 
+import { UiErrorBoundary } from '../../../../core/error/ui_error_boundary';
 import { type ReactNode, Suspense, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { asyncValueOrNull } from '../../../../core/di/async_value';
 import { useRead, useWatch } from '../../../../core/di/react';
@@ -102,13 +103,15 @@ export function RoomPageBar(props: {
   const slots = useMemo(
     () =>
       live ? (
-        <Suspense fallback={null}>
-          <RoomChatBarSlots
-            roomId={roomId}
-            state={state}
-            render={(values) => <PublishChatValues store={store} values={values} />}
-          />
-        </Suspense>
+        <UiErrorBoundary>
+          <Suspense fallback={null}>
+            <RoomChatBarSlots
+              roomId={roomId}
+              state={state}
+              render={(values) => <PublishChatValues store={store} values={values} />}
+            />
+          </Suspense>
+        </UiErrorBoundary>
       ) : null,
     [live, roomId, state, store],
   );
