@@ -2,7 +2,8 @@
 // lists the rooms home keeps, then people and communities from the backend. Results follow the
 // text 250 ms after the last keystroke.
 
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from 'react';
+import { retryingLazy } from '../core/ui/retrying_lazy';
+import { type ReactNode, Suspense, useEffect, useMemo, useRef } from 'react';
 import { asyncValueOrNull } from '../core/di';
 import { useRead, useWatch } from '../core/di/react';
 import { AppRoutes } from '../core/router/app_routes';
@@ -33,12 +34,12 @@ import { neutralizeBidi } from '../core/text/text_links';
 
 // The home's room lists and card come with the home's chunk, which the search is opened from.
 type RoomsHome = typeof import('../features/rooms/presentation/rooms_discovery_shell');
-const RoomsSection = lazy(() =>
-  import('../features/rooms/presentation/rooms_discovery_shell').then((home) => ({
-    default: (props: { readonly query: string; readonly accountId: string }) => (
+const RoomsSection = retryingLazy(() =>
+  import('../features/rooms/presentation/rooms_discovery_shell').then(
+    (home) => (props: { readonly query: string; readonly accountId: string }) => (
       <RoomsSectionView {...props} home={home} />
     ),
-  })),
+  ),
 );
 
 // The community card and error view come on demand, from their own modules: through the views'
@@ -47,17 +48,15 @@ type CommunityViews = Pick<
   typeof import('../features/communities/views'),
   'communityDirectoryCard' | 'CommunityErrorView'
 >;
-export const SearchCommunitiesSection = lazy(() =>
+export const SearchCommunitiesSection = retryingLazy(() =>
   Promise.all([
     import('../features/communities/presentation/community_directory'),
     import('../features/communities/presentation/community_error_view'),
   ]).then(([{ communityDirectoryCard }, { CommunityErrorView }]) => {
     const views: CommunityViews = { communityDirectoryCard, CommunityErrorView };
-    return {
-      default: (props: { readonly query: string; readonly accountId: string }) => (
-        <CommunitiesSectionView {...props} views={views} />
-      ),
-    };
+    return (props: { readonly query: string; readonly accountId: string }) => (
+      <CommunitiesSectionView {...props} views={views} />
+    );
   }),
 );
 
