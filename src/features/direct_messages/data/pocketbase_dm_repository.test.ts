@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ValidatedAuthStore } from '../../../core/backend/auth_store';
+import { FakeFetch } from '../../../core/backend/fake_fetch';
+import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import type { ManagedRealtimeSubscription } from '../../../core/realtime/confirmed_subscription';
 import { BackendFailure, Failure, FailureReason, RestrictionFailure } from '../../../core/error/failure';
 import { Instant } from '../../../core/time/instant';
@@ -326,6 +329,27 @@ describe('request shapes', () => {
     [{}, false],
   ])('seenHidden of %j is %s', async (reply, expected) => {
     expect(await fakeBackend(() => reply).repo.seenHidden()).toBe(expected);
+  });
+});
+
+describe('over the backend client', () => {
+  it.each<[string, (r: PocketBaseDmRepository) => Promise<unknown>]>([
+    ['a delete for everyone', (r) => r.delete('m1', true)],
+    ['a report', (r) => r.report({ threadId: 't', messageIds: ['m1'], reason: 'spam', note: '' })],
+    ['a photo', (r) => r.sendImage({ bytes: new Blob(['j']), threadId: 't' })],
+  ])('%s answered 200 with an HTML page fails, never as done', async (_name, call) => {
+    const backend = new FakeFetch().answer(
+      () => new Response('<!doctype html><p>Bad gateway</p>', { headers: { 'Content-Type': 'text/html' } }),
+    );
+    const pb = new SnapshotPocketBase({
+      baseUrl: 'https://api.test',
+      authStore: new ValidatedAuthStore(),
+      fetch: backend.fetch,
+    });
+    await expect(call(new PocketBaseDmRepository(pb))).rejects.toMatchObject({
+      kind: 'BackendFailure',
+      status: 200,
+    });
   });
 });
 
