@@ -46,10 +46,7 @@ export async function loadWithinLimit<T>(
     try {
       return await withTimeout(load(), Math.max(0, deadline - now()), 'moderation list', tooLong);
     } catch (e) {
-      const wait =
-        e instanceof NetworkFailure && e.cause instanceof TimeoutError
-          ? null
-          : moderationListRetry(retries, e);
+      const wait = pastTimeLimit(e) ? null : moderationListRetry(retries, e);
       if (wait === null || now() + wait >= deadline) {
         throw e;
       }
