@@ -275,7 +275,7 @@ export function ChatComposer(props: ChatComposerProps) {
         <div className="rc-reply-bar">
           <ReplyIcon size={18} />
           <span className="rc-reply-line" dir="auto">
-            {l10n.chatReplyingTo(target.authorName)}
+            {l10n.chatReplyingTo(neutralizeBidi(target.authorName))}
             {target.isImage ? chatPhotoSpan(l10n) : target.text}
           </span>
           <button

@@ -62,7 +62,7 @@ export function ChatMuteScopeSheet(props: {
   return (
     <div className="rc-sheet">
       <h2 id={titleId} className="rc-sheet-title" dir="auto">
-        {l10n.chatMuteTitle(props.name)}
+        {l10n.chatMuteTitle(neutralizeBidi(props.name))}
       </h2>
       <p className="rc-sheet-note">{l10n.chatMuteNote}</p>
       <button

@@ -181,7 +181,11 @@ function AppointerLine(props: {
   if (appointer === null || appointer.id === props.viewerId) {
     return null;
   }
-  return <p className="ps-line ps-muted qorta-text-body-medium">{l10n.psAppointedBy(appointer.name)}</p>;
+  return (
+    <p className="ps-line ps-muted qorta-text-body-medium">
+      {l10n.psAppointedBy(neutralizeBidi(appointer.name))}
+    </p>
+  );
 }
 
 function EligibilityGate(props: {

@@ -169,7 +169,7 @@ export function BannedTile(props: {
           {neutralizeBidi(ban.displayName)}
         </span>
         <span className="rm-banned-by qorta-text-body-medium" dir="auto">
-          {ban.bannedByName === null ? l10n.bannedByUnknown : l10n.bannedBy(ban.bannedByName)}
+          {ban.bannedByName === null ? l10n.bannedByUnknown : l10n.bannedBy(neutralizeBidi(ban.bannedByName))}
         </span>
       </span>
       {bans.canUnban(ban) ? (
