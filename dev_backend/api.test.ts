@@ -123,6 +123,70 @@ describe('record lists', () => {
   });
 });
 
+describe('what an update may change', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['the host', { host: 'denizseeduser02' }],
+    ['the community', { community: 'somecommunity01' }],
+    ['the participant count', { listener_count: 9999 }],
+    ['web listening', { web_listen: true }],
+    ['the programme state of a format', { kind_state: { phase: 'closing', rev: 99 } }],
+    ['the title with another field', { title: 'Mine', is_private: true }],
+  ])('a host may not change %s of a room through the record, and nothing changes', async (_name, patch) => {
+    const pb = await client();
+    const before = await backend.hooks.getRecord('rooms', 'morningroom0001');
+    expect((await failure(pb.collection('rooms').update('morningroom0001', patch))).status).toBe(403);
+    expect(await backend.hooks.getRecord('rooms', 'morningroom0001')).toEqual(before);
+  });
+
+  it('a user may change the profile, not the badge that staff grant nor the legal versions', async () => {
+    const pb = await client();
+    const before = await backend.hooks.getRecord('users', 'adaseeduser0001');
+    for (const patch of [{ badge: 'founder' }, { badge: 'staff', bio: 'x' }, { terms_version: '9.9' }]) {
+      expect((await failure(pb.collection('users').update('adaseeduser0001', patch))).status).toBe(403);
+    }
+    expect(await backend.hooks.getRecord('users', 'adaseeduser0001')).toEqual(before);
+    await pb.collection('users').update('adaseeduser0001', { bio: 'Hello' });
+    expect((await backend.hooks.getRecord('users', 'adaseeduser0001'))?.bio).toBe('Hello');
+  });
+});
+
+describe('a private room', () => {
+  it('by id, and who is in it, is read by its audience only', async () => {
+    const created = await backend.hooks.changeRecord({
+      action: 'create',
+      collection: 'rooms',
+      data: {
+        title: 'Closed circle',
+        host: 'staffseeduser03',
+        managers: ['staffseeduser03'],
+        is_live: true,
+        is_private: true,
+      },
+    });
+    const room = String(created?.id);
+    await backend.hooks.changeRecord({
+      action: 'create',
+      collection: 'room_participants',
+      data: { room, user: 'staffseeduser03', role: 'host', connected: true },
+    });
+    const host = await client('staff@qorta.test');
+    const outsider = await client();
+    const inRoom = (pb: PocketBase) =>
+      pb.collection('room_participants').getFullList({ filter: `room = "${room}"` });
+    expect((await host.collection('rooms').getOne(room)).id).toBe(room);
+    expect(await inRoom(host)).toHaveLength(1);
+    expect((await failure(outsider.collection('rooms').getOne(room))).status).toBe(404);
+    expect(await inRoom(outsider)).toEqual([]);
+    await backend.hooks.changeRecord({
+      action: 'create',
+      collection: 'room_invites',
+      data: { room, user: 'adaseeduser0001', invited_by: 'staffseeduser03' },
+    });
+    expect((await outsider.collection('rooms').getOne(room)).id).toBe(room);
+    expect(await inRoom(outsider)).toHaveLength(1);
+  });
+});
+
 describe('account routes', () => {
   it('records consent and the seen notice on the users record', async () => {
     const pb = await client('deniz@qorta.test');

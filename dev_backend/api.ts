@@ -291,6 +291,23 @@ function passwordChange(
   return true;
 }
 
+/** Refuses, before anything changes, an update that names a field its collection keeps to its routes. */
+function refuseFixedFields(
+  c: CollectionState,
+  body: { readonly fields: object; readonly files: object },
+): void {
+  const allowed = c.def.updatableFields;
+  if (allowed === undefined) {
+    return;
+  }
+  const fixed = [...Object.keys(body.fields), ...Object.keys(body.files)]
+    .map((key) => key.replace(/[+-]$/, ''))
+    .filter((name) => !allowed.includes(name));
+  if (fixed.length > 0) {
+    throw new HttpError(403, `These fields cannot be changed here: ${fixed.join(', ')}.`);
+  }
+}
+
 const updateRecord: Route = async (b, req, res, url, [name, id]) => {
   const viewer = b.viewerOf(req);
   const c = collectionOf(b, name);
@@ -299,6 +316,7 @@ const updateRecord: Route = async (b, req, res, url, [name, id]) => {
     throw notFound();
   }
   const body = await readBody(req);
+  refuseFixedFields(c, body);
   if (c.def.name === 'users') {
     if (body.fields.display_name !== undefined) {
       checkDisplayName(r.id, body.fields.display_name, c.records.values(), b.nameCooldowns.has(r.id));

@@ -302,3 +302,32 @@ describe('stream hooks', () => {
     await rawStream();
   });
 });
+
+describe('room reactions', () => {
+  it('reach only the people in the room: not someone outside it, not a signed-out stream', async () => {
+    const room = 'morningroom0001';
+    for (const user of ['adaseeduser0001', 'denizseeduser02']) {
+      await backend.hooks.changeRecord({
+        action: 'create',
+        collection: 'room_participants',
+        data: { room, user, role: 'listener', connected: true },
+      });
+    }
+    const topic = `qorta_room_reaction/${room}`;
+    const inRoom = await rawStream();
+    const outside = await rawStream();
+    const guest = await rawStream();
+    expect((await post(inRoom.clientId, [topic], await tokenOf('deniz@qorta.test'))).status).toBe(204);
+    expect((await post(outside.clientId, [topic], await tokenOf('staff@qorta.test'))).status).toBe(204);
+    expect((await post(guest.clientId, [topic])).status).toBe(204);
+    const ada = await signedIn();
+    await ada.send('/api/room/reaction', { method: 'POST', body: { roomId: room, emoji: '\u{1F525}' } });
+    await until(() => (inRoom.text().includes(`event:${topic}`) ? true : undefined));
+    // The other streams had the same chance: the pings after the reaction came through.
+    const pings = (s: { text: () => string }) => s.text().split('qorta_ping').length;
+    const [o, g] = [pings(outside), pings(guest)];
+    await until(() => (pings(outside) > o + 1 && pings(guest) > g + 1 ? true : undefined));
+    expect(outside.text()).not.toContain(topic);
+    expect(guest.text()).not.toContain(topic);
+  });
+});

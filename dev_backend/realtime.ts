@@ -264,10 +264,16 @@ export class RealtimeHub {
     }
   }
 
-  /** Sends `data` to every subscription of the custom topic (the part before "?"); returns the frames sent. */
-  broadcast(topic: string, data: unknown): number {
+  /**
+   * Sends `data` to every subscription of the custom topic (the part before "?") whose client
+   * `reaches` allows (every one unless given); returns the frames sent.
+   */
+  broadcast(topic: string, data: unknown, reaches?: (viewer: Viewer | null) => boolean): number {
     let sent = 0;
     for (const client of this.clients.values()) {
+      if (reaches && !reaches(this.currentViewer(client))) {
+        continue;
+      }
       for (const sub of client.subs) {
         if (sub.topic === topic) {
           this.write(client, sub.raw, JSON.stringify(data));

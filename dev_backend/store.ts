@@ -31,6 +31,11 @@ export interface CollectionDef extends CollectionRules {
   readonly name: string;
   readonly type: 'base' | 'auth';
   readonly fields: readonly FieldDef[];
+  /**
+   * The only fields a client may send in an update of a record (what its own routes do not
+   * change): an update that names another is refused and changes nothing. Every field when absent.
+   */
+  readonly updatableFields?: readonly string[];
 }
 
 /** A stored record: id, created, updated, the auth fields of auth collections, then its own fields. */

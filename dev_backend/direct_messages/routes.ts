@@ -380,11 +380,35 @@ function ownMessage(b: Backend, me: string, raw: unknown): RecordData {
   return m;
 }
 
+/** The reactions a message takes: the app's picker of sixteen, in its order. */
+export const DM_REACTIONS: readonly string[] = [
+  '\u{1F44D}',
+  '\u{2764}\u{FE0F}',
+  '\u{1F602}',
+  '\u{1F62E}',
+  '\u{1F622}',
+  '\u{1F64F}',
+  '\u{1F44F}',
+  '\u{1F525}',
+  '\u{1F389}',
+  '\u{1F4AF}',
+  '\u{1F91D}',
+  '\u{1F44B}',
+  '\u{1F914}',
+  '\u{1F937}',
+  '\u{1F44E}',
+  '\u{1F621}',
+];
+
 const react: Route = async (b, req, res) => {
   const me = b.requireViewer(req).record.id;
   const { fields } = await readBody(req);
   const m = ownMessage(b, me, fields.messageId);
   const emoji = typeof fields.emoji === 'string' ? fields.emoji : '';
+  // One of the picker's emoji, or none to take one's reaction back.
+  if (emoji !== '' && !DM_REACTIONS.includes(emoji)) {
+    throw refusal(400, 'dm_reaction_invalid', 'That reaction is not offered.');
+  }
   const byUser = dmPrivate(b.store).reactions.get(m.id) ?? new Map<string, string>();
   if (byUser.get(me) === emoji || emoji === '') {
     byUser.delete(me);

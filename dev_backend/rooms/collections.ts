@@ -3,6 +3,9 @@
 import type { CollectionDef, FieldDef } from '../store';
 
 const signedIn = '@request.auth.id != ""';
+/** Anyone signed in for an open room; the host and the audience for a private one. */
+const inAudience =
+  '@request.auth.id != "" && (room.is_private != true || room.host = @request.auth.id || room.private_audience.users ?= @request.auth.id)';
 /** Hosts and moderators of the record's room (kept in the room's "managers" by the room routes). */
 const roomManagers = 'room.managers ?= @request.auth.id';
 
@@ -54,8 +57,9 @@ export const liveRoomCollections: readonly CollectionDef[] = [
       { name: 'kind_seat', type: 'number' },
       { name: 'kind_asks', type: 'number' },
     ],
-    listRule: signedIn,
-    viewRule: signedIn,
+    // Who is in a private room: its audience only.
+    listRule: inAudience,
+    viewRule: inAudience,
     // Made and removed by the join and leave routes; a user writes only their own hand (see routes).
     createRule: null,
     updateRule: 'user = @request.auth.id',

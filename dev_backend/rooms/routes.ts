@@ -2,7 +2,8 @@
 // transfer, bans and capture reports. Each checks that the signed-in user may do what it asks.
 //
 // A reaction is relayed on the custom realtime topic "qorta_room_reaction/<roomId>" as the data
-// packet the media server would send: {"v": 1, "eventId", "senderId", "emoji", "sentAtMs"}.
+// packet the media server would send: {"v": 1, "eventId", "senderId", "emoji", "sentAtMs"}, to the
+// room's connected people only, as the media server sends it to those in the room.
 import { requireCommunityAccess } from '../communities/routes';
 import { requireRoomAdmission } from '../share_links/share_links';
 import { randomBytes } from 'node:crypto';
@@ -421,13 +422,14 @@ const reaction: LiveRoute = async (b, req, res) => {
   }
   times.set(key, sentAtMs);
   const eventId = newEventId();
-  b.hub.broadcast(`${REACTION_TOPIC_PREFIX}${room.id}`, {
-    v: 1,
-    eventId,
-    senderId: me.user,
-    emoji,
-    sentAtMs,
-  });
+  // Only the room's people hear it: nobody signed out, nobody outside the room.
+  const inRoom = (viewer: Viewer | null) =>
+    viewer !== null && c.data.participant(room.id, viewer.record.id)?.connected === true;
+  b.hub.broadcast(
+    `${REACTION_TOPIC_PREFIX}${room.id}`,
+    { v: 1, eventId, senderId: me.user, emoji, sentAtMs },
+    inRoom,
+  );
   sendJson(res, 200, { ok: true, eventId, sentAtMs });
 };
 

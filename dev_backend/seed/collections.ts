@@ -38,6 +38,16 @@ export const seedCollections: readonly CollectionDef[] = [
     createRule: null,
     updateRule: 'id = @request.auth.id',
     deleteRule: null,
+    // The profile and the password; a badge is granted by staff, the legal versions by their routes.
+    updatableFields: [
+      'display_name',
+      'bio',
+      'avatar_style',
+      'avatar_photo',
+      'oldPassword',
+      'password',
+      'passwordConfirm',
+    ],
   },
   {
     name: 'rooms',
@@ -53,10 +63,14 @@ export const seedCollections: readonly CollectionDef[] = [
       ...inviteRoomFields,
     ],
     listRule: ROOMS_LIST_RULE,
-    viewRule: signedIn,
+    // A private room by id, as in the list: to its host and audience only.
+    viewRule: ROOMS_LIST_RULE,
     createRule: 'host = @request.auth.id',
     updateRule: 'host = @request.auth.id',
     deleteRule: 'host = @request.auth.id',
+    // The host renames the room here; everything else changes through the room routes, which
+    // check who may (the host, the community, the counts, web listening, a format's programme).
+    updatableFields: ['title'],
   },
   ...roomChatCollections,
   ...liveRoomCollections,

@@ -1,7 +1,8 @@
 // The community routes' gate, the two community pages the route table builds itself (a category's
 // directory and the management feed page), and the community and people pages loaded on demand.
 
-import { lazy, Suspense } from 'react';
+import { retryingLazy } from '../core/ui/retrying_lazy';
+import { Suspense } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
 import { useWatch } from '../core/di/react';
@@ -15,15 +16,13 @@ import type { CommunityManageRouteName } from './community_manage_routes';
 
 // The management screens and the activity list load when first shown.
 const manageRoutes = () => import('./community_manage_routes');
-const CommunityManageRoute = lazy(() => manageRoutes().then((m) => ({ default: m.CommunityManageRoute })));
-const CommunityActivityView = lazy(() => manageRoutes().then((m) => ({ default: m.CommunityActivityView })));
+const CommunityManageRoute = retryingLazy(() => manageRoutes().then((m) => m.CommunityManageRoute));
+const CommunityActivityView = retryingLazy(() => manageRoutes().then((m) => m.CommunityActivityView));
 
 const categoryPages = () => import('./community_category_pages');
-const CommunityCategoryScreen = lazy(() =>
-  categoryPages().then((m) => ({ default: m.CommunityCategoryScreen })),
-);
-const CommunityCategoryDirectoryScreen = lazy(() =>
-  categoryPages().then((m) => ({ default: m.CommunityCategoryDirectoryScreen })),
+const CommunityCategoryScreen = retryingLazy(() => categoryPages().then((m) => m.CommunityCategoryScreen));
+const CommunityCategoryDirectoryScreen = retryingLazy(() =>
+  categoryPages().then((m) => m.CommunityCategoryDirectoryScreen),
 );
 
 /** The management page's title for its feed (or for none). */
@@ -80,8 +79,8 @@ export function CommunityDirectoryPage(props: { readonly categoryId: string }) {
 
 // The community page and the people page load on their first opening.
 const communityPage = () => import('./community_page_entry');
-const CommunityDetailScreen = lazy(() => communityPage().then((m) => ({ default: m.CommunityDetailScreen })));
-const CommunityPeopleScreen = lazy(() => communityPage().then((m) => ({ default: m.CommunityPeopleScreen })));
+const CommunityDetailScreen = retryingLazy(() => communityPage().then((m) => m.CommunityDetailScreen));
+const CommunityPeopleScreen = retryingLazy(() => communityPage().then((m) => m.CommunityPeopleScreen));
 
 /** One community's page, or the people of a kind and id. */
 export function CommunityPageRoute(props: {

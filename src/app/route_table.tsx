@@ -1,8 +1,11 @@
 // The route table: the five sign-in pages at the top, 35 pages inside the shell, and the live room
 // page outside it. Screens of later issues stand in as placeholders that name the screen.
 
-import { lazy, type ReactNode } from 'react';
-import { Outlet, Route } from '../core/router/history_router';
+import { type ReactNode, Suspense } from 'react';
+import { UiErrorBoundary } from '../core/error/ui_error_boundary';
+import { RouteLoading } from '../core/router/app_router';
+import { Outlet, Route, useLocation } from '../core/router/history_router';
+import { retryingLazy } from '../core/ui/retrying_lazy';
 import { useWatch } from '../core/di/react';
 import { useL10n } from '../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
@@ -16,79 +19,81 @@ import '../l10n';
 import { signInRoutes, useParam } from './first_screen_routes';
 
 // Screens past sign-in load on demand: the first screen of a new visitor carries only the sign-in
-// pages, and each screen's texts travel with its own chunk.
-const RoomsDiscoveryShell = lazy(() =>
-  import('./rooms_discovery_shell').then((m) => ({ default: m.HomePage })),
-);
-const AppShell = lazy(() => import('./shell/app_shell').then((m) => ({ default: m.AppShell })));
+// pages, and each screen's texts travel with its own chunk. A screen whose code does not load
+// shows its notice in its own place: the shell, the mini room bar and the room keep going.
+const RoomsDiscoveryShell = retryingLazy(() => import('./rooms_discovery_shell').then((m) => m.HomePage));
+const AppShell = retryingLazy(() => import('./shell/app_shell').then((m) => m.AppShell));
 // The community routes' gate, and the two community pages the table builds itself: one chunk.
-const CommunityRoute = lazy(() =>
-  import('./community_route_pages').then((m) => ({ default: m.CommunityRoute })),
-);
-const CommunityPage = lazy(() =>
-  import('./community_route_pages').then((m) => ({ default: m.CommunityPageRoute })),
-);
+const CommunityRoute = retryingLazy(() => import('./community_route_pages').then((m) => m.CommunityRoute));
+const CommunityPage = retryingLazy(() => import('./community_route_pages').then((m) => m.CommunityPageRoute));
 const roomPageCode = () => import('./room_screen');
 setRoomPageCode(roomPageCode);
 /** The room page's extensions, through the page's own chunk. */
 export const loadRoomExtensions = () => roomPageCode().then((m) => m.loadRoomExtensions());
-const RoomScreen = lazy(() => roomPageCode().then((m) => ({ default: m.RoomScreen })));
+const RoomScreen = retryingLazy(() => roomPageCode().then((m) => m.RoomScreen));
 // The shell's other pages load through one gate, which carries their lists of files.
 const pages = () => import('./signed_in_pages_gate');
 // Followers, following, blocked people, one's reports and account status: one chunk.
 const peoplePages = () => pages().then((gate) => gate.peoplePages());
-const SocialListScreen = lazy(() => peoplePages().then((m) => ({ default: m.SocialListScreen })));
-const UserModerationPage = lazy(() => peoplePages().then((m) => ({ default: m.UserModerationPage })));
-const MessageSearchPage = lazy(() =>
+const SocialListScreen = retryingLazy(() => peoplePages().then((m) => m.SocialListScreen));
+const UserModerationPage = retryingLazy(() => peoplePages().then((m) => m.UserModerationPage));
+const MessageSearchPage = retryingLazy(() =>
   pages()
     .then((gate) => gate.messageSearchPages())
-    .then((m) => ({ default: m.MessageSearchPage })),
+    .then((m) => m.MessageSearchPage),
 );
-const DmConversationPage = lazy(() =>
+const DmConversationPage = retryingLazy(() =>
   pages()
     .then((gate) => gate.dmConversationPage())
-    .then((m) => ({ default: m.DmConversationPage })),
+    .then((m) => m.DmConversationPage),
 );
-const LegalConsentScreen = lazy(() =>
-  import('../features/legal/presentation/index').then((m) => ({ default: m.LegalConsentScreen })),
+const LegalConsentScreen = retryingLazy(() =>
+  import('../features/legal/presentation/index').then((m) => m.LegalConsentScreen),
 );
-const LegalDocumentScreen = lazy(() =>
-  import('../features/legal/presentation/legal_document_screen').then((m) => ({
-    default: m.LegalDocumentScreen,
-  })),
+const LegalDocumentScreen = retryingLazy(() =>
+  import('../features/legal/presentation/legal_document_screen').then((m) => m.LegalDocumentScreen),
 );
 
-const SettingsScreen = lazy(() =>
+const SettingsScreen = retryingLazy(() =>
   pages()
     .then((gate) => gate.settingsScreen())
-    .then((m) => ({ default: m.SettingsScreen })),
+    .then((m) => m.SettingsScreen),
 );
-const SecurityScreen = lazy(() =>
+const SecurityScreen = retryingLazy(() =>
   pages()
     .then((gate) => gate.securityScreen())
-    .then((m) => ({ default: m.SecurityScreen })),
+    .then((m) => m.SecurityScreen),
 );
-const MyStatsScreen = lazy(() =>
+const MyStatsScreen = retryingLazy(() =>
   pages()
     .then((gate) => gate.myStatsScreen())
-    .then((m) => ({ default: m.MyStatsScreen })),
+    .then((m) => m.MyStatsScreen),
 );
-const ScheduledRoomScreen = lazy(() =>
+const ScheduledRoomScreen = retryingLazy(() =>
   import('../features/rooms/presentation/plan_page_gate')
     .then((gate) => gate.load())
-    .then((m) => ({ default: m.ScheduledRoomScreen })),
+    .then((m) => m.ScheduledRoomScreen),
 );
-const RoomSummaryScreen = lazy(() =>
+const RoomSummaryScreen = retryingLazy(() =>
   pages()
     .then((gate) => gate.roomSummaryScreen())
-    .then((m) => ({
-      default: m.RoomSummaryScreen,
-    })),
+    .then((m) => m.RoomSummaryScreen),
 );
+/** One page's own error boundary and loading skeleton; another address starts afresh. */
+function RoutePart(props: { readonly children: ReactNode }) {
+  return (
+    <UiErrorBoundary key={useLocation().pathname}>
+      <Suspense fallback={<RouteLoading />}>{props.children}</Suspense>
+    </UiErrorBoundary>
+  );
+}
+
 function ShellLayout() {
   return (
     <AppShell>
-      <Outlet />
+      <RoutePart>
+        <Outlet />
+      </RoutePart>
     </AppShell>
   );
 }
@@ -150,7 +155,11 @@ function MessageToRoute() {
 function RoomRoute() {
   const l10n = useL10n();
   const args = roomRouteArgs(useParam('roomId'), useRouteExtra(), l10n.roomFallbackTitle);
-  return <RoomScreen roomId={args.roomId} title={args.title} accountId={args.accountId} />;
+  return (
+    <RoutePart>
+      <RoomScreen roomId={args.roomId} title={args.title} accountId={args.accountId} />
+    </RoutePart>
+  );
 }
 
 function placeholder(name: string): ReactNode {

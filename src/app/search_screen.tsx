@@ -2,7 +2,8 @@
 // lists the rooms home keeps, then people and communities from the backend. Results follow the
 // text 250 ms after the last keystroke.
 
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from 'react';
+import { retryingLazy } from '../core/ui/retrying_lazy';
+import { type ReactNode, Suspense, useEffect, useMemo, useRef } from 'react';
 import { asyncValueOrNull } from '../core/di';
 import { useRead, useWatch } from '../core/di/react';
 import { backOrHome } from '../core/router/shell_navigation';
@@ -33,15 +34,13 @@ import {
 // plan rows, their bells and ways to open a plan with the upcoming views' chunk.
 type RoomsHome = typeof import('../features/rooms/presentation/rooms_discovery_shell');
 type UpcomingViews = typeof import('../features/rooms/presentation/upcoming_sheets');
-export const SearchRoomsSection = lazy(() =>
+export const SearchRoomsSection = retryingLazy(() =>
   Promise.all([
     import('../features/rooms/presentation/rooms_discovery_shell'),
     import('../features/rooms/presentation/upcoming_sheets'),
-  ]).then(([home, upcoming]) => ({
-    default: (props: { readonly query: string; readonly accountId: string }) => (
-      <RoomsSectionView {...props} home={home} upcoming={upcoming} />
-    ),
-  })),
+  ]).then(([home, upcoming]) => (props: { readonly query: string; readonly accountId: string }) => (
+    <RoomsSectionView {...props} home={home} upcoming={upcoming} />
+  )),
 );
 
 // The community card and error view come on demand, from their own modules: through the views'
@@ -50,17 +49,15 @@ type CommunityViews = Pick<
   typeof import('../features/communities/views'),
   'communityDirectoryCard' | 'CommunityErrorView'
 >;
-export const SearchCommunitiesSection = lazy(() =>
+export const SearchCommunitiesSection = retryingLazy(() =>
   Promise.all([
     import('../features/communities/presentation/community_directory'),
     import('../features/communities/presentation/community_error_view'),
   ]).then(([{ communityDirectoryCard }, { CommunityErrorView }]) => {
     const views: CommunityViews = { communityDirectoryCard, CommunityErrorView };
-    return {
-      default: (props: { readonly query: string; readonly accountId: string }) => (
-        <CommunitiesSectionView {...props} views={views} />
-      ),
-    };
+    return (props: { readonly query: string; readonly accountId: string }) => (
+      <CommunitiesSectionView {...props} views={views} />
+    );
   }),
 );
 

@@ -17,8 +17,10 @@ import {
 import { type ExitMarks, type PreviousRun, previousExitProvider } from '../core/diagnostics/previous_run';
 import { unexpectedExitNoticeProvider } from '../core/diagnostics/unexpected_exit_notice';
 import '../core/l10n/failure_texts/chat';
+import '../core/l10n/failure_texts/invites';
 import '../core/l10n/failure_texts/messages';
 import '../core/l10n/failure_texts/room_kind';
+import '../core/l10n/failure_texts/safety';
 import '../core/l10n/failure_texts/scheduled';
 import { debugLog } from '../core/log/debug_log';
 export { addBundledLicencesOnce } from '../core/legal/licences';

@@ -175,6 +175,50 @@ describe('read generation', () => {
   });
 });
 
+describe('success replies that are no JSON', () => {
+  const html = () =>
+    new Response('<!doctype html><p>Bad gateway</p>', {
+      status: 200,
+      headers: { 'Content-Type': 'text/html' },
+    });
+  it.each([
+    ['an HTML page', html],
+    ['cut-off JSON', () => new Response('{"items": [{"id": "r1"', { status: 200 })],
+    ['an empty 200', () => new Response('', { status: 200 })],
+  ])('fail with their status: %s, on a read and on a write', async (_, reply) => {
+    const { backend, pb } = setup();
+    backend.answer(reply);
+    for (const options of [{}, { method: 'POST', body: { userId: 'u2' } }]) {
+      const error = (await pb
+        .send('/api/social/block', options)
+        .catch((e: unknown) => e)) as ClientResponseError;
+      expect(error).toBeInstanceOf(ClientResponseError);
+      expect(error.status).toBe(200);
+      expect(error.isAbort).toBe(false);
+    }
+  });
+
+  it('give a joined read the same failure', async () => {
+    const { backend, pb } = setup();
+    backend.holding = true;
+    const a = pb.send('/api/dm/threads', {});
+    const b = pb.send('/api/dm/threads', {});
+    await settle();
+    backend.calls[0].respond(html());
+    await expect(a).rejects.toMatchObject({ status: 200 });
+    await expect(b).rejects.toMatchObject({ status: 200 });
+  });
+
+  it('leave a 204 and JSON replies alone', async () => {
+    const { backend, pb } = setup();
+    backend.answer((call) =>
+      call.url.pathname === '/api/me/logout-all' ? new Response(null, { status: 204 }) : jsonResponse({}),
+    );
+    await expect(pb.send('/api/me/logout-all', { method: 'POST' })).resolves.toEqual({});
+    await expect(pb.send('/api/dm/delete', { method: 'POST', body: {} })).resolves.toEqual({});
+  });
+});
+
 describe('realtime subscription posts', () => {
   it('are never joined, raise nothing and emit one acknowledgement each', async () => {
     const { backend, pb } = setup();

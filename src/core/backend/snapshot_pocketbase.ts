@@ -5,6 +5,7 @@
 
 import PocketBase, {
   type BaseAuthStore,
+  ClientResponseError,
   normalizeUnknownQueryParams,
   type RecordModel,
   type SendOptions,
@@ -151,7 +152,7 @@ export class SnapshotPocketBase extends PocketBase implements BackendClientSourc
       this.invalidateReads();
     }
     try {
-      const reply = await super.send<T>(path, opts);
+      const reply = await this.sendChecked<T>(path, opts);
       if (isRealtime && method === 'POST') {
         this.noteAcknowledgement(opts.body);
       }
@@ -244,7 +245,7 @@ export class SnapshotPocketBase extends PocketBase implements BackendClientSourc
     // Lookup and entry happen before the first wait, so two reads started together meet here.
     const key = this.readKey(path, method, opts);
     if (key === null) {
-      return super.send<T>(path, opts);
+      return this.sendChecked<T>(path, opts);
     }
     const joined = this.inFlight.get(key);
     if (joined) {
@@ -253,7 +254,7 @@ export class SnapshotPocketBase extends PocketBase implements BackendClientSourc
     }
     const entry: InFlightRead = {
       joiners: 0,
-      reply: super.send<T>(path, opts).finally(() => {
+      reply: this.sendChecked<T>(path, opts).finally(() => {
         if (this.inFlight.get(key) === entry) {
           this.inFlight.delete(key);
         }
@@ -263,6 +264,36 @@ export class SnapshotPocketBase extends PocketBase implements BackendClientSourc
     const reply = (await entry.reply) as T;
     // Each caller owns its reply: with joiners, nobody gets the shared object.
     return entry.joiners > 0 ? structuredClone(reply) : reply;
+  }
+
+  /**
+   * The SDK reads a success body that is no JSON (a proxy's HTML page, a cut-off reply, an empty
+   * 200) as {}, which would pass for the confirmation or the empty list a route promises: such a
+   * reply fails as the server's, with its status. Only a 204 carries no body.
+   */
+  private async sendChecked<T>(path: string, opts: SendOptions): Promise<T> {
+    const inner = opts.fetch as FetchLike;
+    let unreadable: Response | null = null;
+    const reply = await super.send<T>(path, {
+      ...opts,
+      fetch: async (input, init) => {
+        const res = await inner(input, init);
+        if (res.ok && res.status !== 204) {
+          const json = res.json.bind(res);
+          res.json = () =>
+            json().catch((e: unknown) => {
+              unreadable = res;
+              throw e;
+            });
+        }
+        return res;
+      },
+    });
+    if (unreadable !== null) {
+      const { url, status } = unreadable as Response;
+      throw new ClientResponseError({ url, status, response: {} });
+    }
+    return reply;
   }
 
   private noteAcknowledgement(body: unknown): void {

@@ -1,25 +1,40 @@
 // Catches an error thrown while a view renders, reports it through the app's error hook (so the
-// crash reporter records it as a UI error) and shows a short notice with a way to try again.
+// crash reporter records it as a UI error) and shows a short notice with a way to try again. A
+// view whose code did not load is no bug: Try again loads it afresh, and when a deploy removed the
+// code the notice offers the new version instead, which a reload brings.
 
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useRead } from '../di/react';
 import { errorReporterProvider, type ErrorReporter } from '../platform/error_hook';
+import { retryFailedLoads, ViewLoadError, viewCodeGone } from '../ui/retrying_lazy';
 import { useL10n } from '../../l10n/l10n_scope';
 import './ui_error_messages';
 
+/** Nothing failed, a render failed, a view's code did not load, or a deploy removed it. */
+type Failed = 0 | 'render' | 'load' | 'gone';
+
 interface BoundaryProps {
   readonly report: ErrorReporter;
+  readonly reload: () => void;
   readonly children: ReactNode;
 }
 
-class Boundary extends Component<BoundaryProps, { readonly failed: boolean }> {
-  override state = { failed: false };
+class Boundary extends Component<BoundaryProps, { readonly failed: Failed }> {
+  override state: { readonly failed: Failed } = { failed: 0 };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failed: Failed } {
+    return { failed: error instanceof ViewLoadError ? 'load' : 'render' };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    if (error instanceof ViewLoadError) {
+      void viewCodeGone(error).then((gone) => {
+        if (gone && this.state.failed === 'load') {
+          this.setState({ failed: 'gone' });
+        }
+      });
+      return;
+    }
     this.props.report({
       error,
       stack: (error instanceof Error ? error.stack : undefined) ?? info.componentStack ?? undefined,
@@ -29,28 +44,56 @@ class Boundary extends Component<BoundaryProps, { readonly failed: boolean }> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? (
-      <UiErrorNotice onRetry={() => this.setState({ failed: false })} />
-    ) : (
+    const { failed } = this.state;
+    return failed === 0 ? (
       this.props.children
+    ) : (
+      <UiErrorNotice
+        gone={failed === 'gone'}
+        onRetry={() => {
+          retryFailedLoads();
+          this.setState({ failed: 0 });
+        }}
+        onReload={this.props.reload}
+      />
     );
   }
 }
 
-function UiErrorNotice(props: { readonly onRetry: () => void }) {
+function UiErrorNotice(props: {
+  readonly gone: boolean;
+  readonly onRetry: () => void;
+  readonly onReload: () => void;
+}) {
   const l10n = useL10n();
+  const { gone } = props;
   return (
     <div className="screen" data-screen="ui-error" role="alert">
-      <p>{l10n.uiErrorText}</p>
-      <button type="button" data-key="ui-error-retry" onClick={props.onRetry}>
-        {l10n.uiErrorRetry}
+      <p>{gone ? l10n.uiErrorNewVersion : l10n.uiErrorText}</p>
+      <button
+        type="button"
+        data-key={gone ? 'ui-error-reload' : 'ui-error-retry'}
+        onClick={gone ? props.onReload : props.onRetry}
+      >
+        {gone ? l10n.uiErrorReload : l10n.uiErrorRetry}
       </button>
     </div>
   );
 }
 
 /** Reports render errors of its children through the error hook. */
-export function UiErrorBoundary(props: { readonly children: ReactNode }) {
+export function UiErrorBoundary(props: {
+  readonly children: ReactNode;
+  /** The new version's reload; the page's own reload unless given. */
+  readonly reload?: () => void;
+}) {
   const container = useRead();
-  return <Boundary report={(r) => container.read(errorReporterProvider)(r)}>{props.children}</Boundary>;
+  return (
+    <Boundary
+      report={(r) => container.read(errorReporterProvider)(r)}
+      reload={props.reload ?? (() => location.reload())}
+    >
+      {props.children}
+    </Boundary>
+  );
 }

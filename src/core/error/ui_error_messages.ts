@@ -7,6 +7,10 @@ export interface UiErrorMessages {
   readonly uiErrorText: string;
   /** Button of that notice that shows the view again. */
   readonly uiErrorRetry: string;
+  /** Notice shown in place of a view whose code a newer version replaced. */
+  readonly uiErrorNewVersion: string;
+  /** Button of that notice that reloads the page to take the new version. */
+  readonly uiErrorReload: string;
 }
 
 declare module '../../l10n/app_localizations' {
@@ -14,6 +18,16 @@ declare module '../../l10n/app_localizations' {
 }
 
 registerMessages<UiErrorMessages>(
-  { uiErrorText: 'Something went wrong on this screen.', uiErrorRetry: 'Try again' },
-  { uiErrorText: 'Bu ekranda bir şeyler ters gitti.', uiErrorRetry: 'Tekrar dene' },
+  {
+    uiErrorText: 'Something went wrong on this screen.',
+    uiErrorRetry: 'Try again',
+    uiErrorNewVersion: 'A new version is ready.',
+    uiErrorReload: 'Reload',
+  },
+  {
+    uiErrorText: 'Bu ekranda bir şeyler ters gitti.',
+    uiErrorRetry: 'Tekrar dene',
+    uiErrorNewVersion: 'Yeni sürüm hazır.',
+    uiErrorReload: 'Yeniden yükle',
+  },
 );

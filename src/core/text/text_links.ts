@@ -3,6 +3,10 @@
 import { neutralizeBidi } from './bidi_controls';
 import { parseWebAddress, type WebAddress } from './web_address';
 
+// Views that show other people's text take the neutraliser from here: reached through this module,
+// it stays in the texts' one chunk instead of a chunk of its own.
+export { neutralizeBidi };
+
 /** One piece of a text: plain (address null) or a link. The pieces' texts give back the whole text. */
 export interface TextLinkPart {
   readonly text: string;

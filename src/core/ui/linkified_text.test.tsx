@@ -64,4 +64,22 @@ describe('LinkifiedText', () => {
       'qorta',
     ]);
   });
+
+  it.each<[string, readonly { start: number; end: number }[]]>([
+    ['a plain message', []],
+    ['a message with a highlight after the override', [{ start: 13, end: 16 }]],
+  ])('drops direction overrides from %s, keeping its ranges in place', (_name, highlights) => {
+    const text = 'see \u202Egnp.exe @ada https://qorta.app/\u202Ex';
+    const { container } = render(<LinkifiedText text={text} onLink={() => {}} highlights={highlights} />);
+    expect(container.textContent).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);
+    expect(container.textContent).toContain('gnp.exe');
+    if (highlights.length > 0) {
+      expect(container.querySelector('.qs-highlight')?.textContent).toBe('@ad');
+    }
+  });
+
+  it('cuts a megabyte message to the longest one a composer sends', () => {
+    const { container } = render(<LinkifiedText text={'a'.repeat(1 << 20)} onLink={() => {}} />);
+    expect(container.textContent).toBe(`${'a'.repeat(1000)}…`);
+  });
 });

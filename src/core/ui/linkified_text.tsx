@@ -1,8 +1,11 @@
 // A message text with its web links underlined and tappable and chosen ranges emphasised. The
 // text is always rendered as text: markup in a message shows as the characters it is made of, and
-// only http and https addresses become links.
+// only http and https addresses become links. It is cut to the longest message a composer sends,
+// and each piece drawn has its direction controls neutralised (ranges stay where they were).
 
 import { type CSSProperties, type MouseEvent, useMemo } from 'react';
+import { neutralizeBidi } from '../text/text_links';
+import { cutForDisplay } from '../text/shown_text';
 import { textLinkParts } from '../text/text_links';
 import { linkifiedSegments, type TextRange } from './linkified_parts';
 import './shared_views.css';
@@ -24,7 +27,8 @@ export interface LinkifiedTextProps {
 const NO_HIGHLIGHTS: readonly TextRange[] = [];
 
 export function LinkifiedText(props: LinkifiedTextProps) {
-  const { text, onLink } = props;
+  const { onLink } = props;
+  const text = cutForDisplay(props.text);
   const highlights = props.highlights ?? NO_HIGHLIGHTS;
   const selectable = props.selectable ?? false;
   const parts = useMemo(() => textLinkParts(text), [text]);
@@ -39,7 +43,7 @@ export function LinkifiedText(props: LinkifiedTextProps) {
     'data-key': props.dataKey,
   } as const;
   if (plain) {
-    return <span {...common}>{text}</span>;
+    return <span {...common}>{neutralizeBidi(text)}</span>;
   }
   const segments = linkifiedSegments(parts, highlights, onLink !== undefined);
   return (
@@ -48,12 +52,12 @@ export function LinkifiedText(props: LinkifiedTextProps) {
         switch (segment.kind) {
           case 'plain':
             // biome-ignore lint/suspicious/noArrayIndexKey: segments are positions in one text
-            return <span key={i}>{segment.text}</span>;
+            return <span key={i}>{neutralizeBidi(segment.text)}</span>;
           case 'highlight':
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: segments are positions in one text
               <span key={i} className="qs-highlight">
-                {segment.text}
+                {neutralizeBidi(segment.text)}
               </span>
             );
           case 'link':
@@ -71,7 +75,7 @@ export function LinkifiedText(props: LinkifiedTextProps) {
                   onLink?.(segment.href);
                 }}
               >
-                {segment.text}
+                {neutralizeBidi(segment.text)}
               </a>
             );
           default:

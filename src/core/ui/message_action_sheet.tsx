@@ -19,6 +19,7 @@ import { useElementWidth } from './use_element_width';
 import './error_view';
 import './link_view_messages';
 import './shared_views.css';
+import { neutralizeBidi } from '../text/text_links';
 
 export interface MessageSheetAction<A> {
   /** The entry's `data-key`. */
@@ -102,7 +103,7 @@ function MessageQuote(props: { readonly authorName: string; readonly text: strin
     <div className="qs-quote" data-key="message-sheet-quote">
       {props.authorName !== '' ? (
         <div className="qs-quote-author qorta-text-label-large" dir="auto">
-          {props.authorName}
+          {neutralizeBidi(props.authorName)}
         </div>
       ) : null}
       <div className="qs-quote-text qorta-text-body-medium" dir="auto" id={titleId}>

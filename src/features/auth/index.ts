@@ -1,6 +1,7 @@
 // What other features use of this one; they import it from here and not from its folders.
 
 export { authRepositoryProvider, currentAccountIdProvider, currentUserProvider } from './data/auth_providers';
+export { SIGN_IN_LIMIT_MS } from './data/pocketbase_auth_repository';
 export type { AppUser } from './domain/app_user';
 export {
   AccountBoundSheet,

@@ -43,7 +43,4 @@ export const accountFailureSentences = {
     'You can change your display name once every 7 days.',
     'Görünen adını 7 günde bir değiştirebilirsin.',
   ],
-  noCredits: ['You have no invites left.', 'Davet hakkın kalmadı.'],
-  creditsLocked: ['Your invites are not unlocked yet.', 'Davet hakkın henüz açılmadı.'],
-  invitesDisabled: ['Your invites have been disabled.', 'Davet hakkın kapatıldı.'],
 } satisfies FailureSentences;

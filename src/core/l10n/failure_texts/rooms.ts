@@ -1,4 +1,4 @@
-// Rooms: joining, the stage, audio, invitations and share links, room access.
+// Rooms: joining, the stage and audio.
 
 import type { FailureSentences } from '../failure_text';
 
@@ -58,28 +58,4 @@ export const roomFailureSentences = {
   roomHostLimit: ['This room already has a host.', 'Bu odanın zaten bir sahibi var.'],
   roomTransfer: ["Couldn't transfer the room. Try again.", 'Oda devredilemedi; tekrar dene.'],
   endRoom: ["Couldn't end the room.", 'Oda bitirilemedi.'],
-  inviteSearch: ["Couldn't search for people.", 'Kişiler aranamadı.'],
-  inviteFailed: ["Couldn't send the invite.", 'Davet gönderilemedi.'],
-  roomCallTooSoon: [
-    'You just called this person. Give it a moment.',
-    'Bu kişiye az önce çağrı gönderdin. Biraz bekle.',
-  ],
-  inviteRevoke: ["Couldn't revoke the invite.", 'Davet geri alınamadı.'],
-  shareLinkInvalid: [
-    'This link no longer works — it may have been renewed or cancelled.',
-    'Bu bağlantı artık geçerli değil — yenilenmiş ya da iptal edilmiş olabilir.',
-  ],
-  shareLinkFailed: ['Something went wrong with the link.', 'Bağlantıyla ilgili bir sorun çıktı.'],
-  roomAccessCooldown: [
-    'You accessed this room recently. You need to wait a while.',
-    'Bu odada yakın zamanda erişim aldın. Bir süre beklemen gerekiyor.',
-  ],
-  roomAccessUnavailable: [
-    'Access cannot be opened for this room. Refresh the room status and try again.',
-    'Bu oda için erişim açılamıyor. Oda durumunu yenileyip tekrar dene.',
-  ],
-  roomAccessAlreadyActive: [
-    'You already have an active access grant for this room.',
-    'Bu oda için zaten yürürlükte bir erişim iznin var.',
-  ],
 } satisfies FailureSentences;

@@ -42,6 +42,8 @@ function tabSyncedStore() {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const failure = (status: number, body: unknown = {}) => jsonResponse(body, status);
+const htmlPage = (status: number) =>
+  new Response('<!doctype html><p>Bad gateway</p>', { status, headers: { 'Content-Type': 'text/html' } });
 
 describe('the current account', () => {
   it('is read from a valid session', () => {
@@ -262,11 +264,43 @@ describe('the other session operations', () => {
     expect(repository.currentUser?.id).toBe('u1');
   });
 
-  it('signOutEverywhere answered 500 fails with auth and keeps the session', async () => {
+  it.each<[string, string, () => Response]>([
+    ['500', 'unknown', () => failure(500)],
+    ['502 with an HTML page', 'unknown', () => htmlPage(502)],
+    ['200 with an HTML page', 'unknown', () => htmlPage(200)],
+    ['400', 'auth', () => failure(400)],
+    ['403', 'auth', () => failure(403)],
+  ])('signOutEverywhere answered %s fails with %s and keeps the session', async (_name, reason, reply) => {
     const { backend, repository } = setup();
-    backend.answer(() => failure(500));
-    await expect(repository.signOutEverywhere()).rejects.toMatchObject({ reason: 'auth' });
+    backend.answer(reply);
+    await expect(repository.signOutEverywhere()).rejects.toMatchObject({ reason });
     expect(repository.currentUser?.id).toBe('u1');
+  });
+
+  it('deleteAccount answered 200 with an HTML page fails with accountDelete and keeps the session', async () => {
+    const { backend, repository } = setup();
+    backend.answer(() => htmlPage(200));
+    await expect(repository.deleteAccount()).rejects.toMatchObject({ reason: 'accountDelete' });
+    expect(repository.currentUser?.id).toBe('u1');
+  });
+
+  it.each<[string, (r: PocketBaseAuthRepository) => Promise<void>]>([
+    ['deleteAccount', (r) => r.deleteAccount()],
+    ['signOutEverywhere', (r) => r.signOutEverywhere()],
+  ])('%s gives up after the sign-in time limit and keeps the session', async (_name, act) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { backend, repository } = setup();
+      backend.holding = true;
+      const outcome = act(repository).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(SIGN_IN_LIMIT_MS);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(NetworkFailure);
+      expect((error as NetworkFailure).cause).toBeInstanceOf(TimeoutError);
+      expect(repository.currentUser?.id).toBe('u1');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('signOutEverywhere signs out here once the backend accepted', async () => {

@@ -24,6 +24,25 @@ const ACCOUNT_DELETE_PATH = '/api/account/delete';
 const LOGOUT_ALL_PATH = '/api/me/logout-all';
 const AVATAR_FILE_NAME = 'avatar.jpg';
 
+/**
+ * Settles as `call` does, or past sign-in's limit runs `onTimeout` and fails as a lost connection
+ * over a `TimeoutError`.
+ */
+async function withinSignInLimit<T>(call: Promise<T>, onTimeout?: () => void): Promise<T> {
+  try {
+    return await withTimeout(call, SIGN_IN_LIMIT_MS, 'session');
+  } catch (e) {
+    if (e instanceof TimeoutError) {
+      onTimeout?.();
+      throw new NetworkFailure(e);
+    }
+    throw e;
+  }
+}
+
+/** A refusal of a session operation: it reads as one of the sign-in. */
+const refused = () => FailureReason.auth;
+
 export interface PocketBaseAuthRepositoryOptions {
   /** The clock for the token's validity, in milliseconds since the epoch. */
   readonly now?: () => number;
@@ -94,9 +113,11 @@ export class PocketBaseAuthRepository implements AuthRepository {
     if (this.pb.authStore.record === null) {
       throw AuthFailure.sessionExpired;
     }
-    await mapBackendErrors(
-      async () => (await this.pb.ready()).send(ACCOUNT_DELETE_PATH, { method: 'POST' }),
-      FailureReason.accountDelete,
+    await withinSignInLimit(
+      mapBackendErrors(
+        async () => (await this.pb.ready()).send(ACCOUNT_DELETE_PATH, { method: 'POST' }),
+        FailureReason.accountDelete,
+      ),
     );
   }
 
@@ -105,9 +126,13 @@ export class PocketBaseAuthRepository implements AuthRepository {
   }
 
   async signOutEverywhere(): Promise<void> {
-    await mapBackendErrors(
-      async () => (await this.pb.ready()).send(LOGOUT_ALL_PATH, { method: 'POST' }),
-      FailureReason.auth,
+    await withinSignInLimit(
+      mapBackendErrors(
+        async () => (await this.pb.ready()).send(LOGOUT_ALL_PATH, { method: 'POST' }),
+        // Only a refusal reads as one of the sign-in; a failed server is no wrong password.
+        FailureReason.unknown,
+        { onBadRequest: refused, onForbidden: refused },
+      ),
     );
     await this.signOut();
   }
@@ -125,22 +150,15 @@ export class PocketBaseAuthRepository implements AuthRepository {
       FailureReason.unknown,
       {
         // Only a refusal of the credentials is one; a failed server is no wrong password.
-        onBadRequest: () => FailureReason.auth,
+        onBadRequest: refused,
         // Suspension and restriction bodies are read first; any other refusal is the unverified e-mail.
         onForbidden: () => FailureReason.emailNotVerified,
       },
     );
-    let reply: unknown;
-    try {
-      reply = await withTimeout(call, SIGN_IN_LIMIT_MS, 'sign-in');
-    } catch (e) {
-      if (e instanceof TimeoutError) {
-        // A client still loading sends first and is cancelled right after.
-        void this.pb.ready().then((client) => client.cancelRequest(SIGN_IN_PATH));
-        throw new NetworkFailure(e);
-      }
-      throw e;
-    }
+    // A client still loading sends first and is cancelled right after.
+    const reply = await withinSignInLimit(call, () => {
+      void this.pb.ready().then((client) => client.cancelRequest(SIGN_IN_PATH));
+    });
     // An unreadable body reaches here as {}: without a token and an account it is no sign-in.
     const token = readString(reply, 'token');
     const record = isJsonMap(reply) && isJsonMap(reply['record']) ? (reply['record'] as RecordModel) : null;

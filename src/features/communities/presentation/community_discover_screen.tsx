@@ -20,6 +20,7 @@ import {
 import { CommunityGroupsIcon } from '../../../core/ui/icons/community_icons';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
 import { useMounted } from '../../../core/ui/use_mounted';
+import { neutralizeBidi } from '../../../core/text/text_links';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../../auth';
@@ -477,7 +478,7 @@ function UpcomingSection(props: { readonly account: string }) {
                 {plan.title}
               </span>
               <span className="qcd-small" dir="auto">
-                {`${plan.communityName} · ${communityPlanWhen(l10n, communityClock, plan.startsAt.toDate())}`}
+                {`${neutralizeBidi(plan.communityName)} · ${communityPlanWhen(l10n, communityClock, plan.startsAt.toDate())}`}
               </span>
             </span>
           </span>

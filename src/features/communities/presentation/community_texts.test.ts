@@ -25,6 +25,11 @@ describe('community names', () => {
     expect([communityName(en, c), communityCategoryName(en, c)]).toEqual(['Games', 'Music']);
     expect([communityName(tr, c), communityCategoryName(tr, c)]).toEqual(['Oyun', 'Müzik']);
   });
+
+  it('shows a name with its direction overrides neutralised', () => {
+    const c = item({ nameEn: '\u202Egnp.exe', nameTr: 'a\u202Db' });
+    expect([communityName(en, c), communityName(tr, c)]).toEqual(['gnp.exe', 'ab']);
+  });
 });
 
 describe('communityCounts', () => {

@@ -1,6 +1,7 @@
 // The texts every community list shows of one community: names by language, counts, the activity
 // rule, the "new" marker, plan times, the reopen deadline and the rule lines.
 
+import { neutralizeBidi } from '../../../core/text/text_links';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { CommunityItem } from '../domain/community_item';
 import type { ScheduleFormat } from '../../rooms';
@@ -23,8 +24,9 @@ function english(l10n: AppLocalizations): boolean {
   return l10n.localeName.startsWith('en');
 }
 
+/** The name in the catalogue's language, its direction controls neutralised. */
 export function communityName(l10n: AppLocalizations, item: CommunityItem): string {
-  return item.text(english(l10n) ? 'nameEn' : 'nameTr');
+  return neutralizeBidi(item.text(english(l10n) ? 'nameEn' : 'nameTr'));
 }
 
 export function communityCategoryName(l10n: AppLocalizations, item: CommunityItem): string {

@@ -17,6 +17,7 @@ import {
   DmThreadSummary,
   DmWriteState,
 } from '../domain/dm_models';
+import { VOICE_MAX_BARS } from '../domain/dm_voice';
 
 /** A reply with a key of the wrong JSON type. Not a `Failure`: it is a fault of the server. */
 export class DmReplyFormatError extends Error {
@@ -89,15 +90,20 @@ export function _counts(value: unknown): DmReactionCounts {
   return counts;
 }
 
-/** One bar per element: numbers truncated and held to 0..100, anything else 0. */
+/**
+ * One bar per element, as many as the bar draws: numbers truncated and held to 0..100, anything
+ * else 0.
+ */
 export function _waveform(value: unknown): readonly number[] {
   if (!Array.isArray(value)) {
     return Object.freeze([]);
   }
   return Object.freeze(
-    value.map((v) =>
-      typeof v === 'number' && Number.isFinite(v) ? Math.min(100, Math.max(0, Math.trunc(v))) : 0,
-    ),
+    value
+      .slice(0, VOICE_MAX_BARS)
+      .map((v) =>
+        typeof v === 'number' && Number.isFinite(v) ? Math.min(100, Math.max(0, Math.trunc(v))) : 0,
+      ),
   );
 }
 
@@ -210,8 +216,12 @@ export function threadSummaryOf(m: JsonMap, ctx: DmReadContext): DmThreadSummary
   });
 }
 
+/** A page; a reply without its list of messages is unreadable, not an empty conversation. */
 export function pageOf(m: JsonMap, askedThreadId: string, ctx: DmReadContext): DmPage {
-  const messages = Array.isArray(m.messages) ? m.messages : [];
+  const messages = m.messages;
+  if (!Array.isArray(messages)) {
+    throw new DmReplyFormatError('messages');
+  }
   return Object.freeze({
     threadId: text(m, 'threadId') || (m.threadId == null ? askedThreadId : ''),
     otherId: text(m, 'otherId'),
@@ -226,7 +236,11 @@ export function pageOf(m: JsonMap, askedThreadId: string, ctx: DmReadContext): D
   });
 }
 
+/** A can-message answer; one without its state is unreadable. */
 export function canMessageOf(m: JsonMap, askedUserId: string, ctx: DmReadContext): DmCanMessage {
+  if (typeof m.state !== 'string') {
+    throw new DmReplyFormatError('state');
+  }
   return Object.freeze({
     person: _person(m, askedUserId, ctx),
     state: DmWriteState.fromWire(text(m, 'state')),

@@ -77,4 +77,15 @@ describe('direct messages against the development backend', () => {
       kind: 'RestrictionFailure',
     });
   });
+
+  it('a reaction is one emoji of the picker: a 40 KB text is refused and stored nowhere', async () => {
+    const ada = await repoOf(ADA);
+    const message = (await ada.repo.messages(MERT_THREAD)).messages.find((m) => !m.isImage && !m.isVoice);
+    const id = message?.id ?? '';
+    await expect(ada.repo.react(id, 'x'.repeat(40_000))).rejects.toMatchObject({ kind: 'BackendFailure' });
+    await expect(ada.repo.react(id, '\u202E')).rejects.toMatchObject({ kind: 'BackendFailure' });
+    const after = (await ada.repo.messages(MERT_THREAD)).messages.find((m) => m.id === id);
+    expect([...(after?.reactionCounts.keys() ?? [])].every((e) => e.length <= 2)).toBe(true);
+    expect((await ada.repo.react(id, '\u{1F525}')).myReaction).toBe('\u{1F525}');
+  });
 });

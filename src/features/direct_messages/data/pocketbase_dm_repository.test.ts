@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ValidatedAuthStore } from '../../../core/backend/auth_store';
+import { FakeFetch } from '../../../core/backend/fake_fetch';
+import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import type { ManagedRealtimeSubscription } from '../../../core/realtime/confirmed_subscription';
 import {
   BackendFailure,
@@ -81,6 +84,12 @@ describe('readers', () => {
     expect(_waveform(value)).toEqual(expected);
   });
 
+  it('_waveform keeps only the bars the waveform draws of a hundred thousand', () => {
+    const bars = _waveform(Array.from({ length: 100_000 }, (_, i) => i % 100));
+    expect(bars).toHaveLength(40);
+    expect(bars.slice(0, 3)).toEqual([0, 1, 2]);
+  });
+
   it('reads a full API message and a bare one with its defaults', async () => {
     const { repo } = fakeBackend(() => ({
       threadId: 't1',
@@ -137,13 +146,18 @@ describe('readers', () => {
     expect(page.restrictedUntil?.toIsoString()).toBe('2026-02-01T00:00:00.000Z');
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['a number for a text', { messages: [{ id: 5 }] }],
-    ['a text for a number', { items: [{ unread: '3' }] }],
-    ['a number for a date', { messages: [{ createdAt: 17 }] }],
-  ])('%s fails the reply with its own error, not a failure', async (_, reply) => {
+  it.each<[string, Record<string, unknown>, 'threads' | 'messages' | 'can']>([
+    ['a number for a text', { messages: [{ id: 5 }] }, 'messages'],
+    ['a text for a number', { items: [{ unread: '3' }] }, 'threads'],
+    ['a number for a date', { messages: [{ createdAt: 17 }] }, 'messages'],
+    ['a thread list without its list', { total: 0 }, 'threads'],
+    ['a thread list with a text for its list', { items: 'none' }, 'threads'],
+    ['a page without its messages', { threadId: 't', otherName: 'Cem' }, 'messages'],
+    ['a can-message answer without its state', { threadId: '' }, 'can'],
+  ])('%s fails the reply with its own error, not a failure', async (_, reply, route) => {
     const { repo } = fakeBackend(() => reply);
-    const read = reply.items ? repo.threads() : repo.messages('t');
+    const read =
+      route === 'threads' ? repo.threads() : route === 'can' ? repo.canMessage('u') : repo.messages('t');
     await expect(read).rejects.toBeInstanceOf(DmReplyFormatError);
     await expect(read).rejects.not.toBeInstanceOf(Failure);
   });
@@ -188,7 +202,7 @@ describe('readers', () => {
 });
 
 describe('request shapes', () => {
-  const message = { message: { id: 'm' }, threadId: 'new' };
+  const message = { message: { id: 'm' }, threadId: 'new', items: [], messages: [] };
   it.each<[string, (r: PocketBaseDmRepository) => Promise<unknown>, Sent]>([
     ['threads', (r) => r.threads(), { path: '/api/dm/threads', options: {} }],
     ['a page', (r) => r.messages('t'), { path: '/api/dm/messages', options: { query: { threadId: 't' } } }],
@@ -284,8 +298,8 @@ describe('request shapes', () => {
     });
   });
 
-  it('multipart sends: fields, file names, sensitive only when true, an absent message read as empty', async () => {
-    const { repo, sent } = fakeBackend(() => ({}));
+  it('multipart sends: fields, file names, sensitive only when true', async () => {
+    const { repo, sent } = fakeBackend(() => ({ message: {} }));
     const image = await repo.sendImage({ bytes: new Blob(['j']), threadId: 't', sensitive: false });
     await repo.sendImage({ bytes: new Blob(['j']), threadId: 't', sensitive: true, replyTo: 'r' });
     await repo.sendVoice({ wav: new Blob(['w']), threadId: 't', waveform: [3, 40, 12] });
@@ -302,12 +316,46 @@ describe('request shapes', () => {
     expect(image).toMatchObject({ threadId: 't', message: { id: '', text: '', createdAt: NOW } });
   });
 
+  it.each<[string, (r: PocketBaseDmRepository) => Promise<unknown>]>([
+    ['a photo', (r) => r.sendImage({ bytes: new Blob(['j']), threadId: 't' })],
+    ['a voice message', (r) => r.sendVoice({ wav: new Blob(['w']), threadId: 't', waveform: [1] })],
+    ['a text', (r) => r.send({ text: 'x', threadId: 't' })],
+  ])('a send of %s answered without its message fails, no empty message shows', async (_, call) => {
+    for (const reply of [{}, { message: 'x' }, { ok: true }]) {
+      await expect(call(fakeBackend(() => reply).repo)).rejects.toMatchObject({
+        kind: 'BackendFailure',
+        reason: FailureReason.unknown,
+      });
+    }
+  });
+
   it.each<[unknown, boolean]>([
     [{ seenHidden: true }, true],
     [{ seenHidden: 'true' }, false],
     [{}, false],
   ])('seenHidden of %j is %s', async (reply, expected) => {
     expect(await fakeBackend(() => reply).repo.seenHidden()).toBe(expected);
+  });
+});
+
+describe('over the backend client', () => {
+  it.each<[string, (r: PocketBaseDmRepository) => Promise<unknown>]>([
+    ['a delete for everyone', (r) => r.delete('m1', true)],
+    ['a report', (r) => r.report({ threadId: 't', messageIds: ['m1'], reason: 'spam', note: '' })],
+    ['a photo', (r) => r.sendImage({ bytes: new Blob(['j']), threadId: 't' })],
+  ])('%s answered 200 with an HTML page fails, never as done', async (_name, call) => {
+    const backend = new FakeFetch().answer(
+      () => new Response('<!doctype html><p>Bad gateway</p>', { headers: { 'Content-Type': 'text/html' } }),
+    );
+    const pb = new SnapshotPocketBase({
+      baseUrl: 'https://api.test',
+      authStore: new ValidatedAuthStore(),
+      fetch: backend.fetch,
+    });
+    await expect(call(new PocketBaseDmRepository(pb))).rejects.toMatchObject({
+      kind: 'BackendFailure',
+      status: 200,
+    });
   });
 });
 

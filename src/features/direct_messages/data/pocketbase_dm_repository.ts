@@ -31,6 +31,7 @@ import {
   _message,
   canMessageOf,
   type DmReadContext,
+  DmReplyFormatError,
   flag,
   pageOf,
   searchHitsOf,
@@ -136,8 +137,11 @@ export class PocketBaseDmRepository {
 
   async threads(): Promise<readonly DmThreadSummary[]> {
     const reply = await this.get('/api/dm/threads');
-    const items = Array.isArray(reply.items) ? reply.items : [];
-    return Object.freeze(items.filter(isJsonMap).map((m) => threadSummaryOf(m, this.ctx)));
+    // A reply without the list is no empty inbox.
+    if (!Array.isArray(reply.items)) {
+      throw new DmReplyFormatError('items');
+    }
+    return Object.freeze(reply.items.filter(isJsonMap).map((m) => threadSummaryOf(m, this.ctx)));
   }
 
   async messages(threadId: string, before?: Instant | null): Promise<DmPage> {
@@ -165,11 +169,7 @@ export class PocketBaseDmRepository {
     if (args.replyTo) {
       body.replyTo = args.replyTo;
     }
-    const reply = await this.post('/api/dm/send', body);
-    if (!isJsonMap(reply.message)) {
-      throw new BackendFailure(FailureReason.unknown, { status: null });
-    }
-    return this.sent(reply, args.threadId ?? '');
+    return this.sent(await this.post('/api/dm/send', body), args.threadId ?? '');
   }
 
   async sendImage(args: {
@@ -322,10 +322,13 @@ export class PocketBaseDmRepository {
     return url.origin === base.origin ? url : null;
   }
 
+  /** A send's reply; one without the message is no send. */
   private sent(reply: JsonMap, sentThreadId: string): DmSent {
-    const m = isJsonMap(reply.message) ? reply.message : {};
+    if (!isJsonMap(reply.message)) {
+      throw new BackendFailure(FailureReason.unknown, { status: null });
+    }
     return Object.freeze({
-      message: _message(m, this.ctx),
+      message: _message(reply.message, this.ctx),
       threadId: text(reply, 'threadId') || (reply.threadId == null ? sentThreadId : ''),
     });
   }

@@ -100,9 +100,14 @@ export function waveformBars(levels: readonly number[]): number[] {
   return bars;
 }
 
-/** "m:ss" of a duration in microseconds. */
+const DAY_SECONDS = 86_400;
+
+/** "m:ss" of a duration in microseconds; above a day (only a broken server sends one) "24:00:00+". */
 export function formatVoiceDuration(us: number): string {
   const seconds = Math.max(0, Math.trunc(us / 1_000_000));
+  if (seconds > DAY_SECONDS) {
+    return '24:00:00+';
+  }
   const m = Math.trunc(seconds / 60);
   const s = seconds % 60;
   return `${m}:${s.toString().padStart(2, '0')}`;

@@ -9,6 +9,7 @@ import { DmBannerController } from './dm_banner_controller';
 import { DmMailIcon } from './dm_list_icons';
 import { useDmListL10n } from './use_dm_list_l10n';
 import './dm_list.css';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 const DRAG_DISMISS_PX = 3;
 
@@ -28,7 +29,12 @@ function BannerCard(props: {
     const frame = requestAnimationFrame(() => setEntered(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  const title = person === null ? l10n.dmNewMessage : person.deleted ? l10n.dmDeletedAccount : person.name;
+  const title =
+    person === null
+      ? l10n.dmNewMessage
+      : person.deleted
+        ? l10n.dmDeletedAccount
+        : neutralizeBidi(person.name);
   return (
     <div className="qdl-banner-layer" data-shown={props.visible && entered ? 'true' : 'false'}>
       <button

@@ -10,6 +10,8 @@ import { dmMessagePreview, dmShowsDeleted } from './dm_conversation_rules';
 import { DmImageContent } from './dm_image_view';
 import { dmHighlighted, dmMatchRanges } from './dm_search';
 import { DmVoiceContent } from './dm_voice_content';
+import { neutralizeBidi } from '../../../core/text/text_links';
+import { shownText } from '../../../core/text/shown_text';
 
 export interface DmBubbleProps {
   readonly message: DmMessage;
@@ -39,8 +41,9 @@ export function DmBubble(props: DmBubbleProps) {
       </div>
     );
   }
-  const matches =
-    props.query !== '' && !m.isImage && !m.isVoice && dmMatchRanges(m.text, props.query).length > 0;
+  // Found words are marked in the text as shown (cut, its direction controls neutralised).
+  const searched = props.query === '' || m.isImage || m.isVoice ? '' : shownText(m.text);
+  const matches = searched !== '' && dmMatchRanges(searched, props.query).length > 0;
   let content: React.ReactNode;
   if (m.isImage) {
     content = <DmImageContent message={m} covered={m.autoFlagged && !mine ? true : m.sensitive} />;
@@ -49,7 +52,7 @@ export function DmBubble(props: DmBubbleProps) {
   } else if (matches) {
     content = (
       <span className="qdc-text" dir="auto">
-        {dmHighlighted(m.text, props.query, undefined, props.currentHit)}
+        {dmHighlighted(searched, props.query, undefined, props.currentHit)}
       </span>
     );
   } else {
@@ -58,12 +61,12 @@ export function DmBubble(props: DmBubbleProps) {
   const quote =
     m.replyTo === '' ? null : (
       <div className="qdc-quote" data-key={`dm-quote-${m.id}`}>
-        <b dir="auto">{m.replyName}</b>
+        <b dir="auto">{neutralizeBidi(m.replyName)}</b>
         <br />
         {m.replyText === '' && m.replyKind !== 'image' && m.replyKind !== 'voice' ? (
           <span className={m.replyKind === 'text' ? 'qdc-italic' : undefined}>{l10n.dmcDeletedMessage}</span>
         ) : (
-          <span dir="auto">{dmMessagePreview(l10n, m.replyKind, m.replyText)}</span>
+          <span dir="auto">{shownText(dmMessagePreview(l10n, m.replyKind, m.replyText))}</span>
         )}
       </div>
     );
@@ -91,7 +94,7 @@ export function DmBubble(props: DmBubbleProps) {
               disabled={props.onReact === undefined}
               onClick={() => props.onReact?.(wire)}
             >
-              {`${wire} ${count}`}
+              {`${neutralizeBidi(wire)} ${count}`}
             </button>
           ))}
         </div>

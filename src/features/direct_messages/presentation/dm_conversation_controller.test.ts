@@ -258,6 +258,14 @@ describe('the first load', () => {
     expect(logs.some((l) => l.startsWith('DM sohbet yanıtı okunamadı'))).toBe(true);
   });
 
+  it('an unknown or foreign conversation cannot be opened: no message went away', async () => {
+    const repo = new FakeRepo();
+    repo.thread.failNext = new BackendFailure(FailureReason.chatMessageGone, { status: 404 });
+    const { state } = setup(dmThreadKey('t1'), repo);
+    await flush();
+    expect([state().loaded, state().error]).toEqual([true, 'unavailable']);
+  });
+
   it('an answer after the controller was disposed changes nothing', async () => {
     const repo = new FakeRepo();
     let open = () => {};

@@ -18,6 +18,8 @@ import { DmReplyFormatError } from '../data/dm_readers';
 import type { DmEvent, DmMessage, DmPerson, DmSearchHit, DmWriteState } from '../domain/dm_models';
 import type { VoiceClip } from '../domain/dm_voice';
 
+export type DmLoadError = FailureReason | 'unavailable';
+
 export const DM_READ_DELAY_MS = 600;
 export const DM_LIVE_SLACK_MICROS = 2_000_000n;
 const LOAD_UNTIL_PASSES = 400;
@@ -38,7 +40,8 @@ export interface DmConversationFields {
   readonly otherSeenAt: Instant | null;
   readonly hasMore: boolean;
   readonly loadingMore: boolean;
-  readonly error: FailureReason | null;
+  /** Why the load failed; `unavailable` for a conversation that is unknown or someone else's. */
+  readonly error: DmLoadError | null;
   readonly restrictedUntil: Instant | null;
   readonly mediaAllowed: boolean;
 }
@@ -59,7 +62,7 @@ export class DmConversationState implements DmConversationFields {
   declare readonly otherSeenAt: Instant | null;
   declare readonly hasMore: boolean;
   declare readonly loadingMore: boolean;
-  declare readonly error: FailureReason | null;
+  declare readonly error: DmLoadError | null;
   declare readonly restrictedUntil: Instant | null;
   declare readonly mediaAllowed: boolean;
 
@@ -233,7 +236,9 @@ export class DmConversationController extends Notifier<DmConversationState> {
         throw e;
       }
       if (this.mounted) {
-        this.state = this.state.copyWith({ loaded: true, error: reason });
+        // An unknown conversation, or someone else's, is not found: no message went away.
+        const error = reason === FailureReason.chatMessageGone ? 'unavailable' : reason;
+        this.state = this.state.copyWith({ loaded: true, error });
       }
     }
   }

@@ -38,6 +38,8 @@ export interface DmConversationMessages {
   readonly dmcDelete: string;
   readonly dmcDeleteForMe: string;
   readonly dmcReportMessage: string;
+  /** The conversation's error when it is unknown or someone else's. */
+  readonly dmcUnavailable: string;
   readonly dmcDeleteTitle: string;
   readonly dmcDeleteForEveryone: string;
   readonly dmcReportExplanation: string;
@@ -80,6 +82,7 @@ export const dmConversationMessagesEn: DmConversationMessages = {
   dmcDelete: 'Delete',
   dmcDeleteForMe: 'Delete for me',
   dmcReportMessage: 'Report message',
+  dmcUnavailable: "This conversation can't be opened.",
   dmcDeleteTitle: 'Delete message?',
   dmcDeleteForEveryone: 'Delete for everyone',
   dmcReportExplanation: 'Staff see the messages you select and the few just before them.',
@@ -118,6 +121,7 @@ export const dmConversationMessagesTr: DmConversationMessages = {
   dmcDelete: 'Sil',
   dmcDeleteForMe: 'Benden sil',
   dmcReportMessage: 'Mesajı bildir',
+  dmcUnavailable: 'Bu konuşma açılamıyor.',
   dmcDeleteTitle: 'Mesaj silinsin mi?',
   dmcDeleteForEveryone: 'Herkesten sil',
   dmcReportExplanation: 'Yetkili seçtiğin mesajları ve hemen öncesini görür.',

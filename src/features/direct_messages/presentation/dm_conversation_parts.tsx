@@ -2,9 +2,9 @@
 // selection bar and the search navigation bar.
 
 import { useRead } from '../../../core/di/react';
-import type { FailureReason } from '../../../core/error/failure_reason';
 import { failureText } from '../../../core/l10n/failure_text';
 import type { DmPerson } from '../domain/dm_models';
+import type { DmLoadError } from './dm_conversation_controller';
 import { DmPersonAvatar } from './dm_person_avatar';
 import { DmCloseIcon } from './dm_list_icons';
 import { DmArrowDownIcon, DmArrowUpIcon } from './dm_conversation_icons';
@@ -39,11 +39,12 @@ export function DmConversationTitle(props: { readonly person: DmPerson }) {
   );
 }
 
-export function DmConversationError(props: { readonly reason: FailureReason; readonly onRetry: () => void }) {
+export function DmConversationError(props: { readonly reason: DmLoadError; readonly onRetry: () => void }) {
   const l10n = useDmConversationL10n();
+  const { reason } = props;
   return (
     <div className="qdc-center" data-key="dm-conversation-error">
-      <span>{failureText(l10n, props.reason)}</span>
+      <span>{reason === 'unavailable' ? l10n.dmcUnavailable : failureText(l10n, reason)}</span>
       <button type="button" className="qdl-outlined-button" data-key="dm-retry" onClick={props.onRetry}>
         {l10n.dmTryAgain}
       </button>

@@ -112,6 +112,14 @@ describe('DmConversationScreen by state', () => {
     expect(absent.filter((k) => has(k))).toEqual([]);
   });
 
+  it('an unknown or foreign conversation says it cannot be opened, with Try again and no composer', () => {
+    show({ loaded: true, error: 'unavailable' });
+    expect(document.querySelector('[data-key="dm-conversation-error"]')?.textContent).toBe(
+      "This conversation can't be opened.Try again",
+    );
+    expect(has('dm-composer')).toBe(false);
+  });
+
   it('starts in report mode with an empty selection and no composer', () => {
     show({ loaded: true, messages: [message], other: dmPerson('other') }, true);
     expect([has('dm-selection-bar'), has('dm-composer'), has('dm-select-m1')]).toEqual([true, false, true]);

@@ -60,6 +60,7 @@ import { dmVoiceConsentProvider } from './dm_voice_providers';
 import './dm_list.css';
 import './dm_conversation.css';
 import '../../../core/l10n/failure_texts/messages';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 const VOICE_MAX_US = 60_000_000;
 
@@ -211,7 +212,7 @@ export function DmConversationScreen(props: DmConversationScreenProps) {
 
   const person = personOf(state);
   const otherId = person.id !== '' ? person.id : state.otherId;
-  const shownName = person.deleted ? l10n.dmDeletedAccount : person.name;
+  const shownName = person.deleted ? l10n.dmDeletedAccount : neutralizeBidi(person.name);
   const heading = useScreenHeading(state.other === null ? null : shownName);
   const blockedByMe = useBlockedByMe(otherId);
   const searchOpen = session.isOpen;

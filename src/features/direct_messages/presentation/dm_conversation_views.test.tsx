@@ -183,6 +183,31 @@ describe('DmBubble', () => {
     fireEvent.click(chip);
     expect(react).toHaveBeenCalledWith('🔥');
   });
+
+  it.each([
+    ['read', ''],
+    ['searched', 'olleh'],
+  ])('a %s message, its quote and its chips show no direction override', (_name, query) => {
+    shown(
+      <DmBubble
+        message={dmTestMessage({
+          id: 'o',
+          text: `\u202Eolleh ${'x'.repeat(3000)}`,
+          replyTo: 'q',
+          replyName: '\u202Ekreb',
+          replyText: '\u202Egnp.exe',
+          reactionCounts: new Map([['\u202E🔥', 1]]),
+        })}
+        mine={false}
+        query={query}
+        currentHit={false}
+      />,
+    );
+    const text = byKey('dm-message-o')?.textContent ?? '';
+    expect(document.body.textContent).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);
+    expect(text.length).toBeLessThan(1100);
+    expect(byKey('dm-quote-o')?.textContent).toBe('krebgnp.exe');
+  });
 });
 
 describe('DmMessageList', () => {

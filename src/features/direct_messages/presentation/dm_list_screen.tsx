@@ -30,6 +30,8 @@ import { dmListTime } from './dm_time_format';
 import { runDmThreadAction, showDmThreadMenu } from './dm_thread_menu';
 import { useDmListL10n } from './use_dm_list_l10n';
 import './dm_list.css';
+import { neutralizeBidi } from '../../../core/text/text_links';
+import { shownText } from '../../../core/text/shown_text';
 
 export function dmThreadPerson(thread: DmThreadSummary): DmPerson {
   return {
@@ -42,7 +44,7 @@ export function dmThreadPerson(thread: DmThreadSummary): DmPerson {
 }
 
 function shownName(l10n: AppLocalizations, thread: DmThreadSummary): string {
-  return thread.otherDeleted ? l10n.dmDeletedAccount : thread.otherName;
+  return thread.otherDeleted ? l10n.dmDeletedAccount : neutralizeBidi(thread.otherName);
 }
 
 /** The threads whose shown name has a word that starts with the query; all for an empty one. */
@@ -119,7 +121,7 @@ export function DmThreadTile(props: { readonly thread: DmThreadSummary; readonly
           {dmHighlighted(shownName(l10n, thread), props.query, undefined, false, true)}
         </span>
         <span className={`qdl-preview qdl-ellipsis${unread ? ' qdl-unread' : ''}`} dir="auto">
-          {dmPreview(l10n, thread.last, myId)}
+          {shownText(dmPreview(l10n, thread.last, myId))}
         </span>
       </span>
       <span className="qdl-end">

@@ -15,6 +15,7 @@ import { dmCandidateSections } from '../domain/dm_list_rules';
 import { DmSearchIcon } from './dm_list_icons';
 import { useDmListL10n } from './use_dm_list_l10n';
 import './dm_list.css';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 function CandidateRow(props: { readonly user: SocialUser }) {
   const { user } = props;
@@ -34,7 +35,7 @@ function CandidateRow(props: { readonly user: SocialUser }) {
         size={44}
       />
       <span className="qdl-ellipsis" dir="auto">
-        {user.displayName}
+        {neutralizeBidi(user.displayName)}
       </span>
     </button>
   );

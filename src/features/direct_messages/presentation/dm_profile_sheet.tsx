@@ -23,6 +23,7 @@ import {
 import type { DmPerson } from '../domain/dm_models';
 import { useDmListL10n } from './use_dm_list_l10n';
 import './dm_list.css';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 function CountCell(props: {
   readonly dataKey: string;
@@ -162,7 +163,7 @@ export function DmProfileSheet(props: { readonly person: DmPerson; readonly acco
         size={88}
       />
       <div className="qdl-profile-name" dir="auto">
-        {person.name}
+        {neutralizeBidi(person.name)}
       </div>
       <div className="qdl-counts">
         <CountCell

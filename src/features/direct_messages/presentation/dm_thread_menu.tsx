@@ -31,6 +31,7 @@ import { DmPersonAvatar } from './dm_person_avatar';
 import { DmBellIcon, DmBellOffIcon, DmBinIcon, DmBlockIcon, DmFlagIcon, DmPersonIcon } from './dm_list_icons';
 import { useDmListL10n } from './use_dm_list_l10n';
 import './dm_list.css';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 export type DmThreadAction = 'profile' | 'mute' | 'unmute' | 'clear' | 'report' | 'block' | 'unblock';
 
@@ -76,7 +77,7 @@ function BlockEntry(props: { readonly personId: string }) {
 function DmThreadMenu(props: DmThreadMenuInput) {
   const l10n = useDmListL10n();
   const { hasThread, muted, person } = props;
-  const name = person.deleted ? l10n.dmDeletedAccount : person.name;
+  const name = person.deleted ? l10n.dmDeletedAccount : neutralizeBidi(person.name);
   const titleId = useOverlayTitleId();
   return (
     <div className="qdl-menu" data-key="dm-thread-menu">

@@ -19,6 +19,7 @@ import {
   type InviteSearch,
   ShareLinkTarget,
 } from '../domain/invite_repository';
+import '../../../core/l10n/failure_texts/invites';
 
 const forbiddenReasons: Readonly<Record<string, FailureReason>> = {
   terms_required: FailureReason.termsRequired,

@@ -29,6 +29,8 @@ import type { InviteCandidate, InviteRepository } from '../domain/invite_reposit
 import { InviteSearchController } from './invite_search_controller';
 import './invite_messages';
 import './invites.css';
+import { neutralizeBidi } from '../../../core/text/text_links';
+import '../../../core/l10n/failure_texts/invites';
 
 export interface InviteSheetRequest {
   /** The account that opens the sheet. */
@@ -117,7 +119,7 @@ function InviteRow(props: RowProps) {
       <div className="qi-row-text">
         <div className="qi-row-title">
           <span className="qi-row-name qorta-text-body-large" dir="auto">
-            {c.displayName}
+            {neutralizeBidi(c.displayName)}
           </span>
           {c.communityMember === null ? null : (
             <span className={c.communityMember ? 'qi-chip qi-chip-filled' : 'qi-chip'}>

@@ -123,6 +123,11 @@ describe('InviteWatcher', () => {
     expect(messenger.snackBar?.message).toBe('Ayşe invited you to "Room r2"');
   });
 
+  it('shows an inviter and a room title with their direction overrides neutralised', () => {
+    invites.live.next(new IncomingInvite('r3', '\u202Egnp.exe', '\u202Eadirit'));
+    expect(messenger.snackBar?.message).toBe('adirit invited you to "gnp.exe"');
+  });
+
   it('says nothing about the room the user is in', () => {
     (container.read(activeRoomProvider.notifier) as TestActiveRoom).put('r1');
     invites.live.next(invite('r1'));

@@ -20,6 +20,7 @@ import { authRepositoryProvider, currentUserProvider } from '../../auth';
 import { activeRoomProvider, openRoom } from '../../room_live';
 import { inviteRepositoryProvider } from '../data/invite_repository';
 import type { IncomingInvite } from '../domain/invite_repository';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 export const INVITE_SNACK_BAR_MS = 8000;
 
@@ -146,7 +147,7 @@ export class InviteWatcherState {
     const l10n = this.deps.l10n();
     this.messenger.hideCurrent();
     this.messenger.showSnackBar({
-      message: l10n.inviteReceived(invite.inviterName, invite.roomTitle),
+      message: l10n.inviteReceived(neutralizeBidi(invite.inviterName), neutralizeBidi(invite.roomTitle)),
       action: { label: l10n.inviteJoinAction, onPressed: () => void this.join(invite, accountId) },
       durationMs: INVITE_SNACK_BAR_MS,
       persistent: true,

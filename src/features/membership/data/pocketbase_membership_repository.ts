@@ -7,6 +7,7 @@ import { asMap, type JsonMap, readIntOrNull, readString } from '../../../core/js
 import { InviteQuota } from '../domain/invite_quota';
 import type { MembershipRepository, SignUpRequest } from '../domain/membership_repository';
 import { type InviteRevokeResult, SentInvite } from '../domain/sent_invite';
+import '../../../core/l10n/failure_texts/invites';
 
 const USERS_COLLECTION = 'users';
 const INVITES_COLLECTION = 'signup_invites';

@@ -27,6 +27,7 @@ import { membershipErrorText } from './membership_error_text';
 import { sentInviteStatusLabel } from './sent_invite_status_label';
 import './invites_messages';
 import './membership.css';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 interface CreatedCode {
   readonly accountId: string;
@@ -260,7 +261,7 @@ function InviteRow(props: {
         </p>
         {invite.state === InviteState.used && invite.usedByName !== null ? (
           <p className="qm-small" data-key="invite-row-used-by" dir="auto">
-            {invite.usedByName}
+            {neutralizeBidi(invite.usedByName)}
           </p>
         ) : null}
       </div>

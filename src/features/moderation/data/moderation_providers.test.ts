@@ -9,9 +9,11 @@ import {
 import { BackendFailure, FailureReason, NetworkFailure } from '../../../core/error/failure';
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import { type AppUser, currentUserProvider } from '../../auth';
-import type { ModerationRepository } from '../domain/moderation_repository';
+import { TimeoutError } from '../../../core/util/with_timeout';
+import type { AccountRestriction, ModerationRepository } from '../domain/moderation_repository';
 import {
   blockedUsersProvider,
+  loadWithinLimit,
   moderationListRetry,
   moderationRepositoryProvider,
   myReportsProvider,
@@ -102,20 +104,109 @@ describe('myRestrictionsProvider', () => {
   it.each<[string, unknown, number]>([
     ['a failure', new NetworkFailure(), 0],
     ['an error that is no failure', new Error('boom'), 1],
-  ])('%s reads as no restrictions; only the unexpected one is logged', async (_name, error, logged) => {
-    const lines: string[] = [];
-    setDebugLogSink((scope, line) => lines.push(`${scope}: ${line}`));
-    const { repo } = fakeRepo({ myRestrictions: () => Promise.reject(error) });
+  ])(
+    '%s of a first read fails: restrictions are not known to be none; only the unexpected one is logged',
+    async (_name, error, logged) => {
+      const lines: string[] = [];
+      setDebugLogSink((scope, line) => lines.push(`${scope}: ${line}`));
+      const { repo } = fakeRepo({ myRestrictions: () => Promise.reject(error) });
+      setup(repo, 'a');
+      container.listen(myRestrictionsProvider, () => {});
+      await expect(container.read(myRestrictionsProvider.future)).rejects.toBe(error);
+      expect(container.read(myRestrictionsProvider).status).toBe('error');
+      expect(lines).toHaveLength(logged);
+      if (logged > 0) {
+        expect(lines[0]).toContain('moderation: ');
+        expect(lines[0]).toContain('boom');
+      }
+    },
+  );
+
+  it.each<[string, readonly AccountRestriction[], 'data' | 'error']>([
+    ['found none reads as none', [], 'data'],
+    ['found restrictions fails', [{ capability: 'dm', until: new Date(0), reason: null }], 'error'],
+  ])('a failed read after one that %s', async (_name, first, status) => {
+    let fail = false;
+    const { repo } = fakeRepo({
+      myRestrictions: async () => {
+        if (fail) {
+          throw new NetworkFailure();
+        }
+        return first;
+      },
+    });
     setup(repo, 'a');
     container.listen(myRestrictionsProvider, () => {});
-    expect(await container.read(myRestrictionsProvider.future)).toEqual([]);
-    expect(container.read(myRestrictionsProvider).status).toBe('data');
-    expect(lines).toHaveLength(logged);
-    if (logged > 0) {
-      expect(lines[0]).toContain('moderation: ');
-      expect(lines[0]).toContain('boom');
+    expect(await container.read(myRestrictionsProvider.future)).toEqual(first);
+    fail = true;
+    container.invalidate(myRestrictionsProvider);
+    await container.read(myRestrictionsProvider.future).catch(() => {});
+    expect(container.read(myRestrictionsProvider).status).toBe(status);
+    // Another account is not known to be unrestricted.
+    container.read(userProvider.notifier).set('b');
+    await container.read(myRestrictionsProvider.future).catch(() => {});
+    expect(container.read(myRestrictionsProvider).status).toBe('error');
+  });
+});
+
+describe('loadWithinLimit', () => {
+  it('gives up trying again before the limit: the error shows, not a spinner for 38 s', async () => {
+    vi.useFakeTimers();
+    try {
+      let attempts = 0;
+      const load = loadWithinLimit(async () => {
+        attempts += 1;
+        throw new BackendFailure(FailureReason.unknown, { status: 503 });
+      });
+      const outcome = load.catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(await outcome).toMatchObject({ kind: 'BackendFailure', status: 503 });
+      expect(attempts).toBeGreaterThan(1);
+    } finally {
+      vi.useRealTimers();
     }
   });
+
+  it('a load that does not answer fails at the limit as taking too long', async () => {
+    vi.useFakeTimers();
+    try {
+      const outcome = loadWithinLimit(() => new Promise<never>(() => {})).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(14_999);
+      let settled = false;
+      void outcome.then(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(NetworkFailure);
+      expect((error as NetworkFailure).cause).toBeInstanceOf(TimeoutError);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each(lists.slice(0, 2))(
+    '%s fails within the limit while the server does not answer',
+    async (_name, p, call) => {
+      vi.useFakeTimers();
+      try {
+        const hang = () => new Promise<never>(() => {});
+        const { repo } = fakeRepo(call === 'blocked' ? { blockedUsers: hang } : { myReports: hang });
+        setup(repo, 'a');
+        container.listen(p, () => {});
+        await vi.advanceTimersByTimeAsync(15_000);
+        const value = container.read(p);
+        expect(value.status).toBe('error');
+        expect(value.status === 'error' ? (value.error as NetworkFailure).cause : null).toBeInstanceOf(
+          TimeoutError,
+        );
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('moderationListRetry', () => {

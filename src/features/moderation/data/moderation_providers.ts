@@ -3,9 +3,10 @@
 
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import { futureProvider, provider, type RetryRule, standardRetry } from '../../../core/di';
-import { BackendFailure, isFailure } from '../../../core/error/failure';
+import { BackendFailure, isFailure, NetworkFailure } from '../../../core/error/failure';
 import { debugLog } from '../../../core/log/debug_log';
-import { currentAccountIdProvider } from '../../auth';
+import { TimeoutError, withTimeout } from '../../../core/util/with_timeout';
+import { currentAccountIdProvider, SIGN_IN_LIMIT_MS } from '../../auth';
 import type {
   AccountRestriction,
   BlockedUser,
@@ -25,37 +26,89 @@ export const moderationListRetry: RetryRule = (retriesSoFar, error) =>
 
 const NOTHING: readonly never[] = Object.freeze([]);
 
+/** A load that passed its time limit: it says it takes long rather than what failed. */
+export function pastTimeLimit(error: unknown): boolean {
+  return error instanceof NetworkFailure && error.cause instanceof TimeoutError;
+}
+
+/**
+ * A list load tried again by `moderationListRetry` within sign-in's time limit: past it the load
+ * fails as taking too long (a `NetworkFailure` over a `TimeoutError`), never a spinner for good.
+ */
+export async function loadWithinLimit<T>(
+  load: () => Promise<T>,
+  limitMs = SIGN_IN_LIMIT_MS,
+  now: () => number = Date.now,
+): Promise<T> {
+  const deadline = now() + limitMs;
+  const tooLong = () => new NetworkFailure(new TimeoutError('moderation list', limitMs));
+  for (let retries = 0; ; retries += 1) {
+    try {
+      return await withTimeout(load(), Math.max(0, deadline - now()), 'moderation list', tooLong);
+    } catch (e) {
+      const wait = pastTimeLimit(e) ? null : moderationListRetry(retries, e);
+      if (wait === null || now() + wait >= deadline) {
+        throw e;
+      }
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
+}
+
 /** Read again after every block and unblock; empty without a request while signed out. */
 export const blockedUsersProvider = futureProvider<readonly BlockedUser[]>(
-  async (ref) =>
-    ref.watch(currentAccountIdProvider) === null
-      ? NOTHING
-      : ref.watch(moderationRepositoryProvider).blockedUsers(),
-  { autoDispose: true, name: 'blockedUsers', retry: moderationListRetry },
-);
-
-/** The reports the signed-in account sent, in the server's order. */
-export const myReportsProvider = futureProvider<readonly MyReport[]>(
-  async (ref) =>
-    ref.watch(currentAccountIdProvider) === null
-      ? NOTHING
-      : ref.watch(moderationRepositoryProvider).myReports(),
-  { autoDispose: true, name: 'myReports', retry: moderationListRetry },
-);
-
-/** The account's active restrictions; a failed load reads as none, so it never shows an error. */
-export const myRestrictionsProvider = futureProvider<readonly AccountRestriction[]>(
   async (ref) => {
     if (ref.watch(currentAccountIdProvider) === null) {
       return NOTHING;
     }
+    const repository = ref.watch(moderationRepositoryProvider);
+    return loadWithinLimit(() => repository.blockedUsers());
+  },
+  { autoDispose: true, name: 'blockedUsers' },
+);
+
+/** The reports the signed-in account sent, in the server's order. */
+export const myReportsProvider = futureProvider<readonly MyReport[]>(
+  async (ref) => {
+    if (ref.watch(currentAccountIdProvider) === null) {
+      return NOTHING;
+    }
+    const repository = ref.watch(moderationRepositoryProvider);
+    return loadWithinLimit(() => repository.myReports());
+  },
+  { autoDispose: true, name: 'myReports' },
+);
+
+/** Accounts whose last restriction read in this run found none. */
+const unrestrictedAccountsProvider = provider(() => new Set<string>(), { name: 'unrestrictedAccounts' });
+
+/**
+ * The account's active restrictions. A failed load reads as none only for an account whose last
+ * read found none; otherwise it fails, so that it never hides restrictions.
+ */
+export const myRestrictionsProvider = futureProvider<readonly AccountRestriction[]>(
+  async (ref) => {
+    const me = ref.watch(currentAccountIdProvider);
+    if (me === null) {
+      return NOTHING;
+    }
+    const unrestricted = ref.read(unrestrictedAccountsProvider);
     try {
-      return await ref.watch(moderationRepositoryProvider).myRestrictions();
+      const restrictions = await ref.watch(moderationRepositoryProvider).myRestrictions();
+      if (restrictions.length === 0) {
+        unrestricted.add(me);
+      } else {
+        unrestricted.delete(me);
+      }
+      return restrictions;
     } catch (e) {
       if (!isFailure(e)) {
         debugLog('moderation', 'kısıtlamalar beklenmedik bir hatayla okunamadı:', e);
       }
-      return NOTHING;
+      if (unrestricted.has(me)) {
+        return NOTHING;
+      }
+      throw e;
     }
   },
   { autoDispose: true, name: 'myRestrictions' },

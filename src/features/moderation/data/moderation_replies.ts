@@ -58,15 +58,12 @@ function totalOf(v: unknown): number {
   return typeof v === 'string' ? (parseIntStrict(v.trim()) ?? 0) : 0;
 }
 
-/** The "items" of a list reply: none for an empty reply or one without a list; any other non-object fails. */
+/** The "items" of a list reply; a reply without the list is unreadable, never an empty list. */
 function itemsOf(reply: unknown): JsonMap[] {
-  if (reply === undefined || reply === null || reply === '') {
-    return [];
-  }
-  if (!isJsonMap(reply)) {
+  if (!isJsonMap(reply) || !Array.isArray(reply.items)) {
     throw unreadableReply();
   }
-  return Array.isArray(reply.items) ? objects(reply.items) : [];
+  return objects(reply.items);
 }
 
 /** `/api/me/restrictions`, in reply order; unknown capabilities and unreadable ends are skipped. */

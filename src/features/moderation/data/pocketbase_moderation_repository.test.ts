@@ -7,7 +7,8 @@ import { NOW, userRecord, validToken } from '../../../core/session/session_test_
 import { PocketBaseModerationRepository } from './pocketbase_moderation_repository';
 
 function setup(
-  answer: (call: FakeCall) => Response = () => jsonResponse({}),
+  answer: (call: FakeCall) => Response = (call) =>
+    jsonResponse(call.url.pathname === '/api/collections/reports/records' ? { id: 'rp1' } : {}),
   signedInAs: string | null = 'me',
 ) {
   const f = new FakeFetch().answer(answer);
@@ -30,6 +31,12 @@ async function failureOf(p: Promise<unknown>): Promise<Failure> {
   }
   throw new Error('no failure');
 }
+
+const htmlPage = () =>
+  new Response('<!doctype html><p>Bad gateway</p>', {
+    status: 200,
+    headers: { 'Content-Type': 'text/html' },
+  });
 
 const bodyOf = (call: FakeCall) => (call.body === null ? null : JSON.parse(call.body));
 
@@ -77,6 +84,8 @@ describe('reportUser', () => {
     ['500', errorBody(500), 'reportFailed', 500],
     ['400', errorBody(400), 'reportFailed', 400],
     ['403 plain', errorBody(403), 'notAllowed', 403],
+    ['an HTML page', htmlPage(), 'reportFailed', 200],
+    ['a reply that is no record', jsonResponse({}), 'reportFailed', null],
   ])('%s gives %s', async (_name, response, reason, status) => {
     const { repo } = setup(() => response.clone());
     const failure = await failureOf(repo.reportUser('p1', null, 'spam', 'person', ''));
@@ -112,6 +121,13 @@ describe('the other writes', () => {
     ['a community report on 500', (r) => r.reportCommunity('c1', '', 'spam'), errorBody(500), 'reportFailed'],
     ['a block on 409', (r) => r.blockUser('p1'), errorBody(409), 'blockFailed'],
     ['a block on 500', (r) => r.blockUser('p1'), errorBody(500), 'blockFailed'],
+    ['a block answered with an HTML page', (r) => r.blockUser('p1'), htmlPage(), 'blockFailed'],
+    [
+      'a community report answered with an HTML page',
+      (r) => r.reportCommunity('c1', '', 'spam'),
+      htmlPage(),
+      'reportFailed',
+    ],
     ['an unblock on 500', (r) => r.unblockUser('p1'), errorBody(500), 'unknown'],
     ['an unblock on 401', (r) => r.unblockUser('p1'), errorBody(401), 'sessionExpired'],
     [
@@ -204,16 +220,14 @@ describe('myRestrictions', () => {
     ]);
   });
 
-  it.each<[string, unknown]>([
-    ['an empty object', {}],
-    ['"items" not a list', { items: 'none' }],
-    ['an empty list', { items: [] }],
-  ])('%s gives no restrictions', async (_name, reply) => {
-    const { repo } = setup(() => jsonResponse(reply));
+  it('an empty list gives no restrictions', async () => {
+    const { repo } = setup(() => jsonResponse({ items: [] }));
     expect(await repo.myRestrictions()).toEqual([]);
   });
 
   it.each<[string, unknown]>([
+    ['an empty object', {}],
+    ['"items" not a list', { items: 'none' }],
     ['a list reply', [{ capability: 'dm' }]],
     ['a text reply', 'dm'],
     ['a capability of the wrong type', { items: [{ capability: 3, until: '2030-01-01T00:00:00Z' }] }],
@@ -267,7 +281,9 @@ describe('myReports', () => {
   });
 
   it.each<[string, unknown, string | null]>([
-    ['no "items"', {}, null],
+    ['an empty list', { items: [] }, null],
+    ['no "items"', {}, 'unknown'],
+    ['"items" not a list', { items: { at: '2026-01-01T00:00:00Z' } }, 'unknown'],
     [
       'a community name of the wrong type',
       { items: [{ at: '2026-01-01T00:00:00Z', communityName: 1 }] },

@@ -2,8 +2,9 @@
 // blocking over the social routes, and the account's own reports and restrictions.
 
 import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
-import { AuthFailure, FailureReason } from '../../../core/error/failure';
+import { AuthFailure, BackendFailure, FailureReason } from '../../../core/error/failure';
 import { mapBackendErrors } from '../../../core/error/map_backend_errors';
+import { readString } from '../../../core/json/json';
 import type {
   AccountRestriction,
   BlockedUser,
@@ -13,6 +14,7 @@ import type {
 import { ReportReason } from '../../auth';
 import { ReportSubject } from '../domain/report_subject';
 import { blockedPageFromReply, myReportsFromReply, restrictionsFromReply } from './moderation_replies';
+import '../../../core/l10n/failure_texts/safety';
 
 const PAGE_SIZE = 50;
 
@@ -45,10 +47,18 @@ export class PocketBaseModerationRepository implements ModerationRepository {
       body.note = note;
     }
     body.status = 'open';
-    await mapBackendErrors(() => this.pb.collection('reports').create(body), FailureReason.reportFailed, {
-      onConflict: (reply) =>
-        reply.code === 'already_reported' ? FailureReason.reportAlreadyOpen : FailureReason.reportFailed,
-    });
+    const record: unknown = await mapBackendErrors(
+      () => this.pb.collection('reports').create(body),
+      FailureReason.reportFailed,
+      {
+        onConflict: (reply) =>
+          reply.code === 'already_reported' ? FailureReason.reportAlreadyOpen : FailureReason.reportFailed,
+      },
+    );
+    // A report is made once its record is: any other reply made none.
+    if (readString(record, 'id') === '') {
+      throw new BackendFailure(FailureReason.reportFailed, { status: null });
+    }
   }
 
   async reportCommunity(communityId: string, note: string, reason: ReportReason): Promise<void> {

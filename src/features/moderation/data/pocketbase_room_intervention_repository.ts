@@ -10,6 +10,7 @@ import { MyRoomAccess, readGrantTime } from '../domain/my_room_access';
 import type { RoomInterventionRepository } from '../domain/room_intervention_repository';
 import { hasMarker, replyFlag, replyObject, replyText } from './staff_reply';
 import '../../../core/l10n/failure_texts/room_kind';
+import '../../../core/l10n/failure_texts/invites';
 
 /** A 403 that is not the caller's own suspension or restriction. */
 function stageForbidden(body: JsonMap): FailureReason {

@@ -21,6 +21,8 @@ import {
   StaffReplyError,
 } from './staff_reply';
 import '../../../core/l10n/failure_texts/room_kind';
+import '../../../core/l10n/failure_texts/invites';
+import '../../../core/l10n/failure_texts/safety';
 
 const MAX_HIDDEN_MINUTES = 15;
 

@@ -6,6 +6,7 @@ import { appConfig } from '../../../core/config/app_config';
 import { type AsyncValue, asyncValueOrNull, type Container } from '../../../core/di';
 import { RouteTitleBar } from '../../../core/router/route_page';
 import { useNavigator } from '../../../core/router/use_navigator';
+import { ErrorView } from '../../../core/ui/error_view';
 import { overlayControllerProvider } from '../../../core/ui/overlay';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -91,8 +92,20 @@ function RestrictionCard(props: { readonly restriction: AccountRestriction }) {
 export function AccountStatusScreen(props: { readonly supportEmail?: string }) {
   const l10n = useL10n();
   const container = useRead();
-  const restrictions = restrictionsOf(useWatch(myRestrictionsProvider));
+  const value = useWatch(myRestrictionsProvider);
+  const restrictions = restrictionsOf(value);
   const supportEmail = (props.supportEmail ?? appConfig.supportEmail).trim();
+  if (value.status === 'error') {
+    // Not knowing the restrictions is no "you can still ...".
+    return (
+      <main data-screen="account-status" className="route-page qmr-page">
+        <RouteTitleBar title={l10n.accountStatusTitle} />
+        <div className="qmr-center">
+          <ErrorView error={value.error} retry={() => container.invalidate(myRestrictionsProvider)} />
+        </div>
+      </main>
+    );
+  }
   return (
     <main data-screen="account-status" className="route-page qmr-page">
       <RouteTitleBar title={l10n.accountStatusTitle} />

@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugLogSink } from '../../../core/log/debug_log';
-import { BackendFailure, FailureReason } from '../../../core/error/failure';
+import { BackendFailure, FailureReason, NetworkFailure } from '../../../core/error/failure';
+import { TimeoutError } from '../../../core/util/with_timeout';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { flush } from '../../auth/presentation/frame_test_support';
 import type { AccountRestriction, MyReport } from '../domain/moderation_repository';
@@ -126,6 +127,18 @@ describe('MyReportsScreen', () => {
     await show(<MyReportsScreen />, setup);
     expect(key(k)?.textContent).toBe(text);
   });
+
+  it('a failed load past the time limit says it takes long; the refresh button reads again', async () => {
+    const t = await show(<MyReportsScreen />, (v) => {
+      v.repo.readError = new NetworkFailure(new TimeoutError('moderation list', 15_000));
+    });
+    expect(key('my-reports-error')?.textContent).toBe('This is taking longer than usual.');
+    t.repo.readError = null;
+    t.repo.reports = [report()];
+    await act(async () => fireEvent.click(key('my-reports-list-refresh') as HTMLElement));
+    await flush();
+    expect(document.querySelectorAll('[data-key="my-report"]')).toHaveLength(1);
+  });
 });
 
 describe('AccountStatusTile', () => {
@@ -190,20 +203,26 @@ describe('AccountStatusScreen', () => {
     await waitFor(() => expect(key('feature-placeholder-sheet')?.textContent).toContain('Support'));
   });
 
-  it.each<[string, (t: ReturnType<typeof setupModerationView>) => void]>([
-    ['no restrictions', () => {}],
-    [
-      'a failed load',
-      (t) => {
-        t.repo.readError = new BackendFailure(FailureReason.unknown);
-      },
-    ],
-  ])('with %s only the closing line shows', async (_name, setup) => {
-    await show(<AccountStatusScreen supportEmail="help@qorta.test" />, setup);
+  it('with no restrictions only the closing line shows', async () => {
+    await show(<AccountStatusScreen supportEmail="help@qorta.test" />, () => {});
     expect(all('account-status-card')).toEqual([]);
     expect(key('account-status-appeal')).toBeNull();
     expect(key('account-status-human')).toBeNull();
     expect(key('account-status-address')).toBeNull();
+    expect(key('account-status-still')).not.toBeNull();
+  });
+
+  it('a failed load of unknown restrictions shows its error and Try again, never "you can still"', async () => {
+    const t = await show(<AccountStatusScreen supportEmail="help@qorta.test" />, (v) => {
+      v.repo.readError = new BackendFailure(FailureReason.unknown, { status: 500 });
+    });
+    expect(key('account-status-still')).toBeNull();
+    expect(key('error-view')?.textContent).toContain('Something went wrong.');
+    t.repo.readError = null;
+    t.repo.restrictions = [restriction()];
+    await act(async () => fireEvent.click(key('error-view-retry') as HTMLElement));
+    await flush();
+    expect(all('account-status-card')).toHaveLength(1);
     expect(key('account-status-still')).not.toBeNull();
   });
 

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BackendFailure, FailureReason } from '../../../core/error/failure';
+import { BackendFailure, FailureReason, NetworkFailure } from '../../../core/error/failure';
+import { TimeoutError } from '../../../core/util/with_timeout';
 import '../../../core/l10n/app_failure_texts';
 import { flush } from '../../auth/presentation/frame_test_support';
 import { blockedUsersProvider } from '../data/moderation_providers';
@@ -33,6 +34,7 @@ describe('blockedInitial', () => {
     ['   ', '?'],
     ['👩‍👩‍👧 family', '👩‍👩‍👧'],
     ['e\u0301mile', 'E\u0301'],
+    ['\u202Eadirit', 'A'],
   ])('%j starts with %j', (name, initial) => {
     expect(blockedInitial(name)).toBe(initial);
   });
@@ -62,6 +64,11 @@ describe('BlockedUsersScreen', () => {
   it.each<[string, unknown, string]>([
     ['a failure', new BackendFailure(FailureReason.unknown), 'Something went wrong.'],
     ['another error', new TypeError('x'), "Couldn't load blocked people."],
+    [
+      'a load past the time limit',
+      new NetworkFailure(new TimeoutError('moderation list', 15_000)),
+      'This is taking longer than usual.',
+    ],
   ])('%s (not tried again) shows the error view; its retry reads again', async (_name, error, text) => {
     const t = await showScreen((v) => {
       v.repo.readError = error;

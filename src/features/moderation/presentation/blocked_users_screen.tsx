@@ -11,17 +11,22 @@ import { useAppMessenger } from '../../../core/ui/overlay';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { authRepositoryProvider, currentAccountIdProvider } from '../../auth';
-import { blockedUsersProvider, moderationRepositoryProvider } from '../data/moderation_providers';
+import {
+  blockedUsersProvider,
+  moderationRepositoryProvider,
+  pastTimeLimit,
+} from '../data/moderation_providers';
 import type { BlockedUser } from '../domain/moderation_repository';
 import { askToConfirm, refreshAfterBlockChange, unblockTexts } from './block_flows';
 import './moderation.css';
 import './user_moderation_messages';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /** The whole first character of the trimmed name, upper-cased; "?" for an empty name. */
 export function blockedInitial(name: string): string {
-  const trimmed = name.trim();
+  const trimmed = neutralizeBidi(name).trim();
   for (const { segment } of segmenter.segment(trimmed)) {
     return segment.toUpperCase();
   }
@@ -41,7 +46,13 @@ export function BlockedUsersScreen() {
       {list.status === 'error' ? (
         <div className="qmr-center">
           <ErrorView
-            error={isFailure(list.error) ? list.error : l10n.blockedUsersLoadFailed}
+            error={
+              pastTimeLimit(list.error)
+                ? l10n.loginTakingLonger
+                : isFailure(list.error)
+                  ? list.error
+                  : l10n.blockedUsersLoadFailed
+            }
             retry={() => container.invalidate(blockedUsersProvider)}
           />
         </div>
@@ -113,7 +124,7 @@ function BlockedTile(props: { readonly user: BlockedUser; readonly accountId: st
         {blockedInitial(user.displayName)}
       </span>
       <span className="qmr-row-text qmr-row-title" dir="auto">
-        {user.displayName}
+        {neutralizeBidi(user.displayName)}
       </span>
       <button
         type="button"

@@ -9,7 +9,7 @@ import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
 import { unreachable } from '../../../core/util/unreachable';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { myReportsProvider } from '../data/moderation_providers';
+import { myReportsProvider, pastTimeLimit } from '../data/moderation_providers';
 import type { MyReport } from '../domain/moderation_repository';
 import { type ReportOutcome, reportOutcomeLabel } from '../domain/report_outcome';
 import { reportReasonLabel } from '../../auth';
@@ -106,7 +106,9 @@ export function MyReportsScreen() {
           <div className="qmr-insets">
             {shown === null ? (
               <p className="qmr-text" data-key="my-reports-error">
-                {l10n.myReportsLoadFailed}
+                {reports.status === 'error' && pastTimeLimit(reports.error)
+                  ? l10n.loginTakingLonger
+                  : l10n.myReportsLoadFailed}
               </p>
             ) : (
               <>

@@ -29,6 +29,7 @@ import { moderationRepositoryProvider } from '../data/moderation_providers';
 import type { ReportSubject } from '../domain/report_subject';
 import './moderation.css';
 import './user_moderation_messages';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 export const REPORT_NOTE_LIMIT = 500;
 
@@ -180,7 +181,7 @@ export function ReportSheet(props: ReportSheetProps) {
         {title}
       </h2>
       <p className="qmr-sheet-target" dir="auto" data-key="report-target">
-        {props.targetName}
+        {neutralizeBidi(props.targetName)}
       </p>
       {explanation !== null ? (
         <p className="qmr-sheet-explanation" data-key="report-explanation">

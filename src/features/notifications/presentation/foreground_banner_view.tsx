@@ -23,6 +23,7 @@ import {
   ForegroundBannerController,
 } from './foreground_banner_controller';
 import './notifications.css';
+import { shownText } from '../../../core/text/shown_text';
 
 /** The banner over the app: listens to the push service's foreground messages. */
 export function ForegroundBannerView() {
@@ -130,12 +131,12 @@ function BannerCard(props: {
         <span className="fpb-text">
           {push.title !== '' && (
             <span className="fpb-title" dir="auto">
-              {push.title}
+              {shownText(push.title)}
             </span>
           )}
           {push.body !== '' && (
             <span className="fpb-body" dir="auto">
-              {push.body}
+              {shownText(push.body)}
             </span>
           )}
         </span>

@@ -132,9 +132,11 @@ export function messageFromJson(m: JsonMap, file: FileAddress, now: () => Instan
   });
 }
 
+/** A text; a number or a flag as its text. A list or an object is none: turning a deeply nested
+ * list into text would overflow the stack. */
 function recordText(r: JsonMap, key: string): string {
   const v = r[key];
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+  return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
 }
 
 function recordInt(r: JsonMap, key: string): number {

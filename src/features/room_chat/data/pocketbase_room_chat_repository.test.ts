@@ -1,6 +1,8 @@
 import { ClientResponseError } from 'pocketbase';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
+import { ValidatedAuthStore } from '../../../core/backend/auth_store';
+import { FakeFetch } from '../../../core/backend/fake_fetch';
+import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import {
   BackendFailure,
   ChatSlowModeFailure,
@@ -249,6 +251,23 @@ describe('refusals', () => {
     const e = (await failureOf(repo.send(CHAT_ROOM, 'hi', false, [], ''))) as ChatSlowModeFailure;
     expect(e).toBeInstanceOf(ChatSlowModeFailure);
     expect(e.retryAfterSeconds).toBe(seconds);
+  });
+
+  it('a delete answered 200 with an HTML page fails with its sentence, never as done', async () => {
+    const backend = new FakeFetch().answer(
+      () => new Response('<!doctype html><p>Bad gateway</p>', { headers: { 'Content-Type': 'text/html' } }),
+    );
+    const pb = new SnapshotPocketBase({
+      baseUrl: 'https://api.qorta.test',
+      authStore: new ValidatedAuthStore(),
+      fetch: backend.fetch,
+    });
+    const e = (await failureOf(
+      new PocketBaseRoomChatRepository(pb).delete(CHAT_ROOM, 'm1'),
+    )) as BackendFailure;
+    expect(e).toBeInstanceOf(BackendFailure);
+    expect([e.reason, e.status]).toEqual([FailureReason.unknown, 200]);
+    expect(backend.calls).toHaveLength(1);
   });
 
   it('turns a transport failure into a network failure', async () => {

@@ -322,4 +322,9 @@ describe('submitting', () => {
     act(() => screen.getByLabelText('Cancel reply').click());
     expect(onCancelReply).toHaveBeenCalled();
   });
+
+  it("a reply target's direction override does not turn the reply line around", () => {
+    composer({ replyTarget: message({ id: 'r', authorName: '\u202Eelah', kind: 'image' }) });
+    expect(document.querySelector('.rc-reply-line')?.textContent).toBe('Replying to elah · Photo');
+  });
 });

@@ -41,6 +41,7 @@ import {
   queryTag,
 } from './chat_composer_rules';
 import { chatRoleLabel } from './chat_panel_messages';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 export interface ChatComposerProps {
   readonly writeBlock: ChatWriteBlock | null;
@@ -274,7 +275,7 @@ export function ChatComposer(props: ChatComposerProps) {
         <div className="rc-reply-bar">
           <ReplyIcon size={18} />
           <span className="rc-reply-line" dir="auto">
-            {l10n.chatReplyingTo(target.authorName)}
+            {l10n.chatReplyingTo(neutralizeBidi(target.authorName))}
             {target.isImage ? chatPhotoSpan(l10n) : target.text}
           </span>
           <button
@@ -394,7 +395,7 @@ function MentionList(props: {
                 size={30}
               />
               <span className="rc-mention-name" dir="auto">
-                {p.name}
+                {neutralizeBidi(p.name)}
               </span>
               {chatRoleLabel(l10n, p.role) !== null ? (
                 <span className="rc-mention-role">{chatRoleLabel(l10n, p.role)}</span>

@@ -106,6 +106,21 @@ describe('header and quote', () => {
     expect(t.byKey('chat-quote-m1')?.textContent).toBe(text);
   });
 
+  it('direction overrides in the author, the quote and the text never turn what follows around', () => {
+    const t = tile({
+      authorName: '\u202Eadirit',
+      replyName: '\u202Eila',
+      replyTo: 'q1',
+      replyText: `\u202Egnp.exe ${'x'.repeat(5000)}`,
+      text: '\u202Eolleh',
+      reactionCounts: new Map([['\u202E👍', 1]]),
+    });
+    const shown = document.body.textContent ?? '';
+    expect(shown).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);
+    expect(t.byKey('chat-author-m1')?.textContent).toBe('adirit');
+    expect(t.byKey('chat-quote-m1')?.textContent?.length).toBeLessThan(1010);
+  });
+
   it('the author opens the participant sheet only when given', () => {
     const onOpenAuthor = vi.fn();
     const t = tile({}, { onOpenAuthor });

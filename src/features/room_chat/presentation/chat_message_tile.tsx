@@ -21,6 +21,8 @@ import { chatPhotoSpan } from './chat_photo_span';
 import { hmText } from './chat_composer_rules';
 import { chatDeletedByLabel } from './chat_deleted_by';
 import { chatRoleLabel } from './chat_panel_messages';
+import { neutralizeBidi } from '../../../core/text/text_links';
+import { shownText } from '../../../core/text/shown_text';
 
 export interface ChatMessageTileProps {
   readonly message: ChatMessage;
@@ -122,11 +124,11 @@ export function ChatMessageTileView(props: ChatMessageTileProps) {
                 dir="auto"
                 onClick={() => props.onOpenAuthor?.(m)}
               >
-                {m.authorName}
+                {neutralizeBidi(m.authorName)}
               </button>
             ) : (
               <span className="rc-author" data-key={`chat-author-${m.id}`} dir="auto">
-                {m.authorName}
+                {neutralizeBidi(m.authorName)}
               </span>
             )}
             {props.authorRole !== null && chatRoleLabel(l10n, props.authorRole) !== null ? (
@@ -142,11 +144,11 @@ export function ChatMessageTileView(props: ChatMessageTileProps) {
           {m.replyName !== '' && !deleted ? (
             <div className="rc-quote" data-key={`chat-quote-${m.id}`}>
               <span className="rc-quote-line" dir="auto">
-                <strong>{m.replyName} </strong>
+                <strong>{neutralizeBidi(m.replyName)} </strong>
                 {m.replyKind === 'image' ? (
                   chatPhotoSpan(l10n)
                 ) : m.replyText !== '' ? (
-                  m.replyText
+                  shownText(m.replyText)
                 ) : (
                   <em>{l10n.chatQuoteDeleted}</em>
                 )}
@@ -222,7 +224,7 @@ function ReactionPill(props: {
       aria-pressed={props.own}
       onClick={props.onTap}
     >
-      {props.emoji} {props.count}
+      {neutralizeBidi(props.emoji)} {props.count}
     </button>
   );
 }

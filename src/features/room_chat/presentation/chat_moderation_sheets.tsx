@@ -34,6 +34,8 @@ import { chatPhotoSpan } from './chat_photo_span';
 import { roomChatControllerProvider } from './room_chat_controller';
 import './chat_panel_messages';
 import './chat_panel.css';
+import { neutralizeBidi } from '../../../core/text/text_links';
+import { shownText } from '../../../core/text/shown_text';
 
 // ---- mute length ---------------------------------------------------------------------------
 
@@ -60,7 +62,7 @@ export function ChatMuteScopeSheet(props: {
   return (
     <div className="rc-sheet">
       <h2 id={titleId} className="rc-sheet-title" dir="auto">
-        {l10n.chatMuteTitle(props.name)}
+        {l10n.chatMuteTitle(neutralizeBidi(props.name))}
       </h2>
       <p className="rc-sheet-note">{l10n.chatMuteNote}</p>
       <button
@@ -320,8 +322,8 @@ export function ChatSettingsSheet(props: { readonly roomId: string; readonly roo
       ) : (
         <>
           <div className="rc-settings-pinned" dir="auto">
-            <strong>{pinned.authorName}: </strong>
-            {pinned.isImage ? chatPhotoSpan(l10n) : pinned.text}
+            <strong>{neutralizeBidi(pinned.authorName)}: </strong>
+            {pinned.isImage ? chatPhotoSpan(l10n) : shownText(pinned.text)}
           </div>
           <button
             type="button"

@@ -63,6 +63,8 @@ import { roomChatControllerProvider } from './room_chat_controller';
 import './chat_panel_messages';
 import './room_chat.css';
 import './chat_panel.css';
+import { neutralizeBidi } from '../../../core/text/text_links';
+import { shownText } from '../../../core/text/shown_text';
 
 /** The estimated height of a tile, for jumping towards a tile not built yet. */
 const TILE_ESTIMATE_PX = 72;
@@ -636,8 +638,8 @@ export function RoomChatPanel(props: PanelProps & { readonly room: RoomState | n
             <PushPinIcon size={16} />
           </span>
           <span className="rc-pinned-line" dir="auto">
-            <strong>{pinned.authorName}: </strong>
-            {pinned.isImage ? chatPhotoSpan(l10n) : pinned.text}
+            <strong>{neutralizeBidi(pinned.authorName)}: </strong>
+            {pinned.isImage ? chatPhotoSpan(l10n) : shownText(pinned.text)}
           </span>
         </button>
       ) : null}

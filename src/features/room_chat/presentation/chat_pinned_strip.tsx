@@ -7,6 +7,8 @@ import { useL10n } from '../../../l10n/l10n_scope';
 import { chatPhotoSpan } from './chat_photo_span';
 import { roomChatMessageProvider } from './room_chat_selectors';
 import './room_chat.css';
+import { neutralizeBidi } from '../../../core/text/text_links';
+import { shownText } from '../../../core/text/shown_text';
 
 export function ChatPinnedStrip(props: {
   readonly roomId: string;
@@ -30,8 +32,8 @@ export function ChatPinnedStrip(props: {
         <PushPinIcon size={16} />
       </span>
       <span className="rc-pinned-line" dir="auto">
-        <span className="rc-pinned-author">{message.authorName}: </span>
-        {message.isImage ? chatPhotoSpan(l10n) : message.text}
+        <span className="rc-pinned-author">{neutralizeBidi(message.authorName)}: </span>
+        {message.isImage ? chatPhotoSpan(l10n) : shownText(message.text)}
       </span>
       <span className="rc-pinned-chevron" aria-hidden="true">
         <ChatChevronIcon size={18} />

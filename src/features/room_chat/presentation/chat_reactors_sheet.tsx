@@ -13,6 +13,7 @@ import type { ChatMessage, ChatReactor } from '../domain/chat_message';
 import { roomChatControllerProvider } from './room_chat_controller';
 import './room_chat_messages';
 import './room_chat.css';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 export function showChatReactorsSheet(
   overlay: OverlayController,
@@ -130,9 +131,9 @@ export function ChatReactorsSheet(props: { readonly roomId: string; readonly mes
                 size={40}
               />
               <span className="rc-reactor-name" dir="auto">
-                {r.name}
+                {neutralizeBidi(r.name)}
               </span>
-              <span className="rc-reactor-emoji">{r.emoji}</span>
+              <span className="rc-reactor-emoji">{neutralizeBidi(r.emoji)}</span>
             </li>
           ))}
         </ul>

@@ -4,6 +4,7 @@
 import { BackendFailure, Failure } from '../../../core/error/failure';
 import { FailureReason } from '../../../core/error/failure_reason';
 import type { PendingSpeakerInvite, SpeakerInvitesRepository } from '../domain/speaker_invite';
+import '../../../core/l10n/failure_texts/invites';
 
 export async function sendPlanInvites(
   repository: Pick<SpeakerInvitesRepository, 'invite'>,

@@ -22,7 +22,15 @@ const rooms =
 describe('planPageStep', () => {
   it.each<[string, Upcoming, () => AsyncValue<readonly Room[]>, number | null, string, number | null]>([
     ['no list yet', AsyncValue.loading(), rooms(), null, 'loading', null],
-    ['a failed list without data', AsyncValue.error(new Error('x')), rooms(), null, 'loading', null],
+    ['a failed list without data', AsyncValue.error(new Error('x')), rooms(), null, 'failed', null],
+    [
+      'a failed list without data during a grace',
+      AsyncValue.error(new Error('x')),
+      rooms(),
+      NOW - 1000,
+      'waiting',
+      NOW - 1000,
+    ],
     [
       'a failed list that had the plan',
       AsyncValue.error(new Error('x'), AsyncValue.data([plan])),

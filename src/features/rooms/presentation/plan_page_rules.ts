@@ -10,6 +10,7 @@ export const PLAN_GRACE_MS = 6000;
 
 export type PlanPageView =
   | { readonly state: 'loading' }
+  | { readonly state: 'failed'; readonly error: unknown }
   | { readonly state: 'planned'; readonly plan: ScheduledRoom }
   | { readonly state: 'waiting' }
   | { readonly state: 'goingIn'; readonly room: Room }
@@ -22,8 +23,8 @@ export interface PlanPageStep {
 }
 
 /**
- * One decision. A failed list without data counts as loading. A listed plan clears the grace; an
- * unlisted one with no live room begins one unless one runs.
+ * One decision. A failed list without data is the page's failure (a running grace goes on). A
+ * listed plan clears the grace; an unlisted one with no live room begins one unless one runs.
  */
 export function planPageStep(
   planId: string,
@@ -38,6 +39,9 @@ export function planPageStep(
     return { view: { state: 'planned', plan }, graceStart: null };
   }
   if (list === null) {
+    if (upcoming.status === 'error' && graceStart === null) {
+      return { view: { state: 'failed', error: upcoming.error }, graceStart };
+    }
     return { view: graceView(graceStart, now), graceStart };
   }
   const room = asyncValueOrNull(liveRooms())?.find((r) => r.scheduledRoomId === planId);

@@ -101,6 +101,27 @@ describe('ScheduledRoomScreen states', () => {
     expect(clear).toHaveBeenCalledWith(grace);
   });
 
+  it('a failed list shows its error with Try again, never a spinner for good, and Back when opened by link', async () => {
+    const t = renderPlanPage({
+      upcoming: AsyncValue.error(new BackendFailure(FailureReason.unknown, { status: 502 })),
+      canPop: false,
+    });
+    await advance(PLAN_GRACE_MS * 2);
+    expect(state()).toBe('none');
+    expect(key('error-view')?.textContent).toContain('Something went wrong.');
+    await tap('error-view-retry');
+    await tap('route-back');
+    expect(t.navigator.go).toHaveBeenCalledWith('/');
+    t.setUpcoming(AsyncValue.data([plan]));
+    expect(state()).toBe('plan');
+  });
+
+  it('the plan view has Back when opened by link', async () => {
+    const t = renderPlanPage({ upcoming: AsyncValue.data([plan]), canPop: false });
+    await tap('route-back');
+    expect(t.navigator.go).toHaveBeenCalledWith('/');
+  });
+
   it('"Back to rooms" pops, or goes home when nothing lies below', async () => {
     for (const canPop of [true, false]) {
       const t = renderPlanPage({ upcoming: AsyncValue.data([]), canPop });

@@ -18,6 +18,7 @@ import {
   appMessengerKeyProvider,
   overlayControllerProvider,
 } from '../../../core/ui/overlay/overlay_providers';
+import { ErrorView } from '../../../core/ui/error_view';
 import { screenInsets } from '../../../core/ui/screen_insets';
 import { useMounted } from '../../../core/ui/use_mounted';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -25,7 +26,11 @@ import { useL10n } from '../../../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../../auth';
 import { kindLabel, kindSettingsSummary } from '../../room_kind';
 import { roomsStreamProvider } from '../data/rooms_providers';
-import { scheduledRoomsRepositoryProvider, upcomingProvider } from '../data/scheduled_rooms_providers';
+import {
+  scheduledRoomsRepositoryProvider,
+  upcomingByAccountProvider,
+  upcomingProvider,
+} from '../data/scheduled_rooms_providers';
 import type { Room } from '../domain/room';
 import { ScheduleFormat } from '../domain/schedule_format';
 import type { ScheduledRoom } from '../domain/scheduled_room';
@@ -209,17 +214,28 @@ function PlanPageBody(props: {
   if (view.state === 'planned') {
     return <PlanView plan={view.plan} onAction={(action) => void props.onAction(view.plan, action)} />;
   }
-  return <PlanGone notStarted={view.state === 'notStarted'} />;
+  return <PlanGone notStarted={view.state === 'notStarted'} error={view.state === 'failed' ? view : null} />;
 }
 
-function PlanGone(props: { readonly notStarted: boolean }) {
+function PlanGone(props: {
+  readonly notStarted: boolean;
+  readonly error: { readonly error: unknown } | null;
+}) {
   const l10n = useL10n();
   const container = useRead();
+  const retry = () => {
+    const accountId = container.read(currentAccountIdProvider);
+    if (accountId !== null) {
+      container.invalidate(upcomingByAccountProvider(accountId));
+    }
+  };
   return (
     <main className="qpp-page" data-screen="scheduled-room">
-      <RouteTitleBar title="" />
+      <RouteTitleBar title="" onBack={() => backOrHome(container.read(appNavigatorProvider))} />
       <div className="qpp-gone">
-        {props.notStarted ? (
+        {props.error !== null ? (
+          <ErrorView error={props.error.error} retry={retry} />
+        ) : props.notStarted ? (
           <div className="qpp-not-started" data-key="plan-not-started">
             <span className="qpp-primary">
               <PlanIcon name="event-busy" size={48} />
@@ -339,6 +355,7 @@ export function PlanView(props: {
   readonly onAction: (action: PlanAction) => void;
 }) {
   const l10n = useL10n();
+  const container = useRead();
   const { plan } = props;
   const format = ScheduleFormat.of(l10n);
   const doorsAt = plan.doorsAt.toDate();
@@ -347,6 +364,7 @@ export function PlanView(props: {
     <main className="qpp-page" data-screen="scheduled-room">
       <RouteTitleBar
         title={roomTitleText(plan.title)}
+        onBack={() => backOrHome(container.read(appNavigatorProvider))}
         trailing={<PlanMenu plan={plan} onAction={props.onAction} />}
       />
       <div className="qpp-body" style={screenInsets({ top: 8, bottom: 24 })}>

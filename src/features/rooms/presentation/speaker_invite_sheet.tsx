@@ -31,6 +31,7 @@ import {
 } from '../domain/speaker_invite';
 import './speaker_invites.css';
 import { useSpeakerInviteL10n } from './use_speaker_invite_l10n';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 export interface SpeakerInviteSheetOptions {
   readonly communityId: string;
@@ -90,7 +91,7 @@ export function InvitePersonTile(props: {
         size={36}
       />
       <div className="qsi-row-text">
-        <div dir="auto">{person.displayName}</div>
+        <div dir="auto">{neutralizeBidi(person.displayName)}</div>
         {props.line ? (
           <div className={`qsi-muted-small ${props.lineClass ?? ''}`} data-key={props.lineKey} dir="auto">
             {props.line}

@@ -44,6 +44,7 @@ import { guardInviteAction } from './speaker_invite_guard';
 import { InvitePersonTile, showSpeakerInviteSheet } from './speaker_invite_sheet';
 import './speaker_invites.css';
 import { useSpeakerInviteL10n } from './use_speaker_invite_l10n';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 export interface SpeakerInvitesPageProps {
   readonly planId: string;
@@ -180,7 +181,9 @@ function InvitesPage(props: SpeakerInvitesPageProps) {
             .map((i) => (
               <div key={`declined-${i.id}`} className="qsi-banner" data-key={`invite-declined-${i.id}`}>
                 <InviteBellIcon size={20} />
-                <span dir="auto">{l10n.speakerInviteDeclinedBanner(i.person.displayName)}</span>
+                <span dir="auto">
+                  {l10n.speakerInviteDeclinedBanner(neutralizeBidi(i.person.displayName))}
+                </span>
               </div>
             ))}
           {sides.map((side) => {

@@ -54,6 +54,7 @@ import './planning.css';
 // With the rooms home's styles: loaded from a page without them, they stay one chunk with its texts.
 import './rooms.css';
 import { useRoomsL10n } from './use_rooms_l10n';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 // What rows built outside this feature read, loaded with these views.
 export { EventIcon as CalendarIcon, remindersAvailableProvider, ScheduleFormat, upcomingProvider };
@@ -224,7 +225,7 @@ export function UpcomingRow(props: {
             <span className="qp-pill">
               <GroupsIcon size={13} />
               <span className="qp-ellipsis" dir="auto">
-                {room.communityName}
+                {neutralizeBidi(room.communityName)}
               </span>
             </span>
           )}
@@ -359,7 +360,7 @@ function ScheduledDetail(props: { readonly id: string; readonly overlay: Overlay
             {roomTitleText(room.title, { linkOnly: linkOnlyRoomTitle(l10n, room.hostName) })}
           </h2>
           <span className="qp-muted" dir="auto">
-            {room.hostName}
+            {neutralizeBidi(room.hostName)}
           </span>
         </div>
       </div>

@@ -15,6 +15,7 @@ import { showDmProfileSheet } from '../../direct_messages';
 import { openRoom } from '../../room_live';
 import { followIntentsProvider, invalidateSocial, type SocialSearchHit } from '../../social';
 import { useSearchL10n } from './use_search_l10n';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 export function PersonResultCard(props: { readonly hit: SocialSearchHit; readonly accountId: string }) {
   const { hit, accountId } = props;
@@ -109,7 +110,7 @@ export function PersonResultCard(props: { readonly hit: SocialSearchHit; readonl
         />
         <span className="qse-person-text">
           <span className="qse-ellipsis qse-strong" dir="auto">
-            {user.displayName}
+            {neutralizeBidi(user.displayName)}
           </span>
           {hit.bio === '' ? null : (
             <span className="qse-ellipsis qse-muted" dir="auto">

@@ -16,7 +16,7 @@ function client(backend: FakeFetch) {
 
 describe('PocketBasePersonalStatsRepository', () => {
   it.each(['month', 'all'] as const)('asks for the %s overview', async (period) => {
-    const backend = new FakeFetch().answer(() => jsonResponse({ period }));
+    const backend = new FakeFetch().answer(() => jsonResponse({ period, hosted: {}, joined: {} }));
     const stats = await new PocketBasePersonalStatsRepository(client(backend)).overview(period);
     expect(stats.period).toBe(period);
     expect(backend.calls.map((c) => [c.method, c.url.pathname, c.url.searchParams.get('period')])).toEqual([
@@ -57,5 +57,14 @@ describe('PocketBaseSecurityRepository', () => {
     await expect(new PocketBaseSecurityRepository(client(broken)).myEvents()).rejects.toBeInstanceOf(
       BackendFailure,
     );
+  });
+
+  it.each<[string, () => Response]>([
+    ['an HTML page', () => new Response('<!doctype html><p>Bad gateway</p>', { status: 200 })],
+    ['cut-off JSON', () => new Response('{"items": [{"type": "sig', { status: 200 })],
+    ['a reply without the list', () => jsonResponse({ ok: true })],
+  ])('%s fails the read, never an empty log', async (_name, reply) => {
+    const backend = new FakeFetch().answer(reply);
+    await expect(new PocketBaseSecurityRepository(client(backend)).myEvents()).rejects.toThrow();
   });
 });

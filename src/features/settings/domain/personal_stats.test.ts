@@ -61,11 +61,8 @@ describe('parseOverview', () => {
   });
 
   it.each([
-    ['missing', {}],
-    [
-      'mistyped',
-      { period: 'week', hosted: [], joined: 'x', followers: null, recentRooms: {}, countries: {} },
-    ],
+    ['missing', { hosted: {}, joined: {} }],
+    ['mistyped', { period: 'week', hosted: {}, joined: {}, followers: null, recentRooms: {}, countries: {} }],
     ['numbers as texts', { hosted: { rooms: '3', minutes: null }, joined: { rooms: true } }],
   ])('%s fields read as zeros, month and no countries', (_name, reply) => {
     const stats = parseOverview(reply);
@@ -78,10 +75,23 @@ describe('parseOverview', () => {
   });
 
   it.each([
-    ['id', { recentRooms: [{ id: 5 }] }],
-    ['title', { recentRooms: [{ id: 'r', title: ['x'] }] }],
+    ['id', { hosted: {}, joined: {}, recentRooms: [{ id: 5 }] }],
+    ['title', { hosted: {}, joined: {}, recentRooms: [{ id: 'r', title: ['x'] }] }],
   ])('a non-text %s fails the whole reply', (_key, reply) => {
     expect(() => parseOverview(reply)).toThrow(StatsFormatError);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty object', {}],
+    ['a list', []],
+    ['groups of the wrong type', { hosted: [], joined: 'x' }],
+    ['no joined group', { hosted: { rooms: 2 } }],
+  ])('%s is no statistics: the reply fails, never "nothing yet"', (_name, reply) => {
+    expect(() => parseOverview(reply)).toThrow(StatsFormatError);
+  });
+
+  it.each<[unknown]>([[null], [[]], ['x']])('a room summary reply %j that is no object fails', (reply) => {
+    expect(() => parseRoomSummary(reply)).toThrow(StatsFormatError);
   });
 
   it.each([
@@ -90,7 +100,7 @@ describe('parseOverview', () => {
     ['someday', null],
     ['', null],
   ])('a start %j reads as %j', (text, ms) => {
-    const [room] = parseOverview({ recentRooms: [{ startedAt: text }] }).recentRooms;
+    const [room] = parseOverview({ hosted: {}, joined: {}, recentRooms: [{ startedAt: text }] }).recentRooms;
     expect(room.startedAt?.getTime() ?? null).toBe(ms);
   });
 });

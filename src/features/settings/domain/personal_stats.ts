@@ -81,10 +81,10 @@ export function isStatsEmpty(stats: PersonalStats): boolean {
   return stats.hosted.rooms === 0 && stats.joined.rooms === 0;
 }
 
-/** A statistics reply whose "id" or "title" is not a text. */
+/** A statistics reply that is no object, lacks its groups, or whose "id" or "title" is not a text. */
 export class StatsFormatError extends Error {
   constructor(key: string) {
-    super(`statistics field "${key}" is not a text`);
+    super(`statistics field "${key}" has the wrong type`);
     this.name = 'StatsFormatError';
   }
 }
@@ -144,8 +144,21 @@ function brief(m: JsonObject): RoomSummaryBrief {
   };
 }
 
+/** The reply's object; anything else (a proxy's page read as {}, a list) is no statistics at all. */
+function replyObject(json: unknown, groups: readonly string[]): JsonObject {
+  if (!isObject(json)) {
+    throw new StatsFormatError('reply');
+  }
+  for (const key of groups) {
+    if (!isObject(json[key])) {
+      throw new StatsFormatError(key);
+    }
+  }
+  return json;
+}
+
 export function parseOverview(json: unknown): PersonalStats {
-  const m = isObject(json) ? json : {};
+  const m = replyObject(json, ['hosted', 'joined']);
   const hosted = objectAt(m, 'hosted');
   const joined = objectAt(m, 'joined');
   const followers = objectAt(m, 'followers');
@@ -173,7 +186,7 @@ export function parseOverview(json: unknown): PersonalStats {
 }
 
 export function parseRoomSummary(json: unknown): RoomSummaryDetail {
-  const m = isObject(json) ? json : {};
+  const m = replyObject(json, []);
   const timeline = Array.isArray(m.timeline) ? m.timeline : [];
   return {
     brief: brief(m),

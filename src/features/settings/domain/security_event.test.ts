@@ -29,13 +29,16 @@ describe('security event kinds', () => {
 });
 
 describe('parseSecurityEvents', () => {
-  it.each([
-    ['not a map', []],
-    [{ items: 'x' }, []],
-    [{}, []],
-  ])('a reply %j gives no events', (reply, events) => {
-    expect(parseSecurityEvents(reply)).toEqual(events);
+  it('an empty list gives no events', () => {
+    expect(parseSecurityEvents({ items: [] })).toEqual([]);
   });
+
+  it.each([['not a map'], [[]], [{ items: 'x' }], [{}], [null]])(
+    'a reply %j without the list is refused, never an empty log',
+    (reply) => {
+      expect(() => parseSecurityEvents(reply)).toThrow(SecurityLogFormatError);
+    },
+  );
 
   it('keeps good entries in order and skips non-maps, unknown types and unreadable times', () => {
     const events = parseSecurityEvents({

@@ -50,10 +50,10 @@ export interface SecurityRepository {
   myEvents(): Promise<readonly SecurityEvent[]>;
 }
 
-/** A field of a log entry held a value of the wrong type; the whole reply is refused. */
+/** The reply has no list, or a field of a log entry held a value of the wrong type; the whole reply is refused. */
 export class SecurityLogFormatError extends Error {
   constructor(key: string) {
-    super(`security event field "${key}" is not a text`);
+    super(`security log "${key}" has the wrong type`);
     this.name = 'SecurityLogFormatError';
   }
 }
@@ -73,15 +73,17 @@ const TEXT_KEYS = ['type', 'at', 'ip', 'device', 'country', 'os', 'app'] as cons
 
 /**
  * The events of a reply: entries that are no object, or whose type is unknown or time unreadable,
- * are left out; a non-text value in a read key throws `SecurityLogFormatError`.
+ * are left out; a reply without its "items" list, or a non-text value in a read key, throws
+ * `SecurityLogFormatError`.
  */
 export function parseSecurityEvents(reply: unknown): readonly SecurityEvent[] {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
-    return [];
-  }
-  const items = (reply as Record<string, unknown>).items;
+  const items =
+    typeof reply === 'object' && reply !== null && !Array.isArray(reply)
+      ? (reply as Record<string, unknown>).items
+      : undefined;
+  // A reply without the list is no empty log.
   if (!Array.isArray(items)) {
-    return [];
+    throw new SecurityLogFormatError('items');
   }
   const events: SecurityEvent[] = [];
   for (const item of items) {

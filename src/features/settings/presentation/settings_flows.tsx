@@ -8,7 +8,7 @@ import {
   crashReportingEnabledProvider,
   diagnosticCodeProvider,
 } from '../../../core/diagnostics/crash_reporter';
-import { Failure } from '../../../core/error/failure';
+import { Failure, NetworkFailure } from '../../../core/error/failure';
 import {
   appLocalizationsProvider,
   localeControllerProvider,
@@ -19,6 +19,8 @@ import { debugLog } from '../../../core/log/debug_log';
 import { writeClipboardText } from '../../../core/platform/clipboard_text';
 import { themeControllerProvider, themePreferences } from '../../../core/theme/theme_controller';
 import { appMessengerKeyProvider, overlayControllerProvider, showAppSheet } from '../../../core/ui/overlay';
+import { TimeoutError, withTimeout } from '../../../core/util/with_timeout';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { authRepositoryProvider } from '../../auth';
 import { activeRoomProvider } from '../../room_live';
 import type { FontWeightPreference, TextSizePreference } from '../domain/display_preferences';
@@ -31,13 +33,56 @@ import { appearanceLabel, languageLabel } from './display_labels';
 import { fontWeightControllerProvider, textSizeControllerProvider } from './display_preference_controllers';
 import { saveAccountPreferenceChoice } from './display_preference_choice';
 import { askToDelete, askToSignOut } from './settings_dialogs';
-import { settingsPushProvider } from './settings_push';
+import { type SettingsPush, settingsPushProvider } from './settings_push';
 import './settings_messages';
 
 export interface FlowScope {
   readonly container: Container;
   /** Whether the settings screen is still on screen. */
   readonly isMounted: () => boolean;
+  /** Told when an account action starts waiting after its confirmation, and null when it ends. */
+  readonly setBusy?: (action: SettingsBusyAction | null) => void;
+}
+
+/** An account action under way: its entry shows busy and takes no tap. */
+export type SettingsBusyAction = 'signOut' | 'signOutEverywhere' | 'delete';
+
+/** How long signing out or deleting waits for push to switch off before it goes on. */
+export const PUSH_OFF_LIMIT_MS = 3000;
+
+/**
+ * Push off for the account, waited for at most a few seconds: a token the server keeps is
+ * unregistered again at the account's next start.
+ */
+async function pushOff(push: SettingsPush, accountId: string): Promise<void> {
+  try {
+    await withTimeout(push.disable(accountId), PUSH_OFF_LIMIT_MS, 'push off');
+  } catch (e) {
+    debugLog('settings', 'Push kapatma beklenmeden geçildi: ', e);
+  }
+}
+
+/** A failure's sentence; one past its time limit says it is taking longer. */
+function failureSnack(t: AppLocalizations, e: Failure): string {
+  return e instanceof NetworkFailure && e.cause instanceof TimeoutError
+    ? t.loginTakingLonger
+    : failureOf(t, e);
+}
+
+/** Runs `work` with the entry of `action` busy while the screen stays. */
+async function whileBusy(
+  scope: FlowScope,
+  action: SettingsBusyAction,
+  work: () => Promise<void>,
+): Promise<void> {
+  scope.setBusy?.(action);
+  try {
+    await work();
+  } finally {
+    if (scope.isMounted()) {
+      scope.setBusy?.(null);
+    }
+  }
 }
 
 const SHEET = { isScrollControlled: true, useSafeArea: true } as const;
@@ -243,38 +288,40 @@ export async function confirmSignOut(
   if (answer !== true || !isMounted() || !same()) {
     return;
   }
-  try {
-    await activeRoom.leaveForSignOut();
-  } catch (e) {
-    if (isMounted() && same()) {
-      snack(scope, (t) => (e instanceof Failure ? failureOf(t, e) : t.settingsSomethingWentWrong));
+  await whileBusy(scope, everywhere ? 'signOutEverywhere' : 'signOut', async () => {
+    try {
+      await activeRoom.leaveForSignOut();
+    } catch (e) {
+      if (isMounted() && same()) {
+        snack(scope, (t) => (e instanceof Failure ? failureOf(t, e) : t.settingsSomethingWentWrong));
+      }
+      return;
     }
-    return;
-  }
-  if (!same()) {
-    return;
-  }
-  await push.disable(accountId);
-  if (!same()) {
-    return;
-  }
-  if (!everywhere) {
-    await repository.signOut();
-    return;
-  }
-  try {
-    await repository.signOutEverywhere();
-  } catch (e) {
-    if (!(e instanceof Failure)) {
-      throw e;
+    if (!same()) {
+      return;
     }
-    if (same()) {
-      push.setUpAgain();
-      if (isMounted()) {
-        snack(scope, (t) => failureOf(t, e));
+    await pushOff(push, accountId);
+    if (!same()) {
+      return;
+    }
+    if (!everywhere) {
+      await repository.signOut();
+      return;
+    }
+    try {
+      await repository.signOutEverywhere();
+    } catch (e) {
+      if (!(e instanceof Failure)) {
+        throw e;
+      }
+      if (same()) {
+        push.setUpAgain();
+        if (isMounted()) {
+          snack(scope, (t) => failureSnack(t, e));
+        }
       }
     }
-  }
+  });
 }
 
 /**
@@ -297,38 +344,40 @@ export async function confirmDelete(scope: FlowScope, accountId: string | null):
   if (answer !== true || !isMounted() || !same()) {
     return;
   }
-  try {
-    await push.disable(accountId);
-    if (!same()) {
-      return;
-    }
-    await repository.deleteAccount();
-    if (!same()) {
-      return;
-    }
+  await whileBusy(scope, 'delete', async () => {
     try {
-      await activeRoom.terminateLocally();
+      await pushOff(push, accountId);
+      if (!same()) {
+        return;
+      }
+      await repository.deleteAccount();
+      if (!same()) {
+        return;
+      }
+      try {
+        await activeRoom.terminateLocally();
+      } catch (e) {
+        debugLog(
+          'settings',
+          `Hesap silme yerel oda temizliği başarısız: ${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`,
+        );
+      }
+      if (same()) {
+        await repository.signOut();
+      }
+      if (repository.currentUser === null) {
+        await Promise.all([textSize.forget(accountId), fontWeight.forget(accountId)]);
+      }
     } catch (e) {
-      debugLog(
-        'settings',
-        `Hesap silme yerel oda temizliği başarısız: ${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`,
-      );
-    }
-    if (same()) {
-      await repository.signOut();
-    }
-    if (repository.currentUser === null) {
-      await Promise.all([textSize.forget(accountId), fontWeight.forget(accountId)]);
-    }
-  } catch (e) {
-    if (!(e instanceof Failure)) {
-      throw e;
-    }
-    if (same()) {
-      push.setUpAgain();
-      if (isMounted()) {
-        snack(scope, (t) => failureOf(t, e));
+      if (!(e instanceof Failure)) {
+        throw e;
+      }
+      if (same()) {
+        push.setUpAgain();
+        if (isMounted()) {
+          snack(scope, (t) => failureSnack(t, e));
+        }
       }
     }
-  }
+  });
 }

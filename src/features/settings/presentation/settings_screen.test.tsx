@@ -35,6 +35,8 @@ import {
   PlatformIdentity,
   platformIdentityValueProvider,
 } from '../../moderation';
+import { TimeoutError } from '../../../core/util/with_timeout';
+import { PUSH_OFF_LIMIT_MS } from './settings_flows';
 import { settingsPushProvider } from './settings_push';
 import { SettingsScreen } from './settings_screen';
 
@@ -404,6 +406,55 @@ describe('signing out and deleting', () => {
     expect(t.snack()).toBe('Something went wrong.');
     expect(t.container.read(currentAccountIdProvider)).toBe('u1');
   });
+
+  it.each([
+    ['settings-sign-out', 'settings-sign-out-dialog-confirm'],
+    ['settings-delete-account', 'settings-delete-dialog-confirm'],
+  ])('%s waits for push to switch off a few seconds at most, then goes on', async (entry, confirm) => {
+    const t = await open();
+    t.push.disable.mockImplementation(() => new Promise<void>(() => {}));
+    await tap(entry);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => {
+        fireEvent.click(byKey(confirm) as HTMLElement);
+        await vi.advanceTimersByTimeAsync(PUSH_OFF_LIMIT_MS - 1);
+      });
+      expect(t.calls().some((c) => c.startsWith('auth'))).toBe(false);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1);
+      });
+      expect(t.calls().filter((c) => c.startsWith('auth'))).toEqual(
+        entry === 'settings-sign-out' ? ['auth signOut'] : ['auth deleteAccount', 'auth signOut'],
+      );
+      expect(t.container.read(currentAccountIdProvider)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['settings-sign-out-everywhere', 'settings-sign-out-dialog-confirm', 'settings-sign-out-everywhere-busy'],
+    ['settings-delete-account', 'settings-delete-dialog-confirm', 'settings-delete-account-busy'],
+  ])(
+    '%s shows busy while it waits and takes no second tap; a time limit that passed says so',
+    async (entry, confirm, busy) => {
+      const t = await open();
+      const release = t.auth.holdNext();
+      t.auth.failNext(new NetworkFailure(new TimeoutError('account', 15_000)));
+      await tap(entry);
+      await tap(confirm);
+      expect(byKey(busy)).not.toBeNull();
+      expect(disabled(entry)).toBe(true);
+      expect(disabled('settings-sign-out')).toBe(true);
+      release();
+      await flush();
+      expect(byKey(busy)).toBeNull();
+      expect(disabled(entry)).toBe(false);
+      expect(t.snack()).toBe('This is taking longer than usual.');
+      expect(t.container.read(currentAccountIdProvider)).toBe('u1');
+    },
+  );
 
   it('deletes: push off, the account, the room on this device, sign-out, then the preferences', async () => {
     const t = await open();

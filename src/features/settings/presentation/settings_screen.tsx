@@ -1,7 +1,7 @@
 // The account's own page ("/settings"): one scrolling list of titled groups. The screen keeps no
 // state: it is drawn from what it watches, and each flow reads what it needs when it runs.
 
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useRead, useWatch } from '../../../core/di/react';
 import {
   crashReporterProvider,
@@ -45,6 +45,7 @@ import { SettingsGroup } from './settings_group';
 import {
   confirmDelete,
   confirmSignOut,
+  type SettingsBusyAction,
   copyDiagnosticCode,
   type FlowScope,
   pickAppearance,
@@ -68,7 +69,10 @@ export function SettingsScreen() {
   const l10n = useL10n();
   const container = useRead();
   const isMounted = useMounted();
-  const scope: FlowScope = useMemo(() => ({ container, isMounted }), [container, isMounted]);
+  const [busy, setBusy] = useState<SettingsBusyAction | null>(null);
+  const scope: FlowScope = useMemo(() => ({ container, isMounted, setBusy }), [container, isMounted]);
+  /** An account action's tap; none while one of them is under way. */
+  const unlessBusy = (action: () => void) => (busy === null ? action : null);
   const user = useWatch(currentUserProvider);
   const accountId = user?.id ?? null;
   /** A tap for an entry that needs an account: none while signed out. */
@@ -115,7 +119,7 @@ export function SettingsScreen() {
             onTap={() => void pickLanguage(scope)}
           />
         </SettingsGroup>
-        <PrivacySecurityGroup scope={scope} accountId={accountId} />
+        <PrivacySecurityGroup scope={scope} accountId={accountId} busy={busy} />
         <SupportGroup accountId={accountId} />
         <ModerationGroup />
         <SettingsGroup title={l10n.settingsSectionLegal} dataKey="settings-section-legal">
@@ -137,14 +141,16 @@ export function SettingsScreen() {
           <SettingsTile
             dataKey="settings-sign-out"
             title={l10n.settingsSignOut}
-            onTap={() => void confirmSignOut(scope, accountId)}
+            trailing={busy === 'signOut' ? <BusyRing dataKey="settings-sign-out-busy" /> : undefined}
+            onTap={unlessBusy(() => void confirmSignOut(scope, accountId))}
           />
           <SettingsTile
             dataKey="settings-delete-account"
             title={l10n.settingsDeleteAccount}
             leading={<DeleteIcon />}
+            trailing={busy === 'delete' ? <BusyRing dataKey="settings-delete-account-busy" /> : undefined}
             danger
-            onTap={() => void confirmDelete(scope, accountId)}
+            onTap={unlessBusy(() => void confirmDelete(scope, accountId))}
           />
         </SettingsGroup>
       </div>
@@ -311,7 +317,16 @@ function CommunitiesEntry() {
   return <Entry dataKey="settings-communities" title={l10n.settingsCommunities} route="/discover?mine=1" />;
 }
 
-function PrivacySecurityGroup(props: { readonly scope: FlowScope; readonly accountId: string | null }) {
+/** The sign of an account action under way. */
+function BusyRing(props: { readonly dataKey: string }) {
+  return <span className="qst-busy" role="progressbar" data-key={props.dataKey} />;
+}
+
+function PrivacySecurityGroup(props: {
+  readonly scope: FlowScope;
+  readonly accountId: string | null;
+  readonly busy: SettingsBusyAction | null;
+}) {
   const l10n = useL10n();
   const { scope, accountId } = props;
   const canReport = useWatch(crashReporterProvider).canReport;
@@ -355,7 +370,12 @@ function PrivacySecurityGroup(props: { readonly scope: FlowScope; readonly accou
         dataKey="settings-sign-out-everywhere"
         title={l10n.settingsSignOutEverywhere}
         subtitle={l10n.settingsSignOutEverywhereSubtitle}
-        onTap={() => void confirmSignOut(scope, accountId, true)}
+        trailing={
+          props.busy === 'signOutEverywhere' ? (
+            <BusyRing dataKey="settings-sign-out-everywhere-busy" />
+          ) : undefined
+        }
+        onTap={props.busy === null ? () => void confirmSignOut(scope, accountId, true) : null}
       />
     </SettingsGroup>
   );

@@ -37,6 +37,7 @@ class FakeStats implements PersonalStatsRepository {
     return parseOverview({
       period,
       hosted: { rooms: 2, minutes: 61, longestMinutes: 60 },
+      joined: {},
       followers: { gained: 3 },
       recentRooms: [{ id: 'r/1', title: 'Jazz', minutes: 59, listeners: 1 }],
     });

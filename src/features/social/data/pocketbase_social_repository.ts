@@ -22,6 +22,7 @@ import {
 } from '../domain/social_models';
 import type { SocialRepository } from '../domain/social_repository';
 import { activeFollowingWatch } from './active_following_watch';
+import '../../../core/l10n/failure_texts/safety';
 
 export const SOCIAL_PAGE_SIZE = 50;
 export const SOCIAL_GRAPH_STATE = 'social_graph_state';

@@ -72,6 +72,11 @@ describe('SocialUserTile', () => {
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
+  it('a name with a direction override reads as typed', () => {
+    setup({ user: new SocialUser('me', '\u202Eadirit', AvatarStyle.pattern, '', false, true) });
+    expect(screen.getByText('adirit')).toBeTruthy();
+  });
+
   it('without an account its buttons show, but taps do nothing', async () => {
     const t = setup({ accountId: null });
     fireEvent.click(t.followButton() as HTMLButtonElement);

@@ -23,6 +23,7 @@ import { followIntentsProvider } from './follow_intents';
 import { BlockIcon, MoreHorizIcon } from '../../../core/ui/icons/social_icons';
 import { useSocialL10n } from './use_social_l10n';
 import './social.css';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 export interface SocialUserTileProps {
   readonly user: SocialUser;
@@ -149,7 +150,7 @@ export function SocialUserTile(props: SocialUserTileProps) {
     >
       <TileAvatar user={user} />
       <span className="qso-name" dir="auto">
-        {user.displayName}
+        {neutralizeBidi(user.displayName)}
       </span>
       <span className="qso-actions">
         {showFollow && !own ? (

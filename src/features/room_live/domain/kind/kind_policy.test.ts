@@ -109,13 +109,18 @@ describe('speaking orders', () => {
   it.each([
     ['position 1 in the opening', { phase: 'opening', position: 1 }, 'b1'],
     ['position past the end', { phase: 'opening', position: 4 }, null],
-    ['a negative position', { phase: 'opening', position: -1 }, null],
     ['the closing position', { phase: 'closing', closingPosition: 0 }, 'a3'],
     ['a requeued debater first', { phase: 'opening', position: 0, requeue: ['a2', 'a1'] }, 'a2'],
     ['a requeued person who left', { phase: 'opening', position: 1, requeue: ['gone'] }, 'b1'],
     ['another phase', { phase: 'rebuttal', position: 0 }, null],
   ])('nextSpeaker: %s', (_title, json, next) => {
     expect(KindOrder.nextSpeaker(debate(), state(json), three)?.id ?? null).toBe(next);
+  });
+
+  it('nextSpeaker: a negative position (the reader gives none) names nobody', () => {
+    const negative = new KindState({ ...state({ phase: 'opening' }), position: -1 });
+    expect(negative.position).toBe(-1);
+    expect(KindOrder.nextSpeaker(debate(), negative, three)).toBeNull();
   });
 });
 

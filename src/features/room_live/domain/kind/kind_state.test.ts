@@ -61,6 +61,20 @@ describe('KindState.fromJson', () => {
     expect(state(json)[field]).toBeNull();
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a negative revision', { rev: -1 }],
+    ['a place far past any speaking order', { position: 1e15, closingPosition: 1e15 }],
+    ['negative places', { position: -1, closingPosition: -3 }],
+  ])('%s reads as the default', (_title, json) => {
+    const s = state({ rev: 0, position: 0, closingPosition: 0, ...json });
+    expect([s.rev, s.position, s.closingPosition]).toEqual([0, 0, 0]);
+  });
+
+  it('keeps a real revision and places', () => {
+    const s = state({ rev: 2 ** 40, position: 100, closingPosition: 3 });
+    expect([s.rev, s.position, s.closingPosition]).toEqual([2 ** 40, 100, 3]);
+  });
+
   it('drops reservations without until', () => {
     const s = state({
       reserved: [{ userId: 'a', side: 'a', until: ms(5) }, { userId: 'b', side: 'b' }, 'x'],

@@ -10,6 +10,7 @@ import {
   kindBool,
   kindDouble,
   kindInt,
+  kindIntIn,
   kindMap,
   kindMs,
   kindString,
@@ -41,6 +42,8 @@ export type KindTimerPhase =
   'preroll' | 'normal' | 'lastMinute' | 'lastTen' | 'overtime' | 'paused' | 'ended';
 
 const POI_ANSWER_WINDOW = Duration.ofSeconds(10);
+/** A place in a speaking order: both sides' seats at most (50 each); beyond it is impossible. */
+const MAX_POSITION = 100;
 const UNDO_WINDOW = Duration.ofSeconds(5);
 
 export class KindTurn {
@@ -417,12 +420,12 @@ export class KindState extends modelBase(FIELDS) implements KindStateFields {
     }
     const reserved = Array.isArray(value['reserved']) ? value['reserved'] : [];
     return new KindState({
-      rev: kindInt(value['rev'], 0),
+      rev: kindIntIn(value['rev'], 0, 0, Number.MAX_SAFE_INTEGER),
       phase: kindString(value['phase']),
       started: kindBool(value['started'], false),
       phaseStartedAt: kindMs(value['phaseStartedAt']),
-      position: kindInt(value['position'], 0),
-      closingPosition: kindInt(value['closingPosition'], 0),
+      position: kindIntIn(value['position'], 0, 0, MAX_POSITION),
+      closingPosition: kindIntIn(value['closingPosition'], 0, 0, MAX_POSITION),
       openingDone: kindBool(value['openingDone'], false),
       closingDone: kindBool(value['closingDone'], false),
       requeue: kindStrings(value['requeue']),

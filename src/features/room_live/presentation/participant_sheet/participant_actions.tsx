@@ -43,6 +43,7 @@ import {
   removeAvatarFlow,
   showModeratedHistory,
 } from './staff_person_flows';
+import { neutralizeBidi } from '../../../../core/text/text_links';
 
 const SHEET = { isScrollControlled: true, useSafeArea: true, showDragHandle: true } as const;
 
@@ -191,12 +192,12 @@ export async function runParticipantAction(
     case 'transferOwnership': {
       const yes = await confirmDestructive(container, {
         accountId,
-        title: l10n.psTransferTitle(target.name),
+        title: l10n.psTransferTitle(neutralizeBidi(target.name)),
         body: l10n.psTransferBody,
         confirmLabel: l10n.psTransferConfirm,
       });
       if (yes === true && flowStillOurs(view, accountId)) {
-        await run(controller.transferOwnership(target), l10n.psTransferred(target.name));
+        await run(controller.transferOwnership(target), l10n.psTransferred(neutralizeBidi(target.name)));
       }
       return;
     }

@@ -21,6 +21,7 @@ import { FounderInsignia } from '../widgets/founder_insignia';
 import { SheetIcon } from './participant_sheet_icons';
 import { mutualLabel, protectionMinutes, type SheetRow } from './participant_sheet_rules';
 import './participant_sheet.css';
+import { neutralizeBidi } from '../../../../core/text/text_links';
 
 export function Chip(props: { readonly label: string; readonly tone: 'primary' | 'tertiary' | 'neutral' }) {
   return <span className={`ps-chip ps-chip-${props.tone} qorta-text-label-medium`}>{props.label}</span>;
@@ -180,7 +181,7 @@ export function Header(props: {
     <div className="ps-header">
       <HeaderAvatar p={p} now={now} />
       <h2 id={props.titleId} className="ps-name qorta-text-headline-small" dir="auto">
-        {p.name}
+        {neutralizeBidi(p.name)}
       </h2>
       <div className="ps-chips">
         <Chip label={role} tone="primary" />

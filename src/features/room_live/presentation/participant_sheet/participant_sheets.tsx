@@ -58,6 +58,7 @@ import {
   type SheetRow,
   type SummaryValue,
 } from './participant_sheet_rules';
+import { neutralizeBidi } from '../../../../core/text/text_links';
 
 export interface ParticipantProfileSheetProps {
   readonly accountId: string;
@@ -181,7 +182,11 @@ function AppointerLine(props: {
   if (appointer === null || appointer.id === props.viewerId) {
     return null;
   }
-  return <p className="ps-line ps-muted qorta-text-body-medium">{l10n.psAppointedBy(appointer.name)}</p>;
+  return (
+    <p className="ps-line ps-muted qorta-text-body-medium">
+      {l10n.psAppointedBy(neutralizeBidi(appointer.name))}
+    </p>
+  );
 }
 
 function EligibilityGate(props: {
@@ -417,7 +422,7 @@ export function OwnProfileSheet(props: OwnProfileSheetProps) {
           {iconButton('ps-photo-button', 'own-change-photo', l10n.psChangePhoto, 'camera', 'changePhoto')}
         </HeaderAvatar>
         <h2 id={titleId} className="ps-name qorta-text-headline-small" dir="auto">
-          {me.name}
+          {neutralizeBidi(me.name)}
         </h2>
         <div className="ps-chips">
           <Chip label={l10n.psYou(roomRoleLabel(l10n, me.role))} tone="primary" />

@@ -24,6 +24,7 @@ import type { BannedParticipant } from '../../domain/banned_participant';
 import { bannedParticipantsProvider, roomBansProvider } from '../room_bans';
 import './room_menu_messages';
 import './room_menu.css';
+import { neutralizeBidi } from '../../../../core/text/text_links';
 
 const TILE_HEIGHT = 64;
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
@@ -165,10 +166,10 @@ export function BannedTile(props: {
       </span>
       <span className="rm-banned-text">
         <span className="rm-banned-name qorta-text-body-large" dir="auto">
-          {ban.displayName}
+          {neutralizeBidi(ban.displayName)}
         </span>
         <span className="rm-banned-by qorta-text-body-medium" dir="auto">
-          {ban.bannedByName === null ? l10n.bannedByUnknown : l10n.bannedBy(ban.bannedByName)}
+          {ban.bannedByName === null ? l10n.bannedByUnknown : l10n.bannedBy(neutralizeBidi(ban.bannedByName))}
         </span>
       </span>
       {bans.canUnban(ban) ? (

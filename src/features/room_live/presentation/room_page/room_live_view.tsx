@@ -2,6 +2,7 @@
 // the room controller's value (connecting, community gate, error, not started, the room); and the
 // bottom bar. It also runs the room-state listeners of the page.
 
+import { UiErrorBoundary } from '../../../../core/error/ui_error_boundary';
 import { useMemo, useRef } from 'react';
 import type { AsyncValue } from '../../../../core/di/async_value';
 import { useListen, useRead, useWatch } from '../../../../core/di/react';
@@ -175,7 +176,10 @@ export function RoomLiveView(props: RoomLiveViewProps) {
         {state !== null ? <RoomStatusBar state={state} textScale={1} /> : null}
       </header>
       <div className="rp-body">
-        <RoomPageBody roomId={roomId} value={value} life={life} feedback={feedback} actions={actions} />
+        {/* A part whose code does not load leaves the title bar's controls and the bar in place. */}
+        <UiErrorBoundary>
+          <RoomPageBody roomId={roomId} value={value} life={life} feedback={feedback} actions={actions} />
+        </UiErrorBoundary>
       </div>
       {showBar && state !== null ? (
         <RoomPageBar roomId={roomId} state={state} actions={actions} feedback={feedback} />

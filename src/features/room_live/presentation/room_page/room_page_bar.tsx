@@ -1,7 +1,8 @@
 // The inputs the room page hands its bottom bar: every decision made from the room state and the
 // 10-second clock, every action run through the room's action feedback.
 
-import { type ReactNode, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { UiErrorBoundary } from '../../../../core/error/ui_error_boundary';
+import { type ReactNode, Suspense, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { asyncValueOrNull } from '../../../../core/di/async_value';
 import { useRead, useWatch } from '../../../../core/di/react';
 import { durationClockProvider } from '../../../../core/time/clocks';
@@ -104,11 +105,15 @@ export function RoomPageBar(props: {
   const slots = useMemo(
     () =>
       live && ChatBarPart ? (
-        <ChatBarPart
-          roomId={roomId}
-          state={state}
-          render={(values) => <PublishChatValues store={store} values={values} />}
-        />
+        <UiErrorBoundary>
+          <Suspense fallback={null}>
+            <ChatBarPart
+              roomId={roomId}
+              state={state}
+              render={(values) => <PublishChatValues store={store} values={values} />}
+            />
+          </Suspense>
+        </UiErrorBoundary>
       ) : null,
     [live, ChatBarPart, roomId, state, store],
   );

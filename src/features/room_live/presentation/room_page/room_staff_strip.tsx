@@ -1,7 +1,8 @@
 // Over the room, for the staff member alone: what a grant shows there while the room lasts. It
 // loads with the first grant.
 
-import { lazy, Suspense } from 'react';
+import { retryingLazy } from '../../../../core/ui/retrying_lazy';
+import { Suspense } from 'react';
 import { asyncValueOrNull } from '../../../../core/di/async_value';
 import { useWatch } from '../../../../core/di/react';
 import { myRoomAccessProvider } from '../../../moderation';
@@ -9,7 +10,7 @@ import type { RoomState } from '../../domain/room_state';
 import type { RoomPageActions } from './room_page_actions';
 import { isTerminated } from './room_page_rules';
 
-const RoomStaffLayer = lazy(() => import('./room_staff_layer').then((m) => ({ default: m.RoomStaffLayer })));
+const RoomStaffLayer = retryingLazy(() => import('./room_staff_layer').then((m) => m.RoomStaffLayer));
 
 export function RoomStaffStrip(props: {
   readonly roomId: string;

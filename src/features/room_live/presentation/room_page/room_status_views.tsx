@@ -2,7 +2,8 @@
 // connecting view with its slow hint, the join-failure view, and the audio and reconnection
 // prompts with their one action each.
 
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { retryingLazy } from '../../../../core/ui/retrying_lazy';
+import { Suspense, useEffect, useState } from 'react';
 import { FailureReason } from '../../../../core/error/failure';
 import { failureText } from '../../../../core/l10n/failure_text';
 import { ErrorView } from '../../../../core/ui/error_view';
@@ -17,8 +18,8 @@ import './room_page.css';
 export const CONNECTING_SLOW_MS = 6000;
 
 // The prompts' code loads with the first prompt, or earlier with the page's deferred part.
-const LoadedPlaybackPrompts = lazy(() =>
-  import('./room_playback_prompts').then((m) => ({ default: m.RoomPlaybackPrompts })),
+const LoadedPlaybackPrompts = retryingLazy(() =>
+  import('./room_playback_prompts').then((m) => m.RoomPlaybackPrompts),
 );
 
 export function RoomStatusBar(props: { readonly state: RoomState; readonly textScale: number }) {

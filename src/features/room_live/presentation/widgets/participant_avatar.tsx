@@ -2,7 +2,8 @@
 // state at a glance, the name and an optional caption chip. Memoised: a cell re-renders only when
 // its participant object or one of its own inputs changes.
 
-import { lazy, memo, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { retryingLazy } from '../../../../core/ui/retrying_lazy';
+import { memo, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { avatarColorsFor } from '../../../../core/identity/avatar_colors';
 import { AvatarStyle as IdentityAvatarStyle } from '../../../../core/identity/avatar_style';
 import { avatarShowsInitials, displayInitials } from '../../../../core/identity/initials';
@@ -24,16 +25,12 @@ import {
 } from '../../../../core/ui/icons/room_icons';
 import { StaffBadgeGate } from './staff_presence';
 
-const FounderInsignia = lazy(() =>
-  import('./founder_insignia').then((m) => ({ default: m.FounderInsignia })),
-);
+const FounderInsignia = retryingLazy(() => import('./founder_insignia').then((m) => m.FounderInsignia));
 // The noise of a weak link loads with the first one.
-const LinkStatic = lazy(() =>
-  import('./link_static').then((m) => ({
-    default: (props: { readonly seed: string; readonly size: number }) => (
-      <m.LinkStatic pattern={m.patternNumberOf(props.seed)} size={props.size} />
-    ),
-  })),
+const LinkStatic = retryingLazy(() =>
+  import('./link_static').then((m) => (props: { readonly seed: string; readonly size: number }) => (
+    <m.LinkStatic pattern={m.patternNumberOf(props.seed)} size={props.size} />
+  )),
 );
 import './room_widget_messages';
 import './room_widgets.css';

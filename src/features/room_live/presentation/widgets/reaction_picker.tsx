@@ -1,6 +1,7 @@
 // The bottom bar's react button, which opens the small panel of reactions above itself.
 
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { retryingLazy } from '../../../../core/ui/retrying_lazy';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useDisplayMetrics } from '../../../../core/theme/app_display_scaler';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { RoomReaction } from '../../domain/room_reaction';
@@ -12,9 +13,7 @@ import './room_widget_messages';
 import './room_widgets.css';
 
 // The panel loads with its first opening, or earlier with the room page's deferred part.
-const ReactionPanelRoute = lazy(() =>
-  import('./reaction_panel').then((m) => ({ default: m.ReactionPanelRoute })),
-);
+const ReactionPanelRoute = retryingLazy(() => import('./reaction_panel').then((m) => m.ReactionPanelRoute));
 
 export interface ReactionPickerButtonProps {
   readonly onReact: (reaction: RoomReaction) => void;

@@ -3,7 +3,8 @@
 // places that later parts of the page fill (the audio prompts, the game lobby) are marked below
 // and show nothing yet; a debate or talk puts its own section above the plain stage.
 
-import { lazy, Suspense, useMemo } from 'react';
+import { retryingLazy } from '../../../../core/ui/retrying_lazy';
+import { Suspense, useMemo } from 'react';
 import { asyncValueOrNull } from '../../../../core/di/async_value';
 import { useRead, useWatch } from '../../../../core/di/react';
 import { ScreenCaptureState, screenCaptureProvider } from '../../../../core/platform/screen_capture';
@@ -59,9 +60,13 @@ export interface RoomBodyProps {
 const NO_CAPTURERS: ReadonlySet<string> = new Set();
 
 // Right after the first frame: the room route has no room for it before.
-const RoomInfoStripHost = lazy(() => loadRoomPageDeferred().then((m) => ({ default: m.RoomInfoStripHost })));
+const RoomInfoStripHost = retryingLazy(() => loadRoomPageDeferred().then((m) => m.RoomInfoStripHost));
 // Only debate and talk rooms load the structured room's section and stage groups.
-const RoomKindSlot = lazy(() => loadRoomPageDeferred().then((m) => m.loadRoomKindSlot()));
+const RoomKindSlot = retryingLazy(() =>
+  loadRoomPageDeferred()
+    .then((m) => m.loadRoomKindSlot())
+    .then((m) => m.default),
+);
 
 export function RoomBody(props: RoomBodyProps) {
   const { roomId, state } = props;

@@ -28,6 +28,7 @@ import { useL10n } from '../../../../l10n/l10n_scope';
 import { roomDurationLabel } from './room_duration';
 import './room_info_messages';
 import './web_listen.css';
+import { neutralizeBidi } from '../../../../core/text/text_links';
 
 export interface RoomInfoSheetProps {
   readonly title: string;
@@ -76,7 +77,7 @@ export function RoomInfoSheetBody(props: RoomInfoSheetProps) {
         {props.communityName === '' ? null : (
           <span className="wl-big-chip qorta-text-label-large" data-key="room-info-sheet-community">
             <GroupIcon size={16} />
-            <span dir="auto">{props.communityName}</span>
+            <span dir="auto">{neutralizeBidi(props.communityName)}</span>
           </span>
         )}
         {duration === null ? null : (
