@@ -111,7 +111,7 @@ describe('ScheduledRoomScreen states', () => {
     expect(key('error-view')?.textContent).toContain('Something went wrong.');
     await tap('error-view-retry');
     await tap('route-back');
-    expect(t.navigator.go).toHaveBeenCalledWith('/');
+    expect(t.navigator.replace).toHaveBeenCalledWith('/');
     t.setUpcoming(AsyncValue.data([plan]));
     expect(state()).toBe('plan');
   });
@@ -119,7 +119,7 @@ describe('ScheduledRoomScreen states', () => {
   it('the plan view has Back when opened by link', async () => {
     const t = renderPlanPage({ upcoming: AsyncValue.data([plan]), canPop: false });
     await tap('route-back');
-    expect(t.navigator.go).toHaveBeenCalledWith('/');
+    expect(t.navigator.replace).toHaveBeenCalledWith('/');
   });
 
   it('"Back to rooms" pops, or goes home when nothing lies below', async () => {
