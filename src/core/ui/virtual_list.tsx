@@ -1,5 +1,6 @@
 // A list that renders only the rows on screen (plus an overscan) once it is long: rows start
-// from an estimated height and keep the height they were measured at. Short lists render whole.
+// from an estimated height and keep the height they were measured at: once when a row mounts, then
+// only when its size changes (a resize observer), never on a mere render. Short lists render whole.
 // Reversed, the first row sits at the bottom edge and the rows run upwards (a chat) in a
 // `column-reverse` scroller, whose position browsers count from 0 at the bottom downwards.
 
@@ -143,16 +144,47 @@ export function VirtualList(props: VirtualListProps) {
   }, [scroller, sign]);
 
   // Measured heights replace the estimate; a change re-lays the rows out once.
-  const measure = useCallback((key: string, node: HTMLElement | null) => {
-    if (!node) {
-      return;
-    }
+  const measure = useCallback((key: string, node: HTMLElement) => {
     const h = node.offsetHeight;
     if (h > 0 && heights.current.get(key) !== h) {
       heights.current.set(key, h);
       setMeasureTick((t) => t + 1);
     }
   }, []);
+  // One stable ref per row key: React calls it when the row mounts, not on every render.
+  const rowRefs = useRef(new Map<string, (node: HTMLElement | null) => (() => void) | undefined>());
+  const resizes = useRef<ResizeObserver | null>(null);
+  const keysOfRows = useRef(new WeakMap<Element, string>());
+  useLayoutEffect(() => () => resizes.current?.disconnect(), []);
+  const rowRef = (key: string) => {
+    let ref = rowRefs.current.get(key);
+    if (ref === undefined) {
+      ref = (node) => {
+        if (node === null) {
+          return undefined;
+        }
+        measure(key, node);
+        keysOfRows.current.set(node, key);
+        if (resizes.current === null && typeof ResizeObserver === 'function') {
+          resizes.current = new ResizeObserver((entries) => {
+            for (const e of entries) {
+              const k = keysOfRows.current.get(e.target);
+              if (k !== undefined) {
+                measure(k, e.target as HTMLElement);
+              }
+            }
+          });
+        }
+        resizes.current?.observe(node);
+        return () => {
+          resizes.current?.unobserve(node);
+          rowRefs.current.delete(key);
+        };
+      };
+      rowRefs.current.set(key, ref);
+    }
+    return ref;
+  };
 
   let body: ReactNode;
   if (!virtual) {
@@ -179,7 +211,7 @@ export function VirtualList(props: VirtualListProps) {
       shown.push(
         <div
           key={row.key}
-          ref={(node) => measure(row.key, node)}
+          ref={rowRef(row.key)}
           style={{ position: 'absolute', [props.reversed ? 'bottom' : 'top']: offsets[i], left: 0, right: 0 }}
         >
           {row.render()}

@@ -131,7 +131,9 @@ describe('RoomState views after events', () => {
     // Back in the audience at the place the participant map gives, not at the end.
     const down = up.apply(role('u5', 'listener'));
     expect(audienceIds(down)).toEqual(listeners);
-    const joined = down.apply(new ParticipantsDelta([new RoomParticipant({ id: 'new', name: 'N' })], ['u3']));
+    const joined = down.apply(
+      new ParticipantsDelta([new RoomParticipant({ id: 'new', name: 'N', role: 'listener' })], ['u3']),
+    );
     expect(audienceIds(joined)).toEqual([...listeners.filter((id) => id !== 'u3'), 'new']);
     // Every earlier state still shows its own audience.
     expect(audienceIds(start)).toEqual(listeners);
