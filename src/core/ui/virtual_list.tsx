@@ -4,7 +4,15 @@
 // Reversed, the first row sits at the bottom edge and the rows run upwards (a chat) in a
 // `column-reverse` scroller, whose position browsers count from 0 at the bottom downwards.
 
-import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 /** One user scroll step of a list, as the floating buttons' extent rule reads it. */
 export interface UserScrollNotification {
@@ -37,6 +45,11 @@ export interface VirtualListProps {
   readonly reversed?: boolean;
   /** The scroll box, for callers that scroll to a row themselves. */
   readonly scrollerRef?: RefObject<HTMLDivElement | null>;
+  /**
+   * Scrolls with this box (a pull-to-refresh list) instead of its own. Whatever sits above the list
+   * in the box shifts the window by its height, which the overscan covers.
+   */
+  readonly scrollParent?: RefObject<HTMLDivElement | null>;
 }
 
 /** Scroll positions of lists that went away, by their restore key. */
@@ -75,7 +88,8 @@ export function VirtualList(props: VirtualListProps) {
   const overscan = props.overscan ?? 600;
   const virtual = rows.length >= (props.virtualizeFrom ?? 60);
   const ownScroller = useRef<HTMLDivElement | null>(null);
-  const scroller = props.scrollerRef ?? ownScroller;
+  const parent = props.scrollParent;
+  const scroller = parent ?? props.scrollerRef ?? ownScroller;
   // The distance from the list's start is the position, or its negation when reversed.
   const sign = props.reversed ? -1 : 1;
   const heights = useRef(new Map<string, number>());
@@ -142,6 +156,16 @@ export function VirtualList(props: VirtualListProps) {
       }
     };
   }, [scroller, sign]);
+
+  // After layout: an ancestor's ref is set only once its children's layout effects ran.
+  useEffect(() => {
+    const outer = parent?.current;
+    if (outer) {
+      setView({ top: outer.scrollTop * sign, height: outer.clientHeight || FALLBACK_VIEWPORT });
+    }
+    outer?.addEventListener('scroll', onScroll, { passive: true });
+    return () => outer?.removeEventListener('scroll', onScroll);
+  }, [parent, onScroll, sign]);
 
   // Measured heights replace the estimate; a change re-lays the rows out once.
   const measure = useCallback((key: string, node: HTMLElement) => {
@@ -222,13 +246,13 @@ export function VirtualList(props: VirtualListProps) {
   }
   return (
     <div
-      ref={scroller}
+      ref={parent ? undefined : scroller}
       className={props.className}
       style={
         props.reversed ? { display: 'flex', flexDirection: 'column-reverse', ...props.style } : props.style
       }
       data-key={props.dataKey}
-      onScroll={onScroll}
+      onScroll={parent ? undefined : onScroll}
     >
       {body}
     </div>
