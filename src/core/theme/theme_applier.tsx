@@ -39,17 +39,27 @@ export function applyThemeToRoot(root: HTMLElement, state: ThemeRootState): void
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
-function subscribeSystemDark(onChange: () => void): () => void {
-  const query = globalThis.matchMedia?.(DARK_QUERY);
-  if (!query) {
-    return () => {};
-  }
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
-}
+// One media query and one listener for the whole app: every avatar and card reads the query's
+// value instead of asking the browser for a new query on each render.
+const darkWatchers = new Set<() => void>();
+let darkQuery: MediaQueryList | null | undefined;
 
 function systemDark(): boolean {
-  return globalThis.matchMedia?.(DARK_QUERY).matches ?? false;
+  if (darkQuery === undefined) {
+    darkQuery = globalThis.matchMedia?.(DARK_QUERY) ?? null;
+    darkQuery?.addEventListener('change', () => {
+      for (const watcher of darkWatchers) {
+        watcher();
+      }
+    });
+  }
+  return darkQuery?.matches ?? false;
+}
+
+function subscribeSystemDark(onChange: () => void): () => void {
+  systemDark();
+  darkWatchers.add(onChange);
+  return () => darkWatchers.delete(onChange);
 }
 
 /** The brightness in force: the chosen theme, or the device's for `system`. */

@@ -2,7 +2,7 @@
 // (mouse and keyboard). Its overscroll is contained, so the pull never reaches the browser's own
 // pull-to-reload.
 
-import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, type TouchEvent, useRef, useState } from 'react';
 import { useL10n } from '../../l10n/l10n_scope';
 import { LineIcon } from './icons';
 import './pull_to_refresh_messages';
@@ -25,11 +25,14 @@ export interface PullToRefreshProps {
   readonly children: ReactNode;
   readonly dataKey?: string;
   readonly className?: string;
+  /** The scrolling box, for a virtual list that scrolls with it. */
+  readonly scrollerRef?: RefObject<HTMLDivElement | null>;
 }
 
 export function PullToRefresh(props: PullToRefreshProps) {
   const l10n = useL10n();
-  const scroller = useRef<HTMLDivElement>(null);
+  const own = useRef<HTMLDivElement>(null);
+  const scroller = props.scrollerRef ?? own;
   const start = useRef<number | null>(null);
   const [distance, setDistance] = useState(0);
 

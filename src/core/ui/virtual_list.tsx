@@ -1,9 +1,18 @@
 // A list that renders only the rows on screen (plus an overscan) once it is long: rows start
-// from an estimated height and keep the height they were measured at. Short lists render whole.
+// from an estimated height and keep the height they were measured at: once when a row mounts, then
+// only when its size changes (a resize observer), never on a mere render. Short lists render whole.
 // Reversed, the first row sits at the bottom edge and the rows run upwards (a chat) in a
 // `column-reverse` scroller, whose position browsers count from 0 at the bottom downwards.
 
-import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 /** One user scroll step of a list, as the floating buttons' extent rule reads it. */
 export interface UserScrollNotification {
@@ -36,6 +45,11 @@ export interface VirtualListProps {
   readonly reversed?: boolean;
   /** The scroll box, for callers that scroll to a row themselves. */
   readonly scrollerRef?: RefObject<HTMLDivElement | null>;
+  /**
+   * Scrolls with this box (a pull-to-refresh list) instead of its own. Whatever sits above the list
+   * in the box shifts the window by its height, which the overscan covers.
+   */
+  readonly scrollParent?: RefObject<HTMLDivElement | null>;
 }
 
 /** Scroll positions of lists that went away, by their restore key. */
@@ -74,7 +88,8 @@ export function VirtualList(props: VirtualListProps) {
   const overscan = props.overscan ?? 600;
   const virtual = rows.length >= (props.virtualizeFrom ?? 60);
   const ownScroller = useRef<HTMLDivElement | null>(null);
-  const scroller = props.scrollerRef ?? ownScroller;
+  const parent = props.scrollParent;
+  const scroller = parent ?? props.scrollerRef ?? ownScroller;
   // The distance from the list's start is the position, or its negation when reversed.
   const sign = props.reversed ? -1 : 1;
   const heights = useRef(new Map<string, number>());
@@ -142,17 +157,58 @@ export function VirtualList(props: VirtualListProps) {
     };
   }, [scroller, sign]);
 
-  // Measured heights replace the estimate; a change re-lays the rows out once.
-  const measure = useCallback((key: string, node: HTMLElement | null) => {
-    if (!node) {
-      return;
+  // After layout: an ancestor's ref is set only once its children's layout effects ran.
+  useEffect(() => {
+    const outer = parent?.current;
+    if (outer) {
+      setView({ top: outer.scrollTop * sign, height: outer.clientHeight || FALLBACK_VIEWPORT });
     }
+    outer?.addEventListener('scroll', onScroll, { passive: true });
+    return () => outer?.removeEventListener('scroll', onScroll);
+  }, [parent, onScroll, sign]);
+
+  // Measured heights replace the estimate; a change re-lays the rows out once.
+  const measure = useCallback((key: string, node: HTMLElement) => {
     const h = node.offsetHeight;
     if (h > 0 && heights.current.get(key) !== h) {
       heights.current.set(key, h);
       setMeasureTick((t) => t + 1);
     }
   }, []);
+  // One stable ref per row key: React calls it when the row mounts, not on every render.
+  const rowRefs = useRef(new Map<string, (node: HTMLElement | null) => (() => void) | undefined>());
+  const resizes = useRef<ResizeObserver | null>(null);
+  const keysOfRows = useRef(new WeakMap<Element, string>());
+  useLayoutEffect(() => () => resizes.current?.disconnect(), []);
+  const rowRef = (key: string) => {
+    let ref = rowRefs.current.get(key);
+    if (ref === undefined) {
+      ref = (node) => {
+        if (node === null) {
+          return undefined;
+        }
+        measure(key, node);
+        keysOfRows.current.set(node, key);
+        if (resizes.current === null && typeof ResizeObserver === 'function') {
+          resizes.current = new ResizeObserver((entries) => {
+            for (const e of entries) {
+              const k = keysOfRows.current.get(e.target);
+              if (k !== undefined) {
+                measure(k, e.target as HTMLElement);
+              }
+            }
+          });
+        }
+        resizes.current?.observe(node);
+        return () => {
+          resizes.current?.unobserve(node);
+          rowRefs.current.delete(key);
+        };
+      };
+      rowRefs.current.set(key, ref);
+    }
+    return ref;
+  };
 
   let body: ReactNode;
   if (!virtual) {
@@ -179,7 +235,7 @@ export function VirtualList(props: VirtualListProps) {
       shown.push(
         <div
           key={row.key}
-          ref={(node) => measure(row.key, node)}
+          ref={rowRef(row.key)}
           style={{ position: 'absolute', [props.reversed ? 'bottom' : 'top']: offsets[i], left: 0, right: 0 }}
         >
           {row.render()}
@@ -190,13 +246,13 @@ export function VirtualList(props: VirtualListProps) {
   }
   return (
     <div
-      ref={scroller}
+      ref={parent ? undefined : scroller}
       className={props.className}
       style={
         props.reversed ? { display: 'flex', flexDirection: 'column-reverse', ...props.style } : props.style
       }
       data-key={props.dataKey}
-      onScroll={onScroll}
+      onScroll={parent ? undefined : onScroll}
     >
       {body}
     </div>

@@ -1,8 +1,9 @@
 // The conversations of the signed-in user, in the thread list's order, with a word-start name
 // search, pull to refresh and the way to the new-message picker. A long press on a row opens the
-// thread menu. Back (the bar's arrow, Escape or the browser's) ends a search first.
+// thread menu. Back (the bar's arrow, Escape or the browser's) ends a search first. A long list
+// renders only the rows near the screen.
 
-import { useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { isFailure } from '../../../core/error/failure';
@@ -18,6 +19,7 @@ import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
 import { TextController } from '../../../core/ui/text_controller';
 import { useLongPress } from '../../../core/ui/use_long_press';
 import { useMounted } from '../../../core/ui/use_mounted';
+import { VirtualList } from '../../../core/ui/virtual_list';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { currentAccountIdProvider } from '../../auth';
 import { dmThreadsProvider } from '../data/dm_providers';
@@ -155,8 +157,12 @@ export function DmThreadTile(props: { readonly thread: DmThreadSummary; readonly
   );
 }
 
+/** A thread tile is about this tall before it is measured. */
+const TILE_ESTIMATE = 72;
+
 export function DmListScreen() {
   const l10n = useDmListL10n();
+  const listBox = useRef<HTMLDivElement>(null);
   const container = useRead();
   const navigator = useNavigator();
   const threads = useWatch(dmThreadsProvider);
@@ -212,6 +218,7 @@ export function DmListScreen() {
         <PullToRefresh
           className="qdl-list"
           dataKey="dm-thread-list"
+          scrollerRef={listBox}
           onRefresh={() => void container.read(dmThreadsProvider.notifier).refresh()}
         >
           <div
@@ -222,9 +229,14 @@ export function DmListScreen() {
               }
             }}
           >
-            {shown.map((t) => (
-              <DmThreadTile key={t.id} thread={t} query={query} />
-            ))}
+            <VirtualList
+              rows={shown.map((t) => ({
+                key: t.id,
+                render: () => <DmThreadTile thread={t} query={query} />,
+              }))}
+              estimatedHeight={TILE_ESTIMATE}
+              scrollParent={listBox}
+            />
           </div>
         </PullToRefresh>
       );

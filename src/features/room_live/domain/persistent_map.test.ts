@@ -127,6 +127,54 @@ describe('PersistentMap', () => {
   });
 });
 
+describe('PersistentMap.set at a place', () => {
+  it.each([
+    [
+      'inserts a new key between others',
+      (m: PersistentMap<number>) => m.set('c', 3, 15),
+      ['a', 'b', 'c', 'd'],
+    ],
+    ['inserts before the first', (m: PersistentMap<number>) => m.set('c', 3, 0), ['c', 'a', 'b', 'd']],
+    ['appends past the last', (m: PersistentMap<number>) => m.set('c', 3, 9000), ['a', 'b', 'd', 'c']],
+    ['moves a present key', (m: PersistentMap<number>) => m.set('a', 1, 25), ['b', 'd', 'a']],
+    ['removes a key placed so', (m: PersistentMap<number>) => m.set('c', 3, 15).delete('c'), ['a', 'b', 'd']],
+  ] as const)('%s', (_, edit, keys) => {
+    const base = PersistentMap.empty<number>().set('a', 1, 5).set('b', 2, 10).set('d', 4, 20);
+    const edited = edit(base);
+    expect(keysOf(edited)).toEqual(keys);
+    expect(keysOf(base)).toEqual(['a', 'b', 'd']);
+    expect(edited.size).toBe(keys.length);
+  });
+
+  it('keeps the place a value replacement does not give, and is the same map when nothing changes', () => {
+    const m = PersistentMap.empty<number>().set('a', 1, 7).set('b', 2, 3);
+    expect(m.set('a', 1, 7)).toBe(m);
+    expect(m.placeOf('a')).toBe(7);
+    expect(m.set('a', 10).placeOf('a')).toBe(7);
+    // A key set without a place afterwards goes after every place used.
+    expect(keysOf(m.set('c', 3))).toEqual(['b', 'a', 'c']);
+  });
+
+  it('a subset placed at its source places keeps the source order over random edits', () => {
+    const next = rng(11);
+    let source = PersistentMap.empty<number>();
+    let subset = PersistentMap.empty<number>();
+    const chosen = (v: number): boolean => v % 3 === 0;
+    for (let i = 0; i < 6000; i++) {
+      const key = `u${Math.floor(next() * 1500)}`;
+      if (next() < 0.3) {
+        source = source.delete(key);
+        subset = subset.delete(key);
+      } else {
+        const value = Math.floor(next() * 30);
+        source = source.set(key, value);
+        subset = chosen(value) ? subset.set(key, value, source.placeOf(key)) : subset.delete(key);
+      }
+    }
+    expect([...subset.entries()]).toEqual([...source.entries()].filter(([, v]) => chosen(v)));
+  });
+});
+
 describe('PersistentMap.changesSince', () => {
   it('lists replaced, removed and added keys in order, each once, by place', () => {
     const older = PersistentMap.from(Array.from({ length: 2000 }, (_, i) => [`k${i}`, i] as const));

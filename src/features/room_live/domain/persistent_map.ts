@@ -7,7 +7,8 @@
 //   index: hash-array-mapped trie   key  -> entry {key, value, seq}
 //   order: sparse radix trie        seq  -> the same entry   (seq grows with each new key)
 //
-// Replacing a value keeps the key's seq (its place); a new key gets the next seq (appended).
+// Replacing a value keeps the key's seq (its place); a new key gets the next seq (appended). A set
+// with a place puts the key there instead: a map of some of another map's entries keeps their order.
 // Lookups, replacements, inserts and removals cost O(log32 n); iteration walks the order trie.
 
 import { hashString } from '../../../core/model/hash';
@@ -366,7 +367,7 @@ interface Parts<V> {
 export interface PersistentMapDraft<V> {
   get(key: string): V | undefined;
   has(key: string): boolean;
-  set(key: string, value: V): void;
+  set(key: string, value: V, place?: number): void;
   delete(key: string): void;
   readonly size: number;
   build(): PersistentMap<V>;
@@ -413,9 +414,12 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     return indexGet(this.parts.index, hashString(key), key) !== undefined;
   }
 
-  /** A new key goes last; a present key keeps its place. The same map when nothing changes. */
-  set(key: string, value: V): PersistentMap<V> {
-    const next = mutate(this.parts, null, key, value);
+  /**
+   * A new key goes last; a present key keeps its place. With a place (one no other key holds) the
+   * key goes or moves there. The same map when nothing changes.
+   */
+  set(key: string, value: V, place?: number): PersistentMap<V> {
+    const next = mutate(this.parts, null, key, value, place);
     return next === this.parts ? this : new PersistentMap(next);
   }
 
@@ -463,8 +467,8 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     return {
       get: (key) => indexGet(parts.index, hashString(key), key)?.value,
       has: (key) => indexGet(parts.index, hashString(key), key) !== undefined,
-      set: (key, value) => {
-        parts = mutate(parts, live(), key, value);
+      set: (key, value, place) => {
+        parts = mutate(parts, live(), key, value, place);
       },
       delete: (key) => {
         parts = remove(parts, live(), key);
@@ -529,15 +533,18 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
   }
 }
 
-function mutate<V>(parts: Parts<V>, owner: Owner | null, key: string, value: V): Parts<V> {
+function mutate<V>(parts: Parts<V>, owner: Owner | null, key: string, value: V, place?: number): Parts<V> {
   const hash = hashString(key);
   const old = indexGet(parts.index, hash, key);
-  if (old !== undefined && Object.is(old.value, value)) {
+  const seq = place ?? old?.seq ?? parts.nextSeq;
+  if (old?.seq === seq && Object.is(old.value, value)) {
     return parts;
   }
-  const seq = old === undefined ? parts.nextSeq : old.seq;
   const entry = new Entry(key, hash, value, seq);
   let { order, orderShift } = parts;
+  if (old !== undefined && old.seq !== seq) {
+    order = orderDelete(order as OrderNode<V>, orderShift, old.seq, owner);
+  }
   while (seq >= 2 ** (orderShift + BITS)) {
     const root = newOrderNode<V>(owner);
     if (order !== undefined) {
@@ -551,7 +558,7 @@ function mutate<V>(parts: Parts<V>, owner: Owner | null, key: string, value: V):
     index: indexSet(parts.index, 0, entry, owner),
     order: orderSet(order, orderShift, seq, entry, owner),
     orderShift,
-    nextSeq: old === undefined ? seq + 1 : parts.nextSeq,
+    nextSeq: Math.max(parts.nextSeq, seq + 1),
     size: old === undefined ? parts.size + 1 : parts.size,
   };
   return next;

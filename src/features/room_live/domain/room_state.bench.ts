@@ -139,7 +139,7 @@ function fmt(us: number): string {
 function readViews(state: RoomState): number {
   return (
     state.onStage.length +
-    state.audience.length +
+    state.audience.size +
     state.raisedHands.length +
     state.othersRaisedHands.length +
     state.floorQueue.length +

@@ -498,7 +498,7 @@ describe('orderings', () => {
 
   it('audience keeps the order of the participant map', () => {
     const s = room([person('z'), person('s', { role: 'speaker' }), person('a')]);
-    expect(ids(s.audience)).toEqual(['z', 'a']);
+    expect(ids(s.audience.valueList())).toEqual(['z', 'a']);
   });
 
   it('raisedHands: by hand time, a time before none, ties by lower-cased name; speakers ignored', () => {
@@ -647,7 +647,7 @@ describe('large rooms', () => {
     const rebuilt = RoomState.initial(ME).apply(new FullSync([...s.participants.values()]));
     expect(ids(s.onStage)).toEqual(ids(rebuilt.onStage));
     expect(ids(s.raisedHands)).toEqual(ids(rebuilt.raisedHands));
-    expect(ids(s.audience)).toEqual(
+    expect(ids(s.audience.valueList())).toEqual(
       [...s.participants.values()].filter((p) => p.role === 'listener').map((p) => p.id),
     );
     expect(s.onStage.length).toBe(21);

@@ -6,7 +6,8 @@
 // 1,000 and of 10,000. The derived views (on stage, audience, hands, floor queue) are computed on
 // first use and kept with the state value they belong to; a later state patches the views of an
 // earlier one at the places where the participant map changed, and shares every view that did not
-// change, so they too cost the same in a room of 1,000 and of 10,000.
+// change, so they too cost the same in a room of 1,000 and of 10,000. The audience, the one view
+// as large as the room, is itself a persistent map whose members keep their participant places.
 
 import type { Instant } from '../../../core/time/instant';
 import { modelBase } from '../../../core/model/model_fields';
@@ -34,7 +35,7 @@ const TRUSTED = Symbol('trusted');
 /** The views that follow from the participants alone. */
 interface Views {
   readonly onStage: readonly RoomParticipant[];
-  readonly audience: readonly RoomParticipant[];
+  readonly audience: PersistentMap<RoomParticipant>;
   readonly raisedHands: readonly RoomParticipant[];
   readonly othersRaisedHands: readonly RoomParticipant[];
   readonly floorQueue: readonly RoomParticipant[];
@@ -369,8 +370,8 @@ export class RoomState extends modelBase(ROOM_STATE_FIELDS) {
     return this.views().onStage;
   }
 
-  /** Rank 0, in the order of the participant map. */
-  get audience(): readonly RoomParticipant[] {
+  /** Rank 0 by user id, in the order of the participant map; shared by states until it changes. */
+  get audience(): PersistentMap<RoomParticipant> {
     return this.views().audience;
   }
 
@@ -479,7 +480,7 @@ export class RoomState extends modelBase(ROOM_STATE_FIELDS) {
 
   private freshViews(): Views {
     const stage: RoomParticipant[] = [];
-    const audience: RoomParticipant[] = [];
+    const audience = PersistentMap.empty<RoomParticipant>().edit();
     const hands: RoomParticipant[] = [];
     const floor: RoomParticipant[] = [];
     let hostCount = 0;
@@ -490,7 +491,7 @@ export class RoomState extends modelBase(ROOM_STATE_FIELDS) {
       if (isOnStage(p)) {
         stage.push(p);
       } else {
-        audience.push(p);
+        audience.set(p.id, p, this.participants.placeOf(p.id));
       }
       if (isHand(p)) {
         hands.push(p);
@@ -507,7 +508,7 @@ export class RoomState extends modelBase(ROOM_STATE_FIELDS) {
     const raisedHands = Object.freeze(hands);
     return {
       onStage,
-      audience: Object.freeze(audience),
+      audience: audience.build(),
       raisedHands,
       othersRaisedHands: this.othersOf(raisedHands),
       floorQueue: Object.freeze(floor),
@@ -526,7 +527,7 @@ export class RoomState extends modelBase(ROOM_STATE_FIELDS) {
     // The sorted views end on the place (the map order), as the stable sort of a fresh build does.
     const older = (p: RoomParticipant): number => base.participants.placeOf(p.id) ?? -1;
     const newer = (p: RoomParticipant): number => this.participants.placeOf(p.id) ?? -1;
-    const audience = patchInPlaceOrder(old.audience, changes, isAudience, older);
+    const audience = patchAudience(old.audience, changes);
     const onStage = patchSorted(old.onStage, changes, isOnStage, stageOrder, older, newer);
     const raisedHands = patchSorted(old.raisedHands, changes, isHand, handOrder, older, newer);
     const floorQueue = patchSorted(old.floorQueue, changes, isFloor, floorOrder, older, newer);
@@ -616,39 +617,29 @@ function lowerBound<T>(
 }
 
 /**
- * A list in map order with the changes applied: members that changed are replaced in their place,
- * ones that left the list dropped, new ones put at their place. The same list when no change
- * concerns it; none when the list does not match `older` (a fresh build is due).
+ * The audience with the changes applied, each member at its place. None when it does not match the
+ * changes (a fresh build is due).
  */
-function patchInPlaceOrder(
-  list: readonly RoomParticipant[],
+function patchAudience(
+  audience: PersistentMap<RoomParticipant>,
   changes: readonly MapChange<RoomParticipant>[],
-  member: (p: RoomParticipant) => boolean,
-  older: (p: RoomParticipant) => number,
-): readonly RoomParticipant[] | null {
-  let out: RoomParticipant[] | null = null;
-  // From the last place back, so that the indices found in `list` still hold in the copy.
-  for (let i = changes.length - 1; i >= 0; i--) {
-    const c = changes[i];
-    const drop = c.before !== undefined && member(c.before);
-    const add = c.after !== undefined && member(c.after);
-    if (!drop && !add) {
-      continue;
+): PersistentMap<RoomParticipant> | null {
+  let out = audience;
+  for (const { place, before, after } of changes) {
+    const stays = after !== undefined && isAudience(after);
+    if (before !== undefined && isAudience(before)) {
+      if (out.get(before.id) !== before) {
+        return null;
+      }
+      if (!stays || after.id !== before.id) {
+        out = out.delete(before.id);
+      }
     }
-    const at = lowerBound(list, c.place, (p, place) => older(p) < place);
-    if (drop && list[at] !== c.before) {
-      return null;
-    }
-    out ??= [...list];
-    if (drop && add) {
-      out[at] = c.after as RoomParticipant;
-    } else if (drop) {
-      out.splice(at, 1);
-    } else {
-      out.splice(at, 0, c.after as RoomParticipant);
+    if (stays) {
+      out = out.set(after.id, after, place);
     }
   }
-  return out === null ? list : Object.freeze(out);
+  return out;
 }
 
 /**

@@ -62,7 +62,7 @@ function viewsOf(state: RoomState) {
   const ids = (list: readonly RoomParticipant[]) => list.map((p) => p.id);
   return {
     onStage: ids(state.onStage),
-    audience: ids(state.audience),
+    audience: ids(state.audience.valueList()),
     raisedHands: ids(state.raisedHands),
     othersRaisedHands: ids(state.othersRaisedHands),
     floorQueue: ids(state.floorQueue),
@@ -112,6 +112,33 @@ describe('RoomState views after events', () => {
     expect(after.onStage).not.toBe(before.onStage);
     expect(after.onStage.find((p) => p.id === 'u2')?.micOn).toBe(true);
     expect(viewsOf(before)).toEqual(views);
+  });
+
+  it('keeps the audience in map order as people move to the stage and back, join and leave', () => {
+    const people = Array.from(
+      { length: 12 },
+      (_, i) => new RoomParticipant({ id: `u${i}`, name: `P${i}`, role: i === 0 ? 'host' : 'listener' }),
+    );
+    const audienceIds = (s: RoomState) => [...s.audience.keys()];
+    const start = RoomState.initial('u1').apply(new FullSync(people));
+    const listeners = people.slice(1).map((p) => p.id);
+    expect(audienceIds(start)).toEqual(listeners);
+    const role = (id: string, r: RoomRole) =>
+      new ParticipantsDelta([new RoomParticipant({ id, name: id, role: r })], []);
+    const up = start.apply(role('u5', 'speaker'));
+    expect(audienceIds(up)).toEqual(listeners.filter((id) => id !== 'u5'));
+    expect(up.onStage.map((p) => p.id)).toEqual(['u0', 'u5']);
+    // Back in the audience at the place the participant map gives, not at the end.
+    const down = up.apply(role('u5', 'listener'));
+    expect(audienceIds(down)).toEqual(listeners);
+    const joined = down.apply(
+      new ParticipantsDelta([new RoomParticipant({ id: 'new', name: 'N', role: 'listener' })], ['u3']),
+    );
+    expect(audienceIds(joined)).toEqual([...listeners.filter((id) => id !== 'u3'), 'new']);
+    // Every earlier state still shows its own audience.
+    expect(audienceIds(start)).toEqual(listeners);
+    expect(audienceIds(up)).not.toContain('u5');
+    expect(joined.audience.get('new')?.name).toBe('N');
   });
 
   it('drops the local person from every view when the membership is removed', () => {

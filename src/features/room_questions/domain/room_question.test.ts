@@ -77,3 +77,66 @@ describe('QuestionStatus', () => {
     expect(QuestionStatus.fromWire(null)).toBe('pending');
   });
 });
+
+describe('RoomQuestionsSnapshot.keepingUnchanged', () => {
+  const full = {
+    id: 'q1',
+    userId: 'u1',
+    userName: 'Ada',
+    text: 'Why?',
+    to: 'u2',
+    status: 'pending',
+    plus: 1,
+    mine: true,
+    plussed: false,
+    merged: ['m1', 'm2'],
+    order: 2,
+    createdAt: '2026-01-01 10:00:00.000Z',
+    askedAt: '',
+  };
+  const snapshot = (...items: Record<string, unknown>[]) => RoomQuestionsSnapshot.fromJson({ items });
+
+  it('keeps the very objects of questions a reload left as they were, and of no other', () => {
+    const before = snapshot(full, { ...full, id: 'q2' }, { ...full, id: 'q3' });
+    const after = snapshot({ ...full, id: 'q3' }, { ...full, id: 'q2', plus: 5 }, full, {
+      ...full,
+      id: 'q4',
+    });
+    const kept = after.keepingUnchanged(before);
+    expect(kept.items.map((q) => q.id)).toEqual(['q3', 'q2', 'q1', 'q4']);
+    expect(kept.items[0]).toBe(before.items[2]);
+    expect(kept.items[1]).toBe(after.items[1]);
+    expect(kept.items[1].plus).toBe(5);
+    expect(kept.items[2]).toBe(before.items[0]);
+    expect(kept.items[3]).toBe(after.items[3]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['user', { userId: 'u9' }],
+    ['name', { userName: 'Bo' }],
+    ['text', { text: 'How?' }],
+    ['target', { to: '' }],
+    ['status', { status: 'asked' }],
+    ['+1 count', { plus: 2 }],
+    ['own mark', { mine: false }],
+    ['+1 mark', { plussed: true }],
+    ['merged ids', { merged: ['m1'] }],
+    ['merged order', { merged: ['m2', 'm1'] }],
+    ['order', { order: 3 }],
+    ['creation time', { createdAt: '2026-01-01 10:00:01.000Z' }],
+    ['asking time', { askedAt: '2026-01-01 11:00:00.000Z' }],
+  ])('takes the reloaded question when its %s changed', (_name, change) => {
+    const before = snapshot(full);
+    const after = snapshot({ ...full, ...change });
+    expect(after.keepingUnchanged(before).items[0]).toBe(after.items[0]);
+    expect(snapshot(full).keepingUnchanged(before).items[0]).toBe(before.items[0]);
+  });
+
+  it('keeps the reloaded snapshot itself when nothing is shared, with its own pool settings', () => {
+    const after = RoomQuestionsSnapshot.fromJson({ items: [full], pool: true, used: 2 });
+    const kept = after.keepingUnchanged(snapshot({ ...full, id: 'other' }));
+    expect(kept).toBe(after);
+    const shared = after.keepingUnchanged(snapshot(full));
+    expect([shared.pool, shared.used]).toEqual([true, 2]);
+  });
+});

@@ -76,6 +76,26 @@ export class RoomQuestion {
     );
   }
 
+  /** Every field equal (dates by their time). */
+  sameAs(o: RoomQuestion): boolean {
+    return (
+      this.id === o.id &&
+      this.userId === o.userId &&
+      this.userName === o.userName &&
+      this.text === o.text &&
+      this.to === o.to &&
+      this.status === o.status &&
+      this.plus === o.plus &&
+      this.mine === o.mine &&
+      this.plussed === o.plussed &&
+      this.order === o.order &&
+      this.merged.length === o.merged.length &&
+      this.merged.every((id, i) => id === o.merged[i]) &&
+      this.createdAt?.getTime() === o.createdAt?.getTime() &&
+      this.askedAt?.getTime() === o.askedAt?.getTime()
+    );
+  }
+
   copyWith(changes: { readonly plus: number; readonly plussed: boolean }): RoomQuestion {
     return new RoomQuestion(
       this.id,
@@ -119,6 +139,24 @@ export class RoomQuestionsSnapshot {
       Math.trunc(readNumber(m, 'used')),
       readList(m, 'items').flatMap((item) => RoomQuestion.fromJson(item) ?? []),
     );
+  }
+
+  /**
+   * This snapshot with each question equal to one of `older` replaced by that one, so that a view
+   * keyed by the question redraws only the questions a reload changed.
+   */
+  keepingUnchanged(older: RoomQuestionsSnapshot): RoomQuestionsSnapshot {
+    const before = new Map(older.items.map((q) => [q.id, q] as const));
+    let kept = 0;
+    const items = this.items.map((q) => {
+      const old = before.get(q.id);
+      if (old?.sameAs(q)) {
+        kept += 1;
+        return old;
+      }
+      return q;
+    });
+    return kept === 0 ? this : this.copyWith({ items });
   }
 
   copyWith(changes: {

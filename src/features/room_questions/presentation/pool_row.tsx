@@ -1,7 +1,7 @@
 // A written question's row in the pool sheet, with its long press and its menu, and the menu as
 // a small sheet of its own.
 
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import {
   CheckBoxBlankIcon,
@@ -68,19 +68,21 @@ export function askerLine(q: RoomQuestion): string {
   return q.merged.length > 0 ? `${q.userName} +${q.merged.length}` : q.userName;
 }
 
-export function PoolRow(props: {
+/** Redrawn only when its question or one of its marks changes: the actions keep their identity. */
+export const PoolRow = memo(function PoolRow(props: {
   readonly question: RoomQuestion;
   readonly targetLabel: string;
   readonly selecting: boolean;
   readonly selected: boolean;
   readonly now: boolean;
-  readonly onToggle: () => void;
-  readonly onMenu: () => void;
-  readonly onAsk: (() => void) | null;
+  readonly onToggle: (questionId: string) => void;
+  readonly onMenu: (question: RoomQuestion) => void;
+  readonly onAsk: ((question: RoomQuestion) => void) | null;
 }) {
-  const { question: q, selecting, selected, now } = props;
+  const { question: q, selecting, selected, now, onAsk } = props;
   const l10n = useL10n();
-  const press = useLongPress(props.onToggle);
+  const toggle = () => props.onToggle(q.id);
+  const press = useLongPress(toggle);
   const tint = selected ? ' rq-pool-selected' : now ? ' rq-pool-now' : '';
   return (
     <div className={`rq-pool-row${tint}`} data-key={`pool-row-${q.id}`} data-now={now}>
@@ -89,7 +91,7 @@ export function PoolRow(props: {
         className="rq-pool-main"
         data-key={`pool-select-${q.id}`}
         aria-pressed={selecting ? selected : undefined}
-        onClick={selecting ? props.onToggle : undefined}
+        onClick={selecting ? toggle : undefined}
         {...press}
       >
         <span className="rq-row-leading" aria-hidden="true">
@@ -111,13 +113,13 @@ export function PoolRow(props: {
           </span>
         </span>
       </button>
-      {!selecting && props.onAsk !== null ? (
+      {!selecting && onAsk !== null ? (
         <span className="rq-pool-actions">
           <button
             type="button"
             className="rk-tonal-button rq-compact"
             data-key={`pool-ask-${q.id}`}
-            onClick={props.onAsk}
+            onClick={() => onAsk(q)}
           >
             {now ? l10n.poolDone : l10n.poolAsk}
           </button>
@@ -127,7 +129,7 @@ export function PoolRow(props: {
             data-key={`pool-menu-${q.id}`}
             aria-label={l10n.poolRowMenu}
             title={l10n.poolRowMenu}
-            onClick={props.onMenu}
+            onClick={() => props.onMenu(q)}
           >
             <MoreVertIcon size={20} />
           </button>
@@ -135,4 +137,4 @@ export function PoolRow(props: {
       ) : null}
     </div>
   );
-}
+});

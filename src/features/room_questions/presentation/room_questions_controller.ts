@@ -101,7 +101,11 @@ export class RoomQuestionsController extends Notifier<RoomQuestionsState> {
     try {
       const snapshot = await this._repo.fetch(this.roomId);
       if (this.alive(g)) {
-        this.state = this.state.copyWith({ loaded: true, snapshot, clearError: true });
+        this.state = this.state.copyWith({
+          loaded: true,
+          snapshot: snapshot.keepingUnchanged(this.state.snapshot),
+          clearError: true,
+        });
       }
     } catch (e) {
       if (!(e instanceof Failure)) {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { ScheduleFormat } from './schedule_format';
 
@@ -90,5 +90,21 @@ describe('day words', () => {
     expect(en.dateField(at(5, 12, 0), at(5, 10, 0))).toBe('Today, 5 Jan');
     expect(tr.dateField(at(6, 12, 0), at(5, 10, 0))).toBe('Yarın, 6 Oca');
     expect(en.dateField(at(8, 12, 0), at(5, 10, 0))).toBe('Thursday, 8 Jan');
+  });
+});
+
+describe('ScheduleFormat.of', () => {
+  it('makes its date formats once per locale, however many cards ask', () => {
+    const made = vi.spyOn(Intl, 'DateTimeFormat');
+    const day = at(8, 10, 0);
+    const texts = Array.from({ length: 50 }, (_, i) =>
+      ScheduleFormat.of(lookupAppLocalizations(i % 2 === 0 ? 'en' : 'tr')).weekdayDayMonth(day),
+    );
+    // Both locales' formats were made when the file's own formats were.
+    expect(made).not.toHaveBeenCalled();
+    made.mockRestore();
+    expect(texts[0]).toBe(en.weekdayDayMonth(day));
+    expect(texts[1]).toBe(tr.weekdayDayMonth(day));
+    expect(texts[0]).not.toBe(texts[1]);
   });
 });

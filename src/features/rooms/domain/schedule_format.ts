@@ -25,6 +25,21 @@ function capital(text: string): string {
   return first.toLocaleUpperCase() + text.slice(first.length);
 }
 
+// Making a DateTimeFormat costs far more than using one, and every card of a list makes a format.
+const formatsByLocale = new Map<string, readonly [Intl.DateTimeFormat, Intl.DateTimeFormat]>();
+
+function formatsOf(locale: string): readonly [Intl.DateTimeFormat, Intl.DateTimeFormat] {
+  let formats = formatsByLocale.get(locale);
+  if (formats === undefined) {
+    formats = [
+      new Intl.DateTimeFormat(locale, { weekday: 'long' }),
+      new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short' }),
+    ];
+    formatsByLocale.set(locale, formats);
+  }
+  return formats;
+}
+
 export class ScheduleFormat {
   readonly isTurkish: boolean;
   private readonly weekdayFormat: Intl.DateTimeFormat;
@@ -32,8 +47,7 @@ export class ScheduleFormat {
 
   constructor(readonly l10n: AppLocalizations) {
     this.isTurkish = l10n.localeName === 'tr';
-    this.weekdayFormat = new Intl.DateTimeFormat(l10n.localeName, { weekday: 'long' });
-    this.dayMonthFormat = new Intl.DateTimeFormat(l10n.localeName, { day: 'numeric', month: 'short' });
+    [this.weekdayFormat, this.dayMonthFormat] = formatsOf(l10n.localeName);
   }
 
   /** `ScheduleFormat.of(context)`: views pass the catalogue of their context. */

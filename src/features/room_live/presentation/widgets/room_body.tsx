@@ -86,7 +86,7 @@ export function RoomBody(props: RoomBodyProps) {
     [state.onStage, manages, state.localId, capturers],
   );
   const audience = useMemo(
-    () => withCaptureMarks(state.audience, manages, state.localId, capturers),
+    () => withCaptureMarks(state.audience.valueList(), manages, state.localId, capturers),
     [state.audience, manages, state.localId, capturers],
   );
   const capturing = useMemo(() => capturingPeople(stage, audience, manages), [manages, stage, audience]);

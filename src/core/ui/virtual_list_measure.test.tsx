@@ -1,0 +1,95 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { VirtualList, type VirtualRow } from './virtual_list';
+
+// A stand-in observer that a test fires by hand.
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  readonly watched = new Set<Element>();
+  constructor(readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.watched.add(el);
+  }
+  unobserve(el: Element) {
+    this.watched.delete(el);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  fire(targets: readonly Element[]) {
+    this.callback(
+      targets.map((target) => ({ target }) as ResizeObserverEntry),
+      this as unknown as ResizeObserver,
+    );
+  }
+}
+
+const heightOf = new Map<string, number>();
+let reads = 0;
+
+beforeEach(() => {
+  FakeResizeObserver.all = [];
+  heightOf.clear();
+  reads = 0;
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    reads += 1;
+    return heightOf.get(this.firstElementChild?.getAttribute('data-row') ?? '') ?? 100;
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const rowsOf = (n: number, label = 'row'): VirtualRow[] =>
+  Array.from({ length: n }, (_, i) => ({
+    key: `r${i}`,
+    render: () => <div data-row={`r${i}`}>{`${label} ${i}`}</div>,
+  }));
+
+const list = (rows: readonly VirtualRow[]) => (
+  <VirtualList rows={rows} estimatedHeight={100} dataKey="list" />
+);
+const topOf = (view: ReturnType<typeof render>, key: string): string => {
+  const cell = view.container.querySelector(`[data-row="${key}"]`)?.parentElement;
+  return cell instanceof HTMLElement ? cell.style.top : '';
+};
+
+it('measures a row when it mounts and not again when the list renders anew', () => {
+  const view = render(list(rowsOf(200)));
+  const mounted = reads;
+  expect(mounted).toBeGreaterThan(0);
+  expect(view.container.querySelectorAll('[data-row]').length).toBeLessThan(200);
+  for (let i = 0; i < 5; i++) {
+    view.rerender(list(rowsOf(200, `again ${i}`)));
+  }
+  expect(view.getByText('again 4 0')).toBeTruthy();
+  expect(reads).toBe(mounted);
+});
+
+it('lays the rows out again when a row changes size', () => {
+  const view = render(list(rowsOf(200)));
+  expect(topOf(view, 'r2')).toBe('200px');
+  const observer = FakeResizeObserver.all[0];
+  const first = [...observer.watched].find((el) => el.firstElementChild?.getAttribute('data-row') === 'r0');
+  heightOf.set('r0', 160);
+  act(() => observer.fire(first === undefined ? [] : [first]));
+  expect(topOf(view, 'r2')).toBe('260px');
+});
+
+it('stops watching rows that leave the list', () => {
+  const view = render(list(rowsOf(200)));
+  const observer = FakeResizeObserver.all[0];
+  const watched = observer.watched.size;
+  expect(watched).toBe(view.container.querySelectorAll('[data-row]').length);
+  view.rerender(list(rowsOf(3)));
+  expect(observer.watched.size).toBe(0);
+  view.unmount();
+  expect(observer.watched.size).toBe(0);
+});
