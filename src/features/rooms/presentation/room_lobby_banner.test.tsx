@@ -34,13 +34,14 @@ function lobby(
     readonly startsAt?: Instant | null;
     readonly startedAt?: Instant | null;
     readonly startNow?: (roomId: string) => Promise<void>;
+    readonly hostName?: string;
   } = {},
 ) {
   const me = person('me', { role: options.me ?? 'listener' });
   const people =
     options.hostHere === false || options.me === 'host' ? [me] : [me, person('h', { role: 'host' })];
   const state = roomStateOf('me', people, {
-    hostName: 'Hale',
+    hostName: options.hostName ?? 'Hale',
     kind: options.kind ?? 'chat',
     startsAt: options.startsAt === undefined ? START : options.startsAt,
     startedAt: options.startedAt ?? null,
@@ -96,6 +97,12 @@ describe('the lobby banner', () => {
     lobby({ hostHere: false, startsAt: now.minus(Duration.ofSeconds(5 * 60)) });
     expect(banner()?.textContent).toContain('Waiting for Hale');
     expect(document.querySelector('[data-key="countdown-card"]')?.getAttribute('data-overdue')).toBe('true');
+  });
+
+  it("keeps a late host's direction override from reversing the words after the name", () => {
+    lobby({ hostHere: false, startsAt: now.minus(Duration.ofSeconds(5 * 60)), hostName: '\u202Eelah' });
+    expect(banner()?.textContent).toContain('Waiting for elah');
+    expect(banner()?.textContent).not.toContain('\u202E');
   });
 
   it('disappears once the host is present after the planned start, before the room has a start time', () => {

@@ -4,6 +4,7 @@
 
 import { useWatch, useRead } from '../../../core/di/react';
 import { Failure } from '../../../core/error/failure';
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import { durationClockProvider } from '../../../core/time/clocks';
 import { useL10n } from '../../../l10n/l10n_scope';
 import type { RoomLobbyBannerProps, RoomState } from '../../room_live';
@@ -40,7 +41,12 @@ function WaitingLobby(props: RoomLobbyBannerProps) {
   if (state.hostLateAt(now)) {
     return (
       <div className="qr-lobby" data-key="room-lobby-banner">
-        <CountdownCard title={l10n.bannerLobbyWaitingFor(state.hostName)} target={target} footer="" overdue />
+        <CountdownCard
+          title={l10n.bannerLobbyWaitingFor(neutralizeBidi(state.hostName))}
+          target={target}
+          footer=""
+          overdue
+        />
       </div>
     );
   }

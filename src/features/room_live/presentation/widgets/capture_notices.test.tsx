@@ -55,6 +55,11 @@ describe('captureStripText', () => {
     expect(captureStripText(l10n, people)).toBe(en);
     expect(captureStripText(tr, people)).toBe(turkish);
   });
+
+  it("keeps a name's direction override from reversing the sentence after it", () => {
+    const hostile = person('h', { name: '\u202Eworc' });
+    expect(captureStripText(l10n, [hostile, b])).toBe('worc and Baran are recording the screen');
+  });
 });
 
 describe('RoomCaptureStrip', () => {

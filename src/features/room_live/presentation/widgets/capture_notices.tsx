@@ -1,6 +1,7 @@
 // Screen capture in the live room: the strip naming who records the screen, the notice while this
 // device mirrors its screen, and the shield that hides the room while this device records it.
 
+import { neutralizeBidi } from '../../../../core/text/bidi_controls';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import type { RoomParticipant } from '../../domain/room_participant';
@@ -16,10 +17,10 @@ import './room_widgets.css';
 /** The strip's sentence for the people recording: their names up to two, else their number. */
 export function captureStripText(l10n: AppLocalizations, people: readonly RoomParticipant[]): string {
   if (people.length === 1) {
-    return l10n.roomCaptureOne(people[0].name);
+    return l10n.roomCaptureOne(neutralizeBidi(people[0].name));
   }
   if (people.length === 2) {
-    return l10n.roomCaptureTwo(people[0].name, people[1].name);
+    return l10n.roomCaptureTwo(neutralizeBidi(people[0].name), neutralizeBidi(people[1].name));
   }
   return l10n.roomCaptureMany(people.length);
 }
