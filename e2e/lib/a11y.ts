@@ -166,13 +166,22 @@ export async function reflowProblems(page: Page): Promise<ReflowReport> {
       // A clipping box scrolled sideways (by focus or scrollIntoView) hides its start.
       if ((scrolls && el.scrollWidth > el.clientWidth + 1) || el.scrollLeft > 1) {
         const edge = el.getBoundingClientRect().left + el.clientWidth;
-        let widest = '';
+        // The innermost boxes reaching beyond the edge, outside nested scrolling boxes.
+        const beyond: string[] = [];
         for (const inner of el.querySelectorAll<HTMLElement>('*')) {
-          if (inner.getBoundingClientRect().right + el.scrollLeft > edge + 1) {
-            widest = ` (first beyond the edge: ${inner.getAttribute('data-key') ?? inner.className})`;
-            break;
+          let inScroller = false;
+          for (let up = inner.parentElement; up !== null && up !== el; up = up.parentElement) {
+            const x = getComputedStyle(up).overflowX;
+            inScroller ||= x === 'auto' || x === 'scroll' || x === 'hidden' || x === 'clip';
+          }
+          const reach = [inner, ...Array.from(inner.children)].map(
+            (node) => node.getBoundingClientRect().right + el.scrollLeft > edge + 1,
+          );
+          if (!(inner instanceof SVGElement) && !inScroller && reach[0] && !reach.slice(1).some(Boolean)) {
+            beyond.push(`${inner.getAttribute('data-key') ?? inner.className}`);
           }
         }
+        const widest = beyond.length > 0 ? ` (beyond the edge: ${beyond.slice(0, 3).join(', ')})` : '';
         horizontalScroll.push(
           `${el.getAttribute('data-key') ?? el.className}: ${el.scrollWidth} > ${el.clientWidth}${widest}`,
         );
@@ -197,6 +206,10 @@ export async function reflowProblems(page: Page): Promise<ReflowReport> {
         continue;
       }
       const style = getComputedStyle(el);
+      // A long word that may break inside the box is not cut.
+      if (style.overflowWrap !== 'normal' || style.wordBreak === 'break-all') {
+        continue;
+      }
       canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
       const words = text.split(/\s+/).filter((w) => w.length > 0);
       const shortest = Math.min(...words.map((w) => canvas.measureText(w).width));
