@@ -269,6 +269,22 @@ for (const [setup, width, height, rootSize] of [
       await waitForScreen(page, 'dm-conversation');
       await page.locator('.qdc-bubble').first().waitFor({ timeout: 15_000 });
       await expectReflow(t, page, 'conversation', found, layoutParts);
+      if (rootSize !== '') {
+        // A message follows the page text: at least 24 px of type when the page's is 32.
+        const sizes = await page
+          .locator('.qdc-bubble')
+          .first()
+          .evaluate((el) =>
+            Array.from(el.querySelectorAll<HTMLElement>('*'), (e) =>
+              e.textContent?.trim() ? getComputedStyle(e).fontSize : '',
+            )
+              .filter((size) => size !== '')
+              .map(Number.parseFloat),
+          );
+        if (Math.max(...sizes) < 24) {
+          found.push(`conversation: a message's text stays at ${Math.max(...sizes)} px`);
+        }
+      }
 
       // The room's bar: the chat and the reactions buttons side by side or stacked, never on top.
       await page.goto(t.appUrl(`/room/${roomId}`), { waitUntil: 'domcontentloaded' });
