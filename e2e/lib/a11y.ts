@@ -159,8 +159,9 @@ export async function reflowProblems(page: Page): Promise<ReflowReport> {
     if (root.scrollWidth > root.clientWidth + 1) {
       horizontalScroll.push(`the page: ${root.scrollWidth} > ${root.clientWidth}`);
     }
-    // Screens and the sheets and dialogs drawn over them.
-    for (const el of document.querySelectorAll<HTMLElement>('main, main *, .qo-layer, .qo-layer *')) {
+    // Screens, the shell's page box around them, and the sheets and dialogs drawn over them.
+    const boxes = 'main, main *, .app-shell-page, .qo-layer, .qo-layer *';
+    for (const el of document.querySelectorAll<HTMLElement>(boxes)) {
       const style = getComputedStyle(el);
       const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
       // A clipping box scrolled sideways (by focus or scrollIntoView) hides its start.
