@@ -141,12 +141,14 @@ export async function focusFromTop(page: Page): Promise<void> {
 }
 
 export interface ReflowReport {
-  /** The page scrolls sideways, or a screen's box does. */
+  /** The page scrolls sideways, or a box of a screen or of a sheet over it does. */
   readonly horizontalScroll: string[];
   /** Visible text boxes narrower than the shortest word they hold. */
   readonly squeezed: string[];
   /** Texts cut short by an ellipsis or a line clamp. */
   readonly cut: string[];
+  /** Controls lying partly or wholly beyond the right edge of the view (no way to scroll to them). */
+  readonly offScreen: string[];
 }
 
 /** What does not reflow on the page as it is now. */
@@ -157,14 +159,32 @@ export async function reflowProblems(page: Page): Promise<ReflowReport> {
     if (root.scrollWidth > root.clientWidth + 1) {
       horizontalScroll.push(`the page: ${root.scrollWidth} > ${root.clientWidth}`);
     }
-    for (const el of document.querySelectorAll<HTMLElement>('main, main *')) {
+    // Screens, the shell's page box around them, and the sheets and dialogs drawn over them.
+    const boxes = 'main, main *, .app-shell-page, .qo-layer, .qo-layer *';
+    for (const el of document.querySelectorAll<HTMLElement>(boxes)) {
       const style = getComputedStyle(el);
-      if (
-        (style.overflowX === 'auto' || style.overflowX === 'scroll') &&
-        el.scrollWidth > el.clientWidth + 1
-      ) {
+      const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
+      // A clipping box scrolled sideways (by focus or scrollIntoView) hides its start.
+      if ((scrolls && el.scrollWidth > el.clientWidth + 1) || el.scrollLeft > 1) {
+        const edge = el.getBoundingClientRect().left + el.clientWidth;
+        // The innermost boxes reaching beyond the edge, outside nested scrolling boxes.
+        const beyond: string[] = [];
+        for (const inner of el.querySelectorAll<HTMLElement>('*')) {
+          let inScroller = false;
+          for (let up = inner.parentElement; up !== null && up !== el; up = up.parentElement) {
+            const x = getComputedStyle(up).overflowX;
+            inScroller ||= x === 'auto' || x === 'scroll' || x === 'hidden' || x === 'clip';
+          }
+          const reach = [inner, ...Array.from(inner.children)].map(
+            (node) => node.getBoundingClientRect().right + el.scrollLeft > edge + 1,
+          );
+          if (!(inner instanceof SVGElement) && !inScroller && reach[0] && !reach.slice(1).some(Boolean)) {
+            beyond.push(`${inner.getAttribute('data-key') ?? inner.className}`);
+          }
+        }
+        const widest = beyond.length > 0 ? ` (beyond the edge: ${beyond.slice(0, 3).join(', ')})` : '';
         horizontalScroll.push(
-          `${el.getAttribute('data-key') ?? el.className}: ${el.scrollWidth} > ${el.clientWidth}`,
+          `${el.getAttribute('data-key') ?? el.className}: ${el.scrollWidth} > ${el.clientWidth}${widest}`,
         );
       }
     }
@@ -187,6 +207,10 @@ export async function reflowProblems(page: Page): Promise<ReflowReport> {
         continue;
       }
       const style = getComputedStyle(el);
+      // A long word that may break inside the box is not cut.
+      if (style.overflowWrap !== 'normal' || style.wordBreak === 'break-all') {
+        continue;
+      }
       canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
       const words = text.split(/\s+/).filter((w) => w.length > 0);
       const shortest = Math.min(...words.map((w) => canvas.measureText(w).width));
@@ -209,6 +233,33 @@ export async function reflowProblems(page: Page): Promise<ReflowReport> {
         cut.push(`"${(el.textContent ?? '').trim().slice(0, 40)}" is cut short (${el.className})`);
       }
     }
-    return { horizontalScroll, squeezed, cut };
+    const offScreen: string[] = [];
+    const controls =
+      'button, a[href], input, select, textarea, [role="button"], [role="tab"], [tabindex="0"]';
+    for (const el of document.querySelectorAll<HTMLElement>(controls)) {
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const hidden =
+        box.width < 2 ||
+        box.height < 2 ||
+        style.visibility === 'hidden' ||
+        el.closest('[aria-hidden="true"], .rw-visually-hidden, [inert]') !== null;
+      // Moved out to the left is the visually-hidden idiom (skip links), not a layout that overflows.
+      if (hidden || box.right <= 0) {
+        continue;
+      }
+      let scrolled = false;
+      for (let up = el.parentElement; up !== null && !scrolled; up = up.parentElement) {
+        const overflowX = getComputedStyle(up).overflowX;
+        scrolled = overflowX === 'auto' || overflowX === 'scroll';
+      }
+      if (!scrolled && (box.left < -1 || box.right > window.innerWidth + 1)) {
+        const name = el.getAttribute('data-key') ?? el.getAttribute('aria-label') ?? el.tagName.toLowerCase();
+        offScreen.push(
+          `${name} lies at x ${Math.round(box.left)}–${Math.round(box.right)} of ${window.innerWidth}`,
+        );
+      }
+    }
+    return { horizontalScroll, squeezed, cut, offScreen };
   });
 }

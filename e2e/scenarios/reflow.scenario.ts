@@ -1,13 +1,16 @@
-// Reflow at 320 CSS pixels and at 200 % zoom on a phone (195 by 422 CSS pixels): no sideways
-// scrolling on the main screens, no text box narrower than its shortest word, the sign-in links
-// reachable, the reaction picker on screen; and the browser's text size reaches the texts.
+// Reflow at 320 CSS pixels, at 200 % zoom on a phone (195 by 422 CSS pixels) and at twice the
+// browser's text size: no sideways scrolling, no control beyond the edge, no text box narrower than
+// its shortest word on the main road and on the community, messages and planning screens; the
+// sign-in links reachable, the reaction picker on screen; and the browser's text size reaches the
+// texts.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
-import { reflowProblems } from '../lib/a11y';
+import { formatTimestamp } from '../../dev_backend/ids';
+import { type ReflowReport, reflowProblems } from '../lib/a11y';
 import { makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
-import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { openApp, scrollRoomsListTo, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
 const key = (k: string) => `[data-key="${k}"]`;
 
@@ -27,13 +30,55 @@ async function reachable(page: Page, selector: string): Promise<boolean> {
   });
 }
 
-async function expectReflow(t: ScenarioContext, page: Page, state: string, found: string[]): Promise<void> {
+async function expectReflow(
+  t: ScenarioContext,
+  page: Page,
+  state: string,
+  found: string[],
+  parts: readonly (keyof ReflowReport)[] = ['horizontalScroll', 'offScreen', 'squeezed', 'cut'],
+  strips: readonly string[] = [],
+): Promise<void> {
   await page.waitForTimeout(300);
   await t.shot(state, page);
   const report = await reflowProblems(page);
-  for (const line of [...report.horizontalScroll, ...report.squeezed, ...report.cut]) {
-    found.push(`${state}: ${line}`);
+  for (const line of parts.flatMap((part) => report[part])) {
+    if (!strips.some((strip) => line.startsWith(`${strip}: `))) {
+      found.push(`${state}: ${line}`);
+    }
   }
+}
+
+/**
+ * Rows that scroll sideways by design (Discover's own communities and its category chips): each
+ * item in one must still fit the view whole.
+ */
+const designedStrips = ['community-mine-strip', 'community-chips'];
+
+async function stripProblems(page: Page, strip: string): Promise<string[]> {
+  return page.locator(key(strip)).evaluate((row, name) => {
+    const wide: string[] = [];
+    for (const item of Array.from(row.children)) {
+      const width = item.getBoundingClientRect().width;
+      if (width > row.clientWidth + 1) {
+        wide.push(`${name}: an item is ${Math.round(width)} px wide in a ${row.clientWidth} px row`);
+      }
+    }
+    return wide;
+  }, strip);
+}
+
+type Box = { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+
+function overlap(a: Box, b: Box): boolean {
+  return (
+    a.x < b.x + b.width - 1 && b.x < a.x + a.width - 1 && a.y < b.y + b.height - 1 && b.y < a.y + a.height - 1
+  );
+}
+
+async function boxOf(page: Page, selector: string): Promise<Box> {
+  const box = await page.locator(selector).first().boundingBox();
+  assert.ok(box !== null, `${selector} is drawn`);
+  return box;
 }
 
 for (const [setup, width, height] of [
@@ -104,3 +149,161 @@ scenario("the browser's text size reaches the texts (sizes in rem)", async (t) =
   assert.equal(await size(), before * 2, 'twice the root size doubles the text');
   await t.shot('sign-in-double-text');
 });
+
+const ADA = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
+const ADA_COMMUNITY = 'adacommunity001';
+const LONG_THREAD = 'dmlongthread001';
+// Ellipses are the design of one-line previews and names; these screens are held to the rest.
+const layoutParts = ['horizontalScroll', 'offScreen', 'squeezed'] as const;
+
+for (const [setup, width, height, rootSize] of [
+  ['320 CSS px', 320, 640, ''],
+  ['200 % zoom on a phone', 195, 422, ''],
+  ['twice the text size', 390, 844, '200%'],
+] as const) {
+  scenario(
+    `the home, planning, community, messages and room screens reflow at ${setup}`,
+    async (t) => {
+      const found: string[] = [];
+      const host = await t.backend.createUser({ displayName: 'Reflow Planner With A Long Name' });
+      await t.backend.changeRecord({
+        action: 'create',
+        collection: 'scheduled_rooms',
+        data: {
+          title: 'A planned evening of long stories told slowly',
+          host: host.id,
+          starts_at: formatTimestamp(new Date(Date.now() + 5 * 3_600_000)),
+          doors_minutes: 0,
+          status: 'scheduled',
+          kind: 'chat',
+        },
+      });
+      const roomId = await makeLiveRoom(t, host, 'A live room to zoom into', { hostPresent: true });
+      const page = t.page;
+      await page.setViewportSize({ width, height });
+      if (rootSize !== '') {
+        await page.addInitScript((size) => {
+          document.addEventListener('DOMContentLoaded', () => {
+            document.documentElement.style.fontSize = size;
+          });
+        }, rootSize);
+      }
+      await openApp(page, t.appUrl('/'));
+      await signIn(page, ADA);
+      await waitForScreen(page, 'rooms');
+      await page.locator(key('rooms-list')).waitFor({ timeout: 15_000 });
+      await expectReflow(t, page, 'rooms-home', found, layoutParts);
+      assert.ok(
+        await reachable(page, key('rooms-settings')),
+        'the settings and profile button can be tapped',
+      );
+
+      // The upcoming list: each time beside its title, not over it.
+      await t.eventually(() => scrollRoomsListTo(page, 'upcoming-summary'), { timeout: 20_000 });
+      await page.locator(key('upcoming-summary')).click();
+      await page.locator(key('upcoming-list')).waitFor();
+      const row = page.locator('[data-key^="upcoming-row-"]').first();
+      await row.waitFor();
+      await expectReflow(t, page, 'upcoming-list', found, layoutParts);
+      // Measured at once: the sheet may still be sliding in.
+      const [clock, title, clockFits] = await row.evaluate((el) => {
+        const time = el.querySelector('.qp-row-clock') as HTMLElement;
+        const boxes = [time, el.querySelector('.qp-row-title') as HTMLElement].map((node) => {
+          const r = node.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height };
+        });
+        return [boxes[0], boxes[1], time.scrollWidth <= time.clientWidth + 1] as const;
+      });
+      if (overlap(clock, title)) {
+        found.push(
+          `upcoming-list: the time ${JSON.stringify(clock)} lies over the title ${JSON.stringify(title)}`,
+        );
+      }
+      if (!clockFits) {
+        found.push('upcoming-list: the time is wider than its column');
+      }
+      await page.keyboard.press('Escape');
+      await page.locator(key('upcoming-list')).waitFor({ state: 'detached' });
+
+      // The create sheet with a later start: the time shows whole.
+      await page.locator(key('rooms-start')).click();
+      await page.locator(key('schedule-when-later')).click();
+      const time = page.locator(`${key('schedule-time')} .qr-picker-value`);
+      await time.waitFor();
+      await time.scrollIntoViewIfNeeded();
+      const timeFits = await time.evaluate((el) => {
+        const picker = (el.closest('.qr-picker') as HTMLElement).getBoundingClientRect();
+        const value = el.getBoundingClientRect();
+        return (
+          el.scrollWidth <= el.clientWidth + 1 &&
+          value.left >= picker.left &&
+          value.right <= picker.right &&
+          picker.left >= 0 &&
+          picker.right <= window.innerWidth
+        );
+      });
+      if (!timeFits) {
+        found.push('create-later: the time field does not show its whole value');
+      }
+      await expectReflow(t, page, 'create-later', found, layoutParts);
+      await page.keyboard.press('Escape');
+
+      await page.locator(key('home-tab-discover')).click();
+      await page.locator(key('community-mine-strip')).waitFor({ timeout: 15_000 });
+      await expectReflow(t, page, 'discover', found, layoutParts, designedStrips);
+      for (const strip of designedStrips) {
+        found.push(...(await stripProblems(page, strip)));
+      }
+
+      await page.goto(t.appUrl(`/discover/community/${ADA_COMMUNITY}`), { waitUntil: 'domcontentloaded' });
+      await waitForScreen(page, 'community-detail');
+      await page.waitForTimeout(700);
+      await expectReflow(t, page, 'community-page', found, layoutParts);
+
+      await page.goto(t.appUrl('/messages'), { waitUntil: 'domcontentloaded' });
+      await waitForScreen(page, 'dm-list');
+      await page.locator('[data-key^="dm-thread-"]').first().waitFor({ timeout: 15_000 });
+      await expectReflow(t, page, 'messages-list', found, layoutParts);
+
+      await page.goto(t.appUrl(`/messages/t/${LONG_THREAD}`), { waitUntil: 'domcontentloaded' });
+      await waitForScreen(page, 'dm-conversation');
+      await page.locator('.qdc-bubble').first().waitFor({ timeout: 15_000 });
+      await expectReflow(t, page, 'conversation', found, layoutParts);
+      if (rootSize !== '') {
+        // A message follows the page text: at least 24 px of type when the page's is 32.
+        const sizes = await page
+          .locator('.qdc-bubble')
+          .first()
+          .evaluate((el) =>
+            Array.from(el.querySelectorAll<HTMLElement>('*'), (e) =>
+              e.textContent?.trim() ? getComputedStyle(e).fontSize : '',
+            )
+              .filter((size) => size !== '')
+              .map(Number.parseFloat),
+          );
+        if (Math.max(...sizes) < 24) {
+          found.push(`conversation: a message's text stays at ${Math.max(...sizes)} px`);
+        }
+      }
+
+      // The room's bar: the chat and the reactions buttons side by side or stacked, never on top.
+      await page.goto(t.appUrl(`/room/${roomId}`), { waitUntil: 'domcontentloaded' });
+      await page.locator(key('room-body')).waitFor({ timeout: 15_000 });
+      await page.locator(key('chat-open')).waitFor();
+      const chat = await boxOf(page, key('chat-open'));
+      const react = await boxOf(page, key('reaction-picker-button'));
+      if (overlap(chat, react)) {
+        found.push(
+          `room: the chat button ${JSON.stringify(chat)} lies under the reactions button ${JSON.stringify(react)}`,
+        );
+      }
+      await expectReflow(t, page, 'room', found, layoutParts);
+      await page.locator(key('chat-open')).click();
+      await page.waitForTimeout(500);
+      await expectReflow(t, page, 'room-chat', found, layoutParts);
+
+      assert.deepEqual(found, [], `does not reflow:\n${found.join('\n')}`);
+    },
+    { timeoutMs: 120_000 },
+  );
+}

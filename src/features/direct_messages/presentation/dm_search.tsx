@@ -78,7 +78,14 @@ export function DmSearchAppBar({ controller, hint, onChanged, onClose, onSubmitt
         enterKeyHint="search"
         placeholder={hint}
         value={text}
-        style={{ flex: 1, border: 'none', outline: 'none', font: 'inherit', fontSize: 16, fontWeight: 500 }}
+        style={{
+          flex: 1,
+          border: 'none',
+          outline: 'none',
+          font: 'inherit',
+          fontSize: '1rem',
+          fontWeight: 500,
+        }}
         onChange={(e) => {
           controller.setValue(e.target.value);
           onChanged(e.target.value);

@@ -34,6 +34,12 @@ function parseDateInput(value: string): { y: number; m: number; d: number } | nu
 
 let measureContext: CanvasRenderingContext2D | null | undefined;
 
+/** The root font size in px: the value's 1rem, which follows the browser's text size. */
+function remPixels(): number {
+  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size : 16;
+}
+
 /** The width a text needs on one line in the large body style, plus the field's frame and icon. */
 function needsWidth(text: string, bold: boolean): number {
   if (measureContext === undefined) {
@@ -43,14 +49,15 @@ function needsWidth(text: string, bold: boolean): number {
       measureContext = null;
     }
   }
+  const rem = remPixels();
   if (measureContext) {
-    measureContext.font = `${bold ? 700 : 400} 16px system-ui, QortaEmoji`;
+    measureContext.font = `${bold ? 700 : 400} ${rem}px system-ui, QortaEmoji`;
     const w = measureContext.measureText(text).width;
     if (w > 0) {
       return w + FRAME;
     }
   }
-  return text.length * 8.5 + FRAME;
+  return (text.length * 8.5 * rem) / 16 + FRAME;
 }
 
 function PickerField(props: {
