@@ -21,6 +21,7 @@ import type { RegisteredScenario } from './lib/scenario';
 import {
   autoWorkerCount,
   estimates,
+  exclusiveFirstWorkers,
   type Job,
   longestFirst,
   mergedDurations,
@@ -28,7 +29,13 @@ import {
   shuffled,
   workerCount,
 } from './lib/schedule';
-import { type RunMessage, scenarioKey, type WorkerMessage, type WorkerSettings } from './lib/worker_protocol';
+import {
+  PARALLEL,
+  type RunMessage,
+  scenarioKey,
+  type WorkerMessage,
+  type WorkerSettings,
+} from './lib/worker_protocol';
 
 /** No scenario starts after this; a run still going well past it is stopped. */
 const BUDGET_MS = 840_000;
@@ -107,7 +114,7 @@ try {
   finish();
 }
 
-console.log(`[e2e] building the app (${scenarios.length} scenarios, ${workers} workers)`);
+console.log(`[e2e] building the app for ${scenarios.length} scenarios`);
 const build = await buildApp(distDir, APP_ORIGIN_PLACEHOLDER, join(artifacts, 'build-e2e.log'));
 console.log(`[e2e] build: ${build.ok ? 'ok' : 'FAILED'} in ${build.millis} ms`);
 if (!build.ok) {
@@ -142,6 +149,9 @@ const queues = {
   exclusive: ordered.filter((k) => byKey.get(k)?.options.exclusive),
   shared: ordered.filter((k) => !byKey.get(k)?.options.exclusive),
 };
+const sum = (keys: readonly string[]) => keys.reduce((total, k) => total + (expected.get(k) ?? 0), 0);
+const aloneFirst = exclusiveFirstWorkers(workers, PARALLEL, sum(queues.exclusive), sum(queues.shared));
+console.log(`[e2e] ${workers} workers, ${aloneFirst} of them starting with the exclusive scenarios`);
 const unfinished = new Set(ordered);
 const notStarted = new Set(ordered);
 
@@ -182,6 +192,7 @@ try {
         originPlaceholder: APP_ORIGIN_PLACEHOLDER,
         plainUrl: plain?.url ?? null,
         artifacts,
+        exclusiveFirst: index <= aloneFirst,
       };
       const child = fork('e2e/worker.ts', [JSON.stringify(settings)], { execArgv: ['--import', 'tsx'] });
       children.push(child);

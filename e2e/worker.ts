@@ -1,7 +1,7 @@
 // One worker of the browser run (started by e2e/run.ts, never by hand): its own development
 // backend on a free loopback port serving the run's one build, its own Chromium, and the scenarios
-// it takes from the run's queue. Exclusive ones first, each alone after a reset; then the shared
-// ones, four at a time, on a freshly reset backend.
+// it takes from the run's queue: the exclusive ones each alone after a reset, the shared ones four
+// at a time; which kind first is the run's choice (see exclusiveFirstWorkers).
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
@@ -17,9 +17,14 @@ import {
   type RegisteredScenario,
   type ScenarioContext,
 } from './lib/scenario';
-import { type RunMessage, scenarioKey, type WorkerMessage, type WorkerSettings } from './lib/worker_protocol';
+import {
+  PARALLEL,
+  type RunMessage,
+  scenarioKey,
+  type WorkerMessage,
+  type WorkerSettings,
+} from './lib/worker_protocol';
 
-const PARALLEL = 4;
 const settings = JSON.parse(process.argv[2] ?? '{}') as WorkerSettings;
 
 // Resolves once the message is on its way: the channel must not close before that.
@@ -189,22 +194,36 @@ async function work(): Promise<void> {
     await send({ type: 'result', key, ...outcome });
   };
 
-  let ranExclusive = false;
-  for (let key = await take(true); key !== null; key = await take(true)) {
-    await hooks.reset();
-    await run(key);
-    ranExclusive = true;
+  // Exclusive ones each run alone on a reset backend; the shared ones after them start from the
+  // seed too, since an exclusive one may leave settings that act on everyone.
+  let reset = false;
+  const alone = async () => {
+    for (let key = await take(true); key !== null; key = await take(true)) {
+      await hooks.reset();
+      await run(key);
+      reset = true;
+    }
+  };
+  const together = async () => {
+    if (reset) {
+      await hooks.reset();
+      reset = false;
+    }
+    await Promise.all(
+      Array.from({ length: PARALLEL }, async () => {
+        for (let key = await take(false); key !== null; key = await take(false)) {
+          await run(key);
+        }
+      }),
+    );
+  };
+  if (settings.exclusiveFirst) {
+    await alone();
+    await together();
+  } else {
+    await together();
+    await alone();
   }
-  if (ranExclusive) {
-    await hooks.reset();
-  }
-  await Promise.all(
-    Array.from({ length: PARALLEL }, async () => {
-      for (let key = await take(false); key !== null; key = await take(false)) {
-        await run(key);
-      }
-    }),
-  );
 }
 
 let code = 0;

@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import {
   autoWorkerCount,
   estimates,
+  exclusiveFirstWorkers,
   longestFirst,
   mergedDurations,
   readDurations,
@@ -41,6 +42,21 @@ describe('workerCount', () => {
 
   it.each(['0', '-2', '2.5', 'four', '3x'])('refuses %j', (asked) => {
     expect(() => workerCount(asked, 7, 100)).toThrow(/positive whole number/);
+  });
+});
+
+describe('exclusiveFirstWorkers', () => {
+  it.each([
+    // workers, exclusive ms, shared ms: exclusive-first workers
+    [5, 312_000, 666_000, 3],
+    [7, 312_000, 666_000, 5],
+    [4, 312_000, 666_000, 3],
+    [1, 312_000, 666_000, 1],
+    [6, 0, 666_000, 0],
+    [6, 1_000, 666_000, 1],
+    [6, 312_000, 0, 6],
+  ])('%i workers, %i ms alone, %i ms shared: %i start alone', (workers, exclusive, shared, expected) => {
+    expect(exclusiveFirstWorkers(workers, 4, exclusive, shared)).toBe(expected);
   });
 });
 

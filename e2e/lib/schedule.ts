@@ -66,6 +66,25 @@ export function longestFirst<T extends Job>(jobs: readonly T[], expected: Readon
   );
 }
 
+/**
+ * How many workers start with the exclusive scenarios (each alone on its worker) while the rest
+ * start with the shared ones (four at a time): as many as make both kinds run out together, at
+ * least one while there are exclusive ones, so the whole run is never exclusive-only or shared-only
+ * (one kind keeps the cores idle, the other crowds them). Each worker takes the other kind after.
+ */
+export function exclusiveFirstWorkers(
+  workers: number,
+  parallel: number,
+  exclusiveMs: number,
+  sharedMs: number,
+): number {
+  if (exclusiveMs <= 0) {
+    return 0;
+  }
+  const share = (parallel * exclusiveMs) / (parallel * exclusiveMs + sharedMs);
+  return Math.max(1, Math.min(workers, Math.round(workers * share)));
+}
+
 /** A seeded shuffle (mulberry32), to look for scenarios that depend on the order they run in. */
 export function shuffled<T>(items: readonly T[], seed: number): T[] {
   let state = seed >>> 0;

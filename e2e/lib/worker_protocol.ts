@@ -1,6 +1,9 @@
 // The messages between the browser run (e2e/run.ts) and its workers (e2e/worker.ts), over the
 // child process channel. A worker takes scenarios one at a time from the run's shared queue.
 
+/** Shared scenarios a worker runs at a time. */
+export const PARALLEL = 4;
+
 /** The worker's settings, given as its one command line argument (JSON). */
 export interface WorkerSettings {
   /** 1-based, for names and logs. */
@@ -11,6 +14,8 @@ export interface WorkerSettings {
   /** The plain-HTTP backend serving the same build, null when it did not start. */
   readonly plainUrl: string | null;
   readonly artifacts: string;
+  /** Starts with the exclusive scenarios (else with the shared ones); the other kind follows. */
+  readonly exclusiveFirst: boolean;
 }
 
 export type WorkerMessage =
