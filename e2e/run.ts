@@ -1,13 +1,15 @@
 // Browser scenarios: npx tsx e2e/run.ts --out FILE [--only TEXT] [--workers N] [--shuffle SEED]
 //
 // Builds the app once, for a placeholder backend address that each development backend replaces by
-// its own origin as it serves the build, then runs every e2e/scenarios/*.scenario.ts in the system
-// Chromium at 390x844 in parallel workers (e2e/worker.ts): each has its own backend on a free
-// loopback port and its own Chromium, and takes scenarios from one queue, longest first by the
-// durations of the last run (e2e/.artifacts/durations.json). One plain-HTTP backend serves the same
-// build for the scenarios that need the app to refuse it. Workers: --workers N or E2E_WORKERS,
-// else half the cores within memory (see lib/schedule.ts). --shuffle SEED takes the queue in a
-// seeded random order instead, to find scenarios that depend on the order.
+// its own origin as it serves the build. Then runs every e2e/scenarios/*.scenario.ts in the system
+// Chromium at 390x844 in parallel workers (e2e/worker.ts), each with its own backend on a free
+// loopback port and its own Chromium. The workers take from two queues, longest first by the
+// durations of the last run (e2e/.artifacts/durations.json): exclusive scenarios (each alone on its
+// worker, after a reset) and shared ones (four at a time); some workers start with the one kind,
+// the rest with the other. One plain-HTTP backend serves the same build for the scenario that needs
+// the app to refuse it. Workers: --workers N or E2E_WORKERS, else from the cores and the memory
+// (lib/schedule.ts). --shuffle SEED takes the queues in a seeded random order instead, to find
+// scenarios that depend on the order they run in.
 // Writes {"passed","failed","skipped"} to FILE; exits 1 when any failed.
 import { type ChildProcess, fork } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
