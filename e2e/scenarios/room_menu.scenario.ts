@@ -187,4 +187,6 @@ scenario(
     await t.shot('staff-took-over', staffPage);
     await t.shot('old-host-is-a-speaker', page);
   },
+  // Five people on their own pages: half a minute alone, nearer a whole one beside other workers.
+  { timeoutMs: 120_000 },
 );
