@@ -15,6 +15,7 @@ import { type ChildProcess, fork } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism, totalmem } from 'node:os';
 import { dirname, join } from 'node:path';
+import { ensureCertificate, ensureTokenSecret } from '../dev_backend/cert';
 import { type DevBackend, startDevBackend } from '../dev_backend/server';
 import { APP_ORIGIN_PLACEHOLDER, buildApp } from './lib/build';
 import { findChromium } from './lib/chromium';
@@ -173,6 +174,9 @@ function report(key: string, passed: boolean, lines: readonly string[]): void {
 let plain: DevBackend | null = null;
 const children: ChildProcess[] = [];
 try {
+  // Made here, once: workers starting together would each make their own and mix up the files.
+  ensureCertificate();
+  ensureTokenSecret();
   // Only the refusal of a plain-HTTP backend runs against it: one for all workers.
   plain = await startDevBackend({
     port: 0,

@@ -55,6 +55,16 @@ function take(exclusive: boolean): Promise<string | null> {
   });
 }
 
+// The longest this process went without running its timers (its backend and the scenarios share
+// it): a failure says so, since a stalled worker fails every scenario it is running.
+const LAG_TICK_MS = 100;
+const lag = { lastTick: Date.now(), worst: 0 };
+setInterval(() => {
+  const now = Date.now();
+  lag.worst = Math.max(lag.worst, now - lag.lastTick - LAG_TICK_MS);
+  lag.lastTick = now;
+}, LAG_TICK_MS).unref();
+
 function slug(name: string): string {
   return name
     .toLowerCase()
@@ -142,6 +152,9 @@ async function runOne(
     }
     writeFileSync(join(dir, 'console.log'), `${consoleLines.join('\n')}\n`);
     lines.push(`  page log and screenshots: ${dir} (worker ${settings.index})`);
+    if (lag.worst > 1000) {
+      lines.push(`  worker ${settings.index} was stalled up to ${lag.worst} ms at a time so far`);
+    }
   } finally {
     clearTimeout(timer);
     for (const p of pages) {
