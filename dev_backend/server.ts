@@ -17,7 +17,7 @@ import { HttpError, sendError } from './http_util';
 import { handleRoomPageHook, ROOM_PAGE_HOOK_PREFIX } from './room_page/stage_access';
 import { handleRoomsDirectoryHook, ROOMS_DIRECTORY_HOOK_PREFIX } from './rooms_directory/hooks';
 import { handlePushHook, PUSH_HOOK_PREFIX } from './push/hooks';
-import { serveStatic } from './static_files';
+import { type OriginRewrite, serveStatic } from './static_files';
 
 export interface DevBackendOptions {
   /** 0 (the default) picks a free port. */
@@ -25,6 +25,11 @@ export interface DevBackendOptions {
   readonly host?: string;
   /** The Vite build to serve; without it page paths answer 503. */
   readonly distDir?: string;
+  /**
+   * The address a shared build carries as its backend's: its text files are served with this
+   * backend's own origin in its place, so one build serves backends on any port or protocol.
+   */
+  readonly originPlaceholder?: string;
   /** Plain HTTP is for Node tests only; the app itself refuses a backend that is not https. */
   readonly protocol?: 'https' | 'http';
   /** Serve the /__dev/ test hooks over HTTP. */
@@ -83,6 +88,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     vanishGraceMs: options.vanishGraceMs,
   });
   const hooks = createHooks(backend);
+  // Known once the server listens (the port may be picked then).
+  let rewrite: OriginRewrite | undefined;
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -126,7 +133,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         // Canned replies reach the app's files too (a newer deployed version.json, for one).
         const reply = backend.routeReplies.take(req.method ?? 'GET', url.pathname);
         if (reply === null || !(await answerWithReply(reply, res))) {
-          serveStatic(options.distDir, req, res, url);
+          await serveStatic(options.distDir, req, res, url, rewrite);
         }
       }
     } catch (e) {
@@ -170,8 +177,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     });
   });
   const port = (server.address() as AddressInfo).port;
+  const origin = `${protocol}://${host}:${port}`;
+  rewrite = options.originPlaceholder ? { placeholder: options.originPlaceholder, origin } : undefined;
   return {
-    url: `${protocol}://${host}:${port}`,
+    url: origin,
     port,
     certificate,
     hooks,

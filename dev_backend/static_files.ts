@@ -1,9 +1,13 @@
 // The built app from its dist folder; page paths that are no file fall back to index.html.
 // Text files are sent as the build's brotli (.br) or gzip (.gz) copy when the request accepts it;
 // hashed assets are cached for good, everything else is checked on each use.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// With an origin rewrite, text files that carry the build's placeholder address are sent with the
+// serving backend's own origin in its place (compressed afresh), so one build serves any backend.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import { COMPRESSED_TYPES } from '../scripts/build_plugins';
 
 const TYPES = new Map([
@@ -73,7 +77,67 @@ export function chooseContentCoding(
   return best;
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string, immutable: boolean): void {
+/** A build made with `placeholder` as its backend (and web) address, served by the backend at `origin`. */
+export interface OriginRewrite {
+  readonly placeholder: string;
+  /** The serving backend's own origin, e.g. "https://127.0.0.1:8443". */
+  readonly origin: string;
+}
+
+interface RewrittenFile {
+  /** The file's size and time when it was read: a new build reads it again. */
+  readonly stamp: string;
+  /** Null when the file does not carry the placeholder. */
+  readonly body: Buffer | null;
+  readonly coded: Map<ContentCoding, Promise<Buffer>>;
+}
+
+const rewritten = new Map<string, RewrittenFile>();
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+function rewrittenFile(file: string, rewrite: OriginRewrite): RewrittenFile {
+  const info = statSync(file);
+  const stamp = `${info.size}:${info.mtimeMs}`;
+  const key = `${rewrite.origin}\n${rewrite.placeholder}\n${file}`;
+  const known = rewritten.get(key);
+  if (known && known.stamp === stamp) {
+    return known;
+  }
+  const text = readFileSync(file, 'utf8');
+  const body = text.includes(rewrite.placeholder)
+    ? Buffer.from(text.replaceAll(rewrite.placeholder, rewrite.origin), 'utf8')
+    : null;
+  const entry: RewrittenFile = { stamp, body, coded: new Map() };
+  rewritten.set(key, entry);
+  return entry;
+}
+
+// Faster settings than the build's: this runs while a page waits, once per file and origin.
+function coded(entry: RewrittenFile, body: Buffer, coding: ContentCoding): Promise<Buffer> {
+  let out = entry.coded.get(coding);
+  if (!out) {
+    out =
+      coding === 'br'
+        ? brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+        : gzipped(body, { level: 6 });
+    entry.coded.set(coding, out);
+  }
+  return out;
+}
+
+function acceptEncoding(req: IncomingMessage): string | undefined {
+  const header = req.headers['accept-encoding'];
+  return Array.isArray(header) ? header.join(',') : header;
+}
+
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  immutable: boolean,
+  rewrite: OriginRewrite | undefined,
+): Promise<void> {
   const ext = extname(file).toLowerCase();
   const headers: Record<string, string | number> = {
     'Content-Type': TYPES.get(ext) ?? 'application/octet-stream',
@@ -83,14 +147,26 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, immut
   let body = file;
   if (COMPRESSED_TYPES.has(ext)) {
     headers['Vary'] = 'Accept-Encoding';
+    const entry = rewrite ? rewrittenFile(file, rewrite) : null;
+    if (entry?.body) {
+      // The build's compressed copies carry the placeholder: this file is compressed here.
+      const coding = chooseContentCoding(acceptEncoding(req), new Set(['br', 'gzip']));
+      const data = coding === null ? entry.body : await coded(entry, entry.body, coding);
+      if (coding !== null) {
+        headers['Content-Encoding'] = coding;
+      }
+      headers['Content-Length'] = data.length;
+      res.writeHead(200, headers);
+      res.end(req.method === 'HEAD' ? undefined : data);
+      return;
+    }
     const available = new Set<ContentCoding>();
     for (const coding of ['br', 'gzip'] as const) {
       if (existsSync(file + SUFFIX[coding])) {
         available.add(coding);
       }
     }
-    const header = req.headers['accept-encoding'];
-    const coding = chooseContentCoding(Array.isArray(header) ? header.join(',') : header, available);
+    const coding = chooseContentCoding(acceptEncoding(req), available);
     if (coding !== null) {
       headers['Content-Encoding'] = coding;
       body = file + SUFFIX[coding];
@@ -113,12 +189,13 @@ function plain(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
-export function serveStatic(
+export async function serveStatic(
   distDir: string | undefined,
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
-): void {
+  rewrite?: OriginRewrite,
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     plain(res, 405, 'Method not allowed');
     return;
@@ -142,7 +219,7 @@ export function serveStatic(
     return;
   }
   if (existsSync(file) && statSync(file).isFile()) {
-    sendFile(req, res, file, path.startsWith('/assets/'));
+    await sendFile(req, res, file, path.startsWith('/assets/'), rewrite);
     return;
   }
   // Asset-looking paths (a file extension, or under /assets/) are missing files, not pages.
@@ -150,5 +227,5 @@ export function serveStatic(
     plain(res, 404, 'Not found');
     return;
   }
-  sendFile(req, res, index, false);
+  await sendFile(req, res, index, false, rewrite);
 }

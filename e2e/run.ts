@@ -1,31 +1,51 @@
-// Browser scenarios: npx tsx e2e/run.ts --out FILE [--only TEXT]
+// Browser scenarios: npx tsx e2e/run.ts --out FILE [--only TEXT] [--workers N] [--shuffle SEED]
 //
-// Picks free loopback ports, builds the app for them (one build for the HTTPS development backend,
-// one with a plain-HTTP backend address), starts the backends, and runs every
-// e2e/scenarios/*.scenario.ts in the system Chromium at 390x844, four at a time (exclusive ones
-// alone, after a reset). Writes {"passed","failed","skipped"} to FILE; exits 1 when any failed.
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { type Browser, chromium } from 'playwright-core';
+// Builds the app once, for a placeholder backend address that each development backend replaces by
+// its own origin as it serves the build. Then runs every e2e/scenarios/*.scenario.ts in the system
+// Chromium at 390x844 in parallel workers (e2e/worker.ts), each with its own backend on a free
+// loopback port and its own Chromium. The workers take from two queues, longest first by the
+// durations of the last run (e2e/.artifacts/durations.json): exclusive scenarios (each alone on its
+// worker, after a reset) and shared ones (four at a time); some workers start with the one kind,
+// the rest with the other. One plain-HTTP backend serves the same build for the scenario that needs
+// the app to refuse it. Workers: --workers N or E2E_WORKERS, else from the cores and the memory
+// (lib/schedule.ts). --shuffle SEED takes the queues in a seeded random order instead, to find
+// scenarios that depend on the order they run in.
+// Writes {"passed","failed","skipped"} to FILE; exits 1 when any failed.
+import { type ChildProcess, fork } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism, totalmem } from 'node:os';
+import { dirname, join } from 'node:path';
+import { ensureCertificate, ensureTokenSecret } from '../dev_backend/cert';
 import { type DevBackend, startDevBackend } from '../dev_backend/server';
-import { createBackendClient } from './lib/backend_client';
-import { buildApp, freePort } from './lib/build';
-import { chromiumArgs, findChromium, phoneViewport } from './lib/chromium';
+import { APP_ORIGIN_PLACEHOLDER, buildApp } from './lib/build';
+import { findChromium } from './lib/chromium';
+import { loadScenarios, scenarioDir } from './lib/load_scenarios';
+import type { RegisteredScenario } from './lib/scenario';
 import {
-  contextHeader,
-  eventually,
-  loadingFile,
-  type Page,
-  type RegisteredScenario,
-  registeredScenarios,
-  type ScenarioContext,
-} from './lib/scenario';
+  autoWorkerCount,
+  estimates,
+  exclusiveFirstWorkers,
+  type Job,
+  longestFirst,
+  mergedDurations,
+  readDurations,
+  shuffled,
+  workerCount,
+} from './lib/schedule';
+import {
+  PARALLEL,
+  type RunMessage,
+  scenarioKey,
+  type WorkerMessage,
+  type WorkerSettings,
+} from './lib/worker_protocol';
 
+/** No scenario starts after this; a run still going well past it is stopped. */
 const BUDGET_MS = 840_000;
-const PARALLEL = 4;
+const STOP_GRACE_MS = 10_000;
 const started = Date.now();
 const artifacts = 'e2e/.artifacts';
+const durationsFile = join(artifacts, 'durations.json');
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(name);
@@ -33,27 +53,31 @@ function arg(name: string): string | undefined {
 }
 
 const outFile = arg('--out') ?? join(artifacts, 'e2e.json');
-// Each run builds into folders of its own, so runs started side by side never serve each other's
+// Each run builds into a folder of its own, so runs started side by side never serve each other's
 // half-written build.
-const mainDist = `dist-e2e/${process.pid}`;
-const plainDist = `dist-e2e-http/${process.pid}`;
+const distDir = `dist-e2e/${process.pid}`;
 const only = arg('--only');
+const shuffleSeed = arg('--shuffle');
 const totals = { passed: 0, failed: 0, skipped: 0 };
+const durations = new Map<string, number>();
 
 function finish(): never {
   mkdirSync(dirname(outFile), { recursive: true });
   writeFileSync(outFile, JSON.stringify(totals));
+  if (durations.size > 0) {
+    writeFileSync(
+      durationsFile,
+      `${JSON.stringify(mergedDurations(readDurations(durationsFile), durations), null, 1)}\n`,
+    );
+  }
   console.log(`[e2e] ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
-  rmSync(mainDist, { recursive: true, force: true });
-  rmSync(plainDist, { recursive: true, force: true });
+  rmSync(distDir, { recursive: true, force: true });
   process.exit(totals.failed > 0 ? 1 : 0);
 }
 
-function slug(name: string): string {
-  return name
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
+function fail(line: string): void {
+  totals.failed += 1;
+  console.log(line);
 }
 
 function tail(file: string, lines = 30): string {
@@ -64,25 +88,15 @@ function tail(file: string, lines = 30): string {
   }
 }
 
-// Scenarios
-const scenarioDir = resolve('e2e/scenarios');
-for (const file of readdirSync(scenarioDir)
-  .filter((f) => f.endsWith('.scenario.ts'))
-  .sort()) {
-  loadingFile(file);
-  try {
-    await import(pathToFileURL(join(scenarioDir, file)).href);
-  } catch (e) {
-    totals.failed += 1;
-    console.log(`✗ ${file}: does not load: ${e instanceof Error ? e.message : String(e)}`);
-  }
+const loaded = await loadScenarios();
+for (const line of loaded.failures) {
+  fail(`✗ ${line}`);
 }
-const scenarios = registeredScenarios().filter(
+const scenarios = loaded.scenarios.filter(
   (s) => only === undefined || s.name.includes(only) || s.file.includes(only),
 );
 
-const chromiumPath = findChromium();
-if (!chromiumPath) {
+if (!findChromium()) {
   console.log('[e2e] no Chromium found (PATH or CHROMIUM_PATH): browser scenarios skipped');
   totals.skipped += scenarios.length;
   finish();
@@ -91,153 +105,181 @@ if (scenarios.length === 0) {
   finish();
 }
 
-// Ports first: the builds carry the backend address.
-const mainPort = await freePort();
-let plainPort = await freePort();
-while (plainPort === mainPort) {
-  plainPort = await freePort();
+let workers: number;
+try {
+  workers = workerCount(
+    arg('--workers') ?? process.env.E2E_WORKERS,
+    autoWorkerCount(availableParallelism(), totalmem()),
+    scenarios.length,
+  );
+} catch (e) {
+  fail(`✗ the browser run did not start: ${e instanceof Error ? e.message : String(e)}`);
+  finish();
 }
-const mainUrl = `https://127.0.0.1:${mainPort}`;
-const plainUrl = `http://127.0.0.1:${plainPort}`;
 
-console.log(`[e2e] building the app for ${mainUrl} and ${plainUrl}`);
-const [mainBuild, plainBuild] = await Promise.all([
-  buildApp(mainDist, mainUrl, join(artifacts, 'build-e2e.log')),
-  buildApp(plainDist, plainUrl, join(artifacts, 'build-e2e-http.log')),
-]);
-console.log(
-  `[e2e] builds: ${mainBuild.ok ? 'ok' : 'FAILED'} in ${mainBuild.millis} ms, plain-HTTP ${plainBuild.ok ? 'ok' : 'FAILED'}`,
-);
-if (!mainBuild.ok) {
-  console.log(tail(mainBuild.logFile));
+console.log(`[e2e] building the app for ${scenarios.length} scenarios`);
+const build = await buildApp(distDir, APP_ORIGIN_PLACEHOLDER, join(artifacts, 'build-e2e.log'));
+console.log(`[e2e] build: ${build.ok ? 'ok' : 'FAILED'} in ${build.millis} ms`);
+if (!build.ok) {
+  console.log(tail(build.logFile));
   for (const s of scenarios) {
-    console.log(`✗ ${s.name}: the app did not build (${mainBuild.logFile})`);
+    console.log(`✗ ${s.name}: the app did not build (${build.logFile})`);
   }
   totals.failed += scenarios.length;
   finish();
 }
-if (!plainBuild.ok) {
-  console.log(tail(plainBuild.logFile));
+
+// The queue: exclusive and shared scenarios apart, each longest first.
+const byKey = new Map<string, RegisteredScenario>();
+const perFile = new Map<string, number>();
+for (const s of scenarios) {
+  byKey.set(scenarioKey(s.file, s.name), s);
+  perFile.set(s.file, (perFile.get(s.file) ?? 0) + 1);
+}
+const jobs: Job[] = scenarios.map((s) => ({
+  key: scenarioKey(s.file, s.name),
+  sizeShare: statSync(join(scenarioDir, s.file)).size / (perFile.get(s.file) ?? 1),
+}));
+const expected = estimates(jobs, readDurations(durationsFile));
+const ordered =
+  shuffleSeed === undefined
+    ? longestFirst(jobs, expected).map((j) => j.key)
+    : shuffled(jobs, Number(shuffleSeed)).map((j) => j.key);
+if (shuffleSeed !== undefined) {
+  console.log(`[e2e] queue shuffled with seed ${shuffleSeed}`);
+}
+const queues = {
+  exclusive: ordered.filter((k) => byKey.get(k)?.options.exclusive),
+  shared: ordered.filter((k) => !byKey.get(k)?.options.exclusive),
+};
+const sum = (keys: readonly string[]) => keys.reduce((total, k) => total + (expected.get(k) ?? 0), 0);
+const aloneFirst = exclusiveFirstWorkers(workers, PARALLEL, sum(queues.exclusive), sum(queues.shared));
+console.log(`[e2e] ${workers} workers, ${aloneFirst} of them starting with the exclusive scenarios`);
+const unfinished = new Set(ordered);
+const notStarted = new Set(ordered);
+
+function report(key: string, passed: boolean, lines: readonly string[]): void {
+  if (!unfinished.delete(key)) {
+    return;
+  }
+  notStarted.delete(key);
+  if (passed) {
+    totals.passed += 1;
+  } else {
+    totals.failed += 1;
+  }
+  console.log(lines.join('\n'));
 }
 
-let main: DevBackend | null = null;
 let plain: DevBackend | null = null;
-let browser: Browser | null = null;
+const children: ChildProcess[] = [];
 try {
-  main = await startDevBackend({ port: mainPort, distDir: mainDist, hooks: true });
-  plain = plainBuild.ok
-    ? await startDevBackend({ port: plainPort, distDir: plainDist, protocol: 'http' })
-    : null;
-  browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: [...chromiumArgs] });
-  const hooks = createBackendClient(main.url, main.certificate);
-  const b = browser;
-  const plainAppUrl = plain ? plain.url : null;
-  const mainAppUrl = main.url;
+  // Made here, once: workers starting together would each make their own and mix up the files.
+  ensureCertificate();
+  ensureTokenSecret();
+  // Only the refusal of a plain-HTTP backend runs against it: one for all workers.
+  plain = await startDevBackend({
+    port: 0,
+    distDir,
+    originPlaceholder: APP_ORIGIN_PLACEHOLDER,
+    protocol: 'http',
+  }).catch((e: unknown) => {
+    console.log(`[e2e] the plain-HTTP backend did not start: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  });
+  const longestTimeout = Math.max(...scenarios.map((s) => s.options.timeoutMs ?? 60_000));
+  const hardStop = started + BUDGET_MS + longestTimeout + 60_000;
 
-  const runOne = async (s: RegisteredScenario): Promise<void> => {
-    const name = slug(s.name);
-    if (Date.now() - started > BUDGET_MS) {
-      totals.failed += 1;
-      console.log(`✗ ${s.name}: not run, the browser run is out of time`);
-      return;
-    }
-    const dir = join(artifacts, 'screens', name);
-    rmSync(dir, { recursive: true, force: true });
-    mkdirSync(dir, { recursive: true });
-    const consoleLines: string[] = [];
-    const pages: Page[] = [];
-    const tags = new Map<Page, string>();
-    let shots = 0;
-    const newPage = async (): Promise<Page> => {
-      const tag = `${name}#${pages.length + 1}`;
-      const context = await b.newContext({
-        viewport: phoneViewport,
-        ignoreHTTPSErrors: true,
-        extraHTTPHeaders: { [contextHeader]: tag },
-      });
-      const page = await context.newPage();
-      page.on('console', (m) => consoleLines.push(`[${tag}] ${m.type()}: ${m.text()}`));
-      page.on('pageerror', (e) => consoleLines.push(`[${tag}] pageerror: ${e.message}`));
-      pages.push(page);
-      tags.set(page, tag);
-      return page;
-    };
-    const page = await newPage();
-    const url = (base: string, path = '/') => base + (path.startsWith('/') ? path : `/${path}`);
-    const t: ScenarioContext = {
-      name: s.name,
-      page,
-      backend: hooks,
-      appUrl: (path) => url(mainAppUrl, path),
-      plainHttpAppUrl: (path) => {
-        if (!plainAppUrl) {
-          throw new Error(`the plain-HTTP build failed (${plainBuild.logFile})`);
+  const runWorker = (index: number) =>
+    new Promise<void>((resolve) => {
+      const settings: WorkerSettings = {
+        index,
+        distDir,
+        originPlaceholder: APP_ORIGIN_PLACEHOLDER,
+        plainUrl: plain?.url ?? null,
+        artifacts,
+        exclusiveFirst: index <= aloneFirst,
+      };
+      const child = fork('e2e/worker.ts', [JSON.stringify(settings)], { execArgv: ['--import', 'tsx'] });
+      children.push(child);
+      const held = new Set<string>();
+      child.on('message', (m: WorkerMessage) => {
+        if (m.type === 'take') {
+          const queue = m.exclusive ? queues.exclusive : queues.shared;
+          const key = Date.now() - started > BUDGET_MS ? null : (queue.shift() ?? null);
+          if (key !== null) {
+            held.add(key);
+            notStarted.delete(key);
+          }
+          const answer: RunMessage = { type: 'job', id: m.id, key };
+          if (child.connected) {
+            child.send(answer);
+          }
+        } else if (m.type === 'result') {
+          held.delete(m.key);
+          durations.set(m.key, m.millis);
+          report(m.key, m.passed, m.lines);
+        } else {
+          fail(`✗ worker ${index} stopped: ${m.message}`);
         }
-        return url(plainAppUrl, path);
-      },
-      newUser: newPage,
-      shot: async (label, target = page) => {
-        shots += 1;
-        await target.screenshot({ path: join(dir, `${String(shots).padStart(2, '0')}-${slug(label)}.png`) });
-      },
-      eventually,
-      requestsOf: async (target = page) => {
-        const tag = tags.get(target);
-        return (await hooks.requests()).entries.filter((e) => e.headers[contextHeader] === tag);
-      },
-    };
-    const timeoutMs = s.options.timeoutMs ?? 60_000;
-    const t0 = Date.now();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    try {
-      await Promise.race([
-        s.run(t),
-        new Promise((_, reject) => {
-          timer = setTimeout(() => reject(new Error(`timed out after ${timeoutMs} ms`)), timeoutMs);
-        }),
-      ]);
-      totals.passed += 1;
-      console.log(`✓ ${s.name} (${Date.now() - t0} ms)`);
-    } catch (e) {
-      totals.failed += 1;
-      const message = e instanceof Error ? (e.stack ?? e.message) : String(e);
-      console.log(`✗ ${s.name} (${s.file}): ${message}`);
-      for (const [i, p] of pages.entries()) {
-        await p.screenshot({ path: join(dir, `failure-${i + 1}.png`) }).catch(() => undefined);
-      }
-      writeFileSync(join(dir, 'console.log'), `${consoleLines.join('\n')}\n`);
-      console.log(`  page log and screenshots: ${dir}`);
-    } finally {
-      clearTimeout(timer);
-      for (const p of pages) {
-        await p
-          .context()
-          .close()
-          .catch(() => undefined);
-      }
-    }
-  };
+      });
+      child.on('error', (e) => {
+        fail(`✗ worker ${index} failed: ${e.message}`);
+        settle();
+      });
+      child.on('exit', (code, signal) => settle(signal ?? `exit ${code}`));
+      let settled = false;
+      const settle = (how = 'failed') => {
+        if (settled) {
+          return;
+        }
+        settled = true;
+        for (const key of held) {
+          const s = byKey.get(key);
+          report(key, false, [
+            `✗ ${s?.name ?? key} (${s?.file ?? ''}): worker ${index} ended (${how}) while it ran`,
+          ]);
+        }
+        resolve();
+      };
+    });
 
-  const shared = scenarios.filter((s) => !s.options.exclusive);
-  const queue = [...shared];
-  await Promise.all(
-    Array.from({ length: Math.min(PARALLEL, queue.length) }, async () => {
-      for (let s = queue.shift(); s; s = queue.shift()) {
-        await runOne(s);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const overtime = new Promise<'overtime'>((resolve) => {
+    timer = setTimeout(() => resolve('overtime'), hardStop - Date.now());
+  });
+  const all = Promise.all(Array.from({ length: workers }, (_, i) => runWorker(i + 1)));
+  if ((await Promise.race([all, overtime])) === 'overtime') {
+    fail(
+      `✗ the browser run stopped: workers still running ${Math.round((hardStop - started) / 1000)} s after the start`,
+    );
+    for (const child of children) {
+      child.kill('SIGTERM');
+    }
+    const killer = setTimeout(() => {
+      for (const child of children) {
+        if (child.exitCode === null && child.signalCode === null) {
+          child.kill('SIGKILL');
+        }
       }
-    }),
-  );
-  for (const s of scenarios.filter((x) => x.options.exclusive)) {
-    await hooks.reset();
-    await runOne(s);
+    }, STOP_GRACE_MS);
+    await all;
+    clearTimeout(killer);
   }
+  clearTimeout(timer);
 } catch (e) {
-  totals.failed += 1;
-  console.log(`✗ the browser run stopped: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+  fail(`✗ the browser run stopped: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
 } finally {
-  await browser?.close().catch(() => undefined);
-  await main?.close();
   await plain?.close();
+}
+for (const key of unfinished) {
+  const s = byKey.get(key);
+  const why = !notStarted.has(key)
+    ? 'did not finish'
+    : Date.now() - started > BUDGET_MS
+      ? 'not run, the browser run is out of time'
+      : 'not run, no worker was left to take it';
+  report(key, false, [`✗ ${s?.name ?? key}: ${why}`]);
 }
 console.log(`[e2e] browser run took ${Math.round((Date.now() - started) / 1000)} s`);
 finish();

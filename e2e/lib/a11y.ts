@@ -151,9 +151,20 @@ export interface ReflowReport {
   readonly offScreen: string[];
 }
 
+// Lines also break between ideographs and between pictographs (emoji), not only at blanks: a run
+// of them is no one word. A joiner or a variation or skin-tone mark stays with its pictograph.
+const WIDE = '[\\p{Ideographic}\\p{Script=Hiragana}\\p{Script=Katakana}\\u{1F000}-\\u{1FAFF}]';
+const MARKS = '[\\u{200D}\\u{FE0F}\\u{1F3FB}-\\u{1F3FF}]';
+export const WORD_BREAKS = `\\s+|(?<=${WIDE}${MARKS}*)(?<!\\u{200D})(?!${MARKS})|(?<!\\u{200D})(?!${MARKS})(?=${WIDE})`;
+
+/** The pieces of `text` a line cannot break inside, as `reflowProblems` measures them. */
+export function unbreakablePieces(text: string, breaks = WORD_BREAKS): string[] {
+  return text.split(new RegExp(breaks, 'u')).filter((w) => w.length > 0);
+}
+
 /** What does not reflow on the page as it is now. */
 export async function reflowProblems(page: Page): Promise<ReflowReport> {
-  return page.evaluate(() => {
+  return page.evaluate((breaks) => {
     const root = document.scrollingElement ?? document.documentElement;
     const horizontalScroll: string[] = [];
     if (root.scrollWidth > root.clientWidth + 1) {
@@ -212,7 +223,7 @@ export async function reflowProblems(page: Page): Promise<ReflowReport> {
         continue;
       }
       canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      const words = text.split(/\s+/).filter((w) => w.length > 0);
+      const words = text.split(new RegExp(breaks, 'u')).filter((w) => w.length > 0);
       const shortest = Math.min(...words.map((w) => canvas.measureText(w).width));
       const width = el.clientWidth > 0 ? el.clientWidth : box.width;
       if (width + 1 < shortest) {
@@ -261,5 +272,5 @@ export async function reflowProblems(page: Page): Promise<ReflowReport> {
       }
     }
     return { horizontalScroll, squeezed, cut, offScreen };
-  });
+  }, WORD_BREAKS);
 }

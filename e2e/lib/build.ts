@@ -1,8 +1,27 @@
 // Free loopback ports and Vite builds of the app for a given backend address.
 import { spawn } from 'node:child_process';
-import { createWriteStream, mkdirSync } from 'node:fs';
+import { createWriteStream, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { dirname } from 'node:path';
+import { dirname, join } from 'node:path';
+
+/**
+ * The backend address of the browser run's one build: every development backend that serves it
+ * sends its own origin in its place (`originPlaceholder`), so the build serves any port and
+ * protocol. The .invalid name never resolves, so a file served without the rewrite fails at once.
+ */
+export const APP_ORIGIN_PLACEHOLDER = 'https://app-origin.qorta.invalid';
+
+/** Whether some script of the build in `dir` carries `address`. */
+export function buildCarries(dir: string, address: string): boolean {
+  const assets = join(dir, 'assets');
+  try {
+    return readdirSync(assets).some(
+      (f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes(address),
+    );
+  } catch {
+    return false;
+  }
+}
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -54,8 +73,13 @@ export function buildApp(
     child.stdout.pipe(log, { end: false });
     child.stderr.pipe(log, { end: false });
     child.on('close', (code) => {
-      log.end();
-      resolve({ ok: code === 0, logFile, millis: Date.now() - started });
+      let ok = code === 0;
+      // A build whose address the minifier reshaped would talk to no backend: say so here.
+      if (ok && !buildCarries(outDir, backendUrl)) {
+        ok = false;
+        log.write(`no script of the build carries the backend address ${backendUrl}\n`);
+      }
+      log.end(() => resolve({ ok, logFile, millis: Date.now() - started }));
     });
   });
 }

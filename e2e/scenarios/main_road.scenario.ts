@@ -123,7 +123,13 @@ for (const [theme, language] of [
       const hostPage = await t.newUser();
       await hostPage.emulateMedia({ colorScheme: theme });
       await enterRoom(t, hostPage, host, roomId);
-      await t.page.locator(`${key(`room-card-${roomId}`)} ${key('room-card-people')}`).click();
+      // With the host in, the card moves up among the rooms with people: find it again there.
+      const people = t.page.locator(`${key(`room-card-${roomId}`)} ${key('room-card-people')}`);
+      await t.eventually(async () => (await scrollToRoomCard(t.page, roomId)) && (await people.count()) > 0, {
+        timeout: 15_000,
+        message: "the card's people button",
+      });
+      await people.click();
       await t.page.locator(key('room-people-sheet')).waitFor();
       await t.page.waitForTimeout(400);
       await t.shot(`people-sheet-${theme}-${language}`);

@@ -149,4 +149,6 @@ scenario(
       message: 'the room is closed',
     });
   },
+  // Four people on their own pages: half a minute alone, nearer a whole one beside other workers.
+  { timeoutMs: 120_000 },
 );

@@ -35,6 +35,18 @@ async function inRoom(t: ScenarioContext, page: Page, roomId: string): Promise<v
   await t.eventually(() => new URL(page.url()).pathname === `/room/${roomId}`);
 }
 
+// The invitation watch starts after the app's first frame and announces only what arrives after it
+// listens: an invitation sent before that is no announcement.
+async function listensForInvitations(t: ScenarioContext, who: Person): Promise<void> {
+  await t.eventually(
+    async () =>
+      (await t.backend.realtimeClients()).some(
+        (c) => c.authId === who.id && c.subscriptions.some((topic) => topic.startsWith('room_invites/')),
+      ),
+    { message: `${who.email} listens for invitations` },
+  );
+}
+
 async function snackText(page: Page, dataKey: string): Promise<string> {
   const bar = page.locator(key(dataKey));
   await bar.waitFor();
@@ -63,6 +75,7 @@ scenario(
     await signedIn(t, pageB, b);
     await waitForScreen(pageB, 'rooms');
     assert.equal(await pageB.locator(key(`room-card-${roomId}`)).count(), 0);
+    await listensForInvitations(t, b);
 
     // A invites B from the invite sheet.
     await t.page.locator(key('room-invite')).click();
@@ -145,6 +158,7 @@ scenario('an open room: the host calls someone and the row reads "Invited"', asy
   const pageC = await t.newUser();
   await signedIn(t, pageC, c);
   await waitForScreen(pageC, 'rooms');
+  await listensForInvitations(t, c);
 
   await t.page.locator(key('room-invite')).click();
   await t.page.locator(key(`invite-toggle-${c.id}`)).click();

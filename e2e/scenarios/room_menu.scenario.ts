@@ -164,6 +164,14 @@ scenario(
     });
     const staffPage = await t.newUser();
     await enterRoom(t, staffPage, staff, roomId);
+    // The menu is made when it opens: the grant must be read by then.
+    await t.eventually(
+      async () =>
+        (await t.requestsOf(staffPage)).some(
+          (r) => r.path === '/api/moderation/room-access/mine' && r.status === 200,
+        ),
+      { message: "the staff member's grant is read" },
+    );
     await openMenu(staffPage);
     await t.shot('staff-menu', staffPage);
     await staffPage.locator(key('more-takeOver')).click();
@@ -187,4 +195,6 @@ scenario(
     await t.shot('staff-took-over', staffPage);
     await t.shot('old-host-is-a-speaker', page);
   },
+  // Five people on their own pages: half a minute alone, nearer a whole one beside other workers.
+  { timeoutMs: 120_000 },
 );

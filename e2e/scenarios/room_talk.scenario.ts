@@ -121,14 +121,21 @@ scenario(
       await listener.locator(`${key('mic-toggle')}[aria-pressed="true"]`).waitFor({ timeout: 10_000 });
       await guest.locator(key('kind-turn-title')).filter({ hasText: 'Ömer asks · Everyone' }).waitFor();
       const turn = (await kindState(t, TALK)).turn as { endsAt: number };
-      const [clocks, backendLeft] = await Promise.all([
-        Promise.all([host, guest, listener].map((p) => p.locator(key('kind-turn-clock')).innerText())),
-        Promise.resolve((turn.endsAt - (Date.now() + AHEAD_MS)) / 1000),
-      ]);
-      for (const clock of clocks) {
+      // Each clock within a second of the backend's time left while it was read (a read can take a
+      // while on a busy machine).
+      const leftAt = (at: number) => (turn.endsAt - (at + AHEAD_MS)) / 1000;
+      const readings = await Promise.all(
+        [host, guest, listener].map(async (p) => {
+          const early = leftAt(Date.now());
+          const clock = await p.locator(key('kind-turn-clock')).innerText();
+          return { clock, early, late: leftAt(Date.now()) };
+        }),
+      );
+      for (const { clock, early, late } of readings) {
+        const shown = secondsOf(clock);
         assert.ok(
-          Math.abs(secondsOf(clock) - backendLeft) <= 1,
-          `clock ${clock} against ${backendLeft.toFixed(2)} s`,
+          shown <= early + 1 && shown >= late - 1,
+          `clock ${clock} against ${late.toFixed(2)} … ${early.toFixed(2)} s`,
         );
       }
       await t.shot('listener-your-turn', listener);

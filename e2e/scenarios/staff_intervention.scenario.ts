@@ -101,6 +101,12 @@ scenario(
     await strip.filter({ hasText: /Grant active/ }).waitFor({ timeout: 10_000 });
     await page.locator(key('stage-grant-enter')).waitFor();
     await page.getByText('Speakers · 1').waitFor({ timeout: 10_000 });
+    // The member's page follows a moment later: until then the staff member may show on the stage
+    // and in the audience at once.
+    await memberPage.getByText('Speakers · 1').waitFor({ timeout: 10_000 });
+    await t.eventually(async () => (await staffBadge(memberPage, staff.id).count()) === 1, {
+      message: "one staff badge on the member's page",
+    });
     await staffBadge(memberPage, staff.id).waitFor();
     await t.shot('staff-back-in-the-audience', page);
 

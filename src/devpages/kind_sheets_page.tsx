@@ -1,7 +1,8 @@
 // A test page for the browser scenarios: a debate with a full side, a held seat and a phase under
 // way, and buttons that open the structured rooms' sheets over it. What a sheet returns (or what
 // a seat action would send) is written into the page. `?lang=tr` gives the Turkish texts,
-// `?theme=dark` the dark theme; the held-seat names arrive 600 ms after they are asked for.
+// `?theme=dark` the dark theme; the held-seat names arrive 2 s after they are asked for
+// (long enough for a scenario on a busy machine to see the sheet before them).
 
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -73,7 +74,7 @@ const room = RoomState.initial('host')
 const repository = {
   kindReserved: () =>
     new Promise<readonly KindReservedPerson[]>((resolve) =>
-      setTimeout(() => resolve([new KindReservedPerson('away', 'Ayşe Away')]), 600),
+      setTimeout(() => resolve([new KindReservedPerson('away', 'Ayşe Away')]), 2000),
     ),
 } as unknown as RoomSessionRepository;
 

@@ -1,0 +1,251 @@
+// One worker of the browser run (started by e2e/run.ts, never by hand): its own development
+// backend on a free loopback port serving the run's one build, its own Chromium, and the scenarios
+// it takes from the run's queue: the exclusive ones each alone after a reset, the shared ones four
+// at a time; which kind first is the run's choice (see exclusiveFirstWorkers).
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { type Browser, chromium } from 'playwright-core';
+import { type DevBackend, startDevBackend } from '../dev_backend/server';
+import type { DevHooks } from '../dev_backend/dev_hooks';
+import { createBackendClient } from './lib/backend_client';
+import { chromiumArgs, findChromium, phoneViewport } from './lib/chromium';
+import { loadScenarios } from './lib/load_scenarios';
+import {
+  contextHeader,
+  eventually,
+  type Page,
+  type RegisteredScenario,
+  type ScenarioContext,
+} from './lib/scenario';
+import {
+  PARALLEL,
+  type RunMessage,
+  scenarioKey,
+  type WorkerMessage,
+  type WorkerSettings,
+} from './lib/worker_protocol';
+
+const settings = JSON.parse(process.argv[2] ?? '{}') as WorkerSettings;
+
+// Resolves once the message is on its way: the channel must not close before that.
+function send(message: WorkerMessage): Promise<void> {
+  return new Promise((resolve) => {
+    if (!process.send) {
+      resolve();
+      return;
+    }
+    process.send(message, undefined, undefined, () => resolve());
+  });
+}
+
+let nextTake = 0;
+const waiting = new Map<number, (key: string | null) => void>();
+process.on('message', (m: RunMessage) => {
+  if (m.type === 'job') {
+    waiting.get(m.id)?.(m.key);
+    waiting.delete(m.id);
+  }
+});
+
+function take(exclusive: boolean): Promise<string | null> {
+  const id = ++nextTake;
+  return new Promise((resolve) => {
+    waiting.set(id, resolve);
+    void send({ type: 'take', id, exclusive });
+  });
+}
+
+// The longest this process went without running its timers (its backend and the scenarios share
+// it): a failure says so, since a stalled worker fails every scenario it is running.
+const LAG_TICK_MS = 100;
+const lag = { lastTick: Date.now(), worst: 0 };
+setInterval(() => {
+  const now = Date.now();
+  lag.worst = Math.max(lag.worst, now - lag.lastTick - LAG_TICK_MS);
+  lag.lastTick = now;
+}, LAG_TICK_MS).unref();
+
+function slug(name: string): string {
+  return name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+interface Outcome {
+  readonly passed: boolean;
+  readonly millis: number;
+  readonly lines: string[];
+}
+
+async function runOne(
+  s: RegisteredScenario,
+  b: Browser,
+  hooks: DevHooks,
+  mainAppUrl: string,
+): Promise<Outcome> {
+  const name = slug(s.name);
+  const lines: string[] = [];
+  const dir = join(settings.artifacts, 'screens', name);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const consoleLines: string[] = [];
+  const pages: Page[] = [];
+  const tags = new Map<Page, string>();
+  let shots = 0;
+  const newPage = async (): Promise<Page> => {
+    const tag = `${name}#${pages.length + 1}`;
+    const context = await b.newContext({
+      viewport: phoneViewport,
+      ignoreHTTPSErrors: true,
+      extraHTTPHeaders: { [contextHeader]: tag },
+    });
+    const page = await context.newPage();
+    page.on('console', (m) => consoleLines.push(`[${tag}] ${m.type()}: ${m.text()}`));
+    page.on('pageerror', (e) => consoleLines.push(`[${tag}] pageerror: ${e.message}`));
+    pages.push(page);
+    tags.set(page, tag);
+    return page;
+  };
+  const url = (base: string, path = '/') => base + (path.startsWith('/') ? path : `/${path}`);
+  const t0 = Date.now();
+  let passed = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const page = await newPage();
+    const t: ScenarioContext = {
+      name: s.name,
+      page,
+      backend: hooks,
+      appUrl: (path) => url(mainAppUrl, path),
+      plainHttpAppUrl: (path) => {
+        if (!settings.plainUrl) {
+          throw new Error('the plain-HTTP backend did not start');
+        }
+        return url(settings.plainUrl, path);
+      },
+      newUser: newPage,
+      shot: async (label, target = page) => {
+        shots += 1;
+        await target.screenshot({ path: join(dir, `${String(shots).padStart(2, '0')}-${slug(label)}.png`) });
+      },
+      eventually,
+      requestsOf: async (target = page) => {
+        const tag = tags.get(target);
+        return (await hooks.requests()).entries.filter((e) => e.headers[contextHeader] === tag);
+      },
+    };
+    const timeoutMs = s.options.timeoutMs ?? 60_000;
+    await Promise.race([
+      s.run(t),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`timed out after ${timeoutMs} ms`)), timeoutMs);
+      }),
+    ]);
+    passed = true;
+    lines.push(`✓ ${s.name} (${Date.now() - t0} ms)`);
+  } catch (e) {
+    const message = e instanceof Error ? (e.stack ?? e.message) : String(e);
+    lines.push(`✗ ${s.name} (${s.file}): ${message}`);
+    for (const [i, p] of pages.entries()) {
+      await p.screenshot({ path: join(dir, `failure-${i + 1}.png`) }).catch(() => undefined);
+    }
+    writeFileSync(join(dir, 'console.log'), `${consoleLines.join('\n')}\n`);
+    lines.push(`  page log and screenshots: ${dir} (worker ${settings.index})`);
+    if (lag.worst > 1000) {
+      lines.push(`  worker ${settings.index} was stalled up to ${lag.worst} ms at a time so far`);
+    }
+  } finally {
+    clearTimeout(timer);
+    for (const p of pages) {
+      await p
+        .context()
+        .close()
+        .catch(() => undefined);
+    }
+  }
+  return { passed, millis: Date.now() - t0, lines };
+}
+
+let backend: DevBackend | null = null;
+let browser: Browser | null = null;
+
+async function close(): Promise<void> {
+  await browser?.close().catch(() => undefined);
+  await backend?.close().catch(() => undefined);
+}
+
+// The run stops a worker that outlives its time with SIGTERM; a worker whose run is gone stops too.
+const stop = () => {
+  void close().then(() => process.exit(1));
+};
+process.on('SIGTERM', stop);
+process.on('disconnect', stop);
+
+async function work(): Promise<void> {
+  const { scenarios } = await loadScenarios();
+  const byKey = new Map(scenarios.map((s) => [scenarioKey(s.file, s.name), s]));
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    throw new Error('no Chromium found');
+  }
+  backend = await startDevBackend({
+    port: 0,
+    distDir: settings.distDir,
+    originPlaceholder: settings.originPlaceholder,
+    hooks: true,
+  });
+  browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: [...chromiumArgs] });
+  const hooks = createBackendClient(backend.url, backend.certificate);
+  const b = browser;
+  const appUrl = backend.url;
+  const run = async (key: string) => {
+    const s = byKey.get(key);
+    const outcome: Outcome = s
+      ? await runOne(s, b, hooks, appUrl)
+      : { passed: false, millis: 0, lines: [`✗ ${key}: the worker does not know this scenario`] };
+    await send({ type: 'result', key, ...outcome });
+  };
+
+  // Exclusive ones each run alone on a reset backend; the shared ones after them start from the
+  // seed too, since an exclusive one may leave settings that act on everyone.
+  let reset = false;
+  const alone = async () => {
+    for (let key = await take(true); key !== null; key = await take(true)) {
+      await hooks.reset();
+      await run(key);
+      reset = true;
+    }
+  };
+  const together = async () => {
+    if (reset) {
+      await hooks.reset();
+      reset = false;
+    }
+    await Promise.all(
+      Array.from({ length: PARALLEL }, async () => {
+        for (let key = await take(false); key !== null; key = await take(false)) {
+          await run(key);
+        }
+      }),
+    );
+  };
+  if (settings.exclusiveFirst) {
+    await alone();
+    await together();
+  } else {
+    await together();
+    await alone();
+  }
+}
+
+let code = 0;
+try {
+  await work();
+} catch (e) {
+  code = 1;
+  await send({ type: 'broken', message: e instanceof Error ? (e.stack ?? e.message) : String(e) });
+} finally {
+  await close();
+}
+process.exit(code);
