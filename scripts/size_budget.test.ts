@@ -26,8 +26,10 @@ import {
 // prints (95.70 measured). The sign-in pages past the login screen load through one gate, whose
 // chunk carries their lists of files (95.43 measured; the ceiling leaves a little room). The failure
 // reasons' table is built from one list of their names, which pays for a notification's data kept
-// through the first redirect (95.06 measured).
-const FIRST_SCREEN_CEILING_KIB = 95.12;
+// through the first redirect (95.06 measured). Screens whose code fails to load come back through a
+// retrying loader and a boundary per page, the reflow-safe sign-in bar and the wider failure texts of
+// broken answers (95.25 measured).
+const FIRST_SCREEN_CEILING_KIB = 95.3;
 // The room route counts the signed-in part a stored session loads apart from the entry (the split's
 // chunks compress apart, some 4.6 KiB more than the one entry they came from). The room controller
 // and the room's services load apart from the rooms home's room parts, a few KiB more for the same
@@ -56,8 +58,9 @@ const FIRST_SCREEN_CEILING_KIB = 95.12;
 // the room's busy sections and the chat's keyboard actions (337.57 measured; the ceiling leaves the
 // 0.05 of hash-name noise the others have). With the failure reasons' table built from one list of
 // names, after the exit notice kept by the signed-in app and the crash-report switch's bookkeeping
-// (337.23 measured).
-const ROOM_ROUTE_CEILING_KIB = 337.29;
+// (337.23 measured). The room page's extensions through its slots, its parts' error boundaries and
+// retrying loaders, and the audience kept in the persistent map (337.42 measured).
+const ROOM_ROUTE_CEILING_KIB = 337.47;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows
