@@ -3,7 +3,7 @@
 // hashed assets are cached for good, everything else is checked on each use.
 // With an origin rewrite, text files that carry the build's placeholder address are sent with the
 // serving backend's own origin in its place (compressed afresh), so one build serves any backend.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -172,13 +172,11 @@ async function sendFile(
       body = file + SUFFIX[coding];
     }
   }
-  headers['Content-Length'] = statSync(body).size;
+  // Read whole, so the length sent is the length of these bytes even while a new build writes the file.
+  const data = readFileSync(body);
+  headers['Content-Length'] = data.length;
   res.writeHead(200, headers);
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  createReadStream(body).pipe(res);
+  res.end(req.method === 'HEAD' ? undefined : data);
 }
 
 function plain(res: ServerResponse, status: number, text: string): void {

@@ -26,9 +26,11 @@ export type {
   RoomChatModeration,
   RoomCommunityJoin,
   RoomExtensions,
+  RoomKindSeatHost,
   RoomKindStageProps,
   RoomLobbyBannerProps,
   RoomMessageOffer,
+  RoomStageGroup,
 } from './presentation/room_extensions';
 
 // The room's title, its texts' rejection, its running time and its planned start's clock, which

@@ -4,17 +4,15 @@
 // still on screen.
 
 import { useEffect } from 'react';
-import type { Ref } from '../../../core/di';
 import { asyncValueOrNull } from '../../../core/di/async_value';
 import { useWatch } from '../../../core/di/react';
 import { wallClockProvider } from '../../../core/time/clocks';
 import { HourglassFilledIcon } from '../../../core/ui/icons/room_icons';
 import { PersonAddFilledIcon, SeatIcon, SwapIcon } from '../../../core/ui/icons/kind_icons';
-import { type OverlayController, showAppSheet, useOverlayTitleId } from '../../../core/ui/overlay';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { showAppSheet, useOverlayTitleId } from '../../../core/ui/overlay';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { showInviteSheet } from '../../invites';
-import type { RoomParticipant, RoomState } from '../../room_live';
+import type { RoomKindSeatHost, RoomState } from '../../room_live';
 import { kindReservedProvider } from '../../room_live';
 import { kindHeldOn } from '../../room_live';
 import type { KindReservation, KindReservedPerson } from '../../room_live';
@@ -23,17 +21,7 @@ import { KindRow, KindSheetFrame, showKindPickPersonSheet } from './kind_sheet_k
 import '../l10n/kind_messages';
 
 /** What the seat actions need of the room page: its overlay, container, liveness and room actions. */
-export interface KindSeatHost {
-  readonly overlay: OverlayController;
-  readonly ref: Pick<Ref, 'read'>;
-  readonly l10n: AppLocalizations;
-  /** Whether the view that opened the sheets is still on screen (and for the same account). */
-  readonly isMounted: () => boolean;
-  /** Each runs the room controller's action through the room's action feedback. */
-  readonly release: (userId: string) => Promise<void>;
-  readonly assign: (person: RoomParticipant, side: string, replaceUserId: string) => Promise<void>;
-  readonly guest: (person: RoomParticipant, replaceUserId: string) => Promise<void>;
-}
+export type KindSeatHost = RoomKindSeatHost;
 
 /** The held-seat sheet's answer: free the seat, or find someone for it. */
 export interface KindHeldChoice {

@@ -4,26 +4,14 @@
 
 import type { Instant } from '../../../core/time/instant';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import type { RoomParticipant, RoomState } from '../../room_live';
+import type { RoomParticipant, RoomStageGroup, RoomState } from '../../room_live';
 import { kindHeldOn } from '../../room_live';
 import { nextSpeaker, openingOrder } from '../../room_live';
 import '../l10n/kind_stage_messages';
 import { kindSideName, soloSeats } from './kind_labels';
 
-/** One group of the stage, as the room page's participant section shows it. */
-export interface KindStageGroup {
-  readonly key: string;
-  readonly title: string;
-  readonly people: readonly RoomParticipant[];
-  readonly big: boolean;
-  readonly captions: ReadonlyMap<string, string>;
-  readonly emptySeats: number;
-  readonly emptySeatLabel: string | null;
-  readonly emptySeatHint: string | null;
-  readonly onEmptySeatTap: (() => void) | null;
-  readonly heldSeatLabel: string | null;
-  readonly onHeldSeatTap: (() => void) | null;
-}
+/** One group of the stage, as the room page's participant section shows it; the room adds its empty text. */
+export type KindStageGroup = Omit<RoomStageGroup, 'emptyText'>;
 
 /** What the groups' seats do: each reads the room as it is when tapped. */
 export interface KindStageActions {

@@ -142,7 +142,9 @@ export interface RoomKindSeatHost {
   readonly overlay: OverlayController;
   readonly ref: Pick<Ref, 'read'>;
   readonly l10n: AppLocalizations;
+  /** Whether the view that opened the sheets is still on screen (and for the same account). */
   readonly isMounted: () => boolean;
+  /** Each runs the room controller's action through the room's action feedback. */
   readonly release: (userId: string) => Promise<void>;
   readonly assign: (person: RoomParticipant, side: string, replaceUserId: string) => Promise<void>;
   readonly guest: (person: RoomParticipant, replaceUserId: string) => Promise<void>;

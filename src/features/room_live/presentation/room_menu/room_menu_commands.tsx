@@ -7,10 +7,8 @@ import type { ReactNode } from 'react';
 import type { Container } from '../../../../core/di';
 import { Failure } from '../../../../core/error/failure';
 import { failureOf } from '../../../../core/l10n/failure_text';
-import type { Instant } from '../../../../core/time/instant';
 import { wallClockProvider } from '../../../../core/time/clocks';
 import * as icons from '../../../../core/ui/icons/room_menu_icons';
-import type { OverlayController } from '../../../../core/ui/overlay';
 import {
   loadStaffInterventionFlows,
   moderationViewProvider,
@@ -19,12 +17,12 @@ import {
   type StaffFlowView,
   standingAuthorityProvider,
 } from '../../../moderation';
-import type { KindSettings } from '../../domain/kind/kind_settings';
 import { loadKindOrderRules } from '../../domain/kind/kind_order_rules_loader';
 import type { RoomState } from '../../domain/room_state';
 import type { RoomController } from '../controller/room_controller';
 import { confirmDestructive } from '../destructive_dialog';
 import { denialMessage, runRoomAction } from '../room_action_feedback';
+import type { RoomChatMenu, RoomKindMenu } from '../room_extensions';
 import { roomPartsProvider } from '../room_parts';
 import type { RoomPageActionDeps } from '../room_page/room_page_actions';
 import { loadRoomPageDeferred } from '../room_page/room_page_deferred_loader';
@@ -33,7 +31,6 @@ import { staffView } from '../room_page/room_staff_layer';
 import type { ShowWebListenSheetRequest } from '../widgets/web_listen_sheet';
 import { showBannedSheet } from './banned_sheet';
 import {
-  type KindSetupOptions,
   kindModerates,
   kindSetupOptions,
   type MenuLine,
@@ -65,26 +62,8 @@ export interface RoomMenuHost {
 }
 
 /** The views of other features that the commands open; a command whose view is missing opens nothing. */
-export interface RoomMenuViews {
-  kindChangeSheet(
-    overlay: OverlayController,
-    settings: KindSettings,
-    debateStarted: boolean,
-  ): Promise<KindSettings | null>;
-  kindPhaseSheet(
-    overlay: OverlayController,
-    canChange: boolean,
-    state: RoomState,
-    now: Instant,
-  ): Promise<string | null>;
-  kindSetupPage(
-    overlay: OverlayController,
-    settings: KindSettings,
-    options: KindSetupOptions,
-  ): Promise<KindSettings | null>;
+export interface RoomMenuViews extends RoomKindMenu, RoomChatMenu {
   questionsPoolSheet(d: RoomPageActionDeps): Promise<void>;
-  chatSettingsSheet(overlay: OverlayController, roomId: string): Promise<void>;
-  chatDeletedSheet(overlay: OverlayController, roomId: string): Promise<void>;
   webListenSheet(request: ShowWebListenSheetRequest): Promise<void>;
   bannedSheet(container: Container, accountId: string, roomId: string): Promise<void>;
   interventionFlow(
