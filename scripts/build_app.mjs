@@ -34,10 +34,25 @@ export async function choosePort(preferred) {
 }
 
 /**
+ * The push setting of the `npm start` build: the development backend's push stand-in unless
+ * `QORTA_DEV_PUSH` says otherwise (`QORTA_DEV_PUSH=off` leaves push off, as without Firebase).
+ */
+export function startPushSetting(env) {
+  return env.QORTA_DEV_PUSH === undefined || env.QORTA_DEV_PUSH === '' ? 'standin' : env.QORTA_DEV_PUSH;
+}
+
+/**
  * Builds the app into `outDir` for the backend at `backendUrl`. Mode "development" keeps the
  * development-only settings (the local media stand-in, the developer log) while still minifying.
  */
-export function buildApp({ outDir, backendUrl, mode = 'production', devMedia = false, stdio = 'inherit' }) {
+export function buildApp({
+  outDir,
+  backendUrl,
+  mode = 'production',
+  devMedia = false,
+  devPush = undefined,
+  stdio = 'inherit',
+}) {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--mode', mode], {
       stdio,
@@ -46,6 +61,7 @@ export function buildApp({ outDir, backendUrl, mode = 'production', devMedia = f
         QORTA_BACKEND_URL: backendUrl,
         QORTA_WEB_URL: process.env.QORTA_WEB_URL ?? backendUrl,
         ...(devMedia ? { QORTA_DEV_MEDIA: 'standin' } : {}),
+        ...(devPush === undefined ? {} : { QORTA_DEV_PUSH: devPush }),
         // The local development addresses, unless the build names the service's own.
         QORTA_SUPPORT_EMAIL: process.env.QORTA_SUPPORT_EMAIL ?? 'support@qorta.test',
         QORTA_CONTACT_EMAIL: process.env.QORTA_CONTACT_EMAIL ?? 'contact@qorta.test',

@@ -1,6 +1,7 @@
 // npm start: builds the app for the development backend and serves both from one HTTPS address.
 //   PORT=8443 by default (another free port when it is taken).
-import { buildApp, choosePort, startBackendProcess } from './build_app.mjs';
+//   QORTA_DEV_PUSH=off builds without the push stand-in.
+import { buildApp, choosePort, startBackendProcess, startPushSetting } from './build_app.mjs';
 
 const preferred = Number(process.env.PORT ?? 8443);
 const port = await choosePort(preferred);
@@ -10,7 +11,8 @@ if (port !== preferred) {
 const url = `https://127.0.0.1:${port}`;
 
 console.log(`[start] building the app for ${url}`);
-await buildApp({ outDir: 'dist', backendUrl: url, mode: 'development', devMedia: true });
+const devPush = startPushSetting(process.env);
+await buildApp({ outDir: 'dist', backendUrl: url, mode: 'development', devMedia: true, devPush });
 
 console.log('[start] starting the development backend');
 const { child } = await startBackendProcess({
@@ -25,6 +27,7 @@ Open ${url}/
   The certificate is self-signed (made in dev_backend/.cert/ on first start): accept the browser's
   warning once. Data lives in memory and is reset on every start.
   Test hooks are on under ${url}/__dev/ (see dev_backend/README.md).
+  Push: ${devPush === 'standin' ? 'the development stand-in (QORTA_DEV_PUSH=off to build without it)' : 'off'}.
   The seed accounts and their passwords are listed above. Stop with Ctrl+C.
 `);
 

@@ -29,7 +29,8 @@ export interface Connectivity {
   listenBackOnline(listener: () => void): () => void;
 }
 
-function isOffline(transports: Transports): boolean {
+/** No transport is active. */
+export function isOffline(transports: Transports): boolean {
   return transports.every((t) => t === NetworkTransport.none);
 }
 

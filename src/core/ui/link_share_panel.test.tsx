@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../di';
 import { ContainerProvider } from '../di/react';
 import { type SystemShare, systemShareProvider } from '../platform/system_share';
+import { seriousAxeViolations } from './axe_test_support';
 import { COPIED_MS, displayLink, LinkSharePanel } from './link_share_panel';
 import { appMessengerKeyProvider } from './overlay/overlay_providers';
 
@@ -59,7 +60,8 @@ function setup(options: { share?: boolean; clipboard?: (text: string) => Promise
   return { view, share, writes, onShared, messenger: container.read(appMessengerKeyProvider) };
 }
 
-const copyRow = () => screen.getByRole('button', { name: 'Copy link' });
+// Named by what it shows; "Copy link" is its description.
+const copyRow = () => screen.getByRole('button', { description: 'Copy link' });
 const flush = () => act(async () => {});
 
 describe('LinkSharePanel', () => {
@@ -102,6 +104,19 @@ describe('LinkSharePanel', () => {
     await flush();
     expect(messenger.snackBar?.message).toBe('Something went wrong.');
     expect(copyRow().textContent).not.toContain('Link copied.');
+  });
+
+  it('is named by the text it shows, before and after a copy', async () => {
+    setup();
+    expect(screen.getByRole('button', { name: 'qorta.app/r/abc123', description: 'Copy link' })).toBe(
+      copyRow(),
+    );
+    fireEvent.click(copyRow());
+    await flush();
+    expect(screen.getByRole('button', { name: 'Link copied.' })).toBe(copyRow());
+    // axe waits on real timers.
+    vi.useRealTimers();
+    expect(await seriousAxeViolations()).toEqual([]);
   });
 
   it('shares the link with its text and runs the action without waiting', () => {

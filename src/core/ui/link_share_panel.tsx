@@ -2,7 +2,7 @@
 // Copying and sharing run inside the tap: browsers allow the clipboard and the share sheet only
 // there.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useRead } from '../di/react';
 import { openableUrl } from '../platform/external_link_opener';
 import { writeClipboardText } from '../platform/clipboard_text';
@@ -55,6 +55,7 @@ export function LinkSharePanel(props: LinkSharePanelProps) {
   const container = useRead();
   const share = container.read(systemShareProvider);
   const [copied, setCopied] = useState(false);
+  const hintId = useId();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const shareButton = useRef<HTMLButtonElement>(null);
@@ -112,13 +113,17 @@ export function LinkSharePanel(props: LinkSharePanelProps) {
         className="qs-link-copy"
         data-key="link-share-copy"
         data-copied={copied ? 'true' : 'false'}
-        aria-label={l10n.linkShareCopyLabel}
+        // Named by what it shows (the link, or that it was copied); what it does is its description.
+        aria-describedby={hintId}
         aria-live={copied ? 'polite' : undefined}
         onClick={copy}
       >
         <span aria-hidden="true">{copied ? <CheckIcon /> : <LinkIcon />}</span>
-        <span className="qs-link-copy-text qorta-text-body-large" aria-hidden="true" dir="auto">
+        <span className="qs-link-copy-text qorta-text-body-large" dir="auto">
           {copied ? l10n.linkShareCopied : displayLink(link)}
+        </span>
+        <span id={hintId} hidden>
+          {l10n.linkShareCopyLabel}
         </span>
         <span className="qs-link-copy-trailing" aria-hidden="true">
           <CopyIcon />

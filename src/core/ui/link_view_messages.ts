@@ -8,7 +8,7 @@ export interface LinkViewMessages {
   readonly messageSheetMoreReactions: string;
   /** Snack bar when a link could not be opened outside the app. */
   readonly linkOpenFailed: string;
-  /** Spoken label of the link panel's copy row. */
+  /** Spoken description of the link panel's copy row (its name is the link it shows). */
   readonly linkShareCopyLabel: string;
   /** The link panel's copy row right after the link was copied. */
   readonly linkShareCopied: string;

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { BackendFailure } from '../../../core/error/failure';
 import { FailureReason } from '../../../core/error/failure_reason';
 import { MemoryRouter } from '../../../core/router/history_router';
+import { seriousAxeViolations } from '../../../core/ui/axe_test_support';
 import { OverlayHost } from '../../../core/ui/overlay/overlay_host';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
@@ -129,6 +130,18 @@ describe('CommunityDetailScreen', () => {
       restricted,
     );
     expect(q('community-join') !== null).toBe(extra.joined === false);
+  });
+
+  it('opens a manage menu named by its heading, holding only menu items', async () => {
+    const { container } = setup();
+    renderPage(container);
+    await settle();
+    fireEvent.click(q('community-manage') as Element);
+    const menu = q('community-manage-menu') as HTMLElement;
+    expect(screen.getByRole('menu', { name: 'Manage' })).toBe(menu);
+    expect(within(menu).queryByRole('heading')).toBeNull();
+    expect(within(menu).getAllByRole('menuitem').length).toBeGreaterThan(0);
+    expect(await seriousAxeViolations(menu)).toEqual([]);
   });
 
   it('re-reads the rooms tab every 30 s only while it is the shown tab', async () => {

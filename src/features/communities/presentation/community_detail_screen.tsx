@@ -1,7 +1,7 @@
 // One community on its own page: the header (cover, name, facts, join), the rooms, people and
 // about tabs, the managers' menu and "Start a room", and the share link.
 
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import type { Container } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { appInfo } from '../../../core/backend/app_info';
@@ -283,6 +283,7 @@ function ManageMenu(props: {
     };
   }, [open]);
   const count = props.item.number('memberCount');
+  const headingId = useId();
   return (
     <span className="qcp-menu-anchor" ref={anchor}>
       <button
@@ -298,8 +299,9 @@ function ManageMenu(props: {
         <MoreIcon size={22} />
       </button>
       {open ? (
-        <span className="qcp-menu" role="menu" data-key="community-manage-menu">
-          <span className="qcp-menu-heading" aria-disabled="true">
+        // The heading is not an item: it only names the menu.
+        <span className="qcp-menu" role="menu" aria-labelledby={headingId} data-key="community-manage-menu">
+          <span id={headingId} className="qcp-menu-heading" role="presentation">
             {l10n.communityManage}
           </span>
           {props.entries.map((entry) => {

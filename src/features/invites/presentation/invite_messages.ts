@@ -12,6 +12,8 @@ export interface InviteMessages {
   readonly inviteNoMatch: string;
   readonly inviteFollowingEmpty: string;
   readonly inviteAllEmpty: string;
+  /** The spoken name of a tab's spinner while its people load. */
+  readonly inviteLoading: string;
   readonly inviteMemberChip: string;
   readonly inviteNotMemberChip: string;
   readonly inviteRelationFollowing: string;
@@ -55,6 +57,7 @@ export const inviteMessagesEn: InviteMessages = {
   inviteNoMatch: 'No matching people.',
   inviteFollowingEmpty: "You don't follow anyone yet. Search by name under Everyone.",
   inviteAllEmpty: 'Type the name of the person you want to invite.',
+  inviteLoading: 'Loading people…',
   inviteMemberChip: 'Community member',
   inviteNotMemberChip: 'Not a member',
   inviteRelationFollowing: 'You follow them',
@@ -96,6 +99,7 @@ export const inviteMessagesTr: InviteMessages = {
   inviteNoMatch: 'Eşleşen kişi bulunamadı.',
   inviteFollowingEmpty: "Henüz kimseyi takip etmiyorsun. Herkes'ten ada göre ara.",
   inviteAllEmpty: 'Davet etmek istediğin kişinin adını yaz.',
+  inviteLoading: 'Kişiler yükleniyor…',
   inviteMemberChip: 'Topluluk üyesi',
   inviteNotMemberChip: 'Üye değil',
   inviteRelationFollowing: 'Takip ediyorsun',

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
+import { seriousAxeViolations } from '../../../core/ui/axe_test_support';
 import { AppMessenger } from '../../../core/ui/overlay/app_messenger';
 import { appMessengerKeyProvider } from '../../../core/ui/overlay/overlay_providers';
 import { OverlayHost } from '../../../core/ui/overlay';
@@ -132,5 +133,32 @@ describe('the invite sheet', () => {
     await act(async () => answer());
     await waitFor(() => expect(key('invite-toggle-u1')?.textContent).toBe('Revoke invite'));
     expect(calls).toEqual(['u1']);
+  });
+
+  it('names its loading progress and lets the swiped pages take the focus', async () => {
+    const repository: Partial<InviteRepository> = { search: () => new Promise(() => {}) };
+    const container = createContainer({
+      overrides: [
+        authRepositoryProvider.overrideWithValue(new FakeAuthRepository(testUser({ id: 'me' }))),
+        inviteRepositoryProvider.overrideWithValue(repository as InviteRepository),
+      ],
+    });
+    render(
+      <ContainerProvider container={container}>
+        <L10nScope catalogue={en}>
+          <OverlayHost />
+        </L10nScope>
+      </ContainerProvider>,
+    );
+    act(() => {
+      void openInviteSheet(container, { accountId: 'me', excludeUserIds: [], isPublic: true, roomId: 'r1' });
+    });
+    await waitFor(() => expect(key('invite-loading')).not.toBeNull());
+    expect(key('invite-loading')?.getAttribute('aria-label')).toBe('Loading people…');
+    const pages = key('invite-scope-swipe') as HTMLElement;
+    expect([pages.tabIndex, pages.getAttribute('aria-label')]).toEqual([0, 'People you follow']);
+    fireEvent.click(key('invite-scope-all') as HTMLElement);
+    expect(pages.getAttribute('aria-label')).toBe('Everyone');
+    expect(await seriousAxeViolations(key('invite-sheet') as HTMLElement)).toEqual([]);
   });
 });

@@ -176,7 +176,12 @@ function TabPage(props: TabPageProps) {
   if (state.status === 'loading') {
     body = (
       <div className="qi-center">
-        <span className="qi-spinner" role="progressbar" data-key="invite-loading" />
+        <span
+          className="qi-spinner"
+          role="progressbar"
+          aria-label={l10n.inviteLoading}
+          data-key="invite-loading"
+        />
       </div>
     );
   } else if (state.status === 'error') {
@@ -248,7 +253,7 @@ export function InviteSheet(props: InviteSheetProps) {
   const [called, setCalled] = useState<ReadonlySet<string>>(new Set());
   const allStarted = useRef(false);
   const busyNow = useRef(new Set<string>());
-  const pages = useRef<HTMLDivElement>(null);
+  const pages = useRef<HTMLElement>(null);
 
   useEffect(() => {
     if (stillCurrent()) {
@@ -398,10 +403,19 @@ export function InviteSheet(props: InviteSheetProps) {
           </button>
         ))}
       </div>
-      <div className="qi-pages" ref={pages} onScroll={onSwipe} data-key="invite-scope-swipe">
+      {/* Focusable, so the swiped pages scroll by keyboard even while nothing in them takes focus. */}
+      <section
+        className="qi-pages"
+        ref={pages}
+        onScroll={onSwipe}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area must take the focus to scroll by keyboard.
+        tabIndex={0}
+        aria-label={tab === 0 ? l10n.inviteScopeFollowing : l10n.inviteScopeAll}
+        data-key="invite-scope-swipe"
+      >
         {page(following, 'invite-page-following')}
         {page(all, 'invite-page-all')}
-      </div>
+      </section>
     </div>
   );
 }

@@ -17,6 +17,8 @@ export interface RoomsMessages {
   roomsLiveHeader(this: AppLocalizations, count: number): string;
   /** Calm note under a short list. */
   readonly roomsCalm: string;
+  /** Note above the list while the device is offline. */
+  readonly roomsOffline: string;
   /** Title of the empty rooms home. */
   readonly roomsEmptyTitle: string;
   /** Line under the title of the empty rooms home. */
@@ -96,6 +98,7 @@ export const roomsMessagesEn: RoomsMessages = {
   roomsLiveHeader(count) {
     return `Live rooms · ${count}`;
   },
+  roomsOffline: "You're offline. Rooms update again once you're back online.",
   roomsCalm:
     'Quiet right now. People you follow show up here when they enter a room; check Discover for community rooms.',
   roomsEmptyTitle: 'No rooms are live right now.',
@@ -165,6 +168,7 @@ export const roomsMessagesTr: RoomsMessages = {
   roomsLiveHeader(count) {
     return `Canlı odalar · ${count}`;
   },
+  roomsOffline: 'Çevrimdışısın. Yeniden bağlanınca odalar güncellenir.',
   roomsCalm:
     "Şu an sakin. Takip ettiklerin odaya girince burada görünür; topluluk odaları için Keşfet'e göz at.",
   roomsEmptyTitle: 'Şu anda açık oda yok.',

@@ -9,7 +9,7 @@ import type { FollowedSnapshot } from '../domain/room_list_rules';
 import { ActiveFollowingFeed } from './active_following_feed';
 
 // Loads with this part for the rooms list (one chunk the home fetches anyway).
-export { SpeakerInviteInbox } from './speaker_invite_inbox';
+export { SpeakerInviteInboxCards, SpeakerInviteInboxWatch } from './speaker_invite_inbox';
 
 export interface FollowingPartProps {
   /** The home is in the foreground: the feed is mounted. */

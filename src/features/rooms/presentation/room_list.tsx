@@ -1,7 +1,7 @@
 // The rooms home's list: followed people's rooms, the live rooms ranked (with the here card), the
 // planned-rooms summary card and the calm note. Long lists render only what is on screen.
 
-import { type ComponentProps, lazy, Suspense } from 'react';
+import { type ComponentProps, lazy, Suspense, useState } from 'react';
 import { useRead, useWatch } from '../../../core/di/react';
 import type { Instant } from '../../../core/time/instant';
 import { durationClockProvider } from '../../../core/time/clocks';
@@ -11,6 +11,7 @@ import { openRoom } from '../../room_live';
 import { Room } from '../domain/room';
 import { type FollowedRoomGroup, type FollowedSnapshot, roomListLayout } from '../domain/room_list_rules';
 import type { ScheduledRoom } from '../domain/scheduled_room';
+import type { MySpeakerInvite } from '../domain/speaker_invite';
 import '../l10n/rooms_messages';
 import type { UserScrollNotification } from './fab_extent';
 import { RoomCard } from './room_card';
@@ -36,10 +37,15 @@ function UpcomingCardSlot(props: ComponentProps<typeof UpcomingCard>) {
 /** The planning sheets and card, through the gate that keeps their file lists out of the home. */
 export const loadPlanning = () => import('./planning_gate');
 // The speaker-invitation inbox and its reads come with the followed-people part, which loads beside
-// the list anyway; the inbox takes no space without an invitation.
-const inboxView = viewLoader('SpeakerInviteInbox', () =>
-  import('./following_part').then((m) => m.SpeakerInviteInbox),
+// the list anyway. Its row is in the list only while there is an invitation: a measured height of 0
+// would not replace the row estimate.
+const inboxWatchView = viewLoader('SpeakerInviteInboxWatch', () =>
+  import('./following_part').then((m) => m.SpeakerInviteInboxWatch),
 );
+const inboxCardsView = viewLoader('SpeakerInviteInboxCards', () =>
+  import('./following_part').then((m) => m.SpeakerInviteInboxCards),
+);
+const NO_INVITES: readonly MySpeakerInvite[] = [];
 
 export interface RoomListProps {
   readonly rooms: readonly Room[];
@@ -95,8 +101,11 @@ export function RoomList(props: RoomListProps) {
   const overlay = useOverlay();
   const isMounted = useMounted();
   const now: Instant = useWatch(durationClockProvider);
-  const Inbox = useLoadedView(inboxView);
-  const inbox = Inbox === null ? null : <Inbox />;
+  const InboxWatch = useLoadedView(inboxWatchView);
+  const InboxCards = useLoadedView(inboxCardsView);
+  const [invites, setInvites] = useState(NO_INVITES);
+  const watch = InboxWatch === null ? null : <InboxWatch onPending={setInvites} />;
+  const inbox = InboxCards === null || invites.length === 0 ? null : <InboxCards invites={invites} />;
   const { userId, session } = props;
   const ownSession = session !== null && session.accountId === userId ? session : null;
   const activeRoomId = session?.roomId ?? null;
@@ -111,6 +120,7 @@ export function RoomList(props: RoomListProps) {
   if (layout.empty) {
     return (
       <>
+        {watch}
         {inbox}
         <EmptyView />
       </>
@@ -146,7 +156,9 @@ export function RoomList(props: RoomListProps) {
   };
   const byId = new Map(props.rooms.map((r) => [r.id, r] as const));
   const rows: VirtualRow[] = [];
-  rows.push({ key: 'speaker-invite-inbox', render: () => inbox });
+  if (inbox !== null) {
+    rows.push({ key: 'speaker-invite-inbox', render: () => inbox });
+  }
   if (layout.followed !== null && props.following !== null) {
     const total = props.following.total;
     rows.push({
@@ -225,14 +237,17 @@ export function RoomList(props: RoomListProps) {
     });
   }
   return (
-    <VirtualList
-      rows={rows}
-      estimatedHeight={ROW_ESTIMATE}
-      className="qr-list"
-      dataKey="rooms-list"
-      restoreKey="rooms-home"
-      style={{ padding: '12px 16px calc(96px + env(safe-area-inset-bottom, 0px))' }}
-      onUserScroll={props.onUserScroll}
-    />
+    <>
+      {watch}
+      <VirtualList
+        rows={rows}
+        estimatedHeight={ROW_ESTIMATE}
+        className="qr-list"
+        dataKey="rooms-list"
+        restoreKey="rooms-home"
+        style={{ padding: '12px 16px calc(96px + env(safe-area-inset-bottom, 0px))' }}
+        onUserScroll={props.onUserScroll}
+      />
+    </>
   );
 }

@@ -11,6 +11,7 @@ import { useScreenHeading } from '../../../core/ui/screen_heading';
 import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
 import { useIdle } from '../../../core/ui/use_idle';
 import { useMounted } from '../../../core/ui/use_mounted';
+import { useOffline } from '../../../core/ui/use_offline';
 import { authRepositoryProvider, currentUserProvider } from '../../auth';
 import { LegalUpdateBanner } from '../../legal';
 import { activeRoomProvider } from '../../room_live';
@@ -57,6 +58,7 @@ export function RoomsScreen(props: {
   const [following, setFollowing] = useState<FollowedSnapshot | null>(null);
   const userId = user?.id ?? null;
   const heading = useScreenHeading(props.embedded ? null : l10n.roomsTitle);
+  const offline = useOffline();
   const FollowingPart = useLoadedView(followingPart);
   const UpdateOfferBanner = useLoadedView(updateOfferBanner, useIdle());
 
@@ -137,6 +139,12 @@ export function RoomsScreen(props: {
         <UnexpectedExitBanner />
         {UpdateOfferBanner === null ? null : <UpdateOfferBanner />}
         <LegalUpdateBanner />
+        {offline ? (
+          <div className="qr-offline" role="status" data-key="rooms-offline">
+            <CloudOffIcon size={20} />
+            <span>{l10n.roomsOffline}</span>
+          </div>
+        ) : null}
         {content}
       </div>
       {ownSession === null ? (

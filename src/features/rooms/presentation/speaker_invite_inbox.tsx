@@ -1,7 +1,7 @@
 // The invitee's inbox, first in the rooms home's list: the pending speaker invitations of the
 // signed-in user, as cards that load with the first one. Without one it takes no space.
 
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { useRead, useWatch } from '../../../core/di/react';
 import { appLifecycleProvider } from '../../../core/lifecycle/app_lifecycle';
 import { mySpeakerInvitesProvider } from '../data/speaker_invites_providers';
@@ -13,7 +13,8 @@ const InboxCards = lazy(() =>
 
 const NONE: readonly MySpeakerInvite[] = [];
 
-export function SpeakerInviteInbox() {
+/** The pending invitations, read again when the app comes back to the foreground. */
+function usePendingSpeakerInvites(): readonly MySpeakerInvite[] {
   const container = useRead();
   const value = useWatch(mySpeakerInvitesProvider);
   // Invitations that came while the app was in the background show on its return.
@@ -27,10 +28,28 @@ export function SpeakerInviteInbox() {
     [container],
   );
   const all = value.status === 'data' ? value.value : (value.previous?.value ?? NONE);
-  const pending = all.filter((i) => i.status === 'pending');
-  return pending.length === 0 ? null : (
+  return useMemo(() => all.filter((i) => i.status === 'pending'), [all]);
+}
+
+/** The cards of the given invitations; nothing without one. */
+export function SpeakerInviteInboxCards(props: { readonly invites: readonly MySpeakerInvite[] }) {
+  return props.invites.length === 0 ? null : (
     <Suspense fallback={null}>
-      <InboxCards invites={pending} />
+      <InboxCards invites={props.invites} />
     </Suspense>
   );
+}
+
+/** Draws nothing; tells the list the pending invitations so it adds their row only when there are some. */
+export function SpeakerInviteInboxWatch(props: {
+  readonly onPending: (invites: readonly MySpeakerInvite[]) => void;
+}) {
+  const pending = usePendingSpeakerInvites();
+  const { onPending } = props;
+  useEffect(() => onPending(pending), [onPending, pending]);
+  return null;
+}
+
+export function SpeakerInviteInbox() {
+  return <SpeakerInviteInboxCards invites={usePendingSpeakerInvites()} />;
 }

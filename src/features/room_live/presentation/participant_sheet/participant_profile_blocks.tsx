@@ -2,7 +2,7 @@
 // badge, name and chips, bio, follower counts, the mutual followers line, the protection card,
 // and the titled cards and rows both sheets group their actions in.
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { avatarColorsFor } from '../../../../core/identity/avatar_colors';
 import { AvatarStyle as IdentityAvatarStyle } from '../../../../core/identity/avatar_style';
 import { avatarShowsInitials, displayInitials } from '../../../../core/identity/initials';
@@ -200,24 +200,32 @@ function StatTile(props: {
   readonly dataKey: string;
   readonly onTap?: () => void;
 }) {
+  const id = useId();
   const body = (
     <>
-      <span className="ps-stat-count qorta-text-title-large">{props.count}</span>
-      <span className="ps-muted qorta-text-body-small">
+      <span id={`${id}-count`} className="ps-stat-count qorta-text-title-large">
+        {props.count}
+      </span>
+      <span id={`${id}-caption`} className="ps-muted qorta-text-body-small">
         {props.caption}
         {props.onTap ? <SheetIcon name="chevron" size={14} /> : null}
       </span>
     </>
   );
   return props.onTap ? (
+    // Named by what it shows (count and caption); the exact count is its description.
     <button
       type="button"
       className="ps-stat"
       data-key={props.dataKey}
-      aria-label={props.label}
+      aria-labelledby={`${id}-count ${id}-caption`}
+      aria-describedby={`${id}-label`}
       onClick={props.onTap}
     >
       {body}
+      <span id={`${id}-label`} hidden>
+        {props.label}
+      </span>
     </button>
   ) : (
     <div className="ps-stat" data-key={props.dataKey}>

@@ -1,0 +1,1 @@
+export function startPushSetting(env: Readonly<Record<string, string | undefined>>): string;
