@@ -35,11 +35,13 @@ afterEach(() => {
 
 type Host = ComponentType<{ readonly children?: ReactNode }>;
 
-const inviteWatcher = async () =>
-  (await import('../features/invites/presentation/invite_watcher')).InviteWatcher;
-
 const hosts: Array<[string, () => Promise<Host>]> = [
   ['push', async () => (await import('./push_gateway')).PushGateway],
+];
+
+// What hears live events: started later, it would miss what arrives before it listens.
+const listeners: Array<[string, () => Promise<Host>]> = [
+  ['invites', async () => (await import('../features/invites/presentation/invite_watcher')).InviteWatcher],
   [
     'dm-banner',
     async () => (await import('../features/direct_messages/presentation/dm_banner_host')).DmBannerHost,
@@ -80,11 +82,14 @@ describe('the app-wide hosts that start once the browser is idle', () => {
   });
 });
 
-describe('the invitation watcher', () => {
-  it('starts its work once the app has drawn, without waiting for the first pause', async () => {
-    await show(inviteWatcher);
-    expect(byKey('page')).not.toBeNull();
-    await vi.waitFor(() => expect(byKey('work-invites')).not.toBeNull());
-    expect(idle).toEqual([]);
-  });
+describe('the app-wide hosts that hear live events', () => {
+  it.each(listeners)(
+    '%s: its work once the app has drawn, without waiting for the first pause',
+    async (name, host) => {
+      await show(host);
+      expect(byKey('page')).not.toBeNull();
+      await vi.waitFor(() => expect(byKey(`work-${name}`)).not.toBeNull());
+      expect(idle).toEqual([]);
+    },
+  );
 });

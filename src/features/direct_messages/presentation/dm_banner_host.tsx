@@ -1,10 +1,12 @@
 // The in-app banner for new direct messages. A thin shell: the banner and the message data load
-// once someone is signed in and the browser is first idle, so no first frame carries any of it.
+// once someone is signed in, after the first frame, so no first frame carries any of it; not at the
+// browser's first pause (seconds away on a busy phone), since the banner hears only messages that
+// arrive once it listens, and one sent in that gap would never show.
 
 import type { ReactNode } from 'react';
 import { useWatch } from '../../../core/di/react';
 import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
-import { useIdle } from '../../../core/ui/use_idle';
+import { useFirstFrameDrawn } from '../../../core/ui/use_idle';
 import { currentAccountIdProvider } from '../../auth';
 
 const dmBanner = viewLoader('DmBanner', () =>
@@ -13,8 +15,8 @@ const dmBanner = viewLoader('DmBanner', () =>
 
 export function DmBannerHost(props: { readonly children?: ReactNode }) {
   const signedIn = useWatch(currentAccountIdProvider) !== null;
-  const idle = useIdle();
-  const DmBanner = useLoadedView(dmBanner, signedIn && idle);
+  const drawn = useFirstFrameDrawn();
+  const DmBanner = useLoadedView(dmBanner, signedIn && drawn);
   return (
     <>
       {props.children}
