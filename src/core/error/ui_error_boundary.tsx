@@ -9,6 +9,7 @@ import { errorReporterProvider, type ErrorReporter } from '../platform/error_hoo
 import { retryFailedLoads, ViewLoadError, viewCodeGone } from '../ui/retrying_lazy';
 import { useL10n } from '../../l10n/l10n_scope';
 import './ui_error_messages';
+import '../ui/shared_views.css';
 
 /** Nothing failed, a render failed, a view's code did not load, or a deploy removed it. */
 type Failed = 0 | 'render' | 'load' | 'gone';
@@ -68,10 +69,11 @@ function UiErrorNotice(props: {
   const l10n = useL10n();
   const { gone } = props;
   return (
-    <div className="screen" data-screen="ui-error" role="alert">
-      <p>{gone ? l10n.uiErrorNewVersion : l10n.uiErrorText}</p>
+    <div className="screen qs-error-view" data-screen="ui-error" role="alert">
+      <p className="qs-error-text qorta-text-body-large">{gone ? l10n.uiErrorNewVersion : l10n.uiErrorText}</p>
       <button
         type="button"
+        className="qs-button qs-button-filled"
         data-key={gone ? 'ui-error-reload' : 'ui-error-retry'}
         onClick={gone ? props.onReload : props.onRetry}
       >
