@@ -62,6 +62,8 @@ it.each([
   ['', '?'],
   ['   ', '?'],
   ['👩‍🚀 star', '👩‍🚀S'],
+  ['\u202Eada \u2067lovelace\u2069', 'AL'],
+  ['\u202E', '?'],
 ])('initialsOf(%j) = %s', (name, initials) => {
   expect(initialsOf(name)).toBe(initials);
 });

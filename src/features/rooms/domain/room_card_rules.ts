@@ -53,9 +53,13 @@ function firstCharacter(text: string): string {
   return '';
 }
 
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
 /** One or two upper-case letters: the first word's, or the first and the last word's; "?" for none. */
 export function initialsOf(name: string): string {
+  // Direction controls draw nothing: a name's initials are its first letters without them.
   const parts = name
+    .replace(BIDI_CONTROLS, '')
     .trim()
     .split(/\s+/)
     .filter((p) => p !== '');
