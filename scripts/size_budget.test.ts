@@ -76,8 +76,10 @@ const ROOM_ROUTE_CEILING_KIB = 337.47;
 // previous run's verdict and the licences load once the signed-in app is idle, the game notices with
 // their games, and the chat, message, structured and planned rooms' failure sentences with the code
 // that gives their reasons (163.09 measured). The failure reasons' table built from one list of
-// names, after the mends that followed (162.68 measured).
-const ROOMS_HOME_CEILING_KIB = 162.74;
+// names, after the mends that followed (162.68 measured). The offline notice, the speaker
+// invitations' row only while one is pending, the home's slots and retrying loaders, and initials
+// without direction controls (162.76 measured).
+const ROOMS_HOME_CEILING_KIB = 162.81;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {
