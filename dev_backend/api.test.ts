@@ -327,3 +327,50 @@ describe('a stale stored token', () => {
     expect((await pb.collection('rooms').getList()).totalItems).toBe(5);
   });
 });
+
+describe('compressed JSON answers', () => {
+  async function raw(
+    path: string,
+    headers: Record<string, string>,
+  ): Promise<{ coding: string | undefined; body: Buffer }> {
+    const { request } = await import('node:http');
+    return new Promise((resolve, reject) => {
+      const req = request(`${backend.url}${path}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ coding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it('codes a large answer as the client accepts and sends small or unasked ones plain', async () => {
+    const { brotliDecompressSync, gunzipSync } = await import('node:zlib');
+    const pb = await client();
+    const list = '/api/collections/rooms/records?perPage=50';
+    const auth = { Authorization: pb.authStore.token };
+    const plain = await raw(list, auth);
+    expect(plain.coding).toBeUndefined();
+    const expected: unknown = JSON.parse(plain.body.toString('utf8'));
+    expect(plain.body.length).toBeGreaterThan(1024);
+
+    const cases: [string, string, (b: Buffer) => Buffer][] = [
+      ['gzip', 'gzip', gunzipSync],
+      ['gzip, deflate, br', 'br', brotliDecompressSync],
+      ['br;q=0, gzip;q=0.5', 'gzip', gunzipSync],
+    ];
+    for (const [accept, coding, decode] of cases) {
+      const coded = await raw(list, { ...auth, 'Accept-Encoding': accept });
+      expect(coded.coding).toBe(coding);
+      expect(coded.body.length).toBeLessThan(plain.body.length);
+      expect(JSON.parse(decode(coded.body).toString('utf8'))).toEqual(expected);
+    }
+
+    const small = await raw('/api/collections/rooms/records/nope', { ...auth, 'Accept-Encoding': 'gzip' });
+    expect(small.coding).toBeUndefined();
+    expect(JSON.parse(small.body.toString('utf8'))).toMatchObject({ status: 404 });
+  });
+});

@@ -1,5 +1,7 @@
 // Request bodies and replies in PocketBase's conventions.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { chooseContentCoding } from './static_files';
 
 export class HttpError extends Error {
   constructor(
@@ -113,14 +115,35 @@ export async function readJsonBody(req: IncomingMessage): Promise<Record<string,
   }
 }
 
+/** Replies shorter than this go out plain: coding them saves less than it costs. */
+export const COMPRESS_MIN_BYTES = 1024;
+
+const JSON_CODINGS = new Set(['br', 'gzip'] as const);
+
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
+  const text = Buffer.from(JSON.stringify(body));
+  const headers: Record<string, string | number> = {
     'Content-Type': 'application/json',
-    'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
-  });
-  res.end(text);
+    Vary: 'Accept-Encoding',
+  };
+  const accept = res.req?.headers['accept-encoding'];
+  const coding =
+    text.length >= COMPRESS_MIN_BYTES
+      ? chooseContentCoding(Array.isArray(accept) ? accept.join(',') : accept, JSON_CODINGS)
+      : null;
+  let data = text;
+  if (coding === 'br') {
+    data = brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } });
+  } else if (coding === 'gzip') {
+    data = gzipSync(text, { level: 6 });
+  }
+  if (coding !== null) {
+    headers['Content-Encoding'] = coding;
+  }
+  headers['Content-Length'] = data.length;
+  res.writeHead(status, headers);
+  res.end(data);
 }
 
 export function sendNoContent(res: ServerResponse): void {

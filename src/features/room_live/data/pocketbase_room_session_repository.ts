@@ -1,6 +1,6 @@
 // The room session repository over the app's backend client. Each group of calls lives in its own
-// file; this class only holds the client and hands it on. The moderation group loads as the
-// repository is made, the structured rooms' group with its first call.
+// file; this class only holds the client and hands it on. The moderation group (with the bans) loads
+// as the repository is made, the structured rooms' group with its first call.
 
 import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import type { Source } from '../../../core/di';
@@ -33,7 +33,7 @@ import * as reads from './room_record_reads';
 import type { RoomSessionContext } from './room_session_wire';
 
 /**
- * The calls of hands, floor, stage, moderation and reactions: no part of the room's first frame, they
+ * The calls of hands, floor, stage, moderation, bans and reactions: no part of the room's first frame, they
  * load as the repository is made. A failed load fails the call as the network would and is tried
  * again with the next one.
  */
@@ -153,7 +153,7 @@ export class PocketBaseRoomSessionRepository implements RoomSessionRepository {
     this.captures.report(roomId, active, platform);
 
   bannedParticipants = (roomId: string): Promise<readonly BannedParticipant[]> =>
-    reads.bannedParticipants(this.ctx, roomId);
+    loadModerationCalls().then((calls) => calls.bannedParticipants(this.ctx, roomId));
   unbanParticipant = (roomId: string, targetUserId: string): Promise<void> =>
     loadModerationCalls().then((calls) => calls.unbanParticipant(this.ctx, roomId, targetUserId));
 }

@@ -1,10 +1,12 @@
-// Hands, floor, stage invitations, moderation and the small room reads.
+// Hands, floor, stage invitations, moderation, the room's bans and the small room reads.
 
 import { RoomReactionCodec } from '../domain/room_reaction_codec';
 import type { RecordModel } from 'pocketbase';
 import { AuthFailure, BackendFailure, FailureReason } from '../../../core/error/failure';
 import { mapBackendErrors } from '../../../core/error/map_backend_errors';
-import { isJsonMap, type JsonMap, readInt, readList } from '../../../core/json/json';
+import { displayNameOrFallback, expandedRecord } from '../../../core/backend/record_expansion';
+import { isJsonMap, type JsonMap, readInt, readList, readString } from '../../../core/json/json';
+import { BannedParticipant } from '../domain/banned_participant';
 import { roomTextFailure } from './room_text_failure';
 import { RoomReaction } from '../domain/room_reaction';
 import type { RoomRole } from '../domain/room_role';
@@ -368,4 +370,32 @@ export async function unbanParticipant(
     FailureReason.moderationFailed,
     { onForbidden: () => FailureReason.unbanNotYours },
   );
+}
+
+export function bannedParticipantFromRecord(record: unknown): BannedParticipant {
+  const bannedByName = readString(expandedRecord(record, 'banned_by'), 'display_name');
+  return new BannedParticipant(
+    readString(record, 'user'),
+    displayNameOrFallback(readString(expandedRecord(record, 'user'), 'display_name')),
+    readString(record, 'banned_by'),
+    bannedByName === '' ? null : bannedByName,
+  );
+}
+
+export async function bannedParticipants(
+  ctx: RoomSessionContext,
+  roomId: string,
+): Promise<readonly BannedParticipant[]> {
+  requireRoomId(roomId, FailureReason.moderationFailed);
+  const pb = ctx.pb;
+  const records = await mapBackendErrors(
+    () =>
+      pb.collection('room_bans').getFullList({
+        batch: 200,
+        filter: pb.filter('room = {:room}', { room: roomId }),
+        expand: 'user,banned_by',
+      }),
+    FailureReason.moderationFailed,
+  );
+  return records.map(bannedParticipantFromRecord);
 }

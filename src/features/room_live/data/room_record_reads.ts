@@ -1,18 +1,12 @@
-// One-off reads of the room's records: participants, the room itself, its bans.
+// One-off reads of the room's records: participants and the room itself.
 
 import type { RecordModel } from 'pocketbase';
 import { FailureReason } from '../../../core/error/failure';
 import { mapBackendErrors } from '../../../core/error/map_backend_errors';
-import type { BannedParticipant } from '../domain/banned_participant';
 import type { RoomInfo } from '../domain/room_info';
 import type { RoomParticipant } from '../domain/room_participant';
 import { requireRoomId } from './room_ids';
-import {
-  bannedParticipantFromRecord,
-  type FileUrl,
-  participantFromRecord,
-  roomInfoFromRecord,
-} from './room_records';
+import { type FileUrl, participantFromRecord, roomInfoFromRecord } from './room_records';
 import type { RoomSessionContext } from './room_session_wire';
 
 export const PARTICIPANTS_COLLECTION = 'room_participants';
@@ -24,23 +18,44 @@ export function fileUrlOf(ctx: RoomSessionContext): FileUrl {
   return (record, fileName) => ctx.pb.files.getURL(record as RecordModel, fileName);
 }
 
+/** Pages of the participant list read at once after the first. */
+export const PARTICIPANT_PAGES_IN_FLIGHT = 4;
+
 export async function fetchParticipants(
   ctx: RoomSessionContext,
   roomId: string,
 ): Promise<readonly RoomParticipant[]> {
   requireRoomId(roomId, FailureReason.roomJoin);
   const pb = ctx.pb;
-  const records = await mapBackendErrors(
-    () =>
-      pb.collection(PARTICIPANTS_COLLECTION).getFullList({
-        batch: PAGE,
-        filter: pb.filter('room = {:room} && connected = true', { room: roomId }),
-        expand: 'user',
-      }),
-    FailureReason.roomJoin,
-  );
+  const filter = pb.filter('room = {:room} && connected = true', { room: roomId });
+  const records = await mapBackendErrors(async () => {
+    const list = (n: number) =>
+      pb.collection(PARTICIPANTS_COLLECTION).getList(n, PAGE, { filter, expand: 'user', requestKey: null });
+    const first = await list(1);
+    const pages = [first.items];
+    let next = 2;
+    const worker = async (): Promise<void> => {
+      while (next <= first.totalPages) {
+        const n = next++;
+        try {
+          pages[n - 1] = (await list(n)).items;
+        } catch (e) {
+          // A failed page ends the read: no further page is asked for.
+          next = Number.NaN;
+          throw e;
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: PARTICIPANT_PAGES_IN_FLIGHT }, worker));
+    // Those who came while reading: go on as a sequential read would, until a short page.
+    while (pages[pages.length - 1].length === PAGE) {
+      pages.push((await list(pages.length + 1)).items);
+    }
+    // A record that moved to a later page while reading is kept once, at its first place.
+    return new Map(pages.flat().map((r) => [r.id, r])).values();
+  }, FailureReason.roomJoin);
   const fileUrl = fileUrlOf(ctx);
-  return records.map((r) => participantFromRecord(r, fileUrl));
+  return Array.from(records, (r) => participantFromRecord(r, fileUrl));
 }
 
 export async function fetchParticipantsOf(
@@ -77,22 +92,4 @@ export async function fetchRoomInfo(ctx: RoomSessionContext, roomId: string): Pr
     FailureReason.roomJoin,
   );
   return roomInfoFromRecord(record);
-}
-
-export async function bannedParticipants(
-  ctx: RoomSessionContext,
-  roomId: string,
-): Promise<readonly BannedParticipant[]> {
-  requireRoomId(roomId, FailureReason.moderationFailed);
-  const pb = ctx.pb;
-  const records = await mapBackendErrors(
-    () =>
-      pb.collection('room_bans').getFullList({
-        batch: PAGE,
-        filter: pb.filter('room = {:room}', { room: roomId }),
-        expand: 'user,banned_by',
-      }),
-    FailureReason.moderationFailed,
-  );
-  return records.map(bannedParticipantFromRecord);
 }

@@ -1,4 +1,4 @@
-// Records of `room_participants`, `rooms` and `room_bans` as the live room's models.
+// Records of `room_participants` and `rooms` as the live room's models.
 
 import { displayNameOrFallback, expandedRecord } from '../../../core/backend/record_expansion';
 import { isJsonMap, type JsonMap, readBool, readInt, readList, readString } from '../../../core/json/json';
@@ -7,7 +7,6 @@ import { KindSettings } from '../domain/kind/kind_settings';
 import { KindState } from '../domain/kind/kind_state';
 import { RoomKind } from '../domain/kind/room_kind';
 import { AvatarStyle } from '../domain/avatar_style';
-import { BannedParticipant } from '../domain/banned_participant';
 import { RoomInfo } from '../domain/room_info';
 import { RoomParticipant } from '../domain/room_participant';
 import { RoomRole } from '../domain/room_role';
@@ -103,14 +102,4 @@ export function roomInfoFromRecord(record: unknown): RoomInfo {
     shareCode: readString(r, 'share_code'),
     webListen: readBool(r, 'web_listen'),
   });
-}
-
-export function bannedParticipantFromRecord(record: unknown): BannedParticipant {
-  const bannedByName = readString(expandedRecord(record, 'banned_by'), 'display_name');
-  return new BannedParticipant(
-    readString(record, 'user'),
-    displayNameOrFallback(readString(expandedRecord(record, 'user'), 'display_name')),
-    readString(record, 'banned_by'),
-    bannedByName === '' ? null : bannedByName,
-  );
 }
