@@ -59,8 +59,10 @@ const FIRST_SCREEN_CEILING_KIB = 95.3;
 // 0.05 of hash-name noise the others have). With the failure reasons' table built from one list of
 // names, after the exit notice kept by the signed-in app and the crash-report switch's bookkeeping
 // (337.23 measured). The room page's extensions through its slots, its parts' error boundaries and
-// retrying loaders, and the audience kept in the persistent map (337.42 measured).
-const ROOM_ROUTE_CEILING_KIB = 337.47;
+// retrying loaders, and the audience kept in the persistent map (337.42 measured); the participant
+// pages read side by side, which the bans' read moving to the moderation calls pays for, and the
+// screen failure notice in the shared error view's style (337.48 measured).
+const ROOM_ROUTE_CEILING_KIB = 337.53;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows
