@@ -70,7 +70,9 @@ function UiErrorNotice(props: {
   const { gone } = props;
   return (
     <div className="screen qs-error-view" data-screen="ui-error" role="alert">
-      <p className="qs-error-text qorta-text-body-large">{gone ? l10n.uiErrorNewVersion : l10n.uiErrorText}</p>
+      <p className="qs-error-text qorta-text-body-large">
+        {gone ? l10n.uiErrorNewVersion : l10n.uiErrorText}
+      </p>
       <button
         type="button"
         className="qs-button qs-button-filled"
