@@ -49,7 +49,7 @@ export function freshEntries(seen: Set<string>, entries: readonly PoliteEntry[])
 }
 
 export function PoliteLog(props: {
-  readonly label: string;
+  readonly label?: string;
   readonly dataKey: string;
   /** The entries that may be read, or null while they are loading. */
   readonly entries: readonly PoliteEntry[] | null;
