@@ -183,5 +183,10 @@ describe('DmConversationScreen for screen readers', () => {
     expect(said()).toEqual([`${name}: hello`]);
     expect(document.querySelector('[data-key="dm-message-m3"]')?.textContent).toBe('You: mine');
     expect(document.querySelector('[data-key="dm-message-m2"]')?.textContent).toBe('hello');
+    // Read from the oldest to the newest.
+    const rows = [...document.querySelectorAll('[data-key^="dm-row-"]')].map((e) =>
+      e.getAttribute('data-key'),
+    );
+    expect(rows).toEqual(['dm-row-m1', 'dm-row-m2', 'dm-row-m3']);
   });
 });
