@@ -62,7 +62,13 @@ scenario(
     console.log(
       `[keyboard] Tab presses from the top of the rooms home to the first room's join button: ${toFirst}`,
     );
-    assert.ok(toFirst <= 6, `the first room is ${toFirst} Tabs away`);
+    // "Start a room" comes just before the first card.
+    assert.ok(toFirst <= 7, `the first room is ${toFirst} Tabs away`);
+    // "Start a room" sits before the cards in the Tab order.
+    await focusFromTop(page);
+    const toStart = await tabUntil(page, key('rooms-start'), { max: 10 });
+    console.log(`[keyboard] Tab presses from the top of the rooms home to "Start a room": ${toStart}`);
+    assert.ok(toStart <= 10, `"Start a room" is ${toStart} Tabs away`);
     await focusFromTop(page);
     const toJoin = await tabUntil(page, `${card} ${key('room-card-join')}`);
     console.log(`[keyboard] Tab presses from the top of the rooms home to the room's join button: ${toJoin}`);

@@ -43,6 +43,11 @@ export interface VirtualListProps {
   readonly restoreKey?: string;
   /** The first row at the bottom edge, the rows running upwards. */
   readonly reversed?: boolean;
+  /**
+   * With `reversed`: the page holds the rows top to bottom as they show (the last row first), so
+   * screen readers and Tab go from the oldest message to the newest. The screen is the same.
+   */
+  readonly readTopDown?: boolean;
   /** The scroll box, for callers that scroll to a row themselves. */
   readonly scrollerRef?: RefObject<HTMLDivElement | null>;
   /**
@@ -212,7 +217,10 @@ export function VirtualList(props: VirtualListProps) {
 
   let body: ReactNode;
   if (!virtual) {
-    body = rows.map((row) => <div key={row.key}>{row.render()}</div>);
+    const drawn = rows.map((row) => <div key={row.key}>{row.render()}</div>);
+    // One box in normal flow at the bottom of the column-reverse scroller, holding the rows as shown.
+    body =
+      props.reversed && props.readTopDown ? <div style={{ flexShrink: 0 }}>{drawn.reverse()}</div> : drawn;
   } else {
     const offsets: number[] = [];
     const sizes: number[] = [];
@@ -241,6 +249,9 @@ export function VirtualList(props: VirtualListProps) {
           {row.render()}
         </div>,
       );
+    }
+    if (props.reversed && props.readTopDown) {
+      shown.reverse();
     }
     body = <div style={{ position: 'relative', height: total, flexShrink: 0 }}>{shown}</div>;
   }

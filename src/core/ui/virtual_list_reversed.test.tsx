@@ -64,6 +64,21 @@ describe('VirtualList, reversed', () => {
     expect(view.container.querySelector('[data-row="r1"]')?.textContent).toBe('r1:1');
   });
 
+  it.each([
+    ['whole', 3, 3],
+    ['virtual', 500, 9],
+  ])('read top down (%s), holds the rows in the order shown, last first, where they were', (_, n, seen) => {
+    const view = render(
+      <VirtualList rows={rowsOf(n)} reversed readTopDown estimatedHeight={100} overscan={0} dataKey="list" />,
+    );
+    const box = view.container.querySelector<HTMLElement>('[data-key="list"]') as HTMLElement;
+    expect(box.style.flexDirection).toBe('column-reverse');
+    expect(shown(box)).toEqual(Array.from({ length: seen }, (_, i) => `r${seen - 1 - i}`));
+    if (n > seen) {
+      expect(box.querySelector<HTMLElement>('[data-row="r3"]')?.parentElement?.style.bottom).toBe('300px');
+    }
+  });
+
   it('leaves the unreversed list as it was', () => {
     const view = render(<VirtualList rows={rowsOf(2)} estimatedHeight={72} dataKey="list" />);
     const box = view.container.querySelector<HTMLElement>('[data-key="list"]') as HTMLElement;

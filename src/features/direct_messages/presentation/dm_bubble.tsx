@@ -80,6 +80,7 @@ export function DmBubble(props: DmBubbleProps) {
         tabIndex={onLongPress ? 0 : undefined}
         onKeyDown={onLongPress ? (e) => longPressByKey(e, onLongPress) : undefined}
       >
+        {mine ? <span className="qdc-visually-hidden">{l10n.dmcMinePrefix}</span> : null}
         {quote}
         {content}
       </div>

@@ -30,6 +30,12 @@ export interface DmConversationMessages {
   readonly dmcReplyingToSelf: string;
   readonly dmcDeletedMessage: string;
   readonly dmcSeen: string;
+  /** Hidden lead of the user's own message, read before it by screen readers. */
+  readonly dmcMinePrefix: string;
+  /** Name of the conversation's hidden live region that reads new messages. */
+  readonly dmcAnnounceLabel: string;
+  /** A new message as the live region reads it: its author, then its text. */
+  dmcAnnounceMessage(author: string, text: string): string;
   readonly dmcExpired: string;
   readonly dmcClose: string;
   readonly dmcReport: string;
@@ -74,6 +80,9 @@ export const dmConversationMessagesEn: DmConversationMessages = {
   dmcReplyingToSelf: 'Replying to yourself',
   dmcDeletedMessage: 'Deleted message',
   dmcSeen: 'Seen',
+  dmcMinePrefix: 'You: ',
+  dmcAnnounceLabel: 'New messages',
+  dmcAnnounceMessage: (author, text) => `${author}: ${text}`,
   dmcExpired: 'Expired',
   dmcClose: 'Close',
   dmcReport: 'Report',
@@ -113,6 +122,9 @@ export const dmConversationMessagesTr: DmConversationMessages = {
   dmcReplyingToSelf: 'Kendi mesajına yanıt',
   dmcDeletedMessage: 'Silinen mesaj',
   dmcSeen: 'Görüldü',
+  dmcMinePrefix: 'Sen: ',
+  dmcAnnounceLabel: 'Yeni mesajlar',
+  dmcAnnounceMessage: (author, text) => `${author}: ${text}`,
   dmcExpired: 'Süresi doldu',
   dmcClose: 'Kapat',
   dmcReport: 'Bildir',

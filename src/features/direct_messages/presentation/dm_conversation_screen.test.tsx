@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
@@ -136,5 +136,57 @@ describe('DmConversationScreen heading', () => {
     expect(heading.textContent).toContain(person.name);
     expect(document.title).toBe(`${person.name} · QORTA`);
     expect(document.activeElement).toBe(heading);
+  });
+});
+
+/** A conversation whose state the test moves on. */
+class Movable extends Fixed {
+  put(next: DmConversationState): void {
+    this.state = next;
+  }
+}
+
+describe('DmConversationScreen for screen readers', () => {
+  const said = () => [...document.querySelectorAll('[data-key="dm-announcer"] p')].map((e) => e.textContent);
+
+  it("reads the other person's new messages once each, never the own ones, and marks the own ones", async () => {
+    const base = DmConversationState.initial('t:t1').copyWith({
+      loaded: true,
+      other: dmPerson('other'),
+      messages: [dmTestMessage({ id: 'm1', senderId: 'other', text: 'old' })],
+    });
+    const controller = new Movable(base);
+    const container = createContainer({
+      overrides: [
+        currentAccountIdProvider.overrideWithValue('me'),
+        dmConversationProvider.overrideWith(() => controller),
+        socialRelationshipProvider.overrideWith(async () => SocialRelationship.neutral),
+      ],
+    });
+    render(
+      <ContainerProvider container={container}>
+        <L10nScope catalogue={lookupAppLocalizations('en')}>
+          <DmConversationScreen conversationKey="t:t1" reportMode={false} />
+        </L10nScope>
+      </ContainerProvider>,
+    );
+    const region = document.querySelector('[data-key="dm-announcer"]');
+    expect(region?.getAttribute('aria-live')).toBe('polite');
+    const name = dmPerson('other').name;
+    const two = [
+      dmTestMessage({ id: 'm1', senderId: 'other', text: 'old' }),
+      dmTestMessage({ id: 'm2', senderId: 'other', text: 'hello' }),
+      dmTestMessage({ id: 'm3', senderId: 'me', text: 'mine' }),
+    ];
+    await act(async () => controller.put(base.copyWith({ messages: two })));
+    await act(async () => controller.put(base.copyWith({ messages: [...two] })));
+    expect(said()).toEqual([`${name}: hello`]);
+    expect(document.querySelector('[data-key="dm-message-m3"]')?.textContent).toBe('You: mine');
+    expect(document.querySelector('[data-key="dm-message-m2"]')?.textContent).toBe('hello');
+    // Read from the oldest to the newest.
+    const rows = [...document.querySelectorAll('[data-key^="dm-row-"]')].map((e) =>
+      e.getAttribute('data-key'),
+    );
+    expect(rows).toEqual(['dm-row-m1', 'dm-row-m2', 'dm-row-m3']);
   });
 });

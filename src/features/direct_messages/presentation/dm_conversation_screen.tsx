@@ -27,6 +27,7 @@ import { useNavigator } from '../../../core/router/use_navigator';
 import { useScreenHeading } from '../../../core/ui/screen_heading';
 import { openLinkWithFeedback } from '../../../core/ui/open_link_with_feedback';
 import { useAppMessenger, useOverlay } from '../../../core/ui/overlay';
+import { type PoliteEntry, PoliteLog } from '../../../core/ui/polite_log';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { currentAccountIdProvider } from '../../auth';
 import { restrictionLines, unblockUserFlow } from '../../moderation';
@@ -46,7 +47,7 @@ import {
   DmSearchNavBar,
   DmSelectionBar,
 } from './dm_conversation_parts';
-import { dmToggled } from './dm_conversation_rules';
+import { dmMessagePreview, dmShowsDeleted, dmToggled } from './dm_conversation_rules';
 import { DmBackIcon, DmSearchIcon } from './dm_list_icons';
 import { DmMessageList } from './dm_message_list';
 import { showDmDeleteDialog, showDmMessageSheet } from './dm_message_sheet';
@@ -61,6 +62,7 @@ import './dm_list.css';
 import './dm_conversation.css';
 import '../../../core/l10n/failure_texts/messages';
 import { neutralizeBidi } from '../../../core/text/text_links';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 
 const VOICE_MAX_US = 60_000_000;
 
@@ -504,6 +506,11 @@ export function DmConversationScreen(props: DmConversationScreenProps) {
     );
   }
 
+  const spoken = useMemo(
+    () => (state.loaded ? dmAnnounced(l10n, state.messages, myId, shownName) : null),
+    [l10n, state.loaded, state.messages, myId, shownName],
+  );
+
   // Body.
   let body: React.ReactNode;
   if (!state.loaded) {
@@ -608,7 +615,24 @@ export function DmConversationScreen(props: DmConversationScreenProps) {
     <main className="qdl-screen" data-screen="dm-conversation">
       {bar}
       <div className="qdc-body">{body}</div>
+      <PoliteLog label={l10n.dmcAnnounceLabel} dataKey="dm-announcer" entries={spoken} />
       {bottom}
     </main>
   );
+}
+
+/** The other person's messages, oldest first, as the live region reads them. */
+function dmAnnounced(
+  l10n: AppLocalizations,
+  messages: readonly DmMessage[],
+  myId: string,
+  name: string,
+): readonly PoliteEntry[] {
+  const out: PoliteEntry[] = [];
+  for (const m of messages) {
+    if (m.senderId !== myId && !dmShowsDeleted(m)) {
+      out.push({ id: m.id, text: l10n.dmcAnnounceMessage(name, dmMessagePreview(l10n, m.kind, m.text)) });
+    }
+  }
+  return out;
 }

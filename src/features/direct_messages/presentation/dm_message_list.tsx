@@ -338,6 +338,7 @@ export function DmMessageList(props: DmMessageListProps) {
     <VirtualList
       rows={rows}
       reversed
+      readTopDown
       estimatedHeight={ROW_ESTIMATE_PX}
       className="qdc-list"
       dataKey="dm-message-list"

@@ -218,3 +218,46 @@ describe('the chat panel', () => {
     expect(document.querySelector('[data-key="chat-empty"]')).not.toBeNull();
   });
 });
+
+describe("the chat panel's live region", () => {
+  const said = () =>
+    [...document.querySelectorAll('[data-key="chat-announcer"] p')].map((e) => e.textContent);
+
+  it('reads new messages of others once each, with their author, never the own ones', async () => {
+    const p = await panel({
+      messages: [message({ id: 'old', userId: 'h', authorName: 'Hale', text: 'hi' })],
+    });
+    const region = p.byKey('chat-announcer');
+    expect(region?.getAttribute('aria-live')).toBe('polite');
+    expect(said()).toEqual([]);
+    await act(async () => {
+      p.repo.emit(
+        new ChatMessageUpserted(
+          message({ id: 'a', userId: 'h', authorName: 'Hale', text: 'one', createdAt: at(5) }),
+        ),
+      );
+      p.repo.emit(
+        new ChatMessageUpserted(
+          message({ id: 'b', userId: 'me', authorName: 'Me', text: 'mine', createdAt: at(6) }),
+        ),
+      );
+    });
+    // An edit or a reaction on a message already read reads nothing.
+    await act(async () =>
+      p.repo.emit(
+        new ChatMessageUpserted(
+          message({ id: 'a', userId: 'h', authorName: 'Hale', text: 'one!', createdAt: at(5) }),
+        ),
+      ),
+    );
+    // An older message (a page of history) is not new.
+    await act(async () =>
+      p.repo.emit(
+        new ChatMessageUpserted(
+          message({ id: 'older', userId: 'h', authorName: 'Hale', text: 'x', createdAt: at(0) }),
+        ),
+      ),
+    );
+    expect(said()).toEqual(['Hale: one']);
+  });
+});

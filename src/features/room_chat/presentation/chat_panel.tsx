@@ -22,6 +22,7 @@ import { writeClipboardText } from '../../../core/platform/clipboard_text';
 import { systemClock } from '../../../core/time/instant';
 import { PushPinIcon } from '../../../core/ui/icons/chat_icons';
 import { ExpandMoreIcon } from '../../../core/ui/icons/chat_panel_icons';
+import { type PoliteEntry, PoliteLog } from '../../../core/ui/polite_log';
 import { openLinkWithFeedback } from '../../../core/ui/open_link_with_feedback';
 import {
   AppMessenger,
@@ -600,8 +601,14 @@ export function RoomChatPanel(props: PanelProps & { readonly room: RoomState | n
   }
 
   const photosPossible = view.writeBlock === null && !imageBusy && view.canSendImages;
+  const myId = me?.id ?? null;
+  const spoken = useMemo(
+    () => announcedMessages(l10n, chat.loaded ? chat.messages : null, myId),
+    [l10n, chat.loaded, chat.messages, myId],
+  );
   return (
     <div className="rc-panel">
+      <PoliteLog label={l10n.chatAnnounceLabel} dataKey="chat-announcer" entries={spoken} />
       <div className="rc-panel-header">
         <h2 id={titleId} className="rc-panel-title">
           {l10n.chatTitle}
@@ -669,4 +676,22 @@ export function RoomChatPanel(props: PanelProps & { readonly room: RoomState | n
       </div>
     </div>
   );
+}
+
+/** Messages of others with text, oldest first, as the live region reads them; null while loading. */
+function announcedMessages(
+  l10n: AppLocalizations,
+  messages: Iterable<ChatMessage> | null,
+  myId: string | null,
+): readonly PoliteEntry[] | null {
+  if (messages === null) {
+    return null;
+  }
+  const out: PoliteEntry[] = [];
+  for (const m of messages) {
+    if (m.userId !== myId && m.deletedAt === null && m.text !== '') {
+      out.push({ id: m.id, text: l10n.chatAnnounceMessage(neutralizeBidi(m.authorName), m.text) });
+    }
+  }
+  return out;
 }

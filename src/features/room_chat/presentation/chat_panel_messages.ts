@@ -7,6 +7,10 @@ import type { RoomRole } from '../../room_live';
 
 export interface ChatPanelMessages {
   readonly chatTitle: string;
+  /** Name of the panel's hidden live region that reads new messages. */
+  readonly chatAnnounceLabel: string;
+  /** A new message as the live region reads it: its author, then its text. */
+  chatAnnounceMessage(author: string, text: string): string;
   readonly chatClose: string;
   readonly chatChipClosed: string;
   readonly chatChipStage: string;
@@ -104,6 +108,8 @@ declare module '../../../l10n/app_localizations' {
 
 export const chatPanelMessagesEn: ChatPanelMessages = {
   chatTitle: 'Chat',
+  chatAnnounceLabel: 'New messages',
+  chatAnnounceMessage: (author, text) => `${author}: ${text}`,
   chatClose: 'Close',
   chatChipClosed: 'Chat closed',
   chatChipStage: 'Stage only',
@@ -202,6 +208,8 @@ export const chatPanelMessagesEn: ChatPanelMessages = {
 
 export const chatPanelMessagesTr: ChatPanelMessages = {
   chatTitle: 'Sohbet',
+  chatAnnounceLabel: 'Yeni mesajlar',
+  chatAnnounceMessage: (author, text) => `${author}: ${text}`,
   chatClose: 'Kapat',
   chatChipClosed: 'Sohbet kapalı',
   chatChipStage: 'Yalnız sahne yazıyor',

@@ -109,16 +109,21 @@ function show(
     })),
     openQuestionPool: () => calls.push('openQuestionPool()'),
   };
-  render(
+  const tree = (shown: RoomState) => (
     <ContainerProvider container={container}>
       <L10nScope catalogue={lookupAppLocalizations('en')}>
-        <KindRoomSection roomId="r1" state={state} host={host} />
+        <KindRoomSection roomId="r1" state={shown} host={host} />
         <OverlayHost />
       </L10nScope>
-    </ContainerProvider>,
+    </ContainerProvider>
   );
+  const view = render(tree(state));
+  showAgain = (next) => view.rerender(tree(next));
   return calls;
 }
+
+/** Draws the section of the last `show` with another room state. */
+let showAgain: (state: RoomState) => void = () => {};
 
 const txt = (k: string) => key(k)?.textContent ?? null;
 
@@ -491,6 +496,24 @@ describe('KindRoomSection debate', () => {
     expect(key('kind-cross-card')).not.toBeNull();
     expect(key('kind-turn-card')).toBeNull();
     expect(key('kind-poi-row')).toBeNull();
+  });
+
+  it('says "Your turn" once when a turn of the user starts, not for turns of others', () => {
+    const said = () =>
+      [...document.querySelectorAll('[data-key="kind-turn-announcer"] p')].map((e) => e.textContent);
+    const at = (n: number, userId: string) =>
+      new KindTurn(n, 'opening', userId, 'a', '', ago(5 - n), 60, null, null, null, '', 0, false);
+    const room = (t: KindTurn | null) =>
+      debateRoom({ started: true, phase: 'opening', turn: t }, four, four[2]);
+    show(room(at(1, 'a1')));
+    expect(key('kind-turn-announcer')?.getAttribute('aria-live')).toBe('polite');
+    act(() => showAgain(room(at(2, 'a2'))));
+    // The clock's ticks and a redraw of the same turn say nothing more.
+    act(() => showAgain(room(at(2, 'a2'))));
+    act(() => showAgain(room(at(3, 'b1'))));
+    expect(said()).toEqual(['Your turn']);
+    act(() => showAgain(room(at(4, 'a2'))));
+    expect(said()).toEqual(['Your turn', 'Your turn']);
   });
 
   it('the pending cross-examination asks who questions, leaving out the answerer and their side', async () => {

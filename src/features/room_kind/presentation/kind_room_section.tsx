@@ -3,7 +3,7 @@
 // is read from the room state, the private view and the corrected clock on each build. Every act
 // goes through the host's runner; after a sheet only while the section is still on screen.
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { ProviderBase, Ref } from '../../../core/di';
 import { asyncValueOrNull } from '../../../core/di/async_value';
 import { useRead, useWatch } from '../../../core/di/react';
@@ -11,6 +11,7 @@ import { wallClockProvider } from '../../../core/time/clocks';
 import { Duration, type Instant } from '../../../core/time/instant';
 import { CheckCircleOutlineIcon, LinkOffIcon, LiveHelpIcon } from '../../../core/ui/icons/kind_icons';
 import { HandOutlineIcon, MicIcon } from '../../../core/ui/icons/room_icons';
+import { PoliteLog } from '../../../core/ui/polite_log';
 import type { OverlayController } from '../../../core/ui/overlay';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -144,13 +145,33 @@ function KindSectionFrame(props: {
   const recordVote = (round: string, choice: string) =>
     ref.read(kindPrivateProvider(props.roomId).notifier).recordVote(round, choice);
   return (
-    <KindClock
-      offset={offset}
-      tick={TICK}
-      running={kindSectionRunning(ks, undoOpen, correctedNow())}
-      builder={(now) => <KindBody {...props} now={now} view={view} recordVote={recordVote} />}
-    />
+    <>
+      <KindTurnAnnouncer debate={state.kind === 'debate'} turn={ks.turn} myId={myId} />
+      <KindClock
+        offset={offset}
+        tick={TICK}
+        running={kindSectionRunning(ks, undoOpen, correctedNow())}
+        builder={(now) => <KindBody {...props} now={now} view={view} recordVote={recordVote} />}
+      />
+    </>
   );
+}
+
+/** Says "Your turn" once when a debate turn of the user (speaking or asking) starts. */
+function KindTurnAnnouncer(props: {
+  readonly debate: boolean;
+  readonly turn: KindTurn | null;
+  readonly myId: string;
+}) {
+  const l10n = useL10n();
+  const { turn, myId } = props;
+  const id =
+    props.debate && turn !== null && myId !== '' && (turn.userId === myId || turn.askerId === myId)
+      ? `${turn.n}@${turn.startedAt.epochMicros}`
+      : null;
+  const text = l10n.kindYourTurn;
+  const entries = useMemo(() => (id === null ? [] : [{ id, text }]), [id, text]);
+  return <PoliteLog dataKey="kind-turn-announcer" entries={entries} />;
 }
 
 interface BodyProps {

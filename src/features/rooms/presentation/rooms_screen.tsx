@@ -135,6 +135,18 @@ export function RoomsScreen(props: {
         </header>
       )}
       {FollowingPart === null ? null : <FollowingPart foreground={foreground} onSnapshot={setFollowing} />}
+      {/* Drawn over the list's corner; before it in the Tab order, so it is reached without
+          passing every card. */}
+      {ownSession === null ? (
+        <div className="qr-fab-slot">
+          <CollapsingFab
+            extent={fabExtent.current}
+            label={l10n.roomsStartRoom}
+            dataKey="rooms-start"
+            action={userId === null ? undefined : () => openCreateSheet(userId)}
+          />
+        </div>
+      ) : null}
       <div className="qr-body">
         <UnexpectedExitBanner />
         {UpdateOfferBanner === null ? null : <UpdateOfferBanner />}
@@ -147,16 +159,6 @@ export function RoomsScreen(props: {
         ) : null}
         {content}
       </div>
-      {ownSession === null ? (
-        <div className="qr-fab-slot">
-          <CollapsingFab
-            extent={fabExtent.current}
-            label={l10n.roomsStartRoom}
-            dataKey="rooms-start"
-            action={userId === null ? undefined : () => openCreateSheet(userId)}
-          />
-        </div>
-      ) : null}
     </div>
   );
 }
