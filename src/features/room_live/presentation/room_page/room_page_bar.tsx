@@ -2,7 +2,7 @@
 // 10-second clock, every action run through the room's action feedback.
 
 import { UiErrorBoundary } from '../../../../core/error/ui_error_boundary';
-import { type ReactNode, Suspense, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { asyncValueOrNull } from '../../../../core/di/async_value';
 import { useRead, useWatch } from '../../../../core/di/react';
 import { durationClockProvider } from '../../../../core/time/clocks';
@@ -106,13 +106,11 @@ export function RoomPageBar(props: {
     () =>
       live && ChatBarPart ? (
         <UiErrorBoundary>
-          <Suspense fallback={null}>
-            <ChatBarPart
-              roomId={roomId}
-              state={state}
-              render={(values) => <PublishChatValues store={store} values={values} />}
-            />
-          </Suspense>
+          <ChatBarPart
+            roomId={roomId}
+            state={state}
+            render={(values) => <PublishChatValues store={store} values={values} />}
+          />
         </UiErrorBoundary>
       ) : null,
     [live, ChatBarPart, roomId, state, store],
