@@ -155,7 +155,9 @@ describe('building', () => {
 
   const pair = { 1: { owner: 0 }, 2: { owner: 0 } };
 
-  it.each<[string, Record<string, unknown>, Record<number, SehirPlotSpec>, number, number, SehirBuildBlock | null]>([
+  it.each<
+    [string, Record<string, unknown>, Record<number, SehirPlotSpec>, number, number, SehirBuildBlock | null]
+  >([
     ['another seat’s plot', {}, { ...pair, 3: { owner: 1 } }, 3, 0, 'notMine'],
     ['an unowned plot', {}, pair, 4, 0, 'notMine'],
     ['a corner', {}, pair, 6, 0, 'notMine'],
