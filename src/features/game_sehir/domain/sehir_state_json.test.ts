@@ -122,6 +122,7 @@ describe('sehirStateFromJson: structure', () => {
     expect(s?.turn).toBe(1);
     expect(s?.round).toBe(2);
     expect(s?.hikes).toBe(2);
+    expect(Object.is(parse({ round: -0.3 })?.round, 0)).toBe(true);
   });
 });
 
