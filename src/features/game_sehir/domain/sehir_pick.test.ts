@@ -249,7 +249,7 @@ describe('after a new state', () => {
   const at = (over: SehirJson = {}, plots: Plots = board) => sehirState(over, plots);
 
   it.each<[string, SehirPick, SehirJson, number, Partial<SehirPickFields>]>([
-    // 1: off the user's action turn the mode ends and the own-plots panel closes.
+    // Off the user's action turn the mode ends and the own-plots panel closes.
     [
       'another seat’s turn',
       initial._with({ mode: 'develop', panel: 'mine' }),
@@ -272,7 +272,7 @@ describe('after a new state', () => {
       0,
       { mode: 'develop', panel: 'mine' },
     ],
-    // 2 and 3: a mode with nothing left to do ends.
+    // A mode with nothing left to do ends.
     ['nothing buildable', initial._with({ mode: 'develop' }), { cash: [99, 1500] }, 0, { mode: 'none' }],
     [
       'something buildable',
@@ -298,20 +298,20 @@ describe('after a new state', () => {
     expect(fields(p.after(old, at({ turn: 1 }), 0))).toEqual(fields(p));
   });
 
-  it('closes the offer panel when the target changed hands, and clears sel (4)', () => {
+  it('closes the offer panel when the target changed hands, and clears sel', () => {
     const p = initial.offer(old, 0, 8)._with({ give: 2 });
     const next = at({}, { ...board, 8: { owner: 0 } });
     expect(fields(p.after(old, next, 0))).toEqual({ ...fields(p), panel: 'none', sel: -1 });
   });
 
-  it('closes the sale panel and drops the buyer when the plot went into a deal (5)', () => {
+  it('closes the sale panel and drops the buyer when the plot went into a deal', () => {
     const p = initial.sell(old, 0, 2);
     expect(p.buyer).toBe(1);
     const next = at({ deals: [sehirDealJson({ from: 1, to: 0, take: 2 })] });
     expect(fields(p.after(old, next, 0))).toEqual({ ...fields(p), panel: 'none', sel: -1, buyer: -1 });
   });
 
-  it('drops a chosen buyer who can no longer buy, keeping the sale (6)', () => {
+  it('drops a chosen buyer who can no longer buy, keeping the sale', () => {
     const three = sehirState({ ...THREE }, board);
     const p = initial.sell(three, 0, 2).selling(three, 2);
     const next = sehirState({ ...THREE, out: [2] }, board);
@@ -328,7 +328,7 @@ describe('after a new state', () => {
       'none',
     ],
     ['an auction began', { phase: 'auction', pending: { tile: 3 }, deals: [awaiting] }, 'none'],
-  ])('a counter panel when %s (7)', (_, over, panel) => {
+  ])('a counter panel when %s', (_, over, panel) => {
     const p = initial._with({ panel: 'counter', money: 250 });
     expect(p.after(old, at({ turn: 1, ...over }), 0).panel).toBe(panel);
   });
@@ -339,12 +339,12 @@ describe('after a new state', () => {
     ['the user’s turn goes on', {}, {}, 5],
     ['another seat’s turn goes on', { turn: 1 }, { turn: 1 }, 5],
     ['another seat’s turn begins', {}, { turn: 1 }, 5],
-  ])('a selection when %s (8)', (_, from, to, sel) => {
+  ])('a selection when %s', (_, from, to, sel) => {
     const p = initial._with({ sel: 5, panel: 'mine' });
     expect(p.after(at(from), at(to), 0).sel).toBe(sel);
   });
 
-  it('a new turn keeps the plot of an open offer (8, 9)', () => {
+  it('a new turn keeps the plot of an open offer', () => {
     const p = initial.offer(old, 0, 8);
     expect(p.after(at({ turn: 1 }), old, 0).sel).toBe(8);
   });
@@ -353,15 +353,12 @@ describe('after a new state', () => {
     ['keeps its owner', board, 2],
     ['changes owner', { ...board, 2: { owner: 1 } }, -1],
     ['is bought from the bank', { ...board, 9: { owner: 1 } }, 2],
-  ])(
-    'on another seat’s turn a selection stays until the plot changes owner: plot %s (11)',
-    (_, plots, sel) => {
-      const p = initial._with({ sel: 2 });
-      expect(p.after(at({ turn: 1 }), at({ turn: 1 }, plots), 0).sel).toBe(sel);
-    },
-  );
+  ])('on another seat’s turn a selection stays until the plot changes owner: plot %s', (_, plots, sel) => {
+    const p = initial._with({ sel: 2 });
+    expect(p.after(at({ turn: 1 }), at({ turn: 1 }, plots), 0).sel).toBe(sel);
+  });
 
-  it('an unowned selected plot bought by someone loses the selection (11)', () => {
+  it('an unowned selected plot bought by someone loses the selection', () => {
     const p = initial._with({ sel: 9 });
     expect(p.after(at({ turn: 1 }), at({ turn: 1 }, { ...board, 9: { owner: 1 } }), 0).sel).toBe(-1);
   });
