@@ -1,11 +1,10 @@
 // The city game view's local selection: the selected tile, the board mode, the open panel and the
 // offer being prepared. Never sent or stored; every operation answers a new pick.
 
-import { isJsonMap } from '../../../core/json/json';
-import { unreachable } from '../../../core/util/unreachable';
 import { SehirDeals, isTradingPhase } from './sehir_deals';
 import { isSehirPlot, quot } from './sehir_rules';
 import type { SehirState } from './sehir_state';
+import { isSehirMap } from './sehir_state_json';
 
 /** What a board tap does: `develop` adds floors, `trade` starts an offer or a sale. */
 export type SehirMode = 'none' | 'develop' | 'trade';
@@ -109,28 +108,26 @@ export class SehirPick implements SehirPickFields {
 
   tap(state: SehirState, me: number, t: number): SehirTap {
     const plotOrNone = isSehirPlot(t) ? t : -1;
-    switch (this.mode) {
-      case 'develop':
-        if (state.buildable(me).has(t)) {
-          return {
-            move: { type: 'develop', tile: t, level: state.level[t] },
-            pick: this._with({ sel: -1 }),
-          };
-        }
-        return { move: null, pick: SehirPick.initial._with({ sel: plotOrNone }) };
-      case 'none':
-        return { move: null, pick: this._with({ sel: t !== this.sel ? plotOrNone : -1 }) };
-      case 'trade':
-        if (SehirDeals.canOffer(state, me, t)) {
-          return { move: null, pick: this.offer(state, me, t) };
-        }
-        if (SehirDeals.canSell(state, me, t)) {
-          return { move: null, pick: this.sell(state, me, t) };
-        }
-        return { move: null, pick: SehirPick.initial._with({ sel: plotOrNone }) };
-      default:
-        return unreachable(this.mode);
+    if (this.mode === 'develop') {
+      if (state.buildable(me).has(t)) {
+        return {
+          move: { type: 'develop', tile: t, level: state.level[t] },
+          pick: this._with({ sel: -1 }),
+        };
+      }
+      return { move: null, pick: SehirPick.initial._with({ sel: plotOrNone }) };
     }
+    if (this.mode === 'trade') {
+      if (SehirDeals.canOffer(state, me, t)) {
+        return { move: null, pick: this.offer(state, me, t) };
+      }
+      if (SehirDeals.canSell(state, me, t)) {
+        return { move: null, pick: this.sell(state, me, t) };
+      }
+      return { move: null, pick: SehirPick.initial._with({ sel: plotOrNone }) };
+    }
+    // Mode none: a second tap on the selected plot clears it.
+    return { move: null, pick: this._with({ sel: t !== this.sel ? plotOrNone : -1 }) };
   }
 
   /** The offer panel for t, the money proposed at the plot's worth within my cash. */
@@ -238,7 +235,7 @@ export function sehirGoodMoment(events: readonly unknown[], me: number): boolean
     return false;
   }
   return events.some((e) => {
-    if (!isJsonMap(e)) {
+    if (!isSehirMap(e)) {
       return false;
     }
     const m = e;

@@ -2,7 +2,7 @@
 // state), tolerant about single values (a missing or mistyped one takes its default). Numbers may
 // come as reals and are truncated toward zero.
 
-import { isJsonMap, type JsonMap } from '../../../core/json/json';
+import type { JsonMap } from '../../../core/json/json';
 import { isSehirPlot } from './sehir_rules';
 import {
   type SehirAuction,
@@ -18,6 +18,14 @@ import {
   type SehirTradeStat,
   type SehirWedding,
 } from './sehir_state';
+
+/**
+ * A JSON object. Kept here rather than taken from core/json so that the game's chunk imports no
+ * shared chunk, and the kit's dynamic import carries no preload list into the signed-in part.
+ */
+export function isSehirMap(v: unknown): v is JsonMap {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
 
 function isNumber(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
@@ -48,7 +56,7 @@ function flag(v: unknown): boolean {
 
 /** The state of a game record's map; null when the map breaks a rule of the board's shape. */
 export function sehirStateFromJson(value: unknown): SehirState | null {
-  if (!isJsonMap(value)) {
+  if (!isSehirMap(value)) {
     return null;
   }
   const phaseText = value['phase'];
@@ -88,7 +96,7 @@ export function sehirStateFromJson(value: unknown): SehirState | null {
   const deals = readDeals(value['deals'], n);
 
   const pendingRaw = value['pending'];
-  const pending: JsonMap = isJsonMap(pendingRaw) ? pendingRaw : {};
+  const pending: JsonMap = isSehirMap(pendingRaw) ? pendingRaw : {};
   const turn = int(value['turn'], -1);
   let buyTile = -1;
   let auction: SehirAuction | null = null;
@@ -166,7 +174,7 @@ function readDeals(v: unknown, n: number): SehirDeal[] {
   }
   const deals: SehirDeal[] = [];
   for (const e of v) {
-    if (!isJsonMap(e)) {
+    if (!isSehirMap(e)) {
       continue;
     }
     const deal: SehirDeal = {
@@ -230,7 +238,7 @@ function readWedding(p: JsonMap, n: number): SehirWedding | null {
 }
 
 function readStats(v: unknown, n: number): SehirStats | null {
-  if (!isJsonMap(v)) {
+  if (!isSehirMap(v)) {
     return null;
   }
   const rents = intList(v['rents']);
@@ -251,7 +259,7 @@ function readStats(v: unknown, n: number): SehirStats | null {
 type IsSeat = (s: number) => boolean;
 
 function readRentStat(v: unknown, seat: IsSeat): SehirRentStat | null {
-  if (!isJsonMap(v)) {
+  if (!isSehirMap(v)) {
     return null;
   }
   const r = {
@@ -264,7 +272,7 @@ function readRentStat(v: unknown, seat: IsSeat): SehirRentStat | null {
 }
 
 function readTradeStat(v: unknown, seat: IsSeat): SehirTradeStat | null {
-  if (!isJsonMap(v)) {
+  if (!isSehirMap(v)) {
     return null;
   }
   const r = {
@@ -279,7 +287,7 @@ function readTradeStat(v: unknown, seat: IsSeat): SehirTradeStat | null {
 }
 
 function readDistrictStat(v: unknown, seat: IsSeat): SehirDistrictStat | null {
-  if (!isJsonMap(v)) {
+  if (!isSehirMap(v)) {
     return null;
   }
   const r = { district: int(v['district'], -1), seat: int(v['seat'], -1) };
