@@ -7,7 +7,7 @@
 // the key's own entry, else the entry of its part after the last ".", else the key unchanged.
 
 import { registerMessages } from '../../../l10n/app_localizations';
-import { keyChoice } from '../../../l10n/message_rules';
+import { keyChoice } from '../../../l10n/key_choice';
 import { type MasaFoeTexts, masaFoeTextsEn, masaFoeTextsTr } from './masa_foe_texts';
 import { type MasaGearTexts, masaGearTextsEn, masaGearTextsTr } from './masa_gear_texts';
 import { type MasaOptionTexts, masaOptionTextsEn, masaOptionTextsTr } from './masa_option_texts';
