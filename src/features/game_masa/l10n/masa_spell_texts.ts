@@ -297,7 +297,7 @@ export const masaSpellTextsTr: MasaSpellTexts = {
     alarm: 'Alarm',
     alter_self: 'Kılık Değiştir',
     animal_friendship: 'Hayvan Dostluğu',
-    animal_messenger: 'Hayvan Ulak',
+    animal_messenger: 'Hayvan Ulağı',
     arcane_lock: 'Gizemli Kilit',
     arcanist_s_magic_aura: 'Sahte Aura',
     augury: 'Kehanet',
@@ -336,7 +336,7 @@ export const masaSpellTextsTr: MasaSpellTexts = {
     faerie_fire: 'Peri Ateşi',
     false_life: 'Sahte Yaşam',
     feather_fall: 'Tüy Düşüşü',
-    find_familiar: 'Yardımcı Çağır',
+    find_familiar: 'Yoldaş Çağır',
     find_traps: 'Tuzakları Bul',
     fire_bolt: 'Ateş Oku',
     flaming_sphere: 'Alev Küresi',
@@ -568,7 +568,7 @@ export const masaSpellTextsTr: MasaSpellTexts = {
     true_strike: 'Silahınla büyü yeteneğini kullanarak saldırırsın; vuruşun ışıltı hasarı verebilir.',
     unseen_servant: 'Görünmez bir güç bir saat boyunca senin için basit işler yapar.',
     warding_bond:
-      'Bir dost +1 zırh ve kurtarma alır, her hasara dirençli olur; acısını paylaşırsın. 50 altınlık iki platin yüzük gerekir.',
+      'Bir dostun zırhı ve kurtarmaları +1, her hasara dirençli; acısını paylaşırsın. 50 altınlık iki platin yüzük gerekir.',
     web: "Yapışkan ağlar 6 m'lik küpü doldurur: Çeviklik kurtarması, başaramayan bağlanır, bir saat sürer.",
     zone_of_truth:
       "4,5 m'lik küredekiler Karizma kurtarması yapar; başaramayan 10 dakika bile bile yalan söyleyemez.",
