@@ -383,7 +383,7 @@ export const masaSpellTextsTr: MasaSpellTexts = {
     prayer_of_healing: 'Şifa Duası',
     prestidigitation: 'El Hüneri',
     produce_flame: 'Alev Yarat',
-    protection_from_evil_and_good: 'Kötüye ve İyiye Karşı Koruma',
+    protection_from_evil_and_good: 'İyiye ve Kötüye Karşı Koruma',
     protection_from_poison: 'Zehre Karşı Koruma',
     purify_food_and_drink: 'Yiyeceği ve İçeceği Arıt',
     ray_of_enfeeblement: 'Zayıflatma Işını',
