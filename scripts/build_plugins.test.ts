@@ -107,7 +107,7 @@ describe('preloads beyond the importer', () => {
     expect(staticClosure(bundle, 'assets/missing.js').size).toBe(0);
   });
 
-  it('lists for an import only what its importer has not loaded, the imported chunk always', () => {
+  it('lists for an import only what its importer has not loaded, the imported chunk with it', () => {
     const preloads = preloadsBeyondHost();
     const deps = [
       'assets/room.js',
@@ -125,6 +125,32 @@ describe('preloads beyond the importer', () => {
     expect(resolve('assets/shell.js', 'js')).toEqual(['assets/room.js', 'assets/media.js']);
     expect(resolve('assets/main.js', 'js')).toEqual(deps.filter((d) => d !== 'assets/main.js'));
     expect(resolve('index.html', 'html')).toEqual(deps);
+  });
+
+  it('lists nothing for an import whose chunk needs nothing its importer lacks', () => {
+    const preloads = preloadsBeyondHost();
+    const hook = preloads.plugin.generateBundle as { handler: (o: unknown, b: Rollup.OutputBundle) => void };
+    hook.handler({}, bundle);
+    const deps = ['assets/shell.js', 'assets/main.js', 'assets/shared.js'];
+    expect(
+      preloads.resolveDependencies('assets/shell.js', [...deps], {
+        hostId: 'assets/shared.js',
+        hostType: 'js',
+      }),
+    ).toEqual([]);
+    expect(
+      preloads.resolveDependencies('assets/media.js', ['assets/media.js'], {
+        hostId: 'assets/main.js',
+        hostType: 'js',
+      }),
+    ).toEqual([]);
+    // Once something else is listed, the chunk itself is too.
+    expect(
+      preloads.resolveDependencies('assets/shell.js', [...deps, 'assets/media.js'], {
+        hostId: 'assets/main.js',
+        hostType: 'js',
+      }),
+    ).toEqual(['assets/shell.js', 'assets/shared.js', 'assets/media.js']);
   });
 });
 

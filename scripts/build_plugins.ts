@@ -239,8 +239,9 @@ export function staticClosure(bundle: Rollup.OutputBundle, file: string): Set<st
 /**
  * A chunk's static imports are evaluated before its code runs, so by the time it calls import()
  * they are loaded: listing them again for preload only adds bytes to the importer. The plugin
- * keeps the bundle at hand; `resolveDependencies` goes to `build.modulePreload`. Style sheets are
- * not passed through it and stay listed.
+ * keeps the bundle at hand; `resolveDependencies` goes to `build.modulePreload`. An imported chunk
+ * left with nothing else to list is not listed either: import() fetches it at once. Style sheets
+ * are not passed through it and stay listed.
  */
 export function preloadsBeyondHost(): {
   readonly plugin: Plugin;
@@ -269,7 +270,9 @@ export function preloadsBeyondHost(): {
         loaded = staticClosure(bundle, hostId);
         closures.set(hostId, loaded);
       }
-      return deps.filter((dep) => dep === file || !loaded.has(dep));
+      const kept = deps.filter((dep) => dep === file || !loaded.has(dep));
+      // The import() fetches its own chunk at once: listed alone it would only add bytes.
+      return kept.length === 1 && kept[0] === file ? [] : kept;
     },
   };
 }

@@ -3,17 +3,19 @@
 // a ceiling when a change wins bytes; never raise one to let a change in.
 
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  chunkClosure,
   firstScreenFiles,
   firstScreenScripts,
   KIB,
   roomRouteFiles,
   roomsHomeFiles,
   routeSize,
+  sizeOf,
 } from './bundle_sizes';
 
 // The app's own history router in place of react-router took 10.3 KiB off every route; the game
@@ -61,8 +63,9 @@ const FIRST_SCREEN_CEILING_KIB = 95.3;
 // (337.23 measured). The room page's extensions through its slots, its parts' error boundaries and
 // retrying loaders, and the audience kept in the persistent map (337.42 measured); the participant
 // pages read side by side, which the bans' read moving to the moderation calls pays for, and the
-// screen failure notice in the shared error view's style (337.48 measured).
-const ROOM_ROUTE_CEILING_KIB = 337.53;
+// screen failure notice in the shared error view's style (337.48 measured). An import() whose chunk
+// needs nothing beyond what its importer loaded lists no preloads at all (337.27 measured).
+const ROOM_ROUTE_CEILING_KIB = 337.32;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows
@@ -80,8 +83,10 @@ const ROOM_ROUTE_CEILING_KIB = 337.53;
 // that gives their reasons (163.09 measured). The failure reasons' table built from one list of
 // names, after the mends that followed (162.68 measured). The offline notice, the speaker
 // invitations' row only while one is pending, the home's slots and retrying loaders, and initials
-// without direction controls (162.76 measured).
-const ROOMS_HOME_CEILING_KIB = 162.81;
+// without direction controls (162.76 measured). An import() whose chunk needs nothing beyond what
+// its importer loaded lists no preloads, which pays for the tabletop game's chunk now sharing the
+// entry's code (162.68 measured).
+const ROOMS_HOME_CEILING_KIB = 162.73;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {
@@ -146,6 +151,31 @@ describe('production build sizes', () => {
     expect(files, 'the shell and rooms home chunks are built').not.toBeNull();
     const size = routeSize(outDir, files ?? []);
     expect(size.gzip / KIB).toBeLessThanOrEqual(ROOMS_HOME_CEILING_KIB);
+  });
+
+  it('keeps the tabletop content names in the masa game chunk alone, within 40 KiB', () => {
+    // A spell key that no other text of the app carries.
+    const holds = (file: string) =>
+      readFileSync(join(outDir, file), 'utf8').includes('arcanist_s_magic_aura');
+    const scripts = readdirSync(join(outDir, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => `assets/${f}`);
+    const holders = scripts.filter(holds);
+    expect(holders).toHaveLength(1);
+    expect(holders[0]).toMatch(/^assets\/masa_game-.*\.js$/);
+    expect(sizeOf(outDir, holders[0]).gzip / KIB).toBeLessThanOrEqual(40);
+    const settings = scripts.filter((f) => /^assets\/settings_screen-.*\.js$/.test(f));
+    expect(settings).not.toEqual([]);
+    const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
+    for (const files of [
+      firstScreenFiles(outDir),
+      roomsHomeFiles(outDir) ?? [],
+      roomRouteFiles(outDir) ?? [],
+      chunkClosure([...firstScreenFiles(outDir), ...settings], read),
+    ]) {
+      expect(files.length).toBeGreaterThan(0);
+      expect(files.filter(holds)).toEqual([]);
+    }
   });
 
   it("leaves the developer log's calls and lines out of the release build", () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LocaleName } from './app_localizations';
+import { keyChoice } from './key_choice';
 import { type ChoiceTable, choice, countText, type PluralForms, plural } from './message_rules';
 
 const full: PluralForms = { zero: () => 'none', one: () => 'one item', other: (n) => `${n} items` };
@@ -63,5 +64,29 @@ describe('choice', () => {
     expect(() => choice('a', { a: 'x' } as unknown as ChoiceTable)).toThrow(
       "The 'other' case must be specified",
     );
+  });
+});
+
+describe('keyChoice', () => {
+  const table: Readonly<Record<string, string>> = { tarih: 'History', 'a.b': 'exact', none: '-' };
+
+  it.each<[string, string]>([
+    ['tarih', 'History'],
+    ['category.tarih', 'History'],
+    ['a.b', 'exact'],
+    ['none', '-'],
+    ['z.a.b', 'z.a.b'],
+    ['tarih.quiz', 'tarih.quiz'],
+    ['Tarih', 'Tarih'],
+    ['quiz', 'quiz'],
+    ['', ''],
+    ['other', 'other'],
+    ['constructor', 'constructor'],
+    ['toString', 'toString'],
+    ['__proto__', '__proto__'],
+    ['hasOwnProperty', 'hasOwnProperty'],
+    ['x.constructor', 'x.constructor'],
+  ])('%j', (key, text) => {
+    expect(keyChoice(key, table)).toBe(text);
   });
 });
