@@ -1,3 +1,14 @@
 // What other features use of this one; they import it from here and not from its folders.
 
 export type { RoomGameKit } from './domain/room_game_kit';
+export type { GamePick, GameQueueEntry } from './domain/game_meta';
+export { GameLast, GameMeta, GameRecordError } from './domain/game_meta';
+export {
+  GameEventBatch,
+  GameJoinMode,
+  GamePhase,
+  GameResult,
+  GameSeat,
+  GameSession,
+  GameView,
+} from './domain/game_session';
