@@ -1,4 +1,4 @@
-// Two chat rooms with a game: one whose test game waits in its lobby, one whose test game is under
+// Two chat rooms of the demo seed with a game: one whose test game waits in its lobby, one whose test game is under
 // way. Their host and a second player sit in both rooms (not connected).
 import { formatTimestamp } from '../ids';
 import type { DevStore } from '../store';

@@ -45,7 +45,6 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
   applyLiveRoomSeed(store);
   applyRoomChatSeed(store);
   applyQuestionPoolSeed(store);
-  applyGameSeed(store);
   applyMembershipSeed(store);
   attachRoomPresence(store);
   touchPresenceRecord(store);
@@ -55,6 +54,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
     applyShareLinkSeed(store);
     applyRoomInviteSeed(store);
     applyBanSeed(store);
+    applyGameSeed(store);
   }
   applySocialSeed(store, options);
   if (options.demoRooms) {
