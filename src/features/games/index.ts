@@ -12,3 +12,5 @@ export {
   GameSession,
   GameView,
 } from './domain/game_session';
+export type { GameAnnouncement, GameRulesLog, GameService } from './domain/game_service';
+export { type GameCore, type GameCoreLoader, gameCoreLoaderProvider } from './presentation/game_core_loader';
