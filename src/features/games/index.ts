@@ -14,3 +14,6 @@ export {
 } from './domain/game_session';
 export type { GameAnnouncement, GameRulesLog, GameService } from './domain/game_service';
 export { type GameCore, type GameCoreLoader, gameCoreLoaderProvider } from './presentation/game_core_loader';
+// Types only: the controller and its state load with the games core.
+export type { GameController } from './presentation/game_controller';
+export type { GameUiState } from './presentation/game_ui_state';
