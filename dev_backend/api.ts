@@ -15,6 +15,7 @@ import { membershipRoutes } from './membership/routes';
 import { roomChatRoutes } from './room_chat/routes';
 import { reportRoutes } from './reports/routes';
 import { liveRoomRoutes } from './rooms/routes';
+import { gameRoutes } from './games/routes';
 import { roomQuestionRoutes } from './room_questions/routes';
 import { scheduledRoomRoutes } from './rooms_directory/routes';
 import { speakerInviteRoutes } from './rooms_directory/speaker_invites_routes';
@@ -575,6 +576,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...shareLinkRoutes,
   ...roomInviteRoutes,
   ...roomQuestionRoutes,
+  ...gameRoutes,
   ...communityRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],
   ['POST', /^\/api\/realtime$/, realtimeSubscribe],

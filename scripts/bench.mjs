@@ -25,6 +25,8 @@ const GOALS = {
   roomsHomeKiB: 170,
   fcp4xMs: 232,
   roomRatio: 3,
+  gameCoreKiB: 10,
+  gameChunkKiB: 40,
 };
 
 const load = (file) => tsImport(pathToFileURL(resolve(file)).href, import.meta.url);
@@ -64,6 +66,14 @@ function sizeReport() {
   );
   for (const f of room.files) {
     console.log(`    ${f.file}: ${kib(f.gzip)}`);
+  }
+  for (const chunk of sizes.gameChunkFiles(outDir)) {
+    const size = sizes.routeSize(outDir, chunk.files);
+    const goal = chunk.name === 'core' ? GOALS.gameCoreKiB : GOALS.gameChunkKiB;
+    console.log(
+      `game chunk ${chunk.name} beyond the room route: ${kib(size.gzip)} gzip, ${kib(size.brotli)} brotli in ` +
+        `${size.files.length} file(s) (goal ≤ ${goal} KiB gzip: ${verdict(size.gzip / sizes.KIB <= goal)})`,
+    );
   }
 }
 

@@ -138,3 +138,35 @@ export function roomsHomeFiles(outDir: string): string[] | null {
 }
 
 export const KIB = 1024;
+
+/** The games core's chunk and each game's chunk, by the module they are named after. */
+const GAME_CHUNKS: readonly (readonly [string, RegExp])[] = [
+  ['core', /^game_core-.*\.js$/],
+  ...['bilgi', 'zar_yolu', 'deniz', 'sehir', 'bolge', 'masa'].map(
+    (id) => [id, new RegExp(`^${id}_game-.*\\.js$`)] as const,
+  ),
+];
+
+export interface GameChunk {
+  readonly name: string;
+  /** The chunk and what it loads statically, less what the room route loaded already. */
+  readonly files: readonly string[];
+}
+
+/**
+ * Every game chunk of the build, each with the files it brings beyond the room route (which a room
+ * holding a game has loaded). A chunk that is not in the build is left out.
+ */
+export function gameChunkFiles(outDir: string): GameChunk[] {
+  const assets = readdirSync(join(outDir, 'assets'));
+  const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
+  const room = new Set(roomRouteFiles(outDir) ?? []);
+  const chunks: GameChunk[] = [];
+  for (const [name, re] of GAME_CHUNKS) {
+    const roots = assets.filter((f) => re.test(f)).map((f) => `assets/${f}`);
+    if (roots.length > 0) {
+      chunks.push({ name, files: chunkClosure(roots, read).filter((f) => !room.has(f)) });
+    }
+  }
+  return chunks;
+}

@@ -192,3 +192,69 @@ describe('production build sizes', () => {
     }
   });
 });
+
+import { gameChunkFiles } from './bundle_sizes';
+
+// The games load on demand: the core (service, controller) is one chunk that only its loader's
+// `import()` reaches, the one game chunk a room loads before it holds a game; each game's chunk
+// comes with its game.
+describe('game chunk budgets', () => {
+  const GAME_CORE_BUDGET_KIB = 10;
+  const GAME_CHUNK_BUDGET_KIB = 40;
+  let outDir: string;
+
+  beforeAll(() => {
+    outDir = mkdtempSync(join(tmpdir(), 'qorta-game-size-'));
+    const r = spawnSync(
+      'npx',
+      ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+      {
+        encoding: 'utf8',
+        env: {
+          ...process.env,
+          NODE_ENV: 'production',
+          QORTA_BACKEND_URL: 'https://api.qorta.test',
+          QORTA_SUPPORT_EMAIL: 'support@qorta.test',
+          QORTA_CONTACT_EMAIL: 'contact@qorta.test',
+          QORTA_NOREPLY_EMAIL: 'no-reply@qorta.test',
+        },
+      },
+    );
+    if (r.status !== 0) {
+      throw new Error(`vite build failed: ${r.stderr}`);
+    }
+  }, 180_000);
+
+  afterAll(() => {
+    rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it(`the games core is its own chunk, within ${GAME_CORE_BUDGET_KIB} KiB beyond the room route`, () => {
+    const core = gameChunkFiles(outDir).find((c) => c.name === 'core');
+    expect(core, 'the games core chunk is built').toBeDefined();
+    const size = routeSize(outDir, core?.files ?? []);
+    const listing = size.files.map((f) => `${f.file}: ${(f.gzip / KIB).toFixed(1)} KiB`).join(', ');
+    expect(size.gzip / KIB, listing).toBeLessThanOrEqual(GAME_CORE_BUDGET_KIB);
+  });
+
+  it('no game code is in the first screen or in what the room route loads', () => {
+    const loaded = new Set([...firstScreenFiles(outDir), ...(roomRouteFiles(outDir) ?? [])]);
+    const games = gameChunkFiles(outDir);
+    expect(games.length).toBeGreaterThan(1);
+    for (const chunk of games) {
+      expect(
+        chunk.files.filter((f) => /game/.test(f) && loaded.has(f)),
+        chunk.name,
+      ).toEqual([]);
+      expect(chunk.files.length, chunk.name).toBeGreaterThan(0);
+    }
+  });
+
+  it(`every other game chunk stays within ${GAME_CHUNK_BUDGET_KIB} KiB beyond the room route`, () => {
+    for (const chunk of gameChunkFiles(outDir).filter((c) => c.name !== 'core')) {
+      expect(routeSize(outDir, chunk.files).gzip / KIB, chunk.name).toBeLessThanOrEqual(
+        GAME_CHUNK_BUDGET_KIB,
+      );
+    }
+  });
+});

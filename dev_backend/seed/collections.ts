@@ -4,6 +4,7 @@ import { communityCollections } from '../communities/collections';
 import { membershipCollections } from '../membership/collections';
 import { roomChatCollections } from '../room_chat/collections';
 import { liveRoomCollections, liveRoomFields } from '../rooms/collections';
+import { gameCollections } from '../games/collections';
 import { roomQuestionCollections } from '../room_questions/collections';
 import { directoryCollections, directoryRoomFields } from '../rooms_directory/collections';
 import { speakerInviteCollections } from '../rooms_directory/speaker_invites_routes';
@@ -87,4 +88,5 @@ export const seedCollections: readonly CollectionDef[] = [
   ...roomInviteCollections,
   ...reportCollections,
   ...roomQuestionCollections,
+  ...gameCollections,
 ];

@@ -8,6 +8,7 @@ import { applyReportSeed } from '../reports/seed';
 import { applyBanSeed } from '../rooms/ban_seed';
 import { watchNewKindRooms } from '../rooms/kind_opening';
 import { applyLiveRoomSeed } from '../rooms/seed';
+import { applyGameSeed } from '../games/seed';
 import { applyQuestionPoolSeed } from '../room_questions/seed';
 import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/presence';
 import { applyRoomsDirectorySeed } from '../rooms_directory/seed';
@@ -53,6 +54,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
     applyShareLinkSeed(store);
     applyRoomInviteSeed(store);
     applyBanSeed(store);
+    applyGameSeed(store);
   }
   applySocialSeed(store, options);
   if (options.demoRooms) {

@@ -51,6 +51,7 @@ import type { SecureStorage } from '../core/storage/secure_storage';
 import { photoFetchProvider } from '../core/ui/photo_fetch';
 import { authRepositoryProvider, currentAccountIdProvider } from '../features/auth/data/auth_providers';
 import { roomGameKitsProvider } from '../features/games/domain/room_game_kit';
+import { gameCoreLoaderProvider } from '../features/games/presentation/game_core_loader';
 import { pushServiceProvider } from '../features/notifications/data/push_service';
 import { takeServiceExitNote } from '../features/room_live/keepalive/task/service_exit_note';
 import { roomExitContextProvider } from '../features/room_live/presentation/room_exit_context';
@@ -159,6 +160,8 @@ export async function startSignedInApp(input: SignedInStartInput): Promise<Signe
   const overrides: Override[] = [
     pocketBaseProvider.overrideWithValue(client),
     roomGameKitsProvider.overrideWithValue(gameKitRegistry()),
+    // The games core is a chunk of its own, fetched once a room needs it.
+    gameCoreLoaderProvider.overrideWithValue(() => import('../features/games/game_core')),
     // The room page's extensions come with its first part that asks.
     roomExtensionsProvider.overrideWithValue(loadRoomExtensions),
     realtimeLinkProvider.overrideWithValue(link),

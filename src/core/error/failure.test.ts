@@ -11,15 +11,14 @@ import {
   type Failure,
   FailureReason,
   failureReasons,
-  GameError,
   GameFailure,
-  gameErrors,
   NetworkFailure,
   PermissionFailure,
   RestrictionFailure,
   RoomJoinFailure,
   SuspensionFailure,
 } from './failure';
+import { GameError, gameErrors } from './game_error';
 
 describe('failure kinds', () => {
   it.each<[Failure, FailureReason, string]>([

@@ -7,7 +7,8 @@ import { FailureReason } from './failure_reason';
 import type { GameError } from './game_error';
 
 export { FailureReason, failureReasons } from './failure_reason';
-export { GameError, gameErrors } from './game_error';
+// `GameError` is imported from its own module, so its table stays out of the bundles that only
+// need failures.
 
 export type FailureKind =
   | 'NetworkFailure'

@@ -4,11 +4,11 @@ import {
   BackendFailure,
   FailureReason,
   failureReasons,
-  GameError,
   GameFailure,
   NetworkFailure,
   RestrictionFailure,
 } from '../error/failure';
+import { GameError } from '../error/game_error';
 import '../../l10n';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { failureOf, failureText } from './failure_text';

@@ -13,7 +13,7 @@ export { activeRoomProvider, type ActiveRoomSession } from './presentation/activ
 export { type RoomControllerHandle, useRoomControllerHandle } from './presentation/room_controller_handle';
 export { openRoom } from './presentation/open_room';
 export { prefetchRoomPage, prefetchRoomPageWhenIdle } from './presentation/room_page/prefetch_room_page';
-export { requireRoomId } from './data/room_ids';
+export { isSafeRecordId, requireRoomId } from './data/room_ids';
 export { getJson, postJson, type RoomSessionContext } from './data/room_session_wire';
 export { kindActConflictReason, kindConflictReason } from './data/session_failure_readers';
 export type { KindPrivateView } from './domain/room_session_models';

@@ -1,0 +1,580 @@
+// The game routes, /api/room/game/<action>. Every reply is the caller's view. Every check comes
+// before any change, so a refused call changes nothing. State, seats, phase or deadline raise the
+// version; a change of the meta alone raises its revision.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Backend } from '../backend';
+import { readBody, sendJson } from '../http_util';
+import type { Viewer } from '../record_access';
+import { forbidden, refusal } from '../rooms/room_model';
+import type { RecordData } from '../store';
+import { emptyMeta, GameData, gameNow, isChatRoom, type Session } from './sessions';
+import {
+  passTurn,
+  readTestState,
+  TEST_GAME_ID,
+  TEST_MAX_SEATS,
+  TEST_MIN_SEATS,
+  TEST_TURN_MS,
+  testStart,
+  testTake,
+  testWithout,
+} from './test/test_game';
+
+type GameRoute = (b: Backend, req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
+
+export const GAME_TOPIC = 'qorta_game';
+export const START_COUNTDOWN_MS = 10_000;
+const CHEER_GAP_MS = 500;
+const EVENT_BATCHES_KEPT = 4;
+
+interface GameCall {
+  readonly b: Backend;
+  readonly g: GameData;
+  readonly viewer: Viewer;
+  readonly me: string;
+  readonly name: string;
+  readonly room: RecordData;
+  readonly fields: Record<string, unknown>;
+}
+
+function nameOf(viewer: Viewer): string {
+  const n = viewer.record.display_name;
+  return typeof n === 'string' ? n : '';
+}
+
+async function callOf(b: Backend, req: IncomingMessage, url: URL): Promise<GameCall> {
+  const viewer = b.requireViewer(req);
+  const fields = req.method === 'GET' ? {} : (await readBody(req)).fields;
+  const g = new GameData(b);
+  const room = g.rooms.room(req.method === 'GET' ? url.searchParams.get('roomId') : fields.roomId);
+  // No code until the caller is in the room: the client retries such a read.
+  if (!g.rooms.participant(room.id, viewer.record.id)) {
+    throw forbidden();
+  }
+  return { b, g, viewer, me: viewer.record.id, name: nameOf(viewer), room, fields };
+}
+
+function reply(c: GameCall, res: ServerResponse): void {
+  sendJson(res, 200, c.g.view(c.room.id, c.room, c.viewer));
+}
+
+function requireStaff(c: GameCall): void {
+  if (!c.g.isStaff(c.room.id, c.me)) {
+    throw refusal(403, 'not_room_host');
+  }
+}
+
+/** The room's session that is not over, else 409 "no_game". */
+function live(c: GameCall): Session {
+  const s = c.g.current(c.room.id);
+  if (s === null || s.phase === 'over') {
+    throw refusal(409, 'no_game');
+  }
+  return s;
+}
+
+function inLobby(c: GameCall): Session {
+  const s = live(c);
+  if (s.phase !== 'lobby') {
+    throw refusal(409, 'not_in_lobby');
+  }
+  return s;
+}
+
+function text(fields: Record<string, unknown>, key: string): string {
+  const v = fields[key];
+  return typeof v === 'string' ? v : '';
+}
+
+function versionOf(fields: Record<string, unknown>): number {
+  return typeof fields.version === 'number' ? fields.version : Number.NaN;
+}
+
+function requireVersion(s: Session, fields: Record<string, unknown>): void {
+  if (versionOf(fields) !== s.version) {
+    throw refusal(409, 'stale_version');
+  }
+}
+
+function bump(s: Session): Session {
+  return { ...s, version: s.version + 1 };
+}
+
+function bumpMeta(s: Session): Session {
+  return { ...s, meta: { ...s.meta, rev: s.meta.rev + 1 } };
+}
+
+function withEvents(s: Session, list: Record<string, unknown>[]): Session {
+  return { ...s, events: [...s.events, { v: s.version, list }].slice(-EVENT_BATCHES_KEPT) };
+}
+
+function seatIndex(s: Session, userId: string): number {
+  return s.seats.findIndex((x) => x.user === userId);
+}
+
+function startPlay(b: Backend, s: Session): Session {
+  const now = gameNow(b);
+  const state = { ...testStart(s.seats.length, s.meta.options), startedAtMs: now };
+  const started: Session = {
+    ...bump(s),
+    phase: 'playing',
+    state,
+    deadlineMs: now + TEST_TURN_MS,
+    invited: [],
+    meta: { ...s.meta, startAtMs: null, hostStart: false, queue: [] },
+  };
+  return withEvents(started, [{ t: 'start' }]);
+}
+
+function finish(
+  b: Backend,
+  s: Session,
+  winner: string,
+  by: string,
+  events: Record<string, unknown>[] = [],
+): Session {
+  const now = gameNow(b);
+  const state = readTestState(s.state);
+  const startedAt = typeof s.state?.startedAtMs === 'number' ? s.state.startedAtMs : now;
+  const rank = winner === '' ? [] : [winner, ...s.seats.map((x) => x.user).filter((u) => u !== winner)];
+  const series = { ...s.series };
+  if (winner !== '') {
+    series[winner] = (series[winner] ?? 0) + 1;
+  }
+  const over: Session = {
+    ...bump(s),
+    phase: 'over',
+    deadlineMs: null,
+    state: s.state === null ? null : { ...s.state, quiet: false },
+    result: {
+      rank,
+      winner,
+      by,
+      seconds: Math.max(0, Math.floor((now - startedAt) / 1000)),
+      rounds: state.round,
+    },
+    series,
+  };
+  return withEvents(over, [...events, { t: 'over', winner }]);
+}
+
+const open: GameRoute = async (b, req, res, url) => {
+  const c = await callOf(b, req, url);
+  requireStaff(c);
+  if (!isChatRoom(c.room)) {
+    throw refusal(409, 'game_room_kind');
+  }
+  const held = c.g.current(c.room.id);
+  if (held !== null && held.phase !== 'over') {
+    throw refusal(409, 'game_exists');
+  }
+  if (text(c.fields, 'game') !== TEST_GAME_ID) {
+    throw refusal(400, 'bad_action');
+  }
+  const raw = c.fields.options;
+  const options: Record<string, unknown> = Object.create(null);
+  if (raw !== null && typeof raw === 'object' && !Array.isArray(raw)) {
+    for (const [k, v] of Object.entries(raw)) {
+      if (typeof v === 'string') {
+        options[k] = v;
+      }
+    }
+  }
+  if (held !== null) {
+    c.g.remove(held);
+  }
+  c.g.create({
+    room: c.room.id,
+    game: TEST_GAME_ID,
+    phase: 'lobby',
+    joinMode: c.fields.joinMode === 'host' ? 'host' : 'everyone',
+    seats: [{ user: c.me, name: c.name }],
+    invited: [],
+    version: 1,
+    deadlineMs: null,
+    state: null,
+    events: [],
+    result: null,
+    meta: emptyMeta(options),
+    series: {},
+  });
+  b.hub.broadcast(GAME_TOPIC, { room: c.room.id, game: TEST_GAME_ID });
+  reply(c, res);
+};
+
+const state: GameRoute = async (b, req, res, url) => {
+  const c = await callOf(b, req, url);
+  reply(c, res);
+};
+
+const join: GameRoute = async (b, req, res, url) => {
+  const c = await callOf(b, req, url);
+  const s = inLobby(c);
+  if (seatIndex(s, c.me) >= 0) {
+    throw refusal(409, 'already_seated');
+  }
+  if (s.seats.length >= TEST_MAX_SEATS) {
+    throw refusal(409, 'game_full');
+  }
+  const invited = s.invited.some((x) => x.user === c.me);
+  if (s.joinMode === 'host' && !invited && !c.g.isStaff(c.room.id, c.me)) {
+    throw refusal(403, 'join_needs_host');
+  }
+  c.g.save(
+    bump({
+      ...s,
+      seats: [...s.seats, { user: c.me, name: c.name }],
+      invited: s.invited.filter((x) => x.user !== c.me),
+      meta: { ...s.meta, queue: s.meta.queue.filter((q) => q.user !== c.me) },
+    }),
+  );
+  reply(c, res);
+};
+
+const leave: GameRoute = async (b, req, res, url) => {
+  const c = await callOf(b, req, url);
+  const target = text(c.fields, 'userId') || c.me;
+  if (target !== c.me) {
+    requireStaff(c);
+  }
+  const s = live(c);
+  const index = seatIndex(s, target);
+  if (index < 0) {
+    throw refusal(409, 'not_seated');
+  }
+  const seats = s.seats.filter((_, i) => i !== index);
+  const gone = [...s.meta.gone, s.seats[index]?.name ?? ''];
+  if (s.phase === 'lobby') {
+    c.g.save(bump({ ...s, seats }));
+  } else {
+    const next: Session = {
+      ...s,
+      seats,
+      state: { ...s.state, ...testWithout(readTestState(s.state), index) },
+      meta: { ...s.meta, gone },
+    };
+    c.g.save(seats.length < TEST_MIN_SEATS ? finish(b, next, seats[0]?.user ?? '', '') : bump(next));
+  }
+  reply(c, res);
+};
+
+const queue: GameRoute = async (b, req, res, url) => {
+  const c = await callOf(b, req, url);
+  const s = live(c);
+  const cancel = c.fields.cancel === true;
+  const target = text(c.fields, 'userId') || c.me;
+  if (target !== c.me) {
+    requireStaff(c);
+  }
+  const queued = s.meta.queue.some((q) => q.user === target);
+  if (cancel) {
+    if (!queued) {
+      throw refusal(409, 'not_queued');
+    }
+    c.g.save(bumpMeta({ ...s, meta: { ...s.meta, queue: s.meta.queue.filter((q) => q.user !== target) } }));
+  } else {
+    if (target !== c.me) {
+      throw refusal(400, 'bad_action');
+    }
+    if (seatIndex(s, c.me) >= 0) {
+      throw refusal(409, 'already_seated');
+    }
+    if (queued) {
+      throw refusal(409, 'already_queued');
+    }
+    if (s.meta.queue.length >= 20) {
+      throw refusal(409, 'queue_full');
+    }
+    c.g.save(bumpMeta({ ...s, meta: { ...s.meta, queue: [...s.meta.queue, { user: c.me, name: c.name }] } }));
+  }
+  reply(c, res);
+};
+
+const invite: GameRoute = async (b, req, res, url) => {
+  const c = await callOf(b, req, url);
+  requireStaff(c);
+  const s = inLobby(c);
+  const target = text(c.fields, 'userId');
+  const invited = s.invited.some((x) => x.user === target);
+  if (c.fields.cancel === true) {
+    if (!invited) {
+      throw refusal(409, 'not_invited');
+    }
+    c.g.save(bump({ ...s, invited: s.invited.filter((x) => x.user !== target) }));
+    reply(c, res);
+    return;
+  }
+  const person = target === '' ? undefined : c.g.rooms.participant(c.room.id, target);
+  if (!person) {
+    throw refusal(409, 'target_not_in_room');
+  }
+  if (seatIndex(s, target) >= 0) {
+    throw refusal(409, 'already_seated');
+  }
+  if (invited) {
+    throw refusal(409, 'already_invited');
+  }
+  const user = b.userById(target);
+  const name = user ? nameOf(user) : '';
+  c.g.save(bump({ ...s, invited: [...s.invited, { user: target, name, by: c.name }] }));
+  reply(c, res);
+};
+
+const accept: GameRoute = async (b, req, res, url) => {
+  const c = await callOf(b, req, url);
+  requireStaff(c);
+  const s = inLobby(c);
+  const target = text(c.fields, 'userId');
+  const entry = s.meta.queue.find((q) => q.user === target);
+  if (!entry) {
+    throw refusal(409, 'not_queued');
+  }
+  if (s.seats.length >= TEST_MAX_SEATS) {
+    throw refusal(409, 'game_full');
+  }
+  c.g.save(
+    bump({
+      ...s,
+      seats: [...s.seats, { user: entry.user, name: entry.name }],
+      meta: { ...s.meta, queue: s.meta.queue.filter((q) => q.user !== target) },
+    }),
+  );
+  reply(c, res);
+};
+
+const decline: GameRoute = async (b, req, res, url) => {
+  const c = await callOf(b, req, url);
+  const s = inLobby(c);
+  if (!s.invited.some((x) => x.user === c.me)) {
+    throw refusal(409, 'not_invited');
+  }
+  c.g.save(bump({ ...s, invited: s.invited.filter((x) => x.user !== c.me) }));
+  reply(c, res);
+};
+
+const lead: GameRoute = async (b, req, res, url) => {
+  const c = await callOf(b, req, url);
+  requireStaff(c);
+  const s = inLobby(c);
+  const target = text(c.fields, 'userId');
+  if (seatIndex(s, target) < 0) {
+    throw refusal(409, 'not_seated');
+  }
+  c.g.save(bumpMeta({ ...s, meta: { ...s.meta, lead: target } }));
+  reply(c, res);
+};
+
+const lobbyPick: GameRoute = async (b, req, res, url) => {
+  const c = await callOf(b, req, url);
+  const s = inLobby(c);
+  const character = text(c.fields, 'character');
+  if (seatIndex(s, c.me) < 0) {
+    throw refusal(409, 'not_seated');
+  }
+  if (character === '') {
+    throw refusal(400, 'bad_action');
+  }
+  const picks = Object.assign(Object.create(null) as Record<string, Record<string, unknown>>, s.meta.picks);
+  picks[c.me] = { character, name: c.name, level: 1 };
+  c.g.save(bumpMeta({ ...s, meta: { ...s.meta, picks } }));
+  reply(c, res);
+};
+
+const countdown: GameRoute = async (b, req, res, url) => {
+  const c = await callOf(b, req, url);
+  requireStaff(c);
+  const s = inLobby(c);
+  if (c.fields.cancel === true) {
+    if (s.meta.startAtMs === null) {
+      throw refusal(409, 'not_playing');
+    }
+    c.g.save(bump({ ...s, deadlineMs: null, meta: { ...s.meta, startAtMs: null, hostStart: false } }));
+  } else {
+    if (s.seats.length < TEST_MIN_SEATS) {
+      throw refusal(409, 'not_enough_players');
+    }
+    // The countdown's end is the lobby's deadline: its expiry starts the game.
+    const at = gameNow(b) + START_COUNTDOWN_MS;
+    c.g.save(bump({ ...s, deadlineMs: at, meta: { ...s.meta, startAtMs: at, hostStart: true } }));
+  }
+  reply(c, res);
+};
+
+const mode: GameRoute = async (b, req, res, url) => {
+  const c = await callOf(b, req, url);
+  requireStaff(c);
+  const s = inLobby(c);
+  c.g.save(bump({ ...s, joinMode: c.fields.joinMode === 'host' ? 'host' : 'everyone' }));
+  reply(c, res);
+};
+
+function playing(c: GameCall): { s: Session; seat: number } {
+  const s = c.g.current(c.room.id);
+  if (s === null) {
+    throw refusal(409, 'no_game');
+  }
+  if (s.phase !== 'playing') {
+    throw refusal(409, s.phase === 'over' ? 'game_over' : 'not_playing');
+  }
+  requireVersion(s, c.fields);
+  const seat = seatIndex(s, c.me);
+  if (seat < 0) {
+    throw refusal(409, 'not_seated');
+  }
+  return { s, seat };
+}
+
+const act: GameRoute = async (b, req, res, url) => {
+  const c = await callOf(b, req, url);
+  const { s, seat } = playing(c);
+  const state = readTestState(s.state);
+  if (state.turn !== seat) {
+    throw refusal(409, 'not_your_turn');
+  }
+  const move = c.fields.action;
+  if (move === null || typeof move !== 'object' || (move as { type?: unknown }).type !== 'take') {
+    throw refusal(400, 'illegal_move');
+  }
+  const { state: next, won } = testTake(state, seat);
+  const taken: Session = { ...s, state: { ...s.state, ...next } };
+  if (won) {
+    c.g.save(finish(b, taken, c.me, '', [{ t: 'take', seat }]));
+  } else {
+    const moved = bump({ ...taken, deadlineMs: gameNow(b) + TEST_TURN_MS });
+    c.g.save(withEvents(moved, [{ t: 'take', seat }]));
+  }
+  reply(c, res);
+};
+
+const note: GameRoute = async (b, req, res, url) => {
+  const c = await callOf(b, req, url);
+  const { s } = playing(c);
+  const action = c.fields.action;
+  if (
+    action === null ||
+    typeof action !== 'object' ||
+    typeof (action as { type?: unknown }).type !== 'string'
+  ) {
+    throw refusal(400, 'bad_action');
+  }
+  c.g.setNote(s.id, c.me, action);
+  reply(c, res);
+};
+
+const expire: GameRoute = async (b, req, res, url) => {
+  const c = await callOf(b, req, url);
+  const s = live(c);
+  requireVersion(s, c.fields);
+  if (s.deadlineMs === null || gameNow(b) < s.deadlineMs) {
+    throw refusal(409, 'not_expired');
+  }
+  if (s.phase === 'lobby') {
+    c.g.save(
+      s.seats.length < TEST_MIN_SEATS
+        ? bump({ ...s, deadlineMs: null, meta: { ...s.meta, startAtMs: null } })
+        : startPlay(b, s),
+    );
+  } else {
+    const state = readTestState(s.state);
+    const passed = bump({
+      ...s,
+      state: { ...s.state, ...passTurn(state) },
+      deadlineMs: gameNow(b) + TEST_TURN_MS,
+    });
+    c.g.save(withEvents(passed, [{ t: 'timeout', seat: state.turn }]));
+  }
+  reply(c, res);
+};
+
+const end: GameRoute = async (b, req, res, url) => {
+  const c = await callOf(b, req, url);
+  requireStaff(c);
+  const s = live(c);
+  c.g.save(finish(b, s, '', c.name));
+  reply(c, res);
+};
+
+const rematch: GameRoute = async (b, req, res, url) => {
+  const c = await callOf(b, req, url);
+  const s = c.g.current(c.room.id);
+  if (s === null || s.phase !== 'over') {
+    throw refusal(409, 'no_rematch');
+  }
+  if (seatIndex(s, c.me) < 0 && !c.g.isStaff(c.room.id, c.me)) {
+    throw refusal(403, 'not_room_host');
+  }
+  const winner = String(s.result?.winner ?? '');
+  const winnerName = s.seats.find((x) => x.user === winner)?.name ?? '';
+  const meta = {
+    ...emptyMeta(s.meta.options),
+    rematch: true,
+    order: s.seats.map((x) => x.user),
+    last: { winner, name: winnerName, seconds: s.result?.seconds ?? 0, rounds: s.result?.rounds ?? 0 },
+  };
+  c.g.remove(s);
+  c.g.create({
+    room: c.room.id,
+    game: s.game,
+    phase: 'lobby',
+    joinMode: s.joinMode,
+    seats: [{ user: c.me, name: c.name }],
+    invited: [],
+    version: 1,
+    deadlineMs: null,
+    state: null,
+    events: [],
+    result: null,
+    meta,
+    series: s.series,
+  });
+  b.hub.broadcast(GAME_TOPIC, { room: c.room.id, game: s.game });
+  reply(c, res);
+};
+
+const cheer: GameRoute = async (b, req, res, url) => {
+  const c = await callOf(b, req, url);
+  const s = live(c);
+  const seat = c.fields.seat;
+  if (typeof seat !== 'number' || !Number.isInteger(seat) || seat < 0 || seat >= s.seats.length) {
+    throw refusal(400, 'bad_action');
+  }
+  if (!c.g.takeCheer(c.me, CHEER_GAP_MS)) {
+    throw refusal(429, 'rate_limited');
+  }
+  const cheers = s.seats.map((_, i) => s.meta.cheers[i] ?? 0);
+  cheers[seat] = (cheers[seat] ?? 0) + 1;
+  c.g.save(bumpMeta({ ...s, meta: { ...s.meta, cheers } }));
+  reply(c, res);
+};
+
+const questionReport: GameRoute = async (b, req, res, url) => {
+  const c = await callOf(b, req, url);
+  if (text(c.fields, 'q') === '') {
+    throw refusal(400, 'bad_action');
+  }
+  sendJson(res, 200, { ok: true });
+};
+
+const P = (action: string) => new RegExp(`^/api/room/game/${action}$`);
+
+export const gameRoutes: ReadonlyArray<readonly [string, RegExp, GameRoute]> = [
+  ['GET', P('state'), state],
+  ['POST', P('open'), open],
+  ['POST', P('join'), join],
+  ['POST', P('leave'), leave],
+  ['POST', P('queue'), queue],
+  ['POST', P('invite'), invite],
+  ['POST', P('accept'), accept],
+  ['POST', P('decline'), decline],
+  ['POST', P('lead'), lead],
+  ['POST', P('lobby-pick'), lobbyPick],
+  ['POST', P('countdown'), countdown],
+  ['POST', P('mode'), mode],
+  ['POST', P('act'), act],
+  ['POST', P('note'), note],
+  ['POST', P('expire'), expire],
+  ['POST', P('end'), end],
+  ['POST', P('rematch'), rematch],
+  ['POST', P('cheer'), cheer],
+  ['POST', P('question-report'), questionReport],
+];
