@@ -280,8 +280,14 @@ export function preloadsBeyondHost(): {
 /**
  * The build's id (when it was made, in ms): the global `__QORTA_WEB_BUILD__` and version.json. A
  * global, not an `import.meta.env` entry, so the entry's env object does not carry it.
+ * `QORTA_BUILD_ID` pins it, so two builds of one tree give the same files (the size test).
  */
-export function webBuildVersion(buildId: number = Date.now()): Plugin {
+function pinnedBuildId(): number | null {
+  const id = Number(process.env.QORTA_BUILD_ID);
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+export function webBuildVersion(buildId: number = pinnedBuildId() ?? Date.now()): Plugin {
   return {
     name: 'qorta-web-build-version',
     config: () => ({ define: { __QORTA_WEB_BUILD__: JSON.stringify(String(buildId)) } }),

@@ -120,6 +120,8 @@ describe('production build sizes', () => {
           QORTA_SUPPORT_EMAIL: 'support@qorta.test',
           QORTA_CONTACT_EMAIL: 'contact@qorta.test',
           QORTA_NOREPLY_EMAIL: 'no-reply@qorta.test',
+          // A fixed build id: the same tree gives the same hashed names and the same figures.
+          QORTA_BUILD_ID: '1',
         },
       },
     );
