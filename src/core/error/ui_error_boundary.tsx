@@ -1,14 +1,18 @@
 // Catches an error thrown while a view renders, reports it through the app's error hook (so the
-// crash reporter records it as a UI error) and shows a short notice with a way to try again. A
+// crash reporter records it as a UI error) and shows a short notice with a way to try again and a
+// way back (to the page below, or the rooms home when the failed page was the first). A
 // view whose code did not load is no bug: Try again loads it afresh, and when a deploy removed the
 // code the notice offers the new version instead, which a reload brings.
 
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useRead } from '../di/react';
 import { errorReporterProvider, type ErrorReporter } from '../platform/error_hook';
+import { appNavigatorProvider } from '../router/navigator';
+import { backOrHome } from '../router/shell_navigation';
 import { retryFailedLoads, ViewLoadError, viewCodeGone } from '../ui/retrying_lazy';
 import { useL10n } from '../../l10n/l10n_scope';
 import './ui_error_messages';
+import '../router/router_messages';
 import '../ui/shared_views.css';
 
 /** Nothing failed, a render failed, a view's code did not load, or a deploy removed it. */
@@ -17,6 +21,8 @@ type Failed = 0 | 'render' | 'load' | 'gone';
 interface BoundaryProps {
   readonly report: ErrorReporter;
   readonly reload: () => void;
+  /** Leaves the failed page; none where the place around the part has its own way out. */
+  readonly back: (() => void) | null;
   readonly children: ReactNode;
 }
 
@@ -56,6 +62,15 @@ class Boundary extends Component<BoundaryProps, { readonly failed: Failed }> {
           this.setState({ failed: 0 });
         }}
         onReload={this.props.reload}
+        onBack={
+          this.props.back === null
+            ? null
+            : () => {
+                this.props.back?.();
+                // The page that shows now draws afresh; a boundary above the routes stays mounted.
+                this.setState({ failed: 0 });
+              }
+        }
       />
     );
   }
@@ -65,22 +80,35 @@ function UiErrorNotice(props: {
   readonly gone: boolean;
   readonly onRetry: () => void;
   readonly onReload: () => void;
+  readonly onBack: (() => void) | null;
 }) {
   const l10n = useL10n();
-  const { gone } = props;
+  const { gone, onBack } = props;
   return (
     <div className="screen qs-error-view" data-screen="ui-error" role="alert">
       <p className="qs-error-text qorta-text-body-large">
         {gone ? l10n.uiErrorNewVersion : l10n.uiErrorText}
       </p>
-      <button
-        type="button"
-        className="qs-button qs-button-filled"
-        data-key={gone ? 'ui-error-reload' : 'ui-error-retry'}
-        onClick={gone ? props.onReload : props.onRetry}
-      >
-        {gone ? l10n.uiErrorReload : l10n.uiErrorRetry}
-      </button>
+      <div className="qs-error-actions">
+        {onBack !== null ? (
+          <button
+            type="button"
+            className="qs-button qs-button-text"
+            data-key="ui-error-back"
+            onClick={onBack}
+          >
+            {l10n.routeBack}
+          </button>
+        ) : null}
+        <button
+          type="button"
+          className="qs-button qs-button-filled"
+          data-key={gone ? 'ui-error-reload' : 'ui-error-retry'}
+          onClick={gone ? props.onReload : props.onRetry}
+        >
+          {gone ? l10n.uiErrorReload : l10n.uiErrorRetry}
+        </button>
+      </div>
     </div>
   );
 }
@@ -90,12 +118,15 @@ export function UiErrorBoundary(props: {
   readonly children: ReactNode;
   /** The new version's reload; the page's own reload unless given. */
   readonly reload?: () => void;
+  /** Whether the notice offers Back (yes unless the part's surroundings keep their own way out). */
+  readonly back?: boolean;
 }) {
   const container = useRead();
   return (
     <Boundary
       report={(r) => container.read(errorReporterProvider)(r)}
       reload={props.reload ?? (() => location.reload())}
+      back={props.back === false ? null : () => backOrHome(container.read(appNavigatorProvider))}
     >
       {props.children}
     </Boundary>

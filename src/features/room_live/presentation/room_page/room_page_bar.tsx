@@ -105,7 +105,8 @@ export function RoomPageBar(props: {
   const slots = useMemo(
     () =>
       live && ChatBarPart ? (
-        <UiErrorBoundary>
+        // The bar's own controls stay beside it, the page's minimise among them.
+        <UiErrorBoundary back={false}>
           <ChatBarPart
             roomId={roomId}
             state={state}
