@@ -85,7 +85,8 @@ describe('Back on the notice', () => {
     );
     const back = screen.getByRole('button', { name: 'Back' });
     // Beside Try again, in the notice.
-    expect(back.parentElement).toBe(screen.getByRole('button', { name: 'Try again' }).parentElement);
+    expect(back.parentElement).toBe(screen.getByRole('alert'));
+    expect(back.nextElementSibling).toBe(screen.getByRole('button', { name: 'Try again' }));
     broken = false;
     act(() => {
       fireEvent.click(back);
@@ -95,19 +96,5 @@ describe('Back on the notice', () => {
     expect(navigator.depth).toBe(depth);
     // The page shown now draws afresh, even under a boundary that stays mounted.
     expect(screen.getByText('fine')).toBeTruthy();
-  });
-
-  it('is left out where the part keeps its own way out', () => {
-    const { container } = setup(['/']);
-    broken = true;
-    render(
-      <ContainerProvider container={container}>
-        <UiErrorBoundary back={false}>
-          <Fragile />
-        </UiErrorBoundary>
-      </ContainerProvider>,
-    );
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });

@@ -6,7 +6,7 @@
 
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useRead } from '../di/react';
-import { errorReporterProvider, type ErrorReporter } from '../platform/error_hook';
+import { errorReporterProvider } from '../platform/error_hook';
 import { appNavigatorProvider } from '../router/navigator';
 import { backOrHome } from '../router/shell_navigation';
 import { retryFailedLoads, ViewLoadError, viewCodeGone } from '../ui/retrying_lazy';
@@ -19,10 +19,10 @@ import '../ui/shared_views.css';
 type Failed = 0 | 'render' | 'load' | 'gone';
 
 interface BoundaryProps {
-  readonly report: ErrorReporter;
+  /** Where the error reporter and the navigator (for Back) are read. */
+  readonly container: ReturnType<typeof useRead>;
+  readonly l10n: ReturnType<typeof useL10n>;
   readonly reload: () => void;
-  /** Leaves the failed page; none where the place around the part has its own way out. */
-  readonly back: (() => void) | null;
   readonly children: ReactNode;
 }
 
@@ -42,7 +42,7 @@ class Boundary extends Component<BoundaryProps, { readonly failed: Failed }> {
       });
       return;
     }
-    this.props.report({
+    this.props.container.read(errorReporterProvider)({
       error,
       stack: (error instanceof Error ? error.stack : undefined) ?? info.componentStack ?? undefined,
       library: 'widgets library',
@@ -52,65 +52,40 @@ class Boundary extends Component<BoundaryProps, { readonly failed: Failed }> {
 
   override render(): ReactNode {
     const { failed } = this.state;
+    const { l10n, container } = this.props;
+    const gone = failed === 'gone';
+    // Either way on draws afresh what then shows (a boundary above the routes stays mounted).
+    const then = (first: () => void) => () => {
+      first();
+      this.setState({ failed: 0 });
+    };
+    // Back and Try again side by side under the text (shared_views.css).
     return failed === 0 ? (
       this.props.children
     ) : (
-      <UiErrorNotice
-        gone={failed === 'gone'}
-        onRetry={() => {
-          retryFailedLoads();
-          this.setState({ failed: 0 });
-        }}
-        onReload={this.props.reload}
-        onBack={
-          this.props.back === null
-            ? null
-            : () => {
-                this.props.back?.();
-                // The page that shows now draws afresh; a boundary above the routes stays mounted.
-                this.setState({ failed: 0 });
-              }
-        }
-      />
-    );
-  }
-}
-
-function UiErrorNotice(props: {
-  readonly gone: boolean;
-  readonly onRetry: () => void;
-  readonly onReload: () => void;
-  readonly onBack: (() => void) | null;
-}) {
-  const l10n = useL10n();
-  const { gone, onBack } = props;
-  return (
-    <div className="screen qs-error-view" data-screen="ui-error" role="alert">
-      <p className="qs-error-text qorta-text-body-large">
-        {gone ? l10n.uiErrorNewVersion : l10n.uiErrorText}
-      </p>
-      <div className="qs-error-actions">
-        {onBack !== null ? (
-          <button
-            type="button"
-            className="qs-button qs-button-text"
-            data-key="ui-error-back"
-            onClick={onBack}
-          >
-            {l10n.routeBack}
-          </button>
-        ) : null}
+      <div className="screen qs-error-view" data-screen="ui-error" role="alert">
+        <p className="qs-error-text qorta-text-body-large">
+          {gone ? l10n.uiErrorNewVersion : l10n.uiErrorText}
+        </p>
+        <button
+          type="button"
+          className="qs-button"
+          data-key="ui-error-back"
+          onClick={then(() => backOrHome(container.read(appNavigatorProvider)))}
+        >
+          {l10n.routeBack}
+        </button>
         <button
           type="button"
           className="qs-button qs-button-filled"
           data-key={gone ? 'ui-error-reload' : 'ui-error-retry'}
-          onClick={gone ? props.onReload : props.onRetry}
+          onClick={gone ? this.props.reload : then(retryFailedLoads)}
         >
           {gone ? l10n.uiErrorReload : l10n.uiErrorRetry}
         </button>
       </div>
-    </div>
-  );
+    );
+  }
 }
 
 /** Reports render errors of its children through the error hook. */
@@ -118,16 +93,9 @@ export function UiErrorBoundary(props: {
   readonly children: ReactNode;
   /** The new version's reload; the page's own reload unless given. */
   readonly reload?: () => void;
-  /** Whether the notice offers Back (yes unless the part's surroundings keep their own way out). */
-  readonly back?: boolean;
 }) {
-  const container = useRead();
   return (
-    <Boundary
-      report={(r) => container.read(errorReporterProvider)(r)}
-      reload={props.reload ?? (() => location.reload())}
-      back={props.back === false ? null : () => backOrHome(container.read(appNavigatorProvider))}
-    >
+    <Boundary container={useRead()} l10n={useL10n()} reload={props.reload ?? (() => location.reload())}>
       {props.children}
     </Boundary>
   );

@@ -105,8 +105,7 @@ export function RoomPageBar(props: {
   const slots = useMemo(
     () =>
       live && ChatBarPart ? (
-        // The bar's own controls stay beside it, the page's minimise among them.
-        <UiErrorBoundary back={false}>
+        <UiErrorBoundary>
           <ChatBarPart
             roomId={roomId}
             state={state}
