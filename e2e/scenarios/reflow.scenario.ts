@@ -1,13 +1,13 @@
 // Reflow at 320 CSS pixels, at 200 % zoom on a phone (195 by 422 CSS pixels) and at twice the
 // browser's text size: no sideways scrolling, no control beyond the edge, no text box narrower than
 // its shortest word on the main road and on the community, messages and planning screens; the
-// sign-in links reachable, the reaction picker on screen; and the browser's text size reaches the
-// texts.
+// sign-in links reachable, the reaction picker on screen, no composer hint broken inside a word,
+// "Start a room" over no text; and the browser's text size reaches the texts.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { formatTimestamp } from '../../dev_backend/ids';
-import { type ReflowReport, reflowProblems } from '../lib/a11y';
+import { type ReflowReport, reflowProblems, WORD_BREAKS } from '../lib/a11y';
 import { makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollRoomsListTo, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
@@ -79,6 +79,89 @@ async function boxOf(page: Page, selector: string): Promise<Box> {
   const box = await page.locator(selector).first().boundingBox();
   assert.ok(box !== null, `${selector} is drawn`);
   return box;
+}
+
+/**
+ * Where an empty field's hint breaks inside a word (a field narrower than the word wraps it letter
+ * by letter): the hint and its lines. A hint whose words fit the field, or that stays on one line
+ * (shortened), is fine.
+ */
+async function hintBreaksWords(page: Page, selector: string): Promise<string | null> {
+  return page.locator(selector).evaluate((field, breaks) => {
+    const input = field as HTMLTextAreaElement;
+    const style = getComputedStyle(input);
+    const canvas = document.createElement('canvas').getContext('2d');
+    if (canvas === null || input.value !== '') {
+      return null;
+    }
+    canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    // No named functions in here: the page has none of the bundler's helpers for them.
+    const [left, right, top, bottom, line] = [
+      style.paddingLeft,
+      style.paddingRight,
+      style.paddingTop,
+      style.paddingBottom,
+      style.lineHeight,
+    ].map((v) => Number.parseFloat(v) || 0);
+    const width = input.clientWidth - left - right;
+    const words = input.placeholder.split(new RegExp(breaks, 'u')).filter((w) => w.length > 0);
+    const widest = Math.max(...words.map((w) => canvas.measureText(w).width));
+    const lines = Math.round((input.clientHeight - top - bottom) / line);
+    return widest > width + 1 && lines > 1
+      ? `"${input.placeholder}" runs over ${lines} lines of ${Math.round(width)} px, its widest word ${Math.round(widest)} px`
+      : null;
+  }, WORD_BREAKS);
+}
+
+/** The texts that show under the control: drawn where it lies, not clipped away by a scrolling box. */
+async function textsUnder(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluate((control) => {
+    const over = control.getBoundingClientRect();
+    const root = control.closest('main') ?? document.body;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const found: string[] = [];
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const el = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      if (
+        el === null ||
+        text === '' ||
+        control.contains(el) ||
+        el.closest('[aria-hidden="true"], .rw-visually-hidden, [hidden]')
+      ) {
+        continue;
+      }
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of Array.from(range.getClientRects())) {
+        let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+        for (let up: Element | null = el; up !== null && up !== document.body; up = up.parentElement) {
+          const s = getComputedStyle(up);
+          if (s.overflowX !== 'visible' || s.overflowY !== 'visible') {
+            const c = up.getBoundingClientRect();
+            [left, top, right, bottom] = [
+              Math.max(left, c.left),
+              Math.max(top, c.top),
+              Math.min(right, c.right),
+              Math.min(bottom, c.bottom),
+            ];
+          }
+        }
+        if (
+          right - left > 1 &&
+          bottom - top > 1 &&
+          left < over.right - 1 &&
+          over.left < right - 1 &&
+          top < over.bottom - 1 &&
+          over.top < bottom - 1
+        ) {
+          found.push(`"${text.slice(0, 30)}"`);
+          break;
+        }
+      }
+    }
+    return found;
+  });
 }
 
 for (const [setup, width, height] of [
@@ -259,6 +342,24 @@ for (const [setup, width, height, rootSize] of [
       await waitForScreen(page, 'community-detail');
       await page.waitForTimeout(700);
       await expectReflow(t, page, 'community-page', found, layoutParts);
+      // "Start a room" covers no text, with the page at its top or scrolled to its end.
+      const start = key('community-start-room');
+      await page.locator(start).waitFor();
+      for (const end of ['top', 'end'] as const) {
+        if (end === 'end') {
+          await page.evaluate(() => {
+            for (const el of document.querySelectorAll('main, main *')) {
+              el.scrollTop = el.scrollHeight;
+            }
+            window.scrollTo(0, document.documentElement.scrollHeight);
+          });
+          await t.shot('community-page-end', page);
+        }
+        const under = await textsUnder(page, start);
+        if (under.length > 0) {
+          found.push(`community-page (${end}): "Start a room" lies over ${under.join(', ')}`);
+        }
+      }
 
       await page.goto(t.appUrl('/messages'), { waitUntil: 'domcontentloaded' });
       await waitForScreen(page, 'dm-list');
@@ -269,6 +370,10 @@ for (const [setup, width, height, rootSize] of [
       await waitForScreen(page, 'dm-conversation');
       await page.locator('.qdc-bubble').first().waitFor({ timeout: 15_000 });
       await expectReflow(t, page, 'conversation', found, layoutParts);
+      const dmHint = await hintBreaksWords(page, key('dm-input'));
+      if (dmHint !== null) {
+        found.push(`conversation: the composer's hint ${dmHint}`);
+      }
       if (rootSize !== '') {
         // A message follows the page text: at least 24 px of type when the page's is 32.
         const sizes = await page
@@ -301,6 +406,10 @@ for (const [setup, width, height, rootSize] of [
       await page.locator(key('chat-open')).click();
       await page.waitForTimeout(500);
       await expectReflow(t, page, 'room-chat', found, layoutParts);
+      const chatHint = await hintBreaksWords(page, key('chat-input'));
+      if (chatHint !== null) {
+        found.push(`room-chat: the composer's hint ${chatHint}`);
+      }
 
       assert.deepEqual(found, [], `does not reflow:\n${found.join('\n')}`);
     },

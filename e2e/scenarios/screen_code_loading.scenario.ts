@@ -1,8 +1,9 @@
 // A screen whose code does not load: opened offline it says so in its own place, with the shell,
-// the mini room bar and the room going on, and Try again brings it once online; after a deploy
-// took its code away it offers the new version, which a reload brings.
+// the mini room bar and the room going on; Back leaves it, and Try again brings it once online;
+// after a deploy took its code away it offers the new version, which a reload brings.
 import assert from 'node:assert/strict';
 import type { DevUser } from '../../dev_backend/dev_hooks';
+import { axeBothSchemes } from '../lib/a11y';
 import { screens } from '../lib/keys';
 import { enterRoom, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
@@ -46,6 +47,16 @@ scenario(
     assert.equal(await t.page.locator(key('ui-error-reload')).count(), 0, 'offline is no new version');
     assert.equal(await t.page.locator(key('mini-room-bar')).isVisible(), true, 'the shell and its bar stay');
     await t.shot('messages-offline');
+    const found: string[] = [];
+    await axeBothSchemes(t.page, 'failure-notice', found, (label) => t.shot(label));
+    assert.deepEqual(found, [], `axe found:\n${found.join('\n')}`);
+
+    // Back, beside Try again, leaves the failed page for the one below it: the rooms home.
+    await t.page.locator(key('ui-error-back')).click();
+    await waitForScreen(t.page, screens.rooms);
+    await stillInTheRoom(t, listener, roomId);
+    await t.page.locator(key('rooms-messages')).click();
+    await t.page.locator(notice).waitFor({ timeout: 15_000 });
 
     await t.page.context().setOffline(false);
     await t.page.locator(key('ui-error-retry')).click();

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
@@ -110,6 +110,35 @@ describe('UpcomingRow', () => {
     expect(view.querySelector('[data-key^="reminder-bell"]')?.getAttribute('data-key') ?? null).toBe(bell);
     expect(view.textContent).toContain(host);
     expect(view.textContent).toContain('Makers');
+  });
+
+  it('opens through a button of its own, and the bell beside it only sets the reminder', () => {
+    const taps: string[] = [];
+    const { container: view } = render(
+      <ContainerProvider container={createContainer()}>
+        <L10nScope catalogue={en}>
+          <UpcomingRow
+            room={plan('a', 2)}
+            mine={false}
+            onTap={() => taps.push('open')}
+            onToggleReminder={() => taps.push('bell')}
+            remindersAvailable
+          />
+        </L10nScope>
+      </ContainerProvider>,
+    );
+    const bell = view.querySelector('[data-key="reminder-bell-off"]') as HTMLElement;
+    const open = view.querySelector('.qp-row-main') as HTMLElement;
+    // No control inside another: a screen reader reads each on its own.
+    expect(open.tagName).toBe('BUTTON');
+    expect(open.contains(bell)).toBe(false);
+    expect(
+      view.querySelector('[data-key^="upcoming-row-"]')?.closest('[role="button"], [tabindex]'),
+    ).toBeNull();
+    expect(open.textContent).toContain('Elif');
+    fireEvent.click(bell);
+    fireEvent.click(open);
+    expect(taps).toEqual(['bell', 'open']);
   });
 });
 

@@ -188,52 +188,41 @@ export function UpcomingRow(props: {
   const { room, mine } = props;
   const title = roomTitleText(room.title, { linkOnly: linkOnlyRoomTitle(l10n, room.hostName) });
   return (
-    // A div, not a button: the bell inside is a button of its own.
-    // biome-ignore lint/a11y/useSemanticElements: holds a nested button
-    <div
-      className="qp-row"
-      role="button"
-      tabIndex={0}
-      data-key={`upcoming-row-${room.id}`}
-      onClick={props.onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          props.onTap();
-        }
-      }}
-    >
-      <span className="qp-row-clock">{ScheduleFormat.of(l10n).hm(room.startsAt.toDate())}</span>
-      <span className="qp-grow">
-        <span className="qp-row-title" dir="auto">
-          {title}
-        </span>
-        <span className="qp-row-meta">
-          <span className="qp-host-chip">
-            <PersonAvatar
-              seed={room.hostId}
-              name={room.hostName}
-              style={AvatarStyle.fromWire(room.hostAvatarStyle)}
-              photo={room.hostAvatarPhoto}
-              size={24}
-            />
-            <span className="qp-ellipsis" dir="auto">
-              {mine ? l10n.roomCardHostYou : room.hostName}
-            </span>
+    // The row opens through its main button; the bell beside it is a button of its own, never
+    // one inside the other.
+    <div className="qp-row" data-key={`upcoming-row-${room.id}`}>
+      <button type="button" className="qp-row-main" onClick={props.onTap}>
+        <span className="qp-row-clock">{ScheduleFormat.of(l10n).hm(room.startsAt.toDate())}</span>
+        <span className="qp-grow">
+          <span className="qp-row-title" dir="auto">
+            {title}
           </span>
-          {room.communityName === '' ? null : (
-            <span className="qp-pill">
-              <GroupsIcon size={13} />
+          <span className="qp-row-meta">
+            <span className="qp-host-chip">
+              <PersonAvatar
+                seed={room.hostId}
+                name={room.hostName}
+                style={AvatarStyle.fromWire(room.hostAvatarStyle)}
+                photo={room.hostAvatarPhoto}
+                size={24}
+              />
               <span className="qp-ellipsis" dir="auto">
-                {neutralizeBidi(room.communityName)}
+                {mine ? l10n.roomCardHostYou : room.hostName}
               </span>
             </span>
-          )}
+            {room.communityName === '' ? null : (
+              <span className="qp-pill">
+                <GroupsIcon size={13} />
+                <span className="qp-ellipsis" dir="auto">
+                  {neutralizeBidi(room.communityName)}
+                </span>
+              </span>
+            )}
+          </span>
         </span>
-      </span>
-      {mine ? (
-        <ChevronIcon size={20} />
-      ) : props.remindersAvailable ? (
+        {mine ? <ChevronIcon size={20} /> : null}
+      </button>
+      {!mine && props.remindersAvailable ? (
         <ReminderBell on={room.reminded} onPressed={props.onToggleReminder} />
       ) : null}
     </div>

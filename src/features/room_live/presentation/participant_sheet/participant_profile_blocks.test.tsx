@@ -30,6 +30,13 @@ describe('StatsRow', () => {
       expect(buttons).toHaveLength(2);
       buttons.forEach((button, i) => {
         expect(screen.getByRole('button', { name: names[i], description: descriptions[i] })).toBe(button);
+        // Its text as drawn holds its name word for word (a browser's axe reads "12Followers" when
+        // nothing parts the count from the caption).
+        const drawn = Array.from(button.childNodes)
+          .filter((node) => !(node instanceof HTMLElement && node.hidden))
+          .map((node) => node.textContent)
+          .join('');
+        expect(drawn.replace(/\s+/g, ' ').trim()).toBe(names[i]);
       });
       expect(await seriousAxeViolations()).toEqual([]);
     },

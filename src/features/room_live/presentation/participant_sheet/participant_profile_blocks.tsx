@@ -205,7 +205,7 @@ function StatTile(props: {
     <>
       <span id={`${id}-count`} className="ps-stat-count qorta-text-title-large">
         {props.count}
-      </span>
+      </span>{' '}
       <span id={`${id}-caption`} className="ps-muted qorta-text-body-small">
         {props.caption}
         {props.onTap ? <SheetIcon name="chevron" size={14} /> : null}
