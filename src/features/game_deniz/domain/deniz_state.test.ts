@@ -124,6 +124,12 @@ describe('DenizState.fromJson', () => {
     expect([0, 1, 2, 3, 4].map((x) => s.markAt(1, x, 0))).toEqual(['hit', 'open', 'open', 'miss', 'open']);
   });
 
+  it('reads a marks string by UTF-16 unit, so an emoji in it leaves 100 cells', () => {
+    const s = must({ marks: [OPEN, `😀${'2'.repeat(98)}`] });
+    expect(s.marks[1]).toHaveLength(100);
+    expect([s.markAt(1, 0, 0), s.markAt(1, 9, 9)]).toEqual(['open', 'hit']);
+  });
+
   it('keeps n stats when a stray item stands beside n maps', () => {
     const s = must({ stats: [{ shots: 2 }, 5, { hits: 1, shots: '3' }] });
     expect(s.stats).toEqual([

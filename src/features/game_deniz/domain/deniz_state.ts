@@ -121,7 +121,8 @@ function marksOf(v: unknown): DenizMark[][] | null {
     if (typeof item !== 'string' || item.length !== CELLS) {
       return null;
     }
-    out.push(Array.from(item, DenizMark.fromWire));
+    // By UTF-16 unit, as the length counts: a stray emoji cannot shift the cells after it.
+    out.push(item.split('').map(DenizMark.fromWire));
   }
   return out;
 }
