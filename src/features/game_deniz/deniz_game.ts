@@ -1,7 +1,7 @@
 // The deniz game's model, look and views, loaded on demand by DenizKit.
 
 export {
-  type DenizClipKind,
+  DenizClipKind,
   DenizClip,
   denizClipOf,
   denizEventOf,
@@ -9,7 +9,7 @@ export {
   DenizTiming,
 } from './domain/deniz_clip';
 export { DenizRules } from './domain/deniz_rules';
-export { DenizState } from './domain/deniz_state';
+export { DenizAimMode, DenizMark, DenizPhase, DenizState } from './domain/deniz_state';
 export {
   DenizPalette,
   denizShipAsset,
