@@ -41,7 +41,19 @@ export { PlatformCapability, consoleEntryCapabilities } from './domain/platform_
 export { PlatformIdentity } from './domain/platform_identity';
 export { MyRoomAccess, RoomAccessMode } from './domain/my_room_access';
 export type { RoomAccessGrant } from './domain/room_access_grant';
-export type { StaffRepository } from './domain/staff_repository';
+export type { CloseRoomOptions, ReportsQuery, StaffRepository } from './domain/staff_repository';
+export { ReportAction, ReportCase, ReportStatus } from './domain/report_case';
+export { groupReports, type ReasonCount, ReportDossier } from './domain/report_dossier';
+export { LiveRoomSummary, type ModerationDecision } from './domain/moderation_decision';
+export {
+  DeniedQueues,
+  deniedQueuesProvider,
+  pendingReportCountProvider,
+  ReportsIncludeClosed,
+  reportQueueProvider,
+  reportsIncludeClosedProvider,
+} from './data/report_providers';
+export { reportStatusLabel } from './presentation/report_status_label';
 export type {
   InviteQuota as StaffInviteQuota,
   InviteQuotaChange,
@@ -68,6 +80,5 @@ export {
   moderatedUserSummaryProvider,
   type SanctionRepository,
   sanctionRepositoryProvider,
-  type StaffRoomCloser,
 } from './data/sanction_providers';
 export { showReasonNoteSheet, type ReasonNote } from './presentation/reason_note_entry';

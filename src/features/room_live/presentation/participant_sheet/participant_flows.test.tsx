@@ -9,11 +9,14 @@ import { testUser } from '../../../auth/data/fake_auth_repository';
 import { flush } from '../../../auth/presentation/frame_test_support';
 import { setupView } from '../../../auth/presentation/view_test_support';
 import {
+  type CloseRoomOptions,
   type ModeratedUser,
   moderatedUserSummaryProvider,
   PlatformIdentity,
   platformIdentityValueProvider,
   sanctionRepositoryProvider,
+  type StaffRepository,
+  staffRepositoryProvider,
 } from '../../../moderation';
 import { SocialRelationship, socialRelationshipProvider, socialRepositoryProvider } from '../../../social';
 import { at, person } from '../../domain/room_test_fixtures';
@@ -66,13 +69,15 @@ function setup(options: { summaries?: (id: string) => Promise<ModeratedUser>; cl
           calls.push(`summary ${id}`);
           return summary(true);
         },
-        closeRoom: async (roomId, reason, note) => {
-          calls.push(`close ${roomId} ${reason} ${note}`);
+      }),
+      staffRepositoryProvider.overrideWithValue({
+        closeRoom: async (roomId: string, close: CloseRoomOptions = {}) => {
+          calls.push(`close ${roomId} ${close.reason} ${close.note}`);
           if (options.closeFails) {
             throw new BackendFailure(FailureReason.rankTargetTooHigh, { status: 403 });
           }
         },
-      }),
+      } as Partial<StaffRepository> as StaffRepository),
       moderatedUserSummaryProvider.overrideWith(
         (_ref, id) => options.summaries?.(id) ?? Promise.resolve(summary(true)),
       ),
