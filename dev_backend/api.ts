@@ -22,6 +22,8 @@ import { shellRoutes } from './shell/routes';
 import { socialRoutes } from './social/routes';
 import { webEmbedRoutes } from './web_embed/routes';
 import { staffRoutes } from './staff/routes';
+import { auditRoutes } from './staff/audit';
+import { staffReportRoutes } from './staff/reports';
 import { participantRoutes } from './participants/routes';
 import { dmRoutes } from './direct_messages/routes';
 import { pushRoutes } from './push/routes';
@@ -569,6 +571,8 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...accountRoutes,
   ...webEmbedRoutes,
   ...staffRoutes,
+  ...staffReportRoutes,
+  ...auditRoutes,
   ...participantRoutes,
   ...dmRoutes,
   ...pushRoutes,

@@ -504,6 +504,17 @@ const report: Route = async (b, req, res) => {
     throw refusal(409, 'already_reported', 'You already reported this.');
   }
   reports.add(key);
+  // The report joins the staff queue with the thread and the messages it is about.
+  b.store.create(b.store.requireCollection('reports'), {
+    reporter: me,
+    reported_user: idsOf(t).find((id) => id !== me) ?? '',
+    reason: fields.reason,
+    subject: 'dm',
+    note: typeof fields.note === 'string' ? fields.note : '',
+    status: 'open',
+    dm_thread: t.id,
+    dm_messages: ids,
+  });
   sendJson(res, 200, {});
 };
 

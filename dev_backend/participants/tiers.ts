@@ -2,7 +2,8 @@
 
 import type { Backend } from '../backend';
 
-const TIERS = ['moderator', 'senior', 'admin'] as const;
+// The client's role keys, ranked.
+const TIERS = ['assistant_moderator', 'moderator', 'senior_moderator', 'admin'] as const;
 
 /** 0 for a member; 1 and up for a staff role. */
 export function tierOf(b: Backend, userId: string): number {

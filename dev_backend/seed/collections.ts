@@ -12,6 +12,7 @@ import { inviteRoomFields, roomInviteCollections, ROOMS_LIST_RULE } from '../roo
 import { socialCollections } from '../social/collections';
 import { dmCollections } from '../direct_messages/collections';
 import { staffCollections } from '../staff/collections';
+import { auditCollections } from '../staff/audit';
 import { pushCollections } from '../push/collections';
 import { shareLinkCollections } from '../share_links/share_links';
 import type { CollectionDef } from '../store';
@@ -82,6 +83,7 @@ export const seedCollections: readonly CollectionDef[] = [
   ...webEmbedCollections,
   ...communityCollections,
   ...staffCollections,
+  ...auditCollections,
   ...pushCollections,
   ...shareLinkCollections,
   ...roomInviteCollections,

@@ -5,6 +5,7 @@ import { applyMembershipSeed } from '../membership/seed';
 import { applyParticipantSeed } from '../participants/seed';
 import { applyRoomChatSeed } from '../room_chat/seed';
 import { applyReportSeed } from '../reports/seed';
+import { applyStaffReportSeed } from '../staff/report_seed';
 import { applyBanSeed } from '../rooms/ban_seed';
 import { watchNewKindRooms } from '../rooms/kind_opening';
 import { applyLiveRoomSeed } from '../rooms/seed';
@@ -67,6 +68,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
   applyReportSeed(store);
   applyParticipantSeed(store);
   applyDmSeed(store);
+  applyStaffReportSeed(store);
 }
 
 export { seedUsers } from './users';

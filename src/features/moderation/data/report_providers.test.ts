@@ -159,6 +159,24 @@ describe('pendingReportCountProvider', () => {
     expect(value()).toEqual({ status: 'data', value: 9 });
   });
 
+  it('a refusal that arrives after the identity reloaded denies nothing', async () => {
+    const { staff, settle } = setup();
+    let refuse = () => {};
+    staff.openReportCount = () =>
+      new Promise<number>((_resolve, reject) => {
+        refuse = () => reject(forbidden());
+      });
+    container.listen(pendingReportCountProvider, () => {});
+    await settle();
+    staff.openReportCount = async () => 3;
+    container.invalidate(platformIdentityProvider);
+    await settle();
+    refuse();
+    await settle();
+    expect(container.read(deniedQueuesProvider).size).toBe(0);
+    expect(value()).toEqual({ status: 'data', value: 3 });
+  });
+
   it.each<[string, Failure]>([
     ['a network failure', new NetworkFailure()],
     [

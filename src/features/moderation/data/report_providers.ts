@@ -52,7 +52,10 @@ export const pendingReportCountProvider = /* @__PURE__ */ futureProvider<number>
     try {
       return await repository.openReportCount();
     } catch (e) {
-      ref.read(deniedQueuesProvider.notifier).deny(REPORTS_VIEW, e);
+      // A build the identity has moved past says nothing about the new one.
+      if (ref.mounted) {
+        ref.read(deniedQueuesProvider.notifier).deny(REPORTS_VIEW, e);
+      }
       return 0;
     }
   },
