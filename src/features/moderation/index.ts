@@ -75,7 +75,16 @@ export { staffRoleLabel } from './presentation/staff_role_label';
 export type { StaffFlowView } from './presentation/staff_intervention_flows';
 export { loadStaffInterventionFlows } from './presentation/load_staff_flows';
 export { showsStaffConsole, staffConsoleLabel } from './presentation/staff_console_entry';
-export { hasSanction, type ModeratedUser, SanctionKind } from './domain/moderated_user';
+export {
+  type DirectoryEntry,
+  type DirectoryPage,
+  hasSanction,
+  type ModeratedUser,
+  type PreviousName,
+  SanctionKind,
+  suspendedForever,
+  withRole,
+} from './domain/moderated_user';
 export {
   moderatedUserSummaryProvider,
   type SanctionRepository,

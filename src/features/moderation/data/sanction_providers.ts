@@ -1,33 +1,22 @@
-// The staff summary of a person. User ids reach the path only as one encoded segment.
+// The sanction repository, and a person's staff summary. The repository's code loads with its first
+// call, so a participant sheet that only shows the actions carries none of it.
 
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
-import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { futureProvider, provider, standardRetry } from '../../../core/di';
-import { FailureReason } from '../../../core/error/failure_reason';
-import { mapBackendErrors } from '../../../core/error/map_backend_errors';
 import { currentAccountIdProvider } from '../../auth';
 import type { ModeratedUser } from '../domain/moderated_user';
-import { moderatedUserFromReply } from './moderated_user_reply';
-import '../../../core/l10n/failure_texts/room_kind';
+import type { SanctionRepository } from '../domain/sanction_repository';
+import { loadedOnFirstCall } from './loaded_on_first_call';
 
-export interface SanctionRepository {
-  summaryOf(userId: string): Promise<ModeratedUser>;
-}
-
-export class PocketBaseSanctionRepository implements SanctionRepository {
-  constructor(private readonly pb: SnapshotPocketBase) {}
-
-  async summaryOf(userId: string): Promise<ModeratedUser> {
-    const reply = await mapBackendErrors(
-      () => this.pb.send<unknown>(`/api/moderation/user/${encodeURIComponent(userId)}`),
-      FailureReason.unknown,
-    );
-    return moderatedUserFromReply(reply, userId);
-  }
-}
+export type { SanctionRepository } from '../domain/sanction_repository';
 
 export const sanctionRepositoryProvider = /* @__PURE__ */ provider<SanctionRepository>(
-  (ref) => new PocketBaseSanctionRepository(ref.watch(pocketBaseProvider)),
+  (ref) => {
+    const pb = ref.watch(pocketBaseProvider);
+    return loadedOnFirstCall(
+      async () => new (await import('./pocketbase_sanction_repository')).PocketBaseSanctionRepository(pb),
+    );
+  },
   { name: 'sanctionRepository' },
 );
 

@@ -14,6 +14,7 @@ import {
   moderatedUserSummaryProvider,
   PlatformIdentity,
   platformIdentityValueProvider,
+  type SanctionRepository,
   sanctionRepositoryProvider,
   type StaffRepository,
   staffRepositoryProvider,
@@ -53,6 +54,14 @@ function summary(canSanction: boolean, extra: Partial<ModeratedUser> = {}): Mode
     suspended: false,
     canSanction,
     restrictions: [],
+    previousNames: [],
+    rejoinedFromDeletedAt: null,
+    rejoinedHadSanctions: false,
+    myMaxDays: 0,
+    suspendedUntil: null,
+    canPermanent: false,
+    canAssignRole: false,
+    canManageInvites: false,
     ...extra,
   };
 }
@@ -65,11 +74,11 @@ function setup(options: { summaries?: (id: string) => Promise<ModeratedUser>; cl
       wallClockProvider.overrideWithValue(() => at(0)),
       platformIdentityValueProvider.overrideWith(() => STAFF),
       sanctionRepositoryProvider.overrideWithValue({
-        summaryOf: async (id) => {
+        summaryOf: async (id: string) => {
           calls.push(`summary ${id}`);
           return summary(true);
         },
-      }),
+      } as Partial<SanctionRepository> as SanctionRepository),
       staffRepositoryProvider.overrideWithValue({
         closeRoom: async (roomId: string, close: CloseRoomOptions = {}) => {
           calls.push(`close ${roomId} ${close.reason} ${close.note}`);
