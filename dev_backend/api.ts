@@ -24,6 +24,7 @@ import { webEmbedRoutes } from './web_embed/routes';
 import { staffRoutes } from './staff/routes';
 import { auditRoutes } from './staff/audit';
 import { staffReportRoutes } from './staff/reports';
+import { sanctionRoutes } from './staff/sanctions';
 import { participantRoutes } from './participants/routes';
 import { dmRoutes } from './direct_messages/routes';
 import { pushRoutes } from './push/routes';
@@ -572,6 +573,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...webEmbedRoutes,
   ...staffRoutes,
   ...staffReportRoutes,
+  ...sanctionRoutes,
   ...auditRoutes,
   ...participantRoutes,
   ...dmRoutes,

@@ -6,7 +6,8 @@ import type { Backend } from '../backend';
 import { formatTimestamp } from '../ids';
 import { HttpError, readJsonBody, sendJson } from '../http_util';
 import { outranks } from '../participants/tiers';
-import { type RecordData, restrictionInForce } from '../store';
+import type { RecordData } from '../store';
+import { restrictionsInForce } from './measures';
 import { segments, userName, writeAudit } from './audit';
 import { activeGrant, staffCan } from './grants';
 
@@ -30,22 +31,6 @@ function staffOf(b: Backend, req: Parameters<Route>[1], capability: string): str
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 const allReports = (b: Backend) => [...b.store.requireCollection('reports').records.values()];
-
-/** The capabilities the person is restricted from now, by their wire names. */
-export function restrictionsOf(b: Backend, userId: string): string[] {
-  const out: string[] = [];
-  const flagged = b.store.accountFlags(userId).restriction;
-  if (flagged && restrictionInForce(flagged)) {
-    out.push(flagged.capability);
-  }
-  for (const r of b.store.requireCollection('account_restrictions').records.values()) {
-    const restriction = { capability: str(r.capability), until: str(r.until), reasonCode: '' };
-    if (r.user === userId && restrictionInForce(restriction) && !out.includes(restriction.capability)) {
-      out.push(restriction.capability);
-    }
-  }
-  return out;
-}
 
 /** Whether the caller may decide the report: a person below the caller's tier, or no person. */
 function mayDecide(b: Backend, me: string, r: RecordData): boolean {
@@ -81,7 +66,8 @@ function caseOf(b: Backend, me: string, r: RecordData, history: Map<string, Reco
     reason: r.reason,
     note: str(r.note),
     reportedSuspended: reported !== '' && b.store.accountFlags(reported).suspension !== undefined,
-    reportedRestrictions: reported === '' ? [] : restrictionsOf(b, reported),
+    reportedRestrictions:
+      reported === '' ? [] : restrictionsInForce(b.store, reported).map((m) => m.capability),
     subject: r.subject,
     communityId: str(r.community),
     communityName: str(r.community_name),
