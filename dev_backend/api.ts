@@ -25,6 +25,7 @@ import { staffRoutes } from './staff/routes';
 import { auditRoutes } from './staff/audit';
 import { staffReportRoutes } from './staff/reports';
 import { sanctionRoutes } from './staff/sanctions';
+import { adminRoutes } from './staff/admin';
 import { participantRoutes } from './participants/routes';
 import { dmRoutes } from './direct_messages/routes';
 import { pushRoutes } from './push/routes';
@@ -574,6 +575,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...staffRoutes,
   ...staffReportRoutes,
   ...sanctionRoutes,
+  ...adminRoutes,
   ...auditRoutes,
   ...participantRoutes,
   ...dmRoutes,
