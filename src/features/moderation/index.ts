@@ -91,3 +91,10 @@ export {
   sanctionRepositoryProvider,
 } from './data/sanction_providers';
 export { showReasonNoteSheet, type ReasonNote } from './presentation/reason_note_entry';
+export {
+  DmEvidence,
+  DmEvidenceItem,
+  type DmEvidenceParty,
+  type DmEvidenceRepository,
+} from './domain/dm_evidence';
+export { dmEvidenceRepositoryProvider } from './data/dm_evidence_providers';
