@@ -98,3 +98,10 @@ export {
   type DmEvidenceRepository,
 } from './domain/dm_evidence';
 export { dmEvidenceRepositoryProvider } from './data/dm_evidence_providers';
+export type { ScreenCaptureEntry, ScreenCaptureLogRepository } from './domain/screen_capture_entry';
+export {
+  personScreenCapturesProvider,
+  screenCaptureLogProvider,
+  screenCaptureLogRepositoryProvider,
+} from './data/screen_capture_providers';
+export { screenCaptureMetaLine } from './presentation/screen_capture_meta_line';
