@@ -26,6 +26,8 @@ import { auditRoutes } from './staff/audit';
 import { staffReportRoutes } from './staff/reports';
 import { sanctionRoutes } from './staff/sanctions';
 import { adminRoutes } from './staff/admin';
+import { evidenceRoutes } from './staff/evidence';
+import { screenCaptureRoutes } from './staff/screen_captures';
 import { participantRoutes } from './participants/routes';
 import { dmRoutes } from './direct_messages/routes';
 import { pushRoutes } from './push/routes';
@@ -576,6 +578,8 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...staffReportRoutes,
   ...sanctionRoutes,
   ...adminRoutes,
+  ...evidenceRoutes,
+  ...screenCaptureRoutes,
   ...auditRoutes,
   ...participantRoutes,
   ...dmRoutes,

@@ -27,6 +27,8 @@ export const reportCollections: readonly CollectionDef[] = [
       { name: 'action_taken', type: 'text' },
       { name: 'resolved_by', type: 'text' },
       { name: 'resolved_at', type: 'text' },
+      // The reported messages are gone: their retention period ended.
+      { name: 'purged', type: 'bool' },
     ],
     listRule: null,
     viewRule: null,

@@ -16,6 +16,7 @@ import type { RecordData } from '../store';
 import { listenerMaySpeak } from '../room_page/stage_access';
 import { activeGrant, staffFieldsOf } from '../staff/grants';
 import { roomTarget, segments, writeAudit } from '../staff/audit';
+import { captureEnded, captureStarted } from '../staff/screen_captures';
 import { kindRoutes } from './kind_routes';
 import { watchJoinedParticipant } from './vanished_participants';
 import {
@@ -546,9 +547,11 @@ const capture: LiveRoute = async (b, req, res) => {
     self(c, room);
     if (!existing) {
       b.store.create(c.data.captures, { room: room.id, user: userId, platform: text(c.fields, 'platform') });
+      captureStarted(b.store, room.id, userId, text(c.fields, 'platform'));
     }
   } else if (existing) {
     b.store.delete(c.data.captures, existing.id);
+    captureEnded(b.store, room.id, userId);
   }
   ok(res);
 };

@@ -13,6 +13,7 @@ import { socialCollections } from '../social/collections';
 import { dmCollections } from '../direct_messages/collections';
 import { staffCollections } from '../staff/collections';
 import { auditCollections } from '../staff/audit';
+import { captureHistoryCollections } from '../staff/screen_captures';
 import { pushCollections } from '../push/collections';
 import { shareLinkCollections } from '../share_links/share_links';
 import type { CollectionDef } from '../store';
@@ -84,6 +85,7 @@ export const seedCollections: readonly CollectionDef[] = [
   ...communityCollections,
   ...staffCollections,
   ...auditCollections,
+  ...captureHistoryCollections,
   ...pushCollections,
   ...shareLinkCollections,
   ...roomInviteCollections,

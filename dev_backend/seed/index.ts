@@ -6,6 +6,7 @@ import { applyParticipantSeed } from '../participants/seed';
 import { applyRoomChatSeed } from '../room_chat/seed';
 import { applyReportSeed } from '../reports/seed';
 import { applyStaffReportSeed } from '../staff/report_seed';
+import { applyCaptureSeed } from '../staff/screen_captures';
 import { applyBanSeed } from '../rooms/ban_seed';
 import { watchNewKindRooms } from '../rooms/kind_opening';
 import { applyLiveRoomSeed } from '../rooms/seed';
@@ -69,6 +70,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
   applyParticipantSeed(store);
   applyDmSeed(store);
   applyStaffReportSeed(store);
+  applyCaptureSeed(store);
 }
 
 export { seedUsers } from './users';

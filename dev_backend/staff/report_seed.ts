@@ -56,6 +56,16 @@ export function applyStaffReportSeed(store: DevStore): void {
     dm_thread: DM_MERT_THREAD,
     dm_messages: [DM_SEED_PHOTO],
   });
+  // A report whose messages are gone with their retention period.
+  report(3, {
+    reporter: SEVGI,
+    reported_user: DM_ADA,
+    reason: 'spam',
+    subject: 'dm',
+    dm_thread: 'dmlongthread001',
+    dm_messages: [],
+    purged: true,
+  });
   // A chat image in the live morning room (its author is the moderator: not the moderator's to decide).
   report(1, {
     reporter: SEVGI,

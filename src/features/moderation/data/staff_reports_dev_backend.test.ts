@@ -18,8 +18,8 @@ import { platformIdentityProvider, platformIdentityValueProvider } from './staff
 const STAFF = { email: 'staff@qorta.test', id: 'staffseeduser03' };
 const MANY = 'socialperson003';
 const SENIOR = 'seniorseeduser1';
-/** The seed's open reports: thirty in the staff seed, one of the member with a standing. */
-const SEEDED_OPEN = 31;
+/** The seed's open reports: 31 in the staff seed (one purged), one of the member with a standing. */
+const SEEDED_OPEN = 32;
 
 let server: DevBackend;
 let container: Container | null = null;
@@ -96,7 +96,9 @@ describe('the report queue against the development backend', () => {
     expect(all.find((r) => r.reportedUserId === SENIOR)?.canDecide).toBe(false);
     const image = all.find((r) => r.messageImage);
     expect(image).toMatchObject({ roomLive: true, evidenceCount: 1, subject: 'message', canDecide: false });
-    expect(all.find((r) => r.subject === 'dm')).toMatchObject({ evidenceCount: 1, reportedUserName: 'Ada' });
+    expect(all.find((r) => r.subject === 'dm' && r.evidenceCount === 1)).toMatchObject({
+      reportedUserName: 'Ada',
+    });
     expect(all.find((r) => r.subject === 'community')).toMatchObject({
       communityName: 'Makers',
       canDecide: true,
