@@ -3,7 +3,7 @@
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import { provider } from '../../../core/di';
 import type { DmEvidenceRepository } from '../domain/dm_evidence';
-import { loadedOnFirstCall } from './loaded_on_first_call';
+import { loadedOnFirstCall } from './staff_providers';
 
 export const dmEvidenceRepositoryProvider = /* @__PURE__ */ provider<DmEvidenceRepository>(
   (ref) => {

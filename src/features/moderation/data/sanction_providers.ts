@@ -6,7 +6,7 @@ import { futureProvider, provider, standardRetry } from '../../../core/di';
 import { currentAccountIdProvider } from '../../auth';
 import type { ModeratedUser } from '../domain/moderated_user';
 import type { SanctionRepository } from '../domain/sanction_repository';
-import { loadedOnFirstCall } from './loaded_on_first_call';
+import { loadedOnFirstCall } from './staff_providers';
 
 export type { SanctionRepository } from '../domain/sanction_repository';
 

@@ -6,7 +6,7 @@ import { futureProvider, neverRetry, provider } from '../../../core/di';
 import { isFailure } from '../../../core/error/failure';
 import { debugLog } from '../../../core/log/debug_log';
 import type { ScreenCaptureEntry, ScreenCaptureLogRepository } from '../domain/screen_capture_entry';
-import { loadedOnFirstCall } from './loaded_on_first_call';
+import { loadedOnFirstCall } from './staff_providers';
 
 export const screenCaptureLogRepositoryProvider = /* @__PURE__ */ provider<ScreenCaptureLogRepository>(
   (ref) => {

@@ -13,9 +13,22 @@ import { PlatformIdentity } from '../domain/platform_identity';
 import type { RoomInterventionRepository } from '../domain/room_intervention_repository';
 import type { StaffRepository } from '../domain/staff_repository';
 
-import { loadedOnFirstCall } from './loaded_on_first_call';
-
 const implementations = () => import('./staff_repositories');
+
+/** An object whose methods load `load`'s object first and then call its method of that name. */
+export function loadedOnFirstCall<T extends object>(load: () => Promise<T>): T {
+  let loaded: Promise<T> | null = null;
+  return new Proxy({} as T, {
+    get: (_target, name) =>
+      typeof name !== 'string' || name === 'then'
+        ? undefined
+        : async (...args: unknown[]) => {
+            loaded ??= load();
+            const target = (await loaded) as Record<string, (...a: unknown[]) => unknown>;
+            return target[name](...args);
+          },
+  });
+}
 
 export const staffRepositoryProvider = provider<StaffRepository>(
   (ref) => {
