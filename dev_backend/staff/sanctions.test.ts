@@ -32,6 +32,27 @@ describe('staff sanctions', () => {
     expect((await statusOf(sendDm(ada))).status).toBe(200);
   });
 
+  it("a speaking restriction takes the join ticket's speech away until it is lifted", async () => {
+    const omer = await client('omer@qorta.test');
+    const ticket = () =>
+      omer.send<{ speechEligible: boolean }>('/api/livekit-token', {
+        method: 'POST',
+        body: { roomId: 'morningroom0001' },
+      });
+    expect((await ticket()).speechEligible).toBe(true);
+    const staff = await client('staff@qorta.test');
+    await post(staff, 'restrict', {
+      userId: 'omerseeduser010',
+      capability: 'speak',
+      days: 1,
+      reasonCode: 'spam',
+      note: 'x',
+    });
+    expect((await ticket()).speechEligible).toBe(false);
+    await post(staff, 'unrestrict', { userId: 'omerseeduser010', capability: 'speak', note: 'x' });
+    expect((await ticket()).speechEligible).toBe(true);
+  });
+
   it.each<[string, Record<string, unknown>, number, string]>([
     [
       'a note of spaces',

@@ -196,3 +196,40 @@ describe('decisions, live rooms, closing a room', () => {
     expect((failure as BackendFailure).reason).toBe(reason);
   });
 });
+
+describe('requestRoomAccess: each marker in each place of the refusal body', () => {
+  const markers: ReadonlyArray<readonly [number, string, string]> = [
+    [400, 'reason_required', 'reasonRequired'],
+    [400, 'room_closed', 'roomClosed'],
+    [400, 'own_room', 'roomAccessUnavailable'],
+    [400, 'private_room_required', 'roomAccessUnavailable'],
+    [400, 'already_present', 'roomAccessUnavailable'],
+    [400, 'present_staff_required', 'roomAccessUnavailable'],
+    [403, 'rank_target_too_high', 'rankTargetTooHigh'],
+    [403, 'cooldown_minutes', 'roomAccessCooldown'],
+    [403, 'notice_build_required', 'roomAccessUnavailable'],
+    [409, 'room_access_already_active', 'roomAccessAlreadyActive'],
+  ];
+  const places: ReadonlyArray<readonly [string, (marker: string) => Record<string, unknown>]> = [
+    ['code', (marker) => ({ code: marker })],
+    ['a body key', (marker) => ({ [marker]: 1 })],
+    ['a data key', (marker) => ({ data: { [marker]: 1 } })],
+  ];
+  const cases = markers.flatMap(([status, marker, reason]) =>
+    places.map(([place, body]) => [status, marker, place, body(marker), reason] as const),
+  );
+
+  it.each(cases)('%s %s as %s gives its reason', async (status, _marker, _place, body, reason) => {
+    const failure = await setup(() => refusal(status, body))
+      .repo.requestRoomAccess('inspect', 'a long enough note', 'other', 'r1')
+      .catch((e: unknown) => e);
+    expect((failure as BackendFailure).reason).toBe(reason);
+  });
+
+  it('the first marker of the table wins when a body carries two', async () => {
+    const failure = await setup(() => refusal(400, { code: 'own_room', data: { reason_required: 1 } }))
+      .repo.requestRoomAccess('inspect', 'x', 'other', 'r1')
+      .catch((e: unknown) => e);
+    expect((failure as BackendFailure).reason).toBe('reasonRequired');
+  });
+});
