@@ -23,6 +23,12 @@ import { shellRoutes } from './shell/routes';
 import { socialRoutes } from './social/routes';
 import { webEmbedRoutes } from './web_embed/routes';
 import { staffRoutes } from './staff/routes';
+import { auditRoutes } from './staff/audit';
+import { staffReportRoutes } from './staff/reports';
+import { sanctionRoutes } from './staff/sanctions';
+import { adminRoutes } from './staff/admin';
+import { evidenceRoutes } from './staff/evidence';
+import { screenCaptureRoutes } from './staff/screen_captures';
 import { participantRoutes } from './participants/routes';
 import { dmRoutes } from './direct_messages/routes';
 import { pushRoutes } from './push/routes';
@@ -570,6 +576,12 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...accountRoutes,
   ...webEmbedRoutes,
   ...staffRoutes,
+  ...staffReportRoutes,
+  ...sanctionRoutes,
+  ...adminRoutes,
+  ...evidenceRoutes,
+  ...screenCaptureRoutes,
+  ...auditRoutes,
   ...participantRoutes,
   ...dmRoutes,
   ...pushRoutes,

@@ -110,6 +110,11 @@ export interface DevHooks {
   setInviteQuota(userId: string, quota: DevInviteQuota): Promise<void>;
   /** While on, the account's display-name changes answer 429 "name_change_cooldown". */
   setNameCooldown(userId: string, on: boolean): Promise<void>;
+  /**
+   * Replaces an existing account's development flags (staff role and capabilities, suspension,
+   * restriction): a right given or withdrawn "on the server". `createUser` sets them only at creation.
+   */
+  setAccountFlags(userId: string, flags: AccountFlags): Promise<void>;
   /** Gives or withdraws an account's community consent (the current version). */
   setCommunityConsent(userId: string, active: boolean): Promise<void>;
   /** Gives a staff member an access grant in a room, as the staff route would, without its checks. */
@@ -231,6 +236,12 @@ export function createHooks(b: Backend): DevHooks {
     exitReports: async (userId) => b.exitReports.filter((r) => userId === undefined || r.userId === userId),
     setInviteQuota: async (userId, quota) => setInviteQuota(b, userId, quota),
     setCommunityConsent: async (userId, active) => setCommunityConsent(b, userId, active),
+    setAccountFlags: async (userId, flags) => {
+      if (!b.userById(userId)) {
+        throw new HttpError(404, 'No such user.');
+      }
+      b.store.setAccountFlags(userId, flags);
+    },
     setNameCooldown: async (userId, on) => {
       if (on) {
         b.nameCooldowns.add(userId);
@@ -395,6 +406,9 @@ export async function handleHookRequest(
       return ok();
     case 'POST /communities/consent':
       await hooks.setCommunityConsent(String(body.userId ?? ''), body.active === true);
+      return ok();
+    case 'POST /users/flags':
+      await hooks.setAccountFlags(String(body.userId ?? ''), (body.flags ?? {}) as AccountFlags);
       return ok();
     case 'POST /users/name-cooldown':
       await hooks.setNameCooldown(String(body.userId ?? ''), body.on === true);

@@ -5,7 +5,8 @@ import type { Route } from '../api';
 import { HttpError, readBody, sendJson, type UploadedFile } from '../http_util';
 import { formatTimestamp } from '../ids';
 import { SocialGraph } from '../social/graph';
-import { type RecordData, restrictionInForce } from '../store';
+import type { RecordData } from '../store';
+import { restrictionFor } from '../staff/measures';
 import { DM_MESSAGES, DM_THREADS } from './collections';
 import { dmPrivate } from './private_state';
 import { checkVoiceWav } from './voice_wav';
@@ -77,8 +78,7 @@ function ownThread(b: Backend, me: string, raw: unknown): RecordData {
 
 /** The write policy between the caller and another person (see the README). */
 export function writeState(b: Backend, me: string, other: string, t: RecordData | undefined): DmWriteWire {
-  const flags = b.store.accountFlags(me);
-  if (flags.restriction?.capability === 'dm' && restrictionInForce(flags.restriction)) {
+  if (restrictionFor(b.store, me, 'dm')) {
     return 'restricted';
   }
   if (dmPrivate(b.store).deletedAccounts.has(other) || !b.userById(other)) {
@@ -104,8 +104,8 @@ function mediaAllowed(b: Backend, t: RecordData): boolean {
 }
 
 function restrictionOf(b: Backend, me: string): Record<string, unknown> {
-  const r = b.store.accountFlags(me).restriction;
-  return r?.capability === 'dm' && restrictionInForce(r) ? { restriction: { until: r.until } } : {};
+  const r = restrictionFor(b.store, me, 'dm');
+  return r ? { restriction: { until: r.until } } : {};
 }
 
 function seenHidden(b: Backend, id: string): boolean {
@@ -246,7 +246,7 @@ function prepareSend(b: Backend, { me, fields, media }: SendInput): { t: RecordD
   }
   const state = writeState(b, me, other, t);
   if (state === 'restricted') {
-    const r = b.store.accountFlags(me).restriction;
+    const r = restrictionFor(b.store, me, 'dm');
     throw refusal(403, 'capability_restricted', 'Messaging is restricted for your account.', {
       ...r,
       subject: 'self',
@@ -504,6 +504,17 @@ const report: Route = async (b, req, res) => {
     throw refusal(409, 'already_reported', 'You already reported this.');
   }
   reports.add(key);
+  // The report joins the staff queue with the thread and the messages it is about.
+  b.store.create(b.store.requireCollection('reports'), {
+    reporter: me,
+    reported_user: idsOf(t).find((id) => id !== me) ?? '',
+    reason: fields.reason,
+    subject: 'dm',
+    note: typeof fields.note === 'string' ? fields.note : '',
+    status: 'open',
+    dm_thread: t.id,
+    dm_messages: ids,
+  });
   sendJson(res, 200, {});
 };
 

@@ -35,6 +35,8 @@ export const membershipCollections: readonly CollectionDef[] = [
       { name: 'disabled', type: 'bool' },
       { name: 'needs_room_join', type: 'bool' },
       { name: 'needs_waiting', type: 'bool' },
+      // Extra invites staff granted (the staff side's "credits").
+      { name: 'staff_credits', type: 'number' },
     ],
     listRule: null,
     viewRule: null,

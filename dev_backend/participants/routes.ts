@@ -1,9 +1,9 @@
-// What a person's sheet in a live room asks of staff: the summary of a person (the can-message
-// answer is a direct-message route). Ids come from the path as one decoded segment.
+// A person's staff summary: history, measures in force and the caller's limits over the person
+// (the can-message answer is a direct-message route). Ids come from the path as one decoded segment.
 import type { Route } from '../api';
 import { HttpError, sendJson } from '../http_util';
-import { restrictionInForce } from '../store';
-import { outranks } from './tiers';
+import { restrictionsInForce } from '../staff/measures';
+import { limitsOver } from './tiers';
 
 const notFound = () => new HttpError(404, "The requested resource wasn't found.");
 
@@ -29,25 +29,22 @@ const moderatedUser: Route = async (b, req, res, _url, [raw]) => {
   const reports = [...b.store.requireCollection('reports').records.values()].filter(
     (r) => r.reported_user === id,
   );
-  const restriction = flags.restriction;
+  const suspension = flags.suspension;
   sendJson(res, 200, {
     id,
     name: String(person.record.display_name ?? ''),
+    previousNames: [],
     platformRole: flags.staffRole ?? '',
     reportsTotal: reports.length,
     reportsOpen: reports.filter((r) => r.status === 'open').length,
-    suspended: flags.suspension !== undefined,
-    canSanction: outranks(b, me, id),
-    restrictions:
-      restriction && restrictionInForce(restriction)
-        ? [
-            {
-              capability: restriction.capability,
-              until: restriction.until,
-              reasonCode: restriction.reasonCode,
-            },
-          ]
-        : [],
+    suspended: suspension !== undefined,
+    ...(suspension && !suspension.permanent && suspension.until ? { suspendedUntil: suspension.until } : {}),
+    ...limitsOver(b, me, id),
+    restrictions: restrictionsInForce(b.store, id).map((r) => ({
+      capability: r.capability,
+      until: r.until,
+      reasonCode: r.reasonCode,
+    })),
   });
 };
 

@@ -19,6 +19,16 @@ export const reportCollections: readonly CollectionDef[] = [
       { name: 'status', type: 'text' },
       { name: 'community', type: 'text' },
       { name: 'community_name', type: 'text' },
+      // A room chat report's message, a direct-message report's thread and messages.
+      { name: 'message', type: 'text' },
+      { name: 'dm_thread', type: 'text' },
+      { name: 'dm_messages', type: 'json' },
+      // The staff decision.
+      { name: 'action_taken', type: 'text' },
+      { name: 'resolved_by', type: 'text' },
+      { name: 'resolved_at', type: 'text' },
+      // The reported messages are gone: their retention period ended.
+      { name: 'purged', type: 'bool' },
     ],
     listRule: null,
     viewRule: null,

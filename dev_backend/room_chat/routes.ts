@@ -489,6 +489,17 @@ const report: ChatRoute = async (b, req, res, url) => {
   b.store.update(b.store.requireCollection(PRIVATE), hidden.id, {
     reporters: [...reporters, c.viewer.record.id],
   });
+  // The report joins the staff queue with the room and the message it is about.
+  b.store.create(b.store.requireCollection('reports'), {
+    reporter: c.viewer.record.id,
+    reported_user: m.user,
+    room: c.room.id,
+    reason: text(c.fields, 'reason'),
+    subject: 'message',
+    note: text(c.fields, 'note'),
+    status: 'open',
+    message: m.id,
+  });
   const flagged = b.store.update(c.messages, m.id, {
     reported_count: Number(m.reported_count ?? 0) + 1,
     flagged_at: m.flagged_at !== '' ? m.flagged_at : now(),

@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Backend } from '../backend';
 import { HttpError, readJsonBody, sendJson } from '../http_util';
 import { restrictionInForce } from '../store';
+import { restrictionsInForce } from '../staff/measures';
 
 export const ROOM_PAGE_HOOK_PREFIX = '/__dev/room-page/';
 
@@ -29,7 +30,7 @@ export function listenerMaySpeak(b: Backend, userId: string, nowMs = Date.now())
   if (flags.suspension) {
     return false;
   }
-  return !restrictionInForce(flags.restriction, nowMs);
+  return !restrictionInForce(flags.restriction, nowMs) && restrictionsInForce(b.store, userId).length === 0;
 }
 
 export async function handleRoomPageHook(

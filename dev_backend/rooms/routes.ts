@@ -15,6 +15,8 @@ import { shapeRecord, type Viewer } from '../record_access';
 import type { RecordData } from '../store';
 import { listenerMaySpeak } from '../room_page/stage_access';
 import { activeGrant, staffFieldsOf } from '../staff/grants';
+import { roomTarget, segments, writeAudit } from '../staff/audit';
+import { captureEnded, captureStarted } from '../staff/screen_captures';
 import { kindRoutes } from './kind_routes';
 import { watchJoinedParticipant } from './vanished_participants';
 import {
@@ -199,8 +201,15 @@ const leave: LiveRoute = async (b, req, res) => {
 const end: LiveRoute = async (b, req, res) => {
   const c = await call(b, req);
   const room = c.data.room(c.fields.roomId);
-  if (room.host !== c.viewer.record.id) {
+  const byStaff = room.host !== c.viewer.record.id;
+  if (byStaff) {
     checkStaffClose(b, c.viewer.record.id, c.data.hasStaffCapability(c.viewer, 'room.close'), room, c.fields);
+    writeAudit(b, c.viewer.record.id, {
+      action: 'room_closed',
+      ...roomTarget(room),
+      detail: segments('oda kapandı', room.is_private === true ? 'gizli oda' : 'açık oda'),
+      reasonCode: typeof c.fields.reasonCode === 'string' ? c.fields.reasonCode : '',
+    });
   }
   b.store.update(c.data.rooms, room.id, { is_live: false });
   b.roomSummaries.roomEnded({
@@ -538,9 +547,11 @@ const capture: LiveRoute = async (b, req, res) => {
     self(c, room);
     if (!existing) {
       b.store.create(c.data.captures, { room: room.id, user: userId, platform: text(c.fields, 'platform') });
+      captureStarted(b.store, room.id, userId, text(c.fields, 'platform'));
     }
   } else if (existing) {
     b.store.delete(c.data.captures, existing.id);
+    captureEnded(b.store, room.id, userId);
   }
   ok(res);
 };

@@ -13,6 +13,8 @@ import { inviteRoomFields, roomInviteCollections, ROOMS_LIST_RULE } from '../roo
 import { socialCollections } from '../social/collections';
 import { dmCollections } from '../direct_messages/collections';
 import { staffCollections } from '../staff/collections';
+import { auditCollections } from '../staff/audit';
+import { captureHistoryCollections } from '../staff/screen_captures';
 import { pushCollections } from '../push/collections';
 import { shareLinkCollections } from '../share_links/share_links';
 import type { CollectionDef } from '../store';
@@ -83,6 +85,8 @@ export const seedCollections: readonly CollectionDef[] = [
   ...webEmbedCollections,
   ...communityCollections,
   ...staffCollections,
+  ...auditCollections,
+  ...captureHistoryCollections,
   ...pushCollections,
   ...shareLinkCollections,
   ...roomInviteCollections,

@@ -5,6 +5,8 @@ import { applyMembershipSeed } from '../membership/seed';
 import { applyParticipantSeed } from '../participants/seed';
 import { applyRoomChatSeed } from '../room_chat/seed';
 import { applyReportSeed } from '../reports/seed';
+import { applyStaffReportSeed } from '../staff/report_seed';
+import { applyCaptureSeed } from '../staff/screen_captures';
 import { applyBanSeed } from '../rooms/ban_seed';
 import { watchNewKindRooms } from '../rooms/kind_opening';
 import { applyLiveRoomSeed } from '../rooms/seed';
@@ -69,6 +71,8 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
   applyReportSeed(store);
   applyParticipantSeed(store);
   applyDmSeed(store);
+  applyStaffReportSeed(store);
+  applyCaptureSeed(store);
 }
 
 export { seedUsers } from './users';

@@ -7,6 +7,7 @@ import type { Backend } from '../backend';
 import { HttpError, readJsonBody, sendJson } from '../http_util';
 import type { Viewer } from '../record_access';
 import type { RecordData } from '../store';
+import { roomTarget, segments, writeAudit } from './audit';
 import {
   type AccessMode,
   activeGrant,
@@ -104,6 +105,15 @@ const requestAccess: Route = async (b, req, res) => {
     mode,
     canStage: mode === 'intervene' && staffCan(b, userId, 'room.stage.granted'),
   });
+  writeAudit(b, userId, {
+    action: 'room_access',
+    ...roomTarget(room),
+    detail: segments(
+      mode,
+      `erişim ${Math.round((Date.parse(String(grant.expires)) - Date.now()) / 60_000)} dk`,
+    ),
+    reasonCode: typeof body.reasonCode === 'string' ? body.reasonCode : '',
+  });
   sendJson(res, 200, {
     mode: grant.mode,
     expires: grant.expires,
@@ -143,24 +153,31 @@ const stage: Route = async (b, req, res) => {
     throw refusal(409, 'livekit_participant_absent');
   }
   const next = stageUnder(b, grant);
+  writeAudit(b, userId, { action: 'room_stage', ...roomTarget(room), detail: 'izinle sahne' });
   sendJson(res, 200, { ok: true, stageUntil: next.expires });
 };
 
 const unstage: Route = async (b, req, res) => {
-  const { grant } = await grantOf(b, req);
+  const { room, grant, userId } = await grantOf(b, req);
   if (!grant || !onStage(grant)) {
     throw notFound();
   }
   unstageUnder(b, grant);
+  writeAudit(b, userId, { action: 'room_unstage', ...roomTarget(room), detail: 'yetkili sahneden indi' });
   sendJson(res, 200, { ok: true });
 };
 
 const end: Route = async (b, req, res) => {
-  const { grant } = await grantOf(b, req);
+  const { room, grant, userId } = await grantOf(b, req);
   if (!grant) {
     throw notFound();
   }
   endGrant(b, grant);
+  writeAudit(b, userId, {
+    action: 'room_access_end',
+    ...roomTarget(room),
+    detail: segments(String(grant.mode), 'yetkili kapattı'),
+  });
   sendJson(res, 200, { ok: true });
 };
 

@@ -138,6 +138,9 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
     setNameCooldown: async (userId, on) => {
       await post('/users/name-cooldown', { userId, on });
     },
+    setAccountFlags: async (userId, flags) => {
+      await post('/users/flags', { userId, flags });
+    },
     grantRoomAccess: async (access) => {
       await post('/staff/room-access', access);
     },

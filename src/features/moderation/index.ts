@@ -41,7 +41,19 @@ export { PlatformCapability, consoleEntryCapabilities } from './domain/platform_
 export { PlatformIdentity } from './domain/platform_identity';
 export { MyRoomAccess, RoomAccessMode } from './domain/my_room_access';
 export type { RoomAccessGrant } from './domain/room_access_grant';
-export type { StaffRepository } from './domain/staff_repository';
+export type { CloseRoomOptions, ReportsQuery, StaffRepository } from './domain/staff_repository';
+export { ReportAction, ReportCase, ReportStatus } from './domain/report_case';
+export { groupReports, type ReasonCount, ReportDossier } from './domain/report_dossier';
+export { LiveRoomSummary, type ModerationDecision } from './domain/moderation_decision';
+export {
+  DeniedQueues,
+  deniedQueuesProvider,
+  pendingReportCountProvider,
+  ReportsIncludeClosed,
+  reportQueueProvider,
+  reportsIncludeClosedProvider,
+} from './data/report_providers';
+export { reportStatusLabel } from './presentation/report_status_label';
 export type {
   InviteQuota as StaffInviteQuota,
   InviteQuotaChange,
@@ -63,11 +75,33 @@ export { staffRoleLabel } from './presentation/staff_role_label';
 export type { StaffFlowView } from './presentation/staff_intervention_flows';
 export { loadStaffInterventionFlows } from './presentation/load_staff_flows';
 export { showsStaffConsole, staffConsoleLabel } from './presentation/staff_console_entry';
-export { hasSanction, type ModeratedUser, SanctionKind } from './domain/moderated_user';
+export {
+  type DirectoryEntry,
+  type DirectoryPage,
+  hasSanction,
+  type ModeratedUser,
+  type PreviousName,
+  SanctionKind,
+  suspendedForever,
+  withRole,
+} from './domain/moderated_user';
 export {
   moderatedUserSummaryProvider,
   type SanctionRepository,
   sanctionRepositoryProvider,
-  type StaffRoomCloser,
 } from './data/sanction_providers';
 export { showReasonNoteSheet, type ReasonNote } from './presentation/reason_note_entry';
+export {
+  DmEvidence,
+  DmEvidenceItem,
+  type DmEvidenceParty,
+  type DmEvidenceRepository,
+} from './domain/dm_evidence';
+export { dmEvidenceRepositoryProvider } from './data/dm_evidence_providers';
+export type { ScreenCaptureEntry, ScreenCaptureLogRepository } from './domain/screen_capture_entry';
+export {
+  personScreenCapturesProvider,
+  screenCaptureLogProvider,
+  screenCaptureLogRepositoryProvider,
+} from './data/screen_capture_providers';
+export { screenCaptureMetaLine } from './presentation/screen_capture_meta_line';

@@ -1,3 +1,4 @@
+import { StaffReplyError } from './staff_reply';
 import { describe, expect, it } from 'vitest';
 import { ValidatedAuthStore } from '../../../core/backend/auth_store';
 import { type FakeCall, FakeFetch, jsonResponse } from '../../../core/backend/fake_fetch';
@@ -75,6 +76,24 @@ describe('the invite quota', () => {
       inviterName: 'Ada',
       invitedCount: 3,
     });
+  });
+
+  it.each<[string, unknown]>([
+    ['credits as text', { credits: '3' }],
+    ['a chain that is a list', { chain: [] }],
+    ['an inviter that is text', { chain: { invitedBy: 'Ada' } }],
+    ['an inviter name that is a number', { chain: { invitedBy: { name: 4 } } }],
+    ['an invited count that is a number', { chain: { invited: 3 } }],
+  ])('a quota with %s fails the call', (_name, reply) => {
+    expect(() => readInviteQuota(reply)).toThrow(StaffReplyError);
+  });
+
+  it.each<[string, unknown]>([
+    ['a rank as text', { items: [{ key: 'mod', rank: '10' }] }],
+    ['a key as a number', { items: [{ key: 5 }] }],
+    ['a name as a number', { items: [{ key: 'mod', nameEn: 1 }] }],
+  ])('tiers with %s fail the call', (_name, reply) => {
+    expect(() => readStaffTiers(reply)).toThrow(StaffReplyError);
   });
 
   it.each([null, {}, { chain: {} }, { chain: { invitedBy: {} } }])('reads %j with the defaults', (reply) => {

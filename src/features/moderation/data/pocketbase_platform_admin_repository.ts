@@ -4,17 +4,30 @@
 import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { FailureReason } from '../../../core/error/failure_reason';
 import { mapBackendErrors } from '../../../core/error/map_backend_errors';
-import { asMap, isJsonMap, readList, readNumber, readString } from '../../../core/json/json';
+import { asMap, isJsonMap, type JsonMap, readList } from '../../../core/json/json';
 import {
   type InviteQuota,
   type InviteQuotaChange,
   type PlatformAdminRepository,
   StaffTier,
 } from '../domain/platform_admin_repository';
+import { replyNumber, replyText, StaffReplyError } from './staff_reply';
 
-/** Any JSON number, truncated; 0 otherwise. */
-function wholeNumber(m: unknown, key: string): number {
-  return Math.trunc(readNumber(m, key));
+/** Any JSON number, truncated; 0 when absent. A key of another JSON type fails the reply. */
+function wholeNumber(m: JsonMap, key: string): number {
+  return Math.trunc(replyNumber(m, key) ?? 0);
+}
+
+/** The object of the key; empty when absent or null, a failed reply when it is something else. */
+function objectOf(m: JsonMap, key: string): JsonMap {
+  const v = m[key];
+  if (v === undefined || v === null) {
+    return {};
+  }
+  if (!isJsonMap(v)) {
+    throw new StaffReplyError(`"${key}" is not an object`);
+  }
+  return v;
 }
 
 /** The tiers of a reply's "items", lowest rank first; an item without a key is dropped. */
@@ -24,15 +37,15 @@ export function readStaffTiers(reply: unknown): StaffTier[] {
     if (!isJsonMap(item)) {
       continue;
     }
-    const key = readString(item, 'key');
+    const key = replyText(item, 'key');
     if (key === '') {
       continue;
     }
     tiers.push(
       new StaffTier(
         key,
-        readString(item, 'nameTr', key),
-        readString(item, 'nameEn', key),
+        replyText(item, 'nameTr', key),
+        replyText(item, 'nameEn', key),
         wholeNumber(item, 'rank'),
       ),
     );
@@ -43,15 +56,19 @@ export function readStaffTiers(reply: unknown): StaffTier[] {
 /** The quota of either invite-quota reply; a missing reply counts as an empty object. */
 export function readInviteQuota(reply: unknown): InviteQuota {
   const m = asMap(reply);
-  const chain = asMap(m.chain);
+  const chain = objectOf(m, 'chain');
+  const invited = chain.invited;
+  if (invited !== undefined && invited !== null && !Array.isArray(invited)) {
+    throw new StaffReplyError('"invited" is not a list');
+  }
   return {
     credits: wholeNumber(m, 'credits'),
     remaining: wholeNumber(m, 'remaining'),
     consumed: wholeNumber(m, 'consumed'),
     disabled: m.disabled === true,
     suspended: m.suspended === true,
-    inviterName: readString(chain.invitedBy, 'name'),
-    invitedCount: readList(chain, 'invited').length,
+    inviterName: replyText(objectOf(chain, 'invitedBy'), 'name'),
+    invitedCount: Array.isArray(invited) ? invited.length : 0,
   };
 }
 

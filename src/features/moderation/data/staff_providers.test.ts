@@ -13,7 +13,6 @@ import { MyRoomAccess } from '../domain/my_room_access';
 import { PlatformCapability } from '../domain/platform_capability';
 import { PlatformIdentity } from '../domain/platform_identity';
 import type { RoomInterventionRepository } from '../domain/room_intervention_repository';
-import type { StaffRepository } from '../domain/staff_repository';
 import { moderationViewProvider } from '../presentation/moderation_view';
 import {
   myRoomAccessProvider,
@@ -25,21 +24,24 @@ import {
   standingAuthorityProvider,
 } from './staff_providers';
 import { StaffReplyError } from './staff_reply';
+import { StubStaffRepository } from './staff_repository_stub';
 
 const EXPIRES = Instant.parse('2030-01-02T10:00:00Z') as Instant;
 const grant = (standing = false) => new MyRoomAccess('intervene', EXPIRES, null, null, true, standing);
 const moderator = () => new PlatformIdentity('moderator', new Set([PlatformCapability.roomModeratePresent]));
 
 /** Answers by the signed-in account; while `hold` is set each answer waits until released. */
-class FakeStaff implements StaffRepository {
+class FakeStaff extends StubStaffRepository {
   readonly calls: string[] = [];
   identities = new Map<string, PlatformIdentity | Error>();
   hold = false;
   private releases: Array<() => void> = [];
 
-  constructor(private readonly auth: FakeAuthRepository) {}
+  constructor(private readonly auth: FakeAuthRepository) {
+    super();
+  }
 
-  async whoami(): Promise<PlatformIdentity> {
+  override whoami = async (): Promise<PlatformIdentity> => {
     const id = this.auth.currentUser?.id ?? '';
     this.calls.push(`whoami ${id}`);
     if (this.hold) {
@@ -51,16 +53,12 @@ class FakeStaff implements StaffRepository {
     }
     // Every answer is a new identity, as a reply read anew is.
     return new PlatformIdentity(answer.role, answer.capabilities);
-  }
+  };
 
   release(): void {
     for (const r of this.releases.splice(0)) {
       r();
     }
-  }
-
-  requestRoomAccess(): never {
-    throw new Error('not here');
   }
 }
 

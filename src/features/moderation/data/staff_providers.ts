@@ -16,7 +16,7 @@ import type { StaffRepository } from '../domain/staff_repository';
 const implementations = () => import('./staff_repositories');
 
 /** An object whose methods load `load`'s object first and then call its method of that name. */
-function loadedOnFirstCall<T extends object>(load: () => Promise<T>): T {
+export function loadedOnFirstCall<T extends object>(load: () => Promise<T>): T {
   let loaded: Promise<T> | null = null;
   return new Proxy({} as T, {
     get: (_target, name) =>

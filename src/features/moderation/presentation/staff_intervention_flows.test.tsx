@@ -13,6 +13,7 @@ import { MyRoomAccess } from '../domain/my_room_access';
 import { PlatformCapability } from '../domain/platform_capability';
 import { PlatformIdentity } from '../domain/platform_identity';
 import type { RoomAccessGrant } from '../domain/room_access_grant';
+import { stubStaff } from '../data/staff_repository_stub';
 import {
   myRoomAccessProvider,
   platformIdentityValueProvider,
@@ -56,13 +57,15 @@ function setup(options: { identity?: PlatformIdentity; fail?: Failure; confirm?:
     overrides: [
       wallClockProvider.overrideWithValue(() => NOW),
       platformIdentityValueProvider.overrideWith(() => options.identity ?? STAFF),
-      staffRepositoryProvider.overrideWithValue({
-        whoami: async () => PlatformIdentity.empty,
-        requestRoomAccess: async (...args) => {
-          await step(`request ${args.join(',')}`);
-          return grant;
-        },
-      }),
+      staffRepositoryProvider.overrideWithValue(
+        stubStaff({
+          whoami: async () => PlatformIdentity.empty,
+          requestRoomAccess: async (...args) => {
+            await step(`request ${args.join(',')}`);
+            return grant;
+          },
+        }),
+      ),
       roomInterventionRepositoryProvider.overrideWithValue({
         myRoomAccess: async (roomId) => {
           calls.push(`mine ${roomId}`);

@@ -9,11 +9,15 @@ import { testUser } from '../../../auth/data/fake_auth_repository';
 import { flush } from '../../../auth/presentation/frame_test_support';
 import { setupView } from '../../../auth/presentation/view_test_support';
 import {
+  type CloseRoomOptions,
   type ModeratedUser,
   moderatedUserSummaryProvider,
   PlatformIdentity,
   platformIdentityValueProvider,
+  type SanctionRepository,
   sanctionRepositoryProvider,
+  type StaffRepository,
+  staffRepositoryProvider,
 } from '../../../moderation';
 import { SocialRelationship, socialRelationshipProvider, socialRepositoryProvider } from '../../../social';
 import { at, person } from '../../domain/room_test_fixtures';
@@ -50,6 +54,14 @@ function summary(canSanction: boolean, extra: Partial<ModeratedUser> = {}): Mode
     suspended: false,
     canSanction,
     restrictions: [],
+    previousNames: [],
+    rejoinedFromDeletedAt: null,
+    rejoinedHadSanctions: false,
+    myMaxDays: 0,
+    suspendedUntil: null,
+    canPermanent: false,
+    canAssignRole: false,
+    canManageInvites: false,
     ...extra,
   };
 }
@@ -62,17 +74,19 @@ function setup(options: { summaries?: (id: string) => Promise<ModeratedUser>; cl
       wallClockProvider.overrideWithValue(() => at(0)),
       platformIdentityValueProvider.overrideWith(() => STAFF),
       sanctionRepositoryProvider.overrideWithValue({
-        summaryOf: async (id) => {
+        summaryOf: async (id: string) => {
           calls.push(`summary ${id}`);
           return summary(true);
         },
-        closeRoom: async (roomId, reason, note) => {
-          calls.push(`close ${roomId} ${reason} ${note}`);
+      } as Partial<SanctionRepository> as SanctionRepository),
+      staffRepositoryProvider.overrideWithValue({
+        closeRoom: async (roomId: string, close: CloseRoomOptions = {}) => {
+          calls.push(`close ${roomId} ${close.reason} ${close.note}`);
           if (options.closeFails) {
             throw new BackendFailure(FailureReason.rankTargetTooHigh, { status: 403 });
           }
         },
-      }),
+      } as Partial<StaffRepository> as StaffRepository),
       moderatedUserSummaryProvider.overrideWith(
         (_ref, id) => options.summaries?.(id) ?? Promise.resolve(summary(true)),
       ),

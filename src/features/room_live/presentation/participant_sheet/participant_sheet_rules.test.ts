@@ -221,6 +221,14 @@ const summary = (canSanction: boolean, extra: Partial<ModeratedUser> = {}): Mode
   suspended: false,
   canSanction,
   restrictions: [],
+  previousNames: [],
+  rejoinedFromDeletedAt: null,
+  rejoinedHadSanctions: false,
+  myMaxDays: 0,
+  suspendedUntil: null,
+  canPermanent: false,
+  canAssignRole: false,
+  canManageInvites: false,
   ...extra,
 });
 

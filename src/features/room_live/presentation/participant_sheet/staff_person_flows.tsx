@@ -14,6 +14,7 @@ import {
   type SanctionKind,
   sanctionRepositoryProvider,
   showReasonNoteSheet,
+  staffRepositoryProvider,
 } from '../../../moderation';
 import type { RoomParticipant } from '../../domain/room_participant';
 import { flowStillOurs, type ParticipantFlowView, runAndSay, signedIn, snack } from './participant_flow_view';
@@ -173,7 +174,9 @@ export async function closeRoomFlow(
     return;
   }
   await runAndSay(view, accountId, async () => {
-    await view.container.read(sanctionRepositoryProvider).closeRoom(roomId, answer.reason, answer.note);
+    await view.container
+      .read(staffRepositoryProvider)
+      .closeRoom(roomId, { reason: answer.reason, note: answer.note });
     return l10n.psRoomClosed;
   });
 }

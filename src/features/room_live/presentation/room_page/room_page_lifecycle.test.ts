@@ -10,7 +10,12 @@ import { appMessengerKeyProvider } from '../../../../core/ui/overlay/overlay_pro
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { FakeAuthRepository, testUser } from '../../../auth/data/fake_auth_repository';
 import { authRepositoryProvider } from '../../../auth/data/auth_providers';
-import { PlatformIdentity, platformIdentityProvider, staffRepositoryProvider } from '../../../moderation';
+import {
+  PlatformIdentity,
+  platformIdentityProvider,
+  type StaffRepository,
+  staffRepositoryProvider,
+} from '../../../moderation';
 import { Instant } from '../../../../core/time/instant';
 import { RoomState, type RoomStateInit } from '../../domain/room_state';
 import { roomStateOf } from '../widgets/widget_test_fixtures';
@@ -232,7 +237,7 @@ describe('opening', () => {
           return PlatformIdentity.empty;
         },
         requestRoomAccess: () => Promise.reject(new Error('not here')),
-      }),
+      } satisfies Partial<StaffRepository> as Partial<StaffRepository> as StaffRepository),
     ]);
     h.container.listen(platformIdentityProvider, () => {});
     await vi.runAllTimersAsync();
