@@ -1,5 +1,6 @@
 // The rooms home with its community parts, which load a moment after it (its chunk keeps the
-// home's name), and the messages button with its unread badge.
+// home's name), the messages button with its unread badge and the settings avatar with its support
+// dot.
 
 import { viewLoader } from '../core/ui/optional_view';
 import {
@@ -14,6 +15,21 @@ const unreadMessagesButton = viewLoader('UnreadMessagesButton', () =>
   import('./rooms_messages_unread').then((m) => m.UnreadMessagesButton),
 );
 
-export function HomePage(props: Omit<RoomsDiscoveryShellProps, 'parts' | 'unreadMessagesButton'>) {
-  return <RoomsDiscoveryShell {...props} parts={loadParts} unreadMessagesButton={unreadMessagesButton} />;
+// The settings avatar's support dot, with the support count and its reader, loads once the browser
+// is idle.
+const settingsButton = viewLoader('SupportSettingsButton', () =>
+  import('./rooms_support_dot').then((m) => m.SupportSettingsButton),
+);
+
+export function HomePage(
+  props: Omit<RoomsDiscoveryShellProps, 'parts' | 'unreadMessagesButton' | 'settingsButton'>,
+) {
+  return (
+    <RoomsDiscoveryShell
+      {...props}
+      parts={loadParts}
+      unreadMessagesButton={unreadMessagesButton}
+      settingsButton={settingsButton}
+    />
+  );
 }

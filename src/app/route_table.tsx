@@ -69,6 +69,10 @@ const MyStatsScreen = retryingLazy(() =>
     .then((gate) => gate.myStatsScreen())
     .then((m) => m.MyStatsScreen),
 );
+// The support screen and the problem report: one chunk.
+const supportPages = () => pages().then((gate) => gate.supportPages());
+const SupportScreen = retryingLazy(() => supportPages().then((m) => m.SupportScreen));
+const ProblemReportScreen = retryingLazy(() => supportPages().then((m) => m.ProblemReportScreen));
 const ScheduledRoomScreen = retryingLazy(() =>
   import('../features/rooms/presentation/plan_page_gate')
     .then((gate) => gate.load())
@@ -138,7 +142,7 @@ function ProblemReportRoute() {
   const extra = useRouteExtra();
   const signedIn = useWatch(currentAccountIdProvider);
   const accountId = typeof extra === 'string' ? extra : (signedIn ?? '');
-  return <PlaceholderScreen name="problem-report" args={{ accountId }} />;
+  return <ProblemReportScreen key={accountId} accountId={accountId} />;
 }
 
 function ThreadRoute() {
@@ -194,7 +198,7 @@ export function appRouteTable(): ReactNode {
         <Route path="/settings/security" element={<SecurityScreen />} />
         <Route path="/moderation" element={placeholder('moderation-hub')} />
         <Route path="/settings/moderation/reports" element={placeholder('report-queue')} />
-        <Route path="/settings/support" element={placeholder('support')} />
+        <Route path="/settings/support" element={<SupportScreen />} />
         <Route path="/settings/stats" element={<MyStatsScreen />} />
         <Route path="/settings/characters" element={placeholder('masa-characters')} />
         <Route path="/settings/stats/room/:id" element={<RoomSummaryRoute />} />

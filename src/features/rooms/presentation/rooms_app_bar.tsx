@@ -1,6 +1,6 @@
 // The rooms home's app-bar actions: search, the staff console entry, messages and the settings
-// avatar. The console's, the unread and the support badges join when their counters exist; the
-// messages button with its unread badge comes from the app, as it reads the direct messages.
+// avatar. The messages button with its unread badge and the settings avatar with its support dot
+// come from the app, as they read the direct messages and the support threads.
 
 import type { ReactNode } from 'react';
 import { useWatch } from '../../../core/di/react';
@@ -21,16 +21,20 @@ const staffConsoleButton = viewLoader('StaffConsoleButton', () =>
   import('./rooms_staff_entry').then((m) => m.StaffConsoleButton),
 );
 
+const noSettingsButton: SettingsButtonLoader = viewLoader('SettingsButton', () => new Promise(() => {}));
+
 /** A badge count as shown: "99+" from 100 on. */
 export function unreadBadgeText(count: number): string {
   return count >= 100 ? '99+' : String(count);
 }
 
-function SettingsAvatarButton(props: {
+export interface SettingsAvatarButtonProps {
   readonly user: AppUser | null;
-  readonly hasReply: boolean;
   readonly onTap: () => void;
-}) {
+}
+
+/** The settings avatar; the dot says a support request has an answer waiting. */
+export function SettingsAvatarButton(props: SettingsAvatarButtonProps & { readonly hasReply: boolean }) {
   const l10n = useRoomsL10n();
   const { user } = props;
   return (
@@ -82,13 +86,23 @@ export function MessagesButton(props: { readonly label?: string; readonly childr
 
 /** The messages button with its unread badge, which loads after the first frame. */
 export type UnreadMessagesButtonLoader = ViewLoader<object>;
+/** The settings avatar with its support dot, which loads once the browser is idle. */
+export type SettingsButtonLoader = ViewLoader<SettingsAvatarButtonProps>;
 
-export function RoomsAppBarActions(props: { readonly unreadMessagesButton: UnreadMessagesButtonLoader }) {
+export function RoomsAppBarActions(props: {
+  readonly unreadMessagesButton: UnreadMessagesButtonLoader;
+  readonly settingsButton?: SettingsButtonLoader;
+}) {
   const l10n = useRoomsL10n();
   const navigator = useNavigator();
   const user = useWatch(currentUserProvider);
   const StaffConsoleButton = useLoadedView(staffConsoleButton, useIdle());
   const UnreadButton = useLoadedView(props.unreadMessagesButton);
+  const idle = useIdle();
+  const SupportSettingsButton = useLoadedView(
+    props.settingsButton ?? noSettingsButton,
+    idle && props.settingsButton !== undefined,
+  );
   return (
     <div className="qr-appbar-actions">
       <button
@@ -104,7 +118,11 @@ export function RoomsAppBarActions(props: { readonly unreadMessagesButton: Unrea
       {StaffConsoleButton === null ? null : <StaffConsoleButton />}
       {UnreadButton === null ? <MessagesButton /> : <UnreadButton />}
       <span style={{ width: 6 }} />
-      <SettingsAvatarButton user={user} hasReply={false} onTap={() => navigator.push('/settings')} />
+      {SupportSettingsButton === null ? (
+        <SettingsAvatarButton user={user} hasReply={false} onTap={() => navigator.push('/settings')} />
+      ) : (
+        <SupportSettingsButton user={user} onTap={() => navigator.push('/settings')} />
+      )}
     </div>
   );
 }

@@ -1,0 +1,16 @@
+// The support composer, which a higher feature provides: the account status screen opens it for an
+// appeal. The app fills the slot at start-up; without it nothing opens.
+
+import type { Container } from '../../../core/di';
+import { provider } from '../../../core/di';
+import type { RestrictedCapability } from '../../auth';
+
+export type SupportComposerOpener = (
+  context: { isMounted(): boolean },
+  container: Container,
+  appealOptions: readonly RestrictedCapability[],
+) => Promise<void>;
+
+export const supportComposerOpenerProvider = provider<SupportComposerOpener>(() => async () => {}, {
+  name: 'supportComposerOpener',
+});
