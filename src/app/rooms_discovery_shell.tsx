@@ -15,10 +15,10 @@ const unreadMessagesButton = viewLoader('UnreadMessagesButton', () =>
   import('./rooms_messages_unread').then((m) => m.UnreadMessagesButton),
 );
 
-// The settings avatar's support dot, with the support count and its reader, loads once the browser
-// is idle.
+// The settings avatar's support dot comes with the messages badge's part; the rooms home asks for it
+// once the browser is idle.
 const settingsButton = viewLoader('SupportSettingsButton', () =>
-  import('./rooms_support_dot').then((m) => m.SupportSettingsButton),
+  import('./rooms_messages_unread').then((m) => m.SupportSettingsButton),
 );
 
 export function HomePage(

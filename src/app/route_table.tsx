@@ -71,8 +71,7 @@ const MyStatsScreen = retryingLazy(() =>
 );
 // The support screen and the problem report: one chunk.
 const supportPages = () => pages().then((gate) => gate.supportPages());
-const SupportScreen = retryingLazy(() => supportPages().then((m) => m.SupportScreen));
-const ProblemReportScreen = retryingLazy(() => supportPages().then((m) => m.ProblemReportScreen));
+const SupportPage = retryingLazy(() => supportPages().then((m) => m.SupportPage));
 const ScheduledRoomScreen = retryingLazy(() =>
   import('../features/rooms/presentation/plan_page_gate')
     .then((gate) => gate.load())
@@ -142,7 +141,7 @@ function ProblemReportRoute() {
   const extra = useRouteExtra();
   const signedIn = useWatch(currentAccountIdProvider);
   const accountId = typeof extra === 'string' ? extra : (signedIn ?? '');
-  return <ProblemReportScreen key={accountId} accountId={accountId} />;
+  return <SupportPage key={accountId} accountId={accountId} />;
 }
 
 function ThreadRoute() {
@@ -198,7 +197,7 @@ export function appRouteTable(): ReactNode {
         <Route path="/settings/security" element={<SecurityScreen />} />
         <Route path="/moderation" element={placeholder('moderation-hub')} />
         <Route path="/settings/moderation/reports" element={placeholder('report-queue')} />
-        <Route path="/settings/support" element={<SupportScreen />} />
+        <Route path="/settings/support" element={<SupportPage accountId={null} />} />
         <Route path="/settings/stats" element={<MyStatsScreen />} />
         <Route path="/settings/characters" element={placeholder('masa-characters')} />
         <Route path="/settings/stats/room/:id" element={<RoomSummaryRoute />} />

@@ -83,12 +83,6 @@ export class TechnicalEvent {
     return new TechnicalEvent(failureCode(reason), at, detail);
   }
 
-  /** The same event with its detail passed through the crash reports' redaction. */
-  redacted(redact: (text: string) => string): TechnicalEvent {
-    const detail = redact(this.detail);
-    return detail === this.detail ? this : new TechnicalEvent(this.code, this.at, detail);
-  }
-
   /** {"code", "at" (UTC, ISO 8601), "detail" only when not empty}. */
   toWire(): Record<string, string> {
     const wire: Record<string, string> = { code: this.code, at: this.at.toISOString() };

@@ -22,6 +22,16 @@ export class DiagnosticsPackage {
   }
 }
 
+/** The event with its detail passed through the crash reports' redaction. */
+function redacted(event: TechnicalEvent): TechnicalEvent {
+  const detail = redactCrashText(event.detail);
+  if (detail === event.detail) {
+    return event;
+  }
+  // The same kind of event (its wire form included) with only the detail replaced.
+  return Object.assign(Object.create(Object.getPrototypeOf(event)) as TechnicalEvent, { ...event, detail });
+}
+
 /**
  * The package for `accountId`: events only while that account is signed in and owns the buffer.
  * Details leave the device as crash reports do: addresses of files, tokens and web tokens redacted.
@@ -33,11 +43,7 @@ export function diagnosticsPackageOf(
   signedInId: string | null,
 ): DiagnosticsPackage {
   const owned = signedInId === accountId && buffer.belongsTo(accountId);
-  return new DiagnosticsPackage(
-    accountId,
-    device.withAppBuild(),
-    owned ? buffer.events.map((e) => e.redacted(redactCrashText)) : [],
-  );
+  return new DiagnosticsPackage(accountId, device.withAppBuild(), owned ? buffer.events.map(redacted) : []);
 }
 
 export const diagnosticsPackageProvider = futureProvider.family<DiagnosticsPackage, string>(

@@ -26,10 +26,7 @@ export type {
   MyReport,
 } from './domain/moderation_repository';
 export { AccountStatusTile } from './presentation/account_status_entry';
-export {
-  type SupportComposerOpener,
-  supportComposerOpenerProvider,
-} from './presentation/support_composer_slot';
+export type { SupportComposerOpener } from './presentation/support_composer_slot';
 export {
   announceBlockChange,
   blockChangesOfProvider,

@@ -16,7 +16,7 @@ import { reportReasonLabel, restrictionEffect } from '../../auth';
 import { ChevronEndIcon, GavelIcon } from './moderation_icons';
 import './moderation.css';
 import './user_moderation_messages';
-import { supportComposerOpenerProvider } from './support_composer_slot';
+import type { SupportComposerOpener } from './support_composer_slot';
 
 export const ACCOUNT_STATUS_PATH = '/settings/account-status';
 
@@ -80,7 +80,11 @@ function RestrictionCard(props: { readonly restriction: AccountRestriction }) {
   );
 }
 
-export function AccountStatusScreen(props: { readonly supportEmail?: string }) {
+export function AccountStatusScreen(props: {
+  readonly supportEmail?: string;
+  /** Opens the support composer for an appeal; the app gives it. */
+  readonly openSupportComposer?: SupportComposerOpener;
+}) {
   const l10n = useL10n();
   const container = useRead();
   const isMounted = useMounted();
@@ -114,7 +118,7 @@ export function AccountStatusScreen(props: { readonly supportEmail?: string }) {
               className="qmr-text-button qmr-appeal"
               data-key="account-status-appeal"
               onClick={() =>
-                void container.read(supportComposerOpenerProvider)(
+                void props.openSupportComposer?.(
                   { isMounted },
                   container,
                   restrictions.map((r) => r.capability),

@@ -11,9 +11,8 @@ import { AccountStatusScreen, AccountStatusTile } from './account_status';
 import { setupModerationView } from './moderation_view_test_support';
 import { MyReportsScreen, myReportSubtitle } from './my_reports_screen';
 import './user_moderation_messages';
-import type { Override } from '../../../core/di';
 import type { RestrictedCapability } from '../../auth';
-import { type SupportComposerOpener, supportComposerOpenerProvider } from './support_composer_slot';
+import type { SupportComposerOpener } from './support_composer_slot';
 
 afterEach(() => {
   cleanup();
@@ -41,12 +40,8 @@ const restriction = (r: Partial<AccountRestriction> = {}): AccountRestriction =>
   ...r,
 });
 
-async function show(
-  view: React.ReactNode,
-  setup: (t: ReturnType<typeof setupModerationView>) => void,
-  overrides: readonly Override[] = [],
-) {
-  const t = setupModerationView({ overrides });
+async function show(view: React.ReactNode, setup: (t: ReturnType<typeof setupModerationView>) => void) {
+  const t = setupModerationView();
   setup(t);
   t.show(view);
   await flush();
@@ -208,13 +203,9 @@ describe('AccountStatusScreen', () => {
       expect(context.isMounted()).toBe(true);
       opened.push(options);
     };
-    await show(
-      <AccountStatusScreen supportEmail="help@qorta.test" />,
-      (t) => {
-        t.repo.restrictions = [restriction({ capability: 'speak' }), restriction({ capability: 'dm' })];
-      },
-      [supportComposerOpenerProvider.overrideWithValue(opener)],
-    );
+    await show(<AccountStatusScreen supportEmail="help@qorta.test" openSupportComposer={opener} />, (t) => {
+      t.repo.restrictions = [restriction({ capability: 'speak' }), restriction({ capability: 'dm' })];
+    });
     await act(async () => fireEvent.click(key('account-status-appeal') as HTMLElement));
     expect(opened).toEqual([['speak', 'dm']]);
   });

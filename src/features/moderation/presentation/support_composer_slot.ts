@@ -1,8 +1,7 @@
 // The support composer, which a higher feature provides: the account status screen opens it for an
-// appeal. The app fills the slot at start-up; without it nothing opens.
+// appeal. The app hands it to the screen; without it nothing opens.
 
 import type { Container } from '../../../core/di';
-import { provider } from '../../../core/di';
 import type { RestrictedCapability } from '../../auth';
 
 export type SupportComposerOpener = (
@@ -10,7 +9,3 @@ export type SupportComposerOpener = (
   container: Container,
   appealOptions: readonly RestrictedCapability[],
 ) => Promise<void>;
-
-export const supportComposerOpenerProvider = provider<SupportComposerOpener>(() => async () => {}, {
-  name: 'supportComposerOpener',
-});

@@ -21,8 +21,6 @@ const staffConsoleButton = viewLoader('StaffConsoleButton', () =>
   import('./rooms_staff_entry').then((m) => m.StaffConsoleButton),
 );
 
-const noSettingsButton: SettingsButtonLoader = viewLoader('SettingsButton', () => new Promise(() => {}));
-
 /** A badge count as shown: "99+" from 100 on. */
 export function unreadBadgeText(count: number): string {
   return count >= 100 ? '99+' : String(count);
@@ -91,18 +89,15 @@ export type SettingsButtonLoader = ViewLoader<SettingsAvatarButtonProps>;
 
 export function RoomsAppBarActions(props: {
   readonly unreadMessagesButton: UnreadMessagesButtonLoader;
-  readonly settingsButton?: SettingsButtonLoader;
+  readonly settingsButton: SettingsButtonLoader;
 }) {
   const l10n = useRoomsL10n();
   const navigator = useNavigator();
   const user = useWatch(currentUserProvider);
-  const StaffConsoleButton = useLoadedView(staffConsoleButton, useIdle());
-  const UnreadButton = useLoadedView(props.unreadMessagesButton);
   const idle = useIdle();
-  const SupportSettingsButton = useLoadedView(
-    props.settingsButton ?? noSettingsButton,
-    idle && props.settingsButton !== undefined,
-  );
+  const StaffConsoleButton = useLoadedView(staffConsoleButton, idle);
+  const UnreadButton = useLoadedView(props.unreadMessagesButton);
+  const SettingsButton = useLoadedView(props.settingsButton, idle);
   return (
     <div className="qr-appbar-actions">
       <button
@@ -118,10 +113,10 @@ export function RoomsAppBarActions(props: {
       {StaffConsoleButton === null ? null : <StaffConsoleButton />}
       {UnreadButton === null ? <MessagesButton /> : <UnreadButton />}
       <span style={{ width: 6 }} />
-      {SupportSettingsButton === null ? (
+      {SettingsButton === null ? (
         <SettingsAvatarButton user={user} hasReply={false} onTap={() => navigator.push('/settings')} />
       ) : (
-        <SupportSettingsButton user={user} onTap={() => navigator.push('/settings')} />
+        <SettingsButton user={user} onTap={() => navigator.push('/settings')} />
       )}
     </div>
   );

@@ -43,7 +43,7 @@ export interface RoomsDiscoveryShellProps {
   /** The messages button with its unread badge; the app supplies it. */
   readonly unreadMessagesButton: UnreadMessagesButtonLoader;
   /** The settings avatar with its support dot; the app supplies it. */
-  readonly settingsButton?: SettingsButtonLoader;
+  readonly settingsButton: SettingsButtonLoader;
 }
 
 export function RoomsDiscoveryShell(props: RoomsDiscoveryShellProps) {

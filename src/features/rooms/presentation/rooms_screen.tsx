@@ -47,7 +47,7 @@ const followingPart = viewLoader('FollowingPart', () =>
 export function RoomsScreen(props: {
   readonly embedded: boolean;
   readonly unreadMessagesButton: UnreadMessagesButtonLoader;
-  readonly settingsButton?: SettingsButtonLoader;
+  readonly settingsButton: SettingsButtonLoader;
 }) {
   const l10n = useRoomsL10n();
   const container = useRead();

@@ -11,7 +11,7 @@ import { failureOf } from '../../../core/l10n/failure_text';
 import { notificationTrayProvider } from '../../../core/platform/notification_tray';
 import { RouteTitleBar } from '../../../core/router/route_page';
 import { formatDateParts } from '../../../core/time/date_format';
-import { CollapsingFab, type FabExtentSource } from '../../../core/ui/collapsing_fab';
+import { PlusIcon } from '../../../core/ui/icons';
 import { appMessengerKeyProvider } from '../../../core/ui/overlay';
 import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
 import { useMounted } from '../../../core/ui/use_mounted';
@@ -30,8 +30,6 @@ import type { SupportThread } from '../domain/support_thread';
 import '../l10n/support_messages';
 import { showSupportComposer, showSupportReply } from './support_sheets';
 import './support.css';
-
-const ALWAYS_EXTENDED: FabExtentSource = { extended: { value: true, subscribe: () => () => {} } };
 
 /** The badge follows the list shown, and the list's tray notifications go, in one call. */
 export function showThreads(container: Container, threads: readonly SupportThread[]): void {
@@ -196,14 +194,15 @@ export function SupportScreen(props: { readonly supportEmail?: string }) {
           </div>
         </PullToRefresh>
       )}
-      <div className="qsp-fab">
-        <CollapsingFab
-          extent={ALWAYS_EXTENDED}
-          label={l10n.supportNewRequest}
-          dataKey="support-new"
-          action={() => void showSupportComposer({ isMounted }, container)}
-        />
-      </div>
+      <button
+        type="button"
+        className="qsp-fab"
+        data-key="support-new"
+        onClick={() => void showSupportComposer({ isMounted }, container)}
+      >
+        <PlusIcon />
+        {l10n.supportNewRequest}
+      </button>
     </main>
   );
 }
