@@ -10,15 +10,14 @@ import {
 
 const loadParts = () => import('./community_home_gate').then((g) => g.loadCommunityHome());
 
-// The messages badge and the direct-message data it reads load after the first frame.
+// The messages badge and the direct-message data it reads load after the first frame; the settings
+// avatar's support dot loads through them once the browser is idle.
+const badges = () => import('./rooms_messages_unread');
 const unreadMessagesButton = viewLoader('UnreadMessagesButton', () =>
-  import('./rooms_messages_unread').then((m) => m.UnreadMessagesButton),
+  badges().then((m) => m.UnreadMessagesButton),
 );
-
-// The settings avatar's support dot comes with the messages badge's part; the rooms home asks for it
-// once the browser is idle.
 const settingsButton = viewLoader('SupportSettingsButton', () =>
-  import('./rooms_messages_unread').then((m) => m.SupportSettingsButton),
+  badges().then((m) => m.loadSupportSettingsButton()),
 );
 
 export function HomePage(

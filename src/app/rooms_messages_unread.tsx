@@ -1,18 +1,9 @@
-// The messages button with its unread badge, and the settings avatar with the dot of an answered
-// support request. Loaded after the first frame with the direct-message data and the support count
-// they read; watching the total starts the account's live watch, and the rooms home asks for the
-// avatar once the browser is idle (a return to the foreground counts again).
-import { useEffect } from 'react';
-import { useRead, useWatch } from '../core/di/react';
-import { appLifecycleProvider } from '../core/lifecycle/app_lifecycle';
+// The messages button with its unread badge. Loaded after the first frame with the direct-message
+// data it reads; watching the total starts the account's live watch. The settings avatar's support
+// dot loads through it, so that the rooms home's own chunk names none of the support code.
+import { useWatch } from '../core/di/react';
 import { dmUnreadTotalProvider } from '../features/direct_messages';
-import {
-  MessagesButton,
-  SettingsAvatarButton,
-  type SettingsAvatarButtonProps,
-  unreadBadgeText,
-} from '../features/rooms/presentation/rooms_app_bar';
-import { supportAttentionCountProvider } from '../features/support';
+import { MessagesButton, unreadBadgeText } from '../features/rooms/presentation/rooms_app_bar';
 import { useRoomsL10n } from '../features/rooms/presentation/use_rooms_l10n';
 
 export function UnreadMessagesButton() {
@@ -30,17 +21,6 @@ export function UnreadMessagesButton() {
   );
 }
 
-export function SupportSettingsButton(props: SettingsAvatarButtonProps) {
-  const container = useRead();
-  const count = useWatch(supportAttentionCountProvider);
-  useEffect(
-    () =>
-      container.read(appLifecycleProvider).listen((change) => {
-        if (change.state === 'resumed') {
-          container.invalidate(supportAttentionCountProvider);
-        }
-      }),
-    [container],
-  );
-  return <SettingsAvatarButton {...props} hasReply={count > 0} />;
-}
+/** The settings avatar with its support dot; its code and the count it reads load apart. */
+export const loadSupportSettingsButton = () =>
+  import('./rooms_support_dot').then((m) => m.SupportSettingsButton);

@@ -32,7 +32,7 @@ export interface SettingsAvatarButtonProps {
 }
 
 /** The settings avatar; the dot says a support request has an answer waiting. */
-export function SettingsAvatarButton(props: SettingsAvatarButtonProps & { readonly hasReply: boolean }) {
+export function SettingsAvatarButton(props: SettingsAvatarButtonProps & { readonly hasReply?: boolean }) {
   const l10n = useRoomsL10n();
   const { user } = props;
   return (
@@ -97,7 +97,7 @@ export function RoomsAppBarActions(props: {
   const idle = useIdle();
   const StaffConsoleButton = useLoadedView(staffConsoleButton, idle);
   const UnreadButton = useLoadedView(props.unreadMessagesButton);
-  const SettingsButton = useLoadedView(props.settingsButton, idle);
+  const SettingsButton = useLoadedView(props.settingsButton, idle) ?? SettingsAvatarButton;
   return (
     <div className="qr-appbar-actions">
       <button
@@ -113,11 +113,7 @@ export function RoomsAppBarActions(props: {
       {StaffConsoleButton === null ? null : <StaffConsoleButton />}
       {UnreadButton === null ? <MessagesButton /> : <UnreadButton />}
       <span style={{ width: 6 }} />
-      {SettingsButton === null ? (
-        <SettingsAvatarButton user={user} hasReply={false} onTap={() => navigator.push('/settings')} />
-      ) : (
-        <SettingsButton user={user} onTap={() => navigator.push('/settings')} />
-      )}
+      <SettingsButton user={user} onTap={() => navigator.push('/settings')} />
     </div>
   );
 }
