@@ -68,8 +68,11 @@ const MyStatsScreen = retryingLazy(() =>
     .then((m) => m.MyStatsScreen),
 );
 // The support screen and the problem report: one chunk.
-const supportPages = () => pages().then((gate) => gate.supportPages());
-const SupportPage = retryingLazy(() => supportPages().then((m) => m.SupportPage));
+const SupportPage = retryingLazy(() =>
+  pages()
+    .then((gate) => gate.supportPages())
+    .then((m) => m.SupportPage),
+);
 const ScheduledRoomScreen = retryingLazy(() =>
   import('../features/rooms/presentation/plan_page_gate')
     .then((gate) => gate.load())

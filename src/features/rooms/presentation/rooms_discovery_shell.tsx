@@ -66,24 +66,13 @@ export function RoomsDiscoveryShell(props: RoomsDiscoveryShellProps) {
         {parts === null ? null : (
           <parts.Home
             {...props}
-            actions={
-              tab === null ? null : (
-                <RoomsAppBarActions
-                  unreadMessagesButton={props.unreadMessagesButton}
-                  settingsButton={props.settingsButton}
-                />
-              )
-            }
+            actions={tab === null ? null : <RoomsAppBarActions {...props} />}
             onTabs={setTab}
           />
         )}
         {tab !== null || !props.communitiesTab ? (
           <div className="qr-screen" hidden={!roomsShown}>
-            <RoomsScreen
-              embedded={tab !== null}
-              unreadMessagesButton={props.unreadMessagesButton}
-              settingsButton={props.settingsButton}
-            />
+            <RoomsScreen {...props} embedded={tab !== null} />
           </div>
         ) : null}
       </main>

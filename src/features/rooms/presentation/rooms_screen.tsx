@@ -136,10 +136,7 @@ export function RoomsScreen(props: {
           <h1 ref={heading} className="qr-appbar-title">
             {l10n.roomsTitle}
           </h1>
-          <RoomsAppBarActions
-            unreadMessagesButton={props.unreadMessagesButton}
-            settingsButton={props.settingsButton}
-          />
+          <RoomsAppBarActions {...props} />
         </header>
       )}
       {FollowingPart === null ? null : <FollowingPart foreground={foreground} onSnapshot={setFollowing} />}
