@@ -55,7 +55,9 @@ function sizeReport() {
   const support = readdirSync(`${outDir}/assets`).filter((f) => /^support_pages-.*\.js$/.test(f));
   for (const f of support) {
     const size = sizes.sizeOf(outDir, `assets/${f}`);
-    console.log(`support screen and problem report chunk (loaded with their routes): assets/${f}: ${kib(size.gzip)} gzip`);
+    console.log(
+      `support screen and problem report chunk (loaded with their routes): assets/${f}: ${kib(size.gzip)} gzip`,
+    );
   }
   const files = sizes.roomRouteFiles(outDir);
   if (files === null) {
