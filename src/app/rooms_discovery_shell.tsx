@@ -16,9 +16,7 @@ const badges = () => import('./rooms_messages_unread');
 const unreadMessagesButton = viewLoader('UnreadMessagesButton', () =>
   badges().then((m) => m.UnreadMessagesButton),
 );
-const settingsButton = viewLoader('SupportSettingsButton', () =>
-  badges().then((m) => m.loadSupportSettingsButton()),
-);
+const settingsButton = viewLoader('SettingsButton', () => badges().then((m) => m.loadSettingsButton()));
 
 export function HomePage(
   props: Omit<RoomsDiscoveryShellProps, 'parts' | 'unreadMessagesButton' | 'settingsButton'>,

@@ -22,5 +22,4 @@ export function UnreadMessagesButton() {
 }
 
 /** The settings avatar with its support dot; its code and the count it reads load apart. */
-export const loadSupportSettingsButton = () =>
-  import('./rooms_support_dot').then((m) => m.SupportSettingsButton);
+export const loadSettingsButton = () => import('./rooms_support_dot').then((m) => m.SupportSettingsButton);

@@ -7,9 +7,11 @@ import {
   SettingsAvatarButton,
   type SettingsAvatarButtonProps,
 } from '../features/rooms/presentation/rooms_app_bar';
+import { useRoomsL10n } from '../features/rooms/presentation/use_rooms_l10n';
 import { supportAttentionCountProvider } from '../features/support';
 
 export function SupportSettingsButton(props: SettingsAvatarButtonProps) {
+  const l10n = useRoomsL10n();
   const container = useRead();
   const count = useWatch(supportAttentionCountProvider);
   useEffect(
@@ -21,5 +23,12 @@ export function SupportSettingsButton(props: SettingsAvatarButtonProps) {
       }),
     [container],
   );
-  return <SettingsAvatarButton {...props} hasReply={count > 0} />;
+  if (count < 1) {
+    return <SettingsAvatarButton {...props} />;
+  }
+  return (
+    <SettingsAvatarButton {...props} label={l10n.roomsSettingsReply}>
+      <span className="qr-settings-dot" data-key="rooms-settings-badge" />
+    </SettingsAvatarButton>
+  );
 }

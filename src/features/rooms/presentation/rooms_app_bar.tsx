@@ -31,8 +31,10 @@ export interface SettingsAvatarButtonProps {
   readonly onTap: () => void;
 }
 
-/** The settings avatar; the dot says a support request has an answer waiting. */
-export function SettingsAvatarButton(props: SettingsAvatarButtonProps & { readonly hasReply?: boolean }) {
+/** The settings avatar; a dot over its gear (`children`, with its `label`) comes from the app. */
+export function SettingsAvatarButton(
+  props: SettingsAvatarButtonProps & { readonly label?: string; readonly children?: ReactNode },
+) {
   const l10n = useRoomsL10n();
   const { user } = props;
   return (
@@ -41,7 +43,7 @@ export function SettingsAvatarButton(props: SettingsAvatarButtonProps & { readon
       className="qr-settings"
       data-key="rooms-settings"
       title={l10n.roomsSettings}
-      aria-label={props.hasReply ? l10n.roomsSettingsReply : l10n.roomsSettings}
+      aria-label={props.label ?? l10n.roomsSettings}
       onClick={props.onTap}
     >
       {user ? (
@@ -57,7 +59,7 @@ export function SettingsAvatarButton(props: SettingsAvatarButtonProps & { readon
       )}
       <span className="qr-settings-gear">
         <SettingsIcon size={12} />
-        {props.hasReply ? <span className="qr-settings-dot" data-key="rooms-settings-badge" /> : null}
+        {props.children}
       </span>
     </button>
   );
