@@ -14,6 +14,7 @@ import { diagnosticsRoutes } from './diagnostics/routes';
 import { membershipRoutes } from './membership/routes';
 import { roomChatRoutes } from './room_chat/routes';
 import { reportRoutes } from './reports/routes';
+import { supportRoutes } from './support/routes';
 import { liveRoomRoutes } from './rooms/routes';
 import { gameRoutes } from './games/routes';
 import { roomQuestionRoutes } from './room_questions/routes';
@@ -571,6 +572,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...speakerInviteRoutes,
   ...scheduledRoomRoutes,
   ...reportRoutes,
+  ...supportRoutes,
   ...socialRoutes,
   ...membershipRoutes,
   ...accountRoutes,

@@ -54,6 +54,13 @@ function sizeReport() {
         `${kib(size.brotli)} brotli in ${size.files.length} file(s) (goal ≤ ${GOALS.roomsHomeKiB} KiB gzip: ${verdict(size.gzip / sizes.KIB <= GOALS.roomsHomeKiB)})`,
     );
   }
+  const support = readdirSync(`${outDir}/assets`).filter((f) => /^support_pages-.*\.js$/.test(f));
+  for (const f of support) {
+    const size = sizes.sizeOf(outDir, `assets/${f}`);
+    console.log(
+      `support screen and problem report chunk (loaded with their routes): assets/${f}: ${kib(size.gzip)} gzip`,
+    );
+  }
   const files = sizes.roomRouteFiles(outDir);
   if (files === null) {
     console.log('room route JavaScript: the room page chunk (room_screen-*.js) was not found');

@@ -170,8 +170,8 @@ scenario(
     await settle(t, 'the account status');
     await t.shot('account-status');
     await t.page.locator(key('account-status-appeal')).click();
-    await t.page.locator(key('feature-placeholder-sheet')).waitFor();
+    await t.page.locator(key('support-composer')).waitFor();
     await t.page.waitForTimeout(400);
-    await t.shot('appeal-placeholder');
+    await t.shot('appeal-composer');
   },
 );

@@ -21,6 +21,7 @@ import { NavigatedRoutes } from '../core/router/app_router';
 import { appRouteTable } from './route_table';
 import { appRouterProvider } from '../core/router/router_providers';
 import { roomRouteIntent } from '../core/router/room_route_intent';
+import { supportRepositoryProvider } from '../features/support';
 
 // The live room page joins a room; here it only shows the arguments the route gives it.
 vi.mock('../features/room_live/presentation/room_page/room_screen', async () => {
@@ -82,6 +83,12 @@ function renderAt(
       registrationModeProvider.overrideWith(() => new Promise(() => {})),
       communitiesEnabledProvider.overrideWith(async () => communitiesOn),
       communityRepositoryProvider.overrideWithValue(communities),
+      // The support screen and the problem report: a backend that never answers.
+      supportRepositoryProvider.overrideWithValue({
+        open: () => new Promise(() => {}),
+        myThreads: () => new Promise(() => {}),
+        reply: () => new Promise(() => {}),
+      }),
       ...extra,
     ],
   });
@@ -100,6 +107,10 @@ function screenName(): string | null {
   return document.querySelector('[data-screen]')?.getAttribute('data-screen') ?? null;
 }
 
+function reportAccount(): string | null {
+  return document.querySelector('[data-screen="problem-report"]')?.getAttribute('data-account') ?? null;
+}
+
 function arg(name: string): string | null {
   return document.querySelector(`[data-arg="${name}"]`)?.getAttribute('data-value') ?? null;
 }
@@ -112,7 +123,6 @@ describe('the route table', () => {
   });
 
   it.each([
-    ['/settings/support', 'support', 'Support'],
     ['/moderation', 'moderation-hub', 'Moderation'],
     ['/settings/characters', 'masa-characters', 'My characters'],
   ])(
@@ -193,12 +203,10 @@ describe('the route table', () => {
       pathname: '/settings/problem-report',
       state: { qortaNav: { id: 'x-1', idx: 0 }, extra: 'u9' },
     });
-    await anyScreen();
-    expect(arg('accountId')).toBe('u9');
+    await waitFor(() => expect(reportAccount()).toBe('u9'));
     cleanup();
     renderAt('/settings/problem-report');
-    await anyScreen();
-    expect(arg('accountId')).toBe('u1');
+    await waitFor(() => expect(reportAccount()).toBe('u1'));
   });
 
   it('shows the conversation for a thread, in report mode only for report=1, and for a person', async () => {

@@ -2,4 +2,4 @@
 // and account status — load as one chunk: they share the follow graph and the moderation data.
 
 export { SocialListScreen } from '../features/social/presentation/social_list_screen';
-export { UserModerationPage } from '../features/moderation/presentation/user_moderation_routes';
+export { UserModerationPage } from './user_moderation_page';

@@ -1,5 +1,6 @@
 // The rooms home with its community parts, which load a moment after it (its chunk keeps the
-// home's name), and the messages button with its unread badge.
+// home's name), the messages button with its unread badge and the settings avatar with its support
+// dot.
 
 import { viewLoader } from '../core/ui/optional_view';
 import {
@@ -9,11 +10,23 @@ import {
 
 const loadParts = () => import('./community_home_gate').then((g) => g.loadCommunityHome());
 
-// The messages badge and the direct-message data it reads load after the first frame.
+// The messages badge and the direct-message data it reads load after the first frame; the settings
+// avatar's support dot loads through them once the browser is idle.
+const badges = () => import('./rooms_messages_unread');
 const unreadMessagesButton = viewLoader('UnreadMessagesButton', () =>
-  import('./rooms_messages_unread').then((m) => m.UnreadMessagesButton),
+  badges().then((m) => m.UnreadMessagesButton),
 );
+const settingsButton = viewLoader('SettingsButton', () => badges().then((m) => m.loadSettingsButton()));
 
-export function HomePage(props: Omit<RoomsDiscoveryShellProps, 'parts' | 'unreadMessagesButton'>) {
-  return <RoomsDiscoveryShell {...props} parts={loadParts} unreadMessagesButton={unreadMessagesButton} />;
+export function HomePage(
+  props: Omit<RoomsDiscoveryShellProps, 'parts' | 'unreadMessagesButton' | 'settingsButton'>,
+) {
+  return (
+    <RoomsDiscoveryShell
+      {...props}
+      parts={loadParts}
+      unreadMessagesButton={unreadMessagesButton}
+      settingsButton={settingsButton}
+    />
+  );
 }

@@ -1,5 +1,6 @@
 // The messages button with its unread badge. Loaded after the first frame with the direct-message
-// data it reads; watching the total starts the account's live watch.
+// data it reads; watching the total starts the account's live watch. The settings avatar's support
+// dot loads through it, so that the rooms home's own chunk names none of the support code.
 import { useWatch } from '../core/di/react';
 import { dmUnreadTotalProvider } from '../features/direct_messages';
 import { MessagesButton, unreadBadgeText } from '../features/rooms/presentation/rooms_app_bar';
@@ -19,3 +20,6 @@ export function UnreadMessagesButton() {
     </MessagesButton>
   );
 }
+
+/** The settings avatar with its support dot; its code and the count it reads load apart. */
+export const loadSettingsButton = () => import('./rooms_support_dot').then((m) => m.SupportSettingsButton);

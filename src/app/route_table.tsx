@@ -6,9 +6,7 @@ import { UiErrorBoundary } from '../core/error/ui_error_boundary';
 import { RouteLoading } from '../core/router/app_router';
 import { Outlet, Route, useLocation } from '../core/router/history_router';
 import { retryingLazy } from '../core/ui/retrying_lazy';
-import { useWatch } from '../core/di/react';
 import { useL10n } from '../l10n/l10n_scope';
-import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
 import { PlaceholderScreen } from '../core/router/placeholder_screen';
 import { NotificationsOnDemand } from './push_gateway';
 import { setRoomPageCode } from '../core/router/room_page_code';
@@ -68,6 +66,12 @@ const MyStatsScreen = retryingLazy(() =>
   pages()
     .then((gate) => gate.myStatsScreen())
     .then((m) => m.MyStatsScreen),
+);
+// The support screen and the problem report: one chunk.
+const SupportPage = retryingLazy(() =>
+  pages()
+    .then((gate) => gate.supportPages())
+    .then((m) => m.SupportPage),
 );
 const ScheduledRoomScreen = retryingLazy(() =>
   import('../features/rooms/presentation/plan_page_gate')
@@ -134,13 +138,6 @@ function RoomSummaryRoute() {
   return <RoomSummaryScreen id={useParam('id')} />;
 }
 
-function ProblemReportRoute() {
-  const extra = useRouteExtra();
-  const signedIn = useWatch(currentAccountIdProvider);
-  const accountId = typeof extra === 'string' ? extra : (signedIn ?? '');
-  return <PlaceholderScreen name="problem-report" args={{ accountId }} />;
-}
-
 function ThreadRoute() {
   const conversationKey = `t:${useParam('threadId')}`;
   const openReport = useQueryFlag('report');
@@ -194,13 +191,13 @@ export function appRouteTable(): ReactNode {
         <Route path="/settings/security" element={<SecurityScreen />} />
         <Route path="/moderation" element={placeholder('moderation-hub')} />
         <Route path="/settings/moderation/reports" element={placeholder('report-queue')} />
-        <Route path="/settings/support" element={placeholder('support')} />
+        <Route path="/settings/support" element={<SupportPage problemReport={false} />} />
         <Route path="/settings/stats" element={<MyStatsScreen />} />
         <Route path="/settings/characters" element={placeholder('masa-characters')} />
         <Route path="/settings/stats/room/:id" element={<RoomSummaryRoute />} />
         <Route path="/settings/my-reports" element={<UserModerationPage screen="myReports" />} />
         <Route path="/settings/account-status" element={<UserModerationPage screen="accountStatus" />} />
-        <Route path="/settings/problem-report" element={<ProblemReportRoute />} />
+        <Route path="/settings/problem-report" element={<SupportPage problemReport />} />
         <Route path="/legal" element={<LegalConsentScreen />} />
         <Route path="/legal/terms" element={<LegalDocumentScreen kind="terms" />} />
         <Route path="/legal/privacy" element={<LegalDocumentScreen kind="privacy" />} />

@@ -1,5 +1,5 @@
 // Loaded on demand only: the route table's step to the pages a user opens from the shell (people,
-// messages, the conversation, settings, stats, room summaries), which keeps their lists of files
+// messages, the conversation, settings, stats, room summaries, support), which keeps their lists of files
 // out of the route table's chunk. Each page stays its own chunk.
 
 export const peoplePages = () => import('./people_pages');
@@ -8,4 +8,5 @@ export const dmConversationPage = () => import('./dm_conversation_page');
 export const settingsScreen = () => import('../features/settings/presentation/settings_screen');
 export const securityScreen = () => import('../features/settings/presentation/security_screen');
 export const myStatsScreen = () => import('../features/settings/presentation/my_stats_screen');
+export const supportPages = () => import('../features/support/presentation/support_pages');
 export const roomSummaryScreen = () => import('../features/settings/presentation/room_summary_screen');

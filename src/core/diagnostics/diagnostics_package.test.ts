@@ -29,6 +29,18 @@ describe('diagnosticsPackageOf', () => {
     expect(diagnosticsPackageOf('u1', device, buffer, signedIn).events).toEqual([]);
   });
 
+  it.each([
+    ['a token parameter', 'GET /api/x?token=abc123&y=1', 'GET /api/x?token=<redacted>&y=1'],
+    ['a web token', 'auth eyJhbGciOi.eyJzdWIiOi.sig failed', 'auth <redacted> failed'],
+    ['a file address', 'load /api/files/users/u1/a.png', 'load /api/files/users/<redacted>'],
+    ['nothing secret', 'low_memory', 'low_memory'],
+  ])('redacts %s in an event detail', (_label, detail, sent) => {
+    const own = new DiagnosticsBuffer('u1', [TechnicalEvent.marker(DiagnosticMarker.roomLeft, AT, detail)]);
+    expect(diagnosticsPackageOf('u1', device, own, 'u1').toWire().events).toEqual([
+      { code: 'state.roomLeft', at: AT.toISOString(), detail: sent },
+    ]);
+  });
+
   it('has no events for an account that does not own the buffer', () => {
     expect(diagnosticsPackageOf('u2', device, buffer, 'u2').events).toEqual([]);
   });

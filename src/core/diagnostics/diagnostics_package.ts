@@ -2,6 +2,7 @@
 // buffer, the recorded events.
 
 import { futureProvider } from '../di';
+import { redactCrashText } from './crash_redaction';
 import type { DeviceSnapshot } from './device_snapshot';
 import { deviceSnapshotReaderProvider } from './device_snapshot';
 import type { TechnicalEvent } from './diagnostic_marker';
@@ -21,7 +22,20 @@ export class DiagnosticsPackage {
   }
 }
 
-/** The package for `accountId`: events only while that account is signed in and owns the buffer. */
+/** The event with its detail passed through the crash reports' redaction. */
+function redacted(event: TechnicalEvent): TechnicalEvent {
+  const detail = redactCrashText(event.detail);
+  if (detail === event.detail) {
+    return event;
+  }
+  // The same kind of event (its wire form included) with only the detail replaced.
+  return Object.assign(Object.create(Object.getPrototypeOf(event)) as TechnicalEvent, { ...event, detail });
+}
+
+/**
+ * The package for `accountId`: events only while that account is signed in and owns the buffer.
+ * Details leave the device as crash reports do: addresses of files, tokens and web tokens redacted.
+ */
 export function diagnosticsPackageOf(
   accountId: string,
   device: DeviceSnapshot,
@@ -29,7 +43,7 @@ export function diagnosticsPackageOf(
   signedInId: string | null,
 ): DiagnosticsPackage {
   const owned = signedInId === accountId && buffer.belongsTo(accountId);
-  return new DiagnosticsPackage(accountId, device.withAppBuild(), owned ? buffer.events : []);
+  return new DiagnosticsPackage(accountId, device.withAppBuild(), owned ? buffer.events.map(redacted) : []);
 }
 
 export const diagnosticsPackageProvider = futureProvider.family<DiagnosticsPackage, string>(

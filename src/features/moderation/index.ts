@@ -12,6 +12,7 @@ export {
   restrictionTargetEffect,
 } from '../auth';
 export { ReportSubject } from './domain/report_subject';
+export { StaffReplyError } from './data/staff_reply';
 export {
   blockedUsersProvider,
   moderationRepositoryProvider,
@@ -25,6 +26,7 @@ export type {
   MyReport,
 } from './domain/moderation_repository';
 export { AccountStatusTile } from './presentation/account_status_entry';
+export type { SupportComposerOpener } from './presentation/support_composer_slot';
 export {
   announceBlockChange,
   blockChangesOfProvider,

@@ -1,3 +1,7 @@
 // What other features use of this one; they import it from here and not from its folders.
 
-export { supportAttentionCountProvider } from './data/support_attention';
+export { SupportAttentionCount, supportAttentionCountProvider } from './data/support_attention';
+export { myThreadsProvider, supportRepositoryProvider } from './data/support_providers';
+export type { SupportMessage, SupportRepository, SupportThread } from './domain/support_thread';
+export { AppealOutcome, SupportKind, SupportStatus } from './domain/support_thread';
+export { openSupportComposer } from './presentation/support_entry';

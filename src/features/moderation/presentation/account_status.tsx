@@ -3,31 +3,22 @@
 
 import { useRead, useWatch } from '../../../core/di/react';
 import { appConfig } from '../../../core/config/app_config';
-import { type AsyncValue, asyncValueOrNull, type Container } from '../../../core/di';
+import { type AsyncValue, asyncValueOrNull } from '../../../core/di';
 import { RouteTitleBar } from '../../../core/router/route_page';
 import { useNavigator } from '../../../core/router/use_navigator';
 import { ErrorView } from '../../../core/ui/error_view';
-import { overlayControllerProvider } from '../../../core/ui/overlay';
+import { useMounted } from '../../../core/ui/use_mounted';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { myRestrictionsProvider } from '../data/moderation_providers';
 import type { AccountRestriction } from '../domain/moderation_repository';
-import { reportReasonLabel, type RestrictedCapability, restrictionEffect } from '../../auth';
+import { reportReasonLabel, restrictionEffect } from '../../auth';
 import { ChevronEndIcon, GavelIcon } from './moderation_icons';
 import './moderation.css';
 import './user_moderation_messages';
+import type { SupportComposerOpener } from './support_composer_slot';
 
 export const ACCOUNT_STATUS_PATH = '/settings/account-status';
-
-/** The support composer for an appeal; a stand-in sheet until support requests exist. */
-export async function showSupportComposer(
-  container: Container,
-  _appealOptions: readonly RestrictedCapability[],
-): Promise<void> {
-  const overlay = container.read(overlayControllerProvider);
-  const { showFeaturePlaceholderSheet } = await import('../../../core/ui/feature_placeholder_sheet');
-  await showFeaturePlaceholderSheet(overlay, { en: 'Support', tr: 'Destek' });
-}
 
 const NONE: readonly AccountRestriction[] = [];
 
@@ -89,9 +80,14 @@ function RestrictionCard(props: { readonly restriction: AccountRestriction }) {
   );
 }
 
-export function AccountStatusScreen(props: { readonly supportEmail?: string }) {
+export function AccountStatusScreen(props: {
+  readonly supportEmail?: string;
+  /** Opens the support composer for an appeal; the app gives it. */
+  readonly openSupportComposer?: SupportComposerOpener;
+}) {
   const l10n = useL10n();
   const container = useRead();
+  const isMounted = useMounted();
   const value = useWatch(myRestrictionsProvider);
   const restrictions = restrictionsOf(value);
   const supportEmail = (props.supportEmail ?? appConfig.supportEmail).trim();
@@ -122,7 +118,8 @@ export function AccountStatusScreen(props: { readonly supportEmail?: string }) {
               className="qmr-text-button qmr-appeal"
               data-key="account-status-appeal"
               onClick={() =>
-                void showSupportComposer(
+                void props.openSupportComposer?.(
+                  { isMounted },
                   container,
                   restrictions.map((r) => r.capability),
                 )

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import { BackendFailure, FailureReason, NetworkFailure } from '../../../core/error/failure';
@@ -11,6 +11,8 @@ import { AccountStatusScreen, AccountStatusTile } from './account_status';
 import { setupModerationView } from './moderation_view_test_support';
 import { MyReportsScreen, myReportSubtitle } from './my_reports_screen';
 import './user_moderation_messages';
+import type { RestrictedCapability } from '../../auth';
+import type { SupportComposerOpener } from './support_composer_slot';
 
 afterEach(() => {
   cleanup();
@@ -195,12 +197,17 @@ describe('AccountStatusScreen', () => {
     expect(key('account-status-still')?.textContent).toBe('You can still join rooms and listen.');
   });
 
-  it('the appeal opens the support stand-in', async () => {
-    await show(<AccountStatusScreen supportEmail="help@qorta.test" />, (t) => {
-      t.repo.restrictions = [restriction()];
+  it('the appeal opens the support composer with the capabilities of the restrictions, in order', async () => {
+    const opened: (readonly RestrictedCapability[])[] = [];
+    const opener: SupportComposerOpener = async (context, _container, options) => {
+      expect(context.isMounted()).toBe(true);
+      opened.push(options);
+    };
+    await show(<AccountStatusScreen supportEmail="help@qorta.test" openSupportComposer={opener} />, (t) => {
+      t.repo.restrictions = [restriction({ capability: 'speak' }), restriction({ capability: 'dm' })];
     });
     await act(async () => fireEvent.click(key('account-status-appeal') as HTMLElement));
-    await waitFor(() => expect(key('feature-placeholder-sheet')?.textContent).toContain('Support'));
+    expect(opened).toEqual([['speak', 'dm']]);
   });
 
   it('with no restrictions only the closing line shows', async () => {

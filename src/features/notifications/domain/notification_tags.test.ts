@@ -18,6 +18,8 @@ describe('NotificationTags', () => {
     [{ type: 'community_room_started', roomId: 'r1' }, 'community_room:r1'],
     [{ type: 'dm', threadId: 't1' }, 'dm:t1'],
     [{ type: 'dm', threadId: '  ' }, null],
+    [{ type: 'support', threadId: 'th1' }, 'support:th1'],
+    [{ type: 'support', threadId: '' }, null],
     [{ type: 'scheduled_room', roomId: 'r1' }, null],
     [{ type: 'room_invite' }, null],
   ])('tags a shown push %j as %s', (data, tag) => {

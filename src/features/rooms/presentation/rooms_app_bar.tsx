@@ -1,6 +1,6 @@
 // The rooms home's app-bar actions: search, the staff console entry, messages and the settings
-// avatar. The console's, the unread and the support badges join when their counters exist; the
-// messages button with its unread badge comes from the app, as it reads the direct messages.
+// avatar. The messages button with its unread badge and the settings avatar with its support dot
+// come from the app, as they read the direct messages and the support threads.
 
 import type { ReactNode } from 'react';
 import { useWatch } from '../../../core/di/react';
@@ -26,11 +26,15 @@ export function unreadBadgeText(count: number): string {
   return count >= 100 ? '99+' : String(count);
 }
 
-function SettingsAvatarButton(props: {
+export interface SettingsAvatarButtonProps {
   readonly user: AppUser | null;
-  readonly hasReply: boolean;
   readonly onTap: () => void;
-}) {
+}
+
+/** The settings avatar; a dot over its gear (`children`, with its `label`) comes from the app. */
+export function SettingsAvatarButton(
+  props: SettingsAvatarButtonProps & { readonly label?: string; readonly children?: ReactNode },
+) {
   const l10n = useRoomsL10n();
   const { user } = props;
   return (
@@ -39,7 +43,7 @@ function SettingsAvatarButton(props: {
       className="qr-settings"
       data-key="rooms-settings"
       title={l10n.roomsSettings}
-      aria-label={props.hasReply ? l10n.roomsSettingsReply : l10n.roomsSettings}
+      aria-label={props.label ?? l10n.roomsSettings}
       onClick={props.onTap}
     >
       {user ? (
@@ -55,7 +59,7 @@ function SettingsAvatarButton(props: {
       )}
       <span className="qr-settings-gear">
         <SettingsIcon size={12} />
-        {props.hasReply ? <span className="qr-settings-dot" data-key="rooms-settings-badge" /> : null}
+        {props.children}
       </span>
     </button>
   );
@@ -82,13 +86,20 @@ export function MessagesButton(props: { readonly label?: string; readonly childr
 
 /** The messages button with its unread badge, which loads after the first frame. */
 export type UnreadMessagesButtonLoader = ViewLoader<object>;
+/** The settings avatar with its support dot, which loads once the browser is idle. */
+export type SettingsButtonLoader = ViewLoader<SettingsAvatarButtonProps>;
 
-export function RoomsAppBarActions(props: { readonly unreadMessagesButton: UnreadMessagesButtonLoader }) {
+export function RoomsAppBarActions(props: {
+  readonly unreadMessagesButton: UnreadMessagesButtonLoader;
+  readonly settingsButton: SettingsButtonLoader;
+}) {
   const l10n = useRoomsL10n();
   const navigator = useNavigator();
   const user = useWatch(currentUserProvider);
-  const StaffConsoleButton = useLoadedView(staffConsoleButton, useIdle());
+  const idle = useIdle();
+  const StaffConsoleButton = useLoadedView(staffConsoleButton, idle);
   const UnreadButton = useLoadedView(props.unreadMessagesButton);
+  const SettingsButton = useLoadedView(props.settingsButton, idle) ?? SettingsAvatarButton;
   return (
     <div className="qr-appbar-actions">
       <button
@@ -104,7 +115,7 @@ export function RoomsAppBarActions(props: { readonly unreadMessagesButton: Unrea
       {StaffConsoleButton === null ? null : <StaffConsoleButton />}
       {UnreadButton === null ? <MessagesButton /> : <UnreadButton />}
       <span style={{ width: 6 }} />
-      <SettingsAvatarButton user={user} hasReply={false} onTap={() => navigator.push('/settings')} />
+      <SettingsButton user={user} onTap={() => navigator.push('/settings')} />
     </div>
   );
 }

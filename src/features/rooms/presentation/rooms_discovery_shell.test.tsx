@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AsyncValue, createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { viewLoader } from '../../../core/ui/optional_view';
+import type { SettingsAvatarButtonProps } from './rooms_app_bar';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { authRepositoryProvider } from '../../auth';
@@ -17,6 +18,10 @@ import { RoomsDiscoveryShell } from './rooms_discovery_shell';
 
 afterEach(cleanup);
 
+const settingsButton = viewLoader<SettingsAvatarButtonProps>(
+  'SupportSettingsButton',
+  () => new Promise(() => {}),
+);
 const unreadButton = viewLoader<object>('UnreadMessagesButton', () => new Promise(() => {}));
 
 const FOCUSABLE = 'button:not([disabled]), a[href], input, [tabindex]:not([tabindex="-1"])';
@@ -51,6 +56,7 @@ async function home(lang: 'en' | 'tr', options: { communitiesTab?: boolean; room
           communitiesTab={communitiesTab}
           mine={false}
           unreadMessagesButton={unreadButton}
+          settingsButton={settingsButton}
         />
       </L10nScope>
     </ContainerProvider>,

@@ -6,7 +6,11 @@ import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope, useL10n } from '../../../l10n/l10n_scope';
 import '../l10n/rooms_messages';
-import { RoomsAppBarActions, type UnreadMessagesButtonLoader } from './rooms_app_bar';
+import {
+  RoomsAppBarActions,
+  type SettingsButtonLoader,
+  type UnreadMessagesButtonLoader,
+} from './rooms_app_bar';
 import { RoomsScreen } from './rooms_screen';
 import './rooms.css';
 
@@ -38,6 +42,8 @@ export interface RoomsDiscoveryShellProps {
   readonly parts?: () => Promise<RoomsHomeCommunityParts>;
   /** The messages button with its unread badge; the app supplies it. */
   readonly unreadMessagesButton: UnreadMessagesButtonLoader;
+  /** The settings avatar with its support dot; the app supplies it. */
+  readonly settingsButton: SettingsButtonLoader;
 }
 
 export function RoomsDiscoveryShell(props: RoomsDiscoveryShellProps) {
@@ -60,15 +66,13 @@ export function RoomsDiscoveryShell(props: RoomsDiscoveryShellProps) {
         {parts === null ? null : (
           <parts.Home
             {...props}
-            actions={
-              tab === null ? null : <RoomsAppBarActions unreadMessagesButton={props.unreadMessagesButton} />
-            }
+            actions={tab === null ? null : <RoomsAppBarActions {...props} />}
             onTabs={setTab}
           />
         )}
         {tab !== null || !props.communitiesTab ? (
           <div className="qr-screen" hidden={!roomsShown}>
-            <RoomsScreen embedded={tab !== null} unreadMessagesButton={props.unreadMessagesButton} />
+            <RoomsScreen {...props} embedded={tab !== null} />
           </div>
         ) : null}
       </main>

@@ -9,6 +9,7 @@ import {
   NetworkTransport,
 } from '../../../core/lifecycle/connectivity';
 import { viewLoader } from '../../../core/ui/optional_view';
+import type { SettingsAvatarButtonProps } from './rooms_app_bar';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { authRepositoryProvider } from '../../auth';
@@ -19,6 +20,10 @@ import { RoomsScreen } from './rooms_screen';
 
 afterEach(cleanup);
 
+const settingsButton = viewLoader<SettingsAvatarButtonProps>(
+  'SupportSettingsButton',
+  () => new Promise(() => {}),
+);
 const unreadButton = viewLoader<object>('UnreadMessagesButton', () => new Promise(() => {}));
 
 describe('RoomsScreen', () => {
@@ -38,7 +43,7 @@ describe('RoomsScreen', () => {
     const view = render(
       <ContainerProvider container={container}>
         <L10nScope catalogue={lookupAppLocalizations(lang)}>
-          <RoomsScreen embedded unreadMessagesButton={unreadButton} />
+          <RoomsScreen embedded unreadMessagesButton={unreadButton} settingsButton={settingsButton} />
         </L10nScope>
       </ContainerProvider>,
     );

@@ -22,7 +22,11 @@ import '../l10n/rooms_messages';
 import type { FollowedSnapshot } from '../domain/room_list_rules';
 import { FabExtent } from './fab_extent';
 import { loadPlanning, RoomList } from './room_list';
-import { RoomsAppBarActions, type UnreadMessagesButtonLoader } from './rooms_app_bar';
+import {
+  RoomsAppBarActions,
+  type SettingsButtonLoader,
+  type UnreadMessagesButtonLoader,
+} from './rooms_app_bar';
 import { CloudOffIcon } from '../../../core/ui/icons/rooms_icons';
 import './rooms.css';
 import { useRoomsL10n } from './use_rooms_l10n';
@@ -43,6 +47,7 @@ const followingPart = viewLoader('FollowingPart', () =>
 export function RoomsScreen(props: {
   readonly embedded: boolean;
   readonly unreadMessagesButton: UnreadMessagesButtonLoader;
+  readonly settingsButton: SettingsButtonLoader;
 }) {
   const l10n = useRoomsL10n();
   const container = useRead();
@@ -131,7 +136,7 @@ export function RoomsScreen(props: {
           <h1 ref={heading} className="qr-appbar-title">
             {l10n.roomsTitle}
           </h1>
-          <RoomsAppBarActions unreadMessagesButton={props.unreadMessagesButton} />
+          <RoomsAppBarActions {...props} />
         </header>
       )}
       {FollowingPart === null ? null : <FollowingPart foreground={foreground} onSnapshot={setFollowing} />}
