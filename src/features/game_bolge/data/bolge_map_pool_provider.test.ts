@@ -3,7 +3,11 @@ import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../core/di';
 import { BolgeMapPool } from '../domain/bolge_map';
-import { BOLGE_MAP_POOL_ASSET, bolgeAssetLoaderProvider, bolgeMapPoolProvider } from './bolge_map_pool_provider';
+import {
+  BOLGE_MAP_POOL_ASSET,
+  bolgeAssetLoaderProvider,
+  bolgeMapPoolProvider,
+} from './bolge_map_pool_provider';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
