@@ -1,20 +1,14 @@
 // Makes the territory game's map pool, public/assets/games/bolge/haritalar.json, from a fixed
 // seed: cities are Voronoi cells of well-spread points inside a convex coast, grouped into five
-// connected areas. Run: node scripts/make_bolge_maps.mjs
+// connected areas. Run: node scripts/make_bolge_maps.mjs [out-file]
 
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const OUT = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  'public',
-  'assets',
-  'games',
-  'bolge',
-  'haritalar.json',
-);
+const OUT =
+  process.argv[2] ??
+  join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'games', 'bolge', 'haritalar.json');
 const ASPECT = 1.2;
 const W = 10000;
 const H = W * ASPECT;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BolgeDeny, type BolgeOfferKind } from './bolge_match';
-import { BolgePacts, bolgeMod } from './bolge_pacts';
+import { BolgePacts, bolgeMod, bolgeYear } from './bolge_pacts';
 import { matchOf, rowMap, stateOf } from './bolge_test_support';
 
 // Three seats, each with one city; seat 0 has the turn in round 2.
