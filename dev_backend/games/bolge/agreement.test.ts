@@ -9,6 +9,7 @@ import {
   type BolgeDeny,
   type BolgeMatch,
   bolgeMatchFromJson,
+  bolgeStoryFromJson,
 } from '../../../src/features/game_bolge/domain/bolge_match';
 import { BolgeMoves } from '../../../src/features/game_bolge/domain/bolge_moves';
 import { readFileSync } from 'node:fs';
@@ -315,6 +316,8 @@ describe('the client and the engine agree', () => {
       const run = await walk(seed, seen);
       steps += run.steps;
       expect(run.final?.round, `seed ${seed}`).toBeGreaterThanOrEqual(5);
+      const story = bolgeStoryFromJson((await call(0, '/state')).body.state, 3);
+      expect(story?.taken?.count ?? 0, `seed ${seed}: the story`).toBeGreaterThan(0);
     }
     expect(steps).toBeGreaterThan(300);
     const kinds = ['pick', 'add', 'attack', 'joint', 'move', 'fort', 'shield', 'end'];

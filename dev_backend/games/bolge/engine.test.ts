@@ -267,6 +267,21 @@ describe('bolgeAct', () => {
     });
   });
 
+  it('keeps the story: cities taken and held, forts built, the biggest battle and comebacks', () => {
+    let s = ok(act(turnState({ units: [5, 12, 5, 5, 1] }), 0, { type: 'attack', from: 1, to: 2, send: 11 }));
+    s = ok(act(s, 0, { type: 'fort', from: 2 }));
+    expect(s.stats).toMatchObject({
+      taken: [1, 0, 0],
+      forts: [1, 0, 0],
+      lead: { taken: 0, held: -1, forts: 0 },
+      big: { attacker: 0, defender: 1, city: 2, send: 11, power: 5 },
+    });
+    const held = ok(act(turnState(), 0, { type: 'attack', from: 1, to: 2, send: 4 }));
+    expect(held.stats).toMatchObject({ held: [0, 1, 0], lead: { held: 1 } });
+    const back = ok(act(turnState({ owner: [0, 0, -1, 2, -1] }), 0, { type: 'end' }));
+    expect(back.stats?.back).toEqual([1]);
+  });
+
   describe('rounds', () => {
     const endAll = (s: BolgeState) => {
       let t = s;

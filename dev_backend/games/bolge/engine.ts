@@ -85,6 +85,16 @@ interface Pending {
   helper?: { seat: number; city: number; max: number };
 }
 
+/** What the end-of-game story tells: per-seat counts, their leaders, the biggest battle. */
+export interface BolgeStats {
+  taken: number[];
+  held: number[];
+  forts: number[];
+  lead: { taken: number; held: number; forts: number };
+  back: number[];
+  big?: { attacker: number; defender: number; city: number; send: number; power: number };
+}
+
 /** The match state as sent to the client. */
 export interface BolgeState {
   v: 2;
@@ -120,6 +130,7 @@ export interface BolgeState {
   harac: boolean;
   ateskes: boolean;
   turnSec: number;
+  stats?: BolgeStats;
 }
 
 export type ActResult = { ok: true; state: BolgeState } | { ok: false; status: 400 | 409; code: string };
@@ -216,6 +227,18 @@ export function bolgeStart(seats: number, seed: number, opts: StartOptions = {})
     harac: false,
     ateskes: false,
     turnSec: opts.turnSec ?? 30,
+    stats: freshStats(seats),
+  };
+}
+
+function freshStats(seats: number): BolgeStats {
+  const zeros = () => new Array<number>(seats).fill(0);
+  return {
+    taken: zeros(),
+    held: zeros(),
+    forts: zeros(),
+    lead: { taken: -1, held: -1, forts: -1 },
+    back: [],
   };
 }
 
@@ -265,6 +288,26 @@ class Match {
     this.map = map;
     this.n = state.order.length;
     this.cities = state.owner.length;
+  }
+
+  // ---- the story -----------------------------------------------------------------------------
+
+  private note(key: 'taken' | 'held' | 'forts', seat: number): void {
+    this.s.stats ??= freshStats(this.n);
+    const list = this.s.stats[key];
+    list[seat] += 1;
+    const lead = this.s.stats.lead[key];
+    if (lead < 0 || list[seat] > list[lead]) {
+      this.s.stats.lead[key] = seat;
+    }
+  }
+
+  private battle(attacker: number, defender: number, city: number, send: number, power: number): void {
+    this.s.stats ??= freshStats(this.n);
+    const big = this.s.stats.big;
+    if (!big || send > big.send) {
+      this.s.stats.big = { attacker, defender, city, send, power };
+    }
   }
 
   // ---- reckoning ---------------------------------------------------------------------------
@@ -574,10 +617,18 @@ class Match {
   /** The fight itself: more troops than the defence take the city. */
   private settle(attacker: number, to: number, send: number, defence: number): void {
     const s = this.s;
+    const defender = s.owner[to];
+    if (defender >= 0) {
+      this.battle(attacker, defender, to, send, defence);
+    }
     if (send <= defence) {
       s.units[to] = Math.max(1, s.units[to] - Math.floor(send / 2));
+      if (defender >= 0) {
+        this.note('held', defender);
+      }
     } else {
-      const loser = s.owner[to];
+      const loser = defender;
+      this.note('taken', attacker);
       s.units[to] = Math.max(1, Math.min(CAP, send - s.units[to]));
       s.owner[to] = attacker;
       s.since[to] = s.round;
@@ -624,6 +675,7 @@ class Match {
       }
       s.food[seat] -= 6;
       s.builds.push([city, seat, s.round + 1]);
+      this.note('forts', seat);
     } else {
       if (move === city || !s.forts.includes(move) || s.owner[move] !== seat) {
         refuse('bad_fort');
@@ -717,6 +769,8 @@ class Match {
     s.units[city] = COMEBACK_TROOPS;
     s.since[city] = s.round;
     s.food[seat] = COMEBACK_FOOD;
+    s.stats ??= freshStats(this.n);
+    s.stats.back.push(seat);
   }
 
   private endRound(): void {
