@@ -210,9 +210,9 @@ describe('BolgePacts', () => {
     it('a truce in round 5 refuses an offer in round 8; one in round 4 does not', () => {
       // Round 5 is year 1, as is round 8; round 4 is year 0.
       expect([bolgeYear(4), bolgeYear(5), bolgeYear(8)]).toEqual([0, 1, 1]);
-      const after = (truceRound: number) => pacts({ round: 8, truceYear: [-1, bolgeYear(truceRound), -1] });
-      expect(after(5).termsDeny('truce', 1, 2, null, null)).toBe(BolgeDeny.truceUsed);
-      expect(after(4).termsDeny('truce', 1, 2, null, null)).toBeNull();
+      const truceIn = (truceRound: number) => pacts({ round: 8, truceYear: [-1, bolgeYear(truceRound), -1] });
+      expect(truceIn(5).termsDeny('truce', 1, 2, null, null)).toBe(BolgeDeny.truceUsed);
+      expect(truceIn(4).termsDeny('truce', 1, 2, null, null)).toBeNull();
       expect(pacts({ round: 5, truceYear: [-1, 0, -1] }).termsDeny('truce', 2, 1, null, null)).toBeNull();
       expect(pacts({ round: 5, truceYear: [-1, -1, 1] }).termsDeny('truce', 1, 2, null, null)).toBe(
         BolgeDeny.truceUsed,
