@@ -139,7 +139,15 @@ function makeMap(seed, count, areaCount, startCount) {
     sites = cells(land, sites).map(centroid);
   }
   const raw = cells(land, sites);
-  const polys = raw.map((p) => p.map((v) => ({ x: Math.round(v.x), y: Math.round(v.y) })));
+  // Rounded outlines, without a vertex that repeats the one before it.
+  const polys = raw.map((p) =>
+    p
+      .map((v) => ({ x: Math.round(v.x), y: Math.round(v.y) }))
+      .filter((v, i, all) => {
+        const prev = all[(i + all.length - 1) % all.length];
+        return all.length < 2 || v.x !== prev.x || v.y !== prev.y;
+      }),
+  );
   const nb = polys.map(() => []);
   for (let i = 0; i < polys.length; i++) {
     for (let j = i + 1; j < polys.length; j++) {
@@ -333,7 +341,7 @@ const AREAS = [
   'Yelken Burnu',
 ];
 
-const nameRng = rng(85);
+const nameRng = rng(3571);
 const taken = new Set();
 const names = [];
 const maps = {};

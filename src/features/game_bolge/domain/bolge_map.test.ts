@@ -172,6 +172,13 @@ describe('the shipped map pool', () => {
       expect(l).toHaveLength(n);
     }
     expect(new Set(m.names).size).toBe(n);
+    for (const poly of m.polys) {
+      expect(poly.length).toBeGreaterThanOrEqual(3);
+      poly.forEach((v, i) => {
+        const next = poly[(i + 1) % poly.length];
+        expect(v.x !== next.x || v.y !== next.y).toBe(true);
+      });
+    }
     expect(m.thick.length).toBeGreaterThan(0);
   });
 
