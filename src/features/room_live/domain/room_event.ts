@@ -72,11 +72,17 @@ export class ParticipantLinkChanged {
 
 // Participants.
 
+/**
+ * The participants as read from the backend. A part of a read in pages (`partial`) adds its
+ * participants and keeps the others until the read ends.
+ */
 export class FullSync {
   readonly type = 'FullSync';
   readonly participants: readonly RoomParticipant[];
-  constructor(participants: readonly RoomParticipant[]) {
+  readonly partial: boolean;
+  constructor(participants: readonly RoomParticipant[], options: { readonly partial?: boolean } = {}) {
     this.participants = Object.freeze([...participants]);
+    this.partial = options.partial ?? false;
   }
 }
 

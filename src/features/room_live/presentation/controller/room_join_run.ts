@@ -22,7 +22,7 @@ import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomParticipantsUpdate } from '../../domain/room_participants_update';
 import { RoomState } from '../../domain/room_state';
 import type { RoomPartContext } from './room_part_context';
-import type { RoomParticipantSync } from './room_participant_sync';
+import { type RoomParticipantSync, unseenParticipants } from './room_participant_sync';
 import type { RoomRepairJobs } from './room_repair_jobs';
 
 /** A one-shot promise that can be settled from outside. */
@@ -134,6 +134,15 @@ export class JoinRunFeed {
         run.latestParticipants = update.participants;
         fold(run, new FullSync(update.participants));
         run.participantsFirst?.resolve();
+        break;
+      case 'RoomParticipantsPage':
+        fold(run, new FullSync(update.participants, { partial: true }));
+        run.latestParticipants = [...run.local.participants.values()];
+        run.participantsFirst?.resolve();
+        break;
+      case 'RoomParticipantsReadEnd':
+        fold(run, new ParticipantsDelta([], unseenParticipants(run.local, update.seenUserIds)));
+        run.latestParticipants = [...run.local.participants.values()];
         break;
       case 'RoomParticipantsDelta':
         fold(run, new ParticipantsDelta(update.upserts, update.removedUserIds));
