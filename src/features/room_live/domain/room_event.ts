@@ -90,9 +90,16 @@ export class ParticipantsDelta {
   readonly type = 'ParticipantsDelta';
   readonly upserts: readonly RoomParticipant[];
   readonly removedIds: ReadonlySet<string>;
-  constructor(upserts: readonly RoomParticipant[], removedIds: Iterable<string>) {
+  /** The end of a list read in pages (whom it did not see are the removed). */
+  readonly endsRead: boolean;
+  constructor(
+    upserts: readonly RoomParticipant[],
+    removedIds: Iterable<string>,
+    options: { readonly endsRead?: boolean } = {},
+  ) {
     this.upserts = Object.freeze([...upserts]);
     this.removedIds = new Set(removedIds);
+    this.endsRead = options.endsRead ?? false;
   }
 }
 

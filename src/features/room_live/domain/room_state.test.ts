@@ -676,6 +676,27 @@ describe('a list read in pages', () => {
     expect(paged.participants.get('p0')?.micOn).toBe(true);
   });
 
+  it.each<[string, RoomEvent[], boolean]>([
+    ['a page', [new FullSync([person('a')], { partial: true })], true],
+    [
+      'a page, then the end of the read',
+      [new FullSync([person('a')], { partial: true }), new ParticipantsDelta([], [], { endsRead: true })],
+      false,
+    ],
+    [
+      'a page, then a change',
+      [new FullSync([person('a')], { partial: true }), new ParticipantsDelta([person('b')], [])],
+      true,
+    ],
+    [
+      'a page, then a full read',
+      [new FullSync([person('a')], { partial: true }), new FullSync([person('a')])],
+      false,
+    ],
+  ])('after %s the list is still coming in: %s', (_, events, reading) => {
+    expect(room([], ...events).participantsReading).toBe(reading);
+  });
+
   it('the first page ends a stale sync and marks the own record seen', () => {
     const page = room([])
       .apply(new SyncLost())

@@ -230,6 +230,7 @@ export class RoomState extends modelBase(ROOM_STATE_FIELDS) {
           participants,
           selfSeen: this.selfSeen || participants.has(this.localId),
           syncStale: false,
+          participantsReading: true,
         },
         // Only added participants: what named participants before still does.
         this.tidy,
@@ -244,6 +245,7 @@ export class RoomState extends modelBase(ROOM_STATE_FIELDS) {
         activeReactions: filterMap(this.activeReactions, keep),
         selfSeen: this.selfSeen || participants.has(this.localId),
         syncStale: false,
+        participantsReading: false,
       },
       true,
     );
@@ -287,6 +289,7 @@ export class RoomState extends modelBase(ROOM_STATE_FIELDS) {
         degradedLinks,
         activeReactions,
         selfSeen: this.selfSeen || participants.has(this.localId),
+        ...(event.endsRead ? { participantsReading: false } : {}),
       },
       true,
     );

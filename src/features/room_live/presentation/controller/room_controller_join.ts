@@ -132,6 +132,8 @@ export class RoomControllerJoin {
     this._registerDisposal(audio, foreground, session);
     const run = newJoinRun(generation, accountId);
 
+    // The media SDK loads beside the ticket and the first records, not after them.
+    audio.prepare();
     const ticket = await repo.requestJoin(this._core.roomId);
     if (!this._core.isCurrent(generation)) {
       return run.local;

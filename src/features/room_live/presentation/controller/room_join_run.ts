@@ -141,7 +141,10 @@ export class JoinRunFeed {
         run.participantsFirst?.resolve();
         break;
       case 'RoomParticipantsReadEnd':
-        fold(run, new ParticipantsDelta([], unseenParticipants(run.local, update.seenUserIds)));
+        fold(
+          run,
+          new ParticipantsDelta([], unseenParticipants(run.local, update.seenUserIds), { endsRead: true }),
+        );
         run.latestParticipants = [...run.local.participants.values()];
         break;
       case 'RoomParticipantsDelta':

@@ -134,7 +134,9 @@ export class RoomParticipantSync {
       case 'RoomParticipantsReadEnd': {
         const state = this.ctx.state();
         if (state !== null) {
-          this.applyParticipantsDelta([], unseenParticipants(state, update.seenUserIds), generation);
+          this.applyParticipantsDelta([], unseenParticipants(state, update.seenUserIds), generation, {
+            endsRead: true,
+          });
           this.unknownPeers.clear();
         }
         return;
@@ -186,10 +188,11 @@ export class RoomParticipantSync {
     upserts: readonly RoomParticipant[],
     removedIds: ReadonlySet<string>,
     generation: number,
+    options: { readonly endsRead?: boolean } = {},
   ): void {
     const previous = this.ctx.state();
     const wasOnStage = (previous?.local?.rank ?? 0) >= 1;
-    this.ctx.push(new ParticipantsDelta(upserts, removedIds));
+    this.ctx.push(new ParticipantsDelta(upserts, removedIds, options));
     this.afterParticipantsChanged(previous, generation, false);
     const now = this.ctx.state();
     if (wasOnStage && (now?.local?.rank ?? 0) < 1) {

@@ -38,6 +38,7 @@ import {
   webStageNotice,
 } from './room_page_rules';
 import { RoomConnecting, RoomErrorView, RoomPlaybackPrompts, RoomStatusBar } from './room_status_views';
+import { useRoomTimingMarks } from './room_timing_marks';
 import './room_page.css';
 
 /** Snack bars that stay until dismissed. */
@@ -64,6 +65,7 @@ export function RoomLiveView(props: RoomLiveViewProps) {
   const overlay = useOverlay();
   const value = useWatch(roomControllerProvider(roomId));
   const state = stateOf(value);
+  useRoomTimingMarks(state);
   const actions = useMemo(
     () => new RoomPageActions({ container, life, roomId, pageTitle: props.title, l10n, overlay, feedback }),
     [container, life, roomId, props.title, l10n, overlay, feedback],
