@@ -117,7 +117,15 @@ export class JoinRunFeed {
     private readonly ctx: RoomPartContext,
     private readonly sync: RoomParticipantSync,
     private readonly repairs: RoomRepairJobs,
+    /** Hands the attempt's state on while it still joins, once its room record has come. */
+    private readonly preview: (local: RoomState) => void = () => {},
   ) {}
+
+  private showPreview(run: JoinRun): void {
+    if (run.latestRoom !== null && run.firstEventError === null && !run.syncLostDuringJoin) {
+      this.preview(run.local);
+    }
+  }
 
   onParticipants(run: JoinRun, update: RoomParticipantsUpdate): void {
     if (!this.ctx.session.isCurrent(run.generation)) {
@@ -157,6 +165,7 @@ export class JoinRunFeed {
         break;
     }
     this.sync.feedStandIn(run.local);
+    this.showPreview(run);
   }
 
   onRoom(run: JoinRun, info: RoomInfo): void {
@@ -175,6 +184,7 @@ export class JoinRunFeed {
       fold(run, new RoomEnded());
     }
     run.roomFirst?.resolve();
+    this.showPreview(run);
   }
 
   onStreamError(run: JoinRun, label: string, first: Signal, e: unknown): void {
