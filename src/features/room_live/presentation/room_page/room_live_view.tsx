@@ -114,8 +114,8 @@ export function RoomLiveView(props: RoomLiveViewProps) {
     life.onRoomValue(next, previous);
   });
 
-  const title = roomTitleText(liveTitle(state, props.title), {
-    linkOnly: linkOnlyRoomTitle(l10n, state?.hostName ?? ''),
+  const title = roomTitleText(liveTitle(shown, props.title), {
+    linkOnly: linkOnlyRoomTitle(l10n, shown?.hostName ?? ''),
   });
   const me = state?.local ?? null;
   const heading = useScreenHeading(title);
