@@ -61,8 +61,11 @@ const FIRST_SCREEN_CEILING_KIB = 95.3;
 // (337.23 measured). The room page's extensions through its slots, its parts' error boundaries and
 // retrying loaders, and the audience kept in the persistent map (337.42 measured); the participant
 // pages read side by side, which the bans' read moving to the moderation calls pays for, and the
-// screen failure notice in the shared error view's style (337.48 measured).
-const ROOM_ROUTE_CEILING_KIB = 337.53;
+// screen failure notice in the shared error view's style (337.48 measured). The participant pages
+// handed on as they are read, the room drawn from its records before its audio, the page's timing
+// marks and the media SDK's early load, paid for by the live region and the queue panels coming with
+// the page's deferred part (337.23 measured).
+const ROOM_ROUTE_CEILING_KIB = 337.28;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows

@@ -175,7 +175,7 @@ class SnapshotRun<S, E> {
       while (this.dirty && !this.cancelled) {
         this.dirty = false;
         try {
-          const snapshot = await this.options.load(this.emitPart);
+          const snapshot = await this.options.load((part) => this.cancelled || this.emit(part));
           if (!this.cancelled) {
             this.emit(snapshot);
           }
@@ -187,12 +187,6 @@ class SnapshotRun<S, E> {
       this.loading = false;
     }
   }
-
-  private readonly emitPart = (part: S): void => {
-    if (!this.cancelled) {
-      this.emit(part);
-    }
-  };
 
   private emit(snapshot: S): void {
     this.last = snapshot;

@@ -45,11 +45,6 @@ export type LiveKitSdk = Pick<
 
 type LiveKitModule = LiveKitSdk;
 
-/** Starts loading livekit-client; `createLiveKitMediaRoom` then finds it loaded or on its way. */
-export function preloadLiveKitSdk(): void {
-  import('./livekit_sdk').catch(() => {});
-}
-
 export async function createLiveKitMediaRoom(): Promise<MediaRoom> {
   const sdk: LiveKitSdk = await import('./livekit_sdk');
   return new LiveKitMediaRoom(sdk);

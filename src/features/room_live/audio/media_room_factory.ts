@@ -9,35 +9,14 @@ export function usesStandInMedia(): boolean {
   return import.meta.env.MODE !== 'production' && import.meta.env.QORTA_DEV_MEDIA === 'standin';
 }
 
-type LiveKitModule = typeof import('./livekit_media_room');
-
-let liveKitModule: Promise<LiveKitModule> | null = null;
-
-/** The LiveKit adapter's module, read once; a failed read is tried again by the next call. */
-function liveKit(): Promise<LiveKitModule> {
-  if (liveKitModule === null) {
-    const loading = import('./livekit_media_room');
-    liveKitModule = loading;
-    loading.catch(() => {
-      if (liveKitModule === loading) {
-        liveKitModule = null;
-      }
-    });
-  }
-  return liveKitModule;
-}
-
 /**
  * Starts loading the media room's code (livekit-client), so that it arrives beside the join's
- * other requests instead of after them.
+ * other requests instead of after them; `createMediaRoom` then finds it loaded or on its way.
  */
 export function preloadMediaRoom(): void {
-  if (import.meta.env.MODE !== 'production' && import.meta.env.QORTA_DEV_MEDIA === 'standin') {
-    return;
+  if (!usesStandInMedia()) {
+    Promise.all([import('./livekit_media_room'), import('./livekit_sdk')]).catch(() => {});
   }
-  void liveKit()
-    .then((m) => m.preloadLiveKitSdk())
-    .catch(() => {});
 }
 
 export async function createMediaRoom(feed: StandInMediaFeed = standInMediaFeed): Promise<MediaRoom> {
@@ -45,5 +24,6 @@ export async function createMediaRoom(feed: StandInMediaFeed = standInMediaFeed)
     const { StandInMediaRoom } = await import('./stand_in_media_room');
     return new StandInMediaRoom({ feed });
   }
-  return (await liveKit()).createLiveKitMediaRoom();
+  const { createLiveKitMediaRoom } = await import('./livekit_media_room');
+  return createLiveKitMediaRoom();
 }

@@ -1,9 +1,9 @@
-// What the room page opens only after its first frame, in one chunk: the info strip, the openers of
-// the info and share sheets and of the web listening dialogs and sheet (each of which loads with its
-// first opening), the invitation sheets' openers, a debate
-// listener's side wish and the structured room's section (`loadRoomPageDeferred`). The leave flows, the reaction panel and the audio prompts come along,
-// ready for their first use, and the hands, floor and stage actions' code follows once the browser
-// is idle, so the first raised hand does not wait for it.
+// What the room page opens only after its first frame, in one chunk: the info strip, the room's live
+// region, the raised hands' and floor queue's panels, the openers of the info and share sheets and of the web listening dialogs and sheet (each
+// of which loads with its first opening), the invitation sheets' openers, a debate listener's side
+// wish and the structured room's section (`loadRoomPageDeferred`). The leave flows, the reaction
+// panel and the audio prompts come along, ready for their first use, and the hands, floor and stage
+// actions' code follows once the browser is idle, so the first raised hand does not wait for it.
 
 import type { OverlayController } from '../../../../core/ui/overlay';
 import { whenIdle } from '../../../../core/util/when_idle';
@@ -20,6 +20,8 @@ export const showRoomShareSheet = (
   ...args: Parameters<typeof ShareSheet.showRoomShareSheet>
 ): Promise<void> => import('./room_share_sheet').then((m) => m.showRoomShareSheet(...args));
 export { RoomInfoStripHost } from '../widgets/room_info_strip_host';
+export { RoomAnnouncer } from '../widgets/room_announcer';
+export { FloorQueuePanel, RaisedHandsPanel } from '../widgets/queue_panels';
 export const confirmStageOnWeb = (overlay: OverlayController): Promise<boolean> =>
   import('../widgets/web_listen_dialogs').then((m) => m.confirmStageOnWeb(overlay));
 export { showWebListenSheet } from '../widgets/web_listen_sheet_loader';
