@@ -8,7 +8,8 @@
 //   4. start-up in Chromium at 1x and 4x CPU, medians of fresh contexts: first contentful paint and
 //      the first screen ([data-screen]), beside a bare React page built in the same run;
 //   5. every `bench*` export of src/**/*.bench.ts (each returns Promise<string[]>), run through tsx;
-//   6. a room of 10 and of 1,000 opened by deep link at 4x CPU in Chromium.
+//   6. a room of 10, 1,000 and 10,000 opened by deep link at 4x CPU in Chromium, with the page's
+//      marks of the room shown and of its audio connected.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -27,6 +28,7 @@ const GOALS = {
   roomRatio: 3,
   gameCoreKiB: 10,
   gameChunkKiB: 40,
+  bigRoomTaskMs: 200,
 };
 
 const load = (file) => tsImport(pathToFileURL(resolve(file)).href, import.meta.url);
@@ -142,7 +144,7 @@ async function startupReport(browser, appUrl, bareUrl) {
 }
 
 async function roomOpenReport(browser) {
-  const sizesInRoom = [10, 1000];
+  const sizesInRoom = [10, 1000, 10000];
   const figures = await web.measureRoomOpen(browser, sizesInRoom, 4, ROOM_RUNS);
   console.log(`a room opened by deep link at 4x CPU, six on stage, medians of ${ROOM_RUNS} openings:`);
   for (const n of sizesInRoom) {
@@ -151,14 +153,24 @@ async function roomOpenReport(browser) {
       `    ${n} participants: shown after ${ms(f.shown)}, main thread blocked ${ms(f.blocking)} before   ` +
         `(runs: ${f.shownRuns.map(ms).join(', ')}; ${f.blockingRuns.map(ms).join(', ')})`,
     );
+    console.log(
+      `        marks: room shown ${ms(f.roomShownMark)}, audio connected ${ms(f.audioConnected)}; ` +
+        `longest task before it shows ${ms(f.longestBeforeShown)}, after it until the pages are in ${ms(f.longestAfterShown)}`,
+    );
   }
-  const [small, large] = sizesInRoom.map((n) => figures.get(n));
-  const shown = large.shown / small.shown;
+  const [small, mid, large] = sizesInRoom.map((n) => figures.get(n));
+  const shown = mid.shown / small.shown;
   // Blocking can be near zero in the small room: the ratio counts at least 50 ms there.
-  const blocking = large.blocking / Math.max(small.blocking, 50);
+  const blocking = mid.blocking / Math.max(small.blocking, 50);
   console.log(
     `    1,000 against 10: shown ×${shown.toFixed(2)}, blocking ×${blocking.toFixed(2)} (goal both ≤ ×${GOALS.roomRatio}: ` +
       `${verdict(shown <= GOALS.roomRatio && blocking <= GOALS.roomRatio)})`,
+  );
+  const bigShown = large.shown / mid.shown;
+  console.log(
+    `    10,000 against 1,000: shown ×${bigShown.toFixed(2)} (goal ≤ ×${GOALS.roomRatio}: ${verdict(bigShown <= GOALS.roomRatio)}); ` +
+      `longest task at 10,000 once shown ${ms(large.longestAfterShown)} (goal ≤ ${GOALS.bigRoomTaskMs} ms: ` +
+      `${verdict(large.longestAfterShown <= GOALS.bigRoomTaskMs)})`,
   );
 }
 

@@ -3,7 +3,7 @@
 //   - start-up (first contentful paint, first screen) at a CPU slowdown, medians of fresh contexts;
 //   - the bytes on the wire for a set of files from a server, as a browser asks for them;
 //   - the JavaScript the rooms home has asked for when its first cards show;
-//   - a room of 10 and of 1,000 opened by deep link at 4x CPU: the time until it shows and the
+//   - rooms of 10, 1,000 and 10,000 opened by deep link at 4x CPU: the time until it shows and the
 //     main-thread blocking time before it.
 
 import { request } from 'node:https';
@@ -219,6 +219,51 @@ async function signedInContext(
 
 const ROOM_SHOWN = '[data-screen="room"] [data-key="room-body"] [data-key^="participant-semantics-"]';
 
+export interface RoomOpenFigures {
+  readonly shown: number;
+  readonly blocking: number;
+  readonly shownRuns: number[];
+  readonly blockingRuns: number[];
+  /** The page's "room-shown" and "audio-connected" marks (medians). */
+  readonly roomShownMark: number;
+  readonly audioConnected: number;
+  /** The longest task of any run before the room shows (the app's start among them). */
+  readonly longestBeforeShown: number;
+  /** The longest task of any run after the room shows, until its participant pages are in. */
+  readonly longestAfterShown: number;
+}
+
+interface AudioAndLongest {
+  readonly roomShown: number;
+  readonly audioConnected: number;
+  readonly longestBeforeShown: number;
+  readonly longestAfterShown: number;
+}
+
+// Waits for the audio mark, then until no long task came for two seconds (the participant pages
+// folded in), and reads the marks and the longest task.
+async function audioAndLongest(page: Page): Promise<AudioAndLongest> {
+  return page.evaluate(`(async () => {
+    const mark = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? Number.NaN;
+    for (let n = 0; n < 600 && Number.isNaN(mark('audio-connected')); n += 1) {
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    const lastEnd = () => Math.max(0, ...(window.__benchLongTasks ?? []).map(([s, d]) => s + d));
+    for (let n = 0; n < 120 && performance.now() - lastEnd() < 2000; n += 1) {
+      await new Promise((r) => setTimeout(r, 250));
+    }
+    const shown = window.__benchShownAt ?? 0;
+    const tasks = window.__benchLongTasks ?? [];
+    const longest = (keep) => Math.max(0, ...tasks.filter(keep).map(([, d]) => d));
+    return {
+      roomShown: mark('room-shown'),
+      audioConnected: mark('audio-connected'),
+      longestBeforeShown: longest(([s]) => s < shown),
+      longestAfterShown: longest(([s]) => s >= shown),
+    };
+  })()`);
+}
+
 /**
  * Rooms of each size with a host and five further speakers (six on stage), the rest listening;
  * a listener opens each by deep link at `cpu` slowdown. Medians of `runs` openings per size.
@@ -228,7 +273,7 @@ export async function measureRoomOpen(
   sizes: readonly number[],
   cpu: number,
   runs: number,
-): Promise<Map<number, { shown: number; blocking: number; shownRuns: number[]; blockingRuns: number[] }>> {
+): Promise<Map<number, RoomOpenFigures>> {
   const port = await freePort();
   const url = `https://127.0.0.1:${port}`;
   const outDir = 'dist-bench-room';
@@ -237,10 +282,7 @@ export async function measureRoomOpen(
     throw new Error(`the app did not build (see ${built.logFile})`);
   }
   const backend = await startDevBackend({ port, distDir: outDir, hooks: true });
-  const out = new Map<
-    number,
-    { shown: number; blocking: number; shownRuns: number[]; blockingRuns: number[] }
-  >();
+  const out = new Map<number, RoomOpenFigures>();
   try {
     for (const size of sizes) {
       // A viewer of its own per room: one already in another room would be asked to leave it.
@@ -271,6 +313,7 @@ export async function measureRoomOpen(
       }
       const shownRuns: number[] = [];
       const blockingRuns: number[] = [];
+      const marks: AudioAndLongest[] = [];
       for (let run = 0; run < runs; run++) {
         const page = await context.newPage();
         await page.addInitScript(markWhenShown(ROOM_SHOWN));
@@ -279,9 +322,20 @@ export async function measureRoomOpen(
         const m = await shownFigures(page, ROOM_SHOWN);
         shownRuns.push(m.shown);
         blockingRuns.push(m.blocking);
+        const later = await audioAndLongest(page);
+        marks.push(later);
         await page.close();
       }
-      out.set(size, { shown: median(shownRuns), blocking: median(blockingRuns), shownRuns, blockingRuns });
+      out.set(size, {
+        shown: median(shownRuns),
+        blocking: median(blockingRuns),
+        shownRuns,
+        blockingRuns,
+        roomShownMark: median(marks.map((m) => m.roomShown)),
+        audioConnected: median(marks.map((m) => m.audioConnected)),
+        longestBeforeShown: Math.max(...marks.map((m) => m.longestBeforeShown)),
+        longestAfterShown: Math.max(...marks.map((m) => m.longestAfterShown)),
+      });
       await context.close();
     }
   } finally {

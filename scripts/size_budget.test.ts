@@ -64,7 +64,10 @@ const FIRST_SCREEN_CEILING_KIB = 95.3;
 // retrying loaders, and the audience kept in the persistent map (337.42 measured); the participant
 // pages read side by side, which the bans' read moving to the moderation calls pays for, and the
 // screen failure notice in the shared error view's style (337.48 measured). An import() whose chunk
-// needs nothing beyond what its importer loaded lists no preloads at all (337.27 measured).
+// needs nothing beyond what its importer loaded lists no preloads at all (337.27 measured). The
+// participant pages handed on as they are read, the room drawn from its records before its audio,
+// the page's timing marks and the media SDK's early load, paid for by the live region and the queue
+// panels coming with the page's deferred part.
 const ROOM_ROUTE_CEILING_KIB = 337.32;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an

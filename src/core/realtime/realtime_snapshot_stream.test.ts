@@ -320,3 +320,53 @@ describe('reconnections', () => {
     },
   );
 });
+
+describe('a load in parts', () => {
+  /** A load that hands its parts as the test releases them, then resolves to its end. */
+  function partLoads() {
+    const runs: Array<{ part(s: string): void; end(s: string): void; fail(e: unknown): void }> = [];
+    const load = (partial: (s: string) => void): Promise<string> =>
+      new Promise((resolve, reject) => {
+        runs.push({ part: partial, end: resolve, fail: reject });
+      });
+    return { runs, load };
+  }
+
+  it('hands each part on as it comes; a change during it is not applied but loads once more', async () => {
+    const loads = partLoads();
+    const t = setUp({ load: loads.load, applyChange: (e) => `applied ${e}` });
+    t.listen();
+    t.changes.confirm();
+    await settle();
+    loads.runs[0].part('page 1');
+    t.change('during');
+    loads.runs[0].part('page 2');
+    expect(t.seen).toEqual(['page 1', 'page 2']);
+    loads.runs[0].end('end 1');
+    await settle();
+    expect(loads.runs).toHaveLength(2);
+    loads.runs[1].end('whole 2');
+    await settle();
+    expect(t.seen).toEqual(['page 1', 'page 2', 'end 1', 'whole 2']);
+    t.change('after');
+    expect(t.seen.at(-1)).toBe('applied after');
+  });
+
+  it('a part that fails after others reaches the listener as a load error; parts after a cancel are dropped', async () => {
+    const loads = partLoads();
+    const t = setUp({ load: loads.load });
+    const cancel = t.listen();
+    t.changes.confirm();
+    await settle();
+    loads.runs[0].part('page 1');
+    loads.runs[0].fail(new Error('page 2 failed'));
+    await settle();
+    expect(t.seen).toEqual(['page 1']);
+    expect(t.errors.map((e) => (e as Error).message)).toEqual(['page 2 failed']);
+    t.change('x');
+    await settle();
+    cancel();
+    loads.runs[1].part('late page');
+    expect(t.seen).toEqual(['page 1']);
+  });
+});

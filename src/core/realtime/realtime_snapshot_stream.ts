@@ -15,7 +15,8 @@ export const SNAPSHOT_READY_FALLBACK_MS = 3_000;
 export const SNAPSHOT_RECONNECT_RELOAD_MS = 1_000;
 
 export interface RealtimeSnapshotStreamOptions<S, E> {
-  readonly load: () => Promise<S>;
+  /** Resolves to the snapshot; a load in parts may hand the listener parts before (`partial`). */
+  readonly load: (partial: (part: S) => void) => Promise<S>;
   readonly subscribeReconnect: (onReconnect: () => void) => ManagedRealtimeSubscription;
   readonly subscribeChanges: (onChange: (event: E) => void) => ManagedRealtimeSubscription;
   /** The next snapshot for a change (given the last one emitted, if any), or null to load again. */
@@ -174,7 +175,7 @@ class SnapshotRun<S, E> {
       while (this.dirty && !this.cancelled) {
         this.dirty = false;
         try {
-          const snapshot = await this.options.load();
+          const snapshot = await this.options.load((part) => this.cancelled || this.emit(part));
           if (!this.cancelled) {
             this.emit(snapshot);
           }

@@ -175,6 +175,8 @@ export interface AudioRoomServiceRecord {
 
 export interface AudioRoomService {
   /** Connects the session's own room; a connect of another session ends the previous one first. */
+  /** Starts loading what a connect needs (the media SDK), without waiting; a join calls it first. */
+  prepare(): void;
   connect(session: AudioRoomSession, token: string, url: string): Promise<AudioRoomSnapshot>;
   /** Retires the session at once; completes when its room (if current) is torn down. */
   disconnect(session: AudioRoomSession): Promise<void>;

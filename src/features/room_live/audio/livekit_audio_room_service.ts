@@ -48,7 +48,7 @@ import type { AudioServiceCore, MicrophoneSetter } from './audio_service_core';
 import { applyCaptureVolume } from './capture_volume';
 import { GlobalAudioRepair } from './global_audio_repair';
 import type { MediaRoom, MediaRoomFactory, MediaRoomListener } from './media_room';
-import { createMediaRoom } from './media_room_factory';
+import { createMediaRoom, preloadMediaRoom } from './media_room_factory';
 import { microphoneStates, wireEvents } from './media_room_wiring';
 import { setMicrophoneEnabledBody } from './microphone_switch';
 import { OwnedAudioContext } from './owned_audio_context';
@@ -108,11 +108,13 @@ export class LiveKitAudioRoomService implements AudioRoomService, AudioServiceCo
   private disposeFuture: Promise<void> | null = null;
   private disposedFlag = false;
   private readonly interruptionSubscription: () => void;
+  private readonly preload: () => void;
 
   constructor(platform: AudioInterruptionPlatform, options: LiveKitAudioRoomServiceOptions = {}) {
     this.platform = platform;
     this.bootstrap = options.bootstrap ?? webAudioBootstrap;
     this.roomFactory = options.roomFactory ?? (() => createMediaRoom());
+    this.preload = options.roomFactory === undefined ? preloadMediaRoom : noop;
     this.audioSessionRestorer = options.audioSessionRestorer ?? resolved;
     this.audioSessionStopper = options.audioSessionStopper ?? resolved;
     this.speakerOutputSetter = options.speakerOutputSetter ?? resolved;
@@ -167,6 +169,10 @@ export class LiveKitAudioRoomService implements AudioRoomService, AudioServiceCo
   }
 
   // --- public operations -------------------------------------------------------------------------
+
+  prepare(): void {
+    this.preload();
+  }
 
   async connect(session: AudioRoomSession, token: string, url: string): Promise<AudioRoomSnapshot> {
     try {

@@ -9,6 +9,16 @@ export function usesStandInMedia(): boolean {
   return import.meta.env.MODE !== 'production' && import.meta.env.QORTA_DEV_MEDIA === 'standin';
 }
 
+/**
+ * Starts loading the media room's code (livekit-client), so that it arrives beside the join's
+ * other requests instead of after them; `createMediaRoom` then finds it loaded or on its way.
+ */
+export function preloadMediaRoom(): void {
+  if (!usesStandInMedia()) {
+    Promise.all([import('./livekit_media_room'), import('./livekit_sdk')]).catch(() => {});
+  }
+}
+
 export async function createMediaRoom(feed: StandInMediaFeed = standInMediaFeed): Promise<MediaRoom> {
   if (import.meta.env.MODE !== 'production' && import.meta.env.QORTA_DEV_MEDIA === 'standin') {
     const { StandInMediaRoom } = await import('./stand_in_media_room');

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RoomInfo } from '../domain/room_info';
+import { FullSync, ParticipantsDelta } from '../domain/room_event';
+import { RoomState } from '../domain/room_state';
 import {
   OwnMembershipDeleted,
   RoomParticipantsDelta,
+  RoomParticipantsPage,
+  RoomParticipantsReadEnd,
   RoomParticipantsSnapshot,
   type RoomParticipantsUpdate,
 } from '../domain/room_participants_update';
@@ -143,6 +147,50 @@ describe('watchParticipants', () => {
     timers.fire();
     await eventually(() => updates.length === 2, 'a second snapshot');
     expect(updates[1]).toBeInstanceOf(RoomParticipantsSnapshot);
+  });
+
+  it('a room of several pages comes page by page, the own record with the first, and ends as one full read', async () => {
+    const hooks = fixture.server.hooks;
+    for (let i = 0; i < 450; i++) {
+      await hooks.changeRecord({
+        action: 'create',
+        collection: 'room_participants',
+        data: {
+          room: CHAT_ROOM,
+          user: `pageduser${String(i).padStart(6, '0')}`,
+          role: 'listener',
+          connected: true,
+        },
+      });
+    }
+    const ada = await fixture.repository(ADA);
+    await ada.repo.requestJoin(CHAT_ROOM);
+    const updates: RoomParticipantsUpdate[] = [];
+    stops.push(ada.repo.watchParticipants(CHAT_ROOM).subscribe({ next: (u) => updates.push(u) }));
+    await eventually(() => updates.some((u) => u instanceof RoomParticipantsReadEnd), 'the end of the read');
+    const pages = updates.slice(0, -1) as RoomParticipantsPage[];
+    expect(pages.map((p) => p.constructor)).toEqual([
+      RoomParticipantsPage,
+      RoomParticipantsPage,
+      RoomParticipantsPage,
+    ]);
+    expect(pages[0].participants.map((p) => p.id)).toContain(ADA.id);
+    let paged = RoomState.initial(ADA.id);
+    for (const page of pages) {
+      paged = paged.apply(new FullSync(page.participants, { partial: true }));
+    }
+    const end = updates[updates.length - 1] as RoomParticipantsReadEnd;
+    paged = paged.apply(
+      new ParticipantsDelta(
+        [],
+        [...paged.participants.keys()].filter((id) => !end.seenUserIds.has(id)),
+      ),
+    );
+    const whole = RoomState.initial(ADA.id).apply(new FullSync(await ada.repo.fetchParticipants(CHAT_ROOM)));
+    // The own record is not on the list's first page: it came with it from its own read.
+    expect(whole.participants.size).toBe(451);
+    expect([...whole.participants.keys()].slice(0, 200)).not.toContain(ADA.id);
+    expect([...paged.participants.entries()].sort()).toEqual([...whole.participants.entries()].sort());
   });
 
   it('a room id outside the record-id form fails the stream without a request', async () => {

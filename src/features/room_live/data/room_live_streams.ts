@@ -18,9 +18,15 @@ import type { Timers } from '../../../core/realtime/timers';
 import { subscribeRealtimeTopic } from '../../../core/realtime/topic_subscription';
 import { isJsonMap } from '../../../core/json/json';
 import type { RoomInfo } from '../domain/room_info';
-import { RoomParticipantsSnapshot, type RoomParticipantsUpdate } from '../domain/room_participants_update';
+import type { RoomParticipant } from '../domain/room_participant';
+import {
+  RoomParticipantsPage,
+  RoomParticipantsReadEnd,
+  RoomParticipantsSnapshot,
+  type RoomParticipantsUpdate,
+} from '../domain/room_participants_update';
 import { requireRoomId } from './room_ids';
-import { fetchParticipants, fetchRoomInfo, fileUrlOf, ROOM_EXPAND } from './room_record_reads';
+import { fetchRoomInfo, fileUrlOf, ROOM_EXPAND, readParticipantPages } from './room_record_reads';
 import { ParticipantRealtimeBatch, participantChangeOf } from './participant_realtime_batch';
 import { roomInfoFromRecord } from './room_records';
 import type { RoomSessionContext } from './room_session_wire';
@@ -87,7 +93,7 @@ export function watchParticipants(
   return guarded(roomId, () =>
     new RealtimeSnapshotStream<RoomParticipantsUpdate, ParticipantRealtimeBatch>({
       label,
-      load: async () => new RoomParticipantsSnapshot(await fetchParticipants(ctx, roomId)),
+      load: (partial) => readParticipants(ctx, roomId, partial),
       invalidate: () => ctx.pb.invalidateReads(),
       snapshotAfterReady: true,
       subscribeReconnect: reconnects(ctx),
@@ -95,6 +101,37 @@ export function watchParticipants(
       applyChange: (batch) => batch.toUpdate(),
     }).create(),
   );
+}
+
+/**
+ * The connected participants: one snapshot when they fit one page; else each page as it is read,
+ * the first with the user's own record, and the end of the read.
+ */
+async function readParticipants(
+  ctx: RoomSessionContext,
+  roomId: string,
+  partial: (part: RoomParticipantsUpdate) => void,
+): Promise<RoomParticipantsUpdate> {
+  const seen = new Set<string>();
+  let whole: readonly RoomParticipant[] = [];
+  let paged = false;
+  await readParticipantPages(
+    ctx,
+    roomId,
+    (page, more) => {
+      for (const p of page) {
+        seen.add(p.id);
+      }
+      if (!paged && !more) {
+        whole = page;
+        return;
+      }
+      paged = true;
+      partial(new RoomParticipantsPage(page));
+    },
+    ctx.pb.authStore.record?.id ?? '',
+  );
+  return paged ? new RoomParticipantsReadEnd(seen) : new RoomParticipantsSnapshot(whole);
 }
 
 function participantChanges(

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { ValidatedAuthStore } from '../../../core/backend/auth_store';
 import { type FakeCall, FakeFetch, jsonResponse } from '../../../core/backend/fake_fetch';
 import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
+import { systemClock } from '../../../core/time/instant';
 import { PocketBaseRoomSessionRepository } from './pocketbase_room_session_repository';
-import { PARTICIPANT_PAGES_IN_FLIGHT } from './room_record_reads';
+import { PARTICIPANT_PAGES_IN_FLIGHT, readParticipantPages } from './room_record_reads';
 
 const PATH = '/api/collections/room_participants/records';
 const ROOM = 'chatroom0000001';
@@ -16,32 +17,52 @@ interface Rec {
 const recs = (from: number, to: number): Rec[] =>
   Array.from({ length: to - from }, (_, i) => ({ id: `rec${from + i}`, user: `user${from + i}` }));
 
+const wire = (r: Rec) => ({
+  ...r,
+  collectionName: 'room_participants',
+  room: ROOM,
+  connected: true,
+  role: 'listener',
+  expand: { user: { id: r.user, display_name: r.user } },
+});
+
 /**
  * A backend over a list that `afterPage` may change once a page is answered; answers wait a tick
  * so that reads overlap, and the most answers pending at once are counted.
  */
 function backend(list: Rec[], afterPage: (page: number, list: Rec[]) => void = () => {}) {
   const fake = new FakeFetch();
-  const stats = { inFlight: 0, maxInFlight: 0, failPage: 0, pages: [] as number[] };
+  const stats = {
+    inFlight: 0,
+    maxInFlight: 0,
+    failPage: 0,
+    pages: [] as number[],
+    /** How long page n's answer takes. */
+    delay: (_page: number) => 2,
+  };
   fake.answer(async (call: FakeCall) => {
     const page = Number(call.url.searchParams.get('page'));
     const perPage = Number(call.url.searchParams.get('perPage'));
+    const own = /user = "([^"]+)"/.exec(call.url.searchParams.get('filter') ?? '')?.[1];
+    if (own !== undefined) {
+      const mine = list.filter((r) => r.user === own);
+      return jsonResponse({
+        page: 1,
+        perPage,
+        totalItems: mine.length,
+        totalPages: 1,
+        items: mine.map(wire),
+      });
+    }
     stats.pages.push(page);
     stats.inFlight += 1;
     stats.maxInFlight = Math.max(stats.maxInFlight, stats.inFlight);
-    await new Promise((r) => setTimeout(r, 2));
+    await new Promise((r) => setTimeout(r, stats.delay(page)));
     stats.inFlight -= 1;
     if (page === stats.failPage) {
       return jsonResponse({ status: 500, message: 'boom', data: {} }, 500);
     }
-    const items = list.slice((page - 1) * perPage, page * perPage).map((r) => ({
-      ...r,
-      collectionName: 'room_participants',
-      room: ROOM,
-      connected: true,
-      role: 'listener',
-      expand: { user: { id: r.user, display_name: r.user } },
-    }));
+    const items = list.slice((page - 1) * perPage, page * perPage).map(wire);
     const skip = call.url.searchParams.get('skipTotal') === '1';
     const reply = {
       page,
@@ -58,7 +79,7 @@ function backend(list: Rec[], afterPage: (page: number, list: Rec[]) => void = (
     authStore: new ValidatedAuthStore(),
     fetch: fake.fetch,
   });
-  return { repo: new PocketBaseRoomSessionRepository(pb), stats, fake };
+  return { repo: new PocketBaseRoomSessionRepository(pb), ctx: { pb, clock: systemClock }, stats, fake };
 }
 
 const ids = (people: readonly { id: string }[]) => people.map((p) => p.id);
@@ -123,5 +144,55 @@ describe('fetchParticipants', () => {
     if (failPage === 1) {
       expect(stats.pages).toEqual([1]);
     }
+  });
+});
+
+describe('readParticipantPages', () => {
+  it('hands the pages on in page order, whatever order the answers come in, each saying whether more may follow', async () => {
+    const list = recs(0, 1250);
+    const { ctx, stats } = backend(list);
+    stats.delay = (page) => (page === 2 ? 30 : 2);
+    const handed: Array<[string, number, boolean]> = [];
+    await readParticipantPages(ctx, ROOM, (page, more) =>
+      handed.push([page[0]?.id ?? '', page.length, more]),
+    );
+    expect(handed).toEqual([
+      ['user0', 200, true],
+      ['user200', 200, true],
+      ['user400', 200, true],
+      ['user600', 200, true],
+      ['user800', 200, true],
+      ['user1000', 200, true],
+      ['user1200', 50, false],
+    ]);
+  });
+
+  it.each([
+    ['on a later page', 'user777', 201],
+    ['on the first page', 'user5', 200],
+    ['not connected', 'nobody', 200],
+  ])('the own record %s comes with the first page, once', async (_, own, firstSize) => {
+    const { ctx, fake } = backend(recs(0, 900));
+    const pages: string[][] = [];
+    await readParticipantPages(ctx, ROOM, (page) => pages.push(page.map((p) => p.id)), own);
+    expect(pages[0]).toHaveLength(firstSize);
+    expect(pages[0].filter((id) => id === own)).toHaveLength(own === 'nobody' ? 0 : 1);
+    const ownRead = fake.callsTo(PATH).find((c) => c.url.searchParams.get('filter')?.includes('user ='));
+    expect(ownRead?.url.searchParams.get('filter')).toBe(
+      `room = "${ROOM}" && connected = true && user = "${own}"`,
+    );
+  });
+
+  it('a failing later page fails the read after the pages before it were handed on', async () => {
+    const { ctx, stats } = backend(recs(0, 1250));
+    stats.failPage = 4;
+    const handed: string[] = [];
+    await expect(readParticipantPages(ctx, ROOM, (page) => handed.push(page[0].id))).rejects.toMatchObject({
+      kind: 'BackendFailure',
+      status: 500,
+      reason: 'roomJoin',
+    });
+    expect(handed.slice(0, 3)).toEqual(['user0', 'user200', 'user400']);
+    expect(handed).not.toContain('user600');
   });
 });

@@ -21,18 +21,55 @@ export function fileUrlOf(ctx: RoomSessionContext): FileUrl {
 /** Pages of the participant list read at once after the first. */
 export const PARTICIPANT_PAGES_IN_FLIGHT = 4;
 
-export async function fetchParticipants(
+/** One page of a paged read: its participants, and whether later pages may follow. */
+export type ParticipantPageSink = (participants: readonly RoomParticipant[], more: boolean) => void;
+
+/**
+ * Reads the connected participants page by page and hands each page to `onPage` in page order as
+ * soon as it and every page before it are read. After the first, pages are read a few at once.
+ * `ownId` names a user whose record is read beside the first page and handed with it, so the first
+ * page always holds it while the user is connected. A failing page fails the read and no further
+ * page is asked for.
+ */
+export async function readParticipantPages(
   ctx: RoomSessionContext,
   roomId: string,
-): Promise<readonly RoomParticipant[]> {
+  onPage: ParticipantPageSink,
+  ownId = '',
+): Promise<void> {
   requireRoomId(roomId, FailureReason.roomJoin);
   const pb = ctx.pb;
+  const fileUrl = fileUrlOf(ctx);
   const filter = pb.filter('room = {:room} && connected = true', { room: roomId });
-  const records = await mapBackendErrors(async () => {
-    const list = (n: number) =>
-      pb.collection(PARTICIPANTS_COLLECTION).getList(n, PAGE, { filter, expand: 'user', requestKey: null });
-    const first = await list(1);
-    const pages = [first.items];
+  const list = (n: number) =>
+    pb.collection(PARTICIPANTS_COLLECTION).getList(n, PAGE, { filter, expand: 'user', requestKey: null });
+  const own = ownId === '' ? null : readOwn(ctx, roomId, ownId);
+  await mapBackendErrors(async () => {
+    const [first, ownRecords] = await Promise.all([list(1), own]);
+    const firstItems = [...first.items];
+    for (const r of ownRecords ?? []) {
+      if (!firstItems.some((f) => f.id === r.id)) {
+        firstItems.push(r);
+      }
+    }
+    const full = (items: readonly RecordModel[]) => items.length === PAGE;
+    onPage(
+      firstItems.map((r) => participantFromRecord(r, fileUrl)),
+      first.totalPages > 1 || full(first.items),
+    );
+    // Pages read out of order wait here until the ones before them are handed on.
+    const pages: Array<RecordModel[] | undefined> = [first.items];
+    let handed = 1;
+    const handOn = (): void => {
+      while (handed < pages.length && pages[handed] !== undefined) {
+        const items = pages[handed] as RecordModel[];
+        handed += 1;
+        onPage(
+          items.map((r) => participantFromRecord(r, fileUrl)),
+          handed < first.totalPages || full(items),
+        );
+      }
+    };
     let next = 2;
     const worker = async (): Promise<void> => {
       while (next <= first.totalPages) {
@@ -44,18 +81,40 @@ export async function fetchParticipants(
           next = Number.NaN;
           throw e;
         }
+        handOn();
       }
     };
     await Promise.all(Array.from({ length: PARTICIPANT_PAGES_IN_FLIGHT }, worker));
     // Those who came while reading: go on as a sequential read would, until a short page.
-    while (pages[pages.length - 1].length === PAGE) {
+    while (full(pages[pages.length - 1] ?? [])) {
       pages.push((await list(pages.length + 1)).items);
+      handOn();
     }
-    // A record that moved to a later page while reading is kept once, at its first place.
-    return new Map(pages.flat().map((r) => [r.id, r])).values();
   }, FailureReason.roomJoin);
-  const fileUrl = fileUrlOf(ctx);
-  return Array.from(records, (r) => participantFromRecord(r, fileUrl));
+}
+
+/** The user's own connected record in the room, read on its own (none or one). */
+async function readOwn(ctx: RoomSessionContext, roomId: string, userId: string): Promise<RecordModel[]> {
+  const filter = ctx.pb.filter('room = {:room} && connected = true && user = {:user}', {
+    room: roomId,
+    user: userId,
+  });
+  const page = await ctx.pb
+    .collection(PARTICIPANTS_COLLECTION)
+    .getList(1, 1, { filter, expand: 'user', requestKey: null });
+  return page.items;
+}
+
+export async function fetchParticipants(
+  ctx: RoomSessionContext,
+  roomId: string,
+): Promise<readonly RoomParticipant[]> {
+  const read: RoomParticipant[] = [];
+  await readParticipantPages(ctx, roomId, (page) => {
+    read.push(...page);
+  });
+  // A record that moved to a later page while reading is kept once, at its first place.
+  return [...new Map(read.map((p) => [p.id, p])).values()];
 }
 
 export async function fetchParticipantsOf(

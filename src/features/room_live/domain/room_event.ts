@@ -72,11 +72,17 @@ export class ParticipantLinkChanged {
 
 // Participants.
 
+/**
+ * The participants as read from the backend. A part of a read in pages (`partial`) adds its
+ * participants and keeps the others until the read ends.
+ */
 export class FullSync {
   readonly type = 'FullSync';
   readonly participants: readonly RoomParticipant[];
-  constructor(participants: readonly RoomParticipant[]) {
+  readonly partial: boolean;
+  constructor(participants: readonly RoomParticipant[], options: { readonly partial?: boolean } = {}) {
     this.participants = Object.freeze([...participants]);
+    this.partial = options.partial ?? false;
   }
 }
 
@@ -84,9 +90,16 @@ export class ParticipantsDelta {
   readonly type = 'ParticipantsDelta';
   readonly upserts: readonly RoomParticipant[];
   readonly removedIds: ReadonlySet<string>;
-  constructor(upserts: readonly RoomParticipant[], removedIds: Iterable<string>) {
+  /** The end of a list read in pages (whom it did not see are the removed). */
+  readonly endsRead: boolean;
+  constructor(
+    upserts: readonly RoomParticipant[],
+    removedIds: Iterable<string>,
+    options: { readonly endsRead?: boolean } = {},
+  ) {
     this.upserts = Object.freeze([...upserts]);
     this.removedIds = new Set(removedIds);
+    this.endsRead = options.endsRead ?? false;
   }
 }
 

@@ -1,5 +1,6 @@
 // What the live participant stream delivers: a full list, a change set, or the news that the
-// user's own membership record is gone.
+// user's own membership record is gone. A list of more than one page comes as its pages, the first
+// holding the user's own record, then the end of the read.
 
 import type { RoomParticipant } from './room_participant';
 
@@ -20,8 +21,25 @@ export class RoomParticipantsDelta {
   ) {}
 }
 
+/** A page of a list read in pages: these participants are connected; nobody is removed yet. */
+export class RoomParticipantsPage {
+  readonly type = 'RoomParticipantsPage';
+  constructor(readonly participants: readonly RoomParticipant[]) {}
+}
+
+/** A list read in pages is complete: whoever it did not see is no longer connected. */
+export class RoomParticipantsReadEnd {
+  readonly type = 'RoomParticipantsReadEnd';
+  constructor(readonly seenUserIds: ReadonlySet<string>) {}
+}
+
 export class OwnMembershipDeleted {
   readonly type = 'OwnMembershipDeleted';
 }
 
-export type RoomParticipantsUpdate = RoomParticipantsSnapshot | RoomParticipantsDelta | OwnMembershipDeleted;
+export type RoomParticipantsUpdate =
+  | RoomParticipantsSnapshot
+  | RoomParticipantsPage
+  | RoomParticipantsReadEnd
+  | RoomParticipantsDelta
+  | OwnMembershipDeleted;

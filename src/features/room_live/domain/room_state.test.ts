@@ -654,3 +654,55 @@ describe('large rooms', () => {
     expect(s.activeReactions.get('u2')?.sentAtMs).toBe(1);
   });
 });
+
+describe('a list read in pages', () => {
+  const people = (from: number, to: number, role: 'listener' | 'speaker' = 'listener') =>
+    Array.from({ length: to - from }, (_, i) => person(`p${from + i}`, { role }));
+
+  it('each page adds its people and keeps the rest; the whole read equals one full read', () => {
+    const before = room([person('p0'), person('left', { role: 'speaker' })], new MicChanged('p0', true));
+    const pages = [people(0, 3, 'speaker'), people(3, 6), people(6, 8)];
+    let paged = before;
+    for (const page of pages) {
+      paged = paged.apply(new FullSync(page, { partial: true }));
+      expect(paged.participants.has('left')).toBe(true);
+    }
+    const seen = new Set(pages.flat().map((p) => p.id));
+    const gone = [...paged.participants.keys()].filter((id) => !seen.has(id));
+    paged = paged.apply(new ParticipantsDelta([], gone));
+    const whole = before.apply(new FullSync(pages.flat()));
+    expect([...paged.participants.entries()]).toEqual([...whole.participants.entries()]);
+    expect(paged.local).toEqual(whole.local);
+    expect(paged.participants.get('p0')?.micOn).toBe(true);
+  });
+
+  it.each<[string, RoomEvent[], boolean]>([
+    ['a page', [new FullSync([person('a')], { partial: true })], true],
+    [
+      'a page, then the end of the read',
+      [new FullSync([person('a')], { partial: true }), new ParticipantsDelta([], [], { endsRead: true })],
+      false,
+    ],
+    [
+      'a page, then a change',
+      [new FullSync([person('a')], { partial: true }), new ParticipantsDelta([person('b')], [])],
+      true,
+    ],
+    [
+      'a page, then a full read',
+      [new FullSync([person('a')], { partial: true }), new FullSync([person('a')])],
+      false,
+    ],
+  ])('after %s the list is still coming in: %s', (_, events, reading) => {
+    expect(room([], ...events).participantsReading).toBe(reading);
+  });
+
+  it('the first page ends a stale sync and marks the own record seen', () => {
+    const page = room([])
+      .apply(new SyncLost())
+      .apply(new FullSync([person(ME)], { partial: true }));
+    expect(page.syncStale).toBe(false);
+    expect(page.selfSeen).toBe(true);
+    expect(page.local?.id).toBe(ME);
+  });
+});

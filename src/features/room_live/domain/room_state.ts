@@ -219,11 +219,23 @@ export class RoomState extends modelBase(ROOM_STATE_FIELDS) {
   }
 
   private fullSync(event: FullSync): RoomState {
-    const draft = PersistentMap.empty<RoomParticipant>().edit();
+    const draft = (event.partial ? this.participants : PersistentMap.empty<RoomParticipant>()).edit();
     for (const p of event.participants) {
       draft.set(p.id, this.carryMic(p));
     }
     const participants = draft.build();
+    if (event.partial) {
+      return this.copy(
+        {
+          participants,
+          selfSeen: this.selfSeen || participants.has(this.localId),
+          syncStale: false,
+          participantsReading: true,
+        },
+        // Only added participants: what named participants before still does.
+        this.tidy,
+      );
+    }
     const keep = (id: string): boolean => participants.has(id);
     return this.copy(
       {
@@ -233,6 +245,7 @@ export class RoomState extends modelBase(ROOM_STATE_FIELDS) {
         activeReactions: filterMap(this.activeReactions, keep),
         selfSeen: this.selfSeen || participants.has(this.localId),
         syncStale: false,
+        participantsReading: false,
       },
       true,
     );
@@ -276,6 +289,7 @@ export class RoomState extends modelBase(ROOM_STATE_FIELDS) {
         degradedLinks,
         activeReactions,
         selfSeen: this.selfSeen || participants.has(this.localId),
+        ...(event.endsRead ? { participantsReading: false } : {}),
       },
       true,
     );

@@ -31,6 +31,8 @@ const CONNECTION = {
   connection: plain<RoomConnectionState>('idle').must,
   /** The participant list may be behind until the next full sync. */
   syncStale: bool().must,
+  /** A list read in pages is still coming in: whom its pages add did not just join. */
+  participantsReading: bool(),
   rejoin: plain<RejoinStatus>('none'),
   ended: bool().must,
   removed: bool().must,

@@ -63,6 +63,20 @@ describe('join', () => {
     stop();
   });
 
+  it('starts loading the media SDK before it asks for the join ticket', async () => {
+    const h = setupRoomContainer();
+    h.repo.participants = [person(ME)];
+    const order: string[] = [];
+    vi.spyOn(h.audio, 'prepare').mockImplementation(() =>
+      order.push(`prepare after ${h.repo.calls.length} calls`),
+    );
+    const stop = await joinRoom(h);
+    expect(order).toEqual(['prepare after 0 calls']);
+    expect(h.repo.calls[0]).toBe(`requestJoin ${ROOM}`);
+    expect(roomOf(h).connection).toBe('connected');
+    stop();
+  });
+
   it('joins into a live state: participants, room record, connected audio, listening service', async () => {
     const h = setupRoomContainer();
     h.repo.participants = [person(ME), person('hostuser0000001', { role: 'host' })];

@@ -37,6 +37,7 @@ import {
   zeroDelay,
 } from './room_join_run';
 import { devReactionRelayProvider } from '../../data/dev_reaction_relay';
+import { roomJoinPreviewProvider } from './room_join_preview';
 import type { RoomBuildServices } from './room_session';
 import {
   audioRoomServiceProvider,
@@ -75,7 +76,9 @@ export class RoomControllerJoin {
     private readonly _core: RoomControllerCore,
     private readonly _host: RoomJoinHost,
   ) {
-    this._joinFeed = new JoinRunFeed(_core.partContext, _core.sync, _core.repairs);
+    this._joinFeed = new JoinRunFeed(_core.partContext, _core.sync, _core.repairs, (local) =>
+      this._preview().show(local),
+    );
   }
 
   async buildAsync(): Promise<RoomState> {
@@ -112,9 +115,14 @@ export class RoomControllerJoin {
     });
   }
 
+  private _preview() {
+    return this._core.ref.read(roomJoinPreviewProvider(this._core.roomId).notifier);
+  }
+
   /** One join attempt; a stale attempt returns what it folded so far and publishes nothing. */
   private async _join(): Promise<RoomState> {
     this._clearPreviousAttempt();
+    this._preview().clear();
     const services = this._watchBuildServices();
     const accountId = this._core.ref.read(authRepositoryProvider).currentUser?.id ?? null;
     const generation = this._core.session.beginAttempt(services, accountId);
@@ -132,6 +140,8 @@ export class RoomControllerJoin {
     this._registerDisposal(audio, foreground, session);
     const run = newJoinRun(generation, accountId);
 
+    // The media SDK loads beside the ticket and the first records, not after them.
+    audio.prepare();
     const ticket = await repo.requestJoin(this._core.roomId);
     if (!this._core.isCurrent(generation)) {
       return run.local;

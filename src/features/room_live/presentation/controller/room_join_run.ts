@@ -22,7 +22,7 @@ import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomParticipantsUpdate } from '../../domain/room_participants_update';
 import { RoomState } from '../../domain/room_state';
 import type { RoomPartContext } from './room_part_context';
-import type { RoomParticipantSync } from './room_participant_sync';
+import { type RoomParticipantSync, unseenParticipants } from './room_participant_sync';
 import type { RoomRepairJobs } from './room_repair_jobs';
 
 /** A one-shot promise that can be settled from outside. */
@@ -117,7 +117,15 @@ export class JoinRunFeed {
     private readonly ctx: RoomPartContext,
     private readonly sync: RoomParticipantSync,
     private readonly repairs: RoomRepairJobs,
+    /** Hands the attempt's state on while it still joins, once its room record has come. */
+    private readonly preview: (local: RoomState) => void = () => {},
   ) {}
+
+  private showPreview(run: JoinRun): void {
+    if (run.latestRoom !== null && run.firstEventError === null && !run.syncLostDuringJoin) {
+      this.preview(run.local);
+    }
+  }
 
   onParticipants(run: JoinRun, update: RoomParticipantsUpdate): void {
     if (!this.ctx.session.isCurrent(run.generation)) {
@@ -135,6 +143,18 @@ export class JoinRunFeed {
         fold(run, new FullSync(update.participants));
         run.participantsFirst?.resolve();
         break;
+      case 'RoomParticipantsPage':
+        fold(run, new FullSync(update.participants, { partial: true }));
+        run.latestParticipants = [...run.local.participants.values()];
+        run.participantsFirst?.resolve();
+        break;
+      case 'RoomParticipantsReadEnd':
+        fold(
+          run,
+          new ParticipantsDelta([], unseenParticipants(run.local, update.seenUserIds), { endsRead: true }),
+        );
+        run.latestParticipants = [...run.local.participants.values()];
+        break;
       case 'RoomParticipantsDelta':
         fold(run, new ParticipantsDelta(update.upserts, update.removedUserIds));
         run.latestParticipants = [...run.local.participants.values()];
@@ -145,6 +165,7 @@ export class JoinRunFeed {
         break;
     }
     this.sync.feedStandIn(run.local);
+    this.showPreview(run);
   }
 
   onRoom(run: JoinRun, info: RoomInfo): void {
@@ -163,6 +184,7 @@ export class JoinRunFeed {
       fold(run, new RoomEnded());
     }
     run.roomFirst?.resolve();
+    this.showPreview(run);
   }
 
   onStreamError(run: JoinRun, label: string, first: Signal, e: unknown): void {

@@ -71,6 +71,17 @@ export interface SyncNeeds {
   standInFeed(): { setLocalIdentity(id: string): void; setParticipants(ids: readonly string[]): void } | null;
 }
 
+/** Those in `state` whom a complete read in pages did not see. */
+export function unseenParticipants(state: RoomState, seen: ReadonlySet<string>): Set<string> {
+  const gone = new Set<string>();
+  for (const id of state.participants.keys()) {
+    if (!seen.has(id)) {
+      gone.add(id);
+    }
+  }
+  return gone;
+}
+
 export class RoomParticipantSync {
   private lastServerMicLockUntil: Instant | null = null;
   private readonly unknownPeers = new Set<string>();
@@ -117,6 +128,19 @@ export class RoomParticipantSync {
       case 'RoomParticipantsSnapshot':
         this.applyParticipantsSnapshot(update.participants, generation);
         return;
+      case 'RoomParticipantsPage':
+        this.applyParticipantsSnapshot(update.participants, generation, { partial: true });
+        return;
+      case 'RoomParticipantsReadEnd': {
+        const state = this.ctx.state();
+        if (state !== null) {
+          this.applyParticipantsDelta([], unseenParticipants(state, update.seenUserIds), generation, {
+            endsRead: true,
+          });
+          this.unknownPeers.clear();
+        }
+        return;
+      }
       case 'RoomParticipantsDelta':
         this.applyParticipantsDelta(update.upserts, update.removedUserIds, generation);
         return;
@@ -129,13 +153,21 @@ export class RoomParticipantSync {
   applyParticipantsSnapshot(
     participants: readonly RoomParticipant[],
     generation: number,
-    options: { readonly refreshEligibility?: boolean; readonly verifyMissing?: boolean } = {},
+    options: {
+      readonly refreshEligibility?: boolean;
+      readonly verifyMissing?: boolean;
+      /** A page of a read in pages: nobody is removed. */
+      readonly partial?: boolean;
+    } = {},
   ): void {
     const previous = this.ctx.state();
     const wasOnStage = (previous?.local?.rank ?? 0) >= 1;
-    this.ctx.push(new FullSync(participants));
+    const partial = options.partial ?? false;
+    this.ctx.push(new FullSync(participants, { partial }));
     this.afterParticipantsChanged(previous, generation, options.refreshEligibility ?? false);
-    this.unknownPeers.clear();
+    if (!partial) {
+      this.unknownPeers.clear();
+    }
     const now = this.ctx.state();
     if (wasOnStage && (now?.local?.rank ?? 0) < 1) {
       void this.needs.keepMediaOnSpeaker();
@@ -156,10 +188,11 @@ export class RoomParticipantSync {
     upserts: readonly RoomParticipant[],
     removedIds: ReadonlySet<string>,
     generation: number,
+    options: { readonly endsRead?: boolean } = {},
   ): void {
     const previous = this.ctx.state();
     const wasOnStage = (previous?.local?.rank ?? 0) >= 1;
-    this.ctx.push(new ParticipantsDelta(upserts, removedIds));
+    this.ctx.push(new ParticipantsDelta(upserts, removedIds, options));
     this.afterParticipantsChanged(previous, generation, false);
     const now = this.ctx.state();
     if (wasOnStage && (now?.local?.rank ?? 0) < 1) {

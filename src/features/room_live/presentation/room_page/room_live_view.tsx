@@ -16,6 +16,7 @@ import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';
 import { type RoomActionContext, runRoomAction, showRoomFailureSnackBar } from '../room_action_feedback';
 import { roomControllerProvider } from '../controller/room_controller';
+import { roomJoinPreviewProvider } from '../controller/room_join_preview';
 import { leaveButtonLabel } from '../room_leave';
 import { backgroundAudioWarningProvider } from '../room_live_providers';
 import { RoomBody } from '../widgets/room_body';
@@ -38,6 +39,7 @@ import {
   webStageNotice,
 } from './room_page_rules';
 import { RoomConnecting, RoomErrorView, RoomPlaybackPrompts, RoomStatusBar } from './room_status_views';
+import { useRoomTimingMarks } from './room_timing_marks';
 import './room_page.css';
 
 /** Snack bars that stay until dismissed. */
@@ -64,6 +66,10 @@ export function RoomLiveView(props: RoomLiveViewProps) {
   const overlay = useOverlay();
   const value = useWatch(roomControllerProvider(roomId));
   const state = stateOf(value);
+  // While the join waits for the audio, the records' view of the room (drawn, still connecting).
+  const preview = useWatch(roomJoinPreviewProvider(roomId));
+  const shown = state ?? (value.status === 'loading' ? preview : null);
+  useRoomTimingMarks(shown);
   const actions = useMemo(
     () => new RoomPageActions({ container, life, roomId, pageTitle: props.title, l10n, overlay, feedback }),
     [container, life, roomId, props.title, l10n, overlay, feedback],
@@ -108,8 +114,8 @@ export function RoomLiveView(props: RoomLiveViewProps) {
     life.onRoomValue(next, previous);
   });
 
-  const title = roomTitleText(liveTitle(state, props.title), {
-    linkOnly: linkOnlyRoomTitle(l10n, state?.hostName ?? ''),
+  const title = roomTitleText(liveTitle(shown, props.title), {
+    linkOnly: linkOnlyRoomTitle(l10n, shown?.hostName ?? ''),
   });
   const me = state?.local ?? null;
   const heading = useScreenHeading(title);
@@ -173,7 +179,7 @@ export function RoomLiveView(props: RoomLiveViewProps) {
           ) : null}
         </div>
         {/* The interface zoom already scales the strip with the text. */}
-        {state !== null ? <RoomStatusBar state={state} textScale={1} /> : null}
+        {shown !== null ? <RoomStatusBar state={shown} textScale={1} /> : null}
       </header>
       <div className="rp-body">
         {/* A part whose code does not load leaves the title bar's controls and the bar in place. */}
@@ -199,8 +205,9 @@ function RoomPageBody(props: {
   const container = useRead();
   const overlay = useOverlay();
   const accountId = useWatch(currentAccountIdProvider);
+  const preview = useWatch(roomJoinPreviewProvider(roomId));
   if (value.status === 'loading') {
-    return <RoomConnecting />;
+    return preview === null ? <RoomConnecting /> : <RoomPreviewBody roomId={roomId} state={preview} />;
   }
   if (value.status === 'error') {
     const error = value.error;
@@ -263,6 +270,17 @@ function RoomPageBody(props: {
         <div className="rp-reactions">
           <RisingReactions activeReactions={state.activeReactions} />
         </div>
+      </div>
+    </div>
+  );
+}
+
+/** The room's people and stage from its records while the audio still connects: nothing to tap yet. */
+function RoomPreviewBody(props: { readonly roomId: string; readonly state: RoomState }) {
+  return (
+    <div className="rp-room" data-key="room-preview">
+      <div className="rp-stack">
+        <RoomBody roomId={props.roomId} state={props.state} />
       </div>
     </div>
   );

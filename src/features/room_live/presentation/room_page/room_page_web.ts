@@ -5,8 +5,6 @@ import { asyncValueOrNull } from '../../../../core/di/async_value';
 import { openLinkWithFeedback } from '../../../../core/ui/open_link_with_feedback';
 import { myRoomAccessProvider } from '../../../moderation';
 import { runRoomAction } from '../room_action_feedback';
-import { showRoomInfoSheet } from '../widgets/room_info_sheet';
-import { showWebOnStageDialog } from '../widgets/web_listen_dialogs';
 import type { RoomPageActions } from './room_page_actions';
 import { isHost, liveTitle } from './room_page_rules';
 
@@ -14,19 +12,23 @@ export function openRoomInfo(actions: RoomPageActions): Promise<void> {
   const state = actions.state;
   const opener = actions.d.life.openingAccountId;
   const { container, l10n, overlay } = actions.d;
-  return showRoomInfoSheet(overlay, {
-    title: liveTitle(state, actions.d.pageTitle),
-    hostName: state?.hostName ?? '',
-    communityName: state?.communityName ?? '',
-    since: state?.createdAt ?? null,
-    peopleCount: state?.participants.size ?? null,
-    onRename: isHost(state) && opener !== null ? () => void actions.renameRoom(opener) : null,
-    onLink: (link) => openLinkWithFeedback(container, l10n, link.href),
-  });
+  // The sheet's code, texts and styles load with its first opening.
+  return import('../widgets/room_info_sheet').then((m) =>
+    m.showRoomInfoSheet(overlay, {
+      title: liveTitle(state, actions.d.pageTitle),
+      hostName: state?.hostName ?? '',
+      communityName: state?.communityName ?? '',
+      since: state?.createdAt ?? null,
+      peopleCount: state?.participants.size ?? null,
+      onRename: isHost(state) && opener !== null ? () => void actions.renameRoom(opener) : null,
+      onLink: (link) => openLinkWithFeedback(container, l10n, link.href),
+    }),
+  );
 }
 
 export async function webOnStageNotice(actions: RoomPageActions, justOpened: boolean): Promise<void> {
   if (actions.d.feedback.isMounted()) {
+    const { showWebOnStageDialog } = await import('../widgets/web_listen_dialogs');
     await showWebOnStageDialog(actions.d.overlay, justOpened, () => stepDownFromStage(actions));
   }
 }

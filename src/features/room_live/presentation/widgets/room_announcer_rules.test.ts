@@ -30,6 +30,24 @@ const listener = person('me', { name: 'Berk' });
 const ada = person('ada', { name: 'Ada' });
 
 describe('roomChangeSentences', () => {
+  it('says nothing of the people a list read in pages adds while it comes in; their hands, moves and leaves as ever', () => {
+    const many = Array.from({ length: 5 }, (_, i) => person(`p${i}`, { name: `P${i}`, handRaised: true }));
+    const reading = (people: readonly RoomParticipant[]) => ({
+      ...room('me', people),
+      participantsReading: true,
+    });
+    expect(roomChangeSentences(en, room('me', [host]), reading([host, ...many]))).toEqual([]);
+    expect(
+      roomChangeSentences(
+        en,
+        room('me', [host, ada]),
+        reading([host, person('ada', { name: 'Ada', role: 'speaker' })]),
+      ),
+    ).toEqual(['Ada is now a speaker']);
+    expect(roomChangeSentences(en, reading([host, ada]), room('me', [host]))).toEqual(['Ada left']);
+    expect(roomChangeSentences(en, room('me', [host]), room('me', [host, ada]))).toEqual(['Ada joined']);
+  });
+
   it.each([
     ['a join', [host], [host, ada], ['Ada joined']],
     ['a leave', [host, ada], [host], ['Ada left']],

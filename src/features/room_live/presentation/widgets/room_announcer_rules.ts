@@ -13,6 +13,8 @@ export interface AnnouncedRoom {
   readonly localId: string;
   readonly participants: ReadonlyMap<string, RoomParticipant>;
   readonly activeReactions: ReadonlyMap<string, RoomReactionSignal>;
+  /** A list read in pages is still coming in: whom its pages add did not just join. */
+  readonly participantsReading?: boolean;
 }
 
 /** More people than this joining or leaving in one change are told as a count. */
@@ -44,11 +46,12 @@ export function roomChangeSentences(
     return [];
   }
   const me = after.localId;
+  const reading = after.participantsReading === true;
   const joined: string[] = [];
   const left: string[] = [];
   const sentences: string[] = [];
   for (const [id, p] of after.participants) {
-    if (id !== me && !before.participants.has(id)) {
+    if (id !== me && !reading && !before.participants.has(id)) {
       joined.push(neutralizeBidi(p.name));
     }
   }
@@ -72,6 +75,9 @@ export function roomChangeSentences(
   const hearsHands = manages(after.participants.get(me));
   for (const [id, p] of after.participants) {
     const was = before.participants.get(id);
+    if (reading && was === undefined) {
+      continue;
+    }
     // Someone may arrive with the hand already up (a join and a raise in one batch).
     if (hearsHands && id !== me && p.handRaised && !(was?.handRaised ?? false)) {
       sentences.push(l10n.roomAnnounceHandRaised(neutralizeBidi(p.name)));

@@ -25,9 +25,7 @@ import { standingAuthorityProvider } from '../../../moderation';
 import { RoomCaptureShield, RoomCaptureStrip, RoomMirrorNotice } from './capture_notices';
 import { AUDIENCE_AVATAR_SIZE, STAGE_AVATAR_SIZE } from './grid_columns';
 import { ParticipantSection, type ParticipantSectionProps } from './participant_section';
-import { FloorQueuePanel, RaisedHandsPanel } from './queue_panels';
 import { showFloorQueueSheet } from './queue_sheets_on_demand';
-import { RoomAnnouncer } from './room_announcer';
 import { OwnQueueStrip } from './room_bottom_bar';
 import { capturingPeople, floorVisibility, hostOf, stageCaptions, withCaptureMarks } from './room_body_rules';
 import { HeadsetIcon, MicNoneIcon } from '../../../../core/ui/icons/room_icons';
@@ -61,6 +59,11 @@ const NO_CAPTURERS: ReadonlySet<string> = new Set();
 
 // Right after the first frame: the room route has no room for it before.
 const RoomInfoStripHost = retryingLazy(() => loadRoomPageDeferred().then((m) => m.RoomInfoStripHost));
+// The live region too: the first state is never announced, only what changes after it.
+const RoomAnnouncer = retryingLazy(() => loadRoomPageDeferred().then((m) => m.RoomAnnouncer));
+// The raised hands' and the floor queue's panels, shown to a few and only in a chat room.
+const RaisedHandsPanel = retryingLazy(() => loadRoomPageDeferred().then((m) => m.RaisedHandsPanel));
+const FloorQueuePanel = retryingLazy(() => loadRoomPageDeferred().then((m) => m.FloorQueuePanel));
 // Only debate and talk rooms load the structured room's section and stage groups.
 const RoomKindSlot = retryingLazy(() =>
   loadRoomPageDeferred()
@@ -134,7 +137,9 @@ export function RoomBody(props: RoomBodyProps) {
 
   return (
     <div className="rw-body" data-key="room-body">
-      <RoomAnnouncer roomId={roomId} />
+      <Suspense fallback={null}>
+        <RoomAnnouncer roomId={roomId} />
+      </Suspense>
       <div className="rw-body-list" aria-hidden={capture === ScreenCaptureState.recording ? true : undefined}>
         <StaffNoticeGate until={state.staffNoticeUntil} />
         <RoomCaptureStrip participants={capturing} onTap={openActions} />
@@ -148,24 +153,28 @@ export function RoomBody(props: RoomBodyProps) {
         {/* Audio and reconnection prompts: filled by their own parts. */}
         <RoomStageInvite roomId={roomId} state={state} />
         {chat && canManageRaisedHands(state, standing, clock) ? (
-          <RaisedHandsPanel hands={state.othersRaisedHands} onTap={() => props.onOpenRaisedHands?.()} />
+          <Suspense fallback={null}>
+            <RaisedHandsPanel hands={state.othersRaisedHands} onTap={() => props.onOpenRaisedHands?.()} />
+          </Suspense>
         ) : null}
         {chat && (floor.canSee || state.floorSkippedId !== '') ? (
-          <FloorQueuePanel
-            queue={state.floorQueue}
-            skippedName={skipped}
-            myPlace={floor.inQueue ? state.floorPositionOf(state.localId) : null}
-            inQueue={floor.inQueue}
-            onTap={() => {
-              void showFloorQueueSheet({
-                overlay,
-                ref: container,
-                localId: state.localId,
-                roomId,
-                onWithdraw: props.onWithdrawFloor ?? (async () => {}),
-              });
-            }}
-          />
+          <Suspense fallback={null}>
+            <FloorQueuePanel
+              queue={state.floorQueue}
+              skippedName={skipped}
+              myPlace={floor.inQueue ? state.floorPositionOf(state.localId) : null}
+              inQueue={floor.inQueue}
+              onTap={() => {
+                void showFloorQueueSheet({
+                  overlay,
+                  ref: container,
+                  localId: state.localId,
+                  roomId,
+                  onWithdraw: props.onWithdrawFloor ?? (async () => {}),
+                });
+              }}
+            />
+          </Suspense>
         ) : null}
         {ownHand ? (
           <OwnQueueStrip place={local.handRaisedAt === null ? null : state.handPositionOf(state.localId)} />

@@ -13,7 +13,7 @@ import { useL10n } from '../../../../l10n/l10n_scope';
 import { roomDurationLabel } from './room_duration';
 import { chipMode } from './room_info_rules';
 import './room_info_messages';
-import './web_listen.css';
+import './room_info_strip.css';
 
 export interface RoomInfoStripProps {
   readonly webListen: boolean;

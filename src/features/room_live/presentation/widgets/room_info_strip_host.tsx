@@ -1,5 +1,6 @@
 // What the room body hands the info strip: the facts of the room state, and the two taps (the
-// title's link, the web mark's bubble). Loaded right after the body's first frame.
+// title's link, the web mark's bubble). Loaded right after the body's first frame; the bubble comes
+// with the first tap on the web mark.
 
 import { useRead } from '../../../../core/di/react';
 import { firstLink } from '../../../../core/text';
@@ -8,7 +9,6 @@ import { useL10n } from '../../../../l10n/l10n_scope';
 import { clockText } from '../../domain/clock_text';
 import type { RoomState } from '../../domain/room_state';
 import { RoomInfoStrip } from './room_info_strip';
-import { showWebListenBubble } from './web_listen_bubble';
 
 export function RoomInfoStripHost(props: { readonly roomId: string; readonly state: RoomState }) {
   const { roomId, state } = props;
@@ -21,13 +21,16 @@ export function RoomInfoStripHost(props: { readonly roomId: string; readonly sta
     <RoomInfoStrip
       webListen={state.webListen}
       onWebMark={(mark) =>
-        void showWebListenBubble({
-          mark,
-          ref: container,
-          l10n,
-          manages: role === 'host' || role === 'moderator',
-          roomId,
-        })
+        // The bubble, its repository and its styles load with its first opening.
+        void import('./web_listen_bubble').then((m) =>
+          m.showWebListenBubble({
+            mark,
+            ref: container,
+            l10n,
+            manages: role === 'host' || role === 'moderator',
+            roomId,
+          }),
+        )
       }
       communityName={state.communityName}
       since={planned ? state.startedAt : state.createdAt}
