@@ -104,7 +104,7 @@ export const masaAdventureTextsTr: MasaAdventureTexts = {
     son_yolcu_2:
       'Yol derin karın altında tırmanıyor; rüzgâr arkanızdaki izleri siliyor. Yol kenarında yarısı gömülü, tahtaları yıllardan kararmış, devrilmiş bir araba yatıyor. Yakınlarda bir yerde kemikler takırdıyor.',
     son_yolcu_3:
-      'Eğri bir çamın altında dört mezar yan yana duruyor. Üç taşta otuz kışın aşındırdığı isimler var; dördüncüsü boş. Toprağın altından, nefes kadar hafif bir fısıltı duyuyorsunuz.',
+      'Eğri bir çamın altında dört mezar yan yana duruyor. Üç taşta otuz kışın aşındırdığı isimler var; dördüncüsünde hiçbir şey yazmıyor. Toprağın altından, nefes kadar hafif bir fısıltı duyuyorsunuz.',
     son_yolcu_4:
       'Mahzen soğuk ve kuru; dip duvarına dört isim oyulmuş. Ortada demirle bağlanmış siyah bir sandık duruyor. Arkanızda sessiz yolcu bekliyor ve yüzünü ilk kez görüyorsunuz.',
     kayip_kervan_1:
@@ -192,13 +192,13 @@ export const masaAdventureTextsTr: MasaAdventureTexts = {
     son_yolcu_2:
       'Araba kayıp kervana aitti; kayıtları çürümüş ama tümüyle değil. Listedeki bir isim sonradan başka bir elle kazınmış. Kervanın ölülerinin iskeletleri yolda dolaşıyor ve yüksek seslerle uyanıyor.',
     son_yolcu_3:
-      'Üç mezarda kervanın ölüleri yatıyor; boş taşlı dördüncüsü ise boş. Boş taşın altına gizlenmiş küçük bir kutuda mahzenin anahtarı var. Köy eskiden ölülerini anmak için adlarını taşa oyardı; yolcunun adı hiç oyulmadı.',
+      'Üç mezarda kervanın ölüleri yatıyor; adsız taşlı dördüncüsü ise boş. Adsız taşın altına gizlenmiş küçük bir kutuda mahzenin anahtarı var. Köy eskiden ölülerini anmak için adlarını taşa oyardı; yolcunun adı hiç oyulmadı.',
     son_yolcu_4:
       'Siyah sandıkta yolcunun son mektubu var; onu yardım getirmeye giderken, ölmek üzereyken yazdı. Kapak sıkışmış, mektup da astarın içine gizlenmiş. Adı yüksek sesle okununca ruh huzura kavuşur; burada dövüş yok.',
     kayip_kervan_1:
       "Kervan üç gün önce muhafızı Daren'le dağ yoluna çıktı. Tobin en çok resmî listede olmayan mühürlü bir sandık için endişeleniyor. Yolu ve işçilerin adlarını biliyor.",
     kayip_kervan_2:
-      'Haydutlar kervanı durdurmak için tekerleği kırdı ve arabaları yoldan çıkardı. Genç sürücü Ela kaçtı; yolun üstündeki bir çukurda saklanıyor, çıkmaya korkuyor. Kurtlar yalnızca aç; sakinleştirilebilir ya da kovulabilirler.',
+      'Haydutlar kervanı durdurmak için tekerleği kırdı ve arabaları yoldan çıkardı. Genç sürücü Ela kaçtı; yolun yukarısındaki bir oyukta saklanıyor, çıkmaya korkuyor. Kurtlar yalnızca aç; sakinleştirilebilir ya da kovulabilirler.',
     kayip_kervan_3:
       "Mağarayı altı haydut tutuyor, ağzını da iki nöbetçi bekliyor. Daren'in en iyi payı kendine almasına kızgınlar. İşler ters giderse Daren mühürlü sandıkla arka çıkıştan kaçar.",
     kayip_kervan_4:
@@ -246,7 +246,7 @@ export const masaAdventureTextsTr: MasaAdventureTexts = {
     son_yolcu_1:
       'Grup yolcunun peşinden gitmezse yolcu ertesi gece yeniden gelir ve onlar gidene dek kapının yanında bekler.',
     son_yolcu_2: 'İskeletler uyanırsa düşene dek dövüşür, sonra ufalanır; iz yine mezarlığa çıkar.',
-    son_yolcu_3: 'Kutu bulunamazsa fısıltı boş taşın başında giderek yükselir, ta ki grup orayı kazana dek.',
+    son_yolcu_3: 'Kutu bulunamazsa fısıltı adsız taşın başında giderek yükselir, ta ki grup orayı kazana dek.',
     son_yolcu_4: 'Sandık açılmazsa yolcu elini üstüne koyar ve kapak bir iç çekişle açılır.',
     kayip_kervan_1:
       'Tobin az şey anlatırsa kasaba kapısının muhafızları grubu yine de dağ yoluna yönlendirir.',
@@ -331,7 +331,7 @@ export const masaAdventureTextsTr: MasaAdventureTexts = {
     son_yolcu_2_1: 'Karda güvenli bir iz',
     son_yolcu_2_2: 'Kayıtlarda silinen ismin izi',
     son_yolcu_2_3: 'İskeletleri uyandırmadan geçmek',
-    son_yolcu_3_1: 'Boş taşın altındaki gizli kutu',
+    son_yolcu_3_1: 'Adsız taşın altındaki gizli kutu',
     son_yolcu_3_2: 'Eski anma geleneği',
     son_yolcu_3_3: 'Fısıltı mahzenden geliyor',
     son_yolcu_4_1: 'Sıkışmış sandığı açmak',
