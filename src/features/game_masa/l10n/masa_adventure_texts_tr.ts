@@ -246,7 +246,8 @@ export const masaAdventureTextsTr: MasaAdventureTexts = {
     son_yolcu_1:
       'Grup yolcunun peşinden gitmezse yolcu ertesi gece yeniden gelir ve onlar gidene dek kapının yanında bekler.',
     son_yolcu_2: 'İskeletler uyanırsa düşene dek dövüşür, sonra ufalanır; iz yine mezarlığa çıkar.',
-    son_yolcu_3: 'Kutu bulunamazsa fısıltı adsız taşın başında giderek yükselir, ta ki grup orayı kazana dek.',
+    son_yolcu_3:
+      'Kutu bulunamazsa fısıltı adsız taşın başında giderek yükselir, ta ki grup orayı kazana dek.',
     son_yolcu_4: 'Sandık açılmazsa yolcu elini üstüne koyar ve kapak bir iç çekişle açılır.',
     kayip_kervan_1:
       'Tobin az şey anlatırsa kasaba kapısının muhafızları grubu yine de dağ yoluna yönlendirir.',
