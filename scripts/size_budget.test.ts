@@ -183,6 +183,38 @@ describe('production build sizes', () => {
     }
   });
 
+  it('loads the tabletop guide texts each in a chunk of its own, within 40 KiB, never with the game', () => {
+    const scripts = readdirSync(join(outDir, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => `assets/${f}`);
+    const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
+    const game = scripts.filter((f) => /^assets\/masa_game-.*\.js$/.test(f));
+    expect(game).toHaveLength(1);
+    // Each group by a text that no other text of the app carries, and the chunk it is named after.
+    for (const [marker, chunk] of [
+      ['arcane_recovery_more', /^assets\/masa_build_messages-.*\.js$/],
+      ['Until your next turn, attacks against you', /^assets\/masa_table_messages-.*\.js$/],
+      ['sular_yukselirken_4_4', /^assets\/masa_adventure_messages-.*\.js$/],
+    ] as const) {
+      const holders = scripts.filter((f) => read(f).includes(marker));
+      expect(holders, marker).toHaveLength(1);
+      expect(holders[0]).toMatch(chunk);
+      expect(sizeOf(outDir, holders[0]).gzip / KIB).toBeLessThanOrEqual(40);
+      for (const files of [
+        firstScreenFiles(outDir),
+        roomsHomeFiles(outDir) ?? [],
+        roomRouteFiles(outDir) ?? [],
+        chunkClosure(game, read),
+      ]) {
+        expect(files.length).toBeGreaterThan(0);
+        expect(
+          files.filter((f) => read(f).includes(marker)),
+          marker,
+        ).toEqual([]);
+      }
+    }
+  });
+
   it("leaves the developer log's calls and lines out of the release build", () => {
     const entry = firstScreenFiles(outDir).map((f) => readFileSync(join(outDir, f), 'utf8'));
     expect(entry.join('\n')).not.toContain('Başlatma durdu');
