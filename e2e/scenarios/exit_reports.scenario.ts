@@ -161,7 +161,7 @@ scenario(
     await t.page.locator(key('unexpected-exit-report')).click();
     await waitForScreen(t.page, 'problem-report');
     assert.equal(
-      await t.page.locator('[data-arg="accountId"]').getAttribute('data-value'),
+      await t.page.locator('[data-screen="problem-report"]').getAttribute('data-account'),
       account.id,
       'the problem report is for the signed-in account',
     );
