@@ -13,10 +13,10 @@ const loadParts = () => import('./community_home_gate').then((g) => g.loadCommun
 // The messages badge and the direct-message data it reads load after the first frame; the settings
 // avatar's support dot loads through them once the browser is idle.
 const badges = () => import('./rooms_messages_unread');
-const unreadMessagesButton = viewLoader('UnreadMessagesButton', () =>
-  badges().then((m) => m.UnreadMessagesButton),
+const unreadMessagesButton = viewLoader('UnreadMessagesBadge', () =>
+  badges().then((m) => m.UnreadMessagesBadge),
 );
-const settingsButton = viewLoader('SettingsButton', () => badges().then((m) => m.loadSettingsButton()));
+const settingsButton = viewLoader('SettingsDot', () => badges().then((m) => m.loadSettingsDot()));
 
 export function HomePage(
   props: Omit<RoomsDiscoveryShellProps, 'parts' | 'unreadMessagesButton' | 'settingsButton'>,

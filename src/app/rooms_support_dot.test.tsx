@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleState, appLifecycleProvider, FakeAppLifecycle } from '../core/lifecycle/app_lifecycle';
 import { testUser } from '../features/auth/data/fake_auth_repository';
 import { flush } from '../features/auth/presentation/frame_test_support';
 import { setupView } from '../features/auth/presentation/view_test_support';
+import { type ButtonBadgeProps, RoomsAppBarActions } from '../features/rooms/presentation/rooms_app_bar';
 import { supportRepositoryProvider, type SupportStatus, type SupportThread } from '../features/support';
-import { SupportSettingsButton } from './rooms_support_dot';
+import { viewLoader } from '../core/ui/optional_view';
+import { SupportSettingsDot } from './rooms_support_dot';
 
 afterEach(() => cleanup());
 
@@ -21,7 +23,10 @@ const thread = (status: SupportStatus): SupportThread => ({
   messages: [],
 });
 
-describe('SupportSettingsButton', () => {
+const dot = viewLoader('SettingsDot', async () => SupportSettingsDot);
+const noBadge = viewLoader<ButtonBadgeProps>('UnreadMessagesBadge', () => new Promise(() => {}));
+
+describe('SupportSettingsDot', () => {
   it('shows the dot while a thread is answered, and counts again on a return to the foreground', async () => {
     let threads: readonly SupportThread[] = [thread('answered'), thread('open')];
     let reads = 0;
@@ -40,9 +45,19 @@ describe('SupportSettingsButton', () => {
         }),
       ],
     });
-    view.show(<SupportSettingsButton user={null} onTap={() => {}} />);
-    await flush();
-    const button = () => document.querySelector('[data-key="rooms-settings"]');
+    view.show(<RoomsAppBarActions unreadMessagesButton={noBadge} settingsButton={dot} />);
+    const button = () => document.querySelector<HTMLElement>('[data-key="rooms-settings"]');
+    // A keyboard user on the avatar stays on it when the dot arrives: the button is not replaced.
+    const before = button();
+    before?.focus();
+    await vi.waitFor(
+      () => expect(document.querySelector('[data-key="rooms-settings-badge"]')).not.toBeNull(),
+      {
+        timeout: 3000,
+      },
+    );
+    expect(button()).toBe(before);
+    expect(document.activeElement).toBe(before);
     expect(document.querySelector('[data-key="rooms-settings-badge"]')).not.toBeNull();
     expect(button()?.getAttribute('aria-label')).toBe('Settings, your request has a reply');
     threads = [thread('open')];

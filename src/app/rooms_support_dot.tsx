@@ -1,16 +1,13 @@
-// The rooms home's settings avatar with the dot of an answered support request. The rooms home asks
+// The dot of an answered support request on the rooms home's settings avatar. The rooms home asks
 // for it once the browser is idle, with the count it reads; a return to the foreground counts again.
 import { useEffect } from 'react';
 import { useRead, useWatch } from '../core/di/react';
 import { appLifecycleProvider } from '../core/lifecycle/app_lifecycle';
-import {
-  SettingsAvatarButton,
-  type SettingsAvatarButtonProps,
-} from '../features/rooms/presentation/rooms_app_bar';
+import { type ButtonBadgeProps, useButtonLabel } from '../features/rooms/presentation/rooms_app_bar';
 import { useRoomsL10n } from '../features/rooms/presentation/use_rooms_l10n';
 import { supportAttentionCountProvider } from '../features/support';
 
-export function SupportSettingsButton(props: SettingsAvatarButtonProps) {
+export function SupportSettingsDot(props: ButtonBadgeProps) {
   const l10n = useRoomsL10n();
   const container = useRead();
   const count = useWatch(supportAttentionCountProvider);
@@ -23,12 +20,6 @@ export function SupportSettingsButton(props: SettingsAvatarButtonProps) {
       }),
     [container],
   );
-  if (count < 1) {
-    return <SettingsAvatarButton {...props} />;
-  }
-  return (
-    <SettingsAvatarButton {...props} label={l10n.roomsSettingsReply}>
-      <span className="qr-settings-dot" data-key="rooms-settings-badge" />
-    </SettingsAvatarButton>
-  );
+  useButtonLabel(props, count < 1 ? null : l10n.roomsSettingsReply);
+  return count < 1 ? null : <span className="qr-settings-dot" data-key="rooms-settings-badge" />;
 }

@@ -2,7 +2,7 @@
 // avatar. The messages button with its unread badge and the settings avatar with its support dot
 // come from the app, as they read the direct messages and the support threads.
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useWatch } from '../../../core/di/react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { useNavigator } from '../../../core/router/use_navigator';
@@ -84,10 +84,26 @@ export function MessagesButton(props: { readonly label?: string; readonly childr
   );
 }
 
-/** The messages button with its unread badge, which loads after the first frame. */
-export type UnreadMessagesButtonLoader = ViewLoader<object>;
-/** The settings avatar with its support dot, which loads once the browser is idle. */
-export type SettingsButtonLoader = ViewLoader<SettingsAvatarButtonProps>;
+/**
+ * A badge the app draws inside one of the bar's buttons; `onLabel` names the button while the badge
+ * shows (null: the button's own name). The buttons stay the same elements when a badge arrives, so
+ * focus on them is kept.
+ */
+export interface ButtonBadgeProps {
+  readonly onLabel: (label: string | null) => void;
+}
+
+/** The badge's name for its button, given while it is mounted. */
+export function useButtonLabel(props: ButtonBadgeProps, label: string | null): void {
+  const { onLabel } = props;
+  useEffect(() => onLabel(label), [onLabel, label]);
+  useEffect(() => () => onLabel(null), [onLabel]);
+}
+
+/** The messages button's unread badge, which loads after the first frame. */
+export type UnreadMessagesButtonLoader = ViewLoader<ButtonBadgeProps>;
+/** The settings avatar's support dot, which loads once the browser is idle. */
+export type SettingsButtonLoader = ViewLoader<ButtonBadgeProps>;
 
 export function RoomsAppBarActions(props: {
   readonly unreadMessagesButton: UnreadMessagesButtonLoader;
@@ -98,8 +114,10 @@ export function RoomsAppBarActions(props: {
   const user = useWatch(currentUserProvider);
   const idle = useIdle();
   const StaffConsoleButton = useLoadedView(staffConsoleButton, idle);
-  const UnreadButton = useLoadedView(props.unreadMessagesButton);
-  const SettingsButton = useLoadedView(props.settingsButton, idle) ?? SettingsAvatarButton;
+  const UnreadBadge = useLoadedView(props.unreadMessagesButton);
+  const SettingsDot = useLoadedView(props.settingsButton, idle);
+  const [messagesLabel, setMessagesLabel] = useState<string | null>(null);
+  const [settingsLabel, setSettingsLabel] = useState<string | null>(null);
   return (
     <div className="qr-appbar-actions">
       <button
@@ -113,9 +131,17 @@ export function RoomsAppBarActions(props: {
         <SearchIcon />
       </button>
       {StaffConsoleButton === null ? null : <StaffConsoleButton />}
-      {UnreadButton === null ? <MessagesButton /> : <UnreadButton />}
+      <MessagesButton label={messagesLabel ?? undefined}>
+        {UnreadBadge === null ? null : <UnreadBadge onLabel={setMessagesLabel} />}
+      </MessagesButton>
       <span style={{ width: 6 }} />
-      <SettingsButton user={user} onTap={() => navigator.push('/settings')} />
+      <SettingsAvatarButton
+        user={user}
+        onTap={() => navigator.push('/settings')}
+        label={settingsLabel ?? undefined}
+      >
+        {SettingsDot === null ? null : <SettingsDot onLabel={setSettingsLabel} />}
+      </SettingsAvatarButton>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AsyncValue, createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { viewLoader } from '../../../core/ui/optional_view';
-import type { SettingsAvatarButtonProps } from './rooms_app_bar';
+import type { ButtonBadgeProps } from './rooms_app_bar';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { authRepositoryProvider } from '../../auth';
@@ -18,11 +18,8 @@ import { RoomsDiscoveryShell } from './rooms_discovery_shell';
 
 afterEach(cleanup);
 
-const settingsButton = viewLoader<SettingsAvatarButtonProps>(
-  'SupportSettingsButton',
-  () => new Promise(() => {}),
-);
-const unreadButton = viewLoader<object>('UnreadMessagesButton', () => new Promise(() => {}));
+const settingsButton = viewLoader<ButtonBadgeProps>('SupportSettingsButton', () => new Promise(() => {}));
+const unreadButton = viewLoader<ButtonBadgeProps>('UnreadMessagesButton', () => new Promise(() => {}));
 
 const FOCUSABLE = 'button:not([disabled]), a[href], input, [tabindex]:not([tabindex="-1"])';
 

@@ -9,7 +9,7 @@ import {
   NetworkTransport,
 } from '../../../core/lifecycle/connectivity';
 import { viewLoader } from '../../../core/ui/optional_view';
-import type { SettingsAvatarButtonProps } from './rooms_app_bar';
+import type { ButtonBadgeProps } from './rooms_app_bar';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { authRepositoryProvider } from '../../auth';
@@ -20,11 +20,8 @@ import { RoomsScreen } from './rooms_screen';
 
 afterEach(cleanup);
 
-const settingsButton = viewLoader<SettingsAvatarButtonProps>(
-  'SupportSettingsButton',
-  () => new Promise(() => {}),
-);
-const unreadButton = viewLoader<object>('UnreadMessagesButton', () => new Promise(() => {}));
+const settingsButton = viewLoader<ButtonBadgeProps>('SupportSettingsButton', () => new Promise(() => {}));
+const unreadButton = viewLoader<ButtonBadgeProps>('UnreadMessagesButton', () => new Promise(() => {}));
 
 describe('RoomsScreen', () => {
   it.each([

@@ -33,9 +33,12 @@ function openSheet(plan: ScheduledRoom) {
   return { ...kit, result: () => result };
 }
 
-/** The start's time input set to a clock, keeping the day. */
+/** The start's date and time inputs set to a moment (near midnight the day changes too). */
 function setTime(start: Date) {
   const pad = (n: number) => String(n).padStart(2, '0');
+  fireEvent.change(input('schedule-date-input'), {
+    target: { value: `${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())}` },
+  });
   fireEvent.change(input('schedule-time-input'), {
     target: { value: `${pad(start.getHours())}:${pad(start.getMinutes())}` },
   });
