@@ -63,29 +63,25 @@ scenario(
     const browser = await chromium.launch({ executablePath, headless: true, args: [...chromiumArgs] });
     try {
       const first = listing(release, await firstScreenFetched(browser, backend.url));
-      assert.ok(
-        first.kib <= FIRST_SCREEN_FETCHED_CEILING_KIB,
-        `first screen fetched ${first.kib.toFixed(2)} KiB > ${FIRST_SCREEN_FETCHED_CEILING_KIB}: ${first.text}`,
-      );
       const home = listing(release, await roomsHomeFetched(browser, backend.url, seedAccount));
-      assert.ok(
-        home.kib <= ROOMS_HOME_FETCHED_CEILING_KIB,
-        `rooms home fetched ${home.kib.toFixed(2)} KiB > ${ROOMS_HOME_FETCHED_CEILING_KIB}: ${home.text}`,
-      );
-
       // The room route joins, so it runs on the run's build with the media stand-in.
       const host = await t.backend.createUser({ displayName: 'Sized Host' });
       const viewer = await t.backend.createUser({ displayName: 'Sized Viewer' });
       const roomId = await makeLiveRoom(t, host, 'Sized room', { hostPresent: true });
       const fetched = await roomRouteFetched(browser, t.appUrl('').replace(/\/$/, ''), viewer, roomId);
       const room = listing(release, mapOntoBuild(t.buildDir, release, fetched, realAudioChunk));
-      assert.ok(
-        room.kib <= ROOM_ROUTE_FETCHED_CEILING_KIB,
-        `room route fetched ${room.kib.toFixed(2)} KiB > ${ROOM_ROUTE_FETCHED_CEILING_KIB}: ${room.text}`,
-      );
-      console.log(
-        `fetched: first screen ${first.kib.toFixed(2)}, rooms home ${home.kib.toFixed(2)}, room route ${room.kib.toFixed(2)} KiB`,
-      );
+      const over = [
+        ['first screen', first, FIRST_SCREEN_FETCHED_CEILING_KIB],
+        ['rooms home', home, ROOMS_HOME_FETCHED_CEILING_KIB],
+        ['room route', room, ROOM_ROUTE_FETCHED_CEILING_KIB],
+      ] as const;
+      const failures = over
+        .filter(([, figure, ceiling]) => figure.kib > ceiling)
+        .map(
+          ([name, figure, ceiling]) =>
+            `${name} fetched ${figure.kib.toFixed(2)} KiB > ${ceiling}: ${figure.text}`,
+        );
+      assert.deepEqual(failures, [], failures.join('\n'));
     } finally {
       await browser.close();
       await backend.close();
