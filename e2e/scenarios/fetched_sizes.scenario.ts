@@ -23,14 +23,16 @@ import { chromiumArgs, findChromium } from '../lib/chromium';
 import { makeLiveRoom } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
 
-// 108.51 measured: the entry, the backend client and the sign-in form's small parts.
-const FIRST_SCREEN_FETCHED_CEILING_KIB = 108.56;
-// 194.85 measured: the first screen's, the signed-in app, the shell and the rooms home with the
-// tabs, badges and watches it starts.
-const ROOMS_HOME_FETCHED_CEILING_KIB = 194.9;
-// 402.39 measured: the signed-in app, the room page and its controller, the parts the room asks for
-// as it opens, and the audio SDK of a real join (122.8 of it).
-const ROOM_ROUTE_FETCHED_CEILING_KIB = 402.44;
+// Each figure counts some tens of files whose hashed names change with every build: the ceilings
+// leave 0.2 KiB above the highest of a few builds' figures for that noise.
+// 108.51–108.54 measured: the entry, the backend client and the sign-in form's small parts.
+const FIRST_SCREEN_FETCHED_CEILING_KIB = 108.74;
+// 194.85–194.91 measured: the first screen's, the signed-in app, the shell and the rooms home with
+// the tabs, badges and watches it starts.
+const ROOMS_HOME_FETCHED_CEILING_KIB = 195.11;
+// 402.39–402.49 measured: the signed-in app, the room page and its controller, the parts the room
+// asks for as it opens, and the audio SDK of a real join (119.9 of it).
+const ROOM_ROUTE_FETCHED_CEILING_KIB = 402.69;
 
 const seedAccount = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
 
