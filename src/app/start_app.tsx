@@ -74,13 +74,15 @@ export async function startApp(): Promise<void> {
   const localePreferenceRead = readStartupLocalePreference(new LocalePreferenceStorage(secureStorage));
   const themePreferenceRead = readStartupThemePreference(new ThemePreferenceStorage(secureStorage));
 
-  // 4. Device snapshot, then the stored session and the backend client over it. The client (with
-  // the SDK) is made on the first backend call or with the signed-in app, whichever comes first.
-  const clientContext = ClientContext.from(await readWebDeviceIdentity());
+  // 4. Device snapshot beside the stored session, and the backend client over them. Only the
+  // client waits for the snapshot (the browser's answer can take a while): it is made, with the
+  // SDK, on the first backend call or with the signed-in app, whichever comes first.
+  const clientContextRead = readWebDeviceIdentity().then((identity) => ClientContext.from(identity));
   const session = await restoreSession({ secureStorage, preferences });
   const backend = new DeferredBackendClient(session.store, appConfig.backendUrl, () =>
-    import('../core/backend/session_aware_client').then((m) =>
-      m.createSessionAwarePocketBase({ authStore: session.store, realtimeTap: null, expiry, clientContext }),
+    Promise.all([import('../core/backend/session_aware_client'), clientContextRead]).then(
+      ([m, clientContext]) =>
+        m.createSessionAwarePocketBase({ authStore: session.store, realtimeTap: null, expiry, clientContext }),
     ),
   );
 
