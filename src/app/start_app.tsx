@@ -82,7 +82,12 @@ export async function startApp(): Promise<void> {
   const backend = new DeferredBackendClient(session.store, appConfig.backendUrl, () =>
     Promise.all([import('../core/backend/session_aware_client'), clientContextRead]).then(
       ([m, clientContext]) =>
-        m.createSessionAwarePocketBase({ authStore: session.store, realtimeTap: null, expiry, clientContext }),
+        m.createSessionAwarePocketBase({
+          authStore: session.store,
+          realtimeTap: null,
+          expiry,
+          clientContext,
+        }),
     ),
   );
 
