@@ -237,4 +237,10 @@ try {
   console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
 }
 ok = (await (await import('./bench_account_pages.mjs')).accountPagesBench()) && ok;
+try {
+  await (await import('./bench_lists.mjs')).listsBench();
+} catch (e) {
+  ok = false;
+  console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
+}
 process.exit(ok ? 0 : 1);
