@@ -25,14 +25,16 @@ import { scenario } from '../lib/scenario';
 
 // Each figure counts some tens of files whose hashed names change with every build: the ceilings
 // leave 0.2 KiB above the highest of a few builds' figures for that noise.
-// 108.51–108.54 measured: the entry, the backend client and the sign-in form's small parts.
-const FIRST_SCREEN_FETCHED_CEILING_KIB = 108.74;
-// 194.85–194.91 measured: the first screen's, the signed-in app, the shell and the rooms home with
-// the tabs, badges and watches it starts.
-const ROOMS_HOME_FETCHED_CEILING_KIB = 195.11;
-// 402.39–402.49 measured: the signed-in app, the room page and its controller, the parts the room
-// asks for as it opens, and the audio SDK of a real join (119.9 of it).
-const ROOM_ROUTE_FETCHED_CEILING_KIB = 402.69;
+// The entry alone: the sign-in form's reads of the registration mode and of the update gate's
+// minimum, which make the backend client and load its SDK, wait for the first idle moment or a
+// touch of the form (95.28–95.31 measured; 108.51–108.54 when the sign-in screen loaded them).
+const FIRST_SCREEN_FETCHED_CEILING_KIB = 95.51;
+// The first screen's, the signed-in app, the shell and the rooms home with the tabs, badges and
+// watches it starts (194.34–194.40 measured).
+const ROOMS_HOME_FETCHED_CEILING_KIB = 194.6;
+// The signed-in app, the room page and its controller, the parts the room asks for as it opens,
+// and the audio SDK of a real join, 119.9 of it (401.2–401.31 measured).
+const ROOM_ROUTE_FETCHED_CEILING_KIB = 401.51;
 
 const seedAccount = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
 
