@@ -21,7 +21,9 @@ import {
 
 afterEach(cleanup);
 // The mode's reader loads on demand; here its code is at hand before the first test.
-beforeAll(() => registrationModeReader.load());
+beforeAll(async () => {
+  await registrationModeReader.load();
+});
 
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const byKey = (key: string) => document.querySelector(`[data-key="${key}"]`);
