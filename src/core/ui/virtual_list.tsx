@@ -173,8 +173,8 @@ export function VirtualList(props: VirtualListProps) {
   }, [parent, onScroll, sign]);
 
   // Measured heights replace the estimate; a change re-lays the rows out once.
-  const measure = useCallback((key: string, node: HTMLElement, size?: number) => {
-    const h = size ?? node.offsetHeight;
+  const measure = useCallback((key: string, node: HTMLElement) => {
+    const h = node.offsetHeight;
     if (h > 0 && heights.current.get(key) !== h) {
       heights.current.set(key, h);
       setMeasureTick((t) => t + 1);
@@ -192,23 +192,18 @@ export function VirtualList(props: VirtualListProps) {
         if (node === null) {
           return undefined;
         }
+        measure(key, node);
         keysOfRows.current.set(node, key);
         if (resizes.current === null && typeof ResizeObserver === 'function') {
           resizes.current = new ResizeObserver((entries) => {
             for (const e of entries) {
               const k = keysOfRows.current.get(e.target);
-              const box = e.borderBoxSize?.[0];
               if (k !== undefined) {
-                measure(k, e.target as HTMLElement, box ? Math.round(box.blockSize) : undefined);
+                measure(k, e.target as HTMLElement);
               }
             }
           });
         }
-        if (resizes.current === null) {
-          measure(key, node);
-        }
-        // The observer's first report gives a new row's height once the browser has laid it out:
-        // reading it here would force a layout for every row that scrolls in.
         resizes.current?.observe(node);
         return () => {
           resizes.current?.unobserve(node);

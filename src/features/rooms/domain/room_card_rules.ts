@@ -46,28 +46,11 @@ export function roomDoors(room: Room, now: Instant): { readonly at: Instant; rea
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
-// A Latin, Greek or Cyrillic letter with no mark, joiner or selector after it is a whole character
-// by itself: the segmenter, slow for a list's every card, is asked only for the rest.
-function loneLetter(text: string): string | null {
-  const c = text.charCodeAt(0);
-  if (!((c >= 0x20 && c <= 0x2ff) || (c >= 0x370 && c <= 0x4ff))) {
-    return null;
-  }
-  const next = text.charCodeAt(1);
-  const joins =
-    (next >= 0x300 && next <= 0x36f) ||
-    (next >= 0x483 && next <= 0x489) ||
-    next === 0x200c ||
-    next === 0x200d ||
-    (next >= 0x20d0 && next <= 0x20ff) ||
-    (next >= 0xfe00 && next <= 0xfe0f);
-  return joins ? null : text.charAt(0);
-}
-
 function firstCharacter(text: string): string {
-  const lone = loneLetter(text);
-  if (lone !== null) {
-    return lone;
+  // An ASCII letter or digit before another or the end is a whole character: the segmenter, slow
+  // for a list's every card, is asked only for the rest.
+  if (/^\w(?:\w|$)/.test(text)) {
+    return text.charAt(0);
   }
   for (const { segment } of graphemes.segment(text)) {
     return segment;
