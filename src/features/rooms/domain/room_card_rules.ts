@@ -47,11 +47,6 @@ export function roomDoors(room: Room, now: Instant): { readonly at: Instant; rea
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 function firstCharacter(text: string): string {
-  // An ASCII letter or digit before another or the end is a whole character: the segmenter, slow
-  // for a list's every card, is asked only for the rest.
-  if (/^\w(?:\w|$)/.test(text)) {
-    return text.charAt(0);
-  }
   for (const { segment } of graphemes.segment(text)) {
     return segment;
   }
