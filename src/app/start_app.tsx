@@ -77,19 +77,18 @@ export async function startApp(): Promise<void> {
   // 4. Device snapshot beside the stored session, and the backend client over them. Only the
   // client waits for the snapshot (the browser's answer can take a while): it is made, with the
   // SDK, on the first backend call or with the signed-in app, whichever comes first.
-  const clientContextRead = readWebDeviceIdentity().then((identity) => ClientContext.from(identity));
+  const device = readWebDeviceIdentity();
   const session = await restoreSession({ secureStorage, preferences });
-  const backend = new DeferredBackendClient(session.store, appConfig.backendUrl, () =>
-    Promise.all([import('../core/backend/session_aware_client'), clientContextRead]).then(
-      ([m, clientContext]) =>
-        m.createSessionAwarePocketBase({
-          authStore: session.store,
-          realtimeTap: null,
-          expiry,
-          clientContext,
-        }),
-    ),
-  );
+  const backend = new DeferredBackendClient(session.store, appConfig.backendUrl, async () => {
+    const m = await import('../core/backend/session_aware_client');
+    const clientContext = ClientContext.from(await device);
+    return m.createSessionAwarePocketBase({
+      authStore: session.store,
+      realtimeTap: null,
+      expiry,
+      clientContext,
+    });
+  });
 
   // The signed-in app loads as soon as a stored session is found, or once a sign-in succeeds;
   // with a stored session its steps run before the first frame. Its module and the backend client
