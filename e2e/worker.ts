@@ -118,6 +118,7 @@ async function runOne(
       page,
       backend: hooks,
       appUrl: (path) => url(mainAppUrl, path),
+      buildDir: settings.distDir,
       plainHttpAppUrl: (path) => {
         if (!settings.plainUrl) {
           throw new Error('the plain-HTTP backend did not start');

@@ -1,15 +1,17 @@
 // npm run bench: the performance benchmarks, each figure printed with its goal.
-//   1. sizes of the production build: the first screen (the entry of index.html and what it
-//      preloads) in gzip -9 and brotli 11, and the live room route by deep link;
+//   1. what Chromium fetches of the production build, beside what its imports count: the first
+//      screen signed out, the rooms home signed in and the room route by deep link, joined (the
+//      build's figures alone without Chromium);
 //   2. the bytes on the wire for the first screen from the development backend, compressed as a
 //      browser asks for it, against the files as they are;
-//   3. the JavaScript the rooms home has asked for, signed in, by a second after its first cards
-//      while the browser is never idle, and what it adds once idle (the room page prefetch);
+//   3. what the rooms home adds once the browser is idle (the room page prefetch);
 //   4. start-up in Chromium at 1x and 4x CPU, medians of fresh contexts: first contentful paint and
-//      the first screen ([data-screen]), beside a bare React page built in the same run;
+//      the first screen ([data-screen]), beside a bare React page built in the same run, and the
+//      sign-in form's time at 4x split into the entry's evaluation, start-up's awaits and render;
 //   5. every `bench*` export of src/**/*.bench.ts (each returns Promise<string[]>), run through tsx;
 //   6. a room of 10, 1,000 and 10,000 opened by deep link at 4x CPU in Chromium, with the page's
-//      marks of the room shown and of its audio connected.
+//      marks of the room shown and of its audio connected;
+//   7. the long lists (500 conversations, 500 questions, 300 rooms) at 4x CPU in Chromium.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -34,6 +36,7 @@ const GOALS = {
 const load = (file) => tsImport(pathToFileURL(resolve(file)).href, import.meta.url);
 const sizes = await load('scripts/bundle_sizes.ts');
 const web = await load('scripts/bench_browser.ts');
+const fetchedBench = await load('scripts/bench_fetched.ts');
 
 const kib = (bytes) => `${(bytes / sizes.KIB).toFixed(1)} KiB`;
 const ms = (v) => (Number.isNaN(v) || v === null ? 'n/a' : `${Math.round(v)} ms`);
@@ -113,17 +116,9 @@ async function roomsHomeReport(browser, url) {
     password: 'qorta-dev-pass',
   });
   const files = (paths) => paths.map((p) => p.replace(/^\//, ''));
-  const atCards = sizes.routeSize(outDir, files(seen.atCards));
   const later = sizes.routeSize(outDir, files(seen.later));
   console.log(
-    `rooms home signed in, JavaScript asked for by a second after the first cards, the browser never idle: ${kib(atCards.gzip)} gzip in ` +
-      `${atCards.files.length} file(s) (goal ≤ ${GOALS.roomsHomeKiB} KiB: ${verdict(atCards.gzip / sizes.KIB <= GOALS.roomsHomeKiB)})`,
-  );
-  for (const f of atCards.files) {
-    console.log(`    ${f.file}: ${kib(f.gzip)}`);
-  }
-  console.log(
-    `    then, once the browser is idle (the room page prefetch): ${kib(later.gzip)} in ${later.files.length} file(s)`,
+    `rooms home signed in, what it asks for once the browser is idle (the room page prefetch): ${kib(later.gzip)} in ${later.files.length} file(s)`,
   );
 }
 
@@ -140,6 +135,9 @@ async function startupReport(browser, appUrl, bareUrl) {
     console.log(
       `    sign-in screen shown: ${ms(web.median(app.screen))}; bare React page ${ms(web.median(bare.screen))}   (runs: ${app.screen.map(ms).join(', ')})`,
     );
+  }
+  for (const line of await fetchedBench.signInTiming(browser, appUrl, 4, RUNS)) {
+    console.log(line);
   }
 }
 
@@ -220,7 +218,6 @@ const url = `https://127.0.0.1:${port}`;
 console.log(`[bench] building the app (production) for ${url}, and a bare React page`);
 await buildApp({ outDir, backendUrl: url });
 await web.buildBarePage(bareDir);
-sizeReport();
 
 const barePort = await choosePort();
 const backends = [
@@ -232,8 +229,15 @@ const browser = await web.launchChromium();
 try {
   await wireReport(url);
   if (browser === null) {
+    sizeReport();
     console.log('Chromium figures: skipped (no Chromium on PATH or CHROMIUM_PATH)');
   } else {
+    console.log(
+      'JavaScript fetched by Chromium from the release build, gzip level 9 (and counted from its imports):',
+    );
+    for (const line of await fetchedBench.fetchedReport(browser, outDir, url)) {
+      console.log(`    ${line}`);
+    }
     await roomsHomeReport(browser, url);
     await startupReport(browser, url, `https://127.0.0.1:${barePort}`);
   }
@@ -266,4 +270,10 @@ try {
   console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
 }
 ok = (await (await import('./bench_account_pages.mjs')).accountPagesBench()) && ok;
+try {
+  await (await import('./bench_lists.mjs')).listsBench();
+} catch (e) {
+  ok = false;
+  console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
+}
 process.exit(ok ? 0 : 1);

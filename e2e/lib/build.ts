@@ -48,17 +48,21 @@ export function buildApp(
   backendUrl: string,
   logFile: string,
   extraEnv: Readonly<Record<string, string>> = {},
+  mode: 'development' | 'production' = 'development',
 ): Promise<BuildResult> {
   mkdirSync(dirname(logFile), { recursive: true });
   const log = createWriteStream(logFile);
   const started = Date.now();
   return new Promise((resolve) => {
     // Mode "development" keeps the development-only settings (the media stand-in) in a minified
-    // build. Builds to separate folders may run at once: the lock only guards against duplicates.
-    const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--mode', 'development'];
+    // build; "production" is the release build, which ignores them. Builds to separate folders may
+    // run at once: the lock only guards against duplicates.
+    const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--mode', mode];
     const child = spawn('npx', [...args, '--logLevel', 'warn', '--bypass-lock'], {
       env: {
         ...process.env,
+        // A test runner's own setting would make a development build of React in a release build.
+        ...(mode === 'production' ? { NODE_ENV: 'production' } : {}),
         QORTA_BACKEND_URL: backendUrl,
         QORTA_WEB_URL: backendUrl,
         QORTA_DEV_MEDIA: 'standin',

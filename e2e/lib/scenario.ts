@@ -12,6 +12,8 @@ export interface ScenarioContext {
   readonly backend: DevHooks;
   /** An address of the app built for the HTTPS development backend. */
   appUrl(path?: string): string;
+  /** The folder of that build (a development build with the media stand-in). */
+  readonly buildDir: string;
   /** An address of the app built with a plain-HTTP backend address (it must refuse to start). */
   plainHttpAppUrl(path?: string): string;
   /** A page in a fresh browser context: a second person on another device. */

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   AuthFailure,
   BackendFailure,
@@ -12,13 +12,18 @@ import {
 import { LOCALE_PREFERENCE_KEY } from '../core/l10n/locale_controller';
 import { sessionExpiryCoordinatorProvider } from '../core/session/session_providers';
 import { TimeoutError } from '../core/util/with_timeout';
-import { LoginScreen } from './login_screen';
+import { LoginScreen, registrationModeReader } from './login_screen';
+import { registrationModeRepositoryProvider } from '../features/membership/data/pocketbase_registration_mode_repository';
 import {
   type MembershipViewOptions,
   setupWithMembership,
 } from '../features/membership/presentation/membership_view_test_support';
 
 afterEach(cleanup);
+// The mode's reader loads on demand; here its code is at hand before the first test.
+beforeAll(async () => {
+  await registrationModeReader.load();
+});
 
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const byKey = (key: string) => document.querySelector(`[data-key="${key}"]`);
@@ -28,9 +33,11 @@ function linesOf(key: string): string[] {
   return box ? [...box.querySelectorAll('p')].map((p) => p.textContent ?? '') : [];
 }
 
+/** Shows the screen and touches its form, which reads the registration mode. */
 async function openLogin(options: MembershipViewOptions = {}) {
   const view = setupWithMembership(options);
   view.show(<LoginScreen />);
+  fireEvent.focusIn(byKey('login-email') as HTMLElement);
   await flush();
   return view;
 }
@@ -274,6 +281,52 @@ describe('the session-expired notice', () => {
 });
 
 describe('sign-up offers', () => {
+  function countedMode() {
+    const load = vi.fn(() => Promise.resolve('openVerified' as const));
+    const view = setupWithMembership({
+      overrides: [registrationModeRepositoryProvider.overrideWithValue({ load })],
+    });
+    return { view, load };
+  }
+
+  it.each([
+    ['a touch of the form', () => fireEvent.pointerDown(byKey('login-password') as HTMLElement)],
+    ['a focus in the form', () => fireEvent.focusIn(byKey('login-email') as HTMLElement)],
+  ])('the mode is read only after the first frame: %s reads it', async (_, touch) => {
+    const { view, load } = countedMode();
+    view.show(<LoginScreen />);
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+    expect(byKey('login-create-account')).toBeNull();
+    touch();
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(byKey('login-create-account')).not.toBeNull();
+  });
+
+  it("the browser's first idle moment reads the mode", async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    try {
+      const { view, load } = countedMode();
+      view.show(<LoginScreen />);
+      await flush();
+      expect(load).not.toHaveBeenCalled();
+      act(() => {
+        for (const cb of idle.splice(0)) {
+          cb();
+        }
+      });
+      await flush();
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(byKey('login-create-account')).not.toBeNull();
+    } finally {
+      cleanup();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each(['loading', 'failed', 'closed'] as const)(
     'with the mode %s nothing offers sign-up',
     async (mode) => {

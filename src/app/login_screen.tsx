@@ -1,8 +1,8 @@
 // The sign-in page ("/login"). It never navigates after a sign-in: the new session changes the
 // auth state and the router's redirect moves the user on.
 
-import { type FormEvent, useId, useState } from 'react';
-import { type AsyncValue, asyncValueOrNull } from '../core/di';
+import { type FormEvent, type ReactNode, useCallback, useEffect, useId, useState } from 'react';
+import { asyncValueOrNull } from '../core/di';
 import { useRead, useWatch } from '../core/di/react';
 import { AuthFailure, Failure, FailureReason } from '../core/error/failure';
 import { debugLog } from '../core/log/debug_log';
@@ -12,10 +12,11 @@ import { sessionExpiredNoticeProvider } from '../core/session/session_providers'
 import { useAppMessenger } from '../core/ui/overlay';
 import { EmailRule } from '../core/validation/email_rule';
 import { useMounted } from '../core/ui/use_mounted';
+import { whenIdle } from '../core/util/when_idle';
+import { useLoadedView, viewLoader } from '../core/ui/optional_view';
 import { useScreenHeading } from '../core/ui/screen_heading';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useL10n } from '../l10n/l10n_scope';
-import { registrationModeProvider } from '../features/membership';
 import type { RegistrationMode } from '../features/membership';
 import { emailVerificationControllerProvider, resendThrottleProvider } from '../features/membership';
 import { resendVerificationEmail } from '../features/membership';
@@ -53,9 +54,26 @@ function validate(l10n: AppLocalizations, email: string, password: string): Fiel
   };
 }
 
-/** While the mode is loading or failed, nobody is offered sign-up. */
-function knownMode(value: AsyncValue<RegistrationMode>): RegistrationMode {
-  return value.status === 'data' ? value.value : 'closed';
+/** The registration mode's reader: its code (the read, the wire names) loads when it is wanted. */
+export const registrationModeReader = viewLoader('RegistrationModeReader', () =>
+  import('./login_registration_mode').then((m) => m.RegistrationModeReader),
+);
+
+/**
+ * The registration mode, read once the browser is first idle or the form is touched, whichever
+ * comes first: the read makes the backend client, whose SDK the form's first frame does without.
+ */
+function useRegistrationModeSoon(): {
+  readonly mode: RegistrationMode;
+  readonly want: () => void;
+  readonly reader: ReactNode;
+} {
+  const [wanted, setWanted] = useState(false);
+  const [mode, setMode] = useState<RegistrationMode>('closed');
+  const want = useCallback(() => setWanted(true), []);
+  useEffect(() => whenIdle(want), [want]);
+  const Reader = useLoadedView(registrationModeReader, wanted);
+  return { mode, want, reader: wanted && Reader !== null ? <Reader onMode={setMode} /> : null };
 }
 
 /** Lets the browser's password manager offer to keep the credentials that just worked. */
@@ -80,7 +98,7 @@ export function LoginScreen() {
   const signIn = useWatch(signInControllerProvider);
   const verification = useWatch(emailVerificationControllerProvider);
   const notice = asyncValueOrNull(useWatch(sessionExpiredNoticeProvider)) ?? false;
-  const mode = knownMode(useWatch(registrationModeProvider));
+  const { mode, want: wantMode, reader: modeReader } = useRegistrationModeSoon();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [obscured, setObscured] = useState(true);
@@ -129,7 +147,19 @@ export function LoginScreen() {
 
   return (
     <AuthPage screen="login">
-      <form className="qa-form" onSubmit={submit} noValidate>
+      <form
+        className="qa-form"
+        onSubmit={submit}
+        onFocusCapture={(event) => {
+          // The heading takes the focus by script as the screen opens: only a control counts.
+          if (event.target instanceof Element && event.target.matches('input, button, a')) {
+            wantMode();
+          }
+        }}
+        onPointerDownCapture={wantMode}
+        noValidate
+      >
+        {modeReader}
         <span className="qa-hero-icon">
           <EqualizerIcon size={56} />
         </span>

@@ -74,15 +74,21 @@ export async function startApp(): Promise<void> {
   const localePreferenceRead = readStartupLocalePreference(new LocalePreferenceStorage(secureStorage));
   const themePreferenceRead = readStartupThemePreference(new ThemePreferenceStorage(secureStorage));
 
-  // 4. Device snapshot, then the stored session and the backend client over it. The client (with
-  // the SDK) is made on the first backend call or with the signed-in app, whichever comes first.
-  const clientContext = ClientContext.from(await readWebDeviceIdentity());
+  // 4. Device snapshot beside the stored session, and the backend client over them. Only the
+  // client waits for the snapshot (the browser's answer can take a while): it is made, with the
+  // SDK, on the first backend call or with the signed-in app, whichever comes first.
+  const device = readWebDeviceIdentity();
   const session = await restoreSession({ secureStorage, preferences });
-  const backend = new DeferredBackendClient(session.store, appConfig.backendUrl, () =>
-    import('../core/backend/session_aware_client').then((m) =>
-      m.createSessionAwarePocketBase({ authStore: session.store, realtimeTap: null, expiry, clientContext }),
-    ),
-  );
+  const backend = new DeferredBackendClient(session.store, appConfig.backendUrl, async () => {
+    const m = await import('../core/backend/session_aware_client');
+    const clientContext = ClientContext.from(await device);
+    return m.createSessionAwarePocketBase({
+      authStore: session.store,
+      realtimeTap: null,
+      expiry,
+      clientContext,
+    });
+  });
 
   // The signed-in app loads as soon as a stored session is found, or once a sign-in succeeds;
   // with a stored session its steps run before the first frame. Its module and the backend client

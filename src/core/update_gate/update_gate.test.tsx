@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, type Override } from '../di';
 import { ContainerProvider, useWatch } from '../di/react';
 import { NetworkFailure } from '../error/failure';
@@ -28,7 +28,19 @@ import {
 import { InstallSource, UpdateChannel, UpdateRelease } from './update_release';
 import { webBuildSourceProvider } from './web_build';
 
-afterEach(cleanup);
+// The gate's check waits for the browser's first idle moment: here it comes as soon as it can.
+const idle: Array<() => void> = [];
+let holdIdle = false;
+beforeEach(() => {
+  holdIdle = false;
+  vi.stubGlobal('requestIdleCallback', (cb: () => void) => (holdIdle ? idle.push(cb) : setTimeout(cb, 0)));
+  vi.stubGlobal('cancelIdleCallback', () => undefined);
+});
+afterEach(() => {
+  cleanup();
+  idle.splice(0);
+  vi.unstubAllGlobals();
+});
 
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
 const byKey = (key: string) => document.querySelector(`[data-key="${key}"]`);
@@ -108,6 +120,25 @@ function setup(
 const app = <p data-key="the-app">app</p>;
 
 describe('UpdateGate', () => {
+  it('reads the minimum only once the browser is idle, the app shown meanwhile', async () => {
+    holdIdle = true;
+    const t = setup();
+    t.config.minimum = 46;
+    t.show(<UpdateGate>{app}</UpdateGate>);
+    await flush();
+    expect(t.config.reads).toEqual([]);
+    expect(byKey('the-app')).not.toBeNull();
+    act(() => {
+      for (const cb of idle.splice(0)) {
+        cb();
+      }
+    });
+    await flush();
+    await flush();
+    expect(t.config.reads[0]).toBe('minimum');
+    expect(byKey('update-gate')).not.toBeNull();
+  });
+
   it.each<[string, number | Error, boolean]>([
     ['at the minimum', 45, true],
     ['above it', 44, true],

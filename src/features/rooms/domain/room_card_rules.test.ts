@@ -64,6 +64,11 @@ it.each([
   ['👩‍🚀 star', '👩‍🚀S'],
   ['\u202Eada \u2067lovelace\u2069', 'AL'],
   ['\u202E', '?'],
+  ['e\u0301mile zola', 'E\u0301Z'],
+  ['#\uFE0F\u20E3 club', '#\uFE0F\u20E3C'],
+  ['ж\u0301 ёлка', 'Ж\u0301Ё'],
+  ['ıšık ömer', 'IÖ'],
+  ['김 민', '김민'],
 ])('initialsOf(%j) = %s', (name, initials) => {
   expect(initialsOf(name)).toBe(initials);
 });

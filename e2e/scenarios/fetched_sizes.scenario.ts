@@ -1,0 +1,96 @@
+// Size budgets on what Chromium fetches, gzip level 9 of the release build's files: the first
+// screen, the rooms home and the room route by deep link (see scripts/fetched_sizes.ts). The
+// ceilings are where the routes stand now, on the way to their goals (first screen 100 KiB, rooms
+// home 170 KiB, room route 300 KiB). Lower a ceiling when a change wins bytes; never raise one to
+// let a change in. The build's static imports keep their own ceilings in scripts/size_budget.test.ts.
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { startDevBackend } from '../../dev_backend/server';
+import { KIB } from '../../scripts/bundle_sizes';
+import {
+  firstScreenFetched,
+  mapOntoBuild,
+  realAudioChunk,
+  roomRouteFetched,
+  roomsHomeFetched,
+} from '../../scripts/fetched_sizes';
+import { routeSize } from '../../scripts/bundle_sizes';
+import { APP_ORIGIN_PLACEHOLDER, buildApp } from '../lib/build';
+import { chromiumArgs, findChromium } from '../lib/chromium';
+import { makeLiveRoom } from '../lib/rooms';
+import { scenario } from '../lib/scenario';
+
+// Each figure counts some tens of files whose hashed names change with every build: the ceilings
+// leave 0.2 KiB above the highest of a few builds' figures for that noise.
+// The entry alone: the sign-in form's reads of the registration mode and of the update gate's
+// minimum, which make the backend client and load its SDK, wait for the first idle moment or a
+// touch of the form (95.28–95.31 measured; 108.51–108.54 when the sign-in screen loaded them).
+const FIRST_SCREEN_FETCHED_CEILING_KIB = 95.51;
+// The first screen's, the signed-in app, the shell and the rooms home with the tabs, badges and
+// watches it starts (194.34–194.40 measured).
+const ROOMS_HOME_FETCHED_CEILING_KIB = 194.6;
+// The signed-in app, the room page and its controller, the parts the room asks for as it opens,
+// and the audio SDK of a real join, 119.9 of it (401.2–401.31 measured).
+const ROOM_ROUTE_FETCHED_CEILING_KIB = 401.51;
+
+const seedAccount = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
+
+function listing(dir: string, files: readonly string[]): { kib: number; text: string } {
+  const size = routeSize(dir, files);
+  const text = size.files.map((f) => `${f.file}: ${(f.gzip / KIB).toFixed(1)}`).join(', ');
+  return { kib: size.gzip / KIB, text };
+}
+
+scenario(
+  'what the browser fetches stays within the first screen, rooms home and room route ceilings',
+  async (t) => {
+    const release = mkdtempSync(join(tmpdir(), 'qorta-fetched-'));
+    const built = await buildApp(
+      release,
+      APP_ORIGIN_PLACEHOLDER,
+      join(release, 'build.log'),
+      {},
+      'production',
+    );
+    assert.ok(built.ok, `the release build is made (${built.logFile})`);
+    const backend = await startDevBackend({
+      port: 0,
+      distDir: release,
+      originPlaceholder: APP_ORIGIN_PLACEHOLDER,
+      hooks: true,
+    });
+    const executablePath = findChromium();
+    assert.ok(executablePath, 'Chromium is found');
+    const browser = await chromium.launch({ executablePath, headless: true, args: [...chromiumArgs] });
+    try {
+      const first = listing(release, await firstScreenFetched(browser, backend.url));
+      const home = listing(release, await roomsHomeFetched(browser, backend.url, seedAccount));
+      // The room route joins, so it runs on the run's build with the media stand-in.
+      const host = await t.backend.createUser({ displayName: 'Sized Host' });
+      const viewer = await t.backend.createUser({ displayName: 'Sized Viewer' });
+      const roomId = await makeLiveRoom(t, host, 'Sized room', { hostPresent: true });
+      const fetched = await roomRouteFetched(browser, t.appUrl('').replace(/\/$/, ''), viewer, roomId);
+      const room = listing(release, mapOntoBuild(t.buildDir, release, fetched, realAudioChunk));
+      const over = [
+        ['first screen', first, FIRST_SCREEN_FETCHED_CEILING_KIB],
+        ['rooms home', home, ROOMS_HOME_FETCHED_CEILING_KIB],
+        ['room route', room, ROOM_ROUTE_FETCHED_CEILING_KIB],
+      ] as const;
+      const failures = over
+        .filter(([, figure, ceiling]) => figure.kib > ceiling)
+        .map(
+          ([name, figure, ceiling]) =>
+            `${name} fetched ${figure.kib.toFixed(2)} KiB > ${ceiling}: ${figure.text}`,
+        );
+      assert.deepEqual(failures, [], failures.join('\n'));
+    } finally {
+      await browser.close();
+      await backend.close();
+      rmSync(release, { recursive: true, force: true });
+    }
+  },
+  { timeoutMs: 180_000 },
+);

@@ -1,0 +1,19 @@
+// The sign-in page's reader of the registration mode, loaded once the page wants it.
+
+import { useEffect } from 'react';
+import type { AsyncValue } from '../core/di';
+import { useWatch } from '../core/di/react';
+import { type RegistrationMode, registrationModeProvider } from '../features/membership';
+
+/** While the mode is loading or failed, nobody is offered sign-up. */
+function knownMode(value: AsyncValue<RegistrationMode>): RegistrationMode {
+  return value.status === 'data' ? value.value : 'closed';
+}
+
+/** Watches the registration mode while mounted and passes on each known value. */
+export function RegistrationModeReader(props: { readonly onMode: (mode: RegistrationMode) => void }) {
+  const mode = knownMode(useWatch(registrationModeProvider));
+  const { onMode } = props;
+  useEffect(() => onMode(mode), [mode, onMode]);
+  return null;
+}
