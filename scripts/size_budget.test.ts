@@ -31,7 +31,11 @@ import {
 // through the first redirect (95.06 measured). Screens whose code fails to load come back through a
 // retrying loader and a boundary per page, the reflow-safe sign-in bar and the wider failure texts of
 // broken answers (95.25 measured).
-const FIRST_SCREEN_CEILING_KIB = 95.3;
+// The budgets are now what Chromium fetches (the fetched-size browser scenario); these static
+// figures are their second line. The games core's loader installed at start-up (the games' one
+// allowed addition), Back on the screen failure notice and the support dot of the settings avatar
+// came in together beside the fetched measure (95.35 measured).
+const FIRST_SCREEN_CEILING_KIB = 95.4;
 // The room route counts the signed-in part a stored session loads apart from the entry (the split's
 // chunks compress apart, some 4.6 KiB more than the one entry they came from). The room controller
 // and the room's services load apart from the rooms home's room parts, a few KiB more for the same
@@ -67,8 +71,9 @@ const FIRST_SCREEN_CEILING_KIB = 95.3;
 // needs nothing beyond what its importer loaded lists no preloads at all (337.27 measured). The
 // participant pages handed on as they are read, the room drawn from its records before its audio,
 // the page's timing marks and the media SDK's early load, paid for by the live region and the queue
-// panels coming with the page's deferred part.
-const ROOM_ROUTE_CEILING_KIB = 337.32;
+// panels coming with the page's deferred part; the games core's loader, Back on the failure notice
+// (337.39 measured).
+const ROOM_ROUTE_CEILING_KIB = 337.44;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows
@@ -88,8 +93,9 @@ const ROOM_ROUTE_CEILING_KIB = 337.32;
 // invitations' row only while one is pending, the home's slots and retrying loaders, and initials
 // without direction controls (162.76 measured). An import() whose chunk needs nothing beyond what
 // its importer loaded lists no preloads, which pays for the tabletop game's chunk now sharing the
-// entry's code (162.68 measured).
-const ROOMS_HOME_CEILING_KIB = 162.73;
+// entry's code (162.68 measured). The games core's loader, Back on the failure notice and the
+// support dot of the settings avatar (162.98 measured).
+const ROOMS_HOME_CEILING_KIB = 163.03;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {

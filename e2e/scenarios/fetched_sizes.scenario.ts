@@ -30,8 +30,9 @@ import { scenario } from '../lib/scenario';
 // touch of the form (95.28–95.31 measured; 108.51–108.54 when the sign-in screen loaded them).
 const FIRST_SCREEN_FETCHED_CEILING_KIB = 95.51;
 // The first screen's, the signed-in app, the shell and the rooms home with the tabs, badges and
-// watches it starts (194.34–194.40 measured).
-const ROOMS_HOME_FETCHED_CEILING_KIB = 194.6;
+// watches it starts (194.34–194.40 measured); with the games core's loader, Back on the failure
+// notice and the support dot (194.79 measured).
+const ROOMS_HOME_FETCHED_CEILING_KIB = 195.0;
 // The signed-in app, the room page and its controller, the parts the room asks for as it opens,
 // and the audio SDK of a real join, 119.9 of it (401.2–401.31 measured).
 const ROOM_ROUTE_FETCHED_CEILING_KIB = 401.51;
