@@ -16,6 +16,8 @@ import { roomChatRoutes } from './room_chat/routes';
 import { reportRoutes } from './reports/routes';
 import { liveRoomRoutes } from './rooms/routes';
 import { gameRoutes } from './games/routes';
+import { masaCharacterRoutes } from './games/masa/characters';
+import { masaNoteReportRoutes } from './games/masa/note_reports';
 import { roomQuestionRoutes } from './room_questions/routes';
 import { scheduledRoomRoutes } from './rooms_directory/routes';
 import { speakerInviteRoutes } from './rooms_directory/speaker_invites_routes';
@@ -588,6 +590,8 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...shareLinkRoutes,
   ...roomInviteRoutes,
   ...roomQuestionRoutes,
+  ...masaNoteReportRoutes,
+  ...masaCharacterRoutes,
   ...gameRoutes,
   ...communityRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],
