@@ -17,6 +17,7 @@ import { HttpError, sendError } from './http_util';
 import { handleRoomPageHook, ROOM_PAGE_HOOK_PREFIX } from './room_page/stage_access';
 import { handleRoomsDirectoryHook, ROOMS_DIRECTORY_HOOK_PREFIX } from './rooms_directory/hooks';
 import { handlePushHook, PUSH_HOOK_PREFIX } from './push/hooks';
+import { handleMasaHook, MASA_HOOK_PREFIX } from './games/masa/note_reports';
 import { type OriginRewrite, serveStatic } from './static_files';
 
 export interface DevBackendOptions {
@@ -119,6 +120,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
           await handleRoomsDirectoryHook(backend, req, res, url);
         } else if (url.pathname.startsWith(PUSH_HOOK_PREFIX)) {
           await handlePushHook(backend, req, res, url);
+        } else if (url.pathname.startsWith(MASA_HOOK_PREFIX)) {
+          await handleMasaHook(backend, req, res, url);
         } else if (url.pathname.startsWith(ROOM_PAGE_HOOK_PREFIX)) {
           await handleRoomPageHook(backend, req, res, url);
         } else {

@@ -1,9 +1,10 @@
 // Reports of a narrator's note, POST /api/room/game/note-report. A note can be reported once by the
 // player it was sent to; a burst of reports is refused. The table records each note it sends with
 // `masaNoteSent`. Every check comes before any change.
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Route } from '../../api';
 import type { Backend } from '../../backend';
-import { HttpError, readBody, sendJson } from '../../http_util';
+import { HttpError, readBody, readJsonBody, sendJson } from '../../http_util';
 import { REASONS } from '../../reports/routes';
 import { gameNow } from '../sessions';
 
@@ -105,3 +106,37 @@ const report: Route = async (b, req, res) => {
 export const masaNoteReportRoutes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ['POST', /^\/api\/room\/game\/note-report$/, report],
 ];
+
+// Development hooks of the tabletop notes, under /__dev/masa/ (served only with hooks):
+//   POST /__dev/masa/note {roomId, noteId, to, text} → {}   the narrator sent a note to a player
+//   GET  /__dev/masa/note-reports                     → {items}
+export const MASA_HOOK_PREFIX = '/__dev/masa/';
+
+export async function handleMasaHook(
+  b: Backend,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
+  const path = url.pathname.slice(MASA_HOOK_PREFIX.length);
+  if (req.method === 'POST' && path === 'note') {
+    const body = await readJsonBody(req);
+    const { roomId, noteId, to, text } = body;
+    if (
+      typeof roomId !== 'string' ||
+      typeof noteId !== 'number' ||
+      typeof to !== 'string' ||
+      typeof text !== 'string'
+    ) {
+      throw new HttpError(400, 'Expected roomId, noteId, to and text.');
+    }
+    masaNoteSent(b, roomId, noteId, to, text);
+    sendJson(res, 200, {});
+    return;
+  }
+  if (req.method === 'GET' && path === 'note-reports') {
+    sendJson(res, 200, { items: masaNoteReports(b) });
+    return;
+  }
+  throw new HttpError(404, 'No such hook.');
+}
