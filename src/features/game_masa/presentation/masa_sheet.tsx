@@ -25,16 +25,28 @@ export function showMasaSheet<T>(
   });
 }
 
-/** The display's system insets as CSS lengths; the physical ones unless given. */
+/** The display's system insets, in pixels or as CSS lengths; the physical ones unless given. */
 export interface MasaSystemInsets {
-  readonly top: string;
-  readonly bottom: string;
+  readonly top: number | string;
+  readonly bottom: number | string;
 }
 
 const PHYSICAL_INSETS: MasaSystemInsets = {
   top: 'env(safe-area-inset-top, 0px)',
   bottom: 'env(safe-area-inset-bottom, 0px)',
 };
+
+/** A sum of lengths: pixels when every term is a number, else a `calc()`. */
+function lengthSum(terms: ReadonlyArray<readonly [1 | -1, number | string]>): string {
+  if (terms.every(([, v]) => typeof v === 'number')) {
+    return `${terms.reduce((total, [sign, v]) => total + sign * (v as number), 0)}px`;
+  }
+  const parts = terms.map(([sign, v], i) => {
+    const length = typeof v === 'number' ? `${v}px` : v;
+    return i === 0 ? length : `${sign < 0 ? '-' : '+'} ${length}`;
+  });
+  return `calc(${parts.join(' ')})`;
+}
 
 /**
  * The frame's box: exactly `factor` of the screen's height when given, else at most the screen less
@@ -46,18 +58,31 @@ export function masaSheetFrameStyles(
   factor?: number,
   insets: MasaSystemInsets = PHYSICAL_INSETS,
 ): { readonly frame: CSSProperties; readonly content: CSSProperties } {
+  const exact = factor === undefined ? null : `${factor * screenHeight}px`;
   const frame: CSSProperties =
-    factor === undefined
-      ? { minHeight: 0, maxHeight: `calc(${screenHeight}px - ${insets.top} - ${insets.bottom} - 12px)` }
-      : {
-          height: `${factor * screenHeight}px`,
-          minHeight: `${factor * screenHeight}px`,
-          maxHeight: `${factor * screenHeight}px`,
-        };
-  const extra = 16 + Math.max(0, keyboardHeight);
+    exact === null
+      ? {
+          minHeight: 0,
+          maxHeight: lengthSum([
+            [1, screenHeight],
+            [-1, insets.top],
+            [-1, insets.bottom],
+            [-1, 12],
+          ]),
+        }
+      : { height: exact, minHeight: exact, maxHeight: exact };
   return {
     frame,
-    content: { padding: `10px 20px calc(${insets.bottom} + ${extra}px) 20px` },
+    content: {
+      paddingTop: 10,
+      paddingLeft: 20,
+      paddingRight: 20,
+      paddingBottom: lengthSum([
+        [1, insets.bottom],
+        [1, 16],
+        [1, Math.max(0, keyboardHeight)],
+      ]),
+    },
   };
 }
 
