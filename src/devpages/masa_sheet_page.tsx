@@ -37,7 +37,7 @@ function Sheet(props: { readonly handle: OverlayHandle<string>; readonly heightF
       <MasaSheetTitle text={say('Chromatic Orb', 'Renkli Küre')} />
       <div style={{ height: 8 }} />
       <MasaSheetLabel text={say('Damage type', 'Hasar türü')} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, margin: '8px 0 16px' }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, margin: '8px 0 16px', alignSelf: 'stretch' }}>
         {TYPES.map(([id, label]) => (
           <MasaPill
             key={id}
@@ -49,7 +49,7 @@ function Sheet(props: { readonly handle: OverlayHandle<string>; readonly heightF
         ))}
         <MasaPill label={say('Acid', 'Asit')} selected={false} dataKey="demo-pill-inert" />
       </div>
-      <div style={{ display: 'grid', gap: 12 }}>
+      <div style={{ display: 'grid', gap: 12, alignSelf: 'stretch' }}>
         <MasaBigButton
           label={say('Cast', 'Büyüle')}
           dataKey="demo-cast"

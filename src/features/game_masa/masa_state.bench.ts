@@ -6,6 +6,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { build } from 'esbuild';
 import { MasaState } from './domain/masa_state';
 
 const KIB = 1024;
@@ -118,6 +119,7 @@ export async function benchMasaState(): Promise<string[]> {
         `${median(times).toFixed(2)} ms per parse and merge (${shown / (RUNS * rounds)} rows shown)`,
     );
   }
+  lines.push(await settingsGain());
   const assets = join('dist-bench', 'assets');
   if (!existsSync(assets)) {
     return [...lines, 'chunks: not measured (no production build in dist-bench; npm run bench makes one)'];
@@ -143,4 +145,32 @@ export async function benchMasaState(): Promise<string[]> {
     lines.push(`settings screen chunk ${file}: ${kib(gzip(readFileSync(join(assets, file))))} gzip`);
   }
   return lines;
+}
+
+/**
+ * What the settings screen gains by reading the roster: the providers' module with what it pulls
+ * in beyond core (the repository's code loads only with its first call), minified, gzip -9.
+ */
+async function settingsGain(): Promise<string> {
+  const out = await build({
+    entryPoints: ['src/features/game_masa/data/masa_characters.ts'],
+    bundle: true,
+    minify: true,
+    format: 'esm',
+    write: false,
+    logLevel: 'silent',
+    plugins: [
+      {
+        name: 'outside-the-feature',
+        setup(b) {
+          b.onResolve({ filter: /^\.\.\/\.\.\/\.\.\/|^\.\/pocketbase_/ }, (args) => ({
+            path: args.path,
+            external: true,
+          }));
+        },
+      },
+    ],
+  });
+  const code = out.outputFiles[0].contents;
+  return `the settings screen gains the character providers: ${kib(gzip(Buffer.from(code)))} gzip (${kib(code.length)} minified)`;
 }

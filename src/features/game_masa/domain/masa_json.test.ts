@@ -82,7 +82,7 @@ describe('tabletop readers', () => {
     expect((read as { polluted?: unknown }).polluted).toBeUndefined();
     const counts = masaCounts(JSON.parse('{"__proto__": 2, "str": 1}'));
     expect(Object.keys(counts)).toEqual(['__proto__', 'str']);
-    expect(counts.__proto__).toBe(2);
+    expect(Object.getOwnPropertyDescriptor(counts, '__proto__')?.value).toBe(2);
   });
 
   it('masaStrings, masaInts and masaCounts drop mistyped items', () => {
