@@ -163,7 +163,7 @@ async function settingsGain(): Promise<string> {
       {
         name: 'outside-the-feature',
         setup(b) {
-          b.onResolve({ filter: /^\.\.\/\.\.\/\.\.\/|^\.\/pocketbase_/ }, (args) => ({
+          b.onResolve({ filter: /^\.\.\/\.\.\/\.\.\/|^\.\/masa_model/ }, (args) => ({
             path: args.path,
             external: true,
           }));

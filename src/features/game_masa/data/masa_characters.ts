@@ -11,9 +11,7 @@ import { loadedOnFirstCall } from './loaded_on_first_call';
 export const masaCharactersRepositoryProvider = /* @__PURE__ */ provider<MasaCharacters>(
   (ref) => {
     const pb = ref.watch(pocketBaseProvider);
-    return loadedOnFirstCall(
-      async () => new (await import('./pocketbase_masa_characters')).PocketBaseMasaCharacters(pb),
-    );
+    return loadedOnFirstCall(async () => new (await import('./masa_model')).PocketBaseMasaCharacters(pb));
   },
   { name: 'masaCharactersRepository' },
 );

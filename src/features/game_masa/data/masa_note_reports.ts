@@ -8,9 +8,7 @@ import { loadedOnFirstCall } from './loaded_on_first_call';
 export const masaNoteReportsProvider = /* @__PURE__ */ provider<MasaNoteReports>(
   (ref) => {
     const pb = ref.watch(pocketBaseProvider);
-    return loadedOnFirstCall(
-      async () => new (await import('./pocketbase_masa_note_reports')).PocketBaseMasaNoteReports(pb),
-    );
+    return loadedOnFirstCall(async () => new (await import('./masa_model')).PocketBaseMasaNoteReports(pb));
   },
   { name: 'masaNoteReports' },
 );
