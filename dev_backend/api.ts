@@ -17,6 +17,8 @@ import { reportRoutes } from './reports/routes';
 import { supportRoutes } from './support/routes';
 import { liveRoomRoutes } from './rooms/routes';
 import { gameRoutes } from './games/routes';
+import { masaCharacterRoutes } from './games/masa/characters';
+import { masaNoteReportRoutes } from './games/masa/note_reports';
 import { roomQuestionRoutes } from './room_questions/routes';
 import { scheduledRoomRoutes } from './rooms_directory/routes';
 import { speakerInviteRoutes } from './rooms_directory/speaker_invites_routes';
@@ -590,6 +592,8 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...shareLinkRoutes,
   ...roomInviteRoutes,
   ...roomQuestionRoutes,
+  ...masaNoteReportRoutes,
+  ...masaCharacterRoutes,
   ...gameRoutes,
   ...communityRoutes,
   ['GET', /^\/api\/realtime$/, realtimeOpen],

@@ -18,6 +18,7 @@ import { handleRoomPageHook, ROOM_PAGE_HOOK_PREFIX } from './room_page/stage_acc
 import { handleRoomsDirectoryHook, ROOMS_DIRECTORY_HOOK_PREFIX } from './rooms_directory/hooks';
 import { handlePushHook, PUSH_HOOK_PREFIX } from './push/hooks';
 import { handleSupportHook, SUPPORT_HOOK_PREFIX } from './support/hooks';
+import { handleMasaHook, MASA_HOOK_PREFIX } from './games/masa/note_reports';
 import { type OriginRewrite, serveStatic } from './static_files';
 
 export interface DevBackendOptions {
@@ -122,6 +123,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
           await handlePushHook(backend, req, res, url);
         } else if (url.pathname.startsWith(SUPPORT_HOOK_PREFIX)) {
           await handleSupportHook(backend, req, res, url);
+        } else if (url.pathname.startsWith(MASA_HOOK_PREFIX)) {
+          await handleMasaHook(backend, req, res, url);
         } else if (url.pathname.startsWith(ROOM_PAGE_HOOK_PREFIX)) {
           await handleRoomPageHook(backend, req, res, url);
         } else {

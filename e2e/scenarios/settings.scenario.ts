@@ -64,6 +64,38 @@ scenario('settings: open from the rooms home and scroll the whole list', async (
   ]);
 });
 
+scenario('settings: "My characters" shows once the character list is on, in both languages', async (t) => {
+  await t.page.emulateMedia({ colorScheme: 'light' });
+  await openSettings(t);
+  const entry = t.page.locator(key('settings-masa-characters'));
+  await entry.waitFor();
+  assert.equal(await entry.locator('.qst-tile-title').innerText(), 'My characters');
+  assert.equal(await subtitle(t.page, 'settings-masa-characters'), 'Adventure Table');
+  // Right after the stats entry, in the profile group.
+  const profile = await t.page
+    .locator(`${key('settings-section-profile')} [data-key^="settings-"]`)
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-key')));
+  assert.equal(profile[profile.indexOf('settings-my-stats') + 1], 'settings-masa-characters');
+  await entry.scrollIntoViewIfNeeded();
+  await t.shot('characters-light');
+  await t.page.emulateMedia({ colorScheme: 'dark' });
+  await t.page.waitForTimeout(150);
+  await t.shot('characters-dark');
+  await tapEntry(t.page, 'settings-language');
+  await t.page.locator(key('settings-language-option-turkish')).click();
+  await t.page.getByRole('heading', { name: 'Ayarlar' }).waitFor();
+  assert.equal(await entry.locator('.qst-tile-title').innerText(), 'Karakterlerim');
+  assert.equal(await subtitle(t.page, 'settings-masa-characters'), 'Macera Masası');
+  await entry.scrollIntoViewIfNeeded();
+  await t.shot('characters-turkish-dark');
+  await t.page.emulateMedia({ colorScheme: 'light' });
+  await t.page.waitForTimeout(150);
+  await t.shot('characters-turkish-light');
+  await entry.focus();
+  await t.page.keyboard.press('Enter');
+  await t.eventually(async () => new URL(t.page.url()).pathname === '/settings/characters');
+});
+
 scenario('settings: language and theme change at once and survive a reload', async (t) => {
   await t.page.emulateMedia({ colorScheme: 'light' });
   await openSettings(t);

@@ -1,0 +1,645 @@
+// The tabletop character rules the development backend plays by: six classes, six species, four
+// backgrounds, ready-made characters, a build's preview with recommended picks, a character's card
+// with its computed sheet, and a level-up offer. Just rich enough for every flow the client shows.
+
+export const ABILITIES = ['str', 'dex', 'con', 'int', 'wis', 'cha'] as const;
+export type Ability = (typeof ABILITIES)[number];
+export type Scores = Record<Ability, number>;
+
+interface Pack {
+  readonly armor?: string;
+  readonly gold: number;
+  readonly items: Readonly<Record<string, number>>;
+  readonly shield?: boolean;
+  readonly wield: readonly string[];
+}
+
+interface ClassRule {
+  readonly id: string;
+  readonly hitDie: number;
+  readonly array: Scores;
+  readonly background: string;
+  readonly saves: readonly Ability[];
+  readonly skillCount: number;
+  readonly skills: readonly string[];
+  readonly caster: Ability | null;
+  readonly features: readonly string[];
+  readonly uses: Readonly<Record<string, number>>;
+  readonly spells: readonly string[];
+  readonly gear: Readonly<Record<string, Pack>>;
+}
+
+interface SpeciesRule {
+  readonly id: string;
+  readonly feats: readonly string[];
+  readonly lineages: readonly string[];
+  readonly skill: readonly string[];
+  readonly suggest: readonly string[];
+  readonly speed: number;
+}
+
+interface BackgroundRule {
+  readonly id: string;
+  readonly abilities: readonly Ability[];
+  readonly feat: string;
+  readonly skills: readonly string[];
+  readonly gear: Readonly<Record<string, Pack>>;
+}
+
+const scores = (str: number, dex: number, con: number, int: number, wis: number, cha: number): Scores => ({
+  str,
+  dex,
+  con,
+  int,
+  wis,
+  cha,
+});
+
+const WEAPONS: Readonly<
+  Record<string, { damage: string; type: string; kind: string; finesse?: boolean; range?: number[] }>
+> = {
+  longsword: { damage: '1d8', type: 'slashing', kind: 'melee' },
+  greataxe: { damage: '1d12', type: 'slashing', kind: 'melee' },
+  dagger: { damage: '1d4', type: 'piercing', kind: 'melee', finesse: true, range: [20, 60] },
+  shortsword: { damage: '1d6', type: 'piercing', kind: 'melee', finesse: true },
+  mace: { damage: '1d6', type: 'bludgeoning', kind: 'melee' },
+  quarterstaff: { damage: '1d6', type: 'bludgeoning', kind: 'melee' },
+  longbow: { damage: '1d8', type: 'piercing', kind: 'ranged', range: [150, 600] },
+  shortbow: { damage: '1d6', type: 'piercing', kind: 'ranged', range: [80, 320] },
+};
+
+const ARMOR: Readonly<Record<string, { base: number; dex: 'full' | 'max2' | 'none' }>> = {
+  leather: { base: 11, dex: 'full' },
+  'scale mail': { base: 14, dex: 'max2' },
+  'chain mail': { base: 16, dex: 'none' },
+};
+
+export const CLASSES: readonly ClassRule[] = [
+  {
+    id: 'fighter',
+    hitDie: 10,
+    array: scores(15, 13, 14, 8, 12, 10),
+    background: 'soldier',
+    saves: ['str', 'con'],
+    skillCount: 2,
+    skills: ['athletics', 'acrobatics', 'intimidation', 'perception', 'survival', 'history'],
+    caster: null,
+    features: ['fighting style', 'second wind'],
+    uses: { 'second wind': 2 },
+    spells: [],
+    gear: {
+      a: { armor: 'chain mail', gold: 4, items: { torch: 2 }, shield: true, wield: ['longsword'] },
+      b: { gold: 155, items: {}, wield: [] },
+    },
+  },
+  {
+    id: 'rogue',
+    hitDie: 8,
+    array: scores(8, 15, 14, 12, 13, 10),
+    background: 'criminal',
+    saves: ['dex', 'int'],
+    skillCount: 4,
+    skills: [
+      'stealth',
+      'acrobatics',
+      'deception',
+      'insight',
+      'perception',
+      'sleight of hand',
+      'investigation',
+    ],
+    caster: null,
+    features: ['sneak attack', 'expertise', 'cunning action'],
+    uses: {},
+    spells: [],
+    gear: {
+      a: { armor: 'leather', gold: 8, items: { "thieves' tools": 1 }, wield: ['shortsword', 'dagger'] },
+      b: { gold: 100, items: {}, wield: [] },
+    },
+  },
+  {
+    id: 'wizard',
+    hitDie: 6,
+    array: scores(8, 14, 13, 15, 12, 10),
+    background: 'sage',
+    saves: ['int', 'wis'],
+    skillCount: 2,
+    skills: ['arcana', 'history', 'insight', 'investigation', 'medicine', 'religion'],
+    caster: 'int',
+    features: ['spellcasting', 'arcane recovery'],
+    uses: { 'arcane recovery': 1 },
+    spells: ['fire bolt', 'mage hand', 'magic missile', 'shield', 'sleep', 'burning hands'],
+    gear: {
+      a: { gold: 5, items: { spellbook: 1 }, wield: ['quarterstaff', 'dagger'] },
+      b: { gold: 55, items: {}, wield: [] },
+    },
+  },
+  {
+    id: 'cleric',
+    hitDie: 8,
+    array: scores(14, 8, 13, 10, 15, 12),
+    background: 'acolyte',
+    saves: ['wis', 'cha'],
+    skillCount: 2,
+    skills: ['history', 'insight', 'medicine', 'persuasion', 'religion'],
+    caster: 'wis',
+    features: ['spellcasting', 'divine order'],
+    uses: { 'channel divinity': 2 },
+    spells: ['sacred flame', 'guidance', 'bless', 'cure wounds', 'healing word'],
+    gear: {
+      a: { armor: 'scale mail', gold: 7, items: { 'holy symbol': 1 }, shield: true, wield: ['mace'] },
+      b: { gold: 110, items: {}, wield: [] },
+    },
+  },
+  {
+    id: 'ranger',
+    hitDie: 10,
+    array: scores(12, 15, 13, 8, 14, 10),
+    background: 'soldier',
+    saves: ['str', 'dex'],
+    skillCount: 3,
+    skills: [
+      'animal handling',
+      'athletics',
+      'insight',
+      'investigation',
+      'nature',
+      'perception',
+      'stealth',
+      'survival',
+    ],
+    caster: 'wis',
+    features: ['spellcasting', "hunter's mark", 'favored enemy'],
+    uses: { "hunter's mark": 2 },
+    spells: ["hunter's mark", 'cure wounds'],
+    gear: {
+      a: { armor: 'leather', gold: 7, items: { arrows: 20 }, wield: ['longbow', 'shortsword'] },
+      b: { gold: 150, items: {}, wield: [] },
+    },
+  },
+  {
+    id: 'barbarian',
+    hitDie: 12,
+    array: scores(15, 13, 14, 8, 12, 10),
+    background: 'soldier',
+    saves: ['str', 'con'],
+    skillCount: 2,
+    skills: ['animal handling', 'athletics', 'intimidation', 'nature', 'perception', 'survival'],
+    caster: null,
+    features: ['rage', 'unarmored defense', 'weapon mastery'],
+    uses: { rage: 2 },
+    spells: [],
+    gear: {
+      a: { gold: 15, items: { javelin: 4 }, wield: ['greataxe'] },
+      b: { gold: 75, items: {}, wield: [] },
+    },
+  },
+];
+
+export const SPECIES: readonly SpeciesRule[] = [
+  {
+    id: 'human',
+    feats: ['alert', 'skilled', 'tough'],
+    lineages: [],
+    skill: [],
+    suggest: ['insight', 'perception', 'persuasion'],
+    speed: 30,
+  },
+  {
+    id: 'elf',
+    feats: [],
+    lineages: ['high elf', 'wood elf', 'drow'],
+    skill: ['insight', 'perception', 'survival'],
+    suggest: ['insight', 'perception', 'survival'],
+    speed: 30,
+  },
+  { id: 'dwarf', feats: [], lineages: [], skill: [], suggest: [], speed: 30 },
+  { id: 'halfling', feats: [], lineages: [], skill: [], suggest: [], speed: 30 },
+  { id: 'orc', feats: [], lineages: [], skill: [], suggest: [], speed: 30 },
+  {
+    id: 'tiefling',
+    feats: [],
+    lineages: ['abyssal', 'chthonic', 'infernal'],
+    skill: [],
+    suggest: [],
+    speed: 30,
+  },
+];
+
+export const BACKGROUNDS: readonly BackgroundRule[] = [
+  {
+    id: 'acolyte',
+    abilities: ['int', 'wis', 'cha'],
+    feat: 'magic initiate',
+    skills: ['insight', 'religion'],
+    gear: { a: { gold: 8, items: { 'holy symbol': 1 }, wield: [] }, b: { gold: 50, items: {}, wield: [] } },
+  },
+  {
+    id: 'criminal',
+    abilities: ['dex', 'con', 'int'],
+    feat: 'alert',
+    skills: ['sleight of hand', 'stealth'],
+    gear: {
+      a: { gold: 16, items: { crowbar: 1 }, wield: ['dagger'] },
+      b: { gold: 50, items: {}, wield: [] },
+    },
+  },
+  {
+    id: 'sage',
+    abilities: ['con', 'int', 'wis'],
+    feat: 'magic initiate',
+    skills: ['arcana', 'history'],
+    gear: {
+      a: { gold: 8, items: { ink: 1 }, wield: ['quarterstaff'] },
+      b: { gold: 50, items: {}, wield: [] },
+    },
+  },
+  {
+    id: 'soldier',
+    abilities: ['str', 'dex', 'con'],
+    feat: 'savage attacker',
+    skills: ['athletics', 'intimidation'],
+    gear: {
+      a: { gold: 14, items: { 'healing potion': 1 }, wield: ['shortbow'] },
+      b: { gold: 50, items: {}, wield: [] },
+    },
+  },
+];
+
+export interface Premade {
+  readonly id: string;
+  readonly name: string;
+  readonly klass: string;
+  readonly species: string;
+  readonly background: string;
+  readonly lineage?: string;
+}
+
+export const PREMADES: readonly Premade[] = [
+  { id: 'lyra', name: 'Lyra', klass: 'wizard', species: 'elf', background: 'sage', lineage: 'high elf' },
+  { id: 'brom', name: 'Brom', klass: 'fighter', species: 'dwarf', background: 'soldier' },
+  { id: 'mira', name: 'Mira', klass: 'rogue', species: 'halfling', background: 'criminal' },
+  { id: 'kael', name: 'Kael', klass: 'cleric', species: 'human', background: 'acolyte' },
+  { id: 'tavi', name: 'Tavi', klass: 'ranger', species: 'elf', background: 'soldier', lineage: 'wood elf' },
+  { id: 'orin', name: 'Orin', klass: 'barbarian', species: 'orc', background: 'soldier' },
+];
+
+/** A build the rules accept: every choice known and filled in. */
+export interface Build {
+  readonly klass: string;
+  readonly species: string;
+  readonly background: string;
+  readonly lineage: string | null;
+  readonly speciesSkill: string | null;
+  readonly feat: string | null;
+  readonly base: Scores;
+  readonly bonus: { readonly all: true } | { readonly plus2: Ability; readonly plus1: Ability };
+  readonly skills: readonly string[];
+  readonly gear: { readonly klass: string; readonly background: string };
+}
+
+export class BuildRefusal extends Error {}
+
+export const classOf = (id: string) => CLASSES.find((c) => c.id === id);
+export const speciesOf = (id: string) => SPECIES.find((s) => s.id === id);
+export const backgroundOf = (id: string) => BACKGROUNDS.find((b) => b.id === id);
+
+function text(v: unknown): string | null {
+  return typeof v === 'string' && v !== '' ? v : null;
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+const STANDARD_ARRAY = [15, 14, 13, 12, 10, 8];
+
+function baseOf(v: unknown, fallback: Scores): Scores {
+  if (!isMap(v)) {
+    return fallback;
+  }
+  const read = ABILITIES.map((a) => v[a]);
+  const sorted = read.filter((n): n is number => typeof n === 'number').sort((x, y) => y - x);
+  if (sorted.length !== 6 || sorted.some((n, i) => n !== STANDARD_ARRAY[i])) {
+    throw new BuildRefusal('base');
+  }
+  return Object.fromEntries(ABILITIES.map((a, i) => [a, read[i]])) as Scores;
+}
+
+function bonusOf(v: unknown, background: BackgroundRule): Build['bonus'] {
+  if (!isMap(v)) {
+    return { plus2: background.abilities[0], plus1: background.abilities[1] };
+  }
+  if (v.all === true) {
+    return { all: true };
+  }
+  const plus2 = background.abilities.find((a) => a === v.plus2);
+  const plus1 = background.abilities.find((a) => a === v.plus1);
+  if (!plus2 || !plus1 || plus2 === plus1) {
+    throw new BuildRefusal('bonus');
+  }
+  return { plus2, plus1 };
+}
+
+/**
+ * A partial build made whole: missing picks take the recommended ones (the class's scores and
+ * background, the first lineage, the first skills of the class's list). Unknown ids are refused.
+ */
+export function normalizeBuild(raw: Record<string, unknown>): Build {
+  const klass = classOf(text(raw.klass) ?? 'fighter');
+  if (!klass) {
+    throw new BuildRefusal('klass');
+  }
+  const species = speciesOf(text(raw.species) ?? 'human');
+  if (!species) {
+    throw new BuildRefusal('species');
+  }
+  const background = backgroundOf(text(raw.background) ?? klass.background);
+  if (!background) {
+    throw new BuildRefusal('background');
+  }
+  const lineage = text(raw.lineage) ?? species.lineages[0] ?? null;
+  if (lineage !== null && !species.lineages.includes(lineage)) {
+    throw new BuildRefusal('lineage');
+  }
+  const feat = text(raw.feat) ?? species.feats[0] ?? null;
+  if (feat !== null && !species.feats.includes(feat)) {
+    throw new BuildRefusal('feat');
+  }
+  const speciesSkill = text(raw.speciesSkill) ?? species.suggest[0] ?? null;
+  if (speciesSkill !== null && !species.suggest.includes(speciesSkill)) {
+    throw new BuildRefusal('speciesSkill');
+  }
+  const open = klass.skills.filter((s) => !background.skills.includes(s));
+  const asked = Array.isArray(raw.skills)
+    ? raw.skills.filter((s): s is string => typeof s === 'string')
+    : null;
+  if (
+    asked !== null &&
+    (asked.some((s) => !open.includes(s)) ||
+      new Set(asked).size !== asked.length ||
+      asked.length > klass.skillCount)
+  ) {
+    throw new BuildRefusal('skills');
+  }
+  const skills = [...(asked ?? []), ...open.filter((s) => !(asked ?? []).includes(s))].slice(
+    0,
+    klass.skillCount,
+  );
+  const gearRaw = isMap(raw.gear) ? raw.gear : {};
+  const gear = {
+    klass: text(gearRaw.klass) ?? 'a',
+    background: text(gearRaw.background) ?? 'a',
+  };
+  if (!(gear.klass in klass.gear) || !(gear.background in background.gear)) {
+    throw new BuildRefusal('gear');
+  }
+  return {
+    klass: klass.id,
+    species: species.id,
+    background: background.id,
+    lineage,
+    speciesSkill,
+    feat,
+    base: baseOf(raw.base, klass.array),
+    bonus: bonusOf(raw.bonus, background),
+    skills,
+    gear,
+  };
+}
+
+/** The build as the server returns it in a preview's "choices". */
+export function buildChoices(b: Build): Record<string, unknown> {
+  const out: Record<string, unknown> = {
+    klass: b.klass,
+    species: b.species,
+    background: b.background,
+    base: { ...b.base },
+    bonus: { ...b.bonus },
+    skills: [...b.skills],
+    gear: { ...b.gear },
+  };
+  for (const key of ['lineage', 'speciesSkill', 'feat'] as const) {
+    if (b[key] !== null) {
+      out[key] = b[key];
+    }
+  }
+  return out;
+}
+
+/** What may still be chosen. */
+export function buildOptions(b: Build): Record<string, unknown> {
+  const klass = classOf(b.klass) as ClassRule;
+  const background = backgroundOf(b.background) as BackgroundRule;
+  const species = speciesOf(b.species) as SpeciesRule;
+  return {
+    skills: { count: klass.skillCount, pool: klass.skills.filter((s) => !background.skills.includes(s)) },
+    gear: { klass: Object.keys(klass.gear), background: Object.keys(background.gear) },
+    lineage: species.lineages,
+    feat: species.feats,
+    speciesSkill: species.suggest,
+  };
+}
+
+export function finalScores(b: Build): Scores {
+  const out = { ...b.base };
+  const background = backgroundOf(b.background) as BackgroundRule;
+  if ('all' in b.bonus) {
+    for (const a of background.abilities) {
+      out[a] += 1;
+    }
+  } else {
+    out[b.bonus.plus2] += 2;
+    out[b.bonus.plus1] += 1;
+  }
+  return out;
+}
+
+const mod = (score: number) => Math.floor((score - 10) / 2);
+const proficiencyAt = (level: number) => 2 + Math.floor((level - 1) / 4);
+
+export function hpMaxAt(b: Build, level: number): number {
+  const klass = classOf(b.klass) as ClassRule;
+  const con = mod(finalScores(b).con);
+  return Math.max(1, klass.hitDie + con + (level - 1) * (klass.hitDie / 2 + 1 + con));
+}
+
+function armorClass(b: Build, mods: Record<Ability, number>): number {
+  const klass = classOf(b.klass) as ClassRule;
+  const pack = klass.gear[b.gear.klass];
+  const armor = pack.armor ? ARMOR[pack.armor] : undefined;
+  let ac: number;
+  if (!armor) {
+    ac = 10 + mods.dex + (klass.id === 'barbarian' ? mods.con : 0);
+  } else if (armor.dex === 'full') {
+    ac = armor.base + mods.dex;
+  } else if (armor.dex === 'max2') {
+    ac = armor.base + Math.min(2, mods.dex);
+  } else {
+    ac = armor.base;
+  }
+  return ac + (pack.shield ? 2 : 0);
+}
+
+/** Level 1 spell slots by level for a caster. */
+export function slotsAt(b: Build, level: number): number[] {
+  const klass = classOf(b.klass) as ClassRule;
+  if (klass.caster === null) {
+    return [];
+  }
+  return level >= 3 ? [4, 2] : [level + 1];
+}
+
+function modsOf(s: Scores): Record<Ability, number> {
+  return Object.fromEntries(ABILITIES.map((a) => [a, mod(s[a])])) as Record<Ability, number>;
+}
+
+/** The preview sheet of a build at level 1. */
+export function previewSheet(b: Build): Record<string, unknown> {
+  const s = finalScores(b);
+  const mods = modsOf(s);
+  const klass = classOf(b.klass) as ClassRule;
+  return {
+    hpMax: hpMaxAt(b, 1),
+    ac: armorClass(b, mods),
+    initiative: mods.dex,
+    spellDc: klass.caster === null ? null : 8 + proficiencyAt(1) + mods[klass.caster],
+    scores: s,
+    mods,
+  };
+}
+
+/** The character's card at its level: computed sheet, slots, uses, bag, hit dice, spellbook. */
+export function cardOf(
+  c: {
+    readonly id: string;
+    readonly name: string;
+    readonly portrait: string;
+    readonly level: number;
+    readonly build: Build;
+  },
+  spent: { readonly slots: readonly number[]; readonly uses: Readonly<Record<string, number>> },
+  levelUp: Record<string, unknown> | null,
+): Record<string, unknown> {
+  const b = c.build;
+  const klass = classOf(b.klass) as ClassRule;
+  const background = backgroundOf(b.background) as BackgroundRule;
+  const s = finalScores(b);
+  const mods = modsOf(s);
+  const prof = proficiencyAt(c.level);
+  const skills = [
+    ...new Set([...background.skills, ...b.skills, ...(b.speciesSkill ? [b.speciesSkill] : [])]),
+  ];
+  const pack = klass.gear[b.gear.klass];
+  const bgPack = background.gear[b.gear.background];
+  const weapons = [...new Set([...pack.wield, ...bgPack.wield])];
+  const attacks = weapons.map((w) => {
+    const weapon = WEAPONS[w] ?? { damage: '1d4', type: 'bludgeoning', kind: 'melee' };
+    const ability = weapon.kind === 'ranged' || (weapon.finesse && mods.dex > mods.str) ? mods.dex : mods.str;
+    const m = ability >= 0 ? `+${ability}` : `${ability}`;
+    return {
+      name: w,
+      bonus: ability + prof,
+      damage: `${weapon.damage}${ability === 0 ? '' : m}`,
+      type: weapon.type,
+      kind: weapon.kind,
+      proficient: true,
+      range: weapon.range ?? [],
+      ...(klass.id === 'barbarian' && weapon.kind === 'melee' ? { rage: 2 } : {}),
+    };
+  });
+  const sheet: Record<string, unknown> = {
+    proficiency: prof,
+    mods,
+    hpMax: hpMaxAt(b, c.level),
+    initiative: mods.dex,
+    speed: (speciesOf(b.species) as SpeciesRule).speed,
+    saves: Object.fromEntries(ABILITIES.map((a) => [a, mods[a] + (klass.saves.includes(a) ? prof : 0)])),
+    saveProficiencies: [...klass.saves],
+    skills: Object.fromEntries(skills.map((k) => [k, prof + mods.dex])),
+    passivePerception: 10 + mods.wis + (skills.includes('perception') ? prof : 0),
+    attacks,
+  };
+  if (klass.caster !== null) {
+    sheet.spell = {
+      ability: klass.caster,
+      dc: 8 + prof + mods[klass.caster],
+      attack: prof + mods[klass.caster],
+    };
+  }
+  const card: Record<string, unknown> = {
+    pc: {
+      id: c.id,
+      character: c.id,
+      name: c.name,
+      portrait: c.portrait,
+      klass: b.klass,
+      species: b.species,
+      level: c.level,
+      weapons,
+      ...(pack.armor ? { armor: pack.armor } : {}),
+      shield: pack.shield === true,
+      features: [...klass.features],
+      skills,
+      expertise: klass.id === 'rogue' ? skills.slice(0, 2) : [],
+    },
+    sheet,
+    ac: armorClass(b, mods),
+    slots: slotsAt(b, c.level),
+    uses: { ...klass.uses },
+    spent: { slots: [...spent.slots], uses: { ...spent.uses } },
+    bag: { coins: (pack.gold + bgPack.gold) * 100, items: { ...pack.items, ...bgPack.items } },
+    hitDice: { left: c.level, sides: klass.hitDie },
+    spellbook: klass.spells.map((name, i) => ({
+      name,
+      level: i < 2 ? 0 : 1,
+      time: name === 'shield' ? 'reaction' : name === 'healing word' ? 'bonus' : 'action',
+      kind: i < 2 ? 'attack' : 'save',
+      ...(klass.caster ? { attack: prof + mods[klass.caster] } : {}),
+    })),
+    traits: klass.features.map((id) => ({ id, ...(id in klass.uses ? { use: id, n: klass.uses[id] } : {}) })),
+  };
+  if (klass.caster === 'wis' || klass.caster === 'int') {
+    const pool = klass.spells.slice(2);
+    card.prepare = {
+      count: Math.min(pool.length, 1 + c.level),
+      pool,
+      chosen: pool.slice(0, Math.min(pool.length, 1 + c.level)),
+    };
+  }
+  if (levelUp !== null) {
+    card.levelUp = levelUp;
+  }
+  return card;
+}
+
+/** The next level's offer: new numbers and one skill to pick, the recommended one chosen unless asked. */
+export function levelOffer(
+  c: { readonly level: number; readonly build: Build; readonly skills: readonly string[] },
+  asked: Record<string, unknown>,
+): Record<string, unknown> {
+  const klass = classOf(c.build.klass) as ClassRule;
+  const next = c.level + 1;
+  const pool = klass.skills.filter((s) => !c.skills.includes(s));
+  const choices: Record<string, unknown> = {};
+  if (pool.length > 0) {
+    const picked = Array.isArray(asked.skills)
+      ? asked.skills.filter((s): s is string => typeof s === 'string')
+      : null;
+    if (picked !== null && (picked.length !== 1 || !pool.includes(picked[0]))) {
+      throw new BuildRefusal('choices');
+    }
+    choices.skills = { count: 1, pool, chosen: picked ?? [pool[0]] };
+  }
+  const slots = slotsAt(c.build, c.level);
+  const nextSlots = slotsAt(c.build, next);
+  return {
+    level: next,
+    hpMax: [hpMaxAt(c.build, c.level), hpMaxAt(c.build, next)],
+    slots: [slots[0] ?? 0, nextSlots[0] ?? 0],
+    slots2: (nextSlots[1] ?? 0) > (slots[1] ?? 0) ? nextSlots[1] : 0,
+    features: next === 2 && klass.id === 'fighter' ? ['action surge'] : [],
+    uses: { ...klass.uses },
+    choices,
+  };
+}
