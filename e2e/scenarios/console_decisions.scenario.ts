@@ -9,7 +9,9 @@ const PASSWORD = 'qorta-dev-pass';
 
 async function openLog(t: ScenarioContext, email: string, lang: 'en' | 'tr' = 'en'): Promise<void> {
   const hash = new URLSearchParams({ email, password: PASSWORD }).toString();
-  await t.page.goto(t.appUrl(`${PAGE}?lang=${lang}#${hash}`), { waitUntil: 'domcontentloaded' });
+  // A query of its own per account: a change of the fragment alone would not load the page again.
+  const query = new URLSearchParams({ lang, as: email }).toString();
+  await t.page.goto(t.appUrl(`${PAGE}?${query}#${hash}`), { waitUntil: 'domcontentloaded' });
   await t.page.locator(key('decision-row')).first().waitFor();
 }
 
