@@ -2,7 +2,7 @@
 // log's arrival to its first rows, and the rows in the page after scrolling to the middle and to
 // the end. Runs in happy-dom (no layout: rows take their estimated height, the list is 700 px high).
 
-import { allowStyleImports, ensureDom, median } from '../room_live/presentation/widgets/audience_grid.bench';
+import { allowStyleImports, ensureDom, median } from '../../core/ui/bench_dom';
 
 const COUNT = 2_000;
 const RUNS = 11;
