@@ -5,6 +5,7 @@ import { applyMembershipSeed } from '../membership/seed';
 import { applyParticipantSeed } from '../participants/seed';
 import { applyRoomChatSeed } from '../room_chat/seed';
 import { applyReportSeed } from '../reports/seed';
+import { applyStaffAuditSeed } from '../staff/audit_seed';
 import { applyStaffReportSeed } from '../staff/report_seed';
 import { applyCaptureSeed } from '../staff/screen_captures';
 import { applyBanSeed } from '../rooms/ban_seed';
@@ -72,6 +73,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
   applyParticipantSeed(store);
   applyDmSeed(store);
   applyStaffReportSeed(store);
+  applyStaffAuditSeed(store);
   applyCaptureSeed(store);
 }
 

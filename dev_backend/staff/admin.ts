@@ -157,7 +157,7 @@ const setInviteQuota: Route = async (b, req, res) => {
   }
   b.store.update(c, userId, change);
   writeAudit(b, me, {
-    action: 'invite_quota',
+    action: 'invite_quota_changed',
     targetType: 'user',
     targetId: userId,
     targetName: userName(b, userId),

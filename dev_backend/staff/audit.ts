@@ -35,7 +35,7 @@ export const auditCollections: readonly CollectionDef[] = [
 
 export interface AuditEntry {
   readonly action: string;
-  readonly targetType: 'user' | 'room' | 'report' | 'role' | 'community' | 'private';
+  readonly targetType: 'user' | 'room' | 'report' | 'role' | 'community' | 'category' | 'setting' | 'private';
   readonly targetId: string;
   readonly targetName?: string;
   readonly targetRoom?: string;

@@ -49,9 +49,10 @@ function party(b: Backend, id: string): Record<string, unknown> {
   };
 }
 
-function opened(b: Backend, me: string, r: RecordData, what: string): void {
+/** An opening of a report's evidence: "dm_evidence_view" or "chat_media_view". */
+function opened(b: Backend, me: string, r: RecordData, action: string, what: string): void {
   writeAudit(b, me, {
-    action: 'evidence_opened',
+    action,
     targetType: 'report',
     targetId: r.id,
     targetName: userName(b, str(r.reported_user)),
@@ -84,7 +85,7 @@ const evidence: Route = async (b, req, res, url) => {
   const reported = str(r.reported_user);
   const named = new Set(Array.isArray(r.dm_messages) ? (r.dm_messages as string[]) : []);
   const purged = r.purged === true;
-  opened(b, me, r, 'dm');
+  opened(b, me, r, 'dm_evidence_view', `report:${r.id}`);
   sendJson(res, 200, {
     reportId: r.id,
     at: String(r.created),
@@ -119,7 +120,7 @@ const dmMedia: Route = async (b, req, res, url) => {
   if (!m || !stored) {
     throw notFound();
   }
-  opened(b, me, r, `message:${m.id}`);
+  opened(b, me, r, 'chat_media_view', `message:${m.id}`);
   sendFile(res, stored);
 };
 
@@ -139,7 +140,7 @@ const chatMedia: Route = async (b, req, res, url) => {
   if (!stored) {
     throw notFound();
   }
-  opened(b, me, r, `message:${m?.id}`);
+  opened(b, me, r, 'chat_media_view', `message:${m?.id}`);
   sendFile(res, stored);
 };
 
@@ -163,7 +164,7 @@ const dmRemove: Route = async (b, req, res) => {
     b.store.update(threads, str(r.dm_thread), {});
   }
   writeAudit(b, me, {
-    action: 'dm_removed',
+    action: 'dm_content_remove',
     targetType: 'user',
     targetId: reported,
     targetName: userName(b, reported),
@@ -187,7 +188,7 @@ const chatMediaRemove: Route = async (b, req, res) => {
     file: '',
   });
   writeAudit(b, me, {
-    action: 'chat_image_removed',
+    action: 'chat_media_remove',
     targetType: 'user',
     targetId: str(r.reported_user),
     targetName: userName(b, str(r.reported_user)),

@@ -100,7 +100,7 @@ export function applyStaffReportSeed(store: DevStore): void {
       targetType: 'report',
       targetId: r.id,
       targetName: String(store.get(users, person)?.display_name ?? ''),
-      detail: `${action} · report:${r.id}`,
+      detail: action,
       reasonCode: 'spam',
     });
   };

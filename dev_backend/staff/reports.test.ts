@@ -139,7 +139,7 @@ describe('the audit trail and the staff room list', () => {
     expect([...times].sort().reverse()).toEqual(times);
     const about = String(everybody[0].targetId);
     expect((await audit(staff, { target: about })).every((d) => d.targetId === about)).toBe(true);
-    expect(everybody[0]).toMatchObject({ targetType: 'report', actorRole: expect.any(String) });
+    expect(everybody.find((d) => d.targetType === 'report')).toMatchObject({ actorRole: expect.any(String) });
   });
 
   it("lists live rooms with the caller's grant mode; an ended grant and a staff close are audited", async () => {
@@ -153,7 +153,7 @@ describe('the audit trail and the staff room list', () => {
     await post(staff, 'room-access/end', { roomId: 'morningroom0001' });
     await staff.send('/api/room/end', { method: 'POST', body: { roomId: 'morningroom0001' } });
     const [latest, ended] = await audit(staff, { mine: '1' });
-    expect(ended).toMatchObject({ action: 'room_access_end', detail: 'inspect · yetkili kapattı' });
+    expect(ended).toMatchObject({ action: 'room_access_ended', detail: 'inspect · yetkili kapattı' });
     expect(latest).toMatchObject({
       action: 'room_closed',
       targetType: 'room',

@@ -8,7 +8,7 @@ import { HttpError, readJsonBody, sendJson } from '../http_util';
 import { outranks } from '../participants/tiers';
 import type { RecordData } from '../store';
 import { restrictionsInForce } from './measures';
-import { segments, userName, writeAudit } from './audit';
+import { userName, writeAudit } from './audit';
 import { activeGrant, staffCan } from './grants';
 
 const PER_PAGE = 20;
@@ -134,7 +134,7 @@ function decide(b: Backend, me: string, reports: readonly RecordData[], action: 
       targetType: 'report',
       targetId: r.id,
       targetName: reported === '' ? str(r.community_name) : userName(b, reported),
-      detail: segments(action, reported === '' ? null : `report:${r.id}`),
+      detail: action,
       reasonCode: str(r.reason),
     });
   }

@@ -106,7 +106,7 @@ const requestAccess: Route = async (b, req, res) => {
     canStage: mode === 'intervene' && staffCan(b, userId, 'room.stage.granted'),
   });
   writeAudit(b, userId, {
-    action: 'room_access',
+    action: 'room_access_granted',
     ...roomTarget(room),
     detail: segments(
       mode,
@@ -153,7 +153,7 @@ const stage: Route = async (b, req, res) => {
     throw refusal(409, 'livekit_participant_absent');
   }
   const next = stageUnder(b, grant);
-  writeAudit(b, userId, { action: 'room_stage', ...roomTarget(room), detail: 'izinle sahne' });
+  writeAudit(b, userId, { action: 'room_access_staged', ...roomTarget(room), detail: 'izinle sahne' });
   sendJson(res, 200, { ok: true, stageUntil: next.expires });
 };
 
@@ -163,7 +163,11 @@ const unstage: Route = async (b, req, res) => {
     throw notFound();
   }
   unstageUnder(b, grant);
-  writeAudit(b, userId, { action: 'room_unstage', ...roomTarget(room), detail: 'yetkili sahneden indi' });
+  writeAudit(b, userId, {
+    action: 'room_access_stage_ended',
+    ...roomTarget(room),
+    detail: 'yetkili sahneden indi',
+  });
   sendJson(res, 200, { ok: true });
 };
 
@@ -174,7 +178,7 @@ const end: Route = async (b, req, res) => {
   }
   endGrant(b, grant);
   writeAudit(b, userId, {
-    action: 'room_access_end',
+    action: 'room_access_ended',
     ...roomTarget(room),
     detail: segments(String(grant.mode), 'yetkili kapattı'),
   });

@@ -76,8 +76,12 @@ describe('evidence against the development backend', () => {
       reason: 'dmImageRejected',
     });
     const audit = await new PocketBaseStaffRepository(pb).decisions(true);
-    expect(audit.filter((d) => d.action === 'evidence_opened').length).toBeGreaterThanOrEqual(2);
-    expect(audit[0].action).toBe('evidence_opened');
+    expect(audit.filter((d) => d.action === 'dm_evidence_view').length).toBeGreaterThanOrEqual(2);
+    expect(audit[0].action).toBe('dm_evidence_view');
+    expect(audit.filter((d) => d.action === 'dm_content_remove').map((d) => d.detail)).toEqual([
+      `0 · report:${id}`,
+      `1 · report:${id}`,
+    ]);
   });
 
   it('a purged report has no messages', async () => {

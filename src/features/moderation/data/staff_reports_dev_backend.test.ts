@@ -137,11 +137,12 @@ describe('the report queue against the development backend', () => {
     expect([mine[0].action, mine[0].targetType, mine[0].detail, mine[0].actorName]).toEqual([
       'report_reviewed',
       'report',
-      `warned · report:${target?.id}`,
+      'warned',
       'Moderator',
     ]);
     expect(mine.slice(1).every((d) => d.created.isBefore(mine[0].created))).toBe(true);
-    expect(mine.some((d) => d.detail.includes(senior?.id ?? '-'))).toBe(false);
+    expect(mine[0].targetId).toBe(target?.id);
+    expect(mine.some((d) => d.targetId === (senior?.id ?? '-'))).toBe(false);
   });
 
   it('resolves a case at once', async () => {

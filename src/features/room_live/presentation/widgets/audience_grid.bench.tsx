@@ -9,6 +9,10 @@ import { createContainer } from '../../../../core/di';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { RoomParticipant } from '../../domain/room_participant';
 import { AUDIENCE_AVATAR_SIZE } from './grid_columns';
+import { allowStyleImports, ensureDom, median } from '../../../../core/ui/bench_dom';
+
+// Other features' benches take these from here.
+export { allowStyleImports, ensureDom, median };
 
 const SIZES = [10, 1_000] as const;
 const FIRST_RENDER_RUNS = 31;
@@ -19,62 +23,6 @@ const WARM_UP_RUNS = 3;
 const TOP_BAR = 56;
 const BOTTOM_BAR = 120;
 const NONE = new Map<string, never>();
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/**
- * Outside Vite (the bench runner loads modules through tsx) a style sheet import has no loader:
- * this hook answers it with an empty module. The views are imported only after it is in place.
- */
-export async function allowStyleImports(): Promise<void> {
-  if (import.meta.env !== undefined) {
-    return;
-  }
-  const { register } = await import('node:module');
-  const hook =
-    'export async function load(url, context, next) { return /\\.css(\\?|$)/.test(url) ? ' +
-    "{ format: 'module', source: '', shortCircuit: true } : next(url, context); }";
-  register(`data:text/javascript,${encodeURIComponent(hook)}`);
-}
-
-/** Installs a 390 × 844 happy-dom window when no DOM is there; returns how to take it away. */
-export async function ensureDom(): Promise<() => void> {
-  if (typeof document !== 'undefined') {
-    return () => {};
-  }
-  const { Window } = await import('happy-dom');
-  const win = new Window({ width: 390, height: 844 });
-  const added: string[] = [];
-  const names = new Set<string>();
-  for (let o: object | null = win; o !== null && o !== Object.prototype; o = Object.getPrototypeOf(o)) {
-    for (const name of Object.getOwnPropertyNames(o)) {
-      names.add(name);
-    }
-  }
-  for (const name of names) {
-    if (name === 'constructor' || name in globalThis) {
-      continue;
-    }
-    try {
-      Reflect.set(globalThis, name, Reflect.get(win, name));
-      added.push(name);
-    } catch {
-      // A few getters need their own window as receiver; the grid does not use them.
-    }
-  }
-  Reflect.set(globalThis, 'window', win);
-  added.push('window');
-  return () => {
-    for (const name of added) {
-      Reflect.deleteProperty(globalThis, name);
-    }
-    void win.happyDOM.close();
-  };
-}
 
 /** The room body's own list as a phone shows it: the page's top bar and bottom bar take their share. */
 const LIST_HEIGHT = 844 - TOP_BAR - BOTTOM_BAR;

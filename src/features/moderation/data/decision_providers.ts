@@ -1,0 +1,46 @@
+// The decision log's providers: whether the full log was chosen, and the decisions the tab shows.
+
+import { futureProvider, Notifier, notifierProvider, provider, standardRetry } from '../../../core/di';
+import { currentAccountIdProvider } from '../../auth';
+import type { ModerationDecision } from '../domain/moderation_decision';
+import type { PlatformCapability } from '../domain/platform_capability';
+import { platformIdentityValueProvider, staffRepositoryProvider } from './staff_providers';
+
+const SANCTION_APPLY: PlatformCapability = 'sanction.apply';
+const AUDIT_VIEW: PlatformCapability = 'audit.view';
+
+/** Whether the full log was chosen: off at creation, after a release and for each new account. */
+export class AllDecisions extends Notifier<boolean> {
+  build(): boolean {
+    this.ref.watch(currentAccountIdProvider);
+    return false;
+  }
+
+  set(all: boolean): void {
+    this.state = all;
+  }
+}
+
+export const allDecisionsProvider = /* @__PURE__ */ notifierProvider(() => new AllDecisions(), {
+  autoDispose: true,
+  name: 'allDecisions',
+});
+
+/** The full log: chosen, and the identity holds "audit.view". */
+export const decisionsFullViewProvider = /* @__PURE__ */ provider<boolean>(
+  (ref) => ref.watch(allDecisionsProvider) && ref.watch(platformIdentityValueProvider).can(AUDIT_VIEW),
+  { autoDispose: true, name: 'decisionsFullView' },
+);
+
+/** The tab's decisions in the backend's order; none, and nothing asked, without "sanction.apply". */
+export const decisionsProvider = /* @__PURE__ */ futureProvider<readonly ModerationDecision[]>(
+  async (ref) => {
+    ref.watch(currentAccountIdProvider);
+    if (!ref.watch(platformIdentityValueProvider).can(SANCTION_APPLY)) {
+      return [];
+    }
+    const full = ref.watch(decisionsFullViewProvider);
+    return ref.watch(staffRepositoryProvider).decisions(!full);
+  },
+  { autoDispose: true, retry: standardRetry, name: 'decisions' },
+);
