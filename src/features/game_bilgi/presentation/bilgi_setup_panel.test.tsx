@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import '../../../l10n/game_notice_messages';
 import { type LocaleName, lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
+import { seriousAxeViolations } from '../../../core/ui/axe_test_support';
 import { bilgiSetupPanel } from './bilgi_setup_panel';
 import { type BilgiOptions, bilgiSelectedCount, bilgiToggledCategories } from './bilgi_setup_rules';
 
@@ -65,6 +66,13 @@ describe('bilgiSetupPanel', () => {
       expect(writes).toEqual([]);
     },
   );
+
+  it('has no serious axe findings, closed and open', async () => {
+    const { tap } = mount({ cats: 'tarih', count: '10' }, 'tr');
+    expect(await seriousAxeViolations()).toEqual([]);
+    tap('bilgi-setup-cats');
+    expect(await seriousAxeViolations()).toEqual([]);
+  });
 
   it('shows the nine setup categories, two a row, gundem not offered', () => {
     const { byKey, tap, view } = mount({ cats: ALL, count: '20' });
