@@ -17,3 +17,4 @@ export { type GameCore, type GameCoreLoader, gameCoreLoaderProvider } from './pr
 // Types only: the controller and its state load with the games core.
 export type { GameController } from './presentation/game_controller';
 export type { GameUiState } from './presentation/game_ui_state';
+export { type GameCurve, bounceOutCurve, cubicBezierCurve } from './domain/bezier';
