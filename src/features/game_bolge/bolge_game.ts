@@ -9,6 +9,10 @@ export * from './domain/bolge_match';
 export * from './domain/bolge_moves';
 export * from './domain/bolge_pacts';
 export * from './domain/bolge_show';
+export * from './domain/bolge_seat_marks';
 export * from './domain/bolge_supply';
+export * from './presentation/bolge_bar';
+export * from './presentation/bolge_story_card';
+export * from './presentation/bolge_tally';
 
 export const bolgeGameLoaded = true;
