@@ -2,7 +2,7 @@
 // and themes: the layouts the bar picks, the stepper and buttons answer, nothing spills sideways,
 // every text keeps its contrast, axe's rules hold and the keyboard reaches every control.
 import assert from 'node:assert/strict';
-import { axeViolations, focusedKey } from '../lib/a11y';
+import { axeViolations, focusedKey, focusFromTop } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { scenario } from '../lib/scenario';
 
@@ -42,7 +42,7 @@ for (const language of ['en', 'tr'] as const) {
         assert.equal(await page.locator(key('bolge-pressed')).textContent(), 'attack');
 
         // By keyboard: the first bar's buttons in order, Enter presses.
-        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+        await focusFromTop(page);
         await page.keyboard.press('Tab');
         assert.equal(await focusedKey(page), 'bolge-end');
         await page.keyboard.press('Tab');

@@ -170,7 +170,10 @@ function Page() {
             ]}
           />
         </div>
-        {BolgeBar.tallest()}
+        {/* The sizing sample is measured, never used: hidden from assistive technology. */}
+        <div aria-hidden="true" inert data-key="bar-tallest">
+          {BolgeBar.tallest()}
+        </div>
       </Section>
       <Section title="stepper · mini">
         <div style={{ display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' }}>

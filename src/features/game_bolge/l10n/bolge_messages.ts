@@ -23,6 +23,8 @@ export interface BolgeMessages {
   bolgeTruceLabel: string;
   bolgeBrokenLabel: string;
   bolgeFolkLabel: string;
+  /** Accessible name of a bar's countdown. */
+  bolgeTimeLeft: string;
 }
 
 export const bolgeMessagesEn: BolgeMessages = {
@@ -43,6 +45,7 @@ export const bolgeMessagesEn: BolgeMessages = {
   bolgeTruceLabel: 'Truce',
   bolgeBrokenLabel: 'Broke a pact',
   bolgeFolkLabel: 'Townsfolk',
+  bolgeTimeLeft: 'Time left',
 };
 
 export const bolgeMessagesTr: BolgeMessages = {
@@ -63,6 +66,7 @@ export const bolgeMessagesTr: BolgeMessages = {
   bolgeTruceLabel: 'Ateşkes',
   bolgeBrokenLabel: 'Anlaşma bozdu',
   bolgeFolkLabel: 'Halk',
+  bolgeTimeLeft: 'Kalan süre',
 };
 
 declare module '../../../l10n/app_localizations' {

@@ -45,11 +45,13 @@ export interface BolgeBarProps {
 }
 
 function CountdownBar(props: { readonly ms: number; readonly windowMs: number }) {
+  const l10n = useL10n();
   const value = bolgeCountdownValue(props.ms, props.windowMs);
   return (
     <div
       className="bolge-progress"
       role="progressbar"
+      aria-label={l10n.bolgeTimeLeft}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}
@@ -93,8 +95,13 @@ export function BolgeBar(props: BolgeBarProps) {
     body = (
       <div className="bolge-row" data-key="bolge-bar-inline">
         {text}
-        {props.verdict}
-        {actions}
+        {props.verdict != null && <div style={{ flex: 'none' }}>{props.verdict}</div>}
+        {actions.map((a, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: actions keep their places
+          <div key={i} style={{ flex: 'none', display: 'flex' }}>
+            {a}
+          </div>
+        ))}
       </div>
     );
   } else {
