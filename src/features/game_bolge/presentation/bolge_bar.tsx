@@ -258,7 +258,7 @@ export function BolgeChipRow(props: { readonly head: readonly string[]; readonly
       </div>
       {props.rest.map((t, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: chips keep their places
-        <div key={i} style={{ flex: '0 1 auto', minWidth: 0, display: 'flex' }}>
+        <div key={i} style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
           <BolgeChip text={t} />
         </div>
       ))}
