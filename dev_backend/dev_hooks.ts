@@ -10,6 +10,7 @@ import type { RealtimeClientInfo, RealtimeTarget } from './realtime';
 import { setCommunityConsent } from './communities/routes';
 import { type DevInviteQuota, setInviteQuota } from './membership/routes';
 import { type DevRoomAccess, grantAccess } from './staff/grants';
+import { setGameSeed } from './games/engines';
 import { setKindClockOffset } from './rooms/kind_clock';
 import type { RouteReplyInput } from './route_replies';
 import { shapeRecord } from './record_access';
@@ -121,6 +122,8 @@ export interface DevHooks {
   grantRoomAccess(access: DevRoomAccess): Promise<void>;
   /** Moves the structured formats' clock `offsetMs` ahead of the machine's (0 puts it back). */
   setKindClock(offsetMs: number): Promise<void>;
+  /** Fixes the seed of the next game started (each start takes the next); null: random again. */
+  setGameSeed(seed: number | null): Promise<void>;
 }
 
 const CURRENT_LEGAL = '4.6';
@@ -145,6 +148,7 @@ export function createHooks(b: Backend): DevHooks {
   return {
     reset: async () => {
       setKindClockOffset(b, 0);
+      setGameSeed(b, null);
       await b.reset();
     },
     createUser: async (input = {}) => {
@@ -254,6 +258,9 @@ export function createHooks(b: Backend): DevHooks {
     },
     setKindClock: async (offsetMs) => {
       setKindClockOffset(b, offsetMs);
+    },
+    setGameSeed: async (seed) => {
+      setGameSeed(b, seed);
     },
   };
 }
@@ -422,6 +429,14 @@ export async function handleHookRequest(
         throw new HttpError(400, 'Expected offsetMs, a number of milliseconds.');
       }
       await hooks.setKindClock(offset);
+      return ok();
+    }
+    case 'POST /games/seed': {
+      const seed = body.seed;
+      if (seed !== null && !(typeof seed === 'number' && Number.isInteger(seed))) {
+        throw new HttpError(400, 'Expected seed, a whole number or null.');
+      }
+      await hooks.setGameSeed(seed);
       return ok();
     }
     case 'DELETE /route-replies':

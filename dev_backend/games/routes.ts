@@ -7,18 +7,8 @@ import { readBody, sendJson } from '../http_util';
 import type { Viewer } from '../record_access';
 import { forbidden, refusal } from '../rooms/room_model';
 import type { RecordData } from '../store';
+import { type EngineEvent, type GameEngine, engineOf, takeGameSeed } from './engines';
 import { emptyMeta, GameData, gameNow, isChatRoom, type Session } from './sessions';
-import {
-  passTurn,
-  readTestState,
-  TEST_GAME_ID,
-  TEST_MAX_SEATS,
-  TEST_MIN_SEATS,
-  TEST_TURN_MS,
-  testStart,
-  testTake,
-  testWithout,
-} from './test/test_game';
 
 type GameRoute = (b: Backend, req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
 
@@ -112,50 +102,85 @@ function seatIndex(s: Session, userId: string): number {
   return s.seats.findIndex((x) => x.user === userId);
 }
 
+/** The session's engine; a session of a game without one is refused as no game. */
+function engineFor(s: Session): GameEngine {
+  const engine = engineOf(s.game);
+  if (engine === null) {
+    throw refusal(409, 'no_game');
+  }
+  return engine;
+}
+
 function startPlay(b: Backend, s: Session): Session {
   const now = gameNow(b);
-  const state = { ...testStart(s.seats.length, s.meta.options), startedAtMs: now };
+  const engine = engineFor(s);
+  const first = engine.start(s.seats.length, s.meta.options, takeGameSeed(b));
+  const state = { ...first.state, startedAtMs: now };
   const started: Session = {
     ...bump(s),
     phase: 'playing',
     state,
-    deadlineMs: now + TEST_TURN_MS,
+    deadlineMs: now + engine.windowMs(state),
     invited: [],
     meta: { ...s.meta, startAtMs: null, hostStart: false, queue: [] },
   };
-  return withEvents(started, [{ t: 'start' }]);
+  return withEvents(started, first.events);
 }
 
+/** The rounds the state says were played: its "round" when a number. */
+function roundsOf(s: Session): number {
+  const r = s.state?.round;
+  return typeof r === 'number' ? r : 1;
+}
+
+/** Ends the session: `rank` lists user ids, the winner first (empty when nobody won). */
 function finish(
   b: Backend,
   s: Session,
-  winner: string,
+  rank: readonly string[],
   by: string,
-  events: Record<string, unknown>[] = [],
+  events: EngineEvent[] = [],
 ): Session {
   const now = gameNow(b);
-  const state = readTestState(s.state);
+  const winner = rank[0] ?? '';
   const startedAt = typeof s.state?.startedAtMs === 'number' ? s.state.startedAtMs : now;
-  const rank = winner === '' ? [] : [winner, ...s.seats.map((x) => x.user).filter((u) => u !== winner)];
   const series = { ...s.series };
   if (winner !== '') {
     series[winner] = (series[winner] ?? 0) + 1;
   }
+  const engine = engineOf(s.game);
   const over: Session = {
     ...bump(s),
     phase: 'over',
     deadlineMs: null,
-    state: s.state === null ? null : { ...s.state, quiet: false },
+    state: s.state === null ? null : engine === null ? s.state : engine.closed(s.state),
     result: {
-      rank,
+      rank: [...rank],
       winner,
       by,
       seconds: Math.max(0, Math.floor((now - startedAt) / 1000)),
-      rounds: state.round,
+      rounds: roundsOf(s),
     },
     series,
   };
   return withEvents(over, [...events, { t: 'over', winner }]);
+}
+
+/** The winner first, then the other seats in their order. */
+function rankWith(s: Session, winner: string): string[] {
+  return winner === '' ? [] : [winner, ...s.seats.map((x) => x.user).filter((u) => u !== winner)];
+}
+
+/** The session after the engine gave `state`: finished when it is over, else on to its next window. */
+function advance(b: Backend, s: Session, state: Record<string, unknown>, events: EngineEvent[]): Session {
+  const engine = engineFor(s);
+  const next: Session = { ...s, state: { ...state, startedAtMs: s.state?.startedAtMs } };
+  const result = engine.result(state);
+  if (result !== null) {
+    const rank = result.rank.flatMap((i) => (s.seats[i] ? [s.seats[i].user] : []));
+    return finish(b, { ...next, state: { ...next.state, round: result.rounds } }, rank, '', events);
+  }
+  return withEvents(bump({ ...next, deadlineMs: gameNow(b) + engine.windowMs(state) }), events);
 }
 
 const open: GameRoute = async (b, req, res, url) => {
@@ -168,7 +193,8 @@ const open: GameRoute = async (b, req, res, url) => {
   if (held !== null && held.phase !== 'over') {
     throw refusal(409, 'game_exists');
   }
-  if (text(c.fields, 'game') !== TEST_GAME_ID) {
+  const engine = engineOf(text(c.fields, 'game'));
+  if (engine === null) {
     throw refusal(400, 'bad_action');
   }
   const raw = c.fields.options;
@@ -185,7 +211,7 @@ const open: GameRoute = async (b, req, res, url) => {
   }
   c.g.create({
     room: c.room.id,
-    game: TEST_GAME_ID,
+    game: engine.id,
     phase: 'lobby',
     joinMode: c.fields.joinMode === 'host' ? 'host' : 'everyone',
     seats: [{ user: c.me, name: c.name }],
@@ -198,7 +224,7 @@ const open: GameRoute = async (b, req, res, url) => {
     meta: emptyMeta(options),
     series: {},
   });
-  b.hub.broadcast(GAME_TOPIC, { room: c.room.id, game: TEST_GAME_ID });
+  b.hub.broadcast(GAME_TOPIC, { room: c.room.id, game: engine.id });
   reply(c, res);
 };
 
@@ -213,7 +239,7 @@ const join: GameRoute = async (b, req, res, url) => {
   if (seatIndex(s, c.me) >= 0) {
     throw refusal(409, 'already_seated');
   }
-  if (s.seats.length >= TEST_MAX_SEATS) {
+  if (s.seats.length >= engineFor(s).maxSeats) {
     throw refusal(409, 'game_full');
   }
   const invited = s.invited.some((x) => x.user === c.me);
@@ -242,18 +268,26 @@ const leave: GameRoute = async (b, req, res, url) => {
   if (index < 0) {
     throw refusal(409, 'not_seated');
   }
-  const seats = s.seats.filter((_, i) => i !== index);
-  const gone = [...s.meta.gone, s.seats[index]?.name ?? ''];
   if (s.phase === 'lobby') {
-    c.g.save(bump({ ...s, seats }));
+    c.g.save(bump({ ...s, seats: s.seats.filter((_, i) => i !== index) }));
   } else {
-    const next: Session = {
-      ...s,
-      seats,
-      state: { ...s.state, ...testWithout(readTestState(s.state), index) },
-      meta: { ...s.meta, gone },
-    };
-    c.g.save(seats.length < TEST_MIN_SEATS ? finish(b, next, seats[0]?.user ?? '', '') : bump(next));
+    const engine = engineFor(s);
+    const gone = [...s.meta.gone, s.seats[index]?.name ?? ''];
+    const left = engine.leave(s.state ?? {}, index, target === c.me ? '' : 'host');
+    const seats = left.keepSeat
+      ? s.seats.map((x, i) => (i === index ? { ...x, by: target === c.me ? '' : c.name } : x))
+      : s.seats.filter((_, i) => i !== index);
+    const next: Session = { ...s, seats, meta: { ...s.meta, gone } };
+    const stays = { ...next, state: { ...s.state, ...left.state } };
+    if (engine.result(left.state) === null && seats.length - (left.keepSeat ? 1 : 0) < engine.minSeats) {
+      const first = seats.find((_, i) => !left.keepSeat || i !== index)?.user ?? '';
+      c.g.save(finish(b, stays, rankWith(stays, first), '', left.events));
+    } else if (left.keepSeat) {
+      c.g.save(advance(b, next, left.state, left.events));
+    } else {
+      // The others keep their places and the running window.
+      c.g.save(bump(stays));
+    }
   }
   reply(c, res);
 };
@@ -329,7 +363,7 @@ const accept: GameRoute = async (b, req, res, url) => {
   if (!entry) {
     throw refusal(409, 'not_queued');
   }
-  if (s.seats.length >= TEST_MAX_SEATS) {
+  if (s.seats.length >= engineFor(s).maxSeats) {
     throw refusal(409, 'game_full');
   }
   c.g.save(
@@ -390,7 +424,7 @@ const countdown: GameRoute = async (b, req, res, url) => {
     }
     c.g.save(bump({ ...s, deadlineMs: null, meta: { ...s.meta, startAtMs: null, hostStart: false } }));
   } else {
-    if (s.seats.length < TEST_MIN_SEATS) {
+    if (s.seats.length < engineFor(s).minSeats) {
       throw refusal(409, 'not_enough_players');
     }
     // The countdown's end is the lobby's deadline: its expiry starts the game.
@@ -427,22 +461,11 @@ function playing(c: GameCall): { s: Session; seat: number } {
 const act: GameRoute = async (b, req, res, url) => {
   const c = await callOf(b, req, url);
   const { s, seat } = playing(c);
-  const state = readTestState(s.state);
-  if (state.turn !== seat) {
-    throw refusal(409, 'not_your_turn');
+  const done = engineFor(s).act(s.state ?? {}, seat, c.fields.action);
+  if (!done.ok) {
+    throw refusal(done.status, done.code);
   }
-  const move = c.fields.action;
-  if (move === null || typeof move !== 'object' || (move as { type?: unknown }).type !== 'take') {
-    throw refusal(400, 'illegal_move');
-  }
-  const { state: next, won } = testTake(state, seat);
-  const taken: Session = { ...s, state: { ...s.state, ...next } };
-  if (won) {
-    c.g.save(finish(b, taken, c.me, '', [{ t: 'take', seat }]));
-  } else {
-    const moved = bump({ ...taken, deadlineMs: gameNow(b) + TEST_TURN_MS });
-    c.g.save(withEvents(moved, [{ t: 'take', seat }]));
-  }
+  c.g.save(advance(b, s, done.state, done.events));
   reply(c, res);
 };
 
@@ -470,18 +493,13 @@ const expire: GameRoute = async (b, req, res, url) => {
   }
   if (s.phase === 'lobby') {
     c.g.save(
-      s.seats.length < TEST_MIN_SEATS
+      s.seats.length < engineFor(s).minSeats
         ? bump({ ...s, deadlineMs: null, meta: { ...s.meta, startAtMs: null } })
         : startPlay(b, s),
     );
   } else {
-    const state = readTestState(s.state);
-    const passed = bump({
-      ...s,
-      state: { ...s.state, ...passTurn(state) },
-      deadlineMs: gameNow(b) + TEST_TURN_MS,
-    });
-    c.g.save(withEvents(passed, [{ t: 'timeout', seat: state.turn }]));
+    const passed = engineFor(s).expire(s.state ?? {});
+    c.g.save(advance(b, s, passed.state, passed.events));
   }
   reply(c, res);
 };
@@ -490,7 +508,7 @@ const end: GameRoute = async (b, req, res, url) => {
   const c = await callOf(b, req, url);
   requireStaff(c);
   const s = live(c);
-  c.g.save(finish(b, s, '', c.name));
+  c.g.save(finish(b, s, [], c.name));
   reply(c, res);
 };
 

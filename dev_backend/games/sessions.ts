@@ -7,6 +7,7 @@ import { kindNow } from '../rooms/kind_clock';
 import { RoomData, rankOf } from '../rooms/room_model';
 import type { CollectionState, RecordData } from '../store';
 import { GAMES_COLLECTION } from './collections';
+import { engineOf } from './engines';
 
 export interface Seat {
   user: string;
@@ -199,7 +200,10 @@ export class GameData {
       mySeat: seat,
     };
     if (s !== null && seat >= 0) {
-      reply.secret = { live: true, note: this.noteOf(s.id, me) };
+      const engine = engineOf(s.game);
+      const own =
+        engine !== null && s.state !== null && s.phase !== 'lobby' ? engine.secret(s.state, seat) : {};
+      reply.secret = { ...own, live: true, note: this.noteOf(s.id, me) };
     }
     return reply;
   }

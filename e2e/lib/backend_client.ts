@@ -129,6 +129,9 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
     setKindClock: async (offsetMs) => {
       await post('/clock', { offsetMs });
     },
+    setGameSeed: async (seed) => {
+      await post('/games/seed', { seed });
+    },
     setInviteQuota: async (userId, quota) => {
       await post('/invite-quota', { ...quota, userId });
     },

@@ -1,8 +1,9 @@
-// The client's refusals against the engine's answers over HTTP: three players walk a seeded match
-// and, before each move, what the client predicts must be what the server answers.
+// The client's refusals against the engine's answers over the development backend's game routes:
+// three players walk a seeded match and, before each move, what the client predicts must be what
+// the server answers.
 
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BolgeMapPool, type BolgeMap } from '../../../src/features/game_bolge/domain/bolge_map';
 import {
@@ -12,54 +13,10 @@ import {
   bolgeStoryFromJson,
 } from '../../../src/features/game_bolge/domain/bolge_match';
 import { BolgeMoves } from '../../../src/features/game_bolge/domain/bolge_moves';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { readJsonBody, sendJson } from '../../http_util';
-import { type BolgeState, bolgeAct, bolgeExpire, bolgeStart } from './engine';
+import { type DevBackend, startDevBackend } from '../../server';
+import { type BolgeState, bolgeStart } from './engine';
 
-const TOKENS = ['token-ada', 'token-deniz', 'token-omer'];
-
-/** One match behind a small HTTP front: each token is one seat. */
-function serve(): { server: Server; reset: (s: BolgeState, renew?: [number, number]) => void } {
-  let state = bolgeStart(3, 2026);
-  // Alliances come from offers, which this engine does not take yet: the walk renews one instead.
-  let pact: [number, number] | undefined;
-  const renew = (s: BolgeState): BolgeState =>
-    pact && s.phase === 'turn' && s.pacts.length === 0 && !pact.some((p) => s.traitors.includes(p))
-      ? { ...s, pacts: [pact] }
-      : s;
-  const server = createServer(async (req, res) => {
-    const seat = TOKENS.indexOf(req.headers.authorization ?? '');
-    if (seat < 0) {
-      sendJson(res, 401, { code: 'unauthorized' });
-      return;
-    }
-    if (req.method === 'GET') {
-      sendJson(res, 200, { state });
-      return;
-    }
-    const body = await readJsonBody(req);
-    if (req.url === '/expire') {
-      state = bolgeExpire(state);
-      sendJson(res, 200, { state });
-      return;
-    }
-    const result = bolgeAct(state, seat, body.action);
-    if (!result.ok) {
-      sendJson(res, result.status, { code: result.code });
-      return;
-    }
-    state = renew(result.state);
-    sendJson(res, 200, { state });
-  });
-  return {
-    server,
-    reset: (s, keep) => {
-      state = s;
-      pact = keep;
-    },
-  };
-}
+import { TerritoryTable } from './territory_table_test_support';
 
 function rng(seed: number): () => number {
   let a = seed >>> 0;
@@ -233,24 +190,26 @@ describe('the client and the engine agree', () => {
       readFileSync(join(process.cwd(), 'public', 'assets', 'games', 'bolge', 'haritalar.json'), 'utf8'),
     ),
   );
-  const front = serve();
-  let url = '';
+  let server: DevBackend;
+  let table: TerritoryTable;
+  // Alliances come from offers, which this engine does not take yet: the walk renews one instead.
+  let pact: [number, number] | undefined;
 
   beforeAll(async () => {
-    await new Promise<void>((resolve) => front.server.listen(0, '127.0.0.1', resolve));
-    url = `http://127.0.0.1:${(front.server.address() as AddressInfo).port}`;
+    server = await startDevBackend({ protocol: 'http', pingIntervalMs: 60_000, demoRooms: true });
+    table = new TerritoryTable(server);
   });
   afterAll(async () => {
-    await new Promise((resolve) => front.server.close(resolve));
+    await server.close();
   });
 
-  async function call(seat: number, path: string, action?: unknown) {
-    const res = await fetch(`${url}${path}`, {
-      method: action === undefined && path === '/state' ? 'GET' : 'POST',
-      headers: { authorization: TOKENS[seat], 'content-type': 'application/json' },
-      body: path === '/state' ? undefined : JSON.stringify({ action }),
-    });
-    return { status: res.status, body: (await res.json()) as { state?: unknown; code?: string } };
+  async function renew(state: unknown): Promise<unknown> {
+    const s = state as BolgeState;
+    if (pact && s.phase === 'turn' && s.pacts.length === 0 && !pact.some((p) => s.traitors.includes(p))) {
+      await table.place({ pacts: [pact] });
+      return (await table.read()).state;
+    }
+    return state;
   }
 
   async function walk(
@@ -258,7 +217,7 @@ describe('the client and the engine agree', () => {
     seen: Map<string, number>,
   ): Promise<{ steps: number; final: BolgeMatch | null }> {
     const next = rng(seed);
-    let state = (await call(0, '/state')).body.state;
+    let state = await renew((await table.read()).state);
     let steps = 0;
     for (; steps < 600; steps++) {
       const m = bolgeMatchFromJson(state);
@@ -275,30 +234,34 @@ describe('the client and the engine agree', () => {
       }
 
       if (next() < 0.03) {
-        state = (await call(0, '/expire', {})).body.state;
+        state = await renew((await table.expire()).body.game?.state);
         continue;
       }
       const waiting =
         m.stage === 'shield' ? m.pending?.defender : m.stage === 'help' ? m.pending?.helper?.seat : m.turn;
       const seat = next() < 0.75 && waiting !== undefined && waiting >= 0 ? waiting : Math.floor(next() * 3);
       const p = plan(m, map, seat, next);
-      const reply = await call(seat, '/act', p.action);
+      const before = await table.read();
+      const reply = await table.act(seat, p.action);
       const what = `seed ${seed} step ${steps}: seat ${seat} ${JSON.stringify(p.action)}`;
       if (p.expect === null) {
         expect(reply, what).toMatchObject({ status: 200 });
-        const after = bolgeMatchFromJson(reply.body.state);
+        const after = bolgeMatchFromJson(reply.body.game?.state);
         expect(after, `${what}: the reply parses`).not.toBeNull();
         if (after) {
           p.check?.(m, after);
         }
-        state = reply.body.state;
+        state = await renew(reply.body.game?.state);
         seen.set(String(p.action.type), (seen.get(String(p.action.type)) ?? 0) + 1);
       } else {
-        expect(reply, what).toEqual({ status: p.malformed ? 400 : 409, body: { code: p.expect } });
+        expect({ status: reply.status, code: reply.body.code }, what).toEqual({
+          status: p.malformed ? 400 : 409,
+          code: p.expect,
+        });
         const key = p.malformed ? 'malformed' : p.expect;
         seen.set(key, (seen.get(key) ?? 0) + 1);
         // A refusal changes nothing.
-        expect((await call(seat, '/state')).body.state, what).toEqual(state);
+        expect(await table.read(seat), what).toEqual(before);
       }
     }
     return { steps, final: bolgeMatchFromJson(state) };
@@ -307,16 +270,18 @@ describe('the client and the engine agree', () => {
   it('over seeded walks of several hundred moves', async () => {
     const seen = new Map<string, number>();
     let steps = 0;
-    for (const [seed, pact] of [
+    for (const [seed, p] of [
       [2026, undefined],
       [7, [1, 2]],
       [99, [0, 1]],
     ] as [number, [number, number] | undefined][]) {
-      front.reset(bolgeStart(3, seed), pact);
+      await table.seat(seed);
+      pact = p;
+      expect((await table.read()).state).toMatchObject(bolgeStart(3, seed));
       const run = await walk(seed, seen);
       steps += run.steps;
       expect(run.final?.round, `seed ${seed}`).toBeGreaterThanOrEqual(5);
-      const story = bolgeStoryFromJson((await call(0, '/state')).body.state, 3);
+      const story = bolgeStoryFromJson((await table.read()).state, 3);
       expect(story?.taken?.count ?? 0, `seed ${seed}: the story`).toBeGreaterThan(0);
     }
     expect(steps).toBeGreaterThan(300);
@@ -352,8 +317,8 @@ describe('the client and the engine agree', () => {
     units[target] = 4;
     units[from] = 12;
     units[aid] = 6;
-    front.reset({
-      ...start,
+    await table.seat(5);
+    await table.place({
       phase: 'turn',
       order: [0, 1, 2],
       round: 2,
@@ -375,7 +340,7 @@ describe('the client and the engine agree', () => {
       [2, { type: 'help', give: 4 }, null],
     ];
     for (const [seat, action, expected] of steps) {
-      const before = bolgeMatchFromJson((await call(seat, '/state')).body.state);
+      const before = bolgeMatchFromJson((await table.read(seat)).state);
       if (!before) {
         throw new Error('unreadable state');
       }
@@ -386,16 +351,35 @@ describe('the client and the engine agree', () => {
       if (action.type === 'end') {
         expect(moves._turnDeny(seat)?.code).toBe(expected);
       }
-      const reply = await call(seat, '/act', action);
+      const reply = await table.act(seat, action);
       expect(reply.status, JSON.stringify(action)).toBe(expected === null ? 200 : 409);
       if (expected !== null) {
         expect(reply.body.code).toBe(expected);
       } else {
-        expect(bolgeMatchFromJson(reply.body.state)).not.toBeNull();
+        expect(bolgeMatchFromJson(reply.body.game?.state)).not.toBeNull();
       }
     }
     // 11 against 4 troops + 2 townsfolk + 3 (shield) + 4 (help): the city holds.
-    const after = bolgeMatchFromJson((await call(0, '/state')).body.state);
+    const game = await table.read();
+    const after = bolgeMatchFromJson(game.state);
     expect([after?.owner[target], after?.stage, after?.units[aid]]).toEqual([1, 'turn', 6]);
+    // The fight's event tells the defence apart: troops and townsfolk, the shield, the help.
+    const batch = (game.events as { v: number; list: Record<string, unknown>[] }[]).at(-1);
+    expect(batch?.v).toBe(game.version);
+    expect(batch?.list.find((e) => e.t === 'attack')).toMatchObject({
+      from,
+      to: target,
+      seat: 0,
+      defender: 1,
+      send: 11,
+      defense: 6,
+      bonus: 3,
+      units: 4,
+      folk: 2,
+      fort: 0,
+      help: { give: 4, seat: 2, city: aid },
+      sources: [[from, 11]],
+      win: false,
+    });
   });
 });

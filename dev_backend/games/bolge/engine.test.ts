@@ -354,3 +354,80 @@ describe('bolgeAct', () => {
     });
   });
 });
+
+describe('the event batch of a move', () => {
+  const events = (r: ActResult) => (r.ok ? r.events : []);
+
+  it.each([
+    ['an add', { type: 'add', from: 0 }, [{ t: 'add', seat: 0, from: 0, gain: 4 }]],
+    ['a move', { type: 'move', from: 0, to: 1, send: 2 }, [{ t: 'move', seat: 0, from: 0, to: 1, send: 2 }]],
+    ['a new fort', { type: 'fort', from: 1 }, [{ t: 'build', seat: 0, city: 1, cost: 6 }]],
+  ])('tells %s', (_, action, want) => {
+    expect(events(act(turnState(), 0, action))).toEqual(want);
+  });
+
+  it('tells a moved fort with where it came from', () => {
+    const s = turnState({ owner: [0, 0, 1, 2, -1], forts: [0] });
+    expect(events(act(s, 0, { type: 'fort', from: 1, move: 0 }))).toEqual([
+      { t: 'build', seat: 0, city: 1, from: 0, cost: 3 },
+    ]);
+  });
+
+  it('tells a won attack on a free city with its defence parts', () => {
+    const got = events(act(turnState(), 2, { type: 'end' }));
+    expect(got).toEqual([]);
+    const win = events(act(turnState({ turn: 2 }), 2, { type: 'attack', from: 3, to: 4, send: 4 }));
+    expect(win).toEqual([
+      {
+        t: 'attack',
+        from: 3,
+        to: 4,
+        seat: 2,
+        defender: -1,
+        send: 4,
+        defense: 1,
+        bonus: 0,
+        units: 1,
+        left: 3,
+        folk: 0,
+        fort: 0,
+        help: { give: 0, seat: -1, city: -1 },
+        sources: [[3, 4]],
+        win: true,
+      },
+    ]);
+  });
+
+  it('asks the defender when a shield or help may hold, and tells so', () => {
+    const s = turnState({ shields: [3, 3, 3], units: [5, 8, 5, 5, 1] });
+    const r = act(s, 0, { type: 'attack', from: 1, to: 2, send: 6 });
+    expect(r.ok && r.state.phase).toBe('shield');
+    expect(events(r)).toEqual([{ t: 'ask', seat: 0, defender: 1 }]);
+    const held = act(ok(r), 1, { type: 'shield', use: true, help: false });
+    expect(events(held)[0]).toMatchObject({
+      t: 'attack',
+      send: 6,
+      defense: 5,
+      bonus: 3,
+      win: false,
+      left: 2,
+    });
+  });
+
+  it('tells the round: feed per seat with income, famine losses and, at spring, births', () => {
+    // Seat 0 starves in winter; the year's holders and the new spring's troops follow.
+    const s = turnState({ round: 4, k: 2, turn: 2, food: [0, 10, 10], units: [9, 9, 5, 5, 1] });
+    const r = act(s, 2, { type: 'end' });
+    const round = events(r).find((e) => e.t === 'round');
+    expect(round).toMatchObject({ t: 'round', round: 4, mult: 1, holders: [0, -1] });
+    const feed = round?.feed as {
+      seat: number;
+      losses: Record<string, number>;
+      income: number;
+      born: number[];
+    }[];
+    expect(feed.map((f) => f.seat)).toEqual([0, 1, 2]);
+    expect(feed[0]).toMatchObject({ income: 0, losses: { '0': 5 } });
+    expect(feed.every((f) => f.born.length >= 1)).toBe(true);
+  });
+});

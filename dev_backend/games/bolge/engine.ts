@@ -82,7 +82,18 @@ interface Pending {
   sources: [number, number][];
   send: number;
   defense: number;
+  /** The shield's part of `defense`. */
+  shielded?: number;
   helper?: { seat: number; city: number; max: number };
+}
+
+/** How an attack came about, for its event. */
+interface Fight {
+  from: number;
+  sources: [number, number][];
+  bonus: number;
+  give: number;
+  helper: { seat: number; city: number } | null;
 }
 
 /** What the end-of-game story tells: per-seat counts, their leaders, the biggest battle. */
@@ -133,7 +144,11 @@ export interface BolgeState {
   stats?: BolgeStats;
 }
 
-export type ActResult = { ok: true; state: BolgeState } | { ok: false; status: 400 | 409; code: string };
+/** One event of a state's batch, as the client reads it. */
+export type BolgeEvent = Record<string, unknown>;
+
+export type ActResult =
+  { ok: true; state: BolgeState; events: BolgeEvent[] } | { ok: false; status: 400 | 409; code: string };
 
 export interface StartOptions {
   /** "short" plays 3 years, anything else 4. */
@@ -278,6 +293,8 @@ class Match {
   readonly map: EngineMap;
   readonly n: number;
   readonly cities: number;
+  /** What happened on the way to the new state, in order. */
+  readonly events: BolgeEvent[] = [];
 
   constructor(state: BolgeState, pool: EnginePool) {
     this.s = structuredClone(state);
@@ -462,7 +479,9 @@ class Match {
     const fed = s.food[seat] >= 2 * this.eats(seat);
     const gain = s.round - s.since[city] < 4 ? 4 : fed ? 8 : 4;
     s.food[seat] -= 1;
+    const before = s.units[city];
     s.units[city] = Math.min(CAP, s.units[city] + gain);
+    this.events.push({ t: 'add', seat, from: city, gain: s.units[city] - before });
     this.spend();
   }
 
@@ -483,6 +502,7 @@ class Match {
     }
     s.units[from] -= send;
     s.units[to] += send;
+    this.events.push({ t: 'move', seat, from, to, send });
     this.spend();
   }
 
@@ -529,18 +549,20 @@ class Match {
       }
     }
     s.moves -= 1;
+    const fight: Fight = { from: sources[0][0], sources, bonus: 0, give: 0, helper: null };
     if (total <= d || defender < 0) {
-      this.settle(seat, to, total, d);
+      this.settle(seat, to, total, d, fight);
       return;
     }
     const shield = s.shields[defender] > 0 ? 3 : 0;
     const aid = this.help(to, s.turn)?.max ?? 0;
     if (total > d + shield + aid) {
-      this.settle(seat, to, total, d);
+      this.settle(seat, to, total, d, fight);
       return;
     }
     s.phase = 'shield';
     s.pending = { to, defender, sources, send: total, defense: d };
+    this.events.push({ t: 'ask', seat, defender });
   }
 
   shield(seat: number, use: boolean, askHelp: boolean): void {
@@ -565,6 +587,7 @@ class Match {
     if (use) {
       s.shields[seat] -= 1;
       p.defense += 3;
+      p.shielded = 3;
     }
     if (helper) {
       p.helper = helper;
@@ -601,7 +624,16 @@ class Match {
       s.units[helper.city] -= give;
     }
     const held = p.send <= p.defense + give;
-    this.settle(attacker, p.to, p.send, p.defense + give);
+    // The shield's part of the defence is told apart as the fight's bonus.
+    const bonus = Math.min(p.defense, p.shielded ?? 0);
+    const fight: Fight = {
+      from: p.sources[0]?.[0] ?? -1,
+      sources: p.sources,
+      bonus,
+      give,
+      helper: helper ?? null,
+    };
+    this.settle(attacker, p.to, p.send, p.defense + give, fight);
     if (held && helper && give > 0) {
       s.units[helper.city] += give;
     }
@@ -615,14 +647,36 @@ class Match {
   }
 
   /** The fight itself: more troops than the defence take the city. */
-  private settle(attacker: number, to: number, send: number, defence: number): void {
+  private settle(attacker: number, to: number, send: number, defence: number, fight: Fight): void {
     const s = this.s;
     const defender = s.owner[to];
     if (defender >= 0) {
       this.battle(attacker, defender, to, send, defence);
     }
+    const units = s.units[to];
+    const fort = s.forts.includes(to) ? (this.winter() ? 3 : 2) : 0;
+    const event: BolgeEvent = {
+      t: 'attack',
+      from: fight.from,
+      to,
+      seat: attacker,
+      defender,
+      send,
+      defense: defence - fight.bonus - fight.give,
+      bonus: fight.bonus,
+      units,
+      folk: this.townsfolk(to),
+      fort,
+      help: fight.helper
+        ? { give: fight.give, seat: fight.helper.seat, city: fight.helper.city }
+        : { give: 0, seat: -1, city: -1 },
+      sources: fight.sources.map(([c, n]) => [c, n]),
+      win: send > defence,
+    };
+    this.events.push(event);
     if (send <= defence) {
       s.units[to] = Math.max(1, s.units[to] - Math.floor(send / 2));
+      event.left = s.units[to];
       if (defender >= 0) {
         this.note('held', defender);
       }
@@ -630,6 +684,7 @@ class Match {
       const loser = defender;
       this.note('taken', attacker);
       s.units[to] = Math.max(1, Math.min(CAP, send - s.units[to]));
+      event.left = s.units[to];
       s.owner[to] = attacker;
       s.since[to] = s.round;
       s.builds = s.builds.filter((b) => b[0] !== to);
@@ -676,6 +731,7 @@ class Match {
       s.food[seat] -= 6;
       s.builds.push([city, seat, s.round + 1]);
       this.note('forts', seat);
+      this.events.push({ t: 'build', seat, city, cost: 6 });
     } else {
       if (move === city || !s.forts.includes(move) || s.owner[move] !== seat) {
         refuse('bad_fort');
@@ -686,6 +742,7 @@ class Match {
       s.food[seat] -= 3;
       s.forts = s.forts.filter((c) => c !== move);
       s.forts.push(city);
+      this.events.push({ t: 'build', seat, city, from: move, cost: 3 });
     }
     this.spend();
   }
@@ -693,6 +750,33 @@ class Match {
   end(seat: number): void {
     this.turnCheck(seat);
     this.endTurn();
+  }
+
+  /** After a seat left: the match ends when one is left, else the seat's turn or pick passes on. */
+  leave(seat: number): void {
+    const s = this.s;
+    if (this.finished()) {
+      return;
+    }
+    if (s.turn !== seat) {
+      return;
+    }
+    if (s.phase === 'pick') {
+      s.k += 1;
+      if (s.k < this.n) {
+        s.turn = s.order[s.k];
+        return;
+      }
+      s.phase = 'turn';
+      s.round = 1;
+      s.k = 0;
+      this.spring();
+      this.startTurn();
+      return;
+    }
+    if (s.phase === 'turn') {
+      this.endTurn();
+    }
   }
 
   // ---- the clock of turns and rounds -----------------------------------------------------------
@@ -771,25 +855,32 @@ class Match {
     s.food[seat] = COMEBACK_FOOD;
     s.stats ??= freshStats(this.n);
     s.stats.back.push(seat);
+    this.events.push({ t: 'back', seat, city });
   }
 
   private endRound(): void {
     const s = this.s;
     const r = s.round;
     const season = r % 4;
+    const feed: { seat: number; losses: Record<string, number>; income: number; born: number[] }[] = [];
+    const event: BolgeEvent = { t: 'round', round: r, feed };
+    this.events.push(event);
     for (let seat = 0; seat < this.n; seat++) {
       const mine = s.owner.flatMap((o, c) => (o === seat ? [c] : []));
       if (mine.length === 0) {
         continue;
       }
+      const row = { seat, losses: {} as Record<string, number>, income: 0, born: [] as number[] };
+      feed.push(row);
       let food = s.food[seat];
       if (season !== 0) {
         const fields = mine.filter((c) => this.map.tarla.includes(c)).length;
-        food += mine.length + fields * FIELD_YIELD[season];
+        row.income = mine.length + fields * FIELD_YIELD[season];
+        food += row.income;
       }
       const need = this.eats(seat);
       if (food < need) {
-        this.desert(mine, need - food);
+        row.losses = this.desert(mine, need - food);
         food = 0;
       } else {
         food -= need;
@@ -799,14 +890,19 @@ class Match {
       }
       s.food[seat] = food;
     }
-    for (const [city] of s.builds) {
+    for (const [city, seat] of s.builds) {
       if (!s.forts.includes(city)) {
         s.forts.push(city);
+        this.events.push({ t: 'fort', seat, city });
       }
     }
     s.builds = [];
     if (season === 0) {
-      if (this.score(r === s.years * 4 ? 3 : 1)) {
+      const mult = r === s.years * 4 ? 3 : 1;
+      event.mult = mult;
+      const ended = this.score(mult);
+      event.holders = ended.holders;
+      if (ended.over) {
         return;
       }
       s.pacts = [];
@@ -821,42 +917,58 @@ class Match {
     s.gifts = s.gifts.filter((g) => g[2] >= s.round);
     s.refused = s.refused.filter((g) => g[2] >= s.round);
     if (s.round % 4 === 1) {
-      this.spring();
+      for (const [seat, cities] of this.spring()) {
+        const row = feed.find((f) => f.seat === seat);
+        if (row) {
+          row.born = cities;
+        }
+      }
     }
   }
 
   /** Troops leave for hunger: each city keeps one, forts last. */
-  private desert(mine: number[], missing: number): void {
+  private desert(mine: number[], missing: number): Record<string, number> {
     const s = this.s;
     const ordered = [...mine.filter((c) => !s.forts.includes(c)), ...mine.filter((c) => s.forts.includes(c))];
+    const losses: Record<string, number> = {};
     let left = missing;
     for (const c of ordered) {
       const go = Math.min(left, s.units[c] - 1);
       s.units[c] -= go;
       left -= go;
+      if (go > 0) {
+        losses[String(c)] = go;
+      }
       if (left === 0) {
         break;
       }
     }
+    return losses;
   }
 
   /** New troops each spring: one for every 3 cities, at least one, to the weakest city. */
-  private spring(): void {
+  /** Returns, per seat, one entry of the city for every troop born there. */
+  private spring(): Map<number, number[]> {
     const s = this.s;
+    const born = new Map<number, number[]>();
     for (let seat = 0; seat < this.n; seat++) {
       const mine = s.owner.flatMap((o, c) => (o === seat ? [c] : []));
       if (mine.length === 0) {
         continue;
       }
       const weakest = mine.reduce((b, c) => (s.units[c] < s.units[b] ? c : b), mine[0]);
+      const before = s.units[weakest];
       s.units[weakest] = Math.min(CAP, s.units[weakest] + Math.max(1, Math.floor(mine.length / 3)));
+      born.set(seat, new Array<number>(s.units[weakest] - before).fill(weakest));
     }
+    return born;
   }
 
   /** Winter count: the seat with the most cities in an area scores; true when the match ended. */
-  private score(weight: number): boolean {
+  private score(weight: number): { over: boolean; holders: number[] } {
     const s = this.s;
-    const areas = [...new Set(this.map.area)];
+    const areas = [...new Set(this.map.area)].sort((a, b) => a - b);
+    const holders: number[] = [];
     const whole = new Array<number>(this.n).fill(0);
     for (const a of areas) {
       const counts = new Array<number>(this.n).fill(0);
@@ -872,8 +984,10 @@ class Match {
       });
       const best = Math.max(...counts);
       const leaders = counts.flatMap((c, seat) => (c === best ? [seat] : []));
-      if (best > 0 && leaders.length === 1) {
-        s.scores[leaders[0]] += weight;
+      const holder = best > 0 && leaders.length === 1 ? leaders[0] : -1;
+      holders.push(holder);
+      if (holder >= 0) {
+        s.scores[holder] += weight;
       }
       counts.forEach((c, seat) => {
         if (c === size) {
@@ -883,9 +997,9 @@ class Match {
     }
     if (areas.length >= 5 && whole.some((w) => w >= 4)) {
       this.over();
-      return true;
+      return { over: true, holders };
     }
-    return false;
+    return { over: false, holders };
   }
 }
 
@@ -952,7 +1066,7 @@ export function bolgeAct(state: BolgeState, seat: number, action: unknown, pool?
         m.helpOut(seat, intField(a, 'give'));
         break;
     }
-    return { ok: true, state: m.s };
+    return { ok: true, state: m.s, events: m.events };
   } catch (e) {
     if (e instanceof Refusal) {
       return { ok: false, status: e.status, code: e.code };
@@ -963,6 +1077,14 @@ export function bolgeAct(state: BolgeState, seat: number, action: unknown, pool?
 
 /** What happens when the stage's window runs out: the waiting player's default move. */
 export function bolgeExpire(state: BolgeState, pool?: EnginePool): BolgeState {
+  return bolgeExpireStep(state, pool).state;
+}
+
+/** `bolgeExpire` with the events of the default move. */
+export function bolgeExpireStep(
+  state: BolgeState,
+  pool?: EnginePool,
+): { state: BolgeState; events: BolgeEvent[] } {
   const p = pool ?? shippedEnginePool();
   const s = state;
   let result: ActResult;
@@ -980,7 +1102,39 @@ export function bolgeExpire(state: BolgeState, pool?: EnginePool): BolgeState {
       result = bolgeAct(s, s.pending?.helper?.seat ?? -1, { type: 'help', give: 0 }, p);
       break;
     default:
-      return state;
+      return { state, events: [] };
   }
-  return result.ok ? result.state : state;
+  return result.ok ? { state: result.state, events: result.events } : { state, events: [] };
+}
+
+/**
+ * The state once a seat left the match: its cities fall free, a wait on it ends with its default
+ * answer, and its turn passes on.
+ */
+export function bolgeDrop(
+  state: BolgeState,
+  seat: number,
+  by: string,
+  pool?: EnginePool,
+): { state: BolgeState; events: BolgeEvent[] } {
+  const p = pool ?? shippedEnginePool();
+  if (state.phase === 'over' || state.out.includes(seat) || seat < 0 || seat >= state.order.length) {
+    return { state, events: [] };
+  }
+  let s = state;
+  const events: BolgeEvent[] = [];
+  const waitsOn =
+    s.phase === 'shield' ? s.pending?.defender : s.phase === 'help' ? s.pending?.helper?.seat : -1;
+  if (waitsOn === seat) {
+    const step = bolgeExpireStep(s, p);
+    s = step.state;
+    events.push(...step.events);
+  }
+  const m = new Match(s, p);
+  m.s.out.push(seat);
+  m.s.owner = m.s.owner.map((o) => (o === seat ? -1 : o));
+  m.s.pacts = m.s.pacts.filter(([a, b]) => a !== seat && b !== seat);
+  m.events.push({ t: 'drop', seat, ...(by === '' ? {} : { by }) });
+  m.leave(seat);
+  return { state: m.s, events: [...events, ...m.events] };
 }

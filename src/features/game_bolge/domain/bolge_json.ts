@@ -63,3 +63,18 @@ export function readRows(v: unknown, n: number): number[][] | null {
 export function readSwitch(v: unknown): boolean {
   return v === true;
 }
+
+/** `x` limited to `lo` .. `hi`; `lo` when `hi` is below it. */
+export function clampTo(x: number, lo: number, hi: number): number {
+  return Math.max(lo, Math.min(hi, x));
+}
+
+/** A text key as a whole decimal number ("3x" and "" are none): -1 when it is not one. */
+export function readIntKey(key: string): number {
+  return /^-?\d+$/.test(key) ? Number.parseInt(key, 10) : -1;
+}
+
+/** Rounds half away from zero (2.5 → 3, −2.5 → −3). */
+export function roundHalfAway(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}

@@ -1,0 +1,183 @@
+// The development backend's game engines, keyed by game id. The routes do the session's
+// bookkeeping; an engine knows only its own state: how it starts, what a move gives, how long a
+// stage waits and what its expiry does, what each seat sees alone, and the result once over.
+import type { Backend } from '../backend';
+import {
+  type BolgeState,
+  bolgeAct,
+  bolgeDrop,
+  bolgeExpireStep,
+  bolgeStart,
+  bolgeWindowMs,
+} from './bolge/engine';
+import {
+  passTurn,
+  readTestState,
+  TEST_GAME_ID,
+  TEST_MAX_SEATS,
+  TEST_MIN_SEATS,
+  TEST_TURN_MS,
+  testStart,
+  testTake,
+  testWithout,
+} from './test/test_game';
+
+export type EngineState = Record<string, unknown>;
+export type EngineEvent = Record<string, unknown>;
+
+export interface EngineStep {
+  readonly state: EngineState;
+  readonly events: EngineEvent[];
+}
+
+export interface EngineRefusal {
+  readonly status: 400 | 409;
+  readonly code: string;
+}
+
+export type EngineAct = ({ readonly ok: true } & EngineStep) | ({ readonly ok: false } & EngineRefusal);
+
+/** How a match ended: seat indices, the winner first; `rounds` played. */
+export interface EngineResult {
+  readonly rank: readonly number[];
+  readonly rounds: number;
+}
+
+export interface GameEngine {
+  readonly id: string;
+  readonly minSeats: number;
+  readonly maxSeats: number;
+  start(seats: number, options: Readonly<Record<string, unknown>>, seed: number): EngineStep;
+  /** A refusal changes nothing: the given state is never touched. */
+  act(state: EngineState, seat: number, move: unknown): EngineAct;
+  /** How long the stage of `state` waits for its player. */
+  windowMs(state: EngineState): number;
+  /** What the end of the stage's window does. */
+  expire(state: EngineState): EngineStep;
+  /** The seat's private part of the view. */
+  secret(state: EngineState, seat: number): Record<string, unknown>;
+  /** The result once the state is over, else null. */
+  result(state: EngineState): EngineResult | null;
+  /** The state once the seat left during play; `keepSeat` keeps its place so indices hold. */
+  leave(state: EngineState, seat: number, by: string): EngineStep & { readonly keepSeat: boolean };
+  /** The state as it stays when the match is over. */
+  closed(state: EngineState): EngineState;
+}
+
+const testEngine: GameEngine = {
+  id: TEST_GAME_ID,
+  minSeats: TEST_MIN_SEATS,
+  maxSeats: TEST_MAX_SEATS,
+  start: (seats, options) => ({ state: { ...testStart(seats, options) }, events: [{ t: 'start' }] }),
+  act: (state, seat, move) => {
+    const s = readTestState(state);
+    if (s.turn !== seat) {
+      return { ok: false, status: 409, code: 'not_your_turn' };
+    }
+    if (move === null || typeof move !== 'object' || (move as { type?: unknown }).type !== 'take') {
+      return { ok: false, status: 400, code: 'illegal_move' };
+    }
+    const { state: next, won } = testTake(s, seat);
+    return {
+      ok: true,
+      state: { ...state, ...next, ...(won ? { winner: seat } : {}) },
+      events: [{ t: 'take', seat }],
+    };
+  },
+  windowMs: () => TEST_TURN_MS,
+  expire: (state) => {
+    const s = readTestState(state);
+    return { state: { ...state, ...passTurn(s) }, events: [{ t: 'timeout', seat: s.turn }] };
+  },
+  secret: () => ({}),
+  result: (state) => {
+    const winner = typeof state.winner === 'number' ? state.winner : -1;
+    if (winner < 0) {
+      return null;
+    }
+    const s = readTestState(state);
+    return { rank: [winner, ...s.takes.map((_, i) => i).filter((i) => i !== winner)], rounds: s.round };
+  },
+  leave: (state, seat) => ({
+    state: { ...state, ...testWithout(readTestState(state), seat) },
+    events: [],
+    keepSeat: false,
+  }),
+  closed: (state) => {
+    const { winner: _winner, ...rest } = state;
+    return { ...rest, quiet: false };
+  },
+};
+
+const asBolge = (state: EngineState) => state as unknown as BolgeState;
+const fromBolge = (state: BolgeState) => state as unknown as EngineState;
+
+const bolgeEngine: GameEngine = {
+  id: 'bolge',
+  minSeats: 2,
+  maxSeats: 5,
+  start: (seats, options, seed) => ({
+    state: fromBolge(bolgeStart(seats, seed, { length: options.length })),
+    events: [{ t: 'start' }],
+  }),
+  act: (state, seat, move) => {
+    const r = bolgeAct(asBolge(state), seat, move);
+    return r.ok ? { ok: true, state: fromBolge(r.state), events: r.events } : r;
+  },
+  windowMs: (state) => bolgeWindowMs(asBolge(state)),
+  expire: (state) => {
+    const r = bolgeExpireStep(asBolge(state));
+    return { state: fromBolge(r.state), events: r.events };
+  },
+  secret: () => ({}),
+  result: (state) => {
+    const s = asBolge(state);
+    if (s.phase !== 'over') {
+      return null;
+    }
+    const seats = s.scores.map((_, i) => i);
+    // Seats that left come last; the others by score.
+    const gone = (seat: number) => (s.out.includes(seat) ? 1 : 0);
+    const rank = [...seats].sort(
+      (a, b) => gone(a) - gone(b) || (s.scores[b] ?? 0) - (s.scores[a] ?? 0) || a - b,
+    );
+    return { rank, rounds: s.round };
+  },
+  leave: (state, seat, by) => {
+    const r = bolgeDrop(asBolge(state), seat, by);
+    return { state: fromBolge(r.state), events: r.events, keepSeat: true };
+  },
+  closed: (state) => state,
+};
+
+export const GAME_ENGINES: ReadonlyMap<string, GameEngine> = new Map(
+  [testEngine, bolgeEngine].map((e) => [e.id, e]),
+);
+
+export function engineOf(game: string): GameEngine | null {
+  return GAME_ENGINES.get(game) ?? null;
+}
+
+const seeds = new WeakMap<Backend, number>();
+
+/**
+ * The seed of the next match started: the one a test set (each start takes the next number),
+ * else a fresh random one.
+ */
+export function takeGameSeed(b: Backend): number {
+  const set = seeds.get(b);
+  if (set === undefined) {
+    return Math.floor(Math.random() * 2 ** 31);
+  }
+  seeds.set(b, set + 1);
+  return set;
+}
+
+/** Fixes the seed of the next match (a development hook); null goes back to random seeds. */
+export function setGameSeed(b: Backend, seed: number | null): void {
+  if (seed === null) {
+    seeds.delete(b);
+  } else {
+    seeds.set(b, seed);
+  }
+}

@@ -1,0 +1,95 @@
+// Shared helpers of the territory views: the tight-screen test, reduced motion, and a box that
+// scales its content down (never up) to the width it is given.
+import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useDisplayMetrics, useDisplayScale } from '../../../core/theme/app_display_scaler';
+
+/** A screen narrower than 380 px, or an interface scaled above 1.1. */
+export function bolgeTight(width: number, scale: number): boolean {
+  return width < 380 || scale > 1.1;
+}
+
+export function useBolgeTight(): boolean {
+  const metrics = useDisplayMetrics();
+  const scale = useDisplayScale();
+  const width = metrics?.width ?? (typeof window === 'undefined' ? 390 : window.innerWidth / scale);
+  return bolgeTight(width, scale);
+}
+
+const REDUCE = '(prefers-reduced-motion: reduce)';
+
+function subscribeMotion(onChange: () => void): () => void {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') {
+    return () => {};
+  }
+  const q = window.matchMedia(REDUCE);
+  q.addEventListener('change', onChange);
+  return () => q.removeEventListener('change', onChange);
+}
+
+export function useBolgeReducedMotion(): boolean {
+  return useSyncExternalStore(
+    subscribeMotion,
+    () =>
+      typeof window !== 'undefined' &&
+      typeof window.matchMedia === 'function' &&
+      window.matchMedia(REDUCE).matches,
+    () => false,
+  );
+}
+
+/** The factor that fits `content` into `room`: at most 1. */
+export function bolgeFitScale(content: number, room: number): number {
+  return content <= 0 || room <= 0 || content <= room ? 1 : room / content;
+}
+
+/** Lays its content at its own width and scales it down to fit the box's width. */
+export function BolgeFitDown(props: {
+  readonly children: ReactNode;
+  readonly align?: 'start' | 'center';
+  readonly maxWidth?: string;
+}) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const o = outer.current;
+    const i = inner.current;
+    if (!o || !i) {
+      return;
+    }
+    const measure = () => setScale(bolgeFitScale(i.scrollWidth, o.clientWidth));
+    measure();
+    if (typeof ResizeObserver === 'undefined') {
+      return;
+    }
+    const ro = new ResizeObserver(measure);
+    ro.observe(o);
+    ro.observe(i);
+    return () => ro.disconnect();
+  }, []);
+  const origin = props.align === 'center' ? 'center' : 'left';
+  return (
+    <div
+      ref={outer}
+      style={{
+        minWidth: 0,
+        maxWidth: props.maxWidth ?? '100%',
+        overflow: 'hidden',
+        display: 'flex',
+        justifyContent: props.align === 'center' ? 'center' : 'flex-start',
+      }}
+    >
+      <div
+        ref={inner}
+        style={{
+          width: 'max-content',
+          flex: 'none',
+          transform: `scale(${scale})`,
+          transformOrigin: `${origin} center`,
+        }}
+      >
+        {props.children}
+      </div>
+    </div>
+  );
+}

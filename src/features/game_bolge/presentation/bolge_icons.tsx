@@ -1,0 +1,51 @@
+// The territory game's small icons, drawn in one 24-unit box and filled with the given colour.
+
+export type BolgeIconName =
+  | 'flag'
+  | 'trophy'
+  | 'handshake'
+  | 'coin'
+  | 'people'
+  | 'crosshair'
+  | 'shield'
+  | 'fort'
+  | 'replay'
+  | 'minus'
+  | 'plus';
+
+const PATHS: Readonly<Record<BolgeIconName, string>> = {
+  flag: 'M5 3h2v18H5zM8 4h11l-2.5 4L19 12H8z',
+  trophy:
+    'M7 3h10v2h3v3a4 4 0 0 1-4 4h-.3A5 5 0 0 1 13 14.9V18h3v3H8v-3h3v-3.1A5 5 0 0 1 8.3 12H8a4 4 0 0 1-4-4V5h3zm-1 4v1a2 2 0 0 0 1 1.7V7zm12 0v2.7A2 2 0 0 0 19 8V7z',
+  handshake:
+    'M2 9l4-4 4 2 2-1 2 1 4-2 4 4-3 5-1 .5L13 19a1.5 1.5 0 0 1-2.1 0L5.6 13.7 5 14zm6 1l3.5 3.5 1.4-1.4L9.4 8.6z',
+  coin: 'M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18zm0 3a6 6 0 1 0 0 12 6 6 0 0 0 0-12zm-1 2h2v1.5h2v2h-3v1h3v3.5h-2V17h-2v-1.5H9v-2h3v-1H9V9h2z',
+  people:
+    'M9 11a3.5 3.5 0 1 1 0-7 3.5 3.5 0 0 1 0 7zm7 0a3 3 0 1 1 0-6 3 3 0 0 1 0 6zM2 19c0-3 3.1-5.5 7-5.5s7 2.5 7 5.5v1H2zm15.5 1v-1c0-1.9-.8-3.6-2.1-4.8 3.6.1 6.6 2.2 6.6 4.8v1z',
+  crosshair:
+    'M11 2h2v3.1A7 7 0 0 1 18.9 11H22v2h-3.1A7 7 0 0 1 13 18.9V22h-2v-3.1A7 7 0 0 1 5.1 13H2v-2h3.1A7 7 0 0 1 11 5.1zm1 5a5 5 0 1 0 0 10 5 5 0 0 0 0-10zm0 3a2 2 0 1 1 0 4 2 2 0 0 1 0-4z',
+  shield: 'M12 2l8 3v6c0 5-3.4 9.4-8 11-4.6-1.6-8-6-8-11V5z',
+  fort: 'M3 21V8h3v2h2V8h3v2h2V8h3v2h2V8h3v13h-7v-5a2 2 0 0 0-4 0v5z',
+  replay: 'M12 5V1L7 6l5 5V7a6 6 0 1 1-6 6H4a8 8 0 1 0 8-8z',
+  minus: 'M5 11h14v2H5z',
+  plus: 'M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z',
+};
+
+export function BolgeIcon(props: {
+  readonly name: BolgeIconName;
+  readonly size: number;
+  readonly color?: string;
+}) {
+  return (
+    <svg
+      width={props.size}
+      height={props.size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      style={{ flex: 'none', display: 'block' }}
+    >
+      <path d={PATHS[props.name]} fill={props.color ?? 'currentColor'} fillRule="evenodd" />
+    </svg>
+  );
+}
