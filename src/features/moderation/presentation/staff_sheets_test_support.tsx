@@ -2,6 +2,7 @@
 // sanction and a staff repository whose calls are recorded and settled by the test.
 
 import { screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import type { Override } from '../../../core/di';
 import { testUser } from '../../auth/data/fake_auth_repository';
 import { setupView } from '../../auth/presentation/view_test_support';
@@ -57,6 +58,8 @@ export function setupStaffSheets(
     readonly identity?: PlatformIdentity;
     readonly staff?: Partial<StaffRepository>;
     readonly overrides?: readonly Override[];
+    /** Drawn beside the overlay host; nothing unless given. */
+    readonly view?: ReactNode;
   } = {},
 ) {
   const held: Held[] = [];
@@ -78,7 +81,7 @@ export function setupStaffSheets(
       ...(options.overrides ?? []),
     ],
   });
-  v.show(null);
+  v.show(options.view ?? null);
   return { ...v, held };
 }
 
