@@ -19,6 +19,7 @@ const RUNS = 5;
 const ROOM_RUNS = 3;
 const outDir = 'dist-bench';
 const bareDir = 'dist-bench-bare';
+const consoleDir = 'dist-bench-console';
 const GOALS = {
   firstScreenKiB: 100,
   roomRouteKiB: 300,
@@ -196,12 +197,28 @@ async function moduleBenches() {
   return ok;
 }
 
+/** The console's tabs load on demand as a chunk of their own; no release page opens them yet. */
+async function consoleReport(backendUrl) {
+  await buildApp({ outDir: consoleDir, backendUrl, mode: 'development', stdio: 'ignore' });
+  const chunks = readdirSync(`${consoleDir}/assets`).filter((f) => /^console_tabs-.*\.js$/.test(f));
+  if (chunks.length === 0) {
+    console.log('staff console tabs chunk: not found (console_tabs-*.js)');
+  }
+  for (const f of chunks) {
+    const size = sizes.sizeOf(consoleDir, `assets/${f}`);
+    console.log(
+      `staff console tabs chunk (loaded on demand; development build): assets/${f}: ${kib(size.gzip)} gzip, ${kib(size.brotli)} brotli`,
+    );
+  }
+}
+
 const port = await choosePort(Number(process.env.PORT ?? 0) || undefined);
 const url = `https://127.0.0.1:${port}`;
 console.log(`[bench] building the app (production) for ${url}, and a bare React page`);
 await buildApp({ outDir, backendUrl: url });
 await web.buildBarePage(bareDir);
 sizeReport();
+await consoleReport(url);
 
 const barePort = await choosePort();
 const backends = [

@@ -1,7 +1,7 @@
 // A test page for the browser scenarios: the staff console's tabs for the signed-in account, over
 // the real backend client, until the moderation hub shows them. The account comes in the address
-// fragment (#email=…&password=…); `?lang=tr` gives the Turkish texts and `?theme=dark` the dark
-// theme. A room the console opens shows its address on the page.
+// fragment (#email=…&password=…); `?lang=tr` gives the Turkish texts and `?theme=dark` or `?theme=light`
+// a fixed theme (the system's otherwise). A room the console opens shows its address on the page.
 
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -55,7 +55,11 @@ async function start(root: HTMLElement): Promise<void> {
   const account = new URLSearchParams(window.location.hash.slice(1));
   const params = new URLSearchParams(window.location.search);
   const lang = params.get('lang') === 'tr' ? 'tr' : 'en';
-  document.documentElement.dataset.theme = params.get('theme') === 'dark' ? 'dark' : 'light';
+  // Without a theme the page follows the system's colour scheme, as the app does.
+  const theme = params.get('theme');
+  if (theme === 'dark' || theme === 'light') {
+    document.documentElement.dataset.theme = theme;
+  }
   document.documentElement.lang = lang;
   const pb = new SnapshotPocketBase({ baseUrl: appConfig.backendUrl, authStore: new ValidatedAuthStore() });
   const view = createRoot(root);

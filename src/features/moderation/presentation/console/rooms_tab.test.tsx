@@ -198,6 +198,12 @@ describe('the rooms tab', () => {
       'Access granted. You can enter the room. You become visible when you actually enter the room.',
     ]);
     expect(t.navigator.push.mock.calls).toEqual(opens ? [['/room/priv', roomRouteIntent('Room', ME)]] : []);
+    // The sheet that gave the grant may still be leaving; no new one opens.
+    expect(
+      [...document.querySelectorAll('[data-key="room-access-sheet"]')].map(
+        (sheet) => (sheet.querySelector('[data-key="room-access-note"]') as HTMLTextAreaElement).value,
+      ),
+    ).toEqual(['Checking reports of abuse']);
     expect(t.calls.filter((c) => c === 'liveRooms')).toHaveLength(opens ? 2 : 1);
   });
 
