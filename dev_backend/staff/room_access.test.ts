@@ -88,3 +88,24 @@ describe('closing the senior moderator’s room', () => {
     expect((await backend.hooks.getRecord('rooms', SEED_SENIOR_ROOM))?.is_live).toBe(false);
   });
 });
+
+describe("the sheets' shortest notes", () => {
+  const send = (pb: PocketBase, path: string, body: Record<string, unknown>) =>
+    statusOf(pb.send(path, { method: 'POST', body }));
+  const ADA = 'adaseeduser0001';
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    // route, body, note refused, shortest note taken
+    ['/api/moderation/restrict', { userId: ADA, capability: 'speak', days: 1, reasonCode: 'spam' }, ' ', 'x'],
+    ['/api/moderation/suspend', { userId: ADA, days: 1, reasonCode: 'spam' }, ' ', 'x'],
+    ['/api/moderation/avatar/remove', { userId: ADA, days: 0, reasonCode: 'spam' }, ' ab ', 'abc'],
+    ['/api/room/end', { roomId: 'morningroom0001', reasonCode: 'spam' }, ' ab ', 'abc'],
+  ])('%s refuses a shorter note and takes the sheet’s shortest', async (path, body, short, shortest) => {
+    const staff = await client('staff@qorta.test');
+    expect(await send(staff, path, { ...body, note: short })).toEqual({
+      status: 400,
+      code: 'reason_required',
+    });
+    expect((await send(staff, path, { ...body, note: shortest })).status).toBe(200);
+  });
+});
