@@ -8,7 +8,8 @@
 //   4. start-up in Chromium at 1x and 4x CPU, medians of fresh contexts: first contentful paint and
 //      the first screen ([data-screen]), beside a bare React page built in the same run;
 //   5. every `bench*` export of src/**/*.bench.ts (each returns Promise<string[]>), run through tsx;
-//   6. a room of 10 and of 1,000 opened by deep link at 4x CPU in Chromium.
+//   6. a room of 10 and of 1,000 opened by deep link at 4x CPU in Chromium;
+//   7. the staff console's tabs chunk, from a development build (only its test page opens it yet).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';

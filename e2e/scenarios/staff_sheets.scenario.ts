@@ -86,6 +86,8 @@ scenario(
     assert.match((await sheet.textContent()) ?? '', /27\/500/);
     await page.keyboard.press('Enter');
     await page.getByText('Measure applied.').waitFor({ timeout: 10_000 });
+    await sheet.waitFor({ state: 'detached' });
+    await page.waitForTimeout(600);
     await t.shot('measure-applied', page);
 
     // The listener's account status shows the restriction.
@@ -249,6 +251,10 @@ scenario(
       .locator(key('demo-pushed'))
       .filter({ hasText: `/room/${privateRoom}` })
       .waitFor();
+    // The sheet that gave the grant leaves; no other opens.
+    await page.locator(key('room-access-route')).waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    assert.equal(await page.locator('.qo-layer').count(), 0, 'no sheet or dialog after the grant');
     await t.shot('access-granted');
 
     // The room opens for the grant's holder (the join ticket admits an inspection).
@@ -302,6 +308,8 @@ scenario(
     await modPage
       .getByText('Kendi kademende veya üstünde birine (ya da onun odasına) müdahale edemezsin.')
       .waitFor({ timeout: 10_000 });
+    await modPage.locator(key('console-close-dialog')).waitFor({ state: 'detached' });
+    await modPage.waitForTimeout(600);
     await t.shot('close-refused-tr', modPage);
     assert.equal((await t.backend.getRecord('rooms', seniorRoom))?.is_live, true);
     assert.deepEqual(failures, []);
