@@ -154,6 +154,8 @@ function RoomMenu(props: {
                 data-key={`console-room-${entry}-${props.roomId}`}
                 onClick={() => {
                   setOpen(false);
+                  // A sheet or dialog the entry opens gives the focus back to the menu's button.
+                  button.current?.focus();
                   props.onChoose(entry);
                 }}
               >
