@@ -9,7 +9,7 @@ import type { Json } from './record_access';
 import type { RealtimeClientInfo, RealtimeTarget } from './realtime';
 import { setCommunityConsent } from './communities/routes';
 import { type DevInviteQuota, setInviteQuota } from './membership/routes';
-import { type DevRoomAccess, grantAccess } from './staff/grants';
+import { activeGrant, type DevRoomAccess, endGrant, grantAccess } from './staff/grants';
 import { setGameSeed } from './games/engines';
 import { setKindClockOffset } from './rooms/kind_clock';
 import type { RouteReplyInput } from './route_replies';
@@ -120,6 +120,8 @@ export interface DevHooks {
   setCommunityConsent(userId: string, active: boolean): Promise<void>;
   /** Gives a staff member an access grant in a room, as the staff route would, without its checks. */
   grantRoomAccess(access: DevRoomAccess): Promise<void>;
+  /** Ends the member's active grant in the room now, as its holder would; whether there was one. */
+  endRoomAccess(userId: string, roomId: string): Promise<boolean>;
   /** Moves the structured formats' clock `offsetMs` ahead of the machine's (0 puts it back). */
   setKindClock(offsetMs: number): Promise<void>;
   /** Fixes the seed of the next game started (each start takes the next); null: random again. */
@@ -255,6 +257,13 @@ export function createHooks(b: Backend): DevHooks {
     },
     grantRoomAccess: async (access) => {
       grantAccess(b, access);
+    },
+    endRoomAccess: async (userId, roomId) => {
+      const grant = activeGrant(b, userId, roomId);
+      if (grant) {
+        endGrant(b, grant);
+      }
+      return grant !== undefined;
     },
     setKindClock: async (offsetMs) => {
       setKindClockOffset(b, offsetMs);
@@ -423,6 +432,8 @@ export async function handleHookRequest(
     case 'POST /staff/room-access':
       await hooks.grantRoomAccess(roomAccessOf(body));
       return ok();
+    case 'POST /staff/room-access/end':
+      return ok({ ended: await hooks.endRoomAccess(String(body.userId ?? ''), String(body.roomId ?? '')) });
     case 'POST /clock': {
       const offset = Number(body.offsetMs ?? 0);
       if (!Number.isFinite(offset)) {

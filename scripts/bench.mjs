@@ -11,7 +11,8 @@
 //   5. every `bench*` export of src/**/*.bench.ts (each returns Promise<string[]>), run through tsx;
 //   6. a room of 10, 1,000 and 10,000 opened by deep link at 4x CPU in Chromium, with the page's
 //      marks of the room shown and of its audio connected;
-//   7. the long lists (500 conversations, 500 questions, 300 rooms) at 4x CPU in Chromium.
+//   7. the long lists (500 conversations, 500 questions, 300 rooms) at 4x CPU in Chromium;
+//   8. the staff console's tabs chunk, from a development build (only its test page opens it yet).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -22,6 +23,7 @@ const RUNS = 5;
 const ROOM_RUNS = 3;
 const outDir = 'dist-bench';
 const bareDir = 'dist-bench-bare';
+const consoleDir = 'dist-bench-console';
 const GOALS = {
   firstScreenKiB: 100,
   roomRouteKiB: 300,
@@ -213,11 +215,27 @@ async function moduleBenches() {
   return ok;
 }
 
+/** The console's tabs load on demand as a chunk of their own; no release page opens them yet. */
+async function consoleReport(backendUrl) {
+  await buildApp({ outDir: consoleDir, backendUrl, mode: 'development', stdio: 'ignore' });
+  const chunks = readdirSync(`${consoleDir}/assets`).filter((f) => /^console_tabs-.*\.js$/.test(f));
+  if (chunks.length === 0) {
+    console.log('staff console tabs chunk: not found (console_tabs-*.js)');
+  }
+  for (const f of chunks) {
+    const size = sizes.sizeOf(consoleDir, `assets/${f}`);
+    console.log(
+      `staff console tabs chunk (loaded on demand; development build): assets/${f}: ${kib(size.gzip)} gzip, ${kib(size.brotli)} brotli`,
+    );
+  }
+}
+
 const port = await choosePort(Number(process.env.PORT ?? 0) || undefined);
 const url = `https://127.0.0.1:${port}`;
 console.log(`[bench] building the app (production) for ${url}, and a bare React page`);
 await buildApp({ outDir, backendUrl: url });
 await web.buildBarePage(bareDir);
+await consoleReport(url);
 
 const barePort = await choosePort();
 const backends = [

@@ -1,13 +1,31 @@
-// Keeps each private room's audience in step with its managers, participants, link admissions and
-// invitations, so that the rooms list rule can name it.
+// Keeps each private room's audience in step with its managers, participants, link admissions,
+// invitations and staff inspection grants, so that the rooms list rule can name it.
 import type { DevStore, RecordData } from '../store';
 import { PRIVATE_AUDIENCE } from './collections';
 
-const SOURCES = new Set(['room_participants', 'room_admissions', 'room_invites']);
+const STAFF_ACCESS = 'staff_room_access';
+const SOURCES = new Set(['room_participants', 'room_admissions', 'room_invites', STAFF_ACCESS]);
 
 function usersIn(store: DevStore, collection: string, roomId: string): string[] {
   const c = store.collection(collection);
   return c ? [...c.records.values()].filter((r) => r.room === roomId).map((r) => String(r.user)) : [];
+}
+
+/** Holders of an inspection grant in the room that has not ended or run out. */
+function inspectorsOf(store: DevStore, roomId: string): string[] {
+  const c = store.collection(STAFF_ACCESS);
+  const now = Date.now();
+  return c
+    ? [...c.records.values()]
+        .filter(
+          (g) =>
+            g.room === roomId &&
+            g.mode === 'inspect' &&
+            String(g.ended_at ?? '') === '' &&
+            Date.parse(String(g.expires ?? '').replace(' ', 'T')) > now,
+        )
+        .map((g) => String(g.user))
+    : [];
 }
 
 export function syncPrivateAudience(store: DevStore, room: RecordData | undefined): void {
@@ -23,6 +41,7 @@ export function syncPrivateAudience(store: DevStore, room: RecordData | undefine
       ...usersIn(store, 'room_participants', room.id),
       ...usersIn(store, 'room_admissions', room.id),
       ...usersIn(store, 'room_invites', room.id),
+      ...inspectorsOf(store, room.id),
     ]),
   ].sort();
   const existing = store.get(audiences, room.id);

@@ -7,6 +7,7 @@ import { applyRoomChatSeed } from '../room_chat/seed';
 import { applyReportSeed } from '../reports/seed';
 import { applyStaffAuditSeed } from '../staff/audit_seed';
 import { applyStaffReportSeed } from '../staff/report_seed';
+import { applyStaffRoomSeed } from '../staff/room_seed';
 import { applyCaptureSeed } from '../staff/screen_captures';
 import { applyBanSeed } from '../rooms/ban_seed';
 import { watchNewKindRooms } from '../rooms/kind_opening';
@@ -56,6 +57,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
     applyShellSeed(store);
     applyShareLinkSeed(store);
     applyRoomInviteSeed(store);
+    applyStaffRoomSeed(store);
     applyBanSeed(store);
     applyGameSeed(store);
   }

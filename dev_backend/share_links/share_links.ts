@@ -14,6 +14,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Backend } from '../backend';
 import { HttpError, readJsonBody, sendJson, sendNoContent } from '../http_util';
 import type { CollectionDef, DevStore, RecordData } from '../store';
+import { activeGrant } from '../staff/grants';
 
 type Route = (b: Backend, req: IncomingMessage, res: ServerResponse) => Promise<void>;
 
@@ -101,7 +102,11 @@ export function admittedToRoom(b: Backend, room: RecordData, userId: string): bo
   const has = (collection: string) =>
     recordsOf(b, collection).some((r) => r.room === room.id && r.user === userId);
   return (
-    managers.includes(userId) || has('room_participants') || has('room_admissions') || has('room_invites')
+    managers.includes(userId) ||
+    has('room_participants') ||
+    has('room_admissions') ||
+    has('room_invites') ||
+    activeGrant(b, userId, room.id)?.mode === 'inspect'
   );
 }
 

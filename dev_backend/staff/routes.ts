@@ -25,6 +25,8 @@ import {
 const NOTICE_BUILD = 45;
 const COOLDOWN_MINUTES = 10;
 const MIN_REASON = 10;
+/** How long a staff member with an inspection grant stays unseen in the room. */
+export const INSPECT_HIDDEN_MINUTES = 5;
 const PRESENT = 'room.moderate.present';
 
 function refusal(status: number, code: string, data: Record<string, unknown> = {}): HttpError {
@@ -114,11 +116,14 @@ const requestAccess: Route = async (b, req, res) => {
     ),
     reasonCode: typeof body.reasonCode === 'string' ? body.reasonCode : '',
   });
+  // An inspection stays unseen for a while from the grant on; the in-room notice follows then.
+  const hidden = mode === 'inspect' ? INSPECT_HIDDEN_MINUTES : 0;
   sendJson(res, 200, {
     mode: grant.mode,
     expires: grant.expires,
-    hiddenDurationMinutes: 0,
+    hiddenDurationMinutes: hidden,
     visibilityStartsOnEntry: false,
+    ...(hidden > 0 ? { revealAt: new Date(Date.now() + hidden * 60_000).toISOString() } : {}),
   });
 };
 

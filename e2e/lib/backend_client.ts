@@ -147,5 +147,7 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
     grantRoomAccess: async (access) => {
       await post('/staff/room-access', access);
     },
+    endRoomAccess: async (userId, roomId) =>
+      ((await post('/staff/room-access/end', { userId, roomId })) as { ended: boolean }).ended,
   };
 }

@@ -143,7 +143,7 @@ scenario(
     await staffPage.locator(key('reason-note-text')).fill('Spam stream');
     await staffPage.waitForTimeout(300);
     await t.shot('reason-note-sheet', staffPage);
-    await staffPage.locator(key('reason-note-confirm')).click();
+    await staffPage.locator(key('reason-note-submit')).click();
     await staffPage.getByText('Room closed.').waitFor({ timeout: 10_000 });
     await t.eventually(async () => (await t.backend.getRecord('rooms', roomId))?.is_live === false, {
       message: 'the room is closed',

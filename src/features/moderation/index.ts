@@ -94,6 +94,13 @@ export {
 } from './data/sanction_providers';
 export { showReasonNoteSheet, type ReasonNote } from './presentation/reason_note_entry';
 export {
+  type AvatarRemovalOutcome,
+  loadConsoleTabs,
+  showAvatarRemovalSheet,
+  showRoomAccessSheet,
+  showSanctionSheet,
+} from './presentation/staff_sheet_entries';
+export {
   DmEvidence,
   DmEvidenceItem,
   type DmEvidenceParty,

@@ -1,107 +1,83 @@
-// A staff decision's reason and internal note, asked before a heavy step (closing a room). Bound to
-// the account it was opened for: for another account it answers none at once.
+// A staff decision's reason category and internal note, asked before a heavy step (closing a room)
+// that the caller then takes itself: the sheet only collects. Bound to the account it was opened
+// for: for another account it answers none at once.
 
 import { useState } from 'react';
 import type { Container } from '../../../core/di';
+import { useWatch } from '../../../core/di/react';
 import { useOverlayHandle, useOverlayTitleId } from '../../../core/ui/overlay';
 import { useInputAwareInsets } from '../../../core/ui/screen_insets';
-import { type AppLocalizations, registerMessages } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { showAccountBoundSheet, type ReportReason, reportReasonLabel, reportReasons } from '../../auth';
+import { type ReportReason, showAccountBoundSheet, useAccountStillCurrent } from '../../auth';
 import { platformIdentityValueProvider } from '../data/staff_providers';
-import './moderation.css';
-import './reason_note_sheet.css';
+import { ReasonChips, STAFF_NOTE_MAX, StaffNoteField } from './staff_decision_fields';
+import './staff_sheet_messages';
 
 export const REASON_NOTE_MIN = 3;
-export const REASON_NOTE_MAX = 500;
+export const REASON_NOTE_MAX = STAFF_NOTE_MAX;
 
 export interface ReasonNote {
   readonly note: string;
   readonly reason: ReportReason;
 }
 
-interface ReasonNoteMessages {
-  readonly reasonNoteReason: string;
-  readonly reasonNoteRequired: string;
-  readonly reasonNoteOptional: string;
-  readonly reasonNoteCancel: string;
+/** A reason is chosen and, unless the staff member is an administrator, the trimmed note is long enough. */
+export function reasonNoteReady(
+  reason: ReportReason | null,
+  note: string,
+  admin: boolean,
+  minNoteLength = REASON_NOTE_MIN,
+): boolean {
+  return reason !== null && (admin || note.trim().length >= minNoteLength);
 }
 
-declare module '../../../l10n/app_localizations' {
-  interface AppLocalizations extends ReasonNoteMessages {}
-}
-
-registerMessages<ReasonNoteMessages>(
-  {
-    reasonNoteReason: 'Reason',
-    reasonNoteRequired: 'Internal note (required)',
-    reasonNoteOptional: 'Internal note',
-    reasonNoteCancel: 'Cancel',
-  },
-  {
-    reasonNoteReason: 'Sebep',
-    reasonNoteRequired: 'İç not (zorunlu)',
-    reasonNoteOptional: 'İç not',
-    reasonNoteCancel: 'Vazgeç',
-  },
-);
-
-/** The confirm button is enabled once a reason is chosen and a required note is long enough. */
-export function reasonNoteReady(reason: ReportReason | null, note: string, noteRequired: boolean): boolean {
-  const length = note.trim().length;
-  return reason !== null && length <= REASON_NOTE_MAX && (!noteRequired || length >= REASON_NOTE_MIN);
-}
-
-export function ReasonNoteSheetBody(props: {
-  readonly title: string;
+export interface ReasonNoteRequest {
   readonly body: string;
   readonly confirmLabel: string;
-  readonly noteRequired: boolean;
-}) {
-  const l10n: AppLocalizations = useL10n();
+  readonly title: string;
+}
+
+export function ReasonNoteSheetBody(
+  props: ReasonNoteRequest & {
+    readonly accountId: string;
+    readonly destructive: boolean;
+    readonly minNoteLength: number;
+  },
+) {
+  const l10n = useL10n();
   const handle = useOverlayHandle<ReasonNote>();
+  const stillCurrent = useAccountStillCurrent(props.accountId);
+  const admin = useWatch(platformIdentityValueProvider).isAdmin;
   const [reason, setReason] = useState<ReportReason | null>(null);
   const [note, setNote] = useState('');
-  const ready = reasonNoteReady(reason, note, props.noteRequired);
+  const ready = reasonNoteReady(reason, note, admin, props.minNoteLength);
   const insets = useInputAwareInsets();
+  const submit = () => {
+    if (reason !== null && stillCurrent()) {
+      handle?.close({ note: note.trim(), reason });
+    }
+  };
   return (
-    <div className="qmr-sheet" style={insets} data-key="reason-note-sheet">
-      <h2 id={useOverlayTitleId()} className="qmr-sheet-title">
+    <div className="qss-sheet" style={insets} data-key="reason-note-sheet">
+      <h2 id={useOverlayTitleId()} className="qss-title">
         {props.title}
       </h2>
-      <p className="qmr-sheet-explanation">{props.body}</p>
-      <fieldset className="qmr-group">
-        <legend className="qmr-group-label">{l10n.reasonNoteReason}</legend>
-        {reportReasons.map((r) => (
-          <label key={r} className="qmr-choice qmr-choice-dense" data-key={`reason-note-${r}`}>
-            <input type="radio" name="reason-note" checked={reason === r} onChange={() => setReason(r)} />
-            <span className="qmr-choice-title">{reportReasonLabel(l10n, r)}</span>
-          </label>
-        ))}
-      </fieldset>
-      <label className="qmr-note">
-        <span className="qmr-note-label">
-          {props.noteRequired ? l10n.reasonNoteRequired : l10n.reasonNoteOptional}
-        </span>
-        <textarea
-          data-key="reason-note-text"
-          rows={3}
-          maxLength={REASON_NOTE_MAX}
-          value={note}
-          onChange={(e) => setNote(e.target.value)}
-          dir="auto"
-        />
-      </label>
-      <div className="qmr-dialog-actions">
-        <button type="button" className="qmr-text-button" onClick={() => handle?.close()}>
-          {l10n.reasonNoteCancel}
-        </button>
+      <p className="qss-muted">{props.body}</p>
+      <ReasonChips keyPrefix="reason-note" selected={reason} onSelect={setReason} />
+      <StaffNoteField
+        dataKey="reason-note-text"
+        label={admin ? l10n.ssNoteOptional : l10n.ssNoteRequired}
+        hint={l10n.ssNoteHint}
+        value={note}
+        onChange={setNote}
+      />
+      <div className="qss-actions">
         <button
           type="button"
-          className="qmr-filled-button qmr-danger"
-          data-key="reason-note-confirm"
+          className={props.destructive ? 'qss-button qss-danger' : 'qss-button'}
+          data-key="reason-note-submit"
           disabled={!ready}
-          onClick={() => reason !== null && handle?.close({ note: note.trim(), reason })}
+          onClick={submit}
         >
           {props.confirmLabel}
         </button>
@@ -112,16 +88,16 @@ export function ReasonNoteSheetBody(props: {
 
 /** None when dismissed, or at once when `accountId` is not the signed-in account. */
 export function showReasonNoteSheet(
-  container: Container,
+  container: Pick<Container, 'read'>,
   accountId: string,
-  request: { readonly body: string; readonly confirmLabel: string; readonly title: string },
+  request: ReasonNoteRequest,
 ): Promise<ReasonNote | undefined> {
-  // An administrator may leave the note out.
-  const noteRequired = container.read(platformIdentityValueProvider).role !== 'admin';
   return showAccountBoundSheet<ReasonNote>(
     container,
     accountId,
-    () => <ReasonNoteSheetBody {...request} noteRequired={noteRequired} />,
+    () => (
+      <ReasonNoteSheetBody {...request} accountId={accountId} destructive minNoteLength={REASON_NOTE_MIN} />
+    ),
     { isScrollControlled: true, useSafeArea: true, showDragHandle: true, dataKey: 'reason-note-route' },
   );
 }

@@ -200,16 +200,26 @@ describe('requestInterventionFlow', () => {
     expect(t.calls.filter((c) => c.startsWith('request'))).toEqual([]);
   });
 
-  it('other staff get the room access sheet, which grants nothing yet', async () => {
+  it('other staff ask through the room access sheet for an intervention grant', async () => {
     const t = setup({ identity: STAFF });
-    let done = false;
-    const run = requestInterventionFlow(t.view, t.container, 'staff1', 'r1').then(() => {
-      done = true;
+    const run = requestInterventionFlow(t.view, t.container, 'staff1', 'r1');
+    expect(await screen.findByText('Intervention grant for this room')).toBeTruthy();
+    fireEvent.click(screen.getByText('Other'));
+    fireEvent.change(document.querySelector('[data-key="room-access-note"]') as Element, {
+      target: { value: '  A fight on stage  ' },
     });
+    fireEvent.click(screen.getByText('Get the grant'));
+    await act(() => run);
     await flush();
-    expect(screen.getByText('Room access requests')).toBeTruthy();
-    expect(done).toBe(false);
-    fireEvent.click(screen.getByText('OK'));
+    expect(t.calls).toEqual(['mine r1', 'request intervene,A fight on stage,other,r1', 'mine r1']);
+    expect(t.shown).toEqual([en.staffGrantActive]);
+  });
+
+  it('a dismissed sheet asks nothing', async () => {
+    const t = setup({ identity: STAFF });
+    const run = requestInterventionFlow(t.view, t.container, 'staff1', 'r1');
+    expect(await screen.findByText('Intervention grant for this room')).toBeTruthy();
+    fireEvent.keyDown(document.body, { key: 'Escape' });
     await act(() => run);
     expect(t.calls.filter((c) => c.startsWith('request'))).toEqual([]);
     expect(t.shown).toEqual([]);

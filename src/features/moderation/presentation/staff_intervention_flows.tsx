@@ -9,9 +9,8 @@ import { Failure } from '../../../core/error/failure';
 import { wallClockProvider } from '../../../core/time/clocks';
 import type { Instant } from '../../../core/time/instant';
 import type { OverlayController, OverlayHandle } from '../../../core/ui/overlay/overlay_controller';
-import { showFeaturePlaceholderSheet } from '../../../core/ui/feature_placeholder_sheet';
 import { useOverlayTitleId } from '../../../core/ui/overlay';
-import { type AppLocalizations, lookupAppLocalizations } from '../../../l10n/app_localizations';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import {
   authRepositoryProvider,
@@ -21,13 +20,13 @@ import {
 } from '../../auth';
 import { type MyRoomAccess, RoomAccessMode } from '../domain/my_room_access';
 import { PlatformCapability } from '../domain/platform_capability';
-import type { RoomAccessGrant } from '../domain/room_access_grant';
 import {
   myRoomAccessProvider,
   platformIdentityValueProvider,
   roomInterventionRepositoryProvider,
   staffRepositoryProvider,
 } from '../data/staff_providers';
+import { showRoomAccessSheet } from './staff_sheet_entries';
 import './staff_messages';
 
 /** What the room page lends a flow: its texts, its overlay, its snack bars and its confirmation. */
@@ -97,13 +96,6 @@ async function step<T>(
   }
 }
 
-/** Stands in for the room access sheet until the console brings it: it names the feature, grants nothing. */
-async function showRoomAccessSheet(view: StaffFlowView): Promise<RoomAccessGrant | null> {
-  const name = (language: 'en' | 'tr') => lookupAppLocalizations(language).staffRoomAccessFeature;
-  await showFeaturePlaceholderSheet(view.overlay, { en: name('en'), tr: name('tr') });
-  return null;
-}
-
 export async function requestInterventionFlow(
   view: StaffFlowView,
   ref: Container,
@@ -126,8 +118,8 @@ export async function requestInterventionFlow(
     }
     return;
   }
-  const grant = await showRoomAccessSheet(view);
-  if (grant !== null && view.isMounted() && accountIs(ref, accountId)) {
+  const grant = await showRoomAccessSheet(ref, accountId, roomId, { mode: RoomAccessMode.intervene });
+  if (grant !== undefined && view.isMounted() && accountIs(ref, accountId)) {
     refresh(ref, roomId);
     view.showMessage(success);
   }

@@ -17,8 +17,6 @@ export interface StaffMessages {
   readonly staffRoleSystem: string;
   /** Staff role label: "user", no staff role. */
   readonly staffRoleUser: string;
-  /** The room access feature's name, on its stand-in sheet. */
-  readonly staffRoomAccessFeature: string;
   /** Snack bar after an intervention grant was given. */
   readonly staffGrantActive: string;
   /** Snack bar after taking the stage under a grant. */
@@ -53,7 +51,6 @@ export const staffMessagesEn: StaffMessages = {
   staffRoleSuperuser: 'Technical account',
   staffRoleSystem: 'System',
   staffRoleUser: 'no role',
-  staffRoomAccessFeature: 'Room access requests',
   staffGrantActive:
     'Intervention grant active. Your badge is visible; use the button below to take the stage.',
   staffStaged: "You're on stage. Your mic started muted.",
@@ -79,7 +76,6 @@ export const staffMessagesTr: StaffMessages = {
   staffRoleSuperuser: 'Teknik hesap',
   staffRoleSystem: 'Sistem',
   staffRoleUser: 'yetki yok',
-  staffRoomAccessFeature: 'Oda erişim talepleri',
   staffGrantActive: 'Müdahale izni alındı. Rozetin görünüyor; sahneye çıkmak için alttaki düğmeyi kullan.',
   staffStaged: 'Sahnedesin. Mikrofonun kapalı başladı.',
   staffUnstaged: 'Sahneden indin; izin ve rozet sürüyor.',

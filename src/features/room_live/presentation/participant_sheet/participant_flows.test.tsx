@@ -76,7 +76,18 @@ function setup(options: { summaries?: (id: string) => Promise<ModeratedUser>; cl
       sanctionRepositoryProvider.overrideWithValue({
         summaryOf: async (id: string) => {
           calls.push(`summary ${id}`);
-          return summary(true);
+          return summary(true, { myMaxDays: 30 });
+        },
+        restrict: async (input: {
+          userId: string;
+          capability: string;
+          days: number;
+          reason: string;
+          note: string;
+        }) => {
+          calls.push(
+            `restrict ${input.userId} ${input.capability} ${input.days} ${input.reason} ${input.note}`,
+          );
         },
       } as Partial<SanctionRepository> as SanctionRepository),
       staffRepositoryProvider.overrideWithValue({
@@ -163,16 +174,33 @@ describe('closing the room', () => {
 });
 
 describe('a sanction from the card', () => {
-  it('fetches the summary afresh; the console placeholder answers no, so nothing is applied', async () => {
+  it('fetches the summary afresh, applies through the sheet, says so and reloads the summary', async () => {
+    const t = setup();
+    t.show(null);
+    const summaries: string[] = [];
+    t.container.listen(moderatedUserSummaryProvider('target'), () => summaries.push('changed'));
+    const run = applySanctionFlow(t.view, target, 'restrictSpeak');
+    expect(await screen.findByText('Speaking restriction')).toBeTruthy();
+    expect(t.calls).toEqual(['summary target']);
+    fireEvent.click(screen.getByText('Spam or scam'));
+    fireEvent.change(document.querySelector('[data-key="sanction-note"]') as Element, {
+      target: { value: 'spamming the stage' },
+    });
+    fireEvent.click(screen.getByText('Apply'));
+    await act(() => run);
+    expect(t.calls).toEqual(['summary target', 'restrict target speak 1 spam spamming the stage']);
+    expect(t.shown).toEqual(['Measure applied.']);
+    expect(summaries.length).toBeGreaterThan(0);
+  });
+
+  it('a dismissed sheet applies nothing and says nothing', async () => {
     const t = setup();
     t.show(null);
     const run = applySanctionFlow(t.view, target, 'suspend');
-    await flush();
-    await flush();
-    expect(t.calls).toEqual(['summary target']);
+    expect(await screen.findByText('Suspend account')).toBeTruthy();
     fireEvent.keyDown(document.body, { key: 'Escape' });
-    await flush();
     await act(() => run);
+    expect(t.calls).toEqual(['summary target']);
     expect(t.shown).toEqual([]);
   });
 });

@@ -4,8 +4,7 @@
 
 import { isFailure } from '../../../../core/error/failure';
 import { failureOf } from '../../../../core/l10n/failure_text';
-import { showFeaturePlaceholderSheet } from '../../../../core/ui/feature_placeholder_sheet';
-import { overlayControllerProvider, useOverlayHandle, useOverlayTitleId } from '../../../../core/ui/overlay';
+import { useOverlayHandle, useOverlayTitleId } from '../../../../core/ui/overlay';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { showAccountBoundDialog } from '../../../auth';
 import {
@@ -13,7 +12,9 @@ import {
   moderatedUserSummaryProvider,
   type SanctionKind,
   sanctionRepositoryProvider,
+  showAvatarRemovalSheet,
   showReasonNoteSheet,
+  showSanctionSheet,
   staffRepositoryProvider,
 } from '../../../moderation';
 import type { RoomParticipant } from '../../domain/room_participant';
@@ -95,33 +96,6 @@ export async function showModeratedHistory(
   });
 }
 
-// The staff console's sheets come with the console; until then each opens a placeholder and
-// answers no.
-const consoleSheets = {
-  sanction: { en: 'Sanctions', tr: 'Yaptırımlar' },
-  avatarRemoval: { en: 'Profile photo removal', tr: 'Profil fotoğrafı kaldırma' },
-} as const;
-
-async function showSanctionSheet(
-  view: ParticipantFlowView,
-  _kind: SanctionKind,
-  _user: ModeratedUser,
-): Promise<boolean> {
-  await showFeaturePlaceholderSheet(view.container.read(overlayControllerProvider), consoleSheets.sanction);
-  return false;
-}
-
-async function showAvatarRemovalSheet(
-  view: ParticipantFlowView,
-  _user: ModeratedUser,
-): Promise<{ readonly removed: boolean } | null> {
-  await showFeaturePlaceholderSheet(
-    view.container.read(overlayControllerProvider),
-    consoleSheets.avatarRemoval,
-  );
-  return null;
-}
-
 export async function applySanctionFlow(
   view: ParticipantFlowView,
   person: RoomParticipant,
@@ -132,7 +106,7 @@ export async function applySanctionFlow(
     return;
   }
   const { accountId, user } = started;
-  const applied = await showSanctionSheet(view, kind, user);
+  const applied = await showSanctionSheet(view.container, accountId, kind, user);
   if (applied && ours(view, accountId)) {
     snack(view, accountId, view.feedback.l10n.psMeasureApplied);
     view.container.invalidate(moderatedUserSummaryProvider(person.id));
@@ -145,12 +119,12 @@ export async function removeAvatarFlow(view: ParticipantFlowView, person: RoomPa
     return;
   }
   const { accountId, user } = started;
-  const outcome = await showAvatarRemovalSheet(view, user);
-  if (outcome === null || !ours(view, accountId)) {
+  const outcome = await showAvatarRemovalSheet(view.container, accountId, user);
+  if (outcome === undefined || !ours(view, accountId)) {
     return;
   }
   const l10n = view.feedback.l10n;
-  snack(view, accountId, outcome.removed ? l10n.psPhotoRemoved : l10n.psNoPhoto);
+  snack(view, accountId, outcome.hadPhoto ? l10n.psPhotoRemoved : l10n.psNoPhoto);
   view.container.invalidate(moderatedUserSummaryProvider(person.id));
 }
 

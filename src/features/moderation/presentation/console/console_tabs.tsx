@@ -1,0 +1,92 @@
+// The console's tabs: one list, each tab with its label, the identities that see it and its body.
+// A new tab is one more entry of `consoleTabs`.
+
+import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
+import { useWatch } from '../../../../core/di/react';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { useL10n } from '../../../../l10n/l10n_scope';
+import { platformIdentityValueProvider } from '../../data/staff_providers';
+import { PlatformCapability } from '../../domain/platform_capability';
+import type { PlatformIdentity } from '../../domain/platform_identity';
+import { RoomsTab } from './rooms_tab';
+import '../staff_sheet_messages';
+import './console.css';
+
+export interface ConsoleTab {
+  readonly id: string;
+  label(l10n: AppLocalizations): string;
+  shows(identity: PlatformIdentity): boolean;
+  body(accountId: string | null): ReactNode;
+}
+
+export const consoleTabs: readonly ConsoleTab[] = [
+  {
+    id: 'rooms',
+    label: (l10n) => l10n.ssRoomsTab,
+    shows: (identity) => identity.can(PlatformCapability.reportsView),
+    body: (accountId) => <RoomsTab accountId={accountId} />,
+  },
+];
+
+export function visibleConsoleTabs(identity: PlatformIdentity): readonly ConsoleTab[] {
+  return consoleTabs.filter((tab) => tab.shows(identity));
+}
+
+/** The tab bar and the selected tab's body, the first one selected at first. */
+export function ConsoleTabsView(props: { readonly accountId: string | null }) {
+  const l10n = useL10n();
+  const identity = useWatch(platformIdentityValueProvider);
+  const tabs = visibleConsoleTabs(identity);
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  const selected = tabs.find((t) => t.id === selectedId) ?? tabs[0];
+  if (selected === undefined) {
+    return null;
+  }
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'ArrowRight' && e.key !== 'ArrowLeft') {
+      return;
+    }
+    e.preventDefault();
+    const at = tabs.indexOf(selected);
+    const next = tabs[(at + (e.key === 'ArrowRight' ? 1 : -1) + tabs.length) % tabs.length];
+    setSelectedId(next.id);
+    bar.current?.querySelector<HTMLElement>(`[data-key="console-tab-${next.id}"]`)?.focus();
+  };
+  return (
+    <div className="qcs-console">
+      <div
+        ref={bar}
+        className="qcs-tabs"
+        role="tablist"
+        aria-label={l10n.ssConsoleTabs}
+        onKeyDown={onKeyDown}
+      >
+        {tabs.map((tab) => (
+          <button
+            key={tab.id}
+            type="button"
+            role="tab"
+            id={`console-tab-${tab.id}`}
+            aria-controls={`console-panel-${tab.id}`}
+            aria-selected={tab === selected}
+            tabIndex={tab === selected ? 0 : -1}
+            className="qcs-tab"
+            data-key={`console-tab-${tab.id}`}
+            onClick={() => setSelectedId(tab.id)}
+          >
+            {tab.label(l10n)}
+          </button>
+        ))}
+      </div>
+      <div
+        className="qcs-panel"
+        role="tabpanel"
+        id={`console-panel-${selected.id}`}
+        aria-labelledby={`console-tab-${selected.id}`}
+      >
+        {selected.body(props.accountId)}
+      </div>
+    </div>
+  );
+}
