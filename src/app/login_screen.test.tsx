@@ -304,6 +304,22 @@ describe('sign-up offers', () => {
     expect(byKey('login-create-account')).not.toBeNull();
   });
 
+  it("keeps the offer's place, hidden and out of reach, until the mode is known, so nothing below it moves", async () => {
+    const { view } = countedMode();
+    view.show(<LoginScreen />);
+    await flush();
+    const pending = () => byKey('login-create-account-pending');
+    const place = pending();
+    expect(place).not.toBeNull();
+    expect(place?.getAttribute('aria-hidden')).toBe('true');
+    expect(place?.hasAttribute('inert')).toBe(true);
+    expect((place as HTMLElement).style.visibility).toBe('hidden');
+    fireEvent.pointerDown(byKey('login-password') as HTMLElement);
+    await flush();
+    expect(pending()).toBeNull();
+    expect(byKey('login-create-account')).not.toBeNull();
+  });
+
   it("the browser's first idle moment reads the mode", async () => {
     const idle: Array<() => void> = [];
     vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));

@@ -64,12 +64,13 @@ export const registrationModeReader = viewLoader('RegistrationModeReader', () =>
  * comes first: the read makes the backend client, whose SDK the form's first frame does without.
  */
 function useRegistrationModeSoon(): {
-  readonly mode: RegistrationMode;
+  /** Null until the read answers. */
+  readonly mode: RegistrationMode | null;
   readonly want: () => void;
   readonly reader: ReactNode;
 } {
   const [wanted, setWanted] = useState(false);
-  const [mode, setMode] = useState<RegistrationMode>('closed');
+  const [mode, setMode] = useState<RegistrationMode | null>(null);
   const want = useCallback(() => setWanted(true), []);
   useEffect(() => whenIdle(want), [want]);
   const Reader = useLoadedView(registrationModeReader, wanted);
@@ -106,7 +107,7 @@ export function LoginScreen() {
   const isMounted = useMounted();
 
   const busy = signIn.status === 'loading';
-  const signupOffered = mode !== 'closed';
+  const signupOffered = mode !== null && mode !== 'closed';
   const errors = validated ? validate(l10n, email, password) : { email: null, password: null };
   const navigator = useNavigator();
   const heading = useScreenHeading(l10n.authSignIn);
@@ -245,6 +246,18 @@ export function LoginScreen() {
               disabled={busy}
               onClick={() => navigator.replace(AppRoutes.signup)}
             />
+          ) : null}
+          {signInError === undefined && mode === null ? (
+            // Its place is kept until the mode is known, so the controls below do not move under a
+            // tap when the offer comes.
+            <span
+              aria-hidden="true"
+              inert
+              style={{ visibility: 'hidden' }}
+              data-key="login-create-account-pending"
+            >
+              <TextButton label={l10n.loginCreateAccount} dataKey="" disabled onClick={() => undefined} />
+            </span>
           ) : null}
         </div>
         <div className="qa-gap-16" />
