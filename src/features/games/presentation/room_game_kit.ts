@@ -72,3 +72,9 @@ export function gameKitMaxSeats(kits: readonly RoomGameKit[], id: string): numbe
 export function gameKitTitle(kits: readonly RoomGameKit[], id: string, l10n: AppLocalizations): string {
   return RoomGameKitList.of(kits, id)?.name(l10n) ?? '';
 }
+
+/** `roomGameKitOf` as a provider, for views: watching it starts the load and follows it. */
+export const roomGameKitLookupProvider = provider.family<RoomGameKitLookup, string>(
+  (ref, id) => roomGameKitOf(ref, id),
+  { name: 'roomGameKitLookup' },
+);
