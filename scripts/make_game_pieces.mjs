@@ -45,11 +45,36 @@ function pawn(seat) {
 
 const PIPS = {
   1: [[0.5, 0.5]],
-  2: [[0.28, 0.28], [0.72, 0.72]],
-  3: [[0.26, 0.26], [0.5, 0.5], [0.74, 0.74]],
-  4: [[0.28, 0.28], [0.72, 0.28], [0.28, 0.72], [0.72, 0.72]],
-  5: [[0.26, 0.26], [0.74, 0.26], [0.5, 0.5], [0.26, 0.74], [0.74, 0.74]],
-  6: [[0.28, 0.24], [0.72, 0.24], [0.28, 0.5], [0.72, 0.5], [0.28, 0.76], [0.72, 0.76]],
+  2: [
+    [0.28, 0.28],
+    [0.72, 0.72],
+  ],
+  3: [
+    [0.26, 0.26],
+    [0.5, 0.5],
+    [0.74, 0.74],
+  ],
+  4: [
+    [0.28, 0.28],
+    [0.72, 0.28],
+    [0.28, 0.72],
+    [0.72, 0.72],
+  ],
+  5: [
+    [0.26, 0.26],
+    [0.74, 0.26],
+    [0.5, 0.5],
+    [0.26, 0.74],
+    [0.74, 0.74],
+  ],
+  6: [
+    [0.28, 0.24],
+    [0.72, 0.24],
+    [0.28, 0.5],
+    [0.72, 0.5],
+    [0.28, 0.76],
+    [0.72, 0.76],
+  ],
 };
 
 function dieFace(value, { squash = 1, skew = 0 } = {}) {
@@ -57,7 +82,10 @@ function dieFace(value, { squash = 1, skew = 0 } = {}) {
   const x0 = (DIE_W - s) / 2;
   const y0 = 6;
   const pips = PIPS[value]
-    .map(([px, py]) => `<circle cx="${x0 + px * s}" cy="${y0 + py * s}" r="${s * 0.085}" fill="${value === 1 ? '#e0182d' : '#2b2340'}"/>`)
+    .map(
+      ([px, py]) =>
+        `<circle cx="${x0 + px * s}" cy="${y0 + py * s}" r="${s * 0.085}" fill="${value === 1 ? '#e0182d' : '#2b2340'}"/>`,
+    )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${DIE_W}" height="${DIE_H}" viewBox="0 0 ${DIE_W} ${DIE_H}">
   <defs>
@@ -111,7 +139,10 @@ async function main() {
     for (let f = 0; f < 10; f += 1) {
       const value = (f % 6) + 1;
       const phase = (f / 10) * 2 * Math.PI;
-      const frame = dieFace(value, { squash: 0.75 + 0.25 * Math.abs(Math.cos(phase)), skew: 14 * Math.sin(phase) });
+      const frame = dieFace(value, {
+        squash: 0.75 + 0.25 * Math.abs(Math.cos(phase)),
+        skew: 14 * Math.sin(phase),
+      });
       await out(`roll_${String(f).padStart(2, '0')}.png`, frame, DIE_W, DIE_H);
     }
   } finally {
