@@ -1,0 +1,161 @@
+// The frame every game draws in, on its test page: the players strip in its three modes with
+// counters, a reorder that glides (and does not under reduced motion), a focus that jumps and then
+// glides, a fling that snaps to a whole card; the board with short and tall bars and tips; the room
+// chip; the lead sheet; the test kit's view. Screenshots at 390 and 320 px in both languages and
+// themes; axe, contrast and the keyboard hold.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { axeViolations, focusFromTop, tabUntil } from '../lib/a11y';
+import { lowContrast } from '../lib/contrast';
+import { scenario } from '../lib/scenario';
+
+const PAGE = '/e2e/pages/game_frame.html';
+const key = (k: string) => `[data-key="${k}"]`;
+
+async function shotSections(page: Page, shot: (label: string) => Promise<void>, prefix: string) {
+  for (const id of ['strip-4-compact', 'strip-12-full', 'board-short', 'board-tall', 'chip', 'test-kit']) {
+    await page.locator(key(`harness-${id}`)).scrollIntoViewIfNeeded();
+    await shot(`${prefix}-${id}`);
+  }
+}
+
+async function noSidewaysScroll(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth + 1);
+}
+
+for (const [lang, theme] of [
+  ['en', 'light'],
+  ['tr', 'dark'],
+] as const) {
+  scenario(`the game frame, ${lang}, ${theme}`, async (t) => {
+    const page = t.page;
+    await page.goto(t.appUrl(`${PAGE}?lang=${lang}&theme=${theme}`), { waitUntil: 'domcontentloaded' });
+    await page.locator(key('harness-test-kit')).waitFor();
+
+    // The strip's modes over width and seats.
+    const mode = (id: string) =>
+      page.locator(`${key(`harness-${id}`)} ${key('game-strip-cards')}`).getAttribute('data-mode');
+    assert.equal(await mode('strip-4-compact'), 'fit');
+    assert.equal(await mode('strip-9-compact'), 'carousel');
+    assert.equal(await mode('strip-12-full'), 'carousel');
+    assert.equal(
+      await page
+        .locator(`${key('harness-strip-9-compact')} ${key('game-strip-more-left')}`)
+        .getAttribute('data-count'),
+      '0',
+    );
+    assert.ok(await noSidewaysScroll(page), 'the page does not scroll sideways at 390 px');
+    await shotSections(page, t.shot, '390');
+
+    // A fling that ends inside a card snaps to a whole card.
+    const scroller = page.locator(`${key('harness-strip-12-compact')} ${key('game-strip-scroll')}`);
+    await scroller.scrollIntoViewIfNeeded();
+    const box = await scroller.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width - 20, box.y + 30);
+    await scroller.evaluate((el) => el.scrollBy({ left: 1.4 * (el.firstElementChild?.clientWidth ?? 60) }));
+    const snapped = await t.eventually(async () => {
+      const [left, cell] = await scroller.evaluate((el) => [
+        el.scrollLeft,
+        el.firstElementChild?.clientWidth ?? 0,
+      ]);
+      const cells = left / cell;
+      return Math.abs(cells - Math.round(cells)) < 0.05 && left > 0 ? left : null;
+    });
+    assert.ok(snapped > 0);
+    assert.notEqual(
+      await page
+        .locator(`${key('harness-strip-12-compact')} ${key('game-strip-more-left')}`)
+        .getAttribute('data-count'),
+      '0',
+    );
+
+    // The focus seat (10 of 12) was jumped to at once; moving it to 1 glides there.
+    const focusRow = page.locator(`${key('harness-strip-focus')} ${key('game-strip-scroll')}`);
+    await focusRow.scrollIntoViewIfNeeded();
+    const start = await focusRow.evaluate((el) => el.scrollLeft);
+    assert.ok(start > 0, 'the first carousel jumped to the focus seat');
+    await page.locator(key('harness-focus')).click();
+    await page.waitForTimeout(120);
+    const mid = await focusRow.evaluate((el) => el.scrollLeft);
+    assert.ok(mid < start && mid > 0, `the row glides (${start} → ${mid})`);
+    await t.eventually(async () => (await focusRow.evaluate((el) => el.scrollLeft)) === 0);
+    await t.shot('focus-glided');
+
+    // A reorder slides the cards from where they were.
+    const slot = page.locator(`${key('harness-strip-reorder')} ${key('game-strip-slot-user0')}`);
+    await page.locator(key('harness-reorder')).click();
+    await page.waitForTimeout(100);
+    assert.match((await slot.getAttribute('style')) ?? '', /translateX/);
+    await t.shot('reorder-sliding');
+    await t.eventually(async () => !/translateX/.test((await slot.getAttribute('style')) ?? ''));
+
+    // With reduced motion the cards take their places at once.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.locator(key('harness-reorder')).click();
+    await page.waitForTimeout(30);
+    assert.doesNotMatch((await slot.getAttribute('style')) ?? '', /translateX/);
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+
+    // The tip: under a short bar when it fits, above the bar room otherwise.
+    const tipY = (id: string) =>
+      page.locator(`${key(`harness-${id}`)} ${key('game-bar-tip')}`).getAttribute('data-tip-y');
+    assert.ok(Number(await tipY('board-short')) > 0, 'the tip fits under the short bar');
+    assert.ok(Number(await tipY('board-tall')) < 0, 'the tip floats above the tall bar');
+    // The tall bar grows over the board; the board keeps its height.
+    const boardHeights = await page.evaluate(() =>
+      ['board-short', 'board-tall'].map(
+        (id) => document.querySelector(`[data-key="${id}-board"]`)?.getBoundingClientRect().height ?? 0,
+      ),
+    );
+    assert.ok(Math.abs((boardHeights[0] ?? 0) - (boardHeights[1] ?? 0)) < 1, `boards ${boardHeights}`);
+
+    // The chip's hands badge answers on its own; the chip leads to the room.
+    await page
+      .locator(`${key('harness-chip')} ${key('game-strip-hands')}`)
+      .first()
+      .click();
+    assert.equal(await page.locator(key('harness-last')).textContent(), 'hands');
+    await page
+      .locator(`${key('harness-chip')} ${key('game-strip-room')}`)
+      .first()
+      .click();
+    assert.equal(await page.locator(key('harness-last')).textContent(), 'room');
+
+    // The lead sheet: another pick is sent once the sheet closed; the lead itself sends nothing.
+    await focusFromTop(page);
+    await tabUntil(page, key('harness-lead'), { max: 200 });
+    await page.keyboard.press('Enter');
+    await page.locator(key('game-lead-user2')).waitFor();
+    await t.shot('lead-sheet');
+    await page.locator(key('game-lead-user2')).click();
+    await t.eventually(async () => (await page.locator(key('game-lead-user2')).count()) === 0);
+    assert.equal(await page.locator(key('harness-last')).textContent(), 'lead user2');
+    await page.locator(key('harness-lead')).click();
+    await page.locator(key('game-lead-user2')).click();
+    await t.eventually(async () => (await page.locator(key('game-lead-user2')).count()) === 0);
+    assert.equal(await page.locator(key('harness-last')).textContent(), 'lead user2');
+
+    // The test kit: its "Take" is reachable and sends the move.
+    await focusFromTop(page);
+    await tabUntil(page, key('test-game-take'), { max: 200 });
+    await page.keyboard.press('Enter');
+    assert.equal(await page.locator(key('harness-last')).textContent(), 'take');
+
+    const low = (await lowContrast(page)).map((f) => `${f.what} ${f.ratio.toFixed(2)} < ${f.needed}`);
+    assert.deepEqual(low, [], `low contrast:\n${low.join('\n')}`);
+    const axe = await axeViolations(page);
+    assert.deepEqual(
+      axe.map((v) => `${v.id}: ${v.help}\n    ${v.targets.join('\n    ')}`),
+      [],
+      'axe finds nothing serious',
+    );
+
+    // At 320 px nothing spills sideways.
+    await page.setViewportSize({ width: 320, height: 844 });
+    await page.waitForTimeout(200);
+    assert.ok(await noSidewaysScroll(page), 'the page does not scroll sideways at 320 px');
+    assert.equal(await mode('strip-4-full'), 'carousel');
+    await shotSections(page, t.shot, '320');
+  });
+}
