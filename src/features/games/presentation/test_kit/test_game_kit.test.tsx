@@ -42,7 +42,7 @@ describe('the test kit', () => {
     if (session === null) {
       throw new Error('fixture');
     }
-    const view = render(<>{testKitFull.resultMark(session, 0, seatColor(0))}</>);
+    const view = render(<div>{testKitFull.resultMark(session, 0, seatColor(0))}</div>);
     expect(view.container.querySelector('[data-pips]')?.getAttribute('data-pips')).toBe('2/3');
   });
 

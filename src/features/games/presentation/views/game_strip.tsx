@@ -99,6 +99,9 @@ export function GameStrip(props: GameStripProps) {
         width: '100%',
         boxSizing: 'border-box',
         paddingTop: 6,
+        paddingRight: 4,
+        // The hands badge's touch area may reach past the screen's edge; it never widens the page.
+        overflowX: 'clip',
       }}
     >
       <CardRow {...props} compact={compact} />
