@@ -19,8 +19,25 @@ async function shotSections(page: Page, shot: (label: string) => Promise<void>, 
   }
 }
 
-async function noSidewaysScroll(page: Page): Promise<boolean> {
-  return page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth + 1);
+/** What reaches past the right edge of the view; empty when the page does not scroll sideways. */
+async function sidewaysSpill(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    if (document.documentElement.scrollWidth <= window.innerWidth + 1) {
+      return [];
+    }
+    const found: string[] = [`page ${document.documentElement.scrollWidth} > ${window.innerWidth}`];
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      const r = el.getBoundingClientRect();
+      let clipped = false;
+      for (let a = el.parentElement; a !== null && a !== document.body; a = a.parentElement) {
+        clipped ||= getComputedStyle(a).overflowX !== 'visible';
+      }
+      if (r.right > window.innerWidth + 1 && found.length < 12 && !clipped) {
+        found.push(`${el.tagName.toLowerCase()} ${el.getAttribute('data-key') ?? ''} ${Math.round(r.right)}`);
+      }
+    }
+    return found;
+  });
 }
 
 for (const [lang, theme] of [
@@ -44,7 +61,7 @@ for (const [lang, theme] of [
         .getAttribute('data-count'),
       '0',
     );
-    assert.ok(await noSidewaysScroll(page), 'the page does not scroll sideways at 390 px');
+    assert.deepEqual(await sidewaysSpill(page), [], 'the page does not scroll sideways at 390 px');
     await shotSections(page, t.shot, '390');
 
     // A fling that ends inside a card snaps to a whole card.
@@ -63,12 +80,8 @@ for (const [lang, theme] of [
       return Math.abs(cells - Math.round(cells)) < 0.05 && left > 0 ? left : null;
     });
     assert.ok(snapped > 0);
-    assert.notEqual(
-      await page
-        .locator(`${key('harness-strip-12-compact')} ${key('game-strip-more-left')}`)
-        .getAttribute('data-count'),
-      '0',
-    );
+    const leftCount = page.locator(`${key('harness-strip-12-compact')} ${key('game-strip-more-left')}`);
+    await t.eventually(async () => (await leftCount.getAttribute('data-count')) !== '0');
 
     // The focus seat (10 of 12) was jumped to at once; moving it to 1 glides there.
     const focusRow = page.locator(`${key('harness-strip-focus')} ${key('game-strip-scroll')}`);
@@ -154,7 +167,7 @@ for (const [lang, theme] of [
     // At 320 px nothing spills sideways.
     await page.setViewportSize({ width: 320, height: 844 });
     await page.waitForTimeout(200);
-    assert.ok(await noSidewaysScroll(page), 'the page does not scroll sideways at 320 px');
+    assert.deepEqual(await sidewaysSpill(page), [], 'the page does not scroll sideways at 320 px');
     assert.equal(await mode('strip-4-full'), 'carousel');
     await shotSections(page, t.shot, '320');
   });

@@ -180,11 +180,26 @@ function ActionButton() {
 function BoardSection(props: { readonly id: string; readonly tall: boolean; readonly tip: boolean }) {
   const ghost = (
     <div style={{ padding: '0 12px 12px' }}>
-      <GameTurnCard title="" color={GAME_TRANSPARENT} left={null} total={TURN} action={<ActionButton />} />
+      <GameTurnCard
+        title=""
+        color={GAME_TRANSPARENT}
+        left={null}
+        total={TURN}
+        action={<ActionButton />}
+        stacked={!props.tall}
+      />
     </div>
   );
   const bar = props.tall ? (
-    <div style={{ padding: '0 12px 12px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div
+      style={{
+        padding: '0 12px 12px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        background: 'var(--qorta-color-surface)',
+      }}
+    >
       <GameInfoCard text={tr ? '5 attın' : 'You rolled 5'} color={seatColor(2)} />
       <GameTurnCard
         title={tr ? 'Sıra Defne oyuncusunda, taşını seçiyor' : "Defne's turn, picking a piece to move"}

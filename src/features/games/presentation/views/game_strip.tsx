@@ -245,7 +245,9 @@ function SideCounter(props: {
   readonly visible: number;
 }) {
   const [offset, setOffset] = useState<number | null>(null);
-  useLayoutEffect(() => {
+  // After the commit: the left counter stands before the row, whose ref is not yet set in its
+  // layout effects.
+  useEffect(() => {
     const el = props.scroller.current;
     if (el === null) {
       return undefined;
@@ -514,6 +516,7 @@ function SeatCard(
     </>
   );
   const look = {
+    position: 'relative',
     boxSizing: 'border-box',
     width,
     padding: '4px 0',

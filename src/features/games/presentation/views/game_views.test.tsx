@@ -321,6 +321,14 @@ describe('GameStrip cards', () => {
     expect(q(view.container, 'game-strip-cards')?.getAttribute('data-mode')).toBe('carousel');
     expect(q(view.container, 'game-strip-more-right')?.getAttribute('data-count')).toBe('3');
     expect(q(view.container, 'game-strip-more-left')?.getAttribute('data-count')).toBe('0');
+    // Scrolled by two cells: both counters follow.
+    const row = q(view.container, 'game-strip-scroll') as HTMLElement;
+    act(() => {
+      row.scrollLeft = 2 * (364 / 6);
+      row.dispatchEvent(new Event('scroll'));
+    });
+    expect(q(view.container, 'game-strip-more-left')?.getAttribute('data-count')).toBe('2');
+    expect(q(view.container, 'game-strip-more-right')?.getAttribute('data-count')).toBe('1');
   });
 });
 
