@@ -115,13 +115,29 @@ for (const [lang, theme] of [
       page.locator(`${key(`harness-${id}`)} ${key('game-bar-tip')}`).getAttribute('data-tip-y');
     assert.ok(Number(await tipY('board-short')) > 0, 'the tip fits under the short bar');
     assert.ok(Number(await tipY('board-tall')) < 0, 'the tip floats above the tall bar');
-    // The tall bar grows over the board; the board keeps its height.
-    const boardHeights = await page.evaluate(() =>
-      ['board-short', 'board-tall'].map(
-        (id) => document.querySelector(`[data-key="${id}-board"]`)?.getBoundingClientRect().height ?? 0,
-      ),
-    );
-    assert.ok(Math.abs((boardHeights[0] ?? 0) - (boardHeights[1] ?? 0)) < 1, `boards ${boardHeights}`);
+    // The tall bar grows over the board; the board keeps the height the ghosts leave it.
+    for (const id of ['board-short', 'board-tall']) {
+      const [layout, board, room, bar, header] = await page.evaluate(
+        (section) =>
+          ['game-board-layout', 'game-board', 'game-bar-room', 'game-bar', 'game-board-layout'].map(
+            (k, n) => {
+              const root = document.querySelector(`[data-key="harness-${section}"] [data-key="${k}"]`);
+              const el = n === 4 ? root?.firstElementChild : root;
+              return el?.getBoundingClientRect().height ?? 0;
+            },
+          ),
+        id,
+      );
+      const m = {
+        layout: layout ?? 0,
+        board: board ?? 0,
+        room: room ?? 0,
+        bar: bar ?? 0,
+        header: header ?? 0,
+      };
+      assert.ok(Math.abs(m.header + m.board + m.room - m.layout) < 1, `${id}: ${JSON.stringify(m)}`);
+      assert.equal(m.bar > m.room, id === 'board-tall', `${id}: ${JSON.stringify(m)}`);
+    }
 
     // The chip's hands badge answers on its own; the chip leads to the room.
     await page
@@ -137,14 +153,14 @@ for (const [lang, theme] of [
 
     // The lead sheet: another pick is sent once the sheet closed; the lead itself sends nothing.
     await focusFromTop(page);
-    await tabUntil(page, key('harness-lead'), { max: 200 });
+    await tabUntil(page, key('harness-lead-open'), { max: 200 });
     await page.keyboard.press('Enter');
     await page.locator(key('game-lead-user2')).waitFor();
     await t.shot('lead-sheet');
     await page.locator(key('game-lead-user2')).click();
     await t.eventually(async () => (await page.locator(key('game-lead-user2')).count()) === 0);
     assert.equal(await page.locator(key('harness-last')).textContent(), 'lead user2');
-    await page.locator(key('harness-lead')).click();
+    await page.locator(key('harness-lead-open')).click();
     await page.locator(key('game-lead-user2')).click();
     await t.eventually(async () => (await page.locator(key('game-lead-user2')).count()) === 0);
     assert.equal(await page.locator(key('harness-last')).textContent(), 'lead user2');

@@ -269,7 +269,7 @@ function LeadSection() {
     <Section id="lead" title={tr ? 'Lider' : 'Lead'}>
       <button
         type="button"
-        data-key="harness-lead"
+        data-key="harness-lead-open"
         style={{ margin: '0 12px' }}
         onClick={() => {
           void showGameLeadSheet(container.read(overlayControllerProvider), {

@@ -25,7 +25,6 @@ export function GameRoomChip(props: GameRoomChipProps) {
   const circle = avatar + 6;
   const speaker = props.speaker;
   const roomText = `${gameText(l10n, 'Room · ', 'Oda · ')}${props.people}`;
-  const label = speaker === null ? roomText : `${roomText}, ${speaker.name}`;
   const ring: CSSProperties =
     speaker !== null
       ? { border: `3px solid ${themeColor('primary')}` }
@@ -35,7 +34,6 @@ export function GameRoomChip(props: GameRoomChipProps) {
       <button
         type="button"
         data-key="game-strip-room"
-        aria-label={label}
         onClick={props.onTap}
         style={{
           width,
@@ -71,7 +69,7 @@ export function GameRoomChip(props: GameRoomChipProps) {
               name={speaker.name}
               style={speaker.style}
               photo={speaker.photoUrl}
-              size={avatar - (speaker !== null ? 0 : 0)}
+              size={avatar}
             />
           ) : (
             <GroupsIcon size={0.6 * avatar} />
@@ -90,7 +88,7 @@ export function GameRoomChip(props: GameRoomChipProps) {
                 borderRadius: '50%',
                 background: themeColor('primary'),
                 border: `1.5px solid ${themeColor('surface')}`,
-                color: '#ffffff',
+                color: themeColor('on-primary'),
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

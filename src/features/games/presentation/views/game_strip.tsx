@@ -16,7 +16,7 @@ import { PersonAvatar } from '../../../../core/ui/person_avatar';
 import { useReducedMotion } from '../../../../core/ui/reduced_motion';
 import { useElementWidth } from '../../../../core/ui/use_element_width';
 import { useL10n } from '../../../../l10n/l10n_scope';
-import { cssColor } from '../game_colors';
+import { cssColor, onSeatColor } from '../game_colors';
 import type { GameFace } from '../game_face';
 import { gameSeconds, gameText } from '../game_text';
 import { GameCountdown, type GameTimeLeft } from './game_countdown';
@@ -127,8 +127,9 @@ export function GameStrip(props: GameStripProps) {
 }
 
 function CardRow(props: GameStripProps & { readonly compact: boolean }) {
+  const l10n = useL10n();
   const box = useRef<HTMLDivElement>(null);
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const width = useElementWidth(box);
   const n = props.seats.length;
   const order = gameStripOrder(props.order, n);
@@ -154,9 +155,12 @@ function CardRow(props: GameStripProps & { readonly compact: boolean }) {
       {width <= 0 ? null : layout.mode === 'carousel' ? (
         <div style={{ display: 'flex', alignItems: 'flex-start', ...topOpen }}>
           <SideCounter side="left" scroller={scroller} cell={layout.cell} n={n} visible={layout.visible} />
-          <div
+          <section
             ref={scroller}
             data-key="game-strip-scroll"
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area must take the focus to scroll by keyboard.
+            tabIndex={0}
+            aria-label={gameText(l10n, 'Players', 'Oyuncular')}
             style={{
               flex: 1,
               minWidth: 0,
@@ -172,7 +176,7 @@ function CardRow(props: GameStripProps & { readonly compact: boolean }) {
             }}
           >
             {slides}
-          </div>
+          </section>
           <SideCounter side="right" scroller={scroller} cell={layout.cell} n={n} visible={layout.visible} />
         </div>
       ) : (
@@ -186,7 +190,7 @@ function CardRow(props: GameStripProps & { readonly compact: boolean }) {
 
 /** Runs the focus check on every layout; moves the row after the frame when the check asks. */
 function useKeepFocus(
-  scroller: { readonly current: HTMLDivElement | null },
+  scroller: { readonly current: HTMLElement | null },
   p: number,
   cell: number,
   visible: number,
@@ -239,7 +243,7 @@ function useKeepFocus(
 /** How many cards are hidden on one side; rebuilt on scroll alone. */
 function SideCounter(props: {
   readonly side: 'left' | 'right';
-  readonly scroller: { readonly current: HTMLDivElement | null };
+  readonly scroller: { readonly current: HTMLElement | null };
   readonly cell: number;
   readonly n: number;
   readonly visible: number;
@@ -440,6 +444,8 @@ function SeatCard(
           height: ring,
           borderRadius: '50%',
           border: `${thick ? 4 : 2.5}px solid ${cssColor(seat.color)}`,
+          // The picture dims; the name and the status line stay readable.
+          opacity,
           boxShadow: thick ? `0 0 14px 3px ${cssColor(seat.color, 0.85)}` : undefined,
           display: 'flex',
           alignItems: 'center',
@@ -473,7 +479,7 @@ function SeatCard(
               borderRadius: '50%',
               background: cssColor(seat.color),
               border: `1.5px solid ${themeColor('surface')}`,
-              color: '#ffffff',
+              color: cssColor(onSeatColor(seat.color)),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -522,7 +528,6 @@ function SeatCard(
     padding: '4px 0',
     borderRadius: 12,
     background: seat.active ? cssColor(seat.color, 0.2) : 'transparent',
-    opacity,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -534,7 +539,6 @@ function SeatCard(
       <button
         type="button"
         data-key={`game-strip-${userId}`}
-        aria-label={seat.face.name}
         onClick={() => onSeat(index)}
         style={{ ...look, border: 'none', cursor: 'pointer', font: 'inherit' }}
       >

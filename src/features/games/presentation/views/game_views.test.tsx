@@ -277,7 +277,7 @@ describe('GameStrip cards', () => {
     );
     const card = q(view.container, 'game-strip-a') as HTMLElement;
     expect(card.textContent).toContain('Ayrıldı');
-    expect(card.style.opacity).toBe('0.5');
+    expect((card.firstElementChild as HTMLElement).style.opacity).toBe('0.5');
     expect(q(view.container, 'line')).toBeNull();
   });
 
