@@ -88,10 +88,26 @@ for (const [lang, theme] of [
     await focusRow.scrollIntoViewIfNeeded();
     const start = await focusRow.evaluate((el) => el.scrollLeft);
     assert.ok(start > 0, 'the first carousel jumped to the focus seat');
-    await page.locator(key('harness-focus')).click();
-    await page.waitForTimeout(120);
-    const mid = await focusRow.evaluate((el) => el.scrollLeft);
-    assert.ok(mid < start && mid > 0, `the row glides (${start} → ${mid})`);
+    // Every frame's offset during the move: a glide passes through offsets between the two ends.
+    const seen = await focusRow.evaluate(
+      (el) =>
+        new Promise<number[]>((resolve) => {
+          const offsets: number[] = [];
+          const t0 = performance.now();
+          (document.querySelector('[data-key="harness-focus"]') as HTMLElement).click();
+          const timer = setInterval(() => {
+            offsets.push(el.scrollLeft);
+            if (performance.now() - t0 > 700) {
+              clearInterval(timer);
+              resolve(offsets);
+            }
+          }, 10);
+        }),
+    );
+    assert.ok(
+      seen.some((x) => x > 0 && x < start),
+      `the row glides (${start} → ${seen.map(Math.round).join(', ')})`,
+    );
     await t.eventually(async () => (await focusRow.evaluate((el) => el.scrollLeft)) === 0);
     await t.shot('focus-glided');
 

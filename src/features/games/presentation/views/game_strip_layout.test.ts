@@ -8,7 +8,6 @@ import {
   slideStartOffset,
   StripFocusKeeper,
   stripCounters,
-  stripSnapTarget,
 } from './game_strip_layout';
 
 describe('gameStripLayout', () => {
@@ -50,23 +49,6 @@ describe('side counters', () => {
     [(364 / 6) * 1.4, 1, 2],
   ])('offset %s: left %i, right %i', (offset, left, right) => {
     expect(stripCounters(offset, 364 / 6, 9, 6)).toEqual({ left, right });
-  });
-});
-
-describe('stripSnapTarget', () => {
-  const w = 60;
-  const max = 180;
-  it.each([
-    ['a fling forward from inside a cell', 70, 800, 120],
-    ['a fling back from inside a cell', 110, -800, 60],
-    ['a slow release near the lower boundary', 80, 0, 60],
-    ['a slow release past the half', 95, 10, 120],
-    ['a fling back at the start', 0, -800, null],
-    ['a fling forward at the end', 180, 800, null],
-    ['already on a boundary', 120, 0, null],
-    ['a fling forward past the end is clamped', 175, 800, 180],
-  ] as const)('%s', (_name, position, velocity, target) => {
-    expect(stripSnapTarget(position, velocity, w, max)).toBe(target);
   });
 });
 

@@ -1,5 +1,5 @@
 // The players strip's arithmetic: how the cards stand in the width they get, the side counters,
-// snapping, keeping the focus seat in view and the slide of a moved card. No DOM here.
+// keeping the focus seat in view and the slide of a moved card. No DOM here.
 
 export type GameStripMode = 'fit' | 'squeeze' | 'carousel';
 
@@ -64,35 +64,6 @@ export function stripCounters(
 ): { readonly left: number; readonly right: number } {
   const first = offset === null ? 0 : firstInView(offset, cell);
   return { left: first, right: n - visible - first };
-}
-
-/** Rounds halves away from zero. */
-function roundAway(x: number): number {
-  return x < 0 ? -Math.round(-x) : Math.round(x);
-}
-
-/**
- * Where a released drag settles: the nearest cell boundary, half a cell further in the direction of
- * a fling. Null where the list's own end behaviour applies or nothing needs to move.
- */
-export function stripSnapTarget(
-  position: number,
-  velocity: number,
-  cell: number,
-  max: number,
-  tolerance: { readonly velocity: number; readonly distance: number } = { velocity: 50, distance: 0.5 },
-): number | null {
-  if ((velocity <= 0 && position <= 0) || (velocity >= 0 && position >= max)) {
-    return null;
-  }
-  let page = position / cell;
-  if (velocity < -tolerance.velocity) {
-    page -= 0.5;
-  } else if (velocity > tolerance.velocity) {
-    page += 0.5;
-  }
-  const target = Math.min(max, Math.max(0, roundAway(page) * cell));
-  return Math.abs(target - position) < tolerance.distance ? null : target;
 }
 
 export type FocusMove =
