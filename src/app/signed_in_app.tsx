@@ -50,7 +50,7 @@ import type { Preferences } from '../core/storage/preferences';
 import type { SecureStorage } from '../core/storage/secure_storage';
 import { photoFetchProvider } from '../core/ui/photo_fetch';
 import { authRepositoryProvider, currentAccountIdProvider } from '../features/auth/data/auth_providers';
-import { roomGameKitsProvider } from '../features/games/domain/room_game_kit';
+import { roomGameKitsProvider } from '../features/games/presentation/room_game_kit';
 import { gameCoreLoaderProvider } from '../features/games/presentation/game_core_loader';
 import { pushServiceProvider } from '../features/notifications/data/push_service';
 import { takeServiceExitNote } from '../features/room_live/keepalive/task/service_exit_note';

@@ -1,4 +1,4 @@
-// Whether the platform asks to reduce motion, kept current.
+// The platform's wish for reduced motion, kept current. The room's bar and every game take it here.
 
 import { useSyncExternalStore } from 'react';
 

@@ -1,7 +1,5 @@
-import type { RoomGameKit } from '../games';
-
-/** The bilgi game's kit; its views and rules load when a room opens the game. */
-export class BilgiKit implements RoomGameKit {
+/** The bilgi game's placeholder kit; the registry lists it once the game is built. */
+export class BilgiKit {
   readonly gameId = 'bilgi';
 
   load(): Promise<unknown> {

@@ -1,7 +1,5 @@
-import type { RoomGameKit } from '../games';
-
-/** The bolge game's kit; its views and rules load when a room opens the game. */
-export class BolgeKit implements RoomGameKit {
+/** The bolge game's placeholder kit; the registry lists it once the game is built. */
+export class BolgeKit {
   readonly gameId = 'bolge';
 
   load(): Promise<unknown> {

@@ -1,7 +1,5 @@
-import type { RoomGameKit } from '../games';
-
-/** The deniz game's kit; its views and rules load when a room opens the game. */
-export class DenizKit implements RoomGameKit {
+/** The deniz game's placeholder kit; the registry lists it once the game is built. */
+export class DenizKit {
   readonly gameId = 'deniz';
 
   load(): Promise<unknown> {

@@ -1,7 +1,5 @@
-import type { RoomGameKit } from '../games';
-
-/** The masa game's kit; its views and rules load when a room opens the game. */
-export class MasaKit implements RoomGameKit {
+/** The masa game's placeholder kit; the registry lists it once the game is built. */
+export class MasaKit {
   readonly gameId = 'masa';
 
   load(): Promise<unknown> {

@@ -1,7 +1,5 @@
-import type { RoomGameKit } from '../games';
-
-/** The sehir game's kit; its views and rules load when a room opens the game. */
-export class SehirKit implements RoomGameKit {
+/** The sehir game's placeholder kit; the registry lists it once the game is built. */
+export class SehirKit {
   readonly gameId = 'sehir';
 
   load(): Promise<unknown> {

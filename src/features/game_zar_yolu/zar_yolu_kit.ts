@@ -1,7 +1,5 @@
-import type { RoomGameKit } from '../games';
-
-/** The zar_yolu game's kit; its views and rules load when a room opens the game. */
-export class ZarYoluKit implements RoomGameKit {
+/** The zar_yolu game's placeholder kit; the registry lists it once the game is built. */
+export class ZarYoluKit {
   readonly gameId = 'zar_yolu';
 
   load(): Promise<unknown> {

@@ -1,6 +1,5 @@
 // What other features use of this one; they import it from here and not from its folders.
 
-export type { RoomGameKit } from './domain/room_game_kit';
 export type { GamePick, GameQueueEntry } from './domain/game_meta';
 export { GameLast, GameMeta, GameRecordError } from './domain/game_meta';
 export {
@@ -18,3 +17,79 @@ export { type GameCore, type GameCoreLoader, gameCoreLoaderProvider } from './pr
 export type { GameController } from './presentation/game_controller';
 export type { GameUiState } from './presentation/game_ui_state';
 export { type GameCurve, bounceOutCurve, cubicBezierCurve } from './domain/bezier';
+
+// The kit contract and its registry.
+export {
+  gameKitMaxSeats,
+  gameKitTitle,
+  type RoomGameKit,
+  RoomGameKitList,
+  type RoomGameKitLookup,
+  roomGameKitOf,
+  roomGameKitsProvider,
+} from './presentation/room_game_kit';
+export {
+  type GameBuildContext,
+  type GameRuleLine,
+  type GameRuleSection,
+  type GameSetupChoice,
+  type GameSetupOption,
+  type GameSetupPanel,
+  type GameThumb,
+  playedNote,
+  type RoomGameContext,
+  RoomGameKitBase,
+  type RoomGameMini,
+} from './presentation/room_game_kit_base';
+export { type GameFace, gameFaceOf } from './presentation/game_face';
+export {
+  cssColor,
+  GAME_SEAT_COLORS,
+  GAME_TRANSPARENT,
+  onSeatColor,
+  seatColor,
+  shadeColor,
+} from './presentation/game_colors';
+export { gameSeconds, gameText, isTurkish } from './presentation/game_text';
+
+// The per-room flags.
+export {
+  GameFinaleSeen,
+  gameFinaleSeenProvider,
+  GameMicLockTaps,
+  gameMicLockTapsProvider,
+  GameRulesOpen,
+  gameRulesOpenProvider,
+  GameViewOpen,
+  gameViewOpenProvider,
+  gamesBuildEnabledProvider,
+} from './presentation/game_flags';
+
+// The shared views every game draws with; free of side effects, so they travel with the games.
+export {
+  type GameRoomChipFill,
+  type GameRoomChipInputs,
+  gameRoomChipInputs,
+  useGameRoomChip,
+} from './presentation/game_room_chip_inputs';
+export { GameCountdown, type GameTimeLeft } from './presentation/views/game_countdown';
+export {
+  GameInfoCard,
+  GameMiniCard,
+  GameNextButton,
+  GameStoryRow,
+  GameTurnCard,
+} from './presentation/views/game_cards';
+export { GamePips } from './presentation/views/game_pips';
+export { GameRoomChip } from './presentation/views/game_room_chip';
+export { GameStrip, type GameStripProps, type GameStripSeat } from './presentation/views/game_strip';
+export { GameBoardLayout } from './presentation/views/game_board_layout';
+export { GameFitLabel, GameSeatRow } from './presentation/views/game_layout_views';
+export {
+  GameDie,
+  GamePawn,
+  GameTumblingDie,
+  precacheGameDice,
+} from './presentation/views/game_pieces';
+export { GameSheetFrame, showGameLeadSheet } from './presentation/views/game_sheets';
+export { GameTickerContext, type GameTicker } from './presentation/views/game_ticker';

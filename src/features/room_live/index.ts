@@ -92,3 +92,10 @@ export {
 } from './domain/kind/kind_state';
 export { RoomKind } from './domain/kind/room_kind';
 export { turkishDative } from './domain/kind/turkish_dative';
+
+// The raised hands as the games' room chip offers them.
+export {
+  canManageRaisedHands,
+  openRaisedHands,
+  type RoomActionContext,
+} from './presentation/room_action_feedback';

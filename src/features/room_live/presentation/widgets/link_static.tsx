@@ -3,7 +3,8 @@
 // or motion is reduced.
 
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useAppForeground, useReducedMotion } from './room_view_support';
+import { useReducedMotion } from '../../../../core/ui/reduced_motion';
+import { useAppForeground } from './room_view_support';
 
 const STEP_MS = 125;
 const FRAMES = 1000;

@@ -6,7 +6,8 @@ import { useRead } from '../../../../core/di/react';
 import type { Instant } from '../../../../core/time/instant';
 import { wallClockProvider } from '../../../../core/time/clocks';
 import { LockFilledIcon as LockIcon } from '../../../../core/ui/icons/room_icons';
-import { haptic, useReducedMotion } from './room_view_support';
+import { useReducedMotion } from '../../../../core/ui/reduced_motion';
+import { haptic } from './room_view_support';
 import './room_widgets.css';
 
 /** Class of the bar's secondary icon buttons: exactly 46 × 46, no inner margin. */

@@ -1,35 +1,9 @@
-// Small view helpers the room's parts share: the reduced-motion wish, whether the app is in the
-// foreground, the bottom bar's haptics and a callback whose identity never changes.
+// Small view helpers the room's parts share: whether the app is in the foreground, the bottom
+// bar's haptics and a callback whose identity never changes.
 
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { useRead } from '../../../../core/di/react';
 import { appLifecycleProvider, isForegroundState } from '../../../../core/lifecycle/app_lifecycle';
-
-const REDUCE_MOTION = '(prefers-reduced-motion: reduce)';
-
-function motionQuery(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(REDUCE_MOTION)
-    : null;
-}
-
-function subscribeMotion(onChange: () => void): () => void {
-  const query = motionQuery();
-  if (query === null || typeof query.addEventListener !== 'function') {
-    return () => {};
-  }
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
-}
-
-/** Whether the platform asks to reduce motion. */
-export function useReducedMotion(): boolean {
-  return useSyncExternalStore(
-    subscribeMotion,
-    () => motionQuery()?.matches === true,
-    () => false,
-  );
-}
 
 /** Whether the app is in the foreground (resumed or inactive), kept current. */
 export function useAppForeground(): boolean {
