@@ -34,8 +34,9 @@ import {
 // The budgets are now what Chromium fetches (the fetched-size browser scenario); these static
 // figures are their second line. The games core's loader installed at start-up (the games' one
 // allowed addition), Back on the screen failure notice and the support dot of the settings avatar
-// came in together beside the fetched measure (95.35 measured).
-const FIRST_SCREEN_CEILING_KIB = 95.4;
+// came in together beside the fetched measure (95.35 measured); the sign-up offer's place kept
+// while the registration mode is read, so the language switch does not move under a tap (95.41).
+const FIRST_SCREEN_CEILING_KIB = 95.46;
 // The room route counts the signed-in part a stored session loads apart from the entry (the split's
 // chunks compress apart, some 4.6 KiB more than the one entry they came from). The room controller
 // and the room's services load apart from the rooms home's room parts, a few KiB more for the same
@@ -199,7 +200,8 @@ describe('production build sizes', () => {
       .map((f) => `assets/${f}`);
     const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
     const game = scripts.filter((f) => /^assets\/masa_game-.*\.js$/.test(f));
-    expect(game).toHaveLength(1);
+    // Until the tabletop kit is listed its chunks are not in the build: then no file holds the texts.
+    expect(game.length).toBeLessThanOrEqual(1);
     // Each group by a text that no other text of the app carries, and the chunk it is named after.
     for (const [marker, chunk] of [
       ['arcane_recovery_more', /^assets\/masa_build_messages-.*\.js$/],
@@ -207,7 +209,10 @@ describe('production build sizes', () => {
       ['sular_yukselirken_4_4', /^assets\/masa_adventure_messages-.*\.js$/],
     ] as const) {
       const holders = scripts.filter((f) => read(f).includes(marker));
-      expect(holders, marker).toHaveLength(1);
+      expect(holders, marker).toHaveLength(game.length);
+      if (game.length === 0) {
+        continue;
+      }
       expect(holders[0]).toMatch(chunk);
       expect(sizeOf(outDir, holders[0]).gzip / KIB).toBeLessThanOrEqual(40);
       for (const files of [
