@@ -195,47 +195,13 @@ function roundHalfAway(v: number): number {
   return Math.sign(v) * Math.round(Math.abs(v));
 }
 
-export class DenizState implements DenizStateFields {
-  readonly n: number;
-  readonly phase: DenizPhase;
-  readonly ready: readonly boolean[];
-  readonly turn: number;
-  readonly turns: number;
-  readonly target: number;
-  readonly aim: DenizAim | null;
-  readonly aimSeq: number;
-  readonly marks: readonly (readonly DenizMark[])[];
-  readonly sonars: readonly (readonly DenizSonar[])[];
-  readonly wrecks: readonly (readonly DenizWreck[])[];
-  readonly energy: readonly number[];
-  readonly ships: readonly number[];
-  readonly parts: readonly number[];
-  readonly score: readonly number[];
-  readonly out: readonly number[];
-  readonly gone: readonly number[];
-  readonly stats: readonly DenizSeatStats[];
-  readonly fleets: readonly DenizFleet[] | null;
+// A state holds exactly its fields, as the reader gives them.
+export interface DenizState extends DenizStateFields {}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields come from the interface above.
+export class DenizState {
   constructor(f: DenizStateFields) {
-    this.n = f.n;
-    this.phase = f.phase;
-    this.ready = f.ready;
-    this.turn = f.turn;
-    this.turns = f.turns;
-    this.target = f.target;
-    this.aim = f.aim;
-    this.aimSeq = f.aimSeq;
-    this.marks = f.marks;
-    this.sonars = f.sonars;
-    this.wrecks = f.wrecks;
-    this.energy = f.energy;
-    this.ships = f.ships;
-    this.parts = f.parts;
-    this.score = f.score;
-    this.out = f.out;
-    this.gone = f.gone;
-    this.stats = f.stats;
-    this.fleets = f.fleets;
+    Object.assign(this, f);
   }
 
   /** The public state map; none when it is not a sea battle state of format 2. */

@@ -104,56 +104,13 @@ export interface SehirStateFields {
   readonly hikes: number;
 }
 
-/** The immutable game state; built only by `sehirStateFromJson`. */
-export class SehirState implements SehirStateFields {
-  readonly n: number;
-  readonly phase: SehirPhase;
-  readonly turn: number;
-  readonly round: number;
-  readonly pos: readonly number[];
-  readonly cash: readonly number[];
-  readonly owner: readonly number[];
-  readonly level: readonly number[];
-  readonly mort: readonly boolean[];
-  readonly out: readonly number[];
-  readonly gone: readonly number[];
-  readonly endsMs: number;
-  readonly buyTile: number;
-  readonly auction: SehirAuction | null;
-  readonly debt: SehirDebt | null;
-  readonly wedding: SehirWedding | null;
-  readonly treatAmount: number;
-  readonly untilMs: number;
-  readonly rest: readonly number[];
-  readonly deals: readonly SehirDeal[];
-  readonly paused: boolean;
-  readonly stats: SehirStats | null;
-  readonly hikes: number;
+/** The immutable game state, exactly its fields; built only by `sehirStateFromJson`. */
+export interface SehirState extends SehirStateFields {}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields come from the interface above.
+export class SehirState {
   constructor(f: SehirStateFields) {
-    this.n = f.n;
-    this.phase = f.phase;
-    this.turn = f.turn;
-    this.round = f.round;
-    this.pos = f.pos;
-    this.cash = f.cash;
-    this.owner = f.owner;
-    this.level = f.level;
-    this.mort = f.mort;
-    this.out = f.out;
-    this.gone = f.gone;
-    this.endsMs = f.endsMs;
-    this.buyTile = f.buyTile;
-    this.auction = f.auction;
-    this.debt = f.debt;
-    this.wedding = f.wedding;
-    this.treatAmount = f.treatAmount;
-    this.untilMs = f.untilMs;
-    this.rest = f.rest;
-    this.deals = f.deals;
-    this.paused = f.paused;
-    this.stats = f.stats;
-    this.hikes = f.hikes;
+    Object.assign(this, f);
   }
 
   /** 0..n−1. */
