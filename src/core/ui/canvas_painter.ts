@@ -17,7 +17,12 @@ export interface CanvasPainter {
  * Runs `draw` under a normal blur of sigma `sigma` pixels: `filter: blur()` where the context has
  * filters, else a shadow of the same colour (the canvas takes a shadow's sigma as half its blur).
  */
-export function paintBlurred(ctx: CanvasRenderingContext2D, sigma: number, color: string, draw: () => void): void {
+export function paintBlurred(
+  ctx: CanvasRenderingContext2D,
+  sigma: number,
+  color: string,
+  draw: () => void,
+): void {
   ctx.save();
   if (typeof ctx.filter === 'string') {
     ctx.filter = `blur(${sigma}px)`;

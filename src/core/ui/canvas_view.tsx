@@ -35,7 +35,8 @@ export function paintLayer(
   ratio: number,
   last: Painted | null,
 ): Painted {
-  const sameFrame = last !== null && last.width === size.width && last.height === size.height && last.ratio === ratio;
+  const sameFrame =
+    last !== null && last.width === size.width && last.height === size.height && last.ratio === ratio;
   if (
     sameFrame &&
     (last.painter === painter ||
@@ -59,7 +60,13 @@ export function paintLayer(
   return { painter, width: size.width, height: size.height, ratio };
 }
 
-const LAYER: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' };
+const LAYER: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  pointerEvents: 'none',
+};
 
 export function CanvasView(props: CanvasViewProps) {
   const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
@@ -71,30 +78,36 @@ export function CanvasView(props: CanvasViewProps) {
     layers.forEach((painter, i) => {
       const canvas = canvases.current[i];
       if (canvas) {
-        painted.current[i] = paintLayer(canvas, painter, { width, height }, ratio, painted.current[i] ?? null);
+        painted.current[i] = paintLayer(
+          canvas,
+          painter,
+          { width, height },
+          ratio,
+          painted.current[i] ?? null,
+        );
       }
     });
   });
 
-  return (
-    <div
-      className={props.className}
-      role={props.label === undefined ? undefined : 'img'}
-      aria-label={props.label}
-      aria-hidden={props.label === undefined ? true : undefined}
-      style={{ position: 'relative', width, height, pointerEvents: 'none', ...props.style }}
-    >
-      {layers.map((_, i) => (
-        <canvas
-          // Layers never reorder; the index is their identity.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          key={i}
-          ref={(el) => {
-            canvases.current[i] = el;
-          }}
-          style={LAYER}
-        />
-      ))}
+  const style: CSSProperties = { position: 'relative', width, height, pointerEvents: 'none', ...props.style };
+  const canvasList = layers.map((_, i) => (
+    <canvas
+      // Layers never reorder; the index is their identity.
+      // biome-ignore lint/suspicious/noArrayIndexKey: see above
+      key={i}
+      ref={(el) => {
+        canvases.current[i] = el;
+      }}
+      style={LAYER}
+    />
+  ));
+  return props.label === undefined ? (
+    <div className={props.className} aria-hidden={true} style={style}>
+      {canvasList}
+    </div>
+  ) : (
+    <div className={props.className} role="img" aria-label={props.label} style={style}>
+      {canvasList}
     </div>
   );
 }

@@ -21,18 +21,20 @@ export class RecordingCanvas {
   constructor(options: { filters?: boolean } = {}) {
     const props: Record<string, unknown> = { filter: options.filters === false ? undefined : 'none' };
     const calls = this.calls;
-    const gradient = (kind: string) => (...args: number[]) => {
-      const g: RecordedGradient = {
-        kind,
-        args,
-        stops: [],
-        addColorStop(offset, color) {
-          g.stops.push([offset, color]);
-        },
+    const gradient =
+      (kind: string) =>
+      (...args: number[]) => {
+        const g: RecordedGradient = {
+          kind,
+          args,
+          stops: [],
+          addColorStop(offset, color) {
+            g.stops.push([offset, color]);
+          },
+        };
+        calls.push({ name: kind, args });
+        return g;
       };
-      calls.push({ name: kind, args });
-      return g;
-    };
     const special: Record<string, unknown> = {
       createLinearGradient: gradient('createLinearGradient'),
       createRadialGradient: gradient('createRadialGradient'),

@@ -21,12 +21,12 @@ const move = (from: number, to: number, extra: Record<string, unknown> = {}) => 
 describe('zarYoluClipOf', () => {
   it('takes the last move and the last capture of the newest batch', () => {
     const clip = zarYoluClipOf(
-      zarBatch(
-        move(0, 3),
-        { t: 'capture', seat: 1, victim: 0, token: 1 },
-        move(4.7, 9.2, { token: 3 }),
-        { t: 'capture', seat: 1, victim: 2, token: 0 },
-      ),
+      zarBatch(move(0, 3), { t: 'capture', seat: 1, victim: 0, token: 1 }, move(4.7, 9.2, { token: 3 }), {
+        t: 'capture',
+        seat: 1,
+        victim: 2,
+        token: 0,
+      }),
     );
     expect(clip?.equals(new ZarYoluClip(1, 3, 4, 9, 2, 0))).toBe(true);
   });
@@ -93,7 +93,13 @@ describe('the newest batch', () => {
   it('finds the newest die over all batches, unclamped', () => {
     const s = zarSession(
       [
-        { v: 3, list: [{ t: 'roll', seat: 0, die: 9 }, { t: 'roll', seat: 0, die: 'x' }] },
+        {
+          v: 3,
+          list: [
+            { t: 'roll', seat: 0, die: 9 },
+            { t: 'roll', seat: 0, die: 'x' },
+          ],
+        },
         { v: 4, list: [{ t: 'pass', seat: 1 }] },
       ],
       4,
@@ -103,7 +109,13 @@ describe('the newest batch', () => {
   });
 
   it.each([
-    [[{ t: 'roll', seat: 1, die: 4 }, { t: 'roll', seat: 1, die: 2 }], 4],
+    [
+      [
+        { t: 'roll', seat: 1, die: 4 },
+        { t: 'roll', seat: 1, die: 2 },
+      ],
+      4,
+    ],
     [[{ t: 'roll', seat: 1, die: 9 }], 6],
     [[{ t: 'roll', seat: 1, die: -2 }], 0],
     [[{ t: 'roll', seat: 1, die: 'six' }], 0],

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { inLane, ZarYoluPhase, ZarYoluState } from './zar_yolu_state';
 
-const base = { corners: [2, 0], tokens: [[-1, -1, -1, -1], [0, 5, 32, -1]] };
+const base = {
+  corners: [2, 0],
+  tokens: [
+    [-1, -1, -1, -1],
+    [0, 5, 32, -1],
+  ],
+};
 
 describe('ZarYoluState.fromJson', () => {
   it('reads a two-seat board with its defaults', () => {
@@ -41,7 +47,9 @@ describe('ZarYoluState.fromJson', () => {
   });
 
   it('keeps four positions when a tokens item holds a text beside four numbers', () => {
-    expect(ZarYoluState.fromJson({ corners: [1], tokens: [[1, 'x', 2, 3, 4]] })?.tokens).toEqual([[1, 2, 3, 4]]);
+    expect(ZarYoluState.fromJson({ corners: [1], tokens: [[1, 'x', 2, 3, 4]] })?.tokens).toEqual([
+      [1, 2, 3, 4],
+    ]);
   });
 
   it.each([
@@ -50,7 +58,16 @@ describe('ZarYoluState.fromJson', () => {
     ['a corner outside 0..3', { corners: [0, 4], tokens: base.tokens }],
     ['a negative corner', { corners: [-1, 0], tokens: base.tokens }],
     ['fewer corners than seats', { corners: [0], tokens: base.tokens }],
-    ['a seat with three positions', { corners: [0, 1], tokens: [[-1, -1, -1], [0, 0, 0, 0]] }],
+    [
+      'a seat with three positions',
+      {
+        corners: [0, 1],
+        tokens: [
+          [-1, -1, -1],
+          [0, 0, 0, 0],
+        ],
+      },
+    ],
     ['a seat with five positions', { corners: [0], tokens: [[0, 0, 0, 0, 0]] }],
     ['"tokens" a text', { corners: [0], tokens: 'abcd' }],
     ['a tokens item a text', { corners: [0], tokens: ['abcd'] }],

@@ -70,7 +70,11 @@ export class ZarYoluMove {
     if (!isJsonMap(value) || !isNumber(value.token) || !isNumber(value.to)) {
       return null;
     }
-    return new ZarYoluMove(_int(value.token), _int(value.to), isNumber(value.victim) ? _int(value.victim) : -1);
+    return new ZarYoluMove(
+      _int(value.token),
+      _int(value.to),
+      isNumber(value.victim) ? _int(value.victim) : -1,
+    );
   }
 }
 

@@ -10,7 +10,14 @@ export function zarSession(
   version = batches[batches.length - 1]?.v ?? 1,
   state: Record<string, unknown> | null = null,
 ): GameSession {
-  const session = GameSession.fromJson({ id: 'g1', game: 'zar_yolu', phase: 'playing', version, events: batches, state });
+  const session = GameSession.fromJson({
+    id: 'g1',
+    game: 'zar_yolu',
+    phase: 'playing',
+    version,
+    events: batches,
+    state,
+  });
   if (session === null) {
     throw new Error('fixture session does not read');
   }

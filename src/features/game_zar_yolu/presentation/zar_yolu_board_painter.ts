@@ -47,6 +47,17 @@ function turned(ctx: CanvasRenderingContext2D, at: Point, angle: number, rr: RRe
   ctx.restore();
 }
 
+function tracePolygon(ctx: CanvasRenderingContext2D, points: readonly Point[]): void {
+  points.forEach((p, i) => {
+    if (i === 0) {
+      ctx.moveTo(p.x, p.y);
+    } else {
+      ctx.lineTo(p.x, p.y);
+    }
+  });
+  ctx.closePath();
+}
+
 function dot(ctx: CanvasRenderingContext2D, at: Point, r: number, color: string): void {
   ctx.beginPath();
   ctx.arc(at.x, at.y, r, 0, Math.PI * 2);
@@ -76,8 +87,7 @@ export class ZarYoluBoardPainter implements CanvasPainter {
     ZarYoluBoardParts.background(ctx, S, this.dark);
 
     ctx.beginPath();
-    g.polygon.forEach((p, i) => (i === 0 ? ctx.moveTo(p.x, p.y) : ctx.lineTo(p.x, p.y)));
-    ctx.closePath();
+    tracePolygon(ctx, g.polygon);
     ctx.fillStyle = cssColor(pal.inside);
     ctx.fill();
 
@@ -101,8 +111,7 @@ export class ZarYoluBoardPainter implements CanvasPainter {
     }
 
     ctx.beginPath();
-    g.polygon.forEach((p, i) => (i === 0 ? ctx.moveTo(p.x, p.y) : ctx.lineTo(p.x, p.y)));
-    ctx.closePath();
+    tracePolygon(ctx, g.polygon);
     ctx.lineWidth = 0.098 * 1.28 * S;
     ctx.lineJoin = 'round';
     ctx.strokeStyle = cssColor(pal.ringBand);
@@ -110,7 +119,16 @@ export class ZarYoluBoardPainter implements CanvasPainter {
 
     for (let i = 0; i < 4; i++) {
       for (let k = 1; k <= 4; k++) {
-        ZarYoluBoardParts.tile(ctx, g.arm(i, k), this._tone(i), this.dark, withAlpha(WHITE, 0.85), Math.PI / 4, 0.065 * S, 0.004 * S);
+        ZarYoluBoardParts.tile(
+          ctx,
+          g.arm(i, k),
+          this._tone(i),
+          this.dark,
+          withAlpha(WHITE, 0.85),
+          Math.PI / 4,
+          0.065 * S,
+          0.004 * S,
+        );
       }
     }
 
@@ -160,7 +178,10 @@ export class ZarYoluBoardPainter implements CanvasPainter {
     const color = this._tone(route.corner);
     const css = cssColor(color);
     if (route.from >= 0) {
-      const at = route.from >= 32 && route.from <= 35 ? g.laneAt(route.corner, route.from) : g.trackAt(route.corner, route.from);
+      const at =
+        route.from >= 32 && route.from <= 35
+          ? g.laneAt(route.corner, route.from)
+          : g.trackAt(route.corner, route.from);
       const angle = g.trackAngle(route.corner, route.from);
       paintBlurred(ctx, 0.02 * S, css, () => {
         turned(ctx, at, angle, inflate(q, 0.006 * S));

@@ -167,7 +167,13 @@ export const ZarYoluBoardParts = {
     });
   },
 
-  home(ctx: CanvasRenderingContext2D, geometry: ZarYoluGeometry, corner: number, color: number, dark: boolean): void {
+  home(
+    ctx: CanvasRenderingContext2D,
+    geometry: ZarYoluGeometry,
+    corner: number,
+    color: number,
+    dark: boolean,
+  ): void {
     const S = geometry.size;
     const points = geometry.homeOutline(corner);
     const outline = ZarYoluBoardParts.roundedPolygon(points, 0.03 * S);
@@ -268,7 +274,12 @@ export const ZarYoluBoardParts = {
   },
 
   /** The centre disc: glow, one sector per corner, ring and star. */
-  hub(ctx: CanvasRenderingContext2D, geometry: ZarYoluGeometry, tone: (corner: number) => number, dark: boolean): void {
+  hub(
+    ctx: CanvasRenderingContext2D,
+    geometry: ZarYoluGeometry,
+    tone: (corner: number) => number,
+    dark: boolean,
+  ): void {
     const S = geometry.size;
     const o = geometry.center;
     const r = 0.1 * S;
@@ -292,7 +303,9 @@ export const ZarYoluBoardParts = {
     ctx.strokeStyle = cssColor(HUB_RING);
     ctx.stroke();
     const g = ctx.createLinearGradient(o.x - r, o.y - r, o.x + r, o.y + r);
-    STAR_FILL.forEach((c, i) => g.addColorStop(i / 2, cssColor(c)));
+    STAR_FILL.forEach((c, i) => {
+      g.addColorStop(i / 2, cssColor(c));
+    });
     ctx.beginPath();
     ZarYoluBoardParts._star(o, 0.92 * r, 0.6 * r)(ctx);
     ctx.fillStyle = g;
@@ -323,7 +336,9 @@ export const ZarYoluBoardParts = {
   goldFrame(ctx: CanvasRenderingContext2D, size: number): void {
     const outer = ZarYoluBoardParts.outer(size);
     const g = ctx.createLinearGradient(0, 0, size, size);
-    FRAME.forEach((c, i) => g.addColorStop(i / 4, cssColor(c)));
+    FRAME.forEach((c, i) => {
+      g.addColorStop(i / 4, cssColor(c));
+    });
     ctx.beginPath();
     traceRRect(ctx, outer);
     ctx.lineWidth = 0.017 * size;
@@ -336,4 +351,3 @@ export const ZarYoluBoardParts = {
     ctx.stroke();
   },
 } as const;
-

@@ -100,18 +100,21 @@ describe('track, lane and home', () => {
     expect(g0.trackAngle(2, 7)).toBe(Math.PI / 4);
   });
 
-  it.each([0, 1, 2, 3])('lays corner %i lane on the line from its entry to the centre, 0.073 S apart', (k) => {
-    const entry = g0.ringTile([28, 4, 12, 20][k] as number);
-    const dirX = (0.5 - entry.x) / Math.hypot(0.5 - entry.x, 0.5 - entry.y);
-    const dirY = (0.5 - entry.y) / Math.hypot(0.5 - entry.x, 0.5 - entry.y);
-    const lane = [32, 33, 34, 35].map((p) => g0.laneAt(k, p));
-    lane.forEach((p, i) => {
-      close(p, entry.x + dirX * (0.0875 + 0.073 * i), entry.y + dirY * (0.0875 + 0.073 * i), 9);
-    });
-    expect(Math.hypot(0.5 - entry.x, 0.5 - entry.y)).toBeCloseTo(0.4472, 4);
-    const last = lane[3] as Point;
-    expect(Math.hypot(0.5 - last.x, 0.5 - last.y)).toBeCloseTo(0.1407, 3);
-  });
+  it.each([0, 1, 2, 3])(
+    'lays corner %i lane on the line from its entry to the centre, 0.073 S apart',
+    (k) => {
+      const entry = g0.ringTile([28, 4, 12, 20][k] as number);
+      const dirX = (0.5 - entry.x) / Math.hypot(0.5 - entry.x, 0.5 - entry.y);
+      const dirY = (0.5 - entry.y) / Math.hypot(0.5 - entry.x, 0.5 - entry.y);
+      const lane = [32, 33, 34, 35].map((p) => g0.laneAt(k, p));
+      lane.forEach((p, i) => {
+        close(p, entry.x + dirX * (0.0875 + 0.073 * i), entry.y + dirY * (0.0875 + 0.073 * i), 9);
+      });
+      expect(Math.hypot(0.5 - entry.x, 0.5 - entry.y)).toBeCloseTo(0.4472, 4);
+      const last = lane[3] as Point;
+      expect(Math.hypot(0.5 - last.x, 0.5 - last.y)).toBeCloseTo(0.1407, 3);
+    },
+  );
 
   it('turns homes and slots with the board', () => {
     const g2 = new ZarYoluGeometry(2, 1);

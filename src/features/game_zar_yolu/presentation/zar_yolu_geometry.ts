@@ -36,8 +36,8 @@ export function _unitPolygon(): readonly Point[] {
     return unitPolygon;
   }
   const points: Point[] = [];
-  let u = { x: 0.7071067811865476, y: 0.7071067811865476 };
-  let v = { x: 0.7071067811865476, y: -0.7071067811865476 };
+  let u = { x: Math.SQRT1_2, y: Math.SQRT1_2 };
+  let v = { x: Math.SQRT1_2, y: -Math.SQRT1_2 };
   let w = { x: 0, y: -0.15810907627331203 };
   const turn = (p: Point) => ({ x: -p.y, y: p.x });
   for (let i = 0; i < 4; i++) {

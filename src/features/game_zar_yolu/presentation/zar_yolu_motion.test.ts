@@ -117,7 +117,13 @@ describe('the captured piece', () => {
 
   it('flies under a control point 0.16 S above the higher end, never above 0.06 S', () => {
     // Two ends low on the board: seat 0 lands low, its victim's home in corner 2 (bottom).
-    const low = ZarYoluState.fromJson({ corners: [1, 2], tokens: [[14, -1, -1, -1], [-1, -1, -1, -1]] });
+    const low = ZarYoluState.fromJson({
+      corners: [1, 2],
+      tokens: [
+        [14, -1, -1, -1],
+        [-1, -1, -1, -1],
+      ],
+    });
     const m = new ZarYoluMotion(new ZarYoluClip(0, 0, 10, 14, 1, 0), low as ZarYoluState, geo, 0);
     const top = Math.min(m.target.y, m._victimHome.y);
     expect(m.control.y).toBeCloseTo(top - 0.16 * S, 9);

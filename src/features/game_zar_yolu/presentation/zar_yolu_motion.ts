@@ -76,7 +76,11 @@ export class ZarYoluMotion {
     const s = this.sinceLanding;
     const path = this._path;
     if (s >= 0 || path.length < 2) {
-      return { at: path[path.length - 1], scale: s >= 0 && s < 0.2 ? 1 + 0.14 * Math.sin((s * Math.PI) / 0.2) : 1, angle: 0 };
+      return {
+        at: path[path.length - 1],
+        scale: s >= 0 && s < 0.2 ? 1 + 0.14 * Math.sin((s * Math.PI) / 0.2) : 1,
+        angle: 0,
+      };
     }
     const a = this.time / HOP;
     const i = clamp(Math.floor(a), 0, path.length - 2);
@@ -103,13 +107,25 @@ export class ZarYoluMotion {
     }
     if (s < 0.18) {
       const u = s / 0.18;
-      return { at: lift(this.target, Math.sin((u * Math.PI) / 2) * 0.02 * S), scale: 1 + 0.22 * u, angle: 0.5 * u };
+      return {
+        at: lift(this.target, Math.sin((u * Math.PI) / 2) * 0.02 * S),
+        scale: 1 + 0.22 * u,
+        angle: 0.5 * u,
+      };
     }
     if (s < 0.9) {
       const d = smooth((s - 0.18) / 0.72);
-      return { at: lift(this.arc(d), (1 - d) * 0.02 * S), scale: 1.22 - 0.22 * d, angle: 0.5 + 12.066370614359172 * d };
+      return {
+        at: lift(this.arc(d), (1 - d) * 0.02 * S),
+        scale: 1.22 - 0.22 * d,
+        angle: 0.5 + 12.066370614359172 * d,
+      };
     }
-    return { at: this._victimHome, scale: s < 1.1 ? 1 + 0.16 * Math.sin(((s - 0.9) * Math.PI) / 0.2) : 1, angle: 0 };
+    return {
+      at: this._victimHome,
+      scale: s < 1.1 ? 1 + 0.16 * Math.sin(((s - 0.9) * Math.PI) / 0.2) : 1,
+      angle: 0,
+    };
   }
 
   /** The flight curve's control point: 0.16 S above the higher end, never above 0.06 S. */
