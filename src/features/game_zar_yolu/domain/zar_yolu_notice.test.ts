@@ -33,6 +33,12 @@ describe('zarYoluNoticeOf', () => {
   it.each([
     // rule 1 beats everything after it, for any seat
     ['finish beats capture', [capture(0, 1), finish(2, 1)], 0, { kind: 'placed', seat: 2, place: 1, die: 0 }],
+    [
+      'finish beats a timed-out move',
+      [timeout, roll(0, 4), move(0), finish(0, 2)],
+      0,
+      { kind: 'placed', seat: 0, place: 2, die: 0 },
+    ],
     ['finish of another seat', [finish(1, 3)], -1, { kind: 'placed', seat: 1, place: 3 }],
     ['a finish without a seat is skipped', [finish('x', 1), drop(1)], 0, { kind: 'left', seat: 1 }],
     // rule 3 beats capture
@@ -47,6 +53,7 @@ describe('zarYoluNoticeOf', () => {
     // rule 4 beats noMove and drop, for any seats
     ['capture beats drop', [capture(1, 0), drop(2)], 2, { kind: 'captured', seat: 1, victim: 0, die: 0 }],
     ['a capture without a victim is skipped', [capture(1, 'x'), drop(2)], 0, { kind: 'left', seat: 2 }],
+    ['capture beats the user pass', [roll(0, 2), pass(0), capture(1, 2)], 0, { kind: 'captured', seat: 1 }],
     // rule 5
     ['the user passed', [roll(0, 2), pass(0)], 0, { kind: 'noMove', seat: 0, die: 2 }],
     ['the last roll of the user counts', [roll(0, 2), roll(0, 9), pass(0)], 0, { kind: 'noMove', die: 6 }],
