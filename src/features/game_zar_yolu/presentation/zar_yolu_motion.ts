@@ -157,8 +157,8 @@ export class ZarYoluMotion {
     return (this.state.tokens[seat] ?? []).slice(0, Math.max(0, token)).filter((p) => p === -1).length;
   }
 
-  effects(moverColor: number, victimColor: number): ZarYoluFxPainter {
-    return new ZarYoluFxPainter(this, moverColor, victimColor);
+  effects(moverColor: number, victimColor: number): _FxPainter {
+    return new _FxPainter(this, moverColor, victimColor);
   }
 }
 
@@ -184,7 +184,7 @@ function disc(ctx: CanvasRenderingContext2D, c: Point, r: number): void {
 }
 
 /** The capture's effects: impact rings, a star burst, the flight's trail and the arrival flash. */
-export class ZarYoluFxPainter implements CanvasPainter {
+export class _FxPainter implements CanvasPainter {
   constructor(
     readonly motion: ZarYoluMotion,
     readonly moverColor: number,
@@ -252,6 +252,6 @@ export class ZarYoluFxPainter implements CanvasPainter {
   }
 
   shouldRepaint(old: CanvasPainter): boolean {
-    return !(old instanceof ZarYoluFxPainter) || old.motion.time !== this.motion.time;
+    return !(old instanceof _FxPainter) || old.motion.time !== this.motion.time;
   }
 }
