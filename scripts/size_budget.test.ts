@@ -73,8 +73,11 @@ const FIRST_SCREEN_CEILING_KIB = 95.46;
 // participant pages handed on as they are read, the room drawn from its records before its audio,
 // the page's timing marks and the media SDK's early load, paid for by the live region and the queue
 // panels coming with the page's deferred part; the games core's loader, Back on the failure notice
-// (337.39 measured).
-const ROOM_ROUTE_CEILING_KIB = 337.44;
+// (337.39 measured). The staff identity's call in a chunk of its own, the pinned strip with the
+// room's first pin and the sheets' icons apart from the info strip's add their names to preload
+// lists, less the leave flows, reaction panel and prompts leaving the deferred part for the idle
+// moment, while the fetched route loses 16.6 KiB (337.46 measured).
+const ROOM_ROUTE_CEILING_KIB = 337.48;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows

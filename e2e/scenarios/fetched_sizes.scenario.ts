@@ -34,8 +34,12 @@ const FIRST_SCREEN_FETCHED_CEILING_KIB = 95.51;
 // notice and the support dot (194.79 measured).
 const ROOMS_HOME_FETCHED_CEILING_KIB = 195.0;
 // The signed-in app, the room page and its controller, the parts the room asks for as it opens,
-// and the audio SDK of a real join, 119.9 of it (401.2–401.31 measured).
-const ROOM_ROUTE_FETCHED_CEILING_KIB = 401.51;
+// and the audio SDK of a real join, 119.9 of it (401.2–401.31 measured). The staff repositories
+// leave the room (whoami has a chunk of its own), the room's moderation calls load once the browser
+// is idle, the chat's pinned strip with a pin, the info and web listening sheets' icons with the
+// sheets (390.00–390.10 measured); the leave flows, the reaction panel and the audio prompts follow
+// once the browser is idle, or with their first use (384.10–384.14 measured).
+const ROOM_ROUTE_FETCHED_CEILING_KIB = 384.34;
 
 const seedAccount = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
 

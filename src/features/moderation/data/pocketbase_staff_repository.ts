@@ -6,8 +6,7 @@ import { BUILD_NUMBER } from '../../../core/config/app_config';
 import { FailureReason } from '../../../core/error/failure_reason';
 import { mapBackendErrors } from '../../../core/error/map_backend_errors';
 import type { JsonMap } from '../../../core/json/json';
-import { type PlatformCapability, platformCapabilities } from '../domain/platform_capability';
-import { PlatformIdentity } from '../domain/platform_identity';
+import type { PlatformIdentity } from '../domain/platform_identity';
 import type { RoomAccessMode } from '../domain/my_room_access';
 import { readGrantTime } from '../domain/my_room_access';
 import type { RoomAccessGrant } from '../domain/room_access_grant';
@@ -17,17 +16,13 @@ import type { ReportAction, ReportCase } from '../domain/report_case';
 import type { CloseRoomOptions, ReportsQuery, StaffRepository } from '../domain/staff_repository';
 import { debugLog } from '../../../core/log/debug_log';
 import { readDecisions, readLiveRooms, readReportPage, type ReportPage } from './staff_report_replies';
-import {
-  reasonByMarker,
-  replyFlag,
-  replyNumber,
-  replyObject,
-  replyText,
-  StaffReplyError,
-} from './staff_reply';
+import { reasonByMarker, replyFlag, replyNumber, replyObject, replyText } from './staff_reply';
+import { fetchPlatformIdentity } from './platform_identity_call';
 import '../../../core/l10n/failure_texts/room_kind';
 import '../../../core/l10n/failure_texts/invites';
 import '../../../core/l10n/failure_texts/safety';
+
+export { readPlatformIdentity } from './platform_identity_call';
 
 const MAX_HIDDEN_MINUTES = 15;
 /** With closed reports the list holds at most this many pages. */
@@ -50,25 +45,6 @@ const accessForbidden: ReadonlyArray<readonly [string, FailureReason]> = [
   ['notice_build_required', FailureReason.roomAccessUnavailable],
 ];
 
-/** The identity in a whoami reply; a role or capability entry neither text nor null voids it. */
-export function readPlatformIdentity(reply: unknown): PlatformIdentity {
-  const m = replyObject(reply);
-  const capabilities = new Set<PlatformCapability>();
-  if (Array.isArray(m.capabilities)) {
-    for (const entry of m.capabilities) {
-      if (entry !== null && typeof entry !== 'string') {
-        throw new StaffReplyError('a capability is not a text');
-      }
-      const key = entry ?? '';
-      const known = platformCapabilities.find((c) => c === key);
-      if (known !== undefined) {
-        capabilities.add(known);
-      }
-    }
-  }
-  return new PlatformIdentity(replyText(m, 'role'), capabilities);
-}
-
 export function readRoomAccessGrant(reply: unknown, requested: RoomAccessMode): RoomAccessGrant {
   const m = replyObject(reply);
   const hidden = replyNumber(m, 'hiddenDurationMinutes');
@@ -85,12 +61,8 @@ export function readRoomAccessGrant(reply: unknown, requested: RoomAccessMode): 
 export class PocketBaseStaffRepository implements StaffRepository {
   constructor(private readonly pb: SnapshotPocketBase) {}
 
-  async whoami(): Promise<PlatformIdentity> {
-    const reply = await mapBackendErrors(
-      () => this.pb.send<unknown>('/api/moderation/whoami'),
-      FailureReason.unknown,
-    );
-    return readPlatformIdentity(reply);
+  whoami(): Promise<PlatformIdentity> {
+    return fetchPlatformIdentity(this.pb);
   }
 
   private async reportPage(page: number, query: ReportsQuery): Promise<ReportPage> {

@@ -15,6 +15,7 @@ import { PlatformIdentity } from '../domain/platform_identity';
 import type { RoomInterventionRepository } from '../domain/room_intervention_repository';
 import { moderationViewProvider } from '../presentation/moderation_view';
 import {
+  loadedOnFirstCall,
   myRoomAccessProvider,
   platformAdminRepositoryProvider,
   platformIdentityProvider,
@@ -287,5 +288,26 @@ describe('the repositories in the container', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(container.read(platformAdminRepositoryProvider)).toBe(admin);
     expect(f.calls.map((c) => c.url.pathname)).toEqual(['/api/moderation/tiers']);
+  });
+});
+
+describe('loadedOnFirstCall', () => {
+  interface Calls {
+    readonly who: () => Promise<string>;
+    readonly other: (n: number) => Promise<number>;
+  }
+
+  it('calls its own methods without the load and loads once for the others', async () => {
+    let loads = 0;
+    const load = async (): Promise<Calls> => {
+      loads += 1;
+      return { who: async () => 'loaded', other: async (n) => n * 2 };
+    };
+    const calls = loadedOnFirstCall<Calls>(load, { who: async () => 'own' });
+    expect(await calls.who()).toBe('own');
+    expect(loads).toBe(0);
+    expect(await calls.other(2)).toBe(4);
+    expect(await calls.other(3)).toBe(6);
+    expect(loads).toBe(1);
   });
 });

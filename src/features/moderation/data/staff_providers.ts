@@ -14,26 +14,35 @@ import type { RoomInterventionRepository } from '../domain/room_intervention_rep
 import type { StaffRepository } from '../domain/staff_repository';
 
 const implementations = () => import('./staff_repositories');
+const identityCall = () => import('./platform_identity_call');
 
-/** An object whose methods load `load`'s object first and then call its method of that name. */
-export function loadedOnFirstCall<T extends object>(load: () => Promise<T>): T {
+/**
+ * An object whose methods load `load`'s object first and then call its method of that name; the
+ * methods of `own` are called as they are, without that load.
+ */
+export function loadedOnFirstCall<T extends object>(load: () => Promise<T>, own: Partial<T> = {}): T {
   let loaded: Promise<T> | null = null;
   return new Proxy({} as T, {
     get: (_target, name) =>
       typeof name !== 'string' || name === 'then'
         ? undefined
-        : async (...args: unknown[]) => {
-            loaded ??= load();
-            const target = (await loaded) as Record<string, (...a: unknown[]) => unknown>;
-            return target[name](...args);
-          },
+        : Object.hasOwn(own, name)
+          ? (own as Record<string, unknown>)[name]
+          : async (...args: unknown[]) => {
+              loaded ??= load();
+              const target = (await loaded) as Record<string, (...a: unknown[]) => unknown>;
+              return target[name](...args);
+            },
   });
 }
 
 export const staffRepositoryProvider = provider<StaffRepository>(
   (ref) => {
     const pb = ref.watch(pocketBaseProvider);
-    return loadedOnFirstCall(async () => new (await implementations()).PocketBaseStaffRepository(pb));
+    // Every account asks who it is; only staff go on to the rest.
+    return loadedOnFirstCall(async () => new (await implementations()).PocketBaseStaffRepository(pb), {
+      whoami: async () => (await identityCall()).fetchPlatformIdentity(pb),
+    });
   },
   { name: 'staffRepository' },
 );

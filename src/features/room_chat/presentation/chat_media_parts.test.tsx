@@ -7,6 +7,8 @@ import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import { realtimeLinkStateProvider } from '../../../core/realtime/realtime_providers';
 import { sessionAccountIdProvider } from '../../../core/session/session_account';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { standingAuthorityProvider } from '../../moderation';
+import type { RoomState } from '../../room_live';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { roomChatRepositoryProvider } from '../data/room_chat_providers';
 import { type ChatReactor, ChatMessageUpserted, roomChatSnapshot } from '../domain/chat_message';
@@ -15,6 +17,7 @@ import { ChatDeletedImageThumb } from './chat_deleted_image_thumb';
 import { ChatPinnedStrip } from './chat_pinned_strip';
 import { ChatReactorsSheet, emojiCounts } from './chat_reactors_sheet';
 import { ChatReconnectingHint } from './chat_reconnecting_hint';
+import { RoomChatBarSlots } from './room_chat_bar_slots';
 import { FakeLinkSource } from './fake_link_source';
 import { FakeRoomChatRepository } from './fake_room_chat_repository';
 
@@ -28,6 +31,7 @@ function world(lang: 'en' | 'tr' = 'en') {
       roomChatRepositoryProvider.overrideWithValue(repo),
       sessionAccountIdProvider.overrideWithValue('me'),
       realtimeLinkStateProvider.overrideWith(() => link),
+      standingAuthorityProvider.overrideWith(() => false),
     ],
   });
   const show = (ui: React.ReactNode) =>
@@ -75,6 +79,48 @@ describe('ChatPinnedStrip', () => {
     world().show(<ChatPinnedStrip roomId={ROOM} pinnedId="" onTap={null} />);
     expect(document.querySelector('[data-key="chat-pinned-strip"]')).toBeNull();
   });
+});
+
+describe('RoomChatBarSlots', () => {
+  // The bar reads only the viewer and the pinned id of the room's state.
+  const roomState = (chatPinnedId: string) => ({ local: null, chatPinnedId }) as unknown as RoomState;
+
+  it.each([
+    ['a pinned message', 'p', 1],
+    ['no pin', '', 0],
+  ])(
+    'with %s shows the strip once its code is there, a tap opening the chat',
+    async (_, pinnedId, strips) => {
+      const w = world();
+      w.repo.snapshot = roomChatSnapshot({
+        messages: [message({ id: 'p', authorName: 'Ada', text: 'Welcome', createdAt: at(0) })],
+      });
+      const onOpen = vi.fn();
+      w.show(
+        <RoomChatBarSlots
+          roomId={ROOM}
+          state={roomState(pinnedId)}
+          onOpen={onOpen}
+          render={(v) => (
+            <div>
+              <span data-key="unread">{v.unread}</span>
+              {v.pinnedStrip}
+            </div>
+          )}
+        />,
+      );
+      expect(screen.getByText('0')).toBeTruthy();
+      if (strips > 0) {
+        (await screen.findByText('Welcome')).click();
+        expect(onOpen).toHaveBeenCalledTimes(1);
+      } else {
+        await act(async () => {
+          await import('./chat_pinned_strip');
+        });
+      }
+      expect(document.querySelectorAll('[data-key="chat-pinned-strip"]')).toHaveLength(strips);
+    },
+  );
 });
 
 describe('reactors', () => {

@@ -1,15 +1,19 @@
 // What the room page's bottom bar shows of the chat: the unread count, the mention and flag
 // badges and the pinned strip. Only this view follows the chat, so a message re-renders the bar
-// and never the room page.
+// and never the room page. The strip's code loads once the room has a pinned message.
 
 import type { ReactNode } from 'react';
 import { useWatch } from '../../../core/di/react';
+import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
 import { useOverlay } from '../../../core/ui/overlay';
 import { standingAuthorityProvider } from '../../moderation';
 import type { RoomState } from '../../room_live';
 import { showRoomChatPanel } from './chat_sheet_loaders';
-import { ChatPinnedStrip } from './chat_pinned_strip';
 import { roomChatBadgesProvider } from './room_chat_selectors';
+
+const pinnedStrip = viewLoader('ChatPinnedStrip', () =>
+  import('./chat_pinned_strip').then((m) => m.ChatPinnedStrip),
+);
 
 export interface ChatBarValues {
   readonly unread: number;
@@ -39,10 +43,13 @@ export function RoomChatBarSlots(props: {
     me?.role === 'moderator' ||
     me?.staffIntervene === true;
   const pinnedId = props.state.chatPinnedId;
+  const Strip = useLoadedView(pinnedStrip, pinnedId !== '');
   const overlay = useOverlay();
   const open = props.onOpen ?? (() => void showRoomChatPanel(overlay, props.roomId));
   const strip =
-    pinnedId === '' ? null : <ChatPinnedStrip roomId={props.roomId} pinnedId={pinnedId} onTap={open} />;
+    pinnedId === '' || Strip === null ? null : (
+      <Strip roomId={props.roomId} pinnedId={pinnedId} onTap={open} />
+    );
   return props.render({
     unread: badges.unread,
     mention: badges.mention,

@@ -1,12 +1,14 @@
 // The room session repository over the app's backend client. Each group of calls lives in its own
 // file; this class only holds the client and hands it on. The moderation group (with the bans) loads
-// as the repository is made, the structured rooms' group with its first call.
+// once the browser is idle after the repository is made (or with its first call), the structured
+// rooms' group with its first call.
 
 import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import type { Source } from '../../../core/di';
 import { NetworkFailure } from '../../../core/error/failure';
 import type { Timers } from '../../../core/realtime/timers';
 import { loadOnce } from '../../../core/util/load_once';
+import { whenIdle } from '../../../core/util/when_idle';
 import { type Clock, systemClock } from '../../../core/time/instant';
 import type { KindSettings } from '../domain/kind/kind_settings';
 import type { KindReservedPerson, KindState } from '../domain/kind/kind_state';
@@ -34,7 +36,7 @@ import type { RoomSessionContext } from './room_session_wire';
 
 /**
  * The calls of hands, floor, stage, moderation, bans and reactions: no part of the room's first frame, they
- * load as the repository is made. A failed load fails the call as the network would and is tried
+ * load once the browser is idle after the repository is made, or with the first call. A failed load fails the call as the network would and is tried
  * again with the next one.
  */
 const moderationCalls = loadOnce(() =>
@@ -59,7 +61,7 @@ export class PocketBaseRoomSessionRepository implements RoomSessionRepository {
   constructor(pb: SnapshotPocketBase, options: PocketBaseRoomSessionRepositoryOptions = {}) {
     this.ctx = { pb, clock: options.clock ?? systemClock };
     this.timers = options.timers;
-    loadModerationCalls().catch(() => undefined);
+    whenIdle(() => void loadModerationCalls().catch(() => undefined));
   }
 
   private get captures(): PocketBaseRoomCaptures {

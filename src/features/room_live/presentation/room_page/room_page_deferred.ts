@@ -1,17 +1,23 @@
 // What the room page opens only after its first frame, in one chunk: the info strip, the room's live
 // region, the raised hands' and floor queue's panels, the openers of the info and share sheets and of the web listening dialogs and sheet (each
 // of which loads with its first opening), the invitation sheets' openers, a debate listener's side
-// wish and the structured room's section (`loadRoomPageDeferred`). The leave flows, the reaction
-// panel and the audio prompts come along, ready for their first use, and the hands, floor and stage
-// actions' code follows once the browser is idle, so the first raised hand does not wait for it.
+// wish and the structured room's section (`loadRoomPageDeferred`). The audio and reconnection
+// prompts, the leave flows, the reaction panel and the hands, floor and stage actions' code follow
+// once the browser is idle (within its deadline, before a rejoin can run out), so that neither the
+// first prompt, leave, reaction nor raised hand waits for them.
 
 import type { OverlayController } from '../../../../core/ui/overlay';
 import { whenIdle } from '../../../../core/util/when_idle';
 import type * as ShareSheet from './room_share_sheet';
 import { loadRoomStageActions } from '../controller/room_controller';
 
-// A failed load is tried again by the first action.
-whenIdle(() => void loadRoomStageActions().catch(() => {}));
+// A failed load is tried again by the first use.
+whenIdle(() => {
+  void loadRoomStageActions().catch(() => {});
+  void import('../room_entry_flows').catch(() => {});
+  void import('../widgets/reaction_panel').catch(() => {});
+  void import('./room_playback_prompts').catch(() => {});
+});
 
 export { openRoomInfo, webOnStageNotice } from './room_page_web';
 export { openInvite, openShareLink } from './room_page_invites';
@@ -27,6 +33,3 @@ export const confirmStageOnWeb = (overlay: OverlayController): Promise<boolean> 
 export { showWebListenSheet } from '../widgets/web_listen_sheet_loader';
 export { onJoinSide } from './room_join_side';
 export const loadRoomKindSlot = () => import('../widgets/room_kind_slot').then((m) => m.load());
-export { leaveRoomFlow } from '../room_entry_flows';
-export { ReactionPanelRoute } from '../widgets/reaction_panel';
-export { RoomPlaybackPrompts } from './room_playback_prompts';

@@ -17,7 +17,7 @@ import './room_page.css';
 
 export const CONNECTING_SLOW_MS = 6000;
 
-// The prompts' code loads with the first prompt, or earlier with the page's deferred part.
+// The prompts' code loads with the first prompt, or earlier once the page's deferred part is idle.
 const LoadedPlaybackPrompts = retryingLazy(() =>
   import('./room_playback_prompts').then((m) => m.RoomPlaybackPrompts),
 );

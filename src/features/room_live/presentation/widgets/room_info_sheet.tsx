@@ -12,12 +12,8 @@ import {
 import type { Instant } from '../../../../core/time/instant';
 import { durationClockProvider } from '../../../../core/time/clocks';
 import { EditOutlineIcon } from '../../../../core/ui/icons/room_icons';
-import {
-  GroupIcon,
-  LinkGlyph,
-  PeopleOutlineIcon,
-  ScheduleIcon,
-} from '../../../../core/ui/icons/web_listen_icons';
+import { GroupIcon, LinkGlyph } from '../../../../core/ui/icons/web_listen_icons';
+import { PeopleOutlineIcon, ScheduleIcon } from '../../../../core/ui/icons/web_listen_sheet_icons';
 import {
   type OverlayController,
   showAppSheet,

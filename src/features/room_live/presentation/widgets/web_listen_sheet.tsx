@@ -8,7 +8,7 @@ import { Failure } from '../../../../core/error/failure';
 import { failureOf } from '../../../../core/l10n/failure_text';
 import { writeClipboardText } from '../../../../core/platform/clipboard_text';
 import { AddIcon } from '../../../../core/ui/icons/room_icons';
-import { CancelSmallIcon, CodeIcon } from '../../../../core/ui/icons/web_listen_icons';
+import { CancelSmallIcon, CodeIcon } from '../../../../core/ui/icons/web_listen_sheet_icons';
 import { LinkSharePanel } from '../../../../core/ui/link_share_panel';
 import {
   type OverlayController,
