@@ -2,11 +2,10 @@
 // scene-time slider (or Play for the live scene). `?fixture=` picks the state, `?t=` the scene
 // time, `?lang=tr` the Turkish texts, `?theme=dark` the dark theme (the switch flips it).
 
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createContainer } from '../core/di';
 import { ContainerProvider } from '../core/di/react';
-import { appThemeModeProvider } from '../core/theme/theme_controller';
 import '../core/theme/theme.css';
 import { Duration } from '../core/time/instant';
 import { OverlayHost } from '../core/ui/overlay';
@@ -319,14 +318,12 @@ function Page(props: { readonly dark: boolean; readonly onDark: (dark: boolean) 
   );
 }
 
+const container = createContainer();
+
 function App() {
   const [dark, setDark] = useState(initialDark);
-  const container = useMemo(
-    () => createContainer({ overrides: [appThemeModeProvider.overrideWithValue(dark ? 'dark' : 'light')] }),
-    [dark],
-  );
   return (
-    <ContainerProvider key={String(dark)} container={container}>
+    <ContainerProvider container={container}>
       <L10nScope catalogue={lookupAppLocalizations(language)}>
         <Page
           dark={dark}

@@ -28,6 +28,9 @@ const paint = (c: BilgiPaint) => (typeof c === 'number' ? bilgiCss(c) : `var(--q
 /** The colour at an alpha from 0 to 1. */
 export function bilgiAlpha(color: BilgiPaint, alpha: number): string {
   const a = Math.min(1, Math.max(0, alpha));
+  if (typeof color === 'number') {
+    return bilgiCss(((Math.round(a * ((color >>> 24) & 0xff)) << 24) | (color & 0xffffff)) >>> 0);
+  }
   return `color-mix(in srgb, ${paint(color)} ${+(a * 100).toFixed(2)}%, transparent)`;
 }
 

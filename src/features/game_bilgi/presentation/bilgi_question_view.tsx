@@ -9,7 +9,15 @@ import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { BilgiPhase, type BilgiState } from '../domain/bilgi_state';
 import { type BilgiFrameClock, browserFrameClock } from './bilgi_frames';
-import { bilgiBack, bilgiCategoryColor, bilgiEase, bilgiSeg, bilgiShade, bilgiTurkish } from './bilgi_look';
+import {
+  bilgiBack,
+  bilgiCategoryColor,
+  bilgiEase,
+  bilgiFillUnderWhite,
+  bilgiSeg,
+  bilgiShade,
+  bilgiTurkish,
+} from './bilgi_look';
 import { BilgiAvatarStack, BilgiCategoryPill, type BilgiFace } from './bilgi_parts';
 import { BilgiCancelIcon, BilgiFlagIcon, BilgiLockIcon, BilgiOutlinedFlagIcon } from './bilgi_phase_icons';
 import {
@@ -28,6 +36,9 @@ import {
 import { BilgiRing } from './bilgi_ring';
 
 export const bilgiReportCodes = ['wrong', 'typo', 'unclear', 'outdated'] as const;
+// White text needs a touch more depth than the answer green gives it.
+const RIGHT_FILL = bilgiFillUnderWhite(BILGI_GREEN);
+
 export type BilgiReportCode = (typeof bilgiReportCodes)[number];
 
 export type BilgiQuestionStage = 'question' | 'hold' | 'result';
@@ -318,7 +329,7 @@ function GainPill(props: { readonly right: boolean; readonly scale: number }) {
           boxSizing: 'border-box',
           borderRadius: 20,
           fontWeight: 700,
-          background: right ? bilgiAlpha(BILGI_GREEN, 1) : bilgiRole('surface-container-highest'),
+          background: right ? bilgiAlpha(RIGHT_FILL, 1) : bilgiRole('surface-container-highest'),
           color: right ? '#ffffff' : bilgiRole('on-surface'),
           transform: props.scale !== 1 ? `scale(${props.scale})` : undefined,
         }}
@@ -439,14 +450,18 @@ function OptionTile(props: OptionTileProps) {
   const u = t - 1;
   const p = stage === 'result' ? bilgiSeg(u, 0.25, 0.55) : 0;
   const rise = props.intro ? bilgiEase(bilgiSeg(t, 0.2 + 0.07 * k, 0.45 + 0.07 * k)) : 1;
-  const fade = state === 'other' ? 1 - 0.5 * bilgiSeg(u, 0.1, 0.4) : 1;
+  // The other tiles fade their fill and badge; their text dims to the variant colour, still legible.
+  const fade = state === 'other' ? bilgiSeg(u, 0.1, 0.4) : 0;
   const iconIn = u >= 0.35 ? bilgiBack(bilgiSeg(u, 0.35, 0.65)) : 0;
   const press = state === 'locked' && v < 1 ? 1 - 0.04 * Math.sin(Math.PI * v) : 1;
 
   const surface = 'surface-container-high';
-  let fill = bilgiRole(surface);
-  let ink = bilgiRole('on-surface');
-  let badgeFill = bilgiAlpha(color, dark ? 0.3 : 0.14);
+  let fill =
+    fade > 0
+      ? `color-mix(in srgb, ${bilgiRole(surface)} ${100 - 50 * fade}%, ${bilgiRole('surface')})`
+      : bilgiRole(surface);
+  let ink = fade > 0 ? bilgiBlend('on-surface', 'on-surface-variant', fade) : bilgiRole('on-surface');
+  let badgeFill = bilgiAlpha(color, (dark ? 0.3 : 0.14) * (1 - 0.5 * fade));
   let border = 'transparent';
   let glow: string | undefined;
   let badge = (
@@ -455,7 +470,7 @@ function OptionTile(props: OptionTileProps) {
     </span>
   );
   if (state === 'right') {
-    fill = bilgiBlend(surface, BILGI_GREEN, p);
+    fill = bilgiBlend(surface, RIGHT_FILL, p);
     ink = bilgiBlend('on-surface', 0xffffffff, p);
     badgeFill = bilgiAlpha(0xffffffff, 0.22);
     glow = `0 4px 12px ${bilgiAlpha(BILGI_GREEN, 0.35 * p)}`;
@@ -495,7 +510,7 @@ function OptionTile(props: OptionTileProps) {
     color: ink,
     boxShadow: glow,
     overflow: 'hidden',
-    opacity: rise * fade,
+    opacity: rise,
     transform: rise < 1 || press !== 1 ? `translateY(${14 * (1 - rise)}px) scale(${press})` : undefined,
     textAlign: 'start',
     font: 'inherit',
@@ -538,15 +553,23 @@ function OptionTile(props: OptionTileProps) {
         {props.text}
       </span>
       {stage === 'result' && props.pickers.length > 0 ? (
-        <BilgiAvatarStack
-          faces={props.pickers}
-          size={26}
-          most={4}
-          ring={state === 'right' ? 0xffffffff : undefined}
-          at={(j) =>
-            u >= 98 ? null : bilgiEase(bilgiSeg(u, 0.6 + 0.05 * k + 0.06 * j, 0.85 + 0.05 * k + 0.06 * j))
+        <span
+          style={
+            state === 'right'
+              ? ({ display: 'inline-flex', '--qorta-color-on-surface-variant': '#ffffff' } as CSSProperties)
+              : { display: 'inline-flex' }
           }
-        />
+        >
+          <BilgiAvatarStack
+            faces={props.pickers}
+            size={26}
+            most={4}
+            ring={state === 'right' ? 0xffffffff : undefined}
+            at={(j) =>
+              u >= 98 ? null : bilgiEase(bilgiSeg(u, 0.6 + 0.05 * k + 0.06 * j, 0.85 + 0.05 * k + 0.06 * j))
+            }
+          />
+        </span>
       ) : null}
       {stage === 'hold' ? <Sheen k={k} t={t} dark={dark} /> : null}
     </>

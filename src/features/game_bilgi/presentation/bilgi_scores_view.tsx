@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { bilgiPlaces, bilgiScoresBefore, bilgiStripOrder } from '../domain/bilgi_rules';
 import type { BilgiState } from '../domain/bilgi_state';
-import { bilgiEase, bilgiSeg } from './bilgi_look';
+import { bilgiEase, bilgiSeg, bilgiShade } from './bilgi_look';
 import { BilgiAvatar, type BilgiFace } from './bilgi_parts';
 import { BilgiArrowUpwardIcon } from './bilgi_phase_icons';
 import {
@@ -56,7 +56,8 @@ export function BilgiScoresView(props: BilgiScoresViewProps) {
   const rows = bilgiStripOrder(state.score, state.out).filter((s) => state.inPlay(s));
   const size = bilgiScoreRowSize(height ?? rows.length * 48, rows.length);
   const arrows = bilgiSeg(t, 1.6, 1.9);
-  const green = dark ? bilgiAlpha(0xff5ccf8c, 1) : bilgiAlpha(BILGI_GREEN, 1);
+  // The answer green, lifted on dark and deepened on light so that it reads on its own tint.
+  const green = bilgiAlpha(bilgiShade(BILGI_GREEN, dark ? 0.2 : -0.1), 1);
   return (
     <div
       data-key="bilgi-scores"

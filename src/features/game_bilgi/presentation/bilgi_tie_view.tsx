@@ -590,7 +590,11 @@ function ResultRow(props: {
         {winner ? (
           <span
             data-key="bilgi-tie-crown"
-            style={{ display: 'inline-flex', color: bilgiAlpha(BILGI_GOLD, 1), transform: `scale(${w})` }}
+            style={{
+              display: 'inline-flex',
+              color: bilgiAlpha(dark ? BILGI_GOLD : BILGI_TIE_AMBER, 1),
+              transform: `scale(${w})`,
+            }}
           >
             <BilgiPremiumIcon size={24} />
           </span>
