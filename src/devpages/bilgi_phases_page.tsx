@@ -59,7 +59,11 @@ const twelve = () =>
     i: 4,
     score: [4, 5, 3, 3, 2, 5, 1, 0, 2, 4, 3, 1],
     out: [7],
-    hist: [{ c: 'bilim', a: 1, p: [1, 1, 0, 1, 1, 1, 0, 0, 1, 0, 1, 0] }],
+    // Seat 2 took both of the last two questions and climbs; seat 9 took one.
+    hist: [
+      { c: 'bilim', a: 1, p: [0, 0, 1, 0, 0, 0, 0, 0, 0, 1, 0, 0] },
+      { c: 'tarih', a: 2, p: [0, 0, 2, 0, 0, 2, 0, 0, 0, 0, 0, 0] },
+    ],
   });
 
 const tieState = (extra: Record<string, unknown> = {}) =>
