@@ -44,9 +44,17 @@ export {
   BilgiDot,
   type BilgiFace,
 } from './presentation/bilgi_parts';
+export {
+  type BilgiReportCode,
+  BilgiQuestionView,
+  type BilgiQuestionViewProps,
+  bilgiReportCodes,
+} from './presentation/bilgi_question_view';
 export { BilgiRing } from './presentation/bilgi_ring';
 export { BILGI_SETTLED, BilgiScene } from './presentation/bilgi_scene';
+export { BilgiScoresView, type BilgiScoresViewProps } from './presentation/bilgi_scores_view';
 export { bilgiSetupPanel } from './presentation/bilgi_setup_panel';
 export { BilgiThumb } from './presentation/bilgi_thumb';
+export { BilgiTieView, type BilgiTieViewProps } from './presentation/bilgi_tie_view';
 
 export const bilgiGameLoaded = true;
