@@ -17,6 +17,8 @@ export {
   type ActiveFollowingRoomGroup,
   ActiveFollowingSnapshot,
   groupActiveFollowingByRoom,
+} from './domain/active_following';
+export {
   SocialRelationship,
   SocialSearchHit,
   SocialSummary,

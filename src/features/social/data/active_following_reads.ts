@@ -16,7 +16,7 @@ import {
   ACTIVE_FOLLOWING_LIMIT,
   ActiveFollowingItem,
   ActiveFollowingSnapshot,
-} from '../domain/social_models';
+} from '../domain/active_following';
 import type { SocialRepository } from '../domain/social_repository';
 import { activeFollowingWatch } from './active_following_watch';
 import '../../../core/l10n/failure_texts/safety';

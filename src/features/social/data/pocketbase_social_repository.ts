@@ -35,7 +35,7 @@ export class PocketBaseSocialRepository implements SocialRepository {
 
   constructor(
     private readonly pb: SnapshotPocketBase,
-    private readonly options: PocketBaseSocialRepositoryOptions = {},
+    options: PocketBaseSocialRepositoryOptions = {},
   ) {
     this.fileAddress = (id, name) =>
       pb.buildURL(`/api/files/users/${encodeURIComponent(id)}/${encodeURIComponent(name)}`);

@@ -3,12 +3,11 @@
 // block changes, so a block or unblock done there reads them again (a person's views, that person's).
 
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
-import { futureProvider, provider, type Ref, type Source } from '../../../core/di';
+import { futureProvider, provider, type Ref } from '../../../core/di';
 import { currentAccountIdProvider } from '../../auth';
 import { blockChangesOfProvider, blockChangesProvider } from '../../moderation';
 import { activeFollowingWatchProvider } from './active_following_reads';
 import {
-  type ActiveFollowingSnapshot,
   SocialRelationship,
   type SocialSearchHit,
   SocialSummary,
