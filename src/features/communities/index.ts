@@ -7,7 +7,7 @@ export {
   communityPreferencesProvider,
   communityRepositoryProvider,
 } from './data/community_providers';
-export { communitiesEnabledProvider } from './data/communities_enabled';
+export { communitiesEnabledProvider } from './data/community_switch';
 export { PocketBaseCommunityRepository } from './data/pocketbase_community_repository';
 export { COMMUNITY_CONSENT_VERSION, needsCommunityConsent } from './domain/community_consent';
 export {

@@ -12,7 +12,7 @@ import {
   communityPreferencesProvider,
   communityRepositoryProvider,
 } from './community_providers';
-import { communitySwitchProvider } from './communities_enabled';
+import { communitySwitchProvider } from './community_switch';
 
 let container: Container | null = null;
 

@@ -61,4 +61,4 @@ export const communityPreferencesProvider = futureProvider.family<CommunityPrefe
 );
 
 /** The communities switch lives apart; it is read here too. */
-export { communitiesEnabledProvider } from './communities_enabled';
+export { communitiesEnabledProvider } from './community_switch';

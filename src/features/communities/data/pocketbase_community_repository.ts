@@ -13,7 +13,7 @@ import { CommunityItem, FormatException } from '../domain/community_item';
 import { CommunityProblem } from '../domain/community_problem';
 import { CommunityPage, CommunityPreferences } from '../domain/community_records';
 import type { CommunityRepository } from '../domain/community_repository';
-import { PocketBaseCommunitySwitch } from './communities_enabled';
+import { PocketBaseCommunitySwitch } from './community_switch';
 
 /** Backend codes of the refusals, in the order they are tested. */
 export const COMMUNITY_PROBLEM_CODES: ReadonlyArray<readonly [string, CommunityProblem]> = [

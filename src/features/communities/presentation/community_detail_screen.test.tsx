@@ -18,7 +18,7 @@ import { CommunityItem } from '../domain/community_item';
 import { CommunityPreferences } from '../domain/community_records';
 import { CommunityDetailScreen, createRoom } from './community_detail_screen';
 import { enableRoomAnnouncements } from './community_rooms_tab';
-import { communitySwitchProvider } from '../data/communities_enabled';
+import { communitySwitchProvider } from '../data/community_switch';
 
 const sheet = { resolve: null as null | ((room: { id: string; title: string } | undefined) => void) };
 const roomSheet = () =>

@@ -21,7 +21,7 @@ import { FakeCommunityRepository } from '../data/fake_community_repository';
 import { CommunityItem } from '../domain/community_item';
 import { CommunityPage } from '../domain/community_records';
 import { CommunityDiscoverScreen, communityChips, communitySectionCount } from './community_discover_screen';
-import { communitySwitchProvider } from '../data/communities_enabled';
+import { communitySwitchProvider } from '../data/community_switch';
 
 const en = lookupAppLocalizations('en');
 const tr = lookupAppLocalizations('tr');

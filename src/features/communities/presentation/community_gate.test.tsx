@@ -13,7 +13,7 @@ import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_reposito
 import { communityRepositoryProvider } from '../data/community_providers';
 import { FakeCommunityRepository } from '../data/fake_community_repository';
 import { CommunityGate } from './community_gate';
-import { communitySwitchProvider } from '../data/communities_enabled';
+import { communitySwitchProvider } from '../data/community_switch';
 
 afterEach(cleanup);
 

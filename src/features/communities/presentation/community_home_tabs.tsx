@@ -11,7 +11,7 @@ import { focusHeadingIfAdrift, useScreenHeading } from '../../../core/ui/screen_
 import { useIdle } from '../../../core/ui/use_idle';
 import { useL10n } from '../../../l10n/l10n_scope';
 // The switch alone: the community calls load with the Discover view.
-import { communitiesEnabledProvider } from '../data/communities_enabled';
+import { communitiesEnabledProvider } from '../data/community_switch';
 import '../l10n/community_tab_messages';
 import './community_discovery.css';
 
