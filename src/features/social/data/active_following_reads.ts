@@ -1,6 +1,5 @@
 // The account's active following, read apart from the follow graph's repository: the rooms home's
-// followed-people part loads only this page read and its live watch. Its failures are never worded
-// (the part draws nothing for them), so the graph's failure texts stay with the repository.
+// followed-people part loads only this page read and its live watch.
 
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
@@ -20,6 +19,7 @@ import {
 } from '../domain/active_following';
 import type { SocialRepository } from '../domain/social_repository';
 import { activeFollowingWatch } from './active_following_watch';
+import '../../../core/l10n/failure_texts/safety';
 
 export const SOCIAL_GRAPH_STATE = 'social_graph_state';
 
