@@ -98,8 +98,10 @@ const ROOM_ROUTE_CEILING_KIB = 337.48;
 // without direction controls (162.76 measured). An import() whose chunk needs nothing beyond what
 // its importer loaded lists no preloads, which pays for the tabletop game's chunk now sharing the
 // entry's code (162.68 measured). The games core's loader, Back on the failure notice and the
-// support dot of the settings avatar (162.98 measured).
-const ROOMS_HOME_CEILING_KIB = 163.03;
+// support dot of the settings avatar (162.98 measured). The reads split from their repositories
+// for the fetched figure (which fell by 12 KiB) add their chunks' names to the preload lists
+// (163.07 measured).
+const ROOMS_HOME_CEILING_KIB = 163.07;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {

@@ -31,8 +31,11 @@ import { scenario } from '../lib/scenario';
 const FIRST_SCREEN_FETCHED_CEILING_KIB = 95.51;
 // The first screen's, the signed-in app, the shell and the rooms home with the tabs, badges and
 // watches it starts (194.34–194.40 measured); with the games core's loader, Back on the failure
-// notice and the support dot (194.79 measured).
-const ROOMS_HOME_FETCHED_CEILING_KIB = 195.0;
+// notice and the support dot (194.79 measured). The communities switch, the messages inbox (thread
+// list and live events), the active following and the user's own speaker invitations are read apart
+// from their repositories, the invitation watcher loads only the watch, the message banner's card
+// with its first banner and the upcoming card without the planning gate (182.58–182.66 measured).
+const ROOMS_HOME_FETCHED_CEILING_KIB = 182.86;
 // The signed-in app, the room page and its controller, the parts the room asks for as it opens,
 // and the audio SDK of a real join, 119.9 of it (401.2–401.31 measured). The staff repositories
 // leave the room (whoami has a chunk of its own), the room's moderation calls load once the browser

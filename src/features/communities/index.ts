@@ -2,12 +2,12 @@
 
 export {
   type CommunityPageKey,
-  communitiesEnabledProvider,
   communityPageKey,
   communityPageProvider,
   communityPreferencesProvider,
   communityRepositoryProvider,
 } from './data/community_providers';
+export { communitiesEnabledProvider } from './data/community_switch';
 export { PocketBaseCommunityRepository } from './data/pocketbase_community_repository';
 export { COMMUNITY_CONSENT_VERSION, needsCommunityConsent } from './domain/community_consent';
 export {

@@ -1,7 +1,6 @@
 // What other features use of this one; they import it from here and not from its folders.
 
 export {
-  activeFollowingWatchProvider,
   followersProvider,
   followingProvider,
   invalidateSocial,
@@ -11,12 +10,15 @@ export {
   socialRepositoryProvider,
   socialSummaryProvider,
 } from './data/social_providers';
+export { activeFollowingReadsProvider, activeFollowingWatchProvider } from './data/active_following_reads';
 export {
   type ActiveFollowingActivity,
   ActiveFollowingItem,
   type ActiveFollowingRoomGroup,
   ActiveFollowingSnapshot,
   groupActiveFollowingByRoom,
+} from './domain/active_following';
+export {
   SocialRelationship,
   SocialSearchHit,
   SocialSummary,

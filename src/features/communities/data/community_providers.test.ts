@@ -12,6 +12,7 @@ import {
   communityPreferencesProvider,
   communityRepositoryProvider,
 } from './community_providers';
+import { communitySwitchProvider } from './community_switch';
 
 let container: Container | null = null;
 
@@ -22,6 +23,7 @@ function setup(signedIn: string | null = 'me') {
     overrides: [
       authRepositoryProvider.overrideWithValue(auth),
       communityRepositoryProvider.overrideWithValue(repo),
+      communitySwitchProvider.overrideWithValue(repo),
     ],
   });
   return { auth, repo };

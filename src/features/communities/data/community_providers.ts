@@ -60,13 +60,5 @@ export const communityPreferencesProvider = futureProvider.family<CommunityPrefe
   { autoDispose: true, retry: neverRetry, name: 'communityPreferences' },
 );
 
-/** False without an account; otherwise the backend's switch (false when it has no such route). */
-export const communitiesEnabledProvider = futureProvider<boolean>(
-  async (ref) => {
-    if (ref.watch(currentAccountIdProvider) === null) {
-      return false;
-    }
-    return ref.watch(communityRepositoryProvider).enabled();
-  },
-  { autoDispose: true, retry: neverRetry, name: 'communitiesEnabled' },
-);
+/** The communities switch lives apart; it is read here too. */
+export { communitiesEnabledProvider } from './community_switch';

@@ -13,6 +13,7 @@ import { CommunityItem, FormatException } from '../domain/community_item';
 import { CommunityProblem } from '../domain/community_problem';
 import { CommunityPage, CommunityPreferences } from '../domain/community_records';
 import type { CommunityRepository } from '../domain/community_repository';
+import { PocketBaseCommunitySwitch } from './community_switch';
 
 /** Backend codes of the refusals, in the order they are tested. */
 export const COMMUNITY_PROBLEM_CODES: ReadonlyArray<readonly [string, CommunityProblem]> = [
@@ -45,7 +46,6 @@ const PERSON_ID_KEY: Partial<Record<CommunityFeed['name'], string>> = {
 
 const PREFERENCES_PATH = '/api/communities/notification-preferences';
 const COVER_PATH = '/api/communities/cover';
-const CONFIG_PATH = '/api/discovery/config';
 
 /** A page or preferences reply of the wrong shape. */
 const shapeFailure = new BackendFailure(FailureReason.unknown);
@@ -160,21 +160,8 @@ export class PocketBaseCommunityRepository implements CommunityRepository {
     );
   }
 
-  async enabled(): Promise<boolean> {
-    let reply: JsonMap;
-    try {
-      reply = await this.send(CONFIG_PATH);
-    } catch (e) {
-      // Only "no such route" means off; every other failure is a failure.
-      if (e instanceof BackendFailure && e.status === 404) {
-        return false;
-      }
-      throw e;
-    }
-    if (typeof reply.enabled !== 'boolean') {
-      throw new FormatException('community config');
-    }
-    return reply.enabled;
+  enabled(): Promise<boolean> {
+    return new PocketBaseCommunitySwitch(this.pb).enabled();
   }
 
   /** GET without a body or file; POST otherwise, even for an empty body. */

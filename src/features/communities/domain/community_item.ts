@@ -3,14 +3,9 @@
 
 import { isJsonMap, type JsonMap } from '../../../core/json/json';
 import type { SocialUser } from '../../social';
+import { FormatException } from './format_exception';
 
-/** A reply of the wrong shape; its message names what was wrong. */
-export class FormatException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatException';
-  }
-}
+export { FormatException } from './format_exception';
 
 const TEXT_KEYS = [
   'id',

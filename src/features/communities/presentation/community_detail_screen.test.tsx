@@ -18,6 +18,7 @@ import { CommunityItem } from '../domain/community_item';
 import { CommunityPreferences } from '../domain/community_records';
 import { CommunityDetailScreen, createRoom } from './community_detail_screen';
 import { enableRoomAnnouncements } from './community_rooms_tab';
+import { communitySwitchProvider } from '../data/community_switch';
 
 const sheet = { resolve: null as null | ((room: { id: string; title: string } | undefined) => void) };
 const roomSheet = () =>
@@ -59,6 +60,7 @@ function setup(item = community()) {
     overrides: [
       authRepositoryProvider.overrideWithValue(auth),
       communityRepositoryProvider.overrideWithValue(repo),
+      communitySwitchProvider.overrideWithValue(repo),
     ],
   });
   return { auth, repo, container };

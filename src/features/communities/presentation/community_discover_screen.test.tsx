@@ -21,6 +21,7 @@ import { FakeCommunityRepository } from '../data/fake_community_repository';
 import { CommunityItem } from '../domain/community_item';
 import { CommunityPage } from '../domain/community_records';
 import { CommunityDiscoverScreen, communityChips, communitySectionCount } from './community_discover_screen';
+import { communitySwitchProvider } from '../data/community_switch';
 
 const en = lookupAppLocalizations('en');
 const tr = lookupAppLocalizations('tr');
@@ -38,6 +39,7 @@ function setup(props: { tabShown?: () => boolean } = {}) {
     overrides: [
       authRepositoryProvider.overrideWithValue(new FakeAuthRepository(testUser({ id: 'me' }))),
       communityRepositoryProvider.overrideWithValue(repo),
+      communitySwitchProvider.overrideWithValue(repo),
       appLifecycleProvider.overrideWithValue(lifecycle),
       appNavigatorProvider.overrideWithValue({ currentEntryId: '' } as unknown as AppNavigator),
       overlayControllerProvider.overrideWithValue(new OverlayController()),

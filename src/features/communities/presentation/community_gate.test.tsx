@@ -13,6 +13,7 @@ import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_reposito
 import { communityRepositoryProvider } from '../data/community_providers';
 import { FakeCommunityRepository } from '../data/fake_community_repository';
 import { CommunityGate } from './community_gate';
+import { communitySwitchProvider } from '../data/community_switch';
 
 afterEach(cleanup);
 
@@ -35,6 +36,7 @@ function setup(account: string | null, enabled: boolean | Error, language = 'en'
     overrides: [
       authRepositoryProvider.overrideWithValue(auth),
       communityRepositoryProvider.overrideWithValue(repo),
+      communitySwitchProvider.overrideWithValue(repo),
     ],
   });
   render(

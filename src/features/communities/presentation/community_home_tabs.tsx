@@ -10,8 +10,8 @@ import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
 import { focusHeadingIfAdrift, useScreenHeading } from '../../../core/ui/screen_heading';
 import { useIdle } from '../../../core/ui/use_idle';
 import { useL10n } from '../../../l10n/l10n_scope';
-// Through index.ts: with it its modules stay one chunk, which other chunks list as one file.
-import { communitiesEnabledProvider } from '../index';
+// The switch alone: the community calls load with the Discover view.
+import { communitiesEnabledProvider } from '../data/community_switch';
 import '../l10n/community_tab_messages';
 import './community_discovery.css';
 

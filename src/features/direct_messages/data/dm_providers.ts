@@ -18,15 +18,15 @@ import { Failure } from '../../../core/error/failure';
 import { debugLog } from '../../../core/log/debug_log';
 import { currentAccountIdProvider } from '../../auth';
 import type { DmCanMessage, DmEvent, DmThreadSummary } from '../domain/dm_models';
-import { PocketBaseDmRepository } from './pocketbase_dm_repository';
+import { type DmRepository, DmRepositoryOnDemand } from './dm_repository_on_demand';
 
 export const DM_REFRESH_DELAY_MS = 400;
 
 const NO_THREADS: readonly DmThreadSummary[] = Object.freeze([]);
 const ENDED: Source<DmEvent> = { subscribe: () => () => {} };
 
-export const dmRepositoryProvider = provider(
-  (ref) => new PocketBaseDmRepository(ref.watch(pocketBaseProvider)),
+export const dmRepositoryProvider = provider<DmRepository>(
+  (ref) => new DmRepositoryOnDemand(ref.watch(pocketBaseProvider)),
   { name: 'dmRepository' },
 );
 

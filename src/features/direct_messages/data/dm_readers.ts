@@ -16,8 +16,8 @@ import {
   type DmSeenInfo,
   DmThreadSummary,
   DmWriteState,
+  VOICE_MAX_BARS,
 } from '../domain/dm_models';
-import { VOICE_MAX_BARS } from '../domain/dm_voice';
 
 /** A reply with a key of the wrong JSON type. Not a `Failure`: it is a fault of the server. */
 export class DmReplyFormatError extends Error {

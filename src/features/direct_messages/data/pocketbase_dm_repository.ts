@@ -4,50 +4,33 @@
 import type { Source } from '../../../core/di';
 import { BackendFailure, NetworkFailure } from '../../../core/error/failure';
 import { FailureReason } from '../../../core/error/failure_reason';
-import { mapBackendErrors } from '../../../core/error/map_backend_errors';
 import { isJsonMap, type JsonMap } from '../../../core/json/json';
-import {
-  type ManagedRealtimeSubscription,
-  subscribeAcknowledgedReconnect,
-} from '../../../core/realtime/confirmed_subscription';
 import type { Timers } from '../../../core/realtime/timers';
-import { type SubscribingClient, subscribeRealtimeTopic } from '../../../core/realtime/topic_subscription';
-import { Instant } from '../../../core/time/instant';
-import {
-  type DmCanMessage,
-  type DmEvent,
-  type DmMessage,
-  type DmPage,
-  type DmReactionResult,
-  DmResync,
-  type DmSearchHit,
-  type DmSeenInfo,
-  type DmSent,
-  type DmThreadSummary,
+import type { Instant } from '../../../core/time/instant';
+import type {
+  DmCanMessage,
+  DmEvent,
+  DmPage,
+  DmReactionResult,
+  DmSearchHit,
+  DmSeenInfo,
+  DmSent,
+  DmThreadSummary,
 } from '../domain/dm_models';
 import {
   _counts,
-  _fromRecord,
   _message,
   canMessageOf,
   type DmReadContext,
-  DmReplyFormatError,
   flag,
   pageOf,
   searchHitsOf,
   seenInfoOf,
   text,
-  threadSummaryOf,
 } from './dm_readers';
-import '../../../core/l10n/failure_texts/chat';
-import '../../../core/l10n/failure_texts/messages';
+import { _call, type DmBackend, dmReadContext, PocketBaseDmInbox } from './dm_inbox';
 
-/** What the repository uses of the backend client. */
-export interface DmBackend extends SubscribingClient {
-  readonly baseURL: string;
-  send<T = unknown>(path: string, options?: object): Promise<T>;
-  readonly files: { getToken(): Promise<string> };
-}
+export { _call, _reasonOf, type DmBackend, DmWatch, type DmWatchDeps } from './dm_inbox';
 
 export interface PocketBaseDmRepositoryOptions {
   readonly timers?: Timers;
@@ -56,92 +39,22 @@ export interface PocketBaseDmRepositoryOptions {
   readonly fetch?: typeof fetch;
 }
 
-/** A failed call's code as a reason; `fallback` for any other code or none. */
-export function _reasonOf(body: JsonMap, fallback: FailureReason): FailureReason {
-  const code = typeof body.code === 'string' ? body.code : '';
-  switch (code) {
-    case 'dm_not_allowed':
-      return FailureReason.dmNotAllowed;
-    case 'dm_awaiting':
-      return FailureReason.dmAwaiting;
-    case 'dm_closed':
-    case 'dm_blocked':
-    case 'dm_unavailable':
-      return FailureReason.dmCannotWrite;
-    case 'dm_text_too_long':
-      return FailureReason.chatTooLong;
-    case 'dm_flood':
-      return FailureReason.chatFlood;
-    case 'dm_delete_window_passed':
-      return FailureReason.dmDeleteWindowPassed;
-    case 'already_reported':
-      return FailureReason.dmAlreadyReported;
-    case 'dm_media_not_allowed':
-      return FailureReason.dmImageRejected;
-    default:
-      break;
-  }
-  if (code.startsWith('dm_image_')) {
-    return FailureReason.dmImageRejected;
-  }
-  if (code === 'dm_voice_consent_required') {
-    return FailureReason.dmVoiceConsentRequired;
-  }
-  if (code.startsWith('dm_voice_')) {
-    return FailureReason.dmVoiceRejected;
-  }
-  switch (code) {
-    case 'invalid_dm_report':
-      return FailureReason.unknown;
-    case 'dm_thread_not_found':
-    case 'dm_message_not_found':
-      return FailureReason.chatMessageGone;
-    case 'link_blocked':
-      return FailureReason.linkBlocked;
-    case 'link_blocked_google':
-      return FailureReason.linkBlockedGoogle;
-    case 'account_inactive':
-      return FailureReason.notAllowed;
-    default:
-      return fallback;
-  }
-}
-
-/** Every backend call of the repository, under the direct-message error mapping. */
-export function _call<T>(call: () => Promise<T>): Promise<T> {
-  return mapBackendErrors(call, FailureReason.unknown, {
-    onBadRequest: (b) => _reasonOf(b, FailureReason.unknown),
-    onForbidden: (b) => _reasonOf(b, FailureReason.notAllowed),
-    onNotFound: (b) => _reasonOf(b, FailureReason.chatMessageGone),
-    onConflict: (b) => _reasonOf(b, FailureReason.unknown),
-    onTooManyRequests: (b) => _reasonOf(b, FailureReason.chatFlood),
-  });
-}
-
 const segment = encodeURIComponent;
 
 export class PocketBaseDmRepository {
   private readonly ctx: DmReadContext;
+  private readonly inbox: PocketBaseDmInbox;
 
   constructor(
     private readonly pb: DmBackend,
     private readonly options: PocketBaseDmRepositoryOptions = {},
   ) {
-    const base = pb.baseURL.replace(/\/+$/, '');
-    this.ctx = {
-      fileAddress: (collection, id, name) =>
-        `${base}/api/files/${segment(collection)}/${segment(id)}/${segment(name)}`,
-      now: options.now ?? (() => Instant.fromEpochMillis(Date.now())),
-    };
+    this.ctx = dmReadContext(pb.baseURL, options.now);
+    this.inbox = new PocketBaseDmInbox(pb, options);
   }
 
-  async threads(): Promise<readonly DmThreadSummary[]> {
-    const reply = await this.get('/api/dm/threads');
-    // A reply without the list is no empty inbox.
-    if (!Array.isArray(reply.items)) {
-      throw new DmReplyFormatError('items');
-    }
-    return Object.freeze(reply.items.filter(isJsonMap).map((m) => threadSummaryOf(m, this.ctx)));
+  threads(): Promise<readonly DmThreadSummary[]> {
+    return this.inbox.threads();
   }
 
   async messages(threadId: string, before?: Instant | null): Promise<DmPage> {
@@ -300,14 +213,7 @@ export class PocketBaseDmRepository {
 
   /** The live events of both collections; see `DmWatch`. */
   watch(): Source<DmEvent> {
-    const { pb, ctx } = this;
-    const timers = this.options.timers;
-    return new DmWatch({
-      subscribeTopic: (topic, onEvent) =>
-        subscribeRealtimeTopic(pb, { topic, label: 'dmWatch', timers, onEvent }),
-      subscribeReconnect: (onReconnect) => subscribeAcknowledgedReconnect(pb, onReconnect),
-      fromRecord: (record) => _fromRecord(record, ctx),
-    }).source;
+    return this.inbox.watch();
   }
 
   private ownFileUrl(address: string): URL | null {
@@ -341,108 +247,5 @@ export class PocketBaseDmRepository {
   private async post(path: string, body: Record<string, unknown> | FormData): Promise<JsonMap> {
     const reply = await _call(() => this.pb.send<unknown>(path, { method: 'POST', body }));
     return isJsonMap(reply) ? reply : {};
-  }
-}
-
-type Observer = { next(value: DmEvent): void; error?(error: unknown): void };
-
-export interface DmWatchDeps {
-  readonly subscribeTopic: (topic: string, onEvent: (data: unknown) => void) => ManagedRealtimeSubscription;
-  readonly subscribeReconnect: (onReconnect: () => void) => ManagedRealtimeSubscription;
-  readonly fromRecord: (record: JsonMap) => DmMessage;
-}
-
-/**
- * One listening period over "dm_messages/*" and "dm_threads/*". Starts with the first listener and
- * is released with the last; a released watch never subscribes again.
- */
-export class DmWatch {
-  private readonly observers = new Set<Observer>();
-  private readonly unsubscribes: Array<() => Promise<void>> = [];
-  private cancelReconnect: (() => Promise<void>) | null = null;
-  private released = false;
-
-  readonly source: Source<DmEvent> = {
-    subscribe: (observer) => {
-      this.observers.add(observer);
-      if (this.observers.size === 1) {
-        void this.start();
-      }
-      return () => {
-        if (this.observers.delete(observer) && this.observers.size === 0) {
-          void this.release();
-        }
-      };
-    },
-  };
-
-  constructor(private readonly deps: DmWatchDeps) {}
-
-  private emit(event: DmEvent): void {
-    for (const o of [...this.observers]) {
-      o.next(event);
-    }
-  }
-
-  private async start(): Promise<void> {
-    try {
-      const messages = this.deps.subscribeTopic('dm_messages/*', (data) => this.onMessage(data));
-      this.unsubscribes.push(() => messages.cancel());
-      await messages.ready;
-      const threads = this.deps.subscribeTopic('dm_threads/*', (data) => this.onThread(data));
-      this.unsubscribes.push(() => threads.cancel());
-      await threads.ready;
-      if (this.released) {
-        await this.release();
-        return;
-      }
-      const reconnect = this.deps.subscribeReconnect(() => {
-        if (!this.released) {
-          this.emit(DmResync);
-        }
-      });
-      await reconnect.ready;
-      if (this.released) {
-        await reconnect.cancel();
-      } else {
-        this.cancelReconnect = () => reconnect.cancel();
-      }
-    } catch (e) {
-      if (!this.released) {
-        for (const o of [...this.observers]) {
-          o.error?.(e);
-        }
-      }
-    }
-  }
-
-  private onMessage(data: unknown): void {
-    if (!isJsonMap(data) || !isJsonMap(data.record) || data.action === 'delete') {
-      return;
-    }
-    this.emit({
-      kind: 'messageUpserted',
-      message: this.deps.fromRecord(data.record),
-      created: data.action === 'create',
-    });
-  }
-
-  private onThread(data: unknown): void {
-    if (!isJsonMap(data) || !isJsonMap(data.record)) {
-      return;
-    }
-    const id = data.record.id;
-    this.emit({ kind: 'threadTouched', threadId: typeof id === 'string' ? id : '' });
-  }
-
-  private async release(): Promise<void> {
-    this.released = true;
-    const list = this.unsubscribes.splice(0);
-    for (const unsubscribe of list) {
-      await unsubscribe();
-    }
-    const cancel = this.cancelReconnect;
-    this.cancelReconnect = null;
-    await cancel?.();
   }
 }

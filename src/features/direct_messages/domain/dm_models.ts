@@ -3,6 +3,9 @@
 import type { AvatarStyle } from '../../../core/identity/avatar_style';
 import type { Instant } from '../../../core/time/instant';
 
+/** A voice note's waveform holds at most this many bars. */
+export const VOICE_MAX_BARS = 40;
+
 export type DmWriteState =
   'ok' | 'notAllowed' | 'awaiting' | 'closed' | 'blocked' | 'unavailable' | 'restricted';
 

@@ -1,13 +1,15 @@
 // Voice notes: 16 kHz mono 16-bit PCM wrapped as WAV, their length, loudness and waveform.
 // Durations here are whole microseconds.
 
+import { VOICE_MAX_BARS } from './dm_models';
+
+export { VOICE_MAX_BARS };
 export const VOICE_SAMPLE_RATE = 16000;
 export const VOICE_BYTES_PER_SECOND = 32000;
 /** 60 s of PCM. */
 export const VOICE_MAX_PCM_BYTES = 1_920_000;
 /** Under this a recording is no note. */
 export const VOICE_MIN_DURATION_US = 500_000;
-export const VOICE_MAX_BARS = 40;
 export const WAV_HEADER_BYTES = 44;
 
 /** A finished recording; made only by the recorder's stop. */

@@ -13,7 +13,7 @@ import { authRepositoryProvider } from '../../auth';
 import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
 import { ActiveRoom, ActiveRoomSession } from '../../room_live/presentation/active_room';
 import { activeRoomProvider } from '../../room_live';
-import { inviteRepositoryProvider } from '../data/invite_repository';
+import { incomingInvitesProvider } from '../data/incoming_invites';
 import { IncomingInvite, type InviteRepository } from '../domain/invite_repository';
 import { InviteWatcherState } from './invite_watcher_work';
 
@@ -83,7 +83,7 @@ beforeEach(() => {
     overrides: [
       authRepositoryProvider.overrideWithValue(auth),
       appLifecycleProvider.overrideWithValue(lifecycle),
-      inviteRepositoryProvider.overrideWithValue(invites as unknown as InviteRepository),
+      incomingInvitesProvider.overrideWithValue(invites as unknown as InviteRepository),
       appMessengerKeyProvider.overrideWithValue(messenger),
       activeRoomProvider.overrideWith(() => new TestActiveRoom()),
     ],

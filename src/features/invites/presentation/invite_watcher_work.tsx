@@ -18,7 +18,7 @@ import '../../../l10n';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { authRepositoryProvider, currentUserProvider } from '../../auth';
 import { activeRoomProvider, openRoom } from '../../room_live';
-import { inviteRepositoryProvider } from '../data/invite_repository';
+import { incomingInvitesProvider } from '../data/incoming_invites';
 import type { IncomingInvite } from '../domain/invite_repository';
 import { neutralizeBidi } from '../../../core/text/text_links';
 
@@ -123,7 +123,7 @@ export class InviteWatcherState {
       return;
     }
     const source = this.container
-      .read(inviteRepositoryProvider)
+      .read(incomingInvitesProvider)
       .watchIncomingInvites(options.includeExisting ?? false);
     this.subscription = source.subscribe({
       next: (invite) => {

@@ -13,6 +13,7 @@ import {
   activeFollowingStreamProvider,
 } from './active_following_providers';
 import { roomsByAccountProvider, roomsRepositoryProvider } from './rooms_providers';
+import { activeFollowingReadsProvider } from '../../social';
 
 class Account extends Notifier<string | null> {
   build(): string | null {
@@ -62,6 +63,7 @@ function setup(account: string | null = 'me') {
   container = createContainer({
     overrides: [
       socialRepositoryProvider.overrideWithValue(social.repository),
+      activeFollowingReadsProvider.overrideWithValue(social.repository),
       currentAccountIdProvider.overrideWith((ref) => ref.watch(accountProvider)),
       roomsRepositoryProvider.overrideWithValue({
         watchRooms: () => ROOM_CHANGES as never,

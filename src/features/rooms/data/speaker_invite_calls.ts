@@ -4,7 +4,6 @@
 import type { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { FailureReason } from '../../../core/error/failure_reason';
 import { type BackendErrorHandlers, mapBackendErrors } from '../../../core/error/map_backend_errors';
-import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { isJsonMap, type JsonMap } from '../../../core/json/json';
 import type { InviteRelation } from '../../invites';
 import {
@@ -18,22 +17,9 @@ import {
   SpeakerInviteStatus,
 } from '../domain/speaker_invite';
 import { speakerInviteFailure } from '../domain/speaker_invite_failure';
-import '../../../core/l10n/failure_texts/scheduled';
+import { absent, invitedPerson, list, myInvitesOf, text } from './my_speaker_invites';
 
-function absent(value: unknown): boolean {
-  return value === undefined || value === null;
-}
-
-function text(m: JsonMap, key: string): string {
-  const value = m[key];
-  if (absent(value)) {
-    return '';
-  }
-  if (typeof value !== 'string') {
-    throw new TypeError(`speaker invites: "${key}" is not a text`);
-  }
-  return value;
-}
+export { inviteStart } from './my_speaker_invites';
 
 function checkNumber(m: JsonMap, key: string): void {
   const value = m[key];
@@ -41,27 +27,11 @@ function checkNumber(m: JsonMap, key: string): void {
     throw new TypeError(`speaker invites: "${key}" is not a number`);
   }
 }
-
-function list(m: JsonMap, key: string): readonly unknown[] {
-  const value = m[key];
-  if (absent(value)) {
-    return [];
-  }
-  if (!Array.isArray(value)) {
-    throw new TypeError(`speaker invites: "${key}" is not a list`);
-  }
-  return value;
-}
+import '../../../core/l10n/failure_texts/scheduled';
 
 /** "mutual", "following" or "follower"; anything else is none. */
 function relationOf(wire: string): InviteRelation {
   return wire === 'mutual' || wire === 'following' || wire === 'follower' ? wire : 'none';
-}
-
-/** "2026-01-02 10:00:00.000Z" or ISO; now for what is absent or no date. */
-export function inviteStart(value: string, now: () => Date = () => new Date()): Date {
-  const parsed = value === '' ? Number.NaN : Date.parse(value.replace(' ', 'T'));
-  return Number.isNaN(parsed) ? now() : new Date(parsed);
 }
 
 const errors: BackendErrorHandlers = {
@@ -107,25 +77,7 @@ export class SpeakerInviteCalls implements SpeakerInvitesRepository {
   }
 
   async myInvites(): Promise<readonly MySpeakerInvite[]> {
-    const reply = await this.request('/api/scheduled-rooms/my-invites', 'GET');
-    const out: MySpeakerInvite[] = [];
-    for (const item of list(reply, 'items')) {
-      if (!isJsonMap(item) || !isJsonMap(item.plan)) {
-        continue;
-      }
-      const plan = item.plan;
-      text(plan, 'id');
-      out.push({
-        id: text(item, 'id'),
-        status: SpeakerInviteStatus.fromWire(text(item, 'status')),
-        side: text(item, 'side'),
-        sideName: text(item, 'sideName'),
-        title: text(plan, 'title'),
-        startsAt: inviteStart(text(plan, 'startsAt')),
-        host: this.person(plan.host),
-      });
-    }
-    return out;
+    return myInvitesOf(this.pb, await this.request('/api/scheduled-rooms/my-invites', 'GET'));
   }
 
   async candidates(query: string, communityId: string): Promise<readonly SpeakerCandidate[]> {
@@ -157,19 +109,8 @@ export class SpeakerInviteCalls implements SpeakerInvitesRepository {
     return out;
   }
 
-  /** "user", "plan"."host" and candidate entries; what is not an object reads as an empty one. */
   private person(value: unknown): InvitedPerson {
-    const m = isJsonMap(value) ? value : {};
-    const id = text(m, 'id');
-    const photo = text(m, 'avatarPhoto');
-    return {
-      id,
-      displayName: text(m, 'displayName'),
-      avatarStyle: AvatarStyle.fromWire(text(m, 'avatarStyle')),
-      // The backend client's file address encodes every segment.
-      avatarUrl:
-        id === '' || photo === '' ? '' : this.pb.files.getURL({ id, collectionName: 'users' }, photo),
-    };
+    return invitedPerson(this.pb, value);
   }
 
   private async request(

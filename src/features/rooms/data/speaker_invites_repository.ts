@@ -15,6 +15,8 @@ import type {
   SpeakerInviteStatus,
 } from '../domain/speaker_invite';
 
+import { readMySpeakerInvites } from './my_speaker_invites';
+
 export type { SpeakerInviteRequest, SpeakerInvitesRepository } from '../domain/speaker_invite';
 
 // A failed load fails the call as the network would and is tried again with the next one.
@@ -44,8 +46,9 @@ export class PocketBaseSpeakerInvitesRepository implements SpeakerInvitesReposit
     return (await this.impl()).respond(inviteId, accept);
   }
 
-  async myInvites(): Promise<readonly MySpeakerInvite[]> {
-    return (await this.impl()).myInvites();
+  /** Read apart from the other requests: the rooms home asks only this. */
+  myInvites(): Promise<readonly MySpeakerInvite[]> {
+    return readMySpeakerInvites(this.pb);
   }
 
   async candidates(query: string, communityId: string): Promise<readonly SpeakerCandidate[]> {

@@ -2,4 +2,3 @@
 
 export const loadCreate = () => import('./create_room_sheet');
 export const loadUpcoming = () => import('./upcoming_sheets');
-export const loadUpcomingCard = () => import('./upcoming_summary_card');

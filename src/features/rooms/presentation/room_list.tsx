@@ -24,9 +24,10 @@ import { useRoomsL10n } from './use_rooms_l10n';
 
 // Shown only while the user is in a room, once the room's code is there: it loads with its first use.
 const HereCard = lazy(() => import('./here_card').then((m) => ({ default: m.HereCard })));
-// Shown only while there are plans: it loads beside the list, and a failed load is tried again.
+// Shown only while there are plans: it loads beside the list, and a failed load is tried again. Not
+// through the planning gate: the card needs none of the sheets' files the gate lists.
 const upcomingCard = viewLoader('UpcomingSummaryCard', () =>
-  loadPlanning().then((gate) => gate.loadUpcomingCard().then((m) => m.UpcomingSummaryCard)),
+  import('./upcoming_summary_card').then((m) => m.UpcomingSummaryCard),
 );
 
 function UpcomingCardSlot(props: ComponentProps<typeof UpcomingCard>) {

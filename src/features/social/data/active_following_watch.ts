@@ -12,7 +12,7 @@ import {
   type ActiveFollowingRealtimeChange,
   type ActiveFollowingSnapshot,
   activeFollowingChange,
-} from '../domain/social_models';
+} from '../domain/active_following';
 
 export const ACTIVE_FOLLOWING_WINDOW_MS = 250;
 

@@ -6,13 +6,9 @@ import { BackendFailure } from '../../../core/error/failure';
 import { FailureReason } from '../../../core/error/failure_reason';
 import { mapBackendErrors } from '../../../core/error/map_backend_errors';
 import { isJsonMap, type JsonMap } from '../../../core/json/json';
-import { subscribeAcknowledgedReconnect } from '../../../core/realtime/confirmed_subscription';
 import type { Timers } from '../../../core/realtime/timers';
-import { subscribeRealtimeTopic } from '../../../core/realtime/topic_subscription';
 import {
-  ACTIVE_FOLLOWING_LIMIT,
-  ActiveFollowingItem,
-  ActiveFollowingSnapshot,
+  type ActiveFollowingSnapshot,
   SocialRelationship,
   SocialSearchHit,
   SocialSummary,
@@ -21,11 +17,11 @@ import {
   type UserFileAddress,
 } from '../domain/social_models';
 import type { SocialRepository } from '../domain/social_repository';
-import { activeFollowingWatch } from './active_following_watch';
+import { PocketBaseActiveFollowing } from './active_following_reads';
 import '../../../core/l10n/failure_texts/safety';
 
 export const SOCIAL_PAGE_SIZE = 50;
-export const SOCIAL_GRAPH_STATE = 'social_graph_state';
+export { activeFollowingOf, SOCIAL_GRAPH_STATE } from './active_following_reads';
 
 const shapeFailure = () => new BackendFailure(FailureReason.socialLoad, { status: null });
 
@@ -35,13 +31,15 @@ export interface PocketBaseSocialRepositoryOptions {
 
 export class PocketBaseSocialRepository implements SocialRepository {
   private readonly fileAddress: UserFileAddress;
+  private readonly activeFollowing: PocketBaseActiveFollowing;
 
   constructor(
     private readonly pb: SnapshotPocketBase,
-    private readonly options: PocketBaseSocialRepositoryOptions = {},
+    options: PocketBaseSocialRepositoryOptions = {},
   ) {
     this.fileAddress = (id, name) =>
       pb.buildURL(`/api/files/users/${encodeURIComponent(id)}/${encodeURIComponent(name)}`);
+    this.activeFollowing = new PocketBaseActiveFollowing(pb, options);
   }
 
   follow(userId: string): Promise<void> {
@@ -96,52 +94,12 @@ export class PocketBaseSocialRepository implements SocialRepository {
     return Object.freeze(hits);
   }
 
-  async activeFollowingPage(accountId: string): Promise<ActiveFollowingSnapshot> {
-    if (!this.isCurrent(accountId)) {
-      return ActiveFollowingSnapshot.empty;
-    }
-    const reply = await mapBackendErrors(
-      () =>
-        this.pb.send<unknown>('/api/social/active-following', {
-          query: { limit: String(ACTIVE_FOLLOWING_LIMIT), offset: '0' },
-        }),
-      FailureReason.socialLoad,
-    );
-    // An account switch during the request: the reply belongs to the account that left.
-    if (!this.isCurrent(accountId)) {
-      return ActiveFollowingSnapshot.empty;
-    }
-    return activeFollowingOf(reply);
+  activeFollowingPage(accountId: string): Promise<ActiveFollowingSnapshot> {
+    return this.activeFollowing.activeFollowingPage(accountId);
   }
 
   watchActiveFollowing(accountId: string, invalidations: Source<void>): Source<ActiveFollowingSnapshot> {
-    if (!this.isCurrent(accountId)) {
-      return {
-        subscribe: (observer) => {
-          observer.next(ActiveFollowingSnapshot.empty);
-          return () => {};
-        },
-      };
-    }
-    return activeFollowingWatch({
-      load: () => this.activeFollowingPage(accountId),
-      subscribeTopic: (onEvent) =>
-        subscribeRealtimeTopic(this.pb, {
-          topic: `${SOCIAL_GRAPH_STATE}/${accountId}`,
-          label: 'watchActiveFollowing',
-          timers: this.options.timers,
-          onEvent,
-        }),
-      subscribeReconnect: (onReconnect) => subscribeAcknowledgedReconnect(this.pb, onReconnect),
-      invalidations,
-      invalidate: () => this.pb.invalidateReads(),
-      timers: this.options.timers,
-    });
-  }
-
-  private isCurrent(accountId: string): boolean {
-    const id = this.pb.authStore.record?.id;
-    return typeof id === 'string' && id !== '' && id === accountId;
+    return this.activeFollowing.watchActiveFollowing(accountId, invalidations);
   }
 
   private async write(
@@ -202,27 +160,4 @@ function listTotal(value: unknown): number {
     return Number.parseInt(value.trim(), 10);
   }
   return 0;
-}
-
-/** The strict page: one unreadable item, too many items or a total below them fails it. */
-export function activeFollowingOf(reply: unknown): ActiveFollowingSnapshot {
-  if (!isJsonMap(reply) || !Array.isArray(reply.items)) {
-    throw shapeFailure();
-  }
-  const total = reply.totalItems;
-  if (typeof total !== 'number' || !Number.isInteger(total) || total < 0) {
-    throw shapeFailure();
-  }
-  const items: ActiveFollowingItem[] = [];
-  for (const element of reply.items) {
-    const item = ActiveFollowingItem.fromJson(element);
-    if (!item) {
-      throw shapeFailure();
-    }
-    items.push(item);
-  }
-  if (items.length > ACTIVE_FOLLOWING_LIMIT || (items.length > 0 && total < items.length)) {
-    throw shapeFailure();
-  }
-  return new ActiveFollowingSnapshot(total, Object.freeze(items));
 }

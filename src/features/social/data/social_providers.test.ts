@@ -21,6 +21,7 @@ import {
   socialRepositoryProvider,
   socialSummaryProvider,
 } from './social_providers';
+import { activeFollowingReadsProvider } from './active_following_reads';
 
 class Account extends Notifier<string | null> {
   build(): string | null {
@@ -82,6 +83,7 @@ function setup(account: string | null = 'me') {
   container = createContainer({
     overrides: [
       socialRepositoryProvider.overrideWithValue(repo),
+      activeFollowingReadsProvider.overrideWithValue(repo),
       currentAccountIdProvider.overrideWith((ref) => ref.watch(accountProvider)),
     ],
   });

@@ -3,11 +3,11 @@
 // block changes, so a block or unblock done there reads them again (a person's views, that person's).
 
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
-import { futureProvider, provider, type Ref, type Source } from '../../../core/di';
+import { futureProvider, provider, type Ref } from '../../../core/di';
 import { currentAccountIdProvider } from '../../auth';
 import { blockChangesOfProvider, blockChangesProvider } from '../../moderation';
+import { activeFollowingWatchProvider } from './active_following_reads';
 import {
-  type ActiveFollowingSnapshot,
   SocialRelationship,
   type SocialSearchHit,
   SocialSummary,
@@ -85,21 +85,7 @@ export const peopleSearchProvider = futureProvider.family<readonly SocialSearchH
   { autoDispose: true, name: 'peopleSearch' },
 );
 
-/**
- * The account's live watch of active following, given the rooms directory's changes (the rooms home
- * makes the stream from it). `invalidateSocial` makes a new one, so the stream starts afresh.
- */
-export const activeFollowingWatchProvider = provider.family<
-  (roomInvalidations: Source<void>) => Source<ActiveFollowingSnapshot>,
-  string
->(
-  (ref, accountId) => {
-    ref.watch(blockChangesProvider);
-    const repository = ref.watch(socialRepositoryProvider);
-    return (roomInvalidations) => repository.watchActiveFollowing(accountId, roomInvalidations);
-  },
-  { autoDispose: true, name: 'activeFollowingWatch' },
-);
+export { activeFollowingWatchProvider } from './active_following_reads';
 
 /** Anything with the container's invalidate and read: a view's container or a provider's ref. */
 export interface SocialInvalidator {

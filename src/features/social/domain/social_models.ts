@@ -3,6 +3,7 @@
 
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { isJsonMap, type JsonMap } from '../../../core/json/json';
+import { textOf } from './active_following';
 
 /** Builds the absolute address of a user's file; the caller encodes nothing itself. */
 export type UserFileAddress = (userId: string, fileName: string) => string;
@@ -18,18 +19,6 @@ export function socialCount(value: unknown): number {
     n = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
   }
   return n === null || n < 0 ? 0 : n;
-}
-
-/** A text field that must be a text when present: another JSON type is a broken reply. */
-function textOf(m: JsonMap, key: string): string {
-  const v = m[key];
-  if (v === undefined || v === null) {
-    return '';
-  }
-  if (typeof v !== 'string') {
-    throw new TypeError(`social: "${key}" is not a text`);
-  }
-  return v;
 }
 
 const isTrue = (m: JsonMap, key: string) => m[key] === true;
@@ -172,67 +161,13 @@ export class SocialSearchHit {
   }
 }
 
-export type ActiveFollowingActivity = 'joined' | 'started';
-
-export const ACTIVE_FOLLOWING_LIMIT = 12;
-
-export class ActiveFollowingItem {
-  constructor(
-    readonly userId: string,
-    readonly displayName: string,
-    readonly roomId: string,
-    readonly roomTitle: string,
-    readonly activity: ActiveFollowingActivity,
-  ) {}
-
-  /** The item, or null when it is unreadable (which fails its whole page). */
-  static fromJson(json: unknown): ActiveFollowingItem | null {
-    if (!isJsonMap(json)) {
-      return null;
-    }
-    const texts = ['userId', 'displayName', 'roomId', 'roomTitle'].map((k) => textOf(json, k).trim());
-    const activity = json.activity;
-    if (texts.some((t) => t === '') || (activity !== 'joined' && activity !== 'started')) {
-      return null;
-    }
-    return new ActiveFollowingItem(texts[0], texts[1], texts[2], texts[3], activity);
-  }
-}
-
-export class ActiveFollowingSnapshot {
-  static readonly empty = new ActiveFollowingSnapshot(0, Object.freeze([]));
-
-  constructor(
-    readonly totalItems: number,
-    readonly items: readonly ActiveFollowingItem[],
-  ) {}
-}
-
-export interface ActiveFollowingRoomGroup {
-  readonly roomId: string;
-  readonly roomTitle: string;
-  readonly items: readonly ActiveFollowingItem[];
-}
-
-/** Says that active following may have changed; every change means a fetch, so all are alike. */
-export class ActiveFollowingRealtimeChange {
-  readonly kind = 'activeFollowing';
-}
-
-export const activeFollowingChange = new ActiveFollowingRealtimeChange();
-
-/** The items by room, rooms in the order they first occur, each titled by its first item. */
-export function groupActiveFollowingByRoom(
-  items: readonly ActiveFollowingItem[],
-): readonly ActiveFollowingRoomGroup[] {
-  const groups = new Map<string, { roomId: string; roomTitle: string; items: ActiveFollowingItem[] }>();
-  for (const item of items) {
-    let group = groups.get(item.roomId);
-    if (!group) {
-      group = { roomId: item.roomId, roomTitle: item.roomTitle, items: [] };
-      groups.set(item.roomId, group);
-    }
-    group.items.push(item);
-  }
-  return [...groups.values()].map((g) => Object.freeze({ ...g, items: Object.freeze(g.items) }));
-}
+export {
+  ACTIVE_FOLLOWING_LIMIT,
+  type ActiveFollowingActivity,
+  ActiveFollowingItem,
+  ActiveFollowingRealtimeChange,
+  type ActiveFollowingRoomGroup,
+  ActiveFollowingSnapshot,
+  activeFollowingChange,
+  groupActiveFollowingByRoom,
+} from './active_following';
