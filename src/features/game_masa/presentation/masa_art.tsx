@@ -52,9 +52,10 @@ export function useDecodedAsset(path: string | null): Shown {
 }
 
 /** A circular character picture; the fallback when the key has no art or its file fails. */
+/** `size` in pixels, or a CSS length such as "100%" to fill a cell. */
 export function MasaPortrait(props: {
   readonly portrait: string;
-  readonly size: number;
+  readonly size: number | string;
   readonly fallback: ReactNode;
 }) {
   const shown = useDecodedAsset(masaPortraitAsset(props.portrait));

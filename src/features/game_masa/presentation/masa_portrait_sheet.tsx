@@ -66,7 +66,7 @@ export function MasaPortraitSheet(props: {
                 >
                   <MasaPortrait
                     portrait={key}
-                    size={64}
+                    size="100%"
                     fallback={<span className="masa-portrait-blank" />}
                   />
                 </button>
