@@ -51,8 +51,10 @@ export function useDecodedAsset(path: string | null): Shown {
   return shown;
 }
 
-/** A circular character picture; the fallback when the key has no art or its file fails. */
-/** `size` in pixels, or a CSS length such as "100%" to fill a cell. */
+/**
+ * A circular character picture; the fallback when the key has no art or its file fails. `size`
+ * is in pixels, or a CSS length such as "100%" to fill a cell.
+ */
 export function MasaPortrait(props: {
   readonly portrait: string;
   readonly size: number | string;
@@ -164,35 +166,39 @@ export function MasaArtCreditHold(props: {
     setPlaced({ credit, style });
   }, [props.pictureKey, props.inside]);
   const press = useLongPress(show);
+  // A held press ends with its release; a right click or the menu key with the next press.
+  const held = useRef(false);
   useEffect(() => {
     if (placed === null) {
       return;
     }
-    window.addEventListener('pointerup', hide);
-    window.addEventListener('pointercancel', hide);
-    window.addEventListener('blur', hide);
+    const ends = held.current ? ['pointerup', 'pointercancel'] : ['pointerdown'];
+    for (const type of [...ends, 'blur']) {
+      window.addEventListener(type, hide);
+    }
     return () => {
-      window.removeEventListener('pointerup', hide);
-      window.removeEventListener('pointercancel', hide);
-      window.removeEventListener('blur', hide);
+      for (const type of [...ends, 'blur']) {
+        window.removeEventListener(type, hide);
+      }
     };
   }, [placed, hide]);
-  const onKeyUp = (e: KeyboardEvent) => {
-    if (e.key === 'Escape' || e.key === 'ContextMenu') {
-      hide();
-    }
-  };
   return (
     <span
       ref={ref}
       className="masa-credit-hold"
       {...press}
+      onPointerDown={(e) => {
+        held.current = e.button === 0;
+        press.onPointerDown(e);
+      }}
       onPointerUp={() => {
         press.onPointerUp();
-        hide();
+        if (held.current) {
+          held.current = false;
+          hide();
+        }
       }}
-      onKeyUp={onKeyUp}
-      onKeyDown={(e) => e.key === 'Escape' && hide()}
+      onKeyDown={(e: KeyboardEvent) => e.key === 'Escape' && hide()}
       onBlur={hide}
     >
       {props.children}
