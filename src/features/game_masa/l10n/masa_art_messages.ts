@@ -6,6 +6,8 @@ import { registerMessages } from '../../../l10n/app_localizations';
 export interface MasaArtMessages {
   /** App bar title of the tabletop credits page. */
   readonly masaCreditsTitle: string;
+  /** Accessible name of the credits page's back button. */
+  readonly masaCreditsBack: string;
   /** Credits page: heading of the rules block. */
   readonly masaCreditsRules: string;
   /** Credits page: main text of the rules block. */
@@ -42,6 +44,7 @@ export const MASA_RULES_ATTRIBUTION =
 
 export const masaArtMessagesEn: MasaArtMessages = {
   masaCreditsTitle: 'Credits',
+  masaCreditsBack: 'Back',
   masaCreditsRules: 'Rules',
   masaCreditsRulesText: 'Adventure Table is compatible with fifth edition.',
   masaCreditsMonsters: 'Monster icons',
@@ -60,6 +63,7 @@ export const masaArtMessagesEn: MasaArtMessages = {
 
 export const masaArtMessagesTr: MasaArtMessages = {
   masaCreditsTitle: 'Atıflar',
+  masaCreditsBack: 'Geri',
   masaCreditsRules: 'Kurallar',
   masaCreditsRulesText: 'Macera Masası, beşinci sürüm kurallarıyla uyumludur.',
   masaCreditsMonsters: 'Canavar simgeleri',

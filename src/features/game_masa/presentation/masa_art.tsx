@@ -238,7 +238,7 @@ export function MasaCreditsPage(props: { readonly onBack?: () => void }) {
           <button
             type="button"
             className="masa-credits-back"
-            aria-label={l10n.routeBack}
+            aria-label={l10n.masaCreditsBack}
             data-key="masa-credits-back"
             onClick={props.onBack}
           >

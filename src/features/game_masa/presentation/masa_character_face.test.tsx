@@ -29,7 +29,7 @@ describe('MasaCharacterFace', () => {
     ['é̃lan', 'É̃'],
   ])('%j without a portrait shows %j', (name, initial) => {
     const { container } = render(<MasaCharacterFace name={name} portrait="" color={0xffe0182d} size={44} />);
-    expect(container.querySelector('.masa-face-initial')?.textContent).toBe(initial);
+    expect(container.querySelector('.masa-face-initial')?.getAttribute('data-initial')).toBe(initial);
   });
 });
 

@@ -19,9 +19,12 @@ export function MasaCharacterFace(props: {
   const { size, color } = props;
   const initial = firstGrapheme(props.name.trim()).toLocaleUpperCase();
   const fallback = (
-    <span className="masa-face-initial" style={{ color: masaCss(color), fontSize: `${size * 0.43}px` }}>
-      {initial === '' ? '?' : initial}
-    </span>
+    <span
+      className="masa-face-initial"
+      aria-hidden="true"
+      data-initial={initial === '' ? '?' : initial}
+      style={{ color: masaCss(color), fontSize: `${size * 0.43}px` }}
+    />
   );
   return (
     <span
@@ -73,9 +76,9 @@ export function MasaCharacterRow(props: MasaCharacterRowProps) {
         <span className="masa-character-line">{line}</span>
       </span>
       <span className="masa-character-hp">
-        <span className="masa-character-heart" aria-hidden="true">
-          <MasaIcon name="favorite" size={16} />
-        </span>
+        <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d="M12 21s-8-5-8-11a4.5 4.5 0 0 1 8-2.8A4.5 4.5 0 0 1 20 10c0 6-8 11-8 11z" fill="#e5486b" />
+        </svg>
         {c.hpMax}
       </span>
       {selected && (

@@ -26,12 +26,16 @@ describe('MasaDieShape', () => {
         <MasaDieShape die={MasaDie.d4} size={50} label="4" />
       </>,
     );
-    const labels = [...container.querySelectorAll('.masa-die-label')] as HTMLElement[];
-    expect(labels.map((l) => [l.textContent, l.style.fontSize, l.style.paddingTop])).toEqual([
-      ['20', '17px', '3px'],
-      ['100', '13px', '3px'],
-      ['4', '17px', '14px'],
+    const labels = [...container.querySelectorAll('.masa-die-label')];
+    expect(labels.map((l) => [l.textContent, l.getAttribute('font-size'), l.getAttribute('y')])).toEqual([
+      ['20', '17px', '26.5'],
+      ['100', '13px', '26.5'],
+      ['4', '17px', '32'],
     ]);
-    expect(labels[0].style.color).toBe('#ffffff');
+    expect(labels.map((l) => l.getAttribute('fill'))).toEqual([
+      '#ffffff',
+      'var(--qorta-color-on-surface-variant)',
+      'var(--qorta-color-on-surface-variant)',
+    ]);
   });
 });

@@ -55,6 +55,7 @@ export function MasaDieShape(props: MasaDieShapeProps) {
         viewBox={`0 0 ${size} ${size}`}
         aria-hidden="true"
         focusable="false"
+        fontFamily="var(--qorta-font-family)"
         style={{ display: 'block' }}
       >
         <defs>
@@ -80,27 +81,22 @@ export function MasaDieShape(props: MasaDieShapeProps) {
           strokeWidth={Math.max(1.2, size / 30)}
           strokeLinejoin="round"
         />
+        {label !== null && place !== null && (
+          <text
+            className="masa-die-label"
+            x={size / 2}
+            y={size / 2 + (place.top * size) / 2}
+            textAnchor="middle"
+            dominantBaseline="central"
+            fontSize={`${place.fontSize * size}px`}
+            fontWeight={900}
+            fill={labelColor}
+            style={lit && !crit ? { filter: 'drop-shadow(0 0 1.5px rgba(0, 0, 0, 0.333))' } : undefined}
+          >
+            {label}
+          </text>
+        )}
       </svg>
-      {label !== null && place !== null && (
-        <span
-          className="masa-die-label"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            paddingTop: place.top * size,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: `${place.fontSize * size}px`,
-            fontWeight: 900,
-            lineHeight: 1,
-            color: labelColor,
-            textShadow: lit && !crit ? '0 0 3px rgba(0, 0, 0, 0.333)' : undefined,
-          }}
-        >
-          {label}
-        </span>
-      )}
     </span>
   );
 }

@@ -25,6 +25,8 @@ import { MasaIcon } from './masa_icons';
 import './masa_party.css';
 
 const OLIVE = 0xff5b6b2e;
+/** Names in the strip keep their size whatever the user's text size. */
+const FIXED_NAME: CSSProperties = { fontSize: '12px' };
 
 const CORNERS: Readonly<Record<MasaBadge['corner'], CSSProperties>> = {
   topRight: { top: -4, right: -6 },
@@ -40,7 +42,7 @@ function Badge(props: { readonly badge: MasaBadge; readonly color: string }) {
     return (
       <span
         className="masa-badge masa-badge-count"
-        style={{ ...CORNERS[b.corner], width: 20, height: 20 }}
+        style={{ ...CORNERS[b.corner], width: 20, height: 20, fontSize: '11.5px' }}
         data-badge="count"
       >
         {b.count}
@@ -55,6 +57,7 @@ function Badge(props: { readonly badge: MasaBadge; readonly color: string }) {
           ...CORNERS[b.corner],
           width: 19,
           height: 19,
+          fontSize: '11px',
           ...(b.current ? { background: props.color } : {}),
         }}
         data-badge="rank"
@@ -169,7 +172,7 @@ function SeatCell(
         conditions={seat.conds}
         buff={masaBuffIcon(seat)}
       />
-      <span className="masa-party-name" dir="auto">
+      <span className="masa-party-name" dir="auto" style={FIXED_NAME}>
         {name}
       </span>
       {hasCharacter ? (
@@ -196,7 +199,6 @@ function SeatCell(
       style={style}
       data-key={`masa-seat-${s}`}
       onClick={() => onTap(s)}
-      aria-label={name}
     >
       {body}
     </button>
@@ -241,7 +243,7 @@ function GroupCell(props: {
           />
         )}
       </span>
-      <span className="masa-party-name masa-party-name-two" dir="auto">
+      <span className="masa-party-name masa-party-name-two" dir="auto" style={FIXED_NAME}>
         {name}
       </span>
     </div>
