@@ -38,7 +38,7 @@ for (const lang of ['en', 'tr'] as const) {
       await page.locator(key('demo-table-eight')).click();
       await page.waitForTimeout(300);
       const eight = await cells();
-      assert.equal(eight.length, 9);
+      assert.equal(eight.length, 8);
       assert.deepEqual(eight.slice(0, 3), ['masa-seat-1', 'masa-group-1', 'masa-seat-2']);
       const narrow = await page.locator(key('masa-seat-1')).boundingBox();
       assert.equal(Math.round(narrow?.width ?? 0), 40);
@@ -52,8 +52,8 @@ for (const lang of ['en', 'tr'] as const) {
       await t.shot(`three-fight-${scheme}`);
       await page.locator(key('demo-table-seven')).click();
       await page.waitForTimeout(300);
-      assert.equal((await cells()).length, 6);
-      await t.shot(`six-${scheme}`);
+      assert.equal((await cells()).length, 7);
+      await t.shot(`seven-${scheme}`);
     }
 
     // The keyboard reaches a seat and taps it.

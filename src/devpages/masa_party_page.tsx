@@ -28,9 +28,9 @@ document.documentElement.lang = turkish ? 'tr' : 'en';
 
 const TABLES = {
   three: { players: 3, fight: false },
-  eight: { players: 7, fight: true },
+  eight: { players: 6, fight: true },
   threeFight: { players: 3, fight: true },
-  seven: { players: 6, fight: false },
+  seven: { players: 7, fight: false },
 } as const;
 
 function Page() {
