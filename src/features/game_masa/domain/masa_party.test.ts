@@ -6,13 +6,14 @@ import {
   masaPartySizes,
   masaRingBadges,
   masaSeatColor,
+  masaSeatEffect,
 } from './masa_party';
 import { masaSeatJson, masaTableFixture } from './masa_party_fixtures';
 import { MasaSeat } from './masa_seat';
 
 const seat = (json: Record<string, unknown>) => MasaSeat.fromJson({ pc: { id: 'a', name: 'A' }, ...json });
 
-describe('MasaSeat.effect', () => {
+describe('masaSeatEffect', () => {
   it.each([
     [{ rage: 0 }, true],
     [{ rage: true }, true],
@@ -21,7 +22,7 @@ describe('MasaSeat.effect', () => {
     [{ rage: null }, false],
     [{}, false],
   ])('%j → %s', (effects, on) => {
-    expect(seat({ effects }).effect('rage')).toBe(on);
+    expect(masaSeatEffect(seat({ effects }), 'rage')).toBe(on);
   });
 });
 

@@ -46,6 +46,19 @@ export interface MasaCardActions {
   readonly use?: (feature: string) => void;
 }
 
+/**
+ * `MasaSeat.effect`: the effect is on when present with any value but false or null (a duration,
+ * a text, true). Kept here, with the table's chunk, rather than on the seat model the room route
+ * already loads.
+ */
+export function masaSeatEffect(seat: MasaSeat, name: string): boolean {
+  if (!Object.hasOwn(seat.effects, name)) {
+    return false;
+  }
+  const v = seat.effects[name];
+  return v !== false && v !== null && v !== undefined;
+}
+
 /** The seat colour given the table's narrator seat. */
 export function masaSeatColor(state: { readonly lead: number }, seat: number): number {
   return masaSeatColorAt(seat, state.lead);
@@ -56,10 +69,10 @@ export function masaBuffIcon(seat: MasaSeat): 'adjust' | 'shield' | 'add' | null
   if (seat.concentration !== null && seat.concentration !== '') {
     return 'adjust';
   }
-  if (['dodge', 'shield', 'shieldOfFaith', 'mageArmor'].some((e) => seat.effect(e))) {
+  if (['dodge', 'shield', 'shieldOfFaith', 'mageArmor'].some((e) => masaSeatEffect(seat, e))) {
     return 'shield';
   }
-  if (seat.effect('bless') || seat.effect('guidance')) {
+  if (masaSeatEffect(seat, 'bless') || masaSeatEffect(seat, 'guidance')) {
     return 'add';
   }
   return null;

@@ -87,15 +87,6 @@ export class MasaSeat {
     return this.id !== '' && !this.left;
   }
 
-  /** The effect is on: present with any value but false or null (a duration, a text, true). */
-  effect(name: string): boolean {
-    if (!Object.hasOwn(this.effects, name)) {
-      return false;
-    }
-    const v = this.effects[name];
-    return v !== false && v !== null && v !== undefined;
-  }
-
   /** A living character at 0 hit points, dying or stable. */
   get down(): boolean {
     return this.seated && this.hp === 0 && !this.dead;

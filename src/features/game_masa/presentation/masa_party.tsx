@@ -17,6 +17,7 @@ import {
   masaPartySizes,
   masaRingBadges,
   masaSeatColor,
+  masaSeatEffect,
 } from '../domain/masa_party';
 import type { MasaState } from '../domain/masa_state';
 import { MasaTerms } from '../domain/masa_terms';
@@ -168,7 +169,7 @@ function SeatCell(
         rank={props.entry.rank}
         current={props.entry.current}
         down={seat.down || seat.dead}
-        rage={seat.effect('rage')}
+        rage={masaSeatEffect(seat, 'rage')}
         conditions={seat.conds}
         buff={masaBuffIcon(seat)}
       />
