@@ -147,13 +147,10 @@ export function MasaArtCreditHold(props: {
   const show = useCallback(() => {
     const credit = masaArtCredit(props.pictureKey);
     const el = ref.current;
-    if (credit === null || el === null) {
+    if (credit === null || el === null || !el.isConnected) {
       return;
     }
     const r = el.getBoundingClientRect();
-    if (r.width === 0 && r.height === 0 && !el.isConnected) {
-      return;
-    }
     const style: CSSProperties = props.inside
       ? { left: r.left + 12, bottom: window.innerHeight - r.bottom + 12, maxWidth: Math.max(0, r.width - 24) }
       : {
