@@ -53,6 +53,7 @@ export {
   type MasaTrait,
   masaTraitFromJson,
 } from './domain/masa_seat';
+export type { MasaCardActions, MasaFace, MasaTurnFacts } from './domain/masa_party';
 export { masaCharacterColor, masaSeatColorAt } from './domain/masa_seat_color';
 export { type MasaLevelChoice, MasaLevelUp, MasaSpell } from './domain/masa_spell';
 export { MasaLogRow, MasaPrompt, MasaState } from './domain/masa_state';

@@ -1,0 +1,182 @@
+// Where the tabletop's pictures live and who made them. The pictures are WebP files drawn for this
+// app by scripts/make_masa_art.mjs; a key with no file shows the caller's fallback.
+
+export const MASA_ART_ROOT = 'assets/games/masa';
+
+const PORTRAIT_KEY = /^p_\d\d$/;
+const SCENE_KEY = /^[bk]_[a-z]+$/;
+
+/** Ready-made character id → its portrait key. */
+const PREMADE_PORTRAITS: Readonly<Record<string, string>> = Object.freeze(
+  Object.assign(Object.create(null), {
+    lyra: 'p_01',
+    brom: 'p_02',
+    mira: 'p_03',
+    kael: 'p_04',
+    tavi: 'p_05',
+    orin: 'p_07',
+  }),
+);
+
+/** The server's monster type → its art key; types not listed have no picture. */
+export const MASA_MONSTER_ART: ReadonlyMap<string, string> = new Map([
+  ['Bandit', 'm_haydut'],
+  ['Cultist', 'm_murit'],
+  ['Guard', 'm_muhafiz'],
+  ['Scout', 'm_izci'],
+  ['Pirate', 'm_korsan'],
+  ['Priest', 'm_rahip'],
+  ['Goblin Minion', 'm_goblin'],
+  ['Goblin Warrior', 'm_goblin'],
+  ['Goblin Boss', 'm_goblinreis'],
+  ['Hobgoblin Warrior', 'm_hobgoblin'],
+  ['Bugbear Warrior', 'm_ocu'],
+  ['Kobold Warrior', 'm_kobold'],
+  ['Gnoll Warrior', 'm_gnoll'],
+  ['Skeleton', 'm_iskelet'],
+  ['Zombie', 'm_zombi'],
+  ['Ghoul', 'm_gulyabani'],
+  ['Ghast', 'm_hortlak'],
+  ['Shadow', 'm_golge'],
+  ['Specter', 'm_hayalet'],
+  ['Giant Rat', 'm_sican'],
+  ['Wolf', 'm_kurt'],
+  ['Dire Wolf', 'm_ulukurt'],
+  ['Giant Spider', 'm_orumcek'],
+  ['Swarm of Rats', 'm_suru'],
+  ['Brown Bear', 'm_ayi'],
+  ['Ogre', 'm_ogre'],
+  ['Gargoyle', 'm_heykel'],
+  ['Mimic', 'm_taklitci'],
+  ['Animated Armor', 'm_zirh'],
+  ['Harpy', 'm_harpi'],
+  ['Bandit Captain', 'm_haydutreisi'],
+  ['Warrior Veteran', 'm_kidemli'],
+  ['Guard Captain', 'm_komutan'],
+]);
+
+let portraitKeys: readonly string[] | null = null;
+
+/** The 24 ready-made portrait keys, "p_01" to "p_24". */
+export function masaPortraitKeys(): readonly string[] {
+  portraitKeys ??= Object.freeze(Array.from({ length: 24 }, (_, i) => `p_${String(i + 1).padStart(2, '0')}`));
+  return portraitKeys;
+}
+
+/** The scene library's pictures, then the cover. */
+export const MASA_SCENE_KEYS: readonly string[] = Object.freeze([
+  'k_meyhane',
+  'k_sehir',
+  'k_pazar',
+  'k_liman',
+  'k_kale',
+  'k_salon',
+  'k_tapinak',
+  'k_kule',
+  'k_orman',
+  'k_dag',
+  'k_koy',
+  'k_bataklik',
+  'k_col',
+  'k_kiyi',
+  'k_nehir',
+  'k_kis',
+  'k_magara',
+  'k_zindan',
+  'k_yeralti',
+  'k_harabe',
+  'k_mezar',
+  'k_savas',
+  'k_firtina',
+  'k_kamp',
+  'k_kapak',
+]);
+
+const path = (folder: string, key: string) => `${MASA_ART_ROOT}/${folder}/${key}.webp`;
+
+/** A ready-made character's portrait key; empty for any other id. */
+export function masaPremadePortrait(id: string): string {
+  return PREMADE_PORTRAITS[id] ?? '';
+}
+
+/** A portrait key, or a ready-made character id, to its picture's path. */
+export function masaPortraitAsset(key: string): string | null {
+  if (PORTRAIT_KEY.test(key)) {
+    return path('portraits', key);
+  }
+  const premade = masaPremadePortrait(key);
+  return premade === '' ? null : path('portraits', premade);
+}
+
+/** A scene key to its picture's path; whether the file exists shows when it loads. */
+export function masaSceneAsset(key: string): string | null {
+  return SCENE_KEY.test(key) ? path('scenes', key) : null;
+}
+
+/** A monster type to its picture's path; none for a type without art. */
+export function masaMonsterAsset(type: string): string | null {
+  const art = MASA_MONSTER_ART.get(type);
+  return art === undefined ? null : path('monsters', art);
+}
+
+/** Who made a picture: every picture here was drawn for this app by its art script. */
+export interface MasaArtCredit {
+  readonly artist: string;
+  readonly date: string;
+  readonly collection: string;
+  readonly title: string;
+}
+
+const ARTIST = 'QORTA';
+const YEAR = '2026';
+const COLLECTION = 'Drawn for this app (scripts/make_masa_art.mjs)';
+
+const SCENE_TITLES: Readonly<Record<string, string>> = {
+  k_meyhane: 'Inn',
+  k_sehir: 'City',
+  k_pazar: 'Market',
+  k_liman: 'Harbor',
+  k_kale: 'Castle',
+  k_salon: 'Cathedral',
+  k_tapinak: 'Temple',
+  k_kule: 'Tower',
+  k_orman: 'Forest',
+  k_dag: 'Mountain',
+  k_koy: 'Countryside',
+  k_bataklik: 'Marsh',
+  k_col: 'Desert',
+  k_kiyi: 'Coast',
+  k_nehir: 'River',
+  k_kis: 'Winter',
+  k_magara: 'Cave',
+  k_zindan: 'Dungeon',
+  k_yeralti: 'Vault',
+  k_harabe: 'Ruins',
+  k_mezar: 'Graveyard',
+  k_savas: 'Battle',
+  k_firtina: 'Storm',
+  k_kamp: 'Campfire',
+  k_kapak: 'Adventure Table',
+};
+
+let credits: ReadonlyMap<string, MasaArtCredit> | null = null;
+
+/** The credits of the pictures that ship: the 25 scenes and the 24 portraits. */
+export function masaArtCredits(): ReadonlyMap<string, MasaArtCredit> {
+  if (credits === null) {
+    const map = new Map<string, MasaArtCredit>();
+    for (const key of MASA_SCENE_KEYS) {
+      map.set(key, { artist: ARTIST, date: YEAR, collection: COLLECTION, title: SCENE_TITLES[key] ?? key });
+    }
+    for (const key of masaPortraitKeys()) {
+      map.set(key, { artist: ARTIST, date: YEAR, collection: COLLECTION, title: `Portrait ${key.slice(2)}` });
+    }
+    credits = map;
+  }
+  return credits;
+}
+
+/** The credit of a picture key, or none. */
+export function masaArtCredit(key: string): MasaArtCredit | null {
+  return masaArtCredits().get(key) ?? null;
+}

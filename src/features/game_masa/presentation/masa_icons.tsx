@@ -1,0 +1,124 @@
+// The tabletop's icons by their Material names, drawn in the app's one line-icon frame.
+
+import type { ReactNode } from 'react';
+import { type IconLook, inlineBlockIconLook, LineIcon } from '../../../core/ui/icons/frames';
+
+const P = (d: string) => <path d={d} />;
+
+const GLYPHS: Readonly<Record<string, ReactNode>> = {
+  link: P(
+    'M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1',
+  ),
+  bedtime: P('M20 14.5A8 8 0 1 1 9.5 4a6.5 6.5 0 0 0 10.5 10.5z'),
+  battery_1_bar: (
+    <>
+      <rect x="7" y="4" width="10" height="17" rx="1.5" />
+      <path d="M10 2h4M9 17h6" />
+    </>
+  ),
+  favorite: P('M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z'),
+  block: (
+    <>
+      <circle cx="12" cy="12" r="8" />
+      <path d="M6.3 6.3l11.4 11.4" />
+    </>
+  ),
+  flash_off: P('M13 3L7 13h5l-1 8 6-10h-5l1-8M4 4l16 16'),
+  blur_on: (
+    <>
+      <circle cx="12" cy="12" r="2" />
+      <circle cx="6" cy="12" r="1" />
+      <circle cx="18" cy="12" r="1" />
+      <circle cx="12" cy="6" r="1" />
+      <circle cx="12" cy="18" r="1" />
+    </>
+  ),
+  sentiment_very_dissatisfied: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M8 17a5 5 0 0 1 8 0M8 9l2 1M16 9l-2 1" />
+    </>
+  ),
+  visibility_off: P(
+    'M3 3l18 18M10.6 6.1A9.8 9.8 0 0 1 21 12a14 14 0 0 1-2.6 3.4M6.5 6.6A14 14 0 0 0 3 12s3.5 6 9 6a8 8 0 0 0 3.7-.9',
+  ),
+  hearing_disabled: P('M3 3l18 18M8 8a4 4 0 0 1 8 1c0 2-2 3-2 5a3 3 0 0 1-5 2'),
+  auto_awesome: P(
+    'M12 3l1.8 5.2L19 10l-5.2 1.8L12 17l-1.8-5.2L5 10l5.2-1.8zM19 16l.8 2.2L22 19l-2.2.8L19 22l-.8-2.2L16 19l2.2-.8z',
+  ),
+  landscape: P('M2 19l6-9 4 6 3-4 7 7z'),
+  pan_tool: P(
+    'M7 13V6a1.5 1.5 0 0 1 3 0v5V4a1.5 1.5 0 0 1 3 0v7V5a1.5 1.5 0 0 1 3 0v8l1-2a1.5 1.5 0 0 1 2.6 1.4L17 18a5 5 0 0 1-4.5 3H11a5 5 0 0 1-5-5z',
+  ),
+  south: P('M12 4v16M6 14l6 6 6-6'),
+  science: P('M9 3h6M10 3v6L5 19a1.5 1.5 0 0 0 1.3 2h11.4a1.5 1.5 0 0 0 1.3-2L14 9V3'),
+  error_outline: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v6M12 16.5v.5" />
+    </>
+  ),
+  adjust: (
+    <>
+      <circle cx="12" cy="12" r="8" />
+      <circle cx="12" cy="12" r="3" />
+    </>
+  ),
+  shield: P('M12 3l7 3v6c0 4.5-3 7.6-7 9-4-1.4-7-4.5-7-9V6z'),
+  add: P('M12 5v14M5 12h14'),
+  auto_stories: P('M3 6c3-1.5 6-1.5 9 0v13c-3-1.5-6-1.5-9 0zM21 6c-3-1.5-6-1.5-9 0v13c3-1.5 6-1.5 9 0z'),
+  local_fire_department: P(
+    'M12 21a6 6 0 0 0 6-6c0-4-3-6-4-10-2 2-3 4-3 6-1-1-2-2-2-3-2 2-3 4-3 7a6 6 0 0 0 6 6z',
+  ),
+  badge: (
+    <>
+      <rect x="3" y="6" width="18" height="14" rx="2" />
+      <circle cx="9" cy="12" r="2" />
+      <path d="M14 11h4M14 15h4M6 17a3 3 0 0 1 6 0M10 6V3h4v3" />
+    </>
+  ),
+  graphic_eq: P('M4 10v4M8 6v12M12 3v18M16 7v10M20 10v4'),
+  heart_broken: P(
+    'M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6L10.5 11l3 2-1.5 3M12 7.4A4 4 0 0 1 19 10c0 5.6-7 10-7 10',
+  ),
+  wifi_off: P(
+    'M3 3l18 18M2 8.5a15 15 0 0 1 5-2.6M22 8.5a15 15 0 0 0-10-3.6M5 12a10 10 0 0 1 4-2M19 12a10 10 0 0 0-2.6-1.6M8.5 15.5a5 5 0 0 1 7 0M12 19.5v.5',
+  ),
+  mic_off: P(
+    'M3 3l18 18M9 5a3 3 0 0 1 6 0v5M15 13.5A3 3 0 0 1 9 12V9M5 11a7 7 0 0 0 11.6 5.3M19 11a7 7 0 0 1-.6 2.8M12 18v3',
+  ),
+  person_outline: (
+    <>
+      <circle cx="12" cy="8" r="4" />
+      <path d="M4 21a8 8 0 0 1 16 0" />
+    </>
+  ),
+  collections: (
+    <>
+      <rect x="7" y="3" width="14" height="14" rx="2" />
+      <path d="M3 7v12a2 2 0 0 0 2 2h12M10 14l3-4 2 3 1.5-2 2.5 3" />
+    </>
+  ),
+  check_circle: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M8 12.5l3 3 5-6" />
+    </>
+  ),
+  chevron_right: P('M9 5l7 7-7 7'),
+  arrow_back: P('M20 12H5M11 5l-7 7 7 7'),
+};
+
+/** An icon by its Material name; an unknown name shows the outlined error mark. */
+export function MasaIcon(props: { readonly name: string; readonly size?: number; readonly look?: IconLook }) {
+  return (
+    <LineIcon size={props.size} look={props.look ?? inlineBlockIconLook}>
+      {GLYPHS[props.name] ?? GLYPHS.error_outline}
+    </LineIcon>
+  );
+}
+
+/** Whether the icon set draws that name (tests check every name the rules give). */
+export function masaHasIcon(name: string): boolean {
+  return Object.hasOwn(GLYPHS, name);
+}
