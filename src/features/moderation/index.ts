@@ -98,6 +98,7 @@ export {
   loadConsoleTabs,
   showAvatarRemovalSheet,
   showRoomAccessSheet,
+  showPersonSheet,
   showSanctionSheet,
 } from './presentation/staff_sheet_entries';
 export {

@@ -93,7 +93,8 @@ export function directoryPageFromReply(reply: unknown, askedPage: number): Direc
   return {
     items,
     page: count('page', askedPage),
-    perPage: count('perPage', items.length),
+    // 0 when the server gives no page size: a short page is not one.
+    perPage: count('perPage', 0),
     totalItems: count('totalItems', items.length),
   };
 }

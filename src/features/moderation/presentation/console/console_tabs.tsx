@@ -8,7 +8,11 @@ import { useL10n } from '../../../../l10n/l10n_scope';
 import { platformIdentityValueProvider } from '../../data/staff_providers';
 import { PlatformCapability } from '../../domain/platform_capability';
 import type { PlatformIdentity } from '../../domain/platform_identity';
+import { DecisionsTab } from '../decisions_tab';
+import { CapturesTab } from './captures_tab';
+import { PeopleTab } from './people_tab';
 import { RoomsTab } from './rooms_tab';
+import '../person_sheet_messages';
 import '../staff_sheet_messages';
 import './console.css';
 
@@ -19,25 +23,55 @@ export interface ConsoleTab {
   body(accountId: string | null): ReactNode;
 }
 
+const PEOPLE: readonly PlatformCapability[] = [
+  PlatformCapability.sanctionApply,
+  PlatformCapability.rolesAssign,
+  PlatformCapability.invitesManage,
+  PlatformCapability.directoryListAll,
+];
+
 export const consoleTabs: readonly ConsoleTab[] = [
+  {
+    id: 'people',
+    label: (l10n) => l10n.ptTab,
+    shows: (identity) => PEOPLE.some((c) => identity.can(c)),
+    body: (accountId) => <PeopleTabBody accountId={accountId} />,
+  },
   {
     id: 'rooms',
     label: (l10n) => l10n.ssRoomsTab,
     shows: (identity) => identity.can(PlatformCapability.reportsView),
     body: (accountId) => <RoomsTab accountId={accountId} />,
   },
+  {
+    id: 'captures',
+    label: (l10n) => l10n.clTab,
+    shows: (identity) => identity.can(PlatformCapability.reportsView),
+    body: () => <CapturesTab />,
+  },
+  {
+    id: 'decisions',
+    label: (l10n) => l10n.dlTab,
+    shows: (identity) => identity.can(PlatformCapability.sanctionApply),
+    body: (accountId) => (accountId === null ? null : <DecisionsTab accountId={accountId} />),
+  },
 ];
+
+function PeopleTabBody(props: { readonly accountId: string | null }) {
+  const listAll = useWatch(platformIdentityValueProvider).can(PlatformCapability.directoryListAll);
+  return <PeopleTab accountId={props.accountId} listAll={listAll} />;
+}
 
 export function visibleConsoleTabs(identity: PlatformIdentity): readonly ConsoleTab[] {
   return consoleTabs.filter((tab) => tab.shows(identity));
 }
 
-/** The tab bar and the selected tab's body, the first one selected at first. */
-export function ConsoleTabsView(props: { readonly accountId: string | null }) {
+/** The tab bar and the selected tab's body, `initialTab` (else the first) selected at first. */
+export function ConsoleTabsView(props: { readonly accountId: string | null; readonly initialTab?: string }) {
   const l10n = useL10n();
   const identity = useWatch(platformIdentityValueProvider);
   const tabs = visibleConsoleTabs(identity);
-  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [selectedId, setSelectedId] = useState<string | null>(props.initialTab ?? null);
   const bar = useRef<HTMLDivElement>(null);
   const selected = tabs.find((t) => t.id === selectedId) ?? tabs[0];
   if (selected === undefined) {
