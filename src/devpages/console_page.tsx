@@ -16,11 +16,13 @@ import { AppNavigator, appNavigatorProvider } from '../core/router/navigator';
 import '../core/theme/theme.css';
 import { OverlayHost } from '../core/ui/overlay';
 import { currentAccountIdProvider } from '../features/auth';
-import { loadConsoleTabs } from '../features/moderation';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { L10nScope } from '../l10n/l10n_scope';
 
 let showPushed: (path: string) => void = () => {};
+
+// The console's tabs, a chunk of their own, out of the app's build until the moderation hub opens them.
+const loadConsoleTabs = () => import('../features/moderation/presentation/console/console_tabs');
 
 function Page(props: { readonly tabs: Awaited<ReturnType<typeof loadConsoleTabs>> }) {
   const account = useWatch(currentAccountIdProvider);

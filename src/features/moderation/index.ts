@@ -95,10 +95,8 @@ export {
 export { showReasonNoteSheet, type ReasonNote } from './presentation/reason_note_entry';
 export {
   type AvatarRemovalOutcome,
-  loadConsoleTabs,
   showAvatarRemovalSheet,
   showRoomAccessSheet,
-  showPersonSheet,
   showSanctionSheet,
 } from './presentation/staff_sheet_entries';
 export {

@@ -93,8 +93,7 @@ export function directoryPageFromReply(reply: unknown, askedPage: number): Direc
   return {
     items,
     page: count('page', askedPage),
-    // 0 when the server gives no page size: a short page is not one.
-    perPage: count('perPage', 0),
+    perPage: count('perPage', items.length),
     totalItems: count('totalItems', items.length),
   };
 }

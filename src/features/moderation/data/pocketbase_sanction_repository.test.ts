@@ -156,7 +156,7 @@ describe('suspendedForever, hasSanction and withRole', () => {
 });
 
 describe('the directory', () => {
-  it('reads entries, drops unknown capabilities, counts the items for a missing total and no page size', () => {
+  it('reads entries, drops unknown capabilities, and counts the items when totals are missing', () => {
     const page = directoryPageFromReply(
       {
         items: [
@@ -174,7 +174,7 @@ describe('the directory', () => {
       },
       3,
     );
-    expect(page).toMatchObject({ page: 3, perPage: 0, totalItems: 2 });
+    expect(page).toMatchObject({ page: 3, perPage: 2, totalItems: 2 });
     expect(page.items[0]).toEqual({
       id: 'a',
       displayName: 'Ada',

@@ -82,7 +82,6 @@ export interface DirectoryEntry {
 export interface DirectoryPage {
   readonly items: readonly DirectoryEntry[];
   readonly page: number;
-  /** 0 when the server did not say. */
   readonly perPage: number;
   readonly totalItems: number;
 }

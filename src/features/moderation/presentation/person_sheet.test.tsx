@@ -223,7 +223,7 @@ describe('measures', () => {
 
   it('a lift refused with 403 shows the not-allowed text and enables the buttons again', async () => {
     const liftSuspension = vi.fn(async () => {
-      throw new BackendFailure(FailureReason.notAllowed, 403);
+      throw new BackendFailure(FailureReason.notAllowed, { status: 403 });
     });
     await open({ person: { suspended: true }, sanctions: { liftSuspension } });
     fireEvent.click(button('person-lift-suspension'));
@@ -329,7 +329,7 @@ describe('the tier', () => {
 
   it('a change refused with 403 keeps the tier and shows the not-allowed text', async () => {
     const setRole = vi.fn(async () => {
-      throw new BackendFailure(FailureReason.notAllowed, 403);
+      throw new BackendFailure(FailureReason.notAllowed, { status: 403 });
     });
     await open({ person: { platformRole: 'moderator' }, admin: { setRole } });
     fireEvent.click(button('person-tier-assistant_moderator'));

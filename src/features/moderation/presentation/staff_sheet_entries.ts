@@ -40,16 +40,3 @@ export async function showRoomAccessSheet(
   const sheet = await import('./room_access_sheet');
   return sheet.showRoomAccessSheet(container, accountId, roomId, options);
 }
-
-/** The console's tabs (the live rooms tab and those that follow), a chunk of their own. */
-export const loadConsoleTabs = () => import('./console/console_tabs');
-
-/** The staff sheet of one person; completes at once when `accountId` is not the signed-in account. */
-export async function showPersonSheet(
-  container: Pick<Container, 'read'>,
-  accountId: string,
-  userId: string,
-): Promise<void> {
-  const sheet = await import('./person_sheet');
-  return sheet.showPersonSheet(container, accountId, userId);
-}

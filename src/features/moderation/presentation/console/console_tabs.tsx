@@ -1,16 +1,14 @@
 // The console's tabs: one list, each tab with its label, the identities that see it and its body.
 // A new tab is one more entry of `consoleTabs`.
 
-import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, Suspense, useRef, useState } from 'react';
 import { useWatch } from '../../../../core/di/react';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { platformIdentityValueProvider } from '../../data/staff_providers';
 import { PlatformCapability } from '../../domain/platform_capability';
 import type { PlatformIdentity } from '../../domain/platform_identity';
-import { DecisionsTab } from '../decisions_tab';
-import { CapturesTab } from './captures_tab';
-import { PeopleTab } from './people_tab';
+import { retryingLazy } from '../../../../core/ui/retrying_lazy';
 import { RoomsTab } from './rooms_tab';
 import '../person_sheet_messages';
 import '../staff_sheet_messages';
@@ -22,6 +20,11 @@ export interface ConsoleTab {
   shows(identity: PlatformIdentity): boolean;
   body(accountId: string | null): ReactNode;
 }
+
+// Each of these tabs loads with its first showing, the person sheet with the people tab.
+const PeopleTab = retryingLazy(async () => (await import('./people_tab')).PeopleTab);
+const CapturesTab = retryingLazy(async () => (await import('./captures_tab')).CapturesTab);
+const DecisionsTab = retryingLazy(async () => (await import('../decisions_tab')).DecisionsTab);
 
 const PEOPLE: readonly PlatformCapability[] = [
   PlatformCapability.sanctionApply,
@@ -119,7 +122,7 @@ export function ConsoleTabsView(props: { readonly accountId: string | null; read
         id={`console-panel-${selected.id}`}
         aria-labelledby={`console-tab-${selected.id}`}
       >
-        {selected.body(props.accountId)}
+        <Suspense fallback={null}>{selected.body(props.accountId)}</Suspense>
       </div>
     </div>
   );

@@ -200,9 +200,10 @@ describe('directoryHasMore', () => {
     [1, 20, 20, 45, 20, true],
     [3, 5, 20, 45, 45, false],
     [2, 20, 20, 40, 40, false],
-    // No page size from the server: the rows so far against the total.
-    [1, 20, 0, 45, 20, true],
-    [3, 5, 0, 45, 45, false],
+    // No "perPage" in the reply: the reader counts the page's items as the page size.
+    [1, 20, 20, 45, 20, true],
+    [3, 5, 5, 45, 45, false],
+    [2, 20, 20, 45, 40, true],
     // A page without rows ends the paging whatever the total says.
     [4, 0, 20, 100, 60, false],
     [4, 0, 0, 100, 60, false],
@@ -212,4 +213,29 @@ describe('directoryHasMore', () => {
       expect(directoryHasMore(pageOf(page, items, total, perPage), soFar)).toBe(more);
     },
   );
+});
+
+describe('paging over a reply without "perPage"', () => {
+  beforeEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('a short last page ends "Load more", read through the reply reader', async () => {
+    const { directoryPageFromReply } = await import('../../data/moderated_user_reply');
+    const reply = (page: number, count: number) =>
+      directoryPageFromReply(
+        { page, totalItems: 25, items: Array.from({ length: count }, (_, i) => ({ id: `${page}-${i}` })) },
+        page,
+      );
+    const { search, calls } = setup({ listAll: true });
+    void search.load(false);
+    calls[0].resolve(reply(1, 20));
+    await settle();
+    expect(search.value.hasMore).toBe(true);
+    search.loadMore();
+    calls[1].resolve(reply(2, 5));
+    await settle();
+    expect(search.value.hasMore).toBe(false);
+    expect(search.value.rows).toHaveLength(25);
+  });
 });

@@ -32,17 +32,16 @@ const EMPTY: PeopleSearchState = {
 };
 
 /**
- * More pages follow only after a page that brought rows. Without a page size from the server the
- * rows loaded so far are measured against the total: a short last page would otherwise count as
- * the page size and never end the paging.
+ * More pages follow only after a page that brought rows, and only while fewer rows than the total
+ * are on screen: a reply without "perPage" counts its own items as the page size, so a short last
+ * page would otherwise still look like one before more.
  */
 export function directoryHasMore(answer: DirectoryPage, rowsSoFar: number): boolean {
-  if (answer.items.length === 0) {
-    return false;
-  }
-  return answer.perPage > 0
-    ? answer.page * answer.perPage < answer.totalItems
-    : rowsSoFar < answer.totalItems;
+  return (
+    answer.items.length > 0 &&
+    answer.page * answer.perPage < answer.totalItems &&
+    rowsSoFar < answer.totalItems
+  );
 }
 
 export interface PeopleSearchDeps {
