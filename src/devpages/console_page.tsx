@@ -12,6 +12,7 @@ import { appConfig } from '../core/config/app_config';
 import { createContainer } from '../core/di';
 import { ContainerProvider, useWatch } from '../core/di/react';
 import '../core/l10n/app_failure_texts';
+import { appLocaleProvider } from '../core/l10n/locale_controller';
 import { AppNavigator, appNavigatorProvider } from '../core/router/navigator';
 import '../core/theme/theme.css';
 import { OverlayHost } from '../core/ui/overlay';
@@ -77,7 +78,11 @@ async function start(root: HTMLElement): Promise<void> {
     return path;
   };
   const container = createContainer({
-    overrides: [pocketBaseProvider.overrideWithValue(pb), appNavigatorProvider.overrideWithValue(navigator)],
+    overrides: [
+      pocketBaseProvider.overrideWithValue(pb),
+      appNavigatorProvider.overrideWithValue(navigator),
+      appLocaleProvider.overrideWithValue(lang),
+    ],
   });
   const tabs = await loadConsoleTabs();
   view.render(
