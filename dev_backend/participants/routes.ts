@@ -2,6 +2,7 @@
 // (the can-message answer is a direct-message route). Ids come from the path as one decoded segment.
 import type { Route } from '../api';
 import { HttpError, sendJson } from '../http_util';
+import { ACCOUNT_LINEAGE, NAME_HISTORY } from '../staff/collections';
 import { restrictionsInForce } from '../staff/measures';
 import { limitsOver } from './tiers';
 
@@ -30,10 +31,26 @@ const moderatedUser: Route = async (b, req, res, _url, [raw]) => {
     (r) => r.reported_user === id,
   );
   const suspension = flags.suspension;
+  const previousNames = [...(b.store.collection(NAME_HISTORY)?.records.values() ?? [])]
+    .filter((r) => r.user === id)
+    .map((r) => ({
+      name: String(r.name ?? ''),
+      until: String(r.until ?? ''),
+      changedBy: String(r.changed_by ?? ''),
+    }));
+  const lineage = [...(b.store.collection(ACCOUNT_LINEAGE)?.records.values() ?? [])].find(
+    (r) => r.user === id,
+  );
   sendJson(res, 200, {
     id,
     name: String(person.record.display_name ?? ''),
-    previousNames: [],
+    previousNames,
+    ...(lineage
+      ? {
+          rejoinedFromDeletedAt: String(lineage.deleted_at ?? ''),
+          rejoinedHadSanctions: lineage.had_sanctions === true,
+        }
+      : {}),
     platformRole: flags.staffRole ?? '',
     reportsTotal: reports.length,
     reportsOpen: reports.filter((r) => r.status === 'open').length,

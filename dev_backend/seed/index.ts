@@ -8,6 +8,7 @@ import { applyReportSeed } from '../reports/seed';
 import { applyStaffAuditSeed } from '../staff/audit_seed';
 import { applyStaffReportSeed } from '../staff/report_seed';
 import { applyStaffRoomSeed } from '../staff/room_seed';
+import { applyPeopleSeed } from '../staff/people_seed';
 import { applyCaptureSeed } from '../staff/screen_captures';
 import { applyBanSeed } from '../rooms/ban_seed';
 import { watchNewKindRooms } from '../rooms/kind_opening';
@@ -77,6 +78,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
   applyStaffReportSeed(store);
   applyStaffAuditSeed(store);
   applyCaptureSeed(store);
+  applyPeopleSeed(store);
 }
 
 export { seedUsers } from './users';

@@ -3,6 +3,12 @@
 import type { CollectionDef } from '../store';
 
 export const STAFF_ACCESS = 'staff_room_access';
+/** A person's earlier display names, as staff read them in the summary. */
+export const NAME_HISTORY = 'name_history';
+/** An account that continues a deleted one with the same e-mail address. */
+export const ACCOUNT_LINEAGE = 'account_lineage';
+
+const hidden = { listRule: null, viewRule: null, createRule: null, updateRule: null, deleteRule: null };
 
 export const staffCollections: readonly CollectionDef[] = [
   {
@@ -24,5 +30,26 @@ export const staffCollections: readonly CollectionDef[] = [
     createRule: null,
     updateRule: null,
     deleteRule: null,
+  },
+  {
+    name: NAME_HISTORY,
+    type: 'base',
+    fields: [
+      { name: 'user', type: 'relation', collection: 'users' },
+      { name: 'name', type: 'text' },
+      { name: 'until', type: 'date' },
+      { name: 'changed_by', type: 'text' },
+    ],
+    ...hidden,
+  },
+  {
+    name: ACCOUNT_LINEAGE,
+    type: 'base',
+    fields: [
+      { name: 'user', type: 'relation', collection: 'users' },
+      { name: 'deleted_at', type: 'date' },
+      { name: 'had_sanctions', type: 'bool' },
+    ],
+    ...hidden,
   },
 ];

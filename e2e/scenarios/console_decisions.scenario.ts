@@ -3,7 +3,7 @@ import { axeBothSchemes, focusFromTop, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 
-const PAGE = '/e2e/pages/console_decisions.html';
+const PAGE = '/e2e/pages/console.html';
 const key = (k: string) => `[data-key="${k}"]`;
 const PASSWORD = 'qorta-dev-pass';
 
@@ -12,6 +12,7 @@ async function openLog(t: ScenarioContext, email: string, lang: 'en' | 'tr' = 'e
   // A query of its own per account: a change of the fragment alone would not load the page again.
   const query = new URLSearchParams({ lang, as: email }).toString();
   await t.page.goto(t.appUrl(`${PAGE}?${query}#${hash}`), { waitUntil: 'domcontentloaded' });
+  await t.page.locator(key('console-tab-decisions')).click();
   await t.page.locator(key('decision-row')).first().waitFor();
 }
 

@@ -12,15 +12,18 @@ import { appConfig } from '../core/config/app_config';
 import { createContainer } from '../core/di';
 import { ContainerProvider, useWatch } from '../core/di/react';
 import '../core/l10n/app_failure_texts';
+import { appLocaleProvider } from '../core/l10n/locale_controller';
 import { AppNavigator, appNavigatorProvider } from '../core/router/navigator';
 import '../core/theme/theme.css';
 import { OverlayHost } from '../core/ui/overlay';
 import { currentAccountIdProvider } from '../features/auth';
-import { loadConsoleTabs } from '../features/moderation';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { L10nScope } from '../l10n/l10n_scope';
 
 let showPushed: (path: string) => void = () => {};
+
+// The console's tabs, a chunk of their own, out of the app's build until the moderation hub opens them.
+const loadConsoleTabs = () => import('../features/moderation/presentation/console/console_tabs');
 
 function Page(props: { readonly tabs: Awaited<ReturnType<typeof loadConsoleTabs>> }) {
   const account = useWatch(currentAccountIdProvider);
@@ -75,7 +78,11 @@ async function start(root: HTMLElement): Promise<void> {
     return path;
   };
   const container = createContainer({
-    overrides: [pocketBaseProvider.overrideWithValue(pb), appNavigatorProvider.overrideWithValue(navigator)],
+    overrides: [
+      pocketBaseProvider.overrideWithValue(pb),
+      appNavigatorProvider.overrideWithValue(navigator),
+      appLocaleProvider.overrideWithValue(lang),
+    ],
   });
   const tabs = await loadConsoleTabs();
   view.render(

@@ -95,7 +95,6 @@ export {
 export { showReasonNoteSheet, type ReasonNote } from './presentation/reason_note_entry';
 export {
   type AvatarRemovalOutcome,
-  loadConsoleTabs,
   showAvatarRemovalSheet,
   showRoomAccessSheet,
   showSanctionSheet,

@@ -7,7 +7,12 @@ import { authRepositoryProvider } from '../../auth';
 import type { ModerationDecision } from '../domain/moderation_decision';
 import { PlatformCapability } from '../domain/platform_capability';
 import { PlatformIdentity } from '../domain/platform_identity';
-import { allDecisionsProvider, decisionsFullViewProvider, decisionsProvider } from './decision_providers';
+import {
+  allDecisionsProvider,
+  decisionsFullViewProvider,
+  decisionsProvider,
+  personHistoryProvider,
+} from './decision_providers';
 import { staffRepositoryProvider } from './staff_providers';
 import { StaffReplyError } from './staff_reply';
 import { StubStaffRepository } from './staff_repository_stub';
@@ -145,5 +150,40 @@ describe('decisionsProvider', () => {
     stop();
     await settle();
     expect(container.read(allDecisionsProvider)).toBe(false);
+  });
+});
+
+describe('personHistoryProvider', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("asks for the person's decisions and keeps a failure without asking again", async () => {
+    vi.useFakeTimers();
+    const asked: Array<readonly [boolean, string | undefined]> = [];
+    let fail = true;
+    const staff = Object.assign(new StubStaffRepository(), {
+      decisions: async (mine: boolean, options?: { readonly target?: string }) => {
+        asked.push([mine, options?.target]);
+        if (fail) {
+          throw new BackendFailure(FailureReason.unknown);
+        }
+        return [entry('suspend')];
+      },
+    });
+    const container = createContainer({ overrides: [staffRepositoryProvider.overrideWithValue(staff)] });
+    const stop = container.listen(personHistoryProvider('u 1'), () => {});
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(asked).toEqual([[false, 'u 1']]);
+    expect(container.read(personHistoryProvider('u 1')).status).toBe('error');
+    // Watched anew after the release: asked once more.
+    stop();
+    await vi.advanceTimersByTimeAsync(0);
+    fail = false;
+    container.listen(personHistoryProvider('u 1'), () => {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toHaveLength(2);
+    expect(container.read(personHistoryProvider('u 1')).status).toBe('data');
+    container.dispose();
   });
 });

@@ -1,6 +1,13 @@
 // The decision log's providers: whether the full log was chosen, and the decisions the tab shows.
 
-import { futureProvider, Notifier, notifierProvider, provider, standardRetry } from '../../../core/di';
+import {
+  futureProvider,
+  Notifier,
+  neverRetry,
+  notifierProvider,
+  provider,
+  standardRetry,
+} from '../../../core/di';
 import { currentAccountIdProvider } from '../../auth';
 import type { ModerationDecision } from '../domain/moderation_decision';
 import type { PlatformCapability } from '../domain/platform_capability';
@@ -44,3 +51,13 @@ export const decisionsProvider = /* @__PURE__ */ futureProvider<readonly Moderat
   },
   { autoDispose: true, retry: standardRetry, name: 'decisions' },
 );
+
+/** One person's decisions, newest first as the server lists them; a failure stays until watched anew. */
+export const personHistoryProvider = /* @__PURE__ */ futureProvider.family<
+  readonly ModerationDecision[],
+  string
+>((ref, userId) => ref.read(staffRepositoryProvider).decisions(false, { target: userId }), {
+  autoDispose: true,
+  retry: neverRetry,
+  name: 'personHistory',
+});

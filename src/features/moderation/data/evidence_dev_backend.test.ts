@@ -109,7 +109,8 @@ describe('the capture log against the development backend', () => {
     const { pb } = await staff();
     const log = new PocketBaseScreenCaptureLog(pb);
     const all = await log.list();
-    expect(all.length).toBe(4);
+    // The morning room's three, the quiet room's ongoing one, and the directory's sheet person's one.
+    expect(all.length).toBe(5);
     expect(all.filter((e) => e.endedAt === null).map((e) => e.userId)).toEqual([OMER]);
     const omer = await log.list(OMER);
     expect(omer.map((e) => e.userId)).toEqual([OMER, OMER]);

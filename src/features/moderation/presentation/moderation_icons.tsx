@@ -46,3 +46,39 @@ export function ChevronEndIcon(props: Props) {
     </LineIcon>
   );
 }
+
+export function ChevronRightIcon(props: Props) {
+  return (
+    <LineIcon size={props.size}>
+      <path d="M9 6l6 6-6 6" />
+    </LineIcon>
+  );
+}
+
+export function LockOutlineIcon(props: Props) {
+  return (
+    <LineIcon size={props.size}>
+      <rect x={5} y={10} width={14} height={10} rx={2} />
+      <path d="M8 10V7a4 4 0 018 0v3" />
+    </LineIcon>
+  );
+}
+
+export function AdminSettingsIcon(props: Props) {
+  return (
+    <LineIcon size={props.size}>
+      <circle cx={9} cy={8} r={3.5} />
+      <path d="M3 20c0-3.3 2.7-6 6-6 1 0 1.9.2 2.7.6M17.5 14v1.5M17.5 20.5V22M14 18h-1.5M22.5 18H21" />
+      <circle cx={17.5} cy={18} r={2.5} />
+    </LineIcon>
+  );
+}
+
+export function SearchIcon(props: Props) {
+  return (
+    <LineIcon size={props.size}>
+      <circle cx={11} cy={11} r={6.5} />
+      <path d="M16 16l4.5 4.5" />
+    </LineIcon>
+  );
+}

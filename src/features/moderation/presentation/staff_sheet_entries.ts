@@ -40,6 +40,3 @@ export async function showRoomAccessSheet(
   const sheet = await import('./room_access_sheet');
   return sheet.showRoomAccessSheet(container, accountId, roomId, options);
 }
-
-/** The console's tabs (the live rooms tab and those that follow), a chunk of their own. */
-export const loadConsoleTabs = () => import('./console/console_tabs');
