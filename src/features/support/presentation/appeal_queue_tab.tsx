@@ -39,8 +39,7 @@ export function AppealQueueTab() {
     body = (
       <ul className="qar-list" data-key="appeals-list">
         {list.map((summary, i) => (
-          // The backend's order is the only identity an entry has here.
-          <li key={`${i}:${summary.id}`}>
+          <li key={summary.id}>
             {i > 0 ? <hr className="qar-divider" /> : null}
             <AppealTile summary={summary} accountId={accountId} />
           </li>
