@@ -52,7 +52,13 @@ function nameOf(b: Backend, id: string | undefined): string {
 }
 
 function activityOf(t: DevSupportThread): string {
-  return t.messages.reduce((latest, m) => (m.at > latest ? m.at : latest), t.at);
+  let latest = t.at;
+  for (const m of t.messages) {
+    if (m.at > latest) {
+      latest = m.at;
+    }
+  }
+  return latest;
 }
 
 function summaryOf(b: Backend, t: DevSupportThread, me: string): Record<string, unknown> {
@@ -147,7 +153,7 @@ const detail: Route = async (b, req, res, _url, [segment]) => {
   });
 };
 
-function close(b: Backend, t: DevSupportThread, me: string, now: string): void {
+function close(t: DevSupportThread, me: string, now: string): void {
   if (t.decidedBy === me) {
     t.selfReviewed = true;
   }
@@ -169,7 +175,7 @@ const decide: Route = async (b, req, res) => {
   }
   actable(b, thread, me);
   thread.outcome = outcome;
-  close(b, thread, me, new Date().toISOString());
+  close(thread, me, new Date().toISOString());
   sendJson(res, 200, { ok: true });
 };
 
@@ -204,7 +210,7 @@ const resolveSupport: Route = async (b, req, res) => {
     throw new HttpError(400, 'An appeal is decided, not closed.', {});
   }
   actable(b, thread, me);
-  close(b, thread, me, new Date().toISOString());
+  close(thread, me, new Date().toISOString());
   sendJson(res, 200, { ok: true });
 };
 

@@ -3,6 +3,7 @@
 // The page closes itself once another account signs in or the identity loses the review right.
 
 import { useEffect, useRef, useState } from 'react';
+import { asyncValueOrNull } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { Failure, type FailureReason } from '../../../core/error/failure';
 import { failureText } from '../../../core/l10n/failure_text';
@@ -51,6 +52,11 @@ export function AppealDetailScreen(props: AppealDetailScreenProps) {
   const identity = useWatch(platformIdentityProvider);
   const dismissScheduled = useRef(false);
   const isMounted = useMounted();
+  // The page's own state: it outlives the thread's reloads, which redraw the body below.
+  const [reply, setReply] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<FailureReason | null>(null);
+  const form: ReplyForm = { reply, setReply, busy, setBusy, error, setError };
 
   const loaded =
     identity.status === 'data' ? identity.value : identity.status === 'error' ? EMPTY_IDENTITY : null;
@@ -80,7 +86,7 @@ export function AppealDetailScreen(props: AppealDetailScreenProps) {
   } else if (loaded === null) {
     body = <Spinner />;
   } else {
-    body = <DetailBody threadId={props.threadId} accountId={props.accountId} />;
+    body = <DetailBody threadId={props.threadId} accountId={props.accountId} form={form} />;
   }
   return (
     <main data-screen="appeal-detail" data-thread={props.threadId} className="route-page qsp-page">
@@ -98,14 +104,25 @@ function Spinner() {
   );
 }
 
-function DetailBody(props: AppealDetailScreenProps) {
+interface ReplyForm {
+  readonly reply: string;
+  readonly setReply: (text: string) => void;
+  readonly busy: boolean;
+  readonly setBusy: (busy: boolean) => void;
+  readonly error: FailureReason | null;
+  readonly setError: (reason: FailureReason | null) => void;
+}
+
+function DetailBody(props: AppealDetailScreenProps & { readonly form: ReplyForm }) {
   const l10n = useL10n();
-  const detail = useWatch(appealDetailProvider(props.threadId));
+  const value = useWatch(appealDetailProvider(props.threadId));
   const insets = useInputAwareInsets({ top: 16, horizontal: 16, bottom: 24 });
-  if (detail.status === 'loading') {
+  // A reload after an action keeps the thread on screen until the new answer.
+  const shown = asyncValueOrNull(value);
+  if (shown === null && value.status !== 'error') {
     return <Spinner />;
   }
-  if (detail.status === 'error') {
+  if (shown === null || value.status === 'error') {
     return (
       <p className="qar-line" data-key="appeal-detail-error" style={insets}>
         {l10n.appealsDetailLoadFailed}
@@ -114,9 +131,9 @@ function DetailBody(props: AppealDetailScreenProps) {
   }
   return (
     <div className="qsp-scroll" style={insets}>
-      <Thread detail={detail.value} />
+      <Thread detail={shown} />
       <hr className="qsp-divider" />
-      <Controls detail={detail.value} threadId={props.threadId} accountId={props.accountId} />
+      <Controls detail={shown} threadId={props.threadId} accountId={props.accountId} form={props.form} />
     </div>
   );
 }
@@ -211,13 +228,12 @@ function Controls(props: {
   readonly detail: AppealDetail;
   readonly threadId: string;
   readonly accountId: string;
+  readonly form: ReplyForm;
 }) {
   const l10n = useL10n();
   const container = useRead();
   const isMounted = useMounted();
-  const [reply, setReply] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<FailureReason | null>(null);
+  const { reply, setReply, busy, setBusy, error, setError } = props.form;
   const { summary } = props.detail;
   const { threadId, accountId } = props;
 
