@@ -1,6 +1,7 @@
 // The staff inbox and the appeal review: the rooms home's shield counts a report filed meanwhile
-// within the minute; on the appeal tab the senior moderator who restricted Limited sees the block
-// icon, the administrator answers and decides, and Limited reads "Answered" on the support screen.
+// within the minute; on the appeal tab the senior moderator who restricted a member sees the block
+// icon on the member's appeal, the administrator answers and decides, and the member reads
+// "Answered" on the support screen. Each scenario works on threads of its own.
 // In both languages, with axe in both themes and the keyboard on the tab and the thread's page.
 import assert from 'node:assert/strict';
 import { axeBothSchemes, focusFromTop, tabUntil } from '../lib/a11y';
@@ -12,9 +13,7 @@ const PAGE = '/e2e/pages/console_appeals.html';
 const key = (k: string) => `[data-key="${k}"]`;
 const PASSWORD = 'qorta-dev-pass';
 const SENIOR = { email: 'senior@qorta.test', password: PASSWORD };
-const LIMITED = { email: 'limited@qorta.test', password: PASSWORD };
-const APPEAL = 'supseedappeal02';
-const SUPPORT = 'supseedopen0001';
+const SENIOR_ID = 'seniorseeduser1';
 
 type Language = 'en' | 'tr';
 
@@ -26,7 +25,7 @@ const TEXT = {
     resolved: 'Appeal resolved.',
     closed: 'This conversation is closed.',
     answered: 'Answered',
-    people: 'Limited · Appeal against restriction · dm · Sanction by: Senior Mod',
+    people: (name: string) => `${name} · Appeal against restriction · dm · Sanction by: Senior Mod`,
     events: 'Recent technical events (3)',
   },
   tr: {
@@ -36,7 +35,7 @@ const TEXT = {
     resolved: 'İtiraz sonuçlandırıldı.',
     closed: 'Bu yazışma kapatıldı.',
     answered: 'Yanıtlandı',
-    people: 'Limited · restriction · dm kararına itiraz · Yaptırımı veren: Senior Mod',
+    people: (name: string) => `${name} · restriction · dm kararına itiraz · Yaptırımı veren: Senior Mod`,
     events: 'Son teknik olaylar (3)',
   },
 } as const;
@@ -57,6 +56,26 @@ async function openTab(t: ScenarioContext, email: string, lang: Language): Promi
 }
 
 const tile = (id: string) => `${key('appeal-tile')}[data-thread="${id}"]`;
+
+async function openThread(t: ScenarioContext, data: Record<string, unknown>): Promise<string> {
+  const reply = await t.page.request.post(t.appUrl('/__dev/support/thread'), { data });
+  return ((await reply.json()) as { id: string }).id;
+}
+
+const DIAGNOSTICS = {
+  device: {
+    manufacturer: 'Google',
+    model: 'Pixel 8',
+    osVersion: 'Android 15',
+    platform: 'web',
+    appBuild: 412,
+  },
+  events: [
+    { at: '2026-12-19T14:02:11.000Z', code: 'room_reconnect' },
+    { at: '2026-12-19T14:05:40.000Z', code: 'audio_drop' },
+    { at: '2026-12-19T14:09:02.000Z', code: 'room_reconnect' },
+  ],
+};
 
 async function signInIn(t: ScenarioContext, account: typeof SENIOR, language: Language): Promise<void> {
   assert.equal(await openApp(t.page, t.appUrl('/')), 'login');
@@ -111,6 +130,23 @@ for (const language of ['en', 'tr'] as const) {
       const errors: string[] = [];
       t.page.on('pageerror', (e) => errors.push(e.message));
 
+      const name = language === 'tr' ? 'Kısıtlı Üye' : 'Restricted Member';
+      const member = await t.backend.createUser({ displayName: name });
+      const subject = `Message restriction ${language}`;
+      const APPEAL = await openThread(t, {
+        userId: member.id,
+        subject,
+        message: 'I only sent one message to a friend.',
+        decidedBy: SENIOR_ID,
+        sanctionDetail: 'dm',
+      });
+      const SUPPORT = await openThread(t, {
+        userId: member.id,
+        subject: `Audio drops ${language}`,
+        message: 'My audio drops every few minutes.',
+        diagnostics: DIAGNOSTICS,
+      });
+
       // The senior moderator made the restriction: the block icon with its tooltip, and a page
       // that offers no controls.
       await openTab(t, SENIOR.email, language);
@@ -131,7 +167,7 @@ for (const language of ['en', 'tr'] as const) {
       await tabUntil(t.page, tile(APPEAL));
       await t.page.keyboard.press('Enter');
       await t.page.locator(key('appeal-reply')).waitFor();
-      assert.equal(await t.page.locator(key('appeal-people')).textContent(), text.people);
+      assert.equal(await t.page.locator(key('appeal-people')).textContent(), text.people(name));
       await t.page.locator(key('appeal-reply')).fill('We are looking at it.');
       await checked(t, 'admin-detail');
       await t.page.locator(key('appeal-send')).click();
@@ -139,14 +175,14 @@ for (const language of ['en', 'tr'] as const) {
       assert.equal(await t.page.locator(key('appeal-reply')).inputValue(), '');
       await t.eventually(async () => (await t.page.locator(key('appeal-message')).count()) === 2);
 
-      // Limited reads the answer.
+      // The member reads the answer.
       const user = await t.newUser();
       await openApp(user, t.appUrl('/'));
       await user.locator(key(`login-language-${language}`)).click();
-      await signIn(user, LIMITED);
+      await signIn(user, member);
       await user.goto(t.appUrl('/settings/support'));
       await waitForScreen(user, 'support');
-      const thread = user.locator(key('support-thread')).filter({ hasText: 'Message restriction' });
+      const thread = user.locator(key('support-thread')).filter({ hasText: subject });
       await t.eventually(async () =>
         (await thread.locator(key('support-chip')).allTextContents()).includes(text.answered),
       );

@@ -34,6 +34,7 @@ import { supportSubjectLabel } from '../domain/support_labels';
 import type { AppealOutcome, SupportMessage } from '../domain/support_thread';
 import { appealLine, appealReviewedLine } from './appeal_review_lines';
 import '../../../core/l10n/failure_texts/safety';
+import './support.css';
 import './appeal_review.css';
 
 const REPLY_LIMIT = 2000;

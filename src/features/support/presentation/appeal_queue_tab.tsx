@@ -16,6 +16,7 @@ import type { AppealSummary } from '../domain/appeal_review';
 import { supportStatusLabel, supportSubjectLabel } from '../domain/support_labels';
 import { appealLine, appealReviewedLine } from './appeal_review_lines';
 import { openAppealDetail } from './appeal_detail_entry';
+import './support.css';
 import './appeal_review.css';
 
 export function AppealQueueTab() {
