@@ -14,7 +14,8 @@ import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_reposito
 import { PlatformIdentity, type ReportCase, staffRepositoryProvider } from '../../moderation';
 import { StubStaffRepository } from '../../moderation/data/staff_repository_stub';
 import { type AppealSummary, appealReviewRepositoryProvider } from '../../support';
-import { STAFF_TICK_MS, StaffConsoleButton } from './rooms_staff_entry';
+import { StaffConsoleButton } from './rooms_staff_entry';
+import { STAFF_TICK_MS } from './rooms_staff_inbox';
 
 class FakeStaff extends StubStaffRepository {
   caps: string[] = ['reports.view', 'appeals.review'];
