@@ -14,6 +14,8 @@ const key = (k: string) => `[data-key="${k}"]`;
 const PASSWORD = 'qorta-dev-pass';
 const SENIOR = { email: 'senior@qorta.test', password: PASSWORD };
 const SENIOR_ID = 'seniorseeduser1';
+// Reports only: the appeal scenarios' threads, which come and go meanwhile, do not count for them.
+const MODERATOR = { email: 'staff@qorta.test', password: PASSWORD };
 
 type Language = 'en' | 'tr';
 
@@ -84,6 +86,18 @@ async function signInIn(t: ScenarioContext, account: typeof SENIOR, language: La
   await waitForScreen(t.page, 'rooms');
 }
 
+/** The badge's count once the counters' first loads have ended: the same over a second and a half. */
+async function settledCount(t: ScenarioContext): Promise<number> {
+  let last = await shieldCount(t);
+  return t.eventually(async () => {
+    await t.page.waitForTimeout(1500);
+    const now = await shieldCount(t);
+    const same = now === last;
+    last = now;
+    return same ? now : null;
+  });
+}
+
 async function shieldCount(t: ScenarioContext): Promise<number> {
   const text = await t.page.locator(key('rooms-moderation-badge')).textContent({ timeout: 20_000 });
   return Number(text);
@@ -95,9 +109,9 @@ for (const language of ['en', 'tr'] as const) {
   scenario(
     `the shield badge counts a report filed meanwhile within the minute (${language})`,
     async (t) => {
-      await signInIn(t, SENIOR, language);
-      const before = await shieldCount(t);
-      assert.ok(before >= 1, 'the seeded open reports and threads count');
+      await signInIn(t, MODERATOR, language);
+      const before = await settledCount(t);
+      assert.ok(before >= 1, 'the seeded open reports count');
       const shield = t.page.locator(key('rooms-moderation'));
       assert.equal(await shield.getAttribute('aria-label'), text.shield(before));
       await t.shot('shield-before');
@@ -114,11 +128,15 @@ for (const language of ['en', 'tr'] as const) {
           note: '',
         },
       });
-      await t.eventually(async () => (await shieldCount(t)) === before + 1, {
-        timeout: 75_000,
-        message: 'the new report never reached the badge',
-      });
-      assert.equal(await shield.getAttribute('aria-label'), text.shield(before + 1));
+      // The other language's scenario files one too, side by side: at least this one more.
+      const after = await t.eventually(
+        async () => {
+          const n = await shieldCount(t);
+          return n > before ? n : null;
+        },
+        { timeout: 75_000, message: 'the new report never reached the badge' },
+      );
+      assert.equal(await shield.getAttribute('aria-label'), text.shield(after));
       await checked(t, 'shield-after');
     },
     { timeoutMs: 150_000 },
