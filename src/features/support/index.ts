@@ -5,26 +5,12 @@ export { myThreadsProvider, supportRepositoryProvider } from './data/support_pro
 export type { SupportMessage, SupportRepository, SupportThread } from './domain/support_thread';
 export { AppealOutcome, SupportKind, SupportStatus } from './domain/support_thread';
 export { openSupportComposer } from './presentation/support_entry';
-export type { AppealDetail, AppealReviewRepository, AppealSummary } from './domain/appeal_review';
+export type { AppealSummary } from './domain/appeal_review';
+export { appealReviewRepositoryProvider } from './data/appeal_review_providers';
 export {
-  appealDetailProvider,
-  appealQueueProvider,
-  appealReviewRepositoryProvider,
-  AppealsIncludeResolved,
-  appealsIncludeResolvedProvider,
-} from './data/appeal_review_providers';
-export {
-  type AppealsSeenStore,
-  AppealsSeenAt,
-  appealsSeenAtProvider,
   openReportTimesProvider,
   pendingInboxCountProvider,
   pendingSupportCountProvider,
-  PreferencesAppealsSeenStore,
-  ReportsSeenAt,
   reportsSeenAtProvider,
-  SupportQueueSnapshot,
   supportQueueSnapshotProvider,
-  unseenReportCountProvider,
-  unseenSupportCountProvider,
 } from './data/inbox_counters';
