@@ -14,6 +14,7 @@ import { diagnosticsRoutes } from './diagnostics/routes';
 import { membershipRoutes } from './membership/routes';
 import { roomChatRoutes } from './room_chat/routes';
 import { reportRoutes } from './reports/routes';
+import { appealRoutes } from './support/appeal_routes';
 import { supportRoutes } from './support/routes';
 import { liveRoomRoutes } from './rooms/routes';
 import { gameRoutes } from './games/routes';
@@ -575,6 +576,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...scheduledRoomRoutes,
   ...reportRoutes,
   ...supportRoutes,
+  ...appealRoutes,
   ...socialRoutes,
   ...membershipRoutes,
   ...accountRoutes,

@@ -5,6 +5,8 @@ export interface DevSupportMessage {
   readonly from: 'user' | 'staff';
   readonly body: string;
   readonly at: string;
+  /** The staff author, for staff messages written through the moderation routes. */
+  readonly staffId?: string;
 }
 
 export interface DevSupportThread {
@@ -20,9 +22,33 @@ export interface DevSupportThread {
   readonly sanctionDetail: string;
   readonly diagnostics: Record<string, unknown> | null;
   readonly messages: DevSupportMessage[];
+  /** The staff member who took the appealed decision. */
+  readonly decidedBy?: string;
+  /** Who resolved the thread through the moderation routes, and when. */
+  reviewedBy?: string;
+  reviewedAt?: string;
 }
 
 export const ADA_ID = 'adaseeduser0001';
+const LIMITED_ID = 'lmtdseeduser008';
+/** The senior moderator, who took the restriction that the seeded appeal contests. */
+export const SENIOR_ID = 'seniorseeduser1';
+
+/** The device and events a problem report attaches (the shape the client sends). */
+const SEED_DIAGNOSTICS: Record<string, unknown> = {
+  device: {
+    manufacturer: 'Google',
+    model: 'Pixel 8',
+    osVersion: 'Android 15',
+    platform: 'web',
+    appBuild: 412,
+  },
+  events: [
+    { at: '2026-12-19T14:02:11.000Z', code: 'room_reconnect', detail: 'signal' },
+    { at: '2026-12-19T14:05:40.000Z', code: 'audio_drop', detail: '3 s' },
+    { at: '2026-12-19T14:09:02.000Z', code: 'room_reconnect', detail: 'media' },
+  ],
+};
 /** Threads not closed that one account may have at once. */
 export const OPEN_LIMIT = 3;
 
@@ -37,6 +63,34 @@ const at = (daysAgo: number, hour: number) =>
   new Date(Date.UTC(2026, 11, 20 - daysAgo, hour, 15)).toISOString();
 
 function seed(b: Backend): DevSupportThread[] {
+  return [...adaSeed(b), ...appealSeed(b)];
+}
+
+/** Limited's appeal against the senior moderator's direct-message restriction. */
+function appealSeed(b: Backend): DevSupportThread[] {
+  if (!b.userById(LIMITED_ID) || !b.userById(SENIOR_ID)) {
+    return [];
+  }
+  return [
+    {
+      id: 'supseedappeal02',
+      userId: LIMITED_ID,
+      kind: 'appeal',
+      subject: 'Message restriction',
+      status: 'open',
+      at: at(1, 11),
+      outcome: null,
+      selfReviewed: false,
+      sanctionKind: 'restriction',
+      sanctionDetail: 'dm',
+      diagnostics: null,
+      decidedBy: SENIOR_ID,
+      messages: [{ from: 'user', body: 'I only sent one message to a friend.', at: at(1, 11) }],
+    },
+  ];
+}
+
+function adaSeed(b: Backend): DevSupportThread[] {
   if (!b.userById(ADA_ID)) {
     return [];
   }
@@ -65,6 +119,7 @@ function seed(b: Backend): DevSupportThread[] {
       at: at(1, 14),
       outcome: null,
       selfReviewed: false,
+      diagnostics: SEED_DIAGNOSTICS,
       messages: [{ from: 'user', body: 'My audio drops every few minutes.', at: at(1, 14) }],
     },
     {

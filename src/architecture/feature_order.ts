@@ -23,13 +23,14 @@ export const FEATURE_ORDER: readonly string[] = [
   'game_masa',
   'game_sehir',
   'game_zar_yolu',
-  // Push, the rooms directory and its home, and what sits beside them.
+  // Push, support (whose staff inbox counts on the rooms home's shield), the rooms directory and its
+  // home, and what sits beside them.
   'notifications',
+  'support',
   'rooms',
   'communities',
   'direct_messages',
   'search',
-  'support',
   'settings',
 ];
 

@@ -31,7 +31,7 @@ export function parseSupportTime(text: string): Date | null {
 }
 
 /** The text of the key, or null when absent or null; another JSON type fails the reply. */
-function textOrNull(m: JsonMap, key: string): string | null {
+export function textOrNull(m: JsonMap, key: string): string | null {
   const v = m[key];
   if (v === undefined || v === null) {
     return null;
@@ -42,19 +42,22 @@ function textOrNull(m: JsonMap, key: string): string | null {
   return v;
 }
 
-function timeOf(m: JsonMap): Date | null {
+export function timeOf(m: JsonMap): Date | null {
   const text = textOrNull(m, 'at');
   return text === null ? null : parseSupportTime(text);
 }
 
-function messageOf(m: JsonMap): SupportMessage | null {
+/** A message of a thread; the staff side also reads its author's role and name. */
+export function messageOf(m: JsonMap, staffSide = false): SupportMessage | null {
   const from = textOrNull(m, 'from');
   const body = textOrNull(m, 'body') ?? '';
+  const role = staffSide ? (textOrNull(m, 'role') ?? '') : '';
+  const staffName = staffSide ? (textOrNull(m, 'staffName') ?? '') : '';
   const at = timeOf(m);
   if (at === null) {
     return null;
   }
-  return { fromStaff: from === 'staff', body, at, role: '', staffName: '' };
+  return { fromStaff: from === 'staff', body, at, role, staffName };
 }
 
 function threadOf(m: JsonMap): SupportThread | null {
