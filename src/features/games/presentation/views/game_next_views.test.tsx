@@ -192,30 +192,33 @@ describe('the join-mode sheet', () => {
   });
 });
 
+interface Store<D> {
+  value: D | null;
+  readonly subs: Set<() => void>;
+}
+
+function StoreWatch<D>(props: { readonly store: Store<D>; readonly build: (data: D | null) => ReactNode }) {
+  const v = useSyncExternalStore(
+    (cb) => {
+      props.store.subs.add(cb);
+      return () => props.store.subs.delete(cb);
+    },
+    () => props.store.value,
+  );
+  return <>{props.build(v)}</>;
+}
+
 /** Live data for a sheet: a tiny store its watcher reads. */
 function store<D>(initial: D | null) {
-  let value = initial;
-  const subs = new Set<() => void>();
+  const s: Store<D> = { value: initial, subs: new Set() };
   return {
     set(next: D | null) {
-      value = next;
-      for (const s of subs) {
-        s();
+      s.value = next;
+      for (const cb of s.subs) {
+        cb();
       }
     },
-    watch(build: (data: D | null) => ReactNode): ReactNode {
-      function Watch() {
-        const v = useSyncExternalStore(
-          (cb) => {
-            subs.add(cb);
-            return () => subs.delete(cb);
-          },
-          () => value,
-        );
-        return <>{build(v)}</>;
-      }
-      return <Watch />;
-    },
+    watch: (build: (data: D | null) => ReactNode): ReactNode => <StoreWatch store={s} build={build} />,
   };
 }
 
