@@ -64,6 +64,7 @@ scenario(
     // The host sets a game up.
     await ada.locator(key('harness-setup')).click();
     await ada.locator(key('game-setup-open')).waitFor();
+    await ada.waitForTimeout(500);
     await t.shot('setup-sheet', ada);
     await checks(ada, 'setup sheet');
     await ada.locator(key('game-setup-open')).click();
@@ -110,6 +111,7 @@ scenario(
     await tabUntil(ada, key('game-rematch-tune'), { max: 60 });
     await ada.keyboard.press('Enter');
     await ada.locator(key('game-mode-choice-host')).waitFor();
+    await ada.waitForTimeout(500);
     await t.shot('join-mode-sheet', ada);
     await ada.locator(key('game-mode-choice-host')).click();
     await t.eventually(async () => (await ada.locator(key('game-mode-choice')).count()) === 0);
@@ -154,6 +156,7 @@ scenario('the seeded finished game and next-game lobby, tr, dark', async (t) => 
   await checks(page, 'seeded rematch');
   await page.locator(key('game-rematch-empty-3')).click();
   await page.locator(key('game-players')).waitFor();
+  await page.waitForTimeout(500);
   await t.shot('seeded-add-player-tr-dark');
   await checks(page, 'players sheet');
 });

@@ -14,6 +14,8 @@ import { ConfettiPainter } from './game_confetti';
 import { oneLine, textStyle, themeColor } from './game_look';
 
 export const GAME_GOLD = 0xffe9b949;
+/** The dark text colour on gold; the trophy's disc, so the gold reads on a light page too. */
+const GAME_GOLD_DARK = 0xff241a00;
 /** Below this height the result is compact. */
 export const RESULT_COMPACT_BELOW = 470;
 
@@ -229,7 +231,16 @@ export function GameResultView(props: GameResultViewProps) {
       >
         <div style={{ marginTop: 'auto' }} />
         {w !== null && !compact ? (
-          <span data-key="game-result-trophy" style={{ color: cssColor(GAME_GOLD), display: 'flex' }}>
+          <span
+            data-key="game-result-trophy"
+            style={{
+              color: cssColor(GAME_GOLD),
+              background: cssColor(GAME_GOLD_DARK),
+              borderRadius: '50%',
+              padding: 8,
+              display: 'flex',
+            }}
+          >
             <EmojiEventsIcon size={40} />
           </span>
         ) : null}
