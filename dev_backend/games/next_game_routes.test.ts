@@ -21,6 +21,8 @@ describe('next-game routes', () => {
   let ada: PocketBase;
   let omer: PocketBase;
   let sevgi: PocketBase;
+  // The game clock's offset; the reset puts it back to 0.
+  let clock = 0;
 
   beforeAll(async () => {
     server = await startDevBackend({ protocol: 'http', pingIntervalMs: 60_000, demoRooms: true });
@@ -30,6 +32,7 @@ describe('next-game routes', () => {
   });
   beforeEach(async () => {
     await server.hooks.reset();
+    clock = 0;
     for (const [user, role] of [
       [ADA, 'host'],
       [OMER, 'listener'],
@@ -53,7 +56,6 @@ describe('next-game routes', () => {
     };
   const held = async () => (await server.hooks.listRecords('room_games')).filter((g) => g.room === ROOM);
 
-  let clock = 0;
   async function finished(): Promise<Game> {
     await post(ada, 'open', { game: 'test' });
     await post(omer, 'join');
@@ -68,10 +70,6 @@ describe('next-game routes', () => {
     }
     return last as Game;
   }
-
-  beforeEach(() => {
-    clock = 0;
-  });
 
   it('a result carries rank, winner, seconds and rounds; "end" names who ended it', async () => {
     const over = await finished();

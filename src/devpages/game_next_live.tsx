@@ -142,7 +142,9 @@ function LiveGame() {
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', gap: 8, padding: '6px 8px', alignItems: 'center' }}>
         <strong data-key="harness-phase" style={{ flex: 1 }}>
-          {session === null ? '-' : `${session.phase}${session.meta.rematch ? ' rematch' : ''}`}
+          {session === null
+            ? '-'
+            : `${session.phase}${session.phase === 'lobby' && session.meta.rematch ? ' rematch' : ''}`}
         </strong>
         {staff && (session === null || session.phase === 'over') ? (
           <button type="button" data-key="harness-setup" onClick={setup}>
