@@ -93,6 +93,12 @@ scenario(
     // A listener asks for the next game from the result.
     await sevgi.locator(key('game-result-queue')).click();
     await sevgi.locator(key('game-result-queued')).waitFor();
+    // Its long label shrinks to fit the button.
+    const fits = await sevgi.locator(key('game-result-queued')).evaluate((b) => {
+      const label = b.querySelector('[data-fit-scale]');
+      return label !== null && label.getBoundingClientRect().width <= b.getBoundingClientRect().width;
+    });
+    assert.ok(fits, 'the queued label fits its button');
     await t.shot('result-listener-queued', sevgi);
 
     // "Play again" gathers the next game: Ömer waits, Sevgi's request reaches the host.

@@ -60,7 +60,7 @@ export function GameButton(props: {
       }}
     >
       {props.icon !== undefined ? <span style={{ display: 'flex', flex: 'none' }}>{props.icon}</span> : null}
-      <span style={{ minWidth: 0, flex: '0 1 auto', overflow: 'hidden' }}>
+      <span style={{ minWidth: 0, flex: '1 1 auto', overflow: 'hidden' }}>
         <GameFitLabel text={props.label} />
       </span>
     </button>
