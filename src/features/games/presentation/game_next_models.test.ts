@@ -3,7 +3,9 @@ import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { RoomState } from '../../room_live/domain/room_state';
 import { person } from '../../room_live/domain/room_test_fixtures';
 import { GameSession } from '../domain/game_session';
+import { invitableFaces, lobbyPlayersData } from './game_players_opener';
 import { gameResultModel } from './game_result_model';
+import { nextActionLabel, nextActionOf } from './room_game_next';
 import { rematchActions, rematchModel } from './game_rematch_model';
 import { RoomGameKitBase } from './room_game_kit_base';
 
@@ -398,5 +400,90 @@ describe('the action area by role', () => {
     expect(row('queued', false, tr, { joinMode: 'host' })).toEqual([
       'game-rematch-queued|İsteğin gönderildi|unqueue',
     ]);
+  });
+});
+
+describe('the next-game button', () => {
+  const over = (fields: Record<string, unknown> = {}) =>
+    session({ phase: 'over', seats: seats('a', 'b'), result: { winner: 'a' }, ...fields });
+  it.each<[string, Record<string, unknown>, Kit, RoomState, string, string, string]>([
+    ['a seated player', {}, new Kit(), room('a'), 'rematch', 'Play again', 'Yeniden oyna'],
+    [
+      'a moderator without a seat',
+      {},
+      new Kit(),
+      room('x', { x: 'moderator' }),
+      'rematch',
+      'Play again',
+      'Yeniden oyna',
+    ],
+    [
+      'a seated player who left',
+      {},
+      new Kit(new Set([1])),
+      room('b'),
+      'queue',
+      'Join next game',
+      'Sonraki oyuna katıl',
+    ],
+    ['a listener', {}, new Kit(), room('x'), 'queue', 'Join next game', 'Sonraki oyuna katıl'],
+    [
+      'a listener in host mode',
+      { joinMode: 'host' },
+      new Kit(),
+      room('x'),
+      'queue',
+      'Send request',
+      'İstek gönder',
+    ],
+    [
+      'a queued listener',
+      { meta: { queue: [{ user: 'x', name: 'X' }] } },
+      new Kit(),
+      room('x'),
+      'queued',
+      "You're in the next game",
+      'Sonraki oyundasın',
+    ],
+    [
+      'a queued listener in host mode',
+      { joinMode: 'host', meta: { queue: [{ user: 'x', name: 'X' }] } },
+      new Kit(),
+      room('x'),
+      'queued',
+      'Request sent',
+      'İsteğin gönderildi',
+    ],
+  ])('%s', (_name, fields, kit, r, which, english, turkish) => {
+    const s = over(fields);
+    const got = nextActionOf(s, kit, r);
+    expect([
+      got,
+      nextActionLabel(got, s.joinMode === 'host', en),
+      nextActionLabel(got, s.joinMode === 'host', tr),
+    ]).toEqual([which, english, turkish]);
+  });
+});
+
+describe('the lobby players sheet data', () => {
+  it('offers the stage, then the audience, without me, the seated and the invited', () => {
+    const r = room('a', { a: 'host', c: 'speaker', h: 'moderator' });
+    const s = session({ phase: 'lobby', seats: seats('a', 'b'), invited: seats('x') });
+    expect(invitableFaces(r, s).map((f) => f.userId)).toEqual(['c', 'h']);
+    const all = room('a', { a: 'host', c: 'speaker' });
+    expect(invitableFaces(all, session({ phase: 'lobby', seats: seats('a') })).map((f) => f.userId)).toEqual([
+      'c',
+      'b',
+      'h',
+      'x',
+    ]);
+  });
+
+  it('is none once the lobby started or when I am not in the room', () => {
+    const r = room('a');
+    expect(lobbyPlayersData(r, session({ phase: 'lobby' }), false, 4)).not.toBeNull();
+    expect(lobbyPlayersData(r, session({ phase: 'playing' }), false, 4)).toBeNull();
+    expect(lobbyPlayersData(room('nobody'), session({ phase: 'lobby' }), false, 4)).toBeNull();
+    expect(lobbyPlayersData(r, null, false, 4)).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import type { OverlayController } from '../../../core/ui/overlay/overlay_control
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import type { RoomState } from '../../room_live';
-import type { GameJoinMode } from '../domain/game_session';
+import type { GameJoinMode, GameSession } from '../domain/game_session';
 import { GAME_SEAT_COLORS } from './game_colors';
 import { type GameController, gameControllerProvider } from './game_controller';
 import { gameViewOpenProvider } from './game_flags';
@@ -17,6 +17,7 @@ import { gameResultModel } from './game_result_model';
 import { isRoomStaff, type RematchAct, type RematchButton, rematchModel } from './game_rematch_model';
 import { gameText } from './game_text';
 import { roomGameKitLookupProvider } from './room_game_kit';
+import type { RoomGameKitBase } from './room_game_kit_base';
 import { GameButton } from './views/game_buttons';
 import { GameJoinRequestRow, GameRematchSeat, GameRematchView } from './views/game_rematch_view';
 import { GameResultView, GameSeriesChip } from './views/game_result_view';
@@ -85,16 +86,15 @@ export function RoomGameNextAction(props: {
     return null;
   }
   const off = state.busy;
-  const me = props.room.localId;
-  const seat = session.seatOf(me);
-  const host = session.joinMode === 'host';
   const large = props.large;
-  if ((seat >= 0 && !kit.left(session, seat)) || isRoomStaff(props.room)) {
+  const which = nextActionOf(session, kit, props.room);
+  const label = nextActionLabel(which, session.joinMode === 'host', l10n);
+  if (which === 'rematch') {
     return (
       <GameButton
         kind="filled"
         dataKey="game-result-rematch"
-        label={gameText(l10n, 'Play again', 'Yeniden oyna')}
+        label={label}
         icon={large ? <ReplayGameIcon size={20} /> : undefined}
         onPressed={off ? null : () => void controller.rematch()}
         grow
@@ -102,36 +102,42 @@ export function RoomGameNextAction(props: {
       />
     );
   }
-  if (session.meta.isQueued(me)) {
-    return (
-      <GameButton
-        kind="tonal"
-        dataKey="game-result-queued"
-        label={
-          host
-            ? gameText(l10n, 'Request sent', 'İsteğin gönderildi')
-            : gameText(l10n, "You're in the next game", 'Sonraki oyundasın')
-        }
-        onPressed={off ? null : () => void controller.queue(true)}
-        grow
-        large={large}
-      />
-    );
-  }
   return (
     <GameButton
-      kind="filled"
-      dataKey="game-result-queue"
-      label={
-        host
-          ? gameText(l10n, 'Send request', 'İstek gönder')
-          : gameText(l10n, 'Join next game', 'Sonraki oyuna katıl')
-      }
-      onPressed={off ? null : () => void controller.queue()}
+      kind={which === 'queued' ? 'tonal' : 'filled'}
+      dataKey={which === 'queued' ? 'game-result-queued' : 'game-result-queue'}
+      label={label}
+      onPressed={off ? null : () => void controller.queue(which === 'queued')}
       grow
       large={large}
     />
   );
+}
+
+export type NextAction = 'rematch' | 'queued' | 'queue';
+
+/** "Play again" for a player still in the game and for staff; else the request, sent or not. */
+export function nextActionOf(session: GameSession, kit: RoomGameKitBase, room: RoomState): NextAction {
+  const seat = session.seatOf(room.localId);
+  if ((seat >= 0 && !kit.left(session, seat)) || isRoomStaff(room)) {
+    return 'rematch';
+  }
+  return session.meta.isQueued(room.localId) ? 'queued' : 'queue';
+}
+
+export function nextActionLabel(which: NextAction, host: boolean, l10n: AppLocalizations): string {
+  switch (which) {
+    case 'rematch':
+      return gameText(l10n, 'Play again', 'Yeniden oyna');
+    case 'queued':
+      return host
+        ? gameText(l10n, 'Request sent', 'İsteğin gönderildi')
+        : gameText(l10n, "You're in the next game", 'Sonraki oyundasın');
+    default:
+      return host
+        ? gameText(l10n, 'Send request', 'İstek gönder')
+        : gameText(l10n, 'Join next game', 'Sonraki oyuna katıl');
+  }
 }
 
 /** Opens the join-mode sheet; sends another mode than the present one while the lobby is shown. */
