@@ -96,7 +96,12 @@ scenario(
     // Its long label shrinks to fit the button.
     const fits = await sevgi.locator(key('game-result-queued')).evaluate((b) => {
       const label = b.querySelector('[data-fit-scale]');
-      return label !== null && label.getBoundingClientRect().width <= b.getBoundingClientRect().width;
+      if (label === null) {
+        return false;
+      }
+      const l = label.getBoundingClientRect();
+      const r = b.getBoundingClientRect();
+      return l.left >= r.left && l.right <= r.right;
     });
     assert.ok(fits, 'the queued label fits its button');
     await t.shot('result-listener-queued', sevgi);
