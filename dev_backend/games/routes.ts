@@ -247,12 +247,15 @@ const join: GameRoute = async (b, req, res, url) => {
     throw refusal(403, 'join_needs_host');
   }
   c.g.save(
-    bump({
-      ...s,
-      seats: [...s.seats, { user: c.me, name: c.name }],
-      invited: s.invited.filter((x) => x.user !== c.me),
-      meta: { ...s.meta, queue: s.meta.queue.filter((q) => q.user !== c.me) },
-    }),
+    withoutWaiting(
+      bump({
+        ...s,
+        seats: [...s.seats, { user: c.me, name: c.name }],
+        invited: s.invited.filter((x) => x.user !== c.me),
+        meta: { ...s.meta, queue: s.meta.queue.filter((q) => q.user !== c.me) },
+      }),
+      c.me,
+    ),
   );
   reply(c, res);
 };
@@ -294,7 +297,11 @@ const leave: GameRoute = async (b, req, res, url) => {
 
 const queue: GameRoute = async (b, req, res, url) => {
   const c = await callOf(b, req, url);
-  const s = live(c);
+  // The next game's requests gather in the lobby and on a finished game alike.
+  const s = c.g.current(c.room.id);
+  if (s === null) {
+    throw refusal(409, 'no_game');
+  }
   const cancel = c.fields.cancel === true;
   const target = text(c.fields, 'userId') || c.me;
   if (target !== c.me) {
@@ -382,9 +389,31 @@ const decline: GameRoute = async (b, req, res, url) => {
   if (!s.invited.some((x) => x.user === c.me)) {
     throw refusal(409, 'not_invited');
   }
-  c.g.save(bump({ ...s, invited: s.invited.filter((x) => x.user !== c.me) }));
+  const waited = s.meta.waiting.includes(c.me);
+  const gone = waited
+    ? [...s.meta.gone, s.invited.find((x) => x.user === c.me)?.name ?? c.name]
+    : s.meta.gone;
+  c.g.save(
+    withoutWaiting(
+      bump({ ...s, invited: s.invited.filter((x) => x.user !== c.me), meta: { ...s.meta, gone } }),
+      c.me,
+    ),
+  );
   reply(c, res);
 };
+
+/** The lobby once `user` waits no more; the wait window closes with its last waiting player. */
+function withoutWaiting(s: Session, user: string): Session {
+  if (!s.meta.waiting.includes(user)) {
+    return s;
+  }
+  const waiting = s.meta.waiting.filter((u) => u !== user);
+  if (waiting.length > 0) {
+    return { ...s, meta: { ...s.meta, waiting } };
+  }
+  const deadlineMs = s.meta.startAtMs ?? null;
+  return { ...s, deadlineMs, meta: { ...s.meta, waiting, waitUntilMs: null } };
+}
 
 const lead: GameRoute = async (b, req, res, url) => {
   const c = await callOf(b, req, url);
@@ -422,7 +451,9 @@ const countdown: GameRoute = async (b, req, res, url) => {
     if (s.meta.startAtMs === null) {
       throw refusal(409, 'not_playing');
     }
-    c.g.save(bump({ ...s, deadlineMs: null, meta: { ...s.meta, startAtMs: null, hostStart: false } }));
+    c.g.save(
+      bump({ ...s, deadlineMs: s.meta.waitUntilMs, meta: { ...s.meta, startAtMs: null, hostStart: false } }),
+    );
   } else {
     if (s.seats.length < engineFor(s).minSeats) {
       throw refusal(409, 'not_enough_players');
@@ -491,7 +522,24 @@ const expire: GameRoute = async (b, req, res, url) => {
   if (s.deadlineMs === null || gameNow(b) < s.deadlineMs) {
     throw refusal(409, 'not_expired');
   }
-  if (s.phase === 'lobby') {
+  if (s.phase === 'lobby' && s.meta.startAtMs === null && s.meta.waitUntilMs !== null) {
+    // The wait ran out: who still waits is gone.
+    const waiting = new Set(s.meta.waiting);
+    const lapsed = s.invited.filter((x) => waiting.has(x.user));
+    c.g.save(
+      bump({
+        ...s,
+        deadlineMs: null,
+        invited: s.invited.filter((x) => !waiting.has(x.user)),
+        meta: {
+          ...s.meta,
+          waiting: [],
+          waitUntilMs: null,
+          gone: [...s.meta.gone, ...lapsed.map((x) => x.name)],
+        },
+      }),
+    );
+  } else if (s.phase === 'lobby') {
     c.g.save(
       s.seats.length < engineFor(s).minSeats
         ? bump({ ...s, deadlineMs: null, meta: { ...s.meta, startAtMs: null } })
@@ -512,21 +560,61 @@ const end: GameRoute = async (b, req, res, url) => {
   reply(c, res);
 };
 
+export const REMATCH_WAIT_MS = 30_000;
+
 const rematch: GameRoute = async (b, req, res, url) => {
   const c = await callOf(b, req, url);
   const s = c.g.current(c.room.id);
+  if (s !== null && s.phase === 'lobby' && s.meta.rematch) {
+    // In the next game's lobby: an invited caller takes a seat.
+    if (seatIndex(s, c.me) >= 0) {
+      throw refusal(409, 'already_seated');
+    }
+    if (!s.invited.some((x) => x.user === c.me)) {
+      throw refusal(409, 'not_invited');
+    }
+    if (s.seats.length >= engineFor(s).maxSeats) {
+      throw refusal(409, 'game_full');
+    }
+    c.g.save(
+      withoutWaiting(
+        bump({
+          ...s,
+          seats: [...s.seats, { user: c.me, name: c.name }],
+          invited: s.invited.filter((x) => x.user !== c.me),
+          meta: { ...s.meta, queue: s.meta.queue.filter((q) => q.user !== c.me) },
+        }),
+        c.me,
+      ),
+    );
+    reply(c, res);
+    return;
+  }
   if (s === null || s.phase !== 'over') {
     throw refusal(409, 'no_rematch');
   }
   if (seatIndex(s, c.me) < 0 && !c.g.isStaff(c.room.id, c.me)) {
     throw refusal(403, 'not_room_host');
   }
+  const engine = engineFor(s);
   const winner = String(s.result?.winner ?? '');
   const winnerName = s.seats.find((x) => x.user === winner)?.name ?? '';
+  // The previous players still in the room are asked again; the others are gone.
+  const others = s.seats.filter((x) => x.user !== c.me);
+  const here = others.filter((x) => c.g.rooms.participant(c.room.id, x.user) && !x.by);
+  const away = others.filter((x) => !here.includes(x));
+  const invited = here.slice(0, engine.maxSeats - 1).map((x) => ({ user: x.user, name: x.name, by: c.name }));
+  const waiting = invited.map((x) => x.user);
+  const waitUntilMs = waiting.length > 0 ? gameNow(b) + REMATCH_WAIT_MS : null;
+  const taken = new Set([c.me, ...waiting]);
   const meta = {
     ...emptyMeta(s.meta.options),
     rematch: true,
     order: s.seats.map((x) => x.user),
+    waiting,
+    gone: [...s.meta.gone, ...away.map((x) => x.name).filter((n) => !s.meta.gone.includes(n))],
+    waitUntilMs,
+    queue: s.meta.queue.filter((q) => !taken.has(q.user)),
     last: { winner, name: winnerName, seconds: s.result?.seconds ?? 0, rounds: s.result?.rounds ?? 0 },
   };
   c.g.remove(s);
@@ -536,9 +624,9 @@ const rematch: GameRoute = async (b, req, res, url) => {
     phase: 'lobby',
     joinMode: s.joinMode,
     seats: [{ user: c.me, name: c.name }],
-    invited: [],
+    invited,
     version: 1,
-    deadlineMs: null,
+    deadlineMs: waitUntilMs,
     state: null,
     events: [],
     result: null,

@@ -2,7 +2,8 @@
 // strip with 4, 9 and 12 seats, compact and full, a reorder and a focus that first jumps and then
 // glides; the board layout with a short and a tall bar and tips; the room chip; the lead sheet; and
 // the test kit's game view. `?lang=tr` gives the Turkish texts, `?theme=dark` the dark theme.
-// Pressing a control writes its name into the page.
+// Pressing a control writes its name into the page. With `?room=…` and an account in the fragment
+// it shows the setup, result and next-game views over the real controller instead (game_next_live).
 
 import { type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -367,7 +368,10 @@ function Page() {
 const container = createContainer({ overrides: [standingAuthorityProvider.overrideWith(() => false)] });
 
 const root = document.getElementById('root');
-if (root) {
+if (root && new URLSearchParams(window.location.search).has('room')) {
+  // The live part: the views over the real controller for a room of the development backend.
+  void import('./game_next_live').then((m) => m.startLiveGamePage(root));
+} else if (root) {
   createRoot(root).render(
     <ContainerProvider container={container}>
       <L10nScope catalogue={lookupAppLocalizations(language)}>

@@ -93,3 +93,34 @@ export {
 } from './presentation/views/game_pieces';
 export { GameSheetFrame, showGameLeadSheet } from './presentation/views/game_sheets';
 export { GameTickerContext, type GameTicker } from './presentation/views/game_ticker';
+
+// Setup, players, result and next game; the seeded generator and the recording canvas.
+export { type GameRandom, seededRandom } from './domain/game_random';
+export {
+  gameMinutes,
+  type RematchRole,
+  rematchRoleOf,
+  rematchSlots,
+} from './domain/game_next_rules';
+export {
+  type RecordedCall,
+  type RecordingContext2D,
+  recordingContext2D,
+} from './presentation/views/recording_canvas';
+export {
+  type GameSetupResult,
+  type OfferedGame,
+  showGameJoinModeSheet,
+  showGameSetupSheet,
+} from './presentation/views/game_setup_sheet';
+export {
+  GameSheetClosed,
+  type GamePlayersData,
+  type GamePlayingData,
+  showGamePlayersSheet,
+  showGamePlayingSheet,
+} from './presentation/views/game_players_sheets';
+export { GameResultView, GameSeriesChip } from './presentation/views/game_result_view';
+export { GameJoinRequestRow, GameRematchSeat, GameRematchView } from './presentation/views/game_rematch_view';
+export { openGameLobbyPlayers } from './presentation/game_players_opener';
+export { RoomGameNextAction, RoomGameRematch, RoomGameResult } from './presentation/room_game_next';

@@ -108,3 +108,35 @@ export function AutoStoriesIcon(props: P) {
     </FilledGlyph>
   );
 }
+
+export function CheckCircleGameIcon(props: P) {
+  return (
+    <FilledGlyph size={props.size ?? 24} name="check_circle">
+      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z" />
+    </FilledGlyph>
+  );
+}
+
+export function ReplayGameIcon(props: P) {
+  return (
+    <FilledGlyph size={props.size ?? 24} name="replay">
+      <path d="M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z" />
+    </FilledGlyph>
+  );
+}
+
+export function TuneGameIcon(props: P) {
+  return (
+    <FilledGlyph size={props.size ?? 24} name="tune">
+      <path d="M3 17v2h6v-2H3zM3 5v2h10V5H3zm10 16v-2h8v-2h-8v-2h-2v6h2zM7 9v2H3v2h4v2h2V9H7zm14 4v-2H11v2h10zm-6-4h2V7h4V5h-4V3h-2v6z" />
+    </FilledGlyph>
+  );
+}
+
+export function AddGameIcon(props: P) {
+  return (
+    <FilledGlyph size={props.size ?? 24} name="add">
+      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+    </FilledGlyph>
+  );
+}

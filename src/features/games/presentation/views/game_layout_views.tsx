@@ -28,7 +28,9 @@ export function GameFitLabel(props: { readonly text: string }) {
           display: 'inline-block',
           whiteSpace: 'nowrap',
           transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: 'center',
+          // An overflowing inline box starts at the left edge whatever the alignment: shrinking it
+          // from there keeps it inside the box.
+          transformOrigin: scale < 1 ? 'left center' : 'center',
         }}
       >
         {props.text}

@@ -1,0 +1,173 @@
+// The setup sheet, the result and the next game over the real game controller, with three seeded
+// accounts in their own browser contexts: a test game ends with confetti, "Play again" gathers the
+// next game, a listener's request is accepted, the host changes who can join, a waiting player lets
+// the wait run out and the host starts. Then the seeded finished game and next-game lobby in
+// Turkish and the dark theme.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { GAME_OVER_ROOM_ID, GAME_REMATCH_ROOM_ID } from '../../dev_backend/games/seed';
+import { axeViolations, tabUntil } from '../lib/a11y';
+import { lowContrast } from '../lib/contrast';
+import { scenario } from '../lib/scenario';
+
+const PAGE = '/e2e/pages/game_frame.html';
+const key = (k: string) => `[data-key="${k}"]`;
+const PASSWORD = 'qorta-dev-pass';
+const ADA = 'adaseeduser0001';
+const OMER = 'omerseeduser010';
+const SEVGI = 'sevgiseeduser09';
+
+async function checks(page: Page, what: string) {
+  const low = (await lowContrast(page)).map((f) => `${f.what} ${f.ratio.toFixed(2)} < ${f.needed}`);
+  assert.deepEqual(low, [], `${what}: low contrast:\n${low.join('\n')}`);
+  const axe = await axeViolations(page);
+  assert.deepEqual(
+    axe.map((v) => `${v.id}: ${v.help}\n    ${v.targets.join('\n    ')}`),
+    [],
+    `${what}: axe`,
+  );
+}
+
+scenario(
+  'the next game: result, rematch, requests, join mode, the wait and the start',
+  async (t) => {
+    const room = await t.backend.changeRecord({
+      action: 'create',
+      collection: 'rooms',
+      data: { title: 'Next game night', host: ADA, managers: [ADA], is_live: true },
+    });
+    const roomId = String(room?.id);
+    for (const [user, role] of [
+      [ADA, 'host'],
+      [OMER, 'listener'],
+      [SEVGI, 'listener'],
+    ] as const) {
+      await t.backend.changeRecord({
+        action: 'create',
+        collection: 'room_participants',
+        data: { room: roomId, user, role, connected: true },
+      });
+    }
+    const open = async (page: Page, email: string, query = `room=${roomId}&lang=en&theme=light`) => {
+      await page.goto(t.appUrl(`${PAGE}?${query}#email=${email}&password=${PASSWORD}`), {
+        waitUntil: 'domcontentloaded',
+      });
+      await page.locator(key('harness-phase')).waitFor();
+    };
+    const ada = t.page;
+    const omer = await t.newUser();
+    const sevgi = await t.newUser();
+    await open(ada, 'ada@qorta.test');
+    await open(omer, 'omer@qorta.test');
+    await open(sevgi, 'sevgi@qorta.test');
+
+    // The host sets a game up.
+    await ada.locator(key('harness-setup')).click();
+    await ada.locator(key('game-setup-open')).waitFor();
+    await ada.waitForTimeout(500);
+    await t.shot('setup-sheet', ada);
+    await checks(ada, 'setup sheet');
+    await ada.locator(key('game-setup-open')).click();
+    await omer.locator(key('harness-join')).click();
+    await ada.locator(key('harness-start')).click();
+
+    // The test game: Ada and Ömer take in turn; Ada's third take wins.
+    const phase = (page: Page) => page.locator(key('harness-phase')).textContent();
+    await t.eventually(async () => (await phase(ada)) === 'playing', { timeout: 20_000 });
+    for (const page of [ada, omer, ada, omer, ada]) {
+      const take = page.locator(`${key('test-game-take')}:not([disabled])`);
+      await take.waitFor({ timeout: 10_000 });
+      await take.click();
+      await t.eventually(
+        async () =>
+          (await page.locator(`${key('test-game-take')}:not([disabled])`).count()) === 0 ||
+          (await phase(page)) === 'over',
+      );
+    }
+    await ada.locator(key('game-result')).waitFor();
+    await ada.locator(key('game-result-confetti')).waitFor();
+    assert.equal(await ada.locator(key('game-result-headline')).textContent(), 'Ada won!');
+    await t.shot('result-winner', ada);
+    await checks(ada, 'result');
+
+    // A listener asks for the next game from the result.
+    await sevgi.locator(key('game-result-queue')).click();
+    await sevgi.locator(key('game-result-queued')).waitFor();
+    // Its long label shrinks to fit the button.
+    const fits = await sevgi.locator(key('game-result-queued')).evaluate((b) => {
+      const label = b.querySelector('[data-fit-scale]');
+      if (label === null) {
+        return false;
+      }
+      const l = label.getBoundingClientRect();
+      const r = b.getBoundingClientRect();
+      return l.left >= r.left && l.right <= r.right;
+    });
+    assert.ok(fits, 'the queued label fits its button');
+    await t.shot('result-listener-queued', sevgi);
+
+    // "Play again" gathers the next game: Ömer waits, Sevgi's request reaches the host.
+    await ada.locator(key('game-result-rematch')).click();
+    await ada.locator(key('game-rematch')).waitFor();
+    await ada.locator(key(`game-request-accept-${SEVGI}`)).waitFor();
+    await omer.locator(key('game-rematch')).waitFor();
+    assert.equal(await omer.locator(`${key('game-rematch-right')}`).textContent(), 'Play again');
+    await t.shot('rematch-host', ada);
+    await t.shot('rematch-waiting', omer);
+    await ada.locator(key(`game-request-accept-${SEVGI}`)).click();
+    await ada.locator(key(`game-rematch-seat-${SEVGI}`)).waitFor();
+    await checks(ada, 'rematch lobby');
+
+    // The host changes who can join, by keyboard.
+    await tabUntil(ada, key('game-rematch-tune'), { max: 60 });
+    await ada.keyboard.press('Enter');
+    await ada.locator(key('game-mode-choice-host')).waitFor();
+    await ada.waitForTimeout(500);
+    await t.shot('join-mode-sheet', ada);
+    await ada.locator(key('game-mode-choice-host')).click();
+    await t.eventually(async () => (await ada.locator(key('game-mode-choice')).count()) === 0);
+
+    // Ömer lets the wait run out: he is gone, under an empty slot.
+    await omer.locator(key('game-rematch-wait')).waitFor();
+    await t.eventually(async () => (await omer.getByText('Ömer left').count()) > 0, { timeout: 45_000 });
+    await t.shot('rematch-wait-over', omer);
+
+    // The host starts.
+    const start = ada.locator(`${key('game-rematch-start')}:not([disabled])`);
+    await start.waitFor();
+    await start.click();
+    await ada.locator(key('game-rematch-count')).waitFor();
+    await t.shot('rematch-starting', ada);
+    await t.eventually(async () => (await phase(sevgi)) === 'playing', { timeout: 20_000 });
+    await t.shot('next-game-playing', sevgi);
+  },
+  { timeoutMs: 180_000 },
+);
+
+scenario('the seeded finished game and next-game lobby, tr, dark', async (t) => {
+  const page = t.page;
+  const go = async (roomId: string) => {
+    await page.goto(
+      t.appUrl(`${PAGE}?room=${roomId}&lang=tr&theme=dark#email=ada@qorta.test&password=${PASSWORD}`),
+      {
+        waitUntil: 'domcontentloaded',
+      },
+    );
+    await page.locator(key('harness-phase')).waitFor();
+  };
+  await go(GAME_OVER_ROOM_ID);
+  await page.locator(key('game-result')).waitFor();
+  assert.equal(await page.locator(key('game-result-headline')).textContent(), 'Ada kazandı!');
+  await t.shot('seeded-result-tr-dark');
+  await checks(page, 'seeded result');
+  await go(GAME_REMATCH_ROOM_ID);
+  await page.locator(key('game-rematch')).waitFor();
+  await page.locator(key('game-request-accept-sevgiseeduser09')).waitFor();
+  await t.shot('seeded-rematch-tr-dark');
+  await checks(page, 'seeded rematch');
+  await page.locator(key('game-rematch-empty-3')).click();
+  await page.locator(key('game-players')).waitFor();
+  await page.waitForTimeout(500);
+  await t.shot('seeded-add-player-tr-dark');
+  await checks(page, 'players sheet');
+});
