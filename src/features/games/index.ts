@@ -94,7 +94,8 @@ export {
 export { GameSheetFrame, showGameLeadSheet } from './presentation/views/game_sheets';
 export { GameTickerContext, type GameTicker } from './presentation/views/game_ticker';
 
-// Setup, players, result and next game; the seeded generator and the recording canvas.
+// Setup, players, result and next game, and the seeded generator. Painters are tested on core's
+// recording canvas (`src/core/ui/recording_canvas.ts`).
 export { type GameRandom, seededRandom } from './domain/game_random';
 export {
   gameMinutes,
@@ -102,11 +103,6 @@ export {
   rematchRoleOf,
   rematchSlots,
 } from './domain/game_next_rules';
-export {
-  type RecordedCall,
-  type RecordingContext2D,
-  recordingContext2D,
-} from './presentation/views/recording_canvas';
 export {
   type GameSetupResult,
   type OfferedGame,

@@ -21,7 +21,7 @@ import {
   showGameJoinModeSheet,
   showGameSetupSheet,
 } from './game_setup_sheet';
-import { recordingContext2D } from './recording_canvas';
+import { RecordingCanvas } from '../../../../core/ui/recording_canvas';
 
 afterEach(cleanup);
 
@@ -372,10 +372,10 @@ describe('the confetti', () => {
   const colors = [1, 2, 3, 4, 5].map((n) => 0xff000000 + n);
 
   it('draws the same shapes on every paint, within the outer strips or the top', () => {
-    const first = recordingContext2D();
-    const second = recordingContext2D();
-    paintConfetti(first, 390, 800, colors);
-    paintConfetti(second, 390, 800, colors);
+    const first = new RecordingCanvas();
+    const second = new RecordingCanvas();
+    paintConfetti(first.context, 390, 800, colors);
+    paintConfetti(second.context, 390, 800, colors);
     expect(first.calls.length).toBeGreaterThan(0);
     expect(second.calls).toEqual(first.calls);
     const origins = first.calls.filter((c) => c.name === 'translate').map((c) => c.args as number[]);
@@ -391,11 +391,11 @@ describe('the confetti', () => {
   });
 
   it('is painted once per size by the result view, and only with a winner', () => {
-    const contexts: ReturnType<typeof recordingContext2D>[] = [];
+    const contexts: RecordingCanvas[] = [];
     const contextOf = () => {
-      const c = recordingContext2D();
+      const c = new RecordingCanvas();
       contexts.push(c);
-      return c;
+      return c.context;
     };
     const props = {
       headline: 'A won!',
