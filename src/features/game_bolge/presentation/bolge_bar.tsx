@@ -1,7 +1,9 @@
 // The frame of every bar under the territory map, with its stepper, compact action button and
 // the board's chip row.
 import { type ComponentType, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { Duration } from '../../../core/time/instant';
 import { useL10n } from '../../../l10n/l10n_scope';
+import { GameCountdown } from '../../games';
 import '../l10n/bolge_messages';
 import { bolgeBarLayout, bolgeCountdownValue, bolgeRows } from './bolge_bar_layout';
 import { BolgeFitDown, useBolgeTight } from './bolge_fit';
@@ -22,10 +24,19 @@ export type BolgeCountdownView = ComponentType<{
   readonly builder: (ms: number) => ReactNode;
 }>;
 
-/** Without a countdown view: the time left as it is at this paint. */
-const StillCountdown: BolgeCountdownView = (p) => {
-  const ms = Math.max(0, Math.min(p.windowMs, p.remaining() ?? 0));
-  return <>{p.builder(ms)}</>;
+/** The room games' ticking countdown over the bar's reading of the time left. */
+const RoomGameCountdown: BolgeCountdownView = (p) => {
+  const { remaining } = p;
+  return (
+    <GameCountdown
+      left={() => {
+        const ms = remaining();
+        return ms === null ? null : Duration.ofMillis(ms);
+      }}
+      total={Duration.ofMillis(p.windowMs)}
+      builder={p.builder}
+    />
+  );
 };
 
 export interface BolgeBarProps {
@@ -40,7 +51,7 @@ export interface BolgeBarProps {
   readonly actions?: readonly ReactNode[];
   readonly flexes?: readonly number[] | null;
   readonly stacked?: boolean;
-  /** The countdown view (the room games' `GameCountdown`). */
+  /** The countdown view; by default the room games' `GameCountdown`. */
   readonly countdown?: BolgeCountdownView;
 }
 
@@ -71,7 +82,7 @@ export function BolgeBar(props: BolgeBarProps) {
     actions: actions.length,
     tight,
   });
-  const Countdown = props.countdown ?? StillCountdown;
+  const Countdown = props.countdown ?? RoomGameCountdown;
   const windowMs = props.windowMs;
   const text = (
     <div className="bolge-bar-text">
