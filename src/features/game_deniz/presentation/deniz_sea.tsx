@@ -263,7 +263,6 @@ export function DenizSea(props: DenizSeaProps) {
   }
 
   const sea = (
-    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the aiming console offers the keyboard path
     <div data-key="deniz-sea-square" style={inner} onClick={onTap ? tap : undefined}>
       <CanvasView width={side} height={side} layers={[base, ghostFx]} style={FILL} />
       <div style={{ ...FILL, width: side, height: side, pointerEvents: 'none' }}>{sprites}</div>
