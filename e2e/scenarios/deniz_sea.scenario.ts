@@ -59,7 +59,7 @@ for (const [theme, lang] of [
     // At energy 3 the sonar tile answers nothing; at 4 it selects and the fire label follows it.
     const at = (e: number, k: string) => page.locator(`${key(`harness-energy-${e}`)} ${key(k)}`);
     assert.equal(await at(3, 'deniz-fire').count(), 0, 'no live fire button at energy 3');
-    await at(3, 'deniz-sonar').click();
+    await at(3, 'deniz-sonar').click({ force: true });
     assert.equal(await at(3, 'deniz-sonar').getAttribute('aria-pressed'), 'false');
     await focusFromTop(page);
     await tabUntil(page, `${key('harness-energy-4')} ${key('deniz-sonar')}`, { max: 40 });

@@ -107,19 +107,20 @@ export interface DenizAbilityProps {
 
 export function DenizAbility(props: DenizAbilityProps) {
   const { panel, onPanel, dark } = useDenizPanel();
-  const palette = dark ? DenizPalette.darkSet : DenizPalette.lightSet;
-  const a = cssColor(palette.accent);
+  // The light set's brass is too pale for text on the panel: darkened to keep 4.5:1.
+  const accent = dark ? DenizPalette.darkSet.accent : shadeColor(DenizPalette.lightSet.accent, -0.15);
+  const a = cssColor(accent);
   const dim = denizAlpha(onPanel, 0.3);
   const border = props.affordable ? a : dim;
   let fill = 'transparent';
   if (props.selected) {
     fill = a;
   } else if (props.affordable) {
-    fill = cssColor(palette.accent, props.fresh ? 0.3 : 0.14);
+    fill = cssColor(accent, props.fresh ? 0.3 : 0.14);
   }
   const glow =
     props.selected || props.fresh
-      ? `0 0 ${props.fresh ? 18 : 10}px ${props.fresh ? 2 : 0}px ${cssColor(palette.accent, props.fresh ? 0.85 : 0.6)}`
+      ? `0 0 ${props.fresh ? 18 : 10}px ${props.fresh ? 2 : 0}px ${cssColor(accent, props.fresh ? 0.85 : 0.6)}`
       : undefined;
   const labelColor = props.selected ? panel : props.affordable ? onPanel : dim;
   return (
@@ -199,7 +200,8 @@ export function DenizFireButton(props: { readonly label: string; readonly onFire
         ...row,
         minHeight: 40,
         padding: '0 10px',
-        background: dark ? cssColor(DenizPalette.darkSet.button) : undefined,
+        // Darkened a touch: white on the set's button colour falls just short of 4.5:1.
+        background: dark ? cssColor(shadeColor(DenizPalette.darkSet.button, -0.02)) : undefined,
         color: dark ? '#ffffff' : undefined,
         whiteSpace: 'nowrap',
       }}

@@ -2,6 +2,7 @@
 // smoke and ripples, its name and owner. All driven by a progress number; no clock of their own.
 
 import { type KeyboardEvent, useEffect, useState } from 'react';
+import { bundledAssetUrl } from '../../../core/identity/asset_url';
 import { type CanvasPainter, type CanvasSize, paintBlurred } from '../../../core/ui/canvas_painter';
 import { CanvasView } from '../../../core/ui/canvas_view';
 import { cssColor, cubicBezierCurve } from '../../games';
@@ -214,7 +215,7 @@ export interface DenizSinkCineProps {
 
 export function DenizSinkCine(props: DenizSinkCineProps) {
   const p = props.progress;
-  const src = useDecoded(denizSinkAsset(props.ship, props.seat, denizSinkFrame(p)));
+  const src = useDecoded(bundledAssetUrl(denizSinkAsset(props.ship, props.seat, denizSinkFrame(p))));
   const scale = denizCardScale(props.width, props.height);
   const color = cssColor(props.color);
   const key = (e: KeyboardEvent) => {

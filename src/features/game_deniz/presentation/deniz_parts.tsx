@@ -2,6 +2,7 @@
 // turn timer, the turn and aim lines, and the big banner. Stateless; the game view feeds them.
 
 import type { ReactNode } from 'react';
+import { useEffectiveBrightness } from '../../../core/theme/theme_applier';
 import type { Duration } from '../../../core/time/instant';
 import { EmojiEventsIcon } from '../../../core/ui/icons/game_icons';
 import { ArrowForwardRoundedIcon, CheckCircleIcon, GpsFixedIcon } from '../../../core/ui/icons/deniz_icons';
@@ -14,9 +15,27 @@ import {
   type GameTimeLeft,
   gameSeconds,
   gameText,
+  shadeColor,
 } from '../../games';
 
 const ERROR = 'var(--qorta-color-error)';
+
+function luminance(argb: number): number {
+  const lin = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin((argb >>> 16) & 0xff) + 0.7152 * lin((argb >>> 8) & 0xff) + 0.0722 * lin(argb & 0xff);
+}
+
+/** `color` darkened in steps until it keeps 3:1 against white: a pale seat colour on the light theme. */
+export function denizOnLight(color: number): number {
+  let c = color;
+  for (let i = 0; i < 10 && 1.05 / (luminance(c) + 0.05) < 3; i += 1) {
+    c = shadeColor(c, -0.05);
+  }
+  return c;
+}
 const ELLIPSIS = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export function DenizPip(props: { readonly on: boolean; readonly color: number }) {
@@ -75,6 +94,7 @@ export interface DenizSeatFooterProps {
 
 export function DenizSeatFooter(props: DenizSeatFooterProps) {
   const l10n = useL10n();
+  const light = useEffectiveBrightness() !== 'dark';
   const { score } = props;
   const scoreLine =
     score === undefined || score === null ? null : (
@@ -107,7 +127,10 @@ export function DenizSeatFooter(props: DenizSeatFooterProps) {
     );
   } else if (props.ready) {
     body = (
-      <span data-key="deniz-ready" style={{ color: cssColor(props.color) }}>
+      <span
+        data-key="deniz-ready"
+        style={{ color: cssColor(light ? denizOnLight(props.color) : props.color) }}
+      >
         <CheckCircleIcon size={15} />
       </span>
     );

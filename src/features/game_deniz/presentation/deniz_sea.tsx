@@ -2,6 +2,7 @@
 // badges and an overlay, stacked in that order; optionally zoomed onto a cell and tappable.
 
 import { type CSSProperties, type MouseEvent, type ReactNode, useId } from 'react';
+import { bundledAssetUrl } from '../../../core/identity/asset_url';
 import { useEffectiveBrightness } from '../../../core/theme/theme_applier';
 import { CanvasView } from '../../../core/ui/canvas_view';
 import { cssColor } from '../../games';
@@ -129,7 +130,7 @@ export function DenizShipSprite(props: DenizShipSpriteProps) {
   const height = props.horizontal ? 1.24 * c : length * c;
   return (
     <img
-      src={denizShipAsset(props.ship, props.seat, props.horizontal)}
+      src={bundledAssetUrl(denizShipAsset(props.ship, props.seat, props.horizontal))}
       alt=""
       aria-hidden="true"
       draggable={false}
