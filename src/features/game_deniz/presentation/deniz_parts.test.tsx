@@ -9,7 +9,14 @@ import { Duration } from '../../../core/time/instant';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { DenizAbility, DenizEnergy, DenizFireButton } from './deniz_console_parts';
-import { DenizAimLine, DenizSeatFooter, DenizTimer, denizPopOpacity } from './deniz_parts';
+import {
+  DenizAimLine,
+  DenizSeatFooter,
+  DenizTimer,
+  denizOnBanner,
+  denizOnLight,
+  denizPopOpacity,
+} from './deniz_parts';
 
 afterEach(cleanup);
 
@@ -181,4 +188,23 @@ describe('DenizAimLine', () => {
       expect(target.style.color).toBe(nameColor);
     },
   );
+});
+
+describe('readable seat colours', () => {
+  const lum = (argb: number) => {
+    const lin = (v: number) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin((argb >>> 16) & 0xff) + 0.7152 * lin((argb >>> 8) & 0xff) + 0.0722 * lin(argb & 0xff);
+  };
+  it.each([0xff7c4dff, 0xffe0182d, 0xff12bfa8, 0xffffc107, 0xff2196f3])('seat colour %s', (color) => {
+    expect(1.05 / (lum(denizOnLight(color)) + 0.05)).toBeGreaterThanOrEqual(3);
+    expect((lum(denizOnBanner(color)) + 0.05) / (lum(0xff232b3c) + 0.05)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('keeps a colour that already reads', () => {
+    expect(denizOnLight(0xff0b796b)).toBe(0xff0b796b);
+    expect(denizOnBanner(0xffffc107)).toBe(0xffffc107);
+  });
 });

@@ -328,8 +328,21 @@ export interface DenizBannerProps {
   readonly icon: ReactNode;
 }
 
+// The banner's navy over a light page, as it shows there.
+const BANNER_GROUND = 0xff232b3c;
+
+/** `color` lightened in steps until it keeps 3:1 (large text) against the banner's ground. */
+export function denizOnBanner(color: number): number {
+  let c = color;
+  const ground = luminance(BANNER_GROUND) + 0.05;
+  for (let i = 0; i < 12 && (luminance(c) + 0.05) / ground < 3.1; i += 1) {
+    c = shadeColor(c, 0.05);
+  }
+  return c;
+}
+
 export function DenizBanner(props: DenizBannerProps) {
-  const color = cssColor(props.color);
+  const color = cssColor(denizOnBanner(props.color));
   return (
     <div
       data-key="deniz-banner"
@@ -340,7 +353,7 @@ export function DenizBanner(props: DenizBannerProps) {
         padding: '10px 18px 10px 16px',
         background: 'rgba(11, 20, 38, 0.9)',
         borderRadius: 18,
-        border: `2px solid ${color}`,
+        border: `2px solid ${cssColor(props.color)}`,
         boxShadow: `0 0 16px ${cssColor(props.color, 0.5)}`,
         maxWidth: '100%',
         boxSizing: 'border-box',
