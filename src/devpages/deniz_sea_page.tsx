@@ -5,6 +5,7 @@
 // texts, `?bench=1` plays a shot and a sinking scene over a four-seat sea and records frame times.
 
 import { type ReactNode, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { createContainer } from '../core/di';
 import { ContainerProvider } from '../core/di/react';
@@ -416,7 +417,7 @@ function Page() {
 
 declare global {
   interface Window {
-    denizBench?: { frames: number[]; done: boolean };
+    denizBench?: { frames: number[]; cine: boolean[]; work: number[]; done: boolean };
   }
 }
 
@@ -424,21 +425,26 @@ declare global {
 // rebuilt as the game view does.
 function Bench() {
   const [t, setT] = useState(0);
+
   useEffect(() => {
-    const record = { frames: [] as number[], done: false };
+    const record = { frames: [] as number[], cine: [] as boolean[], work: [] as number[], done: false };
     window.denizBench = record;
     const start = performance.now();
     let last = start;
     let id = 0;
     const step = (now: number) => {
-      record.frames.push(now - last);
-      last = now;
       const s = (now - start) / 1000;
+      record.frames.push(now - last);
+      record.cine.push(s >= 1.2);
+      last = now;
       if (s >= 3.6) {
         record.done = true;
         return;
       }
-      setT(s);
+      // Rendered at once so the frame's own work (rebuild and every canvas painted) can be timed.
+      const begun = performance.now();
+      flushSync(() => setT(s));
+      record.work.push(performance.now() - begun);
       id = requestAnimationFrame(step);
     };
     id = requestAnimationFrame(step);

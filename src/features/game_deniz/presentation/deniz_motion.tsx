@@ -3,12 +3,13 @@
 
 import { type KeyboardEvent, useEffect, useState } from 'react';
 import { bundledAssetUrl } from '../../../core/identity/asset_url';
-import { type CanvasPainter, type CanvasSize, paintBlurred } from '../../../core/ui/canvas_painter';
+import type { CanvasPainter, CanvasSize } from '../../../core/ui/canvas_painter';
 import { CanvasView } from '../../../core/ui/canvas_view';
 import { cssColor, cubicBezierCurve } from '../../games';
 import type { DenizCell } from '../domain/deniz_rules';
 import { DENIZ_SINK_FRAMES, denizSinkAsset } from './deniz_look';
 import type { DenizPoint, DenizSeaGeo } from './deniz_sea_geo';
+import { denizBlurred } from './deniz_sea_painters';
 
 const clamp01 = (v: number) => Math.min(Math.max(v, 0), 1);
 const easeIn = cubicBezierCurve(0.42, 0, 1, 1);
@@ -72,13 +73,13 @@ export class DenizShotFx implements CanvasPainter {
       const shell = this.flightPoint(e, size);
       disc(ctx, shell, 0.12 * a, cssColor(0xffffe08a));
       const glow = cssColor(0xffffb347, 0.35);
-      paintBlurred(ctx, 0.1 * a, glow, () => disc(ctx, shell, 0.22 * a, glow));
+      denizBlurred(ctx, 0.1 * a, 0xffffb347, () => disc(ctx, shell, 0.22 * a, glow));
       return;
     }
     const u = clamp01(this.progress - 1);
     if (this.hit) {
       const flash = cssColor(0xffffb347, (1 - u) * 0.85);
-      paintBlurred(ctx, 0.12 * a, flash, () => disc(ctx, p, a * (1.1 * u + 0.3), flash));
+      denizBlurred(ctx, 0.12 * a, 0xffffb347, () => disc(ctx, p, a * (1.1 * u + 0.3), flash));
       disc(ctx, p, a * (0.6 * u + 0.2), cssColor(0xfffff1c2, 1 - u));
       for (let k = 0; k < 10; k += 1) {
         const angle = (k * 36 * Math.PI) / 180;
@@ -132,7 +133,7 @@ export class _CineFx implements CanvasPainter {
       const m = (((1.6 * p + k / 14) % 1) + 1) % 1;
       const color = cssColor(0xff3b4048, (1 - m) * 0.35);
       const at = { x: w * (0.42 + 0.22 * r) + 18 * m, y: 0.45 * h - 0.4 * h * m };
-      paintBlurred(ctx, 6, color, () => disc(ctx, at, 8 + 22 * m, color));
+      denizBlurred(ctx, 6, 0xff3b4048, () => disc(ctx, at, 8 + 22 * m, color));
     }
     for (let k = 0; k < 3; k += 1) {
       const m = (((1.3 * p + 0.33 * k) % 1) + 1) % 1;
@@ -143,7 +144,7 @@ export class _CineFx implements CanvasPainter {
       ctx.stroke();
     }
     const glow = cssColor(0xffff8a3a, clamp01(1 - p) * 0.45);
-    paintBlurred(ctx, 18, glow, () => disc(ctx, { x: 0.52 * w, y: 0.48 * h }, 40, glow));
+    denizBlurred(ctx, 18, 0xffff8a3a, () => disc(ctx, { x: 0.52 * w, y: 0.48 * h }, 40, glow));
   }
 }
 

@@ -1,7 +1,7 @@
 // One sea in a square: the ground, the placement aids, the ship images, the marks, the sonar count
 // badges and an overlay, stacked in that order; optionally zoomed onto a cell and tappable.
 
-import { type CSSProperties, type MouseEvent, type ReactNode, useId } from 'react';
+import { type CSSProperties, type MouseEvent, type ReactNode, useId, useRef } from 'react';
 import { bundledAssetUrl } from '../../../core/identity/asset_url';
 import { useEffectiveBrightness } from '../../../core/theme/theme_applier';
 import { CanvasView } from '../../../core/ui/canvas_view';
@@ -193,6 +193,19 @@ function SonarBadge(props: {
   );
 }
 
+/**
+ * The previous list while the new one holds the same values: the game view rebuilds the sea data on
+ * every frame of a clip, and an unchanged sea then keeps its painted layers.
+ */
+function useSameList<T>(list: readonly T[]): readonly T[] {
+  const last = useRef(list);
+  const prev = last.current;
+  if (prev !== list && (prev.length !== list.length || prev.some((v, i) => v !== list[i]))) {
+    last.current = list;
+  }
+  return last.current;
+}
+
 const FILL: CSSProperties = { position: 'absolute', left: 0, top: 0 };
 
 export function DenizSea(props: DenizSeaProps) {
@@ -204,11 +217,12 @@ export function DenizSea(props: DenizSeaProps) {
   const { data, onTap } = props;
   const zoom = props.zoom ?? 1;
   const lifted = props.lifted ?? -1;
-  const sonarCells = data.sonars.map((s) => ({ x: s.x, y: s.y }));
+  const codes = useSameList(data.codes);
+  const sonarCells = useSameList(data.sonars);
 
-  const base = new DenizSeaBase(data.codes, sonarCells, geo, palette, props.frame ?? null);
+  const base = new DenizSeaBase(codes, sonarCells, geo, palette, props.frame ?? null);
   const marks = new DenizSeaMarks(
-    data.codes,
+    codes,
     geo,
     palette,
     props.aim ?? null,

@@ -3,7 +3,7 @@ import { type CanvasCall, RecordingCanvas } from '../../../core/ui/recording_can
 import { cssColor } from '../../games';
 import { DenizPalette } from './deniz_look';
 import { DenizSeaGeo } from './deniz_sea_geo';
-import { _area, DenizPlaceFx, DenizSeaBase, DenizSeaMarks } from './deniz_sea_painters';
+import { _area, DenizPlaceFx, denizBlurred, DenizSeaBase, DenizSeaMarks } from './deniz_sea_painters';
 
 const S = 1000;
 const geo = new DenizSeaGeo(S);
@@ -53,6 +53,26 @@ function marks(over: Partial<ConstructorParameters<typeof DenizSeaMarks>> = []) 
   return new DenizSeaMarks(...args);
 }
 
+describe('denizBlurred', () => {
+  it('casts only the shadow, of blur 2σ, back onto the shape from far off the canvas', () => {
+    const rec = new RecordingCanvas();
+    denizBlurred(rec.context, 6, 0xff3b4048, () => rec.context.fill());
+    expect(rec.calls.map((k) => k.name)).toEqual([
+      'getTransform',
+      'save',
+      '=shadowColor',
+      '=shadowBlur',
+      '=shadowOffsetX',
+      'translate',
+      'fill',
+      'restore',
+    ]);
+    expect(rec.named('=shadowBlur')[0].args).toEqual([12]);
+    const shift = rec.named('=shadowOffsetX')[0].args[0] as number;
+    expect(rec.named('translate')[0].args).toEqual([-shift, 0]);
+  });
+});
+
 describe('_area', () => {
   it.each([
     ['a corner cell (0, 0) covers cells 0..1', 0, 0, [o, o, o + 2 * c, o + 2 * c]],
@@ -71,7 +91,7 @@ describe('DenizSeaBase', () => {
     const rec = new RecordingCanvas();
     new DenizSeaBase(codesWith({ 11: 3 }), [{ x: 0, y: 0 }], geo, dark, null).paint(rec.context, size);
     const order = [
-      rec.indexOf((k) => k.name === '=filter' && k.args[0] === `blur(${0.02 * S}px)`),
+      rec.indexOf((k) => k.name === '=shadowBlur' && k.args[0] === 2 * 0.02 * S),
       rec.indexOf((k) => k.name === 'createLinearGradient' && k.args[3] === S),
       rec.indexOf((k) => k.name === 'createLinearGradient' && k.args[0] === o),
       rec.indexOf((k) => k.name === 'clip'),

@@ -2,11 +2,37 @@
 // areas), the placement aids (ghost and former place) and the cell marks. Sizes are proportions
 // of the side and the cell, so a sea looks the same at any size.
 
-import { type CanvasPainter, type CanvasSize, paintBlurred } from '../../../core/ui/canvas_painter';
+import type { CanvasPainter, CanvasSize } from '../../../core/ui/canvas_painter';
 import { cssColor } from '../../games';
 import type { DenizCell } from '../domain/deniz_rules';
 import type { DenizPalette } from './deniz_look';
 import type { DenizSeaGeo } from './deniz_sea_geo';
+
+// Far enough that the drawn shape itself stays off the canvas.
+const SHADOW_SHIFT = 100_000;
+
+/**
+ * Runs `draw` so that only its blur shows: the shape is drawn far off the canvas and its shadow,
+ * of blur 2σ, is cast back in place. Much cheaper than `filter: blur()` when the canvas is painted
+ * on the CPU, as it is every frame of a clip. `color` is the shadow's colour at full opacity; the
+ * shape's own alpha scales it.
+ */
+export function denizBlurred(
+  ctx: CanvasRenderingContext2D,
+  sigma: number,
+  color: number,
+  draw: () => void,
+): void {
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  const scale = m && typeof m.a === 'number' ? m.a : 1;
+  ctx.save();
+  ctx.shadowColor = cssColor(color);
+  ctx.shadowBlur = 2 * sigma * scale;
+  ctx.shadowOffsetX = SHADOW_SHIFT * scale;
+  ctx.translate(-SHADOW_SHIFT, 0);
+  draw();
+  ctx.restore();
+}
 
 export interface DenizRect {
   readonly left: number;
@@ -126,7 +152,7 @@ export class DenizSeaBase implements CanvasPainter {
     const whole: DenizRect = { left: 0, top: 0, right: w, bottom: size.height };
     const radius = 0.05 * w;
 
-    paintBlurred(ctx, 0.02 * w, cssColor(0xff000000, 0.32), () => {
+    denizBlurred(ctx, 0.02 * w, 0xff000000, () => {
       rrect(ctx, { ...whole, top: 0.012 * w, bottom: size.height + 0.012 * w }, radius);
       ctx.fillStyle = cssColor(0xff000000, 0.32);
       ctx.fill();
@@ -214,7 +240,7 @@ export class DenizSeaBase implements CanvasPainter {
       ctx.lineWidth = 2;
       ctx.strokeStyle = cssColor(f, 0.85);
       ctx.stroke();
-      paintBlurred(ctx, 4, cssColor(f, 0.18), () => {
+      denizBlurred(ctx, 4, f, () => {
         rrect(ctx, shrink(whole, 1.5), radius);
         ctx.lineWidth = 6;
         ctx.strokeStyle = cssColor(f, 0.18);
@@ -339,7 +365,9 @@ export class DenizSeaMarks implements CanvasPainter {
         disc(ctx, p.x - 0.12 * a, p.y + 0.08 * a, 0.05 * a, cssColor(0xffff7a2a, 0.85));
         disc(ctx, p.x + 0.14 * a, p.y - 0.1 * a, 0.035 * a, cssColor(0xffffb347, 0.8));
         const smoke = cssColor(0xff3a3f47, 0.45);
-        paintBlurred(ctx, 0.06 * a, smoke, () => disc(ctx, p.x + 0.05 * a, p.y - 0.18 * a, 0.12 * a, smoke));
+        denizBlurred(ctx, 0.06 * a, 0xff3a3f47, () =>
+          disc(ctx, p.x + 0.05 * a, p.y - 0.18 * a, 0.12 * a, smoke),
+        );
       }
     });
 
@@ -370,7 +398,7 @@ export class DenizSeaMarks implements CanvasPainter {
 
     if (this.aim !== null) {
       const p = geo.center(this.aim.x, this.aim.y);
-      paintBlurred(ctx, 0.15 * a, aimCss(0.25), () => disc(ctx, p.x, p.y, 0.5 * a, aimCss(0.25)));
+      denizBlurred(ctx, 0.15 * a, this.aimColor, () => disc(ctx, p.x, p.y, 0.5 * a, aimCss(0.25)));
       ring(ctx, p.x, p.y, 0.36 * a, 0.07 * a, aimCss());
       disc(ctx, p.x, p.y, 0.08 * a, aimCss());
       ctx.beginPath();
