@@ -8,8 +8,9 @@ import type { DenizCell } from '../domain/deniz_rules';
 import type { DenizPalette } from './deniz_look';
 import type { DenizSeaGeo } from './deniz_sea_geo';
 
-// Far enough that the drawn shape itself stays off the canvas.
-const SHADOW_SHIFT = 100_000;
+// Past the right edge of any sea or card canvas (a few hundred px); a far larger shift makes
+// Chromium drop the page's other layers from the picture.
+const SHADOW_SHIFT = 4_000;
 
 /**
  * Runs `draw` so that only its blur shows: the shape is drawn far off the canvas and its shadow,
