@@ -5,6 +5,8 @@ import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { DenizSea, type DenizSeaProps } from './deniz_sea';
 import { DenizSeaData } from './deniz_sea_geo';
+import { DenizSeaBase } from './deniz_sea_painters';
+import { RecordingCanvas } from '../../../core/ui/recording_canvas';
 
 afterEach(cleanup);
 
@@ -87,5 +89,35 @@ describe('DenizSea', () => {
     fireEvent.click(square, { clientX: 2, clientY: 2 });
     expect(onTap.mock.calls).toEqual([[3, 1]]);
     expect(square.style.transform).toBe('translate(0px, 0px) scale(2)');
+  });
+});
+
+describe('DenizSea repaints', () => {
+  it('keeps the painted ground while a rebuilt sea holds the same codes, and repaints when one changes', () => {
+    const ctx = new RecordingCanvas().context;
+    const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never);
+    const paint = vi.spyOn(DenizSeaBase.prototype, 'paint');
+    const sea = (codes: number[]) => (
+      <ContainerProvider container={createContainer()}>
+        <DenizSea
+          width={SIDE}
+          height={SIDE}
+          data={new DenizSeaData(codes, [], [])}
+          seat={0}
+          aimColor={0xffe0182d}
+        />
+      </ContainerProvider>
+    );
+    const zeros = () => new Array(100).fill(0);
+    const view = render(sea(zeros()));
+    expect(paint).toHaveBeenCalledTimes(1);
+    view.rerender(sea(zeros()));
+    expect(paint).toHaveBeenCalledTimes(1);
+    const hit = zeros();
+    hit[5] = 2;
+    view.rerender(sea(hit));
+    expect(paint).toHaveBeenCalledTimes(2);
+    paint.mockRestore();
+    getContext.mockRestore();
   });
 });
