@@ -12,7 +12,8 @@
 //   6. a room of 10, 1,000 and 10,000 opened by deep link at 4x CPU in Chromium, with the page's
 //      marks of the room shown and of its audio connected;
 //   7. the long lists (500 conversations, 500 questions, 300 rooms) at 4x CPU in Chromium;
-//   8. the staff console's tabs chunk, from a development build (only its test page opens it yet).
+//   8. the staff console's tabs chunk, from a development build (only its test page opens it yet);
+//   9. the sea battle's clip frames at 4x CPU in Chromium (a shot and a sinking scene over four seas).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -290,6 +291,12 @@ try {
 ok = (await (await import('./bench_account_pages.mjs')).accountPagesBench()) && ok;
 try {
   await (await import('./bench_lists.mjs')).listsBench();
+} catch (e) {
+  ok = false;
+  console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
+}
+try {
+  await (await import('./bench_deniz.mjs')).denizBench();
 } catch (e) {
   ok = false;
   console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);

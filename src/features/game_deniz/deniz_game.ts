@@ -19,6 +19,21 @@ export {
   precacheDenizShips,
   precacheDenizSink,
 } from './presentation/deniz_look';
+export { DenizAbility, DenizEnergy, DenizFireButton } from './presentation/deniz_console_parts';
+export { _CineFx, DenizShotFx, DenizSinkCine } from './presentation/deniz_motion';
+export {
+  DenizAimBadge,
+  DenizAimLine,
+  DenizBanner,
+  DenizLine,
+  DenizPip,
+  DenizPointsPop,
+  DenizSeatFooter,
+  DenizTimer,
+} from './presentation/deniz_parts';
+export { DenizSea, DenizShipSprite } from './presentation/deniz_sea';
+export { DenizSeaData, DenizSeaGeo } from './presentation/deniz_sea_geo';
+export { DenizPlaceFx, DenizSeaBase, DenizSeaMarks } from './presentation/deniz_sea_painters';
 export { DenizThumb } from './presentation/deniz_thumb';
 
 export const denizGameLoaded = true;
