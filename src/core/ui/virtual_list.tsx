@@ -1,10 +1,12 @@
 // A list that renders only the rows on screen (plus an overscan) once it is long: rows start
-// from an estimated height and keep the height they were measured at: once when a row mounts, then
-// only when its size changes (a resize observer), never on a mere render. Short lists render whole.
+// from an estimated height and keep the height they were measured at: once when a row mounts (as
+// the list scrolls, by the resize observer's first report), then only when its size changes, never
+// on a mere render. Short lists render whole.
 // Reversed, the first row sits at the bottom edge and the rows run upwards (a chat) in a
 // `column-reverse` scroller, whose position browsers count from 0 at the bottom downwards.
 
 import {
+  memo,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -57,6 +59,9 @@ export interface VirtualListProps {
   readonly scrollParent?: RefObject<HTMLDivElement | null>;
 }
 
+// A scroll re-renders the list, not its rows: a row draws again only when its render changes.
+const Row = memo((props: { readonly render: () => ReactNode }) => props.render());
+
 /** Scroll positions of lists that went away, by their restore key. */
 const savedScrollTops = new Map<string, number>();
 
@@ -101,6 +106,12 @@ export function VirtualList(props: VirtualListProps) {
   const [, setMeasureTick] = useState(0);
   const [view, setView] = useState({ top: 0, height: FALLBACK_VIEWPORT });
   const lastTop = useRef(0);
+  // Rows that mount as the list scrolls sit in the overscan: the resize observer's first report
+  // measures them after the frame's layout, where reading a height here would force one more.
+  const scrolled = useRef(false);
+  useLayoutEffect(() => {
+    scrolled.current = false;
+  });
   const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const restoreKey = props.restoreKey;
   const pendingRestore = useRef(restoreKey === undefined ? null : (savedScrollTops.get(restoreKey) ?? null));
@@ -114,6 +125,7 @@ export function VirtualList(props: VirtualListProps) {
     if (restoreKey !== undefined && pendingRestore.current === null) {
       savedScrollTops.set(restoreKey, el.scrollTop);
     }
+    scrolled.current = true;
     setView({ top, height: el.clientHeight || FALLBACK_VIEWPORT });
     if (onUserScroll && top !== lastTop.current) {
       onUserScroll({
@@ -192,7 +204,9 @@ export function VirtualList(props: VirtualListProps) {
         if (node === null) {
           return undefined;
         }
-        measure(key, node);
+        if (!scrolled.current || typeof ResizeObserver !== 'function') {
+          measure(key, node);
+        }
         keysOfRows.current.set(node, key);
         if (resizes.current === null && typeof ResizeObserver === 'function') {
           resizes.current = new ResizeObserver((entries) => {
@@ -246,7 +260,7 @@ export function VirtualList(props: VirtualListProps) {
           ref={rowRef(row.key)}
           style={{ position: 'absolute', [props.reversed ? 'bottom' : 'top']: offsets[i], left: 0, right: 0 }}
         >
-          {row.render()}
+          <Row render={row.render} />
         </div>,
       );
     }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { VirtualList, type VirtualRow } from './virtual_list';
 
@@ -92,4 +92,46 @@ it('stops watching rows that leave the list', () => {
   expect(observer.watched.size).toBe(0);
   view.unmount();
   expect(observer.watched.size).toBe(0);
+});
+
+it('draws a shown row once while the list scrolls, and again when its render changes', () => {
+  const draws = new Map<string, number>();
+  const counted = (n: number, label = 'row'): VirtualRow[] =>
+    Array.from({ length: n }, (_, i) => ({
+      key: `r${i}`,
+      render: () => {
+        draws.set(`r${i}`, (draws.get(`r${i}`) ?? 0) + 1);
+        return <div data-row={`r${i}`}>{`${label} ${i}`}</div>;
+      },
+    }));
+  const rows = counted(200);
+  const view = render(list(rows));
+  const box = view.container.querySelector('[data-key="list"]') as HTMLElement;
+  expect(draws.get('r0')).toBe(1);
+  for (let step = 1; step <= 10; step++) {
+    box.scrollTop = step * 60;
+    fireEvent.scroll(box);
+  }
+  // The window moved by 600 px: rows came in, each drawn once; rows that stayed were not drawn again.
+  expect(view.container.querySelector('[data-row="r20"]')).not.toBeNull();
+  expect(Math.max(...draws.values())).toBe(1);
+  view.rerender(list(counted(200, 'new')));
+  expect(view.getByText('new 3')).toBeTruthy();
+  expect(draws.get('r3')).toBe(2);
+});
+
+it('measures rows that mount as the list scrolls when the observer reports them, not in the commit', () => {
+  const view = render(list(rowsOf(200)));
+  const box = view.container.querySelector('[data-key="list"]') as HTMLElement;
+  const mounted = reads;
+  heightOf.set('r16', 160);
+  box.scrollTop = 600;
+  fireEvent.scroll(box);
+  expect(view.container.querySelector('[data-row="r16"]')).not.toBeNull();
+  expect(reads).toBe(mounted);
+  expect(topOf(view, 'r17')).toBe('1700px');
+  const observer = FakeResizeObserver.all[0];
+  act(() => observer.fire([...observer.watched]));
+  expect(reads).toBeGreaterThan(mounted);
+  expect(topOf(view, 'r17')).toBe('1760px');
 });

@@ -1,6 +1,7 @@
 // What a room card shows: the faces and the count beyond them, how long the room has run, the
 // doors of a planned room, and initials.
 
+import { displayInitials } from '../../../core/identity/initials';
 import type { Instant } from '../../../core/time/instant';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import '../l10n/rooms_messages';
@@ -44,32 +45,12 @@ export function roomDoors(room: Room, now: Instant): { readonly at: Instant; rea
   return { at: room.startsAt, late: now.isAfter(room.startsAt) };
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-function firstCharacter(text: string): string {
-  for (const { segment } of graphemes.segment(text)) {
-    return segment;
-  }
-  return '';
-}
-
 const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 
 /** One or two upper-case letters: the first word's, or the first and the last word's; "?" for none. */
 export function initialsOf(name: string): string {
   // Direction controls draw nothing: a name's initials are its first letters without them.
-  const parts = name
-    .replace(BIDI_CONTROLS, '')
-    .trim()
-    .split(/\s+/)
-    .filter((p) => p !== '');
-  if (parts.length === 0) {
-    return '?';
-  }
-  if (parts.length === 1) {
-    return firstCharacter(parts[0]).toUpperCase();
-  }
-  return (firstCharacter(parts[0]) + firstCharacter(parts[parts.length - 1])).toUpperCase();
+  return displayInitials(name.replace(BIDI_CONTROLS, ''));
 }
 
 export type RoomFactKind =

@@ -108,3 +108,36 @@ describe('ScheduleFormat.of', () => {
     expect(texts[0]).not.toBe(texts[1]);
   });
 });
+
+describe('date formats', () => {
+  it('are made on the first date written, once per locale, not for a card that writes a clock', () => {
+    const Real = Intl.DateTimeFormat;
+    const weekday = new Real('de', { weekday: 'long' }).format(at(5, 9, 0));
+    let made = 0;
+    Intl.DateTimeFormat = new Proxy(Real, {
+      construct(target, args) {
+        made += 1;
+        return Reflect.construct(target, args);
+      },
+    });
+    try {
+      // A locale no other test wrote a date in.
+      const catalogue = Object.create(lookupAppLocalizations('en'), { localeName: { value: 'de' } });
+      const cards = Array.from({ length: 20 }, () => ScheduleFormat.of(catalogue));
+      for (const card of cards) {
+        card.hm(at(3, 14, 30));
+      }
+      expect(made).toBe(0);
+      expect(cards[0].weekdayDayMonth(at(5, 9, 0))).toMatch(new RegExp(`^${weekday}, 5 \\S+$`));
+      const once = made;
+      expect(once).toBeGreaterThan(0);
+      for (const card of cards) {
+        card.weekday(at(6, 9, 0));
+        card.dayMonth(at(6, 9, 0));
+      }
+      expect(made).toBe(once);
+    } finally {
+      Intl.DateTimeFormat = Real;
+    }
+  });
+});

@@ -25,7 +25,8 @@ function capital(text: string): string {
   return first.toLocaleUpperCase() + text.slice(first.length);
 }
 
-// Making a DateTimeFormat costs far more than using one, and every card of a list makes a format.
+// Making a DateTimeFormat costs far more than using one, and every card of a list makes a format
+// (most of which never write a date): they are made on the first date written, once per locale.
 const formatsByLocale = new Map<string, readonly [Intl.DateTimeFormat, Intl.DateTimeFormat]>();
 
 function formatsOf(locale: string): readonly [Intl.DateTimeFormat, Intl.DateTimeFormat] {
@@ -42,12 +43,9 @@ function formatsOf(locale: string): readonly [Intl.DateTimeFormat, Intl.DateTime
 
 export class ScheduleFormat {
   readonly isTurkish: boolean;
-  private readonly weekdayFormat: Intl.DateTimeFormat;
-  private readonly dayMonthFormat: Intl.DateTimeFormat;
 
   constructor(readonly l10n: AppLocalizations) {
     this.isTurkish = l10n.localeName === 'tr';
-    [this.weekdayFormat, this.dayMonthFormat] = formatsOf(l10n.localeName);
   }
 
   /** `ScheduleFormat.of(context)`: views pass the catalogue of their context. */
@@ -62,12 +60,12 @@ export class ScheduleFormat {
 
   /** "EEEE": the weekday's name. */
   weekday(date: Date): string {
-    return this.weekdayFormat.format(date);
+    return formatsOf(this.l10n.localeName)[0].format(date);
   }
 
   /** "d MMM": the day, a space and the short month name. */
   dayMonth(date: Date): string {
-    const parts = this.dayMonthFormat.formatToParts(date);
+    const parts = formatsOf(this.l10n.localeName)[1].formatToParts(date);
     const day = parts.find((p) => p.type === 'day')?.value ?? String(date.getDate());
     const month = parts.find((p) => p.type === 'month')?.value ?? '';
     return `${day} ${month}`;

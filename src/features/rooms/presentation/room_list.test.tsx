@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
@@ -8,7 +8,21 @@ import { currentAccountIdProvider } from '../../auth';
 import { speakerInvitesRepositoryProvider } from '../data/speaker_invites_repository';
 import { Room } from '../domain/room';
 import type { MySpeakerInvite, SpeakerInvitesRepository } from '../domain/speaker_invite';
+import type * as RoomCardModule from './room_card';
 import { RoomList } from './room_list';
+
+// Counts each card's renders by room id.
+const cardRenders = vi.hoisted(() => new Map<string, number>());
+vi.mock('./room_card', async (importOriginal) => {
+  const original = await importOriginal<typeof RoomCardModule>();
+  return {
+    ...original,
+    RoomCard: (props: Parameters<typeof original.RoomCard>[0]) => {
+      cardRenders.set(props.room.id, (cardRenders.get(props.room.id) ?? 0) + 1);
+      return original.RoomCard(props);
+    },
+  };
+});
 
 afterEach(cleanup);
 
@@ -70,6 +84,22 @@ function rowTop(view: ReturnType<typeof render>, dataKey: string): string {
 }
 
 describe('RoomList', () => {
+  it('does not draw the shown cards again while the list scrolls', async () => {
+    const view = await show([]);
+    const box = view.container.querySelector('[data-key="rooms-list"]') as HTMLElement;
+    const before = new Map(cardRenders);
+    expect(before.get('r0')).toBeGreaterThan(0);
+    for (let step = 1; step <= 10; step += 1) {
+      box.scrollTop = step * 60;
+      fireEvent.scroll(box);
+    }
+    expect(view.container.querySelector('[data-key="room-card-r12"]')).not.toBeNull();
+    // Cards already shown kept their renders; cards the scroll brought in rendered once.
+    for (const [id, count] of cardRenders) {
+      expect([id, count]).toEqual([id, before.get(id) ?? 1]);
+    }
+  });
+
   it('puts a pending invitation first, above the live header', async () => {
     const view = await show([invite('a')]);
     await vi.waitFor(
