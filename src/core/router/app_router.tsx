@@ -13,6 +13,7 @@ import {
 import {
   BrowserRouter,
   type NavigateFunction,
+  type RouterStart,
   Routes,
   useLocation,
   useNavigate,
@@ -30,10 +31,15 @@ export type RouteTable = () => ReactNode;
 export function AppRouter({ routes }: { routes: RouteTable }) {
   const router = useWatch(appRouterProvider);
   return (
-    <BrowserRouter key={router.id} useTransitions={false}>
+    <BrowserRouter key={router.id} useTransitions={false} onStart={startNavigator(router.navigator)}>
       <NavigatedRoutes navigator={router.navigator} routes={routes} />
     </BrowserRouter>
   );
+}
+
+/** The first location settles before the first render: no empty frame, no redirect after it. */
+export function startNavigator(navigator: AppNavigator): RouterStart {
+  return (location, replace) => navigator.start(location, replace);
 }
 
 /** While a screen's chunk loads: the same quiet skeleton the static shell paints. */

@@ -282,10 +282,31 @@ function HistoryRouter(props: {
   );
 }
 
+/**
+ * Called once as a router's history is made, before the router renders or listens: a replace
+ * here is the location of the router's first render. Gives the location the replace landed on.
+ */
+export type RouterStart = (
+  location: Location,
+  replace: (to: string, state: unknown) => Location,
+) => void;
+
+function started(history: History, onStart: RouterStart | undefined): History {
+  onStart?.(history.location, (to, state) => {
+    history.replace(to, state);
+    return history.location;
+  });
+  return history;
+}
+
 /** The router over the browser's history. */
-export function BrowserRouter(props: { readonly children?: ReactNode; readonly useTransitions?: boolean }) {
+export function BrowserRouter(props: {
+  readonly children?: ReactNode;
+  readonly useTransitions?: boolean;
+  readonly onStart?: RouterStart;
+}) {
   const ref = useRef<History | null>(null);
-  ref.current ??= browserHistory(window);
+  ref.current ??= started(browserHistory(window), props.onStart);
   return (
     <HistoryRouter history={ref.current} transitions={props.useTransitions}>
       {props.children}
@@ -299,9 +320,10 @@ export function MemoryRouter(props: {
   readonly initialEntries?: readonly InitialEntry[];
   readonly initialIndex?: number;
   readonly useTransitions?: boolean;
+  readonly onStart?: RouterStart;
 }) {
   const ref = useRef<History | null>(null);
-  ref.current ??= memoryHistory(props.initialEntries ?? ['/'], props.initialIndex);
+  ref.current ??= started(memoryHistory(props.initialEntries ?? ['/'], props.initialIndex), props.onStart);
   return (
     <HistoryRouter history={ref.current} transitions={props.useTransitions}>
       {props.children}

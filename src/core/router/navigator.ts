@@ -125,6 +125,8 @@ export class AppNavigator {
   /** The entry the navigator believes is current, with its location as it landed. */
   private landed: NavLocation | null = null;
   private needsInitial = true;
+  /** The entry `start` stamped and showed, until the router reports it. */
+  private startedId: string | null = null;
   private walk: Walk | null = null;
   /** The `go` walk under way, kept in the mirror so a reload on the way finishes it. */
   private savedWalk: Walk['then'] = null;
@@ -276,6 +278,34 @@ export class AppNavigator {
 
   // ---- what the router binding uses ----------------------------------------------------------
 
+  /**
+   * Settles a fresh page's first location before the router's first render, over the router's
+   * history before it listens: the entry is stamped (and redirected) at once, so the first render
+   * shows the page. A stamped entry (a reload, a walk under way) lands through `handleLocation`.
+   */
+  start(location: NavLocation, replace: (path: string, state: NavEntryState) => NavLocation): void {
+    if (this.history !== null || this.snapshot.display !== null || readNavEntryState(location.state) !== null) {
+      return;
+    }
+    const decision = this.decide(location);
+    if (decision.kind === 'tooManyRedirects') {
+      return;
+    }
+    const path = decision.kind === 'redirect' ? decision.to : locationPath(location);
+    const id = this.newId();
+    this.stack = [{ id, path, dead: false }];
+    this.index = 0;
+    this.save();
+    const landed = replace(path, this.entryState(id, 0, undefined));
+    if (decision.kind === 'redirect' && this.decide(landed).kind !== 'stay') {
+      // A chain the redirect did not finish in one step: the first landing goes on with it.
+      return;
+    }
+    this.startedId = id;
+    this.landed = landed;
+    this.show(landed, false);
+  }
+
   /** Connects the router's history; the next location is taken as the first one. */
   attach(history: NavigatorHistory): () => void {
     this.history = history;
@@ -319,6 +349,13 @@ export class AppNavigator {
     const entry = readNavEntryState(location.state);
     if (this.needsInitial) {
       this.needsInitial = false;
+      const started = this.startedId;
+      this.startedId = null;
+      if (started !== null && entry?.id === started && this.landedAt(location)) {
+        // Already shown by `start`.
+        this.drain();
+        return;
+      }
       this.adoptInitial(location, entry);
       return;
     }
@@ -548,6 +585,10 @@ export class AppNavigator {
     }
     this.show(location, decision.kind === 'tooManyRedirects');
     this.drain();
+  }
+
+  private landedAt(location: NavLocation): boolean {
+    return this.landed !== null && locationPath(this.landed) === locationPath(location);
   }
 
   private decide(location: NavLocation): NavRedirectDecision {
