@@ -95,7 +95,11 @@ function renderAt(
   const router = container.read(appRouterProvider);
   render(
     <ContainerProvider container={container}>
-      <MemoryRouter initialEntries={[entry]} useTransitions={false} onStart={startNavigator(router.navigator)}>
+      <MemoryRouter
+        initialEntries={[entry]}
+        useTransitions={false}
+        onStart={startNavigator(router.navigator)}
+      >
         <NavigatedRoutes navigator={router.navigator} routes={appRouteTable} />
       </MemoryRouter>
     </ContainerProvider>,

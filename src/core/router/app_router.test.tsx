@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatedRoutes, startNavigator } from './app_router';
-import { MemoryRouter, Route, useLocation } from './history_router';
+import { type Location, MemoryRouter, Route, useLocation } from './history_router';
 import { AppNavigator, type NavRedirect, readNavEntryState } from './navigator';
 
 afterEach(() => {
@@ -16,33 +16,39 @@ const toLogin: NavRedirect = (location) =>
     ? { kind: 'stay' }
     : { kind: 'redirect', to: `/login?from=${encodeURIComponent(location.pathname)}` };
 
+/** What the probes saw in one test. */
+const seen = {
+  renders: [] as string[],
+  firstCommit: 'nothing' as string | null,
+  location: null as Location | null,
+};
+
+function Page() {
+  const location = useLocation();
+  seen.renders.push(`${location.pathname}${location.search}`);
+  return <p data-page={`${location.pathname}${location.search}`}>page</p>;
+}
+
+function FirstCommit() {
+  useLayoutEffect(() => {
+    seen.firstCommit = document.querySelector('[data-page]')?.getAttribute('data-page') ?? null;
+  }, []);
+  return null;
+}
+
+function Where() {
+  seen.location = useLocation();
+  return null;
+}
+
+const routes = () => <Route path="/login" element={<Page />} />;
+
 function setup(entry: string | { pathname: string; state: unknown }, start: boolean) {
   const navigator = new AppNavigator();
   navigator.setRedirect(toLogin);
-  const renders: string[] = [];
-  let firstCommit: string | null = 'nothing';
-  function Page() {
-    const location = useLocation();
-    renders.push(`${location.pathname}${location.search}`);
-    return <p data-page={`${location.pathname}${location.search}`}>page</p>;
-  }
-  function FirstCommit() {
-    useLayoutEffect(() => {
-      firstCommit = document.querySelector('[data-page]')?.getAttribute('data-page') ?? null;
-    }, []);
-    return null;
-  }
-  const routes = () => <Route path="/login" element={<Page />} />;
-  let location: () => { pathname: string; search: string; state: unknown } = () => ({
-    pathname: '',
-    search: '',
-    state: null,
-  });
-  function Where() {
-    const here = useLocation();
-    location = () => here;
-    return null;
-  }
+  seen.renders = [];
+  seen.firstCommit = 'nothing';
+  seen.location = null;
   render(
     <MemoryRouter
       initialEntries={[entry]}
@@ -54,7 +60,13 @@ function setup(entry: string | { pathname: string; state: unknown }, start: bool
       <Where />
     </MemoryRouter>,
   );
-  return { navigator, renders, firstCommit: () => firstCommit, location: () => location() };
+  const location = (): Location => {
+    if (seen.location === null) {
+      throw new Error('no location');
+    }
+    return seen.location;
+  };
+  return { navigator, renders: seen.renders, firstCommit: () => seen.firstCommit, location };
 }
 
 describe('the first location', () => {

@@ -286,10 +286,7 @@ function HistoryRouter(props: {
  * Called once as a router's history is made, before the router renders or listens: a replace
  * here is the location of the router's first render. Gives the location the replace landed on.
  */
-export type RouterStart = (
-  location: Location,
-  replace: (to: string, state: unknown) => Location,
-) => void;
+export type RouterStart = (location: Location, replace: (to: string, state: unknown) => Location) => void;
 
 function started(history: History, onStart: RouterStart | undefined): History {
   onStart?.(history.location, (to, state) => {

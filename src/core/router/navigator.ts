@@ -284,7 +284,11 @@ export class AppNavigator {
    * shows the page. A stamped entry (a reload, a walk under way) lands through `handleLocation`.
    */
   start(location: NavLocation, replace: (path: string, state: NavEntryState) => NavLocation): void {
-    if (this.history !== null || this.snapshot.display !== null || readNavEntryState(location.state) !== null) {
+    if (
+      this.history !== null ||
+      this.snapshot.display !== null ||
+      readNavEntryState(location.state) !== null
+    ) {
       return;
     }
     const decision = this.decide(location);

@@ -30,6 +30,26 @@ export function focusHeadingIfAdrift(heading: HTMLElement | null): boolean {
   return heading.ownerDocument.activeElement === heading;
 }
 
+/** Settles once the page's first frame is painted, while start-up asked to wait for it. */
+let firstPaint: Promise<void> | null = null;
+
+/**
+ * Headings that mount before the page's first paint take an adrift focus only after it: a focus
+ * move reads layout, which would hold the first frame back. Start-up calls this before rendering.
+ */
+export function deferHeadingFocusUntilFirstPaint(win: Window = window): void {
+  const painted = new Promise<void>((resolve) => {
+    // The frame after this one has begun once the first is painted.
+    win.requestAnimationFrame(() => win.setTimeout(resolve, 0));
+  });
+  firstPaint = painted;
+  void painted.then(() => {
+    if (firstPaint === painted) {
+      firstPaint = null;
+    }
+  });
+}
+
 /**
  * Sets the document title to `title` while the screen shows it, and on mount moves an adrift
  * focus to the element the returned ref is given (the screen's `h1`). A null title leaves the
@@ -45,7 +65,19 @@ export function useScreenHeading<T extends HTMLElement = HTMLHeadingElement>(
     }
   }, [title]);
   useEffect(() => {
-    focusHeadingIfAdrift(heading.current);
+    if (firstPaint === null) {
+      focusHeadingIfAdrift(heading.current);
+      return;
+    }
+    let live = true;
+    void firstPaint.then(() => {
+      if (live) {
+        focusHeadingIfAdrift(heading.current);
+      }
+    });
+    return () => {
+      live = false;
+    };
   }, []);
   return heading;
 }
