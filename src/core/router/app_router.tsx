@@ -39,7 +39,7 @@ export function AppRouter({ routes }: { routes: RouteTable }) {
 
 /** The first location settles before the first render: no empty frame, no redirect after it. */
 export function startNavigator(navigator: AppNavigator): RouterStart {
-  return (location, replace) => navigator.start(location, replace);
+  return (history) => navigator.start(history);
 }
 
 /** While a screen's chunk loads: the same quiet skeleton the static shell paints. */

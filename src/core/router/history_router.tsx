@@ -284,17 +284,9 @@ function HistoryRouter(props: {
 
 /**
  * Called once as a router's history is made, before the router renders or listens: a replace
- * here is the location of the router's first render. Gives the location the replace landed on.
+ * here is the location of the router's first render.
  */
-export type RouterStart = (location: Location, replace: (to: string, state: unknown) => Location) => void;
-
-function started(history: History, onStart: RouterStart | undefined): History {
-  onStart?.(history.location, (to, state) => {
-    history.replace(to, state);
-    return history.location;
-  });
-  return history;
-}
+export type RouterStart = (history: Pick<History, 'location' | 'replace'>) => void;
 
 /** The router over the browser's history. */
 export function BrowserRouter(props: {
@@ -303,7 +295,10 @@ export function BrowserRouter(props: {
   readonly onStart?: RouterStart;
 }) {
   const ref = useRef<History | null>(null);
-  ref.current ??= started(browserHistory(window), props.onStart);
+  if (!ref.current) {
+    ref.current = browserHistory(window);
+    props.onStart?.(ref.current);
+  }
   return (
     <HistoryRouter history={ref.current} transitions={props.useTransitions}>
       {props.children}
@@ -320,7 +315,10 @@ export function MemoryRouter(props: {
   readonly onStart?: RouterStart;
 }) {
   const ref = useRef<History | null>(null);
-  ref.current ??= started(memoryHistory(props.initialEntries ?? ['/'], props.initialIndex), props.onStart);
+  if (!ref.current) {
+    ref.current = memoryHistory(props.initialEntries ?? ['/'], props.initialIndex);
+    props.onStart?.(ref.current);
+  }
   return (
     <HistoryRouter history={ref.current} transitions={props.useTransitions}>
       {props.children}

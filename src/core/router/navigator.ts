@@ -283,31 +283,32 @@ export class AppNavigator {
    * history before it listens: the entry is stamped (and redirected) at once, so the first render
    * shows the page. A stamped entry (a reload, a walk under way) lands through `handleLocation`.
    */
-  start(location: NavLocation, replace: (path: string, state: NavEntryState) => NavLocation): void {
-    if (
-      this.history !== null ||
-      this.snapshot.display !== null ||
-      readNavEntryState(location.state) !== null
-    ) {
+  start(history: {
+    readonly location: NavLocation;
+    replace(path: string, state: NavEntryState): void;
+  }): void {
+    if (this.history || this.snapshot.display || readNavEntryState(history.location.state)) {
       return;
     }
-    const decision = this.decide(location);
+    const decision = this.decide(history.location);
     if (decision.kind === 'tooManyRedirects') {
       return;
     }
-    const path = decision.kind === 'redirect' ? decision.to : locationPath(location);
     const id = this.newId();
-    this.stack = [{ id, path, dead: false }];
-    this.index = 0;
-    this.save();
-    const landed = replace(path, this.entryState(id, 0, undefined));
-    if (decision.kind === 'redirect' && this.decide(landed).kind !== 'stay') {
-      // A chain the redirect did not finish in one step: the first landing goes on with it.
-      return;
+    this.stack = [];
+    this.replaceNow(
+      decision.kind === 'redirect' ? decision.to : locationPath(history.location),
+      id,
+      undefined,
+      history,
+    );
+    const landed = history.location;
+    // A chain the redirect did not finish in one step goes on as the router reports the entry.
+    if (decision.kind === 'stay' || this.decide(landed).kind === 'stay') {
+      this.startedId = id;
+      this.landed = landed;
+      this.show(landed, false);
     }
-    this.startedId = id;
-    this.landed = landed;
-    this.show(landed, false);
   }
 
   /** Connects the router's history; the next location is taken as the first one. */
@@ -355,7 +356,11 @@ export class AppNavigator {
       this.needsInitial = false;
       const started = this.startedId;
       this.startedId = null;
-      if (started !== null && entry?.id === started && this.landedAt(location)) {
+      if (
+        started &&
+        entry?.id === started &&
+        locationPath(location) === locationPath(this.landed ?? location)
+      ) {
         // Already shown by `start`.
         this.drain();
         return;
@@ -526,14 +531,19 @@ export class AppNavigator {
     this.walk = null;
   }
 
-  private replaceNow(path: string, id: string, extra: unknown): void {
+  private replaceNow(
+    path: string,
+    id: string,
+    extra: unknown,
+    history: Pick<NavigatorHistory, 'replace'> | null = this.history,
+  ): void {
     const idx = Math.max(this.index, 0);
     const stack = [...this.stack];
     stack[idx] = { id, path, dead: false };
     this.stack = stack;
     this.index = idx;
     this.save();
-    this.history?.replace(path, this.entryState(id, idx, extra));
+    history?.replace(path, this.entryState(id, idx, extra));
   }
 
   private stampAsNew(location: NavLocation): void {
@@ -589,10 +599,6 @@ export class AppNavigator {
     }
     this.show(location, decision.kind === 'tooManyRedirects');
     this.drain();
-  }
-
-  private landedAt(location: NavLocation): boolean {
-    return this.landed !== null && locationPath(this.landed) === locationPath(location);
   }
 
   private decide(location: NavLocation): NavRedirectDecision {

@@ -31,23 +31,15 @@ export function focusHeadingIfAdrift(heading: HTMLElement | null): boolean {
 }
 
 /** Settles once the page's first frame is painted, while start-up asked to wait for it. */
-let firstPaint: Promise<void> | null = null;
+let firstPaint: Promise<unknown> | null = null;
 
 /**
  * Headings that mount before the page's first paint take an adrift focus only after it: a focus
  * move reads layout, which would hold the first frame back. Start-up calls this before rendering.
  */
-export function deferHeadingFocusUntilFirstPaint(win: Window = window): void {
-  const painted = new Promise<void>((resolve) => {
-    // The frame after this one has begun once the first is painted.
-    win.requestAnimationFrame(() => win.setTimeout(resolve, 0));
-  });
-  firstPaint = painted;
-  void painted.then(() => {
-    if (firstPaint === painted) {
-      firstPaint = null;
-    }
-  });
+export function deferHeadingFocusUntilFirstPaint(): void {
+  // The next frame's callbacks run once the first frame is painted.
+  firstPaint = new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 }
 
 /**
@@ -65,16 +57,16 @@ export function useScreenHeading<T extends HTMLElement = HTMLHeadingElement>(
     }
   }, [title]);
   useEffect(() => {
-    if (firstPaint === null) {
-      focusHeadingIfAdrift(heading.current);
-      return;
-    }
     let live = true;
-    void firstPaint.then(() => {
-      if (live) {
-        focusHeadingIfAdrift(heading.current);
-      }
-    });
+    const focus = () => live && focusHeadingIfAdrift(heading.current);
+    if (firstPaint) {
+      void firstPaint.then(() => {
+        firstPaint = null;
+        focus();
+      });
+    } else {
+      focus();
+    }
     return () => {
       live = false;
     };
