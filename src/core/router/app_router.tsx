@@ -2,6 +2,7 @@
 // service drives it and decides, through the redirect, which location is shown.
 
 import {
+  lazy,
   type ReactNode,
   Suspense,
   useEffect,
@@ -21,8 +22,14 @@ import {
 } from './history_router';
 import { useWatch } from '../di/react';
 import type { AppNavigator, NavigatorHistory, NavLocation } from './navigator';
-import { RouteRedirectFailedScreen } from './route_error_screen';
 import { appRouterProvider } from './router_providers';
+
+// The error pages load when one is shown.
+const errorPages = () => import('./route_error_screen');
+const RouteRedirectFailedScreen = lazy(() =>
+  errorPages().then((m) => ({ default: m.RouteRedirectFailedScreen })),
+);
+export const RouteNotFoundScreen = lazy(() => errorPages().then((m) => ({ default: m.RouteNotFoundScreen })));
 
 /** The routes, in table order, for `<Routes>`; the app layer gives them. */
 export type RouteTable = () => ReactNode;
@@ -102,12 +109,13 @@ export function NavigatedRoutes(props: { readonly navigator: AppNavigator; reado
   if (snapshot.display === null) {
     return null;
   }
-  if (snapshot.redirectFailed) {
-    return <RouteRedirectFailedScreen />;
-  }
   return (
     <Suspense fallback={<RouteLoading />}>
-      <Routes location={snapshot.display}>{routes()}</Routes>
+      {snapshot.redirectFailed ? (
+        <RouteRedirectFailedScreen />
+      ) : (
+        <Routes location={snapshot.display}>{routes()}</Routes>
+      )}
     </Suspense>
   );
 }

@@ -291,11 +291,7 @@ export class AppNavigator {
       return;
     }
     const decision = this.decide(history.location);
-    if (decision.kind === 'tooManyRedirects') {
-      return;
-    }
     const id = this.newId();
-    this.stack = [];
     this.replaceNow(
       decision.kind === 'redirect' ? decision.to : locationPath(history.location),
       id,
@@ -303,8 +299,8 @@ export class AppNavigator {
       history,
     );
     const landed = history.location;
-    // A chain the redirect did not finish in one step goes on as the router reports the entry.
-    if (decision.kind === 'stay' || this.decide(landed).kind === 'stay') {
+    // Past the first step of a chain, or past the limit, the entry lands as the router reports it.
+    if (decision.kind === 'stay' || (decision.kind === 'redirect' && this.decide(landed).kind === 'stay')) {
       this.startedId = id;
       this.landed = landed;
       this.show(landed, false);
