@@ -17,7 +17,7 @@ import type { AppUser } from '../features/auth/domain/app_user';
 import { FakeAuthRepository, testUser } from '../features/auth/data/fake_auth_repository';
 import { authRepositoryProvider } from '../features/auth/data/auth_providers';
 import { registrationModeProvider } from '../features/membership/data/pocketbase_registration_mode_repository';
-import { NavigatedRoutes } from '../core/router/app_router';
+import { NavigatedRoutes, startNavigator } from '../core/router/app_router';
 import { appRouteTable } from './route_table';
 import { appRouterProvider } from '../core/router/router_providers';
 import { roomRouteIntent } from '../core/router/room_route_intent';
@@ -95,7 +95,11 @@ function renderAt(
   const router = container.read(appRouterProvider);
   render(
     <ContainerProvider container={container}>
-      <MemoryRouter initialEntries={[entry]} useTransitions={false}>
+      <MemoryRouter
+        initialEntries={[entry]}
+        useTransitions={false}
+        onStart={startNavigator(router.navigator)}
+      >
         <NavigatedRoutes navigator={router.navigator} routes={appRouteTable} />
       </MemoryRouter>
     </ContainerProvider>,

@@ -4,10 +4,12 @@
 import { lazy, type ReactNode } from 'react';
 import { Route, useParams } from '../core/router/history_router';
 import { useWatch } from '../core/di/react';
-import { RouteLoading } from '../core/router/app_router';
-import { RouteNotFoundScreen } from '../core/router/route_error_screen';
+import { RouteLoading, RouteNotFoundScreen } from '../core/router/app_router';
 import { currentAccountIdProvider } from '../features/auth/data/auth_providers';
 import { LoginScreen } from './login_screen';
+// The pages' frame and its styles stay in the entry (the skeleton's styles among them): every
+// signed-in page uses it, and only the error pages load on demand.
+import '../core/router/route_page';
 
 // The other sign-in pages load through one gate, which carries their lists of files.
 const pages = () => import('./sign_in_pages_gate');

@@ -3,7 +3,7 @@
 
 import { type ReactNode, Suspense } from 'react';
 import { UiErrorBoundary } from '../core/error/ui_error_boundary';
-import { RouteLoading } from '../core/router/app_router';
+import { RouteLoading, RouteNotFoundScreen } from '../core/router/app_router';
 import { Outlet, Route, useLocation } from '../core/router/history_router';
 import { retryingLazy } from '../core/ui/retrying_lazy';
 import { useL10n } from '../l10n/l10n_scope';
@@ -11,7 +11,6 @@ import { PlaceholderScreen } from '../core/router/placeholder_screen';
 import { NotificationsOnDemand } from './push_gateway';
 import { setRoomPageCode } from '../core/router/room_page_code';
 import { roomRouteArgs } from '../core/router/room_route_intent';
-import { RouteNotFoundScreen } from '../core/router/route_error_screen';
 import { useQueryFlag, useRouteExtra } from '../core/router/use_navigator';
 import '../l10n';
 import { signInRoutes, useParam } from './first_screen_routes';

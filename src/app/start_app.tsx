@@ -32,6 +32,7 @@ import { SessionExpiryCoordinator } from '../core/session/session_expiry_coordin
 import { sessionExpiryCoordinatorProvider } from '../core/session/session_providers';
 import { LocalStoragePreferences } from '../core/storage/preferences';
 import { WebSecureStorage } from '../core/storage/secure_storage';
+import { deferHeadingFocusUntilFirstPaint } from '../core/ui/screen_heading';
 import {
   PreloadedThemeController,
   readStartupThemePreference,
@@ -192,6 +193,7 @@ export async function startApp(): Promise<void> {
   if (!rootElement) {
     throw new Error('root element missing');
   }
+  deferHeadingFocusUntilFirstPaint();
   createRoot(rootElement).render(
     <ContainerProvider container={container}>
       <FirstScreenRoot initial={signedIn} load={load} />

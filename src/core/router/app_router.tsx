@@ -2,6 +2,7 @@
 // service drives it and decides, through the redirect, which location is shown.
 
 import {
+  lazy,
   type ReactNode,
   Suspense,
   useEffect,
@@ -13,6 +14,7 @@ import {
 import {
   BrowserRouter,
   type NavigateFunction,
+  type RouterStart,
   Routes,
   useLocation,
   useNavigate,
@@ -20,8 +22,14 @@ import {
 } from './history_router';
 import { useWatch } from '../di/react';
 import type { AppNavigator, NavigatorHistory, NavLocation } from './navigator';
-import { RouteRedirectFailedScreen } from './route_error_screen';
 import { appRouterProvider } from './router_providers';
+
+// The error pages load when one is shown.
+const errorPages = () => import('./route_error_screen');
+const RouteRedirectFailedScreen = lazy(() =>
+  errorPages().then((m) => ({ default: m.RouteRedirectFailedScreen })),
+);
+export const RouteNotFoundScreen = lazy(() => errorPages().then((m) => ({ default: m.RouteNotFoundScreen })));
 
 /** The routes, in table order, for `<Routes>`; the app layer gives them. */
 export type RouteTable = () => ReactNode;
@@ -30,10 +38,15 @@ export type RouteTable = () => ReactNode;
 export function AppRouter({ routes }: { routes: RouteTable }) {
   const router = useWatch(appRouterProvider);
   return (
-    <BrowserRouter key={router.id} useTransitions={false}>
+    <BrowserRouter key={router.id} useTransitions={false} onStart={startNavigator(router.navigator)}>
       <NavigatedRoutes navigator={router.navigator} routes={routes} />
     </BrowserRouter>
   );
+}
+
+/** The first location settles before the first render: no empty frame, no redirect after it. */
+export function startNavigator(navigator: AppNavigator): RouterStart {
+  return (history) => navigator.start(history);
 }
 
 /** While a screen's chunk loads: the same quiet skeleton the static shell paints. */
@@ -96,12 +109,13 @@ export function NavigatedRoutes(props: { readonly navigator: AppNavigator; reado
   if (snapshot.display === null) {
     return null;
   }
-  if (snapshot.redirectFailed) {
-    return <RouteRedirectFailedScreen />;
-  }
   return (
     <Suspense fallback={<RouteLoading />}>
-      <Routes location={snapshot.display}>{routes()}</Routes>
+      {snapshot.redirectFailed ? (
+        <RouteRedirectFailedScreen />
+      ) : (
+        <Routes location={snapshot.display}>{routes()}</Routes>
+      )}
     </Suspense>
   );
 }

@@ -282,10 +282,23 @@ function HistoryRouter(props: {
   );
 }
 
+/**
+ * Called once as a router's history is made, before the router renders or listens: a replace
+ * here is the location of the router's first render.
+ */
+export type RouterStart = (history: Pick<History, 'location' | 'replace'>) => void;
+
 /** The router over the browser's history. */
-export function BrowserRouter(props: { readonly children?: ReactNode; readonly useTransitions?: boolean }) {
+export function BrowserRouter(props: {
+  readonly children?: ReactNode;
+  readonly useTransitions?: boolean;
+  readonly onStart?: RouterStart;
+}) {
   const ref = useRef<History | null>(null);
-  ref.current ??= browserHistory(window);
+  if (!ref.current) {
+    ref.current = browserHistory(window);
+    props.onStart?.(ref.current);
+  }
   return (
     <HistoryRouter history={ref.current} transitions={props.useTransitions}>
       {props.children}
@@ -299,9 +312,13 @@ export function MemoryRouter(props: {
   readonly initialEntries?: readonly InitialEntry[];
   readonly initialIndex?: number;
   readonly useTransitions?: boolean;
+  readonly onStart?: RouterStart;
 }) {
   const ref = useRef<History | null>(null);
-  ref.current ??= memoryHistory(props.initialEntries ?? ['/'], props.initialIndex);
+  if (!ref.current) {
+    ref.current = memoryHistory(props.initialEntries ?? ['/'], props.initialIndex);
+    props.onStart?.(ref.current);
+  }
   return (
     <HistoryRouter history={ref.current} transitions={props.useTransitions}>
       {props.children}

@@ -125,6 +125,8 @@ export class AppNavigator {
   /** The entry the navigator believes is current, with its location as it landed. */
   private landed: NavLocation | null = null;
   private needsInitial = true;
+  /** The entry `start` stamped and showed, until the router reports it. */
+  private startedId: string | null = null;
   private walk: Walk | null = null;
   /** The `go` walk under way, kept in the mirror so a reload on the way finishes it. */
   private savedWalk: Walk['then'] = null;
@@ -276,6 +278,35 @@ export class AppNavigator {
 
   // ---- what the router binding uses ----------------------------------------------------------
 
+  /**
+   * Settles a fresh page's first location before the router's first render, over the router's
+   * history before it listens: the entry is stamped (and redirected) at once, so the first render
+   * shows the page. A stamped entry (a reload, a walk under way) lands through `handleLocation`.
+   */
+  start(history: {
+    readonly location: NavLocation;
+    replace(path: string, state: NavEntryState): void;
+  }): void {
+    if (this.history || this.snapshot.display || readNavEntryState(history.location.state)) {
+      return;
+    }
+    const decision = this.decide(history.location);
+    const id = this.newId();
+    this.replaceNow(
+      decision.kind === 'redirect' ? decision.to : locationPath(history.location),
+      id,
+      undefined,
+      history,
+    );
+    const landed = history.location;
+    // Past the first step of a chain, or past the limit, the entry lands as the router reports it.
+    if (decision.kind === 'stay' || (decision.kind === 'redirect' && this.decide(landed).kind === 'stay')) {
+      this.startedId = id;
+      this.landed = landed;
+      this.show(landed, false);
+    }
+  }
+
   /** Connects the router's history; the next location is taken as the first one. */
   attach(history: NavigatorHistory): () => void {
     this.history = history;
@@ -319,6 +350,17 @@ export class AppNavigator {
     const entry = readNavEntryState(location.state);
     if (this.needsInitial) {
       this.needsInitial = false;
+      const started = this.startedId;
+      this.startedId = null;
+      if (
+        started &&
+        entry?.id === started &&
+        locationPath(location) === locationPath(this.landed ?? location)
+      ) {
+        // Already shown by `start`.
+        this.drain();
+        return;
+      }
       this.adoptInitial(location, entry);
       return;
     }
@@ -485,14 +527,19 @@ export class AppNavigator {
     this.walk = null;
   }
 
-  private replaceNow(path: string, id: string, extra: unknown): void {
+  private replaceNow(
+    path: string,
+    id: string,
+    extra: unknown,
+    history: Pick<NavigatorHistory, 'replace'> | null = this.history,
+  ): void {
     const idx = Math.max(this.index, 0);
     const stack = [...this.stack];
     stack[idx] = { id, path, dead: false };
     this.stack = stack;
     this.index = idx;
     this.save();
-    this.history?.replace(path, this.entryState(id, idx, extra));
+    history?.replace(path, this.entryState(id, idx, extra));
   }
 
   private stampAsNew(location: NavLocation): void {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { screenDocumentTitle, useScreenHeading } from './screen_heading';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferHeadingFocusUntilFirstPaint, screenDocumentTitle, useScreenHeading } from './screen_heading';
 
 afterEach(() => {
   cleanup();
@@ -37,5 +37,38 @@ describe('useScreenHeading', () => {
     render(<Screen title={null} />);
     expect(document.activeElement).toBe(field);
     expect(document.title).toBe('Before');
+  });
+});
+
+describe('the heading focus before the first paint', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['takes an adrift focus once the first frame is painted', false, 'heading'],
+    ['leaves a focus the user placed before the paint', true, 'field'],
+  ])('%s', async (_name, userFocuses, expected) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    deferHeadingFocusUntilFirstPaint();
+    render(<Screen title="Sign in" />);
+    const heading = document.querySelector('h1');
+    // No focus move (a layout read) before the frame is painted.
+    expect(document.activeElement).toBe(document.body);
+    const field = document.createElement('input');
+    document.body.append(field);
+    if (userFocuses) {
+      field.focus();
+    }
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+      await vi.runAllTimersAsync();
+    });
+    expect(document.activeElement).toBe(expected === 'heading' ? heading : field);
+    // Later screens move the focus at once again.
+    cleanup();
+    field.blur();
+    render(<Screen title="Rooms" />);
+    expect(document.activeElement).toBe(document.querySelector('h1'));
   });
 });

@@ -30,6 +30,18 @@ export function focusHeadingIfAdrift(heading: HTMLElement | null): boolean {
   return heading.ownerDocument.activeElement === heading;
 }
 
+/** Settles once the page's first frame is painted, while start-up asked to wait for it. */
+let firstPaint: Promise<unknown> | null = null;
+
+/**
+ * Headings that mount before the page's first paint take an adrift focus only after it: a focus
+ * move reads layout, which would hold the first frame back. Start-up calls this before rendering.
+ */
+export function deferHeadingFocusUntilFirstPaint(): void {
+  // The next frame's callbacks run once the first frame is painted.
+  firstPaint = new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
 /**
  * Sets the document title to `title` while the screen shows it, and on mount moves an adrift
  * focus to the element the returned ref is given (the screen's `h1`). A null title leaves the
@@ -45,7 +57,19 @@ export function useScreenHeading<T extends HTMLElement = HTMLHeadingElement>(
     }
   }, [title]);
   useEffect(() => {
-    focusHeadingIfAdrift(heading.current);
+    let live = true;
+    const focus = () => live && focusHeadingIfAdrift(heading.current);
+    if (firstPaint) {
+      void firstPaint.then(() => {
+        firstPaint = null;
+        focus();
+      });
+    } else {
+      focus();
+    }
+    return () => {
+      live = false;
+    };
   }, []);
   return heading;
 }
