@@ -44,7 +44,8 @@ export function SehirCheerMark(props: {
   return (
     <span
       data-key="sehir-cheer"
-      role={props.canCheer ? 'button' : 'img'}
+      // The seat around it is the button that cheers; a button inside a button is not allowed.
+      role="img"
       aria-label={label}
       style={{
         position: 'relative',

@@ -78,7 +78,7 @@ describe('SehirCheerMark', () => {
     const r = render(wrap(<SehirCheerMark count={count} canCheer={canCheer} dim />));
     const mark = key(r.container, 'sehir-cheer');
     expect(mark?.getAttribute('aria-label')).toBe(label);
-    expect(mark?.getAttribute('role')).toBe(canCheer ? 'button' : 'img');
+    expect(mark?.getAttribute('role')).toBe('img');
     expect(mark?.style.opacity).toBe('0.35');
   });
 });
