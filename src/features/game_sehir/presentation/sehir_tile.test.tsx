@@ -111,7 +111,15 @@ describe('SehirTile plots', () => {
 
 describe('SehirTile corners', () => {
   it('reads +300 on the start corner and no text on the news corners', () => {
-    const r = render(wrap(<>{[0, 6, 12].map((i) => tile({ state: sehirState(), index: i }))}</>));
+    const r = render(
+      wrap(
+        <div>
+          {tile({ state: sehirState(), index: 0 })}
+          {tile({ state: sehirState(), index: 6 })}
+          {tile({ state: sehirState(), index: 12 })}
+        </div>,
+      ),
+    );
     expect(q(r.container, 'sehir-tile-0')?.textContent).toBe('+300');
     expect(q(r.container, 'sehir-tile-6')?.textContent).toBe('');
     expect(q(r.container, 'sehir-tile-12')?.textContent).toBe('');
