@@ -70,6 +70,15 @@ for (const language of ['en', 'tr'] as const) {
           if (document.documentElement.scrollWidth > window.innerWidth + 1) {
             found.push('the page scrolls sideways');
           }
+          // The strip's cards scroll inside it; only the strip itself must stay on screen.
+          for (const el of document.querySelectorAll<HTMLElement>('main [data-key]')) {
+            if (el.parentElement?.closest('[data-key="game-strip"]')) {
+              continue;
+            }
+            if (el.getBoundingClientRect().right > window.innerWidth + 1 && found.length < 6) {
+              found.push(`spills: ${el.dataset.key}`);
+            }
+          }
           return found;
         });
         assert.deepEqual(faults, []);

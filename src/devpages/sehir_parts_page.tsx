@@ -68,7 +68,10 @@ const BOARD = sehirState(
 
 function Section(props: { readonly id: string; readonly title: string; readonly children: ReactNode }) {
   return (
-    <section data-key={`harness-${props.id}`} style={{ display: 'grid', gap: 8, marginBottom: 18 }}>
+    <section
+      data-key={`harness-${props.id}`}
+      style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 8, marginBottom: 18 }}
+    >
       <h2
         className="qorta-text-title-small"
         style={{ margin: 0, color: 'var(--qorta-color-on-surface-variant)' }}
@@ -171,7 +174,7 @@ function Page() {
             }),
           )}
         </Section>
-        <Section id="tiles" title="Tiles">
+        <Section id="tile-ring" title="Tiles">
           <Tiles />
         </Section>
         <Section id="marks" title="Marks">

@@ -3,7 +3,7 @@
 
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { cssColor, GameDie, gameText } from '../../games';
+import { cssColor, GameDie, gameText, shadeColor } from '../../games';
 import { RoomReaction } from '../../room_live';
 import { isSehirPlot } from '../domain/sehir_rules';
 import type { SehirState } from '../domain/sehir_state';
@@ -11,6 +11,7 @@ import { SehirBig, SehirFitRow, SehirTitle } from './sehir_card';
 import { SehirIcon } from './sehir_icons';
 import { SehirFloors, sehirLuminance } from './sehir_look';
 import { SehirTile } from './sehir_tile';
+import { useSehirDark } from './sehir_theme';
 
 type Tap = (() => void) | null | undefined;
 
@@ -354,6 +355,8 @@ export function SehirLevelRow(props: {
 }) {
   const l10n = useL10n();
   const ink = cssColor(props.ink);
+  // White on the filled cell, dark grey where the ink is too light for white.
+  const onInk = sehirLuminance(props.ink) > 0.4 ? cssColor(0xff1c1b1f) : 'white';
   return (
     <div data-key="sehir-level-row" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       <span
@@ -388,7 +391,7 @@ export function SehirLevelRow(props: {
               }}
             >
               <SehirFitRow>
-                <SehirFloors count={i - 1} unit={6} color={filled ? 'white' : ink} ground grow={false} />
+                <SehirFloors count={i - 1} unit={6} color={filled ? onInk : ink} ground grow={false} />
               </SehirFitRow>
               <SehirFitRow>
                 <span
@@ -396,7 +399,7 @@ export function SehirLevelRow(props: {
                     fontSize: 'var(--qorta-text-label-medium-size)',
                     fontWeight: 800,
                     whiteSpace: 'nowrap',
-                    color: filled ? 'white' : 'var(--qorta-color-on-surface)',
+                    color: filled ? onInk : 'var(--qorta-color-on-surface)',
                   }}
                 >
                   {String(props.rents[i - 1] ?? 0)}
@@ -436,7 +439,8 @@ export function SehirNewsCard(props: {
   readonly compact: boolean;
 }) {
   const l10n = useL10n();
-  const gold = cssColor(0xffb9862a);
+  // The gold reads too faint on a light card; it darkens there to keep its contrast.
+  const gold = cssColor(useSehirDark() ? 0xffb9862a : shadeColor(0xffb9862a, -0.2));
   const disc = props.compact ? 42 : 60;
   const gap = props.compact ? 4 : 8;
   return (

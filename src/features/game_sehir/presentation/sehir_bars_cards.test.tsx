@@ -149,6 +149,17 @@ describe('display rows', () => {
     expect(q(r.container, 'sehir-level-1')?.textContent).toBe('10');
   });
 
+  it.each([
+    [0xff2e96e6, 'white'],
+    [0xffffc107, 'rgba(28, 27, 31, 1)'],
+  ])('level row writes the filled cell on ink %s in %s', (ink, color) => {
+    const r = render(wrap(<SehirLevelRow rents={[10, 20, 30, 40]} ink={ink} current={1} next={0} />));
+    expect(
+      (q(r.container, 'sehir-level-1')?.lastElementChild?.firstElementChild?.firstElementChild as HTMLElement)
+        .style.color,
+    ).toBe(color);
+  });
+
   const tiles = (c: HTMLElement) =>
     [...c.querySelectorAll<HTMLElement>('[data-key^="sehir-tile-"]')].map((e) => e.dataset.key);
   it.each([

@@ -47,6 +47,8 @@ export function SehirCheerMark(props: {
       // The seat around it is the button that cheers; a button inside a button is not allowed.
       role="img"
       aria-label={label}
+      // Dimmed while cheers cool down: shown as out of use, not as text to read.
+      aria-disabled={props.dim ? 'true' : undefined}
       style={{
         position: 'relative',
         display: 'inline-flex',

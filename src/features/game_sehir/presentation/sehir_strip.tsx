@@ -14,6 +14,7 @@ import {
 } from '../../games';
 import type { SehirState } from '../domain/sehir_state';
 import { cheersOf, SehirCheerMark } from './sehir_cheer';
+import { SehirFitRow } from './sehir_fit';
 import { SehirCash, SehirRank } from './sehir_look';
 
 export interface SehirSeatFace {
@@ -77,20 +78,22 @@ function SeatFooter(props: { readonly input: SehirStripInput; readonly seat: num
   let below: React.ReactNode = null;
   if (state.bankrupt(seat)) {
     below = (
-      <span
-        data-key="sehir-bankrupt"
-        style={{
-          color: 'var(--qorta-color-error)',
-          fontSize: '11px',
-          fontWeight: 800,
-          lineHeight: 1.1,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          maxWidth: '100%',
-        }}
-      >
-        {gameText(l10n, 'Bankrupt', 'İflas')}
-      </span>
+      <SehirFitRow>
+        <span
+          data-key="sehir-bankrupt"
+          style={{
+            color: 'var(--qorta-color-error)',
+            fontSize: '11px',
+            fontWeight: 800,
+            lineHeight: 1.1,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            maxWidth: '100%',
+          }}
+        >
+          {gameText(l10n, 'Bankrupt', 'İflas')}
+        </span>
+      </SehirFitRow>
     );
   } else if (cheers > 0 || canCheer) {
     below = (
