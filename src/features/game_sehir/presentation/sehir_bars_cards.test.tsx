@@ -154,10 +154,9 @@ describe('display rows', () => {
     [0xffffc107, 'rgba(28, 27, 31, 1)'],
   ])('level row writes the filled cell on ink %s in %s', (ink, color) => {
     const r = render(wrap(<SehirLevelRow rents={[10, 20, 30, 40]} ink={ink} current={1} next={0} />));
-    expect(
-      (q(r.container, 'sehir-level-1')?.lastElementChild?.firstElementChild?.firstElementChild as HTMLElement)
-        .style.color,
-    ).toBe(color);
+    const rent = q(r.container, 'sehir-level-1')?.querySelector<HTMLElement>('span[style*="font-weight"]');
+    expect(rent?.textContent).toBe('10');
+    expect(rent?.style.color).toBe(color);
   });
 
   const tiles = (c: HTMLElement) =>
