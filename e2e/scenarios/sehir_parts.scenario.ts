@@ -1,0 +1,106 @@
+// The city game's pieces on their test page, at phone width and at 320 px, in both languages and
+// themes: tiles, bars, card, deeds and strips draw without spilling, the turn bar drops its icons
+// below 380 px, a new cheer pops, a mortgage rolls the shutter, texts keep their contrast and
+// axe's rules hold.
+import assert from 'node:assert/strict';
+import { axeViolations } from '../lib/a11y';
+import { lowContrast } from '../lib/contrast';
+import { scenario } from '../lib/scenario';
+
+const PAGE = '/e2e/pages/sehir_parts.html';
+const key = (k: string) => `[data-key="${k}"]`;
+
+for (const language of ['en', 'tr'] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    for (const width of [390, 320] as const) {
+      scenario(`the city parts, language ${language}, ${theme}, ${width} px`, async (t) => {
+        const page = t.page;
+        await page.setViewportSize({ width, height: 844 });
+        await page.goto(t.appUrl(`${PAGE}?lang=${language}&theme=${theme}`), {
+          waitUntil: 'domcontentloaded',
+        });
+        await page.locator(key('harness-tiles')).waitFor();
+        await page.waitForTimeout(200);
+
+        assert.equal(await page.locator(`${key('harness-tiles')} [data-key^="sehir-tile-"]`).count(), 24);
+        const icons = await page.locator(`${key('sehir-turn-bar')} >> nth=0 >> button svg`).count();
+        assert.equal(icons, width >= 380 ? 4 : 0);
+        const bankrupt = await page
+          .locator(`${key('harness-strip-4')} ${key('sehir-bankrupt')}`)
+          .textContent();
+        assert.equal(bankrupt, language === 'tr' ? 'İflas' : 'Bankrupt');
+        const note = await page
+          .locator(`${key('harness-deed-offer')} ${key('sehir-deed-note')}`)
+          .textContent();
+        assert.equal(
+          note,
+          language === 'tr'
+            ? 'Açık teklifin var: cevabı bekle'
+            : 'You have an open offer: wait for the answer',
+        );
+        assert.equal(
+          await page.locator(`${key('harness-deed-watcher')} ${key('sehir-deed-note')}`).count(),
+          0,
+        );
+        assert.equal(
+          await page.locator(`${key('harness-deed-own-act')} ${key('sehir-deed-note')}`).count(),
+          0,
+        );
+        assert.equal(
+          await page.locator(`${key('harness-deed-own-roll')} ${key('sehir-deed-note')}`).count(),
+          1,
+        );
+
+        // Buttons answer; a disabled one does not.
+        await page.locator(key('sehir-react-fire')).click();
+        assert.equal(await page.locator(key('harness-pressed')).textContent(), 'react-fire');
+        await page.locator(key('sehir-roll')).click();
+        assert.equal(await page.locator(key('harness-pressed')).textContent(), 'sehir-roll');
+        assert.equal(await page.locator(key('sehir-buy')).isDisabled(), true);
+
+        // A new cheer pops over the mark; the mortgage shutter rolls down.
+        await page.locator(key('harness-cheer')).click();
+        await page.locator(`${key('harness-strip-4')} ${key('sehir-cheer-pop')}`).waitFor({ timeout: 2000 });
+        await page.locator(key('harness-mortgage')).click();
+        await page.locator(`${key('sehir-tile-9')} ${key('sehir-shutter')}`).waitFor({ timeout: 2000 });
+        await page.waitForTimeout(800);
+
+        const faults = await page.evaluate(() => {
+          const found: string[] = [];
+          if (document.documentElement.scrollWidth > window.innerWidth + 1) {
+            found.push('the page scrolls sideways');
+          }
+          // The strip's cards scroll inside it; only the strip itself must stay on screen.
+          for (const el of document.querySelectorAll<HTMLElement>('main [data-key]')) {
+            if (el.parentElement?.closest('[data-key="game-strip"]')) {
+              continue;
+            }
+            if (el.getBoundingClientRect().right > window.innerWidth + 1 && found.length < 6) {
+              found.push(`spills: ${el.dataset.key}`);
+            }
+          }
+          return found;
+        });
+        assert.deepEqual(faults, []);
+
+        const low: string[] = [];
+        const height = await page.evaluate(() => document.documentElement.scrollHeight);
+        for (let y = 0, i = 0; y < height; y += 700, i += 1) {
+          await page.evaluate((top) => window.scrollTo(0, top), y);
+          await page.waitForTimeout(100);
+          await t.shot(`screen-${i + 1}`);
+          for (const f of await lowContrast(page)) {
+            low.push(`screen ${i + 1}: ${f.what} ${f.ratio.toFixed(2)} < ${f.needed}`);
+          }
+        }
+        assert.deepEqual(low, [], `low contrast:\n${low.join('\n')}`);
+        const axe = await axeViolations(page);
+        assert.deepEqual(
+          axe.map((v) => `${v.id}: ${v.help}\n    ${v.targets.join('\n    ')}`),
+          [],
+          'axe finds nothing serious',
+        );
+      });
+    }
+  }
+}
