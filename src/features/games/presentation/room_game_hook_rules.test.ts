@@ -74,7 +74,14 @@ describe('auto-open', () => {
     ['a start, seated', session({ phase: 'lobby' }), session({ phase: 'playing' }), kit(), 0, true],
     ['a start, watching', session({ phase: 'lobby' }), session({ phase: 'playing' }), kit(), -1, false],
     ['first seen running', null, session({ phase: 'playing' }), kit(), 1, true],
-    ['a live update', session({ phase: 'playing' }), session({ phase: 'playing', version: 2 }), kit(), 0, false],
+    [
+      'a live update',
+      session({ phase: 'playing' }),
+      session({ phase: 'playing', version: 2 }),
+      kit(),
+      0,
+      false,
+    ],
     [
       'another session playing',
       session({ phase: 'playing' }),
