@@ -15,6 +15,34 @@ import { GameView } from '../domain/game_session';
 import { gameControllerProvider } from './game_controller';
 import { gameViewOpenProvider } from './game_flags';
 import { roomGamePart } from './room_game_room';
+import { roomGameKitsProvider } from './room_game_kit';
+import { testGameKit } from './test_kit/test_game_entry';
+
+// The room's controller as the listener reaches it: its game lock and the calls that set it.
+const roomLock = vi.hoisted(() => ({ value: false, calls: [] as boolean[], exists: true }));
+vi.mock('../../room_live', async (original) => {
+  const actual = await original<typeof import('../../room_live')>();
+  const { notifierProvider, Notifier } = await import('../../../core/di');
+  class FakeRoom extends Notifier<number> {
+    build() {
+      return 0;
+    }
+    get gameMicLock() {
+      return roomLock.value;
+    }
+    setGameMicLock(locked: boolean) {
+      roomLock.calls.push(locked);
+      roomLock.value = locked;
+    }
+  }
+  const roomControllerProvider = notifierProvider.family((_id: string) => new FakeRoom(), {
+    name: 'fakeRoom',
+  });
+  return {
+    ...actual,
+    loadedRoomController: () => (roomLock.exists ? { roomControllerProvider } : null),
+  };
+});
 
 afterEach(cleanup);
 
@@ -58,6 +86,7 @@ function setup() {
     overrides: [
       gameServiceProvider.overrideWithValue(service as never),
       currentAccountIdProvider.overrideWith(() => 'me'),
+      roomGameKitsProvider.overrideWithValue([testGameKit]),
     ],
   });
   pageRenders = 0;
@@ -69,7 +98,7 @@ function setup() {
       </L10nScope>
     </ContainerProvider>,
   );
-  const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
+  const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 40)));
   return {
     container,
     calls,
@@ -137,5 +166,36 @@ describe("the room page's game", () => {
     await t.flush();
     expect(hide).not.toHaveBeenCalled();
     expect(t.calls.filter((c) => c === 'state').length).toBeGreaterThan(refreshes);
+  });
+
+  it('pushes the microphone lock after the frame, only to an existing controller that differs', async () => {
+    roomLock.value = false;
+    roomLock.calls.length = 0;
+    const t = setup();
+    const quiet = (q: boolean, version: number) => ({
+      id: 'g',
+      game: 'test',
+      phase: 'playing',
+      version,
+      seats: [{ user: 'me' }, { user: 'b' }],
+      state: { turn: 1, takes: [0, 0], quiet: q },
+    });
+    // Only an existing room controller is told.
+    t.container.read(
+      (await import('../../room_live')).loadedRoomController()!.roomControllerProvider('room1'),
+    );
+    t.set(quiet(true, 1));
+    await act(() => t.game().refresh());
+    await t.flush();
+    expect(roomLock.calls).toEqual([true]);
+    // An update that keeps the lock calls nothing; lifting it calls once.
+    t.set(quiet(true, 2));
+    await act(() => t.game().refresh());
+    await t.flush();
+    expect(roomLock.calls).toEqual([true]);
+    t.set(quiet(false, 3));
+    await act(() => t.game().refresh());
+    await t.flush();
+    expect(roomLock.calls).toEqual([true, false]);
   });
 });
