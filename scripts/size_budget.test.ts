@@ -78,8 +78,10 @@ const FIRST_SCREEN_CEILING_KIB = 95.51;
 // (337.39 measured). The staff identity's call in a chunk of its own, the pinned strip with the
 // room's first pin and the sheets' icons apart from the info strip's add their names to preload
 // lists, less the leave flows, reaction panel and prompts leaving the deferred part for the idle
-// moment, while the fetched route loses 16.6 KiB (337.46 measured).
-const ROOM_ROUTE_CEILING_KIB = 337.48;
+// moment, while the fetched route loses 16.6 KiB (337.46 measured). The room's game port, the one
+// raise allowed here: the page's game hooks answering "no game" until the games' part loads once
+// the room has joined, and its slot's lines in the body and bar (0.35 KiB; 337.81 measured).
+const ROOM_ROUTE_CEILING_KIB = 337.83;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows

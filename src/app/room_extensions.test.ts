@@ -11,6 +11,11 @@ const SLOTS: ReadonlyArray<readonly [string, string, readonly string[] | 'compon
   ['person', 'kindSeats', ['showKindAssignSheet', 'replaceKindSeat']],
   ['person', 'message', ['answer', 'shows']],
   ['banners', 'lobby', 'component'],
+  [
+    'game',
+    'room',
+    ['Listeners', 'View', 'BarSide', 'ScaleGuard', 'viewActive', 'ownsBar', 'micLock', 'tapLockedMic'],
+  ],
   ['loaders', 'invites', ['showInviteSheet', 'showShareLinkSheet']],
   ['loaders', 'community', ['join', 'declined', 'errorText']],
   ['loaders', 'kindSheets', ['runKindAskChoice', 'showKindJoinSideSheet', 'showKindGuestLimitSheet']],

@@ -1,10 +1,11 @@
 // The live room page's extensions as the app installs them: the formats' section, sheets and menu
 // commands, the chat's bar part, commands and moderation, the question sheets, the invitation
-// sheets, the planned room's lobby card, the community gate's join and "Message". This module loads
+// sheets, the planned room's lobby card, the community gate's join, "Message" and the room's game. This module loads
 // with the first part a room page asks for; each part then loads with its own first use.
 
 import { communityRoomExtensions } from '../features/communities';
 import { messagesRoomExtensions } from '../features/direct_messages';
+import { gamesRoomExtensions } from '../features/games';
 import { invitesRoomExtensions } from '../features/invites';
 import { chatRoomExtensions } from '../features/room_chat';
 import { kindRoomExtensions } from '../features/room_kind';
@@ -31,4 +32,5 @@ export const roomExtensions: RoomExtensions = combineRoomExtensions([
   lobbyRoomExtensions,
   communityRoomExtensions,
   messagesRoomExtensions,
+  gamesRoomExtensions,
 ]);

@@ -120,3 +120,6 @@ export { GameResultView, GameSeriesChip } from './presentation/views/game_result
 export { GameJoinRequestRow, GameRematchSeat, GameRematchView } from './presentation/views/game_rematch_view';
 export { openGameLobbyPlayers } from './presentation/game_players_opener';
 export { RoomGameNextAction, RoomGameRematch, RoomGameResult } from './presentation/room_game_next';
+
+// The room page's game, loaded once a room has joined.
+export { gamesRoomExtensions } from './presentation/room_game_extension';

@@ -185,6 +185,36 @@ export interface RoomLobbyBannerProps {
   readonly showFailure: (failure: Failure) => void;
 }
 
+// --- the room's game ------------------------------------------------------------------------------
+
+/** What the page draws of the room's game: its view, its part of the bar, its listeners. */
+export interface RoomGameProps {
+  readonly roomId: string;
+  readonly state: RoomState;
+}
+
+/** The kit that locks the microphone, as the bar shows it. */
+export interface RoomGameMicLock {
+  micLockHint(l10n: AppLocalizations): string;
+}
+
+/** The room's game. Each answer is watched alone, so that the page is rebuilt only when it changes. */
+export interface RoomGamePart {
+  /** Follows the room's game and shows its errors, microphone lock and openings; draws nothing. */
+  readonly Listeners: ComponentType<{ readonly roomId: string }>;
+  readonly View: ComponentType<RoomGameProps>;
+  /** The game's bar buttons, drawn by `side` (the bar's side group). */
+  readonly BarSide: ComponentType<
+    RoomGameProps & { readonly side: (controls: readonly ReactNode[]) => ReactNode }
+  >;
+  /** The page itself, or with the display up-scaling undone on a short screen. */
+  readonly ScaleGuard: ComponentType<{ readonly children: ReactNode }>;
+  viewActive(roomId: string): ProviderBase<boolean>;
+  ownsBar(roomId: string): ProviderBase<boolean>;
+  micLock(roomId: string): ProviderBase<RoomGameMicLock | null>;
+  tapLockedMic(ref: Pick<Ref, 'read'>, roomId: string): void;
+}
+
 // --- loaders --------------------------------------------------------------------------------------
 
 export interface RoomInviteSheets {
@@ -273,6 +303,7 @@ export interface RoomExtensions {
     readonly kindSeats?: Load<RoomKindSeats>;
     readonly message?: Load<RoomMessageOffer>;
   };
+  readonly game?: { readonly room?: Load<RoomGamePart> };
   readonly banners?: { readonly lobby?: Load<ComponentType<RoomLobbyBannerProps>> };
   readonly loaders?: {
     readonly invites?: Load<RoomInviteSheets>;

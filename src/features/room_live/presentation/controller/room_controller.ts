@@ -153,6 +153,11 @@ export class RoomController extends AsyncNotifier<RoomState> {
   /** Switches the own microphone. A reason means refused without effect; failures are thrown. */
   toggleMicrophone = (): Promise<DenialReason | null> => this._core.microphone.toggle();
 
+  /** The game's microphone lock as the room screen last reported it. */
+  get gameMicLock(): boolean {
+    return this._core.micMemory.gameLock;
+  }
+
   /** The room screen's game view reports the game's microphone lock. */
   setGameMicLock = (locked: boolean): void => {
     this._core.micMemory.setGameLock(locked);

@@ -149,6 +149,11 @@ export class RoomMicMemory {
 
   // --- game locks --------------------------------------------------------------------------------------
 
+  /** The game's microphone lock as last reported. */
+  get gameLock(): boolean {
+    return this.gameMicLocked;
+  }
+
   /** The game's microphone lock, as the room screen's game view reports it. */
   setGameLock(locked: boolean): void {
     if (locked === this.gameMicLocked) {

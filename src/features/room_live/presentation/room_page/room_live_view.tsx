@@ -25,6 +25,7 @@ import { RisingReactions } from '../widgets/rising_reactions';
 import { CommunityJoinGateView, RoomNotStartedView } from '../banners/room_banner_gates';
 import { RoomPageActions } from './room_page_actions';
 import { RoomPageBar } from './room_page_bar';
+import { useRoomGame, useRoomGameAnswer } from './room_page_game';
 import { RoomStaffStrip } from './room_staff_strip';
 import { ExpandMoreIcon, PersonAddGlyph, ShareGlyph } from '../../../../core/ui/icons/room_page_icons';
 import type { RoomPageNotifier } from './room_page_lifecycle';
@@ -206,6 +207,8 @@ function RoomPageBody(props: {
   const overlay = useOverlay();
   const accountId = useWatch(currentAccountIdProvider);
   const preview = useWatch(roomJoinPreviewProvider(roomId));
+  const game = useRoomGame(value.status === 'data' && value.value.local !== null);
+  const gameViewActive = useRoomGameAnswer(game, roomId, 'viewActive');
   if (value.status === 'loading') {
     return preview === null ? <RoomConnecting /> : <RoomPreviewBody roomId={roomId} state={preview} />;
   }
@@ -243,30 +246,37 @@ function RoomPageBody(props: {
     <div className="rp-room">
       <RoomStaffStrip roomId={roomId} state={state} actions={props.actions} />
       <RoomPlaybackPrompts roomId={roomId} state={state} actions={feedback} />
+      {game !== null ? <game.Listeners roomId={roomId} /> : null}
       <div className="rp-stack">
-        <RoomBody
-          roomId={roomId}
-          state={state}
-          onOpenRaisedHands={() => {
-            if (accountId === null || state.local === null) {
-              return;
+        {game !== null && gameViewActive ? (
+          <game.ScaleGuard>
+            <game.View roomId={roomId} state={state} />
+          </game.ScaleGuard>
+        ) : (
+          <RoomBody
+            roomId={roomId}
+            state={state}
+            onOpenRaisedHands={() => {
+              if (accountId === null || state.local === null) {
+                return;
+              }
+              void showRaisedHandsSheet({
+                overlay,
+                ref: container,
+                localId: state.local.id,
+                roomId,
+                onLower: (p) => run(p, 'lower'),
+                onPromote: (p) => run(p, 'promote'),
+              });
+            }}
+            onWithdrawFloor={(p) => run(p, 'withdraw')}
+            onParticipantActions={(request) =>
+              void import('../participant_sheet/participant_actions_entry').then((m) =>
+                m.showParticipantActions({ container, feedback }, request),
+              )
             }
-            void showRaisedHandsSheet({
-              overlay,
-              ref: container,
-              localId: state.local.id,
-              roomId,
-              onLower: (p) => run(p, 'lower'),
-              onPromote: (p) => run(p, 'promote'),
-            });
-          }}
-          onWithdrawFloor={(p) => run(p, 'withdraw')}
-          onParticipantActions={(request) =>
-            void import('../participant_sheet/participant_actions_entry').then((m) =>
-              m.showParticipantActions({ container, feedback }, request),
-            )
-          }
-        />
+          />
+        )}
         <div className="rp-reactions">
           <RisingReactions activeReactions={state.activeReactions} />
         </div>

@@ -12,11 +12,12 @@ import type { RoomState } from '../../domain/room_state';
 import { type RoomActionContext, runRoomAction } from '../room_action_feedback';
 import { roomControllerProvider } from '../controller/room_controller';
 import { RoomBottomBar } from '../widgets/room_bottom_bar';
-import { roomBarButtonStyle } from '../widgets/room_bar_parts';
+import { RoomBarSide, roomBarButtonStyle } from '../widgets/room_bar_parts';
 import { MoreVertIcon } from '../../../../core/ui/icons/room_page_icons';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { useRoomPart } from '../room_parts';
 import type { RoomPageActions } from './room_page_actions';
+import { useRoomGame, useRoomGameAnswer, useRoomGameMicLock } from './room_page_game';
 import { gameLocksMic, isTerminated, stageControlOf } from './room_page_rules';
 
 export function RoomPageBar(props: {
@@ -36,8 +37,11 @@ export function RoomPageBar(props: {
   const planned = state.startsAt !== null && state.startedAt === null;
   const speechEligible = state.localSpeechEligible && !(planned && state.waitingAt(now));
   const chat = state.kind === 'chat';
-  // No game kit locks the microphone until games are part of the room.
-  const lockingKit = null;
+  const live = me !== null && !terminated;
+  const game = useRoomGame(live);
+  const gameViewActive = useRoomGameAnswer(game, roomId, 'viewActive');
+  const gameOwnsBar = useRoomGameAnswer(game, roomId, 'ownsBar');
+  const lockingKit = useRoomGameMicLock(game, roomId);
   const gameLock = gameLocksMic(lockingKit, state);
   const micLocked =
     chat || me === null || KindPolicy.canSpeakNow(state.kind, state.kindState, me, controller().kindNow())
@@ -62,8 +66,10 @@ export function RoomPageBar(props: {
         now,
       )}
       micLocked={micLocked}
-      micLockHint={null}
-      onLockedMicTap={null}
+      micLockHint={lockingKit?.micLockHint(l10n) ?? null}
+      onLockedMicTap={
+        game !== null && lockingKit !== null ? () => game.tapLockedMic(container, roomId) : null
+      }
       floorRequestable={state.localFloorRequestable}
       hasKindWish={wish !== ''}
       onAskQuestion={chat ? null : () => actions.askQuestion(state)}
@@ -79,8 +85,16 @@ export function RoomPageBar(props: {
           <MoreVertIcon />
         </button>
       }
-      gameViewActive={false}
-      gameBarSide={null}
+      gameViewActive={gameViewActive}
+      gameBarSide={
+        game !== null && gameViewActive && gameOwnsBar ? (
+          <game.BarSide
+            roomId={roomId}
+            state={state}
+            side={(controls) => <RoomBarSide controls={controls} />}
+          />
+        ) : null
+      }
       stageControl={stageControlOf(state, grant)}
       stageFull={state.stageFull}
       onHand={() => actions.hand(state)}
@@ -99,7 +113,6 @@ export function RoomPageBar(props: {
   // button, an open picker) is rebuilt: the part only publishes its values.
   const [store] = useState(() => new ChatValuesStore());
   const chatValues = useSyncExternalStore(store.subscribe, store.get);
-  const live = me !== null && !terminated;
   // The chat's part of the bar loads after the page's first frame; without one the bar has no chat.
   const ChatBarPart = useRoomPart('bar', 'chat', live);
   const slots = useMemo(

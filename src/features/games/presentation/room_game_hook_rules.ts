@@ -1,0 +1,88 @@
+// The rules behind the room's game hooks: whether the game view has something to show, whether the
+// game owns the bar or locks the microphone, when the view opens by itself, how a game page undoes
+// the display up-scaling, and which game errors the room shows.
+
+import type { GameError } from '../../../core/error/game_error';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { GameSession } from '../domain/game_session';
+import { gameText } from './game_text';
+
+/** What the hooks ask of a session's kit. */
+export interface HookKit {
+  readonly hasLobbyView: boolean;
+  readonly ownsBar: boolean;
+  locksMic(session: GameSession): boolean;
+}
+
+/** Whether the game view has something to show for the held session. */
+export function gameHasView(session: GameSession | null, kit: HookKit | null): boolean {
+  if (session === null) {
+    return false;
+  }
+  switch (session.phase) {
+    case 'playing':
+      return true;
+    case 'lobby':
+      return session.meta.rematch || kit?.hasLobbyView === true;
+    case 'over':
+      return session.result !== null && session.state !== null;
+  }
+}
+
+export function gameOwnsBar(session: GameSession | null, kit: HookKit | null): boolean {
+  return session !== null && kit !== null && session.phase === 'playing' && kit.ownsBar;
+}
+
+export function gameLocksMic(session: GameSession | null, kit: HookKit | null): boolean {
+  return session !== null && kit !== null && kit.locksMic(session);
+}
+
+/** Whether a change of the held session opens the game view (it never closes it). */
+export function gameAutoOpens(
+  previous: GameSession | null,
+  next: GameSession | null,
+  kit: HookKit | null,
+  mySeat: number,
+): boolean {
+  if (next === null) {
+    return false;
+  }
+  if (next.phase === 'lobby') {
+    return !next.meta.rematch && kit?.hasLobbyView === true && previous?.id !== next.id;
+  }
+  if (next.phase === 'playing') {
+    const wasPlaying = previous?.id === next.id && previous.phase === 'playing';
+    return !wasPlaying && mySeat >= 0;
+  }
+  return false;
+}
+
+/** Whether the finale is asked for: not seen for this session and not ended by a person. */
+export function gameShowsFinale(session: GameSession, finaleSeen: string | null): boolean {
+  return finaleSeen !== session.id && (session.result === null || session.result.by === '');
+}
+
+/** The factor that undoes the display scaling on a short screen; null to keep the page as it is. */
+export function gameScaleUndo(factor: number, screenHeight: number): number | null {
+  return factor <= 1 || screenHeight * factor >= 700 ? null : 1 / factor;
+}
+
+const TEXTS: Partial<Record<GameError, readonly [string, string]>> = {
+  gameFull: ['All seats are taken.', 'Koltuklar doldu.'],
+  joinNeedsHost: ['You can join this game when you’re invited.', 'Bu oyuna çağrılınca katılabilirsin.'],
+  notEnoughPlayers: ['At least two players are needed to start.', 'Başlatmak için en az iki oyuncu gerekli.'],
+  gameExists: ['There is already a game in this room.', 'Odada zaten bir oyun var.'],
+  notRoomHost: ['Only the host and moderators can do this.', 'Bunu oda sahibi ve moderatörler yapabilir.'],
+  roomKind: ['Games can only be opened in a Chat room.', 'Oyun yalnız Sohbet odasında açılır.'],
+  rateLimited: ['Slow down. Try again in a moment.', 'Biraz yavaş. Birazdan yeniden dene.'],
+  targetNotInRoom: ['This person is no longer in the room.', 'Bu kişi artık odada değil.'],
+  disabled: ['Games are turned off right now.', 'Oyunlar şu an kapalı.'],
+  queueFull: ['The queue is full.', 'Sıra dolu.'],
+  unknown: ["That didn't work. Try again.", 'Olmadı. Yeniden dene.'],
+};
+
+/** The snack bar's text for an error; null when the error only means the view is out of date. */
+export function gameErrorText(l10n: AppLocalizations, error: GameError): string | null {
+  const pair = TEXTS[error];
+  return pair === undefined ? null : gameText(l10n, pair[0], pair[1]);
+}

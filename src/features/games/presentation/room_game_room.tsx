@@ -1,0 +1,265 @@
+// The room page's game: the answers it watches, the listeners that show errors, push the
+// microphone lock and open the view, and the full game view with its part of the bar. The page
+// loads this once the room has joined; until then, and when it fails to load, there is no game.
+
+import { Component, type ReactNode, useEffect } from 'react';
+import { debugLog } from '../../../core/log/debug_log';
+import { provider, type ProviderBase, type Ref } from '../../../core/di';
+import { useListen, useRead, useWatch } from '../../../core/di/react';
+import { AppDisplayScaler, useDisplayMetrics, useDisplayScale } from '../../../core/theme/app_display_scaler';
+import { useOverlay } from '../../../core/ui/overlay/overlay_api';
+import { useL10n } from '../../../l10n/l10n_scope';
+import {
+  loadedRoomController,
+  type RoomGameMicLock,
+  type RoomGamePart,
+  type RoomGameProps,
+} from '../../room_live';
+import type { GameSession } from '../domain/game_session';
+import { gameControllerProvider } from './game_controller';
+import {
+  gameFinaleSeenProvider,
+  gameMicLockTapsProvider,
+  gamesBuildEnabledProvider,
+  gameViewOpenProvider,
+} from './game_flags';
+import type { GameUiState } from './game_ui_state';
+import { roomGameKitLookupProvider } from './room_game_kit';
+import type { RoomGameContext, RoomGameKitBase } from './room_game_kit_base';
+import {
+  gameAutoOpens,
+  gameErrorText,
+  gameHasView,
+  gameLocksMic,
+  gameOwnsBar,
+  gameScaleUndo,
+  gameShowsFinale,
+} from './room_game_hook_rules';
+import { RoomGameRematch, RoomGameResult } from './room_game_next';
+
+type Watch = Pick<Ref, 'watch'>;
+
+/** The session's kit once loaded, through `watch` in a provider or `read` in a callback. */
+function kitOf(get: <T>(p: ProviderBase<T>) => T, session: GameSession | null): RoomGameKitBase | null {
+  if (session === null) {
+    return null;
+  }
+  const lookup = get(roomGameKitLookupProvider(session.game));
+  return lookup.kind === 'loaded' ? lookup.kit : null;
+}
+
+/** The held session and its kit, or none while games are off in the build. */
+function held(ref: Watch, roomId: string): { session: GameSession | null; kit: RoomGameKitBase | null } {
+  if (!ref.watch(gamesBuildEnabledProvider)) {
+    return { session: null, kit: null };
+  }
+  const session = ref.watch(gameControllerProvider(roomId)).session;
+  return { session, kit: kitOf((p) => ref.watch(p), session) };
+}
+
+const viewActiveProvider = provider.family<boolean, string>(
+  (ref, roomId) => {
+    const { session, kit } = held(ref, roomId);
+    return ref.watch(gameViewOpenProvider(roomId)) && gameHasView(session, kit);
+  },
+  { autoDispose: true, name: 'roomGameViewActive' },
+);
+
+const ownsBarProvider = provider.family<boolean, string>(
+  (ref, roomId) => {
+    const session = ref.watch(gameControllerProvider(roomId)).session;
+    return gameOwnsBar(
+      session,
+      kitOf((p) => ref.watch(p), session),
+    );
+  },
+  { autoDispose: true, name: 'roomGameOwnsBar' },
+);
+
+const micLockProvider = provider.family<RoomGameMicLock | null, string>(
+  (ref, roomId) => {
+    const { session, kit } = held(ref, roomId);
+    return gameLocksMic(session, kit) ? kit : null;
+  },
+  { autoDispose: true, name: 'roomGameMicLock' },
+);
+
+/** A game part that throws draws nothing from then on and tells `onError`; the room stays. */
+class GameEdge extends Component<
+  { readonly onError?: () => void; readonly children: ReactNode },
+  { readonly failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog('ui', 'game view failed: ', error);
+    this.props.onError?.();
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function GameListenersEdge(props: { readonly roomId: string }) {
+  return (
+    <GameEdge>
+      <RoomGameListeners roomId={props.roomId} />
+    </GameEdge>
+  );
+}
+
+/** A view that throws closes the game view; the next opening draws it afresh. */
+function GameViewEdge(props: RoomGameProps) {
+  const container = useRead();
+  const open = useWatch(gameViewOpenProvider(props.roomId));
+  return open ? (
+    <GameEdge onError={() => container.read(gameViewOpenProvider(props.roomId).notifier).set(false)}>
+      <RoomGameView {...props} />
+    </GameEdge>
+  ) : null;
+}
+
+function RoomGameListeners(props: { readonly roomId: string }) {
+  const { roomId } = props;
+  const container = useRead();
+  const overlay = useOverlay();
+  const l10n = useL10n();
+  const enabled = useWatch(gamesBuildEnabledProvider);
+  const controller = gameControllerProvider(roomId);
+  // Keeps the room's controller and view flag alive while the page is up.
+  useWatch(controller);
+  useWatch(gameViewOpenProvider(roomId));
+  const lock = useWatch(micLockProvider(roomId)) !== null;
+
+  useListen(controller, (next: GameUiState, previous: GameUiState | undefined) => {
+    if (!enabled) {
+      return;
+    }
+    const game = container.read(controller.notifier);
+    if (next.error !== null && next.error !== previous?.error) {
+      const error = next.error;
+      game.clearError();
+      const text = gameErrorText(l10n, error);
+      if (text === null) {
+        void game.refresh();
+      } else {
+        overlay.messenger.hideCurrent();
+        overlay.messenger.showSnackBar({ message: text, dataKey: 'game-error' });
+      }
+    }
+    const session = next.session;
+    const kit = kitOf((p) => container.read(p), session);
+    if (gameAutoOpens(previous?.session ?? null, session, kit, game.mySeat)) {
+      container.read(gameViewOpenProvider(roomId).notifier).set(true);
+    }
+  });
+
+  useEffect(() => {
+    if (!enabled) {
+      return;
+    }
+    // After the frame, and only when the room's controller holds another value.
+    const frame = requestAnimationFrame(() => {
+      const handle = loadedRoomController();
+      const provider = handle?.roomControllerProvider(roomId);
+      if (provider === undefined || !container.exists(provider)) {
+        return;
+      }
+      const room = container.read(provider.notifier);
+      if (room.gameMicLock !== lock) {
+        room.setGameMicLock(lock);
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+  return null;
+}
+
+function useGameContext(roomId: string, room: RoomGameProps['state']) {
+  const container = useRead();
+  const l10n = useL10n();
+  const state = useWatch(gameControllerProvider(roomId));
+  const lookup = useWatch(roomGameKitLookupProvider(state.session?.game ?? ''));
+  const kit = lookup.kind === 'loaded' ? lookup.kit : null;
+  const ctx = (session: GameSession): RoomGameContext => ({
+    context: { l10n, ref: container },
+    controller: container.read(gameControllerProvider(roomId).notifier),
+    ref: container,
+    room,
+    roomId,
+    session,
+    state,
+  });
+  return { container, state, kit, ctx };
+}
+
+function RoomGameView(props: RoomGameProps) {
+  const { roomId, state: room } = props;
+  const { container, state, kit, ctx } = useGameContext(roomId, room);
+  const finaleSeen = useWatch(gameFinaleSeenProvider(roomId));
+  const session = state.session;
+  if (session?.phase === 'lobby' && session.meta.rematch) {
+    return <RoomGameRematch roomId={roomId} room={room} />;
+  }
+  if (session === null || kit === null) {
+    return <div />;
+  }
+  const c = ctx(session);
+  let view: ReactNode = null;
+  if (session.phase === 'lobby') {
+    view = kit.lobbyView(c);
+  } else if (!kit.reads(session)) {
+    view = null;
+  } else if (session.phase === 'playing') {
+    view = kit.view(c);
+  } else {
+    view = kit.overView(c);
+    if (view === null && gameShowsFinale(session, finaleSeen)) {
+      view = kit.finale(c, () => container.read(gameFinaleSeenProvider(roomId).notifier).set(session.id));
+    }
+    if (view === null) {
+      view = <RoomGameResult roomId={roomId} room={room} />;
+    }
+  }
+  return (
+    <div className="rg-view" data-key="room-game-view">
+      {view}
+    </div>
+  );
+}
+
+function RoomGameBarSide(
+  props: RoomGameProps & { readonly side: (controls: readonly ReactNode[]) => ReactNode },
+) {
+  const { state, kit, ctx } = useGameContext(props.roomId, props.state);
+  const session = state.session;
+  if (session === null || kit === null || !kit.reads(session)) {
+    return null;
+  }
+  return props.side(kit.barButtons(ctx(session)));
+}
+
+function GameScaleGuard(props: { readonly children: ReactNode }) {
+  const scale = useDisplayScale();
+  const metrics = useDisplayMetrics();
+  const undo = gameScaleUndo(scale, metrics?.height ?? Number.POSITIVE_INFINITY);
+  return undo === null ? props.children : <AppDisplayScaler scale={undo}>{props.children}</AppDisplayScaler>;
+}
+
+export const roomGamePart: RoomGamePart = {
+  Listeners: GameListenersEdge,
+  View: GameViewEdge,
+  BarSide: RoomGameBarSide,
+  ScaleGuard: GameScaleGuard,
+  viewActive: (roomId): ProviderBase<boolean> => viewActiveProvider(roomId),
+  ownsBar: (roomId): ProviderBase<boolean> => ownsBarProvider(roomId),
+  micLock: (roomId): ProviderBase<RoomGameMicLock | null> => micLockProvider(roomId),
+  tapLockedMic: (ref, roomId) => {
+    ref.read(gameMicLockTapsProvider(roomId).notifier).tap();
+  },
+};
