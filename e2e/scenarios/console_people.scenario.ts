@@ -67,7 +67,9 @@ scenario(
       await t.page.locator(key('people-load-more')).click();
       pages += 1;
       await t.eventually(async () => (await usersQueries(t)).some((q) => q.includes(`page=${pages}`)));
-      await t.page.waitForTimeout(200);
+      // The page has arrived once the button is gone or no longer busy.
+      const more = t.page.locator(key('people-load-more'));
+      await t.eventually(async () => (await more.count()) === 0 || !(await more.isDisabled()));
       assert.ok(pages < 6, '"Load more" never ends');
     }
     assert.equal(pages, Math.ceil(total / 20));
