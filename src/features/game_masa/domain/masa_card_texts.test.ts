@@ -20,7 +20,9 @@ const tr = lookupAppLocalizations('tr');
 
 function card(mods: Record<string, number> = {}): MasaCard {
   const c = MasaCard.fromJson({ pc: { id: 'x', name: 'X' }, sheet: { mods, proficiency: 2 } });
-  if (!c) throw new Error('no card');
+  if (!c) {
+    throw new Error('no card');
+  }
   return c;
 }
 
