@@ -23,6 +23,32 @@ export interface MasaCardTexts {
   readonly adjust: string;
   readonly edit: string;
   readonly level: (n: number) => string;
+  readonly armorClass: string;
+  readonly initiative: string;
+  readonly proficiency: string;
+  readonly speed: string;
+  readonly attacks: string;
+  readonly attack: string;
+  readonly bonus: string;
+  readonly spells: string;
+  readonly spellStats: (dc: number, attack: string) => string;
+  readonly cantrips: string;
+  readonly skills: string;
+  readonly passive: (n: number) => string;
+  readonly saves: string;
+  readonly features: string;
+  readonly gear: string;
+  readonly gp: string;
+  readonly equipped: string;
+  readonly inPack: string;
+  readonly cast: string;
+  readonly reaction: string;
+  readonly use: string;
+  readonly eat: string;
+  readonly drink: string;
+  readonly prepare: string;
+  readonly invoke: Readonly<Record<string, string>>;
+  readonly roll: (what: string) => string;
 }
 
 const en: MasaCardTexts = {
@@ -46,6 +72,38 @@ const en: MasaCardTexts = {
   adjust: 'Adjust',
   edit: 'Edit',
   level: (n) => `Level ${n}`,
+  armorClass: 'Armor Class',
+  initiative: 'Initiative',
+  proficiency: 'Proficiency',
+  speed: 'Speed',
+  attacks: 'Attacks',
+  attack: 'Attack',
+  bonus: 'Bonus',
+  spells: 'Spells',
+  spellStats: (dc, attack) => `Save DC ${dc} · Attack ${attack}`,
+  cantrips: 'Cantrips',
+  skills: 'Skills',
+  passive: (n) => `Passive Perception ${n}`,
+  saves: 'Saving throws',
+  features: 'Features',
+  gear: 'Gear',
+  gp: ' gp',
+  equipped: 'Equipped',
+  inPack: 'In pack',
+  cast: 'Cast',
+  reaction: 'Reaction',
+  use: 'Use',
+  eat: 'Eat',
+  drink: 'Drink',
+  prepare: 'Change prepared spells',
+  invoke: {
+    spiritual_weapon: 'Spiritual Weapon · attack',
+    flaming_sphere: 'Flaming Sphere · ram',
+    produce_flame: 'Flame · hurl',
+    dragon_s_breath: "Dragon's Breath · exhale",
+    phantasmal_force: 'Phantasmal Force · 2d8',
+  },
+  roll: (what) => `Roll ${what}`,
 };
 
 const tr: MasaCardTexts = {
@@ -70,6 +128,38 @@ const tr: MasaCardTexts = {
   adjust: 'Düzelt',
   edit: 'Düzenle',
   level: (n) => `${n}. seviye`,
+  armorClass: 'Zırh sınıfı',
+  initiative: 'İnisiyatif',
+  proficiency: 'Yeterlilik',
+  speed: 'Hız',
+  attacks: 'Saldırılar',
+  attack: 'Saldırı',
+  bonus: 'Bonus',
+  spells: 'Büyüler',
+  spellStats: (dc, attack) => `Zorluk ${dc} · Saldırı ${attack}`,
+  cantrips: 'Tılsımlar',
+  skills: 'Beceriler',
+  passive: (n) => `Pasif algı ${n}`,
+  saves: 'Kurtarma atışları',
+  features: 'Özellikler',
+  gear: 'Eşya',
+  gp: ' altın',
+  equipped: 'Üzerinde',
+  inPack: 'Çantada',
+  cast: 'Yap',
+  reaction: 'Tepki',
+  use: 'Kullan',
+  eat: 'Ye',
+  drink: 'İç',
+  prepare: 'Hazır büyüleri değiştir',
+  invoke: {
+    spiritual_weapon: 'Ruhani Silah · saldır',
+    flaming_sphere: 'Alev Küresi · çarp',
+    produce_flame: 'Alev · fırlat',
+    dragon_s_breath: 'Ejder Nefesi · üfle',
+    phantasmal_force: 'Hayali Güç · 2d8',
+  },
+  roll: (what) => `${what} at`,
 };
 
 export function masaCardTexts(l10n: AppLocalizations): MasaCardTexts {
