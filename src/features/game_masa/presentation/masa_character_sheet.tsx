@@ -31,6 +31,9 @@ import type { MasaCard, MasaSheet, MasaTrait } from '../domain/masa_seat';
 import type { MasaSpell } from '../domain/masa_spell';
 import type { MasaState } from '../domain/masa_state';
 import { MasaTerms } from '../domain/masa_terms';
+// The card reads trait, class and ability words from these groups.
+import '../l10n/masa_build_messages';
+import '../l10n/masa_content_messages';
 import { masaCardTexts } from '../l10n/masa_card_texts';
 import { MasaPortrait } from './masa_art';
 import {
@@ -47,6 +50,7 @@ import { MasaSheetFrame } from './masa_sheet';
 
 const HEART = 0xffe5486b;
 const ALARM = 0xffba1a1a;
+// The temporary hit points' green marks the chip's edge: as text it is under 4.5:1 on the card.
 const GREEN = 0xff2e7d32;
 const MUTED: CSSProperties = { fontSize: '12px' };
 
@@ -132,7 +136,7 @@ export function MasaCardTop(props: {
           {seat.temp > 0 ? (
             <span
               className="masa-card-chip"
-              style={{ ...MUTED, color: masaCss(GREEN), background: tint(GREEN, 0.15) }}
+              style={{ ...MUTED, border: `1px solid ${masaCss(GREEN)}`, background: tint(GREEN, 0.15) }}
             >
               {`+${seat.temp}${t.temp}`}
             </span>
