@@ -1,6 +1,6 @@
 // A test page for the browser scenarios: the tabletop party strip over sample tables (three or
 // eight entries, in or out of a fight), dice, a character row, the portrait sheet and the credits
-// page. `?lang=tr` gives Turkish; the theme follows the system's.
+// page, and the character card of a wizard and a fighter at the table and off it. `?lang=tr` gives Turkish; the theme follows the system's.
 
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -22,6 +22,14 @@ import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { L10nScope } from '../l10n/l10n_scope';
 import { bundledAssetUrl } from '../core/identity/asset_url';
 import { masaSceneAsset } from '../features/game_masa/domain/masa_art';
+import { masaCardTableFixture } from '../features/game_masa/domain/masa_card_fixtures';
+import { MASA_TURN_FACTS_OFF } from '../features/game_masa/domain/masa_party';
+import {
+  masaCardActionsFixture,
+  masaTurnFactsFixture,
+} from '../features/game_masa/domain/masa_party_fixtures';
+import { MasaCharacterSheet } from '../features/game_masa/presentation/masa_character_sheet';
+import { showMasaSheet } from '../features/game_masa/presentation/masa_sheet';
 
 const turkish = new URLSearchParams(window.location.search).get('lang') === 'tr';
 document.documentElement.lang = turkish ? 'tr' : 'en';
@@ -159,6 +167,59 @@ function Page() {
           {turkish ? 'Atıflar' : 'Credits'}
         </button>
         <output data-key="demo-portrait-result">{portrait}</output>
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 16px' }}>
+        {([1, 2] as const).map((seat) =>
+          (['table', 'page'] as const).map((where) => (
+            <button
+              key={`${seat}-${where}`}
+              type="button"
+              data-key={`demo-card-${seat === 1 ? 'wizard' : 'fighter'}-${where}`}
+              onClick={() => {
+                const table = masaCardTableFixture(where === 'table');
+                const card = table.cards.get(seat) ?? null;
+                const avatar = <span>{seat === 1 ? 'L' : 'B'}</span>;
+                if (where === 'table') {
+                  void showMasaSheet<void>(overlay, () => (
+                    <MasaCharacterSheet
+                      state={table}
+                      seat={seat}
+                      card={card}
+                      turn={masaTurnFactsFixture({ inFight: true, myTurn: true })}
+                      actions={masaCardActionsFixture([])}
+                      avatar={avatar}
+                      fullPage={false}
+                    />
+                  ));
+                  return;
+                }
+                void showAppPage<void>(
+                  overlay,
+                  (h) => (
+                    <div style={{ background: 'var(--qorta-color-surface)', minHeight: '100%' }}>
+                      <button type="button" data-key="demo-card-back" onClick={() => h.close()}>
+                        {turkish ? 'Geri' : 'Back'}
+                      </button>
+                      <MasaCharacterSheet
+                        state={table}
+                        seat={seat}
+                        card={card}
+                        turn={MASA_TURN_FACTS_OFF}
+                        actions={{}}
+                        avatar={avatar}
+                        onEdit={() => setTapped('edit')}
+                        fullPage
+                      />
+                    </div>
+                  ),
+                  { dataKey: 'masa-card-page' },
+                );
+              }}
+            >
+              {`${seat === 1 ? 'Lyra' : 'Brom'} ${where}`}
+            </button>
+          )),
+        )}
       </div>
     </main>
   );

@@ -106,6 +106,10 @@ export class MasaAttack {
     readonly rage: number | null,
   ) {}
 
+  get melee(): boolean {
+    return this.kind === 'melee';
+  }
+
   static fromJson(a: MasaJsonMap): MasaAttack {
     return new MasaAttack(
       masaText(a.name),
@@ -138,6 +142,11 @@ export class MasaSheet {
     readonly spellAttack: number,
     readonly drained: { readonly hp: number; readonly str: number },
   ) {}
+
+  /** The sheet has a spellcasting ability. */
+  get casts(): boolean {
+    return this.spellAbility !== null;
+  }
 
   static fromJson(t: MasaJsonMap): MasaSheet {
     const x = masaMap(t.spell);

@@ -105,6 +105,23 @@ const GLYPHS: Readonly<Record<string, ReactNode>> = {
       <path d="M8 12.5l3 3 5-6" />
     </>
   ),
+  bolt: P('M13 2L4 14h7l-1 8 9-12h-7z'),
+  school: P('M2 9l10-5 10 5-10 5zM6 11v5c2 2 10 2 12 0v-5M22 9v6'),
+  directions_run: (
+    <>
+      <circle cx="14" cy="4.5" r="1.8" />
+      <path d="M6 21l3-6 3 2 1-5-3-2-4 2M13 12l3 3h4M10 10l4-2 2 3" />
+    </>
+  ),
+  edit: P('M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4'),
+  circle: <circle cx="12" cy="12" r="8" fill="currentColor" />,
+  radio_button_unchecked: <circle cx="12" cy="12" r="8" />,
+  toll: (
+    <>
+      <circle cx="12" cy="12" r="8" />
+      <path d="M12 8v8M9.5 10h4a1.5 1.5 0 0 1 0 3h-3a1.5 1.5 0 0 0 0 3h4" />
+    </>
+  ),
   chevron_right: P('M9 5l7 7-7 7'),
   arrow_back: P('M20 12H5M11 5l-7 7 7 7'),
 };
