@@ -16,42 +16,15 @@ import {
 } from '../data/staff_providers';
 import { stubStaff } from '../data/staff_repository_stub';
 import type { PlatformIdentity } from '../domain/platform_identity';
-import { ReportCase, type ReportCaseFields } from '../domain/report_case';
 import type { SanctionRepository } from '../domain/sanction_repository';
 import { decisionButtons, decisionLine, mayTakeAction, ReportCard } from './report_card';
+import type { ReportCase } from '../domain/report_case';
+import { reportCase } from './report_test_support';
 import { ADMIN, identity, ME } from './staff_sheets_test_support';
 
 afterEach(cleanup);
 
-function report(extra: Partial<ReportCaseFields> = {}): ReportCase {
-  return new ReportCase({
-    id: 'r1',
-    at: Instant.fromEpochMillis(Date.UTC(2026, 2, 4, 9, 30)),
-    status: 'open',
-    reportedUserId: 'target',
-    reportedUserName: 'Cem',
-    reporterName: 'Ada',
-    reporterId: 'ada',
-    historyTotal: 0,
-    historyActioned: 0,
-    canDecide: true,
-    reason: null,
-    note: '',
-    reportedSuspended: false,
-    reportedRestrictions: [],
-    subject: 'person',
-    communityId: '',
-    communityName: '',
-    roomTitle: '',
-    roomLive: false,
-    evidenceCount: 0,
-    messageImage: false,
-    resolvedByName: '',
-    resolvedByRole: '',
-    resolvedAt: null,
-    ...extra,
-  });
-}
+const report = reportCase;
 
 const NOBODY = identity('');
 const el = (key: string) => document.querySelector<HTMLElement>(`[data-key="${key}"]`);

@@ -24,6 +24,7 @@ import { PlatformCapability } from '../domain/platform_capability';
 import type { PlatformIdentity } from '../domain/platform_identity';
 import { ReportAction, type ReportCase, ReportStatus } from '../domain/report_case';
 import { ReportSubject } from '../domain/report_subject';
+import type { StaffRepository } from '../domain/staff_repository';
 import { offerLiftAfterDismiss } from './report_lift';
 import { reportStatusLabel } from './report_status_label';
 import { staffRoleLabel } from './staff_role_label';
@@ -81,13 +82,32 @@ const isCurrent = (container: Pick<Container, 'read'>, accountId: string) =>
   container.read(authRepositoryProvider).currentUser?.id === accountId;
 
 /** Resolves one report and reloads the queue, also after a failure; silent after an account change. */
-export async function resolveReportCase(
+export function resolveReportCase(
   container: Pick<Container, 'read' | 'invalidate'>,
   l10n: AppLocalizations,
   accountId: string | null,
   report: ReportCase,
   action: ReportAction,
   mounted: () => boolean,
+): Promise<void> {
+  return decideAndReport(container, l10n, accountId, report, action, mounted, l10n.rcResolved, (staff) =>
+    staff.resolveReport(action, report.id),
+  );
+}
+
+/**
+ * Sends a decision, offers the lift of `liftFor`'s measures after a dismissal, then reloads the
+ * queue and shows the message (a failure's text after a failure).
+ */
+export async function decideAndReport(
+  container: Pick<Container, 'read' | 'invalidate'>,
+  l10n: AppLocalizations,
+  accountId: string | null,
+  liftFor: ReportCase,
+  action: ReportAction,
+  mounted: () => boolean,
+  success: string,
+  send: (staff: StaffRepository) => Promise<void>,
 ): Promise<void> {
   const messenger = container.read(appMessengerKeyProvider);
   if (accountId === null || !isCurrent(container, accountId)) {
@@ -97,9 +117,9 @@ export async function resolveReportCase(
   const sanctions = container.read(sanctionRepositoryProvider);
   const identityFuture = container.read(platformIdentityProvider.future);
   const stillCurrent = () => isCurrent(container, accountId);
-  let message = l10n.rcResolved;
+  let message = success;
   try {
-    await staff.resolveReport(action, report.id);
+    await send(staff);
     if (!mounted() || !stillCurrent()) {
       return;
     }
@@ -112,7 +132,7 @@ export async function resolveReportCase(
         accountStillCurrent: stillCurrent,
         mounted,
         accountId,
-        report,
+        report: liftFor,
       });
       if (lifted !== undefined) {
         message = lifted;

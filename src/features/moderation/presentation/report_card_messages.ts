@@ -37,6 +37,10 @@ export interface ReportCardMessages {
   readonly raRemoveImageQuestion: string;
   readonly raCancel: string;
   readonly raClose: string;
+  readonly rdChildSafety: string;
+  readonly rdHide: string;
+  rdShow(count: number): string;
+  rdClosed(count: number): string;
 }
 
 const en: ReportCardMessages = {
@@ -75,6 +79,10 @@ const en: ReportCardMessages = {
   raRemoveImageQuestion: 'Remove the image from the room?',
   raCancel: 'Cancel',
   raClose: 'Close',
+  rdChildSafety: 'Child safety',
+  rdHide: 'Hide',
+  rdShow: (n) => (n === 1 ? 'Show 1 report' : `Show ${n} reports`),
+  rdClosed: (n) => (n === 1 ? '1 report closed.' : `${n} reports closed.`),
 };
 
 const tr: ReportCardMessages = {
@@ -113,6 +121,10 @@ const tr: ReportCardMessages = {
   raRemoveImageQuestion: 'Görsel odadan kaldırılsın mı?',
   raCancel: 'Vazgeç',
   raClose: 'Kapat',
+  rdChildSafety: 'Çocuk güvenliği',
+  rdHide: 'Gizle',
+  rdShow: (n) => `${n} şikâyeti göster`,
+  rdClosed: (n) => `${n} şikâyet kapandı.`,
 };
 
 declare module '../../../l10n/app_localizations' {
