@@ -41,6 +41,10 @@ export interface ReportCardMessages {
   readonly rdHide: string;
   rdShow(count: number): string;
   rdClosed(count: number): string;
+  readonly rqTitle: string;
+  readonly rqShowClosed: string;
+  readonly rqFailed: string;
+  readonly rqEmpty: string;
 }
 
 const en: ReportCardMessages = {
@@ -83,6 +87,10 @@ const en: ReportCardMessages = {
   rdHide: 'Hide',
   rdShow: (n) => (n === 1 ? 'Show 1 report' : `Show ${n} reports`),
   rdClosed: (n) => (n === 1 ? '1 report closed.' : `${n} reports closed.`),
+  rqTitle: 'Report queue',
+  rqShowClosed: 'Show closed',
+  rqFailed: "Couldn't load the queue. Check your connection and try again.",
+  rqEmpty: 'No reports waiting.',
 };
 
 const tr: ReportCardMessages = {
@@ -125,6 +133,10 @@ const tr: ReportCardMessages = {
   rdHide: 'Gizle',
   rdShow: (n) => `${n} şikâyeti göster`,
   rdClosed: (n) => `${n} şikâyet kapandı.`,
+  rqTitle: 'Şikâyet kuyruğu',
+  rqShowClosed: 'Kapananları göster',
+  rqFailed: 'Kuyruk okunamadı. Bağlantını kontrol edip tekrar dene.',
+  rqEmpty: 'Bekleyen şikâyet yok.',
 };
 
 declare module '../../../l10n/app_localizations' {
