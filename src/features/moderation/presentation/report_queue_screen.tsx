@@ -99,6 +99,7 @@ export function ReportQueueScreen(props: {
         <input
           type="checkbox"
           role="switch"
+          aria-checked={includeClosed}
           data-key="report-show-closed"
           checked={includeClosed}
           onChange={(e) => container.read(reportsIncludeClosedProvider.notifier).set(e.target.checked)}
