@@ -34,6 +34,11 @@ const pages = () => import('./signed_in_pages_gate');
 const peoplePages = () => pages().then((gate) => gate.peoplePages());
 const SocialListScreen = retryingLazy(() => peoplePages().then((m) => m.SocialListScreen));
 const UserModerationPage = retryingLazy(() => peoplePages().then((m) => m.UserModerationPage));
+const ReportQueuePage = retryingLazy(() =>
+  pages()
+    .then((gate) => gate.reportQueuePage())
+    .then((m) => m.ReportQueuePage),
+);
 const MessageSearchPage = retryingLazy(() =>
   pages()
     .then((gate) => gate.messageSearchPages())
@@ -189,7 +194,7 @@ export function appRouteTable(): ReactNode {
         <Route path="/settings/notifications" element={<NotificationsOnDemand view="settings" />} />
         <Route path="/settings/security" element={<SecurityScreen />} />
         <Route path="/moderation" element={placeholder('moderation-hub')} />
-        <Route path="/settings/moderation/reports" element={placeholder('report-queue')} />
+        <Route path="/settings/moderation/reports" element={<ReportQueuePage />} />
         <Route path="/settings/support" element={<SupportPage problemReport={false} />} />
         <Route path="/settings/stats" element={<MyStatsScreen />} />
         <Route path="/settings/characters" element={placeholder('masa-characters')} />
