@@ -70,7 +70,8 @@ scenario(
       // The page has arrived once the button is gone or no longer busy.
       const more = t.page.locator(key('people-load-more'));
       await t.eventually(async () => (await more.count()) === 0 || !(await more.isDisabled()));
-      assert.ok(pages < 6, '"Load more" never ends');
+      // Other scenarios on this worker add people too: the bound follows the count shown.
+      assert.ok(pages <= Math.ceil(total / 20), '"Load more" never ends');
     }
     assert.equal(pages, Math.ceil(total / 20));
     await t.shot('people-paged');
