@@ -59,7 +59,9 @@ scenario(
       message: 'no search for "e"',
     });
     await t.eventually(async () => (await t.page.locator(key('people-load-more')).count()) === 1);
-    const total = Number(((await t.page.locator(key('people-count')).textContent()) ?? '').split(' ')[0]);
+    const shownTotal = async () =>
+      Number(((await t.page.locator(key('people-count')).textContent()) ?? '').split(' ')[0]);
+    let total = await shownTotal();
     assert.ok(total > 40, `only ${total} people match "e"`);
     await checked(t, 'people-search');
     let pages = 1;
@@ -70,7 +72,8 @@ scenario(
       // The page has arrived once the button is gone or no longer busy.
       const more = t.page.locator(key('people-load-more'));
       await t.eventually(async () => (await more.count()) === 0 || !(await more.isDisabled()));
-      // Other scenarios on this worker add people too: the bound follows the count shown.
+      // Scenarios beside this one add people too: the bound follows the count each page shows.
+      total = await shownTotal();
       assert.ok(pages <= Math.ceil(total / 20), '"Load more" never ends');
     }
     assert.equal(pages, Math.ceil(total / 20));

@@ -160,8 +160,11 @@ describe('the route table', () => {
   ])('with communities off, %s shows %s', async (path, name) => {
     renderAt(path, testUser(), false);
     await expectScreen(name);
-    const off = document.querySelector('[data-key="community-gate-off"]')?.textContent ?? null;
-    expect(off).toBe(name === 'community-gate' ? 'Communities are not available right now.' : null);
+    // The gate reads the switch after it is shown: wait for its answer.
+    await waitFor(() => {
+      const off = document.querySelector('[data-key="community-gate-off"]')?.textContent ?? null;
+      expect(off).toBe(name === 'community-gate' ? 'Communities are not available right now.' : null);
+    });
   });
 
   it('reads the members page flags and texts from the query', async () => {

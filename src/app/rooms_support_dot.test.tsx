@@ -50,11 +50,13 @@ describe('SupportSettingsDot', () => {
     // A keyboard user on the avatar stays on it when the dot arrives: the button is not replaced.
     const before = button();
     before?.focus();
+    // The dot, then the button's name from it.
     await vi.waitFor(
-      () => expect(document.querySelector('[data-key="rooms-settings-badge"]')).not.toBeNull(),
-      {
-        timeout: 3000,
+      () => {
+        expect(document.querySelector('[data-key="rooms-settings-badge"]')).not.toBeNull();
+        expect(button()?.getAttribute('aria-label')).toBe('Settings, your request has a reply');
       },
+      { timeout: 3000 },
     );
     expect(button()).toBe(before);
     expect(document.activeElement).toBe(before);
