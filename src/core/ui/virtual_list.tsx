@@ -1,7 +1,6 @@
 // A list that renders only the rows on screen (plus an overscan) once it is long: rows start
-// from an estimated height and keep the height they were measured at: once when a row mounts (as
-// the list scrolls, by the resize observer's first report), then only when its size changes, never
-// on a mere render. Short lists render whole.
+// from an estimated height and keep the height they were measured at: once when a row mounts, then
+// only when its size changes (a resize observer), never on a mere render. Short lists render whole.
 // Reversed, the first row sits at the bottom edge and the rows run upwards (a chat) in a
 // `column-reverse` scroller, whose position browsers count from 0 at the bottom downwards.
 
@@ -106,12 +105,6 @@ export function VirtualList(props: VirtualListProps) {
   const [, setMeasureTick] = useState(0);
   const [view, setView] = useState({ top: 0, height: FALLBACK_VIEWPORT });
   const lastTop = useRef(0);
-  // Rows that mount as the list scrolls sit in the overscan: the resize observer's first report
-  // measures them after the frame's layout, where reading a height here would force one more.
-  const scrolled = useRef(false);
-  useLayoutEffect(() => {
-    scrolled.current = false;
-  });
   const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const restoreKey = props.restoreKey;
   const pendingRestore = useRef(restoreKey === undefined ? null : (savedScrollTops.get(restoreKey) ?? null));
@@ -125,7 +118,6 @@ export function VirtualList(props: VirtualListProps) {
     if (restoreKey !== undefined && pendingRestore.current === null) {
       savedScrollTops.set(restoreKey, el.scrollTop);
     }
-    scrolled.current = true;
     setView({ top, height: el.clientHeight || FALLBACK_VIEWPORT });
     if (onUserScroll && top !== lastTop.current) {
       onUserScroll({
@@ -204,9 +196,7 @@ export function VirtualList(props: VirtualListProps) {
         if (node === null) {
           return undefined;
         }
-        if (!scrolled.current || typeof ResizeObserver !== 'function') {
-          measure(key, node);
-        }
+        measure(key, node);
         keysOfRows.current.set(node, key);
         if (resizes.current === null && typeof ResizeObserver === 'function') {
           resizes.current = new ResizeObserver((entries) => {

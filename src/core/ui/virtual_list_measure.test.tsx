@@ -119,19 +119,3 @@ it('draws a shown row once while the list scrolls, and again when its render cha
   expect(view.getByText('new 3')).toBeTruthy();
   expect(draws.get('r3')).toBe(2);
 });
-
-it('measures rows that mount as the list scrolls when the observer reports them, not in the commit', () => {
-  const view = render(list(rowsOf(200)));
-  const box = view.container.querySelector('[data-key="list"]') as HTMLElement;
-  const mounted = reads;
-  heightOf.set('r16', 160);
-  box.scrollTop = 600;
-  fireEvent.scroll(box);
-  expect(view.container.querySelector('[data-row="r16"]')).not.toBeNull();
-  expect(reads).toBe(mounted);
-  expect(topOf(view, 'r17')).toBe('1700px');
-  const observer = FakeResizeObserver.all[0];
-  act(() => observer.fire([...observer.watched]));
-  expect(reads).toBeGreaterThan(mounted);
-  expect(topOf(view, 'r17')).toBe('1760px');
-});
