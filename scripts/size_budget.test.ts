@@ -125,38 +125,39 @@ describe('firstScreenScripts', () => {
   });
 });
 
-describe('production build sizes', () => {
-  let outDir: string;
+// One release build for every check of this file.
+let outDir: string;
 
-  beforeAll(() => {
-    outDir = mkdtempSync(join(tmpdir(), 'qorta-size-'));
-    const r = spawnSync(
-      'npx',
-      ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
-      {
-        encoding: 'utf8',
-        env: {
-          ...process.env,
-          // The test runner's own setting would make a development build of React.
-          NODE_ENV: 'production',
-          QORTA_BACKEND_URL: 'https://api.qorta.test',
-          QORTA_SUPPORT_EMAIL: 'support@qorta.test',
-          QORTA_CONTACT_EMAIL: 'contact@qorta.test',
-          QORTA_NOREPLY_EMAIL: 'no-reply@qorta.test',
-          // A fixed build id: the same tree gives the same hashed names and the same figures.
-          QORTA_BUILD_ID: '1',
-        },
+beforeAll(() => {
+  outDir = mkdtempSync(join(tmpdir(), 'qorta-size-'));
+  const r = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+    {
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        // The test runner's own setting would make a development build of React.
+        NODE_ENV: 'production',
+        QORTA_BACKEND_URL: 'https://api.qorta.test',
+        QORTA_SUPPORT_EMAIL: 'support@qorta.test',
+        QORTA_CONTACT_EMAIL: 'contact@qorta.test',
+        QORTA_NOREPLY_EMAIL: 'no-reply@qorta.test',
+        // A fixed build id: the same tree gives the same hashed names and the same figures.
+        QORTA_BUILD_ID: '1',
       },
-    );
-    if (r.status !== 0) {
-      throw new Error(`vite build failed: ${r.stderr}`);
-    }
-  }, 180_000);
+    },
+  );
+  if (r.status !== 0) {
+    throw new Error(`vite build failed: ${r.stderr}`);
+  }
+}, 180_000);
 
-  afterAll(() => {
-    rmSync(outDir, { recursive: true, force: true });
-  });
+afterAll(() => {
+  rmSync(outDir, { recursive: true, force: true });
+});
 
+describe('production build sizes', () => {
   it(`the first screen (the entry and its preloads) stays within ${FIRST_SCREEN_CEILING_KIB} KiB`, () => {
     const size = routeSize(outDir, firstScreenFiles(outDir));
     const listing = size.files.map((f) => `${f.file}: ${(f.gzip / KIB).toFixed(1)} KiB`).join(', ');
@@ -266,34 +267,6 @@ import { gameChunkFiles } from './bundle_sizes';
 describe('game chunk budgets', () => {
   const GAME_CORE_BUDGET_KIB = 10;
   const GAME_CHUNK_BUDGET_KIB = 40;
-  let outDir: string;
-
-  beforeAll(() => {
-    outDir = mkdtempSync(join(tmpdir(), 'qorta-game-size-'));
-    const r = spawnSync(
-      'npx',
-      ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
-      {
-        encoding: 'utf8',
-        env: {
-          ...process.env,
-          NODE_ENV: 'production',
-          QORTA_BACKEND_URL: 'https://api.qorta.test',
-          QORTA_SUPPORT_EMAIL: 'support@qorta.test',
-          QORTA_CONTACT_EMAIL: 'contact@qorta.test',
-          QORTA_NOREPLY_EMAIL: 'no-reply@qorta.test',
-        },
-      },
-    );
-    if (r.status !== 0) {
-      throw new Error(`vite build failed: ${r.stderr}`);
-    }
-  }, 180_000);
-
-  afterAll(() => {
-    rmSync(outDir, { recursive: true, force: true });
-  });
-
   it(`the games core is its own chunk, within ${GAME_CORE_BUDGET_KIB} KiB beyond the room route`, () => {
     const core = gameChunkFiles(outDir).find((c) => c.name === 'core');
     expect(core, 'the games core chunk is built').toBeDefined();
