@@ -122,7 +122,8 @@ scenario(
       await guest.locator(key('kind-turn-title')).filter({ hasText: 'Ömer asks · Everyone' }).waitFor();
       const turn = (await kindState(t, TALK)).turn as { endsAt: number };
       // Each clock within a second of the backend's time left while it was read (a read can take a
-      // while on a busy machine).
+      // while on a busy machine). The clock shows whole seconds cut down, so a text "mm:ss" stands
+      // for any time left from ss up to ss + 1.
       const leftAt = (at: number) => (turn.endsAt - (at + AHEAD_MS)) / 1000;
       const readings = await Promise.all(
         [host, guest, listener].map(async (p) => {
@@ -134,7 +135,7 @@ scenario(
       for (const { clock, early, late } of readings) {
         const shown = secondsOf(clock);
         assert.ok(
-          shown <= early + 1 && shown >= late - 1,
+          shown <= early + 1 && shown + 1 >= late - 1,
           `clock ${clock} against ${late.toFixed(2)} … ${early.toFixed(2)} s`,
         );
       }
