@@ -35,12 +35,6 @@ async function enter(
   await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: 15_000 });
 }
 
-/** Opens the room menu and taps one of its lines. */
-async function menuLine(page: Page, id: string): Promise<void> {
-  await page.locator(key('room-more')).click();
-  await page.locator(key(`more-${id}`)).click();
-}
-
 async function closeRules(page: Page): Promise<void> {
   await page.locator(key('game-rules-ok')).click();
   await page.locator(key('game-rules-sheet')).waitFor({ state: 'detached' });
