@@ -4,8 +4,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { overlayControllerProvider } from '../../../core/ui/overlay/overlay_providers';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { gamesBuildEnabledProvider, gameRulesOpenProvider } from './game_flags';
-import { roomGameMenu } from './room_game_menu';
-import { ROOM, renderGame } from './room_game_test_harness';
+import { GameSession } from '../domain/game_session';
+import { playingSheetData, removeBody, roomGameMenu } from './room_game_menu';
+import { gameRoom, ROOM, renderGame } from './room_game_test_harness';
 import { testGameKit } from './test_kit/test_game_entry';
 
 afterEach(cleanup);
@@ -206,5 +207,35 @@ describe('the actions', () => {
     fireEvent.click(key('game-setup-open') as HTMLElement);
     await t.flush();
     expect(t.calls).toEqual([]);
+  });
+});
+
+describe('the players of a running game', () => {
+  const en = lookupAppLocalizations('en');
+  const session = (game: string) =>
+    GameSession.fromJson({ id: 'g', game, phase: 'playing', seats: seats('h', 's', 'x') }) as GameSession;
+
+  it('offers removal on every seat and counts 4 seats for a game whose kit is missing', () => {
+    const data = playingSheetData(gameRoom('h'), session('nope'), false, null, en);
+    expect([0, 1, 2].map((i) => data?.mayRemove(i))).toEqual([true, true, true]);
+    expect(data?.capacity).toBe(4);
+    // A seat of someone no longer in the room keeps the stored name.
+    expect(data?.faceOf({ user: 'x', name: 'Stored X' } as never).name).toBe('Stored X');
+  });
+
+  it('gives nothing unless I am in the room and the game is played', () => {
+    const lobby = GameSession.fromJson({ id: 'g', game: 'test', phase: 'lobby' }) as GameSession;
+    expect(playingSheetData(null, session('test'), false, null, en)).toBeNull();
+    expect(playingSheetData(gameRoom('h'), lobby, false, null, en)).toBeNull();
+    expect(playingSheetData(gameRoom('gone'), session('test'), false, null, en)).toBeNull();
+  });
+
+  it.each([
+    ['en', 'test', 'They stay in the room; their pieces are removed from the board.'],
+    ['tr', 'nope', 'Odada kalır, taşları tahtadan kalkar.'],
+  ] as const)('the remove question explains itself (%s, game %s)', async (lang, game, body) => {
+    const t = renderGame('h', () => null);
+    await t.show({ phase: 'playing', game, seats: seats('h', 's') });
+    expect(await removeBody(t.container, lookupAppLocalizations(lang), ROOM)).toBe(body);
   });
 });
