@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signedInClient, statusOf } from '../route_test_clients';
 import { TALK_ROOM_ID } from '../rooms/seed';
 import { type DevBackend, startDevBackend } from '../server';
-import { GAME_LOBBY_ROOM_ID, GAME_PLAYING_ROOM_ID } from './seed';
+import { GAME_LOBBY_ROOM_ID, GAME_PLAYING_ROOM_ID, GAMES_OFF_ROOM_ID } from './seed';
 
 const ROOM = 'morningroom0001';
 const ADA = 'adaseeduser0001';
@@ -68,6 +68,24 @@ describe('game routes', () => {
     for (const call of [state(sevgi), post(sevgi, 'join'), post(sevgi, 'open', { game: 'test' })]) {
       expect(await statusOf(call)).toEqual({ status: 403, code: undefined });
     }
+  });
+
+  it('reports the games switched off in a room and refuses to open one, changing nothing', async () => {
+    await server.hooks.changeRecord({
+      action: 'create',
+      collection: 'room_participants',
+      data: { room: GAMES_OFF_ROOM_ID, user: ADA, role: 'host', connected: true },
+    });
+    const view = (await state(ada, GAMES_OFF_ROOM_ID)) as Record<string, unknown>;
+    expect([view.enabled, view.gamesOff, view.game]).toEqual([true, ['test'], null]);
+    const before = await games();
+    expect(await statusOf(post(ada, 'open', { game: 'test' }, GAMES_OFF_ROOM_ID))).toEqual({
+      status: 409,
+      code: 'game_off',
+    });
+    expect(await games()).toEqual(before);
+    // Elsewhere the same game still opens.
+    expect(((await state(ada)) as Record<string, unknown>).gamesOff).toEqual([]);
   });
 
   it('opens a lobby with the opener seated, announces it, and reads it back to the room', async () => {

@@ -8,7 +8,7 @@ import type { Viewer } from '../record_access';
 import { forbidden, refusal } from '../rooms/room_model';
 import type { RecordData } from '../store';
 import { type EngineEvent, type GameEngine, engineOf, takeGameSeed } from './engines';
-import { emptyMeta, GameData, gameNow, isChatRoom, type Session } from './sessions';
+import { emptyMeta, GameData, gameNow, gamesOffIn, isChatRoom, type Session } from './sessions';
 
 type GameRoute = (b: Backend, req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
 
@@ -196,6 +196,9 @@ const open: GameRoute = async (b, req, res, url) => {
   const engine = engineOf(text(c.fields, 'game'));
   if (engine === null) {
     throw refusal(400, 'bad_action');
+  }
+  if (gamesOffIn(c.room).includes(engine.id)) {
+    throw refusal(409, 'game_off');
   }
   const raw = c.fields.options;
   const options: Record<string, unknown> = Object.create(null);

@@ -12,6 +12,7 @@ export const GAME_LOBBY_ROOM_ID = 'gamelobbyroom01';
 export const GAME_PLAYING_ROOM_ID = 'gameplayroom001';
 export const GAME_OVER_ROOM_ID = 'gameoverroom001';
 export const GAME_REMATCH_ROOM_ID = 'gamerematch0001';
+export const GAMES_OFF_ROOM_ID = 'gamesoffroom001';
 export const GAME_HOST_ID = 'adaseeduser0001';
 export const GAME_PLAYER_ID = 'omerseeduser010';
 
@@ -63,6 +64,24 @@ export function applyGameSeed(store: DevStore): void {
       audience,
     });
   }
+}
+
+/** A chat room whose test game is switched off: its host is offered "Start a game" and no game. */
+export function applyGamesOffSeed(store: DevStore): void {
+  const rooms = store.requireCollection('rooms');
+  store.create(rooms, {
+    id: GAMES_OFF_ROOM_ID,
+    title: 'Game night: the test game is switched off',
+    host: GAME_HOST_ID,
+    managers: [GAME_HOST_ID],
+    is_live: true,
+    games_off: [TEST_GAME_ID],
+  });
+  store.create(store.requireCollection('room_presence_state'), {
+    id: GAMES_OFF_ROOM_ID,
+    room: GAMES_OFF_ROOM_ID,
+    participant_count: 0,
+  });
 }
 
 const NEXT_GAME_PEOPLE = [

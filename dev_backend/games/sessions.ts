@@ -196,7 +196,7 @@ export class GameData {
       series: s?.series ?? {},
       serverTime: formatTimestamp(new Date(gameNow(this.b))),
       enabled: isChatRoom(room),
-      gamesOff: [],
+      gamesOff: gamesOffIn(room),
       mySeat: seat,
     };
     if (s !== null && seat >= 0) {
@@ -216,6 +216,12 @@ export class GameData {
   isStaff(roomId: string, userId: string): boolean {
     return rankOf(this.rooms.participant(roomId, userId)) >= 2;
   }
+}
+
+/** The game ids switched off in the room (its record's "games_off"). */
+export function gamesOffIn(room: RecordData): string[] {
+  const off = room.games_off;
+  return Array.isArray(off) ? off.filter((id): id is string => typeof id === 'string') : [];
 }
 
 export function isChatRoom(room: RecordData): boolean {

@@ -29,6 +29,8 @@ export const liveRoomFields: readonly FieldDef[] = [
   { name: 'staff_notice_until', type: 'date' },
   { name: 'starts_at', type: 'date' },
   { name: 'started_at', type: 'date' },
+  /** Game ids the room's games leave out (the game routes' "gamesOff"). */
+  { name: 'games_off', type: 'json' },
 ];
 
 export const liveRoomCollections: readonly CollectionDef[] = [

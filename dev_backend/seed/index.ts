@@ -13,7 +13,7 @@ import { applyCaptureSeed } from '../staff/screen_captures';
 import { applyBanSeed } from '../rooms/ban_seed';
 import { watchNewKindRooms } from '../rooms/kind_opening';
 import { applyLiveRoomSeed } from '../rooms/seed';
-import { applyGameSeed, applyNextGameSeed } from '../games/seed';
+import { applyGameSeed, applyGamesOffSeed, applyNextGameSeed } from '../games/seed';
 import { applyQuestionPoolSeed } from '../room_questions/seed';
 import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/presence';
 import { applyRoomsDirectorySeed } from '../rooms_directory/seed';
@@ -62,6 +62,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
     applyBanSeed(store);
     applyGameSeed(store);
     applyNextGameSeed(store);
+    applyGamesOffSeed(store);
   }
   applySocialSeed(store, options);
   if (options.demoRooms) {

@@ -26,6 +26,8 @@ export type {
   RoomChatModeration,
   RoomCommunityJoin,
   RoomExtensions,
+  RoomGameMenu,
+  RoomGameMenuHost,
   RoomGameMicLock,
   RoomGamePart,
   RoomGameProps,
@@ -35,6 +37,7 @@ export type {
   RoomMessageOffer,
   RoomStageGroup,
 } from './presentation/room_extensions';
+export type { RoomMoreEntry, RoomMoreSection } from './presentation/room_menu/room_more_sheet';
 
 // The room's title, its texts' rejection, its running time and its planned start's clock, which
 // the rooms directory shows and edits too.

@@ -140,3 +140,51 @@ export function AddGameIcon(props: P) {
     </FilledGlyph>
   );
 }
+
+export function HelpOutlineGameIcon(props: P) {
+  return (
+    <FilledGlyph size={props.size ?? 24} name="help_outline">
+      <path d="M11 18h2v-2h-2v2zm1-16a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm0-14a4 4 0 0 0-4 4h2a2 2 0 1 1 4 0c0 2-3 1.75-3 5h2c0-2.25 3-2.5 3-5a4 4 0 0 0-4-4z" />
+    </FilledGlyph>
+  );
+}
+
+export function LogoutGameIcon(props: P) {
+  return (
+    <FilledGlyph size={props.size ?? 24} name="logout">
+      <path d="m17 7-1.41 1.41L18.17 11H8v2h10.17l-2.58 2.58L17 17l5-5zM4 5h8V3H4a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h8v-2H4z" />
+    </FilledGlyph>
+  );
+}
+
+export function PeopleGameIcon(props: P) {
+  return (
+    <FilledGlyph size={props.size ?? 24} name="people">
+      <path d="M16 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zm-8 0a3 3 0 1 0 0-6 3 3 0 0 0 0 6zm0 2c-2.33 0-7 1.17-7 3.5V19h14v-2.5c0-2.33-4.67-3.5-7-3.5zm8 0c-.29 0-.62.02-.97.05 1.16.84 1.97 1.97 1.97 3.45V19h6v-2.5c0-2.33-4.67-3.5-7-3.5z" />
+    </FilledGlyph>
+  );
+}
+
+export function StopCircleGameIcon(props: P) {
+  return (
+    <FilledGlyph size={props.size ?? 24} name="stop_circle">
+      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm4-4H8V8h8z" />
+    </FilledGlyph>
+  );
+}
+
+export function PlayArrowGameIcon(props: P) {
+  return (
+    <FilledGlyph size={props.size ?? 24} name="play_arrow">
+      <path d="M8 5v14l11-7z" />
+    </FilledGlyph>
+  );
+}
+
+export function CloseGameIcon(props: P) {
+  return (
+    <FilledGlyph size={props.size ?? 24} name="close">
+      <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+    </FilledGlyph>
+  );
+}

@@ -10,7 +10,7 @@ import type { RoomState } from '../../room_live';
 import type { GameSession } from '../domain/game_session';
 import { gameControllerProvider } from './game_controller';
 import { type GameFace, gameFaceOf } from './game_face';
-import { isRoomStaff } from './game_rematch_model';
+import { canRemoveIn } from './room_game_lobby_rules';
 import { gameKitMaxSeats, roomGameKitsProvider } from './room_game_kit';
 import { type GamePlayersData, showGamePlayersSheet } from './views/game_players_sheets';
 
@@ -90,7 +90,7 @@ export function openGameLobbyPlayers(
     {
       mayRemove: (userId) => {
         const room = seen.room;
-        return room !== null && userId !== room.localId && isRoomStaff(room);
+        return room !== null && userId !== room.localId && canRemoveIn(room, userId);
       },
       invite: (userId) => void controller.invite(userId),
       leave: () => void controller.leave(),

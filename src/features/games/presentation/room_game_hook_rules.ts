@@ -86,3 +86,15 @@ export function gameErrorText(l10n: AppLocalizations, error: GameError): string 
   const pair = TEXTS[error];
   return pair === undefined ? null : gameText(l10n, pair[0], pair[1]);
 }
+
+/** The change seats the user in the same session, not over: the rules may open for the first time. */
+export function gameSeatGained(
+  previous: GameSession | null,
+  next: GameSession | null,
+  userId: string,
+): boolean {
+  if (previous === null || next === null || previous.id !== next.id || next.phase === 'over') {
+    return false;
+  }
+  return next.seatOf(userId) >= 0 && previous.seatOf(userId) < 0;
+}

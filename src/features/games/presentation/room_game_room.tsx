@@ -2,7 +2,7 @@
 // microphone lock and open the view, and the full game view with its part of the bar. The page
 // loads this once the room has joined; until then, and when it fails to load, there is no game.
 
-import { Component, type ReactNode, useEffect } from 'react';
+import { Component, type ReactNode, useEffect, useRef } from 'react';
 import { debugLog } from '../../../core/log/debug_log';
 import { provider, type ProviderBase, type Ref } from '../../../core/di';
 import { useListen, useRead, useWatch } from '../../../core/di/react';
@@ -35,7 +35,10 @@ import {
   gameScaleUndo,
   gameShowsFinale,
 } from './room_game_hook_rules';
+import { RoomGameLobby, roomGamePlayingProvider } from './room_game_lobby';
+import { roomGameMenu } from './room_game_menu';
 import { RoomGameRematch, RoomGameResult } from './room_game_next';
+import { RoomGameRules, rulesOnChange } from './room_game_rules';
 
 type Watch = Pick<Ref, 'watch'>;
 
@@ -105,6 +108,22 @@ class GameEdge extends Component<
   }
 }
 
+function GameLobbyEdge(props: RoomGameProps) {
+  return (
+    <GameEdge>
+      <RoomGameLobby {...props} />
+    </GameEdge>
+  );
+}
+
+function GameRulesEdge(props: { readonly roomId: string }) {
+  return (
+    <GameEdge>
+      <RoomGameRules roomId={props.roomId} />
+    </GameEdge>
+  );
+}
+
 function GameListenersEdge(props: { readonly roomId: string }) {
   return (
     <GameEdge>
@@ -135,6 +154,13 @@ function RoomGameListeners(props: { readonly roomId: string }) {
   useWatch(controller);
   useWatch(gameViewOpenProvider(roomId));
   const lock = useWatch(micLockProvider(roomId)) !== null;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useListen(controller, (next: GameUiState, previous: GameUiState | undefined) => {
     if (!enabled) {
@@ -157,6 +183,7 @@ function RoomGameListeners(props: { readonly roomId: string }) {
     if (gameAutoOpens(previous?.session ?? null, session, kit, game.mySeat)) {
       container.read(gameViewOpenProvider(roomId).notifier).set(true);
     }
+    rulesOnChange(container, roomId, previous, next, () => mounted.current);
   });
 
   useEffect(() => {
@@ -256,6 +283,10 @@ export const roomGamePart: RoomGamePart = {
   View: GameViewEdge,
   BarSide: RoomGameBarSide,
   ScaleGuard: GameScaleGuard,
+  Lobby: GameLobbyEdge,
+  Rules: GameRulesEdge,
+  menu: roomGameMenu,
+  playing: (roomId): ProviderBase<boolean> => roomGamePlayingProvider(roomId),
   viewActive: (roomId): ProviderBase<boolean> => viewActiveProvider(roomId),
   ownsBar: (roomId): ProviderBase<boolean> => ownsBarProvider(roomId),
   micLock: (roomId): ProviderBase<RoomGameMicLock | null> => micLockProvider(roomId),

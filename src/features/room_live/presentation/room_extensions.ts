@@ -15,6 +15,7 @@ import type { RoomState } from '../domain/room_state';
 import type { RoomController } from './controller/room_controller';
 import type { RoomActionContext } from './room_action_feedback';
 import type { KindSetupOptions } from './room_menu/room_menu_rules';
+import type { RoomMoreEntry, RoomMoreSection } from './room_menu/room_more_sheet';
 
 /** A slot's part, loaded when the page first needs it. */
 export type Load<T> = () => Promise<T>;
@@ -198,6 +199,26 @@ export interface RoomGameMicLock {
   micLockHint(l10n: AppLocalizations): string;
 }
 
+/** What the game's menu lines need of the room page; read once, when the menu is built. */
+export interface RoomGameMenuHost {
+  readonly container: Container;
+  readonly overlay: OverlayController;
+  readonly l10n: AppLocalizations;
+  readonly roomId: string;
+  /** The local participant is host or moderator. */
+  readonly canManage: boolean;
+  /** A debate or talk room. */
+  readonly structured: boolean;
+  /** Whether the page that built the menu is still there. */
+  readonly isMounted: () => boolean;
+}
+
+/** "Start a game" for the menu's top list, and the "Game" section. */
+export interface RoomGameMenu {
+  readonly start: RoomMoreEntry | null;
+  readonly section: RoomMoreSection;
+}
+
 /** The room's game. Each answer is watched alone, so that the page is rebuilt only when it changes. */
 export interface RoomGamePart {
   /** Follows the room's game and shows its errors, microphone lock and openings; draws nothing. */
@@ -209,8 +230,15 @@ export interface RoomGamePart {
   >;
   /** The page itself, or with the display up-scaling undone on a short screen. */
   readonly ScaleGuard: ComponentType<{ readonly children: ReactNode }>;
+  /** The game's card in the room body: its lobby, or the mini card of a running game. */
+  readonly Lobby: ComponentType<RoomGameProps>;
+  /** The rules sheet, the topmost layer of the page's main area. */
+  readonly Rules: ComponentType<{ readonly roomId: string }>;
+  menu(host: RoomGameMenuHost): RoomGameMenu;
   viewActive(roomId: string): ProviderBase<boolean>;
   ownsBar(roomId: string): ProviderBase<boolean>;
+  /** A game is being played: the body drops its info strip. */
+  playing(roomId: string): ProviderBase<boolean>;
   micLock(roomId: string): ProviderBase<RoomGameMicLock | null>;
   tapLockedMic(ref: Pick<Ref, 'read'>, roomId: string): void;
 }

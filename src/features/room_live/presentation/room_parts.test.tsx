@@ -8,6 +8,7 @@ import { appMessengerKeyProvider } from '../../../core/ui/overlay/overlay_provid
 import { KindSettings } from '../domain/kind/kind_settings';
 import { person } from '../domain/room_test_fixtures';
 import type {
+  RoomGamePart,
   RoomExtensions,
   RoomKindStageProps,
   RoomLobbyBannerProps,
@@ -23,6 +24,10 @@ afterEach(cleanup);
 
 const installed = (extensions: RoomExtensions) =>
   roomExtensionsProvider.overrideWithValue(async () => extensions);
+function StandInGameCard(props: { readonly roomId: string }) {
+  return <div data-key="stand-in-game-card">{props.roomId}</div>;
+}
+
 const has = (root: HTMLElement, key: string) => root.querySelector(`[data-key="${key}"]`) !== null;
 
 describe('RoomParts', () => {
@@ -127,6 +132,26 @@ describe('the room body’s slots', () => {
     expect(view.di.read(appMessengerKeyProvider).snackBar?.message).toBe(
       'You need to be in the room to start it.',
     );
+  });
+
+  it.each([
+    ['while a game is played, drops the info strip', true],
+    ['with a game in its lobby, keeps the info strip', false],
+  ])("the game's card sits in the body; %s", async (_name, playing) => {
+    const answer = provider(() => playing, { name: 'testGamePlaying' });
+    const game = {
+      Lobby: StandInGameCard,
+      playing: () => answer,
+    } as unknown as RoomGamePart;
+    const state = roomStateOf('me', [person('me')]);
+    const view = renderRoomView(<RoomBody roomId="r1" state={state} game={game} />);
+    await waitFor(() => expect(has(view.container, 'stand-in-game-card')).toBe(true));
+    if (playing) {
+      await act(async () => {});
+      expect(has(view.container, 'room-info-strip')).toBe(false);
+    } else {
+      await waitFor(() => expect(has(view.container, 'room-info-strip')).toBe(true));
+    }
   });
 
   it('an empty lobby slot shows nothing for a planned room', async () => {

@@ -26,7 +26,14 @@ import { loadKindOrderRules } from '../../domain/kind/kind_order_rules_loader';
 import { person } from '../../domain/room_test_fixtures';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';
-import { type RoomExtensions, roomExtensionsProvider } from '../room_extensions';
+import {
+  type RoomExtensions,
+  type RoomGameMenu,
+  type RoomGameMenuHost,
+  type RoomGamePart,
+  roomExtensionsProvider,
+} from '../room_extensions';
+import { roomPartsProvider } from '../room_parts';
 import type { RoomPageNotifier } from '../room_page/room_page_lifecycle';
 import { renderRoomView, roomStateOf } from '../widgets/widget_test_fixtures';
 import {
@@ -275,6 +282,81 @@ describe('the room menu', () => {
     fireEvent.click(document.querySelector('[data-key="more-info"]') as HTMLElement);
     expect(calls).toEqual(['showRoomInfo']);
     expect(overlay.topId).toBeNull();
+  });
+});
+
+describe("the room's game in the menu", () => {
+  const gameLine = (id: string, calls: string[]) => ({
+    id,
+    icon: null,
+    label: id,
+    enabled: true,
+    action: () => void calls.push(id),
+  });
+  function withGame(menu: (host: RoomGameMenuHost) => RoomGameMenu) {
+    const asked: RoomGameMenuHost[] = [];
+    const part = {
+      menu: (host: RoomGameMenuHost) => {
+        asked.push(host);
+        return menu(host);
+      },
+    } as unknown as RoomGamePart;
+    return { asked, extensions: { game: { room: async () => part } } satisfies RoomExtensions };
+  }
+
+  it.each([
+    ['the host', 'host', ['info', 'roomSettings', 'gameStart', 'webListen', 'reconnect']],
+    ['a moderator', 'moderator', ['info', 'gameStart', 'reconnect']],
+  ] as const)('puts "Start a game" after the room info and settings for %s', async (_name, role, top) => {
+    const calls: string[] = [];
+    const game = withGame(() => ({
+      start: gameLine('gameStart', calls),
+      section: { title: 'Game', entries: [] },
+    }));
+    const state = roomStateOf(ME, [person(ME, { role })]);
+    const { host, container } = setup({ state, extensions: game.extensions });
+    await container.read(roomPartsProvider).load('game', 'room');
+    act(() => openRoomMenu(host, state, null));
+    await settle();
+    expect(lines().slice(0, top.length)).toEqual(top);
+    expect(game.asked[0]).toMatchObject({ canManage: true, structured: false, roomId: ROOM });
+    fireEvent.click(document.querySelector('[data-key="more-gameStart"]') as HTMLElement);
+    expect(calls).toEqual(['gameStart']);
+  });
+
+  it('places the "Game" section between the conversation and the moderation, and leaves it out when empty', async () => {
+    const game = withGame((host) => ({
+      start: null,
+      section: { title: 'Game', entries: host.canManage ? [gameLine('gameHelp', [])] : [] },
+    }));
+    const moderator = roomStateOf(ME, [person(ME, { role: 'moderator' })], {
+      kind: 'talk',
+      kindSettings: talk(true),
+    });
+    const { host, container } = setup({ state: moderator, extensions: game.extensions });
+    await container.read(roomPartsProvider).load('game', 'room');
+    act(() => openRoomMenu(host, moderator, null));
+    await settle();
+    const titles = [...document.querySelectorAll('.rm-section-title')].map((e) => e.textContent);
+    expect(titles).toEqual(['Conversation', 'Game', 'Room moderation']);
+    expect(game.asked[0]?.structured).toBe(true);
+  });
+
+  it('opens the menu without game lines while the game part is not there, or when it throws', async () => {
+    const state = roomStateOf(ME, [person(ME, { role: 'host' })]);
+    const broken = withGame(() => {
+      throw new Error('broken');
+    });
+    const { host, container } = setup({ state, extensions: broken.extensions });
+    act(() => openRoomMenu(host, state, null));
+    await settle();
+    expect(lines()).not.toContain('gameStart');
+    act(() => void host.d.overlay.closeTop());
+    await container.read(roomPartsProvider).load('game', 'room');
+    act(() => openRoomMenu(host, state, null));
+    await settle();
+    expect(broken.asked).toHaveLength(1);
+    expect(document.querySelector('[data-key="room-more-sheet"]')).not.toBeNull();
   });
 });
 

@@ -22,7 +22,7 @@ import type { RoomState } from '../../domain/room_state';
 import type { RoomController } from '../controller/room_controller';
 import { confirmDestructive } from '../destructive_dialog';
 import { denialMessage, runRoomAction } from '../room_action_feedback';
-import type { RoomChatMenu, RoomKindMenu } from '../room_extensions';
+import type { RoomChatMenu, RoomGameMenu, RoomGamePart, RoomKindMenu } from '../room_extensions';
 import { roomPartsProvider } from '../room_parts';
 import type { RoomPageActionDeps } from '../room_page/room_page_actions';
 import { loadRoomPageDeferred } from '../room_page/room_page_deferred_loader';
@@ -185,15 +185,46 @@ export function openRoomMenu(
       }
     },
   });
-  // The games feature adds its section between these two once games are part of the room.
+  const top = lines.top.map(entry);
+  const game = gameMenuOf(host, state);
+  if (game?.start != null) {
+    // After "Room info" and the host's "Room settings".
+    const after = top.findLastIndex((e) => e.id === 'info' || e.id === 'roomSettings');
+    top.splice(after + 1, 0, game.start);
+  }
   showRoomMoreSheet(
     overlay,
     [
       { title: l10n.roomMenuConversation, entries: lines.conversation.map(entry) },
+      ...(game === null ? [] : [game.section]),
       { title: l10n.roomMenuModeration, entries: lines.moderation.map(entry) },
     ],
-    lines.top.map(entry),
+    top,
   );
+}
+
+/** The game's lines once its part is there (it loads after the join); none before or without it. */
+function gameMenuOf(host: RoomMenuHost, state: RoomState): RoomGameMenu | null {
+  const { container, roomId, l10n, overlay } = host.d;
+  const part = container.read(roomPartsProvider).loader('game', 'room').loaded() as RoomGamePart | null;
+  const role = state.local?.role;
+  if (part === null || state.local === null) {
+    return null;
+  }
+  try {
+    return part.menu({
+      container,
+      overlay,
+      l10n,
+      roomId,
+      canManage: role === 'host' || role === 'moderator',
+      structured: state.kind !== 'chat',
+      isMounted: () => host.d.feedback.isMounted(),
+    });
+  } catch {
+    // A failing game layer leaves the menu as it was.
+    return null;
+  }
 }
 
 export function openRoomSettingsMenu(

@@ -270,6 +270,7 @@ function RoomPageBody(props: {
               });
             }}
             onWithdrawFloor={(p) => run(p, 'withdraw')}
+            game={game}
             onParticipantActions={(request) =>
               void import('../participant_sheet/participant_actions_entry').then((m) =>
                 m.showParticipantActions({ container, feedback }, request),
@@ -280,6 +281,7 @@ function RoomPageBody(props: {
         <div className="rp-reactions">
           <RisingReactions activeReactions={state.activeReactions} />
         </div>
+        {game !== null ? <game.Rules roomId={roomId} /> : null}
       </div>
     </div>
   );

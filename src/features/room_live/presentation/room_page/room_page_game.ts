@@ -21,7 +21,7 @@ export function useRoomGame(joined: boolean): RoomGamePart | null {
 export function useRoomGameAnswer(
   game: RoomGamePart | null,
   roomId: string,
-  answer: 'viewActive' | 'ownsBar',
+  answer: 'viewActive' | 'ownsBar' | 'playing',
 ): boolean {
   return useWatch(game === null ? noGame : game[answer](roomId));
 }

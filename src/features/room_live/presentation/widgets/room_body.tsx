@@ -1,7 +1,8 @@
 // The scrolling body of the live room page: the banners and notices, the capture strip, the info
 // strip, the queue panels, the own-hand strip, the stage and the audience, in a fixed order. The
-// places that later parts of the page fill (the audio prompts, the game lobby) are marked below
-// and show nothing yet; a debate or talk puts its own section above the plain stage.
+// places that later parts of the page fill (the audio prompts) are marked below and show nothing
+// yet; the room's game puts its card under the info strip, which it drops while a game is played;
+// a debate or talk puts its own section above the plain stage.
 
 import { retryingLazy } from '../../../../core/ui/retrying_lazy';
 import { Suspense, useMemo } from 'react';
@@ -31,6 +32,8 @@ import { capturingPeople, floorVisibility, hostOf, stageCaptions, withCaptureMar
 import { HeadsetIcon, MicNoneIcon } from '../../../../core/ui/icons/room_icons';
 import { useStableCallback } from './room_view_support';
 import { loadRoomPageDeferred } from '../room_page/room_page_deferred_loader';
+import { useRoomGameAnswer } from '../room_page/room_page_game';
+import type { RoomGamePart } from '../room_extensions';
 import './room_widget_messages';
 import './room_widgets.css';
 
@@ -53,6 +56,8 @@ export interface RoomBodyProps {
   readonly onOpenRaisedHands?: () => void;
   /** Takes a person out of the floor queue (`withdrawFloorOf` through the room's action runner). */
   readonly onWithdrawFloor?: (participant: RoomParticipant) => Promise<void>;
+  /** The room's game once its part has loaded: its card, and the info strip dropped while it plays. */
+  readonly game?: RoomGamePart | null;
 }
 
 const NO_CAPTURERS: ReadonlySet<string> = new Set();
@@ -83,6 +88,8 @@ export function RoomBody(props: RoomBodyProps) {
   const capturers = asyncValueOrNull(useWatch(roomCapturersProvider([localRole, roomId]))) ?? NO_CAPTURERS;
   const capture = useWatch(screenCaptureProvider);
   const standing = useWatch(standingAuthorityProvider(roomId));
+  const game = props.game ?? null;
+  const gamePlaying = useRoomGameAnswer(game, roomId, 'playing');
 
   const stage = useMemo(
     () => withCaptureMarks(state.onStage, manages, state.localId, capturers),
@@ -144,11 +151,12 @@ export function RoomBody(props: RoomBodyProps) {
         <StaffNoticeGate until={state.staffNoticeUntil} />
         <RoomCaptureStrip participants={capturing} onTap={openActions} />
         {capture === ScreenCaptureState.mirroring ? <RoomMirrorNotice /> : null}
-        {/* No game is played in a room yet, so the info strip always shows. */}
-        <Suspense fallback={null}>
-          <RoomInfoStripHost roomId={roomId} state={state} />
-        </Suspense>
-        {/* Game lobby card: filled by its own part. */}
+        {gamePlaying ? null : (
+          <Suspense fallback={null}>
+            <RoomInfoStripHost roomId={roomId} state={state} />
+          </Suspense>
+        )}
+        {game !== null ? <game.Lobby roomId={roomId} state={state} /> : null}
         <RoomLobbyGate roomId={roomId} state={state} />
         {/* Audio and reconnection prompts: filled by their own parts. */}
         <RoomStageInvite roomId={roomId} state={state} />
