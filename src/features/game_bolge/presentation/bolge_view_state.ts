@@ -188,7 +188,9 @@ export class BolgeViewState {
     return this.show === null ? 0 : this.stage.value * this.show.total;
   }
 
+  /** The view is on screen (again, after a remount of a strict render). */
   start(): void {
+    this.mounted = true;
     void this.loadTips();
   }
 
