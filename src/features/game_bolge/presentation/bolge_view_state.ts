@@ -198,7 +198,11 @@ export class BolgeViewState {
     const old = this.view;
     this.env = env;
     if (old.session.version === next.session.version && old.session.id === next.session.id) {
+      // Nothing of the loop changes; only the controls follow the busy flag.
       this.view = next;
+      if (old.busy !== next.busy) {
+        this.changed();
+      }
       return;
     }
     const sameId = old.session.id === next.session.id;
