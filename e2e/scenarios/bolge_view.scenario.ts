@@ -53,7 +53,7 @@ for (const language of ['en', 'tr'] as const) {
       const toast = await page.locator(key('bolge-toast')).textContent();
       assert.equal(toast, language === 'tr' ? 'Liman senin' : 'Liman is yours');
       const banner = await page.locator(key('bolge-status')).textContent();
-      assert.ok(banner?.includes(language === 'tr' ? 'Erzak: Ayşe › Ada' : 'Food: Ayşe › Ada'), banner ?? '');
+      assert.ok(banner?.includes(language === 'tr' ? 'Erzak: Ayşe › Burak' : 'Food: Ayşe › Burak'), banner ?? '');
       await checks('show');
 
       // A year end: the panel opens at the show's year mark and counts the points down.
