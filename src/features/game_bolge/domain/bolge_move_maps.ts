@@ -1,6 +1,5 @@
 // Every move map the territory view sends; "type" names the move, the other keys are whole
 // numbers, lists of pairs or booleans.
-import type { BolgeDraft } from './bolge_draft';
 
 export type BolgeMoveMap = Readonly<Record<string, unknown>>;
 
@@ -10,7 +9,12 @@ export const BolgeMoveMaps = {
   attack: (from: number, to: number, send: number): BolgeMoveMap => ({ type: 'attack', from, to, send }),
   move: (from: number, to: number, send: number): BolgeMoveMap => ({ type: 'move', from, to, send }),
   /** The draft's joint attack: [from, send] first, then each joined city in joining order. */
-  joint: (draft: BolgeDraft): BolgeMoveMap => ({
+  joint: (draft: {
+    readonly from: number;
+    readonly to: number;
+    readonly send: number;
+    readonly joint: ReadonlyMap<number, number>;
+  }): BolgeMoveMap => ({
     type: 'joint',
     to: draft.to,
     sources: [[draft.from, draft.send], ...[...draft.joint].map(([c, n]) => [c, n])],

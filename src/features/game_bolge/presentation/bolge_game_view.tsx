@@ -6,7 +6,8 @@ import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { cssColor, GameTickerContext } from '../../games';
 import '../l10n/bolge_play_messages';
-import { BolgeBar } from './bolge_bar';
+import { bolgeBarModelOf } from './bolge_bar_model_of';
+import { BolgeGameBar } from './bolge_game_bar';
 import { bolgeTipText } from './bolge_tip_text';
 import {
   type BolgeHaptic,
@@ -19,8 +20,8 @@ import './bolge_views.css';
 
 export interface BolgeGameViewProps {
   readonly view: BolgeGameView;
-  /** The bar under the board; by default the banner alone. */
-  readonly bar?: (state: BolgeViewState) => ReactNode;
+  /** The next-game button, for a player who is not in play. */
+  readonly next?: ReactNode;
   readonly clock?: BolgeViewClock;
   readonly haptic?: BolgeHaptic;
 }
@@ -181,10 +182,8 @@ export function BolgeGameViewShell(props: BolgeGameViewProps) {
             ))}
           </ul>
         </section>
-      ) : props.bar !== undefined ? (
-        props.bar(state)
       ) : (
-        state.banner !== null && <BolgeBar title={state.banner.title} sub={state.banner.line} />
+        <BolgeGameBar model={bolgeBarModelOf(state, l10n, props.next ?? null)} />
       )}
     </div>
   );
