@@ -3,6 +3,7 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { cssColor } from '../../games';
+import '../../../l10n/game_notice_messages';
 import { BolgeDeny } from '../domain/bolge_match';
 import { BolgeMoveMaps } from '../domain/bolge_move_maps';
 import { BolgeMoves } from '../domain/bolge_moves';
