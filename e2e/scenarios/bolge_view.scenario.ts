@@ -34,6 +34,16 @@ for (const language of ['en', 'tr'] as const) {
       assert.equal(await page.locator(key('bolge-city-1')).getAttribute('data-mark'), 'from');
       assert.equal(await page.locator(key('bolge-city-2')).getAttribute('data-mark'), 'to');
       await checks('target');
+      // The game bar under the list sends the draft's attack.
+      assert.equal(
+        await page.locator(`${key('bolge-go')}`).textContent(),
+        language === 'tr' ? 'Saldır' : 'Attack',
+      );
+      await page.locator(key('bolge-go')).click();
+      assert.equal(
+        await page.locator(key('bolge-sent')).textContent(),
+        '{"type":"attack","from":1,"to":2,"send":4}',
+      );
 
       // By keyboard: the page's button, then the cities in order; Enter taps.
       await focusFromTop(page);
@@ -53,7 +63,10 @@ for (const language of ['en', 'tr'] as const) {
       const toast = await page.locator(key('bolge-toast')).textContent();
       assert.equal(toast, language === 'tr' ? 'Liman senin' : 'Liman is yours');
       const banner = await page.locator(key('bolge-status')).textContent();
-      assert.ok(banner?.includes(language === 'tr' ? 'Erzak: Ayşe › Burak' : 'Food: Ayşe › Burak'), banner ?? '');
+      assert.ok(
+        banner?.includes(language === 'tr' ? 'Erzak: Ayşe › Burak' : 'Food: Ayşe › Burak'),
+        banner ?? '',
+      );
       await checks('show');
 
       // A year end: the panel opens at the show's year mark and counts the points down.
