@@ -166,7 +166,10 @@ describe('territory diplomacy over the game routes', () => {
     await server.hooks.loadGameState('morningroom0001', { ...s, k: 2 }, [year]);
     const after = await table.read();
     expect(after.version).toBe(before.version + 1);
-    expect((after.events as { v: number; list: unknown[] }[]).at(-1)).toEqual({ v: after.version, list: [year] });
+    expect((after.events as { v: number; list: unknown[] }[]).at(-1)).toEqual({
+      v: after.version,
+      list: [year],
+    });
     expect((after.state as BolgeState).k).toBe(2);
   });
 
