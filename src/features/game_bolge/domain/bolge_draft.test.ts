@@ -216,14 +216,27 @@ describe('advance', () => {
 });
 
 describe('fortGlow and remain', () => {
-  it('glows the chosen fort, or the only movable one', () => {
-    const m = match([0, 0, 0, -1, 1], [5, 5, 5, 0, 5], { forts: [0], food: [10, 10, 10], round: 2 });
+  it.each([
+    ['not in fort mode', [0], false, -1, -1],
+    ['the only movable fort', [0], true, -1, 0],
+    ['two forts, none chosen', [0, 3], true, -1, -1],
+    ['two forts, one chosen', [0, 3], true, 3, 3],
+    ['a chosen city that is no movable fort', [0], true, 2, 0],
+  ])('fortGlow: %s', (_, forts, fortMove, fortTo, glow) => {
+    const m = match([0, 0, 1, 0, -1], [5, 5, 5, 5, 0], { forts, food: [10, 10, 10] });
     const d = new BolgeDraft();
-    d.from = 1;
-    expect(d.fortGlow(m, map, 0)).toBe(-1);
-    d.fortMove = true;
-    const only = d.fortGlow(m, map, 0);
-    expect([-1, 0]).toContain(only);
+    Object.assign(d, { from: 1, fortMove, fortTo });
+    expect(d.fortGlow(m, map, 0)).toBe(glow);
+  });
+
+  it('a fort tap in fort mode picks the fort; any other tap leaves fort mode', () => {
+    const m = match([0, 0, 1, 0, -1], [5, 5, 5, 5, 0], { forts: [0, 3], food: [10, 10, 10] });
+    const d = new BolgeDraft();
+    Object.assign(d, { from: 1, fortMove: true });
+    d.city(m, map, 0, 3);
+    expect([d.fortMove, d.fortTo, d.from]).toEqual([true, 3, 1]);
+    d.city(m, map, 0, 1);
+    expect([d.fortMove, d.fortTo]).toEqual([false, -1]);
   });
 
   it('previews a joint attack and the helper gift', () => {

@@ -9,6 +9,7 @@ import {
   settle,
   viewOf,
 } from './bolge_view_state_test_support';
+import { resetDebugLog, setDebugLogSink } from '../../../core/log/debug_log';
 import { MemoryPreferences } from '../../../core/storage/preferences';
 
 /** Seat 0 takes city 2 from seat 1. */
@@ -283,6 +284,7 @@ describe('tips', () => {
   });
 
   it('a failing log shows no tip at all', async () => {
+    setDebugLogSink(null);
     const prefs = new MemoryPreferences();
     prefs.getString = () => {
       throw new Error('locked');
@@ -291,6 +293,7 @@ describe('tips', () => {
     await settle();
     h.push(viewOf(sessionOf(2, [at(2)], rowState({ k: 3 })), { tipLog: new PrefsBolgeTipLog(prefs) }));
     expect(h.state.tip).toBeNull();
+    resetDebugLog();
   });
 
   it('without a log no tip shows', async () => {
@@ -346,6 +349,29 @@ describe('touch and moves', () => {
     h.push(busy);
     h.state.act({ type: 'end' });
     expect(busy.act).not.toHaveBeenCalled();
+  });
+});
+
+describe('the show', () => {
+  it('hides a fort badge while its cue runs and clears when the show ends', () => {
+    const h = harness(at1);
+    h.push(viewOf(sessionOf(2, [at(2, { t: 'build', city: 1, seat: 0, cost: 6 })])));
+    expect([...h.state.hidden]).toEqual([1]);
+    h.clock.advance(800);
+    expect(h.state.showAt()).toBeCloseTo(0.8, 1);
+    h.clock.advance(900);
+    expect([h.state.show, h.state.hidden.size]).toEqual([null, 0]);
+  });
+
+  it('a busy flag that changes on the same version repaints, nothing else', () => {
+    const h = harness(at1);
+    let calls = 0;
+    h.state.subscribe(() => {
+      calls += 1;
+    });
+    h.push(viewOf(sessionOf(1), { busy: true }));
+    h.push(viewOf(sessionOf(1), { busy: true }));
+    expect([calls, h.state.view.busy]).toEqual([1, true]);
   });
 });
 
