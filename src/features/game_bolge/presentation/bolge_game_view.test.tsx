@@ -68,9 +68,9 @@ describe('BolgeGameViewShell', () => {
     const year = { t: 'round', round: 2, holders: [1, 1], mult: 2, feed: [] };
     v.push(viewOf(sessionOf(2, [{ v: 2, list: [year] }], rowState())));
     expect(key(v.container, 'bolge-year')).not.toBeNull();
-    expect(key(v.container, 'bolge-uncounted-1')?.textContent).toBe(' +4');
+    expect(key(v.container, 'bolge-uncounted-1')?.textContent).toBe('+4');
     v.advance(550);
-    expect(key(v.container, 'bolge-uncounted-1')?.textContent).toBe(' +2');
+    expect(key(v.container, 'bolge-uncounted-1')?.textContent).toBe('+2');
     expect(v.container.textContent).toContain('Şehirler');
   });
 

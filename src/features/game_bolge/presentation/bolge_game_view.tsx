@@ -164,8 +164,8 @@ export function BolgeGameViewShell(props: BolgeGameViewProps) {
           >
             <span dir="auto">{state.name(i) || seat.name}</span>
             {uncounted(i) > 0 && (
-              <span className="bolge-num" data-key={`bolge-uncounted-${i}`}>
-                {` +${uncounted(i)}`}
+              <span className="bolge-num" style={{ marginInlineStart: 6 }} data-key={`bolge-uncounted-${i}`}>
+                {`+${uncounted(i)}`}
               </span>
             )}
           </button>
