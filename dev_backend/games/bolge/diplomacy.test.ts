@@ -125,9 +125,9 @@ describe('territory diplomacy over the game routes', () => {
       status: 409,
       body: { code: 'ally' },
     });
-    await table.place({
-      offers: [{ id: 5, kind: 'tribute', from: a, to: c, amount: 0, ask: true, untilMs: 1 }],
-    });
+    const lapsing = { id: 5, kind: 'tribute', from: a, to: c, amount: 0, ask: true, untilMs: 1 };
+    const now = (await table.read()).state as BolgeState;
+    await server.hooks.loadGameState('morningroom0001', { ...now, offers: [lapsing] }, []);
     expect(await table.act(c, { type: 'end' })).toMatchObject({ status: 200 });
     const events = await lastEvents();
     expect(events[0]).toEqual({ t: 'refused', seat: a, target: c });
