@@ -8,9 +8,7 @@ import { type BolgeMoveMap, BolgeMoveMaps } from '../domain/bolge_move_maps';
 import { BolgePacts } from '../domain/bolge_pacts';
 import { BolgeBar, BolgeMini } from './bolge_bar';
 import type { BolgeBarModel } from './bolge_bar_model';
-
-/** An offer holds this long after it is made. */
-const OFFER_WINDOW_MS = 20_000;
+import { BOLGE_OFFER_WINDOW_MS, BolgeIncomingBar } from './bolge_offer_bar';
 
 function seated(m: BolgeBarModel): boolean {
   return m.seat >= 0 && m.seat < m.match.seats;
@@ -230,7 +228,7 @@ export function BolgeTalkBar(props: { readonly model: BolgeBarModel }) {
 
   const incoming = BolgeTalkBarRules.incoming(m);
   if (incoming !== null) {
-    return <Incoming m={m} offer={incoming} />;
+    return <BolgeIncomingBar m={m} offer={incoming} />;
   }
   if (m.notice !== null) {
     return <BolgeBar title={m.notice.title} sub={m.notice.line} />;
@@ -254,87 +252,8 @@ export function BolgeTalkBar(props: { readonly model: BolgeBarModel }) {
         title={title}
         sub={l10n.bolgeWaitingAnswer}
         remaining={() => m.offerLeft(waiting)}
-        windowMs={OFFER_WINDOW_MS}
+        windowMs={BOLGE_OFFER_WINDOW_MS}
       />
     </div>
-  );
-}
-
-function Incoming(props: { readonly m: BolgeBarModel; readonly offer: BolgeOffer }) {
-  const l10n = useL10n();
-  const { m, offer } = props;
-  const pacts = new BolgePacts(m.match);
-  const name = m.nameOf(offer.from);
-  const clock = { remaining: () => m.offerLeft(offer), windowMs: OFFER_WINDOW_MS };
-  const no = (
-    <BolgeMini
-      key="no"
-      icon="cross"
-      label={l10n.bolgeNo}
-      dataKey="bolge-offer-no"
-      onTap={m.act(BolgeMoveMaps.decline(offer.id))}
-    />
-  );
-  if (offer.kind === 'tribute' && offer.ask) {
-    return (
-      <BolgeBar
-        {...clock}
-        title={l10n.bolgeAsksTribute(name)}
-        sub={l10n.bolgeTributeHint}
-        actions={[
-          no,
-          ...[1, 2].map((n) => (
-            <BolgeMini
-              key={n}
-              icon="send"
-              label={l10n.bolgeGiveN(n)}
-              main={n === 1}
-              dataKey={`bolge-offer-pay-${n}`}
-              onTap={
-                pacts.termsDeny('tribute', offer.from, offer.to, n, true) === null
-                  ? m.act(BolgeMoveMaps.accept(offer.id, n))
-                  : null
-              }
-            />
-          )),
-        ]}
-      />
-    );
-  }
-  const title =
-    offer.kind === 'truce'
-      ? l10n.bolgeOffersTruce(name)
-      : offer.kind === 'tribute'
-        ? l10n.bolgeOffersTribute(name)
-        : l10n.bolgeOffersPact(name);
-  const sub =
-    offer.kind === 'truce'
-      ? l10n.bolgeTruceTerms
-      : offer.kind === 'tribute'
-        ? l10n.bolgeTributeTerms(offer.amount)
-        : l10n.bolgePactTerms(offer.amount);
-  const amount = offer.kind === 'truce' ? null : offer.amount;
-  return (
-    <BolgeBar
-      {...clock}
-      title={title}
-      sub={sub}
-      stacked
-      actions={[
-        no,
-        <BolgeMini
-          key="yes"
-          icon="check"
-          label={l10n.bolgeAccept}
-          main
-          dataKey="bolge-offer-yes"
-          onTap={
-            pacts.termsDeny(offer.kind, offer.from, offer.to, amount, offer.ask) === null
-              ? m.act(BolgeMoveMaps.accept(offer.id))
-              : null
-          }
-        />,
-      ]}
-    />
   );
 }
