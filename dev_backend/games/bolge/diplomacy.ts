@@ -236,7 +236,8 @@ class Talks {
       kind,
       from: seat,
       to,
-      amount: kind === 'truce' || ask ? 0 : (amount ?? 0),
+      // A tribute offer without an amount offers the smallest one.
+      amount: kind === 'truce' || ask ? 0 : (amount ?? (kind === 'tribute' ? 1 : 0)),
       ask: kind === 'tribute' && ask,
       untilMs: this.now + OFFER_LIFE_MS,
     };
