@@ -11,6 +11,7 @@ import { setCommunityConsent } from './communities/routes';
 import { type DevInviteQuota, setInviteQuota } from './membership/routes';
 import { activeGrant, type DevRoomAccess, endGrant, grantAccess } from './staff/grants';
 import { setGameSeed } from './games/engines';
+import { loadGameState } from './games/state_hook';
 import { setKindClockOffset } from './rooms/kind_clock';
 import type { RouteReplyInput } from './route_replies';
 import { shapeRecord } from './record_access';
@@ -126,6 +127,12 @@ export interface DevHooks {
   setKindClock(offsetMs: number): Promise<void>;
   /** Fixes the seed of the next game started (each start takes the next); null: random again. */
   setGameSeed(seed: number | null): Promise<void>;
+  /** Loads a state and its event batch into the room's game in play as its next version. */
+  loadGameState(
+    roomId: string,
+    state: Record<string, unknown>,
+    events: readonly Record<string, unknown>[],
+  ): Promise<number>;
 }
 
 const CURRENT_LEGAL = '4.6';
@@ -270,6 +277,13 @@ export function createHooks(b: Backend): DevHooks {
     },
     setGameSeed: async (seed) => {
       setGameSeed(b, seed);
+    },
+    loadGameState: async (roomId, state, events) => {
+      try {
+        return loadGameState(b, roomId, state, events);
+      } catch (e) {
+        throw new HttpError(409, e instanceof Error ? e.message : String(e));
+      }
     },
   };
 }
@@ -441,6 +455,18 @@ export async function handleHookRequest(
       }
       await hooks.setKindClock(offset);
       return ok();
+    }
+    case 'POST /games/state': {
+      const { roomId, state, events } = body;
+      if (
+        typeof roomId !== 'string' ||
+        state === null ||
+        typeof state !== 'object' ||
+        !Array.isArray(events)
+      ) {
+        throw new HttpError(400, 'Expected roomId, a state object and an events list.');
+      }
+      return ok({ version: await hooks.loadGameState(roomId, state as Record<string, unknown>, events) });
     }
     case 'POST /games/seed': {
       const seed = body.seed;

@@ -10,6 +10,7 @@ import {
   bolgeStart,
   bolgeWindowMs,
 } from './bolge/engine';
+import { bolgeDiplomacySecret, bolgeLapse } from './bolge/diplomacy';
 import {
   passTurn,
   readTestState,
@@ -48,12 +49,12 @@ export interface GameEngine {
   readonly minSeats: number;
   readonly maxSeats: number;
   start(seats: number, options: Readonly<Record<string, unknown>>, seed: number): EngineStep;
-  /** A refusal changes nothing: the given state is never touched. */
-  act(state: EngineState, seat: number, move: unknown): EngineAct;
+  /** A refusal changes nothing: the given state is never touched. `now` is the game clock. */
+  act(state: EngineState, seat: number, move: unknown, now: number): EngineAct;
   /** How long the stage of `state` waits for its player. */
   windowMs(state: EngineState): number;
   /** What the end of the stage's window does. */
-  expire(state: EngineState): EngineStep;
+  expire(state: EngineState, now: number): EngineStep;
   /** The seat's private part of the view. */
   secret(state: EngineState, seat: number): Record<string, unknown>;
   /** The result once the state is over, else null. */
@@ -120,16 +121,18 @@ const bolgeEngine: GameEngine = {
     state: fromBolge(bolgeStart(seats, seed, { length: options.length })),
     events: [{ t: 'start' }],
   }),
-  act: (state, seat, move) => {
-    const r = bolgeAct(asBolge(state), seat, move);
-    return r.ok ? { ok: true, state: fromBolge(r.state), events: r.events } : r;
+  act: (state, seat, move, now) => {
+    const lapsed = bolgeLapse(asBolge(state), now);
+    const r = bolgeAct(lapsed.state, seat, move, undefined, now);
+    return r.ok ? { ok: true, state: fromBolge(r.state), events: [...lapsed.events, ...r.events] } : r;
   },
   windowMs: (state) => bolgeWindowMs(asBolge(state)),
-  expire: (state) => {
-    const r = bolgeExpireStep(asBolge(state));
-    return { state: fromBolge(r.state), events: r.events };
+  expire: (state, now) => {
+    const lapsed = bolgeLapse(asBolge(state), now);
+    const r = bolgeExpireStep(lapsed.state);
+    return { state: fromBolge(r.state), events: [...lapsed.events, ...r.events] };
   },
-  secret: () => ({}),
+  secret: (state, seat) => bolgeDiplomacySecret(asBolge(state), seat),
   result: (state) => {
     const s = asBolge(state);
     if (s.phase !== 'over') {

@@ -15,7 +15,7 @@ type GameRoute = (b: Backend, req: IncomingMessage, res: ServerResponse, url: UR
 export const GAME_TOPIC = 'qorta_game';
 export const START_COUNTDOWN_MS = 10_000;
 const CHEER_GAP_MS = 500;
-const EVENT_BATCHES_KEPT = 4;
+export const EVENT_BATCHES_KEPT = 4;
 
 interface GameCall {
   readonly b: Backend;
@@ -495,7 +495,7 @@ function playing(c: GameCall): { s: Session; seat: number } {
 const act: GameRoute = async (b, req, res, url) => {
   const c = await callOf(b, req, url);
   const { s, seat } = playing(c);
-  const done = engineFor(s).act(s.state ?? {}, seat, c.fields.action);
+  const done = engineFor(s).act(s.state ?? {}, seat, c.fields.action, gameNow(b));
   if (!done.ok) {
     throw refusal(done.status, done.code);
   }
@@ -549,7 +549,7 @@ const expire: GameRoute = async (b, req, res, url) => {
         : startPlay(b, s),
     );
   } else {
-    const passed = engineFor(s).expire(s.state ?? {});
+    const passed = engineFor(s).expire(s.state ?? {}, gameNow(b));
     c.g.save(advance(b, s, passed.state, passed.events));
   }
   reply(c, res);

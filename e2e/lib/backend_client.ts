@@ -132,6 +132,8 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
     setGameSeed: async (seed) => {
       await post('/games/seed', { seed });
     },
+    loadGameState: async (roomId, state, events) =>
+      ((await post('/games/state', { roomId, state, events })) as { version: number }).version,
     setInviteQuota: async (userId, quota) => {
       await post('/invite-quota', { ...quota, userId });
     },

@@ -2,7 +2,7 @@
 // and themes: the layouts the bar picks, the stepper and buttons answer, nothing spills sideways,
 // every text keeps its contrast, axe's rules hold and the keyboard reaches every control.
 import assert from 'node:assert/strict';
-import { axeViolations, focusedKey, focusFromTop } from '../lib/a11y';
+import { axeViolations, focusedKey, focusFromTop, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { scenario } from '../lib/scenario';
 
@@ -50,6 +50,23 @@ for (const language of ['en', 'tr'] as const) {
         await page.keyboard.press('Tab');
         await page.keyboard.press('Enter');
         assert.equal(await page.locator(key('bolge-pressed')).textContent(), 'add');
+
+        // The game bars from fixtures: the attack sends its map, by pointer and by keyboard.
+        await page.locator(`${key('fixture-turn-c-attack')} ${key('bolge-go')}`).click();
+        assert.equal(
+          await page.locator(key('bolge-pressed')).textContent(),
+          '{"type":"attack","from":1,"to":2,"send":4}',
+        );
+        await tabUntil(page, `${key('fixture-game-shield')} ${key('bolge-help-call')}`, { max: 200 });
+        await page.keyboard.press('Enter');
+        assert.equal(
+          await page.locator(key('bolge-pressed')).textContent(),
+          '{"type":"shield","use":true,"help":true}',
+        );
+        assert.equal(
+          await page.locator(`${key('fixture-talk-give')} ${key('bolge-give-go')}`).textContent(),
+          language === 'tr' ? 'Ver' : 'Give',
+        );
 
         const faults = await page.evaluate(() => {
           const found: string[] = [];

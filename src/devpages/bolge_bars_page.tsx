@@ -1,5 +1,6 @@
 // A test page for the browser scenarios: the territory game's bar frame in its layouts, the
-// stepper, the compact buttons, the chip row and the seat tallies, built from fixtures.
+// stepper, the compact buttons, the chip row, the seat tallies and every turn, talk and game bar
+// state, built from fixtures.
 // `?lang=tr` gives the Turkish texts, `?theme=dark` the dark theme. Pressing a control writes its
 // name into the page.
 
@@ -20,6 +21,7 @@ import {
   BolgeVerdict,
 } from '../features/game_bolge/presentation/bolge_tally';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { bolgeBarFixtures } from './bolge_bar_fixtures';
 import { L10nScope } from '../l10n/l10n_scope';
 
 const params = new URLSearchParams(window.location.search);
@@ -181,6 +183,13 @@ function Page() {
           <BolgeMini icon="plus" label={say.gift} onTap={act('gift')} />
           <BolgeMini label={say.end} />
         </div>
+      </Section>
+      <Section title="game bars">
+        {bolgeBarFixtures((move) => setPressed(JSON.stringify(move)), tr).map((f) => (
+          <div key={f.name} data-key={`fixture-${f.name}`}>
+            {f.node}
+          </div>
+        ))}
       </Section>
       <Section title="chips · tally">
         <BolgeFelt>

@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { bolgeDiplomacyAct, DIPLOMACY_MOVES, DiplomacyRefusal } from './diplomacy';
 
 const POOL_FILE = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -142,6 +143,8 @@ export interface BolgeState {
   ateskes: boolean;
   turnSec: number;
   stats?: BolgeStats;
+  /** The key of the offers' full terms, kept beside the match (see diplomacy.ts). */
+  seal?: string;
 }
 
 /** One event of a state's batch, as the client reads it. */
@@ -167,6 +170,7 @@ export const MOVE_TYPES = [
   'end',
   'shield',
   'help',
+  ...DIPLOMACY_MOVES,
 ] as const;
 
 const CAP = 12;
@@ -238,9 +242,10 @@ export function bolgeStart(seats: number, seed: number, opts: StartOptions = {})
     k: 0,
     moves: 0,
     koruma: true,
-    diplo: false,
-    harac: false,
-    ateskes: false,
+    // Diplomacy needs a third player to matter.
+    diplo: seats >= 3,
+    harac: seats >= 3,
+    ateskes: seats >= 3,
     turnSec: opts.turnSec ?? 30,
     stats: freshStats(seats),
   };
@@ -547,6 +552,7 @@ class Match {
       if (!s.traitors.includes(seat)) {
         s.traitors.push(seat);
       }
+      this.events.push({ t: 'betray', seat, target: defender });
     }
     s.moves -= 1;
     const fight: Fight = { from: sources[0][0], sources, bonus: 0, give: 0, helper: null };
@@ -1021,7 +1027,13 @@ function sourcesField(a: Record<string, unknown>): [number, number][] {
 }
 
 /** Applies one seat's move; a refusal leaves the given state untouched. */
-export function bolgeAct(state: BolgeState, seat: number, action: unknown, pool?: EnginePool): ActResult {
+export function bolgeAct(
+  state: BolgeState,
+  seat: number,
+  action: unknown,
+  pool?: EnginePool,
+  now = Date.now(),
+): ActResult {
   try {
     if (action === null || typeof action !== 'object' || Array.isArray(action)) {
       badAction();
@@ -1030,6 +1042,9 @@ export function bolgeAct(state: BolgeState, seat: number, action: unknown, pool?
     const type = Object.hasOwn(a, 'type') ? a.type : undefined;
     if (typeof type !== 'string' || !(MOVE_TYPES as readonly string[]).includes(type)) {
       badAction();
+    }
+    if ((DIPLOMACY_MOVES as readonly string[]).includes(type as string)) {
+      return { ok: true, ...bolgeDiplomacyAct(state, seat, a, now) };
     }
     const m = new Match(state, pool ?? shippedEnginePool());
     switch (type) {
@@ -1068,7 +1083,7 @@ export function bolgeAct(state: BolgeState, seat: number, action: unknown, pool?
     }
     return { ok: true, state: m.s, events: m.events };
   } catch (e) {
-    if (e instanceof Refusal) {
+    if (e instanceof Refusal || e instanceof DiplomacyRefusal) {
       return { ok: false, status: e.status, code: e.code };
     }
     throw e;

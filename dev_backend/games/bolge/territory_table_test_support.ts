@@ -71,6 +71,20 @@ export class TerritoryTable {
     return view.game;
   }
 
+  /** The seat's private part of its view. */
+  async secret(seat: number): Promise<Record<string, unknown>> {
+    const view = (await this.clients[seat].send('/api/room/game/state', {
+      method: 'GET',
+      query: { roomId: ROOM },
+    })) as { secret?: Record<string, unknown> };
+    return view.secret ?? {};
+  }
+
+  /** Moves the game clock on. */
+  async wait(ms: number): Promise<void> {
+    await this.passClock(ms);
+  }
+
   /** A move of the seat at the version it saw. */
   async act(seat: number, action: unknown): Promise<GameReply> {
     return this.post(seat, 'act', { version: (await this.read(seat)).version, action });

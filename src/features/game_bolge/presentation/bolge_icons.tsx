@@ -11,7 +11,13 @@ export type BolgeIconName =
   | 'fort'
   | 'replay'
   | 'minus'
-  | 'plus';
+  | 'plus'
+  | 'check'
+  | 'plusCircle'
+  | 'arrows'
+  | 'cross'
+  | 'send'
+  | 'speaker';
 
 const PATHS: Readonly<Record<BolgeIconName, string>> = {
   flag: 'M5 3h2v18H5zM8 4h11l-2.5 4L19 12H8z',
@@ -29,6 +35,13 @@ const PATHS: Readonly<Record<BolgeIconName, string>> = {
   replay: 'M12 5V1L7 6l5 5V7a6 6 0 1 1-6 6H4a8 8 0 1 0 8-8z',
   minus: 'M5 11h14v2H5z',
   plus: 'M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z',
+  check: 'M9 16.2l-4.2-4.2-1.4 1.4L9 19 21 7l-1.4-1.4z',
+  plusCircle: 'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm-1 5v4H7v2h4v4h2v-4h4v-2h-4V7z',
+  arrows: 'M12 2l4 4h-3v5h5V8l4 4-4 4v-3h-5v5h3l-4 4-4-4h3v-5H6v3l-4-4 4-4v3h5V6H8z',
+  cross: 'M6.4 5L12 10.6 17.6 5 19 6.4 13.4 12l5.6 5.6-1.4 1.4-5.6-5.6L6.4 19 5 17.6l5.6-5.6L5 6.4z',
+  send: 'M3 20V4l19 8zm2-3l11.5-5L5 7v3.5l6 1.5-6 1.5z',
+  speaker:
+    'M3 9h4l6-5v16l-6-5H3zm13.5 3a4.5 4.5 0 0 0-2.5-4v8a4.5 4.5 0 0 0 2.5-4zM14 3.2v2.1a7 7 0 0 1 0 13.4v2.1a9 9 0 0 0 0-17.6z',
 };
 
 export function BolgeIcon(props: {

@@ -1,0 +1,208 @@
+// The view loop's moments beside the map: the banner in the bar, the toast over the board, the
+// attack alert, the impacts, and the year panel with its count. Each runs on its own timer.
+import { seatColor } from '../../games';
+import { field, isObject, readInt } from '../domain/bolge_json';
+import type { BolgeMatch } from '../domain/bolge_match';
+import type { BolgeYearEnd } from '../domain/bolge_show';
+import { type BolgeBanner, bolgeAnnounce } from './bolge_announce';
+import type { BolgeHaptic } from './bolge_view_clock';
+import type { BolgeViewTips } from './bolge_view_tips';
+import type { BolgeViewHost } from './bolge_view_types';
+
+export interface BolgeAlert {
+  /** The attacker's seat colour, 0xAARRGGBB. */
+  readonly color: number;
+  readonly id: number;
+  readonly text: string;
+}
+
+const ALERT_MS = 2000;
+
+function num(e: Record<string, unknown>, key: string): number {
+  const v = field(e, key);
+  return typeof v === 'number' ? readInt(v) : -1;
+}
+
+export class BolgeViewMoments {
+  banner: BolgeBanner | null = null;
+  toast: string | null = null;
+  alert: BolgeAlert | null = null;
+  alertCount = 0;
+  /** The year end being counted in the seat footers, and how many holders are counted. */
+  count: BolgeYearEnd | null = null;
+  counted = 0;
+  private bannerTimer: (() => void) | null = null;
+  private toastTimer: (() => void) | null = null;
+  private alertTimer: (() => void) | null = null;
+  private yearTimer: (() => void) | null = null;
+  private countTimer: (() => void) | null = null;
+
+  constructor(
+    private readonly host: BolgeViewHost,
+    private readonly tips: BolgeViewTips,
+    private readonly haptic: BolgeHaptic,
+  ) {}
+
+  /** Puts what the latest batch announces on screen. */
+  announce(): void {
+    const h = this.host;
+    const v = h.view;
+    const r = bolgeAnnounce(
+      h.env.l10n,
+      h.latest,
+      v.map,
+      v.match,
+      v.seat,
+      (s) => h.name(s),
+      v.session.seats.length,
+    );
+    const yearEnd = r.yearEnd;
+    if (yearEnd === null) {
+      this.endCount();
+    } else {
+      const delay = Math.round((h.show?.yearAt ?? 0) * 1000);
+      this.yearTimer?.();
+      this.yearTimer = null;
+      if (delay < 1) {
+        this.openYear(yearEnd);
+      } else {
+        this.yearTimer = h.clock.after(delay, () => {
+          if (h.mounted) {
+            this.openYear(yearEnd);
+            h.changed();
+          }
+        });
+      }
+    }
+    if (r.banner !== null) {
+      this.bannerTimer?.();
+      this.banner = r.banner;
+      this.bannerTimer = h.clock.after(v.announceHold, () => {
+        if (h.mounted) {
+          this.banner = null;
+          h.changed();
+        }
+      });
+    }
+    if (r.toast !== null) {
+      this.showToast(r.toast, v.announceHold);
+    }
+  }
+
+  private showToast(text: string, hold: number): void {
+    const h = this.host;
+    this.toastTimer?.();
+    this.toast = text;
+    this.toastTimer = h.clock.after(hold, () => {
+      if (h.mounted) {
+        this.toast = null;
+        h.changed();
+      }
+    });
+  }
+
+  /** A fight starts: its toast goes. */
+  clearToast(): void {
+    this.toastTimer?.();
+    this.toast = null;
+  }
+
+  get countStep(): number {
+    return Math.round(this.host.view.yearHold * 0.12);
+  }
+
+  openYear(yearEnd: BolgeYearEnd): void {
+    const h = this.host;
+    this.yearTimer?.();
+    h.year = yearEnd;
+    this.yearTimer = h.clock.after(h.view.yearHold, () => {
+      if (h.mounted) {
+        h.year = null;
+        this.endCount();
+        h.changed();
+        this.tips.calmed();
+      }
+    });
+    const counting = this.count;
+    if (counting !== null) {
+      this.countTimer?.();
+      const holders = counting.holders.length;
+      this.countTimer = h.clock.every(this.countStep, () => {
+        if (!h.mounted || this.count === null) {
+          this.countTimer?.();
+          return;
+        }
+        this.counted += 1;
+        h.changed();
+        if (this.counted >= holders) {
+          this.countTimer?.();
+        }
+      });
+    }
+  }
+
+  endCount(): void {
+    this.countTimer?.();
+    this.countTimer = null;
+    this.count = null;
+    this.counted = 0;
+  }
+
+  /** Haptics and the attack alert for a newer state. */
+  feel(old: BolgeMatch): void {
+    const h = this.host;
+    const me = h.me;
+    const attacker = me < 0 ? -1 : this.attackerOnMe(old);
+    if (attacker >= 0 && attacker < h.view.session.seats.length) {
+      this.haptic('heavy');
+      if (!h.env.reducedMotion) {
+        this.alertTimer?.();
+        this.alertCount += 1;
+        this.alert = {
+          color: seatColor(attacker),
+          id: this.alertCount,
+          text: h.env.l10n.bolgeAttacking(h.name(attacker)),
+        };
+        this.alertTimer = h.clock.after(ALERT_MS, () => {
+          if (h.mounted) {
+            this.alert = null;
+            h.changed();
+          }
+        });
+      }
+    }
+    const m = h.s;
+    if (me >= 0 && m.turn === me && m.stage === 'turn' && (old.turn !== me || old.stage !== 'turn')) {
+      this.haptic('medium');
+    }
+  }
+
+  /** The seat that attacks the user in the latest batch, -1 for none. */
+  attackerOnMe(old: BolgeMatch): number {
+    const me = this.host.me;
+    const waiting = old.stage === 'shield' || old.stage === 'help';
+    for (const e of this.host.latest) {
+      if (!isObject(e)) {
+        continue;
+      }
+      const defender = num(e, 'defender');
+      const t = field(e, 't');
+      if (t === 'ask' && defender === me) {
+        return num(e, 'seat');
+      }
+      if (t === 'attack' && defender === me && !waiting) {
+        return num(e, 'seat');
+      }
+    }
+    return -1;
+  }
+
+  /** Cancels the toast, banner, year, count and alert timers, in that order. */
+  dispose(): void {
+    this.toastTimer?.();
+    this.bannerTimer?.();
+    this.yearTimer?.();
+    this.countTimer?.();
+    this.alertTimer?.();
+  }
+}
