@@ -1,0 +1,368 @@
+// A test page for the browser scenarios: the territory painters over the larger pool map, from
+// batches recorded from the development engine. The map with its marks and its label layout, a
+// city mid-way through changing hands, the troop figures and the effects kit. `?theme=dark` gives
+// the dark theme, `?lang=tr` the Turkish headings, `?bench=1` times the painters frame by frame.
+
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import '../core/theme/theme.css';
+import type { CanvasPainter, CanvasSize } from '../core/ui/canvas_painter';
+import { CanvasView, paintLayer } from '../core/ui/canvas_view';
+import { readBolgeMapPool } from '../features/game_bolge/data/bolge_map_pool_provider';
+import { type BolgeMap, BolgeMapGeometry, type BolgeMapPool } from '../features/game_bolge/domain/bolge_map';
+import { BolgeFight } from '../features/game_bolge/domain/bolge_fight';
+import { bolgeMatchFromJson } from '../features/game_bolge/domain/bolge_match';
+import {
+  fxBanner,
+  fxBurst,
+  fxDisc,
+  fxDust,
+  fxFont,
+  fxPop,
+  fxRing,
+} from '../features/game_bolge/presentation/bolge_fx';
+import { BolgeMapLabels } from '../features/game_bolge/presentation/bolge_map_labels';
+import { BolgeMapPainter } from '../features/game_bolge/presentation/bolge_map_paint';
+import batches from '../features/game_bolge/presentation/bolge_paint_batches.json';
+import {
+  drawBolgeFlag,
+  drawBolgeSoldier,
+  drawBolgeWall,
+} from '../features/game_bolge/presentation/bolge_troop_paint';
+import { seatColor } from '../features/games';
+
+const params = new URLSearchParams(window.location.search);
+const dark = params.get('theme') === 'dark';
+const tr = params.get('lang') === 'tr';
+const bench = params.get('bench') === '1';
+document.documentElement.dataset.theme = dark ? 'dark' : 'light';
+document.documentElement.lang = tr ? 'tr' : 'en';
+
+const say = tr
+  ? {
+      title: 'Bölge çizimleri',
+      map: 'Harita, seçim ve hedefler',
+      wash: 'El değiştiren şehir',
+      troops: 'Askerler, bayrak ve sur',
+      fx: 'Efektler',
+      famine: 'Kıtlık vurdu, erzak tükendi',
+    }
+  : {
+      title: 'Territory drawings',
+      map: 'Map, selection and destinations',
+      wash: 'A city changing hands',
+      troops: 'Soldiers, flag and wall',
+      fx: 'Effects',
+      famine: 'Famine strikes, the stores ran dry',
+    };
+
+type BatchName = keyof typeof batches;
+
+export const W = 390;
+
+/** The map view's measures at width `width`: badge unit, name size and lift. */
+export function mapGeometry(map: BolgeMap, width: number, height: number): BolgeMapGeometry {
+  const unit = Math.max(19, 0.066 * width);
+  const d = 0.027 * width;
+  return new BolgeMapGeometry(map, width, height / (width * map.aspect), unit, 0.6 * d);
+}
+
+let measureCtx: CanvasRenderingContext2D | null = null;
+function measure(text: string, size: number, weight: number): { width: number; height: number } {
+  measureCtx ??= document.createElement('canvas').getContext('2d');
+  if (!measureCtx) {
+    return { width: text.length * size * 0.55, height: size * 1.15 };
+  }
+  measureCtx.font = fxFont(size, weight);
+  return { width: measureCtx.measureText(text).width, height: size * 1.15 };
+}
+
+export function labelsOf(geo: BolgeMapGeometry): BolgeMapLabels {
+  const d = 0.027 * geo.width;
+  const widths = geo.map.names.map((n) => measure(n, d, 700).width);
+  const areas = geo.map.areas.map((a) => measure(a.toUpperCase(), 0.03 * geo.width, 800));
+  return BolgeMapLabels.layout(geo, areas, widths, d * 1.15);
+}
+
+/** A painter from a plain drawing function; repaints whenever it is replaced. */
+export function drawing(draw: (ctx: CanvasRenderingContext2D, size: CanvasSize) => void): CanvasPainter {
+  return { paint: draw, shouldRepaint: () => true };
+}
+
+function ownersOf(name: BatchName, when: 'before' | 'after'): readonly number[] {
+  return bolgeMatchFromJson(batches[name][when])?.owner ?? [];
+}
+
+/** The city labels as the map view lays them: names under the badges, field and area labels. */
+function LabelOverlay(props: { readonly geo: BolgeMapGeometry; readonly labels: BolgeMapLabels }) {
+  const { geo, labels } = props;
+  const d = 0.027 * geo.width;
+  const f = BolgeMapLabels.fieldSize(geo);
+  const ink = '#ffffff';
+  return (
+    <div aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      {geo.map.names.map((name, i) => {
+        const at = geo.at(i);
+        const box = BolgeMapLabels.nameBox(geo, i, 0, 0, labels.shifts[i]);
+        return (
+          <div key={`c${name}`}>
+            <div
+              style={{
+                position: 'absolute',
+                left: at.x - geo.unit / 2,
+                top: at.y - geo.unit / 2,
+                width: geo.unit,
+                height: geo.unit,
+                borderRadius: '50%',
+                background: 'rgba(20, 12, 51, 0.85)',
+                border: '2px solid #fff',
+                boxSizing: 'border-box',
+              }}
+            />
+            <div
+              style={{
+                position: 'absolute',
+                left: box.left,
+                top: box.top,
+                transform: 'translateX(-50%)',
+                whiteSpace: 'nowrap',
+                font: fxFont(d, 700),
+                lineHeight: 1.15,
+                color: ink,
+                textShadow: '0 0 3px #000, 0 0 2px #000',
+              }}
+            >
+              {name}
+            </div>
+          </div>
+        );
+      })}
+      {[...labels.fields].map(([city, p]) => (
+        <div
+          key={`f${city}`}
+          data-key="harness-field"
+          style={{
+            position: 'absolute',
+            left: p.x - f / 2,
+            top: p.y - f / 2,
+            width: f,
+            height: f,
+            borderRadius: 6,
+            background: '#e9b949',
+            border: '2px solid #fff',
+            boxSizing: 'border-box',
+          }}
+        />
+      ))}
+      {labels.areas.map((p, j) => (
+        <div
+          key={`a${geo.map.areas[j]}`}
+          style={{
+            position: 'absolute',
+            left: p.x,
+            top: p.y,
+            transform: 'translate(-50%, -50%)',
+            font: fxFont(0.03 * geo.width, 800),
+            letterSpacing: 1,
+            color: ink,
+            textShadow: '0 0 3px #000, 0 0 2px #000',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {geo.map.areas[j]?.toUpperCase()}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function Section(props: {
+  readonly id: string;
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <section data-key={`harness-${props.id}`} style={{ marginBottom: 16 }}>
+      <h2
+        style={{
+          font: '700 15px system-ui, sans-serif',
+          margin: '8px 12px',
+          color: 'var(--qorta-color-on-surface)',
+        }}
+      >
+        {props.title}
+      </h2>
+      {props.children}
+    </section>
+  );
+}
+
+export function MapBox(props: {
+  readonly map: BolgeMap;
+  readonly layers: readonly (CanvasPainter | null)[];
+  readonly labels?: boolean;
+}) {
+  const height = Math.round(W * props.map.aspect);
+  const geo = useMemo(() => mapGeometry(props.map, W, height), [props.map, height]);
+  const labels = useMemo(() => (props.labels ? labelsOf(geo) : null), [geo, props.labels]);
+  return (
+    <div style={{ position: 'relative', width: W, height }}>
+      <CanvasView width={W} height={height} layers={props.layers} label={props.map.id} />
+      {labels ? <LabelOverlay geo={geo} labels={labels} /> : null}
+    </div>
+  );
+}
+
+function troops(ctx: CanvasRenderingContext2D): void {
+  const violet = seatColor(0);
+  const red = seatColor(1);
+  drawBolgeSoldier(ctx, { x: 30, y: 60 }, 40, violet, 1);
+  drawBolgeSoldier(ctx, { x: 80, y: 60 }, 40, red, 1, { facing: -1, thrust: 1 });
+  drawBolgeSoldier(ctx, { x: 130, y: 60 }, 40, seatColor(2), 1, { folk: true, step: 1.2 });
+  drawBolgeSoldier(ctx, { x: 180, y: 60 }, 40, seatColor(3), 1, { hop: 1, lean: 0.2 });
+  drawBolgeSoldier(ctx, { x: 230, y: 60 }, 40, seatColor(4), 0.8, { spin: -1.2, facing: -1 });
+  drawBolgeFlag(ctx, { x: 280, y: 100 }, red, 36, 1, 1, 1, 0.4);
+  drawBolgeWall(ctx, { x: 345, y: 70 }, 30, 1);
+}
+
+function effects(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
+  fxRing(ctx, { x: 40, y: 50 }, 0xffffe08a, 0.35, 30);
+  fxDust(ctx, { x: 110, y: 60 }, 0.4, 30);
+  fxBurst(ctx, { x: 190, y: 60 }, [0xffe9b949, 0xffffe08a, 0xffc98a12], 12, 13, 0.4, 48, 4, {
+    gravity: 0.9,
+    spread: 0.9 * Math.PI,
+    heading: -Math.PI / 2,
+  });
+  fxDisc(ctx, { x: 270, y: 50 }, 'fort', 0xffffffff, 0xff3a2c6b, 0xff3a2c6b, 18, 1, 1);
+  fxDisc(ctx, { x: 330, y: 50 }, 'construction', 0xfffff1c7, 0xff8a5a00, 0xffb8860b, 18, 1, 1, { flip: 0.4 });
+  fxPop(ctx, { x: 60, y: 150 }, '+3', seatColor(1), size, 0.4, { shake: true });
+  fxBanner(ctx, { x: size.width / 2, y: 170 }, 'noFood', say.famine, 0xffb3261e, 0.5, size.width - 16, 17);
+}
+
+function Page(props: { readonly pool: BolgeMapPool }) {
+  const map = props.pool.map('B0');
+  if (!map) {
+    return null;
+  }
+  const won = batches.attack_won;
+  const wonEvent = won.events[0] as { from: number; to: number; seat: number };
+  const center = map.centers[wonEvent.from];
+  return (
+    <main style={{ background: 'var(--qorta-color-surface)', minHeight: '100vh', paddingBottom: 24 }}>
+      <h1
+        style={{ font: '800 18px system-ui, sans-serif', margin: 12, color: 'var(--qorta-color-on-surface)' }}
+      >
+        {say.title}
+      </h1>
+      <Section id="map" title={say.map}>
+        <MapBox
+          map={map}
+          labels
+          layers={[
+            new BolgeMapPainter(map, ownersOf('attack_won', 'before'), dark, {
+              selected: wonEvent.from,
+              target: wonEvent.to,
+              targets: new Set(map.nb[wonEvent.from]),
+              locked: new Set([0, 1]),
+            }),
+          ]}
+        />
+      </Section>
+      <Section id="wash" title={say.wash}>
+        <MapBox
+          map={map}
+          layers={[
+            new BolgeMapPainter(map, ownersOf('attack_won', 'before'), dark, {
+              mix: 0.5,
+              mixCity: wonEvent.to,
+              mixSeat: wonEvent.seat,
+              mixFrom: center,
+            }),
+          ]}
+        />
+      </Section>
+      <Section id="troops" title={say.troops}>
+        <CanvasView width={W} height={120} layers={[drawing(troops)]} label={say.troops} />
+      </Section>
+      <Section id="fx" title={say.fx}>
+        <CanvasView width={W} height={210} layers={[drawing(effects)]} label={say.fx} />
+      </Section>
+    </main>
+  );
+}
+
+declare global {
+  interface Window {
+    bolgeBench?: Record<string, number[] | boolean>;
+  }
+}
+
+/** Times each painter's frames on a real canvas at the device's pixel ratio. */
+function Bench(props: { readonly pool: BolgeMapPool }) {
+  useEffect(() => {
+    const map = props.pool.map('B0');
+    if (!map) {
+      return;
+    }
+    const height = Math.round(W * map.aspect);
+    const canvas = document.createElement('canvas');
+    canvas.style.width = `${W}px`;
+    canvas.style.height = `${height}px`;
+    document.body.appendChild(canvas);
+    const ratio = window.devicePixelRatio;
+    const size = { width: W, height };
+    const fight = BolgeFight.fromEvents(batches.attack_won.events);
+    if (!fight) {
+      return;
+    }
+    const owners = ownersOf('attack_won', 'before');
+    const record: Record<string, number[] | boolean> = { map: [], labels: [], done: false };
+    window.bolgeBench = record;
+    const geo = mapGeometry(map, W, height);
+    for (let i = 0; i < 15; i++) {
+      const begun = performance.now();
+      labelsOf(geo);
+      (record.labels as number[]).push(performance.now() - begun);
+    }
+    let last: ReturnType<typeof paintLayer> | null = null;
+    const start = performance.now();
+    let id = 0;
+    const step = (now: number) => {
+      const t = (now - start) / 1000;
+      if (t >= 3.4) {
+        record.done = true;
+        return;
+      }
+      const at = fight.at(t);
+      const painter = new BolgeMapPainter(map, owners, dark, {
+        mix: at.colorMix,
+        mixCity: at.to,
+        mixSeat: at.seat,
+        mixFrom: map.centers[at.from],
+      });
+      const begun = performance.now();
+      last = paintLayer(canvas, painter, size, ratio, last);
+      (record.map as number[]).push(performance.now() - begun);
+      id = requestAnimationFrame(step);
+    };
+    id = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(id);
+  }, [props.pool]);
+  return null;
+}
+
+function Root() {
+  const [pool, setPool] = useState<BolgeMapPool | null>(null);
+  useEffect(() => {
+    void readBolgeMapPool().then(setPool);
+  }, []);
+  if (!pool) {
+    return null;
+  }
+  return bench ? <Bench pool={pool} /> : <Page pool={pool} />;
+}
+
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(<Root />);
+}
