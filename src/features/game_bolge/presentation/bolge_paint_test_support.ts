@@ -22,6 +22,9 @@ export class RecordedPath {
   arc(x: number, y: number, r: number): void {
     this.ops.push(['arc', x, y, r]);
   }
+  rect(x: number, y: number, w: number, h: number): void {
+    this.ops.push(['rect', x, y, w, h]);
+  }
 }
 
 /** Installs the recording path where node has no `Path2D`. */
