@@ -324,7 +324,6 @@ function Bench(props: { readonly pool: BolgeMapPool }) {
       labelsOf(geo);
       (record.labels as number[]).push(performance.now() - begun);
     }
-    let last: ReturnType<typeof paintLayer> | null = null;
     const start = performance.now();
     let id = 0;
     const step = (now: number) => {
@@ -340,8 +339,9 @@ function Bench(props: { readonly pool: BolgeMapPool }) {
         mixSeat: at.seat,
         mixFrom: map.centers[at.from],
       });
+      // Every frame paints in full, as it does once the city starts changing colour.
       const begun = performance.now();
-      last = paintLayer(canvas, painter, size, ratio, last);
+      paintLayer(canvas, painter, size, ratio, null);
       (record.map as number[]).push(performance.now() - begun);
       id = requestAnimationFrame(step);
     };

@@ -226,12 +226,17 @@ export class BolgeMapLabels {
         for (let dy = -reach; dy <= reach; dy += 3) {
           for (let dx = -reach; dx <= reach; dx += 3) {
             const q = keepIn(anchor.x + dx, anchor.y + dy);
-            const city = map.cityAt(mapPoint(q.x, q.y));
-            if (city < 0 || map.area[city] !== j) {
+            // The distance term alone bounds the cost from below: most points lose before any
+            // overlap or polygon test. The checks commute, so the winner is the same.
+            if (0.5 * Math.hypot(q.x - anchor.x, q.y - anchor.y) >= bestCost) {
               continue;
             }
             const qc = cost(q, anchor);
-            if (qc < bestCost) {
+            if (!(qc < bestCost)) {
+              continue;
+            }
+            const city = map.cityAt(mapPoint(q.x, q.y));
+            if (city >= 0 && map.area[city] === j) {
               best = q;
               bestCost = qc;
             }
