@@ -21,7 +21,16 @@ import {
   fxPop,
   fxRing,
 } from '../features/game_bolge/presentation/bolge_fx';
+import {
+  BOLGE_CUE_KINDS,
+  BolgeCue,
+  type BolgeCueKind,
+  BolgeShow,
+} from '../features/game_bolge/domain/bolge_show';
+import { BolgeFightPainter } from '../features/game_bolge/presentation/bolge_fight_paint';
+import { BolgeArrows, BolgeFlowPainter } from '../features/game_bolge/presentation/bolge_flow_paint';
 import { BolgeMapLabels } from '../features/game_bolge/presentation/bolge_map_labels';
+import { BolgeShowPainter, type BolgeShowTexts } from '../features/game_bolge/presentation/bolge_show_paint';
 import { BolgeMapPainter } from '../features/game_bolge/presentation/bolge_map_paint';
 import batches from '../features/game_bolge/presentation/bolge_paint_batches.json';
 import {
@@ -46,6 +55,12 @@ const say = tr
       troops: 'Askerler, bayrak ve sur',
       fx: 'Efektler',
       famine: 'Kıtlık vurdu, erzak tükendi',
+      fights: 'Savaşlar: kazanılan, tutulan, boş şehir, ortak',
+      cues: 'Gösteri işaretleri, yarı yolda',
+      show: 'Kayıtlı turlar: asker, doğum, kıtlık, kale taşıma',
+      flows: 'Erzak akışları ve hamle okları',
+      seasons: ['Kış geldi', 'Bahar geldi', 'Yaz geldi', 'Sonbahar geldi'],
+      comeback: 'Geri döndü!',
     }
   : {
       title: 'Territory drawings',
@@ -54,7 +69,19 @@ const say = tr
       troops: 'Soldiers, flag and wall',
       fx: 'Effects',
       famine: 'Famine strikes, the stores ran dry',
+      fights: 'Fights: won, held, free city, joint',
+      cues: 'Show cues, mid-way',
+      show: 'Recorded rounds: troops, births, famine, a fort moved',
+      flows: 'Grain flows and move arrows',
+      seasons: ['Winter comes', 'Spring comes', 'Summer comes', 'Autumn comes'],
+      comeback: 'Is back!',
     };
+
+const showTexts: BolgeShowTexts = {
+  comeback: () => say.comeback,
+  famine: say.famine,
+  seasons: say.seasons,
+};
 
 type BatchName = keyof typeof batches;
 
@@ -239,6 +266,175 @@ function effects(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
   fxBanner(ctx, { x: size.width / 2, y: 170 }, 'noFood', say.famine, 0xffb3261e, 0.5, size.width - 16, 17);
 }
 
+const FIGHTS = ['attack_won', 'attack_held', 'attack_free_held', 'attack_joint'] as const;
+
+function fightOf(name: BatchName): BolgeFight {
+  const fight = BolgeFight.fromEvents(batches[name].events);
+  if (!fight) {
+    throw new Error(`no fight in ${name}`);
+  }
+  return fight;
+}
+
+/** The map and the fight painter over it, as the map view lays them during a fight. */
+export function fightLayers(map: BolgeMap, name: BatchName, t: number, width: number, height: number) {
+  const fight = fightOf(name).at(t);
+  return [
+    new BolgeMapPainter(map, ownersOf(name, 'before'), dark, {
+      mix: fight.colorMix,
+      mixCity: fight.to,
+      mixSeat: fight.seat,
+      mixFrom: map.centers[fight.from],
+    }),
+    new BolgeFightPainter(fight, map, { left: 0, top: 0, right: width, bottom: height }),
+  ];
+}
+
+function FightFrame(props: {
+  readonly map: BolgeMap;
+  readonly name: BatchName;
+  readonly t: number;
+  readonly width: number;
+}) {
+  const height = Math.round(props.width * props.map.aspect);
+  return (
+    <div
+      data-key={`harness-fight-${props.name}`}
+      style={{ position: 'relative', width: props.width, height }}
+    >
+      <CanvasView
+        width={props.width}
+        height={height}
+        layers={fightLayers(props.map, props.name, props.t, props.width, height)}
+        label={`${props.name} ${props.t}`}
+      />
+    </div>
+  );
+}
+
+/** A cue of each kind on a small map, half way through its length. */
+function cueShow(map: BolgeMap, kind: BolgeCueKind): BolgeShow {
+  const city = map.tarla[0] ?? 10;
+  const from = map.nb[city]?.[0] ?? 0;
+  const amount = kind === 'season' ? 2 : kind === 'back' ? 4 : 3;
+  return new BolgeShow([new BolgeCue(kind, 0, city, from, 1, 2, amount)], null);
+}
+
+function CueFrame(props: { readonly map: BolgeMap; readonly kind: BolgeCueKind }) {
+  const width = 128;
+  const height = Math.round(width * props.map.aspect);
+  const show = cueShow(props.map, props.kind);
+  const geo = mapGeometry(props.map, width, height);
+  return (
+    <div data-key={`harness-cue-${props.kind}`} style={{ position: 'relative', width, height }}>
+      <CanvasView
+        width={width}
+        height={height}
+        layers={[
+          new BolgeMapPainter(
+            props.map,
+            props.map.area.map((_, i) => i % 3),
+            dark,
+          ),
+          new BolgeShowPainter(show, { value: 0.5 }, props.map, geo.unit, geo.lift, new Map(), showTexts),
+        ]}
+        label={props.kind}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 2,
+          bottom: 2,
+          font: '700 11px system-ui, sans-serif',
+          color: '#fff',
+          background: 'rgba(20, 12, 51, 0.85)',
+          padding: '0 3px',
+          borderRadius: 3,
+        }}
+      >
+        {props.kind}
+      </div>
+    </div>
+  );
+}
+
+/** The recorded shows of a round with a famine, a round with births and a fort moved, together. */
+export function recordedShow(map: BolgeMap): BolgeShow | null {
+  const cues: BolgeCue[] = [];
+  for (const name of ['round_famine', 'round_births', 'fort_moved'] as const) {
+    const match = bolgeMatchFromJson(batches[name].after);
+    const show = match ? BolgeShow.fromEvents(batches[name].events, match, map, 0.25) : null;
+    cues.push(...(show?.cues ?? []));
+  }
+  return cues.length > 0 ? new BolgeShow(cues, null) : null;
+}
+
+function RecordedShow(props: { readonly map: BolgeMap }) {
+  const show = recordedShow(props.map);
+  const height = Math.round(W * props.map.aspect);
+  const geo = mapGeometry(props.map, W, height);
+  const labels = useMemo(() => labelsOf(geo), [geo]);
+  if (!show) {
+    return null;
+  }
+  return (
+    <div style={{ position: 'relative', width: W, height }}>
+      <CanvasView
+        width={W}
+        height={height}
+        layers={[
+          new BolgeMapPainter(props.map, ownersOf('round_famine', 'after'), dark),
+          new BolgeShowPainter(
+            show,
+            { value: 0.6 / show.total },
+            props.map,
+            geo.unit,
+            geo.lift,
+            labels.fields,
+            showTexts,
+          ),
+        ]}
+        label={say.show}
+      />
+    </div>
+  );
+}
+
+function Flows(props: { readonly map: BolgeMap }) {
+  const map = props.map;
+  const show = recordedShow(map);
+  const height = Math.round(W * map.aspect);
+  const geo = mapGeometry(map, W, height);
+  const joint = fightOf('attack_joint');
+  // Seats' stores stand in a row along the top, as the players' strip does.
+  const spot = (p: { readonly city?: number; readonly seat?: number }) => {
+    if (p.seat !== undefined) {
+      return p.seat >= 0 && p.seat < 4 ? { x: 50 + p.seat * 97, y: 14 } : null;
+    }
+    const c = p.city === undefined ? undefined : map.centers[p.city];
+    return c ? { x: c.x * W, y: c.y * W * geo.rise } : null;
+  };
+  const first = show?.flows[0]?.start ?? 0;
+  return (
+    <div style={{ position: 'relative', width: W, height }}>
+      <CanvasView
+        width={W}
+        height={height}
+        layers={[
+          new BolgeMapPainter(map, ownersOf('attack_joint', 'before'), dark),
+          new BolgeArrows(
+            geo,
+            joint.sources.map((s) => s.city),
+            joint.to,
+          ),
+          show ? new BolgeFlowPainter(show, { value: (first + 0.45) / show.total }, spot) : null,
+        ]}
+        label={say.flows}
+      />
+    </div>
+  );
+}
+
 function Page(props: { readonly pool: BolgeMapPool }) {
   const map = props.pool.map('B0');
   if (!map) {
@@ -287,6 +483,29 @@ function Page(props: { readonly pool: BolgeMapPool }) {
       <Section id="fx" title={say.fx}>
         <CanvasView width={W} height={210} layers={[drawing(effects)]} label={say.fx} />
       </Section>
+      <Section id="fights" title={say.fights}>
+        <FightFrame map={map} name="attack_won" t={1.15} width={W} />
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4, marginTop: 4 }}>
+          {FIGHTS.flatMap((name) =>
+            [0.75, 2.3].map((t) => (
+              <FightFrame key={`${name}${t}`} map={map} name={name} t={t} width={193} />
+            )),
+          )}
+        </div>
+      </Section>
+      <Section id="cues" title={say.cues}>
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 2 }}>
+          {BOLGE_CUE_KINDS.map((kind) => (
+            <CueFrame key={kind} map={map} kind={kind} />
+          ))}
+        </div>
+      </Section>
+      <Section id="show" title={say.show}>
+        <RecordedShow map={map} />
+      </Section>
+      <Section id="flows" title={say.flows}>
+        <Flows map={map} />
+      </Section>
     </main>
   );
 }
@@ -316,7 +535,7 @@ function Bench(props: { readonly pool: BolgeMapPool }) {
       return;
     }
     const owners = ownersOf('attack_won', 'before');
-    const record: Record<string, number[] | boolean> = { map: [], labels: [], done: false };
+    const record: Record<string, number[] | boolean> = { map: [], labels: [], fight: [], show: [], done: false };
     window.bolgeBench = record;
     const geo = mapGeometry(map, W, height);
     for (let i = 0; i < 15; i++) {
@@ -324,25 +543,111 @@ function Bench(props: { readonly pool: BolgeMapPool }) {
       labelsOf(geo);
       (record.labels as number[]).push(performance.now() - begun);
     }
-    const start = performance.now();
+    // Three runs one after another: the map alone over a fight, the map and the fight painter
+    // over the same fight, then the show painter with twenty cues active at once.
+    const overlay = document.createElement('canvas');
+    overlay.style.width = `${W}px`;
+    overlay.style.height = `${height}px`;
+    document.body.appendChild(overlay);
+    const view = { left: 0, top: 0, right: W, bottom: height };
+    const kinds: BolgeCueKind[] = [
+      'add',
+      'move',
+      'birth',
+      'famine',
+      'back',
+      'build',
+      'fortMove',
+      'fortDone',
+      'fortLost',
+      'fortTaken',
+      'harvest',
+      'pact',
+    ];
+    const cues = Array.from({ length: 20 }, (_, i) => {
+      const city = (i * 7) % map.cityCount;
+      return new BolgeCue(
+        kinds[i % kinds.length] ?? 'add',
+        0,
+        city,
+        map.nb[city]?.[0] ?? 0,
+        i % 4,
+        (i + 1) % 4,
+        3,
+      );
+    });
+    const show = new BolgeShow(cues, null);
+    const fields = labelsOf(geo).fields;
+    const runs: [string, number, (t: number) => void][] = [
+      [
+        'map',
+        3.4,
+        (t) => {
+          const at = fight.at(t);
+          const painter = new BolgeMapPainter(map, owners, dark, {
+            mix: at.colorMix,
+            mixCity: at.to,
+            mixSeat: at.seat,
+            mixFrom: map.centers[at.from],
+          });
+          // Every frame paints in full, as it does once the city starts changing colour.
+          paintLayer(canvas, painter, size, ratio, null);
+        },
+      ],
+      [
+        'fight',
+        3.4,
+        (t) => {
+          const at = fight.at(t);
+          paintLayer(
+            canvas,
+            new BolgeMapPainter(map, owners, dark, {
+              mix: at.colorMix,
+              mixCity: at.to,
+              mixSeat: at.seat,
+              mixFrom: map.centers[at.from],
+            }),
+            size,
+            ratio,
+            null,
+          );
+          paintLayer(overlay, new BolgeFightPainter(at, map, view), size, ratio, null);
+        },
+      ],
+      [
+        'show',
+        1.6,
+        (t) => {
+          paintLayer(
+            overlay,
+            new BolgeShowPainter(show, { value: t / show.total }, map, geo.unit, geo.lift, fields, showTexts),
+            size,
+            ratio,
+            null,
+          );
+        },
+      ],
+    ];
+    let run = 0;
+    let start = performance.now();
     let id = 0;
     const step = (now: number) => {
-      const t = (now - start) / 1000;
-      if (t >= 3.4) {
+      const current = runs[run];
+      if (current === undefined) {
         record.done = true;
         return;
       }
-      const at = fight.at(t);
-      const painter = new BolgeMapPainter(map, owners, dark, {
-        mix: at.colorMix,
-        mixCity: at.to,
-        mixSeat: at.seat,
-        mixFrom: map.centers[at.from],
-      });
-      // Every frame paints in full, as it does once the city starts changing colour.
+      const [name, length, paint] = current;
+      const t = (now - start) / 1000;
+      if (t >= length) {
+        run += 1;
+        start = now;
+        id = requestAnimationFrame(step);
+        return;
+      }
       const begun = performance.now();
-      paintLayer(canvas, painter, size, ratio, null);
-      (record.map as number[]).push(performance.now() - begun);
+      paint(t);
+      (record[name] as number[]).push(performance.now() - begun);
       id = requestAnimationFrame(step);
     };
     id = requestAnimationFrame(step);
