@@ -126,6 +126,27 @@ describe('BolgeFightPainter', () => {
     expect(new BolgeFightPainter(f.at(1), shippedMap('S0'), view).shouldRepaint(a)).toBe(true);
   });
 
+  it('a joint attack sets out from each source city, the attacking city in formation', () => {
+    const f = fightOf({
+      send: 5,
+      defense: 2,
+      sources: [
+        [0, 3],
+        [2, 2],
+      ],
+    });
+    const feet = paint(f, 0.1)
+      .named('ellipse')
+      .filter((c) => (c.args[2] as number) > 3 * (c.args[3] as number))
+      .map((c) => [c.args[0] as number, c.args[1] as number] as const);
+    // Two figures stand on city 2's centre; the three from city 0 stand in a row across the line
+    // of march (vertical here).
+    expect(feet.filter(([x, y]) => x === 240 && y === 75 + 9.9).length).toBe(2);
+    const home = feet.filter(([x]) => x === 45).map(([, y]) => y);
+    expect(home.length).toBe(3);
+    expect(new Set(home).size).toBe(3);
+  });
+
   it('darkens the rest of the map with an even-odd vignette first, then the wall', () => {
     const rec = paint(fightOf({ fort: 2 }), 0.6);
     const first = rec.calls.findIndex((c) => c.name === 'fill');

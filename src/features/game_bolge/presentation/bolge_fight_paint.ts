@@ -221,7 +221,7 @@ export class BolgeFightPainter implements CanvasPainter {
       for (let i = 0; i < seen; i++) {
         let P = slot(i, seen, centre, back);
         const start = attacker ? starts[i] : A;
-        if (attacker && start !== undefined && start !== A) {
+        if (attacker && start !== undefined && (start.x !== A.x || start.y !== A.y)) {
           P = lerp(start, slot(i, seen, front, back), march);
         }
         const folkFigure = !attacker && i >= figures.garrison && i < figures.garrison + figures.folk;
