@@ -20,10 +20,13 @@ const ms = (v) => `${v.toFixed(2)} ms`;
 
 /** What the page records, one list of times per measure, with its printed name. */
 const MEASURES = [
-  ['map', 'map painter over a whole fight'],
+  ['map', 'map painter over a whole fight: paint'],
+  ['mapFrames', 'map painter over a whole fight: frame interval'],
   ['labels', 'one label layout'],
-  ['fight', 'map plus fight painter over a whole fight'],
-  ['show', 'show painter with twenty cues active'],
+  ['fight', 'map plus fight painter over a whole fight: paint'],
+  ['fightFrames', 'map plus fight painter over a whole fight: frame interval'],
+  ['show', 'show painter with twenty cues active: paint'],
+  ['showFrames', 'show painter with twenty cues active: frame interval'],
 ];
 
 export async function bolgeBench() {

@@ -535,7 +535,16 @@ function Bench(props: { readonly pool: BolgeMapPool }) {
       return;
     }
     const owners = ownersOf('attack_won', 'before');
-    const record: Record<string, number[] | boolean> = { map: [], labels: [], fight: [], show: [], done: false };
+    const record: Record<string, number[] | boolean> = {
+      map: [],
+      labels: [],
+      fight: [],
+      show: [],
+      mapFrames: [],
+      fightFrames: [],
+      showFrames: [],
+      done: false,
+    };
     window.bolgeBench = record;
     const geo = mapGeometry(map, W, height);
     for (let i = 0; i < 15; i++) {
@@ -629,6 +638,7 @@ function Bench(props: { readonly pool: BolgeMapPool }) {
       ],
     ];
     let run = 0;
+    let last = 0;
     let start = performance.now();
     let id = 0;
     const step = (now: number) => {
@@ -642,9 +652,15 @@ function Bench(props: { readonly pool: BolgeMapPool }) {
       if (t >= length) {
         run += 1;
         start = now;
+        last = 0;
         id = requestAnimationFrame(step);
         return;
       }
+      if (last > 0) {
+        // From frame to frame: the painting and the raster of the frame before.
+        (record[`${name}Frames`] as number[]).push(now - last);
+      }
+      last = now;
       const begun = performance.now();
       paint(t);
       (record[name] as number[]).push(performance.now() - begun);

@@ -1,7 +1,6 @@
 // The little scenes of a cue show: people gathering, marching, deserting or coming back, forts
 // begun, moved, finished, lost or taken, and the diplomacy emblems. One frame of one cue each.
 
-import { paintBlurred } from '../../../core/ui/canvas_painter';
 import { seatColor } from '../../games';
 import type { BolgePoint } from '../domain/bolge_map';
 import type { BolgeCue } from '../domain/bolge_show';
@@ -9,6 +8,7 @@ import {
   type FxPoint,
   type FxSize,
   fxBack,
+  fxBlurred,
   fxBounceOut,
   fxBurst,
   fxColor,
@@ -357,9 +357,8 @@ export function drawBolgeEmblem(
   if (betray && t > 0.35) {
     ctx.rotate(0.09 * Math.sin(38 * t) * (1 - fxSeg(0.35, 1, t)));
   }
-  const shadow = fxColor(0xff000000, 0.3 * vis);
-  paintBlurred(ctx, 0.14 * r, shadow, () => {
-    ctx.fillStyle = shadow;
+  fxBlurred(ctx, 0.14 * r, fxColor(0xff000000, 0.3 * vis), (style) => {
+    ctx.fillStyle = style;
     ctx.beginPath();
     ctx.arc(0, 0.08 * r, r, 0, 2 * Math.PI);
     ctx.fill();

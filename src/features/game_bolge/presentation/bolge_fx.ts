@@ -195,6 +195,38 @@ export function fxBurst(
   }
 }
 
+/**
+ * Draws a shape in `color` under a normal blur of sigma `sigma`. A canvas filter blurs the whole
+ * layer, so where the context's transform is known the shape is drawn far off the canvas and only
+ * its shadow, blurred within the shape's bounds, is moved back onto it. `draw` fills or strokes
+ * with the style it is handed.
+ */
+export function fxBlurred(
+  ctx: CanvasRenderingContext2D,
+  sigma: number,
+  color: string,
+  draw: (style: string) => void,
+): void {
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : undefined;
+  if (m === undefined) {
+    paintBlurred(ctx, sigma, color, () => draw(color));
+    return;
+  }
+  const scale = Math.hypot(m.a, m.b);
+  const away = 100000;
+  ctx.save();
+  if (typeof ctx.filter === 'string') {
+    ctx.filter = 'none';
+  }
+  ctx.shadowColor = color;
+  ctx.shadowBlur = 2 * sigma * scale;
+  ctx.shadowOffsetX = -away * m.a;
+  ctx.shadowOffsetY = -away * m.b;
+  ctx.translate(away, 0);
+  draw('#000');
+  ctx.restore();
+}
+
 /** `text` cut with "…" to fit `limit` at the context's current font. */
 export function fxFit(ctx: CanvasRenderingContext2D, text: string, limit: number): string {
   if (ctx.measureText(text).width <= limit) {
@@ -244,10 +276,9 @@ export function fxBanner(
   ctx.translate(at.x, at.y);
   ctx.scale(scale, scale);
   const left = -w / 2;
-  const shadow = fxColor(0xff000000, 0.3 * a);
-  paintBlurred(ctx, 0.5 * fs, shadow, () => {
+  fxBlurred(ctx, 0.5 * fs, fxColor(0xff000000, 0.3 * a), (style) => {
     pill(ctx, left, -h / 2 + 0.35 * fs, w, h, h / 2);
-    ctx.fillStyle = shadow;
+    ctx.fillStyle = style;
     ctx.fill();
   });
   pill(ctx, left, -h / 2, w, h, h / 2);

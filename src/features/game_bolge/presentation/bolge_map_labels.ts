@@ -200,10 +200,11 @@ export class BolgeMapLabels {
         x: sw >= W ? W / 2 : clamp(x, sw / 2, W - sw / 2),
         y: sh >= H ? H / 2 : clamp(y, sh / 2, H - sh / 2),
       });
-      const cost = (p: BolgePoint, anchor: BolgePoint): number => {
+      // Every term is at least 0, so a sum that reaches `bound` can stop: it cannot win.
+      const cost = (p: BolgePoint, anchor: BolgePoint, bound = Number.POSITIVE_INFINITY): number => {
         const r = rectAround(p.x, p.y, sw, sh);
         let sum = 0.5 * Math.hypot(p.x - anchor.x, p.y - anchor.y);
-        for (let k = 0; k < n; k++) {
+        for (let k = 0; k < n && sum < bound; k++) {
           sum += 3 * bolgeOverlap(r, unitsLoose[k]);
           if (named) {
             sum += 3 * bolgeOverlap(r, names[k]);
@@ -231,7 +232,7 @@ export class BolgeMapLabels {
             if (0.5 * Math.hypot(q.x - anchor.x, q.y - anchor.y) >= bestCost) {
               continue;
             }
-            const qc = cost(q, anchor);
+            const qc = cost(q, anchor, bestCost);
             if (!(qc < bestCost)) {
               continue;
             }

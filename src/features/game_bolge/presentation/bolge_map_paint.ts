@@ -4,7 +4,7 @@
 import { paintBlurred, type CanvasPainter, type CanvasSize } from '../../../core/ui/canvas_painter';
 import { cssColor, seatColor, shadeColor } from '../../games';
 import type { BolgeMap, BolgePoint } from '../domain/bolge_map';
-import { fxColor, fxEaseOutCubic } from './bolge_fx';
+import { fxBlurred, fxColor, fxEaseOutCubic } from './bolge_fx';
 
 /** The vertical stretch of the canvas against the map's own proportions; 1 for no width. */
 export function bolgeRise(map: BolgeMap, size: CanvasSize): number {
@@ -61,6 +61,19 @@ interface MapShapes {
 }
 
 const shapeCache = new WeakMap<BolgeMap, MapShapes[]>();
+interface LandCopy {
+  readonly owners: readonly number[];
+  readonly locked: ReadonlySet<number>;
+  readonly dark: boolean;
+  readonly width: number;
+  readonly height: number;
+  readonly ratio: number;
+  /** The city left out of the copy: the one changing colour, or -1. */
+  readonly left: number;
+  readonly canvas: OffscreenCanvas;
+}
+
+const landCache = new WeakMap<BolgeMap, LandCopy>();
 
 function boxOf(points: readonly BolgePoint[], width: number, rise: number): Box {
   let left = Number.POSITIVE_INFINITY;
@@ -130,6 +143,10 @@ export interface BolgeMapPainterOptions {
 
 const NONE: ReadonlySet<number> = new Set();
 
+function sameList(a: readonly number[], b: readonly number[]): boolean {
+  return a === b || (a.length === b.length && a.every((x, i) => x === b[i]));
+}
+
 function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
   if (a.size !== b.size) {
     return false;
@@ -189,58 +206,12 @@ export class BolgeMapPainter implements CanvasPainter {
     }
     const rise = bolgeRise(this.map, size);
     const shapes = bolgeMapShapes(this.map, W, rise);
-    const shadow = fxColor(0xff000000, this.dark ? 0.55 : 0.28);
-    paintBlurred(ctx, 0.012 * W, shadow, () => {
-      ctx.fillStyle = shadow;
-      ctx.fill(shapes.land);
-    });
-    const arriving = this.colorOf(this.mixSeat);
-    const veil = this.dark ? fxColor(0xff000000, 0.5) : fxColor(0xff8c86a3, 0.72);
-    shapes.paths.forEach((path, j) => {
-      const box = shapes.boxes[j];
-      const changing = j === this.mixCity && this.mix > 0;
-      let color = this.colorOf(this.owners[j] ?? -1);
-      if (changing && this.mixFrom === null) {
-        color = bolgeLerpColor(color, arriving, Math.min(1, this.mix));
-      }
-      ctx.fillStyle = this.twoShade(ctx, box, color);
-      ctx.fill(path);
-      if (changing && this.mixFrom !== null) {
-        const cx = this.mixFrom.x * W;
-        const cy = this.mixFrom.y * W * rise;
-        const reach = Math.max(
-          Math.hypot(box.left - cx, box.top - cy),
-          Math.hypot(box.right - cx, box.top - cy),
-          Math.hypot(box.left - cx, box.bottom - cy),
-          Math.hypot(box.right - cx, box.bottom - cy),
-        );
-        const r = reach * fxEaseOutCubic(Math.min(1, this.mix));
-        ctx.save();
-        ctx.clip(path);
-        ctx.beginPath();
-        ctx.arc(cx, cy, r, 0, 2 * Math.PI);
-        ctx.fillStyle = this.twoShade(ctx, box, arriving);
-        ctx.fill();
-        ctx.strokeStyle = fxColor(0xffffffff, (1 - Math.min(1, this.mix)) * 0.85);
-        ctx.lineWidth = 0.014 * W;
-        ctx.stroke();
-        ctx.restore();
-      }
-      ctx.strokeStyle = fxColor(0xff000000, 0.35);
-      ctx.lineWidth = 0.004 * W;
-      ctx.lineJoin = 'round';
-      ctx.stroke(path);
-      if (this.locked.has(j)) {
-        ctx.fillStyle = veil;
-        ctx.fill(path);
-      }
-    });
-    ctx.strokeStyle = cssColor(this.dark ? THICK_DARK : THICK_LIGHT);
-    ctx.lineWidth = 0.011 * W;
-    ctx.lineCap = 'round';
-    ctx.lineJoin = 'round';
-    for (const line of shapes.thick) {
-      ctx.stroke(line);
+    if (!this.paintCachedLand(ctx, size, shapes)) {
+      this.paintShadow(ctx, size, shapes);
+      shapes.paths.forEach((_, j) => {
+        this.paintCity(ctx, shapes, j, W, rise);
+      });
+      this.paintThick(ctx, shapes, W);
     }
     const markOf = (city: number) =>
       this.selected >= 0 && (this.owners[city] ?? -1) === (this.owners[this.selected] ?? -1)
@@ -257,6 +228,140 @@ export class BolgeMapPainter implements CanvasPainter {
     }
   }
 
+  private paintCity(
+    ctx: CanvasRenderingContext2D,
+    shapes: MapShapes,
+    j: number,
+    W: number,
+    rise: number,
+  ): void {
+    const path = shapes.paths[j];
+    const box = shapes.boxes[j];
+    if (path === undefined || box === undefined) {
+      return;
+    }
+    const arriving = this.colorOf(this.mixSeat);
+    const changing = j === this.mixCity && this.mix > 0;
+    let color = this.colorOf(this.owners[j] ?? -1);
+    if (changing && this.mixFrom === null) {
+      color = bolgeLerpColor(color, arriving, Math.min(1, this.mix));
+    }
+    ctx.fillStyle = this.twoShade(ctx, box, color);
+    ctx.fill(path);
+    if (changing && this.mixFrom !== null) {
+      const cx = this.mixFrom.x * W;
+      const cy = this.mixFrom.y * W * rise;
+      const reach = Math.max(
+        Math.hypot(box.left - cx, box.top - cy),
+        Math.hypot(box.right - cx, box.top - cy),
+        Math.hypot(box.left - cx, box.bottom - cy),
+        Math.hypot(box.right - cx, box.bottom - cy),
+      );
+      const r = reach * fxEaseOutCubic(Math.min(1, this.mix));
+      ctx.save();
+      ctx.clip(path);
+      ctx.beginPath();
+      ctx.arc(cx, cy, r, 0, 2 * Math.PI);
+      ctx.fillStyle = this.twoShade(ctx, box, arriving);
+      ctx.fill();
+      ctx.strokeStyle = fxColor(0xffffffff, (1 - Math.min(1, this.mix)) * 0.85);
+      ctx.lineWidth = 0.014 * W;
+      ctx.stroke();
+      ctx.restore();
+    }
+    ctx.strokeStyle = fxColor(0xff000000, 0.35);
+    ctx.lineWidth = 0.004 * W;
+    ctx.lineJoin = 'round';
+    ctx.stroke(path);
+    if (this.locked.has(j)) {
+      ctx.fillStyle = this.dark ? fxColor(0xff000000, 0.5) : fxColor(0xff8c86a3, 0.72);
+      ctx.fill(path);
+    }
+  }
+
+  private paintThick(ctx: CanvasRenderingContext2D, shapes: MapShapes, W: number): void {
+    ctx.strokeStyle = cssColor(this.dark ? THICK_DARK : THICK_LIGHT);
+    ctx.lineWidth = 0.011 * W;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    for (const line of shapes.thick) {
+      ctx.stroke(line);
+    }
+  }
+
+  /**
+   * On a real canvas the land (shadow, cities and thick lines) is rastered once per map, owners,
+   * veils, theme, size and pixel ratio and copied on every frame; only a city changing colour is
+   * painted again over the copy (the copy leaves it out), then the thick lines. Returns false where
+   * the context cannot hold a copy (tests), which then paints everything itself.
+   */
+  private paintCachedLand(ctx: CanvasRenderingContext2D, size: CanvasSize, shapes: MapShapes): boolean {
+    const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : undefined;
+    if (m === undefined || m.b !== 0 || m.c !== 0 || typeof OffscreenCanvas !== 'function') {
+      return false;
+    }
+    const W = size.width;
+    const rise = shapes.rise;
+    const ratio = m.a;
+    const left = this.mix > 0 ? this.mixCity : -1;
+    let land = landCache.get(this.map);
+    if (
+      land === undefined ||
+      !sameList(land.owners, this.owners) ||
+      !sameSet(land.locked, this.locked) ||
+      land.dark !== this.dark ||
+      land.width !== W ||
+      land.height !== size.height ||
+      land.ratio !== ratio ||
+      land.left !== left
+    ) {
+      const canvas = new OffscreenCanvas(
+        Math.max(1, Math.ceil(W * ratio)),
+        Math.max(1, Math.ceil(size.height * ratio)),
+      );
+      const off = canvas.getContext('2d') as unknown as CanvasRenderingContext2D | null;
+      if (off === null) {
+        return false;
+      }
+      off.setTransform(ratio, 0, 0, ratio, 0, 0);
+      this.paintShadow(off, size, shapes);
+      shapes.paths.forEach((_, j) => {
+        if (j !== left) {
+          this.paintCity(off, shapes, j, W, rise);
+        }
+      });
+      this.paintThick(off, shapes, W);
+      land = {
+        owners: this.owners,
+        locked: this.locked,
+        dark: this.dark,
+        width: W,
+        height: size.height,
+        ratio,
+        left,
+        canvas,
+      };
+      landCache.set(this.map, land);
+    }
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, m.e, m.f);
+    ctx.drawImage(land.canvas, 0, 0);
+    ctx.restore();
+    if (left >= 0) {
+      this.paintCity(ctx, shapes, left, W, rise);
+      this.paintThick(ctx, shapes, W);
+    }
+    return true;
+  }
+
+  private paintShadow(ctx: CanvasRenderingContext2D, size: CanvasSize, shapes: MapShapes): void {
+    const shadow = fxColor(0xff000000, this.dark ? 0.55 : 0.28);
+    paintBlurred(ctx, 0.012 * size.width, shadow, () => {
+      ctx.fillStyle = shadow;
+      ctx.fill(shapes.land);
+    });
+  }
+
   private outline(
     ctx: CanvasRenderingContext2D,
     path: Path2D | undefined,
@@ -269,9 +374,8 @@ export class BolgeMapPainter implements CanvasPainter {
     }
     const other = color === BOLGE_OTHER_MARK;
     if (glow > 0) {
-      const glowColor = fxColor(other ? 0xffffffff : color, 0.6);
-      paintBlurred(ctx, glow, glowColor, () => {
-        ctx.strokeStyle = glowColor;
+      fxBlurred(ctx, glow, fxColor(other ? 0xffffffff : color, 0.6), (style) => {
+        ctx.strokeStyle = style;
         ctx.lineWidth = w + glow;
         ctx.stroke(path);
       });
@@ -314,7 +418,7 @@ export class BolgeMapPainter implements CanvasPainter {
     if (old.mix !== this.mix || old.target !== this.target) {
       return true;
     }
-    if (old.owners.length !== this.owners.length || old.owners.some((o, i) => o !== this.owners[i])) {
+    if (!sameList(old.owners, this.owners)) {
       return true;
     }
     return !sameSet(old.targets, this.targets) || !sameSet(old.locked, this.locked);

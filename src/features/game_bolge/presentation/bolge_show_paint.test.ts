@@ -55,6 +55,16 @@ describe('BolgeShowPainter', () => {
     expect(fills.length).toBe(flashes ? 1 : 0);
   });
 
+  it('flashes the city at 0.5 (1 − g)² before the cue draws, the same on every showing', () => {
+    // An add at 1.05 s: g = (1.05 − 0.75) / 0.6 = 0.5, opacity 0.125.
+    const cues = [cue('add', 0, 1, 0, 3), cue('pact', 0, -1, 0, 0, 1)];
+    const rec = showPaint(cues, 1.05 / 2.0);
+    const first = rec.calls.findIndex((c) => c.name === '=fillStyle');
+    expect(rec.calls[first]?.args[0]).toBe('rgba(255, 255, 255, 0.125)');
+    expect((rec.calls[first + 1]?.args[0] as RecordedPath | undefined)?.ops[0]).toEqual(['moveTo', 100, 0]);
+    expect(showPaint(cues, 1.05 / 2.0).calls).toEqual(rec.calls);
+  });
+
   it('the glow table', () => {
     expect(_glow('harvest')).toEqual([0xffffe08a, 0, 0.8]);
     expect(_glow('pact')).toBeNull();
