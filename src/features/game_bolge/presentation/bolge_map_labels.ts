@@ -222,11 +222,29 @@ export class BolgeMapLabels {
       const anchor = keepIn(label.x * W, label.y * W * geometry.rise);
       let best = anchor;
       let bestCost = cost(anchor, anchor);
+      // The bounding box of the area's cities: a point outside it is in no city of the area.
+      let boxLeft = Number.POSITIVE_INFINITY;
+      let boxTop = Number.POSITIVE_INFINITY;
+      let boxRight = Number.NEGATIVE_INFINITY;
+      let boxBottom = Number.NEGATIVE_INFINITY;
+      for (let c = 0; c < n; c++) {
+        if (map.area[c] === j) {
+          for (const v of map.polys[c] ?? []) {
+            boxLeft = Math.min(boxLeft, v.x * W);
+            boxRight = Math.max(boxRight, v.x * W);
+            boxTop = Math.min(boxTop, v.y * W * geometry.rise);
+            boxBottom = Math.max(boxBottom, v.y * W * geometry.rise);
+          }
+        }
+      }
       if (bestCost > 0) {
         const reach = 0.2 * W;
         for (let dy = -reach; dy <= reach; dy += 3) {
           for (let dx = -reach; dx <= reach; dx += 3) {
             const q = keepIn(anchor.x + dx, anchor.y + dy);
+            if (q.x < boxLeft || q.x > boxRight || q.y < boxTop || q.y > boxBottom) {
+              continue;
+            }
             // The distance term alone bounds the cost from below: most points lose before any
             // overlap or polygon test. The checks commute, so the winner is the same.
             if (0.5 * Math.hypot(q.x - anchor.x, q.y - anchor.y) >= bestCost) {
