@@ -70,7 +70,7 @@ interface LandCopy {
   readonly ratio: number;
   /** The city left out of the copy: the one changing colour, or -1. */
   readonly left: number;
-  readonly canvas: OffscreenCanvas;
+  readonly image: CanvasImageSource;
 }
 
 const landCache = new WeakMap<BolgeMap, LandCopy>();
@@ -331,6 +331,12 @@ export class BolgeMapPainter implements CanvasPainter {
         }
       });
       this.paintThick(off, shapes, W);
+      if (land !== undefined && typeof ImageBitmap === 'function' && land.image instanceof ImageBitmap) {
+        land.image.close();
+      }
+      // A bitmap copies faster than a canvas does.
+      const image =
+        typeof canvas.transferToImageBitmap === 'function' ? canvas.transferToImageBitmap() : canvas;
       land = {
         owners: this.owners,
         locked: this.locked,
@@ -339,13 +345,13 @@ export class BolgeMapPainter implements CanvasPainter {
         height: size.height,
         ratio,
         left,
-        canvas,
+        image,
       };
       landCache.set(this.map, land);
     }
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, m.e, m.f);
-    ctx.drawImage(land.canvas, 0, 0);
+    ctx.drawImage(land.image, 0, 0);
     ctx.restore();
     if (left >= 0) {
       this.paintCity(ctx, shapes, left, W, rise);
