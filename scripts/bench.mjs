@@ -307,4 +307,10 @@ try {
   ok = false;
   console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
 }
+try {
+  await (await import('./bench_bolge.mjs')).bolgeBench();
+} catch (e) {
+  ok = false;
+  console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
+}
 process.exit(ok ? 0 : 1);

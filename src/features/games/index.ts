@@ -16,7 +16,7 @@ export { type GameCore, type GameCoreLoader, gameCoreLoaderProvider } from './pr
 // Types only: the controller and its state load with the games core.
 export type { GameController } from './presentation/game_controller';
 export type { GameUiState } from './presentation/game_ui_state';
-export { type GameCurve, bounceOutCurve, cubicBezierCurve } from './domain/bezier';
+export { type GameCurve, bounceOutCurve, cubicBezierCurve, elasticOutCurve } from './domain/bezier';
 
 // The kit contract and its registry.
 export {

@@ -16,6 +16,7 @@
 //   deniz_icons    the sea battle (filled)
 //   bilgi_icons    the trivia (filled)
 //   game_icons     the games' shared views: strip, cards, room chip, lead sheet (filled)
+//   bolge_fx_icons the territory game's painted icons: one path table for the DOM and the canvas
 // A drawing is defined once; a set that shows another set's drawing in its own look binds it.
 // A filled drawing whose name a line drawing has is named `…FilledIcon`.
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bounceOutCurve, cubicBezierCurve } from './bezier';
+import { bounceOutCurve, cubicBezierCurve, elasticOutCurve } from './bezier';
 
 /** The curve's point at parameter t, for checking the solver against the definition. */
 function pointAt(x1: number, y1: number, x2: number, y2: number, t: number): [number, number] {
@@ -60,5 +60,24 @@ describe('bounceOutCurve', () => {
       expect(y).toBeGreaterThanOrEqual(0);
       expect(y).toBeLessThanOrEqual(1 + 1e-12);
     }
+  });
+});
+
+describe('elasticOutCurve', () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [-1, 0],
+    [2, 1],
+    // The knots of the sine: x = 0.1 + 0.2 k gives exactly 1.
+    [0.1, 1],
+    [0.3, 1],
+    [0.5, 1],
+    // Peaks and troughs a quarter period on.
+    [0.2, 1 + 2 ** -2],
+    [0.4, 1 - 2 ** -4],
+    [0.6, 1 + 2 ** -6],
+  ])('at %d: %d', (x, y) => {
+    expect(elasticOutCurve(x)).toBeCloseTo(y, 9);
   });
 });

@@ -86,3 +86,14 @@ export function bounceOutCurve(x: number): number {
   const u = t - 2.625 / 2.75;
   return k * u * u + 0.984375;
 }
+
+/** The elastic-out curve: 2^(−10x)·sin((x − 0.1)·2π/0.4) + 1, a spring that settles on 1; x clamped. */
+export function elasticOutCurve(x: number): number {
+  if (!(x > 0)) {
+    return 0;
+  }
+  if (x >= 1) {
+    return 1;
+  }
+  return 2 ** (-10 * x) * Math.sin(((x - 0.1) * 2 * Math.PI) / 0.4) + 1;
+}
