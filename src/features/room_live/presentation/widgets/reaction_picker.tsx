@@ -1,5 +1,6 @@
 // The bottom bar's react button, which opens the small panel of reactions above itself.
 
+import { useHaptic } from '../../../../core/platform/use_haptic';
 import { retryingLazy } from '../../../../core/ui/retrying_lazy';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { useDisplayMetrics } from '../../../../core/theme/app_display_scaler';
@@ -8,7 +9,7 @@ import { RoomReaction } from '../../domain/room_reaction';
 import { placeReactionPanel, type ReactionPanelPlacement } from './reaction_panel_placement';
 import { roomBarButtonStyle } from './room_bar_parts';
 import { AddReactionOutlineIcon } from '../../../../core/ui/icons/room_icons';
-import { haptic, useStableCallback } from './room_view_support';
+import { useStableCallback } from './room_view_support';
 import './room_widget_messages';
 import './room_widgets.css';
 
@@ -25,6 +26,7 @@ interface OpenPanel {
 }
 
 export function ReactionPickerButton(props: ReactionPickerButtonProps) {
+  const haptic = useHaptic();
   const l10n = useL10n();
   const metrics = useDisplayMetrics();
   const button = useRef<HTMLButtonElement>(null);

@@ -1,13 +1,13 @@
 // The pieces of the room's bottom bar that the game bar reuses: the 46 × 46 button style, the
 // labelled cell, a side of the bar; and the microphone's lock gate and locked-microphone badge.
 
+import { useHaptic } from '../../../../core/platform/use_haptic';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRead } from '../../../../core/di/react';
 import type { Instant } from '../../../../core/time/instant';
 import { wallClockProvider } from '../../../../core/time/clocks';
 import { LockFilledIcon as LockIcon } from '../../../../core/ui/icons/room_icons';
 import { useReducedMotion } from '../../../../core/ui/reduced_motion';
-import { haptic } from './room_view_support';
 import './room_widgets.css';
 
 /** Class of the bar's secondary icon buttons: exactly 46 × 46, no inner margin. */
@@ -96,6 +96,7 @@ export function wiggleAngle(t: number): number {
 
 /** Lays the lock badge over a disabled microphone and catches taps on the whole area. */
 export function LockedMic(props: { readonly children: ReactNode; readonly onTap?: (() => void) | null }) {
+  const haptic = useHaptic();
   const reduced = useReducedMotion();
   const [angle, setAngle] = useState(0);
   const frame = useRef<number | null>(null);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type HapticKind, hapticsProvider } from '../../../../core/platform/haptics';
 import { Duration, Instant } from '../../../../core/time/instant';
 import { wallClockProvider } from '../../../../core/time/clocks';
 import { person } from '../../domain/room_test_fixtures';
@@ -228,6 +229,17 @@ describe('the microphone', () => {
     expect(view.container.querySelector('[data-key="mic-pending"]')).not.toBeNull();
     fireEvent.click(mic(view.container) as HTMLButtonElement);
     expect(onToggleMic).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the container haptics one medium tap on a press and a light one on a locked tap', () => {
+    const kinds: HapticKind[] = [];
+    const overrides = [hapticsProvider.overrideWithValue({ haptic: (kind) => kinds.push(kind) })];
+    const view = renderRoomView(<RoomBottomBar {...props({ me: speaker })} />, { overrides });
+    fireEvent.click(mic(view.container) as HTMLButtonElement);
+    expect(kinds).toEqual(['medium']);
+    view.rerenderView(<RoomBottomBar {...props({ me: speaker, micLocked: true })} />);
+    fireEvent.click(view.container.querySelector('[data-key="mic-locked"]') as HTMLElement);
+    expect(kinds).toEqual(['medium', 'light']);
   });
 
   it.each([

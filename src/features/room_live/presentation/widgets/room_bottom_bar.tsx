@@ -2,6 +2,7 @@
 // room menu. The room page hands it every decision and action; the bar only chooses which
 // controls to show, how they look and when they are enabled.
 
+import { useHaptic } from '../../../../core/platform/use_haptic';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { Instant } from '../../../../core/time/instant';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
@@ -24,7 +25,6 @@ import {
   MicOffOutlineIcon,
   SoundWaveFilledIcon as SoundWaveIcon,
 } from '../../../../core/ui/icons/room_icons';
-import { haptic } from './room_view_support';
 import './room_widget_messages';
 import './room_widgets.css';
 
@@ -185,6 +185,7 @@ function BarButton(props: {
 }
 
 function Microphone(props: RoomBottomBarProps & { readonly lockRunning: boolean }) {
+  const haptic = useHaptic();
   const l10n = useL10n();
   const micOn = props.me?.micOn === true;
   const enabled = props.canPublish && !props.audioInterrupted && !props.lockRunning && !props.micLocked;
@@ -219,6 +220,7 @@ function Microphone(props: RoomBottomBarProps & { readonly lockRunning: boolean 
 }
 
 function PrimaryCellView(props: RoomBottomBarProps & { readonly kind: Exclude<PrimaryCell, null> }) {
+  const haptic = useHaptic();
   const l10n = useL10n();
   const raised = props.me?.handRaised === true;
   switch (props.kind) {
@@ -311,6 +313,7 @@ function PrimaryCellView(props: RoomBottomBarProps & { readonly kind: Exclude<Pr
 }
 
 export function RoomBottomBar(props: RoomBottomBarProps) {
+  const haptic = useHaptic();
   const l10n = useL10n();
   const { me } = props;
   const onStage = me !== null && me.rank >= 1;

@@ -1,5 +1,5 @@
-// Small view helpers the room's parts share: whether the app is in the foreground, the bottom
-// bar's haptics and a callback whose identity never changes.
+// Small view helpers the room's parts share: whether the app is in the foreground and a callback
+// whose identity never changes.
 
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { useRead } from '../../../../core/di/react';
@@ -30,17 +30,6 @@ export function useOnForeground(onForeground: () => void): void {
       }),
     [lifecycle],
   );
-}
-
-export type HapticKind = 'selection' | 'light' | 'medium';
-
-const HAPTIC_MS: Readonly<Record<HapticKind, number>> = { selection: 5, light: 10, medium: 20 };
-
-/** The press feedback of the bar; a device without vibration gives none. */
-export function haptic(kind: HapticKind): void {
-  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') {
-    navigator.vibrate(HAPTIC_MS[kind]);
-  }
 }
 
 /** A function of stable identity that always runs the latest `fn` (memoised children keep it). */

@@ -1,0 +1,18 @@
+import { describe, expect, it, vi } from 'vitest';
+import { type HapticKind, WebHaptics } from './haptics';
+
+describe('web haptics', () => {
+  it.each<[HapticKind, number]>([
+    ['selection', 5],
+    ['light', 10],
+    ['medium', 20],
+  ])('%s vibrates once for %i ms', (kind, ms) => {
+    const vibrate = vi.fn(() => true);
+    new WebHaptics(() => vibrate).haptic(kind);
+    expect(vibrate.mock.calls).toEqual([[ms]]);
+  });
+
+  it('does nothing on a device without vibration', () => {
+    expect(() => new WebHaptics(() => null).haptic('medium')).not.toThrow();
+  });
+});
