@@ -15,6 +15,7 @@
 //   notification_icons  the notification settings and the push banner (line)
 //   deniz_icons    the sea battle (filled)
 //   bilgi_icons    the trivia (filled)
+//   zar_yolu_icons the dice race's rules (filled)
 //   game_icons     the games' shared views: strip, cards, room chip, lead sheet (filled)
 // A drawing is defined once; a set that shows another set's drawing in its own look binds it.
 // A filled drawing whose name a line drawing has is named `…FilledIcon`.
