@@ -132,6 +132,10 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
     setGameSeed: async (seed) => {
       await post('/games/seed', { seed });
     },
+    queueGameDice: async (roomId, dice) => {
+      const answer = (await post('/games/dice', { roomId, dice })) as { queued?: unknown };
+      return answer.queued === true;
+    },
     setInviteQuota: async (userId, quota) => {
       await post('/invite-quota', { ...quota, userId });
     },
