@@ -1,11 +1,17 @@
-// The dice race's registry entry: its id, name and seats; the full kit loads with the game.
+// The dice race's registry entry: its id, name and seats. The full kit comes from `load`, which
+// start-up gives: the game's chunk loads from the room route, so it carries nothing the room page
+// has loaded already. Nothing of the games is imported here at run time.
 
-import { gameText, type RoomGameKit } from '../games';
+import type { RoomGameKit } from '../games';
 
-export const zarYoluKitEntry: RoomGameKit = {
-  id: 'zar_yolu',
-  name: (l10n) => gameText(l10n, 'Dice Race', 'Zar Yarışı'),
-  maxSeats: 4,
-  load: () => import('./zar_yolu_game').then((m) => m.zarYoluKit),
-  loadThumb: () => import('./zar_yolu_game').then((m) => m.zarYoluThumb),
-};
+export type ZarYoluGameModule = typeof import('./zar_yolu_game');
+
+export function zarYoluKitEntry(load: () => Promise<ZarYoluGameModule>): RoomGameKit {
+  return {
+    id: 'zar_yolu',
+    name: (l10n) => (l10n.localeName === 'tr' ? 'Zar Yarışı' : 'Dice Race'),
+    maxSeats: 4,
+    load: () => load().then((m) => m.zarYoluKit),
+    loadThumb: () => load().then((m) => m.zarYoluThumb),
+  };
+}

@@ -7,7 +7,9 @@ import { type GameController, GameSession, type RoomGameContext, seatColor } fro
 import { GameUiState } from '../../games/presentation/game_ui_state';
 import { person } from '../../room_live/domain/room_test_fixtures';
 import { RoomState } from '../../room_live/domain/room_state';
-import { zarYoluKitEntry } from '../zar_yolu_kit';
+import { zarYoluKitEntry as entryOf } from '../zar_yolu_kit';
+
+const zarYoluKitEntry = entryOf(() => import('../zar_yolu_game'));
 import { ZarYoluKit } from './zar_yolu_kit';
 import { renderZar, setReducedMotion } from './zar_yolu_view_test_support';
 
