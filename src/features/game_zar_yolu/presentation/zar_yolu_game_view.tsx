@@ -347,7 +347,8 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
   }
 
   return (
-    <div ref={rootRef} data-key="zar-yolu-game" style={{ height: '100%', minHeight: 0 }}>
+    // Fills the room's game area (the nearest positioned box), whatever the boxes between give.
+    <div ref={rootRef} data-key="zar-yolu-game" style={{ position: 'absolute', inset: 0 }}>
       <GameBoardLayout
         header={
           <GameStrip
