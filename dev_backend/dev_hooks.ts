@@ -12,6 +12,7 @@ import { type DevInviteQuota, setInviteQuota } from './membership/routes';
 import { activeGrant, type DevRoomAccess, endGrant, grantAccess } from './staff/grants';
 import { setGameSeed } from './games/engines';
 import { loadGameState } from './games/state_hook';
+import { queueZarYoluDice } from './games/zar_yolu/dice_queue';
 import { setKindClockOffset } from './rooms/kind_clock';
 import type { RouteReplyInput } from './route_replies';
 import { shapeRecord } from './record_access';
@@ -133,6 +134,8 @@ export interface DevHooks {
     state: Record<string, unknown>,
     events: readonly Record<string, unknown>[],
   ): Promise<number>;
+  /** Queues the next dice of the room's dice race; false when the room has none to take them. */
+  queueGameDice(roomId: string, dice: readonly number[]): Promise<boolean>;
 }
 
 const CURRENT_LEGAL = '4.6';
@@ -285,6 +288,7 @@ export function createHooks(b: Backend): DevHooks {
         throw new HttpError(409, e instanceof Error ? e.message : String(e));
       }
     },
+    queueGameDice: async (roomId, dice) => queueZarYoluDice(b, roomId, dice),
   };
 }
 
@@ -475,6 +479,17 @@ export async function handleHookRequest(
       }
       await hooks.setGameSeed(seed);
       return ok();
+    }
+    case 'POST /games/dice': {
+      const dice = body.dice;
+      if (
+        typeof body.roomId !== 'string' ||
+        !Array.isArray(dice) ||
+        !dice.every((d) => Number.isInteger(d) && d >= 1 && d <= 6)
+      ) {
+        throw new HttpError(400, 'Expected a roomId and dice, whole numbers 1 to 6.');
+      }
+      return ok({ queued: await hooks.queueGameDice(body.roomId, dice as number[]) });
     }
     case 'DELETE /route-replies':
       await hooks.clearRouteReplies(typeof body.path === 'string' ? body.path : undefined);

@@ -13,7 +13,8 @@
 //      marks of the room shown and of its audio connected;
 //   7. the long lists (500 conversations, 500 questions, 300 rooms) at 4x CPU in Chromium;
 //   8. the staff console's tabs chunk, from a development build (only its test page opens it yet);
-//   9. the sea battle's clip frames at 4x CPU in Chromium (a shot and a sinking scene over four seas).
+//   9. the sea battle's clip frames at 4x CPU in Chromium (a shot and a sinking scene over four seas);
+//  10. the dice race's capture clip on a four-seat board at 1x and 4x CPU: frames and board repaints.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -295,22 +296,19 @@ try {
   ok = false;
   console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
 }
-try {
-  await (await import('./bench_deniz.mjs')).denizBench();
-} catch (e) {
-  ok = false;
-  console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
-}
-try {
-  await (await import('./bench_masa_party.mjs')).masaPartyBench();
-} catch (e) {
-  ok = false;
-  console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
-}
-try {
-  await (await import('./bench_bolge.mjs')).bolgeBench();
-} catch (e) {
-  ok = false;
-  console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
+// The game benches, each its own build and page; one failing says so and the rest still run.
+const gameBenches = [
+  ['./bench_deniz.mjs', 'denizBench'],
+  ['./bench_masa_party.mjs', 'masaPartyBench'],
+  ['./bench_bolge.mjs', 'bolgeBench'],
+  ['./bench_zar_yolu.mjs', 'zarYoluBench'],
+];
+for (const [file, name] of gameBenches) {
+  try {
+    await (await import(file))[name]();
+  } catch (e) {
+    ok = false;
+    console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
 }
 process.exit(ok ? 0 : 1);

@@ -22,6 +22,7 @@ import {
   testTake,
   testWithout,
 } from './test/test_game';
+import { zarYoluEngine } from './zar_yolu/zar_yolu_engine';
 
 export type EngineState = Record<string, unknown>;
 export type EngineEvent = Record<string, unknown>;
@@ -154,7 +155,7 @@ const bolgeEngine: GameEngine = {
 };
 
 export const GAME_ENGINES: ReadonlyMap<string, GameEngine> = new Map(
-  [testEngine, bolgeEngine].map((e) => [e.id, e]),
+  [testEngine, bolgeEngine, zarYoluEngine].map((e) => [e.id, e]),
 );
 
 export function engineOf(game: string): GameEngine | null {

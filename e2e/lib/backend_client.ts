@@ -134,6 +134,10 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
     },
     loadGameState: async (roomId, state, events) =>
       ((await post('/games/state', { roomId, state, events })) as { version: number }).version,
+    queueGameDice: async (roomId, dice) => {
+      const answer = (await post('/games/dice', { roomId, dice })) as { queued?: unknown };
+      return answer.queued === true;
+    },
     setInviteQuota: async (userId, quota) => {
       await post('/invite-quota', { ...quota, userId });
     },

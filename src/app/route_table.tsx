@@ -23,7 +23,8 @@ const AppShell = retryingLazy(() => import('./shell/app_shell').then((m) => m.Ap
 // The community routes' gate, and the two community pages the table builds itself: one chunk.
 const CommunityRoute = retryingLazy(() => import('./community_route_pages').then((m) => m.CommunityRoute));
 const CommunityPage = retryingLazy(() => import('./community_route_pages').then((m) => m.CommunityPageRoute));
-const roomPageCode = () => import('./room_screen');
+/** The room page's chunk; the built games' full kits load through it too. */
+export const roomPageCode = () => import('./room_screen');
 setRoomPageCode(roomPageCode);
 /** The room page's extensions, through the page's own chunk. */
 export const loadRoomExtensions = () => roomPageCode().then((m) => m.loadRoomExtensions());

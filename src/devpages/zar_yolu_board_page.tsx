@@ -11,6 +11,9 @@ import '../core/theme/theme.css';
 import { appThemeModeProvider } from '../core/theme/theme_controller';
 import type { CanvasPainter, CanvasSize } from '../core/ui/canvas_painter';
 import { CanvasView } from '../core/ui/canvas_view';
+import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { L10nScope } from '../l10n/l10n_scope';
+import { ZarYoluBench } from './zar_yolu_bench';
 import { ZarYoluClip } from '../features/game_zar_yolu/domain/zar_yolu_clip';
 import { ZarYoluState } from '../features/game_zar_yolu/domain/zar_yolu_state';
 import { cssColor, seatColor, shadeColor } from '../features/games';
@@ -184,6 +187,8 @@ function Page() {
   );
 }
 
+const bench = params.get('bench') === '1';
+
 const container = createContainer({
   overrides: [appThemeModeProvider.overrideWithValue(dark ? 'dark' : 'light')],
 });
@@ -191,7 +196,7 @@ const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <ContainerProvider container={container}>
-      <Page />
+      <L10nScope catalogue={lookupAppLocalizations('en')}>{bench ? <ZarYoluBench /> : <Page />}</L10nScope>
     </ContainerProvider>,
   );
 }

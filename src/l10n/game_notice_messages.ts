@@ -2,7 +2,8 @@
 // this module registers them: each of those games does as it loads.
 
 import { type AppLocalizations, registerMessages } from './app_localizations';
-import { choice, countText, plural } from './message_rules';
+import { choice } from './message_choice';
+import { countText, plural } from './message_rules';
 
 export interface GameNoticeMessages {
   /** Dice race notice: another player reached the goal, with the finishing place in digits. */

@@ -17,4 +17,4 @@ export {
   supportedLanguages,
   UnsupportedLocaleError,
 } from './app_localizations';
-export { type ChoiceTable, choice, countText, type PluralForms, plural } from './message_rules';
+export { countText, type PluralForms, plural } from './message_rules';

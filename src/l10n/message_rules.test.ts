@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { LocaleName } from './app_localizations';
 import { keyChoice } from './key_choice';
-import { type ChoiceTable, choice, countText, type PluralForms, plural } from './message_rules';
+import { type ChoiceTable, choice } from './message_choice';
+import { countText, type PluralForms, plural } from './message_rules';
 
 const full: PluralForms = { zero: () => 'none', one: () => 'one item', other: (n) => `${n} items` };
 const noZero: PluralForms = { one: () => 'one item', other: (n) => `${n} items` };

@@ -1,5 +1,5 @@
-// The two rules that every parameterised message follows: plural forms picked by a count, and
-// choice texts picked by a key.
+// Plural forms picked by a count, the rule of every counted message (choice texts picked by a key
+// are in message_choice.ts).
 
 import type { LocaleName } from './app_localizations';
 
@@ -39,25 +39,4 @@ export function plural(localeName: LocaleName, count: number, forms: PluralForms
     return forms.one(text);
   }
   return forms.other(text);
-}
-
-/** The texts of a choice message by key; "other" is required. */
-export type ChoiceTable = Readonly<Record<string, string>> & { readonly other: string };
-
-/**
- * The text for a key: the key's own entry, else the entry of the part after its last ".",
- * else "other".
- */
-export function choice(key: string, table: ChoiceTable): string {
-  if (!Object.hasOwn(table, 'other')) {
-    throw new Error("The 'other' case must be specified");
-  }
-  if (Object.hasOwn(table, key)) {
-    return table[key];
-  }
-  const tail = key.slice(key.lastIndexOf('.') + 1);
-  if (Object.hasOwn(table, tail)) {
-    return table[tail];
-  }
-  return table.other;
 }

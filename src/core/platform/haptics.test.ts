@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type HapticKind, WebHaptics } from './haptics';
+import { type HapticKind, webHaptics } from './haptics';
 
 describe('web haptics', () => {
   it.each<[HapticKind, number]>([
@@ -8,11 +8,11 @@ describe('web haptics', () => {
     ['medium', 20],
   ])('%s vibrates once for %i ms', (kind, ms) => {
     const vibrate = vi.fn(() => true);
-    new WebHaptics(() => vibrate).haptic(kind);
+    webHaptics(() => vibrate).haptic(kind);
     expect(vibrate.mock.calls).toEqual([[ms]]);
   });
 
   it('does nothing on a device without vibration', () => {
-    expect(() => new WebHaptics(() => null).haptic('medium')).not.toThrow();
+    expect(() => webHaptics(() => null).haptic('medium')).not.toThrow();
   });
 });

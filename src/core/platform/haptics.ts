@@ -9,25 +9,19 @@ export interface Haptics {
 
 const HAPTIC_MS: Readonly<Record<HapticKind, number>> = { selection: 5, light: 10, medium: 20 };
 
-type Vibrate = (pattern: number) => boolean;
-
-function navigatorVibrate(): Vibrate | null {
-  if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') {
-    return null;
-  }
-  return (pattern) => navigator.vibrate(pattern);
-}
+type Vibrate = ((pattern: number) => boolean) | null;
 
 /**
  * The browser's vibration where the device has one (iOS Safari has none: the view's own effect is
- * the cue there). The vibration is looked up on each call unless one is given.
+ * the cue there), looked up on each call unless a test gives one.
  */
-export class WebHaptics implements Haptics {
-  constructor(private readonly vibrate: () => Vibrate | null = navigatorVibrate) {}
-
-  haptic(kind: HapticKind): void {
-    this.vibrate()?.(HAPTIC_MS[kind]);
-  }
+export function webHaptics(
+  vibrate: () => Vibrate = () =>
+    typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function'
+      ? (pattern) => navigator.vibrate(pattern)
+      : null,
+): Haptics {
+  return { haptic: (kind) => vibrate()?.(HAPTIC_MS[kind]) };
 }
 
-export const hapticsProvider = provider<Haptics>(() => new WebHaptics(), { name: 'haptics' });
+export const hapticsProvider = provider<Haptics>(() => webHaptics(), { name: 'haptics' });

@@ -1,6 +1,7 @@
 export { neutralizeBidi } from './bidi_controls';
 export { linkOnlyRoomTitle } from './room_title';
-export { nameLocative, ownerPossessive, shortPersonName, turkishLowerCase } from './names';
+export { nameLocative } from './name_locative';
+export { ownerPossessive, shortPersonName, turkishLowerCase } from './names';
 export { searchKey, searchMatches } from './search';
 export {
   containsLink,

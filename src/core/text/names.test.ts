@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { nameLocative, ownerPossessive, shortPersonName, turkishLowerCase } from './names';
+import { nameLocative } from './name_locative';
+import { ownerPossessive, shortPersonName, turkishLowerCase } from './names';
 
 describe('ownerPossessive', () => {
   it.each<[string, string, string | null]>([

@@ -15,7 +15,6 @@ const VOWELS: ReadonlyMap<string, string> = new Map([
   ['î', 'i'],
   ['û', 'u'],
 ]);
-const VOICELESS = new Set(['f', 's', 't', 'k', 'ç', 'ş', 'h', 'p']);
 
 /** Turkish lower-casing: dotless "I" to "ı" and dotted "İ" to "i" before the ordinary rule. */
 export function turkishLowerCase(text: string): string {
@@ -27,7 +26,7 @@ function lastCodePoint(text: string): string {
   return points.length === 0 ? '' : points[points.length - 1];
 }
 
-interface TurkishName {
+export interface TurkishName {
   readonly trimmed: string;
   readonly last: string;
   /** The deciding vowel with â, î, û folded, or null when the name has no vowel. */
@@ -35,7 +34,7 @@ interface TurkishName {
   readonly endsInVowel: boolean;
 }
 
-function turkishName(name: string): TurkishName | null {
+export function turkishName(name: string): TurkishName | null {
   const trimmed = name.trim();
   if (trimmed === '') {
     return null;
@@ -88,17 +87,6 @@ export function ownerPossessive(name: string, languageCode: string): string | nu
       suffix = 'in';
   }
   return `${parsed.trimmed}'${parsed.endsInVowel ? 'n' : ''}${suffix}`;
-}
-
-/** The Turkish locative ("Mert'te", "Ayşe'de") whatever the language; null when it cannot be formed. */
-export function nameLocative(name: string): string | null {
-  const parsed = turkishName(name);
-  if (!parsed || parsed.vowel === null) {
-    return null;
-  }
-  const back = parsed.vowel === 'a' || parsed.vowel === 'ı' || parsed.vowel === 'o' || parsed.vowel === 'u';
-  const consonant = VOICELESS.has(parsed.last) ? 't' : 'd';
-  return `${parsed.trimmed}'${consonant}${back ? 'a' : 'e'}`;
 }
 
 /** The name, else its first word, else the first word cut to `max` code points with "…". */

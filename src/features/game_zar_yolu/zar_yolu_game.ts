@@ -1,12 +1,12 @@
-// The zar_yolu game's views and rules, loaded on demand by ZarYoluKit.
+// The dice race's full kit and its thumbnail, loaded on demand by the registry's entry.
 
-import '../../l10n/game_notice_messages';
+import type { ReactNode } from 'react';
+import { createElement } from 'react';
+import type { RoomGameKitBase } from '../games';
+import { ZarYoluBoardThumb } from './presentation/zar_yolu_board_thumb';
+import { ZarYoluKit } from './presentation/zar_yolu_kit';
 
-export const zar_yoluGameLoaded = true;
+export const zarYoluKit: RoomGameKitBase = new ZarYoluKit();
 
-export { ZarYoluState } from './domain/zar_yolu_state';
-export { zarYoluClipOf } from './domain/zar_yolu_clip';
-export { zarYoluNoticeOf, zarYoluNoticeDelay } from './domain/zar_yolu_notice';
-export { ZarYoluBoardPainter } from './presentation/zar_yolu_board_painter';
-export { ZarYoluBoardThumb } from './presentation/zar_yolu_board_thumb';
-export { ZarYoluMotion } from './presentation/zar_yolu_motion';
+export const zarYoluThumb = (size: number): ReactNode =>
+  createElement(ZarYoluBoardThumb, { size, corner: 0 });

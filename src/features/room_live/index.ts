@@ -100,8 +100,5 @@ export { RoomKind } from './domain/kind/room_kind';
 export { turkishDative } from './domain/kind/turkish_dative';
 
 // The raised hands as the games' room chip offers them.
-export {
-  canManageRaisedHands,
-  openRaisedHands,
-  type RoomActionContext,
-} from './presentation/room_action_feedback';
+export { canManageRaisedHands, type RoomActionContext } from './presentation/room_action_feedback';
+export { openRaisedHands } from './presentation/room_raised_hands';

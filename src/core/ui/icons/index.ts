@@ -15,6 +15,7 @@
 //   notification_icons  the notification settings and the push banner (line)
 //   deniz_icons    the sea battle (filled)
 //   bilgi_icons    the trivia (filled)
+//   zar_yolu_icons the dice race's rules (filled)
 //   game_icons     the games' shared views: strip, cards, room chip, lead sheet (filled)
 //   bolge_fx_icons the territory game's painted icons: one path table for the DOM and the canvas
 // A drawing is defined once; a set that shows another set's drawing in its own look binds it.

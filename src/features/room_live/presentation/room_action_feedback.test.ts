@@ -9,7 +9,8 @@ import { flush, manualFrames } from '../../auth/presentation/frame_test_support'
 import { setupView } from '../../auth/presentation/view_test_support';
 import { RoomState } from '../domain/room_state';
 import { confirmDestructive } from './destructive_dialog';
-import { openRaisedHands, type RoomActionContext, showRoomFailureSnackBar } from './room_action_feedback';
+import { type RoomActionContext, showRoomFailureSnackBar } from './room_action_feedback';
+import { openRaisedHands } from './room_raised_hands';
 
 afterEach(cleanup);
 

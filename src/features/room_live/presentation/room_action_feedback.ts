@@ -3,11 +3,9 @@
 // shows nothing. A page cannot open the browser's site settings, so a permission failure shows
 // its text alone. Beside it: the raised-hands panel's entry.
 
-import type { Ref } from '../../../core/di';
 import { Failure, RestrictionFailure } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
 import type { AppMessenger } from '../../../core/ui/overlay/app_messenger';
-import { overlayControllerProvider } from '../../../core/ui/overlay/overlay_providers';
 import { unreachable } from '../../../core/util/unreachable';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { RoomParticipant } from '../domain/room_participant';
@@ -19,8 +17,6 @@ import type { RoomState } from '../domain/room_state';
 import type { Clock } from '../../../core/time/instant';
 import { loadOnce } from '../../../core/util/load_once';
 import { loadRestrictionLines } from '../../moderation';
-import { roomControllerProvider } from './controller/room_controller';
-import { showRaisedHandsSheet } from './widgets/queue_sheets_on_demand';
 import './room_messages';
 
 /** What a view hands to the feedback: its catalogue, the snack-bar host and whether it is still shown. */
@@ -148,29 +144,4 @@ export function canManageRaisedHands(state: RoomState, standingAuthority: boolea
       RoomPolicy.decide(me, new ChangeRoleIntent(p.id, 'speaker'), standingAuthority, { target: p, clock })
         .type === 'Allowed',
   );
-}
-
-/**
- * Opens the raised-hands sheet of the room with its two actions (lower the hand, make a speaker),
- * each through `runRoomAction`. Nothing opens without the local participant.
- */
-export async function openRaisedHands(
-  context: RoomActionContext,
-  ref: Pick<Ref, 'read'>,
-  roomId: string,
-  state: RoomState,
-): Promise<void> {
-  const me = state.local;
-  if (me === null) {
-    return;
-  }
-  const controller = () => ref.read(roomControllerProvider(roomId).notifier);
-  await showRaisedHandsSheet({
-    overlay: ref.read(overlayControllerProvider),
-    ref,
-    localId: me.id,
-    roomId,
-    onLower: (p) => runRoomAction(context, controller().lowerHandOf(p)),
-    onPromote: (p) => runRoomAction(context, controller().changeRole(p, 'speaker')),
-  });
 }

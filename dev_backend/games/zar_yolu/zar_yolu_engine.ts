@@ -1,0 +1,46 @@
+// The dice race as one of the development backend's game engines.
+
+import type { EngineState, GameEngine } from '../engines';
+import {
+  readZarState,
+  ZAR_YOLU_ID,
+  ZAR_YOLU_TURN_MS,
+  type ZarState,
+  zarAct,
+  zarDrop,
+  zarExpire,
+  zarRank,
+  zarStart,
+} from './engine';
+
+const out = (s: ZarState): EngineState => ({ ...s });
+
+export const zarYoluEngine: GameEngine = {
+  id: ZAR_YOLU_ID,
+  minSeats: 2,
+  maxSeats: 4,
+  start: (seats, options, seed) => ({
+    state: out(zarStart(seats, seed, options.dice)),
+    events: [{ t: 'start' }],
+  }),
+  act: (state, seat, move) => {
+    const r = zarAct(readZarState(state), seat, move);
+    return r.ok ? { ok: true, state: out(r.state), events: r.events } : r;
+  },
+  windowMs: () => ZAR_YOLU_TURN_MS,
+  expire: (state) => {
+    const r = zarExpire(readZarState(state));
+    return { state: out(r.state), events: r.events };
+  },
+  secret: () => ({}),
+  result: (state) => {
+    const s = readZarState(state);
+    const rank = zarRank(s);
+    return rank === null ? null : { rank, rounds: s.round };
+  },
+  leave: (state, seat, by) => {
+    const r = zarDrop(readZarState(state), seat, by);
+    return { state: out(r.state), events: r.events, keepSeat: true };
+  },
+  closed: (state) => state,
+};
