@@ -137,6 +137,17 @@ scenario(
     assert.equal(await gameCall(host, hale, 'open', { roomId, game: 'zar_yolu' }), 200);
     assert.equal(await gameCall(pa, ayla, 'join', { roomId }), 200);
     assert.equal(await gameCall(pb, bora, 'join', { roomId }), 200);
+    // A newly taken seat opens the game's rules once.
+    for (const [page, label] of [
+      [pa, 'ayla-rules'],
+      [pb, 'bora-rules-tr-dark'],
+    ] as const) {
+      await page.locator(key('game-rules-ok')).waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(300);
+      await t.shot(label, page);
+      await page.locator(key('game-rules-ok')).click();
+      await page.locator(key('game-rules-ok')).waitFor({ state: 'detached' });
+    }
     const sixes = [6, 6, 6, 6, 6, 6];
     const dice = [
       ...[6, 2, 6, 6, 3, 3, 6, 4],

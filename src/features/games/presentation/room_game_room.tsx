@@ -254,11 +254,20 @@ function RoomGameView(props: RoomGameProps) {
     }
   }
   return (
-    <div className="rg-view" data-key="room-game-view">
+    <div className="rg-view" data-key="room-game-view" style={GAME_AREA}>
       {view}
     </div>
   );
 }
+
+// The game takes the room body's whole area, so a kit's view can fill it or scroll in it.
+const GAME_AREA = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflowY: 'auto',
+} as const;
 
 function RoomGameBarSide(
   props: RoomGameProps & { readonly side: (controls: readonly ReactNode[]) => ReactNode },
