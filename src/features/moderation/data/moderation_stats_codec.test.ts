@@ -346,7 +346,10 @@ describe('decodeModerationStats: passing replies', () => {
     ],
     [
       'no hours, no countries',
-      reply(7, '1_hafta', (r) => ((r.saat = []), (r.ulkeler = { items: [], other: 0 }))),
+      reply(7, '1_hafta', (r) => {
+        r.saat = [];
+        r.ulkeler = { items: [], other: 0 };
+      }),
       7,
     ],
     [
