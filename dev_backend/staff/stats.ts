@@ -85,16 +85,27 @@ const COUNTRY_SHARES: ReadonlyArray<readonly [string, number]> = [
 
 const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
-/** Today's live counts from the store, added to today's seeded counters. */
-function liveToday(store: DevStore, today: string): Partial<DailyCounters> {
-  const createdToday = (collection: string) => {
-    const c = store.collection(collection);
-    return c ? [...c.records.values()].filter((r) => String(r.created).slice(0, 10) === today).length : 0;
-  };
+const LIVE = { yeni_uye: 'users', acilan_oda: 'rooms', acilan_sikayet: 'reports' } as const;
+
+/** How many records of each live collection the store holds now. */
+function liveCounts(store: DevStore): Record<keyof typeof LIVE, number> {
+  const count = (collection: string) => store.collection(collection)?.records.size ?? 0;
   return {
-    yeni_uye: createdToday('users'),
-    acilan_oda: createdToday('rooms'),
-    acilan_sikayet: createdToday('reports'),
+    yeni_uye: count(LIVE.yeni_uye),
+    acilan_oda: count(LIVE.acilan_oda),
+    acilan_sikayet: count(LIVE.acilan_sikayet),
+  };
+}
+
+/** What the store gained since the seed (the first statistics request), added to today's counters. */
+function liveToday(store: DevStore): Partial<DailyCounters> {
+  const base = seededCounts.get(store) ?? liveCounts(store);
+  seededCounts.set(store, base);
+  const now = liveCounts(store);
+  return {
+    yeni_uye: Math.max(0, now.yeni_uye - base.yeni_uye),
+    acilan_oda: Math.max(0, now.acilan_oda - base.acilan_oda),
+    acilan_sikayet: Math.max(0, now.acilan_sikayet - base.acilan_sikayet),
   };
 }
 
@@ -157,6 +168,7 @@ function addCounts(c: DailyCounters, live: Partial<DailyCounters>): DailyCounter
 }
 
 let counters: DailyCounters[] | null = null;
+const seededCounts = new WeakMap<DevStore, Record<keyof typeof LIVE, number>>();
 
 const stats: Route = async (b: Backend, req, res, url) => {
   const me = b.requireViewer(req).record.id;
@@ -169,7 +181,7 @@ const stats: Route = async (b: Backend, req, res, url) => {
   }
   counters ??= seededCounters();
   const now = Date.now();
-  sendJson(res, 200, statsReply(counters, days, now, liveToday(b.store, dayText(now))));
+  sendJson(res, 200, statsReply(counters, days, now, liveToday(b.store)));
 };
 
 export const statsRoutes: ReadonlyArray<readonly [string, RegExp, Route]> = [

@@ -1,8 +1,8 @@
 // The evidence repository, kept for the app's life; its code loads with its first call.
 
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
-import { futureProvider, neverRetry, provider } from '../../../core/di';
-import type { DmEvidence, DmEvidenceRepository } from '../domain/dm_evidence';
+import { provider } from '../../../core/di';
+import type { DmEvidenceRepository } from '../domain/dm_evidence';
 import { loadedOnFirstCall } from './staff_providers';
 
 export const dmEvidenceRepositoryProvider = /* @__PURE__ */ provider<DmEvidenceRepository>(
@@ -14,10 +14,4 @@ export const dmEvidenceRepositoryProvider = /* @__PURE__ */ provider<DmEvidenceR
     );
   },
   { name: 'dmEvidenceRepository' },
-);
-
-/** One report's evidence while a page shows it; a failure stays until the page is opened again. */
-export const dmEvidenceProvider = /* @__PURE__ */ futureProvider.family<DmEvidence, string>(
-  (ref, reportId) => ref.read(dmEvidenceRepositoryProvider).evidence(reportId),
-  { autoDispose: true, retry: neverRetry, name: 'dmEvidence' },
 );

@@ -47,6 +47,18 @@ describe('moderation statistics against the development backend', () => {
     expect(stats.otherCountries).toBeGreaterThan(0);
   });
 
+  it("a report filed after the first answer counts in today's totals", async () => {
+    const repo = new PocketBaseModerationStatsRepository(await signedIn('admin@qorta.test'));
+    const before = (await repo.load(7)).summary.reportsOpened;
+    await server.hooks.changeRecord({
+      action: 'create',
+      collection: 'reports',
+      data: { reporter: 'omerseeduser010', reported_user: 'adaseeduser0001', reason: 'spam', status: 'open' },
+    });
+    const after = await repo.load(7);
+    expect(after.summary.reportsOpened).toBe(before + 1);
+  });
+
   it('another period is a 400; without stats.view a 403', async () => {
     const admin = await signedIn('admin@qorta.test');
     const refused = (await admin

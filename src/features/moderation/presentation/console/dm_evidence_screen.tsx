@@ -31,7 +31,8 @@ import {
   reportReasonLabel,
   showAccountBoundDialog,
 } from '../../../auth';
-import { dmEvidenceProvider, dmEvidenceRepositoryProvider } from '../../data/dm_evidence_providers';
+import { dmEvidenceProvider } from '../../data/dm_evidence_provider';
+import { dmEvidenceRepositoryProvider } from '../../data/dm_evidence_providers';
 import { pendingReportCountProvider, reportQueueProvider } from '../../data/report_providers';
 import { platformIdentityValueProvider, staffRepositoryProvider } from '../../data/staff_providers';
 import type { DmEvidence, DmEvidenceItem, DmEvidenceParty } from '../../domain/dm_evidence';
