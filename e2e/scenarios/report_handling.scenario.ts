@@ -1,7 +1,8 @@
 // Report handling in the queue, each scenario on people and reports of its own: a conversation's
 // evidence (the photo revealed, the voice note played, the content removed and the report closed);
-// a suspended person's dossier expanded and dismissed, the lift taken and the measure gone; and
-// the shield's badge dropping once the queue was shown. Both languages, axe in both themes.
+// a suspended person's dossier expanded and dismissed, the lift taken and the measure gone; a
+// suspension from "Take action"; a chat image opened full screen, then removed from the live room;
+// and the shield's badge dropping once the queue was shown. Both languages, axe in both themes.
 import assert from 'node:assert/strict';
 import { axeBothSchemes } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
@@ -21,12 +22,14 @@ const TEXT = {
     removed: '3 messages removed.',
     lifted: 'Saved; the measure was lifted too.',
     play: 'Play',
+    resolved: 'Report resolved.',
   },
   tr: {
     title: 'Özel mesaj şikâyeti',
     removed: '3 mesaj kaldırıldı.',
     lifted: 'Kaydedildi; yaptırım da kaldırıldı.',
     play: 'Dinle',
+    resolved: 'Şikâyet sonuçlandırıldı.',
   },
 } as const;
 
@@ -196,6 +199,101 @@ for (const language of ['en', 'tr'] as const) {
       items.filter((i) => i.id === person.id).map((i) => i.suspended),
       [false],
     );
+  });
+}
+
+for (const language of ['en', 'tr'] as const) {
+  const text = TEXT[language];
+
+  scenario(`a suspension from "Take action" closes the report (${language})`, async (t) => {
+    const person = await t.backend.createUser({ displayName: `Suspend Me ${language}` });
+    const reporter = await t.backend.createUser({ displayName: `Suspension Reporter ${language}` });
+    const report = await record(t, 'reports', {
+      reporter: reporter.id,
+      reported_user: person.id,
+      reason: 'harassment',
+      note: '',
+      subject: 'person',
+      status: 'open',
+    });
+    await signInIn(t, ADMIN, language);
+    await openQueue(t);
+    const take = t.page.locator(key(`report-take-action-${report.id}`));
+    await take.scrollIntoViewIfNeeded();
+    await take.click();
+    await t.page.locator(key('report-action-sheet')).waitFor();
+    await t.shot(`action-sheet-${language}`);
+    await checked(t, `action-sheet-${language}`);
+    await t.page.locator(key('report-action-suspend')).click();
+    await t.page.locator(key('sanction-sheet')).waitFor();
+    await t.page.locator(`${key('sanction-harassment')} input`).check();
+    await t.page.locator(key('sanction-note')).fill('Insults in every room');
+    await t.shot(`suspension-sheet-${language}`);
+    await t.page.locator(key('sanction-apply')).click();
+    await t.page.locator(key('report-snack')).filter({ hasText: text.resolved }).waitFor({ timeout: 10_000 });
+    await t.shot(`suspended-${language}`);
+    const closed = (await t.backend.getRecord('reports', report.id)) as {
+      status: string;
+      action_taken: string;
+    };
+    assert.deepEqual([closed.status, closed.action_taken], ['actioned', 'suspended']);
+  });
+
+  scenario(`a chat image opened full screen, then removed from the live room (${language})`, async (t) => {
+    const reporter = await t.backend.createUser({ displayName: `Image Reporter ${language}` });
+    const author = await t.backend.createUser({ displayName: `Image Author ${language}` });
+    const message = await record(t, 'room_messages', {
+      room: 'morningroom0001',
+      audience: 'morningroom0001',
+      user: author.id,
+      author_name: `Image Author ${language}`,
+      kind: 'image',
+      file: `reported_${language}.png`,
+      media_w: 64,
+      media_h: 64,
+      reaction_counts: {},
+      mentions: [],
+    });
+    const report = await record(t, 'reports', {
+      reporter: reporter.id,
+      reported_user: author.id,
+      room: 'morningroom0001',
+      reason: 'sexual',
+      note: '',
+      subject: 'message',
+      message: message.id,
+      status: 'open',
+    });
+    await signInIn(t, ADMIN, language);
+    await openQueue(t);
+    const open = t.page.locator(key(`report-open-image-${report.id}`));
+    await open.scrollIntoViewIfNeeded();
+    await open.click();
+    await t.page.locator(key('report-image')).waitFor();
+    await t.eventually(async () =>
+      t.page
+        .locator(`${key('report-image')} img`)
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth > 0),
+    );
+    await t.shot(`chat-image-${language}`);
+    await t.page.locator(key('report-image-close')).click();
+    await t.page.locator(key('report-image')).waitFor({ state: 'detached' });
+    await t.page.locator(key(`report-take-action-${report.id}`)).click();
+    await t.page.locator(key('report-action-removeImage')).click();
+    await t.page.locator(key('report-remove-image-confirm')).waitFor();
+    await t.shot(`remove-image-question-${language}`);
+    await t.page.locator(key('report-remove-image-confirm')).click();
+    await t.page.locator(key('report-snack')).filter({ hasText: text.resolved }).waitFor({ timeout: 10_000 });
+    const gone = (await t.backend.getRecord('room_messages', message.id)) as {
+      file: string;
+      deleted_by: string;
+    };
+    assert.deepEqual([gone.file, gone.deleted_by], ['', 'staff']);
+    const closed = (await t.backend.getRecord('reports', report.id)) as {
+      status: string;
+      action_taken: string;
+    };
+    assert.deepEqual([closed.status, closed.action_taken], ['actioned', 'deleted']);
   });
 }
 
