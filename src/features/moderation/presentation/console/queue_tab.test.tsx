@@ -25,7 +25,8 @@ describe('QueueTab', () => {
   it('starts on reports, whose tile opens the report queue; nothing of the log is asked', async () => {
     const t = setup();
     await flush();
-    expect((el('queue-segment-reports')?.querySelector('input') as HTMLInputElement).checked).toBe(true);
+    const reports = document.querySelector<HTMLInputElement>('[data-key="queue-segment-reports"] input');
+    expect(reports?.checked).toBe(true);
     await act(async () => fireEvent.click(el('queue-report-queue') as HTMLElement));
     expect(t.navigator.push).toHaveBeenCalledWith('/settings/moderation/reports');
     expect(t.list).not.toHaveBeenCalled();
