@@ -32,6 +32,7 @@ import { staffReportRoutes } from './staff/reports';
 import { sanctionRoutes } from './staff/sanctions';
 import { adminRoutes } from './staff/admin';
 import { evidenceRoutes } from './staff/evidence';
+import { statsRoutes } from './staff/stats';
 import { screenCaptureRoutes } from './staff/screen_captures';
 import { participantRoutes } from './participants/routes';
 import { dmRoutes } from './direct_messages/routes';
@@ -586,6 +587,7 @@ const routes: ReadonlyArray<readonly [string, RegExp, Route]> = [
   ...sanctionRoutes,
   ...adminRoutes,
   ...evidenceRoutes,
+  ...statsRoutes,
   ...screenCaptureRoutes,
   ...auditRoutes,
   ...participantRoutes,

@@ -12,9 +12,10 @@
 //   6. a room of 10, 1,000 and 10,000 opened by deep link at 4x CPU in Chromium, with the page's
 //      marks of the room shown and of its audio connected;
 //   7. the long lists (500 conversations, 500 questions, 300 rooms) at 4x CPU in Chromium;
-//   8. the staff console's tabs chunk, from a development build (only its test page opens it yet);
-//   9. the sea battle's clip frames at 4x CPU in Chromium (a shot and a sinking scene over four seas);
-//  10. the dice race's capture clip on a four-seat board at 1x and 4x CPU: frames and board repaints.
+//   8. the moderation hub's chunk and the statistics tab's chunk of the release build, and the time
+//      from the shield's tap to the hub's first tab at 4x CPU in Chromium;
+//   9. the game benches: the sea battle's clip frames, the tabletop party strip, the territory
+//      painters and the dice race's capture clip, each at 4x CPU in Chromium.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -25,7 +26,6 @@ const RUNS = 5;
 const ROOM_RUNS = 3;
 const outDir = 'dist-bench';
 const bareDir = 'dist-bench-bare';
-const consoleDir = 'dist-bench-console';
 const GOALS = {
   firstScreenKiB: 100,
   roomRouteKiB: 300,
@@ -217,19 +217,29 @@ async function moduleBenches() {
   return ok;
 }
 
-/** The console's tabs load on demand as a chunk of their own; no release page opens them yet. */
-async function consoleReport(backendUrl) {
-  await buildApp({ outDir: consoleDir, backendUrl, mode: 'development', stdio: 'ignore' });
-  const chunks = readdirSync(`${consoleDir}/assets`).filter((f) => /^console_tabs-.*\.js$/.test(f));
-  if (chunks.length === 0) {
-    console.log('staff console tabs chunk: not found (console_tabs-*.js)');
+/** The moderation hub (with the report queue) and its statistics tab load on demand, each its own chunk. */
+function consoleReport() {
+  for (const [what, pattern] of [
+    ['moderation hub and report queue chunk', /^staff_pages-.*\.js$/],
+    ['console tab bar chunk', /^console_tabs-.*\.js$/],
+    ['statistics tab chunk (loaded when its tab first shows)', /^moderation_stats_tab-.*\.js$/],
+  ]) {
+    const chunks = readdirSync(`${outDir}/assets`).filter((f) => pattern.test(f));
+    if (chunks.length === 0) {
+      console.log(`${what}: not found`);
+    }
+    for (const f of chunks) {
+      const size = sizes.sizeOf(outDir, `assets/${f}`);
+      console.log(`${what}: assets/${f}: ${kib(size.gzip)} gzip, ${kib(size.brotli)} brotli`);
+    }
   }
-  for (const f of chunks) {
-    const size = sizes.sizeOf(consoleDir, `assets/${f}`);
-    console.log(
-      `staff console tabs chunk (loaded on demand; development build): assets/${f}: ${kib(size.gzip)} gzip, ${kib(size.brotli)} brotli`,
-    );
-  }
+}
+
+async function hubOpenReport(browser) {
+  const runs = await web.measureHubOpen(browser, 4, RUNS);
+  console.log(
+    `the shield tapped to the hub's first tab at 4x CPU: ${ms(web.median(runs))} (median of ${RUNS}; runs: ${runs.map(ms).join(', ')})`,
+  );
 }
 
 const port = await choosePort(Number(process.env.PORT ?? 0) || undefined);
@@ -237,7 +247,7 @@ const url = `https://127.0.0.1:${port}`;
 console.log(`[bench] building the app (production) for ${url}, and a bare React page`);
 await buildApp({ outDir, backendUrl: url });
 await web.buildBarePage(bareDir);
-await consoleReport(url);
+consoleReport();
 
 const barePort = await choosePort();
 const backends = [
@@ -270,6 +280,7 @@ try {
   ok = await moduleBenches();
   if (browser !== null) {
     await roomOpenReport(browser);
+    await hubOpenReport(browser);
   }
 } catch (e) {
   ok = false;

@@ -343,3 +343,56 @@ export async function measureRoomOpen(
   }
   return out;
 }
+
+/**
+ * The shield tapped on the rooms home at `cpu` slowdown, by a staff member with every console
+ * capability: ms until the hub's first tab (the queue's segments) is drawn. One figure per run.
+ */
+export async function measureHubOpen(browser: Browser, cpu: number, runs: number): Promise<number[]> {
+  const port = await freePort();
+  const url = `https://127.0.0.1:${port}`;
+  const outDir = 'dist-bench-hub';
+  const built = await buildApp(outDir, url, join('e2e/.artifacts', 'build-bench-hub.log'));
+  if (!built.ok) {
+    throw new Error(`the app did not build (see ${built.logFile})`);
+  }
+  const backend = await startDevBackend({ port, distDir: outDir, hooks: true });
+  try {
+    const staff = await backend.hooks.createUser({
+      displayName: 'Bench Staff',
+      flags: {
+        staffRole: 'admin',
+        staffCapabilities: [
+          'reports.view',
+          'sanction.apply',
+          'stats.view',
+          'appeals.review',
+          'directory.list_all',
+        ],
+      },
+    });
+    const context = await signedInContext(browser, url, staff);
+    const times: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const page = await context.newPage();
+      await page.goto(`${url}/`, { waitUntil: 'load' });
+      await page.locator('[data-key="rooms-moderation"]').waitFor({ timeout: 30_000 });
+      await throttled(page, cpu);
+      times.push(
+        await page.evaluate(`(async () => {
+          const t0 = performance.now();
+          document.querySelector('[data-key="rooms-moderation"]').click();
+          for (let n = 0; n < 6000 && !document.querySelector('[role="tabpanel"] [data-key="queue-segments"]'); n += 1) {
+            await new Promise((r) => requestAnimationFrame(r));
+          }
+          return performance.now() - t0;
+        })()`),
+      );
+      await page.close();
+    }
+    await context.close();
+    return times;
+  } finally {
+    await backend.close();
+  }
+}

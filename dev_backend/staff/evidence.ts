@@ -6,6 +6,7 @@ import type { ServerResponse } from 'node:http';
 import type { Route } from '../api';
 import type { Backend } from '../backend';
 import { HttpError, readJsonBody, sendJson } from '../http_util';
+import { toneWav } from '../direct_messages/voice_wav';
 import { placeholderPng } from '../placeholder_image';
 import { MESSAGES as CHAT_MESSAGES, PRIVATE as CHAT_PRIVATE } from '../room_chat/collections';
 import type { RecordData, StoredFile } from '../store';
@@ -70,13 +71,18 @@ function sendFile(res: ServerResponse, stored: StoredFile): void {
   res.end(stored.data);
 }
 
-/** A stored file, or the placeholder of a seeded name without bytes. */
+/** A stored file, or the placeholder of a named file without bytes (a short tone for a voice note). */
 function fileOf(b: Backend, collection: string, recordId: string, name: string): StoredFile | undefined {
   if (name === '') {
     return undefined;
   }
   const stored = b.store.file(b.store.requireCollection(collection), recordId, name);
-  return stored ?? { data: placeholderPng(name), contentType: 'image/png' };
+  if (stored) {
+    return stored;
+  }
+  return name.endsWith('.wav')
+    ? { data: toneWav(2, 440), contentType: 'audio/wav' }
+    : { data: placeholderPng(name), contentType: 'image/png' };
 }
 
 const evidence: Route = async (b, req, res, url) => {

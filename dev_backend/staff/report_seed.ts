@@ -1,7 +1,10 @@
 // The staff queue's seed: some thirty open reports (one person by three reporters, child safety,
 // anonymous reporters, a community, direct messages, a chat image in a live room, staff above the
 // moderator's tier, a long tail of single reports) and closed reports of each status.
+import { DM_MESSAGES, DM_THREADS } from '../direct_messages/collections';
 import { DM_ADA, DM_MERT, DM_MERT_THREAD, DM_SEED_PHOTO } from '../direct_messages/seed';
+import { toneWav } from '../direct_messages/voice_wav';
+import { placeholderPng } from '../placeholder_image';
 import { SEEDED_PHOTO_MESSAGE } from '../room_chat/seed';
 import { CHAT_ROOM_ID } from '../rooms/seed';
 import { socialPersonId } from '../social/seed';
@@ -56,6 +59,18 @@ export function applyStaffReportSeed(store: DevStore): void {
     dm_thread: DM_MERT_THREAD,
     dm_messages: [DM_SEED_PHOTO],
   });
+  // A conversation of its own for the evidence page: a photo, a voice note and a text of the
+  // reported person are named, the reporter's answers are not.
+  const thread = reportedThread(store, SEVGI, socialPersonId(31));
+  report(4, {
+    reporter: SEVGI,
+    reported_user: socialPersonId(31),
+    reason: 'harassment',
+    note: 'He sends this every night.',
+    subject: 'dm',
+    dm_thread: thread.id,
+    dm_messages: thread.named,
+  });
   // A report whose messages are gone with their retention period.
   report(3, {
     reporter: SEVGI,
@@ -108,4 +123,58 @@ export function applyStaffReportSeed(store: DevStore): void {
   closed(190, 'actioned', 'suspended', socialPersonId(3), SENIOR);
   closed(180, 'dismissed', 'none', socialPersonId(4), ADMIN);
   closed(170, 'actioned', 'restricted', many, STAFF);
+}
+
+export const EVIDENCE_THREAD = 'dmevidthread001';
+export const EVIDENCE_PHOTO = 'dmevidphoto0001';
+export const EVIDENCE_VOICE = 'dmevidvoice0001';
+
+function reportedThread(store: DevStore, reporter: string, reported: string) {
+  const threads = store.requireCollection(DM_THREADS);
+  const messages = store.requireCollection(DM_MESSAGES);
+  const members = [reporter, reported];
+  store.create(threads, { id: EVIDENCE_THREAD, members, muted_by: [], read_at: {}, cleared_at: {} });
+  let minute = 0;
+  const say = (sender: string, fields: Record<string, unknown>) => {
+    minute += 1;
+    const created = formatTimestamp(new Date(hoursAgo(5).getTime() + minute * 60_000));
+    store.update(threads, EVIDENCE_THREAD, { last_at: created });
+    return store.create(messages, {
+      members,
+      thread: EVIDENCE_THREAD,
+      sender,
+      kind: 'text',
+      reaction_counts: {},
+      created,
+      ...fields,
+    });
+  };
+  say(reporter, { text: 'Hi, about the room yesterday.' });
+  const text = say(reported, { text: 'You will regret speaking up.' });
+  const photo = say(reported, {
+    id: EVIDENCE_PHOTO,
+    kind: 'image',
+    text: '',
+    file: 'photo_dmevidphoto0001.jpg',
+    media_w: 640,
+    media_h: 480,
+  });
+  store.putFile(messages, photo.id, 'photo_dmevidphoto0001.jpg', {
+    data: placeholderPng('photo_dmevidphoto0001.jpg'),
+    contentType: 'image/png',
+  });
+  const voice = say(reported, {
+    id: EVIDENCE_VOICE,
+    kind: 'voice',
+    text: '',
+    file: 'voice_evidence.wav',
+    duration_ms: 3000,
+    waveform: [20, 60, 90, 40, 10],
+  });
+  store.putFile(messages, voice.id, 'voice_evidence.wav', {
+    data: toneWav(3, 392),
+    contentType: 'audio/wav',
+  });
+  say(reporter, { text: 'Please stop.' });
+  return { id: EVIDENCE_THREAD, named: [text.id, photo.id, voice.id] };
 }

@@ -32,12 +32,12 @@ describe('the staff report queue', () => {
     const staff = await client('staff@qorta.test');
     const first = await page(staff);
     expect([first.page, first.perPage, first.items.length, first.totalItems, first.openCount]).toEqual([
-      1, 20, 20, 32, 32,
+      1, 20, 20, 33, 33,
     ]);
-    expect((await page(staff, { page: '2' })).items).toHaveLength(12);
+    expect((await page(staff, { page: '2' })).items).toHaveLength(13);
     const all = await page(staff, { status: 'all' });
-    expect(all.totalItems).toBe(39);
-    expect(all.openCount).toBe(32);
+    expect(all.totalItems).toBe(40);
+    expect(all.openCount).toBe(33);
     for (const status of ['reviewed', 'actioned', 'dismissed']) {
       const closed = await page(staff, { status });
       expect(closed.items.length).toBeGreaterThan(0);

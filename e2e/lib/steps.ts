@@ -89,3 +89,33 @@ export async function scrollRoomsListTo(page: Page, dataKey: string): Promise<bo
     return false;
   }, dataKey);
 }
+
+/**
+ * Signs `account` in afresh in `language` (any session the page's origin kept is dropped first)
+ * and opens the moderation hub at /moderation.
+ */
+export async function openModerationHub(
+  page: Page,
+  url: (path: string) => string,
+  account: Account,
+  language: 'en' | 'tr' = 'en',
+): Promise<void> {
+  await page.goto(url('/'), { waitUntil: 'domcontentloaded' });
+  await page.evaluate(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    for (const db of await indexedDB.databases()) {
+      if (db.name) {
+        indexedDB.deleteDatabase(db.name);
+      }
+    }
+  });
+  await page.goto(url('/'), { waitUntil: 'domcontentloaded' });
+  await waitForScreen(page, screens.login);
+  await page.locator(`[data-key="login-language-${language}"]`).click();
+  await signIn(page, account);
+  await waitForScreen(page, screens.rooms);
+  await page.goto(url('/moderation'), { waitUntil: 'domcontentloaded' });
+  await waitForScreen(page, 'moderation-hub');
+  await page.locator('[role="tablist"], [data-key="hub-not-allowed"]').first().waitFor({ timeout: 15_000 });
+}

@@ -7,9 +7,8 @@ import assert from 'node:assert/strict';
 import { axeBothSchemes, focusFromTop, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { type ScenarioContext, scenario } from '../lib/scenario';
-import { openApp, signIn, waitForScreen } from '../lib/steps';
+import { openApp, openModerationHub, signIn, waitForScreen } from '../lib/steps';
 
-const PAGE = '/e2e/pages/console_appeals.html';
 const key = (k: string) => `[data-key="${k}"]`;
 const PASSWORD = 'qorta-dev-pass';
 const SENIOR = { email: 'senior@qorta.test', password: PASSWORD };
@@ -51,9 +50,8 @@ async function checked(t: ScenarioContext, state: string): Promise<void> {
 }
 
 async function openTab(t: ScenarioContext, email: string, lang: Language): Promise<void> {
-  const hash = new URLSearchParams({ email, password: PASSWORD }).toString();
-  const query = new URLSearchParams({ lang, as: email }).toString();
-  await t.page.goto(t.appUrl(`${PAGE}?${query}#${hash}`), { waitUntil: 'domcontentloaded' });
+  await openModerationHub(t.page, (p) => t.appUrl(p), { email, password: PASSWORD }, lang);
+  await t.page.locator(key('console-tab-appeals')).click();
   await t.page.locator(key('appeal-tile')).first().waitFor();
 }
 

@@ -2,16 +2,13 @@ import assert from 'node:assert/strict';
 import { axeBothSchemes, focusFromTop, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { type ScenarioContext, scenario } from '../lib/scenario';
+import { openModerationHub } from '../lib/steps';
 
-const PAGE = '/e2e/pages/console.html';
 const key = (k: string) => `[data-key="${k}"]`;
 const PASSWORD = 'qorta-dev-pass';
 
 async function openLog(t: ScenarioContext, email: string, lang: 'en' | 'tr' = 'en'): Promise<void> {
-  const hash = new URLSearchParams({ email, password: PASSWORD }).toString();
-  // A query of its own per account: a change of the fragment alone would not load the page again.
-  const query = new URLSearchParams({ lang, as: email }).toString();
-  await t.page.goto(t.appUrl(`${PAGE}?${query}#${hash}`), { waitUntil: 'domcontentloaded' });
+  await openModerationHub(t.page, (p) => t.appUrl(p), { email, password: PASSWORD }, lang);
   await t.page.locator(key('console-tab-decisions')).click();
   await t.page.locator(key('decision-row')).first().waitFor();
 }

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { axeBothSchemes, focusFromTop, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { type ScenarioContext, scenario } from '../lib/scenario';
+import { openModerationHub } from '../lib/steps';
 
-const PAGE = '/e2e/pages/console.html';
 const key = (k: string) => `[data-key="${k}"]`;
 const PASSWORD = 'qorta-dev-pass';
 const SHEET_PERSON = 'dirseedperson00';
@@ -13,13 +13,11 @@ async function openConsole(
   email: string,
   options: { lang?: 'en' | 'tr'; theme?: 'dark' | 'light' } = {},
 ): Promise<void> {
-  const hash = new URLSearchParams({ email, password: PASSWORD }).toString();
-  const query = new URLSearchParams({
-    lang: options.lang ?? 'en',
-    ...(options.theme ? { theme: options.theme } : {}),
-    as: email,
-  }).toString();
-  await t.page.goto(t.appUrl(`${PAGE}?${query}#${hash}`), { waitUntil: 'domcontentloaded' });
+  if (options.theme) {
+    await t.page.emulateMedia({ colorScheme: options.theme });
+  }
+  await openModerationHub(t.page, (p) => t.appUrl(p), { email, password: PASSWORD }, options.lang ?? 'en');
+  await t.page.locator(key('console-tab-people')).click();
   await t.page.locator(key('people-tab')).waitFor({ timeout: 15_000 });
 }
 
@@ -157,7 +155,8 @@ scenario(
     await t.shot('decisions-after');
 
     // A capture row opens the recorder's sheet.
-    await t.page.locator(key('console-tab-captures')).click();
+    await t.page.locator(key('console-tab-queue')).click();
+    await t.page.locator(key('queue-segment-captures')).click();
     await t.page.locator(key('captures-list')).waitFor();
     await t.page.locator(key('capture-owner')).first().waitFor();
     await checked(t, 'captures');

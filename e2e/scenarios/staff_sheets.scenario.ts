@@ -5,7 +5,7 @@ import { axeBothSchemes, focusFromTop, tabUntil } from '../lib/a11y';
 import { screens } from '../lib/keys';
 import { enterRoom, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
-import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { openApp, openModerationHub, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const MODERATOR_CAPS = ['sanction.apply', 'room.close', 'reports.view'];
@@ -176,15 +176,18 @@ scenario(
 );
 
 async function openConsole(t: ScenarioContext, page: Page, account: DevUser, lang: 'en' | 'tr') {
-  const hash = `email=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`;
-  await page.goto(t.appUrl(`/e2e/pages/console.html?lang=${lang}#${hash}`), {
-    waitUntil: 'domcontentloaded',
-  });
+  await openModerationHub(page, (p) => t.appUrl(p), account, lang);
+  await openRoomsTab(page);
+}
+
+/** The hub's live rooms tab (the hub opens on its first tab). */
+async function openRoomsTab(page: Page) {
+  await page.locator(key('console-tab-rooms')).click();
   await page.locator(key('console-rooms')).waitFor({ timeout: 15_000 });
 }
 
 scenario(
-  'the console test page: a private room entered with a reason, a cooldown after the grant ends, a close refused by rank',
+  "the hub's live rooms: a private room entered with a reason, a cooldown after the grant ends, a close refused by rank",
   async (t) => {
     const failures: string[] = [];
     const privateHost = await t.backend.createUser({ displayName: 'Nil Private' });
@@ -247,15 +250,15 @@ scenario(
     await page.getByText(/^Access granted\. You can enter the room\. Notice in room: \d\d:\d\d$/).waitFor({
       timeout: 10_000,
     });
-    await page
-      .locator(key('demo-pushed'))
-      .filter({ hasText: `/room/${privateRoom}` })
-      .waitFor();
-    // The sheet that gave the grant leaves; no other opens.
+    // The sheet that gave the grant leaves; no other opens, and the room's page is pushed.
     await page.locator(key('room-access-route')).waitFor({ state: 'detached' });
+    await page.waitForURL(`**/room/${privateRoom}`, { timeout: 10_000 });
     await page.waitForTimeout(400);
     assert.equal(await page.locator('.qo-layer').count(), 0, 'no sheet or dialog after the grant');
     await t.shot('access-granted');
+    // Back to the hub: the page leaves the room.
+    await page.goto(t.appUrl('/moderation'), { waitUntil: 'domcontentloaded' });
+    await openRoomsTab(page);
 
     // The room opens for the grant's holder (the join ticket admits an inspection).
     const roomPage = await t.newUser();
@@ -279,6 +282,7 @@ scenario(
     // The grant ends; a new request within ten minutes meets the cooldown, the sheet kept open.
     assert.equal(await t.backend.endRoomAccess(inspector.id, privateRoom), true);
     await page.reload({ waitUntil: 'domcontentloaded' });
+    await openRoomsTab(page);
     await tile.waitFor({ timeout: 15_000 });
     await page.locator(key(`console-room-menu-${privateRoom}`)).click();
     await page.locator(key(`console-room-inspect-${privateRoom}`)).click();

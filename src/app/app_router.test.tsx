@@ -126,10 +126,14 @@ describe('the route table', () => {
     expect(document.querySelector('[data-key="login-submit"]')).not.toBeNull();
   });
 
-  it.each([
-    ['/moderation', 'moderation-hub', 'Moderation'],
-    ['/settings/characters', 'masa-characters', 'My characters'],
-  ])(
+  it('shows the moderation hub at /moderation under its title', async () => {
+    renderAt('/moderation');
+    await expectScreen('moderation-hub');
+    expect(document.querySelector('h1')?.textContent).toBe('Moderation');
+    expect(document.querySelector('[data-key="placeholder-coming"]')).toBeNull();
+  });
+
+  it.each([['/settings/characters', 'masa-characters', 'My characters']])(
     'titles the stand-in page of %s in the user’s language and says it is coming',
     async (path, name, title) => {
       renderAt(path);

@@ -35,10 +35,11 @@ const pages = () => import('./signed_in_pages_gate');
 const peoplePages = () => pages().then((gate) => gate.peoplePages());
 const SocialListScreen = retryingLazy(() => peoplePages().then((m) => m.SocialListScreen));
 const UserModerationPage = retryingLazy(() => peoplePages().then((m) => m.UserModerationPage));
-const ReportQueuePage = retryingLazy(() =>
+// The moderation hub and the report queue: one chunk.
+const StaffPage = retryingLazy(() =>
   pages()
-    .then((gate) => gate.reportQueuePage())
-    .then((m) => m.ReportQueuePage),
+    .then((gate) => gate.staffPages())
+    .then((m) => m.StaffPage),
 );
 const MessageSearchPage = retryingLazy(() =>
   pages()
@@ -194,8 +195,8 @@ export function appRouteTable(): ReactNode {
         <Route path="/settings/following" element={<SocialListScreen kind="following" />} />
         <Route path="/settings/notifications" element={<NotificationsOnDemand view="settings" />} />
         <Route path="/settings/security" element={<SecurityScreen />} />
-        <Route path="/moderation" element={placeholder('moderation-hub')} />
-        <Route path="/settings/moderation/reports" element={<ReportQueuePage />} />
+        <Route path="/moderation" element={<StaffPage hub />} />
+        <Route path="/settings/moderation/reports" element={<StaffPage />} />
         <Route path="/settings/support" element={<SupportPage problemReport={false} />} />
         <Route path="/settings/stats" element={<MyStatsScreen />} />
         <Route path="/settings/characters" element={placeholder('masa-characters')} />

@@ -10,4 +10,4 @@ export const securityScreen = () => import('../features/settings/presentation/se
 export const myStatsScreen = () => import('../features/settings/presentation/my_stats_screen');
 export const supportPages = () => import('../features/support/presentation/support_pages');
 export const roomSummaryScreen = () => import('../features/settings/presentation/room_summary_screen');
-export const reportQueuePage = () => import('./report_queue_page');
+export const staffPages = () => import('./staff_pages');

@@ -19,7 +19,7 @@ const STAFF = { email: 'staff@qorta.test', id: 'staffseeduser03' };
 const MANY = 'socialperson003';
 const SENIOR = 'seniorseeduser1';
 /** The seed's open reports: 31 in the staff seed (one purged), one of the member with a standing. */
-const SEEDED_OPEN = 32;
+const SEEDED_OPEN = 33;
 
 let server: DevBackend;
 let container: Container | null = null;

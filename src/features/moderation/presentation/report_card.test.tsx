@@ -236,6 +236,19 @@ describe('ReportCard', () => {
     expect(el('report-snack')).toBeNull();
   });
 
+  it.each([
+    ['dm', 'View messages', 'Direct message report'],
+    ['gameNote', 'View notes', 'Secret note report'],
+  ] as const)('a %s report opens its evidence page', async (subject, button, title) => {
+    setup({ report: report({ subject }) });
+    expect(el('report-open-dm-r1')?.textContent).toBe(button);
+    await press('report-open-dm-r1');
+    await vi.waitFor(async () => {
+      await flush();
+      expect(document.querySelector('[data-screen="dm-evidence"] h1')?.textContent).toBe(title);
+    });
+  });
+
   it('a DM report on a card without an account has no evidence button and no writes', async () => {
     setup({ report: report({ subject: 'dm' }), accountId: null });
     expect(el('report-open-dm-r1')).toBeNull();

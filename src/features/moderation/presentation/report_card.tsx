@@ -1,5 +1,6 @@
 // One report with its evidence and decision buttons, bound to the staff account it was built for.
 
+import { useContext } from 'react';
 import type { Container } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { isFailure } from '../../../core/error/failure';
@@ -8,7 +9,7 @@ import { AppRoutes } from '../../../core/router/app_routes';
 import { useNavigator } from '../../../core/router/use_navigator';
 import { formatDateParts } from '../../../core/time/date_format';
 import type { Instant } from '../../../core/time/instant';
-import { appMessengerKeyProvider } from '../../../core/ui/overlay';
+import { appMessengerKeyProvider, useOverlay } from '../../../core/ui/overlay';
 import { useMounted } from '../../../core/ui/use_mounted';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -25,6 +26,7 @@ import type { PlatformIdentity } from '../domain/platform_identity';
 import { ReportAction, type ReportCase, ReportStatus } from '../domain/report_case';
 import { ReportSubject } from '../domain/report_subject';
 import type { StaffRepository } from '../domain/staff_repository';
+import { EvidenceVoiceRowSlot } from './console/evidence_voice_slot';
 import { offerLiftAfterDismiss } from './report_lift';
 import { reportStatusLabel } from './report_status_label';
 import { staffRoleLabel } from './staff_role_label';
@@ -182,6 +184,16 @@ export function ReportCard(props: {
     }
   };
 
+  const overlay = useOverlay();
+  const voiceRow = useContext(EvidenceVoiceRowSlot);
+  const openMessages = async () => {
+    if (accountId === null) {
+      return;
+    }
+    const { showDmEvidence } = await import('./console/dm_evidence_screen');
+    await showDmEvidence(overlay, report, accountId, voiceRow);
+  };
+
   const openChatImage = async () => {
     const { openReportChatImage } = await import('./report_action_sheet');
     await openReportChatImage(container, l10n, report);
@@ -246,6 +258,16 @@ export function ReportCard(props: {
           {decision}
         </p>
       )}
+      {messageThread && accountId !== null ? (
+        <button
+          type="button"
+          className="qss-text-button"
+          data-key={`report-open-dm-${report.id}`}
+          onClick={() => void openMessages()}
+        >
+          {report.subject === ReportSubject.gameNote ? l10n.rcViewNotes : l10n.rcViewMessages}
+        </button>
+      ) : null}
       {report.subject === ReportSubject.message && report.messageImage ? (
         <button
           type="button"

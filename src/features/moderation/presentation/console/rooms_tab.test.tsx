@@ -17,7 +17,6 @@ import type { PlatformIdentity } from '../../domain/platform_identity';
 import type { RoomAccessGrant } from '../../domain/room_access_grant';
 import type { CloseRoomOptions } from '../../domain/staff_repository';
 import { identity, ME, setupStaffSheets } from '../staff_sheets_test_support';
-import { ConsoleTabsView, consoleTabs, visibleConsoleTabs } from './console_tabs';
 import { RoomsTab, roomMenuEntries, roomTileSubtitle, roomTileTitle } from './rooms_tab';
 
 afterEach(cleanup);
@@ -257,30 +256,5 @@ describe('the rooms tab', () => {
     await act(flush);
     expect(t.calls.filter((c) => c.startsWith('close'))).toEqual([]);
     expect(t.shown).toEqual([]);
-  });
-});
-
-describe('the console tabs', () => {
-  it('one list of tabs; the rooms tab shows with the report queue', async () => {
-    expect(consoleTabs.map((tab) => tab.id)).toEqual(['people', 'rooms', 'captures', 'decisions']);
-    setup({ who: identity('moderator', reportsView), view: <ConsoleTabsView accountId={ME} /> });
-    await flush();
-    expect(screen.getByRole('tab', { name: 'Live rooms' }).getAttribute('aria-selected')).toBe('true');
-  });
-
-  it('shows nothing to an identity that sees no tab', async () => {
-    setup({ who: identity('moderator', roomClose), view: <ConsoleTabsView accountId={ME} /> });
-    await flush();
-    expect(screen.queryByRole('tablist')).toBeNull();
-  });
-
-  it.each([
-    ['reports only', [reportsView], ['Live rooms', 'Screen recording']],
-    ['invites only', [PlatformCapability.invitesManage], ['People']],
-    ['listing everybody only', [PlatformCapability.directoryListAll], ['People']],
-    ['sanctions', [PlatformCapability.sanctionApply], ['People', 'Decisions']],
-  ] as const)('with %s the tabs are %j', (_name, caps, labels) => {
-    const who = identity('moderator', ...caps);
-    expect(visibleConsoleTabs(who).map((tab) => tab.label(lookupAppLocalizations('en')))).toEqual(labels);
   });
 });
