@@ -10,6 +10,7 @@ import type { RealtimeClientInfo, RealtimeTarget } from './realtime';
 import { setCommunityConsent } from './communities/routes';
 import { type DevInviteQuota, setInviteQuota } from './membership/routes';
 import { activeGrant, type DevRoomAccess, endGrant, grantAccess } from './staff/grants';
+import { setDenizSeat } from './games/deniz/deniz_hook';
 import { setGameSeed } from './games/engines';
 import { setKindClockOffset } from './rooms/kind_clock';
 import type { RouteReplyInput } from './route_replies';
@@ -126,6 +127,8 @@ export interface DevHooks {
   setKindClock(offsetMs: number): Promise<void>;
   /** Fixes the seed of the next game started (each start takes the next); null: random again. */
   setGameSeed(seed: number | null): Promise<void>;
+  /** Sets a seat's fleet (15 numbers) and energy in the room's sea battle; false when it has none. */
+  setDenizSeat(roomId: string, seat: number, patch: { fleet?: unknown; energy?: unknown }): Promise<boolean>;
 }
 
 const CURRENT_LEGAL = '4.6';
@@ -271,6 +274,7 @@ export function createHooks(b: Backend): DevHooks {
     setGameSeed: async (seed) => {
       setGameSeed(b, seed);
     },
+    setDenizSeat: async (roomId, seat, patch) => setDenizSeat(b, roomId, seat, patch),
   };
 }
 
@@ -448,6 +452,17 @@ export async function handleHookRequest(
         throw new HttpError(400, 'Expected seed, a whole number or null.');
       }
       await hooks.setGameSeed(seed);
+      return ok();
+    }
+    case 'POST /games/deniz/seat': {
+      const seat = body.seat;
+      if (typeof body.roomId !== 'string' || typeof seat !== 'number') {
+        throw new HttpError(400, 'Expected a roomId and a seat.');
+      }
+      const patch = { fleet: body.fleet, energy: body.energy };
+      if (!(await hooks.setDenizSeat(body.roomId, seat, patch))) {
+        throw new HttpError(409, 'No sea battle in play there, or the fleet or energy does not fit.');
+      }
       return ok();
     }
     case 'DELETE /route-replies':

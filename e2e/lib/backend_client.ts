@@ -132,6 +132,10 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
     setGameSeed: async (seed) => {
       await post('/games/seed', { seed });
     },
+    setDenizSeat: async (roomId, seat, patch) => {
+      await post('/games/deniz/seat', { roomId, seat, ...patch });
+      return true;
+    },
     setInviteQuota: async (userId, quota) => {
       await post('/invite-quota', { ...quota, userId });
     },
