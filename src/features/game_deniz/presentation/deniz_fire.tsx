@@ -274,7 +274,7 @@ export function DenizFireScreen(props: { readonly args: DenizScreenArgs }) {
   if (playing && reading !== null && reading.cine !== null) {
     const cine = reading.cine;
     top = (
-      <div data-key="deniz-sink-cine" style={{ position: 'absolute', inset: 0 }}>
+      <div data-key="deniz-sink-layer" style={{ position: 'absolute', inset: 0 }}>
         <SinkScene
           progress={cine}
           ship={clip.sunkShip}
