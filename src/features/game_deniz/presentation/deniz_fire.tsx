@@ -328,6 +328,7 @@ export function DenizFireScreen(props: { readonly args: DenizScreenArgs }) {
                 top: (height - side) / 2,
                 width: side,
                 height: side,
+                pointerEvents: 'none',
               }}
             >
               <DenizGrid

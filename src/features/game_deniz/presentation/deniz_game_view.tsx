@@ -360,7 +360,8 @@ export function DenizGameView(props: DenizGameViewProps) {
     body = props.state.phase === 'place' ? <DenizPlaceScreen args={args} /> : <DenizFireScreen args={args} />;
   }
   return (
-    <div ref={box.ref} data-key="deniz-game-view" style={{ position: 'relative', height: '100%' }}>
+    // Laid over the room page's stack, whose box has the height the view fills.
+    <div ref={box.ref} data-key="deniz-game-view" style={{ position: 'absolute', inset: 0 }}>
       {body}
     </div>
   );
