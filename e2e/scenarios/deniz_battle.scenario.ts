@@ -137,10 +137,8 @@ scenario(
     await checks(host, 'placement');
     await checks(guest, 'placement tr dark');
 
-    // Shuffle, drag the flagship by its first cell, turn the attack boat.
+    // Drag the flagship by its first cell to a free place, turn the attack boat.
     const placeSea = key('deniz-place-sea');
-    await host.locator(`${key('game-bar')} ${key('deniz-shuffle')}`).click();
-    await guest.locator(`${key('game-bar')} ${key('deniz-shuffle')}`).click();
     const draftOf = async () => {
       const view = await read(host);
       return view as { secret?: { fleet?: { x: number; y: number; h: boolean }[] } };
@@ -154,9 +152,24 @@ scenario(
     const cell = (box.width - 2 * inset) / 10;
     const at = (x: number, y: number) =>
       [box.x + inset + (x + 0.5) * cell, box.y + inset + (y + 0.5) * cell] as const;
+    // A free place for the flagship: none of its cells on another ship, and not where it is.
+    const cellsOf = (type: number, p: { x: number; y: number; h: boolean }) =>
+      Array.from({ length: SHIPS[type] ?? 0 }, (_, i) => (p.h ? `${p.x + i},${p.y}` : `${p.x},${p.y + i}`));
+    const taken = new Set(before.slice(1).flatMap((p, i) => cellsOf(i + 1, p)));
+    let free: { x: number; y: number } | null = null;
+    for (let y = 0; y < 10 && free === null; y += 1) {
+      for (let x = 0; x < 10 && free === null; x += 1) {
+        const p = { x, y, h: flag.h };
+        const inside = flag.h ? x + 5 <= 10 : y + 5 <= 10;
+        if (inside && (x !== flag.x || y !== flag.y) && cellsOf(0, p).every((c) => !taken.has(c))) {
+          free = { x, y };
+        }
+      }
+    }
+    assert.ok(free, 'the flagship has somewhere to go');
     await host.mouse.move(...at(flag.x, flag.y));
     await host.mouse.down();
-    await host.mouse.move(...at(flag.x, flag.y + (flag.y < 5 ? 1 : -1)), { steps: 6 });
+    await host.mouse.move(...at(free.x, free.y), { steps: 8 });
     await t.shot('placement-drag', host);
     await host.mouse.up();
     await t.eventually(
@@ -176,7 +189,13 @@ scenario(
       },
     );
 
-    // Ready on both pages; firing begins with the host.
+    // A shuffle on each page, then ready on both; firing begins with the host.
+    const shuffled = JSON.stringify((await draftOf()).secret?.fleet);
+    await host.locator(`${key('game-bar')} ${key('deniz-shuffle')}`).click();
+    await guest.locator(`${key('game-bar')} ${key('deniz-shuffle')}`).click();
+    await t.eventually(async () => JSON.stringify((await draftOf()).secret?.fleet) !== shuffled, {
+      message: 'the shuffle sent a draft',
+    });
     await host.locator(`${key('game-bar')} ${key('deniz-ready')}`).click();
     await host.locator(`${key('game-bar')} ${key('deniz-unready')}`).waitFor();
     await t.shot('placement-ready', host);
@@ -276,10 +295,17 @@ scenario(
     }
     await host.waitForTimeout(4000);
     await fireAt(host, last[0], last[1]);
-    await host.getByText('Kaan is out').waitFor({ timeout: 10_000 });
-    await t.shot('finale', host);
-    await guest.getByText('Elendin').waitFor({ timeout: 10_000 });
-    await t.shot('finale-tr', guest);
+    // The target sees its banner at the impact; the shooter's comes after the sinking scene.
+    await Promise.all([
+      guest
+        .getByText('Elendin')
+        .waitFor({ timeout: 10_000 })
+        .then(() => t.shot('finale-tr', guest)),
+      host
+        .getByText('Kaan is out')
+        .waitFor({ timeout: 10_000 })
+        .then(() => t.shot('finale', host)),
+    ]);
 
     // The result follows the finale; a row opens the final sea.
     await host.locator(key('game-result')).waitFor({ timeout: 20_000 });

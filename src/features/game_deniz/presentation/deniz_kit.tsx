@@ -138,7 +138,8 @@ export function DenizResultCells(props: { readonly state: DenizState; readonly s
               textAlign: 'center',
               fontSize: 14,
               fontWeight: 800,
-              color: top ? (dark ? '#e9b949' : '#a77a0c') : undefined,
+              // The light theme's gold (a77a0c) reads at 3.2:1 on the result card: darkened to keep 4.5:1.
+              color: top ? (dark ? '#e9b949' : '#7a5a08') : undefined,
             }}
           >
             {text}
