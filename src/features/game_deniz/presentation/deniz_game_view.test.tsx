@@ -165,3 +165,54 @@ describe('screens', () => {
     expect(r.container.textContent).toContain('Ömer');
   });
 });
+
+describe('the bar per state', () => {
+  const bar = (r: ReturnType<typeof show>) => q(r.container, 'game-bar') as HTMLElement;
+  it.each([
+    ['the user’s turn, nothing aimed', {}, 0, ['deniz-console', 'deniz-fire-inert'], ['deniz-fire']],
+    [
+      'under fire: the own sea in the main view, no mini map',
+      { turn: 1, target: 0 },
+      0,
+      ['deniz-console'],
+      ['deniz-fire', 'deniz-mini'],
+    ],
+    ['the user’s turn: the mini map of the own sea', {}, 0, ['deniz-mini'], []],
+    ['a watcher', {}, -1, ['game-next-join'], ['deniz-console']],
+    ['a player sunk out', { out: [0], turn: 1, target: -1 }, 0, [], ['deniz-console', 'game-next-join']],
+    [
+      'a player who left',
+      { out: [0], gone: [0], turn: 1, target: -1 },
+      0,
+      ['game-next-join'],
+      ['deniz-console'],
+    ],
+  ] as const)('%s', (_, map, mySeat, present, absent) => {
+    const r = show(props({ map, mySeat, next: <button type="button" data-key="game-next-join" /> }));
+    for (const k of present) {
+      expect(q(bar(r), k), k).not.toBeNull();
+    }
+    for (const k of absent) {
+      expect(q(bar(r), k), k).toBeNull();
+    }
+  });
+
+  it('enables fire once a cell is aimed, and sends the aim note', () => {
+    const p = props();
+    const r = show(p);
+    const cell = r.container.querySelector('[data-cell="4,4"]') as HTMLElement;
+    fireEvent.keyDown(cell, { key: 'Enter' });
+    expect(p.note).toHaveBeenCalledWith({ type: 'aim', target: 1, x: 4, y: 4, mode: 0 });
+    fireEvent.click(q(bar(r), 'deniz-fire') as HTMLElement);
+    expect(p.act).toHaveBeenCalledWith({ type: 'fire', target: 1, x: 4, y: 4 });
+  });
+
+  it('disables the three placement buttons while a move is on its way', () => {
+    const r = show(
+      props({ busy: true, map: { phase: 'place', turn: -1, target: -1, ready: [false, false] } }),
+    );
+    for (const k of ['deniz-shuffle', 'deniz-ready']) {
+      expect((q(bar(r), k) as HTMLButtonElement).disabled, k).toBe(true);
+    }
+  });
+});
