@@ -10,6 +10,7 @@ import type { RealtimeClientInfo, RealtimeTarget } from './realtime';
 import { setCommunityConsent } from './communities/routes';
 import { type DevInviteQuota, setInviteQuota } from './membership/routes';
 import { activeGrant, type DevRoomAccess, endGrant, grantAccess } from './staff/grants';
+import { setDenizSeat } from './games/deniz/deniz_hook';
 import { setGameSeed } from './games/engines';
 import { loadGameState } from './games/state_hook';
 import { queueZarYoluDice } from './games/zar_yolu/dice_queue';
@@ -136,6 +137,8 @@ export interface DevHooks {
   ): Promise<number>;
   /** Queues the next dice of the room's dice race; false when the room has none to take them. */
   queueGameDice(roomId: string, dice: readonly number[]): Promise<boolean>;
+  /** Sets a seat's fleet (15 numbers) and energy in the room's sea battle; false when it has none. */
+  setDenizSeat(roomId: string, seat: number, patch: { fleet?: unknown; energy?: unknown }): Promise<boolean>;
 }
 
 const CURRENT_LEGAL = '4.6';
@@ -289,6 +292,7 @@ export function createHooks(b: Backend): DevHooks {
       }
     },
     queueGameDice: async (roomId, dice) => queueZarYoluDice(b, roomId, dice),
+    setDenizSeat: async (roomId, seat, patch) => setDenizSeat(b, roomId, seat, patch),
   };
 }
 
@@ -490,6 +494,17 @@ export async function handleHookRequest(
         throw new HttpError(400, 'Expected a roomId and dice, whole numbers 1 to 6.');
       }
       return ok({ queued: await hooks.queueGameDice(body.roomId, dice as number[]) });
+    }
+    case 'POST /games/deniz/seat': {
+      const seat = body.seat;
+      if (typeof body.roomId !== 'string' || typeof seat !== 'number') {
+        throw new HttpError(400, 'Expected a roomId and a seat.');
+      }
+      const patch = { fleet: body.fleet, energy: body.energy };
+      if (!(await hooks.setDenizSeat(body.roomId, seat, patch))) {
+        throw new HttpError(409, 'No sea battle in play there, or the fleet or energy does not fit.');
+      }
+      return ok();
     }
     case 'DELETE /route-replies':
       await hooks.clearRouteReplies(typeof body.path === 'string' ? body.path : undefined);

@@ -11,6 +11,7 @@ import {
   bolgeWindowMs,
 } from './bolge/engine';
 import { bolgeDiplomacySecret, bolgeLapse } from './bolge/diplomacy';
+import { denizEngine } from './deniz/deniz_engine';
 import {
   passTurn,
   readTestState,
@@ -64,7 +65,14 @@ export interface GameEngine {
   leave(state: EngineState, seat: number, by: string): EngineStep & { readonly keepSeat: boolean };
   /** The state as it stays when the match is over. */
   closed(state: EngineState): EngineState;
+  /** The state as every viewer may see it, where the engine keeps a part on the server only. */
+  publicOf?(state: EngineState): EngineState;
+  /** A note that changes the state; without this the route only keeps the seat's last note. */
+  note?(state: EngineState, seat: number, note: Record<string, unknown>): EngineNote;
 }
+
+export type EngineNote =
+  { readonly ok: true; readonly state: EngineState } | ({ readonly ok: false } & EngineRefusal);
 
 const testEngine: GameEngine = {
   id: TEST_GAME_ID,
@@ -155,7 +163,7 @@ const bolgeEngine: GameEngine = {
 };
 
 export const GAME_ENGINES: ReadonlyMap<string, GameEngine> = new Map(
-  [testEngine, bolgeEngine, zarYoluEngine].map((e) => [e.id, e]),
+  [testEngine, bolgeEngine, zarYoluEngine, denizEngine].map((e) => [e.id, e]),
 );
 
 export function engineOf(game: string): GameEngine | null {

@@ -505,7 +505,7 @@ const act: GameRoute = async (b, req, res, url) => {
 
 const note: GameRoute = async (b, req, res, url) => {
   const c = await callOf(b, req, url);
-  const { s } = playing(c);
+  const { s, seat } = playing(c);
   const action = c.fields.action;
   if (
     action === null ||
@@ -514,7 +514,17 @@ const note: GameRoute = async (b, req, res, url) => {
   ) {
     throw refusal(400, 'bad_action');
   }
-  c.g.setNote(s.id, c.me, action);
+  const engine = engineFor(s);
+  if (engine.note) {
+    // A note changes the state but not the version: the mover's own aim survives it.
+    const noted = engine.note(s.state ?? {}, seat, action as Record<string, unknown>);
+    if (!noted.ok) {
+      throw refusal(noted.status, noted.code);
+    }
+    c.g.save(bumpMeta({ ...s, state: noted.state }));
+  } else {
+    c.g.setNote(s.id, c.me, action);
+  }
   reply(c, res);
 };
 

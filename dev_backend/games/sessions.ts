@@ -71,6 +71,17 @@ export function emptyMeta(options: Record<string, unknown> = {}): Meta {
 }
 
 const notes = new WeakMap<Backend, Map<string, Map<string, unknown>>>();
+// Whole states of engines that keep a part on the server; the record holds their public part.
+const wholeStates = new WeakMap<Backend, Map<string, Record<string, unknown>>>();
+
+function wholeOf(b: Backend): Map<string, Record<string, unknown>> {
+  let all = wholeStates.get(b);
+  if (!all) {
+    all = new Map();
+    wholeStates.set(b, all);
+  }
+  return all;
+}
 const cheersAt = new WeakMap<Backend, Map<string, number>>();
 
 /** The game clock: the structured formats' clock, which the clock hook moves. */
@@ -112,7 +123,7 @@ export class GameData {
       invited: structuredClone((r.invited ?? []) as Seat[]),
       version: Number(r.version ?? 0),
       deadlineMs: Number.isNaN(deadline) ? null : deadline,
-      state: r.state ? structuredClone(r.state as Record<string, unknown>) : null,
+      state: r.state ? structuredClone(this.wholeState(r)) : null,
       events: structuredClone((r.events ?? []) as Session['events']),
       result: r.result ? structuredClone(r.result as Record<string, unknown>) : null,
       meta: structuredClone(meta),
@@ -120,7 +131,13 @@ export class GameData {
     };
   }
 
+  private wholeState(r: RecordData): Record<string, unknown> {
+    const held = engineOf(String(r.game))?.publicOf ? wholeOf(this.b).get(r.id) : undefined;
+    return held ?? (r.state as Record<string, unknown>);
+  }
+
   private fields(s: Session): Record<string, unknown> {
+    const publicOf = engineOf(s.game)?.publicOf;
     return {
       room: s.room,
       game: s.game,
@@ -130,7 +147,7 @@ export class GameData {
       invited: s.invited,
       version: s.version,
       deadline: s.deadlineMs === null ? '' : formatTimestamp(new Date(s.deadlineMs)),
-      state: s.state,
+      state: s.state !== null && publicOf ? publicOf(s.state) : s.state,
       events: s.events,
       result: s.result,
       meta: s.meta,
@@ -145,10 +162,14 @@ export class GameData {
   }
 
   save(s: Session): Session {
+    if (s.state !== null && engineOf(s.game)?.publicOf) {
+      wholeOf(this.b).set(s.id, structuredClone(s.state));
+    }
     return this.read(this.b.store.update(this.games, s.id, this.fields(s)));
   }
 
   remove(s: Session): void {
+    wholeOf(this.b).delete(s.id);
     this.b.store.delete(this.games, s.id);
   }
 

@@ -138,6 +138,10 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
       const answer = (await post('/games/dice', { roomId, dice })) as { queued?: unknown };
       return answer.queued === true;
     },
+    setDenizSeat: async (roomId, seat, patch) => {
+      await post('/games/deniz/seat', { roomId, seat, ...patch });
+      return true;
+    },
     setInviteQuota: async (userId, quota) => {
       await post('/invite-quota', { ...quota, userId });
     },

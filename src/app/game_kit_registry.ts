@@ -1,3 +1,4 @@
+import { denizKitEntry } from '../features/game_deniz/deniz_kit';
 import type { RoomGameKit } from '../features/games/presentation/room_game_kit';
 import { testGameKit } from '../features/games/presentation/test_kit/test_game_entry';
 import { zarYoluKitEntry } from '../features/game_zar_yolu/zar_yolu_kit';
@@ -6,6 +7,7 @@ import { roomPageCode } from './route_table';
 // biome-ignore format: one kit a line
 const BUILT: readonly RoomGameKit[] = [
   zarYoluKitEntry(() => roomPageCode().then((m) => m.zarYoluGame())),
+  denizKitEntry(() => roomPageCode().then((m) => m.denizGame())),
 ];
 
 /**

@@ -9,3 +9,4 @@ export const loadRoomExtensions = () => import('./room_extensions').then((m) => 
 // The built games' full kits, one load a line: from this chunk, each game's chunk carries nothing
 // the room page has loaded already.
 export const zarYoluGame = () => import('../features/game_zar_yolu/zar_yolu_game');
+export const denizGame = () => import('../features/game_deniz/deniz_game');

@@ -1,13 +1,13 @@
 import { provider } from '../di';
 
-export type HapticKind = 'selection' | 'light' | 'medium';
+export type HapticKind = 'selection' | 'light' | 'medium' | 'heavy';
 
 /** Short press and impact feedback; a device without it gives none. */
 export interface Haptics {
   haptic(kind: HapticKind): void;
 }
 
-const HAPTIC_MS: Readonly<Record<HapticKind, number>> = { selection: 5, light: 10, medium: 20 };
+const HAPTIC_MS: Readonly<Record<HapticKind, number>> = { selection: 5, light: 10, medium: 20, heavy: 40 };
 
 type Vibrate = ((pattern: number) => boolean) | null;
 
@@ -21,7 +21,15 @@ export function webHaptics(
       ? (pattern) => navigator.vibrate(pattern)
       : null,
 ): Haptics {
-  return { haptic: (kind) => vibrate()?.(HAPTIC_MS[kind]) };
+  return {
+    haptic: (kind) => {
+      try {
+        vibrate()?.(HAPTIC_MS[kind]);
+      } catch {
+        // A browser that refuses (no user gesture yet) has no vibration to give.
+      }
+    },
+  };
 }
 
 export const hapticsProvider = provider<Haptics>(() => webHaptics(), { name: 'haptics' });

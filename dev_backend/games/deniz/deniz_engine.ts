@@ -1,0 +1,45 @@
+// The sea battle as the game routes see it.
+import type { EngineState, GameEngine } from '../engines';
+import {
+  type DenizFullState,
+  denizAct,
+  denizExpire,
+  denizLeave,
+  denizNote,
+  denizPublic,
+  denizResult,
+  denizSecret,
+  denizStart,
+  denizWindowMs,
+} from './engine';
+
+export const asDeniz = (state: EngineState) => state as unknown as DenizFullState;
+export const fromDeniz = (state: DenizFullState) => state as unknown as EngineState;
+
+export const denizEngine: GameEngine = {
+  id: 'deniz',
+  minSeats: 2,
+  maxSeats: 4,
+  start: (seats, _options, seed) => ({ state: fromDeniz(denizStart(seats, seed)), events: [{ t: 'start' }] }),
+  act: (state, seat, move) => {
+    const r = denizAct(asDeniz(state), seat, move);
+    return r.ok ? { ok: true, state: fromDeniz(r.state), events: r.events } : r;
+  },
+  windowMs: (state) => denizWindowMs(asDeniz(state)),
+  expire: (state) => {
+    const r = denizExpire(asDeniz(state));
+    return { state: fromDeniz(r.state), events: r.events };
+  },
+  secret: (state, seat) => denizSecret(asDeniz(state), seat),
+  result: (state) => denizResult(asDeniz(state)),
+  leave: (state, seat, by) => {
+    const r = denizLeave(asDeniz(state), seat, by);
+    return { state: fromDeniz(r.state), events: r.events, keepSeat: true };
+  },
+  closed: (state) => state,
+  publicOf: (state) => denizPublic(asDeniz(state)),
+  note: (state, seat, note) => {
+    const r = denizNote(asDeniz(state), seat, note);
+    return r.ok ? { ok: true, state: fromDeniz(r.state) } : r;
+  },
+};

@@ -1,0 +1,371 @@
+// The full-screen view of one sea battle, for a player and a watcher alike: the frame around the
+// sea, the players strip, the banners and the fleet sheet, and the placement or firing screen. Its
+// state (`DenizViewState`) outlives the host's rebuilds; one clock drives both of its animations.
+
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import type { JsonMap } from '../../../core/json/json';
+import { useHaptic } from '../../../core/platform/use_haptic';
+import { shortPersonName } from '../../../core/text';
+import type { Duration, Instant } from '../../../core/time/instant';
+import { CasinoIcon } from '../../../core/ui/icons/game_icons';
+import {
+  AddCircleOutlineIcon,
+  AnchorIcon,
+  FlagIcon,
+  LocalFireIcon,
+  LogoutIcon,
+  RadarIcon,
+  TimerOffIcon,
+  WaterDropIcon,
+} from '../../../core/ui/icons/deniz_icons';
+import { useReducedMotion } from '../../../core/ui/reduced_motion';
+import { useL10n } from '../../../l10n/l10n_scope';
+import {
+  type GameFace,
+  type GameSeat,
+  type GameSession,
+  GameBoardLayout,
+  GameStrip,
+  GameTickerContext,
+  type GameStripSeat,
+  type GameTimeLeft,
+  seatColor,
+} from '../../games';
+import type { DenizFleet } from '../domain/deniz_rules';
+import type { DenizState } from '../domain/deniz_state';
+import { DenizConsole, DenizPlaceConsole } from './deniz_console';
+import { DenizFireScreen } from './deniz_fire';
+import { precacheDenizShips, precacheDenizSink } from './deniz_look';
+import { DenizBanner, DenizSeatFooter, DenizAimBadge } from './deniz_parts';
+import { DenizPlaceScreen } from './deniz_place';
+import { DenizSeaData } from './deniz_sea_geo';
+import { DenizFleetSheet } from './deniz_sheets';
+import type { DenizIconName, DenizNotice } from './deniz_texts';
+import { DenizViewState } from './deniz_view_state';
+
+export interface DenizPerson {
+  readonly face: GameFace;
+  readonly micOn: boolean;
+  readonly talking: boolean;
+}
+
+export interface DenizGameViewProps {
+  readonly session: GameSession;
+  readonly state: DenizState;
+  readonly mySeat: number;
+  readonly fleet: DenizFleet | null;
+  readonly recent: readonly JsonMap[] | null;
+  readonly faceOf: (seat: GameSeat) => DenizPerson;
+  readonly remaining: GameTimeLeft;
+  readonly untilServer: (at: Instant) => Duration;
+  readonly busy: boolean;
+  readonly act: (move: Record<string, unknown>) => void;
+  readonly note: (note: Record<string, unknown>) => void;
+  readonly refresh: () => void;
+  readonly onDone?: (() => void) | null;
+  readonly close: () => void;
+  readonly roomCount: number;
+  readonly speaker: GameFace | null;
+  readonly hands: number;
+  readonly openHands: () => void;
+  readonly next: ReactNode | null;
+}
+
+const ICONS: Readonly<Record<DenizIconName, () => ReactNode>> = {
+  casino: () => <CasinoIcon size={20} />,
+  logout: () => <LogoutIcon size={20} />,
+  timer_off: () => <TimerOffIcon size={20} />,
+  radar: () => <RadarIcon size={20} />,
+  flag: () => <FlagIcon size={20} />,
+  add_circle: () => <AddCircleOutlineIcon size={20} />,
+  anchor: () => <AnchorIcon size={20} />,
+  fire: () => <LocalFireIcon size={20} />,
+  water_drop: () => <WaterDropIcon size={20} />,
+};
+
+export function denizBanner(n: DenizNotice): ReactNode {
+  return <DenizBanner title={n.title} subtitle={n.subtitle} color={n.color} icon={ICONS[n.icon]()} />;
+}
+
+/** What a screen gets of the view to lay itself out. */
+export interface DenizScreenArgs {
+  readonly v: DenizViewState;
+  readonly props: DenizGameViewProps;
+  readonly nameOf: (seat: number) => string;
+  readonly compact: boolean;
+  readonly strip: (
+    active: number,
+    shooter: number,
+    target: number,
+    scores?: readonly number[],
+    since?: number | null,
+  ) => ReactNode;
+  readonly sheet: ReactNode | null;
+  readonly frame: (parts: DenizFrameParts) => ReactNode;
+}
+
+export interface DenizFrameParts {
+  readonly bar: ReactNode | null;
+  readonly line: ReactNode;
+  readonly overlay: ReactNode | null;
+  /** The sea, given the board's size. */
+  readonly sea: (width: number, height: number) => ReactNode;
+  readonly strip: ReactNode;
+  readonly banner: ReactNode | null;
+  readonly shake: number;
+}
+
+function useBoxSize() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) {
+      return undefined;
+    }
+    const read = () => setSize({ width: el.clientWidth, height: el.clientHeight });
+    read();
+    if (typeof ResizeObserver === 'undefined') {
+      return undefined;
+    }
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, ...size };
+}
+
+function Board(props: { readonly sea: DenizFrameParts['sea']; readonly banner: ReactNode | null }) {
+  const box = useBoxSize();
+  return (
+    <div ref={box.ref} style={{ position: 'absolute', inset: '4px 10px' }}>
+      {box.width > 0 && box.height > 0 ? props.sea(box.width, box.height) : null}
+      {props.banner != null ? (
+        <div
+          data-key="deniz-banner-slot"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            height: '90%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          {props.banner}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function frame(p: DenizFrameParts): ReactNode {
+  return (
+    <div
+      data-key="deniz-game"
+      style={{
+        position: 'relative',
+        height: '100%',
+        transform: p.shake !== 0 ? `translateX(${p.shake}px)` : undefined,
+      }}
+    >
+      <GameBoardLayout
+        header={
+          <div>
+            {p.strip}
+            {p.line}
+          </div>
+        }
+        board={<Board sea={p.sea} banner={p.banner} />}
+        bar={p.bar != null ? <div style={{ paddingBottom: 4 }}>{p.bar}</div> : null}
+        ghosts={[
+          <div key="fire" style={{ paddingBottom: 4 }}>
+            <DenizConsole
+              energy={0}
+              color={0}
+              mode="fire"
+              fireLabel=""
+              mini={<div style={{ width: 70, height: 70 }} />}
+              gained={false}
+              unlocked={null}
+            />
+          </div>,
+          <div key="place" style={{ paddingBottom: 4 }}>
+            <DenizPlaceConsole ready={false} />
+          </div>,
+        ]}
+      />
+      {p.overlay != null ? (
+        <div style={{ position: 'absolute', inset: 0, zIndex: 6 }}>{p.overlay}</div>
+      ) : null}
+    </div>
+  );
+}
+
+export function DenizGameView(props: DenizGameViewProps) {
+  const l10n = useL10n();
+  const ticker = useContext(GameTickerContext);
+  const reduced = useReducedMotion();
+  const reducedRef = useRef(reduced);
+  reducedRef.current = reduced;
+  const l10nRef = useRef(l10n);
+  l10nRef.current = l10n;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const nameOf = (seat: number) => {
+    const s = props.session.seats[seat];
+    return s === undefined ? '' : shortPersonName(props.faceOf(s).face.name, { max: 14 });
+  };
+  const inputs = {
+    session: props.session,
+    state: props.state,
+    mySeat: props.mySeat,
+    fleet: props.fleet,
+    recent: props.recent,
+    busy: props.busy,
+    nameOf,
+    act: props.act,
+    note: props.note,
+    refresh: props.refresh,
+    onDone: props.onDone ?? null,
+  };
+  const haptic = useHaptic();
+  const hapticRef = useRef(haptic);
+  hapticRef.current = haptic;
+  const stateRef = useRef<DenizViewState | null>(null);
+  if (stateRef.current === null) {
+    stateRef.current = new DenizViewState(inputs, {
+      ticker,
+      after: (ms, cb) => {
+        const t = setTimeout(cb, ms);
+        return () => clearTimeout(t);
+      },
+      haptic: () => hapticRef.current('heavy'),
+      reducedMotion: () => reducedRef.current,
+      l10n: () => l10nRef.current,
+      precacheSink: (ship, seat) => precacheDenizSink(ship, seat),
+      changed: redraw,
+    });
+  }
+  const v = stateRef.current;
+  const box = useBoxSize();
+
+  // The host's rebuild: the view's steps for new inputs run before the paint.
+  useLayoutEffect(() => {
+    const held = v.input;
+    if (
+      held.session !== inputs.session ||
+      held.state !== inputs.state ||
+      held.fleet !== inputs.fleet ||
+      held.mySeat !== inputs.mySeat
+    ) {
+      v.update(inputs);
+      redraw();
+    } else {
+      v.refreshInputs(inputs);
+    }
+  });
+
+  // Once per view: the images and the finish of a game that ended before it opened.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per view
+  useEffect(() => {
+    precacheDenizShips(props.state.n);
+    const cancel = ticker.frame(() => v.afterFirstFrame());
+    return () => {
+      cancel();
+      v.dispose();
+    };
+  }, []);
+
+  const compact = box.height > 0 && box.height < 560;
+  const strip = (
+    active: number,
+    shooter: number,
+    target: number,
+    scores?: readonly number[],
+    since?: number | null,
+  ) => {
+    const s = v.shownState;
+    const place = props.state.phase === 'place';
+    const seats: GameStripSeat[] = props.session.seats.map((seat, i) => {
+      const person = props.faceOf(seat);
+      const away = seat.awayUntil;
+      return {
+        active: i === active,
+        away: away !== null && props.state.isPlaying(i),
+        awayLeft: away === null ? null : () => props.untilServer(away),
+        color: seatColor(i),
+        done: 0,
+        face: person.face,
+        gone: props.state.left(i),
+        micOn: person.micOn,
+        place: null,
+        struck: false,
+        talking: person.talking,
+      };
+    });
+    const canSheet = v._inPlay && props.fleet !== null && !place;
+    return (
+      <GameStrip
+        seats={seats}
+        compact={compact}
+        pips={4}
+        people={props.roomCount}
+        speaker={props.speaker}
+        hands={props.hands}
+        onRoom={props.close}
+        onHands={props.openHands}
+        focus={-1}
+        lineOf={(i) =>
+          props.state.left(i) ? null : (
+            <DenizSeatFooter
+              color={seatColor(i)}
+              ships={props.state.ships[i] ?? 0}
+              score={place ? null : ((scores ?? s.score)[i] ?? 0)}
+              gained={since != null ? (v._points.get(i) ?? 0) : 0}
+              pop={since != null ? since / 1.6 : 0}
+              ready={place ? props.state.ready[i] === true : false}
+              out={props.state.eliminated(i)}
+            />
+          )
+        }
+        cornerOf={(i) =>
+          shooter >= 0 && i === target && props.state.isPlaying(target) ? (
+            <DenizAimBadge color={seatColor(shooter)} />
+          ) : null
+        }
+        onSeat={(i) => {
+          if (i === props.mySeat && canSheet) {
+            v.setSheet(true);
+          }
+        }}
+      />
+    );
+  };
+
+  const me = props.mySeat;
+  const sheet =
+    v._sheetOpen && props.fleet !== null && me >= 0 && me < props.state.n ? (
+      <DenizFleetSheet
+        fleet={props.fleet}
+        data={DenizSeaData.of(props.state, me)}
+        seat={me}
+        color={seatColor(me)}
+        onClose={() => v.setSheet(false)}
+      />
+    ) : null;
+
+  let body: ReactNode = null;
+  if (!v.empty) {
+    const args: DenizScreenArgs = { v, props, nameOf, compact, strip, sheet, frame };
+    body = props.state.phase === 'place' ? <DenizPlaceScreen args={args} /> : <DenizFireScreen args={args} />;
+  }
+  return (
+    // Laid over the room page's stack, whose box has the height the view fills.
+    <div ref={box.ref} data-key="deniz-game-view" style={{ position: 'absolute', inset: 0 }}>
+      {body}
+    </div>
+  );
+}
