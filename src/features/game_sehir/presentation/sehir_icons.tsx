@@ -35,6 +35,8 @@ const PATHS: Readonly<Record<string, string>> = {
   newspaper:
     'M3 4h15v15a2 2 0 0 0 2 2H5a2 2 0 0 1-2-2zm3 3v4h5V7zm7 0v1h3V7zm0 3v1h3v-1zm-7 3v1h10v-1zm0 3v1h10v-1zM19 8h2v11a1 1 0 0 1-2 0z',
   arrow_upward_rounded: 'M12 3l8 8-1.5 1.5L13 7v14h-2V7l-5.5 5.5L4 11z',
+  workspace_premium_rounded:
+    'M12 2a7 7 0 0 1 4.5 12.4V22L12 20l-4.5 2v-7.6A7 7 0 0 1 12 2zm0 3l-1.2 2.6L8 8l2 2-.5 2.8 2.5-1.3 2.5 1.3L14 10l2-2-2.8-.4z',
   star_rounded: 'M12 2l3 6.5 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21l1.4-7L2 9.3l7-.8z',
   trending_up: 'M2 17l6-6 4 4 6-6-2-2h6v6l-2-2-8 8-4-4-4.6 4.6z',
   emoji_food_beverage_rounded:
