@@ -318,3 +318,12 @@ export function SehirTradeCard(props: {
     </div>
   );
 }
+
+export function SehirDivider() {
+  return (
+    <div
+      aria-hidden="true"
+      style={{ height: 1, flex: 'none', background: 'var(--qorta-color-outline-variant)', margin: '2px 0' }}
+    />
+  );
+}
