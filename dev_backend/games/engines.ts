@@ -10,6 +10,7 @@ import {
   bolgeStart,
   bolgeWindowMs,
 } from './bolge/engine';
+import { sehirEngine } from './sehir/sehir_engine';
 import {
   passTurn,
   readTestState,
@@ -151,7 +152,7 @@ const bolgeEngine: GameEngine = {
 };
 
 export const GAME_ENGINES: ReadonlyMap<string, GameEngine> = new Map(
-  [testEngine, bolgeEngine].map((e) => [e.id, e]),
+  [testEngine, bolgeEngine, sehirEngine].map((e) => [e.id, e]),
 );
 
 export function engineOf(game: string): GameEngine | null {
