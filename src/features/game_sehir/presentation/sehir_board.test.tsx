@@ -8,7 +8,15 @@ import { RecordingCanvas } from '../../../core/ui/recording_canvas';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { sehirState } from '../domain/sehir_fixtures';
-import { SehirBoard, type SehirBoardProps, sehirFlipScale, sehirPawnSpots } from './sehir_board';
+import { GAME_SEAT_COLORS } from '../../games';
+import {
+  SehirBoard,
+  type SehirBoardProps,
+  sehirFlipScale,
+  sehirPawnSpots,
+  sehirPillInk,
+} from './sehir_board';
+import { sehirLuminance } from './sehir_look';
 import {
   SehirBoardPainter,
   SehirGrid,
@@ -236,7 +244,7 @@ describe('SehirBoard', () => {
     const onTap = vi.fn();
     const r = render(wrap(<SehirBoard {...base({ onTap })} />));
     const tile = q(r.container, 'sehir-tile-14');
-    expect(tile?.getAttribute('aria-label')).not.toBe('');
+    expect(tile?.textContent).toContain('Warehouse');
     fireEvent.click(tile as HTMLElement);
     expect(onTap).toHaveBeenCalledWith(14);
   });
@@ -286,5 +294,12 @@ describe('SehirBoard', () => {
     const r = render(wrap(<SehirBoard {...base({ fx: walkFx(1.5, 0), trail: [1, 2, 3] })} />));
     expect(q(r.container, 'sehir-pawn-1')?.dataset.walking).toBe('true');
     expect(q(r.container, 'sehir-pawn-0')?.dataset.walking).toBeUndefined();
+  });
+});
+
+describe('sehirPillInk', () => {
+  it.each(GAME_SEAT_COLORS.map((c) => [c]))('reads at 4.5:1 or more on %i', (fill) => {
+    const [hi, lo] = [sehirLuminance(fill), sehirLuminance(sehirPillInk(fill))].sort((a, b) => b - a);
+    expect((hi + 0.05) / (lo + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 });

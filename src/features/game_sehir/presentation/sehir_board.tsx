@@ -19,7 +19,7 @@ import {
   sehirPawnSize,
 } from './sehir_board_parts';
 import type { SehirFx } from './sehir_frame';
-import { SehirCoin, sehirDistrictName, sehirPlotName } from './sehir_look';
+import { SehirCoin, sehirDistrictName, sehirLuminance, sehirPlotName } from './sehir_look';
 import { sehirEaseInOut } from './sehir_motion';
 import { SehirTile } from './sehir_tile';
 import { useSehirDark } from './sehir_theme';
@@ -44,6 +44,14 @@ export interface SehirPawnSpot {
   readonly walking: boolean;
 }
 
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
 const SEHIR_TILE_LIST = Array.from({ length: 24 }, (_, i) => i);
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
@@ -104,6 +112,23 @@ export function sehirPawnSpots(
   return spots.sort((x, y) => x.anchor.y - y.anchor.y);
 }
 
+const contrast = (a: number, b: number) => {
+  const [hi, lo] = [sehirLuminance(a), sehirLuminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+/**
+ * The price pill's text: the seat colour's own ink, unless that reads under 4.5:1 at the pill's
+ * small size; then white or near black, whichever reads better.
+ */
+export function sehirPillInk(fill: number): number {
+  const ink = onSeatColor(fill);
+  if (contrast(ink, fill) >= 4.5) {
+    return ink;
+  }
+  return contrast(0xffffffff, fill) >= contrast(0xff1c1b1f, fill) ? 0xffffffff : 0xff1c1b1f;
+}
+
 /** The horizontal scale of tile i during a purchase flip; 1 when not flipping. */
 export function sehirFlipScale(fx: SehirFx | null, i: number): number {
   if (fx === null || !(fx.flip > 0 && fx.flip < 1) || fx.tile !== i) {
@@ -152,7 +177,6 @@ const BoardTile = memo(function BoardTile(props: BoardTileProps) {
     <button
       type="button"
       data-key={`sehir-tile-${i}`}
-      aria-label={props.name}
       aria-pressed={props.selected}
       disabled={onTap === null}
       tabIndex={onTap === null ? -1 : 0}
@@ -175,6 +199,8 @@ const BoardTile = memo(function BoardTile(props: BoardTileProps) {
         transform: props.scale < 1 ? `scaleX(${props.scale})` : undefined,
       }}
     >
+      {/* The name leads the tile's own visible text (its price) in the button's name. */}
+      <span style={VISUALLY_HIDDEN}>{props.name}</span>
       <SehirTile
         state={props.state}
         index={i}
@@ -289,7 +315,7 @@ export function SehirBoard(props: SehirBoardProps) {
             background: cssColor(fill),
             border: '1.5px solid white',
             padding: '2px 8px',
-            color: cssColor(onSeatColor(fill)),
+            color: cssColor(sehirPillInk(fill)),
             fontSize: '13px',
             fontWeight: 800,
             whiteSpace: 'nowrap',

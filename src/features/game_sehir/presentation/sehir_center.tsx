@@ -173,7 +173,7 @@ function rentBody(
   );
   return [
     <SehirTileTag key="tag" state={state} tile={tile} faceOf={faceOf} />,
-    <Centred key="row">
+    <div key="row" style={{ display: 'flex', justifyContent: 'center', padding: '6px 0 2px' }}>
       <SehirFitRow>
         <SehirFace face={faceOf(seat)} size={28} />
         <span style={{ transform: 'rotate(90deg)', display: 'flex' }}>{arrow('a1')}</span>
@@ -181,7 +181,7 @@ function rentBody(
         <span style={{ transform: 'rotate(90deg)', display: 'flex' }}>{arrow('a2')}</span>
         <SehirFace face={faceOf(to)} size={28} />
       </SehirFitRow>
-    </Centred>,
+    </div>,
     <SehirSub
       key="who"
       text={

@@ -12,12 +12,14 @@ import { SehirFace, SehirFitRow, SehirMinWidth, SehirSub, SehirTitle } from './s
 import { SehirIcon } from './sehir_icons';
 import { sehirDistrictName, sehirMoney } from './sehir_look';
 import { SehirRestBadge } from './sehir_marks';
+import { useSehirDark } from './sehir_theme';
 
 export type SehirFaceOf = (seat: number) => GameFace;
 export type SehirEvent = Readonly<Record<string, unknown>>;
 
 const GOLD = 0xffe0a526;
 const GREEN = 0xff1b7f4b;
+const GREEN_ON_DARK = 0xff6fd49b;
 
 /** A number's integer part; anything else gives `fallback`. */
 export function sehirEventInt(e: SehirEvent, key: string, fallback = -1): number {
@@ -151,19 +153,11 @@ export function sehirWeddingBody(
             <>
               <GameDie value={roll[0]} size={17} />
               <GameDie value={roll[1]} size={17} />
-              <span
-                data-key={`sehir-wedding-${seat}-value`}
-                style={{
-                  width: 38,
-                  textAlign: 'right',
-                  fontWeight: 800,
-                  fontSize: '14px',
-                  flex: 'none',
-                  color: won ? cssColor(GREEN) : undefined,
-                }}
-              >
-                {won ? `+${sehirMoney(l10n, share)}` : String(roll[0] + roll[1])}
-              </span>
+              <WeddingValue
+                seat={seat}
+                won={won}
+                text={won ? `+${sehirMoney(l10n, share)}` : String(roll[0] + roll[1])}
+              />
             </>
           )}
         </div>
@@ -171,6 +165,26 @@ export function sehirWeddingBody(
     );
   }
   return rows;
+}
+
+/** A winner's share in green; a lighter green on the dark card keeps its contrast. */
+function WeddingValue(props: { readonly seat: number; readonly won: boolean; readonly text: string }) {
+  const dark = useSehirDark();
+  return (
+    <span
+      data-key={`sehir-wedding-${props.seat}-value`}
+      style={{
+        width: 38,
+        textAlign: 'right',
+        fontWeight: 800,
+        fontSize: '14px',
+        flex: 'none',
+        color: props.won ? cssColor(dark ? GREEN_ON_DARK : GREEN) : undefined,
+      }}
+    >
+      {props.text}
+    </span>
+  );
 }
 
 function faceRow(face: GameFace, size: number): ReactNode {

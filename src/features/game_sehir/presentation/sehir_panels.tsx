@@ -138,7 +138,6 @@ export function SehirPlotRow(props: {
         type="button"
         data-key={`sehir-plot-row-${plot}`}
         aria-pressed={selected}
-        aria-label={name}
         onClick={() => onTap()}
         style={{
           ...rowStyle,
