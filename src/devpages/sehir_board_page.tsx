@@ -1,9 +1,11 @@
 // A test page for the browser scenarios: the city board on states recorded from the development
 // backend's engine (with the centre telling their latest events), a board mid-flip and mid-walk,
 // every sheet, and the centre bodies. `?lang=tr` gives the Turkish texts, `?theme=dark` the dark
-// theme, `?sheet=<offer|sell|counter|mine|debt>` shows that sheet over the first board.
+// theme, `?sheet=<offer|sell|counter|mine|debt>` shows that sheet over the first board, `?bench=1`
+// plays a ten-tile walk on a four-seat board and records frame times, paints and tile renders.
 
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { createContainer } from '../core/di';
 import { ContainerProvider } from '../core/di/react';
@@ -15,6 +17,8 @@ import type { SehirState } from '../features/game_sehir/domain/sehir_state';
 import { sehirStateFromJson } from '../features/game_sehir/domain/sehir_state_json';
 import { sehirState } from '../features/game_sehir/domain/sehir_fixtures';
 import { SehirBoard } from '../features/game_sehir/presentation/sehir_board';
+import { SehirBoardPainter } from '../features/game_sehir/presentation/sehir_board_parts';
+import { SehirRollClip } from '../features/game_sehir/domain/sehir_clip';
 import { SehirCard } from '../features/game_sehir/presentation/sehir_card';
 import {
   SehirLatest,
@@ -22,7 +26,7 @@ import {
   sehirWaitingBody,
 } from '../features/game_sehir/presentation/sehir_center';
 import { sehirWeddingBody } from '../features/game_sehir/presentation/sehir_center_social';
-import type { SehirFx } from '../features/game_sehir/presentation/sehir_frame';
+import { type SehirFx, sehirFrame } from '../features/game_sehir/presentation/sehir_frame';
 import { SehirSheetLayer } from '../features/game_sehir/presentation/sehir_sheet_layer';
 import { sehirSheetFor } from '../features/game_sehir/presentation/sehir_sheets';
 import { sehirFace } from '../features/game_sehir/presentation/sehir_view_fixtures';
@@ -34,6 +38,7 @@ const params = new URLSearchParams(window.location.search);
 const language = params.get('lang') === 'tr' ? 'tr' : 'en';
 const dark = params.get('theme') === 'dark';
 const sheet = params.get('sheet');
+const bench = params.get('bench') === '1';
 document.documentElement.lang = language;
 document.documentElement.dataset.theme = dark ? 'dark' : 'light';
 const l10n = lookupAppLocalizations(language);
@@ -246,7 +251,106 @@ function Bodies() {
   );
 }
 
+interface BenchRecord {
+  frames: number[];
+  work: number[];
+  tiles: number[];
+  paints: number;
+  done: boolean;
+}
+
+declare global {
+  interface Window {
+    sehirBench?: BenchRecord;
+  }
+}
+
+const benchRecord: BenchRecord = { frames: [], work: [], tiles: [], paints: 0, done: false };
+if (bench) {
+  // Counted from the first paint on, which comes before the bench's effect runs.
+  const paint = SehirBoardPainter.prototype.paint;
+  SehirBoardPainter.prototype.paint = function (this: SehirBoardPainter, ...args) {
+    benchRecord.paints += 1;
+    paint.apply(this, args);
+  };
+}
+
+/** A ten-tile walk of the turn seat on a four-seat board, every tick a full rebuild. */
+function Bench() {
+  const [t, setT] = useState(0);
+  const board = useRef<HTMLDivElement>(null);
+  const before = byName('four-bankrupt').state;
+  const clip = new SehirRollClip(before.turn, [4, 6], 2, 12);
+  useEffect(() => {
+    const record = benchRecord;
+    window.sehirBench = record;
+    // Tiles changed in a tick: those whose markup React touched.
+    const touched = new Set<Element>();
+    const note = (list: MutationRecord[]) => {
+      for (const m of list) {
+        const el = m.target instanceof Element ? m.target : m.target.parentElement;
+        const tile = el?.closest('button[data-key^="sehir-tile-"]');
+        if (tile) {
+          touched.add(tile);
+        }
+      }
+    };
+    const observer = new MutationObserver(note);
+    if (board.current) {
+      observer.observe(board.current, {
+        subtree: true,
+        attributes: true,
+        childList: true,
+        characterData: true,
+      });
+    }
+    const start = performance.now();
+    let last = start;
+    let id = 0;
+    const step = (now: number) => {
+      const s = (now - start) / 1000;
+      record.frames.push(now - last);
+      last = now;
+      if (s >= clip.walkEnd) {
+        record.done = true;
+        observer.disconnect();
+        return;
+      }
+      const begun = performance.now();
+      flushSync(() => setT(s));
+      record.work.push(performance.now() - begun);
+      note(observer.takeRecords());
+      record.tiles.push(touched.size);
+      touched.clear();
+      id = requestAnimationFrame(step);
+    };
+    id = requestAnimationFrame(step);
+    return () => {
+      cancelAnimationFrame(id);
+      observer.disconnect();
+    };
+  }, [clip.walkEnd]);
+  const frame = sehirFrame(l10n, before, before, clip, sehirFace, 0, t);
+  return (
+    <main ref={board} style={{ padding: 12 }}>
+      <Board
+        state={frame?.state ?? before}
+        card={<SehirCard round={before.round}>{frame?.cards}</SehirCard>}
+        fx={frame?.fx ?? null}
+        trail={frame?.trail ?? []}
+      />
+    </main>
+  );
+}
+
 function Page() {
+  if (bench) {
+    return (
+      <L10nScope catalogue={l10n}>
+        <Bench />
+      </L10nScope>
+    );
+  }
   if (sheet !== null) {
     return (
       <L10nScope catalogue={l10n}>
