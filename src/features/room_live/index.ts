@@ -101,4 +101,5 @@ export {
   canManageRaisedHands,
   openRaisedHands,
   type RoomActionContext,
+  runRoomAction,
 } from './presentation/room_action_feedback';

@@ -5,6 +5,7 @@
 import {
   createContext,
   type ReactNode,
+  Suspense,
   useContext,
   useEffect,
   useId,
@@ -112,7 +113,9 @@ export function SehirSheetLayer(props: {
             }}
           >
             <SehirSheetRoom.Provider value={room}>
-              <SehirSheetTitleId.Provider value={titleId}>{props.sheet}</SehirSheetTitleId.Provider>
+              <SehirSheetTitleId.Provider value={titleId}>
+                <Suspense fallback={null}>{props.sheet}</Suspense>
+              </SehirSheetTitleId.Provider>
             </SehirSheetRoom.Provider>
           </div>
         </>

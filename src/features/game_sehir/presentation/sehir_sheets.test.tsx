@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { Duration } from '../../../core/time/instant';
@@ -11,8 +11,13 @@ import { sehirDealJson, sehirState } from '../domain/sehir_fixtures';
 import { type SehirPickFields, SehirPick } from '../domain/sehir_pick';
 import type { SehirState } from '../domain/sehir_state';
 import { sehirSaleBound } from './sehir_sell_sheet';
-import { type SehirSheetInput, sehirOfferMove, sehirPlotAction, sehirSheetFor } from './sehir_sheets';
+import { sehirPlotAction } from './sehir_sheet_views';
+import { loadSehirSheets, type SehirSheetInput, sehirOfferMove, sehirSheetFor } from './sehir_sheets';
 import { sehirFace } from './sehir_view_fixtures';
+
+beforeAll(async () => {
+  await loadSehirSheets();
+});
 
 afterEach(() => {
   cleanup();
