@@ -124,6 +124,43 @@ function useBoxSize(): [React.RefObject<HTMLDivElement | null>, { width: number;
   return [ref, size];
 }
 
+/**
+ * The height the view may fill. The room's game slot does not pass a height down its wrapper, so
+ * the view takes the slot's own: the first ancestor above its wrapper with a height (the wrapper's
+ * own follows the content).
+ */
+function useSlotHeight(): [React.RefObject<HTMLDivElement | null>, number | null] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const wrapper = el?.parentElement ?? null;
+    if (el === null || wrapper === null) {
+      return undefined;
+    }
+    let host: HTMLElement | null = wrapper.parentElement;
+    while (host !== null && host.clientHeight === 0) {
+      host = host.parentElement;
+    }
+    if (host === null) {
+      return undefined;
+    }
+    const slot = host;
+    const measure = () => {
+      const top = el.getBoundingClientRect().top - slot.getBoundingClientRect().top;
+      setHeight(Math.max(0, slot.clientHeight - top));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') {
+      return undefined;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(slot);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, height];
+}
+
 export function SehirGameView(props: SehirGameViewProps) {
   const l10n = useL10n();
   const reduced = useReducedMotion();
@@ -137,6 +174,7 @@ export function SehirGameView(props: SehirGameViewProps) {
   const last = useRef({ session, state });
   const [boardRef, boardBox] = useBoxSize();
   const [layerRef, layerBox] = useBoxSize();
+  const [slotRef, slotHeight] = useSlotHeight();
   const haptic = props.haptic ?? coreHaptic;
 
   // A new record: the haptic for a good moment, the clip, and the selection carried over.
@@ -340,31 +378,33 @@ export function SehirGameView(props: SehirGameViewProps) {
     </div>
   );
   return (
-    <div ref={layerRef} data-key="sehir-game-view" style={{ height: '100%' }}>
-      <GameBoardLayout
-        header={sehirStrip({
-          coolingDown: cooling,
-          compact,
-          hands: props.hands,
-          cheer: props.onCheer === null ? null : cheer,
-          openHands: props.onHands,
-          close: props.onClose,
-          faceOf: props.seatInfo,
-          ranks: shown.ranks,
-          roomCount: props.roomCount,
-          speaker: props.speaker,
-          state: shown,
-          session,
-          untilServer: props.untilServer,
-        })}
-        board={<SehirSheetLayer board={board} sheet={sheet} onDismiss={dismiss} />}
-        bar={
-          <div style={{ padding: '0 8px 4px' }}>
-            {sheet === null && !rolling && scene.actions !== null ? scene.actions : null}
-          </div>
-        }
-        ghosts={ghosts}
-      />
+    <div ref={slotRef} data-key="sehir-game-view" style={{ height: slotHeight ?? '100%' }}>
+      <div ref={layerRef} style={{ height: '100%' }}>
+        <GameBoardLayout
+          header={sehirStrip({
+            coolingDown: cooling,
+            compact,
+            hands: props.hands,
+            cheer: props.onCheer === null ? null : cheer,
+            openHands: props.onHands,
+            close: props.onClose,
+            faceOf: props.seatInfo,
+            ranks: shown.ranks,
+            roomCount: props.roomCount,
+            speaker: props.speaker,
+            state: shown,
+            session,
+            untilServer: props.untilServer,
+          })}
+          board={<SehirSheetLayer board={board} sheet={sheet} onDismiss={dismiss} />}
+          bar={
+            <div data-key="sehir-bar" style={{ padding: '0 8px 4px' }}>
+              {sheet === null && !rolling && scene.actions !== null ? scene.actions : null}
+            </div>
+          }
+          ghosts={ghosts}
+        />
+      </div>
     </div>
   );
 }
