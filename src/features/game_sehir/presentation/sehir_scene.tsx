@@ -329,7 +329,7 @@ export class SehirScene {
         <SehirFitRow>
           {holder >= 0 ? <SehirFace face={faceOf(holder)} size={30} /> : null}
           {holder >= 0 ? <span style={{ width: 8 }} /> : null}
-          <SehirBig amount={holder >= 0 ? a.bid : state.nextBid} />
+          <SehirBig amount={holder >= 0 ? a.bid : SehirRules.startBid(a.tile)} />
         </SehirFitRow>
       </div>,
       <SehirSub
@@ -345,7 +345,7 @@ export class SehirScene {
         }
       />,
     ];
-    const next = state.nextBid;
+    const next = holder >= 0 ? state.nextBid : SehirRules.startBid(a.tile);
     const actions = this.playing ? (
       <SehirPair
         left={gameText(l10n, 'Pass', 'Geç')}
