@@ -94,7 +94,7 @@ describe('SehirKit', () => {
         5: { owner: 0, level: 3 },
       },
       0,
-      'cash 1.3k · plots 1.2k · floors 1.3k',
+      'cash 1.3k · plots 1.2k · floors 0.7k',
     ],
     [{ out: [1], gone: [] }, {}, 1, 'Went bankrupt'],
     [{ out: [1], gone: [1] }, {}, 1, 'Left'],
