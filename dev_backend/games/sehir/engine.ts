@@ -64,6 +64,9 @@ export interface SehirEngineState {
   /** Dice a test or a hook put in place; taken before the generator. */
   _nextDice: [number, number][];
   _nextDealId: number;
+  /** News cards still to draw, top first; "_nextCard" (a test's or a hook's) goes before them. */
+  _deck: number[];
+  _nextCard: number | null;
   /** Where play goes on once a debt is settled. */
   _resume: { phase: SehirEngineState['phase']; turn: number } | null;
 }
@@ -139,6 +142,8 @@ export function sehirStart(n: number, seed: number, options: { length?: unknown 
     _nextDice: [],
     _nextDealId: 1,
     _resume: null,
+    _deck: [],
+    _nextCard: null,
   };
 }
 
@@ -197,9 +202,20 @@ const fullOwner = (s: SehirEngineState, d: number) => {
   return owners.size === 1 && only !== undefined && only >= 0 ? only : -1;
 };
 
+const REST_TURNS = 3;
+export const SEHIR_CARD_COUNT = 12;
+
+const cityFull = (s: SehirEngineState) =>
+  Array.from({ length: TILES }, (_, t) => t).every((t) => !isPlot(t) || s.owner[t] >= 0);
+
 /** A seat gets a plot; a district it completes is told, and the first one kept in the stats. */
 function take(s: SehirEngineState, t: number, seat: number, events: SehirEvent[]): void {
+  const wasFull = cityFull(s);
   s.owner[t] = seat;
+  if (!wasFull && cityFull(s)) {
+    s.hikes += 1;
+    events.push({ t: 'hike', count: s.hikes });
+  }
   const d = Math.trunc(t / 6);
   if (fullOwner(s, d) === seat) {
     events.push({ t: 'complete', seat, district: d });
@@ -252,6 +268,15 @@ function land(s: SehirEngineState, seat: number, events: SehirEvent[]): void {
   const t = s.pos[seat];
   s.phase = 'act';
   s.pending = {};
+  if (t === 6 || t === 12) {
+    drawCard(s, seat, events);
+    return;
+  }
+  if (t === 18) {
+    s.rest[seat] = REST_TURNS;
+    events.push({ t: 'rest', seat });
+    return;
+  }
   if (!isPlot(t)) {
     return;
   }
@@ -278,6 +303,24 @@ function land(s: SehirEngineState, seat: number, events: SehirEvent[]): void {
 
 function roll(s: SehirEngineState, seat: number, events: SehirEvent[]): void {
   const d = dice(s);
+  if (s.rest[seat] > 0) {
+    if (d[0] !== d[1]) {
+      // No doubles: the tea break goes on and the turn passes.
+      s.rest[seat] -= 1;
+      events.push({
+        t: 'roll',
+        seat,
+        dice: d,
+        from: s.pos[seat],
+        to: s.pos[seat],
+        passed: false,
+        rest: 'wait',
+      });
+      nextTurn(s, seat);
+      return;
+    }
+    s.rest[seat] = 0;
+  }
   const from = s.pos[seat];
   const sum = d[0] + d[1];
   const to = (from + sum) % TILES;
@@ -581,6 +624,10 @@ export function sehirAct(state: SehirEngineState, seat: number, move: unknown): 
       startAuction(s);
       break;
     default:
+      if (s.phase === 'wedding' && type === 'roll') {
+        refusal = weddingRoll(s, seat, events);
+        break;
+      }
       if (seat !== s.turn) {
         refusal = refuse('not_your_turn');
         break;
@@ -640,6 +687,23 @@ function turnMove(
       }
       roll(s, seat, events);
       return null;
+    case 'leave':
+      // Paying 50 ends a tea break; the turn then rolls as usual.
+      if (s.phase !== 'roll' || s.rest[seat] <= 0 || s.cash[seat] < 50) {
+        return refuse('illegal_move');
+      }
+      s.cash[seat] -= 50;
+      s.rest[seat] = 0;
+      events.push({ t: 'left_rest', seat, amount: 50 });
+      return null;
+    case 'treat': {
+      const target = num(m, 'target');
+      if (s.phase !== 'treat' || target === seat || !playing(s, target)) {
+        return refuse('illegal_move');
+      }
+      treat(s, seat, target, events);
+      return null;
+    }
     case 'buy': {
       const t = Number(s.pending.tile);
       if (s.phase !== 'buy' || s.cash[seat] < priceOf(t)) {
@@ -724,10 +788,171 @@ export function sehirExpire(state: SehirEngineState): { state: SehirEngineState;
     case 'debt':
       expireDebt(s, events);
       break;
+    case 'wedding':
+      endWedding(s, events);
+      break;
+    case 'treat': {
+      const target = Array.from({ length: s.n }, (_, i) => i).find((i) => i !== s.turn && playing(s, i));
+      if (target === undefined) {
+        s.phase = 'act';
+        s.pending = {};
+      } else {
+        treat(s, s.turn, target, events);
+      }
+      break;
+    }
     default:
       break;
   }
   return { state: s, events };
+}
+
+/** The top news card: a test's or a hook's first, else the seeded deck, shuffled anew when empty. */
+function nextCard(s: SehirEngineState): number {
+  if (s._nextCard !== null && s._nextCard >= 0 && s._nextCard < SEHIR_CARD_COUNT) {
+    const c = s._nextCard;
+    s._nextCard = null;
+    return c;
+  }
+  if (s._deck.length === 0) {
+    const deck = Array.from({ length: SEHIR_CARD_COUNT }, (_, i) => i);
+    for (let i = deck.length - 1; i > 0; i--) {
+      const j = Math.floor(draw(s) * (i + 1));
+      [deck[i], deck[j]] = [deck[j], deck[i]];
+    }
+    s._deck = deck;
+  }
+  return s._deck.shift() ?? 0;
+}
+
+const others = (s: SehirEngineState, seat: number) =>
+  Array.from({ length: s.n }, (_, i) => i).filter((i) => i !== seat && playing(s, i));
+
+/** A news corner: the card is told, then done; the amounts are those the cards' texts name. */
+function drawCard(s: SehirEngineState, seat: number, events: SehirEvent[]): void {
+  const card = nextCard(s);
+  const told: SehirEvent = { t: 'card', card, seat };
+  events.push(told);
+  const mine = (d: number) => districtPlots(d * 6 + 1).filter((t) => s.owner[t] === seat).length;
+  switch (card) {
+    case 0:
+      for (let i = 0; i < s.n; i++) {
+        if (playing(s, i)) {
+          s.cash[i] += 100;
+        }
+      }
+      break;
+    case 1:
+      s.phase = 'wedding';
+      s.pending = { rolls: new Array(s.n).fill(null), amount: 150 };
+      break;
+    case 2:
+      if (others(s, seat).length > 0) {
+        s.phase = 'treat';
+        s.pending = { seat, amount: 100 };
+      }
+      break;
+    case 3: {
+      const poorest = Array.from({ length: s.n }, (_, i) => i)
+        .filter((i) => playing(s, i))
+        .sort((a, b) => netOf(s, a) - netOf(s, b) || a - b)[0];
+      if (poorest !== undefined) {
+        s.cash[poorest] += 300;
+      }
+      break;
+    }
+    case 4: {
+      for (const i of others(s, seat)) {
+        const paid = Math.min(50, Math.max(0, s.cash[i]));
+        s.cash[i] -= paid;
+        s.cash[seat] += paid;
+      }
+      break;
+    }
+    case 5:
+      owe(
+        s,
+        seat,
+        others(s, seat).map((i) => [i, 50] as [number, number]),
+        events,
+      );
+      break;
+    case 6: {
+      const floors = s.level.reduce((sum, l, t) => sum + (s.owner[t] === seat ? l - 1 : 0), 0);
+      if (floors > 0) {
+        owe(s, seat, [[-1, 25 * floors]], events);
+      }
+      break;
+    }
+    case 7:
+      s.pos[seat] = 0;
+      s.cash[seat] += START_BONUS;
+      break;
+    case 8: {
+      const free = Array.from({ length: TILES }, (_, t) => t).find((t) => canDevelop(s, t, seat));
+      if (free === undefined) {
+        s.cash[seat] += 100;
+        told.tile = -1;
+      } else {
+        s.level[free] += 1;
+        s.stats.floors[seat] += 1;
+        told.tile = free;
+      }
+      break;
+    }
+    case 9:
+      s.cash[seat] += 50 * mine(1);
+      break;
+    case 10: {
+      const due = 50 * mine(3);
+      if (due > 0) {
+        owe(s, seat, [[-1, due]], events);
+      }
+      break;
+    }
+    default:
+      break;
+  }
+}
+
+function treat(s: SehirEngineState, seat: number, target: number, events: SehirEvent[]): void {
+  const amount = Number(s.pending.amount) || 100;
+  s.cash[seat] += amount;
+  s.cash[target] += amount;
+  events.push({ t: 'treat', seat, target, amount });
+  s.phase = 'act';
+  s.pending = {};
+}
+
+function weddingRoll(s: SehirEngineState, seat: number, events: SehirEvent[]): SehirAct | null {
+  const rolls = [...((s.pending.rolls as ([number, number] | null)[]) ?? [])];
+  if (rolls[seat] !== null && rolls[seat] !== undefined) {
+    return refuse('illegal_move');
+  }
+  rolls[seat] = dice(s);
+  s.pending = { ...s.pending, rolls };
+  events.push({ t: 'wedding_roll', seat, dice: rolls[seat] });
+  const waiting = Array.from({ length: s.n }, (_, i) => i).filter((i) => playing(s, i) && rolls[i] === null);
+  if (waiting.length === 0) {
+    endWedding(s, events);
+  }
+  return null;
+}
+
+/** The highest roll wins the prize, shared on a tie; those who did not roll count for nothing. */
+function endWedding(s: SehirEngineState, events: SehirEvent[]): void {
+  const rolls = (s.pending.rolls as ([number, number] | null)[]) ?? [];
+  const amount = Number(s.pending.amount) || 150;
+  const sums = rolls.map((r) => (r === null ? -1 : r[0] + r[1]));
+  const best = Math.max(-1, ...sums);
+  const winners = best < 0 ? [] : sums.flatMap((v, i) => (v === best ? [i] : []));
+  const share = winners.length > 0 ? Math.trunc(amount / winners.length) : 0;
+  for (const w of winners) {
+    s.cash[w] += share;
+  }
+  events.push({ t: 'wedding', rolls, winners, share });
+  s.phase = 'act';
+  s.pending = {};
 }
 
 /** The debt's time ran out: floors are sold and plots mortgaged until the money is there. */

@@ -45,7 +45,7 @@ class Play {
   }
 
   record(name: string): Recorded {
-    const { _seed, _nextDice, _nextDealId, _resume, ...wire } = this.s;
+    const { _seed, _nextDice, _nextDealId, _resume, _deck, _nextCard, ...wire } = this.s;
     return { name, state: wire, events: this.events };
   }
 }
