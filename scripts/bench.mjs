@@ -14,7 +14,8 @@
 //   7. the long lists (500 conversations, 500 questions, 300 rooms) at 4x CPU in Chromium;
 //   8. the staff console's tabs chunk, from a development build (only its test page opens it yet);
 //   9. the sea battle's clip frames at 4x CPU in Chromium (a shot and a sinking scene over four seas);
-//  10. the city board during a ten-tile walk at 4x CPU in Chromium (frame work, paints, tile renders).
+//  10. the city board during a ten-tile walk at 4x CPU in Chromium (frame work, paints, tile renders),
+//      and the whole city game view during a roll clip.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -303,7 +304,9 @@ try {
   console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
 }
 try {
-  await (await import('./bench_sehir.mjs')).sehirBench();
+  const sehir = await import('./bench_sehir.mjs');
+  await sehir.sehirBench();
+  await sehir.sehirViewBench();
 } catch (e) {
   ok = false;
   console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);

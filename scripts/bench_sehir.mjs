@@ -52,6 +52,41 @@ export async function sehirBench() {
   );
 }
 
+/** The whole game view (strip, board, card, bar) during a ten-tile roll clip. */
+async function viewBench(context, url) {
+  const medians = [];
+  const worst = [];
+  const commits = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.goto(`${url}/e2e/pages/sehir_board.html?bench=view`, { waitUntil: 'load' });
+    await page.waitForFunction(() => window.sehirViewBench?.done === true, null, { timeout: 60_000 });
+    const record = await page.evaluate(() => window.sehirViewBench);
+    // The first interval runs from the effect to the first frame.
+    const ticks = record.frames.slice(1);
+    medians.push(median(ticks));
+    worst.push(Math.max(...ticks));
+    commits.push(ticks.length);
+    await page.close();
+  }
+  const m = median(medians);
+  console.log(
+    `city game view (roll clip of ten tiles, four seats) at ${CPU}x CPU: median frame ${ms(m)}, worst ${ms(median(worst))}, ` +
+      `${median(commits)} frames (goal: median frame within one 60 Hz vsync: ${m < 17 ? 'met' : 'NOT met'})   ` +
+      `(runs: ${medians.map(ms).join(', ')})`,
+  );
+}
+
+export async function sehirViewBench() {
+  await withPhoneBenchPage(
+    { label: 'city game view at 4x CPU', outDir: `${outDir}-view`, mode: 'development', hooks: false },
+    viewBench,
+  );
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   await sehirBench();
+  await sehirViewBench();
 }

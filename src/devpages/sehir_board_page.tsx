@@ -17,6 +17,8 @@ import type { SehirState } from '../features/game_sehir/domain/sehir_state';
 import { sehirStateFromJson } from '../features/game_sehir/domain/sehir_state_json';
 import { sehirState } from '../features/game_sehir/domain/sehir_fixtures';
 import { SehirBoard } from '../features/game_sehir/presentation/sehir_board';
+import { SehirGameView } from '../features/game_sehir/presentation/sehir_game_view';
+import { GameSession } from '../features/games';
 import { SehirBoardPainter } from '../features/game_sehir/presentation/sehir_board_parts';
 import { SehirRollClip } from '../features/game_sehir/domain/sehir_clip';
 import { SehirCard } from '../features/game_sehir/presentation/sehir_card';
@@ -39,6 +41,7 @@ const language = params.get('lang') === 'tr' ? 'tr' : 'en';
 const dark = params.get('theme') === 'dark';
 const sheet = params.get('sheet');
 const bench = params.get('bench') === '1';
+const viewBench = params.get('bench') === 'view';
 document.documentElement.lang = language;
 document.documentElement.dataset.theme = dark ? 'dark' : 'light';
 const l10n = lookupAppLocalizations(language);
@@ -343,7 +346,110 @@ function Bench() {
   );
 }
 
+interface ViewBenchRecord {
+  /** Frame intervals while the clip plays; the view rebuilds itself on each. */
+  frames: number[];
+  done: boolean;
+}
+
+declare global {
+  interface Window {
+    sehirViewBench?: ViewBenchRecord;
+  }
+}
+
+function benchSession(version: number, state: unknown, events: unknown[]): GameSession {
+  const s = GameSession.fromJson({
+    id: 'bench',
+    game: 'sehir',
+    phase: 'playing',
+    seats: [0, 1, 2, 3].map((i) => ({ user: `u${i}`, name: sehirFace(i).name })),
+    version,
+    state,
+    events: [{ v: version, list: events }],
+    meta: { cheers: [0, 0, 0, 0] },
+  });
+  if (s === null) {
+    throw new Error('the bench record does not parse');
+  }
+  return s;
+}
+
+/** The records of the view bench: a four-seat game, then the turn seat's ten-tile roll. */
+function viewBenchRecords(): { before: GameSession; after: GameSession } {
+  const raw = recorded.find((r) => r.name === 'four-bankrupt')?.state as Record<string, unknown>;
+  const before = benchSession(5, { ...raw, phase: 'roll' }, []);
+  const pos = [...(raw.pos as number[])];
+  const from = pos[3] ?? 0;
+  pos[3] = (from + 10) % 24;
+  const after = benchSession(6, { ...raw, phase: 'act', pos }, [
+    { t: 'roll', seat: 3, dice: [4, 6], from, to: pos[3] },
+  ]);
+  return { before, after };
+}
+
+/** The whole game view during a roll clip of ten tiles on a four-seat board. */
+function ViewBench() {
+  const [{ before, after }] = useState(viewBenchRecords);
+  const [session, setSession] = useState(before);
+  const record = useRef<ViewBenchRecord>({ frames: [], done: false });
+  useEffect(() => {
+    window.sehirViewBench = record.current;
+    const started = performance.now();
+    let last = started;
+    let id = requestAnimationFrame(function step(now) {
+      record.current.frames.push(now - last);
+      last = now;
+      // The clip lasts 1.2 s + 10 × 0.24 s; a little more lets it end.
+      if (now - started > 3_800) {
+        record.current.done = true;
+        return;
+      }
+      id = requestAnimationFrame(step);
+    });
+    setSession(after);
+    return () => cancelAnimationFrame(id);
+  }, [after]);
+  const state = sehirStateFromJson(session.state);
+  if (state === null) {
+    return null;
+  }
+  return (
+    <div style={{ height: '100vh' }}>
+      <SehirGameView
+        session={session}
+        state={state}
+        me={0}
+        seatInfo={(seat) => ({
+          face: sehirFace(session.seats.indexOf(seat)),
+          micOn: false,
+          talking: false,
+        })}
+        roomCount={4}
+        remaining={() => Duration.ofSeconds(20)}
+        untilServer={() => Duration.ofSeconds(20)}
+        busy={false}
+        onAct={() => {}}
+        onClose={() => {}}
+        speaker={null}
+        hands={0}
+        onHands={() => {}}
+        next={null}
+        onReact={() => {}}
+        onCheer={null}
+      />
+    </div>
+  );
+}
+
 function Page() {
+  if (viewBench) {
+    return (
+      <L10nScope catalogue={l10n}>
+        <ViewBench />
+      </L10nScope>
+    );
+  }
   if (bench) {
     return (
       <L10nScope catalogue={l10n}>

@@ -8,6 +8,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -159,6 +160,39 @@ function useSlotHeight(): [React.RefObject<HTMLDivElement | null>, number | null
     return () => observer.disconnect();
   }, []);
   return [ref, height];
+}
+
+/** Six empty bars; the layout keeps the height of the tallest so the board never moves. */
+function sehirBarSizers(): ReactNode[] {
+  const noop = () => {};
+  return [
+    <SehirTurnBar
+      key="turn"
+      onBuild={null}
+      onTrade={null}
+      onPlots={null}
+      onDone={null}
+      buildEmphasis={false}
+      tradeEmphasis={false}
+    />,
+    <SehirPair key="pair" left="" right="" onLeft={null} onRight={null} leftKey="" rightKey="" />,
+    <SehirTriple
+      key="triple"
+      decline=""
+      counter=""
+      accept=""
+      onDecline={null}
+      onCounter={null}
+      onAccept={null}
+    />,
+    <SehirMainAction key="main" icon="check" label="" onTap={null} />,
+    <SehirReactBar key="react" onReact={noop} />,
+    <SehirRollButton key="roll" onTap={null} />,
+  ].map((g) => (
+    <div key={g.key} style={{ padding: '0 8px 4px' }}>
+      {g}
+    </div>
+  ));
 }
 
 export function SehirGameView(props: SehirGameViewProps) {
@@ -323,35 +357,43 @@ export function SehirGameView(props: SehirGameViewProps) {
       <SehirDeedCard state={shown} tile={pick.sel} faceOf={faceOf} me={me} />
     ));
   const compact = layerBox.height > 0 && layerBox.height < 520;
-  const noop = () => {};
-  const ghosts = [
-    <SehirTurnBar
-      key="turn"
-      onBuild={null}
-      onTrade={null}
-      onPlots={null}
-      onDone={null}
-      buildEmphasis={false}
-      tradeEmphasis={false}
-    />,
-    <SehirPair key="pair" left="" right="" onLeft={null} onRight={null} leftKey="" rightKey="" />,
-    <SehirTriple
-      key="triple"
-      decline=""
-      counter=""
-      accept=""
-      onDecline={null}
-      onCounter={null}
-      onAccept={null}
-    />,
-    <SehirMainAction key="main" icon="check" label="" onTap={null} />,
-    <SehirReactBar key="react" onReact={noop} />,
-    <SehirRollButton key="roll" onTap={null} />,
-  ].map((g) => (
-    <div key={g.key} style={{ padding: '0 8px 4px' }}>
-      {g}
-    </div>
-  ));
+  // The strip and the bar sizers do not change while a clip plays: they are kept across its ticks.
+  const onCheer = props.onCheer;
+  const cheerRef = useRef(cheer);
+  cheerRef.current = cheer;
+  const header = useMemo(
+    () =>
+      sehirStrip({
+        coolingDown: cooling,
+        compact,
+        hands: props.hands,
+        cheer: onCheer === null ? null : (seat: number) => cheerRef.current(seat),
+        openHands: props.onHands,
+        close: props.onClose,
+        faceOf: props.seatInfo,
+        ranks: shown.ranks,
+        roomCount: props.roomCount,
+        speaker: props.speaker,
+        state: shown,
+        session,
+        untilServer: props.untilServer,
+      }),
+    [
+      cooling,
+      compact,
+      props.hands,
+      onCheer,
+      props.onHands,
+      props.onClose,
+      props.seatInfo,
+      shown,
+      props.roomCount,
+      props.speaker,
+      session,
+      props.untilServer,
+    ],
+  );
+  const ghosts = useMemo(sehirBarSizers, []);
   const board = (
     <div ref={boardRef} style={{ position: 'absolute', inset: '4px 8px 6px 8px' }}>
       <SehirBoard
@@ -381,21 +423,7 @@ export function SehirGameView(props: SehirGameViewProps) {
     <div ref={slotRef} data-key="sehir-game-view" style={{ height: slotHeight ?? '100%' }}>
       <div ref={layerRef} style={{ height: '100%' }}>
         <GameBoardLayout
-          header={sehirStrip({
-            coolingDown: cooling,
-            compact,
-            hands: props.hands,
-            cheer: props.onCheer === null ? null : cheer,
-            openHands: props.onHands,
-            close: props.onClose,
-            faceOf: props.seatInfo,
-            ranks: shown.ranks,
-            roomCount: props.roomCount,
-            speaker: props.speaker,
-            state: shown,
-            session,
-            untilServer: props.untilServer,
-          })}
+          header={header}
           board={<SehirSheetLayer board={board} sheet={sheet} onDismiss={dismiss} />}
           bar={
             <div data-key="sehir-bar" style={{ padding: '0 8px 4px' }}>
