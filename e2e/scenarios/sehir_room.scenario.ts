@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
-import { axeViolations } from '../lib/a11y';
+import { axeViolations, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { screens } from '../lib/keys';
 import { enterRoom, makeLiveRoom } from '../lib/rooms';
@@ -158,6 +158,27 @@ for (const language of ['en', 'tr'] as const) {
       await t.shot('guest-paid-rent', bora);
       await t.shot('host-got-rent', ada);
       await bora.locator(bar('sehir-end')).click();
+
+      // An offer made off turn, countered and accepted: the guest asks for the host's plot.
+      await bora.locator(`${key('sehir-board')} button${key('sehir-tile-3')}`).click();
+      await bora.locator(bar('sehir-offer')).click();
+      await bora.locator(key('sehir-offer-sheet')).waitFor();
+      await bora.waitForTimeout(300);
+      await t.shot('guest-offer-sheet', bora);
+      await checks(bora, 'the offer sheet');
+      await bora.locator(`${key('sehir-offer-send')}:not([disabled])`).click();
+      await ada.locator(bar('sehir-counter')).click();
+      await ada.locator(key('sehir-counter-sheet')).waitFor();
+      await t.shot('host-counter-sheet', ada);
+      await ada.locator(`${key('sehir-counter-send')}:not([disabled])`).click();
+      await bora.locator(bar('sehir-accept')).click();
+      await t.eventually(async () => ((await game()).state.owner as number[])[3] === 1);
+      await t.shot('host-after-the-trade', ada);
+      // The trade's purchase clip plays for 1.94 s; moves tapped meanwhile are dropped.
+      await ada.waitForTimeout(2_200);
+
+      // The roll is reached by keyboard too.
+      await tabUntil(ada, `${key('sehir-card')} ${key('sehir-roll')}`, { max: 80 });
 
       // A debt the host cannot pay: the debt sheet, then the bankruptcy ends the short game.
       const level = Array.from({ length: 24 }, (_, i) =>
