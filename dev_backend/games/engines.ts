@@ -12,6 +12,7 @@ import {
 } from './bolge/engine';
 import { bolgeDiplomacySecret, bolgeLapse } from './bolge/diplomacy';
 import { denizEngine } from './deniz/deniz_engine';
+import { sehirEngine } from './sehir/sehir_engine';
 import {
   passTurn,
   readTestState,
@@ -163,7 +164,7 @@ const bolgeEngine: GameEngine = {
 };
 
 export const GAME_ENGINES: ReadonlyMap<string, GameEngine> = new Map(
-  [testEngine, bolgeEngine, zarYoluEngine, denizEngine].map((e) => [e.id, e]),
+  [testEngine, bolgeEngine, zarYoluEngine, denizEngine, sehirEngine].map((e) => [e.id, e]),
 );
 
 export function engineOf(game: string): GameEngine | null {

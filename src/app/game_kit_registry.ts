@@ -1,4 +1,5 @@
 import { denizKitEntry } from '../features/game_deniz/deniz_kit';
+import { sehirKitEntry } from '../features/game_sehir/sehir_kit';
 import type { RoomGameKit } from '../features/games/presentation/room_game_kit';
 import { testGameKit } from '../features/games/presentation/test_kit/test_game_entry';
 import { zarYoluKitEntry } from '../features/game_zar_yolu/zar_yolu_kit';
@@ -8,6 +9,7 @@ import { roomPageCode } from './route_table';
 const BUILT: readonly RoomGameKit[] = [
   zarYoluKitEntry(() => roomPageCode().then((m) => m.zarYoluGame())),
   denizKitEntry(() => roomPageCode().then((m) => m.denizGame())),
+  sehirKitEntry(() => roomPageCode().then((m) => m.sehirGame())),
 ];
 
 /**

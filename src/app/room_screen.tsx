@@ -10,3 +10,4 @@ export const loadRoomExtensions = () => import('./room_extensions').then((m) => 
 // the room page has loaded already.
 export const zarYoluGame = () => import('../features/game_zar_yolu/zar_yolu_game');
 export const denizGame = () => import('../features/game_deniz/deniz_game');
+export const sehirGame = () => import('../features/game_sehir/sehir_game');

@@ -102,3 +102,4 @@ export { turkishDative } from './domain/kind/turkish_dative';
 // The raised hands as the games' room chip offers them.
 export { canManageRaisedHands, type RoomActionContext } from './presentation/room_action_feedback';
 export { openRaisedHands } from './presentation/room_raised_hands';
+export { runRoomAction } from './presentation/room_action_feedback';

@@ -54,7 +54,8 @@ const buttonBase: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-type Look = 'filled' | 'tonal' | 'outlined';
+export type SehirLook = 'filled' | 'tonal' | 'outlined';
+type Look = SehirLook;
 
 function lookStyle(look: Look, enabled: boolean, fill: number | null): CSSProperties {
   if (!enabled) {
@@ -100,7 +101,8 @@ function lookStyle(look: Look, enabled: boolean, fill: number | null): CSSProper
   }
 }
 
-function Button(props: {
+/** The game's button in one of its three looks; disabled without a callback. */
+export function SehirButton(props: {
   readonly look: Look;
   readonly onTap: Tap;
   readonly dataKey?: string;
@@ -134,7 +136,7 @@ export function SehirAct(props: {
 }) {
   const wide = useSehirScreenWidth() >= SEHIR_ICONS_FROM;
   return (
-    <Button
+    <SehirButton
       look={props.emphasis ? 'filled' : 'tonal'}
       onTap={props.onTap}
       fill={props.fill}
@@ -143,7 +145,7 @@ export function SehirAct(props: {
     >
       {wide ? <SehirIcon name={props.icon} size={16} color="currentColor" /> : null}
       <span style={oneLine}>{props.label}</span>
-    </Button>
+    </SehirButton>
   );
 }
 
@@ -206,12 +208,12 @@ export function SehirPair(props: {
 }) {
   return (
     <div style={{ display: 'flex', gap: 8 }}>
-      <Button look="outlined" onTap={props.onLeft} dataKey={props.leftKey} style={{ flex: '1 1 0' }}>
+      <SehirButton look="outlined" onTap={props.onLeft} dataKey={props.leftKey} style={{ flex: '1 1 0' }}>
         <span style={oneLine}>{props.left}</span>
-      </Button>
-      <Button look="filled" onTap={props.onRight} dataKey={props.rightKey} style={{ flex: '1 1 0' }}>
+      </SehirButton>
+      <SehirButton look="filled" onTap={props.onRight} dataKey={props.rightKey} style={{ flex: '1 1 0' }}>
         <span style={oneLine}>{props.right}</span>
-      </Button>
+      </SehirButton>
     </div>
   );
 }
@@ -225,11 +227,11 @@ export function SehirTriple(props: {
   readonly onAccept: Tap;
 }) {
   const cell = (grow: number, look: Look, key: string, label: string, onTap: Tap) => (
-    <Button look={look} onTap={onTap} dataKey={key} style={{ flex: `${grow} 1 0`, padding: '0 4px' }}>
+    <SehirButton look={look} onTap={onTap} dataKey={key} style={{ flex: `${grow} 1 0`, padding: '0 4px' }}>
       <SehirFitRow>
         <span style={{ whiteSpace: 'nowrap' }}>{label}</span>
       </SehirFitRow>
-    </Button>
+    </SehirButton>
   );
   return (
     <div style={{ display: 'flex', gap: 6 }}>
@@ -247,10 +249,10 @@ export function SehirMainAction(props: {
   readonly dataKey?: string;
 }) {
   return (
-    <Button look="filled" onTap={props.onTap} dataKey={props.dataKey} style={{ width: '100%' }}>
+    <SehirButton look="filled" onTap={props.onTap} dataKey={props.dataKey} style={{ width: '100%' }}>
       <SehirIcon name={props.icon} size={18} color="currentColor" />
       <span style={oneLine}>{props.label}</span>
-    </Button>
+    </SehirButton>
   );
 }
 

@@ -35,6 +35,27 @@ const PATHS: Readonly<Record<string, string>> = {
   newspaper:
     'M3 4h15v15a2 2 0 0 0 2 2H5a2 2 0 0 1-2-2zm3 3v4h5V7zm7 0v1h3V7zm0 3v1h3v-1zm-7 3v1h10v-1zm0 3v1h10v-1zM19 8h2v11a1 1 0 0 1-2 0z',
   arrow_upward_rounded: 'M12 3l8 8-1.5 1.5L13 7v14h-2V7l-5.5 5.5L4 11z',
+  workspace_premium_rounded:
+    'M12 2a7 7 0 0 1 4.5 12.4V22L12 20l-4.5 2v-7.6A7 7 0 0 1 12 2zm0 3l-1.2 2.6L8 8l2 2-.5 2.8 2.5-1.3 2.5 1.3L14 10l2-2-2.8-.4z',
+  sell_outlined: 'M3 3h8l10 10-8 8L3 11zm2 2v5.2l8 8 5.2-5.2-8-8zm2.5 1a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z',
+  savings_rounded:
+    'M4 9a7 6 0 0 1 13-2l3-1-1 4a6 6 0 0 1 2 2v3h-2l-2 3v3h-3v-2H9v2H6v-3a7 6 0 0 1-2-9zm10 1a1 1 0 1 0 0 2 1 1 0 0 0 0-2z',
+  location_city_rounded:
+    'M3 21V9h6V5l3-2 3 2v6h6v10zm2-2h2v-2H5zm0-4h2v-2H5zm6 4h2v-2h-2zm0-4h2v-2h-2zm0-4h2V9h-2zm6 8h2v-2h-2zm0-4h2v-2h-2z',
+  apartment_rounded: 'M4 21V3h11v6h5v12h-7v-4h-3v4zm3-15v2h2V6zm4 0v2h2V6zm-4 4v2h2v-2zm4 0v2h2v-2z',
+  arrow_forward_rounded: 'M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z',
+  timer_outlined:
+    'M9 1h6v2H9zm3 4a8 8 0 1 1 0 16 8 8 0 0 1 0-16zm0 2a6 6 0 1 0 0 12 6 6 0 0 0 0-12zm-1 2h2v5h-2zm7.3-3.7l1.4 1.4-1.5 1.5-1.4-1.4z',
+  casino_outlined:
+    'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm0 2v14h14V5zm2.5 1a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zm9 9a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zm-4.5-4.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z',
+  account_balance_outlined:
+    'M12 1l10 5v2H2V6zm0 2.2L6.5 6h11zM4 10h2v7H4zm5 0h2v7H9zm4 0h2v7h-2zm5 0h2v7h-2zM2 19h20v3H2z',
+  workspace_premium_outlined:
+    'M12 2a7 7 0 0 1 4.5 12.4V22L12 20l-4.5 2v-7.6A7 7 0 0 1 12 2zm0 2a5 5 0 1 0 0 10 5 5 0 0 0 0-10zm0 2l1.2 2.4 2.6.4-1.9 1.8.5 2.6-2.4-1.3-2.4 1.3.5-2.6-1.9-1.8 2.6-.4z',
+  handshake_outlined:
+    'M2 9l4-4 4 2 2-1 2 1 4-2 4 4-3 5-1 .5L13 19a1.5 1.5 0 0 1-2.1 0L5.6 13.7 5 14zm2.8.3l2.2 3.1 5 5 4.6-4.6 1.8-3L16 7.6l-4 2-3.6-1.8z',
+  emoji_events:
+    'M7 2h10v2h4v3a4 4 0 0 1-4 4h-.3A5 5 0 0 1 13 14.9V18h4v3H7v-3h4v-3.1A5 5 0 0 1 7.3 11H7a4 4 0 0 1-4-4V4h4zm10 4v3a2 2 0 0 0 2-2V6zM5 6v1a2 2 0 0 0 2 2V6z',
   star_rounded: 'M12 2l3 6.5 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21l1.4-7L2 9.3l7-.8z',
   trending_up: 'M2 17l6-6 4 4 6-6-2-2h6v6l-2-2-8 8-4-4-4.6 4.6z',
   emoji_food_beverage_rounded:

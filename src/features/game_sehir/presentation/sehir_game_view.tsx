@@ -1,0 +1,440 @@
+// The city game's full screen: the seat strip, the board with its sheet layer, and the action bar.
+// It keeps what the server does not know: the local selection, the clip of the latest move and the
+// state it starts from, and the cheer cool-down.
+
+import {
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { AvatarStyle } from '../../../core/identity/avatar_style';
+import type { HapticKind } from '../../../core/platform/haptics';
+import { useHaptic } from '../../../core/platform/use_haptic';
+import { Duration, Instant } from '../../../core/time/instant';
+import { useReducedMotion } from '../../../core/ui/reduced_motion';
+import { useL10n } from '../../../l10n/l10n_scope';
+import {
+  GameBoardLayout,
+  type GameFace,
+  type GameSeat,
+  type GameSession,
+  GameTickerContext,
+} from '../../games';
+import type { RoomReaction } from '../../room_live';
+import { SehirClip } from '../domain/sehir_clip';
+import { SehirPick, type SehirMove, sehirGoodMoment } from '../domain/sehir_pick';
+import type { SehirState } from '../domain/sehir_state';
+import {
+  SehirMainAction,
+  SehirPair,
+  SehirReactBar,
+  SehirRollButton,
+  SehirTriple,
+  SehirTurnBar,
+} from './sehir_bars';
+import { SehirBoard } from './sehir_board';
+import { SehirCard } from './sehir_card';
+import { SehirLatest } from './sehir_center';
+import { SehirDeedCard } from './sehir_deed';
+import { sehirClipMs, sehirFrame } from './sehir_frame';
+import { SehirScene } from './sehir_scene';
+import { SehirSheetLayer } from './sehir_sheet_layer';
+import { sehirSheetFor } from './sehir_sheets';
+import { type SehirSeatFace, sehirStrip } from './sehir_strip';
+
+export const SEHIR_CHEER_COOLDOWN_MS = 10_000;
+
+const NO_FACE: GameFace = { name: '', photoUrl: '', style: AvatarStyle.pattern, userId: '' };
+
+export interface SehirGameViewProps {
+  readonly session: GameSession;
+  readonly state: SehirState;
+  readonly me: number;
+  readonly seatInfo: (seat: GameSeat) => SehirSeatFace;
+  readonly roomCount: number;
+  readonly remaining: () => Duration | null;
+  readonly untilServer: (at: Instant) => Duration;
+  readonly busy: boolean;
+  readonly onAct: (move: SehirMove) => void;
+  readonly onClose: () => void;
+  readonly speaker: GameFace | null;
+  readonly hands: number;
+  readonly onHands: () => void;
+  readonly next: ReactNode | null;
+  readonly onReact: (reaction: RoomReaction) => void;
+  readonly onCheer: ((seat: number) => void) | null;
+  /** The light impact of a good moment; the core's by default. */
+  readonly haptic?: (kind: HapticKind) => void;
+}
+
+/** The events of the session's last batch when it belongs to the session's version. */
+export function sehirLatestEvents(session: GameSession): readonly unknown[] {
+  const last = session.events[session.events.length - 1];
+  return last !== undefined && last.v === session.version ? last.list : [];
+}
+
+interface Playing {
+  readonly clip: SehirClip;
+  readonly from: SehirState;
+  readonly start: number;
+  readonly ms: number;
+}
+
+/** What a new record does to the clip: play one, drop the running one, or leave it. */
+export function sehirClipOnNew(
+  old: { readonly session: GameSession; readonly state: SehirState },
+  next: { readonly session: GameSession },
+  reduced: boolean,
+): 'play' | 'stop' | 'keep' {
+  const live = next.session.liveAfter(old.session);
+  if (!live || reduced) {
+    return next.session.id !== old.session.id || next.session.version !== old.session.version
+      ? 'stop'
+      : 'keep';
+  }
+  return SehirClip.fromEvents(sehirLatestEvents(next.session)) === null ? 'keep' : 'play';
+}
+
+function useBoxSize(): [React.RefObject<HTMLDivElement | null>, { width: number; height: number }] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el === null) {
+      return undefined;
+    }
+    const measure = () =>
+      setSize((s) =>
+        s.width === el.clientWidth && s.height === el.clientHeight
+          ? s
+          : { width: el.clientWidth, height: el.clientHeight },
+      );
+    measure();
+    if (typeof ResizeObserver === 'undefined') {
+      return undefined;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, size];
+}
+
+/**
+ * The height the view may fill. The room's game slot does not pass a height down its wrapper, so
+ * the view takes the slot's own: the first ancestor above its wrapper with a height (the wrapper's
+ * own follows the content).
+ */
+function useSlotHeight(): [React.RefObject<HTMLDivElement | null>, number | null] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const wrapper = el?.parentElement ?? null;
+    if (el === null || wrapper === null) {
+      return undefined;
+    }
+    let host: HTMLElement | null = wrapper.parentElement;
+    while (host !== null && host.clientHeight === 0) {
+      host = host.parentElement;
+    }
+    if (host === null) {
+      return undefined;
+    }
+    const slot = host;
+    const measure = () => {
+      const top = el.getBoundingClientRect().top - slot.getBoundingClientRect().top;
+      setHeight(Math.max(0, slot.clientHeight - top));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') {
+      return undefined;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(slot);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, height];
+}
+
+/** Six empty bars; the layout keeps the height of the tallest so the board never moves. */
+function sehirBarSizers(): ReactNode[] {
+  const noop = () => {};
+  return [
+    <SehirTurnBar
+      key="turn"
+      onBuild={null}
+      onTrade={null}
+      onPlots={null}
+      onDone={null}
+      buildEmphasis={false}
+      tradeEmphasis={false}
+    />,
+    <SehirPair key="pair" left="" right="" onLeft={null} onRight={null} leftKey="" rightKey="" />,
+    <SehirTriple
+      key="triple"
+      decline=""
+      counter=""
+      accept=""
+      onDecline={null}
+      onCounter={null}
+      onAccept={null}
+    />,
+    <SehirMainAction key="main" icon="check" label="" onTap={null} />,
+    <SehirReactBar key="react" onReact={noop} />,
+    <SehirRollButton key="roll" onTap={null} />,
+  ].map((g) => (
+    <div key={g.key} style={{ padding: '0 8px 4px' }}>
+      {g}
+    </div>
+  ));
+}
+
+export function SehirGameView(props: SehirGameViewProps) {
+  const l10n = useL10n();
+  const reduced = useReducedMotion();
+  const ticker = useContext(GameTickerContext);
+  const { session, state, me, busy, seatInfo } = props;
+  const [pick, setPick] = useState(SehirPick.initial);
+  const [playing, setPlaying] = useState<Playing | null>(null);
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  const [cooling, setCooling] = useState(false);
+  const cheerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const last = useRef({ session, state });
+  const [boardRef, boardBox] = useBoxSize();
+  const [layerRef, layerBox] = useBoxSize();
+  const [slotRef, slotHeight] = useSlotHeight();
+  const coreHaptic = useHaptic();
+  const haptic = props.haptic ?? coreHaptic;
+
+  // A new record: the haptic for a good moment, the clip, and the selection carried over.
+  useLayoutEffect(() => {
+    const old = last.current;
+    last.current = { session, state };
+    if (old.session === session) {
+      return;
+    }
+    const events = sehirLatestEvents(session);
+    if (session.liveAfter(old.session) && sehirGoodMoment(events, me)) {
+      haptic('light');
+    }
+    const what = sehirClipOnNew(old, { session }, reduced);
+    if (what === 'stop') {
+      setPlaying(null);
+    } else if (what === 'play') {
+      const clip = SehirClip.fromEvents(events);
+      if (clip !== null) {
+        setPlaying({ clip, from: old.state, start: ticker.now(), ms: sehirClipMs(clip) });
+      }
+    }
+    if (session.id !== old.session.id || session.version !== old.session.version) {
+      setPick((p) => p.after(old.state, state, me));
+    }
+  }, [session, state, me, reduced, ticker, haptic]);
+
+  // The clip's clock: a rebuild every frame until it ends, then the new state shows.
+  useEffect(() => {
+    if (playing === null) {
+      return undefined;
+    }
+    let cancel: (() => void) | null = null;
+    const step = () => {
+      if (ticker.now() - playing.start >= playing.ms) {
+        setPlaying((p) => (p === playing ? null : p));
+        return;
+      }
+      tick();
+      cancel = ticker.frame(step);
+    };
+    cancel = ticker.frame(step);
+    return () => cancel?.();
+  }, [playing, ticker]);
+
+  useEffect(
+    () => () => {
+      if (cheerTimer.current !== null) {
+        clearTimeout(cheerTimer.current);
+      }
+    },
+    [],
+  );
+
+  const faceOf = useCallback(
+    (seat: number): GameFace => {
+      const s = session.seats[seat];
+      // A seat past the list is no face: a neutral one, never undefined.
+      return s === undefined ? NO_FACE : seatInfo(s).face;
+    },
+    [session, seatInfo],
+  );
+  const until = (ms: number) => props.untilServer(Instant.fromEpochMillis(ms));
+
+  const t = playing === null ? 0 : Math.min(playing.ms, ticker.now() - playing.start) / 1000;
+  const frame = playing === null ? null : sehirFrame(l10n, state, playing.from, playing.clip, faceOf, me, t);
+  const shown = frame?.state ?? state;
+  const animating = frame !== null;
+  const rolling = frame?.rolling === true;
+
+  const act = (move: SehirMove) => {
+    if (!busy) {
+      props.onAct(move);
+    }
+  };
+  const sheetAct = (move: SehirMove) => {
+    if (busy) {
+      return;
+    }
+    if (move['type'] === 'offer' || move['type'] === 'counter') {
+      setPick((p) => p.sent());
+    }
+    props.onAct(move);
+  };
+  const tapTile = (tile: number) => {
+    const r = pick.tap(shown, me, tile);
+    setPick(r.pick);
+    if (r.move !== null) {
+      act(r.move);
+    }
+  };
+  const cheer = (seat: number) => {
+    if (props.onCheer === null || cheerTimer.current !== null) {
+      return;
+    }
+    setCooling(true);
+    cheerTimer.current = setTimeout(() => {
+      cheerTimer.current = null;
+      setCooling(false);
+    }, SEHIR_CHEER_COOLDOWN_MS);
+    props.onCheer(seat);
+  };
+
+  const left = () => (shown.untilMs > 0 ? until(shown.untilMs) : props.remaining());
+  const scene = new SehirScene({
+    l10n,
+    state: shown,
+    me,
+    latest: new SehirLatest(sehirLatestEvents(session)),
+    faceOf,
+    left,
+    dealLeft: (deal) => until(deal.untilMs),
+    turnLeft: shown.endsMs > 0 ? () => until(shown.endsMs) : null,
+    busy: animating || busy,
+    mode: pick.mode,
+    sel: pick.sel,
+    next: props.next,
+    react: props.onReact,
+    act,
+    toggle: (mode) => setPick((p) => p.toggle(mode)),
+    openMine: () => setPick((p) => p.openMine()),
+    offer: (tile) => setPick((p) => p.offer(shown, me, tile)),
+    sell: (tile) => setPick((p) => p.sell(shown, me, tile)),
+    counter: () => setPick((p) => p.counter(shown, me)),
+  }).build();
+  const myAct = me >= 0 && shown.turn === me && shown.phase === 'act';
+  const sheet = sehirSheetFor({
+    busy,
+    me,
+    myAct,
+    pick,
+    state: shown,
+    send: sheetAct,
+    faceOf,
+    chooseBuyer: (seat) => setPick((p) => p.selling(shown, seat)),
+    setGive: (plot) => setPick((p) => p._with({ give: plot })),
+    setMoney: (money) => setPick((p) => p._with({ money })),
+    phaseLeft: left,
+  });
+  const dismiss = sheet !== null && shown.phase !== 'debt' ? () => setPick((p) => p.closed()) : null;
+  const cards: ReactNode =
+    frame?.cards ??
+    (scene.children !== null ? (
+      scene.children
+    ) : (
+      <SehirDeedCard state={shown} tile={pick.sel} faceOf={faceOf} me={me} />
+    ));
+  const compact = layerBox.height > 0 && layerBox.height < 520;
+  // The strip and the bar sizers do not change while a clip plays: they are kept across its ticks.
+  const onCheer = props.onCheer;
+  const cheerRef = useRef(cheer);
+  cheerRef.current = cheer;
+  const header = useMemo(
+    () =>
+      sehirStrip({
+        coolingDown: cooling,
+        compact,
+        hands: props.hands,
+        cheer: onCheer === null ? null : (seat: number) => cheerRef.current(seat),
+        openHands: props.onHands,
+        close: props.onClose,
+        faceOf: props.seatInfo,
+        ranks: shown.ranks,
+        roomCount: props.roomCount,
+        speaker: props.speaker,
+        state: shown,
+        session,
+        untilServer: props.untilServer,
+      }),
+    [
+      cooling,
+      compact,
+      props.hands,
+      onCheer,
+      props.onHands,
+      props.onClose,
+      props.seatInfo,
+      shown,
+      props.roomCount,
+      props.speaker,
+      session,
+      props.untilServer,
+    ],
+  );
+  const ghosts = useMemo(sehirBarSizers, []);
+  const board = (
+    <div ref={boardRef} style={{ position: 'absolute', inset: '4px 8px 6px 8px' }}>
+      <SehirBoard
+        state={shown}
+        card={
+          <SehirCard
+            round={shown.round}
+            phaseLeft={scene.timed && !rolling ? scene.left : null}
+            phaseWindow={scene.timed && !rolling ? Duration.ofMillis(scene.total) : null}
+            turnLeft={rolling ? null : scene.clock}
+          >
+            {cards}
+          </SehirCard>
+        }
+        select={rolling ? -1 : scene.select}
+        trail={frame?.trail ?? []}
+        glow={scene.glow}
+        ups={rolling ? new Set() : scene.ups}
+        fx={frame?.fx ?? null}
+        onTap={animating ? null : tapTile}
+        maxWidth={boardBox.width}
+        maxHeight={boardBox.height}
+      />
+    </div>
+  );
+  return (
+    <div ref={slotRef} data-key="sehir-game-view" style={{ height: slotHeight ?? '100%' }}>
+      <div ref={layerRef} style={{ height: '100%' }}>
+        <GameBoardLayout
+          header={header}
+          board={<SehirSheetLayer board={board} sheet={sheet} onDismiss={dismiss} />}
+          bar={
+            <div data-key="sehir-bar" style={{ padding: '0 8px 4px' }}>
+              {sheet === null && !rolling && scene.actions !== null ? scene.actions : null}
+            </div>
+          }
+          ghosts={ghosts}
+        />
+      </div>
+    </div>
+  );
+}
