@@ -55,6 +55,42 @@ export interface BilgiMessages {
   readonly bilgiGuessSent: string;
   /** Tie results: the distance after a guess. */
   bilgiOff(this: AppLocalizations, distance: string): string;
+  /** End view: the title. */
+  readonly bilgiGameOver: string;
+  /** End view: the page dots' names, by page from 1. */
+  bilgiEndPage(this: AppLocalizations, page: number): string;
+  /** End view: the button back to the room. */
+  readonly bilgiBackToRoom: string;
+  /** End view: the head count of a shared podium step. */
+  bilgiPlayers(this: AppLocalizations, count: number): string;
+  /** End view and strip: a score. */
+  bilgiPoints(this: AppLocalizations, count: number): string;
+  /** End view: the mark of a seat that left. */
+  readonly bilgiLeft: string;
+  /** Story: the heading. */
+  readonly bilgiStoryTitle: string;
+  /** Story: the longest streak's label and value. */
+  readonly bilgiStreakLabel: string;
+  bilgiStreakValue(this: AppLocalizations, name: string, length: number): string;
+  /** Story: the questions everyone got right. */
+  readonly bilgiEveryoneLabel: string;
+  /** A number of questions: the story, the lobby line and the played note. */
+  bilgiQuestions(this: AppLocalizations, count: number): string;
+  /** Story: the hardest question's label and value. */
+  readonly bilgiHardestLabel: string;
+  bilgiHardestValue(this: AppLocalizations, number: number, right: number): string;
+  /** Story: a category master's label. */
+  bilgiMasterLabel(this: AppLocalizations, category: string): string;
+  /** Kit: the locked microphone's hint. */
+  readonly bilgiMicLockHint: string;
+  /** Kit: the leave and remove sheets' bodies. */
+  readonly bilgiLeaveBody: string;
+  readonly bilgiRemoveBody: string;
+  /** Kit: the four rule lines. */
+  readonly bilgiRuleSame: string;
+  readonly bilgiRuleSpeed: string;
+  readonly bilgiRuleTie: string;
+  readonly bilgiRuleMics: string;
 }
 
 export const bilgiMessagesEn: BilgiMessages = {
@@ -105,6 +141,41 @@ export const bilgiMessagesEn: BilgiMessages = {
   bilgiOff(distance) {
     return `${distance} off`;
   },
+  bilgiGameOver: 'Game over',
+  bilgiEndPage(page) {
+    return `Page ${page}`;
+  },
+  bilgiBackToRoom: 'Back to room',
+  bilgiPlayers(count) {
+    return count === 1 ? '1 player' : `${countText(count)} players`;
+  },
+  bilgiPoints(count) {
+    return count === 1 ? '1 pt' : `${countText(count)} pts`;
+  },
+  bilgiLeft: 'Left',
+  bilgiStoryTitle: 'Story of the game',
+  bilgiStreakLabel: 'Longest streak',
+  bilgiStreakValue(name, length) {
+    return `${name} · ${length} in a row`;
+  },
+  bilgiEveryoneLabel: 'Everyone got it',
+  bilgiQuestions(count) {
+    return count === 1 ? '1 question' : `${countText(count)} questions`;
+  },
+  bilgiHardestLabel: 'Hardest question',
+  bilgiHardestValue(number, right) {
+    return `Q${number} · ${right} got it`;
+  },
+  bilgiMasterLabel(category) {
+    return `${category} master`;
+  },
+  bilgiMicLockHint: 'Opens when the question ends',
+  bilgiLeaveBody: "You'll be ranked last.",
+  bilgiRemoveBody: 'They stay in the room and are ranked last.',
+  bilgiRuleSame: 'Everyone answers the same question at the same time. A right answer scores 1 point.',
+  bilgiRuleSpeed: 'Speed doesn’t score; just pick before time runs out.',
+  bilgiRuleTie: 'If first place is tied, the tied players guess a number; the closest wins.',
+  bilgiRuleMics: 'Mics in the room stay off during the final question.',
 };
 
 export const bilgiMessagesTr: BilgiMessages = {
@@ -149,6 +220,41 @@ export const bilgiMessagesTr: BilgiMessages = {
   bilgiOff(distance) {
     return `${distance} fark`;
   },
+  bilgiGameOver: 'Oyun bitti',
+  bilgiEndPage(page) {
+    return `Sayfa ${page}`;
+  },
+  bilgiBackToRoom: 'Odaya dön',
+  bilgiPlayers(count) {
+    return `${countText(count)} kişi`;
+  },
+  bilgiPoints(count) {
+    return `${countText(count)} puan`;
+  },
+  bilgiLeft: 'Ayrıldı',
+  bilgiStoryTitle: 'Maçın hikâyesi',
+  bilgiStreakLabel: 'En uzun seri',
+  bilgiStreakValue(name, length) {
+    return `${name} · üst üste ${length}`;
+  },
+  bilgiEveryoneLabel: 'Herkesin bildiği',
+  bilgiQuestions(count) {
+    return `${countText(count)} soru`;
+  },
+  bilgiHardestLabel: 'En zor soru',
+  bilgiHardestValue(number, right) {
+    return `${number}. soru · ${right} kişi bildi`;
+  },
+  bilgiMasterLabel(category) {
+    return `${category} ustası`;
+  },
+  bilgiMicLockHint: 'Soru bitince açılır',
+  bilgiLeaveBody: 'Sıralamada sona geçersin.',
+  bilgiRemoveBody: 'Odada kalır, sıralamada sona geçer.',
+  bilgiRuleSame: 'Herkes aynı soruyu aynı anda cevaplar. Doğru cevap 1 puan.',
+  bilgiRuleSpeed: 'Hız puan getirmez; süre bitmeden seçmen yeter.',
+  bilgiRuleTie: 'Birincilikte eşitlik olursa eşitler bir sayı tahmin eder; en yakın kazanır.',
+  bilgiRuleMics: 'Son soru sürerken odadaki mikrofonlar kapalı kalır.',
 };
 
 declare module '../../../l10n/app_localizations' {
