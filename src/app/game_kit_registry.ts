@@ -1,3 +1,4 @@
+import { bilgiKitEntry } from '../features/game_bilgi/bilgi_kit';
 import type { RoomGameKit } from '../features/games/presentation/room_game_kit';
 import { testGameKit } from '../features/games/presentation/test_kit/test_game_entry';
 
@@ -6,5 +7,6 @@ import { testGameKit } from '../features/games/presentation/test_kit/test_game_e
  * carry the test kit of the development backend's game "test".
  */
 export function gameKitRegistry(): readonly RoomGameKit[] {
-  return import.meta.env.MODE !== 'production' ? [testGameKit] : [];
+  const built: RoomGameKit[] = [bilgiKitEntry];
+  return import.meta.env.MODE !== 'production' ? [testGameKit, ...built] : built;
 }

@@ -1,7 +1,9 @@
-// The bilgi game's model, look and views, loaded on demand by BilgiKit.
+// The bilgi game's kit, model, look and views, loaded on demand by its registry entry.
 
 import '../../l10n/game_notice_messages';
 import './l10n/bilgi_messages';
+import { createElement, type ReactNode } from 'react';
+import { BilgiThumb } from './presentation/bilgi_thumb';
 
 export {
   bilgiFinalPlaces,
@@ -56,5 +58,11 @@ export { BilgiScoresView, type BilgiScoresViewProps } from './presentation/bilgi
 export { bilgiSetupPanel } from './presentation/bilgi_setup_panel';
 export { BilgiThumb } from './presentation/bilgi_thumb';
 export { BilgiTieView, type BilgiTieViewProps } from './presentation/bilgi_tie_view';
+
+export { BilgiEndView, type BilgiEndViewProps } from './presentation/bilgi_end_view';
+export { BilgiGameView, type BilgiGameViewProps } from './presentation/bilgi_game_view';
+export { BilgiKit, bilgiKit } from './presentation/bilgi_kit';
+
+export const bilgiThumb = (size: number): ReactNode => createElement(BilgiThumb, { size });
 
 export const bilgiGameLoaded = true;
