@@ -2,6 +2,7 @@
 // bookkeeping; an engine knows only its own state: how it starts, what a move gives, how long a
 // stage waits and what its expiry does, what each seat sees alone, and the result once over.
 import type { Backend } from '../backend';
+import { bilgiEngine } from './bilgi/bilgi_engine';
 import {
   type BolgeState,
   bolgeAct,
@@ -62,6 +63,12 @@ export interface GameEngine {
   leave(state: EngineState, seat: number, by: string): EngineStep & { readonly keepSeat: boolean };
   /** The state as it stays when the match is over. */
   closed(state: EngineState): EngineState;
+  /** The open call's options as the session keeps them, or a refusal; kept as sent without it. */
+  options?(
+    raw: Readonly<Record<string, unknown>>,
+  ):
+    | { readonly ok: true; readonly options: Record<string, unknown> }
+    | ({ readonly ok: false } & EngineRefusal);
 }
 
 const testEngine: GameEngine = {
@@ -151,7 +158,7 @@ const bolgeEngine: GameEngine = {
 };
 
 export const GAME_ENGINES: ReadonlyMap<string, GameEngine> = new Map(
-  [testEngine, bolgeEngine].map((e) => [e.id, e]),
+  [testEngine, bolgeEngine, bilgiEngine].map((e) => [e.id, e]),
 );
 
 export function engineOf(game: string): GameEngine | null {

@@ -12,6 +12,8 @@ import { kindRoomExtensions } from '../features/room_kind';
 import type { RoomExtensions } from '../features/room_live';
 import { questionsRoomExtensions } from '../features/room_questions';
 import { lobbyRoomExtensions } from '../features/rooms';
+// Installs the games' chunk loads.
+import './game_kit_loads';
 
 /** The features' registrations, slot by slot (each fills its own slots). */
 export function combineRoomExtensions(parts: readonly RoomExtensions[]): RoomExtensions {

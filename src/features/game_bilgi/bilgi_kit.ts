@@ -1,13 +1,16 @@
-// The trivia's entry in the game-kit registry: its id, name and seats, and the full kit and its
-// thumbnail, both loaded on demand with the game's chunk.
+// The trivia's entry in the game-kit registry: its id, name and seats; the full kit and its
+// thumbnail come with the game's chunk, which start-up's loader brings on demand.
 
 import type { RoomGameKit } from '../games';
-import { gameText } from '../games';
 
-export const bilgiKitEntry: RoomGameKit = {
-  id: 'bilgi',
-  name: (l10n) => gameText(l10n, 'Trivia Quiz', 'Bilgi Yarışması'),
-  maxSeats: 12,
-  load: () => import('./bilgi_game').then((m) => m.bilgiKit),
-  loadThumb: () => import('./bilgi_game').then((m) => m.bilgiThumb),
-};
+export type BilgiGameChunk = typeof import('./bilgi_game');
+
+export function bilgiKitEntry(loadChunk: () => Promise<BilgiGameChunk>): RoomGameKit {
+  return {
+    id: 'bilgi',
+    name: (l10n) => (l10n.localeName === 'tr' ? 'Bilgi Yarışması' : 'Trivia Quiz'),
+    maxSeats: 12,
+    load: () => loadChunk().then((m) => m.bilgiKit),
+    loadThumb: () => loadChunk().then((m) => m.bilgiThumb),
+  };
+}

@@ -4,6 +4,7 @@
 import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
 import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { useL10n } from '../../../l10n/l10n_scope';
+import '../l10n/bilgi_end_messages';
 import type { BilgiState } from '../domain/bilgi_state';
 import { BilgiEndPodium } from './bilgi_end_podium';
 import { BilgiEndStory } from './bilgi_end_story';

@@ -3,7 +3,6 @@
 
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { BilgiCheckIcon, BilgiCloseIcon } from '../../../core/ui/icons/bilgi_icons';
-import { AppTheme } from '../../../core/theme/app_theme';
 import type { Duration, Instant } from '../../../core/time/instant';
 import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { type GameFace, GameStrip, type GameStripSeat, type GameSession } from '../../games';
@@ -35,8 +34,13 @@ export const BILGI_BLANK_FACE: BilgiSeatFace = {
   talking: false,
 };
 
-function argb(hex: string): number {
-  return (0xff000000 | Number.parseInt(hex.slice(1), 16)) >>> 0;
+/** A theme colour role as ARGB, read from its custom property ("#rrggbb"); `fallback` without one. */
+export function bilgiThemeArgb(role: string, fallback: number): number {
+  if (typeof document === 'undefined') {
+    return fallback;
+  }
+  const hex = getComputedStyle(document.documentElement).getPropertyValue(`--qorta-color-${role}`).trim();
+  return /^#[0-9a-f]{6}$/i.test(hex) ? (0xff000000 | Number.parseInt(hex.slice(1), 16)) >>> 0 : fallback;
 }
 
 export interface BilgiGameStripProps {
@@ -58,10 +62,10 @@ export interface BilgiGameStripProps {
 
 export function BilgiGameStrip(props: BilgiGameStripProps) {
   const { session, state, mySeat, t, faceOf } = props;
+  // Read again when the theme changes.
   const dark = useBilgiDark();
-  const colors = (dark ? AppTheme.dark() : AppTheme.light()).colors;
-  const own = argb(colors.primary);
-  const other = argb(colors.outlineVariant);
+  const own = bilgiThemeArgb('primary', dark ? 0xffc8bfff : 0xff5e5791);
+  const other = bilgiThemeArgb('outline-variant', dark ? 0xff48464f : 0xffc9c5d0);
   const animating = bilgiStripAnimating(state, t);
   const shown = bilgiShownScores(state, t);
   const places = bilgiStripPlaces(state, t);

@@ -1,15 +1,19 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Duration } from '../../../core/time/instant';
 import { GameSession } from '../../games';
 import { BilgiSecret, type BilgiState } from '../domain/bilgi_state';
 import { BILGI_BLANK_FACE } from './bilgi_game_strip';
 import { BilgiGameView, type BilgiGameViewProps, bilgiPhaseKey } from './bilgi_game_view';
+import { preloadBilgiLater } from './bilgi_later';
 import { BILGI_FIXTURE_QUESTION, bilgiFixture, bilgiFixtureFace } from './bilgi_phase_fixtures';
 import { byKey, renderBilgi } from './bilgi_phase_test_support';
 import { bilgiFire, bilgiOrderScores, bilgiShownScores } from './bilgi_strip_rules';
 import { FakeFrameClock } from './bilgi_test_frames';
+
+// The standings, tie-break and end views load apart; loaded once here, they show at once.
+beforeAll(() => preloadBilgiLater());
 
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({

@@ -6,14 +6,12 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Duration, Instant } from '../../../core/time/instant';
 import type { GameFace, GameSession } from '../../games';
 import { BilgiPhase, type BilgiSecret, type BilgiState } from '../domain/bilgi_state';
-import { BilgiEndView } from './bilgi_end_view';
 import type { BilgiFrameClock } from './bilgi_frames';
 import { BilgiGameStrip, type BilgiSeatFace } from './bilgi_game_strip';
 import { BilgiQuestionView, type BilgiReportCode } from './bilgi_question_view';
 import { useMeasuredHeight } from './bilgi_phase_look';
 import { BilgiScene } from './bilgi_scene';
-import { BilgiScoresView } from './bilgi_scores_view';
-import { BilgiTieView } from './bilgi_tie_view';
+import { bilgiEndLater, bilgiScoresLater, bilgiTieLater, useBilgiLater } from './bilgi_later';
 
 /** The screen a state shows: two states of one key show the same screen. */
 export function bilgiPhaseKey(state: BilgiState): string {
@@ -111,6 +109,10 @@ export function BilgiGameView(props: BilgiGameViewProps) {
     }
   }
 
+  // The standings, the tie-break and the end load as the view opens, apart from the game's chunk.
+  const scoresViews = useBilgiLater(bilgiScoresLater);
+  const tieViews = useBilgiLater(bilgiTieLater);
+  const endViews = useBilgiLater(bilgiEndLater);
   const root = useRef<HTMLDivElement>(null);
   const height = useMeasuredHeight(root);
   const compact = height !== null && height > 0 && height < 520;
@@ -213,8 +215,8 @@ export function BilgiGameView(props: BilgiGameViewProps) {
   function phaseView(t: number): ReactNode {
     switch (state.phase) {
       case BilgiPhase.over:
-        return (
-          <BilgiEndView
+        return endViews === null ? null : (
+          <endViews.BilgiEndView
             state={state}
             me={mySeat}
             celebrate={live === 'over'}
@@ -230,22 +232,26 @@ export function BilgiGameView(props: BilgiGameViewProps) {
           state.phase === BilgiPhase.tie && myGuess === null && state.tied.includes(me) && !busy;
         return (
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <BilgiTieView
-              state={state}
-              viewerSeat={me}
-              viewerGuess={state.phase === BilgiPhase.tie ? myGuess : null}
-              t={t}
-              remaining={props.remaining}
-              face={face}
-              onGuess={canGuess ? guess : undefined}
-              micLockTaps={props.micLockTaps}
-              frames={frames}
-            />
+            {tieViews === null ? null : (
+              <tieViews.BilgiTieView
+                state={state}
+                viewerSeat={me}
+                viewerGuess={state.phase === BilgiPhase.tie ? myGuess : null}
+                t={t}
+                remaining={props.remaining}
+                face={face}
+                onGuess={canGuess ? guess : undefined}
+                micLockTaps={props.micLockTaps}
+                frames={frames}
+              />
+            )}
           </div>
         );
       }
       case BilgiPhase.scores:
-        return <BilgiScoresView state={state} viewerSeat={me} t={t} face={face} />;
+        return scoresViews === null ? null : (
+          <scoresViews.BilgiScoresView state={state} viewerSeat={me} t={t} face={face} />
+        );
       default: {
         const canPick = state.phase === BilgiPhase.question && myPick === null && (me < 0 || !busy);
         return (

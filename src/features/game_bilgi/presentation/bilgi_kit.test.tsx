@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { GameSession, type RoomGameContext } from '../../games';
 import { bilgiKitEntry } from '../bilgi_kit';
+import * as chunk from '../bilgi_game';
 import { bilgiCommands, bilgiKit, bilgiReportLanguage } from './bilgi_kit';
 import { BILGI_FIXTURE_QUESTION, BILGI_FIXTURE_TIE } from './bilgi_phase_fixtures';
 import { renderBilgi } from './bilgi_phase_test_support';
@@ -55,12 +56,9 @@ describe('the trivia kit', () => {
       'Bilgi Yarışması',
       12,
     ]);
-    expect([bilgiKitEntry.id, bilgiKitEntry.name(tr), bilgiKitEntry.maxSeats]).toEqual([
-      'bilgi',
-      'Bilgi Yarışması',
-      12,
-    ]);
-    expect(await bilgiKitEntry.load()).toBe(bilgiKit);
+    const entry = bilgiKitEntry(async () => chunk);
+    expect([entry.id, entry.name(tr), entry.maxSeats]).toEqual(['bilgi', 'Bilgi Yarışması', 12]);
+    expect(await entry.load()).toBe(bilgiKit);
     expect(bilgiKit.lobbyColor(0, 0)).toBe(0xffcac4d0);
     expect(bilgiKit.lobbyColor(7, 2)).toBe(0xffcac4d0);
   });

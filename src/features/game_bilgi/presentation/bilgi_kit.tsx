@@ -5,7 +5,6 @@
 
 import type { ReactNode } from 'react';
 import { useWatch } from '../../../core/di/react';
-import { AppTheme } from '../../../core/theme/app_theme';
 import { BilgiQuizIcon } from '../../../core/ui/icons/bilgi_icons';
 import { TimerIcon } from '../../../core/ui/icons/game_icons';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -27,7 +26,7 @@ import {
 } from '../../games';
 import { BilgiPhase, BilgiSecret, BilgiState } from '../domain/bilgi_state';
 import '../l10n/bilgi_messages';
-import { BILGI_BLANK_FACE, type BilgiSeatFace } from './bilgi_game_strip';
+import { BILGI_BLANK_FACE, type BilgiSeatFace, bilgiThemeArgb } from './bilgi_game_strip';
 import { BilgiGameView } from './bilgi_game_view';
 import {
   bilgiCategoryColor,
@@ -39,7 +38,8 @@ import {
 import { BilgiCategoryDot } from './bilgi_parts';
 import { BilgiBoltIcon, BilgiMicOffIcon } from './bilgi_phase_icons';
 import { BilgiFitWidth } from './bilgi_phase_look';
-import { bilgiSetupPanel } from './bilgi_setup_panel';
+import { bilgiSetupLater, useBilgiLater } from './bilgi_later';
+import { type BilgiOptions, bilgiSetupDefaults } from './bilgi_setup_rules';
 import { BilgiThumb } from './bilgi_thumb';
 
 const LOBBY_GREY = 0xffcac4d0;
@@ -104,10 +104,6 @@ export function bilgiCommands(
   };
 }
 
-function primaryArgb(): number {
-  return (0xff000000 | Number.parseInt(AppTheme.light().colors.primary.slice(1), 16)) >>> 0;
-}
-
 export class BilgiKit extends RoomGameKitBase {
   readonly id = 'bilgi';
 
@@ -148,10 +144,9 @@ export class BilgiKit extends RoomGameKitBase {
     return l10n.bilgiRemoveBody;
   }
   override setupPanel(): GameSetupPanel {
-    const pair = bilgiSetupPanel();
     return {
-      build: (values, onChange) => pair.builder(Object.fromEntries(values), onChange),
-      defaults: new Map(Object.entries(pair.defaults)),
+      build: (values, onChange) => <BilgiSetupLater options={Object.fromEntries(values)} set={onChange} />,
+      defaults: new Map(Object.entries(bilgiSetupDefaults)),
     };
   }
   override lobbyDetails(context: GameBuildContext, session: GameSession): ReactNode {
@@ -186,7 +181,7 @@ export class BilgiKit extends RoomGameKitBase {
     return {
       lead: <BilgiThumb size={50} />,
       title,
-      color: category === null ? primaryArgb() : bilgiCategoryColor(category),
+      color: category === null ? bilgiThemeArgb('primary', 0xff5e5791) : bilgiCategoryColor(category),
       total: phaseTotalMs(state),
     };
   }
@@ -287,4 +282,13 @@ function BilgiKitView(props: { readonly ctx: RoomGameContext }) {
       onReport={commands.report}
     />
   );
+}
+
+/** The setup panel, loaded apart from the game's chunk: the sheet shows it once it is there. */
+function BilgiSetupLater(props: {
+  readonly options: BilgiOptions;
+  readonly set: (key: string, value: string) => void;
+}) {
+  const panel = useBilgiLater(bilgiSetupLater);
+  return panel === null ? null : <panel.BilgiSetupPanel options={props.options} set={props.set} />;
 }
