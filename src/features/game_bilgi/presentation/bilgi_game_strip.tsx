@@ -2,6 +2,7 @@
 // the floating +1 of each seat, following the reveal's choreography.
 
 import { AvatarStyle } from '../../../core/identity/avatar_style';
+import { bilgiThemeArgb } from './bilgi_theme';
 import { BilgiCheckIcon, BilgiCloseIcon } from '../../../core/ui/icons/bilgi_icons';
 import type { Duration, Instant } from '../../../core/time/instant';
 import { useReducedMotion } from '../../../core/ui/reduced_motion';
@@ -33,15 +34,6 @@ export const BILGI_BLANK_FACE: BilgiSeatFace = {
   micOn: false,
   talking: false,
 };
-
-/** A theme colour role as ARGB, read from its custom property ("#rrggbb"); `fallback` without one. */
-export function bilgiThemeArgb(role: string, fallback: number): number {
-  if (typeof document === 'undefined') {
-    return fallback;
-  }
-  const hex = getComputedStyle(document.documentElement).getPropertyValue(`--qorta-color-${role}`).trim();
-  return /^#[0-9a-f]{6}$/i.test(hex) ? (0xff000000 | Number.parseInt(hex.slice(1), 16)) >>> 0 : fallback;
-}
 
 export interface BilgiGameStripProps {
   readonly session: GameSession;

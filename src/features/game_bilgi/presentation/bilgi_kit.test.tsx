@@ -5,7 +5,8 @@ import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { GameSession, type RoomGameContext } from '../../games';
 import { bilgiKitEntry } from '../bilgi_kit';
 import * as chunk from '../bilgi_game';
-import { bilgiCommands, bilgiKit, bilgiReportLanguage } from './bilgi_kit';
+import { bilgiKit } from './bilgi_kit';
+import { bilgiCommands, bilgiReportLanguage } from './bilgi_kit_view';
 import { BILGI_FIXTURE_QUESTION, BILGI_FIXTURE_TIE } from './bilgi_phase_fixtures';
 import { renderBilgi } from './bilgi_phase_test_support';
 

@@ -4,30 +4,21 @@
 // state afresh from the session.
 
 import type { ReactNode } from 'react';
-import { useWatch } from '../../../core/di/react';
 import { BilgiQuizIcon } from '../../../core/ui/icons/bilgi_icons';
 import { TimerIcon } from '../../../core/ui/icons/game_icons';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useL10n } from '../../../l10n/l10n_scope';
 import {
   type GameBuildContext,
-  type GameController,
-  gameFaceOf,
-  gameMicLockTapsProvider,
-  gameText,
   type GameRuleLine,
   type GameSession,
   type GameSetupPanel,
   type RoomGameContext,
   RoomGameKitBase,
   type RoomGameMini,
-  RoomGameNextAction,
-  useGameRoomChip,
 } from '../../games';
-import { BilgiPhase, BilgiSecret, BilgiState } from '../domain/bilgi_state';
+import { BilgiPhase, BilgiState } from '../domain/bilgi_state';
 import '../l10n/bilgi_messages';
-import { BILGI_BLANK_FACE, type BilgiSeatFace, bilgiThemeArgb } from './bilgi_game_strip';
-import { BilgiGameView } from './bilgi_game_view';
+import { bilgiThemeArgb } from './bilgi_theme';
 import {
   bilgiCategoryColor,
   bilgiCategoryName,
@@ -38,7 +29,7 @@ import {
 import { BilgiCategoryDot } from './bilgi_parts';
 import { BilgiBoltIcon, BilgiMicOffIcon } from './bilgi_phase_icons';
 import { BilgiFitWidth } from './bilgi_phase_look';
-import { bilgiSetupLater, useBilgiLater } from './bilgi_later';
+import { bilgiPlayLater, bilgiSetupLater, useBilgiLater } from './bilgi_later';
 import { type BilgiOptions, bilgiSetupDefaults } from './bilgi_setup_rules';
 import { BilgiThumb } from './bilgi_thumb';
 
@@ -46,7 +37,7 @@ const LOBBY_GREY = 0xffcac4d0;
 
 /** The game's name, which the registry's entry shows before the kit loads. */
 export function bilgiKitName(l10n: AppLocalizations): string {
-  return gameText(l10n, 'Trivia Quiz', 'Bilgi Yarışması');
+  return bilgiTurkish(l10n) ? 'Bilgi Yarışması' : 'Trivia Quiz';
 }
 
 /** Milliseconds each phase runs, for the mini card's bar. */
@@ -81,27 +72,6 @@ export function bilgiLobbyCategories(options: ReadonlyMap<string, unknown>): rea
 export function bilgiLobbyCount(options: ReadonlyMap<string, unknown>): number {
   const count = options.get('count');
   return typeof count === 'number' && Number.isFinite(count) ? Math.trunc(count) : 20;
-}
-
-/** The report's language: "en" for English, "tr" otherwise. */
-export function bilgiReportLanguage(l10n: Pick<AppLocalizations, 'localeName'>): string {
-  return l10n.localeName.split(/[-_]/)[0] === 'en' ? 'en' : 'tr';
-}
-
-/** The kit's commands over the room's game controller. */
-export function bilgiCommands(
-  controller: Pick<GameController, 'act' | 'reportQuestion'>,
-  l10n: Pick<AppLocalizations, 'localeName'>,
-) {
-  const language = bilgiReportLanguage(l10n);
-  return {
-    answer: (choice: number, q: number) => controller.act({ type: 'answer', choice, q }),
-    guess: (guess: number) => controller.act({ type: 'guess', guess }),
-    // A report that fails is dropped without a message; the question stays marked.
-    report: (questionId: string, reason: string) => {
-      void controller.reportQuestion(questionId, reason, language).catch(() => {});
-    },
-  };
 }
 
 export class BilgiKit extends RoomGameKitBase {
@@ -165,6 +135,8 @@ export class BilgiKit extends RoomGameKitBase {
     if (state === null) {
       return null;
     }
+    // A game is on: its screen starts loading.
+    void bilgiPlayLater.load();
     const l10n = ctx.context.l10n;
     const category =
       state.phase === BilgiPhase.question || state.phase === BilgiPhase.reveal
@@ -189,10 +161,10 @@ export class BilgiKit extends RoomGameKitBase {
     if (stateOf(ctx.session) === null) {
       return <div style={{ width: 0, height: 0 }} />;
     }
-    return <BilgiKitView ctx={ctx} />;
+    return <BilgiPlayLater ctx={ctx} />;
   }
   override overView(ctx: RoomGameContext): ReactNode | null {
-    return stateOf(ctx.session)?.phase === BilgiPhase.over ? <BilgiKitView ctx={ctx} /> : null;
+    return stateOf(ctx.session)?.phase === BilgiPhase.over ? <BilgiPlayLater ctx={ctx} /> : null;
   }
   resultMark(session: GameSession, seat: number, _color: number): ReactNode {
     const score = stateOf(session)?.score[seat] ?? 0;
@@ -236,52 +208,10 @@ function BilgiLobbyLine(props: {
   );
 }
 
-/** The kit's game view: reads the controller and the room and builds the trivia view. */
-function BilgiKitView(props: { readonly ctx: RoomGameContext }) {
-  const { ctx } = props;
-  const { session, room, controller, roomId } = ctx;
-  const l10n = useL10n();
-  const taps = useWatch(gameMicLockTapsProvider(roomId));
-  const chip = useGameRoomChip(roomId, room, session);
-  const state = stateOf(session);
-  if (state === null) {
-    return <div style={{ width: 0, height: 0 }} />;
-  }
-  const talking = new Set(room.speakingIds);
-  const faceOf = (seat: number): BilgiSeatFace => {
-    const s = session.seats[seat];
-    if (s === undefined) {
-      return BILGI_BLANK_FACE;
-    }
-    return {
-      face: gameFaceOf(room, s.user, s.name),
-      micOn: room.participants.get(s.user)?.micOn === true,
-      talking: talking.has(s.user),
-    };
-  };
-  const commands = bilgiCommands(controller, l10n);
-  return (
-    <BilgiGameView
-      session={session}
-      state={state}
-      secret={BilgiSecret.fromJson(ctx.state.secret)}
-      mySeat={controller.mySeat}
-      faceOf={faceOf}
-      people={chip.people}
-      remaining={() => controller.remaining}
-      untilServer={controller.untilServer}
-      busy={ctx.state.busy}
-      onAnswer={commands.answer}
-      onGuess={commands.guess}
-      onClose={chip.onRoom}
-      micLockTaps={taps}
-      next={<RoomGameNextAction roomId={roomId} room={room} large />}
-      speaker={chip.speaker}
-      hands={chip.hands}
-      onHands={chip.onHands}
-      onReport={commands.report}
-    />
-  );
+/** The game screen, loaded apart from the kit; it shows once it is there. */
+function BilgiPlayLater(props: { readonly ctx: RoomGameContext }) {
+  const play = useBilgiLater(bilgiPlayLater);
+  return play === null ? null : <play.BilgiKitView ctx={props.ctx} />;
 }
 
 /** The setup panel, loaded apart from the game's chunk: the sheet shows it once it is there. */

@@ -1,4 +1,5 @@
-// The views a game needs only later (the standings, the tie-break, the end, the setup panel) load apart from the
+// The views a game needs only later (its screen, the standings, the tie-break, the end, the setup
+// panel) load apart from the
 // game's chunk: the game view asks for them as it opens, and they show once loaded.
 
 import { useEffect, useState } from 'react';
@@ -44,6 +45,7 @@ export function useBilgiLater<M>(later: BilgiLater<M>): M | null {
   return m ?? later.now();
 }
 
+export const bilgiPlayLater = bilgiLater(() => import('./bilgi_kit_view'));
 export const bilgiTieLater = bilgiLater(() => import('./bilgi_tie_view'));
 export const bilgiEndLater = bilgiLater(() => import('./bilgi_end_view'));
 export const bilgiScoresLater = bilgiLater(() => import('./bilgi_scores_view'));
