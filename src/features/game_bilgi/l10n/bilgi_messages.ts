@@ -15,8 +15,6 @@ export interface BilgiMessages {
   readonly bilgiCorrect: string;
   /** Question view: the gain pill of a wrong or missing answer. */
   readonly bilgiNotThisTime: string;
-  /** Question view: an option tile's accessible name, its letter and text. */
-  bilgiOptionLabel(this: AppLocalizations, letter: string, text: string): string;
   /** Question view: the report flag before a report. */
   readonly bilgiReportFlag: string;
   /** Question view: the report flag once reported. */
@@ -53,9 +51,6 @@ export const bilgiMessagesEn: BilgiMessages = {
   },
   bilgiCorrect: 'Correct! +1',
   bilgiNotThisTime: 'Not this time',
-  bilgiOptionLabel(letter, text) {
-    return `Option ${letter}: ${text}`;
-  },
   bilgiReportFlag: 'Report a problem with this question',
   bilgiReported: 'Reported',
   bilgiReportTitle: "What's wrong with this question?",
@@ -92,9 +87,6 @@ export const bilgiMessagesTr: BilgiMessages = {
   },
   bilgiCorrect: 'Doğru! +1',
   bilgiNotThisTime: 'Bu sefer olmadı',
-  bilgiOptionLabel(letter, text) {
-    return `${letter} şıkkı: ${text}`;
-  },
   bilgiReportFlag: 'Soruda hata bildir',
   bilgiReported: 'Bildirildi',
   bilgiReportTitle: 'Bu soruda ne yanlış?',
