@@ -14,6 +14,7 @@
 //   7. the long lists (500 conversations, 500 questions, 300 rooms) at 4x CPU in Chromium;
 //   8. the staff console's tabs chunk, from a development build (only its test page opens it yet);
 //   9. the sea battle's clip frames at 4x CPU in Chromium (a shot and a sinking scene over four seas).
+//  10. the trivia game view of twelve seats while a reveal arrives live, at 1x and 4x CPU in Chromium.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -297,6 +298,12 @@ try {
 }
 try {
   await (await import('./bench_deniz.mjs')).denizBench();
+} catch (e) {
+  ok = false;
+  console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
+}
+try {
+  await (await import('./bench_bilgi.mjs')).bilgiBench();
 } catch (e) {
   ok = false;
   console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);

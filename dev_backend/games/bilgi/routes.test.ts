@@ -194,3 +194,59 @@ describe('the quiz routes', () => {
     expect(stateOf(view).secs).toBe(90);
   });
 });
+
+describe('the quiz routes to the end', () => {
+  let server: DevBackend;
+  beforeAll(async () => {
+    server = await startDevBackend({ protocol: 'http', pingIntervalMs: 60_000, demoRooms: true, hooks: true });
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it('plays ten questions into a tie-break, takes both guesses and ends with the closest', async () => {
+    for (const [user, role] of [
+      [ADA, 'host'],
+      [OMER, 'listener'],
+    ] as const) {
+      await server.hooks.changeRecord({
+        action: 'create',
+        collection: 'room_participants',
+        data: { room: ROOM, user, role, connected: true },
+      });
+    }
+    const ada = await signedInClient(server.url, 'ada@qorta.test');
+    const omer = await signedInClient(server.url, 'omer@qorta.test');
+    const post = (pb: PocketBase, action: string, body: Json = {}) =>
+      pb.send(`/api/room/game/${action}`, { method: 'POST', body: { roomId: ROOM, ...body } }) as Promise<Json>;
+    const right = async () =>
+      (await (await fetch(`${server.url}/__dev/bilgi/right?roomId=${ROOM}`)).json()) as Json;
+    await post(ada, 'open', { game: 'bilgi', options: { cats: 'tarih,spor', count: '10' } });
+    await post(omer, 'join');
+    const started = await post(ada, 'countdown');
+    let clock = 10_001;
+    await server.hooks.setKindClock(clock);
+    let view = await post(ada, 'expire', { version: (started.game as Json).version });
+    const phase = () => ((view.game as Json).state as Json).phase;
+    const version = () => (view.game as Json).version;
+    for (let i = 0; i < 10; i++) {
+      const a = (await right()).right;
+      view = await post(ada, 'act', { version: version(), action: { type: 'answer', choice: a, q: i } });
+      view = await post(omer, 'act', { version: version(), action: { type: 'answer', choice: a, q: i } });
+      expect(phase()).toBe('reveal');
+      for (const _ of [0, 1]) {
+        clock += 6000;
+        await server.hooks.setKindClock(clock);
+        if (phase() === 'reveal' || phase() === 'scores') {
+          view = await post(ada, 'expire', { version: version() });
+        }
+      }
+    }
+    expect(phase()).toBe('tie');
+    const n = (await right()).tie as number;
+    view = await post(ada, 'act', { version: version(), action: { type: 'guess', guess: n + 1 } });
+    expect(view.secret).toMatchObject({ guess: n + 1 });
+    view = await post(omer, 'act', { version: version(), action: { type: 'guess', guess: n + 50 } });
+    expect(((view.game as Json).state as Json).won).toEqual([0]);
+  });
+});
