@@ -8,7 +8,6 @@ import type { BilgiState } from '../domain/bilgi_state';
 import { BilgiConfetti, type BilgiPodium, bilgiPodiumOf, bilgiPodiumSize } from './bilgi_end_layout';
 import { bilgiEase, bilgiSeg } from './bilgi_look';
 import { BilgiAvatar, BilgiAvatarStack, type BilgiFace } from './bilgi_parts';
-import { BilgiPremiumIcon } from './bilgi_phase_icons';
 import {
   BILGI_GOLD,
   BILGI_ON_GOLD,
@@ -19,6 +18,9 @@ import {
 } from './bilgi_phase_look';
 import { useMeasuredSize } from './bilgi_measure';
 
+/** The workspace_premium glyph. */
+const CROWN =
+  'M9.68 13.69 12 11.93l2.31 1.76-.88-2.85L15.75 9h-2.84L12 6.19 11.09 9H8.25l2.31 1.84-.88 2.85zM20 10c0-4.42-3.58-8-8-8s-8 3.58-8 8c0 2.03.76 3.87 2 5.28V23l6-2 6 2v-7.72c1.24-1.41 2-3.25 2-5.28zm-8-6c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6 2.69-6 6-6z';
 const STEP_COLORS = [BILGI_GOLD, 0xffa7b4be, 0xffc08457];
 /** Second place rises first, first place last. */
 const STEP_DELAYS = [0.6, 0.1, 0.35];
@@ -149,7 +151,10 @@ function PodiumStep(props: BilgiEndPodiumProps & { readonly podium: BilgiPodium;
                 opacity: animating ? bilgiSeg(t, 1.15, 1.35) : 1,
               }}
             >
-              <BilgiPremiumIcon size={22} />
+              <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+                {/* Gold with a dark edge, so it stands out on light and dark pages alike. */}
+                <path d={CROWN} fill="#e9b949" stroke="#241a00" strokeWidth={0.6} />
+              </svg>
             </span>
           ) : null}
           <div style={{ opacity: fade, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
