@@ -39,9 +39,14 @@ export function BilgiEndPodium(props: BilgiEndPodiumProps) {
   const root = useRef<HTMLDivElement>(null);
   const size = useMeasuredSize(root);
   const podium = bilgiPodiumOf(state);
-  const width = size?.width ?? 0;
-  const height = size?.height ?? 0;
-  const { restRow, podium: podiumHeight } = bilgiPodiumSize(width, height, podium);
+  // Until measured (or while laid out at no size) the podium takes its full height.
+  const width = size !== null && size.width > 0 ? size.width : 0;
+  const height = size !== null && size.height > 0 ? size.height : 0;
+  const measured = width > 0 && height > 0;
+  const { restRow, podium: podiumHeight } = measured
+    ? bilgiPodiumSize(width, height, podium)
+    : { restRow: 0, podium: 196 };
+  const scale = podiumHeight / 196;
   const animating = t < 99;
   const third = podium.sharedThird;
   const confetti = animating && celebrate ? bilgiSeg(t, 1.2, 3.6) : 0;
@@ -56,9 +61,9 @@ export function BilgiEndPodium(props: BilgiEndPodiumProps) {
           <div
             style={{
               flex: 'none',
-              width: width,
+              width: `${100 / scale}%`,
               height: 196,
-              transform: `scale(${podiumHeight / 196})`,
+              transform: `scale(${scale})`,
               transformOrigin: 'top center',
               display: 'flex',
               alignItems: 'flex-end',
@@ -96,7 +101,7 @@ export function BilgiEndPodium(props: BilgiEndPodiumProps) {
               gridTemplateColumns: '1fr 1fr',
               columnGap: 8,
               rowGap: 6,
-              gridAutoRows: restRow,
+              gridAutoRows: measured ? restRow : 'auto',
               opacity: animating ? bilgiSeg(t, 1.4, 1.9) : 1,
             }}
           >
