@@ -6,7 +6,8 @@ import { GroupsIcon } from '../../../core/ui/icons/game_icons';
 import { cubicBezierCurve, GameStoryRow } from '../../games';
 import { bilgiStory } from '../domain/bilgi_rules';
 import type { BilgiState } from '../domain/bilgi_state';
-import { bilgiCategoryColor, bilgiCategoryName, bilgiSeg } from './bilgi_look';
+import { bilgiCategoryColor, bilgiCategoryName, bilgiFillUnderWhite, bilgiSeg } from './bilgi_look';
+import { useBilgiDark } from './bilgi_phase_look';
 import type { BilgiFace } from './bilgi_parts';
 import { BilgiPremiumIcon } from './bilgi_phase_icons';
 import { FilledGlyph } from '../../../core/ui/icons/frames';
@@ -29,6 +30,9 @@ export function BilgiEndStory(props: {
 }) {
   const { state, t, faceOf } = props;
   const l10n = useL10n();
+  // On the light theme the row colours darken until their icons stand out from the tinted circle.
+  const dark = useBilgiDark();
+  const tone = (color: number) => (dark ? color : bilgiFillUnderWhite(color));
   const story = bilgiStory(state);
   const name = (seat: number) => faceOf(seat).name;
   const lines: StoryLine[] = [];
@@ -84,7 +88,7 @@ export function BilgiEndStory(props: {
               data-key={`bilgi-story-${line.key}`}
               style={{ opacity: v, transform: v < 1 ? `translateY(${(1 - v) * 16}px)` : undefined }}
             >
-              <GameStoryRow icon={line.icon} color={line.color} label={line.label} value={line.value} />
+              <GameStoryRow icon={line.icon} color={tone(line.color)} label={line.label} value={line.value} />
             </div>
           );
         })}
