@@ -39,10 +39,11 @@ export function BilgiEndPodium(props: BilgiEndPodiumProps) {
   const root = useRef<HTMLDivElement>(null);
   const size = useMeasuredSize(root);
   const podium = bilgiPodiumOf(state);
-  // Until measured (or while laid out at no size) the podium takes its full height.
+  // Until measured, and while its page is no taller than its own content (the game view's frame
+  // sizes to its content), the podium takes its full height; the column scrolls when it must.
   const width = size !== null && size.width > 0 ? size.width : 0;
   const height = size !== null && size.height > 0 ? size.height : 0;
-  const measured = width > 0 && height > 0;
+  const measured = width > 0 && height >= 162;
   const { restRow, podium: podiumHeight } = measured
     ? bilgiPodiumSize(width, height, podium)
     : { restRow: 0, podium: 196 };
