@@ -198,7 +198,12 @@ describe('the quiz routes', () => {
 describe('the quiz routes to the end', () => {
   let server: DevBackend;
   beforeAll(async () => {
-    server = await startDevBackend({ protocol: 'http', pingIntervalMs: 60_000, demoRooms: true, hooks: true });
+    server = await startDevBackend({
+      protocol: 'http',
+      pingIntervalMs: 60_000,
+      demoRooms: true,
+      hooks: true,
+    });
   });
   afterAll(async () => {
     await server.close();
@@ -218,7 +223,10 @@ describe('the quiz routes to the end', () => {
     const ada = await signedInClient(server.url, 'ada@qorta.test');
     const omer = await signedInClient(server.url, 'omer@qorta.test');
     const post = (pb: PocketBase, action: string, body: Json = {}) =>
-      pb.send(`/api/room/game/${action}`, { method: 'POST', body: { roomId: ROOM, ...body } }) as Promise<Json>;
+      pb.send(`/api/room/game/${action}`, {
+        method: 'POST',
+        body: { roomId: ROOM, ...body },
+      }) as Promise<Json>;
     const right = async () =>
       (await (await fetch(`${server.url}/__dev/bilgi/right?roomId=${ROOM}`)).json()) as Json;
     await post(ada, 'open', { game: 'bilgi', options: { cats: 'tarih,spor', count: '10' } });
