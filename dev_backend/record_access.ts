@@ -242,6 +242,15 @@ export function shapeRecord(
     full.reminded = Array.isArray(r.reminded_by) && r.reminded_by.includes(viewer.record.id);
     delete full.reminded_by;
   }
+  // A game state's hidden part (answers, picks, what comes next) stays on the server.
+  if (c.def.name === 'room_games' && viewer !== null && isObject(full.state) && 'hidden' in full.state) {
+    const { hidden: _hidden, ...shown } = full.state;
+    full.state = shown;
+  }
   const fields = options.fields?.trim() ?? '';
   return fields === '' ? full : (pick(full, pathTree(fields)) as Json);
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }

@@ -18,6 +18,7 @@ import { handleRoomPageHook, ROOM_PAGE_HOOK_PREFIX } from './room_page/stage_acc
 import { handleRoomsDirectoryHook, ROOMS_DIRECTORY_HOOK_PREFIX } from './rooms_directory/hooks';
 import { handlePushHook, PUSH_HOOK_PREFIX } from './push/hooks';
 import { handleSupportHook, SUPPORT_HOOK_PREFIX } from './support/hooks';
+import { BILGI_HOOK_PREFIX, handleBilgiHook } from './games/bilgi/reports';
 import { handleMasaHook, MASA_HOOK_PREFIX } from './games/masa/note_reports';
 import { type OriginRewrite, serveStatic } from './static_files';
 
@@ -123,6 +124,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
           await handlePushHook(backend, req, res, url);
         } else if (url.pathname.startsWith(SUPPORT_HOOK_PREFIX)) {
           await handleSupportHook(backend, req, res, url);
+        } else if (url.pathname.startsWith(BILGI_HOOK_PREFIX)) {
+          await handleBilgiHook(backend, req, res, url);
         } else if (url.pathname.startsWith(MASA_HOOK_PREFIX)) {
           await handleMasaHook(backend, req, res, url);
         } else if (url.pathname.startsWith(ROOM_PAGE_HOOK_PREFIX)) {

@@ -15,8 +15,8 @@
 //   8. the moderation hub's chunk and the statistics tab's chunk of the release build, and the time
 //      from the shield's tap to the hub's first tab at 4x CPU in Chromium;
 //   9. the game benches: the sea battle's clip frames, the tabletop party strip, the territory
-//      painters, the dice race's capture clip, the city board's walk and the city view's roll clip,
-//      each at 4x CPU in Chromium.
+//      painters, the dice race's capture clip, the city board's walk and the city view's roll clip and
+//      the trivia view of twelve seats during a live reveal, each at 4x CPU in Chromium.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -316,6 +316,7 @@ const gameBenches = [
   ['./bench_zar_yolu.mjs', 'zarYoluBench'],
   ['./bench_sehir.mjs', 'sehirBench'],
   ['./bench_sehir.mjs', 'sehirViewBench'],
+  ['./bench_bilgi.mjs', 'bilgiBench'],
 ];
 for (const [file, name] of gameBenches) {
   try {

@@ -83,10 +83,9 @@ const FIRST_SCREEN_CEILING_KIB = 95.51;
 // the room has joined, and its slot's lines in the body and bar (0.35 KiB; 337.81 measured).
 // With the games' port, the router's first route settled before the first render and the report
 // queue through the pages' gate, the branches of this stop measured together (338.03); the fetched
-// figure, the budget, stays within its ceiling. The built games' registry entries (id, names, seats
-// and the load from the room route's chunk of each game listed at start-up), which the frame's drop
-// of the placeholder kits had freed (338.19 measured with the dice race and the sea battle).
-const ROOM_ROUTE_CEILING_KIB = 338.22;
+// figure, the budget, stays within its ceiling. The built games' registry comes with the room's
+// extensions, not start-up (337.78 measured with four games listed).
+const ROOM_ROUTE_CEILING_KIB = 338.08;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows
@@ -111,9 +110,9 @@ const ROOM_ROUTE_CEILING_KIB = 338.22;
 // for the fetched figure (which fell by 12 KiB) add their chunks' names to the preload lists
 // (163.07 measured).
 // The same branches measured together (163.17); the fetched figure, the budget, fell by 12 KiB.
-// The built games' registry entries listed at start-up (163.28 measured with the dice race and the
-// sea battle).
-const ROOMS_HOME_CEILING_KIB = 163.30;
+// The built games' registry comes with the room's extensions, not start-up (163.06 measured with
+// four games listed).
+const ROOMS_HOME_CEILING_KIB = 163.22;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {

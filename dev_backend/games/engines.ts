@@ -2,6 +2,7 @@
 // bookkeeping; an engine knows only its own state: how it starts, what a move gives, how long a
 // stage waits and what its expiry does, what each seat sees alone, and the result once over.
 import type { Backend } from '../backend';
+import { bilgiEngine } from './bilgi/bilgi_engine';
 import {
   type BolgeState,
   bolgeAct,
@@ -70,6 +71,12 @@ export interface GameEngine {
   publicOf?(state: EngineState): EngineState;
   /** A note that changes the state; without this the route only keeps the seat's last note. */
   note?(state: EngineState, seat: number, note: Record<string, unknown>): EngineNote;
+  /** The open call's options as the session keeps them, or a refusal; kept as sent without it. */
+  options?(
+    raw: Readonly<Record<string, unknown>>,
+  ):
+    | { readonly ok: true; readonly options: Record<string, unknown> }
+    | ({ readonly ok: false } & EngineRefusal);
 }
 
 export type EngineNote =
@@ -164,7 +171,7 @@ const bolgeEngine: GameEngine = {
 };
 
 export const GAME_ENGINES: ReadonlyMap<string, GameEngine> = new Map(
-  [testEngine, bolgeEngine, zarYoluEngine, denizEngine, sehirEngine].map((e) => [e.id, e]),
+  [testEngine, bolgeEngine, zarYoluEngine, denizEngine, sehirEngine, bilgiEngine].map((e) => [e.id, e]),
 );
 
 export function engineOf(game: string): GameEngine | null {

@@ -8,6 +8,7 @@ import type { Viewer } from '../record_access';
 import { forbidden, refusal } from '../rooms/room_model';
 import type { RecordData } from '../store';
 import { type EngineEvent, type GameEngine, engineOf, takeGameSeed } from './engines';
+import { keepQuestionReport } from './bilgi/reports';
 import { emptyMeta, GameData, gameNow, gamesOffIn, isChatRoom, type Session } from './sessions';
 
 type GameRoute = (b: Backend, req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
@@ -209,6 +210,10 @@ const open: GameRoute = async (b, req, res, url) => {
       }
     }
   }
+  const kept = engine.options ? engine.options(options) : { ok: true as const, options };
+  if (!kept.ok) {
+    throw refusal(kept.status, kept.code);
+  }
   if (held !== null) {
     c.g.remove(held);
   }
@@ -224,7 +229,7 @@ const open: GameRoute = async (b, req, res, url) => {
     state: null,
     events: [],
     result: null,
-    meta: emptyMeta(options),
+    meta: emptyMeta(kept.options),
     series: {},
   });
   b.hub.broadcast(GAME_TOPIC, { room: c.room.id, game: engine.id });
@@ -668,9 +673,13 @@ const cheer: GameRoute = async (b, req, res, url) => {
 
 const questionReport: GameRoute = async (b, req, res, url) => {
   const c = await callOf(b, req, url);
-  if (text(c.fields, 'q') === '') {
-    throw refusal(400, 'bad_action');
-  }
+  keepQuestionReport(b, {
+    room: c.room.id,
+    user: c.me,
+    question: text(c.fields, 'q'),
+    reason: text(c.fields, 'reason'),
+    lang: text(c.fields, 'lang'),
+  });
   sendJson(res, 200, { ok: true });
 };
 

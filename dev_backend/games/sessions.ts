@@ -231,7 +231,7 @@ export class GameData {
 
   shape(s: Session): Record<string, unknown> {
     const { series: _series, audience: _audience, ...fields } = this.fields(s);
-    return { id: s.id, ...fields };
+    return { id: s.id, ...fields, state: publicGameState(s.state) };
   }
 
   isStaff(roomId: string, userId: string): boolean {
@@ -247,4 +247,13 @@ export function gamesOffIn(room: RecordData): string[] {
 
 export function isChatRoom(room: RecordData): boolean {
   return room.kind === undefined || room.kind === '' || room.kind === 'chat';
+}
+
+/** A game state as its players see it: its `hidden` part stays on the server. */
+export function publicGameState(state: Record<string, unknown> | null): Record<string, unknown> | null {
+  if (state === null || !Object.hasOwn(state, 'hidden')) {
+    return state;
+  }
+  const { hidden: _hidden, ...shown } = state;
+  return shown;
 }

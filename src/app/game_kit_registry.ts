@@ -1,22 +1,23 @@
+import { bilgiKitEntry } from '../features/game_bilgi/bilgi_kit';
 import { denizKitEntry } from '../features/game_deniz/deniz_kit';
 import { sehirKitEntry } from '../features/game_sehir/sehir_kit';
 import type { RoomGameKit } from '../features/games/presentation/room_game_kit';
 import { testGameKit } from '../features/games/presentation/test_kit/test_game_entry';
 import { zarYoluKitEntry } from '../features/game_zar_yolu/zar_yolu_kit';
-import { roomPageCode } from './route_table';
-
-// biome-ignore format: one kit a line
-const BUILT: readonly RoomGameKit[] = [
-  zarYoluKitEntry(() => roomPageCode().then((m) => m.zarYoluGame())),
-  denizKitEntry(() => roomPageCode().then((m) => m.denizGame())),
-  sehirKitEntry(() => roomPageCode().then((m) => m.sehirGame())),
-];
 
 /**
- * The full kits load only in a room, from the room route's chunk (see room_screen.tsx).
  * The kits whose game is built, in the setup list's order. Builds that are not for release also
- * carry the test kit of the development backend's game "test".
+ * carry the test kit of the development backend's game "test". The room extensions install them
+ * (game_kit_slot.ts); each full kit loads from the room route's chunk (see room_screen.tsx), so a
+ * game's chunk carries nothing the room page has loaded already.
  */
 export function gameKitRegistry(): readonly RoomGameKit[] {
-  return import.meta.env.MODE !== 'production' ? [...BUILT, testGameKit] : BUILT;
+  // biome-ignore format: one kit a line
+  const built: RoomGameKit[] = [
+    zarYoluKitEntry(() => import('../features/game_zar_yolu/zar_yolu_game')),
+    bilgiKitEntry(() => import('../features/game_bilgi/bilgi_game')),
+    denizKitEntry(() => import('../features/game_deniz/deniz_game')),
+    sehirKitEntry(() => import('../features/game_sehir/sehir_game')),
+  ];
+  return import.meta.env.MODE !== 'production' ? [...built, testGameKit] : built;
 }

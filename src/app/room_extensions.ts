@@ -12,6 +12,8 @@ import { kindRoomExtensions } from '../features/room_kind';
 import type { RoomExtensions } from '../features/room_live';
 import { questionsRoomExtensions } from '../features/room_questions';
 import { lobbyRoomExtensions } from '../features/rooms';
+import { gameKitRegistry } from './game_kit_registry';
+import { installGameKits } from './game_kit_slot';
 
 /** The features' registrations, slot by slot (each fills its own slots). */
 export function combineRoomExtensions(parts: readonly RoomExtensions[]): RoomExtensions {
@@ -23,6 +25,9 @@ export function combineRoomExtensions(parts: readonly RoomExtensions[]): RoomExt
   }
   return out as RoomExtensions;
 }
+
+// The game kits come with the room's extensions.
+installGameKits(gameKitRegistry());
 
 export const roomExtensions: RoomExtensions = combineRoomExtensions([
   invitesRoomExtensions,

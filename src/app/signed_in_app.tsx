@@ -68,7 +68,7 @@ import {
   textSizeControllerProvider,
 } from '../features/settings/presentation/display_preference_controllers';
 import { AppRoot } from './app_root';
-import { gameKitRegistry } from './game_kit_registry';
+import { installedGameKits } from './game_kit_slot';
 import { loadRoomExtensions } from './route_table';
 
 export interface SignedInStartInput {
@@ -159,7 +159,8 @@ export async function startSignedInApp(input: SignedInStartInput): Promise<Signe
   // 8–9. The container's overrides of this part.
   const overrides: Override[] = [
     pocketBaseProvider.overrideWithValue(client),
-    roomGameKitsProvider.overrideWithValue(gameKitRegistry()),
+    // The kits as the room extensions installed them; read once a room's game part asks.
+    roomGameKitsProvider.overrideWith(() => installedGameKits()),
     // The games core is a chunk of its own, fetched once a room needs it.
     gameCoreLoaderProvider.overrideWithValue(() => import('../features/games/game_core')),
     // The room page's extensions come with its first part that asks.

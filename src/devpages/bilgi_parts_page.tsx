@@ -12,18 +12,20 @@ import { AvatarStyle } from '../core/identity/avatar_style';
 import '../core/theme/theme.css';
 import { Duration } from '../core/time/instant';
 import { BilgiCheckIcon, BilgiCloseIcon } from '../core/ui/icons/bilgi_icons';
+import '../features/game_bilgi/bilgi_game';
+import { bilgiKnownCategories } from '../features/game_bilgi/presentation/bilgi_look';
 import {
+  BILGI_DOT_RIGHT,
+  BILGI_DOT_WRONG,
   BilgiAvatarStack,
   BilgiCategoryDot,
   BilgiCategoryPill,
   BilgiDot,
   type BilgiFace,
-  BilgiRing,
-  BilgiThumb,
-  bilgiKnownCategories,
-  bilgiSetupPanel,
-} from '../features/game_bilgi/bilgi_game';
-import { BILGI_DOT_RIGHT, BILGI_DOT_WRONG } from '../features/game_bilgi/presentation/bilgi_parts';
+} from '../features/game_bilgi/presentation/bilgi_parts';
+import { BilgiRing } from '../features/game_bilgi/presentation/bilgi_ring';
+import { BilgiThumb } from '../features/game_bilgi/presentation/bilgi_thumb';
+import { bilgiSetupPanel } from '../features/game_bilgi/presentation/bilgi_setup_panel';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { L10nScope } from '../l10n/l10n_scope';
 

@@ -9,21 +9,21 @@ import { ContainerProvider } from '../core/di/react';
 import '../core/theme/theme.css';
 import { Duration } from '../core/time/instant';
 import { OverlayHost } from '../core/ui/overlay';
+import '../features/game_bilgi/bilgi_game';
+import type { BilgiState } from '../features/game_bilgi/domain/bilgi_state';
 import {
-  BILGI_SETTLED,
   BilgiQuestionView,
   type BilgiReportCode,
-  BilgiScene,
-  BilgiScoresView,
-  type BilgiState,
-  BilgiTieView,
-} from '../features/game_bilgi/bilgi_game';
+} from '../features/game_bilgi/presentation/bilgi_question_view';
+import { BILGI_SETTLED, BilgiScene } from '../features/game_bilgi/presentation/bilgi_scene';
 import {
   BILGI_FIXTURE_TIE,
   bilgiFixture,
   bilgiFixtureFace,
   bilgiRevealFixture,
 } from '../features/game_bilgi/presentation/bilgi_phase_fixtures';
+import { BilgiScoresView } from '../features/game_bilgi/presentation/bilgi_scores_view';
+import { BilgiTieView } from '../features/game_bilgi/presentation/bilgi_tie_view';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { L10nScope } from '../l10n/l10n_scope';
 

@@ -168,7 +168,7 @@ describe('BilgiQuestionView picks', () => {
   it('calls the pick handler with the option; without one the tiles are no buttons', () => {
     const onPick = vi.fn();
     const result = renderBilgi(view({ onPick }));
-    fireEvent.click(screen.getByRole('button', { name: 'Option C: Sakarya' }));
+    fireEvent.click(screen.getByRole('button', { name: /^C\s*Sakarya$/ }));
     expect(onPick).toHaveBeenCalledWith(2);
     result.rerender(view({ viewerPick: 2 }));
     expect(screen.queryAllByRole('button', { name: /^Option/ })).toHaveLength(0);

@@ -440,7 +440,6 @@ interface OptionTileProps {
 
 function OptionTile(props: OptionTileProps) {
   const { k, state, stage, t, sizes, color, dark, onPick } = props;
-  const l10n = useL10n();
   const reduced = useReducedMotion();
   const v = useBilgiRun(
     state === 'locked' ? `bilgi-lock-${props.questionIndex}-${k}` : null,
@@ -583,14 +582,7 @@ function OptionTile(props: OptionTileProps) {
     );
   }
   return (
-    <button
-      type="button"
-      data-key={key}
-      data-state={state}
-      aria-label={l10n.bilgiOptionLabel(LETTERS[k], props.text)}
-      onClick={() => onPick(k)}
-      style={style}
-    >
+    <button type="button" data-key={key} data-state={state} onClick={() => onPick(k)} style={style}>
       {content}
     </button>
   );

@@ -6,6 +6,7 @@ import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 import { BilgiCheckCircleIcon, BilgiExpandMoreIcon } from '../../../core/ui/icons/bilgi_icons';
 import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { useL10n } from '../../../l10n/l10n_scope';
+import '../l10n/bilgi_setup_messages';
 import { bilgiMinutes } from '../domain/bilgi_rules';
 import '../l10n/bilgi_messages';
 import {

@@ -6,6 +6,7 @@ import { Duration } from '../../../core/time/instant';
 import { BilgiCheckCircleIcon } from '../../../core/ui/icons/bilgi_icons';
 import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { useL10n } from '../../../l10n/l10n_scope';
+import '../l10n/bilgi_tie_messages';
 import { bilgiNumber } from '../domain/bilgi_rules';
 import { BilgiPhase, type BilgiState } from '../domain/bilgi_state';
 import { type BilgiFrameClock, browserFrameClock } from './bilgi_frames';

@@ -1,0 +1,47 @@
+// The trivia benchmark of `npm run bench`: a development build (it carries the test pages), the
+// trivia game view with twelve seats in Chromium while a reveal arrives live and plays its scene
+// (strip scores, dots, +1 badges, reorder, streak fire, option results), at 1x and 4x CPU; the
+// median and the worst frame interval, medians of fresh pages.
+import { withPhoneBenchPage } from './bench_page.mjs';
+
+const RUNS = 3;
+const outDir = 'dist-bench-bilgi';
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const ms = (v) => `${v.toFixed(1)} ms`;
+
+export async function bilgiBench() {
+  await withPhoneBenchPage(
+    { label: 'trivia live reveal, twelve seats', outDir, mode: 'development', hooks: false },
+    async (context, url) => {
+      for (const cpu of [1, 4]) {
+        const medians = [];
+        const worst = [];
+        for (let run = 0; run < RUNS; run += 1) {
+          const page = await context.newPage();
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+          await page.goto(`${url}/e2e/pages/bilgi_game.html?bench=1`, { waitUntil: 'load' });
+          await page.waitForFunction(() => window.bilgiBench?.done === true, null, { timeout: 60_000 });
+          const frames = (await page.evaluate(() => window.bilgiBench.frames)).slice(1);
+          medians.push(median(frames));
+          worst.push(Math.max(...frames));
+          await page.close();
+        }
+        console.log(
+          `trivia live reveal, twelve seats, at ${cpu}x CPU: median frame ${ms(median(medians))}, ` +
+            `worst ${ms(median(worst))}   (runs: ${medians.map(ms).join(', ')}; worst ${worst.map(ms).join(', ')})`,
+        );
+      }
+    },
+  );
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await bilgiBench();
+}

@@ -1,0 +1,214 @@
+// The trivia's players strip: the shared strip with the score line, the status dot, the crown and
+// the floating +1 of each seat, following the reveal's choreography.
+
+import { AvatarStyle } from '../../../core/identity/avatar_style';
+import { bilgiThemeArgb } from './bilgi_theme';
+import { BilgiCheckIcon, BilgiCloseIcon } from '../../../core/ui/icons/bilgi_icons';
+import type { Duration, Instant } from '../../../core/time/instant';
+import { useReducedMotion } from '../../../core/ui/reduced_motion';
+import { type GameFace, GameStrip, type GameStripSeat, type GameSession } from '../../games';
+import { bilgiStripOrder } from '../domain/bilgi_rules';
+import { BilgiPhase, type BilgiState } from '../domain/bilgi_state';
+import { bilgiBack, bilgiCss, bilgiEase, bilgiSeg } from './bilgi_look';
+import { BILGI_DOT_RIGHT, BILGI_DOT_WRONG, BilgiDot, type BilgiFace } from './bilgi_parts';
+import { BILGI_GOLD, BILGI_GREEN, BILGI_ON_GOLD, useBilgiDark, useBilgiRun } from './bilgi_phase_look';
+import type { BilgiFrameClock } from './bilgi_frames';
+import {
+  bilgiFire,
+  bilgiOrderScores,
+  bilgiShownScores,
+  bilgiStripAnimating,
+  bilgiStripPlaces,
+} from './bilgi_strip_rules';
+
+/** How the kit draws a seat: the person, the microphone and whether they talk now. */
+export interface BilgiSeatFace {
+  readonly face: BilgiFace;
+  readonly micOn: boolean;
+  readonly talking: boolean;
+}
+
+/** A seat the session does not hold (a state of more seats than the session): a blank face. */
+export const BILGI_BLANK_FACE: BilgiSeatFace = {
+  face: { name: '', photoUrl: '', style: AvatarStyle.pattern, userId: '' },
+  micOn: false,
+  talking: false,
+};
+
+export interface BilgiGameStripProps {
+  readonly session: GameSession;
+  readonly state: BilgiState;
+  /** The caller's seat as the kit gave it (−1 for none). */
+  readonly mySeat: number;
+  readonly t: number;
+  readonly compact: boolean;
+  readonly faceOf: (seat: number) => BilgiSeatFace;
+  readonly untilServer: (at: Instant) => Duration;
+  readonly people: number;
+  readonly speaker: GameFace | null;
+  readonly hands: number;
+  readonly onRoom: () => void;
+  readonly onHands: () => void;
+  readonly frames?: BilgiFrameClock;
+}
+
+export function BilgiGameStrip(props: BilgiGameStripProps) {
+  const { session, state, mySeat, t, faceOf } = props;
+  // Read again when the theme changes.
+  const dark = useBilgiDark();
+  const own = bilgiThemeArgb('primary', dark ? 0xffc8bfff : 0xff5e5791);
+  const other = bilgiThemeArgb('outline-variant', dark ? 0xff48464f : 0xffc9c5d0);
+  const animating = bilgiStripAnimating(state, t);
+  const shown = bilgiShownScores(state, t);
+  const places = bilgiStripPlaces(state, t);
+  const revealed = state.revealed;
+  const seats: GameStripSeat[] = session.seats.map((seat, i) => {
+    const away = seat.awayUntil;
+    const face = faceOf(i);
+    return {
+      active: false,
+      away: away !== null,
+      awayLeft: away === null ? null : () => props.untilServer(away),
+      color: i === mySeat ? own : other,
+      done: 0,
+      face: face.face,
+      gone: !state.inPlay(i),
+      micOn: face.micOn,
+      place: null,
+      struck: false,
+      talking: face.talking,
+    };
+  });
+  const lineOf = (seat: number) => {
+    const fire = bilgiFire(state, seat, t);
+    return (
+      <span
+        data-key={`bilgi-line-${seat}`}
+        style={{ display: 'inline-flex', alignItems: 'center', fontSize: 12, fontWeight: 800 }}
+      >
+        {shown[seat] ?? 0}
+        {fire > 0 ? (
+          <span
+            data-key={`bilgi-fire-${seat}`}
+            aria-hidden="true"
+            style={{
+              marginLeft: 2,
+              fontSize: 12,
+              display: 'inline-block',
+              transform: `scale(${bilgiBack(fire)})`,
+            }}
+          >
+            🔥
+          </span>
+        ) : null}
+      </span>
+    );
+  };
+  const cornerOf = (seat: number) => {
+    if (!state.inPlay(seat)) {
+      return null;
+    }
+    if (state.phase === BilgiPhase.question) {
+      if (state.answered[seat] !== true) {
+        return null;
+      }
+      return seat === mySeat ? (
+        <OwnTick question={state.i} frames={props.frames} />
+      ) : (
+        <BilgiDot color={BILGI_DOT_RIGHT} icon={BilgiCheckIcon} />
+      );
+    }
+    if (state.phase === BilgiPhase.reveal && revealed !== null && t >= 1.5) {
+      return revealed.rightFor(seat) ? (
+        <BilgiDot color={BILGI_DOT_RIGHT} icon={BilgiCheckIcon} />
+      ) : (
+        <BilgiDot color={BILGI_DOT_WRONG} icon={BilgiCloseIcon} />
+      );
+    }
+    return null;
+  };
+  const markOf = (seat: number) =>
+    places[seat] === 1 && (shown[seat] ?? 0) > 0 ? (
+      <span
+        data-key={`bilgi-crown-${seat}`}
+        aria-hidden="true"
+        style={{
+          width: 19,
+          height: 19,
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          background: bilgiCss(BILGI_GOLD),
+          border: '1.5px solid var(--qorta-color-surface)',
+          color: bilgiCss(BILGI_ON_GOLD),
+          fontSize: 10,
+          fontWeight: 900,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        1
+      </span>
+    ) : null;
+  const popOf = (seat: number) => {
+    if (!animating || revealed?.rightFor(seat) !== true) {
+      return null;
+    }
+    const c = bilgiSeg(t, 2.3, 3.3);
+    if (c <= 0 || c >= 1) {
+      return null;
+    }
+    return (
+      <span
+        data-key={`bilgi-pop-${seat}`}
+        aria-hidden="true"
+        style={{
+          display: 'inline-block',
+          padding: '1px 5px',
+          borderRadius: 8,
+          background: bilgiCss(BILGI_GREEN),
+          color: '#ffffff',
+          fontSize: 11,
+          fontWeight: 900,
+          transform: `translateY(${-10 * bilgiEase(c)}px)`,
+          opacity: 1 - bilgiSeg(c, 0.7, 1),
+        }}
+      >
+        +1
+      </span>
+    );
+  };
+  return (
+    <GameStrip
+      seats={seats}
+      compact={props.compact}
+      pips={4}
+      order={bilgiStripOrder(bilgiOrderScores(state, t), state.out)}
+      focus={mySeat}
+      people={props.people}
+      speaker={props.speaker}
+      hands={props.hands}
+      onRoom={props.onRoom}
+      onHands={props.onHands}
+      lineOf={lineOf}
+      cornerOf={cornerOf}
+      markOf={markOf}
+      popOf={popOf}
+    />
+  );
+}
+
+/** The caller's own check, popping in once per question. */
+function OwnTick(props: { readonly question: number; readonly frames?: BilgiFrameClock }) {
+  const key = `bilgi-tick-${props.question}`;
+  const still = useReducedMotion();
+  const v = useBilgiRun(still ? null : key, 300, props.frames);
+  return (
+    <span
+      data-key={key}
+      style={{ display: 'inline-flex', transform: v < 1 ? `scale(${bilgiBack(v)})` : undefined }}
+    >
+      <BilgiDot color={BILGI_DOT_RIGHT} icon={BilgiCheckIcon} />
+    </span>
+  );
+}

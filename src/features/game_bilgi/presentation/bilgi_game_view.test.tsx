@@ -1,0 +1,379 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Duration } from '../../../core/time/instant';
+import { GameSession } from '../../games';
+import { BilgiSecret, type BilgiState } from '../domain/bilgi_state';
+import { BILGI_BLANK_FACE } from './bilgi_game_strip';
+import { BilgiGameView, type BilgiGameViewProps, bilgiPhaseKey } from './bilgi_game_view';
+import { preloadBilgiLater } from './bilgi_later';
+import { BILGI_FIXTURE_QUESTION, bilgiFixture, bilgiFixtureFace } from './bilgi_phase_fixtures';
+import { byKey, renderBilgi } from './bilgi_phase_test_support';
+import { bilgiFire, bilgiOrderScores, bilgiShownScores } from './bilgi_strip_rules';
+import { FakeFrameClock } from './bilgi_test_frames';
+
+// The standings, tie-break and end views load apart; loaded once here, they show at once.
+beforeAll(() => preloadBilgiLater());
+
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    width: 358,
+    height: 700,
+    top: 0,
+    left: 0,
+    right: 358,
+    bottom: 700,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  } as DOMRect);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(358);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+function sessionOf(version: number, id = 'g1', seats = 3) {
+  const s = GameSession.fromJson({
+    id,
+    game: 'bilgi',
+    phase: 'playing',
+    version,
+    seats: Array.from({ length: seats }, (_, i) => ({ user: `u${i + 1}`, name: `P${i}` })),
+    state: {},
+  });
+  if (s === null) {
+    throw new Error('session');
+  }
+  return s;
+}
+
+const question = (extra: Record<string, unknown> = {}) =>
+  bilgiFixture({ n: 3, i: 2, score: [2, 2, 0], ...extra });
+const reveal = (p: number[], extra: Record<string, unknown> = {}) =>
+  bilgiFixture({
+    n: 3,
+    i: 2,
+    phase: 'reveal',
+    // Seat 0 had two right in a row before; seat 1 three.
+    hist: [
+      { c: 'cografya', a: 0, p: [0, 0, 1] },
+      { c: 'cografya', a: 0, p: [0, 0, 1] },
+      { c: 'cografya', a: 1, p },
+    ],
+    score: [2 + (p[0] === 1 ? 1 : 0), 2 + (p[1] === 1 ? 1 : 0), p[2] === 1 ? 1 : 0],
+    answered: [true, true, true],
+    ...extra,
+  });
+
+interface Harness {
+  frames: FakeFrameClock;
+  answers: { choice: number; q: number; resolve: (ok: boolean) => void }[];
+  guesses: { guess: number; resolve: (ok: boolean) => void }[];
+  reports: [string, string][];
+  props: (session: GameSession, state: BilgiState, extra?: Partial<BilgiGameViewProps>) => BilgiGameViewProps;
+}
+
+function harness(mySeat: number): Harness {
+  const h: Harness = {
+    frames: new FakeFrameClock(),
+    answers: [],
+    guesses: [],
+    reports: [],
+    props: (session, state, extra = {}) => ({
+      session,
+      state,
+      secret: null,
+      mySeat,
+      faceOf: (seat) =>
+        seat < session.seats.length
+          ? { face: bilgiFixtureFace(seat), micOn: false, talking: false }
+          : BILGI_BLANK_FACE,
+      people: 5,
+      remaining: () => Duration.ofSeconds(10),
+      untilServer: () => Duration.ofSeconds(10),
+      busy: false,
+      onAnswer: (choice, q) => new Promise((resolve) => h.answers.push({ choice, q, resolve })),
+      onGuess: (guess) => new Promise((resolve) => h.guesses.push({ guess, resolve })),
+      onClose: () => {},
+      micLockTaps: 0,
+      next: null,
+      speaker: null,
+      hands: 0,
+      onHands: () => {},
+      onReport: (id, code) => h.reports.push([id, code]),
+      frames: h.frames,
+      ...extra,
+    }),
+  };
+  return h;
+}
+
+const option = (root: ParentNode, k: number) => byKey(root, `bilgi-option-${k}`);
+const dots = (root: ParentNode) =>
+  [0, 1, 2].map((s) => {
+    const card = byKey(root, `game-strip-u${s + 1}`);
+    const icon = card?.querySelector('[data-key="bilgi-status-dot"]');
+    return icon === null || icon === undefined ? null : (icon as HTMLElement).style.background;
+  });
+const lines = (root: ParentNode) => [0, 1, 2].map((s) => byKey(root, `bilgi-line-${s}`)?.textContent ?? null);
+
+describe('the strip figures', () => {
+  it.each<[number, number[], number[], boolean]>([
+    [1, [2, 2, 0], [2, 2, 0], false],
+    [2.3, [3, 2, 1], [2, 2, 0], false],
+    [2.6, [3, 2, 1], [3, 2, 1], false],
+    [99, [3, 2, 1], [3, 2, 1], false],
+  ])('at %s the scores shown are %j and the order follows %j', (t, shown, order) => {
+    const state = reveal([1, 0, 1]);
+    expect(bilgiShownScores(state, t)).toEqual(shown);
+    expect(bilgiOrderScores(state, t)).toEqual(order);
+  });
+
+  it.each<[string, number, number]>([
+    // Seat 0: two right before, right now: gains the fire from 3.2 s to 3.6 s.
+    ['gains', 3.1, 0],
+    ['gains', 3.4, 0.5],
+    ['gains', 99, 1],
+  ])('seat 0 %s the fire: at %s it is %s', (_w, t, fire) => {
+    const state = reveal([1, 0, 1], {
+      hist: [
+        { c: 'cografya', a: 0, p: [0, 0, 1] },
+        { c: 'cografya', a: 0, p: [0, 0, 1] },
+        { c: 'cografya', a: 1, p: [1, 0, 1] },
+      ],
+    });
+    expect(bilgiFire(state, 0, t)).toBeCloseTo(fire, 6);
+  });
+
+  it('takes the fire from a streak of three broken by a wrong answer at 3.2 s', () => {
+    const past = { c: 'cografya', a: 0, p: [0, 0, 0] };
+    const state = bilgiFixture({
+      n: 3,
+      i: 3,
+      phase: 'reveal',
+      hist: [past, past, past, { c: 'cografya', a: 1, p: [0, 1, 1] }],
+      score: [3, 4, 4],
+    });
+    expect(bilgiFire(state, 0, 3.1)).toBe(1);
+    expect(bilgiFire(state, 0, 3.2)).toBe(0);
+    expect(bilgiFire(state, 1, 3.1)).toBe(1);
+    expect(bilgiFire(state, 1, 99)).toBe(1);
+  });
+
+  it.each<[string, string]>([
+    ['q', 'q2'],
+    ['reveal', 'r2'],
+    ['scores', 's2'],
+    ['tie', 'tie'],
+    ['tie_reveal', 'tie_reveal'],
+    ['over', 'over'],
+  ])('the phase key of %s is %s', (phase, key) => {
+    const extra: Record<string, unknown> =
+      phase === 'q'
+        ? {}
+        : {
+            phase,
+            tie: { c: 'genel', tr: 'a', en: 'b', n: 3 },
+            hist: [
+              { c: 'genel', a: 0, p: [] },
+              { c: 'genel', a: 0, p: [] },
+              { c: 'genel', a: 0, p: [] },
+            ],
+          };
+    expect(bilgiPhaseKey(bilgiFixture({ n: 3, i: 2, score: [0, 0, 0], ...extra }))).toBe(key);
+  });
+});
+
+describe('BilgiGameView', () => {
+  it('plays a live reveal: no dots before 1.5 s, the old scores until 2.3 s, +1 until 3.3 s', () => {
+    const h = harness(0);
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), question())} />);
+    view.rerender(<BilgiGameView {...h.props(sessionOf(6), reveal([1, 0, 1]))} />);
+    const root = view.container;
+    act(() => h.frames.frame(0));
+    act(() => h.frames.frame(1400));
+    expect(dots(root)).toEqual([null, null, null]);
+    expect(lines(root)).toEqual(['2', '2', '0']);
+    act(() => h.frames.frame(1600));
+    expect(dots(root).map((d) => d !== null)).toEqual([true, true, true]);
+    act(() => h.frames.frame(2400));
+    expect(lines(root)).toEqual(['3', '2', '1']);
+    expect(byKey(root, 'bilgi-pop-0')).not.toBeNull();
+    expect(byKey(root, 'bilgi-pop-1')).toBeNull();
+    act(() => h.frames.frame(3400));
+    expect(byKey(root, 'bilgi-pop-0')).toBeNull();
+    act(() => h.frames.frame(3500));
+    // Seat 0 made three in a row: its fire grows in.
+    expect(byKey(root, 'bilgi-fire-0')).not.toBeNull();
+    act(() => h.frames.frame(3800));
+    expect(h.frames.pending).toBe(0);
+  });
+
+  it('opens mid-reveal on the settled picture, and a jump of four versions settles too', () => {
+    const h = harness(0);
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(6), reveal([1, 0, 1]))} />);
+    expect(h.frames.pending).toBe(0);
+    expect(dots(view.container).map((d) => d !== null)).toEqual([true, true, true]);
+    expect(lines(view.container)).toEqual(['3🔥', '2', '1']);
+    // A jump of four versions from a question to its reveal shows the settled reveal too.
+    const jump = renderBilgi(<BilgiGameView {...h.props(sessionOf(2), question())} />);
+    jump.rerender(<BilgiGameView {...h.props(sessionOf(6), reveal([1, 0, 1]))} />);
+    expect(dots(jump.container).map((d) => d !== null)).toEqual([true, true, true]);
+    expect(lines(jump.container)).toEqual(['3🔥', '2', '1']);
+  });
+
+  it('undoes a refused answer, but a late refusal spares a newer pick', async () => {
+    const h = harness(1);
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), question())} />);
+    fireEvent.click(option(view.container, 2) as HTMLElement);
+    expect(h.answers.map((a) => [a.choice, a.q])).toEqual([[2, 2]]);
+    expect(option(view.container, 2)?.tagName).toBe('DIV');
+    await act(async () => h.answers[0]?.resolve(false));
+    expect(option(view.container, 2)?.tagName).toBe('BUTTON');
+    // A pick on question 2 whose refusal arrives after the next question's pick.
+    fireEvent.click(option(view.container, 1) as HTMLElement);
+    view.rerender(
+      <BilgiGameView
+        {...h.props(sessionOf(6), question({ i: 3, q: { ...BILGI_FIXTURE_QUESTION, id: 'q2' } }))}
+      />,
+    );
+    fireEvent.click(option(view.container, 3) as HTMLElement);
+    await act(async () => h.answers[1]?.resolve(false));
+    expect(option(view.container, 3)?.dataset.state).toBe('locked');
+    expect(option(view.container, 0)?.tagName).toBe('DIV');
+  });
+
+  it('takes the secret over the pending pick and shows no options while busy', () => {
+    const h = harness(0);
+    const session = sessionOf(5);
+    const secret = BilgiSecret.fromJson({ i: 2, pick: 1 });
+    const view = renderBilgi(<BilgiGameView {...h.props(session, question(), { secret })} />);
+    expect(option(view.container, 1)?.dataset.state).toBe('locked');
+    view.rerender(<BilgiGameView {...h.props(session, question(), { busy: true })} />);
+    expect(option(view.container, 0)?.tagName).toBe('DIV');
+  });
+
+  it('keeps a watcher pick on the device and shows it through the reveal of that question', () => {
+    const h = harness(-1);
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), question())} />);
+    fireEvent.click(option(view.container, 3) as HTMLElement);
+    expect(h.answers).toEqual([]);
+    expect(option(view.container, 3)?.dataset.state).toBe('locked');
+    view.rerender(<BilgiGameView {...h.props(sessionOf(20), reveal([1, 0, 1]))} />);
+    expect(option(view.container, 3)?.dataset.state).toBe('ownWrong');
+  });
+
+  it('treats a player who left as a watcher but keeps the own colour in the strip', () => {
+    const h = harness(1);
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), question({ out: [1] }))} />);
+    fireEvent.click(option(view.container, 0) as HTMLElement);
+    expect(h.answers).toEqual([]);
+    expect(byKey(view.container, 'bilgi-watching')).not.toBeNull();
+    const ring = (s: number) =>
+      byKey(view.container, `game-strip-u${s}`)?.innerHTML.match(/solid (rgba\([^)]*\))/)?.[1];
+    expect(ring(2)).not.toBe(ring(1));
+    expect(ring(1)).toBe(ring(3));
+  });
+
+  it('pops the own tick once per question and marks the reported question', () => {
+    const h = harness(0);
+    const session = sessionOf(5);
+    const view = renderBilgi(
+      <BilgiGameView {...h.props(session, question({ answered: [true, false, true] }))} />,
+    );
+    expect(byKey(view.container, 'bilgi-tick-2')).not.toBeNull();
+    expect(dots(view.container).map((d) => d !== null)).toEqual([true, false, true]);
+    act(() => h.frames.frame(0));
+    act(() => h.frames.frame(400));
+    expect(byKey(view.container, 'bilgi-tick-2')?.style.transform).toBe('');
+    view.rerender(<BilgiGameView {...h.props(sessionOf(6), question({ answered: [true, true, true] }))} />);
+    expect(byKey(view.container, 'bilgi-tick-2')?.style.transform).toBe('');
+  });
+
+  it('reports the revealed question and marks it reported', async () => {
+    const h = harness(-1);
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(6), reveal([1, 0, 1]))} />);
+    fireEvent.click(byKey(view.container, 'bilgi-report') as HTMLElement);
+    await act(async () => {
+      fireEvent.click(document.querySelector('[data-key="bilgi-report-typo"]') as HTMLElement);
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(h.reports).toEqual([['q1', 'typo']]);
+    expect((byKey(view.container, 'bilgi-report') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it.each<[string, number, Record<string, unknown>, Partial<BilgiGameViewProps>, boolean]>([
+    ['a tied player', 0, {}, {}, true],
+    ['a seat not tied', 2, {}, {}, false],
+    ['while busy', 0, {}, { busy: true }, false],
+    ['once a guess exists', 0, {}, { secret: BilgiSecret.fromJson({ i: 9, guess: 40 }) }, false],
+    ['in the tie reveal', 0, { phase: 'tie_reveal' }, {}, false],
+  ])('offers the guess to %s: %s', (_w, seat, extra, props, offered) => {
+    const h = harness(seat);
+    const state = bilgiFixture({
+      n: 3,
+      i: 9,
+      phase: 'tie',
+      score: [4, 4, 1],
+      tied: [0, 1],
+      tie: { c: 'genel', tr: 'Kaç?', en: 'How many?', u: '', ue: '' },
+      ...extra,
+    });
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), state, props)} />);
+    expect(byKey(view.container, 'bilgi-tie')).not.toBeNull();
+    const input = byKey(view.container, 'bilgi-guess-input') as HTMLInputElement | null;
+    expect(input !== null && !input.disabled).toBe(offered);
+  });
+
+  it('undoes a refused guess while it is still the one sent', async () => {
+    const h = harness(0);
+    const state = bilgiFixture({
+      n: 3,
+      i: 9,
+      phase: 'tie',
+      score: [4, 4, 1],
+      tied: [0, 1],
+      tie: { c: 'genel', tr: 'Kaç?', en: 'How many?', u: '', ue: '' },
+    });
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), state)} />);
+    fireEvent.change(byKey(view.container, 'bilgi-guess-input') as HTMLInputElement, {
+      target: { value: '42' },
+    });
+    fireEvent.click(byKey(view.container, 'bilgi-guess-send') as HTMLElement);
+    expect(h.guesses.map((g) => g.guess)).toEqual([42]);
+    expect(byKey(view.container, 'bilgi-guess-sent')).not.toBeNull();
+    await act(async () => h.guesses[0]?.resolve(false));
+    expect(byKey(view.container, 'bilgi-guess-send')).not.toBeNull();
+  });
+
+  it('draws a blank face for a seat the session lacks', () => {
+    const h = harness(0);
+    const state = bilgiFixture({ n: 4, i: 2, score: [1, 1, 1, 1], phase: 'scores', q: null });
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5, 'g1', 3), state)} />);
+    expect(byKey(view.container, 'bilgi-game')).not.toBeNull();
+  });
+
+  it('celebrates a live end, not an end opened later', () => {
+    const h = harness(0);
+    const over = bilgiFixture({ n: 3, i: 9, phase: 'over', q: null, score: [3, 2, 1] });
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), question())} />);
+    view.rerender(<BilgiGameView {...h.props(sessionOf(6), over)} />);
+    act(() => h.frames.frame(0));
+    act(() => h.frames.frame(2000));
+    expect(byKey(view.container, 'bilgi-end-confetti')).not.toBeNull();
+    const later = renderBilgi(<BilgiGameView {...h.props(sessionOf(6), over)} />);
+    expect(byKey(later.container, 'bilgi-end-confetti')).toBeNull();
+  });
+
+  it('settles every scene at once with reduced motion', () => {
+    vi.stubGlobal('matchMedia', () => ({ matches: true, addEventListener() {}, removeEventListener() {} }));
+    const h = harness(0);
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), question())} />);
+    view.rerender(<BilgiGameView {...h.props(sessionOf(6), reveal([1, 0, 1]))} />);
+    expect(h.frames.pending).toBe(0);
+    expect(lines(view.container)).toEqual(['3🔥', '2', '1']);
+  });
+});
