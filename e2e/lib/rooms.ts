@@ -79,3 +79,30 @@ export async function enterRoom(
   await page.locator(`[data-key="room-card-${roomId}"]`).click();
   await page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: 15_000 });
 }
+
+/**
+ * A seat newly taken opens the game's rules once on that player's page: each page that shows
+ * them within `waitMs` gets a screenshot (when a label is given) and closes them.
+ */
+export async function closeGameRules(
+  t: ScenarioContext,
+  pages: readonly (readonly [Page, string | null])[],
+  waitMs = 3_000,
+): Promise<void> {
+  for (const [page, label] of pages) {
+    const ok = page.locator('[data-key="game-rules-ok"]');
+    if (
+      await ok.waitFor({ timeout: waitMs }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await page.waitForTimeout(300);
+      if (label !== null) {
+        await t.shot(label, page);
+      }
+      await ok.click();
+      await ok.waitFor({ state: 'detached' });
+    }
+  }
+}

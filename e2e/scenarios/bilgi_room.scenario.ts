@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { axeViolations } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
-import { allowSpeaking, callAs, makeLiveRoom } from '../lib/rooms';
+import { allowSpeaking, callAs, closeGameRules, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
@@ -95,6 +95,10 @@ scenario(
     // The game view opens by itself for both players.
     await ada.locator(key('bilgi-q-0')).waitFor({ timeout: 30_000 });
     await omer.locator(key('bilgi-q-0')).waitFor({ timeout: 15_000 });
+    await closeGameRules(t, [
+      [ada, null],
+      [omer, '00-rules-player-tr'],
+    ]);
     await hook('secs', { roomId, secs: 90 });
     await ada.waitForTimeout(900);
     await t.shot('01-question-host', ada);

@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { axeViolations, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
-import { makeLiveRoom } from '../lib/rooms';
+import { closeGameRules, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
@@ -128,24 +128,10 @@ scenario(
     for (const page of [host, guest]) {
       await page.locator(`${key('game-bar')} ${key('deniz-place-console')}`).waitFor({ timeout: 30_000 });
     }
-    // A seat first seen by a player opens the game's rules once: closed before the play.
-    for (const [page, label] of [
+    await closeGameRules(t, [
       [host, 'host-rules'],
       [guest, 'guest-rules-tr-dark'],
-    ] as const) {
-      const ok = page.locator(key('game-rules-ok'));
-      if (
-        await ok.waitFor({ timeout: 3_000 }).then(
-          () => true,
-          () => false,
-        )
-      ) {
-        await page.waitForTimeout(300);
-        await t.shot(label, page);
-        await ok.click();
-        await ok.waitFor({ state: 'detached' });
-      }
-    }
+    ]);
     await t.eventually(
       async () => (await host.locator(`${key('game-bar')} ${key('deniz-ready')}`).count()) === 1,
     );

@@ -9,7 +9,7 @@ import type { DevUser } from '../../dev_backend/dev_hooks';
 import { axeViolations, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { screens } from '../lib/keys';
-import { enterRoom, makeLiveRoom } from '../lib/rooms';
+import { closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
@@ -105,6 +105,10 @@ for (const language of ['en', 'tr'] as const) {
       // The countdown runs out in the browser and the game starts; the seated players see the board.
       await ada.locator(key('sehir-game-view')).waitFor({ timeout: 25_000 });
       await bora.locator(key('sehir-game-view')).waitFor({ timeout: 10_000 });
+      await closeGameRules(t, [
+        [ada, null],
+        [bora, 'guest-rules'],
+      ]);
       await ada.locator(roll).waitFor();
       await t.shot('host-to-roll', ada);
       await checks(ada, 'the roll scene');

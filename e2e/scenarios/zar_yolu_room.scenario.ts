@@ -11,7 +11,7 @@ import type { DevUser } from '../../dev_backend/dev_hooks';
 import { axeViolations, focusFromTop, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { screens } from '../lib/keys';
-import { makeLiveRoom } from '../lib/rooms';
+import { closeGameRules, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
@@ -137,17 +137,14 @@ scenario(
     assert.equal(await gameCall(host, hale, 'open', { roomId, game: 'zar_yolu' }), 200);
     assert.equal(await gameCall(pa, ayla, 'join', { roomId }), 200);
     assert.equal(await gameCall(pb, bora, 'join', { roomId }), 200);
-    // A newly taken seat opens the game's rules once.
-    for (const [page, label] of [
-      [pa, 'ayla-rules'],
-      [pb, 'bora-rules-tr-dark'],
-    ] as const) {
-      await page.locator(key('game-rules-ok')).waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(300);
-      await t.shot(label, page);
-      await page.locator(key('game-rules-ok')).click();
-      await page.locator(key('game-rules-ok')).waitFor({ state: 'detached' });
-    }
+    await closeGameRules(
+      t,
+      [
+        [pa, 'ayla-rules'],
+        [pb, 'bora-rules-tr-dark'],
+      ],
+      15_000,
+    );
     const sixes = [6, 6, 6, 6, 6, 6];
     const dice = [
       ...[6, 2, 6, 6, 3, 3, 6, 4],

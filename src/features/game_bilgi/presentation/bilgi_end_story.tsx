@@ -77,7 +77,11 @@ export function BilgiEndStory(props: {
       <h3 className="qorta-text-title-large" style={{ margin: '0 0 10px', fontWeight: 900 }}>
         {l10n.bilgiStoryTitle}
       </h3>
-      <div
+      {/* A list that may scroll: focusable, so a keyboard can scroll it too. */}
+      <section
+        aria-label={l10n.bilgiStoryTitle}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes focus to scroll by keyboard
+        tabIndex={0}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}
       >
         {lines.map((line, j) => {
@@ -92,7 +96,7 @@ export function BilgiEndStory(props: {
             </div>
           );
         })}
-      </div>
+      </section>
     </div>
   );
 }
