@@ -126,10 +126,14 @@ describe('the route table', () => {
     expect(document.querySelector('[data-key="login-submit"]')).not.toBeNull();
   });
 
-  it.each([
-    ['/moderation', 'moderation-hub', 'Moderation'],
-    ['/settings/characters', 'masa-characters', 'My characters'],
-  ])(
+  it('shows the character roster at /settings/characters, titled in the user’s language', async () => {
+    renderAt('/settings/characters');
+    await expectScreen('masa-characters');
+    await waitFor(() => expect(document.querySelector('h1')?.textContent).toBe('My characters'));
+    expect(document.querySelector('[data-key="placeholder-coming"]')).toBeNull();
+  });
+
+  it.each([['/moderation', 'moderation-hub', 'Moderation']])(
     'titles the stand-in page of %s in the user’s language and says it is coming',
     async (path, name, title) => {
       renderAt(path);

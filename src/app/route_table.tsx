@@ -66,6 +66,7 @@ const SecurityScreen = retryingLazy(() =>
     .then((gate) => gate.securityScreen())
     .then((m) => m.SecurityScreen),
 );
+const MasaCharactersScreen = retryingLazy(() => pages().then((gate) => gate.masaCharacters()));
 const MyStatsScreen = retryingLazy(() =>
   pages()
     .then((gate) => gate.myStatsScreen())
@@ -163,10 +164,6 @@ function RoomRoute() {
   );
 }
 
-function placeholder(name: string): ReactNode {
-  return <PlaceholderScreen name={name} />;
-}
-
 /** The routes, in table order, for `<Routes>`. */
 export function appRouteTable(): ReactNode {
   return (
@@ -193,11 +190,11 @@ export function appRouteTable(): ReactNode {
         <Route path="/settings/following" element={<SocialListScreen kind="following" />} />
         <Route path="/settings/notifications" element={<NotificationsOnDemand view="settings" />} />
         <Route path="/settings/security" element={<SecurityScreen />} />
-        <Route path="/moderation" element={placeholder('moderation-hub')} />
+        <Route path="/moderation" element={<PlaceholderScreen name="moderation-hub" />} />
         <Route path="/settings/moderation/reports" element={<ReportQueuePage />} />
         <Route path="/settings/support" element={<SupportPage problemReport={false} />} />
         <Route path="/settings/stats" element={<MyStatsScreen />} />
-        <Route path="/settings/characters" element={placeholder('masa-characters')} />
+        <Route path="/settings/characters" element={<MasaCharactersScreen />} />
         <Route path="/settings/stats/room/:id" element={<RoomSummaryRoute />} />
         <Route path="/settings/my-reports" element={<UserModerationPage screen="myReports" />} />
         <Route path="/settings/account-status" element={<UserModerationPage screen="accountStatus" />} />

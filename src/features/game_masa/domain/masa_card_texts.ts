@@ -89,7 +89,7 @@ export function masaTraitLineOf(l10n: AppLocalizations, trait: MasaTrait, card: 
       return masaCardTexts(l10n).channelDivinity(masaSigned(card.sheet.mods.wis ?? 0));
     default: {
       if (trait.id === 'arcane recovery' && n >= 2) {
-        return l10n.masaTraitLine('arcane_recovery_more', n, '');
+        return l10n.masaTraitLine(`${k}_more`, n, '');
       }
       const line = l10n.masaTraitLine(k, n, text);
       return line === k ? l10n.masaLevelFeatureLine(k) : line;
