@@ -80,7 +80,10 @@ export function masaTraitLineOf(l10n: AppLocalizations, trait: MasaTrait, card: 
     case 'darkvision':
       return masaLength(l10n, n) + (masaMetric(l10n) ? ' m.' : ' ft.');
     case 'fighting style':
-      return l10n.masaTraitLine(`style_${MasaTerms.key(text)}`, n, '');
+      // Without its style the trait has only the feature's general line.
+      return text === ''
+        ? l10n.masaLevelFeatureLine('fighting_style')
+        : l10n.masaTraitLine(`style_${MasaTerms.key(text)}`, n, '');
     case 'divine order':
       return MasaTerms.masaOrderLineOf(l10n, text);
     case 'resistance':
