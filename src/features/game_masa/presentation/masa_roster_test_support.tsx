@@ -3,7 +3,7 @@
 
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { createContainer } from '../../../core/di';
+import { createContainer, type Override } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { OverlayController, OverlayHost, overlayControllerProvider } from '../../../core/ui/overlay';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
@@ -116,7 +116,12 @@ export class FakeMasaCharacters implements MasaCharacters {
 
 export function renderMasaScreen(
   ui: ReactElement,
-  options: { repo?: FakeMasaCharacters; create?: MasaCreateCharacterPage; locale?: 'en' | 'tr' } = {},
+  options: {
+    repo?: FakeMasaCharacters;
+    create?: MasaCreateCharacterPage;
+    locale?: 'en' | 'tr';
+    overrides?: readonly Override[];
+  } = {},
 ) {
   const repo = options.repo ?? new FakeMasaCharacters();
   const overlay = new OverlayController();
@@ -125,6 +130,7 @@ export function renderMasaScreen(
       masaCharactersRepositoryProvider.overrideWithValue(repo),
       overlayControllerProvider.overrideWithValue(overlay),
       ...(options.create ? [masaCreateCharacterPageProvider.overrideWithValue(options.create)] : []),
+      ...(options.overrides ?? []),
     ],
   });
   const view = render(
