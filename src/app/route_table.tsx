@@ -66,7 +66,7 @@ const SecurityScreen = retryingLazy(() =>
     .then((gate) => gate.securityScreen())
     .then((m) => m.SecurityScreen),
 );
-const MasaCharactersScreen = retryingLazy(() => pages().then((gate) => gate.masaCharacters()));
+const MasaCharactersScreen = retryingLazy(() => pages().then((gate) => gate.masaPages()));
 const MyStatsScreen = retryingLazy(() =>
   pages()
     .then((gate) => gate.myStatsScreen())

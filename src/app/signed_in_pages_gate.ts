@@ -10,7 +10,7 @@ export const securityScreen = () => import('../features/settings/presentation/se
 export const myStatsScreen = () => import('../features/settings/presentation/my_stats_screen');
 export const supportPages = () => import('../features/support/presentation/support_pages');
 export const roomSummaryScreen = () => import('../features/settings/presentation/room_summary_screen');
-export const masaCharacters = () =>
+export const masaPages = () =>
   import('../features/game_masa/masa_characters_route')
     .then((m) => m.loadMasaCharacterScreens())
     .then((m) => m.MasaCharactersScreen);
