@@ -3,6 +3,8 @@
 // stage waits and what its expiry does, what each seat sees alone, and the result once over.
 import type { Backend } from '../backend';
 import { bilgiEngine } from './bilgi/bilgi_engine';
+import { masaEngine } from './masa/masa_engine';
+import type { Session } from './sessions';
 import {
   type BolgeState,
   bolgeAct,
@@ -52,7 +54,15 @@ export interface GameEngine {
   readonly id: string;
   readonly minSeats: number;
   readonly maxSeats: number;
-  start(seats: number, options: Readonly<Record<string, unknown>>, seed: number): EngineStep;
+  /** `lobby` is the backend and the session starting, for engines that start from the lobby's picks. */
+  start(
+    seats: number,
+    options: Readonly<Record<string, unknown>>,
+    seed: number,
+    lobby?: { readonly b: Backend; readonly s: Session },
+  ): EngineStep;
+  /** An engine whose lobby picks characters: the pick's record, or null when the caller has no such one. */
+  pick?(b: Backend, userId: string, character: string): Record<string, unknown> | null;
   /** A refusal changes nothing: the given state is never touched. `now` is the game clock. */
   act(state: EngineState, seat: number, move: unknown, now: number): EngineAct;
   /** How long the stage of `state` waits for its player. */
@@ -171,7 +181,10 @@ const bolgeEngine: GameEngine = {
 };
 
 export const GAME_ENGINES: ReadonlyMap<string, GameEngine> = new Map(
-  [testEngine, bolgeEngine, zarYoluEngine, denizEngine, sehirEngine, bilgiEngine].map((e) => [e.id, e]),
+  [testEngine, bolgeEngine, zarYoluEngine, denizEngine, sehirEngine, bilgiEngine, masaEngine].map((e) => [
+    e.id,
+    e,
+  ]),
 );
 
 export function engineOf(game: string): GameEngine | null {

@@ -3,7 +3,7 @@
 // version; a change of the meta alone raises its revision.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Backend } from '../backend';
-import { readBody, sendJson } from '../http_util';
+import { HttpError, readBody, sendJson } from '../http_util';
 import type { Viewer } from '../record_access';
 import { forbidden, refusal } from '../rooms/room_model';
 import type { RecordData } from '../store';
@@ -115,7 +115,7 @@ function engineFor(s: Session): GameEngine {
 function startPlay(b: Backend, s: Session): Session {
   const now = gameNow(b);
   const engine = engineFor(s);
-  const first = engine.start(s.seats.length, s.meta.options, takeGameSeed(b));
+  const first = engine.start(s.seats.length, s.meta.options, takeGameSeed(b), { b, s });
   const state = { ...first.state, startedAtMs: now };
   const started: Session = {
     ...bump(s),
@@ -445,8 +445,14 @@ const lobbyPick: GameRoute = async (b, req, res, url) => {
   if (character === '') {
     throw refusal(400, 'bad_action');
   }
+  const engine = engineOf(s.game);
+  // A game that picks characters takes only one of the caller's own.
+  const pick = engine?.pick ? engine.pick(b, c.me, character) : { character, name: c.name, level: 1 };
+  if (pick === null) {
+    throw new HttpError(404, "The requested resource wasn't found.");
+  }
   const picks = Object.assign(Object.create(null) as Record<string, Record<string, unknown>>, s.meta.picks);
-  picks[c.me] = { character, name: c.name, level: 1 };
+  picks[c.me] = pick;
   c.g.save(bumpMeta({ ...s, meta: { ...s.meta, picks } }));
   reply(c, res);
 };

@@ -133,17 +133,12 @@ describe('the route table', () => {
     expect(document.querySelector('[data-key="placeholder-coming"]')).toBeNull();
   });
 
-  it.each([['/settings/characters', 'masa-characters', 'My characters']])(
-    'titles the stand-in page of %s in the user’s language and says it is coming',
-    async (path, name, title) => {
-      renderAt(path);
-      await expectScreen(name);
-      expect(document.querySelector('h1')?.textContent).toBe(title);
-      expect(document.querySelector('[data-key="placeholder-coming"]')?.textContent).toBe(
-        'This screen is coming soon.',
-      );
-    },
-  );
+  it('shows the character roster at /settings/characters, titled in the user’s language', async () => {
+    renderAt('/settings/characters');
+    await expectScreen('masa-characters');
+    await waitFor(() => expect(document.querySelector('h1')?.textContent).toBe('My characters'));
+    expect(document.querySelector('[data-key="placeholder-coming"]')).toBeNull();
+  });
 
   it.each<[string, unknown, string, string]>([
     ['an intent', roomRouteIntent('Gece sohbeti', 'u1'), 'Gece sohbeti', 'u1'],

@@ -7,7 +7,6 @@ import { RouteLoading, RouteNotFoundScreen } from '../core/router/app_router';
 import { Outlet, Route, useLocation } from '../core/router/history_router';
 import { retryingLazy } from '../core/ui/retrying_lazy';
 import { useL10n } from '../l10n/l10n_scope';
-import { PlaceholderScreen } from '../core/router/placeholder_screen';
 import { NotificationsOnDemand } from './push_gateway';
 import { setRoomPageCode } from '../core/router/room_page_code';
 import { roomRouteArgs } from '../core/router/room_route_intent';
@@ -68,6 +67,7 @@ const SecurityScreen = retryingLazy(() =>
     .then((gate) => gate.securityScreen())
     .then((m) => m.SecurityScreen),
 );
+const MasaCharactersScreen = retryingLazy(() => pages().then((gate) => gate.masaPages()));
 const MyStatsScreen = retryingLazy(() =>
   pages()
     .then((gate) => gate.myStatsScreen())
@@ -165,10 +165,6 @@ function RoomRoute() {
   );
 }
 
-function placeholder(name: string): ReactNode {
-  return <PlaceholderScreen name={name} />;
-}
-
 /** The routes, in table order, for `<Routes>`. */
 export function appRouteTable(): ReactNode {
   return (
@@ -199,7 +195,7 @@ export function appRouteTable(): ReactNode {
         <Route path="/settings/moderation/reports" element={<StaffPage />} />
         <Route path="/settings/support" element={<SupportPage problemReport={false} />} />
         <Route path="/settings/stats" element={<MyStatsScreen />} />
-        <Route path="/settings/characters" element={placeholder('masa-characters')} />
+        <Route path="/settings/characters" element={<MasaCharactersScreen />} />
         <Route path="/settings/stats/room/:id" element={<RoomSummaryRoute />} />
         <Route path="/settings/my-reports" element={<UserModerationPage screen="myReports" />} />
         <Route path="/settings/account-status" element={<UserModerationPage screen="accountStatus" />} />

@@ -11,3 +11,7 @@ export const myStatsScreen = () => import('../features/settings/presentation/my_
 export const supportPages = () => import('../features/support/presentation/support_pages');
 export const roomSummaryScreen = () => import('../features/settings/presentation/room_summary_screen');
 export const staffPages = () => import('./staff_pages');
+export const masaPages = () =>
+  import('../features/game_masa/masa_characters_route')
+    .then((m) => m.loadMasaCharacterScreens())
+    .then((m) => m.MasaCharactersScreen);

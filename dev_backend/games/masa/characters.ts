@@ -305,3 +305,30 @@ export const masaCharacterRoutes: ReadonlyArray<readonly [string, RegExp, Route]
   ['GET', /^\/api\/masa\/build$/, catalog],
   ['POST', /^\/api\/masa\/build$/, preview],
 ];
+
+/**
+ * A member's saved character as a table seats it: the seat's character and numbers, and the card
+ * its player alone sees; null when the member has no character with that id.
+ */
+export function masaTableCharacter(
+  b: Backend,
+  userId: string,
+  id: string,
+): { readonly seat: Record<string, unknown>; readonly card: Record<string, unknown> } | null {
+  const c = mine(b, userId).find((x) => x.id === id);
+  if (!c) {
+    return null;
+  }
+  const card = cardOf(c, { slots: [], uses: {} }, null);
+  const hpMax = hpMaxAt(c.build, c.level);
+  const pc = card.pc as Record<string, unknown>;
+  return {
+    seat: {
+      pc: { id: pc.id, name: c.name, klass: c.build.klass, level: c.level, portrait: c.portrait },
+      hp: hpMax,
+      hpMax,
+      ac: typeof card.ac === 'number' ? card.ac : 10,
+    },
+    card: { ...card, pc: { ...pc, character: c.id, name: c.name, portrait: c.portrait } },
+  };
+}

@@ -133,6 +133,13 @@ describe('traits', () => {
     );
   });
 
+  it.each([
+    ['defense', 'While wearing armor, +1 Armor Class (already on the card).'],
+    ['', 'You choose a fighting style.'],
+  ])('gives the fighting style %j its line, never a key', (text, line) => {
+    expect(masaTraitLineOf(en, trait({ id: 'fighting style', text }), card())).toBe(line);
+  });
+
   it('shows the normalised key when no line is known', () => {
     expect(masaTraitLineOf(en, trait({ id: 'Odd Thing' }), card())).toBe('odd_thing');
   });

@@ -80,7 +80,10 @@ export function masaTraitLineOf(l10n: AppLocalizations, trait: MasaTrait, card: 
     case 'darkvision':
       return masaLength(l10n, n) + (masaMetric(l10n) ? ' m.' : ' ft.');
     case 'fighting style':
-      return l10n.masaTraitLine(`style_${MasaTerms.key(text)}`, n, '');
+      // Without its style the trait has only the feature's general line.
+      return text === ''
+        ? l10n.masaLevelFeatureLine('fighting_style')
+        : l10n.masaTraitLine(`style_${MasaTerms.key(text)}`, n, '');
     case 'divine order':
       return MasaTerms.masaOrderLineOf(l10n, text);
     case 'resistance':
@@ -89,7 +92,7 @@ export function masaTraitLineOf(l10n: AppLocalizations, trait: MasaTrait, card: 
       return masaCardTexts(l10n).channelDivinity(masaSigned(card.sheet.mods.wis ?? 0));
     default: {
       if (trait.id === 'arcane recovery' && n >= 2) {
-        return l10n.masaTraitLine('arcane_recovery_more', n, '');
+        return l10n.masaTraitLine(`${k}_more`, n, '');
       }
       const line = l10n.masaTraitLine(k, n, text);
       return line === k ? l10n.masaLevelFeatureLine(k) : line;

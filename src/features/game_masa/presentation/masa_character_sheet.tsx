@@ -31,8 +31,8 @@ import type { MasaCard, MasaSheet, MasaTrait } from '../domain/masa_seat';
 import type { MasaSpell } from '../domain/masa_spell';
 import type { MasaState } from '../domain/masa_state';
 import { MasaTerms } from '../domain/masa_terms';
-// The card reads trait, class and ability words from these groups.
-import '../l10n/masa_build_messages';
+// The card reads trait, class and ability words from these groups; the building words load apart
+// (`loadMasaBuildTexts`) before a card is shown.
 import '../l10n/masa_content_messages';
 import { masaCardTexts } from '../l10n/masa_card_texts';
 import { MasaPortrait } from './masa_art';

@@ -124,6 +124,18 @@ const GLYPHS: Readonly<Record<string, ReactNode>> = {
   ),
   chevron_right: P('M9 5l7 7-7 7'),
   arrow_back: P('M20 12H5M11 5l-7 7 7 7'),
+  arrow_forward: P('M4 12h15M13 5l7 7-7 7'),
+  casino: (
+    <>
+      <rect x="4" y="4" width="16" height="16" rx="3" />
+      <circle cx="9" cy="9" r="1.2" fill="currentColor" />
+      <circle cx="15" cy="15" r="1.2" fill="currentColor" />
+      <circle cx="12" cy="12" r="1.2" fill="currentColor" />
+    </>
+  ),
+  military_tech: P(
+    'M7 2h10l-3 7h-4zM12 9a6 6 0 1 1 0 12 6 6 0 0 1 0-12zM12 12.5l1.2 2.2 2.3.4-1.7 1.6.4 2.3-2.2-1.1-2.2 1.1.4-2.3-1.7-1.6 2.3-.4z',
+  ),
 };
 
 /** An icon by its Material name; an unknown name shows the outlined error mark. */

@@ -1,0 +1,51 @@
+// The tabletop's entry in the engines' registry.
+import type { GameEngine } from '../engines';
+import { masaTableCharacter } from './characters';
+import {
+  MASA_GAME_ID,
+  MASA_MAX_SEATS,
+  masaAct,
+  masaClosed,
+  masaEnd,
+  masaLeave,
+  masaResult,
+  masaSecret,
+  masaStart,
+  masaWindowMs,
+} from './engine';
+
+export const masaEngine: GameEngine = {
+  id: MASA_GAME_ID,
+  minSeats: 2,
+  maxSeats: MASA_MAX_SEATS,
+  start: (_seats, _options, seed, lobby) => {
+    if (lobby === undefined) {
+      throw new Error('the tabletop starts from its lobby');
+    }
+    return masaStart(lobby.b, lobby.s, seed);
+  },
+  pick: (b, userId, character) => {
+    const found = masaTableCharacter(b, userId, character);
+    if (found === null) {
+      return null;
+    }
+    const pc = (found.card.pc ?? {}) as Record<string, unknown>;
+    return {
+      character,
+      name: pc.name,
+      klass: pc.klass,
+      species: pc.species,
+      level: pc.level,
+      portrait: pc.portrait,
+    };
+  },
+  act: (state, seat, move) => masaAct(state, seat, move),
+  windowMs: masaWindowMs,
+  expire: (state) => ({ state, events: [] }),
+  secret: masaSecret,
+  result: masaResult,
+  leave: (state, seat) => masaLeave(state, seat),
+  closed: masaClosed,
+};
+
+export { masaEnd };
