@@ -180,6 +180,13 @@ const GLYPHS: Readonly<Record<string, ReactNode>> = {
       <path d="M12 2v3M12 19v3M2 12h3M19 12h3" />
     </>
   ),
+  group: (
+    <>
+      <circle cx="9" cy="8" r="3" />
+      <circle cx="17" cy="9" r="2.5" />
+      <path d="M3 19c0-3.3 2.7-5 6-5s6 1.7 6 5M15 14.2c3.2-.4 6 1 6 4.8" />
+    </>
+  ),
   chevron_right: P('M9 5l7 7-7 7'),
   arrow_back: P('M20 12H5M11 5l-7 7 7 7'),
 };
