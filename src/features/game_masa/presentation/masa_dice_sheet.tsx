@@ -7,7 +7,6 @@ import { masaSigned } from '../domain/masa_card_texts';
 import {
   MASA_DICE_ABILITIES,
   type MasaChosenRoll,
-  masaDiceBonus,
   masaDiceFirstChoice,
   masaDiceSummary,
 } from '../domain/masa_dice_choice';
