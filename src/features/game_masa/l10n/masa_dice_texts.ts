@@ -11,6 +11,10 @@ export interface MasaDiceTexts {
   readonly fewer: string;
   readonly more: string;
   readonly secretGroup: string;
+  readonly advantage: string;
+  readonly disadvantage: string;
+  readonly rollDamage: string;
+  readonly closeResult: string;
 }
 
 const en: MasaDiceTexts = {
@@ -22,6 +26,10 @@ const en: MasaDiceTexts = {
   fewer: 'Fewer dice',
   more: 'More dice',
   secretGroup: 'Who sees the roll',
+  advantage: 'Advantage · higher die',
+  disadvantage: 'Disadvantage · lower die',
+  rollDamage: 'Roll damage · ',
+  closeResult: 'Close',
 };
 
 const tr: MasaDiceTexts = {
@@ -33,6 +41,10 @@ const tr: MasaDiceTexts = {
   fewer: 'Daha az zar',
   more: 'Daha çok zar',
   secretGroup: 'Atışı kim görür',
+  advantage: 'Avantaj · yüksek zar',
+  disadvantage: 'Dezavantaj · düşük zar',
+  rollDamage: 'Hasar at · ',
+  closeResult: 'Kapat',
 };
 
 export function masaDiceTexts(l10n: AppLocalizations): MasaDiceTexts {
