@@ -88,7 +88,6 @@ export function MasaDiceSheet(props: MasaDiceSheetProps) {
                     className={`masa-dice-ability${on ? ' masa-dice-ability-on' : ''}`}
                     data-key={`masa-dice-ability-${id}`}
                     aria-pressed={on}
-                    aria-label={MasaTerms.masaCheck(l10n, `ability:${id}`)}
                     onClick={() => setWhat(`ability:${id}`)}
                   >
                     <span className="masa-dice-ability-name">{l10n.masaAbilityShort(id)}</span>
@@ -111,16 +110,20 @@ export function MasaDiceSheet(props: MasaDiceSheetProps) {
                 className="masa-dice-die"
                 data-key={`masa-dice-${d.name}`}
                 aria-pressed={on}
-                aria-label={d.name}
                 onClick={() => {
                   setWhat('plain');
                   setDie(d);
                 }}
               >
-                <MasaDieShape die={d} size={36} label={d === MasaDie.d100 ? '%' : String(d.sides)} lit={on} />
-                <span className="masa-dice-die-name" aria-hidden="true">
-                  {d.name}
+                <span aria-hidden="true">
+                  <MasaDieShape
+                    die={d}
+                    size={36}
+                    label={d === MasaDie.d100 ? '%' : String(d.sides)}
+                    lit={on}
+                  />
                 </span>
+                <span className="masa-dice-die-name">{d.name}</span>
               </button>
             );
           })}

@@ -82,18 +82,15 @@ export function MasaDie3(props: MasaDie3Props) {
   return (
     <span
       className="masa-die3"
-      style={{ width: s, height: s }}
+      style={{ width: s, height: s, backgroundImage: shown === null ? undefined : `url("${shown}")` }}
       data-die={props.die.name}
       data-art={shown ?? ''}
     >
       {shown !== null && (
-        <>
-          <img className="masa-die3-art" src={shown} alt="" width={s} height={s} draggable={false} />
-          <span
-            className="masa-die3-tint"
-            style={{ background: tint, maskImage: `url("${shown}")`, WebkitMaskImage: `url("${shown}")` }}
-          />
-        </>
+        <span
+          className="masa-die3-tint"
+          style={{ background: tint, maskImage: `url("${shown}")`, WebkitMaskImage: `url("${shown}")` }}
+        />
       )}
       {showShape && <MasaDieShape die={props.die} size={0.8 * s} lit tint={props.tint} />}
       {props.label !== null && (

@@ -187,6 +187,26 @@ const GLYPHS: Readonly<Record<string, ReactNode>> = {
       <path d="M3 19c0-3.3 2.7-5 6-5s6 1.7 6 5M15 14.2c3.2-.4 6 1 6 4.8" />
     </>
   ),
+  handshake_outlined: P('M2 12l4-4 4 2 3-2 4 1 5 3M6 8l-3 7 4 3 3-2 2 2 2-1 2 1 3-4M10 16l2 2M13 14l2 2'),
+  hourglass_empty: P('M6 3h12M6 21h12M7 3c0 5 10 6 10 9s-10 4-10 9M17 3c0 5-10 6-10 9s10 4 10 9'),
+  logout: P('M14 4H5v16h9M10 12h10M17 8l4 4-4 4'),
+  lock_open: (
+    <>
+      <rect x="5" y="10" width="14" height="11" rx="2" />
+      <path d="M8 10V7a4 4 0 0 1 7.7-1.5" />
+    </>
+  ),
+  healing_outlined: P(
+    'M8.5 3.5l12 12a3.5 3.5 0 0 1-5 5l-12-12a3.5 3.5 0 0 1 5-5zM12 10.5v.1M10.5 12v.1M13.5 12v.1M12 13.5v.1',
+  ),
+  front_hand_outlined: P(
+    'M8 13V6a1.5 1.5 0 0 1 3 0v5V4.5a1.5 1.5 0 0 1 3 0V11V6a1.5 1.5 0 0 1 3 0v8c0 4-3 7-6.5 7S5 18 4 15l-1-3a1.5 1.5 0 0 1 2.6-1.4L8 13',
+  ),
+  pan_tool_outlined: P(
+    'M7 12V7a1.5 1.5 0 0 1 3 0v4V5a1.5 1.5 0 0 1 3 0v6V6a1.5 1.5 0 0 1 3 0v6-3a1.5 1.5 0 0 1 3 0v6c0 4-3 7-7 7-3 0-5-2-6-4l-2-4a1.5 1.5 0 0 1 2.6-1.5z',
+  ),
+  open_in_full: P('M14 4h6v6M20 4l-7 7M10 20H4v-6M4 20l7-7'),
+  bedtime_outlined: P('M20 14.5A8 8 0 1 1 9.5 4a6.5 6.5 0 0 0 10.5 10.5z'),
   chevron_right: P('M9 5l7 7-7 7'),
   arrow_back: P('M20 12H5M11 5l-7 7 7 7'),
 };

@@ -18,6 +18,14 @@ export function masaLogRightBox(right: string): {
   return [...right].length >= 4 ? { width: 48, fontSize: 14 } : { width: 34, fontSize: null };
 }
 
+/**
+ * An icon's colour pulled 40 % towards the theme's text colour: the line colours alone fall below
+ * 3:1 on one theme or the other (gold on light, red and indigo on dark).
+ */
+export function masaLogIconColor(argb: number): string {
+  return `color-mix(in srgb, ${masaCss(argb)} 60%, var(--qorta-color-on-surface))`;
+}
+
 /** The chip's look, first match: quiet, crit, plain. */
 export function masaLogChipLook(line: Pick<MasaLine, 'chipQuiet' | 'crit'>): 'quiet' | 'crit' | 'plain' {
   return line.chipQuiet ? 'quiet' : line.crit ? 'crit' : 'plain';
@@ -48,7 +56,7 @@ export function MasaLogLine(props: { readonly line: MasaLine }) {
     <div className="masa-log-line">
       <span className="masa-log-pic" aria-hidden="true">
         {line.icon !== null ? (
-          <span style={{ color: line.iconColor === null ? undefined : masaCss(line.iconColor) }}>
+          <span style={{ color: line.iconColor === null ? undefined : masaLogIconColor(line.iconColor) }}>
             <MasaIcon name={line.icon} size={22} />
           </span>
         ) : (
