@@ -1,6 +1,6 @@
 // The dice sheet: a player's checks and plain dice, the narrator's plain dice, openly or in secret.
 
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { OverlayController } from '../../../core/ui/overlay';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { masaSigned } from '../domain/masa_card_texts';
@@ -25,6 +25,9 @@ import {
   showMasaSheet,
 } from './masa_sheet';
 import './masa_dice_sheet.css';
+
+/** The die names keep their size whatever the user's text size. */
+const FIXED_LABEL: CSSProperties = { fontSize: '11px' };
 
 export interface MasaDiceSheetProps {
   readonly title: string;
@@ -123,7 +126,9 @@ export function MasaDiceSheet(props: MasaDiceSheetProps) {
                     lit={on}
                   />
                 </span>
-                <span className="masa-dice-die-name">{d.name}</span>
+                <span className="masa-dice-die-name" style={FIXED_LABEL}>
+                  {d.name}
+                </span>
               </button>
             );
           })}
