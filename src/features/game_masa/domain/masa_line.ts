@@ -379,3 +379,19 @@ export function masaLine(l10n: AppLocalizations, state: MasaState, row: MasaLogR
     who: p.who ?? who,
   };
 }
+
+/** The lines of a state's log, newest first; rows without a line are left out. */
+export function masaLogLines(
+  l10n: AppLocalizations,
+  state: MasaState,
+): { readonly id: number; readonly index: number; readonly line: MasaLine }[] {
+  const out: { id: number; index: number; line: MasaLine }[] = [];
+  for (let i = state.log.length - 1; i >= 0; i--) {
+    const row = state.log[i];
+    const line = masaLine(l10n, state, row);
+    if (line !== null) {
+      out.push({ id: row.id, index: i, line });
+    }
+  }
+  return out;
+}

@@ -5,7 +5,8 @@ import '../l10n/masa_table_messages';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { MASA_LOG_ROWS, masaLogTableFixture } from '../domain/masa_log_fixtures';
-import { MasaLogView, masaLogChipLook, masaLogLines, masaLogRightBox } from './masa_log_view';
+import { masaLogLines } from '../domain/masa_line';
+import { MasaLogView, masaLogChipLook, masaLogRightBox } from './masa_log_view';
 
 afterEach(cleanup);
 

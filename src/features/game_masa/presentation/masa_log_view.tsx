@@ -4,7 +4,7 @@ import { type CSSProperties, useMemo } from 'react';
 import { type VirtualRow, VirtualList } from '../../../core/ui/virtual_list';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { MasaDie, masaCss } from '../domain/masa_die';
-import { type MasaLine, masaLine } from '../domain/masa_line';
+import { type MasaLine, masaLogLines } from '../domain/masa_line';
 import type { MasaState } from '../domain/masa_state';
 import { MasaDieShape } from './masa_die_shape';
 import { MasaIcon } from './masa_icons';
@@ -29,22 +29,6 @@ export function masaLogIconColor(argb: number): string {
 /** The chip's look, first match: quiet, crit, plain. */
 export function masaLogChipLook(line: Pick<MasaLine, 'chipQuiet' | 'crit'>): 'quiet' | 'crit' | 'plain' {
   return line.chipQuiet ? 'quiet' : line.crit ? 'crit' : 'plain';
-}
-
-/** The lines of a state's log, newest first; rows without a line are left out. */
-export function masaLogLines(
-  l10n: Parameters<typeof masaLine>[0],
-  state: MasaState,
-): { readonly id: number; readonly index: number; readonly line: MasaLine }[] {
-  const out: { id: number; index: number; line: MasaLine }[] = [];
-  for (let i = state.log.length - 1; i >= 0; i--) {
-    const row = state.log[i];
-    const line = masaLine(l10n, state, row);
-    if (line !== null) {
-      out.push({ id: row.id, index: i, line });
-    }
-  }
-  return out;
 }
 
 export function MasaLogLine(props: { readonly line: MasaLine }) {
