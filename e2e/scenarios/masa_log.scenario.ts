@@ -148,6 +148,57 @@ for (const lang of ['en', 'tr'] as const) {
     await page.keyboard.press('Enter');
     await page.locator(key('masa-result-200')).waitFor({ state: 'detached' });
 
+    // The actions sheet in a fight: a cunning-action dash goes as a bonus action; a shove asks its
+    // manner; the knock-out switch; both themes through axe, the keyboard reaching the rows.
+    for (const scheme of ['light', 'dark'] as const) {
+      await applyScheme(page, scheme);
+      await page.locator(key('demo-actions')).click();
+      await page.locator(key('masa-act-dash')).waitFor();
+      await page.waitForTimeout(400);
+      assert.equal(await page.locator(key('masa-act-stabilize')).count(), 1);
+      assert.equal(await page.locator(`${key('masa-spare')} input`).isChecked(), false);
+      await t.shot(`actions-${scheme}`);
+      await check(`${scheme} actions sheet`);
+      await page.keyboard.press('Escape');
+      await page.locator(key('masa-act-dash')).waitFor({ state: 'detached' });
+    }
+    await applyScheme(page, 'light');
+    await page.locator(key('demo-actions')).click();
+    await page.locator(key('masa-act-dash')).waitFor();
+    await focusFromTop(page);
+    await tabUntil(page, key('masa-act-dash'));
+    await page.keyboard.press('Enter');
+    await page.locator(key('masa-act-dash')).waitFor({ state: 'detached' });
+    assert.deepEqual(JSON.parse((await page.locator(key('demo-sent')).textContent()) ?? ''), {
+      type: 'act',
+      name: 'dash',
+      bonus: true,
+    });
+    await page.locator(key('demo-actions')).click();
+    await page.locator(key('masa-act-shove')).click();
+    await page.locator(key('masa-choice-3')).click();
+    await page.locator(key('masa-choice-push')).waitFor();
+    await page.waitForTimeout(400);
+    await t.shot('choice-shove');
+    await check('choice sheet');
+    await focusFromTop(page);
+    await tabUntil(page, key('masa-choice-push'));
+    await page.keyboard.press('Enter');
+    await page.locator(key('masa-choice-push')).waitFor({ state: 'detached' });
+    assert.deepEqual(JSON.parse((await page.locator(key('demo-sent')).textContent()) ?? ''), {
+      type: 'act',
+      name: 'shove',
+      target: 3,
+      kind: 'push',
+    });
+    await page.locator(key('demo-actions')).click();
+    await page.locator(`${key('masa-spare')} input`).click();
+    await page.locator(key('masa-act-dash')).waitFor({ state: 'detached' });
+    assert.deepEqual(JSON.parse((await page.locator(key('demo-sent')).textContent()) ?? ''), {
+      type: 'spare',
+      on: true,
+    });
+
     // Under reduced motion the dice rest at once and the moment ends after about 1.2 s.
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.locator(key('demo-moment-d100')).click();

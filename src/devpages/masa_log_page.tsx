@@ -16,8 +16,16 @@ import { masaLine } from '../features/game_masa/domain/masa_line';
 import { MASA_LOG_ROWS, masaLogTableFixture } from '../features/game_masa/domain/masa_log_fixtures';
 import { MASA_MOMENT_MS, type MasaFrameSource } from '../features/game_masa/domain/masa_moment';
 import { masaSeatColorAt } from '../features/game_masa/domain/masa_seat_color';
-import { MasaLogRow } from '../features/game_masa/domain/masa_state';
 import '../features/game_masa/l10n/masa_table_messages';
+import { type MasaActHost, MasaActionMoves } from '../features/game_masa/domain/masa_action_moves';
+import { masaFighterCardJson } from '../features/game_masa/domain/masa_card_fixtures';
+import { masaSeatJson } from '../features/game_masa/domain/masa_party_fixtures';
+import { MasaLogRow, MasaState } from '../features/game_masa/domain/masa_state';
+import { masaActWords } from '../features/game_masa/l10n/masa_action_texts';
+import {
+  showMasaActionsSheet,
+  showMasaChoiceSheet,
+} from '../features/game_masa/presentation/masa_actions_sheet';
 import { showMasaDiceSheet } from '../features/game_masa/presentation/masa_dice_sheet';
 import { MasaLogView } from '../features/game_masa/presentation/masa_log_view';
 import { MasaResultLayer } from '../features/game_masa/presentation/masa_result_sheet';
@@ -69,6 +77,26 @@ function heldFrames(v: number): MasaFrameSource {
   };
 }
 
+/** A rogue with cunning action in a fight, its action used, its ally Brom dying. */
+function rogueTable(): MasaState {
+  const card = masaFighterCardJson();
+  const state = MasaState.fromJson({
+    lead: 0,
+    seats: [{ pc: {} }, masaSeatJson(1, { hp: 9 }), masaSeatJson(2, { hp: 0 })],
+    fight: {
+      turn: 0,
+      actionUsed: true,
+      order: [{ seat: 1, score: 12 }],
+      monsters: [{ id: 3, group: 1, type: 'Wolf', as: 'wolf' }],
+    },
+    cards: { 1: { ...card, pc: { ...(card.pc as object), features: ['cunning action'] } } },
+  });
+  if (state === null) {
+    throw new Error('no table');
+  }
+  return state;
+}
+
 function Page() {
   const overlay = useOverlay();
   const l10n = useL10n();
@@ -86,6 +114,34 @@ function Page() {
       card: player ? card : null,
       onRoll: (roll) => setSent(JSON.stringify(masaRollMove(roll))),
     });
+  const openActions = () => {
+    const state = rogueTable();
+    const host: MasaActHost = {
+      mySeat: 1,
+      allies: (st, test) =>
+        st.seats
+          .map((seat, i) => ({ seat, i }))
+          .filter(({ seat, i }) => i !== st.lead && seat.seated && test(seat))
+          .map(({ seat, i }) => ({ seat: i, name: seat.name })),
+      send: (m) => setSent(JSON.stringify(m)),
+      openActions: (ids, knockOut) => showMasaActionsSheet(overlay, ids, knockOut),
+      // The target sheet comes with the table view; a choice of the fight's monsters stands in here.
+      pickMonster: (st, title) =>
+        showMasaChoiceSheet(
+          overlay,
+          title,
+          (st.fight?.monsters ?? []).map((m) => [String(m.id), m.as] as const),
+        ).then((id) => (id === undefined ? undefined : Number(id))),
+      pickSeat: (_, title, seats) =>
+        showMasaChoiceSheet(
+          overlay,
+          title,
+          seats.map((a) => [String(a.seat), a.name] as const),
+        ).then((id) => (id === undefined ? undefined : Number(id))),
+      choose: (title, options) => showMasaChoiceSheet(overlay, title, options),
+    };
+    void MasaActionMoves.actions(host, state, masaActWords(l10n));
+  };
   const momentRow =
     moment === null ? null : MasaLogRow.fromJson({ id: 100 + moment.id, ...MOMENTS[moment.kind] });
   const momentLine = momentRow === null ? null : masaLine(l10n, state, momentRow);
@@ -111,6 +167,9 @@ function Page() {
         </button>
         <button type="button" data-key="demo-dice-narrator" onClick={() => openDice(false)}>
           {turkish ? 'Anlatıcı zarı' : 'Narrator dice'}
+        </button>
+        <button type="button" data-key="demo-actions" onClick={openActions}>
+          {turkish ? 'Eylemler' : 'Actions'}
         </button>
         <button
           type="button"

@@ -1,6 +1,8 @@
 // The actions sheet's and its follow-ups' fixed words in English and Turkish.
 
 import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { MasaActWords } from '../domain/masa_action_moves';
+import { MasaTerms } from '../domain/masa_terms';
 
 export interface MasaActionTexts {
   readonly title: string;
@@ -37,4 +39,17 @@ const tr: MasaActionTexts = {
 
 export function masaActionTexts(l10n: AppLocalizations): MasaActionTexts {
   return l10n.localeName === 'tr' ? tr : en;
+}
+
+/** The action flows' words over the catalogue (its table texts loaded). */
+export function masaActWords(l10n: AppLocalizations): MasaActWords {
+  const t = masaActionTexts(l10n);
+  return {
+    actName: (id) => l10n.masaActName(id),
+    weapon: (name) => MasaTerms.masaWeapon(l10n, name),
+    shove: t.shove,
+    knockProne: t.knockProne,
+    pushAway: t.pushAway,
+    ready: t.ready,
+  };
 }

@@ -1,10 +1,11 @@
 // The standard actions' list with the knock-out switch, and the plain choice sheet.
 
-import { MASA_STRIKES } from '../domain/masa_action_moves';
+import type { OverlayController } from '../../../core/ui/overlay';
+import { MASA_STRIKES, type MasaActionsAnswer } from '../domain/masa_action_moves';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { masaActionTexts } from '../l10n/masa_action_texts';
 import { MasaIcon } from './masa_icons';
-import { MasaSheetFrame, MasaSheetTitle } from './masa_sheet';
+import { MasaSheetFrame, MasaSheetTitle, showMasaSheet } from './masa_sheet';
 import './masa_actions_sheet.css';
 
 const ICONS: Readonly<Record<string, string>> = {
@@ -133,4 +134,53 @@ export function MasaChoiceSheet(props: MasaChoiceSheetProps) {
       </div>
     </MasaSheetFrame>
   );
+}
+
+/** Opens the actions sheet; the picked action or the switch's new value, undefined when dismissed. */
+export function showMasaActionsSheet(
+  overlay: OverlayController,
+  ids: readonly string[],
+  knockOut: boolean | null,
+): Promise<MasaActionsAnswer | undefined> {
+  let answer: MasaActionsAnswer | undefined;
+  return showMasaSheet<undefined>(
+    overlay,
+    (handle) => (
+      <MasaActionsSheet
+        ids={ids}
+        knockOut={knockOut}
+        onPick={(pick) => {
+          answer = { pick };
+        }}
+        onKnockOut={(spare) => {
+          answer = { spare };
+        }}
+        onClose={() => handle.close()}
+      />
+    ),
+    { dataKey: 'masa-actions-sheet' },
+  ).then(() => answer);
+}
+
+/** Opens the choice sheet; the picked option's id, undefined when dismissed. */
+export function showMasaChoiceSheet(
+  overlay: OverlayController,
+  title: string,
+  options: readonly (readonly [string, string])[],
+): Promise<string | undefined> {
+  let picked: string | undefined;
+  return showMasaSheet<undefined>(
+    overlay,
+    (handle) => (
+      <MasaChoiceSheet
+        title={title}
+        options={options}
+        onPick={(id) => {
+          picked = id;
+        }}
+        onClose={() => handle.close()}
+      />
+    ),
+    { dataKey: 'masa-choice-sheet' },
+  ).then(() => picked);
 }
