@@ -88,6 +88,7 @@ export function MasaActionsSheet(props: MasaActionsSheetProps) {
                 <input
                   type="checkbox"
                   role="switch"
+                  aria-checked={knockOut}
                   className="masa-act-switch"
                   checked={knockOut}
                   onChange={(e) => {
