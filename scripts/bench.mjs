@@ -14,7 +14,8 @@
 //   7. the long lists (500 conversations, 500 questions, 300 rooms) at 4x CPU in Chromium;
 //   8. the moderation hub's chunk and the statistics tab's chunk of the release build, and the time
 //      from the shield's tap to the hub's first tab at 4x CPU in Chromium;
-//   9. the game benches: the sea battle's clip frames, the tabletop party strip, the territory
+//   9. the game benches: the sea battle's clip frames, the tabletop party strip and roll
+//      moment, the territory
 //      painters, the dice race's capture clip, the city board's walk and the city view's roll clip and
 //      the trivia view of twelve seats during a live reveal, each at 4x CPU in Chromium.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -312,6 +313,7 @@ try {
 const gameBenches = [
   ['./bench_deniz.mjs', 'denizBench'],
   ['./bench_masa_party.mjs', 'masaPartyBench'],
+  ['./bench_masa_moment.mjs', 'masaMomentBench'],
   ['./bench_bolge.mjs', 'bolgeBench'],
   ['./bench_zar_yolu.mjs', 'zarYoluBench'],
   ['./bench_sehir.mjs', 'sehirBench'],

@@ -122,6 +122,91 @@ const GLYPHS: Readonly<Record<string, ReactNode>> = {
       <path d="M12 8v8M9.5 10h4a1.5 1.5 0 0 1 0 3h-3a1.5 1.5 0 0 0 0 3h4" />
     </>
   ),
+  visibility_off_outlined: P(
+    'M3 3l18 18M10.6 6.1A9.8 9.8 0 0 1 21 12a14 14 0 0 1-2.6 3.4M6.5 6.6A14 14 0 0 0 3 12s3.5 6 9 6a8 8 0 0 0 3.7-.9',
+  ),
+  heart_broken_outlined: P(
+    'M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10zM12 7.4l-1.5 4 3 1.5-1.5 3',
+  ),
+  add_circle_outline: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 8v8M8 12h8" />
+    </>
+  ),
+  remove_circle_outline: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M8 12h8" />
+    </>
+  ),
+  shield_outlined: P('M12 3l7 3v6c0 4.5-3 7.6-7 9-4-1.4-7-4.5-7-9V6z'),
+  people_outline: (
+    <>
+      <circle cx="9" cy="8" r="3" />
+      <circle cx="16.5" cy="9" r="2.5" />
+      <path d="M3 19c0-3.3 2.7-5 6-5s6 1.7 6 5M15 14.2c3.2-.4 6 1 6 4.8" />
+    </>
+  ),
+  sports_martial_arts: P('M14 4a2 2 0 1 0 0 .1M4 9l6-1 4 3-2 4 3 5M12 15l-5 2M14 11l6-3'),
+  local_fire_department_outlined: P(
+    'M12 21a6 6 0 0 0 6-6c0-4-3-6-4-10-2 2-2 4-2 6-1-1-2-2-2-4-2 2-4 4.5-4 8a6 6 0 0 0 6 6z',
+  ),
+  keyboard_double_arrow_up: P('M6 12l6-6 6 6M6 18l6-6 6 6'),
+  card_giftcard: P('M3 9h18v4H3zM5 13v8h14v-8M12 9v12M12 9c-1-3-5-4-5-1.5S10 9 12 9c2 0 5 1 5-1.5S13 6 12 9'),
+  storefront_outlined: P('M4 4h16l1 5a3 3 0 0 1-6 0 3 3 0 0 1-6 0 3 3 0 0 1-6 0zM5 12v8h14v-8M10 20v-5h4v5'),
+  inventory_2_outlined: P('M3 4h18v4H3zM5 8v12h14V8M10 12h4'),
+  healing: P(
+    'M8.5 3.5l12 12a3.5 3.5 0 0 1-5 5l-12-12a3.5 3.5 0 0 1 5-5zM12 10.5v.1M10.5 12v.1M13.5 12v.1M12 13.5v.1',
+  ),
+  warning_amber_outlined: P('M12 3l10 18H2zM12 10v5M12 17.5v.5'),
+  blur_circular: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <circle cx="12" cy="12" r="1.5" />
+      <circle cx="8" cy="12" r="1" />
+      <circle cx="16" cy="12" r="1" />
+      <circle cx="12" cy="8" r="1" />
+      <circle cx="12" cy="16" r="1" />
+    </>
+  ),
+  auto_fix_high: P(
+    'M4 20L16 8l2 2L6 22zM14 4l.7 1.3L16 6l-1.3.7L14 8l-.7-1.3L12 6l1.3-.7zM19 11l.6 1.4L21 13l-1.4.6L19 15l-.6-1.4L17 13l1.4-.6z',
+  ),
+  gps_fixed: (
+    <>
+      <circle cx="12" cy="12" r="7" />
+      <circle cx="12" cy="12" r="2.5" />
+      <path d="M12 2v3M12 19v3M2 12h3M19 12h3" />
+    </>
+  ),
+  group: (
+    <>
+      <circle cx="9" cy="8" r="3" />
+      <circle cx="17" cy="9" r="2.5" />
+      <path d="M3 19c0-3.3 2.7-5 6-5s6 1.7 6 5M15 14.2c3.2-.4 6 1 6 4.8" />
+    </>
+  ),
+  handshake_outlined: P('M2 12l4-4 4 2 3-2 4 1 5 3M6 8l-3 7 4 3 3-2 2 2 2-1 2 1 3-4M10 16l2 2M13 14l2 2'),
+  hourglass_empty: P('M6 3h12M6 21h12M7 3c0 5 10 6 10 9s-10 4-10 9M17 3c0 5-10 6-10 9s10 4 10 9'),
+  logout: P('M14 4H5v16h9M10 12h10M17 8l4 4-4 4'),
+  lock_open: (
+    <>
+      <rect x="5" y="10" width="14" height="11" rx="2" />
+      <path d="M8 10V7a4 4 0 0 1 7.7-1.5" />
+    </>
+  ),
+  healing_outlined: P(
+    'M8.5 3.5l12 12a3.5 3.5 0 0 1-5 5l-12-12a3.5 3.5 0 0 1 5-5zM12 10.5v.1M10.5 12v.1M13.5 12v.1M12 13.5v.1',
+  ),
+  front_hand_outlined: P(
+    'M8 13V6a1.5 1.5 0 0 1 3 0v5V4.5a1.5 1.5 0 0 1 3 0V11V6a1.5 1.5 0 0 1 3 0v8c0 4-3 7-6.5 7S5 18 4 15l-1-3a1.5 1.5 0 0 1 2.6-1.4L8 13',
+  ),
+  pan_tool_outlined: P(
+    'M7 12V7a1.5 1.5 0 0 1 3 0v4V5a1.5 1.5 0 0 1 3 0v6V6a1.5 1.5 0 0 1 3 0v6-3a1.5 1.5 0 0 1 3 0v6c0 4-3 7-7 7-3 0-5-2-6-4l-2-4a1.5 1.5 0 0 1 2.6-1.5z',
+  ),
+  open_in_full: P('M14 4h6v6M20 4l-7 7M10 20H4v-6M4 20l7-7'),
+  bedtime_outlined: P('M20 14.5A8 8 0 1 1 9.5 4a6.5 6.5 0 0 0 10.5 10.5z'),
   chevron_right: P('M9 5l7 7-7 7'),
   arrow_back: P('M20 12H5M11 5l-7 7 7 7'),
   arrow_forward: P('M4 12h15M13 5l7 7-7 7'),
