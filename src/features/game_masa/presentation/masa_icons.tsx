@@ -124,6 +124,19 @@ const GLYPHS: Readonly<Record<string, ReactNode>> = {
   ),
   chevron_right: P('M9 5l7 7-7 7'),
   arrow_back: P('M20 12H5M11 5l-7 7 7 7'),
+  dark_mode: P('M20 14.5A8 8 0 1 1 9.5 4a6.5 6.5 0 0 0 10.5 10.5z'),
+  auto_fix_high: P('M4 20L15 9M13 7l4 4M18 3v3M16.5 4.5h3M6 4v3M4.5 5.5h3M19 14v3M17.5 15.5h3'),
+  healing: P('M9 4h6v5h5v6h-5v5H9v-5H4V9h5z'),
+  forest: P('M12 3l-5 7h3l-4 6h12l-4-6h3zM12 16v5'),
+  favorite_border: P('M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z'),
+  close: P('M6 6l12 12M18 6L6 18'),
+  check_box: (
+    <>
+      <rect x="4" y="4" width="16" height="16" rx="2" fill="currentColor" />
+      <path d="M8 12l3 3 5-6" stroke="var(--qorta-color-on-primary)" />
+    </>
+  ),
+  check_box_outline_blank: <rect x="4" y="4" width="16" height="16" rx="2" />,
 };
 
 /** An icon by its Material name; an unknown name shows the outlined error mark. */
