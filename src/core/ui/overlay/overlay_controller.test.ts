@@ -88,6 +88,28 @@ describe('sheets and dialogs', () => {
     expect(overlay.closeTop()).toBe(false);
   });
 
+  it("runs a page's own Back while it is on top; a sheet above it closes first, a release restores closing", async () => {
+    const overlay = new OverlayController();
+    const page = overlay.showPage<string>(content);
+    const [entry] = overlay.snapshot.modals;
+    const steps: string[] = [];
+    const release = overlay.onBack(entry.handle, () => steps.push('back'));
+    void overlay.showSheet(content);
+    expect(overlay.closeTop()).toBe(true);
+    expect(steps).toEqual([]);
+    expect(overlay.closeTop()).toBe(true);
+    expect(steps).toEqual(['back']);
+    expect(overlay.topId).toBe(entry.id);
+    const hold = overlay.holdBack();
+    overlay.closeTop();
+    expect(steps).toEqual(['back']);
+    hold();
+    release();
+    overlay.closeTop();
+    await expect(page).resolves.toBeUndefined();
+    expect(overlay.onBack(entry.handle, () => steps.push('late'))).toBeTypeOf('function');
+  });
+
   it('notifies subscribers with a new snapshot on every change', () => {
     const overlay = new OverlayController();
     const counts: number[] = [];
