@@ -73,6 +73,22 @@ export interface MasaBuilderMessages {
   readonly masaBuildAc: string;
   readonly masaBuildInitiative: string;
   readonly masaBuildSpellDc: string;
+  /** Builder bottom button on steps 1 to 5. */
+  readonly masaBuildContinue: string;
+  /** Builder bottom button on the last step, and the new character screen's save button. */
+  readonly masaBuildSave: string;
+  /** New character screen: app bar title. */
+  readonly masaNewTitle: string;
+  /** New character screen: label over the ready-made rows. */
+  readonly masaNewReadyMade: string;
+  /** New character screen: label over the build card. */
+  readonly masaNewOr: string;
+  /** New character screen: the build card's title. */
+  readonly masaNewBuild: string;
+  /** New character screen: the build card's line. */
+  readonly masaNewBuildLine: string;
+  /** New character screen: a ready-made row's line. */
+  masaNewPremadeLine(species: string, klass: string, hp: number): string;
 }
 
 const STEPS_EN = ['Class', 'Species', 'Background', 'Abilities', 'Choices', 'Name and portrait'];
@@ -174,6 +190,14 @@ export const masaBuilderMessagesEn: MasaBuilderMessages = {
   masaBuildAc: 'Armor Class',
   masaBuildInitiative: 'Initiative',
   masaBuildSpellDc: 'Spell save DC',
+  masaBuildContinue: 'Continue',
+  masaBuildSave: 'Save',
+  masaNewTitle: 'New character',
+  masaNewReadyMade: 'Ready-made character',
+  masaNewOr: 'Or',
+  masaNewBuild: 'Build your own',
+  masaNewBuildLine: 'You choose your class, species and background.',
+  masaNewPremadeLine: (species, klass, hp) => `${species} ${klass} · ${hp} HP`,
 };
 
 export const masaBuilderMessagesTr: MasaBuilderMessages = {
@@ -212,6 +236,14 @@ export const masaBuilderMessagesTr: MasaBuilderMessages = {
   masaBuildAc: 'Zırh sınıfı',
   masaBuildInitiative: 'İnisiyatif',
   masaBuildSpellDc: 'Büyü zorluğu',
+  masaBuildContinue: 'Devam',
+  masaBuildSave: 'Kaydet',
+  masaNewTitle: 'Yeni karakter',
+  masaNewReadyMade: 'Hazır karakter',
+  masaNewOr: 'Ya da',
+  masaNewBuild: 'Kendin kur',
+  masaNewBuildLine: 'Sınıfını, türünü ve geçmişini sen seçersin.',
+  masaNewPremadeLine: (species, klass, hp) => `${species} ${klass} · ${hp} can`,
 };
 
 declare module '../../../l10n/app_localizations' {

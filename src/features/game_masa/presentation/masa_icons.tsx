@@ -130,6 +130,7 @@ const GLYPHS: Readonly<Record<string, ReactNode>> = {
   forest: P('M12 3l-5 7h3l-4 6h12l-4-6h3zM12 16v5'),
   favorite_border: P('M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z'),
   close: P('M6 6l12 12M18 6L6 18'),
+  handyman: P('M14 6a4 4 0 0 0 5 5l-9 9-3-3 9-9M4 4l5 5M3 8l5-5'),
   check_box: (
     <>
       <rect x="4" y="4" width="16" height="16" rx="2" fill="currentColor" />
