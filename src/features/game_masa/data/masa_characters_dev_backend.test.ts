@@ -76,6 +76,39 @@ describe('characters against the development backend', () => {
     expect((await repo.list()).characters.map((c) => c.name)).toEqual(['Sela', 'Doran', 'Iris']);
   });
 
+  it('previews the pools a wizard sage picks from, keeps asked picks and refuses ids outside a pool', async () => {
+    const repo = new PocketBaseMasaCharacters(await signedIn('ada@qorta.test'));
+    const catalog = await repo.buildCatalog();
+    expect(catalog.species).toHaveLength(9);
+    expect(catalog.classOf('fighter')?.gear.B).toMatchObject({ gold: 155, items: {}, wield: [] });
+    const preview = await repo.buildPreview({ klass: 'wizard', species: 'elf', background: 'sage' });
+    expect(preview.pool('spellbook')?.count).toBe(6);
+    expect(preview.strings('spellbook')).toHaveLength(6);
+    expect(preview.pool('languages')).toMatchObject({ count: 2 });
+    expect(preview.pool('extraLanguages')?.pool).not.toContain(preview.strings('languages')[0]);
+    expect(preview.initiates).toHaveLength(1);
+    expect(preview.list('initiateList')).toEqual(['cleric', 'druid', 'wizard']);
+    const book = ['thunderwave', 'sleep', 'shield', 'magic missile', 'mage armor', 'detect magic'];
+    const changed = await repo.buildPreview({
+      ...preview.choices,
+      spellbook: book,
+      languages: ['giant', 'orc'],
+    });
+    expect(changed.strings('spellbook')).toEqual(book);
+    expect(changed.strings('languages')).toEqual(['giant', 'orc']);
+    expect(changed.pool('prepared')?.pool).toEqual(book);
+    const list = await repo.buildPreview({ ...changed.choices, initiateList: 'cleric' });
+    expect(list.initiates[0]).toMatchObject({
+      list: 'cleric',
+      cantripPool: ['guidance', 'sacred flame', 'thaumaturgy'],
+    });
+    expect(await reasonOf(repo.buildPreview({ ...preview.choices, spellbook: ['wish'] }))).toBe('unknown');
+    const fighter = await repo.buildPreview({ klass: 'fighter', species: 'human' });
+    expect(fighter.list('fightingStyle')).toContain('defense');
+    expect(fighter.options.recommended).toMatchObject({ fightingStyle: 'defense', feat: 'alert' });
+    expect(fighter.pool('masteries')?.count).toBe(3);
+  });
+
   it('creates from a ready-made one, updates, previews a level and deletes; refusals change nothing', async () => {
     const repo = new PocketBaseMasaCharacters(await signedIn('ada@qorta.test'));
     const made = await repo.create('mira', '  Nim ', 'p_03');
