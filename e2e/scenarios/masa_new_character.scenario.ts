@@ -125,6 +125,14 @@ for (const lang of ['en', 'tr'] as const) {
       const intBefore = await page
         .locator(`${key('masa-build-ability-int')} .masa-build-ability-base`)
         .textContent();
+      // A slow earlier preview that answers after a newer one is dropped.
+      await t.backend.setRouteReply({ method: 'POST', path: '/api/masa/build', delayMs: 1500, times: 1 });
+      await page.locator(key('masa-build-all-one')).click();
+      await page.locator(key('masa-build-bonus-wis')).click();
+      await page.waitForTimeout(2000);
+      assert.match((await page.locator(key('masa-build-bonus-wis')).textContent()) ?? '', /\+1$/);
+      assert.equal(await page.locator(key('masa-build-all-one')).getAttribute('aria-pressed'), 'false');
+      assert.equal(await page.locator(key('masa-build-two-one')).getAttribute('aria-pressed'), 'true');
       await page.locator(key('masa-build-swap')).click();
       await page.locator(key('masa-build-ability-str')).click();
       await page.locator(key('masa-build-ability-int')).click();
