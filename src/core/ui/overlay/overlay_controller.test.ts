@@ -88,12 +88,12 @@ describe('sheets and dialogs', () => {
     expect(overlay.closeTop()).toBe(false);
   });
 
-  it("runs a page's own Back while it is on top; a sheet above it closes first, a release restores closing", async () => {
+  it("runs a page's own Back while it is on top; a sheet above it closes first, without one Back closes it", async () => {
     const overlay = new OverlayController();
     const page = overlay.showPage<string>(content);
     const [entry] = overlay.snapshot.modals;
     const steps: string[] = [];
-    const release = overlay.onBack(entry.handle, () => steps.push('back'));
+    entry.handle.back = () => steps.push('back');
     void overlay.showSheet(content);
     expect(overlay.closeTop()).toBe(true);
     expect(steps).toEqual([]);
@@ -104,10 +104,9 @@ describe('sheets and dialogs', () => {
     overlay.closeTop();
     expect(steps).toEqual(['back']);
     hold();
-    release();
+    entry.handle.back = undefined;
     overlay.closeTop();
     await expect(page).resolves.toBeUndefined();
-    expect(overlay.onBack(entry.handle, () => steps.push('late'))).toBeTypeOf('function');
   });
 
   it('notifies subscribers with a new snapshot on every change', () => {

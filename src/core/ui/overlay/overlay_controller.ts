@@ -11,6 +11,8 @@ export type ModalKind = 'sheet' | 'dialog' | 'page' | 'popup';
 /** Given to a sheet's or dialog's content: closes it with a result. */
 export interface OverlayHandle<T> {
   close(result?: T): void;
+  /** What Back does on this overlay while it is on top, in place of closing it (`useOverlayBack`). */
+  back?: () => void;
 }
 
 export type OverlayBuilder<T> = (handle: OverlayHandle<T>) => ReactNode;
@@ -92,8 +94,6 @@ interface OpenModal {
   entry: ModalEntry;
   readonly resolve: (value: unknown) => void;
   timer: ReturnType<typeof setTimeout> | null;
-  /** What Back does on this overlay while it is on top, in place of closing it. */
-  back: (() => void) | null;
 }
 
 export class OverlayController {
@@ -145,30 +145,10 @@ export class OverlayController {
   closeTop = (): boolean => {
     const top = this.topOpen();
     if (top && this.backHolds < 1) {
-      if (top.back) {
-        top.back();
-      } else {
-        this.close(top.entry.id, undefined);
-      }
+      const { handle } = top.entry;
+      (handle.back ?? handle.close)();
     }
     return top !== undefined;
-  };
-
-  /**
-   * Gives the overlay of `handle` its own Back (a page that steps back through its steps) while it
-   * is on top; returns the release. Without one, Back closes it.
-   */
-  onBack = (handle: OverlayHandle<unknown>, back: () => void): (() => void) => {
-    const modal = this.modals.find((m) => m.entry.handle === handle);
-    if (!modal) {
-      return () => {};
-    }
-    modal.back = back;
-    return () => {
-      if (modal.back === back) {
-        modal.back = null;
-      }
-    };
   };
 
   /** Holds Back for an overlay whose work must not be left (a save running); returns the release. */
@@ -270,10 +250,7 @@ export class OverlayController {
         popup: options.popup ?? NO_POPUP,
         closing: false,
       };
-      this.modals = [
-        ...this.modals,
-        { entry, resolve: resolve as (value: unknown) => void, timer: null, back: null },
-      ];
+      this.modals = [...this.modals, { entry, resolve: resolve as (value: unknown) => void, timer: null }];
       this.emit();
     });
   }

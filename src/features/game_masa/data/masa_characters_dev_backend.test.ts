@@ -1,6 +1,12 @@
 // The character repository and the note reports against the development backend over real HTTP:
 // the roster, a card, the catalogue and a preview, create, update, level preview and delete, each
 // refusal leaving the roster as it was.
+import {
+  masaPreviewInitiates,
+  masaPreviewList,
+  masaPreviewPool,
+  masaPreviewStrings,
+} from '../domain/masa_build_preview';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type DevBackend, startDevBackend } from '../../../../dev_backend/server';
 import { TabSyncedAuthStore } from '../../../core/backend/auth_store';
@@ -82,31 +88,33 @@ describe('characters against the development backend', () => {
     expect(catalog.species).toHaveLength(9);
     expect(catalog.classOf('fighter')?.gear.B).toMatchObject({ gold: 155, items: {}, wield: [] });
     const preview = await repo.buildPreview({ klass: 'wizard', species: 'elf', background: 'sage' });
-    expect(preview.pool('spellbook')?.count).toBe(6);
-    expect(preview.strings('spellbook')).toHaveLength(6);
-    expect(preview.pool('languages')).toMatchObject({ count: 2 });
-    expect(preview.pool('extraLanguages')?.pool).not.toContain(preview.strings('languages')[0]);
-    expect(preview.initiates).toHaveLength(1);
-    expect(preview.list('initiateList')).toEqual(['cleric', 'druid', 'wizard']);
+    expect(masaPreviewPool(preview, 'spellbook')?.count).toBe(6);
+    expect(masaPreviewStrings(preview, 'spellbook')).toHaveLength(6);
+    expect(masaPreviewPool(preview, 'languages')).toMatchObject({ count: 2 });
+    expect(masaPreviewPool(preview, 'extraLanguages')?.pool).not.toContain(
+      masaPreviewStrings(preview, 'languages')[0],
+    );
+    expect(masaPreviewInitiates(preview)).toHaveLength(1);
+    expect(masaPreviewList(preview, 'initiateList')).toEqual(['cleric', 'druid', 'wizard']);
     const book = ['thunderwave', 'sleep', 'shield', 'magic missile', 'mage armor', 'detect magic'];
     const changed = await repo.buildPreview({
       ...preview.choices,
       spellbook: book,
       languages: ['giant', 'orc'],
     });
-    expect(changed.strings('spellbook')).toEqual(book);
-    expect(changed.strings('languages')).toEqual(['giant', 'orc']);
-    expect(changed.pool('prepared')?.pool).toEqual(book);
+    expect(masaPreviewStrings(changed, 'spellbook')).toEqual(book);
+    expect(masaPreviewStrings(changed, 'languages')).toEqual(['giant', 'orc']);
+    expect(masaPreviewPool(changed, 'prepared')?.pool).toEqual(book);
     const list = await repo.buildPreview({ ...changed.choices, initiateList: 'cleric' });
-    expect(list.initiates[0]).toMatchObject({
+    expect(masaPreviewInitiates(list)[0]).toMatchObject({
       list: 'cleric',
       cantripPool: ['guidance', 'sacred flame', 'thaumaturgy'],
     });
     expect(await reasonOf(repo.buildPreview({ ...preview.choices, spellbook: ['wish'] }))).toBe('unknown');
     const fighter = await repo.buildPreview({ klass: 'fighter', species: 'human' });
-    expect(fighter.list('fightingStyle')).toContain('defense');
+    expect(masaPreviewList(fighter, 'fightingStyle')).toContain('defense');
     expect(fighter.options.recommended).toMatchObject({ fightingStyle: 'defense', feat: 'alert' });
-    expect(fighter.pool('masteries')?.count).toBe(3);
+    expect(masaPreviewPool(fighter, 'masteries')?.count).toBe(3);
   });
 
   it('creates from a ready-made one, updates, previews a level and deletes; refusals change nothing', async () => {

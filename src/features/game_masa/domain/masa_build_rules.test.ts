@@ -1,3 +1,9 @@
+import {
+  masaPreviewInitiates,
+  masaPreviewList,
+  masaPreviewPool,
+  masaPreviewStrings,
+} from './masa_build_preview';
 import { describe, expect, it, vi } from 'vitest';
 import { BackendFailure } from '../../../core/error/failure';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
@@ -144,13 +150,13 @@ describe('preview getters', () => {
         initiates: [{ cantrips: { pool: ['light', 'ray_of_frost'] }, spell: 'bad' }],
       },
     });
-    expect(p.strings('skills')).toEqual(['arcana', 'history']);
-    expect(p.strings('nothing')).toEqual([]);
-    expect(p.list('feat')).toEqual(['alert']);
-    expect(p.pool('skills')).toEqual({ count: 2, pool: ['arcana', 'history'] });
-    expect(p.pool('expertise')).toBeNull();
-    expect(p.pool('masteries')).toBeNull();
-    expect(p.initiates).toEqual([
+    expect(masaPreviewStrings(p, 'skills')).toEqual(['arcana', 'history']);
+    expect(masaPreviewStrings(p, 'nothing')).toEqual([]);
+    expect(masaPreviewList(p, 'feat')).toEqual(['alert']);
+    expect(masaPreviewPool(p, 'skills')).toEqual({ count: 2, pool: ['arcana', 'history'] });
+    expect(masaPreviewPool(p, 'expertise')).toBeNull();
+    expect(masaPreviewPool(p, 'masteries')).toBeNull();
+    expect(masaPreviewInitiates(p)).toEqual([
       {
         list: 'wizard',
         cantrips: ['light'],

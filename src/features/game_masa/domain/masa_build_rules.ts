@@ -2,6 +2,12 @@
 // chips, the swap, the gear pack texts and the rows of the choices step. The server decides every
 // score and pool; these only read the catalogue and the preview.
 
+import {
+  masaPreviewInitiates,
+  masaPreviewList,
+  masaPreviewPool,
+  masaPreviewStrings,
+} from './masa_build_preview';
 import { Failure } from '../../../core/error/failure';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import '../l10n/masa_builder_messages';
@@ -251,16 +257,21 @@ export function masaChoiceRows(
   const skill = (id: string) => MasaTerms.masaSkill(l10n, id);
   const spell = (id: string) => MasaTerms.masaSpell(l10n, id);
   const names = (ids: readonly string[], label: (id: string) => string) => ids.map(label).join(', ');
-  const count = (key: string) => preview.pool(key)?.count ?? 0;
+  const count = (key: string) => masaPreviewPool(preview, key)?.count ?? 0;
   const rows: MasaChoiceRowModel[] = [];
   const push = (dataKey: string, title: string, value: string, change: MasaChoiceChange) =>
     rows.push({ dataKey: `masa-build-row-${dataKey}`, title, value, change });
 
-  push('skills', l10n.masaBuildRowCount('skills', count('skills')), names(preview.strings('skills'), skill), {
-    kind: 'multi',
-    key: 'skills',
-    options: 'skill',
-  });
+  push(
+    'skills',
+    l10n.masaBuildRowCount('skills', count('skills')),
+    names(masaPreviewStrings(preview, 'skills'), skill),
+    {
+      kind: 'multi',
+      key: 'skills',
+      options: 'skill',
+    },
+  );
   if (species === 'human') {
     const skillId = preview.one('speciesSkill');
     push('species-skill', l10n.masaBuildHumanSkill, skillId === null ? '' : skill(skillId), {
@@ -289,22 +300,22 @@ export function masaChoiceRows(
       );
     }
   }
-  if (preview.pool('skilled')) {
-    push('skilled', l10n.masaBuildSkilledRow, names(preview.strings('skilled'), skill), {
+  if (masaPreviewPool(preview, 'skilled')) {
+    push('skilled', l10n.masaBuildSkilledRow, names(masaPreviewStrings(preview, 'skilled'), skill), {
       kind: 'multi',
       key: 'skilled',
       options: 'skill',
     });
   }
-  if (preview.pool('expertise')) {
+  if (masaPreviewPool(preview, 'expertise')) {
     push(
       'expertise',
       l10n.masaBuildRowCount('expertise', count('expertise')),
-      names(preview.strings('expertise'), skill),
+      names(masaPreviewStrings(preview, 'expertise'), skill),
       { kind: 'multi', key: 'expertise', options: 'skill' },
     );
   }
-  if (preview.list('divineOrder').length > 0) {
+  if (masaPreviewList(preview, 'divineOrder').length > 0) {
     const order = preview.one('divineOrder');
     push('order', l10n.masaBuildOrderRow, order === null ? '' : MasaTerms.masaOrder(l10n, order), {
       kind: 'one',
@@ -313,7 +324,7 @@ export function masaChoiceRows(
       title: l10n.masaBuildOrderRow,
     });
   }
-  if (preview.list('fightingStyle').length > 0) {
+  if (masaPreviewList(preview, 'fightingStyle').length > 0) {
     const style = preview.one('fightingStyle');
     push('style', l10n.masaBuildStyleRow, style === null ? '' : MasaTerms.masaStyle(l10n, style), {
       kind: 'one',
@@ -322,43 +333,46 @@ export function masaChoiceRows(
       title: l10n.masaBuildStyleRow,
     });
   }
-  if (preview.pool('cantrips')) {
+  if (masaPreviewPool(preview, 'cantrips')) {
     push(
       'cantrips',
       l10n.masaBuildRowCount('cantrips', count('cantrips')),
-      names(preview.strings('cantrips'), spell),
+      names(masaPreviewStrings(preview, 'cantrips'), spell),
       { kind: 'multi', key: 'cantrips', options: 'spell' },
     );
   }
-  if (preview.pool('spellbook')) {
-    const labels = preview.strings('spellbook').map(spell).sort(masaSortCompare(lang));
+  if (masaPreviewPool(preview, 'spellbook')) {
+    const labels = masaPreviewStrings(preview, 'spellbook').map(spell).sort(masaSortCompare(lang));
     push('spellbook', l10n.masaBuildRowCount('spellbook', count('spellbook')), labels.join(', '), {
       kind: 'multi',
       key: 'spellbook',
       options: 'spell',
     });
   }
-  if (preview.pool('prepared') && klass !== 'wizard') {
+  if (masaPreviewPool(preview, 'prepared') && klass !== 'wizard') {
     push(
       'prepared',
       l10n.masaBuildRowCount('prepared', count('prepared')),
-      names(preview.strings('prepared'), spell),
+      names(masaPreviewStrings(preview, 'prepared'), spell),
       { kind: 'multi', key: 'prepared', options: 'spell' },
     );
   }
-  preview.initiates.forEach((entry, i) => {
+  masaPreviewInitiates(preview).forEach((entry, i) => {
     const ids = entry.spell === '' ? entry.cantrips : [...entry.cantrips, entry.spell];
     push(`initiate-${i}`, l10n.masaBuildInitiateRow, names(ids, spell), { kind: 'initiate', index: i });
   });
-  if (preview.pool('masteries')) {
+  if (masaPreviewPool(preview, 'masteries')) {
     push(
       'masteries',
       l10n.masaBuildRowCount('masteries', count('masteries')),
-      names(preview.strings('masteries'), (id) => MasaTerms.masaWeapon(l10n, id)),
+      names(masaPreviewStrings(preview, 'masteries'), (id) => MasaTerms.masaWeapon(l10n, id)),
       { kind: 'multi', key: 'masteries', options: 'weapon' },
     );
   }
-  const languages = [...preview.strings('languages'), ...preview.strings('extraLanguages')];
+  const languages = [
+    ...masaPreviewStrings(preview, 'languages'),
+    ...masaPreviewStrings(preview, 'extraLanguages'),
+  ];
   push(
     'languages',
     l10n.masaBuildRowCount('languages', languages.length),

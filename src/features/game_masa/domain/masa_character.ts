@@ -7,7 +7,6 @@ import {
   masaCounts,
   masaInt,
   masaIntOrNull,
-  masaList,
   masaMap,
   masaMaps,
   masaNewMap,
@@ -215,45 +214,6 @@ export class MasaBuildPreview {
 
   one(key: string): string | null {
     return masaTextOrNull(this.choices[key]);
-  }
-
-  /** The texts of a list in `choices`. */
-  strings(key: string): string[] {
-    return masaStrings(this.choices[key]);
-  }
-
-  /** The texts of a list in `options`. */
-  list(key: string): string[] {
-    return masaStrings(this.options[key]);
-  }
-
-  /** A several-of-many pool in `options`; none unless the entry is a map. */
-  pool(key: string): MasaBuildPool | null {
-    const v = this.options[key];
-    if (v === null || typeof v !== 'object' || Array.isArray(v)) {
-      return null;
-    }
-    const m = masaMap(v);
-    return { count: masaInt(m.count), pool: masaStrings(m.pool) };
-  }
-
-  /** The Magic Initiate entries present in both `choices` and `options`, in order. */
-  get initiates(): MasaBuildInitiate[] {
-    const chosen = masaList(this.choices.initiates);
-    const offered = masaList(this.options.initiates);
-    const out: MasaBuildInitiate[] = [];
-    for (let i = 0; i < Math.min(chosen.length, offered.length); i++) {
-      const c = masaMap(chosen[i]);
-      const o = masaMap(offered[i]);
-      out.push({
-        list: masaText(c.list),
-        cantrips: masaStrings(c.cantrips),
-        spell: masaText(c.spell),
-        cantripPool: masaStrings(masaMap(o.cantrips).pool),
-        spellPool: masaStrings(masaMap(o.spell).pool),
-      });
-    }
-    return out;
   }
 }
 

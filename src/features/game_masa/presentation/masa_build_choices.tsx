@@ -1,6 +1,12 @@
 // The choices step: one row per choice the preview asks for, each with its picks and a Change
 // that opens the matching picker. A confirmed pick goes back to the screen through ask.
 
+import {
+  masaPreviewInitiates,
+  masaPreviewList,
+  masaPreviewPool,
+  masaPreviewStrings,
+} from '../domain/masa_build_preview';
 import { type OverlayController, useOverlay } from '../../../core/ui/overlay';
 import { unreachable } from '../../../core/util/unreachable';
 import { useMounted } from '../../../core/ui/use_mounted';
@@ -70,11 +76,11 @@ export class MasaBuildChoiceActions {
   canChange(change: MasaChoiceChange): boolean {
     switch (change.kind) {
       case 'multi':
-        return this.preview.pool(change.key) !== null;
+        return masaPreviewPool(this.preview, change.key) !== null;
       case 'one':
-        return this.preview.list(change.key).length > 0;
+        return masaPreviewList(this.preview, change.key).length > 0;
       case 'languages':
-        return this.preview.pool('languages') !== null;
+        return masaPreviewPool(this.preview, 'languages') !== null;
       case 'species':
         return this.catalog.speciesOf(this.preview.one('species') ?? '') !== null;
       case 'initiate':
@@ -91,7 +97,7 @@ export class MasaBuildChoiceActions {
         return this.one(
           change.key,
           change.title,
-          this.options(change.options, this.preview.list(change.key)),
+          this.options(change.options, masaPreviewList(this.preview, change.key)),
         );
       case 'languages':
         return this.languages();
@@ -105,7 +111,7 @@ export class MasaBuildChoiceActions {
   };
 
   async multi(key: string, kind: OptionKind): Promise<void> {
-    const pool = this.preview.pool(key);
+    const pool = masaPreviewPool(this.preview, key);
     if (!pool) {
       return;
     }
@@ -113,7 +119,7 @@ export class MasaBuildChoiceActions {
       this.overlay,
       pool.count,
       this.options(kind, pool.pool),
-      this.preview.strings(key),
+      masaPreviewStrings(this.preview, key),
       this.l10n.masaBuildPickTitle(key),
     );
     if (picked !== null && this.shown()) {
@@ -143,7 +149,7 @@ export class MasaBuildChoiceActions {
   }
 
   async languages(): Promise<void> {
-    const pool = this.preview.pool('languages');
+    const pool = masaPreviewPool(this.preview, 'languages');
     if (!pool) {
       return;
     }
@@ -152,13 +158,13 @@ export class MasaBuildChoiceActions {
       this.overlay,
       pool.count,
       this.options('language', pool.pool),
-      this.preview.strings('languages'),
+      masaPreviewStrings(this.preview, 'languages'),
       title,
     );
     if (first === null || !this.shown()) {
       return;
     }
-    const extra = this.preview.pool('extraLanguages');
+    const extra = masaPreviewPool(this.preview, 'extraLanguages');
     if (!extra) {
       this.ask({ languages: [...first] });
       return;
@@ -170,7 +176,7 @@ export class MasaBuildChoiceActions {
         'language',
         extra.pool.filter((id) => !first.includes(id)),
       ),
-      this.preview.strings('extraLanguages'),
+      masaPreviewStrings(this.preview, 'extraLanguages'),
       title,
     );
     if (!this.shown()) {
@@ -182,12 +188,12 @@ export class MasaBuildChoiceActions {
   }
 
   async initiate(index: number): Promise<void> {
-    const entries = this.preview.initiates;
+    const entries = masaPreviewInitiates(this.preview);
     const entry = entries[index];
     if (!entry) {
       return;
     }
-    const lists = this.preview.list('initiateList');
+    const lists = masaPreviewList(this.preview, 'initiateList');
     const featName = MasaTerms.masaFeat(this.l10n, 'magic initiate');
     if (lists.length > 0 && index === entries.length - 1) {
       const list = await showMasaBuildOne(this.overlay, {
