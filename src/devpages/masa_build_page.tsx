@@ -154,7 +154,7 @@ function Page() {
                   line: '',
                 })),
                 ['arcana'],
-                l10n.masaBuildPickTitle('skills'),
+                l10n.masaBuildPageTitle('skills'),
               ),
             ),
           )}

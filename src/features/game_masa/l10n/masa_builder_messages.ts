@@ -42,6 +42,8 @@ export interface MasaBuilderMessages {
   readonly masaBuildPicksSelected: string;
   /** Choices step row titles with a count: skills, expertise, cantrips and so on. */
   masaBuildRowCount(key: string, count: number): string;
+  /** Title of a several-of-many page of the choices step, by its key; the key when unknown. */
+  masaBuildPageTitle(key: string): string;
   /** Choices step: a human's extra skill row. */
   readonly masaBuildHumanSkill: string;
   /** Choices step: a human's feat row. */
@@ -151,6 +153,29 @@ const ROW_TR: Readonly<Record<string, string>> = {
   languages: 'Diller · ',
 };
 
+const PAGE_EN: Readonly<Record<string, string>> = {
+  skills: 'Skills',
+  skilled: 'Skilled',
+  expertise: 'Expertise',
+  cantrips: 'Cantrips',
+  spellbook: 'Spellbook',
+  prepared: 'Prepared spells',
+  masteries: 'Weapon Mastery',
+  languages: 'Languages',
+  extraLanguages: 'Languages',
+};
+const PAGE_TR: Readonly<Record<string, string>> = {
+  skills: 'Beceriler',
+  skilled: 'Yetenekli',
+  expertise: 'Uzmanlık',
+  cantrips: 'Tılsımlar',
+  spellbook: 'Büyü kitabı',
+  prepared: 'Hazır büyüler',
+  masteries: 'Silah ustalığı',
+  languages: 'Diller',
+  extraLanguages: 'Diller',
+};
+
 const lookup = (table: Readonly<Record<string, string>>, key: string, fallback: string) =>
   Object.hasOwn(table, key) ? table[key] : fallback;
 
@@ -173,6 +198,7 @@ export const masaBuilderMessagesEn: MasaBuilderMessages = {
   masaBuildAllOne: '+1 to all three',
   masaBuildPicksSelected: 'Recommended picks selected',
   masaBuildRowCount: (key, count) => `${lookup(ROW_EN, key, '')}${count}`,
+  masaBuildPageTitle: (key) => lookup(PAGE_EN, key, key),
   masaBuildHumanSkill: 'Human: one more skill',
   masaBuildHumanFeat: 'Human: one feat',
   masaBuildLineageRow: (species, withSkill) => `${species}${withSkill ? ': lineage and skill' : ': lineage'}`,
@@ -219,6 +245,7 @@ export const masaBuilderMessagesTr: MasaBuilderMessages = {
   masaBuildAllOne: 'Üçüne +1',
   masaBuildPicksSelected: 'Önerilenler seçili',
   masaBuildRowCount: (key, count) => `${lookup(ROW_TR, key, '')}${count}`,
+  masaBuildPageTitle: (key) => lookup(PAGE_TR, key, key),
   masaBuildHumanSkill: 'İnsan: bir beceri daha',
   masaBuildHumanFeat: 'İnsan: bir yetenek',
   masaBuildLineageRow: (species, withSkill) => `${species}${withSkill ? ': soy ve beceri' : ': soy'}`,

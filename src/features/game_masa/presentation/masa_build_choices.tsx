@@ -22,7 +22,6 @@ import {
 import type { MasaBuildCatalog, MasaBuildPreview } from '../domain/masa_character';
 import type { MasaJsonMap } from '../domain/masa_json';
 import { MasaTerms } from '../domain/masa_terms';
-import '../l10n/masa_build_messages';
 import '../l10n/masa_builder_messages';
 import { showMasaGearSheet } from './masa_build_gear';
 import { MasaBuildChoiceRow, MasaBuildRuleChip } from './masa_build_parts';
@@ -120,7 +119,7 @@ export class MasaBuildChoiceActions {
       pool.count,
       this.options(kind, pool.pool),
       masaPreviewStrings(this.preview, key),
-      this.l10n.masaBuildPickTitle(key),
+      this.l10n.masaBuildPageTitle(key),
     );
     if (picked !== null && this.shown()) {
       this.ask({ [key]: [...picked] });
@@ -153,7 +152,7 @@ export class MasaBuildChoiceActions {
     if (!pool) {
       return;
     }
-    const title = this.l10n.masaBuildPickTitle('languages');
+    const title = this.l10n.masaBuildPageTitle('languages');
     const first = await showMasaBuildMulti(
       this.overlay,
       pool.count,
@@ -215,7 +214,7 @@ export class MasaBuildChoiceActions {
       2,
       this.options('spell', entry.cantripPool),
       entry.cantrips,
-      this.l10n.masaBuildPickTitle('cantrips'),
+      this.l10n.masaBuildPageTitle('cantrips'),
     );
     if (cantrips === null || !this.shown()) {
       return;
