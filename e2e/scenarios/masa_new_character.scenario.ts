@@ -102,7 +102,7 @@ for (const lang of ['en', 'tr'] as const) {
       await page.locator(key('masa-build-class-wizard')).click();
       await page.locator(key('masa-build-next')).click();
       await page.locator(key('masa-build-species-elf')).click();
-      await page.locator(key('masa-build-one-wood elf')).click();
+      await page.locator(key('masa-build-one-wood')).click();
       await page.locator(key('masa-build-one-ok')).click();
       await eventually(async () => !(await page.locator(key('masa-build-next')).isDisabled()));
       await page.locator(key('masa-build-next')).click();
@@ -189,7 +189,7 @@ for (const lang of ['en', 'tr'] as const) {
       await waitText(page, 'demo-result', /"name":"Iris"/);
       const body = sent.at(-1) as { build: Record<string, unknown>; name: string; portrait: string };
       assert.equal(body.name, 'Iris');
-      assert.equal(body.build.lineage, 'wood elf');
+      assert.equal(body.build.lineage, 'wood');
       assert.ok((body.build.spellbook as string[]).includes('sleep'));
       assert.ok(!(body.build.spellbook as string[]).includes('shield'));
       assert.deepEqual(body.build.languages, ['giant', 'orc']);

@@ -208,7 +208,7 @@ export const SPECIES: readonly SpeciesRule[] = [
   {
     id: 'elf',
     feats: [],
-    lineages: ['high elf', 'wood elf', 'drow'],
+    lineages: ['high', 'wood', 'drow'],
     skill: ['insight', 'perception', 'survival'],
     suggest: ['insight', 'perception', 'survival'],
     speed: 30,
@@ -279,11 +279,11 @@ export interface Premade {
 }
 
 export const PREMADES: readonly Premade[] = [
-  { id: 'lyra', name: 'Lyra', klass: 'wizard', species: 'elf', background: 'sage', lineage: 'high elf' },
+  { id: 'lyra', name: 'Lyra', klass: 'wizard', species: 'elf', background: 'sage', lineage: 'high' },
   { id: 'brom', name: 'Brom', klass: 'fighter', species: 'dwarf', background: 'soldier' },
   { id: 'mira', name: 'Mira', klass: 'rogue', species: 'halfling', background: 'criminal' },
   { id: 'kael', name: 'Kael', klass: 'cleric', species: 'human', background: 'acolyte' },
-  { id: 'tavi', name: 'Tavi', klass: 'ranger', species: 'elf', background: 'soldier', lineage: 'wood elf' },
+  { id: 'tavi', name: 'Tavi', klass: 'ranger', species: 'elf', background: 'soldier', lineage: 'wood' },
   { id: 'orin', name: 'Orin', klass: 'barbarian', species: 'orc', background: 'soldier' },
 ];
 

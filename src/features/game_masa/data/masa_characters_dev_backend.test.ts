@@ -71,7 +71,7 @@ describe('characters against the development backend', () => {
     expect(catalog.abilities).toEqual(['str', 'dex', 'con', 'int', 'wis', 'cha']);
     const preview = await repo.buildPreview({ klass: 'wizard', species: 'elf' });
     expect(preview.one('background')).toBe('sage');
-    expect(preview.one('lineage')).toBe('high elf');
+    expect(preview.one('lineage')).toBe('high');
     expect(preview.base.int).toBe(15);
     expect(preview.spellDc).not.toBeNull();
     const changed = await repo.buildPreview({ ...preview.choices, bonus: { all: true } });
