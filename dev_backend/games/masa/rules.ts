@@ -1,4 +1,4 @@
-// The tabletop character rules the development backend plays by: six classes, six species, four
+// The tabletop character rules the development backend plays by: six classes, nine species, four
 // backgrounds, ready-made characters, a build's preview with recommended picks, a character's card
 // with its computed sheet, and a level-up offer. Just rich enough for every flow the client shows.
 
@@ -88,8 +88,8 @@ export const CLASSES: readonly ClassRule[] = [
     uses: { 'second wind': 2 },
     spells: [],
     gear: {
-      a: { armor: 'chain mail', gold: 4, items: { torch: 2 }, shield: true, wield: ['longsword'] },
-      b: { gold: 155, items: {}, wield: [] },
+      A: { armor: 'chain mail', gold: 4, items: { torch: 2 }, shield: true, wield: ['longsword'] },
+      B: { gold: 155, items: {}, wield: [] },
     },
   },
   {
@@ -113,8 +113,8 @@ export const CLASSES: readonly ClassRule[] = [
     uses: {},
     spells: [],
     gear: {
-      a: { armor: 'leather', gold: 8, items: { "thieves' tools": 1 }, wield: ['shortsword', 'dagger'] },
-      b: { gold: 100, items: {}, wield: [] },
+      A: { armor: 'leather', gold: 8, items: { "thieves' tools": 1 }, wield: ['shortsword', 'dagger'] },
+      B: { gold: 100, items: {}, wield: [] },
     },
   },
   {
@@ -130,8 +130,8 @@ export const CLASSES: readonly ClassRule[] = [
     uses: { 'arcane recovery': 1 },
     spells: ['fire bolt', 'mage hand', 'magic missile', 'shield', 'sleep', 'burning hands'],
     gear: {
-      a: { gold: 5, items: { spellbook: 1 }, wield: ['quarterstaff', 'dagger'] },
-      b: { gold: 55, items: {}, wield: [] },
+      A: { gold: 5, items: { spellbook: 1 }, wield: ['quarterstaff', 'dagger'] },
+      B: { gold: 55, items: {}, wield: [] },
     },
   },
   {
@@ -147,8 +147,8 @@ export const CLASSES: readonly ClassRule[] = [
     uses: { 'channel divinity': 2 },
     spells: ['sacred flame', 'guidance', 'bless', 'cure wounds', 'healing word'],
     gear: {
-      a: { armor: 'scale mail', gold: 7, items: { 'holy symbol': 1 }, shield: true, wield: ['mace'] },
-      b: { gold: 110, items: {}, wield: [] },
+      A: { armor: 'scale mail', gold: 7, items: { 'holy symbol': 1 }, shield: true, wield: ['mace'] },
+      B: { gold: 110, items: {}, wield: [] },
     },
   },
   {
@@ -173,8 +173,8 @@ export const CLASSES: readonly ClassRule[] = [
     uses: { "hunter's mark": 2 },
     spells: ["hunter's mark", 'cure wounds'],
     gear: {
-      a: { armor: 'leather', gold: 7, items: { arrows: 20 }, wield: ['longbow', 'shortsword'] },
-      b: { gold: 150, items: {}, wield: [] },
+      A: { armor: 'leather', gold: 7, items: { arrows: 20 }, wield: ['longbow', 'shortsword'] },
+      B: { gold: 150, items: {}, wield: [] },
     },
   },
   {
@@ -190,8 +190,8 @@ export const CLASSES: readonly ClassRule[] = [
     uses: { rage: 2 },
     spells: [],
     gear: {
-      a: { gold: 15, items: { javelin: 4 }, wield: ['greataxe'] },
-      b: { gold: 75, items: {}, wield: [] },
+      A: { gold: 15, items: { javelin: 4 }, wield: ['greataxe'] },
+      B: { gold: 75, items: {}, wield: [] },
     },
   },
 ];
@@ -208,12 +208,15 @@ export const SPECIES: readonly SpeciesRule[] = [
   {
     id: 'elf',
     feats: [],
-    lineages: ['high elf', 'wood elf', 'drow'],
+    lineages: ['high', 'wood', 'drow'],
     skill: ['insight', 'perception', 'survival'],
     suggest: ['insight', 'perception', 'survival'],
     speed: 30,
   },
   { id: 'dwarf', feats: [], lineages: [], skill: [], suggest: [], speed: 30 },
+  { id: 'gnome', feats: [], lineages: ['forest', 'rock'], skill: [], suggest: [], speed: 30 },
+  { id: 'dragonborn', feats: [], lineages: [], skill: [], suggest: [], speed: 30 },
+  { id: 'goliath', feats: [], lineages: [], skill: [], suggest: [], speed: 35 },
   { id: 'halfling', feats: [], lineages: [], skill: [], suggest: [], speed: 30 },
   { id: 'orc', feats: [], lineages: [], skill: [], suggest: [], speed: 30 },
   {
@@ -232,7 +235,7 @@ export const BACKGROUNDS: readonly BackgroundRule[] = [
     abilities: ['int', 'wis', 'cha'],
     feat: 'magic initiate',
     skills: ['insight', 'religion'],
-    gear: { a: { gold: 8, items: { 'holy symbol': 1 }, wield: [] }, b: { gold: 50, items: {}, wield: [] } },
+    gear: { A: { gold: 8, items: { 'holy symbol': 1 }, wield: [] }, B: { gold: 50, items: {}, wield: [] } },
   },
   {
     id: 'criminal',
@@ -240,8 +243,8 @@ export const BACKGROUNDS: readonly BackgroundRule[] = [
     feat: 'alert',
     skills: ['sleight of hand', 'stealth'],
     gear: {
-      a: { gold: 16, items: { crowbar: 1 }, wield: ['dagger'] },
-      b: { gold: 50, items: {}, wield: [] },
+      A: { gold: 16, items: { crowbar: 1 }, wield: ['dagger'] },
+      B: { gold: 50, items: {}, wield: [] },
     },
   },
   {
@@ -250,8 +253,8 @@ export const BACKGROUNDS: readonly BackgroundRule[] = [
     feat: 'magic initiate',
     skills: ['arcana', 'history'],
     gear: {
-      a: { gold: 8, items: { ink: 1 }, wield: ['quarterstaff'] },
-      b: { gold: 50, items: {}, wield: [] },
+      A: { gold: 8, items: { ink: 1 }, wield: ['quarterstaff'] },
+      B: { gold: 50, items: {}, wield: [] },
     },
   },
   {
@@ -260,8 +263,8 @@ export const BACKGROUNDS: readonly BackgroundRule[] = [
     feat: 'savage attacker',
     skills: ['athletics', 'intimidation'],
     gear: {
-      a: { gold: 14, items: { 'healing potion': 1 }, wield: ['shortbow'] },
-      b: { gold: 50, items: {}, wield: [] },
+      A: { gold: 14, items: { 'healing potion': 1 }, wield: ['shortbow'] },
+      B: { gold: 50, items: {}, wield: [] },
     },
   },
 ];
@@ -276,11 +279,11 @@ export interface Premade {
 }
 
 export const PREMADES: readonly Premade[] = [
-  { id: 'lyra', name: 'Lyra', klass: 'wizard', species: 'elf', background: 'sage', lineage: 'high elf' },
+  { id: 'lyra', name: 'Lyra', klass: 'wizard', species: 'elf', background: 'sage', lineage: 'high' },
   { id: 'brom', name: 'Brom', klass: 'fighter', species: 'dwarf', background: 'soldier' },
   { id: 'mira', name: 'Mira', klass: 'rogue', species: 'halfling', background: 'criminal' },
   { id: 'kael', name: 'Kael', klass: 'cleric', species: 'human', background: 'acolyte' },
-  { id: 'tavi', name: 'Tavi', klass: 'ranger', species: 'elf', background: 'soldier', lineage: 'wood elf' },
+  { id: 'tavi', name: 'Tavi', klass: 'ranger', species: 'elf', background: 'soldier', lineage: 'wood' },
   { id: 'orin', name: 'Orin', klass: 'barbarian', species: 'orc', background: 'soldier' },
 ];
 
@@ -296,6 +299,16 @@ export interface Build {
   readonly bonus: { readonly all: true } | { readonly plus2: Ability; readonly plus1: Ability };
   readonly skills: readonly string[];
   readonly gear: { readonly klass: string; readonly background: string };
+  /** The several-of-many picks other than skills, by key ("spellbook", "languages", ...). */
+  readonly lists: Readonly<Record<string, readonly string[]>>;
+  /** The one-of-many picks ("fightingStyle", "divineOrder", "initiateList"). */
+  readonly ones: Readonly<Record<string, string>>;
+  /** Magic Initiate's picks, one per such feat. */
+  readonly initiates: readonly {
+    readonly list: string;
+    readonly cantrips: readonly string[];
+    readonly spell: string;
+  }[];
 }
 
 export class BuildRefusal extends Error {}
@@ -388,8 +401,8 @@ export function normalizeBuild(raw: Record<string, unknown>): Build {
   );
   const gearRaw = isMap(raw.gear) ? raw.gear : {};
   const gear = {
-    klass: text(gearRaw.klass) ?? 'a',
-    background: text(gearRaw.background) ?? 'a',
+    klass: text(gearRaw.klass) ?? 'A',
+    background: text(gearRaw.background) ?? 'A',
   };
   if (!(gear.klass in klass.gear) || !(gear.background in background.gear)) {
     throw new BuildRefusal('gear');
@@ -405,7 +418,172 @@ export function normalizeBuild(raw: Record<string, unknown>): Build {
     bonus: bonusOf(raw.bonus, background),
     skills,
     gear,
+    ...extrasOf(raw, klass, background, skills),
   };
+}
+
+interface PickPool {
+  readonly count: number;
+  readonly pool: readonly string[];
+}
+
+const LANGUAGES = ['draconic', 'dwarvish', 'elvish', 'giant', 'gnomish', 'goblin', 'halfling', 'orc'];
+const INITIATE_LISTS: Readonly<Record<string, { cantrips: readonly string[]; spells: readonly string[] }>> = {
+  cleric: {
+    cantrips: ['guidance', 'sacred flame', 'thaumaturgy'],
+    spells: ['bless', 'cure wounds', 'healing word'],
+  },
+  druid: {
+    cantrips: ['druidcraft', 'guidance', 'produce flame'],
+    spells: ['cure wounds', 'entangle', 'goodberry'],
+  },
+  wizard: {
+    cantrips: ['fire bolt', 'light', 'mage hand', 'prestidigitation'],
+    spells: ['magic missile', 'shield', 'sleep'],
+  },
+};
+const MASTERY_WEAPONS = ['longsword', 'greataxe', 'shortbow', 'handaxe', 'javelin', 'dagger'];
+
+/**
+ * The pools a build may pick from, by key, from what is fixed before them (class, species,
+ * background and, for prepared spells, the spellbook).
+ */
+function poolsOf(
+  klass: ClassRule,
+  background: BackgroundRule,
+  chosenSkills: readonly string[],
+  spellbook: readonly string[],
+): Record<string, PickPool> {
+  const pools: Record<string, PickPool> = {
+    languages: { count: 2, pool: LANGUAGES },
+  };
+  if (background.id === 'sage') {
+    pools.extraLanguages = { count: 1, pool: LANGUAGES };
+  }
+  if (klass.id === 'wizard') {
+    pools.cantrips = {
+      count: 3,
+      pool: ['fire bolt', 'light', 'mage hand', 'prestidigitation', 'ray of frost'],
+    };
+    pools.spellbook = {
+      count: 6,
+      pool: [
+        'burning hands',
+        'charm person',
+        'detect magic',
+        'mage armor',
+        'magic missile',
+        'shield',
+        'sleep',
+        'thunderwave',
+      ],
+    };
+    pools.prepared = { count: 4, pool: spellbook };
+  }
+  if (klass.id === 'cleric') {
+    pools.cantrips = { count: 3, pool: ['guidance', 'light', 'sacred flame', 'thaumaturgy'] };
+    pools.prepared = {
+      count: 4,
+      pool: ['bless', 'cure wounds', 'guiding bolt', 'healing word', 'shield of faith'],
+    };
+  }
+  if (klass.id === 'rogue') {
+    pools.expertise = { count: 2, pool: [...new Set([...background.skills, ...chosenSkills])] };
+  }
+  if (klass.id === 'fighter' || klass.id === 'barbarian') {
+    pools.masteries = { count: klass.id === 'fighter' ? 3 : 2, pool: MASTERY_WEAPONS };
+  }
+  return pools;
+}
+
+/** The one-of-many lists of a class. */
+function onesOf(klass: ClassRule, initiating: boolean): Record<string, readonly string[]> {
+  const out: Record<string, readonly string[]> = {};
+  if (klass.id === 'fighter') {
+    out.fightingStyle = ['defense', 'archery', 'great_weapon_fighting'];
+  }
+  if (klass.id === 'cleric') {
+    out.divineOrder = ['protector', 'thaumaturge'];
+  }
+  if (initiating) {
+    out.initiateList = Object.keys(INITIATE_LISTS);
+  }
+  return out;
+}
+
+/** A several-of-many pick: asked ids must be in the pool and distinct; the rest is filled in order. */
+function pickList(raw: unknown, key: string, p: PickPool): string[] {
+  const asked = Array.isArray(raw) ? raw.filter((x): x is string => typeof x === 'string') : null;
+  if (
+    asked !== null &&
+    (asked.some((x) => !p.pool.includes(x)) || new Set(asked).size !== asked.length || asked.length > p.count)
+  ) {
+    throw new BuildRefusal(key);
+  }
+  const start = asked ?? [];
+  return [...start, ...p.pool.filter((x) => !start.includes(x))].slice(0, p.count);
+}
+
+function pickOne(raw: unknown, key: string, list: readonly string[]): string {
+  const asked = text(raw);
+  if (asked !== null && !list.includes(asked)) {
+    throw new BuildRefusal(key);
+  }
+  return asked ?? list[0];
+}
+
+/** The extra picks of a build: lists, one-of picks and Magic Initiate. */
+function extrasOf(
+  raw: Record<string, unknown>,
+  klass: ClassRule,
+  background: BackgroundRule,
+  skills: readonly string[],
+): Pick<Build, 'lists' | 'ones' | 'initiates'> {
+  const initiating = background.feat === 'magic initiate';
+  const lists: Record<string, string[]> = {};
+  const first = poolsOf(klass, background, skills, []);
+  // Pools that follow earlier picks (expertise the skills, prepared spells the spellbook) drop
+  // the picks those no longer offer instead of refusing them.
+  const kept = (key: string, p: PickPool) =>
+    Array.isArray(raw[key]) ? (raw[key] as unknown[]).filter((x) => p.pool.includes(x as string)) : null;
+  for (const [key, p] of Object.entries(first)) {
+    if (key === 'expertise') {
+      lists[key] = pickList(kept(key, p), key, p);
+    } else if (key !== 'prepared' && key !== 'extraLanguages') {
+      lists[key] = pickList(raw[key], key, p);
+    }
+  }
+  const pools = poolsOf(klass, background, skills, lists.spellbook ?? []);
+  if (pools.prepared) {
+    lists.prepared = pickList(kept('prepared', pools.prepared), 'prepared', pools.prepared);
+  }
+  if (pools.extraLanguages) {
+    const extra = { ...pools.extraLanguages, pool: LANGUAGES.filter((l) => !lists.languages.includes(l)) };
+    lists.extraLanguages = pickList(
+      Array.isArray(raw.extraLanguages)
+        ? raw.extraLanguages.filter((l) => !lists.languages.includes(l as string))
+        : null,
+      'extraLanguages',
+      extra,
+    );
+  }
+  const ones: Record<string, string> = {};
+  for (const [key, list] of Object.entries(onesOf(klass, initiating))) {
+    ones[key] = pickOne(raw[key], key, list);
+  }
+  const initiates: Build['initiates'][number][] = [];
+  if (initiating) {
+    const spells = INITIATE_LISTS[ones.initiateList];
+    const asked = Array.isArray(raw.initiates) && isMap(raw.initiates[0]) ? raw.initiates[0] : {};
+    // A list changed since these picks were made starts over with that list's recommended ones.
+    const same = asked.list === ones.initiateList;
+    initiates.push({
+      list: ones.initiateList,
+      cantrips: pickList(same ? asked.cantrips : null, 'initiates', { count: 2, pool: spells.cantrips }),
+      spell: pickOne(same ? asked.spell : null, 'initiates', spells.spells),
+    });
+  }
+  return { lists, ones, initiates };
 }
 
 /** The build as the server returns it in a preview's "choices". */
@@ -424,6 +602,13 @@ export function buildChoices(b: Build): Record<string, unknown> {
       out[key] = b[key];
     }
   }
+  for (const [key, list] of Object.entries(b.lists ?? {})) {
+    out[key] = [...list];
+  }
+  Object.assign(out, b.ones ?? {});
+  if ((b.initiates ?? []).length > 0) {
+    out.initiates = b.initiates.map((i) => ({ list: i.list, cantrips: [...i.cantrips], spell: i.spell }));
+  }
   return out;
 }
 
@@ -432,12 +617,37 @@ export function buildOptions(b: Build): Record<string, unknown> {
   const klass = classOf(b.klass) as ClassRule;
   const background = backgroundOf(b.background) as BackgroundRule;
   const species = speciesOf(b.species) as SpeciesRule;
+  const pools = poolsOf(klass, background, b.skills, b.lists?.spellbook ?? []);
+  if (pools.extraLanguages) {
+    pools.extraLanguages = {
+      ...pools.extraLanguages,
+      pool: LANGUAGES.filter((l) => !(b.lists?.languages ?? []).includes(l)),
+    };
+  }
+  const ones = onesOf(klass, (b.initiates ?? []).length > 0);
+  const recommended: Record<string, string> = {};
+  for (const [key, list] of Object.entries(ones)) {
+    recommended[key] = list[0];
+  }
+  if (species.feats.length > 0) {
+    recommended.feat = species.feats[0];
+  }
+  if (species.suggest.length > 0) {
+    recommended.speciesSkill = species.suggest[0];
+  }
   return {
     skills: { count: klass.skillCount, pool: klass.skills.filter((s) => !background.skills.includes(s)) },
+    ...pools,
+    ...ones,
+    initiates: (b.initiates ?? []).map((i) => ({
+      cantrips: { pool: [...INITIATE_LISTS[i.list].cantrips] },
+      spell: { pool: [...INITIATE_LISTS[i.list].spells] },
+    })),
     gear: { klass: Object.keys(klass.gear), background: Object.keys(background.gear) },
     lineage: species.lineages,
     feat: species.feats,
     speciesSkill: species.suggest,
+    recommended,
   };
 }
 

@@ -35,6 +35,7 @@ export {
 } from './overlay_controller';
 export { type HistoryWindow, isOverlayHistoryState, OverlayHistoryGuard } from './overlay_history';
 export { OverlayHost, type OverlayHostProps } from './overlay_host';
+export { useOverlayBack } from './use_overlay_back';
 export { useOverlayBackHold } from './use_overlay_back_hold';
 export {
   appMessengerKeyProvider,

@@ -88,6 +88,27 @@ describe('sheets and dialogs', () => {
     expect(overlay.closeTop()).toBe(false);
   });
 
+  it("runs a page's own Back while it is on top; a sheet above it closes first, without one Back closes it", async () => {
+    const overlay = new OverlayController();
+    const page = overlay.showPage<string>(content);
+    const [entry] = overlay.snapshot.modals;
+    const steps: string[] = [];
+    entry.handle.back = () => steps.push('back');
+    void overlay.showSheet(content);
+    expect(overlay.closeTop()).toBe(true);
+    expect(steps).toEqual([]);
+    expect(overlay.closeTop()).toBe(true);
+    expect(steps).toEqual(['back']);
+    expect(overlay.topId).toBe(entry.id);
+    const hold = overlay.holdBack();
+    overlay.closeTop();
+    expect(steps).toEqual(['back']);
+    hold();
+    entry.handle.back = undefined;
+    overlay.closeTop();
+    await expect(page).resolves.toBeUndefined();
+  });
+
   it('notifies subscribers with a new snapshot on every change', () => {
     const overlay = new OverlayController();
     const counts: number[] = [];

@@ -11,6 +11,8 @@ export type ModalKind = 'sheet' | 'dialog' | 'page' | 'popup';
 /** Given to a sheet's or dialog's content: closes it with a result. */
 export interface OverlayHandle<T> {
   close(result?: T): void;
+  /** What Back does on this overlay while it is on top, in place of closing it (`useOverlayBack`). */
+  back?: () => void;
 }
 
 export type OverlayBuilder<T> = (handle: OverlayHandle<T>) => ReactNode;
@@ -143,7 +145,8 @@ export class OverlayController {
   closeTop = (): boolean => {
     const top = this.topOpen();
     if (top && this.backHolds < 1) {
-      this.close(top.entry.id, undefined);
+      const { handle } = top.entry;
+      (handle.back ?? handle.close)();
     }
     return top !== undefined;
   };

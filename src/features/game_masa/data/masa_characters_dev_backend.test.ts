@@ -1,6 +1,12 @@
 // The character repository and the note reports against the development backend over real HTTP:
 // the roster, a card, the catalogue and a preview, create, update, level preview and delete, each
 // refusal leaving the roster as it was.
+import {
+  masaPreviewInitiates,
+  masaPreviewList,
+  masaPreviewPool,
+  masaPreviewStrings,
+} from '../domain/masa_build_preview';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type DevBackend, startDevBackend } from '../../../../dev_backend/server';
 import { TabSyncedAuthStore } from '../../../core/backend/auth_store';
@@ -65,7 +71,7 @@ describe('characters against the development backend', () => {
     expect(catalog.abilities).toEqual(['str', 'dex', 'con', 'int', 'wis', 'cha']);
     const preview = await repo.buildPreview({ klass: 'wizard', species: 'elf' });
     expect(preview.one('background')).toBe('sage');
-    expect(preview.one('lineage')).toBe('high elf');
+    expect(preview.one('lineage')).toBe('high');
     expect(preview.base.int).toBe(15);
     expect(preview.spellDc).not.toBeNull();
     const changed = await repo.buildPreview({ ...preview.choices, bonus: { all: true } });
@@ -74,6 +80,41 @@ describe('characters against the development backend', () => {
     const made = await repo.createBuilt(changed.choices, 'Iris', 'p_08');
     expect(made).toMatchObject({ name: 'Iris', klass: 'wizard', species: 'elf', level: 1, portrait: 'p_08' });
     expect((await repo.list()).characters.map((c) => c.name)).toEqual(['Sela', 'Doran', 'Iris']);
+  });
+
+  it('previews the pools a wizard sage picks from, keeps asked picks and refuses ids outside a pool', async () => {
+    const repo = new PocketBaseMasaCharacters(await signedIn('ada@qorta.test'));
+    const catalog = await repo.buildCatalog();
+    expect(catalog.species).toHaveLength(9);
+    expect(catalog.classOf('fighter')?.gear.B).toMatchObject({ gold: 155, items: {}, wield: [] });
+    const preview = await repo.buildPreview({ klass: 'wizard', species: 'elf', background: 'sage' });
+    expect(masaPreviewPool(preview, 'spellbook')?.count).toBe(6);
+    expect(masaPreviewStrings(preview, 'spellbook')).toHaveLength(6);
+    expect(masaPreviewPool(preview, 'languages')).toMatchObject({ count: 2 });
+    expect(masaPreviewPool(preview, 'extraLanguages')?.pool).not.toContain(
+      masaPreviewStrings(preview, 'languages')[0],
+    );
+    expect(masaPreviewInitiates(preview)).toHaveLength(1);
+    expect(masaPreviewList(preview, 'initiateList')).toEqual(['cleric', 'druid', 'wizard']);
+    const book = ['thunderwave', 'sleep', 'shield', 'magic missile', 'mage armor', 'detect magic'];
+    const changed = await repo.buildPreview({
+      ...preview.choices,
+      spellbook: book,
+      languages: ['giant', 'orc'],
+    });
+    expect(masaPreviewStrings(changed, 'spellbook')).toEqual(book);
+    expect(masaPreviewStrings(changed, 'languages')).toEqual(['giant', 'orc']);
+    expect(masaPreviewPool(changed, 'prepared')?.pool).toEqual(book);
+    const list = await repo.buildPreview({ ...changed.choices, initiateList: 'cleric' });
+    expect(masaPreviewInitiates(list)[0]).toMatchObject({
+      list: 'cleric',
+      cantripPool: ['guidance', 'sacred flame', 'thaumaturgy'],
+    });
+    expect(await reasonOf(repo.buildPreview({ ...preview.choices, spellbook: ['wish'] }))).toBe('unknown');
+    const fighter = await repo.buildPreview({ klass: 'fighter', species: 'human' });
+    expect(masaPreviewList(fighter, 'fightingStyle')).toContain('defense');
+    expect(fighter.options.recommended).toMatchObject({ fightingStyle: 'defense', feat: 'alert' });
+    expect(masaPreviewPool(fighter, 'masteries')?.count).toBe(3);
   });
 
   it('creates from a ready-made one, updates, previews a level and deletes; refusals change nothing', async () => {

@@ -216,3 +216,18 @@ export class MasaBuildPreview {
     return masaTextOrNull(this.choices[key]);
   }
 }
+
+/** How many to pick, and from which ids. */
+export interface MasaBuildPool {
+  readonly count: number;
+  readonly pool: readonly string[];
+}
+
+/** One Magic Initiate feat's picks and what it may pick from. */
+export interface MasaBuildInitiate {
+  readonly list: string;
+  readonly cantrips: readonly string[];
+  readonly spell: string;
+  readonly cantripPool: readonly string[];
+  readonly spellPool: readonly string[];
+}

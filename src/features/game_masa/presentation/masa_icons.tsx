@@ -221,6 +221,18 @@ const GLYPHS: Readonly<Record<string, ReactNode>> = {
   military_tech: P(
     'M7 2h10l-3 7h-4zM12 9a6 6 0 1 1 0 12 6 6 0 0 1 0-12zM12 12.5l1.2 2.2 2.3.4-1.7 1.6.4 2.3-2.2-1.1-2.2 1.1.4-2.3-1.7-1.6 2.3-.4z',
   ),
+  dark_mode: P('M20 14.5A8 8 0 1 1 9.5 4a6.5 6.5 0 0 0 10.5 10.5z'),
+  forest: P('M12 3l-5 7h3l-4 6h12l-4-6h3zM12 16v5'),
+  favorite_border: P('M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z'),
+  close: P('M6 6l12 12M18 6L6 18'),
+  handyman: P('M14 6a4 4 0 0 0 5 5l-9 9-3-3 9-9M4 4l5 5M3 8l5-5'),
+  check_box: (
+    <>
+      <rect x="4" y="4" width="16" height="16" rx="2" fill="currentColor" />
+      <path d="M8 12l3 3 5-6" stroke="var(--qorta-color-on-primary)" />
+    </>
+  ),
+  check_box_outline_blank: <rect x="4" y="4" width="16" height="16" rx="2" />,
 };
 
 /** An icon by its Material name; an unknown name shows the outlined error mark. */
