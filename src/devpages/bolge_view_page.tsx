@@ -4,6 +4,8 @@
 
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { createContainer } from '../core/di';
+import { ContainerProvider } from '../core/di/react';
 import '../core/theme/theme.css';
 import { AvatarStyle } from '../core/identity/avatar_style';
 import { BolgeMap } from '../features/game_bolge/domain/bolge_map';
@@ -192,8 +194,10 @@ function Page() {
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
-    <L10nScope catalogue={lookupAppLocalizations(language)}>
-      <Page />
-    </L10nScope>,
+    <ContainerProvider container={createContainer()}>
+      <L10nScope catalogue={lookupAppLocalizations(language)}>
+        <Page />
+      </L10nScope>
+    </ContainerProvider>,
   );
 }

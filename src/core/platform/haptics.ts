@@ -1,13 +1,18 @@
 import { provider } from '../di';
 
-export type HapticKind = 'selection' | 'light' | 'medium';
+export type HapticKind = 'selection' | 'light' | 'medium' | 'heavy';
 
 /** Short press and impact feedback; a device without it gives none. */
 export interface Haptics {
   haptic(kind: HapticKind): void;
 }
 
-const HAPTIC_MS: Readonly<Record<HapticKind, number>> = { selection: 5, light: 10, medium: 20 };
+const HAPTIC_MS: Readonly<Record<HapticKind, number>> = {
+  selection: 5,
+  light: 10,
+  medium: 20,
+  heavy: 40,
+};
 
 type Vibrate = (pattern: number) => boolean;
 

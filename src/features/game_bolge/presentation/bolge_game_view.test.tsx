@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { createContainer } from '../../../core/di';
+import { ContainerProvider } from '../../../core/di/react';
+import { type HapticKind, hapticsProvider } from '../../../core/platform/haptics';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { BolgeGameViewShell } from './bolge_game_view';
-import type { BolgeHapticKind } from './bolge_view_clock';
 import { ManualBolgeClock } from './bolge_view_clock_test_support';
 import type { BolgeGameView } from './bolge_view_state';
 import { rowState, sessionOf, viewOf } from './bolge_view_state_test_support';
@@ -15,11 +17,17 @@ const key = (c: HTMLElement, k: string) => c.querySelector<HTMLElement>(`[data-k
 
 function mount(first: BolgeGameView, lang: 'en' | 'tr' = 'en') {
   const clock = new ManualBolgeClock();
-  const haptics: BolgeHapticKind[] = [];
+  const haptics: HapticKind[] = [];
+  // The buzz goes through the core haptics of the container.
+  const container = createContainer({
+    overrides: [hapticsProvider.overrideWithValue({ haptic: (k) => haptics.push(k) })],
+  });
   const tree = (view: BolgeGameView) => (
-    <L10nScope catalogue={lookupAppLocalizations(lang)}>
-      <BolgeGameViewShell view={view} clock={clock} haptic={(k) => haptics.push(k)} />
-    </L10nScope>
+    <ContainerProvider container={container}>
+      <L10nScope catalogue={lookupAppLocalizations(lang)}>
+        <BolgeGameViewShell view={view} clock={clock} />
+      </L10nScope>
+    </ContainerProvider>
   );
   const r = render(tree(first));
   return {

@@ -2,6 +2,7 @@
 // view and the platform's reduced-motion wish into the state and repaints when the state changes.
 // Until the map view lands the board is a plain list of cities.
 import { type ReactNode, useContext, useLayoutEffect, useState } from 'react';
+import { useHaptic } from '../../../core/platform/use_haptic';
 import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { cssColor, GameTickerContext } from '../../games';
@@ -9,12 +10,7 @@ import '../l10n/bolge_play_messages';
 import { bolgeBarModelOf } from './bolge_bar_model_of';
 import { BolgeGameBar } from './bolge_game_bar';
 import { bolgeTipText } from './bolge_tip_text';
-import {
-  type BolgeHaptic,
-  type BolgeViewClock,
-  browserBolgeClock,
-  browserBolgeHaptic,
-} from './bolge_view_clock';
+import { type BolgeViewClock, browserBolgeClock } from './bolge_view_clock';
 import { type BolgeGameView, BolgeViewState } from './bolge_view_state';
 import './bolge_views.css';
 
@@ -23,7 +19,6 @@ export interface BolgeGameViewProps {
   /** The next-game button, for a player who is not in play. */
   readonly next?: ReactNode;
   readonly clock?: BolgeViewClock;
-  readonly haptic?: BolgeHaptic;
 }
 
 /** Keeps one loop state for the life of the view and follows its changes. */
@@ -31,13 +26,14 @@ export function useBolgeViewState(props: BolgeGameViewProps): BolgeViewState {
   const l10n = useL10n();
   const reducedMotion = useReducedMotion();
   const ticker = useContext(GameTickerContext);
+  const coreHaptic = useHaptic();
   const [state] = useState(
     () =>
       new BolgeViewState(
         props.view,
         { reducedMotion, l10n },
         props.clock ?? browserBolgeClock(ticker),
-        props.haptic ?? browserBolgeHaptic,
+        coreHaptic,
       ),
   );
   const [, setRevision] = useState(0);
