@@ -17,9 +17,17 @@ export type BolgeIconName =
   | 'arrows'
   | 'cross'
   | 'send'
-  | 'speaker';
+  | 'speaker'
+  | 'lock'
+  | 'bulb'
+  | 'build'
+  | 'forward';
 
 const PATHS: Readonly<Record<BolgeIconName, string>> = {
+  lock: 'M7 10V7a5 5 0 0 1 10 0v3h1a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V11a1 1 0 0 1 1-1zm2 0h6V7a3 3 0 0 0-6 0zm3 4a1.5 1.5 0 0 0-1 2.6V19h2v-2.4a1.5 1.5 0 0 0-1-2.6z',
+  bulb: 'M12 2a7 7 0 0 1 4 12.7V17a1 1 0 0 1-1 1H9a1 1 0 0 1-1-1v-2.3A7 7 0 0 1 12 2zM9 19h6v1a2 2 0 0 1-2 2h-2a2 2 0 0 1-2-2z',
+  build: 'M3 19h18v2H3zM5 9l7-6 7 6v8h-3v-5H8v5H5zm9.5-5.5L21 10l-1.4 1.4-6.5-6.5z',
+  forward: 'M4 11h12.2l-4.6-4.6L13 5l7 7-7 7-1.4-1.4 4.6-4.6H4z',
   flag: 'M5 3h2v18H5zM8 4h11l-2.5 4L19 12H8z',
   trophy:
     'M7 3h10v2h3v3a4 4 0 0 1-4 4h-.3A5 5 0 0 1 13 14.9V18h3v3H8v-3h3v-3.1A5 5 0 0 1 8.3 12H8a4 4 0 0 1-4-4V5h3zm-1 4v1a2 2 0 0 0 1 1.7V7zm12 0v2.7A2 2 0 0 0 19 8V7z',
