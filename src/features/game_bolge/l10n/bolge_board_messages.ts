@@ -28,6 +28,10 @@ export interface BolgeBoardMessages {
   bolgeFreeCity: string;
   /** A city control's owner when it is locked in the pick stage. */
   bolgeLockedCity(city: string): string;
+  /** Turn line with the name's owner or locative form ("Ali's", "Mert'te"). */
+  bolgeTurnForm(form: string): string;
+  /** Turn line while the seat is away. */
+  bolgeWaitingFor(name: string): string;
 }
 
 const bolgeBoardMessagesEn: BolgeBoardMessages = {
@@ -50,6 +54,8 @@ const bolgeBoardMessagesEn: BolgeBoardMessages = {
     `${city}, ${owner}, ${plural('en', troops, { one: () => '1 troop', other: (n) => `${n} troops` })}`,
   bolgeFreeCity: 'free',
   bolgeLockedCity: (city) => `${city}, locked`,
+  bolgeTurnForm: (form) => `${form} turn`,
+  bolgeWaitingFor: (name) => `Waiting for ${name}`,
 };
 
 const bolgeBoardMessagesTr: BolgeBoardMessages = {
@@ -65,6 +71,8 @@ const bolgeBoardMessagesTr: BolgeBoardMessages = {
   bolgeCityControl: (city, owner, troops) => `${city}, ${owner}, ${troops} asker`,
   bolgeFreeCity: 'boş',
   bolgeLockedCity: (city) => `${city}, kilitli`,
+  bolgeTurnForm: (form) => `Sıra ${form}`,
+  bolgeWaitingFor: (name) => `${name} bekleniyor`,
 };
 
 declare module '../../../l10n/app_localizations' {

@@ -210,7 +210,7 @@ export function BolgeBoard(props: BolgeBoardProps) {
       {area.width > 0 && mapW > 0 && mapH > 0 && (
         <div className="bolge-board-box" style={{ width: box.width, height: box.height }}>
           <BolgeFelt>
-            <div ref={props.boardRef} style={{ position: 'relative', width: mapW, height: mapH }}>
+            <div ref={props.boardRef} className="bolge-board-map" style={{ width: mapW, height: mapH }}>
               <BolgeMapView
                 map={map}
                 width={mapW}

@@ -178,6 +178,7 @@ export function BolgeShieldTag(props: { readonly shields: number }) {
       className={`bolge-shield-tag${on ? ' is-on' : ''}`}
       data-key="bolge-shield-tag"
       data-on={on ? 'true' : 'false'}
+      style={{ fontSize: 11 }}
     >
       <BolgeIcon name="shield" size={11} />
       <span>{props.shields}</span>

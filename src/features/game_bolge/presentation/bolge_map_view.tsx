@@ -246,8 +246,7 @@ export function BolgeMapView(props: BolgeMapViewProps) {
         ? new BolgeShowPainter(props.show, props.progress, map, u, sizes.lift, labels.fields, props.showTexts)
         : null;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: taps on the painted map; every city is also a button below
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard reaches the same taps through the city buttons
+    // Taps on the painted map; the keyboard reaches the same taps through the city buttons.
     <div
       className="bolge-map-view"
       data-key="bolge-map-view"
