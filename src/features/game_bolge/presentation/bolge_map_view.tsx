@@ -8,13 +8,13 @@ import { useL10n } from '../../../l10n/l10n_scope';
 import type { BolgeFight } from '../domain/bolge_fight';
 import { type BolgeMap, BolgeMapGeometry, bolgeCityNameStyle } from '../domain/bolge_map';
 import type { BolgeShow } from '../domain/bolge_show';
-import { BolgeFightPainter } from './bolge_fight_paint';
 import { FX_APP_FAMILY, fxShake } from './bolge_fx';
 import { BolgeIcon } from './bolge_icons';
 import { BolgeAreaName, BolgeFieldBadge, BolgeFortBadge, BolgeUnitBadge } from './bolge_map_badges';
 import { type BolgeLabelSize, BolgeMapLabels, type BolgeRect } from './bolge_map_labels';
 import { BolgeMapPainter } from './bolge_map_paint';
-import { type BolgeProgress, BolgeShowPainter, type BolgeShowTexts } from './bolge_show_paint';
+import { useBolgePlayPainters } from './bolge_play_painters_load';
+import type { BolgeProgress, BolgeShowTexts } from './bolge_show_paint';
 
 export interface BolgeMapSizes {
   readonly rise: number;
@@ -239,12 +239,23 @@ export function BolgeMapView(props: BolgeMapViewProps) {
       props.onCity?.(city);
     }
   };
+  const play = useBolgePlayPainters();
   const upper =
-    fight !== null
-      ? new BolgeFightPainter(fight, map, camera?.view ?? { left: 0, top: 0, right: W, bottom: H })
-      : props.show !== null
-        ? new BolgeShowPainter(props.show, props.progress, map, u, sizes.lift, labels.fields, props.showTexts)
-        : null;
+    play === null
+      ? null
+      : fight !== null
+        ? new play.BolgeFightPainter(fight, map, camera?.view ?? { left: 0, top: 0, right: W, bottom: H })
+        : props.show !== null
+          ? new play.BolgeShowPainter(
+              props.show,
+              props.progress,
+              map,
+              u,
+              sizes.lift,
+              labels.fields,
+              props.showTexts,
+            )
+          : null;
   return (
     // Taps on the painted map; the keyboard reaches the same taps through the city buttons.
     <div
