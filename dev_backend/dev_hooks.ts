@@ -11,7 +11,7 @@ import { setCommunityConsent } from './communities/routes';
 import { type DevInviteQuota, setInviteQuota } from './membership/routes';
 import { activeGrant, type DevRoomAccess, endGrant, grantAccess } from './staff/grants';
 import { setGameSeed } from './games/engines';
-import { loadGameState } from './games/state_hook';
+import { loadGameState, moveGameToRound } from './games/state_hook';
 import { setKindClockOffset } from './rooms/kind_clock';
 import type { RouteReplyInput } from './route_replies';
 import { shapeRecord } from './record_access';
@@ -133,6 +133,8 @@ export interface DevHooks {
     state: Record<string, unknown>,
     events: readonly Record<string, unknown>[],
   ): Promise<number>;
+  /** Moves the room's running territory game to the first turn of a later round. */
+  moveGameToRound(roomId: string, round: number): Promise<number>;
 }
 
 const CURRENT_LEGAL = '4.6';
@@ -281,6 +283,13 @@ export function createHooks(b: Backend): DevHooks {
     loadGameState: async (roomId, state, events) => {
       try {
         return loadGameState(b, roomId, state, events);
+      } catch (e) {
+        throw new HttpError(409, e instanceof Error ? e.message : String(e));
+      }
+    },
+    moveGameToRound: async (roomId, round) => {
+      try {
+        return moveGameToRound(b, roomId, round);
       } catch (e) {
         throw new HttpError(409, e instanceof Error ? e.message : String(e));
       }
@@ -467,6 +476,13 @@ export async function handleHookRequest(
         throw new HttpError(400, 'Expected roomId, a state object and an events list.');
       }
       return ok({ version: await hooks.loadGameState(roomId, state as Record<string, unknown>, events) });
+    }
+    case 'POST /games/round': {
+      const { roomId, round } = body;
+      if (typeof roomId !== 'string' || !(typeof round === 'number' && Number.isInteger(round))) {
+        throw new HttpError(400, 'Expected roomId and round, a whole number.');
+      }
+      return ok({ version: await hooks.moveGameToRound(roomId, round) });
     }
     case 'POST /games/seed': {
       const seed = body.seed;

@@ -134,6 +134,8 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
     },
     loadGameState: async (roomId, state, events) =>
       ((await post('/games/state', { roomId, state, events })) as { version: number }).version,
+    moveGameToRound: async (roomId, round) =>
+      ((await post('/games/round', { roomId, round })) as { version: number }).version,
     setInviteQuota: async (userId, quota) => {
       await post('/invite-quota', { ...quota, userId });
     },
