@@ -115,7 +115,7 @@ describe('territory game routes', () => {
     expect([at12.version, s.round, s.phase, s.moves]).toEqual([version, 12, 'turn', 3]);
     expect(s.owner).toEqual((before.state as BolgeState).owner);
     // Every seat ends its turn: the last winter counts triple and the game is over with its story.
-    for (let i = 0; i < 3 && (await table.read()).phase === 'playing'; i++) {
+    for (let i = 0; i < 3 && ((await table.read()) as { phase?: string }).phase === 'playing'; i++) {
       const turn = ((await table.read()).state as BolgeState).turn;
       expect((await table.act(turn, { type: 'end' })).status).toBe(200);
     }
