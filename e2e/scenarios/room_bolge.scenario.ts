@@ -113,6 +113,10 @@ function territory(reducedMotion: boolean) {
     await pageH.locator(key('game-lobby-card')).filter({ hasText: '3/5' }).waitFor({ timeout: 10_000 });
     await pageH.locator(key('game-lobby-start')).click();
     for (const p of [pageH, pageS, pageL]) {
+      await p.locator(key('room-game-view')).waitFor({ timeout: 25_000 });
+    }
+    await t.shot(`${tag}game-view-open`, pageH);
+    for (const p of [pageH, pageS, pageL]) {
       await p.locator(key('bolge-map-view')).waitFor({ timeout: 25_000 });
     }
     const pageOf = new Map([

@@ -23,7 +23,7 @@ document.documentElement.dataset.theme = params.get('theme') === 'dark' ? 'dark'
 
 const NAMES = ['Ada', 'Burak', 'Ayşe'];
 const CITIES = ['Kuzey', 'Orta', 'Liman', 'Dağ', 'Ova'];
-// A row of five cities, 1 also touching 3.
+// A row of five cities in map units (the width is 1), 1 also touching 3.
 const NB = [[1], [0, 2, 3], [1, 3], [2, 4, 1], [3]];
 
 const MAP = new BolgeMap(
@@ -31,19 +31,19 @@ const MAP = new BolgeMap(
   [0, 0, 1, 1, 1],
   NB,
   CITIES,
-  NB.map((_, i) => ({ x: i + 0.5, y: 0.5 })),
+  NB.map((_, i) => ({ x: (i + 0.5) / 5, y: 0.1 })),
   NB.map((_, i) => [
-    { x: i, y: 0 },
-    { x: i + 1, y: 0 },
-    { x: i + 1, y: 1 },
-    { x: i, y: 1 },
+    { x: i / 5, y: 0 },
+    { x: (i + 1) / 5, y: 0 },
+    { x: (i + 1) / 5, y: 0.2 },
+    { x: i / 5, y: 0.2 },
   ]),
   [],
   ['Batı', 'Doğu'],
   [],
   [],
   [],
-  1,
+  0.2,
 );
 
 function state(owner: number[], units: number[], set: Record<string, unknown> = {}): Record<string, unknown> {

@@ -309,13 +309,17 @@ export function BolgeMapView(props: BolgeMapViewProps) {
               style={{ left: c.x * W - 40, top: c.y * W * sizes.rise - u / 2 - sizes.lift }}
               onClick={(e) => tapCity(e, i)}
             >
-              {locked ? (
-                <BolgeIcon name="lock" size={0.8 * u} color="#ffffff" />
-              ) : (
-                <BolgeUnitBadge count={n} size={u} />
-              )}
+              {/* The button's name says all of it: its pictures stay out of the accessible text. */}
+              <span aria-hidden="true" style={{ display: 'contents' }}>
+                {locked ? (
+                  <BolgeIcon name="lock" size={0.8 * u} color="#ffffff" />
+                ) : (
+                  <BolgeUnitBadge count={n} size={u} />
+                )}
+              </span>
               {sizes.names && (
                 <span
+                  aria-hidden="true"
                   data-key={`bolge-name-${i}`}
                   className={`bolge-city-name${owner < 0 && !props.dark ? ' is-dark' : ''}`}
                   style={{ fontSize: sizes.d, transform: `translateX(${labels.shifts[i] ?? 0}px)` }}
