@@ -1,6 +1,7 @@
 // A test page for the browser scenarios: the territory view's loop fed with scripted sessions of a
 // small hand-made map. "Next state" hands the view the next session; the moves the view sends are
-// written into the page. `?lang=tr` gives the Turkish texts, `?theme=dark` the dark theme.
+// written into the page. `?lang=tr` gives the Turkish texts, `?theme=dark` the dark theme, `?bench=1`
+// the benchmark of the whole view on the larger map.
 
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -15,6 +16,7 @@ import { BOLGE_VIEW_HOLDS, type BolgeGameView } from '../features/game_bolge/pre
 import { GameSession } from '../features/games';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { L10nScope } from '../l10n/l10n_scope';
+import { BolgeViewBench } from './bolge_view_bench';
 
 const params = new URLSearchParams(window.location.search);
 const language = params.get('lang') === 'tr' ? 'tr' : 'en';
@@ -196,7 +198,7 @@ if (root) {
   createRoot(root).render(
     <ContainerProvider container={createContainer()}>
       <L10nScope catalogue={lookupAppLocalizations(language)}>
-        <Page />
+        {params.get('bench') === '1' ? <BolgeViewBench /> : <Page />}
       </L10nScope>
     </ContainerProvider>,
   );

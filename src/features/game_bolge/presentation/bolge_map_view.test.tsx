@@ -108,14 +108,14 @@ describe('fight camera', () => {
 
   it('above zoom 1.02 the fighting cities lose badge and name, the marks hide; the source counts the send at first', () => {
     const early = mount({ fight: fightAt(0.01), hint: 'Pick', overlay: () => <i data-key="ov" /> });
-    expect(key(early.container, 'bolge-city-0')?.textContent).toBe('9C0');
+    expect(key(early.container, 'bolge-city-mark-0')?.textContent).toBe('9C0');
     expect(key(early.container, 'bolge-hint')).toBeNull();
     expect(key(early.container, 'ov')).toBeNull();
     early.unmount();
     const r = mount({ fight: fightAt(1.5) });
     expect(key(r.container, 'bolge-map-view')?.dataset.zoomed).toBe('true');
     expect(key(r.container, 'bolge-city-0')).toBeNull();
-    expect(key(r.container, 'bolge-city-1')).toBeNull();
+    expect(key(r.container, 'bolge-city-mark-1')).toBeNull();
     expect(key(r.container, 'bolge-fort-0')).toBeNull();
     expect(key(r.container, 'bolge-field-1')).toBeNull();
     expect(key(r.container, 'bolge-area-0')).toBeNull();
@@ -145,7 +145,7 @@ describe('taps', () => {
     const r = mount({ locked: new Set([1]) });
     expect(key(r.container, 'bolge-city-0')?.getAttribute('aria-label')).toBe('C0, P0, 4 troops');
     expect(key(r.container, 'bolge-city-1')?.getAttribute('aria-label')).toBe('C1, locked');
-    expect(key(r.container, 'bolge-city-1')?.querySelector('[data-key="bolge-unit"]')).toBeNull();
+    expect(key(r.container, 'bolge-city-mark-1')?.querySelector('[data-key="bolge-unit"]')).toBeNull();
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // a name each, area names, field and fort badges, the board's overlay, the fight with its camera,
 // the cue show and a hint. It keeps only the label layout, remade when map, width, stretch or text
 // style change. The painted map is hidden from assistive technology; every city is also a button.
-import { type MouseEvent, type ReactNode, useRef } from 'react';
+import { Fragment, type MouseEvent, type ReactNode, useRef } from 'react';
 import { CanvasView } from '../../../core/ui/canvas_view';
 import { useL10n } from '../../../l10n/l10n_scope';
 import type { BolgeFight } from '../domain/bolge_fight';
@@ -294,40 +294,40 @@ export function BolgeMapView(props: BolgeMapViewProps) {
           const owner = owners[i] ?? -1;
           const locked = props.locked.has(i);
           const n = unitsOf(i);
+          const place = { left: c.x * W - 40, top: c.y * W * sizes.rise - u / 2 - sizes.lift };
           const label = locked
             ? l10n.bolgeLockedCity(name)
             : l10n.bolgeCityControl(name, owner >= 0 ? props.ownerName(owner) : l10n.bolgeFreeCity, n);
           return (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: a city is its index
-              key={i}
-              type="button"
-              className="bolge-city"
-              data-key={`bolge-city-${i}`}
-              aria-label={label}
-              aria-pressed={i === props.selected || i === props.target}
-              style={{ left: c.x * W - 40, top: c.y * W * sizes.rise - u / 2 - sizes.lift }}
-              onClick={(e) => tapCity(e, i)}
-            >
-              {/* The button's name says all of it: its pictures stay out of the accessible text. */}
-              <span aria-hidden="true" style={{ display: 'contents' }}>
+            // biome-ignore lint/suspicious/noArrayIndexKey: a city is its index
+            <Fragment key={i}>
+              <span className="bolge-city" data-key={`bolge-city-mark-${i}`} style={place}>
                 {locked ? (
                   <BolgeIcon name="lock" size={0.8 * u} color="#ffffff" />
                 ) : (
                   <BolgeUnitBadge count={n} size={u} />
                 )}
+                {sizes.names && (
+                  <span
+                    data-key={`bolge-name-${i}`}
+                    className={`bolge-city-name${owner < 0 && !props.dark ? ' is-dark' : ''}`}
+                    style={{ fontSize: sizes.d, transform: `translateX(${labels.shifts[i] ?? 0}px)` }}
+                  >
+                    {name}
+                  </span>
+                )}
               </span>
-              {sizes.names && (
-                <span
-                  aria-hidden="true"
-                  data-key={`bolge-name-${i}`}
-                  className={`bolge-city-name${owner < 0 && !props.dark ? ' is-dark' : ''}`}
-                  style={{ fontSize: sizes.d, transform: `translateX(${labels.shifts[i] ?? 0}px)` }}
-                >
-                  {name}
-                </span>
-              )}
-            </button>
+              {/* The same tap for the keyboard and assistive technology; taps reach the map. */}
+              <button
+                type="button"
+                className="bolge-city-control"
+                data-key={`bolge-city-${i}`}
+                aria-label={label}
+                aria-pressed={i === props.selected || i === props.target}
+                style={{ ...place, height: u + (sizes.names ? 1.15 * sizes.d : 0) }}
+                onClick={(e) => tapCity(e, i)}
+              />
+            </Fragment>
           );
         })}
         {!zoomed && (
