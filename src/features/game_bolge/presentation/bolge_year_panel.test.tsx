@@ -55,12 +55,12 @@ describe('BolgeYearPanel', () => {
     expect(rows(mount(new BolgeYearEnd(4, [0], 1), null).container)).toHaveLength(1);
   });
 
-  it('reveals the counted rows; the rest show their names dimmed', () => {
+  it('reveals the counted rows; the rest show their names dimmed, still readable', () => {
     const r = mount(new BolgeYearEnd(4, [0, 1, 0, 1, 0], 1), 2);
     const shown = rows(r.container).map((x) => x.dataset.shown);
     expect(shown).toEqual(['true', 'true', 'false', 'false', 'false']);
     const third = rows(r.container)[2] as HTMLElement;
-    expect((third.firstElementChild as HTMLElement).style.opacity).toBe('0.35');
+    expect((third.firstElementChild as HTMLElement).style.opacity).toBe('0.7');
     expect((third.lastElementChild as HTMLElement).style.transform).toBe('scale(0)');
   });
 });

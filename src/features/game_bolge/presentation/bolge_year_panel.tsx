@@ -6,6 +6,9 @@ import type { GameFace } from '../../games';
 import '../l10n/bolge_board_messages';
 import type { BolgeYearEnd } from '../domain/bolge_show';
 
+/** A name not counted yet: dimmed, yet still readable (4.5:1) in both themes. */
+const DIMMED = 0.7;
+
 export interface BolgeYearPanelProps {
   readonly yearEnd: BolgeYearEnd;
   readonly areas: readonly string[];
@@ -37,7 +40,7 @@ export function BolgeYearPanel(props: BolgeYearPanelProps) {
               data-key={`bolge-year-area-${i}`}
               data-shown={shown ? 'true' : 'false'}
             >
-              <span className="bolge-year-area" dir="auto" style={{ opacity: shown ? 1 : 0.35 }}>
+              <span className="bolge-year-area" dir="auto" style={{ opacity: shown ? 1 : DIMMED }}>
                 {areas[i]}
               </span>
               <span
