@@ -37,10 +37,10 @@ for (const language of ['en', 'tr'] as const) {
       await checks('target');
       // The game bar under the list sends the draft's attack.
       assert.equal(
-        await page.locator(`${key('bolge-go')}`).textContent(),
+        await page.locator(`${key('game-bar')} ${key('bolge-go')}`).textContent(),
         language === 'tr' ? 'Saldır' : 'Attack',
       );
-      await page.locator(key('bolge-go')).click();
+      await page.locator(`${key('game-bar')} ${key('bolge-go')}`).click();
       assert.equal(
         await page.locator(key('bolge-sent')).textContent(),
         '{"type":"attack","from":1,"to":2,"send":4}',
@@ -59,7 +59,7 @@ for (const language of ['en', 'tr'] as const) {
       await t.eventually(async () => (await phase()) === 'show', { message: 'the show follows the fight' });
       const toast = await page.locator(key('bolge-hint')).textContent();
       assert.equal(toast, language === 'tr' ? 'Liman senin' : 'Liman is yours');
-      const banner = await page.locator(key('bolge-status')).textContent();
+      const banner = await page.locator(`${key('game-bar')} ${key('bolge-status')}`).textContent();
       assert.ok(
         banner?.includes(language === 'tr' ? 'Erzak: Ayşe › Burak' : 'Food: Ayşe › Burak'),
         banner ?? '',

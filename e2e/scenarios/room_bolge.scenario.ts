@@ -146,7 +146,7 @@ function territory(reducedMotion: boolean) {
         await free.first().click({ force: true });
       }
       await page
-        .locator(`${key('bolge-pick')}:enabled`)
+        .locator(`${key('game-bar')} ${key('bolge-pick')}:enabled`)
         .first()
         .click();
       await t.eventually(async () => (await gameOf(t, roomId)).version > g.version, {
@@ -164,7 +164,7 @@ function territory(reducedMotion: boolean) {
     await first.page.locator(key(`bolge-city-${mine}`)).focus();
     await first.page.keyboard.press('Enter');
     await first.page
-      .locator(`${key('bolge-add')}:enabled`)
+      .locator(`${key('game-bar')} ${key('bolge-add')}:enabled`)
       .first()
       .click();
     await t.eventually(async () => (await gameOf(t, roomId)).version > first.g.version, {
@@ -184,10 +184,13 @@ function territory(reducedMotion: boolean) {
     await first.page.locator(key(`bolge-city-${target}`)).focus();
     await first.page.keyboard.press('Enter');
     await first.page.locator(key('bolge-aim')).waitFor({ timeout: 10_000 });
-    await first.page.locator(key('bolge-verdict')).first().waitFor({ timeout: 10_000 });
+    await first.page
+      .locator(`${key('game-bar')} ${key('bolge-verdict')}`)
+      .first()
+      .waitFor({ timeout: 10_000 });
     await t.shot(`${tag}aim-verdict`, first.page);
     await first.page
-      .locator(`${key('bolge-go')}:enabled`)
+      .locator(`${key('game-bar')} ${key('bolge-go')}:enabled`)
       .first()
       .click();
     await t.eventually(async () => (await gameOf(t, roomId)).version > now.version, {
@@ -206,7 +209,7 @@ function territory(reducedMotion: boolean) {
       }
       const { page } = await onTurn();
       await page
-        .locator(`${key('bolge-end')}:enabled`)
+        .locator(`${key('game-bar')} ${key('bolge-end')}:enabled`)
         .first()
         .click({ timeout: 15_000 });
       await t.eventually(async () => (await gameOf(t, roomId)).version > g.version, {

@@ -87,7 +87,9 @@ describe('BolgeGameViewShell', () => {
     v.advance(2300);
     expect(key(v.container, 'bolge-view')?.dataset.phase).toBe('show');
     expect(key(v.container, 'bolge-hint')?.textContent).toBe('c2 is yours');
-    expect(key(v.container, 'bolge-status')?.textContent).toContain('Food: Burak › Ayşe');
+    expect(
+      v.container.querySelector('[data-key="game-bar"] [data-key="bolge-status"]')?.textContent,
+    ).toContain('Food: Burak › Ayşe');
   });
 
   it('counts the year in the panel and the seat footers, in Turkish too', () => {

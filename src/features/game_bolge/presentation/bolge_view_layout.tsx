@@ -9,6 +9,7 @@ import { useL10n } from '../../../l10n/l10n_scope';
 import { cssColor, GameBoardLayout, GameStrip, type GameStripSeat } from '../../games';
 import '../l10n/bolge_board_messages';
 import type { BolgeMap } from '../domain/bolge_map';
+import { BolgeBar } from './bolge_bar';
 import { BolgeBoard } from './bolge_board';
 import { bolgeBarModelOf, bolgeHelpAmount } from './bolge_bar_model_of';
 import { BolgeFlowPainter, type BolgeSpot } from './bolge_flow_paint';
@@ -174,7 +175,11 @@ export function BolgeViewLayout(props: {
         tip={
           tipShown && state.tip !== null ? <BolgeTipPill text={bolgeTipText(l10n, state.tip)} /> : undefined
         }
-        ghosts={[]}
+        ghosts={[
+          <div key="tallest" className="bolge-bar-slot">
+            {BolgeBar.tallest()}
+          </div>,
+        ]}
       />
       {flows && show !== null && rect !== undefined && (
         <CanvasView
