@@ -12,7 +12,7 @@ import { type DevInviteQuota, setInviteQuota } from './membership/routes';
 import { activeGrant, type DevRoomAccess, endGrant, grantAccess } from './staff/grants';
 import { setDenizSeat } from './games/deniz/deniz_hook';
 import { setGameSeed } from './games/engines';
-import { loadGameState } from './games/state_hook';
+import { loadGameState, moveGameToRound } from './games/state_hook';
 import { queueZarYoluDice } from './games/zar_yolu/dice_queue';
 import { setKindClockOffset } from './rooms/kind_clock';
 import type { RouteReplyInput } from './route_replies';
@@ -139,6 +139,8 @@ export interface DevHooks {
   queueGameDice(roomId: string, dice: readonly number[]): Promise<boolean>;
   /** Sets a seat's fleet (15 numbers) and energy in the room's sea battle; false when it has none. */
   setDenizSeat(roomId: string, seat: number, patch: { fleet?: unknown; energy?: unknown }): Promise<boolean>;
+  /** Moves the room's running territory game to the first turn of a later round. */
+  moveGameToRound(roomId: string, round: number): Promise<number>;
 }
 
 const CURRENT_LEGAL = '4.6';
@@ -293,6 +295,13 @@ export function createHooks(b: Backend): DevHooks {
     },
     queueGameDice: async (roomId, dice) => queueZarYoluDice(b, roomId, dice),
     setDenizSeat: async (roomId, seat, patch) => setDenizSeat(b, roomId, seat, patch),
+    moveGameToRound: async (roomId, round) => {
+      try {
+        return moveGameToRound(b, roomId, round);
+      } catch (e) {
+        throw new HttpError(409, e instanceof Error ? e.message : String(e));
+      }
+    },
   };
 }
 
@@ -475,6 +484,13 @@ export async function handleHookRequest(
         throw new HttpError(400, 'Expected roomId, a state object and an events list.');
       }
       return ok({ version: await hooks.loadGameState(roomId, state as Record<string, unknown>, events) });
+    }
+    case 'POST /games/round': {
+      const { roomId, round } = body;
+      if (typeof roomId !== 'string' || !(typeof round === 'number' && Number.isInteger(round))) {
+        throw new HttpError(400, 'Expected roomId and round, a whole number.');
+      }
+      return ok({ version: await hooks.moveGameToRound(roomId, round) });
     }
     case 'POST /games/seed': {
       const seed = body.seed;

@@ -328,4 +328,10 @@ for (const [file, name] of gameBenches) {
     console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
   }
 }
+try {
+  await (await import('./bench_bolge_view.mjs')).bolgeViewBench();
+} catch (e) {
+  ok = false;
+  console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
+}
 process.exit(ok ? 0 : 1);

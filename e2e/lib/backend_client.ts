@@ -142,6 +142,8 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
       await post('/games/deniz/seat', { roomId, seat, ...patch });
       return true;
     },
+    moveGameToRound: async (roomId, round) =>
+      ((await post('/games/round', { roomId, round })) as { version: number }).version,
     setInviteQuota: async (userId, quota) => {
       await post('/invite-quota', { ...quota, userId });
     },

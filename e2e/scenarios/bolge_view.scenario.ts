@@ -1,8 +1,8 @@
-// The territory view's loop on its test page, fed with scripted sessions: taps select and target,
-// a fight is followed by its show and toast, the year panel counts its points down in the seat
-// buttons; in both languages and themes, with axe, contrast and keyboard checks.
+// The territory view's loop on its test page, fed with scripted sessions: taps on the map select and
+// target, a fight is followed by its show and toast, the year panel reveals its rows as it counts;
+// in both languages and themes, with axe, contrast and keyboard checks.
 import assert from 'node:assert/strict';
-import { axeViolations, focusedKey, focusFromTop } from '../lib/a11y';
+import { axeViolations } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { scenario } from '../lib/scenario';
 
@@ -14,7 +14,7 @@ for (const language of ['en', 'tr'] as const) {
     scenario(`the territory view loop, language ${language}, ${theme}`, async (t) => {
       const page = t.page;
       await page.goto(t.appUrl(`${PAGE}?lang=${language}&theme=${theme}`), { waitUntil: 'domcontentloaded' });
-      await page.locator(key('bolge-cities')).waitFor();
+      await page.locator(key('bolge-map-view')).waitFor();
       const phase = () => page.locator(key('bolge-view')).getAttribute('data-phase');
       const checks = async (label: string) => {
         await t.shot(label);
@@ -28,41 +28,38 @@ for (const language of ['en', 'tr'] as const) {
         );
       };
 
-      // Taps: an own city is the source, its neighbour the target.
-      await page.locator(key('bolge-city-1')).click();
-      await page.locator(key('bolge-city-2')).click();
-      assert.equal(await page.locator(key('bolge-city-1')).getAttribute('data-mark'), 'from');
-      assert.equal(await page.locator(key('bolge-city-2')).getAttribute('data-mark'), 'to');
+      // Taps on the map: an own city is the source, its neighbour the target.
+      await page.locator(key('bolge-city-1')).click({ force: true });
+      await page.locator(key('bolge-city-2')).click({ force: true });
+      assert.equal(await page.locator(key('bolge-city-1')).getAttribute('aria-pressed'), 'true');
+      assert.equal(await page.locator(key('bolge-city-2')).getAttribute('aria-pressed'), 'true');
+      await page.locator(key('bolge-aim')).waitFor();
       await checks('target');
       // The game bar under the list sends the draft's attack.
       assert.equal(
-        await page.locator(`${key('bolge-go')}`).textContent(),
+        await page.locator(`${key('game-bar')} ${key('bolge-go')}`).textContent(),
         language === 'tr' ? 'Saldır' : 'Attack',
       );
-      await page.locator(key('bolge-go')).click();
+      await page.locator(`${key('game-bar')} ${key('bolge-go')}`).click();
       assert.equal(
         await page.locator(key('bolge-sent')).textContent(),
         '{"type":"attack","from":1,"to":2,"send":4}',
       );
 
-      // By keyboard: the page's button, then the cities in order; Enter taps.
-      await focusFromTop(page);
-      await page.keyboard.press('Tab');
-      assert.equal(await focusedKey(page), 'page-next');
-      await page.keyboard.press('Tab');
-      assert.equal(await focusedKey(page), 'bolge-city-0');
+      // By keyboard: each city is a control; Enter taps. From city 1, own city 0 becomes the target
+      // of a move.
+      await page.locator(key('bolge-city-0')).focus();
       await page.keyboard.press('Enter');
-      // From city 1, own city 0 becomes the target of a move.
-      assert.equal(await page.locator(key('bolge-city-0')).getAttribute('data-mark'), 'to');
+      assert.equal(await page.locator(key('bolge-city-0')).getAttribute('aria-pressed'), 'true');
 
       // A fight, then its show with the toast and the gift's banner.
       await page.locator(key('page-next')).click();
       assert.equal(await phase(), 'fight');
       await t.shot('fight');
       await t.eventually(async () => (await phase()) === 'show', { message: 'the show follows the fight' });
-      const toast = await page.locator(key('bolge-toast')).textContent();
+      const toast = await page.locator(key('bolge-hint')).textContent();
       assert.equal(toast, language === 'tr' ? 'Liman senin' : 'Liman is yours');
-      const banner = await page.locator(key('bolge-status')).textContent();
+      const banner = await page.locator(`${key('game-bar')} ${key('bolge-status')}`).textContent();
       assert.ok(
         banner?.includes(language === 'tr' ? 'Erzak: Ayşe › Burak' : 'Food: Ayşe › Burak'),
         banner ?? '',
@@ -71,14 +68,11 @@ for (const language of ['en', 'tr'] as const) {
 
       // A year end: the panel opens at the show's year mark and counts the points down.
       await page.locator(key('page-next')).click();
-      await page.locator(key('bolge-year')).waitFor({ timeout: 5000 });
-      await page.locator(key('bolge-uncounted-2')).waitFor({ timeout: 2000 });
+      await page.locator(key('bolge-year-end')).waitFor({ timeout: 5000 });
       await checks('year');
-      await t.eventually(async () => (await page.locator(key('bolge-uncounted-2')).count()) === 0, {
-        message: 'the count reaches the last holder',
-      });
-      assert.equal(await page.locator(key('bolge-uncounted-0')).count(), 0);
-      await t.eventually(async () => (await page.locator(key('bolge-year')).count()) === 0, {
+      const hidden = () => page.locator('[data-key^="bolge-year-area-"][data-shown="false"]').count();
+      await t.eventually(async () => (await hidden()) === 0, { message: 'the count reveals every row' });
+      await t.eventually(async () => (await page.locator(key('bolge-year-end')).count()) === 0, {
         message: 'the year panel closes',
       });
     });

@@ -4,12 +4,12 @@ import { sehirKitEntry } from '../features/game_sehir/sehir_kit';
 import type { RoomGameKit } from '../features/games/presentation/room_game_kit';
 import { testGameKit } from '../features/games/presentation/test_kit/test_game_entry';
 import { zarYoluKitEntry } from '../features/game_zar_yolu/zar_yolu_kit';
+import { bolgeKit } from '../features/game_bolge/bolge_kit';
 
 /**
  * The kits whose game is built, in the setup list's order. Builds that are not for release also
  * carry the test kit of the development backend's game "test". The room extensions install them
- * (game_kit_slot.ts); each full kit loads from the room route's chunk (see room_screen.tsx), so a
- * game's chunk carries nothing the room page has loaded already.
+ * (game_kit_slot.ts), so a game's entry and its chunk's load weigh on no page but a room's.
  */
 export function gameKitRegistry(): readonly RoomGameKit[] {
   // biome-ignore format: one kit a line
@@ -18,6 +18,7 @@ export function gameKitRegistry(): readonly RoomGameKit[] {
     bilgiKitEntry(() => import('../features/game_bilgi/bilgi_game')),
     denizKitEntry(() => import('../features/game_deniz/deniz_game')),
     sehirKitEntry(() => import('../features/game_sehir/sehir_game')),
+    bolgeKit,
   ];
   return import.meta.env.MODE !== 'production' ? [...built, testGameKit] : built;
 }

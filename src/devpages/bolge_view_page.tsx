@@ -1,9 +1,12 @@
 // A test page for the browser scenarios: the territory view's loop fed with scripted sessions of a
 // small hand-made map. "Next state" hands the view the next session; the moves the view sends are
-// written into the page. `?lang=tr` gives the Turkish texts, `?theme=dark` the dark theme.
+// written into the page. `?lang=tr` gives the Turkish texts, `?theme=dark` the dark theme, `?bench=1`
+// the benchmark of the whole view on the larger map.
 
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { createContainer } from '../core/di';
+import { ContainerProvider } from '../core/di/react';
 import '../core/theme/theme.css';
 import { AvatarStyle } from '../core/identity/avatar_style';
 import { BolgeMap } from '../features/game_bolge/domain/bolge_map';
@@ -13,6 +16,7 @@ import { BOLGE_VIEW_HOLDS, type BolgeGameView } from '../features/game_bolge/pre
 import { GameSession } from '../features/games';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { L10nScope } from '../l10n/l10n_scope';
+import { BolgeViewBench } from './bolge_view_bench';
 
 const params = new URLSearchParams(window.location.search);
 const language = params.get('lang') === 'tr' ? 'tr' : 'en';
@@ -21,7 +25,7 @@ document.documentElement.dataset.theme = params.get('theme') === 'dark' ? 'dark'
 
 const NAMES = ['Ada', 'Burak', 'Ayşe'];
 const CITIES = ['Kuzey', 'Orta', 'Liman', 'Dağ', 'Ova'];
-// A row of five cities, 1 also touching 3.
+// A row of five cities in map units (the width is 1), 1 also touching 3.
 const NB = [[1], [0, 2, 3], [1, 3], [2, 4, 1], [3]];
 
 const MAP = new BolgeMap(
@@ -29,19 +33,19 @@ const MAP = new BolgeMap(
   [0, 0, 1, 1, 1],
   NB,
   CITIES,
-  NB.map((_, i) => ({ x: i + 0.5, y: 0.5 })),
+  NB.map((_, i) => ({ x: (i + 0.5) / 5, y: 0.1 })),
   NB.map((_, i) => [
-    { x: i, y: 0 },
-    { x: i + 1, y: 0 },
-    { x: i + 1, y: 1 },
-    { x: i, y: 1 },
+    { x: i / 5, y: 0 },
+    { x: (i + 1) / 5, y: 0 },
+    { x: (i + 1) / 5, y: 0.2 },
+    { x: i / 5, y: 0.2 },
   ]),
   [],
   ['Batı', 'Doğu'],
   [],
   [],
   [],
-  1,
+  0.2,
 );
 
 function state(owner: number[], units: number[], set: Record<string, unknown> = {}): Record<string, unknown> {
@@ -192,8 +196,10 @@ function Page() {
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
-    <L10nScope catalogue={lookupAppLocalizations(language)}>
-      <Page />
-    </L10nScope>,
+    <ContainerProvider container={createContainer()}>
+      <L10nScope catalogue={lookupAppLocalizations(language)}>
+        {params.get('bench') === '1' ? <BolgeViewBench /> : <Page />}
+      </L10nScope>
+    </ContainerProvider>,
   );
 }

@@ -824,6 +824,18 @@ class Match {
     this.startTurn();
   }
 
+  /** Skips ahead to the first turn of `round`; the map, stores and scores stay as they are. */
+  jump(round: number): void {
+    const s = this.s;
+    if (s.phase !== 'turn' || !Number.isInteger(round) || round <= s.round || round > s.years * 4) {
+      throw new Error(`bolge: cannot move from round ${s.round} to ${round}`);
+    }
+    s.round = round;
+    s.k = 0;
+    s.offers = [];
+    this.startTurn();
+  }
+
   /** Gives the turn to the seat at rotation position k, skipping seats out of play. */
   private startTurn(): void {
     const s = this.s;
@@ -1088,6 +1100,13 @@ export function bolgeAct(
     }
     throw e;
   }
+}
+
+/** The development hook's jump: the match at the first turn of `round`. Throws when it cannot. */
+export function bolgeJump(state: BolgeState, round: number, pool?: EnginePool): BolgeState {
+  const m = new Match(state, pool ?? shippedEnginePool());
+  m.jump(round);
+  return m.s;
 }
 
 /** What happens when the stage's window runs out: the waiting player's default move. */

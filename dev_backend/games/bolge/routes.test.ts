@@ -94,4 +94,36 @@ describe('territory game routes', () => {
     expect(game.phase).toBe('over');
     expect(game.result?.rank).toEqual(['omerseeduser010', 'adaseeduser0001', 'sevgiseeduser09']);
   });
+
+  it('the round hook moves a running game on; a refused jump changes nothing', async () => {
+    await table.seat(8, 'short');
+    const room = 'morningroom0001';
+    const hooks = table.server.hooks;
+    // Still in the pick stage: no jump.
+    await expect(hooks.moveGameToRound(room, 4)).rejects.toThrow();
+    for (let i = 0; i < 3; i++) {
+      await table.expire();
+    }
+    const before = await table.read();
+    for (const round of [0, 13, 1.5]) {
+      await expect(hooks.moveGameToRound(room, round)).rejects.toThrow();
+      expect(await table.read()).toEqual(before);
+    }
+    const version = await hooks.moveGameToRound(room, 12);
+    const at12 = await table.read();
+    const s = at12.state as BolgeState;
+    expect([at12.version, s.round, s.phase, s.moves]).toEqual([version, 12, 'turn', 3]);
+    expect(s.owner).toEqual((before.state as BolgeState).owner);
+    // Every seat ends its turn: the last winter counts triple and the game is over with its story.
+    for (let i = 0; i < 3 && ((await table.read()) as { phase?: string }).phase === 'playing'; i++) {
+      const turn = ((await table.read()).state as BolgeState).turn;
+      expect((await table.act(turn, { type: 'end' })).status).toBe(200);
+    }
+    const over = (await table.read()) as { phase?: string; state: BolgeState; events: { list: unknown[] }[] };
+    expect(over.phase).toBe('over');
+    expect(over.state.stats).toBeDefined();
+    expect(over.events.at(-1)?.list).toContainEqual(
+      expect.objectContaining({ t: 'round', round: 12, mult: 3 }),
+    );
+  });
 });

@@ -6,6 +6,7 @@ describe('web haptics', () => {
     ['selection', 5],
     ['light', 10],
     ['medium', 20],
+    ['heavy', 40],
   ])('%s vibrates once for %i ms', (kind, ms) => {
     const vibrate = vi.fn(() => true);
     webHaptics(() => vibrate).haptic(kind);

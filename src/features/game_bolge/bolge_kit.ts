@@ -1,8 +1,10 @@
-/** The bolge game's placeholder kit; the registry lists it once the game is built. */
-export class BolgeKit {
-  readonly gameId = 'bolge';
+// The territory game's registry entry: light, its full kit and thumbnail load on demand.
+import type { RoomGameKit } from '../games';
 
-  load(): Promise<unknown> {
-    return import('./bolge_game');
-  }
-}
+export const bolgeKit: RoomGameKit = {
+  id: 'bolge',
+  name: (l10n) => (l10n.localeName === 'tr' ? 'Bölge Fethi' : 'Territory Conquest'),
+  maxSeats: 5,
+  load: () => import('./bolge_game').then((m) => m.bolgeKitFull),
+  loadThumb: () => import('./bolge_game').then((m) => m.bolgeThumb),
+};

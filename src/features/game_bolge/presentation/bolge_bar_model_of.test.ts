@@ -53,7 +53,7 @@ describe('the bar model of the view', () => {
     expect(h.state.draft.talk).toEqual({ amount: 1, seat: 2, step: 'give' });
     m.onAct({ type: 'end' });
     expect(view.act).toHaveBeenCalledWith({ type: 'end' });
-    expect(m.turnText(1)).toBe('Turn: Burak');
+    expect(m.turnText(1)).toBe("Burak's turn");
   });
 
   it('shows the draft tip in the bar only while a target is chosen', async () => {

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { clampTo } from '../domain/bolge_json';
 import { BolgeBarModel } from './bolge_bar_model';
 import { bolgeTipText } from './bolge_tip_text';
+import { bolgeTurnOf } from './bolge_turn_of';
 import type { BolgeViewState } from './bolge_view_state';
 
 /**
@@ -56,7 +57,7 @@ export function bolgeBarModelOf(
     fight: state.fightNow(),
     busy: v.busy,
     nameOf: state.name,
-    turnText: (seat) => l10n.bolgeTurnOfName(state.name(seat)),
+    turnText: (seat) => bolgeTurnOf(l10n, v.session, seat, state.name),
     remaining: v.remaining,
     next,
     onAct: state.act,

@@ -1,25 +1,46 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createContainer } from '../../../core/di';
+import { ContainerProvider } from '../../../core/di/react';
+import { type HapticKind, hapticsProvider } from '../../../core/platform/haptics';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { BolgeGameViewShell } from './bolge_game_view';
-import type { BolgeHapticKind } from './bolge_view_clock';
 import { ManualBolgeClock } from './bolge_view_clock_test_support';
 import type { BolgeGameView } from './bolge_view_state';
 import { rowState, sessionOf, viewOf } from './bolge_view_state_test_support';
 
 afterEach(cleanup);
 
+// happy-dom lays nothing out: the board's area gets a phone's size.
+const sizes = ['clientWidth', 'clientHeight'] as const;
+beforeAll(() => {
+  for (const [i, k] of sizes.entries()) {
+    Object.defineProperty(HTMLElement.prototype, k, { configurable: true, get: () => [390, 480][i] });
+  }
+});
+afterAll(() => {
+  for (const k of sizes) {
+    Reflect.deleteProperty(HTMLElement.prototype, k);
+  }
+});
+
 const key = (c: HTMLElement, k: string) => c.querySelector<HTMLElement>(`[data-key="${k}"]`);
 
 function mount(first: BolgeGameView, lang: 'en' | 'tr' = 'en') {
   const clock = new ManualBolgeClock();
-  const haptics: BolgeHapticKind[] = [];
+  const haptics: HapticKind[] = [];
+  // The buzz goes through the core haptics of the container.
+  const container = createContainer({
+    overrides: [hapticsProvider.overrideWithValue({ haptic: (k) => haptics.push(k) })],
+  });
   const tree = (view: BolgeGameView) => (
-    <L10nScope catalogue={lookupAppLocalizations(lang)}>
-      <BolgeGameViewShell view={view} clock={clock} haptic={(k) => haptics.push(k)} />
-    </L10nScope>
+    <ContainerProvider container={container}>
+      <L10nScope catalogue={lookupAppLocalizations(lang)}>
+        <BolgeGameViewShell view={view} clock={clock} />
+      </L10nScope>
+    </ContainerProvider>
   );
   const r = render(tree(first));
   return {
@@ -32,13 +53,17 @@ function mount(first: BolgeGameView, lang: 'en' | 'tr' = 'en') {
 }
 
 describe('BolgeGameViewShell', () => {
-  it('lists the cities with owner and troops; taps select and target', () => {
+  it('names each city by owner and troops on the map; taps select and target, and aim', () => {
     const v = mount(viewOf(sessionOf(1)));
-    expect(key(v.container, 'bolge-city-2')?.textContent).toBe('c2Burak3');
+    expect(key(v.container, 'bolge-city-2')?.getAttribute('aria-label')).toBe('c2, Burak, 3 troops');
+    expect(key(v.container, 'bolge-map-view')).not.toBeNull();
     fireEvent.click(key(v.container, 'bolge-city-1') as HTMLElement);
     fireEvent.click(key(v.container, 'bolge-city-2') as HTMLElement);
-    expect(key(v.container, 'bolge-city-1')?.dataset.mark).toBe('from');
-    expect(key(v.container, 'bolge-city-2')?.dataset.mark).toBe('to');
+    expect(key(v.container, 'bolge-city-1')?.getAttribute('aria-pressed')).toBe('true');
+    expect(key(v.container, 'bolge-city-2')?.getAttribute('aria-pressed')).toBe('true');
+    expect(key(v.container, 'bolge-aim')).not.toBeNull();
+    expect(key(v.container, 'bolge-shield-tag')).not.toBeNull();
+    expect(key(v.container, 'bolge-footer-2')).not.toBeNull();
   });
 
   it('plays a fight, then its show, then the banner; the phase follows', () => {
@@ -56,22 +81,26 @@ describe('BolgeGameViewShell', () => {
     };
     v.push(viewOf(sessionOf(2, [{ v: 2, list: [attack, { t: 'gift', seat: 1, target: 2, amount: 2 }] }])));
     expect(key(v.container, 'bolge-view')?.dataset.phase).toBe('fight');
-    expect(key(v.container, 'bolge-city-2')?.dataset.fight).toBe('true');
-    v.advance(3500);
+    v.advance(1200);
+    expect(key(v.container, 'bolge-map-view')?.dataset.zoomed).toBe('true');
+    expect(key(v.container, 'bolge-city-2')).toBeNull();
+    v.advance(2300);
     expect(key(v.container, 'bolge-view')?.dataset.phase).toBe('show');
-    expect(key(v.container, 'bolge-toast')?.textContent).toBe('c2 is yours');
-    expect(key(v.container, 'bolge-status')?.textContent).toContain('Food: Burak › Ayşe');
+    expect(key(v.container, 'bolge-hint')?.textContent).toBe('c2 is yours');
+    expect(
+      v.container.querySelector('[data-key="game-bar"] [data-key="bolge-status"]')?.textContent,
+    ).toContain('Food: Burak › Ayşe');
   });
 
-  it('counts the year in the seat buttons, in Turkish too', () => {
+  it('counts the year in the panel and the seat footers, in Turkish too', () => {
     const v = mount(viewOf(sessionOf(1)), 'tr');
-    const year = { t: 'round', round: 2, holders: [1, 1], mult: 2, feed: [] };
-    v.push(viewOf(sessionOf(2, [{ v: 2, list: [year] }], rowState())));
-    expect(key(v.container, 'bolge-year')).not.toBeNull();
-    expect(key(v.container, 'bolge-uncounted-1')?.textContent).toBe('+4');
+    const year = { t: 'round', round: 4, holders: [1, 1], mult: 2, feed: [] };
+    v.push(viewOf(sessionOf(2, [{ v: 2, list: [year] }], rowState({ scores: [0, 6, 0] }))));
+    expect(key(v.container, 'bolge-year-end')?.querySelector('h3')?.textContent).toBe('1. yıl bitti · ×2');
+    expect(key(v.container, 'bolge-footer-1')?.textContent).toContain('2');
     v.advance(550);
-    expect(key(v.container, 'bolge-uncounted-1')?.textContent).toBe('+2');
-    expect(v.container.textContent).toContain('Şehirler');
+    expect(key(v.container, 'bolge-year-area-0')?.dataset.shown).toBe('true');
+    expect(key(v.container, 'bolge-footer-1')?.textContent).toContain('4');
   });
 
   it('shows the attack alert and stops its timers on unmount', () => {

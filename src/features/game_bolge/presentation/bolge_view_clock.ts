@@ -24,18 +24,9 @@ export function browserBolgeClock(ticker: GameTicker): BolgeViewClock {
   };
 }
 
-/** The device's impact feedback. */
+/** The device's impact feedback (the core haptics serve it in the view). */
 export type BolgeHapticKind = 'heavy' | 'medium';
 export type BolgeHaptic = (kind: BolgeHapticKind) => void;
-
-const HAPTIC_MS: Readonly<Record<BolgeHapticKind, number>> = { heavy: 40, medium: 20 };
-
-/** Vibrates where the browser can; elsewhere nothing happens. */
-export const browserBolgeHaptic: BolgeHaptic = (kind) => {
-  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') {
-    navigator.vibrate(HAPTIC_MS[kind]);
-  }
-};
 
 /**
  * An animation from 0 to 1 over a duration, stepped by the clock's frames: `onTick` on every

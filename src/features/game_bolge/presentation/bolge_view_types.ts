@@ -33,6 +33,8 @@ export interface BolgeGameView {
   readonly busy: boolean;
   readonly act: (move: BolgeMoveMap) => void;
   readonly close: () => void;
+  /** Who speaks on stage without a seat, or none. */
+  readonly speaker?: GameFace | null;
   readonly hands: number;
   readonly openHands: () => void;
   /** Milliseconds a banner or a toast stays. */

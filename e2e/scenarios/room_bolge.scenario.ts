@@ -1,0 +1,237 @@
+// The territory game in a chat room with three people, through the UI: the host opens Territory
+// Conquest with 3 years, the speaker (in Turkish) and the listener join, each picks a start city
+// (by keyboard and by tap), the player on turn adds troops and attacks a neighbour with the verdict
+// shown, the round hook moves the game to its last round, every seat ends its turn and the game
+// ends with the last year's count and the story. It runs again under reduced-motion emulation.
+// The views go through axe in both schemes and are shot at 390x844.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import type { DevUser } from '../../dev_backend/dev_hooks';
+import { axeBothSchemes } from '../lib/a11y';
+import { allowSpeaking, makeLiveRoom } from '../lib/rooms';
+import { type ScenarioContext, scenario } from '../lib/scenario';
+import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+
+const key = (k: string) => `[data-key="${k}"]`;
+const pool = JSON.parse(readFileSync('public/assets/games/bolge/haritalar.json', 'utf8')) as {
+  maps: Record<string, { nb: number[][] }[]>;
+};
+
+async function enter(t: ScenarioContext, page: Page, user: DevUser, roomId: string, language: 'en' | 'tr') {
+  assert.equal(await openApp(page, t.appUrl('/')), 'login');
+  await page.locator(key(`login-language-${language}`)).click();
+  await signIn(page, user);
+  await waitForScreen(page, 'rooms');
+  await t.eventually(() => scrollToRoomCard(page, roomId), {
+    timeout: 15_000,
+    message: 'the room is listed',
+  });
+  await page.locator(key(`room-card-${roomId}`)).click();
+  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: 15_000 });
+}
+
+async function closeRules(page: Page): Promise<void> {
+  await page.locator(key('game-rules-ok')).click();
+  await page.locator(key('game-rules-sheet')).waitFor({ state: 'detached' });
+}
+
+interface Game {
+  readonly version: number;
+  readonly phase: string;
+  readonly seats: { user: string }[];
+  readonly state: {
+    phase: string;
+    turn: number;
+    owner: number[];
+    units: number[];
+    map: string;
+    round: number;
+  };
+}
+
+async function gameOf(t: ScenarioContext, roomId: string): Promise<Game> {
+  const rows = (await t.backend.listRecords('room_games')).filter((r) => r.room === roomId);
+  const row = rows.at(-1);
+  assert.ok(row, 'a game in the room');
+  return row as unknown as Game;
+}
+
+function territory(reducedMotion: boolean) {
+  return async (t: ScenarioContext) => {
+    const tag = reducedMotion ? 'still-' : '';
+    const host = await t.backend.createUser({ displayName: 'Hale Host' });
+    const speaker = await t.backend.createUser({ displayName: 'Sena Speaker' });
+    const listener = await t.backend.createUser({ displayName: 'Lale Listener' });
+    const roomId = await makeLiveRoom(t, host, `Territory ${host.id.slice(-4)}`);
+    const failures: string[] = [];
+    const pageH = t.page;
+    const pageS = await t.newUser();
+    const pageL = await t.newUser();
+    for (const p of [pageH, pageS, pageL]) {
+      await p.emulateMedia({ reducedMotion: reducedMotion ? 'reduce' : 'no-preference' });
+    }
+    await allowSpeaking(t, pageH, speaker.id);
+    await enter(t, pageH, host, roomId, 'en');
+    await enter(t, pageS, speaker, roomId, 'tr');
+    const own = (await t.backend.listRecords('room_participants')).find(
+      (p) => p.room === roomId && p.user === speaker.id,
+    );
+    await t.backend.changeRecord({
+      action: 'update',
+      collection: 'room_participants',
+      id: String(own?.id),
+      data: { role: 'speaker' },
+    });
+    await enter(t, pageL, listener, roomId, 'en');
+    await pageH.locator(key(`participant-semantics-${listener.id}`)).waitFor({ timeout: 10_000 });
+    await t.backend.setGameSeed(7);
+
+    // The host opens Territory Conquest with 3 years.
+    await pageH.locator(key('room-more')).click();
+    await pageH.locator(key('more-gameStart')).click();
+    await pageH.locator(key('game-setup-game-bolge')).click();
+    await pageH.locator(key('game-setup-option-length-short')).click();
+    await t.shot(`${tag}host-setup-territory`, pageH);
+    await pageH.locator(key('game-setup-open')).click();
+    await pageH.locator(key('game-lobby-card')).waitFor();
+    if ((await pageH.locator(key('game-rules-sheet')).count()) > 0) {
+      await closeRules(pageH);
+    }
+
+    // The speaker is invited and joins; the listener joins by "Join"; the rules open once each.
+    await pageH.locator(key('game-lobby-add')).first().click();
+    await pageH.locator(key(`game-players-invite-${speaker.id}`)).click();
+    await pageH.keyboard.press('Escape');
+    await pageS.locator(key('game-lobby-join')).click();
+    await pageS.locator(key('game-rules-sheet')).waitFor({ timeout: 10_000 });
+    await t.shot(`${tag}speaker-rules-tr`, pageS);
+    await closeRules(pageS);
+    await pageL.locator(key('game-lobby-join')).click();
+    await pageL.locator(key('game-rules-sheet')).waitFor({ timeout: 10_000 });
+    await closeRules(pageL);
+    await pageH.locator(key('game-lobby-card')).filter({ hasText: '3/5' }).waitFor({ timeout: 10_000 });
+    await pageH.locator(key('game-lobby-start')).click();
+    for (const p of [pageH, pageS, pageL]) {
+      await p.locator(key('room-game-view')).waitFor({ timeout: 25_000 });
+    }
+    await t.shot(`${tag}game-view-open`, pageH);
+    for (const p of [pageH, pageS, pageL]) {
+      await p.locator(key('bolge-map-view')).waitFor({ timeout: 25_000 });
+    }
+    const pageOf = new Map([
+      [host.id, pageH],
+      [speaker.id, pageS],
+      [listener.id, pageL],
+    ]);
+    const onTurn = async () => {
+      const g = await gameOf(t, roomId);
+      const page = pageOf.get(g.seats[g.state.turn]?.user ?? '');
+      assert.ok(page, 'a page on turn');
+      return { g, page };
+    };
+
+    // All pick: the first by keyboard, the others by a tap on the map.
+    for (let i = 0; i < 3; i++) {
+      const { g, page } = await onTurn();
+      const free = page.locator(
+        '[data-key^="bolge-city-"][aria-label*=", free,"], [data-key^="bolge-city-"][aria-label*=", boş,"]',
+      );
+      await free.first().waitFor({ timeout: 10_000 });
+      if (i === 0) {
+        await free.first().focus();
+        await page.keyboard.press('Enter');
+        await t.shot(`${tag}pick-choice`, page);
+      } else {
+        await free.first().click({ force: true });
+      }
+      await page
+        .locator(`${key('game-bar')} ${key('bolge-pick')}:enabled`)
+        .first()
+        .click();
+      await t.eventually(async () => (await gameOf(t, roomId)).version > g.version, {
+        message: 'the pick lands',
+      });
+    }
+    await t.eventually(async () => (await gameOf(t, roomId)).state.phase === 'turn', {
+      message: 'the turns begin',
+    });
+
+    // The player on turn adds troops to a city of theirs.
+    const first = await onTurn();
+    const me = first.g.state.turn;
+    const mine = first.g.state.owner.findIndex((o) => o === me);
+    await first.page.locator(key(`bolge-city-${mine}`)).focus();
+    await first.page.keyboard.press('Enter');
+    await first.page
+      .locator(`${key('game-bar')} ${key('bolge-add')}:enabled`)
+      .first()
+      .click();
+    await t.eventually(async () => (await gameOf(t, roomId)).version > first.g.version, {
+      message: 'troops added',
+    });
+    await first.page.waitForTimeout(600);
+    await t.shot(`${tag}added`, first.page);
+    await axeBothSchemes(first.page, `${tag}territory-view`, failures, (label) => t.shot(label, first.page));
+
+    // Then attacks a neighbour: the verdict shows before the attack goes.
+    const now = await gameOf(t, roomId);
+    const nb = pool.maps[now.state.map.slice(0, 1)]?.[Number(now.state.map.slice(1))]?.nb ?? [];
+    const target = (nb[mine] ?? []).find((c) => now.state.owner[c] !== me) ?? -1;
+    assert.ok(target >= 0, 'a neighbour to attack');
+    await first.page.locator(key(`bolge-city-${mine}`)).focus();
+    await first.page.keyboard.press('Enter');
+    await first.page.locator(key(`bolge-city-${target}`)).focus();
+    await first.page.keyboard.press('Enter');
+    await first.page.locator(key('bolge-aim')).waitFor({ timeout: 10_000 });
+    await first.page
+      .locator(`${key('game-bar')} ${key('bolge-verdict')}`)
+      .first()
+      .waitFor({ timeout: 10_000 });
+    await t.shot(`${tag}aim-verdict`, first.page);
+    await first.page
+      .locator(`${key('game-bar')} ${key('bolge-go')}:enabled`)
+      .first()
+      .click();
+    await t.eventually(async () => (await gameOf(t, roomId)).version > now.version, {
+      message: 'the attack lands',
+    });
+    await first.page.waitForTimeout(reducedMotion ? 300 : 1200);
+    await t.shot(`${tag}attack`, first.page);
+    await t.shot(`${tag}attack-watcher`, pageS);
+
+    // The hook moves the game to its last round; every seat ends its turn and the game ends.
+    await t.backend.moveGameToRound(roomId, 12);
+    for (let i = 0; i < 3; i++) {
+      const g = await gameOf(t, roomId);
+      if (g.state.phase !== 'turn') {
+        break;
+      }
+      const { page } = await onTurn();
+      await page
+        .locator(`${key('game-bar')} ${key('bolge-end')}:enabled`)
+        .first()
+        .click({ timeout: 15_000 });
+      await t.eventually(async () => (await gameOf(t, roomId)).version > g.version, {
+        message: 'the turn ends',
+      });
+    }
+    await t.eventually(async () => (await gameOf(t, roomId)).phase === 'over', {
+      timeout: 15_000,
+      message: 'over',
+    });
+    await pageH.waitForTimeout(reducedMotion ? 600 : 2500);
+    await t.shot(`${tag}game-over-host`, pageH);
+    await t.shot(`${tag}game-over-speaker-tr`, pageS);
+    assert.deepEqual(failures, [], `accessibility:\n${failures.join('\n')}`);
+  };
+}
+
+scenario(
+  'territory game in a room: setup, picks, add, attack, the last round and the end',
+  territory(false),
+  {
+    timeoutMs: 240_000,
+  },
+);
+scenario('territory game in a room under reduced motion', territory(true), { timeoutMs: 240_000 });
