@@ -49,6 +49,14 @@ scenario('tabletop roster: a character is opened, renamed and deleted from setti
   await tabUntil(page, key(`masa-character-${SELA}`));
   await tabUntil(page, key('masa-characters-new'));
 
+  // "New character" opens the builder's first page; its back button returns to the roster.
+  await page.locator(key('masa-characters-new')).click();
+  await page.locator(key('masa-new')).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(300);
+  await t.shot('new-character', page);
+  await page.locator(key('masa-new-back')).click();
+  await page.locator(key('masa-new')).waitFor({ state: 'detached' });
+
   // The keyboard opens Sela's sheet.
   await page.locator(key(`masa-character-${SELA}`)).focus();
   await page.keyboard.press('Enter');

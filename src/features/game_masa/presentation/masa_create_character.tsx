@@ -1,8 +1,6 @@
-// The one way to the new character page. The page comes with the character builder; until the app
-// fills this slot the stand-in sheet names the feature and nothing is created.
+// The one way to the new character page: the character builder, loaded with its first opening.
 
 import { type Container, provider } from '../../../core/di';
-import { showFeaturePlaceholderSheet } from '../../../core/ui/feature_placeholder_sheet';
 import type { OverlayController } from '../../../core/ui/overlay';
 import type { MasaCharacterSummary } from '../domain/masa_character';
 
@@ -10,10 +8,7 @@ import type { MasaCharacterSummary } from '../domain/masa_character';
 export type MasaCreateCharacterPage = (overlay: OverlayController) => Promise<MasaCharacterSummary | null>;
 
 export const masaCreateCharacterPageProvider = /* @__PURE__ */ provider<MasaCreateCharacterPage>(
-  () => async (overlay) => {
-    await showFeaturePlaceholderSheet(overlay, { en: 'New character', tr: 'Yeni karakter' });
-    return null;
-  },
+  () => (overlay) => import('./masa_new_character_screen').then((m) => m.showMasaNewCharacter(overlay)),
   { name: 'masaCreateCharacterPage' },
 );
 
