@@ -9,11 +9,15 @@ import { L10nScope } from '../../../l10n/l10n_scope';
 import { GameTickerContext } from '../../games';
 import { DenizState } from '../domain/deniz_state';
 import { type DenizGameViewProps, DenizGameView } from './deniz_game_view';
-import { denizFleetSheet } from './deniz_lazy_parts';
+import { denizFleetSheet, denizPlaceArrange } from './deniz_lazy_parts';
 import { denizSession, denizStateMap, FakeTime, OPEN } from './deniz_test_support';
 
 // happy-dom lays nothing out: the strip and the board take their size from clientWidth and
 // clientHeight.
+// The fleet's arranging comes in a chunk of its own; here it has loaded before the first frame.
+beforeAll(async () => {
+  await denizPlaceArrange.load();
+});
 beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 390 });
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 700 });

@@ -17,6 +17,9 @@ import { denizSession, denizStateMap, FakeTime } from './deniz_test_support';
 vi.mock('./deniz_scene', () => {
   throw new TypeError('Failed to fetch dynamically imported module');
 });
+vi.mock('./deniz_place_arrange', () => {
+  throw new TypeError('Failed to fetch dynamically imported module');
+});
 vi.mock('./deniz_sheets', () => {
   throw new TypeError('Failed to fetch dynamically imported module');
 });
@@ -87,6 +90,21 @@ function show(first: DenizGameViewProps, time: FakeTime) {
 }
 
 describe('without the chunks of its later parts', () => {
+  it('shows a placing player the fleet and the console without actions until the arranging comes', async () => {
+    const time = new FakeTime();
+    const r = show(props({ phase: 'place', turn: -1, target: -1, ready: [false, false] }, 5), time);
+    await act(async () => {
+      time.advance(20);
+      await Promise.resolve();
+    });
+    expect(r.container.textContent).toContain('Place your ships');
+    expect(q(r.container, 'deniz-place-sea')).not.toBeNull();
+    const bar = q(r.container, 'game-bar') as HTMLElement;
+    for (const k of ['deniz-shuffle', 'deniz-ready']) {
+      expect((q(bar, k) as HTMLButtonElement).disabled, k).toBe(true);
+    }
+  });
+
   it('skips the sinking scene, shows the sunk banner and plays on; the fleet sheet stays shut', async () => {
     const time = new FakeTime();
     const r = show(props({}, 5), time);

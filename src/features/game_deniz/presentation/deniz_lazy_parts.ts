@@ -1,5 +1,5 @@
-// The parts of the sea battle that its first frame does without, each a chunk of its own: the shot
-// effects and the sinking scene, the fleet sheet, the result columns with the final seas, and the
+// The parts of the sea battle that its first frame does without, each a chunk of its own: the fleet's
+// arranging, the shot effects and the sinking scene, the fleet sheet, the result columns with the final seas, and the
 // watcher's next-game button. Their loads start once the kit has loaded and the browser is idle, and
 // again once the game view is drawn (`preloadDenizParts`); a part that is not there when it is
 // wanted is left out (a shot flies unseen, the sinking scene is skipped, the sheet opens once it
@@ -8,6 +8,7 @@
 import type { ComponentProps, ComponentType } from 'react';
 import { type ViewLoader, useLoadedView, viewLoader } from '../../../core/ui/optional_view';
 import type { GameNextButton } from '../../games';
+import type { DenizPlaceArrangeProps } from './deniz_place_arrange';
 import type { DenizFleetSheetProps } from './deniz_sheets';
 import type { DenizShotLayerProps, DenizSinkSceneProps } from './deniz_scene';
 import type { DenizFinalSeaProps, DenizResultCellsProps } from './deniz_result_parts';
@@ -35,11 +36,15 @@ export const denizFinalSea = viewLoader<DenizFinalSeaProps>('DenizFinalSea', () 
   results().then((m) => m.DenizFinalSea),
 );
 
+export const denizPlaceArrange = viewLoader<DenizPlaceArrangeProps>('DenizPlaceArrange', () =>
+  import('./deniz_place_arrange').then((m) => m.DenizPlaceArrange),
+);
 export const denizNextButton = viewLoader<ComponentProps<typeof GameNextButton>>('GameNextButton', () =>
   import('./deniz_next_button').then((m) => m.GameNextButton),
 );
 
 const ALL: readonly ViewLoader<never>[] = [
+  denizPlaceArrange,
   denizNextButton,
   denizShotLayer,
   denizSinkScene,
