@@ -1,18 +1,18 @@
 // The firing screen: which sea is shown, its aim or clip marks, the shot effects, the console or
-// the watcher's bar, the turn line, the banner and the sinking scene.
+// the watcher's bar, the turn line, the banner and the sinking scene. The effects and the scene come
+// in a chunk of their own: until it is there the shots land without them.
 
 import type { ReactNode } from 'react';
 import { useEffectiveBrightness } from '../../../core/theme/theme_applier';
 import { Duration } from '../../../core/time/instant';
-import { CanvasView } from '../../../core/ui/canvas_view';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { gameFaceOf, gameText, seatColor, seededRandom } from '../../games';
+import { gameFaceOf, gameText, seatColor } from '../../games';
 import type { DenizCell } from '../domain/deniz_rules';
 import { DenizConsole, DenizWatcherConsole } from './deniz_console';
 import { type DenizScreenArgs, denizBanner } from './deniz_game_view';
 import { DenizGrid, denizMarkWord } from './deniz_grid';
+import { denizShotLayer, denizSinkScene, useDenizPart } from './deniz_lazy_parts';
 import { DenizPalette } from './deniz_look';
-import { DenizShotFx, DenizSinkCine } from './deniz_motion';
 import { DenizAimLine, DenizLine, DenizTimer } from './deniz_parts';
 import { DenizSea } from './deniz_sea';
 import { DenizSeaData, DenizSeaGeo } from './deniz_sea_geo';
@@ -21,11 +21,6 @@ import { denizResult, denizSunkTitle, denizTimeUp, denizTurnText } from './deniz
 const TURN_TOTAL = Duration.ofSeconds(20);
 const WHITE = 0xffffffff;
 const UNDER_FIRE = 0xffff5a5a;
-
-const seeded = (seed: number) => {
-  const r = seededRandom(seed);
-  return () => r.nextDouble();
-};
 
 /** Shooter and target: the clip's, the user's on the user's turn, else the state's. */
 export function denizDuel(args: DenizScreenArgs): { shooter: number; target: number } {
@@ -66,6 +61,8 @@ export function DenizFireScreen(props: { readonly args: DenizScreenArgs }) {
   const args = props.args;
   const { v, props: p, nameOf, strip, sheet, frame } = args;
   const l10n = useL10n();
+  const ShotLayer = useDenizPart(denizShotLayer);
+  const SinkScene = useDenizPart(denizSinkScene);
   const dark = useEffectiveBrightness() === 'dark';
   const palette = dark ? DenizPalette.darkSet : DenizPalette.lightSet;
   const s = v._s;
@@ -122,21 +119,14 @@ export function DenizFireScreen(props: { readonly args: DenizScreenArgs }) {
         zoom = 1 + 0.75 * reading.zoom;
         focus = cell;
       }
-      if (effect !== null) {
+      if (effect !== null && ShotLayer !== null) {
         overlay = (geo) => (
-          <CanvasView
-            width={geo.side}
-            height={geo.side}
-            layers={[
-              new DenizShotFx(
-                geo,
-                cell,
-                effect,
-                palette.ink,
-                clip.shot?.result !== 'miss',
-                clip.target === me,
-              ),
-            ]}
+          <ShotLayer
+            geo={geo}
+            shots={[{ cell, hit: clip.shot?.result !== 'miss' }]}
+            progress={effect}
+            ink={palette.ink}
+            atMe={clip.target === me}
           />
         );
       }
@@ -146,25 +136,18 @@ export function DenizFireScreen(props: { readonly args: DenizScreenArgs }) {
         aim = cell;
       }
       const t = v._t;
-      if (t < timing.zoomIn + timing.flight + timing.impact) {
+      if (t < timing.zoomIn + timing.flight + timing.impact && ShotLayer !== null) {
         const progress = effect ?? 0;
+        const shots = clip.shots
+          .filter((c) => c.x >= 0)
+          .map((c) => ({ cell: { x: c.x, y: c.y }, hit: c.result !== 'miss' }));
         overlay = (geo) => (
-          <CanvasView
-            width={geo.side}
-            height={geo.side}
-            layers={clip.shots
-              .filter((c) => c.x >= 0)
-              .map(
-                (c) =>
-                  new DenizShotFx(
-                    geo,
-                    { x: c.x, y: c.y },
-                    progress,
-                    palette.ink,
-                    c.result !== 'miss',
-                    clip.target === me,
-                  ),
-              )}
+          <ShotLayer
+            geo={geo}
+            shots={shots}
+            progress={progress}
+            ink={palette.ink}
+            atMe={clip.target === me}
           />
         );
       }
@@ -269,9 +252,10 @@ export function DenizFireScreen(props: { readonly args: DenizScreenArgs }) {
     bar = <DenizWatcherConsole next={p.next} />;
   }
 
-  // The overlay: the sinking scene over everything, else the fleet sheet.
+  // The overlay: the sinking scene over everything, else the fleet sheet. Without the scene's code the
+  // view state skips the scene's time.
   let top: ReactNode = sheet;
-  if (playing && reading !== null && reading.cine !== null) {
+  if (playing && reading !== null && reading.cine !== null && SinkScene !== null) {
     const cine = reading.cine;
     top = (
       <div data-key="deniz-sink-layer" style={{ position: 'absolute', inset: 0 }}>
@@ -343,31 +327,4 @@ export function DenizFireScreen(props: { readonly args: DenizScreenArgs }) {
       );
     },
   });
-}
-
-function SinkScene(props: {
-  readonly progress: number;
-  readonly ship: number;
-  readonly seat: number;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly color: number;
-  readonly onSkip: () => void;
-}) {
-  return (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      <DenizSinkCine
-        width={390}
-        height={600}
-        progress={props.progress}
-        ship={props.ship}
-        seat={props.seat}
-        title={props.title}
-        subtitle={props.subtitle}
-        color={props.color}
-        onSkip={props.onSkip}
-        seeded={seeded}
-      />
-    </div>
-  );
 }

@@ -9,10 +9,15 @@ import { L10nScope } from '../../../l10n/l10n_scope';
 import { GameTickerContext } from '../../games';
 import { DenizState } from '../domain/deniz_state';
 import { type DenizGameViewProps, DenizGameView } from './deniz_game_view';
+import { denizFleetSheet, denizPlaceArrange } from './deniz_lazy_parts';
 import { denizSession, denizStateMap, FakeTime, OPEN } from './deniz_test_support';
 
 // happy-dom lays nothing out: the strip and the board take their size from clientWidth and
 // clientHeight.
+// The fleet's arranging comes in a chunk of its own; here it has loaded before the first frame.
+beforeAll(async () => {
+  await denizPlaceArrange.load();
+});
 beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 390 });
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 700 });
@@ -85,6 +90,10 @@ function show(p: DenizGameViewProps, lang: 'en' | 'tr' = 'en', time = new FakeTi
 }
 
 describe('the fleet sheet', () => {
+  // The sheet comes in a chunk of its own; here it has loaded before the seat is tapped.
+  beforeAll(async () => {
+    await denizFleetSheet.load();
+  });
   it('opens from the own seat in play and counts the cells left; its close button shuts it', () => {
     // Flagship (row 0) and submarine (row 6) sunk, three more hits.
     const hits = new Set([0, 1, 2, 3, 4, 60, 61, 62, 20, 21, 40]);

@@ -1,6 +1,8 @@
 // The full-screen view of one sea battle, for a player and a watcher alike: the frame around the
 // sea, the players strip, the banners and the fleet sheet, and the placement or firing screen. Its
 // state (`DenizViewState`) outlives the host's rebuilds; one clock drives both of its animations.
+// What its first frame does without (effects, the sinking scene, the fleet sheet, the result parts)
+// starts loading after that frame.
 
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { JsonMap } from '../../../core/json/json';
@@ -35,11 +37,11 @@ import type { DenizFleet } from '../domain/deniz_rules';
 import type { DenizState } from '../domain/deniz_state';
 import { DenizConsole, DenizPlaceConsole } from './deniz_console';
 import { DenizFireScreen } from './deniz_fire';
+import { denizFleetSheet, denizSinkScene, preloadDenizParts, useDenizPart } from './deniz_lazy_parts';
 import { precacheDenizShips, precacheDenizSink } from './deniz_look';
 import { DenizBanner, DenizSeatFooter, DenizAimBadge } from './deniz_parts';
 import { DenizPlaceScreen } from './deniz_place';
 import { DenizSeaData } from './deniz_sea_geo';
-import { DenizFleetSheet } from './deniz_sheets';
 import type { DenizIconName, DenizNotice } from './deniz_texts';
 import { DenizViewState } from './deniz_view_state';
 
@@ -245,7 +247,12 @@ export function DenizGameView(props: DenizGameViewProps) {
       haptic: () => hapticRef.current('heavy'),
       reducedMotion: () => reducedRef.current,
       l10n: () => l10nRef.current,
-      precacheSink: (ship, seat) => precacheDenizSink(ship, seat),
+      precacheSink: (ship, seat) => {
+        precacheDenizSink(ship, seat);
+        // A scene whose code failed to load is tried again for the next sinking.
+        denizSinkScene.load().catch(() => undefined);
+      },
+      sceneReady: () => denizSinkScene.loaded() !== null,
       changed: redraw,
     });
   }
@@ -272,7 +279,10 @@ export function DenizGameView(props: DenizGameViewProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per view
   useEffect(() => {
     precacheDenizShips(props.state.n);
-    const cancel = ticker.frame(() => v.afterFirstFrame());
+    const cancel = ticker.frame(() => {
+      v.afterFirstFrame();
+      preloadDenizParts();
+    });
     return () => {
       cancel();
       v.dispose();
@@ -346,9 +356,11 @@ export function DenizGameView(props: DenizGameViewProps) {
   };
 
   const me = props.mySeat;
+  const sheetWanted = v._sheetOpen && props.fleet !== null && me >= 0 && me < props.state.n;
+  const FleetSheet = useDenizPart(denizFleetSheet, sheetWanted);
   const sheet =
-    v._sheetOpen && props.fleet !== null && me >= 0 && me < props.state.n ? (
-      <DenizFleetSheet
+    sheetWanted && FleetSheet !== null && props.fleet !== null ? (
+      <FleetSheet
         fleet={props.fleet}
         data={DenizSeaData.of(props.state, me)}
         seat={me}

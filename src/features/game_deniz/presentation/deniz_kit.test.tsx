@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
@@ -8,6 +8,7 @@ import { L10nScope } from '../../../l10n/l10n_scope';
 import type { RoomGameContext } from '../../games';
 import { denizKitEntry } from '../deniz_kit';
 import { denizGameKit, denizHostModel } from './deniz_kit';
+import { denizResultCells } from './deniz_lazy_parts';
 import { denizSession, denizStateMap, OPEN } from './deniz_test_support';
 
 afterEach(cleanup);
@@ -120,6 +121,10 @@ describe('rules, texts and an unreadable state', () => {
 });
 
 describe('result cells', () => {
+  // The cells come in the result parts' chunk; here it has loaded before they are drawn.
+  beforeAll(async () => {
+    await denizResultCells.load();
+  });
   const show = (map: Record<string, unknown>, seat: number, lang = EN) =>
     render(
       <ContainerProvider container={createContainer()}>

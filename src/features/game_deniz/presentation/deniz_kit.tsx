@@ -1,13 +1,11 @@
 // The sea battle's full kit: its name, rules and texts, the compact card, the result columns and
 // the final seas, and the host that turns the framework's context into the game view's inputs.
 
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import type { JsonMap } from '../../../core/json/json';
 import { shortPersonName } from '../../../core/text';
-import { useEffectiveBrightness } from '../../../core/theme/theme_applier';
 import { EmojiEventsIcon } from '../../../core/ui/icons/game_icons';
 import {
-  AnchorIcon,
   BoltIcon,
   DirectionsBoatIcon,
   GpsFixedIcon,
@@ -17,12 +15,11 @@ import {
 } from '../../../core/ui/icons/deniz_icons';
 import { overlayControllerProvider, showAppSheet } from '../../../core/ui/overlay';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useL10n } from '../../../l10n/l10n_scope';
 import {
   type GameBuildContext,
+  type GameNextButton,
   type GameRuleLine,
   type GameSession,
-  GameNextButton,
   gameFaceOf,
   gameText,
   isTurkish,
@@ -35,15 +32,20 @@ import {
 import { type DenizFleet, DenizRules } from '../domain/deniz_rules';
 import { DenizState } from '../domain/deniz_state';
 import { DenizGameView } from './deniz_game_view';
-import { DenizSea } from './deniz_sea';
-import { DenizSeaData } from './deniz_sea_geo';
+import {
+  denizFinalSea,
+  denizNextButton,
+  denizResultCells,
+  denizResultHeader,
+  useDenizPart,
+} from './deniz_lazy_parts';
+import { denizResultCellWidth } from './deniz_look';
+import type { DenizFinalSeaProps, DenizResultCellsProps } from './deniz_result_parts';
 import { DenizThumb } from './deniz_thumb';
 
 // The theme's primary (light scheme) as a number: the card's colour while fleets are placed.
 const PLACING_COLOR = 0xff5e5791;
 const parse = (session: GameSession) => DenizState.fromJson(session.state);
-const cellWidth = () => (typeof window !== 'undefined' && window.innerWidth < 340 ? 38 : 50);
-const variant = 'var(--qorta-color-on-surface-variant, var(--qorta-color-on-surface))';
 
 const RULES: readonly (readonly [() => ReactNode, string, string])[] = [
   [
@@ -83,95 +85,25 @@ const RULES: readonly (readonly [() => ReactNode, string, string])[] = [
   ],
 ];
 
-const fit = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
+// The result parts load on their own; until they come, their place is kept empty.
 function ResultHeader() {
-  const l10n = useL10n();
-  const heads: readonly (readonly [ReactNode, string])[] = [
-    [<EmojiEventsIcon key="p" size={16} />, gameText(l10n, 'Points', 'Puan')],
-    [<AnchorIcon key="s" size={16} />, gameText(l10n, 'Sunk', 'Batırdı')],
-    [<GpsFixedIcon key="a" size={16} />, gameText(l10n, 'Accuracy', 'İsabet')],
-    [<LocalFireIcon key="c" size={16} />, gameText(l10n, 'Streak', 'Seri')],
-  ];
-  const w = cellWidth();
-  return (
-    <div data-key="deniz-result-header" style={{ display: 'flex', color: variant }}>
-      {heads.map(([icon, label]) => (
-        <div key={label} style={{ width: w, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          {icon}
-          <span style={{ ...fit, maxWidth: w, fontSize: 11 }}>{label}</span>
-        </div>
-      ))}
-    </div>
-  );
+  const Header = useDenizPart(denizResultHeader);
+  return Header === null ? <div style={{ width: 4 * denizResultCellWidth(), height: 31 }} /> : <Header />;
 }
 
-/** The seat's four result cells; the best value of a column (1 or more) in the highlight colour. */
-export function DenizResultCells(props: { readonly state: DenizState; readonly seat: number }) {
-  const l10n = useL10n();
-  const dark = useEffectiveBrightness() === 'dark';
-  const { state: s, seat } = props;
-  const seats = Array.from({ length: s.n }, (_, i) => i);
-  const columns = [
-    (i: number) => s.score[i] ?? 0,
-    (i: number) => s.stats[i]?.sinks ?? 0,
-    (i: number) => s.accuracy(i),
-    (i: number) => s.stats[i]?.chain ?? 0,
-  ];
-  const w = cellWidth();
-  return (
-    <div data-key={`deniz-result-${seat}`} style={{ display: 'flex' }}>
-      {columns.map((value, c) => {
-        const best = Math.max(0, ...seats.map(value));
-        const v = value(seat);
-        const text = c === 2 ? (isTurkish(l10n) ? `%${v}` : `${v}%`) : String(v);
-        const top = v === best && best >= 1;
-        return (
-          <span
-            // The four columns are fixed.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            key={c}
-            data-best={top ? 'true' : undefined}
-            style={{
-              ...fit,
-              width: w,
-              textAlign: 'center',
-              fontSize: 14,
-              fontWeight: 800,
-              // The light theme's gold (a77a0c) reads at 3.2:1 on the result card: darkened to keep 4.5:1.
-              color: top ? (dark ? '#e9b949' : '#7a5a08') : undefined,
-            }}
-          >
-            {text}
-          </span>
-        );
-      })}
-    </div>
-  );
+function ResultCells(props: DenizResultCellsProps) {
+  const Cells = useDenizPart(denizResultCells);
+  return Cells === null ? <div style={{ width: 4 * denizResultCellWidth() }} /> : <Cells {...props} />;
 }
 
-function FinalSea(props: { readonly state: DenizState; readonly seat: number; readonly name: string }) {
-  const fleet = props.state.fleets?.[props.seat] ?? null;
-  const side = Math.min(380, (typeof window !== 'undefined' ? window.innerWidth : 390) - 32);
-  return (
-    <div style={{ padding: '0 16px 16px' }}>
-      <div style={{ ...fit, fontSize: 16, fontWeight: 800 }}>{props.name}</div>
-      <div style={{ height: 10 }} />
-      <div data-key={`deniz-result-sea-${props.seat}`}>
-        <DenizSea
-          width={side}
-          height={side}
-          data={DenizSeaData.of(props.state, props.seat)}
-          seat={props.seat}
-          fleet={fleet}
-          aimColor={0xffffffff}
-          volley={[]}
-          zoom={1}
-          lifted={-1}
-        />
-      </div>
-    </div>
-  );
+function NextButton(props: ComponentProps<typeof GameNextButton>) {
+  const Button = useDenizPart(denizNextButton);
+  return Button === null ? <div style={{ minHeight: 40 }} /> : <Button {...props} />;
+}
+
+function FinalSea(props: DenizFinalSeaProps) {
+  const Sea = useDenizPart(denizFinalSea);
+  return Sea === null ? <div style={{ height: 120 }} /> : <Sea {...props} />;
 }
 
 /**
@@ -215,7 +147,7 @@ function DenizHost(props: { readonly ctx: RoomGameContext; readonly onDone?: () 
   if (local !== undefined && (mySeat < 0 || state.left(mySeat))) {
     const queued = session.meta.isQueued(local.id);
     next = (
-      <GameNextButton
+      <NextButton
         queued={queued}
         request={session.joinMode === 'host'}
         onPressed={ui.busy ? null : () => void controller.queue(queued)}
@@ -296,7 +228,7 @@ export class DenizGameKit extends RoomGameKitBase {
 
   resultMark(session: GameSession, seat: number, _color: number): ReactNode {
     const s = parse(session);
-    return s === null ? <div /> : <DenizResultCells state={s} seat={seat} />;
+    return s === null ? <div /> : <ResultCells state={s} seat={seat} />;
   }
 
   override resultSummary(session: GameSession, l10n: AppLocalizations): string {

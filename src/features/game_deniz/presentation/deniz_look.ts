@@ -116,6 +116,10 @@ export function argbCss(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
+/** A result column's width: narrower on the smallest screens. */
+export const denizResultCellWidth = (): number =>
+  typeof window !== 'undefined' && window.innerWidth < 340 ? 38 : 50;
+
 // English / Turkish by ship type; any other type takes the attack boat's row.
 const SHIP_NAMES: readonly (readonly [string, string])[] = [
   ['Flagship', 'Amiral gemisi'],

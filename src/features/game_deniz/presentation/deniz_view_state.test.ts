@@ -60,7 +60,7 @@ function inputs(
   };
 }
 
-function harness(first: Setup = {}, opts: { reduced?: boolean } = {}) {
+function harness(first: Setup = {}, opts: { reduced?: boolean; sceneReady?: () => boolean } = {}) {
   const time = new FakeTime();
   const refresh = vi.fn();
   const onDone = vi.fn();
@@ -74,6 +74,7 @@ function harness(first: Setup = {}, opts: { reduced?: boolean } = {}) {
     reducedMotion: () => opts.reduced === true,
     l10n: () => EN,
     precacheSink: vi.fn(),
+    sceneReady: opts.sceneReady,
     changed: () => {},
   });
   const next = (s: Setup) => view.update(inputs({ ...first, ...s }, calls));
@@ -206,6 +207,26 @@ describe('the clip clock', () => {
     expect(timing?.cine).toBeGreaterThan(0);
     expect(h.view._t).toBeCloseTo(timing?.cineEnd ?? -1, 6);
     expect(h.view.reading?.resultShown).toBe(true);
+  });
+
+  it('skips the sinking scene while its code is not there, and plays it once it is', () => {
+    let ready = false;
+    const h = harness({ mySeat: -1 }, { sceneReady: () => ready });
+    h.next({ version: 6, events: [{ v: 6, list: [shot({ r: 'sunk' })] }] });
+    const timing = h.view._timing;
+    expect(timing?.cine).toBeGreaterThan(0);
+    const seen: (number | null)[] = [];
+    for (let ms = 0; ms < 8000 && h.view.playing; ms += 16) {
+      h.time.advance(16);
+      seen.push(h.view.reading?.cine ?? null);
+    }
+    // The clip ran to its end without a frame of the scene, shorter by the scene's time.
+    expect(seen.every((c) => c === null)).toBe(true);
+    expect(seen.length * 16).toBeLessThan(((timing?.total ?? 0) - (timing?.cine ?? 0) + 1.6) * 1000);
+    ready = true;
+    h.next({ version: 7, events: [{ v: 7, list: [shot({ r: 'sunk', x: 6 })] }] });
+    h.time.advance(Math.round(((timing?.cineStart ?? 0) + 0.1) * 1000));
+    expect(h.view.reading?.cine).toBeGreaterThan(0);
   });
 
   it('calls onDone after the last clip of an ended game, once', () => {

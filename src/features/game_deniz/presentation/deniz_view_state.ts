@@ -45,6 +45,8 @@ export interface DenizViewDeps {
   readonly reducedMotion: () => boolean;
   readonly l10n: () => Lang;
   readonly precacheSink: (ship: number, seat: number) => void;
+  /** Whether the sinking scene's code is there; without it the scene's time is skipped. */
+  readonly sceneReady?: () => boolean;
   /** Something the view shows changed. */
   readonly changed: () => void;
   readonly random?: DenizRandom;
@@ -305,6 +307,7 @@ export class DenizViewState {
     }
     const ms = Math.round(this._duration * 1000);
     this.value = Math.min(1, this.from + (this.deps.ticker.now() - this.startedAt) / ms);
+    this.skipMissingScene();
     this._onTick();
     if (this.value >= 1) {
       this._onStatus();
@@ -313,6 +316,20 @@ export class DenizViewState {
     }
     this.deps.changed();
   };
+
+  /** Inside the sinking scene's time without its code: the clock goes on from the scene's end. */
+  private skipMissingScene(): void {
+    const timing = this._timing;
+    if (timing === null || timing.cine <= 0 || (this.deps.sceneReady?.() ?? true)) {
+      return;
+    }
+    const t = this._t;
+    if (t >= timing.cineStart && t < timing.cineEnd) {
+      this.from = timing.cineEnd / this._duration;
+      this.value = this.from;
+      this.startedAt = this.deps.ticker.now();
+    }
+  }
 
   _onTick(): void {
     const clip = this._clip;
