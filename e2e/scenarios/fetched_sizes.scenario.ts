@@ -28,7 +28,9 @@ import { scenario } from '../lib/scenario';
 // The entry alone: the sign-in form's reads of the registration mode and of the update gate's
 // minimum, which make the backend client and load its SDK, wait for the first idle moment or a
 // touch of the form (95.28–95.31 measured; 108.51–108.54 when the sign-in screen loaded them).
-const FIRST_SCREEN_FETCHED_CEILING_KIB = 95.51;
+// With the games' merges, among them the overlay host's Back of a page's own (the character
+// builder steps back through it), 95.51 measured; the goal, 100, stays met.
+const FIRST_SCREEN_FETCHED_CEILING_KIB = 95.56;
 // The first screen's, the signed-in app, the shell and the rooms home with the tabs, badges and
 // watches it starts (194.34–194.40 measured); with the games core's loader, Back on the failure
 // notice and the support dot (194.79 measured). The communities switch, the messages inbox (thread

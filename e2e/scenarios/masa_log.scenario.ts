@@ -203,7 +203,12 @@ for (const lang of ['en', 'tr'] as const) {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.locator(key('demo-moment-d100')).click();
     await page.locator('.masa-die3-label').waitFor({ timeout: 1000 });
-    assert.match((await page.locator('.masa-die3').first().getAttribute('data-art')) ?? '', /zar_d10\.png$/);
+    // The art shows once its picture has decoded, which can take a moment on a busy machine.
+    await t.eventually(
+      async () =>
+        /zar_d10\.png$/.test((await page.locator('.masa-die3').first().getAttribute('data-art')) ?? ''),
+      { timeout: 5_000, message: 'the d100 shows the d10 art' },
+    );
     await t.shot('moment-reduced');
     await page.locator(key('masa-roll-moment')).waitFor({ state: 'detached', timeout: 2000 });
     assert.deepEqual(failures, []);

@@ -75,7 +75,7 @@ scenario(
     await pageH.waitForTimeout(400);
     await t.shot('host-menu-start', pageH);
     await pageH.locator(key('more-gameStart')).click();
-    await pageH.locator(key('game-setup-game-test')).waitFor();
+    await pageH.locator(key('game-setup-game-test')).click();
     await pageH.locator(key('game-setup-option-quiet-on')).click();
     await t.shot('host-setup-sheet', pageH);
     const openedAt = Date.now();

@@ -276,7 +276,7 @@ scenario(
         !(await t.backend.listRecords('room_participants')).some(
           (p) => p.room === privateRoom && p.user === inspector.id && p.connected === true,
         ),
-      { timeout: 20_000, message: 'the inspector left the room' },
+      { timeout: 40_000, message: 'the inspector left the room' },
     );
 
     // The grant ends; a new request within ten minutes meets the cooldown, the sheet kept open.

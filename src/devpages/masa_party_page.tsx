@@ -30,6 +30,7 @@ import {
 } from '../features/game_masa/domain/masa_party_fixtures';
 import { MasaCharacterSheet } from '../features/game_masa/presentation/masa_character_sheet';
 import { showMasaSheet } from '../features/game_masa/presentation/masa_sheet';
+import { loadMasaBuildTexts } from '../features/game_masa/l10n/masa_text_groups';
 
 const turkish = new URLSearchParams(window.location.search).get('lang') === 'tr';
 document.documentElement.lang = turkish ? 'tr' : 'en';
@@ -226,7 +227,9 @@ function Page() {
 }
 
 const root = document.getElementById('root');
+// The card reads the building words, which load apart before any card shows.
 if (root) {
+  await loadMasaBuildTexts();
   createRoot(root).render(
     <ContainerProvider container={createContainer()}>
       <L10nScope catalogue={lookupAppLocalizations(turkish ? 'tr' : 'en')}>
