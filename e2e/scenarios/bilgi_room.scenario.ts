@@ -243,5 +243,6 @@ scenario(
     await ada.locator(`[data-screen="room"] ${key('room-body')}`).waitFor();
     await t.shot('14-back-to-room', ada);
   },
-  { timeoutMs: 300_000 },
+  // Alone on its worker: its questions run on the backend's real clock.
+  { timeoutMs: 300_000, exclusive: true },
 );

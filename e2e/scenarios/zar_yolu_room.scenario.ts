@@ -273,5 +273,6 @@ scenario(
     await t.shot('bora-result-tr', pb);
     await checks(host, 'the result');
   },
-  { timeoutMs: 240_000 },
+  // Alone on its worker: its turns run on the backend's real 20 s clock.
+  { timeoutMs: 240_000, exclusive: true },
 );
