@@ -203,8 +203,9 @@ scenario(
     const n = (await hook(`right?roomId=${roomId}`)).tie as number;
     await guess(ada, n + 1);
     const mic = sevgi.locator(key('mic-toggle'));
+    // A watcher's page loads the game's part when the browser is first idle, later on a busy machine.
     await t.eventually(async () => (await mic.getAttribute('title')) === 'Opens when the question ends', {
-      timeout: 10_000,
+      timeout: 25_000,
       message: 'the locked microphone carries the hint',
     });
     await t.shot('08-speaker-mic-locked', sevgi);
