@@ -230,8 +230,9 @@ export class GameData {
   }
 
   shape(s: Session): Record<string, unknown> {
+    // The stored fields carry the engine's public state; a reply also drops the `hidden` part.
     const { series: _series, audience: _audience, ...fields } = this.fields(s);
-    return { id: s.id, ...fields, state: publicGameState(s.state) };
+    return { id: s.id, ...fields, state: publicGameState(fields.state as Record<string, unknown> | null) };
   }
 
   isStaff(roomId: string, userId: string): boolean {

@@ -76,6 +76,18 @@ describe('the dice race routes', () => {
     expect(again.state.die).toBe(2);
   });
 
+  it('keeps the generator and the queued dice out of the room record and the replies', async () => {
+    const g = await started([6, 2, 3]);
+    const rolled = await post(omer, 'state').catch(() => g);
+    for (const shown of [g.state, rolled.state, (await record())?.state as Record<string, unknown>]) {
+      expect(shown).not.toHaveProperty('rng');
+      expect(shown).not.toHaveProperty('dice');
+    }
+    // The queue still plays on the server.
+    const first = await post(ada, 'act', { version: g.version, action: { type: 'roll' } });
+    expect(first.state.die).toBe(6);
+  });
+
   it.each([
     ['another seat', 'omer', { type: 'roll' }, 0, 409, 'not_your_turn'],
     ['a stale version', 'ada', { type: 'roll' }, -1, 409, 'stale_version'],

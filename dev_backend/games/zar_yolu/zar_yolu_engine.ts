@@ -33,6 +33,12 @@ export const zarYoluEngine: GameEngine = {
     return { state: out(r.state), events: r.events };
   },
   secret: () => ({}),
+  // The generator's state and the queued dice stay on the server: with them a client could tell
+  // the next rolls.
+  publicOf: (state) => {
+    const { rng: _rng, dice: _dice, ...shown } = state;
+    return shown;
+  },
   result: (state) => {
     const s = readZarState(state);
     const rank = zarRank(s);
