@@ -60,6 +60,8 @@ const only = arg('--only');
 const shuffleSeed = arg('--shuffle');
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const durations = new Map<string, number>();
+// The first line of each failure, printed again at the end where a cut log still shows it.
+const failures: string[] = [];
 
 function finish(): never {
   mkdirSync(dirname(outFile), { recursive: true });
@@ -70,6 +72,9 @@ function finish(): never {
       `${JSON.stringify(mergedDurations(readDurations(durationsFile), durations), null, 1)}\n`,
     );
   }
+  for (const line of failures) {
+    console.log(`[e2e] failed: ${line.slice(0, 300)}`);
+  }
   console.log(`[e2e] ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
   rmSync(distDir, { recursive: true, force: true });
   process.exit(totals.failed > 0 ? 1 : 0);
@@ -77,6 +82,7 @@ function finish(): never {
 
 function fail(line: string): void {
   totals.failed += 1;
+  failures.push(line.split('\n')[0] ?? line);
   console.log(line);
 }
 
@@ -167,6 +173,7 @@ function report(key: string, passed: boolean, lines: readonly string[]): void {
     totals.passed += 1;
   } else {
     totals.failed += 1;
+    failures.push(lines.join(' ').replace(/\s+/g, ' '));
   }
   console.log(lines.join('\n'));
 }

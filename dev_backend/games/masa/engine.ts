@@ -1,24 +1,31 @@
 // The tabletop's engine: a table of up to seven seats, one of them the narrator's. It starts from
 // the lobby's narrator and the players' picked characters; every seat carries its character, its
-// numbers and a revision, and each player alone sees their own card. The later tabletop moves
-// extend `act`; for now a move is refused and changes nothing.
+// numbers and a revision, and each player alone sees their own card. The moves live in
+// moves.ts; the private parts, the dice generator and queued dice stay on the server (`publicOf`).
 import type { Backend } from '../../backend';
 import type { EngineAct, EngineState, EngineStep } from '../engines';
 import type { Session } from '../sessions';
 import { masaTableCharacter } from './characters';
+import { type MasaMoveTools, masaMoveOf } from './moves';
 
 export const MASA_GAME_ID = 'masa';
 export const MASA_MAX_SEATS = 7;
 /** The table has no turn clock: its stage waits a long time. */
 const TABLE_WINDOW_MS = 6 * 60 * 60 * 1000;
 
-interface MasaSeatState extends Record<string, unknown> {
+export interface MasaSeatState extends Record<string, unknown> {
   rev: number;
   left?: boolean;
   lead?: boolean;
 }
 
-/** The public table and, apart, each seat's private part (its card and notes). */
+/** One seat's private part: the cards it sees and the notes to it. */
+export interface MasaSeatPrivate {
+  cards: Record<string, Record<string, unknown>>;
+  notes: Record<string, unknown>[];
+}
+
+/** The whole table; `priv`, `rng` and `dice` never leave the server. */
 export interface MasaTable extends Record<string, unknown> {
   lead: number;
   seats: MasaSeatState[];
@@ -26,17 +33,15 @@ export interface MasaTable extends Record<string, unknown> {
   scene: { title: string; line: string; image: string };
   log: Record<string, unknown>[];
   prompts: Record<string, unknown>[];
-  /** Names the table's private parts, which the server keeps apart from the public state. */
-  table: string;
-  seed: number;
+  /** Seat index → its private part. */
+  priv: Record<string, MasaSeatPrivate>;
+  /** The mulberry32 generator's state. */
+  rng: number;
+  /** Dice a test queued, taken before the generator's: [sides, face] pairs or plain faces. */
+  dice: number[];
 }
 
-type MasaPrivate = Record<string, { cards: Record<string, unknown>; notes: unknown[] }>;
-
-// Seat index → its private part (card, notes), per table: the room's record carries only the
-// public table, which every member of the room reads.
-const privates = new Map<string, MasaPrivate>();
-let tables = 0;
+const SERVER_ONLY = ['priv', 'rng', 'dice'] as const;
 
 /** The lobby's narrator: the chosen one when seated, else seat 0. */
 export function masaLeadSeat(s: Pick<Session, 'seats' | 'meta'>): number {
@@ -49,7 +54,7 @@ export function masaLeadSeat(s: Pick<Session, 'seats' | 'meta'>): number {
 /** The table at its start, from the session's seats, narrator and picks. */
 export function masaStart(b: Backend, s: Session, seed: number): EngineStep {
   const lead = masaLeadSeat(s);
-  const priv: MasaPrivate = Object.create(null);
+  const priv: Record<string, MasaSeatPrivate> = {};
   const seats: MasaSeatState[] = s.seats.map((seat, i) => {
     if (i === lead) {
       return { lead: true, rev: 0 };
@@ -63,7 +68,7 @@ export function masaStart(b: Backend, s: Session, seed: number): EngineStep {
     priv[String(i)] = { cards: { [String(i)]: found.card }, notes: [] };
     return { ...found.seat, rev: 0 };
   });
-  tables += 1;
+  const queued = Array.isArray(s.meta.options.dice) ? (s.meta.options.dice as unknown[]) : [];
   const state: MasaTable = {
     lead,
     seats,
@@ -71,10 +76,10 @@ export function masaStart(b: Backend, s: Session, seed: number): EngineStep {
     scene: { title: '', line: '', image: '' },
     log: [],
     prompts: [],
-    table: `${s.id}:${tables}`,
-    seed,
+    priv,
+    rng: seed >>> 0,
+    dice: queued.filter((d): d is number => Number.isInteger(d) && (d as number) >= 1),
   };
-  privates.set(state.table, priv);
   return { state, events: [{ t: 'start' }] };
 }
 
@@ -82,14 +87,64 @@ function tableOf(state: EngineState): MasaTable {
   return state as unknown as MasaTable;
 }
 
-export function masaAct(_state: EngineState, _seat: number, _move: unknown): EngineAct {
-  return { ok: false, status: 400, code: 'illegal_move' };
+/** One step of the mulberry32 generator: its next state and a number in [0, 1). */
+function nextUnit(rng: number): { rng: number; u: number } {
+  const a = (rng + 0x6d2b79f5) >>> 0;
+  let t = a;
+  t = Math.imul(t ^ (t >>> 15), t | 1);
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+  return { rng: a, u: ((t ^ (t >>> 14)) >>> 0) / 4294967296 };
+}
+
+/**
+ * A move: found by its `type` and played on a copy of the whole table, so a refusal leaves the
+ * given state as it was. Dice come first from the queue (a queued face above the die's sides is
+ * dropped), then from the seeded generator.
+ */
+export function masaAct(state: EngineState, seat: number, move: unknown, now: number): EngineAct {
+  const t = tableOf(state);
+  if (t.over || seat < 0 || seat >= t.seats.length || t.seats[seat]?.left === true) {
+    return { ok: false, status: 409, code: 'not_your_turn' };
+  }
+  const raw = move !== null && typeof move === 'object' ? (move as Record<string, unknown>) : {};
+  const play = masaMoveOf(typeof raw.type === 'string' ? raw.type : '');
+  if (play === null) {
+    return { ok: false, status: 400, code: 'illegal_move' };
+  }
+  const table = structuredClone(t);
+  const tools: MasaMoveTools = {
+    now,
+    roll(sides) {
+      while (table.dice.length > 0) {
+        const queued = table.dice.shift() as number;
+        if (queued <= sides) {
+          return queued;
+        }
+      }
+      const next = nextUnit(table.rng);
+      table.rng = next.rng;
+      return 1 + Math.floor(next.u * sides);
+    },
+    privateOf(at) {
+      const key = String(at);
+      table.priv[key] ??= { cards: {}, notes: [] };
+      return table.priv[key];
+    },
+    touch(at) {
+      const s = table.seats[at];
+      if (s !== undefined) {
+        s.rev += 1;
+      }
+    },
+  };
+  const done = play(table, seat, raw, tools);
+  return done.ok ? { ok: true, state: table, events: done.events } : done;
 }
 
 /** What the seat alone sees: its own card, and the narrator every card; notes to the seat. */
 export function masaSecret(state: EngineState, seat: number): Record<string, unknown> {
   const t = tableOf(state);
-  const priv = privates.get(t.table) ?? {};
+  const priv = t.priv ?? {};
   if (seat === t.lead) {
     const cards: Record<string, unknown> = {};
     for (const own of Object.values(priv)) {
@@ -120,7 +175,15 @@ export function masaResult(state: EngineState): { rank: number[]; rounds: number
   return t.over ? { rank: t.seats.map((_, i) => i), rounds: 1 } : null;
 }
 
-/** The public table: the private parts stay on the server. */
 export function masaClosed(state: EngineState): EngineState {
   return state;
+}
+
+/** The table as every member of the room reads it: without the private parts and the dice. */
+export function masaPublic(state: EngineState): EngineState {
+  const shown: EngineState = { ...state };
+  for (const key of SERVER_ONLY) {
+    delete shown[key];
+  }
+  return shown;
 }

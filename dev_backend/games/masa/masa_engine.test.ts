@@ -84,6 +84,9 @@ describe('the tabletop engine', () => {
     expect(state.seats[0]).toMatchObject({ pc: { name: 'Sela', portrait: 'p_06' }, rev: 0 });
     expect(state.seats[1]).toEqual({ lead: true, rev: 0 });
     expect(JSON.stringify(state)).not.toContain('"sheet"');
+    for (const serverOnly of ['priv', 'rng', 'dice']) {
+      expect(state).not.toHaveProperty(serverOnly);
+    }
     const mine = (await ada.send('/api/room/game/state', { query: { roomId: ROOM } })) as Reply;
     expect(Object.keys((mine.secret?.cards ?? {}) as object)).toEqual(['0']);
     // The narrator sees every card.

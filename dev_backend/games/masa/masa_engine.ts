@@ -8,6 +8,7 @@ import {
   masaClosed,
   masaEnd,
   masaLeave,
+  masaPublic,
   masaResult,
   masaSecret,
   masaStart,
@@ -39,13 +40,14 @@ export const masaEngine: GameEngine = {
       portrait: pc.portrait,
     };
   },
-  act: (state, seat, move) => masaAct(state, seat, move),
+  act: masaAct,
   windowMs: masaWindowMs,
   expire: (state) => ({ state, events: [] }),
   secret: masaSecret,
   result: masaResult,
   leave: (state, seat) => masaLeave(state, seat),
   closed: masaClosed,
+  publicOf: masaPublic,
 };
 
 export { masaEnd };

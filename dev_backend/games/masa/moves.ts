@@ -1,0 +1,37 @@
+// The tabletop's moves, found by their `type`. Each concern keeps its moves in a file of its own
+// and adds its table here in one line.
+import type { EngineEvent, EngineRefusal } from '../engines';
+import type { MasaSeatPrivate, MasaTable } from './engine';
+
+/** What a move may use beside the table: the clock, the dice, the private parts. */
+export interface MasaMoveTools {
+  readonly now: number;
+  /** A die of `sides`: a queued face first, else the seeded generator's. */
+  roll(sides: number): number;
+  /** The seat's private part, made empty when it has none. */
+  privateOf(seat: number): MasaSeatPrivate;
+  /** Marks the seat changed: its revision goes up by one. */
+  touch(seat: number): void;
+}
+
+export type MasaMoveDone =
+  { readonly ok: true; readonly events: EngineEvent[] } | ({ readonly ok: false } & EngineRefusal);
+
+/**
+ * Plays `move` from `seat` on `table`, which is the engine's own copy: a move changes it in
+ * place and the engine keeps it only when the move is accepted.
+ */
+export type MasaMove = (
+  table: MasaTable,
+  seat: number,
+  move: Readonly<Record<string, unknown>>,
+  tools: MasaMoveTools,
+) => MasaMoveDone;
+
+// biome-ignore format: one concern a line
+const MOVES: ReadonlyMap<string, MasaMove> = new Map<string, MasaMove>([
+]);
+
+export function masaMoveOf(type: string): MasaMove | null {
+  return MOVES.get(type) ?? null;
+}
