@@ -11,6 +11,7 @@ import { setCommunityConsent } from './communities/routes';
 import { type DevInviteQuota, setInviteQuota } from './membership/routes';
 import { activeGrant, type DevRoomAccess, endGrant, grantAccess } from './staff/grants';
 import { setDenizSeat } from './games/deniz/deniz_hook';
+import { hookMasaTable, type MasaTableHook } from './games/masa/table_hook';
 import { setGameSeed } from './games/engines';
 import { loadGameState, moveGameToRound } from './games/state_hook';
 import { queueZarYoluDice } from './games/zar_yolu/dice_queue';
@@ -141,6 +142,8 @@ export interface DevHooks {
   setDenizSeat(roomId: string, seat: number, patch: { fleet?: unknown; energy?: unknown }): Promise<boolean>;
   /** Moves the room's running territory game to the first turn of a later round. */
   moveGameToRound(roomId: string, round: number): Promise<number>;
+  /** Changes the room's running table (fight, prompts, seats, private parts, log, dice); the version. */
+  hookMasaTable(roomId: string, hook: MasaTableHook): Promise<number>;
 }
 
 const CURRENT_LEGAL = '4.6';
@@ -295,6 +298,13 @@ export function createHooks(b: Backend): DevHooks {
     },
     queueGameDice: async (roomId, dice) => queueZarYoluDice(b, roomId, dice),
     setDenizSeat: async (roomId, seat, patch) => setDenizSeat(b, roomId, seat, patch),
+    hookMasaTable: async (roomId, hook) => {
+      try {
+        return hookMasaTable(b, roomId, hook);
+      } catch (e) {
+        throw new HttpError(409, e instanceof Error ? e.message : String(e));
+      }
+    },
     moveGameToRound: async (roomId, round) => {
       try {
         return moveGameToRound(b, roomId, round);
@@ -510,6 +520,18 @@ export async function handleHookRequest(
         throw new HttpError(400, 'Expected a roomId and dice, whole numbers 1 to 6.');
       }
       return ok({ queued: await hooks.queueGameDice(body.roomId, dice as number[]) });
+    }
+    case 'POST /games/masa/table': {
+      const { roomId, ...hook } = body;
+      const dice = hook.dice ?? [];
+      if (
+        typeof roomId !== 'string' ||
+        !Array.isArray(dice) ||
+        !dice.every((d) => Number.isInteger(d) && d >= 1)
+      ) {
+        throw new HttpError(400, 'Expected a roomId, and dice as whole numbers from 1.');
+      }
+      return ok({ version: await hooks.hookMasaTable(roomId, hook as MasaTableHook) });
     }
     case 'POST /games/deniz/seat': {
       const seat = body.seat;

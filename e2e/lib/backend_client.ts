@@ -142,6 +142,10 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
       await post('/games/deniz/seat', { roomId, seat, ...patch });
       return true;
     },
+    hookMasaTable: async (roomId, hook) => {
+      const answer = (await post('/games/masa/table', { roomId, ...hook })) as { version?: unknown };
+      return Number(answer.version);
+    },
     moveGameToRound: async (roomId, round) =>
       ((await post('/games/round', { roomId, round })) as { version: number }).version,
     setInviteQuota: async (userId, quota) => {

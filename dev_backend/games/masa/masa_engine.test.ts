@@ -105,4 +105,26 @@ describe('the tabletop engine', () => {
     ).toBe(400);
     expect(await record()).toEqual(before);
   });
+
+  it('lets a test change a running table: seats, private parts and log rows, each as the next version', async () => {
+    await lobby();
+    const counting = await post(ada, 'countdown');
+    await server.hooks.setKindClock(10_001);
+    const started = await post(ada, 'expire', { version: counting.game.version });
+    const version = await server.hooks.hookMasaTable(ROOM, {
+      table: { fight: { monsters: [] } },
+      seats: { '1': { hp: 0 } },
+      privates: { '1': { notes: [{ id: 'n1', text: 'hush' }] } },
+      log: [{ kind: 'note' }],
+      dice: [20],
+    });
+    expect(version).toBe(Number(started.game.version) + 1);
+    const seen = (await omer.send('/api/room/game/state', { query: { roomId: ROOM } })) as Reply;
+    const state = seen.game.state as Record<string, unknown> & { seats: Record<string, unknown>[] };
+    expect(state).toMatchObject({ fight: { monsters: [] }, log: [{ kind: 'note' }] });
+    expect(state.seats[1]).toMatchObject({ hp: 0, rev: 1 });
+    expect(state).not.toHaveProperty('dice');
+    expect(seen.secret?.notes).toEqual([{ id: 'n1', text: 'hush' }]);
+    await expect(server.hooks.hookMasaTable('nosuchroom0001', { end: true })).rejects.toThrow();
+  });
 });
