@@ -19,10 +19,11 @@ export interface MasaSeatState extends Record<string, unknown> {
   lead?: boolean;
 }
 
-/** One seat's private part: the cards it sees and the notes to it. */
+/** One seat's private part: the cards it sees, the notes to it and its copies of secret rows. */
 export interface MasaSeatPrivate {
   cards: Record<string, Record<string, unknown>>;
   notes: Record<string, unknown>[];
+  log?: Record<string, unknown>[];
 }
 
 /** The whole table; `priv`, `rng` and `dice` never leave the server. */
@@ -141,19 +142,24 @@ export function masaAct(state: EngineState, seat: number, move: unknown, now: nu
   return done.ok ? { ok: true, state: table, events: done.events } : done;
 }
 
-/** What the seat alone sees: its own card, and the narrator every card; notes to the seat. */
+/**
+ * What the seat alone sees: its private part (its own card, and the narrator every card; notes to
+ * the seat; its copies of secret rows; the narrator's fight numbers). It carries "lead" and
+ * "seats" so that the client reads it as a table.
+ */
 export function masaSecret(state: EngineState, seat: number): Record<string, unknown> {
   const t = tableOf(state);
   const priv = t.priv ?? {};
+  const own = priv[String(seat)];
+  const shown = { ...own, lead: t.lead, seats: [], log: own?.log ?? [] };
   if (seat === t.lead) {
     const cards: Record<string, unknown> = {};
-    for (const own of Object.values(priv)) {
-      Object.assign(cards, own.cards);
+    for (const each of Object.values(priv)) {
+      Object.assign(cards, each.cards);
     }
-    return { cards, notes: [] };
+    return { ...shown, cards, notes: [] };
   }
-  const own = priv[String(seat)];
-  return { cards: own?.cards ?? {}, notes: own?.notes ?? [] };
+  return { ...shown, cards: own?.cards ?? {}, notes: own?.notes ?? [] };
 }
 
 /** A seat that leaves keeps its place, marked left, with a new revision. */
