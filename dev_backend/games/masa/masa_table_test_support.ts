@@ -22,6 +22,7 @@ export const DENIZ_CARD = {
     level: 3,
     features: ['cunning action'],
     skills: ['stealth'],
+    weapons: ['shortsword'],
   },
   sheet: {
     proficiency: 2,

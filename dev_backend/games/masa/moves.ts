@@ -3,6 +3,7 @@
 import type { EngineEvent, EngineRefusal } from '../engines';
 import type { MasaSeatPrivate, MasaTable } from './engine';
 import { ROLL_MOVES } from './roll_moves';
+import { SPELL_MOVES } from './spell_moves';
 
 /** What a move may use beside the table: the clock, the dice, the private parts. */
 export interface MasaMoveTools {
@@ -32,6 +33,7 @@ export type MasaMove = (
 // biome-ignore format: one concern a line
 const MOVES: ReadonlyMap<string, MasaMove> = new Map<string, MasaMove>([
   ...ROLL_MOVES,
+  ...SPELL_MOVES,
 ]);
 
 export function masaMoveOf(type: string): MasaMove | null {
