@@ -204,9 +204,9 @@ export function foeAt(table: MasaTable, id: unknown): Foe | null {
 }
 
 /** The row's "monster" and "foe" keys for a monster, so the row still names it after it has gone. */
-export function foeKeys(foe: Foe): Row {
+export function foeKeys(foe: Foe): { monster: number; foe: { as: string; n: number } } {
   const as = typeof foe.shown.as === 'string' ? foe.shown.as : textOf(foe.shown.type);
-  return { monster: foe.shown.id, foe: { as, n: intOf(foe.shown.n) ?? 0 } };
+  return { monster: intOf(foe.shown.id) ?? -1, foe: { as, n: intOf(foe.shown.n) ?? 0 } };
 }
 
 export const foeAc = (foe: Foe): number => intOf(foe.stats.ac) ?? intOf(foe.shown.ac) ?? 12;

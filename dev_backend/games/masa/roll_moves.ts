@@ -2,7 +2,7 @@
 // open or in secret; the standard actions of a turn; the knock-out switch. Checks come first,
 // then changes, so a refused move changes nothing even on the engine's copy.
 import type { MasaTable } from './engine';
-import { masaAddRow, masaAddSecretRow } from './log_rows';
+import { type MasaRowData, masaAddRow, masaAddSecretRow } from './log_rows';
 import type { MasaMove, MasaMoveDone, MasaMoveTools } from './moves';
 import {
   addCond,
@@ -40,7 +40,13 @@ const ESCAPE_DC = 12;
 const condsOf = (s: Row): unknown[] => (Array.isArray(s.conds) ? s.conds : []);
 
 /** A row made openly or in secret. */
-function addRoll(table: MasaTable, seat: number, k: string, data: Row, secret: boolean): Row {
+function addRoll(
+  table: MasaTable,
+  seat: number,
+  k: 'roll' | 'plain',
+  data: MasaRowData['roll' | 'plain'] & Row,
+  secret: boolean,
+): Row {
   return secret ? masaAddSecretRow(table, seat, k, data) : masaAddRow(table, k, { ...data });
 }
 

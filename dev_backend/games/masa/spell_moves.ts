@@ -185,7 +185,7 @@ function heal(c: Cast, target: number, formula: string): void {
     delete s.death;
     s.stable = false;
   }
-  masaAddRow(c.table, 'heal', { seat: c.seat, spell: c.name, target, amount, hp: s.hp });
+  masaAddRow(c.table, 'heal', { seat: c.seat, spell: c.name, target, amount, hp: intOf(s.hp) ?? 0 });
   c.tools.touch(target);
 }
 
