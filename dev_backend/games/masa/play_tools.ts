@@ -135,6 +135,10 @@ export interface Fight extends Row {
   monsters?: Row[];
 }
 
+/** A roll the table waits for (damage, a death save): turns wait until it is rolled. */
+export const rollPending = (table: MasaTable): boolean =>
+  isMap(table.pending) && textOf(table.pending.kind) !== '';
+
 export const fightOf = (table: MasaTable): Fight | null =>
   isMap(table.fight) ? (table.fight as Fight) : null;
 

@@ -200,6 +200,12 @@ describe('the tabletop log engine: rolls and standard actions', () => {
       expect([move, (await t.status(t.deniz, { type: 'act', ...move })).code]).toEqual([move, code]);
       expect(await t.snapshot()).toEqual(before);
     }
+    await server.hooks.hookMasaTable(ROOM, {
+      table: { pending: { kind: 'damage', seat: 2, formula: '1d6' } },
+    });
+    const waiting = await t.snapshot();
+    expect((await t.status(t.deniz, { type: 'act', name: 'dodge' })).code).toBe('roll_pending');
+    expect(await t.snapshot()).toEqual(waiting);
   });
 
   it('refuses an act off one’s turn in a fight, and a bonus act without cunning action', async () => {

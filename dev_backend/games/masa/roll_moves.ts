@@ -24,6 +24,7 @@ import {
   playerSeat,
   type Row,
   refuse,
+  rollPending,
   sheetOf,
   spendTurn,
   textOf,
@@ -217,6 +218,9 @@ function checkAct(
 }
 
 const act: MasaMove = (table, seat, move, tools) => {
+  if (rollPending(table)) {
+    return refuse(409, 'roll_pending');
+  }
   const card = cardAt(table, seat);
   const refused = checkAct(table, seat, move, card);
   if (refused !== null || card === null) {

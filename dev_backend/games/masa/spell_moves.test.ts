@@ -75,15 +75,11 @@ describe('the tabletop log engine: spells', () => {
       [{ spell: 'false life' }, {}, ['False Life']],
       [{ spell: 'goodberry' }, {}, ['Goodberry']],
       [{ spell: 'detect magic', ritual: true }, { noFight: true }, ['Detect Magic']],
-      [
-        { spell: 'fire bolt', target: 1 },
-        { dice: [15, 6] },
-        ['Fire Bolt › Goblin Warrior 1', 'Fire Bolt damage · 1d10'],
-      ],
+      [{ spell: 'fire bolt', target: 1 }, { dice: [15, 6] }, ['Fire Bolt › Goblin Warrior 1']],
       [
         { spell: 'chromatic orb', level: 2, target: 1, damage: 'cold' },
         { dice: [15] },
-        ['Chromatic Orb › Goblin Warrior 1', 'Chromatic Orb damage · 3d8+1d8'],
+        ['Chromatic Orb › Goblin Warrior 1'],
       ],
       [
         { spell: 'scorching ray', targets: [1, 1, 2] },
@@ -124,14 +120,14 @@ describe('the tabletop log engine: spells', () => {
       [
         { spell: 'spiritual weapon', target: 1 },
         { dice: [15] },
-        ['Spiritual Weapon', 'Spiritual Weapon › Goblin Warrior 1', 'Spiritual Weapon damage · 1d8+4'],
+        ['Spiritual Weapon', 'Spiritual Weapon › Goblin Warrior 1'],
       ],
       [{ spell: "dragon's breath", seat: 2, damage: 'fire' }, {}, ["Dragon's Breath · Kaz"]],
       [{ spell: 'flaming sphere' }, {}, ['Flaming Sphere']],
       [
         { spell: 'true strike', weapon: 0, target: 1, damage: 'radiant' },
         { dice: [15] },
-        ['True Strike › Goblin Warrior 1', 'True Strike damage · 1d4+4'],
+        ['True Strike › Goblin Warrior 1'],
       ],
       [{ spell: 'enlarge/reduce', mode: 'enlarge', seat: 2 }, {}, ['Enlarge/Reduce · Kaz']],
       [
@@ -145,7 +141,7 @@ describe('the tabletop log engine: spells', () => {
     const seen: [string, string[]][] = [];
     for (const [move, setUp] of cases) {
       await server.hooks.hookMasaTable(ROOM, {
-        table: { log: [], prompts: [], dice: [] },
+        table: { log: [], prompts: [], dice: [], pending: null },
         privates: { '0': { cards: { '0': SELA_CARD } } },
         seats: {
           '0': { concentration: null, effects: {} },
@@ -176,13 +172,29 @@ describe('the tabletop log engine: spells', () => {
 
   it('spends the asked slot, its own level’s, then nothing for a ritual; hurts, heals and asks for an area', async () => {
     await selasTurn();
-    await t.dice(15, 6);
+    await t.dice(20);
     await t.act(t.ada, { type: 'cast', spell: 'fire bolt', target: 1 });
-    expect(((await t.seen(t.omer)).secret.fight as { monsters: Row[] }).monsters[0]).toMatchObject({
-      hp: 14,
+    expect((await t.seen(t.ada)).state.pending).toEqual({
+      kind: 'damage',
+      seat: 0,
+      formula: '1d10',
+      crit: true,
+      monster: 1,
+      spell: 'fire bolt',
+      half: false,
+      type: 'fire',
     });
+    expect((await lines()).at(-1)).toMatchObject({ chip: 'CRIT', crit: true, nat: '20' });
+    const waiting = await t.snapshot();
+    expect((await t.status(t.ada, { type: 'cast', spell: 'mage hand' })).code).toBe('roll_pending');
+    expect(await t.snapshot()).toEqual(waiting);
+    await server.hooks.hookMasaTable(ROOM, { table: { pending: null } });
     await selasTurn();
+    await t.dice(1, 2, 3, 4);
     await t.act(t.ada, { type: 'cast', spell: 'magic missile', level: 2, targets: [2, 2, 2, 2] });
+    expect(((await t.seen(t.omer)).secret.fight as { monsters: Row[] }).monsters[1]).toMatchObject({
+      hp: 6,
+    });
     await selasTurn();
     await t.act(t.ada, { type: 'cast', spell: 'burning hands' });
     expect(((await card()).spent as Row).slots).toEqual([1, 1]);
@@ -226,16 +238,17 @@ describe('the tabletop log engine: spells', () => {
       expect(await t.snapshot()).toEqual(before);
     }
     expect((await t.status(t.omer, { type: 'cast', spell: 'fire bolt', target: 1 })).code).toBe('no_card');
-    await t.act(t.ada, { type: 'cast', spell: 'fire bolt', target: 1 });
+    await t.act(t.ada, { type: 'cast', spell: 'mage hand' });
     const spent = await t.snapshot();
-    expect((await t.status(t.ada, { type: 'cast', spell: 'fire bolt', target: 1 })).code).toBe('action_used');
+    expect((await t.status(t.ada, { type: 'cast', spell: 'mage hand' })).code).toBe('action_used');
     expect(await t.snapshot()).toEqual(spent);
   });
 
   it('invokes a lasting effect again with its own action, and refuses one that is not running', async () => {
     await selasTurn();
-    await t.dice(15, 3);
+    await t.dice(15);
     await t.act(t.ada, { type: 'cast', spell: 'spiritual weapon', target: 1 });
+    await server.hooks.hookMasaTable(ROOM, { table: { pending: null } });
     const before = await t.snapshot();
     expect((await t.status(t.ada, { type: 'invoke', spell: 'flaming sphere', target: 1 })).code).toBe(
       'no_effect',
@@ -246,12 +259,17 @@ describe('the tabletop log engine: spells', () => {
     expect(await t.snapshot()).toEqual(before);
     await selasTurn();
     await server.hooks.hookMasaTable(ROOM, { table: { log: [] } });
-    await t.dice(15, 5);
+    await t.dice(15);
     await t.act(t.ada, { type: 'invoke', spell: 'spiritual weapon', target: 2 });
     expect((await lines()).map((l) => [l?.text, l?.right])).toEqual([
       ['Spiritual Weapon › Goblin Warrior 2', '22'],
-      ['Spiritual Weapon damage · 1d8+4', '9'],
     ]);
+    expect((await t.seen(t.ada)).state.pending).toMatchObject({
+      kind: 'damage',
+      formula: '1d8+4',
+      monster: 2,
+    });
+    await server.hooks.hookMasaTable(ROOM, { table: { pending: null } });
     await server.hooks.hookMasaTable(ROOM, {
       seats: { '0': { effects: { "dragon's breath": { damage: 'fire' } } } },
     });

@@ -23,6 +23,7 @@ import {
   type Row,
   refuse,
   rollFormula,
+  rollPending,
   SKILL_ABILITY,
   sheetOf,
   spendTurn,
@@ -98,8 +99,25 @@ function damageFoe(c: Cast, foe: Foe, formula: string, crit = false, half = fals
   hurtFoe(foe, total);
 }
 
-/** A spell attack on one monster: the attack row, and on a hit the damage. */
-function spellAttackOn(c: Cast, foe: Foe, formula: string, extra: Row = {}): void {
+/**
+ * The caster's damage roll waits for the caster: the table's pending roll, which the "damage" move
+ * rolls (a crit doubles the dice; `half` marks a save that succeeded).
+ */
+function pendDamage(c: Cast, foe: Foe, formula: string, crit: boolean, half = false): void {
+  c.table.pending = {
+    kind: 'damage',
+    seat: c.seat,
+    formula,
+    crit,
+    monster: foe.shown.id,
+    spell: c.name,
+    half,
+    ...(c.rule.type ? { type: c.rule.type } : {}),
+  };
+}
+
+/** A spell attack on one monster: the attack row, and on a hit its damage, pending or rolled at once. */
+function spellAttackOn(c: Cast, foe: Foe, formula: string, extra: Row = {}, rollNow = false): void {
   const { dice, nat } = d20(c.tools, foe.shown.helped === true ? 'advantage' : '');
   const total = nat + (intOf(extra.bonus) ?? spellAttack(c.card));
   const outcome = nat === 20 ? 'crit' : nat !== 1 && total >= foeAc(foe) ? 'hit' : 'miss';
@@ -115,7 +133,7 @@ function spellAttackOn(c: Cast, foe: Foe, formula: string, extra: Row = {}): voi
     outcome,
   });
   if (outcome !== 'miss' && formula !== '') {
-    damageFoe(c, foe, formula, outcome === 'crit');
+    (rollNow ? damageFoe : pendDamage)(c, foe, formula, outcome === 'crit');
   }
 }
 
@@ -212,7 +230,7 @@ const attack: Flow = (c) => {
   const damage = rule.types === undefined ? {} : { type: textOf(move.damage) };
   for (const foe of foes) {
     if (foe.shown.state !== 'dead') {
-      spellAttackOn({ ...c, rule: { ...rule, ...damage } }, foe, formulaOf(c));
+      spellAttackOn({ ...c, rule: { ...rule, ...damage } }, foe, formulaOf(c), {}, rays > 0);
     }
   }
   return null;
@@ -245,7 +263,7 @@ const save: Flow = (c) => {
       continue;
     }
     if (rule.dice !== undefined) {
-      damageFoe(c, foe, formulaOf(c));
+      (foes.length === 1 ? pendDamage : damageFoe)(c, foe, formulaOf(c), false);
     }
     const cond = rule.conds === undefined ? '' : textOf(move.cond);
     if (cond !== '') {
@@ -622,6 +640,9 @@ function prepared(card: Row, name: string, rule: SpellRule): boolean {
 }
 
 const cast: MasaMove = (table, seat, move, tools) => {
+  if (rollPending(table)) {
+    return refuse(409, 'roll_pending');
+  }
   const name = textOf(move.spell);
   const card = cardAt(table, seat);
   if (card === null) {
@@ -660,6 +681,9 @@ const cast: MasaMove = (table, seat, move, tools) => {
 
 /** Invoking a lasting effect of the caster again: an attack, a save, or an exhaled area. */
 const invoke: MasaMove = (table, seat, move, tools) => {
+  if (rollPending(table)) {
+    return refuse(409, 'roll_pending');
+  }
   const name = textOf(move.spell);
   const me = playerSeat(table, seat);
   const card = cardAt(table, seat);
@@ -690,10 +714,10 @@ const invoke: MasaMove = (table, seat, move, tools) => {
       dc: spellDc(card),
     });
   } else if (name === 'phantasmal force') {
-    damageFoe(c, foe, dice);
+    pendDamage(c, foe, dice, false);
   } else if (rule.save !== undefined) {
     const failed = saveOf(c, foe, rule.save);
-    damageFoe(c, foe, dice, false, !failed);
+    pendDamage(c, foe, dice, false, !failed);
   } else {
     spellAttackOn(c, foe, formulaOf(c, dice, name === 'spiritual weapon' ? spellMod(card) : 0));
   }
