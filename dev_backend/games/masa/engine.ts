@@ -143,8 +143,8 @@ export function masaAct(state: EngineState, seat: number, move: unknown, now: nu
 }
 
 /**
- * What the seat alone sees: its private part (its own card, and the narrator every card; notes to
- * the seat; its copies of secret rows; the narrator's fight numbers). It carries "lead" and
+ * What the seat alone sees: its private part (its own card, and the narrator every card and the
+ * fight's hidden numbers; notes to the seat; its copies of secret rows). It carries "lead" and
  * "seats" so that the client reads it as a table.
  */
 export function masaSecret(state: EngineState, seat: number): Record<string, unknown> {
@@ -157,7 +157,7 @@ export function masaSecret(state: EngineState, seat: number): Record<string, unk
     for (const each of Object.values(priv)) {
       Object.assign(cards, each.cards);
     }
-    return { ...shown, cards, notes: [] };
+    return { ...shown, cards, notes: [], ...(t.fight === undefined ? {} : { fight: t.fight }) };
   }
   return { ...shown, cards: own?.cards ?? {}, notes: own?.notes ?? [] };
 }
@@ -185,11 +185,27 @@ export function masaClosed(state: EngineState): EngineState {
   return state;
 }
 
-/** The table as every member of the room reads it: without the private parts and the dice. */
+/** A monster's numbers that only the narrator's private part carries. */
+const HIDDEN_MONSTER_KEYS = ['hp', 'maxHp', 'ac', 'initiative', 'actions'] as const;
+
+/** The table as every member of the room reads it: without the private parts, the dice and the monsters' hidden numbers. */
 export function masaPublic(state: EngineState): EngineState {
   const shown: EngineState = { ...state };
   for (const key of SERVER_ONLY) {
     delete shown[key];
+  }
+  const fight = shown.fight as { monsters?: unknown } | null | undefined;
+  if (fight !== null && typeof fight === 'object' && Array.isArray(fight.monsters)) {
+    shown.fight = {
+      ...fight,
+      monsters: fight.monsters.map((m: Record<string, unknown>) => {
+        const open = { ...m };
+        for (const key of HIDDEN_MONSTER_KEYS) {
+          delete open[key];
+        }
+        return open;
+      }),
+    };
   }
   return shown;
 }

@@ -111,8 +111,8 @@ export async function masaTable(server: DevBackend): Promise<MasaTableClients> {
   };
 }
 
-/** A fight with Deniz on turn and two goblins (hit points kept by the narrator). */
-export function goblinFight(extra: Row = {}): Row {
+/** A fight with Deniz on turn and two goblins of 7 hit points (numbers the narrator alone is shown). */
+export function goblinFight(extra: Row = {}, hp = 7): Row {
   return {
     fight: {
       round: 1,
@@ -124,22 +124,18 @@ export function goblinFight(extra: Row = {}): Row {
       ],
       actionUsed: false,
       bonusUsed: false,
-      monsters: [
-        { id: 1, group: 1, type: 'goblin_warrior', n: 1, state: 'ok', conds: [], ac: 13 },
-        { id: 2, group: 1, type: 'goblin_warrior', n: 2, state: 'ok', conds: [], ac: 13 },
-      ],
+      monsters: [1, 2].map((id) => ({
+        id,
+        group: 1,
+        type: 'goblin_warrior',
+        n: id,
+        state: 'ok',
+        conds: [],
+        ac: 13,
+        hp,
+        maxHp: hp,
+      })),
       ...extra,
     },
   };
 }
-
-export const goblinHp = {
-  '1': {
-    fight: {
-      monsters: [
-        { id: 1, hp: 7, maxHp: 7, ac: 13 },
-        { id: 2, hp: 7, maxHp: 7, ac: 13 },
-      ],
-    },
-  },
-};

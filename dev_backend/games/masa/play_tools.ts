@@ -1,6 +1,5 @@
 // What the log engine's moves share: a seat's card, dice formulas, the fight's turn and action
-// economy, and the monsters' numbers. A monster's hit points and armour class are read from the
-// narrator's private copy of the fight when it has one, else from the table's fight.
+// economy, and the monsters' numbers (kept in the table's fight; only the narrator is shown them).
 import type { EngineEvent } from '../engines';
 import type { MasaSeatState, MasaTable } from './engine';
 import type { MasaMoveDone, MasaMoveTools } from './moves';
@@ -182,9 +181,8 @@ export const isDying = (s: MasaSeatState): boolean =>
   s.hp === 0 && s.dead !== true && s.stable !== true && s.left !== true;
 
 export interface Foe {
-  /** The table's entry: state, conditions, marks. */
+  /** The fight's entry: state, conditions, marks, and the numbers only the narrator is shown. */
   readonly shown: Row;
-  /** Where its numbers are kept: the narrator's private entry when there is one. */
   readonly stats: Row;
 }
 
@@ -199,12 +197,7 @@ export function foeAt(table: MasaTable, id: unknown): Foe | null {
   if (shown === undefined || shown.state === 'dead' || shown.state === 'out') {
     return null;
   }
-  const privFight = (table.priv[String(table.lead)] as unknown as Row | undefined)?.fight;
-  const hidden =
-    isMap(privFight) && Array.isArray(privFight.monsters)
-      ? (privFight.monsters as Row[]).find((m) => isMap(m) && m.id === n)
-      : undefined;
-  return { shown, stats: hidden ?? shown };
+  return { shown, stats: shown };
 }
 
 /** The row's "monster" and "foe" keys for a monster, so the row still names it after it has gone. */
@@ -230,9 +223,6 @@ export function hurtFoe(foe: Foe, amount: number, spare = false): void {
   }
   const left = Math.max(0, hp - amount);
   foe.stats.hp = left;
-  if (foe.stats !== foe.shown && 'hp' in foe.shown) {
-    foe.shown.hp = left;
-  }
   foe.shown.state = left === 0 ? (spare ? 'out' : 'dead') : left * 2 <= max ? 'bloodied' : 'ok';
 }
 

@@ -6,14 +6,7 @@ import { masaLine } from '../../../src/features/game_masa/domain/masa_line';
 import { MasaState } from '../../../src/features/game_masa/domain/masa_state';
 import { lookupAppLocalizations } from '../../../src/l10n/app_localizations';
 import { type DevBackend, startDevBackend } from '../../server';
-import {
-  goblinFight,
-  goblinHp,
-  type MasaTableClients,
-  masaTable,
-  ROOM,
-  type Row,
-} from './masa_table_test_support';
+import { goblinFight, type MasaTableClients, masaTable, ROOM, type Row } from './masa_table_test_support';
 
 const en = lookupAppLocalizations('en');
 const tr = lookupAppLocalizations('tr');
@@ -122,7 +115,7 @@ describe('the tabletop log engine: rolls and standard actions', () => {
   });
 
   async function inFight(extra: Row = {}) {
-    await server.hooks.hookMasaTable(ROOM, { table: goblinFight(extra), privates: goblinHp });
+    await server.hooks.hookMasaTable(ROOM, { table: goblinFight(extra) });
   }
 
   it('plays a cunning-action dash as the bonus action after the action, then refuses a third act', async () => {

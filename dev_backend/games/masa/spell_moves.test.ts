@@ -52,11 +52,7 @@ describe('the tabletop log engine: spells', () => {
 
   /** Sela's turn in a fresh fight with two goblins of 20 hit points. */
   async function selasTurn(extra: Row = {}) {
-    const hp = { fight: { monsters: [1, 2].map((id) => ({ id, hp: 20, maxHp: 20, ac: 13 })) } };
-    await server.hooks.hookMasaTable(ROOM, {
-      table: goblinFight({ turn: 1, ...extra }),
-      privates: { '1': hp },
-    });
+    await server.hooks.hookMasaTable(ROOM, { table: goblinFight({ turn: 1, ...extra }, 20) });
   }
 
   async function lines(l10n = en) {
