@@ -174,6 +174,25 @@ for (const lang of ['en', 'tr'] as const) {
     await t.shot('guide-ending');
     await page.locator(key('masa-adventure-level')).click();
     assert.deepEqual(await sent(), { tool: 'level' });
+
+    // A table running at step 3: steps 1 and 2 done, step 3 open and scrolled into view; its check
+    // reached from the keyboard asks for the roll.
+    await page.goto(t.appUrl(`${PAGE}?lang=${lang}&adventure=kuledeki-isik&step=3`), {
+      waitUntil: 'domcontentloaded',
+    });
+    await page.locator(key('demo-adventure')).click();
+    await page.locator(key('masa-adventure-open-3')).waitFor();
+    await page.waitForTimeout(400);
+    assert.equal(await page.locator('.masa-guide-card[data-done]').count(), 2);
+    assert.equal(await page.locator('.masa-guide-summary').count(), 0);
+    const box = await page.locator(key('masa-adventure-open-card')).boundingBox();
+    assert.ok(box !== null && box.y + box.height <= 844 + 1, `open card bottom ${JSON.stringify(box)}`);
+    await t.shot('guide-running');
+    await check('guide running');
+    await focusFromTop(page);
+    await tabUntil(page, key('masa-adventure-check-3-0'));
+    await page.keyboard.press('Enter');
+    assert.equal((await sent()).ask, 'skill:stealth');
     assert.deepEqual(failures, []);
   });
 }

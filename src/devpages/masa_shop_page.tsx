@@ -14,13 +14,12 @@ import type { MasaJsonMap } from '../features/game_masa/domain/masa_json';
 import { masaFacesFixture, masaSeatJson } from '../features/game_masa/domain/masa_party_fixtures';
 import { MasaState } from '../features/game_masa/domain/masa_state';
 import { masaCatalogJson } from '../features/game_masa/domain/masa_ware_fixtures';
-import { masaGiftSeats, masaWareNamed } from '../features/game_masa/domain/masa_wares';
+import { masaWareNamed } from '../features/game_masa/domain/masa_wares';
 import type { MasaLiveTable } from '../features/game_masa/presentation/masa_live_table';
 import {
   loadMasaAdventureSheets,
   loadMasaWareSheets,
 } from '../features/game_masa/presentation/masa_sheets_loader';
-import type { MasaPickAlly } from '../features/game_masa/presentation/masa_seat_chooser';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { L10nScope } from '../l10n/l10n_scope';
 
@@ -72,7 +71,7 @@ class PageTable implements MasaLiveTable {
       },
       adventures: ADVENTURES,
       adventure: params.get('adventure'),
-      step: 0,
+      step: Number(params.get('step') ?? 0),
       encounters: ENCOUNTERS[params.get('adventure') ?? ''] ?? [],
     };
     this.state = this.read();
@@ -129,15 +128,6 @@ class PageTable implements MasaLiveTable {
 const table = new PageTable();
 const faces = masaFacesFixture(4);
 
-function allies(state: MasaState): MasaPickAlly[] {
-  return masaGiftSeats(state).map((seat) => ({
-    face: faces[seat],
-    name: state.seats[seat]?.name ?? '',
-    pcId: state.seats[seat]?.id ?? '',
-    seat,
-  }));
-}
-
 function Page() {
   const overlay = useOverlay();
   const [sent, setSent] = useState('');
@@ -145,40 +135,15 @@ function Page() {
     setSent(JSON.stringify(move));
     table.play(move);
   };
-  const giveSheet = (state: MasaState, item: string | null, count: number) => {
-    void loadMasaWareSheets().then((m) =>
-      m.showMasaGiveSheet(overlay, {
-        state,
-        allies: allies(state),
-        wares: state.catalog,
-        item,
-        count,
-        onGive: (seat, it, n) =>
-          send(it === null ? { type: 'give', seat, amount: n } : { type: 'give', seat, item: it, count: n }),
-      }),
-    );
-  };
-  const openShop = () =>
-    void loadMasaWareSheets().then((m) =>
-      m.showMasaShopSheet(
-        overlay,
-        table,
-        1,
-        (item) => send({ type: 'buy', item, count: 1 }),
-        (item) => send({ type: 'sell', item, count: 1 }),
-      ),
-    );
+  type WareSheets = Awaited<ReturnType<typeof loadMasaWareSheets>>;
+  const wareHost = (m: WareSheets, seat: number) => m.masaWareHost(overlay, table, seat, () => faces, send);
+  const giveSheet = (state: MasaState, item: string | null, count: number) =>
+    void loadMasaWareSheets().then((m) => m.MasaWareMoves.give(wareHost(m, 0), state, item, count));
+  const openShop = () => void loadMasaWareSheets().then((m) => m.MasaWareMoves.shop(wareHost(m, 1)));
   const openPotion = () =>
-    void loadMasaWareSheets().then((m) => {
-      const state = table.get();
-      m.showMasaPotionSheet(overlay, {
-        state,
-        seat: 1,
-        allies: allies(state),
-        dice: m.masaPotionDice(state, 'Potion of Healing'),
-        onDrink: (seat) => send({ type: 'item', item: 'Potion of Healing', seat }),
-      });
-    });
+    void loadMasaWareSheets().then((m) =>
+      m.MasaWareMoves.usedItem(wareHost(m, 1), table.get(), 'Potion of Healing'),
+    );
   const openAdventure = () =>
     void loadMasaAdventureSheets().then((m) => {
       const host = m.masaAdventureHost(overlay, table, send, {

@@ -12,7 +12,7 @@ import type { MasaGuideCallbacks } from '../domain/masa_adventure_moves';
 import type { MasaJsonMap } from '../domain/masa_json';
 import { masaTableFixture } from '../domain/masa_party_fixtures';
 import type { MasaState } from '../domain/masa_state';
-import { MasaAdventureGuide } from './masa_adventure_guide';
+import { MasaAdventureFightSheet, MasaAdventureGuide } from './masa_adventure_guide';
 import { MasaAdventureList } from './masa_adventure_list';
 
 afterEach(cleanup);
@@ -224,5 +224,28 @@ describe('MasaAdventureList', () => {
     expect(kizil.getAttribute('aria-current')).toBe('true');
     fireEvent.click(s.q('masa-adventure-taslasan-orman') as HTMLElement);
     expect(pick).toHaveBeenCalledWith('taslasan-orman');
+  });
+});
+
+describe('MasaAdventureFightSheet', () => {
+  it('shows the fight line; Cancel only closes, the start closes first, then starts', () => {
+    const calls: string[] = [];
+    const sheet = () =>
+      mount(
+        <MasaAdventureFightSheet
+          title="Old tower"
+          line="Goblin Warrior × 3"
+          onClose={() => calls.push('close')}
+          onStart={() => calls.push('start')}
+        />,
+        'tr',
+      );
+    const s = sheet();
+    expect(s.container.querySelector('.masa-adv-fight-line')?.textContent).toBe('Goblin Warrior × 3');
+    fireEvent.click(s.getByText('Vazgeç'));
+    expect(calls).toEqual(['close']);
+    expect(s.q('masa-adventure-fight-start')?.textContent).toBe('Savaşa ekle');
+    fireEvent.click(s.q('masa-adventure-fight-start') as HTMLElement);
+    expect(calls).toEqual(['close', 'close', 'start']);
   });
 });
