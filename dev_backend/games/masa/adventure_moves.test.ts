@@ -5,10 +5,13 @@ import type PocketBase from 'pocketbase';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signedInClient, statusOf } from '../../route_test_clients';
 import { type DevBackend, startDevBackend } from '../../server';
-import { masaAdventureFight, masaAdventureScene } from './adventure_moves';
+import { masaAdventureFight, masaAdventureFightGroups, masaAdventureScene } from './adventure_moves';
 import { MASA_ADVENTURES } from './adventures';
 import type { MasaTable } from './engine';
 import type { MasaMoveTools } from './moves';
+import { MasaTerms } from '../../../src/features/game_masa/domain/masa_terms';
+import { masaFoeTextsEn } from '../../../src/features/game_masa/l10n/masa_foe_texts';
+import { lookupAppLocalizations } from '../../../src/l10n/app_localizations';
 import { MASA_SHOP } from './shop';
 
 const ROOM = 'morningroom0001';
@@ -243,5 +246,49 @@ describe('masaAdventureFight', () => {
     const before = structuredClone(t);
     expect(masaAdventureFight(t, id, step, fight, tools([10, 10, 10]))).toMatchObject({ ok: false, status });
     expect(t).toEqual(before);
+  });
+});
+
+describe('masaAdventureFightGroups', () => {
+  it('gives a fight’s groups for the bestiary form of a fight, none for an unknown one', () => {
+    expect(masaAdventureFightGroups('kuledeki-isik', 2)).toEqual([
+      { type: 'Goblin Boss', as: 'goblin_boss', count: 1 },
+      { type: 'Goblin Minion', as: 'goblin_minion', count: 2 },
+    ]);
+    expect(masaAdventureFightGroups('kuledeki-isik', 3)).toBeNull();
+    expect(masaAdventureFightGroups('no-such', 0)).toBeNull();
+  });
+
+  it('names only monsters the client has names for, in every adventure', () => {
+    const known = new Set(Object.keys(masaFoeTextsEn.monsterName));
+    for (const a of MASA_ADVENTURES) {
+      expect(a.fights.length, a.id).toBeGreaterThan(0);
+      for (const f of a.fights) {
+        expect(f.scene >= 1 && f.scene <= a.scenes, a.id).toBe(true);
+        for (const g of f.groups) {
+          expect(known.has(g.as), `${a.id} ${g.as}`).toBe(true);
+        }
+      }
+    }
+  });
+});
+
+describe('the shop catalogue', () => {
+  it('holds the eight ranked wares, and only wares the client has names for', () => {
+    const tr = lookupAppLocalizations('tr');
+    expect(MASA_SHOP.slice(0, 8).map((w) => w.name)).toEqual([
+      'Potion of Healing',
+      'Arrows',
+      'Shield',
+      'Dagger',
+      'Shortsword',
+      'Longsword',
+      'Leather Armor',
+      'Chain Shirt',
+    ]);
+    for (const w of MASA_SHOP) {
+      expect(MasaTerms.masaThing(tr, w.name), w.name).not.toBe(w.name);
+      expect(Number.isInteger(w.cost) && w.cost > 0, w.name).toBe(true);
+    }
   });
 });

@@ -199,6 +199,19 @@ export function masaAdventureFight(
   return { ok: true, events: [{ t: 'fight', adventure: found.id, fight: index }] };
 }
 
+/**
+ * The monster groups of an adventure's fight as the bestiary form of "fightStart" takes them
+ * ({type, count}, with the id each shows as); null for an unknown adventure or fight.
+ */
+export function masaAdventureFightGroups(
+  adventureId: unknown,
+  fight: unknown,
+): { type: string; as: string; count: number }[] | null {
+  const found = masaAdventureOf(adventureId);
+  const index = found === null ? null : intIn(fight, 0, found.fights.length - 1);
+  return found === null || index === null ? null : found.fights[index].groups.map((x) => ({ ...x }));
+}
+
 /** What a seat's private part adds for the shop and adventures: the wares; the narrator also the adventures and the running one's encounters. */
 export function masaAdventureSecret(table: MasaTable, seat: number): Record<string, unknown> {
   const catalog = MASA_SHOP.map((w) => ({ ...w }));
