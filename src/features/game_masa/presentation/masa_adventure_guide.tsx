@@ -21,6 +21,8 @@ import { MasaWareIcon } from './masa_ware_icons';
 import './masa_adventure.css';
 
 export interface MasaGuideTag {
+  /** Tells tags apart where their keys repeat: a step's fight tags share one key. */
+  readonly id: string;
   readonly icon: string;
   readonly key: string;
   readonly onTap: (() => void) | null;
@@ -88,17 +90,15 @@ export function MasaGuideCard(props: MasaGuideCardProps) {
           ))}
         {props.tags.length > 0 && (
           <div className="masa-guide-tags">
-            {props.tags.map((tag, i) =>
+            {props.tags.map((tag) =>
               tag.onTap === null ? (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a step's fight tags share one view key
-                <span key={i} className="masa-guide-tag" data-key={tag.key}>
+                <span key={tag.id} className="masa-guide-tag" data-key={tag.key}>
                   <MasaWareIcon name={tag.icon} size={16} />
                   {tag.text}
                 </span>
               ) : (
                 <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a step's fight tags share one view key
-                  key={i}
+                  key={tag.id}
                   type="button"
                   className="masa-guide-tag"
                   data-key={tag.key}
@@ -215,6 +215,7 @@ export function MasaAdventureGuide(props: MasaAdventureGuideProps) {
             rows.push(['result', masaGuideText(t.result, sk)]);
           }
           const tags: MasaGuideTag[] = s.checks.map((c: MasaGuideCheck, i) => ({
+            id: `check-${i}`,
             icon: 'casino',
             key: `masa-adventure-check-${n}-${i}`,
             text: `${MasaTerms.masaSkill(l10n, c.skill)} · ${l10n.masaDcName(String(c.dc))}`,
@@ -226,6 +227,7 @@ export function MasaAdventureGuide(props: MasaAdventureGuideProps) {
             }
             const line = masaFightLine(state, id, j, monster, t.times);
             tags.push({
+              id: `fight-${j}`,
               icon: 'pets',
               key: `masa-adventure-fight-${n}`,
               text:
@@ -235,14 +237,15 @@ export function MasaAdventureGuide(props: MasaAdventureGuideProps) {
               onTap: line === '' ? null : () => callbacks.fight(j, title, line),
             });
           });
-          for (const r of s.rewards) {
+          s.rewards.forEach((r, i) => {
             tags.push({
+              id: `reward-${i}`,
               icon: 'backpack',
               key: `masa-adventure-reward-${n}`,
               text: rewardText(l10n, t, r),
               onTap: () => callbacks.reward(r),
             });
-          }
+          });
           return (
             <MasaGuideCard
               key={n}
@@ -271,6 +274,7 @@ export function MasaAdventureGuide(props: MasaAdventureGuideProps) {
             guide.levelUp
               ? [
                   {
+                    id: 'level',
                     icon: 'military_tech',
                     key: 'masa-adventure-level',
                     text: l10n.masaDmTool('level'),
