@@ -5,6 +5,7 @@
 import type { Backend } from '../../backend';
 import type { EngineAct, EngineState, EngineStep } from '../engines';
 import type { Session } from '../sessions';
+import { masaAdventureSecret } from './adventure_moves';
 import { masaTableCharacter } from './characters';
 import { type MasaMoveTools, masaMoveOf } from './moves';
 
@@ -151,7 +152,7 @@ export function masaSecret(state: EngineState, seat: number): Record<string, unk
   const t = tableOf(state);
   const priv = t.priv ?? {};
   const own = priv[String(seat)];
-  const shown = { ...own, lead: t.lead, seats: [], log: own?.log ?? [] };
+  const shown = { ...own, lead: t.lead, seats: [], log: own?.log ?? [], ...masaAdventureSecret(t, seat) };
   if (seat === t.lead) {
     const cards: Record<string, unknown> = {};
     for (const each of Object.values(priv)) {
