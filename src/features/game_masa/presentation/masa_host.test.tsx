@@ -22,20 +22,25 @@ afterEach(cleanup);
 
 const frames = () => act(() => new Promise<void>((r) => setTimeout(r, 40)));
 
+const holder: { ctx: RoomGameContext | null; bump: ((f: (n: number) => number) => void) | null } = {
+  ctx: null,
+  bump: null,
+};
+
+function Holder() {
+  const [, set] = useState(0);
+  holder.bump = set;
+  return holder.ctx === null ? null : <MasaHost ctx={holder.ctx} end={false} />;
+}
+
 /** The host under a holder whose context a test replaces; each replacement is a rebuild. */
 function hosted(container: ReturnType<typeof masaContainer>, first: RoomGameContext) {
-  let ctx = first;
-  let bump: ((f: (n: number) => number) => void) | null = null;
-  function Holder() {
-    const [, set] = useState(0);
-    bump = set;
-    return <MasaHost ctx={ctx} end={false} />;
-  }
+  holder.ctx = first;
   renderMasa(container, () => <Holder />);
   return {
-    rebuild: (next: RoomGameContext = ctx) => {
-      ctx = next;
-      act(() => bump?.((n) => n + 1));
+    rebuild: (next: RoomGameContext | null = holder.ctx) => {
+      holder.ctx = next;
+      act(() => holder.bump?.((n) => n + 1));
     },
   };
 }

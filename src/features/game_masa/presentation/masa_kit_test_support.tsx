@@ -173,17 +173,18 @@ export function renderMasa(
   view: () => ReactNode,
   lang: 'en' | 'tr' = 'en',
 ) {
-  function View() {
-    return <>{view()}</>;
-  }
   return render(
     <ContainerProvider container={container}>
       <L10nScope catalogue={lookupAppLocalizations(lang)}>
-        <View />
+        <View view={view} />
         <OverlayHost />
       </L10nScope>
     </ContainerProvider>,
   );
+}
+
+function View(props: { readonly view: () => ReactNode }) {
+  return props.view();
 }
 
 export const byKey = (k: string) => document.querySelector<HTMLElement>(`[data-key="${k}"]`);

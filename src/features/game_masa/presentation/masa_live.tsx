@@ -68,7 +68,7 @@ function LiveWatch(props: {
   const ui = useWatch(props.of);
   const session = ui.session;
   const merged = session?.phase === 'playing' ? masaMerged(session, ui.secret) : null;
-  return merged === null ? <GameSheetClosed /> : <>{props.build(merged)}</>;
+  return merged === null ? <GameSheetClosed /> : props.build(merged);
 }
 
 function MasaLiveSheet(props: { readonly roomId: string; readonly build: (state: MasaState) => ReactNode }) {
