@@ -262,7 +262,7 @@ describe('production build sizes', () => {
   });
 });
 
-import { gameChunkFiles } from './bundle_sizes';
+import { gameChunkFiles, masaKitChunkFiles } from './bundle_sizes';
 
 // The games load on demand: the core (service, controller) is one chunk that only its loader's
 // `import()` reaches, the one game chunk a room loads before it holds a game; each game's chunk
@@ -293,15 +293,9 @@ describe('game chunk budgets', () => {
   });
 
   it(`the tabletop kit's chunk stays within ${GAME_CHUNK_BUDGET_KIB} KiB beyond the room route and the game's chunk`, () => {
-    const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
-    const roots = readdirSync(join(outDir, 'assets'))
-      .filter((f) => /^masa_kit-.*\.js$/.test(f))
-      .map((f) => `assets/${f}`);
-    expect(roots, 'the tabletop kit chunk is built').toHaveLength(1);
-    const game = new Set(gameChunkFiles(outDir).find((c) => c.name === 'masa')?.files ?? []);
-    const room = new Set(roomRouteFiles(outDir) ?? []);
-    const files = chunkClosure(roots, read).filter((f) => !room.has(f) && !game.has(f));
-    const size = routeSize(outDir, files);
+    const files = masaKitChunkFiles(outDir);
+    expect(files, 'the tabletop kit chunk is built').not.toBeNull();
+    const size = routeSize(outDir, files ?? []);
     const listing = size.files.map((f) => `${f.file}: ${(f.gzip / KIB).toFixed(1)} KiB`).join(', ');
     expect(size.gzip / KIB, listing).toBeLessThanOrEqual(GAME_CHUNK_BUDGET_KIB);
   });
