@@ -6,8 +6,19 @@ import { overlayControllerProvider } from '../../../core/ui/overlay';
 import { type GameCore, gameCoreLoaderProvider } from '../../games';
 import { GameUiState } from '../../games/presentation/game_ui_state';
 import { showMasaSheet } from './masa_sheet';
-import { byKey, masaContainer, masaSession, masaTable, renderMasa } from './masa_kit_test_support';
-import { masaLive } from './masa_live';
+import { MasaState } from '../domain/masa_state';
+import {
+  byKey,
+  fakeController,
+  masaContainer,
+  masaCtx,
+  masaRoom,
+  masaSession,
+  masaTable,
+  renderMasa,
+} from './masa_kit_test_support';
+import { masaLive, masaPickLead } from './masa_live';
+import { fireEvent } from '@testing-library/react';
 
 afterEach(cleanup);
 
@@ -49,5 +60,23 @@ describe('masaLive', () => {
     await waitFor(() => expect(byKey('live-title')?.textContent).toBe('The Hall'));
     act(() => game.set(game.state.copyWith({ session: null })));
     await waitFor(() => expect(closed).toBe(true));
+  });
+});
+
+describe('masaPickLead', () => {
+  it('offers the seats still at the table, the narrator marked, and sends another pick', async () => {
+    const table = masaTable(3);
+    (table.seats as Record<string, unknown>[])[2].left = true;
+    const session = masaSession(['h', 'a', 'b'], { state: table });
+    const container = masaContainer();
+    const controller = fakeController(session, 1);
+    const ctx = masaCtx(masaRoom('a'), controller, container);
+    renderMasa(container, () => null);
+    act(() => void masaPickLead(ctx, MasaState.fromJson(table) as MasaState));
+    await waitFor(() => expect(byKey('game-lead-sheet')).not.toBeNull());
+    expect(byKey('game-lead-h')?.getAttribute('aria-current')).toBe('true');
+    expect(byKey('game-lead-b')).toBeNull();
+    await act(async () => fireEvent.click(byKey('game-lead-a') as HTMLElement));
+    await waitFor(() => expect(controller.calls).toEqual(['lead "a"']));
   });
 });
