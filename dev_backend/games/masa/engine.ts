@@ -5,6 +5,7 @@
 import type { Backend } from '../../backend';
 import type { EngineAct, EngineState, EngineStep } from '../engines';
 import type { Session } from '../sessions';
+import { masaAdventureSecret } from './adventure_moves';
 import { masaPremades, masaTableCharacter } from './characters';
 import { type MasaMoveTools, masaMoveOf } from './moves';
 
@@ -150,12 +151,13 @@ export function masaSecret(state: EngineState, seat: number): Record<string, unk
   const t = tableOf(state);
   const priv = t.priv ?? {};
   const shown = masaPublic(state);
+  const shop = masaAdventureSecret(t, seat);
   if (seat === t.lead) {
     const cards: Record<string, unknown> = {};
     for (const own of Object.values(priv)) {
       Object.assign(cards, own.cards);
     }
-    return { ...shown, cards, notes: [] };
+    return { ...shown, cards, notes: [], ...shop };
   }
   const own = priv[String(seat)];
   const bare = t.seats[seat] !== undefined && t.seats[seat].pc === undefined;
@@ -164,6 +166,7 @@ export function masaSecret(state: EngineState, seat: number): Record<string, unk
     cards: own?.cards ?? {},
     notes: own?.notes ?? [],
     premades: bare ? masaPremades() : [],
+    ...shop,
   };
 }
 
