@@ -6,7 +6,7 @@ import type { Backend } from '../../backend';
 import type { EngineAct, EngineState, EngineStep } from '../engines';
 import type { Session } from '../sessions';
 import { masaAdventureSecret } from './adventure_moves';
-import { masaTableCharacter } from './characters';
+import { masaPremades, masaTableCharacter } from './characters';
 import { type MasaMoveTools, masaMoveOf } from './moves';
 
 export const MASA_GAME_ID = 'masa';
@@ -144,23 +144,32 @@ export function masaAct(state: EngineState, seat: number, move: unknown, now: nu
 }
 
 /**
- * What the seat alone sees: its private part (its own card, and the narrator every card and the
- * fight's hidden numbers; notes to the seat; its copies of secret rows). It carries "lead" and
- * "seats" so that the client reads it as a table.
+ * What the seat alone sees: the table as everyone reads it (its seats and their revisions), with
+ * its own card (the narrator every card and the fight's hidden numbers), the notes to it, its
+ * copies of secret rows as its log, and for a player without a character the ready-made ones.
+ * The client reads it as a table and merges it into the public one.
  */
 export function masaSecret(state: EngineState, seat: number): Record<string, unknown> {
   const t = tableOf(state);
   const priv = t.priv ?? {};
   const own = priv[String(seat)];
-  const shown = { ...own, lead: t.lead, seats: [], log: own?.log ?? [], ...masaAdventureSecret(t, seat) };
+  const shown = { ...masaPublic(state), log: own?.log ?? [] };
+  const shop = masaAdventureSecret(t, seat);
   if (seat === t.lead) {
     const cards: Record<string, unknown> = {};
     for (const each of Object.values(priv)) {
       Object.assign(cards, each.cards);
     }
-    return { ...shown, cards, notes: [], ...(t.fight === undefined ? {} : { fight: t.fight }) };
+    return { ...shown, cards, notes: [], ...shop, ...(t.fight === undefined ? {} : { fight: t.fight }) };
   }
-  return { ...shown, cards: own?.cards ?? {}, notes: own?.notes ?? [] };
+  const bare = t.seats[seat] !== undefined && t.seats[seat].pc === undefined;
+  return {
+    ...shown,
+    cards: own?.cards ?? {},
+    notes: own?.notes ?? [],
+    premades: bare ? masaPremades() : [],
+    ...shop,
+  };
 }
 
 /** A seat that leaves keeps its place, marked left, with a new revision. */
