@@ -3,6 +3,7 @@
 
 import type { CSSProperties } from 'react';
 import { useL10n } from '../../../l10n/l10n_scope';
+import { masaMonsterAsset } from '../domain/masa_art';
 import { masaCondIcon } from '../domain/masa_die';
 import type { MasaFight, MasaMonster } from '../domain/masa_fight';
 import { masaMonsterLabel } from '../domain/masa_monster_label';
@@ -43,14 +44,18 @@ export function MasaMonsterToken(props: MasaMonsterTokenProps) {
   const hp = masaMonsterHpText(m);
   const ring = props.chosen ? 'var(--qorta-color-primary)' : props.active ? '#5b6b2e' : 'transparent';
   const condIcon = m.asleep >= 1 ? 'bedtime' : m.conds.length > 0 ? masaCondIcon(m.conds[0]) : null;
-  const style: CSSProperties = { opacity: dead ? (onScene ? 0.6 : 0.4) : 1, width: Math.max(size + 10, 56) };
+  // A dead monster's picture is dimmed; its cross and struck-through label keep their contrast.
+  const dim = dead ? (onScene ? 0.6 : 0.4) : 1;
+  const style: CSSProperties = { width: Math.max(size + 26, 72) };
   const body = (
     <>
       <span
         className="masa-mt-art"
         style={{ width: size + 6, height: size + 6, boxShadow: `0 0 0 3px ${ring}` }}
       >
-        <MasaToken type={m.as} name={props.label} size={size} />
+        <span className="masa-mt-picture" style={{ opacity: dim }} data-dim={dim}>
+          <MasaToken type={masaMonsterAsset(m.as) !== null ? m.as : m.type} name={props.label} size={size} />
+        </span>
         {bloodied && (
           <span className="masa-mt-badge masa-mt-blood" data-badge="bloodied">
             <Glyph d={DROP} size={10} />
@@ -83,7 +88,7 @@ export function MasaMonsterToken(props: MasaMonsterTokenProps) {
         )}
       </span>
       <span
-        className={`masa-mt-label${onScene ? ' masa-mt-on-scene' : ''}`}
+        className={`masa-mt-label${onScene ? ' masa-mt-on-scene' : ''}${dead ? ' masa-mt-label-dead' : ''}`}
         dir="auto"
         style={{ fontSize: '11.5px', textDecoration: dead ? 'line-through' : undefined }}
       >
