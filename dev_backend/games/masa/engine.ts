@@ -3,10 +3,11 @@
 // numbers and a revision, and each player alone sees their own card. The moves live in
 // moves.ts; the private parts, the dice generator and queued dice stay on the server (`publicOf`).
 import type { Backend } from '../../backend';
-import type { EngineAct, EngineState, EngineStep } from '../engines';
+import type { EngineAct, EngineMover, EngineState, EngineStep } from '../engines';
 import type { Session } from '../sessions';
 import { masaTableCharacter } from './characters';
 import { type MasaMoveTools, masaMoveOf } from './moves';
+import { masaPremadeList } from './table_moves';
 
 export const MASA_GAME_ID = 'masa';
 export const MASA_MAX_SEATS = 7;
@@ -101,7 +102,13 @@ function nextUnit(rng: number): { rng: number; u: number } {
  * given state as it was. Dice come first from the queue (a queued face above the die's sides is
  * dropped), then from the seeded generator.
  */
-export function masaAct(state: EngineState, seat: number, move: unknown, now: number): EngineAct {
+export function masaAct(
+  state: EngineState,
+  seat: number,
+  move: unknown,
+  now: number,
+  by?: EngineMover,
+): EngineAct {
   const t = tableOf(state);
   if (t.over || seat < 0 || seat >= t.seats.length || t.seats[seat]?.left === true) {
     return { ok: false, status: 409, code: 'not_your_turn' };
@@ -136,24 +143,30 @@ export function masaAct(state: EngineState, seat: number, move: unknown, now: nu
         s.rev += 1;
       }
     },
+    character: (id) => (by === undefined ? null : masaTableCharacter(by.b, by.userId, id)),
   };
   const done = play(table, seat, raw, tools);
   return done.ok ? { ok: true, state: table, events: done.events } : done;
 }
 
-/** What the seat alone sees: its own card, and the narrator every card; notes to the seat. */
+/**
+ * What the seat alone sees: its own card, and the narrator every card and the fight's hidden
+ * numbers; notes to the seat; the ready-made characters. It carries `lead` and `seats` so the
+ * client reads it as a table state, as it reads the public one.
+ */
 export function masaSecret(state: EngineState, seat: number): Record<string, unknown> {
   const t = tableOf(state);
   const priv = t.priv ?? {};
+  const base = { lead: t.lead, seats: [], premades: masaPremadeList() };
   if (seat === t.lead) {
     const cards: Record<string, unknown> = {};
     for (const own of Object.values(priv)) {
       Object.assign(cards, own.cards);
     }
-    return { cards, notes: [] };
+    return { ...base, cards, notes: [], ...(t.fight === undefined ? {} : { fight: t.fight }) };
   }
   const own = priv[String(seat)];
-  return { cards: own?.cards ?? {}, notes: own?.notes ?? [] };
+  return { ...base, cards: own?.cards ?? {}, notes: own?.notes ?? [] };
 }
 
 /** A seat that leaves keeps its place, marked left, with a new revision. */
@@ -179,11 +192,32 @@ export function masaClosed(state: EngineState): EngineState {
   return state;
 }
 
-/** The table as every member of the room reads it: without the private parts and the dice. */
+/** A monster's numbers that only the narrator's private part carries. */
+const HIDDEN_MONSTER_KEYS = ['hp', 'maxHp', 'ac', 'initiative', 'actions'] as const;
+
+/** The table as every member of the room reads it: without the private parts, the dice and the monsters' hidden numbers. */
 export function masaPublic(state: EngineState): EngineState {
   const shown: EngineState = { ...state };
   for (const key of SERVER_ONLY) {
     delete shown[key];
+  }
+  const fight = shown.fight;
+  if (
+    fight !== null &&
+    typeof fight === 'object' &&
+    Array.isArray((fight as { monsters?: unknown }).monsters)
+  ) {
+    const f = fight as { monsters: Record<string, unknown>[] };
+    shown.fight = {
+      ...f,
+      monsters: f.monsters.map((m) => {
+        const open = { ...m };
+        for (const key of HIDDEN_MONSTER_KEYS) {
+          delete open[key];
+        }
+        return open;
+      }),
+    };
   }
   return shown;
 }
