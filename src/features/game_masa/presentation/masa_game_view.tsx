@@ -27,8 +27,7 @@ import {
 import { masaDiceTexts } from '../l10n/masa_dice_texts';
 import { masaTableViewTexts } from '../l10n/masa_table_view_texts';
 import { showMasaChoiceSheet } from './masa_actions_sheet';
-import { masaChooseCharacter } from './masa_character_pick_sheet';
-import { type MasaLive, masaShowCard } from './masa_moves_ui';
+import type { MasaLive } from './masa_moves_ui';
 import { MasaResultLayer } from './masa_result_sheet';
 import { MasaRollMoment } from './masa_roll_moment';
 import type { MasaTool } from './masa_scene_card';
@@ -98,7 +97,9 @@ export function masaMovesUi(
   return {
     target: (s, options) => showMasaTargetSheet(overlay, s, options),
     choose: (title, options) => showMasaChoiceSheet(overlay, title, options),
-    card: (seat, build) => masaShowCard(overlay, faces, live, seat, build),
+    // The card and its sheet's words load with the first card opened.
+    card: (seat, build) =>
+      import('./masa_moves_ui').then((m) => m.masaShowCard(overlay, faces, live, seat, build)),
     ...sheets,
   };
 }
@@ -209,7 +210,13 @@ export function MasaGameView(props: MasaGameViewProps) {
   const choose = useRef(props.chooseCharacter);
   choose.current = props.chooseCharacter;
   const offer = useCallback(() => {
-    const pick = choose.current ?? (() => masaChooseCharacter(container, overlay, mounted));
+    // The pick sheet and the builder behind it load with the first offer.
+    const pick =
+      choose.current ??
+      (() =>
+        import('./masa_character_pick_sheet').then((m) =>
+          m.masaChooseCharacter(container, overlay, mounted),
+        ));
     void pick().then((id) => {
       if (id !== null && mounted()) {
         hostAct.current({ type: 'pick', character: id });

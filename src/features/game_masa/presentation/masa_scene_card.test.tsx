@@ -136,7 +136,9 @@ describe('monster tokens', () => {
     expect(q('masa-monster-1')?.querySelector('.masa-mt-label')?.textContent).toBe('Goblin Warrior 1');
     expect(q('masa-monster-3')?.querySelector('.masa-mt-label')?.textContent).toBe('Ogre');
     expect((q('masa-monster-1')?.querySelector('.masa-mt-picture') as HTMLElement).style.opacity).toBe('0.4');
-    expect(q('masa-monster-1')?.querySelector('.masa-mt-label')?.getAttribute('style')).toContain('line-through');
+    expect(q('masa-monster-1')?.querySelector('.masa-mt-label')?.getAttribute('style')).toContain(
+      'line-through',
+    );
     expect(q('masa-monster-1')?.querySelector('[data-badge="dead"]')).not.toBeNull();
     expect(q('masa-monster-2')?.querySelector('[data-badge="bloodied"]')).not.toBeNull();
     expect(q('masa-monster-2-hp')?.className).toContain('masa-mt-hp-low');
