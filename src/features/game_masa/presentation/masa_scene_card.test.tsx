@@ -135,7 +135,9 @@ describe('monster tokens', () => {
     show(<MasaMonsterRow fight={fight} onScene={false} onTap={tap} />);
     expect(q('masa-monster-1')?.querySelector('.masa-mt-label')?.textContent).toBe('Goblin Warrior 1');
     expect(q('masa-monster-3')?.querySelector('.masa-mt-label')?.textContent).toBe('Ogre');
-    expect((q('masa-monster-1')?.querySelector('.masa-mt-picture') as HTMLElement).style.opacity).toBe('0.4');
+    expect(
+      (q('masa-monster-1') as HTMLElement).querySelector<HTMLElement>('.masa-mt-picture')?.style.opacity,
+    ).toBe('0.4');
     expect(q('masa-monster-1')?.querySelector('.masa-mt-label')?.getAttribute('style')).toContain(
       'line-through',
     );
