@@ -15,7 +15,7 @@ import type { MasaFrameSource } from '../domain/masa_moment';
 import { MasaMoves, type MasaMovesUi } from '../domain/masa_moves';
 import type { MasaFace } from '../domain/masa_party';
 import { masaHasResult } from '../domain/masa_result';
-import type { MasaLogRow, MasaNote, MasaState } from '../domain/masa_state';
+import type { MasaLogRow, MasaState } from '../domain/masa_state';
 import {
   masaNarratorFace,
   masaNarratorMissing,
@@ -44,7 +44,7 @@ export interface MasaNotesInput {
   readonly moves: MasaMoves;
   readonly onNoteSeen: (id: number) => void;
   readonly onChooseCharacter: () => void;
-  readonly onReport: (note: MasaNote) => void;
+  readonly onReport: (noteId: number) => void;
   readonly state: MasaState;
 }
 
@@ -79,7 +79,7 @@ export interface MasaGameViewProps {
   readonly live: MasaLive;
   readonly onRules: () => void;
   readonly onNoteSeen: (id: number) => void;
-  readonly onReport: (note: MasaNote) => void;
+  readonly onReport: (noteId: number) => void;
   readonly slots?: MasaTableSlots;
   /** The character choice; the pick sheet or the builder unless given. */
   readonly chooseCharacter?: () => Promise<string | null>;
