@@ -69,6 +69,8 @@ function fake(withLater = true): Fake {
     potionSeat: undefined,
     card: null,
     ui: {
+      sheet: async () => undefined,
+      live: (builder) => builder(table()),
       target: async (_s, o) => {
         f.targets.push(o);
         return f.answer;
@@ -322,6 +324,12 @@ describe('moves', () => {
     const f = fake();
     moves(table({}, true), 2, f).attack(table({}, true), 0);
     expect(f.targets).toEqual([]);
+  });
+  it('opens any sheet and live view through the screen', async () => {
+    const f = fake();
+    const m = moves(table(), 1, f);
+    expect(await m.sheet(() => null)).toBeUndefined();
+    expect(m.live((s) => s.seats.length)).toBe(7);
   });
   it.each([
     [0, '+0'],

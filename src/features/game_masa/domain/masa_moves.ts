@@ -36,6 +36,9 @@ export interface MasaTargetOptions {
   readonly button: string;
 }
 
+/** A sheet's content, given the handle that closes it with a value; the screen's view type. */
+export type MasaSheetBuilder<T> = (handle: { close(value?: T): void }) => unknown;
+
 /** The callbacks a character card shows, built anew with every live state. */
 export interface MasaCardBuild {
   readonly turn: MasaTurnFacts;
@@ -49,6 +52,10 @@ export interface MasaCardBuild {
  * control that needs it is then not offered.
  */
 export interface MasaMovesUi {
+  /** Any sheet of the table: the builder is the screen's (a view of the sheet's handle). */
+  sheet<T>(builder: MasaSheetBuilder<T>): Promise<T | undefined>;
+  /** A view of the builder that follows the live table while the game is in play. */
+  live(builder: (state: MasaState) => unknown): unknown;
   target(state: MasaState, options: MasaTargetOptions): Promise<MasaTargetPick | undefined>;
   choose(title: string, options: readonly (readonly [string, string])[]): Promise<string | undefined>;
   /** The card sheet of `seat`, rebuilt with every live state; `close` closes it. */
@@ -103,6 +110,16 @@ export class MasaMoves {
     this.faces = init.faces;
     this.act = init.act;
     this.ui = init.ui;
+  }
+
+  static _signed = masaMovesSigned;
+
+  sheet<T>(builder: MasaSheetBuilder<T>): Promise<T | undefined> {
+    return this.ui.sheet(builder);
+  }
+
+  live(builder: (state: MasaState) => unknown): unknown {
+    return this.ui.live(builder);
   }
 
   private get words(): MasaTableViewTexts {

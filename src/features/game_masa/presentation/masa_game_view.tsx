@@ -3,7 +3,7 @@
 
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useRead } from '../../../core/di/react';
-import type { OverlayController } from '../../../core/ui/overlay';
+import type { OverlayBuilder, OverlayController } from '../../../core/ui/overlay';
 import { useOverlay } from '../../../core/ui/overlay';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -31,6 +31,7 @@ import type { MasaLive } from './masa_moves_ui';
 import { MasaResultLayer } from './masa_result_sheet';
 import { MasaRollMoment } from './masa_roll_moment';
 import type { MasaTool } from './masa_scene_card';
+import { showMasaSheet } from './masa_sheet';
 import { showMasaTargetSheet } from './masa_target_sheet';
 import { MasaTableView } from './masa_table_view';
 import './masa_table.css';
@@ -95,6 +96,8 @@ export function masaMovesUi(
   sheets: MasaTableSlots['sheets'],
 ): MasaMovesUi {
   return {
+    sheet: (builder) => showMasaSheet(overlay, builder as OverlayBuilder<never>),
+    live: (builder) => live(builder as (state: MasaState) => ReactNode),
     target: (s, options) => showMasaTargetSheet(overlay, s, options),
     choose: (title, options) => showMasaChoiceSheet(overlay, title, options),
     // The card and its sheet's words load with the first card opened.

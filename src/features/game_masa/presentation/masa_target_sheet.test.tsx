@@ -94,7 +94,13 @@ describe('MasaTargetSheet', () => {
       mySeat: 1,
       faces: masaFacesFixture(4),
       act: () => {},
-      ui: { target: async () => undefined, choose: async () => undefined, card: async () => {} },
+      ui: {
+        sheet: async () => undefined,
+        live: () => null,
+        target: async () => undefined,
+        choose: async () => undefined,
+        card: async () => {},
+      },
     });
     const s = open(table, { allies: [] });
     expect(document.querySelectorAll('.masa-faces-entry')).toHaveLength(0);
