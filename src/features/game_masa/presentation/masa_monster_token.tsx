@@ -1,7 +1,7 @@
 // A fight's monsters as round tokens: bloodied or dead, the turn, a picker's choice, the party's
 // marks, sleep or a condition, the label and, for the narrator, the hit points.
 
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo, useCallback, useRef } from 'react';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { masaMonsterAsset } from '../domain/masa_art';
 import { masaCondIcon } from '../domain/masa_die';
@@ -124,6 +124,58 @@ export function MasaMonsterToken(props: MasaMonsterTokenProps) {
   );
 }
 
+/** What a token draws of a monster: equal monsters draw the same token. */
+function sameMonster(a: MasaMonster, b: MasaMonster): boolean {
+  return (
+    a.id === b.id &&
+    a.as === b.as &&
+    a.type === b.type &&
+    a.state === b.state &&
+    a.asleep === b.asleep &&
+    a.conds.join() === b.conds.join() &&
+    a.mark === b.mark &&
+    a.guided === b.guided &&
+    a.helped === b.helped &&
+    a.vexed === b.vexed &&
+    a.hp === b.hp &&
+    a.maxHp === b.maxHp
+  );
+}
+
+interface RowCellProps {
+  readonly monster: MasaMonster;
+  readonly label: string;
+  readonly onScene: boolean;
+  readonly active: boolean;
+  readonly tap: ((monster: MasaMonster) => void) | null;
+}
+
+// Each new table state parses new monsters: a cell draws again only when what it shows changed.
+const RowCell = memo(
+  (props: RowCellProps) => {
+    const { tap, monster } = props;
+    return (
+      <MasaMonsterToken
+        dataKey={`masa-monster-${monster.id}`}
+        monster={monster}
+        label={props.label}
+        size={32}
+        onScene={props.onScene}
+        chosen={false}
+        active={props.active}
+        picked={0}
+        onTap={tap === null ? undefined : () => tap(monster)}
+      />
+    );
+  },
+  (a, b) =>
+    a.label === b.label &&
+    a.onScene === b.onScene &&
+    a.active === b.active &&
+    a.tap === b.tap &&
+    sameMonster(a.monster, b.monster),
+);
+
 /** Every monster of the fight, dead ones too, over the scene picture or as a band. */
 export function MasaMonsterRow(props: {
   readonly fight: MasaFight;
@@ -131,24 +183,25 @@ export function MasaMonsterRow(props: {
   readonly onTap?: (monster: MasaMonster) => void;
 }) {
   const l10n = useL10n();
-  const { fight, onTap } = props;
+  const { fight } = props;
+  // One tap function for the life of the row, calling the newest callback.
+  const latest = useRef(props.onTap);
+  latest.current = props.onTap;
+  const tap = useCallback((m: MasaMonster) => latest.current?.(m), []);
+  const given = props.onTap !== undefined;
   return (
     <div
       className={props.onScene ? 'masa-mrow masa-mrow-scene' : 'masa-mrow masa-mrow-band'}
       data-key="masa-monster-row"
     >
       {fight.monsters.map((m) => (
-        <MasaMonsterToken
+        <RowCell
           key={m.id}
-          dataKey={`masa-monster-${m.id}`}
           monster={m}
           label={masaMonsterLabel(l10n, fight, m)}
-          size={32}
           onScene={props.onScene}
-          chosen={false}
           active={masaMonsterActive(fight, m)}
-          picked={0}
-          onTap={onTap === undefined ? undefined : () => onTap(m)}
+          tap={given ? tap : null}
         />
       ))}
     </div>

@@ -153,6 +153,41 @@ describe('monster tokens', () => {
     expect(tap).toHaveBeenCalledWith(fight.monsters[2]);
   });
 
+  it('a row given a new equal fight keeps its tokens, shows changes and taps through the newest callback', () => {
+    const json = {
+      turn: 0,
+      order: [{ group: 1 }],
+      monsters: [{ id: 7, group: 1, type: 'Wolf', as: 'wolf', hp: 9 }],
+    };
+    const first = vi.fn();
+    const newest = vi.fn();
+    const r = show(<MasaMonsterRow fight={MasaFight.fromJson(json)} onScene={false} onTap={first} />);
+    const again = MasaFight.fromJson(json);
+    r.rerender(
+      <ContainerProvider container={createContainer()}>
+        <L10nScope catalogue={lookupAppLocalizations('en')}>
+          <MasaMonsterRow fight={again} onScene={false} onTap={newest} />
+        </L10nScope>
+      </ContainerProvider>,
+    );
+    fireEvent.click(q('masa-monster-7') as Element);
+    expect(first).not.toHaveBeenCalled();
+    expect(newest).toHaveBeenCalledTimes(1);
+    const hurt = MasaFight.fromJson({
+      ...json,
+      monsters: [{ ...json.monsters[0], hp: 4, state: 'bloodied' }],
+    });
+    r.rerender(
+      <ContainerProvider container={createContainer()}>
+        <L10nScope catalogue={lookupAppLocalizations('en')}>
+          <MasaMonsterRow fight={hurt} onScene={false} onTap={newest} />
+        </L10nScope>
+      </ContainerProvider>,
+    );
+    expect(q('masa-monster-7-hp')?.textContent).toBe('4');
+    expect(q('masa-monster-7')?.querySelector('[data-badge="bloodied"]')).not.toBeNull();
+  });
+
   it('without a tap callback a token is no button; a player sees no hit points', () => {
     const player = MasaFight.fromJson({ monsters: [{ id: 5, group: 1, type: 'Wolf', as: 'wolf' }] });
     show(<MasaMonsterRow fight={player} onScene />);
