@@ -247,6 +247,30 @@ describe('production build sizes', () => {
     }
   });
 
+  it('loads the tabletop shop sheets and the adventure list and guide on first use, each within 40 KiB', () => {
+    const scripts = readdirSync(join(outDir, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => `assets/${f}`);
+    const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
+    const game = scripts.filter((f) => /^assets\/masa_game-.*\.js$/.test(f));
+    // Until the table opens these sheets they are not in the build.
+    for (const chunk of [/^assets\/masa_ware_sheets-.*\.js$/, /^assets\/masa_adventure_sheets-.*\.js$/]) {
+      const files = scripts.filter((f) => chunk.test(f));
+      expect(files.length).toBeLessThanOrEqual(1);
+      for (const file of files) {
+        expect(sizeOf(outDir, file).gzip / KIB, file).toBeLessThanOrEqual(40);
+        for (const route of [
+          firstScreenFiles(outDir),
+          roomsHomeFiles(outDir) ?? [],
+          roomRouteFiles(outDir) ?? [],
+          chunkClosure(game, read),
+        ]) {
+          expect(route, file).not.toContain(file);
+        }
+      }
+    }
+  });
+
   it("leaves the developer log's calls and lines out of the release build", () => {
     const entry = firstScreenFiles(outDir).map((f) => readFileSync(join(outDir, f), 'utf8'));
     expect(entry.join('\n')).not.toContain('Başlatma durdu');
@@ -262,7 +286,7 @@ describe('production build sizes', () => {
   });
 });
 
-import { gameChunkFiles } from './bundle_sizes';
+import { gameChunkFiles, masaKitChunkFiles } from './bundle_sizes';
 
 // The games load on demand: the core (service, controller) is one chunk that only its loader's
 // `import()` reaches, the one game chunk a room loads before it holds a game; each game's chunk
@@ -290,6 +314,14 @@ describe('game chunk budgets', () => {
       ).toEqual([]);
       expect(chunk.files.length, chunk.name).toBeGreaterThan(0);
     }
+  });
+
+  it(`the tabletop kit's chunk stays within ${GAME_CHUNK_BUDGET_KIB} KiB beyond the room route and the game's chunk`, () => {
+    const files = masaKitChunkFiles(outDir);
+    expect(files, 'the tabletop kit chunk is built').not.toBeNull();
+    const size = routeSize(outDir, files ?? []);
+    const listing = size.files.map((f) => `${f.file}: ${(f.gzip / KIB).toFixed(1)} KiB`).join(', ');
+    expect(size.gzip / KIB, listing).toBeLessThanOrEqual(GAME_CHUNK_BUDGET_KIB);
   });
 
   it(`every other game chunk stays within ${GAME_CHUNK_BUDGET_KIB} KiB beyond the room route`, () => {

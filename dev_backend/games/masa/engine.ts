@@ -5,9 +5,9 @@
 import type { Backend } from '../../backend';
 import type { EngineAct, EngineMover, EngineState, EngineStep } from '../engines';
 import type { Session } from '../sessions';
-import { masaTableCharacter } from './characters';
+import { masaAdventureSecret } from './adventure_moves';
+import { masaPremades, masaTableCharacter } from './characters';
 import { type MasaMoveTools, masaMoveOf } from './moves';
-import { masaPremadeList } from './table_moves';
 
 export const MASA_GAME_ID = 'masa';
 export const MASA_MAX_SEATS = 7;
@@ -150,23 +150,32 @@ export function masaAct(
 }
 
 /**
- * What the seat alone sees: its own card, and the narrator every card and the fight's hidden
- * numbers; notes to the seat; the ready-made characters. It carries `lead` and `seats` so the
- * client reads it as a table state, as it reads the public one.
+ * What the seat alone sees: the table as everyone reads it (its seats and their revisions), with
+ * its own card (the narrator every card), the notes to it, and for a player without a character
+ * the ready-made ones; the narrator also the fight with the monsters' hidden numbers. The client
+ * reads it as a table and merges it into the public one.
  */
 export function masaSecret(state: EngineState, seat: number): Record<string, unknown> {
   const t = tableOf(state);
   const priv = t.priv ?? {};
-  const base = { lead: t.lead, seats: [], premades: masaPremadeList() };
+  const shown = masaPublic(state);
+  const shop = masaAdventureSecret(t, seat);
   if (seat === t.lead) {
     const cards: Record<string, unknown> = {};
     for (const own of Object.values(priv)) {
       Object.assign(cards, own.cards);
     }
-    return { ...base, cards, notes: [], ...(t.fight === undefined ? {} : { fight: t.fight }) };
+    return { ...shown, cards, notes: [], ...(t.fight === undefined ? {} : { fight: t.fight }), ...shop };
   }
   const own = priv[String(seat)];
-  return { ...base, cards: own?.cards ?? {}, notes: own?.notes ?? [] };
+  const bare = t.seats[seat] !== undefined && t.seats[seat].pc === undefined;
+  return {
+    ...shown,
+    cards: own?.cards ?? {},
+    notes: own?.notes ?? [],
+    premades: bare ? masaPremades() : [],
+    ...shop,
+  };
 }
 
 /** A seat that leaves keeps its place, marked left, with a new revision. */

@@ -1,6 +1,7 @@
 // The tabletop's moves, found by their `type`. Each concern keeps its moves in a file of its own
 // and adds its table here in one line.
 import type { EngineEvent, EngineRefusal } from '../engines';
+import { MASA_ADVENTURE_MOVES } from './adventure_moves';
 import type { MasaSeatPrivate, MasaTable } from './engine';
 import { MASA_TABLE_MOVES } from './table_moves';
 
@@ -14,7 +15,7 @@ export interface MasaMoveTools {
   /** Marks the seat changed: its revision goes up by one. */
   touch(seat: number): void;
   /** The mover's saved character as a table seats it; null when the mover has no such one. */
-  character(
+  character?(
     id: string,
   ): { readonly seat: Record<string, unknown>; readonly card: Record<string, unknown> } | null;
 }
@@ -36,6 +37,7 @@ export type MasaMove = (
 // biome-ignore format: one concern a line
 const MOVES: ReadonlyMap<string, MasaMove> = new Map<string, MasaMove>([
   ...MASA_TABLE_MOVES,
+  ...MASA_ADVENTURE_MOVES,
 ]);
 
 export function masaMoveOf(type: string): MasaMove | null {

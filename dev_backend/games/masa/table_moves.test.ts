@@ -127,14 +127,14 @@ describe('the table’s moves', () => {
     it('hides the monsters’ numbers from players and gives them to the narrator', async () => {
       const player = await view(ada);
       expect((player.game.state.fight as { monsters: Json[] }).monsters[0]).not.toHaveProperty('hp');
-      expect(player.secret!.fight).toBeUndefined();
+      expect((player.secret!.fight as { monsters: Json[] }).monsters[0]).not.toHaveProperty('hp');
       const narrator = await view(omer);
       expect((narrator.secret!.fight as { monsters: Json[] }).monsters[0]).toMatchObject({
         hp: 7,
         maxHp: 7,
         ac: 15,
       });
-      expect(narrator.secret).toMatchObject({ lead: 1, seats: [] });
+      expect(narrator.secret).toMatchObject({ lead: 1 });
     });
 
     it.each([

@@ -126,18 +126,6 @@ function premadeBuildOf(id: string) {
       };
 }
 
-/** The ready-made characters a seat without one may take at the table. */
-export function masaPremadeList(): Json[] {
-  return PREMADES.map((p) => ({
-    id: p.id,
-    name: p.name,
-    klass: p.klass,
-    species: p.species,
-    level: 1,
-    hpMax: hpMaxAt((premadeBuildOf(p.id) as NonNullable<ReturnType<typeof premadeBuildOf>>).build, 1),
-  }));
-}
-
 /** A ready-made character as the table seats it. */
 export function masaPremadeCharacter(id: string): { seat: Json; card: Json } | null {
   const found = premadeBuildOf(id);
@@ -175,7 +163,7 @@ const pick: MasaMove = (t, seat, move, tools) => {
   if (hasCharacter(t.seats[seat])) {
     return refuse(409, 'has_character');
   }
-  const found = tools.character(id) ?? masaPremadeCharacter(id);
+  const found = tools.character?.(id) ?? masaPremadeCharacter(id);
   if (found === null) {
     return refuse(400, 'no_character');
   }

@@ -6,6 +6,7 @@ import { useRead } from '../../../core/di/react';
 import type { OverlayBuilder, OverlayController } from '../../../core/ui/overlay';
 import { useOverlay } from '../../../core/ui/overlay';
 import { useMounted } from '../../../core/ui/use_mounted';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { MasaDie } from '../domain/masa_die';
 import type { MasaMonster } from '../domain/masa_fight';
@@ -30,7 +31,7 @@ import { showMasaChoiceSheet } from './masa_actions_sheet';
 import type { MasaLive } from './masa_moves_ui';
 import { MasaResultLayer } from './masa_result_sheet';
 import { MasaRollMoment } from './masa_roll_moment';
-import type { MasaTool } from './masa_scene_card';
+import { MasaOverCard, type MasaTool } from './masa_scene_card';
 import { showMasaSheet } from './masa_sheet';
 import { showMasaTargetSheet } from './masa_target_sheet';
 import { MasaTableView } from './masa_table_view';
@@ -333,4 +334,54 @@ export function MasaGameView(props: MasaGameViewProps) {
       )}
     </div>
   );
+}
+
+/** A finished table: the table without tools or notes, and the end card over it. */
+export function MasaEndTable(props: {
+  readonly state: MasaState;
+  readonly faces: readonly MasaFace[];
+  readonly mySeat: number;
+  readonly roomChip?: ReactNode;
+  readonly playedMs: number;
+  readonly onClose: () => void;
+}) {
+  const t = masaTableViewTexts(useL10n());
+  const { state, faces } = props;
+  return (
+    <div className="masa-game" data-key="masa-game-over">
+      <MasaTableView
+        state={state}
+        faces={faces}
+        mySeat={props.mySeat}
+        roomChip={props.roomChip}
+        tools={[]}
+        notes={[]}
+        narrator={masaNarratorFace(state, faces, masaNarratorMissing(state, faces), t.narrator)}
+      />
+      <div className="masa-game-over-card">
+        <MasaOverCard state={state} faces={faces} playedMs={props.playedMs} onClose={props.onClose} />
+      </div>
+    </div>
+  );
+}
+
+/** The caller's own card from the room bar, with the bar's moves: the controller's act, live sheets. */
+export function masaOpenBarCard(input: {
+  readonly overlay: OverlayController;
+  readonly l10n: AppLocalizations;
+  readonly state: MasaState;
+  readonly mySeat: number;
+  readonly faces: readonly MasaFace[];
+  readonly act: (move: MasaJsonMap) => void;
+  readonly live: MasaLive;
+}): Promise<void> {
+  const { overlay, faces, live } = input;
+  return new MasaMoves({
+    l10n: input.l10n,
+    state: input.state,
+    mySeat: input.mySeat,
+    faces,
+    act: input.act,
+    ui: masaMovesUi(overlay, faces, live, undefined),
+  }).openCard();
 }

@@ -11,7 +11,8 @@ import { MasaFight } from '../domain/masa_fight';
 import { masaFacesFixture, masaTableFixture } from '../domain/masa_party_fixtures';
 import { masaNarratorFace } from '../domain/masa_table_rules';
 import { MasaMonsterRow, MasaMonsterToken } from './masa_monster_token';
-import { MasaOverCard, MasaSceneCard, MasaThumb, type MasaTool } from './masa_scene_card';
+import { MasaOverCard, MasaSceneCard, type MasaTool } from './masa_scene_card';
+import { MasaThumb } from './masa_thumb';
 
 afterEach(cleanup);
 

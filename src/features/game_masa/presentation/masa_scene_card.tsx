@@ -1,13 +1,13 @@
 // Where the story stands: the scene card at the top of the table, the end card over a finished
 // table, and the game's thumbnail.
 
-import { type ReactNode, useRef } from 'react';
+import { useRef } from 'react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
 import { useElementWidth } from '../../../core/ui/use_element_width';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { masaSceneAsset } from '../domain/masa_art';
-import { MasaDie, masaCss } from '../domain/masa_die';
+import { masaCss } from '../domain/masa_die';
 import type { MasaMonster } from '../domain/masa_fight';
 import type { MasaFace } from '../domain/masa_party';
 import { masaSeatColorAt } from '../domain/masa_seat_color';
@@ -20,7 +20,6 @@ import {
 } from '../domain/masa_table_rules';
 import { masaTableViewTexts } from '../l10n/masa_table_view_texts';
 import { MasaArtCreditHold, MasaPortrait, useDecodedAsset } from './masa_art';
-import { MasaDieShape } from './masa_die_shape';
 import { MasaIcon } from './masa_icons';
 import { MasaMonsterRow } from './masa_monster_token';
 import { MasaRingFace } from './masa_party';
@@ -255,19 +254,5 @@ export function MasaOverCard(props: {
         <MasaBigButton label={t.ok} action={props.onClose} dataKey="masa-over-ok" />
       </div>
     </MasaSheetFrame>
-  );
-}
-
-/** The game's square thumbnail: a gold d20 on dark wood. */
-export function MasaThumb(props: { readonly size: number }): ReactNode {
-  const s = props.size;
-  return (
-    <span
-      className="masa-thumb"
-      style={{ width: s, height: s, borderRadius: 0.24 * s }}
-      data-key="masa-thumb"
-    >
-      <MasaDieShape die={MasaDie.d20} size={0.62 * s} tint={GOLD} />
-    </span>
   );
 }
