@@ -18,6 +18,7 @@ import {
 import type { MasaFace } from '../domain/masa_party';
 import { MasaState } from '../domain/masa_state';
 import '../l10n/masa_kit_messages';
+import { loadMasaTableTexts } from '../l10n/masa_text_groups';
 import { MasaRefreshGate, masaPrivateLags } from './masa_host_refresh';
 import { masaLive, masaPickLead } from './masa_live';
 import { masaFaces } from './masa_kit_rules';
@@ -60,9 +61,11 @@ export interface MasaPlayInput {
   readonly reportNote: (noteId: number) => void;
 }
 
-// The table and the end card load with the first table shown; the party strip stands in until then.
-const LazyGameView = retryingLazy(() => import('./masa_game_view').then((m) => m.MasaGameView));
-const LazyEndTable = retryingLazy(() => import('./masa_game_view').then((m) => m.MasaEndTable));
+// The table and the end card load with the first table shown, with the log's and tools' words; the
+// party strip stands in until then.
+const tableChunk = () => Promise.all([import('./masa_game_view'), loadMasaTableTexts()]).then(([m]) => m);
+const LazyGameView = retryingLazy(() => tableChunk().then((m) => m.MasaGameView));
+const LazyEndTable = retryingLazy(() => tableChunk().then((m) => m.MasaEndTable));
 
 /** The running table. */
 export function MasaPlayView(props: { readonly input: MasaPlayInput }) {

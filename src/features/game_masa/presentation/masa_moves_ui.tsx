@@ -8,6 +8,7 @@ import { PersonAvatar } from '../../../core/ui/person_avatar';
 import type { MasaCardBuild } from '../domain/masa_moves';
 import type { MasaFace } from '../domain/masa_party';
 import type { MasaState } from '../domain/masa_state';
+import { loadMasaBuildTexts } from '../l10n/masa_text_groups';
 import { MasaCharacterSheet } from './masa_character_sheet';
 import { showMasaSheet } from './masa_sheet';
 
@@ -21,6 +22,17 @@ export const masaStillLive =
     builder(state);
 
 export function masaShowCard(
+  overlay: OverlayController,
+  faces: readonly MasaFace[],
+  live: MasaLive,
+  seat: number,
+  build: (live: MasaState, close: () => void) => MasaCardBuild | null,
+): Promise<void> {
+  // The card reads the building words, which load apart.
+  return loadMasaBuildTexts().then(() => openCard(overlay, faces, live, seat, build));
+}
+
+function openCard(
   overlay: OverlayController,
   faces: readonly MasaFace[],
   live: MasaLive,
