@@ -15,14 +15,12 @@ import {
   RoomGameKitBase,
   type RoomGameMini,
 } from '../../games';
-import { MasaDie } from '../domain/masa_die';
 import { masaSeatColorAt } from '../domain/masa_seat_color';
 import '../l10n/masa_kit_messages';
 // The game's chunk (model, content names) comes first: the kit's chunk leans on it.
 import '../masa_game';
 import { MasaCreditsPage } from './masa_art';
 import { MasaBarButtons } from './masa_bar';
-import { MasaDieShape } from './masa_die_shape';
 import { MasaHost } from './masa_host';
 import { MasaIcon } from './masa_icons';
 import { masaInPlay, masaLeft, masaMerged, masaMini, masaReads } from './masa_kit_rules';
