@@ -197,7 +197,7 @@ describe('the tabletop log engine: rolls and standard actions', () => {
       table: { pending: { kind: 'damage', seat: 2, formula: '1d6' } },
     });
     const waiting = await t.snapshot();
-    expect((await t.status(t.deniz, { type: 'act', name: 'dodge' })).code).toBe('roll_pending');
+    expect((await t.status(t.deniz, { type: 'act', name: 'dodge' })).code).toBe('pending');
     expect(await t.snapshot()).toEqual(waiting);
   });
 

@@ -219,7 +219,7 @@ function checkAct(
 
 const act: MasaMove = (table, seat, move, tools) => {
   if (rollPending(table)) {
-    return refuse(409, 'roll_pending');
+    return refuse(409, 'pending');
   }
   const card = cardAt(table, seat);
   const refused = checkAct(table, seat, move, card);

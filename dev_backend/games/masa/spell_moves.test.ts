@@ -182,7 +182,7 @@ describe('the tabletop log engine: spells', () => {
     });
     expect((await lines()).at(-1)).toMatchObject({ chip: 'CRIT', crit: true, nat: '20' });
     const waiting = await t.snapshot();
-    expect((await t.status(t.ada, { type: 'cast', spell: 'mage hand' })).code).toBe('roll_pending');
+    expect((await t.status(t.ada, { type: 'cast', spell: 'mage hand' })).code).toBe('pending');
     expect(await t.snapshot()).toEqual(waiting);
     await server.hooks.hookMasaTable(ROOM, { table: { pending: null } });
     await selasTurn();

@@ -641,7 +641,7 @@ function prepared(card: Row, name: string, rule: SpellRule): boolean {
 
 const cast: MasaMove = (table, seat, move, tools) => {
   if (rollPending(table)) {
-    return refuse(409, 'roll_pending');
+    return refuse(409, 'pending');
   }
   const name = textOf(move.spell);
   const card = cardAt(table, seat);
@@ -682,7 +682,7 @@ const cast: MasaMove = (table, seat, move, tools) => {
 /** Invoking a lasting effect of the caster again: an attack, a save, or an exhaled area. */
 const invoke: MasaMove = (table, seat, move, tools) => {
   if (rollPending(table)) {
-    return refuse(409, 'roll_pending');
+    return refuse(409, 'pending');
   }
   const name = textOf(move.spell);
   const me = playerSeat(table, seat);
