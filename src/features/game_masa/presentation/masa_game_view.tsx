@@ -27,7 +27,7 @@ import {
 } from '../domain/masa_table_rules';
 import { masaDiceTexts } from '../l10n/masa_dice_texts';
 import { masaTableViewTexts } from '../l10n/masa_table_view_texts';
-import { showMasaChoiceSheet } from './masa_actions_sheet';
+import { showMasaActionsSheet, showMasaChoiceSheet } from './masa_actions_sheet';
 import type { MasaLive } from './masa_moves_ui';
 import { MasaResultLayer } from './masa_result_sheet';
 import { MasaRollMoment } from './masa_roll_moment';
@@ -101,6 +101,19 @@ export function masaMovesUi(
     live: (builder) => live(builder as (state: MasaState) => ReactNode),
     target: (s, options) => showMasaTargetSheet(overlay, s, options),
     choose: (title, options) => showMasaChoiceSheet(overlay, title, options),
+    actions: (ids, knockOut) => showMasaActionsSheet(overlay, ids, knockOut),
+    buildMulti: (title, count, options, chosen) =>
+      import('./masa_build_pick')
+        .then((m) =>
+          m.showMasaBuildMulti(
+            overlay,
+            count,
+            options.map(([id, label, line]) => ({ id, label, line })),
+            chosen,
+            title,
+          ),
+        )
+        .then((picked) => picked ?? undefined),
     // The card and its sheet's words load with the first card opened.
     card: (seat, build) =>
       import('./masa_moves_ui').then((m) => m.masaShowCard(overlay, faces, live, seat, build)),
