@@ -161,7 +161,7 @@ export function MasaGameView(props: MasaGameViewProps) {
   });
 
   // Roll watching: the seen row lives across renders; the moment and result rows are shown.
-  const seen = useRef(-1);
+  const seen = useRef<number | null>(null);
   const [moment, setMoment] = useState<MasaLogRow | null>(null);
   const [result, setResult] = useState<MasaLogRow | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
