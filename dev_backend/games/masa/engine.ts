@@ -6,6 +6,7 @@ import type { Backend } from '../../backend';
 import type { EngineAct, EngineState, EngineStep } from '../engines';
 import type { Session } from '../sessions';
 import { masaTableCharacter } from './characters';
+import { masaLeadSecret } from './lead_moves';
 import { type MasaMoveTools, masaMoveOf } from './moves';
 
 export const MASA_GAME_ID = 'masa';
@@ -141,7 +142,10 @@ export function masaAct(state: EngineState, seat: number, move: unknown, now: nu
   return done.ok ? { ok: true, state: table, events: done.events } : done;
 }
 
-/** What the seat alone sees: its own card, and the narrator every card; notes to the seat. */
+/**
+ * What the seat alone sees: its own card, and the narrator every card; notes to the seat. It
+ * carries the table's "lead" and an empty "seats" list, which the client's reader needs to read it.
+ */
 export function masaSecret(state: EngineState, seat: number): Record<string, unknown> {
   const t = tableOf(state);
   const priv = t.priv ?? {};
@@ -150,10 +154,10 @@ export function masaSecret(state: EngineState, seat: number): Record<string, unk
     for (const own of Object.values(priv)) {
       Object.assign(cards, own.cards);
     }
-    return { cards, notes: [] };
+    return { ...masaLeadSecret(t), cards, notes: [] };
   }
   const own = priv[String(seat)];
-  return { cards: own?.cards ?? {}, notes: own?.notes ?? [] };
+  return { lead: t.lead, seats: [], cards: own?.cards ?? {}, notes: own?.notes ?? [] };
 }
 
 /** A seat that leaves keeps its place, marked left, with a new revision. */
