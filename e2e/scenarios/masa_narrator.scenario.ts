@@ -69,7 +69,7 @@ for (const lang of ['en', 'tr'] as const) {
     // The menu: give and adventure wait for their sheets, dimmed; the shop tile sends at once.
     await open('menu', 'masa-dm-give');
     assert.equal(await page.locator(key('masa-dm-give')).getAttribute('aria-disabled'), 'true');
-    await page.locator(key('masa-dm-give')).click();
+    await page.locator(key('masa-dm-give')).click({ force: true });
     assert.equal(await page.locator(key('masa-dm-give')).count(), 1, 'a dimmed tile keeps the menu open');
     await page.locator(key('masa-dm-shop')).click();
     await page.locator(key('masa-dm-shop')).waitFor({ state: 'detached' });
@@ -122,6 +122,7 @@ for (const lang of ['en', 'tr'] as const) {
     await page.locator(key('masa-hp-less')).click();
     await page.locator(key('masa-hp-less')).click();
     await page.locator(key('masa-hp-ok')).click();
+    await page.locator(key('masa-hp-ok')).waitFor({ state: 'detached' });
     assert.deepEqual(await sent(), { type: 'hp', monster: 1, delta: -2 });
     // A dead monster's dice do nothing.
     await open('monster-dead', 'masa-monster-act-scimitar');
@@ -152,6 +153,7 @@ for (const lang of ['en', 'tr'] as const) {
     await open('order', 'masa-fight-end');
     assert.equal(await page.locator(key('masa-order-2')).getAttribute('data-current'), 'true');
     await page.locator(key('masa-fight-end')).click();
+    await page.locator(key('masa-fight-end')).waitFor({ state: 'detached' });
     assert.deepEqual(await sent(), { type: 'fightEnd' });
     await open('order-mend', 'masa-fight-end');
     assert.equal(await page.locator('.masa-order-row').count(), 1);

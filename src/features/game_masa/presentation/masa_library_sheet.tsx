@@ -42,9 +42,8 @@ export function MasaLibrarySheet(props: {
                       }}
                     >
                       <MasaScenePicture image={key} className="masa-library-picture" />
-                      <span className="masa-library-shade" aria-hidden="true" />
-                      <span className="masa-library-caption" aria-hidden="true">
-                        {name}
+                      <span className="masa-library-shade" aria-hidden="true">
+                        <span className="masa-library-caption">{name}</span>
                       </span>
                       {current && (
                         <span className="masa-library-check" aria-hidden="true">
