@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MasaState } from '../../../src/features/game_masa/domain/masa_state';
 import { signedInClient, statusOf } from '../../route_test_clients';
 import { type DevBackend, startDevBackend } from '../../server';
+import { masaAdventureList } from './adventures';
 import { MASA_BESTIARY } from './bestiary';
 import type { MasaTable } from './engine';
 import { masaMonsterHp, masaSetFight } from './lead_moves';
@@ -182,6 +183,28 @@ describe('the narrator’s moves', () => {
     expect((await statusOf(act(omer, { type: 'end' }))).status).toBe(409);
     r = await act(ada, { type: 'end' });
     expect(r.game.phase).toBe('over');
+  });
+
+  it('hands the adventure forms of a fight and a scene over, the monsters’ numbers kept with the narrator', async () => {
+    const id = String(masaAdventureList()[0].id);
+    await act(omer, { type: 'adventure', adventure: id });
+    const r = await act(omer, { type: 'fightStart', adventure: id, fight: 0 });
+    const shown = (r.game.state.fight as { monsters: Json[] }).monsters;
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown[0]).not.toHaveProperty('hp');
+    expect(((r.secret?.fight ?? {}) as { monsters: Json[] }).monsters[0]).toHaveProperty('hp');
+    const before = await record();
+    expect((await statusOf(act(ada, { type: 'fightStart', adventure: id, fight: 0 }))).status).toBe(409);
+    expect(await record()).toEqual(before);
+    const scened = await act(omer, {
+      type: 'scene',
+      adventure: id,
+      step: 1,
+      title: 'Ruins',
+      line: '',
+      image: 'k_harabe',
+    });
+    expect(scened.game.state.scene).toMatchObject({ title: 'Ruins' });
   });
 
   it('applies a hazard to the chosen seats with their saves', async () => {

@@ -8,6 +8,7 @@
 // without those numbers, and `masaSetFight` writes both.
 
 import type { EngineEvent } from '../engines';
+import { masaAdventureFight, masaAdventureScene } from './adventure_moves';
 import { type MasaBeast, masaBeastOf, masaBestiaryShown } from './bestiary';
 import type { MasaSeatState, MasaTable } from './engine';
 import type { MasaMove, MasaMoveDone, MasaMoveTools } from './moves';
@@ -595,6 +596,20 @@ const fightStart: MasaMove = (table, seat, move, tools) => {
   if (seat !== table.lead) {
     return notLead();
   }
+  if ('adventure' in move) {
+    // The running adventure's prepared fight; its monsters' numbers then go to the narrator's part.
+    const r = masaAdventureFight(
+      table,
+      move.adventure,
+      isInt(move.step) ? move.step : null,
+      move.fight,
+      tools,
+    );
+    if (r.ok && isMap(table.fight)) {
+      masaSetFight(table, table.fight);
+    }
+    return r;
+  }
   if (isMap(table.fight)) {
     return notNow();
   }
@@ -737,13 +752,11 @@ const scene: MasaMove = (table, seat, move) => {
   if (seat !== table.lead) {
     return notLead();
   }
+  if ('adventure' in move) {
+    return masaAdventureScene(table, seat, move);
+  }
   const { title, line, image } = move;
-  if (
-    typeof title !== 'string' ||
-    typeof line !== 'string' ||
-    typeof image !== 'string' ||
-    'adventure' in move
-  ) {
+  if (typeof title !== 'string' || typeof line !== 'string' || typeof image !== 'string') {
     return bad();
   }
   const t = title.trim();
