@@ -6,7 +6,7 @@ import type { Backend } from '../../backend';
 import type { EngineAct, EngineState, EngineStep } from '../engines';
 import type { Session } from '../sessions';
 import { masaAdventureSecret } from './adventure_moves';
-import { masaTableCharacter } from './characters';
+import { masaPremades, masaTableCharacter } from './characters';
 import { masaLeadSecret } from './lead_moves';
 import { type MasaMoveTools, masaMoveOf } from './moves';
 
@@ -144,22 +144,31 @@ export function masaAct(state: EngineState, seat: number, move: unknown, now: nu
 }
 
 /**
- * What the seat alone sees: its own card, and the narrator every card; notes to the seat. It
- * carries the table's "lead" and an empty "seats" list, which the client's reader needs to read it.
+ * What the seat alone sees: the table as everyone reads it (its seats and their revisions), with
+ * its own card (the narrator every card), the notes to it, and for a player without a character
+ * the ready-made ones. The client reads it as a table and merges it into the public one.
  */
 export function masaSecret(state: EngineState, seat: number): Record<string, unknown> {
   const t = tableOf(state);
   const priv = t.priv ?? {};
+  const shown = masaPublic(state);
   const shop = masaAdventureSecret(t, seat);
   if (seat === t.lead) {
     const cards: Record<string, unknown> = {};
     for (const own of Object.values(priv)) {
       Object.assign(cards, own.cards);
     }
-    return { ...masaLeadSecret(t), cards, notes: [], ...shop };
+    return { ...shown, ...masaLeadSecret(t), cards, notes: [], ...shop };
   }
   const own = priv[String(seat)];
-  return { lead: t.lead, seats: [], cards: own?.cards ?? {}, notes: own?.notes ?? [], ...shop };
+  const bare = t.seats[seat] !== undefined && t.seats[seat].pc === undefined;
+  return {
+    ...shown,
+    cards: own?.cards ?? {},
+    notes: own?.notes ?? [],
+    premades: bare ? masaPremades() : [],
+    ...shop,
+  };
 }
 
 /** A seat that leaves keeps its place, marked left, with a new revision. */

@@ -118,7 +118,7 @@ describe('the narrator’s moves', () => {
     expect(lead.fight.monsters[0]).toMatchObject({ hp: 11, maxHp: 11, ac: 12, actions: [{ name: 'bite' }] });
     const mine = await view(ada);
     expect(mine.secret).not.toHaveProperty('bestiary');
-    expect(mine.secret).not.toHaveProperty('fight');
+    expect(((mine.secret?.fight ?? {}) as { monsters: Json[] }).monsters[0]).not.toHaveProperty('hp');
     // The client reads both private parts into its table: the narrator's monsters carry their numbers.
     const narrator = MasaState.fromJson(started.game.state)?.withPrivate(MasaState.fromJson(lead));
     expect(narrator?.fight?.monsters.map((m) => m.hp)).toEqual([11, 11]);
@@ -153,8 +153,8 @@ describe('the narrator’s moves', () => {
     expect(r.game.state.scene).toEqual({ title: 'Old Road', line: 'Fog.', image: 'k_orman' });
     r = await act(omer, { type: 'ask', what: 'skill:perception', dc: 15, seats: [0] });
     expect(r.game.state.request).toEqual({ id: 1, what: 'skill:perception', waiting: [0] });
-    expect(r.secret?.request).toEqual({ id: 1, dc: 15, what: 'skill:perception' });
-    expect((await view(ada)).secret).not.toHaveProperty('request');
+    expect(r.secret?.request).toEqual({ id: 1, dc: 15, what: 'skill:perception', waiting: [0] });
+    expect((await view(ada)).secret?.request).toEqual({ id: 1, what: 'skill:perception', waiting: [0] });
     r = await act(omer, { type: 'rest', kind: 'long' });
     r = await act(omer, { type: 'levelGrant' });
     expect((r.game.state.seats as Json[])[0]).toMatchObject({ levelUp: true });

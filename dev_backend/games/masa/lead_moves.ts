@@ -73,13 +73,13 @@ function leadPart(table: MasaTable): LeadPart {
 /** What the narrator sees beside the cards: the bestiary, the full fight and the request's DC. */
 export function masaLeadSecret(table: MasaTable): Json {
   const own = ((table.priv ?? {}) as unknown as Record<string, LeadPart | undefined>).lead;
-  const out: Json = { lead: table.lead, seats: [], bestiary: masaBestiaryShown() };
+  const out: Json = { bestiary: masaBestiaryShown() };
   const fight = masaFullFight(table);
   if (fight !== null && own?.fight !== undefined) {
     out.fight = fight;
   }
   if (own?.request !== undefined && isMap(table.request)) {
-    out.request = { id: own.request.id, dc: own.request.dc, what: asMap(table.request).what };
+    out.request = { ...asMap(table.request), dc: own.request.dc };
   }
   return out;
 }
