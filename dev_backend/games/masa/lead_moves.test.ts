@@ -7,7 +7,7 @@ import { signedInClient, statusOf } from '../../route_test_clients';
 import { type DevBackend, startDevBackend } from '../../server';
 import { masaAdventureList } from './adventures';
 import { MASA_BESTIARY } from './bestiary';
-import type { MasaTable } from './engine';
+import { type MasaTable, masaPublic } from './engine';
 import { masaMonsterHp, masaSetFight } from './lead_moves';
 import type { MasaMoveTools } from './moves';
 
@@ -136,8 +136,16 @@ describe('the narrator’s moves', () => {
     const kinds = (hit.game.state.log as Json[]).map((r) => r.k);
     expect(kinds.slice(-3)).toEqual(['attack', 'damage', 'hp']);
 
+    // The narrator adjusts a monster's hit points through "hp"; a player may not.
+    const fixed = await act(omer, { type: 'hp', monster: 1, delta: -3 });
+    expect(((fixed.secret?.fight ?? {}) as { monsters: Json[] }).monsters[0]).toMatchObject({ hp: 8 });
+    expect((await statusOf(act(ada, { type: 'hp', monster: 1, delta: -3 }))).status).toBe(409);
+
     // Not on a seat's turn, and not with a prompt open.
-    for (const table of [{ fight: { ...fight, turn: 1 } }, { prompts: [{ id: 1, kind: 'save', seat: 0 }] }]) {
+    for (const table of [
+      { fight: { ...lead.fight, turn: 1 } },
+      { prompts: [{ id: 1, kind: 'save', seat: 0 }] },
+    ]) {
       await server.hooks.hookMasaTable(ROOM, { table });
       const before = await record();
       const refused = await statusOf(
@@ -259,18 +267,17 @@ describe('the monster form of "hp"', () => {
     privateOf: () => ({ cards: {}, notes: [] }),
     touch: () => {},
   } as MasaMoveTools;
-  const hpOf = (t: MasaTable) =>
-    (t.priv as unknown as Record<string, { fight: { monsters: Json[] } }>).lead.fight.monsters[0];
+  const hpOf = (t: MasaTable) => (t.fight as { monsters: Json[] }).monsters[0];
 
   it.each([
-    [-3, 2, 'ok'],
+    [-3, 2, 'bloodied'],
     [-9, 0, 'dead'],
     [40, 11, 'ok'],
   ])('a change of %i gives %i, %s', (delta, hp, state) => {
     const t = table();
     expect(masaMonsterHp(t, 1, { type: 'hp', monster: 1, delta }, tools).ok).toBe(true);
     expect(hpOf(t)).toMatchObject({ hp, state });
-    expect((t.fight as { monsters: Json[] }).monsters[0]).not.toHaveProperty('hp');
+    expect((masaPublic(t).fight as { monsters: Json[] }).monsters[0]).not.toHaveProperty('hp');
   });
 
   it.each([

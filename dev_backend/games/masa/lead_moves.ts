@@ -3,9 +3,8 @@
 // and a player's taking of a granted level. Only the narrator's seat makes the narrator's moves.
 // Every check comes before any change: a refusal returns before the table is touched.
 //
-// The full fight (monsters with their hit points, armour class, initiative and actions) is kept
-// in the narrator's private part (`priv.lead.fight`); the public `fight` carries the monsters
-// without those numbers, and `masaSetFight` writes both.
+// The fight keeps its monsters' hit points, armour class, initiative and actions on the table; the
+// public state leaves them out and the narrator's private part shows them (`masaPublic`).
 
 import type { EngineEvent } from '../engines';
 import { masaAdventureFight, masaAdventureScene } from './adventure_moves';
@@ -56,11 +55,10 @@ const isInt = (v: unknown): v is number => Number.isInteger(v);
 const asMap = (v: unknown): Json => (isMap(v) ? v : {});
 const num = (v: unknown, or = 0): number => (typeof v === 'number' && Number.isFinite(v) ? v : or);
 
-/** The narrator's own private part: the full fight and the open request's DC. */
+/** The narrator's own private part: the open request's DC. */
 interface LeadPart {
   cards: Record<string, Json>;
   notes: Json[];
-  fight?: Json;
   request?: { id: number; dc: number };
 }
 
@@ -70,55 +68,28 @@ function leadPart(table: MasaTable): LeadPart {
   return priv.lead;
 }
 
-/** What the narrator sees beside the cards: the bestiary, the full fight and the request's DC. */
+/** What the narrator sees beside the cards and the fight: the bestiary and the open check's DC. */
 export function masaLeadSecret(table: MasaTable): Json {
   const own = ((table.priv ?? {}) as unknown as Record<string, LeadPart | undefined>).lead;
   const out: Json = { bestiary: masaBestiaryShown() };
-  const fight = masaFullFight(table);
-  if (fight !== null && own?.fight !== undefined) {
-    out.fight = fight;
-  }
   if (own?.request !== undefined && isMap(table.request)) {
     out.request = { ...asMap(table.request), dc: own.request.dc };
   }
   return out;
 }
 
-/**
- * The fight with its monsters' hidden numbers, or null when none runs: the public fight's turn,
- * order and monster fields, over the narrator's copies of the monsters by id.
- */
+/** The running fight, or null. */
 export function masaFullFight(table: MasaTable): Json | null {
-  if (!isMap(table.fight)) {
-    return null;
-  }
-  const own = ((table.priv ?? {}) as unknown as Record<string, LeadPart | undefined>).lead?.fight;
-  const hidden = new Map<unknown, Json>(
-    (Array.isArray(own?.monsters) ? (own.monsters as Json[]) : []).map((m) => [m.id, m]),
-  );
-  const shown = Array.isArray(table.fight.monsters) ? (table.fight.monsters as Json[]) : [];
-  return { ...table.fight, monsters: shown.map((m) => ({ ...(hidden.get(m.id) ?? {}), ...m })) };
+  return isMap(table.fight) ? table.fight : null;
 }
 
-const HIDDEN = ['hp', 'maxHp', 'ac', 'initiative', 'actions', 'init', 'save'] as const;
-
-/** Writes the full fight to the narrator's part and its public copy to the table; null ends it. */
+/** Sets the fight; null ends it. */
 export function masaSetFight(table: MasaTable, fight: Json | null): void {
-  const lead = leadPart(table);
   if (fight === null) {
-    delete lead.fight;
     delete table.fight;
-    return;
+  } else {
+    table.fight = fight;
   }
-  lead.fight = fight;
-  const monsters = (fight.monsters as Json[]).map((m) => {
-    const shown: Json = { ...m };
-    for (const k of HIDDEN) {
-      delete shown[k];
-    }
-    return shown;
-  });
-  table.fight = { ...fight, monsters };
 }
 
 /** The open check's DC, kept from the players. */
@@ -197,7 +168,8 @@ function hurtSeat(table: MasaTable, tools: MasaMoveTools, seat: number, amount: 
 }
 
 function monsterAt(fight: Json, id: unknown): Json | null {
-  return isInt(id) ? ((fight.monsters as Json[]).find((m) => m.id === id) ?? null) : null;
+  const monsters = Array.isArray(fight.monsters) ? (fight.monsters as Json[]) : [];
+  return isInt(id) ? (monsters.find((m) => isMap(m) && m.id === id) ?? null) : null;
 }
 
 function foe(m: Json): Json {
@@ -205,12 +177,13 @@ function foe(m: Json): Json {
 }
 
 function actionOf(m: Json, name: unknown): Json | null {
-  return typeof name === 'string' ? ((m.actions as Json[]).find((a) => a.name === name) ?? null) : null;
+  const actions = Array.isArray(m.actions) ? (m.actions as Json[]) : [];
+  return typeof name === 'string' ? (actions.find((a) => isMap(a) && a.name === name) ?? null) : null;
 }
 
 /** The monster's group has the turn, no prompt is open and nothing is pending. */
 function onItsTurn(table: MasaTable, fight: Json, m: Json): boolean {
-  const order = fight.order as Json[];
+  const order = Array.isArray(fight.order) ? (fight.order as Json[]) : [];
   const turn = num(fight.turn, -1);
   const entry = turn >= 0 && turn < order.length ? order[turn] : null;
   return (
@@ -342,7 +315,7 @@ const monsterEscape: MasaMove = (table, seat, move, tools) => {
     return notNow();
   }
   const nat = tools.roll(20);
-  const total = nat + num(m.init);
+  const total = nat + (masaBeastOf(String(m.type))?.init ?? 0);
   const ok = total >= 12;
   log(table, {
     k: 'escape',
@@ -389,7 +362,7 @@ export function masaMonsterHp(
   const max = num(m.maxHp, num(m.hp));
   const before = num(m.hp);
   const hp = Math.min(max, Math.max(0, before + move.delta));
-  const state = hp === 0 ? 'dead' : m.state === 'dead' ? 'ok' : m.state;
+  const state = hp === 0 ? 'dead' : 2 * hp <= max ? 'bloodied' : 'ok';
   const next = { ...m, hp, state };
   masaSetFight(table, {
     ...fight,
@@ -652,7 +625,6 @@ const fightStart: MasaMove = (table, seat, move, tools) => {
         hp: beast.hp,
         maxHp: beast.hp,
         ac: beast.ac,
-        init: beast.init,
         initiative: score,
         actions: beast.actions,
       });
