@@ -625,7 +625,7 @@ const fightStart: MasaMove = (table, seat, move, tools) => {
         hp: beast.hp,
         maxHp: beast.hp,
         ac: beast.ac,
-        initiative: score,
+        initiative: beast.init,
         actions: beast.actions,
       });
     }
