@@ -10,7 +10,6 @@ export type { ParticipantFlowView } from './presentation/participant_sheet/parti
 export type { ParticipantActionsRequest } from './presentation/widgets/room_body';
 export type { RoomState } from './domain/room_state';
 export { activeRoomProvider, type ActiveRoomSession } from './presentation/active_room';
-export { activeRoomShownProvider } from './presentation/active_room_session';
 export { type RoomControllerHandle, useRoomControllerHandle } from './presentation/room_controller_handle';
 export { openRoom } from './presentation/open_room';
 export { prefetchRoomPage, prefetchRoomPageWhenIdle } from './presentation/room_page/prefetch_room_page';

@@ -11,11 +11,21 @@ import { appMessengerKeyProvider } from '../../../core/ui/overlay/overlay_provid
 import { lookupAppLocalizations } from '../../../l10n';
 import { authRepositoryProvider } from '../../auth';
 import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
-import { ActiveRoomSession } from '../../room_live/presentation/active_room';
-import { activeRoomShownProvider } from '../../room_live';
+import { ActiveRoom, ActiveRoomSession } from '../../room_live/presentation/active_room';
+import { activeRoomProvider } from '../../room_live';
 import { incomingInvitesProvider } from '../data/incoming_invites';
 import { IncomingInvite, type InviteRepository } from '../domain/invite_repository';
 import { InviteWatcherState } from './invite_watcher_work';
+
+class TestActiveRoom extends ActiveRoom {
+  override build(): ActiveRoomSession | null {
+    return null;
+  }
+
+  put(roomId: string): void {
+    this.state = new ActiveRoomSession(1, 'u1', roomId, 'Here');
+  }
+}
 
 interface Watch {
   readonly includeExisting: boolean;
@@ -75,6 +85,7 @@ beforeEach(() => {
       appLifecycleProvider.overrideWithValue(lifecycle),
       incomingInvitesProvider.overrideWithValue(invites as unknown as InviteRepository),
       appMessengerKeyProvider.overrideWithValue(messenger),
+      activeRoomProvider.overrideWith(() => new TestActiveRoom()),
     ],
   });
   watcher = new InviteWatcherState({
@@ -118,7 +129,7 @@ describe('InviteWatcher', () => {
   });
 
   it('says nothing about the room the user is in', () => {
-    container.read(activeRoomShownProvider.notifier).set(new ActiveRoomSession(1, 'u1', 'r1', 'Here'));
+    (container.read(activeRoomProvider.notifier) as TestActiveRoom).put('r1');
     invites.live.next(invite('r1'));
     expect(messenger.snackBar).toBeNull();
   });

@@ -17,7 +17,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import '../../../l10n';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { authRepositoryProvider, currentUserProvider } from '../../auth';
-import { activeRoomShownProvider, openRoom } from '../../room_live';
+import { activeRoomProvider, openRoom } from '../../room_live';
 import { incomingInvitesProvider } from '../data/incoming_invites';
 import type { IncomingInvite } from '../domain/invite_repository';
 import { neutralizeBidi } from '../../../core/text/text_links';
@@ -136,7 +136,7 @@ export class InviteWatcherState {
   }
 
   private show(invite: IncomingInvite): void {
-    const active = this.container.read(activeRoomShownProvider);
+    const active = this.container.read(activeRoomProvider);
     if (active !== null && active.roomId === invite.roomId) {
       return;
     }

@@ -7,7 +7,6 @@ import { appMessengerKeyProvider, overlayControllerProvider } from '../../../cor
 import { testUser } from '../../auth/data/fake_auth_repository';
 import { person } from '../domain/room_test_fixtures';
 import { LEAVE_RETRY_LADDER_MS, activeRoomProvider } from './active_room';
-import { activeRoomShownProvider } from './active_room_session';
 import { roomControllerProvider } from './controller/room_controller';
 import { leaveButtonLabel } from './room_leave';
 import { leaveRoomFlow, openRoom, type RoomFlowContext } from './room_entry_flows';
@@ -71,22 +70,6 @@ describe('join and leave', () => {
     ]);
     expect(h.container.read(activeRoomProvider)?.roomId).toBe(ROOM_B);
     expect(h.rooms[0].connectionState).toBe('disconnected');
-    stopA();
-    stopB();
-  });
-
-  it('the shown room follows the holder through a join, a switch and a leave', async () => {
-    const h = setup();
-    const shown: Array<string | null> = [];
-    h.container.listen(activeRoomShownProvider, (s) => shown.push(s?.roomId ?? null));
-    expect(h.container.read(activeRoomShownProvider)).toBeNull();
-    const stopA = await enter(h, ROOM_A);
-    expect(h.container.read(activeRoomShownProvider)).toBe(h.container.read(activeRoomProvider));
-    const stopB = await enter(h, ROOM_B);
-    expect(h.container.read(activeRoomShownProvider)?.roomId).toBe(ROOM_B);
-    await holder(h).leave();
-    expect(h.container.read(activeRoomShownProvider)).toBeNull();
-    expect(shown.filter((id, i) => id !== shown[i - 1])).toEqual([ROOM_A, null, ROOM_B, null]);
     stopA();
     stopB();
   });

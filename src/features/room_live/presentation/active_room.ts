@@ -17,12 +17,7 @@ import { debugLog } from '../../../core/log/debug_log';
 import { roomTabLockProvider } from '../../../core/platform/room_tab_lock';
 import { appMessengerKeyProvider } from '../../../core/ui/overlay/overlay_providers';
 import { authRepositoryProvider } from '../../auth';
-import {
-  ActiveRoomSession,
-  activeRoomLinkProvider,
-  activeRoomShownProvider,
-  isActiveFor,
-} from './active_room_session';
+import { ActiveRoomSession, activeRoomLinkProvider, isActiveFor } from './active_room_session';
 import { errorText } from './controller/room_log';
 import { loadedRoomController, loadRoomController } from './room_controller_handle';
 
@@ -105,7 +100,6 @@ export class ActiveRoom extends Notifier<ActiveRoomSession | null> {
   private _setSession(session: ActiveRoomSession | null): void {
     const lock = this.ref.read(roomTabLockProvider);
     this.state = session;
-    this.ref.read(activeRoomShownProvider.notifier).set(session);
     this.ref.read(roomActiveProvider.notifier).set(session !== null);
     if (session === null) {
       lock.release();

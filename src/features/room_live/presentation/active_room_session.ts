@@ -2,7 +2,7 @@
 // link through which room sessions read the holder and ask it to leave. The holder binds itself to
 // the link when it is built, so a session never imports the holder (which owns the sessions).
 
-import { Notifier, notifierProvider, provider } from '../../../core/di';
+import { provider } from '../../../core/di';
 import { hashAll } from '../../../core/model/hash';
 
 export class ActiveRoomSession {
@@ -69,21 +69,3 @@ export class ActiveRoomLink {
 
 /** Made once for the container. */
 export const activeRoomLinkProvider = provider(() => new ActiveRoomLink(), { name: 'activeRoomLink' });
-
-/**
- * The active room as its holder last set it, for views that only show it (the rooms home, the
- * invitation watcher): they read it without loading the holder, which comes with the first join.
- */
-export class ActiveRoomShown extends Notifier<ActiveRoomSession | null> {
-  build(): ActiveRoomSession | null {
-    return null;
-  }
-
-  set = (session: ActiveRoomSession | null): void => {
-    this.state = session;
-  };
-}
-
-export const activeRoomShownProvider = notifierProvider(() => new ActiveRoomShown(), {
-  name: 'activeRoomShown',
-});

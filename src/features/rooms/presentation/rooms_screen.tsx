@@ -14,7 +14,7 @@ import { useMounted } from '../../../core/ui/use_mounted';
 import { useOffline } from '../../../core/ui/use_offline';
 import { authRepositoryProvider, currentUserProvider } from '../../auth';
 import { LegalUpdateBanner } from '../../legal';
-import { activeRoomShownProvider } from '../../room_live';
+import { activeRoomProvider } from '../../room_live';
 import { roomsByAccountProvider, roomsStreamProvider } from '../data/rooms_providers';
 import { upcomingByAccountProvider, upcomingProvider } from '../data/scheduled_rooms_providers';
 import type { ScheduledRoom } from '../domain/scheduled_room';
@@ -55,7 +55,7 @@ export function RoomsScreen(props: {
   const rooms = useWatch(roomsStreamProvider);
   const upcoming = asyncValueOrNull(useWatch(upcomingProvider)) ?? NO_PLANS;
   const user = useWatch(currentUserProvider);
-  const session = useWatch(activeRoomShownProvider);
+  const session = useWatch(activeRoomProvider);
   const fabExtent = useRef<FabExtent | null>(null);
   fabExtent.current ??= new FabExtent();
   const [foreground, setForeground] = useState(true);
