@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   masaBuffIcon,
   masaHpBar,
+  masaOnSeatColor,
   masaPartyEntries,
   masaPartySizes,
   masaRingBadges,
@@ -154,5 +155,19 @@ describe('masaRingBadges', () => {
     ['muted', { ...base, micOn: false }, ['mic_off']],
   ])('%s', (_name, f, badges) => {
     expect(summary(f)).toEqual(badges);
+  });
+});
+
+describe('masaOnSeatColor', () => {
+  it.each([
+    ['#e9b949', '#1b1b1f'],
+    ['rgba(233, 185, 73, 1)', '#1b1b1f'],
+    ['rgba(57, 73, 171, 1)', '#ffffff'],
+    ['#3949ab', '#ffffff'],
+    ['#ffffff', '#1b1b1f'],
+    ['#000000', '#ffffff'],
+    ['var(--qorta-color-primary)', '#ffffff'],
+  ])('on %s draws %s', (seat, ink) => {
+    expect(masaOnSeatColor(seat)).toBe(ink);
   });
 });
