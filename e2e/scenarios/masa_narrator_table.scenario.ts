@@ -231,5 +231,5 @@ scenario(
     await t.shot('end-narrator', pageH);
     assert.deepEqual(failures, []);
   },
-  { timeoutMs: 240_000 },
+  { timeoutMs: 240_000, exclusive: true },
 );
