@@ -15,6 +15,7 @@ import {
   masaHpBar,
   masaPartyEntries,
   masaPartySizes,
+  masaOnSeatColor,
   masaRingBadges,
   masaSeatColor,
   masaSeatEffect,
@@ -59,7 +60,7 @@ function Badge(props: { readonly badge: MasaBadge; readonly color: string }) {
           width: 19,
           height: 19,
           fontSize: '11px',
-          ...(b.current ? { background: props.color, color: masaRankText(props.color) } : {}),
+          ...(b.current ? { background: props.color, color: masaOnSeatColor(props.color, 4.5) } : {}),
         }}
         data-badge="rank"
       >
@@ -76,23 +77,6 @@ function Badge(props: { readonly badge: MasaBadge; readonly color: string }) {
       <MasaIcon name={b.icon} size={b.d * 0.6} />
     </span>
   );
-}
-
-/**
- * The current rank's number on its ring colour: white where it reads (4.5:1), else the dark brown
- * the gold badges use, as on the narrator's gold ring.
- */
-export function masaRankText(color: string): string {
-  const m = /rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(color);
-  if (m === null) {
-    return '#ffffff';
-  }
-  const lin = (c: string) => {
-    const v = Number(c) / 255;
-    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  };
-  const l = 0.2126 * lin(m[1]) + 0.7152 * lin(m[2]) + 0.0722 * lin(m[3]);
-  return 1.05 / (l + 0.05) >= 4.5 ? '#ffffff' : '#4a3300';
 }
 
 export interface MasaRingFaceProps {
