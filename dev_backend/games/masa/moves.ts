@@ -3,6 +3,7 @@
 import type { EngineEvent, EngineRefusal } from '../engines';
 import { MASA_ADVENTURE_MOVES } from './adventure_moves';
 import type { MasaSeatPrivate, MasaTable } from './engine';
+import { MASA_LEAD_MOVES } from './lead_moves';
 import { MASA_TABLE_MOVES } from './table_moves';
 
 /** What a move may use beside the table: the clock, the dice, the private parts. */
@@ -37,6 +38,7 @@ export type MasaMove = (
 // biome-ignore format: one concern a line
 const MOVES: ReadonlyMap<string, MasaMove> = new Map<string, MasaMove>([
   ...MASA_TABLE_MOVES,
+  ...MASA_LEAD_MOVES,
   ...MASA_ADVENTURE_MOVES,
 ]);
 

@@ -171,3 +171,14 @@ describe('masaOnSeatColor', () => {
     expect(masaOnSeatColor(seat)).toBe(ink);
   });
 });
+
+describe('masaOnSeatColor for text', () => {
+  it.each([
+    ['#e65100', 3, '#ffffff'],
+    ['#e65100', 4.5, '#1b1b1f'],
+    ['rgba(233, 185, 73, 1)', 4.5, '#1b1b1f'],
+    ['rgba(57, 73, 171, 1)', 4.5, '#ffffff'],
+  ])('on %s at %s:1 draws %s', (seat, least, ink) => {
+    expect(masaOnSeatColor(seat, least)).toBe(ink);
+  });
+});
