@@ -2,7 +2,7 @@
 // (check, level-up, rest, death, waiting), the narrator's secret note and the area waiting note,
 // and the stack that draws the records `masaNotes` gives.
 
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { LineIcon, inlineBlockIconLook } from '../../../core/ui/icons/frames';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { MasaDie } from '../domain/masa_die';
@@ -241,7 +241,7 @@ export function MasaRestCard(props: {
 function DeathPips(props: { readonly label: string; readonly count: number; readonly color: string }) {
   return (
     <div className="masa-death-pips">
-      <span className="masa-death-pips-label" style={{ color: props.color }}>
+      <span className="masa-death-pips-label" style={{ '--masa-pip': props.color } as CSSProperties}>
         {props.label}
       </span>
       {[0, 1, 2].map((i) => (
