@@ -2,6 +2,7 @@
 // and adds its table here in one line.
 import type { EngineEvent, EngineRefusal } from '../engines';
 import type { MasaSeatPrivate, MasaTable } from './engine';
+import { MASA_NOTE_MOVES } from './note_moves';
 
 /** What a move may use beside the table: the clock, the dice, the private parts. */
 export interface MasaMoveTools {
@@ -30,6 +31,7 @@ export type MasaMove = (
 
 // biome-ignore format: one concern a line
 const MOVES: ReadonlyMap<string, MasaMove> = new Map<string, MasaMove>([
+  ...MASA_NOTE_MOVES,
 ]);
 
 export function masaMoveOf(type: string): MasaMove | null {
