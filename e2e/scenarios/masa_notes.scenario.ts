@@ -137,6 +137,12 @@ for (const lang of ['en', 'tr'] as const) {
     assert.deepEqual(await sent(page), { type: 'respond', id: 22 });
     await page.locator(key('masa-prompt-death-b0')).click();
     assert.deepEqual(await sent(page), { type: 'deathSave' });
+    // A dismissed area sheet sends nothing; the card stays to open it again.
+    await page.locator(key('masa-prompt-23-b0')).click();
+    await page.locator(key('masa-area-done')).waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator(key('masa-area-done')).waitFor({ state: 'detached' });
+    assert.deepEqual(await sent(page), { type: 'deathSave' });
 
     // The area sheet from the keyboard: a goblin and Brom, then Lyra; ascending in the answer.
     await focusFromTop(page);

@@ -12,19 +12,14 @@ import { OverlayHost, useOverlay } from '../core/ui/overlay';
 import { screenInsets } from '../core/ui/screen_insets';
 import { masaFighterCardJson, masaWizardCardJson } from '../features/game_masa/domain/masa_card_fixtures';
 import type { MasaJsonMap } from '../features/game_masa/domain/masa_json';
-import {
-  type MasaNotesMoves,
-  masaLivingAllies,
-  masaNoteMove,
-  masaNotes,
-} from '../features/game_masa/domain/masa_notes';
+import { type MasaNotesMoves, masaNotes } from '../features/game_masa/domain/masa_notes';
 import { masaFacesFixture, masaSeatJson } from '../features/game_masa/domain/masa_party_fixtures';
 import { MasaState } from '../features/game_masa/domain/masa_state';
 import '../features/game_masa/l10n/masa_table_messages';
 import { showMasaChoiceSheet } from '../features/game_masa/presentation/masa_actions_sheet';
 import { masaOpenArea } from '../features/game_masa/presentation/masa_area_sheet';
 import { MasaNoteStack, MasaWaitingCard } from '../features/game_masa/presentation/masa_note_cards';
-import { showMasaNoteSheet } from '../features/game_masa/presentation/masa_note_sheet';
+import { masaOpenNoteSheet } from '../features/game_masa/presentation/masa_note_sheet';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { L10nScope, useL10n } from '../l10n/l10n_scope';
 
@@ -172,14 +167,7 @@ function Page() {
     onReport: (id) => send({ demo: 'report', id }),
     state,
   });
-  const openNote = () => {
-    const narrator = CASES.narrator.state;
-    void showMasaNoteSheet(overlay, narrator, masaLivingAllies(narrator), FACES).then((a) => {
-      if (a !== undefined) {
-        send(masaNoteMove(a.seats, a.text));
-      }
-    });
-  };
+  const openNote = () => void masaOpenNoteSheet(overlay, CASES.narrator.state, FACES, send);
   return (
     <main
       data-key="masa-notes-page"

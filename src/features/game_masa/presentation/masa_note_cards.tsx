@@ -6,7 +6,13 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { LineIcon, inlineBlockIconLook } from '../../../core/ui/icons/frames';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { MasaDie } from '../domain/masa_die';
-import type { MasaAccent, MasaNoteItem, MasaPromptButton } from '../domain/masa_notes';
+import {
+  type MasaAccent,
+  type MasaNoteItem,
+  type MasaNotesInput,
+  type MasaPromptButton,
+  masaNotes,
+} from '../domain/masa_notes';
 import { masaNoteTexts } from '../l10n/masa_note_texts';
 import { MasaDieShape } from './masa_die_shape';
 import { MasaIcon, masaHasIcon } from './masa_icons';
@@ -507,4 +513,9 @@ export function MasaNoteStack(props: { readonly items: readonly MasaNoteItem[] }
       ))}
     </div>
   );
+}
+
+/** The notes stack of the viewer for the table view's notes place. */
+export function MasaNotes(props: MasaNotesInput) {
+  return <MasaNoteStack items={masaNotes(useL10n(), props)} />;
 }

@@ -4,7 +4,8 @@
 import { useId, useState } from 'react';
 import type { OverlayController } from '../../../core/ui/overlay';
 import { useL10n } from '../../../l10n/l10n_scope';
-import type { MasaNoteAlly } from '../domain/masa_notes';
+import type { MasaJsonMap } from '../domain/masa_json';
+import { type MasaNoteAlly, masaLivingAllies, masaNoteMove } from '../domain/masa_notes';
 import { masaSeatColor } from '../domain/masa_party';
 import type { MasaFace } from '../domain/masa_party';
 import type { MasaState } from '../domain/masa_state';
@@ -152,4 +153,17 @@ export function showMasaNoteSheet(
     ),
     { dataKey: 'masa-note-sheet' },
   ).then(() => answer);
+}
+
+/** The bar's note button: the sheet over the living characters, then one "note" move; dismissed, nothing. */
+export async function masaOpenNoteSheet(
+  overlay: OverlayController,
+  state: MasaState,
+  faces: readonly MasaFace[],
+  send: (move: MasaJsonMap) => void,
+): Promise<void> {
+  const answer = await showMasaNoteSheet(overlay, state, masaLivingAllies(state), faces);
+  if (answer !== undefined) {
+    send(masaNoteMove(answer.seats, answer.text));
+  }
 }
