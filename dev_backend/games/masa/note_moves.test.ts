@@ -336,6 +336,8 @@ describe('the tabletop notes moves', () => {
     await refused(ada, { type: 'buy', item: 'Castle', count: 1 }, 409);
     await refused(ada, { type: 'buy', item: 'Nothing', count: 1 }, 400);
     await refused(ada, { type: 'sell', item: 'Rope', count: 1 }, 400);
+    await refused(ada, { type: 'sell', item: '__proto__', count: 1 }, 400);
+    await refused(ada, { type: 'buy', item: 'Rope', count: 0 }, 400);
     await act(ada, { type: 'buy', item: 'Rope', count: 1 });
     await act(ada, { type: 'sell', item: 'Rope', count: 1 });
     await act(ada, { type: 'sell', item: 'Torch', count: 1 });

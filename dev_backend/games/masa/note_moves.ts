@@ -618,12 +618,13 @@ const sell: MasaMove = (table, seat, move, tools) => {
   const bag = mapOf(card.bag);
   const items = counts(bag.items);
   const name = typeof move.item === 'string' ? move.item : '';
-  if (count === null || (items[name] ?? 0) < count) {
+  const have = Object.hasOwn(items, name) ? (int(items[name]) ?? 0) : 0;
+  if (count === null || have < count) {
     return refuse(400, 'illegal_move');
   }
   // A ware sells back for half its price; what the shop does not stock, for nothing.
   const worth = Math.floor((int(wareOf(table, name)?.cost) ?? 0) / 2) * count;
-  const rest = { ...items, [name]: items[name] - count };
+  const rest = { ...items, [name]: have - count };
   card.bag = { ...bag, coins: (int(bag.coins) ?? 0) + worth, items: rest };
   tools.touch(seat);
   log(table, { k: 'sell', seat, item: name, count, worth });
