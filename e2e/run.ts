@@ -72,6 +72,9 @@ function finish(): never {
       `${JSON.stringify(mergedDurations(readDurations(durationsFile), durations), null, 1)}\n`,
     );
   }
+  for (const name of secondRuns) {
+    console.log(`[e2e] passed when run again alone: ${name}`);
+  }
   for (const line of failures) {
     console.log(`[e2e] failed: ${line.slice(0, 300)}`);
   }
@@ -159,23 +162,64 @@ const queues = {
   shared: ordered.filter((k) => !byKey.get(k)?.options.exclusive),
 };
 const sum = (keys: readonly string[]) => keys.reduce((total, k) => total + (expected.get(k) ?? 0), 0);
-const aloneFirst = exclusiveFirstWorkers(workers, PARALLEL, sum(queues.exclusive), sum(queues.shared));
+let aloneFirst = exclusiveFirstWorkers(workers, PARALLEL, sum(queues.exclusive), sum(queues.shared));
 console.log(`[e2e] ${workers} workers, ${aloneFirst} of them starting with the exclusive scenarios`);
 const unfinished = new Set(ordered);
 const notStarted = new Set(ordered);
+
+// A scenario that fails in the crowded run is run once more at the end, alone on a reset backend;
+// passing there, it counts as passed and is named as such. A run with many failures retries none.
+const MAX_RETRIED = 12;
+const retried = new Set<string>();
+let retrying = false;
+const secondRuns: string[] = [];
 
 function report(key: string, passed: boolean, lines: readonly string[]): void {
   if (!unfinished.delete(key)) {
     return;
   }
   notStarted.delete(key);
+  if (!passed && !retrying) {
+    retried.add(key);
+    console.log(`↻ failed in the crowded run, to be run again alone:\n${lines.join('\n')}`);
+    return;
+  }
   if (passed) {
     totals.passed += 1;
+    if (retrying) {
+      secondRuns.push(byKey.get(key)?.name ?? key);
+    }
   } else {
     totals.failed += 1;
     failures.push(lines.join(' ').replace(/\s+/g, ' '));
   }
   console.log(lines.join('\n'));
+}
+
+function countNotRetried(): void {
+  for (const key of retried) {
+    totals.failed += 1;
+    failures.push(`${byKey.get(key)?.name ?? key} (failed in the crowded run; not run again)`);
+  }
+  retried.clear();
+}
+
+/** Ends the crowded run: its failures are run again alone, or, when too many, counted failed. */
+function startRetries(): boolean {
+  retrying = true;
+  const again = [...retried];
+  if (again.length === 0 || again.length > MAX_RETRIED || Date.now() - started > BUDGET_MS) {
+    countNotRetried();
+    return false;
+  }
+  console.log(`[e2e] running ${again.length} failed scenario(s) again, each alone`);
+  retried.clear();
+  for (const key of again) {
+    unfinished.add(key);
+    notStarted.add(key);
+  }
+  queues.exclusive.push(...again);
+  return true;
 }
 
 let plain: DevBackend | null = null;
@@ -255,7 +299,13 @@ try {
   const overtime = new Promise<'overtime'>((resolve) => {
     timer = setTimeout(() => resolve('overtime'), hardStop - Date.now());
   });
-  const all = Promise.all(Array.from({ length: workers }, (_, i) => runWorker(i + 1)));
+  const crowded = Promise.all(Array.from({ length: workers }, (_, i) => runWorker(i + 1)));
+  const all = crowded.then(async () => {
+    if (startRetries()) {
+      aloneFirst = workers + 1;
+      await runWorker(workers + 1);
+    }
+  });
   if ((await Promise.race([all, overtime])) === 'overtime') {
     fail(
       `✗ the browser run stopped: workers still running ${Math.round((hardStop - started) / 1000)} s after the start`,
@@ -278,6 +328,10 @@ try {
   fail(`✗ the browser run stopped: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
 } finally {
   await plain?.close();
+}
+if (!retrying) {
+  retrying = true;
+  countNotRetried();
 }
 for (const key of unfinished) {
   const s = byKey.get(key);

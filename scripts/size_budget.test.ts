@@ -247,6 +247,30 @@ describe('production build sizes', () => {
     }
   });
 
+  it('loads the tabletop shop sheets and the adventure list and guide on first use, each within 40 KiB', () => {
+    const scripts = readdirSync(join(outDir, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => `assets/${f}`);
+    const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
+    const game = scripts.filter((f) => /^assets\/masa_game-.*\.js$/.test(f));
+    // Until the table opens these sheets they are not in the build.
+    for (const chunk of [/^assets\/masa_ware_sheets-.*\.js$/, /^assets\/masa_adventure_sheets-.*\.js$/]) {
+      const files = scripts.filter((f) => chunk.test(f));
+      expect(files.length).toBeLessThanOrEqual(1);
+      for (const file of files) {
+        expect(sizeOf(outDir, file).gzip / KIB, file).toBeLessThanOrEqual(40);
+        for (const route of [
+          firstScreenFiles(outDir),
+          roomsHomeFiles(outDir) ?? [],
+          roomRouteFiles(outDir) ?? [],
+          chunkClosure(game, read),
+        ]) {
+          expect(route, file).not.toContain(file);
+        }
+      }
+    }
+  });
+
   it("leaves the developer log's calls and lines out of the release build", () => {
     const entry = firstScreenFiles(outDir).map((f) => readFileSync(join(outDir, f), 'utf8'));
     expect(entry.join('\n')).not.toContain('Başlatma durdu');

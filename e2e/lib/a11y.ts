@@ -213,6 +213,15 @@ export async function reflowProblems(page: Page): Promise<ReflowReport> {
       if (el.closest('[aria-hidden="true"], .rw-visually-hidden') !== null) {
         continue;
       }
+      // Text for screen readers only (a live region clipped to nothing) has no box to reflow.
+      let clippedAway = false;
+      for (let up: Element | null = el; up !== null && !clippedAway; up = up.parentElement) {
+        const clip = getComputedStyle(up);
+        clippedAway = clip.clipPath === 'inset(50%)' || clip.clip === 'rect(0px, 0px, 0px, 0px)';
+      }
+      if (clippedAway) {
+        continue;
+      }
       const box = el.getBoundingClientRect();
       if (box.width === 0 && box.height === 0) {
         continue;

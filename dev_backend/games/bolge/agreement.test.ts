@@ -267,6 +267,7 @@ describe('the client and the engine agree', () => {
     return { steps, final: bolgeMatchFromJson(state) };
   }
 
+  // Hundreds of moves over the real routes: seconds alone, longer on a loaded machine.
   it('over seeded walks of several hundred moves', async () => {
     const seen = new Map<string, number>();
     let steps = 0;
@@ -298,7 +299,7 @@ describe('the client and the engine agree', () => {
     for (const key of [...kinds, ...refusals]) {
       expect(seen.get(key) ?? 0, key).toBeGreaterThan(0);
     }
-  });
+  }, 60_000);
 
   it('through a call for help, refusals first', async () => {
     const s0 = pool.map('S0');

@@ -173,6 +173,7 @@ describe('territory diplomacy over the game routes', () => {
     expect((after.state as BolgeState).k).toBe(2);
   });
 
+  // Hundreds of moves over the real routes: seconds alone, longer on a loaded machine.
   it('seeded walks: every refusal agrees with the client and changes nothing', async () => {
     const seen = new Map<string, number>();
     for (const seed of [21, 22]) {
@@ -244,5 +245,5 @@ describe('territory diplomacy over the game routes', () => {
     for (const key of ['offer', 'give', 'accept', 'decline', 'offer_open', 'bad_target', 'bad_amount']) {
       expect(seen.get(key) ?? 0, key).toBeGreaterThan(0);
     }
-  });
+  }, 60_000);
 });

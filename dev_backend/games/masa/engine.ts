@@ -5,6 +5,7 @@
 import type { Backend } from '../../backend';
 import type { EngineAct, EngineState, EngineStep } from '../engines';
 import type { Session } from '../sessions';
+import { masaAdventureSecret } from './adventure_moves';
 import { masaTableCharacter } from './characters';
 import { type MasaMoveTools, masaMoveOf } from './moves';
 
@@ -145,15 +146,16 @@ export function masaAct(state: EngineState, seat: number, move: unknown, now: nu
 export function masaSecret(state: EngineState, seat: number): Record<string, unknown> {
   const t = tableOf(state);
   const priv = t.priv ?? {};
+  const shop = masaAdventureSecret(t, seat);
   if (seat === t.lead) {
     const cards: Record<string, unknown> = {};
     for (const own of Object.values(priv)) {
       Object.assign(cards, own.cards);
     }
-    return { cards, notes: [] };
+    return { cards, notes: [], ...shop };
   }
   const own = priv[String(seat)];
-  return { cards: own?.cards ?? {}, notes: own?.notes ?? [] };
+  return { cards: own?.cards ?? {}, notes: own?.notes ?? [], ...shop };
 }
 
 /** A seat that leaves keeps its place, marked left, with a new revision. */

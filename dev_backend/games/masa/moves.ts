@@ -1,6 +1,7 @@
 // The tabletop's moves, found by their `type`. Each concern keeps its moves in a file of its own
 // and adds its table here in one line.
 import type { EngineEvent, EngineRefusal } from '../engines';
+import { MASA_ADVENTURE_MOVES } from './adventure_moves';
 import type { MasaSeatPrivate, MasaTable } from './engine';
 import { MASA_NOTE_MOVES } from './note_moves';
 
@@ -31,6 +32,7 @@ export type MasaMove = (
 
 // biome-ignore format: one concern a line
 const MOVES: ReadonlyMap<string, MasaMove> = new Map<string, MasaMove>([
+  ...MASA_ADVENTURE_MOVES,
   ...MASA_NOTE_MOVES,
 ]);
 

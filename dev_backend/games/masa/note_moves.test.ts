@@ -322,29 +322,21 @@ describe('the tabletop notes moves', () => {
   });
 
   it('buys and sells one ware while the shop is open, within the coins and the bag', async () => {
-    await refused(ada, { type: 'buy', item: 'Rope', count: 1 }, 409);
-    await hook({
-      table: {
-        shop: true,
-        catalog: [
-          { name: 'Rope', cost: 100 },
-          { name: 'Castle', cost: 10_000_000 },
-        ],
-      },
-      privates: withCard({ bag: { coins: 150, items: { Torch: 1 } } }),
-    });
-    await refused(ada, { type: 'buy', item: 'Castle', count: 1 }, 409);
+    await refused(ada, { type: 'buy', item: 'Crowbar', count: 1 }, 409);
+    await hook({ table: { shop: true }, privates: withCard({ bag: { coins: 350, items: { Torch: 1 } } }) });
+    await refused(ada, { type: 'buy', item: 'Chain Mail', count: 1 }, 409);
     await refused(ada, { type: 'buy', item: 'Nothing', count: 1 }, 400);
-    await refused(ada, { type: 'sell', item: 'Rope', count: 1 }, 400);
+    await refused(ada, { type: 'sell', item: 'Crowbar', count: 1 }, 400);
     await refused(ada, { type: 'sell', item: '__proto__', count: 1 }, 400);
-    await refused(ada, { type: 'buy', item: 'Rope', count: 0 }, 400);
-    await act(ada, { type: 'buy', item: 'Rope', count: 1 });
-    await act(ada, { type: 'sell', item: 'Rope', count: 1 });
+    await refused(ada, { type: 'buy', item: 'Crowbar', count: 0 }, 400);
+    await refused(omer, { type: 'buy', item: 'Crowbar', count: 1 }, 409);
+    await act(ada, { type: 'buy', item: 'Crowbar', count: 1 });
+    await act(ada, { type: 'buy', item: 'Arrows', count: 1 });
+    await act(ada, { type: 'sell', item: 'Crowbar', count: 1 });
     await act(ada, { type: 'sell', item: 'Torch', count: 1 });
-    const bag = (await myCard()).bag;
-    expect(bag).toEqual({ coins: 100, items: { Rope: 0, Torch: 0 } });
+    expect((await myCard()).bag).toEqual({ coins: 150, items: { Crowbar: 0, Arrows: 20, Torch: 0 } });
     expect(await lastLog()).toMatchObject({ k: 'sell', seat: 0, item: 'Torch' });
     await hook({ table: { fight: { monsters: [] } } });
-    await refused(ada, { type: 'buy', item: 'Rope', count: 1 }, 409);
+    await refused(ada, { type: 'buy', item: 'Crowbar', count: 1 }, 409);
   });
 });

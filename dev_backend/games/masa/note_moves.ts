@@ -5,6 +5,7 @@
 import type { EngineNote, EngineRefusal, EngineState } from '../engines';
 import type { MasaSeatState, MasaTable } from './engine';
 import type { MasaMove, MasaMoveDone, MasaMoveTools } from './moves';
+import { masaShopWare } from './shop';
 
 type Json = Record<string, unknown>;
 
@@ -579,15 +580,9 @@ function countOf(move: Readonly<Json>): number | null {
   return n !== null && n >= 1 && n <= 99 ? n : null;
 }
 
-function wareOf(table: MasaTable, name: unknown): Json | null {
-  const catalog = Array.isArray(table.catalog) ? (table.catalog as unknown[]) : [];
-  const w = catalog.find((x) => isMap(x) && x.name === name);
-  return isMap(w) ? w : null;
-}
-
 const buy: MasaMove = (table, seat, move, tools) => {
   const count = countOf(move);
-  const ware = wareOf(table, move.item);
+  const ware = typeof move.item === 'string' ? masaShopWare(move.item) : null;
   const card = cardOf(tools, seat);
   if (!shopOpen(table, seat) || card === null) {
     return refuse(409, 'shop_closed');
@@ -596,14 +591,15 @@ const buy: MasaMove = (table, seat, move, tools) => {
     return refuse(400, 'illegal_move');
   }
   const bag = mapOf(card.bag);
-  const cost = (int(ware.cost) ?? 0) * count;
+  const cost = ware.cost * count;
   const coins = int(bag.coins) ?? 0;
   if (coins < cost) {
     return refuse(409, 'not_enough_coins');
   }
   const items = counts(bag.items);
-  const name = ware.name as string;
-  card.bag = { ...bag, coins: coins - cost, items: { ...items, [name]: (items[name] ?? 0) + count } };
+  const name = ware.name;
+  const have = Object.hasOwn(items, name) ? (int(items[name]) ?? 0) : 0;
+  card.bag = { ...bag, coins: coins - cost, items: { ...items, [name]: have + count * (ware.bundle ?? 1) } };
   tools.touch(seat);
   log(table, { k: 'buy', seat, item: name, count, cost });
   return done('buy', seat);
@@ -622,8 +618,10 @@ const sell: MasaMove = (table, seat, move, tools) => {
   if (count === null || have < count) {
     return refuse(400, 'illegal_move');
   }
-  // A ware sells back for half its price; what the shop does not stock, for nothing.
-  const worth = Math.floor((int(wareOf(table, name)?.cost) ?? 0) / 2) * count;
+  // A ware sells back for half its price (a bundle's piece for its share); what the shop does not
+  // stock, for nothing.
+  const ware = masaShopWare(name);
+  const worth = ware === null ? 0 : Math.floor(ware.cost / 2 / (ware.bundle ?? 1)) * count;
   const rest = { ...items, [name]: have - count };
   card.bag = { ...bag, coins: (int(bag.coins) ?? 0) + worth, items: rest };
   tools.touch(seat);
