@@ -17,9 +17,8 @@ import { masaFacesFixture, masaSeatJson } from '../features/game_masa/domain/mas
 import { MasaState } from '../features/game_masa/domain/masa_state';
 import '../features/game_masa/l10n/masa_table_messages';
 import { showMasaChoiceSheet } from '../features/game_masa/presentation/masa_actions_sheet';
-import { masaOpenArea } from '../features/game_masa/presentation/masa_area_sheet';
 import { MasaNoteStack, MasaWaitingCard } from '../features/game_masa/presentation/masa_note_cards';
-import { masaOpenNoteSheet } from '../features/game_masa/presentation/masa_note_sheet';
+import { masaAreaFlow, masaNoteFlow } from '../features/game_masa/presentation/masa_note_sheets_loader';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { L10nScope, useL10n } from '../l10n/l10n_scope';
 
@@ -151,7 +150,7 @@ function Page() {
           .filter((m) => !o.exclude.includes(m.id))
           .map((m) => [String(m.id), m.as] as const),
       ).then((id) => (id === undefined ? undefined : [Number(id)])),
-    openArea: (st, p) => void masaOpenArea({ overlay, faces: FACES, act: send }, st, p),
+    openArea: (st, p) => void masaAreaFlow(overlay, FACES, send, st, p),
     actions: () => send({ demo: 'actions' }),
     takeLevel: () => send({ demo: 'levelTake' }),
     openShop: (buy) => {
@@ -167,7 +166,7 @@ function Page() {
     onReport: (id) => send({ demo: 'report', id }),
     state,
   });
-  const openNote = () => void masaOpenNoteSheet(overlay, CASES.narrator.state, FACES, send);
+  const openNote = () => void masaNoteFlow(overlay, CASES.narrator.state, FACES, send);
   return (
     <main
       data-key="masa-notes-page"
