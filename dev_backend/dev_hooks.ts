@@ -11,7 +11,7 @@ import { setCommunityConsent } from './communities/routes';
 import { type DevInviteQuota, setInviteQuota } from './membership/routes';
 import { activeGrant, type DevRoomAccess, endGrant, grantAccess } from './staff/grants';
 import { setDenizSeat } from './games/deniz/deniz_hook';
-import { hookMasaTable, type MasaTableHook } from './games/masa/table_hook';
+import { hookMasaLag, hookMasaTable, type MasaTableHook } from './games/masa/table_hook';
 import { setGameSeed } from './games/engines';
 import { loadGameState, moveGameToRound } from './games/state_hook';
 import { queueZarYoluDice } from './games/zar_yolu/dice_queue';
@@ -144,6 +144,8 @@ export interface DevHooks {
   moveGameToRound(roomId: string, round: number): Promise<number>;
   /** Changes the room's running table (fight, prompts, seats, private parts, log, dice); the version. */
   hookMasaTable(roomId: string, hook: MasaTableHook): Promise<number>;
+  /** Holds one caller's private part of the room's table at its present version, or releases it. */
+  hookMasaLag(roomId: string, userId: string, lag: boolean): Promise<void>;
 }
 
 const CURRENT_LEGAL = '4.6';
@@ -301,6 +303,13 @@ export function createHooks(b: Backend): DevHooks {
     hookMasaTable: async (roomId, hook) => {
       try {
         return hookMasaTable(b, roomId, hook);
+      } catch (e) {
+        throw new HttpError(409, e instanceof Error ? e.message : String(e));
+      }
+    },
+    hookMasaLag: async (roomId, userId, lag) => {
+      try {
+        hookMasaLag(b, roomId, userId, lag);
       } catch (e) {
         throw new HttpError(409, e instanceof Error ? e.message : String(e));
       }
@@ -532,6 +541,17 @@ export async function handleHookRequest(
         throw new HttpError(400, 'Expected a roomId, and dice as whole numbers from 1.');
       }
       return ok({ version: await hooks.hookMasaTable(roomId, hook as MasaTableHook) });
+    }
+    case 'POST /games/masa/lag': {
+      if (
+        typeof body.roomId !== 'string' ||
+        typeof body.userId !== 'string' ||
+        typeof body.lag !== 'boolean'
+      ) {
+        throw new HttpError(400, 'Expected a roomId, a userId and lag as true or false.');
+      }
+      await hooks.hookMasaLag(body.roomId, body.userId, body.lag);
+      return ok();
     }
     case 'POST /games/deniz/seat': {
       const seat = body.seat;

@@ -170,3 +170,20 @@ export function gameChunkFiles(outDir: string): GameChunk[] {
   }
   return chunks;
 }
+
+/**
+ * The tabletop kit's chunk (host, lobby, bar) with what it loads statically, less the room route
+ * and the tabletop game's chunk that the kit's entry loads beside it; null when it is not built.
+ */
+export function masaKitChunkFiles(outDir: string): string[] | null {
+  const roots = readdirSync(join(outDir, 'assets'))
+    .filter((f) => /^masa_kit-.*\.js$/.test(f))
+    .map((f) => `assets/${f}`);
+  if (roots.length !== 1) {
+    return null;
+  }
+  const game = new Set(gameChunkFiles(outDir).find((c) => c.name === 'masa')?.files ?? []);
+  const room = new Set(roomRouteFiles(outDir) ?? []);
+  const read = (file: string) => readFileSync(join(outDir, file), 'utf8');
+  return chunkClosure(roots, read).filter((f) => !room.has(f) && !game.has(f));
+}

@@ -286,7 +286,7 @@ describe('production build sizes', () => {
   });
 });
 
-import { gameChunkFiles } from './bundle_sizes';
+import { gameChunkFiles, masaKitChunkFiles } from './bundle_sizes';
 
 // The games load on demand: the core (service, controller) is one chunk that only its loader's
 // `import()` reaches, the one game chunk a room loads before it holds a game; each game's chunk
@@ -314,6 +314,14 @@ describe('game chunk budgets', () => {
       ).toEqual([]);
       expect(chunk.files.length, chunk.name).toBeGreaterThan(0);
     }
+  });
+
+  it(`the tabletop kit's chunk stays within ${GAME_CHUNK_BUDGET_KIB} KiB beyond the room route and the game's chunk`, () => {
+    const files = masaKitChunkFiles(outDir);
+    expect(files, 'the tabletop kit chunk is built').not.toBeNull();
+    const size = routeSize(outDir, files ?? []);
+    const listing = size.files.map((f) => `${f.file}: ${(f.gzip / KIB).toFixed(1)} KiB`).join(', ');
+    expect(size.gzip / KIB, listing).toBeLessThanOrEqual(GAME_CHUNK_BUDGET_KIB);
   });
 
   it(`every other game chunk stays within ${GAME_CHUNK_BUDGET_KIB} KiB beyond the room route`, () => {

@@ -8,6 +8,7 @@ import { RoomData, rankOf } from '../rooms/room_model';
 import type { CollectionState, RecordData } from '../store';
 import { GAMES_COLLECTION } from './collections';
 import { engineOf } from './engines';
+import { heldSecret } from './secret_hold';
 
 export interface Seat {
   user: string;
@@ -223,7 +224,8 @@ export class GameData {
     if (s !== null && seat >= 0) {
       const engine = engineOf(s.game);
       const own =
-        engine !== null && s.state !== null && s.phase !== 'lobby' ? engine.secret(s.state, seat) : {};
+        heldSecret(this.b, roomId, me) ??
+        (engine !== null && s.state !== null && s.phase !== 'lobby' ? engine.secret(s.state, seat) : {});
       reply.secret = { ...own, live: true, note: this.noteOf(s.id, me) };
     }
     return reply;

@@ -14,6 +14,7 @@ import { applyBanSeed } from '../rooms/ban_seed';
 import { watchNewKindRooms } from '../rooms/kind_opening';
 import { applyLiveRoomSeed } from '../rooms/seed';
 import { applyGameSeed, applyGamesOffSeed, applyNextGameSeed } from '../games/seed';
+import { applyMasaRoomSeed } from '../games/masa/seed';
 import { applyQuestionPoolSeed } from '../room_questions/seed';
 import { attachRoomPresence, touchPresenceRecord } from '../rooms_directory/presence';
 import { applyRoomsDirectorySeed } from '../rooms_directory/seed';
@@ -63,6 +64,7 @@ export function applySeed(store: DevStore, options: { readonly demoRooms?: boole
     applyGameSeed(store);
     applyNextGameSeed(store);
     applyGamesOffSeed(store);
+    applyMasaRoomSeed(store);
   }
   applySocialSeed(store, options);
   if (options.demoRooms) {

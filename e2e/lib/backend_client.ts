@@ -146,6 +146,9 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
       const answer = (await post('/games/masa/table', { roomId, ...hook })) as { version?: unknown };
       return Number(answer.version);
     },
+    hookMasaLag: async (roomId, userId, lag) => {
+      await post('/games/masa/lag', { roomId, userId, lag });
+    },
     moveGameToRound: async (roomId, round) =>
       ((await post('/games/round', { roomId, round })) as { version: number }).version,
     setInviteQuota: async (userId, quota) => {

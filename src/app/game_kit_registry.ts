@@ -5,6 +5,7 @@ import type { RoomGameKit } from '../features/games/presentation/room_game_kit';
 import { testGameKit } from '../features/games/presentation/test_kit/test_game_entry';
 import { zarYoluKitEntry } from '../features/game_zar_yolu/zar_yolu_kit';
 import { bolgeKit } from '../features/game_bolge/bolge_kit';
+import { masaKitEntry } from '../features/game_masa/masa_kit';
 
 /**
  * The kits whose game is built, in the setup list's order. Builds that are not for release also
@@ -19,6 +20,7 @@ export function gameKitRegistry(): readonly RoomGameKit[] {
     denizKitEntry(() => import('../features/game_deniz/deniz_game')),
     sehirKitEntry(() => import('../features/game_sehir/sehir_game')),
     bolgeKit,
+    masaKitEntry(() => import('../features/game_masa/masa_game')),
   ];
   return import.meta.env.MODE !== 'production' ? [...built, testGameKit] : built;
 }

@@ -184,12 +184,17 @@ const list: Route = async (b, req, res) => {
     enabled: true,
     max: MAX_CHARACTERS,
     characters: mine(b, viewer.record.id).map(summary),
-    premades: PREMADES.map((p) => {
-      const build = premadeBuild(p.id);
-      return { id: p.id, name: p.name, klass: p.klass, species: p.species, hpMax: hpMaxAt(build, 1) };
-    }),
+    premades: masaPremades(),
   });
 };
+
+/** The ready-made characters, as the roster and a table's private part list them. */
+export function masaPremades(): Record<string, unknown>[] {
+  return PREMADES.map((p) => {
+    const build = premadeBuild(p.id);
+    return { id: p.id, name: p.name, klass: p.klass, species: p.species, hpMax: hpMaxAt(build, 1) };
+  });
+}
 
 const card: Route = async (b, req, res, _url, [id]) => {
   const viewer = b.requireViewer(req);

@@ -6,7 +6,7 @@ import type { Backend } from '../../backend';
 import type { EngineAct, EngineState, EngineStep } from '../engines';
 import type { Session } from '../sessions';
 import { masaAdventureSecret } from './adventure_moves';
-import { masaTableCharacter } from './characters';
+import { masaPremades, masaTableCharacter } from './characters';
 import { type MasaMoveTools, masaMoveOf } from './moves';
 
 export const MASA_GAME_ID = 'masa';
@@ -142,20 +142,32 @@ export function masaAct(state: EngineState, seat: number, move: unknown, now: nu
   return done.ok ? { ok: true, state: table, events: done.events } : done;
 }
 
-/** What the seat alone sees: its own card, and the narrator every card; notes to the seat. */
+/**
+ * What the seat alone sees: the table as everyone reads it (its seats and their revisions), with
+ * its own card (the narrator every card), the notes to it, and for a player without a character
+ * the ready-made ones. The client reads it as a table and merges it into the public one.
+ */
 export function masaSecret(state: EngineState, seat: number): Record<string, unknown> {
   const t = tableOf(state);
   const priv = t.priv ?? {};
+  const shown = masaPublic(state);
   const shop = masaAdventureSecret(t, seat);
   if (seat === t.lead) {
     const cards: Record<string, unknown> = {};
     for (const own of Object.values(priv)) {
       Object.assign(cards, own.cards);
     }
-    return { cards, notes: [], ...shop };
+    return { ...shown, cards, notes: [], ...shop };
   }
   const own = priv[String(seat)];
-  return { cards: own?.cards ?? {}, notes: own?.notes ?? [], ...shop };
+  const bare = t.seats[seat] !== undefined && t.seats[seat].pc === undefined;
+  return {
+    ...shown,
+    cards: own?.cards ?? {},
+    notes: own?.notes ?? [],
+    premades: bare ? masaPremades() : [],
+    ...shop,
+  };
 }
 
 /** A seat that leaves keeps its place, marked left, with a new revision. */

@@ -2,8 +2,9 @@
 // prompt, a dying seat, log rows or the next dice for a test. The change is the next version.
 import type { Backend } from '../../backend';
 import { GameData } from '../sessions';
+import { holdSecret } from '../secret_hold';
 import { loadGameState } from '../state_hook';
-import { MASA_GAME_ID, type MasaTable } from './engine';
+import { MASA_GAME_ID, type MasaTable, masaSecret } from './engine';
 
 export interface MasaTableHook {
   /** Top-level keys of the whole table, replaced (`fight`, `prompts`, `turn`, `pending`…). */
@@ -44,4 +45,25 @@ export function hookMasaTable(b: Backend, roomId: string, hook: MasaTableHook): 
     t.over = true;
   }
   return loadGameState(b, roomId, t, [{ t: 'hook' }]);
+}
+
+/**
+ * Holds the user's private part at the table's present version (`lag` true) until released
+ * (`lag` false): the table moves on while that caller's secret stays as it was. Throws, holding
+ * nothing, when the room has no table in play or the user has no seat at it.
+ */
+export function hookMasaLag(b: Backend, roomId: string, userId: string, lag: boolean): void {
+  if (!lag) {
+    holdSecret(b, roomId, userId, null);
+    return;
+  }
+  const s = new GameData(b).current(roomId);
+  if (s === null || s.game !== MASA_GAME_ID || s.phase !== 'playing' || s.state === null) {
+    throw new Error('no table in play in that room');
+  }
+  const seat = s.seats.findIndex((x) => x.user === userId);
+  if (seat < 0) {
+    throw new Error('that user has no seat at the table');
+  }
+  holdSecret(b, roomId, userId, masaSecret(s.state, seat));
 }

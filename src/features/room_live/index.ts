@@ -103,3 +103,4 @@ export { turkishDative } from './domain/kind/turkish_dative';
 export { canManageRaisedHands, type RoomActionContext } from './presentation/room_action_feedback';
 export { openRaisedHands } from './presentation/room_raised_hands';
 export { runRoomAction } from './presentation/room_action_feedback';
+export { roomBarButtonStyle } from './presentation/widgets/room_bar_parts';

@@ -37,22 +37,25 @@ export function MasaLobbyView(props: {
   const counting = actions.timeLeft !== undefined && actions.timeLeft !== null;
   return (
     <div className="masa-lobby" data-key="masa-lobby">
-      <button
-        type="button"
-        className="masa-lobby-narrator"
-        data-key="masa-lobby-narrator"
-        disabled={actions.lead === undefined}
-        onClick={actions.lead}
-      >
-        {narrator ? <MasaRingFace face={narrator} color={GOLD} size={40} lead /> : null}
-        <span className="masa-lobby-narrator-text">
-          <span className="masa-lobby-narrator-label">{l10n.masaLobbyNarrator}</span>
-          <span className="masa-lobby-narrator-name" dir="auto">
-            {narrator ? narrator.name : l10n.masaLobbyChooseNarrator}
+      {/* The chip holds buttons of its own, so it sits beside the panel's button, not in it. */}
+      <div className="masa-lobby-panel">
+        <button
+          type="button"
+          className="masa-lobby-narrator"
+          data-key="masa-lobby-narrator"
+          disabled={actions.lead === undefined}
+          onClick={actions.lead}
+        >
+          {narrator ? <MasaRingFace face={narrator} color={GOLD} size={40} lead /> : null}
+          <span className="masa-lobby-narrator-text">
+            <span className="masa-lobby-narrator-label">{l10n.masaLobbyNarrator}</span>
+            <span className="masa-lobby-narrator-name" dir="auto">
+              {narrator ? narrator.name : l10n.masaLobbyChooseNarrator}
+            </span>
           </span>
-        </span>
+        </button>
         <span className="masa-lobby-chip">{props.roomChip}</span>
-      </button>
+      </div>
       <div className="masa-lobby-grid">
         {Array.from({ length: TILES }, (_, i) => (
           <SeatTile

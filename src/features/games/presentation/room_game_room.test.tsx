@@ -15,7 +15,9 @@ import { GameView } from '../domain/game_session';
 import { gameControllerProvider } from './game_controller';
 import { gameViewOpenProvider } from './game_flags';
 import { roomGamePart } from './room_game_room';
-import { roomGameKitsProvider } from './room_game_kit';
+import { type RoomGameKit, roomGameKitsProvider } from './room_game_kit';
+import type { RoomGameKitBase } from './room_game_kit_base';
+import { testKitFull } from './test_kit/test_game_kit';
 import { testGameKit } from './test_kit/test_game_entry';
 
 // The room's controller as the listener reaches it: its game lock and the calls that set it.
@@ -63,7 +65,7 @@ function Page() {
   return <roomGamePart.Listeners roomId={ROOM} />;
 }
 
-function setup() {
+function setup(kits: readonly RoomGameKit[] = [testGameKit]) {
   let current = viewOf(null);
   let failWith: GameError | null = null;
   const calls: string[] = [];
@@ -86,7 +88,7 @@ function setup() {
     overrides: [
       gameServiceProvider.overrideWithValue(service as never),
       currentAccountIdProvider.overrideWith(() => 'me'),
-      roomGameKitsProvider.overrideWithValue([testGameKit]),
+      roomGameKitsProvider.overrideWithValue(kits),
     ],
   });
   pageRenders = 0;
@@ -132,6 +134,28 @@ describe("the room page's game", () => {
     await act(() => t.game().refresh());
     await t.flush();
     expect(t.container.read(gameViewOpenProvider(ROOM))).toBe(false);
+  });
+
+  it('opens a new lobby of a kit with a lobby of its own once that kit has loaded', async () => {
+    // The full kit arrives after the session does.
+    const withLobby = Object.defineProperty(Object.create(testKitFull), 'hasLobbyView', { value: true });
+    let release: (kit: RoomGameKitBase) => void = () => {};
+    const slow: RoomGameKit = {
+      ...testGameKit,
+      id: 'slow',
+      load: () =>
+        new Promise<RoomGameKitBase>((r) => {
+          release = r;
+        }),
+    };
+    const t = setup([testGameKit, slow]);
+    t.set({ id: 'g', game: 'slow', phase: 'lobby', version: 1, seats: [{ user: 'x' }] });
+    await act(() => t.game().refresh());
+    await t.flush();
+    expect(t.container.read(gameViewOpenProvider(ROOM))).toBe(false);
+    await act(async () => release(withLobby as RoomGameKitBase));
+    await t.flush();
+    expect(t.container.read(gameViewOpenProvider(ROOM))).toBe(true);
   });
 
   it('re-renders the page only when an answer changes', async () => {

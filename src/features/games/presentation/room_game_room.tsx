@@ -24,7 +24,12 @@ import {
   gameViewOpenProvider,
 } from './game_flags';
 import type { GameUiState } from './game_ui_state';
-import { roomGameKitLookupProvider } from './room_game_kit';
+import {
+  RoomGameKitList,
+  roomGameKitLoadProvider,
+  roomGameKitLookupProvider,
+  roomGameKitsProvider,
+} from './room_game_kit';
 import type { RoomGameContext, RoomGameKitBase } from './room_game_kit_base';
 import {
   gameAutoOpens,
@@ -180,8 +185,23 @@ function RoomGameListeners(props: { readonly roomId: string }) {
     }
     const session = next.session;
     const kit = kitOf((p) => container.read(p), session);
-    if (gameAutoOpens(previous?.session ?? null, session, kit, game.mySeat)) {
+    const before = previous?.session ?? null;
+    if (gameAutoOpens(before, session, kit, game.mySeat)) {
       container.read(gameViewOpenProvider(roomId).notifier).set(true);
+    } else if (kit === null && session !== null && session.phase === 'lobby' && before?.id !== session.id) {
+      // The kit of a new lobby may still be loading: it decides once loaded, while that lobby holds.
+      const id = session.game;
+      if (RoomGameKitList.of(container.read(roomGameKitsProvider), id) !== null) {
+        container.read(roomGameKitLoadProvider(id).future).then(
+          (loaded) => {
+            const now = container.read(controller).session;
+            if (mounted.current && now?.id === session.id && gameAutoOpens(null, now, loaded, game.mySeat)) {
+              container.read(gameViewOpenProvider(roomId).notifier).set(true);
+            }
+          },
+          () => undefined,
+        );
+      }
     }
     rulesOnChange(container, roomId, previous, next, () => mounted.current);
   });

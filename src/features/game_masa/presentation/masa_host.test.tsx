@@ -1,0 +1,140 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { RoomGameContext } from '../../games/presentation/room_game_kit_base';
+import type { JsonMap } from '../../../core/json/json';
+import { gameViewOpenProvider } from '../../games';
+import { MasaHost, masaRoomChip } from './masa_host';
+import {
+  byKey,
+  fakeController,
+  masaContainer,
+  masaCtx,
+  masaRoom,
+  masaSession,
+  masaTable,
+  renderMasa,
+  ROOM_ID,
+} from './masa_kit_test_support';
+
+afterEach(cleanup);
+
+const frames = () => act(() => new Promise<void>((r) => setTimeout(r, 40)));
+
+const holder: { ctx: RoomGameContext | null; bump: ((f: (n: number) => number) => void) | null } = {
+  ctx: null,
+  bump: null,
+};
+
+function Holder() {
+  const [, set] = useState(0);
+  holder.bump = set;
+  return holder.ctx === null ? null : <MasaHost ctx={holder.ctx} end={false} />;
+}
+
+/** The host under a holder whose context a test replaces; each replacement is a rebuild. */
+function hosted(container: ReturnType<typeof masaContainer>, first: RoomGameContext) {
+  holder.ctx = first;
+  renderMasa(container, () => <Holder />);
+  return {
+    rebuild: (next: RoomGameContext | null = holder.ctx) => {
+      holder.ctx = next;
+      act(() => holder.bump?.((n) => n + 1));
+    },
+  };
+}
+
+const withCard = (table: JsonMap, seat: number, rev: number): JsonMap => {
+  const seats = (table.seats as JsonMap[]).map((s, i) => (i === seat ? { ...s, rev } : s));
+  return { ...table, seats };
+};
+
+describe('MasaHost keeps the private part fresh', () => {
+  it.each([
+    ['a player without a private part', 1, null, -1, 1],
+    ['a player whose seat revision matches', 1, withCard(masaTable(3), 1, 1), 4, 0],
+    ['a player whose seat revision differs', 1, withCard(masaTable(3), 1, 0), 4, 1],
+    ['a player without a character and no ready-made ones', 1, null, 4, 1],
+    ['the narrator with an older secret', 0, masaTable(3), 3, 1],
+    ['the narrator with the current secret', 0, masaTable(3), 4, 0],
+    ['a watcher', -1, null, -1, 0],
+  ])('%s: %i refresh(es) for the version', async (_, seat, secret, secretVersion, refreshes) => {
+    const session = masaSession(['h', 'a', 'b'], { state: masaTable(3), version: 4 });
+    const container = masaContainer();
+    const controller = fakeController(session, seat, { secret, secretVersion });
+    const ctx = masaCtx(masaRoom('a'), controller, container);
+    const host = hosted(container, ctx);
+    await frames();
+    // A rebuild at the same version asks for nothing more.
+    host.rebuild();
+    await frames();
+    expect(controller.calls.filter((c) => c === 'refresh')).toHaveLength(refreshes);
+  });
+
+  it('asks once per version, even when the refresh fails, and again for a new version', async () => {
+    const container = masaContainer();
+    const session = (version: number) => masaSession(['h', 'a'], { state: masaTable(2), version });
+    const controller = fakeController(session(4), 1, {
+      refresh: () => Promise.reject(new Error('offline')),
+    });
+    const host = hosted(container, masaCtx(masaRoom('a'), controller, container));
+    await frames();
+    host.rebuild();
+    await frames();
+    expect(controller.calls).toEqual(['refresh']);
+    controller.state = controller.state.copyWith({ session: session(5) });
+    host.rebuild(masaCtx(masaRoom('a'), controller, container));
+    await frames();
+    host.rebuild();
+    await frames();
+    expect(controller.calls).toEqual(['refresh', 'refresh']);
+  });
+
+  it('the end view asks for nothing and its OK goes back to the room', async () => {
+    const session = masaSession(['h', 'a'], { state: masaTable(2, { over: true }), phase: 'over' });
+    const container = masaContainer();
+    container.read(gameViewOpenProvider(ROOM_ID).notifier).set(true);
+    const controller = fakeController(session, 1);
+    const ctx = masaCtx(masaRoom('a'), controller, container);
+    renderMasa(container, () => <MasaHost ctx={ctx} end />);
+    await frames();
+    expect(controller.calls).toEqual([]);
+    expect(byKey('masa-party')).not.toBeNull();
+    fireEvent.click(byKey('masa-over-ok') as HTMLElement);
+    expect(container.read(gameViewOpenProvider(ROOM_ID))).toBe(false);
+  });
+
+  it('a table that does not read shows nothing', () => {
+    const session = masaSession(['h', 'a'], { state: { lead: 0 } });
+    const container = masaContainer();
+    const ctx = masaCtx(masaRoom('a'), fakeController(session, 1), container);
+    renderMasa(container, () => <MasaHost ctx={ctx} end={false} />);
+    expect(byKey('masa-host')).toBeNull();
+  });
+});
+
+describe('masaRoomChip', () => {
+  it.each([
+    ['a speaking stage person without a seat', ['m'], 'm'],
+    ['every speaking stage person seated', ['h', 'a'], null],
+  ])('%s', (_, speaking, speaker) => {
+    const session = masaSession(['h', 'a'], { state: masaTable(2) });
+    const container = masaContainer();
+    const ctx = masaCtx(masaRoom('b', speaking), fakeController(session, -1), container);
+    renderMasa(container, () => masaRoomChip(ctx));
+    const chip = byKey('game-strip-room') as HTMLElement;
+    expect(chip.textContent).toContain('4');
+    expect(chip.querySelector('[data-avatar-seed]')?.getAttribute('data-avatar-seed') ?? null).toBe(speaker);
+  });
+
+  it('leads back to the room', () => {
+    const session = masaSession(['h', 'a'], { state: masaTable(2) });
+    const container = masaContainer();
+    container.read(gameViewOpenProvider(ROOM_ID).notifier).set(true);
+    const ctx = masaCtx(masaRoom('a'), fakeController(session, 1), container);
+    renderMasa(container, () => masaRoomChip(ctx));
+    fireEvent.click(byKey('game-strip-room') as HTMLElement);
+    expect(container.read(gameViewOpenProvider(ROOM_ID))).toBe(false);
+  });
+});
