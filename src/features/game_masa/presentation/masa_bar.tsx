@@ -19,6 +19,7 @@ import { MasaPortrait } from './masa_art';
 import { MasaDieShape } from './masa_die_shape';
 import { masaCallerFace, masaDiceDimmed, masaFaces, masaMerged } from './masa_kit_rules';
 import { MasaKitGlyph } from './masa_kit_icons';
+import { masaNoteFlow } from './masa_note_sheets_loader';
 
 /** What the bar shows for the caller: none without a table or a seat at it. */
 export interface MasaBarModel {
@@ -129,11 +130,32 @@ function MasaBarSecond(props: { readonly model: MasaBarModel; readonly open?: ()
   );
 }
 
+/** The narrator's note button: the secret note sheet over the living characters, then "note". */
+function MasaBarNote(props: { readonly ctx: RoomGameContext; readonly model: MasaBarModel }) {
+  const overlay = useOverlay();
+  const { ctx, model } = props;
+  const open = () =>
+    void masaNoteFlow(
+      overlay,
+      model.state,
+      masaFaces(ctx.room, ctx.session),
+      (m) => void ctx.controller.act(m),
+    );
+  return <MasaBarSecond model={model} open={open} />;
+}
+
 /** The bar's buttons for the caller; none for a watcher or a table that does not read. */
 export function MasaBarButtons(ctx: RoomGameContext): readonly ReactNode[] {
   const model = masaBarModel(ctx);
   if (model === null) {
     return [];
   }
-  return [<MasaBarDice key="dice" ctx={ctx} model={model} />, <MasaBarSecond key="second" model={model} />];
+  return [
+    <MasaBarDice key="dice" ctx={ctx} model={model} />,
+    model.lead ? (
+      <MasaBarNote key="second" ctx={ctx} model={model} />
+    ) : (
+      <MasaBarSecond key="second" model={model} />
+    ),
+  ];
 }
