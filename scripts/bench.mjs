@@ -314,6 +314,7 @@ const gameBenches = [
   ['./bench_deniz.mjs', 'denizBench'],
   ['./bench_masa_party.mjs', 'masaPartyBench'],
   ['./bench_masa_moment.mjs', 'masaMomentBench'],
+  ['./bench_masa_table.mjs', 'masaTableBench'],
   ['./bench_masa_kit.mjs', 'masaKitBench'],
   ['./bench_masa_adventure.mjs', 'masaAdventureBench'],
   ['./bench_masa_notes.mjs', 'masaNotesBench'],

@@ -42,6 +42,12 @@ export interface EngineRefusal {
   readonly code: string;
 }
 
+/** Who moves, for an engine that reads the mover's own records (the tabletop's saved characters). */
+export interface EngineMover {
+  readonly b: Backend;
+  readonly userId: string;
+}
+
 export type EngineAct = ({ readonly ok: true } & EngineStep) | ({ readonly ok: false } & EngineRefusal);
 
 /** How a match ended: seat indices, the winner first; `rounds` played. */
@@ -63,8 +69,8 @@ export interface GameEngine {
   ): EngineStep;
   /** An engine whose lobby picks characters: the pick's record, or null when the caller has no such one. */
   pick?(b: Backend, userId: string, character: string): Record<string, unknown> | null;
-  /** A refusal changes nothing: the given state is never touched. `now` is the game clock. */
-  act(state: EngineState, seat: number, move: unknown, now: number): EngineAct;
+  /** A refusal changes nothing: the given state is never touched. `now` is the game clock; `by` the mover. */
+  act(state: EngineState, seat: number, move: unknown, now: number, by?: EngineMover): EngineAct;
   /** How long the stage of `state` waits for its player. */
   windowMs(state: EngineState): number;
   /** What the end of the stage's window does. */

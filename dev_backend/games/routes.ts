@@ -506,7 +506,7 @@ function playing(c: GameCall): { s: Session; seat: number } {
 const act: GameRoute = async (b, req, res, url) => {
   const c = await callOf(b, req, url);
   const { s, seat } = playing(c);
-  const done = engineFor(s).act(s.state ?? {}, seat, c.fields.action, gameNow(b));
+  const done = engineFor(s).act(s.state ?? {}, seat, c.fields.action, gameNow(b), { b, userId: c.me });
   if (!done.ok) {
     throw refusal(done.status, done.code);
   }

@@ -3,7 +3,7 @@
 // numbers and a revision, and each player alone sees their own card. The moves live in
 // moves.ts; the private parts, the dice generator and queued dice stay on the server (`publicOf`).
 import type { Backend } from '../../backend';
-import type { EngineAct, EngineState, EngineStep } from '../engines';
+import type { EngineAct, EngineMover, EngineState, EngineStep } from '../engines';
 import type { Session } from '../sessions';
 import { masaAdventureSecret } from './adventure_moves';
 import { masaPremades, masaTableCharacter } from './characters';
@@ -102,7 +102,13 @@ function nextUnit(rng: number): { rng: number; u: number } {
  * given state as it was. Dice come first from the queue (a queued face above the die's sides is
  * dropped), then from the seeded generator.
  */
-export function masaAct(state: EngineState, seat: number, move: unknown, now: number): EngineAct {
+export function masaAct(
+  state: EngineState,
+  seat: number,
+  move: unknown,
+  now: number,
+  by?: EngineMover,
+): EngineAct {
   const t = tableOf(state);
   if (t.over || seat < 0 || seat >= t.seats.length || t.seats[seat]?.left === true) {
     return { ok: false, status: 409, code: 'not_your_turn' };
@@ -137,6 +143,7 @@ export function masaAct(state: EngineState, seat: number, move: unknown, now: nu
         s.rev += 1;
       }
     },
+    character: (id) => (by === undefined ? null : masaTableCharacter(by.b, by.userId, id)),
   };
   const done = play(table, seat, raw, tools);
   return done.ok ? { ok: true, state: table, events: done.events } : done;
@@ -145,7 +152,8 @@ export function masaAct(state: EngineState, seat: number, move: unknown, now: nu
 /**
  * What the seat alone sees: the table as everyone reads it (its seats and their revisions), with
  * its own card (the narrator every card), the notes to it, and for a player without a character
- * the ready-made ones. The client reads it as a table and merges it into the public one.
+ * the ready-made ones; the narrator also the fight with the monsters' hidden numbers. The client
+ * reads it as a table and merges it into the public one.
  */
 export function masaSecret(state: EngineState, seat: number): Record<string, unknown> {
   const t = tableOf(state);
@@ -157,7 +165,7 @@ export function masaSecret(state: EngineState, seat: number): Record<string, unk
     for (const own of Object.values(priv)) {
       Object.assign(cards, own.cards);
     }
-    return { ...shown, cards, notes: [], ...shop };
+    return { ...shown, cards, notes: [], ...(t.fight === undefined ? {} : { fight: t.fight }), ...shop };
   }
   const own = priv[String(seat)];
   const bare = t.seats[seat] !== undefined && t.seats[seat].pc === undefined;
@@ -193,11 +201,32 @@ export function masaClosed(state: EngineState): EngineState {
   return state;
 }
 
-/** The table as every member of the room reads it: without the private parts and the dice. */
+/** A monster's numbers that only the narrator's private part carries. */
+const HIDDEN_MONSTER_KEYS = ['hp', 'maxHp', 'ac', 'initiative', 'actions'] as const;
+
+/** The table as every member of the room reads it: without the private parts, the dice and the monsters' hidden numbers. */
 export function masaPublic(state: EngineState): EngineState {
   const shown: EngineState = { ...state };
   for (const key of SERVER_ONLY) {
     delete shown[key];
+  }
+  const fight = shown.fight;
+  if (
+    fight !== null &&
+    typeof fight === 'object' &&
+    Array.isArray((fight as { monsters?: unknown }).monsters)
+  ) {
+    const f = fight as { monsters: Record<string, unknown>[] };
+    shown.fight = {
+      ...f,
+      monsters: f.monsters.map((m) => {
+        const open = { ...m };
+        for (const key of HIDDEN_MONSTER_KEYS) {
+          delete open[key];
+        }
+        return open;
+      }),
+    };
   }
   return shown;
 }

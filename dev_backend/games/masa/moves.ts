@@ -4,6 +4,7 @@ import type { EngineEvent, EngineRefusal } from '../engines';
 import { MASA_ADVENTURE_MOVES } from './adventure_moves';
 import type { MasaSeatPrivate, MasaTable } from './engine';
 import { MASA_NOTE_MOVES } from './note_moves';
+import { MASA_TABLE_MOVES } from './table_moves';
 
 /** What a move may use beside the table: the clock, the dice, the private parts. */
 export interface MasaMoveTools {
@@ -14,6 +15,10 @@ export interface MasaMoveTools {
   privateOf(seat: number): MasaSeatPrivate;
   /** Marks the seat changed: its revision goes up by one. */
   touch(seat: number): void;
+  /** The mover's saved character as a table seats it; null when the mover has no such one. */
+  character?(
+    id: string,
+  ): { readonly seat: Record<string, unknown>; readonly card: Record<string, unknown> } | null;
 }
 
 export type MasaMoveDone =
@@ -32,6 +37,7 @@ export type MasaMove = (
 
 // biome-ignore format: one concern a line
 const MOVES: ReadonlyMap<string, MasaMove> = new Map<string, MasaMove>([
+  ...MASA_TABLE_MOVES,
   ...MASA_ADVENTURE_MOVES,
   ...MASA_NOTE_MOVES,
 ]);

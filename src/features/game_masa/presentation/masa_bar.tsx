@@ -19,6 +19,7 @@ import { MasaPortrait } from './masa_art';
 import { MasaDieShape } from './masa_die_shape';
 import { masaCallerFace, masaDiceDimmed, masaFaces, masaMerged } from './masa_kit_rules';
 import { MasaKitGlyph } from './masa_kit_icons';
+import { masaLive } from './masa_live';
 import { masaNoteFlow } from './masa_note_sheets_loader';
 
 /** What the bar shows for the caller: none without a table or a seat at it. */
@@ -110,11 +111,30 @@ function MasaBarDice(props: { readonly ctx: RoomGameContext; readonly model: Mas
  * The narrator's note and the player's card button. Their sheets come with the table's tools, so
  * `open` is given by the table once they exist; until then the button stays disabled.
  */
-function MasaBarSecond(props: { readonly model: MasaBarModel; readonly open?: () => void }) {
+function MasaBarSecond(props: {
+  readonly ctx: RoomGameContext;
+  readonly model: MasaBarModel;
+  readonly open?: () => void;
+}) {
   const l10n = useL10n();
-  const { model } = props;
+  const overlay = useOverlay();
+  const { model, ctx } = props;
+  // A player's own card, with the bar's moves; the card and its sheets load with the first opening.
+  const openCard = () =>
+    void import('./masa_game_view').then((m) =>
+      m.masaOpenBarCard({
+        overlay,
+        l10n,
+        state: model.state,
+        mySeat: model.seat,
+        faces: masaFaces(ctx.room, ctx.session),
+        act: (move) => void ctx.controller.act(move),
+        live: masaLive(ctx),
+      }),
+    );
+  const open = props.open ?? (model.lead ? undefined : openCard);
   const label = model.lead ? l10n.masaBarNote : l10n.masaBarCard;
-  const enabled = props.open !== undefined && (model.lead ? !model.busy : model.card !== null);
+  const enabled = open !== undefined && (model.lead ? !model.busy : model.card !== null);
   return (
     <button
       type="button"
@@ -123,7 +143,7 @@ function MasaBarSecond(props: { readonly model: MasaBarModel; readonly open?: ()
       aria-label={label}
       title={label}
       disabled={!enabled}
-      onClick={props.open}
+      onClick={open}
     >
       <MasaKitGlyph name={model.lead ? 'mark_email_unread_outlined' : 'badge_outlined'} size={22} />
     </button>
@@ -141,7 +161,7 @@ function MasaBarNote(props: { readonly ctx: RoomGameContext; readonly model: Mas
       masaFaces(ctx.room, ctx.session),
       (m) => void ctx.controller.act(m),
     );
-  return <MasaBarSecond model={model} open={open} />;
+  return <MasaBarSecond ctx={ctx} model={model} open={open} />;
 }
 
 /** The bar's buttons for the caller; none for a watcher or a table that does not read. */
@@ -155,7 +175,7 @@ export function MasaBarButtons(ctx: RoomGameContext): readonly ReactNode[] {
     model.lead ? (
       <MasaBarNote key="second" ctx={ctx} model={model} />
     ) : (
-      <MasaBarSecond key="second" model={model} />
+      <MasaBarSecond key="second" ctx={ctx} model={model} />
     ),
   ];
 }

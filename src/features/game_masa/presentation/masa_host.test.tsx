@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RoomGameContext } from '../../games/presentation/room_game_kit_base';
 import type { JsonMap } from '../../../core/json/json';
-import { gameViewOpenProvider } from '../../games';
+import { GameSession, gameViewOpenProvider } from '../../games';
 import { MasaHost, masaRoomChip } from './masa_host';
 import {
   byKey,
@@ -103,6 +103,42 @@ describe('MasaHost keeps the private part fresh', () => {
     expect(byKey('masa-party')).not.toBeNull();
     fireEvent.click(byKey('masa-over-ok') as HTMLElement);
     expect(container.read(gameViewOpenProvider(ROOM_ID))).toBe(false);
+  });
+
+  it('the play view loads the table: the scene card, and the narrator’s next turn goes to the controller', async () => {
+    const fight = {
+      turn: 0,
+      order: [{ group: 1 }],
+      monsters: [{ id: 1, group: 1, type: 'Wolf', as: 'wolf' }],
+    };
+    const session = masaSession(['h', 'a'], { state: masaTable(2, { scene: { title: 'Camp' }, fight }) });
+    const container = masaContainer();
+    const controller = fakeController(session, 0, { secret: masaTable(2), secretVersion: session.version });
+    const ctx = masaCtx(masaRoom('h'), controller, container);
+    renderMasa(container, () => <MasaHost ctx={ctx} end={false} />);
+    await vi.waitFor(() => expect(byKey('masa-game')).not.toBeNull());
+    expect(byKey('masa-scene-title')?.textContent).toBe('Camp');
+    fireEvent.click(byKey('masa-tool-next') as HTMLElement);
+    expect(controller.calls).toContain('act {"type":"next"}');
+  });
+
+  it('the end view loads the end card with the played time over the table', async () => {
+    const session = GameSession.fromJson({
+      id: 'g1',
+      game: 'masa',
+      phase: 'over',
+      version: 4,
+      seats: ['h', 'a'].map((u) => ({ user: u, name: `stored ${u}` })),
+      meta: {},
+      state: masaTable(2, { over: true }),
+      result: { rank: [], winner: '', by: '', seconds: 125 * 60, rounds: 1 },
+    }) as GameSession;
+    const container = masaContainer();
+    const ctx = masaCtx(masaRoom('a'), fakeController(session, 1), container);
+    renderMasa(container, () => <MasaHost ctx={ctx} end />);
+    await vi.waitFor(() => expect(byKey('masa-over')).not.toBeNull());
+    expect(byKey('masa-over-time')?.textContent).toBe('2 h 5 min');
+    expect(byKey('masa-party')).not.toBeNull();
   });
 
   it('a table that does not read shows nothing', () => {

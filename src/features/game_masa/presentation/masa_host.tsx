@@ -2,9 +2,10 @@
 // caller's private part, kept fresh per role (one refresh per session version), the callbacks
 // the table calls, and the room chip that leads back to the room.
 
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { useRead } from '../../../core/di/react';
 import type { JsonMap } from '../../../core/json/json';
+import { retryingLazy } from '../../../core/ui/retrying_lazy';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { useL10n } from '../../../l10n/l10n_scope';
 import {
@@ -17,6 +18,7 @@ import {
 import type { MasaFace } from '../domain/masa_party';
 import { MasaState } from '../domain/masa_state';
 import '../l10n/masa_kit_messages';
+import { loadMasaTableTexts } from '../l10n/masa_text_groups';
 import { MasaRefreshGate, masaPrivateLags } from './masa_host_refresh';
 import { masaLive, masaPickLead } from './masa_live';
 import { masaFaces } from './masa_kit_rules';
@@ -59,32 +61,78 @@ export interface MasaPlayInput {
   readonly reportNote: (noteId: number) => void;
 }
 
-/** The play view until the table's own view comes: the party strip with the room chip. */
+// The table and the end card load with the first table shown, with the log's and tools' words; the
+// party strip stands in until then.
+const tableChunk = () => Promise.all([import('./masa_game_view'), loadMasaTableTexts()]).then(([m]) => m);
+const LazyGameView = retryingLazy(() => tableChunk().then((m) => m.MasaGameView));
+const LazyEndTable = retryingLazy(() => tableChunk().then((m) => m.MasaEndTable));
+
+/** The running table. */
 export function MasaPlayView(props: { readonly input: MasaPlayInput }) {
   const { input } = props;
   return (
     <div className="masa-host" data-key="masa-host" style={HOST}>
-      <MasaParty state={input.state} faces={input.faces} me={input.mySeat} roomChip={input.roomChip} />
-    </div>
-  );
-}
-
-/** The end view until the end card comes: the party, the chip and OK back to the room. */
-function MasaEndView(props: { readonly input: MasaPlayInput; readonly onClose: () => void }) {
-  const l10n = useL10n();
-  const { input } = props;
-  return (
-    <div className="masa-host masa-host-end" data-key="masa-host-end" style={HOST}>
-      <MasaParty state={input.state} faces={input.faces} me={input.mySeat} roomChip={input.roomChip} />
-      <div style={{ flex: 1 }} />
-      <div style={{ padding: '0 16px 16px' }}>
-        <MasaBigButton label={l10n.masaKitBackOk} dataKey="masa-over-ok" action={props.onClose} />
+      <div style={FILL}>
+        <Suspense
+          fallback={
+            <MasaParty state={input.state} faces={input.faces} me={input.mySeat} roomChip={input.roomChip} />
+          }
+        >
+          <LazyGameView
+            state={input.state}
+            faces={input.faces}
+            mySeat={input.mySeat}
+            roomChip={input.roomChip}
+            busy={input.busy}
+            staff={input.staff}
+            onAct={input.act}
+            onPickLead={input.pickLead}
+            live={input.live}
+            onRules={input.openRules}
+            onNoteSeen={input.noteSeen}
+            onReport={input.reportNote}
+          />
+        </Suspense>
       </div>
     </div>
   );
 }
 
-const HOST = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: '100%' } as const;
+/** The finished table under the end card; OK goes back to the room. */
+function MasaEndView(props: {
+  readonly input: MasaPlayInput;
+  readonly playedMs: number;
+  readonly onClose: () => void;
+}) {
+  const l10n = useL10n();
+  const { input } = props;
+  return (
+    <div className="masa-host masa-host-end" data-key="masa-host-end" style={HOST}>
+      <div style={FILL}>
+        <Suspense
+          fallback={
+            <div style={{ padding: '0 16px 16px' }}>
+              <MasaBigButton label={l10n.masaKitBackOk} dataKey="masa-over-ok" action={props.onClose} />
+            </div>
+          }
+        >
+          <LazyEndTable
+            state={input.state}
+            faces={input.faces}
+            mySeat={input.mySeat}
+            roomChip={input.roomChip}
+            playedMs={props.playedMs}
+            onClose={props.onClose}
+          />
+        </Suspense>
+      </div>
+    </div>
+  );
+}
+
+const FILL = { flex: 1, minHeight: 0, position: 'relative' } as const;
+
+const HOST = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 } as const;
 
 const afterFrame = (run: () => void) => {
   requestAnimationFrame(() => run());
@@ -140,6 +188,7 @@ export function MasaHost(props: { readonly ctx: RoomGameContext; readonly end: b
     return (
       <MasaEndView
         input={input}
+        playedMs={session.result?.duration.inWholeMillis ?? 0}
         onClose={() => container.read(gameViewOpenProvider(roomId).notifier).set(false)}
       />
     );

@@ -15,19 +15,18 @@ import {
   RoomGameKitBase,
   type RoomGameMini,
 } from '../../games';
-import { MasaDie } from '../domain/masa_die';
 import { masaSeatColorAt } from '../domain/masa_seat_color';
 import '../l10n/masa_kit_messages';
 // The game's chunk (model, content names) comes first: the kit's chunk leans on it.
 import '../masa_game';
 import { MasaCreditsPage } from './masa_art';
 import { MasaBarButtons } from './masa_bar';
-import { MasaDieShape } from './masa_die_shape';
 import { MasaHost } from './masa_host';
 import { MasaIcon } from './masa_icons';
 import { masaInPlay, masaLeft, masaMerged, masaMini, masaReads } from './masa_kit_rules';
 import { MasaKitGlyph } from './masa_kit_icons';
 import { MasaLobbyHost } from './masa_lobby_host';
+import { MasaThumb } from './masa_thumb';
 
 const RULE_ICONS = [
   'auto_stories',
@@ -38,15 +37,6 @@ const RULE_ICONS = [
   'bolt',
   'gavel',
 ];
-
-/** The table's square picture: a d20 until the table's own thumbnail comes. */
-export function MasaThumb(props: { readonly size: number }) {
-  return (
-    <span className="masa-thumb" style={{ display: 'inline-flex', width: props.size, height: props.size }}>
-      <MasaDieShape die={MasaDie.d20} size={props.size} />
-    </span>
-  );
-}
 
 export const masaThumb = (size: number): ReactNode => <MasaThumb size={size} />;
 

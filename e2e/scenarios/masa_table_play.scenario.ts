@@ -1,0 +1,196 @@
+// A running tabletop in the seeded "Adventure night" room, three devices: the staff host narrates,
+// Ada (in Turkish) plays Sela, Ömer sat down without a character. The table offers Ömer a character
+// on its own and he sits with it; then a hooked fight: on Ada's turn she opens her card from the
+// bar, attacks a goblin through the target sheet, the roll plays and her result offers the damage
+// roll; the narrator sees the monsters' hit points and passes the turn. The table goes through axe
+// and the contrast check in both schemes, and the keyboard reaches the target sheet.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { axeBothSchemes, focusFromTop, tabUntil } from '../lib/a11y';
+import { lowContrast } from '../lib/contrast';
+import { callAs, closeGameRules } from '../lib/rooms';
+import { type ScenarioContext, scenario } from '../lib/scenario';
+import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+
+const key = (k: string) => `[data-key="${k}"]`;
+const ROOM = 'masatableroom01';
+const PASSWORD = 'qorta-dev-pass';
+const STAFF = { id: 'staffseeduser03', email: 'staff@qorta.test', password: PASSWORD };
+const ADA = { id: 'adaseeduser0001', email: 'ada@qorta.test', password: PASSWORD };
+const OMER = { id: 'omerseeduser010', email: 'omer@qorta.test', password: PASSWORD };
+const SELA = 'masachar0000001';
+
+async function enter(t: ScenarioContext, page: Page, user: typeof STAFF, language: 'en' | 'tr') {
+  assert.equal(await openApp(page, t.appUrl('/')), 'login');
+  await page.locator(key(`login-language-${language}`)).click();
+  await signIn(page, user);
+  await waitForScreen(page, 'rooms');
+  await t.eventually(() => scrollToRoomCard(page, ROOM), { timeout: 15_000, message: 'the room is listed' });
+  await page.locator(key(`room-card-${ROOM}`)).click();
+  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: 15_000 });
+}
+
+async function check(t: ScenarioContext, page: Page, state: string, failures: string[]) {
+  await page.waitForTimeout(300);
+  await axeBothSchemes(page, state, failures, (label) => t.shot(label, page));
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.waitForTimeout(400);
+    for (const f of await lowContrast(page)) {
+      failures.push(`${state} (${scheme}): contrast ${JSON.stringify(f)}`);
+    }
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+const game = (page: Page, user: typeof STAFF, action: string, body: Record<string, unknown> = {}) =>
+  callAs(page, user, `/api/room/game/${action}`, { roomId: ROOM, ...body });
+
+/** The game's version as the server holds it now. */
+async function version(t: ScenarioContext): Promise<number> {
+  const records = await t.backend.listRecords('room_games');
+  const mine = records.filter((g) => g.room === ROOM);
+  return Number(mine.at(-1)?.version ?? 0);
+}
+
+scenario(
+  'a running tabletop: a player without a character is offered one and sits; a player attacks from the card',
+  async (t) => {
+    const failures: string[] = [];
+    const pageH = t.page;
+    const pageA = await t.newUser();
+    const pageO = await t.newUser();
+    await enter(t, pageH, STAFF, 'en');
+    await enter(t, pageA, ADA, 'tr');
+    await enter(t, pageO, OMER, 'en');
+    // Ömer has one saved character, so the table offers him the pick sheet.
+    const made = await callAs(pageO, OMER, '/api/masa/characters', { base: 'brom', name: 'Tarkan' });
+    assert.ok(made === 200 || made === 201, `a character for Ömer: ${made}`);
+
+    // The lobby's calls: the host opens and narrates, Ada sits with Sela, Ömer sits without one.
+    assert.equal(await game(pageH, STAFF, 'open', { game: 'masa', joinMode: 'everyone' }), 200);
+    assert.equal(await game(pageA, ADA, 'join'), 200);
+    assert.equal(await game(pageA, ADA, 'lobby-pick', { character: SELA }), 200);
+    assert.equal(await game(pageO, OMER, 'join'), 200);
+    assert.equal(await game(pageH, STAFF, 'lead', { userId: STAFF.id }), 200);
+    assert.equal(await game(pageH, STAFF, 'countdown'), 200);
+    await t.backend.setKindClock(10_001);
+    assert.equal(await game(pageH, STAFF, 'expire', { version: await version(t) }), 200);
+    for (const page of [pageH, pageA, pageO]) {
+      await page.locator(key('masa-game')).waitFor({ timeout: 25_000 });
+    }
+    await closeGameRules(t, [
+      [pageH, null],
+      [pageA, null],
+    ]);
+
+    // Ömer has no character: the table offers the pick sheet once, and he sits with Tarkan.
+    await pageO.locator(key('masa-pick-sheet')).waitFor({ timeout: 15_000 });
+    await t.shot('offer', pageO);
+    await pageO.locator(key('masa-pick-sit')).click();
+    await pageO.locator(key('masa-pick-sheet')).waitFor({ state: 'detached' });
+    await closeGameRules(t, [[pageO, null]]);
+    await t.eventually(
+      async () => /Tarkan/.test((await pageH.locator(key('masa-seat-2')).textContent()) ?? ''),
+      { timeout: 15_000, message: 'the narrator sees Tarkan at Ömer’s seat' },
+    );
+    await pageO.locator(key('masa-bar-card')).waitFor();
+
+    // A fight of two goblins, Ada's turn; her die is an 18. The fight's first log row is only
+    // recorded: a table whose log was empty at first sight plays nothing for the rows that come first.
+    await t.backend.hookMasaTable(ROOM, {
+      table: {
+        fight: {
+          round: 1,
+          turn: 0,
+          order: [
+            { seat: 1, score: 17 },
+            { group: 1, score: 12 },
+            { seat: 2, score: 8 },
+          ],
+          monsters: [
+            {
+              id: 1,
+              group: 1,
+              type: 'Goblin Warrior',
+              as: 'goblin_warrior',
+              n: 1,
+              hp: 10,
+              maxHp: 10,
+              ac: 12,
+            },
+            {
+              id: 2,
+              group: 1,
+              type: 'Goblin Warrior',
+              as: 'goblin_warrior',
+              n: 2,
+              hp: 10,
+              maxHp: 10,
+              ac: 12,
+            },
+          ],
+        },
+      },
+      log: [{ id: 1, k: 'fight', outcome: 'start' }],
+      dice: [18],
+    });
+    await pageA.locator(key('masa-monster-row')).waitFor({ timeout: 15_000 });
+    await pageH.locator(key('masa-monster-1-hp')).waitFor({ timeout: 15_000 });
+    assert.equal(await pageH.locator(key('masa-monster-1-hp')).textContent(), '10/10');
+    assert.equal(await pageA.locator(key('masa-monster-1-hp')).count(), 0, 'a player sees no hit points');
+    await check(t, pageA, 'fight-player-tr', failures);
+    await check(t, pageH, 'fight-narrator', failures);
+
+    // Ada attacks from her card through the target sheet, by keyboard for the sheet.
+    await pageA.locator(key('masa-bar-card')).click();
+    await pageA.locator(key('masa-card-attack-0')).click();
+    await pageA.locator(key('masa-target-sheet')).waitFor();
+    await check(t, pageA, 'target-sheet-tr', failures);
+    await focusFromTop(pageA);
+    await tabUntil(pageA, key('masa-target-m2'), { max: 40 });
+    await pageA.keyboard.press('Enter');
+    await tabUntil(pageA, key('masa-target-go'), { max: 20 });
+    await pageA.keyboard.press('Enter');
+    await pageA.locator(key('masa-target-sheet')).waitFor({ state: 'detached' });
+
+    // The roll plays for all; Ada's result offers the damage roll and stays.
+    await pageH.locator('[data-key^="masa-moment-"]').waitFor({ timeout: 15_000 });
+    await pageA.locator(key('masa-result-action')).waitFor({ timeout: 15_000 });
+    await t.shot('attack-result-tr', pageA);
+    const records = await t.backend.listRecords('room_games');
+    const state = records.filter((g) => g.room === ROOM).at(-1)?.state as {
+      log: Record<string, unknown>[];
+      pending: Record<string, unknown>;
+    };
+    assert.deepEqual(
+      { ...state.log.at(-1), id: 0 },
+      {
+        id: 0,
+        k: 'attack',
+        seat: 1,
+        weapon: state.log.at(-1)?.weapon,
+        monster: 2,
+        foe: { as: 'goblin_warrior', n: 2 },
+        dice: [18],
+        nat: 18,
+        total: state.log.at(-1)?.total,
+        outcome: 'hit',
+      },
+    );
+    assert.equal(state.pending.kind, 'damage');
+    await pageA.waitForTimeout(4_500);
+    assert.equal(await pageA.locator(key('masa-result-action')).count(), 1, 'a result owing damage stays');
+
+    // The narrator passes the turn: the goblins' turn makes "next" the primary tool.
+    await pageH.locator(key('masa-tool-next')).click();
+    await t.eventually(
+      async () =>
+        ((await pageH.locator(key('masa-tool-next')).getAttribute('class')) ?? '').includes('primary'),
+      { timeout: 15_000, message: 'next turn is primary on the monsters’ turn' },
+    );
+    await t.shot('monster-turn', pageH);
+    assert.deepEqual(failures, []);
+  },
+  { timeoutMs: 180_000 },
+);
