@@ -314,6 +314,26 @@ describe('masaNotes', () => {
     expect(down).toMatchObject({ kind: 'turn', onActions: null });
   });
 
+  it('runs the level-up flow with my card, and disables it without one or while busy', () => {
+    const state = table({}, (i) => (i === 1 ? { levelUp: true } : {}));
+    const { items, moves } = stack(state, 1);
+    const level = items.find((i) => i.kind === 'level');
+    if (level?.kind !== 'level') throw new Error('no level card');
+    level.onLevel?.();
+    expect(moves.takeLevel).toHaveBeenCalledWith(state.cards.get(1));
+    expect(stack(state, 1, true).items.find((i) => i.kind === 'level')).toMatchObject({ onLevel: null });
+    const without = masaNotes(en, {
+      busy: false,
+      me: 1,
+      moves: { ...movesFake().moves, takeLevel: undefined },
+      onSeen: () => {},
+      onPick: () => {},
+      onReport: () => {},
+      state,
+    });
+    expect(without.find((i) => i.kind === 'level')).toMatchObject({ onLevel: null });
+  });
+
   it('opens the live shop whose callbacks buy and sell one', () => {
     const { items, moves, sent } = stack(table(FULL), 1);
     prompt(items, 'masa-shop-card').buttons[0].onTap?.();

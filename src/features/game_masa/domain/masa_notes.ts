@@ -100,8 +100,8 @@ export interface MasaNotesMoves {
   openArea(state: MasaState, prompt: MasaPrompt): void;
   /** The standard actions sheet (`MasaActionMoves.actions`). */
   actions(state: MasaState): void;
-  /** The level-up flow (`MasaLevelMoves.takeLevel`) with the viewer's card, which may be absent. */
-  takeLevel(card: MasaCard | null): void;
+  /** The level-up flow (`MasaLevelMoves.takeLevel`) with the viewer's card; without it the card's button is disabled. */
+  readonly takeLevel?: (card: MasaCard | null) => void;
   /** The live shop sheet over the viewer's own card; each callback is given a ware's or bag entry's name. */
   openShop(buy: (item: string) => void, sell: (item: string) => void): void;
 }
@@ -551,7 +551,12 @@ export function masaNotes(l10n: AppLocalizations, input: MasaNotesInput): MasaNo
   }
   // 7. Level up; 8. short rest.
   if (seat.levelUp) {
-    out.push({ kind: 'level', key: 'masa-level-card', onLevel: busy ? null : () => moves.takeLevel(mine) });
+    const take = moves.takeLevel;
+    out.push({
+      kind: 'level',
+      key: 'masa-level-card',
+      onLevel: busy || take === undefined ? null : () => take(mine),
+    });
   }
   if (seat.resting && state.fight === null && mine !== null) {
     const con = Object.hasOwn(mine.sheet.mods, 'con') ? mine.sheet.mods.con : 0;
