@@ -170,6 +170,20 @@ const BROWN = '#4a3300';
 const WHITE = '#ffffff';
 const INDIGO = '#3949ab';
 
+/** The icon colour on a seat-coloured badge: white, or dark brown where white would not stand out (3:1). */
+export function masaOnSeatColor(seat: string): string {
+  const m = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(seat);
+  if (m === null) {
+    return WHITE;
+  }
+  const [r, g, b] = [m[1], m[2], m[3]].map((v) => {
+    const c = Number(v) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return 1.05 / (luminance + 0.05) >= 3 ? WHITE : BROWN;
+}
+
 /** A ring face's badges in drawing order (later ones on top); `seat` is the ring's colour. */
 export function masaRingBadges(f: MasaRingInputs, seat: string): MasaBadge[] {
   const out: MasaBadge[] = [];
@@ -216,7 +230,14 @@ export function masaRingBadges(f: MasaRingInputs, seat: string): MasaBadge[] {
     out.push({ kind: 'rank', corner: 'topLeft', rank: f.rank, current: f.current ?? false });
   }
   if (talking) {
-    out.push({ kind: 'icon', corner: 'bottomLeftInner', icon: 'graphic_eq', bg: seat, fg: WHITE, d: 19 });
+    out.push({
+      kind: 'icon',
+      corner: 'bottomLeftInner',
+      icon: 'graphic_eq',
+      bg: seat,
+      fg: masaOnSeatColor(seat),
+      d: 19,
+    });
   }
   if (f.down) {
     out.push({
