@@ -142,9 +142,10 @@ describe('the tabletop notes moves', () => {
     await refused(omer, { type: 'damage' }, 409);
     await refused(ada, { type: 'damage', boon: true }, 409);
     await act(ada, { type: 'damage' });
-    const state = (await view(ada)).game.state as Json & { fight: { monsters: Json[] } };
-    expect(state.pending).toEqual({});
-    expect(state.fight.monsters[0]).toMatchObject({ hp: 6 });
+    expect((await view(ada)).game.state.pending).toEqual({});
+    // The monsters' hit points are the narrator's to see.
+    const fight = (await view(omer)).secret?.fight as { monsters: Json[] };
+    expect(fight.monsters[0]).toMatchObject({ id: 2, hp: 6 });
     expect(await lastLog()).toMatchObject({
       k: 'damage',
       seat: 0,

@@ -318,7 +318,9 @@ describe('masaNotes', () => {
     const state = table({}, (i) => (i === 1 ? { levelUp: true } : {}));
     const { items, moves } = stack(state, 1);
     const level = items.find((i) => i.kind === 'level');
-    if (level?.kind !== 'level') throw new Error('no level card');
+    if (level?.kind !== 'level') {
+      throw new Error('no level card');
+    }
     level.onLevel?.();
     expect(moves.takeLevel).toHaveBeenCalledWith(state.cards.get(1));
     expect(stack(state, 1, true).items.find((i) => i.kind === 'level')).toMatchObject({ onLevel: null });
