@@ -160,11 +160,11 @@ describe('masaRingBadges', () => {
 
 describe('masaOnSeatColor', () => {
   it.each([
-    ['#e9b949', '#1b1b1f'],
-    ['rgba(233, 185, 73, 1)', '#1b1b1f'],
+    ['#e9b949', '#4a3300'],
+    ['rgba(233, 185, 73, 1)', '#4a3300'],
     ['rgba(57, 73, 171, 1)', '#ffffff'],
     ['#3949ab', '#ffffff'],
-    ['#ffffff', '#1b1b1f'],
+    ['#ffffff', '#4a3300'],
     ['#000000', '#ffffff'],
     ['var(--qorta-color-primary)', '#ffffff'],
   ])('on %s draws %s', (seat, ink) => {
@@ -175,8 +175,8 @@ describe('masaOnSeatColor', () => {
 describe('masaOnSeatColor for text', () => {
   it.each([
     ['#e65100', 3, '#ffffff'],
-    ['#e65100', 4.5, '#1b1b1f'],
-    ['rgba(233, 185, 73, 1)', 4.5, '#1b1b1f'],
+    ['#e65100', 4.5, '#4a3300'],
+    ['rgba(233, 185, 73, 1)', 4.5, '#4a3300'],
     ['rgba(57, 73, 171, 1)', 4.5, '#ffffff'],
   ])('on %s at %s:1 draws %s', (seat, least, ink) => {
     expect(masaOnSeatColor(seat, least)).toBe(ink);

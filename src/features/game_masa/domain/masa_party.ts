@@ -169,9 +169,9 @@ const GOLD = '#e9b949';
 const BROWN = '#4a3300';
 const WHITE = '#ffffff';
 const INDIGO = '#3949ab';
-const INK = '#1b1b1f';
 
-/** White on a dark seat colour, dark ink on a light one (the narrator's gold): `least`:1 at least (3 for icons, 4.5 for text). */
+/** White on a dark seat colour, dark ink on a light one (the narrator's gold): `least`:1 at least
+ * (3 for icons, 4.5 for text). */
 export function masaOnSeatColor(seat: string, least = 3): string {
   const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(seat);
   const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/.exec(seat);
@@ -188,8 +188,8 @@ export function masaOnSeatColor(seat: string, least = 3): string {
     return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   });
   const lum = 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  // White's ratio on it is 1.05 / (lum + 0.05); below 3 the ink reads better.
-  return 1.05 / (lum + 0.05) >= least ? WHITE : INK;
+  // White's ratio on it is 1.05 / (lum + 0.05); below `least` the brown ink reads better.
+  return 1.05 / (lum + 0.05) >= least ? WHITE : BROWN;
 }
 
 /** A ring face's badges in drawing order (later ones on top); `seat` is the ring's colour. */
