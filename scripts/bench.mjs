@@ -317,6 +317,7 @@ const gameBenches = [
   ['./bench_masa_table.mjs', 'masaTableBench'],
   ['./bench_masa_kit.mjs', 'masaKitBench'],
   ['./bench_masa_adventure.mjs', 'masaAdventureBench'],
+  ['./bench_masa_notes.mjs', 'masaNotesBench'],
   ['./bench_bolge.mjs', 'bolgeBench'],
   ['./bench_zar_yolu.mjs', 'zarYoluBench'],
   ['./bench_sehir.mjs', 'sehirBench'],

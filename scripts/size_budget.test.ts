@@ -84,8 +84,10 @@ const FIRST_SCREEN_CEILING_KIB = 95.51;
 // With the games' port, the router's first route settled before the first render and the report
 // queue through the pages' gate, the branches of this stop measured together (338.03); the fetched
 // figure, the budget, stays within its ceiling. The built games' registry comes with the room's
-// extensions, not start-up (337.78 measured with four games listed).
-const ROOM_ROUTE_CEILING_KIB = 338.08;
+// extensions, not start-up (337.78 measured with four games listed). The notifications' part, the
+// community pages and the invite sheets' openers through small gates that carry their lists of
+// files (337.45 measured).
+const ROOM_ROUTE_CEILING_KIB = 337.5;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows
@@ -111,8 +113,10 @@ const ROOM_ROUTE_CEILING_KIB = 338.08;
 // (163.07 measured).
 // The same branches measured together (163.17); the fetched figure, the budget, fell by 12 KiB.
 // The built games' registry comes with the room's extensions, not start-up (163.06 measured with
-// four games listed).
-const ROOMS_HOME_CEILING_KIB = 163.22;
+// four games listed). The readers of a conversation's own replies with the repository, and the
+// Discover tab's, the notifications', the community pages' and the staff entry's lists of files in
+// small gates of their own (162.36 measured).
+const ROOMS_HOME_CEILING_KIB = 162.41;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {

@@ -37,14 +37,20 @@ const FIRST_SCREEN_FETCHED_CEILING_KIB = 95.56;
 // list and live events), the active following and the user's own speaker invitations are read apart
 // from their repositories, the invitation watcher loads only the watch, the message banner's card
 // with its first banner and the upcoming card without the planning gate (182.58–182.66 measured).
-const ROOMS_HOME_FETCHED_CEILING_KIB = 182.86;
+// The readers of a conversation's own replies load with the repository; the Discover tab's, the
+// room area's, the notifications', the community pages' and the staff entry's lists of files travel
+// in small gates loaded on reach (180.95–181.03 measured; the margin 0.2, as builds move by 0.1).
+const ROOMS_HOME_FETCHED_CEILING_KIB = 181.23;
 // The signed-in app, the room page and its controller, the parts the room asks for as it opens,
 // and the audio SDK of a real join, 119.9 of it (401.2–401.31 measured). The staff repositories
 // leave the room (whoami has a chunk of its own), the room's moderation calls load once the browser
 // is idle, the chat's pinned strip with a pin, the info and web listening sheets' icons with the
 // sheets (390.00–390.10 measured); the leave flows, the reaction panel and the audio prompts follow
-// once the browser is idle, or with their first use (384.10–384.14 measured).
-const ROOM_ROUTE_FETCHED_CEILING_KIB = 384.34;
+// once the browser is idle, or with their first use (384.10–384.14 measured). The chat panel's
+// opener with the first tap on the chat, the invite sheets' openers with the first of them, and the
+// gates of the home's figure (378.37–378.47 measured); with the tabletop's room-bar button style
+// exported through the live room's index, 378.64–378.72 (the margin 0.2, as builds move by 0.1).
+const ROOM_ROUTE_FETCHED_CEILING_KIB = 378.92;
 
 const seedAccount = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
 
@@ -89,6 +95,9 @@ scenario(
         ['rooms home', home, ROOMS_HOME_FETCHED_CEILING_KIB],
         ['room route', room, ROOM_ROUTE_FETCHED_CEILING_KIB],
       ] as const;
+      console.log(
+        `[fetched] ${over.map(([name, figure]) => `${name} ${figure.kib.toFixed(2)}`).join(', ')} KiB`,
+      );
       const failures = over
         .filter(([, figure, ceiling]) => figure.kib > ceiling)
         .map(

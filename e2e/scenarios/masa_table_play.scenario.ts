@@ -192,5 +192,5 @@ scenario(
     await t.shot('monster-turn', pageH);
     assert.deepEqual(failures, []);
   },
-  { timeoutMs: 180_000 },
+  { timeoutMs: 180_000, exclusive: true },
 );

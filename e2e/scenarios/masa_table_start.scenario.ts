@@ -167,5 +167,5 @@ scenario(
     console.log(`[tabletop, 4x CPU, cold] "Open game" to the lobby: ${toLobby} ms`);
     assert.deepEqual(failures, []);
   },
-  { timeoutMs: 180_000 },
+  { timeoutMs: 180_000, exclusive: true },
 );

@@ -11,12 +11,12 @@ import { useIdle } from '../core/ui/use_idle';
 
 /** `view` "hosts": the app-wide work and the banner; "settings": the notification settings screen. */
 export const NotificationsOnDemand = lazy(() =>
-  import('./push_ui').then((m) => ({ default: m.NotificationsView })),
+  import('./push_ui_gate').then((m) => m.loadPushUi()).then((m) => ({ default: m.NotificationsView })),
 );
 
 // Above every error boundary: a failed load is tried again rather than thrown.
 const notificationsView = viewLoader('NotificationsView', () =>
-  import('./push_ui').then((m) => m.NotificationsView),
+  import('./push_ui_gate').then((m) => m.loadPushUi()).then((m) => m.NotificationsView),
 );
 
 export function PushGateway(props: { readonly children?: ReactNode }) {

@@ -19,9 +19,11 @@ import { signInRoutes, useParam } from './first_screen_routes';
 // shows its notice in its own place: the shell, the mini room bar and the room keep going.
 const RoomsDiscoveryShell = retryingLazy(() => import('./rooms_discovery_shell').then((m) => m.HomePage));
 const AppShell = retryingLazy(() => import('./shell/app_shell').then((m) => m.AppShell));
-// The community routes' gate, and the two community pages the table builds itself: one chunk.
-const CommunityRoute = retryingLazy(() => import('./community_route_pages').then((m) => m.CommunityRoute));
-const CommunityPage = retryingLazy(() => import('./community_route_pages').then((m) => m.CommunityPageRoute));
+// The community routes' gate, and the two community pages the table builds itself: one chunk,
+// through the pages' gate below.
+const communityRoutePages = () => pages().then((gate) => gate.communityRoutePages());
+const CommunityRoute = retryingLazy(() => communityRoutePages().then((m) => m.CommunityRoute));
+const CommunityPage = retryingLazy(() => communityRoutePages().then((m) => m.CommunityPageRoute));
 /** The room page's chunk; the built games' full kits load through it too. */
 export const roomPageCode = () => import('./room_screen');
 setRoomPageCode(roomPageCode);

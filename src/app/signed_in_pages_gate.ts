@@ -1,8 +1,9 @@
 // Loaded on demand only: the route table's step to the pages a user opens from the shell (people,
-// messages, the conversation, settings, stats, room summaries, support), which keeps their lists of files
-// out of the route table's chunk. Each page stays its own chunk.
+// communities, messages, the conversation, settings, stats, room summaries, support), which keeps
+// their lists of files out of the route table's chunk. Each page stays its own chunk.
 
 export const peoplePages = () => import('./people_pages');
+export const communityRoutePages = () => import('./community_route_pages');
 export const messageSearchPages = () => import('./message_search_pages');
 export const dmConversationPage = () => import('./dm_conversation_page');
 export const settingsScreen = () => import('../features/settings/presentation/settings_screen');

@@ -7,6 +7,7 @@ import type { EngineAct, EngineMover, EngineState, EngineStep } from '../engines
 import type { Session } from '../sessions';
 import { masaAdventureSecret } from './adventure_moves';
 import { masaPremades, masaTableCharacter } from './characters';
+import { masaLeadSecret } from './lead_moves';
 import { type MasaMoveTools, masaMoveOf } from './moves';
 
 export const MASA_GAME_ID = 'masa';
@@ -167,7 +168,14 @@ export function masaSecret(state: EngineState, seat: number): Record<string, unk
     for (const each of Object.values(priv)) {
       Object.assign(cards, each.cards);
     }
-    return { ...shown, cards, notes: [], ...(t.fight === undefined ? {} : { fight: t.fight }), ...shop };
+    return {
+      ...shown,
+      ...masaLeadSecret(t),
+      cards,
+      notes: [],
+      ...(t.fight === undefined ? {} : { fight: t.fight }),
+      ...shop,
+    };
   }
   const bare = t.seats[seat] !== undefined && t.seats[seat].pc === undefined;
   return {

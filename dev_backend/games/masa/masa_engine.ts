@@ -14,6 +14,7 @@ import {
   masaStart,
   masaWindowMs,
 } from './engine';
+import { masaNote } from './note_moves';
 
 export const masaEngine: GameEngine = {
   id: MASA_GAME_ID,
@@ -48,6 +49,7 @@ export const masaEngine: GameEngine = {
   leave: (state, seat) => masaLeave(state, seat),
   closed: masaClosed,
   publicOf: masaPublic,
+  note: masaNote,
 };
 
 export { masaEnd };

@@ -3,6 +3,8 @@
 import type { EngineEvent, EngineRefusal } from '../engines';
 import { MASA_ADVENTURE_MOVES } from './adventure_moves';
 import type { MasaSeatPrivate, MasaTable } from './engine';
+import { MASA_LEAD_MOVES } from './lead_moves';
+import { MASA_NOTE_MOVES } from './note_moves';
 import { MASA_TABLE_MOVES } from './table_moves';
 import { ROLL_MOVES } from './roll_moves';
 import { SPELL_MOVES } from './spell_moves';
@@ -36,13 +38,29 @@ export type MasaMove = (
   tools: MasaMoveTools,
 ) => MasaMoveDone;
 
+/** One map of every concern's moves; a type two concerns claim is a mistake, found at load. */
+function movesOf(
+  ...lists: readonly (readonly (readonly [string, MasaMove])[])[]
+): ReadonlyMap<string, MasaMove> {
+  const all = new Map<string, MasaMove>();
+  for (const [type, move] of lists.flat()) {
+    if (all.has(type)) {
+      throw new Error(`two tabletop moves named "${type}"`);
+    }
+    all.set(type, move);
+  }
+  return all;
+}
+
 // biome-ignore format: one concern a line
-const MOVES: ReadonlyMap<string, MasaMove> = new Map<string, MasaMove>([
-  ...MASA_TABLE_MOVES,
-  ...MASA_ADVENTURE_MOVES,
-  ...ROLL_MOVES,
-  ...SPELL_MOVES,
-]);
+const MOVES = movesOf(
+  MASA_TABLE_MOVES,
+  MASA_LEAD_MOVES,
+  MASA_ADVENTURE_MOVES,
+  MASA_NOTE_MOVES,
+  ROLL_MOVES,
+  SPELL_MOVES,
+);
 
 export function masaMoveOf(type: string): MasaMove | null {
   return MOVES.get(type) ?? null;

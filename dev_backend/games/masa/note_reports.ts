@@ -7,6 +7,7 @@ import type { Backend } from '../../backend';
 import { HttpError, readBody, readJsonBody, sendJson } from '../../http_util';
 import { REASONS } from '../../reports/routes';
 import { gameNow } from '../sessions';
+import { masaTableNote } from './note_lookup';
 
 const REMARK_LIMIT = 500;
 export const NOTE_REPORT_BURST = 5;
@@ -90,7 +91,7 @@ const report: Route = async (b, req, res) => {
   if (recent.length >= NOTE_REPORT_BURST) {
     throw refusal(429, 'too_many_reports');
   }
-  const sent = book.notes.get(keyOf(roomId, noteId));
+  const sent = book.notes.get(keyOf(roomId, noteId)) ?? masaTableNote(b, roomId, noteId);
   // Only the player the note went to sees it; to anyone else it does not exist.
   if (!sent || sent.to !== me) {
     throw refusal(404, 'note_not_found');

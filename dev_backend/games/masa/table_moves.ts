@@ -5,6 +5,7 @@
 import type { EngineEvent } from '../engines';
 import type { MasaSeatState, MasaTable } from './engine';
 import type { MasaMove, MasaMoveDone, MasaMoveTools } from './moves';
+import { masaMonsterHp } from './lead_moves';
 import { PREMADES, cardOf as cardFromBuild, hpMaxAt, normalizeBuild } from './rules';
 
 type Json = Record<string, unknown>;
@@ -279,6 +280,9 @@ const attack: MasaMove = (t, seat, move, tools) => {
 };
 
 const hp: MasaMove = (t, seat, move, tools) => {
+  if ('monster' in move) {
+    return masaMonsterHp(t, seat, move, tools);
+  }
   if (seat !== t.lead) {
     return refuse(409, 'not_narrator');
   }

@@ -11,7 +11,7 @@ import '../../core/router/router.css';
 
 // Drawn once its code is there; a failed load (a lost connection) is tried again meanwhile.
 const shellRoomArea = viewLoader('ShellRoomArea', () =>
-  import('./shell_room_area').then((m) => m.ShellRoomArea),
+  import('./shell_room_area_gate').then((m) => m.loadShellRoomArea()).then((m) => m.ShellRoomArea),
 );
 
 export interface AppShellProps {

@@ -88,8 +88,9 @@ describe('CommunityHomeTabs', () => {
   ])('starts the Discover code on %s, before the tab is chosen', async (_, start) => {
     await show({ discoverRoute: false });
     act(() => start(screen.getByRole('tab', { name: 'Discover' })));
+    // Through its loader: two imports.
+    await vi.waitFor(() => expect(discover.asked).toBe(1));
     await settle();
-    expect(discover.asked).toBe(1);
     expect(byKey('discover-view')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: 'Discover' }));
     await settle();

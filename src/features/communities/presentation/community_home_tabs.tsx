@@ -15,14 +15,13 @@ import { communitiesEnabledProvider } from '../data/community_switch';
 import '../l10n/community_tab_messages';
 import './community_discovery.css';
 
+const loadDiscover = () => import('./community_discover_gate').then((m) => m.loadDiscoverScreen());
 const discoverScreen = viewLoader('CommunityDiscoverScreen', () =>
-  import('./community_discover_screen').then((m) => m.CommunityDiscoverScreen),
+  loadDiscover().then((m) => m.CommunityDiscoverScreen),
 );
 // The bar's action comes with the view: one load of the module.
 const discoverActions = viewLoader('CommunityDiscoverActions', () =>
-  discoverScreen
-    .load()
-    .then(() => import('./community_discover_screen').then((m) => m.CommunityDiscoverActions)),
+  discoverScreen.load().then(() => loadDiscover().then((m) => m.CommunityDiscoverActions)),
 );
 
 export interface CommunityHomeTabsProps {

@@ -1,19 +1,15 @@
-// Readers of the direct-message replies (camelCase) and realtime records (snake_case). Used by the
-// repository only. A text or number key holding another JSON type makes the reply unreadable; a
-// mistyped object or list reads as absent; a flag is set only by JSON true. Realtime records never
-// fail: they take the defaults.
+// Readers of the direct-message replies (camelCase) and realtime records (snake_case) that the
+// inbox needs (threads, messages); those of a conversation's own replies are in dm_reply_readers.
+// A text or number key holding another JSON type makes the reply unreadable; a mistyped object or
+// list reads as absent; a flag is set only by JSON true. Realtime records never fail: they take
+// the defaults.
 
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { isJsonMap, type JsonMap } from '../../../core/json/json';
 import { Instant } from '../../../core/time/instant';
 import {
-  type DmCanMessage,
   DmMessage,
-  type DmPage,
-  type DmPerson,
   type DmReactionCounts,
-  type DmSearchHit,
-  type DmSeenInfo,
   DmThreadSummary,
   DmWriteState,
   VOICE_MAX_BARS,
@@ -108,11 +104,11 @@ export function _waveform(value: unknown): readonly number[] {
 }
 
 /** A date key: present text is read (unparsable counts as absent); another type fails. */
-function dateKey(m: JsonMap, key: string): Instant | null {
+export function dateKey(m: JsonMap, key: string): Instant | null {
   return _date(text(m, key));
 }
 
-function fileUrl(ctx: DmReadContext, collection: string, id: string, name: string): string {
+export function fileUrl(ctx: DmReadContext, collection: string, id: string, name: string): string {
   return id === '' || name === '' ? '' : ctx.fileAddress(collection, id, name);
 }
 
@@ -183,17 +179,6 @@ export function _fromRecord(r: JsonMap, ctx: DmReadContext): DmMessage {
   });
 }
 
-export function _person(m: JsonMap, fallbackId: string, ctx: DmReadContext): DmPerson {
-  const id = text(m, 'otherId') || (m.otherId === undefined || m.otherId === null ? fallbackId : '');
-  return Object.freeze({
-    id,
-    name: text(m, 'otherName'),
-    avatarStyle: AvatarStyle.fromWire(text(m, 'otherAvatarStyle')),
-    photoUrl: fileUrl(ctx, 'users', id, text(m, 'otherAvatarPhoto')),
-    deleted: flag(m, 'otherDeleted'),
-  });
-}
-
 export function _restrictedUntil(m: JsonMap): Instant | null {
   const restriction = map(m, 'restriction');
   return restriction === null ? null : dateKey(restriction, 'until');
@@ -214,60 +199,4 @@ export function threadSummaryOf(m: JsonMap, ctx: DmReadContext): DmThreadSummary
     last: last === null ? null : _message(last, ctx),
     writeState: DmWriteState.fromWire(text(m, 'writeState')),
   });
-}
-
-/** A page; a reply without its list of messages is unreadable, not an empty conversation. */
-export function pageOf(m: JsonMap, askedThreadId: string, ctx: DmReadContext): DmPage {
-  const messages = m.messages;
-  if (!Array.isArray(messages)) {
-    throw new DmReplyFormatError('messages');
-  }
-  return Object.freeze({
-    threadId: text(m, 'threadId') || (m.threadId == null ? askedThreadId : ''),
-    otherId: text(m, 'otherId'),
-    other: _person(m, '', ctx),
-    restrictedUntil: _restrictedUntil(m),
-    mediaAllowed: flag(m, 'mediaAllowed'),
-    writeState: DmWriteState.fromWire(text(m, 'writeState')),
-    messages: Object.freeze(messages.filter(isJsonMap).map((x) => _message(x, ctx))),
-    muted: flag(m, 'muted'),
-    otherSeenAt: dateKey(m, 'otherSeenAt'),
-    hasMore: flag(m, 'hasMore'),
-  });
-}
-
-/** A can-message answer; one without its state is unreadable. */
-export function canMessageOf(m: JsonMap, askedUserId: string, ctx: DmReadContext): DmCanMessage {
-  if (typeof m.state !== 'string') {
-    throw new DmReplyFormatError('state');
-  }
-  return Object.freeze({
-    person: _person(m, askedUserId, ctx),
-    state: DmWriteState.fromWire(text(m, 'state')),
-    threadId: text(m, 'threadId'),
-  });
-}
-
-export function seenInfoOf(m: JsonMap): DmSeenInfo {
-  return Object.freeze({
-    otherSeenAt: dateKey(m, 'otherSeenAt'),
-    restrictedUntil: _restrictedUntil(m),
-    state: DmWriteState.fromWire(text(m, 'writeState')),
-  });
-}
-
-/** Hits without a readable "createdAt" are left out. */
-export function searchHitsOf(m: JsonMap): readonly DmSearchHit[] {
-  const items = Array.isArray(m.items) ? m.items : [];
-  const hits: DmSearchHit[] = [];
-  for (const item of items) {
-    if (!isJsonMap(item)) {
-      continue;
-    }
-    const createdAt = dateKey(item, 'createdAt');
-    if (createdAt !== null) {
-      hits.push(Object.freeze({ id: text(item, 'id'), createdAt }));
-    }
-  }
-  return Object.freeze(hits);
 }

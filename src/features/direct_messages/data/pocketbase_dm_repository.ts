@@ -17,17 +17,8 @@ import type {
   DmSent,
   DmThreadSummary,
 } from '../domain/dm_models';
-import {
-  _counts,
-  _message,
-  canMessageOf,
-  type DmReadContext,
-  flag,
-  pageOf,
-  searchHitsOf,
-  seenInfoOf,
-  text,
-} from './dm_readers';
+import { _counts, _message, type DmReadContext, flag, text } from './dm_readers';
+import { canMessageOf, pageOf, searchHitsOf, seenInfoOf } from './dm_reply_readers';
 import { _call, type DmBackend, dmReadContext, PocketBaseDmInbox } from './dm_inbox';
 
 export { _call, _reasonOf, type DmBackend, DmWatch, type DmWatchDeps } from './dm_inbox';

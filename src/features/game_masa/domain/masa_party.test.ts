@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   masaBuffIcon,
   masaHpBar,
+  masaOnSeatColor,
   masaPartyEntries,
   masaPartySizes,
   masaRingBadges,
@@ -154,5 +155,30 @@ describe('masaRingBadges', () => {
     ['muted', { ...base, micOn: false }, ['mic_off']],
   ])('%s', (_name, f, badges) => {
     expect(summary(f)).toEqual(badges);
+  });
+});
+
+describe('masaOnSeatColor', () => {
+  it.each([
+    ['#e9b949', '#4a3300'],
+    ['rgba(233, 185, 73, 1)', '#4a3300'],
+    ['rgba(57, 73, 171, 1)', '#ffffff'],
+    ['#3949ab', '#ffffff'],
+    ['#ffffff', '#4a3300'],
+    ['#000000', '#ffffff'],
+    ['var(--qorta-color-primary)', '#ffffff'],
+  ])('on %s draws %s', (seat, ink) => {
+    expect(masaOnSeatColor(seat)).toBe(ink);
+  });
+});
+
+describe('masaOnSeatColor for text', () => {
+  it.each([
+    ['#e65100', 3, '#ffffff'],
+    ['#e65100', 4.5, '#4a3300'],
+    ['rgba(233, 185, 73, 1)', 4.5, '#4a3300'],
+    ['rgba(57, 73, 171, 1)', 4.5, '#ffffff'],
+  ])('on %s at %s:1 draws %s', (seat, least, ink) => {
+    expect(masaOnSeatColor(seat, least)).toBe(ink);
   });
 });

@@ -170,6 +170,28 @@ const BROWN = '#4a3300';
 const WHITE = '#ffffff';
 const INDIGO = '#3949ab';
 
+/** White on a dark seat colour, dark ink on a light one (the narrator's gold): `least`:1 at least
+ * (3 for icons, 4.5 for text). */
+export function masaOnSeatColor(seat: string, least = 3): string {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(seat);
+  const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/.exec(seat);
+  const channels = hex
+    ? hex.slice(1, 4).map((c) => Number.parseInt(c, 16))
+    : rgb
+      ? rgb.slice(1, 4).map(Number)
+      : null;
+  if (channels === null) {
+    return WHITE;
+  }
+  const [r, g, b] = channels.map((v) => {
+    const c = v / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  const lum = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  // White's ratio on it is 1.05 / (lum + 0.05); below `least` the brown ink reads better.
+  return 1.05 / (lum + 0.05) >= least ? WHITE : BROWN;
+}
+
 /** A ring face's badges in drawing order (later ones on top); `seat` is the ring's colour. */
 export function masaRingBadges(f: MasaRingInputs, seat: string): MasaBadge[] {
   const out: MasaBadge[] = [];
@@ -216,7 +238,14 @@ export function masaRingBadges(f: MasaRingInputs, seat: string): MasaBadge[] {
     out.push({ kind: 'rank', corner: 'topLeft', rank: f.rank, current: f.current ?? false });
   }
   if (talking) {
-    out.push({ kind: 'icon', corner: 'bottomLeftInner', icon: 'graphic_eq', bg: seat, fg: WHITE, d: 19 });
+    out.push({
+      kind: 'icon',
+      corner: 'bottomLeftInner',
+      icon: 'graphic_eq',
+      bg: seat,
+      fg: masaOnSeatColor(seat),
+      d: 19,
+    });
   }
   if (f.down) {
     out.push({

@@ -20,6 +20,7 @@ import { MasaDieShape } from './masa_die_shape';
 import { masaCallerFace, masaDiceDimmed, masaFaces, masaMerged } from './masa_kit_rules';
 import { MasaKitGlyph } from './masa_kit_icons';
 import { masaLive } from './masa_live';
+import { masaNoteFlow } from './masa_note_sheets_loader';
 
 /** What the bar shows for the caller: none without a table or a seat at it. */
 export interface MasaBarModel {
@@ -149,6 +150,20 @@ function MasaBarSecond(props: {
   );
 }
 
+/** The narrator's note button: the secret note sheet over the living characters, then "note". */
+function MasaBarNote(props: { readonly ctx: RoomGameContext; readonly model: MasaBarModel }) {
+  const overlay = useOverlay();
+  const { ctx, model } = props;
+  const open = () =>
+    void masaNoteFlow(
+      overlay,
+      model.state,
+      masaFaces(ctx.room, ctx.session),
+      (m) => void ctx.controller.act(m),
+    );
+  return <MasaBarSecond ctx={ctx} model={model} open={open} />;
+}
+
 /** The bar's buttons for the caller; none for a watcher or a table that does not read. */
 export function MasaBarButtons(ctx: RoomGameContext): readonly ReactNode[] {
   const model = masaBarModel(ctx);
@@ -157,6 +172,10 @@ export function MasaBarButtons(ctx: RoomGameContext): readonly ReactNode[] {
   }
   return [
     <MasaBarDice key="dice" ctx={ctx} model={model} />,
-    <MasaBarSecond key="second" ctx={ctx} model={model} />,
+    model.lead ? (
+      <MasaBarNote key="second" ctx={ctx} model={model} />
+    ) : (
+      <MasaBarSecond key="second" ctx={ctx} model={model} />
+    ),
   ];
 }

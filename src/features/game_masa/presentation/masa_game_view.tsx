@@ -35,6 +35,7 @@ import { MasaOverCard, type MasaTool } from './masa_scene_card';
 import { showMasaSheet } from './masa_sheet';
 import { showMasaTargetSheet } from './masa_target_sheet';
 import { MasaTableView } from './masa_table_view';
+import { MASA_TABLE_SLOTS } from './masa_table_notes';
 import './masa_table.css';
 
 export const MASA_RESULT_MS = 4000;
@@ -137,7 +138,8 @@ export function MasaGameView(props: MasaGameViewProps) {
   const container = useRead();
   const mounted = useMounted();
   const t = masaTableViewTexts(l10n);
-  const { state, faces, mySeat, busy, slots } = props;
+  const { state, faces, mySeat, busy } = props;
+  const slots = props.slots ?? MASA_TABLE_SLOTS;
   const role = masaRole(state, mySeat);
   const pendingOf = slots?.pendingDamage ?? masaPendingDamageOf;
 

@@ -2,9 +2,10 @@
 // caller's private part, kept fresh per role (one refresh per session version), the callbacks
 // the table calls, and the room chip that leads back to the room.
 
-import { type ReactNode, Suspense, useEffect, useRef } from 'react';
+import { type ReactNode, Suspense, useEffect, useMemo, useRef } from 'react';
 import { useRead } from '../../../core/di/react';
 import type { JsonMap } from '../../../core/json/json';
+import { useOverlay } from '../../../core/ui/overlay';
 import { retryingLazy } from '../../../core/ui/retrying_lazy';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -20,6 +21,7 @@ import { MasaState } from '../domain/masa_state';
 import '../l10n/masa_kit_messages';
 import { loadMasaTableTexts } from '../l10n/masa_text_groups';
 import { MasaRefreshGate, masaPrivateLags } from './masa_host_refresh';
+import { masaLeadSlots } from './masa_lead_slot';
 import { masaLive, masaPickLead } from './masa_live';
 import { masaFaces } from './masa_kit_rules';
 import { MasaParty } from './masa_party';
@@ -70,6 +72,8 @@ const LazyEndTable = retryingLazy(() => tableChunk().then((m) => m.MasaEndTable)
 /** The running table. */
 export function MasaPlayView(props: { readonly input: MasaPlayInput }) {
   const { input } = props;
+  const overlay = useOverlay();
+  const slots = useMemo(() => masaLeadSlots(overlay), [overlay]);
   return (
     <div className="masa-host" data-key="masa-host" style={HOST}>
       <div style={FILL}>
@@ -91,6 +95,7 @@ export function MasaPlayView(props: { readonly input: MasaPlayInput }) {
             onRules={input.openRules}
             onNoteSeen={input.noteSeen}
             onReport={input.reportNote}
+            slots={slots}
           />
         </Suspense>
       </div>

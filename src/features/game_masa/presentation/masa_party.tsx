@@ -15,6 +15,7 @@ import {
   masaHpBar,
   masaPartyEntries,
   masaPartySizes,
+  masaOnSeatColor,
   masaRingBadges,
   masaSeatColor,
   masaSeatEffect,
@@ -59,7 +60,7 @@ function Badge(props: { readonly badge: MasaBadge; readonly color: string }) {
           width: 19,
           height: 19,
           fontSize: '11px',
-          ...(b.current ? { background: props.color } : {}),
+          ...(b.current ? { background: props.color, color: masaOnSeatColor(props.color, 4.5) } : {}),
         }}
         data-badge="rank"
       >

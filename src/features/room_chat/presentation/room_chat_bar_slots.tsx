@@ -1,6 +1,7 @@
 // What the room page's bottom bar shows of the chat: the unread count, the mention and flag
 // badges and the pinned strip. Only this view follows the chat, so a message re-renders the bar
-// and never the room page. The strip's code loads once the room has a pinned message.
+// and never the room page. The strip's code loads once the room has a pinned message, the panel's
+// opener with the first opening.
 
 import type { ReactNode } from 'react';
 import { useWatch } from '../../../core/di/react';
@@ -8,7 +9,6 @@ import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
 import { useOverlay } from '../../../core/ui/overlay';
 import { standingAuthorityProvider } from '../../moderation';
 import type { RoomState } from '../../room_live';
-import { showRoomChatPanel } from './chat_sheet_loaders';
 import { roomChatBadgesProvider } from './room_chat_selectors';
 
 const pinnedStrip = viewLoader('ChatPinnedStrip', () =>
@@ -45,7 +45,9 @@ export function RoomChatBarSlots(props: {
   const pinnedId = props.state.chatPinnedId;
   const Strip = useLoadedView(pinnedStrip, pinnedId !== '');
   const overlay = useOverlay();
-  const open = props.onOpen ?? (() => void showRoomChatPanel(overlay, props.roomId));
+  const open =
+    props.onOpen ??
+    (() => void import('./chat_sheet_loaders').then((m) => m.showRoomChatPanel(overlay, props.roomId)));
   const strip =
     pinnedId === '' || Strip === null ? null : (
       <Strip roomId={props.roomId} pinnedId={pinnedId} onTap={open} />

@@ -18,7 +18,7 @@ import { useRoomsL10n } from './use_rooms_l10n';
 // The staff console's entry loads once the browser is first idle: the shield may appear a moment
 // later.
 const staffConsoleButton = viewLoader('StaffConsoleButton', () =>
-  import('./rooms_staff_entry').then((m) => m.StaffConsoleButton),
+  import('./rooms_staff_gate').then((m) => m.loadRoomsStaffEntry()).then((m) => m.StaffConsoleButton),
 );
 
 /** A badge count as shown: "99+" from 100 on. */

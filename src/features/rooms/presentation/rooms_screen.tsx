@@ -86,7 +86,9 @@ export function RoomsScreen(props: {
         container.invalidate(roomsByAccountProvider(id));
         container.invalidate(upcomingByAccountProvider(id));
       }
-      void import('./rooms_staff_entry').then((m) => m.refreshStaffIdentity(container));
+      void import('./rooms_staff_gate')
+        .then((m) => m.loadRoomsStaffEntry())
+        .then((m) => m.refreshStaffIdentity(container));
     });
   }, [container]);
 
