@@ -177,6 +177,11 @@ describe('busy', () => {
     expect(v.sent).toEqual([]);
   });
 
+  it('keeps the notes stack when the host adds its own slots', () => {
+    const v = mount(tableWith([], { notes: [{ id: 3, text: 'hush' }] }), { slots: { lead: {} } });
+    expect(v.q('masa-note-3')).not.toBeNull();
+  });
+
   it('plays the first roll of a table whose log was empty when the view first saw it', () => {
     const v = mount(tableWith([]), { mySeat: 1 });
     expect(document.querySelector('[data-key^="masa-moment-"]')).toBeNull();

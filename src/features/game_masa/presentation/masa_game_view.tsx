@@ -139,7 +139,8 @@ export function MasaGameView(props: MasaGameViewProps) {
   const mounted = useMounted();
   const t = masaTableViewTexts(l10n);
   const { state, faces, mySeat, busy } = props;
-  const slots = props.slots ?? MASA_TABLE_SLOTS;
+  // The notes' slots, with what the host adds (the narrator's tools and sheets) over them.
+  const slots: MasaTableSlots = { ...MASA_TABLE_SLOTS, ...props.slots };
   const role = masaRole(state, mySeat);
   const pendingOf = slots?.pendingDamage ?? masaPendingDamageOf;
 
