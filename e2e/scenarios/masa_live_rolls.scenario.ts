@@ -2,8 +2,9 @@
 // browsers: Ömer's secret Stealth check shows him its result, Ada (in Turkish) the hidden line and
 // the narrator the total; the narrator's plain dice from the bar stand first in the log; Ada's
 // critical Fire Bolt, Magic Missile one level up with repeated picks and Cure Wounds from her card
-// go through the target sheet. The moment is shot mid-tumble, at rest and under reduced motion;
-// the dice sheet, the result layer and the card go through axe and the contrast check.
+// go through the target sheet; Ömer dashes with cunning action from the turn card. The moment is
+// shot mid-tumble, at rest and under reduced motion; the dice sheet, the result layer, the target
+// and actions sheets go through axe and the contrast check.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { axeBothSchemes } from '../lib/a11y';
@@ -119,7 +120,7 @@ const logText = (page: Page) => page.locator(key('masa-log')).innerText();
 const firstLine = (page: Page) => page.locator('.masa-log-line').first().innerText();
 
 scenario(
-  'rolls at a live table: a secret check for the roller, the narrator and another player, plain dice, a critical spell, darts one level up, a healing spell',
+  'rolls at a live table: a secret check for the roller, the narrator and another player, plain dice, a critical spell, darts one level up, a healing spell, a cunning-action dash',
   async (t) => {
     const failures: string[] = [];
     const pageH = t.page;
@@ -268,6 +269,18 @@ scenario(
     await t.eventually(async () => /10 HP[\s\S]*15\/18/.test(await firstLine(pageO)), {
       message: 'the healing line with hit points',
     });
+
+    // Ömer's turn after his action: a cunning-action dash from the turn card's Actions.
+    await t.backend.hookMasaTable(ROOM, {
+      table: { ...fight(true), fight: { ...fight(true).fight, order: [{ seat: omer, score: 15 }] } },
+    });
+    await pageO.locator(key('masa-turn-actions')).click();
+    await pageO.locator(key('masa-act-dash')).waitFor();
+    await check(t, pageO, 'actions-sheet', failures);
+    await pageO.locator(key('masa-act-dash')).click();
+    await t.eventually(async () => /Dash/.test(await firstLine(pageH)), { message: 'the dash in the log' });
+    const after = (await t.backend.listRecords('room_games')).filter((g) => g.room === ROOM).at(-1);
+    assert.equal(((after?.state ?? {}) as { fight?: { bonusUsed?: boolean } }).fight?.bonusUsed, true);
 
     // Under reduced motion the moment starts late in its clock.
     await pageH.emulateMedia({ reducedMotion: 'reduce' });
