@@ -21,10 +21,11 @@ export interface MasaSeatState extends Record<string, unknown> {
   lead?: boolean;
 }
 
-/** One seat's private part: the cards it sees and the notes to it. */
+/** One seat's private part: the cards it sees, the notes to it and its copies of secret rows. */
 export interface MasaSeatPrivate {
   cards: Record<string, Record<string, unknown>>;
   notes: Record<string, unknown>[];
+  log?: Record<string, unknown>[];
 }
 
 /** The whole table; `priv`, `rng` and `dice` never leave the server. */
@@ -152,19 +153,20 @@ export function masaAct(
 
 /**
  * What the seat alone sees: the table as everyone reads it (its seats and their revisions), with
- * its own card (the narrator every card), the notes to it, and for a player without a character
- * the ready-made ones; the narrator also the fight with the monsters' hidden numbers. The client
- * reads it as a table and merges it into the public one.
+ * its own card (the narrator every card), the notes to it, its copies of secret rows as its log,
+ * and for a player without a character the ready-made ones; the narrator also the fight with the
+ * monsters' hidden numbers. The client reads it as a table and merges it into the public one.
  */
 export function masaSecret(state: EngineState, seat: number): Record<string, unknown> {
   const t = tableOf(state);
   const priv = t.priv ?? {};
-  const shown = masaPublic(state);
+  const own = priv[String(seat)];
+  const shown = { ...masaPublic(state), log: own?.log ?? [] };
   const shop = masaAdventureSecret(t, seat);
   if (seat === t.lead) {
     const cards: Record<string, unknown> = {};
-    for (const own of Object.values(priv)) {
-      Object.assign(cards, own.cards);
+    for (const each of Object.values(priv)) {
+      Object.assign(cards, each.cards);
     }
     return {
       ...shown,
@@ -175,7 +177,6 @@ export function masaSecret(state: EngineState, seat: number): Record<string, unk
       ...shop,
     };
   }
-  const own = priv[String(seat)];
   const bare = t.seats[seat] !== undefined && t.seats[seat].pc === undefined;
   return {
     ...shown,

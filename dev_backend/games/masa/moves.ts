@@ -6,6 +6,8 @@ import type { MasaSeatPrivate, MasaTable } from './engine';
 import { MASA_LEAD_MOVES } from './lead_moves';
 import { MASA_NOTE_MOVES } from './note_moves';
 import { MASA_TABLE_MOVES } from './table_moves';
+import { ROLL_MOVES } from './roll_moves';
+import { SPELL_MOVES } from './spell_moves';
 
 /** What a move may use beside the table: the clock, the dice, the private parts. */
 export interface MasaMoveTools {
@@ -56,6 +58,8 @@ const MOVES = movesOf(
   MASA_LEAD_MOVES,
   MASA_ADVENTURE_MOVES,
   MASA_NOTE_MOVES,
+  ROLL_MOVES,
+  SPELL_MOVES,
 );
 
 export function masaMoveOf(type: string): MasaMove | null {

@@ -2,6 +2,8 @@
 // backgrounds, ready-made characters, a build's preview with recommended picks, a character's card
 // with its computed sheet, and a level-up offer. Just rich enough for every flow the client shows.
 
+import { masaSpellRecord } from './spell_table';
+
 export const ABILITIES = ['str', 'dex', 'con', 'int', 'wis', 'cha'] as const;
 export type Ability = (typeof ABILITIES)[number];
 export type Scores = Record<Ability, number>;
@@ -800,13 +802,9 @@ export function cardOf(
     spent: { slots: [...spent.slots], uses: { ...spent.uses } },
     bag: { coins: (pack.gold + bgPack.gold) * 100, items: { ...pack.items, ...bgPack.items } },
     hitDice: { left: c.level, sides: klass.hitDie },
-    spellbook: klass.spells.map((name, i) => ({
-      name,
-      level: i < 2 ? 0 : 1,
-      time: name === 'shield' ? 'reaction' : name === 'healing word' ? 'bonus' : 'action',
-      kind: i < 2 ? 'attack' : 'save',
-      ...(klass.caster ? { attack: prof + mods[klass.caster] } : {}),
-    })),
+    spellbook: klass.spells.map((name) =>
+      masaSpellRecord(name, klass.caster ? prof + mods[klass.caster] : null),
+    ),
     traits: klass.features.map((id) => ({ id, ...(id in klass.uses ? { use: id, n: klass.uses[id] } : {}) })),
   };
   if (klass.caster === 'wis' || klass.caster === 'int') {

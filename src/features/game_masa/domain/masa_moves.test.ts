@@ -185,7 +185,13 @@ describe('the card’s callbacks by role', () => {
     return { f, build, close, state };
   }
   it.each([
-    ['a player on their own card', 1, undefined, ['attack', 'roll', 'use', 'useItem'], true],
+    [
+      'a player on their own card',
+      1,
+      undefined,
+      ['attack', 'cast', 'invoke', 'roll', 'use', 'useItem'],
+      true,
+    ],
     ['a player on another card', 1, 2, [], false],
     ['the narrator on a player card', 0, 1, ['fixHp'], false],
     ['the narrator on another player card', 0, 2, ['fixHp'], false],

@@ -3,10 +3,12 @@
 // it opens come from the screen through `MasaMovesUi`.
 
 import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { MasaActAlly, MasaActHost, MasaActionsAnswer } from './masa_action_moves';
 import type { MasaJsonMap } from './masa_json';
 import type { MasaCardActions, MasaFace, MasaTurnFacts } from './masa_party';
-import type { MasaSeat } from './masa_seat';
-import type { MasaTargetPick } from './masa_spell_moves';
+import type { MasaCard, MasaSeat } from './masa_seat';
+import type { MasaSpell } from './masa_spell';
+import type { MasaSpellHost, MasaTargetPick } from './masa_spell_moves';
 import type { MasaState } from './masa_state';
 import { MasaTerms } from './masa_terms';
 import { type MasaTableViewTexts, masaTableViewTexts } from '../l10n/masa_table_view_texts';
@@ -68,6 +70,18 @@ export interface MasaMovesUi {
     dice: string,
   ) => Promise<number | undefined>;
   readonly edit?: (characterId: string) => void;
+  /** The standard actions sheet: the picked action or the knock-out switch turned. */
+  readonly actions?: (
+    ids: readonly string[],
+    knockOut: boolean | null,
+  ) => Promise<MasaActionsAnswer | undefined>;
+  /** The several-of-many page over (id, label, line) options: the picked ids. */
+  readonly buildMulti?: (
+    title: string,
+    count: number,
+    options: readonly (readonly [string, string, string])[],
+    chosen: readonly string[],
+  ) => Promise<readonly string[] | undefined>;
 }
 
 /** "+" before zero and above, the minus sign U+2212 before a negative number's absolute value. */
@@ -179,6 +193,9 @@ export class MasaMoves {
       useItem: then((item: string) => this.potion(live, item)),
       roll: then((what: string) => this.act({ type: 'roll', what, secret: false })),
       use: then((feature: string) => this.use(live, feature)),
+      cast: then((spell: MasaSpell) => this.cast(live, spell)),
+      invoke: then((id: string) => this.invoke(live, id)),
+      ...(this.ui.buildMulti === undefined ? {} : { prepare: then(() => this.prepare(card)) }),
     };
     const saved = card.pc.character;
     const edit = this.ui.edit;
@@ -281,6 +298,89 @@ export class MasaMoves {
           this.act({ type: 'attack', weapon, target });
         }
       });
+  }
+
+  /** A cast from the card: its flow asks what the spell needs, then sends one "cast". */
+  cast(state: MasaState, spell: MasaSpell): Promise<void> {
+    return Promise.all([import('./masa_spell_moves'), import('../l10n/masa_spell_words')]).then(([m, w]) =>
+      m.masaCast(this.spellHost(), state, spell, w.masaSpellWords(this.l10n)),
+    );
+  }
+
+  /** A lasting effect invoked again from the card. */
+  invoke(state: MasaState, id: string): Promise<void> {
+    return Promise.all([import('./masa_spell_moves'), import('../l10n/masa_spell_words')]).then(([m, w]) =>
+      m.MasaInvokeMoves.invoke(this.spellHost(), state, id, w.masaSpellWords(this.l10n)),
+    );
+  }
+
+  /** The prepared spells, chosen on the several-of-many page. */
+  prepare(card: MasaCard): Promise<void> {
+    return Promise.all([import('./masa_spell_moves'), import('../l10n/masa_spell_words')]).then(([m, w]) =>
+      m.MasaInvokeMoves.prepare(this.spellHost(), card, w.masaSpellWords(this.l10n)),
+    );
+  }
+
+  /** The turn's standard actions (the turn card's Actions); nothing without the actions sheet. */
+  actions(state: MasaState): Promise<void> {
+    const open = this.ui.actions;
+    if (open === undefined) {
+      return Promise.resolve();
+    }
+    return Promise.all([import('./masa_action_moves'), import('../l10n/masa_action_texts')]).then(([m, w]) =>
+      m.MasaActionMoves.actions(this.actHost(open), state, w.masaActWords(this.l10n)),
+    );
+  }
+
+  /** The offered seats of a flow, with their faces, in seat order. */
+  private alliesOf(state: MasaState, offered: readonly MasaActAlly[]): MasaAlly[] {
+    const seats = new Set(offered.map((a) => a.seat));
+    return this.allies(state, () => true).filter((a) => seats.has(a.seat));
+  }
+
+  private spellHost(): MasaSpellHost {
+    return {
+      mySeat: this.mySeat,
+      allies: (state, test) => this.allies(state, test),
+      send: (move) => this.act(move),
+      aim: (state, o) =>
+        this.ui.target(state, {
+          title: o.title,
+          subtitle: o.subtitle,
+          note: o.note,
+          monsters: o.monsters,
+          allies: o.allies === null ? [] : this.alliesOf(state, o.allies),
+          max: o.picksAt(o.levels[0] ?? null),
+          picksAt: o.picksAt,
+          repeat: o.repeat,
+          levels: o.levels,
+          skills: o.skills ?? [],
+          exclude: [],
+          button: o.button,
+        }),
+      choose: (title, options) => this.ui.choose(title, options),
+      buildMulti: (title, count, options, chosen) =>
+        this.ui.buildMulti === undefined
+          ? Promise.resolve(undefined)
+          : this.ui.buildMulti(title, count, options, chosen),
+    };
+  }
+
+  private actHost(open: NonNullable<MasaMovesUi['actions']>): MasaActHost {
+    const roll = this.words.roll;
+    return {
+      mySeat: this.mySeat,
+      allies: (state, test) => this.allies(state, test),
+      send: (move) => this.act(move),
+      openActions: open,
+      pickMonster: (state, title) =>
+        this.ui.target(state, { ...this.oneTarget(title, roll), monsters: true }).then((p) => p?.targets[0]),
+      pickSeat: (state, title, seats) =>
+        this.ui
+          .target(state, { ...this.oneTarget(title, roll), allies: this.alliesOf(state, seats) })
+          .then((p) => p?.targets[0]),
+      choose: (title, options) => this.ui.choose(title, options),
+    };
   }
 
   private oneTarget(title: string, button: string): MasaTargetOptions {

@@ -99,9 +99,9 @@ describe('the table layout', () => {
 
 describe('roll watching', () => {
   it.each([
-    ['first sight records a roll', -1, rows([1, 'roll'], [2, 'attack']), 2, null],
-    ['first sight of an empty log', -1, [], -1, null],
-    ['rows after an empty first sight are only recorded', -1, rows([1, 'roll']), 1, null],
+    ['first sight records a roll', null, rows([1, 'roll'], [2, 'attack']), 2, null],
+    ['first sight of an empty log', null, [], -1, null],
+    ['the first roll after an empty first sight plays', -1, rows([1, 'roll']), 1, 1],
     ['the newest of a batch', 2, rows([1, 'roll'], [3, 'roll'], [4, 'chat'], [5, 'attack']), 5, 5],
     ['the newest roll under a later other kind', 2, rows([3, 'save'], [4, 'note']), 4, 3],
     ['nothing new', 5, rows([4, 'roll'], [5, 'roll']), 5, null],
@@ -114,7 +114,7 @@ describe('roll watching', () => {
     expect(w.moment?.id ?? null).toBe(wantMoment);
   });
   it('plays batches in turn: only the newest new roll of each', () => {
-    let seen = -1;
+    let seen: number | null = null;
     const played: (number | null)[] = [];
     for (const log of [
       rows([1, 'roll']),

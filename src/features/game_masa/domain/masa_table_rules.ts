@@ -73,18 +73,19 @@ const ROLL_KINDS: readonly string[] = ['roll', 'attack', 'plain', 'damage', 'sav
 
 /**
  * Roll watching: the new seen row and the row whose moment plays (null for none). At first sight
- * (`seen` -1) everything present is only recorded.
+ * (`seen` null) everything present is only recorded; rows that come after an empty first sight
+ * (seen -1) play like any others.
  */
 export function masaWatchRolls(
-  seen: number,
+  seen: number | null,
   log: readonly MasaLogRow[],
 ): { readonly seen: number; readonly moment: MasaLogRow | null } {
   let last = -1;
   for (const row of log) {
     last = Math.max(last, row.id);
   }
-  if (seen === -1 || last <= seen) {
-    return { seen: seen === -1 ? last : seen, moment: null };
+  if (seen === null || last <= seen) {
+    return { seen: seen ?? last, moment: null };
   }
   let moment: MasaLogRow | null = null;
   for (const row of log) {

@@ -171,11 +171,22 @@ describe('busy', () => {
     const next = v.q('masa-tool-next') as HTMLButtonElement;
     expect(next.disabled).toBe(true);
     fireEvent.click(next);
-    v.update({ state: fightTable([myRoll(1, { seat: 0 })]) });
     v.update({ state: fightTable([myRoll(1, { seat: 0 }), myRoll(2, { seat: 0 })]) });
     v.playMoment();
     expect((v.q('masa-result-action') as HTMLButtonElement).disabled).toBe(true);
     expect(v.sent).toEqual([]);
+  });
+
+  it('keeps the notes stack when the host adds its own slots', () => {
+    const v = mount(tableWith([], { notes: [{ id: 3, text: 'hush' }] }), { slots: { lead: {} } });
+    expect(v.q('masa-note-3')).not.toBeNull();
+  });
+
+  it('plays the first roll of a table whose log was empty when the view first saw it', () => {
+    const v = mount(tableWith([]), { mySeat: 1 });
+    expect(document.querySelector('[data-key^="masa-moment-"]')).toBeNull();
+    v.update({ state: tableWith([myRoll(1)]) });
+    expect(v.q('masa-moment-1')).not.toBeNull();
   });
 
   it('sends next when not busy; it is primary on a monster turn', () => {

@@ -27,7 +27,7 @@ import {
 } from '../domain/masa_table_rules';
 import { masaDiceTexts } from '../l10n/masa_dice_texts';
 import { masaTableViewTexts } from '../l10n/masa_table_view_texts';
-import { showMasaChoiceSheet } from './masa_actions_sheet';
+import { showMasaActionsSheet, showMasaChoiceSheet } from './masa_actions_sheet';
 import type { MasaLive } from './masa_moves_ui';
 import { MasaResultLayer } from './masa_result_sheet';
 import { MasaRollMoment } from './masa_roll_moment';
@@ -102,6 +102,19 @@ export function masaMovesUi(
     live: (builder) => live(builder as (state: MasaState) => ReactNode),
     target: (s, options) => showMasaTargetSheet(overlay, s, options),
     choose: (title, options) => showMasaChoiceSheet(overlay, title, options),
+    actions: (ids, knockOut) => showMasaActionsSheet(overlay, ids, knockOut),
+    buildMulti: (title, count, options, chosen) =>
+      import('./masa_build_pick')
+        .then((m) =>
+          m.showMasaBuildMulti(
+            overlay,
+            count,
+            options.map(([id, label, line]) => ({ id, label, line })),
+            chosen,
+            title,
+          ),
+        )
+        .then((picked) => picked ?? undefined),
     // The card and its sheet's words load with the first card opened.
     card: (seat, build) =>
       import('./masa_moves_ui').then((m) => m.masaShowCard(overlay, faces, live, seat, build)),
@@ -126,7 +139,8 @@ export function MasaGameView(props: MasaGameViewProps) {
   const mounted = useMounted();
   const t = masaTableViewTexts(l10n);
   const { state, faces, mySeat, busy } = props;
-  const slots = props.slots ?? MASA_TABLE_SLOTS;
+  // The notes' slots, with what the host adds (the narrator's tools and sheets) over them.
+  const slots: MasaTableSlots = { ...MASA_TABLE_SLOTS, ...props.slots };
   const role = masaRole(state, mySeat);
   const pendingOf = slots?.pendingDamage ?? masaPendingDamageOf;
 
@@ -150,7 +164,7 @@ export function MasaGameView(props: MasaGameViewProps) {
   });
 
   // Roll watching: the seen row lives across renders; the moment and result rows are shown.
-  const seen = useRef(-1);
+  const seen = useRef<number | null>(null);
   const [moment, setMoment] = useState<MasaLogRow | null>(null);
   const [result, setResult] = useState<MasaLogRow | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
