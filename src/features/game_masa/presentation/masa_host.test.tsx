@@ -21,6 +21,8 @@ import {
 afterEach(cleanup);
 
 const frames = () => act(() => new Promise<void>((r) => setTimeout(r, 40)));
+// A lazily loaded part may take its time on a loaded machine.
+const LOADED = { timeout: 5000 };
 
 const holder: { ctx: RoomGameContext | null; bump: ((f: (n: number) => number) => void) | null } = {
   ctx: null,
@@ -98,7 +100,8 @@ describe('MasaHost keeps the private part fresh', () => {
     const controller = fakeController(session, 1);
     const ctx = masaCtx(masaRoom('a'), controller, container);
     renderMasa(container, () => <MasaHost ctx={ctx} end />);
-    await frames();
+    // The end view is a part loaded on first need.
+    await vi.waitFor(() => expect(byKey('masa-over-ok')).not.toBeNull(), LOADED);
     expect(controller.calls).toEqual([]);
     expect(byKey('masa-party')).not.toBeNull();
     fireEvent.click(byKey('masa-over-ok') as HTMLElement);
@@ -116,7 +119,7 @@ describe('MasaHost keeps the private part fresh', () => {
     const controller = fakeController(session, 0, { secret: masaTable(2), secretVersion: session.version });
     const ctx = masaCtx(masaRoom('h'), controller, container);
     renderMasa(container, () => <MasaHost ctx={ctx} end={false} />);
-    await vi.waitFor(() => expect(byKey('masa-game')).not.toBeNull());
+    await vi.waitFor(() => expect(byKey('masa-game')).not.toBeNull(), LOADED);
     expect(byKey('masa-scene-title')?.textContent).toBe('Camp');
     fireEvent.click(byKey('masa-tool-next') as HTMLElement);
     expect(controller.calls).toContain('act {"type":"next"}');
@@ -136,7 +139,7 @@ describe('MasaHost keeps the private part fresh', () => {
     const container = masaContainer();
     const ctx = masaCtx(masaRoom('a'), fakeController(session, 1), container);
     renderMasa(container, () => <MasaHost ctx={ctx} end />);
-    await vi.waitFor(() => expect(byKey('masa-over')).not.toBeNull());
+    await vi.waitFor(() => expect(byKey('masa-over')).not.toBeNull(), LOADED);
     expect(byKey('masa-over-time')?.textContent).toBe('2 h 5 min');
     expect(byKey('masa-party')).not.toBeNull();
   });
