@@ -101,7 +101,7 @@ describe('MasaHost keeps the private part fresh', () => {
     const ctx = masaCtx(masaRoom('a'), controller, container);
     renderMasa(container, () => <MasaHost ctx={ctx} end />);
     // The end view is a part loaded on first need.
-    await vi.waitFor(() => expect(byKey('masa-over-ok')).not.toBeNull(), LOADED);
+    await vi.waitFor(() => expect(byKey('masa-over')).not.toBeNull(), LOADED);
     expect(controller.calls).toEqual([]);
     expect(byKey('masa-party')).not.toBeNull();
     fireEvent.click(byKey('masa-over-ok') as HTMLElement);
