@@ -187,9 +187,12 @@ scenario(
       message: 'the narrator reads the total',
     });
     await t.shot('log-narrator', pageH);
-    if (await pageO.locator(key('masa-result-scrim')).count()) {
-      await pageO.locator(key('masa-result-scrim')).click({ position: { x: 20, y: 20 } });
-    }
+    // The result closes itself after four seconds: a tap may find it gone.
+    await pageO
+      .locator(key('masa-result-scrim'))
+      .click({ position: { x: 20, y: 20 }, timeout: 3_000 })
+      .catch(() => undefined);
+    await pageO.locator(key('masa-result-scrim')).waitFor({ state: 'detached', timeout: 10_000 });
 
     // The narrator's plain dice: two d6, first in everyone's log.
     await t.backend.hookMasaTable(ROOM, { dice: [2, 5] });
@@ -292,5 +295,5 @@ scenario(
 
     assert.deepEqual(failures, []);
   },
-  { timeoutMs: 240_000 },
+  { timeoutMs: 240_000, exclusive: true },
 );

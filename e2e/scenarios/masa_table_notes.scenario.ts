@@ -207,5 +207,5 @@ scenario(
 
     assert.deepEqual(failures, []);
   },
-  { timeoutMs: 240_000 },
+  { timeoutMs: 240_000, exclusive: true },
 );
