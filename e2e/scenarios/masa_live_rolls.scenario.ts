@@ -7,18 +7,17 @@
 // and actions sheets go through axe and the contrast check.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { axeBothSchemes } from '../lib/a11y';
-import { lowContrast } from '../lib/contrast';
 import { callAs, closeGameRules } from '../lib/rooms';
-import { type ScenarioContext, scenario } from '../lib/scenario';
-import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
-
-const key = (k: string) => `[data-key="${k}"]`;
-const ROOM = 'masatableroom01';
-const PASSWORD = 'qorta-dev-pass';
-const STAFF = { id: 'staffseeduser03', email: 'staff@qorta.test', password: PASSWORD };
-const ADA = { id: 'adaseeduser0001', email: 'ada@qorta.test', password: PASSWORD };
-const OMER = { id: 'omerseeduser010', email: 'omer@qorta.test', password: PASSWORD };
+import { scenario } from '../lib/scenario';
+import {
+  masaKey as key,
+  MASA_ROOM as ROOM,
+  MASA_STAFF as STAFF,
+  MASA_ADA as ADA,
+  MASA_OMER as OMER,
+  enterMasaRoom as enter,
+  checkMasaState as check,
+} from '../lib/masa_table';
 
 /** Ömer's rogue: Stealth +5, cunning action. */
 const ROGUE = {
@@ -71,29 +70,6 @@ const WIZARD = {
     { name: 'cure wounds', level: 1, kind: 'heal', time: 'action', dice: '2d8', formula: '2d8' },
   ],
 };
-
-async function enter(t: ScenarioContext, page: Page, user: typeof STAFF, language: 'en' | 'tr') {
-  assert.equal(await openApp(page, t.appUrl('/')), 'login');
-  await page.locator(key(`login-language-${language}`)).click();
-  await signIn(page, user);
-  await waitForScreen(page, 'rooms');
-  await t.eventually(() => scrollToRoomCard(page, ROOM), { timeout: 15_000, message: 'the room is listed' });
-  await page.locator(key(`room-card-${ROOM}`)).click();
-  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: 15_000 });
-}
-
-async function check(t: ScenarioContext, page: Page, state: string, failures: string[]) {
-  await page.waitForTimeout(300);
-  await axeBothSchemes(page, state, failures, (label) => t.shot(label, page));
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await page.waitForTimeout(300);
-    for (const f of await lowContrast(page)) {
-      failures.push(`${state} (${scheme}): contrast ${JSON.stringify(f)}`);
-    }
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
 
 /** A new saved character from a ready-made one; its id. */
 function newCharacter(page: Page, user: typeof STAFF): Promise<string> {
