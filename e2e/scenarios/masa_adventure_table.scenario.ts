@@ -210,6 +210,8 @@ scenario(
     await sheetGone(pageH, 'masa-level-grant');
     await pageA.locator(key('masa-level-take')).click({ timeout: 15_000 });
     await pageA.locator(key('masa-level-ok')).waitFor({ timeout: 15_000 });
+    // The screen fades in before it is shot.
+    await pageA.waitForTimeout(800);
     await t.shot('level-screen-tr', pageA);
     await pageA.locator(key('masa-level-ok')).click();
     await t.eventually(async () => ((await state()).seats as { levelUp?: boolean }[])[1]?.levelUp !== true, {
