@@ -14,6 +14,7 @@ import type { MasaJsonMap } from '../domain/masa_json';
 import { masaLine } from '../domain/masa_line';
 import type { MasaFrameSource } from '../domain/masa_moment';
 import { MasaMoves, type MasaMovesUi } from '../domain/masa_moves';
+import type { MasaNotesMoves } from '../domain/masa_notes';
 import type { MasaFace } from '../domain/masa_party';
 import { masaHasResult } from '../domain/masa_result';
 import type { MasaLogRow, MasaState } from '../domain/masa_state';
@@ -49,7 +50,12 @@ export interface MasaNotesInput {
   readonly onChooseCharacter: () => void;
   readonly onReport: (noteId: number) => void;
   readonly state: MasaState;
+  /** The host's sheets for the cards (the shop, the level screen) over the notes' own. */
+  readonly noteMoves?: MasaNoteMovesSlot;
 }
+
+/** The cards' moves that the host opens through its own sheets. */
+export type MasaNoteMovesSlot = Partial<Pick<MasaNotesMoves, 'openShop' | 'takeLevel'>>;
 
 /** The narrator's tools that open their own sheets. */
 export interface MasaLeadTools {
@@ -67,6 +73,7 @@ export interface MasaTableSlots {
   readonly waitingCard?: (onPick: (() => void) | null) => ReactNode;
   readonly lead?: MasaLeadTools;
   readonly sheets?: Pick<MasaMovesUi, 'hp' | 'potion' | 'edit'>;
+  readonly noteMoves?: (moves: MasaMoves) => MasaNoteMovesSlot;
 }
 
 export interface MasaGameViewProps {
@@ -290,6 +297,7 @@ export function MasaGameView(props: MasaGameViewProps) {
       onChooseCharacter: offer,
       onReport: props.onReport,
       state,
+      noteMoves: slots?.noteMoves?.(moves),
     }) ?? [];
   const waiting = missing ? slots?.waitingCard?.(props.staff ? props.onPickLead : null) : undefined;
   const monsterTool = lead?.monster;

@@ -2,7 +2,7 @@
 // caller's private part, kept fresh per role (one refresh per session version), the callbacks
 // the table calls, and the room chip that leads back to the room.
 
-import { type ReactNode, Suspense, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useRead } from '../../../core/di/react';
 import type { JsonMap } from '../../../core/json/json';
 import { useOverlay } from '../../../core/ui/overlay';
@@ -23,6 +23,7 @@ import { loadMasaTableTexts } from '../l10n/masa_text_groups';
 import { MasaRefreshGate, masaPrivateLags } from './masa_host_refresh';
 import { masaLeadSlots } from './masa_lead_slot';
 import { masaLive, masaPickLead } from './masa_live';
+import { masaLiveStore } from './masa_live_table';
 import { masaFaces } from './masa_kit_rules';
 import { MasaParty } from './masa_party';
 import { MasaBigButton } from './masa_sheet';
@@ -73,7 +74,10 @@ const LazyEndTable = retryingLazy(() => tableChunk().then((m) => m.MasaEndTable)
 export function MasaPlayView(props: { readonly input: MasaPlayInput }) {
   const { input } = props;
   const overlay = useOverlay();
-  const slots = useMemo(() => masaLeadSlots(overlay), [overlay]);
+  // The sheets that follow the table (shop, guide) read the newest merged state from here.
+  const [live] = useState(() => masaLiveStore(input.state));
+  useLayoutEffect(() => live.set(input.state), [live, input.state]);
+  const slots = useMemo(() => masaLeadSlots(overlay, live), [overlay, live]);
   return (
     <div className="masa-host" data-key="masa-host" style={HOST}>
       <div style={FILL}>

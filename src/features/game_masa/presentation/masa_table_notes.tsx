@@ -9,7 +9,7 @@ import { type MasaNotesMoves, masaAreaMove, masaPendingDamage } from '../domain/
 import type { MasaState } from '../domain/masa_state';
 import { masaActWords } from '../l10n/masa_action_texts';
 import { MasaActionsSheet } from './masa_actions_sheet';
-import type { MasaNotesInput, MasaTableSlots } from './masa_game_view';
+import type { MasaNoteMovesSlot, MasaNotesInput, MasaTableSlots } from './masa_game_view';
 import { MasaNotes, MasaWaitingCard } from './masa_note_cards';
 
 /** The target sheet with one monster of the fight to pick, or one of the given seats. */
@@ -69,8 +69,8 @@ export function masaActHostOf(moves: MasaMoves): MasaActHost {
   };
 }
 
-/** What the notes' cards need, from the table's moves object. */
-export function masaNotesMovesOf(moves: MasaMoves): MasaNotesMoves {
+/** What the notes' cards need, from the table's moves object and the host's sheets over it. */
+export function masaNotesMovesOf(moves: MasaMoves, extra: MasaNoteMovesSlot = {}): MasaNotesMoves {
   const act = (move: MasaJsonMap) => moves.act(move);
   return {
     act,
@@ -108,6 +108,7 @@ export function masaNotesMovesOf(moves: MasaMoves): MasaNotesMoves {
             )) as ReactNode,
         ),
       ),
+    ...extra,
   };
 }
 
@@ -118,7 +119,7 @@ export const MASA_TABLE_SLOTS: MasaTableSlots = {
       key="masa-notes"
       busy={input.busy}
       me={input.mySeat}
-      moves={masaNotesMovesOf(input.moves)}
+      moves={masaNotesMovesOf(input.moves, input.noteMoves)}
       onSeen={input.onNoteSeen}
       onPick={input.onChooseCharacter}
       onReport={input.onReport}
