@@ -6,52 +6,21 @@
 // level screen. The new sheets go through axe and the contrast check; the keyboard reaches a check.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { axeBothSchemes, focusFromTop, tabUntil } from '../lib/a11y';
-import { lowContrast } from '../lib/contrast';
+import { focusFromTop, tabUntil } from '../lib/a11y';
 import { callAs, closeGameRules } from '../lib/rooms';
-import { type ScenarioContext, scenario } from '../lib/scenario';
-import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
-
-const key = (k: string) => `[data-key="${k}"]`;
-const ROOM = 'masatableroom01';
-const PASSWORD = 'qorta-dev-pass';
-const STAFF = { id: 'staffseeduser03', email: 'staff@qorta.test', password: PASSWORD };
-const ADA = { id: 'adaseeduser0001', email: 'ada@qorta.test', password: PASSWORD };
-const OMER = { id: 'omerseeduser010', email: 'omer@qorta.test', password: PASSWORD };
-const SELA = 'masachar0000001';
-
-async function enter(t: ScenarioContext, page: Page, user: typeof STAFF, language: 'en' | 'tr') {
-  assert.equal(await openApp(page, t.appUrl('/')), 'login');
-  await page.locator(key(`login-language-${language}`)).click();
-  await signIn(page, user);
-  await waitForScreen(page, 'rooms');
-  await t.eventually(() => scrollToRoomCard(page, ROOM), { timeout: 15_000, message: 'the room is listed' });
-  await page.locator(key(`room-card-${ROOM}`)).click();
-  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: 15_000 });
-}
-
-async function check(t: ScenarioContext, page: Page, state: string, failures: string[]) {
-  await page.waitForTimeout(300);
-  await axeBothSchemes(page, state, failures, (label) => t.shot(label, page));
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await page.waitForTimeout(400);
-    for (const f of await lowContrast(page)) {
-      failures.push(`${state} (${scheme}): contrast ${JSON.stringify(f)}`);
-    }
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-}
-
-const game = (page: Page, user: typeof STAFF, action: string, body: Record<string, unknown> = {}) =>
-  callAs(page, user, `/api/room/game/${action}`, { roomId: ROOM, ...body });
-
-/** The game's version as the server holds it now. */
-async function version(t: ScenarioContext): Promise<number> {
-  const records = await t.backend.listRecords('room_games');
-  const mine = records.filter((g) => g.room === ROOM);
-  return Number(mine.at(-1)?.version ?? 0);
-}
+import { scenario } from '../lib/scenario';
+import {
+  masaKey as key,
+  MASA_ROOM as ROOM,
+  MASA_STAFF as STAFF,
+  MASA_ADA as ADA,
+  MASA_OMER as OMER,
+  MASA_SELA as SELA,
+  enterMasaRoom as enter,
+  checkMasaState as check,
+  masaGame as game,
+  masaVersion as version,
+} from '../lib/masa_table';
 
 scenario(
   'a narrator runs a first adventure: list, step, check, fight, reward, shop, level, ending',
