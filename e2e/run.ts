@@ -20,7 +20,7 @@ import { type DevBackend, startDevBackend } from '../dev_backend/server';
 import { APP_ORIGIN_PLACEHOLDER, buildApp } from './lib/build';
 import { findChromium } from './lib/chromium';
 import { loadScenarios, scenarioDir } from './lib/load_scenarios';
-import type { RegisteredScenario } from './lib/scenario';
+import { DEFAULT_SCENARIO_TIMEOUT_MS, type RegisteredScenario } from './lib/scenario';
 import {
   autoWorkerCount,
   estimates,
@@ -238,7 +238,9 @@ try {
     console.log(`[e2e] the plain-HTTP backend did not start: ${e instanceof Error ? e.message : String(e)}`);
     return null;
   });
-  const longestTimeout = Math.max(...scenarios.map((s) => s.options.timeoutMs ?? 60_000));
+  const longestTimeout = Math.max(
+    ...scenarios.map((s) => s.options.timeoutMs ?? DEFAULT_SCENARIO_TIMEOUT_MS),
+  );
   const hardStop = started + BUDGET_MS + longestTimeout + 60_000;
 
   const runWorker = (index: number) =>

@@ -12,6 +12,7 @@ import { chromiumArgs, findChromium, phoneViewport } from './lib/chromium';
 import { loadScenarios } from './lib/load_scenarios';
 import {
   contextHeader,
+  DEFAULT_SCENARIO_TIMEOUT_MS,
   eventually,
   type Page,
   type RegisteredScenario,
@@ -136,7 +137,7 @@ async function runOne(
         return (await hooks.requests()).entries.filter((e) => e.headers[contextHeader] === tag);
       },
     };
-    const timeoutMs = s.options.timeoutMs ?? 60_000;
+    const timeoutMs = s.options.timeoutMs ?? DEFAULT_SCENARIO_TIMEOUT_MS;
     await Promise.race([
       s.run(t),
       new Promise((_, reject) => {

@@ -32,9 +32,12 @@ export interface ScenarioContext {
 export interface ScenarioOptions {
   /** Runs alone (no other scenario at the same time); needed for hooks that act on everyone. */
   readonly exclusive?: boolean;
-  /** Default 60 s. */
+  /** Default `DEFAULT_SCENARIO_TIMEOUT_MS`. */
   readonly timeoutMs?: number;
 }
+
+/** Two minutes: a scenario of 40 to 60 s alone may take twice that among three or four others. */
+export const DEFAULT_SCENARIO_TIMEOUT_MS = 120_000;
 
 export interface RegisteredScenario {
   readonly name: string;

@@ -143,7 +143,8 @@ scenario(
         [pa, 'ayla-rules'],
         [pb, 'bora-rules-tr-dark'],
       ],
-      15_000,
+      // Both are new seats: their rules come, later on a loaded machine.
+      60_000,
     );
     const sixes = [6, 6, 6, 6, 6, 6];
     const dice = [
