@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { axeBothSchemes } from './a11y';
 import { lowContrast } from './contrast';
-import { callAs } from './rooms';
+import { callAs, closeGameRules } from './rooms';
 import type { ScenarioContext } from './scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from './steps';
 
@@ -56,4 +56,52 @@ export async function masaVersion(t: ScenarioContext): Promise<number> {
   const records = await t.backend.listRecords('room_games');
   const mine = records.filter((g) => g.room === MASA_ROOM);
   return Number(mine.at(-1)?.version ?? 0);
+}
+
+/**
+ * The running table most scenarios start from: the staff host (English) narrates, Ada (Turkish)
+ * sits with Sela, Ömer (English) sits without a character and has one saved (Tarkan); the lobby's
+ * calls, the countdown's end, the table on all three pages, the host's and Ada's rules closed.
+ */
+export async function openMasaTable(
+  t: ScenarioContext,
+  pageH: Page,
+  pageA: Page,
+  pageO: Page,
+): Promise<void> {
+  await enterMasaRoom(t, pageH, MASA_STAFF, 'en');
+  await enterMasaRoom(t, pageA, MASA_ADA, 'tr');
+  await enterMasaRoom(t, pageO, MASA_OMER, 'en');
+  const made = await callAs(pageO, MASA_OMER, '/api/masa/characters', { base: 'brom', name: 'Tarkan' });
+  assert.ok(made === 200 || made === 201, `a character for Ömer: ${made}`);
+  assert.equal(await masaGame(pageH, MASA_STAFF, 'open', { game: 'masa', joinMode: 'everyone' }), 200);
+  assert.equal(await masaGame(pageA, MASA_ADA, 'join'), 200);
+  assert.equal(await masaGame(pageA, MASA_ADA, 'lobby-pick', { character: MASA_SELA }), 200);
+  assert.equal(await masaGame(pageO, MASA_OMER, 'join'), 200);
+  assert.equal(await masaGame(pageH, MASA_STAFF, 'lead', { userId: MASA_STAFF.id }), 200);
+  assert.equal(await masaGame(pageH, MASA_STAFF, 'countdown'), 200);
+  await t.backend.setKindClock(10_001);
+  assert.equal(await masaGame(pageH, MASA_STAFF, 'expire', { version: await masaVersion(t) }), 200);
+  for (const page of [pageH, pageA, pageO]) {
+    await page.locator(masaKey('masa-game')).waitFor({ timeout: 25_000 });
+  }
+  await closeGameRules(t, [
+    [pageH, null],
+    [pageA, null],
+  ]);
+}
+
+/** Ömer takes the character the table offers him; the narrator sees Tarkan at his seat. */
+export async function seatOmer(t: ScenarioContext, pageH: Page, pageO: Page, shot?: string): Promise<void> {
+  await pageO.locator(masaKey('masa-pick-sheet')).waitFor({ timeout: 15_000 });
+  if (shot !== undefined) {
+    await t.shot(shot, pageO);
+  }
+  await pageO.locator(masaKey('masa-pick-sit')).click();
+  await pageO.locator(masaKey('masa-pick-sheet')).waitFor({ state: 'detached' });
+  await closeGameRules(t, [[pageO, null]]);
+  await t.eventually(
+    async () => /Tarkan/.test((await pageH.locator(masaKey('masa-seat-2')).textContent()) ?? ''),
+    { timeout: 15_000, message: 'the narrator sees Tarkan at Ömer’s seat' },
+  );
 }

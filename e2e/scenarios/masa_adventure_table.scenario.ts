@@ -7,19 +7,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { focusFromTop, tabUntil } from '../lib/a11y';
-import { callAs, closeGameRules } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
 import {
   masaKey as key,
   MASA_ROOM as ROOM,
-  MASA_STAFF as STAFF,
-  MASA_ADA as ADA,
-  MASA_OMER as OMER,
-  MASA_SELA as SELA,
-  enterMasaRoom as enter,
   checkMasaState as check,
-  masaGame as game,
-  masaVersion as version,
+  openMasaTable,
+  seatOmer,
 } from '../lib/masa_table';
 
 scenario(
@@ -29,34 +23,8 @@ scenario(
     const pageH = t.page;
     const pageA = await t.newUser();
     const pageO = await t.newUser();
-    await enter(t, pageH, STAFF, 'en');
-    await enter(t, pageA, ADA, 'tr');
-    await enter(t, pageO, OMER, 'en');
-    const made = await callAs(pageO, OMER, '/api/masa/characters', { base: 'brom', name: 'Tarkan' });
-    assert.ok(made === 200 || made === 201, `a character for Ömer: ${made}`);
-    assert.equal(await game(pageH, STAFF, 'open', { game: 'masa', joinMode: 'everyone' }), 200);
-    assert.equal(await game(pageA, ADA, 'join'), 200);
-    assert.equal(await game(pageA, ADA, 'lobby-pick', { character: SELA }), 200);
-    assert.equal(await game(pageO, OMER, 'join'), 200);
-    assert.equal(await game(pageH, STAFF, 'lead', { userId: STAFF.id }), 200);
-    assert.equal(await game(pageH, STAFF, 'countdown'), 200);
-    await t.backend.setKindClock(10_001);
-    assert.equal(await game(pageH, STAFF, 'expire', { version: await version(t) }), 200);
-    for (const page of [pageH, pageA, pageO]) {
-      await page.locator(key('masa-game')).waitFor({ timeout: 25_000 });
-    }
-    await closeGameRules(t, [
-      [pageH, null],
-      [pageA, null],
-    ]);
-    await pageO.locator(key('masa-pick-sheet')).waitFor({ timeout: 15_000 });
-    await pageO.locator(key('masa-pick-sit')).click();
-    await pageO.locator(key('masa-pick-sheet')).waitFor({ state: 'detached' });
-    await closeGameRules(t, [[pageO, null]]);
-    await t.eventually(
-      async () => /Tarkan/.test((await pageH.locator(key('masa-seat-2')).textContent()) ?? ''),
-      { timeout: 15_000, message: 'the narrator sees Tarkan at Ömer’s seat' },
-    );
+    await openMasaTable(t, pageH, pageA, pageO);
+    await seatOmer(t, pageH, pageO);
     const sheetGone = (page: Page, k: string) => page.locator(key(k)).waitFor({ state: 'detached' });
 
     const state = async () =>
