@@ -21,6 +21,7 @@ import { RoomNotificationSweeper } from '../features/notifications/presentation/
 import { pageLeaveBeaconProvider } from './page_leave_beacon';
 import { RoomPlaybackUnlocker } from '../features/room_live/presentation/room_playback_unlocker';
 import { useDocumentCatalogue } from './first_screen_root';
+import { PoliteAnnouncerRegion } from '../core/ui/polite_announcer';
 import { OverlayHostOnDemand } from './overlay_host_on_demand';
 import { ScreenCaptureGate } from './screen_capture_gate';
 import { appRouteTable } from './route_table';
@@ -54,6 +55,7 @@ export function AppRoot() {
                                     <AppRouter routes={appRouteTable} />
                                   </UiErrorBoundary>
                                   <OverlayHostOnDemand />
+                                  <PoliteAnnouncerRegion />
                                 </ForegroundPushBanner>
                               </DmBannerHost>
                             </ScreenCaptureGate>
