@@ -12,7 +12,7 @@ import { GameTickerContext } from '../../games';
 import { DenizState } from '../domain/deniz_state';
 import { type DenizGameViewProps, DenizGameView } from './deniz_game_view';
 import { denizFleetSheet, denizSinkScene } from './deniz_lazy_parts';
-import { denizSession, denizStateMap, FakeTime } from './deniz_test_support';
+import { denizSession, denizStateMap, FakeTime } from '../test_support/deniz_test_support';
 
 vi.mock('./deniz_scene', () => {
   throw new TypeError('Failed to fetch dynamically imported module');

@@ -11,7 +11,7 @@ import {
   masaFighterPreviewJson,
   masaPreviewFixture,
   masaWizardPreviewJson,
-} from '../domain/masa_build_fixtures';
+} from '../test_support/masa_build_fixtures';
 import type { MasaJsonMap } from '../domain/masa_json';
 import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';

@@ -16,7 +16,7 @@ import {
   masaTable,
   renderMasa,
   ROOM_ID,
-} from './masa_kit_test_support';
+} from '../test_support/masa_kit_test_support';
 
 afterEach(cleanup);
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NetworkFailure } from '../../../core/error/failure';
-import { masaCardFixture, masaFighterCardJson } from '../domain/masa_card_fixtures';
+import { masaCardFixture, masaFighterCardJson } from '../test_support/masa_card_fixtures';
 import type { MasaJsonMap } from '../domain/masa_json';
 import { MasaLevelUp } from '../domain/masa_spell';
 import { type MasaLevelChosen, showMasaLevelScreen } from './masa_level_screen';
@@ -12,7 +12,7 @@ import {
   masaKey as key,
   masaSettle as settle,
   renderMasaScreen,
-} from './masa_roster_test_support';
+} from '../test_support/masa_roster_test_support';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { OverlayController } from '../../../core/ui/overlay';
 
