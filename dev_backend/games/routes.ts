@@ -15,7 +15,8 @@ type GameRoute = (b: Backend, req: IncomingMessage, res: ServerResponse, url: UR
 
 export const GAME_TOPIC = 'qorta_game';
 export const START_COUNTDOWN_MS = 10_000;
-const CHEER_GAP_MS = 500;
+/** One cheer per caller in this time, the cool-down the strip shows after a cheer. */
+const CHEER_GAP_MS = 10_000;
 export const EVENT_BATCHES_KEPT = 4;
 
 interface GameCall {
