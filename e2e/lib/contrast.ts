@@ -9,19 +9,51 @@ export interface ContrastFinding {
   readonly needed: number;
 }
 
-/** Every text and icon on the page below its needed contrast. */
+/** How often the page is measured again while what it shows still moves. */
+const SETTLE_ROUNDS = 30;
+
+/**
+ * Every text and icon on the page below its needed contrast, measured at rest: after the page's
+ * finite animations and transitions have finished (those started meanwhile too), and, since a view
+ * may animate from its own frame clock, only once two measures a few frames apart agree.
+ */
 export async function lowContrast(page: Page): Promise<ContrastFinding[]> {
-  // Fades and other finite transitions end first: a half-faded text is not what the user reads.
-  await page.evaluate(() =>
-    Promise.all(
-      document
+  let last: ContrastFinding[] | null = null;
+  for (let round = 0; round < SETTLE_ROUNDS; round += 1) {
+    await animationsFinished(page);
+    // Sent as source: the test runner's transform names inner functions with a helper the page lacks.
+    const found: ContrastFinding[] = await page.evaluate(
+      `(() => { const __name = (f) => f; return (${measure.toString()})(); })()`,
+    );
+    if (found.length === 0 || (last !== null && JSON.stringify(found) === JSON.stringify(last))) {
+      return found;
+    }
+    last = found;
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+        ),
+    );
+  }
+  return last ?? [];
+}
+
+/** Waits until no finite animation or transition of the page runs, including those that start meanwhile. */
+async function animationsFinished(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 50; i += 1) {
+      const running = document
         .getAnimations()
-        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
-        .map((a) => a.finished.catch(() => null)),
-    ),
-  );
-  // Sent as source: the test runner's transform names inner functions with a helper the page lacks.
-  return page.evaluate(`(() => { const __name = (f) => f; return (${measure.toString()})(); })()`);
+        .filter(
+          (a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+        );
+      if (running.length === 0) {
+        return;
+      }
+      await Promise.all(running.map((a) => a.finished.catch(() => null)));
+    }
+  });
 }
 
 function measure(): ContrastFinding[] {
