@@ -2,6 +2,7 @@
 // 3:1 for large text) and every visible icon (3:1). Colours are read from the computed styles;
 // the background is the nearest painted one, translucent layers blended over what lies below.
 import type { Page } from 'playwright-core';
+import { animationsFinished, frames } from './still';
 
 export interface ContrastFinding {
   readonly what: string;
@@ -29,31 +30,9 @@ export async function lowContrast(page: Page): Promise<ContrastFinding[]> {
       return found;
     }
     last = found;
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) =>
-          requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-        ),
-    );
+    await frames(page, 3);
   }
   return last ?? [];
-}
-
-/** Waits until no finite animation or transition of the page runs, including those that start meanwhile. */
-async function animationsFinished(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    for (let i = 0; i < 50; i += 1) {
-      const running = document
-        .getAnimations()
-        .filter(
-          (a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
-        );
-      if (running.length === 0) {
-        return;
-      }
-      await Promise.all(running.map((a) => a.finished.catch(() => null)));
-    }
-  });
 }
 
 function measure(): ContrastFinding[] {
