@@ -165,7 +165,11 @@ export function createHooks(b: Backend): DevHooks {
   const owner = (collection: string, record: Json & { id: string }) => {
     const c = b.store.requireCollection(collection);
     const r = b.store.get(c, record.id);
-    return r ? shapeRecord(b.store, c, r, c.def.type === 'auth' ? { collection: c, record: r } : null) : null;
+    return r
+      ? shapeRecord(b.store, c, r, c.def.type === 'auth' ? { collection: c, record: r } : null, {
+          asServer: true,
+        })
+      : null;
   };
   return {
     reset: async () => {
