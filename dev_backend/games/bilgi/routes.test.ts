@@ -97,10 +97,10 @@ describe('the quiz routes', () => {
       ((await sevgi.send('/api/room/game/state', { query: { roomId: ROOM } })) as Json).secret,
     ).toBeUndefined();
     // Both listeners hear the answer's change (a state to wait for, however busy the machine).
-    await vi.waitFor(
-      () => expect(events.filter((g) => g.version === gameOf(mine).version)).toHaveLength(2),
-      { timeout: 15_000, interval: 20 },
-    );
+    await vi.waitFor(() => expect(events.filter((g) => g.version === gameOf(mine).version)).toHaveLength(2), {
+      timeout: 15_000,
+      interval: 20,
+    });
     const seen = [...events, gameOf(hers), gameOf(mine)].flatMap((g) => (g.state ? [g.state as Json] : []));
     expect(seen.length).toBeGreaterThan(2);
     for (const s of seen) {
