@@ -70,7 +70,7 @@ export class Backend {
   readonly roomSummaries = new RoomSummaries();
   /** Accounts whose display name may not change now. */
   readonly nameCooldowns = new Set<string>();
-  /** When each caller last did a rate-limited act ("cheer/<user>"); a reset forgets them all. */
+  /** When each caller last did a rate-limited act ("cheer/<user>", "reaction/<user>/<room>"); a reset forgets them. */
   readonly lastActs = new Map<string, number>();
   appConfig: Record<string, unknown> = { ...defaultAppConfig };
   private readonly revoked = new Set<string>();
