@@ -116,7 +116,7 @@ function engineFor(s: Session): GameEngine {
 function startPlay(b: Backend, s: Session): Session {
   const now = gameNow(b);
   const engine = engineFor(s);
-  const first = engine.start(s.seats.length, s.meta.options, takeGameSeed(b), { b, s });
+  const first = engine.start(s.seats.length, s.meta.options, takeGameSeed(b, s.room), { b, s });
   const state = { ...first.state, startedAtMs: now };
   const started: Session = {
     ...bump(s),
