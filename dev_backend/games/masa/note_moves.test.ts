@@ -280,6 +280,12 @@ describe('the tabletop notes moves', () => {
     });
     expect((await view(ada)).game.state.request).toEqual({});
     await refused(ada, { type: 'answer' }, 409);
+    // An untrained skill takes its ability's modifier, without proficiency.
+    const mods = (sela.sheet as { mods: Record<string, number> }).mods;
+    expect(mods.str).not.toBe(0);
+    await hook({ table: { request: { id: 5, what: 'skill:athletics', dc: 10, waiting: [0] } }, dice: [9] });
+    await act(ada, { type: 'answer' });
+    expect(await lastLog()).toMatchObject({ what: 'skill:athletics', nat: 9, total: 9 + mods.str });
     await refused(omer, { type: 'askCancel' }, 409);
     await hook({ table: { request: { id: 4, what: 'skill:stealth', waiting: [0] } } });
     await refused(ada, { type: 'askCancel' }, 409);

@@ -5,6 +5,7 @@
 import type { EngineNote, EngineRefusal, EngineState } from '../engines';
 import type { MasaSeatState, MasaTable } from './engine';
 import type { MasaMove, MasaMoveDone, MasaMoveTools } from './moves';
+import { checkBonus } from './play_tools';
 import { masaShopWare } from './shop';
 
 type Json = Record<string, unknown>;
@@ -90,14 +91,9 @@ function hasFeature(card: Json, feature: string): boolean {
   return Array.isArray(features) && features.includes(feature);
 }
 
+/** A check's bonus from the card; a skill not on the sheet takes its ability's modifier. */
 function sheetBonus(card: Json | null, check: string): number {
-  const [kind, id, ...rest] = check.split(':');
-  if (card === null || id === undefined || rest.length > 0) {
-    return 0;
-  }
-  const sheet = mapOf(card.sheet);
-  const table = counts(kind === 'skill' ? sheet.skills : kind === 'save' ? sheet.saves : sheet.mods);
-  return int(table[id]) ?? 0;
+  return card === null ? 0 : (checkBonus(card, check) ?? 0);
 }
 
 function monsterOf(table: MasaTable, id: unknown): Json | null {

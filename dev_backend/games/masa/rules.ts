@@ -721,6 +721,45 @@ export function previewSheet(b: Build): Record<string, unknown> {
   };
 }
 
+/** Each skill's ability. */
+const SKILL_ABILITIES: Readonly<Record<string, Ability>> = {
+  acrobatics: 'dex',
+  'animal handling': 'wis',
+  arcana: 'int',
+  athletics: 'str',
+  deception: 'cha',
+  history: 'int',
+  insight: 'wis',
+  intimidation: 'cha',
+  investigation: 'int',
+  medicine: 'wis',
+  nature: 'int',
+  perception: 'wis',
+  performance: 'cha',
+  persuasion: 'cha',
+  religion: 'int',
+  'sleight of hand': 'dex',
+  stealth: 'dex',
+  survival: 'wis',
+};
+
+/**
+ * The spells the build chose: a wizard's cantrips and spellbook, a cleric's cantrips and prepared
+ * spells, and Magic Initiate's picks; a class with no such picks keeps its own list.
+ */
+function spellsOf(b: Build, klass: ClassRule): string[] {
+  const own =
+    klass.id === 'wizard' || klass.id === 'cleric'
+      ? [
+          ...(b.lists.cantrips ?? []),
+          ...((klass.id === 'wizard' ? b.lists.spellbook : b.lists.prepared) ?? []),
+        ]
+      : [];
+  const chosen = own.length > 0 ? own : [...klass.spells];
+  const initiate = b.initiates.flatMap((i) => [...i.cantrips, i.spell]);
+  return [...new Set([...chosen, ...initiate])];
+}
+
 /** The character's card at its level: computed sheet, slots, uses, bag, hit dice, spellbook. */
 export function cardOf(
   c: {
@@ -768,7 +807,7 @@ export function cardOf(
     speed: (speciesOf(b.species) as SpeciesRule).speed,
     saves: Object.fromEntries(ABILITIES.map((a) => [a, mods[a] + (klass.saves.includes(a) ? prof : 0)])),
     saveProficiencies: [...klass.saves],
-    skills: Object.fromEntries(skills.map((k) => [k, prof + mods.dex])),
+    skills: Object.fromEntries(skills.map((k) => [k, prof + mods[SKILL_ABILITIES[k] ?? 'dex']])),
     passivePerception: 10 + mods.wis + (skills.includes('perception') ? prof : 0),
     attacks,
   };
@@ -802,12 +841,16 @@ export function cardOf(
     spent: { slots: [...spent.slots], uses: { ...spent.uses } },
     bag: { coins: (pack.gold + bgPack.gold) * 100, items: { ...pack.items, ...bgPack.items } },
     hitDice: { left: c.level, sides: klass.hitDie },
-    spellbook: klass.spells.map((name) =>
+    spellbook: spellsOf(b, klass).map((name) =>
       masaSpellRecord(name, klass.caster ? prof + mods[klass.caster] : null),
     ),
     traits: klass.features.map((id) => ({ id, ...(id in klass.uses ? { use: id, n: klass.uses[id] } : {}) })),
   };
-  if (klass.caster === 'wis' || klass.caster === 'int') {
+  const book = b.lists.spellbook;
+  if (klass.id === 'wizard' && book !== undefined && book.length > 0) {
+    const chosen = (b.lists.prepared ?? []).filter((x) => book.includes(x));
+    card.prepare = { count: chosen.length, pool: [...book], chosen };
+  } else if (klass.caster === 'wis' || klass.caster === 'int') {
     const pool = klass.spells.slice(2);
     card.prepare = {
       count: Math.min(pool.length, 1 + c.level),
