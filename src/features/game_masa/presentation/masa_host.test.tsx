@@ -125,6 +125,21 @@ describe('MasaHost keeps the private part fresh', () => {
     expect(controller.calls).toContain('act {"type":"next"}');
   });
 
+  it.each([
+    ['en', 'Second Wind'],
+    ['tr', 'İkinci Nefes'],
+  ] as const)('the play view names a feature in the log in %s, never by its id', async (lang, name) => {
+    const log = [{ id: 1, k: 'feature', seat: 1, feature: 'second wind' }];
+    const session = masaSession(['h', 'a'], { state: masaTable(2, { log }) });
+    const container = masaContainer();
+    const controller = fakeController(session, 1, { secret: {}, secretVersion: session.version });
+    const ctx = masaCtx(masaRoom('a'), controller, container);
+    renderMasa(container, () => <MasaHost ctx={ctx} end={false} />, lang);
+    await vi.waitFor(() => expect(byKey('masa-game')).not.toBeNull(), LOADED);
+    expect(document.body.textContent).toContain(name);
+    expect(document.body.textContent).not.toContain('second wind');
+  });
+
   it('the end view loads the end card with the played time over the table', async () => {
     const session = GameSession.fromJson({
       id: 'g1',
