@@ -652,7 +652,8 @@ const note: MasaMove = (table, seat, move, tools) => {
   }
   const book = tools.privateOf(table.lead) as ReturnType<MasaMoveTools['privateOf']> & MasaNoteBook;
   const sent = { ...(book.sent ?? {}) };
-  let id = book.noteSeq ?? 0;
+  // Ids run on across narrators: a reader may still hold an earlier narrator's notes.
+  let id = Math.max(0, ...Object.values(table.priv ?? {}).map((p) => (p as MasaNoteBook).noteSeq ?? 0));
   for (const at of (readers as number[]).sort((a, b) => a - b)) {
     id += 1;
     tools.privateOf(at).notes.push({ id, text });
