@@ -1,5 +1,6 @@
 // A saved character drawn alone (its face) and as one tappable row of a list.
 
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import { useL10n } from '../../../l10n/l10n_scope';
 import type { MasaCharacterSummary } from '../domain/masa_character';
 import { masaCss, masaWithOpacity } from '../domain/masa_die';
@@ -71,7 +72,7 @@ export function MasaCharacterRow(props: MasaCharacterRowProps) {
       <MasaCharacterFace name={c.name} portrait={c.portrait} color={props.color} size={44} />
       <span className="masa-character-text">
         <span className="masa-character-name" dir="auto">
-          {c.name}
+          {neutralizeBidi(c.name)}
         </span>
         <span className="masa-character-line">{line}</span>
       </span>

@@ -2,6 +2,7 @@
 // (check, level-up, rest, death, waiting), the narrator's secret note and the area waiting note,
 // and the stack that draws the records `masaNotes` gives.
 
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { LineIcon, inlineBlockIconLook } from '../../../core/ui/icons/frames';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -371,7 +372,7 @@ export function MasaWaitNote(props: { readonly lead: string; readonly message: s
         />
       </svg>
       <span className="masa-wait-text" dir="auto">
-        <b>{props.lead}</b>
+        <b>{neutralizeBidi(props.lead)}</b>
         {`  ${props.message}`}
       </span>
     </div>
@@ -434,7 +435,7 @@ export function MasaNoteCard(props: {
         </span>
       </div>
       <div className="masa-note-text" dir="auto">
-        {props.text}
+        {neutralizeBidi(props.text)}
       </div>
       <div className="masa-note-end">
         <button
