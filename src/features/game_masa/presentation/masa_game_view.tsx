@@ -32,6 +32,7 @@ import { showMasaActionsSheet, showMasaChoiceSheet } from './masa_actions_sheet'
 import type { MasaLive } from './masa_moves_ui';
 import { MasaResultLayer } from './masa_result_sheet';
 import { MasaRollMoment } from './masa_roll_moment';
+import { masaCardSheets } from './masa_lead_slot';
 import { MasaOverCard, type MasaTool } from './masa_scene_card';
 import { showMasaSheet } from './masa_sheet';
 import { showMasaTargetSheet } from './masa_target_sheet';
@@ -406,6 +407,6 @@ export function masaOpenBarCard(input: {
     mySeat: input.mySeat,
     faces,
     act: input.act,
-    ui: masaMovesUi(overlay, faces, live, undefined),
+    ui: masaMovesUi(overlay, faces, live, masaCardSheets(overlay)),
   }).openCard();
 }
