@@ -78,6 +78,20 @@ describe('the host’s sheets in the table’s slots', () => {
     expect((v.q('masa-shop-Longsword') as HTMLButtonElement).disabled).toBe(true);
   });
 
+  it.each([
+    [
+      'the game ends',
+      (v: ReturnType<typeof mount>) => v.live.set(masaTableFixture({ players: 2, json: { over: true } })),
+    ],
+    ['the table goes away', (v: ReturnType<typeof mount>) => v.live.end()],
+  ])('closes the open shop when %s', async (_, leave) => {
+    const v = mount(table(6000), 1);
+    fireEvent.click((await v.found('masa-shop-card')).querySelector('button') as HTMLButtonElement);
+    await v.found('masa-shop-sheet');
+    act(() => leave(v));
+    await waitFor(() => expect(v.q('masa-shop-sheet')).toBeNull(), { timeout: 8000 });
+  });
+
   it('takes a granted level from the level card through the level moves', async () => {
     const v = mount(table(0, true), 1);
     const card = await v.found('masa-level-card');
