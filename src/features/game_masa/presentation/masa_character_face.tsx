@@ -14,17 +14,23 @@ import './masa_character_face.css';
 export function MasaCharacterFace(props: {
   readonly name: string;
   readonly portrait: string;
-  readonly color: number;
+  /** A seat colour, or a CSS colour such as the theme's primary. */
+  readonly color: number | string;
   readonly size: number;
 }) {
   const { size, color } = props;
+  const line = typeof color === 'number' ? masaCss(color) : color;
+  const fill =
+    typeof color === 'number'
+      ? masaCss(masaWithOpacity(color, 0.18))
+      : `color-mix(in srgb, ${color} 18%, transparent)`;
   const initial = firstGrapheme(props.name.trim()).toLocaleUpperCase();
   const fallback = (
     <span
       className="masa-face-initial"
       aria-hidden="true"
       data-initial={initial === '' ? '?' : initial}
-      style={{ color: masaCss(color), fontSize: `${size * 0.43}px` }}
+      style={{ color: line, fontSize: `${size * 0.43}px` }}
     />
   );
   return (
@@ -33,8 +39,8 @@ export function MasaCharacterFace(props: {
       style={{
         width: size,
         height: size,
-        background: masaCss(masaWithOpacity(color, 0.18)),
-        boxShadow: `inset 0 0 0 2px ${masaCss(color)}`,
+        background: fill,
+        boxShadow: `inset 0 0 0 2px ${line}`,
       }}
     >
       <MasaPortrait portrait={props.portrait} size={size - 4} fallback={fallback} />
