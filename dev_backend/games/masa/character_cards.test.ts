@@ -4,8 +4,13 @@ import type PocketBase from 'pocketbase';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signedInClient } from '../../route_test_clients';
 import { type DevBackend, startDevBackend } from '../../server';
+import '../../../src/features/game_masa/l10n/masa_build_messages';
+import { masaTraitLineOf, masaTraitTitle } from '../../../src/features/game_masa/domain/masa_card_texts';
+import { MasaCard } from '../../../src/features/game_masa/domain/masa_seat';
+import { MasaTerms } from '../../../src/features/game_masa/domain/masa_terms';
+import { lookupAppLocalizations } from '../../../src/l10n/app_localizations';
 import { SKILL_ABILITY } from './play_tools';
-import { PREMADES } from './rules';
+import { type Build, CLASSES, cardOf as cardFromRules, normalizeBuild, PREMADES, SPECIES } from './rules';
 import { masaPremadeCharacter } from './table_moves';
 
 type Json = Record<string, unknown>;
@@ -104,5 +109,89 @@ describe('character cards', () => {
     const prepare = card.prepare as { pool: string[]; chosen: string[] };
     expect(prepare.pool).toEqual(spellbook);
     expect(prepare.chosen).toEqual(choices.prepared);
+  });
+});
+
+describe('the names of what the character rules send', () => {
+  const langs = [lookupAppLocalizations('en'), lookupAppLocalizations('tr')];
+
+  /** A build of every class with every species, and the ready-made ones. */
+  function builds(): [string, Build][] {
+    const out: [string, Build][] = [];
+    for (const k of CLASSES) {
+      for (const s of SPECIES) {
+        out.push([`${s.id} ${k.id}`, normalizeBuild({ klass: k.id, species: s.id })]);
+      }
+    }
+    return out;
+  }
+
+  it('names every trait, weapon, armour and item on each card, in both languages', () => {
+    const missing: string[] = [];
+    for (const [name, build] of builds()) {
+      const json = cardFromRules(
+        { id: 'c', name, portrait: '', level: 1, build },
+        { slots: [], uses: {} },
+        null,
+      );
+      const card = MasaCard.fromJson(json);
+      if (card === null) {
+        throw new Error(`${name}: no card`);
+      }
+      for (const l10n of langs) {
+        const raw = (shown: string, id: string) =>
+          shown === id || shown === MasaTerms.key(id) || shown === '';
+        for (const trait of card.traits) {
+          const title = masaTraitTitle(l10n, trait);
+          const line = masaTraitLineOf(l10n, trait, card);
+          if (raw(title, trait.id) || title.endsWith(': ') || raw(line, trait.id)) {
+            missing.push(`${name}: trait ${trait.id} "${title}" / "${line}"`);
+          }
+        }
+        const known = (lookup: (key: string) => string, id: string) =>
+          lookup(MasaTerms.key(id)) !== MasaTerms.key(id);
+        for (const w of card.pc.weapons) {
+          if (!known((k) => l10n.masaWeaponName(k), w)) {
+            missing.push(`${name}: weapon ${w}`);
+          }
+        }
+        if (card.pc.armor && !known((k) => l10n.masaArmorName(k), card.pc.armor)) {
+          missing.push(`${name}: armour ${card.pc.armor}`);
+        }
+        for (const item of Object.keys(card.bag.items)) {
+          const thing = [l10n.masaItemName, l10n.masaWeaponName, l10n.masaArmorName];
+          if (!thing.some((lookup) => known((k) => lookup.call(l10n, k), item))) {
+            missing.push(`${name}: item ${item}`);
+          }
+        }
+        for (const spell of card.spellbook) {
+          if (!known((k) => l10n.masaSpellName(k), spell.name)) {
+            missing.push(`${name}: spell ${spell.name}`);
+          }
+        }
+      }
+    }
+    expect([...new Set(missing)]).toEqual([]);
+  });
+
+  it('names every feat and lineage the builder offers, and gives the dragonborn and goliath their lineages', () => {
+    const missing: string[] = [];
+    for (const s of SPECIES) {
+      for (const l10n of langs) {
+        for (const feat of s.feats) {
+          if (MasaTerms.masaFeat(l10n, feat) === feat) {
+            missing.push(`${s.id}: feat ${feat}`);
+          }
+        }
+        for (const lineage of s.lineages) {
+          if (MasaTerms.masaLineage(l10n, s.id, lineage) === lineage) {
+            missing.push(`${s.id}: lineage ${lineage}`);
+          }
+        }
+      }
+    }
+    expect(missing).toEqual([]);
+    expect(SPECIES.find((s) => s.id === 'dragonborn')?.lineages.length).toBeGreaterThan(0);
+    expect(SPECIES.find((s) => s.id === 'goliath')?.lineages.length).toBeGreaterThan(0);
   });
 });

@@ -71,7 +71,7 @@ const WEAPONS: Readonly<
 };
 
 const ARMOR: Readonly<Record<string, { base: number; dex: 'full' | 'max2' | 'none' }>> = {
-  leather: { base: 11, dex: 'full' },
+  'leather armor': { base: 11, dex: 'full' },
   'scale mail': { base: 14, dex: 'max2' },
   'chain mail': { base: 16, dex: 'none' },
 };
@@ -115,7 +115,7 @@ export const CLASSES: readonly ClassRule[] = [
     uses: {},
     spells: [],
     gear: {
-      A: { armor: 'leather', gold: 8, items: { "thieves' tools": 1 }, wield: ['shortsword', 'dagger'] },
+      A: { armor: 'leather armor', gold: 8, items: { "thieves' tools": 1 }, wield: ['shortsword', 'dagger'] },
       B: { gold: 100, items: {}, wield: [] },
     },
   },
@@ -175,7 +175,7 @@ export const CLASSES: readonly ClassRule[] = [
     uses: { "hunter's mark": 2 },
     spells: ["hunter's mark", 'cure wounds'],
     gear: {
-      A: { armor: 'leather', gold: 7, items: { arrows: 20 }, wield: ['longbow', 'shortsword'] },
+      A: { armor: 'leather armor', gold: 7, items: { arrows: 20 }, wield: ['longbow', 'shortsword'] },
       B: { gold: 150, items: {}, wield: [] },
     },
   },
@@ -201,7 +201,7 @@ export const CLASSES: readonly ClassRule[] = [
 export const SPECIES: readonly SpeciesRule[] = [
   {
     id: 'human',
-    feats: ['alert', 'skilled', 'tough'],
+    feats: ['alert', 'skilled', 'savage attacker'],
     lineages: [],
     skill: [],
     suggest: ['insight', 'perception', 'persuasion'],
@@ -217,8 +217,22 @@ export const SPECIES: readonly SpeciesRule[] = [
   },
   { id: 'dwarf', feats: [], lineages: [], skill: [], suggest: [], speed: 30 },
   { id: 'gnome', feats: [], lineages: ['forest', 'rock'], skill: [], suggest: [], speed: 30 },
-  { id: 'dragonborn', feats: [], lineages: [], skill: [], suggest: [], speed: 30 },
-  { id: 'goliath', feats: [], lineages: [], skill: [], suggest: [], speed: 35 },
+  {
+    id: 'dragonborn',
+    feats: [],
+    lineages: ['fire', 'cold', 'lightning', 'acid', 'poison'],
+    skill: [],
+    suggest: [],
+    speed: 30,
+  },
+  {
+    id: 'goliath',
+    feats: [],
+    lineages: ['hill', 'fire', 'frost', 'stone', 'cloud', 'storm'],
+    skill: [],
+    suggest: [],
+    speed: 35,
+  },
   { id: 'halfling', feats: [], lineages: [], skill: [], suggest: [], speed: 30 },
   { id: 'orc', feats: [], lineages: [], skill: [], suggest: [], speed: 30 },
   {
@@ -265,7 +279,7 @@ export const BACKGROUNDS: readonly BackgroundRule[] = [
     feat: 'savage attacker',
     skills: ['athletics', 'intimidation'],
     gear: {
-      A: { gold: 14, items: { 'healing potion': 1 }, wield: ['shortbow'] },
+      A: { gold: 14, items: { 'Potion of Healing': 1 }, wield: ['shortbow'] },
       B: { gold: 50, items: {}, wield: [] },
     },
   },
@@ -760,6 +774,29 @@ function spellsOf(b: Build, klass: ClassRule): string[] {
   return [...new Set([...chosen, ...initiate])];
 }
 
+/** Features the card shows elsewhere: the spell section, and a spell the class names as a feature. */
+const UNLISTED_FEATURES: ReadonlySet<string> = new Set(['spellcasting', "hunter's mark"]);
+
+/** The card's trait rows: each with its uses, and the style or order the build chose. */
+function traitsOf(b: Build, klass: ClassRule): Record<string, unknown>[] {
+  return klass.features
+    .filter((id) => !UNLISTED_FEATURES.has(id))
+    .map((id) => {
+      const use = id === 'favored enemy' ? "hunter's mark" : id;
+      const text =
+        id === 'fighting style'
+          ? b.ones.fightingStyle
+          : id === 'divine order'
+            ? b.ones.divineOrder
+            : undefined;
+      return {
+        id,
+        ...(use in klass.uses ? { use, n: klass.uses[use] } : {}),
+        ...(text === undefined ? {} : { text }),
+      };
+    });
+}
+
 /** The character's card at its level: computed sheet, slots, uses, bag, hit dice, spellbook. */
 export function cardOf(
   c: {
@@ -844,7 +881,7 @@ export function cardOf(
     spellbook: spellsOf(b, klass).map((name) =>
       masaSpellRecord(name, klass.caster ? prof + mods[klass.caster] : null),
     ),
-    traits: klass.features.map((id) => ({ id, ...(id in klass.uses ? { use: id, n: klass.uses[id] } : {}) })),
+    traits: traitsOf(b, klass),
   };
   const book = b.lists.spellbook;
   if (klass.id === 'wizard' && book !== undefined && book.length > 0) {

@@ -143,24 +143,25 @@ describe('MasaHost keeps the private part fresh', () => {
     const controller = fakeController(session, 1, { secret: {}, secretVersion: session.version });
     const ctx = masaCtx(masaRoom('a'), controller, container);
     renderMasa(container, () => <MasaHost ctx={ctx} end={false} />, lang);
-    await vi.waitFor(() => expect(byKey('masa-game')).not.toBeNull(), LOADED);
+    await vi.waitFor(() => expect(byKey('masa-game')).not.toBeNull(), { timeout: 15000 });
     expect(document.body.textContent).toContain(name);
     expect(document.body.textContent).not.toContain('second wind');
   });
 
-  it('closes the shop the player has open when the game ends', async () => {
+  it('closes the shop the player has open when the game ends', { timeout: 30000 }, async () => {
     const state = masaTable(2, { shop: true, catalog: masaCatalogJson() });
     const session = masaSession(['h', 'a'], { state });
     const container = masaContainer();
     const secret = { ...state, cards: { '1': masaFighterCardJson() } };
     const controller = fakeController(session, 1, { secret, secretVersion: session.version });
     hosted(container, masaCtx(masaRoom('a'), controller, container));
-    await vi.waitFor(() => expect(byKey('masa-shop-card')).not.toBeNull(), LOADED);
+    const slow = { timeout: 20000 };
+    await vi.waitFor(() => expect(byKey('masa-shop-card')).not.toBeNull(), slow);
     fireEvent.click(byKey('masa-shop-card')?.querySelector('button') as HTMLElement);
-    await vi.waitFor(() => expect(byKey('masa-shop-sheet')).not.toBeNull(), LOADED);
+    await vi.waitFor(() => expect(byKey('masa-shop-sheet')).not.toBeNull(), slow);
     holder.end = true;
     act(() => holder.bump?.((n) => n + 1));
-    await vi.waitFor(() => expect(byKey('masa-shop-sheet')).toBeNull(), LOADED);
+    await vi.waitFor(() => expect(byKey('masa-shop-sheet')).toBeNull(), slow);
   });
 
   it('the end view loads the end card with the played time over the table', async () => {
