@@ -10,7 +10,16 @@ import { MasaCard } from '../../../src/features/game_masa/domain/masa_seat';
 import { MasaTerms } from '../../../src/features/game_masa/domain/masa_terms';
 import { lookupAppLocalizations } from '../../../src/l10n/app_localizations';
 import { SKILL_ABILITY } from './play_tools';
-import { type Build, CLASSES, cardOf as cardFromRules, normalizeBuild, PREMADES, SPECIES } from './rules';
+import {
+  type Build,
+  buildOptions,
+  CLASSES,
+  levelOffer,
+  cardOf as cardFromRules,
+  normalizeBuild,
+  PREMADES,
+  SPECIES,
+} from './rules';
 import { masaPremadeCharacter } from './table_moves';
 
 type Json = Record<string, unknown>;
@@ -193,5 +202,27 @@ describe('the names of what the character rules send', () => {
     expect(missing).toEqual([]);
     expect(SPECIES.find((s) => s.id === 'dragonborn')?.lineages.length).toBeGreaterThan(0);
     expect(SPECIES.find((s) => s.id === 'goliath')?.lineages.length).toBeGreaterThan(0);
+  });
+});
+
+describe('skills a build already has', () => {
+  it('never offers or keeps a class skill the species already grants', () => {
+    const elf = normalizeBuild({ klass: 'ranger', species: 'elf', speciesSkill: 'perception' });
+    expect(elf.skills).not.toContain('perception');
+    expect(buildOptions(elf).skills).toMatchObject({ pool: expect.not.arrayContaining(['perception']) });
+    const asked = normalizeBuild({
+      klass: 'ranger',
+      species: 'elf',
+      speciesSkill: 'perception',
+      skills: ['perception', 'stealth', 'nature'],
+    });
+    expect(asked.skills).toHaveLength(3);
+    expect(asked.skills).not.toContain('perception');
+    expect(asked.skills).toEqual(expect.arrayContaining(['stealth', 'nature']));
+    const offer = levelOffer({ level: 1, build: asked, skills: asked.skills }, {}) as {
+      choices: { skills: { pool: string[] } };
+    };
+    expect(offer.choices.skills.pool).not.toContain('perception');
+    expect(offer.choices.skills.pool).not.toContain('athletics');
   });
 });

@@ -303,6 +303,11 @@ export const PREMADES: readonly Premade[] = [
   { id: 'orin', name: 'Orin', klass: 'barbarian', species: 'orc', background: 'soldier' },
 ];
 
+/** The class skills a build may still choose: none its background or species already grants. */
+function openSkills(klass: ClassRule, background: BackgroundRule, speciesSkill: string | null): string[] {
+  return klass.skills.filter((s) => !background.skills.includes(s) && s !== speciesSkill);
+}
+
 /** A build the rules accept: every choice known and filled in. */
 export interface Build {
   readonly klass: string;
@@ -399,9 +404,10 @@ export function normalizeBuild(raw: Record<string, unknown>): Build {
   if (speciesSkill !== null && !species.suggest.includes(speciesSkill)) {
     throw new BuildRefusal('speciesSkill');
   }
-  const open = klass.skills.filter((s) => !background.skills.includes(s));
+  const open = openSkills(klass, background, speciesSkill);
+  // A class skill the species pick now grants is dropped from the ask, not refused: it is had already.
   const asked = Array.isArray(raw.skills)
-    ? raw.skills.filter((s): s is string => typeof s === 'string')
+    ? raw.skills.filter((s): s is string => typeof s === 'string' && s !== speciesSkill)
     : null;
   if (
     asked !== null &&
@@ -652,7 +658,7 @@ export function buildOptions(b: Build): Record<string, unknown> {
     recommended.speciesSkill = species.suggest[0];
   }
   return {
-    skills: { count: klass.skillCount, pool: klass.skills.filter((s) => !background.skills.includes(s)) },
+    skills: { count: klass.skillCount, pool: openSkills(klass, background, b.speciesSkill) },
     ...pools,
     ...ones,
     initiates: (b.initiates ?? []).map((i) => ({
@@ -908,7 +914,8 @@ export function levelOffer(
 ): Record<string, unknown> {
   const klass = classOf(c.build.klass) as ClassRule;
   const next = c.level + 1;
-  const pool = klass.skills.filter((s) => !c.skills.includes(s));
+  const background = backgroundOf(c.build.background) as BackgroundRule;
+  const pool = openSkills(klass, background, c.build.speciesSkill).filter((s) => !c.skills.includes(s));
   const choices: Record<string, unknown> = {};
   if (pool.length > 0) {
     const picked = Array.isArray(asked.skills)
