@@ -240,7 +240,7 @@ function saveRoll(table: MasaTable, at: number, ability: string, dc: number, too
     dice: [nat],
     nat,
     total,
-    outcome: ok ? 'success' : 'fail',
+    outcome: ok ? 'success' : 'failure',
   });
   return ok;
 }
@@ -481,7 +481,7 @@ const answer: MasaMove = (table, seat, _move, tools) => {
     dice: [nat],
     nat,
     total,
-    ...(dc === null ? {} : { outcome: total >= dc ? 'success' : 'fail' }),
+    ...(dc === null ? {} : { outcome: total >= dc ? 'success' : 'failure' }),
   });
   const left = waiting.filter((x) => x !== seat);
   table.request = left.length === 0 ? {} : { ...request, waiting: left };
