@@ -79,6 +79,8 @@ export function MasaPlayView(props: { readonly input: MasaPlayInput }) {
   // The sheets that follow the table (shop, guide) read the newest merged state from here.
   const [live] = useState(() => masaLiveStore(input.state));
   useLayoutEffect(() => live.set(input.state), [live, input.state]);
+  // The sheets that follow the table close when the play view goes (the game ended, the table left).
+  useEffect(() => () => live.end(), [live]);
   const slots = useMemo(() => masaLeadSlots(overlay, live), [overlay, live]);
   return (
     <div className="masa-host" data-key="masa-host" style={HOST}>
