@@ -35,8 +35,8 @@ scenario(
     await t.eventually(
       async () => {
         const records = await t.backend.listRecords('room_games');
-        const log = (records.filter((g) => g.room === ROOM).at(-1)?.state as { log: { k: string }[] }).log;
-        return log.some((r) => r.k === 'item' || r.k === 'heal');
+        const state = records.filter((g) => g.room === ROOM).at(-1)?.state as { log?: { k: string }[] };
+        return (state?.log ?? []).some((r) => r.k === 'item' || r.k === 'heal');
       },
       { timeout: 15_000, message: 'the potion is drunk' },
     );
