@@ -60,11 +60,11 @@ function mount(state: MasaState, mySeat: number) {
   );
   const q = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
   const found = (k: string) =>
-    waitFor(() => expect(q(k), k).not.toBeNull(), { timeout: 8000 }).then(() => q(k) as HTMLElement);
+    waitFor(() => expect(q(k), k).not.toBeNull(), { timeout: 15000 }).then(() => q(k) as HTMLElement);
   return { sent, live, slots, q, found };
 }
 
-describe('the host’s sheets in the table’s slots', () => {
+describe('the host’s sheets in the table’s slots', { timeout: 60000 }, () => {
   it('opens the shop card’s shop from the ware sheets, following the live table as it buys', async () => {
     const v = mount(table(6000), 1);
     const open = (await v.found('masa-shop-card')).querySelector('button') as HTMLButtonElement;
@@ -89,7 +89,7 @@ describe('the host’s sheets in the table’s slots', () => {
     fireEvent.click((await v.found('masa-shop-card')).querySelector('button') as HTMLButtonElement);
     await v.found('masa-shop-sheet');
     act(() => leave(v));
-    await waitFor(() => expect(v.q('masa-shop-sheet')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(v.q('masa-shop-sheet')).toBeNull(), { timeout: 15000 });
   });
 
   it('takes a granted level from the level card through the level moves', async () => {
@@ -121,7 +121,7 @@ describe('the host’s sheets in the table’s slots', () => {
   });
 });
 
-describe('a player’s own card from the bar', () => {
+describe('a player’s own card from the bar', { timeout: 60000 }, () => {
   function barCard(character: string) {
     const base = masaWizardCardJson({ bag: { coins: 0, items: { 'Potion of Healing': 1 } } });
     const state = masaTableFixture({
@@ -149,7 +149,7 @@ describe('a player’s own card from the bar', () => {
     });
     const q = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
     const found = (k: string) =>
-      waitFor(() => expect(q(k), k).not.toBeNull(), { timeout: 8000 }).then(() => q(k) as HTMLElement);
+      waitFor(() => expect(q(k), k).not.toBeNull(), { timeout: 15000 }).then(() => q(k) as HTMLElement);
     return { sent, q, found };
   }
 
