@@ -360,6 +360,12 @@ describe('MasaBuildNameStep', () => {
     );
   });
 
+  it('draws the face in the theme’s primary colour', () => {
+    inScope(<MasaBuildName name={new TextController('Ada')} onChanged={() => {}} />);
+    const face = el('masa-build-portrait').querySelector('.masa-face') as HTMLElement;
+    expect(face.style.boxShadow).toContain('var(--qorta-color-primary)');
+  });
+
   it('cuts the name at 16 characters and reports each edit', () => {
     const name = new TextController('');
     const onChanged = vi.fn();

@@ -73,13 +73,23 @@ describe('MasaLevelScreen', () => {
 
   it('gives a single choice with an empty pool no change action', async () => {
     await open(card(null));
-    expect((key('masa-level-row-empty') as HTMLButtonElement).disabled).toBe(true);
-    expect((key('masa-level-row-style') as HTMLButtonElement).disabled).toBe(false);
+    expect((key('masa-level-row-empty-change') as HTMLButtonElement).disabled).toBe(true);
+    expect((key('masa-level-row-style-change') as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('draws the choices as the builder’s rows, each with its Change button, under the builder’s chip', async () => {
+    await open(card(null));
+    expect(document.querySelector('.masa-level-choices .masa-build-rule-chip')?.textContent).toBe(
+      'Recommended picks selected',
+    );
+    const row = key('masa-level-row-style');
+    expect(row?.classList.contains('masa-build-row')).toBe(true);
+    expect(key('masa-level-row-style-change')?.textContent).toBe('Change');
   });
 
   it('asks again with the whole map after a pick; a failed reload keeps the offer and says why', async () => {
     const s = await open(card(null));
-    fireEvent.click(key('masa-level-row-style') as HTMLElement);
+    fireEvent.click(key('masa-level-row-style-change') as HTMLElement);
     await settle();
     s.repo.levelFailure = new NetworkFailure();
     fireEvent.click(key('masa-level-option-archery') as HTMLElement);
