@@ -45,7 +45,8 @@ export function auctionMove(
   }
   if (type === 'bid') {
     const min = holder < 0 ? startBid(Number(s.pending.tile)) : Number(s.pending.bid) + 50;
-    if (amount < min || s.cash[seat] < amount) {
+    // Only the next bid is taken: a tap on a button another bid has overtaken is refused.
+    if (amount !== min || s.cash[seat] < amount) {
       return refuse('illegal_move');
     }
     s.pending = { ...s.pending, bid: amount, holder: seat };

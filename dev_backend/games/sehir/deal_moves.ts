@@ -76,6 +76,8 @@ export function dealMove(
     }
     deal.money = money;
     deal.stage = 'final';
+    // The maker's answer gets a window of its own (stamped with the step's clock).
+    deal.untilMs = 0;
     events.push({ t: 'counter', id, seat, money });
     return null;
   }

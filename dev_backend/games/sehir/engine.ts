@@ -62,7 +62,61 @@ export function sehirStart(n: number, seed: number, options: { length?: unknown 
   };
 }
 
-export function sehirAct(state: SehirEngineState, seat: number, move: unknown): SehirAct {
+/** Rents rise every few rounds, sooner in a short game, so that every game comes to an end. */
+export const SEHIR_RISES = {
+  long: { first: 10, every: 4 },
+  short: { first: 3, every: 1 },
+} as const;
+
+/**
+ * What every step ends with. A round that begins may bring a rent rise. With the step's clock
+ * `now`: a phase that begins (or an auction's bid) opens its window `untilMs`; the free phase of a
+ * turn gets its clock `endsMs` once, and its window is that clock; a new or countered deal gets its
+ * own 15 s. `_atMs` keeps the clock, from which the routes measure what is left.
+ */
+function after(
+  before: SehirEngineState,
+  s: SehirEngineState,
+  events: SehirEvent[],
+  now: number | undefined,
+): void {
+  const rises = s.short ? SEHIR_RISES.short : SEHIR_RISES.long;
+  for (let round = before.round + 1; round <= s.round && s.phase !== 'over'; round++) {
+    if (round >= rises.first && (round - rises.first) % rises.every === 0 && s.hikes < 999) {
+      s.hikes += 1;
+      events.push({ t: 'hike', count: s.hikes });
+    }
+  }
+  if (now === undefined) {
+    return;
+  }
+  s._atMs = now;
+  if (s.phase === 'over') {
+    s.untilMs = 0;
+    s.endsMs = 0;
+    return;
+  }
+  const began = before.phase !== s.phase || before.turn !== s.turn || before.round !== s.round;
+  if (s.phase === 'act') {
+    if (began || s.endsMs <= 0) {
+      s.endsMs = now + SEHIR_WINDOWS_MS.act;
+    }
+    s.untilMs = s.endsMs;
+  } else {
+    s.endsMs = 0;
+    if (began || s.phase === 'auction' || s.untilMs <= 0) {
+      s.untilMs = now + SEHIR_WINDOWS_MS[s.phase];
+    }
+  }
+  for (const d of s.deals) {
+    if (d.untilMs <= 0) {
+      d.untilMs = now + SEHIR_WINDOWS_MS.deal;
+    }
+  }
+}
+
+/** `now` is the game clock; without it (rules tests) the clocks are left as they are. */
+export function sehirAct(state: SehirEngineState, seat: number, move: unknown, now?: number): SehirAct {
   if (move === null || typeof move !== 'object' || Array.isArray(move)) {
     return refuse('illegal_move', 400);
   }
@@ -115,21 +169,48 @@ export function sehirAct(state: SehirEngineState, seat: number, move: unknown): 
       }
       refusal = turnMove(s, seat, type, m, events);
   }
-  return refusal ?? { ok: true, state: s, events };
+  if (refusal !== null) {
+    return refusal;
+  }
+  after(state, s, events, now);
+  return { ok: true, state: s, events };
 }
 
+/** What is left of the stage's window, or of the first deal's when that ends sooner. */
 export function sehirWindowMs(s: SehirEngineState): number {
   const phase = SEHIR_WINDOWS_MS[s.phase];
-  return s.deals.length > 0 && TRADING.includes(s.phase) ? Math.min(phase, SEHIR_WINDOWS_MS.deal) : phase;
+  const trading = s.deals.length > 0 && TRADING.includes(s.phase);
+  const at = s._atMs;
+  if (typeof at !== 'number' || s.untilMs <= 0) {
+    return trading ? Math.min(phase, SEHIR_WINDOWS_MS.deal) : phase;
+  }
+  let until = s.untilMs;
+  if (trading) {
+    for (const d of s.deals) {
+      until = Math.min(until, d.untilMs > 0 ? d.untilMs : at + SEHIR_WINDOWS_MS.deal);
+    }
+  }
+  return Math.max(0, until - at);
 }
 
-/** What the end of a window does: an open deal lapses first; else the stage's default. */
-export function sehirExpire(state: SehirEngineState): { state: SehirEngineState; events: SehirEvent[] } {
+/**
+ * What the end of a window does: a deal whose time is up lapses (without a clock, the oldest);
+ * else the stage's default.
+ */
+export function sehirExpire(
+  state: SehirEngineState,
+  now?: number,
+): { state: SehirEngineState; events: SehirEvent[] } {
   const s = clone(state);
   const events: SehirEvent[] = [];
-  if (s.deals.length > 0 && TRADING.includes(s.phase)) {
-    const [lapsed] = s.deals.splice(0, 1);
+  const lapsing = TRADING.includes(s.phase)
+    ? s.deals.filter((d) => now === undefined || d.untilMs <= now)
+    : [];
+  if (lapsing.length > 0) {
+    const lapsed = lapsing.reduce((a, d) => (d.untilMs < a.untilMs ? d : a));
+    s.deals = s.deals.filter((d) => d !== lapsed);
     events.push({ t: 'refused', id: lapsed.id, seat: -1 });
+    after(state, s, events, now);
     return { state: s, events };
   }
   switch (s.phase) {
@@ -164,6 +245,7 @@ export function sehirExpire(state: SehirEngineState): { state: SehirEngineState;
     default:
       break;
   }
+  after(state, s, events, now);
   return { state: s, events };
 }
 
@@ -171,6 +253,7 @@ export function sehirLeave(
   state: SehirEngineState,
   seat: number,
   by: string,
+  now?: number,
 ): { state: SehirEngineState; events: SehirEvent[] } {
   const s = clone(state);
   const events: SehirEvent[] = [];
@@ -188,13 +271,11 @@ export function sehirLeave(
   s.gone.push(seat);
   s.deals = s.deals.filter((d) => d.from !== seat && d.to !== seat);
   events.push({ t: 'drop', seat, by });
-  if (checkOver(s)) {
-    return { state: s, events };
-  }
-  if (s.turn === seat) {
+  if (!checkOver(s) && s.turn === seat) {
     s._resume = null;
     nextTurn(s, seat);
   }
+  after(state, s, events, now);
   return { state: s, events };
 }
 

@@ -53,6 +53,8 @@ export interface SehirEngineState {
   _nextCard: number | null;
   /** Where play goes on once a debt is settled. */
   _resume: { phase: SehirEngineState['phase']; turn: number } | null;
+  /** The game clock at the last step, from which the routes' window is measured. */
+  _atMs?: number;
 }
 
 export type SehirAct =
@@ -60,7 +62,7 @@ export type SehirAct =
   | { ok: false; status: 400 | 409; code: string };
 
 export const SEHIR_WINDOWS_MS = {
-  roll: 40_000,
+  roll: 20_000,
   act: 40_000,
   buy: 15_000,
   auction: 5_000,
@@ -73,8 +75,18 @@ export const SEHIR_WINDOWS_MS = {
 
 export const refuse = (code: string, status: 400 | 409 = 409): SehirAct => ({ ok: false, status, code });
 
-export function clone(s: SehirEngineState): SehirEngineState {
-  return structuredClone(s);
+/** A copy to change; the server-only parts a hook's state may lack take their defaults. */
+export function clone(state: SehirEngineState): SehirEngineState {
+  const s = structuredClone(state);
+  s._seed = typeof s._seed === 'number' ? s._seed | 0 : 0;
+  s._nextDice = Array.isArray(s._nextDice) ? s._nextDice : [];
+  s._deck = Array.isArray(s._deck) ? s._deck : [];
+  s._nextCard = typeof s._nextCard === 'number' ? s._nextCard : null;
+  s._resume = s._resume ?? null;
+  if (typeof s._nextDealId !== 'number') {
+    s._nextDealId = 1 + Math.max(0, ...s.deals.map((d) => d.id));
+  }
+  return s;
 }
 
 /** One draw of the seeded generator (mulberry32); the state keeps the generator's position. */
