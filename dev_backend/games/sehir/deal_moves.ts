@@ -106,14 +106,16 @@ export function dealMove(
       take(s, deal.give, deal.to, events);
     }
   }
-  const value =
-    deal.money + (deal.give >= 0 ? priceOf(deal.give) : 0) + (deal.take >= 0 ? priceOf(deal.take) : 0);
+  // A trade's size is the bigger of the two sides: the plot that moved against what paid for it.
+  const plot = deal.sell ? deal.give : deal.take;
+  const paid = deal.money + (!deal.sell && deal.give >= 0 ? priceOf(deal.give) : 0);
+  const value = Math.max(paid, priceOf(plot));
   if (s.stats.trade === null || value > s.stats.trade.value) {
     s.stats.trade = {
       from: deal.from,
       to: deal.to,
-      give: deal.give,
-      take: deal.sell ? deal.give : deal.take,
+      give: deal.sell ? -1 : deal.give,
+      take: plot,
       money: deal.money,
       value,
     };
