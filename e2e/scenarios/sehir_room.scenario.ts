@@ -119,14 +119,10 @@ for (const language of ['en', 'tr'] as const) {
           version: number;
           state: Record<string, unknown>;
         };
+      // The record holds the public state only: a patch goes in through the game state hook.
       const place = async (patch: Record<string, unknown>) => {
         const g = await game();
-        await t.backend.changeRecord({
-          action: 'update',
-          collection: 'room_games',
-          id: g.id,
-          data: { state: { ...g.state, ...patch } },
-        });
+        await t.backend.loadGameState(roomId, { ...g.state, ...patch }, []);
       };
 
       // A roll past start onto an unowned plot, and its purchase.
