@@ -17,6 +17,8 @@ import { AvatarStyle } from '../../../core/identity/avatar_style';
 import type { HapticKind } from '../../../core/platform/haptics';
 import { useHaptic } from '../../../core/platform/use_haptic';
 import { Duration, Instant } from '../../../core/time/instant';
+import { useAppMessenger } from '../../../core/ui/overlay/overlay_api';
+import { useAnnounce } from '../../../core/ui/polite_announcer';
 import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { useL10n } from '../../../l10n/l10n_scope';
 import {
@@ -25,6 +27,7 @@ import {
   type GameSeat,
   type GameSession,
   GameTickerContext,
+  gameText,
 } from '../../games';
 import type { RoomReaction } from '../../room_live';
 import { SehirClip } from '../domain/sehir_clip';
@@ -38,6 +41,7 @@ import {
   SehirTriple,
   SehirTurnBar,
 } from './sehir_bars';
+import { sehirAnnouncement } from './sehir_announce';
 import { SehirBoard } from './sehir_board';
 import { SehirCard } from './sehir_card';
 import { SehirLatest } from './sehir_center';
@@ -61,7 +65,8 @@ export interface SehirGameViewProps {
   readonly remaining: () => Duration | null;
   readonly untilServer: (at: Instant) => Duration;
   readonly busy: boolean;
-  readonly onAct: (move: SehirMove) => void;
+  /** Sends a move; the answer, when given, is false for a move the server refused. */
+  readonly onAct: (move: SehirMove) => Promise<boolean> | void;
   readonly onClose: () => void;
   readonly speaker: GameFace | null;
   readonly hands: number;
@@ -212,6 +217,8 @@ export function SehirGameView(props: SehirGameViewProps) {
   const [slotRef, slotHeight] = useSlotHeight();
   const coreHaptic = useHaptic();
   const haptic = props.haptic ?? coreHaptic;
+  const announce = useAnnounce();
+  const messenger = useAppMessenger();
 
   // A new record: the haptic for a good moment, the clip, and the selection carried over.
   useLayoutEffect(() => {
@@ -235,8 +242,15 @@ export function SehirGameView(props: SehirGameViewProps) {
     }
     if (session.id !== old.session.id || session.version !== old.session.version) {
       setPick((p) => p.after(old.state, state, me));
+      const nameOf = (seat: number) => {
+        const s = session.seats[seat];
+        return s === undefined ? '' : seatInfo(s).face.name;
+      };
+      announce(
+        sehirAnnouncement(l10n, session.id === old.session.id ? old.state : null, state, events, me, nameOf),
+      );
     }
-  }, [session, state, me, reduced, ticker, haptic]);
+  }, [session, state, me, reduced, ticker, haptic, announce, l10n, seatInfo]);
 
   // The clip's clock: a rebuild every frame until it ends, then the new state shows.
   useEffect(() => {
@@ -282,8 +296,20 @@ export function SehirGameView(props: SehirGameViewProps) {
   const rolling = frame?.rolling === true;
 
   const act = (move: SehirMove) => {
-    if (!busy) {
-      props.onAct(move);
+    if (busy) {
+      return;
+    }
+    const sent = props.onAct(move);
+    if (move['type'] === 'bid' && sent instanceof Promise) {
+      // Another bid came in first: the button shows the next bid once the new state is read.
+      void sent.then((ok) => {
+        if (!ok) {
+          const text = gameText(l10n, 'Another bid came first', 'Başka bir teklif önce geldi');
+          messenger.hideCurrent();
+          messenger.showSnackBar({ message: text, dataKey: 'sehir-bid-refused' });
+          announce(text);
+        }
+      });
     }
   };
   const sheetAct = (move: SehirMove) => {
