@@ -66,7 +66,7 @@ export interface SehirGameViewProps {
   readonly untilServer: (at: Instant) => Duration;
   readonly busy: boolean;
   /** Sends a move; the answer, when given, is false for a move the server refused. */
-  readonly onAct: (move: SehirMove) => Promise<boolean> | void;
+  readonly onAct: (move: SehirMove) => Promise<boolean> | undefined;
   readonly onClose: () => void;
   readonly speaker: GameFace | null;
   readonly hands: number;
