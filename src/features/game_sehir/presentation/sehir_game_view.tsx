@@ -42,6 +42,7 @@ import {
   SehirTurnBar,
 } from './sehir_bars';
 import { sehirAnnouncement } from './sehir_announce';
+import { sehirRollWords } from './sehir_tile_words';
 import { SehirBoard } from './sehir_board';
 import { SehirCard } from './sehir_card';
 import { SehirLatest } from './sehir_center';
@@ -444,6 +445,8 @@ export function SehirGameView(props: SehirGameViewProps) {
         onTap={animating ? null : tapTile}
         maxWidth={boardBox.width}
         maxHeight={boardBox.height}
+        names={session.seats.map((seat) => seatInfo(seat).face.name)}
+        roll={rolling ? null : sehirRollWords(sehirLatestEvents(session))}
       />
     </div>
   );
