@@ -272,4 +272,26 @@ describe('SehirGameView', () => {
       expect(said().at(-1)).toBe('Another bid came first');
     });
   });
+
+  it('focus follows the play: the roll on my turn, then the buy it leads to', () => {
+    const at = (version: number, over: Record<string, unknown>) => {
+      const session = record(version, sehirJson({ turn: 0, ...over }));
+      return base({ session, state: sehirStateFromJson(session.state) ?? sehirState() });
+    };
+    const r = render(view(at(3, { phase: 'roll' })));
+    expect(document.activeElement?.getAttribute('data-key')).toBe('sehir-roll');
+    r.rerender(view(at(4, { phase: 'buy', pending: { tile: 3 }, pos: [3, 0] })));
+    expect(document.activeElement?.getAttribute('data-key')).toBe('sehir-buy');
+    r.rerender(view(at(5, { phase: 'act', pos: [3, 0] })));
+    expect(document.activeElement?.getAttribute('data-key')).toBe('sehir-end');
+  });
+
+  it('focus the user put elsewhere stays there', () => {
+    const outside = document.createElement('input');
+    document.body.append(outside);
+    outside.focus();
+    render(view(base()));
+    expect(document.activeElement).toBe(outside);
+    outside.remove();
+  });
 });

@@ -202,6 +202,30 @@ function sehirBarSizers(): ReactNode[] {
   ));
 }
 
+// What a player does next, first found first: the roll, the buy, the bid, the payment, an answer
+// to a deal, the tea break's choice, then the end of the turn.
+const NEXT_KEYS = [
+  'sehir-roll',
+  'sehir-rest-roll',
+  'sehir-buy',
+  'sehir-bid',
+  'sehir-pay',
+  'sehir-accept',
+  'sehir-end',
+] as const;
+
+/** The enabled control of the next thing to do inside `root`, or null; the bar's ghosts never. */
+export function sehirNextFocus(root: ParentNode): HTMLElement | null {
+  for (const key of NEXT_KEYS) {
+    for (const found of root.querySelectorAll<HTMLElement>(`[data-key="${key}"]:not([disabled])`)) {
+      if (found.closest('[inert], [aria-hidden="true"]') === null) {
+        return found;
+      }
+    }
+  }
+  return null;
+}
+
 export function SehirGameView(props: SehirGameViewProps) {
   const l10n = useL10n();
   const reduced = useReducedMotion();
@@ -423,6 +447,21 @@ export function SehirGameView(props: SehirGameViewProps) {
     ],
   );
   const ghosts = useMemo(sehirBarSizers, []);
+  // Focus the next thing to do once a new state shows, when the control that had focus went away
+  // with the old one (a roll, a buy, a payment): never taken from where the user put it.
+  const settled = playing === null && !busy;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new record or the end of a clip asks again
+  useEffect(() => {
+    const root = slotRef.current;
+    if (!settled || root === null) {
+      return;
+    }
+    const active = document.activeElement;
+    if (active !== null && active !== document.body && active.isConnected) {
+      return;
+    }
+    sehirNextFocus(root)?.focus();
+  }, [settled, session.version, slotRef]);
   const board = (
     <div ref={boardRef} style={{ position: 'absolute', inset: '4px 8px 6px 8px' }}>
       <SehirBoard
