@@ -3,10 +3,10 @@
 // the polite region, the tiles say who owns them and whose tokens stand there), a pass and its
 // auction with two bids tapped at once (one taken, the other refused aloud and its button moved
 // on), floors on two plots, a mortgage, a debt paid from its sheet and a news card; axe on the
-// way.
+// way, and the view at twice the text size without sideways scrolling.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { axeViolations, focusedKey } from '../lib/a11y';
+import { axeViolations, focusedKey, reflowProblems } from '../lib/a11y';
 import { closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 
@@ -183,6 +183,15 @@ scenario(
       message: 'the card said',
     });
     await t.shot('guest-news-card', bora);
+
+    // Twice the text size: the view does not scroll sideways.
+    await ada.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    await ada.waitForTimeout(300);
+    const report = await reflowProblems(ada);
+    await t.shot('host-double-text', ada);
+    assert.deepEqual(report.horizontalScroll, [], 'no sideways scroll at twice the text size');
   },
   { timeoutMs: 180_000 },
 );

@@ -169,6 +169,12 @@ function useSlotHeight(): [React.RefObject<HTMLDivElement | null>, number | null
   return [ref, height];
 }
 
+/**
+ * The bar's box and its sizers': as wide as the layout gives, never as wide as their labels ask
+ * (at large text the labels shrink to their ellipsis instead of pushing the view sideways).
+ */
+const BAR_BOX = { padding: '0 8px 4px', contain: 'inline-size' } as const;
+
 /** Six empty bars; the layout keeps the height of the tallest so the board never moves. */
 function sehirBarSizers(): ReactNode[] {
   const noop = () => {};
@@ -196,7 +202,7 @@ function sehirBarSizers(): ReactNode[] {
     <SehirReactBar key="react" onReact={noop} />,
     <SehirRollButton key="roll" onTap={null} />,
   ].map((g) => (
-    <div key={g.key} style={{ padding: '0 8px 4px' }}>
+    <div key={g.key} style={BAR_BOX}>
       {g}
     </div>
   ));
@@ -496,7 +502,7 @@ export function SehirGameView(props: SehirGameViewProps) {
           header={header}
           board={<SehirSheetLayer board={board} sheet={sheet} onDismiss={dismiss} />}
           bar={
-            <div data-key="sehir-bar" style={{ padding: '0 8px 4px' }}>
+            <div data-key="sehir-bar" style={BAR_BOX}>
               {sheet === null && !rolling && scene.actions !== null ? scene.actions : null}
             </div>
           }
