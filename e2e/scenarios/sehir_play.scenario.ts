@@ -158,7 +158,10 @@ scenario(
     await t.shot('host-two-floors', ada);
 
     // A debt paid from its sheet after a mortgage raises the money.
-    const debtOwner = Array.from({ length: 24 }, (_, i) => (i === 4 || i === 5 ? 1 : i === 9 ? 0 : -1));
+    // Plot 3 stays with the auction's winner (for the deed at 320 px below).
+    const debtOwner = Array.from({ length: 24 }, (_, i) =>
+      i === 4 || i === 5 ? 1 : i === 9 ? 0 : i === 3 ? pending.holder : -1,
+    );
     await place({
       phase: 'roll',
       turn: 0,
@@ -192,6 +195,18 @@ scenario(
     const report = await reflowProblems(ada);
     await t.shot('host-double-text', ada);
     assert.deepEqual(report.horizontalScroll, [], 'no sideways scroll at twice the text size');
+
+    // At 320 px the deed of an owned plot keeps its district's name readable.
+    await ada.evaluate(() => {
+      document.documentElement.style.fontSize = '';
+    });
+    await ada.setViewportSize({ width: 320, height: 700 });
+    await ada.locator(`${key('sehir-board')} button${key('sehir-tile-3')}`).click();
+    const district = ada.locator(`${key('sehir-deed-district')} > span`).first();
+    await ada.locator(key('sehir-deed-owner')).waitFor({ timeout: 10_000 });
+    const fits = await district.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.clientWidth > 30);
+    await t.shot('host-deed-320', ada);
+    assert.ok(fits, 'the district name on the deed is whole at 320 px');
   },
   { timeoutMs: 180_000 },
 );
