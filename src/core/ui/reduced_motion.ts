@@ -4,20 +4,10 @@ import { useSyncExternalStore } from 'react';
 
 const REDUCE_MOTION = '(prefers-reduced-motion: reduce)';
 
-// One list per page (and per `matchMedia`, which tests replace): every mark and tile of a game
-// asks on each of its frames, and a new list per question costs a style look-up each time.
-let asked: typeof window.matchMedia | null = null;
-let query: MediaQueryList | null = null;
-
 function motionQuery(): MediaQueryList | null {
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') {
-    return null;
-  }
-  if (asked !== window.matchMedia || query === null) {
-    asked = window.matchMedia;
-    query = window.matchMedia(REDUCE_MOTION);
-  }
-  return query;
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia(REDUCE_MOTION)
+    : null;
 }
 
 function subscribeMotion(onChange: () => void): () => void {
