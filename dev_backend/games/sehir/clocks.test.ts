@@ -1,7 +1,14 @@
 // The city engine's clocks: every timed phase and every deal carries the instant it ends, the
 // act turn its own clock, and the window the routes wait is what is left of it.
 import { describe, expect, it } from 'vitest';
-import { type SehirEngineState, sehirAct, sehirExpire, sehirStart, sehirWindowMs } from './engine';
+import {
+  type SehirEngineState,
+  sehirAct,
+  sehirExpire,
+  sehirLeave,
+  sehirStart,
+  sehirWindowMs,
+} from './engine';
 
 function start(patch: Partial<SehirEngineState> = {}, n = 2): SehirEngineState {
   return { ...sehirStart(n, 5), ...patch };
@@ -53,6 +60,18 @@ describe('phase windows', () => {
     const raised = act(s, 0, { type: 'mortgage', tile: 1 }, 6_000);
     expect(raised.untilMs).toBe(21_000);
     expect(sehirWindowMs(raised)).toBe(15_000);
+  });
+
+  it("a turn passed on by a seat leaving drops the old clocks for the routes' window", () => {
+    const s = act(
+      start({ owner: owned({ 1: 0, 2: 0 }), _nextDice: [[1, 1]] }, 3),
+      0,
+      { type: 'roll' },
+      5_000,
+    );
+    const left = sehirLeave(s, 0, 'self').state;
+    expect(left).toMatchObject({ phase: 'roll', turn: 1, untilMs: 0, endsMs: 0 });
+    expect(sehirWindowMs(left)).toBe(20_000);
   });
 
   it('the end of the game clears both clocks', () => {

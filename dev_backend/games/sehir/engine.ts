@@ -87,7 +87,13 @@ function after(
       events.push({ t: 'hike', count: s.hikes });
     }
   }
+  const began = before.phase !== s.phase || before.turn !== s.turn || before.round !== s.round;
   if (now === undefined) {
+    // A step without a clock (a seat leaving): a new stage's window is the routes' own.
+    if (began) {
+      s.untilMs = 0;
+      s.endsMs = 0;
+    }
     return;
   }
   s._atMs = now;
@@ -96,7 +102,6 @@ function after(
     s.endsMs = 0;
     return;
   }
-  const began = before.phase !== s.phase || before.turn !== s.turn || before.round !== s.round;
   if (s.phase === 'act') {
     if (began || s.endsMs <= 0) {
       s.endsMs = now + SEHIR_WINDOWS_MS.act;
