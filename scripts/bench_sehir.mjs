@@ -9,6 +9,8 @@ const RUNS = 3;
 const CPU = 4;
 const outDir = 'dist-bench-sehir';
 const GOAL_MEDIAN_MS = 16;
+const GOAL_FIRST_MS = 100;
+const GOAL_WORST_MS = 50;
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -57,6 +59,7 @@ async function viewBench(context, url) {
   const medians = [];
   const worst = [];
   const commits = [];
+  const firsts = [];
   for (let run = 0; run < RUNS; run += 1) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -64,7 +67,8 @@ async function viewBench(context, url) {
     await page.goto(`${url}/e2e/pages/sehir_board.html?bench=view`, { waitUntil: 'load' });
     await page.waitForFunction(() => window.sehirViewBench?.done === true, null, { timeout: 60_000 });
     const record = await page.evaluate(() => window.sehirViewBench);
-    // The first interval runs from the effect to the first frame.
+    // From the new state to the first frame after it; then the intervals of the clip's frames.
+    firsts.push(record.first);
     const ticks = record.frames.slice(1);
     medians.push(median(ticks));
     worst.push(Math.max(...ticks));
@@ -72,10 +76,15 @@ async function viewBench(context, url) {
     await page.close();
   }
   const m = median(medians);
+  const first = median(firsts);
+  const w = median(worst);
+  const met = (ok) => (ok ? 'met' : 'NOT met');
   console.log(
-    `city game view (roll clip of ten tiles, four seats) at ${CPU}x CPU: median frame ${ms(m)}, worst ${ms(median(worst))}, ` +
-      `${median(commits)} frames (goal: median frame within one 60 Hz vsync: ${m < 17 ? 'met' : 'NOT met'})   ` +
-      `(runs: ${medians.map(ms).join(', ')})`,
+    `city game view (roll clip of ten tiles, four seats) at ${CPU}x CPU: first frame after the new state ${ms(first)}, ` +
+      `median frame ${ms(m)}, worst ${ms(w)}, ${median(commits)} frames (goals: first frame < ${GOAL_FIRST_MS} ms: ` +
+      `${met(first < GOAL_FIRST_MS)}; no frame over ${GOAL_WORST_MS} ms: ${met(w <= GOAL_WORST_MS)}; median frame ` +
+      `within one 60 Hz vsync: ${met(m < 17)})   (first frames: ${firsts.map(ms).join(', ')}; medians: ` +
+      `${medians.map(ms).join(', ')})`,
   );
 }
 
@@ -87,6 +96,8 @@ export async function sehirViewBench() {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  await sehirBench();
+  if (!process.argv.includes('--view')) {
+    await sehirBench();
+  }
   await sehirViewBench();
 }

@@ -4,7 +4,7 @@
 // theme, `?sheet=<offer|sell|counter|mine|debt>` shows that sheet over the first board, `?bench=1`
 // plays a ten-tile walk on a four-seat board and records frame times, paints and tile renders.
 
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { createContainer } from '../../src/core/di';
@@ -349,6 +349,8 @@ function Bench() {
 interface ViewBenchRecord {
   /** Frame intervals while the clip plays; the view rebuilds itself on each. */
   frames: number[];
+  /** From the new state to the start of the first frame after it was drawn. */
+  first: number;
   done: boolean;
 }
 
@@ -392,22 +394,46 @@ function viewBenchRecords(): { before: GameSession; after: GameSession } {
 function ViewBench() {
   const [{ before, after }] = useState(viewBenchRecords);
   const [session, setSession] = useState(before);
-  const record = useRef<ViewBenchRecord>({ frames: [], done: false });
+  const record = useRef<ViewBenchRecord>({ frames: [], first: -1, done: false });
+  const sentAt = useRef(-1);
+  const committed = useRef(false);
+  useLayoutEffect(() => {
+    committed.current = session === after;
+  }, [session, after]);
   useEffect(() => {
     window.sehirViewBench = record.current;
-    const started = performance.now();
-    let last = started;
-    let id = requestAnimationFrame(function step(now) {
-      record.current.frames.push(now - last);
-      last = now;
-      // The clip lasts 1.2 s + 10 × 0.24 s; a little more lets it end.
-      if (now - started > 3_800) {
-        record.current.done = true;
-        return;
-      }
-      id = requestAnimationFrame(step);
+    // The old state is drawn and settled first, so that the new state's frame is timed alone.
+    // `&wait=<ms>` holds the old state longer (time for a profiler to start).
+    const wait = Number(params.get('wait') ?? 0);
+    let id = requestAnimationFrame(() => {
+      id = requestAnimationFrame(() => setTimeout(switched, wait));
+      const switched = () => {
+        sentAt.current = performance.now();
+        setSession(after);
+        let last = -1;
+        let started = -1;
+        let drawn = false;
+        id = requestAnimationFrame(function step(now) {
+          if (record.current.first < 0) {
+            // The frame after the one the new state was committed in: its layout and paint are done.
+            if (drawn) {
+              record.current.first = performance.now() - sentAt.current;
+              started = now;
+            }
+            drawn = committed.current;
+          } else {
+            record.current.frames.push(now - last);
+          }
+          last = now;
+          // The clip lasts 1.2 s + 10 × 0.24 s; a little more lets it end.
+          if (started >= 0 && now - started > 3_800) {
+            record.current.done = true;
+            return;
+          }
+          id = requestAnimationFrame(step);
+        });
+      };
     });
-    setSession(after);
     return () => cancelAnimationFrame(id);
   }, [after]);
   const state = sehirStateFromJson(session.state);

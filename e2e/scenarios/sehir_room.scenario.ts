@@ -94,7 +94,8 @@ for (const language of ['en', 'tr'] as const) {
       await enterRoom(t, bora, guest, roomId);
       await enterRoom(t, cem, watcher, roomId);
 
-      // Until the room's menu and lobby carry it, the game is opened and started through its routes.
+      // Opened and started through the game routes here, to reach the board fast; the room's menu
+      // and lobby path is walked by the city play scenario.
       assert.equal(
         (await gameCall(ada, host, 'open', { roomId, game: 'sehir', options: { length: 'short' } })).status,
         200,
@@ -119,14 +120,10 @@ for (const language of ['en', 'tr'] as const) {
           version: number;
           state: Record<string, unknown>;
         };
+      // The record holds the public state only: a patch goes in through the game state hook.
       const place = async (patch: Record<string, unknown>) => {
         const g = await game();
-        await t.backend.changeRecord({
-          action: 'update',
-          collection: 'room_games',
-          id: g.id,
-          data: { state: { ...g.state, ...patch } },
-        });
+        await t.backend.loadGameState(roomId, { ...g.state, ...patch }, []);
       };
 
       // A roll past start onto an unowned plot, and its purchase.
@@ -141,9 +138,8 @@ for (const language of ['en', 'tr'] as const) {
       await t.shot('host-bought', ada);
       await ada.locator(bar('sehir-end')).click();
 
-      // The watcher cheers for the player on turn; the count reaches the players' pages. (The room's
-      // game card, which opens the view for someone not seated, is not in the room yet: the cheer goes
-      // through its route, as the strip's seat tap sends it.)
+      // The watcher cheers for the player on turn; the count reaches the players' pages. The cheer
+      // goes through its route, as the strip's seat tap sends it.
       assert.equal((await gameCall(cem, watcher, 'cheer', { roomId, seat: 1 })).status, 200);
       for (const page of [ada, bora]) {
         await page

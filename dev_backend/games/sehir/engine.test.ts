@@ -96,3 +96,35 @@ describe('the rent hike', () => {
     expect(r.events).toContainEqual({ t: 'hike', count: 1 });
   });
 });
+
+describe('rents that keep rising', () => {
+  const endRound = (s: SehirEngineState) => act({ ...s, phase: 'act', turn: 1 }, 1, { type: 'end' });
+
+  it.each([
+    ['long', false, 10, 4],
+    ['short', true, 3, 1],
+  ])('a %s game raises the rents every few rounds from its start round on', (_, short, first, every) => {
+    let s = start({ short }, 2);
+    const hikes: number[] = [];
+    for (let round = 1; round < first + 2 * every; round++) {
+      const r = endRound({ ...s, round });
+      if (r.events.some((e) => e.t === 'hike')) {
+        hikes.push(r.state.round);
+        expect(r.events).toContainEqual({ t: 'hike', count: r.state.hikes });
+      }
+      s = r.state;
+    }
+    expect(hikes).toEqual([first, first + every, first + 2 * every]);
+  });
+});
+
+describe('lifting a mortgage', () => {
+  it('is refused during a debt and allowed on the free turn', () => {
+    const mort = Array.from({ length: 24 }, (_, t) => t === 1);
+    const owner = Array.from({ length: 24 }, (_, t) => (t === 1 ? 0 : -1));
+    const base = { mort, owner, cash: [1000, 1500, 1500] };
+    const debt = start({ ...base, phase: 'debt', pending: { seat: 0, due: [[1, 2000]] } });
+    expect(sehirAct(debt, 0, { type: 'lift', tile: 1 }).ok).toBe(false);
+    expect(sehirAct(start({ ...base, phase: 'act' }), 0, { type: 'lift', tile: 1 }).ok).toBe(true);
+  });
+});

@@ -57,16 +57,17 @@ describe('city game routes', () => {
     await table.act(0, { type: 'pass' });
     expect((await table.state()).pending).toEqual({ tile: 9, bid: 0, holder: -1, folded: [] });
     expect((await table.act(1, { type: 'bid', amount: 100 })).body.code).toBe('illegal_move');
-    expect((await table.act(1, { type: 'bid', amount: 190 })).status).toBe(200);
+    expect((await table.act(1, { type: 'bid', amount: 190 })).body.code).toBe('illegal_move');
+    expect((await table.act(1, { type: 'bid', amount: 180 })).status).toBe(200);
     expect((await table.act(2, { type: 'bid', amount: 200 })).body.code).toBe('illegal_move');
-    await table.act(2, { type: 'bid', amount: 240 });
+    await table.act(2, { type: 'bid', amount: 230 });
     await table.act(0, { type: 'pass' });
     await table.act(1, { type: 'pass' });
     const s = await table.state();
     expect(s.owner[9]).toBe(2);
-    expect(s.cash[2]).toBe(1260);
+    expect(s.cash[2]).toBe(1270);
     expect(s.phase).toBe('act');
-    expect(await table.events()).toContainEqual({ t: 'won', tile: 9, seat: 2, price: 240 });
+    expect(await table.events()).toContainEqual({ t: 'won', tile: 9, seat: 2, price: 230 });
   });
 
   it('an auction nobody bids in closes unsold when its window ends', async () => {
@@ -242,5 +243,27 @@ describe('city game routes', () => {
     const reply = await table.act(seat, action);
     expect({ status: reply.status, code: reply.body.code }).toEqual({ status, code });
     expect(await table.read()).toEqual(before);
+  });
+
+  it('keeps the dice generator, the deck and the way back from a debt on the server', async () => {
+    await table.seat(2);
+    // A rent that cannot be paid from cash: a debt whose way back the server keeps.
+    await table.place({ owner: owners({ 4: 1, 5: 1 }), cash: [10, 1500], _nextDice: [[2, 2]] });
+    await table.act(0, { type: 'roll' });
+    const watcher = await table.watcher();
+    const view = (await watcher.send('/api/room/game/state', {
+      method: 'GET',
+      query: { roomId: 'morningroom0001' },
+    })) as { game: { state: Record<string, unknown> }; mySeat: number };
+    expect(view.mySeat).toBe(-1);
+    expect(view.game.state.phase).toBe('debt');
+    const seated = await table.read(1);
+    for (const state of [view.game.state, seated.state as Record<string, unknown>]) {
+      expect(Object.keys(state).filter((k) => k.startsWith('_'))).toEqual([]);
+    }
+    const record = JSON.stringify(await table.records());
+    for (const key of ['_seed', '_nextDice', '_deck', '_resume', '_nextCard', '_nextDealId']) {
+      expect(record).not.toContain(key);
+    }
   });
 });

@@ -1,4 +1,6 @@
-// The city game behind the game routes.
+// The city game behind the game routes. The dice generator, the news deck, queued dice and cards,
+// the debt's way back and the step's clock stay on the server: the record and every reply carry
+// the state without them (`publicOf`).
 import type { EngineState, GameEngine } from '../engines';
 import {
   type SehirEngineState,
@@ -13,6 +15,11 @@ import {
 const asSehir = (state: EngineState) => state as unknown as SehirEngineState;
 const fromSehir = (state: SehirEngineState) => state as unknown as EngineState;
 
+/** The state without its server-only keys (those that begin with "_"). */
+export function sehirPublic(state: EngineState): EngineState {
+  return Object.fromEntries(Object.entries(state).filter(([k]) => !k.startsWith('_')));
+}
+
 export const sehirEngine: GameEngine = {
   id: 'sehir',
   minSeats: 2,
@@ -21,13 +28,13 @@ export const sehirEngine: GameEngine = {
     state: fromSehir(sehirStart(seats, seed, { length: options.length })),
     events: [{ t: 'start' }],
   }),
-  act: (state, seat, move) => {
-    const r = sehirAct(asSehir(state), seat, move);
+  act: (state, seat, move, now) => {
+    const r = sehirAct(asSehir(state), seat, move, now);
     return r.ok ? { ok: true, state: fromSehir(r.state), events: r.events } : r;
   },
   windowMs: (state) => sehirWindowMs(asSehir(state)),
-  expire: (state) => {
-    const r = sehirExpire(asSehir(state));
+  expire: (state, now) => {
+    const r = sehirExpire(asSehir(state), now);
     return { state: fromSehir(r.state), events: r.events };
   },
   secret: () => ({}),
@@ -40,4 +47,5 @@ export const sehirEngine: GameEngine = {
     return { state: fromSehir(r.state), events: r.events, keepSeat: true };
   },
   closed: (state) => state,
+  publicOf: sehirPublic,
 };

@@ -63,6 +63,22 @@ export class SehirTable {
     }
   }
 
+  /** A member of the room without a seat, reading the game as a watcher. */
+  async watcher(): Promise<PocketBase> {
+    const [user, email] = PLAYERS[2];
+    await this.server.hooks.changeRecord({
+      action: 'create',
+      collection: 'room_participants',
+      data: { room: ROOM, user, role: 'listener', connected: true },
+    });
+    return signedInClient(this.server.url, email);
+  }
+
+  /** The room's game records as the store (and so every realtime frame) holds them. */
+  async records(): Promise<Record<string, unknown>[]> {
+    return (await this.server.hooks.listRecords('room_games')).filter((g) => g.room === ROOM);
+  }
+
   async read(seat = 0): Promise<SehirGame> {
     const view = (await this.clients[seat].send('/api/room/game/state', {
       method: 'GET',
@@ -101,15 +117,10 @@ export class SehirTable {
     await this.server.hooks.setKindClock(this.clockMs);
   }
 
-  /** Puts a state in place "on the server", as a test fixture. */
+  /** Puts a state in place "on the server", as a test fixture: the public state and the patch. */
   async place(patch: Partial<SehirEngineState>): Promise<void> {
     const game = await this.read();
-    await this.server.hooks.changeRecord({
-      action: 'update',
-      collection: 'room_games',
-      id: game.id,
-      data: { state: { ...(game.state as object), ...patch } },
-    });
+    await this.server.hooks.loadGameState(ROOM, { ...(game.state as object), ...patch }, []);
   }
 }
 

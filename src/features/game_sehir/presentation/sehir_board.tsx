@@ -2,6 +2,7 @@
 // pawns and the purchase effects. Stateless: the game view gives the state and the effect values,
 // and rebuilds it on every tick of a clip, so tiles are memoised by their inputs.
 
+import { type SehirRollWords, sehirTileWords } from './sehir_tile_words';
 import { memo, type ReactNode, useMemo } from 'react';
 import { CanvasView } from '../../../core/ui/canvas_view';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -36,6 +37,10 @@ export interface SehirBoardProps {
   /** The space the board is centred in. */
   readonly maxWidth: number;
   readonly maxHeight: number;
+  /** The seats' names, for the tiles' words (owners, tokens); "Player n" without them. */
+  readonly names?: readonly string[];
+  /** The newest roll, told on the tile it ended on. */
+  readonly roll?: SehirRollWords | null;
 }
 
 export interface SehirPawnSpot {
@@ -163,6 +168,8 @@ interface BoardTileProps {
   readonly scale: number;
   readonly dark: boolean;
   readonly name: string;
+  /** The tile's state in words, after its name. */
+  readonly words: string;
   readonly onTap: ((tile: number) => void) | null;
 }
 
@@ -200,7 +207,9 @@ const BoardTile = memo(function BoardTile(props: BoardTileProps) {
       }}
     >
       {/* The name leads the tile's own visible text (its price) in the button's name. */}
-      <span style={VISUALLY_HIDDEN}>{props.name}</span>
+      <span style={VISUALLY_HIDDEN}>
+        {props.words === '' ? props.name : `${props.name}. ${props.words}.`}
+      </span>
       <SehirTile
         state={props.state}
         index={i}
@@ -374,6 +383,7 @@ export function SehirBoard(props: SehirBoardProps) {
               scale={sehirFlipScale(fx, i)}
               dark={dark}
               name={tileName(l10n, i)}
+              words={sehirTileWords(l10n, state, i, props.names ?? [], props.roll ?? null)}
               onTap={props.onTap}
             />
           );

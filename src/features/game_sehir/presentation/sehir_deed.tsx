@@ -138,8 +138,8 @@ export function SehirDeedCard(props: {
                 ...small,
                 color: variant,
                 whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                // The district's name stays whole; a long owner name gives way first.
+                flex: 'none',
               }}
             >
               {sehirDistrictName(l10n, Math.trunc(t / 6))}

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../core/di';
+import { politeAnnouncerProvider } from '../../../core/ui/polite_announcer';
 import { ContainerProvider } from '../../../core/di/react';
 import { Duration } from '../../../core/time/instant';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
@@ -181,5 +182,116 @@ describe('SehirGameView', () => {
     fireEvent.click(seat);
     expect(onCheer).toHaveBeenCalledTimes(2);
     Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
+  });
+
+  it('a rival plot picked off turn stays open with its offer button while the others play', () => {
+    const at = (version: number, over: Record<string, unknown>, events: unknown[] = []) => {
+      const session = record(version, sehirJson({ turn: 0, ...over }, { 9: { owner: 0 } }), events);
+      return base({ me: 1, session, state: sehirStateFromJson(session.state) ?? sehirState() });
+    };
+    const r = render(view(at(3, { phase: 'roll' })));
+    fireEvent.click(r.container.querySelector('button[data-key="sehir-tile-9"]') as HTMLElement);
+    const offer = () => r.container.querySelector('[data-key="sehir-bar"] [data-key="sehir-offer"]');
+    expect(offer()).not.toBeNull();
+    r.rerender(view(at(4, { phase: 'buy', pending: { tile: 3 }, pos: [3, 0] }, [roll])));
+    act(() => ticker.advance(3000));
+    expect(offer()).not.toBeNull();
+    r.rerender(view(at(5, { phase: 'act', pos: [3, 0] }, [{ t: 'buy', tile: 3, seat: 0, price: 240 }])));
+    act(() => ticker.advance(3000));
+    expect(offer()).not.toBeNull();
+    r.rerender(view(at(6, { phase: 'roll', turn: 1, pos: [3, 0] }, [{ t: 'end' }])));
+    expect(offer()).toBeNull();
+  });
+
+  it('the offer sheet opened off turn stays open while the others play', () => {
+    const at = (version: number, over: Record<string, unknown>, events: unknown[] = []) => {
+      const session = record(version, sehirJson({ turn: 0, ...over }, { 9: { owner: 0 } }), events);
+      return base({ me: 1, session, state: sehirStateFromJson(session.state) ?? sehirState() });
+    };
+    const r = render(view(at(3, { phase: 'roll' })));
+    fireEvent.click(r.container.querySelector('button[data-key="sehir-tile-9"]') as HTMLElement);
+    fireEvent.click(
+      r.container.querySelector('[data-key="sehir-bar"] [data-key="sehir-offer"]') as HTMLElement,
+    );
+    expect(q(r.container, 'sehir-offer-sheet')).not.toBeNull();
+    r.rerender(view(at(4, { phase: 'buy', pending: { tile: 3 }, pos: [3, 0] }, [roll])));
+    act(() => ticker.advance(3000));
+    expect(q(r.container, 'sehir-offer-sheet')).not.toBeNull();
+    r.rerender(view(at(5, { phase: 'act', pos: [3, 0] }, [{ t: 'buy', tile: 3, seat: 0, price: 240 }])));
+    act(() => ticker.advance(3000));
+    expect(q(r.container, 'sehir-offer-sheet')).not.toBeNull();
+  });
+
+  describe('said in the polite region', () => {
+    const container = createContainer();
+    const inOne = (props: SehirGameViewProps): ReactNode => (
+      <ContainerProvider container={container}>
+        <L10nScope catalogue={en}>
+          <GameTickerContext.Provider value={ticker}>
+            <SehirGameView {...props} />
+          </GameTickerContext.Provider>
+        </L10nScope>
+      </ContainerProvider>
+    );
+    const said = () => container.read(politeAnnouncerProvider).map((e) => e.text.replace(/\u00a0/g, ' '));
+
+    it('a roll and its rent, then my turn', () => {
+      const r = render(inOne(base({ me: 1, session: record(3, sehirJson({ phase: 'roll', turn: 0 })) })));
+      const paid = [
+        { t: 'roll', seat: 0, dice: [3, 4], from: 0, to: 7 },
+        { t: 'rent', seat: 0, to: 1, tile: 7, amount: 40 },
+      ];
+      const next = record(4, sehirJson({ phase: 'act', turn: 0, pos: [7, 0] }, { 7: { owner: 1 } }), paid);
+      r.rerender(
+        inOne(base({ me: 1, session: next, state: sehirStateFromJson(next.state) ?? sehirState() })),
+      );
+      expect(said().at(-1)).toBe('Ada rolled 7. Ada paid you 40 rent');
+      const mine = record(5, sehirJson({ phase: 'roll', turn: 1, pos: [7, 0] }), [{ t: 'end' }]);
+      r.rerender(
+        inOne(base({ me: 1, session: mine, state: sehirStateFromJson(mine.state) ?? sehirState() })),
+      );
+      expect(said().at(-1)).toBe('Your turn, roll the dice');
+    });
+
+    it('a bid another bid overtook is refused aloud', async () => {
+      const session = record(
+        3,
+        sehirJson({ phase: 'auction', turn: 0, pending: { tile: 3, bid: 0, holder: -1, folded: [] } }),
+      );
+      const onAct = vi.fn(() => Promise.resolve(false));
+      const r = render(
+        inOne(base({ me: 1, onAct, session, state: sehirStateFromJson(session.state) ?? sehirState() })),
+      );
+      fireEvent.click(
+        r.container.querySelector('[data-key="sehir-bar"] [data-key="sehir-bid"]') as HTMLElement,
+      );
+      expect(onAct).toHaveBeenCalledWith({ type: 'bid', amount: 120 });
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(said().at(-1)).toBe('Another bid came first');
+    });
+  });
+
+  it('focus follows the play: the roll on my turn, then the buy it leads to', () => {
+    const at = (version: number, over: Record<string, unknown>) => {
+      const session = record(version, sehirJson({ turn: 0, ...over }));
+      return base({ session, state: sehirStateFromJson(session.state) ?? sehirState() });
+    };
+    const r = render(view(at(3, { phase: 'roll' })));
+    expect(document.activeElement?.getAttribute('data-key')).toBe('sehir-roll');
+    r.rerender(view(at(4, { phase: 'buy', pending: { tile: 3 }, pos: [3, 0] })));
+    expect(document.activeElement?.getAttribute('data-key')).toBe('sehir-buy');
+    r.rerender(view(at(5, { phase: 'act', pos: [3, 0] })));
+    expect(document.activeElement?.getAttribute('data-key')).toBe('sehir-end');
+  });
+
+  it('focus the user put elsewhere stays there', () => {
+    const outside = document.createElement('input');
+    document.body.append(outside);
+    outside.focus();
+    render(view(base()));
+    expect(document.activeElement).toBe(outside);
+    outside.remove();
   });
 });

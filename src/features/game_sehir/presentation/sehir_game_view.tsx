@@ -17,7 +17,9 @@ import { AvatarStyle } from '../../../core/identity/avatar_style';
 import type { HapticKind } from '../../../core/platform/haptics';
 import { useHaptic } from '../../../core/platform/use_haptic';
 import { Duration, Instant } from '../../../core/time/instant';
-import { useReducedMotion } from '../../../core/ui/reduced_motion';
+import { useAppMessenger } from '../../../core/ui/overlay/overlay_api';
+import { useAnnounce } from '../../../core/ui/polite_announcer';
+import { useSehirReducedMotion as useReducedMotion } from './sehir_reduced_motion';
 import { useL10n } from '../../../l10n/l10n_scope';
 import {
   GameBoardLayout,
@@ -25,6 +27,7 @@ import {
   type GameSeat,
   type GameSession,
   GameTickerContext,
+  gameText,
 } from '../../games';
 import type { RoomReaction } from '../../room_live';
 import { SehirClip } from '../domain/sehir_clip';
@@ -38,6 +41,8 @@ import {
   SehirTriple,
   SehirTurnBar,
 } from './sehir_bars';
+import { sehirAnnouncement } from './sehir_announce';
+import { sehirRollWords } from './sehir_tile_words';
 import { SehirBoard } from './sehir_board';
 import { SehirCard } from './sehir_card';
 import { SehirLatest } from './sehir_center';
@@ -61,7 +66,8 @@ export interface SehirGameViewProps {
   readonly remaining: () => Duration | null;
   readonly untilServer: (at: Instant) => Duration;
   readonly busy: boolean;
-  readonly onAct: (move: SehirMove) => void;
+  /** Sends a move; the answer, when given, is false for a move the server refused. */
+  readonly onAct: (move: SehirMove) => Promise<boolean> | undefined;
   readonly onClose: () => void;
   readonly speaker: GameFace | null;
   readonly hands: number;
@@ -163,6 +169,12 @@ function useSlotHeight(): [React.RefObject<HTMLDivElement | null>, number | null
   return [ref, height];
 }
 
+/**
+ * The bar's box and its sizers': as wide as the layout gives, never as wide as their labels ask
+ * (at large text the labels shrink to their ellipsis instead of pushing the view sideways).
+ */
+const BAR_BOX = { padding: '0 8px 4px', contain: 'inline-size' } as const;
+
 /** Six empty bars; the layout keeps the height of the tallest so the board never moves. */
 function sehirBarSizers(): ReactNode[] {
   const noop = () => {};
@@ -190,10 +202,34 @@ function sehirBarSizers(): ReactNode[] {
     <SehirReactBar key="react" onReact={noop} />,
     <SehirRollButton key="roll" onTap={null} />,
   ].map((g) => (
-    <div key={g.key} style={{ padding: '0 8px 4px' }}>
+    <div key={g.key} style={BAR_BOX}>
       {g}
     </div>
   ));
+}
+
+// What a player does next, first found first: the roll, the buy, the bid, the payment, an answer
+// to a deal, the tea break's choice, then the end of the turn.
+const NEXT_KEYS = [
+  'sehir-roll',
+  'sehir-rest-roll',
+  'sehir-buy',
+  'sehir-bid',
+  'sehir-pay',
+  'sehir-accept',
+  'sehir-end',
+] as const;
+
+/** The enabled control of the next thing to do inside `root`, or null; the bar's ghosts never. */
+export function sehirNextFocus(root: ParentNode): HTMLElement | null {
+  for (const key of NEXT_KEYS) {
+    for (const found of root.querySelectorAll<HTMLElement>(`[data-key="${key}"]:not([disabled])`)) {
+      if (found.closest('[inert], [aria-hidden="true"]') === null) {
+        return found;
+      }
+    }
+  }
+  return null;
 }
 
 export function SehirGameView(props: SehirGameViewProps) {
@@ -212,6 +248,8 @@ export function SehirGameView(props: SehirGameViewProps) {
   const [slotRef, slotHeight] = useSlotHeight();
   const coreHaptic = useHaptic();
   const haptic = props.haptic ?? coreHaptic;
+  const announce = useAnnounce();
+  const messenger = useAppMessenger();
 
   // A new record: the haptic for a good moment, the clip, and the selection carried over.
   useLayoutEffect(() => {
@@ -235,8 +273,15 @@ export function SehirGameView(props: SehirGameViewProps) {
     }
     if (session.id !== old.session.id || session.version !== old.session.version) {
       setPick((p) => p.after(old.state, state, me));
+      const nameOf = (seat: number) => {
+        const s = session.seats[seat];
+        return s === undefined ? '' : seatInfo(s).face.name;
+      };
+      announce(
+        sehirAnnouncement(l10n, session.id === old.session.id ? old.state : null, state, events, me, nameOf),
+      );
     }
-  }, [session, state, me, reduced, ticker, haptic]);
+  }, [session, state, me, reduced, ticker, haptic, announce, l10n, seatInfo]);
 
   // The clip's clock: a rebuild every frame until it ends, then the new state shows.
   useEffect(() => {
@@ -282,8 +327,20 @@ export function SehirGameView(props: SehirGameViewProps) {
   const rolling = frame?.rolling === true;
 
   const act = (move: SehirMove) => {
-    if (!busy) {
-      props.onAct(move);
+    if (busy) {
+      return;
+    }
+    const sent = props.onAct(move);
+    if (move['type'] === 'bid' && sent instanceof Promise) {
+      // Another bid came in first: the button shows the next bid once the new state is read.
+      void sent.then((ok) => {
+        if (!ok) {
+          const text = gameText(l10n, 'Another bid came first', 'Başka bir teklif önce geldi');
+          messenger.hideCurrent();
+          messenger.showSnackBar({ message: text, dataKey: 'sehir-bid-refused' });
+          announce(text);
+        }
+      });
     }
   };
   const sheetAct = (move: SehirMove) => {
@@ -396,6 +453,21 @@ export function SehirGameView(props: SehirGameViewProps) {
     ],
   );
   const ghosts = useMemo(sehirBarSizers, []);
+  // Focus the next thing to do once a new state shows, when the control that had focus went away
+  // with the old one (a roll, a buy, a payment): never taken from where the user put it.
+  const settled = playing === null && !busy;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new record or the end of a clip asks again
+  useEffect(() => {
+    const root = slotRef.current;
+    if (!settled || root === null) {
+      return;
+    }
+    const active = document.activeElement;
+    if (active !== null && active !== document.body && active.isConnected) {
+      return;
+    }
+    sehirNextFocus(root)?.focus();
+  }, [settled, session.version, slotRef]);
   const board = (
     <div ref={boardRef} style={{ position: 'absolute', inset: '4px 8px 6px 8px' }}>
       <SehirBoard
@@ -418,6 +490,8 @@ export function SehirGameView(props: SehirGameViewProps) {
         onTap={animating ? null : tapTile}
         maxWidth={boardBox.width}
         maxHeight={boardBox.height}
+        names={session.seats.map((seat) => seatInfo(seat).face.name)}
+        roll={rolling ? null : sehirRollWords(sehirLatestEvents(session))}
       />
     </div>
   );
@@ -428,7 +502,7 @@ export function SehirGameView(props: SehirGameViewProps) {
           header={header}
           board={<SehirSheetLayer board={board} sheet={sheet} onDismiss={dismiss} />}
           bar={
-            <div data-key="sehir-bar" style={{ padding: '0 8px 4px' }}>
+            <div data-key="sehir-bar" style={BAR_BOX}>
               {sheet === null && !rolling && scene.actions !== null ? scene.actions : null}
             </div>
           }

@@ -66,7 +66,7 @@ export function SehirKitView(props: { readonly ctx: RoomGameContext; readonly st
       remaining={() => controller.remaining}
       untilServer={controller.untilServer}
       busy={busy}
-      onAct={(move) => void controller.act(move as Record<string, never>)}
+      onAct={(move) => controller.act(move as Record<string, never>)}
       onClose={() => container.read(gameViewOpenProvider(ctx.roomId).notifier).set(false)}
       speaker={chip.speaker}
       hands={chip.hands}
