@@ -1,8 +1,10 @@
 // A scrolling list that refreshes when pulled down at its top (touch), or with its refresh button
 // (mouse and keyboard). Its overscroll is contained, so the pull never reaches the browser's own
-// pull-to-reload.
+// pull-to-reload. A refresh that returns a promise keeps the indicator until the promise settles.
 
 import { type ReactNode, type RefObject, type TouchEvent, useRef, useState } from 'react';
+import type { Container, FutureProvider } from '../di';
+import { useMounted } from './use_mounted';
 import { useL10n } from '../../l10n/l10n_scope';
 import { LineIcon } from './icons';
 import './pull_to_refresh_messages';
@@ -20,13 +22,28 @@ export function pullOffset(distance: number): number {
 }
 
 export interface PullToRefreshProps {
-  /** Called once per pull past the threshold, or per button press. */
-  readonly onRefresh: () => void;
+  /**
+   * Called once per pull past the threshold, or per button press. When it returns a promise, the
+   * indicator stays until it settles and further pulls wait for it.
+   */
+  readonly onRefresh: () => void | Promise<unknown>;
   readonly children: ReactNode;
   readonly dataKey?: string;
   readonly className?: string;
   /** The scrolling box, for a virtual list that scrolls with it. */
   readonly scrollerRef?: RefObject<HTMLDivElement | null>;
+}
+
+/** Loads a future provider again; settles (never rejects) once its new result has arrived. */
+export function refreshFuture<T>(
+  container: Pick<Container, 'read' | 'invalidate'>,
+  p: FutureProvider<T>,
+): Promise<void> {
+  container.invalidate(p);
+  return container.read(p.future).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export function PullToRefresh(props: PullToRefreshProps) {
@@ -35,6 +52,27 @@ export function PullToRefresh(props: PullToRefreshProps) {
   const scroller = props.scrollerRef ?? own;
   const start = useRef<number | null>(null);
   const [distance, setDistance] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const busy = useRef(false);
+  const mounted = useMounted();
+
+  const refresh = () => {
+    if (busy.current) {
+      return;
+    }
+    const pending = props.onRefresh();
+    if (pending instanceof Promise) {
+      busy.current = true;
+      setRefreshing(true);
+      const done = () => {
+        busy.current = false;
+        if (mounted()) {
+          setRefreshing(false);
+        }
+      };
+      pending.then(done, done);
+    }
+  };
 
   const onTouchStart = (e: TouchEvent) => {
     const el = scroller.current;
@@ -50,16 +88,19 @@ export function PullToRefresh(props: PullToRefreshProps) {
     start.current = null;
     setDistance(0);
     if (pulled) {
-      props.onRefresh();
+      refresh();
     }
   };
 
-  const offset = pullOffset(distance);
+  const offset = refreshing
+    ? Math.max(pullOffset(distance), pullOffset(PULL_THRESHOLD))
+    : pullOffset(distance);
   return (
     <div
       ref={scroller}
       className={`qs-pull-list ${props.className ?? ''}`}
       data-key={props.dataKey}
+      aria-busy={refreshing || undefined}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -68,7 +109,8 @@ export function PullToRefresh(props: PullToRefreshProps) {
       <div
         className="qs-pull-indicator"
         aria-hidden="true"
-        data-armed={distance >= PULL_THRESHOLD ? 'true' : 'false'}
+        data-armed={distance >= PULL_THRESHOLD || refreshing ? 'true' : 'false'}
+        data-refreshing={refreshing ? 'true' : undefined}
         style={{ height: `${offset}px` }}
       >
         <RefreshGlyph />
@@ -80,7 +122,8 @@ export function PullToRefresh(props: PullToRefreshProps) {
           data-key={props.dataKey === undefined ? undefined : `${props.dataKey}-refresh`}
           aria-label={l10n.pullToRefreshButton}
           title={l10n.pullToRefreshButton}
-          onClick={props.onRefresh}
+          aria-disabled={refreshing || undefined}
+          onClick={refresh}
         >
           <RefreshGlyph />
         </button>

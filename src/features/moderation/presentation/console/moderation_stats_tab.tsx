@@ -7,7 +7,7 @@ import { useRead, useWatch } from '../../../../core/di/react';
 import { isFailure } from '../../../../core/error/failure';
 import { FailureReason } from '../../../../core/error/failure_reason';
 import { failureText } from '../../../../core/l10n/failure_text';
-import { PullToRefresh } from '../../../../core/ui/pull_to_refresh';
+import { PullToRefresh, refreshFuture } from '../../../../core/ui/pull_to_refresh';
 import { screenInsets } from '../../../../core/ui/screen_insets';
 import { useElementWidth } from '../../../../core/ui/use_element_width';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
@@ -99,7 +99,7 @@ export function ModerationStatsTab() {
     <PullToRefresh
       className="qms-list"
       dataKey="moderation-stats-list"
-      onRefresh={() => container.invalidate(moderationStatsProvider(days))}
+      onRefresh={() => refreshFuture(container, moderationStatsProvider(days))}
     >
       <div style={screenInsets({ top: 14, bottom: 28, horizontal: 16 })}>
         <DashboardHeader days={days} onChange={setDays} />

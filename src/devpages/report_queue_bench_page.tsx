@@ -1,0 +1,95 @@
+// A bench page: the staff report queue with `?n=` open reports (two in three people reported
+// twice, so dossiers and single cards mix). `window.__qortaQueueBench` holds `firstRowsMs` (from
+// the render call to the first cards) and `decide()`, which takes the first card on screen out of
+// the queue as a decision does and answers the ms until the list showed it gone.
+
+import { createRoot } from 'react-dom/client';
+import { createContainer } from '../core/di';
+import { ContainerProvider } from '../core/di/react';
+import '../core/theme/theme.css';
+import { Instant } from '../core/time/instant';
+import { OverlayController } from '../core/ui/overlay';
+import { OverlayHost } from '../core/ui/overlay/overlay_host';
+import { overlayControllerProvider } from '../core/ui/overlay/overlay_providers';
+import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { L10nScope } from '../l10n/l10n_scope';
+import { authRepositoryProvider } from '../features/auth';
+import { FakeAuthRepository, testUser } from '../features/auth/data/fake_auth_repository';
+import { reportQueueProvider } from '../features/moderation/data/report_providers';
+import { platformIdentityValueProvider } from '../features/moderation/data/staff_providers';
+import type { ReportCase } from '../features/moderation/domain/report_case';
+import { PlatformIdentity } from '../features/moderation/domain/platform_identity';
+import { ReportQueueScreen } from '../features/moderation/presentation/report_queue_screen';
+import { reportCase } from '../features/moderation/presentation/report_test_support';
+
+const params = new URLSearchParams(window.location.search);
+const count = Number(params.get('n') ?? '500') || 500;
+const BASE_MS = 1_767_225_600_000;
+
+let cases: ReportCase[] = [];
+for (let p = 0; cases.length < count; p += 1) {
+  for (let n = 0; n < (p % 3 === 2 ? 1 : 2) && cases.length < count; n += 1) {
+    cases.push(
+      reportCase({
+        id: `r${cases.length}`,
+        at: Instant.fromEpochMillis(BASE_MS - cases.length * 60_000),
+        reportedUserId: `p${p}`,
+        reportedUserName: `Person ${p}`,
+        reporterId: `x${cases.length}`,
+        reporterName: `Reporter ${cases.length}`,
+        reason: n === 0 ? 'spam' : 'harassment',
+        note: n === 0 ? 'Sends the same link to everyone in the room' : '',
+      }),
+    );
+  }
+}
+
+const staff = new PlatformIdentity('moderator', new Set(['reports.view', 'sanction.apply'] as never[]));
+const container = createContainer({
+  overrides: [
+    overlayControllerProvider.overrideWithValue(new OverlayController()),
+    authRepositoryProvider.overrideWithValue(new FakeAuthRepository(testUser({ id: 'me' }))),
+    platformIdentityValueProvider.overrideWith(() => staff),
+    reportQueueProvider.overrideWith(async () => cases),
+  ],
+});
+
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+const bench: { firstRowsMs: number | null; decide: () => Promise<number> } = {
+  firstRowsMs: null,
+  decide: async () => {
+    const list = document.querySelector('[data-key="report-queue-list"]') as HTMLElement;
+    const top = list.getBoundingClientRect().top;
+    const onScreen = [...document.querySelectorAll<HTMLElement>('[data-key^="report-card-"]')].find(
+      (el) => el.getBoundingClientRect().top >= top,
+    );
+    const id = onScreen?.dataset.key?.replace('report-card-', '') ?? '';
+    const t0 = performance.now();
+    cases = cases.filter((c) => c.id !== id);
+    container.invalidate(reportQueueProvider);
+    for (let n = 0; n < 600 && document.querySelector(`[data-key="report-card-${id}"]`) !== null; n += 1) {
+      await frame();
+    }
+    return performance.now() - t0;
+  },
+};
+(window as unknown as { __qortaQueueBench: typeof bench }).__qortaQueueBench = bench;
+
+const started = performance.now();
+new MutationObserver((_, observer) => {
+  if (document.querySelector('[data-key^="report-card-"]') !== null) {
+    bench.firstRowsMs = performance.now() - started;
+    observer.disconnect();
+  }
+}).observe(document.body, { subtree: true, childList: true });
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <ContainerProvider container={container}>
+    <L10nScope catalogue={lookupAppLocalizations('en')}>
+      <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+        <ReportQueueScreen onShown={() => {}} />
+      </div>
+      <OverlayHost />
+    </L10nScope>
+  </ContainerProvider>,
+);
