@@ -32,12 +32,20 @@ export async function reportQueueBench() {
       const built = [];
       for (let run = 0; run < RUNS; run += 1) {
         const page = await context.newPage();
+        page.on('pageerror', (e) => console.log(`    report queue bench page: ${e.message}`));
+        page.on(
+          'console',
+          (m) => m.type() === 'error' && console.log(`    report queue bench page: ${m.text()}`),
+        );
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
         await page.goto(`${url}/e2e/pages/report_queue_bench.html?n=${REPORTS}`, { waitUntil: 'load' });
-        await page.waitForFunction(() => window.__qortaQueueBench?.firstRowsMs != null, null, {
-          timeout: 60_000,
-        });
+        await page
+          .waitForFunction(() => window.__qortaQueueBench?.firstRowsMs != null, null, { timeout: 60_000 })
+          .catch(async (e) => {
+            await page.screenshot({ path: 'e2e/.artifacts/report-queue-bench.png' });
+            throw e;
+          });
         firsts.push(await page.evaluate(() => window.__qortaQueueBench.firstRowsMs));
         built.push(await page.evaluate(() => document.querySelectorAll('.qrc-card').length));
         await page.waitForTimeout(500);

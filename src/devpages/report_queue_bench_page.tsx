@@ -61,14 +61,17 @@ const bench: { firstRowsMs: number | null; decide: () => Promise<number> } = {
   decide: async () => {
     const list = document.querySelector('[data-key="report-queue-list"]') as HTMLElement;
     const top = list.getBoundingClientRect().top;
-    const onScreen = [...document.querySelectorAll<HTMLElement>('[data-key^="report-card-"]')].find(
+    const onScreen = [...document.querySelectorAll<HTMLElement>('article.qrc-card')].find(
       (el) => el.getBoundingClientRect().top >= top,
     );
-    const id = onScreen?.dataset.key?.replace('report-card-', '') ?? '';
+    const key = onScreen?.dataset.key ?? '';
     const t0 = performance.now();
-    cases = cases.filter((c) => c.id !== id);
+    // A dossier's decision closes every case about its person; a card's its one report.
+    cases = key.startsWith('dossier-')
+      ? cases.filter((c) => `dossier-${c.reportedUserId}` !== key)
+      : cases.filter((c) => `report-card-${c.id}` !== key);
     container.invalidate(reportQueueProvider);
-    for (let n = 0; n < 600 && document.querySelector(`[data-key="report-card-${id}"]`) !== null; n += 1) {
+    for (let n = 0; n < 600 && document.querySelector(`[data-key="${key}"]`) !== null; n += 1) {
       await frame();
     }
     return performance.now() - t0;
@@ -78,7 +81,7 @@ const bench: { firstRowsMs: number | null; decide: () => Promise<number> } = {
 
 const started = performance.now();
 new MutationObserver((_, observer) => {
-  if (document.querySelector('[data-key^="report-card-"]') !== null) {
+  if (document.querySelector('article.qrc-card') !== null) {
     bench.firstRowsMs = performance.now() - started;
     observer.disconnect();
   }
