@@ -29,13 +29,14 @@ import {
   appealReviewRepositoryProvider,
 } from '../data/appeal_review_providers';
 import type { AppealDetail } from '../domain/appeal_review';
-import { diagnosticsSummary } from '../domain/diagnostics_summary';
+import { boundedDiagnostics } from '../domain/diagnostics_summary';
 import { supportSubjectLabel } from '../domain/support_labels';
 import type { AppealOutcome, SupportMessage } from '../domain/support_thread';
 import { appealLine, appealReviewedLine } from './appeal_review_lines';
 import '../../../core/l10n/failure_texts/safety';
 import './support.css';
 import './appeal_review.css';
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 
 const REPLY_LIMIT = 2000;
 const EMPTY_IDENTITY = new PlatformIdentity('', new Set());
@@ -171,10 +172,10 @@ function Thread(props: { readonly detail: AppealDetail }) {
   return (
     <>
       <h2 className="qsp-card-title" dir="auto" data-key="appeal-subject">
-        {supportSubjectLabel(l10n, detail.summary.subject)}
+        {neutralizeBidi(supportSubjectLabel(l10n, detail.summary.subject))}
       </h2>
       <p className="qsp-small qsp-muted" dir="auto" data-key="appeal-people">
-        {appealPeopleLine(l10n, detail)}
+        {neutralizeBidi(appealPeopleLine(l10n, detail))}
       </p>
       <hr className="qsp-divider" />
       {detail.messages.map((m, i) => (
@@ -185,9 +186,9 @@ function Thread(props: { readonly detail: AppealDetail }) {
           data-key="appeal-message"
           data-from={m.fromStaff ? 'staff' : 'user'}
         >
-          <p className="qar-message-header">{appealMessageHeader(l10n, m)}</p>
+          <p className="qar-message-header">{neutralizeBidi(appealMessageHeader(l10n, m))}</p>
           <p className="qsp-body" dir="auto">
-            {m.body}
+            {neutralizeBidi(m.body)}
           </p>
         </div>
       ))}
@@ -198,21 +199,20 @@ function Thread(props: { readonly detail: AppealDetail }) {
 
 function Diagnostics(props: { readonly text: string }) {
   const l10n = useL10n();
-  const summary = diagnosticsSummary(props.text, l10n.localeName);
+  // Bounded whatever was stored: a huge package neither blocks the page nor fills it.
+  const { summary, eventCount, raw } = boundedDiagnostics(props.text, l10n.localeName);
   return (
     <section data-key="appeal-diagnostics">
       <h3 className="qar-section-title">{l10n.appealsDiagnostics}</h3>
       <div className="qar-diagnostics">
         {summary === null ? (
-          props.text
+          neutralizeBidi(raw)
         ) : (
           <>
             <strong>{l10n.appealsDiagnosticsDevice}</strong>
-            {`\n${summary.device}\n\n`}
-            <strong data-key="appeal-diagnostics-events">
-              {l10n.appealsDiagnosticsEvents(summary.events.length)}
-            </strong>
-            {summary.events.map((e) => `\n${e}`).join('')}
+            {`\n${neutralizeBidi(summary.device)}\n\n`}
+            <strong data-key="appeal-diagnostics-events">{l10n.appealsDiagnosticsEvents(eventCount)}</strong>
+            {summary.events.map((e) => `\n${neutralizeBidi(e)}`).join('')}
           </>
         )}
       </div>

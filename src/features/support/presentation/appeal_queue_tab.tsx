@@ -18,6 +18,7 @@ import { appealLine, appealReviewedLine } from './appeal_review_lines';
 import { openAppealDetail } from './appeal_detail_entry';
 import './support.css';
 import './appeal_review.css';
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 
 export function AppealQueueTab() {
   const l10n = useL10n();
@@ -126,10 +127,10 @@ function AppealTile(props: { readonly summary: AppealSummary; readonly accountId
     >
       <span className="qar-tile-text">
         <span className="qar-tile-title" dir="auto">
-          {supportSubjectLabel(l10n, summary.subject)}
+          {neutralizeBidi(supportSubjectLabel(l10n, summary.subject))}
         </span>
         <span className="qar-tile-subtitle" dir="auto">
-          {appealTileSubtitle(l10n, summary)}
+          {neutralizeBidi(appealTileSubtitle(l10n, summary))}
         </span>
       </span>
       {summary.canReview ? (

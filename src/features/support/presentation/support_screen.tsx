@@ -30,6 +30,7 @@ import type { SupportThread } from '../domain/support_thread';
 import '../l10n/support_messages';
 import { showSupportComposer, showSupportReply } from './support_sheets';
 import './support.css';
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 
 /** The badge follows the list shown, and the list's tray notifications go, in one call. */
 export function showThreads(container: Container, threads: readonly SupportThread[]): void {
@@ -86,7 +87,7 @@ function ThreadCard(props: { readonly thread: SupportThread; readonly accountId:
       data-status={thread.status}
     >
       <h2 className="qsp-card-title" dir="auto">
-        {supportSubjectLabel(l10n, thread.subject)}
+        {neutralizeBidi(supportSubjectLabel(l10n, thread.subject))}
       </h2>
       <ul className="qsp-chips" aria-label={chips.join(', ')}>
         {chips.map((c) => (
@@ -112,7 +113,7 @@ function ThreadCard(props: { readonly thread: SupportThread; readonly accountId:
         >
           <p className="qsp-author">{m.fromStaff ? l10n.supportAuthorStaff : l10n.supportAuthorYou}</p>
           <p className="qsp-body" dir="auto">
-            {m.body}
+            {neutralizeBidi(m.body)}
           </p>
         </div>
       ))}
