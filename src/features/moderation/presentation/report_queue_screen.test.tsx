@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NetworkFailure } from '../../../core/error/failure';
 import { Instant } from '../../../core/time/instant';
+import { TimeoutError } from '../../../core/util/with_timeout';
 import { testUser } from '../../auth/data/fake_auth_repository';
 import { flush } from '../../auth/presentation/frame_test_support';
 import { setupView } from '../../auth/presentation/view_test_support';
@@ -152,5 +154,24 @@ describe('ReportQueueScreen', () => {
     const built = document.querySelectorAll('[data-key^="report-card-"]').length;
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThan(40);
+  });
+
+  it('a load past the time limit says it takes long at once, and Try again loads again', async () => {
+    let calls = 0;
+    setup(async () => {
+      calls += 1;
+      if (calls === 1) {
+        throw new NetworkFailure(new TimeoutError('report queue', 15_000));
+      }
+      return CASES;
+    });
+    await flush();
+    expect(el('report-queue-failed')?.textContent).toBe('This is taking longer than usual.');
+    await act(async () => {
+      fireEvent.click(el('report-queue-failed-retry') as HTMLElement);
+    });
+    await flush();
+    expect(el('dossier-u1')).not.toBeNull();
+    expect(calls).toBe(2);
   });
 });

@@ -21,6 +21,7 @@ import { ReportDossierCard } from './report_dossier_card';
 import './moderation.css';
 import './report_card.css';
 import './report_card_messages';
+import { LoadFailedLine } from './load_failed_line';
 
 /** The times of the open cases, for the seen time. */
 export function openReportTimes(cases: readonly ReportCase[]): readonly Instant[] {
@@ -96,9 +97,14 @@ export function ReportQueueScreen(props: {
   let body: React.ReactNode;
   if (queue.status === 'error' && !pulled) {
     body = (
-      <p className="qmr-message" data-key="report-queue-failed" style={screenInsets()}>
-        {l10n.rqFailed}
-      </p>
+      <LoadFailedLine
+        error={queue.error}
+        text={l10n.rqFailed}
+        dataKey="report-queue-failed"
+        className="qmr-message"
+        style={screenInsets()}
+        retry={() => container.invalidate(reportQueueProvider)}
+      />
     );
   } else if (shown === null) {
     body = (

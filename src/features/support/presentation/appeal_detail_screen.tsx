@@ -17,6 +17,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { authRepositoryProvider, currentAccountIdProvider } from '../../auth';
 import {
+  LoadFailedLine,
   PlatformIdentity,
   platformIdentityProvider,
   platformIdentityValueProvider,
@@ -117,6 +118,7 @@ interface ReplyForm {
 
 function DetailBody(props: AppealDetailScreenProps & { readonly form: ReplyForm }) {
   const l10n = useL10n();
+  const container = useRead();
   const value = useWatch(appealDetailProvider(props.threadId));
   const insets = useInputAwareInsets({ top: 16, horizontal: 16, bottom: 24 });
   // A reload after an action keeps the thread on screen until the new answer.
@@ -126,9 +128,14 @@ function DetailBody(props: AppealDetailScreenProps & { readonly form: ReplyForm 
   }
   if (shown === null || value.status === 'error') {
     return (
-      <p className="qar-line" data-key="appeal-detail-error" style={insets}>
-        {l10n.appealsDetailLoadFailed}
-      </p>
+      <LoadFailedLine
+        error={value.status === 'error' ? value.error : null}
+        text={l10n.appealsDetailLoadFailed}
+        dataKey="appeal-detail-error"
+        className="qar-line"
+        style={insets}
+        retry={() => container.invalidate(appealDetailProvider(props.threadId))}
+      />
     );
   }
   return (

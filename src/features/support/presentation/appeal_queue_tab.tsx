@@ -19,6 +19,7 @@ import { openAppealDetail } from './appeal_detail_entry';
 import './support.css';
 import './appeal_review.css';
 import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { LoadFailedLine } from '../../moderation';
 
 export function AppealQueueTab() {
   const l10n = useL10n();
@@ -56,9 +57,14 @@ export function AppealQueueTab() {
     );
   } else if (queue.status === 'error') {
     body = (
-      <p className="qar-line" style={screenInsets()} data-key="appeals-error">
-        {l10n.appealsLoadFailed}
-      </p>
+      <LoadFailedLine
+        error={queue.error}
+        text={l10n.appealsLoadFailed}
+        dataKey="appeals-error"
+        className="qar-line"
+        style={screenInsets()}
+        retry={() => container.invalidate(appealQueueProvider)}
+      />
     );
   } else {
     body = (

@@ -31,6 +31,7 @@ import '../l10n/support_messages';
 import { showSupportComposer, showSupportReply } from './support_sheets';
 import './support.css';
 import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { LoadFailedLine } from '../../moderation';
 
 /** The badge follows the list shown, and the list's tray notifications go, in one call. */
 export function showThreads(container: Container, threads: readonly SupportThread[]): void {
@@ -168,9 +169,13 @@ export function SupportScreen(props: { readonly supportEmail?: string }) {
         >
           <div className="qsp-insets">
             {shown === null ? (
-              <p className="qsp-text" data-key="support-error">
-                {l10n.supportLoadFailed}
-              </p>
+              <LoadFailedLine
+                error={threads.status === 'error' ? threads.error : null}
+                text={l10n.supportLoadFailed}
+                dataKey="support-error"
+                className="qsp-text"
+                retry={() => container.invalidate(myThreadsProvider)}
+              />
             ) : (
               <>
                 <p

@@ -13,6 +13,7 @@ import { useElementWidth } from '../../../../core/ui/use_element_width';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { moderationStatsProvider } from '../../data/moderation_stats_providers';
+import { pastTimeLimit } from '../../data/timed_read';
 import type { DailyModerationStat, ModerationStats } from '../../domain/moderation_stats';
 import { STATS_PERIODS, type StatsPeriod } from '../../domain/moderation_stats';
 import {
@@ -77,7 +78,7 @@ export function ModerationStatsTab() {
     body = (
       <DashboardCard
         icon={<CloudOffIcon />}
-        title={failureText(l10n, reason)}
+        title={pastTimeLimit(value.error) ? l10n.loginTakingLonger : failureText(l10n, reason)}
         tone="error"
         dataKey="mod-stats-error"
       >
