@@ -3,8 +3,6 @@
 // pull-to-reload. A refresh that returns a promise keeps the indicator until the promise settles.
 
 import { type ReactNode, type RefObject, type TouchEvent, useRef, useState } from 'react';
-import type { Container, FutureProvider } from '../di';
-import { useMounted } from './use_mounted';
 import { useL10n } from '../../l10n/l10n_scope';
 import { LineIcon } from './icons';
 import './pull_to_refresh_messages';
@@ -34,18 +32,6 @@ export interface PullToRefreshProps {
   readonly scrollerRef?: RefObject<HTMLDivElement | null>;
 }
 
-/** Loads a future provider again; settles (never rejects) once its new result has arrived. */
-export function refreshFuture<T>(
-  container: Pick<Container, 'read' | 'invalidate'>,
-  p: FutureProvider<T>,
-): Promise<void> {
-  container.invalidate(p);
-  return container.read(p.future).then(
-    () => undefined,
-    () => undefined,
-  );
-}
-
 export function PullToRefresh(props: PullToRefreshProps) {
   const l10n = useL10n();
   const own = useRef<HTMLDivElement>(null);
@@ -54,7 +40,6 @@ export function PullToRefresh(props: PullToRefreshProps) {
   const [distance, setDistance] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const busy = useRef(false);
-  const mounted = useMounted();
 
   const refresh = () => {
     if (busy.current) {
@@ -66,9 +51,7 @@ export function PullToRefresh(props: PullToRefreshProps) {
       setRefreshing(true);
       const done = () => {
         busy.current = false;
-        if (mounted()) {
-          setRefreshing(false);
-        }
+        setRefreshing(false);
       };
       pending.then(done, done);
     }

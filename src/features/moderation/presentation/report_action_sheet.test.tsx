@@ -95,6 +95,25 @@ function setup(removeChatImage: DmEvidenceRepository['removeChatImage']) {
 }
 
 describe('applySanctionFromReport', () => {
+  it('each choice tile carries its icon before its text', async () => {
+    setup(vi.fn(async () => {}));
+    await flush();
+    const tiles = [...document.querySelectorAll<HTMLElement>('[data-key^="report-action-"]')].filter(
+      (e) => e.tagName === 'BUTTON',
+    );
+    expect(tiles.map((t) => t.dataset.key)).toEqual([
+      'report-action-removeImage',
+      'report-action-restrictSpeak',
+      'report-action-restrictCreateRoom',
+      'report-action-restrictDm',
+      'report-action-suspend',
+    ]);
+    for (const tile of tiles) {
+      expect(tile.firstElementChild?.tagName.toLowerCase()).toBe('svg');
+      expect(tile.firstElementChild?.getAttribute('aria-hidden')).toBe('true');
+    }
+  });
+
   it('"Remove image" confirmed sends one removal and gives deleted', async () => {
     const remove = vi.fn(async () => {});
     const t = setup(remove);

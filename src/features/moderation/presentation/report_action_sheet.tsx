@@ -21,6 +21,13 @@ import { sanctionRepositoryProvider } from '../data/sanction_providers';
 import type { ModeratedUser, SanctionKind } from '../domain/moderated_user';
 import { ReportAction, type ReportCase } from '../domain/report_case';
 import { ReportSubject } from '../domain/report_subject';
+import {
+  BlockIcon,
+  HideImageIcon,
+  MeetingRoomIcon,
+  MicOffOutlineIcon,
+  SpeakerNotesOffIcon,
+} from './moderation_icons';
 import { showSanctionSheet } from './staff_sheet_entries';
 import './report_card.css';
 import './report_card_messages';
@@ -48,6 +55,21 @@ function choiceLabel(l10n: AppLocalizations, choice: ReportChoice): string {
       return l10n.raRestrictDm;
     case 'suspend':
       return l10n.raSuspend;
+  }
+}
+
+function ChoiceIcon(props: { readonly choice: ReportChoice }) {
+  switch (props.choice) {
+    case 'removeImage':
+      return <HideImageIcon size={24} />;
+    case 'restrictSpeak':
+      return <MicOffOutlineIcon size={24} />;
+    case 'restrictCreateRoom':
+      return <MeetingRoomIcon size={24} />;
+    case 'restrictDm':
+      return <SpeakerNotesOffIcon size={24} />;
+    case 'suspend':
+      return <BlockIcon size={24} />;
   }
 }
 
@@ -196,7 +218,8 @@ function ChoiceSheet(props: {
           data-key={`report-action-${choice}`}
           onClick={() => props.handle.close(choice)}
         >
-          {choiceLabel(l10n, choice)}
+          <ChoiceIcon choice={choice} />
+          <span>{choiceLabel(l10n, choice)}</span>
         </button>
       ))}
       <div style={{ height: 8 }} />

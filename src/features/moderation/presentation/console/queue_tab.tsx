@@ -4,7 +4,8 @@
 import { useState } from 'react';
 import { useRead } from '../../../../core/di/react';
 import { useNavigator } from '../../../../core/router/use_navigator';
-import { PullToRefresh, refreshFuture } from '../../../../core/ui/pull_to_refresh';
+import { PullToRefresh } from '../../../../core/ui/pull_to_refresh';
+import { refreshFuture } from './refresh_future';
 import { screenInsets } from '../../../../core/ui/screen_insets';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { screenCaptureLogProvider } from '../../data/screen_capture_providers';
