@@ -4,7 +4,8 @@
 import type { CSSProperties } from 'react';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { pastTimeLimit } from '../data/timed_read';
-import '../../../core/ui/shared_view_messages';
+// The retry's text travels with the error view's texts.
+import '../../../core/ui/error_view';
 
 export function LoadFailedLine(props: {
   readonly error: unknown;

@@ -37,7 +37,7 @@ import { appealLine, appealReviewedLine } from './appeal_review_lines';
 import '../../../core/l10n/failure_texts/safety';
 import './support.css';
 import './appeal_review.css';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 const REPLY_LIMIT = 2000;
 const EMPTY_IDENTITY = new PlatformIdentity('', new Set());

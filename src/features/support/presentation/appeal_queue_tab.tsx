@@ -18,7 +18,7 @@ import { appealLine, appealReviewedLine } from './appeal_review_lines';
 import { openAppealDetail } from './appeal_detail_entry';
 import './support.css';
 import './appeal_review.css';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 import { LoadFailedLine } from '../../moderation';
 
 export function AppealQueueTab() {

@@ -30,7 +30,7 @@ import type { SupportThread } from '../domain/support_thread';
 import '../l10n/support_messages';
 import { showSupportComposer, showSupportReply } from './support_sheets';
 import './support.css';
-import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { neutralizeBidi } from '../../../core/text/text_links';
 import { LoadFailedLine } from '../../moderation';
 
 /** The badge follows the list shown, and the list's tray notifications go, in one call. */
