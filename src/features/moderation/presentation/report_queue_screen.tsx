@@ -147,7 +147,6 @@ export function ReportQueueScreen(props: {
             render: () => <div style={i === 0 ? undefined : { paddingTop: CARD_GAP }}>{row.render()}</div>,
           }))}
           estimatedHeight={CARD_ESTIMATE}
-          virtualizeFrom={20}
           scrollParent={scroller}
         />
       </div>
