@@ -7,7 +7,7 @@ import { SCROLL } from './bench_lists.mjs';
 
 const RUNS = 3;
 const CPU = 4;
-const REPORTS = 500;
+const REPORTS = Number(process.env.QUEUE_BENCH_REPORTS ?? 500) || 500;
 const SCROLL_FRAMES = 90;
 const SCROLL_STEP_PX = 60;
 const outDir = 'dist-bench-queue';
