@@ -2,7 +2,7 @@
 import type { ServerResponse } from 'node:http';
 import { SocialGraph } from '../social/graph';
 import type { RecordData } from '../store';
-import { type Ctx, type Item, isStaff, matches, page, requireStaff, requireStaffCapability } from './access';
+import { type Ctx, type Item, isStaff, matches, page, requireStaffCapability } from './access';
 import { COMMUNITY_APPEALS } from './collections';
 import { manageFeeds } from './manage';
 import { CONSENT_VERSION, notFound, text } from './model';

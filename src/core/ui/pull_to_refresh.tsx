@@ -24,7 +24,7 @@ export interface PullToRefreshProps {
    * Called once per pull past the threshold, or per button press. When it returns a promise, the
    * indicator stays until it settles and further pulls wait for it.
    */
-  readonly onRefresh: () => void | Promise<unknown>;
+  readonly onRefresh: () => unknown;
   readonly children: ReactNode;
   readonly dataKey?: string;
   readonly className?: string;
