@@ -11,7 +11,8 @@
 //   5. every `bench*` export of src/**/*.bench.ts (each returns Promise<string[]>), run through tsx;
 //   6. a room of 10, 1,000 and 10,000 opened by deep link at 4x CPU in Chromium, with the page's
 //      marks of the room shown and of its audio connected;
-//   7. the long lists (500 conversations, 500 questions, 300 rooms) at 4x CPU in Chromium;
+//   7. the long lists (500 conversations, 500 questions, 300 rooms) and the report queue (500
+//      reports: first render, a decision's update, scrolling) at 4x CPU in Chromium;
 //   8. the moderation hub's chunk and the statistics tab's chunk of the release build, and the time
 //      from the shield's tap to the hub's first tab at 4x CPU in Chromium;
 //   9. the game benches: the sea battle's clip frames, the tabletop party strip and roll
@@ -305,6 +306,12 @@ try {
 ok = (await (await import('./bench_account_pages.mjs')).accountPagesBench()) && ok;
 try {
   await (await import('./bench_lists.mjs')).listsBench();
+} catch (e) {
+  ok = false;
+  console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
+}
+try {
+  await (await import('./bench_report_queue.mjs')).reportQueueBench();
 } catch (e) {
   ok = false;
   console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);

@@ -26,7 +26,7 @@ const ms = (v) => `${Math.round(v)} ms`;
 
 // Scrolls the list's scroll box one step per frame and answers each frame's length. Plain text:
 // functions compiled here may call helpers the page does not have.
-const SCROLL = `(async ({ frames, step }) => {
+export const SCROLL = `(async ({ frames, step }) => {
   let box = null;
   let room = 0;
   for (const el of document.querySelectorAll('*')) {

@@ -39,6 +39,16 @@ export function requireStaff(c: Ctx): void {
   }
 }
 
+/** Staff holding one capability; 403 for everyone else. */
+export function requireStaffCapability(c: Ctx, capability: string): void {
+  if (
+    !isStaff(c.d.b, c.viewer) ||
+    !(c.d.b.store.accountFlags(c.viewer).staffCapabilities ?? []).includes(capability)
+  ) {
+    throw refusal(403, 'not_allowed');
+  }
+}
+
 export function requireManager(c: Ctx, communityId: string): void {
   if (!c.d.isManager(communityId, c.viewer)) {
     throw refusal(403, 'not_allowed');

@@ -2,7 +2,7 @@
 import type { ServerResponse } from 'node:http';
 import { SocialGraph } from '../social/graph';
 import type { RecordData } from '../store';
-import { type Ctx, type Item, isStaff, matches, page, requireStaff } from './access';
+import { type Ctx, type Item, isStaff, matches, page, requireStaffCapability } from './access';
 import { COMMUNITY_APPEALS } from './collections';
 import { manageFeeds } from './manage';
 import { CONSENT_VERSION, notFound, text } from './model';
@@ -195,7 +195,7 @@ export const feeds: ReadonlyArray<readonly [string, (c: Ctx, res: ServerResponse
   [
     '/api/moderation/community-appeals',
     (c, res) => {
-      requireStaff(c);
+      requireStaffCapability(c, 'communities.view');
       page(
         res,
         c.url,

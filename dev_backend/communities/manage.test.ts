@@ -94,7 +94,7 @@ describe('community management', () => {
   });
 
   it('gives staff a full-list permit that runs out, and one open appeal per decision', async () => {
-    const staff = await client('staff@qorta.test');
+    const staff = await client('admin@qorta.test');
     const deniz = await client('deniz@qorta.test');
     const communities = await list(staff, '/api/moderation/communities', { q: 'Night readers' });
     expect(communities.limits).toEqual({ maxDays: 30 });

@@ -18,6 +18,7 @@ import {
   requireOwner,
   requireReason,
   requireStaff,
+  requireStaffCapability,
   STAFF_MAX_DAYS,
   VIEW_PERMIT_MS,
 } from './access';
@@ -257,7 +258,7 @@ function staffActions(state: string): string[] {
 }
 
 const staffCommunitiesFeed: Feed = (c, res) => {
-  requireStaff(c);
+  requireStaffCapability(c, 'communities.view');
   const rights = hasCommunityRights(c);
   const list = c.d
     .all(c.d.communities)

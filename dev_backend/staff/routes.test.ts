@@ -44,6 +44,19 @@ describe('the staff routes', () => {
     expect(await ada.send('/api/moderation/whoami', {})).toEqual({ role: '', capabilities: [] });
   });
 
+  it.each(['reports@qorta.test', 'people@qorta.test', 'staff@qorta.test'])(
+    '%s, without communities.view, reads neither the communities nor their appeals',
+    async (email) => {
+      const pb = await client(email);
+      for (const path of ['/api/moderation/communities', '/api/moderation/community-appeals']) {
+        expect((await statusOf(pb.send(path, {}))).status).toBe(403);
+      }
+      const appeals = await client('appeals@qorta.test');
+      expect(await appeals.send('/api/moderation/communities', {})).toHaveProperty('items');
+      expect(await appeals.send('/api/moderation/community-appeals', {})).toHaveProperty('items');
+    },
+  );
+
   it('refuses the grant routes without the capability', async () => {
     const ada = await client('ada@qorta.test');
     expect((await statusOf(mine(ada))).status).toBe(403);

@@ -72,6 +72,15 @@ describe('support threads', () => {
     ['a subject that is not a text', { kind: 'support', subject: 3, message: 'M' }],
     ['diagnostics that are a list', { kind: 'support', subject: 'S', message: 'M', diagnostics: [] }],
     ['an empty message without diagnostics', { kind: 'support', subject: 'S', message: '' }],
+    [
+      'diagnostics over 64 KiB',
+      {
+        kind: 'support',
+        subject: 'S',
+        message: 'M',
+        diagnostics: { device: { platform: 'web' }, events: [{ code: 'x', detail: 'd'.repeat(70_000) }] },
+      },
+    ],
   ])('answers 422 to %s and stores nothing', async (_name, body) => {
     const ada = await client('ada@qorta.test');
     const before = await stored();

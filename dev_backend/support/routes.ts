@@ -8,6 +8,8 @@ import { type DevSupportThread, newThreadId, OPEN_LIMIT, supportThreads, threadI
 
 const SUBJECT_LIMIT = 120;
 const MESSAGE_LIMIT = 2000;
+/** A diagnostics package's JSON, in characters: 40 events with room to spare. */
+export const DIAGNOSTICS_LIMIT = 64 * 1024;
 
 function malformed(field: string): HttpError {
   return new HttpError(422, 'The request body is not valid.', {
@@ -64,7 +66,10 @@ const open: Route = async (b, req, res) => {
   const diagnostics = body.diagnostics;
   if (
     diagnostics !== undefined &&
-    (diagnostics === null || typeof diagnostics !== 'object' || Array.isArray(diagnostics))
+    (diagnostics === null ||
+      typeof diagnostics !== 'object' ||
+      Array.isArray(diagnostics) ||
+      JSON.stringify(diagnostics).length > DIAGNOSTICS_LIMIT)
   ) {
     throw malformed('diagnostics');
   }

@@ -11,7 +11,7 @@ import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, signIn, waitForScreen } from '../lib/steps';
 
 const key = (k: string) => `[data-key="${k}"]`;
-const STAFF = { email: 'staff@qorta.test', password: 'qorta-dev-pass' };
+const STAFF = { email: 'admin@qorta.test', password: 'qorta-dev-pass' };
 
 interface Fixture {
   readonly communityId: string;

@@ -23,6 +23,7 @@ const TEXT = {
     lifted: 'Saved; the measure was lifted too.',
     play: 'Play',
     resolved: 'Report resolved.',
+    logged: 'Opening this was logged',
   },
   tr: {
     title: 'Özel mesaj şikâyeti',
@@ -30,6 +31,7 @@ const TEXT = {
     lifted: 'Kaydedildi; yaptırım da kaldırıldı.',
     play: 'Dinle',
     resolved: 'Şikâyet sonuçlandırıldı.',
+    logged: 'Açtığın an kayda geçti',
   },
 } as const;
 
@@ -269,15 +271,16 @@ for (const language of ['en', 'tr'] as const) {
     const open = t.page.locator(key(`report-open-image-${report.id}`));
     await open.scrollIntoViewIfNeeded();
     await open.click();
-    await t.page.locator(key('report-image')).waitFor();
+    await t.page.locator(key('report-image-backdrop')).waitFor();
     await t.eventually(async () =>
       t.page
-        .locator(`${key('report-image')} img`)
+        .locator(key('report-image-viewer'))
         .evaluate((img) => (img as HTMLImageElement).naturalWidth > 0),
     );
+    await t.page.getByText(text.logged).waitFor();
     await t.shot(`chat-image-${language}`);
     await t.page.locator(key('report-image-close')).click();
-    await t.page.locator(key('report-image')).waitFor({ state: 'detached' });
+    await t.page.locator(key('report-image-backdrop')).waitFor({ state: 'detached' });
     await t.page.locator(key(`report-take-action-${report.id}`)).click();
     await t.page.locator(key('report-action-removeImage')).click();
     await t.page.locator(key('report-remove-image-confirm')).waitFor();

@@ -8,6 +8,7 @@ import { Outlet, Route, useLocation } from '../core/router/history_router';
 import { retryingLazy } from '../core/ui/retrying_lazy';
 import { useL10n } from '../l10n/l10n_scope';
 import { NotificationsOnDemand } from './push_gateway';
+import { setConsolePageCode } from '../core/router/console_page_code';
 import { setRoomPageCode } from '../core/router/room_page_code';
 import { roomRouteArgs } from '../core/router/room_route_intent';
 import { useQueryFlag, useRouteExtra } from '../core/router/use_navigator';
@@ -36,12 +37,15 @@ const pages = () => import('./signed_in_pages_gate');
 const peoplePages = () => pages().then((gate) => gate.peoplePages());
 const SocialListScreen = retryingLazy(() => peoplePages().then((m) => m.SocialListScreen));
 const UserModerationPage = retryingLazy(() => peoplePages().then((m) => m.UserModerationPage));
-// The moderation hub and the report queue: one chunk.
-const StaffPage = retryingLazy(() =>
-  pages()
-    .then((gate) => gate.staffPages())
-    .then((m) => m.StaffPage),
-);
+// The moderation hub and the report queue: one chunk, which the console's entry fetches ahead.
+const staffPageCode = () =>
+  pages().then((gate) => {
+    // The queue tab's import is the one the hub's lazy tab makes: one fetch, started beside the hub's.
+    gate.staffQueueTab().catch(() => {});
+    return gate.staffPages();
+  });
+setConsolePageCode(staffPageCode);
+const StaffPage = retryingLazy(() => staffPageCode().then((m) => m.StaffPage));
 const MessageSearchPage = retryingLazy(() =>
   pages()
     .then((gate) => gate.messageSearchPages())

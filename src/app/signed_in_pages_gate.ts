@@ -12,6 +12,8 @@ export const myStatsScreen = () => import('../features/settings/presentation/my_
 export const supportPages = () => import('../features/support/presentation/support_pages');
 export const roomSummaryScreen = () => import('../features/settings/presentation/room_summary_screen');
 export const staffPages = () => import('./staff_pages');
+/** The hub's first tab for most staff, fetched beside the hub rather than after it. */
+export const staffQueueTab = () => import('../features/moderation/presentation/console/queue_tab');
 export const masaPages = () =>
   import('../features/game_masa/masa_characters_route')
     .then((m) => m.loadMasaCharacterScreens())

@@ -4,6 +4,8 @@
 import {
   type PointerEvent as ReactPointerEvent,
   type WheelEvent as ReactWheelEvent,
+  useEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -18,7 +20,8 @@ import './media_messages';
 import './media.css';
 
 export interface FullscreenImageOptions {
-  readonly image: AvatarPhotoImage;
+  /** A protected photo from the backend, or bytes already in memory. */
+  readonly image: AvatarPhotoImage | Blob;
   readonly keyPrefix: string;
   readonly caption?: string;
 }
@@ -58,7 +61,11 @@ export function FullscreenImagePage(
   const { keyPrefix, handle } = props;
   const l10n = useL10n();
   const titleId = useOverlayTitleId();
-  const photo = useAvatarPhoto(props.image.address);
+  const inMemory = props.image instanceof Blob ? props.image : null;
+  const cached = useAvatarPhoto(props.image instanceof Blob ? '' : props.image.address);
+  const memoryUrl = useMemo(() => (inMemory === null ? '' : URL.createObjectURL(inMemory)), [inMemory]);
+  useEffect(() => () => (memoryUrl === '' ? undefined : URL.revokeObjectURL(memoryUrl)), [memoryUrl]);
+  const photo = inMemory === null ? cached : { status: 'ready' as const, url: memoryUrl };
   const [t, setT] = useState<ZoomTransform>(IDENTITY);
   const area = useRef<HTMLDivElement>(null);
   const gesture = useRef<Gesture | null>(null);

@@ -1,6 +1,6 @@
 // A scrolling list that refreshes when pulled down at its top (touch), or with its refresh button
 // (mouse and keyboard). Its overscroll is contained, so the pull never reaches the browser's own
-// pull-to-reload.
+// pull-to-reload. A refresh that returns a promise keeps the indicator until the promise settles.
 
 import { type ReactNode, type RefObject, type TouchEvent, useRef, useState } from 'react';
 import { useL10n } from '../../l10n/l10n_scope';
@@ -20,8 +20,11 @@ export function pullOffset(distance: number): number {
 }
 
 export interface PullToRefreshProps {
-  /** Called once per pull past the threshold, or per button press. */
-  readonly onRefresh: () => void;
+  /**
+   * Called once per pull past the threshold, or per button press. When it returns a promise, the
+   * indicator stays until it settles and further pulls wait for it.
+   */
+  readonly onRefresh: () => unknown;
   readonly children: ReactNode;
   readonly dataKey?: string;
   readonly className?: string;
@@ -35,6 +38,24 @@ export function PullToRefresh(props: PullToRefreshProps) {
   const scroller = props.scrollerRef ?? own;
   const start = useRef<number | null>(null);
   const [distance, setDistance] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const busy = useRef(false);
+
+  const refresh = () => {
+    if (busy.current) {
+      return;
+    }
+    const pending = props.onRefresh();
+    if (pending instanceof Promise) {
+      busy.current = true;
+      setRefreshing(true);
+      const done = () => {
+        busy.current = false;
+        setRefreshing(false);
+      };
+      pending.then(done, done);
+    }
+  };
 
   const onTouchStart = (e: TouchEvent) => {
     const el = scroller.current;
@@ -50,16 +71,19 @@ export function PullToRefresh(props: PullToRefreshProps) {
     start.current = null;
     setDistance(0);
     if (pulled) {
-      props.onRefresh();
+      refresh();
     }
   };
 
-  const offset = pullOffset(distance);
+  const offset = refreshing
+    ? Math.max(pullOffset(distance), pullOffset(PULL_THRESHOLD))
+    : pullOffset(distance);
   return (
     <div
       ref={scroller}
       className={`qs-pull-list ${props.className ?? ''}`}
       data-key={props.dataKey}
+      aria-busy={refreshing || undefined}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -68,7 +92,8 @@ export function PullToRefresh(props: PullToRefreshProps) {
       <div
         className="qs-pull-indicator"
         aria-hidden="true"
-        data-armed={distance >= PULL_THRESHOLD ? 'true' : 'false'}
+        data-armed={distance >= PULL_THRESHOLD || refreshing ? 'true' : 'false'}
+        data-refreshing={refreshing ? 'true' : undefined}
         style={{ height: `${offset}px` }}
       >
         <RefreshGlyph />
@@ -80,7 +105,8 @@ export function PullToRefresh(props: PullToRefreshProps) {
           data-key={props.dataKey === undefined ? undefined : `${props.dataKey}-refresh`}
           aria-label={l10n.pullToRefreshButton}
           title={l10n.pullToRefreshButton}
-          onClick={props.onRefresh}
+          aria-disabled={refreshing || undefined}
+          onClick={refresh}
         >
           <RefreshGlyph />
         </button>

@@ -264,3 +264,14 @@ describe('enableRoomAnnouncements', () => {
     expect(document.body.textContent).toContain('Room announcements are on.');
   });
 });
+
+describe("other people's text on a community's page", () => {
+  it('shows no direction control of the name or the description', async () => {
+    const hostile = 'Night\u202E owls \u2067x';
+    const { container } = setup(community({ name: hostile, description: hostile }));
+    renderPage(container);
+    await settle();
+    expect(document.body.textContent).toContain('owls x');
+    expect(document.body.textContent).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);
+  });
+});

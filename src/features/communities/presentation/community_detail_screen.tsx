@@ -8,6 +8,7 @@ import { appInfo } from '../../../core/backend/app_info';
 import { writeClipboardText } from '../../../core/platform/clipboard_text';
 import { AppRoutes } from '../../../core/router/app_routes';
 import { RouteTitleBar } from '../../../core/router/route_page';
+import { neutralizeBidi } from '../../../core/text/text_links';
 import { useRouteEntryId } from '../../../core/router/use_navigator';
 import { CommunityDeleteIcon, CommunityPeopleIcon } from '../../../core/ui/icons/community_icons';
 import { errorViewText } from '../../../core/ui/error_view';
@@ -430,7 +431,7 @@ function CommunityHeader(props: { readonly accountId: string; readonly item: Com
         <CommunityCoverTile item={item} size={72} />
         <div className="qcp-header-texts">
           <h1 ref={heading} className="qcp-name qorta-text-title-large" dir="auto">
-            {item.text('name')}
+            {neutralizeBidi(item.text('name'))}
           </h1>
           <div className="qcp-facts">
             {categoryId === '' ? (
@@ -453,14 +454,14 @@ function CommunityHeader(props: { readonly accountId: string; readonly item: Com
           </div>
           {facts.founderLine === '' ? null : (
             <p className="qcp-muted qcp-small" data-key="community-founder-line" dir="auto">
-              {facts.founderLine}
+              {neutralizeBidi(facts.founderLine)}
             </p>
           )}
         </div>
       </div>
       {description === '' ? null : (
         <p className="qcp-description" dir="auto">
-          {description}
+          {neutralizeBidi(description)}
         </p>
       )}
       {active ? null : <CommunityNotice text={l10n.communityRestricted} icon={LockIcon} />}

@@ -1,6 +1,7 @@
 // How one community looks in every list: the full card (or the closed card with its reopen), the
 // compact row with its join button, the member stack, and the paged, searchable directory.
 
+import { neutralizeBidi } from '../../../core/text/text_links';
 import type { ReactNode } from 'react';
 import type { Container } from '../../../core/di';
 import { useRead } from '../../../core/di/react';
@@ -161,7 +162,7 @@ function ClosedCommunityCard(props: {
         </span>
         <span className="qcd-texts">
           <span className="qcd-name" dir="auto">
-            {item.text('name')}
+            {neutralizeBidi(item.text('name'))}
           </span>
           <span className="qcd-small">{l10n.communityClosedUntil(communityReopenDeadline(l10n, item))}</span>
         </span>
@@ -193,7 +194,7 @@ function CommunityFullCard(props: { readonly account: string; readonly item: Com
         <CommunityCoverTile item={item} size={56} />
         <span className="qcd-texts">
           <span className="qcd-name" dir="auto">
-            {item.text('name')}
+            {neutralizeBidi(item.text('name'))}
           </span>
           <span className="qcd-small" dir="auto">
             {category === '' ? '' : `${category} · `}
@@ -268,7 +269,7 @@ export function CommunityCompactRow(props: { readonly account: string; readonly 
           <CommunityCoverTile item={item} size={48} />
           <span className="qcd-texts">
             <span className="qcd-name qcd-two-lines" dir="auto">
-              {item.text('name')}
+              {neutralizeBidi(item.text('name'))}
             </span>
             <span className="qcd-small qcd-two-lines" dir="auto">
               {line.join(' · ')}

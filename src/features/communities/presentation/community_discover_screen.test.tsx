@@ -158,3 +158,25 @@ describe('the Discover texts', () => {
     ).toBe(text);
   });
 });
+
+describe("other people's text on the Discover tab", () => {
+  it('shows no direction control of a community name or a live room', async () => {
+    const hostile = 'Che\u202Ess \u2067x';
+    // The fake answers after the first render, so its pages may change once it is drawn.
+    setup();
+    repo.pages.set('communities', [new CommunityItem({ id: 'c1', name: hostile, myRole: 'owner' })]);
+    repo.pages.set('rooms', [
+      new CommunityItem({
+        id: 'r1',
+        title: hostile,
+        communityName: hostile,
+        hostName: hostile,
+        participantCount: 1,
+      }),
+    ]);
+    await settle();
+    await settle();
+    expect(document.body.textContent).toContain('ss x');
+    expect(document.body.textContent).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);
+  });
+});

@@ -411,7 +411,7 @@ function MineTile(props: {
         ) : null}
       </span>
       <span className="qcd-tile-name" dir="auto">
-        {item.text('name')}
+        {neutralizeBidi(item.text('name'))}
       </span>
     </button>
   );
@@ -436,10 +436,10 @@ function LiveRow(props: { readonly account: string; readonly room: CommunityItem
         <CommunitySymbol icon={CommunityWaveIcon} />
         <span className="qcd-texts">
           <span className="qcd-name qcd-two-lines" dir="auto">
-            {room.text('title')}
+            {neutralizeBidi(room.text('title'))}
           </span>
           <span className="qcd-small qcd-two-lines" dir="auto">
-            {parts.filter((p) => p !== '').join(' · ')}
+            {neutralizeBidi(parts.filter((p) => p !== '').join(' · '))}
           </span>
         </span>
         <CommunityPill label={l10n.communityLive} />

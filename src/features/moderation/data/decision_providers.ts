@@ -1,17 +1,11 @@
 // The decision log's providers: whether the full log was chosen, and the decisions the tab shows.
 
-import {
-  futureProvider,
-  Notifier,
-  neverRetry,
-  notifierProvider,
-  provider,
-  standardRetry,
-} from '../../../core/di';
+import { futureProvider, Notifier, neverRetry, notifierProvider, provider } from '../../../core/di';
 import { currentAccountIdProvider } from '../../auth';
 import type { ModerationDecision } from '../domain/moderation_decision';
 import type { PlatformCapability } from '../domain/platform_capability';
 import { platformIdentityValueProvider, staffRepositoryProvider } from './staff_providers';
+import { timedReadRetry, withinTimeLimit } from './timed_read';
 
 const SANCTION_APPLY: PlatformCapability = 'sanction.apply';
 const AUDIT_VIEW: PlatformCapability = 'audit.view';
@@ -47,9 +41,9 @@ export const decisionsProvider = /* @__PURE__ */ futureProvider<readonly Moderat
       return [];
     }
     const full = ref.watch(decisionsFullViewProvider);
-    return ref.watch(staffRepositoryProvider).decisions(!full);
+    return withinTimeLimit(ref.watch(staffRepositoryProvider).decisions(!full), 'decisions');
   },
-  { autoDispose: true, retry: standardRetry, name: 'decisions' },
+  { autoDispose: true, retry: timedReadRetry, name: 'decisions' },
 );
 
 /** One person's decisions, newest first as the server lists them; a failure stays until watched anew. */

@@ -1,10 +1,11 @@
 // The rooms that are live now as staff see them, for the console's live rooms tab.
 
-import { futureProvider, standardRetry } from '../../../core/di';
+import { futureProvider } from '../../../core/di';
 import { currentAccountIdProvider } from '../../auth';
 import type { LiveRoomSummary } from '../domain/moderation_decision';
 import { PlatformCapability } from '../domain/platform_capability';
 import { platformIdentityValueProvider, staffRepositoryProvider } from './staff_providers';
+import { timedReadRetry, withinTimeLimit } from './timed_read';
 
 /** Empty, with nothing sent, for an identity without `reportsView`. */
 export const liveRoomsProvider = futureProvider<readonly LiveRoomSummary[]>(
@@ -13,7 +14,7 @@ export const liveRoomsProvider = futureProvider<readonly LiveRoomSummary[]>(
     if (!ref.watch(platformIdentityValueProvider).can(PlatformCapability.reportsView)) {
       return [];
     }
-    return ref.watch(staffRepositoryProvider).liveRooms();
+    return withinTimeLimit(ref.watch(staffRepositoryProvider).liveRooms(), 'live rooms');
   },
-  { autoDispose: true, retry: standardRetry, name: 'liveRooms' },
+  { autoDispose: true, retry: timedReadRetry, name: 'liveRooms' },
 );

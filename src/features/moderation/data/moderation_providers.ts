@@ -14,6 +14,7 @@ import type {
   MyReport,
 } from '../domain/moderation_repository';
 import { PocketBaseModerationRepository } from './pocketbase_moderation_repository';
+import { pastTimeLimit } from './timed_read';
 
 export const moderationRepositoryProvider = provider<ModerationRepository>(
   (ref) => new PocketBaseModerationRepository(ref.watch(pocketBaseProvider)),
@@ -26,10 +27,7 @@ export const moderationListRetry: RetryRule = (retriesSoFar, error) =>
 
 const NOTHING: readonly never[] = Object.freeze([]);
 
-/** A load that passed its time limit: it says it takes long rather than what failed. */
-export function pastTimeLimit(error: unknown): boolean {
-  return error instanceof NetworkFailure && error.cause instanceof TimeoutError;
-}
+export { pastTimeLimit };
 
 /**
  * A list load tried again by `moderationListRetry` within sign-in's time limit: past it the load

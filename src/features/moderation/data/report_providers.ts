@@ -1,7 +1,7 @@
 // The report queue's providers: the queues the backend refused for this identity, the open-report
 // badge (never failing), the queue itself and its "Show closed" switch.
 
-import { futureProvider, Notifier, notifierProvider, standardRetry } from '../../../core/di';
+import { futureProvider, Notifier, notifierProvider } from '../../../core/di';
 import { BackendFailure } from '../../../core/error/failure';
 import { currentAccountIdProvider } from '../../auth';
 import type { PlatformCapability } from '../domain/platform_capability';
@@ -11,6 +11,7 @@ import {
   platformIdentityValueProvider,
   staffRepositoryProvider,
 } from './staff_providers';
+import { timedReadRetry, withinTimeLimit } from './timed_read';
 
 const REPORTS_VIEW: PlatformCapability = 'reports.view';
 
@@ -89,7 +90,7 @@ export const reportQueueProvider = /* @__PURE__ */ futureProvider<readonly Repor
     }
     const repository = ref.watch(staffRepositoryProvider);
     const includeClosed = ref.watch(reportsIncludeClosedProvider);
-    return repository.reports({ includeClosed });
+    return withinTimeLimit(repository.reports({ includeClosed }), 'report queue');
   },
-  { autoDispose: true, retry: standardRetry, name: 'reportQueue' },
+  { autoDispose: true, retry: timedReadRetry, name: 'reportQueue' },
 );

@@ -141,6 +141,17 @@ describe('MyReportsScreen', () => {
     await flush();
     expect(document.querySelectorAll('[data-key="my-report"]')).toHaveLength(1);
   });
+
+  it('a failed load offers Try again, which reads again', async () => {
+    const t = await show(<MyReportsScreen />, (v) => {
+      v.repo.readError = new BackendFailure(FailureReason.unknown);
+    });
+    t.repo.readError = null;
+    t.repo.reports = [report()];
+    await act(async () => fireEvent.click(key('my-reports-error-retry') as HTMLElement));
+    await flush();
+    expect(document.querySelectorAll('[data-key="my-report"]')).toHaveLength(1);
+  });
 });
 
 describe('AccountStatusTile', () => {

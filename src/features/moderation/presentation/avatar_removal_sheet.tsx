@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import type { Container } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
-import { isFailure } from '../../../core/error/failure';
+import { BackendFailure, FailureReason, isFailure } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
 import { useOverlayHandle, useOverlayTitleId } from '../../../core/ui/overlay';
 import { useInputAwareInsets } from '../../../core/ui/screen_insets';
@@ -29,13 +29,18 @@ export function avatarRemovalDurations(myMaxDays: number): readonly number[] {
   return PERIODS.filter((d) => d <= myMaxDays);
 }
 
+/** Characters as the backend counts them: code points after trimming. */
+export function noteLength(note: string): number {
+  return [...note.trim()].length;
+}
+
 export function avatarRemovalReady(input: {
   readonly reason: ReportReason | null;
   readonly admin: boolean;
   readonly note: string;
   readonly busy: boolean;
 }): boolean {
-  return input.reason !== null && (input.admin || input.note.trim().length >= MIN_NOTE) && !input.busy;
+  return input.reason !== null && (input.admin || noteLength(input.note) >= MIN_NOTE) && !input.busy;
 }
 
 export function AvatarRemovalSheet(props: { readonly user: ModeratedUser; readonly accountId: string }) {
@@ -78,7 +83,11 @@ export function AvatarRemovalSheet(props: { readonly user: ModeratedUser; readon
       }
       if (isMounted() && stillCurrent()) {
         setBusy(false);
-        setError(failureOf(l10n, e));
+        setError(
+          e instanceof BackendFailure && e.reason === FailureReason.reasonRequired
+            ? l10n.ssAvatarNoteTooShort
+            : failureOf(l10n, e),
+        );
       }
       return;
     }

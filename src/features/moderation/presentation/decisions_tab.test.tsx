@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BackendFailure, FailureReason } from '../../../core/error/failure';
+import { BackendFailure, FailureReason, NetworkFailure } from '../../../core/error/failure';
 import { appLocaleProvider } from '../../../core/l10n/locale_controller';
 import { formatDateParts } from '../../../core/time/date_format';
 import { Instant } from '../../../core/time/instant';
+import { TimeoutError } from '../../../core/util/with_timeout';
 import { testUser } from '../../auth/data/fake_auth_repository';
 import { flush } from '../../auth/test_support/frame_test_support';
 import { setupView } from '../../auth/test_support/view_test_support';
@@ -154,6 +155,17 @@ describe('DecisionsTab', () => {
     await t.fail(new StaffReplyError('x'));
     expect(key('decisions-error')?.textContent).toBe(line);
     expect(key('decisions-selector')).not.toBeNull();
+  });
+
+  it('a load past the time limit says it takes long, and Try again asks again', async () => {
+    const t = await show();
+    await t.fail(new NetworkFailure(new TimeoutError('decisions', 15_000)));
+    expect(key('decisions-error')?.textContent).toBe('This is taking longer than usual.');
+    await act(async () => fireEvent.click(key('decisions-error-retry') as HTMLElement));
+    await flush();
+    expect(t.staff.calls).toHaveLength(2);
+    await t.answer([]);
+    expect(key('decisions-error')).toBeNull();
   });
 
   it('an empty full log reads as the empty own one', async () => {

@@ -25,6 +25,7 @@ import { modActionLabel } from './mod_action_label';
 import { staffRoleLabel } from './staff_role_label';
 import './decision_messages';
 import './decisions_tab.css';
+import { LoadFailedLine } from './load_failed_line';
 
 const ROW_ESTIMATE = 81;
 
@@ -155,9 +156,14 @@ export function DecisionsTab(props: { readonly accountId: string }) {
     );
   } else if (decisions.status === 'error') {
     body = (
-      <p className="qmd-line" style={screenInsets()} data-key="decisions-error">
-        {full ? l10n.decisionsLoadFailedAll : l10n.decisionsLoadFailedMine}
-      </p>
+      <LoadFailedLine
+        error={decisions.error}
+        text={full ? l10n.decisionsLoadFailedAll : l10n.decisionsLoadFailedMine}
+        dataKey="decisions-error"
+        className="qmd-line"
+        style={screenInsets()}
+        retry={() => container.invalidate(decisionsProvider)}
+      />
     );
   } else {
     body = (

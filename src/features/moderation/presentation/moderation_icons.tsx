@@ -82,3 +82,45 @@ export function SearchIcon(props: Props) {
     </LineIcon>
   );
 }
+
+/** The report action sheet's choices: speaking, room creation, messaging, suspension, image. */
+export function MicOffOutlineIcon(props: Props) {
+  return (
+    <LineIcon size={props.size}>
+      <path d="M9 9V6a3 3 0 0 1 5.8-1M15 10v1a3 3 0 0 1-4.4 2.6M5 11a7 7 0 0 0 11.2 5.6M19 11a7 7 0 0 1-.6 2.8M12 18v3M3 3l18 18" />
+    </LineIcon>
+  );
+}
+
+export function MeetingRoomIcon(props: Props) {
+  return (
+    <LineIcon size={props.size}>
+      <path d="M3 21h18M6 21V4h9v17M15 6h3v15M12 12h.01" />
+    </LineIcon>
+  );
+}
+
+export function SpeakerNotesOffIcon(props: Props) {
+  return (
+    <LineIcon size={props.size}>
+      <path d="M8 4h12a1 1 0 0 1 1 1v11M17 17H8l-4 4V6M7 9h2M7 12h4M3 3l18 18" />
+    </LineIcon>
+  );
+}
+
+export function BlockIcon(props: Props) {
+  return (
+    <LineIcon size={props.size}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M5.6 5.6l12.8 12.8" />
+    </LineIcon>
+  );
+}
+
+export function HideImageIcon(props: Props) {
+  return (
+    <LineIcon size={props.size}>
+      <path d="M21 17V5a1 1 0 0 0-1-1H8M4 4.5V19a1 1 0 0 0 1 1h14.5M4 16l4-4 3 3M14 12l1-1 6 6M3 3l18 18" />
+    </LineIcon>
+  );
+}

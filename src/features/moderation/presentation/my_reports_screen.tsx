@@ -9,13 +9,14 @@ import { PullToRefresh } from '../../../core/ui/pull_to_refresh';
 import { unreachable } from '../../../core/util/unreachable';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { myReportsProvider, pastTimeLimit } from '../data/moderation_providers';
+import { myReportsProvider } from '../data/moderation_providers';
 import type { MyReport } from '../domain/moderation_repository';
 import { type ReportOutcome, reportOutcomeLabel } from '../domain/report_outcome';
 import { reportReasonLabel } from '../../auth';
 import { CheckCircleOutlineIcon, ClockOutlineIcon, EyeOutlineIcon, GavelIcon } from './moderation_icons';
 import './moderation.css';
 import './user_moderation_messages';
+import { LoadFailedLine } from './load_failed_line';
 
 /** The send time, the reason when known and what was reported, joined with " · ". */
 export function myReportSubtitle(l10n: AppLocalizations, report: MyReport): string {
@@ -105,11 +106,13 @@ export function MyReportsScreen() {
         >
           <div className="qmr-insets">
             {shown === null ? (
-              <p className="qmr-text" data-key="my-reports-error">
-                {reports.status === 'error' && pastTimeLimit(reports.error)
-                  ? l10n.loginTakingLonger
-                  : l10n.myReportsLoadFailed}
-              </p>
+              <LoadFailedLine
+                error={reports.status === 'error' ? reports.error : null}
+                text={l10n.myReportsLoadFailed}
+                dataKey="my-reports-error"
+                className="qmr-text"
+                retry={() => container.invalidate(myReportsProvider)}
+              />
             ) : (
               <>
                 <p className="qmr-intro" data-key="my-reports-intro">

@@ -62,6 +62,8 @@ export interface PersonSheetMessages {
   /** The tier pill, spoken. */
   ptTier(label: string): string;
   readonly ptLocked: string;
+  /** Read by screen readers for a directory row whose account has no display name. */
+  readonly ptNoName: string;
   readonly ptTab: string;
   readonly clEmpty: string;
   readonly clFailed: string;
@@ -124,6 +126,7 @@ export const personSheetMessagesEn: PersonSheetMessages = {
   ptLoadMore: 'Load more',
   ptTier: (label) => `Tier: ${label}`,
   ptLocked: 'You cannot manage this person with your current authority.',
+  ptNoName: 'Account without a name',
   ptTab: 'People',
   clEmpty: 'No screen recordings',
   clFailed: "Couldn't load the list.",
@@ -186,6 +189,7 @@ export const personSheetMessagesTr: PersonSheetMessages = {
   ptLoadMore: 'Daha fazla yükle',
   ptTier: (label) => `Kademe: ${label}`,
   ptLocked: 'Mevcut yetkinle bu kişi üzerinde işlem yapamazsın.',
+  ptNoName: 'Adı olmayan hesap',
   ptTab: 'Kişiler',
   clEmpty: 'Ekran kaydı yok',
   clFailed: 'Liste okunamadı.',

@@ -14,7 +14,7 @@ import type { DmEvidenceRepository } from '../domain/dm_evidence';
 import { ReportCase, type ReportCaseFields } from '../domain/report_case';
 import type { ReportSubject } from '../domain/report_subject';
 import type { SanctionRepository } from '../domain/sanction_repository';
-import { applySanctionFromReport, reportChoices } from './report_action_sheet';
+import { applySanctionFromReport, openReportChatImage, reportChoices } from './report_action_sheet';
 import { ME } from '../test_support/staff_sheets_test_support';
 
 afterEach(cleanup);
@@ -95,6 +95,25 @@ function setup(removeChatImage: DmEvidenceRepository['removeChatImage']) {
 }
 
 describe('applySanctionFromReport', () => {
+  it('each choice tile carries its icon before its text', async () => {
+    setup(vi.fn(async () => {}));
+    await flush();
+    const tiles = [...document.querySelectorAll<HTMLElement>('[data-key^="report-action-"]')].filter(
+      (e) => e.tagName === 'BUTTON',
+    );
+    expect(tiles.map((t) => t.dataset.key)).toEqual([
+      'report-action-removeImage',
+      'report-action-restrictSpeak',
+      'report-action-restrictCreateRoom',
+      'report-action-restrictDm',
+      'report-action-suspend',
+    ]);
+    for (const tile of tiles) {
+      expect(tile.firstElementChild?.tagName.toLowerCase()).toBe('svg');
+      expect(tile.firstElementChild?.getAttribute('aria-hidden')).toBe('true');
+    }
+  });
+
   it('"Remove image" confirmed sends one removal and gives deleted', async () => {
     const remove = vi.fn(async () => {});
     const t = setup(remove);
@@ -127,5 +146,27 @@ describe('applySanctionFromReport', () => {
     expect(t.summaryOf).toHaveBeenCalledWith('target');
     expect(el('report-snack')?.textContent).not.toBe('');
     expect(el('sanction-route')).toBeNull();
+  });
+});
+
+describe('openReportChatImage', () => {
+  it("shows the image from memory on the app's full-screen image page, with the logged note", async () => {
+    const v = setupView({
+      user: testUser({ id: ME }),
+      overrides: [
+        dmEvidenceRepositoryProvider.overrideWithValue({
+          chatMedia: async () => new Uint8Array([1, 2, 3]),
+        } as Partial<DmEvidenceRepository> as DmEvidenceRepository),
+      ],
+    });
+    v.show(null);
+    const l10n = v.container.read(appLocalizationsProvider);
+    const closed = openReportChatImage(v.container, l10n, report());
+    await flush();
+    expect(el('report-image-backdrop')).not.toBeNull();
+    expect(el('report-image-viewer')?.getAttribute('src')).toMatch(/^blob:/);
+    expect(document.body.textContent).toContain('Opening this was logged');
+    await press('report-image-close');
+    await expect(closed).resolves.toBeUndefined();
   });
 });

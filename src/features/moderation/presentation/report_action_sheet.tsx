@@ -1,7 +1,6 @@
 // "Take action" on a report: choose a measure, carry it out, and give the action to resolve with.
 // It resolves nothing itself. Also the reported chat image, opened from memory.
 
-import { useEffect, useMemo } from 'react';
 import type { Container } from '../../../core/di';
 import { isFailure } from '../../../core/error/failure';
 import { failureOf } from '../../../core/l10n/failure_text';
@@ -9,18 +8,25 @@ import {
   appMessengerKeyProvider,
   type OverlayHandle,
   overlayControllerProvider,
-  showAppPage,
   showAppSheet,
   useOverlayTitleId,
 } from '../../../core/ui/overlay';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { authRepositoryProvider, type FrameScheduler, showAccountBoundDialog } from '../../auth';
+import { showFullscreenImage } from '../../../core/media/fullscreen_image_page';
 import { dmEvidenceRepositoryProvider } from '../data/dm_evidence_providers';
 import { sanctionRepositoryProvider } from '../data/sanction_providers';
 import type { ModeratedUser, SanctionKind } from '../domain/moderated_user';
 import { ReportAction, type ReportCase } from '../domain/report_case';
 import { ReportSubject } from '../domain/report_subject';
+import {
+  BlockIcon,
+  HideImageIcon,
+  MeetingRoomIcon,
+  MicOffOutlineIcon,
+  SpeakerNotesOffIcon,
+} from './moderation_icons';
 import { showSanctionSheet } from './staff_sheet_entries';
 import './report_card.css';
 import './report_card_messages';
@@ -48,6 +54,21 @@ function choiceLabel(l10n: AppLocalizations, choice: ReportChoice): string {
       return l10n.raRestrictDm;
     case 'suspend':
       return l10n.raSuspend;
+  }
+}
+
+function ChoiceIcon(props: { readonly choice: ReportChoice }) {
+  switch (props.choice) {
+    case 'removeImage':
+      return <HideImageIcon size={24} />;
+    case 'restrictSpeak':
+      return <MicOffOutlineIcon size={24} />;
+    case 'restrictCreateRoom':
+      return <MeetingRoomIcon size={24} />;
+    case 'restrictDm':
+      return <SpeakerNotesOffIcon size={24} />;
+    case 'suspend':
+      return <BlockIcon size={24} />;
   }
 }
 
@@ -148,34 +169,12 @@ export async function openReportChatImage(
     messenger.showSnackBar({ message: failureOf(l10n, e), dataKey: 'report-snack' });
     return;
   }
-  await showAppPage<undefined>(overlay, (handle) => <ChatImagePage bytes={bytes} handle={handle} />, {
-    themeColor: '#000000',
-    backgroundColor: '#000000',
-    dataKey: 'report-image-page',
+  // The app's own image page, shown from memory: the bytes are never stored.
+  await showFullscreenImage(overlay, {
+    image: new Blob([bytes as BlobPart]),
+    keyPrefix: 'report',
+    caption: l10n.rcOpeningLogged,
   });
-}
-
-function ChatImagePage(props: { readonly bytes: Uint8Array; readonly handle: OverlayHandle<undefined> }) {
-  const l10n = useL10n();
-  const url = useMemo(() => URL.createObjectURL(new Blob([props.bytes as BlobPart])), [props.bytes]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  return (
-    <div className="qrc-image-page" data-key="report-image">
-      <h2 id={useOverlayTitleId()} className="qrc-visually-hidden">
-        {l10n.rcOpenImage}
-      </h2>
-      <button
-        type="button"
-        className="qrc-image-close"
-        data-key="report-image-close"
-        onClick={() => props.handle.close()}
-      >
-        {l10n.raClose}
-      </button>
-      <img className="qrc-image" src={url} alt="" />
-      <p className="qrc-image-foot">{l10n.rcOpeningLogged}</p>
-    </div>
-  );
 }
 
 function ChoiceSheet(props: {
@@ -196,7 +195,8 @@ function ChoiceSheet(props: {
           data-key={`report-action-${choice}`}
           onClick={() => props.handle.close(choice)}
         >
-          {choiceLabel(l10n, choice)}
+          <ChoiceIcon choice={choice} />
+          <span>{choiceLabel(l10n, choice)}</span>
         </button>
       ))}
       <div style={{ height: 8 }} />

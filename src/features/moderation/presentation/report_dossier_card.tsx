@@ -39,12 +39,17 @@ export function caseTarget(dossier: ReportDossier): { communityId: string; repor
 export function ReportDossierCard(props: {
   readonly dossier: ReportDossier;
   readonly accountId: string | null;
+  /** Kept by the list when given, so the card opens as it was after scrolling away and back. */
+  readonly expanded?: boolean;
+  readonly onExpandedChange?: (expanded: boolean) => void;
 }) {
   const { dossier, accountId } = props;
   const l10n = useL10n();
   const container = useRead();
   const mounted = useMounted();
-  const [expanded, setExpanded] = useState(false);
+  const [ownExpanded, setOwnExpanded] = useState(false);
+  const expanded = props.expanded ?? ownExpanded;
+  const onExpandedChange = props.onExpandedChange ?? setOwnExpanded;
   const identity = useWatch(platformIdentityValueProvider);
   const newest = dossier.newest;
   const mayAct = mayTakeAction(identity, newest);
@@ -120,7 +125,7 @@ export function ReportDossierCard(props: {
         className="qss-text-button"
         data-key={`dossier-toggle-${key}`}
         aria-expanded={expanded}
-        onClick={() => setExpanded((e) => !e)}
+        onClick={() => onExpandedChange(!expanded)}
       >
         {expanded ? l10n.rdHide : l10n.rdShow(dossier.cases.length)}
       </button>

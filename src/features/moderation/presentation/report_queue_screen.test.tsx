@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NetworkFailure } from '../../../core/error/failure';
 import { Instant } from '../../../core/time/instant';
+import { TimeoutError } from '../../../core/util/with_timeout';
 import { testUser } from '../../auth/data/fake_auth_repository';
 import { flush } from '../../auth/test_support/frame_test_support';
 import { setupView } from '../../auth/test_support/view_test_support';
@@ -109,5 +111,67 @@ describe('ReportQueueScreen', () => {
     await flush();
     expect(el('dossier-u1')).toBeNull();
     expect(t.onShown).toHaveBeenLastCalledWith([at(3)]);
+  });
+
+  it('a reload after a decision keeps the list, the open dossiers and the scroll place; the decided card leaves', async () => {
+    let release: (v: readonly ReportCase[]) => void = () => {};
+    let first = true;
+    const extra = reportCase({ id: 'c1', reportedUserId: 'u3', at: at(4) });
+    const t = setup(() => {
+      if (first) {
+        first = false;
+        return Promise.resolve([...CASES, extra]);
+      }
+      return new Promise((r) => (release = r));
+    });
+    await flush();
+    await act(async () => {
+      fireEvent.click(el('dossier-toggle-u1') as HTMLElement);
+    });
+    expect(el('dossier-toggle-u1')?.getAttribute('aria-expanded')).toBe('true');
+    const list = el('report-queue-list') as HTMLElement;
+    list.scrollTop = 120;
+    await act(async () => {
+      t.container.invalidate(reportQueueProvider);
+    });
+    expect(el('report-queue-loading')).toBeNull();
+    expect(el('report-card-b1')).not.toBeNull();
+    await act(async () => release([CASES[0], CASES[1], extra]));
+    await flush();
+    expect(el('report-card-b1')).toBeNull();
+    expect(el('report-card-c1')).not.toBeNull();
+    expect(el('dossier-toggle-u1')?.getAttribute('aria-expanded')).toBe('true');
+    expect(el('report-queue-list')).toBe(list);
+    expect(list.scrollTop).toBe(120);
+  });
+
+  it('builds only the cards near the screen in a long queue', async () => {
+    const many = Array.from({ length: 300 }, (_, i) =>
+      reportCase({ id: `r${i}`, reportedUserId: `p${i}`, at: at(1 + (i % 20)) }),
+    );
+    setup(async () => many);
+    await flush();
+    const built = document.querySelectorAll('[data-key^="report-card-"]').length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(40);
+  });
+
+  it('a load past the time limit says it takes long at once, and Try again loads again', async () => {
+    let calls = 0;
+    setup(async () => {
+      calls += 1;
+      if (calls === 1) {
+        throw new NetworkFailure(new TimeoutError('report queue', 15_000));
+      }
+      return CASES;
+    });
+    await flush();
+    expect(el('report-queue-failed')?.textContent).toBe('This is taking longer than usual.');
+    await act(async () => {
+      fireEvent.click(el('report-queue-failed-retry') as HTMLElement);
+    });
+    await flush();
+    expect(el('dossier-u1')).not.toBeNull();
+    expect(calls).toBe(2);
   });
 });

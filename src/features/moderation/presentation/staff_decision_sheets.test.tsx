@@ -109,6 +109,8 @@ describe('the avatar removal sheet', () => {
   it.each<[string, boolean, string, boolean]>([
     ['a moderator with two characters', false, ' ab ', false],
     ['a moderator with three', false, 'abc', true],
+    ['a moderator with an emoji and a letter (two characters)', false, '\u{1F600}a', false],
+    ['a moderator with an emoji and two letters', false, '\u{1F600}ab', true],
     ['an admin with none', true, '', true],
   ])('the button: %s', async (_name, admin, note, enabled) => {
     await open({ admin });
@@ -148,7 +150,8 @@ describe('the avatar removal sheet', () => {
     await flush();
     t.held[0].reject(new BackendFailure(FailureReason.reasonRequired, { status: 400 }));
     await flush();
-    expect(screen.getByRole('alert').textContent).toBe(failureText(en, FailureReason.reasonRequired));
+    // The sheet's own minimum, not the sanction sheets' longer one.
+    expect(screen.getByRole('alert').textContent).toBe('Write an internal note of at least 3 characters.');
     expect(textarea('avatar-removal-note').disabled).toBe(false);
     expect(textarea('avatar-removal-note').value).toBe('nudity');
     expect(chipGroup('Picture upload restricted').checked).toBe('3 days');

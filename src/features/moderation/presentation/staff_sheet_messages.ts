@@ -32,6 +32,8 @@ export interface StaffSheetMessages {
   readonly ssAvatarBody: string;
   readonly ssAvatarUploads: string;
   readonly ssAvatarRemoveOnly: string;
+  /** The photo removal sheet's error when the backend found the note too short. */
+  readonly ssAvatarNoteTooShort: string;
   readonly ssAccessIntervene: string;
   readonly ssAccessInspect: string;
   readonly ssAccessInterveneBody: string;
@@ -89,6 +91,7 @@ export const staffSheetMessagesEn: StaffSheetMessages = {
     'The photo is deleted permanently and the decision is recorded. They can upload a new one; add a timed upload restriction if needed.',
   ssAvatarUploads: 'Picture upload restricted',
   ssAvatarRemoveOnly: 'Remove only',
+  ssAvatarNoteTooShort: 'Write an internal note of at least 3 characters.',
   ssAccessIntervene: 'Intervention grant for this room',
   ssAccessInspect: 'Access to a private room',
   ssAccessInterveneBody:
@@ -149,6 +152,7 @@ export const staffSheetMessagesTr: StaffSheetMessages = {
     'Fotoğraf kalıcı olarak silinir ve karar kayda geçer. Kişi yenisini yükleyebilir; istersen yükleme için süreli kısıt da koy.',
   ssAvatarUploads: 'Görsel yükleme kısıtı',
   ssAvatarRemoveOnly: 'Yalnız kaldır',
+  ssAvatarNoteTooShort: 'En az 3 karakterlik bir iç not yaz.',
   ssAccessIntervene: 'Odaya müdahale izni',
   ssAccessInspect: 'Gizli odaya erişim',
   ssAccessInterveneBody:

@@ -260,4 +260,23 @@ describe("the chat panel's live region", () => {
     );
     expect(said()).toEqual(['Hale: one']);
   });
+
+  it('reads no direction control of a name or a message', async () => {
+    const p = await panel({ messages: [] });
+    await act(async () => {
+      p.repo.emit(
+        new ChatMessageUpserted(
+          message({
+            id: 'a',
+            userId: 'h',
+            authorName: 'Ha\u202Ele',
+            text: 'gnp.exe\u202E \u2067x',
+            createdAt: at(5),
+          }),
+        ),
+      );
+    });
+    expect(said()).toHaveLength(1);
+    expect(said().join('')).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);
+  });
 });

@@ -690,7 +690,10 @@ function announcedMessages(
   const out: PoliteEntry[] = [];
   for (const m of messages) {
     if (m.userId !== myId && m.deletedAt === null && m.text !== '') {
-      out.push({ id: m.id, text: l10n.chatAnnounceMessage(neutralizeBidi(m.authorName), m.text) });
+      out.push({
+        id: m.id,
+        text: l10n.chatAnnounceMessage(neutralizeBidi(m.authorName), neutralizeBidi(m.text)),
+      });
     }
   }
   return out;

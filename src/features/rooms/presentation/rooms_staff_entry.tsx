@@ -3,12 +3,14 @@
 // so the part loads for all; it carries only the staff providers, never the console. The inbox
 // counters with their badge and minute tick load apart, for staff only.
 
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Container } from '../../../core/di';
 import { useWatch } from '../../../core/di/react';
+import { loadConsolePageCode } from '../../../core/router/console_page_code';
 import { useNavigator } from '../../../core/router/use_navigator';
 import { ShieldIcon } from '../../../core/ui/icons/rooms_sheet_icons';
 import { useLoadedView, viewLoader } from '../../../core/ui/optional_view';
+import { whenIdle } from '../../../core/util/when_idle';
 import {
   consoleEntryCapabilities,
   moderationViewProvider,
@@ -32,6 +34,15 @@ export function StaffConsoleButton() {
   const Inbox = useLoadedView(staffInbox, staff);
   const [label, setLabel] = useState<string | null>(null);
   const inbox = Inbox === null || !staff ? null : <Inbox badge={shown} onLabel={setLabel} />;
+  // Whoever sees the shield may tap it: the console's code comes once the browser is idle.
+  useEffect(() => {
+    if (!shown) {
+      return undefined;
+    }
+    return whenIdle(() => {
+      loadConsolePageCode().catch(() => {});
+    });
+  }, [shown]);
   if (!shown) {
     return inbox;
   }

@@ -24,6 +24,7 @@ import {
 import { SettingsGroup } from './settings_group';
 import { formatMinutes, statsRange } from './stats_format';
 import { CountryBars, StatRow, StatTile } from './stats_views';
+import '../../../core/ui/error_view';
 import './stats_messages';
 import './stats.css';
 
@@ -112,9 +113,19 @@ function StatsBody(props: {
     <PullToRefresh onRefresh={props.onRefresh} dataKey={props.dataKey} className="st-list">
       <div className="st-list-body" style={{ padding: '8px 16px 32px' }}>
         {value.status === 'error' ? (
-          <p className="st-text" data-key="stats-error">
-            {l10n.statsLoadFailed}
-          </p>
+          <>
+            <p className="st-text" data-key="stats-error">
+              {l10n.statsLoadFailed}
+            </p>
+            <button
+              type="button"
+              className="qs-button qs-button-filled"
+              data-key="stats-error-retry"
+              onClick={props.onRefresh}
+            >
+              {l10n.sharedErrorRetry}
+            </button>
+          </>
         ) : (
           <StatsSections stats={value.value} />
         )}

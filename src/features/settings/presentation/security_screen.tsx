@@ -11,6 +11,7 @@ import { mySecurityEventsProvider } from '../data/security_repository';
 import type { SecurityEvent } from '../domain/security_event';
 import { SecurityEventIcon } from './security_icons';
 import { securityEventLabel, securityEventSubtitle } from './security_labels';
+import '../../../core/ui/error_view';
 import './security_messages';
 import './stats.css';
 
@@ -30,9 +31,19 @@ export function SecurityScreen() {
         <PullToRefresh onRefresh={refresh} dataKey="security-list" className="st-list">
           <div style={screenInsets()} className="st-list-body">
             {events.status === 'error' ? (
-              <p className="st-text" data-key="security-error">
-                {l10n.securityLoadFailed}
-              </p>
+              <>
+                <p className="st-text" data-key="security-error">
+                  {l10n.securityLoadFailed}
+                </p>
+                <button
+                  type="button"
+                  className="qs-button qs-button-filled"
+                  data-key="security-error-retry"
+                  onClick={refresh}
+                >
+                  {l10n.sharedErrorRetry}
+                </button>
+              </>
             ) : (
               <SecurityList events={events.value} />
             )}

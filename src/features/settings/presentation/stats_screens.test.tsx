@@ -85,6 +85,27 @@ describe('MyStatsScreen', () => {
     expect(t.navigator.push).toHaveBeenCalledWith('/settings/stats/room/r%2F1');
   });
 
+  it('a failed period offers Try again, which loads it again', async () => {
+    const t = openStats();
+    const overview = t.stats.overview.bind(t.stats);
+    let fail = true;
+    t.stats.overview = async (period) => {
+      if (fail && period === 'month') {
+        t.stats.calls.push(`overview ${period}`);
+        throw new NetworkFailure(new Error('offline'));
+      }
+      return overview(period);
+    };
+    t.render();
+    await flush();
+    const retry = byKey('stats-page-month')?.querySelector('[data-key="stats-error-retry"]');
+    expect(retry?.textContent).toBe('Try again');
+    fail = false;
+    fireEvent.click(retry as Element);
+    await flush();
+    expect(byKey('stats-page-month')?.textContent).toContain('+3new followers');
+  });
+
   it('the refresh button loads the period again', async () => {
     const t = openStats();
     t.render();
@@ -218,5 +239,8 @@ describe('SecurityScreen', () => {
     fireEvent.click(byKey('security-list-refresh') as Element);
     await flush();
     expect(t.calls).toEqual(['myEvents', 'myEvents']);
+    fireEvent.click(byKey('security-error-retry') as Element);
+    await flush();
+    expect(t.calls).toEqual(['myEvents', 'myEvents', 'myEvents']);
   });
 });

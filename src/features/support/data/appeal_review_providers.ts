@@ -4,7 +4,12 @@ import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import { futureProvider, Notifier, notifierProvider, provider } from '../../../core/di';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import { currentAccountIdProvider } from '../../auth';
-import { type PlatformCapability, platformIdentityValueProvider } from '../../moderation';
+import {
+  type PlatformCapability,
+  platformIdentityValueProvider,
+  timedReadRetry,
+  withinTimeLimit,
+} from '../../moderation';
 import type { AppealDetail, AppealReviewRepository, AppealSummary } from '../domain/appeal_review';
 import { PocketBaseAppealReviewRepository } from './pocketbase_appeal_review_repository';
 
@@ -41,9 +46,9 @@ export const appealQueueProvider = /* @__PURE__ */ futureProvider<readonly Appea
       return [];
     }
     const repository = ref.watch(appealReviewRepositoryProvider);
-    return repository.queue(ref.watch(appealsIncludeResolvedProvider));
+    return withinTimeLimit(repository.queue(ref.watch(appealsIncludeResolvedProvider)), 'appeal queue');
   },
-  { autoDispose: true, name: 'appealQueue' },
+  { autoDispose: true, retry: timedReadRetry, name: 'appealQueue' },
 );
 
 /** One thread by id; fails with `notAllowed`, without a request, for anyone but a reviewer. */
@@ -54,7 +59,7 @@ export const appealDetailProvider = /* @__PURE__ */ futureProvider.family<Appeal
     if (accountId === null || !identity.can(APPEALS_REVIEW)) {
       throw new BackendFailure(FailureReason.notAllowed);
     }
-    return ref.watch(appealReviewRepositoryProvider).detail(threadId);
+    return withinTimeLimit(ref.watch(appealReviewRepositoryProvider).detail(threadId), 'appeal detail');
   },
-  { autoDispose: true, name: 'appealDetail' },
+  { autoDispose: true, retry: timedReadRetry, name: 'appealDetail' },
 );

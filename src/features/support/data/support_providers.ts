@@ -3,6 +3,7 @@
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import { futureProvider, provider } from '../../../core/di';
 import { currentAccountIdProvider } from '../../auth';
+import { timedReadRetry, withinTimeLimit } from '../../moderation';
 import type { SupportRepository, SupportThread } from '../domain/support_thread';
 import { PocketBaseSupportRepository } from './pocketbase_support_repository';
 
@@ -20,7 +21,7 @@ export const myThreadsProvider = futureProvider<readonly SupportThread[]>(
     if (accountId === null) {
       return NONE;
     }
-    return ref.watch(supportRepositoryProvider).myThreads();
+    return withinTimeLimit(ref.watch(supportRepositoryProvider).myThreads(), 'support threads');
   },
-  { autoDispose: true, name: 'myThreads' },
+  { autoDispose: true, retry: timedReadRetry, name: 'myThreads' },
 );

@@ -91,3 +91,40 @@ export function diagnosticsSummary(json: string, locale: string): DiagnosticsSum
   }
   return { device: line, events: lines };
 }
+
+/** Stored diagnostics past this length are not decoded for the review: only their start shows. */
+export const DIAGNOSTICS_SHOWN_CHARS = 64 * 1024;
+/** Event lines shown: the client's buffer holds at most this many. */
+export const DIAGNOSTICS_SHOWN_EVENTS = 40;
+/** A shown line (or the undecoded text) is cut after this many characters. */
+export const DIAGNOSTICS_LINE_CHARS = 300;
+
+export interface BoundedDiagnostics {
+  /** The readable summary, its lines cut and its events capped; none when the text is not read. */
+  readonly summary: DiagnosticsSummary | null;
+  /** How many event lines the package holds in all. */
+  readonly eventCount: number;
+  /** The stored text as shown when there is no summary, cut. */
+  readonly raw: string;
+}
+
+function clip(text: string, max: number): string {
+  const points = [...text.slice(0, max * 2)];
+  return points.length > max || text.length > max * 2 ? `${points.slice(0, max).join('')}…` : text;
+}
+
+/** What the review shows of stored diagnostics, whatever their size. */
+export function boundedDiagnostics(json: string, locale: string): BoundedDiagnostics {
+  const summary = json.length > DIAGNOSTICS_SHOWN_CHARS ? null : diagnosticsSummary(json, locale);
+  if (summary === null) {
+    return { summary: null, eventCount: 0, raw: clip(json, DIAGNOSTICS_LINE_CHARS * 4) };
+  }
+  return {
+    summary: {
+      device: clip(summary.device, DIAGNOSTICS_LINE_CHARS),
+      events: summary.events.slice(0, DIAGNOSTICS_SHOWN_EVENTS).map((e) => clip(e, DIAGNOSTICS_LINE_CHARS)),
+    },
+    eventCount: summary.events.length,
+    raw: '',
+  };
+}

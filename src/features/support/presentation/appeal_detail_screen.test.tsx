@@ -166,3 +166,45 @@ describe('AppealDetailScreen thread', () => {
     );
   });
 });
+
+describe("other people's text in an appeal", () => {
+  it('shows no direction control of the subject, the people, the messages or the diagnostics', async () => {
+    const hostile = 'Ada\u202Egnp.exe \u2067x';
+    const { view } = await mount({
+      summary: summary({ subject: hostile, userName: hostile, decidedByName: hostile }),
+      messages: [
+        { fromStaff: true, body: hostile, at: new Date(0), role: 'moderator', staffName: hostile },
+        { fromStaff: false, body: hostile, at: new Date(0), role: '', staffName: '' },
+      ],
+      diagnostics: JSON.stringify({
+        device: { platform: 'web', model: hostile },
+        events: [{ code: 'x', at: '2026-12-19T11:15:00Z', detail: hostile }],
+      }),
+    });
+    expect(view.container.textContent).toContain('gnp.exe');
+    expect(view.container.textContent).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);
+  });
+});
+
+describe('a large diagnostics package', () => {
+  it('shows a bounded summary: the events capped, each line cut, the count of them all', async () => {
+    const events = Array.from({ length: 60 }, (_, i) => ({ code: `e${i}`, detail: 'd'.repeat(900) }));
+    const { q } = await mount({ diagnostics: JSON.stringify({ device: { platform: 'web' }, events }) });
+    const shown = q('appeal-diagnostics')?.textContent ?? '';
+    expect(q('appeal-diagnostics-events')?.textContent).toBe(en.appealsDiagnosticsEvents(60));
+    expect(shown).toContain('e39');
+    expect(shown).not.toContain('e40 ');
+    expect(shown.length).toBeLessThan(40 * 320);
+  });
+
+  it('past 64 KiB the text is not decoded: only its start shows', async () => {
+    const text = JSON.stringify({
+      device: { platform: 'web' },
+      events: [{ code: 'x', detail: 'y'.repeat(5_000_000) }],
+    });
+    const { q } = await mount({ diagnostics: text });
+    const shown = q('appeal-diagnostics')?.textContent ?? '';
+    expect(shown.length).toBeLessThan(2000);
+    expect(shown.endsWith('…')).toBe(true);
+  });
+});

@@ -17,6 +17,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { authRepositoryProvider, currentAccountIdProvider } from '../../auth';
 import {
+  LoadFailedLine,
   PlatformIdentity,
   platformIdentityProvider,
   platformIdentityValueProvider,
@@ -29,13 +30,14 @@ import {
   appealReviewRepositoryProvider,
 } from '../data/appeal_review_providers';
 import type { AppealDetail } from '../domain/appeal_review';
-import { diagnosticsSummary } from '../domain/diagnostics_summary';
+import { boundedDiagnostics } from '../domain/diagnostics_summary';
 import { supportSubjectLabel } from '../domain/support_labels';
 import type { AppealOutcome, SupportMessage } from '../domain/support_thread';
 import { appealLine, appealReviewedLine } from './appeal_review_lines';
 import '../../../core/l10n/failure_texts/safety';
 import './support.css';
 import './appeal_review.css';
+import { neutralizeBidi } from '../../../core/text/text_links';
 
 const REPLY_LIMIT = 2000;
 const EMPTY_IDENTITY = new PlatformIdentity('', new Set());
@@ -116,6 +118,7 @@ interface ReplyForm {
 
 function DetailBody(props: AppealDetailScreenProps & { readonly form: ReplyForm }) {
   const l10n = useL10n();
+  const container = useRead();
   const value = useWatch(appealDetailProvider(props.threadId));
   const insets = useInputAwareInsets({ top: 16, horizontal: 16, bottom: 24 });
   // A reload after an action keeps the thread on screen until the new answer.
@@ -125,9 +128,14 @@ function DetailBody(props: AppealDetailScreenProps & { readonly form: ReplyForm 
   }
   if (shown === null || value.status === 'error') {
     return (
-      <p className="qar-line" data-key="appeal-detail-error" style={insets}>
-        {l10n.appealsDetailLoadFailed}
-      </p>
+      <LoadFailedLine
+        error={value.status === 'error' ? value.error : null}
+        text={l10n.appealsDetailLoadFailed}
+        dataKey="appeal-detail-error"
+        className="qar-line"
+        style={insets}
+        retry={() => container.invalidate(appealDetailProvider(props.threadId))}
+      />
     );
   }
   return (
@@ -171,10 +179,10 @@ function Thread(props: { readonly detail: AppealDetail }) {
   return (
     <>
       <h2 className="qsp-card-title" dir="auto" data-key="appeal-subject">
-        {supportSubjectLabel(l10n, detail.summary.subject)}
+        {neutralizeBidi(supportSubjectLabel(l10n, detail.summary.subject))}
       </h2>
       <p className="qsp-small qsp-muted" dir="auto" data-key="appeal-people">
-        {appealPeopleLine(l10n, detail)}
+        {neutralizeBidi(appealPeopleLine(l10n, detail))}
       </p>
       <hr className="qsp-divider" />
       {detail.messages.map((m, i) => (
@@ -185,9 +193,9 @@ function Thread(props: { readonly detail: AppealDetail }) {
           data-key="appeal-message"
           data-from={m.fromStaff ? 'staff' : 'user'}
         >
-          <p className="qar-message-header">{appealMessageHeader(l10n, m)}</p>
+          <p className="qar-message-header">{neutralizeBidi(appealMessageHeader(l10n, m))}</p>
           <p className="qsp-body" dir="auto">
-            {m.body}
+            {neutralizeBidi(m.body)}
           </p>
         </div>
       ))}
@@ -198,21 +206,20 @@ function Thread(props: { readonly detail: AppealDetail }) {
 
 function Diagnostics(props: { readonly text: string }) {
   const l10n = useL10n();
-  const summary = diagnosticsSummary(props.text, l10n.localeName);
+  // Bounded whatever was stored: a huge package neither blocks the page nor fills it.
+  const { summary, eventCount, raw } = boundedDiagnostics(props.text, l10n.localeName);
   return (
     <section data-key="appeal-diagnostics">
       <h3 className="qar-section-title">{l10n.appealsDiagnostics}</h3>
       <div className="qar-diagnostics">
         {summary === null ? (
-          props.text
+          neutralizeBidi(raw)
         ) : (
           <>
             <strong>{l10n.appealsDiagnosticsDevice}</strong>
-            {`\n${summary.device}\n\n`}
-            <strong data-key="appeal-diagnostics-events">
-              {l10n.appealsDiagnosticsEvents(summary.events.length)}
-            </strong>
-            {summary.events.map((e) => `\n${e}`).join('')}
+            {`\n${neutralizeBidi(summary.device)}\n\n`}
+            <strong data-key="appeal-diagnostics-events">{l10n.appealsDiagnosticsEvents(eventCount)}</strong>
+            {summary.events.map((e) => `\n${neutralizeBidi(e)}`).join('')}
           </>
         )}
       </div>

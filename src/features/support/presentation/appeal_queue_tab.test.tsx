@@ -115,3 +115,12 @@ describe('AppealQueueTab', () => {
     expect(toggle.checked).toBe(true);
   });
 });
+
+describe("other people's text in the appeal queue", () => {
+  it("shows no direction control of a tile's subject or names", async () => {
+    const hostile = 'Ada\u202Egnp.exe \u2067x';
+    const { view } = await mount([summary({ subject: hostile, userName: hostile, decidedByName: hostile })]);
+    expect(view.container.textContent).toContain('gnp.exe');
+    expect(view.container.textContent).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);
+  });
+});

@@ -18,6 +18,8 @@ import { appealLine, appealReviewedLine } from './appeal_review_lines';
 import { openAppealDetail } from './appeal_detail_entry';
 import './support.css';
 import './appeal_review.css';
+import { neutralizeBidi } from '../../../core/text/text_links';
+import { LoadFailedLine } from '../../moderation';
 
 export function AppealQueueTab() {
   const l10n = useL10n();
@@ -55,9 +57,14 @@ export function AppealQueueTab() {
     );
   } else if (queue.status === 'error') {
     body = (
-      <p className="qar-line" style={screenInsets()} data-key="appeals-error">
-        {l10n.appealsLoadFailed}
-      </p>
+      <LoadFailedLine
+        error={queue.error}
+        text={l10n.appealsLoadFailed}
+        dataKey="appeals-error"
+        className="qar-line"
+        style={screenInsets()}
+        retry={() => container.invalidate(appealQueueProvider)}
+      />
     );
   } else {
     body = (
@@ -126,10 +133,10 @@ function AppealTile(props: { readonly summary: AppealSummary; readonly accountId
     >
       <span className="qar-tile-text">
         <span className="qar-tile-title" dir="auto">
-          {supportSubjectLabel(l10n, summary.subject)}
+          {neutralizeBidi(supportSubjectLabel(l10n, summary.subject))}
         </span>
         <span className="qar-tile-subtitle" dir="auto">
-          {appealTileSubtitle(l10n, summary)}
+          {neutralizeBidi(appealTileSubtitle(l10n, summary))}
         </span>
       </span>
       {summary.canReview ? (

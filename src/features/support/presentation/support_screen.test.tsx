@@ -107,3 +107,21 @@ describe('SupportScreen', () => {
     );
   });
 });
+
+describe("other people's text on the support screen", () => {
+  it('shows no direction control of a subject or a message', async () => {
+    const hostile = 'Ada\u202Egnp.exe \u2067x';
+    await show([
+      thread('t1', {
+        subject: hostile,
+        messages: [
+          { ...msg(true), body: hostile, staffName: hostile },
+          { ...msg(false), body: hostile },
+        ],
+      }),
+    ]);
+    expect(cards()).toHaveLength(1);
+    expect(document.body.textContent).toContain('gnp.exe');
+    expect(document.body.textContent).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);
+  });
+});

@@ -30,6 +30,8 @@ import type { SupportThread } from '../domain/support_thread';
 import '../l10n/support_messages';
 import { showSupportComposer, showSupportReply } from './support_sheets';
 import './support.css';
+import { neutralizeBidi } from '../../../core/text/text_links';
+import { LoadFailedLine } from '../../moderation';
 
 /** The badge follows the list shown, and the list's tray notifications go, in one call. */
 export function showThreads(container: Container, threads: readonly SupportThread[]): void {
@@ -86,7 +88,7 @@ function ThreadCard(props: { readonly thread: SupportThread; readonly accountId:
       data-status={thread.status}
     >
       <h2 className="qsp-card-title" dir="auto">
-        {supportSubjectLabel(l10n, thread.subject)}
+        {neutralizeBidi(supportSubjectLabel(l10n, thread.subject))}
       </h2>
       <ul className="qsp-chips" aria-label={chips.join(', ')}>
         {chips.map((c) => (
@@ -112,7 +114,7 @@ function ThreadCard(props: { readonly thread: SupportThread; readonly accountId:
         >
           <p className="qsp-author">{m.fromStaff ? l10n.supportAuthorStaff : l10n.supportAuthorYou}</p>
           <p className="qsp-body" dir="auto">
-            {m.body}
+            {neutralizeBidi(m.body)}
           </p>
         </div>
       ))}
@@ -167,9 +169,13 @@ export function SupportScreen(props: { readonly supportEmail?: string }) {
         >
           <div className="qsp-insets">
             {shown === null ? (
-              <p className="qsp-text" data-key="support-error">
-                {l10n.supportLoadFailed}
-              </p>
+              <LoadFailedLine
+                error={threads.status === 'error' ? threads.error : null}
+                text={l10n.supportLoadFailed}
+                dataKey="support-error"
+                className="qsp-text"
+                retry={() => container.invalidate(myThreadsProvider)}
+              />
             ) : (
               <>
                 <p

@@ -139,4 +139,24 @@ describe('ModerationStatsTab', () => {
     expect(el('mod-stats-hero')).not.toBeNull();
     expect(repo.load.mock.calls.map((c) => c[0])).toEqual([30, 30]);
   });
+
+  it('a pull keeps its indicator until the new statistics have arrived', async () => {
+    let release: (s: ModerationStats) => void = () => {};
+    let first = true;
+    const repo = setup((days) => {
+      if (first) {
+        first = false;
+        return Promise.resolve(stats(days));
+      }
+      return new Promise((r) => (release = r));
+    });
+    await flush();
+    await press('moderation-stats-list-refresh');
+    expect(el('moderation-stats-list')?.getAttribute('aria-busy')).toBe('true');
+    await press('moderation-stats-list-refresh');
+    expect(repo.load).toHaveBeenCalledTimes(2);
+    await act(async () => release(stats(30)));
+    await flush();
+    expect(el('moderation-stats-list')?.hasAttribute('aria-busy')).toBe(false);
+  });
 });

@@ -8,11 +8,13 @@ import { isFailure } from '../../../../core/error/failure';
 import { FailureReason } from '../../../../core/error/failure_reason';
 import { failureText } from '../../../../core/l10n/failure_text';
 import { PullToRefresh } from '../../../../core/ui/pull_to_refresh';
+import { refreshFuture } from './refresh_future';
 import { screenInsets } from '../../../../core/ui/screen_insets';
 import { useElementWidth } from '../../../../core/ui/use_element_width';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { moderationStatsProvider } from '../../data/moderation_stats_providers';
+import { pastTimeLimit } from '../../data/timed_read';
 import type { DailyModerationStat, ModerationStats } from '../../domain/moderation_stats';
 import { STATS_PERIODS, type StatsPeriod } from '../../domain/moderation_stats';
 import {
@@ -77,7 +79,7 @@ export function ModerationStatsTab() {
     body = (
       <DashboardCard
         icon={<CloudOffIcon />}
-        title={failureText(l10n, reason)}
+        title={pastTimeLimit(value.error) ? l10n.loginTakingLonger : failureText(l10n, reason)}
         tone="error"
         dataKey="mod-stats-error"
       >
@@ -99,7 +101,7 @@ export function ModerationStatsTab() {
     <PullToRefresh
       className="qms-list"
       dataKey="moderation-stats-list"
-      onRefresh={() => container.invalidate(moderationStatsProvider(days))}
+      onRefresh={() => refreshFuture(container, moderationStatsProvider(days))}
     >
       <div style={screenInsets({ top: 14, bottom: 28, horizontal: 16 })}>
         <DashboardHeader days={days} onChange={setDays} />

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../../core/l10n/app_failure_texts';
 import { AvatarStyle } from '../../../../core/identity/avatar_style';
 import { Instant } from '../../../../core/time/instant';
+import { seriousAxeViolations } from '../../../../core/test_support/axe_test_support';
 import { testUser } from '../../../auth/data/fake_auth_repository';
 import { flush } from '../../../auth/test_support/frame_test_support';
 import { setupView } from '../../../auth/test_support/view_test_support';
@@ -66,6 +67,22 @@ function setup(repo: Partial<SanctionRepository>, captures?: () => Promise<reado
 const q = (key: string) => document.querySelector<HTMLElement>(`[data-key="${key}"]`);
 
 describe('the people tab', () => {
+  it('names the row of an account without a display name or e-mail', async () => {
+    const directory = vi.fn(async () => ({
+      items: [entry({ id: 'a', displayName: '', email: '' })],
+      page: 1,
+      perPage: 20,
+      totalItems: 1,
+    }));
+    const t = setup({ directory });
+    t.show(<PeopleTab accountId={ME} listAll={true} />);
+    await flush();
+    await flush();
+    expect(q('directory-a')?.tagName).toBe('BUTTON');
+    expect(screen.getByRole('button', { name: 'Account without a name' })).toBe(q('directory-a'));
+    expect(await seriousAxeViolations(q('directory-a')?.parentElement ?? document.body)).toEqual([]);
+  });
+
   it('with listAll loads everybody after the first frame and draws pills, marks, chevrons and locks', async () => {
     const directory = vi.fn(async () => ({
       items: [

@@ -45,6 +45,9 @@ function PersonRow(props: { readonly entry: DirectoryEntry; readonly onOpen: () 
         <span className="qpt-title">
           <span className="qpt-name" dir="auto">
             {entry.displayName}
+            {entry.displayName.trim() === '' ? (
+              <span className="qpt-visually-hidden">{l10n.ptNoName}</span>
+            ) : null}
           </span>
           {role !== '' ? (
             <span

@@ -42,4 +42,20 @@ describe('QueueTab', () => {
     expect(el('captures-empty')).not.toBeNull();
     expect(t.list).toHaveBeenCalledTimes(1);
   });
+
+  it("the tab's pull waits for the new capture log", async () => {
+    const t = setup();
+    let release: (v: never[]) => void = () => {};
+    await act(async () =>
+      fireEvent.click(el('queue-segment-captures')?.querySelector('input') as HTMLElement),
+    );
+    await flush();
+    t.list.mockImplementation(() => new Promise((r) => (release = r)));
+    await act(async () => fireEvent.click(el('queue-tab-refresh') as HTMLElement));
+    expect(t.list).toHaveBeenCalledTimes(2);
+    expect(el('queue-tab')?.getAttribute('aria-busy')).toBe('true');
+    await act(async () => release([]));
+    await flush();
+    expect(el('queue-tab')?.hasAttribute('aria-busy')).toBe(false);
+  });
 });

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useRead } from '../../../../core/di/react';
 import { useNavigator } from '../../../../core/router/use_navigator';
 import { PullToRefresh } from '../../../../core/ui/pull_to_refresh';
+import { refreshFuture } from './refresh_future';
 import { screenInsets } from '../../../../core/ui/screen_insets';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { screenCaptureLogProvider } from '../../data/screen_capture_providers';
@@ -22,7 +23,12 @@ export function QueueTab() {
     <PullToRefresh
       className="qhb-tab"
       dataKey="queue-tab"
-      onRefresh={() => container.invalidate(screenCaptureLogProvider)}
+      onRefresh={() =>
+        // Only the shown log loads; without it there is nothing to wait for.
+        container.exists(screenCaptureLogProvider)
+          ? refreshFuture(container, screenCaptureLogProvider)
+          : undefined
+      }
     >
       <div style={screenInsets({ top: 0, horizontal: 0 })}>
         <div className="qhb-segments" role="radiogroup" data-key="queue-segments">

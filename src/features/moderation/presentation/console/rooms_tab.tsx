@@ -28,6 +28,7 @@ import '../staff_sheet_messages';
 import '../moderation.css';
 import '../staff_sheets.css';
 import './console.css';
+import { LoadFailedLine } from '../load_failed_line';
 
 export type RoomMenuEntry = 'enter' | 'inspect' | 'close';
 
@@ -295,9 +296,17 @@ export function RoomsTab(props: { readonly accountId: string | null }) {
       dataKey="console-rooms"
       className="qcs-scroll"
     >
-      {shown === null || shown.length === 0 ? (
-        <p className="qcs-message" data-key={shown === null ? 'console-rooms-error' : 'console-rooms-empty'}>
-          {shown === null ? l10n.ssRoomsLoadFailed : l10n.ssRoomsEmpty}
+      {shown === null ? (
+        <LoadFailedLine
+          error={rooms.status === 'error' ? rooms.error : null}
+          text={l10n.ssRoomsLoadFailed}
+          dataKey="console-rooms-error"
+          className="qcs-message"
+          retry={() => container.invalidate(liveRoomsProvider)}
+        />
+      ) : shown.length === 0 ? (
+        <p className="qcs-message" data-key="console-rooms-empty">
+          {l10n.ssRoomsEmpty}
         </p>
       ) : (
         <ul className="qcs-list">
