@@ -17,6 +17,8 @@ export const GAME_TOPIC = 'qorta_game';
 export const START_COUNTDOWN_MS = 10_000;
 const CHEER_GAP_MS = 500;
 export const EVENT_BATCHES_KEPT = 4;
+/** The longest note a client sends (a fleet's draft), as JSON text. */
+export const NOTE_MAX_CHARS = 4096;
 
 interface GameCall {
   readonly b: Backend;
@@ -43,6 +45,13 @@ async function callOf(b: Backend, req: IncomingMessage, url: URL): Promise<GameC
     throw forbidden();
   }
   return { b, g, viewer, me: viewer.record.id, name: nameOf(viewer), room, fields };
+}
+
+/** Tells the room's people that its game changed; nobody signed out, nobody outside the room. */
+function announce(c: GameCall, game: string): void {
+  const inRoom = (viewer: Viewer | null) =>
+    viewer !== null && c.g.rooms.participant(c.room.id, viewer.record.id) !== undefined;
+  c.b.hub.broadcast(GAME_TOPIC, { room: c.room.id, game }, inRoom);
 }
 
 function reply(c: GameCall, res: ServerResponse): void {
@@ -232,7 +241,7 @@ const open: GameRoute = async (b, req, res, url) => {
     meta: emptyMeta(kept.options),
     series: {},
   });
-  b.hub.broadcast(GAME_TOPIC, { room: c.room.id, game: engine.id });
+  announce(c, engine.id);
   reply(c, res);
 };
 
@@ -525,6 +534,9 @@ const note: GameRoute = async (b, req, res, url) => {
   ) {
     throw refusal(400, 'bad_action');
   }
+  if (JSON.stringify(action).length > NOTE_MAX_CHARS) {
+    throw refusal(400, 'bad_action');
+  }
   const engine = engineFor(s);
   if (engine.note) {
     // A note changes the state but not the version: the mover's own aim survives it.
@@ -657,7 +669,7 @@ const rematch: GameRoute = async (b, req, res, url) => {
     meta,
     series: s.series,
   });
-  b.hub.broadcast(GAME_TOPIC, { room: c.room.id, game: s.game });
+  announce(c, s.game);
   reply(c, res);
 };
 
