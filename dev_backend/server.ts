@@ -48,6 +48,8 @@ export interface DevBackendOptions {
   readonly demoRooms?: boolean;
   /** How long a joined participant may be without a realtime stream before they count as gone. */
   readonly vanishGraceMs?: number;
+  /** Rooms offer the test game; on by default, for the tests. */
+  readonly testGame?: boolean;
 }
 
 export interface DevBackend {
@@ -89,6 +91,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     },
     demoRooms: options.demoRooms ?? options.distDir !== undefined,
     vanishGraceMs: options.vanishGraceMs,
+    testGame: options.testGame ?? true,
   });
   const hooks = createHooks(backend);
   // Known once the server listens (the port may be picked then).

@@ -132,3 +132,27 @@ describe('game announcements and notes', () => {
     expect(kept.secret.note).toEqual({ type: 'aim', x: 3 });
   });
 });
+
+describe('the test game', () => {
+  it('counts as switched off in every room unless the backend is asked to offer it', async () => {
+    const server = await startDevBackend({ protocol: 'http', demoRooms: true, testGame: false });
+    try {
+      await server.hooks.changeRecord({
+        action: 'create',
+        collection: 'room_participants',
+        data: { room: ROOM, user: ADA, role: 'host', connected: true },
+      });
+      const ada = await signedInClient(server.url, 'ada@qorta.test');
+      const view = (await ada.send('/api/room/game/state', { query: { roomId: ROOM } })) as {
+        gamesOff: string[];
+      };
+      expect(view.gamesOff).toContain('test');
+      const open = ada.send('/api/room/game/open', { method: 'POST', body: { roomId: ROOM, game: 'test' } });
+      expect(await statusOf(open)).toEqual({ status: 409, code: 'game_off' });
+      const games = await server.hooks.listRecords('room_games');
+      expect(games.filter((g) => g.room === ROOM)).toEqual([]);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -9,7 +9,7 @@ import { forbidden, refusal } from '../rooms/room_model';
 import type { RecordData } from '../store';
 import { type EngineEvent, type GameEngine, engineOf, takeGameSeed } from './engines';
 import { keepQuestionReport } from './bilgi/reports';
-import { emptyMeta, GameData, gameNow, gamesOffIn, isChatRoom, type Session } from './sessions';
+import { emptyMeta, GameData, gameNow, gamesOffFor, isChatRoom, type Session } from './sessions';
 
 type GameRoute = (b: Backend, req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
 
@@ -207,7 +207,7 @@ const open: GameRoute = async (b, req, res, url) => {
   if (engine === null) {
     throw refusal(400, 'bad_action');
   }
-  if (gamesOffIn(c.room).includes(engine.id)) {
+  if (gamesOffFor(b, c.room).includes(engine.id)) {
     throw refusal(409, 'game_off');
   }
   const raw = c.fields.options;

@@ -10,6 +10,8 @@ import { GAMES_COLLECTION } from './collections';
 import { engineOf } from './engines';
 import { heldSecret } from './secret_hold';
 
+const TEST_GAME = 'test';
+
 export interface Seat {
   user: string;
   name: string;
@@ -218,7 +220,7 @@ export class GameData {
       series: s?.series ?? {},
       serverTime: formatTimestamp(new Date(gameNow(this.b))),
       enabled: isChatRoom(room),
-      gamesOff: gamesOffIn(room),
+      gamesOff: gamesOffFor(this.b, room),
       mySeat: seat,
     };
     if (s !== null && seat >= 0) {
@@ -246,6 +248,12 @@ export class GameData {
 export function gamesOffIn(room: RecordData): string[] {
   const off = room.games_off;
   return Array.isArray(off) ? off.filter((id): id is string => typeof id === 'string') : [];
+}
+
+/** The games the room does not offer: its own switched-off ones, and the test game unless asked for. */
+export function gamesOffFor(b: Backend, room: RecordData): string[] {
+  const off = gamesOffIn(room);
+  return b.settings.testGame === false && !off.includes(TEST_GAME) ? [...off, TEST_GAME] : off;
 }
 
 export function isChatRoom(room: RecordData): boolean {
