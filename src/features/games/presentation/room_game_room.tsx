@@ -29,6 +29,7 @@ import {
   roomGameKitLoadProvider,
   roomGameKitLookupProvider,
   roomGameKitsProvider,
+  retryRoomGameKit,
 } from './room_game_kit';
 import type { RoomGameContext, RoomGameKitBase } from './room_game_kit_base';
 import {
@@ -44,6 +45,7 @@ import { RoomGameLobby, roomGamePlayingProvider } from './room_game_lobby';
 import { roomGameMenu } from './room_game_menu';
 import { RoomGameRematch, RoomGameResult } from './room_game_next';
 import { RoomGameRules, rulesOnChange } from './room_game_rules';
+import { GameLoadFailed } from './views/game_load_failed';
 
 type Watch = Pick<Ref, 'watch'>;
 
@@ -233,6 +235,7 @@ function useGameContext(roomId: string, room: RoomGameProps['state']) {
   const state = useWatch(gameControllerProvider(roomId));
   const lookup = useWatch(roomGameKitLookupProvider(state.session?.game ?? ''));
   const kit = lookup.kind === 'loaded' ? lookup.kit : null;
+  const failed = lookup.kind === 'failed';
   const ctx = (session: GameSession): RoomGameContext => ({
     context: { l10n, ref: container },
     controller: container.read(gameControllerProvider(roomId).notifier),
@@ -242,16 +245,26 @@ function useGameContext(roomId: string, room: RoomGameProps['state']) {
     session,
     state,
   });
-  return { container, state, kit, ctx };
+  return { container, state, kit, failed, ctx };
 }
 
 function RoomGameView(props: RoomGameProps) {
   const { roomId, state: room } = props;
-  const { container, state, kit, ctx } = useGameContext(roomId, room);
+  const { container, state, kit, failed, ctx } = useGameContext(roomId, room);
   const finaleSeen = useWatch(gameFinaleSeenProvider(roomId));
   const session = state.session;
   if (session?.phase === 'lobby' && session.meta.rematch) {
     return <RoomGameRematch roomId={roomId} room={room} />;
+  }
+  if (session !== null && failed) {
+    return (
+      <div className="rg-view" data-key="room-game-view" style={GAME_AREA}>
+        <GameLoadFailed
+          onRetry={() => retryRoomGameKit(container, session.game)}
+          onRoom={() => container.read(gameViewOpenProvider(roomId).notifier).set(false)}
+        />
+      </div>
+    );
   }
   if (session === null || kit === null) {
     return <div />;
