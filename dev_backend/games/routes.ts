@@ -9,7 +9,8 @@ import { forbidden, refusal } from '../rooms/room_model';
 import type { RecordData } from '../store';
 import { type EngineEvent, type GameEngine, engineOf, takeGameSeed } from './engines';
 import { keepQuestionReport } from './bilgi/reports';
-import { emptyMeta, GameData, gameNow, gamesOffFor, isChatRoom, type Session } from './sessions';
+import { followParticipants, watchAwaySeats } from './presence';
+import { emptyMeta, GameData, gameNow, gamesOffFor, isChatRoom, type Seat, type Session } from './sessions';
 
 type GameRoute = (b: Backend, req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
 
@@ -36,6 +37,8 @@ function nameOf(viewer: Viewer): string {
 }
 
 async function callOf(b: Backend, req: IncomingMessage, url: URL): Promise<GameCall> {
+  followParticipants(b, followSeatPresence);
+  lapseAwaySeats(b);
   const viewer = b.requireViewer(req);
   const fields = req.method === 'GET' ? {} : (await readBody(req)).fields;
   const g = new GameData(b);
@@ -291,26 +294,101 @@ const leave: GameRoute = async (b, req, res, url) => {
   if (s.phase === 'lobby') {
     c.g.save(bump({ ...s, seats: s.seats.filter((_, i) => i !== index) }));
   } else {
-    const engine = engineFor(s);
-    const gone = [...s.meta.gone, s.seats[index]?.name ?? ''];
-    const left = engine.leave(s.state ?? {}, index, target === c.me ? '' : 'host');
-    const seats = left.keepSeat
-      ? s.seats.map((x, i) => (i === index ? { ...x, by: target === c.me ? '' : c.name } : x))
-      : s.seats.filter((_, i) => i !== index);
-    const next: Session = { ...s, seats, meta: { ...s.meta, gone } };
-    const stays = { ...next, state: { ...s.state, ...left.state } };
-    if (engine.result(left.state) === null && seats.length - (left.keepSeat ? 1 : 0) < engine.minSeats) {
-      const first = seats.find((_, i) => !left.keepSeat || i !== index)?.user ?? '';
-      c.g.save(finish(b, stays, rankWith(stays, first), '', left.events));
-    } else if (left.keepSeat) {
-      c.g.save(advance(b, next, left.state, left.events));
-    } else {
-      // The others keep their places and the running window.
-      c.g.save(bump(stays));
-    }
+    c.g.save(outOfPlay(b, s, index, target === c.me ? null : c.name));
   }
   reply(c, res);
 };
+
+/** The session once seat `index` left during play: by its player (`byName` null) or by `byName`. */
+function outOfPlay(b: Backend, s: Session, index: number, byName: string | null): Session {
+  const engine = engineFor(s);
+  const gone = [...s.meta.gone, s.seats[index]?.name ?? ''];
+  const left = engine.leave(s.state ?? {}, index, byName === null ? '' : 'host');
+  const seats = left.keepSeat
+    ? s.seats.map((x, i) => (i === index ? { ...withoutAway(x), by: byName ?? '' } : x))
+    : s.seats.filter((_, i) => i !== index);
+  const next: Session = { ...s, seats, meta: { ...s.meta, gone } };
+  const stays = { ...next, state: { ...s.state, ...left.state } };
+  if (engine.result(left.state) === null && seats.length - (left.keepSeat ? 1 : 0) < engine.minSeats) {
+    const first = seats.find((_, i) => !left.keepSeat || i !== index)?.user ?? '';
+    return finish(b, stays, rankWith(stays, first), '', left.events);
+  }
+  if (left.keepSeat) {
+    return advance(b, next, left.state, left.events);
+  }
+  // The others keep their places and the running window.
+  return bump(stays);
+}
+
+/** How long a player who left the room or lost the connection keeps the seat before being out. */
+export const AWAY_WINDOW_MS = 60_000;
+
+function withoutAway(seat: Seat): Seat {
+  const { awayUntilMs: _away, ...rest } = seat;
+  return rest;
+}
+
+/** Whether the seat's player left the game (a kept seat carries who took it out). */
+const hasLeft = (seat: Seat) => seat.by !== undefined;
+
+/**
+ * The session once the engine's away step for seat `index` ran: a step with events moves the game
+ * on to its next window; one without keeps the running window.
+ */
+function awayStep(b: Backend, s: Session, seats: Seat[], index: number, untilMs: number): Session {
+  const engine = engineFor(s);
+  const step = engine.away?.(s.state ?? {}, index, untilMs) ?? { state: s.state ?? {}, events: [] };
+  const next: Session = { ...s, seats };
+  if (step.events.length > 0) {
+    return advance(b, next, step.state, step.events);
+  }
+  return bump({ ...next, state: { ...s.state, ...step.state } });
+}
+
+/** The room's people changed: a seated player who went is away for the window, one who came back is here. */
+export function followSeatPresence(b: Backend, roomId: string, userId: string, here: boolean): void {
+  const g = new GameData(b);
+  const s = g.current(roomId);
+  if (s === null || s.phase !== 'playing') {
+    return;
+  }
+  const index = seatIndex(s, userId);
+  const seat = s.seats[index];
+  if (seat === undefined || hasLeft(seat) || (seat.awayUntilMs !== undefined) !== here) {
+    return;
+  }
+  if (here) {
+    const seats = s.seats.map((x, i) => (i === index ? withoutAway(x) : x));
+    g.save(awayStep(b, s, seats, index, 0));
+  } else {
+    const untilMs = gameNow(b) + AWAY_WINDOW_MS;
+    const seats = s.seats.map((x, i) => (i === index ? { ...x, awayUntilMs: untilMs } : x));
+    g.save(awayStep(b, s, seats, index, untilMs));
+    watchAwaySeats(b, () => lapseAwaySeats(b));
+  }
+}
+
+/** Seats whose away time ran out leave the game; true while some seat is still away. */
+export function lapseAwaySeats(b: Backend): boolean {
+  const g = new GameData(b);
+  let waiting = false;
+  for (const roomId of g.playingRooms()) {
+    let s = g.current(roomId);
+    for (;;) {
+      if (s === null || s.phase !== 'playing') {
+        break;
+      }
+      const now = gameNow(b);
+      const index = s.seats.findIndex((x) => x.awayUntilMs !== undefined && x.awayUntilMs <= now);
+      if (index < 0) {
+        waiting ||= s.seats.some((x) => x.awayUntilMs !== undefined);
+        break;
+      }
+      s = g.save(outOfPlay(b, s, index, null));
+    }
+  }
+  return waiting;
+}
 
 const queue: GameRoute = async (b, req, res, url) => {
   const c = await callOf(b, req, url);

@@ -112,6 +112,17 @@ export class GameData {
     return found === null ? null : this.read(found);
   }
 
+  /** The rooms with a game being played. */
+  playingRooms(): string[] {
+    const rooms = new Set<string>();
+    for (const r of this.games.records.values()) {
+      if (r.phase === 'playing') {
+        rooms.add(String(r.room));
+      }
+    }
+    return [...rooms];
+  }
+
   private read(r: RecordData): Session {
     const deadline =
       typeof r.deadline === 'string' && r.deadline !== '' ? Date.parse(r.deadline.replace(' ', 'T')) : NaN;

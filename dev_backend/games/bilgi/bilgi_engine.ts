@@ -6,6 +6,7 @@ import {
   BILGI_MIN_SEATS,
   type BilgiState,
   bilgiAct,
+  bilgiAway,
   bilgiExpire,
   bilgiLeave,
   bilgiOptions,
@@ -44,5 +45,10 @@ export const bilgiEngine: GameEngine = {
     events: [],
     keepSeat: true,
   }),
+  away: (state, seat, untilMs) => {
+    const before = asBilgi(state);
+    const after = bilgiAway(before, seat, untilMs);
+    return { state: fromBilgi(after), events: after.phase === before.phase ? [] : [{ t: 'away', seat }] };
+  },
   closed: (state) => state,
 };
