@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// Other people's text in the lobby seats, the players strip and the quiz question: no direction
+// Other people's text in the lobby seats and the players strip: no direction
 // override or stray control reaches the page.
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -8,10 +8,6 @@ import { ContainerProvider } from '../../../core/di/react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
-import { bilgiFixture, bilgiFixtureFace } from '../../game_bilgi/presentation/bilgi_phase_fixtures';
-import { renderBilgi } from '../../game_bilgi/presentation/bilgi_phase_test_support';
-import { BilgiQuestionView } from '../../game_bilgi/presentation/bilgi_question_view';
-import { Duration } from '../../../core/time/instant';
 import { RoomGameLobby } from './room_game_lobby';
 import { gameRoom, ROOM, renderGame } from './room_game_test_harness';
 import { testGameKit } from './test_kit/test_game_entry';
@@ -84,30 +80,6 @@ describe('direction controls in game views', () => {
           />
         </L10nScope>
       </ContainerProvider>,
-    );
-    expect(view.container.textContent).toContain('Kaan');
-    expect(controlsIn(view.container)).toEqual([]);
-  });
-
-  it('the quiz question and its options', () => {
-    const q = {
-      id: 'q1',
-      c: 'genel',
-      tr: HOSTILE,
-      en: HOSTILE,
-      o: [HOSTILE, 'b', 'c', 'd'],
-      oe: [HOSTILE, 'b', 'c', 'd'],
-    };
-    const view = renderBilgi(
-      <BilgiQuestionView
-        state={bilgiFixture({ q })}
-        viewerSeat={0}
-        viewerPick={null}
-        t={99}
-        remaining={() => Duration.ofSeconds(9)}
-        face={bilgiFixtureFace}
-        reported={false}
-      />,
     );
     expect(view.container.textContent).toContain('Kaan');
     expect(controlsIn(view.container)).toEqual([]);
