@@ -54,6 +54,8 @@ export type EngineAct = ({ readonly ok: true } & EngineStep) | ({ readonly ok: f
 export interface EngineResult {
   readonly rank: readonly number[];
   readonly rounds: number;
+  /** How many seats at the head of `rank` share the first place (1 unless given): then nobody won alone. */
+  readonly shared?: number;
 }
 
 export interface GameEngine {

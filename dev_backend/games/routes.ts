@@ -146,16 +146,20 @@ function roundsOf(s: Session): number {
   return typeof r === 'number' ? r : 1;
 }
 
-/** Ends the session: `rank` lists user ids, the winner first (empty when nobody won). */
+/**
+ * Ends the session: `rank` lists user ids, the winner first (empty when nobody won); when the first
+ * `shared` of them share the first place, nobody won alone and the result names no winner.
+ */
 function finish(
   b: Backend,
   s: Session,
   rank: readonly string[],
   by: string,
   events: EngineEvent[] = [],
+  shared = 1,
 ): Session {
   const now = gameNow(b);
-  const winner = rank[0] ?? '';
+  const winner = shared > 1 ? '' : (rank[0] ?? '');
   const startedAt = typeof s.state?.startedAtMs === 'number' ? s.state.startedAtMs : now;
   const series = { ...s.series };
   if (winner !== '') {
@@ -191,7 +195,7 @@ function advance(b: Backend, s: Session, state: Record<string, unknown>, events:
   const result = engine.result(state);
   if (result !== null) {
     const rank = result.rank.flatMap((i) => (s.seats[i] ? [s.seats[i].user] : []));
-    return finish(b, { ...next, state: { ...next.state, round: result.rounds } }, rank, '', events);
+    return finish(b, { ...next, state: { ...next.state, round: result.rounds } }, rank, '', events, result.shared);
   }
   return withEvents(bump({ ...next, deadlineMs: gameNow(b) + engine.windowMs(state) }), events);
 }

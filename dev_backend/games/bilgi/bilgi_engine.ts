@@ -38,7 +38,7 @@ export const bilgiEngine: GameEngine = {
   result: (state) => {
     const s = asBilgi(state);
     const rank = bilgiRank(s);
-    return rank === null ? null : { rank, rounds: s.hist.length };
+    return rank === null ? null : { rank, rounds: s.hist.length, shared: Math.max(1, s.won.length) };
   },
   leave: (state, seat) => ({
     state: fromBilgi(bilgiLeave(asBilgi(state), seat)),
