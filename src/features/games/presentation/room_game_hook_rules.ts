@@ -54,7 +54,10 @@ export function gameAutoOpens(
     const wasPlaying = previous?.id === next.id && previous.phase === 'playing';
     return !wasPlaying && mySeat >= 0;
   }
-  return false;
+  // A player who comes back to the room while the result shows sees it as the others do.
+  const sawOver = previous?.id === next.id && previous.phase === 'over';
+  const arrives = previous === null || previous.id !== next.id;
+  return arrives && !sawOver && mySeat >= 0 && gameHasView(next, kit);
 }
 
 /** Whether the finale is asked for: not seen for this session and not ended by a person. */

@@ -150,6 +150,25 @@ function GameViewEdge(props: RoomGameProps) {
   ) : null;
 }
 
+/** Back on the room page while the result shows: the seated player sees it again, as the others do. */
+function reopenResult(container: ReturnType<typeof useRead>, roomId: string, enabled: boolean): void {
+  const held = container.read(gameControllerProvider(roomId)).session;
+  if (!enabled || held?.phase !== 'over') {
+    return;
+  }
+  const game = container.read(gameControllerProvider(roomId).notifier);
+  if (
+    gameAutoOpens(
+      null,
+      held,
+      kitOf((p) => container.read(p), held),
+      game.mySeat,
+    )
+  ) {
+    container.read(gameViewOpenProvider(roomId).notifier).set(true);
+  }
+}
+
 function RoomGameListeners(props: { readonly roomId: string }) {
   const { roomId } = props;
   const container = useRead();
@@ -168,6 +187,7 @@ function RoomGameListeners(props: { readonly roomId: string }) {
       mounted.current = false;
     };
   }, []);
+  useEffect(() => reopenResult(container, roomId, enabled), [container, roomId, enabled]);
 
   useListen(controller, (next: GameUiState, previous: GameUiState | undefined) => {
     if (!enabled) {
