@@ -90,14 +90,22 @@ export function gameErrorText(l10n: AppLocalizations, error: GameError): string 
   return pair === undefined ? null : gameText(l10n, pair[0], pair[1]);
 }
 
-/** The change seats the user in the same session, not over: the rules may open for the first time. */
+/**
+ * The change seats the user in the same session, not over, or, after the room's game was read
+ * (`wasRead`), brings a new lobby that seats the user (the opener, whom the backend seats at once):
+ * the rules may open for the first time.
+ */
 export function gameSeatGained(
   previous: GameSession | null,
   next: GameSession | null,
   userId: string,
+  wasRead = true,
 ): boolean {
-  if (previous === null || next === null || previous.id !== next.id || next.phase === 'over') {
+  if (next === null || next.phase === 'over' || next.seatOf(userId) < 0) {
     return false;
   }
-  return next.seatOf(userId) >= 0 && previous.seatOf(userId) < 0;
+  if (previous === null || previous.id !== next.id) {
+    return wasRead && next.phase === 'lobby';
+  }
+  return previous.seatOf(userId) < 0;
 }

@@ -226,11 +226,17 @@ describe('when the rules open by themselves', () => {
     ],
     ['a seat regained', lobby, session({ seats: seats('me') }), true],
     ['already seated', session({ seats: seats('me') }), session({ seats: seats('me', 'h') }), false],
-    ['seated in a session first seen', null, session({ seats: seats('me') }), false],
-    ['seated in another session', lobby, session({ id: 'g2', seats: seats('me') }), false],
+    ['the opener seated in a new lobby', null, session({ seats: seats('me') }), true],
+    ['the opener seated in the next lobby', lobby, session({ id: 'g2', seats: seats('me') }), true],
+    ['seated in a game first seen running', null, session({ phase: 'playing', seats: seats('me') }), false],
+    ['a new lobby without me', null, session({ seats: seats('h') }), false],
     ['a game that is over', lobby, session({ phase: 'over', seats: seats('me') }), false],
     ['the seat left', session({ seats: seats('me') }), lobby, false],
   ] as const)('%s', (_name, previous, next, expected) => {
     expect(gameSeatGained(previous, next, 'me')).toBe(expected);
+  });
+
+  it('a lobby that seats me on the first read of the room is no seat gained', () => {
+    expect(gameSeatGained(null, session({ seats: seats('me') }), 'me', false)).toBe(false);
   });
 });

@@ -134,7 +134,10 @@ export function rulesOnChange(
   }
   const userId = container.read(currentAccountIdProvider) ?? '';
   const session = next.session;
-  if (session !== null && gameSeatGained(previous?.session ?? null, session, userId)) {
+  if (
+    session !== null &&
+    gameSeatGained(previous?.session ?? null, session, userId, previous?.loaded === true)
+  ) {
     void firstTime(container, roomId, session, mounted);
   }
 }
