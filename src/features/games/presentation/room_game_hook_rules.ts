@@ -3,6 +3,7 @@
 // the display up-scaling, and which game errors the room shows.
 
 import type { GameError } from '../../../core/error/game_error';
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { GameSession } from '../domain/game_session';
 import { gameText } from './game_text';
@@ -83,6 +84,26 @@ const TEXTS: Partial<Record<GameError, readonly [string, string]>> = {
   queueFull: ['The queue is full.', 'Sıra dolu.'],
   unknown: ["That didn't work. Try again.", 'Olmadı. Yeniden dene.'],
 };
+
+/**
+ * What the room hears once when the held game ends: the end and its winner, or the end alone when
+ * nobody won alone (a shared place, or a game a person ended). Null for any other change.
+ */
+export function gameEndNews(
+  l10n: AppLocalizations,
+  previous: GameSession | null,
+  next: GameSession | null,
+): string | null {
+  if (next?.phase !== 'over' || previous?.id !== next.id || previous.phase === 'over') {
+    return null;
+  }
+  const winner = next.result?.winner ?? '';
+  const seat = winner === '' ? -1 : next.seatOf(winner);
+  const name = seat < 0 ? '' : neutralizeBidi(next.seats[seat]?.name ?? '');
+  return name === ''
+    ? gameText(l10n, 'Game over.', 'Oyun bitti.')
+    : gameText(l10n, `Game over. ${name} won!`, `Oyun bitti. ${name} kazandı!`);
+}
 
 /** The snack bar's text for an error; null when the error only means the view is out of date. */
 export function gameErrorText(l10n: AppLocalizations, error: GameError): string | null {

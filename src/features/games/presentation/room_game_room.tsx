@@ -8,6 +8,7 @@ import { provider, type ProviderBase, type Ref } from '../../../core/di';
 import { useListen, useRead, useWatch } from '../../../core/di/react';
 import { AppDisplayScaler, useDisplayMetrics, useDisplayScale } from '../../../core/theme/app_display_scaler';
 import { useOverlay } from '../../../core/ui/overlay/overlay_api';
+import { useAnnounce } from '../../../core/ui/polite_announcer';
 import { useL10n } from '../../../l10n/l10n_scope';
 import {
   loadedRoomController,
@@ -34,6 +35,7 @@ import {
 import type { RoomGameContext, RoomGameKitBase } from './room_game_kit_base';
 import {
   gameAutoOpens,
+  gameEndNews,
   gameErrorText,
   gameHasView,
   gameLocksMic,
@@ -175,6 +177,7 @@ function RoomGameListeners(props: { readonly roomId: string }) {
   const overlay = useOverlay();
   const l10n = useL10n();
   const enabled = useWatch(gamesBuildEnabledProvider);
+  const announce = useAnnounce();
   const controller = gameControllerProvider(roomId);
   // Keeps the room's controller and view flag alive while the page is up.
   useWatch(controller);
@@ -226,6 +229,10 @@ function RoomGameListeners(props: { readonly roomId: string }) {
       }
     }
     rulesOnChange(container, roomId, previous, next, () => mounted.current);
+    const ended = gameEndNews(l10n, before, session);
+    if (ended !== null) {
+      announce(ended);
+    }
   });
 
   useEffect(() => {
