@@ -112,21 +112,21 @@ export function gameErrorText(l10n: AppLocalizations, error: GameError): string 
 }
 
 /**
- * The change seats the user in the same session, not over, or, after the room's game was read
- * (`wasRead`), brings a new lobby that seats the user (the opener, whom the backend seats at once):
- * the rules may open for the first time.
+ * The change seats the user in the same session, not over, or, while the user's own open call runs
+ * (`opening`), brings a new lobby that seats the user (the backend seats its opener at once): the
+ * rules may open for the first time.
  */
 export function gameSeatGained(
   previous: GameSession | null,
   next: GameSession | null,
   userId: string,
-  wasRead = true,
+  opening = false,
 ): boolean {
   if (next === null || next.phase === 'over' || next.seatOf(userId) < 0) {
     return false;
   }
   if (previous === null || previous.id !== next.id) {
-    return wasRead && next.phase === 'lobby';
+    return opening && next.phase === 'lobby';
   }
   return previous.seatOf(userId) < 0;
 }

@@ -58,8 +58,8 @@ describe('the rules opener', () => {
       [],
       true,
     ],
-    ['a new lobby that seats me, its opener', [{ ...lobby, seats: seats('me') }], [], true],
-    ['seated in a new session, as its opener', [lobby, { ...lobby, id: 'g2', seats: seats('me') }], [], true],
+    ['first seen already seated', [{ ...lobby, seats: seats('me') }], [], false],
+    ['seated in a new session', [lobby, { ...lobby, id: 'g2', seats: seats('me') }], [], false],
     ['the rules of the kind already seen', [lobby, { ...lobby, seats: seats('h', 'me') }], ['test'], false],
   ] as const)('%s', async (_name, steps, seen, opens) => {
     const { log, marked } = fakeLog([...seen]);
@@ -141,7 +141,7 @@ describe('the rules sheet', () => {
     expect(marked).toEqual([]);
     await t.show({ phase: 'over', seats: seats('h'), state: { turn: 0, takes: [3] } });
     expect(key('game-rules-sheet')).not.toBeNull();
-    await t.show({ id: 'g2', phase: 'lobby', seats: seats('x') });
+    await t.show({ id: 'g2', phase: 'lobby', seats: seats('h') });
     expect(key('game-rules-sheet')).toBeNull();
   });
 

@@ -134,10 +134,8 @@ export function rulesOnChange(
   }
   const userId = container.read(currentAccountIdProvider) ?? '';
   const session = next.session;
-  if (
-    session !== null &&
-    gameSeatGained(previous?.session ?? null, session, userId, previous?.loaded === true)
-  ) {
+  const opening = container.read(gameControllerProvider(roomId).notifier).opening;
+  if (session !== null && gameSeatGained(previous?.session ?? null, session, userId, opening)) {
     void firstTime(container, roomId, session, mounted);
   }
 }
