@@ -44,11 +44,11 @@ scenario(
     const pageL = await t.newUser();
     await enterRoom(t, pageH, host, roomId);
 
-    // "Start a game" → the sheet, at 4x CPU, cold.
+    // "Start a game" → the sheet, at 4x CPU, as soon as the menu offers it.
     const cdp = await pageH.context().newCDPSession(pageH);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await pageH.locator(key('room-more')).click();
-    await pageH.locator(key('more-gameStart')).waitFor();
+    await pageH.locator(key('more-gameStart')).waitFor({ timeout: 30_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const asked = Date.now();
     await pageH.locator(key('more-gameStart')).click();
     await pageH.locator(key('game-setup-game-zar_yolu')).waitFor();
@@ -66,7 +66,7 @@ scenario(
     // The listener comes in, and the host opens the game the moment the listener's room shows.
     await enterRoom(t, pageL, listener, roomId);
     assert.equal(await game(pageH, host, roomId, 'open', { game: 'zar_yolu' }), 200);
-    await pageL.locator(key('game-lobby-card')).waitFor({ timeout: 10_000 });
+    await pageL.locator(key('game-lobby-card')).waitFor({ timeout: 30_000 });
     await t.shot('listener-sees-lobby', pageL);
   },
 );

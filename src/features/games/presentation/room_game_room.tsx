@@ -47,6 +47,7 @@ import { RoomGameLobby, roomGamePlayingProvider } from './room_game_lobby';
 import { roomGameMenu } from './room_game_menu';
 import { RoomGameRematch, RoomGameResult } from './room_game_next';
 import { RoomGameRules, rulesOnChange } from './room_game_rules';
+import { focusOpenedView, restoreFocus } from './game_focus';
 import { GameLoadFailed } from './views/game_load_failed';
 
 type Watch = Pick<Ref, 'watch'>;
@@ -145,6 +146,19 @@ function GameListenersEdge(props: { readonly roomId: string }) {
 function GameViewEdge(props: RoomGameProps) {
   const container = useRead();
   const open = useWatch(gameViewOpenProvider(props.roomId));
+  // While the view shows, the focus is in it; once it goes, on the room's game card or title.
+  useEffect(() => {
+    if (!open) {
+      return;
+    }
+    const frame = requestAnimationFrame(() =>
+      focusOpenedView(document.querySelector<HTMLElement>('[data-key="room-game-view"]')),
+    );
+    return () => {
+      cancelAnimationFrame(frame);
+      requestAnimationFrame(() => restoreFocus(null));
+    };
+  }, [open]);
   return open ? (
     <GameEdge onError={() => container.read(gameViewOpenProvider(props.roomId).notifier).set(false)}>
       <RoomGameView {...props} />
