@@ -60,8 +60,35 @@ scenario(
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-key')?.replace('game-setup-game-', '')));
     assert.deepEqual(order.slice(0, 6), ['zar_yolu', 'bolge', 'sehir', 'deniz', 'masa', 'bilgi']);
     await t.shot('setup-sheet', pageH);
-    await pageH.keyboard.press('Escape');
-    await pageH.locator(key('game-setup-sheet')).waitFor({ state: 'detached' });
+    await pageH.locator(key('game-setup-open')).click();
+
+    // The opener's first seat opens the rules, focus on OK; at 320 px the room's bar covers none of it.
+    await pageH.setViewportSize({ width: 320, height: 640 });
+    const ok = pageH.locator(key('game-rules-ok'));
+    await ok.waitFor({ timeout: 20_000 });
+    await t.eventually(async () => (await ok.evaluate((el) => el === document.activeElement)) || undefined, {
+      timeout: 10_000,
+      message: 'the focus is on OK',
+    });
+    const okBox = await ok.boundingBox();
+    const bar = await pageH.locator(key('room-bottom-bar')).boundingBox();
+    assert.ok(okBox && bar, 'OK and the bar are drawn');
+    assert.ok(
+      okBox.y + okBox.height <= bar.y + 0.5,
+      `OK (${okBox.y + okBox.height}) above the bar (${bar.y})`,
+    );
+    await t.shot('opener-rules-320', pageH);
+    await ok.click();
+    await ok.waitFor({ state: 'detached' });
+    await t.eventually(
+      async () =>
+        (await pageH.evaluate(
+          () => document.activeElement !== null && document.activeElement !== document.body,
+        )) || undefined,
+      { timeout: 10_000, message: 'the focus is not left on the body' },
+    );
+    await pageH.setViewportSize({ width: 390, height: 844 });
+    assert.equal(await game(pageH, host, roomId, 'end'), 200);
 
     // The listener comes in, and the host opens the game the moment the listener's room shows.
     await enterRoom(t, pageL, listener, roomId);

@@ -105,6 +105,11 @@ export function gameEndNews(
     : gameText(l10n, `Game over. ${name} won!`, `Oyun bitti. ${name} kazandı!`);
 }
 
+/** A game that was being played is gone from the backend: the room has no game where one ran. */
+export function gameVanished(previous: GameSession | null, next: GameSession | null): boolean {
+  return next === null && previous !== null && previous.phase === 'playing';
+}
+
 /** The snack bar's text for an error; null when the error only means the view is out of date. */
 export function gameErrorText(l10n: AppLocalizations, error: GameError): string | null {
   const pair = TEXTS[error];

@@ -37,6 +37,7 @@ import {
   gameAutoOpens,
   gameEndNews,
   gameErrorText,
+  gameVanished,
   gameHasView,
   gameLocksMic,
   gameOwnsBar,
@@ -48,6 +49,7 @@ import { roomGameMenu } from './room_game_menu';
 import { RoomGameRematch, RoomGameResult } from './room_game_next';
 import { RoomGameRules, rulesOnChange } from './room_game_rules';
 import { focusOpenedView, restoreFocus } from './game_focus';
+import { gameText } from './game_text';
 import { GameLoadFailed } from './views/game_load_failed';
 
 type Watch = Pick<Ref, 'watch'>;
@@ -243,6 +245,15 @@ function RoomGameListeners(props: { readonly roomId: string }) {
       }
     }
     rulesOnChange(container, roomId, previous, next, () => mounted.current);
+    if (gameVanished(before, session)) {
+      // The backend no longer has the game it was playing (it lost it): say so.
+      overlay.messenger.hideCurrent();
+      overlay.messenger.showSnackBar({
+        message: gameText(l10n, 'This game is no longer there.', 'Bu oyun artık yok.'),
+        dataKey: 'game-gone',
+      });
+      container.read(gameViewOpenProvider(roomId).notifier).set(false);
+    }
     const ended = gameEndNews(l10n, before, session);
     if (ended !== null) {
       announce(ended);
