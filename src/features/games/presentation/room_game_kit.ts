@@ -2,6 +2,7 @@
 // full kit (views, rules) and its thumbnail on demand, so no game code weighs on start-up.
 
 import { futureProvider, provider, type Ref } from '../../../core/di';
+import { loadTrying } from '../../../core/ui/retrying_lazy';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { GameThumb, RoomGameKitBase } from './room_game_kit_base';
 
@@ -31,15 +32,6 @@ export const RoomGameKitList = {
 export const roomGameKitRetryWaitsProvider = provider<readonly number[]>(() => [700, 2000], {
   name: 'roomGameKitRetryWaits',
 });
-
-function loadTrying<T>(load: () => Promise<T>, waits: readonly number[]): Promise<T> {
-  const [wait, ...later] = waits;
-  return load().catch((e: unknown) =>
-    wait === undefined
-      ? Promise.reject(e)
-      : new Promise((r) => setTimeout(r, wait)).then(() => loadTrying(load, later)),
-  );
-}
 
 /**
  * A registered kit's full form, loaded once per container. A failed load is tried again twice
