@@ -21,7 +21,11 @@ export function followParticipants(b: Backend, onChange: PresenceChange): void {
     }
     const r = change.record;
     const here = change.action !== 'delete' && r.connected === true;
-    onChange(b, String(r.room), String(r.user), here);
+    try {
+      onChange(b, String(r.room), String(r.user), here);
+    } catch {
+      // A session the games cannot step (no engine) keeps its seats as they are; the change stands.
+    }
   });
 }
 
@@ -31,7 +35,13 @@ export function watchAwaySeats(b: Backend, sweep: () => boolean): void {
     return;
   }
   const timer = setInterval(() => {
-    if (!sweep()) {
+    let more = false;
+    try {
+      more = sweep();
+    } catch {
+      more = false;
+    }
+    if (!more) {
       clearInterval(timer);
       sweeps.delete(b);
     }

@@ -195,7 +195,14 @@ function advance(b: Backend, s: Session, state: Record<string, unknown>, events:
   const result = engine.result(state);
   if (result !== null) {
     const rank = result.rank.flatMap((i) => (s.seats[i] ? [s.seats[i].user] : []));
-    return finish(b, { ...next, state: { ...next.state, round: result.rounds } }, rank, '', events, result.shared);
+    return finish(
+      b,
+      { ...next, state: { ...next.state, round: result.rounds } },
+      rank,
+      '',
+      events,
+      result.shared,
+    );
   }
   return withEvents(bump({ ...next, deadlineMs: gameNow(b) + engine.windowMs(state) }), events);
 }
@@ -388,7 +395,12 @@ export function lapseAwaySeats(b: Backend): boolean {
         waiting ||= s.seats.some((x) => x.awayUntilMs !== undefined);
         break;
       }
-      s = g.save(outOfPlay(b, s, index, null));
+      try {
+        s = g.save(outOfPlay(b, s, index, null));
+      } catch {
+        // A game without an engine keeps its seats; it holds no other room's calls up.
+        break;
+      }
     }
   }
   return waiting;
