@@ -46,6 +46,8 @@ export interface BackendSettings {
   readonly vanishGraceMs?: number;
   /** Whether rooms offer the test game (false: it counts as switched off everywhere). */
   readonly testGame?: boolean;
+  /** A file that keeps the rooms' games, so that they outlive a restart; none keeps them in memory only. */
+  readonly gamesFile?: string;
 }
 
 export const defaultAppConfig: Readonly<Record<string, unknown>> = {

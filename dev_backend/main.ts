@@ -20,6 +20,7 @@ const backend = await startDevBackend({
   pingIntervalMs: numberOption('--ping-ms'),
   idleTimeoutMs: numberOption('--idle-ms'),
   testGame: process.argv.includes('--test-game'),
+  gamesFile: option('--games-file'),
 });
 
 console.log(`QORTA development backend: ${backend.url}/`);

@@ -8,6 +8,7 @@ import { RoomData, rankOf } from '../rooms/room_model';
 import type { CollectionState, RecordData } from '../store';
 import { GAMES_COLLECTION } from './collections';
 import { engineOf } from './engines';
+import { saveGames } from './saved_games';
 import { heldSecret } from './secret_hold';
 
 const TEST_GAME = 'test';
@@ -86,6 +87,21 @@ function wholeOf(b: Backend): Map<string, Record<string, unknown>> {
   return all;
 }
 const cheersAt = new WeakMap<Backend, Map<string, number>>();
+
+/** The whole states the server keeps beside the records, by session id (for saving them). */
+export function heldWholeStates(b: Backend): Map<string, Record<string, unknown>> {
+  return wholeOf(b);
+}
+
+/** Each session's players' last notes, by session id and user id (for saving them). */
+export function heldNotes(b: Backend): Map<string, Map<string, unknown>> {
+  let all = notes.get(b);
+  if (!all) {
+    all = new Map();
+    notes.set(b, all);
+  }
+  return all;
+}
 
 /** The game clock: the structured formats' clock, which the clock hook moves. */
 export function gameNow(b: Backend): number {
@@ -172,6 +188,7 @@ export class GameData {
 
   create(s: Omit<Session, 'id'>): Session {
     const r = this.b.store.create(this.games, this.fields({ ...s, id: '' }));
+    saveGames(this.b);
     return this.read(r);
   }
 
@@ -179,12 +196,15 @@ export class GameData {
     if (s.state !== null && engineOf(s.game)?.publicOf) {
       wholeOf(this.b).set(s.id, structuredClone(s.state));
     }
-    return this.read(this.b.store.update(this.games, s.id, this.fields(s)));
+    const r = this.b.store.update(this.games, s.id, this.fields(s));
+    saveGames(this.b);
+    return this.read(r);
   }
 
   remove(s: Session): void {
     wholeOf(this.b).delete(s.id);
     this.b.store.delete(this.games, s.id);
+    saveGames(this.b);
   }
 
   noteOf(sessionId: string, userId: string): unknown {
@@ -203,6 +223,7 @@ export class GameData {
       all.set(sessionId, ofSession);
     }
     ofSession.set(userId, note);
+    saveGames(this.b);
   }
 
   /** False when the caller cheered less than `gapMs` ago; else notes the cheer. */
