@@ -44,6 +44,10 @@ export interface BackendSettings {
   readonly demoRooms?: boolean;
   /** How long a joined participant may be without a realtime stream (default 20 s). */
   readonly vanishGraceMs?: number;
+  /** Whether rooms offer the test game (false: it counts as switched off everywhere). */
+  readonly testGame?: boolean;
+  /** A file that keeps the rooms' games, so that they outlive a restart; none keeps them in memory only. */
+  readonly gamesFile?: string;
 }
 
 export const defaultAppConfig: Readonly<Record<string, unknown>> = {

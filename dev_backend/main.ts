@@ -19,6 +19,8 @@ const backend = await startDevBackend({
   protocol: process.argv.includes('--http') ? 'http' : 'https',
   pingIntervalMs: numberOption('--ping-ms'),
   idleTimeoutMs: numberOption('--idle-ms'),
+  testGame: process.argv.includes('--test-game'),
+  gamesFile: option('--games-file'),
 });
 
 console.log(`QORTA development backend: ${backend.url}/`);

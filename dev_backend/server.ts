@@ -19,6 +19,7 @@ import { handleRoomsDirectoryHook, ROOMS_DIRECTORY_HOOK_PREFIX } from './rooms_d
 import { handlePushHook, PUSH_HOOK_PREFIX } from './push/hooks';
 import { handleSupportHook, SUPPORT_HOOK_PREFIX } from './support/hooks';
 import { BILGI_HOOK_PREFIX, handleBilgiHook } from './games/bilgi/reports';
+import { restoreGames } from './games/saved_games';
 import { handleMasaHook, MASA_HOOK_PREFIX } from './games/masa/note_reports';
 import { type OriginRewrite, serveStatic } from './static_files';
 
@@ -48,6 +49,10 @@ export interface DevBackendOptions {
   readonly demoRooms?: boolean;
   /** How long a joined participant may be without a realtime stream before they count as gone. */
   readonly vanishGraceMs?: number;
+  /** Rooms offer the test game; on by default, for the tests. */
+  readonly testGame?: boolean;
+  /** Keeps the rooms' games in this file, read back on start. */
+  readonly gamesFile?: string;
 }
 
 export interface DevBackend {
@@ -89,7 +94,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     },
     demoRooms: options.demoRooms ?? options.distDir !== undefined,
     vanishGraceMs: options.vanishGraceMs,
+    testGame: options.testGame ?? true,
+    gamesFile: options.gamesFile,
   });
+  restoreGames(backend);
   const hooks = createHooks(backend);
   // Known once the server listens (the port may be picked then).
   let rewrite: OriginRewrite | undefined;

@@ -54,6 +54,8 @@ export type EngineAct = ({ readonly ok: true } & EngineStep) | ({ readonly ok: f
 export interface EngineResult {
   readonly rank: readonly number[];
   readonly rounds: number;
+  /** How many seats at the head of `rank` share the first place (1 unless given): then nobody won alone. */
+  readonly shared?: number;
 }
 
 export interface GameEngine {
@@ -81,6 +83,8 @@ export interface GameEngine {
   result(state: EngineState): EngineResult | null;
   /** The state once the seat left during play; `keepSeat` keeps its place so indices hold. */
   leave(state: EngineState, seat: number, by: string): EngineStep & { readonly keepSeat: boolean };
+  /** The seat went away (left the room or lost its connection) until `untilMs`: the events it gives. */
+  away?(state: EngineState, seat: number, untilMs: number): EngineStep;
   /** The state as it stays when the match is over. */
   closed(state: EngineState): EngineState;
   /** The state as every viewer may see it, where the engine keeps a part on the server only. */

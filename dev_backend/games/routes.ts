@@ -9,7 +9,8 @@ import { forbidden, refusal } from '../rooms/room_model';
 import type { RecordData } from '../store';
 import { type EngineEvent, type GameEngine, engineOf, takeGameSeed } from './engines';
 import { keepQuestionReport } from './bilgi/reports';
-import { emptyMeta, GameData, gameNow, gamesOffIn, isChatRoom, type Session } from './sessions';
+import { followParticipants, watchAwaySeats } from './presence';
+import { emptyMeta, GameData, gameNow, gamesOffFor, isChatRoom, type Seat, type Session } from './sessions';
 
 type GameRoute = (b: Backend, req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
 
@@ -18,6 +19,8 @@ export const START_COUNTDOWN_MS = 10_000;
 /** One cheer per caller in this time, the cool-down the strip shows after a cheer. */
 const CHEER_GAP_MS = 10_000;
 export const EVENT_BATCHES_KEPT = 4;
+/** The longest note a client sends (a fleet's draft), as JSON text. */
+export const NOTE_MAX_CHARS = 4096;
 
 interface GameCall {
   readonly b: Backend;
@@ -35,6 +38,8 @@ function nameOf(viewer: Viewer): string {
 }
 
 async function callOf(b: Backend, req: IncomingMessage, url: URL): Promise<GameCall> {
+  followParticipants(b, followSeatPresence);
+  lapseAwaySeats(b);
   const viewer = b.requireViewer(req);
   const fields = req.method === 'GET' ? {} : (await readBody(req)).fields;
   const g = new GameData(b);
@@ -44,6 +49,13 @@ async function callOf(b: Backend, req: IncomingMessage, url: URL): Promise<GameC
     throw forbidden();
   }
   return { b, g, viewer, me: viewer.record.id, name: nameOf(viewer), room, fields };
+}
+
+/** Tells the room's people that its game changed; nobody signed out, nobody outside the room. */
+function announce(c: GameCall, game: string): void {
+  const inRoom = (viewer: Viewer | null) =>
+    viewer !== null && c.g.rooms.participant(c.room.id, viewer.record.id) !== undefined;
+  c.b.hub.broadcast(GAME_TOPIC, { room: c.room.id, game }, inRoom);
 }
 
 function reply(c: GameCall, res: ServerResponse): void {
@@ -135,16 +147,20 @@ function roundsOf(s: Session): number {
   return typeof r === 'number' ? r : 1;
 }
 
-/** Ends the session: `rank` lists user ids, the winner first (empty when nobody won). */
+/**
+ * Ends the session: `rank` lists user ids, the winner first (empty when nobody won); when the first
+ * `shared` of them share the first place, nobody won alone and the result names no winner.
+ */
 function finish(
   b: Backend,
   s: Session,
   rank: readonly string[],
   by: string,
   events: EngineEvent[] = [],
+  shared = 1,
 ): Session {
   const now = gameNow(b);
-  const winner = rank[0] ?? '';
+  const winner = shared > 1 ? '' : (rank[0] ?? '');
   const startedAt = typeof s.state?.startedAtMs === 'number' ? s.state.startedAtMs : now;
   const series = { ...s.series };
   if (winner !== '') {
@@ -180,7 +196,14 @@ function advance(b: Backend, s: Session, state: Record<string, unknown>, events:
   const result = engine.result(state);
   if (result !== null) {
     const rank = result.rank.flatMap((i) => (s.seats[i] ? [s.seats[i].user] : []));
-    return finish(b, { ...next, state: { ...next.state, round: result.rounds } }, rank, '', events);
+    return finish(
+      b,
+      { ...next, state: { ...next.state, round: result.rounds } },
+      rank,
+      '',
+      events,
+      result.shared,
+    );
   }
   return withEvents(bump({ ...next, deadlineMs: gameNow(b) + engine.windowMs(state) }), events);
 }
@@ -199,7 +222,7 @@ const open: GameRoute = async (b, req, res, url) => {
   if (engine === null) {
     throw refusal(400, 'bad_action');
   }
-  if (gamesOffIn(c.room).includes(engine.id)) {
+  if (gamesOffFor(b, c.room).includes(engine.id)) {
     throw refusal(409, 'game_off');
   }
   const raw = c.fields.options;
@@ -233,7 +256,7 @@ const open: GameRoute = async (b, req, res, url) => {
     meta: emptyMeta(kept.options),
     series: {},
   });
-  b.hub.broadcast(GAME_TOPIC, { room: c.room.id, game: engine.id });
+  announce(c, engine.id);
   reply(c, res);
 };
 
@@ -283,26 +306,106 @@ const leave: GameRoute = async (b, req, res, url) => {
   if (s.phase === 'lobby') {
     c.g.save(bump({ ...s, seats: s.seats.filter((_, i) => i !== index) }));
   } else {
-    const engine = engineFor(s);
-    const gone = [...s.meta.gone, s.seats[index]?.name ?? ''];
-    const left = engine.leave(s.state ?? {}, index, target === c.me ? '' : 'host');
-    const seats = left.keepSeat
-      ? s.seats.map((x, i) => (i === index ? { ...x, by: target === c.me ? '' : c.name } : x))
-      : s.seats.filter((_, i) => i !== index);
-    const next: Session = { ...s, seats, meta: { ...s.meta, gone } };
-    const stays = { ...next, state: { ...s.state, ...left.state } };
-    if (engine.result(left.state) === null && seats.length - (left.keepSeat ? 1 : 0) < engine.minSeats) {
-      const first = seats.find((_, i) => !left.keepSeat || i !== index)?.user ?? '';
-      c.g.save(finish(b, stays, rankWith(stays, first), '', left.events));
-    } else if (left.keepSeat) {
-      c.g.save(advance(b, next, left.state, left.events));
-    } else {
-      // The others keep their places and the running window.
-      c.g.save(bump(stays));
-    }
+    c.g.save(outOfPlay(b, s, index, target === c.me ? null : c.name));
   }
   reply(c, res);
 };
+
+/** The session once seat `index` left during play: by its player (`byName` null) or by `byName`. */
+function outOfPlay(b: Backend, s: Session, index: number, byName: string | null): Session {
+  const engine = engineFor(s);
+  const gone = [...s.meta.gone, s.seats[index]?.name ?? ''];
+  const left = engine.leave(s.state ?? {}, index, byName === null ? '' : 'host');
+  const seats = left.keepSeat
+    ? s.seats.map((x, i) => (i === index ? { ...withoutAway(x), by: byName ?? '' } : x))
+    : s.seats.filter((_, i) => i !== index);
+  const next: Session = { ...s, seats, meta: { ...s.meta, gone } };
+  const stays = { ...next, state: { ...s.state, ...left.state } };
+  if (engine.result(left.state) === null && seats.length - (left.keepSeat ? 1 : 0) < engine.minSeats) {
+    const first = seats.find((_, i) => !left.keepSeat || i !== index)?.user ?? '';
+    return finish(b, stays, rankWith(stays, first), '', left.events);
+  }
+  if (left.keepSeat) {
+    return advance(b, next, left.state, left.events);
+  }
+  // The others keep their places and the running window.
+  return bump(stays);
+}
+
+/** How long a player who left the room or lost the connection keeps the seat before being out. */
+export const AWAY_WINDOW_MS = 60_000;
+
+function withoutAway(seat: Seat): Seat {
+  const { awayUntilMs: _away, ...rest } = seat;
+  return rest;
+}
+
+/** Whether the seat's player left the game (a kept seat carries who took it out). */
+const hasLeft = (seat: Seat) => seat.by !== undefined;
+
+/**
+ * The session once the engine's away step for seat `index` ran: a step with events moves the game
+ * on to its next window; one without keeps the running window.
+ */
+function awayStep(b: Backend, s: Session, seats: Seat[], index: number, untilMs: number): Session {
+  const engine = engineFor(s);
+  const step = engine.away?.(s.state ?? {}, index, untilMs) ?? { state: s.state ?? {}, events: [] };
+  const next: Session = { ...s, seats };
+  if (step.events.length > 0) {
+    return advance(b, next, step.state, step.events);
+  }
+  return bump({ ...next, state: { ...s.state, ...step.state } });
+}
+
+/** The room's people changed: a seated player who went is away for the window, one who came back is here. */
+export function followSeatPresence(b: Backend, roomId: string, userId: string, here: boolean): void {
+  const g = new GameData(b);
+  const s = g.current(roomId);
+  if (s === null || s.phase !== 'playing') {
+    return;
+  }
+  const index = seatIndex(s, userId);
+  const seat = s.seats[index];
+  if (seat === undefined || hasLeft(seat) || (seat.awayUntilMs !== undefined) !== here) {
+    return;
+  }
+  if (here) {
+    const seats = s.seats.map((x, i) => (i === index ? withoutAway(x) : x));
+    g.save(awayStep(b, s, seats, index, 0));
+  } else {
+    const untilMs = gameNow(b) + AWAY_WINDOW_MS;
+    const seats = s.seats.map((x, i) => (i === index ? { ...x, awayUntilMs: untilMs } : x));
+    g.save(awayStep(b, s, seats, index, untilMs));
+    watchAwaySeats(b, () => lapseAwaySeats(b));
+  }
+}
+
+/** Seats whose away time ran out leave the game; true while some seat is still away. */
+export function lapseAwaySeats(b: Backend): boolean {
+  const g = new GameData(b);
+  let waiting = false;
+  for (const roomId of g.playingRooms()) {
+    let s = g.current(roomId);
+    for (;;) {
+      if (s === null || s.phase !== 'playing') {
+        break;
+      }
+      const now = gameNow(b);
+      const index = s.seats.findIndex((x) => x.awayUntilMs !== undefined && x.awayUntilMs <= now);
+      if (index < 0) {
+        waiting ||= s.seats.some((x) => x.awayUntilMs !== undefined);
+        break;
+      }
+      try {
+        s = g.save(outOfPlay(b, s, index, null));
+      } catch {
+        // A game without an engine keeps its seats; it holds no other room's calls up.
+        break;
+      }
+    }
+  }
+  return waiting;
+}
 
 const queue: GameRoute = async (b, req, res, url) => {
   const c = await callOf(b, req, url);
@@ -526,6 +629,9 @@ const note: GameRoute = async (b, req, res, url) => {
   ) {
     throw refusal(400, 'bad_action');
   }
+  if (JSON.stringify(action).length > NOTE_MAX_CHARS) {
+    throw refusal(400, 'bad_action');
+  }
   const engine = engineFor(s);
   if (engine.note) {
     // A note changes the state but not the version: the mover's own aim survives it.
@@ -658,7 +764,7 @@ const rematch: GameRoute = async (b, req, res, url) => {
     meta,
     series: s.series,
   });
-  b.hub.broadcast(GAME_TOPIC, { room: c.room.id, game: s.game });
+  announce(c, s.game);
   reply(c, res);
 };
 

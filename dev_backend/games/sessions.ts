@@ -8,7 +8,10 @@ import { RoomData, rankOf } from '../rooms/room_model';
 import type { CollectionState, RecordData } from '../store';
 import { GAMES_COLLECTION } from './collections';
 import { engineOf } from './engines';
+import { saveGames } from './saved_games';
 import { heldSecret } from './secret_hold';
+
+const TEST_GAME = 'test';
 
 export interface Seat {
   user: string;
@@ -84,6 +87,21 @@ function wholeOf(b: Backend): Map<string, Record<string, unknown>> {
   return all;
 }
 
+/** The whole states the server keeps beside the records, by session id (for saving them). */
+export function heldWholeStates(b: Backend): Map<string, Record<string, unknown>> {
+  return wholeOf(b);
+}
+
+/** Each session's players' last notes, by session id and user id (for saving them). */
+export function heldNotes(b: Backend): Map<string, Map<string, unknown>> {
+  let all = notes.get(b);
+  if (!all) {
+    all = new Map();
+    notes.set(b, all);
+  }
+  return all;
+}
+
 /** The game clock: the structured formats' clock, which the clock hook moves. */
 export function gameNow(b: Backend): number {
   return kindNow(b);
@@ -107,6 +125,17 @@ export class GameData {
       }
     }
     return found === null ? null : this.read(found);
+  }
+
+  /** The rooms with a game being played. */
+  playingRooms(): string[] {
+    const rooms = new Set<string>();
+    for (const r of this.games.records.values()) {
+      if (r.phase === 'playing') {
+        rooms.add(String(r.room));
+      }
+    }
+    return [...rooms];
   }
 
   private read(r: RecordData): Session {
@@ -158,6 +187,7 @@ export class GameData {
 
   create(s: Omit<Session, 'id'>): Session {
     const r = this.b.store.create(this.games, this.fields({ ...s, id: '' }));
+    saveGames(this.b);
     return this.read(r);
   }
 
@@ -165,12 +195,15 @@ export class GameData {
     if (s.state !== null && engineOf(s.game)?.publicOf) {
       wholeOf(this.b).set(s.id, structuredClone(s.state));
     }
-    return this.read(this.b.store.update(this.games, s.id, this.fields(s)));
+    const r = this.b.store.update(this.games, s.id, this.fields(s));
+    saveGames(this.b);
+    return this.read(r);
   }
 
   remove(s: Session): void {
     wholeOf(this.b).delete(s.id);
     this.b.store.delete(this.games, s.id);
+    saveGames(this.b);
   }
 
   noteOf(sessionId: string, userId: string): unknown {
@@ -189,6 +222,7 @@ export class GameData {
       all.set(sessionId, ofSession);
     }
     ofSession.set(userId, note);
+    saveGames(this.b);
   }
 
   /** False when the caller cheered less than `gapMs` ago; else notes the cheer. */
@@ -213,7 +247,7 @@ export class GameData {
       series: s?.series ?? {},
       serverTime: formatTimestamp(new Date(gameNow(this.b))),
       enabled: isChatRoom(room),
-      gamesOff: gamesOffIn(room),
+      gamesOff: gamesOffFor(this.b, room),
       mySeat: seat,
     };
     if (s !== null && seat >= 0) {
@@ -241,6 +275,12 @@ export class GameData {
 export function gamesOffIn(room: RecordData): string[] {
   const off = room.games_off;
   return Array.isArray(off) ? off.filter((id): id is string => typeof id === 'string') : [];
+}
+
+/** The games the room does not offer: its own switched-off ones, and the test game unless asked for. */
+export function gamesOffFor(b: Backend, room: RecordData): string[] {
+  const off = gamesOffIn(room);
+  return b.settings.testGame === false && !off.includes(TEST_GAME) ? [...off, TEST_GAME] : off;
 }
 
 export function isChatRoom(room: RecordData): boolean {

@@ -57,6 +57,8 @@ scenario(
     await pageH.locator(key('more-gameStart')).click();
     await pageH.locator(key('game-setup-game-masa')).click();
     await pageH.locator(key('game-setup-open')).click();
+    // The opener's first seat shows the rules once.
+    await closeGameRules(t, [[pageH, null]]);
     await pageA.locator(key('masa-lobby')).waitFor({ timeout: 20_000 });
     await sit(pageA, 0);
     await closeGameRules(t, [[pageA, null]]);

@@ -60,6 +60,8 @@ scenario(
     await pageH.locator(key('masa-lobby')).waitFor({ timeout: 20_000 });
     const toLobby = Date.now() - openedAt;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // The opener's first seat shows the rules once.
+    await closeGameRules(t, [[pageH, null]]);
 
     // The opener sits at seat 0, the narrator while nobody is chosen; the members get the lobby too.
     await pageA.locator(key('masa-lobby')).waitFor({ timeout: 15_000 });

@@ -85,12 +85,7 @@ scenario(
     const toLobby = Date.now() - openedAt;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    // The opener sits already, without the rules: the host leaves the seat and takes it again.
-    await pageH.locator(key('game-lobby-add')).first().click();
-    await pageH.locator(key('game-players-leave')).click();
-    await pageH.keyboard.press('Escape');
-    await pageH.locator(key('game-players-sheet')).waitFor({ state: 'detached' });
-    await pageH.locator(key('game-lobby-join')).click();
+    // The opener's first seat opens the rules, as any new seat does.
     await pageH.locator(key('game-rules-sheet')).waitFor({ timeout: 10_000 });
     assert.match(
       (await pageH.locator(key('game-rules-sheet')).textContent()) ?? '',

@@ -6,6 +6,7 @@ import {
   BILGI_MIN_SEATS,
   type BilgiState,
   bilgiAct,
+  bilgiAway,
   bilgiExpire,
   bilgiLeave,
   bilgiOptions,
@@ -37,12 +38,17 @@ export const bilgiEngine: GameEngine = {
   result: (state) => {
     const s = asBilgi(state);
     const rank = bilgiRank(s);
-    return rank === null ? null : { rank, rounds: s.hist.length };
+    return rank === null ? null : { rank, rounds: s.hist.length, shared: Math.max(1, s.won.length) };
   },
   leave: (state, seat) => ({
     state: fromBilgi(bilgiLeave(asBilgi(state), seat)),
     events: [],
     keepSeat: true,
   }),
+  away: (state, seat, untilMs) => {
+    const before = asBilgi(state);
+    const after = bilgiAway(before, seat, untilMs);
+    return { state: fromBilgi(after), events: after.phase === before.phase ? [] : [{ t: 'away', seat }] };
+  },
   closed: (state) => state,
 };

@@ -57,6 +57,8 @@ export interface BilgiState {
   readonly hist: readonly { readonly c: string; readonly a: number; readonly p: readonly number[] }[];
   readonly score: readonly number[];
   readonly out: readonly number[];
+  /** Seats whose player is away: a question or tie-break does not wait for them. */
+  readonly away?: readonly number[];
   readonly tied: readonly number[];
   readonly won: readonly number[];
   readonly tie: (Omit<BankTie, 'id' | 'n'> & { readonly n?: number }) | null;
@@ -166,6 +168,8 @@ export function bilgiStart(
 }
 
 const playing = (s: BilgiState) => Array.from({ length: s.n }, (_, k) => k).filter((k) => !s.out.includes(k));
+/** The seats a stage waits for: those that play and are here. */
+const awaited = (s: BilgiState) => playing(s).filter((k) => !(s.away ?? []).includes(k));
 
 export function bilgiAct(s: BilgiState, seat: number, move: unknown): BilgiAct {
   if (move === null || typeof move !== 'object') {
@@ -189,7 +193,7 @@ export function bilgiAct(s: BilgiState, seat: number, move: unknown): BilgiAct {
     const answered = s.answered.map((a, k) => a || k === seat);
     const picks = s.hidden.picks.map((p, k) => (k === seat ? choice : p));
     const next: BilgiState = { ...s, answered, hidden: { ...s.hidden, picks } };
-    return { ok: true, state: playing(next).every((k) => next.answered[k]) ? reveal(next) : next };
+    return { ok: true, state: awaited(next).every((k) => next.answered[k]) ? reveal(next) : next };
   }
   if (m.type === 'guess') {
     const guess = m.guess;
@@ -208,12 +212,13 @@ export function bilgiAct(s: BilgiState, seat: number, move: unknown): BilgiAct {
     const guessed = s.guessed.map((g, k) => g || k === seat);
     const guesses = s.hidden.guesses.map((g, k) => (k === seat ? guess : g));
     const next: BilgiState = { ...s, guessed, hidden: { ...s.hidden, guesses } };
-    return { ok: true, state: contenders(next).every((k) => next.guessed[k]) ? tieReveal(next) : next };
+    return { ok: true, state: hereContenders(next).every((k) => next.guessed[k]) ? tieReveal(next) : next };
   }
   return refuse(400, 'bad_action');
 }
 
 const contenders = (s: BilgiState) => s.tied.filter((k) => !s.out.includes(k));
+const hereContenders = (s: BilgiState) => contenders(s).filter((k) => !(s.away ?? []).includes(k));
 
 function reveal(s: BilgiState): BilgiState {
   const q = bankQuestion(s.hidden.order[s.i]);
@@ -321,6 +326,29 @@ export function bilgiRank(s: BilgiState): number[] | null {
   );
 }
 
+/**
+ * The seat's player went away (`untilMs` above 0) or came back (0). A question or tie-break that
+ * then waits only for away seats moves on.
+ */
+export function bilgiAway(s: BilgiState, seat: number, untilMs: number): BilgiState {
+  if (seat < 0 || seat >= s.n) {
+    return s;
+  }
+  const others = (s.away ?? []).filter((k) => k !== seat);
+  const next: BilgiState = { ...s, away: untilMs > 0 ? [...others, seat] : others };
+  if (untilMs <= 0 || s.out.includes(seat)) {
+    return next;
+  }
+  if (next.phase === 'question' && awaited(next).length > 0 && awaited(next).every((k) => next.answered[k])) {
+    return reveal(next);
+  }
+  const here = hereContenders(next);
+  if (next.phase === 'tie' && here.length > 0 && here.every((k) => next.guessed[k])) {
+    return tieReveal(next);
+  }
+  return next;
+}
+
 /** The state once the seat left: it ranks last; a phase waiting only on it moves on. */
 export function bilgiLeave(s: BilgiState, seat: number): BilgiState {
   if (s.out.includes(seat)) {
@@ -331,7 +359,7 @@ export function bilgiLeave(s: BilgiState, seat: number): BilgiState {
   if (left.length === 0) {
     return { ...next, phase: 'over' };
   }
-  if (next.phase === 'question' && left.every((k) => next.answered[k])) {
+  if (next.phase === 'question' && awaited(next).every((k) => next.answered[k])) {
     return reveal(next);
   }
   if (next.phase === 'tie') {
@@ -339,7 +367,7 @@ export function bilgiLeave(s: BilgiState, seat: number): BilgiState {
     if (them.length <= 1) {
       return { ...next, phase: 'over', won: them };
     }
-    if (them.every((k) => next.guessed[k])) {
+    if (hereContenders(next).every((k) => next.guessed[k])) {
       return tieReveal(next);
     }
   }

@@ -27,6 +27,8 @@ export interface ZarState {
   readonly die: number;
   readonly done: readonly number[];
   readonly out: readonly number[];
+  /** Seats whose player is away: their turns pass without a move while another seat plays. */
+  readonly away: readonly number[];
   readonly moves: readonly ZarMove[];
   readonly round: number;
   /** The generator's state. */
@@ -64,6 +66,7 @@ export function zarStart(seats: number, seed: number, queued: unknown = []): Zar
     die: 0,
     done: [],
     out: [],
+    away: [],
     moves: [],
     round: 1,
     rng: seed >>> 0,
@@ -131,16 +134,20 @@ function takeDie(s: ZarState): { state: ZarState; die: number } {
   return { state: { ...s, rng, dice: rest }, die };
 }
 
-/** The next playing seat after `seat`, or −1 when none plays. */
+/** The next playing seat after `seat` whose player is here (any playing one when none is), or −1. */
 function nextSeat(s: ZarState, seat: number): number {
   const n = s.tokens.length;
+  let any = -1;
   for (let i = 1; i <= n; i++) {
     const c = (seat + i) % n;
     if (playing(s, c)) {
-      return c;
+      if (!s.away.includes(c)) {
+        return c;
+      }
+      any = any < 0 ? c : any;
     }
   }
-  return -1;
+  return any;
 }
 
 /** Over when at most one seat plays; else the turn passes on (or stays, after a 6). */
@@ -256,6 +263,25 @@ export function zarDrop(s: ZarState, seat: number, by: string): ZarStep {
   return { state: left.length <= 1 ? afterTurn(next, false) : next, events };
 }
 
+/**
+ * The seat's player went away (`untilMs` above 0) or came back (0). An away seat on turn passes it
+ * at once, without a roll or a move.
+ */
+export function zarAway(s: ZarState, seat: number, untilMs: number): ZarStep {
+  if (seat < 0 || seat >= s.tokens.length) {
+    return { state: s, events: [] };
+  }
+  const others = s.away.filter((x) => x !== seat);
+  if (untilMs <= 0) {
+    return { state: { ...s, away: others }, events: [] };
+  }
+  const next = { ...s, away: [...others, seat] };
+  if (s.phase === 'over' || s.turn !== seat || !playing(s, seat)) {
+    return { state: next, events: [] };
+  }
+  return { state: afterTurn({ ...next, moves: [] }, false), events: [{ t: 'away', seat }] };
+}
+
 /** Finishers in order, then who still plays, then who left (the last to leave first). */
 export function zarRank(s: ZarState): number[] | null {
   if (s.phase !== 'over') {
@@ -275,6 +301,7 @@ export function readZarState(value: unknown): ZarState {
     die: typeof v.die === 'number' ? v.die : 0,
     done: Array.isArray(v.done) ? v.done : [],
     out: Array.isArray(v.out) ? v.out : [],
+    away: Array.isArray(v.away) ? v.away : [],
     moves: Array.isArray(v.moves) ? v.moves : [],
     round: typeof v.round === 'number' ? v.round : 1,
     rng: typeof v.rng === 'number' ? v.rng : 0,

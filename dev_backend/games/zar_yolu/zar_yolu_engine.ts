@@ -7,6 +7,7 @@ import {
   ZAR_YOLU_TURN_MS,
   type ZarState,
   zarAct,
+  zarAway,
   zarDrop,
   zarExpire,
   zarRank,
@@ -47,6 +48,10 @@ export const zarYoluEngine: GameEngine = {
   leave: (state, seat, by) => {
     const r = zarDrop(readZarState(state), seat, by);
     return { state: out(r.state), events: r.events, keepSeat: true };
+  },
+  away: (state, seat, untilMs) => {
+    const r = zarAway(readZarState(state), seat, untilMs);
+    return { state: out(r.state), events: r.events };
   },
   closed: (state) => state,
 };

@@ -16,7 +16,8 @@ export function retryFailedLoads(): void {
   }
 }
 
-function loadTrying<T>(load: () => Promise<T>, waits = [700, 2000]): Promise<T> {
+/** `load`, tried again after each of `waits` (ms) while it fails. */
+export function loadTrying<T>(load: () => Promise<T>, waits: readonly number[] = [700, 2000]): Promise<T> {
   const [wait, ...later] = waits;
   return load().catch((e: unknown) =>
     wait === undefined

@@ -215,3 +215,16 @@ describe('the confetti and the story rows', () => {
     expect(storyRowAppear(t, j)).toBeCloseTo(v, 6);
   });
 });
+
+describe('the next-game action', () => {
+  it('stands at its own height below the pages: a growing button does not take the free height', () => {
+    const v = view(over([3, 1]));
+    const next = byKey(v.container, 'next') as HTMLElement;
+    const column = byKey(v.container, 'bilgi-end') as HTMLElement;
+    const holder = next.parentElement as HTMLElement;
+    // The button's holder is the column's child, and it neither grows nor shrinks there.
+    expect(holder.parentElement).toBe(column);
+    expect(holder.style.flex).toBe('0 0 auto');
+    expect(holder.style.display).toBe('flex');
+  });
+});

@@ -145,7 +145,10 @@ export function BilgiEndView(props: BilgiEndViewProps) {
           </BilgiScene>
         </div>
       </section>
-      {props.next}
+      {/* The next-game action at its own height: in a row, a growing button grows only sideways. */}
+      <div data-key="bilgi-end-next" style={{ flex: 'none', display: 'flex' }}>
+        {props.next}
+      </div>
       <button
         type="button"
         data-key="game-result-room"

@@ -88,7 +88,15 @@ describe('BilgiAvatarStack', () => {
     expect(first.style.transform).toBe('translateY(-6px)');
     expect((stack.children[1] as HTMLElement).style.opacity).toBe('');
     const more = container.querySelector<HTMLElement>('[data-key="bilgi-stack-more"]') as HTMLElement;
-    expect(more.style.opacity).toBe('1');
+    expect(more.style.opacity).toBe('');
+    expect(more.style.transform).toBe('translateY(0px) scale(1)');
+  });
+
+  it.each([0.01, 0.3, 0.5, 0.9])('keeps the "+N" label at full colour %s into its entrance', (v) => {
+    const { container } = render(<BilgiAvatarStack faces={faces(4)} size={20} most={3} at={() => v} />);
+    const more = container.querySelector<HTMLElement>('[data-key="bilgi-stack-more"]') as HTMLElement;
+    expect(more.style.opacity).toBe('');
+    expect(more.style.visibility).toBe('');
   });
 
   it('an empty stack takes no width', () => {

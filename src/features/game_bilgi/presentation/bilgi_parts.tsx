@@ -147,6 +147,22 @@ function appearStyle(v: number | null | undefined): CSSProperties {
   return { opacity: Math.min(1, Math.max(0, v)), transform: `translateY(${-(1 - v) * 12}px)` };
 }
 
+/**
+ * The "+N" label's entrance: it grows in at full colour, so its text keeps its contrast at every
+ * moment (a fade would mix the text into the fill beneath it).
+ */
+function labelAppearStyle(v: number | null | undefined): CSSProperties {
+  if (v === null || v === undefined) {
+    return {};
+  }
+  const k = Math.min(1, Math.max(0, v));
+  return {
+    visibility: k <= 0 ? 'hidden' : undefined,
+    transform: `translateY(${-(1 - k) * 12}px) scale(${0.5 + 0.5 * k})`,
+    transformOrigin: 'left center',
+  };
+}
+
 export interface BilgiAvatarStackProps {
   readonly faces: readonly BilgiFace[];
   readonly size: number;
@@ -190,7 +206,7 @@ export function BilgiAvatarStack(props: BilgiAvatarStackProps) {
             lineHeight: '18px',
             fontWeight: 700,
             color: 'var(--qorta-color-on-surface-variant)',
-            ...appearStyle(at?.(layout.shown)),
+            ...labelAppearStyle(at?.(layout.shown)),
           }}
         >
           +{layout.hidden}

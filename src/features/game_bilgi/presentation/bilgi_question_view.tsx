@@ -2,6 +2,7 @@
 // movement a function of the scene time t; only the lock press owns a short run.
 
 import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import { Duration } from '../../../core/time/instant';
 import { BilgiCheckCircleIcon, BilgiCheckIcon, BilgiCloseIcon } from '../../../core/ui/icons/bilgi_icons';
 import { showAppSheet, useOverlay } from '../../../core/ui/overlay';
@@ -133,8 +134,8 @@ function Body(props: BilgiQuestionViewProps & { readonly height: number }) {
   const viewerRight = viewerSeat >= 0 && revealed !== null && revealed.rightFor(viewerSeat);
   const intro = state.phase === BilgiPhase.question;
   const card = intro ? bilgiEase(bilgiSeg(t, 0, 0.35)) : 1;
-  const text = turkish ? q.tr : q.en;
-  const options = turkish ? q.o : q.oe;
+  const text = neutralizeBidi(turkish ? q.tr : q.en);
+  const options = (turkish ? q.o : q.oe).map(neutralizeBidi);
   const onSurface = bilgiRole('on-surface');
 
   const header = (

@@ -190,6 +190,19 @@ export class PocketBaseGameService implements GameService {
           }
         },
       });
+      // A change made before the server held the topic sends no event: once it does, the record is
+      // read again, and the caller keeps the newer of the two by version.
+      handle.ready
+        .then(() => pb.collection(GAMES_COLLECTION).getOne(gameId, { requestKey: null }))
+        .then(
+          (record) => {
+            const session = readLiveSession({ record });
+            if (session) {
+              emit(session);
+            }
+          },
+          (e: unknown) => debugLog('games', 'Oyun kaydı yeniden okunamadı:', e),
+        );
       return () => handle.cancel();
     }, 'watchGame');
   }
@@ -206,6 +219,12 @@ export class PocketBaseGameService implements GameService {
           }
         },
       });
+      // A game opened before the server held the topic is announced by no event: once it does, the
+      // caller reads the room's game again.
+      handle.ready.then(
+        () => emit(ANNOUNCEMENT),
+        () => {},
+      );
       return () => handle.cancel();
     }, 'watchAnnouncements');
   }

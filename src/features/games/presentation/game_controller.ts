@@ -105,8 +105,20 @@ export class GameController extends Notifier<GameUiState> {
 
   // ---- commands ----
 
-  open = (game: string, mode: GameJoinMode, options: ReadonlyMap<string, string> = new Map()) =>
-    this._run((s) => s.open(this.roomId, game, mode, options));
+  /** True while this user's open call runs: the new lobby that seats them is theirs. */
+  get opening(): boolean {
+    return this.openCalls > 0;
+  }
+  private openCalls = 0;
+
+  open = async (game: string, mode: GameJoinMode, options: ReadonlyMap<string, string> = new Map()) => {
+    this.openCalls += 1;
+    try {
+      return await this._run((s) => s.open(this.roomId, game, mode, options));
+    } finally {
+      this.openCalls -= 1;
+    }
+  };
   join = () => this._run((s) => s.join(this.roomId));
   leave = (userId?: string) => this._run((s) => s.leave(this.roomId, userId));
   queue = (cancel = false) => this._run((s) => s.queue(this.roomId, cancel));

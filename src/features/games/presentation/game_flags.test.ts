@@ -12,6 +12,7 @@ import {
   gameKitTitle,
   RoomGameKitList,
   roomGameKitLookupProvider,
+  roomGameKitRetryWaitsProvider,
   roomGameKitsProvider,
 } from './room_game_kit';
 import type { RoomGameKit } from './room_game_kit';
@@ -115,12 +116,18 @@ describe('the kit registry', () => {
     expect(lookup(c, 'other')).toEqual({ kind: 'none' });
   });
 
-  it('counts a kit that failed to load as none', async () => {
+  it('tells a kit that failed to load, after its retries, from one the registry lacks', async () => {
     const x = entry('x', () => Promise.reject(new Error('chunk')));
-    const c = createContainer({ overrides: [roomGameKitsProvider.overrideWithValue([x])] });
+    const c = createContainer({
+      overrides: [
+        roomGameKitsProvider.overrideWithValue([x]),
+        roomGameKitRetryWaitsProvider.overrideWithValue([]),
+      ],
+    });
     lookup(c, 'x');
     await microtask();
-    expect(lookup(c, 'x')).toEqual({ kind: 'none' });
+    expect(lookup(c, 'x')).toEqual({ kind: 'failed', entry: x });
+    expect(lookup(c, 'y')).toEqual({ kind: 'none' });
   });
 
   it('finds the first kit by id; an unknown id has the defaults', () => {

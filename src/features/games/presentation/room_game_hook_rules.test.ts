@@ -66,6 +66,7 @@ describe('bar and microphone', () => {
 
 describe('auto-open', () => {
   const lobbyKit = kit({ hasLobbyView: true });
+  const finished = session({ phase: 'over', result: result(), state: {} });
   it.each([
     ['a new lobby that is a view', null, session({ phase: 'lobby' }), lobbyKit, -1, true],
     ['the same lobby again', session({ phase: 'lobby' }), session({ phase: 'lobby' }), lobbyKit, -1, false],
@@ -91,6 +92,18 @@ describe('auto-open', () => {
       true,
     ],
     ['over', session({ phase: 'playing' }), session({ phase: 'over' }), kit(), 0, false],
+    ['a finished game, seen coming back, seated', null, finished, kit(), 0, true],
+    ['a finished game, seen coming back, watching', null, finished, kit(), -1, false],
+    [
+      'a finished game after another session',
+      session({ id: 'h', phase: 'playing' }),
+      finished,
+      kit(),
+      1,
+      true,
+    ],
+    ['the same finished game again', finished, finished, kit(), 0, false],
+    ['a finished game with nothing to show', null, session({ phase: 'over' }), kit(), 0, false],
     ['gone', session({ phase: 'playing' }), null, kit(), 0, false],
   ] as const)('%s', (_name, previous, next, k, seat, expected) => {
     expect(gameAutoOpens(previous, next, k, seat)).toBe(expected);

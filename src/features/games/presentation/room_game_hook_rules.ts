@@ -3,6 +3,7 @@
 // the display up-scaling, and which game errors the room shows.
 
 import type { GameError } from '../../../core/error/game_error';
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { GameSession } from '../domain/game_session';
 import { gameText } from './game_text';
@@ -54,7 +55,10 @@ export function gameAutoOpens(
     const wasPlaying = previous?.id === next.id && previous.phase === 'playing';
     return !wasPlaying && mySeat >= 0;
   }
-  return false;
+  // A player who comes back to the room while the result shows sees it as the others do.
+  const sawOver = previous?.id === next.id && previous.phase === 'over';
+  const arrives = previous === null || previous.id !== next.id;
+  return arrives && !sawOver && mySeat >= 0 && gameHasView(next, kit);
 }
 
 /** Whether the finale is asked for: not seen for this session and not ended by a person. */
@@ -81,20 +85,53 @@ const TEXTS: Partial<Record<GameError, readonly [string, string]>> = {
   unknown: ["That didn't work. Try again.", 'Olmadı. Yeniden dene.'],
 };
 
+/**
+ * What the room hears once when the held game ends: the end and its winner, or the end alone when
+ * nobody won alone (a shared place, or a game a person ended). Null for any other change.
+ */
+export function gameEndNews(
+  l10n: AppLocalizations,
+  previous: GameSession | null,
+  next: GameSession | null,
+): string | null {
+  if (next?.phase !== 'over' || previous?.id !== next.id || previous.phase === 'over') {
+    return null;
+  }
+  const winner = next.result?.winner ?? '';
+  const seat = winner === '' ? -1 : next.seatOf(winner);
+  const name = seat < 0 ? '' : neutralizeBidi(next.seats[seat]?.name ?? '');
+  return name === ''
+    ? gameText(l10n, 'Game over.', 'Oyun bitti.')
+    : gameText(l10n, `Game over. ${name} won!`, `Oyun bitti. ${name} kazandı!`);
+}
+
+/** A game that was being played is gone from the backend: the room has no game where one ran. */
+export function gameVanished(previous: GameSession | null, next: GameSession | null): boolean {
+  return next === null && previous !== null && previous.phase === 'playing';
+}
+
 /** The snack bar's text for an error; null when the error only means the view is out of date. */
 export function gameErrorText(l10n: AppLocalizations, error: GameError): string | null {
   const pair = TEXTS[error];
   return pair === undefined ? null : gameText(l10n, pair[0], pair[1]);
 }
 
-/** The change seats the user in the same session, not over: the rules may open for the first time. */
+/**
+ * The change seats the user in the same session, not over, or, while the user's own open call runs
+ * (`opening`), brings a new lobby that seats the user (the backend seats its opener at once): the
+ * rules may open for the first time.
+ */
 export function gameSeatGained(
   previous: GameSession | null,
   next: GameSession | null,
   userId: string,
+  opening = false,
 ): boolean {
-  if (previous === null || next === null || previous.id !== next.id || next.phase === 'over') {
+  if (next === null || next.phase === 'over' || next.seatOf(userId) < 0) {
     return false;
   }
-  return next.seatOf(userId) >= 0 && previous.seatOf(userId) < 0;
+  if (previous === null || previous.id !== next.id) {
+    return opening && next.phase === 'lobby';
+  }
+  return previous.seatOf(userId) < 0;
 }

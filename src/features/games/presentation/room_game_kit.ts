@@ -2,6 +2,7 @@
 // full kit (views, rules) and its thumbnail on demand, so no game code weighs on start-up.
 
 import { futureProvider, provider, type Ref } from '../../../core/di';
+import { loadTrying } from '../../../core/ui/retrying_lazy';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { GameThumb, RoomGameKitBase } from './room_game_kit_base';
 
@@ -27,29 +28,43 @@ export const RoomGameKitList = {
   },
 };
 
-/** A registered kit's full form, loaded once per container. */
+/** The waits before a failed kit load is tried again, as the app's other code loads do. */
+export const roomGameKitRetryWaitsProvider = provider<readonly number[]>(() => [700, 2000], {
+  name: 'roomGameKitRetryWaits',
+});
+
+/**
+ * A registered kit's full form, loaded once per container. A failed load is tried again twice
+ * within a few seconds; after that it stays failed until `retryRoomGameKit` loads it afresh.
+ */
 export const roomGameKitLoadProvider = futureProvider.family<RoomGameKitBase, string>(
   (ref, id) => {
     const entry = RoomGameKitList.of(ref.watch(roomGameKitsProvider), id);
     if (entry === null) {
       return Promise.reject(new Error(`no kit: ${id}`));
     }
-    return entry.load();
+    return loadTrying(() => entry.load(), ref.read(roomGameKitRetryWaitsProvider));
   },
   { name: 'roomGameKitLoad' },
 );
 
-/** What the registry knows of a game id: its full kit, its entry while that loads, or none. */
+/** Loads a kit that failed afresh (the game area's Try again). */
+export function retryRoomGameKit(ref: Pick<Ref, 'invalidate'>, id: string): void {
+  ref.invalidate(roomGameKitLoadProvider(id));
+}
+
+/** What the registry knows of a game id: its full kit, its entry while that loads or once it failed, or none. */
 export type RoomGameKitLookup =
   | { readonly kind: 'loaded'; readonly entry: RoomGameKit; readonly kit: RoomGameKitBase }
   | { readonly kind: 'loading'; readonly entry: RoomGameKit }
+  | { readonly kind: 'failed'; readonly entry: RoomGameKit }
   | { readonly kind: 'none' };
 
 const NONE: RoomGameKitLookup = { kind: 'none' };
 
 /**
- * The kit of a game id. Views show nothing while it loads; a kit that failed to load counts as
- * none. Watching starts the load.
+ * The kit of a game id. Views show nothing while it loads; a kit that failed to load has no code,
+ * and the game area says so. Watching starts the load.
  */
 export function roomGameKitOf(ref: Pick<Ref, 'watch'>, id: string): RoomGameKitLookup {
   const entry = RoomGameKitList.of(ref.watch(roomGameKitsProvider), id);
@@ -60,7 +75,7 @@ export function roomGameKitOf(ref: Pick<Ref, 'watch'>, id: string): RoomGameKitL
   if (loaded.status === 'data') {
     return { kind: 'loaded', entry, kit: loaded.value };
   }
-  return loaded.status === 'error' ? NONE : { kind: 'loading', entry };
+  return loaded.status === 'error' ? { kind: 'failed', entry } : { kind: 'loading', entry };
 }
 
 /** Seats of the game: the kit's limit, 4 for an id the registry lacks. */

@@ -5,6 +5,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { provider } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import { shortPersonName } from '../../../core/text/names';
 import { Duration } from '../../../core/time/instant';
 import {
@@ -405,8 +406,8 @@ export function GameLobbyCard(props: GameLobbyCardProps) {
       left = (
         <span style={{ ...textStyle('body-medium'), ...oneLine }} dir="auto">
           {t(
-            `${shortPersonName(f.inviter, { max: 14 })} invited you`,
-            `${shortPersonName(f.inviter, { max: 14 })} seni çağırdı`,
+            `${shortPersonName(neutralizeBidi(f.inviter), { max: 14 })} invited you`,
+            `${shortPersonName(neutralizeBidi(f.inviter), { max: 14 })} seni çağırdı`,
           )}
         </span>
       );
@@ -617,6 +618,7 @@ export function GameLobbySeat(props: {
     );
   }
   const ring = props.invited ? themeColor('outline-variant') : cssColor(props.color ?? standardSeatColor(0));
+  const shownName = neutralizeBidi(face.name);
   return (
     <div
       data-key={`game-lobby-seat-${face.userId}`}
@@ -638,7 +640,7 @@ export function GameLobbySeat(props: {
         >
           <PersonAvatar
             seed={face.userId}
-            name={face.name}
+            name={shownName}
             style={face.style}
             photo={face.photoUrl}
             size={50}
@@ -648,7 +650,7 @@ export function GameLobbySeat(props: {
           <button
             type="button"
             data-key={`game-seat-remove-${face.userId}`}
-            aria-label={gameText(l10n, `Remove ${face.name}`, `${face.name} çıkar`)}
+            aria-label={gameText(l10n, `Remove ${shownName}`, `${shownName} çıkar`)}
             onClick={props.onRemove}
             style={{
               position: 'absolute',
@@ -672,7 +674,7 @@ export function GameLobbySeat(props: {
         ) : null}
       </div>
       <span style={{ ...caption, color: themeColor('on-surface'), marginTop: 4 }} dir="auto">
-        {face.name}
+        {shownName}
       </span>
       {props.invited ? (
         <span style={caption}>{gameText(l10n, 'Invited', 'Çağrıldı')}</span>

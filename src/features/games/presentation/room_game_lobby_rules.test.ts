@@ -226,11 +226,21 @@ describe('when the rules open by themselves', () => {
     ],
     ['a seat regained', lobby, session({ seats: seats('me') }), true],
     ['already seated', session({ seats: seats('me') }), session({ seats: seats('me', 'h') }), false],
-    ['seated in a session first seen', null, session({ seats: seats('me') }), false],
-    ['seated in another session', lobby, session({ id: 'g2', seats: seats('me') }), false],
+    ['seated in a new lobby I did not open', null, session({ seats: seats('me') }), false],
+    ['seated in the next lobby I did not open', lobby, session({ id: 'g2', seats: seats('me') }), false],
+    ['seated in a game first seen running', null, session({ phase: 'playing', seats: seats('me') }), false],
+    ['a new lobby without me', null, session({ seats: seats('h') }), false],
     ['a game that is over', lobby, session({ phase: 'over', seats: seats('me') }), false],
     ['the seat left', session({ seats: seats('me') }), lobby, false],
   ] as const)('%s', (_name, previous, next, expected) => {
     expect(gameSeatGained(previous, next, 'me')).toBe(expected);
+  });
+
+  it.each([
+    ['the first lobby', null, true],
+    ['the lobby after the last game', session({ id: 'g0', phase: 'over', seats: seats('me') }), true],
+    ['the same lobby', session({ seats: seats('me') }), false],
+  ] as const)('my own open call seats me: %s', (_name, previous, expected) => {
+    expect(gameSeatGained(previous, session({ seats: seats('me') }), 'me', true)).toBe(expected);
   });
 });

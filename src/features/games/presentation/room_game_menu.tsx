@@ -33,7 +33,7 @@ import { type GameMenuFacts, gameMenuLines, gameStartOffered } from './room_game
 import { RoomGameKitList, roomGameKitsProvider } from './room_game_kit';
 import type { RoomGameKitBase } from './room_game_kit_base';
 import { type GamePlayingData, showGamePlayingSheet } from './views/game_players_sheets';
-import { type OfferedGame, showGameSetupSheet } from './views/game_setup_sheet';
+import { GameSetupThumb, type OfferedGame, showGameSetupSheet } from './views/game_setup_sheet';
 
 type Read = Pick<Ref, 'read'>;
 
@@ -299,7 +299,11 @@ export async function openPlayingSheet(
   );
 }
 
-/** The setup sheet over the registry minus the room's switched-off kits; opens the chosen game. */
+/**
+ * The setup sheet over the registry minus the room's switched-off kits; opens the chosen game. The
+ * sheet opens at once from the light entries (name, seat limit, thumbnail); a game's full kit (its
+ * options and panel) loads when it is chosen, and one that fails is offered plainly.
+ */
 export async function openSetup(
   container: Container,
   overlay: OverlayController,
@@ -309,18 +313,23 @@ export async function openSetup(
 ): Promise<void> {
   const off = new Set(container.read(gameControllerProvider(roomId)).gamesOff);
   const entries = container.read(roomGameKitsProvider).filter((k) => !off.has(k.id));
-  // The full kits (options, panels, thumbnails) load together; one that fails is offered plainly.
-  const kits = new Map<string, RoomGameKitBase | null>(
-    await Promise.all(entries.map(async (e) => [e.id, await fullKitOf(container, e.id)] as const)),
-  );
-  if (!isMounted()) {
-    return;
-  }
+  const kits = new Map<string, RoomGameKitBase | null>();
+  const loading = new Map<string, Promise<void>>();
+  const prepare = (id: string): Promise<void> => {
+    let held = loading.get(id);
+    if (held === undefined) {
+      held = fullKitOf(container, id).then((kit) => {
+        kits.set(id, kit);
+      });
+      loading.set(id, held);
+    }
+    return held;
+  };
   const games: OfferedGame[] = entries.map((e) => ({
     id: e.id,
     maxSeats: e.maxSeats,
     name: e.name(l10n),
-    thumb: kits.get(e.id)?.thumb(56) ?? null,
+    thumb: <GameSetupThumb load={e.loadThumb} size={56} />,
   }));
   const chosen = await showGameSetupSheet(
     overlay,
@@ -328,6 +337,7 @@ export async function openSetup(
     games,
     (id) => kits.get(id)?.setupOptions(l10n) ?? [],
     (id) => kits.get(id)?.setupPanel() ?? null,
+    prepare,
   );
   if (chosen !== undefined && chosen !== null && isMounted()) {
     await container

@@ -8,6 +8,7 @@ import { provider, type ProviderBase, type Ref } from '../../../core/di';
 import { useListen, useRead, useWatch } from '../../../core/di/react';
 import { AppDisplayScaler, useDisplayMetrics, useDisplayScale } from '../../../core/theme/app_display_scaler';
 import { useOverlay } from '../../../core/ui/overlay/overlay_api';
+import { useAnnounce } from '../../../core/ui/polite_announcer';
 import { useL10n } from '../../../l10n/l10n_scope';
 import {
   loadedRoomController,
@@ -29,11 +30,14 @@ import {
   roomGameKitLoadProvider,
   roomGameKitLookupProvider,
   roomGameKitsProvider,
+  retryRoomGameKit,
 } from './room_game_kit';
 import type { RoomGameContext, RoomGameKitBase } from './room_game_kit_base';
 import {
   gameAutoOpens,
+  gameEndNews,
   gameErrorText,
+  gameVanished,
   gameHasView,
   gameLocksMic,
   gameOwnsBar,
@@ -44,6 +48,9 @@ import { RoomGameLobby, roomGamePlayingProvider } from './room_game_lobby';
 import { roomGameMenu } from './room_game_menu';
 import { RoomGameRematch, RoomGameResult } from './room_game_next';
 import { RoomGameRules, rulesOnChange } from './room_game_rules';
+import { focusOpenedView, restoreFocus } from './game_focus';
+import { gameText } from './game_text';
+import { GameLoadFailed } from './views/game_load_failed';
 
 type Watch = Pick<Ref, 'watch'>;
 
@@ -141,11 +148,43 @@ function GameListenersEdge(props: { readonly roomId: string }) {
 function GameViewEdge(props: RoomGameProps) {
   const container = useRead();
   const open = useWatch(gameViewOpenProvider(props.roomId));
+  // While the view shows, the focus is in it; once it goes, on the room's game card or title.
+  useEffect(() => {
+    if (!open) {
+      return;
+    }
+    const frame = requestAnimationFrame(() =>
+      focusOpenedView(document.querySelector<HTMLElement>('[data-key="room-game-view"]')),
+    );
+    return () => {
+      cancelAnimationFrame(frame);
+      requestAnimationFrame(() => restoreFocus(null));
+    };
+  }, [open]);
   return open ? (
     <GameEdge onError={() => container.read(gameViewOpenProvider(props.roomId).notifier).set(false)}>
       <RoomGameView {...props} />
     </GameEdge>
   ) : null;
+}
+
+/** Back on the room page while the result shows: the seated player sees it again, as the others do. */
+function reopenResult(container: ReturnType<typeof useRead>, roomId: string, enabled: boolean): void {
+  const held = container.read(gameControllerProvider(roomId)).session;
+  if (!enabled || held?.phase !== 'over') {
+    return;
+  }
+  const game = container.read(gameControllerProvider(roomId).notifier);
+  if (
+    gameAutoOpens(
+      null,
+      held,
+      kitOf((p) => container.read(p), held),
+      game.mySeat,
+    )
+  ) {
+    container.read(gameViewOpenProvider(roomId).notifier).set(true);
+  }
 }
 
 function RoomGameListeners(props: { readonly roomId: string }) {
@@ -154,6 +193,7 @@ function RoomGameListeners(props: { readonly roomId: string }) {
   const overlay = useOverlay();
   const l10n = useL10n();
   const enabled = useWatch(gamesBuildEnabledProvider);
+  const announce = useAnnounce();
   const controller = gameControllerProvider(roomId);
   // Keeps the room's controller and view flag alive while the page is up.
   useWatch(controller);
@@ -166,6 +206,7 @@ function RoomGameListeners(props: { readonly roomId: string }) {
       mounted.current = false;
     };
   }, []);
+  useEffect(() => reopenResult(container, roomId, enabled), [container, roomId, enabled]);
 
   useListen(controller, (next: GameUiState, previous: GameUiState | undefined) => {
     if (!enabled) {
@@ -204,6 +245,19 @@ function RoomGameListeners(props: { readonly roomId: string }) {
       }
     }
     rulesOnChange(container, roomId, previous, next, () => mounted.current);
+    if (gameVanished(before, session)) {
+      // The backend no longer has the game it was playing (it lost it): say so.
+      overlay.messenger.hideCurrent();
+      overlay.messenger.showSnackBar({
+        message: gameText(l10n, 'This game is no longer there.', 'Bu oyun artık yok.'),
+        dataKey: 'game-gone',
+      });
+      container.read(gameViewOpenProvider(roomId).notifier).set(false);
+    }
+    const ended = gameEndNews(l10n, before, session);
+    if (ended !== null) {
+      announce(ended);
+    }
   });
 
   useEffect(() => {
@@ -233,6 +287,7 @@ function useGameContext(roomId: string, room: RoomGameProps['state']) {
   const state = useWatch(gameControllerProvider(roomId));
   const lookup = useWatch(roomGameKitLookupProvider(state.session?.game ?? ''));
   const kit = lookup.kind === 'loaded' ? lookup.kit : null;
+  const failed = lookup.kind === 'failed';
   const ctx = (session: GameSession): RoomGameContext => ({
     context: { l10n, ref: container },
     controller: container.read(gameControllerProvider(roomId).notifier),
@@ -242,16 +297,26 @@ function useGameContext(roomId: string, room: RoomGameProps['state']) {
     session,
     state,
   });
-  return { container, state, kit, ctx };
+  return { container, state, kit, failed, ctx };
 }
 
 function RoomGameView(props: RoomGameProps) {
   const { roomId, state: room } = props;
-  const { container, state, kit, ctx } = useGameContext(roomId, room);
+  const { container, state, kit, failed, ctx } = useGameContext(roomId, room);
   const finaleSeen = useWatch(gameFinaleSeenProvider(roomId));
   const session = state.session;
   if (session?.phase === 'lobby' && session.meta.rematch) {
     return <RoomGameRematch roomId={roomId} room={room} />;
+  }
+  if (session !== null && failed) {
+    return (
+      <div className="rg-view" data-key="room-game-view" style={GAME_AREA}>
+        <GameLoadFailed
+          onRetry={() => retryRoomGameKit(container, session.game)}
+          onRoom={() => container.read(gameViewOpenProvider(roomId).notifier).set(false)}
+        />
+      </div>
+    );
   }
   if (session === null || kit === null) {
     return <div />;

@@ -2,7 +2,8 @@
 // session are open, and the first-time opening when the user gains a seat in a game of a kind this
 // device has not shown the rules of yet.
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { focusOpenedSheet, restoreFocus } from './game_focus';
 import { type Container, provider } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -69,9 +70,19 @@ export function GameRulesSheet(props: {
 }) {
   const l10n = useL10n();
   const heading = gameText(l10n, 'How to play', 'Nasıl oynanır');
+  const sheet = useRef<HTMLDivElement>(null);
+  // Focus goes to "OK" while the sheet shows, and back to where it was when it goes.
+  useEffect(() => {
+    const before = document.activeElement;
+    focusOpenedSheet(sheet.current?.querySelector<HTMLElement>('[data-key="game-rules-ok"]') ?? null);
+    return () => {
+      queueMicrotask(() => restoreFocus(before));
+    };
+  }, []);
   return (
     <GameSheetFrame onClose={props.onClose}>
       <div
+        ref={sheet}
         role="dialog"
         aria-label={heading}
         data-key="game-rules-sheet"
@@ -134,7 +145,8 @@ export function rulesOnChange(
   }
   const userId = container.read(currentAccountIdProvider) ?? '';
   const session = next.session;
-  if (session !== null && gameSeatGained(previous?.session ?? null, session, userId)) {
+  const opening = container.read(gameControllerProvider(roomId).notifier).opening;
+  if (session !== null && gameSeatGained(previous?.session ?? null, session, userId, opening)) {
     void firstTime(container, roomId, session, mounted);
   }
 }

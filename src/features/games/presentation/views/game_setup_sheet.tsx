@@ -1,14 +1,14 @@
 // The setup sheet (pick a game, who can join, the game's options) and the join-mode sheet. Both
 // only collect a choice and return it; neither talks to the backend.
 
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { CheckCircleGameIcon } from '../../../../core/ui/icons/game_icons';
 import { showAppSheet, useOverlayTitleId } from '../../../../core/ui/overlay/overlay_api';
 import type { OverlayController } from '../../../../core/ui/overlay/overlay_controller';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import type { GameJoinMode } from '../../domain/game_session';
-import type { GameSetupOption, GameSetupPanel } from '../room_game_kit_base';
+import type { GameSetupOption, GameSetupPanel, GameThumb } from '../room_game_kit_base';
 import { gameText } from '../game_text';
 import { GameButton, GameSegments } from './game_buttons';
 import { oneLine, textStyle, themeColor } from './game_look';
@@ -28,6 +28,8 @@ export interface GameSetupResult {
 
 export type GameOptionsSource = (kitId: string) => readonly GameSetupOption[];
 export type GamePanelSource = (kitId: string) => GameSetupPanel | null;
+/** Loads what the two sources above need for a game; they answer for it once this completes. */
+export type GameKitPreparer = (kitId: string) => Promise<void>;
 
 const setupTitle = (l10n: AppLocalizations) => gameText(l10n, 'Start a game', 'Oyun başlat');
 const modeTitle = (l10n: AppLocalizations) => gameText(l10n, 'Who can join', 'Kimler katılır');
@@ -71,11 +73,18 @@ export function showGameSetupSheet(
   games: readonly OfferedGame[],
   optionsOf: GameOptionsSource,
   panelOf: GamePanelSource,
+  prepare?: GameKitPreparer,
 ): Promise<GameSetupResult | undefined> {
   return showAppSheet<GameSetupResult>(
     overlay,
     (handle) => (
-      <GameSetupSheet games={games} optionsOf={optionsOf} panelOf={panelOf} onOpen={(r) => handle.close(r)} />
+      <GameSetupSheet
+        games={games}
+        optionsOf={optionsOf}
+        panelOf={panelOf}
+        prepare={prepare}
+        onOpen={(r) => handle.close(r)}
+      />
     ),
     { isScrollControlled: true, useSafeArea: true, label: setupTitle(l10n), dataKey: 'game-setup-sheet' },
   );
@@ -85,6 +94,8 @@ export function GameSetupSheet(props: {
   readonly games: readonly OfferedGame[];
   readonly optionsOf: GameOptionsSource;
   readonly panelOf: GamePanelSource;
+  /** Without it every game counts as ready. */
+  readonly prepare?: GameKitPreparer;
   readonly onOpen: (result: GameSetupResult) => void;
 }) {
   const l10n = useL10n();
@@ -97,8 +108,26 @@ export function GameSetupSheet(props: {
   const [, redraw] = useState(0);
 
   const game = props.games[selected] ?? null;
-  const options = game === null ? [] : props.optionsOf(game.id);
-  const panel = game === null ? null : props.panelOf(game.id);
+  const [ready, setReady] = useState<ReadonlySet<string>>(() => new Set());
+  const prepare = props.prepare;
+  const gameId = game?.id ?? null;
+  useEffect(() => {
+    if (prepare === undefined || gameId === null) {
+      return;
+    }
+    let live = true;
+    void prepare(gameId).then(() => {
+      if (live) {
+        setReady((r) => (r.has(gameId) ? r : new Set([...r, gameId])));
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [prepare, gameId]);
+  const isReady = game !== null && (prepare === undefined || ready.has(game.id));
+  const options = game === null || !isReady ? [] : props.optionsOf(game.id);
+  const panel = game === null || !isReady ? null : props.panelOf(game.id);
   const panelValuesOf = (id: string, p: GameSetupPanel): Map<string, string> => {
     let values = panelValues.get(id);
     if (values === undefined) {
@@ -232,12 +261,33 @@ export function GameSetupSheet(props: {
           kind="filled"
           dataKey="game-setup-open"
           label={gameText(l10n, 'Open game', 'Oyunu aç')}
-          onPressed={game === null ? null : open}
+          onPressed={isReady ? open : null}
           grow
         />
       </div>
     </div>
   );
+}
+
+/** A game's square picture in the setup list, drawn once its light loader gives it. */
+export function GameSetupThumb(props: { readonly load: () => Promise<GameThumb>; readonly size: number }) {
+  const [thumb, setThumb] = useState<GameThumb | null>(null);
+  const { load } = props;
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (t) => {
+        if (live) {
+          setThumb(() => t);
+        }
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  return thumb === null ? null : <>{thumb(props.size)}</>;
 }
 
 export function showGameJoinModeSheet(

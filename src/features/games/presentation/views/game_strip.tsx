@@ -2,6 +2,7 @@
 // Cards that do not fit turn the row into a carousel that snaps to whole cards, counts the hidden
 // ones on each side and keeps a chosen seat in view; a reordered card slides to its new place.
 
+import { neutralizeBidi } from '../../../../core/text/bidi_controls';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Duration } from '../../../../core/time/instant';
 import {
@@ -20,7 +21,7 @@ import { cssColor, onSeatColor } from '../game_colors';
 import type { GameFace } from '../game_face';
 import { gameSeconds, gameText } from '../game_text';
 import { GameCountdown, type GameTimeLeft } from './game_countdown';
-import { oneLine, textStyle, themeColor } from './game_look';
+import { clampLines, oneLine, textStyle, themeColor } from './game_look';
 import { GamePips } from './game_pips';
 import { GameRoomChip } from './game_room_chip';
 import {
@@ -383,6 +384,7 @@ function SeatCard(
   const opacity = seat.gone ? 0.5 : seat.away ? 0.65 : 1;
   const width = Math.min(stripNominalCell(compact), props.cell);
   const userId = seat.face.userId;
+  const shownName = neutralizeBidi(seat.face.name);
   const pop = props.popOf?.(index) ?? null;
   const mark = props.markOf?.(index) ?? null;
   const corner = props.cornerOf?.(index) ?? null;
@@ -454,7 +456,7 @@ function SeatCard(
       >
         <PersonAvatar
           seed={userId}
-          name={seat.face.name}
+          name={shownName}
           style={seat.face.style}
           photo={seat.face.photoUrl}
           size={avatar}
@@ -510,10 +512,20 @@ function SeatCard(
         ) : null}
       </span>
       {compact ? (
-        <span style={visuallyHidden}>{seat.face.name}</span>
+        <span style={visuallyHidden}>{shownName}</span>
       ) : (
-        <span style={{ ...textStyle('label-medium'), ...oneLine, maxWidth: width, marginTop: 2 }}>
-          {seat.face.name}
+        <span
+          dir="auto"
+          style={{
+            ...textStyle('label-medium'),
+            ...clampLines(2),
+            overflowWrap: 'anywhere',
+            textAlign: 'center',
+            maxWidth: width,
+            marginTop: 2,
+          }}
+        >
+          {shownName}
         </span>
       )}
       <span style={{ marginTop: 2, display: 'flex', justifyContent: 'center', maxWidth: width }}>
