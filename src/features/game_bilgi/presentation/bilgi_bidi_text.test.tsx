@@ -3,8 +3,8 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Duration } from '../../../core/time/instant';
-import { bilgiFixture, bilgiFixtureFace } from './bilgi_phase_fixtures';
-import { renderBilgi } from './bilgi_phase_test_support';
+import { bilgiFixture, bilgiFixtureFace } from '../test_support/bilgi_phase_fixtures';
+import { renderBilgi } from '../test_support/bilgi_phase_test_support';
 import { BilgiQuestionView } from './bilgi_question_view';
 
 afterEach(cleanup);

@@ -9,7 +9,7 @@ import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { RoomGameLobby } from './room_game_lobby';
-import { gameRoom, ROOM, renderGame } from './room_game_test_harness';
+import { gameRoom, ROOM, renderGame } from '../test_support/room_game_test_harness';
 import { testGameKit } from './test_kit/test_game_entry';
 import { GameStrip } from './views/game_strip';
 

@@ -6,7 +6,7 @@ import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { type RoomGameKit, roomGameKitsProvider } from './room_game_kit';
 import type { RoomGameKitBase } from './room_game_kit_base';
 import { roomGameMenu } from './room_game_menu';
-import { ROOM, renderGame } from './room_game_test_harness';
+import { ROOM, renderGame } from '../test_support/room_game_test_harness';
 import { testGameKit } from './test_kit/test_game_entry';
 
 afterEach(cleanup);
