@@ -46,6 +46,8 @@ export type EngineAct = ({ readonly ok: true } & EngineStep) | ({ readonly ok: f
 export interface EngineResult {
   readonly rank: readonly number[];
   readonly rounds: number;
+  /** The winning seat when it is not `rank[0]`; −1 when nobody won (a shared first place). */
+  readonly winner?: number;
 }
 
 export interface GameEngine {

@@ -134,16 +134,16 @@ function roundsOf(s: Session): number {
   return typeof r === 'number' ? r : 1;
 }
 
-/** Ends the session: `rank` lists user ids, the winner first (empty when nobody won). */
+/** Ends the session: `rank` lists user ids, the winner first unless `winner` says otherwise. */
 function finish(
   b: Backend,
   s: Session,
   rank: readonly string[],
   by: string,
   events: EngineEvent[] = [],
+  winner = rank[0] ?? '',
 ): Session {
   const now = gameNow(b);
-  const winner = rank[0] ?? '';
   const startedAt = typeof s.state?.startedAtMs === 'number' ? s.state.startedAtMs : now;
   const series = { ...s.series };
   if (winner !== '') {
@@ -179,7 +179,9 @@ function advance(b: Backend, s: Session, state: Record<string, unknown>, events:
   const result = engine.result(state);
   if (result !== null) {
     const rank = result.rank.flatMap((i) => (s.seats[i] ? [s.seats[i].user] : []));
-    return finish(b, { ...next, state: { ...next.state, round: result.rounds } }, rank, '', events);
+    const w = result.winner ?? result.rank[0] ?? -1;
+    const winner = w >= 0 && s.seats[w] ? s.seats[w].user : '';
+    return finish(b, { ...next, state: { ...next.state, round: result.rounds } }, rank, '', events, winner);
   }
   return withEvents(bump({ ...next, deadlineMs: gameNow(b) + engine.windowMs(state) }), events);
 }

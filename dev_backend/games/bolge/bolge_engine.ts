@@ -1,6 +1,6 @@
 // The territory game as the routes see it: the engine's start, moves, windows and expiry, with
 // offers lapsing on the game clock first, each seat's secret terms, and the result once over.
-import type { EngineState, GameEngine } from '../engines';
+import type { EngineResult, EngineState, GameEngine } from '../engines';
 import { bolgeDiplomacySecret, bolgeLapse } from './diplomacy';
 import { type BolgeState, bolgeAct, bolgeDrop, bolgeExpireStep, bolgeStart, bolgeWindowMs } from './engine';
 
@@ -29,16 +29,7 @@ export const bolgeEngine: GameEngine = {
   secret: (state, seat) => bolgeDiplomacySecret(asBolge(state), seat),
   result: (state) => {
     const s = asBolge(state);
-    if (s.phase !== 'over') {
-      return null;
-    }
-    const seats = s.scores.map((_, i) => i);
-    // Seats that left come last; the others by score.
-    const gone = (seat: number) => (s.out.includes(seat) ? 1 : 0);
-    const rank = [...seats].sort(
-      (a, b) => gone(a) - gone(b) || (s.scores[b] ?? 0) - (s.scores[a] ?? 0) || a - b,
-    );
-    return { rank, rounds: s.round };
+    return s.phase === 'over' ? bolgeResult(s) : null;
   },
   leave: (state, seat, by) => {
     const r = bolgeDrop(asBolge(state), seat, by);
@@ -46,3 +37,21 @@ export const bolgeEngine: GameEngine = {
   },
   closed: (state) => state,
 };
+
+/**
+ * The ranking of an ended match. A seat that won at once comes first; the others go by score, seats
+ * that left last. A first place shared on score has no winner: the tied seats keep seat order.
+ */
+export function bolgeResult(s: BolgeState): EngineResult {
+  const gone = (seat: number) => (s.out.includes(seat) ? 1 : 0);
+  const score = (seat: number) => s.scores[seat] ?? 0;
+  const won = typeof s.won === 'number' && s.won >= 0 && s.won < s.order.length ? s.won : -1;
+  const first = (seat: number) => (seat === won ? 0 : 1);
+  const rank = s.scores
+    .map((_, i) => i)
+    .sort((a, b) => first(a) - first(b) || gone(a) - gone(b) || score(b) - score(a) || a - b);
+  const top = rank[0] ?? -1;
+  const shared =
+    won < 0 && rank.some((seat) => seat !== top && gone(seat) === gone(top) && score(seat) === score(top));
+  return { rank, rounds: s.round, winner: shared ? -1 : top };
+}

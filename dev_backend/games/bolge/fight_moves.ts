@@ -56,13 +56,17 @@ export function attack(m: Match, seat: number, to: number, sources: [number, num
     return;
   }
   const shield = s.shields[defender] > 0 ? 3 : 0;
-  const aid = m.help(to, s.turn)?.max ?? 0;
-  if (total > d + shield + aid) {
+  const helper = m.help(to, s.turn);
+  if (total > d + shield + (helper?.max ?? 0)) {
     settle(m, seat, to, total, d, fight);
     return;
   }
   s.phase = 'shield';
   s.pending = { to, defender, sources, send: total, defense: d };
+  // The defender sees at once whether an ally could help.
+  if (helper) {
+    s.pending.helper = helper;
+  }
   m.events.push({ t: 'ask', seat, defender });
 }
 
@@ -95,6 +99,7 @@ export function shield(m: Match, seat: number, use: boolean, askHelp: boolean): 
     s.phase = 'help';
     return;
   }
+  delete p.helper;
   closePending(m, 0);
 }
 

@@ -203,6 +203,9 @@ export class Match {
     if (alive.length > 1) {
       return false;
     }
+    if (alive.length === 1) {
+      this.s.won = alive[0];
+    }
     this.over();
     return true;
   }
@@ -417,7 +420,9 @@ export class Match {
         }
       });
     }
-    if (areas.length >= 5 && whole.some((w) => w >= 4)) {
+    const winner = areas.length >= 5 ? whole.findIndex((w) => w >= 4) : -1;
+    if (winner >= 0) {
+      s.won = winner;
       this.over();
       return { over: true, holders };
     }

@@ -71,6 +71,8 @@ export interface BolgeState {
   ateskes: boolean;
   turnSec: number;
   stats?: BolgeStats;
+  /** The seat that won at once: the last one standing, or four whole areas at a winter's end. */
+  won?: number;
   /** The key of the offers' full terms, kept beside the match (see diplomacy.ts). */
   seal?: string;
 }
