@@ -137,6 +137,18 @@ export function BolgeTalkBar(props: { readonly model: BolgeBarModel }) {
             }
           />,
         );
+        if (myTurn) {
+          // The turn's own bar is out of sight while the menu is open: its end stays at hand.
+          actions.push(
+            <BolgeMini
+              key="end"
+              icon="check"
+              label={l10n.bolgeEndTurn}
+              dataKey="bolge-end"
+              onTap={send(BolgeMoveMaps.end())}
+            />,
+          );
+        }
         return (
           <BolgeBar
             {...composer}
