@@ -55,7 +55,9 @@ function mount(first: BolgeGameView, lang: 'en' | 'tr' = 'en') {
 describe('BolgeGameViewShell', () => {
   it('names each city by owner and troops on the map; taps select and target, and aim', () => {
     const v = mount(viewOf(sessionOf(1)));
-    expect(key(v.container, 'bolge-city-2')?.getAttribute('aria-label')).toBe('c2, Burak, 3 troops');
+    expect(key(v.container, 'bolge-city-2')?.getAttribute('aria-label')).toBe(
+      'c2, Burak, 3 troops; borders c1, c3',
+    );
     expect(key(v.container, 'bolge-map-view')).not.toBeNull();
     fireEvent.click(key(v.container, 'bolge-city-1') as HTMLElement);
     fireEvent.click(key(v.container, 'bolge-city-2') as HTMLElement);

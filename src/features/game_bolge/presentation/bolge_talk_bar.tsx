@@ -204,6 +204,7 @@ export function BolgeTalkBar(props: { readonly model: BolgeBarModel }) {
             sub={a < 1 ? l10n.bolgeUntilWinter : l10n.bolgeUntilWinterFood(a)}
             stepper={{
               amount: a,
+              unit: 'food',
               onLess: a >= 1 && !m.busy ? retalk(talk, a - 1) : null,
               onMore: ok(a + 1) && !m.busy ? retalk(talk, a + 1) : null,
             }}
@@ -232,6 +233,7 @@ export function BolgeTalkBar(props: { readonly model: BolgeBarModel }) {
             title={l10n.bolgeGiveTo(name)}
             stepper={{
               amount: a,
+              unit: 'food',
               onLess: a >= 2 && !m.busy ? retalk(talk, a - 1) : null,
               onMore: ok(a + 1) && !m.busy ? retalk(talk, a + 1) : null,
             }}
