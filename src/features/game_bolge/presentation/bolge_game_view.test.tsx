@@ -5,6 +5,7 @@ import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { type HapticKind, hapticsProvider } from '../../../core/platform/haptics';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { politeAnnouncerProvider } from '../../../core/ui/polite_announcer';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { BolgeGameViewShell } from './bolge_game_view';
 import { ManualBolgeClock } from './bolge_view_clock_test_support';
@@ -48,6 +49,7 @@ function mount(first: BolgeGameView, lang: 'en' | 'tr' = 'en') {
     clock,
     haptics,
     push: (view: BolgeGameView) => r.rerender(tree(view)),
+    said: () => container.read(politeAnnouncerProvider).map((e) => e.text),
     advance: (ms: number) => act(() => clock.advance(ms)),
   };
 }
@@ -92,6 +94,28 @@ describe('BolgeGameViewShell', () => {
     expect(
       v.container.querySelector('[data-key="game-bar"] [data-key="bolge-status"]')?.textContent,
     ).toContain('Food: Burak › Ayşe');
+  });
+
+  it('reads the verdict of a fight once it has played, then whose turn it is', () => {
+    const v = mount(viewOf(sessionOf(1)));
+    const attack = {
+      t: 'attack',
+      from: 1,
+      to: 2,
+      seat: 0,
+      defender: 1,
+      send: 5,
+      defense: 3,
+      units: 3,
+      win: true,
+    };
+    v.push(viewOf(sessionOf(2, [{ v: 2, list: [attack] }])));
+    expect(v.said()).toEqual([]);
+    v.advance(3500);
+    expect(v.said()).toEqual(['You took c2', 'Your turn']);
+    // Another move of the same turn says no turn again.
+    v.push(viewOf(sessionOf(3, [{ v: 3, list: [{ t: 'add', seat: 0, from: 1, gain: 4 }] }])));
+    expect(v.said()).toEqual(['You took c2', 'Your turn']);
   });
 
   it('counts the year in the panel and the seat footers, in Turkish too', () => {
