@@ -156,6 +156,21 @@ scenario(
     await pa.keyboard.press('Enter');
     await pa.locator(bar('bolge-count')).filter({ hasText: '4' }).waitFor({ timeout: 10_000 });
     await t.shot('joint-aim', pa);
+    // The bar stays below the map's frame: the frame's bottom edge shows whole.
+    const edges = await pa.evaluate(
+      (sels) => sels.map((q) => document.querySelector(q)?.getBoundingClientRect()),
+      [
+        '[data-key="bolge-board"] .bolge-felt',
+        '[data-key="game-bar"] .bolge-bar',
+        '[data-key="game-board"]',
+        '[data-key="game-bar-room"]',
+      ],
+    );
+    const [feltBox, barBox] = edges;
+    assert.ok(
+      feltBox !== undefined && barBox !== undefined && barBox.top >= feltBox.bottom - 0.5,
+      `the bar overlaps the frame: ${JSON.stringify(edges.map((e) => e && [e.top, e.bottom]))}`,
+    );
     const before = await gameOf(t, roomId);
     await pa
       .locator(`${bar('bolge-go')}:enabled`)
@@ -198,16 +213,6 @@ scenario(
       message: 'the defender hears the verdict in Turkish',
     });
     await t.shot('held', pd);
-
-    // The bar sits inside the map's frame, above its bottom edge.
-    const frame = await pa.locator(key('bolge-board')).boundingBox();
-    const slot = await pa.locator(key('game-bar')).boundingBox();
-    if (frame !== null && slot !== null) {
-      assert.ok(
-        slot.y >= frame.y + frame.height - 1,
-        `the bar (${slot.y}) starts below the frame (${frame.y + frame.height})`,
-      );
-    }
 
     // The last round of the first year: every seat ends its turn and the year panel counts.
     await t.backend.moveGameToRound(roomId, 4);

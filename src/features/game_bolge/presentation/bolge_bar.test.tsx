@@ -134,6 +134,10 @@ describe('BolgeBar', () => {
     expect(sel(container, 'bolge-bar-stacked')).toHaveLength(1);
     expect(sel(container, 'bolge-less')).toHaveLength(1);
     expect(sel(container, 'bolge-countdown')).toHaveLength(1);
+    // Its lines hold text, so they take the height a real bar's lines take.
+    for (const line of [...container.querySelectorAll('.bolge-bar-title, .bolge-bar-sub')]) {
+      expect(line.textContent).not.toBe('');
+    }
   });
 });
 

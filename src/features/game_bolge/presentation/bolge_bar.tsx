@@ -164,14 +164,15 @@ export function BolgeBar(props: BolgeBarProps) {
 /** The tallest arrangement any bar takes: what the bar area reserves. */
 BolgeBar.tallest = function tallest(): ReactNode {
   return (
+    // A blank line of text, not an empty one: an empty paragraph takes no height.
     <BolgeBar
-      title=""
-      sub=""
+      title={'\u00a0'}
+      sub={'\u00a0'}
       subLines={1}
       remaining={() => null}
       windowMs={1000}
       stepper={{ amount: 0 }}
-      actions={[<BolgeMini key="a" label="" />]}
+      actions={[<BolgeMini key="a" icon="check" label={'\u00a0'} />]}
       stacked
     />
   );
