@@ -121,7 +121,8 @@ scenario(
         units,
         since: new Array<number>(20).fill(0),
         shields: [3, 3, 3],
-        food: [9, 9, 9],
+        // Two-digit stores: the widest footers the strip shows.
+        food: [12, 14, 11],
         koruma: false,
         round,
         k,
@@ -145,6 +146,27 @@ scenario(
     await t.eventually(async () => (await gameOf(t, roomId)).state.pacts.length === 1, {
       message: 'the alliance stands',
     });
+    // With two-digit food and the alliance's handshake, each seat's footer stays in its own cell.
+    const pd0 = pageOfSeat[d];
+    await pd0
+      .locator(`${key(`bolge-footer-${ally}`)} svg`)
+      .first()
+      .waitFor({ timeout: 10_000 });
+    const footers = await pd0.evaluate(() =>
+      [0, 1, 2].map((i) => {
+        const inner = document.querySelector(`[data-key="bolge-footer-${i}"] > div > div`);
+        const r = inner?.getBoundingClientRect();
+        return r === undefined ? null : [r.left, r.right];
+      }),
+    );
+    for (let i = 0; i + 1 < footers.length; i++) {
+      const [here, next] = [footers[i], footers[i + 1]];
+      assert.ok(
+        here !== null && next !== null && here[1] <= next[0] + 0.5,
+        `footers overlap: ${JSON.stringify(footers)}`,
+      );
+    }
+    await t.shot('strip-with-alliance', pd0);
 
     // The attacker aims at city 13 from city 0 and joins city 7: a joint attack.
     const pa = pageOfSeat[a];

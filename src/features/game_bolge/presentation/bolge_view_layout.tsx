@@ -133,7 +133,8 @@ export function BolgeViewLayout(props: {
             onRoom={v.close}
             onHands={v.openHands}
             lineOf={(i) => (
-              <div ref={i < 5 ? seatBoxes[i] : undefined}>
+              // The cell's width, not the footer's: the footer scales down into it.
+              <div ref={i < 5 ? seatBoxes[i] : undefined} style={{ width: '100%', minWidth: 0 }}>
                 <BolgeSeatFooter
                   match={m}
                   map={v.map}
