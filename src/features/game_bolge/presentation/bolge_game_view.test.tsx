@@ -118,6 +118,19 @@ describe('BolgeGameViewShell', () => {
     expect(v.said()).toEqual(['You took c2', 'Your turn']);
   });
 
+  it('after a move its control goes with, focus lands on the next thing to do, never on the body', () => {
+    const v = mount(viewOf(sessionOf(1)));
+    fireEvent.click(key(v.container, 'bolge-city-1') as HTMLElement);
+    const add = key(v.container, 'bolge-add') as HTMLButtonElement;
+    add.focus();
+    expect(document.activeElement).toBe(add);
+    // The turn passes on: the turn bar and its Add go.
+    v.push(viewOf(sessionOf(2, [{ v: 2, list: [] }], rowState({ turn: 1 }))));
+    expect(key(v.container, 'bolge-add')).toBeNull();
+    expect(document.activeElement).not.toBe(document.body);
+    expect(v.container.contains(document.activeElement)).toBe(true);
+  });
+
   it('counts the year in the panel and the seat footers, in Turkish too', () => {
     const v = mount(viewOf(sessionOf(1)), 'tr');
     const year = { t: 'round', round: 4, holders: [1, 1], mult: 2, feed: [] };
