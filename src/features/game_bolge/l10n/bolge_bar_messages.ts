@@ -6,6 +6,8 @@ import { plural } from '../../../l10n/message_rules';
 type N = number;
 type S = string;
 
+const troopsEn = (n: N) => plural('en', n, { one: () => '1 troop', other: (k) => `${k} troops` });
+
 export interface BolgeBarMessages {
   /** Defence breakdown parts. */
   bolgeTownsfolk(n: N): S;
@@ -102,8 +104,7 @@ export const bolgeBarMessagesEn: BolgeBarMessages = {
   bolgeEndTurn: 'End turn',
   bolgeTurnLine: (moves) =>
     `Your turn · ${plural('en', moves, { one: () => '1 move', other: (n) => `${n} moves` })}`,
-  bolgeSourceTitle: (city, troops) =>
-    `${city} · ${plural('en', troops, { one: () => '1 troop', other: (n) => `${n} troops` })}`,
+  bolgeSourceTitle: (city, troops) => `${city} · ${troopsEn(troops)}`,
   bolgeAttack: 'Attack',
   bolgeMove: 'Move',
   bolgeYouTake: 'You take it',
@@ -112,7 +113,7 @@ export const bolgeBarMessagesEn: BolgeBarMessages = {
   bolgeNotEnough: 'Not enough',
   bolgeFortSuffix: ' (fort)',
   bolgeJoinHint: 'Cities marked + can join',
-  bolgeAttackLine: (n, defence) => `${n} troops · ${defence} defending`,
+  bolgeAttackLine: (n, defence) => `${troopsEn(n)} · ${defence} defending`,
   bolgeAttackFortLine: (n, fort, defence) => `${n} + ${fort} fort = ${n + fort} · ${defence} defending`,
   bolgeMoveLine: (n, left) => `${n} cross, ${left} stay`,
   bolgeStoresFull: 'Stores full: 8 join',
@@ -164,22 +165,23 @@ export const bolgeBarMessagesEn: BolgeBarMessages = {
   bolgeHere: 'Here',
   bolgeChooseStart: 'Choose where you start',
   bolgeChoosing: (name) => `${name} is choosing`,
-  bolgeNeighbours: (area, n) => `${area} · ${n} neighbours`,
+  bolgeNeighbours: (area, n) =>
+    `${area} · ${plural('en', n, { one: () => '1 neighbour', other: (k) => `${k} neighbours` })}`,
   bolgeOutWatching: "You're out, watching",
-  bolgeShieldLine: (send, power) => `${send} troops · you have ${power}`,
+  bolgeShieldLine: (send, power) => `${troopsEn(send)} · you have ${power}`,
   bolgeLetGo: 'Let it go',
   bolgeShieldN: (n) => `Shield ${n}`,
   bolgeHelpShield: 'Help + Shield',
   bolgeHelp: 'Help',
   bolgeCallingHelp: (name) => `${name} is calling for help`,
-  bolgeHelpLine: (city, defense, send) => `${city}: ${defense} against ${send} troops`,
+  bolgeHelpLine: (city, defense, send) => `${city}: ${defense} against ${troopsEn(send)}`,
   bolgeSend: 'Send',
   bolgeTaking: (city) => `Taking ${city}`,
   bolgeTaken: (city) => `${city} taken`,
   bolgeAttackOn: (city) => `Attack on ${city}`,
   bolgeDefending: (city) => `Defending ${city}`,
   bolgeIsAttacking: (name) => `${name} is attacking`,
-  bolgeFightLine: (own, other) => `${own} troops, ${other} facing`,
+  bolgeFightLine: (own, other) => `${troopsEn(own)}, ${other} facing`,
   bolgeTurnOfName: (name) => `Turn: ${name}`,
 };
 

@@ -22,8 +22,8 @@ export interface BolgeBoardMessages {
   bolgeYearOver(year: number): string;
   /** Year panel: an area nobody holds. */
   bolgeTied: string;
-  /** A city control on the map, for assistive technology. */
-  bolgeCityControl(city: string, owner: string, troops: number): string;
+  /** A city control on the map, for assistive technology: name, owner, troops and the cities it borders. */
+  bolgeCityControl(city: string, owner: string, troops: number, borders: readonly string[]): string;
   /** A city control's owner when the city is free. */
   bolgeFreeCity: string;
   /** A city control's owner when it is locked in the pick stage. */
@@ -50,8 +50,9 @@ const bolgeBoardMessagesEn: BolgeBoardMessages = {
   ],
   bolgeYearOver: (year) => `Year ${year} is over`,
   bolgeTied: 'tied',
-  bolgeCityControl: (city, owner, troops) =>
-    `${city}, ${owner}, ${plural('en', troops, { one: () => '1 troop', other: (n) => `${n} troops` })}`,
+  bolgeCityControl: (city, owner, troops, borders) =>
+    `${city}, ${owner}, ${plural('en', troops, { one: () => '1 troop', other: (n) => `${n} troops` })}` +
+    (borders.length === 0 ? '' : `; borders ${borders.join(', ')}`),
   bolgeFreeCity: 'free',
   bolgeLockedCity: (city) => `${city}, locked`,
   bolgeTurnForm: (form) => `${form} turn`,
@@ -68,7 +69,8 @@ const bolgeBoardMessagesTr: BolgeBoardMessages = {
   bolgeSeasonBanners: ['Kış geldi · hasat yok', 'İlkbahar geldi', 'Yaz geldi · bol hasat', 'Sonbahar geldi'],
   bolgeYearOver: (year) => `${year}. yıl bitti`,
   bolgeTied: 'eşit',
-  bolgeCityControl: (city, owner, troops) => `${city}, ${owner}, ${troops} asker`,
+  bolgeCityControl: (city, owner, troops, borders) =>
+    `${city}, ${owner}, ${troops} asker` + (borders.length === 0 ? '' : `; komşuları ${borders.join(', ')}`),
   bolgeFreeCity: 'boş',
   bolgeLockedCity: (city) => `${city}, kilitli`,
   bolgeTurnForm: (form) => `Sıra ${form}`,

@@ -1,6 +1,7 @@
 // The territory game's texts of its tallies and story. Importing this module registers them; the
 // game's chunk does as it loads.
 import { registerMessages } from '../../../l10n/app_localizations';
+import { plural } from '../../../l10n/message_rules';
 
 export interface BolgeMessages {
   /** Footer word for a seat that is out of the game. */
@@ -14,6 +15,10 @@ export interface BolgeMessages {
   bolgeStoryBack: string;
   /** Accessible names of the stepper's buttons and the tally's marks. */
   bolgeLess: string;
+  /** The stepper's count read aloud, when it counts troops. */
+  bolgeTroopCount(n: number): string;
+  /** The stepper's count read aloud, when it counts food. */
+  bolgeFoodCount(n: number): string;
   bolgeMore: string;
   bolgeCitiesLabel: string;
   bolgeScoreLabel: string;
@@ -36,6 +41,8 @@ export const bolgeMessagesEn: BolgeMessages = {
   bolgeStoryForts: 'Most forts built',
   bolgeStoryBack: 'Came back',
   bolgeLess: 'Less',
+  bolgeTroopCount: (n) => plural('en', n, { one: () => '1 troop', other: (k) => `${k} troops` }),
+  bolgeFoodCount: (n) => `${n} food`,
   bolgeMore: 'More',
   bolgeCitiesLabel: 'Cities',
   bolgeScoreLabel: 'Score',
@@ -57,6 +64,8 @@ export const bolgeMessagesTr: BolgeMessages = {
   bolgeStoryForts: 'En çok kale kuran',
   bolgeStoryBack: 'Geri dönen',
   bolgeLess: 'Azalt',
+  bolgeTroopCount: (n) => `${n} asker`,
+  bolgeFoodCount: (n) => `${n} erzak`,
   bolgeMore: 'Artır',
   bolgeCitiesLabel: 'Şehirler',
   bolgeScoreLabel: 'Puan',

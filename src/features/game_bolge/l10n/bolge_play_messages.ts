@@ -42,6 +42,16 @@ export interface BolgePlayMessages {
   bolgeAttacking(name: string): string;
   /** Heading of the plain city list. */
   bolgeCitiesHeading: string;
+  /** Read aloud: the turn came to the user. */
+  bolgeSayYourTurn: string;
+  /** Read aloud: an attack took the city. */
+  bolgeSayTook(name: string, city: string): string;
+  /** Read aloud: the user's attack took the city. */
+  bolgeSayYouTook(city: string): string;
+  /** Read aloud: the city held against the attacker. */
+  bolgeSayHeld(city: string, name: string): string;
+  /** Read aloud: the match ended. */
+  bolgeSayOver: string;
 }
 
 export const bolgePlayMessagesEn: BolgePlayMessages = {
@@ -72,6 +82,11 @@ export const bolgePlayMessagesEn: BolgePlayMessages = {
   bolgeRegionsEmpty: (owner) => `${owner} regions are now empty`,
   bolgeAttacking: (name) => `${name} is attacking you`,
   bolgeCitiesHeading: 'Cities',
+  bolgeSayYourTurn: 'Your turn',
+  bolgeSayTook: (name, city) => `${name} took ${city}`,
+  bolgeSayYouTook: (city) => `You took ${city}`,
+  bolgeSayHeld: (city, name) => `${city} held against ${name}`,
+  bolgeSayOver: 'The match is over',
 };
 
 export const bolgePlayMessagesTr: BolgePlayMessages = {
@@ -102,6 +117,11 @@ export const bolgePlayMessagesTr: BolgePlayMessages = {
   bolgeRegionsEmpty: (owner) => `${owner} bölgeleri boşaldı`,
   bolgeAttacking: (name) => `${name} sana saldırıyor`,
   bolgeCitiesHeading: 'Şehirler',
+  bolgeSayYourTurn: 'Sıra sende',
+  bolgeSayTook: (name, city) => `${name}, ${city} şehrini aldı`,
+  bolgeSayYouTook: (city) => `${city} şehrini aldın`,
+  bolgeSayHeld: (city, name) => `${city} dayandı: ${name} alamadı`,
+  bolgeSayOver: 'Maç bitti',
 };
 
 declare module '../../../l10n/app_localizations' {

@@ -6,6 +6,7 @@ import { AppDisplayScaler } from '../../../core/theme/app_display_scaler';
 import { BolgeBar, type BolgeCountdownView, BolgeChipRow, BolgeMini, BolgeStepper } from './bolge_bar';
 import { bolgeBarLayout, bolgeCountdownValue } from './bolge_bar_layout';
 import { bolgeFitScale, bolgeTight } from './bolge_fit';
+import { seeBar } from '../test_support/bolge_bar_test_support';
 
 afterEach(cleanup);
 
@@ -91,6 +92,18 @@ describe('BolgeBar', () => {
     expect(sel(container, 'bolge-count')[0].textContent).toBe('3');
   });
 
+  it.each([
+    ['en', undefined, 1, '1 troop'],
+    ['en', 'food', 3, '3 food'],
+    ['tr', undefined, 3, '3 asker'],
+    ['tr', 'food', 2, '2 erzak'],
+  ] as const)('reads its count in words, never as a bare number (%s, %s)', (lang, unit, amount, words) => {
+    const { container } = seeBar(<BolgeStepper amount={amount} unit={unit} />, lang);
+    const live = container.querySelector('[aria-live="polite"]');
+    expect(live?.textContent).toBe(words);
+    expect(container.querySelector('[data-key="bolge-count"]')?.getAttribute('aria-hidden')).toBe('true');
+  });
+
   it('shows a countdown only with both a source and a window, clamped to the window', () => {
     const none = at(false, <BolgeBar title="t" remaining={() => 500} />);
     expect(sel(none.container, 'bolge-countdown')).toHaveLength(0);
@@ -121,6 +134,10 @@ describe('BolgeBar', () => {
     expect(sel(container, 'bolge-bar-stacked')).toHaveLength(1);
     expect(sel(container, 'bolge-less')).toHaveLength(1);
     expect(sel(container, 'bolge-countdown')).toHaveLength(1);
+    // Its lines hold text, so they take the height a real bar's lines take.
+    for (const line of [...container.querySelectorAll('.bolge-bar-title, .bolge-bar-sub')]) {
+      expect(line.textContent).not.toBe('');
+    }
   });
 });
 

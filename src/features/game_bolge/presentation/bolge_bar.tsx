@@ -164,14 +164,15 @@ export function BolgeBar(props: BolgeBarProps) {
 /** The tallest arrangement any bar takes: what the bar area reserves. */
 BolgeBar.tallest = function tallest(): ReactNode {
   return (
+    // A blank line of text, not an empty one: an empty paragraph takes no height.
     <BolgeBar
-      title=""
-      sub=""
+      title={'\u00a0'}
+      sub={'\u00a0'}
       subLines={1}
       remaining={() => null}
       windowMs={1000}
       stepper={{ amount: 0 }}
-      actions={[<BolgeMini key="a" label="" />]}
+      actions={[<BolgeMini key="a" icon="check" label={'\u00a0'} />]}
       stacked
     />
   );
@@ -179,9 +180,22 @@ BolgeBar.tallest = function tallest(): ReactNode {
 
 export interface BolgeStepperProps {
   readonly amount: number;
+  /** What the amount counts, for the count read aloud: troops (the default) or food. */
+  readonly unit?: 'troops' | 'food';
   readonly onLess?: (() => void) | null;
   readonly onMore?: (() => void) | null;
 }
+
+/** Read by assistive technology, not drawn. */
+const UNSEEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
 
 export function BolgeStepper(props: BolgeStepperProps) {
   const l10n = useL10n();
@@ -200,8 +214,14 @@ export function BolgeStepper(props: BolgeStepperProps) {
   return (
     <div className="bolge-row" style={{ gap: 0, flex: 'none' }}>
       {side('bolge-less', 'minus', l10n.bolgeLess, props.onLess)}
-      <span className="bolge-count" data-key="bolge-count" aria-live="polite">
-        {props.amount}
+      <span className="bolge-count">
+        <span data-key="bolge-count" aria-hidden="true">
+          {props.amount}
+        </span>
+        {/* Read in words: a bare number says nothing of what it counts. */}
+        <span aria-live="polite" data-key="bolge-count-words" style={UNSEEN}>
+          {props.unit === 'food' ? l10n.bolgeFoodCount(props.amount) : l10n.bolgeTroopCount(props.amount)}
+        </span>
       </span>
       {side('bolge-more', 'plus', l10n.bolgeMore, props.onMore)}
     </div>

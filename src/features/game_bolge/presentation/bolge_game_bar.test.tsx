@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BolgeFight } from '../domain/bolge_fight';
 import { barModel } from '../test_support/bolge_bar_model_test_support';
 import { seeBar } from '../test_support/bolge_bar_test_support';
@@ -35,6 +36,14 @@ describe('the fight line', () => {
     const v = seeBar(<BolgeGameBar model={barModel({}, { seat: 1, fight: fight({}, 0) })} />, 'tr');
     expect([v.title, v.sub]).toEqual(['c2 savunuluyor', '3 birlik, karşıda 5']);
   });
+
+  it.each([
+    ['en', '1 troop, 1 facing'],
+    ['tr', '1 birlik, karşıda 1'],
+  ] as const)('counts one troop in words (%s)', (lang, sub) => {
+    const one = fight({ send: 1, defense: 1, units: 1, defender: 1 }, 0);
+    expect(seeBar(<BolgeGameBar model={barModel({}, { seat: 0, fight: one })} />, lang).sub).toBe(sub);
+  });
 });
 
 describe('by stage', () => {
@@ -51,7 +60,7 @@ describe('by stage', () => {
     const v = seeBar(<BolgeGameBar model={m} />);
     expect([v.title, v.countdown !== null]).toEqual([title, countdown]);
     if (from >= 0) {
-      expect([v.sub, v.actions]).toEqual(['a · 1 neighbours', [['bolge-pick', 'Here', true]]]);
+      expect([v.sub, v.actions]).toEqual(['a · 1 neighbour', [['bolge-pick', 'Here', true]]]);
       fireEvent.click(v.el('bolge-pick') as HTMLButtonElement);
       expect(m.onAct).toHaveBeenCalledWith({ type: 'pick', region: 0 });
     }
@@ -150,5 +159,27 @@ describe('by stage', () => {
       'tr',
     );
     expect([v.title, v.sub, v.actions]).toEqual(['Ada yardım istiyor', 'c1: 4 birliğe karşı 6', []]);
+  });
+});
+
+describe('an offer’s countdown', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('the offer’s bar goes when its countdown ends, and a late Accept sends nothing', () => {
+    vi.useFakeTimers();
+    const untilMs = Date.now() + 2_000;
+    const offers = [{ id: 7, kind: 'truce', from: 2, to: 0, amount: 0, ask: false, untilMs }];
+    const m = barModel({ turn: 1, offers }, { offerLeft: (o) => Math.max(0, o.untilMs - Date.now()) });
+    const v = seeBar(<BolgeGameBar model={m} />);
+    const accept = v.el('bolge-offer-yes') as HTMLButtonElement;
+    expect(accept.disabled).toBe(false);
+    act(() => {
+      vi.advanceTimersByTime(2_000);
+    });
+    expect(v.el('bolge-offer-yes')).toBeNull();
+    fireEvent.click(accept);
+    expect(m.onAct).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 // The bar slot under the territory map: the fight line, the talk bar, or by stage the start
 // choice, the turn bar, the answer to an attack, the helper's answer or a waiting line.
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useReducer } from 'react';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { clampTo } from '../domain/bolge_json';
 import { BolgeMoveMaps } from '../domain/bolge_move_maps';
@@ -64,9 +64,23 @@ function FightLine(props: { readonly m: BolgeBarModel }) {
   return <BolgeBar title={title} sub={sub} />;
 }
 
+/** Draws again when one of the local seat's offers lapses, so its bar goes at the end of its countdown. */
+function useOfferLapse(m: BolgeBarModel): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const next = BolgeTalkBarRules.nextLapse(m);
+  useEffect(() => {
+    if (next === null) {
+      return;
+    }
+    const timer = setTimeout(redraw, next);
+    return () => clearTimeout(timer);
+  }, [next]);
+}
+
 export function BolgeGameBar(props: { readonly model: BolgeBarModel }): ReactNode {
   const l10n = useL10n();
   const m = props.model;
+  useOfferLapse(m);
   const match = m.match;
   const names = m.map.names;
   if (m.fight !== null) {

@@ -5,6 +5,7 @@ import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { type HapticKind, hapticsProvider } from '../../../core/platform/haptics';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { politeAnnouncerProvider } from '../../../core/ui/polite_announcer';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { BolgeGameViewShell } from './bolge_game_view';
 import { ManualBolgeClock } from '../test_support/bolge_view_clock_test_support';
@@ -48,6 +49,7 @@ function mount(first: BolgeGameView, lang: 'en' | 'tr' = 'en') {
     clock,
     haptics,
     push: (view: BolgeGameView) => r.rerender(tree(view)),
+    said: () => container.read(politeAnnouncerProvider).map((e) => e.text),
     advance: (ms: number) => act(() => clock.advance(ms)),
   };
 }
@@ -55,7 +57,9 @@ function mount(first: BolgeGameView, lang: 'en' | 'tr' = 'en') {
 describe('BolgeGameViewShell', () => {
   it('names each city by owner and troops on the map; taps select and target, and aim', () => {
     const v = mount(viewOf(sessionOf(1)));
-    expect(key(v.container, 'bolge-city-2')?.getAttribute('aria-label')).toBe('c2, Burak, 3 troops');
+    expect(key(v.container, 'bolge-city-2')?.getAttribute('aria-label')).toBe(
+      'c2, Burak, 3 troops; borders c1, c3',
+    );
     expect(key(v.container, 'bolge-map-view')).not.toBeNull();
     fireEvent.click(key(v.container, 'bolge-city-1') as HTMLElement);
     fireEvent.click(key(v.container, 'bolge-city-2') as HTMLElement);
@@ -90,6 +94,41 @@ describe('BolgeGameViewShell', () => {
     expect(
       v.container.querySelector('[data-key="game-bar"] [data-key="bolge-status"]')?.textContent,
     ).toContain('Food: Burak › Ayşe');
+  });
+
+  it('reads the verdict of a fight once it has played, then whose turn it is', () => {
+    const v = mount(viewOf(sessionOf(1)));
+    const attack = {
+      t: 'attack',
+      from: 1,
+      to: 2,
+      seat: 0,
+      defender: 1,
+      send: 5,
+      defense: 3,
+      units: 3,
+      win: true,
+    };
+    v.push(viewOf(sessionOf(2, [{ v: 2, list: [attack] }])));
+    expect(v.said()).toEqual([]);
+    v.advance(3500);
+    expect(v.said()).toEqual(['You took c2', 'Your turn']);
+    // Another move of the same turn says no turn again.
+    v.push(viewOf(sessionOf(3, [{ v: 3, list: [{ t: 'add', seat: 0, from: 1, gain: 4 }] }])));
+    expect(v.said()).toEqual(['You took c2', 'Your turn']);
+  });
+
+  it('after a move its control goes with, focus lands on the next thing to do, never on the body', () => {
+    const v = mount(viewOf(sessionOf(1)));
+    fireEvent.click(key(v.container, 'bolge-city-1') as HTMLElement);
+    const add = key(v.container, 'bolge-add') as HTMLButtonElement;
+    add.focus();
+    expect(document.activeElement).toBe(add);
+    // The turn passes on: the turn bar and its Add go.
+    v.push(viewOf(sessionOf(2, [{ v: 2, list: [] }], rowState({ turn: 1 }))));
+    expect(key(v.container, 'bolge-add')).toBeNull();
+    expect(document.activeElement).not.toBe(document.body);
+    expect(v.container.contains(document.activeElement)).toBe(true);
   });
 
   it('counts the year in the panel and the seat footers, in Turkish too', () => {

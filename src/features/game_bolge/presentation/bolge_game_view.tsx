@@ -1,8 +1,9 @@
 // The territory game view: a thin shell over the loop in `BolgeViewState`. It feeds every new
 // view and the platform's reduced-motion wish into the state and repaints when the state changes.
-import { type ReactNode, useContext, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useHaptic } from '../../../core/platform/use_haptic';
 import { useEffectiveBrightness } from '../../../core/theme/theme_applier';
+import { useAnnounce } from '../../../core/ui/polite_announcer';
 import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { GameTickerContext } from '../../games';
@@ -25,11 +26,16 @@ export function useBolgeViewState(props: BolgeGameViewProps): BolgeViewState {
   const reducedMotion = useReducedMotion();
   const ticker = useContext(GameTickerContext);
   const coreHaptic = useHaptic();
+  const announce = useAnnounce();
+  // One stable sentence reader for the loop; it always reaches the latest region.
+  const latest = useRef(announce);
+  latest.current = announce;
+  const [say] = useState(() => (text: string) => latest.current(text));
   const [state] = useState(
     () =>
       new BolgeViewState(
         props.view,
-        { reducedMotion, l10n },
+        { reducedMotion, l10n, say },
         props.clock ?? browserBolgeClock(ticker),
         coreHaptic,
       ),
@@ -44,8 +50,8 @@ export function useBolgeViewState(props: BolgeGameViewProps): BolgeViewState {
     };
   }, [state]);
   useLayoutEffect(() => {
-    state.update(props.view, { reducedMotion, l10n });
-  }, [state, props.view, reducedMotion, l10n]);
+    state.update(props.view, { reducedMotion, l10n, say });
+  }, [state, props.view, reducedMotion, l10n, say]);
   return state;
 }
 

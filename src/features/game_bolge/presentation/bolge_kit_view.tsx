@@ -14,6 +14,7 @@ import { bolgeTipLogProvider } from '../data/bolge_tip_log';
 import type { BolgeMatch } from '../domain/bolge_match';
 import type { BolgeMoveMap } from '../domain/bolge_move_maps';
 import { BolgeGameViewShell } from './bolge_game_view';
+import { useBolgeRulesAfterPick } from './bolge_rules_wait';
 import { BOLGE_VIEW_HOLDS, type BolgeGameView } from './bolge_view_types';
 
 const instantOfMillis = (ms: number) => Instant.fromEpochMillis(ms);
@@ -25,6 +26,7 @@ export function BolgeKitView(props: { readonly ctx: RoomGameContext; readonly ma
   const tipLog = useWatch(bolgeTipLogProvider);
   const chip = useGameRoomChip(ctx.roomId, room, session);
   const seat = controller.mySeat;
+  useBolgeRulesAfterPick(ctx.roomId, session.id, seat >= 0 && match.stage === 'pick' && match.turn === seat);
   const map = pool.status === 'data' ? (pool.value.maps.get(match.map) ?? null) : null;
   if (map === null) {
     return pool.status === 'loading' ? (

@@ -297,7 +297,12 @@ export function BolgeMapView(props: BolgeMapViewProps) {
           const place = { left: c.x * W - 40, top: c.y * W * sizes.rise - u / 2 - sizes.lift };
           const label = locked
             ? l10n.bolgeLockedCity(name)
-            : l10n.bolgeCityControl(name, owner >= 0 ? props.ownerName(owner) : l10n.bolgeFreeCity, n);
+            : l10n.bolgeCityControl(
+                name,
+                owner >= 0 ? props.ownerName(owner) : l10n.bolgeFreeCity,
+                n,
+                (map.nb[i] ?? []).map((b) => map.names[b] ?? ''),
+              );
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: a city is its index
             <Fragment key={i}>

@@ -16,6 +16,11 @@ export function BolgeIncomingBar(props: { readonly m: BolgeBarModel; readonly of
   const pacts = new BolgePacts(m.match);
   const name = m.nameOf(offer.from);
   const clock = { remaining: () => m.offerLeft(offer), windowMs: BOLGE_OFFER_WINDOW_MS };
+  /** An answer while the offer's countdown runs; a tap after it ended sends nothing. */
+  const answer = (move: Parameters<BolgeBarModel['act']>[0]) => {
+    const go = m.act(move);
+    return go === null ? null : () => (m.offerLeft(offer) > 0 ? go() : undefined);
+  };
   const no = (
     <BolgeMini
       key="no"
@@ -42,7 +47,7 @@ export function BolgeIncomingBar(props: { readonly m: BolgeBarModel; readonly of
               dataKey={`bolge-offer-pay-${n}`}
               onTap={
                 pacts.termsDeny('tribute', offer.from, offer.to, n, true) === null
-                  ? m.act(BolgeMoveMaps.accept(offer.id, n))
+                  ? answer(BolgeMoveMaps.accept(offer.id, n))
                   : null
               }
             />
@@ -80,7 +85,7 @@ export function BolgeIncomingBar(props: { readonly m: BolgeBarModel; readonly of
           dataKey="bolge-offer-yes"
           onTap={
             pacts.termsDeny(offer.kind, offer.from, offer.to, amount, offer.ask) === null
-              ? m.act(BolgeMoveMaps.accept(offer.id))
+              ? answer(BolgeMoveMaps.accept(offer.id))
               : null
           }
         />,

@@ -91,6 +91,8 @@ describe('BolgeStoryCard', () => {
     expect(root?.textContent).toContain('Deniz · 4');
     expect(root?.textContent).toContain('Ömer · 3');
     expect(root?.textContent).toContain('Ada · 2');
+    // Each part is the room games' own story row.
+    expect(root?.querySelectorAll('[data-layout]')).toHaveLength(5);
   });
 
   it('shows no battle row before the map pool is loaded', () => {

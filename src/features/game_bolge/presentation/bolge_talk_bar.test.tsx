@@ -62,9 +62,14 @@ describe('the menu', () => {
       ['bolge-menu-tribute', 'Tribute', false],
       ['bolge-menu-truce', 'Truce', false],
       ['bolge-menu-give', 'Give food', true],
+      ['bolge-end', 'End turn', true],
     ]);
     fireEvent.click(v.el('bolge-menu-pact') as HTMLButtonElement);
     expect(m.onTalk).toHaveBeenCalledWith({ amount: 0, seat: 2, step: 'pact' });
+    // Ending the turn from the menu closes it too.
+    fireEvent.click(v.el('bolge-end') as HTMLButtonElement);
+    expect(m.onAct).toHaveBeenCalledWith({ type: 'end' });
+    expect(m.onTalk).toHaveBeenLastCalledWith(null);
   });
 
   it('sends a truce at once and closes; opens tribute and give with amount 1', () => {

@@ -33,7 +33,7 @@ export const BolgeTalkBarRules = {
   },
 
   outgoing(m: BolgeBarModel): BolgeOffer | null {
-    return seated(m) ? (m.match.offers.find((o) => o.from === m.seat) ?? null) : null;
+    return seated(m) ? (m.match.offers.find((o) => o.from === m.seat && m.offerLeft(o) > 0) ?? null) : null;
   },
 
   /** The first offer to the local seat whose terms still pass. */
@@ -44,13 +44,26 @@ export const BolgeTalkBarRules = {
     const pacts = new BolgePacts(m.match);
     return (
       m.match.offers.find((o) => {
-        if (o.to !== m.seat) {
+        // An offer whose countdown ended has lapsed, as the server has it.
+        if (o.to !== m.seat || m.offerLeft(o) <= 0) {
           return false;
         }
         const amount = o.kind === 'tribute' && o.ask ? 1 : o.kind === 'truce' ? null : o.amount;
         return pacts.termsDeny(o.kind, o.from, o.to, amount, o.ask) === null;
       }) ?? null
     );
+  },
+
+  /** How long until the next of the local seat's offers lapses; null when none is running. */
+  nextLapse(m: BolgeBarModel): number | null {
+    if (!seated(m)) {
+      return null;
+    }
+    const left = m.match.offers
+      .filter((o) => o.to === m.seat || o.from === m.seat)
+      .map((o) => m.offerLeft(o))
+      .filter((ms) => ms > 0);
+    return left.length === 0 ? null : Math.min(...left);
   },
 } as const;
 
@@ -124,6 +137,18 @@ export function BolgeTalkBar(props: { readonly model: BolgeBarModel }) {
             }
           />,
         );
+        if (myTurn) {
+          // The turn's own bar is out of sight while the menu is open: its end stays at hand.
+          actions.push(
+            <BolgeMini
+              key="end"
+              icon="check"
+              label={l10n.bolgeEndTurn}
+              dataKey="bolge-end"
+              onTap={send(BolgeMoveMaps.end())}
+            />,
+          );
+        }
         return (
           <BolgeBar
             {...composer}
@@ -179,6 +204,7 @@ export function BolgeTalkBar(props: { readonly model: BolgeBarModel }) {
             sub={a < 1 ? l10n.bolgeUntilWinter : l10n.bolgeUntilWinterFood(a)}
             stepper={{
               amount: a,
+              unit: 'food',
               onLess: a >= 1 && !m.busy ? retalk(talk, a - 1) : null,
               onMore: ok(a + 1) && !m.busy ? retalk(talk, a + 1) : null,
             }}
@@ -207,6 +233,7 @@ export function BolgeTalkBar(props: { readonly model: BolgeBarModel }) {
             title={l10n.bolgeGiveTo(name)}
             stepper={{
               amount: a,
+              unit: 'food',
               onLess: a >= 2 && !m.busy ? retalk(talk, a - 1) : null,
               onMore: ok(a + 1) && !m.busy ? retalk(talk, a + 1) : null,
             }}

@@ -160,9 +160,11 @@ export function BolgeSeatFooter(props: {
         height: 42,
         display: 'flex',
         flexDirection: 'column',
-        alignItems: 'center',
+        alignItems: 'stretch',
         justifyContent: 'center',
+        width: '100%',
         minWidth: 0,
+        textAlign: 'center',
       }}
     >
       <BolgeFitDown align="center">

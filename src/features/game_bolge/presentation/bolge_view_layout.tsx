@@ -13,6 +13,7 @@ import { BolgeBar } from './bolge_bar';
 import { BolgeBoard } from './bolge_board';
 import { bolgeBarModelOf, bolgeHelpAmount } from './bolge_bar_model_of';
 import { BolgeFlowPainter, type BolgeSpot } from './bolge_flow_paint';
+import { useBolgeFocusKeeper } from './bolge_focus_keeper';
 import { BolgeGameBar } from './bolge_game_bar';
 import { BolgeShieldTag, BolgeTipPill } from './bolge_map_badges';
 import type { BolgePoint } from '../domain/bolge_map';
@@ -69,6 +70,7 @@ export function BolgeViewLayout(props: {
   const { state } = props;
   const l10n = useL10n();
   const viewBox = useRef<HTMLDivElement>(null);
+  useBolgeFocusKeeper(viewBox);
   const boardBox = useRef<HTMLDivElement>(null);
   const seatBoxes = useRefs(5);
   const v = state.view;
@@ -121,7 +123,7 @@ export function BolgeViewLayout(props: {
   const spot = bolgeSpotOf({ view: viewBox, board: boardBox, seats: seatBoxes }, v.map);
   const rect = viewBox.current?.getBoundingClientRect();
   return (
-    <div ref={viewBox} className="bolge-view" data-key="bolge-view" data-phase={phaseOf(state)}>
+    <div ref={viewBox} className="bolge-view" data-key="bolge-view" data-phase={phaseOf(state)} tabIndex={-1}>
       <GameBoardLayout
         header={
           <GameStrip
@@ -133,7 +135,8 @@ export function BolgeViewLayout(props: {
             onRoom={v.close}
             onHands={v.openHands}
             lineOf={(i) => (
-              <div ref={i < 5 ? seatBoxes[i] : undefined}>
+              // The cell's width, not the footer's: the footer scales down into it.
+              <div ref={i < 5 ? seatBoxes[i] : undefined} style={{ width: '100%', minWidth: 0 }}>
                 <BolgeSeatFooter
                   match={m}
                   map={v.map}

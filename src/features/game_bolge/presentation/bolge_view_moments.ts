@@ -5,6 +5,7 @@ import { field, isObject, readInt } from '../domain/bolge_json';
 import type { BolgeMatch } from '../domain/bolge_match';
 import type { BolgeYearEnd } from '../domain/bolge_show';
 import { type BolgeBanner, bolgeAnnounce } from './bolge_announce';
+import { bolgeSpoken } from './bolge_spoken';
 import type { BolgeHaptic } from './bolge_view_clock';
 import type { BolgeViewTips } from './bolge_view_tips';
 import type { BolgeViewHost } from './bolge_view_types';
@@ -35,6 +36,8 @@ export class BolgeViewMoments {
   private toastTimer: (() => void) | null = null;
   private alertTimer: (() => void) | null = null;
   private yearTimer: (() => void) | null = null;
+  /** The turn last read aloud. */
+  private spokenKey = '';
   private countTimer: (() => void) | null = null;
 
   constructor(
@@ -43,10 +46,23 @@ export class BolgeViewMoments {
     private readonly haptic: BolgeHaptic,
   ) {}
 
-  /** Puts what the latest batch announces on screen. */
+  /** Puts what the latest batch announces on screen, and reads it aloud. */
   announce(): void {
     const h = this.host;
     const v = h.view;
+    const spoken = bolgeSpoken(
+      h.env.l10n,
+      h.latest,
+      v.map,
+      v.match,
+      v.seat,
+      (s) => h.name(s),
+      this.spokenKey,
+    );
+    this.spokenKey = spoken.key;
+    for (const line of spoken.lines) {
+      h.env.say?.(line);
+    }
     const r = bolgeAnnounce(
       h.env.l10n,
       h.latest,

@@ -51,6 +51,8 @@ export const BOLGE_VIEW_HOLDS = { announceHold: 2500, yearHold: 4500, tipHold: 3
 export interface BolgeViewEnv {
   readonly reducedMotion: boolean;
   readonly l10n: AppLocalizations;
+  /** Reads a sentence once through the app's polite region. */
+  readonly say?: (text: string) => void;
 }
 
 /** The loop's state as its tips and moments parts see it. */
