@@ -175,6 +175,48 @@ describe('screens', () => {
   });
 });
 
+describe('taps wait for the target’s sea', () => {
+  it('never aims at the rival while the last shot on the own fleet plays out', () => {
+    const p = props({ map: { turn: 1, target: 0 } });
+    const r = show(p);
+    const mine = props({
+      version: 6,
+      events: [{ v: 6, list: [{ t: 'shot', seat: 1, target: 0, r: 'miss', ship: -1, x: 9, y: 9 }] }],
+      map: { turn: 0, target: 1, marks: [`${OPEN.slice(0, 99)}1`, OPEN] },
+    });
+    r.again(mine);
+    const grid = () => r.container.querySelector('fieldset') as HTMLFieldSetElement | null;
+    let sawOwn = false;
+    // Frame by frame until the rival's sea is up: a key on any cell of the own sea sends nothing.
+    for (let i = 0; i < 1000 && grid()?.getAttribute('aria-label') !== 'Ömer: sea'; i += 1) {
+      const g = grid();
+      if (g?.getAttribute('aria-label') === 'Ada: sea') {
+        sawOwn = true;
+        const cell = g.querySelector('[data-cell="9,8"]') as HTMLElement;
+        fireEvent.keyDown(cell, { key: 'Enter' });
+        fireEvent.keyDown(cell, { key: 'Enter' });
+      }
+      act(() => r.time.advance(16));
+    }
+    expect(sawOwn).toBe(true);
+    expect(mine.note).not.toHaveBeenCalled();
+    expect(mine.act).not.toHaveBeenCalled();
+    const cell = grid()?.querySelector('[data-cell="9,9"]') as HTMLElement;
+    fireEvent.keyDown(cell, { key: 'Enter' });
+    expect(mine.note).toHaveBeenCalledWith({ type: 'aim', target: 1, x: 9, y: 9, mode: 0 });
+  });
+
+  it('names the own sea’s ships and marks while it is under fire', () => {
+    const r = show(props({ map: { turn: 1, target: 0, marks: [`1${OPEN.slice(1)}`, OPEN] } }));
+    const grid = r.container.querySelector('fieldset') as HTMLFieldSetElement;
+    expect(grid.getAttribute('aria-label')).toBe('Ada: sea');
+    const name = (x: number, y: number) =>
+      grid.querySelector(`[data-cell="${x},${y}"]`)?.getAttribute('aria-label');
+    expect([name(0, 0), name(1, 0), name(0, 1)]).toEqual(['A1, miss', 'B1, ship', 'A2, open']);
+    expect(grid.querySelector('[data-cell="1,0"]')?.getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
 describe('the bar per state', () => {
   const bar = (r: ReturnType<typeof show>) => q(r.container, 'game-bar') as HTMLElement;
   it.each([
