@@ -6,6 +6,7 @@ import { ContainerProvider } from '../../../core/di/react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
+import { politeAnnouncerProvider } from '../../../core/ui/polite_announcer';
 import { GameTickerContext } from '../../games';
 import { DenizState } from '../domain/deniz_state';
 import { type DenizGameViewProps, DenizGameView } from './deniz_game_view';
@@ -73,9 +74,14 @@ function props(
   };
 }
 
-function show(p: DenizGameViewProps, lang: 'en' | 'tr' = 'en', time = new FakeTime()) {
+function show(
+  p: DenizGameViewProps,
+  lang: 'en' | 'tr' = 'en',
+  time = new FakeTime(),
+  container = createContainer(),
+) {
   const ui = (q: DenizGameViewProps) => (
-    <ContainerProvider container={createContainer()}>
+    <ContainerProvider container={container}>
       <L10nScope catalogue={lookupAppLocalizations(lang)}>
         <GameTickerContext.Provider value={time}>
           <div style={{ height: 800 }}>
@@ -172,6 +178,25 @@ describe('screens', () => {
     act(() => r.time.advance(5000));
     expect(r.container.textContent).not.toContain('Miss');
     expect(r.container.textContent).toContain('Ömer');
+  });
+});
+
+describe('the polite region', () => {
+  it.each([
+    ['en', "You fire: Miss. Ömer's turn."],
+    ['tr', "Ateş ettin: Iska. Sıra Ömer'de."],
+  ] as const)('reads a move and the next turn once (%s)', (lang, text) => {
+    const container = createContainer();
+    const r = show(props(), lang, new FakeTime(), container);
+    const next = props({
+      version: 6,
+      events: [{ v: 6, list: [{ t: 'shot', seat: 0, target: 1, r: 'miss', ship: -1, x: 5, y: 5 }] }],
+      map: { turn: 1, target: 0 },
+    });
+    r.again(next);
+    r.again({ ...next, busy: true });
+    act(() => r.time.advance(3000));
+    expect(container.read(politeAnnouncerProvider).map((e) => e.text)).toEqual([text]);
   });
 });
 

@@ -20,6 +20,7 @@ import {
   TimerOffIcon,
   WaterDropIcon,
 } from '../../../core/ui/icons/deniz_icons';
+import { useAnnounce } from '../../../core/ui/polite_announcer';
 import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { useL10n } from '../../../l10n/l10n_scope';
 import {
@@ -233,6 +234,9 @@ export function DenizGameView(props: DenizGameViewProps) {
     refresh: props.refresh,
     onDone: props.onDone ?? null,
   };
+  const announce = useAnnounce();
+  const announceRef = useRef(announce);
+  announceRef.current = announce;
   const haptic = useHaptic();
   const hapticRef = useRef(haptic);
   hapticRef.current = haptic;
@@ -254,6 +258,7 @@ export function DenizGameView(props: DenizGameViewProps) {
       },
       sceneReady: () => denizSinkScene.loaded() !== null,
       changed: redraw,
+      announce: (text) => announceRef.current(text),
     });
   }
   const v = stateRef.current;

@@ -20,6 +20,7 @@ import {
 import { DenizAimMode, type DenizState } from '../domain/deniz_state';
 import { type DenizClockReading, denizClockAt } from './deniz_clock';
 import { type DenizNotice, denizNoticeOf } from './deniz_texts';
+import { denizSpoken } from './deniz_spoken';
 
 type Lang = Pick<AppLocalizations, 'localeName'>;
 
@@ -50,6 +51,8 @@ export interface DenizViewDeps {
   /** Something the view shows changed. */
   readonly changed: () => void;
   readonly random?: DenizRandom;
+  /** Reads a sentence once through the app's polite region. */
+  readonly announce?: (text: string) => void;
 }
 
 export interface DenizDrag {
@@ -224,14 +227,36 @@ export class DenizViewState {
         next.session.liveAfter(old.session)
       ) {
         this._react(old, batch.list);
-      } else if (this._clip !== null) {
-        this.stopClock();
-        this._clip = null;
-        this._timing = null;
+        this._say(old, batch.list);
+      } else {
+        if (this._clip !== null) {
+          this.stopClock();
+          this._clip = null;
+          this._timing = null;
+        }
+        if (same) {
+          this._say(old, []);
+        }
       }
     }
     if (next.state.phase === 'over' && !this._finished) {
       this._armFinish();
+    }
+  }
+
+  private _say(old: DenizViewInputs, events: readonly unknown[]): void {
+    const next = this.inputs;
+    const text = denizSpoken(this.deps.l10n(), {
+      before: { session: old.session, state: old.state },
+      session: next.session,
+      state: next.state,
+      events,
+      recent: next.recent,
+      mySeat: next.mySeat,
+      nameOf: next.nameOf,
+    });
+    if (text !== '') {
+      this.deps.announce?.(text);
     }
   }
 
