@@ -266,8 +266,19 @@ export function BilgiFitText(props: {
         ref={line}
         data-key={props.dataKey}
         data-size={size}
+        tabIndex={-1}
         dir="auto"
-        style={{ margin: 0, textAlign: 'center', fontWeight: 700, lineHeight: 1.22, fontSize: fit }}
+        style={{
+          margin: 0,
+          minWidth: 0,
+          maxWidth: '100%',
+          // A word longer than the line breaks anywhere rather than widening the card.
+          overflowWrap: 'anywhere',
+          textAlign: 'center',
+          fontWeight: 700,
+          lineHeight: 1.22,
+          fontSize: fit,
+        }}
       >
         {text}
       </p>
