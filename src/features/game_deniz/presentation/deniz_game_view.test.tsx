@@ -231,6 +231,28 @@ describe('taps wait for the target’s sea', () => {
     expect(mine.note).toHaveBeenCalledWith({ type: 'aim', target: 1, x: 9, y: 9, mode: 0 });
   });
 
+  it('puts focus on the rival’s sea once the user’s turn comes and its cells take taps', async () => {
+    const r = show(props({ map: { turn: 1, target: 0 } }));
+    r.again(
+      props({
+        version: 6,
+        events: [{ v: 6, list: [{ t: 'shot', seat: 1, target: 0, r: 'miss', ship: -1, x: 9, y: 9 }] }],
+        map: { turn: 0, target: 1, marks: [`${OPEN.slice(0, 99)}1`, OPEN] },
+      }),
+    );
+    for (
+      let i = 0;
+      i < 1000 && r.container.querySelector('fieldset')?.getAttribute('aria-label') !== 'Ömer: sea';
+      i += 1
+    ) {
+      act(() => r.time.advance(16));
+    }
+    await vi.waitFor(
+      () => expect(document.activeElement?.closest('fieldset')?.getAttribute('aria-label')).toBe('Ömer: sea'),
+      { timeout: 5000 },
+    );
+  });
+
   it('names the own sea’s ships and marks while it is under fire', () => {
     const r = show(props({ map: { turn: 1, target: 0, marks: [`1${OPEN.slice(1)}`, OPEN] } }));
     const grid = r.container.querySelector('fieldset') as HTMLFieldSetElement;

@@ -263,6 +263,7 @@ export function DenizGameView(props: DenizGameViewProps) {
   }
   const v = stateRef.current;
   const box = useBoxSize();
+  const focusAim = useRef(false);
 
   // The host's rebuild: the view's steps for new inputs run before the paint.
   useLayoutEffect(() => {
@@ -293,6 +294,49 @@ export function DenizGameView(props: DenizGameViewProps) {
       v.dispose();
     };
   }, []);
+
+  // After a new state on the user's turn, focus goes to the sea's cell to aim at once its cells take
+  // taps (after the clip), when focus was in the view or lost to the page.
+  const tryFocus = () => {
+    const el = box.ref.current;
+    if (!focusAim.current || el === null || typeof document === 'undefined') {
+      return;
+    }
+    const at = document.activeElement;
+    if (!v._myTurn || (at !== null && at !== document.body && !el.contains(at))) {
+      focusAim.current = false;
+      return;
+    }
+    const cell = el.querySelector<HTMLElement>('fieldset button[tabindex="0"]:not([aria-disabled])');
+    if (cell !== null) {
+      focusAim.current = false;
+      cell.focus();
+    }
+  };
+  const tryFocusRef = useRef(tryFocus);
+  tryFocusRef.current = tryFocus;
+  const seenVersion = useRef(props.session.version);
+  useLayoutEffect(() => {
+    if (seenVersion.current !== props.session.version) {
+      seenVersion.current = props.session.version;
+      focusAim.current = true;
+    }
+    tryFocusRef.current();
+  });
+  useEffect(() => {
+    const el = box.ref.current;
+    if (el === null || typeof MutationObserver === 'undefined') {
+      return undefined;
+    }
+    const observer = new MutationObserver(() => tryFocusRef.current());
+    observer.observe(el, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-disabled'],
+    });
+    return () => observer.disconnect();
+  }, [box.ref]);
 
   const compact = box.height > 0 && box.height < 560;
   const strip = (
