@@ -116,6 +116,35 @@ describe('the roll-6 road', () => {
     expect(roll(r.container)?.disabled).toBe(false);
   });
 
+  it('brings focus back to the roll button once the card of the own 6 has gone', async () => {
+    const start = session(1, [], {
+      tokens: [[3, -1, -1, -1], home, home],
+      turn: 0,
+      phase: 'move',
+      die: 6,
+      moves: [{ token: 0, to: 9 }],
+    });
+    const r = renderZar(view(start));
+    const moved = [{ t: 'move', seat: 0, token: 0, from: 3, to: 9 }];
+    const six = session(
+      2,
+      moved,
+      { tokens: [[9, -1, -1, -1], home, home], turn: 0, phase: 'roll', die: 0 },
+      // The 6 was rolled in the batch before.
+      {
+        events: [
+          { v: 1, list: [{ t: 'roll', seat: 0, die: 6 }] },
+          { v: 2, list: moved },
+        ],
+      },
+    );
+    r.rerenderView(view(six));
+    for (let i = 0; i < 200 && roll(r.container) === null; i += 1) {
+      advance(50, r);
+    }
+    await vi.waitFor(() => expect(document.activeElement).toBe(roll(r.container)), { timeout: 5000 });
+  });
+
   it('leaves the roll button inert while a command is in flight', () => {
     const onRoll = vi.fn();
     const s = session(1, [], { tokens: [home, home, home], turn: 0 });

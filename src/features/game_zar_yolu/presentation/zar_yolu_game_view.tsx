@@ -289,7 +289,7 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
         }
       }, ZAR_YOLU_HOLD_MS);
     }
-    heldRef.current = held !== null;
+    heldRef.current = held !== null || next.rolled > 0 || next.notice !== null;
     setShown({ ...next, held });
   });
 
@@ -308,7 +308,7 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
       return;
     }
     if (heldRef.current) {
-      // The die still tumbles: the pieces to move come after it.
+      // The die still tumbles, or a card tells the step: what to do next comes after it.
       return;
     }
     if (p.state.turn !== p.mySeat || p.mySeat < 0) {
@@ -328,7 +328,7 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
   };
   const tryFocusRef = useRef(tryFocus);
   tryFocusRef.current = tryFocus;
-  heldRef.current = shown.held !== null;
+  heldRef.current = shown.held !== null || shown.rolled > 0 || shown.notice !== null;
   useLayoutEffect(() => tryFocusRef.current());
   // The board draws its pieces to move on its own frames: look again when they come.
   useLayoutEffect(() => {
