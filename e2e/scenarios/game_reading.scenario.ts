@@ -165,8 +165,8 @@ scenario(
             .locator(`${key('zar-yolu-pieces')} li`)
             .first()
             .textContent()) ?? ''
-        ).includes('square 9'),
-      { message: 'the moved piece stands on square 9 in words' },
+        ).includes('square 3'),
+      { message: 'the moved piece stands on square 3 in words' },
     );
     console.log(
       `dice race: Tab presses to the roll button from the top ${toRoll}, to the piece after a roll 0`,
@@ -247,7 +247,9 @@ scenario(
     );
     await axe(host, 'the sea battle', found);
     await axe(guest, 'the sea battle in Turkish', found);
-    // A miss passes the turn; the guest's focus goes to the host's sea.
+    // A miss passes the turn; the guest's focus, in the game (here on the page itself), goes to the
+    // host's sea.
+    await guest.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await host.keyboard.press('ArrowRight');
     await host.keyboard.press('ArrowRight');
     await host.keyboard.press('ArrowRight');

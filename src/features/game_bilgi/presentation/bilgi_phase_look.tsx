@@ -3,6 +3,7 @@
 
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   type RefObject,
   useEffect,
@@ -212,9 +213,10 @@ export function BilgiFitWidth(props: {
 
 /**
  * Wrapping text at `size`, stepped down a pixel at a time (to 10) while it overflows its box's
- * height. The steps only go down; a new text or a new box size starts again from `size`.
+ * height. The steps only go down; a new text or a new box size starts again from `size`. A scene's
+ * frames leave it alone: it draws again only for new props (its check reads the layout).
  */
-export function BilgiFitText(props: {
+export const BilgiFitText = memo(function BilgiFitText(props: {
   readonly text: string;
   readonly size: number;
   readonly dataKey: string;
@@ -284,7 +286,7 @@ export function BilgiFitText(props: {
       </p>
     </div>
   );
-}
+});
 
 /** Text length in code points, as the size tiers count it. */
 export const bilgiLength = (text: string) => Array.from(text).length;

@@ -201,6 +201,7 @@ export function DenizFireButton(props: { readonly label: string; readonly onFire
       style={{
         ...row,
         minHeight: 40,
+        minWidth: 0,
         padding: '0 10px',
         // Darkened a touch: white on the set's button colour falls just short of 4.5:1.
         background: dark ? cssColor(shadeColor(DenizPalette.darkSet.button, -0.02)) : undefined,

@@ -184,8 +184,10 @@ function frame(p: DenizFrameParts): ReactNode {
         }
         board={<Board sea={p.sea} banner={p.banner} />}
         bar={p.bar != null ? <div style={{ paddingBottom: 4 }}>{p.bar}</div> : null}
+        // The ghosts reserve the bar's height only: what their labels need at a large text never
+        // widens the bar's room past the screen.
         ghosts={[
-          <div key="fire" style={{ paddingBottom: 4 }}>
+          <div key="fire" style={{ paddingBottom: 4, contain: 'inline-size' }}>
             <DenizConsole
               energy={0}
               color={0}
@@ -196,7 +198,7 @@ function frame(p: DenizFrameParts): ReactNode {
               unlocked={null}
             />
           </div>,
-          <div key="place" style={{ paddingBottom: 4 }}>
+          <div key="place" style={{ paddingBottom: 4, contain: 'inline-size' }}>
             <DenizPlaceConsole ready={false} />
           </div>,
         ]}
