@@ -306,19 +306,26 @@ export interface DenizAimLineProps {
 export function DenizAimLine(props: DenizAimLineProps) {
   const shooter = cssColor(props.shooterColor);
   return (
-    <div data-key="deniz-aim-line" style={{ display: 'flex', alignItems: 'center', padding: '4px 14px' }}>
-      {who(props.shooter, props.shooterColor, props.shooterName, undefined)}
+    // Where the two names and the timer do not fit one line (a large text), the timer goes below.
+    <div
+      data-key="deniz-aim-line"
+      style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 2, padding: '4px 14px' }}
+    >
       <span
-        data-key="deniz-aim-arrow"
-        style={{ color: shooter, margin: '0 8px', display: 'flex', gap: 2, flex: 'none' }}
+        style={{ display: 'flex', alignItems: 'center', minWidth: 0, maxWidth: '100%', flex: '1 1 auto' }}
       >
-        <ArrowForwardRoundedIcon size={18} />
-        <span data-key="deniz-aim-cross" style={{ color: props.atMe ? ERROR : shooter, display: 'flex' }}>
-          <GpsFixedIcon size={16} />
+        {who(props.shooter, props.shooterColor, props.shooterName, undefined)}
+        <span
+          data-key="deniz-aim-arrow"
+          style={{ color: shooter, margin: '0 8px', display: 'flex', gap: 2, flex: 'none' }}
+        >
+          <ArrowForwardRoundedIcon size={18} />
+          <span data-key="deniz-aim-cross" style={{ color: props.atMe ? ERROR : shooter, display: 'flex' }}>
+            <GpsFixedIcon size={16} />
+          </span>
         </span>
+        {who(props.target, props.targetColor, props.targetName, props.atMe ? ERROR : undefined)}
       </span>
-      {who(props.target, props.targetColor, props.targetName, props.atMe ? ERROR : undefined)}
-      <span style={{ flex: 1 }} />
       {props.timer ?? null}
     </div>
   );
