@@ -185,7 +185,7 @@ describe('the polite region', () => {
   it.each([
     ['en', "You fire: Miss. Ömer's turn."],
     ['tr', "Ateş ettin: Iska. Sıra Ömer'de."],
-  ] as const)('reads a move and the next turn once (%s)', (lang, text) => {
+  ] as const)('reads a move and the next turn once (%s)', async (lang, text) => {
     const container = createContainer();
     const r = show(props(), lang, new FakeTime(), container);
     const next = props({
@@ -196,7 +196,13 @@ describe('the polite region', () => {
     r.again(next);
     r.again({ ...next, busy: true });
     act(() => r.time.advance(3000));
-    expect(container.read(politeAnnouncerProvider).map((e) => e.text)).toEqual([text]);
+    // The words come in a chunk of their own.
+    await vi.waitFor(
+      () => expect(container.read(politeAnnouncerProvider).map((e) => e.text)).toEqual([text]),
+      {
+        timeout: 5000,
+      },
+    );
   });
 });
 

@@ -315,30 +315,15 @@ export function DenizGameView(props: DenizGameViewProps) {
       cell.focus();
     }
   };
-  const tryFocusRef = useRef(tryFocus);
-  tryFocusRef.current = tryFocus;
+  // The view draws again on every frame of a clip and for every new state: each draw looks again.
   const seenVersion = useRef(props.session.version);
   useLayoutEffect(() => {
     if (seenVersion.current !== props.session.version) {
       seenVersion.current = props.session.version;
       focusAim.current = true;
     }
-    tryFocusRef.current();
+    tryFocus();
   });
-  useEffect(() => {
-    const el = box.ref.current;
-    if (el === null || typeof MutationObserver === 'undefined') {
-      return undefined;
-    }
-    const observer = new MutationObserver(() => tryFocusRef.current());
-    observer.observe(el, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['aria-disabled'],
-    });
-    return () => observer.disconnect();
-  }, [box.ref]);
 
   const compact = box.height > 0 && box.height < 560;
   const strip = (

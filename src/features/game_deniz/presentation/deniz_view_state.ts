@@ -20,7 +20,7 @@ import {
 import { DenizAimMode, type DenizState } from '../domain/deniz_state';
 import { type DenizClockReading, denizClockAt } from './deniz_clock';
 import { type DenizNotice, denizNoticeOf } from './deniz_texts';
-import { denizSpoken } from './deniz_spoken';
+import { denizSpokenNow, loadDenizSpoken } from './deniz_spoken_loader';
 
 type Lang = Pick<AppLocalizations, 'localeName'>;
 
@@ -244,9 +244,10 @@ export class DenizViewState {
     }
   }
 
+  /** Reads the new state once; the words come in a chunk of their own, read once it is there. */
   private _say(old: DenizViewInputs, events: readonly unknown[]): void {
     const next = this.inputs;
-    const text = denizSpoken(this.deps.l10n(), {
+    const input = {
       before: { session: old.session, state: old.state },
       session: next.session,
       state: next.state,
@@ -254,9 +255,18 @@ export class DenizViewState {
       recent: next.recent,
       mySeat: next.mySeat,
       nameOf: next.nameOf,
-    });
-    if (text !== '') {
-      this.deps.announce?.(text);
+    };
+    const say = (spoken: NonNullable<ReturnType<typeof denizSpokenNow>>) => {
+      const text = spoken(this.deps.l10n(), input);
+      if (text !== '' && this.mounted) {
+        this.deps.announce?.(text);
+      }
+    };
+    const ready = denizSpokenNow();
+    if (ready !== null) {
+      say(ready);
+    } else {
+      loadDenizSpoken().then(say, () => undefined);
     }
   }
 
