@@ -73,6 +73,8 @@ export interface GameEngine {
   secret(state: EngineState, seat: number): Record<string, unknown>;
   /** The result once the state is over, else null. */
   result(state: EngineState): EngineResult | null;
+  /** The seat went away (left the room or lost its connection) until `untilMs`: the events it gives. */
+  away?(state: EngineState, seat: number, untilMs: number): EngineStep;
   /** The state once the seat left during play; `keepSeat` keeps its place so indices hold. */
   leave(state: EngineState, seat: number, by: string): EngineStep & { readonly keepSeat: boolean };
   /** The seat went away (left the room or lost its connection) until `untilMs`: the events it gives. */

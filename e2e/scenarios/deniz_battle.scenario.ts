@@ -69,6 +69,8 @@ async function tapCell(page: Page, scope: string, x: number, y: number) {
 }
 
 const BOARD = key('game-board');
+// The game view itself: the app's polite region reads the same words once more.
+const GAME = key('deniz-game');
 
 scenario(
   'sea battle: placement, aim, hit and miss, sonar and volley, a sinking, the finale and the result',
@@ -205,7 +207,7 @@ scenario(
     await t.shot('placement-ready', host);
     await guest.locator(`${key('game-bar')} ${key('deniz-ready')}`).click();
     await host.locator(`${key('game-bar')} ${key('deniz-console')}`).waitFor({ timeout: 15_000 });
-    await host.getByText('You go first').waitFor();
+    await host.locator(GAME).getByText('You go first').waitFor();
     await t.shot('fire-first-turn', host);
     // Known fleets from here on (the hook), so the shots below know what they hit.
     await t.backend.setDenizSeat(roomId, 0, { fleet: ROWS });
@@ -229,14 +231,15 @@ scenario(
     await host.keyboard.press('ArrowRight');
     await host.keyboard.press('Enter');
     await host.keyboard.press('Enter');
-    await host.getByText('Hit!').waitFor({ timeout: 10_000 });
+    await host.locator(GAME).getByText('Hit!').waitFor({ timeout: 10_000 });
     await t.shot('hit-fire-again', host);
     await t.eventually(async () => (await read(host)).game.state.turn === 0);
 
     // A miss passes the turn.
     const fireAt = async (page: Page, x: number, y: number) => {
-      // The sea takes taps on the user's turn once the last clip is over.
-      await page.locator(`${BOARD} [data-cell="0,0"]`).waitFor({ timeout: 15_000 });
+      // The sea takes taps on the user's turn once the last clip is over (its cells are no longer
+      // only to read).
+      await page.locator(`${BOARD} [data-cell="0,0"]:not([aria-disabled])`).waitFor({ timeout: 15_000 });
       await tapCell(page, BOARD, x, y);
       await t.eventually(
         async () => {
@@ -248,11 +251,11 @@ scenario(
       await tapCell(page, BOARD, x, y);
     };
     await fireAt(host, 9, 9);
-    await host.getByText('Miss').waitFor({ timeout: 10_000 });
+    await host.locator(GAME).getByText('Miss').waitFor({ timeout: 10_000 });
     await t.eventually(async () => (await read(host)).game.state.turn === 1);
     await t.shot('miss-passes', host);
     await fireAt(guest, 9, 9);
-    await guest.getByText('Iska').waitFor({ timeout: 10_000 });
+    await guest.locator(GAME).getByText('Iska').waitFor({ timeout: 10_000 });
     await t.eventually(async () => (await read(host)).game.state.turn === 0);
 
     // Sonar and volley once the hook gives energy.
@@ -262,24 +265,24 @@ scenario(
     );
     await host.locator(`${key('game-bar')} ${key('deniz-sonar')}`).click();
     await fireAt(host, 2, 1);
-    await host.getByText('Sonar · 5 parts').waitFor({ timeout: 10_000 });
+    await host.locator(GAME).getByText('Sonar · 5 parts').waitFor({ timeout: 10_000 });
     await t.shot('sonar', host);
     await t.eventually(
       async () => (await host.locator(`${key('deniz-volley')}[aria-disabled="false"]`).count()) === 1,
     );
     await host.locator(`${key('game-bar')} ${key('deniz-volley')}`).click();
     await fireAt(host, 3, 2);
-    await host.getByText('Volley · 2 hits').waitFor({ timeout: 10_000 });
+    await host.locator(GAME).getByText('Volley · 2 hits').waitFor({ timeout: 10_000 });
     await t.shot('volley', host);
 
     // The attack boat sinks: the host skips the sinking scene.
     await fireAt(host, 0, 8);
-    await host.getByText('Hit!').waitFor();
+    await host.locator(GAME).getByText('Hit!').waitFor();
     await fireAt(host, 1, 8);
     await host.locator(key('deniz-sink-scene')).waitFor({ timeout: 10_000 });
     await t.shot('sinking-scene', host);
     await host.locator(key('deniz-sink-scene')).click();
-    await host.getByText('Attack boat sunk!').waitFor({ timeout: 5_000 });
+    await host.locator(GAME).getByText('Attack boat sunk!').waitFor({ timeout: 5_000 });
     await t.shot('sunk-banner', host);
 
     // All but the last cell through the routes, as the fire button sends them; the last by tap.
@@ -302,10 +305,12 @@ scenario(
     // The target sees its banner at the impact; the shooter's comes after the sinking scene.
     await Promise.all([
       guest
+        .locator(GAME)
         .getByText('Elendin')
         .waitFor({ timeout: 10_000 })
         .then(() => t.shot('finale-tr', guest)),
       host
+        .locator(GAME)
         .getByText('Kaan is out')
         .waitFor({ timeout: 10_000 })
         .then(() => t.shot('finale', host)),

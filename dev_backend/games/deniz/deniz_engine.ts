@@ -3,6 +3,7 @@ import type { EngineState, GameEngine } from '../engines';
 import {
   type DenizFullState,
   denizAct,
+  denizAway,
   denizExpire,
   denizLeave,
   denizNote,
@@ -32,6 +33,10 @@ export const denizEngine: GameEngine = {
   },
   secret: (state, seat) => denizSecret(asDeniz(state), seat),
   result: (state) => denizResult(asDeniz(state)),
+  away: (state, seat, untilMs) => {
+    const r = denizAway(asDeniz(state), seat, untilMs);
+    return { state: fromDeniz(r.state), events: r.events };
+  },
   leave: (state, seat, by) => {
     const r = denizLeave(asDeniz(state), seat, by);
     return { state: fromDeniz(r.state), events: r.events, keepSeat: true };

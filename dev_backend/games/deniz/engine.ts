@@ -58,6 +58,8 @@ export const DENIZ_PLACE_MS = 60_000;
 export const DENIZ_TURN_MS = 20_000;
 export const DENIZ_SONAR = 4;
 export const DENIZ_VOLLEY = 8;
+/** A seat's energy never passes the volley's cost. */
+export const DENIZ_ENERGY_MAX = 8;
 const LENGTHS = [5, 4, 3, 3, 2];
 const OPEN = '0'.repeat(100);
 
@@ -239,7 +241,7 @@ function shell(s: DenizFullState, seat: number, target: number, x: number, y: nu
   stats.hits += 1;
   s.hidden.streak[seat] = (s.hidden.streak[seat] ?? 0) + 1;
   stats.chain = Math.max(stats.chain, s.hidden.streak[seat] ?? 0);
-  s.energy[seat] = (s.energy[seat] ?? 0) + 1;
+  s.energy[seat] = Math.min(DENIZ_ENERGY_MAX, (s.energy[seat] ?? 0) + 1);
   s.score[seat] = (s.score[seat] ?? 0) + 1;
   if (fresh) {
     s.parts[target] = Math.max(0, (s.parts[target] ?? 0) - 1);
@@ -520,6 +522,17 @@ export function denizLeave(s0: DenizFullState, seat: number, by: string): DenizS
     overIfLast(s);
   }
   return { state: s, events };
+}
+
+/**
+ * A seat still playing went away until `untilMs`: "away" tells the others; nothing else changes (its
+ * turn runs out as any other, and the seat is out through `denizLeave` if it does not come back).
+ */
+export function denizAway(s: DenizFullState, seat: number, untilMs: number): DenizStep {
+  if (s.phase === 'over' || !playing(s, seat)) {
+    return { state: s, events: [] };
+  }
+  return { state: s, events: [{ t: 'away', seat, untilMs }] };
 }
 
 export function denizWindowMs(s: DenizFullState): number {

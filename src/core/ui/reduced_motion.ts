@@ -4,10 +4,20 @@ import { useSyncExternalStore } from 'react';
 
 const REDUCE_MOTION = '(prefers-reduced-motion: reduce)';
 
+// One query list per `matchMedia` (a test may put its own in place): every render of every view
+// reads it, and asking the browser afresh each time costs a style lookup per call.
+let asked: typeof window.matchMedia | null = null;
+let query: MediaQueryList | null = null;
+
 function motionQuery(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(REDUCE_MOTION)
-    : null;
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') {
+    return null;
+  }
+  if (asked !== window.matchMedia || query === null) {
+    asked = window.matchMedia;
+    query = window.matchMedia(REDUCE_MOTION);
+  }
+  return query;
 }
 
 function subscribeMotion(onChange: () => void): () => void {

@@ -1,6 +1,7 @@
 // The trivia's players strip: the shared strip with the score line, the status dot, the crown and
 // the floating +1 of each seat, following the reveal's choreography.
 
+import { useMemo } from 'react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { bilgiThemeArgb } from './bilgi_theme';
 import { BilgiCheckIcon, BilgiCloseIcon } from '../../../core/ui/icons/bilgi_icons';
@@ -56,8 +57,14 @@ export function BilgiGameStrip(props: BilgiGameStripProps) {
   const { session, state, mySeat, t, faceOf } = props;
   // Read again when the theme changes.
   const dark = useBilgiDark();
-  const own = bilgiThemeArgb('primary', dark ? 0xffc8bfff : 0xff5e5791);
-  const other = bilgiThemeArgb('outline-variant', dark ? 0xff48464f : 0xffc9c5d0);
+  // Read once per theme, not on every frame of a scene (each read asks for the page's styles).
+  const [own, other] = useMemo(
+    () => [
+      bilgiThemeArgb('primary', dark ? 0xffc8bfff : 0xff5e5791),
+      bilgiThemeArgb('outline-variant', dark ? 0xff48464f : 0xffc9c5d0),
+    ],
+    [dark],
+  );
   const animating = bilgiStripAnimating(state, t);
   const shown = bilgiShownScores(state, t);
   const places = bilgiStripPlaces(state, t);

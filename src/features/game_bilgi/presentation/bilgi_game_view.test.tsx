@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Duration } from '../../../core/time/instant';
+import { politeAnnouncerProvider } from '../../../core/ui/polite_announcer';
 import { GameSession } from '../../games';
 import { BilgiSecret, type BilgiState } from '../domain/bilgi_state';
 import { BILGI_BLANK_FACE } from './bilgi_game_strip';
@@ -375,5 +376,73 @@ describe('BilgiGameView', () => {
     view.rerender(<BilgiGameView {...h.props(sessionOf(6), reveal([1, 0, 1]))} />);
     expect(h.frames.pending).toBe(0);
     expect(lines(view.container)).toEqual(['3🔥', '2', '1']);
+  });
+});
+
+describe('for a screen reader and the keyboard', () => {
+  const said = (view: ReturnType<typeof renderBilgi>) =>
+    view.di.read(politeAnnouncerProvider).map((e) => e.text);
+
+  it('reads a new question with its options once, then who answered, then the right answer', () => {
+    const h = harness(0);
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), question())} />);
+    view.rerender(<BilgiGameView {...h.props(sessionOf(5), question(), { busy: true })} />);
+    view.rerender(<BilgiGameView {...h.props(sessionOf(6), question({ answered: [false, true, false] }))} />);
+    view.rerender(<BilgiGameView {...h.props(sessionOf(7), reveal([1, 0, 1]))} />);
+    expect(said(view)).toEqual([
+      'Question 3/10: Which is the longest river in Türkiye? A: Kizilirmak, B: Euphrates, C: Sakarya, D: Tigris.',
+      'Can Demir answered.',
+      'Right answer: B, Euphrates. Correct! +1. 2/3 got it.',
+    ]);
+  });
+
+  it('reads the standings and, in Turkish, the question', () => {
+    const h = harness(0);
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), question())} />, 'tr');
+    view.rerender(
+      <BilgiGameView
+        {...h.props(sessionOf(6), bilgiFixture({ n: 3, i: 2, phase: 'scores', score: [2, 3, 0] }))}
+      />,
+    );
+    expect(said(view)).toEqual([
+      'Soru 3/10: Türkiye’nin en uzun nehri hangisidir? A: Kızılırmak, B: Fırat, C: Sakarya, D: Dicle.',
+      'Ara sıralama: Can Demir 3, Sen 2, Deniz Kaya 0.',
+    ]);
+  });
+
+  it('says the answer locked with its letter, keeps the letter in the locked tile and moves focus to the line', () => {
+    const h = harness(0);
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), question())} />);
+    act(() => h.frames.frame(0));
+    act(() => h.frames.frame(2000));
+    const b = option(view.container, 1) as HTMLElement;
+    b.focus();
+    fireEvent.click(b);
+    act(() => h.frames.frame(2500));
+    expect(said(view).at(-1)).toBe('Answer locked: B.');
+    const locked = option(view.container, 1) as HTMLElement;
+    expect(locked.getAttribute('data-state')).toBe('locked');
+    expect(locked.textContent).toContain('B, your answer');
+    expect(locked.textContent).toContain('Euphrates');
+    expect(document.activeElement).toBe(byKey(view.container, 'bilgi-answer-locked'));
+  });
+
+  it('puts focus on the first option of a new question when it was in the view', async () => {
+    const h = harness(0);
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(7), reveal([1, 0, 1]))} />);
+    view.rerender(
+      <BilgiGameView {...h.props(sessionOf(8), bilgiFixture({ n: 3, i: 3, score: [3, 2, 1] }))} />,
+    );
+    await vi.waitFor(() => expect(document.activeElement).toBe(option(view.container, 0)), { timeout: 5000 });
+  });
+
+  it('lets a long unbreakable question wrap inside its card', () => {
+    const h = harness(0);
+    const long = 'x'.repeat(6000);
+    const view = renderBilgi(
+      <BilgiGameView {...h.props(sessionOf(5), question({ q: { ...BILGI_FIXTURE_QUESTION, en: long } }))} />,
+    );
+    const text = byKey(view.container, 'bilgi-question-text') as HTMLElement;
+    expect([text.style.overflowWrap, text.style.minWidth]).toEqual(['anywhere', '0']);
   });
 });

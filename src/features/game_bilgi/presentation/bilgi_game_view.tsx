@@ -4,6 +4,8 @@
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Duration, Instant } from '../../../core/time/instant';
+import { useAnnounce } from '../../../core/ui/polite_announcer';
+import { useL10n } from '../../../l10n/l10n_scope';
 import type { GameFace, GameSession } from '../../games';
 import { BilgiPhase, type BilgiSecret, type BilgiState } from '../domain/bilgi_state';
 import type { BilgiFrameClock } from './bilgi_frames';
@@ -11,6 +13,7 @@ import { BilgiGameStrip, type BilgiSeatFace } from './bilgi_game_strip';
 import { BilgiQuestionView, type BilgiReportCode } from './bilgi_question_view';
 import { useMeasuredHeight } from './bilgi_phase_look';
 import { BilgiScene } from './bilgi_scene';
+import { bilgiLockedSpoken, bilgiSpoken } from './bilgi_spoken';
 import { bilgiEndLater, bilgiScoresLater, bilgiTieLater, useBilgiLater } from './bilgi_later';
 
 /** The screen a state shows: two states of one key show the same screen. */
@@ -114,6 +117,14 @@ export function BilgiGameView(props: BilgiGameViewProps) {
   const tieViews = useBilgiLater(bilgiTieLater);
   const endViews = useBilgiLater(bilgiEndLater);
   const root = useRef<HTMLDivElement>(null);
+  const l10n = useL10n();
+  const announce = useAnnounce();
+  const spoken = useRef<{ id: string; version: number; state: BilgiState | null }>({
+    id: '',
+    version: -1,
+    state: null,
+  });
+  const focusNext = useRef<'question' | 'locked' | null>(null);
   const height = useMeasuredHeight(root);
   const compact = height !== null && height > 0 && height < 520;
 
@@ -139,6 +150,8 @@ export function BilgiGameView(props: BilgiGameViewProps) {
     me < 0 ? null : secret !== null && secret.guess !== null && secret.i === i ? secret.guess : pendingGuess;
 
   const pick = (choice: number) => {
+    announce(bilgiLockedSpoken(l10n, choice));
+    focusNext.current = 'locked';
     if (me < 0) {
       setWatcherPick({ choice, i });
       return;
@@ -174,6 +187,60 @@ export function BilgiGameView(props: BilgiGameViewProps) {
     props.onReport(q.id, code);
   };
   const face = (seat: number) => props.faceOf(seat).face;
+
+  // Each new state is read once: a new question, who answered, the right answer, the standings.
+  useEffect(() => {
+    const heard = spoken.current;
+    if (heard.version === session.version && heard.id === session.id) {
+      return;
+    }
+    const before = heard.id === session.id ? heard.state : null;
+    spoken.current = { id: session.id, version: session.version, state };
+    const text = bilgiSpoken(l10n, { before, state, me, nameOf: (seat) => face(seat).name });
+    if (text !== '') {
+      announce(text);
+    }
+    if (state.phase === BilgiPhase.question && (before === null || before.i !== state.i)) {
+      focusNext.current = 'question';
+    }
+  });
+
+  // Focus follows the play when it was in the view or lost to the page: the first option of a new
+  // question, the locked answer's line after an answer. The question's parts come once its view
+  // has measured itself, on its own render: until then the wish waits, and is tried again then.
+  const tryFocus = () => {
+    const want = focusNext.current;
+    const el = root.current;
+    if (want === null || el === null || typeof document === 'undefined') {
+      return;
+    }
+    const at = document.activeElement;
+    if (at !== null && at !== document.body && !el.contains(at)) {
+      focusNext.current = null;
+      return;
+    }
+    const target =
+      want === 'question'
+        ? el.querySelector<HTMLElement>('button[data-key="bilgi-option-0"]')
+        : (el.querySelector<HTMLElement>('[data-key="bilgi-answer-locked"]') ??
+          el.querySelector<HTMLElement>('[data-key="bilgi-question-text"]'));
+    if (target !== null) {
+      focusNext.current = null;
+      target.focus();
+    }
+  };
+  const tryFocusRef = useRef(tryFocus);
+  tryFocusRef.current = tryFocus;
+  useEffect(() => tryFocusRef.current());
+  useEffect(() => {
+    const el = root.current;
+    if (el === null || typeof MutationObserver === 'undefined') {
+      return undefined;
+    }
+    const observer = new MutationObserver(() => tryFocusRef.current());
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, []);
 
   return (
     <div

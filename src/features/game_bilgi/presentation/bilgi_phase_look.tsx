@@ -3,6 +3,7 @@
 
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   type RefObject,
   useEffect,
@@ -212,9 +213,10 @@ export function BilgiFitWidth(props: {
 
 /**
  * Wrapping text at `size`, stepped down a pixel at a time (to 10) while it overflows its box's
- * height. The steps only go down; a new text or a new box size starts again from `size`.
+ * height. The steps only go down; a new text or a new box size starts again from `size`. A scene's
+ * frames leave it alone: it draws again only for new props (its check reads the layout).
  */
-export function BilgiFitText(props: {
+export const BilgiFitText = memo(function BilgiFitText(props: {
   readonly text: string;
   readonly size: number;
   readonly dataKey: string;
@@ -266,14 +268,25 @@ export function BilgiFitText(props: {
         ref={line}
         data-key={props.dataKey}
         data-size={size}
+        tabIndex={-1}
         dir="auto"
-        style={{ margin: 0, textAlign: 'center', fontWeight: 700, lineHeight: 1.22, fontSize: fit }}
+        style={{
+          margin: 0,
+          minWidth: 0,
+          maxWidth: '100%',
+          // A word longer than the line breaks anywhere rather than widening the card.
+          overflowWrap: 'anywhere',
+          textAlign: 'center',
+          fontWeight: 700,
+          lineHeight: 1.22,
+          fontSize: fit,
+        }}
       >
         {text}
       </p>
     </div>
   );
-}
+});
 
 /** Text length in code points, as the size tiers count it. */
 export const bilgiLength = (text: string) => Array.from(text).length;

@@ -8,6 +8,7 @@ import { BilgiCheckCircleIcon, BilgiCheckIcon, BilgiCloseIcon } from '../../../c
 import { showAppSheet, useOverlay } from '../../../core/ui/overlay';
 import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { useL10n } from '../../../l10n/l10n_scope';
+import { gameText } from '../../games';
 import { BilgiPhase, type BilgiState } from '../domain/bilgi_state';
 import { type BilgiFrameClock, browserFrameClock } from './bilgi_frames';
 import {
@@ -98,6 +99,18 @@ export interface BilgiQuestionViewProps {
 }
 
 const LETTERS = ['A', 'B', 'C', 'D'];
+// Read by a screen reader, not drawn.
+const VISUALLY_HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
 
 export function BilgiQuestionView(props: BilgiQuestionViewProps) {
   const root = useRef<HTMLDivElement>(null);
@@ -253,6 +266,7 @@ function Body(props: BilgiQuestionViewProps & { readonly height: number }) {
         {locked ? (
           <div
             data-key="bilgi-answer-locked"
+            tabIndex={-1}
             className="qorta-text-label-large"
             style={{
               display: 'flex',
@@ -441,6 +455,7 @@ interface OptionTileProps {
 
 function OptionTile(props: OptionTileProps) {
   const { k, state, stage, t, sizes, color, dark, onPick } = props;
+  const l10n = useL10n();
   const reduced = useReducedMotion();
   const v = useBilgiRun(
     state === 'locked' ? `bilgi-lock-${props.questionIndex}-${k}` : null,
@@ -494,6 +509,14 @@ function OptionTile(props: OptionTileProps) {
     badge = <Pop scale={bilgiBack(bilgiSeg(v, 0.05, 1))} icon={<BilgiLockIcon size={18} />} color={ink} />;
   }
 
+  // An icon in the badge hides the letter: a screen reader still gets it, with what the icon says.
+  const badgeIsIcon = state === 'locked' || ((state === 'right' || state === 'ownWrong') && iconIn > 0);
+  const stateWords =
+    state === 'locked'
+      ? gameText(l10n, 'your answer', 'cevabın')
+      : state === 'right'
+        ? gameText(l10n, 'right answer', 'doğru cevap')
+        : gameText(l10n, 'your answer, wrong', 'cevabın, yanlış');
   const long = bilgiLength(props.text) >= 31;
   const style: CSSProperties = {
     position: 'relative',
@@ -535,6 +558,7 @@ function OptionTile(props: OptionTileProps) {
       >
         {badge}
       </span>
+      {badgeIsIcon ? <span style={VISUALLY_HIDDEN}>{`${LETTERS[k]}, ${stateWords} `}</span> : null}
       <span
         dir="auto"
         className="qorta-text-title-medium"

@@ -130,7 +130,16 @@ export function DenizConsole(props: DenizConsoleProps) {
       ) : null}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <DenizEnergy energy={props.energy} color={props.color} gained={props.gained} />
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 2fr', gap: 4, alignItems: 'center' }}>
+        {/* The tracks share the row whatever their labels need: a large text never widens the panel. */}
+        <div
+          data-key="deniz-console-controls"
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr) minmax(0, 2fr)',
+            gap: 4,
+            alignItems: 'center',
+          }}
+        >
           <DenizAbility
             dataKey="deniz-sonar"
             label="Sonar"

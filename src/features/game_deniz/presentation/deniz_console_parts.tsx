@@ -38,6 +38,8 @@ export function DenizEnergy(props: {
   const { onPanel } = useDenizPanel();
   const color = cssColor(props.color);
   const light = cssColor(shadeColor(props.color, 0.12));
+  // The meter holds 0 to 8, whatever the record says.
+  const energy = Math.min(SEGMENTS, Math.max(0, Math.trunc(props.energy)));
   return (
     <div data-key="deniz-energy" style={{ display: 'flex', flexDirection: 'column', alignSelf: 'stretch' }}>
       <div style={{ display: 'flex', alignItems: 'center', fontSize: '11px' }}>
@@ -64,13 +66,13 @@ export function DenizEnergy(props: {
         ) : null}
         <span style={{ flex: 1 }} />
         <span data-key="deniz-energy-count" style={{ color: onPanel, fontWeight: 900 }}>
-          {`${props.energy}/8`}
+          {`${energy}/8`}
         </span>
       </div>
       <div style={{ height: 4 }} />
       <div style={{ display: 'flex' }}>
         {Array.from({ length: SEGMENTS }, (_, i) => {
-          const full = i < props.energy;
+          const full = i < energy;
           return (
             <div
               // Segments are positions.
@@ -199,6 +201,7 @@ export function DenizFireButton(props: { readonly label: string; readonly onFire
       style={{
         ...row,
         minHeight: 40,
+        minWidth: 0,
         padding: '0 10px',
         // Darkened a touch: white on the set's button colour falls just short of 4.5:1.
         background: dark ? cssColor(shadeColor(DenizPalette.darkSet.button, -0.02)) : undefined,

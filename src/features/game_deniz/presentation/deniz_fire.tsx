@@ -7,7 +7,7 @@ import { useEffectiveBrightness } from '../../../core/theme/theme_applier';
 import { Duration } from '../../../core/time/instant';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { gameFaceOf, gameText, seatColor } from '../../games';
-import type { DenizCell } from '../domain/deniz_rules';
+import { type DenizCell, DenizRules } from '../domain/deniz_rules';
 import { DenizConsole, DenizWatcherConsole } from './deniz_console';
 import { type DenizScreenArgs, denizBanner } from './deniz_game_view';
 import { DenizGrid, denizMarkWord } from './deniz_grid';
@@ -80,6 +80,16 @@ export function DenizFireScreen(props: { readonly args: DenizScreenArgs }) {
   const aimColor = shooter >= 0 ? seatColor(shooter) : WHITE;
   const data = DenizSeaData.of(shown, seat);
   const canTap = v._myTurn && !v._peek && !v._acting;
+  // A tap aims at the target's sea: it waits while another sea is shown (a clip's tail on the own).
+  const aimsHere = canTap && seat === v._target;
+  const ships = new Set<number>();
+  if (ownShown && p.fleet !== null) {
+    for (const [type, place] of p.fleet.entries()) {
+      for (const c of DenizRules.cells(type, place)) {
+        ships.add(c.y * 10 + c.x);
+      }
+    }
+  }
 
   // Case A: aim marks; Case B: the clip's marks.
   let aim: DenizCell | null = null;
@@ -294,7 +304,7 @@ export function DenizFireScreen(props: { readonly args: DenizScreenArgs }) {
             aimColor={aimColor}
             frame={underFire && !v._peek ? UNDER_FIRE : null}
             lifted={-1}
-            onTap={canTap ? v._tapCell : null}
+            onTap={aimsHere ? v._tapCell : null}
             aim={aim}
             landed={landed}
             volley={volley}
@@ -304,25 +314,23 @@ export function DenizFireScreen(props: { readonly args: DenizScreenArgs }) {
             focus={focus}
             overlay={overlay}
           />
-          {canTap ? (
-            <div
-              style={{
-                position: 'absolute',
-                left: (width - side) / 2,
-                top: (height - side) / 2,
-                width: side,
-                height: side,
-                pointerEvents: 'none',
-              }}
-            >
-              <DenizGrid
-                geo={geo}
-                label={gameText(l10n, `${nameOf(seat)}: sea`, `${nameOf(seat)}: deniz`)}
-                markOf={(x, y) => denizMarkWord(l10n, data.codes[y * 10 + x] ?? 0, false)}
-                onTap={v._tapCell}
-              />
-            </div>
-          ) : null}
+          <div
+            style={{
+              position: 'absolute',
+              left: (width - side) / 2,
+              top: (height - side) / 2,
+              width: side,
+              height: side,
+              pointerEvents: 'none',
+            }}
+          >
+            <DenizGrid
+              geo={geo}
+              label={gameText(l10n, `${nameOf(seat)}: sea`, `${nameOf(seat)}: deniz`)}
+              markOf={(x, y) => denizMarkWord(l10n, data.codes[y * 10 + x] ?? 0, ships.has(y * 10 + x))}
+              onTap={aimsHere ? v._tapCell : null}
+            />
+          </div>
         </div>
       );
     },

@@ -6,6 +6,7 @@ import { ContainerProvider } from '../../../core/di/react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
+import { politeAnnouncerProvider } from '../../../core/ui/polite_announcer';
 import { GameTickerContext } from '../../games';
 import { DenizState } from '../domain/deniz_state';
 import { type DenizGameViewProps, DenizGameView } from './deniz_game_view';
@@ -73,9 +74,14 @@ function props(
   };
 }
 
-function show(p: DenizGameViewProps, lang: 'en' | 'tr' = 'en', time = new FakeTime()) {
+function show(
+  p: DenizGameViewProps,
+  lang: 'en' | 'tr' = 'en',
+  time = new FakeTime(),
+  container = createContainer(),
+) {
   const ui = (q: DenizGameViewProps) => (
-    <ContainerProvider container={createContainer()}>
+    <ContainerProvider container={container}>
       <L10nScope catalogue={lookupAppLocalizations(lang)}>
         <GameTickerContext.Provider value={time}>
           <div style={{ height: 800 }}>
@@ -172,6 +178,95 @@ describe('screens', () => {
     act(() => r.time.advance(5000));
     expect(r.container.textContent).not.toContain('Miss');
     expect(r.container.textContent).toContain('Ömer');
+  });
+});
+
+describe('the polite region', () => {
+  it.each([
+    ['en', "You fire: Miss. Ömer's turn."],
+    ['tr', "Ateş ettin: Iska. Sıra Ömer'de."],
+  ] as const)('reads a move and the next turn once (%s)', async (lang, text) => {
+    const container = createContainer();
+    const r = show(props(), lang, new FakeTime(), container);
+    const next = props({
+      version: 6,
+      events: [{ v: 6, list: [{ t: 'shot', seat: 0, target: 1, r: 'miss', ship: -1, x: 5, y: 5 }] }],
+      map: { turn: 1, target: 0 },
+    });
+    r.again(next);
+    r.again({ ...next, busy: true });
+    act(() => r.time.advance(3000));
+    // The words come in a chunk of their own.
+    await vi.waitFor(
+      () => expect(container.read(politeAnnouncerProvider).map((e) => e.text)).toEqual([text]),
+      {
+        timeout: 5000,
+      },
+    );
+  });
+});
+
+describe('taps wait for the target’s sea', () => {
+  it('never aims at the rival while the last shot on the own fleet plays out', () => {
+    const p = props({ map: { turn: 1, target: 0 } });
+    const r = show(p);
+    const mine = props({
+      version: 6,
+      events: [{ v: 6, list: [{ t: 'shot', seat: 1, target: 0, r: 'miss', ship: -1, x: 9, y: 9 }] }],
+      map: { turn: 0, target: 1, marks: [`${OPEN.slice(0, 99)}1`, OPEN] },
+    });
+    r.again(mine);
+    const grid = () => r.container.querySelector('fieldset') as HTMLFieldSetElement | null;
+    let sawOwn = false;
+    // Frame by frame until the rival's sea is up: a key on any cell of the own sea sends nothing.
+    for (let i = 0; i < 1000 && grid()?.getAttribute('aria-label') !== 'Ömer: sea'; i += 1) {
+      const g = grid();
+      if (g?.getAttribute('aria-label') === 'Ada: sea') {
+        sawOwn = true;
+        const cell = g.querySelector('[data-cell="9,8"]') as HTMLElement;
+        fireEvent.keyDown(cell, { key: 'Enter' });
+        fireEvent.keyDown(cell, { key: 'Enter' });
+      }
+      act(() => r.time.advance(16));
+    }
+    expect(sawOwn).toBe(true);
+    expect(mine.note).not.toHaveBeenCalled();
+    expect(mine.act).not.toHaveBeenCalled();
+    const cell = grid()?.querySelector('[data-cell="9,9"]') as HTMLElement;
+    fireEvent.keyDown(cell, { key: 'Enter' });
+    expect(mine.note).toHaveBeenCalledWith({ type: 'aim', target: 1, x: 9, y: 9, mode: 0 });
+  });
+
+  it('puts focus on the rival’s sea once the user’s turn comes and its cells take taps', async () => {
+    const r = show(props({ map: { turn: 1, target: 0 } }));
+    r.again(
+      props({
+        version: 6,
+        events: [{ v: 6, list: [{ t: 'shot', seat: 1, target: 0, r: 'miss', ship: -1, x: 9, y: 9 }] }],
+        map: { turn: 0, target: 1, marks: [`${OPEN.slice(0, 99)}1`, OPEN] },
+      }),
+    );
+    for (
+      let i = 0;
+      i < 1000 && r.container.querySelector('fieldset')?.getAttribute('aria-label') !== 'Ömer: sea';
+      i += 1
+    ) {
+      act(() => r.time.advance(16));
+    }
+    await vi.waitFor(
+      () => expect(document.activeElement?.closest('fieldset')?.getAttribute('aria-label')).toBe('Ömer: sea'),
+      { timeout: 5000 },
+    );
+  });
+
+  it('names the own sea’s ships and marks while it is under fire', () => {
+    const r = show(props({ map: { turn: 1, target: 0, marks: [`1${OPEN.slice(1)}`, OPEN] } }));
+    const grid = r.container.querySelector('fieldset') as HTMLFieldSetElement;
+    expect(grid.getAttribute('aria-label')).toBe('Ada: sea');
+    const name = (x: number, y: number) =>
+      grid.querySelector(`[data-cell="${x},${y}"]`)?.getAttribute('aria-label');
+    expect([name(0, 0), name(1, 0), name(0, 1)]).toEqual(['A1, miss', 'B1, ship', 'A2, open']);
+    expect(grid.querySelector('[data-cell="1,0"]')?.getAttribute('aria-disabled')).toBe('true');
   });
 });
 

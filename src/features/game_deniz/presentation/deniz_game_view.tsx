@@ -20,6 +20,7 @@ import {
   TimerOffIcon,
   WaterDropIcon,
 } from '../../../core/ui/icons/deniz_icons';
+import { useAnnounce } from '../../../core/ui/polite_announcer';
 import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { useL10n } from '../../../l10n/l10n_scope';
 import {
@@ -183,8 +184,10 @@ function frame(p: DenizFrameParts): ReactNode {
         }
         board={<Board sea={p.sea} banner={p.banner} />}
         bar={p.bar != null ? <div style={{ paddingBottom: 4 }}>{p.bar}</div> : null}
+        // The ghosts reserve the bar's height only: what their labels need at a large text never
+        // widens the bar's room past the screen.
         ghosts={[
-          <div key="fire" style={{ paddingBottom: 4 }}>
+          <div key="fire" style={{ paddingBottom: 4, contain: 'inline-size' }}>
             <DenizConsole
               energy={0}
               color={0}
@@ -195,7 +198,7 @@ function frame(p: DenizFrameParts): ReactNode {
               unlocked={null}
             />
           </div>,
-          <div key="place" style={{ paddingBottom: 4 }}>
+          <div key="place" style={{ paddingBottom: 4, contain: 'inline-size' }}>
             <DenizPlaceConsole ready={false} />
           </div>,
         ]}
@@ -233,6 +236,9 @@ export function DenizGameView(props: DenizGameViewProps) {
     refresh: props.refresh,
     onDone: props.onDone ?? null,
   };
+  const announce = useAnnounce();
+  const announceRef = useRef(announce);
+  announceRef.current = announce;
   const haptic = useHaptic();
   const hapticRef = useRef(haptic);
   hapticRef.current = haptic;
@@ -254,10 +260,12 @@ export function DenizGameView(props: DenizGameViewProps) {
       },
       sceneReady: () => denizSinkScene.loaded() !== null,
       changed: redraw,
+      announce: (text) => announceRef.current(text),
     });
   }
   const v = stateRef.current;
   const box = useBoxSize();
+  const focusAim = useRef(false);
 
   // The host's rebuild: the view's steps for new inputs run before the paint.
   useLayoutEffect(() => {
@@ -288,6 +296,34 @@ export function DenizGameView(props: DenizGameViewProps) {
       v.dispose();
     };
   }, []);
+
+  // After a new state on the user's turn, focus goes to the sea's cell to aim at once its cells take
+  // taps (after the clip), when focus was in the view or lost to the page.
+  const tryFocus = () => {
+    const el = box.ref.current;
+    if (!focusAim.current || el === null || typeof document === 'undefined') {
+      return;
+    }
+    const at = document.activeElement;
+    if (!v._myTurn || (at !== null && at !== document.body && !el.contains(at))) {
+      focusAim.current = false;
+      return;
+    }
+    const cell = el.querySelector<HTMLElement>('fieldset button[tabindex="0"]:not([aria-disabled])');
+    if (cell !== null) {
+      focusAim.current = false;
+      cell.focus();
+    }
+  };
+  // The view draws again on every frame of a clip and for every new state: each draw looks again.
+  const seenVersion = useRef(props.session.version);
+  useLayoutEffect(() => {
+    if (seenVersion.current !== props.session.version) {
+      seenVersion.current = props.session.version;
+      focusAim.current = true;
+    }
+    tryFocus();
+  });
 
   const compact = box.height > 0 && box.height < 560;
   const strip = (

@@ -63,6 +63,8 @@ export function DenizGrid(props: DenizGridProps) {
           key={`${x},${y}`}
           data-cell={`${x},${y}`}
           tabIndex={here ? 0 : -1}
+          // A sea shown only to read: its cells walk with the arrows and tap nothing.
+          aria-disabled={props.onTap == null && props.onArrow == null ? 'true' : undefined}
           aria-label={`${COLUMNS[x]}${y + 1}, ${props.markOf(x, y)}`}
           onKeyDown={(e) => onKey(e, x, y)}
           onFocus={() => setFocus({ x, y })}

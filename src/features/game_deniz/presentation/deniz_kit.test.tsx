@@ -69,6 +69,15 @@ describe('the compact card', () => {
     expect(kit.mini(ctx(0, map), () => {})).toBeNull();
   });
 
+  it('takes the applied theme’s primary colour while fleets are placed', () => {
+    document.documentElement.style.setProperty('--qorta-color-primary', '#c8bfff');
+    try {
+      expect(kit.mini(ctx(0, place), () => {})?.color).toBe(0xffc8bfff);
+    } finally {
+      document.documentElement.style.removeProperty('--qorta-color-primary');
+    }
+  });
+
   it('words the target’s card in Turkish', () => {
     expect(kit.mini(ctx(1, {}, TR), () => {})?.title).toBe('Ada sana nişan aldı');
   });
@@ -175,6 +184,33 @@ describe('result cells', () => {
   ])('seat %i', (seat, expected) => {
     const map = { n: 3, score: [3, 3, 0], stats };
     expect(cells(show(map, seat), seat)).toEqual(expected);
+  });
+
+  it('scales what a cell or head holds down to fit, in narrower cells on a phone', async () => {
+    const width = Object.getOwnPropertyDescriptor(window, 'innerWidth');
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 390 });
+    try {
+      const { DenizResultHeader } = await import('./deniz_result_parts');
+      const r = render(
+        <ContainerProvider container={createContainer()}>
+          <L10nScope catalogue={EN}>
+            <DenizResultHeader />
+            {kit.resultMark(denizSession({ state: denizStateMap({}) }), 0, 0)}
+          </L10nScope>
+        </ContainerProvider>,
+      );
+      const row = r.container.querySelector('[data-key="deniz-result-0"]') as HTMLElement;
+      const header = r.container.querySelector('[data-key="deniz-result-header"]') as HTMLElement;
+      for (const cell of [...row.children, ...header.children] as HTMLElement[]) {
+        expect(cell.style.width).toBe('38px');
+        expect(cell.querySelector('[data-fit-scale]')).not.toBeNull();
+      }
+      expect(header.textContent).toContain('Accuracy');
+    } finally {
+      if (width !== undefined) {
+        Object.defineProperty(window, 'innerWidth', width);
+      }
+    }
   });
 
   it('highlights nothing when every value is 0, and writes accuracy the Turkish way', () => {

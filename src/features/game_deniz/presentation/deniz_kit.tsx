@@ -39,12 +39,12 @@ import {
   denizResultHeader,
   useDenizPart,
 } from './deniz_lazy_parts';
-import { denizResultCellWidth } from './deniz_look';
+import { denizResultCellWidth, denizThemePrimary } from './deniz_look';
 import type { DenizFinalSeaProps, DenizResultCellsProps } from './deniz_result_parts';
 import { DenizThumb } from './deniz_thumb';
 
-// The theme's primary (light scheme) as a number: the card's colour while fleets are placed.
-const PLACING_COLOR = 0xff5e5791;
+// The light scheme's primary: the card's colour while fleets are placed, where no theme is applied.
+const PLACING_FALLBACK = 0xff5e5791;
 const parse = (session: GameSession) => DenizState.fromJson(session.state);
 
 const RULES: readonly (readonly [() => ReactNode, string, string])[] = [
@@ -279,7 +279,7 @@ export class DenizGameKit extends RoomGameKitBase {
         title: placing
           ? gameText(l10n, 'Place your ships', 'Gemilerini diz')
           : gameText(l10n, 'Ships are being placed', 'Gemiler diziliyor'),
-        color: PLACING_COLOR,
+        color: denizThemePrimary(PLACING_FALLBACK),
         total: 60_000,
       };
     }

@@ -9,6 +9,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import { type ViewLoader, useLoadedView, viewLoader } from '../../../core/ui/optional_view';
 import type { GameNextButton } from '../../games';
 import type { DenizPlaceArrangeProps } from './deniz_place_arrange';
+import { loadDenizSpoken } from './deniz_spoken_loader';
 import type { DenizFleetSheetProps } from './deniz_sheets';
 import type { DenizShotLayerProps, DenizSinkSceneProps } from './deniz_scene';
 import type { DenizFinalSeaProps, DenizResultCellsProps } from './deniz_result_parts';
@@ -58,6 +59,9 @@ const ALL: readonly ViewLoader<never>[] = [
 export function preloadDenizParts(parts: readonly ViewLoader<never>[] = ALL): void {
   for (const part of parts) {
     part.load().catch(() => undefined);
+  }
+  if (parts === ALL) {
+    loadDenizSpoken().catch(() => undefined);
   }
 }
 

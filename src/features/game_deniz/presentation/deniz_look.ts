@@ -116,9 +116,18 @@ export function argbCss(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
-/** A result column's width: narrower on the smallest screens. */
+/** The theme's primary colour as it is applied now, as a number; `fallback` where none is set. */
+export function denizThemePrimary(fallback: number): number {
+  if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') {
+    return fallback;
+  }
+  const hex = getComputedStyle(document.documentElement).getPropertyValue('--qorta-color-primary').trim();
+  return /^#[0-9a-f]{6}$/i.test(hex) ? (0xff000000 | Number.parseInt(hex.slice(1), 16)) >>> 0 : fallback;
+}
+
+/** A result column's width: narrower on phones, so that the names beside the four keep their room. */
 export const denizResultCellWidth = (): number =>
-  typeof window !== 'undefined' && window.innerWidth < 340 ? 38 : 50;
+  typeof window !== 'undefined' && window.innerWidth < 400 ? 38 : 50;
 
 // English / Turkish by ship type; any other type takes the attack boat's row.
 const SHIP_NAMES: readonly (readonly [string, string])[] = [

@@ -58,14 +58,16 @@ function Console(props: { readonly energy: number; readonly taps: string[] }) {
 
 describe('the console', () => {
   it.each([
-    [3, 3, []],
-    [4, 4, ['sonar']],
-    [8, 8, ['sonar', 'volley']],
-  ])('energy %s: %s full segments, taps reach %j', (energy, full, reached) => {
+    [3, 3, '3/8', []],
+    [4, 4, '4/8', ['sonar']],
+    [8, 8, '8/8', ['sonar', 'volley']],
+    [11, 8, '8/8', ['sonar', 'volley']],
+    [16, 8, '8/8', ['sonar', 'volley']],
+  ])('energy %s: %s full segments, reads %s, taps reach %j', (energy, full, count, reached) => {
     const taps: string[] = [];
     const { container } = show(<Console energy={energy} taps={taps} />);
     expect(container.querySelectorAll('[data-full="true"]')).toHaveLength(full);
-    expect(q(container, 'deniz-energy-count')?.textContent).toBe(`${energy}/8`);
+    expect(q(container, 'deniz-energy-count')?.textContent).toBe(count);
     fireEvent.click(q(container, 'deniz-sonar') as HTMLElement);
     fireEvent.click(q(container, 'deniz-volley') as HTMLElement);
     expect(taps).toEqual(reached);
@@ -109,6 +111,36 @@ describe('DenizSeatFooter', () => {
       expect(q(container, k)).not.toBeNull();
     }
     expect(container.textContent).toContain(text);
+  });
+
+  it('shrinks the score line as a whole to the width it gets', () => {
+    // The line has 40 px; what it holds needs 80.
+    const widths = (el: HTMLElement) =>
+      el.getAttribute('data-key') === 'deniz-score-line'
+        ? { client: 40, scroll: 40 }
+        : { client: 80, scroll: 80 };
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return widths(this).client;
+      },
+    });
+    Object.defineProperty(HTMLElement.prototype, 'scrollWidth', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return widths(this).scroll;
+      },
+    });
+    try {
+      const { container } = show(<DenizSeatFooter {...base} score={12345} gained={3} pop={0.5} />);
+      const line = q(container, 'deniz-score-line') as HTMLElement;
+      const inner = line.firstElementChild as HTMLElement;
+      expect(inner.getAttribute('data-fit-scale')).toBe('0.500');
+      expect(inner.style.transform).toBe('scale(0.5)');
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
+      Reflect.deleteProperty(HTMLElement.prototype, 'scrollWidth');
+    }
   });
 
   it.each([

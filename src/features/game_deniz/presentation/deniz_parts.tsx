@@ -17,6 +17,7 @@ import {
   gameText,
   shadeColor,
 } from '../../games';
+import { DenizFitRow } from './deniz_fit';
 
 const ERROR = 'var(--qorta-color-error)';
 
@@ -98,31 +99,33 @@ export function DenizSeatFooter(props: DenizSeatFooterProps) {
   const { score } = props;
   const scoreLine =
     score === undefined || score === null ? null : (
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 15, gap: 2 }}>
-        <span style={{ color: 'var(--qorta-color-on-surface-variant)' }}>
+      <DenizFitRow height={15} dataKey="deniz-score-line">
+        <span style={{ color: 'var(--qorta-color-on-surface-variant)', display: 'flex', marginRight: 2 }}>
           <EmojiEventsIcon size={11} />
         </span>
         <span data-key="deniz-score" style={{ fontSize: '12px', fontWeight: 800 }}>
           {score}
         </span>
         {props.gained > 0 && props.pop >= 0 && props.pop < 1 ? (
-          <span style={{ marginLeft: 1 }}>
+          <span style={{ marginLeft: 3 }}>
             <DenizPointsPop points={props.gained} progress={props.pop} />
           </span>
         ) : null}
-      </div>
+      </DenizFitRow>
     );
   let body: ReactNode;
   if (props.out) {
     body = (
       <>
         {scoreLine}
-        <div
-          data-key="deniz-out"
-          style={{ color: ERROR, fontSize: '11px', fontWeight: 800, lineHeight: 1.1, ...ELLIPSIS }}
-        >
-          {gameText(l10n, 'Out', 'Elendi')}
-        </div>
+        <DenizFitRow>
+          <span
+            data-key="deniz-out"
+            style={{ color: ERROR, fontSize: '11px', fontWeight: 800, lineHeight: 1.1 }}
+          >
+            {gameText(l10n, 'Out', 'Elendi')}
+          </span>
+        </DenizFitRow>
       </>
     );
   } else if (props.ready) {
@@ -303,19 +306,26 @@ export interface DenizAimLineProps {
 export function DenizAimLine(props: DenizAimLineProps) {
   const shooter = cssColor(props.shooterColor);
   return (
-    <div data-key="deniz-aim-line" style={{ display: 'flex', alignItems: 'center', padding: '4px 14px' }}>
-      {who(props.shooter, props.shooterColor, props.shooterName, undefined)}
+    // Where the two names and the timer do not fit one line (a large text), the timer goes below.
+    <div
+      data-key="deniz-aim-line"
+      style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 2, padding: '4px 14px' }}
+    >
       <span
-        data-key="deniz-aim-arrow"
-        style={{ color: shooter, margin: '0 8px', display: 'flex', gap: 2, flex: 'none' }}
+        style={{ display: 'flex', alignItems: 'center', minWidth: 0, maxWidth: '100%', flex: '1 1 auto' }}
       >
-        <ArrowForwardRoundedIcon size={18} />
-        <span data-key="deniz-aim-cross" style={{ color: props.atMe ? ERROR : shooter, display: 'flex' }}>
-          <GpsFixedIcon size={16} />
+        {who(props.shooter, props.shooterColor, props.shooterName, undefined)}
+        <span
+          data-key="deniz-aim-arrow"
+          style={{ color: shooter, margin: '0 8px', display: 'flex', gap: 2, flex: 'none' }}
+        >
+          <ArrowForwardRoundedIcon size={18} />
+          <span data-key="deniz-aim-cross" style={{ color: props.atMe ? ERROR : shooter, display: 'flex' }}>
+            <GpsFixedIcon size={16} />
+          </span>
         </span>
+        {who(props.target, props.targetColor, props.targetName, props.atMe ? ERROR : undefined)}
       </span>
-      {who(props.target, props.targetColor, props.targetName, props.atMe ? ERROR : undefined)}
-      <span style={{ flex: 1 }} />
       {props.timer ?? null}
     </div>
   );

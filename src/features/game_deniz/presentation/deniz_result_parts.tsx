@@ -6,7 +6,7 @@ import { useEffectiveBrightness } from '../../../core/theme/theme_applier';
 import { EmojiEventsIcon } from '../../../core/ui/icons/game_icons';
 import { AnchorIcon, GpsFixedIcon, LocalFireIcon } from '../../../core/ui/icons/deniz_icons';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { gameText, isTurkish } from '../../games';
+import { GameFitLabel, gameText, isTurkish } from '../../games';
 import type { DenizState } from '../domain/deniz_state';
 import { denizResultCellWidth } from './deniz_look';
 import { DenizSea } from './deniz_sea';
@@ -42,7 +42,9 @@ export function DenizResultHeader() {
       {heads.map(([icon, label]) => (
         <div key={label} style={{ width: w, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {icon}
-          <span style={{ ...fit, maxWidth: w, fontSize: 11 }}>{label}</span>
+          <span style={{ width: w, fontSize: 11 }}>
+            <GameFitLabel text={label} />
+          </span>
         </div>
       ))}
     </div>
@@ -76,8 +78,8 @@ export function DenizResultCells(props: DenizResultCellsProps) {
             key={c}
             data-best={top ? 'true' : undefined}
             style={{
-              ...fit,
               width: w,
+              flex: 'none',
               textAlign: 'center',
               fontSize: 14,
               fontWeight: 800,
@@ -85,7 +87,7 @@ export function DenizResultCells(props: DenizResultCellsProps) {
               color: top ? (dark ? '#e9b949' : '#7a5a08') : undefined,
             }}
           >
-            {text}
+            <GameFitLabel text={text} />
           </span>
         );
       })}

@@ -20,6 +20,7 @@ import {
 import { DenizAimMode, type DenizState } from '../domain/deniz_state';
 import { type DenizClockReading, denizClockAt } from './deniz_clock';
 import { type DenizNotice, denizNoticeOf } from './deniz_texts';
+import { denizSpokenNow, loadDenizSpoken } from './deniz_spoken_loader';
 
 type Lang = Pick<AppLocalizations, 'localeName'>;
 
@@ -50,6 +51,8 @@ export interface DenizViewDeps {
   /** Something the view shows changed. */
   readonly changed: () => void;
   readonly random?: DenizRandom;
+  /** Reads a sentence once through the app's polite region. */
+  readonly announce?: (text: string) => void;
 }
 
 export interface DenizDrag {
@@ -224,14 +227,46 @@ export class DenizViewState {
         next.session.liveAfter(old.session)
       ) {
         this._react(old, batch.list);
-      } else if (this._clip !== null) {
-        this.stopClock();
-        this._clip = null;
-        this._timing = null;
+        this._say(old, batch.list);
+      } else {
+        if (this._clip !== null) {
+          this.stopClock();
+          this._clip = null;
+          this._timing = null;
+        }
+        if (same) {
+          this._say(old, []);
+        }
       }
     }
     if (next.state.phase === 'over' && !this._finished) {
       this._armFinish();
+    }
+  }
+
+  /** Reads the new state once; the words come in a chunk of their own, read once it is there. */
+  private _say(old: DenizViewInputs, events: readonly unknown[]): void {
+    const next = this.inputs;
+    const input = {
+      before: { session: old.session, state: old.state },
+      session: next.session,
+      state: next.state,
+      events,
+      recent: next.recent,
+      mySeat: next.mySeat,
+      nameOf: next.nameOf,
+    };
+    const say = (spoken: NonNullable<ReturnType<typeof denizSpokenNow>>) => {
+      const text = spoken(this.deps.l10n(), input);
+      if (text !== '' && this.mounted) {
+        this.deps.announce?.(text);
+      }
+    };
+    const ready = denizSpokenNow();
+    if (ready !== null) {
+      say(ready);
+    } else {
+      loadDenizSpoken().then(say, () => undefined);
     }
   }
 

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
+import { politeAnnouncerProvider } from '../../../core/ui/polite_announcer';
 import { Duration } from '../../../core/time/instant';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { GameSession } from '../../games';
@@ -113,6 +114,35 @@ describe('the roll-6 road', () => {
     expect(text(r.container, 'game-info-card')).toBeNull();
     expect(text(r.container, 'game-bar')).toContain('You go again, roll the dice');
     expect(roll(r.container)?.disabled).toBe(false);
+  });
+
+  it('brings focus back to the roll button once the card of the own 6 has gone', async () => {
+    const start = session(1, [], {
+      tokens: [[3, -1, -1, -1], home, home],
+      turn: 0,
+      phase: 'move',
+      die: 6,
+      moves: [{ token: 0, to: 9 }],
+    });
+    const r = renderZar(view(start));
+    const moved = [{ t: 'move', seat: 0, token: 0, from: 3, to: 9 }];
+    const six = session(
+      2,
+      moved,
+      { tokens: [[9, -1, -1, -1], home, home], turn: 0, phase: 'roll', die: 0 },
+      // The 6 was rolled in the batch before.
+      {
+        events: [
+          { v: 1, list: [{ t: 'roll', seat: 0, die: 6 }] },
+          { v: 2, list: moved },
+        ],
+      },
+    );
+    r.rerenderView(view(six));
+    for (let i = 0; i < 200 && roll(r.container) === null; i += 1) {
+      advance(50, r);
+    }
+    await vi.waitFor(() => expect(document.activeElement).toBe(roll(r.container)), { timeout: 5000 });
   });
 
   it('leaves the roll button inert while a command is in flight', () => {
@@ -316,5 +346,108 @@ describe('the turn title', () => {
   it('waits for an away seat whatever the name form', () => {
     expect(title(tr, { turn: 2 }, 0, true)).toBe('Mert bekleniyor');
     expect(title(en, { turn: 1 }, 0, true)).toBe('Waiting for Ayla');
+  });
+});
+
+describe('for a screen reader and the keyboard', () => {
+  const said = (r: ReturnType<typeof renderZar>) => r.di.read(politeAnnouncerProvider).map((e) => e.text);
+
+  it.each([
+    [
+      'another’s roll and capture, then my turn',
+      'en',
+      1,
+      captureBatch,
+      { ...afterCapture, turn: 0 },
+      ['Ayla rolled 3. Ayla sent your piece home. Your turn, roll the dice.'],
+    ],
+    [
+      'the same in Turkish',
+      'tr',
+      1,
+      captureBatch,
+      { ...afterCapture, turn: 0 },
+      ['Ayla 3 attı. Ayla taşını eve gönderdi. Sıra sende, zarı at.'],
+    ],
+    [
+      'my roll asking for a piece',
+      'en',
+      0,
+      [{ t: 'roll', seat: 0, die: 4 }],
+      { tokens: [[3, -1, -1, -1], home, home], turn: 0, phase: 'move', die: 4, moves: [{ token: 0, to: 7 }] },
+      ['You rolled 4, tap your piece.'],
+    ],
+    [
+      'my roll with no move',
+      'en',
+      0,
+      [
+        { t: 'roll', seat: 0, die: 3 },
+        { t: 'pass', seat: 0 },
+      ],
+      { ...afterCapture, turn: 1 },
+      ["You rolled 3, no moves. Ayla's turn."],
+    ],
+  ] as const)('reads %s once', (_, locale, turn, events, after, expected) => {
+    const r = renderZar(view(session(1, [], { tokens: [[20, -1, -1, -1], [2, -1, -1, -1], home], turn })), {
+      locale,
+    });
+    r.rerenderView(view(session(2, [...events], after)));
+    r.rerenderView(view(session(2, [...events], after), { busy: true }));
+    advance(4000, r);
+    expect(said(r)).toEqual(expected);
+  });
+
+  it('lists every seat’s pieces in words, in both languages', () => {
+    const s = session(1, [], { tokens: [[-1, 4, 33, -1], home, [0, -1, -1, -1]], turn: 0 });
+    const r = renderZar(view(s));
+    const lines = [...r.container.querySelectorAll('[data-key="zar-yolu-pieces"] li')].map(
+      (li) => li.textContent,
+    );
+    expect(lines[0]).toBe('Deniz: piece 1 at home, piece 2 on square 5, piece 3 finished, piece 4 at home');
+    expect(lines[2]).toBe('Mert: piece 1 on square 1, piece 2 at home, piece 3 at home, piece 4 at home');
+    cleanup();
+    const tr = renderZar(view(s), { locale: 'tr' });
+    expect(tr.container.querySelector('[data-key="zar-yolu-pieces"] li')?.textContent).toBe(
+      'Deniz: 1. taş evde, 2. taş 5. karede, 3. taş bitti, 4. taş evde',
+    );
+  });
+
+  it('puts focus on the piece to move after my roll, and on the roll button when my turn comes', () => {
+    const start = session(1, [], { tokens: [[3, -1, -1, -1], home, home], turn: 0, phase: 'roll' });
+    const r = renderZar(view(start));
+    roll(r.container)?.focus();
+    r.rerenderView(view(start, { busy: true }));
+    const rolled = session(2, [{ t: 'roll', seat: 0, die: 4 }], {
+      tokens: [[3, -1, -1, -1], home, home],
+      turn: 0,
+      phase: 'move',
+      die: 4,
+      moves: [{ token: 0, to: 7 }],
+    });
+    r.rerenderView(view(rolled));
+    advance(1000, r);
+    expect(document.activeElement?.getAttribute('data-key')).toMatch(/^zar-yolu-(pawn|target)-/);
+    const theirs = session(3, [{ t: 'move', seat: 0, token: 0, from: 3, to: 7 }], {
+      tokens: [[7, -1, -1, -1], home, home],
+      turn: 1,
+      phase: 'roll',
+    });
+    r.rerenderView(view(theirs));
+    const mine = session(
+      4,
+      [
+        { t: 'roll', seat: 1, die: 2 },
+        { t: 'pass', seat: 1 },
+      ],
+      {
+        tokens: [[7, -1, -1, -1], home, home],
+        turn: 0,
+        phase: 'roll',
+      },
+    );
+    r.rerenderView(view(mine));
+    advance(4000, r);
+    expect(document.activeElement).toBe(roll(r.container));
   });
 });

@@ -4,6 +4,7 @@
 
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { Duration, type Instant } from '../../../core/time/instant';
+import { useAnnounce } from '../../../core/ui/polite_announcer';
 import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { useL10n } from '../../../l10n/l10n_scope';
 import {
@@ -24,6 +25,7 @@ import { type ZarYoluNotice, zarYoluNoticeDelay, zarYoluNoticeOf } from '../doma
 import type { ZarYoluState } from '../domain/zar_yolu_state';
 import { ZarYoluLiveBoard } from './zar_yolu_live_board';
 import { ZarYoluRollButton } from './zar_yolu_roll_button';
+import { zarYoluPiecesInWords, zarYoluSpoken } from './zar_yolu_spoken';
 import {
   zarYoluBoardNoticeText,
   zarYoluNoticeText,
@@ -154,6 +156,18 @@ function useBoxSize(ref: RefObject<HTMLElement | null>): { width: number; height
 }
 
 const BAR_PAD = '0 12px 12px';
+// Read by a screen reader, not drawn: the board's pieces in words.
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
 const TURN = Duration.ofMillis(ZAR_YOLU_TURN_MS);
 
 export function ZarYoluGameView(props: ZarYoluGameViewProps) {
@@ -167,6 +181,9 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const last = useRef<{ session: GameSession; state: ZarYoluState } | null>(null);
+  const announce = useAnnounce();
+  const focusNext = useRef(false);
+  const heldRef = useRef(false);
 
   const readNow = (animated: boolean): Shown => {
     const p = latest.current;
@@ -234,8 +251,30 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
     if (old === null || (old.session.version === session.version && old.session.id === session.id)) {
       return;
     }
-    const animated = session.liveAfter(old.session) && !reduced;
+    const live = session.liveAfter(old.session);
+    const animated = live && !reduced;
     const next = readNow(animated);
+    if (old.session.id === session.id) {
+      const p = latest.current;
+      const text = zarYoluSpoken(l10n, {
+        before: live ? old : { session: old.session, state },
+        session,
+        state,
+        mySeat,
+        nameOf: (seat) => {
+          const s = p.session.seats[seat];
+          return s === undefined ? '' : p.personOf(s).face.name;
+        },
+        shortOf: (seat) => {
+          const s = p.session.seats[seat];
+          return s === undefined ? '' : zarYoluShortName(p.personOf(s).face.name);
+        },
+      });
+      if (live && text !== '') {
+        announce(text);
+      }
+      focusNext.current = true;
+    }
     if (holdTimer.current !== null) {
       clearTimeout(holdTimer.current);
       holdTimer.current = null;
@@ -250,10 +289,62 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
         }
       }, ZAR_YOLU_HOLD_MS);
     }
+    heldRef.current = held !== null || next.rolled > 0 || next.notice !== null;
     setShown({ ...next, held });
   });
 
   const rootRef = useRef<HTMLDivElement>(null);
+  // After a new state, focus goes to what the user does next (the roll button or a piece to move)
+  // once it is there, when it was in the view or lost to the page.
+  const tryFocus = () => {
+    if (!focusNext.current || typeof document === 'undefined') {
+      return;
+    }
+    const p = latest.current;
+    const rootEl = rootRef.current;
+    const at = document.activeElement;
+    if (rootEl === null || (at !== null && at !== document.body && !rootEl.contains(at))) {
+      focusNext.current = false;
+      return;
+    }
+    if (heldRef.current) {
+      // The die still tumbles, or a card tells the step: what to do next comes after it.
+      return;
+    }
+    if (p.state.turn !== p.mySeat || p.mySeat < 0) {
+      focusNext.current = false;
+      return;
+    }
+    const target =
+      p.state.phase === 'move'
+        ? rootEl.querySelector<HTMLElement>('[data-key^="zar-yolu-pawn-"], [data-key^="zar-yolu-target-"]')
+        : rootEl.querySelector<HTMLButtonElement>(
+            '[data-key="game-bar"] [data-key="zar-yolu-roll"]:not(:disabled)',
+          );
+    if (target !== null) {
+      focusNext.current = false;
+      target.focus();
+    }
+  };
+  const tryFocusRef = useRef(tryFocus);
+  tryFocusRef.current = tryFocus;
+  heldRef.current = shown.held !== null || shown.rolled > 0 || shown.notice !== null;
+  useLayoutEffect(() => tryFocusRef.current());
+  // The board draws its pieces to move on its own frames: look again when they come.
+  useLayoutEffect(() => {
+    const rootEl = rootRef.current;
+    if (rootEl === null || typeof MutationObserver === 'undefined') {
+      return undefined;
+    }
+    const observer = new MutationObserver(() => tryFocusRef.current());
+    observer.observe(rootEl, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['disabled'],
+    });
+    return () => observer.disconnect();
+  }, []);
   const boardRef = useRef<HTMLDivElement>(null);
   const root = useBoxSize(rootRef);
   const boardBox = useBoxSize(boardRef);
@@ -386,6 +477,17 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
                 notice={zarYoluBoardNoticeText(l10n, notice, seats.length, shortOf)}
               />
             ) : null}
+            <ul
+              data-key="zar-yolu-pieces"
+              aria-label={gameText(l10n, 'Pieces', 'Taşlar')}
+              style={VISUALLY_HIDDEN}
+            >
+              {zarYoluPiecesInWords(l10n, state, fullOf).map((line, i) => (
+                // One line per seat, in seat order.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                <li key={i}>{line}</li>
+              ))}
+            </ul>
           </div>
         }
         bar={<div style={{ padding: BAR_PAD }}>{card()}</div>}
