@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { denizSpoken } from './deniz_spoken';
-import { denizSession, denizState } from './deniz_test_support';
+import { denizSession, denizState } from '../test_support/deniz_test_support';
 
 const names = ['Ada', 'Ömer'];
 const nameOf = (seat: number) => names[seat] ?? '';
