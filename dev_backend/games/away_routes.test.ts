@@ -12,7 +12,13 @@ const OMER = 'omerseeduser010';
 const DENIZ = 'denizseeduser02';
 
 type Seat = { user: string; awayUntilMs?: number; by?: string };
-type Game = { version: number; phase: string; seats: Seat[]; state: Record<string, unknown> };
+type Game = {
+  version: number;
+  phase: string;
+  seats: Seat[];
+  state: Record<string, unknown>;
+  events?: { v: number; list: Record<string, unknown>[] }[];
+};
 
 describe('away seats', () => {
   let server: DevBackend;
@@ -135,5 +141,17 @@ describe('away seats', () => {
     g = await state(ada);
     expect(g.state.phase).toBe('reveal');
     expect(g.seats[2]?.awayUntilMs).toBeGreaterThan(0);
+  });
+
+  it('sea battle: the others hear whose seat went away, and nothing when he is back', async () => {
+    await started('deniz');
+    await connected(OMER, false);
+    let g = await state(ada);
+    const away = (g.events ?? []).flatMap((batch) => batch.list).filter((e) => e.t === 'away');
+    expect(away).toEqual([{ t: 'away', seat: 1, user: OMER, untilMs: g.seats[1]?.awayUntilMs }]);
+    await connected(OMER, true);
+    g = await state(ada);
+    expect(g.seats[1]?.awayUntilMs).toBeUndefined();
+    expect((g.events ?? []).flatMap((batch) => batch.list).filter((e) => e.t === 'away')).toHaveLength(1);
   });
 });

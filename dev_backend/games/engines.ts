@@ -77,8 +77,6 @@ export interface GameEngine {
   away?(state: EngineState, seat: number, untilMs: number): EngineStep;
   /** The state once the seat left during play; `keepSeat` keeps its place so indices hold. */
   leave(state: EngineState, seat: number, by: string): EngineStep & { readonly keepSeat: boolean };
-  /** The seat went away (left the room or lost its connection) until `untilMs`: the events it gives. */
-  away?(state: EngineState, seat: number, untilMs: number): EngineStep;
   /** The state as it stays when the match is over. */
   closed(state: EngineState): EngineState;
   /** The state as every viewer may see it, where the engine keeps a part on the server only. */

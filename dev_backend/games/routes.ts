@@ -352,7 +352,11 @@ function awayStep(b: Backend, s: Session, seats: Seat[], index: number, untilMs:
   const step = engine.away?.(s.state ?? {}, index, untilMs) ?? { state: s.state ?? {}, events: [] };
   const next: Session = { ...s, seats };
   if (step.events.length > 0) {
-    return advance(b, next, step.state, step.events);
+    // An engine knows seats, not people: the others' notice names whose seat it is.
+    const events = step.events.map((e) =>
+      e.t === 'away' && typeof e.seat === 'number' ? { ...e, user: seats[e.seat]?.user ?? '' } : e,
+    );
+    return advance(b, next, step.state, events);
   }
   return bump({ ...next, state: { ...s.state, ...step.state } });
 }

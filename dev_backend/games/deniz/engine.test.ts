@@ -80,6 +80,10 @@ describe('a seat going away', () => {
     expect(engine.away?.(over, 0, 1)?.events).toEqual([]);
   });
 
+  it('says nothing for a seat that came back', () => {
+    expect(engine.away?.(placed(3, 5), 1, 0)?.events).toEqual([]);
+  });
+
   it('is out after the window through leave: "drop", and the turn moves on', () => {
     let state = placed(3, 5);
     state = engine.away?.(state, 0, 1_000)?.state ?? state;

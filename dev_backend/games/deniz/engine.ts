@@ -529,7 +529,8 @@ export function denizLeave(s0: DenizFullState, seat: number, by: string): DenizS
  * turn runs out as any other, and the seat is out through `denizLeave` if it does not come back).
  */
 export function denizAway(s: DenizFullState, seat: number, untilMs: number): DenizStep {
-  if (s.phase === 'over' || !playing(s, seat)) {
+  // A seat that came back (no away time) has nothing to tell.
+  if (s.phase === 'over' || !playing(s, seat) || untilMs <= 0) {
     return { state: s, events: [] };
   }
   return { state: s, events: [{ t: 'away', seat, untilMs }] };
