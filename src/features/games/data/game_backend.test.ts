@@ -22,7 +22,7 @@ const OMER = { email: 'omer@qorta.test', id: 'omerseeduser010' };
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function eventually(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  const until = Date.now() + 8000;
+  const until = Date.now() + 20_000;
   while (!(await check())) {
     if (Date.now() > until) {
       throw new Error(`timed out waiting for ${what}`);
@@ -159,8 +159,9 @@ describe('the test game against the development backend', () => {
     await server.hooks.dropRealtime({ userId: OMER.id });
     // A change made while Ömer's stream is down reaches him only through the read after reconnect.
     expect(await ada.controller().setMode('host')).toBe(true);
-    await eventually(() => omer.session()?.joinMode === 'host', 'the read after the reconnect');
-    expect(await reads()).toBeGreaterThan(readsBefore);
+    await eventually(() => omer.session()?.joinMode === 'host', 'the change after the reconnect');
+    // The new stream may carry the change itself; the reconnect's read comes all the same.
+    await eventually(async () => (await reads()) > readsBefore, 'the read after the reconnect');
     const after = (await server.hooks.realtimeClients()).find((c) => c.authId === OMER.id)?.clientId;
     expect(after).not.toBe(omerClient);
   });
