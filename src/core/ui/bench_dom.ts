@@ -64,7 +64,11 @@ export const BENCH_WAIT_LIMIT_MS = 15_000;
  * Waits, a macrotask at a time, until `check` holds; past `limitMs` it throws with what it waited
  * for, so the runner prints it and goes on to the next bench instead of spinning for ever.
  */
-export async function waitUntil(check: () => boolean, what: string, limitMs = BENCH_WAIT_LIMIT_MS): Promise<void> {
+export async function waitUntil(
+  check: () => boolean,
+  what: string,
+  limitMs = BENCH_WAIT_LIMIT_MS,
+): Promise<void> {
   const deadline = performance.now() + limitMs;
   while (!check()) {
     if (performance.now() > deadline) {
