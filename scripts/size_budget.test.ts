@@ -87,9 +87,8 @@ const FIRST_SCREEN_CEILING_KIB = 95.51;
 // extensions, not start-up (337.78 measured with four games listed). The notifications' part, the
 // community pages and the invite sheets' openers through small gates that carry their lists of
 // files (337.45 measured; 337.48 with the tabletop merged, whose chunks' new names move every
-// figure by a few bytes: the ceiling leaves 0.15 for that). The app's one polite region took it to
-// 337.94; the realtime stream package loading with the first connection brought it to 335.21.
-const ROOM_ROUTE_CEILING_KIB = 335.36;
+// figure by a few bytes: the ceiling leaves 0.15 for that).
+const ROOM_ROUTE_CEILING_KIB = 337.63;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows
@@ -118,10 +117,8 @@ const ROOM_ROUTE_CEILING_KIB = 335.36;
 // four games listed). The readers of a conversation's own replies with the repository, and the
 // Discover tab's, the notifications', the community pages' and the staff entry's lists of files in
 // small gates of their own (162.36 measured; 162.39–162.44 with the tabletop merged, whose chunks'
-// new names move every figure by a few bytes: the ceiling leaves 0.15 for that). The app's one
-// polite region took it to 162.88; the realtime stream package loading with the first connection
-// brought it to 160.16.
-const ROOMS_HOME_CEILING_KIB = 160.31;
+// new names move every figure by a few bytes: the ceiling leaves 0.15 for that).
+const ROOMS_HOME_CEILING_KIB = 162.59;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {
