@@ -14,7 +14,6 @@ const GOAL_RATIO = 2;
 const ME = 'meuser000000001';
 const ROOM = 'roomaaaaaaaaaa1';
 
-
 export async function benchBannedSheet(): Promise<string[]> {
   const restore = await ensureDom();
   try {
@@ -89,7 +88,10 @@ export async function benchBannedSheet(): Promise<string[]> {
       await waitUntil(() => line() !== null, 'the room menu\'s "Removed from this room" line');
       const t0 = performance.now();
       line()?.click();
-      await waitUntil(() => page.querySelector('[data-key^="banned-tile-"]') !== null, 'the banned sheet\'s first tiles');
+      await waitUntil(
+        () => page.querySelector('[data-key^="banned-tile-"]') !== null,
+        "the banned sheet's first tiles",
+      );
       const ms = performance.now() - t0;
       const tiles = page.querySelectorAll('[data-key^="banned-tile-"]').length;
       root.unmount();
