@@ -395,7 +395,7 @@ for (const [file, name] of gameBenches) {
     await (await import(file))[name]();
   } catch (e) {
     ok = false;
-    console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`${file} ${name} failed: ${e instanceof Error ? e.message : String(e)}`);
   }
 }
 try {
