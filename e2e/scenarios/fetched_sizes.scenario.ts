@@ -53,8 +53,10 @@ const ROOMS_HOME_FETCHED_CEILING_KIB = 181.23;
 // exported through the live room's index, 378.64–378.72 (the margin 0.2, as builds move by 0.1).
 const ROOM_ROUTE_FETCHED_CEILING_KIB = 378.92;
 // What the room route has fetched by the moment the room is shown from its records: the media SDK
-// and the background audio come after the first participants (238.77 measured; margin 0.2).
-const ROOM_SHOWN_FETCHED_CEILING_KIB = 238.97;
+// and the background audio come after the first participants (238.57–238.77 measured); with the
+// announcer's sentences from the participant map's changes and the audio gates' last owners,
+// 239.11–239.13 (margin 0.2).
+const ROOM_SHOWN_FETCHED_CEILING_KIB = 239.33;
 
 const seedAccount = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
 
