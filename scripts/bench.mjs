@@ -23,6 +23,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
+import { recordFigure, recordMissing, tableLines } from './bench_table.mjs';
 import { buildApp, choosePort, startBackendProcess } from './build_app.mjs';
 
 const RUNS = 5;
@@ -37,8 +38,15 @@ const GOALS = {
   roomRatio: 3,
   gameCoreKiB: 10,
   gameChunkKiB: 40,
-  bigRoomTaskMs: 200,
+  bigRoomTaskMs: 100,
+  bigRoomBlockingMs: 500,
+  frameMs: 50,
+  signInRatio: 1.25,
+  signInTaskMs: 200,
 };
+const LIST_ROOMS = 54;
+const anchorDir = 'dist-bench-anchor';
+const started = performance.now();
 
 const load = (file) => tsImport(pathToFileURL(resolve(file)).href, import.meta.url);
 const sizes = await load('scripts/bundle_sizes.ts');
@@ -129,7 +137,7 @@ async function roomsHomeReport(browser, url) {
   );
 }
 
-async function startupReport(browser, appUrl, bareUrl) {
+async function startupReport(browser, appUrl, bareUrl, anchorUrl) {
   for (const cpu of [1, 4]) {
     const app = await web.measureStartup(browser, `${appUrl}/`, cpu, RUNS);
     const bare = await web.measureStartup(browser, `${bareUrl}/`, cpu, RUNS);
@@ -146,11 +154,43 @@ async function startupReport(browser, appUrl, bareUrl) {
   for (const line of await fetchedBench.signInTiming(browser, appUrl, 4, RUNS)) {
     console.log(line);
   }
+  const app = await web.measureFormShown(browser, `${appUrl}/`, 4, RUNS);
+  const anchor = await web.measureFormShown(browser, `${anchorUrl}/`, 4, RUNS);
+  const ratio = web.median(app.shown) / web.median(anchor.shown);
+  const longest = web.median(app.longest);
+  const ok = ratio <= GOALS.signInRatio && longest <= GOALS.signInTaskMs;
+  console.log(
+    `sign-in form in the page at 4x CPU, medians of ${RUNS}: ${ms(web.median(app.shown))}; anchor b (React, router, backend SDK) ` +
+      `${ms(web.median(anchor.shown))}: ×${ratio.toFixed(2)}; longest task before it ${ms(longest)} (goal ≤ ×${GOALS.signInRatio}, ` +
+      `no task over ${GOALS.signInTaskMs} ms: ${verdict(ok)})   (runs: ${app.shown.map(ms).join(', ')}; longest ${app.longest.map(ms).join(', ')}; ` +
+      `anchor ${anchor.shown.map(ms).join(', ')})`,
+  );
+  recordFigure(
+    'signIn',
+    `${ms(web.median(app.shown))}, ×${ratio.toFixed(2)} of b ${ms(web.median(anchor.shown))}; longest task before it ${ms(longest)}`,
+    ok,
+  );
 }
 
 async function roomOpenReport(browser) {
   const sizesInRoom = [10, 1000, 10000];
-  const figures = await web.measureRoomOpen(browser, sizesInRoom, 4, ROOM_RUNS);
+  const { rooms: figures, list } = await web.measureRoomOpen(browser, sizesInRoom, 4, ROOM_RUNS, LIST_ROOMS);
+  if (list === null || list.frames.length === 0) {
+    recordMissing('roomsList', 'the rooms home had no scroll box');
+  } else {
+    const over = list.frames.filter((f) => f > GOALS.frameMs);
+    const longest = Math.max(...list.frames);
+    console.log(
+      `the rooms home with ${LIST_ROOMS} live rooms scrolled at 4x CPU: ${list.frames.length} frames, ${over.length} over ` +
+        `${GOALS.frameMs} ms, longest ${ms(longest)} (goal none over ${GOALS.frameMs} ms: ${verdict(over.length === 0)}); ` +
+        `${list.cards} cards in the page at the end`,
+    );
+    recordFigure(
+      'roomsList',
+      `${over.length} frames over ${GOALS.frameMs} ms, longest ${ms(longest)}`,
+      over.length === 0,
+    );
+  }
   console.log(`a room opened by deep link at 4x CPU, six on stage, medians of ${ROOM_RUNS} openings:`);
   for (const n of sizesInRoom) {
     const f = figures.get(n);
@@ -171,11 +211,27 @@ async function roomOpenReport(browser) {
     `    1,000 against 10: shown ×${shown.toFixed(2)}, blocking ×${blocking.toFixed(2)} (goal both ≤ ×${GOALS.roomRatio}: ` +
       `${verdict(shown <= GOALS.roomRatio && blocking <= GOALS.roomRatio)})`,
   );
+  recordFigure('roomRatio', `×${shown.toFixed(2)}`, shown <= GOALS.roomRatio);
+  const bigOk = large.blockingNext5s <= GOALS.bigRoomBlockingMs && large.longestNext5s <= GOALS.bigRoomTaskMs;
+  console.log(
+    `    10,000 in the 5 s after it shows: blocking ${ms(large.blockingNext5s)} (median), longest task ${ms(large.longestNext5s)} ` +
+      `(goal blocking ≤ ${GOALS.bigRoomBlockingMs} ms, no task over ${GOALS.bigRoomTaskMs} ms: ${verdict(bigOk)})`,
+  );
+  recordFigure(
+    'bigRoom',
+    `${ms(large.blockingNext5s)} blocking, longest task ${ms(large.longestNext5s)}`,
+    bigOk,
+  );
+  for (const n of sizesInRoom) {
+    const f = figures.get(n);
+    console.log(
+      `    ${n} participants: time to "room shown" ${ms(f.roomShownMark)}, to "audio connected" ${ms(f.audioConnected)}`,
+    );
+  }
   const bigShown = large.shown / mid.shown;
   console.log(
     `    10,000 against 1,000: shown ×${bigShown.toFixed(2)} (goal ≤ ×${GOALS.roomRatio}: ${verdict(bigShown <= GOALS.roomRatio)}); ` +
-      `longest task at 10,000 once shown ${ms(large.longestAfterShown)} (goal ≤ ${GOALS.bigRoomTaskMs} ms: ` +
-      `${verdict(large.longestAfterShown <= GOALS.bigRoomTaskMs)})`,
+      `longest task at 10,000 once shown, until its pages are in: ${ms(large.longestAfterShown)}`,
   );
 }
 
@@ -210,6 +266,10 @@ async function moduleBenches() {
       try {
         for (const line of await fn()) {
           console.log(`    ${line}`);
+          const views = /fold \+ the room body views: 10000 against 1000 ×([\d.]+)/.exec(line);
+          if (views !== null) {
+            recordFigure('views', `×${views[1]}`, Number(views[1]) <= 2);
+          }
         }
       } catch (e) {
         ok = false;
@@ -250,10 +310,16 @@ const url = `https://127.0.0.1:${port}`;
 console.log(`[bench] building the app (production) for ${url}, and a bare React page`);
 await buildApp({ outDir, backendUrl: url });
 await web.buildBarePage(bareDir);
+await web.buildBarePage(anchorDir, 'anchor_page');
 consoleReport();
 
 const barePort = await choosePort();
+let anchorPort = await choosePort();
+while (anchorPort === barePort || anchorPort === port) {
+  anchorPort = await choosePort();
+}
 const backends = [
+  await startBackendProcess({ port: anchorPort, distDir: anchorDir, hooks: false, stdio: 'ignore' }),
   await startBackendProcess({ port, distDir: outDir, hooks: false, stdio: 'ignore' }),
   await startBackendProcess({ port: barePort, distDir: bareDir, hooks: false, stdio: 'ignore' }),
 ];
@@ -272,7 +338,7 @@ try {
       console.log(`    ${line}`);
     }
     await roomsHomeReport(browser, url);
-    await startupReport(browser, url, `https://127.0.0.1:${barePort}`);
+    await startupReport(browser, url, `https://127.0.0.1:${barePort}`, `https://127.0.0.1:${anchorPort}`);
   }
 } finally {
   for (const { child } of backends) {
@@ -336,7 +402,7 @@ for (const [file, name] of gameBenches) {
     await (await import(file))[name]();
   } catch (e) {
     ok = false;
-    console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`${file} ${name} failed: ${e instanceof Error ? e.message : String(e)}`);
   }
 }
 try {
@@ -345,4 +411,10 @@ try {
   ok = false;
   console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
 }
+for (const line of tableLines()) {
+  console.log(line);
+}
+console.log(
+  `[bench] done in ${(performance.now() - started) / 60_000 < 1 ? '<1' : ((performance.now() - started) / 60_000).toFixed(1)} min`,
+);
 process.exit(ok ? 0 : 1);

@@ -32,10 +32,10 @@ export function launchChromium(): Promise<Browser> | null {
     : chromium.launch({ executablePath, headless: true, args: [...chromiumArgs] });
 }
 
-/** Builds scripts/bare_page into `outDir` like the app: minified, with compressed copies. */
-export async function buildBarePage(outDir: string): Promise<void> {
+/** Builds scripts/<page> (the bare page, or the anchor) into `outDir` like the app: minified, compressed. */
+export async function buildBarePage(outDir: string, page = 'bare_page'): Promise<void> {
   await build({
-    root: resolve('scripts/bare_page'),
+    root: resolve('scripts', page),
     configFile: false,
     logLevel: 'warn',
     plugins: [react(), compressedCopies()],
@@ -82,6 +82,8 @@ interface Shown {
   readonly shown: number;
   /** Long tasks' time beyond 50 ms each, before the moment shown. */
   readonly blocking: number;
+  /** The longest task that started before the moment shown. */
+  readonly longest: number;
 }
 
 async function shownFigures(page: Page, selector: string): Promise<Shown> {
@@ -92,13 +94,15 @@ async function shownFigures(page: Page, selector: string): Promise<Shown> {
     }
     const shown = window.__benchShownAt ?? Number.NaN;
     let blocking = 0;
+    let longest = 0;
     for (const [start, duration] of window.__benchLongTasks ?? []) {
       if (start < shown) {
         blocking += Math.max(0, Math.min(start + duration, shown) - start - 50);
+        longest = Math.max(longest, duration);
       }
     }
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    return { fcp: paint ? paint.startTime : Number.NaN, shown, blocking };
+    return { fcp: paint ? paint.startTime : Number.NaN, shown, blocking, longest };
   })()`);
 }
 
@@ -123,6 +127,36 @@ export async function measureStartup(
     await context.close();
   }
   return { fcp, screen };
+}
+
+/**
+ * The sign-in form (its submit button, `[data-key="login-submit"]`) of `url` at `cpu` slowdown in
+ * fresh contexts: ms from navigation until it is in the page, and the longest task before it.
+ */
+export async function measureFormShown(
+  browser: Browser,
+  url: string,
+  cpu: number,
+  runs: number,
+): Promise<{ shown: number[]; longest: number[] }> {
+  const shown: number[] = [];
+  const longest: number[] = [];
+  const selector = '[data-key="login-submit"]';
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ viewport: phoneViewport, ignoreHTTPSErrors: true });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(markWhenShown(selector));
+      await throttled(page, cpu);
+      await page.goto(url, { waitUntil: 'load' });
+      const m = await shownFigures(page, selector);
+      shown.push(m.shown);
+      longest.push(m.longest);
+    } finally {
+      await context.close();
+    }
+  }
+  return { shown, longest };
 }
 
 /** The bytes of each file's body as sent for `acceptEncoding`. */
@@ -231,6 +265,10 @@ export interface RoomOpenFigures {
   readonly longestBeforeShown: number;
   /** The longest task of any run after the room shows, until its participant pages are in. */
   readonly longestAfterShown: number;
+  /** Blocking (each long task beyond 50 ms) in the 5 s after the room shows, median of the runs. */
+  readonly blockingNext5s: number;
+  /** The longest task of any run in the 5 s after the room shows. */
+  readonly longestNext5s: number;
 }
 
 interface AudioAndLongest {
@@ -238,6 +276,8 @@ interface AudioAndLongest {
   readonly audioConnected: number;
   readonly longestBeforeShown: number;
   readonly longestAfterShown: number;
+  readonly blockingNext5s: number;
+  readonly longestNext5s: number;
 }
 
 // Waits for the audio mark, then until no long task came for two seconds (the participant pages
@@ -253,9 +293,15 @@ async function audioAndLongest(page: Page): Promise<AudioAndLongest> {
       await new Promise((r) => setTimeout(r, 250));
     }
     const shown = window.__benchShownAt ?? 0;
+    for (let n = 0; n < 120 && performance.now() < shown + 5250; n += 1) {
+      await new Promise((r) => setTimeout(r, 100));
+    }
     const tasks = window.__benchLongTasks ?? [];
     const longest = (keep) => Math.max(0, ...tasks.filter(keep).map(([, d]) => d));
+    const next5s = tasks.filter(([s]) => s >= shown && s < shown + 5000);
     return {
+      blockingNext5s: next5s.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
+      longestNext5s: Math.max(0, ...next5s.map(([, d]) => d)),
       roomShown: mark('room-shown'),
       audioConnected: mark('audio-connected'),
       longestBeforeShown: longest(([s]) => s < shown),
@@ -273,17 +319,25 @@ export async function measureRoomOpen(
   sizes: readonly number[],
   cpu: number,
   runs: number,
-): Promise<Map<number, RoomOpenFigures>> {
+  listRooms = 0,
+): Promise<{ rooms: Map<number, RoomOpenFigures>; list: ListScroll | null }> {
   const port = await freePort();
   const url = `https://127.0.0.1:${port}`;
   const outDir = 'dist-bench-room';
-  const built = await buildApp(outDir, url, join('e2e/.artifacts', 'build-bench-room.log'));
+  // The development mode keeps the media stand-in; React as it ships, as in the release build.
+  const built = await buildApp(outDir, url, join('e2e/.artifacts', 'build-bench-room.log'), {
+    NODE_ENV: 'production',
+  });
   if (!built.ok) {
     throw new Error(`the app did not build (see ${built.logFile})`);
   }
   const backend = await startDevBackend({ port, distDir: outDir, hooks: true });
   const out = new Map<number, RoomOpenFigures>();
+  let list: ListScroll | null = null;
   try {
+    if (listRooms > 0) {
+      list = await roomsListScroll(browser, backend, url, listRooms, cpu);
+    }
     for (const size of sizes) {
       // A viewer of its own per room: one already in another room would be asked to leave it.
       const viewer = await backend.hooks.createUser({ displayName: `Bench Viewer ${size}` });
@@ -335,13 +389,90 @@ export async function measureRoomOpen(
         audioConnected: median(marks.map((m) => m.audioConnected)),
         longestBeforeShown: Math.max(...marks.map((m) => m.longestBeforeShown)),
         longestAfterShown: Math.max(...marks.map((m) => m.longestAfterShown)),
+        blockingNext5s: median(marks.map((m) => m.blockingNext5s)),
+        longestNext5s: Math.max(...marks.map((m) => m.longestNext5s)),
       });
       await context.close();
     }
   } finally {
     await backend.close();
   }
-  return out;
+  return { rooms: out, list };
+}
+
+export interface ListScroll {
+  readonly cards: number;
+  readonly frames: number[];
+}
+
+// Scrolls the page's largest scroll box one step per frame and answers each frame's length.
+const SCROLL = `(async ({ frames, step }) => {
+  let box = null;
+  let room = 0;
+  for (const el of document.querySelectorAll('*')) {
+    const extra = el.scrollHeight - el.clientHeight;
+    if (/(auto|scroll)/.test(getComputedStyle(el).overflowY) && extra > room) {
+      box = el;
+      room = extra;
+    }
+  }
+  if (box === null) return [];
+  const lengths = [];
+  await new Promise((done) => {
+    let last = 0;
+    const next = (t) => {
+      if (last > 0) lengths.push(t - last);
+      last = t;
+      if (lengths.length >= frames || box.scrollTop + box.clientHeight >= box.scrollHeight - 1) {
+        done();
+        return;
+      }
+      box.scrollTop += step;
+      requestAnimationFrame(next);
+    };
+    requestAnimationFrame(next);
+  });
+  return lengths;
+})`;
+
+/** `count` live rooms on the rooms home of a fresh viewer, scrolled top to end at `cpu` slowdown. */
+async function roomsListScroll(
+  browser: Browser,
+  backend: Awaited<ReturnType<typeof startDevBackend>>,
+  url: string,
+  count: number,
+  cpu: number,
+): Promise<ListScroll> {
+  for (let i = 0; i < count; i++) {
+    const host = await backend.hooks.createUser({ displayName: `List Host ${i}` });
+    const room = await backend.hooks.changeRecord({
+      action: 'create',
+      collection: 'rooms',
+      data: { title: `Listed room ${i}`, host: host.id, managers: [host.id], is_live: true },
+    });
+    await backend.hooks.changeRecord({
+      action: 'create',
+      collection: 'room_participants',
+      data: { room: String(room?.id), user: host.id, role: 'host', connected: true },
+    });
+  }
+  const viewer = await backend.hooks.createUser({ displayName: 'List Viewer' });
+  const context = await signedInContext(browser, url, viewer);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/`, { waitUntil: 'load' });
+    await page.locator('[data-key^="room-card-"]').first().waitFor({ timeout: 60_000 });
+    // The home settles (its later parts in) before the scroll is timed.
+    await page.waitForTimeout(2_000);
+    await throttled(page, cpu);
+    const frames: number[] = await page.evaluate(`${SCROLL}(${JSON.stringify({ frames: 600, step: 40 })})`);
+    const cards: number = await page.evaluate(
+      `new Set([...document.querySelectorAll('[data-key^="room-card-"]')].map((e) => e.getAttribute('data-key').split('-').slice(0, 3).join('-'))).size`,
+    );
+    return { cards, frames };
+  } finally {
+    await context.close();
+  }
 }
 
 /**

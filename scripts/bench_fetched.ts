@@ -15,15 +15,17 @@ import {
   roomsHomeFiles,
   routeSize,
 } from './bundle_sizes';
+import { recordFigure, recordMissing } from './bench_table.mjs';
 import {
+  chunkStem,
   firstScreenFetched,
   mapOntoBuild,
   realAudioChunk,
-  roomRouteFetched,
+  roomRouteFetchedByMarks,
   roomsHomeFetched,
 } from './fetched_sizes';
 
-const GOALS_KIB = { firstScreen: 100, roomsHome: 170, roomRoute: 300 };
+const GOALS_KIB = { firstScreen: 100, roomsHome: 170, roomShown: 220, roomAudio: 340 };
 const SIGN_IN_GOAL_MS = 300;
 const kib = (bytes: number) => `${(bytes / KIB).toFixed(1)} KiB`;
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
@@ -56,6 +58,11 @@ export async function fetchedReport(
   const account = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
   const out: string[] = [];
   const first = routeSize(releaseDir, await firstScreenFetched(browser, releaseUrl));
+  recordFigure(
+    'firstScreen',
+    `${kib(first.gzip)} in ${first.files.length} file(s)`,
+    first.gzip / KIB <= GOALS_KIB.firstScreen,
+  );
   out.push(
     ...lines(
       'first screen (signed out, the sign-in form shown, 1 s after)',
@@ -66,6 +73,11 @@ export async function fetchedReport(
   );
   const home = routeSize(releaseDir, await roomsHomeFetched(browser, releaseUrl, account));
   const homeCounted = roomsHomeFiles(releaseDir);
+  recordFigure(
+    'roomsHome',
+    `${kib(home.gzip)} in ${home.files.length} file(s)`,
+    home.gzip / KIB <= GOALS_KIB.roomsHome,
+  );
   out.push(
     ...lines(
       'rooms home signed in (the first cards, 1 s after)',
@@ -103,15 +115,50 @@ export async function fetchedReport(
       collection: 'room_participants',
       data: { room: roomId, user: host.id, role: 'host', connected: true },
     });
-    const fetched = await roomRouteFetched(browser, backend.url, viewer, roomId);
+    const fetched = await roomRouteFetchedByMarks(browser, backend.url, viewer, roomId);
     const roomCounted = roomRouteFiles(releaseDir);
+    // The stand-in loads when the SDK would: the SDK counts by a moment where the stand-in came.
+    const onRelease = (files: readonly string[]) =>
+      routeSize(
+        releaseDir,
+        mapOntoBuild(
+          standIn,
+          releaseDir,
+          files,
+          files.some((f) => chunkStem(f) === 'stand_in_media_room') ? realAudioChunk : () => false,
+        ),
+      );
+    const shown = onRelease(fetched.shown);
+    const audio = fetched.audio === null ? null : onRelease(fetched.audio);
     out.push(
       ...lines(
-        'room route by deep link (joined and shown, 1 s after; the audio SDK of a real join counted)',
-        GOALS_KIB.roomRoute,
-        routeSize(releaseDir, mapOntoBuild(standIn, releaseDir, fetched, realAudioChunk)),
+        'room route by deep link, by "room shown" (the audio SDK counted where its stand-in had come)',
+        GOALS_KIB.roomShown,
+        shown,
         roomCounted === null ? null : routeSize(releaseDir, roomCounted),
       ),
+    );
+    if (audio === null) {
+      out.push('room route by deep link, by "audio connected": the audio did not connect within 30 s');
+      recordMissing('roomFetched', `${kib(shown.gzip)} by shown; the audio did not connect within 30 s`);
+    } else {
+      out.push(
+        ...lines(
+          'room route by deep link, by "audio connected" (the audio SDK of a real join counted)',
+          GOALS_KIB.roomAudio,
+          audio,
+          null,
+        ).slice(0, 1),
+      );
+      recordFigure(
+        'roomFetched',
+        `${kib(shown.gzip)} / ${kib(audio.gzip)}`,
+        shown.gzip / KIB <= GOALS_KIB.roomShown && audio.gzip / KIB <= GOALS_KIB.roomAudio,
+      );
+    }
+    const idle = onRelease(fetched.idle);
+    out.push(
+      `room route by deep link, joined and shown, 1 s after: ${kib(idle.gzip)} in ${idle.files.length} file(s)`,
     );
   } finally {
     await backend.close();

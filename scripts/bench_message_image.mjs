@@ -27,10 +27,15 @@ export async function messageImageBench() {
         ['noisy', 'noisy photo near 10 MiB'],
         ['large', '4000 x 3000 photo'],
       ]) {
-        const bytes = await page.evaluate((k) => window.__qortaPhotoBench.photo(k), kind);
+        // The photo stays in the page: ten MiB sent through the driver and back took minutes.
+        const length = await page.evaluate(async (k) => {
+          window.__benchPhotoBytes = await window.__qortaPhotoBench.photo(k);
+          return window.__benchPhotoBytes.length;
+        }, kind);
+        const bytes = { length };
         const runs = [];
         for (let i = 0; i < RUNS; i += 1) {
-          runs.push(await page.evaluate((b) => window.__qortaPhotoBench.run(b), bytes));
+          runs.push(await page.evaluate(() => window.__qortaPhotoBench.run(window.__benchPhotoBytes)));
         }
         const longest = median(runs.map((r) => r.longestTaskMs));
         console.log(

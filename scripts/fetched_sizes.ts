@@ -100,6 +100,38 @@ export async function roomRouteFetched(
   account: Account,
   roomId: string,
 ): Promise<string[]> {
+  return (await roomRouteFetchedByMarks(browser, appUrl, account, roomId)).idle;
+}
+
+export interface RoomRouteScripts {
+  /** Answered by the moment the room is shown (its people drawn from the records). */
+  readonly shown: string[];
+  /** Answered by the page's "audio-connected" mark; null when the audio did not connect in time. */
+  readonly audio: string[] | null;
+  /** Answered once the room is shown and joined, and a second after. */
+  readonly idle: string[];
+}
+
+// Marks in the page when the room is first shown; keeps every resource entry.
+const ROOM_SHOWN_AT = `(() => {
+  performance.setResourceTimingBufferSize(5000);
+  const mark = () => {
+    if (window.__fetchedShownAt === undefined && document.querySelector(${JSON.stringify(ROOM_SHOWN_MARKER)})) {
+      window.__fetchedShownAt = performance.now();
+    }
+  };
+  new MutationObserver(mark).observe(document, { subtree: true, childList: true, attributes: true });
+})();`;
+
+const AUDIO_WAIT_MS = 30_000;
+
+/** The room route's scripts by "room shown", by "audio connected" and a second after both. */
+export async function roomRouteFetchedByMarks(
+  browser: Browser,
+  appUrl: string,
+  account: Account,
+  roomId: string,
+): Promise<RoomRouteScripts> {
   const context = await newContext(browser);
   try {
     const first = await context.newPage();
@@ -110,12 +142,29 @@ export async function roomRouteFetched(
     // The same context keeps the session; its HTTP cache is bypassed by a page of its own below.
     const scripts = watchScripts(context);
     const page = await context.newPage();
+    await page.addInitScript({ content: ROOM_SHOWN_AT });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await page.goto(`${appUrl}/room/${encodeURIComponent(roomId)}`, { waitUntil: 'domcontentloaded' });
     await page.locator(ROOM_SHOWN_MARKER).first().waitFor({ state: 'attached', timeout: 60_000 });
+    const audioAt = await page
+      .waitForFunction(() => performance.getEntriesByName('audio-connected', 'mark')[0]?.startTime, null, {
+        timeout: AUDIO_WAIT_MS,
+      })
+      .then((h) => h.jsonValue() as Promise<number>)
+      .catch(() => null);
     await page.waitForTimeout(IDLE_MS);
-    return scripts();
+    const answered: Array<[string, number]> = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => [new URL(e.name).pathname.slice(1), (e as PerformanceResourceTiming).responseEnd]),
+    );
+    const shownAt: number = await page.evaluate(
+      () => (window as { __fetchedShownAt?: number }).__fetchedShownAt ?? 0,
+    );
+    const ok = new Set(scripts());
+    const by = (t: number) => answered.filter(([f, end]) => ok.has(f) && end <= t).map(([f]) => f);
+    return { shown: by(shownAt), audio: audioAt === null ? null : by(audioAt), idle: [...ok] };
   } finally {
     await context.close();
   }

@@ -11,10 +11,11 @@ import { chromium } from 'playwright-core';
 import { startDevBackend } from '../../dev_backend/server';
 import { KIB } from '../../scripts/bundle_sizes';
 import {
+  chunkStem,
   firstScreenFetched,
   mapOntoBuild,
   realAudioChunk,
-  roomRouteFetched,
+  roomRouteFetchedByMarks,
   roomsHomeFetched,
 } from '../../scripts/fetched_sizes';
 import { routeSize } from '../../scripts/bundle_sizes';
@@ -51,6 +52,11 @@ const ROOMS_HOME_FETCHED_CEILING_KIB = 181.23;
 // gates of the home's figure (378.37–378.47 measured); with the tabletop's room-bar button style
 // exported through the live room's index, 378.64–378.72 (the margin 0.2, as builds move by 0.1).
 const ROOM_ROUTE_FETCHED_CEILING_KIB = 378.92;
+// What the room route has fetched by the moment the room is shown from its records: the media SDK
+// and the background audio come after the first participants (238.57–238.77 measured); with the
+// announcer's sentences from the participant map's changes and the audio gates' last owners,
+// 239.11–239.13 (margin 0.2).
+const ROOM_SHOWN_FETCHED_CEILING_KIB = 239.33;
 
 const seedAccount = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
 
@@ -88,12 +94,19 @@ scenario(
       const host = await t.backend.createUser({ displayName: 'Sized Host' });
       const viewer = await t.backend.createUser({ displayName: 'Sized Viewer' });
       const roomId = await makeLiveRoom(t, host, 'Sized room', { hostPresent: true });
-      const fetched = await roomRouteFetched(browser, t.appUrl('').replace(/\/$/, ''), viewer, roomId);
-      const room = listing(release, mapOntoBuild(t.buildDir, release, fetched, realAudioChunk));
+      const fetched = await roomRouteFetchedByMarks(browser, t.appUrl('').replace(/\/$/, ''), viewer, roomId);
+      const room = listing(release, mapOntoBuild(t.buildDir, release, fetched.idle, realAudioChunk));
+      // The media stand-in loads when the SDK would: the SDK counts by "shown" only if it had come.
+      const standInCame = fetched.shown.some((f) => chunkStem(f) === 'stand_in_media_room');
+      const shown = listing(
+        release,
+        mapOntoBuild(t.buildDir, release, fetched.shown, standInCame ? realAudioChunk : () => false),
+      );
       const over = [
         ['first screen', first, FIRST_SCREEN_FETCHED_CEILING_KIB],
         ['rooms home', home, ROOMS_HOME_FETCHED_CEILING_KIB],
         ['room route', room, ROOM_ROUTE_FETCHED_CEILING_KIB],
+        ['room route by "room shown"', shown, ROOM_SHOWN_FETCHED_CEILING_KIB],
       ] as const;
       console.log(
         `[fetched] ${over.map(([name, figure]) => `${name} ${figure.kib.toFixed(2)}`).join(', ')} KiB`,

@@ -2,6 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDisplayScaler, useDisplayMetrics, useDisplayScale } from './app_display_scaler';
+import { ReportingResizeObserver, reportFirstLayout } from './fake_resize_observer';
 
 function Probe(props: { readonly id: string }) {
   const scale = useDisplayScale();
@@ -14,9 +15,15 @@ function Probe(props: { readonly id: string }) {
 }
 
 describe('AppDisplayScaler', () => {
+  beforeEach(() => {
+    ReportingResizeObserver.all = [];
+    vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
+  });
+
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   it('gives 1.0 outside any scaler', () => {
@@ -41,12 +48,26 @@ describe('AppDisplayScaler', () => {
       vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
     });
 
+    it('reads its size from the first report after layout, not inside the first render', () => {
+      const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+      render(
+        <AppDisplayScaler scale={1.2}>
+          <Probe id="p" />
+        </AppDisplayScaler>,
+      );
+      expect(width).not.toHaveBeenCalled();
+      expect(screen.getByTestId('p').textContent).toBe('1.2|unmeasured');
+      reportFirstLayout();
+      expect(screen.getByTestId('p').textContent).toBe('1.2|300.0x666.7');
+    });
+
     it('lays the child out at W/s by H/s and zooms it by s', () => {
       const { container } = render(
         <AppDisplayScaler scale={1.2}>
           <Probe id="p" />
         </AppDisplayScaler>,
       );
+      reportFirstLayout();
       expect(screen.getByTestId('p').textContent).toBe('1.2|300.0x666.7');
       const inner = container.querySelector('[data-display-scale] > div:last-child') as HTMLElement;
       expect(inner.style.zoom).toBe('1.2');
@@ -65,6 +86,8 @@ describe('AppDisplayScaler', () => {
           </AppDisplayScaler>
         </AppDisplayScaler>,
       );
+      reportFirstLayout();
+      reportFirstLayout();
       expect(screen.getByTestId('outer').textContent).toBe('1.2|300.0x666.7');
       expect(screen.getByTestId('inner').textContent?.startsWith('0.833')).toBe(true);
       const scalers = container.querySelectorAll('[data-display-scale]');

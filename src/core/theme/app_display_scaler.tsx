@@ -3,6 +3,7 @@
 // multiplying the ones above it.
 
 import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { type DisplayMetrics, type Insets, scaledMetrics } from './display_scale';
 
 interface ScaleScope {
@@ -85,11 +86,14 @@ export function AppDisplayScaler(props: { readonly scale: number; readonly child
       const next = { width: el.clientWidth, height: el.clientHeight, insets: readInsets(probe.current) };
       setSize((prev) => (prev && sameMeasure(prev, next) ? prev : next));
     };
-    measure();
     if (typeof ResizeObserver === 'undefined') {
+      measure();
       return;
     }
-    const observer = new ResizeObserver(measure);
+    // The observer's first report comes after the browser's own layout, before the first paint: read
+    // here, the size forced a layout of the whole page inside the first render's task. The scaled
+    // render it leads to is drawn at once, so that first paint is scaled too.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(el);
     return () => observer.disconnect();
   }, []);

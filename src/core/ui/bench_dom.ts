@@ -56,3 +56,24 @@ export async function ensureDom(): Promise<() => void> {
     void win.happyDOM.close();
   };
 }
+
+/** How long a bench waits for one state before it gives up and says what it waited for. */
+export const BENCH_WAIT_LIMIT_MS = 15_000;
+
+/**
+ * Waits, a macrotask at a time, until `check` holds; past `limitMs` it throws with what it waited
+ * for, so the runner prints it and goes on to the next bench instead of spinning for ever.
+ */
+export async function waitUntil(
+  check: () => boolean,
+  what: string,
+  limitMs = BENCH_WAIT_LIMIT_MS,
+): Promise<void> {
+  const deadline = performance.now() + limitMs;
+  while (!check()) {
+    if (performance.now() > deadline) {
+      throw new Error(`gave up after ${(limitMs / 1000).toFixed(0)} s waiting for ${what}`);
+    }
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+}

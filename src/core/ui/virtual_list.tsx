@@ -188,6 +188,13 @@ export function VirtualList(props: VirtualListProps) {
   const rowRefs = useRef(new Map<string, (node: HTMLElement | null) => (() => void) | undefined>());
   const resizes = useRef<ResizeObserver | null>(null);
   const keysOfRows = useRef(new WeakMap<Element, string>());
+  // Rows of the first commit are measured at once; rows mounting later (a scroll) are left to the
+  // observer's first report, after layout: reading their height in the commit forced a layout of
+  // the page in every frame that brought a row in.
+  const firstCommitDone = useRef(false);
+  useEffect(() => {
+    firstCommitDone.current = true;
+  }, []);
   useLayoutEffect(() => () => resizes.current?.disconnect(), []);
   const rowRef = (key: string) => {
     let ref = rowRefs.current.get(key);
@@ -196,7 +203,9 @@ export function VirtualList(props: VirtualListProps) {
         if (node === null) {
           return undefined;
         }
-        measure(key, node);
+        if (!firstCommitDone.current || typeof ResizeObserver !== 'function') {
+          measure(key, node);
+        }
         keysOfRows.current.set(node, key);
         if (resizes.current === null && typeof ResizeObserver === 'function') {
           resizes.current = new ResizeObserver((entries) => {

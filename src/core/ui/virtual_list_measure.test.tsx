@@ -119,3 +119,21 @@ it('draws a shown row once while the list scrolls, and again when its render cha
   expect(view.getByText('new 3')).toBeTruthy();
   expect(draws.get('r3')).toBe(2);
 });
+
+it('leaves a row that scrolls in to the observer, reading no height in the commit that mounts it', () => {
+  const view = render(list(rowsOf(200)));
+  const box = view.container.querySelector('[data-key="list"]') as HTMLElement;
+  const atMount = reads;
+  for (let step = 1; step <= 12; step++) {
+    box.scrollTop = step * 60;
+    fireEvent.scroll(box);
+  }
+  const arrived = view.container.querySelector('[data-row="r20"]')?.parentElement;
+  expect(arrived).toBeInstanceOf(HTMLElement);
+  expect(reads).toBe(atMount);
+  // The observer's first report after layout gives its height; the rows below move with it.
+  heightOf.set('r20', 180);
+  act(() => FakeResizeObserver.all[0].fire([arrived as Element]));
+  expect(reads).toBe(atMount + 1);
+  expect(topOf(view, 'r21')).toBe('2180px');
+});

@@ -3,6 +3,7 @@
 // page and a page change; and the reads one 60 s tick makes with the overview shown (four) and
 // with the full own list (none of the screen's; the list's own pager reads its page).
 
+import { waitUntil } from '../../core/ui/bench_dom';
 import { allowStyleImports, ensureDom, median } from '../room_live/presentation/widgets/audience_grid.bench';
 
 const COMMUNITIES = 2_000;
@@ -10,11 +11,7 @@ const PAGE = 20;
 const RUNS = 11;
 const WARM_UP_RUNS = 2;
 
-async function until(found: () => boolean): Promise<void> {
-  while (!found()) {
-    await new Promise((r) => setImmediate(r));
-  }
-}
+const until = (found: () => boolean, what: string) => waitUntil(found, `the Discover tab's ${what}`);
 
 export async function benchCommunityDiscover(): Promise<string[]> {
   const restore = await ensureDom();
@@ -37,6 +34,7 @@ export async function benchCommunityDiscover(): Promise<string[]> {
     const { FakeAuthRepository, testUser } = await import('../auth/data/fake_auth_repository');
     const { upcomingProvider } = await import('../rooms');
     const { communityRepositoryProvider } = await import('./data/community_providers');
+    const { communitySwitchProvider } = await import('./data/community_switch');
     const { FakeCommunityRepository } = await import('./data/fake_community_repository');
     const { CommunityItem } = await import('./domain/community_item');
     const { CommunityPage } = await import('./domain/community_records');
@@ -88,6 +86,7 @@ export async function benchCommunityDiscover(): Promise<string[]> {
         overrides: [
           authRepositoryProvider.overrideWithValue(new FakeAuthRepository(testUser({ id: 'me' }))),
           communityRepositoryProvider.overrideWithValue(repo),
+          communitySwitchProvider.overrideWithValue(repo),
           appLifecycleProvider.overrideWithValue(lifecycle),
           appNavigatorProvider.overrideWithValue({ currentEntryId: '' } as never),
           overlayApi.overlayControllerProvider.overrideWithValue(new overlayApi.OverlayController()),
@@ -114,25 +113,25 @@ export async function benchCommunityDiscover(): Promise<string[]> {
           }),
         }),
       );
-      await until(() => cards().length > 0);
+      await until(() => cards().length > 0, 'first directory cards');
       const open = performance.now() - t0;
       const t1 = performance.now();
       page.querySelector<HTMLElement>('[data-key="community-chip-k3"]')?.click();
-      await until(() => firstCard() === 'community-card-c3');
+      await until(() => firstCard() === 'community-card-c3', 'chip page (first card c3)');
       const chip = performance.now() - t1;
       const t2 = performance.now();
       page.querySelector<HTMLElement>('[data-key="community-discover-next"]')?.click();
-      await until(() => firstCard() === 'community-card-c203');
+      await until(() => firstCard() === 'community-card-c203', 'next page (first card c203)');
       const next = performance.now() - t2;
       // The app coming back runs the same quiet refresh as the 60 s tick.
       repo.calls.length = 0;
       lifecycle.set('inactive' as never);
       lifecycle.set('resumed' as never);
-      await until(() => repo.calls.length >= 4);
+      await until(() => repo.calls.length >= 4, 'four refresh reads');
       await new Promise((r) => setTimeout(r, 20));
       const overviewReads = repo.calls.length;
       [...page.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === 'See all')?.click();
-      await until(() => page.querySelector('[data-key="community-mine-all"]') !== null);
+      await until(() => page.querySelector('[data-key="community-mine-all"]') !== null, 'full own list');
       await new Promise((r) => setTimeout(r, 20));
       repo.calls.length = 0;
       lifecycle.set('inactive' as never);

@@ -6,6 +6,7 @@
 import { performance } from 'node:perf_hooks';
 import { createContainer } from '../../../core/di';
 import { Instant } from '../../../core/time/instant';
+import { waitUntil } from '../../../core/ui/bench_dom';
 import { allowStyleImports } from '../../room_live/presentation/widgets/audience_grid.bench';
 import type { PocketBaseDmRepository } from '../data/pocketbase_dm_repository';
 import { dmSeenMessageId } from '../domain/dm_models';
@@ -60,9 +61,7 @@ export async function benchDmConversation(): Promise<string[]> {
   });
 
   let start = performance.now();
-  while (!container.read(p).loaded) {
-    await new Promise((r) => setImmediate(r));
-  }
+  await waitUntil(() => container.read(p).loaded, 'the conversation to load');
   const firstMs = performance.now() - start;
   merges.length = 0;
 

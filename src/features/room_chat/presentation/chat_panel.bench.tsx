@@ -10,6 +10,7 @@ import type { RealtimeLinkState } from '../../../core/realtime/realtime_link';
 import { realtimeLinkStateProvider } from '../../../core/realtime/realtime_providers';
 import { sessionAccountIdProvider } from '../../../core/session/session_account';
 import { Instant } from '../../../core/time/instant';
+import { waitUntil } from '../../../core/ui/bench_dom';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import {
   allowStyleImports,
@@ -83,9 +84,7 @@ export async function benchChatPanel(): Promise<string[]> {
           ],
         });
         const stop = container.listen(roomChatControllerProvider(ROOM), () => {});
-        while (!container.read(roomChatControllerProvider(ROOM)).loaded) {
-          await new Promise((r) => setImmediate(r));
-        }
+        await waitUntil(() => container.read(roomChatControllerProvider(ROOM)).loaded, 'the chat to load');
         const host = document.createElement('div');
         document.body.appendChild(host);
         const root = createRoot(host);

@@ -11,6 +11,7 @@ import type { RealtimeLinkState } from '../../../core/realtime/realtime_link';
 import { realtimeLinkStateProvider } from '../../../core/realtime/realtime_providers';
 import { sessionAccountIdProvider } from '../../../core/session/session_account';
 import { Instant } from '../../../core/time/instant';
+import { waitUntil } from '../../../core/ui/bench_dom';
 import { ChatMessage, ChatMessageUpserted, ChatResync, roomChatSnapshot } from '../domain/chat_message';
 import { FakeRoomChatRepository } from './fake_room_chat_repository';
 
@@ -97,17 +98,13 @@ function world() {
   };
 }
 
-async function until(check: () => boolean): Promise<void> {
-  while (!check()) {
-    await new Promise((r) => setImmediate(r));
-  }
-}
+const until = (check: () => boolean, what: string) => waitUntil(check, `the chat controller's ${what}`);
 
 async function loaded(held: number) {
   const w = world();
   w.repo.snapshot = roomChatSnapshot({ messages: Array.from({ length: held }, (_, i) => chatMessage(i)) });
   w.state();
-  await until(() => w.state().loaded);
+  await until(() => w.state().loaded, 'first load');
   return w;
 }
 
@@ -169,7 +166,7 @@ export async function benchRoomChatController(): Promise<string[]> {
     w.repo.snapshot = roomChatSnapshot({ messages: Array.from({ length: 5050 }, (_, i) => chatMessage(i)) });
     const t1 = performance.now();
     w.repo.emit(ChatResync.instance);
-    await until(() => w.state().messages.length === 5050);
+    await until(() => w.state().messages.length === 5050, '5,050 messages');
     reloads.push(performance.now() - t1);
     w.stop();
     w.container.dispose();

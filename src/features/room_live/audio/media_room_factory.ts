@@ -14,9 +14,12 @@ export function usesStandInMedia(): boolean {
  * other requests instead of after them; `createMediaRoom` then finds it loaded or on its way.
  */
 export function preloadMediaRoom(): void {
-  if (!usesStandInMedia()) {
-    Promise.all([import('./livekit_media_room'), import('./livekit_sdk')]).catch(() => {});
+  if (import.meta.env.MODE !== 'production' && import.meta.env.QORTA_DEV_MEDIA === 'standin') {
+    // The stand-in loads when the SDK would, so what a page has fetched by a moment matches.
+    import('./stand_in_media_room').catch(() => {});
+    return;
   }
+  Promise.all([import('./livekit_media_room'), import('./livekit_sdk')]).catch(() => {});
 }
 
 export async function createMediaRoom(feed: StandInMediaFeed = standInMediaFeed): Promise<MediaRoom> {

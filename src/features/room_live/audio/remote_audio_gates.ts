@@ -64,15 +64,34 @@ function someRemote(room: MediaRoom, test: (p: MediaRemoteParticipant) => boolea
   return false;
 }
 
+// The participant last found owning a track or publication. Asked again for it, the room checks
+// that one first (still in the room, still publishing it) before walking everybody: in a room of
+// thousands each walk reads every participant's publications.
+const lastOwners = new WeakMap<object, MediaRemoteParticipant>();
+
+function ownedInRoom(room: MediaRoom, key: object, owns: (p: MediaRemoteParticipant) => boolean): boolean {
+  const last = lastOwners.get(key);
+  if (last !== undefined && room.remoteParticipants.get(last.identity) === last && owns(last)) {
+    return true;
+  }
+  return someRemote(room, (p) => {
+    if (!owns(p)) {
+      return false;
+    }
+    lastOwners.set(key, p);
+    return true;
+  });
+}
+
 export function roomOwnsRemotePublication(
   room: MediaRoom,
   publication: MediaRemoteTrackPublication,
 ): boolean {
-  return someRemote(room, (p) => p.audioPublications.includes(publication));
+  return ownedInRoom(room, publication, (p) => p.audioPublications.includes(publication));
 }
 
 export function roomOwnsRemoteTrack(room: MediaRoom, track: MediaRemoteAudioTrack): boolean {
-  return someRemote(room, (p) => p.audioPublications.some((pub) => pub.track === track));
+  return ownedInRoom(room, track, (p) => p.audioPublications.some((pub) => pub.track === track));
 }
 
 // --- closing -------------------------------------------------------------------------------------

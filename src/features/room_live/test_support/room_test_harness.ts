@@ -119,7 +119,9 @@ export class FakeRoomSessionRepository implements RoomSessionRepository {
   readonly participantStream = new TestStream<RoomParticipantsUpdate>(() =>
     this.holdFirstParticipants ? null : new RoomParticipantsSnapshot(this.participants),
   );
-  readonly roomStream = new TestStream<RoomInfo>(() => this.room);
+  /** While set, a new room subscription gets no first record. */
+  holdFirstRoom = false;
+  readonly roomStream = new TestStream<RoomInfo>(() => (this.holdFirstRoom ? null : this.room));
 
   private record(call: string): void {
     this.calls.push(call);

@@ -6,6 +6,7 @@ import { ContainerProvider } from '../../../core/di/react';
 import { secureStorageProvider } from '../../../core/platform/platform_providers';
 import { MemorySecureStorage } from '../../../core/storage/secure_storage';
 import { useDisplayMetrics, useDisplayScale } from '../../../core/theme/app_display_scaler';
+import { ReportingResizeObserver, reportFirstLayout } from '../../../core/theme/fake_resize_observer';
 import {
   PreloadedThemeController,
   type ThemePreference,
@@ -63,17 +64,21 @@ function mount(theme: ThemePreference, size: TextSizePreference, weight = FontWe
       </L10nScope>
     </ContainerProvider>,
   );
+  reportFirstLayout();
   return { root, container, view };
 }
 
 describe('a small screen under the display preferences', () => {
   beforeEach(() => {
+    ReportingResizeObserver.all = [];
+    vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
   });
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   it.each<[ThemePreference, string]>([

@@ -3,7 +3,7 @@ import type { AsyncValue } from '../../../../core/di';
 import { NetworkFailure, RoomJoinFailure } from '../../../../core/error/failure';
 import { resetDebugLog, setDebugLogSink } from '../../../../core/log/debug_log';
 import { RoomInfo } from '../../domain/room_info';
-import { RoomParticipantsDelta } from '../../domain/room_participants_update';
+import { RoomParticipantsDelta, RoomParticipantsSnapshot } from '../../domain/room_participants_update';
 import type { RoomState } from '../../domain/room_state';
 import { person } from '../../test_support/room_test_fixtures';
 import { activeRoomProvider } from '../active_room';
@@ -63,16 +63,22 @@ describe('join', () => {
     stop();
   });
 
-  it('starts loading the media SDK before it asks for the join ticket', async () => {
+  it('loads the media SDK and connects only once the first participants are in, the room shown from them', async () => {
     const h = setupRoomContainer();
     h.repo.participants = [person(ME)];
-    const order: string[] = [];
-    vi.spyOn(h.audio, 'prepare').mockImplementation(() =>
-      order.push(`prepare after ${h.repo.calls.length} calls`),
-    );
-    const stop = await joinRoom(h);
-    expect(order).toEqual(['prepare after 0 calls']);
+    h.repo.holdFirstParticipants = true;
+    const prepared = vi.spyOn(h.audio, 'prepare');
+    await h.container.read(activeRoomProvider.notifier).join(ME, ROOM, 'Sabah');
+    const stop = h.container.listen(roomControllerProvider(ROOM), () => {});
+    await vi.advanceTimersByTimeAsync(50);
     expect(h.repo.calls[0]).toBe(`requestJoin ${ROOM}`);
+    expect(prepared).not.toHaveBeenCalled();
+    expect(h.rooms).toHaveLength(0);
+    expect(h.foreground.calls).toEqual([]);
+    h.repo.participantStream.emit(new RoomParticipantsSnapshot([person(ME)]));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(prepared).toHaveBeenCalledTimes(1);
+    expect(h.rooms).toHaveLength(1);
     expect(roomOf(h).connection).toBe('connected');
     stop();
   });

@@ -140,14 +140,20 @@ export class RoomControllerJoin {
     this._registerDisposal(audio, foreground, session);
     const run = newJoinRun(generation, accountId);
 
-    // The media SDK loads beside the ticket and the first records, not after them.
-    audio.prepare();
     const ticket = await repo.requestJoin(this._core.roomId);
     if (!this._core.isCurrent(generation)) {
       return run.local;
     }
     fold(run, new SpeechEligibilityChanged(ticket.speechEligible));
     const firstRecords = this._subscribeRoomStreams(run, repo);
+    // The room shows from its people's records first; the media SDK and the background audio load
+    // after them, a turn later, while the page draws it. A failed stream fails the join below.
+    await run.participantsFirst?.promise.catch(() => {});
+    await zeroDelay();
+    if (!this._core.isCurrent(generation)) {
+      return run.local;
+    }
+    audio.prepare();
     await this._startBackgroundAudioOrUnwind(run, foreground, session);
     if (!this._core.isCurrent(generation)) {
       return run.local;

@@ -73,14 +73,14 @@ describe('a late result of an earlier join attempt', () => {
     });
     h.repo.participants = [person(ME)];
     const markers = vi.spyOn(h.container.read(diagnosticsRecorderProvider.notifier), 'marker');
-    // The first attempt connects, then its participant stream fails before the first record.
-    h.repo.holdFirstParticipants = true;
+    // The first attempt connects, then its room stream fails before the first record.
+    h.repo.holdFirstRoom = true;
     await h.container.read(activeRoomProvider.notifier).join(ME, ROOM, 'Sabah');
     const stop = h.container.listen(roomControllerProvider(ROOM), () => {});
     await vi.advanceTimersByTimeAsync(50);
     expect(routes).toHaveLength(1);
-    h.repo.holdFirstParticipants = false;
-    h.repo.participantStream.fail(networkDown());
+    h.repo.holdFirstRoom = false;
+    h.repo.roomStream.fail(networkDown());
     // The retry joins with a new generation.
     await vi.advanceTimersByTimeAsync(1000);
     expect(routes).toHaveLength(2);

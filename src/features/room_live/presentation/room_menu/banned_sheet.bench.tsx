@@ -4,6 +4,7 @@
 // figure is the client's own work. Runs in happy-dom (vitest's DOM when there is one, otherwise
 // one installed here), React as it ships.
 
+import { waitUntil } from '../../../../core/ui/bench_dom';
 import { allowStyleImports, ensureDom, median } from '../widgets/audience_grid.bench';
 
 const SIZES = [20, 2_000] as const;
@@ -12,13 +13,6 @@ const WARM_UP_RUNS = 3;
 const GOAL_RATIO = 2;
 const ME = 'meuser000000001';
 const ROOM = 'roomaaaaaaaaaa1';
-
-/** Resolves once `found` holds, checking after every task the event loop runs. */
-async function until(found: () => boolean): Promise<void> {
-  while (!found()) {
-    await new Promise((r) => setImmediate(r));
-  }
-}
 
 export async function benchBannedSheet(): Promise<string[]> {
   const restore = await ensureDom();
@@ -91,10 +85,13 @@ export async function benchBannedSheet(): Promise<string[]> {
       } as unknown as Host;
       openRoomMenu(host, state, null);
       const line = () => page.querySelector<HTMLElement>('[data-key="more-banned"]');
-      await until(() => line() !== null);
+      await waitUntil(() => line() !== null, 'the room menu\'s "Removed from this room" line');
       const t0 = performance.now();
       line()?.click();
-      await until(() => page.querySelector('[data-key^="banned-tile-"]') !== null);
+      await waitUntil(
+        () => page.querySelector('[data-key^="banned-tile-"]') !== null,
+        "the banned sheet's first tiles",
+      );
       const ms = performance.now() - t0;
       const tiles = page.querySelectorAll('[data-key^="banned-tile-"]').length;
       root.unmount();

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { PersistentMap } from '../../domain/persistent_map';
 import { RoomReactionSignal } from '../../domain/room_reaction';
 import { person } from '../../test_support/room_test_fixtures';
 import type { RoomParticipant } from '../../domain/room_participant';
@@ -122,5 +123,68 @@ describe('reactions', () => {
     ],
   ] as const)('summarises %s', (_name, gathered, sentence) => {
     expect(reactionSummary(en, gathered, names, 'me')).toBe(sentence);
+  });
+});
+
+describe('roomChangeSentences over versions of one persistent map', () => {
+  const asPersistent = (r: AnnouncedRoom, base: AnnouncedRoom | null): AnnouncedRoom => {
+    // Each version is made from the one before, as the room state makes them.
+    let map =
+      base === null
+        ? PersistentMap.empty<RoomParticipant>()
+        : (base.participants as PersistentMap<RoomParticipant>);
+    for (const id of [...map.keys()]) {
+      if (!r.participants.has(id)) {
+        map = map.delete(id);
+      }
+    }
+    for (const [id, p] of r.participants) {
+      map = map.set(id, p);
+    }
+    return { ...r, participants: map };
+  };
+  const bea = person('bea', { name: 'Bea' });
+  const cem = person('cem', { name: 'Cem' });
+
+  it.each([
+    ['joins and a leave', [host, ada], [host, bea, cem], false],
+    ['many joining at once', [host], [host, ada, bea, cem, person('deniz', { name: 'Deniz' })], false],
+    [
+      'hands and a move to the stage',
+      [host, ada, bea],
+      [
+        host,
+        person('ada', { name: 'Ada', handRaised: true }),
+        person('bea', { name: 'Bea', role: 'speaker' }),
+      ],
+      false,
+    ],
+    [
+      'a page of a read with a hand already up',
+      [host, ada],
+      [host, ada, person('bea', { name: 'Bea', handRaised: true })],
+      true,
+    ],
+    [
+      'my own move as a listener',
+      [listener, ada],
+      [person('me', { name: 'Berk', role: 'speaker' }), ada],
+      false,
+    ],
+  ] as const)('says what a walk of both maps says: %s', (_, was, now, reading) => {
+    const before = room('me', was);
+    const after = { ...room('me', now), participantsReading: reading };
+    const p0 = asPersistent(before, null);
+    const p1 = asPersistent(after, p0);
+    expect(roomChangeSentences(en, p0, p1)).toEqual(roomChangeSentences(en, before, after));
+  });
+
+  it('walks only what a page of a large room changed', () => {
+    const crowd = Array.from({ length: 10_000 }, (_, i) => person(`u${i}`, { name: `U${i}` }));
+    const before = asPersistent(room('me', [host, ...crowd]), null);
+    const after = asPersistent(room('me', [host, ...crowd, ada]), before);
+    const walk = vi.spyOn(PersistentMap.prototype, Symbol.iterator as never);
+    expect(roomChangeSentences(en, before, after)).toEqual(['Ada joined']);
+    expect(walk).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@
 
 import { neutralizeBidi } from '../../../../core/text/bidi_controls';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { PersistentMap } from '../../domain/persistent_map';
 import type { RoomParticipant } from '../../domain/room_participant';
 import { type RoomReactionSignal, roomReactionLabel } from '../../domain/room_reaction';
 import './room_widget_messages';
@@ -47,9 +48,28 @@ export function roomChangeSentences(
   }
   const me = after.localId;
   const reading = after.participantsReading === true;
+  const hearsHands = manages(after.participants.get(me));
   const joined: string[] = [];
   const left: string[] = [];
   const sentences: string[] = [];
+  const changes = changedPeople(before.participants, after.participants);
+  if (changes !== null) {
+    // Only the places that differ: a page of a large room's read costs its own size, not the room's.
+    const moves: string[] = [];
+    for (const { before: was, after: p } of changes) {
+      if (p === undefined) {
+        if (was !== undefined && was.id !== me) {
+          left.push(neutralizeBidi(was.name));
+        }
+        continue;
+      }
+      if (was === undefined && !reading && p.id !== me) {
+        joined.push(neutralizeBidi(p.name));
+      }
+      moves.push(...moveSentences(l10n, me, hearsHands, reading, was, p));
+    }
+    return [...joinLeaveSentences(l10n, joined, left), ...moves];
+  }
   for (const [id, p] of after.participants) {
     if (id !== me && !reading && !before.participants.has(id)) {
       joined.push(neutralizeBidi(p.name));
@@ -60,7 +80,59 @@ export function roomChangeSentences(
       left.push(neutralizeBidi(p.name));
     }
   }
-  sentences.push(
+  sentences.push(...joinLeaveSentences(l10n, joined, left));
+  for (const [id, p] of after.participants) {
+    sentences.push(...moveSentences(l10n, me, hearsHands, reading, before.participants.get(id), p));
+  }
+  return sentences;
+}
+
+/** More changed places than this walk both maps instead. */
+const DIFF_LIMIT = 2_000;
+
+type PersonChange = {
+  readonly before: RoomParticipant | undefined;
+  readonly after: RoomParticipant | undefined;
+};
+
+/** The people who differ between two versions of one persistent map; null when not so. */
+function changedPeople(
+  before: ReadonlyMap<string, RoomParticipant>,
+  after: ReadonlyMap<string, RoomParticipant>,
+): readonly PersonChange[] | null {
+  if (!(before instanceof PersistentMap) || !(after instanceof PersistentMap)) {
+    return null;
+  }
+  const changes = after.changesSince(before, DIFF_LIMIT);
+  if (changes === null) {
+    return null;
+  }
+  // A key that moved shows as a removal and an addition: such a pair is one person still here.
+  const removed = new Map<string, RoomParticipant>();
+  const added = new Set<string>();
+  for (const c of changes) {
+    if (c.after === undefined && c.before !== undefined) {
+      removed.set(c.before.id, c.before);
+    } else if (c.before === undefined && c.after !== undefined) {
+      added.add(c.after.id);
+    }
+  }
+  const out: PersonChange[] = [];
+  for (const c of changes) {
+    if (c.after === undefined && c.before !== undefined && added.has(c.before.id)) {
+      continue;
+    }
+    if (c.before === undefined && c.after !== undefined && removed.has(c.after.id)) {
+      out.push({ before: removed.get(c.after.id), after: c.after });
+      continue;
+    }
+    out.push(c);
+  }
+  return out;
+}
+
+function joinLeaveSentences(l10n: AppLocalizations, joined: readonly string[], left: readonly string[]) {
+  return [
     ...peopleSentences(
       joined,
       (n) => l10n.roomAnnounceJoined(n),
@@ -71,27 +143,30 @@ export function roomChangeSentences(
       (n) => l10n.roomAnnounceLeft(n),
       (c) => l10n.roomAnnounceLeftMany(c),
     ),
-  );
-  const hearsHands = manages(after.participants.get(me));
-  for (const [id, p] of after.participants) {
-    const was = before.participants.get(id);
-    if (reading && was === undefined) {
-      continue;
-    }
-    // Someone may arrive with the hand already up (a join and a raise in one batch).
-    if (hearsHands && id !== me && p.handRaised && !(was?.handRaised ?? false)) {
-      sentences.push(l10n.roomAnnounceHandRaised(neutralizeBidi(p.name)));
-    }
-    if (was === undefined) {
-      continue;
-    }
-    if (was.rank === 0 && p.rank >= 1) {
-      sentences.push(
-        id === me ? l10n.roomAnnounceYouSpeaker : l10n.roomAnnounceSpeaker(neutralizeBidi(p.name)),
-      );
-    }
+  ];
+}
+
+/** A raised hand (to those who manage) and a move to the stage, for one person now in the room. */
+function moveSentences(
+  l10n: AppLocalizations,
+  me: string,
+  hearsHands: boolean,
+  reading: boolean,
+  was: RoomParticipant | undefined,
+  p: RoomParticipant,
+): string[] {
+  if (reading && was === undefined) {
+    return [];
   }
-  return sentences;
+  const out: string[] = [];
+  // Someone may arrive with the hand already up (a join and a raise in one batch).
+  if (hearsHands && p.id !== me && p.handRaised && !(was?.handRaised ?? false)) {
+    out.push(l10n.roomAnnounceHandRaised(neutralizeBidi(p.name)));
+  }
+  if (was !== undefined && was.rank === 0 && p.rank >= 1) {
+    out.push(p.id === me ? l10n.roomAnnounceYouSpeaker : l10n.roomAnnounceSpeaker(neutralizeBidi(p.name)));
+  }
+  return out;
 }
 
 /** The reactions in `after` that `before` did not have, in arrival order. */
