@@ -12,7 +12,7 @@ import { bilgiStripOrder } from '../domain/bilgi_rules';
 import { BilgiPhase, type BilgiState } from '../domain/bilgi_state';
 import { bilgiBack, bilgiCss, bilgiEase, bilgiSeg } from './bilgi_look';
 import { BILGI_DOT_RIGHT, BILGI_DOT_WRONG, BilgiDot, type BilgiFace } from './bilgi_parts';
-import { BILGI_GOLD, BILGI_GREEN, BILGI_ON_GOLD, useBilgiDark, useBilgiRun } from './bilgi_phase_look';
+import { BILGI_GOLD, BILGI_ON_GOLD, useBilgiDark, useBilgiRun } from './bilgi_phase_look';
 import type { BilgiFrameClock } from './bilgi_frames';
 import {
   bilgiFire,
@@ -173,12 +173,13 @@ export function BilgiGameStrip(props: BilgiGameStripProps) {
           display: 'inline-block',
           padding: '1px 5px',
           borderRadius: 8,
-          background: bilgiCss(BILGI_GREEN),
+          // The darker green holds white text above 4.5:1; the pill shrinks away rather than fading,
+          // so its contrast holds at every frame.
+          background: bilgiCss(BILGI_DOT_RIGHT),
           color: '#ffffff',
           fontSize: 11,
           fontWeight: 900,
-          transform: `translateY(${-10 * bilgiEase(c)}px)`,
-          opacity: 1 - bilgiSeg(c, 0.7, 1),
+          transform: `translateY(${-10 * bilgiEase(c)}px) scale(${1 - bilgiSeg(c, 0.7, 1)})`,
         }}
       >
         +1

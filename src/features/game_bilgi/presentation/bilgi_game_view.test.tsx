@@ -6,6 +6,8 @@ import { politeAnnouncerProvider } from '../../../core/ui/polite_announcer';
 import { GameSession } from '../../games';
 import { BilgiSecret, type BilgiState } from '../domain/bilgi_state';
 import { BILGI_BLANK_FACE } from './bilgi_game_strip';
+import { bilgiCss } from './bilgi_look';
+import { BILGI_DOT_RIGHT } from './bilgi_parts';
 import { BilgiGameView, type BilgiGameViewProps, bilgiPhaseKey } from './bilgi_game_view';
 import { preloadBilgiLater } from './bilgi_later';
 import { BILGI_FIXTURE_QUESTION, bilgiFixture, bilgiFixtureFace } from '../test_support/bilgi_phase_fixtures';
@@ -204,6 +206,11 @@ describe('BilgiGameView', () => {
     expect(lines(root)).toEqual(['3', '2', '1']);
     expect(byKey(root, 'bilgi-pop-0')).not.toBeNull();
     expect(byKey(root, 'bilgi-pop-1')).toBeNull();
+    // White on the pill's green stays above 4.5:1 to its last frame: it shrinks, never fades.
+    act(() => h.frames.frame(3200));
+    const pop = byKey(root, 'bilgi-pop-0') as HTMLElement | null;
+    expect(pop?.style.background).toBe(bilgiCss(BILGI_DOT_RIGHT));
+    expect(pop?.style.opacity).toBe('');
     act(() => h.frames.frame(3400));
     expect(byKey(root, 'bilgi-pop-0')).toBeNull();
     act(() => h.frames.frame(3500));
