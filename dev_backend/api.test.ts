@@ -309,6 +309,23 @@ describe('route replies', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('keeps a reply for one account to that account’s requests', async () => {
+    const ada = await client();
+    const omer = await client('omer@qorta.test');
+    const adaId = ada.authStore.record?.id ?? '';
+    await backend.hooks.setRouteReply({
+      path: '/api/app-config',
+      status: 503,
+      body: '{}',
+      times: 1,
+      authId: adaId,
+    });
+    expect(await omer.send('/api/app-config', {})).toMatchObject({ registrationMode: 'open_verified' });
+    expect((await fetch(`${backend.url}/api/app-config`)).status).toBe(200);
+    expect((await failure(ada.send('/api/app-config', {}))).status).toBe(503);
+    expect(await ada.send('/api/app-config', {})).toMatchObject({ registrationMode: 'open_verified' });
+  });
+
   it('answers for the app’s files too, and the files are served as usual once cleared', async () => {
     await backend.hooks.setRouteReply({ path: '/version.json', status: 200, body: '{"buildId":9}' });
     expect(await (await fetch(`${backend.url}/version.json`)).json()).toEqual({ buildId: 9 });

@@ -17,6 +17,11 @@ export interface RouteReplyInput {
   readonly delayMs?: number;
   /** How many requests it answers before it is gone; until cleared when left out. */
   readonly times?: number;
+  /**
+   * Only requests signed in as this account get it, so a scenario sharing the backend with others
+   * never hands its canned reply to their traffic; every request when left out.
+   */
+  readonly authId?: string;
 }
 
 interface RouteReply extends RouteReplyInput {
@@ -27,7 +32,9 @@ export class RouteReplies {
   private replies: RouteReply[] = [];
 
   set(input: RouteReplyInput): void {
-    this.replies = this.replies.filter((r) => !(r.path === input.path && r.method === input.method));
+    this.replies = this.replies.filter(
+      (r) => !(r.path === input.path && r.method === input.method && r.authId === input.authId),
+    );
     this.replies.push({ ...input, remaining: input.times ?? Number.POSITIVE_INFINITY });
   }
 
@@ -35,10 +42,13 @@ export class RouteReplies {
     this.replies = path === undefined ? [] : this.replies.filter((r) => r.path !== path);
   }
 
-  /** Takes the reply for this request, counting it down. */
-  take(method: string, path: string): RouteReplyInput | null {
+  /** Takes the reply for this request (of the signed-in `authId`, '' for none), counting it down. */
+  take(method: string, path: string, authId = ''): RouteReplyInput | null {
     const i = this.replies.findIndex(
-      (r) => r.path === path && (r.method === undefined || r.method.toUpperCase() === method),
+      (r) =>
+        r.path === path &&
+        (r.method === undefined || r.method.toUpperCase() === method) &&
+        (r.authId === undefined || r.authId === authId),
     );
     if (i < 0) {
       return null;

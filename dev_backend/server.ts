@@ -142,13 +142,13 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
           await handleHookRequest(hooks, req, res, url);
         }
       } else if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
-        const reply = backend.routeReplies.take(req.method ?? 'GET', url.pathname);
+        const reply = backend.routeReplies.take(req.method ?? 'GET', url.pathname, authIdOf(backend, req));
         if (reply === null || !(await answerWithReply(reply, res))) {
           await handleApi(backend, req, res, url);
         }
       } else {
         // Canned replies reach the app's files too (a newer deployed version.json, for one).
-        const reply = backend.routeReplies.take(req.method ?? 'GET', url.pathname);
+        const reply = backend.routeReplies.take(req.method ?? 'GET', url.pathname, authIdOf(backend, req));
         if (reply === null || !(await answerWithReply(reply, res))) {
           await serveStatic(options.distDir, req, res, url, rewrite);
         }

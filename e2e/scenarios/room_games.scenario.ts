@@ -162,6 +162,8 @@ scenario(
       status: 429,
       body: JSON.stringify({ status: 429, message: 'Too many requests.', data: {}, code: 'rate_limited' }),
       times: 1,
+      // The host's move alone: the scenarios sharing this backend play games of their own.
+      authId: host.id,
     });
     // The host took the first seat again, so the first turn is theirs.
     const taker = pageH;
