@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkFailure } from '../../../core/error/failure';
 import { masaCharactersProvider } from '../data/masa_characters';
 import { masaChooseCharacter, masaEffectiveSelection } from './masa_character_pick_sheet';
@@ -104,13 +104,14 @@ describe('masaChooseCharacter', () => {
     expect((key('masa-pick-sit') as HTMLButtonElement).disabled).toBe(false);
   });
 
-  it('selects a character created from the sheet once the list reloads', async () => {
+  it('selects a character created from the sheet once the list reloads, with focus on "Take a seat"', async () => {
     const repo = new FakeMasaCharacters();
     repo.characters = [ada];
     const s = await choose(repo, cem);
     fireEvent.click(key('masa-pick-new') as HTMLElement);
     await settle();
     expect(key(`masa-character-${cem.id}`)?.getAttribute('aria-pressed')).toBe('true');
+    await vi.waitFor(() => expect(document.activeElement).toBe(key('masa-pick-sit')), { timeout: 5000 });
     fireEvent.click(key('masa-pick-sit') as HTMLElement);
     expect(await s.result()).toBe(cem.id);
   });
