@@ -30,7 +30,11 @@ describe('masaEffectiveSelection', () => {
   });
 });
 
-async function choose(repo: FakeMasaCharacters, made: ReturnType<typeof masaSummary> | null = null) {
+async function choose(
+  repo: FakeMasaCharacters,
+  made: ReturnType<typeof masaSummary> | null = null,
+  ready?: () => Promise<void>,
+) {
   const pages: string[] = [];
   const s = renderMasaScreen(<div />, {
     repo,
@@ -45,7 +49,7 @@ async function choose(repo: FakeMasaCharacters, made: ReturnType<typeof masaSumm
   });
   let result: Promise<string | null> = Promise.resolve(null);
   await act(async () => {
-    result = masaChooseCharacter(s.container, s.overlay, () => true);
+    result = masaChooseCharacter(s.container, s.overlay, () => true, ready);
   });
   await settle();
   return { ...s, pages, result: () => result };
@@ -56,6 +60,19 @@ describe('masaChooseCharacter', () => {
     const s = await choose(new FakeMasaCharacters(), cem);
     expect(s.pages).toEqual(['new']);
     expect(key('masa-pick-sit')).toBeNull();
+    expect(await s.result()).toBe(cem.id);
+  });
+
+  it('opens the new character page only once what comes first is done', async () => {
+    let done = () => {};
+    const first = new Promise<void>((resolve) => {
+      done = resolve;
+    });
+    const s = await choose(new FakeMasaCharacters(), cem, () => first);
+    expect(s.pages).toEqual([]);
+    await act(async () => done());
+    await settle();
+    expect(s.pages).toEqual(['new']);
     expect(await s.result()).toBe(cem.id);
   });
 

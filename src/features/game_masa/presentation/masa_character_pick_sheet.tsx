@@ -30,11 +30,15 @@ export function masaEffectiveSelection(
   return selected !== null && list.some((c) => c.id === selected) ? selected : list[0].id;
 }
 
-/** The id of the character to play, or null when the user leaves without one. */
+/**
+ * The id of the character to play, or null when the user leaves without one. A user without
+ * characters is taken to the new character page once `ready` has resolved.
+ */
 export async function masaChooseCharacter(
   container: Pick<Container, 'read'>,
   overlay: OverlayController,
   mounted: () => boolean,
+  ready: () => Promise<void> = () => Promise.resolve(),
 ): Promise<string | null> {
   let empty = false;
   try {
@@ -48,6 +52,10 @@ export async function masaChooseCharacter(
     return null;
   }
   if (empty) {
+    await ready();
+    if (!mounted()) {
+      return null;
+    }
     return (await masaCreateCharacter(container, overlay))?.id ?? null;
   }
   let picked: string | null = null;
