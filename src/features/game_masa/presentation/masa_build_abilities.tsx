@@ -90,10 +90,12 @@ export function MasaBuildAbilitiesStep(props: {
         const content = (
           <>
             <span className="masa-build-ability-name">{MasaTerms.masaAbility(l10n, id)}</span>
-            <span className="masa-build-ability-base">{props.base[id] ?? 0}</span>
-            <span className="masa-build-ability-bonus">{bonus >= 1 ? `+${bonus}` : ''}</span>
-            <span className="masa-build-ability-score">{props.scores[id] ?? 0}</span>
-            <span className="masa-build-ability-mod">{masaSigned(props.mods[id] ?? 0)}</span>
+            <span className="masa-build-ability-numbers">
+              <span className="masa-build-ability-base">{props.base[id] ?? 0}</span>
+              <span className="masa-build-ability-bonus">{bonus >= 1 ? `+${bonus}` : ''}</span>
+              <span className="masa-build-ability-score">{props.scores[id] ?? 0}</span>
+              <span className="masa-build-ability-mod">{masaSigned(props.mods[id] ?? 0)}</span>
+            </span>
           </>
         );
         return swapping ? (

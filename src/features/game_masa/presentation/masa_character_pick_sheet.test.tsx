@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkFailure } from '../../../core/error/failure';
 import { masaCharactersProvider } from '../data/masa_characters';
 import { masaChooseCharacter, masaEffectiveSelection } from './masa_character_pick_sheet';
@@ -30,7 +30,11 @@ describe('masaEffectiveSelection', () => {
   });
 });
 
-async function choose(repo: FakeMasaCharacters, made: ReturnType<typeof masaSummary> | null = null) {
+async function choose(
+  repo: FakeMasaCharacters,
+  made: ReturnType<typeof masaSummary> | null = null,
+  ready?: () => Promise<void>,
+) {
   const pages: string[] = [];
   const s = renderMasaScreen(<div />, {
     repo,
@@ -45,7 +49,7 @@ async function choose(repo: FakeMasaCharacters, made: ReturnType<typeof masaSumm
   });
   let result: Promise<string | null> = Promise.resolve(null);
   await act(async () => {
-    result = masaChooseCharacter(s.container, s.overlay, () => true);
+    result = masaChooseCharacter(s.container, s.overlay, () => true, ready);
   });
   await settle();
   return { ...s, pages, result: () => result };
@@ -56,6 +60,19 @@ describe('masaChooseCharacter', () => {
     const s = await choose(new FakeMasaCharacters(), cem);
     expect(s.pages).toEqual(['new']);
     expect(key('masa-pick-sit')).toBeNull();
+    expect(await s.result()).toBe(cem.id);
+  });
+
+  it('opens the new character page only once what comes first is done', async () => {
+    let done = () => {};
+    const first = new Promise<void>((resolve) => {
+      done = resolve;
+    });
+    const s = await choose(new FakeMasaCharacters(), cem, () => first);
+    expect(s.pages).toEqual([]);
+    await act(async () => done());
+    await settle();
+    expect(s.pages).toEqual(['new']);
     expect(await s.result()).toBe(cem.id);
   });
 
@@ -104,13 +121,14 @@ describe('masaChooseCharacter', () => {
     expect((key('masa-pick-sit') as HTMLButtonElement).disabled).toBe(false);
   });
 
-  it('selects a character created from the sheet once the list reloads', async () => {
+  it('selects a character created from the sheet once the list reloads, with focus on "Take a seat"', async () => {
     const repo = new FakeMasaCharacters();
     repo.characters = [ada];
     const s = await choose(repo, cem);
     fireEvent.click(key('masa-pick-new') as HTMLElement);
     await settle();
     expect(key(`masa-character-${cem.id}`)?.getAttribute('aria-pressed')).toBe('true');
+    await vi.waitFor(() => expect(document.activeElement).toBe(key('masa-pick-sit')), { timeout: 5000 });
     fireEvent.click(key('masa-pick-sit') as HTMLElement);
     expect(await s.result()).toBe(cem.id);
   });

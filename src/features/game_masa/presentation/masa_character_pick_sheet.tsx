@@ -1,7 +1,7 @@
 // Choosing the character to play: a user without characters goes straight to the new character
 // page; anyone else picks from their saved characters, or creates one, on the pick sheet.
 
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Container } from '../../../core/di';
 import { useRead, useWatch } from '../../../core/di/react';
 import { Failure } from '../../../core/error/failure';
@@ -30,11 +30,15 @@ export function masaEffectiveSelection(
   return selected !== null && list.some((c) => c.id === selected) ? selected : list[0].id;
 }
 
-/** The id of the character to play, or null when the user leaves without one. */
+/**
+ * The id of the character to play, or null when the user leaves without one. A user without
+ * characters is taken to the new character page once `ready` has resolved.
+ */
 export async function masaChooseCharacter(
   container: Pick<Container, 'read'>,
   overlay: OverlayController,
   mounted: () => boolean,
+  ready: () => Promise<void> = () => Promise.resolve(),
 ): Promise<string | null> {
   let empty = false;
   try {
@@ -48,6 +52,10 @@ export async function masaChooseCharacter(
     return null;
   }
   if (empty) {
+    await ready();
+    if (!mounted()) {
+      return null;
+    }
     return (await masaCreateCharacter(container, overlay))?.id ?? null;
   }
   let picked: string | null = null;
@@ -79,12 +87,28 @@ export function MasaCharacterPickSheet(props: {
   const held = roster.status === 'data' ? roster.value : (roster.previous?.value ?? null);
   const list = held?.characters ?? null;
   const effective = masaEffectiveSelection(list, selected);
+  const sit = useRef<HTMLButtonElement>(null);
+  // A character made here is the next to sit with: focus goes to "Take a seat" once it is listed.
+  const [made, setMade] = useState<string | null>(null);
   const create = async () => {
     const made = await masaCreateCharacter(container, overlay);
     if (made !== null && mounted()) {
       setSelected(made.id);
+      setMade(made.id);
     }
   };
+  useEffect(() => {
+    if (made === null || effective !== made) {
+      return;
+    }
+    // After the frame: the page over the sheet gives its focus back first, and the sheet is inert
+    // until it has gone.
+    const frame = requestAnimationFrame(() => {
+      setMade(null);
+      sit.current?.focus();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [made, effective]);
   let body: React.ReactNode;
   if (roster.status === 'error') {
     body = (
@@ -124,6 +148,7 @@ export function MasaCharacterPickSheet(props: {
       <MasaBigButton
         label={l10n.masaPickSit}
         dataKey="masa-pick-sit"
+        buttonRef={sit}
         action={
           effective === null
             ? undefined

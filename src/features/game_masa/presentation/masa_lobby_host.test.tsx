@@ -2,7 +2,9 @@
 import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../core/json/json';
+import { gameRulesOpenProvider } from '../../games';
 import {
+  ROOM_ID,
   byKey,
   fakeController,
   masaContainer,
@@ -13,10 +15,15 @@ import {
 } from '../test_support/masa_kit_test_support';
 import { MasaLobbyHost } from './masa_lobby_host';
 
-const chosen = vi.hoisted(() => ({ id: 'c7' as string | null, asked: 0 }));
+const chosen = vi.hoisted(() => ({
+  id: 'c7' as string | null,
+  asked: 0,
+  ready: null as null | (() => Promise<void>),
+}));
 vi.mock('./masa_character_pick_sheet', () => ({
-  masaChooseCharacter: async () => {
+  masaChooseCharacter: async (_c: unknown, _o: unknown, _m: unknown, ready: () => Promise<void>) => {
     chosen.asked += 1;
+    chosen.ready = ready;
     return chosen.id;
   },
 }));
@@ -25,6 +32,7 @@ afterEach(() => {
   cleanup();
   chosen.id = 'c7';
   chosen.asked = 0;
+  chosen.ready = null;
 });
 
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
@@ -46,7 +54,7 @@ function lobby(
   });
   const ctx = masaCtx(masaRoom(me), controller, container, options.lang);
   renderMasa(container, () => <MasaLobbyHost ctx={ctx} />, options.lang);
-  return controller;
+  return Object.assign(controller, { container, session });
 }
 
 const button = (k: string) => byKey(k) as HTMLButtonElement;
@@ -58,6 +66,30 @@ describe('MasaLobbyHost', () => {
     fireEvent.click(button('masa-lobby-seat-0'));
     await flush();
     expect(controller.calls).toEqual(['join', 'lobbyPick "c7"']);
+  });
+
+  it('a new character page waits for the rules the seat opened to close', async () => {
+    const controller = lobby(['h'], 'a');
+    // The room's rules view holds the flag while the room is up.
+    const hold = controller.container.listen(gameRulesOpenProvider(ROOM_ID), () => {});
+    const rules = controller.container.read(gameRulesOpenProvider(ROOM_ID).notifier);
+    rules.set(controller.session.id);
+    fireEvent.click(button('masa-lobby-seat-0'));
+    await flush();
+    const ready = chosen.ready;
+    expect(ready).not.toBeNull();
+    let after = false;
+    void ready?.().then(() => {
+      after = true;
+    });
+    await flush();
+    expect(after).toBe(false);
+    act(() => rules.set(null));
+    await waitFor(() => expect(after).toBe(true));
+    // Rules of another session hold nothing back.
+    rules.set('another');
+    await expect(ready?.()).resolves.toBeUndefined();
+    hold();
   });
 
   it('a sit that leaves the user unseated asks for no character', async () => {

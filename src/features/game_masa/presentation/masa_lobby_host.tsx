@@ -9,6 +9,7 @@ import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { type RoomGameContext, showGameLeadSheet } from '../../games';
 import '../l10n/masa_host_messages';
+import { masaAfterRules } from './masa_after_rules';
 import { masaRoomChip } from './masa_host';
 import { type MasaLobbyActions, MasaLobbyView } from './masa_lobby';
 import { masaLobbyModel } from './masa_lobby_rules';
@@ -24,7 +25,10 @@ export function MasaLobbyHost(props: { readonly ctx: RoomGameContext }) {
 
   const choose = async () => {
     const pick = await import('./masa_character_pick_sheet');
-    const id = await pick.masaChooseCharacter(container, overlay, mounted);
+    // The rules a new seat opens come first; the new character page after they close.
+    const id = await pick.masaChooseCharacter(container, overlay, mounted, () =>
+      masaAfterRules(container, ctx.roomId, session.id),
+    );
     if (id !== null && mounted()) {
       await controller.lobbyPick(id);
     }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render as rtlRender } from '@testing-library/react';
+import { act, cleanup, fireEvent, render as rtlRender } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
@@ -79,6 +79,50 @@ describe('MasaParty', () => {
       ['60%', false],
       ['0%', false],
     ]);
+  });
+});
+
+describe('MasaParty sizing', () => {
+  type Report = (entries: { contentRect: { width: number } }[]) => void;
+  const reports: Report[] = [];
+  class FakeResizeObserver {
+    constructor(report: Report) {
+      reports.push(report);
+    }
+    observe() {}
+    disconnect() {}
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    reports.length = 0;
+  });
+
+  it("reads no layout while it mounts and takes its cells from the observer's report", () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const reads = [
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get'),
+      vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+    ];
+    const { container } = render(
+      <MasaParty state={masaTableFixture({ players: 3 })} faces={masaFacesFixture(4)} me={1} />,
+    );
+    for (const read of reads) {
+      expect(read).not.toHaveBeenCalled();
+    }
+    const first = container.querySelector('[data-key="masa-seat-1"]') as HTMLElement;
+    // Before the first report the strip is laid out for a phone's width.
+    expect(first.style.width).toBe('70px');
+    expect(reports.length).toBeGreaterThan(0);
+    act(() => {
+      for (const report of reports) {
+        report([{ contentRect: { width: 200 } }]);
+      }
+    });
+    // (200 - 79.5) / 3 entries
+    expect(parseFloat(first.style.width)).toBeCloseTo(40.17, 1);
   });
 });
 

@@ -4,7 +4,7 @@ import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { shortPersonName } from '../../../core/text/names';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
-import { useElementWidth } from '../../../core/ui/use_element_width';
+
 import { useL10n } from '../../../l10n/l10n_scope';
 import { masaCss, masaWithOpacity } from '../domain/masa_die';
 import {
@@ -23,6 +23,7 @@ import {
 import type { MasaState } from '../domain/masa_state';
 import { MasaTerms } from '../domain/masa_terms';
 import { MasaPortrait, MasaToken } from './masa_art';
+import { useReportedWidth } from './masa_reported_width';
 import { MasaIcon } from './masa_icons';
 import './masa_party.css';
 
@@ -255,7 +256,7 @@ function GroupCell(props: {
 /** The seats outside a fight, the turn order inside one, then the room chip at the right. */
 export function MasaParty(props: MasaPartyProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(ref);
+  const width = useReportedWidth(ref);
   const entries = masaPartyEntries(props.state, props.faces.length);
   const { cell, face } = masaPartySizes(width > 0 ? width : 390, entries.length);
   return (

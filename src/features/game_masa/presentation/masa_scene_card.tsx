@@ -4,7 +4,7 @@
 import { useRef } from 'react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
-import { useElementWidth } from '../../../core/ui/use_element_width';
+
 import { useL10n } from '../../../l10n/l10n_scope';
 import { masaSceneAsset } from '../domain/masa_art';
 import { masaCss } from '../domain/masa_die';
@@ -20,6 +20,7 @@ import {
 } from '../domain/masa_table_rules';
 import { masaTableViewTexts } from '../l10n/masa_table_view_texts';
 import { MasaArtCreditHold, MasaPortrait, useDecodedAsset } from './masa_art';
+import { useReportedWidth } from './masa_reported_width';
 import { MasaIcon } from './masa_icons';
 import { MasaMonsterRow } from './masa_monster_token';
 import { MasaRingFace } from './masa_party';
@@ -96,7 +97,7 @@ export function MasaSceneCard(props: MasaSceneCardProps) {
   const l10n = useL10n();
   const t = masaTableViewTexts(l10n);
   const ref = useRef<HTMLDivElement>(null);
-  const measured = useElementWidth(ref);
+  const measured = useReportedWidth(ref);
   const width = measured > 0 ? measured : 366;
   const { state, tools } = props;
   const v = masaSceneValues(l10n, state.fight);

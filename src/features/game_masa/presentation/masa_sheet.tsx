@@ -1,7 +1,7 @@
 // The tabletop sheets' one look: opened by `showMasaSheet`, drawn in `MasaSheetFrame`, with a title,
 // section labels, a full-width main button and selectable pills.
 
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useSyncExternalStore } from 'react';
 import {
   type OverlayBuilder,
   type OverlayController,
@@ -130,9 +130,11 @@ export function MasaBigButton(props: {
   readonly action?: () => void;
   readonly icon?: ReactNode;
   readonly dataKey?: string;
+  readonly buttonRef?: Ref<HTMLButtonElement>;
 }) {
   return (
     <button
+      ref={props.buttonRef}
       type="button"
       className="masa-big-button"
       data-key={props.dataKey}
