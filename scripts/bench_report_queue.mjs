@@ -1,7 +1,10 @@
-// The staff report queue benchmark of `npm run bench`: a development build (it carries the test
-// pages), the queue bench page in Chromium at 4x CPU with 500 open reports: the first render (from
-// the page's render call to the first cards), a decision's update (the decided card leaving the
-// list) and the frames of a steady scroll down the list, medians of fresh pages.
+// The staff report queue benchmark of `npm run bench`: a development-mode build (it carries the
+// test pages; React and the app are still the minified production code), the queue bench page in
+// Chromium at 4x CPU with 500 open reports: the first render (from the queue's render call to the
+// first cards, in a page that has shown the app's first avatar, as the running app has), a
+// decision's update (the decided card leaving the list) and the frames of a steady scroll down the
+// list, medians of fresh pages. The first render in a page that has shown nothing before (where the
+// browser also starts its locale data and compiles React's code) is printed beside it.
 import { withPhoneBenchPage } from './bench_page.mjs';
 import { SCROLL } from './bench_lists.mjs';
 
@@ -30,7 +33,20 @@ export async function reportQueueBench() {
       const worst = [];
       const over = [];
       const built = [];
+      const colds = [];
       for (let run = 0; run < RUNS; run += 1) {
+        const coldPage = await context.newPage();
+        const coldCdp = await context.newCDPSession(coldPage);
+        await coldCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+        await coldPage.goto(`${url}/e2e/pages/report_queue_bench.html?n=${REPORTS}&cold=1`, {
+          waitUntil: 'load',
+        });
+        await coldPage.waitForFunction(() => window.__qortaQueueBench?.firstRowsMs != null, null, {
+          timeout: 60_000,
+        });
+        colds.push(await coldPage.evaluate(() => window.__qortaQueueBench.firstRowsMs));
+        await coldPage.close();
+
         const page = await context.newPage();
         page.on('pageerror', (e) => console.log(`    report queue bench page: ${e.message}`));
         page.on(
@@ -64,10 +80,10 @@ export async function reportQueueBench() {
         Math.max(...over) === 0;
       console.log(
         `report queue, ${REPORTS} open reports at ${CPU}x CPU in Chromium, medians of ${RUNS} fresh pages: ` +
-          `first render ${ms(median(firsts))} (goal < ${GOALS.firstRenderMs} ms), a decision's update ${ms(median(decisions))} ` +
+          `first render ${ms(median(firsts))} (goal < ${GOALS.firstRenderMs} ms; in a page that showed nothing before ${ms(median(colds))}), a decision's update ${ms(median(decisions))} ` +
           `(goal < ${GOALS.decisionMs} ms), scroll longest frame ${ms(median(worst))}, ${median(over)} over ${GOALS.frameMs} ms; ` +
           `${median(built)} cards in the page (goal: ${met ? 'met' : 'NOT met'})   ` +
-          `(runs: first ${firsts.map(ms).join(', ')}; decision ${decisions.map(ms).join(', ')}; longest ${worst.map(ms).join(', ')}; over ${over.join(', ')})`,
+          `(runs: first ${firsts.map(ms).join(', ')}; first in a blank page ${colds.map(ms).join(', ')}; decision ${decisions.map(ms).join(', ')}; longest ${worst.map(ms).join(', ')}; over ${over.join(', ')})`,
       );
     },
   );

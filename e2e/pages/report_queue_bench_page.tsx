@@ -1,9 +1,15 @@
 // A bench page: the staff report queue with `?n=` open reports (two in three people reported
 // twice, so dossiers and single cards mix). `window.__qortaQueueBench` holds `firstRowsMs` (from
-// the render call to the first cards) and `decide()`, which takes the first card on screen out of
-// the queue as a decision does and answers the ms until the list showed it gone.
+// the queue's render call to the first cards) and `decide()`, which takes the first card on screen
+// out of the queue as a decision does and answers the ms until the list showed it gone.
+// The queue opens in a running app: the page first shows what the app's first screen shows before
+// the console can be reached (the account's avatar of the rooms app bar), so React's code and the
+// browser's locale data, which that avatar's initials start, are no part of the queue's figure.
+// `?cold=1` renders the queue into a fresh page instead.
 
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { AvatarStyle } from '../../src/core/identity/avatar_style';
 import { createContainer } from '../../src/core/di';
 import { ContainerProvider } from '../../src/core/di/react';
 import '../../src/core/theme/theme.css';
@@ -11,6 +17,7 @@ import { Instant } from '../../src/core/time/instant';
 import { OverlayController } from '../../src/core/ui/overlay';
 import { OverlayHost } from '../../src/core/ui/overlay/overlay_host';
 import { overlayControllerProvider } from '../../src/core/ui/overlay/overlay_providers';
+import { PersonAvatar } from '../../src/core/ui/person_avatar';
 import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
 import { L10nScope } from '../../src/l10n/l10n_scope';
 import { authRepositoryProvider } from '../../src/features/auth';
@@ -24,6 +31,7 @@ import { reportCase } from '../../src/features/moderation/test_support/report_te
 
 const params = new URLSearchParams(window.location.search);
 const count = Number(params.get('n') ?? '500') || 500;
+const cold = params.get('cold') === '1';
 const BASE_MS = 1_767_225_600_000;
 
 let cases: ReportCase[] = [];
@@ -79,6 +87,21 @@ const bench: { firstRowsMs: number | null; decide: () => Promise<number> } = {
 };
 (window as unknown as { __qortaQueueBench: typeof bench }).__qortaQueueBench = bench;
 
+const catalogue = lookupAppLocalizations('en');
+const root = createRoot(document.getElementById('root') as HTMLElement);
+if (!cold) {
+  flushSync(() =>
+    root.render(
+      <ContainerProvider container={container}>
+        <PersonAvatar seed="me" name="Staff Member" style={AvatarStyle.pattern} photo="" size={36} />
+      </ContainerProvider>,
+    ),
+  );
+  // Painted: the next frame has begun after the one that drew it.
+  await frame();
+  await frame();
+}
+
 const started = performance.now();
 new MutationObserver((_, observer) => {
   if (document.querySelector('article.qrc-card') !== null) {
@@ -86,9 +109,9 @@ new MutationObserver((_, observer) => {
     observer.disconnect();
   }
 }).observe(document.body, { subtree: true, childList: true });
-createRoot(document.getElementById('root') as HTMLElement).render(
+root.render(
   <ContainerProvider container={container}>
-    <L10nScope catalogue={lookupAppLocalizations('en')}>
+    <L10nScope catalogue={catalogue}>
       <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
         <ReportQueueScreen onShown={() => {}} />
       </div>

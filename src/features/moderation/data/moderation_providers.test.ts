@@ -59,6 +59,7 @@ let container: Container;
 afterEach(() => {
   container.dispose();
   setDebugLogSink(null);
+  vi.useRealTimers();
 });
 
 function setup(repo: ModerationRepository, account: string | null) {
@@ -105,19 +106,26 @@ describe('myRestrictionsProvider', () => {
     ['a failure', new NetworkFailure(), 0],
     ['an error that is no failure', new Error('boom'), 1],
   ])(
-    '%s of a first read fails: restrictions are not known to be none; only the unexpected one is logged',
+    '%s of a first read, still there after the reads again, fails: restrictions are not known to be none; only the unexpected one is logged',
     async (_name, error, logged) => {
-      const lines: string[] = [];
-      setDebugLogSink((scope, line) => lines.push(`${scope}: ${line}`));
-      const { repo } = fakeRepo({ myRestrictions: () => Promise.reject(error) });
-      setup(repo, 'a');
-      container.listen(myRestrictionsProvider, () => {});
-      await expect(container.read(myRestrictionsProvider.future)).rejects.toBe(error);
-      expect(container.read(myRestrictionsProvider).status).toBe('error');
-      expect(lines).toHaveLength(logged);
-      if (logged > 0) {
-        expect(lines[0]).toContain('moderation: ');
-        expect(lines[0]).toContain('boom');
+      vi.useFakeTimers();
+      try {
+        const lines: string[] = [];
+        setDebugLogSink((scope, line) => lines.push(`${scope}: ${line}`));
+        const { repo } = fakeRepo({ myRestrictions: () => Promise.reject(error) });
+        setup(repo, 'a');
+        container.listen(myRestrictionsProvider, () => {});
+        const outcome = container.read(myRestrictionsProvider.future).catch((e: unknown) => e);
+        await vi.advanceTimersByTimeAsync(15_000);
+        expect(await outcome).toBe(error);
+        expect(container.read(myRestrictionsProvider).status).toBe('error');
+        expect(lines).toHaveLength(logged);
+        if (logged > 0) {
+          expect(lines[0]).toContain('moderation: ');
+          expect(lines[0]).toContain('boom');
+        }
+      } finally {
+        vi.useRealTimers();
       }
     },
   );
@@ -126,6 +134,7 @@ describe('myRestrictionsProvider', () => {
     ['found none reads as none', [], 'data'],
     ['found restrictions fails', [{ capability: 'dm', until: new Date(0), reason: null }], 'error'],
   ])('a failed read after one that %s', async (_name, first, status) => {
+    vi.useFakeTimers();
     let fail = false;
     const { repo } = fakeRepo({
       myRestrictions: async () => {
@@ -140,11 +149,11 @@ describe('myRestrictionsProvider', () => {
     expect(await container.read(myRestrictionsProvider.future)).toEqual(first);
     fail = true;
     container.invalidate(myRestrictionsProvider);
-    await container.read(myRestrictionsProvider.future).catch(() => {});
+    await vi.advanceTimersByTimeAsync(15_000);
     expect(container.read(myRestrictionsProvider).status).toBe(status);
     // Another account is not known to be unrestricted.
     container.read(userProvider.notifier).set('b');
-    await container.read(myRestrictionsProvider.future).catch(() => {});
+    await vi.advanceTimersByTimeAsync(15_000);
     expect(container.read(myRestrictionsProvider).status).toBe('error');
   });
 });
@@ -238,6 +247,35 @@ describe('moderationListRetry', () => {
       expect(container.read(blockedUsersProvider).status).toBe('loading');
       await vi.advanceTimersByTimeAsync(500);
       expect(container.read(blockedUsersProvider).status).toBe('data');
+      expect(attempts).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['a network failure', new NetworkFailure()],
+    ['a backend status', new BackendFailure(FailureReason.unknown, { status: 503 })],
+  ])('restrictions after %s stay loading while they are read again', async (_name, error) => {
+    vi.useFakeTimers();
+    try {
+      let attempts = 0;
+      const found: AccountRestriction[] = [{ capability: 'dm', until: new Date(0), reason: null }];
+      const { repo } = fakeRepo({
+        myRestrictions: async () => {
+          attempts += 1;
+          if (attempts < 3) {
+            throw error;
+          }
+          return found;
+        },
+      });
+      setup(repo, 'a');
+      container.listen(myRestrictionsProvider, () => {});
+      await vi.advanceTimersByTimeAsync(250);
+      expect(container.read(myRestrictionsProvider).status).toBe('loading');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(container.read(myRestrictionsProvider)).toMatchObject({ status: 'data', value: found });
       expect(attempts).toBe(3);
     } finally {
       vi.useRealTimers();

@@ -81,8 +81,9 @@ export const myReportsProvider = futureProvider<readonly MyReport[]>(
 const unrestrictedAccountsProvider = provider(() => new Set<string>(), { name: 'unrestrictedAccounts' });
 
 /**
- * The account's active restrictions. A failed load reads as none only for an account whose last
- * read found none; otherwise it fails, so that it never hides restrictions.
+ * The account's active restrictions, read again like the other lists. A load that still fails reads
+ * as none only for an account whose last read found none; otherwise it fails, so that it never
+ * hides restrictions.
  */
 export const myRestrictionsProvider = futureProvider<readonly AccountRestriction[]>(
   async (ref) => {
@@ -92,7 +93,8 @@ export const myRestrictionsProvider = futureProvider<readonly AccountRestriction
     }
     const unrestricted = ref.read(unrestrictedAccountsProvider);
     try {
-      const restrictions = await ref.watch(moderationRepositoryProvider).myRestrictions();
+      const repository = ref.watch(moderationRepositoryProvider);
+      const restrictions = await loadWithinLimit(() => repository.myRestrictions());
       if (restrictions.length === 0) {
         unrestricted.add(me);
       } else {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import { BackendFailure, FailureReason, NetworkFailure } from '../../../core/error/failure';
 import { TimeoutError } from '../../../core/util/with_timeout';
@@ -230,18 +230,24 @@ describe('AccountStatusScreen', () => {
     expect(key('account-status-still')).not.toBeNull();
   });
 
-  it('a failed load of unknown restrictions shows its error and Try again, never "you can still"', async () => {
-    const t = await show(<AccountStatusScreen supportEmail="help@qorta.test" />, (v) => {
-      v.repo.readError = new BackendFailure(FailureReason.unknown, { status: 500 });
-    });
-    expect(key('account-status-still')).toBeNull();
-    expect(key('error-view')?.textContent).toContain('Something went wrong.');
-    t.repo.readError = null;
-    t.repo.restrictions = [restriction()];
-    await act(async () => fireEvent.click(key('error-view-retry') as HTMLElement));
-    await flush();
-    expect(all('account-status-card')).toHaveLength(1);
-    expect(key('account-status-still')).not.toBeNull();
+  it('a failed load of unknown restrictions, once its reads again give up, shows its error and Try again, never "you can still"', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setupModerationView();
+      t.repo.readError = new BackendFailure(FailureReason.unknown, { status: 500 });
+      t.show(<AccountStatusScreen supportEmail="help@qorta.test" />);
+      await act(() => vi.advanceTimersByTimeAsync(15_000));
+      expect(key('account-status-still')).toBeNull();
+      expect(key('error-view')?.textContent).toContain('Something went wrong.');
+      t.repo.readError = null;
+      t.repo.restrictions = [restriction()];
+      await act(async () => fireEvent.click(key('error-view-retry') as HTMLElement));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(all('account-status-card')).toHaveLength(1);
+      expect(key('account-status-still')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a build without a support address leaves the address line out', async () => {
