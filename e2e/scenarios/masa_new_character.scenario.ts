@@ -4,9 +4,10 @@
 // carrying the preview's choices; a refused name and a full roster showing their texts and keeping
 // the page; System Back stepping back through the builder; axe and the keyboard on both pages.
 import assert from 'node:assert/strict';
-import type { Page, Request } from 'playwright-core';
+import type { Page, Request, Response } from 'playwright-core';
 import { axeBothSchemes, focusFromTop, tabUntil } from '../lib/a11y';
 import { eventually, scenario } from '../lib/scenario';
+import { frames } from '../lib/still';
 
 const PAGE = '/e2e/pages/masa_new.html';
 const key = (k: string) => `[data-key="${k}"]`;
@@ -131,9 +132,19 @@ for (const lang of ['en', 'tr'] as const) {
         .textContent();
       // A slow earlier preview that answers after a newer one is dropped.
       await t.backend.setRouteReply({ method: 'POST', path: '/api/masa/build', delayMs: 1500, times: 1 });
+      let previews = 0;
+      const counted = (r: Response) => {
+        if (new URL(r.url()).pathname === '/api/masa/build') {
+          previews += 1;
+        }
+      };
+      page.on('response', counted);
       await page.locator(key('masa-build-all-one')).click();
       await page.locator(key('masa-build-bonus-wis')).click();
-      await page.waitForTimeout(2000);
+      // Both previews answered, the slow one last; the page has drawn what it kept.
+      await eventually(async () => previews >= 2, { message: 'both previews answered' });
+      page.off('response', counted);
+      await frames(page, 2);
       assert.match((await page.locator(key('masa-build-bonus-wis')).textContent()) ?? '', /\+1$/);
       assert.equal(await page.locator(key('masa-build-all-one')).getAttribute('aria-pressed'), 'false');
       assert.equal(await page.locator(key('masa-build-two-one')).getAttribute('aria-pressed'), 'true');
