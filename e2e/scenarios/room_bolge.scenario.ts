@@ -95,9 +95,9 @@ function territory(reducedMotion: boolean) {
     await t.shot(`${tag}host-setup-territory`, pageH);
     await pageH.locator(key('game-setup-open')).click();
     await pageH.locator(key('game-lobby-card')).waitFor();
-    if ((await pageH.locator(key('game-rules-sheet')).count()) > 0) {
-      await closeRules(pageH);
-    }
+    // The opener's first seat opens the rules as any new seat does; they may come a moment later.
+    await pageH.locator(key('game-rules-sheet')).waitFor({ timeout: 15_000 });
+    await closeRules(pageH);
 
     // The speaker is invited and joins; the listener joins by "Join"; the rules open once each.
     await pageH.locator(key('game-lobby-add')).first().click();

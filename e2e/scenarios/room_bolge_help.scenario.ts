@@ -80,9 +80,9 @@ scenario(
     await pageH.locator(key('game-setup-option-length-short')).click();
     await pageH.locator(key('game-setup-open')).click();
     await pageH.locator(key('game-lobby-card')).waitFor();
-    if ((await pageH.locator(key('game-rules-sheet')).count()) > 0) {
-      await closeRules(pageH);
-    }
+    // The opener's first seat opens the rules as any new seat does; they may come a moment later.
+    await pageH.locator(key('game-rules-sheet')).waitFor({ timeout: 15_000 });
+    await closeRules(pageH);
     for (const p of [pageS, pageL]) {
       await p.locator(key('game-lobby-join')).click();
       await p.locator(key('game-rules-sheet')).waitFor({ timeout: 10_000 });
