@@ -3,7 +3,7 @@
 
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type CanvasPainter, type CanvasSize, paintBlurred } from '../../../core/ui/canvas_painter';
-import { useSehirReducedMotion as useReducedMotion } from './sehir_reduced_motion';
+import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { cssColor, seatColor, shadeColor } from '../../games';
 import { SehirIcon } from './sehir_icons';
 import { sehirDistrictColors, sehirDistrictIcons } from './sehir_look';

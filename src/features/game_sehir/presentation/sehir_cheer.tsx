@@ -1,7 +1,7 @@
 // The cheer mark under a seat of the city game: the audience's cheers for it, popping on a new one.
 
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useSehirReducedMotion as useReducedMotion } from './sehir_reduced_motion';
+import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { type GameMeta, GameTickerContext, gameText } from '../../games';
 import { sehirEaseOut, sehirRun } from './sehir_motion';

@@ -19,7 +19,7 @@ import { useHaptic } from '../../../core/platform/use_haptic';
 import { Duration, Instant } from '../../../core/time/instant';
 import { useAppMessenger } from '../../../core/ui/overlay/overlay_api';
 import { useAnnounce } from '../../../core/ui/polite_announcer';
-import { useSehirReducedMotion as useReducedMotion } from './sehir_reduced_motion';
+import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { useL10n } from '../../../l10n/l10n_scope';
 import {
   GameBoardLayout,

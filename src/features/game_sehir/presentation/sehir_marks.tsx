@@ -1,7 +1,7 @@
 // The tea-house badge: a tea cup on a warm disc that steams while a player is on a tea break.
 
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useSehirReducedMotion as useReducedMotion } from './sehir_reduced_motion';
+import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { cssColor, GameTickerContext } from '../../games';
 import { SehirIcon } from './sehir_icons';
 import { sehirEaseOutCubic, sehirRun } from './sehir_motion';

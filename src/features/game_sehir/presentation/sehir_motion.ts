@@ -2,7 +2,7 @@
 // the games' frame clock, starts at the target, and jumps when the platform asks for less motion.
 
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useSehirReducedMotion as useReducedMotion } from './sehir_reduced_motion';
+import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { cubicBezierCurve, type GameCurve, type GameTicker, GameTickerContext } from '../../games';
 
 export const sehirEaseOutCubic: GameCurve = cubicBezierCurve(0.215, 0.61, 0.355, 1);
