@@ -3,6 +3,7 @@
 import type { EngineEvent } from '../engines';
 import type { MasaSeatState, MasaTable } from './engine';
 import type { MasaMoveDone, MasaMoveTools } from './moves';
+import { SKILL_ABILITIES } from './rules';
 
 export type Row = Record<string, unknown>;
 
@@ -15,26 +16,8 @@ export const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 const numberIn = (m: unknown, key: string, fallback = 0): number =>
   isMap(m) && typeof m[key] === 'number' ? Math.trunc(m[key] as number) : fallback;
 
-export const SKILL_ABILITY: Readonly<Record<string, string>> = {
-  acrobatics: 'dex',
-  'animal handling': 'wis',
-  arcana: 'int',
-  athletics: 'str',
-  deception: 'cha',
-  history: 'int',
-  insight: 'wis',
-  intimidation: 'cha',
-  investigation: 'int',
-  medicine: 'wis',
-  nature: 'int',
-  perception: 'wis',
-  performance: 'cha',
-  persuasion: 'cha',
-  religion: 'int',
-  'sleight of hand': 'dex',
-  stealth: 'dex',
-  survival: 'wis',
-};
+/** Each skill's ability, as the characters' cards reckon it. */
+export const SKILL_ABILITY: Readonly<Record<string, string>> = SKILL_ABILITIES;
 export const ABILITY_IDS = ['str', 'dex', 'con', 'int', 'wis', 'cha'];
 
 /** The seat's own card, kept in its private part; null for the narrator and empty seats. */

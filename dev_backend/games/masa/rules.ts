@@ -742,7 +742,7 @@ export function previewSheet(b: Build): Record<string, unknown> {
 }
 
 /** Each skill's ability. */
-const SKILL_ABILITIES: Readonly<Record<string, Ability>> = {
+export const SKILL_ABILITIES: Readonly<Record<string, Ability>> = {
   acrobatics: 'dex',
   'animal handling': 'wis',
   arcana: 'int',
