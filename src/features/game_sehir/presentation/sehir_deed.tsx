@@ -9,6 +9,7 @@ import { SehirRules } from '../domain/sehir_rules';
 import type { SehirState } from '../domain/sehir_state';
 import { SehirLevelRow } from './sehir_bars';
 import { SehirFace, SehirKv } from './sehir_card';
+import { SehirMinWidth } from './sehir_fit';
 import { SehirIcon } from './sehir_icons';
 import { sehirDistrictColorOf, sehirDistrictName, sehirPlotIcon, sehirPlotName } from './sehir_look';
 
@@ -95,6 +96,9 @@ export function sehirDeedRents(state: SehirState, t: number, me: number) {
   };
 }
 
+/** The deed's width at the normal text size below which it is shrunk rather than squeezed. */
+const DEED_MIN_WIDTH = 160;
+
 export function SehirDeedCard(props: {
   readonly state: SehirState;
   readonly tile: number;
@@ -111,84 +115,102 @@ export function SehirDeedCard(props: {
     fontSize: 'var(--qorta-text-body-small-size)',
     lineHeight: 'var(--qorta-text-body-small-line-height)',
   };
+  // At large text the deed is laid out as wide as its text asks and shrunk to the card, so its
+  // name, owner and amounts stay whole instead of being squeezed into the card's width.
   return (
-    <div data-key="sehir-deed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <span
-          style={{
-            width: 48,
-            height: 48,
-            flex: 'none',
-            borderRadius: 14,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: `linear-gradient(to right, ${cssColor(shadeColor(district, 0.08))}, ${cssColor(shadeColor(district, -0.1))})`,
-          }}
-        >
-          <SehirIcon name={sehirPlotIcon(t)} size={30} color="white" />
-        </span>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span style={{ fontSize: 'var(--qorta-text-title-large-size)', fontWeight: 800, lineHeight: 1.1 }}>
-            {sehirPlotName(l10n, t)}
+    <SehirMinWidth min={DEED_MIN_WIDTH}>
+      <div data-key="sehir-deed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <span
+            style={{
+              width: 48,
+              height: 48,
+              flex: 'none',
+              borderRadius: 14,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: `linear-gradient(to right, ${cssColor(shadeColor(district, 0.08))}, ${cssColor(shadeColor(district, -0.1))})`,
+            }}
+          >
+            <SehirIcon name={sehirPlotIcon(t)} size={30} color="white" />
           </span>
-          <span data-key="sehir-deed-district" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             <span
               style={{
-                ...small,
-                color: variant,
+                fontSize: 'var(--qorta-text-title-large-size)',
+                fontWeight: 800,
+                lineHeight: 1.1,
+                // At large text a long name ends in an ellipsis instead of running past the card's edge.
                 whiteSpace: 'nowrap',
-                // The district's name stays whole; a long owner name gives way first.
-                flex: 'none',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
               }}
             >
-              {sehirDistrictName(l10n, Math.trunc(t / 6))}
+              {sehirPlotName(l10n, t)}
             </span>
-            {owner >= 0 ? (
-              <>
-                <span style={{ ...small, whiteSpace: 'pre' }}>{' · '}</span>
-                <SehirFace face={props.faceOf(owner)} size={14} />
-                <span
-                  dir="auto"
-                  data-key="sehir-deed-owner"
-                  style={{
-                    ...small,
-                    marginLeft: 3,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {props.faceOf(owner).name}
+            <span
+              data-key="sehir-deed-district"
+              // Where the owner does not fit beside the district, it goes to the next line.
+              style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', minWidth: 0 }}
+            >
+              <span
+                style={{
+                  ...small,
+                  color: variant,
+                  whiteSpace: 'nowrap',
+                  // The district's name stays whole; a long owner name gives way first.
+                  flex: 'none',
+                }}
+              >
+                {sehirDistrictName(l10n, Math.trunc(t / 6))}
+              </span>
+              {owner >= 0 ? (
+                <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, maxWidth: '100%' }}>
+                  <span style={{ ...small, whiteSpace: 'pre' }}>{' · '}</span>
+                  <SehirFace face={props.faceOf(owner)} size={14} />
+                  <span
+                    dir="auto"
+                    data-key="sehir-deed-owner"
+                    style={{
+                      ...small,
+                      marginLeft: 3,
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
+                    {props.faceOf(owner).name}
+                  </span>
                 </span>
-              </>
-            ) : null}
-          </span>
+              ) : null}
+            </span>
+          </div>
         </div>
+        <div style={{ height: 10 }} />
+        <SehirLevelRow rents={rents.rents} ink={rents.ink} current={rents.current} next={rents.next} />
+        <div style={{ height: 6 }} />
+        <SehirKv label={gameText(l10n, 'Price', 'Fiyat')} amount={SehirRules.priceOf(t)} big={false} />
+        <SehirKv
+          label={gameText(l10n, 'Floor cost', 'Kat bedeli')}
+          amount={SehirRules.floorCost(t)}
+          big={false}
+        />
+        <SehirKv
+          label={gameText(l10n, 'Mortgage', 'İpotek')}
+          amount={SehirRules.mortgageValue(t)}
+          big={false}
+        />
+        {note !== null ? (
+          <div
+            data-key="sehir-deed-note"
+            style={{ marginTop: 6, display: 'flex', alignItems: 'center', gap: 6 }}
+          >
+            <SehirIcon name="info_outline" size={16} color={variant} />
+            <span style={{ flex: 1, ...small, color: variant, fontWeight: 600 }}>{note}</span>
+          </div>
+        ) : null}
       </div>
-      <div style={{ height: 10 }} />
-      <SehirLevelRow rents={rents.rents} ink={rents.ink} current={rents.current} next={rents.next} />
-      <div style={{ height: 6 }} />
-      <SehirKv label={gameText(l10n, 'Price', 'Fiyat')} amount={SehirRules.priceOf(t)} big={false} />
-      <SehirKv
-        label={gameText(l10n, 'Floor cost', 'Kat bedeli')}
-        amount={SehirRules.floorCost(t)}
-        big={false}
-      />
-      <SehirKv
-        label={gameText(l10n, 'Mortgage', 'İpotek')}
-        amount={SehirRules.mortgageValue(t)}
-        big={false}
-      />
-      {note !== null ? (
-        <div
-          data-key="sehir-deed-note"
-          style={{ marginTop: 6, display: 'flex', alignItems: 'center', gap: 6 }}
-        >
-          <SehirIcon name="info_outline" size={16} color={variant} />
-          <span style={{ flex: 1, ...small, color: variant, fontWeight: 600 }}>{note}</span>
-        </div>
-      ) : null}
-    </div>
+    </SehirMinWidth>
   );
 }

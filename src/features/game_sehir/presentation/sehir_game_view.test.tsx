@@ -116,6 +116,24 @@ describe('SehirGameView', () => {
     expect(q(r.container, 'sehir-turn-bar')).not.toBeNull();
   });
 
+  it('a new record is drawn once, already at the clip start (the new state is not drawn first)', () => {
+    const r = render(view(base()));
+    const seen = new MutationObserver(() => {});
+    seen.observe(r.container, { subtree: true, childList: true });
+    const nextSession = record(4, sehirJson({ phase: 'act', pos: [7, 0] }), [roll]);
+    r.rerender(
+      view(base({ session: nextSession, state: sehirStateFromJson(nextSession.state) ?? sehirState() })),
+    );
+    const added = seen
+      .takeRecords()
+      .flatMap((m) => Array.from(m.addedNodes))
+      .flatMap((n) => (n instanceof HTMLElement ? [n, ...Array.from(n.querySelectorAll('*'))] : []))
+      .map((n) => n.getAttribute('data-key'));
+    seen.disconnect();
+    expect(q(r.container, 'sehir-roll-card')).not.toBeNull();
+    expect(added).not.toContain('sehir-turn-bar');
+  });
+
   it('a good moment buzzes lightly, under reduced motion too, and then plays no clip', () => {
     const haptic = vi.fn();
     const mq = vi.spyOn(window, 'matchMedia').mockImplementation(

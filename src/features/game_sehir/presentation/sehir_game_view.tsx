@@ -251,7 +251,28 @@ export function SehirGameView(props: SehirGameViewProps) {
   const announce = useAnnounce();
   const messenger = useAppMessenger();
 
-  // A new record: the haptic for a good moment, the clip, and the selection carried over.
+  // A new record: the clip and the selection carried over are set while rendering it, so the
+  // record's first frame is drawn once, already at the clip's start (set from an effect, the whole
+  // view would be drawn and committed at the new state first, then again at the clip's start).
+  const [seen, setSeen] = useState({ session, state });
+  if (seen.session !== session) {
+    const old = seen;
+    setSeen({ session, state });
+    const what = sehirClipOnNew(old, { session }, reduced);
+    if (what === 'stop') {
+      setPlaying(null);
+    } else if (what === 'play') {
+      const clip = SehirClip.fromEvents(sehirLatestEvents(session));
+      if (clip !== null) {
+        setPlaying({ clip, from: old.state, start: ticker.now(), ms: sehirClipMs(clip) });
+      }
+    }
+    if (session.id !== old.session.id || session.version !== old.session.version) {
+      setPick((p) => p.after(old.state, state, me));
+    }
+  }
+
+  // What a new record says once it is drawn: the haptic for a good moment and the announcement.
   useLayoutEffect(() => {
     const old = last.current;
     last.current = { session, state };
@@ -262,17 +283,7 @@ export function SehirGameView(props: SehirGameViewProps) {
     if (session.liveAfter(old.session) && sehirGoodMoment(events, me)) {
       haptic('light');
     }
-    const what = sehirClipOnNew(old, { session }, reduced);
-    if (what === 'stop') {
-      setPlaying(null);
-    } else if (what === 'play') {
-      const clip = SehirClip.fromEvents(events);
-      if (clip !== null) {
-        setPlaying({ clip, from: old.state, start: ticker.now(), ms: sehirClipMs(clip) });
-      }
-    }
     if (session.id !== old.session.id || session.version !== old.session.version) {
-      setPick((p) => p.after(old.state, state, me));
       const nameOf = (seat: number) => {
         const s = session.seats[seat];
         return s === undefined ? '' : seatInfo(s).face.name;
@@ -281,7 +292,7 @@ export function SehirGameView(props: SehirGameViewProps) {
         sehirAnnouncement(l10n, session.id === old.session.id ? old.state : null, state, events, me, nameOf),
       );
     }
-  }, [session, state, me, reduced, ticker, haptic, announce, l10n, seatInfo]);
+  }, [session, state, me, haptic, announce, l10n, seatInfo]);
 
   // The clip's clock: a rebuild every frame until it ends, then the new state shows.
   useEffect(() => {

@@ -1,0 +1,136 @@
+// The city game at twice the text size, 390 and 320 px wide: the view does not scroll sideways, no
+// control lies beyond the edge, every tile's labels stay inside their tile (the board's own labels
+// keep the board's size), and a plot's card keeps its name inside the card and its owner's name
+// in sight, on a board with owned plots, floors and a mortgage.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { reflowProblems } from '../lib/a11y';
+import { closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
+import { type ScenarioContext, scenario } from '../lib/scenario';
+
+const key = (k: string) => `[data-key="${k}"]`;
+
+async function gameState(t: ScenarioContext, roomId: string): Promise<Record<string, unknown>> {
+  const row = (await t.backend.listRecords('room_games')).filter((r) => r.room === roomId).at(-1);
+  assert.ok(row, 'a game in the room');
+  return (row as unknown as { state: Record<string, unknown> }).state;
+}
+
+/** Tiles whose visible content reaches outside the tile's own box. */
+async function tilesOverflowing(page: Page): Promise<string[]> {
+  return page.locator(key('sehir-board')).evaluate((board) => {
+    const out: string[] = [];
+    for (const tile of board.querySelectorAll<HTMLElement>('button[data-key^="sehir-tile-"]')) {
+      const box = tile.getBoundingClientRect();
+      for (const el of tile.querySelectorAll<HTMLElement>('*')) {
+        const text = Array.from(el.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        );
+        // Only the drawn labels: the tile's words for screen readers are clipped to nothing.
+        let hidden = false;
+        for (let up: HTMLElement | null = el; up !== null && up !== tile && !hidden; up = up.parentElement) {
+          hidden = getComputedStyle(up).clipPath === 'inset(50%)';
+        }
+        if (!text || hidden) {
+          continue;
+        }
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 && r.height === 0) {
+          continue;
+        }
+        if (
+          r.left < box.left - 1 ||
+          r.right > box.right + 1 ||
+          r.top < box.top - 1 ||
+          r.bottom > box.bottom + 1
+        ) {
+          out.push(`${tile.getAttribute('data-key')}: "${(el.textContent ?? '').trim().slice(0, 20)}"`);
+        }
+      }
+    }
+    return out;
+  });
+}
+
+scenario(
+  'the city game at twice the text size at 390 and 320 px: no sideways scroll, labels inside their tiles, the plot card whole',
+  async (t) => {
+    const host = await t.backend.createUser({ displayName: 'Ada Kent' });
+    const guest = await t.backend.createUser({ displayName: 'Bora Kent' });
+    const roomId = await makeLiveRoom(t, host, 'City large text');
+    const ada = t.page;
+    const bora = await t.newUser();
+    await enterRoom(t, ada, host, roomId);
+    await enterRoom(t, bora, guest, roomId);
+    await t.backend.setGameSeed(7);
+
+    await ada.locator(key('room-more')).click();
+    await ada.locator(key('more-gameStart')).click();
+    await ada.locator(key('game-setup-game-sehir')).click();
+    await ada.locator(key('game-setup-open')).click();
+    await ada.locator(key('game-lobby-card')).waitFor();
+    await closeGameRules(t, [[ada, null]]);
+    await bora.locator(key('game-lobby-join')).click();
+    await closeGameRules(t, [[bora, null]], 10_000);
+    await ada.locator(key('game-lobby-card')).filter({ hasText: '2/4' }).waitFor({ timeout: 10_000 });
+    await ada.locator(key('game-lobby-start')).click();
+    for (const page of [ada, bora]) {
+      await page.locator(key('sehir-game-view')).waitFor({ timeout: 25_000 });
+    }
+    await closeGameRules(t, [
+      [ada, null],
+      [bora, null],
+    ]);
+
+    // A board with plots of both players, floors on a district and a mortgaged plot.
+    const state = await gameState(t, roomId);
+    const owner = Array.from({ length: 24 }, (_, i) =>
+      [1, 2, 9].includes(i) ? 0 : [4, 5, 15].includes(i) ? 1 : -1,
+    );
+    const level = Array.from({ length: 24 }, (_, i) => (i === 1 ? 3 : i === 2 ? 2 : i === 15 ? 0 : 1));
+    await t.backend.loadGameState(
+      roomId,
+      { ...state, phase: 'roll', turn: 1, pos: [9, 4], owner, level, cash: [1240, 980] },
+      [],
+    );
+    const tile = (page: Page, n: number) =>
+      page.locator(`${key('sehir-board')} button${key(`sehir-tile-${n}`)}`);
+    await t.eventually(async () => ((await tile(ada, 4).textContent()) ?? '').includes('Bora Kent'), {
+      message: 'the board shows the owners',
+    });
+
+    for (const [width, height] of [
+      [390, 844],
+      [320, 700],
+    ] as const) {
+      await ada.setViewportSize({ width, height });
+      await ada.evaluate(() => {
+        document.documentElement.style.fontSize = '200%';
+      });
+      // A rival's plot picked off turn: its card opens in the board's middle, its offer in the bar.
+      await tile(ada, 4).click();
+      await ada.locator(`${key('sehir-bar')} ${key('sehir-offer')}`).waitFor({ timeout: 10_000 });
+      const report = await reflowProblems(ada);
+      const overflowing = await tilesOverflowing(ada);
+      await t.shot(`host-double-text-${width}`, ada);
+      assert.deepEqual(report.horizontalScroll, [], `no sideways scroll at ${width} px`);
+      assert.deepEqual(report.offScreen, [], `no control beyond the edge at ${width} px`);
+      // The plot's card: its name stays inside the card, the owner's name is whole.
+      const deed = await ada.locator(key('sehir-deed')).evaluate((el) => {
+        const card = el.getBoundingClientRect();
+        const inside = Array.from(el.querySelectorAll('*')).every(
+          (n) => n.getBoundingClientRect().right <= card.right + 1,
+        );
+        const owner = el.querySelector<HTMLElement>('[data-key="sehir-deed-owner"]');
+        return { inside, owner: (owner?.clientWidth ?? 0) >= 24 };
+      });
+      assert.deepEqual(deed, { inside: true, owner: true }, `the plot's card at ${width} px`);
+      assert.deepEqual(overflowing, [], `every label inside its tile at ${width} px`);
+      await tile(ada, 4).click();
+      await ada.evaluate(() => {
+        document.documentElement.style.fontSize = '';
+      });
+    }
+  },
+  { timeoutMs: 150_000 },
+);

@@ -1,0 +1,122 @@
+// The city game's plot card and offer sheet while the other player moves, as two accounts meet it:
+// the guest picks the host's plot off turn and keeps its "Make an offer" card through the host's
+// roll and purchase; the offer sheet opened from it stays open through the host's next move too.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
+import { type ScenarioContext, scenario } from '../lib/scenario';
+
+const key = (k: string) => `[data-key="${k}"]`;
+const bar = (k: string) => `${key('sehir-bar')} ${key(k)}:not([disabled])`;
+const roll = `${key('sehir-card')} ${key('sehir-roll')}:not([disabled])`;
+
+interface Game {
+  readonly version: number;
+  readonly state: Record<string, unknown>;
+}
+
+async function gameOf(t: ScenarioContext, roomId: string): Promise<Game> {
+  const row = (await t.backend.listRecords('room_games')).filter((r) => r.room === roomId).at(-1);
+  assert.ok(row, 'a game in the room');
+  return row as unknown as Game;
+}
+
+scenario(
+  "the city game's plot card with its offer button and the offer sheet stay open while the other player moves",
+  async (t) => {
+    const host = await t.backend.createUser({ displayName: 'Ada Kent' });
+    const guest = await t.backend.createUser({ displayName: 'Bora Kent' });
+    const roomId = await makeLiveRoom(t, host, 'City offers');
+    const ada = t.page;
+    const bora = await t.newUser();
+    await enterRoom(t, ada, host, roomId);
+    await enterRoom(t, bora, guest, roomId);
+    await t.backend.setGameSeed(5);
+
+    await ada.locator(key('room-more')).click();
+    await ada.locator(key('more-gameStart')).click();
+    await ada.locator(key('game-setup-game-sehir')).click();
+    await ada.locator(key('game-setup-open')).click();
+    await ada.locator(key('game-lobby-card')).waitFor();
+    await closeGameRules(t, [[ada, null]]);
+    await bora.locator(key('game-lobby-join')).click();
+    await closeGameRules(t, [[bora, null]], 10_000);
+    await ada.locator(key('game-lobby-card')).filter({ hasText: '2/4' }).waitFor({ timeout: 10_000 });
+    await ada.locator(key('game-lobby-start')).click();
+    for (const page of [ada, bora]) {
+      await page.locator(key('sehir-game-view')).waitFor({ timeout: 25_000 });
+    }
+    await closeGameRules(t, [
+      [ada, null],
+      [bora, null],
+    ]);
+
+    // The host's turn to roll; plot 9 is the host's, the guest may bid for it.
+    const g = await gameOf(t, roomId);
+    const owner = Array.from({ length: 24 }, (_, i) => (i === 9 ? 0 : -1));
+    await t.backend.loadGameState(
+      roomId,
+      { ...g.state, phase: 'roll', turn: 0, pos: [0, 0], owner, _nextDice: [[1, 2]] },
+      [],
+    );
+    await ada.locator(roll).waitFor({ timeout: 10_000 });
+    await bora.locator(`${key('sehir-board')} button${key('sehir-tile-9')}`).click();
+    const offer = bora.locator(bar('sehir-offer'));
+    await offer.waitFor({ timeout: 10_000 });
+    await t.shot('guest-plot-card', bora);
+
+    const versionOf = async () => (await gameOf(t, roomId)).version;
+    /** A move of the host's, then the guest's view after its clip has played. */
+    const hostMoves = async (what: string, tap: (page: Page) => Promise<void>, settled: string) => {
+      const before = await versionOf();
+      await tap(ada);
+      await t.eventually(async () => (await versionOf()) > before, { message: `${what} reaches the server` });
+      await ada.locator(settled).waitFor({ timeout: 15_000 });
+      await bora.locator(key('sehir-roll-card')).waitFor({ state: 'detached', timeout: 15_000 });
+    };
+
+    await hostMoves('the roll', (page) => page.locator(roll).click(), bar('sehir-buy'));
+    assert.equal(await offer.count(), 1, 'the plot card keeps "Make an offer" after the roll');
+    assert.equal(
+      await bora.locator(`${key('sehir-board')} button${key('sehir-tile-9')}`).getAttribute('aria-pressed'),
+      'true',
+      'plot 9 stays picked',
+    );
+
+    await hostMoves('the purchase', (page) => page.locator(bar('sehir-buy')).click(), bar('sehir-end'));
+    assert.equal(await offer.count(), 1, 'the plot card keeps "Make an offer" after the purchase');
+    await t.shot('guest-plot-card-after-moves', bora);
+
+    // The offer sheet opened from it stays open while the host builds up its turn.
+    await offer.click();
+    const sheet = bora.locator(key('sehir-offer-sheet'));
+    await sheet.waitFor({ timeout: 10_000 });
+    // A new state from the host's side: plot 15 becomes the host's; the guest's board shows it.
+    const g2 = await gameOf(t, roomId);
+    const owner2 = [...(g2.state.owner as number[])];
+    owner2[15] = 0;
+    await t.backend.loadGameState(roomId, { ...g2.state, owner: owner2 }, []);
+    const tile15 = bora.locator(`${key('sehir-board')} button${key('sehir-tile-15')}`);
+    await t.eventually(async () => !((await tile15.textContent()) ?? '').includes('Unowned'), {
+      message: "the guest's board shows the new state",
+    });
+    assert.equal(await sheet.count(), 1, 'the offer sheet stays open across a new state');
+    await t.shot('guest-offer-sheet-kept', bora);
+
+    // The host ends the turn: the guest's turn starts with the offer still being prepared.
+    const ended = await versionOf();
+    await ada.locator(bar('sehir-end')).click();
+    await t.eventually(
+      async () => (await gameOf(t, roomId)).state.turn === 1 && (await versionOf()) > ended,
+      {
+        message: 'the turn passes to the guest',
+      },
+    );
+    await bora
+      .locator(`${key('sehir-card')} ${key('sehir-roll')}`)
+      .waitFor({ state: 'attached', timeout: 10_000 });
+    assert.equal(await sheet.count(), 1, 'the offer sheet stays open when the turn passes to its player');
+    await t.shot('guest-offer-sheet-on-own-turn', bora);
+  },
+  { timeoutMs: 150_000 },
+);
