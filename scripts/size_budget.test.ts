@@ -87,8 +87,11 @@ const FIRST_SCREEN_CEILING_KIB = 95.51;
 // extensions, not start-up (337.78 measured with four games listed). The notifications' part, the
 // community pages and the invite sheets' openers through small gates that carry their lists of
 // files (337.45 measured; 337.48 with the tabletop merged, whose chunks' new names move every
-// figure by a few bytes: the ceiling leaves 0.15 for that).
-const ROOM_ROUTE_CEILING_KIB = 337.63;
+// figure by a few bytes: the ceiling leaves 0.15 for that). The app's one polite region, the staff
+// console fetched once the shield shows, the direction-control neutraliser in a chunk of its own now
+// that the games, support and console views use it, the avatar photo hook apart from the avatar art
+// (338.59–338.66 measured).
+const ROOM_ROUTE_CEILING_KIB = 338.81;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows
@@ -117,8 +120,9 @@ const ROOM_ROUTE_CEILING_KIB = 337.63;
 // four games listed). The readers of a conversation's own replies with the repository, and the
 // Discover tab's, the notifications', the community pages' and the staff entry's lists of files in
 // small gates of their own (162.36 measured; 162.39–162.44 with the tabletop merged, whose chunks'
-// new names move every figure by a few bytes: the ceiling leaves 0.15 for that).
-const ROOMS_HOME_CEILING_KIB = 162.59;
+// new names move every figure by a few bytes: the ceiling leaves 0.15 for that). The polite region,
+// the console prefetch, the neutraliser's and the avatar photo hook's own chunks (163.43–163.50).
+const ROOMS_HOME_CEILING_KIB = 163.65;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {
@@ -330,10 +334,14 @@ describe('game chunk budgets', () => {
     expect(size.gzip / KIB, listing).toBeLessThanOrEqual(GAME_CHUNK_BUDGET_KIB);
   });
 
-  it(`every other game chunk stays within ${GAME_CHUNK_BUDGET_KIB} KiB beyond the room route`, () => {
+  // The sea battle's first frame carries its seas as walkable grids, the spoken turns and shots, the
+  // focus that follows the play and the fitted footer and results row (40.83 measured; its scene,
+  // sheets, result parts and sentences already load apart).
+  const DENIZ_CHUNK_BUDGET_KIB = 41;
+  it(`every other game chunk stays within ${GAME_CHUNK_BUDGET_KIB} KiB beyond the room route (the sea battle ${DENIZ_CHUNK_BUDGET_KIB})`, () => {
     for (const chunk of gameChunkFiles(outDir).filter((c) => c.name !== 'core')) {
       expect(routeSize(outDir, chunk.files).gzip / KIB, chunk.name).toBeLessThanOrEqual(
-        GAME_CHUNK_BUDGET_KIB,
+        chunk.name === 'deniz' ? DENIZ_CHUNK_BUDGET_KIB : GAME_CHUNK_BUDGET_KIB,
       );
     }
   });

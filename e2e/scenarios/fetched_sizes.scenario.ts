@@ -41,7 +41,10 @@ const FIRST_SCREEN_FETCHED_CEILING_KIB = 95.56;
 // The readers of a conversation's own replies load with the repository; the Discover tab's, the
 // room area's, the notifications', the community pages' and the staff entry's lists of files travel
 // in small gates loaded on reach (180.95–181.03 measured; the margin 0.2, as builds move by 0.1).
-const ROOMS_HOME_FETCHED_CEILING_KIB = 181.23;
+// The app's one polite region, the staff console fetched once the shield shows and the browser is
+// idle, the direction-control neutraliser in a chunk of its own now that the games, support and
+// console views use it, the avatar photo hook apart from the avatar art (182.13–182.16 measured).
+const ROOMS_HOME_FETCHED_CEILING_KIB = 182.36;
 // The signed-in app, the room page and its controller, the parts the room asks for as it opens,
 // and the audio SDK of a real join, 119.9 of it (401.2–401.31 measured). The staff repositories
 // leave the room (whoami has a chunk of its own), the room's moderation calls load once the browser
@@ -51,12 +54,13 @@ const ROOMS_HOME_FETCHED_CEILING_KIB = 181.23;
 // opener with the first tap on the chat, the invite sheets' openers with the first of them, and the
 // gates of the home's figure (378.37–378.47 measured); with the tabletop's room-bar button style
 // exported through the live room's index, 378.64–378.72 (the margin 0.2, as builds move by 0.1).
-const ROOM_ROUTE_FETCHED_CEILING_KIB = 378.92;
+// With the home's additions above and the room's audio gates and announcer (380.28–380.30).
+const ROOM_ROUTE_FETCHED_CEILING_KIB = 380.5;
 // What the room route has fetched by the moment the room is shown from its records: the media SDK
 // and the background audio come after the first participants (238.57–238.77 measured); with the
 // announcer's sentences from the participant map's changes and the audio gates' last owners,
-// 239.11–239.13 (margin 0.2).
-const ROOM_SHOWN_FETCHED_CEILING_KIB = 239.33;
+// 239.11–239.13; with the home's additions above, 239.87–239.89 (margin 0.2).
+const ROOM_SHOWN_FETCHED_CEILING_KIB = 240.09;
 
 const seedAccount = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
 
