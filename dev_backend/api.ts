@@ -195,7 +195,7 @@ const listRecords: Route = async (b, req, res, url, [name]) => {
   } else if (sort.length > 0) {
     const keyed = guardFilter(() =>
       matching.map((r) => {
-        const resolve = fieldResolver(b.store, c, r, viewer);
+        const resolve = fieldResolver(b.store, c, r, viewer, true);
         return { r, keys: sort.map((s) => resolve(s.replace(/^[-+]/, ''))) };
       }),
     );

@@ -70,6 +70,8 @@ export class Backend {
   readonly roomSummaries = new RoomSummaries();
   /** Accounts whose display name may not change now. */
   readonly nameCooldowns = new Set<string>();
+  /** When each caller last did a rate-limited act ("cheer/<user>", "reaction/<user>/<room>"); a reset forgets them. */
+  readonly lastActs = new Map<string, number>();
   appConfig: Record<string, unknown> = { ...defaultAppConfig };
   private readonly revoked = new Set<string>();
   private seq = 0;
@@ -98,6 +100,7 @@ export class Backend {
     this.securityLog.reset();
     this.roomSummaries.reset();
     this.nameCooldowns.clear();
+    this.lastActs.clear();
   }
 
   log(entry: Omit<RequestLogEntry, 'seq'>): RequestLogEntry {

@@ -128,8 +128,11 @@ export interface DevHooks {
   endRoomAccess(userId: string, roomId: string): Promise<boolean>;
   /** Moves the structured formats' clock `offsetMs` ahead of the machine's (0 puts it back). */
   setKindClock(offsetMs: number): Promise<void>;
-  /** Fixes the seed of the next game started (each start takes the next); null: random again. */
-  setGameSeed(seed: number | null): Promise<void>;
+  /**
+   * Fixes the seed of the next game started (each start takes the next), in the one room when
+   * given (a test sharing the backend with others gives its room); null: random again.
+   */
+  setGameSeed(seed: number | null, roomId?: string): Promise<void>;
   /** Loads a state and its event batch into the room's game in play as its next version. */
   loadGameState(
     roomId: string,
@@ -165,7 +168,11 @@ export function createHooks(b: Backend): DevHooks {
   const owner = (collection: string, record: Json & { id: string }) => {
     const c = b.store.requireCollection(collection);
     const r = b.store.get(c, record.id);
-    return r ? shapeRecord(b.store, c, r, c.def.type === 'auth' ? { collection: c, record: r } : null) : null;
+    return r
+      ? shapeRecord(b.store, c, r, c.def.type === 'auth' ? { collection: c, record: r } : null, {
+          asServer: true,
+        })
+      : null;
   };
   return {
     reset: async () => {
@@ -288,8 +295,8 @@ export function createHooks(b: Backend): DevHooks {
     setKindClock: async (offsetMs) => {
       setKindClockOffset(b, offsetMs);
     },
-    setGameSeed: async (seed) => {
-      setGameSeed(b, seed);
+    setGameSeed: async (seed, roomId) => {
+      setGameSeed(b, seed, roomId);
     },
     loadGameState: async (roomId, state, events) => {
       try {
@@ -516,7 +523,11 @@ export async function handleHookRequest(
       if (seed !== null && !(typeof seed === 'number' && Number.isInteger(seed))) {
         throw new HttpError(400, 'Expected seed, a whole number or null.');
       }
-      await hooks.setGameSeed(seed);
+      const roomId = body.roomId;
+      if (roomId !== undefined && (typeof roomId !== 'string' || roomId === '')) {
+        throw new HttpError(400, 'Expected roomId, a room id.');
+      }
+      await hooks.setGameSeed(seed, roomId);
       return ok();
     }
     case 'POST /games/dice': {

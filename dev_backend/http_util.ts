@@ -50,7 +50,9 @@ function badBody(): HttpError {
 export async function readBody(req: IncomingMessage): Promise<RequestBody> {
   const raw = await readRaw(req);
   const type = (req.headers['content-type'] ?? '').toLowerCase();
-  const fields: Record<string, unknown> = {};
+  // Without a prototype: a "__proto__" key of the body is then a field like any other, never the
+  // prototype of the request's fields.
+  const fields: Record<string, unknown> = Object.create(null);
   const files = new Map<string, UploadedFile[]>();
   if (raw.length === 0) {
     return { fields, files };
@@ -108,7 +110,7 @@ export async function readJsonBody(req: IncomingMessage): Promise<Record<string,
   try {
     const parsed: unknown = JSON.parse(raw.toString('utf8'));
     return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
+      ? Object.assign(Object.create(null) as Record<string, unknown>, parsed)
       : {};
   } catch {
     throw badBody();

@@ -1,5 +1,7 @@
 // Who may see a record, how filters read its fields, and the JSON a client receives for it
-// (PocketBase's record shape with `expand` and `fields` applied).
+// (PocketBase's record shape with `expand` and `fields` applied). A caller's filters, sorts,
+// expands and field picks run on the record as the caller may read it (`readableRecord`), never on
+// what only the server keeps; access rules run on the stored record.
 import { evaluateFilter, FilterError, type FilterNode, parseFilter } from './filter';
 import { formatTimestamp } from './ids';
 import type { CollectionState, DevStore, RecordData } from './store';
@@ -12,11 +14,36 @@ export interface Viewer {
 
 export type Json = Record<string, unknown>;
 
+/**
+ * The stored record as `viewer` may read it: a game state's hidden part (answers, picks, what
+ * comes next), who else asked for a plan's reminder, and an account's e-mail the account does not
+ * show are left out. Guests read as little as anyone.
+ */
+export function readableRecord(c: CollectionState, r: RecordData, viewer: Viewer | null): RecordData {
+  if (c.def.name === 'room_games' && isObject(r.state) && Object.hasOwn(r.state, 'hidden')) {
+    const { hidden: _hidden, ...shown } = r.state;
+    return { ...r, state: shown };
+  }
+  if (c.def.name === 'scheduled_rooms' && Array.isArray(r.reminded_by)) {
+    const mine = viewer !== null && r.reminded_by.includes(viewer.record.id);
+    return { ...r, reminded_by: mine ? [viewer.record.id] : [] };
+  }
+  if (c.def.type === 'auth' && r.emailVisibility !== true) {
+    const own = viewer?.collection === c && viewer.record.id === r.id;
+    return own ? r : { ...r, email: '' };
+  }
+  return r;
+}
+
+/** How a resolver reads related records: as stored (rules) or as the caller may read them. */
+type Reading = ((c: CollectionState, r: RecordData) => RecordData) | null;
+
 function resolveOn(
   store: DevStore,
   c: CollectionState,
   records: readonly RecordData[],
   parts: string[],
+  reading: Reading,
 ): unknown {
   const [head, ...rest] = parts;
   if (!store.hasField(c, head)) {
@@ -34,11 +61,12 @@ function resolveOn(
   const related = values
     .flat()
     .map((id) => store.get(target, String(id)))
-    .filter((r): r is RecordData => r !== undefined);
+    .filter((r): r is RecordData => r !== undefined)
+    .map((r) => (reading === null ? r : reading(target, r)));
   if (related.length === 0) {
     return f.multiple ? [] : '';
   }
-  const v = resolveOn(store, target, related, rest);
+  const v = resolveOn(store, target, related, rest, reading);
   return f.multiple && !Array.isArray(v) ? [v] : v;
 }
 
@@ -57,13 +85,20 @@ function applyModifier(value: unknown, modifier: string): unknown {
   }
 }
 
-/** A field resolver for filters and rules over `record`, with `@request.auth.*` from the viewer. */
+/**
+ * A field resolver over `record`, with `@request.auth.*` from the viewer: for access rules over the
+ * stored records, or (`asCaller`) for the caller's own filters and sorts over what the caller may
+ * read, the record and every related one.
+ */
 export function fieldResolver(
   store: DevStore,
   c: CollectionState,
-  record: RecordData,
+  stored: RecordData,
   viewer: Viewer | null,
+  asCaller = false,
 ): (path: string) => unknown {
+  const reading: Reading = asCaller ? (rc, r) => readableRecord(rc, r, viewer) : null;
+  const record = reading === null ? stored : reading(c, stored);
   return (rawPath) => {
     const [path, modifier = ''] = rawPath.split(':');
     if (path === '@now') {
@@ -80,12 +115,15 @@ export function fieldResolver(
       if (key === 'collectionId') {
         return viewer.collection.id;
       }
-      return applyModifier(resolveOn(store, viewer.collection, [viewer.record], key.split('.')), modifier);
+      return applyModifier(
+        resolveOn(store, viewer.collection, [viewer.record], key.split('.'), reading),
+        modifier,
+      );
     }
     if (path.startsWith('@')) {
       throw new FilterError(`unsupported identifier ${path}`);
     }
-    return applyModifier(resolveOn(store, c, [record], path.split('.')), modifier);
+    return applyModifier(resolveOn(store, c, [record], path.split('.'), reading), modifier);
   };
 }
 
@@ -114,6 +152,7 @@ export function ruleAllows(
   return evaluateFilter(parsedRule(rule), fieldResolver(store, c, record, viewer));
 }
 
+/** Whether the caller's filter holds for the record as the caller may read it. */
 export function matchesFilter(
   store: DevStore,
   c: CollectionState,
@@ -121,7 +160,7 @@ export function matchesFilter(
   record: RecordData,
   viewer: Viewer | null,
 ): boolean {
-  return evaluateFilter(filter, fieldResolver(store, c, record, viewer));
+  return evaluateFilter(filter, fieldResolver(store, c, record, viewer, true));
 }
 
 type Tree = Map<string, Tree>;
@@ -187,7 +226,7 @@ function recordJson(
           (t): t is RecordData =>
             t !== undefined && ruleAllows(store, target, target.def.viewRule, t, viewer),
         )
-        .map((t) => recordJson(store, target, t, viewer, sub, depth + 1));
+        .map((t) => recordJson(store, target, readableRecord(target, t, viewer), viewer, sub, depth + 1));
       if (found.length > 0) {
         expanded[name] = f.multiple ? found : found[0];
       }
@@ -225,6 +264,8 @@ function pick(value: unknown, tree: Tree): unknown {
 export interface ShapeOptions {
   readonly expand?: string;
   readonly fields?: string;
+  /** The test hooks' reading: the stored record whole (no caller; expands still as no one). */
+  readonly asServer?: boolean;
 }
 
 /** The record as a client sees it: hidden e-mails left out, relations expanded, fields picked. */
@@ -235,17 +276,14 @@ export function shapeRecord(
   viewer: Viewer | null,
   options: ShapeOptions = {},
 ): Json {
-  const full = recordJson(store, c, r, viewer, pathTree(options.expand ?? ''), 0);
+  const readable = options.asServer === true ? r : readableRecord(c, r, viewer);
+  const full = recordJson(store, c, readable, viewer, pathTree(options.expand ?? ''), 0);
   // A reader's "reminded" on a plan is their own; who else asked stays on the server (the test
-  // hooks, reading as no one, see the list).
-  if (c.def.name === 'scheduled_rooms' && viewer !== null) {
-    full.reminded = Array.isArray(r.reminded_by) && r.reminded_by.includes(viewer.record.id);
+  // hooks see the list).
+  if (c.def.name === 'scheduled_rooms' && options.asServer !== true) {
+    full.reminded =
+      viewer !== null && Array.isArray(r.reminded_by) && r.reminded_by.includes(viewer.record.id);
     delete full.reminded_by;
-  }
-  // A game state's hidden part (answers, picks, what comes next) stays on the server.
-  if (c.def.name === 'room_games' && viewer !== null && isObject(full.state) && 'hidden' in full.state) {
-    const { hidden: _hidden, ...shown } = full.state;
-    full.state = shown;
   }
   const fields = options.fields?.trim() ?? '';
   return fields === '' ? full : (pick(full, pathTree(fields)) as Json);

@@ -9,7 +9,9 @@
 // the rest with the other. One plain-HTTP backend serves the same build for the scenario that needs
 // the app to refuse it. Workers: --workers N or E2E_WORKERS, else from the cores and the memory
 // (lib/schedule.ts). --shuffle SEED takes the queues in a seeded random order instead, to find
-// scenarios that depend on the order they run in.
+// scenarios that depend on the order they run in. Each scenario's time limit is multiplied by the
+// machine's load factor (lib/load_factor.ts); the run finishes every scenario and warns when it
+// took longer than its target, stopping only at a far safety limit.
 // Writes {"passed","failed","skipped"} to FILE; exits 1 when any failed.
 import { type ChildProcess, fork } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -20,7 +22,8 @@ import { type DevBackend, startDevBackend } from '../dev_backend/server';
 import { APP_ORIGIN_PLACEHOLDER, buildApp } from './lib/build';
 import { findChromium } from './lib/chromium';
 import { loadScenarios, scenarioDir } from './lib/load_scenarios';
-import { DEFAULT_SCENARIO_TIMEOUT_MS, type RegisteredScenario } from './lib/scenario';
+import { currentLoadFactor } from './lib/load_factor';
+import type { RegisteredScenario } from './lib/scenario';
 import {
   autoWorkerCount,
   estimates,
@@ -40,8 +43,13 @@ import {
   type WorkerSettings,
 } from './lib/worker_protocol';
 
-/** No scenario starts after this; a run still going well past it is stopped. */
-const BUDGET_MS = 840_000;
+/**
+ * The time the whole run should take; past it, the run still finishes every scenario and warns.
+ * Its speed is kept by this measure, never by failing scenarios that were not run.
+ */
+const TARGET_MS = 840_000;
+/** A safety net well within CI's time: workers still running then are stopped. */
+const HARD_STOP_MS = 60 * 60_000;
 const STOP_GRACE_MS = 10_000;
 const started = Date.now();
 const artifacts = 'e2e/.artifacts';
@@ -163,7 +171,9 @@ const queues = {
 };
 const sum = (keys: readonly string[]) => keys.reduce((total, k) => total + (expected.get(k) ?? 0), 0);
 let aloneFirst = exclusiveFirstWorkers(workers, PARALLEL, sum(queues.exclusive), sum(queues.shared));
-console.log(`[e2e] ${workers} workers, ${aloneFirst} of them starting with the exclusive scenarios`);
+console.log(
+  `[e2e] ${workers} workers, ${aloneFirst} of them starting with the exclusive scenarios; load factor ${currentLoadFactor()}`,
+);
 const unfinished = new Set(ordered);
 const notStarted = new Set(ordered);
 
@@ -208,7 +218,7 @@ function countNotRetried(): void {
 function startRetries(): boolean {
   retrying = true;
   const again = [...retried];
-  if (again.length === 0 || again.length > MAX_RETRIED || Date.now() - started > BUDGET_MS) {
+  if (again.length === 0 || again.length > MAX_RETRIED) {
     countNotRetried();
     return false;
   }
@@ -238,10 +248,7 @@ try {
     console.log(`[e2e] the plain-HTTP backend did not start: ${e instanceof Error ? e.message : String(e)}`);
     return null;
   });
-  const longestTimeout = Math.max(
-    ...scenarios.map((s) => s.options.timeoutMs ?? DEFAULT_SCENARIO_TIMEOUT_MS),
-  );
-  const hardStop = started + BUDGET_MS + longestTimeout + 60_000;
+  const hardStop = started + HARD_STOP_MS;
 
   const runWorker = (index: number) =>
     new Promise<void>((resolve) => {
@@ -259,7 +266,7 @@ try {
       child.on('message', (m: WorkerMessage) => {
         if (m.type === 'take') {
           const queue = m.exclusive ? queues.exclusive : queues.shared;
-          const key = Date.now() - started > BUDGET_MS ? null : (queue.shift() ?? null);
+          const key = queue.shift() ?? null;
           if (key !== null) {
             held.add(key);
             notStarted.delete(key);
@@ -339,10 +346,16 @@ for (const key of unfinished) {
   const s = byKey.get(key);
   const why = !notStarted.has(key)
     ? 'did not finish'
-    : Date.now() - started > BUDGET_MS
-      ? 'not run, the browser run is out of time'
+    : Date.now() >= started + HARD_STOP_MS
+      ? 'not run, the browser run was stopped at its safety limit'
       : 'not run, no worker was left to take it';
   report(key, false, [`✗ ${s?.name ?? key}: ${why}`]);
 }
-console.log(`[e2e] browser run took ${Math.round((Date.now() - started) / 1000)} s`);
+const took = Date.now() - started;
+console.log(`[e2e] browser run took ${Math.round(took / 1000)} s (target ${TARGET_MS / 1000} s)`);
+if (took > TARGET_MS) {
+  console.log(
+    `[e2e] warning: the browser run took ${Math.round((took - TARGET_MS) / 1000)} s past its target (load factor now ${currentLoadFactor()})`,
+  );
+}
 finish();

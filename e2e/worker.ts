@@ -9,6 +9,7 @@ import { type DevBackend, startDevBackend } from '../dev_backend/server';
 import type { DevHooks } from '../dev_backend/dev_hooks';
 import { createBackendClient } from './lib/backend_client';
 import { chromiumArgs, findChromium, phoneViewport } from './lib/chromium';
+import { allowedMillis, currentLoadFactor } from './lib/load_factor';
 import { loadScenarios } from './lib/load_scenarios';
 import {
   contextHeader,
@@ -66,6 +67,8 @@ setInterval(() => {
   lag.lastTick = now;
 }, LAG_TICK_MS).unref();
 
+const TIMEOUT_TICK_MS = 1000;
+
 function slug(name: string): string {
   return name
     .toLowerCase()
@@ -111,7 +114,7 @@ async function runOne(
   const url = (base: string, path = '/') => base + (path.startsWith('/') ? path : `/${path}`);
   const t0 = Date.now();
   let passed = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let timer: ReturnType<typeof setInterval> | undefined;
   try {
     const page = await newPage();
     const t: ScenarioContext = {
@@ -137,11 +140,24 @@ async function runOne(
         return (await hooks.requests()).entries.filter((e) => e.headers[contextHeader] === tag);
       },
     };
-    const timeoutMs = s.options.timeoutMs ?? DEFAULT_SCENARIO_TIMEOUT_MS;
+    // The limit is the scenario's time on a quiet machine; the load factor (read again each
+    // second, the largest counting) gives it more on a busy one.
+    const limitMs = s.options.timeoutMs ?? DEFAULT_SCENARIO_TIMEOUT_MS;
+    let factor = currentLoadFactor();
     await Promise.race([
       s.run(t),
       new Promise((_, reject) => {
-        timer = setTimeout(() => reject(new Error(`timed out after ${timeoutMs} ms`)), timeoutMs);
+        timer = setInterval(() => {
+          factor = Math.max(factor, currentLoadFactor());
+          const allowed = allowedMillis(limitMs, factor);
+          if (Date.now() - t0 > allowed) {
+            reject(
+              new Error(
+                `timed out after ${allowed} ms (its limit of ${limitMs} ms × the load factor ${factor})`,
+              ),
+            );
+          }
+        }, TIMEOUT_TICK_MS);
       }),
     ]);
     passed = true;
@@ -158,7 +174,7 @@ async function runOne(
       lines.push(`  worker ${settings.index} was stalled up to ${lag.worst} ms at a time so far`);
     }
   } finally {
-    clearTimeout(timer);
+    clearInterval(timer);
     for (const p of pages) {
       await p
         .context()

@@ -148,26 +148,40 @@ export function engineOf(game: string): GameEngine | null {
   return GAME_ENGINES.get(game) ?? null;
 }
 
-const seeds = new WeakMap<Backend, number>();
+/** The seeds a test set: for every room (key ""), or for one room, which then keeps its own. */
+const seeds = new WeakMap<Backend, Map<string, number>>();
 
 /**
- * The seed of the next match started: the one a test set (each start takes the next number),
- * else a fresh random one.
+ * The seed of the next match started in the room: the one a test set for that room, else for every
+ * room (each start takes the next number), else a fresh random one.
  */
-export function takeGameSeed(b: Backend): number {
-  const set = seeds.get(b);
-  if (set === undefined) {
+export function takeGameSeed(b: Backend, roomId: string): number {
+  const all = seeds.get(b);
+  const key = all?.has(roomId) ? roomId : '';
+  const set = all?.get(key);
+  if (all === undefined || set === undefined) {
     return Math.floor(Math.random() * 2 ** 31);
   }
-  seeds.set(b, set + 1);
+  all.set(key, set + 1);
   return set;
 }
 
-/** Fixes the seed of the next match (a development hook); null goes back to random seeds. */
-export function setGameSeed(b: Backend, seed: number | null): void {
-  if (seed === null) {
-    seeds.delete(b);
+/**
+ * Fixes the seed of the next match (a development hook), in one room when given, so that tests
+ * sharing a backend never take each other's seeds; null goes back to random seeds (all of them
+ * when no room is given).
+ */
+export function setGameSeed(b: Backend, seed: number | null, roomId = ''): void {
+  let all = seeds.get(b);
+  if (!all) {
+    all = new Map();
+    seeds.set(b, all);
+  }
+  if (seed !== null) {
+    all.set(roomId, seed);
+  } else if (roomId === '') {
+    all.clear();
   } else {
-    seeds.set(b, seed);
+    all.delete(roomId);
   }
 }

@@ -263,6 +263,16 @@ describe('game routes', () => {
     expect(await ofRoom()).toEqual(after);
   });
 
+  it('a cheer waits out its cool-down however slowly the calls come', async () => {
+    await playing();
+    await post(omer, 'cheer', { seat: 0 });
+    // The game clock stands in for a busy machine's slow calls: 9.9 s later is still too soon.
+    await server.hooks.setKindClock(10_001 + 9_900);
+    expect(await statusOf(post(omer, 'cheer', { seat: 0 }))).toEqual({ status: 429, code: 'rate_limited' });
+    await server.hooks.setKindClock(10_001 + 10_000);
+    expect(await statusOf(post(omer, 'cheer', { seat: 0 }))).toEqual({ status: 200, code: null });
+  });
+
   it('a lobby pick raises only the meta revision', async () => {
     await lobby();
     const picked = (await post(ada, 'lobby-pick', { character: 'c1' })) as { game: Record<string, unknown> };

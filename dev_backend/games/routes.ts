@@ -15,7 +15,8 @@ type GameRoute = (b: Backend, req: IncomingMessage, res: ServerResponse, url: UR
 
 export const GAME_TOPIC = 'qorta_game';
 export const START_COUNTDOWN_MS = 10_000;
-const CHEER_GAP_MS = 500;
+/** One cheer per caller in this time, the cool-down the strip shows after a cheer. */
+const CHEER_GAP_MS = 10_000;
 export const EVENT_BATCHES_KEPT = 4;
 
 interface GameCall {
@@ -115,7 +116,7 @@ function engineFor(s: Session): GameEngine {
 function startPlay(b: Backend, s: Session): Session {
   const now = gameNow(b);
   const engine = engineFor(s);
-  const first = engine.start(s.seats.length, s.meta.options, takeGameSeed(b), { b, s });
+  const first = engine.start(s.seats.length, s.meta.options, takeGameSeed(b, s.room), { b, s });
   const state = { ...first.state, startedAtMs: now };
   const started: Session = {
     ...bump(s),

@@ -83,7 +83,6 @@ function wholeOf(b: Backend): Map<string, Record<string, unknown>> {
   }
   return all;
 }
-const cheersAt = new WeakMap<Backend, Map<string, number>>();
 
 /** The game clock: the structured formats' clock, which the clock hook moves. */
 export function gameNow(b: Backend): number {
@@ -194,17 +193,13 @@ export class GameData {
 
   /** False when the caller cheered less than `gapMs` ago; else notes the cheer. */
   takeCheer(userId: string, gapMs: number): boolean {
-    let all = cheersAt.get(this.b);
-    if (!all) {
-      all = new Map();
-      cheersAt.set(this.b, all);
-    }
+    const key = `cheer/${userId}`;
     const now = gameNow(this.b);
-    const last = all.get(userId);
+    const last = this.b.lastActs.get(key);
     if (last !== undefined && now - last < gapMs && now >= last) {
       return false;
     }
-    all.set(userId, now);
+    this.b.lastActs.set(key, now);
     return true;
   }
 

@@ -406,8 +406,6 @@ const stageInvite: LiveRoute = async (b, req, res) => {
   ok(res);
 };
 
-const lastReaction = new WeakMap<Backend, Map<string, number>>();
-
 const reaction: LiveRoute = async (b, req, res) => {
   const c = await call(b, req);
   const room = c.data.liveRoom(c.fields.roomId);
@@ -416,11 +414,9 @@ const reaction: LiveRoute = async (b, req, res) => {
   if (emoji === '' || emoji.length > 16) {
     throw new HttpError(400, 'Unknown reaction.');
   }
-  const times = lastReaction.get(b) ?? new Map<string, number>();
-  lastReaction.set(b, times);
-  const key = `${me.user}/${room.id}`;
+  const key = `reaction/${me.user}/${room.id}`;
   const sentAtMs = Date.now();
-  const previous = times.get(key);
+  const previous = b.lastActs.get(key);
   if (previous !== undefined && sentAtMs - previous < REACTION_GAP_MS) {
     // The quiet limit: exactly these two keys, nothing of PocketBase's error shape.
     sendJson(res, 429, {
@@ -429,7 +425,7 @@ const reaction: LiveRoute = async (b, req, res) => {
     });
     return;
   }
-  times.set(key, sentAtMs);
+  b.lastActs.set(key, sentAtMs);
   const eventId = newEventId();
   // Only the room's people hear it: nobody signed out, nobody outside the room.
   const inRoom = (viewer: Viewer | null) =>

@@ -129,8 +129,8 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
     setKindClock: async (offsetMs) => {
       await post('/clock', { offsetMs });
     },
-    setGameSeed: async (seed) => {
-      await post('/games/seed', { seed });
+    setGameSeed: async (seed, roomId) => {
+      await post('/games/seed', roomId === undefined ? { seed } : { seed, roomId });
     },
     loadGameState: async (roomId, state, events) =>
       ((await post('/games/state', { roomId, state, events })) as { version: number }).version,

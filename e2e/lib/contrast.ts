@@ -2,6 +2,7 @@
 // 3:1 for large text) and every visible icon (3:1). Colours are read from the computed styles;
 // the background is the nearest painted one, translucent layers blended over what lies below.
 import type { Page } from 'playwright-core';
+import { animationsFinished, frames } from './still';
 
 export interface ContrastFinding {
   readonly what: string;
@@ -9,19 +10,29 @@ export interface ContrastFinding {
   readonly needed: number;
 }
 
-/** Every text and icon on the page below its needed contrast. */
+/** How often the page is measured again while what it shows still moves. */
+const SETTLE_ROUNDS = 30;
+
+/**
+ * Every text and icon on the page below its needed contrast, measured at rest: after the page's
+ * finite animations and transitions have finished (those started meanwhile too), and, since a view
+ * may animate from its own frame clock, only once two measures a few frames apart agree.
+ */
 export async function lowContrast(page: Page): Promise<ContrastFinding[]> {
-  // Fades and other finite transitions end first: a half-faded text is not what the user reads.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
-        .map((a) => a.finished.catch(() => null)),
-    ),
-  );
-  // Sent as source: the test runner's transform names inner functions with a helper the page lacks.
-  return page.evaluate(`(() => { const __name = (f) => f; return (${measure.toString()})(); })()`);
+  let last: ContrastFinding[] | null = null;
+  for (let round = 0; round < SETTLE_ROUNDS; round += 1) {
+    await animationsFinished(page);
+    // Sent as source: the test runner's transform names inner functions with a helper the page lacks.
+    const found: ContrastFinding[] = await page.evaluate(
+      `(() => { const __name = (f) => f; return (${measure.toString()})(); })()`,
+    );
+    if (found.length === 0 || (last !== null && JSON.stringify(found) === JSON.stringify(last))) {
+      return found;
+    }
+    last = found;
+    await frames(page, 3);
+  }
+  return last ?? [];
 }
 
 function measure(): ContrastFinding[] {

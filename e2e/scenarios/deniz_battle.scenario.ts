@@ -114,7 +114,7 @@ scenario(
     };
 
     // Open, join, start: the countdown's end starts the game and both views open.
-    await t.backend.setGameSeed(3);
+    await t.backend.setGameSeed(3, roomId);
     await call(host, 'open', { game: 'deniz' });
     await call(guest, 'join');
     const counting = await call(host, 'countdown');

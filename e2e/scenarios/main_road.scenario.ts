@@ -7,6 +7,7 @@ import { screens } from '../lib/keys';
 import { enterRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { type Account, openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { untilStill } from '../lib/still';
 
 const ROOM_SCREEN = '[data-screen="room"]';
 const key = (k: string) => `[data-key="${k}"]`;
@@ -109,13 +110,13 @@ for (const [theme, language] of [
         await t.page.locator(key('login-language-tr')).click();
         await t.page.getByText('Giriş yap').first().waitFor();
       }
-      await t.page.waitForTimeout(400);
+      await untilStill(t.page);
       await t.shot(`sign-in-${theme}-${language}`);
       await checkContrast(t.page, `the sign-in screen (${theme})`);
       await signIn(t.page, account);
       await waitForScreen(t.page, screens.rooms);
       await t.eventually(() => scrollToRoomCard(t.page, roomId), { timeout: 15_000 });
-      await t.page.waitForTimeout(400);
+      await untilStill(t.page);
       await t.shot(`rooms-home-${theme}-${language}`);
       await checkContrast(t.page, `the rooms home (${theme})`);
 
@@ -131,14 +132,14 @@ for (const [theme, language] of [
       });
       await people.click();
       await t.page.locator(key('room-people-sheet')).waitFor();
-      await t.page.waitForTimeout(400);
+      await untilStill(t.page);
       await t.shot(`people-sheet-${theme}-${language}`);
       await t.page.keyboard.press('Escape');
       await t.page.locator(key('room-people-sheet')).waitFor({ state: 'detached' });
 
       await t.page.locator(key(`room-card-${roomId}`)).click();
       await t.page.locator(`${ROOM_SCREEN} ${key('room-body')}`).waitFor({ timeout: 15_000 });
-      await t.page.waitForTimeout(600);
+      await untilStill(t.page);
       await t.shot(`room-${theme}-${language}`);
       await checkContrast(t.page, `the room page (${theme})`);
 

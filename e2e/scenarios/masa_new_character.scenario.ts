@@ -107,6 +107,10 @@ for (const lang of ['en', 'tr'] as const) {
       await eventually(async () => !(await page.locator(key('masa-build-next')).isDisabled()));
       await page.locator(key('masa-build-next')).click();
       await page.locator(key('masa-build-background-sage')).waitFor();
+      // The new step starts at its heading, never on the page itself.
+      await eventually(async () =>
+        page.evaluate(() => document.activeElement?.classList.contains('masa-build-bar-title') === true),
+      );
       assert.equal(
         await page.locator(key('masa-build-background-sage')).getAttribute('aria-pressed'),
         'true',

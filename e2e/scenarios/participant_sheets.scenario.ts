@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { DevHooks } from '../../dev_backend/dev_hooks';
 import { allowSpeaking, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
+import { untilStill } from '../lib/still';
 
 const key = (k: string) => `[data-key="${k}"]`;
 
@@ -20,7 +21,7 @@ async function openSheetOf(page: Page, userId: string): Promise<void> {
     .locator(`${key('participant-sheet')}, ${key('own-profile-sheet')}`)
     .first()
     .waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(350);
+  await untilStill(page);
 }
 
 async function closeSheet(page: Page): Promise<void> {
@@ -75,7 +76,7 @@ scenario(
     await t.shot('listener-sees-the-third', listenerPage);
     await listenerPage.locator(key('sheet-action-report')).click();
     await listenerPage.locator(key('report-reason-spam')).click();
-    await listenerPage.waitForTimeout(300);
+    await untilStill(listenerPage);
     await t.shot('report-sheet', listenerPage);
     await listenerPage.locator(key('report-send')).click();
     await listenerPage.getByText("Your report is with us. We'll look into it.").waitFor({ timeout: 10_000 });
@@ -114,7 +115,7 @@ scenario(
     await t.shot('own-sheet-of-a-moderator', listenerPage);
     await listenerPage.locator(key('own-leave-moderator')).click();
     await listenerPage.locator(key('leave-moderator-sheet')).waitFor();
-    await listenerPage.waitForTimeout(350);
+    await untilStill(listenerPage);
     await t.shot('leave-moderator-sheet', listenerPage);
     await listenerPage.locator(key('leave-mod-listener')).click();
     await t.eventually(async () => (await roleOf(t.backend, roomId, listener.id)) === 'listener', {
@@ -135,13 +136,13 @@ scenario(
     const card = staffPage.locator(key('moderation-card'));
     await card.locator(key('sheet-action-modCloseRoom')).waitFor({ timeout: 10_000 });
     await card.scrollIntoViewIfNeeded();
-    await staffPage.waitForTimeout(400);
+    await untilStill(staffPage);
     await t.shot('staff-sees-the-moderation-card', staffPage);
     await card.locator(key('sheet-action-modCloseRoom')).click();
     await staffPage.locator(key('reason-note-sheet')).waitFor();
     await staffPage.locator(key('reason-note-spam')).click();
     await staffPage.locator(key('reason-note-text')).fill('Spam stream');
-    await staffPage.waitForTimeout(300);
+    await untilStill(staffPage);
     await t.shot('reason-note-sheet', staffPage);
     await staffPage.locator(key('reason-note-submit')).click();
     await staffPage.getByText('Room closed.').waitFor({ timeout: 10_000 });

@@ -85,7 +85,7 @@ function territory(reducedMotion: boolean) {
     });
     await enter(t, pageL, listener, roomId, 'en');
     await pageH.locator(key(`participant-semantics-${listener.id}`)).waitFor({ timeout: 10_000 });
-    await t.backend.setGameSeed(7);
+    await t.backend.setGameSeed(7, roomId);
 
     // The host opens Territory Conquest with 3 years.
     await pageH.locator(key('room-more')).click();

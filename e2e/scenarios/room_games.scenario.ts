@@ -12,6 +12,7 @@ import { axeBothSchemes, focusFromTop, tabUntil } from '../lib/a11y';
 import { allowSpeaking, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { untilStill } from '../lib/still';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const START_COUNTDOWN_MS = 10_000;
@@ -72,7 +73,7 @@ scenario(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await pageH.locator(key('room-more')).click();
     await pageH.locator(key('more-gameStart')).waitFor();
-    await pageH.waitForTimeout(400);
+    await untilStill(pageH);
     await t.shot('host-menu-start', pageH);
     await pageH.locator(key('more-gameStart')).click();
     await pageH.locator(key('game-setup-game-test')).click();
@@ -177,7 +178,7 @@ scenario(
     const text = (await snack.textContent()) ?? '';
     assert.ok(/Slow down|Biraz yavaş/.test(text), `the snack bar says so: ${text}`);
     assert.equal(await snack.count(), 1, 'one snack bar');
-    await taker.waitForTimeout(400);
+    await untilStill(taker);
     await t.shot('refused-move', taker);
 
     // The host ends the game from the menu; the speaker's lock lifts.
@@ -186,7 +187,7 @@ scenario(
     await axeBothSchemes(pageH, 'host-menu-game', failures, (label) => t.shot(label, pageH));
     await pageH.locator(key('more-gameEnd')).click();
     await pageH.locator(key('game-confirm')).waitFor();
-    await pageH.waitForTimeout(400);
+    await untilStill(pageH);
     await t.shot('host-end-confirm', pageH);
     await pageH.locator(key('game-confirm')).click();
     await t.eventually(

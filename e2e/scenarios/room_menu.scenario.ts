@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { DevHooks } from '../../dev_backend/dev_hooks';
 import { callAs, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
+import { untilStill } from '../lib/still';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const STAFF_CAPABILITIES = ['room.moderate.present', 'room.stage.granted', 'reports.view'];
@@ -13,7 +14,7 @@ async function participant(backend: DevHooks, roomId: string, userId: string) {
 }
 
 /** Lets a sheet's entrance finish before its screenshot. */
-const still = (page: Page) => page.waitForTimeout(400);
+const still = (page: Page) => untilStill(page);
 
 async function openMenu(page: Page): Promise<void> {
   await page.locator(key('room-more')).click();

@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { applyScheme } from '../lib/a11y';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { type Account, openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { untilStill } from '../lib/still';
 
 const ROOM = 'pooltalkroom005';
 const HOST: Account = { email: 'popular@qorta.test', password: 'qorta-dev-pass' };
@@ -36,7 +37,7 @@ async function openAsk(page: Page): Promise<Locator> {
   const sheet = page.locator(key('question-ask-sheet'));
   await sheet.waitFor();
   // The sheet's slide-in settles before anything is read or shot.
-  await page.waitForTimeout(300);
+  await untilStill(page);
   return sheet;
 }
 
@@ -70,7 +71,7 @@ async function longPress(page: Page, target: Locator): Promise<void> {
 async function menu(page: Page, questionId: string, entry: string): Promise<void> {
   await page.locator(key(`pool-menu-${questionId}`)).click();
   await page.locator(key('pool-menu-sheet')).waitFor();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await page.locator(key(`pool-menu-item-${entry}`)).click();
   await page.locator(key('pool-menu-sheet')).waitFor({ state: 'detached' });
 }
@@ -103,7 +104,7 @@ scenario(
     await host.locator(key('more-kindQuestions')).click();
     const pool = host.locator(key('question-pool-sheet'));
     await pool.waitFor();
-    await host.waitForTimeout(300);
+    await untilStill(host);
     const [first] = await t.eventually(async () => {
       const ids = await idsOf(pool, 'pool-row-');
       return ids.length === 1 ? ids : null;
@@ -254,7 +255,7 @@ scenario('the question sheets in Turkish, light and dark', async (t) => {
   await host.locator(key('more-kindQuestions')).click();
   const pool = host.locator(key('question-pool-sheet'));
   await pool.waitFor();
-  await host.waitForTimeout(300);
+  await untilStill(host);
   assert.equal(await host.locator(key('pool-tab-written')).innerText(), 'Yazılı · 1');
   const [id] = await idsOf(pool, 'pool-row-');
   await longPress(host, host.locator(key(`pool-select-${id}`)));
@@ -266,6 +267,6 @@ scenario('the question sheets in Turkish, light and dark', async (t) => {
   await host.locator(key('pool-selection-cancel')).click();
   await host.locator(key(`pool-menu-${id}`)).click();
   await host.locator(key('pool-menu-sheet')).waitFor();
-  await host.waitForTimeout(300);
+  await untilStill(host);
   await t.shot('pool-menu-dark', host);
 });

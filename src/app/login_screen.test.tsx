@@ -17,7 +17,7 @@ import { registrationModeRepositoryProvider } from '../features/membership/data/
 import {
   type MembershipViewOptions,
   setupWithMembership,
-} from '../features/membership/presentation/membership_view_test_support';
+} from '../features/membership/test_support/membership_view_test_support';
 
 afterEach(cleanup);
 // The mode's reader loads on demand; here its code is at hand before the first test.

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentAccountIdProvider } from '../features/auth';
 import { testUser } from '../features/auth/data/fake_auth_repository';
-import { flush } from '../features/auth/presentation/frame_test_support';
-import { setupView } from '../features/auth/presentation/view_test_support';
+import { flush } from '../features/auth/test_support/frame_test_support';
+import { setupView } from '../features/auth/test_support/view_test_support';
 import { communitiesEnabledProvider } from '../features/communities';
 import {
   PlatformCapability as C,

@@ -7,7 +7,8 @@
 //   cross:        one feature reaches another only through that feature's index.ts;
 //   order:        a feature imports only features below it in FEATURE_ORDER (tests and type-only
 //                 imports too), and every feature folder stands in that list.
-// Test code (tests, fakes, fixtures, harnesses) may reach past index.ts and build backend clients.
+// Test code (tests, fakes, fixtures, harnesses, test_support/) may reach past index.ts and build
+// backend clients.
 
 import { featureFloor } from './feature_order';
 import { importsOf, stripComments } from './import_scan';
@@ -33,7 +34,9 @@ const CLIENT_NAMES = new Set([
 ]);
 
 export function isTestCode(file: string): boolean {
-  return /\.(test|bench)\.tsx?$|(^|\/)fake_[^/]*$|_(fixtures|test_support|test_harness)\.tsx?$/.test(file);
+  return /\.(test|bench)\.tsx?$|(^|\/)fake_[^/]*$|(^|\/)test_support\/|_(fixtures?|test_[a-z_]+)\.tsx?$/.test(
+    file,
+  );
 }
 
 /** The target of a relative specifier from `file`, without its extension; null for a package. */

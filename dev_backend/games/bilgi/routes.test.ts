@@ -2,7 +2,7 @@
 // realtime record, the caller's secret, refusals that change nothing, and the question reports.
 import { EventSource } from 'eventsource';
 import type PocketBase from 'pocketbase';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedInClient, statusOf } from '../../route_test_clients';
 import { type DevBackend, startDevBackend } from '../../server';
 
@@ -96,7 +96,11 @@ describe('the quiz routes', () => {
     expect(
       ((await sevgi.send('/api/room/game/state', { query: { roomId: ROOM } })) as Json).secret,
     ).toBeUndefined();
-    await new Promise((r) => setTimeout(r, 100));
+    // Both listeners hear the answer's change (a state to wait for, however busy the machine).
+    await vi.waitFor(() => expect(events.filter((g) => g.version === gameOf(mine).version)).toHaveLength(2), {
+      timeout: 15_000,
+      interval: 20,
+    });
     const seen = [...events, gameOf(hers), gameOf(mine)].flatMap((g) => (g.state ? [g.state as Json] : []));
     expect(seen.length).toBeGreaterThan(2);
     for (const s of seen) {

@@ -312,6 +312,27 @@ export const masaCharacterRoutes: ReadonlyArray<readonly [string, RegExp, Route]
 ];
 
 /**
+ * A level the member's saved character took at a table: the roster keeps it, with the skills the
+ * level added; a level not above the saved one changes nothing.
+ */
+export function masaSavedLevel(
+  b: Backend,
+  userId: string,
+  id: string,
+  level: number,
+  skills: readonly string[],
+): void {
+  const list = mine(b, userId);
+  const at = list.findIndex((x) => x.id === id);
+  const c = list[at];
+  if (c === undefined || level <= c.level) {
+    return;
+  }
+  const added = skills.filter((k) => !c.build.skills.includes(k));
+  list[at] = { ...c, level, build: { ...c.build, skills: [...c.build.skills, ...added] }, levelReady: false };
+}
+
+/**
  * A member's saved character as a table seats it: the seat's character and numbers, and the card
  * its player alone sees; null when the member has no character with that id.
  */

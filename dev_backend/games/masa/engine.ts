@@ -6,7 +6,7 @@ import type { Backend } from '../../backend';
 import type { EngineAct, EngineMover, EngineState, EngineStep } from '../engines';
 import type { Session } from '../sessions';
 import { masaAdventureSecret } from './adventure_moves';
-import { masaPremades, masaTableCharacter } from './characters';
+import { masaPremades, masaSavedLevel, masaTableCharacter } from './characters';
 import { masaLeadSecret } from './lead_moves';
 import { type MasaMoveTools, masaMoveOf } from './moves';
 
@@ -146,6 +146,11 @@ export function masaAct(
       }
     },
     character: (id) => (by === undefined ? null : masaTableCharacter(by.b, by.userId, id)),
+    savedLevel: (id, level, skills) => {
+      if (by !== undefined) {
+        masaSavedLevel(by.b, by.userId, id, level, skills);
+      }
+    },
   };
   const done = play(table, seat, raw, tools);
   return done.ok ? { ok: true, state: table, events: done.events } : done;

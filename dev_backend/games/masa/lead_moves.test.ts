@@ -181,6 +181,14 @@ describe('the narrator’s moves', () => {
     const seat = (r.game.state.seats as Json[])[0];
     expect(seat).toMatchObject({ levelUp: false, pc: { level: 2 }, hpMax: offer.hpMax[1] });
     expect(cardOf(r).pc).toMatchObject({ level: 2 });
+    // The saved character keeps the level and the skill it took at the table.
+    const roster = (await ada.send('/api/masa/characters', {})) as { characters: Json[] };
+    expect(roster.characters.find((c) => c.name === 'Sela')).toMatchObject({ level: 2 });
+    const saved = (await ada.send(`/api/masa/characters/${(cardOf(r).pc as Json).character}`, {})) as {
+      card: { pc: { level: number; skills: string[] } };
+    };
+    expect(saved.card.pc.level).toBe(2);
+    expect(saved.card.pc.skills).toContain(pick);
     r = await act(omer, { type: 'inspire', seat: 0 });
     expect((r.game.state.seats as Json[])[0].inspired).toBe(true);
     expect((await statusOf(act(omer, { type: 'inspire', seat: 0 }))).status).toBe(409);

@@ -505,6 +505,11 @@ const levelTake: MasaMove = (table, seat, move, tools) => {
   }
   tools.touch(seat);
   log(table, { k: 'level', seat, level });
+  // A saved character keeps what it became at the table.
+  const saved = asMap(card.pc).character;
+  if (typeof saved === 'string' && saved !== '') {
+    tools.savedLevel?.(saved, level, picks.skills ?? []);
+  }
   return done({ t: 'levelTake', seat, level });
 };
 

@@ -22,6 +22,8 @@ export interface MasaMoveTools {
   character?(
     id: string,
   ): { readonly seat: Record<string, unknown>; readonly card: Record<string, unknown> } | null;
+  /** The mover's saved character keeps a level it took at the table, with the skills it added. */
+  savedLevel?(id: string, level: number, skills: readonly string[]): void;
 }
 
 export type MasaMoveDone =

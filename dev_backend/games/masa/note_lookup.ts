@@ -15,8 +15,9 @@ export function masaTableNote(
     return null;
   }
   const t = s.state as unknown as MasaTable;
-  const book = (t.priv?.[String(t.lead)] ?? {}) as MasaNoteBook;
-  const sent = book.sent?.[String(noteId)];
+  // Any narrator of this table may have sent it: a hand-over leaves the earlier books in place.
+  const books = Object.values(t.priv ?? {}) as MasaNoteBook[];
+  const sent = books.map((book) => book.sent?.[String(noteId)]).find((x) => x !== undefined);
   const user = sent === undefined ? undefined : s.seats[sent.to]?.user;
   return sent === undefined || user === undefined ? null : { to: user, text: sent.text };
 }

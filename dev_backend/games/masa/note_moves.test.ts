@@ -277,9 +277,22 @@ describe('the tabletop notes moves', () => {
       what: 'ability:dex',
       nat: 12,
       total: 12 + dex,
+      outcome: 'success',
     });
     expect((await view(ada)).game.state.request).toEqual({});
     await refused(ada, { type: 'answer' }, 409);
+    // An untrained skill takes its ability's modifier, without proficiency.
+    const mods = (sela.sheet as { mods: Record<string, number> }).mods;
+    expect(mods.str).not.toBe(0);
+    await hook({ table: { request: { id: 5, what: 'skill:athletics', dc: 10, waiting: [0] } }, dice: [9] });
+    await act(ada, { type: 'answer' });
+    // Below the difficulty: the row says so in the words the log's reader knows.
+    expect(await lastLog()).toMatchObject({
+      what: 'skill:athletics',
+      nat: 9,
+      total: 9 + mods.str,
+      outcome: 'failure',
+    });
     await refused(omer, { type: 'askCancel' }, 409);
     await hook({ table: { request: { id: 4, what: 'skill:stealth', waiting: [0] } } });
     await refused(ada, { type: 'askCancel' }, 409);

@@ -5,6 +5,7 @@
 import type { EngineNote, EngineRefusal, EngineState } from '../engines';
 import type { MasaSeatState, MasaTable } from './engine';
 import type { MasaMove, MasaMoveDone, MasaMoveTools } from './moves';
+import { checkBonus } from './play_tools';
 import { masaShopWare } from './shop';
 
 type Json = Record<string, unknown>;
@@ -90,14 +91,9 @@ function hasFeature(card: Json, feature: string): boolean {
   return Array.isArray(features) && features.includes(feature);
 }
 
+/** A check's bonus from the card; a skill not on the sheet takes its ability's modifier. */
 function sheetBonus(card: Json | null, check: string): number {
-  const [kind, id, ...rest] = check.split(':');
-  if (card === null || id === undefined || rest.length > 0) {
-    return 0;
-  }
-  const sheet = mapOf(card.sheet);
-  const table = counts(kind === 'skill' ? sheet.skills : kind === 'save' ? sheet.saves : sheet.mods);
-  return int(table[id]) ?? 0;
+  return card === null ? 0 : (checkBonus(card, check) ?? 0);
 }
 
 function monsterOf(table: MasaTable, id: unknown): Json | null {
@@ -244,7 +240,7 @@ function saveRoll(table: MasaTable, at: number, ability: string, dc: number, too
     dice: [nat],
     nat,
     total,
-    outcome: ok ? 'success' : 'fail',
+    outcome: ok ? 'success' : 'failure',
   });
   return ok;
 }
@@ -485,7 +481,7 @@ const answer: MasaMove = (table, seat, _move, tools) => {
     dice: [nat],
     nat,
     total,
-    ...(dc === null ? {} : { outcome: total >= dc ? 'success' : 'fail' }),
+    ...(dc === null ? {} : { outcome: total >= dc ? 'success' : 'failure' }),
   });
   const left = waiting.filter((x) => x !== seat);
   table.request = left.length === 0 ? {} : { ...request, waiting: left };
@@ -656,7 +652,8 @@ const note: MasaMove = (table, seat, move, tools) => {
   }
   const book = tools.privateOf(table.lead) as ReturnType<MasaMoveTools['privateOf']> & MasaNoteBook;
   const sent = { ...(book.sent ?? {}) };
-  let id = book.noteSeq ?? 0;
+  // Ids run on across narrators: a reader may still hold an earlier narrator's notes.
+  let id = Math.max(0, ...Object.values(table.priv ?? {}).map((p) => (p as MasaNoteBook).noteSeq ?? 0));
   for (const at of (readers as number[]).sort((a, b) => a - b)) {
     id += 1;
     tools.privateOf(at).notes.push({ id, text });

@@ -105,6 +105,20 @@ describe('the tabletop log engine: rolls and standard actions', () => {
       ['a seven-sided die', { what: 'plain', count: 1, sides: 7 }, 'deniz'],
       ['a mode that is no mode', { what: 'ability:str', mode: 'lucky' }, 'deniz'],
       ['a secret that is no flag', { what: 'plain', secret: 'yes' }, 'deniz'],
+      ...[1.5, '1', '__proto__', [], {}, null, 'x'.repeat(1 << 20)].flatMap(
+        (bad): [string, Row, 'deniz'][] => [
+          [
+            `a count of ${typeof bad} ${String(bad).slice(0, 12)}`,
+            { what: 'plain', count: bad, sides: 6 },
+            'deniz',
+          ],
+          [
+            `sides of ${typeof bad} ${String(bad).slice(0, 12)}`,
+            { what: 'plain', count: 1, sides: bad },
+            'deniz',
+          ],
+        ],
+      ),
     ];
     const before = await t.snapshot();
     for (const [name, move, who] of cases) {

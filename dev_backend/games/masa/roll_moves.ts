@@ -74,9 +74,10 @@ const roll: MasaMove = (table, seat, move, tools) => {
   }
   const secret = move.secret === true;
   if (what === 'plain') {
-    const count = intOf(move.count) ?? 1;
-    const sides = intOf(move.sides) ?? 20;
-    if (count < 1 || count > MAX_COUNT || !SIDES.includes(sides)) {
+    // Absent means one d20; present but not a whole number is refused, never defaulted.
+    const count = move.count === undefined ? 1 : intOf(move.count);
+    const sides = move.sides === undefined ? 20 : intOf(move.sides);
+    if (count === null || sides === null || count < 1 || count > MAX_COUNT || !SIDES.includes(sides)) {
       return refuse(400, 'bad_roll');
     }
     const dice = Array.from({ length: count }, () => tools.roll(sides));

@@ -71,7 +71,7 @@ const WEAPONS: Readonly<
 };
 
 const ARMOR: Readonly<Record<string, { base: number; dex: 'full' | 'max2' | 'none' }>> = {
-  leather: { base: 11, dex: 'full' },
+  'leather armor': { base: 11, dex: 'full' },
   'scale mail': { base: 14, dex: 'max2' },
   'chain mail': { base: 16, dex: 'none' },
 };
@@ -115,7 +115,7 @@ export const CLASSES: readonly ClassRule[] = [
     uses: {},
     spells: [],
     gear: {
-      A: { armor: 'leather', gold: 8, items: { "thieves' tools": 1 }, wield: ['shortsword', 'dagger'] },
+      A: { armor: 'leather armor', gold: 8, items: { "thieves' tools": 1 }, wield: ['shortsword', 'dagger'] },
       B: { gold: 100, items: {}, wield: [] },
     },
   },
@@ -175,7 +175,7 @@ export const CLASSES: readonly ClassRule[] = [
     uses: { "hunter's mark": 2 },
     spells: ["hunter's mark", 'cure wounds'],
     gear: {
-      A: { armor: 'leather', gold: 7, items: { arrows: 20 }, wield: ['longbow', 'shortsword'] },
+      A: { armor: 'leather armor', gold: 7, items: { arrows: 20 }, wield: ['longbow', 'shortsword'] },
       B: { gold: 150, items: {}, wield: [] },
     },
   },
@@ -201,7 +201,7 @@ export const CLASSES: readonly ClassRule[] = [
 export const SPECIES: readonly SpeciesRule[] = [
   {
     id: 'human',
-    feats: ['alert', 'skilled', 'tough'],
+    feats: ['alert', 'skilled', 'savage attacker'],
     lineages: [],
     skill: [],
     suggest: ['insight', 'perception', 'persuasion'],
@@ -217,8 +217,22 @@ export const SPECIES: readonly SpeciesRule[] = [
   },
   { id: 'dwarf', feats: [], lineages: [], skill: [], suggest: [], speed: 30 },
   { id: 'gnome', feats: [], lineages: ['forest', 'rock'], skill: [], suggest: [], speed: 30 },
-  { id: 'dragonborn', feats: [], lineages: [], skill: [], suggest: [], speed: 30 },
-  { id: 'goliath', feats: [], lineages: [], skill: [], suggest: [], speed: 35 },
+  {
+    id: 'dragonborn',
+    feats: [],
+    lineages: ['fire', 'cold', 'lightning', 'acid', 'poison'],
+    skill: [],
+    suggest: [],
+    speed: 30,
+  },
+  {
+    id: 'goliath',
+    feats: [],
+    lineages: ['hill', 'fire', 'frost', 'stone', 'cloud', 'storm'],
+    skill: [],
+    suggest: [],
+    speed: 35,
+  },
   { id: 'halfling', feats: [], lineages: [], skill: [], suggest: [], speed: 30 },
   { id: 'orc', feats: [], lineages: [], skill: [], suggest: [], speed: 30 },
   {
@@ -265,7 +279,7 @@ export const BACKGROUNDS: readonly BackgroundRule[] = [
     feat: 'savage attacker',
     skills: ['athletics', 'intimidation'],
     gear: {
-      A: { gold: 14, items: { 'healing potion': 1 }, wield: ['shortbow'] },
+      A: { gold: 14, items: { 'Potion of Healing': 1 }, wield: ['shortbow'] },
       B: { gold: 50, items: {}, wield: [] },
     },
   },
@@ -288,6 +302,11 @@ export const PREMADES: readonly Premade[] = [
   { id: 'tavi', name: 'Tavi', klass: 'ranger', species: 'elf', background: 'soldier', lineage: 'wood' },
   { id: 'orin', name: 'Orin', klass: 'barbarian', species: 'orc', background: 'soldier' },
 ];
+
+/** The class skills a build may still choose: none its background or species already grants. */
+function openSkills(klass: ClassRule, background: BackgroundRule, speciesSkill: string | null): string[] {
+  return klass.skills.filter((s) => !background.skills.includes(s) && s !== speciesSkill);
+}
 
 /** A build the rules accept: every choice known and filled in. */
 export interface Build {
@@ -385,9 +404,10 @@ export function normalizeBuild(raw: Record<string, unknown>): Build {
   if (speciesSkill !== null && !species.suggest.includes(speciesSkill)) {
     throw new BuildRefusal('speciesSkill');
   }
-  const open = klass.skills.filter((s) => !background.skills.includes(s));
+  const open = openSkills(klass, background, speciesSkill);
+  // A class skill the species pick now grants is dropped from the ask, not refused: it is had already.
   const asked = Array.isArray(raw.skills)
-    ? raw.skills.filter((s): s is string => typeof s === 'string')
+    ? raw.skills.filter((s): s is string => typeof s === 'string' && s !== speciesSkill)
     : null;
   if (
     asked !== null &&
@@ -638,7 +658,7 @@ export function buildOptions(b: Build): Record<string, unknown> {
     recommended.speciesSkill = species.suggest[0];
   }
   return {
-    skills: { count: klass.skillCount, pool: klass.skills.filter((s) => !background.skills.includes(s)) },
+    skills: { count: klass.skillCount, pool: openSkills(klass, background, b.speciesSkill) },
     ...pools,
     ...ones,
     initiates: (b.initiates ?? []).map((i) => ({
@@ -721,6 +741,68 @@ export function previewSheet(b: Build): Record<string, unknown> {
   };
 }
 
+/** Each skill's ability. */
+const SKILL_ABILITIES: Readonly<Record<string, Ability>> = {
+  acrobatics: 'dex',
+  'animal handling': 'wis',
+  arcana: 'int',
+  athletics: 'str',
+  deception: 'cha',
+  history: 'int',
+  insight: 'wis',
+  intimidation: 'cha',
+  investigation: 'int',
+  medicine: 'wis',
+  nature: 'int',
+  perception: 'wis',
+  performance: 'cha',
+  persuasion: 'cha',
+  religion: 'int',
+  'sleight of hand': 'dex',
+  stealth: 'dex',
+  survival: 'wis',
+};
+
+/**
+ * The spells the build chose: a wizard's cantrips and spellbook, a cleric's cantrips and prepared
+ * spells, and Magic Initiate's picks; a class with no such picks keeps its own list.
+ */
+function spellsOf(b: Build, klass: ClassRule): string[] {
+  const own =
+    klass.id === 'wizard' || klass.id === 'cleric'
+      ? [
+          ...(b.lists.cantrips ?? []),
+          ...((klass.id === 'wizard' ? b.lists.spellbook : b.lists.prepared) ?? []),
+        ]
+      : [];
+  const chosen = own.length > 0 ? own : [...klass.spells];
+  const initiate = b.initiates.flatMap((i) => [...i.cantrips, i.spell]);
+  return [...new Set([...chosen, ...initiate])];
+}
+
+/** Features the card shows elsewhere: the spell section, and a spell the class names as a feature. */
+const UNLISTED_FEATURES: ReadonlySet<string> = new Set(['spellcasting', "hunter's mark"]);
+
+/** The card's trait rows: each with its uses, and the style or order the build chose. */
+function traitsOf(b: Build, klass: ClassRule): Record<string, unknown>[] {
+  return klass.features
+    .filter((id) => !UNLISTED_FEATURES.has(id))
+    .map((id) => {
+      const use = id === 'favored enemy' ? "hunter's mark" : id;
+      const text =
+        id === 'fighting style'
+          ? b.ones.fightingStyle
+          : id === 'divine order'
+            ? b.ones.divineOrder
+            : undefined;
+      return {
+        id,
+        ...(use in klass.uses ? { use, n: klass.uses[use] } : {}),
+        ...(text === undefined ? {} : { text }),
+      };
+    });
+}
+
 /** The character's card at its level: computed sheet, slots, uses, bag, hit dice, spellbook. */
 export function cardOf(
   c: {
@@ -768,7 +850,7 @@ export function cardOf(
     speed: (speciesOf(b.species) as SpeciesRule).speed,
     saves: Object.fromEntries(ABILITIES.map((a) => [a, mods[a] + (klass.saves.includes(a) ? prof : 0)])),
     saveProficiencies: [...klass.saves],
-    skills: Object.fromEntries(skills.map((k) => [k, prof + mods.dex])),
+    skills: Object.fromEntries(skills.map((k) => [k, prof + mods[SKILL_ABILITIES[k] ?? 'dex']])),
     passivePerception: 10 + mods.wis + (skills.includes('perception') ? prof : 0),
     attacks,
   };
@@ -802,12 +884,16 @@ export function cardOf(
     spent: { slots: [...spent.slots], uses: { ...spent.uses } },
     bag: { coins: (pack.gold + bgPack.gold) * 100, items: { ...pack.items, ...bgPack.items } },
     hitDice: { left: c.level, sides: klass.hitDie },
-    spellbook: klass.spells.map((name) =>
+    spellbook: spellsOf(b, klass).map((name) =>
       masaSpellRecord(name, klass.caster ? prof + mods[klass.caster] : null),
     ),
-    traits: klass.features.map((id) => ({ id, ...(id in klass.uses ? { use: id, n: klass.uses[id] } : {}) })),
+    traits: traitsOf(b, klass),
   };
-  if (klass.caster === 'wis' || klass.caster === 'int') {
+  const book = b.lists.spellbook;
+  if (klass.id === 'wizard' && book !== undefined && book.length > 0) {
+    const chosen = (b.lists.prepared ?? []).filter((x) => book.includes(x));
+    card.prepare = { count: chosen.length, pool: [...book], chosen };
+  } else if (klass.caster === 'wis' || klass.caster === 'int') {
     const pool = klass.spells.slice(2);
     card.prepare = {
       count: Math.min(pool.length, 1 + c.level),
@@ -828,7 +914,8 @@ export function levelOffer(
 ): Record<string, unknown> {
   const klass = classOf(c.build.klass) as ClassRule;
   const next = c.level + 1;
-  const pool = klass.skills.filter((s) => !c.skills.includes(s));
+  const background = backgroundOf(c.build.background) as BackgroundRule;
+  const pool = openSkills(klass, background, c.build.speciesSkill).filter((s) => !c.skills.includes(s));
   const choices: Record<string, unknown> = {};
   if (pool.length > 0) {
     const picked = Array.isArray(asked.skills)

@@ -1,6 +1,6 @@
 // Plays a few scripted stretches of city games on the engine and prints their states and latest
-// events as JSON: the fixtures of the board's test page (src/devpages/sehir_board_states.json).
-// Run: npx tsx dev_backend/games/sehir/record_states.ts > src/devpages/sehir_board_states.json
+// events as JSON: the fixtures of the board's test page (e2e/pages/sehir_board_states.json).
+// Run: npx tsx dev_backend/games/sehir/record_states.ts > e2e/pages/sehir_board_states.json
 // (then npx biome format --write on it)
 import { type SehirEngineState, type SehirEvent, sehirAct, sehirExpire, sehirStart } from './engine';
 

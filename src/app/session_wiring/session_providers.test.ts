@@ -17,7 +17,7 @@ import {
   sessionExpiryCoordinatorProvider,
 } from '../../core/session/session_providers';
 import { sessionRefreshCoordinatorProvider } from '../../core/session/session_refresh_provider';
-import { expiredToken, NOW, userRecord, validToken } from '../../core/session/session_test_fixtures';
+import { expiredToken, NOW, userRecord, validToken } from '../../core/test_support/session_test_fixtures';
 
 const BASE = 'https://api.example.test';
 

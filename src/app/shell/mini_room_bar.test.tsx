@@ -10,16 +10,13 @@ import { testUser } from '../../features/auth/data/fake_auth_repository';
 import { RoomAudioInterruption } from '../../features/room_live/domain/room_audio_interruption';
 import type { RoomRole } from '../../features/room_live/domain/room_role';
 import type { RoomState } from '../../features/room_live/domain/room_state';
-import { at, person } from '../../features/room_live/domain/room_test_fixtures';
+import { at, person } from '../../features/room_live/test_support/room_test_fixtures';
 import { stageInviteBanner } from '../../features/room_live/presentation/banners/room_banner_gates';
 import { StageInvite } from '../../features/room_live/domain/stage_invite';
 import { AppShell } from './app_shell';
-import {
-  renderRoomView,
-  roomStateOf,
-} from '../../features/room_live/presentation/widgets/widget_test_fixtures';
+import { renderRoomView, roomStateOf } from '../../features/room_live/test_support/widget_test_fixtures';
 import { ShellRoomArea } from './shell_room_area';
-import { ACCOUNT, ROOM, shellHarness } from './shell_test_fixtures';
+import { ACCOUNT, ROOM, shellHarness } from '../test_support/shell_test_fixtures';
 
 afterEach(() => {
   cleanup();

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AsyncValue } from '../../core/di/async_value';
 import type { RoomState } from '../../features/room_live/domain/room_state';
-import { person } from '../../features/room_live/domain/room_test_fixtures';
+import { person } from '../../features/room_live/test_support/room_test_fixtures';
 import { ActiveRoomSession, activeRoomProvider } from '../../features/room_live/presentation/active_room';
-import { roomStateOf } from '../../features/room_live/presentation/widgets/widget_test_fixtures';
+import { roomStateOf } from '../../features/room_live/test_support/widget_test_fixtures';
 import { listenMiniRoomLifecycle, ownedSession } from './mini_room_lifecycle';
-import { ACCOUNT, ROOM, shellHarness } from './shell_test_fixtures';
+import { ACCOUNT, ROOM, shellHarness } from '../test_support/shell_test_fixtures';
 
 const live = roomStateOf('me', [person('me')]);
 const ended = roomStateOf('me', [person('me')], { ended: true });

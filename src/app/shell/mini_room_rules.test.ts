@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { AsyncValue } from '../../core/di/async_value';
 import { RoomAudioInterruption } from '../../features/room_live/domain/room_audio_interruption';
 import type { RoomState } from '../../features/room_live/domain/room_state';
-import { person } from '../../features/room_live/domain/room_test_fixtures';
+import { person } from '../../features/room_live/test_support/room_test_fixtures';
 import type { RoomRole } from '../../features/room_live/domain/room_role';
-import { roomStateOf } from '../../features/room_live/presentation/widgets/widget_test_fixtures';
+import { roomStateOf } from '../../features/room_live/test_support/widget_test_fixtures';
 import {
   clearingOnChange,
   clearingOnLook,

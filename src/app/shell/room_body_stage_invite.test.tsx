@@ -3,14 +3,11 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { wallClockProvider } from '../../core/time/clocks';
 import { OverlayHost } from '../../core/ui/overlay/overlay_host';
-import { at, person } from '../../features/room_live/domain/room_test_fixtures';
+import { at, person } from '../../features/room_live/test_support/room_test_fixtures';
 import { StageInvite } from '../../features/room_live/domain/stage_invite';
-import { ROOM, shellHarness } from './shell_test_fixtures';
+import { ROOM, shellHarness } from '../test_support/shell_test_fixtures';
 import { RoomBody } from '../../features/room_live/presentation/widgets/room_body';
-import {
-  renderRoomView,
-  roomStateOf,
-} from '../../features/room_live/presentation/widgets/widget_test_fixtures';
+import { renderRoomView, roomStateOf } from '../../features/room_live/test_support/widget_test_fixtures';
 
 afterEach(() => {
   cleanup();

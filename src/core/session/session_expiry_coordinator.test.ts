@@ -2,7 +2,7 @@ import { BaseAuthStore } from 'pocketbase';
 import { describe, expect, it } from 'vitest';
 import { TabSyncedAuthStore } from '../backend/auth_store';
 import { type IgnoredUnauthorized, SessionExpiryCoordinator } from './session_expiry_coordinator';
-import { expiredToken, NOW, userRecord, validToken } from './session_test_fixtures';
+import { expiredToken, NOW, userRecord, validToken } from '../test_support/session_test_fixtures';
 
 function setup(token: string, withRecord = true) {
   const store = new BaseAuthStore();

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../di';
 import { ContainerProvider } from '../di/react';
 import { type SystemShare, systemShareProvider } from '../platform/system_share';
-import { seriousAxeViolations } from './axe_test_support';
+import { seriousAxeViolations } from '../test_support/axe_test_support';
 import { COPIED_MS, displayLink, LinkSharePanel } from './link_share_panel';
 import { appMessengerKeyProvider } from './overlay/overlay_providers';
 

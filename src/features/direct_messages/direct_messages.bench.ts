@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { createContainer } from '../../core/di';
 import { allowStyleImports } from '../room_live/presentation/widgets/audience_grid.bench';
 import { type DmBackend, PocketBaseDmRepository } from './data/pocketbase_dm_repository';
-import { dmEventFeed } from './presentation/dm_conversation_test_support';
+import { dmEventFeed } from './test_support/dm_conversation_test_support';
 
 const RUNS = 15;
 

@@ -70,7 +70,7 @@ async function partyModule() {
     entry,
     [
       `export { MasaParty } from '${here}/features/game_masa/presentation/masa_party';`,
-      `export { masaFacesFixture, masaTableFixture } from '${here}/features/game_masa/domain/masa_party_fixtures';`,
+      `export { masaFacesFixture, masaTableFixture } from '${here}/features/game_masa/test_support/masa_party_fixtures';`,
       `export { createContainer } from '${here}/core/di';`,
       `export { ContainerProvider } from '${here}/core/di/react';`,
     ].join('\n'),

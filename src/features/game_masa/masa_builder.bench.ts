@@ -51,7 +51,7 @@ async function builderModule() {
     [
       `export { masaBuildBar } from '${here}/features/game_masa/presentation/masa_build_bar';`,
       `export { MasaBuildClassStep } from '${here}/features/game_masa/presentation/masa_build_parts';`,
-      `export { masaBuildCatalogFixture } from '${here}/features/game_masa/domain/masa_build_fixtures';`,
+      `export { masaBuildCatalogFixture } from '${here}/features/game_masa/test_support/masa_build_fixtures';`,
     ].join('\n'),
   );
   const outfile = join(dir, 'builder.mjs');

@@ -48,8 +48,8 @@ async function cardModule() {
     entry,
     [
       `export { MasaCharacterSheet } from '${here}/features/game_masa/presentation/masa_character_sheet';`,
-      `export { masaCardTableFixture } from '${here}/features/game_masa/domain/masa_card_fixtures';`,
-      `export { masaCardActionsFixture, masaTurnFactsFixture } from '${here}/features/game_masa/domain/masa_party_fixtures';`,
+      `export { masaCardTableFixture } from '${here}/features/game_masa/test_support/masa_card_fixtures';`,
+      `export { masaCardActionsFixture, masaTurnFactsFixture } from '${here}/features/game_masa/test_support/masa_party_fixtures';`,
       `export { createContainer } from '${here}/core/di';`,
       `export { ContainerProvider } from '${here}/core/di/react';`,
       `import '${here}/features/game_masa/l10n/masa_build_messages';`,

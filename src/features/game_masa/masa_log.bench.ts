@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { MASA_LOG_ROWS, masaLogTableFixture } from './domain/masa_log_fixtures';
+import { MASA_LOG_ROWS, masaLogTableFixture } from './test_support/masa_log_fixtures';
 import './l10n/masa_table_messages';
 import { masaLogLines } from './domain/masa_line';
 

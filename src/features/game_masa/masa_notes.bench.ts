@@ -5,7 +5,7 @@
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { masaNotesBenchTable } from './domain/masa_notes_fixtures';
+import { masaNotesBenchTable } from './test_support/masa_notes_fixtures';
 import { masaNotes, type MasaNotesMoves } from './domain/masa_notes';
 import './l10n/masa_table_messages';
 

@@ -41,7 +41,7 @@ export async function benchReportQueueScreen(): Promise<string[]> {
     const { PlatformCapability } = await import('./domain/platform_capability');
     const { PlatformIdentity } = await import('./domain/platform_identity');
     const { ReportQueueScreen } = await import('./presentation/report_queue_screen');
-    const { reportCase } = await import('./presentation/report_test_support');
+    const { reportCase } = await import('./test_support/report_test_support');
     type Case = import('./domain/report_case').ReportCase;
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 

@@ -39,7 +39,7 @@ export async function benchQuestionsPool(): Promise<string[]> {
     const { FakeAuthRepository, testUser } = await import('../auth/data/fake_auth_repository');
     const { roomQuestionsRepositoryProvider } = await import('./data/room_questions_providers');
     const { RoomQuestionsSnapshot } = await import('./domain/room_question');
-    const f = await import('./presentation/question_sheet_fixtures');
+    const f = await import('./test_support/question_sheet_fixtures');
     const { showQuestionsPoolSheet } = await import('./presentation/questions_pool_sheet');
     const { roomQuestionsControllerProvider } = await import('./presentation/room_questions_controller');
     const room = f.talkRoom([f.person(f.ME, { role: 'host' })]);

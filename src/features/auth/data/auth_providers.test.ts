@@ -4,7 +4,7 @@ import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import { FakeFetch } from '../../../core/backend/fake_fetch';
 import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { type AsyncValue, createContainer, type Source } from '../../../core/di';
-import { NOW, userRecord, validToken } from '../../../core/session/session_test_fixtures';
+import { NOW, userRecord, validToken } from '../../../core/test_support/session_test_fixtures';
 import { PocketBaseAuthRepository } from './pocketbase_auth_repository';
 import type { AppUser } from '../domain/app_user';
 import {

@@ -6,7 +6,7 @@ import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { AuthFailure, BackendFailure, NetworkFailure } from '../../../core/error/failure';
 import { TimeoutError } from '../../../core/util/with_timeout';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
-import { expiredToken, NOW, userRecord, validToken } from '../../../core/session/session_test_fixtures';
+import { expiredToken, NOW, userRecord, validToken } from '../../../core/test_support/session_test_fixtures';
 import type { AppUser } from '../domain/app_user';
 import { PocketBaseAuthRepository, SIGN_IN_LIMIT_MS } from './pocketbase_auth_repository';
 

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { overlayControllerProvider, showDialog } from '../../../core/ui/overlay';
 import { testUser } from '../data/fake_auth_repository';
 import { showAccountBoundSheet } from './account_bound_sheet';
-import { flush, manualFrames } from './frame_test_support';
-import { setupView } from './view_test_support';
+import { flush, manualFrames } from '../test_support/frame_test_support';
+import { setupView } from '../test_support/view_test_support';
 
 afterEach(cleanup);
 

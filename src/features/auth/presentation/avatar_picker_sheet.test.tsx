@@ -14,8 +14,8 @@ import type { PreparedPhoto } from '../../../core/media/avatar_photo_processor';
 import { appMessengerKeyProvider, overlayControllerProvider } from '../../../core/ui/overlay';
 import { testUser } from '../data/fake_auth_repository';
 import { showAvatarPickerSheet } from './avatar_picker_sheet';
-import { flush, manualFrames } from './frame_test_support';
-import { setupView } from './view_test_support';
+import { flush, manualFrames } from '../test_support/frame_test_support';
+import { setupView } from '../test_support/view_test_support';
 
 afterEach(cleanup);
 

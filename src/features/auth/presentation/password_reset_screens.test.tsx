@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import { PasswordResetConfirmScreen } from './password_reset_confirm_screen';
 import { PasswordResetRequestScreen } from './password_reset_request_screen';
-import { setupView } from './view_test_support';
+import { setupView } from '../test_support/view_test_support';
 
 afterEach(cleanup);
 

@@ -5,10 +5,10 @@ import { AuthFailure, BackendFailure, FailureReason } from '../../../core/error/
 import { appMessengerKeyProvider, overlayControllerProvider } from '../../../core/ui/overlay';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { testUser } from '../data/fake_auth_repository';
-import { flush, manualFrames } from './frame_test_support';
+import { flush, manualFrames } from '../test_support/frame_test_support';
 import { passwordFormErrors, profileUnchanged } from './profile_rules';
 import { showChangePasswordSheet, showEditProfileSheet } from './profile_sheets';
-import { setupView } from './view_test_support';
+import { setupView } from '../test_support/view_test_support';
 
 afterEach(cleanup);
 

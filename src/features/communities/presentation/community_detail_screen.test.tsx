@@ -6,7 +6,7 @@ import { ContainerProvider } from '../../../core/di/react';
 import { BackendFailure } from '../../../core/error/failure';
 import { FailureReason } from '../../../core/error/failure_reason';
 import { MemoryRouter } from '../../../core/router/history_router';
-import { seriousAxeViolations } from '../../../core/ui/axe_test_support';
+import { seriousAxeViolations } from '../../../core/test_support/axe_test_support';
 import { OverlayHost } from '../../../core/ui/overlay/overlay_host';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';

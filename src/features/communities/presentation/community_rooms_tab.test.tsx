@@ -10,7 +10,7 @@ import { authRepositoryProvider, currentAccountIdProvider } from '../../auth';
 import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
 import { remindersAvailableProvider, upcomingProvider } from '../../rooms';
 import type { ScheduledRoom } from '../../rooms/domain/scheduled_room';
-import { aPlan } from '../../rooms/presentation/plan_page_fixtures';
+import { aPlan } from '../../rooms/test_support/plan_page_fixtures';
 import { communityRepositoryProvider } from '../data/community_providers';
 import { FakeCommunityRepository } from '../data/fake_community_repository';
 import { CommunityItem } from '../domain/community_item';

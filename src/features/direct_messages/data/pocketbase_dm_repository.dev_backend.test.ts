@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { FailureReason } from '../../../core/error/failure';
 import type { DmEvent } from '../domain/dm_models';
-import { until, withDmDevBackend } from './dm_dev_backend_test_support';
+import { until, withDmDevBackend } from '../test_support/dm_dev_backend_test_support';
 
 const ADA = { email: 'ada@qorta.test', id: 'adaseeduser0001' };
 const MERT = { email: 'mert@qorta.test', id: 'dmmertseeduser1' };

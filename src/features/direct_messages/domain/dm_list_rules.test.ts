@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Instant } from '../../../core/time/instant';
 import { dmListMessagesEn, dmListMessagesTr } from '../l10n/dm_list_messages';
 import { dmCandidateSections, dmFold, dmPreview } from './dm_list_rules';
-import { dmTestMessage } from './dm_message_fixture';
+import { dmTestMessage } from '../test_support/dm_message_fixture';
 
 const at = Instant.parse('2026-01-02T10:00:00Z') as Instant;
 

@@ -12,7 +12,7 @@ import { Instant } from '../../../core/time/instant';
 import { currentAccountIdProvider } from '../../auth';
 import { dmActiveThreadProvider, dmRepositoryProvider, dmThreadsProvider } from '../data/dm_providers';
 import type { PocketBaseDmRepository } from '../data/pocketbase_dm_repository';
-import { dmTestMessage } from '../domain/dm_message_fixture';
+import { dmTestMessage } from '../test_support/dm_message_fixture';
 import { type DmEvent, type DmMessage, DmThreadSummary } from '../domain/dm_models';
 import { DM_BANNER_SHOWN_MS, DM_BANNER_SLIDE_MS, DmBannerController } from './dm_banner_controller';
 

@@ -9,7 +9,12 @@ import { Instant } from '../../../core/time/instant';
 import { allowStyleImports } from '../../room_live/presentation/widgets/audience_grid.bench';
 import type { PocketBaseDmRepository } from '../data/pocketbase_dm_repository';
 import { dmSeenMessageId } from '../domain/dm_models';
-import { DmMemoryThread, dmEventFeed, dmTestMessage, dmTestThread } from './dm_conversation_test_support';
+import {
+  DmMemoryThread,
+  dmEventFeed,
+  dmTestMessage,
+  dmTestThread,
+} from '../test_support/dm_conversation_test_support';
 import { dmMatchRanges } from './dm_search_text';
 
 const COUNT = 10_000;

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DM_LONG_FIRST_TEXT, DM_RARE_WORDS } from '../../../../dev_backend/direct_messages/long_thread_seed';
 import { type Container, createContainer } from '../../../core/di';
 import { currentAccountIdProvider } from '../../auth';
-import { until, withDmDevBackend } from '../data/dm_dev_backend_test_support';
+import { until, withDmDevBackend } from '../test_support/dm_dev_backend_test_support';
 import { dmRepositoryProvider } from '../data/dm_providers';
 import { dmConversationProvider, dmUserKey } from './dm_conversation_controller';
 

@@ -15,7 +15,13 @@ import {
   dmThreadKey,
   dmUserKey,
 } from './dm_conversation_controller';
-import { DmMemoryThread, dmPerson, dmTestMessage, dmTestThread, T0 } from './dm_conversation_test_support';
+import {
+  DmMemoryThread,
+  dmPerson,
+  dmTestMessage,
+  dmTestThread,
+  T0,
+} from '../test_support/dm_conversation_test_support';
 
 class Account extends Notifier<string | null> {
   build(): string | null {

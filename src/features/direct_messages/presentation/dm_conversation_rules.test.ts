@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Instant } from '../../../core/time/instant';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { dmTestMessage } from '../domain/dm_message_fixture';
+import { dmTestMessage } from '../test_support/dm_message_fixture';
 import './dm_conversation_messages';
 import {
   dmLockedText,

@@ -8,14 +8,14 @@ import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../../auth';
 import { SocialRelationship, socialRelationshipProvider } from '../../social';
-import { dmTestMessage } from '../domain/dm_message_fixture';
+import { dmTestMessage } from '../test_support/dm_message_fixture';
 import {
   DmConversationController,
   DmConversationState,
   type DmConversationFields,
   dmConversationProvider,
 } from './dm_conversation_controller';
-import { dmPerson } from './dm_conversation_test_support';
+import { dmPerson } from '../test_support/dm_conversation_test_support';
 import { DmConversationScreen } from './dm_conversation_screen';
 
 afterEach(cleanup);

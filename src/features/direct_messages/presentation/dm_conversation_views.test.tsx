@@ -8,7 +8,7 @@ import { WebClipboardImageSource } from '../../../core/platform/clipboard_image_
 import { Instant } from '../../../core/time/instant';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
-import { dmTestMessage } from '../domain/dm_message_fixture';
+import { dmTestMessage } from '../test_support/dm_message_fixture';
 import { DmBubble } from './dm_bubble';
 import { DmComposer, type DmComposerProps } from './dm_composer';
 import { DmSearchNavBar, DmSelectionBar } from './dm_conversation_parts';

@@ -7,7 +7,7 @@ import { Instant } from '../../../core/time/instant';
 import { OverlayController, OverlayHost } from '../../../core/ui/overlay';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
-import { dmTestMessage } from '../domain/dm_message_fixture';
+import { dmTestMessage } from '../test_support/dm_message_fixture';
 import { showDmDeleteDialog, showDmMessageSheet } from './dm_message_sheet';
 
 afterEach(cleanup);

@@ -3,7 +3,7 @@ import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import type { Instant } from '../../../core/time/instant';
 import type { DmSearchHit } from '../domain/dm_models';
-import { dmTestThread } from './dm_conversation_test_support';
+import { dmTestThread } from '../test_support/dm_conversation_test_support';
 import { type DmScrollPort, DmSearchSession } from './dm_search_session';
 
 const ROW = 100;

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Duration } from '../../../core/time/instant';
 import { BilgiRing, bilgiRingFace } from './bilgi_ring';
 import { BILGI_SETTLED, BilgiScene } from './bilgi_scene';
-import { FakeFrameClock } from './bilgi_test_frames';
+import { FakeFrameClock } from '../test_support/bilgi_test_frames';
 
 afterEach(() => {
   cleanup();

@@ -5,9 +5,9 @@ import { RecordingCanvas } from '../../../core/ui/recording_canvas';
 import { bilgiPodiumOf, bilgiPodiumSize, paintBilgiConfetti } from './bilgi_end_layout';
 import { storyRowAppear } from './bilgi_end_story';
 import { BilgiEndView } from './bilgi_end_view';
-import { bilgiFixture, bilgiFixtureFace } from './bilgi_phase_fixtures';
-import { byKey, renderBilgi } from './bilgi_phase_test_support';
-import { FakeFrameClock } from './bilgi_test_frames';
+import { bilgiFixture, bilgiFixtureFace } from '../test_support/bilgi_phase_fixtures';
+import { byKey, renderBilgi } from '../test_support/bilgi_phase_test_support';
+import { FakeFrameClock } from '../test_support/bilgi_test_frames';
 
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({

@@ -7,10 +7,10 @@ import { BilgiSecret, type BilgiState } from '../domain/bilgi_state';
 import { BILGI_BLANK_FACE } from './bilgi_game_strip';
 import { BilgiGameView, type BilgiGameViewProps, bilgiPhaseKey } from './bilgi_game_view';
 import { preloadBilgiLater } from './bilgi_later';
-import { BILGI_FIXTURE_QUESTION, bilgiFixture, bilgiFixtureFace } from './bilgi_phase_fixtures';
-import { byKey, renderBilgi } from './bilgi_phase_test_support';
+import { BILGI_FIXTURE_QUESTION, bilgiFixture, bilgiFixtureFace } from '../test_support/bilgi_phase_fixtures';
+import { byKey, renderBilgi } from '../test_support/bilgi_phase_test_support';
 import { bilgiFire, bilgiOrderScores, bilgiShownScores } from './bilgi_strip_rules';
-import { FakeFrameClock } from './bilgi_test_frames';
+import { FakeFrameClock } from '../test_support/bilgi_test_frames';
 
 // The standings, tie-break and end views load apart; loaded once here, they show at once.
 beforeAll(() => preloadBilgiLater());

@@ -7,8 +7,8 @@ import { bilgiKitEntry } from '../bilgi_kit';
 import * as chunk from '../bilgi_game';
 import { bilgiKit } from './bilgi_kit';
 import { bilgiCommands, bilgiReportLanguage } from './bilgi_kit_view';
-import { BILGI_FIXTURE_QUESTION, BILGI_FIXTURE_TIE } from './bilgi_phase_fixtures';
-import { renderBilgi } from './bilgi_phase_test_support';
+import { BILGI_FIXTURE_QUESTION, BILGI_FIXTURE_TIE } from '../test_support/bilgi_phase_fixtures';
+import { renderBilgi } from '../test_support/bilgi_phase_test_support';
 
 afterEach(cleanup);
 

@@ -9,15 +9,15 @@ import {
   bilgiFixture,
   bilgiFixtureFace,
   bilgiRevealFixture,
-} from './bilgi_phase_fixtures';
-import { byKey, renderBilgi } from './bilgi_phase_test_support';
+} from '../test_support/bilgi_phase_fixtures';
+import { byKey, renderBilgi } from '../test_support/bilgi_phase_test_support';
 import {
   BilgiQuestionView,
   type BilgiQuestionViewProps,
   bilgiOptionState,
   bilgiQuestionSizes,
 } from './bilgi_question_view';
-import { FakeFrameClock } from './bilgi_test_frames';
+import { FakeFrameClock } from '../test_support/bilgi_test_frames';
 
 afterEach(() => {
   cleanup();

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { bilgiFixture, bilgiFixtureFace } from './bilgi_phase_fixtures';
-import { byKey, renderBilgi } from './bilgi_phase_test_support';
+import { bilgiFixture, bilgiFixtureFace } from '../test_support/bilgi_phase_fixtures';
+import { byKey, renderBilgi } from '../test_support/bilgi_phase_test_support';
 import { BilgiScoresView, bilgiScoreRowSize, bilgiShownScore } from './bilgi_scores_view';
 
 afterEach(cleanup);

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import '../../../l10n/game_notice_messages';
 import { type LocaleName, lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
-import { seriousAxeViolations } from '../../../core/ui/axe_test_support';
+import { seriousAxeViolations } from '../../../core/test_support/axe_test_support';
 import { bilgiSetupPanel } from './bilgi_setup_panel';
 import { type BilgiOptions, bilgiSelectedCount, bilgiToggledCategories } from './bilgi_setup_rules';
 

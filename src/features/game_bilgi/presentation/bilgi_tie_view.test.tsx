@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Duration } from '../../../core/time/instant';
-import { BILGI_FIXTURE_TIE, bilgiFixture, bilgiFixtureFace } from './bilgi_phase_fixtures';
-import { byKey, renderBilgi } from './bilgi_phase_test_support';
-import { FakeFrameClock } from './bilgi_test_frames';
+import { BILGI_FIXTURE_TIE, bilgiFixture, bilgiFixtureFace } from '../test_support/bilgi_phase_fixtures';
+import { byKey, renderBilgi } from '../test_support/bilgi_phase_test_support';
+import { FakeFrameClock } from '../test_support/bilgi_test_frames';
 import { BilgiTieView, type BilgiTieViewProps } from './bilgi_tie_view';
 
 afterEach(() => {

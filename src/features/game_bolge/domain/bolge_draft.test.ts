@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BolgeDraft, BolgeTalkStep } from './bolge_draft';
 import { BolgeMoveMaps } from './bolge_move_maps';
-import { matchOf, rowMap, stateOf } from './bolge_test_support';
+import { matchOf, rowMap, stateOf } from '../test_support/bolge_test_support';
 
 // A row of five cities: 0-1-2-3-4, and 3 also touches 1.
 const map = rowMap([[1], [0, 2, 3], [1, 3], [2, 4, 1], [3]]);

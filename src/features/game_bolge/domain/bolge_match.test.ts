@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BolgeDeny, bolgeMatchFromJson, bolgeStoryFromJson } from './bolge_match';
-import { matchOf, smallestState } from './bolge_test_support';
+import { matchOf, smallestState } from '../test_support/bolge_test_support';
 
 type State = Record<string, unknown>;
 const withKey = (key: string, value: unknown): State => ({ ...smallestState(), [key]: value });

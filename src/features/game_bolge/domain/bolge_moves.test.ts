@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BolgeDeny } from './bolge_match';
 import { BolgeMoves } from './bolge_moves';
-import { matchOf, rowMap, stateOf } from './bolge_test_support';
+import { matchOf, rowMap, stateOf } from '../test_support/bolge_test_support';
 
 // Cities in a row: 0 and 1 are seat 0's, 2 is seat 1's, 3 free, 4 seat 0's away from the front.
 const map = rowMap([[1], [0, 2], [1, 3], [2, 4], [3]]);

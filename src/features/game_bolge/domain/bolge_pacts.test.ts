@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BolgeDeny, type BolgeOfferKind } from './bolge_match';
 import { BolgePacts, bolgeMod, bolgeYear } from './bolge_pacts';
-import { matchOf, rowMap, stateOf } from './bolge_test_support';
+import { matchOf, rowMap, stateOf } from '../test_support/bolge_test_support';
 
 // Three seats, each with one city; seat 0 has the turn in round 2.
 const base = (set: Record<string, unknown> = {}) => stateOf(3, [0, 1, 2, -1], set);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BolgeStory } from './bolge_match';
 import { bolgeSeatMarks, bolgeStoryRows } from './bolge_seat_marks';
-import { matchOf, rowMap, stateOf } from './bolge_test_support';
+import { matchOf, rowMap, stateOf } from '../test_support/bolge_test_support';
 
 const MAP = rowMap([[1], [0, 2], [1, 3], [2, 4], [3]], { tarla: [0] });
 // Seat 0 holds 0–1, seat 1 holds 2–3, seat 2 holds 4.

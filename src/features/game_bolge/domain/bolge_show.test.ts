@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BOLGE_CUE_KINDS, BolgeShow, BolgeYearEnd, bolgeCueKindText } from './bolge_show';
-import { matchOf, rowMap, stateOf } from './bolge_test_support';
+import { matchOf, rowMap, stateOf } from '../test_support/bolge_test_support';
 
 // 20 cities in a row; fields at 2, 5 and 9.
 const MAP = rowMap(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BolgeSupply } from './bolge_supply';
-import { matchOf, rowMap, stateOf } from './bolge_test_support';
+import { matchOf, rowMap, stateOf } from '../test_support/bolge_test_support';
 
 const supply = (seats: number, owner: number[], set: Record<string, unknown> = {}) =>
   new BolgeSupply(matchOf(stateOf(seats, owner, set)));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchOf, rowMap, stateOf } from './bolge_test_support';
+import { matchOf, rowMap, stateOf } from '../test_support/bolge_test_support';
 import { BOLGE_TIPS, bolgeTipsOnDraft, bolgeTipsOnUpdate } from './bolge_tips';
 
 const map = rowMap([[1], [0, 2], [1, 3], [2]]);

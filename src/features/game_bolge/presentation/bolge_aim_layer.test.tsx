@@ -13,7 +13,7 @@ import {
   bolgeFolkFlips,
 } from './bolge_aim_layer';
 import { BolgeFieldBadge, BolgeFortBadge, BolgeShieldTag, BolgeUnitBadge } from './bolge_map_badges';
-import { handMap, square } from './bolge_paint_test_support';
+import { handMap, square } from '../test_support/bolge_paint_test_support';
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { barModel } from './bolge_bar_model_test_support';
+import { barModel } from '../test_support/bolge_bar_model_test_support';
 
 const en = lookupAppLocalizations('en');
 const tr = lookupAppLocalizations('tr');

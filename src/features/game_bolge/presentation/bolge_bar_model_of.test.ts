@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { bolgeBarModelOf, bolgeHelpAmount } from './bolge_bar_model_of';
-import { FakeTipLog, harness, rowState, sessionOf, settle, viewOf } from './bolge_view_state_test_support';
+import {
+  FakeTipLog,
+  harness,
+  rowState,
+  sessionOf,
+  settle,
+  viewOf,
+} from '../test_support/bolge_view_state_test_support';
 
 const en = lookupAppLocalizations('en');
 

@@ -5,7 +5,7 @@ import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { BolgeDraft } from '../domain/bolge_draft';
 import { BolgeFight } from '../domain/bolge_fight';
-import { matchOf, rowMap, stateOf } from '../domain/bolge_test_support';
+import { matchOf, rowMap, stateOf } from '../test_support/bolge_test_support';
 import {
   BolgeBoard,
   type BolgeBoardInput,

@@ -8,7 +8,7 @@ import {
   drawBolgePeopleCue,
 } from './bolge_cue_paint';
 import { fxIconPath } from './bolge_fx';
-import { installRecordedPath, recording } from './bolge_paint_test_support';
+import { installRecordedPath, recording } from '../test_support/bolge_paint_test_support';
 
 beforeAll(installRecordedPath);
 

@@ -17,7 +17,7 @@ import {
   fxSeg,
   fxShake,
 } from './bolge_fx';
-import { installRecordedPath, recording } from './bolge_paint_test_support';
+import { installRecordedPath, recording } from '../test_support/bolge_paint_test_support';
 
 beforeAll(installRecordedPath);
 

@@ -3,8 +3,8 @@ import { cleanup, fireEvent } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BolgeFight } from '../domain/bolge_fight';
-import { barModel } from './bolge_bar_model_test_support';
-import { seeBar } from './bolge_bar_test_support';
+import { barModel } from '../test_support/bolge_bar_model_test_support';
+import { seeBar } from '../test_support/bolge_bar_test_support';
 import { BolgeGameBar } from './bolge_game_bar';
 
 afterEach(cleanup);

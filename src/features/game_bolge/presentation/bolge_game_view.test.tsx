@@ -8,9 +8,9 @@ import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { politeAnnouncerProvider } from '../../../core/ui/polite_announcer';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { BolgeGameViewShell } from './bolge_game_view';
-import { ManualBolgeClock } from './bolge_view_clock_test_support';
+import { ManualBolgeClock } from '../test_support/bolge_view_clock_test_support';
 import type { BolgeGameView } from './bolge_view_state';
-import { rowState, sessionOf, viewOf } from './bolge_view_state_test_support';
+import { rowState, sessionOf, viewOf } from '../test_support/bolge_view_state_test_support';
 
 afterEach(cleanup);
 

@@ -7,7 +7,7 @@ import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { GameSession, type RoomGameContext } from '../../games';
 import { bolgeKit } from '../bolge_kit';
-import { stateOf } from '../domain/bolge_test_support';
+import { stateOf } from '../test_support/bolge_test_support';
 import { bolgeKitFull } from './bolge_kit_full';
 
 afterEach(cleanup);

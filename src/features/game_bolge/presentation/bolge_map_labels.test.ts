@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BolgeMapGeometry } from '../domain/bolge_map';
 import { BolgeMapLabels, bolgeOverlap } from './bolge_map_labels';
-import { handMap, shippedMap, square } from './bolge_paint_test_support';
+import { handMap, shippedMap, square } from '../test_support/bolge_paint_test_support';
 
 const W = 300;
 const geo = (map: ReturnType<typeof handMap>, unit: number) => new BolgeMapGeometry(map, W, 1, unit, 0);

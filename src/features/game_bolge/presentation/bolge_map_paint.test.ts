@@ -16,7 +16,7 @@ import {
   recording,
   shippedMap,
   square,
-} from './bolge_paint_test_support';
+} from '../test_support/bolge_paint_test_support';
 
 beforeAll(installRecordedPath);
 

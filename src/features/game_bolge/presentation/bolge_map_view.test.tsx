@@ -6,7 +6,7 @@ import { L10nScope } from '../../../l10n/l10n_scope';
 import '../l10n/bolge_board_messages';
 import { BolgeFight } from '../domain/bolge_fight';
 import { BolgeMapGeometry } from '../domain/bolge_map';
-import { handMap, square } from './bolge_paint_test_support';
+import { handMap, square } from '../test_support/bolge_paint_test_support';
 import {
   BolgeLabelCache,
   type BolgeMapViewProps,

@@ -3,7 +3,13 @@ import { BolgeMapGeometry, type BolgePoint } from '../domain/bolge_map';
 import { BolgeCue, type BolgeCueKind, BolgeShow } from '../domain/bolge_show';
 import { BolgeArrows, BolgeFlowPainter, type BolgeSpot } from './bolge_flow_paint';
 import { BolgeShowPainter, _glow } from './bolge_show_paint';
-import { handMap, installRecordedPath, RecordedPath, recording, square } from './bolge_paint_test_support';
+import {
+  handMap,
+  installRecordedPath,
+  RecordedPath,
+  recording,
+  square,
+} from '../test_support/bolge_paint_test_support';
 
 beforeAll(installRecordedPath);
 

@@ -2,8 +2,8 @@
 import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BolgeBarModelFields } from './bolge_bar_model';
-import { barModel } from './bolge_bar_model_test_support';
-import { seeBar } from './bolge_bar_test_support';
+import { barModel } from '../test_support/bolge_bar_model_test_support';
+import { seeBar } from '../test_support/bolge_bar_test_support';
 import { BolgeTalkBar, BolgeTalkBarRules } from './bolge_talk_bar';
 
 afterEach(cleanup);

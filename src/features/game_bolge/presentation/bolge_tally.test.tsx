@@ -3,7 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
-import { matchOf, rowMap, stateOf } from '../domain/bolge_test_support';
+import { matchOf, rowMap, stateOf } from '../test_support/bolge_test_support';
 import { BolgeSeatFooter, BolgeSeatTally, BolgeTally } from './bolge_tally';
 
 afterEach(cleanup);

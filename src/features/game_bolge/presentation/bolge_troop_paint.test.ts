@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { drawBolgeFlag, drawBolgeSoldier, drawBolgeWall } from './bolge_troop_paint';
-import { recording } from './bolge_paint_test_support';
+import { recording } from '../test_support/bolge_paint_test_support';
 
 const at = { x: 100, y: 100 };
 

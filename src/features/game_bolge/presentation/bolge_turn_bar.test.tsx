@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import type { BolgeBarModel } from './bolge_bar_model';
-import { barModel } from './bolge_bar_model_test_support';
+import { barModel } from '../test_support/bolge_bar_model_test_support';
 import { bolgeCanGrow, BolgeTurnBar } from './bolge_turn_bar';
 
 afterEach(cleanup);

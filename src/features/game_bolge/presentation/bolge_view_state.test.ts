@@ -8,7 +8,7 @@ import {
   sessionOf,
   settle,
   viewOf,
-} from './bolge_view_state_test_support';
+} from '../test_support/bolge_view_state_test_support';
 import { resetDebugLog, setDebugLogSink } from '../../../core/log/debug_log';
 import { MemoryPreferences } from '../../../core/storage/preferences';
 

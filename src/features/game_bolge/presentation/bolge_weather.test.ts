@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualBolgeClock } from './bolge_view_clock_test_support';
+import { ManualBolgeClock } from '../test_support/bolge_view_clock_test_support';
 import {
   BOLGE_CALM_AT,
   BolgeWeatherPainter,
@@ -8,7 +8,7 @@ import {
   bolgeWeatherLevel,
   bolgeWeatherMotion,
 } from './bolge_weather';
-import { recording } from './bolge_paint_test_support';
+import { recording } from '../test_support/bolge_paint_test_support';
 
 function weather(season: number, still = false) {
   const clock = new ManualBolgeClock();

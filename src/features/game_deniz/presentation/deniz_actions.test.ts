@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DenizRules } from '../domain/deniz_rules';
 import { DenizState } from '../domain/deniz_state';
 import { DenizSeaGeo } from './deniz_sea_geo';
-import { denizSession, denizStateMap, FakeTime, OPEN } from './deniz_test_support';
+import { denizSession, denizStateMap, FakeTime, OPEN } from '../test_support/deniz_test_support';
 import { DenizViewState } from './deniz_view_state';
 
 // Ships along rows 0, 2, 4, 6 and 8 from the left edge.

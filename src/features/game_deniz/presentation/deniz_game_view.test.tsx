@@ -10,7 +10,7 @@ import { GameTickerContext } from '../../games';
 import { DenizState } from '../domain/deniz_state';
 import { type DenizGameViewProps, DenizGameView } from './deniz_game_view';
 import { denizFleetSheet, denizPlaceArrange } from './deniz_lazy_parts';
-import { denizSession, denizStateMap, FakeTime, OPEN } from './deniz_test_support';
+import { denizSession, denizStateMap, FakeTime, OPEN } from '../test_support/deniz_test_support';
 
 // happy-dom lays nothing out: the strip and the board take their size from clientWidth and
 // clientHeight.

@@ -2,7 +2,7 @@
 // The game view when the chunks of its later parts do not load (a lost connection): it plays on
 // without them.
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
@@ -11,17 +11,19 @@ import { L10nScope } from '../../../l10n/l10n_scope';
 import { GameTickerContext } from '../../games';
 import { DenizState } from '../domain/deniz_state';
 import { type DenizGameViewProps, DenizGameView } from './deniz_game_view';
-import { denizFleetSheet, denizSinkScene } from './deniz_lazy_parts';
-import { denizSession, denizStateMap, FakeTime } from './deniz_test_support';
+import type { ViewLoader } from '../../../core/ui/optional_view';
+import { denizFleetSheet, denizPlaceArrange, denizShotLayer, denizSinkScene } from './deniz_lazy_parts';
+import { denizSession, denizStateMap, FakeTime } from '../test_support/deniz_test_support';
 
-vi.mock('./deniz_scene', () => {
-  throw new TypeError('Failed to fetch dynamically imported module');
-});
-vi.mock('./deniz_place_arrange', () => {
-  throw new TypeError('Failed to fetch dynamically imported module');
-});
-vi.mock('./deniz_sheets', () => {
-  throw new TypeError('Failed to fetch dynamically imported module');
+// Each load of these parts fails as a lost connection makes it fail. (The loaders are stubbed, not
+// their modules: the test runner hands the real module to the second of two imports of a mocked
+// module under way at once, and the shot layer and the sinking scene share one chunk.)
+beforeEach(() => {
+  for (const part of [denizShotLayer, denizSinkScene, denizFleetSheet, denizPlaceArrange]) {
+    vi.spyOn(part as ViewLoader<unknown>, 'load').mockImplementation(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+  }
 });
 
 beforeAll(() => {

@@ -9,7 +9,7 @@ import type { RoomGameContext } from '../../games';
 import { denizKitEntry } from '../deniz_kit';
 import { denizGameKit, denizHostModel } from './deniz_kit';
 import { denizResultCells } from './deniz_lazy_parts';
-import { denizSession, denizStateMap, OPEN } from './deniz_test_support';
+import { denizSession, denizStateMap, OPEN } from '../test_support/deniz_test_support';
 
 afterEach(cleanup);
 

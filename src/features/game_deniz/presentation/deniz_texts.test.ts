@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DenizClip, denizClipOf } from '../domain/deniz_clip';
-import { denizSession, denizState } from './deniz_test_support';
+import { denizSession, denizState } from '../test_support/deniz_test_support';
 import { denizNoticeOf, denizResult, denizTurnText } from './deniz_texts';
 
 const EN = { localeName: 'en' } as const;

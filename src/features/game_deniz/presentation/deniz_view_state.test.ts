@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../core/json/json';
 import { DenizState } from '../domain/deniz_state';
 import { DenizTiming } from '../domain/deniz_clip';
 import { denizClockAt } from './deniz_clock';
-import { denizSession, denizStateMap, FakeTime } from './deniz_test_support';
+import { denizSession, denizStateMap, FakeTime } from '../test_support/deniz_test_support';
 import { type DenizViewInputs, DenizViewState } from './deniz_view_state';
 
 const EN = { localeName: 'en' } as const;

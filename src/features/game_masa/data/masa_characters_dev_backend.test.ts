@@ -119,8 +119,9 @@ describe('characters against the development backend', () => {
 
   it('creates from a ready-made one, updates, previews a level and deletes; refusals change nothing', async () => {
     const repo = new PocketBaseMasaCharacters(await signedIn('ada@qorta.test'));
-    const made = await repo.create('mira', '  Nim ', 'p_03');
-    expect(made).toMatchObject({ name: 'Nim', klass: 'rogue', portrait: 'p_03' });
+    // A barbarian has two class skills left to learn at the next level.
+    const made = await repo.create('orin', '  Nim ', 'p_03');
+    expect(made).toMatchObject({ name: 'Nim', klass: 'barbarian', portrait: 'p_03' });
     const before = await repo.list();
     expect(await reasonOf(repo.update(made.id, '   ', 'x', ''))).toBe('masaCharacterName');
     expect(await reasonOf(repo.update(made.id, 'Narrator', 'x', ''))).toBe('masaCharacterName');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { masaFighterCardJson } from './masa_card_fixtures';
+import { masaFighterCardJson } from '../test_support/masa_card_fixtures';
 import {
   type MasaActHost,
   type MasaActionsAnswer,
@@ -8,7 +8,7 @@ import {
   masaOfferedActions,
 } from './masa_action_moves';
 import type { MasaJsonMap } from './masa_json';
-import { masaSeatJson } from './masa_party_fixtures';
+import { masaSeatJson } from '../test_support/masa_party_fixtures';
 import { MasaState } from './masa_state';
 
 const words: MasaActWords = {

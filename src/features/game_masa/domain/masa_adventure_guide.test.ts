@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { guideChecks } from '../l10n/masa_adventure_test_support';
+import { guideChecks } from '../test_support/masa_adventure_test_support';
 import {
   MASA_ADVENTURE_GUIDES,
   masaAdventureGroups,
@@ -7,7 +7,7 @@ import {
   masaGuidedAdventures,
   masaGuideMarks,
 } from './masa_adventure_guide';
-import { masaTableFixture } from './masa_party_fixtures';
+import { masaTableFixture } from '../test_support/masa_party_fixtures';
 
 describe('the guide table', () => {
   it('holds the seven adventures with their covers and ending flags', () => {

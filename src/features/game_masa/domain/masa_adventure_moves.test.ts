@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MasaAdventureHost, MasaGuideCallbacks } from './masa_adventure_moves';
 import { MasaAdventureMoves } from './masa_adventure_moves';
 import type { MasaJsonMap } from './masa_json';
-import { masaTableFixture } from './masa_party_fixtures';
+import { masaTableFixture } from '../test_support/masa_party_fixtures';
 import type { MasaState } from './masa_state';
 
 const ADVENTURES = [

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import '../l10n/masa_art_messages';
+import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import {
   MASA_MONSTER_ART,
   MASA_SCENE_KEYS,
@@ -79,16 +81,26 @@ describe('portrait keys and credits', () => {
     expect(masaPortraitKeys()).toBe(keys);
   });
 
-  it('credits exactly the pictures that ship: 25 scenes and 24 portraits, none to an outside artist', () => {
-    const credits = masaArtCredits();
-    expect([...credits.keys()].sort()).toEqual([...MASA_SCENE_KEYS, ...masaPortraitKeys()].sort());
-    expect(credits.size).toBe(49);
-    for (const c of credits.values()) {
-      expect(c.artist).toBe('QORTA');
-      expect(c.title).not.toBe('');
-    }
-    expect(masaArtCredit('k_kamp')?.title).toBe('Campfire');
-    expect(masaArtCredit('b_yol')).toBeNull();
-    expect(masaArtCredit('m_kurt')).toBeNull();
-  });
+  it.each([
+    ['en', 'Campfire'],
+    ['tr', 'Kamp ateşi'],
+  ] as const)(
+    'credits exactly the pictures that ship (%s): 25 scenes and 24 portraits, none to an outside artist',
+    (lang, campfire) => {
+      const words = lookupAppLocalizations(lang);
+      const credits = masaArtCredits();
+      expect([...credits].sort()).toEqual([...MASA_SCENE_KEYS, ...masaPortraitKeys()].sort());
+      expect(credits.size).toBe(49);
+      for (const key of credits) {
+        const c = masaArtCredit(key, words);
+        expect(c?.artist).toBe('QORTA');
+        expect(c?.title).not.toBe('');
+        expect(c?.title).not.toBe(key);
+        expect(c?.collection).not.toMatch(/scripts|\.mjs|\//);
+      }
+      expect(masaArtCredit('k_kamp', words)?.title).toBe(campfire);
+      expect(masaArtCredit('b_yol', words)).toBeNull();
+      expect(masaArtCredit('m_kurt', words)).toBeNull();
+    },
+  );
 });

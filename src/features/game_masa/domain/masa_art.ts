@@ -1,5 +1,5 @@
 // Where the tabletop's pictures live and who made them. The pictures are WebP files drawn for this
-// app by scripts/make_masa_art.mjs; a key with no file shows the caller's fallback.
+// app by its art script; a key with no file shows the caller's fallback.
 
 export const MASA_ART_ROOT = 'assets/games/masa';
 
@@ -127,56 +127,31 @@ export interface MasaArtCredit {
   readonly title: string;
 }
 
-const ARTIST = 'QORTA';
-const YEAR = '2026';
-const COLLECTION = 'Drawn for this app (scripts/make_masa_art.mjs)';
-
-const SCENE_TITLES: Readonly<Record<string, string>> = {
-  k_meyhane: 'Inn',
-  k_sehir: 'City',
-  k_pazar: 'Market',
-  k_liman: 'Harbor',
-  k_kale: 'Castle',
-  k_salon: 'Cathedral',
-  k_tapinak: 'Temple',
-  k_kule: 'Tower',
-  k_orman: 'Forest',
-  k_dag: 'Mountain',
-  k_koy: 'Countryside',
-  k_bataklik: 'Marsh',
-  k_col: 'Desert',
-  k_kiyi: 'Coast',
-  k_nehir: 'River',
-  k_kis: 'Winter',
-  k_magara: 'Cave',
-  k_zindan: 'Dungeon',
-  k_yeralti: 'Vault',
-  k_harabe: 'Ruins',
-  k_mezar: 'Graveyard',
-  k_savas: 'Battle',
-  k_firtina: 'Storm',
-  k_kamp: 'Campfire',
-  k_kapak: 'Adventure Table',
-};
-
-let credits: ReadonlyMap<string, MasaArtCredit> | null = null;
-
-/** The credits of the pictures that ship: the 25 scenes and the 24 portraits. */
-export function masaArtCredits(): ReadonlyMap<string, MasaArtCredit> {
-  if (credits === null) {
-    const map = new Map<string, MasaArtCredit>();
-    for (const key of MASA_SCENE_KEYS) {
-      map.set(key, { artist: ARTIST, date: YEAR, collection: COLLECTION, title: SCENE_TITLES[key] ?? key });
-    }
-    for (const key of masaPortraitKeys()) {
-      map.set(key, { artist: ARTIST, date: YEAR, collection: COLLECTION, title: `Portrait ${key.slice(2)}` });
-    }
-    credits = map;
-  }
-  return credits;
+/** The words a credit is told in: the collection, and a scene's or a portrait's title. */
+export interface MasaArtCreditWords {
+  readonly masaArtCollection: string;
+  masaArtSceneTitle(key: string): string;
+  masaArtPortraitTitle(number: string): string;
 }
 
-/** The credit of a picture key, or none. */
-export function masaArtCredit(key: string): MasaArtCredit | null {
-  return masaArtCredits().get(key) ?? null;
+const ARTIST = 'QORTA';
+const YEAR = '2026';
+
+let shipped: ReadonlySet<string> | null = null;
+
+/** The keys of the pictures that ship: the 25 scenes and the 24 portraits. */
+export function masaArtCredits(): ReadonlySet<string> {
+  shipped ??= new Set([...MASA_SCENE_KEYS, ...masaPortraitKeys()]);
+  return shipped;
+}
+
+/** The credit of a picture key in the given words, or none. */
+export function masaArtCredit(key: string, words: MasaArtCreditWords): MasaArtCredit | null {
+  if (!masaArtCredits().has(key)) {
+    return null;
+  }
+  const title = key.startsWith('k_')
+    ? words.masaArtSceneTitle(key)
+    : words.masaArtPortraitTitle(key.slice(2));
+  return { artist: ARTIST, date: YEAR, collection: words.masaArtCollection, title };
 }

@@ -12,7 +12,7 @@ import {
   masaFighterPreviewJson,
   masaPreviewFixture,
   masaWizardPreviewJson,
-} from './masa_build_fixtures';
+} from '../test_support/masa_build_fixtures';
 import {
   masaAbilityBonus,
   masaBonusChipOrder,

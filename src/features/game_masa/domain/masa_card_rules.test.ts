@@ -4,7 +4,7 @@ import {
   masaCardTableFixture,
   masaFighterCardJson,
   masaWizardCardJson,
-} from './masa_card_fixtures';
+} from '../test_support/masa_card_fixtures';
 import {
   masaCardFree,
   masaGold,
@@ -16,7 +16,7 @@ import {
 } from './masa_card_rules';
 import type { MasaJsonMap } from './masa_json';
 import type { MasaTurnFacts } from './masa_party';
-import { masaTurnFactsFixture as facts } from './masa_party_fixtures';
+import { masaTurnFactsFixture as facts } from '../test_support/masa_party_fixtures';
 import { masaTraitFromJson } from './masa_seat';
 import { MasaSpell } from './masa_spell';
 

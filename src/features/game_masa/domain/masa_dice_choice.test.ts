@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { masaCardFixture, masaWizardCardJson } from './masa_card_fixtures';
+import { masaCardFixture, masaWizardCardJson } from '../test_support/masa_card_fixtures';
 import {
   type MasaChosenRoll,
   masaDiceBonus,

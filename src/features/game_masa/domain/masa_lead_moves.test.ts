@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { masaCardFixture, masaWizardCardJson } from './masa_card_fixtures';
+import { masaCardFixture, masaWizardCardJson } from '../test_support/masa_card_fixtures';
 import type { MasaJsonMap } from './masa_json';
 import {
   MASA_DM_TOOLS,
@@ -11,7 +11,7 @@ import {
   masaLeadAllies,
   masaMonsterMayAct,
 } from './masa_lead_moves';
-import { masaSeatJson, masaTableFixture } from './masa_party_fixtures';
+import { masaSeatJson, masaTableFixture } from '../test_support/masa_party_fixtures';
 import type { MasaAimOptions } from './masa_spell_moves';
 import type { MasaState } from './masa_state';
 

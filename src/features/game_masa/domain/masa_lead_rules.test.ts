@@ -10,7 +10,7 @@ import {
   masaOrderRows,
   masaSceneOut,
 } from './masa_lead_rules';
-import { masaTableFixture } from './masa_party_fixtures';
+import { masaTableFixture } from '../test_support/masa_party_fixtures';
 import type { MasaBestiaryEntry } from './masa_state';
 
 type Step = ['+' | '-', string];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import '../l10n/masa_build_messages';
-import { masaCardFixture, masaFighterCardJson, masaWizardCardJson } from './masa_card_fixtures';
+import { masaCardFixture, masaFighterCardJson, masaWizardCardJson } from '../test_support/masa_card_fixtures';
 import type { MasaJsonMap } from './masa_json';
 import {
   masaLevelChoiceLine,

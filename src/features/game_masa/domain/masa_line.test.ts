@@ -13,7 +13,7 @@ import {
 } from './masa_line';
 import type { MasaJsonMap } from './masa_json';
 import { masaSeatColor } from './masa_party';
-import { masaTableFixture } from './masa_party_fixtures';
+import { masaTableFixture } from '../test_support/masa_party_fixtures';
 import { MasaLogRow } from './masa_state';
 
 const en = lookupAppLocalizations('en');

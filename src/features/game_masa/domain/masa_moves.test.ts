@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import '../l10n/masa_table_messages';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { masaFighterCardJson } from './masa_card_fixtures';
+import { masaFighterCardJson } from '../test_support/masa_card_fixtures';
 import type { MasaJsonMap } from './masa_json';
 import {
   type MasaCardBuild,
@@ -11,7 +11,7 @@ import {
   masaDyingSeat,
   masaMovesSigned,
 } from './masa_moves';
-import { masaFacesFixture, masaSeatJson, masaTableFixture } from './masa_party_fixtures';
+import { masaFacesFixture, masaSeatJson, masaTableFixture } from '../test_support/masa_party_fixtures';
 import type { MasaTargetPick } from './masa_spell_moves';
 import type { MasaState } from './masa_state';
 

@@ -4,10 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import '../l10n/masa_table_messages';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import type { MasaActionsAnswer } from './masa_action_moves';
-import { masaCardFixture, masaWizardCardJson } from './masa_card_fixtures';
+import { masaCardFixture, masaWizardCardJson } from '../test_support/masa_card_fixtures';
 import type { MasaJsonMap } from './masa_json';
 import { type MasaCardBuild, MasaMoves, type MasaMovesUi } from './masa_moves';
-import { masaFacesFixture, masaSeatJson, masaTableFixture } from './masa_party_fixtures';
+import { masaFacesFixture, masaSeatJson, masaTableFixture } from '../test_support/masa_party_fixtures';
 import type { MasaTargetPick } from './masa_spell_moves';
 import type { MasaState } from './masa_state';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import '../l10n/masa_table_messages';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { masaFighterCardJson, masaWizardCardJson } from './masa_card_fixtures';
+import { masaFighterCardJson, masaWizardCardJson } from '../test_support/masa_card_fixtures';
 import type { MasaJsonMap } from './masa_json';
 import {
   _bonus,
@@ -12,7 +12,7 @@ import {
   masaPendingDamage,
   masaPromptCards,
 } from './masa_notes';
-import { masaSeatJson, masaTableFixture } from './masa_party_fixtures';
+import { masaSeatJson, masaTableFixture } from '../test_support/masa_party_fixtures';
 import { MasaCard } from './masa_seat';
 import type { MasaState } from './masa_state';
 

@@ -9,7 +9,7 @@ import {
   masaSeatColor,
   masaSeatEffect,
 } from './masa_party';
-import { masaSeatJson, masaTableFixture } from './masa_party_fixtures';
+import { masaSeatJson, masaTableFixture } from '../test_support/masa_party_fixtures';
 import { MasaSeat } from './masa_seat';
 
 const seat = (json: Record<string, unknown>) => MasaSeat.fromJson({ pc: { id: 'a', name: 'A' }, ...json });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import '../l10n/masa_table_messages';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { masaLine } from './masa_line';
-import { masaLogTableFixture } from './masa_log_fixtures';
+import { masaLogTableFixture } from '../test_support/masa_log_fixtures';
 import { masaHasResult, masaOtherDie, masaResultValues } from './masa_result';
 import { MasaLogRow } from './masa_state';
 

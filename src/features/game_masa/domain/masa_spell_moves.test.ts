@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { masaSpellWords } from '../l10n/masa_spell_words';
-import { masaFighterCardJson } from './masa_card_fixtures';
+import { masaFighterCardJson } from '../test_support/masa_card_fixtures';
 import type { MasaJsonMap } from './masa_json';
-import { masaSeatJson } from './masa_party_fixtures';
+import { masaSeatJson } from '../test_support/masa_party_fixtures';
 import { MasaSpell } from './masa_spell';
 import {
   type MasaAimOptions,

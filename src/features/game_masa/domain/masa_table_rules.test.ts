@@ -3,7 +3,7 @@ import '../l10n/masa_table_messages';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { MasaFight, type MasaMonster } from './masa_fight';
 import { masaMonsterLabel } from './masa_monster_label';
-import { masaFacesFixture, masaTableFixture } from './masa_party_fixtures';
+import { masaFacesFixture, masaTableFixture } from '../test_support/masa_party_fixtures';
 import { MasaLogRow } from './masa_state';
 import { MasaTerms } from './masa_terms';
 import {

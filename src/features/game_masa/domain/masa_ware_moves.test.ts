@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { MasaJsonMap } from './masa_json';
-import { masaSeatJson, masaTableFixture } from './masa_party_fixtures';
+import { masaSeatJson, masaTableFixture } from '../test_support/masa_party_fixtures';
 import type { MasaState } from './masa_state';
-import { masaCatalogJson } from './masa_ware_fixtures';
+import { masaCatalogJson } from '../test_support/masa_ware_fixtures';
 import { type MasaWareHost, MasaWareMoves } from './masa_ware_moves';
 
 const state = masaTableFixture({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { MasaBag } from './masa_seat';
-import { masaWare } from './masa_ware_fixtures';
+import { masaWare } from '../test_support/masa_ware_fixtures';
 import {
   masaGiftSeats,
   masaGiveFilter,
@@ -12,7 +12,7 @@ import {
   masaWareLine,
   masaWareOrder,
 } from './masa_wares';
-import { masaTableFixture, masaSeatJson } from './masa_party_fixtures';
+import { masaTableFixture, masaSeatJson } from '../test_support/masa_party_fixtures';
 
 const en = lookupAppLocalizations('en');
 const tr = lookupAppLocalizations('tr');

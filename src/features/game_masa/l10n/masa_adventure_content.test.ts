@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { MasaTerms } from '../domain/masa_terms';
 import { type MasaAdventureTexts, masaAdventureTextsEn } from './masa_adventure_texts_en';
 import { masaAdventureTextsTr } from './masa_adventure_texts_tr';
-import { guideChecks } from './masa_adventure_test_support';
+import { guideChecks } from '../test_support/masa_adventure_test_support';
 
 const languages = [
   ['English', masaAdventureTextsEn],

@@ -36,7 +36,72 @@ export interface MasaArtMessages {
   masaPortraitCell(n: number): string;
   /** Character row: species, class noun and level. */
   masaCharacterLine(species: string, klass: string, level: number): string;
+  /** Picture credit: where the tabletop's own pictures come from. */
+  readonly masaArtCollection: string;
+  /** Picture credit: a scene picture's title by its key; the key when unknown. */
+  masaArtSceneTitle(key: string): string;
+  /** Picture credit: a portrait's title by its number as written in its key ("07"). */
+  masaArtPortraitTitle(number: string): string;
 }
+
+const SCENE_TITLES_EN: Readonly<Record<string, string>> = {
+  k_meyhane: 'Inn',
+  k_sehir: 'City',
+  k_pazar: 'Market',
+  k_liman: 'Harbor',
+  k_kale: 'Castle',
+  k_salon: 'Cathedral',
+  k_tapinak: 'Temple',
+  k_kule: 'Tower',
+  k_orman: 'Forest',
+  k_dag: 'Mountain',
+  k_koy: 'Countryside',
+  k_bataklik: 'Marsh',
+  k_col: 'Desert',
+  k_kiyi: 'Coast',
+  k_nehir: 'River',
+  k_kis: 'Winter',
+  k_magara: 'Cave',
+  k_zindan: 'Dungeon',
+  k_yeralti: 'Vault',
+  k_harabe: 'Ruins',
+  k_mezar: 'Graveyard',
+  k_savas: 'Battle',
+  k_firtina: 'Storm',
+  k_kamp: 'Campfire',
+  k_kapak: 'Adventure Table',
+};
+
+const SCENE_TITLES_TR: Readonly<Record<string, string>> = {
+  k_meyhane: 'Meyhane',
+  k_sehir: 'Şehir',
+  k_pazar: 'Pazar',
+  k_liman: 'Liman',
+  k_kale: 'Kale',
+  k_salon: 'Katedral',
+  k_tapinak: 'Tapınak',
+  k_kule: 'Kule',
+  k_orman: 'Orman',
+  k_dag: 'Dağ',
+  k_koy: 'Kırsal',
+  k_bataklik: 'Bataklık',
+  k_col: 'Çöl',
+  k_kiyi: 'Kıyı',
+  k_nehir: 'Nehir',
+  k_kis: 'Kış',
+  k_magara: 'Mağara',
+  k_zindan: 'Zindan',
+  k_yeralti: 'Mahzen',
+  k_harabe: 'Harabeler',
+  k_mezar: 'Mezarlık',
+  k_savas: 'Savaş',
+  k_firtina: 'Fırtına',
+  k_kamp: 'Kamp ateşi',
+  k_kapak: 'Macera Masası',
+};
+
+const titleOf = (titles: Readonly<Record<string, string>>, key: string) =>
+  Object.hasOwn(titles, key) ? titles[key] : key;
 
 /** The rules attribution the app ships (the same text in both languages). */
 export const MASA_RULES_ATTRIBUTION =
@@ -59,6 +124,9 @@ export const masaArtMessagesEn: MasaArtMessages = {
   masaPortraitSelect: 'Select',
   masaPortraitCell: (n) => `Portrait ${n}`,
   masaCharacterLine: (species, klass, level) => `${species} ${klass} · Level ${level}`,
+  masaArtCollection: 'Drawn for this app',
+  masaArtSceneTitle: (key) => titleOf(SCENE_TITLES_EN, key),
+  masaArtPortraitTitle: (n) => `Portrait ${n}`,
 };
 
 export const masaArtMessagesTr: MasaArtMessages = {
@@ -78,6 +146,9 @@ export const masaArtMessagesTr: MasaArtMessages = {
   masaPortraitSelect: 'Seç',
   masaPortraitCell: (n) => `Portre ${n}`,
   masaCharacterLine: (species, klass, level) => `${species} ${klass} · ${level}. seviye`,
+  masaArtCollection: 'Bu uygulama için çizildi',
+  masaArtSceneTitle: (key) => titleOf(SCENE_TITLES_TR, key),
+  masaArtPortraitTitle: (n) => `Portre ${n}`,
 };
 
 declare module '../../../l10n/app_localizations' {

@@ -12,8 +12,8 @@ type Table = Readonly<Record<string, string>>;
 describe('the tables', () => {
   it.each<[string, Table, Table, number]>([
     ['masaFeatureName', masaBuildTextsEn.featureName, masaBuildTextsTr.featureName, 48],
-    ['masaTraitName', masaBuildTextsEn.traitName, masaBuildTextsTr.traitName, 8],
-    ['masaTraitLine', masaBuildTextsEn.traitLine, masaBuildTextsTr.traitLine, 31],
+    ['masaTraitName', masaBuildTextsEn.traitName, masaBuildTextsTr.traitName, 10],
+    ['masaTraitLine', masaBuildTextsEn.traitLine, masaBuildTextsTr.traitLine, 33],
     ['masaLevelFeatureLine', masaBuildTextsEn.levelFeatureLine, masaBuildTextsTr.levelFeatureLine, 22],
     ['masaLevelPreparedTo', masaBuildTextsEn.preparedTo, masaBuildTextsTr.preparedTo, 4],
     ['masaBuildPickTitle', masaBuildTextsEn.pickTitle, masaBuildTextsTr.pickTitle, 15],

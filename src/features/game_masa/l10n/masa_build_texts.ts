@@ -71,6 +71,8 @@ export const masaBuildTextsEn: MasaBuildTexts = {
     otherworldly_presence: 'Otherworldly Presence',
   },
   traitName: {
+    expertise: 'Expertise',
+    weapon_mastery: 'Weapon Mastery',
     heroic_inspiration: 'Heroic Inspiration',
     ritual_adept: 'Ritual Adept',
     favored_enemy: 'Favored Enemy',
@@ -81,6 +83,8 @@ export const masaBuildTextsEn: MasaBuildTexts = {
     alert: 'Alert',
   },
   traitLine: {
+    expertise: 'Your Proficiency Bonus counts twice for two of your skills (already on the card).',
+    weapon_mastery: 'You use the mastery properties of your chosen weapons.',
     second_wind: 'Regain 1d10+{amount} HP. One use returns on a Short Rest, all on a Long Rest.',
     heroic_inspiration: 'Reroll one of your dice. Returns on a Long Rest.',
     savage_attacker: "Once per turn, roll a weapon's damage dice twice and use either roll.",
@@ -217,6 +221,8 @@ export const masaBuildTextsTr: MasaBuildTexts = {
     otherworldly_presence: 'Öteki Dünya',
   },
   traitName: {
+    expertise: 'Uzmanlık',
+    weapon_mastery: 'Silah Ustalığı',
     heroic_inspiration: 'Kahramanca İlham',
     ritual_adept: 'Ayin Ustası',
     favored_enemy: 'Ezeli Düşman',
@@ -227,6 +233,8 @@ export const masaBuildTextsTr: MasaBuildTexts = {
     alert: 'Tetikte',
   },
   traitLine: {
+    expertise: 'İki becerinde yeterlilik bonusun iki kez sayılır (karta eklendi).',
+    weapon_mastery: 'Seçtiğin silahların ustalık özelliklerini kullanırsın.',
     second_wind: '1d10+{amount} can kazanırsın. Kısa dinlenmede biri, uzun dinlenmede hepsi yenilenir.',
     heroic_inspiration: 'Bir zarını yeniden atarsın. Uzun dinlenmede geri gelir.',
     savage_attacker: 'Turda bir kez silah hasar zarını iki kez atar, istediğini kullanırsın.',

@@ -33,7 +33,7 @@ const members: readonly (readonly [Member, Table, Table, number, string])[] = [
   ['masaSpellLine', masaSpellTextsEn.spellLine, masaSpellTextsTr.spellLine, 126, 'fire_bolt'],
   ['masaWeaponName', masaGearTextsEn.weaponName, masaGearTextsTr.weaponName, 39, 'unarmed_strike'],
   ['masaArmorName', masaGearTextsEn.armorName, masaGearTextsTr.armorName, 13, 'shield'],
-  ['masaItemName', masaGearTextsEn.itemName, masaGearTextsTr.itemName, 27, 'healer_s_kit'],
+  ['masaItemName', masaGearTextsEn.itemName, masaGearTextsTr.itemName, 28, 'healer_s_kit'],
   ['masaMonsterName', masaFoeTextsEn.monsterName, masaFoeTextsTr.monsterName, 34, 'goblin_boss'],
   ['masaAttackName', masaFoeTextsEn.attackName, masaFoeTextsTr.attackName, 37, 'shape_shift'],
   ['masaDamageName', masaFoeTextsEn.damageName, masaFoeTextsTr.damageName, 14, 'thunder'],

@@ -95,6 +95,7 @@ export const masaGearTextsEn: MasaGearTexts = {
     ink: 'Ink',
     jade_dust: 'Jade Dust',
     goodberry: 'Goodberry',
+    torch: 'Torch',
   },
 };
 
@@ -183,5 +184,6 @@ export const masaGearTextsTr: MasaGearTexts = {
     ink: 'Mürekkep',
     jade_dust: 'Yeşim tozu',
     goodberry: 'İyi yemiş',
+    torch: 'Meşale',
   },
 };

@@ -10,7 +10,7 @@ import '../l10n/masa_adventure_messages';
 import '../l10n/masa_table_messages';
 import type { MasaGuideCallbacks } from '../domain/masa_adventure_moves';
 import type { MasaJsonMap } from '../domain/masa_json';
-import { masaTableFixture } from '../domain/masa_party_fixtures';
+import { masaTableFixture } from '../test_support/masa_party_fixtures';
 import type { MasaState } from '../domain/masa_state';
 import { MasaAdventureFightSheet, MasaAdventureGuide } from './masa_adventure_guide';
 import { MasaAdventureList } from './masa_adventure_list';

@@ -8,7 +8,8 @@ import type { MasaJsonMap } from '../domain/masa_json';
 import type { MasaState } from '../domain/masa_state';
 import { MasaAdventureFightSheet, MasaAdventureGuide } from './masa_adventure_guide';
 import { MasaAdventureList } from './masa_adventure_list';
-import { type MasaLiveTable, useMasaLiveTable } from './masa_live_table';
+import { GameSheetClosed } from '../../games';
+import { type MasaLiveTable, useMasaLiveGone, useMasaLiveTable } from './masa_live_table';
 import { showMasaSheet } from './masa_sheet';
 
 export { MasaAdventureMoves } from '../domain/masa_adventure_moves';
@@ -27,6 +28,10 @@ function LiveGuide(props: {
   readonly callbacks: MasaGuideCallbacks;
 }) {
   const state = useMasaLiveTable(props.live);
+  const gone = useMasaLiveGone(props.live);
+  if (gone) {
+    return <GameSheetClosed />;
+  }
   return <MasaAdventureGuide id={props.id} state={state} callbacks={props.callbacks} />;
 }
 

@@ -136,6 +136,29 @@ describe('MasaArtCreditHold', () => {
     expect(tapped).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['en', 'k_meyhane', ['Inn', 'Drawn for this app']],
+    ['tr', 'k_meyhane', ['Meyhane', 'Bu uygulama için çizildi']],
+    ['en', 'p_07', ['Portrait 07']],
+    ['tr', 'p_07', ['Portre 07', 'Bu uygulama için çizildi']],
+  ] as const)('in %s names %s in the viewer’s language, with no file path', (lang, key, words) => {
+    render(
+      <L10nScope catalogue={lookupAppLocalizations(lang)}>
+        <MasaArtCreditHold pictureKey={key} inside={false}>
+          <button type="button">picture</button>
+        </MasaArtCreditHold>
+      </L10nScope>,
+    );
+    const button = screen.getByText('picture');
+    fireEvent.pointerDown(button, { button: 2 });
+    fireEvent.contextMenu(button);
+    const text = credit()?.textContent ?? '';
+    for (const word of words) {
+      expect(text).toContain(word);
+    }
+    expect(text).not.toMatch(/scripts|\.mjs|\//);
+  });
+
   it('opens on a right click and goes on Escape or blur', () => {
     render(
       <MasaArtCreditHold pictureKey="p_03" inside={false}>

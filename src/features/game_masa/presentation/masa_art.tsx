@@ -141,11 +141,12 @@ export function MasaArtCreditHold(props: {
   readonly inside: boolean;
   readonly children: ReactNode;
 }) {
+  const l10n = useL10n();
   const ref = useRef<HTMLSpanElement>(null);
   const [placed, setPlaced] = useState<Placed | null>(null);
   const hide = useCallback(() => setPlaced(null), []);
   const show = useCallback(() => {
-    const credit = masaArtCredit(props.pictureKey);
+    const credit = masaArtCredit(props.pictureKey, l10n);
     const el = ref.current;
     if (credit === null || el === null || !el.isConnected) {
       return;
@@ -161,7 +162,7 @@ export function MasaArtCreditHold(props: {
           width: 'fit-content',
         };
     setPlaced({ credit, style });
-  }, [props.pictureKey, props.inside]);
+  }, [props.pictureKey, props.inside, l10n]);
   const press = useLongPress(show);
   // A held press ends with its release; a right click or the menu key with the next press.
   const held = useRef(false);

@@ -12,7 +12,7 @@ import {
   masaSession,
   masaTable,
   renderMasa,
-} from './masa_kit_test_support';
+} from '../test_support/masa_kit_test_support';
 
 afterEach(cleanup);
 

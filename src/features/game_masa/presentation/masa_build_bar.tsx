@@ -31,7 +31,7 @@ function MasaBuildBar(props: {
         >
           <MasaIcon name="arrow_back" size={24} />
         </button>
-        <h1 className="masa-build-bar-title" id={props.titleId} dir="auto">
+        <h1 className="masa-build-bar-title" id={props.titleId} dir="auto" tabIndex={-1}>
           {props.title}
         </h1>
         <span className="masa-build-step-count">{`${props.step + 1} / ${MASA_BUILD_STEPS}`}</span>

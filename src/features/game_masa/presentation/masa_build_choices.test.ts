@@ -6,7 +6,7 @@ import {
   masaFighterPreviewJson,
   masaPreviewFixture,
   masaWizardPreviewJson,
-} from '../domain/masa_build_fixtures';
+} from '../test_support/masa_build_fixtures';
 import type { MasaJsonMap } from '../domain/masa_json';
 import { MasaBuildChoiceActions } from './masa_build_choices';
 

@@ -5,7 +5,6 @@ import type { TextController } from '../../../core/ui/text_controller';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { masaSigned } from '../domain/masa_card_texts';
 import type { MasaBuildPreview } from '../domain/masa_character';
-import { masaCharacterColor } from '../domain/masa_seat_color';
 import '../l10n/masa_builder_messages';
 import { MasaCharacterFace } from './masa_character_face';
 import { MasaIcon } from './masa_icons';
@@ -49,7 +48,12 @@ export function MasaBuildNameStep(props: {
           aria-label={l10n.masaBuildChoosePortrait}
           onClick={props.onChoosePortrait}
         >
-          <MasaCharacterFace name={text} portrait={props.portrait} color={masaCharacterColor(0)} size={64} />
+          <MasaCharacterFace
+            name={text}
+            portrait={props.portrait}
+            color="var(--qorta-color-primary)"
+            size={64}
+          />
           <span className="masa-build-face-badge" aria-hidden="true">
             <MasaIcon name="edit" size={15} />
           </span>

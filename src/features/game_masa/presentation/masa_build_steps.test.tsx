@@ -11,7 +11,7 @@ import {
   masaFighterPreviewJson,
   masaPreviewFixture,
   masaWizardPreviewJson,
-} from '../domain/masa_build_fixtures';
+} from '../test_support/masa_build_fixtures';
 import type { MasaJsonMap } from '../domain/masa_json';
 import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
@@ -358,6 +358,12 @@ describe('MasaBuildNameStep', () => {
     expect([...document.querySelectorAll('.masa-build-tile-value')].map((e) => e.textContent)).toEqual(
       values,
     );
+  });
+
+  it('draws the face in the theme’s primary colour', () => {
+    inScope(<MasaBuildName name={new TextController('Ada')} onChanged={() => {}} />);
+    const face = el('masa-build-portrait').querySelector('.masa-face') as HTMLElement;
+    expect(face.style.boxShadow).toContain('var(--qorta-color-primary)');
   });
 
   it('cuts the name at 16 characters and reports each edit', () => {

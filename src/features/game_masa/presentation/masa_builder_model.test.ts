@@ -4,7 +4,7 @@ import {
   masaBuildCatalogFixture,
   masaPreviewFixture,
   masaWizardPreviewJson,
-} from '../domain/masa_build_fixtures';
+} from '../test_support/masa_build_fixtures';
 import type { MasaBuildPreview, MasaCharacterSummary } from '../domain/masa_character';
 import type { MasaJsonMap } from '../domain/masa_json';
 import {

@@ -62,6 +62,17 @@ export function MasaBuilderScreen(props: { readonly handle: OverlayHandle<MasaCh
   const catalogValue = useWatch(masaBuildCatalogProvider);
   const catalog = asyncValueOrNull(catalogValue);
   const title = l10n.masaBuildStepTitle(s.step);
+  // A new step starts at its heading: Continue is disabled while the step loads, and focus would
+  // otherwise fall back to the page.
+  const shownStep = useRef(s.step);
+  useEffect(() => {
+    if (shownStep.current !== s.step) {
+      shownStep.current = s.step;
+      if (titleId !== undefined) {
+        document.getElementById(titleId)?.focus();
+      }
+    }
+  }, [s.step, titleId]);
 
   const stepView = (c: MasaBuildCatalog) => {
     const spinner = <div className="masa-build-spinner" role="progressbar" aria-label={title} />;

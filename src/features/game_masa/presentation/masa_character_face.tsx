@@ -1,5 +1,6 @@
 // A saved character drawn alone (its face) and as one tappable row of a list.
 
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import { useL10n } from '../../../l10n/l10n_scope';
 import type { MasaCharacterSummary } from '../domain/masa_character';
 import { masaCss, masaWithOpacity } from '../domain/masa_die';
@@ -13,17 +14,23 @@ import './masa_character_face.css';
 export function MasaCharacterFace(props: {
   readonly name: string;
   readonly portrait: string;
-  readonly color: number;
+  /** A seat colour, or a CSS colour such as the theme's primary. */
+  readonly color: number | string;
   readonly size: number;
 }) {
   const { size, color } = props;
+  const line = typeof color === 'number' ? masaCss(color) : color;
+  const fill =
+    typeof color === 'number'
+      ? masaCss(masaWithOpacity(color, 0.18))
+      : `color-mix(in srgb, ${color} 18%, transparent)`;
   const initial = firstGrapheme(props.name.trim()).toLocaleUpperCase();
   const fallback = (
     <span
       className="masa-face-initial"
       aria-hidden="true"
       data-initial={initial === '' ? '?' : initial}
-      style={{ color: masaCss(color), fontSize: `${size * 0.43}px` }}
+      style={{ color: line, fontSize: `${size * 0.43}px` }}
     />
   );
   return (
@@ -32,8 +39,8 @@ export function MasaCharacterFace(props: {
       style={{
         width: size,
         height: size,
-        background: masaCss(masaWithOpacity(color, 0.18)),
-        boxShadow: `inset 0 0 0 2px ${masaCss(color)}`,
+        background: fill,
+        boxShadow: `inset 0 0 0 2px ${line}`,
       }}
     >
       <MasaPortrait portrait={props.portrait} size={size - 4} fallback={fallback} />
@@ -71,7 +78,7 @@ export function MasaCharacterRow(props: MasaCharacterRowProps) {
       <MasaCharacterFace name={c.name} portrait={c.portrait} color={props.color} size={44} />
       <span className="masa-character-text">
         <span className="masa-character-name" dir="auto">
-          {c.name}
+          {neutralizeBidi(c.name)}
         </span>
         <span className="masa-character-line">{line}</span>
       </span>

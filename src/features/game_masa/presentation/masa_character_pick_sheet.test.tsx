@@ -10,7 +10,7 @@ import {
   masaSettle as settle,
   masaSummary,
   renderMasaScreen,
-} from './masa_roster_test_support';
+} from '../test_support/masa_roster_test_support';
 
 afterEach(cleanup);
 

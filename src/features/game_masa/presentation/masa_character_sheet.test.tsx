@@ -13,10 +13,10 @@ import {
   masaCardTableFixture,
   masaFighterCardJson,
   masaWizardCardJson,
-} from '../domain/masa_card_fixtures';
+} from '../test_support/masa_card_fixtures';
 import type { MasaJsonMap } from '../domain/masa_json';
 import { MASA_TURN_FACTS_OFF, type MasaCardActions, type MasaTurnFacts } from '../domain/masa_party';
-import { masaCardActionsFixture, masaTurnFactsFixture as facts } from '../domain/masa_party_fixtures';
+import { masaCardActionsFixture, masaTurnFactsFixture as facts } from '../test_support/masa_party_fixtures';
 import { MasaCardDie, MasaCardDots, MasaCardRow } from './masa_card_kit';
 import { MasaCharacterSheet } from './masa_character_sheet';
 import { MasaDie } from '../domain/masa_die';

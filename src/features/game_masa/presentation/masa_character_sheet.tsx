@@ -366,7 +366,7 @@ export function MasaCardGear(props: {
       {pc.shield ? <MasaCardRow title={MasaTerms.masaArmor(l10n, 'Shield')} value="" /> : null}
       {items.length > 0 ? <MasaCardLabel text={t.inPack} small /> : null}
       {items.map(([id, count]) => {
-        const title = `${MasaTerms.masaItem(l10n, id)}${count > 1 ? `  × ${count}` : ''}`;
+        const title = `${MasaTerms.masaThing(l10n, id)}${count > 1 ? `  × ${count}` : ''}`;
         const eat = id === MASA_EAT;
         const button =
           onItem && count > 0 && (eat || id === MASA_DRINK) ? (

@@ -5,7 +5,7 @@ import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
-import { masaCardFixture, masaFighterCardJson, masaWizardCardJson } from '../domain/masa_card_fixtures';
+import { masaCardFixture, masaFighterCardJson, masaWizardCardJson } from '../test_support/masa_card_fixtures';
 import type { MasaCard } from '../domain/masa_seat';
 import { MasaDiceSheet } from './masa_dice_sheet';
 

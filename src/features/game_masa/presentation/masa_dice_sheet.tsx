@@ -134,9 +134,10 @@ export function MasaDiceSheet(props: MasaDiceSheetProps) {
           })}
         </div>
         <div className="masa-dice-summary">
-          <output className="masa-dice-summary-text" data-key="masa-dice-summary">
+          {/* The dice chosen, not a result: the roll's result is said when its line arrives. */}
+          <span className="masa-dice-summary-text" data-key="masa-dice-summary">
             {masaDiceSummary(l10n, t.plain, card, what, count, die)}
-          </output>
+          </span>
           {plain && (
             <span className="masa-dice-count">
               <button

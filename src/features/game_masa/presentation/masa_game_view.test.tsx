@@ -10,7 +10,7 @@ import { L10nScope } from '../../../l10n/l10n_scope';
 import type { MasaJsonMap } from '../domain/masa_json';
 import { MASA_MOMENT_MS, type MasaFrameSource } from '../domain/masa_moment';
 import type { MasaFace } from '../domain/masa_party';
-import { masaFacesFixture, masaSeatJson, masaTableFixture } from '../domain/masa_party_fixtures';
+import { masaFacesFixture, masaSeatJson, masaTableFixture } from '../test_support/masa_party_fixtures';
 import type { MasaState } from '../domain/masa_state';
 import { MASA_RESULT_MS, MasaGameView, type MasaGameViewProps } from './masa_game_view';
 import { masaStillLive } from './masa_moves_ui';

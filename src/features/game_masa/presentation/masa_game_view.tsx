@@ -5,6 +5,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useRead } from '../../../core/di/react';
 import type { OverlayBuilder, OverlayController } from '../../../core/ui/overlay';
 import { useOverlay } from '../../../core/ui/overlay';
+import { useAnnounce } from '../../../core/ui/polite_announcer';
 import { useMounted } from '../../../core/ui/use_mounted';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -15,6 +16,7 @@ import { masaLine } from '../domain/masa_line';
 import type { MasaFrameSource } from '../domain/masa_moment';
 import { MasaMoves, type MasaMovesUi } from '../domain/masa_moves';
 import type { MasaNotesMoves } from '../domain/masa_notes';
+import { masaSpokenLine } from '../domain/masa_spoken';
 import type { MasaFace } from '../domain/masa_party';
 import { masaHasResult } from '../domain/masa_result';
 import type { MasaLogRow, MasaState } from '../domain/masa_state';
@@ -32,6 +34,7 @@ import { showMasaActionsSheet, showMasaChoiceSheet } from './masa_actions_sheet'
 import type { MasaLive } from './masa_moves_ui';
 import { MasaResultLayer } from './masa_result_sheet';
 import { MasaRollMoment } from './masa_roll_moment';
+import { masaCardSheets } from './masa_lead_slot';
 import { MasaOverCard, type MasaTool } from './masa_scene_card';
 import { showMasaSheet } from './masa_sheet';
 import { showMasaTargetSheet } from './masa_target_sheet';
@@ -184,6 +187,22 @@ export function MasaGameView(props: MasaGameViewProps) {
   useEffect(() => cancelTimer, [cancelTimer]);
   const latest = useRef({ state, mySeat, pendingOf });
   latest.current = { state, mySeat, pendingOf };
+
+  // Each log line that arrives while the view is shown is said once; the history is not.
+  const announce = useAnnounce();
+  const said = useRef(state.log.at(-1)?.id ?? 0);
+  useEffect(() => {
+    const last = said.current;
+    for (const row of state.log) {
+      if (row.id > last) {
+        const line = masaLine(l10n, state, row);
+        if (line !== null) {
+          announce(masaSpokenLine(line));
+        }
+      }
+    }
+    said.current = Math.max(last, state.log.at(-1)?.id ?? 0);
+  });
 
   useEffect(() => {
     const w = masaWatchRolls(seen.current, state.log);
@@ -406,6 +425,6 @@ export function masaOpenBarCard(input: {
     mySeat: input.mySeat,
     faces,
     act: input.act,
-    ui: masaMovesUi(overlay, faces, live, undefined),
+    ui: masaMovesUi(overlay, faces, live, masaCardSheets(overlay)),
   }).openCard();
 }

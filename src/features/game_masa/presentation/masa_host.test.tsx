@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RoomGameContext } from '../../games/presentation/room_game_kit_base';
 import type { JsonMap } from '../../../core/json/json';
 import { GameSession, gameViewOpenProvider } from '../../games';
+import { masaFighterCardJson } from '../test_support/masa_card_fixtures';
+import { masaCatalogJson } from '../test_support/masa_ware_fixtures';
 import { MasaHost, masaRoomChip } from './masa_host';
 import {
   byKey,
@@ -16,7 +18,7 @@ import {
   masaTable,
   renderMasa,
   ROOM_ID,
-} from './masa_kit_test_support';
+} from '../test_support/masa_kit_test_support';
 
 afterEach(cleanup);
 
@@ -24,20 +26,26 @@ const frames = () => act(() => new Promise<void>((r) => setTimeout(r, 40)));
 // A lazily loaded part may take its time on a loaded machine.
 const LOADED = { timeout: 5000 };
 
-const holder: { ctx: RoomGameContext | null; bump: ((f: (n: number) => number) => void) | null } = {
+const holder: {
+  ctx: RoomGameContext | null;
+  end: boolean;
+  bump: ((f: (n: number) => number) => void) | null;
+} = {
   ctx: null,
+  end: false,
   bump: null,
 };
 
 function Holder() {
   const [, set] = useState(0);
   holder.bump = set;
-  return holder.ctx === null ? null : <MasaHost ctx={holder.ctx} end={false} />;
+  return holder.ctx === null ? null : <MasaHost ctx={holder.ctx} end={holder.end} />;
 }
 
 /** The host under a holder whose context a test replaces; each replacement is a rebuild. */
 function hosted(container: ReturnType<typeof masaContainer>, first: RoomGameContext) {
   holder.ctx = first;
+  holder.end = false;
   renderMasa(container, () => <Holder />);
   return {
     rebuild: (next: RoomGameContext | null = holder.ctx) => {
@@ -123,6 +131,37 @@ describe('MasaHost keeps the private part fresh', () => {
     expect(byKey('masa-scene-title')?.textContent).toBe('Camp');
     fireEvent.click(byKey('masa-tool-next') as HTMLElement);
     expect(controller.calls).toContain('act {"type":"next"}');
+  });
+
+  it.each([
+    ['en', 'Second Wind'],
+    ['tr', 'İkinci Nefes'],
+  ] as const)('the play view names a feature in the log in %s, never by its id', async (lang, name) => {
+    const log = [{ id: 1, k: 'feature', seat: 1, feature: 'second wind' }];
+    const session = masaSession(['h', 'a'], { state: masaTable(2, { log }) });
+    const container = masaContainer();
+    const controller = fakeController(session, 1, { secret: {}, secretVersion: session.version });
+    const ctx = masaCtx(masaRoom('a'), controller, container);
+    renderMasa(container, () => <MasaHost ctx={ctx} end={false} />, lang);
+    await vi.waitFor(() => expect(byKey('masa-game')).not.toBeNull(), { timeout: 15000 });
+    expect(document.body.textContent).toContain(name);
+    expect(document.body.textContent).not.toContain('second wind');
+  });
+
+  it('closes the shop the player has open when the game ends', { timeout: 30000 }, async () => {
+    const state = masaTable(2, { shop: true, catalog: masaCatalogJson() });
+    const session = masaSession(['h', 'a'], { state });
+    const container = masaContainer();
+    const secret = { ...state, cards: { '1': masaFighterCardJson() } };
+    const controller = fakeController(session, 1, { secret, secretVersion: session.version });
+    hosted(container, masaCtx(masaRoom('a'), controller, container));
+    const slow = { timeout: 20000 };
+    await vi.waitFor(() => expect(byKey('masa-shop-card')).not.toBeNull(), slow);
+    fireEvent.click(byKey('masa-shop-card')?.querySelector('button') as HTMLElement);
+    await vi.waitFor(() => expect(byKey('masa-shop-sheet')).not.toBeNull(), slow);
+    holder.end = true;
+    act(() => holder.bump?.((n) => n + 1));
+    await vi.waitFor(() => expect(byKey('masa-shop-sheet')).toBeNull(), slow);
   });
 
   it('the end view loads the end card with the played time over the table', async () => {

@@ -19,7 +19,7 @@ import {
 import type { MasaFace } from '../domain/masa_party';
 import { MasaState } from '../domain/masa_state';
 import '../l10n/masa_kit_messages';
-import { loadMasaTableTexts } from '../l10n/masa_text_groups';
+import { loadMasaBuildTexts, loadMasaTableTexts } from '../l10n/masa_text_groups';
 import { MasaRefreshGate, masaPrivateLags } from './masa_host_refresh';
 import { masaLeadSlots } from './masa_lead_slot';
 import { masaLive, masaPickLead } from './masa_live';
@@ -64,9 +64,11 @@ export interface MasaPlayInput {
   readonly reportNote: (noteId: number) => void;
 }
 
-// The table and the end card load with the first table shown, with the log's and tools' words; the
-// party strip stands in until then.
-const tableChunk = () => Promise.all([import('./masa_game_view'), loadMasaTableTexts()]).then(([m]) => m);
+// The table and the end card load with the first table shown, with the log's and tools' words and
+// the building words (feature names in the log, prompts and harm cards); the party strip stands in
+// until then.
+const tableChunk = () =>
+  Promise.all([import('./masa_game_view'), loadMasaTableTexts(), loadMasaBuildTexts()]).then(([m]) => m);
 const LazyGameView = retryingLazy(() => tableChunk().then((m) => m.MasaGameView));
 const LazyEndTable = retryingLazy(() => tableChunk().then((m) => m.MasaEndTable));
 
@@ -77,6 +79,8 @@ export function MasaPlayView(props: { readonly input: MasaPlayInput }) {
   // The sheets that follow the table (shop, guide) read the newest merged state from here.
   const [live] = useState(() => masaLiveStore(input.state));
   useLayoutEffect(() => live.set(input.state), [live, input.state]);
+  // The sheets that follow the table close when the play view goes (the game ended, the table left).
+  useEffect(() => () => live.end(), [live]);
   const slots = useMemo(() => masaLeadSlots(overlay, live), [overlay, live]);
   return (
     <div className="masa-host" data-key="masa-host" style={HOST}>

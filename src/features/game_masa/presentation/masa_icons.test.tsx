@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { masaCondIcon } from '../domain/masa_die';
 import { masaLine } from '../domain/masa_line';
 import { masaRingBadges } from '../domain/masa_party';
-import { masaTableFixture } from '../domain/masa_party_fixtures';
+import { masaTableFixture } from '../test_support/masa_party_fixtures';
 import { MasaLogRow } from '../domain/masa_state';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import '../l10n/masa_table_messages';

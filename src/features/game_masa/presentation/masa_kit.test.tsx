@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../core/json/json';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { masaFighterCardJson } from '../domain/masa_card_fixtures';
+import { masaFighterCardJson } from '../test_support/masa_card_fixtures';
 import { MASA_NARRATOR_COLOR } from '../domain/masa_seat_color';
 import { masaKitEntry } from '../masa_kit';
 import { MasaKit } from './masa_kit';
@@ -16,7 +16,7 @@ import {
   masaSession,
   masaTable,
   renderMasa,
-} from './masa_kit_test_support';
+} from '../test_support/masa_kit_test_support';
 
 afterEach(cleanup);
 

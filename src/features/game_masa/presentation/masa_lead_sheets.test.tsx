@@ -6,7 +6,7 @@ import '../l10n/masa_table_messages';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { MASA_DM_TOOLS, masaLeadAllies } from '../domain/masa_lead_moves';
-import { masaFacesFixture, masaSeatJson, masaTableFixture } from '../domain/masa_party_fixtures';
+import { masaFacesFixture, masaSeatJson, masaTableFixture } from '../test_support/masa_party_fixtures';
 import type { MasaState } from '../domain/masa_state';
 import { masaLeadTexts } from '../l10n/masa_lead_texts';
 import { MasaAskSheet } from './masa_ask_sheet';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { MasaMoves } from '../domain/masa_moves';
-import { masaFacesFixture, masaSeatJson, masaTableFixture } from '../domain/masa_party_fixtures';
+import { masaFacesFixture, masaSeatJson, masaTableFixture } from '../test_support/masa_party_fixtures';
 import { masaLeadTarget } from './masa_lead_slot';
 
 describe('masaLeadTarget', () => {

@@ -100,6 +100,17 @@ function potionOf(overlay: OverlayController): NonNullable<MasaMovesUi['potion']
     });
 }
 
+/**
+ * What a player's own card opens beyond its moves: the potion sheet, and the edit page of a saved
+ * character (which loads with the roster's screens).
+ */
+export function masaCardSheets(overlay: OverlayController): Pick<MasaMovesUi, 'potion' | 'edit'> {
+  return {
+    potion: potionOf(overlay),
+    edit: (id) => void import('./masa_roster_screens').then((m) => m.showMasaCharacterEditById(overlay, id)),
+  };
+}
+
 /** The slots' narrator tools, the host's sheets and the cards' shop and level screen over one overlay. */
 export function masaLeadSlots(
   overlay: OverlayController,
@@ -117,7 +128,7 @@ export function masaLeadSlots(
     },
     sheets: {
       hp: (title, hp, max) => loadMasaLeadTools().then((m) => m.showMasaHpSheet(overlay, title, hp, max)),
-      potion: potionOf(overlay),
+      ...masaCardSheets(overlay),
     },
     noteMoves: (moves) => ({
       openShop: (buy, sell) =>

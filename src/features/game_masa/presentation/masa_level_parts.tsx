@@ -18,6 +18,7 @@ import type { MasaCard } from '../domain/masa_seat';
 import type { MasaLevelUp } from '../domain/masa_spell';
 import '../l10n/masa_roster_messages';
 import { MasaPortrait } from './masa_art';
+import { MasaBuildChoiceRow, MasaBuildRuleChip } from './masa_build_parts';
 import { MasaIcon } from './masa_icons';
 import { MasaBigButton, MasaSheetFrame, MasaSheetTitle, showMasaSheet } from './masa_sheet';
 import './masa_level.css';
@@ -202,10 +203,7 @@ export function MasaLevelChoices(props: {
   const { offer, onChange } = props;
   return (
     <div className="masa-level-choices">
-      <span className="masa-level-chip">
-        <MasaIcon name="check_circle" size={16} />
-        {l10n.masaLevelRecommended}
-      </span>
+      <MasaBuildRuleChip text={l10n.masaLevelRecommended} />
       {Object.keys(offer.choices).map((kind) => {
         const value = offer.choices[kind].chosen.map((id) => masaLevelChoiceName(l10n, kind, id)).join(', ');
         const open =
@@ -218,20 +216,18 @@ export function MasaLevelChoices(props: {
               }
             : undefined;
         return (
-          <button
-            type="button"
+          <MasaBuildChoiceRow
             key={kind}
-            className="masa-level-row"
-            data-key={`masa-level-row-${kind}`}
+            dataKey={`masa-level-row-${kind}`}
+            title={l10n.masaBuildPickTitle(kind)}
+            value={value}
             disabled={open === undefined}
-            onClick={open === undefined ? undefined : () => void open()}
-          >
-            <span className="masa-level-row-text">
-              <span className="masa-level-row-title">{l10n.masaBuildPickTitle(kind)}</span>
-              <span className="masa-level-row-value">{value}</span>
-            </span>
-            {open === undefined ? null : <MasaIcon name="chevron_right" />}
-          </button>
+            onChange={() => {
+              if (open !== undefined) {
+                void open();
+              }
+            }}
+          />
         );
       })}
     </div>

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NetworkFailure } from '../../../core/error/failure';
-import { masaCardFixture, masaFighterCardJson } from '../domain/masa_card_fixtures';
+import { masaCardFixture, masaFighterCardJson } from '../test_support/masa_card_fixtures';
 import type { MasaJsonMap } from '../domain/masa_json';
 import { MasaLevelUp } from '../domain/masa_spell';
 import { type MasaLevelChosen, showMasaLevelScreen } from './masa_level_screen';
@@ -12,7 +12,7 @@ import {
   masaKey as key,
   masaSettle as settle,
   renderMasaScreen,
-} from './masa_roster_test_support';
+} from '../test_support/masa_roster_test_support';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { OverlayController } from '../../../core/ui/overlay';
 
@@ -73,13 +73,23 @@ describe('MasaLevelScreen', () => {
 
   it('gives a single choice with an empty pool no change action', async () => {
     await open(card(null));
-    expect((key('masa-level-row-empty') as HTMLButtonElement).disabled).toBe(true);
-    expect((key('masa-level-row-style') as HTMLButtonElement).disabled).toBe(false);
+    expect((key('masa-level-row-empty-change') as HTMLButtonElement).disabled).toBe(true);
+    expect((key('masa-level-row-style-change') as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('draws the choices as the builder’s rows, each with its Change button, under the builder’s chip', async () => {
+    await open(card(null));
+    expect(document.querySelector('.masa-level-choices .masa-build-rule-chip')?.textContent).toBe(
+      'Recommended picks selected',
+    );
+    const row = key('masa-level-row-style');
+    expect(row?.classList.contains('masa-build-row')).toBe(true);
+    expect(key('masa-level-row-style-change')?.textContent).toBe('Change');
   });
 
   it('asks again with the whole map after a pick; a failed reload keeps the offer and says why', async () => {
     const s = await open(card(null));
-    fireEvent.click(key('masa-level-row-style') as HTMLElement);
+    fireEvent.click(key('masa-level-row-style-change') as HTMLElement);
     await settle();
     s.repo.levelFailure = new NetworkFailure();
     fireEvent.click(key('masa-level-option-archery') as HTMLElement);

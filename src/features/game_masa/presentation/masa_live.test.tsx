@@ -16,7 +16,7 @@ import {
   masaSession,
   masaTable,
   renderMasa,
-} from './masa_kit_test_support';
+} from '../test_support/masa_kit_test_support';
 import { masaLive, masaPickLead } from './masa_live';
 import { fireEvent } from '@testing-library/react';
 

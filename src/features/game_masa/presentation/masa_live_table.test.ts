@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { masaTableFixture } from '../domain/masa_party_fixtures';
+import { masaTableFixture } from '../test_support/masa_party_fixtures';
 import { masaLiveStore } from './masa_live_table';
 
 describe('masaLiveStore', () => {

@@ -6,22 +6,47 @@ import type { MasaState } from '../domain/masa_state';
 export interface MasaLiveTable {
   get(): MasaState;
   subscribe(onChange: () => void): () => void;
+  /** True once the game has ended or the table has gone: its sheets close. */
+  gone?(): boolean;
 }
 
 export function useMasaLiveTable(live: MasaLiveTable): MasaState {
   return useSyncExternalStore(live.subscribe, live.get, live.get);
 }
 
+const never = () => false;
+
+/** Whether the live table's sheets should close. */
+export function useMasaLiveGone(live: MasaLiveTable): boolean {
+  const gone = live.gone?.bind(live) ?? never;
+  return useSyncExternalStore(live.subscribe, gone, gone);
+}
+
 /** A live table the host feeds with each state it renders; open sheets follow it. */
 export interface MasaLiveStore extends MasaLiveTable {
   set(state: MasaState): void;
+  /** The table is no longer shown (the game ended, or the view went away). */
+  end(): void;
 }
 
 export function masaLiveStore(first: MasaState): MasaLiveStore {
   let state = first;
+  let ended = false;
   const listeners = new Set<() => void>();
+  const notify = () => {
+    for (const l of [...listeners]) {
+      l();
+    }
+  };
   return {
     get: () => state,
+    gone: () => ended || state.over,
+    end() {
+      if (!ended) {
+        ended = true;
+        notify();
+      }
+    },
     subscribe(onChange) {
       listeners.add(onChange);
       return () => {
@@ -33,9 +58,7 @@ export function masaLiveStore(first: MasaState): MasaLiveStore {
         return;
       }
       state = next;
-      for (const l of [...listeners]) {
-        l();
-      }
+      notify();
     },
   };
 }

@@ -1,6 +1,7 @@
 // The tabletop's lobby: the narrator panel, six player seats and the start controls. It draws plain
 // data and calls the actions it is given; an absent action disables or hides its control.
 
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import type { ReactNode } from 'react';
 import { Duration } from '../../../core/time/instant';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -50,7 +51,7 @@ export function MasaLobbyView(props: {
           <span className="masa-lobby-narrator-text">
             <span className="masa-lobby-narrator-label">{l10n.masaLobbyNarrator}</span>
             <span className="masa-lobby-narrator-name" dir="auto">
-              {narrator ? narrator.name : l10n.masaLobbyChooseNarrator}
+              {narrator ? neutralizeBidi(narrator.name) : l10n.masaLobbyChooseNarrator}
             </span>
           </span>
         </button>
@@ -145,10 +146,10 @@ function SeatTile(props: {
         portrait={player.pick?.portrait ?? ''}
       />
       <span className="masa-lobby-seat-first" dir="auto">
-        {player.pick ? player.pick.name : player.face.name}
+        {neutralizeBidi(player.pick ? player.pick.name : player.face.name)}
       </span>
       <span className="masa-lobby-seat-second" dir="auto">
-        {player.pick ? player.face.name : ''}
+        {player.pick ? neutralizeBidi(player.face.name) : ''}
       </span>
     </button>
   );

@@ -10,7 +10,7 @@ import {
   masaRoom,
   masaSession,
   renderMasa,
-} from './masa_kit_test_support';
+} from '../test_support/masa_kit_test_support';
 import { MasaLobbyHost } from './masa_lobby_host';
 
 const chosen = vi.hoisted(() => ({ id: 'c7' as string | null, asked: 0 }));

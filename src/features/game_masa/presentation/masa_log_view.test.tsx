@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import '../l10n/masa_table_messages';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
-import { MASA_LOG_ROWS, masaLogTableFixture } from '../domain/masa_log_fixtures';
+import { MASA_LOG_ROWS, masaLogTableFixture } from '../test_support/masa_log_fixtures';
 import { masaLogLines } from '../domain/masa_line';
 import { MasaLogView, masaLogChipLook, masaLogRightBox } from './masa_log_view';
 

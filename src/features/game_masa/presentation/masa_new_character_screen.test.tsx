@@ -109,6 +109,13 @@ describe('MasaNewCharacterScreen', () => {
     expect(s.close).toHaveBeenCalledWith({ id: 'c9' });
   });
 
+  it('names each ready-made row by its class over the class blurb, never its name or species', async () => {
+    const s = screen({});
+    await settle();
+    expect(s.el('masa-new-premade-lyra').textContent).toBe('WizardCasts spells. Fragile.');
+    expect(s.el('masa-new-premade-brom').textContent).not.toMatch(/Brom|Dwarf|HP/);
+  });
+
   it('a refused save keeps the page, the name and the enabled button', async () => {
     const create = vi.fn(async () => {
       throw new BackendFailure('masaCharacterName');

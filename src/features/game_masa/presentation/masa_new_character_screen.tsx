@@ -183,12 +183,8 @@ function Form(props: {
         <MasaBuildOption
           key={p.id}
           dataKey={`masa-new-premade-${p.id}`}
-          title={p.name}
-          line={l10n.masaNewPremadeLine(
-            MasaTerms.masaSpecies(l10n, p.species),
-            l10n.masaClassNoun(MasaTerms.key(p.klass)),
-            p.hpMax,
-          )}
+          title={MasaTerms.masaClass(l10n, p.klass)}
+          line={l10n.masaBuildClassBlurb(MasaTerms.key(p.klass))}
           icon={masaClassIcon(p.klass)}
           selected={effective?.id === p.id}
           onTap={() => setForm((f) => masaNewPick(f, p))}

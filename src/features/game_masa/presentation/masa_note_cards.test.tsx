@@ -7,9 +7,9 @@ import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
-import { masaWizardCardJson } from '../domain/masa_card_fixtures';
+import { masaWizardCardJson } from '../test_support/masa_card_fixtures';
 import { type MasaNoteItem, masaLivingAllies, masaNotes } from '../domain/masa_notes';
-import { masaFacesFixture, masaSeatJson, masaTableFixture } from '../domain/masa_party_fixtures';
+import { masaFacesFixture, masaSeatJson, masaTableFixture } from '../test_support/masa_party_fixtures';
 import { MasaPrompt, type MasaState } from '../domain/masa_state';
 import { MasaAreaSheet } from './masa_area_sheet';
 import {

@@ -2,6 +2,9 @@
 // (check, level-up, rest, death, waiting), the narrator's secret note and the area waiting note,
 // and the stack that draws the records `masaNotes` gives.
 
+import { useAnnounce } from '../../../core/ui/polite_announcer';
+import { masaNewNoteSentences } from '../domain/masa_spoken';
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { LineIcon, inlineBlockIconLook } from '../../../core/ui/icons/frames';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -371,7 +374,7 @@ export function MasaWaitNote(props: { readonly lead: string; readonly message: s
         />
       </svg>
       <span className="masa-wait-text" dir="auto">
-        <b>{props.lead}</b>
+        <b>{neutralizeBidi(props.lead)}</b>
         {`  ${props.message}`}
       </span>
     </div>
@@ -434,7 +437,7 @@ export function MasaNoteCard(props: {
         </span>
       </div>
       <div className="masa-note-text" dir="auto">
-        {props.text}
+        {neutralizeBidi(props.text)}
       </div>
       <div className="masa-note-end">
         <button
@@ -515,7 +518,16 @@ export function MasaNoteStack(props: { readonly items: readonly MasaNoteItem[] }
   );
 }
 
-/** The notes stack of the viewer for the table view's notes place. */
+/** The notes stack of the viewer for the table view's notes place; each new card is said once. */
 export function MasaNotes(props: MasaNotesInput) {
-  return <MasaNoteStack items={masaNotes(useL10n(), props)} />;
+  const l10n = useL10n();
+  const items = masaNotes(l10n, props);
+  const announce = useAnnounce();
+  const seen = useRef(new Set<string>());
+  useEffect(() => {
+    for (const sentence of masaNewNoteSentences(l10n, items, seen.current)) {
+      announce(sentence);
+    }
+  });
+  return <MasaNoteStack items={items} />;
 }

@@ -11,7 +11,11 @@ import { masaNoteReportsProvider } from '../data/masa_note_reports';
 import type { MasaNoteReports } from '../domain/masa_character_repository';
 import { MasaState } from '../domain/masa_state';
 import { masaReportNoteFlow } from './masa_note_report';
-import { masaKey as key, masaSettle as settle, renderMasaScreen } from './masa_roster_test_support';
+import {
+  masaKey as key,
+  masaSettle as settle,
+  renderMasaScreen,
+} from '../test_support/masa_roster_test_support';
 
 afterEach(cleanup);
 

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { masaFacesFixture, masaSeatJson, masaTableFixture } from '../domain/masa_party_fixtures';
+import { masaFacesFixture, masaSeatJson, masaTableFixture } from '../test_support/masa_party_fixtures';
 import { MasaParty, MasaRingFace } from './masa_party';
 
 afterEach(cleanup);

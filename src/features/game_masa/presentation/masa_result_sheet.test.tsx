@@ -6,7 +6,7 @@ import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { MasaDie } from '../domain/masa_die';
 import { masaLine } from '../domain/masa_line';
-import { masaLogTableFixture } from '../domain/masa_log_fixtures';
+import { masaLogTableFixture } from '../test_support/masa_log_fixtures';
 import { MasaLogRow } from '../domain/masa_state';
 import { type MasaDamageOffer, MasaResultLayer } from './masa_result_sheet';
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../l10n/masa_table_messages';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { masaLine } from '../domain/masa_line';
-import { masaLogTableFixture } from '../domain/masa_log_fixtures';
+import { masaLogTableFixture } from '../test_support/masa_log_fixtures';
 import type { MasaFrameSource } from '../domain/masa_moment';
 import { MasaLogRow } from '../domain/masa_state';
 import { MasaRollMoment } from './masa_roll_moment';

@@ -11,7 +11,7 @@ import {
   masaSettle as settle,
   masaSummary,
   renderMasaScreen,
-} from './masa_roster_test_support';
+} from '../test_support/masa_roster_test_support';
 import { MasaCharacterEditById, MasaCharactersScreen, showMasaCharacterPage } from './masa_roster_screens';
 
 afterEach(cleanup);

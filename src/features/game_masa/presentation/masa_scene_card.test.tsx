@@ -8,7 +8,7 @@ import { ContainerProvider } from '../../../core/di/react';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { MasaFight } from '../domain/masa_fight';
-import { masaFacesFixture, masaTableFixture } from '../domain/masa_party_fixtures';
+import { masaFacesFixture, masaTableFixture } from '../test_support/masa_party_fixtures';
 import { masaNarratorFace } from '../domain/masa_table_rules';
 import { MasaMonsterRow, MasaMonsterToken } from './masa_monster_token';
 import { MasaOverCard, MasaSceneCard, type MasaTool } from './masa_scene_card';

@@ -8,7 +8,7 @@ import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import type { MasaTargetOptions } from '../domain/masa_moves';
 import { MasaMoves } from '../domain/masa_moves';
-import { masaFacesFixture, masaTableFixture } from '../domain/masa_party_fixtures';
+import { masaFacesFixture, masaTableFixture } from '../test_support/masa_party_fixtures';
 import type { MasaState } from '../domain/masa_state';
 import { MasaTargetSheet } from './masa_target_sheet';
 

@@ -8,7 +8,8 @@ import type { MasaState } from '../domain/masa_state';
 import type { MasaWareHost } from '../domain/masa_ware_moves';
 import { masaWareNamed } from '../domain/masa_wares';
 import { MasaGiveSheet, type MasaGiveSheetProps } from './masa_give_sheet';
-import { type MasaLiveTable, useMasaLiveTable } from './masa_live_table';
+import { GameSheetClosed } from '../../games';
+import { type MasaLiveTable, useMasaLiveGone, useMasaLiveTable } from './masa_live_table';
 import { MasaPotionSheet, type MasaPotionSheetProps } from './masa_potion_sheet';
 import type { MasaPickAlly } from './masa_seat_chooser';
 import { showMasaSheet } from './masa_sheet';
@@ -23,6 +24,10 @@ function LiveShop(props: {
   readonly onSell: (name: string) => void;
 }) {
   const state = useMasaLiveTable(props.live);
+  const gone = useMasaLiveGone(props.live);
+  if (gone) {
+    return <GameSheetClosed />;
+  }
   return (
     <MasaShopSheet
       wares={state.catalog}

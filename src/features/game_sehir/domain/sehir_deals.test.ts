@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { SehirDeals } from './sehir_deals';
-import { type SehirJson, type SehirPlotSpec, sehirDealJson, sehirState } from './sehir_fixtures';
+import {
+  type SehirJson,
+  type SehirPlotSpec,
+  sehirDealJson,
+  sehirState,
+} from '../test_support/sehir_fixtures';
 
 type Plots = Record<number, SehirPlotSpec>;
 

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { type SehirJson, type SehirPlotSpec, sehirDealJson, sehirState } from './sehir_fixtures';
+import {
+  type SehirJson,
+  type SehirPlotSpec,
+  sehirDealJson,
+  sehirState,
+} from '../test_support/sehir_fixtures';
 import { SehirPick, type SehirPickFields, sehirGoodMoment } from './sehir_pick';
 
 type Plots = Record<number, SehirPlotSpec>;

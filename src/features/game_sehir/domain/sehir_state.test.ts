@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type SehirPlotSpec, sehirState } from './sehir_fixtures';
+import { type SehirPlotSpec, sehirState } from '../test_support/sehir_fixtures';
 import type { SehirBuildBlock } from './sehir_rules';
 
 const FOUR = { n: 4, pos: [0, 0, 0, 0], cash: [1500, 1500, 1500, 1500], rest: [0, 0, 0, 0] };

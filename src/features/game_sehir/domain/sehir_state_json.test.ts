@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sehirDealJson, sehirJson } from './sehir_fixtures';
+import { sehirDealJson, sehirJson } from '../test_support/sehir_fixtures';
 import { SEHIR_PHASES } from './sehir_state';
 import { sehirStateFromJson } from './sehir_state_json';
 

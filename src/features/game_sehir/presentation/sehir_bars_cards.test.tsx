@@ -7,7 +7,7 @@ import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
-import { sehirDealJson, sehirState } from '../domain/sehir_fixtures';
+import { sehirDealJson, sehirState } from '../test_support/sehir_fixtures';
 import {
   SehirAct,
   SehirDealRow,
@@ -19,7 +19,7 @@ import {
 } from './sehir_bars';
 import { SehirCard, SehirKv, SehirTileTag } from './sehir_card';
 import { SehirDeedCard, sehirDeedNote, sehirDeedRents } from './sehir_deed';
-import { sehirFace } from './sehir_view_fixtures';
+import { sehirFace } from '../test_support/sehir_view_fixtures';
 
 afterEach(cleanup);
 

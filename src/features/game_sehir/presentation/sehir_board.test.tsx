@@ -7,7 +7,7 @@ import { ContainerProvider } from '../../../core/di/react';
 import { RecordingCanvas } from '../../../core/ui/recording_canvas';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
-import { sehirState } from '../domain/sehir_fixtures';
+import { sehirState } from '../test_support/sehir_fixtures';
 import { GAME_SEAT_COLORS } from '../../games';
 import {
   SehirBoard,

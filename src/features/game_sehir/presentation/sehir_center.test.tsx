@@ -6,7 +6,7 @@ import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
-import { sehirState } from '../domain/sehir_fixtures';
+import { sehirState } from '../test_support/sehir_fixtures';
 import {
   SehirLatest,
   sehirCardText,
@@ -15,7 +15,7 @@ import {
   sehirWaitingBody,
 } from './sehir_center';
 import { sehirHikeLine, sehirSocialBody, sehirWeddingBody, sehirWeddingRolls } from './sehir_center_social';
-import { sehirFace } from './sehir_view_fixtures';
+import { sehirFace } from '../test_support/sehir_view_fixtures';
 
 afterEach(cleanup);
 

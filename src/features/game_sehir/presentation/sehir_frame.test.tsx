@@ -7,9 +7,9 @@ import { ContainerProvider } from '../../../core/di/react';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { SehirBuyClip, SehirClip, SehirRollClip } from '../domain/sehir_clip';
-import { sehirState } from '../domain/sehir_fixtures';
+import { sehirState } from '../test_support/sehir_fixtures';
 import { sehirClipMs, sehirFrame, sehirRollText } from './sehir_frame';
-import { sehirFace } from './sehir_view_fixtures';
+import { sehirFace } from '../test_support/sehir_view_fixtures';
 
 afterEach(cleanup);
 

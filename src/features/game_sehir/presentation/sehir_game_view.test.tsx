@@ -8,12 +8,12 @@ import { Duration } from '../../../core/time/instant';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { GameSession, GameTickerContext } from '../../games';
-import { sehirJson, sehirState } from '../domain/sehir_fixtures';
+import { sehirJson, sehirState } from '../test_support/sehir_fixtures';
 import { sehirStateFromJson } from '../domain/sehir_state_json';
 import { SehirGameView, type SehirGameViewProps, sehirClipOnNew } from './sehir_game_view';
 import { loadSehirSheets } from './sehir_sheets';
-import { manualTicker } from './sehir_test_ticker';
-import { sehirFace } from './sehir_view_fixtures';
+import { manualTicker } from '../test_support/sehir_test_ticker';
+import { sehirFace } from '../test_support/sehir_view_fixtures';
 
 beforeAll(async () => {
   await loadSehirSheets();

@@ -7,11 +7,11 @@ import { ContainerProvider } from '../../../core/di/react';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { GameSession } from '../../games';
-import { sehirJson } from '../domain/sehir_fixtures';
+import { sehirJson } from '../test_support/sehir_fixtures';
 import { sehirKitEntry } from '../sehir_kit';
 import { sehirKitFull, sehirMiniWindowMs } from './sehir_kit';
 import { SehirStoryCard, sehirStoryTop } from './sehir_story_card';
-import { sehirFace } from './sehir_view_fixtures';
+import { sehirFace } from '../test_support/sehir_view_fixtures';
 
 afterEach(cleanup);
 

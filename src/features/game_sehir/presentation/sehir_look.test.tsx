@@ -16,7 +16,7 @@ import {
   sehirTenths,
   sehirThousands,
 } from './sehir_look';
-import { manualTicker } from './sehir_test_ticker';
+import { manualTicker } from '../test_support/sehir_test_ticker';
 
 afterEach(cleanup);
 

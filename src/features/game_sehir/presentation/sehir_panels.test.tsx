@@ -6,7 +6,7 @@ import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
-import { sehirState } from '../domain/sehir_fixtures';
+import { sehirState } from '../test_support/sehir_fixtures';
 import { SehirMoneyStepper, SehirPlotRow, SehirRowButton, SehirTradeCard, sehirStep } from './sehir_panels';
 import { SehirSheet, SehirSheetLayer, SehirSheetRoom } from './sehir_sheet_layer';
 

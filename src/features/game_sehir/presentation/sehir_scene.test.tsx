@@ -7,11 +7,11 @@ import { ContainerProvider } from '../../../core/di/react';
 import { Duration } from '../../../core/time/instant';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
-import { sehirDealJson, sehirState } from '../domain/sehir_fixtures';
+import { sehirDealJson, sehirState } from '../test_support/sehir_fixtures';
 import type { SehirState } from '../domain/sehir_state';
 import { SehirLatest } from './sehir_center';
 import { SehirScene, type SehirSceneInput } from './sehir_scene';
-import { sehirFace } from './sehir_view_fixtures';
+import { sehirFace } from '../test_support/sehir_view_fixtures';
 
 afterEach(cleanup);
 

@@ -7,12 +7,12 @@ import { ContainerProvider } from '../../../core/di/react';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { GameTickerContext } from '../../games';
-import { sehirState } from '../domain/sehir_fixtures';
+import { sehirState } from '../test_support/sehir_fixtures';
 import { cheersOf, SehirCheerMark } from './sehir_cheer';
 import { SehirRestBadge } from './sehir_marks';
 import { sehirSeatTap, sehirStrip, sehirStripSeats } from './sehir_strip';
-import { manualTicker } from './sehir_test_ticker';
-import { sehirSession, sehirStripInput } from './sehir_view_fixtures';
+import { manualTicker } from '../test_support/sehir_test_ticker';
+import { sehirSession, sehirStripInput } from '../test_support/sehir_view_fixtures';
 
 afterEach(cleanup);
 

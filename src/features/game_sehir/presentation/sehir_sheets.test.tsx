@@ -7,13 +7,13 @@ import { ContainerProvider } from '../../../core/di/react';
 import { Duration } from '../../../core/time/instant';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
-import { sehirDealJson, sehirState } from '../domain/sehir_fixtures';
+import { sehirDealJson, sehirState } from '../test_support/sehir_fixtures';
 import { type SehirPickFields, SehirPick } from '../domain/sehir_pick';
 import type { SehirState } from '../domain/sehir_state';
 import { sehirSaleBound } from './sehir_sell_sheet';
 import { sehirPlotAction } from './sehir_sheet_views';
 import { loadSehirSheets, type SehirSheetInput, sehirOfferMove, sehirSheetFor } from './sehir_sheets';
-import { sehirFace } from './sehir_view_fixtures';
+import { sehirFace } from '../test_support/sehir_view_fixtures';
 
 beforeAll(async () => {
   await loadSehirSheets();

@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { GameTickerContext } from '../../games';
-import { sehirState } from '../domain/sehir_fixtures';
+import { sehirState } from '../test_support/sehir_fixtures';
 import { SehirRules } from '../domain/sehir_rules';
-import { manualTicker } from './sehir_test_ticker';
+import { manualTicker } from '../test_support/sehir_test_ticker';
 import { SehirTile, type SehirTileProps, sehirShutter } from './sehir_tile';
 
 afterEach(cleanup);

@@ -7,7 +7,7 @@ import {
   zarYoluLastDie,
   zarYoluRolledIn,
 } from './zar_yolu_clip';
-import { zarBatch, zarSession } from './zar_yolu_test_support';
+import { zarBatch, zarSession } from '../test_support/zar_yolu_test_support';
 
 const move = (from: number, to: number, extra: Record<string, unknown> = {}) => ({
   t: 'move',

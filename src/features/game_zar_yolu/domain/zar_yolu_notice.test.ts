@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { zarYoluNoticeDelay, zarYoluNoticeOf } from './zar_yolu_notice';
-import { zarBatch, zarSession } from './zar_yolu_test_support';
+import { zarBatch, zarSession } from '../test_support/zar_yolu_test_support';
 
 const roll = (seat: number, die: unknown) => ({ t: 'roll', seat, die });
 const move = (seat: number, from = -1, to = 0) => ({ t: 'move', seat, token: 0, from, to });

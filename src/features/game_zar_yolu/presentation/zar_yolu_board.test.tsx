@@ -14,7 +14,7 @@ import {
   MIN_HIT,
   type ZarYoluBoardInputs,
 } from './zar_yolu_board_model';
-import { renderZar, zarState } from './zar_yolu_view_test_support';
+import { renderZar, zarState } from '../test_support/zar_yolu_view_test_support';
 
 afterEach(cleanup);
 

@@ -8,7 +8,7 @@ import { GameSession } from '../../games';
 import { ZarYoluState } from '../domain/zar_yolu_state';
 import { _highlighted, ZarYoluGameView, zarYoluStripSeats } from './zar_yolu_game_view';
 import { zarYoluTurnTitle } from './zar_yolu_texts';
-import { renderZar, setReducedMotion, zarState } from './zar_yolu_view_test_support';
+import { renderZar, setReducedMotion, zarState } from '../test_support/zar_yolu_view_test_support';
 
 type Event = Record<string, unknown>;
 const SEATS = [

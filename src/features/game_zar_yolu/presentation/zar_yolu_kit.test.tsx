@@ -5,13 +5,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { type GameController, GameSession, type RoomGameContext, seatColor } from '../../games';
 import { GameUiState } from '../../games/presentation/game_ui_state';
-import { person } from '../../room_live/domain/room_test_fixtures';
+import { person } from '../../room_live/test_support/room_test_fixtures';
 import { RoomState } from '../../room_live/domain/room_state';
 import { zarYoluKitEntry as entryOf } from '../zar_yolu_kit';
 
 const zarYoluKitEntry = entryOf(() => import('../zar_yolu_game'));
 import { ZarYoluKit } from './zar_yolu_kit';
-import { renderZar, setReducedMotion } from './zar_yolu_view_test_support';
+import { renderZar, setReducedMotion } from '../test_support/zar_yolu_view_test_support';
 
 afterEach(cleanup);
 

@@ -3,9 +3,9 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GameSession } from '../../games';
 import { ZarYoluState } from '../domain/zar_yolu_state';
-import { zarSession } from '../domain/zar_yolu_test_support';
+import { zarSession } from '../test_support/zar_yolu_test_support';
 import { ZarYoluLiveBoard } from './zar_yolu_live_board';
-import { renderZar, setReducedMotion } from './zar_yolu_view_test_support';
+import { renderZar, setReducedMotion } from '../test_support/zar_yolu_view_test_support';
 
 afterEach(cleanup);
 beforeEach(() => setReducedMotion(false));

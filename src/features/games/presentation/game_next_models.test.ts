@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { RoomState } from '../../room_live/domain/room_state';
-import { person } from '../../room_live/domain/room_test_fixtures';
+import { person } from '../../room_live/test_support/room_test_fixtures';
 import { GameSession } from '../domain/game_session';
 import { invitableFaces, lobbyPlayersData } from './game_players_opener';
 import { gameResultModel } from './game_result_model';

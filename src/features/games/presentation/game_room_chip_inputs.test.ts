@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
-import { at, person } from '../../room_live/domain/room_test_fixtures';
+import { at, person } from '../../room_live/test_support/room_test_fixtures';
 import { RoomState } from '../../room_live/domain/room_state';
 import { GameSession } from '../domain/game_session';
 import { gameFaceOf } from './game_face';

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useWatch } from '../../../core/di/react';
 import { gameViewOpenProvider } from './game_flags';
 import { RoomGameLobby, roomGamePlayingProvider } from './room_game_lobby';
-import { gameRoom, ROOM, renderGame } from './room_game_test_harness';
+import { gameRoom, ROOM, renderGame } from '../test_support/room_game_test_harness';
 import { testGameKit } from './test_kit/test_game_entry';
 
 // The seat row draws its seats once it knows its width, which happy-dom does not measure.

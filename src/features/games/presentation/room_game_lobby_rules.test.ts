@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { person } from '../../room_live/domain/room_test_fixtures';
+import { person } from '../../room_live/test_support/room_test_fixtures';
 import { RoomState } from '../../room_live/domain/room_state';
 import { GameSession } from '../domain/game_session';
 import { gameSeatGained } from './room_game_hook_rules';

@@ -6,7 +6,7 @@ import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { gamesBuildEnabledProvider, gameRulesOpenProvider } from './game_flags';
 import { GameSession } from '../domain/game_session';
 import { playingSheetData, removeBody, roomGameMenu } from './room_game_menu';
-import { gameRoom, ROOM, renderGame } from './room_game_test_harness';
+import { gameRoom, ROOM, renderGame } from '../test_support/room_game_test_harness';
 import { testGameKit } from './test_kit/test_game_entry';
 
 afterEach(cleanup);

@@ -9,7 +9,7 @@ import { gameRulesOpenProvider } from './game_flags';
 import { roomGameMenu } from './room_game_menu';
 import { roomGamePart } from './room_game_room';
 import { GameRulesSheet, RoomGameRules } from './room_game_rules';
-import { ROOM, renderGame } from './room_game_test_harness';
+import { ROOM, renderGame } from '../test_support/room_game_test_harness';
 import { testGameKit } from './test_kit/test_game_entry';
 
 afterEach(cleanup);

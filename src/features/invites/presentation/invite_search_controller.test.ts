@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
-import { testCandidate } from '../invite_test_fixtures';
+import { testCandidate } from '../test_support/invite_test_fixtures';
 import type { InviteRepository, InviteScope, InviteSearch } from '../domain/invite_repository';
 import { InviteSearchController, normalizeInviteQuery } from './invite_search_controller';
 

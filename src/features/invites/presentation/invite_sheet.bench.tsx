@@ -45,7 +45,7 @@ export async function benchInviteSheet(): Promise<string[]> {
     const { L10nScope } = await import('../../../l10n/l10n_scope');
     const { authRepositoryProvider } = await import('../../auth');
     const { FakeAuthRepository, testUser } = await import('../../auth/data/fake_auth_repository');
-    const { testCandidate } = await import('../invite_test_fixtures');
+    const { testCandidate } = await import('../test_support/invite_test_fixtures');
     const { InviteSheet } = await import('./invite_sheet');
     type Repo = import('../domain/invite_repository').InviteRepository;
 

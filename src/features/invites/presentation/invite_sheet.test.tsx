@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
-import { seriousAxeViolations } from '../../../core/ui/axe_test_support';
+import { seriousAxeViolations } from '../../../core/test_support/axe_test_support';
 import { AppMessenger } from '../../../core/ui/overlay/app_messenger';
 import { appMessengerKeyProvider } from '../../../core/ui/overlay/overlay_providers';
 import { OverlayHost } from '../../../core/ui/overlay';
@@ -14,7 +14,7 @@ import { authRepositoryProvider } from '../../auth';
 import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
 import { inviteRepositoryProvider } from '../data/invite_repository';
 import type { InviteRepository } from '../domain/invite_repository';
-import { testCandidate } from '../invite_test_fixtures';
+import { testCandidate } from '../test_support/invite_test_fixtures';
 import { candidateSubtitle, openInviteSheet } from './invite_sheet';
 
 afterEach(cleanup);

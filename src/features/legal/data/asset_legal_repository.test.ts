@@ -3,7 +3,7 @@ import { ValidatedAuthStore } from '../../../core/backend/auth_store';
 import { FakeFetch, jsonResponse } from '../../../core/backend/fake_fetch';
 import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { NetworkFailure } from '../../../core/error/failure';
-import { NOW, userRecord, validToken } from '../../../core/session/session_test_fixtures';
+import { NOW, userRecord, validToken } from '../../../core/test_support/session_test_fixtures';
 import { AssetLegalRepository } from './asset_legal_repository';
 
 function setup() {

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BackendFailure, FailureReason, NetworkFailure } from '../../../core/error/failure';
 import { testUser } from '../../auth/data/fake_auth_repository';
-import { setupView } from '../../auth/presentation/view_test_support';
+import { setupView } from '../../auth/test_support/view_test_support';
 import { legalRepositoryProvider } from '../data/asset_legal_repository';
 import type { LegalRepository } from '../domain/legal_repository';
 import { LegalConsentScreen } from './legal_consent_screen';

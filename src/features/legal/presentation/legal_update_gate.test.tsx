@@ -2,7 +2,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { testUser } from '../../auth/data/fake_auth_repository';
-import { setupView } from '../../auth/presentation/view_test_support';
+import { setupView } from '../../auth/test_support/view_test_support';
 import { LegalUpdateGate } from './legal_update_gate';
 
 afterEach(cleanup);

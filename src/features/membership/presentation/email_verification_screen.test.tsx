@@ -3,7 +3,13 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import { EmailVerificationScreen } from './email_verification_screen';
-import { byKey, flush, press, setupMembershipView, textOf } from './membership_view_test_support';
+import {
+  byKey,
+  flush,
+  press,
+  setupMembershipView,
+  textOf,
+} from '../test_support/membership_view_test_support';
 
 afterEach(cleanup);
 

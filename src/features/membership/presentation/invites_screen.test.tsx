@@ -8,7 +8,13 @@ import { InviteQuota } from '../domain/invite_quota';
 import { SentInvite } from '../domain/sent_invite';
 import { inviteCreateControllerProvider, invitesProvider } from './invites_controller';
 import { InvitesScreen } from './invites_screen';
-import { byKey, flush, press, setupMembershipView, textOf } from './membership_view_test_support';
+import {
+  byKey,
+  flush,
+  press,
+  setupMembershipView,
+  textOf,
+} from '../test_support/membership_view_test_support';
 
 afterEach(cleanup);
 

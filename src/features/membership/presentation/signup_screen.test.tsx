@@ -5,7 +5,14 @@ import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import { appMessengerKeyProvider } from '../../../core/ui/overlay';
 import { registrationModeRepositoryProvider } from '../data/pocketbase_registration_mode_repository';
 import type { RegistrationMode } from '../domain/registration_mode';
-import { byKey, flush, press, setupMembershipView, textOf, type } from './membership_view_test_support';
+import {
+  byKey,
+  flush,
+  press,
+  setupMembershipView,
+  textOf,
+  type,
+} from '../test_support/membership_view_test_support';
 import { SignupScreen } from './signup_screen';
 
 afterEach(cleanup);

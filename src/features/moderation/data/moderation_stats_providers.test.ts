@@ -4,7 +4,7 @@ import { FakeFetch, jsonResponse } from '../../../core/backend/fake_fetch';
 import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { type Container, createContainer } from '../../../core/di';
 import { BackendFailure, FailureReason, isFailure } from '../../../core/error/failure';
-import { NOW, userRecord, validToken } from '../../../core/session/session_test_fixtures';
+import { NOW, userRecord, validToken } from '../../../core/test_support/session_test_fixtures';
 import { authRepositoryProvider } from '../../auth';
 import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
 import { PlatformCapability } from '../domain/platform_capability';

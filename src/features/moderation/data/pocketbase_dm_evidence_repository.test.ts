@@ -4,7 +4,7 @@ import { type FakeCall, FakeFetch, jsonResponse } from '../../../core/backend/fa
 import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { BackendFailure, NetworkFailure } from '../../../core/error/failure';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
-import { NOW, userRecord, validToken } from '../../../core/session/session_test_fixtures';
+import { NOW, userRecord, validToken } from '../../../core/test_support/session_test_fixtures';
 import { Instant } from '../../../core/time/instant';
 import { PocketBaseDmEvidenceRepository } from './pocketbase_dm_evidence_repository';
 import { StaffReplyError } from './staff_reply';

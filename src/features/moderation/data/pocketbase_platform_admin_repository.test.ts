@@ -4,7 +4,7 @@ import { ValidatedAuthStore } from '../../../core/backend/auth_store';
 import { type FakeCall, FakeFetch, jsonResponse } from '../../../core/backend/fake_fetch';
 import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { BackendFailure, type Failure, NetworkFailure } from '../../../core/error/failure';
-import { NOW, userRecord, validToken } from '../../../core/session/session_test_fixtures';
+import { NOW, userRecord, validToken } from '../../../core/test_support/session_test_fixtures';
 import { StaffTier } from '../domain/platform_admin_repository';
 import {
   PocketBasePlatformAdminRepository,

@@ -4,7 +4,7 @@ import { type FakeCall, FakeFetch, jsonResponse } from '../../../core/backend/fa
 import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { BackendFailure, SuspensionFailure } from '../../../core/error/failure';
 import { setDebugLogSink } from '../../../core/log/debug_log';
-import { NOW, userRecord, validToken } from '../../../core/session/session_test_fixtures';
+import { NOW, userRecord, validToken } from '../../../core/test_support/session_test_fixtures';
 import type { ReportAction } from '../domain/report_case';
 import { OPEN_PAGE_CAP, PocketBaseStaffRepository } from './pocketbase_staff_repository';
 

@@ -8,7 +8,7 @@ import {
   RestrictionFailure,
   SuspensionFailure,
 } from '../../../core/error/failure';
-import { NOW, userRecord, validToken } from '../../../core/session/session_test_fixtures';
+import { NOW, userRecord, validToken } from '../../../core/test_support/session_test_fixtures';
 import { Instant } from '../../../core/time/instant';
 import { PlatformCapability } from '../domain/platform_capability';
 import { PlatformIdentity } from '../domain/platform_identity';

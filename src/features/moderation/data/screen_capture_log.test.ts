@@ -6,7 +6,7 @@ import { type Container, createContainer } from '../../../core/di';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { setDebugLogSink } from '../../../core/log/debug_log';
-import { NOW, userRecord, validToken } from '../../../core/session/session_test_fixtures';
+import { NOW, userRecord, validToken } from '../../../core/test_support/session_test_fixtures';
 import { Instant } from '../../../core/time/instant';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import type { ScreenCaptureEntry } from '../domain/screen_capture_entry';

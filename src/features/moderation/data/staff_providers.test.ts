@@ -3,7 +3,7 @@ import { ValidatedAuthStore } from '../../../core/backend/auth_store';
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import { FakeFetch, jsonResponse } from '../../../core/backend/fake_fetch';
 import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
-import { NOW, userRecord, validToken } from '../../../core/session/session_test_fixtures';
+import { NOW, userRecord, validToken } from '../../../core/test_support/session_test_fixtures';
 import { type Container, createContainer } from '../../../core/di';
 import { BackendFailure, FailureReason, NetworkFailure } from '../../../core/error/failure';
 import { Instant } from '../../../core/time/instant';

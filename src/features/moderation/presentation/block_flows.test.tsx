@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import '../../../core/l10n/app_failure_texts';
 import { testUser } from '../../auth/data/fake_auth_repository';
-import { flush } from '../../auth/presentation/frame_test_support';
+import { flush } from '../../auth/test_support/frame_test_support';
 import { blockedUsersProvider } from '../data/moderation_providers';
 import { blockUserFlow, unblockUserFlow } from './block_flows';
-import { setupModerationView } from './moderation_view_test_support';
+import { setupModerationView } from '../test_support/moderation_view_test_support';
 
 afterEach(cleanup);
 

@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BackendFailure, FailureReason, NetworkFailure } from '../../../core/error/failure';
 import { TimeoutError } from '../../../core/util/with_timeout';
 import '../../../core/l10n/app_failure_texts';
-import { flush } from '../../auth/presentation/frame_test_support';
+import { flush } from '../../auth/test_support/frame_test_support';
 import { blockedUsersProvider } from '../data/moderation_providers';
 import { BlockedUsersScreen, blockedInitial } from './blocked_users_screen';
-import { setupModerationView } from './moderation_view_test_support';
+import { setupModerationView } from '../test_support/moderation_view_test_support';
 
 afterEach(cleanup);
 

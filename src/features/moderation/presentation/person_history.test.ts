@@ -5,7 +5,7 @@ import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import type { ModerationDecision } from '../domain/moderation_decision';
 import type { ScreenCaptureEntry } from '../domain/screen_capture_entry';
 import { decisionActorLine, historyRecords, latestDecision } from './person_history';
-import { person } from './staff_sheets_test_support';
+import { person } from '../test_support/staff_sheets_test_support';
 
 const en = lookupAppLocalizations('en');
 const tr = lookupAppLocalizations('tr');

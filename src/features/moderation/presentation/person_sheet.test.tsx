@@ -5,8 +5,8 @@ import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import '../../../core/l10n/app_failure_texts';
 import { Instant } from '../../../core/time/instant';
 import { testUser } from '../../auth/data/fake_auth_repository';
-import { setupView } from '../../auth/presentation/view_test_support';
-import { flush, manualFrames } from '../../auth/presentation/frame_test_support';
+import { setupView } from '../../auth/test_support/view_test_support';
+import { flush, manualFrames } from '../../auth/test_support/frame_test_support';
 import { sanctionRepositoryProvider } from '../data/sanction_providers';
 import { screenCaptureLogRepositoryProvider } from '../data/screen_capture_providers';
 import {
@@ -27,7 +27,7 @@ import { PlatformCapability } from '../domain/platform_capability';
 import type { PlatformIdentity } from '../domain/platform_identity';
 import type { SanctionRepository } from '../domain/sanction_repository';
 import { showPersonSheet } from './person_sheet';
-import { button, identity, ME, person } from './staff_sheets_test_support';
+import { button, identity, ME, person } from '../test_support/staff_sheets_test_support';
 
 afterEach(cleanup);
 

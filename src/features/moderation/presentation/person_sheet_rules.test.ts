@@ -11,7 +11,7 @@ import {
   viewerRank,
 } from './person_sheet_rules';
 import { inviteButtons } from './person_sheet_sections';
-import { identity, person } from './staff_sheets_test_support';
+import { identity, person } from '../test_support/staff_sheets_test_support';
 
 const { sanctionApply: S, invitesManage: I, rolesAssign: R } = PlatformCapability;
 

@@ -6,8 +6,8 @@ import '../../../core/l10n/app_failure_texts';
 import { Instant } from '../../../core/time/instant';
 import { appLocalizationsProvider } from '../../../core/l10n/locale_controller';
 import { testUser } from '../../auth/data/fake_auth_repository';
-import { flush } from '../../auth/presentation/frame_test_support';
-import { setupView } from '../../auth/presentation/view_test_support';
+import { flush } from '../../auth/test_support/frame_test_support';
+import { setupView } from '../../auth/test_support/view_test_support';
 import { dmEvidenceRepositoryProvider } from '../data/dm_evidence_providers';
 import { sanctionRepositoryProvider } from '../data/sanction_providers';
 import type { DmEvidenceRepository } from '../domain/dm_evidence';
@@ -15,7 +15,7 @@ import { ReportCase, type ReportCaseFields } from '../domain/report_case';
 import type { ReportSubject } from '../domain/report_subject';
 import type { SanctionRepository } from '../domain/sanction_repository';
 import { applySanctionFromReport, reportChoices } from './report_action_sheet';
-import { ME } from './staff_sheets_test_support';
+import { ME } from '../test_support/staff_sheets_test_support';
 
 afterEach(cleanup);
 

@@ -5,8 +5,8 @@ import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import '../../../core/l10n/app_failure_texts';
 import { Instant } from '../../../core/time/instant';
 import { testUser } from '../../auth/data/fake_auth_repository';
-import { flush } from '../../auth/presentation/frame_test_support';
-import { setupView } from '../../auth/presentation/view_test_support';
+import { flush } from '../../auth/test_support/frame_test_support';
+import { setupView } from '../../auth/test_support/view_test_support';
 import { reportQueueProvider } from '../data/report_providers';
 import { sanctionRepositoryProvider } from '../data/sanction_providers';
 import {
@@ -19,8 +19,8 @@ import type { PlatformIdentity } from '../domain/platform_identity';
 import type { SanctionRepository } from '../domain/sanction_repository';
 import { decisionButtons, decisionLine, mayTakeAction, ReportCard } from './report_card';
 import type { ReportCase } from '../domain/report_case';
-import { reportCase } from './report_test_support';
-import { ADMIN, identity, ME } from './staff_sheets_test_support';
+import { reportCase } from '../test_support/report_test_support';
+import { ADMIN, identity, ME } from '../test_support/staff_sheets_test_support';
 
 afterEach(cleanup);
 

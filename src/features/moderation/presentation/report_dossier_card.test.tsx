@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../core/l10n/app_failure_texts';
 import { Instant } from '../../../core/time/instant';
 import { testUser } from '../../auth/data/fake_auth_repository';
-import { flush } from '../../auth/presentation/frame_test_support';
-import { setupView } from '../../auth/presentation/view_test_support';
+import { flush } from '../../auth/test_support/frame_test_support';
+import { setupView } from '../../auth/test_support/view_test_support';
 import { sanctionRepositoryProvider } from '../data/sanction_providers';
 import {
   platformIdentityProvider,
@@ -18,8 +18,8 @@ import type { ReportCaseFields } from '../domain/report_case';
 import { groupReports } from '../domain/report_dossier';
 import type { SanctionRepository } from '../domain/sanction_repository';
 import { caseTarget, dossierButtons, ReportDossierCard } from './report_dossier_card';
-import { reportCase } from './report_test_support';
-import { ADMIN, identity, ME } from './staff_sheets_test_support';
+import { reportCase } from '../test_support/report_test_support';
+import { ADMIN, identity, ME } from '../test_support/staff_sheets_test_support';
 
 afterEach(cleanup);
 

@@ -3,14 +3,14 @@ import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Instant } from '../../../core/time/instant';
 import { testUser } from '../../auth/data/fake_auth_repository';
-import { flush } from '../../auth/presentation/frame_test_support';
-import { setupView } from '../../auth/presentation/view_test_support';
+import { flush } from '../../auth/test_support/frame_test_support';
+import { setupView } from '../../auth/test_support/view_test_support';
 import { reportQueueProvider, reportsIncludeClosedProvider } from '../data/report_providers';
 import { platformIdentityValueProvider } from '../data/staff_providers';
 import type { ReportCase } from '../domain/report_case';
 import { openReportTimes, ReportQueueScreen } from './report_queue_screen';
-import { reportCase } from './report_test_support';
-import { ADMIN, ME } from './staff_sheets_test_support';
+import { reportCase } from '../test_support/report_test_support';
+import { ADMIN, ME } from '../test_support/staff_sheets_test_support';
 
 afterEach(cleanup);
 

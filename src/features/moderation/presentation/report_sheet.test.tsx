@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import '../../../core/l10n/app_failure_texts';
 import { testUser } from '../../auth/data/fake_auth_repository';
-import { flush, manualFrames } from '../../auth/presentation/frame_test_support';
+import { flush, manualFrames } from '../../auth/test_support/frame_test_support';
 import { type ReportSheetInput, showReportSheet } from './report_sheet';
-import { setupModerationView } from './moderation_view_test_support';
+import { setupModerationView } from '../test_support/moderation_view_test_support';
 
 afterEach(cleanup);
 

@@ -6,7 +6,7 @@ import { failureText } from '../../../core/l10n/failure_text';
 import '../../../core/l10n/app_failure_texts';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { testUser } from '../../auth/data/fake_auth_repository';
-import { flush, manualFrames } from '../../auth/presentation/frame_test_support';
+import { flush, manualFrames } from '../../auth/test_support/frame_test_support';
 import type { SanctionKind } from '../domain/moderated_user';
 import { sanctionDurations, showSanctionSheet } from './sanction_sheet';
 import {
@@ -18,7 +18,7 @@ import {
   person,
   setupStaffSheets,
   textarea,
-} from './staff_sheets_test_support';
+} from '../test_support/staff_sheets_test_support';
 
 afterEach(cleanup);
 

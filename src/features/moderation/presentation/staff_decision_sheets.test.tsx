@@ -7,7 +7,7 @@ import '../../../core/l10n/app_failure_texts';
 import { Instant } from '../../../core/time/instant';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { testUser } from '../../auth/data/fake_auth_repository';
-import { flush } from '../../auth/presentation/frame_test_support';
+import { flush } from '../../auth/test_support/frame_test_support';
 import { RoomAccessMode } from '../domain/my_room_access';
 import { PlatformCapability } from '../domain/platform_capability';
 import type { RoomAccessGrant } from '../domain/room_access_grant';
@@ -24,7 +24,7 @@ import {
   person,
   setupStaffSheets,
   textarea,
-} from './staff_sheets_test_support';
+} from '../test_support/staff_sheets_test_support';
 
 afterEach(cleanup);
 

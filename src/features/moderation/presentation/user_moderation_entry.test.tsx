@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { blockUserFlow, showReportSheet, unblockUserFlow } from '../index';
-import { setupModerationView } from './moderation_view_test_support';
+import { setupModerationView } from '../test_support/moderation_view_test_support';
 
 afterEach(cleanup);
 

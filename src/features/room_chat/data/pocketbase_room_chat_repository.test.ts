@@ -17,7 +17,7 @@ import {
   DENIZ,
   eventually,
   RoomBackendFixture,
-} from '../../room_live/data/room_backend_test_fixtures';
+} from '../../room_live/test_support/room_backend_test_fixtures';
 import type { ChatMessageEvent } from '../domain/chat_message';
 import { PocketBaseRoomChatRepository } from './pocketbase_room_chat_repository';
 

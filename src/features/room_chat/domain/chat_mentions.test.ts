@@ -8,7 +8,7 @@ import {
   chatMentionRanges,
   chatOutgoingMentions,
 } from './chat_mentions';
-import { at, message } from './chat_test_fixtures';
+import { at, message } from '../test_support/chat_test_fixtures';
 
 describe('chatMentionQueryAt', () => {
   it.each([

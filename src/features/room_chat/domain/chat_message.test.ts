@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Duration } from '../../../core/time/instant';
 import { ChatImageMode, ChatMode, defaultRoomChatSnapshot } from './chat_message';
-import { at, message } from './chat_test_fixtures';
+import { at, message } from '../test_support/chat_test_fixtures';
 
 describe('ChatMessage equality', () => {
   const base = message({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChatMessageList } from './chat_message_list';
-import { at, message } from './chat_test_fixtures';
+import { at, message } from '../test_support/chat_test_fixtures';
 
 const ids = (list: ChatMessageList) => list.toArray().map((m) => m.id);
 

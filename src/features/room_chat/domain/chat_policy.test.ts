@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Duration, Instant } from '../../../core/time/instant';
 import { chatCanDelete, chatImageBlock, chatSlowRemaining, chatWriteBlock } from './chat_policy';
-import { at, message, participant, T0 } from './chat_test_fixtures';
+import { at, message, participant, T0 } from '../test_support/chat_test_fixtures';
 
 const micro = Instant.fromEpochMicros(T0.epochMicros + 1n);
 

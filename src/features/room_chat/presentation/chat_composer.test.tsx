@@ -10,7 +10,7 @@ import { L10nScope } from '../../../l10n/l10n_scope';
 import type { RoomParticipant } from '../../room_live';
 import { RoomParticipant as Participant } from '../../room_live/domain/room_participant';
 import type { ChatWriteBlock } from '../domain/chat_message';
-import { message } from '../domain/chat_test_fixtures';
+import { message } from '../test_support/chat_test_fixtures';
 import { ChatComposer, type ChatComposerProps } from './chat_composer';
 
 const NOW = Instant.parse('2026-12-20T10:00:00Z') as Instant;

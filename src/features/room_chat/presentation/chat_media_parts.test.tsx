@@ -12,7 +12,7 @@ import type { RoomState } from '../../room_live';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { roomChatRepositoryProvider } from '../data/room_chat_providers';
 import { type ChatReactor, ChatMessageUpserted, roomChatSnapshot } from '../domain/chat_message';
-import { at, message } from '../domain/chat_test_fixtures';
+import { at, message } from '../test_support/chat_test_fixtures';
 import { ChatDeletedImageThumb } from './chat_deleted_image_thumb';
 import { ChatPinnedStrip } from './chat_pinned_strip';
 import { ChatReactorsSheet, emojiCounts } from './chat_reactors_sheet';

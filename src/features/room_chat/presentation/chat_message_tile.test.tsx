@@ -7,7 +7,7 @@ import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import type { ChatMessageFields } from '../domain/chat_message';
-import { at, message } from '../domain/chat_test_fixtures';
+import { at, message } from '../test_support/chat_test_fixtures';
 import { ChatMessageTile, type ChatMessageTileProps } from './chat_message_tile';
 
 afterEach(cleanup);

@@ -13,10 +13,10 @@ import { L10nScope } from '../../../l10n/l10n_scope';
 import type { RoomState } from '../../room_live';
 import { roomChatRepositoryProvider } from '../data/room_chat_providers';
 import { type ChatDeletedEntry, roomChatSnapshot } from '../domain/chat_message';
-import { message, participant } from '../domain/chat_test_fixtures';
+import { message, participant } from '../test_support/chat_test_fixtures';
 import { chatDeletedByLabel } from './chat_deleted_by';
 import { ChatDeletedLogSheet, ChatMuteScopeSheet, ChatSettingsSheet } from './chat_moderation_sheets';
-import { roomWith } from './chat_panel_fixtures';
+import { roomWith } from '../test_support/chat_panel_fixtures';
 import { FakeLinkSource } from './fake_link_source';
 import { FakeRoomChatRepository } from './fake_room_chat_repository';
 

@@ -17,7 +17,7 @@ import {
   median,
 } from '../../room_live/presentation/widgets/audience_grid.bench';
 import { ChatMessage, ChatMessageUpserted, roomChatSnapshot } from '../domain/chat_message';
-import { participant } from '../domain/chat_test_fixtures';
+import { participant } from '../test_support/chat_test_fixtures';
 import { FakeRoomChatRepository } from './fake_room_chat_repository';
 
 const ROOM = 'morningroom0001';
@@ -62,7 +62,7 @@ export async function benchChatPanel(): Promise<string[]> {
     const { roomChatRepositoryProvider } = await import('../data/room_chat_providers');
     const { roomChatControllerProvider } = await import('./room_chat_controller');
     const { RoomChatPanel } = await import('./chat_panel');
-    const { roomWith } = await import('./chat_panel_fixtures');
+    const { roomWith } = await import('../test_support/chat_panel_fixtures');
     const catalogue = lookupAppLocalizations('en');
     const room = roomWith([participant('me', 'speaker'), participant('u1', 'host')]);
 

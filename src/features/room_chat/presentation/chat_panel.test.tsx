@@ -20,8 +20,8 @@ import {
   ChatMessageUpserted,
   roomChatSnapshot,
 } from '../domain/chat_message';
-import { at, message, participant } from '../domain/chat_test_fixtures';
-import { roomWith } from './chat_panel_fixtures';
+import { at, message, participant } from '../test_support/chat_test_fixtures';
+import { roomWith } from '../test_support/chat_panel_fixtures';
 import { RoomChatPanel } from './chat_panel';
 import { FakeLinkSource } from './fake_link_source';
 import { FakeRoomChatRepository } from './fake_room_chat_repository';

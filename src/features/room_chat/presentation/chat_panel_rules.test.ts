@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Duration } from '../../../core/time/instant';
 import type { RoomParticipant } from '../../room_live';
 import { RoomParticipant as Participant } from '../../room_live/domain/room_participant';
-import { at, message, participant } from '../domain/chat_test_fixtures';
-import { chatWith, roomWith } from './chat_panel_fixtures';
+import { at, message, participant } from '../test_support/chat_test_fixtures';
+import { chatWith, roomWith } from '../test_support/chat_panel_fixtures';
 import { canMentionAll, chatMenuRights, chatPanelView, mentionPeople } from './chat_panel_rules';
 import { chatMessageActionList } from './chat_message_actions';
 

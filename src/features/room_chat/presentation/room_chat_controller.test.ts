@@ -12,7 +12,7 @@ import {
   ChatResync,
   roomChatSnapshot,
 } from '../domain/chat_message';
-import { at, message, T0 } from '../domain/chat_test_fixtures';
+import { at, message, T0 } from '../test_support/chat_test_fixtures';
 import { firstFlaggedId } from '../domain/room_chat_state';
 import { FakeLinkSource } from './fake_link_source';
 import { FakeRoomChatRepository } from './fake_room_chat_repository';

@@ -10,7 +10,7 @@ import {
 } from '../../room_live/domain/kind/kind_settings';
 import { KindReservedPerson, KindState } from '../../room_live/domain/kind/kind_state';
 import { kindAssignBlocks, showKindAssignSheet } from './kind_assign_sheet';
-import { hold, key, kindRoom, NOW, person, renderOverlay } from './kind_sheet_fixtures';
+import { hold, key, kindRoom, NOW, person, renderOverlay } from '../test_support/kind_sheet_fixtures';
 
 afterEach(cleanup);
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { defaultKindSettings } from '../../room_live/domain/kind/kind_default_settings';
 import { DebateSettings, KindSettings, TalkSettings } from '../../room_live/domain/kind/kind_settings';
 import { showKindChangeSheet } from './kind_change_sheet';
-import { key, renderOverlay } from './kind_sheet_fixtures';
+import { key, renderOverlay } from '../test_support/kind_sheet_fixtures';
 
 afterEach(cleanup);
 

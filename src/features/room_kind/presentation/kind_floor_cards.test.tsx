@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Duration } from '../../../core/time/instant';
 import type { PoiAvailability } from '../../room_live/domain/kind/kind_policy';
 import { KindAwaiting, KindPoi } from '../../room_live/domain/kind/kind_state';
-import { CARD_NOW, cardPeople, cardTurn } from './kind_card_fixtures';
-import { buttons, cardColor, el, progressOf, renderCard, text } from './kind_card_test_kit';
+import { CARD_NOW, cardPeople, cardTurn } from '../test_support/kind_card_fixtures';
+import { buttons, cardColor, el, progressOf, renderCard, text } from '../test_support/kind_card_test_kit';
 import {
   KindAwaitingCard,
   KindCrossCard,

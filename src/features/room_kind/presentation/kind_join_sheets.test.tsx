@@ -9,7 +9,7 @@ import {
   showKindJoinGuestSheet,
   showKindJoinSideSheet,
 } from './kind_join_sheets';
-import { hold, key, kindRoom, NOW, person, renderOverlay } from './kind_sheet_fixtures';
+import { hold, key, kindRoom, NOW, person, renderOverlay } from '../test_support/kind_sheet_fixtures';
 import { TalkSettings } from '../../room_live/domain/kind/kind_settings';
 
 afterEach(cleanup);

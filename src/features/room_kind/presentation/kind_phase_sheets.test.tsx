@@ -5,7 +5,7 @@ import { Instant } from '../../../core/time/instant';
 import { DebateSettings, KindSettings, TalkSettings } from '../../room_live/domain/kind/kind_settings';
 import { KindState } from '../../room_live/domain/kind/kind_state';
 import { type KindAskChoice, showKindAskChoiceSheet, showKindPhaseSheet } from './kind_phase_sheets';
-import { key, kindRoom, NOW, person, renderOverlay } from './kind_sheet_fixtures';
+import { key, kindRoom, NOW, person, renderOverlay } from '../test_support/kind_sheet_fixtures';
 
 afterEach(cleanup);
 

@@ -7,7 +7,7 @@ import type { RoomState } from '../../room_live/domain/room_state';
 import { DebateSettings, KindSettings, TalkSettings } from '../../room_live/domain/kind/kind_settings';
 import { KindState } from '../../room_live/domain/kind/kind_state';
 import { type KindRequestPick, showKindRequestsSheet } from './kind_requests_sheet';
-import { key, kindRoom, NOW, person, renderOverlay } from './kind_sheet_fixtures';
+import { key, kindRoom, NOW, person, renderOverlay } from '../test_support/kind_sheet_fixtures';
 
 afterEach(cleanup);
 

@@ -37,7 +37,7 @@ import {
   KindRoomSection,
   kindUndoSeconds,
 } from './kind_room_section';
-import { key, kindRoom, NOW, person } from './kind_sheet_fixtures';
+import { key, kindRoom, NOW, person } from '../test_support/kind_sheet_fixtures';
 
 afterEach(cleanup);
 

@@ -14,7 +14,7 @@ import {
   replaceKindSeat,
 } from './kind_seat_actions';
 import { showKindPickPersonSheet } from './kind_sheet_kit';
-import { hold, key, kindRoom, NOW, person, renderOverlay } from './kind_sheet_fixtures';
+import { hold, key, kindRoom, NOW, person, renderOverlay } from '../test_support/kind_sheet_fixtures';
 
 afterEach(cleanup);
 

@@ -15,7 +15,7 @@ import {
   wheelStart,
   wheelTotal,
 } from './kind_setup_rules';
-import { key, renderOverlay } from './kind_sheet_fixtures';
+import { key, renderOverlay } from '../test_support/kind_sheet_fixtures';
 
 afterEach(cleanup);
 

@@ -11,7 +11,7 @@ import {
 } from '../../room_live/domain/kind/kind_settings';
 import { debateLockedFields } from '../../room_live/domain/kind/kind_locked_fields';
 import { KindState } from '../../room_live/domain/kind/kind_state';
-import { key, person, renderOverlay } from './kind_sheet_fixtures';
+import { key, person, renderOverlay } from '../test_support/kind_sheet_fixtures';
 import { type KindSetupOptions, showKindSetupPage } from './kind_setup_page';
 
 afterEach(cleanup);

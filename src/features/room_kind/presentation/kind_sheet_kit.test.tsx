@@ -6,7 +6,7 @@ import { ContainerProvider } from '../../../core/di/react';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { kindPersonRow, kindSheetFrame, kindSheetHead } from './kind_sheet_kit';
-import { key, person } from './kind_sheet_fixtures';
+import { key, person } from '../test_support/kind_sheet_fixtures';
 
 afterEach(cleanup);
 

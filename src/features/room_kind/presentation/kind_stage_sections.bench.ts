@@ -17,7 +17,7 @@ export async function benchKindStageGroups(): Promise<string[]> {
   const { DebateSettings, KindSettings } = await import('../../room_live/domain/kind/kind_settings');
   const { KindReservation, KindState } = await import('../../room_live/domain/kind/kind_state');
   const { kindSameStage, kindStageGroups } = await import('./kind_stage_sections');
-  const { kindRoom } = await import('./kind_sheet_fixtures');
+  const { kindRoom } = await import('../test_support/kind_sheet_fixtures');
 
   const now = Instant.fromEpochMillis(1_800_000_000_000);
   const l10n = lookupAppLocalizations('en');

@@ -8,7 +8,7 @@ import {
   TalkSettings,
 } from '../../room_live/domain/kind/kind_settings';
 import { KindState, KindTurn } from '../../room_live/domain/kind/kind_state';
-import { hold, kindRoom, NOW, person } from './kind_sheet_fixtures';
+import { hold, kindRoom, NOW, person } from '../test_support/kind_sheet_fixtures';
 import { type KindStageActions, kindAddable, kindSameStage, kindStageGroups } from './kind_stage_sections';
 
 const l10n = lookupAppLocalizations('en');

@@ -4,8 +4,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Duration, type Instant } from '../../../core/time/instant';
 import { KindTurn } from '../../room_live/domain/kind/kind_state';
 import { KindClock } from './kind_card_parts';
-import { CARD_NOW, type CardTurnPhase, cardPeople, cardTurn } from './kind_card_fixtures';
-import { buttons, cardColor, el, FakeClock, progressOf, renderCard, text } from './kind_card_test_kit';
+import { CARD_NOW, type CardTurnPhase, cardPeople, cardTurn } from '../test_support/kind_card_fixtures';
+import {
+  buttons,
+  cardColor,
+  el,
+  FakeClock,
+  progressOf,
+  renderCard,
+  text,
+} from '../test_support/kind_card_test_kit';
 import { KindPhaseBar, KindStrip, KindTurnCard, type KindTurnCardProps } from './kind_turn_cards';
 
 afterEach(() => {

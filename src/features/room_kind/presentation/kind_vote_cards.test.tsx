@@ -5,8 +5,8 @@ import { Duration } from '../../../core/time/instant';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { KindVoteResult, KindVoteRow } from '../../room_live/domain/kind/kind_state';
 import { kindPercentText, kindRound } from './kind_card_parts';
-import { cardResults } from './kind_card_fixtures';
-import { buttons, el, renderCard, text } from './kind_card_test_kit';
+import { cardResults } from '../test_support/kind_card_fixtures';
+import { buttons, el, renderCard, text } from '../test_support/kind_card_test_kit';
 import { KindResultCard, KindVoteCard, type KindVoteCardProps } from './kind_vote_cards';
 
 afterEach(cleanup);

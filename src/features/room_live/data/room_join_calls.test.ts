@@ -4,7 +4,7 @@ import { FakeFetch } from '../../../core/backend/fake_fetch';
 import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { BackendFailure, NetworkFailure, RoomJoinFailure } from '../../../core/error/failure';
 import { PocketBaseRoomSessionRepository } from './pocketbase_room_session_repository';
-import { ADA, CHAT_ROOM, DENIZ, RoomBackendFixture, STAFF } from './room_backend_test_fixtures';
+import { ADA, CHAT_ROOM, DENIZ, RoomBackendFixture, STAFF } from '../test_support/room_backend_test_fixtures';
 import { LIVEKIT_TOKEN_PATH, ROOM_LEAVE_PATH, RoomLeaveTimeoutError } from './room_join_calls';
 
 function fakeRepository(fake: FakeFetch): PocketBaseRoomSessionRepository {

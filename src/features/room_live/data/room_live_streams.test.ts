@@ -18,7 +18,7 @@ import {
   ManualTimers,
   pause,
   RoomBackendFixture,
-} from './room_backend_test_fixtures';
+} from '../test_support/room_backend_test_fixtures';
 
 let fixture: RoomBackendFixture;
 const stops: Array<() => void> = [];

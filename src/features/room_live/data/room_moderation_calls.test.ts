@@ -5,7 +5,7 @@ import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { Instant } from '../../../core/time/instant';
 import { StageInvite } from '../domain/stage_invite';
 import { PocketBaseRoomSessionRepository } from './pocketbase_room_session_repository';
-import { ADA, CHAT_ROOM, DENIZ, RoomBackendFixture } from './room_backend_test_fixtures';
+import { ADA, CHAT_ROOM, DENIZ, RoomBackendFixture } from '../test_support/room_backend_test_fixtures';
 
 function fake(answer: Parameters<FakeFetch['answer']>[0]) {
   const f = new FakeFetch().answer(answer);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RoomParticipant } from './room_participant';
-import { at, person } from './room_test_fixtures';
+import { at, person } from '../test_support/room_test_fixtures';
 import { StageInvite } from './stage_invite';
 
 describe('RoomParticipant', () => {

@@ -22,7 +22,7 @@ import {
 import type { RoomParticipant } from './room_participant';
 import { Allowed, Denied, type DenialReason, RoomPolicy } from './room_policy';
 import type { RoomRole } from './room_role';
-import { at, person } from './room_test_fixtures';
+import { at, person } from '../test_support/room_test_fixtures';
 import { StageInvite } from './stage_invite';
 
 const NOW = at(1000);

@@ -32,7 +32,7 @@ import {
 import type { RoomParticipant } from './room_participant';
 import { RoomReactionSignal } from './room_reaction';
 import { RoomState } from './room_state';
-import { at, person } from './room_test_fixtures';
+import { at, person } from '../test_support/room_test_fixtures';
 
 const ME = 'me';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Duration } from '../../../core/time/instant';
-import { at } from './room_test_fixtures';
+import { at } from '../test_support/room_test_fixtures';
 import { StageInvite } from './stage_invite';
 
 describe('StageInvite', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDebugLog, setDebugLogSink } from '../../../core/log/debug_log';
-import { RecordingForegroundService } from '../presentation/room_test_harness';
+import { RecordingForegroundService } from '../test_support/room_test_harness';
 import { ForegroundNotificationText, type RoomNotificationAction } from './foreground_notification';
 import type { RoomSessionKeepalive } from './room_foreground_service';
 import { DeferredRoomKeepalive } from './room_keepalive_provider';

@@ -5,13 +5,13 @@ import { FakeNavHistory } from '../../../core/router/fake_nav_history';
 import { AppNavigator } from '../../../core/router/navigator';
 import { appMessengerKeyProvider, overlayControllerProvider } from '../../../core/ui/overlay';
 import { testUser } from '../../auth/data/fake_auth_repository';
-import { person } from '../domain/room_test_fixtures';
+import { person } from '../test_support/room_test_fixtures';
 import { LEAVE_RETRY_LADDER_MS, activeRoomProvider } from './active_room';
 import { roomControllerProvider } from './controller/room_controller';
 import { leaveButtonLabel } from './room_leave';
 import { leaveRoomFlow, openRoom, type RoomFlowContext } from './room_entry_flows';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { ME, setupRoomContainer } from './room_test_harness';
+import { ME, setupRoomContainer } from '../test_support/room_test_harness';
 
 const ROOM_A = 'morningroom0001';
 const ROOM_B = 'eveningroom0002';

@@ -5,8 +5,8 @@ import { type Failure, NetworkFailure, RestrictionFailure } from '../../../core/
 import { overlayControllerProvider } from '../../../core/ui/overlay';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { testUser } from '../../auth/data/fake_auth_repository';
-import { flush, manualFrames } from '../../auth/presentation/frame_test_support';
-import { setupView } from '../../auth/presentation/view_test_support';
+import { flush, manualFrames } from '../../auth/test_support/frame_test_support';
+import { setupView } from '../../auth/test_support/view_test_support';
 import { RoomState } from '../domain/room_state';
 import { confirmDestructive } from './destructive_dialog';
 import { type RoomActionContext, showRoomFailureSnackBar } from './room_action_feedback';

@@ -3,11 +3,11 @@ import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import { resetDebugLog, setDebugLogSink } from '../../../core/log/debug_log';
 import { BannedParticipant } from '../domain/banned_participant';
 import type { RoomRole } from '../domain/room_role';
-import { person } from '../domain/room_test_fixtures';
+import { person } from '../test_support/room_test_fixtures';
 import { activeRoomProvider } from './active_room';
 import { bannedParticipantsProvider, roomBansProvider } from './room_bans';
 import { roomControllerProvider } from './controller/room_controller';
-import { ME, setupRoomContainer } from './room_test_harness';
+import { ME, setupRoomContainer } from '../test_support/room_test_harness';
 import { testUser } from '../../auth/data/fake_auth_repository';
 
 const ROOM = 'morningroom0001';

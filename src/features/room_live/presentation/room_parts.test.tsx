@@ -6,7 +6,7 @@ import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import { Duration, Instant } from '../../../core/time/instant';
 import { appMessengerKeyProvider } from '../../../core/ui/overlay/overlay_providers';
 import { KindSettings } from '../domain/kind/kind_settings';
-import { person } from '../domain/room_test_fixtures';
+import { person } from '../test_support/room_test_fixtures';
 import type {
   RoomGamePart,
   RoomExtensions,
@@ -18,7 +18,7 @@ import { roomExtensionsProvider } from './room_extensions';
 import { RoomParts, roomPartsProvider } from './room_parts';
 import { loadRoomPageDeferred } from './room_page/room_page_deferred_loader';
 import { RoomBody } from './widgets/room_body';
-import { renderRoomView, roomStateOf } from './widgets/widget_test_fixtures';
+import { renderRoomView, roomStateOf } from '../test_support/widget_test_fixtures';
 
 afterEach(cleanup);
 

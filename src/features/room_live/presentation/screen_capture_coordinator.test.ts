@@ -6,7 +6,7 @@ import { type ScreenCaptureState, screenCaptureProvider } from '../../../core/pl
 import type { AudioRoomService } from '../audio/audio_room_service';
 import { ActiveRoom, ActiveRoomSession, activeRoomProvider } from './active_room';
 import { audioRoomServiceProvider, roomSessionRepositoryProvider } from './room_live_providers';
-import { FakeRoomSessionRepository } from './room_test_harness';
+import { FakeRoomSessionRepository } from '../test_support/room_test_harness';
 import { screenCaptureCoordinatorProvider } from './screen_capture_coordinator';
 
 /** An active-room holder the test sets directly. */

@@ -13,7 +13,7 @@ import {
   question,
   renderSheets,
   talkRoom,
-} from './question_sheet_fixtures';
+} from '../test_support/question_sheet_fixtures';
 
 afterEach(cleanup);
 

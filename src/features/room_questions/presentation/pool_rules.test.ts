@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KindSettings } from '../../room_kind';
-import { hand, question } from './question_sheet_fixtures';
+import { hand, question } from '../test_support/question_sheet_fixtures';
 import { answeredOrder, firstAskersFirst, handsOrder, writtenOrder } from './pool_rules';
 
 const ids = (list: readonly { readonly id: string }[]) => list.map((x) => x.id);

@@ -12,7 +12,7 @@ import {
   ROOM,
   renderSheets,
   talkRoom,
-} from './question_sheet_fixtures';
+} from '../test_support/question_sheet_fixtures';
 import { showQuestionsPoolSheet } from './questions_pool_sheet';
 import { roomQuestionsControllerProvider } from './room_questions_controller';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { initialsOf, roomFaces, roomFacts } from './room_card_rules';
-import { aRoom, minutesAfter, person, T0 } from './room_test_fixtures';
+import { aRoom, minutesAfter, person, T0 } from '../test_support/room_test_fixtures';
 
 const en = lookupAppLocalizations('en');
 const tr = lookupAppLocalizations('tr');

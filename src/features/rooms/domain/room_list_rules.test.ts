@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { rankRooms, roomListLayout, roomRank } from './room_list_rules';
-import { aRoom, minutesAfter, T0 } from './room_test_fixtures';
+import { aRoom, minutesAfter, T0 } from '../test_support/room_test_fixtures';
 
 const ME = 'me0000000000001';
 

@@ -5,7 +5,7 @@ import { KindSettings } from '../../room_live/domain/kind/kind_settings';
 import { roomsRepositoryProvider } from '../data/rooms_providers';
 import type { Room } from '../domain/room';
 import type { RoomsRepository } from '../domain/rooms_repository';
-import { aRoom } from '../domain/room_test_fixtures';
+import { aRoom } from '../test_support/room_test_fixtures';
 import { createRoomControllerProvider } from './create_room_controller';
 
 class FakeRooms implements RoomsRepository {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AsyncValue } from '../../../core/di/async_value';
 import type { Room } from '../domain/room';
-import { aRoom } from '../domain/room_test_fixtures';
+import { aRoom } from '../test_support/room_test_fixtures';
 import type { ScheduledRoom } from '../domain/scheduled_room';
-import { aPlan } from './plan_page_fixtures';
+import { aPlan } from '../test_support/plan_page_fixtures';
 import { PLAN_GRACE_MS, planPageStep } from './plan_page_rules';
 
 const NOW = 1_000_000;

@@ -6,7 +6,7 @@ import { ContainerProvider } from '../../../core/di/react';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { RoomPreviewPerson } from '../domain/room';
-import { aRoom, T0 } from '../domain/room_test_fixtures';
+import { aRoom, T0 } from '../test_support/room_test_fixtures';
 import { RoomCard } from './room_card';
 
 afterEach(cleanup);

@@ -7,8 +7,8 @@ import { scheduledRoomsRepositoryProvider } from '../data/scheduled_rooms_provid
 import type { ScheduledRoomsRepository } from '../domain/scheduled_rooms_repository';
 import type { RoomKind } from '../../room_live/domain/kind/room_kind';
 import type { RoomRole } from '../../room_live/domain/room_role';
-import { person } from '../../room_live/domain/room_test_fixtures';
-import { renderRoomView, roomStateOf } from '../../room_live/presentation/widgets/widget_test_fixtures';
+import { person } from '../../room_live/test_support/room_test_fixtures';
+import { renderRoomView, roomStateOf } from '../../room_live/test_support/widget_test_fixtures';
 import { RoomLobbyBanner } from './room_lobby_banner';
 
 // 18:00:00 local; the planned start is 18:20 local.

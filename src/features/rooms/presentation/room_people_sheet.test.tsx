@@ -4,8 +4,8 @@ import { afterEach, expect, it } from 'vitest';
 import { AsyncValue } from '../../../core/di/async_value';
 import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
-import { person } from '../../room_live/domain/room_test_fixtures';
-import { aRoom } from '../domain/room_test_fixtures';
+import { person } from '../../room_live/test_support/room_test_fixtures';
+import { aRoom } from '../test_support/room_test_fixtures';
 import { RoomPeopleSheet, roomPeopleProvider } from './room_people_sheet';
 
 afterEach(() => {

@@ -9,7 +9,7 @@ import { testUser } from '../../auth/data/fake_auth_repository';
 import { defaultKindSettings } from '../../room_live/domain/kind/kind_default_settings';
 import { DebateSettings, KindSettings } from '../../room_live/domain/kind/kind_settings';
 import type { ScheduledRoom } from '../domain/scheduled_room';
-import { aPlan, HOST, key, planKit, renderPlanPage } from './plan_page_fixtures';
+import { aPlan, HOST, key, planKit, renderPlanPage } from '../test_support/plan_page_fixtures';
 import { type ScheduledEditResult, showScheduledRoomEditSheet } from './scheduled_room_edit_sheet';
 
 afterEach(cleanup);

@@ -8,8 +8,8 @@ import { roomRouteIntent } from '../../../core/router/room_route_intent';
 import { Instant } from '../../../core/time/instant';
 import { testUser } from '../../auth/data/fake_auth_repository';
 import { DebateSettings, KindSettings } from '../../room_live/domain/kind/kind_settings';
-import { aRoom } from '../domain/room_test_fixtures';
-import { aPlan, HOST, key, renderPlanPage } from './plan_page_fixtures';
+import { aRoom } from '../test_support/room_test_fixtures';
+import { aPlan, HOST, key, renderPlanPage } from '../test_support/plan_page_fixtures';
 import { PLAN_GRACE_MS } from './plan_page_rules';
 
 const ID = 'plan00000000001';

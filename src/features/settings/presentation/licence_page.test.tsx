@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LicenceRegistry, registerBundledLicenses } from '../../../core/legal/licences';
-import { setupView } from '../../auth/presentation/view_test_support';
+import { setupView } from '../../auth/test_support/view_test_support';
 import { licenceSourcesProvider, showLicencePage } from './licence_page';
 import { libraryLicences } from './library_licences';
 

@@ -19,7 +19,7 @@ import { testUser } from '../../auth/data/fake_auth_repository';
 import {
   type FakeRegistrationMode,
   setupWithMembership,
-} from '../../membership/presentation/membership_view_test_support';
+} from '../../membership/test_support/membership_view_test_support';
 import { ActiveRoom } from '../../room_live/presentation/active_room';
 import { activeRoomProvider } from '../../room_live';
 import { SocialSummary, socialSummaryProvider } from '../../social';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NetworkFailure } from '../../../core/error/failure';
 import { testUser } from '../../auth/data/fake_auth_repository';
-import { setupView } from '../../auth/presentation/view_test_support';
+import { setupView } from '../../auth/test_support/view_test_support';
 import { personalStatsRepositoryProvider } from '../data/personal_stats_repository';
 import { securityRepositoryProvider } from '../data/security_repository';
 import {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ValidatedAuthStore } from '../../../core/backend/auth_store';
 import { type FakeCall, FakeFetch, jsonResponse } from '../../../core/backend/fake_fetch';
 import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
-import { NOW, userRecord, validToken } from '../../../core/session/session_test_fixtures';
+import { NOW, userRecord, validToken } from '../../../core/test_support/session_test_fixtures';
 import { ActiveFollowingSnapshot } from '../domain/social_models';
 import { PocketBaseSocialRepository } from './pocketbase_social_repository';
 

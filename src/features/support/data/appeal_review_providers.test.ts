@@ -5,7 +5,7 @@ import { authRepositoryProvider } from '../../auth';
 import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
 import { PlatformIdentity, staffRepositoryProvider } from '../../moderation';
 import { StubStaffRepository } from '../../moderation/data/staff_repository_stub';
-import { FakeAppealRepository, summary } from '../presentation/appeal_review_test_support';
+import { FakeAppealRepository, summary } from '../test_support/appeal_review_test_support';
 import {
   appealDetailProvider,
   appealQueueProvider,

@@ -3,7 +3,7 @@ import { ValidatedAuthStore } from '../../../core/backend/auth_store';
 import { type FakeCall, FakeFetch, jsonResponse } from '../../../core/backend/fake_fetch';
 import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { BackendFailure, type Failure, SuspensionFailure } from '../../../core/error/failure';
-import { NOW, userRecord, validToken } from '../../../core/session/session_test_fixtures';
+import { NOW, userRecord, validToken } from '../../../core/test_support/session_test_fixtures';
 import { StaffReplyError } from '../../moderation';
 import { appealQueueFromReply } from './appeal_review_reply';
 import { PocketBaseAppealReviewRepository } from './pocketbase_appeal_review_repository';

@@ -8,7 +8,7 @@ import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import type { AppealDetail, AppealSummary } from '../domain/appeal_review';
 import { AppealDetailScreen } from './appeal_detail_screen';
-import { appealContainer, summary } from './appeal_review_test_support';
+import { appealContainer, summary } from '../test_support/appeal_review_test_support';
 import '../../../core/l10n/failure_texts/safety';
 
 afterEach(cleanup);

@@ -7,7 +7,7 @@ import { L10nScope } from '../../../l10n/l10n_scope';
 import { supportQueueSnapshotProvider } from '../data/inbox_counters';
 import type { AppealSummary } from '../domain/appeal_review';
 import { AppealQueueTab, appealTileSubtitle } from './appeal_queue_tab';
-import { appealContainer, summary } from './appeal_review_test_support';
+import { appealContainer, summary } from '../test_support/appeal_review_test_support';
 
 afterEach(cleanup);
 

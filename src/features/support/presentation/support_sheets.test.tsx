@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import { testUser } from '../../auth/data/fake_auth_repository';
-import { flush, manualFrames } from '../../auth/presentation/frame_test_support';
-import { setupView } from '../../auth/presentation/view_test_support';
+import { flush, manualFrames } from '../../auth/test_support/frame_test_support';
+import { setupView } from '../../auth/test_support/view_test_support';
 import { supportRepositoryProvider } from '../data/support_providers';
 import type {
   SupportKind,

@@ -5,8 +5,8 @@ import '../../../../core/l10n/app_failure_texts';
 import { AvatarStyle } from '../../../../core/identity/avatar_style';
 import { Instant } from '../../../../core/time/instant';
 import { testUser } from '../../../auth/data/fake_auth_repository';
-import { flush } from '../../../auth/presentation/frame_test_support';
-import { setupView } from '../../../auth/presentation/view_test_support';
+import { flush } from '../../../auth/test_support/frame_test_support';
+import { setupView } from '../../../auth/test_support/view_test_support';
 import { sanctionRepositoryProvider } from '../../data/sanction_providers';
 import {
   screenCaptureLogProvider,
@@ -24,7 +24,7 @@ import type { DirectoryEntry } from '../../domain/moderated_user';
 import { PlatformCapability } from '../../domain/platform_capability';
 import type { SanctionRepository } from '../../domain/sanction_repository';
 import type { ScreenCaptureEntry } from '../../domain/screen_capture_entry';
-import { identity, ME, person } from '../staff_sheets_test_support';
+import { identity, ME, person } from '../../test_support/staff_sheets_test_support';
 import { PeopleTab } from './people_tab';
 import { ScreenCaptureLogList } from './screen_capture_log_list';
 

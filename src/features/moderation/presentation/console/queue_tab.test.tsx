@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testUser } from '../../../auth/data/fake_auth_repository';
-import { flush } from '../../../auth/presentation/frame_test_support';
-import { setupView } from '../../../auth/presentation/view_test_support';
+import { flush } from '../../../auth/test_support/frame_test_support';
+import { setupView } from '../../../auth/test_support/view_test_support';
 import { screenCaptureLogRepositoryProvider } from '../../data/screen_capture_providers';
 import { QueueTab } from './queue_tab';
 

@@ -9,14 +9,14 @@ import { roomRouteIntent } from '../../../../core/router/room_route_intent';
 import { appMessengerKeyProvider } from '../../../../core/ui/overlay';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { testUser } from '../../../auth/data/fake_auth_repository';
-import { flush } from '../../../auth/presentation/frame_test_support';
+import { flush } from '../../../auth/test_support/frame_test_support';
 import { liveRoomsProvider } from '../../data/live_rooms_provider';
 import { LiveRoomSummary } from '../../domain/moderation_decision';
 import { PlatformCapability } from '../../domain/platform_capability';
 import type { PlatformIdentity } from '../../domain/platform_identity';
 import type { RoomAccessGrant } from '../../domain/room_access_grant';
 import type { CloseRoomOptions } from '../../domain/staff_repository';
-import { identity, ME, setupStaffSheets } from '../staff_sheets_test_support';
+import { identity, ME, setupStaffSheets } from '../../test_support/staff_sheets_test_support';
 import { RoomsTab, roomMenuEntries, roomTileSubtitle, roomTileTitle } from './rooms_tab';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createContainer } from '../../../../core/di';
-import { ADA, DEBATE_ROOM, DENIZ, RoomBackendFixture } from '../room_backend_test_fixtures';
+import { ADA, DEBATE_ROOM, DENIZ, RoomBackendFixture } from '../../test_support/room_backend_test_fixtures';
 import { roomSessionRepositoryProvider } from '../room_providers';
 import { kindReservedProvider } from './kind_reserved_provider';
 

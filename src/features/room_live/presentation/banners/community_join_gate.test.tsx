@@ -2,7 +2,7 @@
 import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommunityMembershipFailure } from '../../../../core/error/failure';
-import { renderRoomView } from '../widgets/widget_test_fixtures';
+import { renderRoomView } from '../../test_support/widget_test_fixtures';
 import { CommunityJoinGate } from './community_join_gate';
 import { RoomNotStarted } from './room_not_started';
 

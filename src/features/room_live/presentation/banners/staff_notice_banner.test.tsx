@@ -2,7 +2,7 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Duration, Instant } from '../../../../core/time/instant';
-import { renderRoomView } from '../widgets/widget_test_fixtures';
+import { renderRoomView } from '../../test_support/widget_test_fixtures';
 import { StaffNoticeBanner } from './staff_notice_banner';
 
 const NOW_MS = Date.UTC(2026, 0, 5, 18, 0, 0);

@@ -5,11 +5,11 @@ import { resetDebugLog, setDebugLogSink } from '../../../../core/log/debug_log';
 import { RoomInfo } from '../../domain/room_info';
 import { RoomParticipantsDelta } from '../../domain/room_participants_update';
 import type { RoomState } from '../../domain/room_state';
-import { person } from '../../domain/room_test_fixtures';
+import { person } from '../../test_support/room_test_fixtures';
 import { activeRoomProvider } from '../active_room';
 import { type RoomController, roomControllerProvider } from './room_controller';
 import { REACTION_SHOWN_MS } from './room_reactions';
-import { ME, setupRoomContainer } from '../room_test_harness';
+import { ME, setupRoomContainer } from '../../test_support/room_test_harness';
 
 const ROOM = 'morningroom0001';
 const flush = () => vi.advanceTimersByTimeAsync(0);

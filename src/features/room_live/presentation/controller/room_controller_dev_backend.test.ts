@@ -33,7 +33,7 @@ import {
   roomStandInFeedProvider,
   sessionOwnedRoomKeepaliveProvider,
 } from '../room_live_providers';
-import { RecordingForegroundService } from '../room_test_harness';
+import { RecordingForegroundService } from '../../test_support/room_test_harness';
 
 const ADA = { email: 'ada@qorta.test', password: 'qorta-dev-pass', id: 'adaseeduser0001' };
 const DENIZ = 'denizseeduser02';

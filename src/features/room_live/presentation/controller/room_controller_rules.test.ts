@@ -3,7 +3,7 @@ import { AuthFailure, BackendFailure, FailureReason, NetworkFailure } from '../.
 import type { RoomConnectionState } from '../../domain/room_connection_state';
 import { ConnectionChanged, FullSync, RejoinStatusChanged } from '../../domain/room_event';
 import { RoomState } from '../../domain/room_state';
-import { at, person } from '../../domain/room_test_fixtures';
+import { at, person } from '../../test_support/room_test_fixtures';
 import { Duration } from '../../../../core/time/instant';
 import { KindAwaiting, KindState, KindTurn } from '../../domain/kind/kind_state';
 import {

@@ -1,14 +1,14 @@
-import { roomStateIn } from './controller_test_access';
+import { roomStateIn } from '../../test_support/controller_test_access';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkFailure } from '../../../../core/error/failure';
 import { resetDebugLog, setDebugLogSink } from '../../../../core/log/debug_log';
 import type { FakeMediaRoom } from '../../audio/fake_media_room';
 import { RoomParticipantsDelta } from '../../domain/room_participants_update';
 import type { RoomState } from '../../domain/room_state';
-import { at, person } from '../../domain/room_test_fixtures';
+import { at, person } from '../../test_support/room_test_fixtures';
 import { activeRoomProvider } from '../active_room';
 import { loadRoomStageActions, roomControllerProvider } from './room_controller';
-import { ME, setupRoomContainer } from '../room_test_harness';
+import { ME, setupRoomContainer } from '../../test_support/room_test_harness';
 
 // The stage actions (the floor request's withdrawal among them) load with their first use; the
 // fake timers below drive them at once.

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDebugLog, setDebugLogSink } from '../../../../core/log/debug_log';
 import { RoomInfo } from '../../domain/room_info';
-import { person } from '../../domain/room_test_fixtures';
+import { person } from '../../test_support/room_test_fixtures';
 import { activeRoomProvider } from '../active_room';
-import { ME, setupRoomContainer } from '../room_test_harness';
+import { ME, setupRoomContainer } from '../../test_support/room_test_harness';
 import { roomControllerProvider } from './room_controller';
 import { roomJoinPreviewProvider } from './room_join_preview';
 

@@ -1,4 +1,4 @@
-import { roomControllerIn, roomStateIn } from './controller_test_access';
+import { roomControllerIn, roomStateIn } from '../../test_support/controller_test_access';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendFailure, FailureReason } from '../../../../core/error/failure';
 import { resetDebugLog, setDebugLogSink } from '../../../../core/log/debug_log';
@@ -11,10 +11,10 @@ import type { RoomParticipant } from '../../domain/room_participant';
 import type { DenialReason } from '../../domain/room_policy';
 import type { RoomRole } from '../../domain/room_role';
 import type { RoomState } from '../../domain/room_state';
-import { person } from '../../domain/room_test_fixtures';
+import { person } from '../../test_support/room_test_fixtures';
 import { activeRoomProvider } from '../active_room';
 import { type RoomController, roomControllerProvider } from './room_controller';
-import { ME, setupRoomContainer } from '../room_test_harness';
+import { ME, setupRoomContainer } from '../../test_support/room_test_harness';
 
 const ROOM = 'morningroom0001';
 const SPEAKER = 'speakeruser0001';

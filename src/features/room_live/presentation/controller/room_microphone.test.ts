@@ -1,4 +1,4 @@
-import { roomControllerIn, roomStateIn } from './controller_test_access';
+import { roomControllerIn, roomStateIn } from '../../test_support/controller_test_access';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { diagnosticsRecorderProvider } from '../../../../core/diagnostics/diagnostics_recorder';
 import { BackgroundAudioFailure, PermissionFailure } from '../../../../core/error/failure';
@@ -9,10 +9,10 @@ import type { FakeLocalParticipant, FakeMediaRoom } from '../../audio/fake_media
 import { RoomInfo } from '../../domain/room_info';
 import type { RoomParticipantInit } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';
-import { person } from '../../domain/room_test_fixtures';
+import { person } from '../../test_support/room_test_fixtures';
 import { activeRoomProvider } from '../active_room';
 import { type RoomController, roomControllerProvider } from './room_controller';
-import { ME, setupRoomContainer } from '../room_test_harness';
+import { ME, setupRoomContainer } from '../../test_support/room_test_harness';
 
 const ROOM = 'morningroom0001';
 const flush = () => vi.advanceTimersByTimeAsync(0);

@@ -8,9 +8,9 @@ import {
 } from '../../domain/room_participants_update';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';
-import { person } from '../../domain/room_test_fixtures';
+import { person } from '../../test_support/room_test_fixtures';
 import { activeRoomProvider } from '../active_room';
-import { ME, setupRoomContainer } from '../room_test_harness';
+import { ME, setupRoomContainer } from '../../test_support/room_test_harness';
 import { roomControllerProvider } from './room_controller';
 
 // The participant stream of a big room hands its pages one by one, then the end of the read.

@@ -1,14 +1,14 @@
-import { roomStateIn } from './controller_test_access';
+import { roomStateIn } from '../../test_support/controller_test_access';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendFailure, FailureReason, NetworkFailure } from '../../../../core/error/failure';
 import { resetDebugLog, setDebugLogSink } from '../../../../core/log/debug_log';
 import type { FakeMediaRoom } from '../../audio/fake_media_room';
 import type { RoomState } from '../../domain/room_state';
 import { RoomParticipantsSnapshot } from '../../domain/room_participants_update';
-import { person } from '../../domain/room_test_fixtures';
+import { person } from '../../test_support/room_test_fixtures';
 import { activeRoomProvider } from '../active_room';
 import { roomControllerProvider } from './room_controller';
-import { ME, setupRoomContainer } from '../room_test_harness';
+import { ME, setupRoomContainer } from '../../test_support/room_test_harness';
 
 const ROOM = 'morningroom0001';
 const flush = () => vi.advanceTimersByTimeAsync(0);

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { diagnosticsRecorderProvider } from '../../../../core/diagnostics/diagnostics_recorder';
 import { resetDebugLog, setDebugLogSink } from '../../../../core/log/debug_log';
-import { person } from '../../domain/room_test_fixtures';
+import { person } from '../../test_support/room_test_fixtures';
 import { activeRoomProvider } from '../active_room';
 import { ActiveRoomSession } from '../active_room_session';
-import { ME, networkDown, setupRoomContainer } from '../room_test_harness';
+import { ME, networkDown, setupRoomContainer } from '../../test_support/room_test_harness';
 import { roomControllerProvider } from './room_controller';
 import type { RoomPhase } from './room_phase';
 import { type RunView, runIsCurrent } from './room_session';

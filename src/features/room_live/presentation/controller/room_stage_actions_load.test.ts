@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkFailure } from '../../../../core/error/failure';
-import { person } from '../../domain/room_test_fixtures';
+import { person } from '../../test_support/room_test_fixtures';
 import { activeRoomProvider } from '../active_room';
-import { ME, setupRoomContainer } from '../room_test_harness';
+import { ME, setupRoomContainer } from '../../test_support/room_test_harness';
 import { roomControllerProvider } from './room_controller';
 
 const ROOM = 'morningroom0001';

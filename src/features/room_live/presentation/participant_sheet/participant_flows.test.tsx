@@ -6,8 +6,8 @@ import { wallClockProvider } from '../../../../core/time/clocks';
 import { appMessengerKeyProvider } from '../../../../core/ui/overlay';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { testUser } from '../../../auth/data/fake_auth_repository';
-import { flush } from '../../../auth/presentation/frame_test_support';
-import { setupView } from '../../../auth/presentation/view_test_support';
+import { flush } from '../../../auth/test_support/frame_test_support';
+import { setupView } from '../../../auth/test_support/view_test_support';
 import {
   type CloseRoomOptions,
   type ModeratedUser,
@@ -20,7 +20,7 @@ import {
   staffRepositoryProvider,
 } from '../../../moderation';
 import { SocialRelationship, socialRelationshipProvider, socialRepositoryProvider } from '../../../social';
-import { at, person } from '../../domain/room_test_fixtures';
+import { at, person } from '../../test_support/room_test_fixtures';
 import { AsyncValue } from '../../../../core/di/async_value';
 import { futureProvider, Notifier, type Override } from '../../../../core/di';
 import type { DenialReason } from '../../domain/room_policy';
@@ -28,7 +28,7 @@ import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';
 import { type RoomController, roomControllerProvider } from '../controller/room_controller';
 import { type RoomChatModeration, type RoomMessageOffer, roomExtensionsProvider } from '../room_extensions';
-import { roomStateOf } from '../widgets/widget_test_fixtures';
+import { roomStateOf } from '../../test_support/widget_test_fixtures';
 import { runParticipantAction } from './participant_actions';
 import type { ParticipantFlowView } from './participant_flow_view';
 import type { ParticipantSheetAction } from './participant_sheet_rules';

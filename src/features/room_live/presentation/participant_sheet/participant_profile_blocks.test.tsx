@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AsyncValue } from '../../../../core/di/async_value';
-import { seriousAxeViolations } from '../../../../core/ui/axe_test_support';
+import { seriousAxeViolations } from '../../../../core/test_support/axe_test_support';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { L10nScope } from '../../../../l10n/l10n_scope';
 import { StatsRow } from './participant_profile_blocks';

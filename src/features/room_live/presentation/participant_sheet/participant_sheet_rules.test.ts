@@ -5,10 +5,10 @@ import type { ModeratedUser } from '../../../moderation';
 import { PlatformIdentity } from '../../../moderation';
 import { KindSettings } from '../../domain/kind/kind_settings';
 import { KindState } from '../../domain/kind/kind_state';
-import { at, person } from '../../domain/room_test_fixtures';
+import { at, person } from '../../test_support/room_test_fixtures';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';
-import { roomStateOf } from '../widgets/widget_test_fixtures';
+import { roomStateOf } from '../../test_support/widget_test_fixtures';
 import {
   askDuration,
   chatModerates,

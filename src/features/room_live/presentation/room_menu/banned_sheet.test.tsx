@@ -13,7 +13,7 @@ import { authRepositoryProvider } from '../../../auth';
 import { FakeAuthRepository, testUser } from '../../../auth/data/fake_auth_repository';
 import { BannedParticipant } from '../../domain/banned_participant';
 import { bannedParticipantsProvider, type RoomBans, roomBansProvider } from '../room_bans';
-import { renderRoomView } from '../widgets/widget_test_fixtures';
+import { renderRoomView } from '../../test_support/widget_test_fixtures';
 import { bannedInitial, showBannedSheet } from './banned_sheet';
 
 const ME = 'meuser000000001';

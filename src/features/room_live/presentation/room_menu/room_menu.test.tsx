@@ -23,7 +23,7 @@ import {
 import { KindSettings } from '../../domain/kind/kind_settings';
 import { KindState } from '../../domain/kind/kind_state';
 import { loadKindOrderRules } from '../../domain/kind/kind_order_rules_loader';
-import { person } from '../../domain/room_test_fixtures';
+import { person } from '../../test_support/room_test_fixtures';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';
 import {
@@ -35,7 +35,7 @@ import {
 } from '../room_extensions';
 import { roomPartsProvider } from '../room_parts';
 import type { RoomPageNotifier } from '../room_page/room_page_lifecycle';
-import { renderRoomView, roomStateOf } from '../widgets/widget_test_fixtures';
+import { renderRoomView, roomStateOf } from '../../test_support/widget_test_fixtures';
 import {
   type RoomMenuHost,
   type RoomMenuViews,

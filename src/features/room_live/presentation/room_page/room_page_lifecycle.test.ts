@@ -18,7 +18,7 @@ import {
 } from '../../../moderation';
 import { Instant } from '../../../../core/time/instant';
 import { RoomState, type RoomStateInit } from '../../domain/room_state';
-import { roomStateOf } from '../widgets/widget_test_fixtures';
+import { roomStateOf } from '../../test_support/widget_test_fixtures';
 import { ActiveRoom, ActiveRoomSession, activeRoomProvider } from '../active_room';
 import { RoomController, roomControllerProvider } from '../controller/room_controller';
 import { ROOM_EXIT_DELAY_MS, type RoomPageView, roomPageProvider } from './room_page_lifecycle';

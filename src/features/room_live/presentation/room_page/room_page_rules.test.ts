@@ -9,10 +9,10 @@ import {
 import { Instant } from '../../../../core/time/instant';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { RoomAudioInterruption } from '../../domain/room_audio_interruption';
-import { person } from '../../domain/room_test_fixtures';
+import { person } from '../../test_support/room_test_fixtures';
 import type { RoomRole } from '../../domain/room_role';
 import type { RoomStateInit } from '../../domain/room_state';
-import { roomStateOf } from '../widgets/widget_test_fixtures';
+import { roomStateOf } from '../../test_support/widget_test_fixtures';
 import {
   canCopyOpenRoomLink,
   canInvite,

@@ -6,7 +6,7 @@ import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { RoomAudioInterruption } from '../../domain/room_audio_interruption';
 import type { RoomActionContext } from '../room_action_feedback';
 import { roomControllerProvider } from '../controller/room_controller';
-import { renderRoomView, roomStateOf } from '../widgets/widget_test_fixtures';
+import { renderRoomView, roomStateOf } from '../../test_support/widget_test_fixtures';
 import { renamedTitle } from './rename_room_dialog';
 import {
   CONNECTING_SLOW_MS,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ConnectionChanged, FullSync } from '../../domain/room_event';
 import type { RoomConnectionState } from '../../domain/room_connection_state';
 import { RoomState } from '../../domain/room_state';
-import { person } from '../../domain/room_test_fixtures';
+import { person } from '../../test_support/room_test_fixtures';
 import { AUDIO_CONNECTED_MARK, dueTimingMarks, ROOM_SHOWN_MARK } from './room_timing_marks';
 
 function state(people: number, connection: RoomConnectionState | null): RoomState {

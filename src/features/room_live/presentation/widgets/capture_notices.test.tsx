@@ -9,10 +9,10 @@ import {
 } from '../../../../core/platform/screen_capture';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { roomCapturersProvider } from '../../data/room_providers';
-import { person } from '../../domain/room_test_fixtures';
+import { person } from '../../test_support/room_test_fixtures';
 import { captureStripText, RoomCaptureStrip } from './capture_notices';
 import { RoomBody } from './room_body';
-import { renderRoomView, roomStateOf } from './widget_test_fixtures';
+import { renderRoomView, roomStateOf } from '../../test_support/widget_test_fixtures';
 
 afterEach(cleanup);
 

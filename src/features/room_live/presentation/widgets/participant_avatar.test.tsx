@@ -6,11 +6,11 @@ import { wallClockProvider } from '../../../../core/time/clocks';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import type { ParticipantLink } from '../../domain/participant_link';
 import { RoomReactionSignal } from '../../domain/room_reaction';
-import { person } from '../../domain/room_test_fixtures';
+import { person } from '../../test_support/room_test_fixtures';
 import { noiseDots } from './link_static';
 import { ParticipantAvatar, participantAvatarLabel } from './participant_avatar';
 import { grantMinutesLeft, StaffInterventionStrip } from './staff_intervention_strip';
-import { renderRoomView } from './widget_test_fixtures';
+import { renderRoomView } from '../../test_support/widget_test_fixtures';
 
 afterEach(() => {
   cleanup();

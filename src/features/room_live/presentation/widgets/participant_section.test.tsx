@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RoomParticipant } from '../../domain/room_participant';
-import { person } from '../../domain/room_test_fixtures';
+import { person } from '../../test_support/room_test_fixtures';
 import {
   cellHeight,
   dashedRingPath,
@@ -10,7 +10,7 @@ import {
   type ParticipantSectionProps,
   SLOT_MOTION_MS,
 } from './participant_section';
-import { renderRoomView } from './widget_test_fixtures';
+import { renderRoomView } from '../../test_support/widget_test_fixtures';
 
 beforeEach(() => {
   vi.useFakeTimers();

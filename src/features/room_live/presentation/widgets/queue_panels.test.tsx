@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { at, person } from '../../domain/room_test_fixtures';
+import { at, person } from '../../test_support/room_test_fixtures';
 import { FloorQueuePanel, miniStackWidth, RaisedHandsPanel } from './queue_panels';
 import { canWithdrawFloor, FloorQueueSheetBody, RaisedHandsSheetBody } from './queue_sheets';
-import { renderRoomView, roomStateOf } from './widget_test_fixtures';
+import { renderRoomView, roomStateOf } from '../../test_support/widget_test_fixtures';
 
 afterEach(cleanup);
 

@@ -5,7 +5,7 @@ import { RoomReactionSignal } from '../../domain/room_reaction';
 import { reactionGridMove } from './reaction_panel';
 import { ReactionPickerButton } from './reaction_picker';
 import { RISE_MS, RisingReactions, risingOpacity } from './rising_reactions';
-import { renderRoomView } from './widget_test_fixtures';
+import { renderRoomView } from '../../test_support/widget_test_fixtures';
 
 afterEach(() => {
   cleanup();

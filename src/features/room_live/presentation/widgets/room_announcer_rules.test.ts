@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { RoomReactionSignal } from '../../domain/room_reaction';
-import { person } from '../../domain/room_test_fixtures';
+import { person } from '../../test_support/room_test_fixtures';
 import type { RoomParticipant } from '../../domain/room_participant';
 import {
   type AnnouncedRoom,

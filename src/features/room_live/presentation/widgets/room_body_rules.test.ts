@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { person } from '../../domain/room_test_fixtures';
+import { person } from '../../test_support/room_test_fixtures';
 import { capturingPeople, withCaptureMarks } from './room_body_rules';
 
 describe('the capture strip', () => {

@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type HapticKind, hapticsProvider } from '../../../../core/platform/haptics';
 import { Duration, Instant } from '../../../../core/time/instant';
 import { wallClockProvider } from '../../../../core/time/clocks';
-import { person } from '../../domain/room_test_fixtures';
+import { person } from '../../test_support/room_test_fixtures';
 import { RoomBottomBar, type RoomBottomBarProps, OwnQueueStrip } from './room_bottom_bar';
-import { renderRoomView } from './widget_test_fixtures';
+import { renderRoomView } from '../../test_support/widget_test_fixtures';
 
 afterEach(() => {
   cleanup();

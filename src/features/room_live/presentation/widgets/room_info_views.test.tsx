@@ -5,10 +5,10 @@ import { createContainer } from '../../../../core/di';
 import { parseWebAddress } from '../../../../core/text';
 import { durationClockProvider } from '../../../../core/time/clocks';
 import { OverlayController, OverlayHost } from '../../../../core/ui/overlay';
-import { at } from '../../domain/room_test_fixtures';
+import { at } from '../../test_support/room_test_fixtures';
 import { showRoomInfoSheet } from './room_info_sheet';
 import { RoomInfoStrip, type RoomInfoStripProps } from './room_info_strip';
-import { renderRoomView } from './widget_test_fixtures';
+import { renderRoomView } from '../../test_support/widget_test_fixtures';
 
 afterEach(() => {
   cleanup();

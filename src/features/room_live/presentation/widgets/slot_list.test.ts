@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { person } from '../../domain/room_test_fixtures';
+import { person } from '../../test_support/room_test_fixtures';
 import { nextSlots, type Slot, withoutLeaving } from './slot_list';
 
 const view = (slots: readonly Slot[]) =>

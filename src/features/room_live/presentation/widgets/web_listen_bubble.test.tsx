@@ -7,7 +7,7 @@ import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { webEmbedRepositoryProvider } from '../../data/pocketbase_web_embed_repository';
 import type { WebEmbedRepository } from '../../domain/web_embed';
 import { showWebListenBubble } from './web_listen_bubble';
-import { renderRoomView } from './widget_test_fixtures';
+import { renderRoomView } from '../../test_support/widget_test_fixtures';
 
 const l10n = lookupAppLocalizations('en');
 

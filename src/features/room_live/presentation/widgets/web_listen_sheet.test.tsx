@@ -6,7 +6,7 @@ import { OverlayController, OverlayHost } from '../../../../core/ui/overlay';
 import { webEmbedRepositoryProvider } from '../../data/pocketbase_web_embed_repository';
 import { WebEmbedInfo, type WebEmbedRepository } from '../../domain/web_embed';
 import { WebListenSheet } from './web_listen_sheet';
-import { renderRoomView } from './widget_test_fixtures';
+import { renderRoomView } from '../../test_support/widget_test_fixtures';
 
 interface Held<T> {
   resolve(value: T): void;

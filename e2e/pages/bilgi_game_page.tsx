@@ -1,0 +1,138 @@
+// The trivia game view with twelve seats for the benchmark: a question, then its reveal arrives
+// live and plays its scene. With ?bench=1 the page records every frame's interval while the reveal
+// plays and publishes them as window.bilgiBench.
+
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { createContainer } from '../../src/core/di';
+import { ContainerProvider } from '../../src/core/di/react';
+import '../../src/core/theme/theme.css';
+import { Duration } from '../../src/core/time/instant';
+import { OverlayHost } from '../../src/core/ui/overlay';
+import '../../src/features/game_bilgi/bilgi_game';
+import { BILGI_BLANK_FACE } from '../../src/features/game_bilgi/presentation/bilgi_game_strip';
+import { BilgiGameView } from '../../src/features/game_bilgi/presentation/bilgi_game_view';
+import { preloadBilgiLater } from '../../src/features/game_bilgi/presentation/bilgi_later';
+import {
+  bilgiFixture,
+  bilgiFixtureFace,
+} from '../../src/features/game_bilgi/test_support/bilgi_phase_fixtures';
+import { GameSession } from '../../src/features/games';
+import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
+import { L10nScope } from '../../src/l10n/l10n_scope';
+
+declare global {
+  interface Window {
+    bilgiBench?: { done: boolean; frames: number[] };
+  }
+}
+
+const params = new URLSearchParams(window.location.search);
+document.documentElement.dataset.theme = params.get('theme') === 'dark' ? 'dark' : 'light';
+const N = 12;
+const bench = params.get('bench') === '1';
+
+function session(version: number): GameSession {
+  const s = GameSession.fromJson({
+    id: 'bench',
+    game: 'bilgi',
+    phase: 'playing',
+    version,
+    seats: Array.from({ length: N }, (_, i) => ({ user: `u${i + 1}`, name: `Seat ${i + 1}` })),
+    state: {},
+  });
+  if (s === null) {
+    throw new Error('session');
+  }
+  return s;
+}
+
+const past = (a: number, p: number[]) => ({ c: 'tarih', a, p });
+const streak = Array.from({ length: N }, (_, s) => s % 4);
+const picks = Array.from({ length: N }, (_, s) => (s % 3 === 0 ? 1 : s % 3));
+const before = Array.from({ length: N }, (_, s) => 6 + (s % 5));
+const question = bilgiFixture({ n: N, i: 8, count: 10, score: before, answered: picks.map(() => true) });
+const reveal = bilgiFixture({
+  n: N,
+  i: 8,
+  count: 10,
+  phase: 'reveal',
+  answered: picks.map(() => true),
+  hist: [
+    ...Array.from({ length: 8 }, () =>
+      past(
+        0,
+        streak.map((v) => (v < 2 ? 0 : 1)),
+      ),
+    ),
+    past(1, picks),
+  ],
+  score: before.map((v, s) => v + (picks[s] === 1 ? 1 : 0)),
+});
+
+function App() {
+  const [live, setLive] = useState(false);
+  useEffect(() => {
+    void preloadBilgiLater().then(() => {
+      window.setTimeout(() => {
+        setLive(true);
+        if (!bench) {
+          return;
+        }
+        const frames: number[] = [];
+        let last = performance.now();
+        const start = last;
+        const step = (now: number) => {
+          frames.push(now - last);
+          last = now;
+          if (now - start < 3800) {
+            requestAnimationFrame(step);
+          } else {
+            window.bilgiBench = { done: true, frames };
+          }
+        };
+        requestAnimationFrame(step);
+      }, 800);
+    });
+  }, []);
+  return (
+    <div style={{ height: '100vh' }}>
+      <BilgiGameView
+        session={session(live ? 6 : 5)}
+        state={live ? reveal : question}
+        secret={null}
+        mySeat={3}
+        faceOf={(seat) =>
+          seat < N
+            ? { face: bilgiFixtureFace(seat), micOn: seat % 2 === 0, talking: seat === 5 }
+            : BILGI_BLANK_FACE
+        }
+        people={18}
+        remaining={() => Duration.ofSeconds(6)}
+        untilServer={() => Duration.ofSeconds(30)}
+        busy={false}
+        onAnswer={async () => true}
+        onGuess={async () => true}
+        onClose={() => {}}
+        micLockTaps={0}
+        next={null}
+        speaker={null}
+        hands={2}
+        onHands={() => {}}
+        onReport={() => {}}
+      />
+    </div>
+  );
+}
+
+const root = document.getElementById('root');
+if (root !== null) {
+  createRoot(root).render(
+    <ContainerProvider container={createContainer()}>
+      <L10nScope catalogue={lookupAppLocalizations('en')}>
+        <App />
+        <OverlayHost />
+      </L10nScope>
+    </ContainerProvider>,
+  );
+}

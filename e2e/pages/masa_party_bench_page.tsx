@@ -1,0 +1,56 @@
+// The benchmark page of the tabletop party strip: a party of eight in a fight rendered into a
+// fresh root again and again, each timed from the render call to the next frame (layout and paint
+// included). The figures land on `window.masaPartyBench`.
+
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { createContainer } from '../../src/core/di';
+import { ContainerProvider } from '../../src/core/di/react';
+import '../../src/core/theme/theme.css';
+import {
+  masaFacesFixture,
+  masaTableFixture,
+} from '../../src/features/game_masa/test_support/masa_party_fixtures';
+import { masaPartyEntries } from '../../src/features/game_masa/domain/masa_party';
+import { MasaParty } from '../../src/features/game_masa/presentation/masa_party';
+import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
+import { L10nScope } from '../../src/l10n/l10n_scope';
+
+declare global {
+  interface Window {
+    masaPartyBench?: { done: boolean; entries: number; times: number[] };
+  }
+}
+
+const RUNS = 12;
+const state = masaTableFixture({ players: 6, fight: true });
+const faces = masaFacesFixture(state.seats.length);
+const l10n = lookupAppLocalizations('en');
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+async function run(): Promise<void> {
+  const host = document.getElementById('root') as HTMLElement;
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const box = document.createElement('div');
+    host.appendChild(box);
+    const root = createRoot(box);
+    const start = performance.now();
+    flushSync(() =>
+      root.render(
+        <ContainerProvider container={createContainer()}>
+          <L10nScope catalogue={l10n}>
+            <MasaParty state={state} faces={faces} me={1} />
+          </L10nScope>
+        </ContainerProvider>,
+      ),
+    );
+    await nextFrame();
+    times.push(performance.now() - start);
+    root.unmount();
+    box.remove();
+  }
+  window.masaPartyBench = { done: true, entries: masaPartyEntries(state, faces.length).length, times };
+}
+
+void run();
