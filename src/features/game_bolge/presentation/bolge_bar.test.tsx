@@ -6,7 +6,7 @@ import { AppDisplayScaler } from '../../../core/theme/app_display_scaler';
 import { BolgeBar, type BolgeCountdownView, BolgeChipRow, BolgeMini, BolgeStepper } from './bolge_bar';
 import { bolgeBarLayout, bolgeCountdownValue } from './bolge_bar_layout';
 import { bolgeFitScale, bolgeTight } from './bolge_fit';
-import { seeBar } from './bolge_bar_test_support';
+import { seeBar } from '../test_support/bolge_bar_test_support';
 
 afterEach(cleanup);
 

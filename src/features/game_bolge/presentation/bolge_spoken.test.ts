@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
-import { matchOf, rowMap, stateOf } from '../domain/bolge_test_support';
+import { matchOf, rowMap, stateOf } from '../test_support/bolge_test_support';
 import { bolgeSpoken } from './bolge_spoken';
 
 const map = rowMap([[1], [0, 2], [1]]);
