@@ -1,6 +1,8 @@
 // One canvas layer that follows a running animation without a rebuild: it paints on every render
 // and, between renders, on every tick, each time with the painter `painter()` gives then. A layer
-// whose new painter draws the same is left as it is.
+// whose new painter draws the same is left as it is. Where the browser can, it paints off screen
+// and shows the result as a bitmap: the compositor then takes a layer again only when it changed,
+// where a plain canvas is taken on every frame.
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import type { CanvasPainter } from '../../../core/ui/canvas_painter';
 import { paintLayer } from '../../../core/ui/canvas_view';
@@ -18,6 +20,29 @@ export interface BolgeLiveCanvasProps {
 
 type Painted = ReturnType<typeof paintLayer>;
 
+interface Surface {
+  readonly off: OffscreenCanvas;
+  readonly shown: ImageBitmapRenderingContext;
+}
+
+/** An off-screen canvas and the element's bitmap context, or null where either is missing. */
+function surfaceOf(el: HTMLCanvasElement): Surface | null {
+  if (typeof OffscreenCanvas !== 'function') {
+    return null;
+  }
+  let shown: ImageBitmapRenderingContext | null = null;
+  try {
+    shown = el.getContext('bitmaprenderer');
+  } catch {
+    return null;
+  }
+  const off = new OffscreenCanvas(1, 1);
+  if (shown === null || typeof shown.transferFromImageBitmap !== 'function') {
+    return null;
+  }
+  return typeof off.transferToImageBitmap === 'function' ? { off, shown } : null;
+}
+
 const LAYER: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -33,19 +58,29 @@ function pixelRatio(): number {
 export function BolgeLiveCanvas(props: BolgeLiveCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const painted = useRef<Painted | null>(null);
+  const surface = useRef<Surface | null | undefined>(undefined);
   const latest = useRef(props);
   latest.current = props;
   const paint = useRef(() => {
     const el = canvas.current;
-    if (el !== null) {
-      const p = latest.current;
-      painted.current = paintLayer(
-        el,
-        p.painter(),
-        { width: p.width, height: p.height },
-        pixelRatio(),
-        painted.current,
-      );
+    if (el === null) {
+      return;
+    }
+    if (surface.current === undefined) {
+      surface.current = surfaceOf(el);
+    }
+    const s = surface.current;
+    const p = latest.current;
+    const before = painted.current;
+    painted.current = paintLayer(
+      s === null ? el : (s.off as unknown as HTMLCanvasElement),
+      p.painter(),
+      { width: p.width, height: p.height },
+      pixelRatio(),
+      before,
+    );
+    if (s !== null && painted.current !== before) {
+      s.shown.transferFromImageBitmap(s.off.transferToImageBitmap());
     }
   }).current;
   useLayoutEffect(paint);
