@@ -1,8 +1,8 @@
 // One canvas layer that follows a running animation without a rebuild: it paints on every render
 // and, between renders, on every tick, each time with the painter `painter()` gives then. A layer
-// whose new painter draws the same is left as it is. Where the browser can, it paints off screen
-// and shows the result as a bitmap: the compositor then takes a layer again only when it changed,
-// where a plain canvas is taken on every frame.
+// whose new painter draws the same is left as it is. A layer that seldom changes can be painted off
+// screen and shown as a bitmap, where the browser can: the compositor then takes it again only
+// when it changed, where a plain canvas is taken on every frame.
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import type { CanvasPainter } from '../../../core/ui/canvas_painter';
 import { paintLayer } from '../../../core/ui/canvas_view';
@@ -14,6 +14,8 @@ export interface BolgeLiveCanvasProps {
   /** The painter of this moment; null leaves the layer empty. */
   readonly painter: () => CanvasPainter | null;
   readonly ticks: BolgeTicks | null;
+  /** The layer seldom changes: shown as a bitmap. */
+  readonly still?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -67,7 +69,7 @@ export function BolgeLiveCanvas(props: BolgeLiveCanvasProps) {
       return;
     }
     if (surface.current === undefined) {
-      surface.current = surfaceOf(el);
+      surface.current = latest.current.still === true ? surfaceOf(el) : null;
     }
     const s = surface.current;
     const p = latest.current;

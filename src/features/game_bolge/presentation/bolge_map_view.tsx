@@ -302,6 +302,7 @@ export function BolgeMapView(props: BolgeMapViewProps) {
           height={H}
           painter={() => mapPainterOf(fightOf())}
           ticks={live}
+          still
           style={{ position: 'absolute', inset: 0 }}
         />
         {!sizes.narrow &&

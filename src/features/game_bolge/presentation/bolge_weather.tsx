@@ -290,6 +290,7 @@ export function BolgeWeather(props: {
       height={props.height}
       painter={() => new BolgeWeatherPainter(props.season, r.time, still)}
       ticks={ticks}
+      still
       className="bolge-layer"
       style={{ position: 'absolute', inset: 0 }}
     />
