@@ -1,13 +1,14 @@
 // The territory view benchmark of `npm run bench`: a development build (it carries the test
 // pages), the territory view's test page in bench mode in Chromium at 4x CPU on a 390 px page: the
-// whole view on the larger map through a fight and a show, board and bar rebuilt on every tick.
-// Frame intervals per phase (median and worst) and the longest task, medians of fresh pages.
+// whole view on the larger map through a fight and a show. Frame intervals per phase (median and
+// worst) and the longest task, medians of fresh pages. BENCH_CPU sets another slowdown (1 for none).
 import { withPhoneBenchPage } from './bench_page.mjs';
 
 const RUNS = 3;
-const CPU = 4;
+const CPU = Number(process.env.BENCH_CPU ?? 4);
 const outDir = 'dist-bench-bolge-view';
 const FRAME_MS = 16.7;
+const WORST_MS = 50;
 const TASK_MS = 50;
 
 function median(values) {
@@ -45,9 +46,10 @@ export async function bolgeViewBench() {
       await context.close();
       for (const phase of ['fight', 'show']) {
         const m = median(runs[phase]);
+        const worst = median(runs[`${phase}Worst`]);
         console.log(
-          `territory view, ${phase} frames (larger map, 390 px, ${CPU}x CPU): median ${ms(m)}, worst ${ms(median(runs[`${phase}Worst`]))} ` +
-            `(goal: median within ${FRAME_MS} ms: ${m <= FRAME_MS ? 'met' : 'NOT met'})   (runs: ${runs[phase].map(ms).join(', ')})`,
+          `territory view, ${phase} frames (larger map, 390 px, ${CPU}x CPU): median ${ms(m)}, worst ${ms(worst)} ` +
+            `(goal: median within ${FRAME_MS} ms: ${m <= FRAME_MS ? 'met' : 'NOT met'}; worst within ${WORST_MS} ms: ${worst <= WORST_MS ? 'met' : 'NOT met'})   (runs: ${runs[phase].map(ms).join(', ')})`,
         );
       }
       const task = median(runs.task);

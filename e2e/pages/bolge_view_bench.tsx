@@ -1,7 +1,6 @@
 // The territory view's benchmark mode of its test page (`?bench=1`): the whole view on the pool's
-// larger map with five seats, a fight and then a show of twenty cues with grain flows, the board
-// and the bar rebuilt on every tick. It records the frame intervals of each phase and every long
-// task into `window.bolgeViewBench`.
+// larger map with five seats, a fight and then a show of twenty cues with grain flows. It records
+// the frame intervals of each phase and every long task into `window.bolgeViewBench`.
 import { useEffect, useState } from 'react';
 import { AvatarStyle } from '../../src/core/identity/avatar_style';
 import { type BolgeMap, BolgeMapPool } from '../../src/features/game_bolge/domain/bolge_map';

@@ -15,6 +15,7 @@ import type { BolgeShow } from '../domain/bolge_show';
 import { BolgeSupply } from '../domain/bolge_supply';
 import { BolgeAimLayer, BolgeAlert, BolgeBlockedMark } from './bolge_aim_layer';
 import { BolgeChipRow } from './bolge_bar';
+import type { BolgeLive } from './bolge_live';
 import { BolgeMapView } from './bolge_map_view';
 import type { BolgeProgress, BolgeShowTexts } from './bolge_show_paint';
 import { BolgeFelt } from './bolge_tally';
@@ -174,6 +175,8 @@ export interface BolgeBoardProps extends BolgeBoardInput {
   readonly onEmpty: () => void;
   /** The area to size in; measured when absent. */
   readonly area?: { readonly width: number; readonly height: number };
+  /** The running loop, whose frames the map's painters follow. */
+  readonly live?: BolgeLive | null;
 }
 
 export function BolgeBoard(props: BolgeBoardProps) {
@@ -235,6 +238,7 @@ export function BolgeBoard(props: BolgeBoardProps) {
                 ownerName={props.nameOf}
                 onCity={props.onCity}
                 onEmpty={props.onEmpty}
+                live={props.live ?? null}
               />
               {match.round > 0 && props.fight === null && (
                 <BolgeWeather season={match.round % 4} width={mapW} height={mapH} />

@@ -12,6 +12,7 @@ export type BolgeSpot = (place: { readonly city?: number; readonly seat?: number
 
 const FLOW_SECONDS = 1.4;
 const clamp01 = (x: number) => (x > 0 ? Math.min(x, 1) : 0);
+const running = (local: number) => local >= 0 && local < FLOW_SECONDS;
 
 // A show's flows are worked out once, not on every frame.
 const flowCache = new WeakMap<BolgeShow, readonly BolgeGrainFlow[]>();
@@ -37,19 +38,25 @@ export class BolgeFlowPainter implements CanvasPainter {
     readonly spot: BolgeSpot,
   ) {}
 
+  /** Whether no flow runs at this moment: the layer is empty. */
+  get idle(): boolean {
+    const now = this.progress.value * this.show.total;
+    return flowsOf(this.show).every((flow) => !running(now - flow.start));
+  }
+
   shouldRepaint(oldPainter: CanvasPainter): boolean {
-    return (
-      !(oldPainter instanceof BolgeFlowPainter) ||
-      oldPainter.progress !== this.progress ||
-      oldPainter.show !== this.show
-    );
+    if (!(oldPainter instanceof BolgeFlowPainter) || oldPainter.show !== this.show) {
+      return true;
+    }
+    // An empty layer stays as it is.
+    return oldPainter.progress !== this.progress && !(oldPainter.idle && this.idle);
   }
 
   paint(ctx: CanvasRenderingContext2D, _size: CanvasSize): void {
     const now = this.progress.value * this.show.total;
     for (const flow of flowsOf(this.show)) {
       const local = now - flow.start;
-      if (!(local >= 0 && local < FLOW_SECONDS)) {
+      if (!running(local)) {
         continue;
       }
       const A = flow.fromSeat >= 0 ? this.spot({ seat: flow.fromSeat }) : this.spot({ city: flow.fromCity });

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CanvasCall, RecordedGradient } from '../../../core/ui/recording_canvas';
 import { cssColor, seatColor, shadeColor } from '../../games';
 import { fxOut } from './bolge_fx';
@@ -260,5 +260,97 @@ describe('shouldRepaint', () => {
   ];
   it.each(change)('%s: %s', (_, next, repaint) => {
     expect(next.shouldRepaint(base())).toBe(repaint);
+  });
+});
+
+describe('the land copy', () => {
+  /** An offscreen canvas whose context records; every one made is kept. */
+  class FakeOffscreen {
+    static made: FakeOffscreen[] = [];
+    readonly rec = recording();
+    constructor(
+      readonly width: number,
+      readonly height: number,
+    ) {
+      FakeOffscreen.made.push(this);
+    }
+    getContext() {
+      return this.rec.context;
+    }
+  }
+
+  beforeEach(() => {
+    FakeOffscreen.made = [];
+    vi.stubGlobal('OffscreenCanvas', FakeOffscreen);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  // Four cities in a row, each 50 px wide and 100 high at 200 px; painted at pixel ratio 2.
+  const row = () =>
+    handMap(
+      [0, 1, 2, 3].map((i) => square(0.25 * i, 0, 0.25, 0.5)),
+      { aspect: 0.5 },
+    );
+
+  function paintAt(m: ReturnType<typeof row>, owners: number[], options: BolgeMapPainterOptions = {}) {
+    const rec = recording();
+    (rec.context as unknown as Record<string, unknown>).getTransform = () => ({
+      a: 2,
+      b: 0,
+      c: 0,
+      d: 2,
+      e: 0,
+      f: 0,
+    });
+    new BolgeMapPainter(m, owners, true, options).paint(rec.context, size);
+    return rec;
+  }
+
+  it('a city changing colour repaints only its bounds in the copy, with the cities it touches', () => {
+    const m = row();
+    paintAt(m, [0, 1, 2, 3]);
+    expect(FakeOffscreen.made).toHaveLength(1);
+    const copy = FakeOffscreen.made[0];
+    expect(fillGradients(copy?.rec.calls ?? [])).toHaveLength(4);
+    copy?.rec.clear();
+    const main = paintAt(m, [0, 1, 2, 0]);
+    expect(FakeOffscreen.made).toHaveLength(1);
+    const calls = copy?.rec.calls ?? [];
+    // Clipped to city 3's box (150..200 × 0..100) and a device pixel or two around it.
+    const clip = calls.find((c) => c.name === 'rect')?.args as number[];
+    expect(clip[0]).toBeGreaterThan(145);
+    expect(clip[0]).toBeLessThanOrEqual(148.5);
+    expect(clip[0] + clip[2]).toBeGreaterThanOrEqual(201.5);
+    expect([clip[1] <= -1.5, clip[1] + clip[3] >= 101.5]).toEqual([true, true]);
+    expect(calls.findIndex((c) => c.name === 'clip')).toBeLessThan(calls.findIndex((c) => c.name === 'fill'));
+    // City 2 (its neighbour) then city 3 in its new colour; cities 0 and 1 stay as they were.
+    expect(fillGradients(calls).map((g) => g.stops[0]?.[1])).toEqual([
+      shades(seatColor(2))[0],
+      shades(seatColor(0))[0],
+    ]);
+    expect(main.named('drawImage')[0]?.args[0]).toBe(copy);
+  });
+
+  it('the colour wash leaves its city out of the copy once, then paints only that city per frame', () => {
+    const m = row();
+    paintAt(m, [0, 1, 2, 3]);
+    const copy = FakeOffscreen.made[0];
+    copy?.rec.clear();
+    const wash = (mix: number) => paintAt(m, [0, 1, 2, 3], { mix, mixCity: 1, mixSeat: 0 });
+    const first = wash(0.2);
+    // The copy loses city 1 only: cities 0 and 2 around it are painted again, clipped.
+    expect(fillGradients(copy?.rec.calls ?? []).map((g) => g.stops[0]?.[1])).toEqual([
+      shades(seatColor(0))[0],
+      shades(seatColor(2))[0],
+    ]);
+    copy?.rec.clear();
+    const second = wash(0.6);
+    expect(copy?.rec.calls).toEqual([]);
+    expect(FakeOffscreen.made).toHaveLength(1);
+    for (const frame of [first, second]) {
+      expect(fillGradients(frame.calls)).toHaveLength(1);
+    }
   });
 });

@@ -70,6 +70,9 @@ interface LandCopy {
   readonly ratio: number;
   /** The city left out of the copy: the one changing colour, or -1. */
   readonly left: number;
+  readonly canvas: OffscreenCanvas;
+  readonly ctx: CanvasRenderingContext2D;
+  /** What frames copy: a bitmap of the canvas where one can be made, else the canvas. */
   readonly image: CanvasImageSource;
 }
 
@@ -290,10 +293,11 @@ export class BolgeMapPainter implements CanvasPainter {
   }
 
   /**
-   * On a real canvas the land (shadow, cities and thick lines) is rastered once per map, owners,
-   * veils, theme, size and pixel ratio and copied on every frame; only a city changing colour is
-   * painted again over the copy (the copy leaves it out), then the thick lines. Returns false where
-   * the context cannot hold a copy (tests), which then paints everything itself.
+   * On a real canvas the land (shadow, cities and thick lines) is rastered once per map, veils,
+   * theme, size and pixel ratio and copied on every frame; only a city changing colour is painted
+   * again over the copy (the copy leaves it out), then the thick lines. A city whose owner changes,
+   * or that the copy leaves out or takes back, is painted again in the copy within its own bounds.
+   * Returns false where the context cannot hold a copy, which then paints everything itself.
    */
   private paintCachedLand(ctx: CanvasRenderingContext2D, size: CanvasSize, shapes: MapShapes): boolean {
     const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : undefined;
@@ -307,13 +311,12 @@ export class BolgeMapPainter implements CanvasPainter {
     let land = landCache.get(this.map);
     if (
       land === undefined ||
-      !sameList(land.owners, this.owners) ||
+      land.owners.length !== this.owners.length ||
       !sameSet(land.locked, this.locked) ||
       land.dark !== this.dark ||
       land.width !== W ||
       land.height !== size.height ||
-      land.ratio !== ratio ||
-      land.left !== left
+      land.ratio !== ratio
     ) {
       const canvas = new OffscreenCanvas(
         Math.max(1, Math.ceil(W * ratio)),
@@ -331,23 +334,26 @@ export class BolgeMapPainter implements CanvasPainter {
         }
       });
       this.paintThick(off, shapes, W);
-      if (land !== undefined && typeof ImageBitmap === 'function' && land.image instanceof ImageBitmap) {
-        land.image.close();
+      land = this.landOf(canvas, off, size, ratio, left);
+    } else if (land.left !== left || !sameList(land.owners, this.owners)) {
+      const old = land;
+      const changed = new Set<number>();
+      this.owners.forEach((o, j) => {
+        if (old.owners[j] !== o) {
+          changed.add(j);
+        }
+      });
+      if (old.left !== left) {
+        for (const j of [old.left, left]) {
+          if (j >= 0) {
+            changed.add(j);
+          }
+        }
       }
-      // A bitmap copies faster than a canvas does.
-      const image =
-        typeof canvas.transferToImageBitmap === 'function' ? canvas.transferToImageBitmap() : canvas;
-      land = {
-        owners: this.owners,
-        locked: this.locked,
-        dark: this.dark,
-        width: W,
-        height: size.height,
-        ratio,
-        left,
-        image,
-      };
-      landCache.set(this.map, land);
+      for (const j of changed) {
+        this.paintRegion(old.ctx, size, shapes, j, ratio, left);
+      }
+      land = this.landOf(old.canvas, old.ctx, size, ratio, left);
     }
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, m.e, m.f);
@@ -358,6 +364,87 @@ export class BolgeMapPainter implements CanvasPainter {
       this.paintThick(ctx, shapes, W);
     }
     return true;
+  }
+
+  private landOf(
+    canvas: OffscreenCanvas,
+    off: CanvasRenderingContext2D,
+    size: CanvasSize,
+    ratio: number,
+    left: number,
+  ): LandCopy {
+    const old = landCache.get(this.map);
+    if (old !== undefined && typeof ImageBitmap === 'function' && old.image instanceof ImageBitmap) {
+      old.image.close();
+    }
+    // A bitmap copies faster than a canvas does; the canvas keeps the land for the next change.
+    let image: CanvasImageSource = canvas;
+    if (typeof canvas.transferToImageBitmap === 'function') {
+      const bitmap = canvas.transferToImageBitmap();
+      off.save();
+      off.setTransform(1, 0, 0, 1, 0, 0);
+      off.drawImage(bitmap, 0, 0);
+      off.restore();
+      image = bitmap;
+    }
+    const land: LandCopy = {
+      image,
+      owners: [...this.owners],
+      locked: this.locked,
+      dark: this.dark,
+      width: size.width,
+      height: size.height,
+      ratio,
+      left,
+      canvas,
+      ctx: off,
+    };
+    landCache.set(this.map, land);
+    return land;
+  }
+
+  /**
+   * Paints the land again within city `city`'s bounds (and its outline's), clipped on whole device
+   * pixels: the shadow, every city that reaches in, in order, and the thick lines, as a whole
+   * painting draws them there.
+   */
+  private paintRegion(
+    off: CanvasRenderingContext2D,
+    size: CanvasSize,
+    shapes: MapShapes,
+    city: number,
+    ratio: number,
+    left: number,
+  ): void {
+    const box = shapes.boxes[city];
+    if (box === undefined) {
+      return;
+    }
+    const W = size.width;
+    const margin = 0.004 * W + 1;
+    const x0 = Math.floor((box.left - margin) * ratio) / ratio;
+    const y0 = Math.floor((box.top - margin) * ratio) / ratio;
+    const x1 = Math.ceil((box.right + margin) * ratio) / ratio;
+    const y1 = Math.ceil((box.bottom + margin) * ratio) / ratio;
+    off.save();
+    off.beginPath();
+    off.rect(x0, y0, x1 - x0, y1 - y0);
+    off.clip();
+    off.clearRect(x0, y0, x1 - x0, y1 - y0);
+    this.paintShadow(off, size, shapes);
+    shapes.boxes.forEach((b, j) => {
+      if (
+        j !== left &&
+        b.left - margin < x1 &&
+        b.right + margin > x0 &&
+        b.top - margin < y1 &&
+        b.bottom + margin > y0
+      ) {
+        this.paintCity(off, shapes, j, W, shapes.rise);
+      }
+    });
+    this.paintThick(off, shapes, W);
+    off.restore();
   }
 
   private paintShadow(ctx: CanvasRenderingContext2D, size: CanvasSize, shapes: MapShapes): void {

@@ -2,14 +2,16 @@
 // a name each, area names, field and fort badges, the board's overlay, the fight with its camera,
 // the cue show and a hint. It keeps only the label layout, remade when map, width, stretch or text
 // style change. The painted map is hidden from assistive technology; every city is also a button.
-import { Fragment, type MouseEvent, type ReactNode, useRef } from 'react';
-import { CanvasView } from '../../../core/ui/canvas_view';
+// Given the running loop, its canvases and the fight's camera follow every frame without a rebuild.
+import { Fragment, type MouseEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useL10n } from '../../../l10n/l10n_scope';
 import type { BolgeFight } from '../domain/bolge_fight';
 import { type BolgeMap, BolgeMapGeometry, bolgeCityNameStyle } from '../domain/bolge_map';
 import type { BolgeShow } from '../domain/bolge_show';
 import { FX_APP_FAMILY, fxShake } from './bolge_fx';
 import { BolgeIcon } from './bolge_icons';
+import { BOLGE_ZOOMED, type BolgeLive } from './bolge_live';
+import { BolgeLiveCanvas } from './bolge_live_canvas';
 import { BolgeAreaName, BolgeFieldBadge, BolgeFortBadge, BolgeUnitBadge } from './bolge_map_badges';
 import { type BolgeLabelSize, BolgeMapLabels, type BolgeRect } from './bolge_map_labels';
 import { BolgeMapPainter } from './bolge_map_paint';
@@ -175,6 +177,12 @@ export interface BolgeMapViewProps {
   /** The text style the labels inherit; a change makes a new layout. */
   readonly textStyle?: string;
   readonly labelCache?: BolgeLabelCache;
+  /** The running loop: the painters and the camera follow its frames between rebuilds. */
+  readonly live?: BolgeLive | null;
+}
+
+function cameraTransform(camera: BolgeCamera | null): string | undefined {
+  return camera === null ? undefined : `translate(${camera.tx}px, ${camera.ty}px) scale(${camera.z})`;
 }
 
 export function BolgeMapView(props: BolgeMapViewProps) {
@@ -187,30 +195,48 @@ export function BolgeMapView(props: BolgeMapViewProps) {
   const sizes = bolgeMapSizes(map, W, H);
   const geometry = new BolgeMapGeometry(map, W, sizes.rise, sizes.unit, sizes.lift);
   const labels = own.current.layoutFor(geometry, sizes, props.textStyle ?? FX_APP_FAMILY);
-  const camera = fight === null ? null : bolgeFightCamera(fight, map, W, H, sizes.rise);
-  const zoomed = camera !== null && camera.z > 1.02;
-  const owners =
-    fight === null ? props.owners : props.owners.map((o, i) => (i === fight.to ? fight.defender : o));
+  const live = props.live ?? null;
+  const cameraOf = (f: BolgeFight | null) => (f === null ? null : bolgeFightCamera(f, map, W, H, sizes.rise));
+  const camera = cameraOf(fight);
+  const zoomed = camera !== null && camera.z > BOLGE_ZOOMED;
+  const ownersOf = (f: BolgeFight | null) =>
+    f === null ? props.owners : props.owners.map((o, i) => (i === f.to ? f.defender : o));
+  const owners = ownersOf(fight);
   const at = (c: number) => map.centers[c] ?? { x: 0, y: 0 };
   const u = sizes.unit;
-  const painter = new BolgeMapPainter(map, owners, props.dark, {
-    selected: props.selected,
-    target: props.target,
-    targets: props.targets,
-    locked: props.locked,
-    ...(fight === null
-      ? {}
-      : (() => {
-          const a = at(fight.from);
-          const b = at(fight.to);
-          return {
-            mixCity: fight.to,
-            mixSeat: fight.seat,
-            mix: fight.colorMix,
-            mixFrom: { x: a.x + (b.x - a.x) * 0.56, y: a.y + (b.y - a.y) * 0.56 },
-          };
-        })()),
-  });
+  const mapPainterOf = (f: BolgeFight | null) =>
+    new BolgeMapPainter(map, ownersOf(f), props.dark, {
+      selected: props.selected,
+      target: props.target,
+      targets: props.targets,
+      locked: props.locked,
+      ...(f === null
+        ? {}
+        : (() => {
+            const a = at(f.from);
+            const b = at(f.to);
+            return {
+              mixCity: f.to,
+              mixSeat: f.seat,
+              mix: f.colorMix,
+              mixFrom: { x: a.x + (b.x - a.x) * 0.56, y: a.y + (b.y - a.y) * 0.56 },
+            };
+          })()),
+    });
+  // Between rebuilds the running loop gives the moment; without one the props do.
+  const fightOf = () => (live === null ? fight : live.fightNow());
+  const showOf = () => (live === null ? props.show : live.show);
+  const progressOf = (show: BolgeShow): BolgeProgress | null =>
+    live === null ? props.progress : { value: live.showAt() / show.total };
+  const cameraBox = useRef<HTMLDivElement>(null);
+  const follow = useRef(() => {});
+  follow.current = () => {
+    const el = cameraBox.current;
+    if (el !== null) {
+      el.style.transform = cameraTransform(cameraOf(fightOf())) ?? '';
+    }
+  };
+  useLayoutEffect(() => live?.onTick(() => follow.current()), [live]);
   const unitsOf = (i: number): number => {
     const n = props.units[i] ?? 0;
     if (fight === null) {
@@ -240,22 +266,24 @@ export function BolgeMapView(props: BolgeMapViewProps) {
     }
   };
   const play = useBolgePlayPainters();
-  const upper =
-    play === null
+  const upperOf = () => {
+    if (play === null) {
+      return null;
+    }
+    const f = fightOf();
+    if (f !== null) {
+      return new play.BolgeFightPainter(
+        f,
+        map,
+        cameraOf(f)?.view ?? { left: 0, top: 0, right: W, bottom: H },
+      );
+    }
+    const show = showOf();
+    return show === null
       ? null
-      : fight !== null
-        ? new play.BolgeFightPainter(fight, map, camera?.view ?? { left: 0, top: 0, right: W, bottom: H })
-        : props.show !== null
-          ? new play.BolgeShowPainter(
-              props.show,
-              props.progress,
-              map,
-              u,
-              sizes.lift,
-              labels.fields,
-              props.showTexts,
-            )
-          : null;
+      : new play.BolgeShowPainter(show, progressOf(show), map, u, sizes.lift, labels.fields, props.showTexts);
+  };
+  const upper = play !== null && (fight !== null || props.show !== null);
   return (
     // Taps on the painted map; the keyboard reaches the same taps through the city buttons.
     <div
@@ -266,15 +294,17 @@ export function BolgeMapView(props: BolgeMapViewProps) {
       onClick={tapAt}
     >
       <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          transformOrigin: '0 0',
-          transform:
-            camera === null ? undefined : `translate(${camera.tx}px, ${camera.ty}px) scale(${camera.z})`,
-        }}
+        ref={cameraBox}
+        style={{ position: 'absolute', inset: 0, transformOrigin: '0 0', transform: cameraTransform(camera) }}
       >
-        <CanvasView width={W} height={H} layers={[painter]} style={{ position: 'absolute', inset: 0 }} />
+        <BolgeLiveCanvas
+          width={W}
+          height={H}
+          painter={() => mapPainterOf(fightOf())}
+          ticks={live}
+          still
+          style={{ position: 'absolute', inset: 0 }}
+        />
         {!sizes.narrow &&
           !zoomed &&
           labels.areas.map((p, i) => (
@@ -382,8 +412,14 @@ export function BolgeMapView(props: BolgeMapViewProps) {
         {props.overlay !== null && fight === null && (
           <div className="bolge-layer">{props.overlay(geometry)}</div>
         )}
-        {upper !== null && (
-          <CanvasView width={W} height={H} layers={[upper]} style={{ position: 'absolute', inset: 0 }} />
+        {upper && (
+          <BolgeLiveCanvas
+            width={W}
+            height={H}
+            painter={upperOf}
+            ticks={live}
+            style={{ position: 'absolute', inset: 0 }}
+          />
         )}
       </div>
       {props.hint !== null && fight === null && (

@@ -69,18 +69,27 @@ export class BolgeShowPainter implements CanvasPainter {
     readonly showTexts: BolgeShowTexts,
   ) {}
 
+  /** Whether no cue runs at this moment: the layer is empty. */
+  get idle(): boolean {
+    const now = this.progress === null ? 0 : this.progress.value * this.show.total;
+    return this.show.cues.every((cue) => !(now - cue.start >= 0 && now - cue.start < cue.length));
+  }
+
   shouldRepaint(oldPainter: CanvasPainter): boolean {
     if (!(oldPainter instanceof BolgeShowPainter)) {
       return true;
     }
     const old = oldPainter;
-    return (
-      old.progress !== this.progress ||
+    if (
       old.show !== this.show ||
       old.map !== this.map ||
       old.fields !== this.fields ||
       old.unit !== this.unit
-    );
+    ) {
+      return true;
+    }
+    // An empty layer stays as it is.
+    return old.progress !== this.progress && !(old.idle && this.idle);
   }
 
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {

@@ -4,7 +4,6 @@
 import { type RefObject, useRef } from 'react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { Duration } from '../../../core/time/instant';
-import { CanvasView } from '../../../core/ui/canvas_view';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { cssColor, GameBoardLayout, GameStrip, type GameStripSeat } from '../../games';
 import '../l10n/bolge_board_messages';
@@ -15,6 +14,7 @@ import { bolgeBarModelOf, bolgeHelpAmount } from './bolge_bar_model_of';
 import { BolgeFlowPainter, type BolgeSpot } from './bolge_flow_paint';
 import { useBolgeFocusKeeper } from './bolge_focus_keeper';
 import { BolgeGameBar } from './bolge_game_bar';
+import { BolgeLiveCanvas } from './bolge_live_canvas';
 import { BolgeShieldTag, BolgeTipPill } from './bolge_map_badges';
 import type { BolgePoint } from '../domain/bolge_map';
 import { BolgeSeatFooter } from './bolge_tally';
@@ -172,6 +172,7 @@ export function BolgeViewLayout(props: {
             nameOf={state.name}
             onCity={state.tap}
             onEmpty={() => state.edit((draft) => draft.clear())}
+            live={state}
           />
         }
         bar={<div className="bolge-bar-slot">{bar}</div>}
@@ -185,10 +186,16 @@ export function BolgeViewLayout(props: {
         ]}
       />
       {flows && show !== null && rect !== undefined && (
-        <CanvasView
+        <BolgeLiveCanvas
           width={rect.width}
           height={rect.height}
-          layers={[new BolgeFlowPainter(show, { value: state.showAt() / show.total }, spot)]}
+          painter={() => {
+            const now = state.show;
+            return now === null
+              ? null
+              : new BolgeFlowPainter(now, { value: state.showAt() / now.total }, spot);
+          }}
+          ticks={state}
           className="bolge-layer"
           style={{ position: 'absolute', inset: 0 }}
         />

@@ -363,6 +363,42 @@ describe('the show', () => {
     expect([h.state.show, h.state.hidden.size]).toEqual([null, 0]);
   });
 
+  it('a show tick rebuilds the view only when the hidden set changes', () => {
+    const h = harness(at1);
+    const build = { t: 'build', city: 1, seat: 0, cost: 6 };
+    h.push(viewOf(sessionOf(2, [at(2, build, { ...build, city: 0 })])));
+    expect([...h.state.hidden].sort()).toEqual([0, 1]);
+    const seen: string[] = [];
+    h.state.subscribe(() => {
+      seen.push(`${[...h.state.hidden]} ${h.state.show === null ? 'over' : 'on'}`);
+    });
+    h.clock.advance(6000);
+    // One rebuild when the forts' cues end, one at the show's end; no frame rebuilds on its own.
+    expect(seen).toEqual([' on', ' over']);
+  });
+
+  it('a fight rebuilds the view only when what it shows changes; every frame ticks the painters', () => {
+    const h = harness(at1);
+    h.push(viewOf(sessionOf(2, [at(2, myAttack)])));
+    let rebuilds = 0;
+    let ticks = 0;
+    h.state.subscribe(() => {
+      rebuilds += 1;
+    });
+    const off = h.state.onTick(() => {
+      ticks += 1;
+      expect(h.state.fightNow()).not.toBeNull();
+    });
+    h.clock.advance(3000);
+    // About 190 frames; the zoom, the troop counts and the badges step a few times only.
+    expect(ticks).toBeGreaterThan(150);
+    expect(rebuilds).toBeLessThan(20);
+    off();
+    h.clock.advance(1000);
+    expect(h.state.fight).toBeNull();
+    expect(ticks).toBeLessThan(200);
+  });
+
   it('a busy flag that changes on the same version repaints, nothing else', () => {
     const h = harness(at1);
     let calls = 0;

@@ -1,8 +1,10 @@
 // The territory game's main loop. Each new session value is recognised as the next step of the
 // same match or another game; the latest batch plays back as fight → show → year panel → tips,
 // and a state that arrives during playback cuts it short. Taps become draft changes and moves.
-// A plain class: the React view feeds it with `update` and repaints on `subscribe`. Its tips and
-// moments are parts of their own (bolge_view_tips.ts, bolge_view_moments.ts).
+// A plain class: the React view feeds it with `update` and rebuilds on `subscribe`; the painters
+// follow a running fight or show on `onTick`, every frame, while the view rebuilds only when what
+// its elements show changes. Its tips and moments are parts of their own (bolge_view_tips.ts,
+// bolge_view_moments.ts).
 //
 //   update ─┬─ fight? ── battle ──(done)── show ── year panel ── tips
 //           └─ no fight ────────────────── show ── year panel ── tips
@@ -16,6 +18,7 @@ import type { BolgeMoveMap } from '../domain/bolge_move_maps';
 import { BolgeShow, BolgeYearEnd } from '../domain/bolge_show';
 import type { BolgeTip } from '../domain/bolge_tips';
 import type { BolgeBanner } from './bolge_announce';
+import { type BolgeLive, BolgeTickSource, bolgeFightFace } from './bolge_live';
 import { type BolgeHaptic, BolgeRun, type BolgeViewClock } from './bolge_view_clock';
 import { type BolgeAlert, BolgeViewMoments } from './bolge_view_moments';
 import { BolgeViewTips } from './bolge_view_tips';
@@ -36,11 +39,14 @@ function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
   return a.size === b.size && [...a].every((x) => b.has(x));
 }
 
-export class BolgeViewState implements BolgeViewHost {
+export class BolgeViewState implements BolgeViewHost, BolgeLive {
   view: BolgeGameView;
   env: BolgeViewEnv;
   mounted = true;
   private readonly listeners = new Set<() => void>();
+  private readonly ticks = new BolgeTickSource();
+  /** What the elements show of the running fight at the last rebuild. */
+  private fightFace = '';
   private readonly battle: BolgeRun;
   private readonly stage: BolgeRun;
   readonly tips: BolgeViewTips;
@@ -63,7 +69,7 @@ export class BolgeViewState implements BolgeViewHost {
   ) {
     this.view = view;
     this.env = env;
-    this.battle = new BolgeRun(clock, this.changed, this.fightDone);
+    this.battle = new BolgeRun(clock, this.battleTick, this.fightDone);
     this.stage = new BolgeRun(clock, this.stageTick, this.stageDone);
     this.tips = new BolgeViewTips(this);
     this.moments = new BolgeViewMoments(this, this.tips, haptic);
@@ -73,6 +79,9 @@ export class BolgeViewState implements BolgeViewHost {
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);
   };
+
+  /** Runs `fn` on every frame of a running fight or show; returns the stop. */
+  readonly onTick = (fn: () => void): (() => void) => this.ticks.onTick(fn);
 
   readonly changed = (): void => {
     if (this.mounted) {
@@ -204,6 +213,7 @@ export class BolgeViewState implements BolgeViewHost {
       this.queuedShow = show;
       this.play(null);
       this.battle.forward(fight.duration);
+      this.fightFace = bolgeFightFace(this.fightNow());
       this.tips.pending = this.tips.onUpdate(latest);
       this.changed();
       return;
@@ -221,6 +231,19 @@ export class BolgeViewState implements BolgeViewHost {
     }
     this.changed();
   }
+
+  /** Rebuilds only when the fight's shown facts change; the painters tick every frame. */
+  private readonly battleTick = (): void => {
+    if (!this.mounted || this.fight === null) {
+      return;
+    }
+    const face = bolgeFightFace(this.fightNow());
+    if (face !== this.fightFace) {
+      this.fightFace = face;
+      this.changed();
+    }
+    this.ticks.tick();
+  };
 
   private readonly fightDone = (): void => {
     if (!this.mounted) {
@@ -252,8 +275,9 @@ export class BolgeViewState implements BolgeViewHost {
     const h = this.show.hidden(this.stage.value * this.show.total);
     if (!sameSet(h, this.hidden)) {
       this.hidden = h;
+      this.changed();
     }
-    this.changed();
+    this.ticks.tick();
   };
 
   private readonly stageDone = (): void => {
@@ -348,5 +372,6 @@ export class BolgeViewState implements BolgeViewHost {
     this.tips.dispose();
     this.mounted = false;
     this.listeners.clear();
+    this.ticks.clear();
   }
 }

@@ -1,13 +1,14 @@
 // The season's weather over the map: rain in spring, sun glow and rays in summer, leaves in autumn,
 // frost and snow in winter. A season change plays a 4.2 s entrance, then the calm look stays; only
 // winter and autumn keep moving, at half the frame rate. Under reduced motion no ticker runs and
-// the calm look shows at once, also after a season change.
-import { useContext, useEffect, useRef, useState } from 'react';
+// the calm look shows at once, also after a season change. Its frames repaint the canvas only.
+import { useContext, useEffect, useRef } from 'react';
 import type { CanvasPainter, CanvasSize } from '../../../core/ui/canvas_painter';
-import { CanvasView } from '../../../core/ui/canvas_view';
 import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { type GameTicker, GameTickerContext, seededRandom } from '../../games';
 import { fxColor, fxOut, fxSeg } from './bolge_fx';
+import { BolgeTickSource } from './bolge_live';
+import { BolgeLiveCanvas } from './bolge_live_canvas';
 
 /** The end of the entrance, in seconds: the calm look from here on. */
 export const BOLGE_CALM_AT = 4.2;
@@ -274,20 +275,22 @@ export function BolgeWeather(props: {
 }) {
   const ticker = useContext(GameTickerContext);
   const still = useReducedMotion();
-  const [time, setTime] = useState(BOLGE_CALM_AT);
-  const run = useRef<BolgeWeatherRun | null>(null);
+  const run = useRef<{ readonly run: BolgeWeatherRun; readonly ticks: BolgeTickSource } | null>(null);
   if (run.current === null) {
-    run.current = new BolgeWeatherRun(props.season, ticker, setTime);
+    const ticks = new BolgeTickSource();
+    run.current = { run: new BolgeWeatherRun(props.season, ticker, () => ticks.tick()), ticks };
   }
-  const r = run.current;
+  const { run: r, ticks } = run.current;
   useEffect(() => () => r.dispose(), [r]);
   useEffect(() => r.setStill(still), [r, still]);
   useEffect(() => r.setSeason(props.season), [r, props.season]);
   return (
-    <CanvasView
+    <BolgeLiveCanvas
       width={props.width}
       height={props.height}
-      layers={[new BolgeWeatherPainter(props.season, time, still)]}
+      painter={() => new BolgeWeatherPainter(props.season, r.time, still)}
+      ticks={ticks}
+      still
       className="bolge-layer"
       style={{ position: 'absolute', inset: 0 }}
     />
