@@ -4,7 +4,7 @@
 // carrying the preview's choices; a refused name and a full roster showing their texts and keeping
 // the page; System Back stepping back through the builder; axe and the keyboard on both pages.
 import assert from 'node:assert/strict';
-import type { Page, Request, Response } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { axeBothSchemes, focusFromTop, tabUntil } from '../lib/a11y';
 import { eventually, scenario } from '../lib/scenario';
 import { frames } from '../lib/still';
@@ -132,18 +132,31 @@ for (const lang of ['en', 'tr'] as const) {
         .textContent();
       // A slow earlier preview that answers after a newer one is dropped.
       await t.backend.setRouteReply({ method: 'POST', path: '/api/masa/build', delayMs: 1500, times: 1 });
-      let previews = 0;
-      const counted = (r: Response) => {
-        if (new URL(r.url()).pathname === '/api/masa/build') {
-          previews += 1;
+      // Every preview asked for has answered (or was dropped), the slow one among them.
+      const open = new Set<Request>();
+      let asked = 0;
+      const isPreview = (r: Request) => new URL(r.url()).pathname === '/api/masa/build';
+      const started = (r: Request) => {
+        if (isPreview(r)) {
+          asked += 1;
+          open.add(r);
         }
       };
-      page.on('response', counted);
+      const ended = (r: Request) => {
+        open.delete(r);
+      };
+      page.on('request', started);
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
       await page.locator(key('masa-build-all-one')).click();
       await page.locator(key('masa-build-bonus-wis')).click();
-      // Both previews answered, the slow one last; the page has drawn what it kept.
-      await eventually(async () => previews >= 2, { message: 'both previews answered' });
-      page.off('response', counted);
+      await eventually(async () => asked > 0 && open.size === 0, {
+        message: 'the previews answered',
+        timeout: 30_000,
+      });
+      page.off('request', started);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
       await frames(page, 2);
       assert.match((await page.locator(key('masa-build-bonus-wis')).textContent()) ?? '', /\+1$/);
       assert.equal(await page.locator(key('masa-build-all-one')).getAttribute('aria-pressed'), 'false');

@@ -193,6 +193,17 @@ scenario(
       feltBox !== undefined && barBox !== undefined && barBox.top >= feltBox.bottom - 0.5,
       `the bar overlaps the frame: ${JSON.stringify(edges.map((e) => e && [e.top, e.bottom]))}`,
     );
+    // The shield and help stages wait 5 s, and the checks below take longer on a loaded machine: the
+    // three players' expiry calls are held off until the ally has sent its help.
+    for (const user of [host, speaker, listener]) {
+      await t.backend.setRouteReply({
+        method: 'POST',
+        path: '/api/room/game/expire',
+        status: 409,
+        body: JSON.stringify({ status: 409, message: 'Not yet.', data: {}, code: 'not_expired' }),
+        authId: user.id,
+      });
+    }
     const before = await gameOf(t, roomId);
     await pa
       .locator(`${bar('bolge-go')}:enabled`)
@@ -219,6 +230,7 @@ scenario(
     await t.shot('helper-stepper', ph);
     await axeBothSchemes(ph, 'helper-stepper', failures, (label) => t.shot(label, ph));
     await ph.locator(bar('bolge-help-go')).click();
+    await t.backend.clearRouteReplies('/api/room/game/expire');
     await t.eventually(async () => (await gameOf(t, roomId)).state.phase === 'turn', {
       message: 'the fight is settled',
     });

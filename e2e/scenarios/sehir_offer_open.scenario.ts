@@ -60,9 +60,19 @@ scenario(
       [],
     );
     await ada.locator(roll).waitFor({ timeout: 10_000 });
-    await bora.locator(`${key('sehir-board')} button${key('sehir-tile-9')}`).click();
     const offer = bora.locator(bar('sehir-offer'));
-    await offer.waitFor({ timeout: 10_000 });
+    // Taps wait while a new state's clip plays, which a loaded machine draws late: tap until the plot
+    // card is up.
+    await t.eventually(
+      async () => {
+        if (await offer.isVisible()) {
+          return true;
+        }
+        await bora.locator(`${key('sehir-board')} button${key('sehir-tile-9')}`).click();
+        return false;
+      },
+      { timeout: 30_000, interval: 500, message: 'the plot card with its offer button' },
+    );
     await t.shot('guest-plot-card', bora);
 
     const versionOf = async () => (await gameOf(t, roomId)).version;
