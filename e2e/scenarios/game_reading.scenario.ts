@@ -27,9 +27,23 @@ async function enter(t: ScenarioContext, page: Page, user: DevUser, roomId: stri
   await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: 15_000 });
 }
 
-/** Everything the polite region has read so far, joined. */
+/**
+ * Everything the polite region has read since the first ask, joined: the region keeps only its
+ * latest sentences, which a busy game can push out between two looks.
+ */
 const heard = (page: Page) =>
-  page.evaluate(() => document.querySelector('[data-key="app-announcer"]')?.textContent ?? '');
+  page.evaluate(() => {
+    const w = window as unknown as { __heard?: string[] };
+    const region = document.querySelector('[data-key="app-announcer"]');
+    if (w.__heard === undefined && region !== null) {
+      const kept: string[] = [];
+      w.__heard = kept;
+      new MutationObserver(() => {
+        kept.push(region.textContent ?? '');
+      }).observe(region, { childList: true, subtree: true, characterData: true });
+    }
+    return [...(w.__heard ?? []), region?.textContent ?? ''].join(' ');
+  });
 
 async function hears(t: ScenarioContext, page: Page, text: string | RegExp) {
   await t.eventually(
@@ -42,6 +56,8 @@ async function hears(t: ScenarioContext, page: Page, text: string | RegExp) {
 }
 
 async function axe(page: Page, what: string, found: string[]) {
+  // A points pop fades in and out over a second: axe reads the views at rest.
+  await page.locator(key('deniz-points-pop')).waitFor({ state: 'detached', timeout: 15_000 });
   for (const v of await axeViolations(page)) {
     found.push(`${what}: axe ${v.id}: ${v.help} ${v.targets.join(' ')}`);
   }
@@ -119,6 +135,7 @@ scenario(
     assert.equal(await callAs(host, hale, '/api/room/game/countdown', { roomId }), 200);
     for (const page of [host, guest]) {
       await page.locator(key('zar-yolu-board')).waitFor({ timeout: 30_000 });
+      await heard(page);
     }
     await closeGameRules(t, [
       [host, null],
@@ -200,6 +217,7 @@ scenario(
     assert.equal(await game(host, derya, 'countdown'), 200);
     for (const page of [host, guest]) {
       await page.locator(`${BAR} ${key('deniz-place-console')}`).waitFor({ timeout: 40_000 });
+      await heard(page);
     }
     await closeGameRules(t, [
       [host, null],
@@ -307,6 +325,8 @@ scenario(
     assert.equal(await game(host, ada, 'countdown'), 200);
     await host.locator(key('bilgi-q-0')).waitFor({ timeout: 30_000 });
     await player.locator(key('bilgi-q-0')).waitFor({ timeout: 15_000 });
+    await heard(host);
+    await heard(player);
     await closeGameRules(t, [
       [host, null],
       [player, null],
