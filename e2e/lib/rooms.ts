@@ -62,14 +62,18 @@ export async function callAs(page: Page, user: DevUser, path: string, body: unkn
   );
 }
 
-/** Signs `account` in on a fresh page and opens the room from the rooms home. */
+/** Signs `account` in on a fresh page (in `language` when given) and opens the room from the rooms home. */
 export async function enterRoom(
   t: ScenarioContext,
   page: Page,
   account: Account,
   roomId: string,
+  language?: 'en' | 'tr',
 ): Promise<void> {
   assert.equal(await openApp(page, t.appUrl('/')), screens.login);
+  if (language !== undefined) {
+    await page.locator(`[data-key="login-language-${language}"]`).click();
+  }
   await signIn(page, account);
   await waitForScreen(page, screens.rooms);
   await t.eventually(() => scrollToRoomCard(page, roomId), {
@@ -105,4 +109,10 @@ export async function closeGameRules(
       await ok.waitFor({ state: 'detached' });
     }
   }
+}
+
+/** Closes the game's rules sheet that is open on the page. */
+export async function closeRulesSheet(page: Page): Promise<void> {
+  await page.locator('[data-key="game-rules-ok"]').click();
+  await page.locator('[data-key="game-rules-sheet"]').waitFor({ state: 'detached' });
 }

@@ -6,35 +6,14 @@
 // The views go through axe in both schemes and are shot at 390x844.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
-import type { DevUser } from '../../dev_backend/dev_hooks';
 import { axeBothSchemes } from '../lib/a11y';
-import { allowSpeaking, makeLiveRoom } from '../lib/rooms';
+import { allowSpeaking, closeRulesSheet, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
-import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const pool = JSON.parse(readFileSync('public/assets/games/bolge/haritalar.json', 'utf8')) as {
   maps: Record<string, { nb: number[][] }[]>;
 };
-
-async function enter(t: ScenarioContext, page: Page, user: DevUser, roomId: string, language: 'en' | 'tr') {
-  assert.equal(await openApp(page, t.appUrl('/')), 'login');
-  await page.locator(key(`login-language-${language}`)).click();
-  await signIn(page, user);
-  await waitForScreen(page, 'rooms');
-  await t.eventually(() => scrollToRoomCard(page, roomId), {
-    timeout: 15_000,
-    message: 'the room is listed',
-  });
-  await page.locator(key(`room-card-${roomId}`)).click();
-  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: 15_000 });
-}
-
-async function closeRules(page: Page): Promise<void> {
-  await page.locator(key('game-rules-ok')).click();
-  await page.locator(key('game-rules-sheet')).waitFor({ state: 'detached' });
-}
 
 interface Game {
   readonly version: number;
@@ -72,8 +51,8 @@ function territory(reducedMotion: boolean) {
       await p.emulateMedia({ reducedMotion: reducedMotion ? 'reduce' : 'no-preference' });
     }
     await allowSpeaking(t, pageH, speaker.id);
-    await enter(t, pageH, host, roomId, 'en');
-    await enter(t, pageS, speaker, roomId, 'tr');
+    await enterRoom(t, pageH, host, roomId, 'en');
+    await enterRoom(t, pageS, speaker, roomId, 'tr');
     const own = (await t.backend.listRecords('room_participants')).find(
       (p) => p.room === roomId && p.user === speaker.id,
     );
@@ -83,7 +62,7 @@ function territory(reducedMotion: boolean) {
       id: String(own?.id),
       data: { role: 'speaker' },
     });
-    await enter(t, pageL, listener, roomId, 'en');
+    await enterRoom(t, pageL, listener, roomId, 'en');
     await pageH.locator(key(`participant-semantics-${listener.id}`)).waitFor({ timeout: 10_000 });
     await t.backend.setGameSeed(7, roomId);
 
@@ -97,7 +76,7 @@ function territory(reducedMotion: boolean) {
     await pageH.locator(key('game-lobby-card')).waitFor();
     // The opener's first seat opens the rules as any new seat does; they may come a moment later.
     await pageH.locator(key('game-rules-sheet')).waitFor({ timeout: 15_000 });
-    await closeRules(pageH);
+    await closeRulesSheet(pageH);
 
     // The speaker is invited and joins; the listener joins by "Join"; the rules open once each.
     await pageH.locator(key('game-lobby-add')).first().click();
@@ -106,10 +85,10 @@ function territory(reducedMotion: boolean) {
     await pageS.locator(key('game-lobby-join')).click();
     await pageS.locator(key('game-rules-sheet')).waitFor({ timeout: 10_000 });
     await t.shot(`${tag}speaker-rules-tr`, pageS);
-    await closeRules(pageS);
+    await closeRulesSheet(pageS);
     await pageL.locator(key('game-lobby-join')).click();
     await pageL.locator(key('game-rules-sheet')).waitFor({ timeout: 10_000 });
-    await closeRules(pageL);
+    await closeRulesSheet(pageL);
     await pageH.locator(key('game-lobby-card')).filter({ hasText: '3/5' }).waitFor({ timeout: 10_000 });
     await pageH.locator(key('game-lobby-start')).click();
     for (const p of [pageH, pageS, pageL]) {
@@ -160,7 +139,7 @@ function territory(reducedMotion: boolean) {
     // The player on turn adds troops to a city of theirs.
     const first = await onTurn();
     const me = first.g.state.turn;
-    const mine = first.g.state.owner.findIndex((o) => o === me);
+    const mine = first.g.state.owner.indexOf(me);
     await first.page.locator(key(`bolge-city-${mine}`)).focus();
     await first.page.keyboard.press('Enter');
     await first.page

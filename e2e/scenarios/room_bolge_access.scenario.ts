@@ -4,32 +4,12 @@
 // text size the bar covers no city. Axe runs over each.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { DevUser } from '../../dev_backend/dev_hooks';
 import { axeBothSchemes, reflowProblems } from '../lib/a11y';
-import { makeLiveRoom } from '../lib/rooms';
+import { closeRulesSheet, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
-import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const bar = (k: string) => `${key('game-bar')} ${key(k)}`;
-
-async function enter(t: ScenarioContext, page: Page, user: DevUser, roomId: string, language: 'en' | 'tr') {
-  assert.equal(await openApp(page, t.appUrl('/')), 'login');
-  await page.locator(key(`login-language-${language}`)).click();
-  await signIn(page, user);
-  await waitForScreen(page, 'rooms');
-  await t.eventually(() => scrollToRoomCard(page, roomId), {
-    timeout: 15_000,
-    message: 'the room is listed',
-  });
-  await page.locator(key(`room-card-${roomId}`)).click();
-  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: 15_000 });
-}
-
-async function closeRules(page: Page): Promise<void> {
-  await page.locator(key('game-rules-ok')).click();
-  await page.locator(key('game-rules-sheet')).waitFor({ state: 'detached' });
-}
 
 interface Game {
   readonly version: number;
@@ -92,8 +72,8 @@ scenario(
     const failures: string[] = [];
     const pageH = t.page;
     const pageL = await t.newUser();
-    await enter(t, pageH, host, roomId, 'en');
-    await enter(t, pageL, listener, roomId, 'tr');
+    await enterRoom(t, pageH, host, roomId, 'en');
+    await enterRoom(t, pageL, listener, roomId, 'tr');
     await pageH.locator(key(`participant-semantics-${listener.id}`)).waitFor({ timeout: 10_000 });
     await t.backend.setGameSeed(3);
     await pageH.locator(key('room-more')).click();
@@ -103,10 +83,10 @@ scenario(
     await pageH.locator(key('game-lobby-card')).waitFor();
     // The opener's first seat opens the rules as any new seat does; they may come a moment later.
     await pageH.locator(key('game-rules-sheet')).waitFor({ timeout: 15_000 });
-    await closeRules(pageH);
+    await closeRulesSheet(pageH);
     await pageL.locator(key('game-lobby-join')).click();
     await pageL.locator(key('game-rules-sheet')).waitFor({ timeout: 10_000 });
-    await closeRules(pageL);
+    await closeRulesSheet(pageL);
     await pageH.locator(key('game-lobby-card')).filter({ hasText: '2/5' }).waitFor({ timeout: 10_000 });
     await pageH.locator(key('game-lobby-start')).click();
     for (const p of [pageH, pageL]) {

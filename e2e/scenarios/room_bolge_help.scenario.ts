@@ -6,32 +6,12 @@
 // map's frame.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { DevUser } from '../../dev_backend/dev_hooks';
 import { axeBothSchemes } from '../lib/a11y';
-import { allowSpeaking, makeLiveRoom } from '../lib/rooms';
+import { allowSpeaking, closeRulesSheet, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
-import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const bar = (k: string) => `${key('game-bar')} ${key(k)}`;
-
-async function enter(t: ScenarioContext, page: Page, user: DevUser, roomId: string, language: 'en' | 'tr') {
-  assert.equal(await openApp(page, t.appUrl('/')), 'login');
-  await page.locator(key(`login-language-${language}`)).click();
-  await signIn(page, user);
-  await waitForScreen(page, 'rooms');
-  await t.eventually(() => scrollToRoomCard(page, roomId), {
-    timeout: 15_000,
-    message: 'the room is listed',
-  });
-  await page.locator(key(`room-card-${roomId}`)).click();
-  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: 15_000 });
-}
-
-async function closeRules(page: Page): Promise<void> {
-  await page.locator(key('game-rules-ok')).click();
-  await page.locator(key('game-rules-sheet')).waitFor({ state: 'detached' });
-}
 
 interface Game {
   readonly version: number;
@@ -68,9 +48,9 @@ scenario(
     const pageS = await t.newUser();
     const pageL = await t.newUser();
     await allowSpeaking(t, pageH, speaker.id);
-    await enter(t, pageH, host, roomId, 'en');
-    await enter(t, pageS, speaker, roomId, 'tr');
-    await enter(t, pageL, listener, roomId, 'en');
+    await enterRoom(t, pageH, host, roomId, 'en');
+    await enterRoom(t, pageS, speaker, roomId, 'tr');
+    await enterRoom(t, pageL, listener, roomId, 'en');
     await pageH.locator(key(`participant-semantics-${listener.id}`)).waitFor({ timeout: 10_000 });
     await t.backend.setGameSeed(7);
 
@@ -82,11 +62,11 @@ scenario(
     await pageH.locator(key('game-lobby-card')).waitFor();
     // The opener's first seat opens the rules as any new seat does; they may come a moment later.
     await pageH.locator(key('game-rules-sheet')).waitFor({ timeout: 15_000 });
-    await closeRules(pageH);
+    await closeRulesSheet(pageH);
     for (const p of [pageS, pageL]) {
       await p.locator(key('game-lobby-join')).click();
       await p.locator(key('game-rules-sheet')).waitFor({ timeout: 10_000 });
-      await closeRules(p);
+      await closeRulesSheet(p);
     }
     await pageH.locator(key('game-lobby-card')).filter({ hasText: '3/5' }).waitFor({ timeout: 10_000 });
     await pageH.locator(key('game-lobby-start')).click();
