@@ -59,7 +59,7 @@ export function restoreFocus(before: Element | null): void {
     return;
   }
   land(
-    document.querySelector<HTMLElement>('[data-key="game-mini-open"]') ??
+    document.querySelector<HTMLElement>('[data-key="game-mini-open"], [data-key="game-result-open"]') ??
       document.querySelector<HTMLElement>('[data-key="room-title"], .rp-title-heading'),
   );
 }

@@ -197,6 +197,30 @@ describe('the mini cards', () => {
     expect(keyed(t.baseElement, 'game-mini-card')?.textContent).toContain('Back to game');
   });
 
+  it.each([
+    ['a player', 's', 'en', 'Game over', 'See result'],
+    ['the host without a seat', 'h', 'en', 'Game over', 'See result'],
+    ['a listener', 'l', 'tr', 'Oyun bitti', 'Sonucu gör'],
+  ] as const)(
+    'a finished game with its result: %s reopens it from the room',
+    async (_name, me, lang, title, open) => {
+      const t = lobby(me, lang);
+      await t.show({
+        phase: 'over',
+        seats: seats('s', 'x'),
+        state: { turn: 0, takes: [0, 0] },
+        result: { rank: ['s', 'x'], winner: 's', seconds: 70, rounds: 3 },
+      });
+      const card = keyed(t.baseElement, 'game-result-card');
+      expect(card?.textContent).toContain(title);
+      expect(card?.textContent).toContain(open);
+      expect(keyed(t.baseElement, 'game-result-open')?.getAttribute('aria-label')).toBe(`${title} · ${open}`);
+      expect(t.container.read(gameViewOpenProvider(ROOM))).toBe(false);
+      fireEvent.click(keyed(t.baseElement, 'game-result-open') as HTMLElement);
+      expect(t.container.read(gameViewOpenProvider(ROOM))).toBe(true);
+    },
+  );
+
   it('shows nothing for a finished game, or a played game of an unknown kit', async () => {
     const t = lobby('h');
     await t.show({ phase: 'over', seats: seats('h') });

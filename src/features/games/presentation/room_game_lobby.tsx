@@ -143,6 +143,26 @@ export function RoomGameLobby(props: RoomGameProps) {
       </Wide>
     );
   }
+  if (kind === 'result') {
+    if (kit === null || !kit.reads(session)) {
+      return null;
+    }
+    return (
+      <Wide>
+        <GameMiniCard
+          lead={kit.thumb(50)}
+          title={gameText(l10n, 'Game over', 'Oyun bitti')}
+          color={MINI_COLOR}
+          timed={false}
+          watching={watching}
+          onTap={open}
+          openLabel={gameText(l10n, 'See result', 'Sonucu gör')}
+          dataKey="game-result-card"
+          openKey="game-result-open"
+        />
+      </Wide>
+    );
+  }
   if (kind === 'rematch') {
     return (
       <Wide>

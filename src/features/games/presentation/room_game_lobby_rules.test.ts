@@ -44,7 +44,17 @@ describe('which card the room body shows', () => {
     ['games off in the build', { ...base, buildEnabled: false, session: session() }, 'none'],
     ['not in the room', { ...base, inRoom: false, session: session() }, 'none'],
     ['no session', { ...base, session: null }, 'none'],
-    ['a finished game', { ...base, session: session({ phase: 'over' }) }, 'none'],
+    ['a finished game without its result', { ...base, session: session({ phase: 'over' }) }, 'none'],
+    [
+      'a finished game with its result',
+      { ...base, session: session({ phase: 'over', state: {}, result: { rank: [] } }) },
+      'result',
+    ],
+    [
+      'a finished game with its result, not in the room',
+      { ...base, inRoom: false, session: session({ phase: 'over', state: {}, result: { rank: [] } }) },
+      'none',
+    ],
     ['a game played', { ...base, session: session({ phase: 'playing' }) }, 'mini'],
     ['a next-game lobby', { ...base, session: session({ meta: { rematch: true } }) }, 'rematch'],
     [

@@ -5,7 +5,7 @@ import type { RoomState } from '../../room_live';
 import type { GameSession } from '../domain/game_session';
 
 /** Which card the room body shows for its game. */
-export type LobbyCardKind = 'none' | 'mini' | 'rematch' | 'kitLobby' | 'card';
+export type LobbyCardKind = 'none' | 'mini' | 'rematch' | 'kitLobby' | 'card' | 'result';
 
 export function lobbyCardKind(args: {
   readonly buildEnabled: boolean;
@@ -14,8 +14,12 @@ export function lobbyCardKind(args: {
   readonly hasLobbyView: boolean;
 }): LobbyCardKind {
   const { session } = args;
-  if (!args.buildEnabled || !args.inRoom || session === null || session.phase === 'over') {
+  if (!args.buildEnabled || !args.inRoom || session === null) {
     return 'none';
+  }
+  if (session.phase === 'over') {
+    // While the finished game holds, its result can be opened again from the room.
+    return session.result !== null && session.state !== null ? 'result' : 'none';
   }
   if (session.phase === 'playing') {
     return 'mini';

@@ -151,9 +151,16 @@ export function GameMiniCard(props: {
   readonly onTap: () => void;
   readonly trailing?: ReactNode;
   readonly button?: ReactNode;
+  /** The label of the way in, in place of "Watch" / "Back to game"; the card's name then carries it. */
+  readonly openLabel?: string;
+  readonly dataKey?: string;
+  readonly openKey?: string;
 }) {
   const l10n = useL10n();
   const total = props.total ?? Duration.zero;
+  const openLabel =
+    props.openLabel ??
+    (props.watching ? gameText(l10n, 'Watch', 'İzle') : gameText(l10n, 'Back to game', 'Oyuna dön'));
   const end =
     props.button != null ? (
       props.button
@@ -172,13 +179,13 @@ export function GameMiniCard(props: {
           whiteSpace: 'nowrap',
         }}
       >
-        {props.watching ? gameText(l10n, 'Watch', 'İzle') : gameText(l10n, 'Back to game', 'Oyuna dön')}
+        {openLabel}
         <ChevronRightGameIcon size={20} />
       </span>
     );
   return (
     <div
-      data-key="game-mini-card"
+      data-key={props.dataKey ?? 'game-mini-card'}
       onClick={props.onTap}
       style={{
         ...cardDecoration(props.color),
@@ -194,8 +201,8 @@ export function GameMiniCard(props: {
       {/* The card's tap for keyboards and screen readers; a pointer may tap anywhere on the card. */}
       <button
         type="button"
-        data-key="game-mini-open"
-        aria-label={props.title}
+        data-key={props.openKey ?? 'game-mini-open'}
+        aria-label={props.openLabel === undefined ? props.title : `${props.title} · ${props.openLabel}`}
         onClick={(e) => {
           e.stopPropagation();
           props.onTap();
