@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
@@ -72,5 +72,56 @@ describe('the result of a finished game', () => {
     expect(container.read(gameViewOpenProvider(ROOM))).toBe(shown);
     keep();
     keepOpen();
+  });
+
+  it('stays open past the away window after the end, through reconnects, while the session is over', async () => {
+    vi.useFakeTimers();
+    try {
+      const view = over('me');
+      const ticks = new Set<() => void>();
+      const reconnects = {
+        subscribe: (o: { next: () => void }) => {
+          ticks.add(o.next);
+          return () => ticks.delete(o.next);
+        },
+      };
+      let reads = 0;
+      const service = new Proxy(
+        {},
+        {
+          get: (_t, name: string) =>
+            name === 'watchReconnects'
+              ? () => reconnects
+              : name.startsWith('watch')
+                ? () => never
+                : async () => {
+                    reads += 1;
+                    return view;
+                  },
+        },
+      );
+      const container = createContainer({
+        overrides: [
+          gameServiceProvider.overrideWithValue(service as never),
+          currentAccountIdProvider.overrideWith(() => 'me'),
+          roomGameKitsProvider.overrideWithValue([testGameKit]),
+        ],
+      });
+      page(container);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(container.read(gameViewOpenProvider(ROOM))).toBe(true);
+      for (const step of [30_000, 40_000, 60_000]) {
+        await act(() => vi.advanceTimersByTimeAsync(step));
+        for (const tick of ticks) {
+          tick();
+        }
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        expect(container.read(gameViewOpenProvider(ROOM))).toBe(true);
+        expect(container.read(gameControllerProvider(ROOM)).session?.phase).toBe('over');
+      }
+      expect(reads).toBeGreaterThanOrEqual(4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
