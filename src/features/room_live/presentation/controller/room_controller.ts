@@ -60,7 +60,7 @@ export class RoomController extends AsyncNotifier<RoomState> {
     const core = new RoomControllerCore(roomId, {
       controller: this,
       ref: () => this.ref,
-      run: (intent, action, options) => core.runGated(intent, action, options),
+      run: (intent, action, options) => this._core.gate.run(intent, action, options),
     });
     this._core = core;
     this._join = new RoomControllerJoin(core, this);
@@ -90,7 +90,7 @@ export class RoomController extends AsyncNotifier<RoomState> {
     if (this._stage === null) {
       const { RoomStageActions: Actions } = stageActions.loaded() ?? (await stageActions.load());
       const late = this._core.late ?? (await this._core.lateParts());
-      this._stage ??= new Actions(this._core.partContext, late.gate, late.floor);
+      this._stage ??= new Actions(this._core.partContext, this._core.gate, late.floor);
     }
     return this._stage;
   }
@@ -149,7 +149,7 @@ export class RoomController extends AsyncNotifier<RoomState> {
   // --- the own microphone (see room_microphone and room_mic_memory) ----------------------------------
 
   /** Switches the own microphone. A reason means refused without effect; failures are thrown. */
-  toggleMicrophone = (): Promise<DenialReason | null> => this._core.toggleMicrophone();
+  toggleMicrophone = (): Promise<DenialReason | null> => this._core.microphone.toggle();
 
   /** The game's microphone lock as the room screen last reported it. */
   get gameMicLock(): boolean {

@@ -4,9 +4,10 @@
 // way the published state changes), the notification text, the exit context, diagnostics and the
 // loudspeaker preference.
 //
-//   session (room_session, room_phase)    kind loader (kind timing, kind actions: on demand)
+//   session (room_session, room_phase)    microphone       action gate
+//   kind loader (kind timing and actions, on demand)
 //   late parts (room_late_parts, loaded once the room is shown): participant sync, rejoin, repair
-//   jobs, floor etiquette, reactions, microphone + mic memory, resume checks, action gate
+//   jobs, floor etiquette, reactions, mic memory, resume checks
 //
 // What reaches a late part before its code has come waits for it in order (`whenLate`); an action
 // waits for the code (`lateParts`), and a failed load fails it as the network would and is tried
@@ -41,6 +42,8 @@ import { activeRoomLinkProvider } from '../active_room_session';
 import type { RoomPartContext } from './room_part_context';
 import type { RunOptions } from './room_kind_actions';
 import { RoomKindLoader } from './room_kind_loader';
+import { RoomActionGate } from './room_action_gate';
+import { RoomMicrophone } from './room_microphone';
 import { feedStandIn, type StandInTarget } from './room_join_run';
 import type { LatePartNeeds, LateParts } from './room_late_parts';
 import { errorText } from './room_log';
@@ -96,6 +99,9 @@ export class RoomControllerCore {
   readonly session: RoomSession;
   /** The structured-format timing and actions, loaded for talk and debate rooms. */
   readonly kind: RoomKindLoader;
+  readonly microphone: RoomMicrophone;
+  /** The action gate (see room_action_gate). */
+  readonly gate: RoomActionGate;
   /** The context every part is given. */
   readonly partContext: RoomPartContext;
   private readonly host: RoomControllerHost;
@@ -128,30 +134,58 @@ export class RoomControllerCore {
       alive: () => controller.mounted && !this._disposed,
       run: (intent, action, options) => host.run(intent, action, options),
       standingAuthority: () => this.standingAuthority,
-      toggleMicrophone: () => this.toggleMicrophone(),
+      toggleMicrophone: () => this.microphone.toggle(),
       requestFullResync: (generation) => this._requestFullResync(generation),
       reportError: (error, label) => this._reportUnexpected(error, label),
     });
+    // The gate's resync and the microphone's memory are late parts: before their code came, a
+    // resync asked waits for it and nothing is remembered yet.
+    const late = () => this.late;
+    this.gate = new RoomActionGate(
+      context,
+      {
+        request: (job, generation) => this.whenLate((parts) => parts.repairs.request(job, generation)),
+        get fullResyncTask() {
+          return late()?.repairs.fullResyncTask ?? null;
+        },
+      },
+      {
+        standingAuthority: () => this.standingAuthority,
+        clock: () => this.ref.read(wallClockProvider),
+      },
+    );
+    this.microphone = new RoomMicrophone(
+      context,
+      {
+        cancelRestore: () => this.late?.micMemory.cancelRestore(),
+        gameLocks: (participant) => this.late?.micMemory.gameLocks(participant) ?? false,
+        forgetGameLockMic: () => this.late?.micMemory.forgetGameLockMic(),
+      },
+      this.kind,
+      {
+        run: (intent, action, options) => host.run(intent, action, options),
+        notificationText: (state) => this.notificationText(state),
+        recordDiagnostic: (marker) => this.recordDiagnostic(marker),
+        clearBackgroundAudioWarning: () => this.clearBackgroundAudioWarning(),
+        keepMediaOnSpeaker: () => this.keepMediaOnSpeaker(),
+        reportError: (error, label) => this._reportUnexpected(error, label),
+      },
+    );
     this._lateNeeds = {
+      microphone: this.microphone,
       recordDiagnostic: (marker, detail) => this._recordDiagnosticDetail(marker, detail ?? ''),
       recordDiagnosticFailure: (reason) => this._recordDiagnosticFailure(reason),
       keepMediaOnSpeaker: () => this.keepMediaOnSpeaker(),
       failAudio: (failure) => this._setAudioFailure(failure),
       invalidateSpeechEligibility: () => this._invalidateSpeechEligibilityProviders(),
       standInFeed: () => this.standInFeed(),
-      now: () => this.kind.now(),
-      afterOwnMic: (micOn, generation) => this.kind.afterOwnMic(micOn, generation),
       scheduleAudioRoute: (generation) => this.scheduleAudioRoute(generation),
-      notificationText: (state) => this.notificationText(state),
-      clearBackgroundAudioWarning: () => this.clearBackgroundAudioWarning(),
       reportError: (error, label) => this._reportUnexpected(error, label),
       lowerFloorRequestOnSpeaking: () => controller.lowerFloorRequestOnSpeaking(),
       speechThreshold: () => this.ref.read(floorSpeechThresholdProvider),
       skipMarkerMs: () => this.ref.read(floorSkipMarkerDurationProvider).inWholeMillis,
       leaveRoom: () => this.ref.read(activeRoomLinkProvider).leave(),
       armKindTick: (generation) => this.kind.armTick(generation),
-      standingAuthority: () => this.standingAuthority,
-      clock: () => this.ref.read(wallClockProvider),
     };
   }
 
@@ -211,26 +245,6 @@ export class RoomControllerCore {
         this._reportUnexpected(e, 'late part');
       }
     }
-  }
-
-  /** The action gate; an action asked before its code came waits for it. */
-  runGated(
-    intent: RoomIntent,
-    action: (repo: RoomSessionRepository) => Promise<unknown>,
-    options?: RunOptions,
-  ): Promise<DenialReason | null> {
-    const late = this.late;
-    return late !== null
-      ? late.gate.run(intent, action, options)
-      : this.lateParts().then((parts) => parts.gate.run(intent, action, options));
-  }
-
-  /** Switches the own microphone. A reason means refused without effect; failures are thrown. */
-  toggleMicrophone(): Promise<DenialReason | null> {
-    const late = this.late;
-    return late !== null
-      ? late.microphone.toggle()
-      : this.lateParts().then((parts) => parts.microphone.toggle());
   }
 
   /** The development media stand-in while it serves the rooms and the controller is bound. */

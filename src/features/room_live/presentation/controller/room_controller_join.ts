@@ -128,7 +128,7 @@ export class RoomControllerJoin {
     const services = this._watchBuildServices();
     const accountId = this._core.ref.read(authRepositoryProvider).currentUser?.id ?? null;
     const generation = this._core.session.beginAttempt(services, accountId);
-    this._core.late?.microphone.resetForJoin();
+    this._core.microphone.resetForJoin();
     if (accountId === null) {
       throw new AuthFailure();
     }

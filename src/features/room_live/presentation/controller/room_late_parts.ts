@@ -1,23 +1,15 @@
 // The parts of the room controller that act only once the room is up, in a chunk of their own that
 // loads after the room is shown: the participant sync after the join, the rejoin, the repair jobs,
-// the floor etiquette, the reactions, the own microphone and its memory, the checks on return and
-// the action gate. The core (room_controller_core) makes them once their code is there.
+// the floor etiquette, the reactions, the microphone memory and the checks on return. The core
+// (room_controller_core) makes them once their code is there.
 
 import type { DiagnosticMarker } from '../../../../core/diagnostics/diagnostic_marker';
 import type { Failure } from '../../../../core/error/failure';
 import type { FailureReason } from '../../../../core/error/failure_reason';
-import type { Clock, Duration } from '../../../../core/time/instant';
-import type { RoomIntent } from '../../domain/room_intent';
-import type { DenialReason } from '../../domain/room_policy';
-import type { RoomSessionRepository } from '../../domain/room_session_repository';
-import type { RoomState } from '../../domain/room_state';
-import type { ForegroundNotificationText } from '../../keepalive/foreground_notification';
-import { RoomActionGate } from './room_action_gate';
+import type { Duration } from '../../../../core/time/instant';
 import { RoomFloorEtiquette } from './room_floor_etiquette';
-import type { RunOptions } from './room_kind_actions';
-import type { KindClock } from './room_kind_loader';
 import { RoomMicMemory } from './room_mic_memory';
-import { RoomMicrophone } from './room_microphone';
+import type { RoomMicrophone } from './room_microphone';
 import type { RoomPartContext } from './room_part_context';
 import { RoomParticipantSync, type SyncNeeds } from './room_participant_sync';
 import { RoomReactions } from './room_reactions';
@@ -31,22 +23,18 @@ export interface LateParts {
   readonly repairs: RoomRepairJobs;
   readonly micMemory: RoomMicMemory;
   readonly rejoin: RoomRejoin;
-  readonly microphone: RoomMicrophone;
   readonly resume: RoomResumeChecks;
   readonly sync: RoomParticipantSync;
-  readonly gate: RoomActionGate;
 }
 
 /** What the parts ask of the core that composes them. */
-export interface LatePartNeeds
-  extends Omit<SyncNeeds, 'takeMicToggleTiming' | 'recordDiagnostic'>,
-    Pick<KindClock, 'now' | 'afterOwnMic'> {
+export interface LatePartNeeds extends Omit<SyncNeeds, 'takeMicToggleTiming' | 'recordDiagnostic'> {
+  /** The own microphone (the core's). */
+  readonly microphone: Pick<RoomMicrophone, 'toggle' | 'restorable' | 'takeToggleTiming'>;
   recordDiagnostic(marker: DiagnosticMarker, detail?: string): void;
   recordDiagnosticFailure(reason: FailureReason): void;
   failAudio(failure: Failure): void;
   scheduleAudioRoute(generation: number): void;
-  notificationText(state: RoomState | null): ForegroundNotificationText;
-  clearBackgroundAudioWarning(): void;
   reportError(error: unknown, label: string): void;
   /** The controller's own floor withdrawal on speaking. */
   lowerFloorRequestOnSpeaking(): Promise<void>;
@@ -54,8 +42,6 @@ export interface LatePartNeeds
   skipMarkerMs(): number;
   leaveRoom(): Promise<void>;
   armKindTick(generation: number): void;
-  standingAuthority(): boolean;
-  clock(): Clock;
 }
 
 export function createLateParts(ctx: RoomPartContext, needs: LatePartNeeds): LateParts {
@@ -72,15 +58,7 @@ export function createLateParts(ctx: RoomPartContext, needs: LatePartNeeds): Lat
     applyRoomInfo: (info) => sync.applyRoomInfo(info),
     restoreOwnRecord: (generation) => rejoin.restoreRecord(generation),
   });
-  const gate = new RoomActionGate(ctx, repairs, {
-    standingAuthority: () => needs.standingAuthority(),
-    clock: () => needs.clock(),
-  });
-  const run = (
-    intent: RoomIntent,
-    action: (repo: RoomSessionRepository) => Promise<unknown>,
-    options?: RunOptions,
-  ): Promise<DenialReason | null> => gate.run(intent, action, options);
+  const { microphone } = needs;
   const micMemory: RoomMicMemory = new RoomMicMemory(ctx, {
     restorable: (state, participant) => microphone.restorable(state, participant),
     toggleMicrophone: () => microphone.toggle(),
@@ -95,14 +73,6 @@ export function createLateParts(ctx: RoomPartContext, needs: LatePartNeeds): Lat
     recordDiagnostic: (marker, detail) => needs.recordDiagnostic(marker, detail),
     recordDiagnosticFailure: (reason) => needs.recordDiagnosticFailure(reason),
     scheduleAudioRoute: (generation) => needs.scheduleAudioRoute(generation),
-  });
-  const microphone = new RoomMicrophone(ctx, micMemory, needs, {
-    run,
-    notificationText: (state) => needs.notificationText(state),
-    recordDiagnostic: (marker) => needs.recordDiagnostic(marker),
-    clearBackgroundAudioWarning: () => needs.clearBackgroundAudioWarning(),
-    keepMediaOnSpeaker: () => needs.keepMediaOnSpeaker(),
-    reportError: (error, label) => needs.reportError(error, label),
   });
   const resume = new RoomResumeChecks(ctx, {
     toggleMicrophone: () => microphone.toggle(),
@@ -126,5 +96,5 @@ export function createLateParts(ctx: RoomPartContext, needs: LatePartNeeds): Lat
       standInFeed: () => needs.standInFeed(),
     },
   );
-  return { reactions, floor, repairs, micMemory, rejoin, microphone, resume, sync, gate };
+  return { reactions, floor, repairs, micMemory, rejoin, resume, sync };
 }
