@@ -1,11 +1,11 @@
 // The controller of one live room: the notifier of its session and a thin facade over its parts:
 // the core (room_controller_core: the session's parts and the published state), the join
 // (room_controller_join: the session's life) and the parts that hold the actions
-// (room_stage_actions, room_kind_actions, and of the late parts room_microphone and room_rejoin). Each action checks locally
-// whether it makes sense now, asks the room policy, lets one action of a build run at a time, calls
-// the backend or the audio service, and resynchronises the participants afterwards. Refusals are
-// returned as a `DenialReason`; failures are thrown. Leaving and the local termination end the
-// build's media.
+// (room_stage_actions, room_kind_actions, room_microphone, and room_rejoin, one of the late parts
+// of room_late_parts). Each action checks locally whether it makes sense now, asks the room policy,
+// lets one action of a build run at a time, calls the backend or the audio service, and
+// resynchronises the participants afterwards. Refusals are returned as a `DenialReason`; failures
+// are thrown. Leaving and the local termination end the build's media.
 
 import { AudioResumeFailure, NetworkFailure } from '../../../../core/error/failure';
 import { AsyncNotifier, notifierProvider } from '../../../../core/di';
