@@ -54,13 +54,21 @@ const ROOMS_HOME_FETCHED_CEILING_KIB = 182.36;
 // opener with the first tap on the chat, the invite sheets' openers with the first of them, and the
 // gates of the home's figure (378.37–378.47 measured); with the tabletop's room-bar button style
 // exported through the live room's index, 378.64–378.72 (the margin 0.2, as builds move by 0.1).
-// With the home's additions above and the room's audio gates and announcer (380.28–380.30).
-const ROOM_ROUTE_FETCHED_CEILING_KIB = 380.5;
+// With the home's additions above and the room's audio gates and announcer (380.28–380.30). The
+// room controller's late parts (sync, rejoin, repairs, floor, reactions, microphone memory, return
+// checks), the audio service and the keepalive's service loading once the room is shown: the
+// room's code in more chunks, which compress apart, 0.9 more for the same files (381.18 measured).
+const ROOM_ROUTE_FETCHED_CEILING_KIB = 381.38;
 // What the room route has fetched by the moment the room is shown from its records: the media SDK
 // and the background audio come after the first participants (238.57–238.77 measured); with the
 // announcer's sentences from the participant map's changes and the audio gates' last owners,
-// 239.11–239.13; with the home's additions above, 239.87–239.89 (margin 0.2).
-const ROOM_SHOWN_FETCHED_CEILING_KIB = 240.09;
+// 239.11–239.13; with the home's additions above, 239.87–239.89 (margin 0.2). The audio service's
+// code with the join's first audio step, the keepalive's service with its first call, the room
+// controller's late parts and the page's deferred views once the people are drawn (214.96–215.18).
+const ROOM_SHOWN_FETCHED_CEILING_KIB = 215.38;
+// What the room route has fetched by its "audio-connected" mark: the media SDK, the audio service,
+// the keepalive's service and worker and the late parts among it (372.41 measured; goal 340).
+const ROOM_AUDIO_FETCHED_CEILING_KIB = 372.61;
 
 const seedAccount = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
 
@@ -106,11 +114,14 @@ scenario(
         release,
         mapOntoBuild(t.buildDir, release, fetched.shown, standInCame ? realAudioChunk : () => false),
       );
+      assert.ok(fetched.audio !== null, "the room's audio connects");
+      const audio = listing(release, mapOntoBuild(t.buildDir, release, fetched.audio, realAudioChunk));
       const over = [
         ['first screen', first, FIRST_SCREEN_FETCHED_CEILING_KIB],
         ['rooms home', home, ROOMS_HOME_FETCHED_CEILING_KIB],
         ['room route', room, ROOM_ROUTE_FETCHED_CEILING_KIB],
         ['room route by "room shown"', shown, ROOM_SHOWN_FETCHED_CEILING_KIB],
+        ['room route by "audio connected"', audio, ROOM_AUDIO_FETCHED_CEILING_KIB],
       ] as const;
       console.log(
         `[fetched] ${over.map(([name, figure]) => `${name} ${figure.kib.toFixed(2)}`).join(', ')} KiB`,

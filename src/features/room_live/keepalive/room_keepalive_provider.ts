@@ -1,6 +1,7 @@
 // The room's keepalive in the container. Its background service (the web runner, the notification
-// surface, the task worker) loads apart, starting when the keepalive is made at the join: the
-// room's first frame does not wait for it, and the service's calls wait for it to arrive.
+// surface, the task worker) loads apart, with the first call (the join's start of background audio,
+// once the room is shown): the room's first frame does not wait for it, and the service's calls
+// wait for it to arrive.
 
 import { provider } from '../../../core/di';
 import { debugLog } from '../../../core/log/debug_log';
@@ -82,7 +83,6 @@ export const sessionOwnedRoomKeepaliveProvider = provider<SessionOwnedRoomKeepal
       }
       return ref.read(roomForegroundServiceProvider);
     });
-    service.preload();
     ref.onDispose(() => service.close());
     return new SessionOwnedRoomKeepalive(service);
   },

@@ -12,9 +12,10 @@ import {
 import { errorReporterProvider } from '../../../core/platform/error_hook';
 import { observeAsyncDispose } from '../../../core/platform/observe_async_dispose';
 import { Duration } from '../../../core/time/instant';
+import { NetworkFailure } from '../../../core/error/failure';
 import type { AudioRoomService } from '../audio/audio_room_service';
-import { LiveKitAudioRoomService } from '../audio/livekit_audio_room_service';
-import { usesStandInMedia } from '../audio/media_room_factory';
+import { DeferredAudioRoomService } from '../audio/deferred_audio_room_service';
+import { preloadMediaRoom, usesStandInMedia } from '../audio/media_room_factory';
 import { type StandInMediaFeed, standInMediaFeed } from '../audio/stand_in_media_feed';
 import { roomSessionRepositoryProvider } from '../data/room_providers';
 import type { ModeratorAppointer } from '../domain/room_session_models';
@@ -30,9 +31,23 @@ export { sessionOwnedRoomKeepaliveProvider } from '../keepalive/room_keepalive_p
 
 export type LiveKitAudioRoomServiceFactory = (platform: AudioInterruptionPlatform) => AudioRoomService;
 
-/** How the audio service is made; start-up (and tests) may put another factory in its place. */
+/**
+ * How the audio service is made; start-up (and tests) may put another factory in its place. Its
+ * code loads with the join's first audio step, after the room is shown; a failed load fails that
+ * step as the network would (the join is tried again) and is tried afresh by the next.
+ */
 export const liveKitAudioRoomServiceFactoryProvider = provider<LiveKitAudioRoomServiceFactory>(
-  () => (platform) => new LiveKitAudioRoomService(platform),
+  () => (platform) =>
+    new DeferredAudioRoomService(
+      () =>
+        import('../audio/livekit_audio_room_service').then(
+          (m) => new m.LiveKitAudioRoomService(platform),
+          (e: unknown) => {
+            throw new NetworkFailure(e);
+          },
+        ),
+      preloadMediaRoom,
+    ),
   { name: 'liveKitAudioRoomServiceFactory' },
 );
 

@@ -47,12 +47,15 @@ import {
   roomSessionRepositoryProvider,
   sessionOwnedRoomKeepaliveProvider,
 } from '../presentation/room_live_providers';
+import { primeRoomLateParts } from '../presentation/controller/room_controller_core';
 import { primeRoomKindParts } from '../presentation/controller/room_kind_loader';
 import * as kindParts from '../presentation/controller/room_kind_parts';
+import * as lateParts from '../presentation/controller/room_late_parts';
 
-// The controller's structured-format parts load on demand; here they are there at once, so that
-// fake timers drive them as they would a loaded room.
+// The controller's structured-format parts and its late parts load on demand; here they are there
+// at once, so that fake timers drive them as they would a loaded room.
 primeRoomKindParts(kindParts);
+primeRoomLateParts(lateParts);
 
 /** A live stream the test pushes into; it counts its subscribers. */
 export class TestStream<T> implements Source<T> {

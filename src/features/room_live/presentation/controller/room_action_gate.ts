@@ -24,7 +24,7 @@ export class RoomActionGate {
 
   constructor(
     private readonly ctx: RoomPartContext,
-    private readonly repairs: RoomRepairJobs,
+    private readonly repairs: Pick<RoomRepairJobs, 'request' | 'fullResyncTask'>,
     private readonly needs: ActionGateNeeds,
   ) {}
 

@@ -1,21 +1,19 @@
 // The controller of one live room: the notifier of its session and a thin facade over its parts:
 // the core (room_controller_core: the session's parts and the published state), the join
 // (room_controller_join: the session's life) and the parts that hold the actions
-// (room_stage_actions, room_kind_actions, room_microphone, room_rejoin). Each action checks locally
-// whether it makes sense now, asks the room policy, lets one action of a build run at a time, calls
-// the backend or the audio service, and resynchronises the participants afterwards. Refusals are
-// returned as a `DenialReason`; failures are thrown. Leaving and the local termination end the
-// build's media.
+// (room_stage_actions, room_kind_actions, room_microphone, and room_rejoin, one of the late parts
+// of room_late_parts). Each action checks locally whether it makes sense now, asks the room policy,
+// lets one action of a build run at a time, calls the backend or the audio service, and
+// resynchronises the participants afterwards. Refusals are returned as a `DenialReason`; failures
+// are thrown. Leaving and the local termination end the build's media.
 
 import { AudioResumeFailure, NetworkFailure } from '../../../../core/error/failure';
 import { AsyncNotifier, notifierProvider } from '../../../../core/di';
 import { debugLog } from '../../../../core/log/debug_log';
 import type { Instant } from '../../../../core/time/instant';
-import { wallClockProvider } from '../../../../core/time/clocks';
 import { loadOnce } from '../../../../core/util/load_once';
 import type { DenialReason } from '../../domain/room_policy';
 import type { RoomState } from '../../domain/room_state';
-import { RoomActionGate } from './room_action_gate';
 import { RoomControllerCore } from './room_controller_core';
 import { RoomControllerJoin } from './room_controller_join';
 import type { RoomKindActions } from './room_kind_actions';
@@ -52,8 +50,9 @@ export class RoomController extends AsyncNotifier<RoomState> {
   /** The session's parts and its published state. */
   private readonly _core: RoomControllerCore;
   private readonly _join: RoomControllerJoin;
-  private readonly _gate: RoomActionGate;
   private _stage: RoomStageActions | null = null;
+  /** The game's lock reported before the microphone memory's code came. */
+  private _pendingGameLock: boolean | null = null;
 
   constructor(roomId: string) {
     super();
@@ -61,14 +60,10 @@ export class RoomController extends AsyncNotifier<RoomState> {
     const core = new RoomControllerCore(roomId, {
       controller: this,
       ref: () => this.ref,
-      run: (intent, action, options) => this._gate.run(intent, action, options),
+      run: (intent, action, options) => this._core.gate.run(intent, action, options),
     });
     this._core = core;
     this._join = new RoomControllerJoin(core, this);
-    this._gate = new RoomActionGate(core.partContext, core.repairs, {
-      standingAuthority: () => core.standingAuthority,
-      clock: () => this.ref.read(wallClockProvider),
-    });
   }
 
   buildAsync(): Promise<RoomState> {
@@ -78,7 +73,7 @@ export class RoomController extends AsyncNotifier<RoomState> {
   /** The app-lifecycle notification; only the return to the foreground counts. */
   didChangeAppLifecycleState(state: string): void {
     if (state === 'resumed') {
-      this._core.resume.onResumed();
+      this._core.whenLate((parts) => parts.resume.onResumed());
     }
   }
 
@@ -94,7 +89,8 @@ export class RoomController extends AsyncNotifier<RoomState> {
   private async _stageActions(): Promise<RoomStageActions> {
     if (this._stage === null) {
       const { RoomStageActions: Actions } = stageActions.loaded() ?? (await stageActions.load());
-      this._stage ??= new Actions(this._core.partContext, this._gate, this._core.floor);
+      const late = this._core.late ?? (await this._core.lateParts());
+      this._stage ??= new Actions(this._core.partContext, this._core.gate, late.floor);
     }
     return this._stage;
   }
@@ -144,7 +140,9 @@ export class RoomController extends AsyncNotifier<RoomState> {
     if (state.rejoin !== 'exhausted' && state.rejoin !== 'displaced') {
       return 'redundant';
     }
-    await this._core.rejoin.retry(this._core.session.generation);
+    const generation = this._core.session.generation;
+    const late = this._core.late ?? (await this._core.lateParts());
+    await late.rejoin.retry(generation);
     return null;
   };
 
@@ -155,12 +153,18 @@ export class RoomController extends AsyncNotifier<RoomState> {
 
   /** The game's microphone lock as the room screen last reported it. */
   get gameMicLock(): boolean {
-    return this._core.micMemory.gameLock;
+    return this._core.late?.micMemory.gameLock ?? this._pendingGameLock ?? false;
   }
 
   /** The room screen's game view reports the game's microphone lock. */
   setGameMicLock = (locked: boolean): void => {
-    this._core.micMemory.setGameLock(locked);
+    if (this._core.late === null) {
+      this._pendingGameLock = locked;
+    }
+    this._core.whenLate((parts) => {
+      parts.micMemory.setGameLock(locked);
+      this._pendingGameLock = null;
+    });
   };
 
   // --- the structured formats (see room_kind_actions) ------------------------------------------------

@@ -4,9 +4,14 @@
 // way the published state changes), the notification text, the exit context, diagnostics and the
 // loudspeaker preference.
 //
-//   session (room_session, room_phase)    reactions      rejoin        floor etiquette
-//   microphone + mic memory               kind timing    kind actions  participant sync
-//   repair jobs                           resume checks
+//   session (room_session, room_phase)    microphone       action gate
+//   kind loader (kind timing and actions, on demand)
+//   late parts (room_late_parts, loaded once the room is shown): participant sync, rejoin, repair
+//   jobs, floor etiquette, reactions, mic memory, resume checks
+//
+// What reaches a late part before its code has come waits for it in order (`whenLate`); an action
+// waits for the code (`lateParts`), and a failed load fails it as the network would and is tried
+// again by the next.
 //
 // The controller holds this core, the join (room_controller_join: the session's life) and the
 // actions; the core reaches the controller only through `RoomControllerHost`.
@@ -14,7 +19,7 @@
 import { AsyncValue, type Ref } from '../../../../core/di';
 import type { DiagnosticMarker } from '../../../../core/diagnostics/diagnostic_marker';
 import { diagnosticsRecorderProvider } from '../../../../core/diagnostics/diagnostics_recorder';
-import type { Failure } from '../../../../core/error/failure';
+import { type Failure, NetworkFailure } from '../../../../core/error/failure';
 import type { FailureReason } from '../../../../core/error/failure_reason';
 import { debugLog } from '../../../../core/log/debug_log';
 import { audioRouteReaderProvider } from '../../../../core/platform/audio_route_reader';
@@ -32,18 +37,15 @@ import {
   foregroundNotificationTextFor,
   notificationViewFor,
 } from '../../keepalive/foreground_notification';
+import { loadOnce } from '../../../../core/util/load_once';
 import { activeRoomLinkProvider } from '../active_room_session';
 import type { RoomPartContext } from './room_part_context';
-import { RoomReactions } from './room_reactions';
-import { RoomFloorEtiquette } from './room_floor_etiquette';
 import type { RunOptions } from './room_kind_actions';
 import { RoomKindLoader } from './room_kind_loader';
-import { RoomMicMemory } from './room_mic_memory';
-import { RoomRejoin } from './room_rejoin';
-import { RoomRepairJobs } from './room_repair_jobs';
+import { RoomActionGate } from './room_action_gate';
 import { RoomMicrophone } from './room_microphone';
-import { RoomParticipantSync } from './room_participant_sync';
-import { RoomResumeChecks } from './room_resume_checks';
+import { feedStandIn, type StandInTarget } from './room_join_run';
+import type { LatePartNeeds, LateParts } from './room_late_parts';
 import { errorText } from './room_log';
 import { RoomSession } from './room_session';
 import { roomExitSummaryOf } from './room_controller_rules';
@@ -57,6 +59,17 @@ import {
   roomStandInFeedProvider,
   roomSpeechEligibilityProvider,
 } from '../room_live_providers';
+
+type LatePartsModule = typeof import('./room_late_parts');
+
+const latePartsCode = loadOnce<LatePartsModule>(() => import('./room_late_parts'));
+/** Set by `primeRoomLateParts`: the parts without a load. */
+let primed: LatePartsModule | null = null;
+
+/** Makes the late parts available at once (tests that drive the controller with fake timers). */
+export function primeRoomLateParts(module: LatePartsModule | null): void {
+  primed = module;
+}
 
 /** The controller as the core calls back into it: its published state and its own actions. */
 export interface RoomControllerView {
@@ -84,20 +97,19 @@ export class RoomControllerCore {
 
   /** The phase, generation, account and services of the current build. */
   readonly session: RoomSession;
-  readonly reactions: RoomReactions;
-  readonly rejoin: RoomRejoin;
-  readonly floor: RoomFloorEtiquette;
-  readonly micMemory: RoomMicMemory;
   /** The structured-format timing and actions, loaded for talk and debate rooms. */
   readonly kind: RoomKindLoader;
-  readonly repairs: RoomRepairJobs;
-  readonly resume: RoomResumeChecks;
-  readonly sync: RoomParticipantSync;
   readonly microphone: RoomMicrophone;
+  /** The action gate (see room_action_gate). */
+  readonly gate: RoomActionGate;
   /** The context every part is given. */
   readonly partContext: RoomPartContext;
   private readonly host: RoomControllerHost;
   private readonly controller: RoomControllerView;
+  private readonly _lateNeeds: LatePartNeeds;
+  private _late: LateParts | null = null;
+  /** What reached the late parts before their code came, in order. */
+  private readonly _waiting: Array<(parts: LateParts) => void> = [];
 
   constructor(roomId: string, host: RoomControllerHost) {
     this.roomId = roomId;
@@ -117,27 +129,6 @@ export class RoomControllerCore {
       now: () => this._wallNow,
     };
     this.partContext = context;
-    this.reactions = new RoomReactions(context);
-    this.floor = new RoomFloorEtiquette(context, {
-      lowerOwnRequest: () => controller.lowerFloorRequestOnSpeaking(),
-      speechThreshold: () => this.ref.read(floorSpeechThresholdProvider),
-      skipMarkerMs: () => this.ref.read(floorSkipMarkerDurationProvider).inWholeMillis,
-    });
-    this.repairs = new RoomRepairJobs(context, {
-      applyParticipantsSnapshot: (participants, generation, options) =>
-        this.sync.applyParticipantsSnapshot(participants, generation, options),
-      applyRoomInfo: (info) => this.sync.applyRoomInfo(info),
-      restoreOwnRecord: (generation) => this.rejoin.restoreRecord(generation),
-    });
-    this.resume = new RoomResumeChecks(context, {
-      toggleMicrophone: () => this.microphone.toggle(),
-      leaveRoom: () => this.ref.read(activeRoomLinkProvider).leave(),
-      rejoinOnSignal: (signal) => this.rejoin.onSignal(signal),
-      armKindTick: (generation) => this.kind.armTick(generation),
-      clearReactions: () => this.reactions.clearAll(),
-      requestFullResync: (generation) => this._requestFullResync(generation),
-      recordDiagnostic: (marker) => this.recordDiagnostic(marker),
-    });
     this.kind = new RoomKindLoader(context, {
       ref: () => this.ref,
       alive: () => controller.mounted && !this._disposed,
@@ -147,48 +138,123 @@ export class RoomControllerCore {
       requestFullResync: (generation) => this._requestFullResync(generation),
       reportError: (error, label) => this._reportUnexpected(error, label),
     });
-    this.micMemory = new RoomMicMemory(context, {
-      restorable: (state, participant) => this.microphone.restorable(state, participant),
-      toggleMicrophone: () => this.microphone.toggle(),
-      recordDiagnostic: (marker) => this.recordDiagnostic(marker),
-      reportError: (error, label) => this._reportUnexpected(error, label),
-    });
-    this.rejoin = new RoomRejoin(context, {
-      trackMicAcrossDrop: (state, generation) => this.micMemory.trackAcrossDrop(state, generation),
-      requestFullResync: (generation) => this._requestFullResync(generation),
-      failAudio: (failure) => this._setAudioFailure(failure),
-      stopResourcesAfterAudioFailure: (generation) => this.sync.stopResourcesAfterAudioFailure(generation),
-      recordDiagnostic: (marker, detail) => this._recordDiagnosticDetail(marker, detail ?? ''),
-      recordDiagnosticFailure: (reason) => this._recordDiagnosticFailure(reason),
-      scheduleAudioRoute: (generation) => this.scheduleAudioRoute(generation),
-    });
-    this.microphone = new RoomMicrophone(context, this.micMemory, this.kind, {
-      run: (intent, action, options) => host.run(intent, action, options),
-      notificationText: (state) => this.notificationText(state),
-      recordDiagnostic: (marker) => this.recordDiagnostic(marker),
-      clearBackgroundAudioWarning: () => this.clearBackgroundAudioWarning(),
-      keepMediaOnSpeaker: () => this.keepMediaOnSpeaker(),
-      reportError: (error, label) => this._reportUnexpected(error, label),
-    });
-    this.sync = new RoomParticipantSync(
+    // The gate's resync and the microphone's memory are late parts: before their code came, a
+    // resync asked waits for it and nothing is remembered yet.
+    const late = () => this.late;
+    this.gate = new RoomActionGate(
       context,
       {
-        rejoin: this.rejoin,
-        reactions: this.reactions,
-        micMemory: this.micMemory,
-        floor: this.floor,
-        repairs: this.repairs,
+        request: (job, generation) => this.whenLate((parts) => parts.repairs.request(job, generation)),
+        get fullResyncTask() {
+          return late()?.repairs.fullResyncTask ?? null;
+        },
       },
       {
-        recordDiagnostic: (marker, detail) => this._recordDiagnosticDetail(marker, detail ?? ''),
-        recordDiagnosticFailure: (reason) => this._recordDiagnosticFailure(reason),
-        keepMediaOnSpeaker: () => this.keepMediaOnSpeaker(),
-        failAudio: (failure) => this._setAudioFailure(failure),
-        invalidateSpeechEligibility: () => this._invalidateSpeechEligibilityProviders(),
-        takeMicToggleTiming: () => this.microphone.takeToggleTiming(),
-        standInFeed: () => (controller.mounted ? this.ref.read(roomStandInFeedProvider) : null),
+        standingAuthority: () => this.standingAuthority,
+        clock: () => this.ref.read(wallClockProvider),
       },
     );
+    this.microphone = new RoomMicrophone(
+      context,
+      {
+        cancelRestore: () => this.late?.micMemory.cancelRestore(),
+        gameLocks: (participant) => this.late?.micMemory.gameLocks(participant) ?? false,
+        forgetGameLockMic: () => this.late?.micMemory.forgetGameLockMic(),
+      },
+      this.kind,
+      {
+        run: (intent, action, options) => host.run(intent, action, options),
+        notificationText: (state) => this.notificationText(state),
+        recordDiagnostic: (marker) => this.recordDiagnostic(marker),
+        clearBackgroundAudioWarning: () => this.clearBackgroundAudioWarning(),
+        keepMediaOnSpeaker: () => this.keepMediaOnSpeaker(),
+        reportError: (error, label) => this._reportUnexpected(error, label),
+      },
+    );
+    this._lateNeeds = {
+      microphone: this.microphone,
+      recordDiagnostic: (marker, detail) => this._recordDiagnosticDetail(marker, detail ?? ''),
+      recordDiagnosticFailure: (reason) => this._recordDiagnosticFailure(reason),
+      keepMediaOnSpeaker: () => this.keepMediaOnSpeaker(),
+      failAudio: (failure) => this._setAudioFailure(failure),
+      invalidateSpeechEligibility: () => this._invalidateSpeechEligibilityProviders(),
+      standInFeed: () => this.standInFeed(),
+      scheduleAudioRoute: (generation) => this.scheduleAudioRoute(generation),
+      reportError: (error, label) => this._reportUnexpected(error, label),
+      lowerFloorRequestOnSpeaking: () => controller.lowerFloorRequestOnSpeaking(),
+      speechThreshold: () => this.ref.read(floorSpeechThresholdProvider),
+      skipMarkerMs: () => this.ref.read(floorSkipMarkerDurationProvider).inWholeMillis,
+      leaveRoom: () => this.ref.read(activeRoomLinkProvider).leave(),
+      armKindTick: (generation) => this.kind.armTick(generation),
+    };
+  }
+
+  // --- the late parts ----------------------------------------------------------------------------------
+
+  /** The late parts once their code is there (made on first use); none before. */
+  get late(): LateParts | null {
+    if (this._late === null) {
+      const module = primed ?? latePartsCode.loaded();
+      if (module === null) {
+        return null;
+      }
+      this._late = module.createLateParts(this.partContext, this._lateNeeds);
+      this._runWaiting(this._late);
+    }
+    return this._late;
+  }
+
+  /** The late parts, loading their code when it is not there; a failed load is a network failure. */
+  lateParts(): Promise<LateParts> {
+    const ready = this.late;
+    if (ready !== null) {
+      return Promise.resolve(ready);
+    }
+    return latePartsCode.load().then(
+      () => this.late as LateParts,
+      (e: unknown) => {
+        throw new NetworkFailure(e);
+      },
+    );
+  }
+
+  /** Starts loading the late parts' code without waiting (the join does once the room is shown). */
+  loadLateParts(): void {
+    this.lateParts().catch((e: unknown) => debugLog('room', 'Oda parçaları yüklenemedi: ', e));
+  }
+
+  /** Runs `act` with the late parts now, or in order once their code has come (loading it). */
+  whenLate(act: (parts: LateParts) => void): void {
+    const ready = this.late;
+    if (ready !== null && this._waiting.length === 0) {
+      act(ready);
+      return;
+    }
+    this._waiting.push(act);
+    if (ready === null) {
+      this.loadLateParts();
+    }
+  }
+
+  private _runWaiting(parts: LateParts): void {
+    while (this._waiting.length > 0) {
+      const act = this._waiting.shift() as (parts: LateParts) => void;
+      try {
+        act(parts);
+      } catch (e) {
+        this._reportUnexpected(e, 'late part');
+      }
+    }
+  }
+
+  /** The development media stand-in while it serves the rooms and the controller is bound. */
+  standInFeed(): StandInTarget | null {
+    return this.controller.mounted ? this.ref.read(roomStandInFeedProvider) : null;
+  }
+
+  /** The development media stand-in reports exactly the room's participants. */
+  feedStandIn(state: RoomState): void {
+    feedStandIn(this.standInFeed(), state);
   }
 
   // --- the notifier and the session's parts, as the others read them ---------------------------------
@@ -244,7 +310,7 @@ export class RoomControllerCore {
   }
 
   private _requestFullResync(generation: number): void {
-    this.repairs.request('fullResync', generation);
+    this.whenLate((parts) => parts.repairs.request('fullResync', generation));
   }
 
   // --- the published state ---------------------------------------------------------------------------
@@ -268,7 +334,7 @@ export class RoomControllerCore {
     this._syncNotification();
     this.kind.onStateChanged(old, next);
     if ((next.ended || next.removed) && !(old.ended || old.removed)) {
-      this.reactions.cancelTimers();
+      this.late?.reactions.cancelTimers();
       this._releaseMediaDetached();
     }
   }
@@ -287,7 +353,7 @@ export class RoomControllerCore {
   }
 
   private _setAudioFailure(failure: Failure): void {
-    this.reactions.cancelTimers();
+    this.late?.reactions.cancelTimers();
     const error = failure;
     if (error.stack === undefined) {
       error.stack = new Error().stack;

@@ -76,8 +76,10 @@ export class RoomControllerJoin {
     private readonly _core: RoomControllerCore,
     private readonly _host: RoomJoinHost,
   ) {
-    this._joinFeed = new JoinRunFeed(_core.partContext, _core.sync, _core.repairs, (local) =>
-      this._preview().show(local),
+    this._joinFeed = new JoinRunFeed(
+      _core.partContext,
+      { late: (act) => _core.whenLate(act), standInFeed: () => _core.standInFeed() },
+      (local) => this._preview().show(local),
     );
   }
 
@@ -154,6 +156,9 @@ export class RoomControllerJoin {
       return run.local;
     }
     audio.prepare();
+    // What the room needs only once it is up loads now, beside the media SDK; the join waits for
+    // it before anything can reach it (the audio events, the realtime link, the post-join fix-up).
+    this._core.loadLateParts();
     await this._startBackgroundAudioOrUnwind(run, foreground, session);
     if (!this._core.isCurrent(generation)) {
       return run.local;
@@ -187,18 +192,20 @@ export class RoomControllerJoin {
 
     this._schedulePostJoinFixUp(run);
     run.audioJoining = false;
-    this._core.sync.feedStandIn(run.local);
+    this._core.feedStandIn(run.local);
     return run.local;
   }
 
   /** Timers, subscriptions and repair jobs of an earlier attempt end before a new one starts. */
   private _clearPreviousAttempt(): void {
-    this._core.reactions.cancelTimers();
+    // Without their code the late parts were never made: nothing of theirs to clear.
+    const late = this._core.late;
+    late?.reactions.cancelTimers();
     this._cancelSubscriptions();
-    this._core.sync.forgetMicLock();
-    this._core.micMemory.forgetAll();
+    late?.sync.forgetMicLock();
+    late?.micMemory.forgetAll();
     this._core.kind.resetSession();
-    this._core.repairs.reset();
+    late?.repairs.reset();
   }
 
   /** A change of any of these services rebuilds the controller. */
@@ -252,16 +259,28 @@ export class RoomControllerJoin {
     return firstRecords;
   }
 
-  /** A failure of the streams or of starting the background audio ends the streams and the service. */
+  /**
+   * A failure of the streams, of starting the background audio or of loading the late parts ends
+   * the streams and the service.
+   */
   private async _startBackgroundAudioOrUnwind(
     run: JoinRun,
     foreground: SessionOwnedRoomKeepalive,
     session: AudioRoomSession,
   ): Promise<void> {
     try {
-      await this._startBackgroundAudio(run.generation, foreground, session);
+      const [started, late] = await Promise.allSettled([
+        this._startBackgroundAudio(run.generation, foreground, session),
+        this._core.lateParts(),
+      ]);
+      if (started.status === 'rejected') {
+        throw started.reason;
+      }
       if (run.firstEventError !== null) {
         throw run.firstEventError;
+      }
+      if (late.status === 'rejected') {
+        throw late.reason;
       }
     } catch (e) {
       if (this._core.isCurrent(run.generation)) {
@@ -323,16 +342,16 @@ export class RoomControllerJoin {
       if (run.audioJoining && event.type === 'roomFailed') {
         if (run.audioFailure === null) {
           run.audioFailure = event.failure;
-          void this._core.sync.stopResourcesAfterAudioFailure(generation);
+          this._core.whenLate((parts) => void parts.sync.stopResourcesAfterAudioFailure(generation));
         }
         return;
       }
-      this._core.sync.onAudioEvent(event, generation);
+      this._core.whenLate((parts) => parts.sync.onAudioEvent(event, generation));
     });
     this._audioEventsSub = () => events.cancel();
     this._realtimeLinkSub = this._core.ref.read(realtimeLinkProvider).changes.listen((state) => {
       if (state === 'connected' && this._core.isCurrent(generation)) {
-        this._core.rejoin.onSignal('realtime');
+        this._core.whenLate((parts) => parts.rejoin.onSignal('realtime'));
       }
     });
     this._startDevReactionRelay();
@@ -386,9 +405,11 @@ export class RoomControllerJoin {
     session: AudioRoomSession,
   ): void {
     this._notificationActionsSub = foreground.notificationActions.listen((action) => {
-      this._core.resume
-        .handleNotificationAction(action, run.generation)
-        .catch((e: unknown) => debugLog('room', 'Bildirim eylemi akışı hata verdi: ', e));
+      this._core.whenLate((parts) =>
+        parts.resume
+          .handleNotificationAction(action, run.generation)
+          .catch((e: unknown) => debugLog('room', 'Bildirim eylemi akışı hata verdi: ', e)),
+      );
     });
     foreground
       .updateNotification(session, this._core.notificationText(run.local))
@@ -457,7 +478,7 @@ export class RoomControllerJoin {
   ): void {
     this._core.ref.onDispose(() => {
       this._core.session.retire();
-      this._core.repairs.dropRequests();
+      this._core.late?.repairs.dropRequests();
       this.stopTimersAndSubscriptions();
       if (this._postJoinTimer !== null) {
         clearTimeout(this._postJoinTimer);
@@ -491,17 +512,19 @@ export class RoomControllerJoin {
 
   /** The parts' timers and this build's subscriptions end: on leaving and on disposal. */
   stopTimersAndSubscriptions(): void {
-    this._core.reactions.cancelTimers();
-    this._core.floor.reset();
-    this._core.floor.cancelSkipTimer();
+    const late = this._core.late;
+    late?.reactions.cancelTimers();
+    late?.floor.reset();
+    late?.floor.cancelSkipTimer();
     this._core.kind.cancelTimers();
     this._cancelSubscriptions();
   }
 
   private _cancelSubscriptions(): void {
-    this._core.rejoin.cancelTimers();
-    this._core.micMemory.cancelTimers();
-    this._core.sync.cancelTimers();
+    const late = this._core.late;
+    late?.rejoin.cancelTimers();
+    late?.micMemory.cancelTimers();
+    late?.sync.cancelTimers();
     for (const stop of [
       this._audioEventsSub,
       this._participantsSub,

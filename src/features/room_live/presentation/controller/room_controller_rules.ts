@@ -6,6 +6,7 @@ import { Duration, type Instant } from '../../../../core/time/instant';
 import type { KindParticipant } from '../../domain/kind/kind_policy';
 import type { KindState } from '../../domain/kind/kind_state';
 import type { AudioDisconnectReason } from '../../audio/audio_room_service';
+import type { RoomInfo } from '../../domain/room_info';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomState } from '../../domain/room_state';
 import type { RoomExitSummary } from '../room_live_providers';
@@ -22,6 +23,43 @@ export function roomControllerRetry(retryCount: number, error: unknown): number 
     return 1200;
   }
   return null;
+}
+
+/** Those in `state` whom a complete read in pages did not see. */
+export function unseenParticipants(state: RoomState, seen: ReadonlySet<string>): Set<string> {
+  const gone = new Set<string>();
+  for (const id of state.participants.keys()) {
+    if (!seen.has(id)) {
+      gone.add(id);
+    }
+  }
+  return gone;
+}
+
+/** The room record as an event; the lock and the staff notice only where they apply. */
+export function roomInfoChangeOf(info: RoomInfo, micLockUntil: Instant | null, withNotice: boolean) {
+  return {
+    isPrivate: info.isPrivate,
+    shareCode: info.shareCode,
+    kind: info.kind,
+    kindSettings: info.kindSettings,
+    kindState: info.kindState,
+    webListen: info.webListen,
+    micLockUntil,
+    micLockExempt: micLockUntil === null ? null : info.micLockExempt,
+    chatMode: info.chatMode === '' ? null : info.chatMode,
+    chatSlowSeconds: info.chatSlowSeconds,
+    chatImageMode: info.chatImageMode === '' ? null : info.chatImageMode,
+    chatPinnedId: info.chatPinnedId,
+    title: info.title,
+    createdAt: info.createdAt,
+    startsAt: info.startsAt,
+    startedAt: info.startedAt,
+    hostName: info.hostName,
+    communityId: info.communityId,
+    communityName: info.communityName,
+    staffNoticeUntil: withNotice ? info.staffNoticeUntil : null,
+  };
 }
 
 /** The longest a room-wide microphone lock runs here, counted from when this client sees it. */

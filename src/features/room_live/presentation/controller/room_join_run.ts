@@ -1,6 +1,6 @@
 // What one join attempt holds while it runs, the folds that build its first state before anything
 // is published, and the feed that takes the live streams' records while the attempt runs and
-// hands them to the participant sync once it returned.
+// hands them to the participant sync once it returned (a late part, see room_late_parts).
 
 import type { AudioRoomSnapshot } from '../../audio/audio_room_service';
 import type { RoomJoinFailure } from '../../../../core/error/failure';
@@ -21,9 +21,9 @@ import type { RoomInfo } from '../../domain/room_info';
 import type { RoomParticipant } from '../../domain/room_participant';
 import type { RoomParticipantsUpdate } from '../../domain/room_participants_update';
 import { RoomState } from '../../domain/room_state';
+import { roomInfoChangeOf, unseenParticipants } from './room_controller_rules';
+import type { LateParts } from './room_late_parts';
 import type { RoomPartContext } from './room_part_context';
-import { type RoomParticipantSync, unseenParticipants } from './room_participant_sync';
-import type { RoomRepairJobs } from './room_repair_jobs';
 
 /** A one-shot promise that can be settled from outside. */
 export interface Signal {
@@ -112,11 +112,32 @@ export function foldSnapshot(run: JoinRun, snapshot: AudioRoomSnapshot): void {
   }
 }
 
+/** The development media stand-in, as the join feeds it. */
+export interface StandInTarget {
+  setLocalIdentity(id: string): void;
+  setParticipants(ids: readonly string[]): void;
+}
+
+/** The development media stand-in reports exactly the room's participants. */
+export function feedStandIn(feed: StandInTarget | null, state: RoomState): void {
+  if (feed === null) {
+    return;
+  }
+  feed.setLocalIdentity(state.localId);
+  feed.setParticipants([...state.participants.keys()]);
+}
+
+/** What the feed reaches of the controller. */
+export interface JoinFeedParts {
+  /** Runs `act` with the late parts now, or in order once their code has come. */
+  late(act: (parts: Pick<LateParts, 'sync' | 'repairs'>) => void): void;
+  standInFeed(): StandInTarget | null;
+}
+
 export class JoinRunFeed {
   constructor(
     private readonly ctx: RoomPartContext,
-    private readonly sync: RoomParticipantSync,
-    private readonly repairs: RoomRepairJobs,
+    private readonly parts: JoinFeedParts,
     /** Hands the attempt's state on while it still joins, once its room record has come. */
     private readonly preview: (local: RoomState) => void = () => {},
   ) {}
@@ -133,7 +154,7 @@ export class JoinRunFeed {
       return;
     }
     if (!run.joining) {
-      this.sync.onParticipantsUpdate(update, run.generation);
+      this.parts.late(({ sync }) => sync.onParticipantsUpdate(update, run.generation));
       return;
     }
     run.realtimeCount += 1;
@@ -164,7 +185,7 @@ export class JoinRunFeed {
         run.ownMembershipDeleted = true;
         break;
     }
-    this.sync.feedStandIn(run.local);
+    feedStandIn(this.parts.standInFeed(), run.local);
     this.showPreview(run);
   }
 
@@ -174,12 +195,12 @@ export class JoinRunFeed {
       return;
     }
     if (!run.joining) {
-      this.sync.applyRoomInfo(info);
+      this.parts.late(({ sync }) => sync.applyRoomInfo(info));
       return;
     }
     run.realtimeCount += 1;
     run.latestRoom = info;
-    fold(run, new RoomInfoChanged(this.sync.roomInfoChange(info, null, false)));
+    fold(run, new RoomInfoChanged(roomInfoChangeOf(info, null, false)));
     if (!info.isLive) {
       fold(run, new RoomEnded());
     }
@@ -203,26 +224,28 @@ export class JoinRunFeed {
       return;
     }
     run.joining = false;
-    if (run.realtimeCount !== run.countAtReturn) {
-      if (run.latestParticipants !== null) {
-        this.sync.applyParticipantsSnapshot(run.latestParticipants, generation, { verifyMissing: false });
+    this.parts.late(({ sync, repairs }) => {
+      if (run.realtimeCount !== run.countAtReturn) {
+        if (run.latestParticipants !== null) {
+          sync.applyParticipantsSnapshot(run.latestParticipants, generation, { verifyMissing: false });
+        }
+        if (run.latestRoom !== null) {
+          sync.applyRoomInfo(run.latestRoom);
+        }
       }
-      if (run.latestRoom !== null) {
-        this.sync.applyRoomInfo(run.latestRoom);
+      if (run.syncLostDuringJoin) {
+        repairs.request('fullResync', generation);
       }
-    }
-    if (run.syncLostDuringJoin) {
-      this.repairs.request('fullResync', generation);
-    }
-    const local = run.local;
-    if (
-      run.ownMembershipDeleted ||
-      (local.selfSeen && local.local === null && !local.ended && !local.removed)
-    ) {
-      this.repairs.request('membership', generation);
-    }
-    if (run.latestRoom !== null && !run.latestRoom.isLive) {
-      this.sync.applyRoomInfo(run.latestRoom);
-    }
+      const local = run.local;
+      if (
+        run.ownMembershipDeleted ||
+        (local.selfSeen && local.local === null && !local.ended && !local.removed)
+      ) {
+        repairs.request('membership', generation);
+      }
+      if (run.latestRoom !== null && !run.latestRoom.isLive) {
+        sync.applyRoomInfo(run.latestRoom);
+      }
+    });
   }
 }

@@ -46,7 +46,8 @@ export class RoomMicrophone {
 
   constructor(
     private readonly ctx: RoomPartContext,
-    private readonly memory: RoomMicMemory,
+    /** The microphone memory (a late part: without its code, nothing is remembered yet). */
+    private readonly memory: Pick<RoomMicMemory, 'cancelRestore' | 'gameLocks' | 'forgetGameLockMic'>,
     private readonly kind: KindClock,
     private readonly needs: MicrophoneNeeds,
   ) {}

@@ -32,10 +32,13 @@ import {
   micLockLocalEnd,
   ownRejoinCollided,
   PEER_LOOKUP_LIMIT,
+  roomInfoChangeOf,
   sameSpeakers,
   speechInputsChanged,
+  unseenParticipants,
 } from './room_controller_rules';
 import type { RoomFloorEtiquette } from './room_floor_etiquette';
+import { feedStandIn, type StandInTarget } from './room_join_run';
 import { errorText } from './room_log';
 import type { RoomMicMemory } from './room_mic_memory';
 import type { RoomPartContext, Timer } from './room_part_context';
@@ -68,18 +71,7 @@ export interface SyncNeeds {
   /** The own microphone toggle's start and step timings, handed over once. */
   takeMicToggleTiming(): { readonly startedAt: Instant | null; readonly timings: readonly string[] };
   /** The development media stand-in, when it runs. */
-  standInFeed(): { setLocalIdentity(id: string): void; setParticipants(ids: readonly string[]): void } | null;
-}
-
-/** Those in `state` whom a complete read in pages did not see. */
-export function unseenParticipants(state: RoomState, seen: ReadonlySet<string>): Set<string> {
-  const gone = new Set<string>();
-  for (const id of state.participants.keys()) {
-    if (!seen.has(id)) {
-      gone.add(id);
-    }
-  }
-  return gone;
+  standInFeed(): StandInTarget | null;
 }
 
 export class RoomParticipantSync {
@@ -216,7 +208,7 @@ export class RoomParticipantSync {
     if (state === null) {
       return;
     }
-    this.feedStandIn(state);
+    feedStandIn(this.needs.standInFeed(), state);
     for (const id of [...this.unknownPeers]) {
       if (state.participants.has(id)) {
         this.unknownPeers.delete(id);
@@ -233,23 +225,13 @@ export class RoomParticipantSync {
     this.parts.repairs.request('eligibility', generation);
   }
 
-  /** The development media stand-in reports exactly the room's participants. */
-  feedStandIn(state: RoomState): void {
-    const feed = this.needs.standInFeed();
-    if (feed === null) {
-      return;
-    }
-    feed.setLocalIdentity(state.localId);
-    feed.setParticipants([...state.participants.keys()]);
-  }
-
   // --- the room record ------------------------------------------------------------------------------
 
   applyRoomInfo(info: RoomInfo): void {
     const previous = this.ctx.state();
     const decision = micLockLocalEnd(info.micLockUntil, this.lastServerMicLockUntil, this.ctx.now());
     this.lastServerMicLockUntil = decision.remember;
-    this.ctx.push(new RoomInfoChanged(this.roomInfoChange(info, decision.localEnd, true)));
+    this.ctx.push(new RoomInfoChanged(roomInfoChangeOf(info, decision.localEnd, true)));
     if (!info.isLive) {
       this.ctx.push(new RoomEnded());
     }
@@ -259,32 +241,6 @@ export class RoomParticipantSync {
     ) {
       this.parts.repairs.request('eligibility', this.ctx.session.generation);
     }
-  }
-
-  /** The record as an event; the lock and the staff notice only where they apply. */
-  roomInfoChange(info: RoomInfo, micLockUntil: Instant | null, withNotice: boolean) {
-    return {
-      isPrivate: info.isPrivate,
-      shareCode: info.shareCode,
-      kind: info.kind,
-      kindSettings: info.kindSettings,
-      kindState: info.kindState,
-      webListen: info.webListen,
-      micLockUntil,
-      micLockExempt: micLockUntil === null ? null : info.micLockExempt,
-      chatMode: info.chatMode === '' ? null : info.chatMode,
-      chatSlowSeconds: info.chatSlowSeconds,
-      chatImageMode: info.chatImageMode === '' ? null : info.chatImageMode,
-      chatPinnedId: info.chatPinnedId,
-      title: info.title,
-      createdAt: info.createdAt,
-      startsAt: info.startsAt,
-      startedAt: info.startedAt,
-      hostName: info.hostName,
-      communityId: info.communityId,
-      communityName: info.communityName,
-      staffNoticeUntil: withNotice ? info.staffNoticeUntil : null,
-    };
   }
 
   // --- audio events -------------------------------------------------------------------------------------

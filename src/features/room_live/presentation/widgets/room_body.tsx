@@ -11,6 +11,7 @@ import { useRead, useWatch } from '../../../../core/di/react';
 import { ScreenCaptureState, screenCaptureProvider } from '../../../../core/platform/screen_capture';
 import { durationClockProvider, wallClockProvider } from '../../../../core/time/clocks';
 import { useLoadedView } from '../../../../core/ui/optional_view';
+import { useFirstFrameOut } from '../../../../core/ui/use_first_frame_out';
 import { useOverlay } from '../../../../core/ui/overlay';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { roomCapturersProvider } from '../../data/room_providers';
@@ -62,7 +63,7 @@ export interface RoomBodyProps {
 
 const NO_CAPTURERS: ReadonlySet<string> = new Set();
 
-// Right after the first frame: the room route has no room for it before.
+// Right after the body's first frame (see `deferred` below): the room route has no room for it before.
 const RoomInfoStripHost = retryingLazy(() => loadRoomPageDeferred().then((m) => m.RoomInfoStripHost));
 // The live region too: the first state is never announced, only what changes after it.
 const RoomAnnouncer = retryingLazy(() => loadRoomPageDeferred().then((m) => m.RoomAnnouncer));
@@ -90,6 +91,8 @@ export function RoomBody(props: RoomBodyProps) {
   const standing = useWatch(standingAuthorityProvider(roomId));
   const game = props.game ?? null;
   const gamePlaying = useRoomGameAnswer(game, roomId, 'playing');
+  // The page's deferred views mount, and their code loads, once the people are drawn.
+  const deferred = useFirstFrameOut();
 
   const stage = useMemo(
     () => withCaptureMarks(state.onStage, manages, state.localId, capturers),
@@ -144,14 +147,16 @@ export function RoomBody(props: RoomBodyProps) {
 
   return (
     <div className="rw-body" data-key="room-body">
-      <Suspense fallback={null}>
-        <RoomAnnouncer roomId={roomId} />
-      </Suspense>
+      {deferred ? (
+        <Suspense fallback={null}>
+          <RoomAnnouncer roomId={roomId} />
+        </Suspense>
+      ) : null}
       <div className="rw-body-list" aria-hidden={capture === ScreenCaptureState.recording ? true : undefined}>
         <StaffNoticeGate until={state.staffNoticeUntil} />
         <RoomCaptureStrip participants={capturing} onTap={openActions} />
         {capture === ScreenCaptureState.mirroring ? <RoomMirrorNotice /> : null}
-        {gamePlaying ? null : (
+        {gamePlaying || !deferred ? null : (
           <Suspense fallback={null}>
             <RoomInfoStripHost roomId={roomId} state={state} />
           </Suspense>
@@ -160,12 +165,12 @@ export function RoomBody(props: RoomBodyProps) {
         <RoomLobbyGate roomId={roomId} state={state} />
         {/* Audio and reconnection prompts: filled by their own parts. */}
         <RoomStageInvite roomId={roomId} state={state} />
-        {chat && canManageRaisedHands(state, standing, clock) ? (
+        {deferred && chat && canManageRaisedHands(state, standing, clock) ? (
           <Suspense fallback={null}>
             <RaisedHandsPanel hands={state.othersRaisedHands} onTap={() => props.onOpenRaisedHands?.()} />
           </Suspense>
         ) : null}
-        {chat && (floor.canSee || state.floorSkippedId !== '') ? (
+        {deferred && chat && (floor.canSee || state.floorSkippedId !== '') ? (
           <Suspense fallback={null}>
             <FloorQueuePanel
               queue={state.floorQueue}
@@ -187,7 +192,7 @@ export function RoomBody(props: RoomBodyProps) {
         {ownHand ? (
           <OwnQueueStrip place={local.handRaisedAt === null ? null : state.handPositionOf(state.localId)} />
         ) : null}
-        {chat ? (
+        {chat || !deferred ? (
           <StageSection state={state} section={stageSection} />
         ) : (
           <Suspense fallback={<StageSection state={state} section={stageSection} />}>
