@@ -8,6 +8,7 @@ import { useL10n } from '../../../../l10n/l10n_scope';
 import type { GameFace } from '../game_face';
 import { gameText } from '../game_text';
 import { oneLine, textStyle, themeColor } from './game_look';
+import { GameFitLabel } from './game_layout_views';
 
 export interface GameRoomChipProps {
   readonly compact: boolean;
@@ -98,7 +99,10 @@ export function GameRoomChip(props: GameRoomChipProps) {
             </span>
           ) : null}
         </span>
-        <span style={{ ...textStyle('label-medium'), ...oneLine, maxWidth: width }}>{roomText}</span>
+        {/* At large text the line shrinks to fit the chip instead of being cut. */}
+        <span style={{ ...textStyle('label-medium'), display: 'block', width }}>
+          <GameFitLabel text={roomText} />
+        </span>
         {speaker !== null ? (
           <span
             style={{
