@@ -7,8 +7,7 @@ import { PersonAvatar } from '../../../../core/ui/person_avatar';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import type { GameFace } from '../game_face';
 import { gameText } from '../game_text';
-import { oneLine, textStyle, themeColor } from './game_look';
-import { GameFitLabel } from './game_layout_views';
+import { clampLines, oneLine, textStyle, themeColor } from './game_look';
 
 export interface GameRoomChipProps {
   readonly compact: boolean;
@@ -99,9 +98,18 @@ export function GameRoomChip(props: GameRoomChipProps) {
             </span>
           ) : null}
         </span>
-        {/* At large text the line shrinks to fit the chip instead of being cut. */}
-        <span style={{ ...textStyle('label-medium'), display: 'block', width }}>
-          <GameFitLabel text={roomText} />
+        {/* The line grows with the text size up to what fits the chip, then wraps rather than cut. */}
+        <span
+          style={{
+            ...textStyle('label-medium'),
+            fontSize: 'min(var(--qorta-text-label-medium-size), 14px)',
+            lineHeight: 'min(var(--qorta-text-label-medium-line-height), 18px)',
+            ...clampLines(2),
+            textAlign: 'center',
+            maxWidth: width,
+          }}
+        >
+          {roomText}
         </span>
         {speaker !== null ? (
           <span
