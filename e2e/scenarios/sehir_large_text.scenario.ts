@@ -126,6 +126,29 @@ scenario(
       });
       assert.deepEqual(deed, { inside: true, owner: true }, `the plot's card at ${width} px`);
       assert.deepEqual(overflowing, [], `every label inside its tile at ${width} px`);
+      // The players strip: a name shown wraps to at most two lines and is never cut, nor is the room
+      // chip's line.
+      const names = await ada.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('[data-key^="game-strip-"] > span[dir="auto"]'))
+          .filter((el) => el.getClientRects().length > 0 && el.clientWidth > 1)
+          .map((el) => {
+            const lines = Math.round(
+              el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight),
+            );
+            const cut = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
+            return `${el.textContent}: ${cut ? 'cut' : 'whole'}, ${lines <= 2 ? 'at most two lines' : `${lines} lines`}`;
+          }),
+      );
+      const cutNames = (await reflowProblems(ada)).cut.filter(
+        (l) => l.includes('Room · ') || names.some((n) => l.includes(n.split(':')[0] ?? '')),
+      );
+      console.log(`city strip names at ${width} px and 200 % text: ${names.join('; ') || 'none shown'}`);
+      assert.deepEqual(
+        names.filter((n) => !n.endsWith('whole, at most two lines')),
+        [],
+        `strip names at ${width} px`,
+      );
+      assert.deepEqual(cutNames, [], `strip texts cut at ${width} px`);
       await tile(ada, 4).click();
       await ada.evaluate(() => {
         document.documentElement.style.fontSize = '';

@@ -7,7 +7,7 @@ import { PersonAvatar } from '../../../../core/ui/person_avatar';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import type { GameFace } from '../game_face';
 import { gameText } from '../game_text';
-import { oneLine, textStyle, themeColor } from './game_look';
+import { clampLines, oneLine, textStyle, themeColor } from './game_look';
 
 export interface GameRoomChipProps {
   readonly compact: boolean;
@@ -98,7 +98,19 @@ export function GameRoomChip(props: GameRoomChipProps) {
             </span>
           ) : null}
         </span>
-        <span style={{ ...textStyle('label-medium'), ...oneLine, maxWidth: width }}>{roomText}</span>
+        {/* The line grows with the text size up to what fits the chip, then wraps rather than cut. */}
+        <span
+          style={{
+            ...textStyle('label-medium'),
+            fontSize: 'min(var(--qorta-text-label-medium-size), 14px)',
+            lineHeight: 'min(var(--qorta-text-label-medium-line-height), 18px)',
+            ...clampLines(2),
+            textAlign: 'center',
+            maxWidth: width,
+          }}
+        >
+          {roomText}
+        </span>
         {speaker !== null ? (
           <span
             style={{
