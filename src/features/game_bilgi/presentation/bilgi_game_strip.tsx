@@ -123,7 +123,7 @@ export function BilgiGameStrip(props: BilgiGameStripProps) {
     readonly view: ReactNode;
   } | null>(null);
   const key = JSON.stringify([
-    session.seats.map((seat) => seat.awayUntil?.toString() ?? null),
+    session.seats.map((seat) => seat.awayUntil?.epochMicros.toString() ?? null),
     faces.map((f) => [f.face.userId, f.face.name, f.face.photoUrl, f.face.style, f.micOn, f.talking]),
     session.seats.map((_, i) => state.inPlay(i)),
     pictures,

@@ -45,13 +45,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function sessionOf(version: number): GameSession {
+function sessionOf(version: number, awayUntilMs: number | null = null): GameSession {
   const s = GameSession.fromJson({
     id: 'g1',
     game: 'bilgi',
     phase: 'playing',
     version,
-    seats: [0, 1, 2].map((i) => ({ user: `u${i + 1}`, name: `P${i}` })),
+    seats: [0, 1, 2].map((i) => ({
+      user: `u${i + 1}`,
+      name: `P${i}`,
+      ...(i === 1 && awayUntilMs !== null ? { awayUntilMs } : {}),
+    })),
     state: {},
   });
   if (s === null) {
@@ -122,5 +126,16 @@ describe('the strip during a live reveal', () => {
     expect(
       byKey(view.container, 'game-strip-u1')?.querySelector('[data-key="bilgi-status-dot"]'),
     ).not.toBeNull();
+  });
+
+  it('is drawn again when a seat goes away or its time away changes', () => {
+    const frames = new FakeFrameClock();
+    const view = renderBilgi(<BilgiGameView {...props(frames, sessionOf(5), question())} />);
+    drawn.count = 0;
+    view.rerender(<BilgiGameView {...props(frames, sessionOf(5, 1_000_000), question())} />);
+    expect(drawn.count).toBe(1);
+    expect(byKey(view.container, 'game-strip-away-badge-u2')).not.toBeNull();
+    view.rerender(<BilgiGameView {...props(frames, sessionOf(5, 2_000_000), question())} />);
+    expect(drawn.count).toBe(2);
   });
 });
