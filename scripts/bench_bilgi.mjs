@@ -22,20 +22,28 @@ export async function bilgiBench() {
       for (const cpu of [1, 4]) {
         const medians = [];
         const worst = [];
+        const firsts = [];
         for (let run = 0; run < RUNS; run += 1) {
           const page = await context.newPage();
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
           await page.goto(`${url}/e2e/pages/bilgi_game.html?bench=1`, { waitUntil: 'load' });
           await page.waitForFunction(() => window.bilgiBench?.done === true, null, { timeout: 60_000 });
-          const frames = (await page.evaluate(() => window.bilgiBench.frames)).slice(1);
+          const record = await page.evaluate(() => window.bilgiBench);
+          firsts.push(record.first);
+          const frames = record.frames;
           medians.push(median(frames));
           worst.push(Math.max(...frames));
           await page.close();
         }
         console.log(
-          `trivia live reveal, twelve seats, at ${cpu}x CPU: median frame ${ms(median(medians))}, ` +
-            `worst ${ms(median(worst))}   (runs: ${medians.map(ms).join(', ')}; worst ${worst.map(ms).join(', ')})`,
+          `trivia live reveal, twelve seats, at ${cpu}x CPU: first frame of the new state ${ms(median(firsts))}, ` +
+            `median frame ${ms(median(medians))}, worst ${ms(median(worst))}` +
+            (cpu === 4
+              ? ` (goals: first frame < 100 ms: ${median(firsts) < 100 ? 'met' : 'NOT met'}; no frame over 50 ms: ` +
+                `${median(worst) <= 50 ? 'met' : 'NOT met'})`
+              : '') +
+            `   (first frames: ${firsts.map(ms).join(', ')}; runs: ${medians.map(ms).join(', ')}; worst ${worst.map(ms).join(', ')})`,
         );
       }
     },

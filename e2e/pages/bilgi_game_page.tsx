@@ -2,7 +2,7 @@
 // live and plays its scene. With ?bench=1 the page records every frame's interval while the reveal
 // plays and publishes them as window.bilgiBench.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createContainer } from '../../src/core/di';
 import { ContainerProvider } from '../../src/core/di/react';
@@ -23,7 +23,9 @@ import { L10nScope } from '../../src/l10n/l10n_scope';
 
 declare global {
   interface Window {
-    bilgiBench?: { done: boolean; frames: number[] };
+    /** `first`: from the new state to the start of the first frame after it was drawn; `frames`:
+     *  the intervals of the scene's frames after it. */
+    bilgiBench?: { done: boolean; first: number; frames: number[] };
   }
 }
 
@@ -72,23 +74,42 @@ const reveal = bilgiFixture({
 
 function App() {
   const [live, setLive] = useState(false);
+  const committed = useRef(false);
+  useLayoutEffect(() => {
+    committed.current = live;
+  }, [live]);
   useEffect(() => {
     void preloadBilgiLater().then(() => {
       window.setTimeout(() => {
+        // Marks for a profiler's trace: the new state sent, its first frame drawn.
+        performance.mark('bench-sent');
+        const sentAt = performance.now();
         setLive(true);
         if (!bench) {
           return;
         }
         const frames: number[] = [];
-        let last = performance.now();
-        const start = last;
+        let first = -1;
+        let drawn = false;
+        let last = -1;
+        let start = -1;
         const step = (now: number) => {
-          frames.push(now - last);
+          if (first < 0) {
+            // The frame after the one the new state was committed in: its layout and paint are done.
+            if (drawn) {
+              first = performance.now() - sentAt;
+              performance.mark('bench-first');
+              start = now;
+            }
+            drawn = committed.current;
+          } else {
+            frames.push(now - last);
+          }
           last = now;
-          if (now - start < 3800) {
+          if (start < 0 || now - start < 3800) {
             requestAnimationFrame(step);
           } else {
-            window.bilgiBench = { done: true, frames };
+            window.bilgiBench = { done: true, first, frames };
           }
         };
         requestAnimationFrame(step);

@@ -35,6 +35,8 @@ async function run(): Promise<void> {
     const box = document.createElement('div');
     host.appendChild(box);
     const root = createRoot(box);
+    // Marks for a profiler's trace around each render.
+    performance.mark(i === 0 ? 'bench-sent' : 'bench-render');
     const start = performance.now();
     flushSync(() =>
       root.render(
@@ -47,6 +49,7 @@ async function run(): Promise<void> {
     );
     await nextFrame();
     times.push(performance.now() - start);
+    performance.mark(i === 0 ? 'bench-first' : 'bench-rendered');
     root.unmount();
     box.remove();
   }

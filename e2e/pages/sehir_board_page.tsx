@@ -408,6 +408,8 @@ function ViewBench() {
     let id = requestAnimationFrame(() => {
       id = requestAnimationFrame(() => setTimeout(switched, wait));
       const switched = () => {
+        // Marks for a profiler's trace: the new state sent, its first frame drawn.
+        performance.mark('bench-sent');
         sentAt.current = performance.now();
         setSession(after);
         let last = -1;
@@ -418,6 +420,7 @@ function ViewBench() {
             // The frame after the one the new state was committed in: its layout and paint are done.
             if (drawn) {
               record.current.first = performance.now() - sentAt.current;
+              performance.mark('bench-first');
               started = now;
             }
             drawn = committed.current;

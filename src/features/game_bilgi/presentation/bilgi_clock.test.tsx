@@ -60,6 +60,29 @@ describe('BilgiScene', () => {
     expect(reading(view)).toBeCloseTo(0.5, 6);
   });
 
+  it("draws a new key's first reading at once, never the old scene's reading first", () => {
+    const frames = new FakeFrameClock();
+    const seen: Array<[string, number]> = [];
+    const drawn = (key: string, live: boolean) => (
+      <BilgiScene sceneKey={key} live={live} length={2} frames={frames}>
+        {(t) => {
+          seen.push([key, t]);
+          return <output data-testid="t">{t}</output>;
+        }}
+      </BilgiScene>
+    );
+    const view = render(drawn('q1', false));
+    seen.length = 0;
+    view.rerender(drawn('r1', true));
+    expect(seen).toEqual([['r1', 0]]);
+    act(() => frames.frame(0));
+    act(() => frames.frame(400));
+    seen.length = 0;
+    view.rerender(drawn('s1', false));
+    expect(seen).toEqual([['s1', BILGI_SETTLED]]);
+    expect(frames.pending).toBe(0);
+  });
+
   it('a new key while not live jumps to 99 and stops the running clock', () => {
     const frames = new FakeFrameClock();
     const view = render(scene(frames, 'q1', true));

@@ -1,7 +1,7 @@
 // The trivia's players strip: the shared strip with the score line, the status dot, the crown and
 // the floating +1 of each seat, following the reveal's choreography.
 
-import { useMemo } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { bilgiThemeArgb } from './bilgi_theme';
 import { BilgiCheckIcon, BilgiCloseIcon } from '../../../core/ui/icons/bilgi_icons';
@@ -53,6 +53,44 @@ export interface BilgiGameStripProps {
   readonly frames?: BilgiFrameClock;
 }
 
+/** What one seat's card shows at a reading of the scene clock. */
+interface SeatPicture {
+  readonly score: number;
+  readonly fire: number;
+  readonly corner: 'none' | 'own' | 'answered' | 'right' | 'wrong';
+  readonly crown: boolean;
+  /** The +1's progress from 0 to 1; −1 when it is not shown. */
+  readonly pop: number;
+}
+
+function seatPicture(
+  state: BilgiState,
+  seat: number,
+  t: number,
+  mySeat: number,
+  shown: readonly number[],
+  places: readonly number[],
+): SeatPicture {
+  const revealed = state.revealed;
+  const score = shown[seat] ?? 0;
+  let corner: SeatPicture['corner'] = 'none';
+  if (state.inPlay(seat)) {
+    if (state.phase === BilgiPhase.question) {
+      if (state.answered[seat] === true) {
+        corner = seat === mySeat ? 'own' : 'answered';
+      }
+    } else if (state.phase === BilgiPhase.reveal && revealed !== null && t >= 1.5) {
+      corner = revealed.rightFor(seat) ? 'right' : 'wrong';
+    }
+  }
+  let pop = -1;
+  if (bilgiStripAnimating(state, t) && revealed?.rightFor(seat) === true) {
+    const c = bilgiSeg(t, 2.3, 3.3);
+    pop = c <= 0 || c >= 1 ? -1 : c;
+  }
+  return { score, fire: bilgiFire(state, seat, t), corner, crown: places[seat] === 1 && score > 0, pop };
+}
+
 export function BilgiGameStrip(props: BilgiGameStripProps) {
   const { session, state, mySeat, t, faceOf } = props;
   // Read again when the theme changes.
@@ -65,145 +103,170 @@ export function BilgiGameStrip(props: BilgiGameStripProps) {
     ],
     [dark],
   );
-  const animating = bilgiStripAnimating(state, t);
+  // The callbacks of the latest render, behind wrappers that stay the same.
+  const latest = useRef(props);
+  latest.current = props;
+  const [calls] = useState(() => ({
+    onRoom: () => latest.current.onRoom(),
+    onHands: () => latest.current.onHands(),
+    untilServer: (at: Instant) => latest.current.untilServer(at),
+  }));
   const shown = bilgiShownScores(state, t);
   const places = bilgiStripPlaces(state, t);
-  const revealed = state.revealed;
-  const seats: GameStripSeat[] = session.seats.map((seat, i) => {
-    const away = seat.awayUntil;
-    const face = faceOf(i);
-    return {
-      active: false,
-      away: away !== null,
-      awayLeft: away === null ? null : () => props.untilServer(away),
-      color: i === mySeat ? own : other,
-      done: 0,
-      face: face.face,
-      gone: !state.inPlay(i),
-      micOn: face.micOn,
-      place: null,
-      struck: false,
-      talking: face.talking,
+  const faces = session.seats.map((_, i) => faceOf(i));
+  const pictures = session.seats.map((_, seat) => seatPicture(state, seat, t, mySeat, shown, places));
+  const order = bilgiStripOrder(bilgiOrderScores(state, t), state.out);
+  // The strip is drawn again only when what it shows changes: most frames of a scene leave it be.
+  const drawn = useRef<{
+    readonly key: string;
+    readonly frames: BilgiFrameClock | undefined;
+    readonly view: ReactNode;
+  } | null>(null);
+  const key = JSON.stringify([
+    session.seats.map((seat) => seat.awayUntil?.epochMicros.toString() ?? null),
+    faces.map((f) => [f.face.userId, f.face.name, f.face.photoUrl, f.face.style, f.micOn, f.talking]),
+    session.seats.map((_, i) => state.inPlay(i)),
+    pictures,
+    order,
+    mySeat,
+    own,
+    other,
+    props.compact,
+    props.people,
+    props.hands,
+    props.speaker,
+    state.i,
+  ]);
+  if (drawn.current === null || drawn.current.key !== key || drawn.current.frames !== props.frames) {
+    drawn.current = { key, frames: props.frames, view: stripView() };
+  }
+  return drawn.current.view;
+
+  function stripView(): ReactNode {
+    const seats: GameStripSeat[] = session.seats.map((seat, i) => {
+      const away = seat.awayUntil;
+      const face = faces[i] ?? BILGI_BLANK_FACE;
+      return {
+        active: false,
+        away: away !== null,
+        awayLeft: away === null ? null : () => calls.untilServer(away),
+        color: i === mySeat ? own : other,
+        done: 0,
+        face: face.face,
+        gone: !state.inPlay(i),
+        micOn: face.micOn,
+        place: null,
+        struck: false,
+        talking: face.talking,
+      };
+    });
+    const at = (seat: number) => pictures[seat] ?? seatPicture(state, seat, t, mySeat, shown, places);
+    const lineOf = (seat: number) => {
+      const { score, fire } = at(seat);
+      return (
+        <span
+          data-key={`bilgi-line-${seat}`}
+          style={{ display: 'inline-flex', alignItems: 'center', fontSize: 12, fontWeight: 800 }}
+        >
+          {score}
+          {fire > 0 ? (
+            <span
+              data-key={`bilgi-fire-${seat}`}
+              aria-hidden="true"
+              style={{
+                marginLeft: 2,
+                fontSize: 12,
+                display: 'inline-block',
+                transform: `scale(${bilgiBack(fire)})`,
+              }}
+            >
+              🔥
+            </span>
+          ) : null}
+        </span>
+      );
     };
-  });
-  const lineOf = (seat: number) => {
-    const fire = bilgiFire(state, seat, t);
-    return (
-      <span
-        data-key={`bilgi-line-${seat}`}
-        style={{ display: 'inline-flex', alignItems: 'center', fontSize: 12, fontWeight: 800 }}
-      >
-        {shown[seat] ?? 0}
-        {fire > 0 ? (
-          <span
-            data-key={`bilgi-fire-${seat}`}
-            aria-hidden="true"
-            style={{
-              marginLeft: 2,
-              fontSize: 12,
-              display: 'inline-block',
-              transform: `scale(${bilgiBack(fire)})`,
-            }}
-          >
-            🔥
-          </span>
-        ) : null}
-      </span>
-    );
-  };
-  const cornerOf = (seat: number) => {
-    if (!state.inPlay(seat)) {
-      return null;
-    }
-    if (state.phase === BilgiPhase.question) {
-      if (state.answered[seat] !== true) {
+    const cornerOf = (seat: number) => {
+      switch (at(seat).corner) {
+        case 'own':
+          return <OwnTick question={state.i} frames={props.frames} />;
+        case 'answered':
+        case 'right':
+          return <BilgiDot color={BILGI_DOT_RIGHT} icon={BilgiCheckIcon} />;
+        case 'wrong':
+          return <BilgiDot color={BILGI_DOT_WRONG} icon={BilgiCloseIcon} />;
+        default:
+          return null;
+      }
+    };
+    const markOf = (seat: number) =>
+      at(seat).crown ? (
+        <span
+          data-key={`bilgi-crown-${seat}`}
+          aria-hidden="true"
+          style={{
+            width: 19,
+            height: 19,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            background: bilgiCss(BILGI_GOLD),
+            border: '1.5px solid var(--qorta-color-surface)',
+            color: bilgiCss(BILGI_ON_GOLD),
+            fontSize: 10,
+            fontWeight: 900,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          1
+        </span>
+      ) : null;
+    const popOf = (seat: number) => {
+      const c = at(seat).pop;
+      if (c < 0) {
         return null;
       }
-      return seat === mySeat ? (
-        <OwnTick question={state.i} frames={props.frames} />
-      ) : (
-        <BilgiDot color={BILGI_DOT_RIGHT} icon={BilgiCheckIcon} />
+      return (
+        <span
+          data-key={`bilgi-pop-${seat}`}
+          aria-hidden="true"
+          style={{
+            display: 'inline-block',
+            padding: '1px 5px',
+            borderRadius: 8,
+            // The darker green holds white text above 4.5:1; the pill shrinks away rather than fading,
+            // so its contrast holds at every frame.
+            background: bilgiCss(BILGI_DOT_RIGHT),
+            color: '#ffffff',
+            fontSize: 11,
+            fontWeight: 900,
+            transform: `translateY(${-10 * bilgiEase(c)}px) scale(${1 - bilgiSeg(c, 0.7, 1)})`,
+          }}
+        >
+          +1
+        </span>
       );
-    }
-    if (state.phase === BilgiPhase.reveal && revealed !== null && t >= 1.5) {
-      return revealed.rightFor(seat) ? (
-        <BilgiDot color={BILGI_DOT_RIGHT} icon={BilgiCheckIcon} />
-      ) : (
-        <BilgiDot color={BILGI_DOT_WRONG} icon={BilgiCloseIcon} />
-      );
-    }
-    return null;
-  };
-  const markOf = (seat: number) =>
-    places[seat] === 1 && (shown[seat] ?? 0) > 0 ? (
-      <span
-        data-key={`bilgi-crown-${seat}`}
-        aria-hidden="true"
-        style={{
-          width: 19,
-          height: 19,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          background: bilgiCss(BILGI_GOLD),
-          border: '1.5px solid var(--qorta-color-surface)',
-          color: bilgiCss(BILGI_ON_GOLD),
-          fontSize: 10,
-          fontWeight: 900,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        1
-      </span>
-    ) : null;
-  const popOf = (seat: number) => {
-    if (!animating || revealed?.rightFor(seat) !== true) {
-      return null;
-    }
-    const c = bilgiSeg(t, 2.3, 3.3);
-    if (c <= 0 || c >= 1) {
-      return null;
-    }
+    };
     return (
-      <span
-        data-key={`bilgi-pop-${seat}`}
-        aria-hidden="true"
-        style={{
-          display: 'inline-block',
-          padding: '1px 5px',
-          borderRadius: 8,
-          // The darker green holds white text above 4.5:1; the pill shrinks away rather than fading,
-          // so its contrast holds at every frame.
-          background: bilgiCss(BILGI_DOT_RIGHT),
-          color: '#ffffff',
-          fontSize: 11,
-          fontWeight: 900,
-          transform: `translateY(${-10 * bilgiEase(c)}px) scale(${1 - bilgiSeg(c, 0.7, 1)})`,
-        }}
-      >
-        +1
-      </span>
+      <GameStrip
+        seats={seats}
+        compact={props.compact}
+        pips={4}
+        order={order}
+        focus={mySeat}
+        people={props.people}
+        speaker={props.speaker}
+        hands={props.hands}
+        onRoom={calls.onRoom}
+        onHands={calls.onHands}
+        lineOf={lineOf}
+        cornerOf={cornerOf}
+        markOf={markOf}
+        popOf={popOf}
+      />
     );
-  };
-  return (
-    <GameStrip
-      seats={seats}
-      compact={props.compact}
-      pips={4}
-      order={bilgiStripOrder(bilgiOrderScores(state, t), state.out)}
-      focus={mySeat}
-      people={props.people}
-      speaker={props.speaker}
-      hands={props.hands}
-      onRoom={props.onRoom}
-      onHands={props.onHands}
-      lineOf={lineOf}
-      cornerOf={cornerOf}
-      markOf={markOf}
-      popOf={popOf}
-    />
-  );
+  }
 }
 
 /** The caller's own check, popping in once per question. */

@@ -22,19 +22,34 @@ export interface BilgiSceneProps {
 export function BilgiScene(props: BilgiSceneProps) {
   const { sceneKey, children } = props;
   const reduced = useReducedMotion();
-  const [t, setT] = useState(BILGI_SETTLED);
+  const playing = props.live && !reduced;
+  // The reading belongs to its key: a new key reads its start in the same render, so the old
+  // scene's picture is never drawn (and thrown away) under it.
+  const [clock, setClock] = useState(() => ({ key: sceneKey, t: playing ? 0 : BILGI_SETTLED }));
+  const shown = useRef(clock);
+  shown.current = clock;
+  const stale = clock.key !== sceneKey;
+  if (stale) {
+    // Drawn again at once with the new key's reading; this pass is thrown away.
+    setClock({ key: sceneKey, t: playing ? 0 : BILGI_SETTLED });
+  }
   // Only a new key begins the scene; the other inputs are read as it begins.
-  const inputs = useRef({ live: props.live, reduced, length: props.length, frames: props.frames });
-  inputs.current = { live: props.live, reduced, length: props.length, frames: props.frames };
+  const inputs = useRef({ playing, length: props.length, frames: props.frames });
+  inputs.current = { playing, length: props.length, frames: props.frames };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new key begins the scene
   useLayoutEffect(() => {
-    const { live, reduced: still, length, frames = browserFrameClock } = inputs.current;
-    if (!live || still) {
-      setT(BILGI_SETTLED);
+    const { playing: moving, length, frames = browserFrameClock } = inputs.current;
+    const set = (value: number) => {
+      const old = shown.current;
+      if (old.key !== sceneKey || old.t !== value) {
+        setClock({ key: sceneKey, t: value });
+      }
+    };
+    if (!moving) {
+      set(BILGI_SETTLED);
       return undefined;
     }
-    setT(0);
+    set(0);
     let start: number | null = null;
     let cancel: (() => void) | null = null;
     const onFrame = (now: number) => {
@@ -43,15 +58,15 @@ export function BilgiScene(props: BilgiSceneProps) {
       const elapsed = Math.round((now - start) * 1000) / 1e6;
       if (elapsed >= length) {
         cancel = null;
-        setT(BILGI_SETTLED);
+        set(BILGI_SETTLED);
         return;
       }
-      setT(elapsed);
+      set(elapsed);
       cancel = frames.request(onFrame);
     };
     cancel = frames.request(onFrame);
     return () => cancel?.();
   }, [sceneKey]);
 
-  return <>{children(t)}</>;
+  return stale ? null : children(clock.t);
 }

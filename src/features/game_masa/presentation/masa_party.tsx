@@ -1,6 +1,6 @@
 // The party strip at the top of the table and the ring face every seat is drawn with.
 
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useMemo, useRef } from 'react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { shortPersonName } from '../../../core/text/names';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
@@ -257,23 +257,34 @@ function GroupCell(props: {
 export function MasaParty(props: MasaPartyProps) {
   const ref = useRef<HTMLDivElement>(null);
   const width = useReportedWidth(ref);
-  const entries = masaPartyEntries(props.state, props.faces.length);
-  const { cell, face } = masaPartySizes(width > 0 ? width : 390, entries.length);
-  return (
-    <div ref={ref} className="masa-party" data-key="masa-party">
-      {entries.map((e) =>
+  const { state, faces, me, onTap } = props;
+  const count = masaPartyEntries(state, faces.length).length;
+  const { cell, face } = masaPartySizes(width > 0 ? width : 390, count);
+  // The cells are drawn again only for a new table, new faces or new sizes: a width report that
+  // leaves the sizes as they were, or a new room chip, draws none of them.
+  const cells = useMemo(
+    () =>
+      masaPartyEntries(state, faces.length).map((e) =>
         e.seat !== null ? (
           <SeatCell
             key={`s${e.seat}:${e.rank}`}
-            {...props}
+            state={state}
+            faces={faces}
+            me={me}
+            onTap={onTap}
             entry={{ ...e, seat: e.seat }}
             cell={cell}
             face={face}
           />
         ) : (
-          <GroupCell key={`g${e.group}:${e.rank}`} state={props.state} entry={e} cell={cell} face={face} />
+          <GroupCell key={`g${e.group}:${e.rank}`} state={state} entry={e} cell={cell} face={face} />
         ),
-      )}
+      ),
+    [state, faces, me, onTap, cell, face],
+  );
+  return (
+    <div ref={ref} className="masa-party" data-key="masa-party">
+      {cells}
       <span className="masa-party-space" />
       <span className="masa-party-divider" />
       {props.roomChip}

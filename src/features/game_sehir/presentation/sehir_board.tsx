@@ -3,7 +3,7 @@
 // and rebuilds it on every tick of a clip, so tiles are memoised by their inputs.
 
 import { type SehirRollWords, sehirTileWords } from './sehir_tile_words';
-import { memo, type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode, useMemo, useRef, useState } from 'react';
 import { CanvasView } from '../../../core/ui/canvas_view';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { cssColor, GamePawn, gameText, onSeatColor, seatColor } from '../../games';
@@ -239,13 +239,48 @@ const BoardTile = memo(function BoardTile(props: BoardTileProps) {
       ) : null}
     </button>
   );
-});
+}, sameTile);
+
+/** Whether a tile would draw the same: of the state it reads only its own plot and the resters. */
+function sameTile(a: BoardTileProps, b: BoardTileProps): boolean {
+  for (const key of Object.keys(a) as (keyof BoardTileProps)[]) {
+    if (key !== 'state' && !Object.is(a[key], b[key])) {
+      return false;
+    }
+  }
+  if (a.state === b.state) {
+    return true;
+  }
+  const i = a.index;
+  if (
+    a.state.owner[i] !== b.state.owner[i] ||
+    a.state.mort[i] !== b.state.mort[i] ||
+    a.state.level[i] !== b.state.level[i] ||
+    a.state.n !== b.state.n
+  ) {
+    return false;
+  }
+  if (i === 18) {
+    for (let s = 0; s < a.state.n; s++) {
+      if (a.state.resting(s) !== b.state.resting(s)) {
+        return false;
+      }
+    }
+  }
+  return true;
+}
 
 export function SehirBoard(props: SehirBoardProps) {
   const l10n = useL10n();
   const dark = useSehirDark();
   const { state, fx, trail, glow, ups, select } = props;
   const { width: wb, height: hb } = sehirBoardSize(props.maxWidth, props.maxHeight);
+  // One tap function for every render, calling the latest callback: a new callback alone draws no
+  // tile again.
+  const latestTap = useRef(props.onTap);
+  latestTap.current = props.onTap;
+  const [tap] = useState(() => (tile: number) => latestTap.current?.(tile));
+  const onTap = props.onTap === null ? null : tap;
   const grid = useMemo(() => new SehirGrid(wb, hb), [wb, hb]);
   const painter = useMemo(() => new SehirBoardPainter(dark), [dark]);
   const layers = useMemo(() => [painter], [painter]);
@@ -384,7 +419,7 @@ export function SehirBoard(props: SehirBoardProps) {
               dark={dark}
               name={tileName(l10n, i)}
               words={sehirTileWords(l10n, state, i, props.names ?? [], props.roll ?? null)}
-              onTap={props.onTap}
+              onTap={onTap}
             />
           );
         })}
