@@ -183,7 +183,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   }
   // Event streams live for minutes; the request timeout must not cut them.
   server.requestTimeout = 0;
-  server.keepAliveTimeout = 5_000;
+  // Idle connections outlive the clients' own idle limit by far: a client reusing a connection the
+  // server is dropping that moment gets a reset, which a loaded machine's late timers make likely.
+  server.keepAliveTimeout = 65_000;
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
