@@ -1,7 +1,9 @@
 // A silent media room for development without a media server. It "connects", reports the local
 // participant and the remote participants its feed names (identities are user ids), lets the
 // first remote participant speak by a simple script, reports every remote audio track as started,
-// and delivers the feed's packets as the server's own. It never plays or captures sound.
+// and delivers the feed's packets as the server's own. It never plays or captures sound. Like the
+// media server, it announces the remote participants as they come: a crowd in batches, the
+// browser getting its turn between them.
 
 import type {
   MediaConnectionState,
@@ -19,6 +21,8 @@ import type {
   MediaTrackHandle,
 } from './media_room';
 import { ROOM_REACTION_TOPIC } from '../domain/room_reaction_codec';
+import { browserTurns } from '../data/browser_turns';
+import type { TurnHost } from '../domain/sliced_work';
 import type { StandInMediaFeed } from './stand_in_media_feed';
 
 export interface SpeakingScript {
@@ -35,7 +39,12 @@ export interface StandInMediaRoomOptions {
   /** Null: nobody speaks. */
   readonly script?: SpeakingScript | null;
   readonly canPublish?: boolean;
+  /** The turns between batches of arrivals. */
+  readonly turns?: TurnHost;
 }
+
+/** Remote participants announced in one turn; more wait for the next. */
+export const ARRIVALS_PER_TURN = 50;
 
 class SilentTrack implements MediaTrackHandle {
   enabled = true;
@@ -135,6 +144,10 @@ export class StandInMediaRoom implements MediaRoom {
   private readonly feed: StandInMediaFeed;
   private readonly script: SpeakingScript | null;
   private readonly canPublish: boolean;
+  private readonly turns: TurnHost;
+  /** Identities fed but not announced yet, in the order fed. */
+  private readonly arriving = new Set<string>();
+  private announcing = false;
   private unsubscribers: (() => void)[] = [];
   private scriptTimer: ReturnType<typeof setInterval> | null = null;
   private quietTimer: ReturnType<typeof setTimeout> | null = null;
@@ -147,6 +160,7 @@ export class StandInMediaRoom implements MediaRoom {
     this.feed = options.feed;
     this.script = options.script === undefined ? defaultSpeakingScript : options.script;
     this.canPublish = options.canPublish ?? true;
+    this.turns = options.turns ?? browserTurns;
   }
 
   get connectionState(): MediaConnectionState {
@@ -208,6 +222,7 @@ export class StandInMediaRoom implements MediaRoom {
       unsubscribe();
     }
     this.unsubscribers = [];
+    this.arriving.clear();
     this.state = 'disconnected';
     this.fire('disconnected', 'clientInitiated');
   }
@@ -296,10 +311,48 @@ export class StandInMediaRoom implements MediaRoom {
         this.fire('participantDisconnected', participant);
       }
     }
-    for (const identity of wanted) {
-      if (this.remotes.has(identity)) {
-        continue;
+    for (const identity of this.arriving) {
+      if (!wanted.has(identity)) {
+        this.arriving.delete(identity);
       }
+    }
+    for (const identity of wanted) {
+      if (!this.remotes.has(identity)) {
+        this.arriving.add(identity);
+      }
+    }
+    this.announceArrivals();
+  }
+
+  /** One batch now; the rest a batch per turn. */
+  private announceArrivals(): void {
+    this.announceBatch();
+    if (this.arriving.size === 0 || this.announcing) {
+      return;
+    }
+    this.announcing = true;
+    void (async () => {
+      try {
+        while (this.arriving.size > 0 && this.state === 'connected') {
+          await this.turns.nextTurn();
+          if (this.state === 'connected') {
+            this.announceBatch();
+          }
+        }
+      } finally {
+        this.announcing = false;
+      }
+    })();
+  }
+
+  private announceBatch(): void {
+    let count = 0;
+    for (const identity of this.arriving) {
+      if (count === ARRIVALS_PER_TURN) {
+        return;
+      }
+      count++;
+      this.arriving.delete(identity);
       const participant = new StandInRemoteParticipant(identity);
       this.remotes.set(identity, participant);
       this.fire('participantConnected', participant);

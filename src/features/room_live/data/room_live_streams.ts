@@ -19,6 +19,7 @@ import { subscribeRealtimeTopic } from '../../../core/realtime/topic_subscriptio
 import { isJsonMap } from '../../../core/json/json';
 import type { RoomInfo } from '../domain/room_info';
 import type { RoomParticipant } from '../domain/room_participant';
+import { SliceSizer, SlicedWork, type TurnHost } from '../domain/sliced_work';
 import {
   RoomParticipantsPage,
   RoomParticipantsReadEnd,
@@ -26,18 +27,25 @@ import {
   type RoomParticipantsUpdate,
 } from '../domain/room_participants_update';
 import { requireRoomId } from './room_ids';
-import { fetchRoomInfo, fileUrlOf, ROOM_EXPAND, readParticipantPages } from './room_record_reads';
+import { fetchRoomInfo, fileUrlOf, ROOM_EXPAND, readParticipantRecordPages } from './room_record_reads';
 import { ParticipantRealtimeBatch, participantChangeOf } from './participant_realtime_batch';
-import { roomInfoFromRecord } from './room_records';
+import { participantFromRecord, roomInfoFromRecord } from './room_records';
+import { browserTurns } from './browser_turns';
 import type { RoomSessionContext } from './room_session_wire';
 
 export const PARTICIPANT_WINDOW_MS = 600;
 export const PARTICIPANT_BURST_WINDOW_MS = 1500;
 export const PARTICIPANT_BURST_THRESHOLD = 8;
 
+/** The fewest and most participants of a page handed on in one slice. */
+export const PARTICIPANT_SLICE_MIN = 10;
+export const PARTICIPANT_SLICE_MAX = 200;
+
 export interface LiveStreamOptions {
   /** The coalescer's timers. */
   readonly timers?: Timers;
+  /** The clock and turns the participant pages are sliced by. */
+  readonly turns?: TurnHost;
 }
 
 function reconnects(ctx: RoomSessionContext) {
@@ -90,47 +98,89 @@ export function watchParticipants(
   options: LiveStreamOptions = {},
 ): Source<RoomParticipantsUpdate> {
   const label = `watchParticipants(${roomId})`;
-  return guarded(roomId, () =>
-    new RealtimeSnapshotStream<RoomParticipantsUpdate, ParticipantRealtimeBatch>({
+  const turns = options.turns ?? browserTurns;
+  return guarded(roomId, () => {
+    // One listener per stream: its slices end with it.
+    const work = new SlicedWork(turns);
+    const stream = new RealtimeSnapshotStream<RoomParticipantsUpdate, ParticipantRealtimeBatch>({
       label,
-      load: (partial) => readParticipants(ctx, roomId, partial),
+      load: (partial) => readParticipants(ctx, roomId, partial, work, turns),
       invalidate: () => ctx.pb.invalidateReads(),
       snapshotAfterReady: true,
       subscribeReconnect: reconnects(ctx),
       subscribeChanges: (onChange) => participantChanges(ctx, roomId, label, onChange, options),
       applyChange: (batch) => batch.toUpdate(),
-    }).create(),
-  );
+    }).create();
+    return {
+      subscribe(observer) {
+        const stop = stream.subscribe(observer);
+        return () => {
+          work.cancel();
+          stop();
+        };
+      },
+    };
+  });
 }
 
 /**
  * The connected participants: one snapshot when they fit one page; else each page as it is read,
- * the first with the user's own record, and the end of the read.
+ * the first with the user's own record, and the end of the read. The pages after the first are
+ * handed on in slices of `work`, the browser getting its turn between them; a slice holds as many
+ * participants as the last ones' cost lets fit in its budget.
  */
 async function readParticipants(
   ctx: RoomSessionContext,
   roomId: string,
   partial: (part: RoomParticipantsUpdate) => void,
+  work: SlicedWork,
+  turns: TurnHost,
 ): Promise<RoomParticipantsUpdate> {
+  const fileUrl = fileUrlOf(ctx);
   const seen = new Set<string>();
   let whole: readonly RoomParticipant[] = [];
   let paged = false;
-  await readParticipantPages(
+  const sizer = new SliceSizer(PARTICIPANT_SLICE_MIN, PARTICIPANT_SLICE_MAX);
+  const sliced: Promise<void>[] = [];
+  await readParticipantRecordPages(
     ctx,
     roomId,
-    (page, more) => {
-      for (const p of page) {
-        seen.add(p.id);
-      }
-      if (!paged && !more) {
-        whole = page;
+    (records, more) => {
+      if (!paged) {
+        // The first page, with the own record, at once: the room shows from it.
+        const page = records.map((r) => participantFromRecord(r, fileUrl));
+        for (const p of page) {
+          seen.add(p.id);
+        }
+        if (more) {
+          paged = true;
+          partial(new RoomParticipantsPage(page));
+        } else {
+          whole = page;
+        }
         return;
       }
-      paged = true;
-      partial(new RoomParticipantsPage(page));
+      let at = 0;
+      sliced.push(
+        work.add(() => {
+          const started = turns.now();
+          const end = Math.min(records.length, at + sizer.next(work.remainingMs));
+          const slice: RoomParticipant[] = [];
+          for (; at < end; at++) {
+            const p = participantFromRecord(records[at], fileUrl);
+            seen.add(p.id);
+            slice.push(p);
+          }
+          partial(new RoomParticipantsPage(slice));
+          sizer.record(slice.length, turns.now() - started);
+          return at < records.length;
+        }),
+      );
     },
     ctx.pb.authStore.record?.id ?? '',
+    () => work.stopped,
   );
+  await Promise.all(sliced);
   return paged ? new RoomParticipantsReadEnd(seen) : new RoomParticipantsSnapshot(whole);
 }
 

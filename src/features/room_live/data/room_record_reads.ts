@@ -37,9 +37,35 @@ export async function readParticipantPages(
   onPage: ParticipantPageSink,
   ownId = '',
 ): Promise<void> {
+  const fileUrl = fileUrlOf(ctx);
+  await readParticipantRecordPages(
+    ctx,
+    roomId,
+    (records, more) =>
+      onPage(
+        records.map((r) => participantFromRecord(r, fileUrl)),
+        more,
+      ),
+    ownId,
+  );
+}
+
+/** One page of a paged read as the backend sent it. */
+export type ParticipantRecordPageSink = (records: readonly RecordModel[], more: boolean) => void;
+
+/**
+ * `readParticipantPages` with the records as read, for a reader that turns them into participants
+ * itself; once `stopped` answers true no further page is asked for or handed on.
+ */
+export async function readParticipantRecordPages(
+  ctx: RoomSessionContext,
+  roomId: string,
+  onPage: ParticipantRecordPageSink,
+  ownId = '',
+  stopped: () => boolean = () => false,
+): Promise<void> {
   requireRoomId(roomId, FailureReason.roomJoin);
   const pb = ctx.pb;
-  const fileUrl = fileUrlOf(ctx);
   const filter = pb.filter('room = {:room} && connected = true', { room: roomId });
   const list = (n: number) =>
     pb.collection(PARTICIPANTS_COLLECTION).getList(n, PAGE, { filter, expand: 'user', requestKey: null });
@@ -53,26 +79,23 @@ export async function readParticipantPages(
       }
     }
     const full = (items: readonly RecordModel[]) => items.length === PAGE;
-    onPage(
-      firstItems.map((r) => participantFromRecord(r, fileUrl)),
-      first.totalPages > 1 || full(first.items),
-    );
+    if (stopped()) {
+      return;
+    }
+    onPage(firstItems, first.totalPages > 1 || full(first.items));
     // Pages read out of order wait here until the ones before them are handed on.
     const pages: Array<RecordModel[] | undefined> = [first.items];
     let handed = 1;
     const handOn = (): void => {
-      while (handed < pages.length && pages[handed] !== undefined) {
+      while (handed < pages.length && pages[handed] !== undefined && !stopped()) {
         const items = pages[handed] as RecordModel[];
         handed += 1;
-        onPage(
-          items.map((r) => participantFromRecord(r, fileUrl)),
-          handed < first.totalPages || full(items),
-        );
+        onPage(items, handed < first.totalPages || full(items));
       }
     };
     let next = 2;
     const worker = async (): Promise<void> => {
-      while (next <= first.totalPages) {
+      while (next <= first.totalPages && !stopped()) {
         const n = next++;
         try {
           pages[n - 1] = (await list(n)).items;
@@ -86,7 +109,7 @@ export async function readParticipantPages(
     };
     await Promise.all(Array.from({ length: PARTICIPANT_PAGES_IN_FLIGHT }, worker));
     // Those who came while reading: go on as a sequential read would, until a short page.
-    while (full(pages[pages.length - 1] ?? [])) {
+    while (full(pages[pages.length - 1] ?? []) && !stopped()) {
       pages.push((await list(pages.length + 1)).items);
       handOn();
     }
