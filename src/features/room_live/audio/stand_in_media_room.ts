@@ -148,6 +148,7 @@ export class StandInMediaRoom implements MediaRoom {
   /** Identities fed but not announced yet, in the order fed. */
   private readonly arriving = new Set<string>();
   private announcing = false;
+  private batchedInTurn = false;
   private unsubscribers: (() => void)[] = [];
   private scriptTimer: ReturnType<typeof setInterval> | null = null;
   private quietTimer: ReturnType<typeof setTimeout> | null = null;
@@ -302,7 +303,33 @@ export class StandInMediaRoom implements MediaRoom {
     // The user is never reported as a remote participant of their own room, even when the feed
     // learnt their identity only after the connect.
     const fed = this.feed.localIdentity;
-    const wanted = new Set(ids.filter((id) => id !== this.local?.identity && id !== fed));
+    const local = this.local?.identity;
+    const before = this.remotes.size + this.arriving.size;
+    // One pass over the feed (a crowd's list comes again with every change to it); the walk for
+    // those who left only when somebody did.
+    let still = 0;
+    for (const id of ids) {
+      if (id === local || id === fed) {
+        continue;
+      }
+      if (this.remotes.has(id) || this.arriving.has(id)) {
+        still++;
+      } else {
+        this.arriving.add(id);
+      }
+    }
+    if (still < before) {
+      this.dropUnfed(ids, local, fed);
+    }
+    this.announceArrivals();
+  }
+
+  private dropUnfed(ids: readonly string[], local: string | undefined, fed: string): void {
+    const wanted = new Set(ids);
+    wanted.delete(fed);
+    if (local !== undefined) {
+      wanted.delete(local);
+    }
     for (const [identity, participant] of [...this.remotes]) {
       if (!wanted.has(identity)) {
         this.remotes.delete(identity);
@@ -316,15 +343,9 @@ export class StandInMediaRoom implements MediaRoom {
         this.arriving.delete(identity);
       }
     }
-    for (const identity of wanted) {
-      if (!this.remotes.has(identity)) {
-        this.arriving.add(identity);
-      }
-    }
-    this.announceArrivals();
   }
 
-  /** One batch now; the rest a batch per turn. */
+  /** One batch now; the rest a batch per turn (none in a turn that had one already). */
   private announceArrivals(): void {
     this.announceBatch();
     if (this.arriving.size === 0 || this.announcing) {
@@ -334,8 +355,9 @@ export class StandInMediaRoom implements MediaRoom {
     void (async () => {
       try {
         while (this.arriving.size > 0 && this.state === 'connected') {
+          this.batchedInTurn = false;
           await this.turns.nextTurn();
-          if (this.state === 'connected') {
+          if (this.state === 'connected' && !this.batchedInTurn) {
             this.announceBatch();
           }
         }
@@ -346,6 +368,7 @@ export class StandInMediaRoom implements MediaRoom {
   }
 
   private announceBatch(): void {
+    this.batchedInTurn = true;
     let count = 0;
     for (const identity of this.arriving) {
       if (count === ARRIVALS_PER_TURN) {
