@@ -104,7 +104,7 @@ export function watchParticipants(
     const work = new SlicedWork(turns);
     const stream = new RealtimeSnapshotStream<RoomParticipantsUpdate, ParticipantRealtimeBatch>({
       label,
-      load: (partial) => readParticipants(ctx, roomId, partial, work, turns),
+      load: (partial) => readParticipantsInSlices(ctx, roomId, partial, work, turns),
       invalidate: () => ctx.pb.invalidateReads(),
       snapshotAfterReady: true,
       subscribeReconnect: reconnects(ctx),
@@ -129,7 +129,7 @@ export function watchParticipants(
  * handed on in slices of `work`, the browser getting its turn between them; a slice holds as many
  * participants as the last ones' cost lets fit in its budget.
  */
-async function readParticipants(
+export async function readParticipantsInSlices(
   ctx: RoomSessionContext,
   roomId: string,
   partial: (part: RoomParticipantsUpdate) => void,
@@ -142,7 +142,9 @@ async function readParticipants(
   let paged = false;
   const sizer = new SliceSizer(PARTICIPANT_SLICE_MIN, PARTICIPANT_SLICE_MAX);
   const sliced: Promise<void>[] = [];
-  await readParticipantRecordPages(
+  // A failed read hands on nothing more, as when its pages came whole.
+  let failed = false;
+  const reading = readParticipantRecordPages(
     ctx,
     roomId,
     (records, more) => {
@@ -163,6 +165,9 @@ async function readParticipants(
       let at = 0;
       sliced.push(
         work.add(() => {
+          if (failed) {
+            return false;
+          }
           const started = turns.now();
           const end = Math.min(records.length, at + sizer.next(work.remainingMs));
           const slice: RoomParticipant[] = [];
@@ -180,6 +185,12 @@ async function readParticipants(
     ctx.pb.authStore.record?.id ?? '',
     () => work.stopped,
   );
+  try {
+    await reading;
+  } catch (e) {
+    failed = true;
+    throw e;
+  }
   await Promise.all(sliced);
   return paged ? new RoomParticipantsReadEnd(seen) : new RoomParticipantsSnapshot(whole);
 }

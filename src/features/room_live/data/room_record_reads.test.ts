@@ -4,6 +4,10 @@ import { type FakeCall, FakeFetch, jsonResponse } from '../../../core/backend/fa
 import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { systemClock } from '../../../core/time/instant';
 import { PocketBaseRoomSessionRepository } from './pocketbase_room_session_repository';
+import type { RoomParticipantsUpdate } from '../domain/room_participants_update';
+import { SlicedWork } from '../domain/sliced_work';
+import { ManualTurns } from '../test_support/manual_turns';
+import { readParticipantsInSlices } from './room_live_streams';
 import { PARTICIPANT_PAGES_IN_FLIGHT, readParticipantPages } from './room_record_reads';
 
 const PATH = '/api/collections/room_participants/records';
@@ -194,5 +198,23 @@ describe('readParticipantPages', () => {
     });
     expect(handed.slice(0, 3)).toEqual(['user0', 'user200', 'user400']);
     expect(handed).not.toContain('user600');
+  });
+});
+
+describe('readParticipantsInSlices', () => {
+  it('a failing later page hands on no slice after the failure', async () => {
+    const { ctx, stats } = backend(recs(0, 1250));
+    stats.failPage = 3;
+    stats.delay = (page) => (page === 3 ? 10 : 2);
+    const turns = new ManualTurns(3);
+    const handed: RoomParticipantsUpdate[] = [];
+    const read = readParticipantsInSlices(ctx, ROOM, (u) => handed.push(u), new SlicedWork(turns), turns);
+    await expect(read).rejects.toMatchObject({ kind: 'BackendFailure', status: 500, reason: 'roomJoin' });
+    // The first page whole, then the first slice of the second before it waited for a turn.
+    expect(handed.length).toBe(2);
+    expect(turns.pending).toBe(1);
+    await turns.give();
+    expect(handed.length).toBe(2);
+    expect(turns.pending).toBe(0);
   });
 });
