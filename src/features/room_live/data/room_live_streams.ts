@@ -169,7 +169,7 @@ export async function readParticipantsInSlices(
             return false;
           }
           const started = turns.now();
-          const end = Math.min(records.length, at + sizer.next(work.remainingMs));
+          const end = Math.min(records.length, at + sizer.next(work.remainingMs, work.budgetMs));
           const slice: RoomParticipant[] = [];
           for (; at < end; at++) {
             const p = participantFromRecord(records[at], fileUrl);
@@ -177,7 +177,7 @@ export async function readParticipantsInSlices(
             slice.push(p);
           }
           partial(new RoomParticipantsPage(slice));
-          sizer.record(slice.length, turns.now() - started);
+          sizer.record(slice.length, turns.now() - started, work.budgetMs);
           return at < records.length;
         }),
       );

@@ -75,34 +75,18 @@ describe('SlicedWork', () => {
 
 describe('SliceSizer', () => {
   it.each([
-    ['no cost known yet: the least', [], 8, 10],
-    ['as many as fit the time left', [[20, 4]], 8, 40],
-    ['never fewer than the least', [[10, 40]], 8, 10],
-    ['never more than the most', [[100, 1]], 8, 200],
-    ['free so far: the most', [[20, 0]], 8, 200],
-    [
-      'a dearer batch weighs at once',
-      [
-        [20, 2],
-        [20, 8],
-      ],
-      8,
-      20,
-    ],
-    [
-      'a cheaper one only halfway',
-      [
-        [20, 8],
-        [20, 2],
-      ],
-      8,
-      32,
-    ],
+    ['nothing measured yet: the least', [], 8, 10],
+    ['a cheap batch: at most twice as many', [[10, 1]], 8, 20],
+    ['as many as fit the slice, by the time the last batch took', [[100, 10]], 8, 80],
+    ['a dear batch shrinks at once, never below the least', [[20, 80]], 8, 10],
+    ['never more than the most', [[150, 1]], 8, 200],
+    ['free: twice as many', [[40, 0]], 8, 80],
+    ['a slice half spent: half as many', [[100, 8]], 4, 50],
   ] as const)('%s', (_, batches, remaining, expected) => {
     const sizer = new SliceSizer(10, 200);
     for (const [count, ms] of batches) {
-      sizer.record(count, ms);
+      sizer.record(count, ms, 8);
     }
-    expect(sizer.next(remaining)).toBe(expected);
+    expect(sizer.next(remaining, 8)).toBe(expected);
   });
 });

@@ -94,35 +94,33 @@ export class SlicedWork {
 }
 
 /**
- * How many items of one kind fit the time left in a slice, from what the last ones cost: at least
- * `min` (progress even when one item is dear), at most `max`.
+ * How many items of one kind a slice takes, from how long the last batch took: a batch has a cost of
+ * its own besides its items' (a room change is told to everyone once per batch), so the size moves
+ * by the ratio of the time meant to the time taken — shrinking at once, growing at most twofold —
+ * between `min` (progress even when one item is dear) and `max`.
  */
 export class SliceSizer {
-  /** Null until a batch was measured. */
-  private msPerItem: number | null = null;
+  private size: number;
 
   constructor(
     private readonly min: number,
     private readonly max: number,
-  ) {}
-
-  next(remainingMs: number): number {
-    if (this.msPerItem === null) {
-      return this.min;
-    }
-    if (this.msPerItem <= 0) {
-      return this.max;
-    }
-    return Math.max(this.min, Math.min(this.max, Math.floor(remainingMs / this.msPerItem)));
+  ) {
+    this.size = min;
   }
 
-  /** `count` items took `ms`. */
-  record(count: number, ms: number): void {
+  /** The items for `remainingMs` of a slice of `budgetMs`. */
+  next(remainingMs: number, budgetMs: number): number {
+    const share = Math.max(0, Math.min(1, remainingMs / budgetMs));
+    return Math.max(this.min, Math.floor(this.size * share));
+  }
+
+  /** `count` items took `ms` of a slice of `budgetMs`. */
+  record(count: number, ms: number, budgetMs: number): void {
     if (count <= 0) {
       return;
     }
-    const cost = Math.max(0, ms) / count;
-    // Leans to the dearer figure: an over-long slice costs more than a short one.
-    this.msPerItem = this.msPerItem === null ? cost : Math.max(cost, (this.msPerItem + cost) / 2);
+    const fit = ms <= 0 ? this.max : Math.floor((count * budgetMs) / ms);
+    this.size = Math.max(this.min, Math.min(this.max, fit, count * 2));
   }
 }
