@@ -142,6 +142,15 @@ describe('StandInMediaRoom', () => {
       expect(turns.pending).toBe(0);
     });
 
+    it('one fed after the connect comes in a turn of its own, not in the task that fed them', async () => {
+      const { feed, turns, arrived } = await connected(['host']);
+      feed.setParticipants(['me', 'host', 'late']);
+      expect(arrived).toEqual(['host']);
+      expect(turns.pending).toBe(1);
+      await turns.give();
+      expect(arrived).toEqual(['host', 'late']);
+    });
+
     it('one who leaves before being announced is never announced', async () => {
       const ids = crowd(ARRIVALS_PER_TURN + 5);
       const { feed, turns, arrived, left } = await connected(ids);

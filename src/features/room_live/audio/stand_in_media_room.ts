@@ -43,8 +43,11 @@ export interface StandInMediaRoomOptions {
   readonly turns?: TurnHost;
 }
 
-/** Remote participants announced in one turn; more wait for the next. */
-export const ARRIVALS_PER_TURN = 50;
+/**
+ * Remote participants announced in one turn; more wait for the next. Each arrival is told on to
+ * the room (its track gates, its microphone) in the same task, about 1–2 ms at 4x CPU.
+ */
+export const ARRIVALS_PER_TURN = 20;
 
 class SilentTrack implements MediaTrackHandle {
   enabled = true;
@@ -148,7 +151,6 @@ export class StandInMediaRoom implements MediaRoom {
   /** Identities fed but not announced yet, in the order fed. */
   private readonly arriving = new Set<string>();
   private announcing = false;
-  private batchedInTurn = false;
   private unsubscribers: (() => void)[] = [];
   private scriptTimer: ReturnType<typeof setInterval> | null = null;
   private quietTimer: ReturnType<typeof setTimeout> | null = null;
@@ -198,7 +200,7 @@ export class StandInMediaRoom implements MediaRoom {
         this.makeLocal(this.feed.localIdentity || identityFromToken(token) || 'local');
         this.state = 'connected';
         this.fire('connected');
-        this.syncRemotes(this.feed.participants);
+        this.syncRemotes(this.feed.participants, true);
         this.unsubscribers = [
           this.feed.onParticipants((ids) => this.syncRemotes(ids)),
           this.feed.onPacket((packet) => this.injectPacket(packet.payload, packet.topic)),
@@ -296,7 +298,8 @@ export class StandInMediaRoom implements MediaRoom {
     this.local = local;
   }
 
-  private syncRemotes(ids: readonly string[]): void {
+  /** Those who left go at once; arrivals wait for a turn of their own unless `now` (the connect). */
+  private syncRemotes(ids: readonly string[], now = false): void {
     if (this.state !== 'connected') {
       return;
     }
@@ -321,7 +324,7 @@ export class StandInMediaRoom implements MediaRoom {
     if (still < before) {
       this.dropUnfed(ids, local, fed);
     }
-    this.announceArrivals();
+    this.announceArrivals(now);
   }
 
   private dropUnfed(ids: readonly string[], local: string | undefined, fed: string): void {
@@ -345,9 +348,14 @@ export class StandInMediaRoom implements MediaRoom {
     }
   }
 
-  /** One batch now; the rest a batch per turn (none in a turn that had one already). */
-  private announceArrivals(): void {
-    this.announceBatch();
+  /**
+   * A batch per turn, the first at once when `now`: arrivals are not told in the task that fed
+   * them, which is already the room's (a page of participants folding in).
+   */
+  private announceArrivals(now: boolean): void {
+    if (now) {
+      this.announceBatch();
+    }
     if (this.arriving.size === 0 || this.announcing) {
       return;
     }
@@ -355,9 +363,8 @@ export class StandInMediaRoom implements MediaRoom {
     void (async () => {
       try {
         while (this.arriving.size > 0 && this.state === 'connected') {
-          this.batchedInTurn = false;
           await this.turns.nextTurn();
-          if (this.state === 'connected' && !this.batchedInTurn) {
+          if (this.state === 'connected') {
             this.announceBatch();
           }
         }
@@ -368,7 +375,6 @@ export class StandInMediaRoom implements MediaRoom {
   }
 
   private announceBatch(): void {
-    this.batchedInTurn = true;
     let count = 0;
     for (const identity of this.arriving) {
       if (count === ARRIVALS_PER_TURN) {
