@@ -81,16 +81,9 @@ class SdkParticipant {
   }
 }
 
-function liveKitWith(
-  participant: SdkParticipant,
-  remotes = new Map<
-    string,
-    { identity: string; audioLevel: number; audioTrackPublications: Map<string, unknown> }
-  >(),
-): typeof LiveKit {
+function liveKitWith(participant: SdkParticipant): typeof LiveKit {
   class Room {
     readonly localParticipant = participant;
-    readonly remoteParticipants = remotes;
     on(): this {
       return this;
     }
@@ -204,29 +197,5 @@ describe('the local publication view', () => {
     } else {
       await expect(result).rejects.toThrow('signal closed');
     }
-  });
-});
-
-describe('the remote participants', () => {
-  it("are the library's map as it stands, each seen through one view, without a copy", () => {
-    const remotes = new Map<
-      string,
-      { identity: string; audioLevel: number; audioTrackPublications: Map<string, unknown> }
-    >();
-    const room = new LiveKitMediaRoom(liveKitWith(new SdkParticipant(), remotes));
-    const seen = room.remoteParticipants;
-    expect(seen.size).toBe(0);
-    remotes.set('ada', { identity: 'ada', audioLevel: 0, audioTrackPublications: new Map() });
-    remotes.set('deniz', { identity: 'deniz', audioLevel: 0, audioTrackPublications: new Map() });
-    expect(seen.size).toBe(2);
-    expect(seen.has('ada')).toBe(true);
-    expect(seen.get('ada')?.identity).toBe('ada');
-    expect(seen.get('ada')).toBe(room.remoteParticipants.get('ada'));
-    expect([...seen.keys()]).toEqual(['ada', 'deniz']);
-    expect([...seen.values()].map((p) => p.identity)).toEqual(['ada', 'deniz']);
-    expect([...seen].map(([id, p]) => `${id}:${p.identity}`)).toEqual(['ada:ada', 'deniz:deniz']);
-    remotes.delete('ada');
-    expect(seen.get('ada')).toBeUndefined();
-    expect(seen.size).toBe(1);
   });
 });

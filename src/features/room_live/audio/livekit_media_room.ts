@@ -151,62 +151,10 @@ class LocalAudioTrackView implements MediaLocalAudioTrack, LocalTrackRollbackCon
 
 type LocalPublicationView = MediaLocalTrackPublication & LocalPublicationRollbackControls;
 
-/** A read-only map over the map `source` gives, its values seen through `view`, read as it stands. */
-class MappedMapView<K, S, V> implements ReadonlyMap<K, V> {
-  constructor(
-    private readonly sourceOf: () => ReadonlyMap<K, S>,
-    private readonly view: (value: S) => V,
-  ) {}
-
-  private get source(): ReadonlyMap<K, S> {
-    return this.sourceOf();
-  }
-
-  get size(): number {
-    return this.source.size;
-  }
-
-  get(key: K): V | undefined {
-    const value = this.source.get(key);
-    return value === undefined ? undefined : this.view(value);
-  }
-
-  has(key: K): boolean {
-    return this.source.has(key);
-  }
-
-  forEach(callback: (value: V, key: K, map: ReadonlyMap<K, V>) => void): void {
-    for (const [key, value] of this.entries()) {
-      callback(value, key, this);
-    }
-  }
-
-  *entries(): MapIterator<[K, V]> {
-    for (const [key, value] of this.source) {
-      yield [key, this.view(value)];
-    }
-  }
-
-  keys(): MapIterator<K> {
-    return this.source.keys();
-  }
-
-  *values(): MapIterator<V> {
-    for (const value of this.source.values()) {
-      yield this.view(value);
-    }
-  }
-
-  [Symbol.iterator](): MapIterator<[K, V]> {
-    return this.entries();
-  }
-}
-
 export class LiveKitMediaRoom implements MediaRoom {
   private readonly room: LiveKit.Room;
   private readonly reasons: ReadonlyMap<number, MediaDisconnectReason>;
   private readonly participants = new WeakMap<LiveKit.RemoteParticipant, MediaRemoteParticipant>();
-  private remoteView: MappedMapView<string, LiveKit.RemoteParticipant, MediaRemoteParticipant> | null = null;
   private readonly publications = new WeakMap<LiveKit.TrackPublication, MediaTrackPublication>();
   private readonly tracks = new WeakMap<LiveKit.Track, RemoteAudioTrackView | LocalAudioTrackView>();
   private readonly elements = new Map<RemoteAudioTrackView, HTMLMediaElement>();
@@ -255,13 +203,11 @@ export class LiveKitMediaRoom implements MediaRoom {
   }
 
   get remoteParticipants(): ReadonlyMap<string, MediaRemoteParticipant> {
-    // The library's live map seen through the views, never copied: the audio gates ask it once per
-    // track, in rooms of thousands.
-    this.remoteView ??= new MappedMapView(
-      () => this.room.remoteParticipants,
-      (p) => this.remote(p),
-    );
-    return this.remoteView;
+    const map = new Map<string, MediaRemoteParticipant>();
+    for (const [identity, participant] of this.room.remoteParticipants) {
+      map.set(identity, this.remote(participant));
+    }
+    return map;
   }
 
   get activeSpeakers(): readonly MediaParticipant[] {

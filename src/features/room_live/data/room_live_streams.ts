@@ -6,6 +6,7 @@
 // Both are snapshot streams: a full read once the subscriptions are in effect and after every
 // reconnect; an event that cannot be applied on its own asks for a full read instead.
 
+import type { RecordModel } from 'pocketbase';
 import type { Source } from '../../../core/di';
 import { FailureReason } from '../../../core/error/failure';
 import { BoundedRealtimeCoalescer } from '../../../core/realtime/bounded_realtime_coalescer';
@@ -19,7 +20,8 @@ import { subscribeRealtimeTopic } from '../../../core/realtime/topic_subscriptio
 import { isJsonMap } from '../../../core/json/json';
 import type { RoomInfo } from '../domain/room_info';
 import type { RoomParticipant } from '../domain/room_participant';
-import { SliceSizer, SlicedWork, type TurnHost } from '../domain/sliced_work';
+import type { TurnHost } from '../domain/sliced_work';
+import type { ParticipantSlicer } from './participant_slices';
 import {
   RoomParticipantsPage,
   RoomParticipantsReadEnd,
@@ -30,16 +32,11 @@ import { requireRoomId } from './room_ids';
 import { fetchRoomInfo, fileUrlOf, ROOM_EXPAND, readParticipantRecordPages } from './room_record_reads';
 import { ParticipantRealtimeBatch, participantChangeOf } from './participant_realtime_batch';
 import { participantFromRecord, roomInfoFromRecord } from './room_records';
-import { browserTurns } from './browser_turns';
 import type { RoomSessionContext } from './room_session_wire';
 
 export const PARTICIPANT_WINDOW_MS = 600;
 export const PARTICIPANT_BURST_WINDOW_MS = 1500;
 export const PARTICIPANT_BURST_THRESHOLD = 8;
-
-/** The fewest and most participants of a page handed on in one slice. */
-export const PARTICIPANT_SLICE_MIN = 10;
-export const PARTICIPANT_SLICE_MAX = 200;
 
 export interface LiveStreamOptions {
   /** The coalescer's timers. */
@@ -98,13 +95,12 @@ export function watchParticipants(
   options: LiveStreamOptions = {},
 ): Source<RoomParticipantsUpdate> {
   const label = `watchParticipants(${roomId})`;
-  const turns = options.turns ?? browserTurns;
   return guarded(roomId, () => {
     // One listener per stream: its slices end with it.
-    const work = new SlicedWork(turns);
+    const slices = new StreamSlices(options.turns);
     const stream = new RealtimeSnapshotStream<RoomParticipantsUpdate, ParticipantRealtimeBatch>({
       label,
-      load: (partial) => readParticipantsInSlices(ctx, roomId, partial, work, turns),
+      load: (partial) => readParticipantsInSlices(ctx, roomId, partial, slices),
       invalidate: () => ctx.pb.invalidateReads(),
       snapshotAfterReady: true,
       subscribeReconnect: reconnects(ctx),
@@ -115,7 +111,7 @@ export function watchParticipants(
       subscribe(observer) {
         const stop = stream.subscribe(observer);
         return () => {
-          work.cancel();
+          slices.stopped = true;
           stop();
         };
       },
@@ -126,21 +122,19 @@ export function watchParticipants(
 /**
  * The connected participants: one snapshot when they fit one page; else each page as it is read,
  * the first with the user's own record, and the end of the read. The pages after the first are
- * handed on in slices of `work`, the browser getting its turn between them; a slice holds as many
- * participants as the last ones' cost lets fit in its budget.
+ * handed on in slices (`slices`), the browser getting its turn between them.
  */
 export async function readParticipantsInSlices(
   ctx: RoomSessionContext,
   roomId: string,
   partial: (part: RoomParticipantsUpdate) => void,
-  work: SlicedWork,
-  turns: TurnHost,
+  slices: StreamSlices,
 ): Promise<RoomParticipantsUpdate> {
   const fileUrl = fileUrlOf(ctx);
+  const toParticipant = (r: RecordModel) => participantFromRecord(r, fileUrl);
   const seen = new Set<string>();
   let whole: readonly RoomParticipant[] = [];
   let paged = false;
-  const sizer = new SliceSizer(PARTICIPANT_SLICE_MIN, PARTICIPANT_SLICE_MAX);
   const sliced: Promise<void>[] = [];
   // A failed read hands on nothing more, as when its pages came whole.
   let failed = false;
@@ -150,7 +144,7 @@ export async function readParticipantsInSlices(
     (records, more) => {
       if (!paged) {
         // The first page, with the own record, at once: the room shows from it.
-        const page = records.map((r) => participantFromRecord(r, fileUrl));
+        const page = records.map(toParticipant);
         for (const p of page) {
           seen.add(p.id);
         }
@@ -162,28 +156,10 @@ export async function readParticipantsInSlices(
         }
         return;
       }
-      let at = 0;
-      sliced.push(
-        work.add(() => {
-          if (failed) {
-            return false;
-          }
-          const started = turns.now();
-          const end = Math.min(records.length, at + sizer.next(work.remainingMs, work.budgetMs));
-          const slice: RoomParticipant[] = [];
-          for (; at < end; at++) {
-            const p = participantFromRecord(records[at], fileUrl);
-            seen.add(p.id);
-            slice.push(p);
-          }
-          partial(new RoomParticipantsPage(slice));
-          sizer.record(slice.length, turns.now() - started, work.budgetMs);
-          return at < records.length;
-        }),
-      );
+      sliced.push(slices.add(records, toParticipant, seen, partial, () => failed));
     },
     ctx.pb.authStore.record?.id ?? '',
-    () => work.stopped,
+    () => slices.stopped,
   );
   try {
     await reading;
@@ -193,6 +169,22 @@ export async function readParticipantsInSlices(
   }
   await Promise.all(sliced);
   return paged ? new RoomParticipantsReadEnd(seen) : new RoomParticipantsSnapshot(whole);
+}
+
+/** One stream's slicer, loaded when its first page says more follow; stopped with the stream. */
+export class StreamSlices {
+  private slicer: Promise<ParticipantSlicer> | null = null;
+  stopped = false;
+
+  constructor(private readonly turns?: TurnHost) {}
+
+  add(...args: Parameters<ParticipantSlicer['add']>): Promise<void> {
+    this.slicer ??= import('./participant_slices').then(
+      (m) => new m.ParticipantSlicer(() => this.stopped, this.turns),
+    );
+    // Pages reach the slicer in the order added: each waits on the one load.
+    return this.slicer.then((slicer) => slicer.add(...args));
+  }
 }
 
 function participantChanges(

@@ -275,32 +275,16 @@ function orderEach<V>(node: OrderNode<V>, shift: number, fn: (e: Entry<V>) => vo
   }
 }
 
-// One generator with its own stack, not one per level: a walk of thousands resumes once per entry.
-function* orderWalk<V, R>(
-  root: OrderNode<V>,
-  rootShift: number,
-  pick: (e: Entry<V>) => R,
-): Generator<R, undefined, undefined> {
-  const nodes: OrderNode<V>[] = [root];
-  const next: number[] = [0];
-  while (nodes.length > 0) {
-    const depth = nodes.length - 1;
-    const i = next[depth];
-    if (i === WIDTH) {
-      nodes.pop();
-      next.pop();
-      continue;
-    }
-    next[depth] = i + 1;
-    const s = nodes[depth].slots[i];
+function* orderWalk<V>(node: OrderNode<V>, shift: number): Generator<Entry<V>, undefined, undefined> {
+  for (let i = 0; i < WIDTH; i++) {
+    const s = node.slots[i];
     if (s === undefined) {
       continue;
     }
-    if (rootShift === depth * BITS) {
-      yield pick(s as Entry<V>);
+    if (shift === 0) {
+      yield s as Entry<V>;
     } else {
-      nodes.push(s as OrderNode<V>);
-      next.push(0);
+      yield* orderWalk(s as OrderNode<V>, shift - BITS);
     }
   }
   return undefined;
@@ -517,16 +501,22 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     return out;
   }
 
-  entries(): MapIterator<[string, V]> {
-    return this.walk((e): [string, V] => [e.key, e.value]);
+  *entries(): MapIterator<[string, V]> {
+    for (const e of this.walk()) {
+      yield [e.key, e.value];
+    }
   }
 
-  keys(): MapIterator<string> {
-    return this.walk((e) => e.key);
+  *keys(): MapIterator<string> {
+    for (const e of this.walk()) {
+      yield e.key;
+    }
   }
 
-  values(): MapIterator<V> {
-    return this.walk((e) => e.value);
+  *values(): MapIterator<V> {
+    for (const e of this.walk()) {
+      yield e.value;
+    }
   }
 
   [Symbol.iterator](): MapIterator<[string, V]> {
@@ -537,9 +527,9 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     return 'PersistentMap';
   }
 
-  private walk<R>(pick: (e: Entry<V>) => R): MapIterator<R> {
+  private walk(): Iterable<Entry<V>> {
     const { order, orderShift } = this.parts;
-    return order === undefined ? ([] as R[])[Symbol.iterator]() : orderWalk(order, orderShift, pick);
+    return order === undefined ? [] : orderWalk(order, orderShift);
   }
 }
 
