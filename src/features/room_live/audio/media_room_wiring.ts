@@ -37,6 +37,7 @@ import {
   forgetInterruptedRemotePublication,
   forgetInterruptedRemoteTrack,
   pruneInterruptedRemoteOwnership,
+  noteRemoteOwner,
   roomOwnsRemotePublication,
 } from './remote_audio_gates';
 import { StaleSpeakerFilter } from './stale_speaker_filter';
@@ -220,6 +221,7 @@ export function wireEvents(
     if (!owns()) {
       return;
     }
+    noteRemoteOwner(participant, publication);
     holdPublishedDuringInterruption(core, ctx, session, room, participant, publication);
     emitMic(participant.identity, publication);
   });
@@ -236,6 +238,7 @@ export function wireEvents(
     if (!owns()) {
       return;
     }
+    noteRemoteOwner(participant, publication, track);
     muteSubscribedTrackIfCapturing(core.captureMuted, track);
     const lease = ctx.activeInterruptionLease;
     if (track.kind === 'remoteAudio' && lease !== null) {

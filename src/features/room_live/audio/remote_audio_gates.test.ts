@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeMediaRoom } from './fake_media_room';
-import { roomOwnsRemotePublication, roomOwnsRemoteTrack } from './remote_audio_gates';
+import { noteRemoteOwner, roomOwnsRemotePublication, roomOwnsRemoteTrack } from './remote_audio_gates';
 
 /** A room of `n` listeners and one speaker whose microphone is subscribed, last in the room. */
 function crowdedRoom(n: number) {
@@ -32,6 +32,25 @@ describe('the room owning a remote track', () => {
     expect(roomOwnsRemoteTrack(room, track)).toBe(true);
     expect(roomOwnsRemotePublication(room, publication)).toBe(true);
     expect(reads).toHaveBeenCalledTimes(2);
+  });
+
+  it('checks a track first heard of with its owner by reading that owner alone', () => {
+    const { room, speaker, track, publication, reads } = crowdedRoom(1_000);
+    noteRemoteOwner(speaker, publication, track);
+    expect(roomOwnsRemoteTrack(room, track)).toBe(true);
+    expect(roomOwnsRemotePublication(room, publication)).toBe(true);
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+
+  it('an owner named wrongly only costs the walk', () => {
+    const { room, track, publication } = crowdedRoom(10);
+    const other = room.remotes.get('listener3');
+    if (other === undefined) {
+      throw new Error('no listener3');
+    }
+    noteRemoteOwner(other, publication, track);
+    expect(roomOwnsRemoteTrack(room, track)).toBe(true);
+    expect(roomOwnsRemotePublication(room, publication)).toBe(true);
   });
 
   it('owns it no longer once its owner left or stopped publishing it', () => {

@@ -83,6 +83,21 @@ function ownedInRoom(room: MediaRoom, key: object, owns: (p: MediaRemoteParticip
   });
 }
 
+/**
+ * The media room named `participant` as the owner of `publication` (and its track): the first
+ * check of either reads that participant, not the whole room.
+ */
+export function noteRemoteOwner(
+  participant: MediaRemoteParticipant,
+  publication: MediaRemoteTrackPublication,
+  track: MediaRemoteAudioTrack | null = null,
+): void {
+  lastOwners.set(publication, participant);
+  if (track !== null) {
+    lastOwners.set(track, participant);
+  }
+}
+
 export function roomOwnsRemotePublication(
   room: MediaRoom,
   publication: MediaRemoteTrackPublication,

@@ -11,7 +11,8 @@ import {
 import { FakeAudioInterruptionPlatform } from './fake_media_room';
 import { LiveKitAudioRoomService } from './livekit_audio_room_service';
 import { StandInMediaFeed } from './stand_in_media_feed';
-import { StandInMediaRoom } from './stand_in_media_room';
+import { ManualTurns } from '../test_support/manual_turns';
+import { ARRIVALS_PER_TURN, StandInMediaRoom } from './stand_in_media_room';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -104,5 +105,70 @@ describe('StandInMediaRoom', () => {
     await vi.advanceTimersByTimeAsync(12_000);
 
     expect(events.length).toBe(count);
+  });
+
+  describe('a crowd', () => {
+    const crowd = (n: number) => Array.from({ length: n }, (_, i) => `listener${i}`);
+
+    async function connected(ids: readonly string[]) {
+      const feed = new StandInMediaFeed();
+      feed.setLocalIdentity('me');
+      feed.setParticipants(['me', ...ids]);
+      const turns = new ManualTurns();
+      const room = new StandInMediaRoom({ feed, turns, script: null });
+      const arrived: string[] = [];
+      const left: string[] = [];
+      const subscribed: string[] = [];
+      const listener = room.createListener();
+      listener.on('participantConnected', (p) => arrived.push(p.identity));
+      listener.on('participantDisconnected', (p) => left.push(p.identity));
+      listener.on('remoteTrackSubscribed', (p) => subscribed.push(p.identity));
+      const connecting = room.connect('wss://standin', 'not-a-jwt');
+      await vi.advanceTimersByTimeAsync(0);
+      await connecting;
+      return { feed, turns, room, arrived, left, subscribed };
+    }
+
+    it('is announced a batch per turn, in the order fed, each with its track subscribed', async () => {
+      const ids = crowd(ARRIVALS_PER_TURN * 2 + 7);
+      const { turns, room, arrived, subscribed } = await connected(ids);
+      expect(arrived).toEqual(ids.slice(0, ARRIVALS_PER_TURN));
+      expect(room.remoteParticipants.size).toBe(ARRIVALS_PER_TURN);
+      await turns.give();
+      expect(arrived).toEqual(ids.slice(0, ARRIVALS_PER_TURN * 2));
+      await turns.give();
+      expect(arrived).toEqual(ids);
+      expect(subscribed).toEqual(ids);
+      expect(turns.pending).toBe(0);
+    });
+
+    it('one fed after the connect comes in a turn of its own, not in the task that fed them', async () => {
+      const { feed, turns, arrived } = await connected(['host']);
+      feed.setParticipants(['me', 'host', 'late']);
+      expect(arrived).toEqual(['host']);
+      expect(turns.pending).toBe(1);
+      await turns.give();
+      expect(arrived).toEqual(['host', 'late']);
+    });
+
+    it('one who leaves before being announced is never announced', async () => {
+      const ids = crowd(ARRIVALS_PER_TURN + 5);
+      const { feed, turns, arrived, left } = await connected(ids);
+      const gone = ids[ARRIVALS_PER_TURN + 1];
+      feed.setParticipants(['me', ...ids.filter((id) => id !== gone)]);
+      while (turns.pending > 0) {
+        await turns.give();
+      }
+      expect(arrived).toEqual(ids.filter((id) => id !== gone));
+      expect(left).toEqual([]);
+    });
+
+    it('stops announcing once disconnected', async () => {
+      const { turns, room, arrived } = await connected(crowd(ARRIVALS_PER_TURN * 3));
+      await room.disconnect();
+      await turns.give();
+      expect(arrived.length).toBe(ARRIVALS_PER_TURN);
+      expect(turns.pending).toBe(0);
+    });
   });
 });

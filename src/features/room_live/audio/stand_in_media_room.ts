@@ -1,7 +1,9 @@
 // A silent media room for development without a media server. It "connects", reports the local
 // participant and the remote participants its feed names (identities are user ids), lets the
 // first remote participant speak by a simple script, reports every remote audio track as started,
-// and delivers the feed's packets as the server's own. It never plays or captures sound.
+// and delivers the feed's packets as the server's own. It never plays or captures sound. Like the
+// media server, it announces the remote participants as they come: a crowd in batches, the
+// browser getting its turn between them.
 
 import type {
   MediaConnectionState,
@@ -19,6 +21,8 @@ import type {
   MediaTrackHandle,
 } from './media_room';
 import { ROOM_REACTION_TOPIC } from '../domain/room_reaction_codec';
+import { browserTurns } from '../data/browser_turns';
+import type { TurnHost } from '../domain/sliced_work';
 import type { StandInMediaFeed } from './stand_in_media_feed';
 
 export interface SpeakingScript {
@@ -35,7 +39,15 @@ export interface StandInMediaRoomOptions {
   /** Null: nobody speaks. */
   readonly script?: SpeakingScript | null;
   readonly canPublish?: boolean;
+  /** The turns between batches of arrivals. */
+  readonly turns?: TurnHost;
 }
+
+/**
+ * Remote participants announced in one turn; more wait for the next. Each arrival is told on to
+ * the room (its track gates, its microphone) in the same task, about 1–2 ms at 4x CPU.
+ */
+export const ARRIVALS_PER_TURN = 20;
 
 class SilentTrack implements MediaTrackHandle {
   enabled = true;
@@ -135,6 +147,10 @@ export class StandInMediaRoom implements MediaRoom {
   private readonly feed: StandInMediaFeed;
   private readonly script: SpeakingScript | null;
   private readonly canPublish: boolean;
+  private readonly turns: TurnHost;
+  /** Identities fed but not announced yet, in the order fed. */
+  private readonly arriving = new Set<string>();
+  private announcing = false;
   private unsubscribers: (() => void)[] = [];
   private scriptTimer: ReturnType<typeof setInterval> | null = null;
   private quietTimer: ReturnType<typeof setTimeout> | null = null;
@@ -147,6 +163,7 @@ export class StandInMediaRoom implements MediaRoom {
     this.feed = options.feed;
     this.script = options.script === undefined ? defaultSpeakingScript : options.script;
     this.canPublish = options.canPublish ?? true;
+    this.turns = options.turns ?? browserTurns;
   }
 
   get connectionState(): MediaConnectionState {
@@ -183,7 +200,7 @@ export class StandInMediaRoom implements MediaRoom {
         this.makeLocal(this.feed.localIdentity || identityFromToken(token) || 'local');
         this.state = 'connected';
         this.fire('connected');
-        this.syncRemotes(this.feed.participants);
+        this.syncRemotes(this.feed.participants, true);
         this.unsubscribers = [
           this.feed.onParticipants((ids) => this.syncRemotes(ids)),
           this.feed.onPacket((packet) => this.injectPacket(packet.payload, packet.topic)),
@@ -208,6 +225,7 @@ export class StandInMediaRoom implements MediaRoom {
       unsubscribe();
     }
     this.unsubscribers = [];
+    this.arriving.clear();
     this.state = 'disconnected';
     this.fire('disconnected', 'clientInitiated');
   }
@@ -280,14 +298,41 @@ export class StandInMediaRoom implements MediaRoom {
     this.local = local;
   }
 
-  private syncRemotes(ids: readonly string[]): void {
+  /** Those who left go at once; arrivals wait for a turn of their own unless `now` (the connect). */
+  private syncRemotes(ids: readonly string[], now = false): void {
     if (this.state !== 'connected') {
       return;
     }
     // The user is never reported as a remote participant of their own room, even when the feed
     // learnt their identity only after the connect.
     const fed = this.feed.localIdentity;
-    const wanted = new Set(ids.filter((id) => id !== this.local?.identity && id !== fed));
+    const local = this.local?.identity;
+    const before = this.remotes.size + this.arriving.size;
+    // One pass over the feed (a crowd's list comes again with every change to it); the walk for
+    // those who left only when somebody did.
+    let still = 0;
+    for (const id of ids) {
+      if (id === local || id === fed) {
+        continue;
+      }
+      if (this.remotes.has(id) || this.arriving.has(id)) {
+        still++;
+      } else {
+        this.arriving.add(id);
+      }
+    }
+    if (still < before) {
+      this.dropUnfed(ids, local, fed);
+    }
+    this.announceArrivals(now);
+  }
+
+  private dropUnfed(ids: readonly string[], local: string | undefined, fed: string): void {
+    const wanted = new Set(ids);
+    wanted.delete(fed);
+    if (local !== undefined) {
+      wanted.delete(local);
+    }
     for (const [identity, participant] of [...this.remotes]) {
       if (!wanted.has(identity)) {
         this.remotes.delete(identity);
@@ -296,10 +341,47 @@ export class StandInMediaRoom implements MediaRoom {
         this.fire('participantDisconnected', participant);
       }
     }
-    for (const identity of wanted) {
-      if (this.remotes.has(identity)) {
-        continue;
+    for (const identity of this.arriving) {
+      if (!wanted.has(identity)) {
+        this.arriving.delete(identity);
       }
+    }
+  }
+
+  /**
+   * A batch per turn, the first at once when `now`: arrivals are not told in the task that fed
+   * them, which is already the room's (a page of participants folding in).
+   */
+  private announceArrivals(now: boolean): void {
+    if (now) {
+      this.announceBatch();
+    }
+    if (this.arriving.size === 0 || this.announcing) {
+      return;
+    }
+    this.announcing = true;
+    void (async () => {
+      try {
+        while (this.arriving.size > 0 && this.state === 'connected') {
+          await this.turns.nextTurn();
+          if (this.state === 'connected') {
+            this.announceBatch();
+          }
+        }
+      } finally {
+        this.announcing = false;
+      }
+    })();
+  }
+
+  private announceBatch(): void {
+    let count = 0;
+    for (const identity of this.arriving) {
+      if (count === ARRIVALS_PER_TURN) {
+        return;
+      }
+      count++;
+      this.arriving.delete(identity);
       const participant = new StandInRemoteParticipant(identity);
       this.remotes.set(identity, participant);
       this.fire('participantConnected', participant);

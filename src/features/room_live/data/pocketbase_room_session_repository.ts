@@ -20,6 +20,7 @@ import type { RoomParticipantsUpdate } from '../domain/room_participants_update'
 import type { RoomReaction } from '../domain/room_reaction';
 import type { RoomRole } from '../domain/room_role';
 import type { RoomSessionRepository } from '../domain/room_session_repository';
+import type { TurnHost } from '../domain/sliced_work';
 import type {
   KindPrivateView,
   ModeratorAppointer,
@@ -51,16 +52,20 @@ export interface PocketBaseRoomSessionRepositoryOptions {
   readonly clock?: Clock;
   /** The participant coalescer's timers. */
   readonly timers?: Timers;
+  /** The clock and turns the participant pages are sliced by. */
+  readonly turns?: TurnHost;
 }
 
 export class PocketBaseRoomSessionRepository implements RoomSessionRepository {
   private readonly ctx: RoomSessionContext;
   private readonly timers: Timers | undefined;
+  private readonly turns: TurnHost | undefined;
   private capturesHolder: PocketBaseRoomCaptures | null = null;
 
   constructor(pb: SnapshotPocketBase, options: PocketBaseRoomSessionRepositoryOptions = {}) {
     this.ctx = { pb, clock: options.clock ?? systemClock };
     this.timers = options.timers;
+    this.turns = options.turns;
     whenIdle(() => void loadModerationCalls().catch(() => undefined));
   }
 
@@ -79,7 +84,7 @@ export class PocketBaseRoomSessionRepository implements RoomSessionRepository {
     reads.fetchParticipantsOf(this.ctx, roomId, userIds);
   fetchRoomInfo = (roomId: string): Promise<RoomInfo> => reads.fetchRoomInfo(this.ctx, roomId);
   watchParticipants = (roomId: string): Source<RoomParticipantsUpdate> =>
-    live.watchParticipants(this.ctx, roomId, { timers: this.timers });
+    live.watchParticipants(this.ctx, roomId, { timers: this.timers, turns: this.turns });
   watchRoom = (roomId: string): Source<RoomInfo> => live.watchRoom(this.ctx, roomId);
 
   setHandRaised = (roomId: string, raised: boolean, targetUserId: string | null = null): Promise<void> =>

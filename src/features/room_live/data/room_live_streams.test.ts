@@ -19,6 +19,8 @@ import {
   pause,
   RoomBackendFixture,
 } from '../test_support/room_backend_test_fixtures';
+import { ManualTurns } from '../test_support/manual_turns';
+import { PocketBaseRoomSessionRepository } from './pocketbase_room_session_repository';
 
 let fixture: RoomBackendFixture;
 const stops: Array<() => void> = [];
@@ -168,12 +170,10 @@ describe('watchParticipants', () => {
     const updates: RoomParticipantsUpdate[] = [];
     stops.push(ada.repo.watchParticipants(CHAT_ROOM).subscribe({ next: (u) => updates.push(u) }));
     await eventually(() => updates.some((u) => u instanceof RoomParticipantsReadEnd), 'the end of the read');
+    // The pages after the first may come in slices: at least one update per page.
     const pages = updates.slice(0, -1) as RoomParticipantsPage[];
-    expect(pages.map((p) => p.constructor)).toEqual([
-      RoomParticipantsPage,
-      RoomParticipantsPage,
-      RoomParticipantsPage,
-    ]);
+    expect(pages.length).toBeGreaterThanOrEqual(3);
+    expect(pages.every((p) => p instanceof RoomParticipantsPage)).toBe(true);
     expect(pages[0].participants.map((p) => p.id)).toContain(ADA.id);
     let paged = RoomState.initial(ADA.id);
     for (const page of pages) {
@@ -191,6 +191,107 @@ describe('watchParticipants', () => {
     expect(whole.participants.size).toBe(451);
     expect([...whole.participants.keys()].slice(0, 200)).not.toContain(ADA.id);
     expect([...paged.participants.entries()].sort()).toEqual([...whole.participants.entries()].sort());
+  });
+
+  describe('the pages after the first, in slices', () => {
+    const LISTENERS = 450;
+    const listenerId = (i: number) => `pageduser${String(i).padStart(6, '0')}`;
+
+    async function crowd(): Promise<void> {
+      for (let i = 0; i < LISTENERS; i++) {
+        await fixture.server.hooks.changeRecord({
+          action: 'create',
+          collection: 'room_participants',
+          data: { room: CHAT_ROOM, user: listenerId(i), role: 'listener', connected: true },
+        });
+      }
+    }
+
+    /** Ada follows the crowded room; every clock reading costs 3 ms, so slices end after a few steps. */
+    async function following() {
+      await crowd();
+      const turns = new ManualTurns(3);
+      const timers = new ManualTimers();
+      const pb = await fixture.client(ADA);
+      const repo = new PocketBaseRoomSessionRepository(pb, { timers, turns });
+      await repo.requestJoin(CHAT_ROOM);
+      const updates: RoomParticipantsUpdate[] = [];
+      const stop = repo.watchParticipants(CHAT_ROOM).subscribe({ next: (u) => updates.push(u) });
+      stops.push(stop);
+      await eventually(() => turns.pending === 1, 'the slices waiting for a turn');
+      return { turns, timers, repo, updates, stop };
+    }
+
+    const fold = (updates: readonly RoomParticipantsUpdate[]): RoomState => {
+      let state = RoomState.initial(ADA.id);
+      for (const u of updates) {
+        if (u instanceof RoomParticipantsPage) {
+          state = state.apply(new FullSync(u.participants, { partial: true }));
+        } else if (u instanceof RoomParticipantsSnapshot) {
+          state = state.apply(new FullSync(u.participants));
+        } else if (u instanceof RoomParticipantsReadEnd) {
+          const gone = [...state.participants.keys()].filter((id) => !u.seenUserIds.has(id));
+          state = state.apply(new ParticipantsDelta([], gone, { endsRead: true }));
+        }
+      }
+      return state;
+    };
+
+    it('come a slice per turn, in the order read, and the read ends after the last', async () => {
+      const { turns, repo, updates } = await following();
+      const before = updates.length;
+      expect(updates.some((u) => u instanceof RoomParticipantsReadEnd)).toBe(false);
+      while (!updates.some((u) => u instanceof RoomParticipantsReadEnd)) {
+        await eventually(
+          () => turns.pending === 1 || updates.at(-1) instanceof RoomParticipantsReadEnd,
+          'a turn',
+        );
+        await turns.give();
+      }
+      expect(updates.length).toBeGreaterThan(before + 2);
+      expect(updates.at(-1)).toBeInstanceOf(RoomParticipantsReadEnd);
+      const sliceIds = updates.flatMap((u) => (u instanceof RoomParticipantsPage ? u.participants : []));
+      const wholeIds = (await repo.fetchParticipants(CHAT_ROOM)).map((p) => p.id);
+      const withoutAda = (ids: readonly string[]) => ids.filter((id) => id !== ADA.id);
+      expect(withoutAda(sliceIds.map((p) => p.id))).toEqual(withoutAda(wholeIds));
+      expect(fold(updates).participants.size).toBe(LISTENERS + 1);
+    });
+
+    it('a change made while they fold in is not overwritten by the older page', async () => {
+      const { turns, timers, updates } = await following();
+      const last = listenerId(LISTENERS - 1);
+      const [record] = (await fixture.server.hooks.listRecords('room_participants')).filter(
+        (r) => r.user === last,
+      );
+      await fixture.server.hooks.changeRecord({
+        action: 'update',
+        collection: 'room_participants',
+        id: String(record.id),
+        data: { hand_raised: true },
+      });
+      await eventually(() => timers.waiting === 1, 'the change in its window');
+      timers.fire();
+      const reads = () => updates.filter((u) => u instanceof RoomParticipantsReadEnd).length;
+      while (reads() < 2) {
+        await eventually(() => turns.pending === 1 || reads() === 2, 'a turn or the second read');
+        await turns.give();
+      }
+      expect(fold(updates).participants.get(last)?.handRaised).toBe(true);
+      const lastSeen = updates
+        .flatMap((u) => (u instanceof RoomParticipantsPage ? u.participants : []))
+        .filter((p) => p.id === last)
+        .at(-1);
+      expect(lastSeen?.handRaised).toBe(true);
+    });
+
+    it('stop once the room is left: no further slice is handed on', async () => {
+      const { turns, updates, stop } = await following();
+      const count = updates.length;
+      stop();
+      await turns.give();
+      expect(turns.pending).toBe(0);
+      expect(updates.length).toBe(count);
+    });
   });
 
   it('a room id outside the record-id form fails the stream without a request', async () => {

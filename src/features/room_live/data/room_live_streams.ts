@@ -6,6 +6,7 @@
 // Both are snapshot streams: a full read once the subscriptions are in effect and after every
 // reconnect; an event that cannot be applied on its own asks for a full read instead.
 
+import type { RecordModel } from 'pocketbase';
 import type { Source } from '../../../core/di';
 import { FailureReason } from '../../../core/error/failure';
 import { BoundedRealtimeCoalescer } from '../../../core/realtime/bounded_realtime_coalescer';
@@ -19,6 +20,8 @@ import { subscribeRealtimeTopic } from '../../../core/realtime/topic_subscriptio
 import { isJsonMap } from '../../../core/json/json';
 import type { RoomInfo } from '../domain/room_info';
 import type { RoomParticipant } from '../domain/room_participant';
+import type { TurnHost } from '../domain/sliced_work';
+import type { ParticipantSlicer } from './participant_slices';
 import {
   RoomParticipantsPage,
   RoomParticipantsReadEnd,
@@ -26,9 +29,9 @@ import {
   type RoomParticipantsUpdate,
 } from '../domain/room_participants_update';
 import { requireRoomId } from './room_ids';
-import { fetchRoomInfo, fileUrlOf, ROOM_EXPAND, readParticipantPages } from './room_record_reads';
+import { fetchRoomInfo, fileUrlOf, ROOM_EXPAND, readParticipantRecordPages } from './room_record_reads';
 import { ParticipantRealtimeBatch, participantChangeOf } from './participant_realtime_batch';
-import { roomInfoFromRecord } from './room_records';
+import { participantFromRecord, roomInfoFromRecord } from './room_records';
 import type { RoomSessionContext } from './room_session_wire';
 
 export const PARTICIPANT_WINDOW_MS = 600;
@@ -38,6 +41,8 @@ export const PARTICIPANT_BURST_THRESHOLD = 8;
 export interface LiveStreamOptions {
   /** The coalescer's timers. */
   readonly timers?: Timers;
+  /** The clock and turns the participant pages are sliced by. */
+  readonly turns?: TurnHost;
 }
 
 function reconnects(ctx: RoomSessionContext) {
@@ -90,48 +95,96 @@ export function watchParticipants(
   options: LiveStreamOptions = {},
 ): Source<RoomParticipantsUpdate> {
   const label = `watchParticipants(${roomId})`;
-  return guarded(roomId, () =>
-    new RealtimeSnapshotStream<RoomParticipantsUpdate, ParticipantRealtimeBatch>({
+  return guarded(roomId, () => {
+    // One listener per stream: its slices end with it.
+    const slices = new StreamSlices(options.turns);
+    const stream = new RealtimeSnapshotStream<RoomParticipantsUpdate, ParticipantRealtimeBatch>({
       label,
-      load: (partial) => readParticipants(ctx, roomId, partial),
+      load: (partial) => readParticipantsInSlices(ctx, roomId, partial, slices),
       invalidate: () => ctx.pb.invalidateReads(),
       snapshotAfterReady: true,
       subscribeReconnect: reconnects(ctx),
       subscribeChanges: (onChange) => participantChanges(ctx, roomId, label, onChange, options),
       applyChange: (batch) => batch.toUpdate(),
-    }).create(),
-  );
+    }).create();
+    return {
+      subscribe(observer) {
+        const stop = stream.subscribe(observer);
+        return () => {
+          slices.stopped = true;
+          stop();
+        };
+      },
+    };
+  });
 }
 
 /**
  * The connected participants: one snapshot when they fit one page; else each page as it is read,
- * the first with the user's own record, and the end of the read.
+ * the first with the user's own record, and the end of the read. The pages after the first are
+ * handed on in slices (`slices`), the browser getting its turn between them.
  */
-async function readParticipants(
+export async function readParticipantsInSlices(
   ctx: RoomSessionContext,
   roomId: string,
   partial: (part: RoomParticipantsUpdate) => void,
+  slices: StreamSlices,
 ): Promise<RoomParticipantsUpdate> {
+  const fileUrl = fileUrlOf(ctx);
+  const toParticipant = (r: RecordModel) => participantFromRecord(r, fileUrl);
   const seen = new Set<string>();
   let whole: readonly RoomParticipant[] = [];
   let paged = false;
-  await readParticipantPages(
+  const sliced: Promise<void>[] = [];
+  // A failed read hands on nothing more, as when its pages came whole.
+  let failed = false;
+  const reading = readParticipantRecordPages(
     ctx,
     roomId,
-    (page, more) => {
-      for (const p of page) {
-        seen.add(p.id);
-      }
-      if (!paged && !more) {
-        whole = page;
+    (records, more) => {
+      if (!paged) {
+        // The first page, with the own record, at once: the room shows from it.
+        const page = records.map(toParticipant);
+        for (const p of page) {
+          seen.add(p.id);
+        }
+        if (more) {
+          paged = true;
+          partial(new RoomParticipantsPage(page));
+        } else {
+          whole = page;
+        }
         return;
       }
-      paged = true;
-      partial(new RoomParticipantsPage(page));
+      sliced.push(slices.add(records, toParticipant, seen, partial, () => failed));
     },
     ctx.pb.authStore.record?.id ?? '',
+    () => slices.stopped,
   );
+  try {
+    await reading;
+  } catch (e) {
+    failed = true;
+    throw e;
+  }
+  await Promise.all(sliced);
   return paged ? new RoomParticipantsReadEnd(seen) : new RoomParticipantsSnapshot(whole);
+}
+
+/** One stream's slicer, loaded when its first page says more follow; stopped with the stream. */
+export class StreamSlices {
+  private slicer: Promise<ParticipantSlicer> | null = null;
+  stopped = false;
+
+  constructor(private readonly turns?: TurnHost) {}
+
+  add(...args: Parameters<ParticipantSlicer['add']>): Promise<void> {
+    this.slicer ??= import('./participant_slices').then(
+      (m) => new m.ParticipantSlicer(() => this.stopped, this.turns),
+    );
+    // Pages reach the slicer in the order added: each waits on the one load.
+    return this.slicer.then((slicer) => slicer.add(...args));
+  }
 }
 
 function participantChanges(

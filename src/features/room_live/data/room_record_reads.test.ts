@@ -4,6 +4,10 @@ import { type FakeCall, FakeFetch, jsonResponse } from '../../../core/backend/fa
 import { SnapshotPocketBase } from '../../../core/backend/snapshot_pocketbase';
 import { systemClock } from '../../../core/time/instant';
 import { PocketBaseRoomSessionRepository } from './pocketbase_room_session_repository';
+import type { RoomParticipantsUpdate } from '../domain/room_participants_update';
+import { ManualTurns } from '../test_support/manual_turns';
+import { eventually } from '../test_support/room_backend_test_fixtures';
+import { readParticipantsInSlices, StreamSlices } from './room_live_streams';
 import { PARTICIPANT_PAGES_IN_FLIGHT, readParticipantPages } from './room_record_reads';
 
 const PATH = '/api/collections/room_participants/records';
@@ -39,6 +43,8 @@ function backend(list: Rec[], afterPage: (page: number, list: Rec[]) => void = (
     pages: [] as number[],
     /** How long page n's answer takes. */
     delay: (_page: number) => 2,
+    /** What page n's answer waits for besides. */
+    hold: (_page: number): Promise<void> => Promise.resolve(),
   };
   fake.answer(async (call: FakeCall) => {
     const page = Number(call.url.searchParams.get('page'));
@@ -58,6 +64,7 @@ function backend(list: Rec[], afterPage: (page: number, list: Rec[]) => void = (
     stats.inFlight += 1;
     stats.maxInFlight = Math.max(stats.maxInFlight, stats.inFlight);
     await new Promise((r) => setTimeout(r, stats.delay(page)));
+    await stats.hold(page);
     stats.inFlight -= 1;
     if (page === stats.failPage) {
       return jsonResponse({ status: 500, message: 'boom', data: {} }, 500);
@@ -194,5 +201,33 @@ describe('readParticipantPages', () => {
     });
     expect(handed.slice(0, 3)).toEqual(['user0', 'user200', 'user400']);
     expect(handed).not.toContain('user600');
+  });
+});
+
+describe('readParticipantsInSlices', () => {
+  it('a failing later page hands on no slice after the failure', async () => {
+    const { ctx, stats } = backend(recs(0, 1250));
+    stats.failPage = 3;
+    let failNow: () => void = () => {};
+    const failing = new Promise<void>((resolve) => {
+      failNow = resolve;
+    });
+    stats.delay = (page) => (page === 3 ? 0 : 2);
+    stats.hold = (page) => (page === 3 ? failing : Promise.resolve());
+    const turns = new ManualTurns(3);
+    const handed: RoomParticipantsUpdate[] = [];
+    const read = readParticipantsInSlices(ctx, ROOM, (u) => handed.push(u), new StreamSlices(turns));
+    const outcome = read.then(
+      () => 'done',
+      (e: unknown) => e,
+    );
+    // The first page whole, then the first slice of the second before it waited for a turn.
+    await eventually(() => turns.pending === 1, 'the second page waiting for a turn');
+    expect(handed.length).toBe(2);
+    failNow();
+    expect(await outcome).toMatchObject({ kind: 'BackendFailure', status: 500, reason: 'roomJoin' });
+    await turns.give();
+    expect(handed.length).toBe(2);
+    expect(turns.pending).toBe(0);
   });
 });

@@ -12,7 +12,7 @@ import type { RoomSessionContext } from './room_session_wire';
 export const PARTICIPANTS_COLLECTION = 'room_participants';
 export const ROOMS_COLLECTION = 'rooms';
 export const ROOM_EXPAND = 'community,host';
-const PAGE = 200;
+export const PARTICIPANT_PAGE = 200;
 
 export function fileUrlOf(ctx: RoomSessionContext): FileUrl {
   return (record, fileName) => ctx.pb.files.getURL(record as RecordModel, fileName);
@@ -37,12 +37,40 @@ export async function readParticipantPages(
   onPage: ParticipantPageSink,
   ownId = '',
 ): Promise<void> {
+  const fileUrl = fileUrlOf(ctx);
+  await readParticipantRecordPages(
+    ctx,
+    roomId,
+    (records, more) =>
+      onPage(
+        records.map((r) => participantFromRecord(r, fileUrl)),
+        more,
+      ),
+    ownId,
+  );
+}
+
+/** One page of a paged read as the backend sent it. */
+export type ParticipantRecordPageSink = (records: readonly RecordModel[], more: boolean) => void;
+
+/**
+ * `readParticipantPages` with the records as read, for a reader that turns them into participants
+ * itself; once `stopped` answers true no further page is asked for or handed on.
+ */
+export async function readParticipantRecordPages(
+  ctx: RoomSessionContext,
+  roomId: string,
+  onPage: ParticipantRecordPageSink,
+  ownId = '',
+  stopped: () => boolean = () => false,
+): Promise<void> {
   requireRoomId(roomId, FailureReason.roomJoin);
   const pb = ctx.pb;
-  const fileUrl = fileUrlOf(ctx);
   const filter = pb.filter('room = {:room} && connected = true', { room: roomId });
   const list = (n: number) =>
-    pb.collection(PARTICIPANTS_COLLECTION).getList(n, PAGE, { filter, expand: 'user', requestKey: null });
+    pb
+      .collection(PARTICIPANTS_COLLECTION)
+      .getList(n, PARTICIPANT_PAGE, { filter, expand: 'user', requestKey: null });
   const own = ownId === '' ? null : readOwn(ctx, roomId, ownId);
   await mapBackendErrors(async () => {
     const [first, ownRecords] = await Promise.all([list(1), own]);
@@ -52,43 +80,13 @@ export async function readParticipantPages(
         firstItems.push(r);
       }
     }
-    const full = (items: readonly RecordModel[]) => items.length === PAGE;
-    onPage(
-      firstItems.map((r) => participantFromRecord(r, fileUrl)),
-      first.totalPages > 1 || full(first.items),
-    );
-    // Pages read out of order wait here until the ones before them are handed on.
-    const pages: Array<RecordModel[] | undefined> = [first.items];
-    let handed = 1;
-    const handOn = (): void => {
-      while (handed < pages.length && pages[handed] !== undefined) {
-        const items = pages[handed] as RecordModel[];
-        handed += 1;
-        onPage(
-          items.map((r) => participantFromRecord(r, fileUrl)),
-          handed < first.totalPages || full(items),
-        );
-      }
-    };
-    let next = 2;
-    const worker = async (): Promise<void> => {
-      while (next <= first.totalPages) {
-        const n = next++;
-        try {
-          pages[n - 1] = (await list(n)).items;
-        } catch (e) {
-          // A failed page ends the read: no further page is asked for.
-          next = Number.NaN;
-          throw e;
-        }
-        handOn();
-      }
-    };
-    await Promise.all(Array.from({ length: PARTICIPANT_PAGES_IN_FLIGHT }, worker));
-    // Those who came while reading: go on as a sequential read would, until a short page.
-    while (full(pages[pages.length - 1] ?? [])) {
-      pages.push((await list(pages.length + 1)).items);
-      handOn();
+    const full = (items: readonly RecordModel[]) => items.length === PARTICIPANT_PAGE;
+    const more = first.totalPages > 1 || full(first.items);
+    onPage(firstItems, more);
+    if (more) {
+      // A room of one page never loads the reader of the later ones.
+      const later = await import('./participant_slices');
+      await later.readLaterPages(first.items, first.totalPages, list, onPage, stopped);
     }
   }, FailureReason.roomJoin);
 }
@@ -109,9 +107,12 @@ export async function fetchParticipants(
   ctx: RoomSessionContext,
   roomId: string,
 ): Promise<readonly RoomParticipant[]> {
+  const fileUrl = fileUrlOf(ctx);
   const read: RoomParticipant[] = [];
-  await readParticipantPages(ctx, roomId, (page) => {
-    read.push(...page);
+  await readParticipantRecordPages(ctx, roomId, (page) => {
+    for (const r of page) {
+      read.push(participantFromRecord(r, fileUrl));
+    }
   });
   // A record that moved to a later page while reading is kept once, at its first place.
   return [...new Map(read.map((p) => [p.id, p])).values()];

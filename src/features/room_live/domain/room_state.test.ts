@@ -240,6 +240,19 @@ describe('microphones', () => {
     expect(s.apply(new MicChanged('ghost', true))).toBe(s);
   });
 
+  it('MicChanged that changes nothing returns the very same state, unless it ends the own pending toggle', () => {
+    const s = room(
+      [person(ME, { role: 'speaker' }), person('a', { role: 'speaker' })],
+      new MicChanged('a', true),
+    );
+    expect(s.apply(new MicChanged('a', true))).toBe(s);
+    const pending = s.apply(new MicTogglePending(true));
+    const settled = pending.apply(new MicChanged(ME, false));
+    expect(settled).not.toBe(pending);
+    expect(settled.localMicPending).toBe(false);
+    expect(settled.apply(new MicChanged(ME, false))).toBe(settled);
+  });
+
   it('MicChanged replaces the microphone and, for the local user, ends the pending toggle', () => {
     const s = room(
       [person(ME, { role: 'speaker' }), person('a', { role: 'speaker' })],

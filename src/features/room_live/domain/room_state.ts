@@ -126,13 +126,13 @@ export class RoomState extends modelBase(ROOM_STATE_FIELDS) {
         return this.copy({ localMicPending: event.pending });
       case 'MicChanged': {
         const p = this.participants.get(event.userId);
-        if (p === undefined) {
+        const own = event.userId === this.localId;
+        // The media server repeats a microphone (published, then subscribed): nothing to tell.
+        if (p === undefined || (p.micOn === event.micOn && !(own && this.localMicPending))) {
           return this;
         }
         const participants = this.participants.set(p.id, p.copyWith({ micOn: event.micOn }));
-        return this.copy(
-          event.userId === this.localId ? { participants, localMicPending: false } : { participants },
-        );
+        return this.copy(own ? { participants, localMicPending: false } : { participants });
       }
       case 'ActiveSpeakersChanged': {
         const ids = new Set<string>();
