@@ -6,6 +6,7 @@ import type { DevUser } from '../../dev_backend/dev_hooks';
 import { screens } from './keys';
 import type { ScenarioContext } from './scenario';
 import { type Account, openApp, scrollToRoomCard, signIn, waitForScreen } from './steps';
+import { within } from './within';
 
 /** A live chat room of `host`; with `hostPresent`, the host is in it already (no page of theirs). */
 export async function makeLiveRoom(
@@ -77,11 +78,11 @@ export async function enterRoom(
   await signIn(page, account);
   await waitForScreen(page, screens.rooms);
   await t.eventually(() => scrollToRoomCard(page, roomId), {
-    timeout: 15_000,
+    timeout: within(15_000),
     message: 'the room is listed',
   });
   await page.locator(`[data-key="room-card-${roomId}"]`).click();
-  await page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: 15_000 });
+  await page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: within(15_000) });
 }
 
 /**
@@ -91,7 +92,7 @@ export async function enterRoom(
 export async function closeGameRules(
   t: ScenarioContext,
   pages: readonly (readonly [Page, string | null])[],
-  waitMs = 3_000,
+  waitMs = within(3_000),
 ): Promise<void> {
   for (const [page, label] of pages) {
     const ok = page.locator('[data-key="game-rules-ok"]');

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { axeViolations } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const PAGE = '/e2e/pages/sehir_parts.html';
 const key = (k: string) => `[data-key="${k}"]`;
@@ -60,9 +61,13 @@ for (const language of ['en', 'tr'] as const) {
 
         // A new cheer pops over the mark; the mortgage shutter rolls down.
         await page.locator(key('harness-cheer')).click();
-        await page.locator(`${key('harness-strip-4')} ${key('sehir-cheer-pop')}`).waitFor({ timeout: 2000 });
+        await page
+          .locator(`${key('harness-strip-4')} ${key('sehir-cheer-pop')}`)
+          .waitFor({ timeout: within(2000) });
         await page.locator(key('harness-mortgage')).click();
-        await page.locator(`${key('sehir-tile-9')} ${key('sehir-shutter')}`).waitFor({ timeout: 2000 });
+        await page
+          .locator(`${key('sehir-tile-9')} ${key('sehir-shutter')}`)
+          .waitFor({ timeout: within(2000) });
         await page.waitForTimeout(800);
 
         const faults = await page.evaluate(() => {

@@ -12,6 +12,7 @@ import { screens } from '../lib/keys';
 import { closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 // The scene's own controls: the card's roll button and the bar's; the bar's sizers carry keys too.
@@ -72,11 +73,11 @@ async function enterRoomIn(
   await signIn(page, user);
   await waitForScreen(page, screens.rooms);
   await t.eventually(() => scrollToRoomCard(page, roomId), {
-    timeout: 15_000,
+    timeout: within(15_000),
     message: 'the room is listed',
   });
   await page.locator(`[data-key="room-card-${roomId}"]`).click();
-  await page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: 15_000 });
+  await page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: within(15_000) });
 }
 
 for (const language of ['en', 'tr'] as const) {
@@ -104,8 +105,8 @@ for (const language of ['en', 'tr'] as const) {
       assert.equal((await gameCall(ada, host, 'countdown', { roomId })).status, 200);
 
       // The countdown runs out in the browser and the game starts; the seated players see the board.
-      await ada.locator(key('sehir-game-view')).waitFor({ timeout: 25_000 });
-      await bora.locator(key('sehir-game-view')).waitFor({ timeout: 10_000 });
+      await ada.locator(key('sehir-game-view')).waitFor({ timeout: within(25_000) });
+      await bora.locator(key('sehir-game-view')).waitFor({ timeout: within(10_000) });
       await closeGameRules(t, [
         [ada, null],
         [bora, 'guest-rules'],
@@ -129,11 +130,11 @@ for (const language of ['en', 'tr'] as const) {
       // A roll past start onto an unowned plot, and its purchase.
       await place({ pos: [20, 0], _nextDice: [[3, 4]] });
       await ada.locator(roll).click();
-      await ada.locator(bar('sehir-buy')).waitFor({ timeout: 10_000 });
+      await ada.locator(bar('sehir-buy')).waitFor({ timeout: within(10_000) });
       await t.shot('host-offered-a-plot', ada);
       assert.equal(((await game()).state.cash as number[])[0], 1800);
       await ada.locator(bar('sehir-buy')).click();
-      await ada.locator(bar('sehir-end')).waitFor({ timeout: 10_000 });
+      await ada.locator(bar('sehir-end')).waitFor({ timeout: within(10_000) });
       assert.equal(((await game()).state.owner as number[])[3], 0);
       await t.shot('host-bought', ada);
       await ada.locator(bar('sehir-end')).click();
@@ -144,7 +145,7 @@ for (const language of ['en', 'tr'] as const) {
       for (const page of [ada, bora]) {
         await page
           .locator(`${key(`game-strip-slot-${guest.id}`)} ${key('sehir-cheer')}[aria-label*="1"]`)
-          .waitFor({ timeout: 10_000 });
+          .waitFor({ timeout: within(10_000) });
       }
       await t.shot('cheer-reached-the-host', ada);
       // A second cheer within 10 s is refused.
@@ -154,7 +155,7 @@ for (const language of ['en', 'tr'] as const) {
       await place({ pos: [3, 0], _nextDice: [[1, 2]] });
       await bora.locator(roll).click();
       await t.eventually(async () => ((await game()).state.cash as number[])[1] < 1500);
-      await bora.locator(bar('sehir-end')).waitFor({ timeout: 10_000 });
+      await bora.locator(bar('sehir-end')).waitFor({ timeout: within(10_000) });
       await t.shot('guest-paid-rent', bora);
       await t.shot('host-got-rent', ada);
       await bora.locator(bar('sehir-end')).click();
@@ -187,13 +188,13 @@ for (const language of ['en', 'tr'] as const) {
       const owner = Array.from({ length: 24 }, (_, i) => (i >= 7 && i <= 11 ? 1 : -1));
       await place({ owner, level, pos: [4, 3], cash: [100, 1500], _nextDice: [[3, 3]] });
       await ada.locator(roll).click();
-      await ada.locator(key('sehir-debt-sheet')).waitFor({ timeout: 10_000 });
+      await ada.locator(key('sehir-debt-sheet')).waitFor({ timeout: within(10_000) });
       await ada.waitForTimeout(400);
       await t.shot('host-in-debt', ada);
       await checks(ada, 'the debt sheet');
       assert.equal(await ada.locator(`${key('sehir-pay')}[disabled]`).count(), 1);
-      await ada.locator(key('game-result')).waitFor({ timeout: 40_000 });
-      await ada.locator(key('sehir-story')).waitFor({ timeout: 10_000 });
+      await ada.locator(key('game-result')).waitFor({ timeout: within(40_000) });
+      await ada.locator(key('sehir-story')).waitFor({ timeout: within(10_000) });
       await t.shot('result-with-story', ada);
       await t.shot('result-guest', bora);
     },
