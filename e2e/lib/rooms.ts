@@ -117,3 +117,25 @@ export async function closeRulesSheet(page: Page): Promise<void> {
   await page.locator('[data-key="game-rules-ok"]').click();
   await page.locator('[data-key="game-rules-sheet"]').waitFor({ state: 'detached' });
 }
+
+/**
+ * Opens the room's more sheet with "Start a game" in it. The sheet reads the room's game once, as
+ * it is built, and offers the entry only once the page has read the game: on a loaded machine the
+ * room shows before that read has come back, and a sheet opened then is closed and opened again.
+ */
+export async function openMoreWithGameStart(t: ScenarioContext, page: Page): Promise<void> {
+  const sheet = page.locator('[data-key="room-more-sheet"]');
+  await t.eventually(
+    async () => {
+      await page.locator('[data-key="room-more"]').click();
+      await sheet.waitFor();
+      if ((await sheet.locator('[data-key="more-gameStart"]').count()) > 0) {
+        return true;
+      }
+      await page.locator('[data-key="more-close"]').click();
+      await sheet.waitFor({ state: 'detached' });
+      return false;
+    },
+    { timeout: within(30_000), interval: 250, message: 'the more sheet offers "Start a game"' },
+  );
+}

@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { focusFromTop, tabUntil } from '../lib/a11y';
-import { callAs, closeGameRules } from '../lib/rooms';
+import { callAs, closeGameRules, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import {
   masaKey as key,
@@ -54,7 +54,7 @@ scenario(
     assert.ok(made === 200 || made === 201, `a character for Ömer: ${made}`);
 
     // The host opens the table and narrates; Ada and Ömer sit with their characters; it starts.
-    await pageH.locator(key('room-more')).click();
+    await openMoreWithGameStart(t, pageH);
     await pageH.locator(key('more-gameStart')).click();
     await pageH.locator(key('game-setup-game-masa')).click();
     await pageH.locator(key('game-setup-open')).click();

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { focusFromTop, tabUntil } from '../lib/a11y';
-import { callAs, closeGameRules } from '../lib/rooms';
+import { callAs, closeGameRules, openMoreWithGameStart } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
 import {
   masaKey as key,
@@ -52,7 +52,7 @@ scenario(
     // The host's menu, the setup sheet, "Open": at 4x CPU, cold, to the lobby.
     const cdp = await pageH.context().newCDPSession(pageH);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await pageH.locator(key('room-more')).click();
+    await openMoreWithGameStart(t, pageH);
     await pageH.locator(key('more-gameStart')).click();
     await pageH.locator(key('game-setup-game-masa')).click();
     await t.shot('host-setup', pageH);

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { axeBothSchemes } from '../lib/a11y';
-import { allowSpeaking, closeRulesSheet, enterRoom, makeLiveRoom } from '../lib/rooms';
+import { allowSpeaking, closeRulesSheet, enterRoom, makeLiveRoom, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { within } from '../lib/within';
 
@@ -68,7 +68,7 @@ function territory(reducedMotion: boolean) {
     await t.backend.setGameSeed(7, roomId);
 
     // The host opens Territory Conquest with 3 years.
-    await pageH.locator(key('room-more')).click();
+    await openMoreWithGameStart(t, pageH);
     await pageH.locator(key('more-gameStart')).click();
     await pageH.locator(key('game-setup-game-bolge')).click();
     await pageH.locator(key('game-setup-option-length-short')).click();

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { axeBothSchemes, reflowProblems } from '../lib/a11y';
-import { closeRulesSheet, enterRoom, makeLiveRoom } from '../lib/rooms';
+import { closeRulesSheet, enterRoom, makeLiveRoom, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { within } from '../lib/within';
 
@@ -77,7 +77,7 @@ scenario(
     await enterRoom(t, pageL, listener, roomId, 'tr');
     await pageH.locator(key(`participant-semantics-${listener.id}`)).waitFor({ timeout: within(10_000) });
     await t.backend.setGameSeed(3);
-    await pageH.locator(key('room-more')).click();
+    await openMoreWithGameStart(t, pageH);
     await pageH.locator(key('more-gameStart')).click();
     await pageH.locator(key('game-setup-game-bolge')).click();
     await pageH.locator(key('game-setup-open')).click();

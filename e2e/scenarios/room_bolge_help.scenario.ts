@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { axeBothSchemes } from '../lib/a11y';
-import { allowSpeaking, closeRulesSheet, enterRoom, makeLiveRoom } from '../lib/rooms';
+import { allowSpeaking, closeRulesSheet, enterRoom, makeLiveRoom, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { within } from '../lib/within';
 
@@ -55,7 +55,7 @@ scenario(
     await pageH.locator(key(`participant-semantics-${listener.id}`)).waitFor({ timeout: within(10_000) });
     await t.backend.setGameSeed(7);
 
-    await pageH.locator(key('room-more')).click();
+    await openMoreWithGameStart(t, pageH);
     await pageH.locator(key('more-gameStart')).click();
     await pageH.locator(key('game-setup-game-bolge')).click();
     await pageH.locator(key('game-setup-option-length-short')).click();
@@ -217,7 +217,9 @@ scenario(
     await t.shot('helper-stepper', ph);
     await axeBothSchemes(ph, 'helper-stepper', failures, (label) => t.shot(label, ph));
     await ph.locator(bar('bolge-help-go')).click();
-    await t.backend.clearRouteReplies('/api/room/game/expire');
+    for (const user of [host, speaker, listener]) {
+      await t.backend.clearRouteReplies('/api/room/game/expire', user.id);
+    }
     await t.eventually(async () => (await gameOf(t, roomId)).state.phase === 'turn', {
       message: 'the fight is settled',
     });

@@ -43,7 +43,24 @@ scenario(
     const roomId = await makeLiveRoom(t, host, `Quick game ${host.id.slice(-4)}`);
     const pageH = t.page;
     const pageL = await t.newUser();
+    // The more sheet reads the room's game once, as it is built, and offers "Start a game" only
+    // when the page has read it: on a busy machine the room shows before that read has come back.
+    // The host's first read of it comes back late here, as it may on a loaded machine.
+    await t.backend.setRouteReply({
+      method: 'GET',
+      path: '/api/room/game/state',
+      delayMs: 3_000,
+      times: 1,
+      authId: host.id,
+    });
+    let gameRead = false;
+    pageH.on('requestfinished', async (r) => {
+      if (r.url().includes('/api/room/game/state') && (await r.response())?.status() === 200) {
+        gameRead = true;
+      }
+    });
     await enterRoom(t, pageH, host, roomId);
+    await t.eventually(() => gameRead, { message: "the host's page has read the room's game" });
 
     // "Start a game" → the sheet, at 4x CPU, as soon as the menu offers it.
     const cdp = await pageH.context().newCDPSession(pageH);

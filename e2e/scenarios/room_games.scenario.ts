@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { axeBothSchemes, focusFromTop, tabUntil } from '../lib/a11y';
-import { allowSpeaking, makeLiveRoom } from '../lib/rooms';
+import { allowSpeaking, makeLiveRoom, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 import { untilStill } from '../lib/still';
@@ -72,7 +72,7 @@ scenario(
     // The host's menu offers "Start a game"; the setup sheet opens "test" with "quiet" on.
     const cdp = await pageH.context().newCDPSession(pageH);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await pageH.locator(key('room-more')).click();
+    await openMoreWithGameStart(t, pageH);
     await pageH.locator(key('more-gameStart')).waitFor();
     await untilStill(pageH);
     await t.shot('host-menu-start', pageH);

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { reflowProblems } from '../lib/a11y';
-import { closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
+import { closeGameRules, enterRoom, makeLiveRoom, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { within } from '../lib/within';
 
@@ -65,7 +65,7 @@ scenario(
     await enterRoom(t, bora, guest, roomId);
     await t.backend.setGameSeed(7);
 
-    await ada.locator(key('room-more')).click();
+    await openMoreWithGameStart(t, ada);
     await ada.locator(key('more-gameStart')).click();
     await ada.locator(key('game-setup-game-sehir')).click();
     await ada.locator(key('game-setup-open')).click();

@@ -3,7 +3,7 @@
 // roll and purchase; the offer sheet opened from it stays open through the host's next move too.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
+import { closeGameRules, enterRoom, makeLiveRoom, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { within } from '../lib/within';
 
@@ -34,7 +34,7 @@ scenario(
     await enterRoom(t, bora, guest, roomId);
     await t.backend.setGameSeed(5);
 
-    await ada.locator(key('room-more')).click();
+    await openMoreWithGameStart(t, ada);
     await ada.locator(key('more-gameStart')).click();
     await ada.locator(key('game-setup-game-sehir')).click();
     await ada.locator(key('game-setup-open')).click();

@@ -7,7 +7,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { axeViolations, focusedKey, reflowProblems } from '../lib/a11y';
-import { closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
+import { holdExpiry, tapUntilMoved } from '../lib/game_moves';
+import { closeGameRules, enterRoom, makeLiveRoom, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { within } from '../lib/within';
 
@@ -57,7 +58,7 @@ scenario(
     await t.backend.setGameSeed(11);
 
     // The host opens a short city game from the room's menu; the guest joins in the lobby.
-    await ada.locator(key('room-more')).click();
+    await openMoreWithGameStart(t, ada);
     await ada.locator(key('more-gameStart')).click();
     await ada.locator(key('game-setup-game-sehir')).click();
     await t.shot('host-setup-city', ada);
@@ -74,6 +75,10 @@ scenario(
     for (const page of [ada, bora]) {
       await page.locator(key('sehir-game-view')).waitFor({ timeout: within(25_000) });
     }
+    // Every step below is a move or a placed state, and the checks between them take long on a
+    // loaded machine: the game's own windows must not run out meanwhile (a roll window passing
+    // moves the turn on).
+    await holdExpiry(t, [host.id, guest.id]);
     await closeGameRules(t, [
       [ada, null],
       [bora, null],
@@ -105,9 +110,15 @@ scenario(
 
     // A roll onto a free plot: said, told on the tile, and focus waits on "Buy".
     await place({ pos: [0, 0], _nextDice: [[1, 2]] });
-    await ada.locator(roll).waitFor();
-    await ada.locator(roll).focus();
-    await ada.keyboard.press('Enter');
+    await tapUntilMoved(
+      t,
+      async () => (await gameOf(t, roomId)).version,
+      async () => {
+        await ada.locator(roll).focus();
+        await ada.keyboard.press('Enter');
+      },
+      'the roll reaches the server',
+    );
     await ada.locator(bar('sehir-buy')).waitFor({ timeout: within(10_000) });
     await t.eventually(async () => (await focusedKey(ada)) === 'sehir-buy', {
       timeout: within(10_000),
