@@ -365,6 +365,8 @@ function routeReplyOf(body: Record<string, unknown>): RouteReplyInput {
     ...(typeof body.contentType === 'string' ? { contentType: body.contentType } : {}),
     ...(delayMs !== undefined ? { delayMs } : {}),
     ...(times !== undefined ? { times } : {}),
+    // Without it the reply would answer every account's requests, other scenarios' too.
+    ...(typeof body.authId === 'string' ? { authId: body.authId } : {}),
   };
 }
 
