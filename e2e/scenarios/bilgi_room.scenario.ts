@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { axeViolations } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
+import { holdExpiry, releaseExpiry } from '../lib/game_moves';
 import { allowSpeaking, callAs, closeGameRules, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
@@ -168,6 +169,11 @@ scenario(
 
     // The tie: the host guesses at once; the speaker's microphone is locked with the hint.
     await ada.locator(key('bilgi-guess-input')).waitFor({ timeout: within(20_000) });
+    // The tie's 20 s and its reveal's 6 s must outlast the checks below, which take longer on a
+    // loaded machine: the expiry calls are held until the host's page has shown the reveal (the
+    // last guess ends the tie by itself).
+    const people = [host.id, player.id, speaker.id];
+    await holdExpiry(t, people);
     // A guess: typed and sent by Enter; sent again if a command was still in flight (the view
     // then offers the field again).
     const guess = async (page: Page, value: number) => {
@@ -220,6 +226,7 @@ scenario(
     await ada.locator(key('bilgi-tie-results')).waitFor({ timeout: within(15_000) });
     await ada.waitForTimeout(3300);
     await t.shot('10-tie-reveal', ada);
+    await releaseExpiry(t, people);
     await t.eventually(async () => (await mic.getAttribute('title')) !== 'Opens when the question ends', {
       timeout: within(15_000),
       message: 'the microphone opens after the tie',

@@ -136,6 +136,9 @@ scenario(
     await damage.waitFor({ state: 'detached', timeout: within(10_000) });
     const rolled = (await tableOf(t)).log.at(-1) as { k: string; total?: number };
     assert.deepEqual([rolled.k, rolled.total], ['damage', 7]);
+    // The damage roll's moment fades by its own frames, longer on a loaded machine: the next state
+    // is checked once it has gone, not through its fading text.
+    await pageA.locator('[data-key^="masa-moment-"]').waitFor({ state: 'detached', timeout: within(15_000) });
 
     // A shield prompt for Ada; the narrator sees its mirror; Ada casts the shield.
     await t.backend.hookMasaTable(ROOM, {
