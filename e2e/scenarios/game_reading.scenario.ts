@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { axeViolations, focusedKey, focusFromTop, reflowProblems } from '../lib/a11y';
+import { holdExpiry, releaseExpiry } from '../lib/game_moves';
 import { callAs, closeGameRules, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
@@ -136,6 +137,9 @@ scenario(
     assert.equal(await callAs(host, hale, '/api/room/game/countdown', { roomId }), 200);
     for (const page of [host, guest]) {
       await page.locator(key('zar-yolu-board')).waitFor({ timeout: within(30_000) });
+      // Every move below is the players' own, and the checks before them take long on a loaded
+      // machine: the roll's window must not run out meanwhile (the server would roll for Hale).
+      await holdExpiry(t, [hale.id, ayla.id]);
       await heard(page);
     }
     await closeGameRules(t, [
@@ -325,6 +329,10 @@ scenario(
     assert.equal(await game(player, omer, 'join'), 200);
     assert.equal(await game(host, ada, 'countdown'), 200);
     await host.locator(key('bilgi-q-0')).waitFor({ timeout: within(30_000) });
+    // The first question must not run out before the hook below gives it 90 s (the waits before it
+    // take long on a loaded machine).
+    const people = [ada.id, omer.id, sevgi.id];
+    await holdExpiry(t, people);
     await player.locator(key('bilgi-q-0')).waitFor({ timeout: within(15_000) });
     await heard(host);
     await heard(player);
@@ -337,6 +345,7 @@ scenario(
       data: { roomId, secs: 90 },
     });
     assert.equal(secs.status(), 200);
+    await releaseExpiry(t, people);
     await hears(t, host, /Question 1\/10: .+ A: .+, B: .+, C: .+, D: .+\./);
     await hears(t, player, /Soru 1\/10: .+ A: .+, B: .+, C: .+, D: .+\./);
     const found: string[] = [];
