@@ -107,8 +107,11 @@ export interface DevHooks {
   setAppConfig(patch: Readonly<Record<string, unknown>>): Promise<void>;
   /** From now on the route answers the given reply (or waits first), once or until cleared. */
   setRouteReply(reply: RouteReplyInput): Promise<void>;
-  /** Drops the canned reply of one path, or of every path. */
-  clearRouteReplies(path?: string): Promise<void>;
+  /**
+   * Drops the canned replies of one path, or of every path; with `authId`, only that account's of
+   * the path (a scenario sharing the backend leaves the others' replies alone).
+   */
+  clearRouteReplies(path?: string, authId?: string): Promise<void>;
   /** The exit reports stored so far, oldest first (of one account when given). */
   exitReports(userId?: string): Promise<ExitReportEntry[]>;
   /** Sets a member's invite quota; keys left out keep their value (0 or false at first). */
@@ -265,7 +268,7 @@ export function createHooks(b: Backend): DevHooks {
       b.appConfig = { ...b.appConfig, ...patch };
     },
     setRouteReply: async (reply) => b.routeReplies.set(reply),
-    clearRouteReplies: async (path) => b.routeReplies.clear(path),
+    clearRouteReplies: async (path, authId) => b.routeReplies.clear(path, authId),
     exitReports: async (userId) => b.exitReports.filter((r) => userId === undefined || r.userId === userId),
     setInviteQuota: async (userId, quota) => setInviteQuota(b, userId, quota),
     setCommunityConsent: async (userId, active) => setCommunityConsent(b, userId, active),
@@ -362,6 +365,8 @@ function routeReplyOf(body: Record<string, unknown>): RouteReplyInput {
     ...(typeof body.contentType === 'string' ? { contentType: body.contentType } : {}),
     ...(delayMs !== undefined ? { delayMs } : {}),
     ...(times !== undefined ? { times } : {}),
+    // Without it the reply would answer every account's requests, other scenarios' too.
+    ...(typeof body.authId === 'string' ? { authId: body.authId } : {}),
   };
 }
 
@@ -576,7 +581,10 @@ export async function handleHookRequest(
       return ok();
     }
     case 'DELETE /route-replies':
-      await hooks.clearRouteReplies(typeof body.path === 'string' ? body.path : undefined);
+      await hooks.clearRouteReplies(
+        typeof body.path === 'string' ? body.path : undefined,
+        typeof body.authId === 'string' ? body.authId : undefined,
+      );
       return ok();
     default:
       throw new HttpError(404, 'No such development hook.');

@@ -38,8 +38,12 @@ export class RouteReplies {
     this.replies.push({ ...input, remaining: input.times ?? Number.POSITIVE_INFINITY });
   }
 
-  clear(path?: string): void {
-    this.replies = path === undefined ? [] : this.replies.filter((r) => r.path !== path);
+  /** Drops every reply, those of one path, or those of one path for one account only. */
+  clear(path?: string, authId?: string): void {
+    this.replies =
+      path === undefined
+        ? []
+        : this.replies.filter((r) => r.path !== path || (authId !== undefined && r.authId !== authId));
   }
 
   /** Takes the reply for this request (of the signed-in `authId`, '' for none), counting it down. */

@@ -9,9 +9,11 @@
 // the rest with the other. One plain-HTTP backend serves the same build for the scenario that needs
 // the app to refuse it. Workers: --workers N or E2E_WORKERS, else from the cores and the memory
 // (lib/schedule.ts). --shuffle SEED takes the queues in a seeded random order instead, to find
-// scenarios that depend on the order they run in. Each scenario's time limit is multiplied by the
-// machine's load factor (lib/load_factor.ts); the run finishes every scenario and warns when it
-// took longer than its target, stopping only at a far safety limit.
+// scenarios that depend on the order they run in. Each scenario's time limit, each of its explicit
+// waits and each page's default limits are multiplied by the machine's load factor
+// (lib/load_factor.ts), the largest the run has seen, which it hands to its workers (lib/within.ts);
+// the run finishes every scenario and warns when it took longer than its target, stopping only at
+// a far safety limit.
 // Writes {"passed","failed","skipped"} to FILE; exits 1 when any failed.
 import { type ChildProcess, fork } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -70,6 +72,15 @@ const totals = { passed: 0, failed: 0, skipped: 0 };
 const durations = new Map<string, number>();
 // The first line of each failure, printed again at the end where a cut log still shows it.
 const failures: string[] = [];
+// A scenario that fails in the crowded run is run once more at the end, alone on a reset backend;
+// passing there, it counts as passed and is named as such. A run with many failures retries none.
+const MAX_RETRIED = 12;
+const retried = new Set<string>();
+let retrying = false;
+const secondRuns: string[] = [];
+// The machine's load factor, the largest seen since the start; workers get it as it grows.
+let runFactor = currentLoadFactor();
+const FACTOR_LOOK_MS = 2_000;
 
 function finish(): never {
   mkdirSync(dirname(outFile), { recursive: true });
@@ -87,6 +98,9 @@ function finish(): never {
     console.log(`[e2e] failed: ${line.slice(0, 300)}`);
   }
   console.log(`[e2e] ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+  if (totals.passed + totals.failed > 0) {
+    console.log(`[e2e] largest load factor seen: ${runFactor}`);
+  }
   rmSync(distDir, { recursive: true, force: true });
   process.exit(totals.failed > 0 ? 1 : 0);
 }
@@ -172,17 +186,10 @@ const queues = {
 const sum = (keys: readonly string[]) => keys.reduce((total, k) => total + (expected.get(k) ?? 0), 0);
 let aloneFirst = exclusiveFirstWorkers(workers, PARALLEL, sum(queues.exclusive), sum(queues.shared));
 console.log(
-  `[e2e] ${workers} workers, ${aloneFirst} of them starting with the exclusive scenarios; load factor ${currentLoadFactor()}`,
+  `[e2e] ${workers} workers, ${aloneFirst} of them starting with the exclusive scenarios; load factor ${runFactor}`,
 );
 const unfinished = new Set(ordered);
 const notStarted = new Set(ordered);
-
-// A scenario that fails in the crowded run is run once more at the end, alone on a reset backend;
-// passing there, it counts as passed and is named as such. A run with many failures retries none.
-const MAX_RETRIED = 12;
-const retried = new Set<string>();
-let retrying = false;
-const secondRuns: string[] = [];
 
 function report(key: string, passed: boolean, lines: readonly string[]): void {
   if (!unfinished.delete(key)) {
@@ -249,6 +256,20 @@ try {
     return null;
   });
   const hardStop = started + HARD_STOP_MS;
+  const factorLooks = setInterval(() => {
+    const now = currentLoadFactor();
+    if (now <= runFactor) {
+      return;
+    }
+    runFactor = now;
+    const message: RunMessage = { type: 'factor', factor: runFactor };
+    for (const child of children) {
+      if (child.connected) {
+        child.send(message);
+      }
+    }
+  }, FACTOR_LOOK_MS);
+  factorLooks.unref();
 
   const runWorker = (index: number) =>
     new Promise<void>((resolve) => {
@@ -259,6 +280,7 @@ try {
         plainUrl: plain?.url ?? null,
         artifacts,
         exclusiveFirst: index <= aloneFirst,
+        loadFactor: runFactor,
       };
       const child = fork('e2e/worker.ts', [JSON.stringify(settings)], { execArgv: ['--import', 'tsx'] });
       children.push(child);
@@ -333,6 +355,7 @@ try {
     clearTimeout(killer);
   }
   clearTimeout(timer);
+  clearInterval(factorLooks);
 } catch (e) {
   fail(`✗ the browser run stopped: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
 } finally {

@@ -4,12 +4,12 @@
 // at a time; which kind first is the run's choice (see exclusiveFirstWorkers).
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 import { type DevBackend, startDevBackend } from '../dev_backend/server';
 import type { DevHooks } from '../dev_backend/dev_hooks';
 import { createBackendClient } from './lib/backend_client';
 import { chromiumArgs, findChromium, phoneViewport } from './lib/chromium';
-import { allowedMillis, currentLoadFactor } from './lib/load_factor';
+import { allowedMillis } from './lib/load_factor';
 import { loadScenarios } from './lib/load_scenarios';
 import {
   contextHeader,
@@ -26,8 +26,21 @@ import {
   type WorkerMessage,
   type WorkerSettings,
 } from './lib/worker_protocol';
+import { heldLoadFactor, holdLoadFactor, within } from './lib/within';
 
 const settings = JSON.parse(process.argv[2] ?? '{}') as WorkerSettings;
+// Before any scenario file loads: a limit a file computes as it loads takes the run's factor too.
+holdLoadFactor(settings.loadFactor);
+
+/** Playwright's own limit for an action or a navigation given no limit of its own. */
+const PLAYWRIGHT_DEFAULT_TIMEOUT_MS = 30_000;
+// The contexts open now, whose default limits follow the factor when it grows.
+const openContexts = new Set<BrowserContext>();
+
+function scaleDefaults(context: BrowserContext): void {
+  context.setDefaultTimeout(within(PLAYWRIGHT_DEFAULT_TIMEOUT_MS));
+  context.setDefaultNavigationTimeout(within(PLAYWRIGHT_DEFAULT_TIMEOUT_MS));
+}
 
 // Resolves once the message is on its way: the channel must not close before that.
 function send(message: WorkerMessage): Promise<void> {
@@ -46,6 +59,11 @@ process.on('message', (m: RunMessage) => {
   if (m.type === 'job') {
     waiting.get(m.id)?.(m.key);
     waiting.delete(m.id);
+  } else if (m.type === 'factor') {
+    holdLoadFactor(m.factor);
+    for (const context of openContexts) {
+      scaleDefaults(context);
+    }
   }
 });
 
@@ -104,6 +122,9 @@ async function runOne(
       ignoreHTTPSErrors: true,
       extraHTTPHeaders: { [contextHeader]: tag },
     });
+    scaleDefaults(context);
+    openContexts.add(context);
+    context.on('close', () => openContexts.delete(context));
     const page = await context.newPage();
     page.on('console', (m) => consoleLines.push(`[${tag}] ${m.type()}: ${m.text()}`));
     page.on('pageerror', (e) => consoleLines.push(`[${tag}] pageerror: ${e.message}`));
@@ -140,15 +161,14 @@ async function runOne(
         return (await hooks.requests()).entries.filter((e) => e.headers[contextHeader] === tag);
       },
     };
-    // The limit is the scenario's time on a quiet machine; the load factor (read again each
-    // second, the largest counting) gives it more on a busy one.
+    // The limit is the scenario's time on a quiet machine; the run's load factor (looked at again
+    // each second, as the runner hands a larger one) gives it more on a busy one.
     const limitMs = s.options.timeoutMs ?? DEFAULT_SCENARIO_TIMEOUT_MS;
-    let factor = currentLoadFactor();
     await Promise.race([
       s.run(t),
       new Promise((_, reject) => {
         timer = setInterval(() => {
-          factor = Math.max(factor, currentLoadFactor());
+          const factor = heldLoadFactor();
           const allowed = allowedMillis(limitMs, factor);
           if (Date.now() - t0 > allowed) {
             reject(

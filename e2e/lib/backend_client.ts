@@ -119,8 +119,11 @@ export function createBackendClient(baseUrl: string, ca: string | null): DevHook
     setRouteReply: async (reply) => {
       await post('/route-replies', reply);
     },
-    clearRouteReplies: async (path) => {
-      await call(baseUrl, ca, 'DELETE', '/route-replies', path === undefined ? {} : { path });
+    clearRouteReplies: async (path, authId) => {
+      await call(baseUrl, ca, 'DELETE', '/route-replies', {
+        ...(path === undefined ? {} : { path }),
+        ...(authId === undefined ? {} : { authId }),
+      });
     },
     exitReports: async (userId) =>
       (await get(

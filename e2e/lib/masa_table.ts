@@ -8,6 +8,7 @@ import { lowContrast } from './contrast';
 import { callAs, closeGameRules } from './rooms';
 import type { ScenarioContext } from './scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from './steps';
+import { within } from './within';
 
 export const masaKey = (k: string) => `[data-key="${k}"]`;
 export const MASA_ROOM = 'masatableroom01';
@@ -26,11 +27,11 @@ export async function enterMasaRoom(t: ScenarioContext, page: Page, user: MasaUs
   await signIn(page, user);
   await waitForScreen(page, 'rooms');
   await t.eventually(() => scrollToRoomCard(page, MASA_ROOM), {
-    timeout: 15_000,
+    timeout: within(15_000),
     message: 'the room is listed',
   });
   await page.locator(masaKey(`room-card-${MASA_ROOM}`)).click();
-  await page.locator(`[data-screen="room"] ${masaKey('room-body')}`).waitFor({ timeout: 15_000 });
+  await page.locator(`[data-screen="room"] ${masaKey('room-body')}`).waitFor({ timeout: within(15_000) });
 }
 
 /** Axe in both schemes (with their screenshots) and the contrast check; findings into `failures`. */
@@ -83,7 +84,7 @@ export async function openMasaTable(
   await t.backend.setKindClock(10_001);
   assert.equal(await masaGame(pageH, MASA_STAFF, 'expire', { version: await masaVersion(t) }), 200);
   for (const page of [pageH, pageA, pageO]) {
-    await page.locator(masaKey('masa-game')).waitFor({ timeout: 25_000 });
+    await page.locator(masaKey('masa-game')).waitFor({ timeout: within(25_000) });
   }
   await closeGameRules(t, [
     [pageH, null],
@@ -93,7 +94,7 @@ export async function openMasaTable(
 
 /** Ömer takes the character the table offers him; the narrator sees Tarkan at his seat. */
 export async function seatOmer(t: ScenarioContext, pageH: Page, pageO: Page, shot?: string): Promise<void> {
-  await pageO.locator(masaKey('masa-pick-sheet')).waitFor({ timeout: 15_000 });
+  await pageO.locator(masaKey('masa-pick-sheet')).waitFor({ timeout: within(15_000) });
   if (shot !== undefined) {
     await t.shot(shot, pageO);
   }
@@ -102,6 +103,6 @@ export async function seatOmer(t: ScenarioContext, pageH: Page, pageO: Page, sho
   await closeGameRules(t, [[pageO, null]]);
   await t.eventually(
     async () => /Tarkan/.test((await pageH.locator(masaKey('masa-seat-2')).textContent()) ?? ''),
-    { timeout: 15_000, message: 'the narrator sees Tarkan at Ömer’s seat' },
+    { timeout: within(15_000), message: 'the narrator sees Tarkan at Ömer’s seat' },
   );
 }

@@ -6,6 +6,7 @@ import type { DevUser } from '../../dev_backend/dev_hooks';
 import { screens } from './keys';
 import type { ScenarioContext } from './scenario';
 import { type Account, openApp, scrollToRoomCard, signIn, waitForScreen } from './steps';
+import { within } from './within';
 
 /** A live chat room of `host`; with `hostPresent`, the host is in it already (no page of theirs). */
 export async function makeLiveRoom(
@@ -77,11 +78,11 @@ export async function enterRoom(
   await signIn(page, account);
   await waitForScreen(page, screens.rooms);
   await t.eventually(() => scrollToRoomCard(page, roomId), {
-    timeout: 15_000,
+    timeout: within(15_000),
     message: 'the room is listed',
   });
   await page.locator(`[data-key="room-card-${roomId}"]`).click();
-  await page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: 15_000 });
+  await page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: within(15_000) });
 }
 
 /**
@@ -91,7 +92,7 @@ export async function enterRoom(
 export async function closeGameRules(
   t: ScenarioContext,
   pages: readonly (readonly [Page, string | null])[],
-  waitMs = 3_000,
+  waitMs = within(3_000),
 ): Promise<void> {
   for (const [page, label] of pages) {
     const ok = page.locator('[data-key="game-rules-ok"]');
@@ -115,4 +116,26 @@ export async function closeGameRules(
 export async function closeRulesSheet(page: Page): Promise<void> {
   await page.locator('[data-key="game-rules-ok"]').click();
   await page.locator('[data-key="game-rules-sheet"]').waitFor({ state: 'detached' });
+}
+
+/**
+ * Opens the room's more sheet with "Start a game" in it. The sheet reads the room's game once, as
+ * it is built, and offers the entry only once the page has read the game: on a loaded machine the
+ * room shows before that read has come back, and a sheet opened then is closed and opened again.
+ */
+export async function openMoreWithGameStart(t: ScenarioContext, page: Page): Promise<void> {
+  const sheet = page.locator('[data-key="room-more-sheet"]');
+  await t.eventually(
+    async () => {
+      await page.locator('[data-key="room-more"]').click();
+      await sheet.waitFor();
+      if ((await sheet.locator('[data-key="more-gameStart"]').count()) > 0) {
+        return true;
+      }
+      await page.locator('[data-key="more-close"]').click();
+      await sheet.waitFor({ state: 'detached' });
+      return false;
+    },
+    { timeout: within(30_000), interval: 250, message: 'the more sheet offers "Start a game"' },
+  );
 }

@@ -2,6 +2,7 @@
 // (e2e/run.ts) gives each one a fresh 390x844 browser context, the backend's hooks and helpers.
 import type { BrowserContext, Page } from 'playwright-core';
 import type { DevHooks, RequestLogEntry } from '../../dev_backend/dev_hooks';
+import { within } from './within';
 
 export interface ScenarioContext {
   /** The scenario's name. */
@@ -79,7 +80,7 @@ export async function eventually<T>(
   fn: () => T | Promise<T>,
   options: EventuallyOptions = {},
 ): Promise<Exclude<T, false | null | undefined>> {
-  const timeout = options.timeout ?? 10_000;
+  const timeout = options.timeout ?? within(10_000);
   const interval = options.interval ?? 100;
   const deadline = Date.now() + timeout;
   let last: unknown = null;

@@ -1,6 +1,7 @@
 // Steps that scenarios are written in: verbs over the app's screens.
 import type { Page } from 'playwright-core';
 import { keys, screenAttr, screenSelector, screens } from './keys';
+import { within } from './within';
 
 export interface Account {
   readonly email: string;
@@ -8,7 +9,7 @@ export interface Account {
 }
 
 /** Opens `url` and waits until the app shows a screen; returns its name. */
-export async function openApp(page: Page, url: string, timeoutMs = 15_000): Promise<string> {
+export async function openApp(page: Page, url: string, timeoutMs = within(15_000)): Promise<string> {
   await page.goto(url, { waitUntil: 'domcontentloaded' });
   return waitForAnyScreen(page, timeoutMs);
 }
@@ -19,18 +20,18 @@ export async function currentScreen(page: Page): Promise<string | null> {
   return (await el.count()) > 0 ? el.getAttribute(screenAttr) : null;
 }
 
-export async function waitForAnyScreen(page: Page, timeoutMs = 15_000): Promise<string> {
+export async function waitForAnyScreen(page: Page, timeoutMs = within(15_000)): Promise<string> {
   const el = page.locator(screenSelector()).first();
   await el.waitFor({ state: 'attached', timeout: timeoutMs });
   return (await el.getAttribute(screenAttr)) ?? '';
 }
 
-export async function waitForScreen(page: Page, name: string, timeoutMs = 15_000): Promise<void> {
+export async function waitForScreen(page: Page, name: string, timeoutMs = within(15_000)): Promise<void> {
   await page.locator(screenSelector(name)).first().waitFor({ state: 'attached', timeout: timeoutMs });
 }
 
 /** Waits for any screen of the signed-in app (anything but the sign-in and start-up error screens). */
-export async function waitForSignedIn(page: Page, timeoutMs = 15_000): Promise<string> {
+export async function waitForSignedIn(page: Page, timeoutMs = within(15_000)): Promise<string> {
   const signedIn = page.locator(
     `[${screenAttr}]:not([${screenAttr}="${screens.login}"]):not([${screenAttr}="${screens.startupError}"])`,
   );
@@ -117,5 +118,8 @@ export async function openModerationHub(
   await waitForScreen(page, screens.rooms);
   await page.goto(url('/moderation'), { waitUntil: 'domcontentloaded' });
   await waitForScreen(page, 'moderation-hub');
-  await page.locator('[role="tablist"], [data-key="hub-not-allowed"]').first().waitFor({ timeout: 15_000 });
+  await page
+    .locator('[role="tablist"], [data-key="hub-not-allowed"]')
+    .first()
+    .waitFor({ timeout: within(15_000) });
 }

@@ -16,6 +16,8 @@ export interface WorkerSettings {
   readonly artifacts: string;
   /** Starts with the exclusive scenarios (else with the shared ones); the other kind follows. */
   readonly exclusiveFirst: boolean;
+  /** The run's load factor when the worker starts (see lib/within.ts). */
+  readonly loadFactor: number;
 }
 
 export type WorkerMessage =
@@ -32,8 +34,11 @@ export type WorkerMessage =
   /** The worker could not go on (its backend or browser did not start); it takes nothing more. */
   | { readonly type: 'broken'; readonly message: string };
 
-/** The answer to a take: the scenario's key, or null when none of that kind is left. */
-export type RunMessage = { readonly type: 'job'; readonly id: number; readonly key: string | null };
+export type RunMessage =
+  /** The answer to a take: the scenario's key, or null when none of that kind is left. */
+  | { readonly type: 'job'; readonly id: number; readonly key: string | null }
+  /** The run's load factor grew: every wait limit from now on takes it. */
+  | { readonly type: 'factor'; readonly factor: number };
 
 /** The key of a scenario in the queue and in the durations file. */
 export function scenarioKey(file: string, name: string): string {

@@ -4,6 +4,7 @@
 import { A11yWalk, key, walkSetups } from '../lib/a11y_walk';
 import { scenario } from '../lib/scenario';
 import { scrollRoomsListTo, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const ADA = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
 const ADA_COMMUNITY = 'adacommunity001';
@@ -17,7 +18,7 @@ for (const { language, width } of walkSetups) {
       await walk.start(ADA, language, width);
 
       // The upcoming list, and Ada's own plan from it (no bell on her own row).
-      await t.eventually(() => scrollRoomsListTo(page, 'upcoming-summary'), { timeout: 20_000 });
+      await t.eventually(() => scrollRoomsListTo(page, 'upcoming-summary'), { timeout: within(20_000) });
       await page.locator(key('upcoming-summary')).click();
       await page.locator(key('upcoming-list')).waitFor();
       await page.locator('[data-key^="upcoming-row-"]').first().waitFor();
@@ -55,14 +56,14 @@ for (const { language, width } of walkSetups) {
       await page.locator('#create-room-title').waitFor({ state: 'detached' });
 
       await page.locator(key('home-tab-discover')).click();
-      await page.locator(key('community-mine-strip')).waitFor({ timeout: 15_000 });
+      await page.locator(key('community-mine-strip')).waitFor({ timeout: within(15_000) });
       await walk.check('discover', {
         reach: [key(`community-tile-${ADA_COMMUNITY}`), key('community-create-tile')],
         presses: 60,
       });
       await page.locator(key(`community-tile-${ADA_COMMUNITY}`)).click();
       await waitForScreen(page, 'community-detail');
-      await page.locator(key('community-start-room')).waitFor({ timeout: 15_000 });
+      await page.locator(key('community-start-room')).waitFor({ timeout: within(15_000) });
       await walk.check('community-page', {
         reach: [
           key('route-back'),

@@ -8,6 +8,7 @@ import { A11yWalk, key, walkSetups } from '../lib/a11y_walk';
 import { callAs, follow } from '../lib/rooms';
 import type { ScenarioContext } from '../lib/scenario';
 import { scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 async function liveRoom(
   t: ScenarioContext,
@@ -24,7 +25,7 @@ async function liveRoom(
 
 async function openRoom(page: Page, t: ScenarioContext, roomId: string): Promise<void> {
   await page.goto(t.appUrl(`/room/${roomId}`), { waitUntil: 'domcontentloaded' });
-  await page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: 15_000 });
+  await page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: within(15_000) });
 }
 
 async function closeWithEscape(page: Page, selector: string): Promise<void> {
@@ -92,7 +93,10 @@ for (const { language, width } of walkSetups) {
       await page.locator(key('more-kindQuestions')).click();
       const pool = page.locator(key('question-pool-sheet'));
       await pool.waitFor();
-      await pool.locator('[data-key^="pool-row-"]').first().waitFor({ timeout: 10_000 });
+      await pool
+        .locator('[data-key^="pool-row-"]')
+        .first()
+        .waitFor({ timeout: within(10_000) });
       await walk.check('question-pool', { reach: ['[data-key^="pool-menu-"]'], from: 'focus', presses: 20 });
       await closeWithEscape(page, key('question-pool-sheet'));
 

@@ -5,6 +5,7 @@
 import { A11yWalk, key, walkSetups } from '../lib/a11y_walk';
 import { scenario } from '../lib/scenario';
 import { waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const ADA = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
 // Ada's seeded conversation with Sevgi, whom no other walk blocks.
@@ -21,13 +22,16 @@ for (const { language, width } of walkSetups) {
       await page.locator(key('rooms-messages')).click();
       await waitForScreen(page, 'dm-list');
       const thread = page.locator(key(`dm-thread-${LONG_THREAD}`));
-      await thread.waitFor({ timeout: 15_000 });
+      await thread.waitFor({ timeout: within(15_000) });
       await walk.check('messages-list', {
         reach: [key('route-back'), key('dm-new-message'), '[data-key^="dm-thread-"]'],
       });
       await thread.click();
       await waitForScreen(page, 'dm-conversation');
-      await page.locator('.qdc-bubble').first().waitFor({ timeout: 15_000 });
+      await page
+        .locator('.qdc-bubble')
+        .first()
+        .waitFor({ timeout: within(15_000) });
       await walk.check('conversation', { reach: [key('route-back'), key('dm-input')] });
       await page.goBack();
       await waitForScreen(page, 'dm-list');
@@ -38,7 +42,7 @@ for (const { language, width } of walkSetups) {
       await waitForScreen(page, 'search');
       await walk.check('search', { reach: [key('route-back'), key('search-field')] });
       await page.locator(key('search-field')).fill('night');
-      await page.locator(key('search-results')).waitFor({ timeout: 10_000 });
+      await page.locator(key('search-results')).waitFor({ timeout: within(10_000) });
       await page.waitForTimeout(500);
       await walk.check('search-results', { reach: [key('search-clear')] });
       await page.goBack();
@@ -57,7 +61,7 @@ for (const { language, width } of walkSetups) {
         await page
           .locator(`${key('social-list')}, ${key('social-empty')}`)
           .first()
-          .waitFor({ timeout: 10_000 });
+          .waitFor({ timeout: within(10_000) });
         await walk.check(list, { reach: [key('route-back')] });
         await page.goBack();
         await waitForScreen(page, 'settings');

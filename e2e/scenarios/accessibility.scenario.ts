@@ -8,6 +8,7 @@ import { axeBothSchemes } from '../lib/a11y';
 import { allowSpeaking, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 
@@ -41,7 +42,7 @@ for (const language of ['en', 'tr'] as const) {
       await waitForScreen(b, 'rooms');
       await card(b, roomId);
       await b.locator(`${key(`room-card-${roomId}`)} ${key('room-card-join')}`).click();
-      await b.locator(key('room-body')).waitFor({ timeout: 15_000 });
+      await b.locator(key('room-body')).waitFor({ timeout: within(15_000) });
 
       // Sign-in and consent.
       assert.equal(await openApp(a, t.appUrl('/')), 'login');
@@ -60,7 +61,7 @@ for (const language of ['en', 'tr'] as const) {
       await waitForScreen(a, 'rooms');
       await card(a, roomId);
       const people = a.locator(`${key(`room-card-${roomId}`)} ${key('room-card-people')}`);
-      await people.waitFor({ timeout: 10_000 });
+      await people.waitFor({ timeout: within(10_000) });
       await check(a, 'rooms-home');
       await people.click();
       await a.locator(key('room-people-enter')).waitFor();
@@ -69,14 +70,14 @@ for (const language of ['en', 'tr'] as const) {
 
       // The room page as a listener, then a raised hand.
       await a.locator(key('room-people-enter')).click();
-      await a.locator(key('room-body')).waitFor({ timeout: 15_000 });
+      await a.locator(key('room-body')).waitFor({ timeout: within(15_000) });
       await a.locator(key(`participant-semantics-${host.id}`)).waitFor();
       await check(a, 'room-listener');
       await a.locator(key('hand-toggle')).click();
       await a.locator(key('own-hand-strip')).waitFor();
 
       // The host with the raised-hands sheet, then with the reaction picker.
-      await b.locator(key('raised-hands-panel')).click({ timeout: 10_000 });
+      await b.locator(key('raised-hands-panel')).click({ timeout: within(10_000) });
       await b.locator(`${key('raised-hands-sheet')} ${key(`hand-row-${listener.id}`)}`).waitFor();
       await b.waitForTimeout(400);
       await check(b, 'host-hands-sheet');

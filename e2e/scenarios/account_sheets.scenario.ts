@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { lowContrast } from '../lib/contrast';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, signIn } from '../lib/steps';
+import { within } from '../lib/within';
 
 const PAGE = '/e2e/pages/account_sheets.html';
 const key = (k: string) => `[data-key="${k}"]`;
@@ -17,7 +18,7 @@ async function snack(t: ScenarioContext, dataKey: string, text: string): Promise
   const bar = t.page.locator(key(dataKey));
   await bar.waitFor();
   try {
-    await t.eventually(async () => (await bar.innerText()) === text, { timeout: 5000 });
+    await t.eventually(async () => (await bar.innerText()) === text, { timeout: within(5000) });
   } catch {
     // The assertion below shows what it said instead.
   }
@@ -223,7 +224,7 @@ scenario(
     // A 12-megapixel photo turned by its EXIF tag, with a location: framed, then uploaded.
     await choosePhoto(t, { name: 'big.jpg', mimeType: 'image/jpeg', buffer: await largeRotatedJpeg(t) });
     const viewport = t.page.locator(key('avatar-crop-viewport'));
-    await viewport.waitFor({ timeout: 20_000 });
+    await viewport.waitFor({ timeout: within(20_000) });
     await t.page.locator(`${key('avatar-crop-viewport')} img`).waitFor();
     const box = await viewport.boundingBox();
     assert.ok(box !== null && Math.round(box.width) === 320, 'the viewport is 320 wide on a phone');

@@ -8,6 +8,7 @@ import { axeBothSchemes, focusFromTop, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, openModerationHub, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const PASSWORD = 'qorta-dev-pass';
@@ -97,7 +98,7 @@ async function settledCount(t: ScenarioContext): Promise<number> {
 }
 
 async function shieldCount(t: ScenarioContext): Promise<number> {
-  const text = await t.page.locator(key('rooms-moderation-badge')).textContent({ timeout: 20_000 });
+  const text = await t.page.locator(key('rooms-moderation-badge')).textContent({ timeout: within(20_000) });
   return Number(text);
 }
 
@@ -132,7 +133,7 @@ for (const language of ['en', 'tr'] as const) {
           const n = await shieldCount(t);
           return n > before ? n : null;
         },
-        { timeout: 75_000, message: 'the new report never reached the badge' },
+        { timeout: within(75_000), message: 'the new report never reached the badge' },
       );
       assert.equal(await shield.getAttribute('aria-label'), text.shield(after));
       await checked(t, 'shield-after');

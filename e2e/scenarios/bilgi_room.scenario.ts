@@ -10,9 +10,11 @@ import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { axeViolations } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
+import { holdExpiry, releaseExpiry } from '../lib/game_moves';
 import { allowSpeaking, callAs, closeGameRules, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 
@@ -22,11 +24,11 @@ async function enter(t: ScenarioContext, page: Page, user: DevUser, roomId: stri
   await signIn(page, user);
   await waitForScreen(page, 'rooms');
   await t.eventually(() => scrollToRoomCard(page, roomId), {
-    timeout: 15_000,
+    timeout: within(15_000),
     message: 'the room is listed',
   });
   await page.locator(key(`room-card-${roomId}`)).click();
-  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: 15_000 });
+  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: within(15_000) });
 }
 
 async function checks(page: Page, what: string) {
@@ -93,8 +95,8 @@ scenario(
     assert.equal(await game('countdown', host, ada), 200);
 
     // The game view opens by itself for both players.
-    await ada.locator(key('bilgi-q-0')).waitFor({ timeout: 30_000 });
-    await omer.locator(key('bilgi-q-0')).waitFor({ timeout: 15_000 });
+    await ada.locator(key('bilgi-q-0')).waitFor({ timeout: within(30_000) });
+    await omer.locator(key('bilgi-q-0')).waitFor({ timeout: within(15_000) });
     await closeGameRules(t, [
       [ada, null],
       [omer, '00-rules-player-tr'],
@@ -112,7 +114,7 @@ scenario(
     };
     const pick = async (page: Page, i: number, option: number) => {
       const tile = page.locator(`${key(`bilgi-q-${i}`)} button${key(`bilgi-option-${option}`)}`);
-      await tile.waitFor({ timeout: 15_000 });
+      await tile.waitFor({ timeout: within(15_000) });
       await tile.click();
     };
 
@@ -131,12 +133,12 @@ scenario(
     await pick(omer, 0, (right + 1) % 4);
     await omer
       .locator(`${key('bilgi-q-0')} button${key(`bilgi-option-${(right + 1) % 4}`)}`)
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: within(10_000) });
     await t.shot('04-refused-open-again-tr', omer);
     await pick(omer, 0, right);
 
     // The reveal; the player reports the question (in Turkish).
-    await omer.locator(key('bilgi-report')).waitFor({ timeout: 15_000 });
+    await omer.locator(key('bilgi-report')).waitFor({ timeout: within(15_000) });
     await omer.locator(key('bilgi-report')).click();
     await omer.locator(key('bilgi-report-typo')).click();
     await omer.waitForTimeout(300);
@@ -148,16 +150,16 @@ scenario(
     // Questions 2 to 10: both always right, so the top score is shared.
     for (let i = 1; i < 10; i++) {
       if (i === 5) {
-        await ada.locator(key('bilgi-scores')).waitFor({ timeout: 20_000 });
+        await ada.locator(key('bilgi-scores')).waitFor({ timeout: within(20_000) });
         await ada.waitForTimeout(2200);
         await t.shot('07-standings-after-five', ada);
         await checks(ada, 'standings');
       }
-      await ada.locator(key(`bilgi-q-${i}`)).waitFor({ timeout: 20_000 });
+      await ada.locator(key(`bilgi-q-${i}`)).waitFor({ timeout: within(20_000) });
       right = await rightOf(i);
       await pick(ada, i, right);
       await pick(omer, i, right);
-      await ada.locator(`${key(`bilgi-q-${i}`)} ${key('bilgi-report')}`).waitFor({ timeout: 15_000 });
+      await ada.locator(`${key(`bilgi-q-${i}`)} ${key('bilgi-report')}`).waitFor({ timeout: within(15_000) });
       if (i === 1) {
         await ada.waitForTimeout(700);
         await t.shot('06-reveal-host', ada);
@@ -166,7 +168,12 @@ scenario(
     }
 
     // The tie: the host guesses at once; the speaker's microphone is locked with the hint.
-    await ada.locator(key('bilgi-guess-input')).waitFor({ timeout: 20_000 });
+    await ada.locator(key('bilgi-guess-input')).waitFor({ timeout: within(20_000) });
+    // The tie's 20 s and its reveal's 6 s must outlast the checks below, which take longer on a
+    // loaded machine: the expiry calls are held until the host's page has shown the reveal (the
+    // last guess ends the tie by itself).
+    const people = [host.id, player.id, speaker.id];
+    await holdExpiry(t, people);
     // A guess: typed and sent by Enter; sent again if a command was still in flight (the view
     // then offers the field again).
     const guess = async (page: Page, value: number) => {
@@ -178,11 +185,11 @@ scenario(
           return;
         }
         const field = page.locator(key('bilgi-guess-input'));
-        await field.fill(String(value), { timeout: 3000 });
+        await field.fill(String(value), { timeout: within(3000) });
         await field.press('Enter');
         const sent = await t
           .eventually(async () => (await page.locator(key('bilgi-guess-sent')).count()) > 0, {
-            timeout: 2000,
+            timeout: within(2000),
           })
           .then(
             () => true,
@@ -205,7 +212,7 @@ scenario(
     const mic = sevgi.locator(key('mic-toggle'));
     // A watcher's page loads the game's part when the browser is first idle, later on a busy machine.
     await t.eventually(async () => (await mic.getAttribute('title')) === 'Opens when the question ends', {
-      timeout: 25_000,
+      timeout: within(25_000),
       message: 'the locked microphone carries the hint',
     });
     await t.shot('08-speaker-mic-locked', sevgi);
@@ -216,15 +223,16 @@ scenario(
     await guess(omer, n + 50);
 
     // The tie reveal, then the end: podium with confetti, the story, back to the room.
-    await ada.locator(key('bilgi-tie-results')).waitFor({ timeout: 15_000 });
+    await ada.locator(key('bilgi-tie-results')).waitFor({ timeout: within(15_000) });
     await ada.waitForTimeout(3300);
     await t.shot('10-tie-reveal', ada);
+    await releaseExpiry(t, people);
     await t.eventually(async () => (await mic.getAttribute('title')) !== 'Opens when the question ends', {
-      timeout: 15_000,
+      timeout: within(15_000),
       message: 'the microphone opens after the tie',
     });
-    await ada.locator(key('bilgi-end')).waitFor({ timeout: 15_000 });
-    await ada.locator(key('bilgi-end-confetti')).waitFor({ timeout: 5000 });
+    await ada.locator(key('bilgi-end')).waitFor({ timeout: within(15_000) });
+    await ada.locator(key('bilgi-end-confetti')).waitFor({ timeout: within(5000) });
     await t.shot('11-podium-confetti', ada);
     await ada.waitForTimeout(3800);
     await t.shot('12-podium', ada);

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { axeViolations } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const PAGE = '/e2e/pages/bolge_view.html';
 const key = (k: string) => `[data-key="${k}"]`;
@@ -68,7 +69,7 @@ for (const language of ['en', 'tr'] as const) {
 
       // A year end: the panel opens at the show's year mark and counts the points down.
       await page.locator(key('page-next')).click();
-      await page.locator(key('bolge-year-end')).waitFor({ timeout: 5000 });
+      await page.locator(key('bolge-year-end')).waitFor({ timeout: within(5000) });
       await checks('year');
       const hidden = () => page.locator('[data-key^="bolge-year-area-"][data-shown="false"]').count();
       await t.eventually(async () => (await hidden()) === 0, { message: 'the count reveals every row' });

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { scenario } from '../lib/scenario';
 import { openApp, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (name: string) => `[data-key="${name}"]`;
 const SIGN_IN_PATH = '/api/collections/users/auth-with-password';
@@ -87,7 +88,7 @@ scenario(
     await openApp(t.page, t.appUrl('/login'));
     await fillSignIn(t.page, account.email, account.password);
     assert.equal(await t.page.locator(key('login-submit')).isDisabled(), true);
-    await t.page.locator(key('login-error')).waitFor({ timeout: 20_000 });
+    await t.page.locator(key('login-error')).waitFor({ timeout: within(20_000) });
     assert.deepEqual(await t.page.locator(`${key('login-error')} p`).allInnerTexts(), [
       'This is taking longer than usual.',
     ]);

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { applyScheme } from '../lib/a11y';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, signIn } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const ADA = 'adaseeduser0001';
@@ -42,7 +43,7 @@ async function seedAda(t: ScenarioContext): Promise<void> {
 async function discoverTab(t: ScenarioContext, page: Page): Promise<void> {
   await page.goto(t.appUrl('/'), { waitUntil: 'domcontentloaded' });
   await page.locator(key('home-tab-discover')).click();
-  await page.locator(key('community-mine-strip')).waitFor({ timeout: 15_000 });
+  await page.locator(key('community-mine-strip')).waitFor({ timeout: within(15_000) });
 }
 
 async function pageNumber(page: Page): Promise<string> {
@@ -56,7 +57,7 @@ scenario(
     const page = t.page;
     await openApp(page, t.appUrl('/'));
     await signIn(page, { email: 'ada@qorta.test', password: 'qorta-dev-pass' });
-    await page.locator(key('home-tab-discover')).waitFor({ timeout: 15_000 });
+    await page.locator(key('home-tab-discover')).waitFor({ timeout: within(15_000) });
     assert.equal(await page.locator(key('home-tab-rooms')).getAttribute('aria-selected'), 'true');
     await discoverTab(t, page);
     await page.locator(key('community-directory-section')).waitFor();
@@ -65,7 +66,7 @@ scenario(
 
     // A live row enters its room.
     await page.locator(key(`community-live-${LIVE_ROOM}`)).click();
-    await page.locator('[data-screen="room"]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-screen="room"]').waitFor({ timeout: within(15_000) });
     await t.shot('live-room');
 
     // A plan row of another host opens its detail sheet.
@@ -126,21 +127,21 @@ scenario(
 
     // A community opened from the Discover tab: Back comes to the Discover tab again.
     await page.locator('[data-key^="community-tile-"]').first().click();
-    await page.locator(key('community-header')).waitFor({ timeout: 15_000 });
+    await page.locator(key('community-header')).waitFor({ timeout: within(15_000) });
     await page.goBack();
     await page.locator(key('community-mine-strip')).waitFor();
     assert.equal(await page.locator(key('home-tab-discover')).getAttribute('aria-selected'), 'true');
 
     // A category: follow it (the consent first), People appears; join from a compact row.
     await page.goto(t.appUrl('/discover/category/categorysports1'), { waitUntil: 'domcontentloaded' });
-    await page.locator(key('community-category-header')).waitFor({ timeout: 15_000 });
+    await page.locator(key('community-category-header')).waitFor({ timeout: within(15_000) });
     await t.shot('category');
     await page.locator(key('community-category-follow')).click();
     await page.locator(key('community-command-confirm')).click();
     await page.locator(key('community-consent-dialog')).waitFor();
     await page.locator(key('community-consent-check')).check();
     await page.locator(key('community-consent-accept')).click();
-    await page.locator(key('community-category-people')).waitFor({ timeout: 15_000 });
+    await page.locator(key('community-category-people')).waitFor({ timeout: within(15_000) });
     await page.locator(key('community-category-unfollow')).waitFor();
     await page.waitForTimeout(600);
     await t.shot('category-followed');
@@ -151,7 +152,7 @@ scenario(
     await page.waitForTimeout(400);
     await t.shot('join-dialog');
     await page.locator(key('community-command-confirm')).click();
-    await page.locator(key(joinKey)).waitFor({ state: 'detached', timeout: 15_000 });
+    await page.locator(key(joinKey)).waitFor({ state: 'detached', timeout: within(15_000) });
     const id = joinKey.replace('community-join-', '');
     const memberships = await t.backend.listRecords('community_memberships');
     assert.ok(
@@ -171,7 +172,7 @@ scenario(
     await page.locator(key('community-category-chooser')).waitFor({ state: 'detached' });
     await page.locator(key('community-editor-save')).click();
     await t.eventually(async () => /\/discover\/community\/\w+$/.test(new URL(page.url()).pathname), {
-      timeout: 15_000,
+      timeout: within(15_000),
       message: 'the new community’s address',
     });
     await t.shot('new-community-page');
@@ -192,12 +193,12 @@ scenario('in Turkish the Discover tab and a category speak Turkish', async (t) =
   await page.locator(key('login-language-tr')).click();
   await signIn(page, { email: 'ada@qorta.test', password: 'qorta-dev-pass' });
   await page.goto(t.appUrl('/discover'), { waitUntil: 'domcontentloaded' });
-  await page.locator(key('community-directory-section')).waitFor({ timeout: 15_000 });
+  await page.locator(key('community-directory-section')).waitFor({ timeout: within(15_000) });
   await page.getByText('Topluluklarım', { exact: false }).first().waitFor();
   await page.waitForTimeout(400);
   await t.shot('discover-tr');
   await page.goto(t.appUrl('/discover/category/categoryempty01'), { waitUntil: 'domcontentloaded' });
-  await page.locator(key('community-create-in-category')).waitFor({ timeout: 15_000 });
+  await page.locator(key('community-create-in-category')).waitFor({ timeout: within(15_000) });
   assert.equal(await page.locator(key('community-create-in-category')).innerText(), 'Seyahat topluluğu kur');
   await applyScheme(page, 'dark');
   await t.shot('category-empty-tr-dark');

@@ -7,6 +7,7 @@ import type { DevUser } from '../../dev_backend/dev_hooks';
 import { screens } from '../lib/keys';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const ADA = 'adaseeduser0001';
@@ -32,17 +33,20 @@ async function openFromHome(t: ScenarioContext, page: Page, roomId: string): Pro
   await page.goto(t.appUrl('/'), { waitUntil: 'domcontentloaded' });
   await waitForScreen(page, screens.rooms);
   await t.eventually(() => scrollToRoomCard(page, roomId), {
-    timeout: 15_000,
+    timeout: within(15_000),
     message: 'the room is listed',
   });
   await page.locator(key(`room-card-${roomId}`)).click();
   const switchDialog = page.locator(key('room-switch-confirm'));
   const gate = page.locator(key('community-join-gate'));
-  await Promise.race([switchDialog.waitFor({ timeout: 15_000 }), gate.waitFor({ timeout: 15_000 })]);
+  await Promise.race([
+    switchDialog.waitFor({ timeout: within(15_000) }),
+    gate.waitFor({ timeout: within(15_000) }),
+  ]);
   if (await switchDialog.isVisible()) {
     await switchDialog.click();
   }
-  await gate.waitFor({ timeout: 15_000 });
+  await gate.waitFor({ timeout: within(15_000) });
 }
 
 async function isMember(t: ScenarioContext, communityId: string, userId: string): Promise<boolean> {
@@ -51,7 +55,7 @@ async function isMember(t: ScenarioContext, communityId: string, userId: string)
 }
 
 async function inRoomAsMember(t: ScenarioContext, page: Page, communityId: string, userId: string) {
-  await page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: 15_000 });
+  await page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: within(15_000) });
   assert.equal(await page.locator(key('community-join-gate')).count(), 0, 'the gate is gone');
   assert.ok(await isMember(t, communityId, userId), 'a member now');
 }

@@ -9,6 +9,7 @@ import type { DevUser } from '../../dev_backend/dev_hooks';
 import { screens } from '../lib/keys';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const STAFF = { email: 'admin@qorta.test', password: 'qorta-dev-pass' };
@@ -83,7 +84,7 @@ async function confirmDialog(page: Page, reason: string | null) {
     await dialog.locator(key('community-field-reason')).fill(reason);
   }
   await dialog.locator(key('community-command-confirm')).click();
-  await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+  await dialog.waitFor({ state: 'detached', timeout: within(10_000) });
 }
 
 /** Searches the staff list for one community and waits until it alone is listed. */
@@ -93,7 +94,7 @@ async function findStaffCard(t: ScenarioContext, page: Page, name: string, commu
     async () =>
       (await page.locator('[data-key^="staff-community-"]').count()) === 1 &&
       (await page.locator(key(`staff-community-${communityId}`)).count()) === 1,
-    { timeout: 15_000, message: `the staff list shows ${name} alone` },
+    { timeout: within(15_000), message: `the staff list shows ${name} alone` },
   );
   return page.locator(key(`staff-community-${communityId}`));
 }
@@ -196,7 +197,7 @@ scenario('the owner manages members, bans, and offers ownership, accepted in the
       const community = await t.backend.getRecord('communities', f.communityId);
       return community?.owner === f.members.heir.id;
     },
-    { timeout: 10_000, message: 'the recipient owns the community' },
+    { timeout: within(10_000), message: 'the recipient owns the community' },
   );
   await accept.waitFor({ state: 'detached' });
 });

@@ -11,6 +11,7 @@ import { formatTimestamp } from '../../dev_backend/ids';
 import { screens } from '../lib/keys';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const DETAIL = '[data-screen="community-detail"]';
@@ -52,12 +53,12 @@ async function signedIn(t: ScenarioContext, page: Page, user: DevUser, turkish =
 
 async function openCommunity(t: ScenarioContext, page: Page, id: string): Promise<void> {
   await page.goto(t.appUrl(`/t/${id}`), { waitUntil: 'domcontentloaded' });
-  await page.locator(`${DETAIL} ${key('community-header')}`).waitFor({ timeout: 15_000 });
+  await page.locator(`${DETAIL} ${key('community-header')}`).waitFor({ timeout: within(15_000) });
 }
 
 async function snack(t: ScenarioContext, page: Page, text: string): Promise<void> {
   await t.eventually(async () => (await page.locator(key('app-snack-bar')).innerText()).includes(text), {
-    timeout: 10_000,
+    timeout: within(10_000),
     message: `the snack bar says "${text}"`,
   });
 }
@@ -66,7 +67,7 @@ async function confirmCommand(page: Page): Promise<void> {
   const dialog = page.locator(key('community-command-dialog'));
   await dialog.waitFor();
   await page.locator(key('community-command-confirm')).click();
-  await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+  await dialog.waitFor({ state: 'detached', timeout: within(10_000) });
 }
 
 async function copiedLink(t: ScenarioContext, page: Page): Promise<string> {
@@ -111,7 +112,7 @@ scenario(
     // The seeded club: its planned room under the live ones.
     await openCommunity(t, pageB, LANTERN_CLUB_ID);
     const moon = pageB.locator(key('community-scheduled-lanternplanned1'));
-    await moon.waitFor({ timeout: 10_000 });
+    await moon.waitFor({ timeout: within(10_000) });
     assert.ok((await moon.innerText()).includes('Full moon talk'), 'the seeded plan');
     await pageB.locator(key('community-room-lanternroom0001')).waitFor();
     await moon.scrollIntoViewIfNeeded();
@@ -120,7 +121,7 @@ scenario(
     await openCommunity(t, pageB, id);
     await pageB
       .locator(`${key('community-rooms-empty')} ${key('community-scheduled')}`)
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: within(10_000) });
     assert.ok(
       (await pageB.locator(key('community-scheduled')).innerText()).includes('Pier stories at dawn'),
       'the plan in the empty state',
@@ -137,11 +138,11 @@ scenario(
     await pageB.locator(key('community-consent-dialog')).waitFor();
     await pageB.locator(key('community-consent-check')).check();
     await pageB.locator(key('community-consent-accept')).click();
-    await pageB.locator(key('community-join')).waitFor({ state: 'detached', timeout: 10_000 });
+    await pageB.locator(key('community-join')).waitFor({ state: 'detached', timeout: within(10_000) });
 
     // The empty rooms tab turns room announcements on.
     const enable = pageB.locator(key('community-rooms-enable-announcements'));
-    await enable.waitFor({ timeout: 10_000 });
+    await enable.waitFor({ timeout: within(10_000) });
     await pageB.locator(key('community-consent-dialog')).waitFor({ state: 'detached' });
     await pageB.waitForTimeout(400);
     await t.shot('joined-empty-rooms', pageB);
@@ -159,7 +160,7 @@ scenario(
     await t.shot('people-hidden', pageB);
     await pageB.locator(key('community-be-visible')).click();
     await confirmCommand(pageB);
-    await pageB.locator(key(`community-person-${b.id}`)).waitFor({ timeout: 10_000 });
+    await pageB.locator(key(`community-person-${b.id}`)).waitFor({ timeout: within(10_000) });
     await pageB.getByText('You are on the list.').waitFor();
     assert.equal(await pageB.locator(key('community-tab-people')).getAttribute('aria-selected'), 'true');
     await t.shot('people-visible', pageB);
@@ -179,13 +180,13 @@ scenario(
     await pageA.locator('#create-room-title').fill('Pier stories tonight');
     await t.shot('create-room-sheet', pageA);
     await pageA.locator(key('create-room-submit')).click();
-    await pageA.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: 20_000 });
+    await pageA.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: within(20_000) });
     const room = (await t.backend.listRecords('rooms')).find((r) => r.community === id);
     assert.ok(room, 'the room belongs to the community');
 
     // B's rooms tab lists it; B reports the community and leaves.
     await pageB.reload({ waitUntil: 'domcontentloaded' });
-    await pageB.locator(key(`community-room-${room.id}`)).waitFor({ timeout: 15_000 });
+    await pageB.locator(key(`community-room-${room.id}`)).waitFor({ timeout: within(15_000) });
     await t.shot('rooms-listed', pageB);
     await pageB.locator(key('community-tab-about')).click();
     await pageB.locator(key('community-report-tile')).click();
@@ -197,7 +198,7 @@ scenario(
     await t.shot('about-member', pageB);
     await pageB.locator(key('community-leave')).click();
     await confirmCommand(pageB);
-    await pageB.locator(key('community-join')).waitFor({ timeout: 10_000 });
+    await pageB.locator(key('community-join')).waitFor({ timeout: within(10_000) });
     await t.shot('left', pageB);
 
     // A closes the community by typing its name; the page leaves.
@@ -211,7 +212,7 @@ scenario(
     await t.shot('close-sheet', pageA);
     await confirm.click();
     await snack(t, pageA, 'Community closed.');
-    await pageA.locator(DETAIL).waitFor({ state: 'detached', timeout: 10_000 });
+    await pageA.locator(DETAIL).waitFor({ state: 'detached', timeout: within(10_000) });
     const closed = await t.backend.getRecord('communities', id);
     assert.equal(closed?.state, 'closed');
   },
@@ -272,11 +273,17 @@ scenario(
     await signedIn(t, page, owner);
     const started = Date.now();
     await page.goto(t.appUrl(`/t/${id}`), { waitUntil: 'domcontentloaded' });
-    await page.locator('[data-key^="community-room-"]').first().waitFor({ timeout: 20_000 });
+    await page
+      .locator('[data-key^="community-room-"]')
+      .first()
+      .waitFor({ timeout: within(20_000) });
     const rooms = Date.now() - started;
     const tapped = Date.now();
     await page.locator(key('community-tab-people')).click();
-    await page.locator('[data-key^="community-person-"]').first().waitFor({ timeout: 20_000 });
+    await page
+      .locator('[data-key^="community-person-"]')
+      .first()
+      .waitFor({ timeout: within(20_000) });
     const people = Date.now() - tapped;
     const next = page.locator(`${key('community-panel-people')} ${key('community-pager-next')}`);
     const paged = Date.now();
@@ -286,7 +293,7 @@ scenario(
         (
           await page.locator(`${key('community-panel-people')} ${key('community-pager-page')}`).innerText()
         ).endsWith('2'),
-      { timeout: 20_000, message: 'the second page of people' },
+      { timeout: within(20_000), message: 'the second page of people' },
     );
     const nextPage = Date.now() - paged;
     console.log(
@@ -332,7 +339,7 @@ scenario(
       await openCommunity(t, page, id);
       await page.locator(key('community-tab-people')).click();
       const row = page.locator(key(`community-person-${owner.id}`));
-      await row.locator(key(`social-follow-${owner.id}`)).waitFor({ timeout: 10_000 });
+      await row.locator(key(`social-follow-${owner.id}`)).waitFor({ timeout: within(10_000) });
       assert.deepEqual(await row.locator('.qso-name').evaluate(splitWords), [], 'no word breaks inside');
       const tile = await row.locator('.qso-tile').evaluate((e) => e.scrollWidth - e.clientWidth);
       assert.equal(tile, 0, 'the row stays inside its card');

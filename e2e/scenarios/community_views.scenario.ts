@@ -3,6 +3,7 @@
 // number and a choice dialog with their errors, and a sign-out that closes the open editor.
 import assert from 'node:assert/strict';
 import { type ScenarioContext, scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const PAGE = '/e2e/pages/community_views.html';
 const key = (k: string) => `[data-key="${k}"]`;
@@ -23,7 +24,7 @@ async function communityWrites(t: ScenarioContext): Promise<string[]> {
 async function editorText(t: ScenarioContext, text: string) {
   const error = t.page.locator(key('community-editor-error'));
   await t.eventually(async () => (await error.count()) > 0 && (await error.innerText()) === text, {
-    timeout: 10_000,
+    timeout: within(10_000),
     message: `the editor says "${text}"`,
   });
 }
@@ -48,7 +49,7 @@ async function pickCover(t: ScenarioContext) {
 /** Waits for the editor to close with an outcome that matches, and to be gone. */
 async function outcome(t: ScenarioContext, pattern: RegExp) {
   await t.eventually(async () => pattern.test(await t.page.locator(key('demo-outcome')).innerText()), {
-    timeout: 10_000,
+    timeout: within(10_000),
     message: `the outcome matches ${pattern}`,
   });
   await t.page.locator(key('community-editor')).waitFor({ state: 'detached' });

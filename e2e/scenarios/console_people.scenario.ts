@@ -3,6 +3,7 @@ import { axeBothSchemes, focusFromTop, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openModerationHub } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const PASSWORD = 'qorta-dev-pass';
@@ -18,7 +19,7 @@ async function openConsole(
   }
   await openModerationHub(t.page, (p) => t.appUrl(p), { email, password: PASSWORD }, options.lang ?? 'en');
   await t.page.locator(key('console-tab-people')).click();
-  await t.page.locator(key('people-tab')).waitFor({ timeout: 15_000 });
+  await t.page.locator(key('people-tab')).waitFor({ timeout: within(15_000) });
 }
 
 async function checked(t: ScenarioContext, state: string): Promise<void> {
@@ -113,7 +114,7 @@ scenario(
     await t.page.waitForTimeout(400);
     await t.page.locator(`${key('sanction-spam')}`).click();
     await t.page.locator(key('sanction-apply')).click();
-    await t.page.locator(key('person-suspension')).waitFor({ timeout: 10_000 });
+    await t.page.locator(key('person-suspension')).waitFor({ timeout: within(10_000) });
     assert.match(
       (await t.page.locator(key('person-suspension')).textContent()) ?? '',
       /Suspended — \d+\.\d+\.\d{4}/,

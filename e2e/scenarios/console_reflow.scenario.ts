@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { axeViolations, reflowProblems } from '../lib/a11y';
 import { scenario } from '../lib/scenario';
 import { openApp, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const ADMIN = { email: 'admin@qorta.test', password: 'qorta-dev-pass' };
@@ -44,13 +45,16 @@ for (const [setup, width, height, rootSize] of [
     await reflowOf(page, 'queue tab', found);
 
     await page.locator(key('console-tab-stats')).click();
-    await page.locator(key('mod-stats-hero')).waitFor({ timeout: 15_000 });
+    await page.locator(key('mod-stats-hero')).waitFor({ timeout: within(15_000) });
     await page.waitForTimeout(300);
     await t.shot('statistics');
     await reflowOf(page, 'statistics', found);
 
     await page.locator(key('console-tab-people')).click();
-    await page.locator('[data-key^="directory-"]').first().waitFor({ timeout: 15_000 });
+    await page
+      .locator('[data-key^="directory-"]')
+      .first()
+      .waitFor({ timeout: within(15_000) });
     await t.shot('people');
     await reflowOf(page, 'people', found);
     const axe = (await axeViolations(page)).filter((v) => v.impact === 'serious' || v.impact === 'critical');
@@ -63,7 +67,10 @@ for (const [setup, width, height, rootSize] of [
     await page.goto(t.appUrl('/settings/moderation/reports'));
     const card = page.locator('article[data-key^="report-card-"]', { hasText: 'He sends this every night.' });
     // The queue builds its cards as they scroll into view.
-    await page.locator('article.qrc-card').first().waitFor({ timeout: 15_000 });
+    await page
+      .locator('article.qrc-card')
+      .first()
+      .waitFor({ timeout: within(15_000) });
     await t.eventually(
       async () => {
         if ((await card.count()) > 0) {

@@ -11,6 +11,7 @@ import { lowContrast } from '../lib/contrast';
 import { closeGameRules, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 // Ships along rows 0, 2, 4, 6 and 8 from the left edge.
@@ -49,11 +50,11 @@ async function enter(t: ScenarioContext, page: Page, who: Person, roomId: string
     await waitForScreen(page, 'rooms');
   }
   await t.eventually(() => scrollToRoomCard(page, roomId), {
-    timeout: 15_000,
+    timeout: within(15_000),
     message: 'the room is listed',
   });
   await page.locator(key(`room-card-${roomId}`)).click();
-  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: 15_000 });
+  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: within(15_000) });
 }
 
 /** Clicks cell (x, y) of the sea under `scope`. */
@@ -128,7 +129,9 @@ scenario(
     });
     assert.ok([200, 409].includes(started.status()), `expire: ${started.status()}`);
     for (const page of [host, guest]) {
-      await page.locator(`${key('game-bar')} ${key('deniz-place-console')}`).waitFor({ timeout: 30_000 });
+      await page
+        .locator(`${key('game-bar')} ${key('deniz-place-console')}`)
+        .waitFor({ timeout: within(30_000) });
     }
     await closeGameRules(t, [
       [host, 'host-rules'],
@@ -206,7 +209,7 @@ scenario(
     await host.locator(`${key('game-bar')} ${key('deniz-unready')}`).waitFor();
     await t.shot('placement-ready', host);
     await guest.locator(`${key('game-bar')} ${key('deniz-ready')}`).click();
-    await host.locator(`${key('game-bar')} ${key('deniz-console')}`).waitFor({ timeout: 15_000 });
+    await host.locator(`${key('game-bar')} ${key('deniz-console')}`).waitFor({ timeout: within(15_000) });
     await host.locator(GAME).getByText('You go first').waitFor();
     await t.shot('fire-first-turn', host);
     // Known fleets from here on (the hook), so the shots below know what they hit.
@@ -231,7 +234,10 @@ scenario(
     await host.keyboard.press('ArrowRight');
     await host.keyboard.press('Enter');
     await host.keyboard.press('Enter');
-    await host.locator(GAME).getByText('Hit!').waitFor({ timeout: 10_000 });
+    await host
+      .locator(GAME)
+      .getByText('Hit!')
+      .waitFor({ timeout: within(10_000) });
     await t.shot('hit-fire-again', host);
     await t.eventually(async () => (await read(host)).game.state.turn === 0);
 
@@ -239,7 +245,9 @@ scenario(
     const fireAt = async (page: Page, x: number, y: number) => {
       // The sea takes taps on the user's turn once the last clip is over (its cells are no longer
       // only to read).
-      await page.locator(`${BOARD} [data-cell="0,0"]:not([aria-disabled])`).waitFor({ timeout: 15_000 });
+      await page
+        .locator(`${BOARD} [data-cell="0,0"]:not([aria-disabled])`)
+        .waitFor({ timeout: within(15_000) });
       await tapCell(page, BOARD, x, y);
       await t.eventually(
         async () => {
@@ -251,11 +259,17 @@ scenario(
       await tapCell(page, BOARD, x, y);
     };
     await fireAt(host, 9, 9);
-    await host.locator(GAME).getByText('Miss').waitFor({ timeout: 10_000 });
+    await host
+      .locator(GAME)
+      .getByText('Miss')
+      .waitFor({ timeout: within(10_000) });
     await t.eventually(async () => (await read(host)).game.state.turn === 1);
     await t.shot('miss-passes', host);
     await fireAt(guest, 9, 9);
-    await guest.locator(GAME).getByText('Iska').waitFor({ timeout: 10_000 });
+    await guest
+      .locator(GAME)
+      .getByText('Iska')
+      .waitFor({ timeout: within(10_000) });
     await t.eventually(async () => (await read(host)).game.state.turn === 0);
 
     // Sonar and volley once the hook gives energy.
@@ -265,24 +279,33 @@ scenario(
     );
     await host.locator(`${key('game-bar')} ${key('deniz-sonar')}`).click();
     await fireAt(host, 2, 1);
-    await host.locator(GAME).getByText('Sonar · 5 parts').waitFor({ timeout: 10_000 });
+    await host
+      .locator(GAME)
+      .getByText('Sonar · 5 parts')
+      .waitFor({ timeout: within(10_000) });
     await t.shot('sonar', host);
     await t.eventually(
       async () => (await host.locator(`${key('deniz-volley')}[aria-disabled="false"]`).count()) === 1,
     );
     await host.locator(`${key('game-bar')} ${key('deniz-volley')}`).click();
     await fireAt(host, 3, 2);
-    await host.locator(GAME).getByText('Volley · 2 hits').waitFor({ timeout: 10_000 });
+    await host
+      .locator(GAME)
+      .getByText('Volley · 2 hits')
+      .waitFor({ timeout: within(10_000) });
     await t.shot('volley', host);
 
     // The attack boat sinks: the host skips the sinking scene.
     await fireAt(host, 0, 8);
     await host.locator(GAME).getByText('Hit!').waitFor();
     await fireAt(host, 1, 8);
-    await host.locator(key('deniz-sink-scene')).waitFor({ timeout: 10_000 });
+    await host.locator(key('deniz-sink-scene')).waitFor({ timeout: within(10_000) });
     await t.shot('sinking-scene', host);
     await host.locator(key('deniz-sink-scene')).click();
-    await host.locator(GAME).getByText('Attack boat sunk!').waitFor({ timeout: 5_000 });
+    await host
+      .locator(GAME)
+      .getByText('Attack boat sunk!')
+      .waitFor({ timeout: within(5_000) });
     await t.shot('sunk-banner', host);
 
     // All but the last cell through the routes, as the fire button sends them; the last by tap.
@@ -307,21 +330,21 @@ scenario(
       guest
         .locator(GAME)
         .getByText('Elendin')
-        .waitFor({ timeout: 10_000 })
+        .waitFor({ timeout: within(10_000) })
         .then(() => t.shot('finale-tr', guest)),
       host
         .locator(GAME)
         .getByText('Kaan is out')
-        .waitFor({ timeout: 10_000 })
+        .waitFor({ timeout: within(10_000) })
         .then(() => t.shot('finale', host)),
     ]);
 
     // The result follows the finale; a row opens the final sea.
-    await host.locator(key('game-result')).waitFor({ timeout: 20_000 });
+    await host.locator(key('game-result')).waitFor({ timeout: within(20_000) });
     await host.locator(key('deniz-result-header')).waitFor();
     await t.shot('result', host);
     await checks(host, 'result');
-    await guest.locator(key('game-result')).waitFor({ timeout: 20_000 });
+    await guest.locator(key('game-result')).waitFor({ timeout: within(20_000) });
     await t.shot('result-tr', guest);
     await host.locator(key('deniz-result-1')).click();
     await host.locator(key('deniz-result-sea-1')).waitFor();

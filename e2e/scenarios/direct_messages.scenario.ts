@@ -3,6 +3,7 @@ import { screens } from '../lib/keys';
 import { callAs, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
 import { type Account, openApp, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const ADA: Account = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
@@ -18,7 +19,7 @@ scenario('direct messages: the unread badge, live, and the message button of a p
   // Mert's two, Popular Host's, Emre's photo and Can's two lines; the muted thread's seven count
   // nothing.
   const badge = page.locator(key('rooms-messages-badge'));
-  await badge.filter({ hasText: /^5$/ }).waitFor({ timeout: 10_000 });
+  await badge.filter({ hasText: /^5$/ }).waitFor({ timeout: within(10_000) });
   await t.shot('badge-from-the-seed');
 
   // A message sent through the API reaches the badge without a reload.
@@ -27,7 +28,7 @@ scenario('direct messages: the unread badge, live, and the message button of a p
     text: 'Bu akşam odada mısın?',
   });
   assert.equal(status, 200);
-  await badge.filter({ hasText: /^6$/ }).waitFor({ timeout: 10_000 });
+  await badge.filter({ hasText: /^6$/ }).waitFor({ timeout: within(10_000) });
   const label = await page.locator(key('rooms-messages')).getAttribute('aria-label');
   assert.ok(label?.includes('6'), `the button names the count: ${label}`);
   await t.shot('badge-after-a-live-message');
@@ -42,12 +43,12 @@ scenario('direct messages: the unread badge, live, and the message button of a p
     .first()
     .click();
   const message = roomPage.locator(key(`dm-message-${host.id}`));
-  await message.waitFor({ timeout: 10_000 });
+  await message.waitFor({ timeout: within(10_000) });
   await roomPage.waitForTimeout(350);
   await t.shot('person-sheet-message-button', roomPage);
   await message.click();
   await t.eventually(async () => new URL(roomPage.url()).pathname === `/messages/to/${host.id}`, {
-    timeout: 10_000,
+    timeout: within(10_000),
     message: 'the message button opens the conversation route',
   });
 });

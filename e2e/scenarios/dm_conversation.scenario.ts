@@ -6,6 +6,7 @@ import { screens } from '../lib/keys';
 import { callAs } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
 import { openApp, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const ADA = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
@@ -33,7 +34,9 @@ async function openSheet(page: Page, text: string): Promise<void> {
 async function send(page: Page, text: string): Promise<void> {
   await page.locator(key('dm-input')).fill(text);
   await page.locator(key('dm-send')).click();
-  await bubble(page, text).last().waitFor({ timeout: 10_000 });
+  await bubble(page, text)
+    .last()
+    .waitFor({ timeout: within(10_000) });
 }
 
 async function picture(page: Page, type: 'image/jpeg' | 'image/png' | 'image/gif'): Promise<Buffer> {
@@ -114,14 +117,20 @@ scenario(
     await pb.locator(key('login-language-tr')).click();
     await signIn(pb, b);
     await waitForScreen(pb, screens.rooms);
-    await pb.locator(key('rooms-messages-badge')).filter({ hasText: /^1$/ }).waitFor({ timeout: 10_000 });
+    await pb
+      .locator(key('rooms-messages-badge'))
+      .filter({ hasText: /^1$/ })
+      .waitFor({ timeout: within(10_000) });
     await send(pa, 'Sekizde başlıyoruz.');
     const banner = pb.locator(key('dm-banner'));
-    await banner.waitFor({ timeout: 10_000 });
+    await banner.waitFor({ timeout: within(10_000) });
     await banner.click();
     await waitForScreen(pb, 'dm-conversation');
     await bubble(pb, 'Sekizde başlıyoruz.').waitFor();
-    await pa.locator(key('dm-seen')).filter({ hasText: 'Seen' }).waitFor({ timeout: 10_000 });
+    await pa
+      .locator(key('dm-seen'))
+      .filter({ hasText: 'Seen' })
+      .waitFor({ timeout: within(10_000) });
     await t.shot('a-seen');
 
     // B answers the first message by swiping it: 40 px does nothing, 90 px replies.
@@ -133,14 +142,17 @@ scenario(
     await t.shot('b-reply-bar', pb);
     await send(pb, 'Evet, oradayım!');
     await pb.locator('[data-key^="dm-quote-"]').filter({ hasText: 'Merhaba Bora' }).waitFor();
-    await bubble(pa, 'Evet, oradayım!').waitFor({ timeout: 10_000 });
+    await bubble(pa, 'Evet, oradayım!').waitFor({ timeout: within(10_000) });
 
     // A reacts to it, copies one message and deletes another for everyone.
     await openSheet(pa, 'Evet, oradayım!');
     await pa.waitForTimeout(400);
     await t.shot('a-message-sheet');
     await pa.locator('[data-key^="dm-react-"]:not([data-key="dm-react-more"])').first().click();
-    await pa.locator('[data-key^="dm-reaction-"]').first().waitFor({ timeout: 10_000 });
+    await pa
+      .locator('[data-key^="dm-reaction-"]')
+      .first()
+      .waitFor({ timeout: within(10_000) });
     await openSheet(pa, 'Sekizde başlıyoruz.');
     await pa.locator(key('dm-action-copy')).click();
     await pa.locator(key('dm-copied-snack')).filter({ hasText: 'Message copied.' }).waitFor();
@@ -160,11 +172,11 @@ scenario(
       .locator(key(`dm-deleted-${doomed}`))
       .filter({ hasText: 'Bu mesaj silindi' })
       .waitFor({
-        timeout: 10_000,
+        timeout: within(10_000),
       });
 
     // Photos open now that both have written: a sensitive one, a pasted one, and a refused GIF.
-    await pa.locator(key('dm-attach-image')).waitFor({ timeout: 10_000 });
+    await pa.locator(key('dm-attach-image')).waitFor({ timeout: within(10_000) });
     await pickPhoto(pa, {
       name: 'walk.jpg',
       mimeType: 'image/jpeg',
@@ -174,7 +186,7 @@ scenario(
     await pa.locator(key('dm-image-sensitive')).check();
     await pa.locator(key('dm-image-send')).click();
     const hidden = pb.locator('[data-key^="dm-image-hidden-"]').last();
-    await hidden.waitFor({ timeout: 15_000 });
+    await hidden.waitFor({ timeout: within(15_000) });
     await t.shot('b-sensitive-covered', pb);
     await hidden.click();
     await t.eventually(async () => (await pb.locator('[data-key^="dm-image-hidden-"]').count()) === 0, {
@@ -210,9 +222,12 @@ scenario(
     await pa.locator(key('dm-voice-recorder')).waitFor();
     await pa.waitForTimeout(2_000);
     await pa.locator(key('dm-voice-send')).click();
-    await pa.locator('[data-key^="dm-voice-play-"]').last().waitFor({ timeout: 15_000 });
+    await pa
+      .locator('[data-key^="dm-voice-play-"]')
+      .last()
+      .waitFor({ timeout: within(15_000) });
     const play = pb.locator('[data-key^="dm-voice-play-"]').last();
-    await play.waitFor({ timeout: 15_000 });
+    await play.waitFor({ timeout: within(15_000) });
     const before = await play.getAttribute('aria-label');
     await play.click();
     await t.eventually(async () => (await play.getAttribute('aria-label')) !== before, {
@@ -222,11 +237,11 @@ scenario(
     // A web link is refused with its text and stays in the field; another scheme stays plain text.
     await pa.locator(key('dm-input')).fill('Şuna bak: https://example.com/odul');
     await pa.locator(key('dm-send')).click();
-    await pa.locator(key('dm-conversation-snack')).waitFor({ timeout: 10_000 });
+    await pa.locator(key('dm-conversation-snack')).waitFor({ timeout: within(10_000) });
     await t.shot('a-link-refused');
     assert.equal(await pa.locator(key('dm-input')).inputValue(), 'Şuna bak: https://example.com/odul');
     await send(pa, 'Tıkla: javascript:alert(1)');
-    await bubble(pb, 'javascript:alert(1)').waitFor({ timeout: 10_000 });
+    await bubble(pb, 'javascript:alert(1)').waitFor({ timeout: within(10_000) });
     assert.equal(await bubble(pb, 'javascript:alert(1)').locator('a').count(), 0);
     await t.shot('b-conversation-tr-dark', pb);
     await t.shot('a-conversation-en-light');
@@ -245,7 +260,7 @@ scenario(
     await pb.locator(key('report-sheet')).filter({ hasText: '2 mesajı bildir' }).waitFor();
     await t.shot('b-report-sheet', pb);
     await pb.locator(key('report-send')).click();
-    await pb.locator(key('dm-reported-snack')).waitFor({ timeout: 10_000 });
+    await pb.locator(key('dm-reported-snack')).waitFor({ timeout: within(10_000) });
     assert.equal(await pb.locator(key('dm-selection-bar')).count(), 0);
 
     // A restricted send keeps the text and shows the restriction's lines.
@@ -268,7 +283,7 @@ scenario(
     await pa.locator(key('dm-input')).fill('Bu gitmeyecek');
     await pa.locator(key('dm-send')).click();
     const restricted = pa.locator(key('dm-restricted-snack'));
-    await restricted.waitFor({ timeout: 10_000 });
+    await restricted.waitFor({ timeout: within(10_000) });
     assert.match((await restricted.textContent()) ?? '', / · /);
     assert.equal(await pa.locator(key('dm-input')).inputValue(), 'Bu gitmeyecek');
     await t.shot('a-restricted');
@@ -294,7 +309,7 @@ scenario(
     });
     await page.goto(t.appUrl(`/messages/t/${PHOTO_THREAD}`));
     await waitForScreen(page, 'dm-conversation');
-    await page.locator(key(`dm-image-hidden-${PHOTO_TO_FLAG}`)).waitFor({ timeout: 10_000 });
+    await page.locator(key(`dm-image-hidden-${PHOTO_TO_FLAG}`)).waitFor({ timeout: within(10_000) });
     await page.locator(key('dm-image-hidden-dmphotosens0001')).waitFor();
     await t.shot('seeded-photos');
 
@@ -314,7 +329,7 @@ scenario(
         await page.locator(key('dm-message-list')).locator('button[data-key^="dm-select-"]').first().click();
         await page.locator(key('dm-select-report')).click();
         await page.locator(key('report-send')).click();
-        await page.locator(key('dm-reported-snack')).waitFor({ timeout: 10_000 });
+        await page.locator(key('dm-reported-snack')).waitFor({ timeout: within(10_000) });
       }
       await t.eventually(async () => new URL(page.url()).search === '', {
         message: `the address drops the flag (${end}): ${page.url()}`,
@@ -342,7 +357,7 @@ scenario(
     // The long thread: the newest rows, then 1,000 messages back, then a live message.
     const started = Date.now();
     await page.goto(t.appUrl(`/messages/t/${LONG_THREAD}`));
-    await bubble(page, '(2999)').waitFor({ timeout: 15_000 });
+    await bubble(page, '(2999)').waitFor({ timeout: within(15_000) });
     const toNewestMs = Date.now() - started;
     const list = page.locator(key('dm-message-list'));
     await t.eventually(
@@ -352,7 +367,7 @@ scenario(
         });
         return page.locator('.qdc-bubble').filter({ hasText: '(1999)' }).count();
       },
-      { timeout: 60_000, interval: 150, message: 'paged back 1,000 messages' },
+      { timeout: within(60_000), interval: 150, message: 'paged back 1,000 messages' },
     );
     const rowsInDom = await page.locator('[data-key^="dm-row-"]').count();
     assert.ok(rowsInDom < 200, `${rowsInDom} rows in the page`);
@@ -372,7 +387,7 @@ scenario(
         reaction_counts: {},
       },
     });
-    await bubble(page, 'Canlı mesaj geldi').waitFor({ timeout: 10_000 });
+    await bubble(page, 'Canlı mesaj geldi').waitFor({ timeout: within(10_000) });
     const liveMs = Date.now() - sentAt;
     console.log(
       `[dm-long-thread] newest rows ${toNewestMs} ms; rows in the page after 1,000 back ${rowsInDom}; live message to row ${liveMs} ms`,
@@ -381,13 +396,16 @@ scenario(
     // A search with a Turkish capital I jumps to the oldest message.
     await page.locator(key('dm-conversation-search')).click();
     await page.locator(key('dm-search-field')).fill('İLK MESAJIM');
-    await page.locator(key('dm-search-position')).filter({ hasText: '1 / 1' }).waitFor({ timeout: 15_000 });
+    await page
+      .locator(key('dm-search-position'))
+      .filter({ hasText: '1 / 1' })
+      .waitFor({ timeout: within(15_000) });
     await t.eventually(
       async () => {
         const box = await bubble(page, 'İlk mesajım').boundingBox();
         return box !== null && box.y > 40 && box.y + box.height < 790;
       },
-      { timeout: 30_000, message: 'the oldest message is revealed on screen' },
+      { timeout: within(30_000), message: 'the oldest message is revealed on screen' },
     );
     await page.waitForTimeout(300);
     await t.shot('search-turkish-i');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const PAGE = '/e2e/pages/dm_voice.html';
 const ADA = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
@@ -100,7 +101,7 @@ scenario(
     await t.shot('sent-note-paused');
     await page.locator(key(`dm-voice-play-${id}`)).click();
     await t.eventually(async () => (await playLabel(page, id)) === 'Pause');
-    await t.eventually(async () => (await playLabel(page, id)) === 'Play', { timeout: 8000 });
+    await t.eventually(async () => (await playLabel(page, id)) === 'Play', { timeout: within(8000) });
     assert.equal(await timeOf(page, id), '0:03');
 
     // A seeded note plays to its end; its bars fill from the left meanwhile.
@@ -111,7 +112,9 @@ scenario(
         (await page.locator(`${key('dm-voice-dmseedvoice0002')} line[data-played="true"]`).count()) > 10,
     );
     await t.shot('seeded-note-playing');
-    await t.eventually(async () => (await playLabel(page, 'dmseedvoice0002')) === 'Play', { timeout: 6000 });
+    await t.eventually(async () => (await playLabel(page, 'dmseedvoice0002')) === 'Play', {
+      timeout: within(6000),
+    });
     assert.equal(await timeOf(page, 'dmseedvoice0002'), '0:02');
     assert.deepEqual(errors, []);
   },

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { screens } from '../lib/keys';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { type Account, openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const EXIT_REPORT = '/api/me/exit-report';
@@ -74,11 +75,11 @@ scenario(
 
     await signInToRooms(t, account);
     await t.eventually(() => scrollToRoomCard(t.page, roomId), {
-      timeout: 15_000,
+      timeout: within(15_000),
       message: 'the room card is listed',
     });
     await t.page.locator(key(`room-card-${roomId}`)).click();
-    await t.page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: 15_000 });
+    await t.page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: within(15_000) });
     await t.shot('in-the-room');
 
     const inRoom = await t
@@ -88,7 +89,7 @@ scenario(
           const context = parsedText(s['qorta.exit.context']) as { room?: Record<string, unknown> } | null;
           return s['qorta.exit.inRoomAt'] && context?.room && s['qorta.exit.trail'] ? { s, context } : null;
         },
-        { timeout: 15_000, message: 'trail, context with the room and the in-room mark are stored' },
+        { timeout: within(15_000), message: 'trail, context with the room and the in-room mark are stored' },
       )
       .catch(async (e: unknown) => {
         throw new Error(`${String(e)}: ${JSON.stringify(await stored(t.page))}`);
@@ -123,7 +124,7 @@ scenario(
     await waitForScreen(t.page, screens.rooms);
 
     const banner = t.page.locator(key('unexpected-exit'));
-    await banner.waitFor({ timeout: 10_000 });
+    await banner.waitFor({ timeout: within(10_000) });
     assert.equal((await banner.textContent())?.includes('The app closed unexpectedly'), true);
     await t.shot('banner');
 
@@ -188,7 +189,7 @@ scenario(
       assert.equal(await openApp(t.page, t.appUrl('/')), screens.login);
       await signIn(t.page, account);
       await waitForScreen(t.page, screens.rooms);
-      await t.page.locator(key('unexpected-exit')).waitFor({ timeout: 10_000 });
+      await t.page.locator(key('unexpected-exit')).waitFor({ timeout: within(10_000) });
 
       const trail = await t.eventually(
         async () => {
@@ -233,21 +234,21 @@ scenario(
     const at = Date.now() - 3_600_000;
     await plantDiscardedRun(t.page, at);
     await t.page.goto(t.appUrl(`/room/${roomId}`), { waitUntil: 'domcontentloaded' });
-    await t.page.locator('[data-screen="room"]').waitFor({ timeout: 15_000 });
+    await t.page.locator('[data-screen="room"]').waitFor({ timeout: within(15_000) });
 
     const reports = await t.eventually(
       async () => {
         const list = await t.backend.exitReports(account.id);
         return list.length > 0 ? list : null;
       },
-      { timeout: 15_000, message: 'the exit report reaches the backend from the room page' },
+      { timeout: within(15_000), message: 'the exit report reaches the backend from the room page' },
     );
     assert.equal(reports.length, 1);
     assert.equal((reports[0].body as Record<string, unknown>).exitAt, new Date(at).toISOString());
     await t.shot('room-page-after-restart');
 
     await t.page.reload({ waitUntil: 'domcontentloaded' });
-    await t.page.locator('[data-screen="room"]').waitFor({ timeout: 15_000 });
+    await t.page.locator('[data-screen="room"]').waitFor({ timeout: within(15_000) });
     await t.page.waitForTimeout(2500);
     assert.equal((await t.backend.exitReports(account.id)).length, 1, 'a further reload sends nothing');
   },

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { screens } from '../lib/keys';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 
@@ -14,7 +15,7 @@ async function followElsewhere(t: ScenarioContext, follower: string, followee: s
 async function openList(t: ScenarioContext, page: Page, kind: 'followers' | 'following'): Promise<void> {
   await page.goto(t.appUrl(`/settings/${kind}`), { waitUntil: 'domcontentloaded' });
   await waitForScreen(page, kind);
-  await page.locator(key('social-count')).waitFor({ timeout: 10_000 });
+  await page.locator(key('social-count')).waitFor({ timeout: within(10_000) });
 }
 
 async function followButtonText(page: Page, userId: string): Promise<string> {
@@ -72,7 +73,7 @@ scenario(
       data: { room: roomId, user: b.id, role: 'listener', connected: true },
     });
     const followed = t.page.locator(key(`active-following-${roomId}`));
-    await followed.waitFor({ timeout: 15_000 });
+    await followed.waitFor({ timeout: within(15_000) });
     assert.match((await t.page.locator(key('rooms-followed-header')).textContent()) ?? '', /· 1$/);
     assert.match((await followed.getAttribute('aria-label')) ?? '', /Bora Follow joined Followed room/);
     await t.shot('rooms-home-followed');
@@ -88,7 +89,7 @@ scenario(
       id: String(joined?.id),
       data: { connected: false },
     });
-    await followed.waitFor({ state: 'detached', timeout: 15_000 });
+    await followed.waitFor({ state: 'detached', timeout: within(15_000) });
     assert.equal(await t.page.locator(key('rooms-followed-header')).count(), 0);
     await t.shot('rooms-home-left');
 
@@ -110,7 +111,7 @@ scenario(
           .filter((r) => r.path === '/api/social/follow' || r.path === '/api/social/unfollow');
         return log.length === 2 && log.every((r) => r.status !== 0) ? log : null;
       },
-      { timeout: 10_000, message: 'both writes ran' },
+      { timeout: within(10_000), message: 'both writes ran' },
     );
     assert.deepEqual(
       writes.map((r) => r.path),
@@ -126,9 +127,9 @@ scenario(
     await t.page.locator(key('social-block-dialog')).waitFor();
     await t.shot('block-dialog');
     await t.page.locator(key('block-flow-confirm')).click();
-    await t.page.locator(key('social-snack')).waitFor({ timeout: 10_000 });
+    await t.page.locator(key('social-snack')).waitFor({ timeout: within(10_000) });
     assert.equal((await t.page.locator(key('social-snack')).textContent())?.includes('Blocked.'), true);
-    await t.page.locator(key(`social-user-${b.id}`)).waitFor({ state: 'detached', timeout: 10_000 });
+    await t.page.locator(key(`social-user-${b.id}`)).waitFor({ state: 'detached', timeout: within(10_000) });
     await t.shot('after-block');
     const after = await t.backend.listRecords('follows');
     assert.ok(

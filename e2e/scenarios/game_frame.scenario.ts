@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { axeViolations, focusFromTop, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const PAGE = '/e2e/pages/game_frame.html';
 const key = (k: string) => `[data-key="${k}"]`;
@@ -112,10 +113,37 @@ for (const [lang, theme] of [
     await t.shot('focus-glided');
 
     // A reorder slides the cards from where they were.
-    const slot = page.locator(`${key('harness-strip-reorder')} ${key('game-strip-slot-user0')}`);
+    const slotSelector = `${key('harness-strip-reorder')} ${key('game-strip-slot-user0')}`;
+    const slot = page.locator(slotSelector);
+    // The slide is short, and a loaded machine may end it before a look at the page: the page notes
+    // the slot's shift as it is set.
+    const slid = page.evaluate(
+      (selector) =>
+        new Promise<boolean>((resolve) => {
+          const watch = new MutationObserver(() => {
+            if (/translateX/.test(document.querySelector(selector)?.getAttribute('style') ?? '')) {
+              watch.disconnect();
+              resolve(true);
+            }
+          });
+          watch.observe(document.body, {
+            attributes: true,
+            attributeFilter: ['style'],
+            childList: true,
+            subtree: true,
+          });
+        }),
+      slotSelector,
+    );
     await page.locator(key('harness-reorder')).click();
-    await page.waitForTimeout(100);
-    assert.match((await slot.getAttribute('style')) ?? '', /translateX/);
+    assert.equal(
+      await Promise.race([
+        slid,
+        new Promise<boolean>((resolve) => setTimeout(() => resolve(false), within(2000))),
+      ]),
+      true,
+      'the cards slide from where they were',
+    );
     await t.shot('reorder-sliding');
     await t.eventually(async () => !/translateX/.test((await slot.getAttribute('style')) ?? ''));
 

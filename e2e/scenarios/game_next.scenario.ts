@@ -9,6 +9,7 @@ import { GAME_OVER_ROOM_ID, GAME_REMATCH_ROOM_ID } from '../../dev_backend/games
 import { axeViolations, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const PAGE = '/e2e/pages/game_frame.html';
 const key = (k: string) => `[data-key="${k}"]`;
@@ -73,10 +74,10 @@ scenario(
 
     // The test game: Ada and Ömer take in turn; Ada's third take wins.
     const phase = (page: Page) => page.locator(key('harness-phase')).textContent();
-    await t.eventually(async () => (await phase(ada)) === 'playing', { timeout: 20_000 });
+    await t.eventually(async () => (await phase(ada)) === 'playing', { timeout: within(20_000) });
     for (const page of [ada, omer, ada, omer, ada]) {
       const take = page.locator(`${key('test-game-take')}:not([disabled])`);
-      await take.waitFor({ timeout: 10_000 });
+      await take.waitFor({ timeout: within(10_000) });
       await take.click();
       await t.eventually(
         async () =>
@@ -129,7 +130,9 @@ scenario(
 
     // Ömer lets the wait run out: he is gone, under an empty slot.
     await omer.locator(key('game-rematch-wait')).waitFor();
-    await t.eventually(async () => (await omer.getByText('Ömer left').count()) > 0, { timeout: 45_000 });
+    await t.eventually(async () => (await omer.getByText('Ömer left').count()) > 0, {
+      timeout: within(45_000),
+    });
     await t.shot('rematch-wait-over', omer);
 
     // The host starts.
@@ -138,7 +141,7 @@ scenario(
     await start.click();
     await ada.locator(key('game-rematch-count')).waitFor();
     await t.shot('rematch-starting', ada);
-    await t.eventually(async () => (await phase(sevgi)) === 'playing', { timeout: 20_000 });
+    await t.eventually(async () => (await phase(sevgi)) === 'playing', { timeout: within(20_000) });
     await t.shot('next-game-playing', sevgi);
   },
   { timeoutMs: 180_000 },

@@ -7,9 +7,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { axeViolations, focusedKey, focusFromTop, reflowProblems } from '../lib/a11y';
+import { holdExpiry, releaseExpiry } from '../lib/game_moves';
 import { callAs, closeGameRules, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const BAR = key('game-bar');
@@ -20,11 +22,11 @@ async function enter(t: ScenarioContext, page: Page, user: DevUser, roomId: stri
   await signIn(page, user);
   await waitForScreen(page, 'rooms');
   await t.eventually(() => scrollToRoomCard(page, roomId), {
-    timeout: 15_000,
+    timeout: within(15_000),
     message: 'the room is listed',
   });
   await page.locator(key(`room-card-${roomId}`)).click();
-  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: 15_000 });
+  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: within(15_000) });
 }
 
 /**
@@ -51,13 +53,13 @@ async function hears(t: ScenarioContext, page: Page, text: string | RegExp) {
       const all = await heard(page);
       return typeof text === 'string' ? all.includes(text) : text.test(all);
     },
-    { timeout: 20_000, message: `the polite region reads ${text}` },
+    { timeout: within(20_000), message: `the polite region reads ${text}` },
   );
 }
 
 async function axe(page: Page, what: string, found: string[]) {
   // A points pop fades in and out over a second: axe reads the views at rest.
-  await page.locator(key('deniz-points-pop')).waitFor({ state: 'detached', timeout: 15_000 });
+  await page.locator(key('deniz-points-pop')).waitFor({ state: 'detached', timeout: within(15_000) });
   for (const v of await axeViolations(page)) {
     found.push(`${what}: axe ${v.id}: ${v.help} ${v.targets.join(' ')}`);
   }
@@ -130,11 +132,14 @@ scenario(
     await enter(t, guest, ayla, roomId, 'tr');
     assert.equal(await callAs(host, hale, '/api/room/game/open', { roomId, game: 'zar_yolu' }), 200);
     assert.equal(await callAs(guest, ayla, '/api/room/game/join', { roomId }), 200);
-    await closeGameRules(t, [[guest, null]], 60_000);
+    await closeGameRules(t, [[guest, null]], within(60_000));
     assert.equal(await t.backend.queueGameDice(roomId, [6, 2, 3, 3, 3, 3]), true);
     assert.equal(await callAs(host, hale, '/api/room/game/countdown', { roomId }), 200);
     for (const page of [host, guest]) {
-      await page.locator(key('zar-yolu-board')).waitFor({ timeout: 30_000 });
+      await page.locator(key('zar-yolu-board')).waitFor({ timeout: within(30_000) });
+      // Every move below is the players' own, and the checks before them take long on a loaded
+      // machine: the roll's window must not run out meanwhile (the server would roll for Hale).
+      await holdExpiry(t, [hale.id, ayla.id]);
       await heard(page);
     }
     await closeGameRules(t, [
@@ -157,7 +162,7 @@ scenario(
     await host.keyboard.press('Enter');
     await hears(t, host, 'You rolled 6, tap your piece.');
     await t.eventually(async () => /^zar-yolu-(pawn|target)-/.test(await focusedKey(host)), {
-      timeout: 15_000,
+      timeout: within(15_000),
       message: 'focus on the piece to move',
     });
     const toPiece = await pressesTo(host, '[data-key^="zar-yolu-pawn-"], [data-key^="zar-yolu-target-"]');
@@ -166,12 +171,12 @@ scenario(
     // A 6 goes again: focus comes back to the roll button.
     await hears(t, host, 'You go again, roll the dice.');
     await t.eventually(async () => (await focusedKey(host)) === 'zar-yolu-roll', {
-      timeout: 15_000,
+      timeout: within(15_000),
       message: 'focus back on the roll button',
     });
     await host.keyboard.press('Enter');
     await t.eventually(async () => /^zar-yolu-(pawn|target)-/.test(await focusedKey(host)), {
-      timeout: 15_000,
+      timeout: within(15_000),
     });
     await host.keyboard.press('Enter');
     await hears(t, guest, /Hale 6 attı\..*Hale 2 attı\..*Sıra sende, zarı at\./s);
@@ -216,7 +221,7 @@ scenario(
     assert.equal(await game(guest, kaan, 'join'), 200);
     assert.equal(await game(host, derya, 'countdown'), 200);
     for (const page of [host, guest]) {
-      await page.locator(`${BAR} ${key('deniz-place-console')}`).waitFor({ timeout: 40_000 });
+      await page.locator(`${BAR} ${key('deniz-place-console')}`).waitFor({ timeout: within(40_000) });
       await heard(page);
     }
     await closeGameRules(t, [
@@ -253,7 +258,7 @@ scenario(
         host.evaluate(
           () => document.activeElement?.closest('fieldset')?.getAttribute('aria-label') === 'Kaan: sea',
         ),
-      { timeout: 15_000, message: 'focus on the rival’s sea after the hit' },
+      { timeout: within(15_000), message: 'focus on the rival’s sea after the hit' },
     );
     // My sea under fire reads cell by cell on the guest's page.
     const hitCell = guest.locator('fieldset[aria-label="Kaan: deniz"] [data-cell="0,0"]');
@@ -281,7 +286,7 @@ scenario(
         guest.evaluate(
           () => document.activeElement?.closest('fieldset')?.getAttribute('aria-label') === 'Derya: deniz',
         ),
-      { timeout: 15_000, message: 'focus on the rival’s sea when the turn comes' },
+      { timeout: within(15_000), message: 'focus on the rival’s sea when the turn comes' },
     );
     console.log(
       `sea battle: Tab presses to the rival's sea from the top ${toSea}, to the sea after the shot 0`,
@@ -323,8 +328,12 @@ scenario(
     );
     assert.equal(await game(player, omer, 'join'), 200);
     assert.equal(await game(host, ada, 'countdown'), 200);
-    await host.locator(key('bilgi-q-0')).waitFor({ timeout: 30_000 });
-    await player.locator(key('bilgi-q-0')).waitFor({ timeout: 15_000 });
+    await host.locator(key('bilgi-q-0')).waitFor({ timeout: within(30_000) });
+    // The first question must not run out before the hook below gives it 90 s (the waits before it
+    // take long on a loaded machine).
+    const people = [ada.id, omer.id, sevgi.id];
+    await holdExpiry(t, people);
+    await player.locator(key('bilgi-q-0')).waitFor({ timeout: within(15_000) });
     await heard(host);
     await heard(player);
     await closeGameRules(t, [
@@ -336,6 +345,7 @@ scenario(
       data: { roomId, secs: 90 },
     });
     assert.equal(secs.status(), 200);
+    await releaseExpiry(t, people);
     await hears(t, host, /Question 1\/10: .+ A: .+, B: .+, C: .+, D: .+\./);
     await hears(t, player, /Soru 1\/10: .+ A: .+, B: .+, C: .+, D: .+\./);
     const found: string[] = [];
@@ -355,7 +365,7 @@ scenario(
     await axe(host, 'an answer locked', found);
     await reflow(t, host, 'trivia-answered', found);
     await watcher.locator(key('game-mini-open')).click();
-    await watcher.locator(key('bilgi-q-0')).waitFor({ timeout: 15_000 });
+    await watcher.locator(key('bilgi-q-0')).waitFor({ timeout: within(15_000) });
     await closeGameRules(t, [[watcher, null]]);
     await reflow(t, watcher, 'trivia-watcher', found);
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type ScenarioContext, scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const sel = {
   page: '[data-key="keepalive-page"]',
@@ -130,7 +131,7 @@ async function pressUntilHeard(t: ScenarioContext, id: string, nth: number): Pro
       await t.eventually(
         async () =>
           (await count(t.page, sel.actions)) >= nth || !(await notification(t.page)).buttons.includes(id),
-        { timeout: 3000, message: `the press of "${id}" is answered` },
+        { timeout: within(3000), message: `the press of "${id}" is answered` },
       );
       return (await count(t.page, sel.actions)) >= nth;
     },
@@ -146,7 +147,7 @@ scenario(
     // The page's clock runs on as usual until the scenario drives it forward.
     await t.page.clock.install();
     await t.page.goto(t.appUrl(PAGE), { waitUntil: 'domcontentloaded' });
-    await t.page.locator(sel.page).waitFor({ timeout: 15_000 });
+    await t.page.locator(sel.page).waitFor({ timeout: within(15_000) });
     await t.eventually(async () => (await notification(t.page)).state === 'none', {
       message: 'the development hooks report no notification',
     });

@@ -8,6 +8,7 @@ import { focusedKey, focusFromTop, tabUntil } from '../lib/a11y';
 import { allowSpeaking, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const ROOMS_HEADING = '[data-screen="rooms"] h1';
@@ -15,7 +16,7 @@ const ROOM_HEADING = '[data-screen="room"] h1';
 
 async function expectFocus(t: ScenarioContext, page: Page, selector: string, step: string): Promise<void> {
   await t.eventually(() => page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector), {
-    timeout: 5000,
+    timeout: within(5000),
     message: `after ${step} the focus is on ${selector} (it is on ${await focusedKey(page)})`,
   });
 }
@@ -25,7 +26,7 @@ async function expectFocus(t: ScenarioContext, page: Page, selector: string, ste
  * takes a focus left on the body to its heading; Tab counts from the top start after that.
  */
 async function homeSettled(page: Page): Promise<void> {
-  await page.locator(key('home-tab-rooms')).waitFor({ timeout: 10_000 });
+  await page.locator(key('home-tab-rooms')).waitFor({ timeout: within(10_000) });
   await page.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
@@ -55,7 +56,7 @@ scenario(
     // The room's card: its join button and, next to it, the people button.
     assert.ok(await scrollToRoomCard(page, roomId), 'the card is listed');
     const card = key(`room-card-${roomId}`);
-    await page.locator(`${card} ${key('room-card-people')}`).waitFor({ timeout: 10_000 });
+    await page.locator(`${card} ${key('room-card-people')}`).waitFor({ timeout: within(10_000) });
     await homeSettled(page);
     await focusFromTop(page);
     const toFirst = await tabUntil(page, key('room-card-join'));
@@ -85,7 +86,7 @@ scenario(
     // Join from the sheet: the room page's heading has the focus and names the document.
     await tabUntil(page, key('room-people-enter'), { max: 5 });
     await page.keyboard.press('Enter');
-    await page.locator(key('room-body')).waitFor({ timeout: 15_000 });
+    await page.locator(key('room-body')).waitFor({ timeout: within(15_000) });
     await expectFocus(t, page, ROOM_HEADING, 'joining');
     assert.equal(await page.title(), 'Keys only · QORTA');
 
@@ -118,12 +119,12 @@ scenario(
     await page
       .locator(`${key('rising-reactions')} .rw-rising-emoji`)
       .first()
-      .waitFor({ timeout: 5000 });
+      .waitFor({ timeout: within(5000) });
 
     // Raise a hand: the toggle keeps the focus and says it is pressed.
     await tabUntil(page, key('hand-toggle'));
     await page.keyboard.press('Enter');
-    await page.locator(`${key('hand-toggle')}[aria-pressed="true"]`).waitFor({ timeout: 5000 });
+    await page.locator(`${key('hand-toggle')}[aria-pressed="true"]`).waitFor({ timeout: within(5000) });
     await expectFocus(t, page, key('hand-toggle'), 'raising a hand');
     await page.locator(key('own-hand-strip')).filter({ hasText: /\S/ }).waitFor();
 
@@ -142,7 +143,7 @@ scenario(
     console.log(`[keyboard] Tab presses from the top of the rooms home to the mini bar: ${toBar}`);
     assert.ok(toBar <= 3, `the mini bar is ${toBar} Tabs away`);
     await page.keyboard.press('Enter');
-    await page.locator(key('room-body')).waitFor({ timeout: 15_000 });
+    await page.locator(key('room-body')).waitFor({ timeout: within(15_000) });
     await expectFocus(t, page, ROOM_HEADING, 'returning through the mini bar');
 
     // Leave: home again, focus on its heading.
@@ -174,7 +175,7 @@ scenario(
       await waitForScreen(page, 'rooms');
       assert.ok(await scrollToRoomCard(page, roomId), 'the card is listed');
       await page.locator(`${key(`room-card-${roomId}`)} ${key('room-card-join')}`).click();
-      await page.locator(key('room-body')).waitFor({ timeout: 15_000 });
+      await page.locator(key('room-body')).waitFor({ timeout: within(15_000) });
     };
     // The host hears Turkish.
     await enter(a, host, 'tr');
@@ -183,9 +184,9 @@ scenario(
 
     await enter(b, guest, 'en');
     await b.locator(key('hand-toggle')).click();
-    await b.locator(`${key('hand-toggle')}[aria-pressed="true"]`).waitFor({ timeout: 5000 });
+    await b.locator(`${key('hand-toggle')}[aria-pressed="true"]`).waitFor({ timeout: within(5000) });
     // Reactions travel faster than the participant changes: react once the hand has reached the host.
-    await a.locator(key('raised-hands-panel')).waitFor({ timeout: 10_000 });
+    await a.locator(key('raised-hands-panel')).waitFor({ timeout: within(10_000) });
     await b.locator(key('reaction-picker-button')).click();
     await b.locator(key('reaction-choice-fire')).click();
 
@@ -204,7 +205,7 @@ scenario(
           }
           return at === expected.length ? texts : null;
         },
-        { timeout: 10_000, message: `the live region tells ${expected.join(' / ')}` },
+        { timeout: within(10_000), message: `the live region tells ${expected.join(' / ')}` },
       )
       .catch((e: unknown) => {
         throw new Error(`${e instanceof Error ? e.message : String(e)}; it told: ${heard.join(' | ')}`);

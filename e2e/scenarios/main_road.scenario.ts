@@ -8,6 +8,7 @@ import { enterRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { type Account, openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 import { untilStill } from '../lib/still';
+import { within } from '../lib/within';
 
 const ROOM_SCREEN = '[data-screen="room"]';
 const key = (k: string) => `[data-key="${k}"]`;
@@ -34,7 +35,7 @@ scenario('a seed member who listens can raise a hand without any development hoo
   const { roomId } = await liveRoom(t, 'Seed hands');
   await enterRoom(t, t.page, seedMember, roomId);
   await t.page.locator(key('hand-toggle')).click();
-  await t.page.locator(`${key('hand-toggle')}[aria-pressed="true"]`).waitFor({ timeout: 5000 });
+  await t.page.locator(`${key('hand-toggle')}[aria-pressed="true"]`).waitFor({ timeout: within(5000) });
   await t.page.locator(key('own-hand-strip')).waitFor();
   await t.shot('seed-member-hand-raised');
   const records = await t.backend.listRecords('room_participants');
@@ -52,7 +53,7 @@ scenario(
     const hostPage = await t.newUser();
     await enterRoom(t, hostPage, host, roomId);
     await enterRoom(t, t.page, listener, roomId);
-    await participant(hostPage, listener.id).waitFor({ timeout: 10_000 });
+    await participant(hostPage, listener.id).waitFor({ timeout: within(10_000) });
     await t.shot('listener-listed-for-host', hostPage);
 
     // A reload: the page comes back into the room, and the host's list never drops it meanwhile.
@@ -70,8 +71,8 @@ scenario(
       look();
     })()`);
     await t.page.reload({ waitUntil: 'domcontentloaded' });
-    await t.page.locator(`${ROOM_SCREEN} ${key('room-body')}`).waitFor({ timeout: 15_000 });
-    await participant(hostPage, listener.id).waitFor({ timeout: 10_000 });
+    await t.page.locator(`${ROOM_SCREEN} ${key('room-body')}`).waitFor({ timeout: within(15_000) });
+    await participant(hostPage, listener.id).waitFor({ timeout: within(10_000) });
     // Past the backend's hold on the page's own leave: still listed, never dropped.
     await hostPage.waitForTimeout(9_000);
     assert.equal(
@@ -84,7 +85,7 @@ scenario(
     // Its own leave takes effect after the backend's short hold; should the browser drop that
     // request, the backend's grace period for a vanished stream removes it instead.
     await t.page.close({ runBeforeUnload: true });
-    await participant(hostPage, listener.id).waitFor({ state: 'detached', timeout: 35_000 });
+    await participant(hostPage, listener.id).waitFor({ state: 'detached', timeout: within(35_000) });
     await t.shot('listener-gone-for-host', hostPage);
   },
   { timeoutMs: 90_000 },
@@ -115,7 +116,7 @@ for (const [theme, language] of [
       await checkContrast(t.page, `the sign-in screen (${theme})`);
       await signIn(t.page, account);
       await waitForScreen(t.page, screens.rooms);
-      await t.eventually(() => scrollToRoomCard(t.page, roomId), { timeout: 15_000 });
+      await t.eventually(() => scrollToRoomCard(t.page, roomId), { timeout: within(15_000) });
       await untilStill(t.page);
       await t.shot(`rooms-home-${theme}-${language}`);
       await checkContrast(t.page, `the rooms home (${theme})`);
@@ -127,7 +128,7 @@ for (const [theme, language] of [
       // With the host in, the card moves up among the rooms with people: find it again there.
       const people = t.page.locator(`${key(`room-card-${roomId}`)} ${key('room-card-people')}`);
       await t.eventually(async () => (await scrollToRoomCard(t.page, roomId)) && (await people.count()) > 0, {
-        timeout: 15_000,
+        timeout: within(15_000),
         message: "the card's people button",
       });
       await people.click();
@@ -138,7 +139,7 @@ for (const [theme, language] of [
       await t.page.locator(key('room-people-sheet')).waitFor({ state: 'detached' });
 
       await t.page.locator(key(`room-card-${roomId}`)).click();
-      await t.page.locator(`${ROOM_SCREEN} ${key('room-body')}`).waitFor({ timeout: 15_000 });
+      await t.page.locator(`${ROOM_SCREEN} ${key('room-body')}`).waitFor({ timeout: within(15_000) });
       await untilStill(t.page);
       await t.shot(`room-${theme}-${language}`);
       await checkContrast(t.page, `the room page (${theme})`);
@@ -203,7 +204,10 @@ scenario(
       await t.page.locator(key(link)).click();
       await waitForScreen(t.page, screen);
       const page = t.page.locator(`[data-screen="${screen}"]`);
-      await page.getByText(title, { exact: true }).first().waitFor({ timeout: 10_000 });
+      await page
+        .getByText(title, { exact: true })
+        .first()
+        .waitFor({ timeout: within(10_000) });
       const text = await page.innerText();
       assert.doesNotMatch(
         text,
@@ -223,7 +227,7 @@ scenario('the restricted seed account is told what is restricted and until when'
   await t.page.locator(key('login-password')).fill('qorta-dev-pass');
   await t.page.locator(key('login-submit')).click();
   const box = t.page.locator(key('login-error'));
-  await box.getByText('Until January 1, 2030').waitFor({ timeout: 10_000 });
+  await box.getByText('Until January 1, 2030').waitFor({ timeout: within(10_000) });
   assert.deepEqual(await box.locator('p').allInnerTexts(), [
     "You're not allowed to do that.",
     'Until January 1, 2030',
@@ -259,7 +263,7 @@ scenario('leaving a room returns to the rooms list where it was scrolled to', as
       .map((c) => c.getAttribute('data-key')),
   );
   await t.page.locator(`[data-key="${visible[0]}"]`).click();
-  await t.page.locator(`${ROOM_SCREEN} ${key('room-body')}`).waitFor({ timeout: 15_000 });
+  await t.page.locator(`${ROOM_SCREEN} ${key('room-body')}`).waitFor({ timeout: within(15_000) });
   await t.page.locator(key('room-leave-top')).click();
   await waitForScreen(t.page, screens.rooms);
   await t.eventually(async () => Math.abs((await list.evaluate((el) => el.scrollTop)) - before) < 2, {

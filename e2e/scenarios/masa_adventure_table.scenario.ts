@@ -15,6 +15,7 @@ import {
   openMasaTable,
   seatOmer,
 } from '../lib/masa_table';
+import { within } from '../lib/within';
 
 scenario(
   'a narrator runs a first adventure: list, step, check, fight, reward, shop, level, ending',
@@ -46,7 +47,7 @@ scenario(
     await pageH.locator(key('masa-adventure-open-1')).waitFor();
     await check(t, pageH, 'adventure-guide', failures);
     await t.eventually(async () => (await state()).adventure === 'kuledeki-isik', {
-      timeout: 15_000,
+      timeout: within(15_000),
       message: 'the adventure runs',
     });
 
@@ -56,7 +57,7 @@ scenario(
     for (const page of [pageH, pageA, pageO]) {
       await t.eventually(
         async () => ((await page.locator(`span${key('masa-scene-title')}`).textContent()) ?? '') !== '',
-        { timeout: 15_000, message: 'the step’s scene shows for everyone' },
+        { timeout: within(15_000), message: 'the step’s scene shows for everyone' },
       );
     }
     await t.shot('step-1-player-tr', pageA);
@@ -75,10 +76,10 @@ scenario(
     await sheetGone(pageH, 'masa-ask-send');
     await t.backend.hookMasaTable(ROOM, { dice: [14, 6] });
     for (const page of [pageA, pageO]) {
-      await page.locator(key('masa-ask-roll')).click({ timeout: 15_000 });
+      await page.locator(key('masa-ask-roll')).click({ timeout: within(15_000) });
     }
     await t.eventually(async () => Object.keys(((await state()).request ?? {}) as object).length === 0, {
-      timeout: 15_000,
+      timeout: within(15_000),
       message: 'both players rolled the check',
     });
 
@@ -90,12 +91,12 @@ scenario(
     await t.backend.hookMasaTable(ROOM, { dice: [12, 12, 3] });
     await pageH.locator(key('masa-adventure-fight-start')).click();
     await sheetGone(pageH, 'masa-adventure-guide');
-    await pageA.locator(key('masa-monster-row')).waitFor({ timeout: 15_000 });
+    await pageA.locator(key('masa-monster-row')).waitFor({ timeout: within(15_000) });
     await t.shot('guide-fight-player-tr', pageA);
     await pageH.locator(key('masa-tool-order')).click();
     await pageH.locator(key('masa-fight-end')).click();
     await sheetGone(pageH, 'masa-fight-end');
-    await pageA.locator(key('masa-monster-row')).waitFor({ state: 'detached', timeout: 15_000 });
+    await pageA.locator(key('masa-monster-row')).waitFor({ state: 'detached', timeout: within(15_000) });
 
     // Step 2's reward: a potion for Sela through the give sheet.
     await openMenuTile('adventure');
@@ -111,7 +112,7 @@ scenario(
 
     // The shop: Sela buys a dagger and sells the potion back.
     await openMenuTile('shop');
-    await pageA.locator(key('masa-shop-card')).waitFor({ timeout: 15_000 });
+    await pageA.locator(key('masa-shop-card')).waitFor({ timeout: within(15_000) });
     await pageA
       .locator(`${key('masa-shop-card')} button`)
       .first()
@@ -122,14 +123,14 @@ scenario(
     const before = await purse();
     await pageA.locator(key('masa-shop-Dagger')).click();
     await t.eventually(async () => (await purse()) !== before, {
-      timeout: 15_000,
+      timeout: within(15_000),
       message: 'the dagger is paid',
     });
     await pageA.locator(key('masa-shop-tab-sell')).click();
     const paid = await purse();
     await pageA.locator(key('masa-shop-Potion of Healing')).click();
     await t.eventually(async () => (await purse()) !== paid, {
-      timeout: 15_000,
+      timeout: within(15_000),
       message: 'the potion is sold',
     });
     await t.shot('shop-sold-tr', pageA);
@@ -145,14 +146,14 @@ scenario(
     await pageH.locator(key('masa-level-grant')).waitFor();
     await pageH.locator(key('masa-level-grant')).click();
     await sheetGone(pageH, 'masa-level-grant');
-    await pageA.locator(key('masa-level-take')).click({ timeout: 15_000 });
-    await pageA.locator(key('masa-level-ok')).waitFor({ timeout: 15_000 });
+    await pageA.locator(key('masa-level-take')).click({ timeout: within(15_000) });
+    await pageA.locator(key('masa-level-ok')).waitFor({ timeout: within(15_000) });
     // The screen fades in before it is shot.
     await pageA.waitForTimeout(800);
     await t.shot('level-screen-tr', pageA);
     await pageA.locator(key('masa-level-ok')).click();
     await t.eventually(async () => ((await state()).seats as { levelUp?: boolean }[])[1]?.levelUp !== true, {
-      timeout: 15_000,
+      timeout: within(15_000),
       message: 'Sela took her level',
     });
     await t.shot('guide-ending-after', pageH);

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { axeBothSchemes, focusFromTop, tabUntil } from '../lib/a11y';
 import { eventually, scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const PAGE = '/e2e/pages/masa_build.html';
 const key = (k: string) => `[data-key="${k}"]`;
@@ -17,7 +18,9 @@ for (const lang of ['en', 'tr'] as const) {
     const failures: string[] = [];
     const shot = (label: string) => t.shot(label);
     const waitText = async (k: string, want: string) => {
-      await eventually(async () => (await text(k)) === want, { timeout: 5000 }).catch(() => undefined);
+      await eventually(async () => (await text(k)) === want, { timeout: within(5000) }).catch(
+        () => undefined,
+      );
       assert.equal(await text(k), want);
     };
 

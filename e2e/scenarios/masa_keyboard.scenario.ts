@@ -7,11 +7,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { axeViolations, focusFromTop, focusedKey, reflowProblems, tabUntil } from '../lib/a11y';
 import { eventually, scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 
 async function enabled(page: Page, k: string): Promise<void> {
-  await eventually(async () => !(await page.locator(key(k)).isDisabled()), { timeout: 15_000 });
+  await eventually(async () => !(await page.locator(key(k)).isDisabled()), { timeout: within(15_000) });
 }
 
 scenario(
@@ -101,7 +102,7 @@ scenario(
     await page.locator(key('masa-build-name')).focus();
     await tabUntil(page, key('masa-build-next'));
     await page.keyboard.press('Enter');
-    await page.locator(key('masa-builder')).waitFor({ state: 'detached', timeout: 15_000 });
+    await page.locator(key('masa-builder')).waitFor({ state: 'detached', timeout: within(15_000) });
     await page.locator(key('masa-new')).waitFor({ state: 'detached' });
     await eventually(async () =>
       /"name":"Iris"/.test((await page.locator(key('demo-result')).textContent()) ?? ''),

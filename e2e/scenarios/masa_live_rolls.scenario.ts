@@ -18,6 +18,7 @@ import {
   enterMasaRoom as enter,
   checkMasaState as check,
 } from '../lib/masa_table';
+import { within } from '../lib/within';
 
 /** Ömer's rogue: Stealth +5, cunning action. */
 const ROGUE = {
@@ -118,7 +119,7 @@ scenario(
     await t.backend.setGameSeed(5);
     assert.equal(await post(pageH, STAFF, 'countdown'), 200);
     for (const page of [pageH, pageA, pageO]) {
-      await page.locator(key('masa-host')).waitFor({ timeout: 30_000 });
+      await page.locator(key('masa-host')).waitFor({ timeout: within(30_000) });
     }
     await closeGameRules(t, [
       [pageH, null],
@@ -145,13 +146,13 @@ scenario(
     await pageO.locator(key('masa-dice-secret')).click();
     await check(t, pageO, 'dice-sheet-secret', failures);
     await pageO.locator(key('masa-dice-roll')).click();
-    await pageO.locator('[data-key^="masa-moment-"]').waitFor({ timeout: 10_000 });
+    await pageO.locator('[data-key^="masa-moment-"]').waitFor({ timeout: within(10_000) });
     await pageO.waitForTimeout(500);
     await t.shot('moment-mid-tumble', pageO);
-    await pageA.locator('[data-key^="masa-moment-"]').waitFor({ timeout: 10_000 });
+    await pageA.locator('[data-key^="masa-moment-"]').waitFor({ timeout: within(10_000) });
     await t.shot('moment-hidden-tr', pageA);
     const layer = pageO.locator('.masa-result-layer');
-    await layer.waitFor({ timeout: 10_000 });
+    await layer.waitFor({ timeout: within(10_000) });
     assert.match(await layer.innerText(), /14/);
     await t.shot('result-secret-roller', pageO);
     await check(t, pageO, 'result-layer', failures);
@@ -166,9 +167,9 @@ scenario(
     // The result closes itself after four seconds: a tap may find it gone.
     await pageO
       .locator(key('masa-result-scrim'))
-      .click({ position: { x: 20, y: 20 }, timeout: 3_000 })
+      .click({ position: { x: 20, y: 20 }, timeout: within(3_000) })
       .catch(() => undefined);
-    await pageO.locator(key('masa-result-scrim')).waitFor({ state: 'detached', timeout: 10_000 });
+    await pageO.locator(key('masa-result-scrim')).waitFor({ state: 'detached', timeout: within(10_000) });
 
     // The narrator's plain dice: two d6, first in everyone's log.
     await t.backend.hookMasaTable(ROOM, { dice: [2, 5] });
@@ -179,7 +180,7 @@ scenario(
     await t.eventually(async () => /2d6[\s\S]*7/.test(await firstLine(pageO)), {
       message: 'the plain dice stand first in the log',
     });
-    await pageO.locator('[data-key^="masa-moment-"]').waitFor({ state: 'detached', timeout: 10_000 });
+    await pageO.locator('[data-key^="masa-moment-"]').waitFor({ state: 'detached', timeout: within(10_000) });
     await t.shot('moment-at-rest-log', pageO);
 
     // A fight on Ada's turn: a critical Fire Bolt from her card.
@@ -217,7 +218,7 @@ scenario(
     await pageA.locator(key('masa-target-m1')).click();
     await pageA.locator(key('masa-target-go')).click();
     const crit = pageA.locator('.masa-result-layer');
-    await crit.waitFor({ timeout: 10_000 });
+    await crit.waitFor({ timeout: within(10_000) });
     assert.match(await crit.innerText(), /KRİTİK/);
     await t.shot('result-crit-tr', pageA);
     await pageA.locator(key('masa-result-scrim')).click({ position: { x: 20, y: 20 } });
@@ -266,7 +267,7 @@ scenario(
     await t.backend.hookMasaTable(ROOM, { dice: [11] });
     await pageH.locator(key('masa-bar-dice')).click();
     await pageH.locator(key('masa-dice-roll')).click();
-    await pageH.locator('[data-key^="masa-moment-"]').waitFor({ timeout: 10_000 });
+    await pageH.locator('[data-key^="masa-moment-"]').waitFor({ timeout: within(10_000) });
     await t.shot('moment-reduced-motion', pageH);
 
     assert.deepEqual(failures, []);

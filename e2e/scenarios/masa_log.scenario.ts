@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { applyScheme, axeViolations, focusFromTop, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const PAGE = '/e2e/pages/masa_log.html';
 const key = (k: string) => `[data-key="${k}"]`;
@@ -121,11 +122,11 @@ for (const lang of ['en', 'tr'] as const) {
     assert.equal(await page.locator('.masa-moment-result').count(), 0);
     await page.waitForTimeout(900);
     await t.shot('moment-hidden');
-    await page.locator(key('masa-roll-moment')).waitFor({ state: 'detached', timeout: 3000 });
+    await page.locator(key('masa-roll-moment')).waitFor({ state: 'detached', timeout: within(3000) });
 
     // The caller's own check hands over to its result layer at half; the scrim closes it.
     await page.locator(key('demo-moment-check')).click();
-    await page.locator(key('masa-result-200')).waitFor({ timeout: 3000 });
+    await page.locator(key('masa-result-200')).waitFor({ timeout: within(3000) });
     assert.equal(await page.locator(key('masa-roll-moment')).count(), 0);
     assert.match(
       (await page.locator('.masa-result').textContent()) ?? '',
@@ -139,7 +140,7 @@ for (const lang of ['en', 'tr'] as const) {
 
     // A critical attack: the gold chip and the damage roll.
     await page.locator(key('demo-moment-crit')).click();
-    await page.locator(key('masa-result-action')).waitFor({ timeout: 3000 });
+    await page.locator(key('masa-result-action')).waitFor({ timeout: within(3000) });
     await page.waitForTimeout(300);
     await t.shot('result-crit');
     await check('crit result');
@@ -202,15 +203,15 @@ for (const lang of ['en', 'tr'] as const) {
     // Under reduced motion the dice rest at once and the moment ends after about 1.2 s.
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.locator(key('demo-moment-d100')).click();
-    await page.locator('.masa-die3-label').waitFor({ timeout: 1000 });
+    await page.locator('.masa-die3-label').waitFor({ timeout: within(1000) });
     // The art shows once its picture has decoded, which can take a moment on a busy machine.
     await t.eventually(
       async () =>
         /zar_d10\.png$/.test((await page.locator('.masa-die3').first().getAttribute('data-art')) ?? ''),
-      { timeout: 5_000, message: 'the d100 shows the d10 art' },
+      { timeout: within(5_000), message: 'the d100 shows the d10 art' },
     );
     await t.shot('moment-reduced');
-    await page.locator(key('masa-roll-moment')).waitFor({ state: 'detached', timeout: 2000 });
+    await page.locator(key('masa-roll-moment')).waitFor({ state: 'detached', timeout: within(2000) });
     assert.deepEqual(failures, []);
   });
 }

@@ -15,6 +15,7 @@ import {
   openMasaTable,
   seatOmer,
 } from '../lib/masa_table';
+import { within } from '../lib/within';
 
 scenario(
   'a narrator runs a first table: scene, check, fight, monster attack and hit points, rest, level, end',
@@ -43,7 +44,7 @@ scenario(
       await t.eventually(
         async () =>
           ((await page.locator(`span${key('masa-scene-title')}`).textContent()) ?? '') === 'The Sleeping Fox',
-        { timeout: 15_000, message: 'the scene shows for everyone' },
+        { timeout: within(15_000), message: 'the scene shows for everyone' },
       );
     }
     await t.shot('scene-player-tr', pageA);
@@ -69,7 +70,7 @@ scenario(
         };
         return s.request?.what === 'skill:perception' && s.request.waiting.join() === '1,2';
       },
-      { timeout: 15_000, message: 'the check is asked of both players' },
+      { timeout: within(15_000), message: 'the check is asked of both players' },
     );
 
     // A fight from the library: two goblins, who go first.
@@ -80,8 +81,8 @@ scenario(
     await check(t, pageH, 'monster-library', failures);
     await pageH.locator(key('masa-fight-start')).click();
     await sheetGone(pageH, 'masa-fight-start');
-    await pageA.locator(key('masa-monster-row')).waitFor({ timeout: 15_000 });
-    await pageH.locator(key('masa-monster-1-hp')).waitFor({ timeout: 15_000 });
+    await pageA.locator(key('masa-monster-row')).waitFor({ timeout: within(15_000) });
+    await pageH.locator(key('masa-monster-1-hp')).waitFor({ timeout: within(15_000) });
     assert.equal(await pageH.locator(key('masa-monster-1-hp')).textContent(), '10/10');
 
     // The first goblin's scimitar on Sela: 15 + 4 hits, 1d6+2 with a 3.
@@ -94,7 +95,7 @@ scenario(
     await pageH.locator(key('masa-target-s1')).click();
     await pageH.locator(key('masa-target-go')).click();
     await sheetGone(pageH, 'masa-target-sheet');
-    await pageA.locator('[data-key^="masa-moment-"]').waitFor({ timeout: 15_000 });
+    await pageA.locator('[data-key^="masa-moment-"]').waitFor({ timeout: within(15_000) });
     await t.eventually(
       async () => {
         const s = (await t.backend.listRecords('room_games')).filter((g) => g.room === ROOM).at(-1)
@@ -106,7 +107,7 @@ scenario(
           .join()
           .includes('attack,damage,hp');
       },
-      { timeout: 15_000, message: 'the attack, its damage and the hit points are logged' },
+      { timeout: within(15_000), message: 'the attack, its damage and the hit points are logged' },
     );
 
     // Its hit points: two down.
@@ -119,7 +120,7 @@ scenario(
     await pageH.locator(key('masa-hp-ok')).click();
     await sheetGone(pageH, 'masa-hp-ok');
     await t.eventually(async () => (await pageH.locator(key('masa-monster-1-hp')).textContent()) === '8/10', {
-      timeout: 15_000,
+      timeout: within(15_000),
       message: 'the goblin at 8 of 10',
     });
 
@@ -129,7 +130,7 @@ scenario(
     await check(t, pageH, 'order-sheet', failures);
     await pageH.locator(key('masa-fight-end')).click();
     await sheetGone(pageH, 'masa-fight-end');
-    await pageA.locator(key('masa-monster-row')).waitFor({ state: 'detached', timeout: 15_000 });
+    await pageA.locator(key('masa-monster-row')).waitFor({ state: 'detached', timeout: within(15_000) });
     await pageH.locator(key('masa-tool-menu')).click();
     await pageH.locator(key('masa-dm-rest')).click();
     await pageH.locator(key('masa-rest-short')).click();
@@ -152,7 +153,7 @@ scenario(
         };
         return s.seats[1]?.levelUp === true && s.seats[2]?.levelUp === true;
       },
-      { timeout: 15_000, message: 'both players may take a level' },
+      { timeout: within(15_000), message: 'both players may take a level' },
     );
 
     // The end: the end card for everyone.
@@ -162,7 +163,7 @@ scenario(
     await check(t, pageH, 'end-sheet', failures);
     await pageH.locator(key('masa-end-confirm')).click();
     for (const page of [pageH, pageA, pageO]) {
-      await page.locator(key('masa-over')).waitFor({ timeout: 20_000 });
+      await page.locator(key('masa-over')).waitFor({ timeout: within(20_000) });
     }
     await t.shot('end-player-tr', pageA);
     await t.shot('end-narrator', pageH);

@@ -8,6 +8,7 @@ import type { Page, Request } from 'playwright-core';
 import { axeBothSchemes, focusFromTop, tabUntil } from '../lib/a11y';
 import { eventually, scenario } from '../lib/scenario';
 import { frames } from '../lib/still';
+import { within } from '../lib/within';
 
 const PAGE = '/e2e/pages/masa_new.html';
 const key = (k: string) => `[data-key="${k}"]`;
@@ -19,11 +20,11 @@ async function waitText(page: Page, k: string, want: RegExp) {
       last =
         (await page
           .locator(key(k))
-          .textContent({ timeout: 500 })
+          .textContent({ timeout: within(500) })
           .catch(() => null)) ?? last;
       return want.test(last);
     },
-    { timeout: 8000 },
+    { timeout: within(8000) },
   ).catch(() => undefined);
   assert.match(last, want);
 }
@@ -152,7 +153,7 @@ for (const lang of ['en', 'tr'] as const) {
       await page.locator(key('masa-build-bonus-wis')).click();
       await eventually(async () => asked > 0 && open.size === 0, {
         message: 'the previews answered',
-        timeout: 30_000,
+        timeout: within(30_000),
       });
       page.off('request', started);
       page.off('requestfinished', ended);

@@ -6,6 +6,7 @@ import { axeBothSchemes, focusFromTop, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const ADA = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
@@ -51,7 +52,7 @@ scenario('tabletop roster: a character is opened, renamed and deleted from setti
 
   // "New character" opens the builder's first page; its back button returns to the roster.
   await page.locator(key('masa-characters-new')).click();
-  await page.locator(key('masa-new')).waitFor({ timeout: 15_000 });
+  await page.locator(key('masa-new')).waitFor({ timeout: within(15_000) });
   await page.waitForTimeout(300);
   await t.shot('new-character', page);
   await page.locator(key('masa-new-back')).click();

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { reflowProblems } from '../lib/a11y';
 import { masaKey as key, checkMasaState as check, openMasaTable } from '../lib/masa_table';
 import { type ScenarioContext, scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 async function reflow(t: ScenarioContext, page: Page, state: string, found: string[]): Promise<void> {
   await page.waitForTimeout(300);
@@ -41,7 +42,7 @@ scenario(
     await openMasaTable(t, pageH, pageA, pageO);
 
     // Ömer, without a character, is offered the pick sheet: at twice the text size it still fits.
-    await pageO.locator(key('masa-pick-sheet')).waitFor({ timeout: 15_000 });
+    await pageO.locator(key('masa-pick-sheet')).waitFor({ timeout: within(15_000) });
     await pageO.evaluate(() => {
       document.documentElement.style.fontSize = '200%';
     });
@@ -63,7 +64,7 @@ scenario(
 
     // The narrator's menu in 390.
     await pageH.locator(key('masa-tool-menu')).click();
-    await pageH.locator(key('masa-dm-menu')).waitFor({ timeout: 15_000 });
+    await pageH.locator(key('masa-dm-menu')).waitFor({ timeout: within(15_000) });
     await reflow(t, pageH, 'narrator-menu', found);
     found.push(...(await withinWidth(pageH, '[data-key^="masa-dm-"]')));
     await check(t, pageH, 'narrator-menu', failures);

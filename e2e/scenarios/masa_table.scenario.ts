@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { applyScheme, axeViolations, focusFromTop, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const PAGE = '/e2e/pages/masa_table.html';
 const key = (k: string) => `[data-key="${k}"]`;
@@ -65,7 +66,9 @@ for (const lang of ['en', 'tr'] as const) {
       // A new roll of the caller plays its moment, then shows the result.
       await page.locator(key('demo-roll')).click();
       await page.locator('[data-key^="masa-moment-"]').waitFor();
-      await page.locator('[data-key^="masa-result-"][class="masa-result-layer"]').waitFor({ timeout: 8000 });
+      await page
+        .locator('[data-key^="masa-result-"][class="masa-result-layer"]')
+        .waitFor({ timeout: within(8000) });
       await t.shot(`result-${scheme}`);
       await page.locator(key('masa-result-scrim')).click();
       await page.locator('.masa-result-layer').waitFor({ state: 'detached' });

@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { focusFromTop, tabUntil } from '../lib/a11y';
-import { callAs, closeGameRules } from '../lib/rooms';
+import { callAs, closeGameRules, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import {
   masaKey as key,
@@ -19,10 +19,11 @@ import {
   enterMasaRoom as enter,
   checkMasaState as check,
 } from '../lib/masa_table';
+import { within } from '../lib/within';
 
 async function sit(page: Page, tile: number) {
   await page.locator(key(`masa-lobby-seat-${tile}`)).click();
-  await page.locator(key('masa-pick-sheet')).waitFor({ timeout: 10_000 });
+  await page.locator(key('masa-pick-sheet')).waitFor({ timeout: within(10_000) });
   await page.locator(key('masa-pick-sit')).click();
   await page.locator(key('masa-pick-sheet')).waitFor({ state: 'detached' });
 }
@@ -53,16 +54,16 @@ scenario(
     assert.ok(made === 200 || made === 201, `a character for Ömer: ${made}`);
 
     // The host opens the table and narrates; Ada and Ömer sit with their characters; it starts.
-    await pageH.locator(key('room-more')).click();
+    await openMoreWithGameStart(t, pageH);
     await pageH.locator(key('more-gameStart')).click();
     await pageH.locator(key('game-setup-game-masa')).click();
     await pageH.locator(key('game-setup-open')).click();
     // The opener's first seat shows the rules once.
     await closeGameRules(t, [[pageH, null]]);
-    await pageA.locator(key('masa-lobby')).waitFor({ timeout: 20_000 });
+    await pageA.locator(key('masa-lobby')).waitFor({ timeout: within(20_000) });
     await sit(pageA, 0);
     await closeGameRules(t, [[pageA, null]]);
-    await pageO.locator(key('masa-lobby')).waitFor({ timeout: 15_000 });
+    await pageO.locator(key('masa-lobby')).waitFor({ timeout: within(15_000) });
     await sit(pageO, 1);
     await closeGameRules(t, [[pageO, null]]);
     await t.eventually(
@@ -71,7 +72,7 @@ scenario(
     );
     await pageH.locator(key('masa-lobby-start')).click();
     for (const page of [pageH, pageA, pageO]) {
-      await page.locator(key('masa-bar-dice')).waitFor({ timeout: 25_000 });
+      await page.locator(key('masa-bar-dice')).waitFor({ timeout: within(25_000) });
     }
     await closeGameRules(t, [
       [pageH, null],
@@ -92,7 +93,7 @@ scenario(
     await pageH.locator(key('masa-note-send')).click();
     await pageH.locator(key('masa-note-send')).waitFor({ state: 'detached' });
     const note = pageA.locator('[data-key^="masa-note-"]').filter({ hasText: 'The innkeeper is lying.' });
-    await note.waitFor({ timeout: 10_000 });
+    await note.waitFor({ timeout: within(10_000) });
     assert.match((await note.textContent()) ?? '', /Anlatıcı/);
     await check(t, pageA, 'note-card-tr', failures);
     assert.equal(await pageO.locator(key('masa-note-seen')).count(), 0, 'Ömer never sees the note');
@@ -104,11 +105,11 @@ scenario(
     await pageA.locator(key('report-sheet')).waitFor();
     await pageA.locator('[data-key^="report-reason-"]').first().click();
     await pageA.locator(key('report-send')).click();
-    await pageA.locator(key('report-sheet')).waitFor({ state: 'detached', timeout: 10_000 });
+    await pageA.locator(key('report-sheet')).waitFor({ state: 'detached', timeout: within(10_000) });
     await focusFromTop(pageA);
     await tabUntil(pageA, key('masa-note-seen'), { max: 80 });
     await pageA.keyboard.press('Enter');
-    await note.waitFor({ state: 'detached', timeout: 10_000 });
+    await note.waitFor({ state: 'detached', timeout: within(10_000) });
 
     // A hit on a goblin: Ada owes the damage roll and rolls it from the card.
     await t.backend.hookMasaTable(ROOM, {
@@ -128,27 +129,30 @@ scenario(
       dice: [5],
     });
     const damage = pageA.locator(key('masa-damage-card'));
-    await damage.waitFor({ timeout: 10_000 });
+    await damage.waitFor({ timeout: within(10_000) });
     assert.match((await damage.textContent()) ?? '', /Goblin savaşçı · Vurdu/);
     await check(t, pageA, 'damage-card-tr', failures);
     await pageA.locator(key('masa-damage-card-b0')).click();
-    await damage.waitFor({ state: 'detached', timeout: 10_000 });
+    await damage.waitFor({ state: 'detached', timeout: within(10_000) });
     const rolled = (await tableOf(t)).log.at(-1) as { k: string; total?: number };
     assert.deepEqual([rolled.k, rolled.total], ['damage', 7]);
+    // The damage roll's moment fades by its own frames, longer on a loaded machine: the next state
+    // is checked once it has gone, not through its fading text.
+    await pageA.locator('[data-key^="masa-moment-"]').waitFor({ state: 'detached', timeout: within(15_000) });
 
     // A shield prompt for Ada; the narrator sees its mirror; Ada casts the shield.
     await t.backend.hookMasaTable(ROOM, {
       table: { prompts: [{ id: 1, kind: 'shield', seat: ada, monster: 1, total: 14, ac: 12, shielded: 17 }] },
     });
-    await pageA.locator(key('masa-prompt-1')).waitFor({ timeout: 10_000 });
+    await pageA.locator(key('masa-prompt-1')).waitFor({ timeout: within(10_000) });
     const mirror = pageH.locator(key('masa-prompt-1'));
-    await mirror.waitFor({ timeout: 10_000 });
+    await mirror.waitFor({ timeout: within(10_000) });
     assert.match((await mirror.textContent()) ?? '', /Sela · Shield/);
     await check(t, pageA, 'shield-prompt-tr', failures);
     await check(t, pageH, 'shield-mirror', failures);
     await pageA.locator(key('masa-prompt-1-b0')).click();
-    await pageA.locator(key('masa-prompt-1')).waitFor({ state: 'detached', timeout: 10_000 });
-    await mirror.waitFor({ state: 'detached', timeout: 10_000 });
+    await pageA.locator(key('masa-prompt-1')).waitFor({ state: 'detached', timeout: within(10_000) });
+    await mirror.waitFor({ state: 'detached', timeout: within(10_000) });
 
     // Ada's area spell: she waits while the narrator marks the goblin and Ömer.
     await t.backend.hookMasaTable(ROOM, {
@@ -156,19 +160,19 @@ scenario(
         prompts: [{ id: 2, kind: 'area', seat: table.lead, by: ada, spell: 'burning hands', dc: 13 }],
       },
     });
-    await pageA.locator(key('masa-wait-note')).waitFor({ timeout: 10_000 });
+    await pageA.locator(key('masa-wait-note')).waitFor({ timeout: within(10_000) });
     assert.match(
       (await pageA.locator(key('masa-wait-note')).textContent()) ?? '',
       /Anlatıcı alandakileri seçiyor/,
     );
     await check(t, pageA, 'area-waiting-tr', failures);
     await pageH.locator(key('masa-prompt-2-b0')).click();
-    await pageH.locator(key('masa-area-done')).waitFor({ timeout: 10_000 });
+    await pageH.locator(key('masa-area-done')).waitFor({ timeout: within(10_000) });
     await pageH.locator(key('masa-area-m1')).click();
     await pageH.locator(key(`masa-area-s${omer}`)).click();
     await check(t, pageH, 'area-sheet', failures);
     await pageH.locator(key('masa-area-done')).click();
-    await pageA.locator(key('masa-wait-note')).waitFor({ state: 'detached', timeout: 10_000 });
+    await pageA.locator(key('masa-wait-note')).waitFor({ state: 'detached', timeout: within(10_000) });
 
     // Ömer is dying and rolls his death save.
     await t.backend.hookMasaTable(ROOM, {
@@ -176,11 +180,11 @@ scenario(
       seats: { [String(omer)]: { hp: 0, death: { ok: 1, bad: 1 } } },
       dice: [14],
     });
-    await pageO.locator(key('masa-death-roll')).waitFor({ timeout: 10_000 });
-    await pageH.locator(key('masa-prompt-death')).waitFor({ timeout: 10_000 });
+    await pageO.locator(key('masa-death-roll')).waitFor({ timeout: within(10_000) });
+    await pageH.locator(key('masa-prompt-death')).waitFor({ timeout: within(10_000) });
     await check(t, pageO, 'death-card', failures);
     await pageO.locator(key('masa-death-roll')).click();
-    await pageO.locator(key('masa-death-roll')).waitFor({ state: 'detached', timeout: 10_000 });
+    await pageO.locator(key('masa-death-roll')).waitFor({ state: 'detached', timeout: within(10_000) });
     const saved = (await tableOf(t)).seats[omer] as { death?: { ok: number } };
     assert.equal(saved.death?.ok, 2);
 

@@ -14,6 +14,7 @@ import {
   openMasaTable,
   seatOmer,
 } from '../lib/masa_table';
+import { within } from '../lib/within';
 
 scenario(
   'a running tabletop: a player without a character is offered one and sits; a player attacks from the card',
@@ -68,8 +69,8 @@ scenario(
       log: [{ id: 1, k: 'fight', outcome: 'start' }],
       dice: [18],
     });
-    await pageA.locator(key('masa-monster-row')).waitFor({ timeout: 15_000 });
-    await pageH.locator(key('masa-monster-1-hp')).waitFor({ timeout: 15_000 });
+    await pageA.locator(key('masa-monster-row')).waitFor({ timeout: within(15_000) });
+    await pageH.locator(key('masa-monster-1-hp')).waitFor({ timeout: within(15_000) });
     assert.equal(await pageH.locator(key('masa-monster-1-hp')).textContent(), '10/10');
     assert.equal(await pageA.locator(key('masa-monster-1-hp')).count(), 0, 'a player sees no hit points');
     await check(t, pageA, 'fight-player-tr', failures);
@@ -88,8 +89,8 @@ scenario(
     await pageA.locator(key('masa-target-sheet')).waitFor({ state: 'detached' });
 
     // The roll plays for all; Ada's result offers the damage roll and stays.
-    await pageH.locator('[data-key^="masa-moment-"]').waitFor({ timeout: 15_000 });
-    await pageA.locator(key('masa-result-action')).waitFor({ timeout: 15_000 });
+    await pageH.locator('[data-key^="masa-moment-"]').waitFor({ timeout: within(15_000) });
+    await pageA.locator(key('masa-result-action')).waitFor({ timeout: within(15_000) });
     await t.shot('attack-result-tr', pageA);
     const records = await t.backend.listRecords('room_games');
     const state = records.filter((g) => g.room === ROOM).at(-1)?.state as {
@@ -120,7 +121,7 @@ scenario(
     await t.eventually(
       async () =>
         ((await pageH.locator(key('masa-tool-next')).getAttribute('class')) ?? '').includes('primary'),
-      { timeout: 15_000, message: 'next turn is primary on the monsters’ turn' },
+      { timeout: within(15_000), message: 'next turn is primary on the monsters’ turn' },
     );
     await t.shot('monster-turn', pageH);
     assert.deepEqual(failures, []);

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { focusFromTop, tabUntil } from '../lib/a11y';
-import { callAs, closeGameRules } from '../lib/rooms';
+import { callAs, closeGameRules, openMoreWithGameStart } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
 import {
   masaKey as key,
@@ -17,18 +17,19 @@ import {
   enterMasaRoom as enter,
   checkMasaState as check,
 } from '../lib/masa_table';
+import { within } from '../lib/within';
 
 /** Sits on the first free tile and answers the pick sheet: the default character or a new one. */
 async function sitAndPick(page: Page, tile: number, create: string | null) {
   await page.locator(key(`masa-lobby-seat-${tile}`)).click();
-  await page.locator(key('masa-pick-sheet')).waitFor({ timeout: 10_000 });
+  await page.locator(key('masa-pick-sheet')).waitFor({ timeout: within(10_000) });
   await page.locator(key('masa-pick-sit')).waitFor();
   if (create !== null) {
     await page.locator(key('masa-pick-new')).click();
-    await page.locator(key('masa-new-name')).waitFor({ timeout: 15_000 });
+    await page.locator(key('masa-new-name')).waitFor({ timeout: within(15_000) });
     await page.locator(key('masa-new-name')).fill(create);
     await page.locator(key('masa-new-save')).click();
-    await page.locator(key('masa-new')).waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator(key('masa-new')).waitFor({ state: 'detached', timeout: within(10_000) });
   }
   await page.locator(key('masa-pick-sit')).click();
   await page.locator(key('masa-pick-sheet')).waitFor({ state: 'detached' });
@@ -51,21 +52,21 @@ scenario(
     // The host's menu, the setup sheet, "Open": at 4x CPU, cold, to the lobby.
     const cdp = await pageH.context().newCDPSession(pageH);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await pageH.locator(key('room-more')).click();
+    await openMoreWithGameStart(t, pageH);
     await pageH.locator(key('more-gameStart')).click();
     await pageH.locator(key('game-setup-game-masa')).click();
     await t.shot('host-setup', pageH);
     const openedAt = Date.now();
     await pageH.locator(key('game-setup-open')).click();
-    await pageH.locator(key('masa-lobby')).waitFor({ timeout: 20_000 });
+    await pageH.locator(key('masa-lobby')).waitFor({ timeout: within(20_000) });
     const toLobby = Date.now() - openedAt;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // The opener's first seat shows the rules once.
     await closeGameRules(t, [[pageH, null]]);
 
     // The opener sits at seat 0, the narrator while nobody is chosen; the members get the lobby too.
-    await pageA.locator(key('masa-lobby')).waitFor({ timeout: 15_000 });
-    await pageO.locator(key('masa-lobby')).waitFor({ timeout: 15_000 });
+    await pageA.locator(key('masa-lobby')).waitFor({ timeout: within(15_000) });
+    await pageO.locator(key('masa-lobby')).waitFor({ timeout: within(15_000) });
     assert.match(
       (await pageH.locator(key('masa-lobby-narrator')).textContent()) ?? '',
       /Narrator.*Moderator/,
@@ -79,7 +80,7 @@ scenario(
     await focusFromTop(pageA);
     await tabUntil(pageA, key('masa-lobby-seat-0'), { max: 60 });
     await pageA.keyboard.press('Enter');
-    await pageA.locator(key('masa-pick-sheet')).waitFor({ timeout: 10_000 });
+    await pageA.locator(key('masa-pick-sheet')).waitFor({ timeout: within(10_000) });
     await check(t, pageA, 'pick-sheet-tr', failures);
     await pageA.locator(key('masa-pick-sit')).click();
     await pageA.locator(key('masa-pick-sheet')).waitFor({ state: 'detached' });
@@ -115,7 +116,7 @@ scenario(
     await pageH.locator(key('masa-lobby-starts-in')).waitFor();
     assert.match((await pageH.locator(key('masa-lobby-starts-in')).textContent()) ?? '', /Starting · \d+/);
     assert.match(
-      (await pageA.locator(key('masa-lobby-starts-in')).textContent({ timeout: 10_000 })) ?? '',
+      (await pageA.locator(key('masa-lobby-starts-in')).textContent({ timeout: within(10_000) })) ?? '',
       /Başlıyor · \d+/,
     );
     await t.shot('countdown', pageH);
@@ -123,8 +124,8 @@ scenario(
 
     // The table opens for all three: the party with the room chip, and the bar's buttons.
     for (const page of [pageH, pageA, pageO]) {
-      await page.locator(key('masa-host')).waitFor({ timeout: 25_000 });
-      await page.locator(key('masa-bar-dice')).waitFor({ timeout: 10_000 });
+      await page.locator(key('masa-host')).waitFor({ timeout: within(25_000) });
+      await page.locator(key('masa-bar-dice')).waitFor({ timeout: within(10_000) });
     }
     // The start opens the rules for the players once more; the table is checked without them.
     await closeGameRules(t, [

@@ -4,6 +4,7 @@ import { screens } from '../lib/keys';
 import { callAs, makeLiveRoom } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
 import { openApp, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 
@@ -35,17 +36,20 @@ scenario(
 
     await signIn(page, a);
     await waitForScreen(page, screens.rooms);
-    await page.locator(key('rooms-messages-badge')).filter({ hasText: /^2$/ }).waitFor({ timeout: 10_000 });
+    await page
+      .locator(key('rooms-messages-badge'))
+      .filter({ hasText: /^2$/ })
+      .waitFor({ timeout: within(10_000) });
 
     // B writes while A is on the rooms home: the banner shows and opens the thread.
     assert.equal(await callAs(page, b, '/api/dm/send', { toUserId: a.id, text: 'Bu akşam?' }), 200);
     const banner = page.locator(key('dm-banner'));
-    await banner.waitFor({ timeout: 10_000 });
+    await banner.waitFor({ timeout: within(10_000) });
     await page.waitForTimeout(300);
     await t.shot('banner-on-rooms-home');
     await banner.click();
     await t.eventually(async () => new URL(page.url()).pathname.startsWith('/messages/t/'), {
-      timeout: 10_000,
+      timeout: within(10_000),
       message: 'the banner opens the conversation',
     });
     await page.goBack();
@@ -55,7 +59,7 @@ scenario(
     await waitForScreen(page, 'dm-list');
     const rowOf = (name: string) =>
       page.locator('[data-key^="dm-thread-"][data-unread]').filter({ hasText: name });
-    await rowOf('Berk Gece').waitFor({ timeout: 10_000 });
+    await rowOf('Berk Gece').waitFor({ timeout: within(10_000) });
     assert.equal(await callAs(page, b, '/api/dm/send', { toUserId: a.id, text: 'Orada mısın?' }), 200);
     await page.waitForTimeout(1_500);
     assert.equal(await banner.count(), 0, 'no banner over the thread list');
@@ -88,14 +92,14 @@ scenario(
     // Mute Cenk's thread: the mark shows and the rooms badge stops counting it.
     await longPress(page, '[data-key^="dm-thread-"][data-unread]:has-text("Cenk Sabah")');
     await page.locator(key('dm-menu-mute')).click();
-    await page.locator('[data-key^="dm-muted-"]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-key^="dm-muted-"]').waitFor({ timeout: within(10_000) });
     await t.shot('thread-muted');
 
     // The profile sheet from the menu: follow Cenk, then back out.
     await longPress(page, '[data-key^="dm-thread-"][data-unread]:has-text("Cenk Sabah")');
     await page.locator(key('dm-menu-profile')).click();
     await page.locator(key('dm-profile-follow')).click();
-    await page.locator(key('dm-profile-unfollow')).waitFor({ timeout: 10_000 });
+    await page.locator(key('dm-profile-unfollow')).waitFor({ timeout: within(10_000) });
     await t.shot('profile-sheet-following');
     await page.keyboard.press('Escape');
 
@@ -104,17 +108,17 @@ scenario(
     await page.locator(key('dm-menu-clear')).click();
     await page.locator(key('dm-clear-confirm')).click();
     await t.eventually(async () => (await rowOf('Cenk Sabah').count()) === 0, {
-      timeout: 10_000,
+      timeout: within(10_000),
       message: 'the deleted thread leaves the list',
     });
 
     // The picker: MUTUAL and FOLLOWING YOU, a pick opens the conversation in the picker's place.
     await page.locator(key('dm-new-message')).click();
-    await page.locator(key(`dm-new-${d.id}`)).waitFor({ timeout: 10_000 });
+    await page.locator(key(`dm-new-${d.id}`)).waitFor({ timeout: within(10_000) });
     await t.shot('new-message-picker');
     await page.locator(key(`dm-new-${d.id}`)).click();
     await t.eventually(async () => new URL(page.url()).pathname === `/messages/to/${d.id}`, {
-      timeout: 10_000,
+      timeout: within(10_000),
       message: 'the pick opens the conversation route',
     });
     await page.goBack();
@@ -127,20 +131,20 @@ scenario(
     const roomId = await makeLiveRoom(t, host, 'Zeplin gecesi', { hostPresent: true });
     await page.locator(key('rooms-search')).click();
     await page.locator(key('search-field')).fill('zeplin');
-    await page.locator(key(`search-room-${roomId}`)).waitFor({ timeout: 10_000 });
-    await page.locator(key(`search-person-${host.id}`)).waitFor({ timeout: 10_000 });
+    await page.locator(key(`search-room-${roomId}`)).waitFor({ timeout: within(10_000) });
+    await page.locator(key(`search-person-${host.id}`)).waitFor({ timeout: within(10_000) });
     await page.locator(key(`search-follow-${host.id}`)).click();
     await page
       .locator(key(`search-follow-${host.id}`))
       .filter({ hasText: /Following|Takip ediliyor/ })
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: within(10_000) });
     await t.shot('search-results');
 
     // The seeded word: live rooms by count (not the private one, not the ended one), then the plans
     // under their day headings.
     await page.locator(key('search-field')).fill('fener');
-    await page.locator(key('search-room-fenerliveroom01')).waitFor({ timeout: 10_000 });
-    await page.locator(key('search-plan-fenerplanroom01')).waitFor({ timeout: 10_000 });
+    await page.locator(key('search-room-fenerliveroom01')).waitFor({ timeout: within(10_000) });
+    await page.locator(key('search-plan-fenerplanroom01')).waitFor({ timeout: within(10_000) });
     await page.locator(key('search-plan-fenerplanroom02')).waitFor();
     assert.equal(await page.locator(key('search-room-fenerprivroom01')).count(), 0, 'no private room');
     assert.equal(await page.locator(key('search-room-fenerendroom001')).count(), 0, 'no ended room');
@@ -148,41 +152,41 @@ scenario(
     await t.shot('search-rooms-and-plans');
     // The same word names a community, under the people; its card opens the community.
     const community = page.locator(key('community-card-fenercommunity1'));
-    await community.scrollIntoViewIfNeeded({ timeout: 10_000 });
+    await community.scrollIntoViewIfNeeded({ timeout: within(10_000) });
     assert.equal(await page.locator(key('search-communities-title')).textContent(), 'Communities · 1');
     await t.shot('search-communities');
     await community.getByRole('button').click();
     await t.eventually(async () => new URL(page.url()).pathname === '/discover/community/fenercommunity1', {
-      timeout: 10_000,
+      timeout: within(10_000),
       message: 'the card opens the community',
     });
-    await page.locator(key('community-header')).waitFor({ timeout: 10_000 });
+    await page.locator(key('community-header')).waitFor({ timeout: within(10_000) });
     await page.goBack();
     await page.locator(key('search-field')).waitFor();
     // Back from the community shows the search as it was left.
     assert.equal(await page.locator(key('search-field')).inputValue(), 'fener');
-    await page.locator(key('community-card-fenercommunity1')).waitFor({ timeout: 10_000 });
+    await page.locator(key('community-card-fenercommunity1')).waitFor({ timeout: within(10_000) });
     await page.locator(key('search-field')).fill('zeplin');
-    await page.locator(key('search-communities-none')).waitFor({ timeout: 10_000 });
+    await page.locator(key('search-communities-none')).waitFor({ timeout: within(10_000) });
     await page.goBack();
 
     // The read-receipt switch survives a reload and snaps back after a failed save.
     await page.goto(t.appUrl('/settings'));
     const seen = page.locator(key('settings-dm-seen-switch'));
-    await seen.waitFor({ timeout: 10_000 });
+    await seen.waitFor({ timeout: within(10_000) });
     assert.equal(await seen.isChecked(), true);
     await seen.click();
     await t.eventually(async () => !(await seen.isChecked()), {
-      timeout: 5_000,
+      timeout: within(5_000),
       message: 'the switch turns off',
     });
     await page.waitForTimeout(500);
     await page.reload();
-    await seen.waitFor({ timeout: 10_000 });
+    await seen.waitFor({ timeout: within(10_000) });
     assert.equal(await seen.isChecked(), false, 'the setting survived the reload');
     await t.backend.setRouteReply({ method: 'POST', path: '/api/dm/settings', status: 500, times: 1 });
     await seen.click();
-    await page.locator(key('settings-dm-seen-snack')).waitFor({ timeout: 10_000 });
+    await page.locator(key('settings-dm-seen-snack')).waitFor({ timeout: within(10_000) });
     assert.equal(await seen.isChecked(), false, 'the switch snapped back after the failed save');
     await t.shot('settings-read-receipts');
   },
@@ -201,7 +205,10 @@ scenario('messages in Turkish: the thread list, its menu, the picker and the sea
   await signIn(page, a);
   await waitForScreen(page, screens.rooms);
   await page.goto(t.appUrl('/messages'));
-  await page.locator('[data-key^="dm-thread-"][data-unread]').first().waitFor({ timeout: 10_000 });
+  await page
+    .locator('[data-key^="dm-thread-"][data-unread]')
+    .first()
+    .waitFor({ timeout: within(10_000) });
   await longPress(page, '[data-key^="dm-thread-"][data-unread]');
   await page.locator(key('dm-menu-mute')).waitFor();
   await page.waitForTimeout(300);
@@ -217,11 +224,11 @@ scenario('messages in Turkish: the thread list, its menu, the picker and the sea
   await page.locator(key('dm-new-message')).click();
   // "ı" finds a name written with "I".
   await page.locator(key('dm-new-search')).fill('ır');
-  await page.locator(key(`dm-new-${b.id}`)).waitFor({ timeout: 10_000 });
+  await page.locator(key(`dm-new-${b.id}`)).waitFor({ timeout: within(10_000) });
   await t.shot('new-message-picker-tr');
   await page.goto(t.appUrl('/search'));
   await page.locator(key('search-field')).fill('ırmak');
-  await page.locator(key(`search-person-${b.id}`)).waitFor({ timeout: 10_000 });
+  await page.locator(key(`search-person-${b.id}`)).waitFor({ timeout: within(10_000) });
   await t.shot('search-tr');
 });
 
@@ -233,7 +240,7 @@ scenario("messages: ada's seeded rows, picker kinds and the search word", async 
   await page.locator(key('rooms-messages')).click();
   await waitForScreen(page, 'dm-list');
   const row = (id: string) => page.locator(key(`dm-thread-${id}`));
-  await row('dmseedthread010').waitFor({ timeout: 10_000 });
+  await row('dmseedthread010').waitFor({ timeout: within(10_000) });
   const preview = (id: string) => row(id).locator('.qdl-preview').textContent();
   assert.equal(await preview('dmseedthread007'), 'You deleted this message');
   assert.equal(await preview('dmseedthread008'), 'Photo');
@@ -254,7 +261,7 @@ scenario("messages: ada's seeded rows, picker kinds and the search word", async 
 
   // Followed back under MUTUAL, the other under FOLLOWING YOU; one who cannot be followed is left out.
   await page.locator(key('dm-new-message')).click();
-  await page.locator(key('dm-new-dmfmutseeduser1')).waitFor({ timeout: 10_000 });
+  await page.locator(key('dm-new-dmfmutseeduser1')).waitFor({ timeout: within(10_000) });
   await page.locator(key('dm-new-search')).fill('t');
   await page.locator(key('dm-new-dmfoneseeduser1')).waitFor();
   assert.equal(await page.locator(key('dm-new-dmflckseeduser1')).count(), 0, 'the locked follower stays out');

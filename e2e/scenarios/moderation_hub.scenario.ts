@@ -9,6 +9,7 @@ import { axeBothSchemes, focusFromTop, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, openModerationHub, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const PASSWORD = 'qorta-dev-pass';
@@ -65,10 +66,10 @@ for (const language of ['en', 'tr'] as const) {
       await t.page.locator(key('rooms-moderation')).click();
       await waitForScreen(t.page, 'moderation-hub');
       await t.page.locator('[role="tablist"]').waitFor();
-      assert.ok(Date.now() - started < 15_000);
+      assert.ok(Date.now() - started < within(15_000));
       assert.deepEqual(await tabLabels(t.page), [...TABS[language]]);
       const badge = t.page.locator(`${key('console-tab-queue')} ${key('hub-tab-badge')}`);
-      await badge.waitFor({ timeout: 15_000 });
+      await badge.waitFor({ timeout: within(15_000) });
       assert.ok(Number(await badge.textContent()) >= 1, 'the open reports count on the queue tab');
       assert.equal(await t.page.locator(key('console-tab-queue')).getAttribute('aria-selected'), 'true');
       assert.equal(await t.page.locator(key('hub-tabs')).getAttribute('data-scrolls'), 'true');
@@ -144,7 +145,7 @@ for (const language of ['en', 'tr'] as const) {
 async function openStats(t: ScenarioContext, language: Language, page: Page = t.page): Promise<void> {
   await openModerationHub(page, (p) => t.appUrl(p), account('admin@qorta.test'), language);
   await page.locator(key('console-tab-stats')).click();
-  await page.locator(key('mod-stats-hero')).waitFor({ timeout: 15_000 });
+  await page.locator(key('mod-stats-hero')).waitFor({ timeout: within(15_000) });
 }
 
 for (const language of ['en', 'tr'] as const) {
@@ -214,12 +215,12 @@ scenario(
     await openModerationHub(t.page, (p) => t.appUrl(p), account('admin@qorta.test'), 'tr');
     await t.page.locator(key('console-tab-stats')).click();
     const error = t.page.locator(key('mod-stats-error'));
-    await error.waitFor({ timeout: 15_000 });
+    await error.waitFor({ timeout: within(15_000) });
     assert.match((await error.textContent()) ?? '', /Bir şeyler ters gitti\./);
     await t.shot('stats-broken');
     await checked(t, 'stats-broken');
     await t.page.locator(key('mod-stats-retry')).click();
-    await t.page.locator(key('mod-stats-hero')).waitFor({ timeout: 15_000 });
+    await t.page.locator(key('mod-stats-hero')).waitFor({ timeout: within(15_000) });
     await t.shot('stats-recovered');
   },
   { exclusive: true },

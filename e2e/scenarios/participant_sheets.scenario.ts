@@ -4,6 +4,7 @@ import type { DevHooks } from '../../dev_backend/dev_hooks';
 import { allowSpeaking, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
 import { untilStill } from '../lib/still';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 
@@ -20,7 +21,7 @@ async function openSheetOf(page: Page, userId: string): Promise<void> {
   await page
     .locator(`${key('participant-sheet')}, ${key('own-profile-sheet')}`)
     .first()
-    .waitFor({ timeout: 10_000 });
+    .waitFor({ timeout: within(10_000) });
   await untilStill(page);
 }
 
@@ -57,7 +58,7 @@ scenario(
     // The listener follows the host from the host's sheet; the count moves.
     await openSheetOf(listenerPage, host.id);
     const followers = listenerPage.locator(`${key('stats-followers')} .ps-stat-count`);
-    await followers.filter({ hasText: '0' }).waitFor({ timeout: 10_000 });
+    await followers.filter({ hasText: '0' }).waitFor({ timeout: within(10_000) });
     await listenerPage.getByText('Talks about old radios every morning.').waitFor();
     await t.shot('listener-sees-the-host', listenerPage);
     assert.equal(
@@ -66,8 +67,8 @@ scenario(
       'a listener has no ROOM card',
     );
     await listenerPage.locator(key(`follow-${host.id}`)).click();
-    await listenerPage.locator(key(`unfollow-${host.id}`)).waitFor({ timeout: 10_000 });
-    await followers.filter({ hasText: '1' }).waitFor({ timeout: 10_000 });
+    await listenerPage.locator(key(`unfollow-${host.id}`)).waitFor({ timeout: within(10_000) });
+    await followers.filter({ hasText: '1' }).waitFor({ timeout: within(10_000) });
     await t.shot('listener-follows-the-host', listenerPage);
     await closeSheet(listenerPage);
 
@@ -79,11 +80,13 @@ scenario(
     await untilStill(listenerPage);
     await t.shot('report-sheet', listenerPage);
     await listenerPage.locator(key('report-send')).click();
-    await listenerPage.getByText("Your report is with us. We'll look into it.").waitFor({ timeout: 10_000 });
+    await listenerPage
+      .getByText("Your report is with us. We'll look into it.")
+      .waitFor({ timeout: within(10_000) });
     await openSheetOf(listenerPage, third.id);
     await listenerPage.locator(key('sheet-action-block')).click();
     await listenerPage.locator(key('block-flow-confirm')).click();
-    await listenerPage.getByText('Blocked.').waitFor({ timeout: 10_000 });
+    await listenerPage.getByText('Blocked.').waitFor({ timeout: within(10_000) });
     await t.eventually(
       async () =>
         (await t.backend.listRecords('blocks')).some(
@@ -95,11 +98,11 @@ scenario(
     // The host invites the listener to speak; the listener's banner shows.
     await allowSpeaking(t, hostPage, listener.id);
     await openSheetOf(hostPage, listener.id);
-    await hostPage.locator(key('sheet-action-inviteToStage')).waitFor({ timeout: 10_000 });
+    await hostPage.locator(key('sheet-action-inviteToStage')).waitFor({ timeout: within(10_000) });
     await t.shot('host-sees-the-listener', hostPage);
     await hostPage.locator(key('sheet-action-inviteToStage')).click();
-    await hostPage.getByText('Invite sent — waiting for an answer.').waitFor({ timeout: 10_000 });
-    await listenerPage.locator(key('stage-invite-banner')).waitFor({ timeout: 10_000 });
+    await hostPage.getByText('Invite sent — waiting for an answer.').waitFor({ timeout: within(10_000) });
+    await listenerPage.locator(key('stage-invite-banner')).waitFor({ timeout: within(10_000) });
     await t.shot('listener-is-invited', listenerPage);
     await listenerPage.locator(key('stage-invite-decline')).click();
 
@@ -109,9 +112,9 @@ scenario(
     await t.eventually(async () => (await roleOf(t.backend, roomId, listener.id)) === 'moderator', {
       message: 'the listener is a moderator',
     });
-    await listenerPage.getByText('Speakers · 2').waitFor({ timeout: 10_000 });
+    await listenerPage.getByText('Speakers · 2').waitFor({ timeout: within(10_000) });
     await openSheetOf(listenerPage, listener.id);
-    await listenerPage.locator(key('own-leave-moderator')).waitFor({ timeout: 10_000 });
+    await listenerPage.locator(key('own-leave-moderator')).waitFor({ timeout: within(10_000) });
     await t.shot('own-sheet-of-a-moderator', listenerPage);
     await listenerPage.locator(key('own-leave-moderator')).click();
     await listenerPage.locator(key('leave-moderator-sheet')).waitFor();
@@ -126,15 +129,15 @@ scenario(
     await openSheetOf(hostPage, third.id);
     await hostPage.locator(key('sheet-action-kick')).click();
     await hostPage.locator(key('room-destructive-confirm')).click();
-    await hostPage.getByText("They've been removed from the room.").waitFor({ timeout: 10_000 });
-    await thirdPage.locator('[data-screen="room"]').waitFor({ state: 'detached', timeout: 15_000 });
+    await hostPage.getByText("They've been removed from the room.").waitFor({ timeout: within(10_000) });
+    await thirdPage.locator('[data-screen="room"]').waitFor({ state: 'detached', timeout: within(15_000) });
 
     // The staff account closes the room with a reason from the moderation card.
     const staffPage = await t.newUser();
     await enterRoom(t, staffPage, staff, roomId);
     await openSheetOf(staffPage, host.id);
     const card = staffPage.locator(key('moderation-card'));
-    await card.locator(key('sheet-action-modCloseRoom')).waitFor({ timeout: 10_000 });
+    await card.locator(key('sheet-action-modCloseRoom')).waitFor({ timeout: within(10_000) });
     await card.scrollIntoViewIfNeeded();
     await untilStill(staffPage);
     await t.shot('staff-sees-the-moderation-card', staffPage);
@@ -145,7 +148,7 @@ scenario(
     await untilStill(staffPage);
     await t.shot('reason-note-sheet', staffPage);
     await staffPage.locator(key('reason-note-submit')).click();
-    await staffPage.getByText('Room closed.').waitFor({ timeout: 10_000 });
+    await staffPage.getByText('Room closed.').waitFor({ timeout: within(10_000) });
     await t.eventually(async () => (await t.backend.getRecord('rooms', roomId))?.is_live === false, {
       message: 'the room is closed',
     });

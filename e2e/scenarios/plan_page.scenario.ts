@@ -8,6 +8,7 @@ import { axeViolations } from '../lib/a11y';
 import type { ScenarioContext } from '../lib/scenario';
 import { scenario } from '../lib/scenario';
 import { currentScreen, openApp, scrollRoomsListTo, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const PLAN_SCREEN = 'scheduled-room';
@@ -70,7 +71,7 @@ scenario(
     const summary = page.locator(key('upcoming-summary'));
     // The card follows the live rooms, and the list draws only the rows on screen.
     await t.eventually(() => scrollRoomsListTo(page, 'upcoming-summary'), {
-      timeout: 20_000,
+      timeout: within(20_000),
       message: 'the upcoming card is listed',
     });
     await summary.scrollIntoViewIfNeeded();
@@ -84,7 +85,7 @@ scenario(
 
     // The speakers card opens the invitations page over the plan page; closing it comes back.
     await page.locator(key('scheduled-speakers')).click();
-    await page.locator('[data-screen="speaker-invites"]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-screen="speaker-invites"]').waitFor({ timeout: within(10_000) });
     await page.waitForTimeout(300);
     await t.shot('speakers-page');
     await page.keyboard.press('Escape');
@@ -106,7 +107,10 @@ scenario(
     await expectNoAxeFindings(t, 'the edit sheet');
     await title.fill(`City debate renamed ${tag}`);
     await page.locator(key('scheduled-edit-save')).click();
-    await page.locator(key('plan-snack')).filter({ hasText: 'Saved' }).waitFor({ timeout: 10_000 });
+    await page
+      .locator(key('plan-snack'))
+      .filter({ hasText: 'Saved' })
+      .waitFor({ timeout: within(10_000) });
     await page.locator(key('scheduled-edit-sheet')).waitFor({ state: 'detached' });
     await t.eventually(
       async () =>
@@ -123,7 +127,7 @@ scenario(
       id: planId,
       data: { status: 'open' },
     });
-    await page.locator(key('plan-progress')).waitFor({ timeout: 10_000 });
+    await page.locator(key('plan-progress')).waitFor({ timeout: within(10_000) });
     await t.shot('waiting-for-the-room');
     await page.waitForTimeout(2000);
     const room = await t.backend.changeRecord({
@@ -192,7 +196,10 @@ scenario('a planned chat is cancelled from its page, and a plan gone without a r
   assert.equal(confirmLook, '20px', 'the confirm button is styled');
   await t.shot('cancel-question');
   await page.locator(key('room-destructive-confirm')).click();
-  await page.locator(key('plan-snack')).filter({ hasText: 'Room cancelled' }).waitFor({ timeout: 10_000 });
+  await page
+    .locator(key('plan-snack'))
+    .filter({ hasText: 'Room cancelled' })
+    .waitFor({ timeout: within(10_000) });
   await waitForScreen(page, screens.rooms);
   await t.shot('cancelled');
   assert.equal(await planStatus(t, chatId), 'cancelled');
@@ -209,8 +216,8 @@ scenario('a planned chat is cancelled from its page, and a plan gone without a r
     data: { status: 'cancelled' },
   });
   const gone = Date.now();
-  await page.locator(key('plan-progress')).waitFor({ timeout: 10_000 });
-  await page.locator(key('plan-not-started')).waitFor({ timeout: 12_000 });
+  await page.locator(key('plan-progress')).waitFor({ timeout: within(10_000) });
+  await page.locator(key('plan-not-started')).waitFor({ timeout: within(12_000) });
   assert.ok(Date.now() - gone >= 5500, 'the page waits its grace first');
   assert.match(await page.locator(key('plan-not-started')).innerText(), /The room didn't start/);
   await t.shot('not-started');

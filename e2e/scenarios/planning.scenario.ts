@@ -3,6 +3,7 @@ import { screens } from '../lib/keys';
 import { follow } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
 import { openApp, scrollRoomsListTo, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 
@@ -34,7 +35,7 @@ scenario('a room opens now from the create sheet, a debate with speakers is plan
   await t.shot('create-sheet');
   await title.fill('Evening tea chat');
   await t.page.locator(key('create-room-submit')).click();
-  await t.page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: 15_000 });
+  await t.page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: within(15_000) });
   await t.shot('in-the-new-room');
   await t.page.locator(key('room-leave-top')).click();
   await t.page.locator(key('host-leave-only')).click();
@@ -86,18 +87,18 @@ scenario('a room opens now from the create sheet, a debate with speakers is plan
   await t.page.locator(key('create-room-submit')).click();
   // The refused invitation is named in its own bar; the confirmation follows it.
   const refused = t.page.locator(key('plan-invite-failed'));
-  await refused.waitFor({ timeout: 10_000 });
+  await refused.waitFor({ timeout: within(10_000) });
   assert.equal((await refused.innerText()).trim(), 'Cem Stranger: You can only invite people you follow.');
   await title.waitFor({ state: 'detached' });
   await t.page.waitForTimeout(300);
   await t.shot('invite-refused');
   const confirmation = t.page.locator(key('plan-scheduled'));
-  await confirmation.waitFor({ timeout: 15_000 });
+  await confirmation.waitFor({ timeout: within(15_000) });
   assert.match(await confirmation.innerText(), /^Scheduled · Tomorrow 18:30/);
   const summary = t.page.locator(key('upcoming-summary'));
   // The card follows the live rooms, and the list draws only the rows on screen.
   await t.eventually(() => scrollRoomsListTo(t.page, 'upcoming-summary'), {
-    timeout: 20_000,
+    timeout: within(20_000),
     message: 'the upcoming card is listed',
   });
   await title.waitFor({ state: 'detached' });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type ScenarioContext, scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const page = {
   root: '[data-key="realtime-page"]',
@@ -38,7 +39,7 @@ scenario(
     await t.page.clock.install();
     const fragment = new URLSearchParams({ email: account.email, password: account.password }).toString();
     await t.page.goto(t.appUrl(`/e2e/pages/realtime.html#${fragment}`), { waitUntil: 'domcontentloaded' });
-    await t.page.locator(page.records).waitFor({ timeout: 15_000 });
+    await t.page.locator(page.records).waitFor({ timeout: within(15_000) });
 
     const first = await t.eventually(
       async () => {
@@ -81,10 +82,10 @@ scenario(
       },
       { message: 'a new realtime connection with the subscription' },
     );
-    await t.page.locator(page.record(missed)).waitFor({ timeout: 10_000 });
+    await t.page.locator(page.record(missed)).waitFor({ timeout: within(10_000) });
 
     const later = await createRoom(t, account.id, 'Canlanmadan sonra açılan oda');
-    await t.page.locator(page.record(later)).waitFor({ timeout: 10_000 });
+    await t.page.locator(page.record(later)).waitFor({ timeout: within(10_000) });
     assert.equal(await t.page.locator(page.record(later)).textContent(), 'Canlanmadan sonra açılan oda');
     assert.equal(await t.page.locator(page.state).textContent(), 'connected');
     await t.shot('after-revival');

@@ -11,6 +11,7 @@ import { type ReflowReport, reflowProblems, WORD_BREAKS } from '../lib/a11y';
 import { makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollRoomsListTo, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 
@@ -198,7 +199,7 @@ for (const [setup, width, height] of [
       await page.locator(key('room-people-enter')).waitFor();
       await expectReflow(t, page, 'people-sheet', found);
       await page.locator(key('room-people-enter')).click();
-      await page.locator(key('room-body')).waitFor({ timeout: 15_000 });
+      await page.locator(key('room-body')).waitFor({ timeout: within(15_000) });
       await expectReflow(t, page, 'room', found);
 
       await page.locator(key('reaction-picker-button')).click();
@@ -274,7 +275,7 @@ for (const [setup, width, height, rootSize] of [
       await openApp(page, t.appUrl('/'));
       await signIn(page, ADA);
       await waitForScreen(page, 'rooms');
-      await page.locator(key('rooms-list')).waitFor({ timeout: 15_000 });
+      await page.locator(key('rooms-list')).waitFor({ timeout: within(15_000) });
       await expectReflow(t, page, 'rooms-home', found, layoutParts);
       assert.ok(
         await reachable(page, key('rooms-settings')),
@@ -282,7 +283,7 @@ for (const [setup, width, height, rootSize] of [
       );
 
       // The upcoming list: each time beside its title, not over it.
-      await t.eventually(() => scrollRoomsListTo(page, 'upcoming-summary'), { timeout: 20_000 });
+      await t.eventually(() => scrollRoomsListTo(page, 'upcoming-summary'), { timeout: within(20_000) });
       await page.locator(key('upcoming-summary')).click();
       await page.locator(key('upcoming-list')).waitFor();
       const row = page.locator('[data-key^="upcoming-row-"]').first();
@@ -332,7 +333,7 @@ for (const [setup, width, height, rootSize] of [
       await page.keyboard.press('Escape');
 
       await page.locator(key('home-tab-discover')).click();
-      await page.locator(key('community-mine-strip')).waitFor({ timeout: 15_000 });
+      await page.locator(key('community-mine-strip')).waitFor({ timeout: within(15_000) });
       await expectReflow(t, page, 'discover', found, layoutParts, designedStrips);
       for (const strip of designedStrips) {
         found.push(...(await stripProblems(page, strip)));
@@ -363,12 +364,18 @@ for (const [setup, width, height, rootSize] of [
 
       await page.goto(t.appUrl('/messages'), { waitUntil: 'domcontentloaded' });
       await waitForScreen(page, 'dm-list');
-      await page.locator('[data-key^="dm-thread-"]').first().waitFor({ timeout: 15_000 });
+      await page
+        .locator('[data-key^="dm-thread-"]')
+        .first()
+        .waitFor({ timeout: within(15_000) });
       await expectReflow(t, page, 'messages-list', found, layoutParts);
 
       await page.goto(t.appUrl(`/messages/t/${LONG_THREAD}`), { waitUntil: 'domcontentloaded' });
       await waitForScreen(page, 'dm-conversation');
-      await page.locator('.qdc-bubble').first().waitFor({ timeout: 15_000 });
+      await page
+        .locator('.qdc-bubble')
+        .first()
+        .waitFor({ timeout: within(15_000) });
       await expectReflow(t, page, 'conversation', found, layoutParts);
       const dmHint = await hintBreaksWords(page, key('dm-input'));
       if (dmHint !== null) {
@@ -393,7 +400,7 @@ for (const [setup, width, height, rootSize] of [
 
       // The room's bar: the chat and the reactions buttons side by side or stacked, never on top.
       await page.goto(t.appUrl(`/room/${roomId}`), { waitUntil: 'domcontentloaded' });
-      await page.locator(key('room-body')).waitFor({ timeout: 15_000 });
+      await page.locator(key('room-body')).waitFor({ timeout: within(15_000) });
       await page.locator(key('chat-open')).waitFor();
       const chat = await boxOf(page, key('chat-open'));
       const react = await boxOf(page, key('reaction-picker-button'));

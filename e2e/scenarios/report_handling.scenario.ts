@@ -8,6 +8,7 @@ import { axeBothSchemes } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const PASSWORD = 'qorta-dev-pass';
@@ -138,7 +139,7 @@ for (const language of ['en', 'tr'] as const) {
       await t.page.locator(key('dm-evidence-remove-confirm')).waitFor();
       await t.shot(`evidence-remove-question-${language}`);
       await t.page.locator(key('dm-evidence-remove-confirm')).click();
-      await t.page.getByText(text.removed).waitFor({ timeout: 10_000 });
+      await t.page.getByText(text.removed).waitFor({ timeout: within(10_000) });
       await page.waitFor({ state: 'detached' });
       await t.shot(`evidence-removed-${language}`);
       const closed = (await t.backend.getRecord('reports', c.report)) as {
@@ -182,7 +183,7 @@ for (const language of ['en', 'tr'] as const) {
     await t.shot(`lift-dialog-${language}`);
     await checked(t, `lift-dialog-${language}`);
     await t.page.locator(key('report-lift-confirm')).click();
-    await t.page.getByText(text.lifted).waitFor({ timeout: 10_000 });
+    await t.page.getByText(text.lifted).waitFor({ timeout: within(10_000) });
     await dossier.waitFor({ state: 'detached' });
     await t.shot(`lifted-${language}`);
     // The measure is gone: the directory no longer lists the person as suspended.
@@ -232,7 +233,10 @@ for (const language of ['en', 'tr'] as const) {
     await t.page.locator(key('sanction-note')).fill('Insults in every room');
     await t.shot(`suspension-sheet-${language}`);
     await t.page.locator(key('sanction-apply')).click();
-    await t.page.locator(key('report-snack')).filter({ hasText: text.resolved }).waitFor({ timeout: 10_000 });
+    await t.page
+      .locator(key('report-snack'))
+      .filter({ hasText: text.resolved })
+      .waitFor({ timeout: within(10_000) });
     await t.shot(`suspended-${language}`);
     const closed = (await t.backend.getRecord('reports', report.id)) as {
       status: string;
@@ -286,7 +290,10 @@ for (const language of ['en', 'tr'] as const) {
     await t.page.locator(key('report-remove-image-confirm')).waitFor();
     await t.shot(`remove-image-question-${language}`);
     await t.page.locator(key('report-remove-image-confirm')).click();
-    await t.page.locator(key('report-snack')).filter({ hasText: text.resolved }).waitFor({ timeout: 10_000 });
+    await t.page
+      .locator(key('report-snack'))
+      .filter({ hasText: text.resolved })
+      .waitFor({ timeout: within(10_000) });
     const gone = (await t.backend.getRecord('room_messages', message.id)) as {
       file: string;
       deleted_by: string;
@@ -303,7 +310,7 @@ for (const language of ['en', 'tr'] as const) {
 scenario('the shield badge drops once the queue was shown', async (t) => {
   await signInIn(t, MODERATOR, 'en');
   const badge = t.page.locator(key('rooms-moderation-badge'));
-  const before = Number(await badge.textContent({ timeout: 20_000 }));
+  const before = Number(await badge.textContent({ timeout: within(20_000) }));
   assert.ok(before >= 1, 'unseen open reports count');
   await t.shot('shield-unseen');
   await openQueue(t);
@@ -315,7 +322,7 @@ scenario('the shield badge drops once the queue was shown', async (t) => {
       const shown = await badge.count();
       return shown === 0 || Number(await badge.textContent()) < before;
     },
-    { timeout: 75_000, message: 'the badge never dropped' },
+    { timeout: within(75_000), message: 'the badge never dropped' },
   );
   await t.shot('shield-seen');
 });

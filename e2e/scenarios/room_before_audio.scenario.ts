@@ -6,6 +6,7 @@ import { axeBothSchemes } from '../lib/a11y';
 import { makeLiveRoom } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
 import { openApp, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const connecting = { en: 'Connecting…', tr: 'Bağlanıyor…' } as const;
@@ -32,7 +33,7 @@ for (const language of ['en', 'tr'] as const) {
       await route.continue();
     });
     await page.goto(t.appUrl(`/room/${encodeURIComponent(roomId)}`));
-    await page.locator(key('room-preview')).waitFor({ timeout: 15_000 });
+    await page.locator(key('room-preview')).waitFor({ timeout: within(15_000) });
     await page.locator(key(`participant-semantics-${host.id}`)).waitFor();
     await page.locator(key('room-status-bar')).filter({ hasText: connecting[language] }).waitFor();
     await page.locator('[data-screen="room"] h1').filter({ hasText: title }).waitFor();
@@ -43,7 +44,7 @@ for (const language of ['en', 'tr'] as const) {
     assert.deepEqual(failures, []);
 
     release();
-    await page.locator(key('room-more')).waitFor({ timeout: 15_000 });
+    await page.locator(key('room-more')).waitFor({ timeout: within(15_000) });
     await page.locator(key('room-leave-top')).waitFor();
     assert.equal(await page.locator(key('room-preview')).count(), 0, 'the joined room took its place');
     await page.locator(key(`participant-semantics-${host.id}`)).waitFor();

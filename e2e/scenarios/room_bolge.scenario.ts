@@ -7,8 +7,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { axeBothSchemes } from '../lib/a11y';
-import { allowSpeaking, closeRulesSheet, enterRoom, makeLiveRoom } from '../lib/rooms';
+import { allowSpeaking, closeRulesSheet, enterRoom, makeLiveRoom, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const pool = JSON.parse(readFileSync('public/assets/games/bolge/haritalar.json', 'utf8')) as {
@@ -63,11 +64,11 @@ function territory(reducedMotion: boolean) {
       data: { role: 'speaker' },
     });
     await enterRoom(t, pageL, listener, roomId, 'en');
-    await pageH.locator(key(`participant-semantics-${listener.id}`)).waitFor({ timeout: 10_000 });
+    await pageH.locator(key(`participant-semantics-${listener.id}`)).waitFor({ timeout: within(10_000) });
     await t.backend.setGameSeed(7, roomId);
 
     // The host opens Territory Conquest with 3 years.
-    await pageH.locator(key('room-more')).click();
+    await openMoreWithGameStart(t, pageH);
     await pageH.locator(key('more-gameStart')).click();
     await pageH.locator(key('game-setup-game-bolge')).click();
     await pageH.locator(key('game-setup-option-length-short')).click();
@@ -75,7 +76,7 @@ function territory(reducedMotion: boolean) {
     await pageH.locator(key('game-setup-open')).click();
     await pageH.locator(key('game-lobby-card')).waitFor();
     // The opener's first seat opens the rules as any new seat does; they may come a moment later.
-    await pageH.locator(key('game-rules-sheet')).waitFor({ timeout: 15_000 });
+    await pageH.locator(key('game-rules-sheet')).waitFor({ timeout: within(15_000) });
     await closeRulesSheet(pageH);
 
     // The speaker is invited and joins; the listener joins by "Join"; the rules open once each.
@@ -83,20 +84,23 @@ function territory(reducedMotion: boolean) {
     await pageH.locator(key(`game-players-invite-${speaker.id}`)).click();
     await pageH.keyboard.press('Escape');
     await pageS.locator(key('game-lobby-join')).click();
-    await pageS.locator(key('game-rules-sheet')).waitFor({ timeout: 10_000 });
+    await pageS.locator(key('game-rules-sheet')).waitFor({ timeout: within(10_000) });
     await t.shot(`${tag}speaker-rules-tr`, pageS);
     await closeRulesSheet(pageS);
     await pageL.locator(key('game-lobby-join')).click();
-    await pageL.locator(key('game-rules-sheet')).waitFor({ timeout: 10_000 });
+    await pageL.locator(key('game-rules-sheet')).waitFor({ timeout: within(10_000) });
     await closeRulesSheet(pageL);
-    await pageH.locator(key('game-lobby-card')).filter({ hasText: '3/5' }).waitFor({ timeout: 10_000 });
+    await pageH
+      .locator(key('game-lobby-card'))
+      .filter({ hasText: '3/5' })
+      .waitFor({ timeout: within(10_000) });
     await pageH.locator(key('game-lobby-start')).click();
     for (const p of [pageH, pageS, pageL]) {
-      await p.locator(key('room-game-view')).waitFor({ timeout: 25_000 });
+      await p.locator(key('room-game-view')).waitFor({ timeout: within(25_000) });
     }
     await t.shot(`${tag}game-view-open`, pageH);
     for (const p of [pageH, pageS, pageL]) {
-      await p.locator(key('bolge-map-view')).waitFor({ timeout: 25_000 });
+      await p.locator(key('bolge-map-view')).waitFor({ timeout: within(25_000) });
     }
     const pageOf = new Map([
       [host.id, pageH],
@@ -116,7 +120,7 @@ function territory(reducedMotion: boolean) {
       const free = page.locator(
         '[data-key^="bolge-city-"][aria-label*=", free,"], [data-key^="bolge-city-"][aria-label*=", boş,"]',
       );
-      await free.first().waitFor({ timeout: 10_000 });
+      await free.first().waitFor({ timeout: within(10_000) });
       if (i === 0) {
         await free.first().focus();
         await page.keyboard.press('Enter');
@@ -162,11 +166,11 @@ function territory(reducedMotion: boolean) {
     await first.page.keyboard.press('Enter');
     await first.page.locator(key(`bolge-city-${target}`)).focus();
     await first.page.keyboard.press('Enter');
-    await first.page.locator(key('bolge-aim')).waitFor({ timeout: 10_000 });
+    await first.page.locator(key('bolge-aim')).waitFor({ timeout: within(10_000) });
     await first.page
       .locator(`${key('game-bar')} ${key('bolge-verdict')}`)
       .first()
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: within(10_000) });
     await t.shot(`${tag}aim-verdict`, first.page);
     await first.page
       .locator(`${key('game-bar')} ${key('bolge-go')}:enabled`)
@@ -190,13 +194,13 @@ function territory(reducedMotion: boolean) {
       await page
         .locator(`${key('game-bar')} ${key('bolge-end')}:enabled`)
         .first()
-        .click({ timeout: 15_000 });
+        .click({ timeout: within(15_000) });
       await t.eventually(async () => (await gameOf(t, roomId)).version > g.version, {
         message: 'the turn ends',
       });
     }
     await t.eventually(async () => (await gameOf(t, roomId)).phase === 'over', {
-      timeout: 15_000,
+      timeout: within(15_000),
       message: 'over',
     });
     await pageH.waitForTimeout(reducedMotion ? 600 : 2500);

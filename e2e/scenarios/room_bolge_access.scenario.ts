@@ -5,8 +5,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { axeBothSchemes, reflowProblems } from '../lib/a11y';
-import { closeRulesSheet, enterRoom, makeLiveRoom } from '../lib/rooms';
+import { closeRulesSheet, enterRoom, makeLiveRoom, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const bar = (k: string) => `${key('game-bar')} ${key(k)}`;
@@ -74,23 +75,26 @@ scenario(
     const pageL = await t.newUser();
     await enterRoom(t, pageH, host, roomId, 'en');
     await enterRoom(t, pageL, listener, roomId, 'tr');
-    await pageH.locator(key(`participant-semantics-${listener.id}`)).waitFor({ timeout: 10_000 });
+    await pageH.locator(key(`participant-semantics-${listener.id}`)).waitFor({ timeout: within(10_000) });
     await t.backend.setGameSeed(3);
-    await pageH.locator(key('room-more')).click();
+    await openMoreWithGameStart(t, pageH);
     await pageH.locator(key('more-gameStart')).click();
     await pageH.locator(key('game-setup-game-bolge')).click();
     await pageH.locator(key('game-setup-open')).click();
     await pageH.locator(key('game-lobby-card')).waitFor();
     // The opener's first seat opens the rules as any new seat does; they may come a moment later.
-    await pageH.locator(key('game-rules-sheet')).waitFor({ timeout: 15_000 });
+    await pageH.locator(key('game-rules-sheet')).waitFor({ timeout: within(15_000) });
     await closeRulesSheet(pageH);
     await pageL.locator(key('game-lobby-join')).click();
-    await pageL.locator(key('game-rules-sheet')).waitFor({ timeout: 10_000 });
+    await pageL.locator(key('game-rules-sheet')).waitFor({ timeout: within(10_000) });
     await closeRulesSheet(pageL);
-    await pageH.locator(key('game-lobby-card')).filter({ hasText: '2/5' }).waitFor({ timeout: 10_000 });
+    await pageH
+      .locator(key('game-lobby-card'))
+      .filter({ hasText: '2/5' })
+      .waitFor({ timeout: within(10_000) });
     await pageH.locator(key('game-lobby-start')).click();
     for (const p of [pageH, pageL]) {
-      await p.locator(key('bolge-map-view')).waitFor({ timeout: 25_000 });
+      await p.locator(key('bolge-map-view')).waitFor({ timeout: within(25_000) });
     }
     const started = await gameOf(t, roomId);
     const me = started.seats.findIndex((s) => s.user === host.id);
@@ -120,7 +124,7 @@ scenario(
       },
       [],
     );
-    await pageH.locator(bar('bolge-end')).waitFor({ timeout: 15_000 });
+    await pageH.locator(bar('bolge-end')).waitFor({ timeout: within(15_000) });
 
     // Whose turn it is, read aloud in each player's language.
     await t.eventually(async () => (await said(pageH)).includes('Your turn'), { message: 'my turn is read' });

@@ -7,8 +7,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { axeBothSchemes } from '../lib/a11y';
-import { allowSpeaking, closeRulesSheet, enterRoom, makeLiveRoom } from '../lib/rooms';
+import { allowSpeaking, closeRulesSheet, enterRoom, makeLiveRoom, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const bar = (k: string) => `${key('game-bar')} ${key(k)}`;
@@ -51,27 +52,30 @@ scenario(
     await enterRoom(t, pageH, host, roomId, 'en');
     await enterRoom(t, pageS, speaker, roomId, 'tr');
     await enterRoom(t, pageL, listener, roomId, 'en');
-    await pageH.locator(key(`participant-semantics-${listener.id}`)).waitFor({ timeout: 10_000 });
+    await pageH.locator(key(`participant-semantics-${listener.id}`)).waitFor({ timeout: within(10_000) });
     await t.backend.setGameSeed(7);
 
-    await pageH.locator(key('room-more')).click();
+    await openMoreWithGameStart(t, pageH);
     await pageH.locator(key('more-gameStart')).click();
     await pageH.locator(key('game-setup-game-bolge')).click();
     await pageH.locator(key('game-setup-option-length-short')).click();
     await pageH.locator(key('game-setup-open')).click();
     await pageH.locator(key('game-lobby-card')).waitFor();
     // The opener's first seat opens the rules as any new seat does; they may come a moment later.
-    await pageH.locator(key('game-rules-sheet')).waitFor({ timeout: 15_000 });
+    await pageH.locator(key('game-rules-sheet')).waitFor({ timeout: within(15_000) });
     await closeRulesSheet(pageH);
     for (const p of [pageS, pageL]) {
       await p.locator(key('game-lobby-join')).click();
-      await p.locator(key('game-rules-sheet')).waitFor({ timeout: 10_000 });
+      await p.locator(key('game-rules-sheet')).waitFor({ timeout: within(10_000) });
       await closeRulesSheet(p);
     }
-    await pageH.locator(key('game-lobby-card')).filter({ hasText: '3/5' }).waitFor({ timeout: 10_000 });
+    await pageH
+      .locator(key('game-lobby-card'))
+      .filter({ hasText: '3/5' })
+      .waitFor({ timeout: within(10_000) });
     await pageH.locator(key('game-lobby-start')).click();
     for (const p of [pageH, pageS, pageL]) {
-      await p.locator(key('bolge-map-view')).waitFor({ timeout: 25_000 });
+      await p.locator(key('bolge-map-view')).waitFor({ timeout: within(25_000) });
     }
     const started = await gameOf(t, roomId);
     const seatOf = (id: string) => started.seats.findIndex((s) => s.user === id);
@@ -113,14 +117,14 @@ scenario(
       },
       [],
     );
-    await pageOfSeat[a].locator(bar('bolge-end')).waitFor({ timeout: 15_000 });
+    await pageOfSeat[a].locator(bar('bolge-end')).waitFor({ timeout: within(15_000) });
 
     // The defender offers the third player an alliance; it is accepted.
     await pageOfSeat[d].locator(key('bolge-city-3')).focus();
     await pageOfSeat[d].keyboard.press('Enter');
     await pageOfSeat[d].locator(bar('bolge-menu-pact')).click();
     await pageOfSeat[d].locator(bar('bolge-pact-go')).click();
-    await pageOfSeat[ally].locator(bar('bolge-offer-yes')).waitFor({ timeout: 10_000 });
+    await pageOfSeat[ally].locator(bar('bolge-offer-yes')).waitFor({ timeout: within(10_000) });
     await t.shot('alliance-offered', pageOfSeat[ally]);
     await pageOfSeat[ally].locator(bar('bolge-offer-yes')).click();
     await t.eventually(async () => (await gameOf(t, roomId)).state.pacts.length === 1, {
@@ -131,7 +135,7 @@ scenario(
     await pd0
       .locator(`${key(`bolge-footer-${ally}`)} svg`)
       .first()
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: within(10_000) });
     const footers = await pd0.evaluate(() =>
       [0, 1, 2].map((i) => {
         const inner = document.querySelector(`[data-key="bolge-footer-${i}"] > div > div`);
@@ -156,7 +160,10 @@ scenario(
     await pa.keyboard.press('Enter');
     await pa.locator(key('bolge-city-7')).focus();
     await pa.keyboard.press('Enter');
-    await pa.locator(bar('bolge-count')).filter({ hasText: '4' }).waitFor({ timeout: 10_000 });
+    await pa
+      .locator(bar('bolge-count'))
+      .filter({ hasText: '4' })
+      .waitFor({ timeout: within(10_000) });
     await t.shot('joint-aim', pa);
     // The bar stays below the map's frame: the frame's bottom edge shows whole.
     const edges = await pa.evaluate(
@@ -196,13 +203,13 @@ scenario(
 
     // The defender sees Help + Shield; the ally sends its most with the stepper.
     const pd = pageOfSeat[d];
-    await pd.locator(bar('bolge-help-call')).waitFor({ timeout: 10_000 });
+    await pd.locator(bar('bolge-help-call')).waitFor({ timeout: within(10_000) });
     assert.equal(await pd.locator(bar('bolge-help-call')).innerText(), 'Yardım + Kalkan');
     await t.shot('shield-with-help-tr', pd);
     await axeBothSchemes(pd, 'shield-with-help', failures, (label) => t.shot(label, pd));
     await pd.locator(bar('bolge-help-call')).click();
     const ph = pageOfSeat[ally];
-    await ph.locator(bar('bolge-help-go')).waitFor({ timeout: 10_000 });
+    await ph.locator(bar('bolge-help-go')).waitFor({ timeout: within(10_000) });
     for (let i = 0; i < 4 && (await ph.locator(`${bar('bolge-more')}:enabled`).count()) > 0; i++) {
       await ph.locator(bar('bolge-more')).click();
     }
@@ -210,7 +217,9 @@ scenario(
     await t.shot('helper-stepper', ph);
     await axeBothSchemes(ph, 'helper-stepper', failures, (label) => t.shot(label, ph));
     await ph.locator(bar('bolge-help-go')).click();
-    await t.backend.clearRouteReplies('/api/room/game/expire');
+    for (const user of [host, speaker, listener]) {
+      await t.backend.clearRouteReplies('/api/room/game/expire', user.id);
+    }
     await t.eventually(async () => (await gameOf(t, roomId)).state.phase === 'turn', {
       message: 'the fight is settled',
     });
@@ -219,11 +228,11 @@ scenario(
 
     // The verdict is read aloud once the fight has played, in each player's language.
     await t.eventually(async () => (await said(pa)).includes('held against Hale Host'), {
-      timeout: 15_000,
+      timeout: within(15_000),
       message: 'the attacker hears the verdict',
     });
     await t.eventually(async () => (await said(pd)).includes('dayandı'), {
-      timeout: 15_000,
+      timeout: within(15_000),
       message: 'the defender hears the verdict in Turkish',
     });
     await t.shot('held', pd);
@@ -239,15 +248,15 @@ scenario(
       await page
         .locator(`${bar('bolge-end')}:enabled`)
         .first()
-        .click({ timeout: 15_000 });
+        .click({ timeout: within(15_000) });
       await t.eventually(async () => (await gameOf(t, roomId)).version > g.version, {
         message: 'the turn ends',
       });
     }
-    await pageH.locator(key('bolge-year-end')).waitFor({ timeout: 15_000 });
+    await pageH.locator(key('bolge-year-end')).waitFor({ timeout: within(15_000) });
     await t.shot('year-count', pageH);
     await t.eventually(async () => (await said(pageH)).includes('Year 1 is over'), {
-      timeout: 15_000,
+      timeout: within(15_000),
       message: 'the year end is read aloud',
     });
     assert.deepEqual(failures, [], `accessibility:\n${failures.join('\n')}`);

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from 'playwright-core';
 import { screens } from '../lib/keys';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { type Account, openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const ROOM_SCREEN = '[data-screen="room"]';
 const key = (k: string) => `[data-key="${k}"]`;
@@ -12,11 +13,11 @@ async function openRoom(t: ScenarioContext, page: Page, account: Account, roomId
   await signIn(page, account);
   await waitForScreen(page, screens.rooms);
   await t.eventually(() => scrollToRoomCard(page, roomId), {
-    timeout: 15_000,
+    timeout: within(15_000),
     message: 'the room card is listed',
   });
   await page.locator(key(`room-card-${roomId}`)).click();
-  await page.locator(`${ROOM_SCREEN} ${key('room-body')}`).waitFor({ timeout: 15_000 });
+  await page.locator(`${ROOM_SCREEN} ${key('room-body')}`).waitFor({ timeout: within(15_000) });
 }
 
 /** The host's own token, for writing through the chat routes as the host's app would. */
@@ -47,7 +48,7 @@ scenario(
     await openRoom(t, hostPage, host, roomId);
     await openRoom(t, page, listener, roomId);
     const chatButton = page.locator(key('chat-open'));
-    await chatButton.waitFor({ timeout: 15_000 });
+    await chatButton.waitFor({ timeout: within(15_000) });
     await t.shot('joined');
 
     const token = await tokenOf(hostPage.request, t, host);
@@ -73,14 +74,14 @@ scenario(
     // A mention of the listener shows "@".
     await post('send', { text: '@Lale Listener can you hear us?', mentions: [listener.id] });
     const mention = page.locator(key('chat-mention-badge'));
-    await mention.waitFor({ timeout: 10_000 });
+    await mention.waitFor({ timeout: within(10_000) });
     assert.equal(await mention.textContent(), '@');
     await t.shot('mention');
 
     // A pin shows the strip over the bar.
     await post('pin', { messageId: first.message?.id });
     const strip = page.locator(key('chat-pinned-strip'));
-    await strip.waitFor({ timeout: 10_000 });
+    await strip.waitFor({ timeout: within(10_000) });
     assert.match((await strip.textContent()) ?? '', /Hale Host: Welcome, everybody/);
     await t.shot('pinned');
 
@@ -103,7 +104,7 @@ scenario(
     await t.shot('stream-down');
     await t.backend.refuseRealtime(false);
     await t.eventually(async () => (await unread.textContent()) === '1', {
-      timeout: 20_000,
+      timeout: within(20_000),
       message: 'the missed message counts after the reconnect',
     });
     await t.shot('after-reconnect');

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { axeViolations, focusFromTop, tabUntil } from '../lib/a11y';
 import { callAs, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 /** The sheet on top, not one that is still leaving. */
@@ -30,7 +31,9 @@ async function idOf(page: Page, text: string): Promise<string> {
 async function send(page: Page, text: string): Promise<void> {
   await page.locator(key('chat-input')).fill(text);
   await page.locator(key('chat-send')).click();
-  await tile(page, text).first().waitFor({ timeout: 10_000 });
+  await tile(page, text)
+    .first()
+    .waitFor({ timeout: within(10_000) });
 }
 
 /** A right click: the desktop's long press. */
@@ -70,9 +73,9 @@ scenario(
 
     // Messages both ways, live.
     await send(hostPage, 'Welcome to the room');
-    await tile(page, 'Welcome to the room').waitFor({ timeout: 10_000 });
+    await tile(page, 'Welcome to the room').waitFor({ timeout: within(10_000) });
     await send(page, 'Hello from the audience');
-    await tile(hostPage, 'Hello from the audience').waitFor({ timeout: 10_000 });
+    await tile(hostPage, 'Hello from the audience').waitFor({ timeout: within(10_000) });
     await t.shot('both-ways');
     await t.shot('both-ways-host', hostPage);
 
@@ -106,7 +109,7 @@ scenario(
       0,
       'the reply target is gone after sending',
     );
-    await tile(hostPage, 'Thanks, glad to be here').waitFor({ timeout: 10_000 });
+    await tile(hostPage, 'Thanks, glad to be here').waitFor({ timeout: within(10_000) });
     const quote = hostPage.locator(key(`chat-quote-${await idOf(hostPage, 'Thanks, glad to be here')}`));
     await quote.waitFor();
     assert.match((await quote.textContent()) ?? '', /Hale Host Welcome to the room/);
@@ -144,13 +147,13 @@ scenario(
     await hostPage.locator(open('chat-action-pin')).click();
     await noticeIs(t, hostPage, 'Message pinned.');
     const card = page.locator(key('chat-pinned-card'));
-    await card.waitFor({ timeout: 10_000 });
+    await card.waitFor({ timeout: within(10_000) });
     assert.match((await card.textContent()) ?? '', /Hale Host: Welcome to the room/);
     await t.shot('pinned-card');
 
     // The host opens the author's participant sheet from the chat; its chat mute asks for a length.
     await hostPage.locator(key(`chat-author-${helloId}`)).click();
-    await hostPage.locator(open('participant-sheet-route')).waitFor({ timeout: 10_000 });
+    await hostPage.locator(open('participant-sheet-route')).waitFor({ timeout: within(10_000) });
     await t.shot('author-sheet', hostPage);
     await hostPage.keyboard.press('Escape');
     await hostPage.locator(key('participant-sheet-route')).waitFor({ state: 'detached' });
@@ -164,9 +167,9 @@ scenario(
     await menuOf(page, 'Hello from the audience');
     assert.equal(await page.locator(open('chat-action-report')).count(), 0, 'no report on an own message');
     await page.locator(open('chat-action-delete')).click();
-    await page.locator(key(`chat-deleted-${ownId}`)).waitFor({ timeout: 10_000 });
+    await page.locator(key(`chat-deleted-${ownId}`)).waitFor({ timeout: within(10_000) });
     assert.equal(await page.locator(key(`chat-deleted-${ownId}`)).textContent(), 'Message deleted');
-    await hostPage.locator(key(`chat-deleted-${ownId}`)).waitFor({ timeout: 10_000 });
+    await hostPage.locator(key(`chat-deleted-${ownId}`)).waitFor({ timeout: within(10_000) });
     await t.shot('deleted');
 
     // The listener reports the host's message; the host sees the flag strip.
@@ -189,11 +192,11 @@ scenario(
     await submit.click();
     await noticeIs(t, page, 'Report received.');
     const strip = hostPage.locator(key('chat-flag-strip'));
-    await strip.waitFor({ timeout: 10_000 });
+    await strip.waitFor({ timeout: within(10_000) });
     assert.match((await strip.textContent()) ?? '', /Reported by 1 person/);
     await t.shot('flag-strip', hostPage);
     // For the listener a reported text waits behind a tap.
-    await page.locator(key(`chat-hidden-${welcomeId}`)).waitFor({ timeout: 10_000 });
+    await page.locator(key(`chat-hidden-${welcomeId}`)).waitFor({ timeout: within(10_000) });
 
     // A photo sent as sensitive stays covered until tapped.
     const jpeg = Buffer.from(
@@ -216,7 +219,7 @@ scenario(
     await t.shot('photo-preview');
     await page.locator(open('chat-image-send')).click();
     const cover = hostPage.locator('[data-key^="chat-image-hidden-"]');
-    await cover.waitFor({ timeout: 15_000 });
+    await cover.waitFor({ timeout: within(15_000) });
     await hostPage.waitForTimeout(400);
     await t.shot('photo-covered', hostPage);
     await cover.click();
@@ -229,20 +232,20 @@ scenario(
     const markup = '<b>bold</b><img src=x onerror="window.__chatPwned=1">';
     await send(hostPage, markup);
     const markupTile = tile(page, '<b>bold</b>');
-    await markupTile.waitFor({ timeout: 10_000 });
+    await markupTile.waitFor({ timeout: within(10_000) });
     assert.equal(await markupTile.locator('b, img').count(), 0, 'no markup is built');
     assert.equal(await page.evaluate(() => (window as { __chatPwned?: number }).__chatPwned), undefined);
     await send(hostPage, 'javascript:alert(1)');
     await send(hostPage, 'data:text/html,<script>alert(1)</script>');
     for (const text of ['javascript:alert(1)', 'data:text/html']) {
-      await tile(page, text).waitFor({ timeout: 10_000 });
+      await tile(page, text).waitFor({ timeout: within(10_000) });
       assert.equal(await tile(page, text).locator('a').count(), 0, `"${text}" is no link`);
     }
     // An http link opens a new tab that cannot reach back.
     const address = t.appUrl('/about-chat-links');
     await send(hostPage, `Read ${address} please`);
     const link = tile(page, 'please').locator('a.qs-link');
-    await link.waitFor({ timeout: 10_000 });
+    await link.waitFor({ timeout: within(10_000) });
     await t.shot('safe-texts');
     const popup = page.context().waitForEvent('page');
     await link.click();
@@ -255,13 +258,13 @@ scenario(
       assert.equal(await callAs(hostPage, as, `/api/room/chat/${route}`, { roomId, ...data }), 200, route);
     };
     await post(host, 'settings', { slowSeconds: 5 });
-    await page.locator(key('chat-status-chip')).waitFor({ timeout: 10_000 });
+    await page.locator(key('chat-status-chip')).waitFor({ timeout: within(10_000) });
     assert.equal(await page.locator(key('chat-status-chip')).textContent(), 'Slow mode 5s');
     // The photo's wait is over; then a message from the listener's other device, which this app
     // does not know of, starts a new one.
     await page.waitForTimeout(5_200);
     await post(listener, 'send', { text: 'From my other phone' });
-    await tile(page, 'From my other phone').waitFor({ timeout: 10_000 });
+    await tile(page, 'From my other phone').waitFor({ timeout: within(10_000) });
     await page.locator(key('chat-input')).fill('Too quick');
     await page.locator(key('chat-send')).click();
     await t.eventually(
@@ -285,11 +288,11 @@ scenario(
     const phoneId = await idOf(hostPage, 'From my other phone');
     await hostPage.locator(key(`chat-author-${phoneId}`)).click();
     const sheet = hostPage.locator(open('participant-sheet-route'));
-    await sheet.waitFor({ timeout: 10_000 });
+    await sheet.waitFor({ timeout: within(10_000) });
     await sheet.getByText('Mute in chat', { exact: true }).click();
     await hostPage.locator(open('chat-mute-ten')).click();
     const blocked = page.locator(key('chat-composer-blocked'));
-    await blocked.waitFor({ timeout: 10_000 });
+    await blocked.waitFor({ timeout: within(10_000) });
     assert.match(
       (await blocked.textContent()) ?? '',
       /^You're muted in chat; you can write again from \d\d:\d\d\.$/,
@@ -302,7 +305,7 @@ scenario(
     await hostPage.locator(key('room-more')).click();
     await hostPage.locator(open('more-chatDeleted')).click();
     const entry = hostPage.locator(key(`chat-deleted-entry-${ownId}`));
-    await entry.waitFor({ timeout: 10_000 });
+    await entry.waitFor({ timeout: within(10_000) });
     assert.match(
       (await entry.textContent()) ?? '',
       /^Hello from the audienceLale Listener · Deleted by the author · \d\d:\d\d$/,
@@ -330,7 +333,7 @@ scenario(
     // Closing the panel shows the pinned strip on the room page.
     await page.locator(key('chat-close')).click();
     await page.locator(key('chat-panel-scaffold')).waitFor({ state: 'detached' });
-    await page.locator(key('chat-pinned-strip')).waitFor({ timeout: 10_000 });
+    await page.locator(key('chat-pinned-strip')).waitFor({ timeout: within(10_000) });
     await page.locator(key('chat-pinned-strip')).click();
     await page.locator(key('chat-panel-scaffold')).waitFor();
     assert.deepEqual(errors, []);

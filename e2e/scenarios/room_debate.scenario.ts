@@ -10,6 +10,7 @@ import type { Page, Request } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { callAs, enterRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const DEBATE = 'debateroom00004';
 const password = 'qorta-dev-pass';
@@ -43,7 +44,7 @@ function backendCalls(page: Page): { settled(): Promise<void> } {
   page.on('requestfailed', (r) => open.delete(r));
   return {
     async settled() {
-      const deadline = Date.now() + 10_000;
+      const deadline = Date.now() + within(10_000);
       // A few empty looks in a row: the resync's calls follow one another with short gaps.
       for (let quiet = 0; quiet < 4; quiet = open.size === 0 ? quiet + 1 : 0) {
         assert.ok(Date.now() < deadline, 'the backend calls settle');
@@ -94,16 +95,16 @@ scenario(
       [pa, 'a', 'For · 0/2'],
       [pb, 'b', 'Against · 0/2'],
     ] as const) {
-      await page.locator(key(`empty-seat-${title}`)).click({ timeout: 15_000 });
+      await page.locator(key(`empty-seat-${title}`)).click({ timeout: within(15_000) });
       await settled(page, 'kind-join-sheet');
       await page.locator(key(`kind-join-${side}`)).click();
-      await page.locator(key('kind-wish-strip')).waitFor({ timeout: 10_000 });
+      await page.locator(key('kind-wish-strip')).waitFor({ timeout: within(10_000) });
     }
     await t.shot('debater-wish', pa);
     await host
       .locator(key('kind-prep-requests'))
       .filter({ hasText: '2 requests' })
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: within(10_000) });
     await t.shot('host-seating-requests', host);
     for (const [user, side] of [
       [ayla, 'a'],
@@ -116,7 +117,7 @@ scenario(
       await host.locator(key(`kind-assign-${side}`)).click();
       await host.locator(key('kind-assign-sheet')).waitFor({ state: 'detached' });
     }
-    await host.locator(`${key('kind-start')}:not([disabled])`).waitFor({ timeout: 10_000 });
+    await host.locator(`${key('kind-start')}:not([disabled])`).waitFor({ timeout: within(10_000) });
     await t.eventually(
       async () => !(await host.locator(key('kind-prep-requests')).innerText()).includes('request'),
       {
@@ -125,7 +126,7 @@ scenario(
     );
 
     // The listener votes before the start.
-    await listener.locator(key('kind-vote-card')).waitFor({ timeout: 10_000 });
+    await listener.locator(key('kind-vote-card')).waitFor({ timeout: within(10_000) });
     await t.shot('listener-pre-vote', listener);
     await listener.locator(key('kind-vote-a')).click();
     await t.eventually(async () => (await listener.locator(key('kind-vote-change')).count()) > 0, {
@@ -135,28 +136,31 @@ scenario(
     await host.locator(key('kind-start')).click();
 
     // The opening: extended and paused by the host; Bora's point of information, accepted and ended.
-    await pa.locator(key('kind-turn-title')).filter({ hasText: 'Your turn' }).waitFor({ timeout: 10_000 });
+    await pa
+      .locator(key('kind-turn-title'))
+      .filter({ hasText: 'Your turn' })
+      .waitFor({ timeout: within(10_000) });
     await host.locator(key('kind-extend')).click();
     await t.eventually(async () => ((await kindState(t)).turn as { extensions: number }).extensions === 1, {
       message: 'the turn is extended',
     });
     await host.locator(key('kind-pause')).click();
-    await host.locator(key('kind-resume')).waitFor({ timeout: 10_000 });
+    await host.locator(key('kind-resume')).waitFor({ timeout: within(10_000) });
     await t.shot('host-opening-paused', host);
     await host.locator(key('kind-resume')).click();
-    await pb.locator(key('kind-you-next')).waitFor({ timeout: 10_000 });
-    await pb.locator(key('kind-poi-ask')).click({ timeout: 10_000 });
-    await pa.locator(key('kind-poi-accept')).click({ timeout: 10_000 });
+    await pb.locator(key('kind-you-next')).waitFor({ timeout: within(10_000) });
+    await pb.locator(key('kind-poi-ask')).click({ timeout: within(10_000) });
+    await pa.locator(key('kind-poi-accept')).click({ timeout: within(10_000) });
     await pb.locator(key('kind-poi-card')).waitFor();
     await t.shot('debater-poi-accepted', pb);
     await host.locator(key('kind-poi-end')).click();
-    await pa.locator(key('kind-poi-card')).waitFor({ state: 'detached', timeout: 10_000 });
+    await pa.locator(key('kind-poi-card')).waitFor({ state: 'detached', timeout: within(10_000) });
 
     // Ayla ends her speech; the cross-examination follows, Bora questioning.
     await paCalls.settled();
     await pa.locator(key('kind-end-own')).click();
-    await host.locator(key('kind-cross-start')).click({ timeout: 10_000 });
-    await listener.locator(key('kind-cross-card')).waitFor({ timeout: 10_000 });
+    await host.locator(key('kind-cross-start')).click({ timeout: within(10_000) });
+    await listener.locator(key('kind-cross-card')).waitFor({ timeout: within(10_000) });
     assert.equal(
       await listener.locator(key('kind-turn-card')).count(),
       0,
@@ -164,27 +168,39 @@ scenario(
     );
     await t.shot('listener-cross', listener);
     assert.equal(await act(host, { type: 'endTurn' }), 200);
-    await pb.locator(key('kind-turn-title')).filter({ hasText: 'Your turn' }).waitFor({ timeout: 10_000 });
+    await pb
+      .locator(key('kind-turn-title'))
+      .filter({ hasText: 'Your turn' })
+      .waitFor({ timeout: within(10_000) });
     await pbCalls.settled();
     await pb.locator(key('kind-end-own')).click();
-    await host.locator(key('kind-cross-skip')).click({ timeout: 10_000 });
-    await host.locator(key('kind-phase-over')).waitFor({ timeout: 10_000 });
+    await host.locator(key('kind-cross-skip')).click({ timeout: within(10_000) });
+    await host.locator(key('kind-phase-over')).waitFor({ timeout: within(10_000) });
     await hostCalls.settled();
     await host.locator(key('kind-next-phase')).click();
 
     // The rebuttal from the floor queue.
     assert.equal(await callAs(pa, ayla, '/api/room/floor', { roomId: DEBATE, request: true }), 200);
-    await host.locator(key('kind-rebuttal-give')).filter({ hasText: '· 1' }).click({ timeout: 10_000 });
+    await host
+      .locator(key('kind-rebuttal-give'))
+      .filter({ hasText: '· 1' })
+      .click({ timeout: within(10_000) });
     await settled(host, 'kind-requests-sheet');
     await host.locator(key(`kind-req-floor-${ayla.id}-give`)).click();
-    await pa.locator(key('kind-turn-title')).filter({ hasText: 'Your turn' }).waitFor({ timeout: 10_000 });
+    await pa
+      .locator(key('kind-turn-title'))
+      .filter({ hasText: 'Your turn' })
+      .waitFor({ timeout: within(10_000) });
     await t.shot('host-rebuttal-turn', host);
     await paCalls.settled();
     await pa.locator(key('kind-end-own')).click();
 
     // Closing in reverse: Bora first; Ayla is cut off and awaited.
     assert.equal(await act(host, { type: 'phase', to: 'closing' }), 200);
-    await pb.locator(key('kind-turn-title')).filter({ hasText: 'Your turn' }).waitFor({ timeout: 10_000 });
+    await pb
+      .locator(key('kind-turn-title'))
+      .filter({ hasText: 'Your turn' })
+      .waitFor({ timeout: within(10_000) });
     // Cut off, not gone: offline, her closing tab's own leave never reaches the backend.
     await pa.context().setOffline(true);
     await t.backend.dropRealtime({ userId: ayla.id });
@@ -194,24 +210,24 @@ scenario(
         const all = await t.backend.listRecords('room_participants');
         return all.find((p) => p.room === DEBATE && p.user === ayla.id)?.connected === false;
       },
-      { timeout: 70_000, message: 'Ayla counts as gone' },
+      { timeout: within(70_000), message: 'Ayla counts as gone' },
     );
     await pbCalls.settled();
     await pb.locator(key('kind-end-own')).click();
-    await host.locator(key('kind-awaiting-card')).waitFor({ timeout: 10_000 });
+    await host.locator(key('kind-awaiting-card')).waitFor({ timeout: within(10_000) });
     await t.shot('host-awaiting', host);
     await host.locator(key('kind-awaiting-skip')).click();
-    await host.locator(key('kind-phase-over')).waitFor({ timeout: 10_000 });
+    await host.locator(key('kind-phase-over')).waitFor({ timeout: within(10_000) });
     await hostCalls.settled();
     await host.locator(key('kind-next-phase')).click();
 
     // The final vote: the listener changes sides; the host closes it; the result shows the shift.
-    await listener.locator(key('kind-vote-b')).click({ timeout: 10_000 });
+    await listener.locator(key('kind-vote-b')).click({ timeout: within(10_000) });
     await host.locator(key('kind-vote-card')).waitFor();
     await t.shot('host-final-vote', host);
     await host.locator(key('kind-vote-close')).click();
     for (const page of [host, pb, listener]) {
-      await page.locator(key('kind-result-card')).waitFor({ timeout: 10_000 });
+      await page.locator(key('kind-result-card')).waitFor({ timeout: within(10_000) });
     }
     await t.shot('listener-result', listener);
 
@@ -231,11 +247,11 @@ scenario(
       },
     });
     const held = host.locator(key('held-seat-Against · 1/2'));
-    await held.click({ timeout: 10_000 });
+    await held.click({ timeout: within(10_000) });
     await settled(host, 'kind-held-sheet');
     await t.shot('host-held-seat', host);
     await host.locator(key(`held-release-${ghost.id}`)).click();
-    await held.waitFor({ state: 'detached', timeout: 10_000 });
+    await held.waitFor({ state: 'detached', timeout: within(10_000) });
     assert.deepEqual((await kindState(t)).reserved, []);
     await t.backend.reset();
   },

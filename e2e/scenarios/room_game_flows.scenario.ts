@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { callAs, closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 
@@ -42,12 +43,29 @@ scenario(
     const roomId = await makeLiveRoom(t, host, `Quick game ${host.id.slice(-4)}`);
     const pageH = t.page;
     const pageL = await t.newUser();
+    // The more sheet reads the room's game once, as it is built, and offers "Start a game" only
+    // when the page has read it: on a busy machine the room shows before that read has come back.
+    // The host's first read of it comes back late here, as it may on a loaded machine.
+    await t.backend.setRouteReply({
+      method: 'GET',
+      path: '/api/room/game/state',
+      delayMs: 3_000,
+      times: 1,
+      authId: host.id,
+    });
+    let gameRead = false;
+    pageH.on('requestfinished', async (r) => {
+      if (r.url().includes('/api/room/game/state') && (await r.response())?.status() === 200) {
+        gameRead = true;
+      }
+    });
     await enterRoom(t, pageH, host, roomId);
+    await t.eventually(() => gameRead, { message: "the host's page has read the room's game" });
 
     // "Start a game" → the sheet, at 4x CPU, as soon as the menu offers it.
     const cdp = await pageH.context().newCDPSession(pageH);
     await pageH.locator(key('room-more')).click();
-    await pageH.locator(key('more-gameStart')).waitFor({ timeout: 30_000 });
+    await pageH.locator(key('more-gameStart')).waitFor({ timeout: within(30_000) });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const asked = Date.now();
     await pageH.locator(key('more-gameStart')).click();
@@ -65,9 +83,9 @@ scenario(
     // The opener's first seat opens the rules, focus on OK; at 320 px the room's bar covers none of it.
     await pageH.setViewportSize({ width: 320, height: 640 });
     const ok = pageH.locator(key('game-rules-ok'));
-    await ok.waitFor({ timeout: 20_000 });
+    await ok.waitFor({ timeout: within(20_000) });
     await t.eventually(async () => (await ok.evaluate((el) => el === document.activeElement)) || undefined, {
-      timeout: 10_000,
+      timeout: within(10_000),
       message: 'the focus is on OK',
     });
     const okBox = await ok.boundingBox();
@@ -85,7 +103,7 @@ scenario(
         (await pageH.evaluate(
           () => document.activeElement !== null && document.activeElement !== document.body,
         )) || undefined,
-      { timeout: 10_000, message: 'the focus is not left on the body' },
+      { timeout: within(10_000), message: 'the focus is not left on the body' },
     );
     await pageH.setViewportSize({ width: 390, height: 844 });
     assert.equal(await game(pageH, host, roomId, 'end'), 200);
@@ -93,7 +111,7 @@ scenario(
     // The listener comes in, and the host opens the game the moment the listener's room shows.
     await enterRoom(t, pageL, listener, roomId);
     assert.equal(await game(pageH, host, roomId, 'open', { game: 'zar_yolu' }), 200);
-    await pageL.locator(key('game-lobby-card')).waitFor({ timeout: 30_000 });
+    await pageL.locator(key('game-lobby-card')).waitFor({ timeout: within(30_000) });
     await t.shot('listener-sees-lobby', pageL);
   },
 );
@@ -115,11 +133,11 @@ scenario(
     assert.equal(await game(pageP, player, roomId, 'join'), 200);
     await closeGameRules(t, [[pageH, null]]);
     assert.equal(await game(pageH, host, roomId, 'countdown'), 200);
-    await pageH.locator(key('zar-yolu-board')).waitFor({ timeout: 30_000 });
+    await pageH.locator(key('zar-yolu-board')).waitFor({ timeout: within(30_000) });
 
     // The player's game area says so, with Try again and the way back; the room's page stays.
     const failed = pageP.locator(key('game-load-failed'));
-    await failed.waitFor({ timeout: 30_000 });
+    await failed.waitFor({ timeout: within(30_000) });
     assert.match((await failed.textContent()) ?? '', /The game couldn't load\./);
     await pageP.locator(key('game-load-room')).waitFor();
     await pageP.locator('[data-screen="room"]').waitFor();
@@ -128,7 +146,7 @@ scenario(
     // Back on the network: Try again loads the game.
     await pageP.unroute('**/assets/zar_yolu*');
     await pageP.locator(key('game-load-retry')).click();
-    await pageP.locator(key('zar-yolu-board')).waitFor({ timeout: 30_000 });
+    await pageP.locator(key('zar-yolu-board')).waitFor({ timeout: within(30_000) });
     assert.equal(await failed.count(), 0);
     await t.shot('loaded-after-retry', pageP);
   },
@@ -160,7 +178,7 @@ scenario(
     );
     assert.equal(await game(host, hale, roomId, 'countdown'), 200);
     for (const page of [host, pa, pb]) {
-      await page.locator(key('zar-yolu-board')).waitFor({ timeout: 30_000 });
+      await page.locator(key('zar-yolu-board')).waitFor({ timeout: within(30_000) });
     }
     await closeGameRules(t, [
       [host, null],
@@ -180,7 +198,7 @@ scenario(
       data: { connected: false },
     });
     for (const page of [host, pa]) {
-      await page.locator(key(`game-strip-away-badge-${bora.id}`)).waitFor({ timeout: 15_000 });
+      await page.locator(key(`game-strip-away-badge-${bora.id}`)).waitFor({ timeout: within(15_000) });
       await page.locator(key(`game-strip-away-${bora.id}`)).waitFor();
     }
     await t.shot('bora-away-for-hale', host);
@@ -188,7 +206,7 @@ scenario(
     // Hale rolls, Ayla rolls: Bora's turn is passed over at once, back to Hale.
     const roll = async (page: Page) => {
       const button = page.locator(`${key('game-bar')} ${key('zar-yolu-roll')}:not([disabled])`);
-      await button.waitFor({ timeout: 15_000 });
+      await button.waitFor({ timeout: within(15_000) });
       await button.click();
     };
     await roll(host);
@@ -196,7 +214,7 @@ scenario(
     const before = Date.now();
     await host
       .locator(`${key('game-bar')} ${key('zar-yolu-roll')}:not([disabled])`)
-      .waitFor({ timeout: 15_000 });
+      .waitFor({ timeout: within(15_000) });
     assert.ok(Date.now() - before < 15_000, 'the away turn did not run its 20 s');
 
     // His away time runs out: he is out of the game, the others play on.
@@ -207,13 +225,13 @@ scenario(
     assert.ok(seat?.awayUntilMs, 'the seat carries its away time');
     await t.backend.setKindClock(seat.awayUntilMs - Date.now() + 1000);
     await t.eventually(async () => ((await recordOf(t, roomId)).state.out as number[]).includes(2), {
-      timeout: 15_000,
+      timeout: within(15_000),
       message: 'Bora is out once his away time ran out',
     });
     await host
       .locator(key(`game-strip-${bora.id}`))
       .filter({ hasText: 'Left' })
-      .waitFor({ timeout: 15_000 });
+      .waitFor({ timeout: within(15_000) });
     await t.shot('bora-out-for-hale', host);
     await t.backend.setKindClock(0);
   },
@@ -238,7 +256,7 @@ scenario(
     assert.equal(await game(po, omer, roomId, 'join'), 200);
     await closeGameRules(t, [[host, null]]);
     assert.equal(await game(host, hale, roomId, 'countdown'), 200);
-    await host.locator(key('bilgi-q-0')).waitFor({ timeout: 30_000 });
+    await host.locator(key('bilgi-q-0')).waitFor({ timeout: within(30_000) });
     await closeGameRules(t, [
       [host, null],
       [po, null],
@@ -275,7 +293,7 @@ scenario(
     assert.equal(over.phase, 'over');
     assert.deepEqual(over.state.won, [0, 1]);
 
-    await host.locator(key('bilgi-end')).waitFor({ timeout: 15_000 });
+    await host.locator(key('bilgi-end')).waitFor({ timeout: within(15_000) });
     await host.waitForTimeout(4200);
     const nextHeight = async (page: Page) =>
       (await page.locator(key('bilgi-end-next')).boundingBox())?.height ?? 0;
@@ -305,7 +323,7 @@ scenario(
       .locator(`${key('bilgi-end-next')} button`)
       .first()
       .click();
-    await host.locator(key('game-rematch')).waitFor({ timeout: 15_000 });
+    await host.locator(key('game-rematch')).waitFor({ timeout: within(15_000) });
     const heading = (await host.locator(key('game-rematch')).textContent()) ?? '';
     assert.match(heading, /Game over/);
     assert.doesNotMatch(heading, /won!/);

@@ -9,10 +9,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { axeBothSchemes, focusFromTop, tabUntil } from '../lib/a11y';
-import { allowSpeaking, makeLiveRoom } from '../lib/rooms';
+import { allowSpeaking, makeLiveRoom, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 import { untilStill } from '../lib/still';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const START_COUNTDOWN_MS = 10_000;
@@ -29,11 +30,11 @@ async function enter(
   await signIn(page, user);
   await waitForScreen(page, 'rooms');
   await t.eventually(() => scrollToRoomCard(page, roomId), {
-    timeout: 15_000,
+    timeout: within(15_000),
     message: 'the room is listed',
   });
   await page.locator(key(`room-card-${roomId}`)).click();
-  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: 15_000 });
+  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: within(15_000) });
 }
 
 async function closeRules(page: Page): Promise<void> {
@@ -66,12 +67,12 @@ scenario(
       data: { role: 'speaker' },
     });
     await enter(t, pageL, listener, roomId, 'en');
-    await pageH.locator(key(`participant-semantics-${listener.id}`)).waitFor({ timeout: 10_000 });
+    await pageH.locator(key(`participant-semantics-${listener.id}`)).waitFor({ timeout: within(10_000) });
 
     // The host's menu offers "Start a game"; the setup sheet opens "test" with "quiet" on.
     const cdp = await pageH.context().newCDPSession(pageH);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await pageH.locator(key('room-more')).click();
+    await openMoreWithGameStart(t, pageH);
     await pageH.locator(key('more-gameStart')).waitFor();
     await untilStill(pageH);
     await t.shot('host-menu-start', pageH);
@@ -86,7 +87,7 @@ scenario(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     // The opener's first seat opens the rules, as any new seat does.
-    await pageH.locator(key('game-rules-sheet')).waitFor({ timeout: 10_000 });
+    await pageH.locator(key('game-rules-sheet')).waitFor({ timeout: within(10_000) });
     assert.match(
       (await pageH.locator(key('game-rules-sheet')).textContent()) ?? '',
       /How to play.*Test game/,
@@ -107,38 +108,47 @@ scenario(
 
     // The speaker is invited (in Turkish) and joins; the rules open once.
     const invitedLine = pageS.locator(key('game-lobby-card')).filter({ hasText: 'Hale Host seni çağırdı' });
-    await invitedLine.waitFor({ timeout: 10_000 });
+    await invitedLine.waitFor({ timeout: within(10_000) });
     await axeBothSchemes(pageS, 'speaker-invited', failures, (label) => t.shot(label, pageS));
     await pageS.locator(key('game-lobby-join')).click();
     await pageS
       .locator(key('game-rules-sheet'))
       .filter({ hasText: 'Nasıl oynanır' })
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: within(10_000) });
     await t.shot('speaker-rules-tr', pageS);
     await closeRules(pageS);
     await pageS.locator(key('game-lobby-leave')).filter({ hasText: 'Kalk' }).waitFor();
 
     // The listener may join and does not.
-    await pageL.locator(key('game-lobby-card')).filter({ hasText: '2/4' }).waitFor({ timeout: 10_000 });
+    await pageL
+      .locator(key('game-lobby-card'))
+      .filter({ hasText: '2/4' })
+      .waitFor({ timeout: within(10_000) });
     await pageL.locator(key('game-lobby-join')).filter({ hasText: 'Join' }).waitFor();
     await axeBothSchemes(pageL, 'listener-lobby', failures, (label) => t.shot(label, pageL));
 
     // The host starts: the countdown, then both players' game views and the listener's mini card.
-    await pageH.locator(key('game-lobby-card')).filter({ hasText: '2/4' }).waitFor({ timeout: 10_000 });
+    await pageH
+      .locator(key('game-lobby-card'))
+      .filter({ hasText: '2/4' })
+      .waitFor({ timeout: within(10_000) });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const startedAt = Date.now();
     await pageH.locator(key('game-lobby-start')).click();
-    await pageS.locator(key('game-lobby-starts-in')).waitFor({ timeout: 10_000 });
+    await pageS.locator(key('game-lobby-starts-in')).waitFor({ timeout: within(10_000) });
     // The listener, who may still join, has the countdown in the row beside "Join".
     await pageL
       .locator(`${key('game-lobby-actions')} ${key('game-lobby-starts-in')}`)
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: within(10_000) });
     await t.shot('listener-countdown', pageL);
-    await pageH.locator(key('room-game-view')).waitFor({ timeout: 20_000 });
+    await pageH.locator(key('room-game-view')).waitFor({ timeout: within(20_000) });
     const toView = Date.now() - startedAt;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await pageS.locator(key('room-game-view')).waitFor({ timeout: 10_000 });
-    await pageL.locator(key('game-mini-card')).filter({ hasText: 'Watch' }).waitFor({ timeout: 10_000 });
+    await pageS.locator(key('room-game-view')).waitFor({ timeout: within(10_000) });
+    await pageL
+      .locator(key('game-mini-card'))
+      .filter({ hasText: 'Watch' })
+      .waitFor({ timeout: within(10_000) });
     assert.equal(await pageL.locator(key('room-game-view')).count(), 0, 'the listener stays in the room');
     await axeBothSchemes(pageL, 'listener-mini-card', failures, (label) => t.shot(label, pageL));
     await axeBothSchemes(pageS, 'speaker-game-view', failures, (label) => t.shot(label, pageS));
@@ -167,11 +177,11 @@ scenario(
     });
     // The host took the first seat again, so the first turn is theirs.
     const taker = pageH;
-    await taker.locator(`${key('test-game-take')}:enabled`).waitFor({ timeout: 10_000 });
+    await taker.locator(`${key('test-game-take')}:enabled`).waitFor({ timeout: within(10_000) });
     // The turn card is measured by hidden copies of itself: the live one is the enabled one.
     await taker.locator(`${key('test-game-take')}:enabled`).click();
     const snack = taker.locator(key('game-error'));
-    await snack.waitFor({ timeout: 10_000 });
+    await snack.waitFor({ timeout: within(10_000) });
     const text = (await snack.textContent()) ?? '';
     assert.ok(/Slow down|Biraz yavaş/.test(text), `the snack bar says so: ${text}`);
     assert.equal(await snack.count(), 1, 'one snack bar');
@@ -190,11 +200,11 @@ scenario(
     await t.eventually(
       async () => (await pageS.locator(key('mic-toggle')).getAttribute('title')) !== 'Sıra bekleniyor',
       {
-        timeout: 10_000,
+        timeout: within(10_000),
         message: 'the lock lifts',
       },
     );
-    await pageL.locator(key('game-mini-card')).waitFor({ state: 'detached', timeout: 10_000 });
+    await pageL.locator(key('game-mini-card')).waitFor({ state: 'detached', timeout: within(10_000) });
     await t.shot('host-after-end', pageH);
     await t.shot('speaker-after-end', pageS);
 

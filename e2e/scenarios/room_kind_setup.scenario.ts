@@ -11,6 +11,7 @@ import type { DevUser } from '../../dev_backend/dev_hooks';
 import { callAs } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const ROOM = 'debateroom00004';
 const HOST = { id: 'adaseeduser0001', email: 'ada@qorta.test', password: 'qorta-dev-pass' } as DevUser;
@@ -40,7 +41,7 @@ async function openAs(t: ScenarioContext, page: Page, user: DevUser): Promise<vo
     { email: user.email, password: user.password },
   );
   await page.goto(t.appUrl(`${PAGE}?room=${ROOM}`), { waitUntil: 'domcontentloaded' });
-  await page.locator(key('room-kind')).waitFor({ timeout: 15_000 });
+  await page.locator(key('room-kind')).waitFor({ timeout: within(15_000) });
 }
 
 /** The host signs in to the app in `language` and opens the debate. */
@@ -50,11 +51,11 @@ async function enterAsHost(t: ScenarioContext, page: Page, language: string): Pr
   await signIn(page, HOST);
   await waitForScreen(page, 'rooms');
   await t.eventually(() => scrollToRoomCard(page, ROOM), {
-    timeout: 15_000,
+    timeout: within(15_000),
     message: 'the debate is listed',
   });
   await page.locator(key(`room-card-${ROOM}`)).click();
-  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: 15_000 });
+  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: within(15_000) });
 }
 
 /** Opens a line of the room menu's settings part. */
@@ -162,7 +163,9 @@ for (const language of ['en', 'tr'] as const) {
       await host.locator(key('kind-side-done')).waitFor({ state: 'detached' });
       await host.locator(key('kind-setup-done')).click();
       for (const page of [p1, p2]) {
-        await page.locator(`${key('room-side-b')}:has-text("${said.side} · 3")`).waitFor({ timeout: 10_000 });
+        await page
+          .locator(`${key('room-side-b')}:has-text("${said.side} · 3")`)
+          .waitFor({ timeout: within(10_000) });
       }
       const saved = await t.backend.getRecord('rooms', ROOM);
       assert.equal((saved?.kind_settings as { openingSec?: number } | undefined)?.openingSec, 285);
@@ -232,15 +235,15 @@ for (const language of ['en', 'tr'] as const) {
       await host.locator(key('kind-change-confirm')).click();
       await host
         .locator(`${key('room-action-message')}:has-text("${said.changed}")`)
-        .waitFor({ timeout: 10_000 });
+        .waitFor({ timeout: within(10_000) });
       await host.locator(key('kind-change-sheet')).waitFor({ state: 'detached' });
       await t.shot('room-type-changed', host);
       for (const page of [p1, p2]) {
-        await page.locator(`${key('room-kind')}:has-text("talk")`).waitFor({ timeout: 10_000 });
+        await page.locator(`${key('room-kind')}:has-text("talk")`).waitFor({ timeout: within(10_000) });
         for (const user of [s1, s2]) {
           await page
             .locator(`${key(`room-stage-${user.id}`)}:has-text("guest")`)
-            .waitFor({ timeout: 10_000 });
+            .waitFor({ timeout: within(10_000) });
         }
       }
       await t.shot('after-change', p1);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { applyScheme } from '../lib/a11y';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { type Account, openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const TALK_ROOM = 'talkroom0000003';
 const TALK_HOST: Account = { email: 'staff@qorta.test', password: 'qorta-dev-pass' };
@@ -26,11 +27,11 @@ async function signInAs(
 
 async function openTalk(t: ScenarioContext, page: Page): Promise<void> {
   await t.eventually(() => scrollToRoomCard(page, TALK_ROOM), {
-    timeout: 15_000,
+    timeout: within(15_000),
     message: 'the talk is listed',
   });
   await page.locator(key(`room-card-${TALK_ROOM}`)).click();
-  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: 15_000 });
+  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: within(15_000) });
 }
 
 /** A screenshot in each colour scheme; the page is left light. */
@@ -63,7 +64,7 @@ for (const language of ['en', 'tr'] as const) {
       const page = t.page;
       await signInAs(t, page, listener, language);
       await openTalk(t, page);
-      await page.locator(key(`participant-semantics-${listener.id}`)).waitFor({ timeout: 10_000 });
+      await page.locator(key(`participant-semantics-${listener.id}`)).waitFor({ timeout: within(10_000) });
 
       // The ask control offers both kinds of question.
       await page.locator(key('kind-ask')).click();
@@ -83,8 +84,8 @@ for (const language of ['en', 'tr'] as const) {
       await page.locator(key('kind-ask')).click();
       await page.locator(key('kind-ask-voice')).click();
       await sheet.waitFor({ state: 'detached' });
-      await page.locator(`${key('kind-ask')}[aria-pressed="true"]`).waitFor({ timeout: 10_000 });
-      await host.locator(handOf(listener.id)).waitFor({ timeout: 10_000 });
+      await page.locator(`${key('kind-ask')}[aria-pressed="true"]`).waitFor({ timeout: within(10_000) });
+      await host.locator(handOf(listener.id)).waitFor({ timeout: within(10_000) });
       await shotBoth(t, host, 'host-sees-the-hand');
 
       // Opened again, the choice offers to lower the hand first, and lowering it does.
@@ -94,8 +95,8 @@ for (const language of ['en', 'tr'] as const) {
       await page.waitForTimeout(300);
       await shotBoth(t, page, 'ask-choice-hand-up');
       await page.locator(key('kind-ask-voice')).click();
-      await page.locator(`${key('kind-ask')}[aria-pressed="false"]`).waitFor({ timeout: 10_000 });
-      await host.locator(handOf(listener.id)).waitFor({ state: 'detached', timeout: 10_000 });
+      await page.locator(`${key('kind-ask')}[aria-pressed="false"]`).waitFor({ timeout: within(10_000) });
+      await host.locator(handOf(listener.id)).waitFor({ state: 'detached', timeout: within(10_000) });
     },
     { exclusive: true },
   );

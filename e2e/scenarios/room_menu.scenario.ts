@@ -4,6 +4,7 @@ import type { DevHooks } from '../../dev_backend/dev_hooks';
 import { callAs, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
 import { untilStill } from '../lib/still';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const STAFF_CAPABILITIES = ['room.moderate.present', 'room.stage.granted', 'reports.view'];
@@ -95,15 +96,15 @@ scenario(
     const sheet = page.locator(key('banned-sheet-body'));
     await sheet.waitFor();
     const tile = (userId: string, p: Page = page) => p.locator(key(`banned-tile-${userId}`));
-    await tile(listener.id).waitFor({ timeout: 10_000 });
+    await tile(listener.id).waitFor({ timeout: within(10_000) });
     assert.match((await tile(listener.id).textContent()) ?? '', /Veli Listener.*Removed by Berk Host/);
     assert.match((await tile(earlier.id).textContent()) ?? '', /Removed by Selin Mod/);
     assert.equal(await page.locator('[data-key^="banned-undo-"]').count(), 3);
     await still(page);
     await t.shot('host-banned-sheet', page);
     await page.locator(key(`banned-undo-${listener.id}`)).click();
-    await page.getByText('Veli Listener can join the room again.').waitFor({ timeout: 10_000 });
-    await tile(listener.id).waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByText('Veli Listener can join the room again.').waitFor({ timeout: within(10_000) });
+    await tile(listener.id).waitFor({ state: 'detached', timeout: within(10_000) });
     await t.shot('host-after-undo', page);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
@@ -119,7 +120,7 @@ scenario(
     await openMenu(modPage);
     await t.shot('moderator-menu', modPage);
     await modPage.locator(key('more-banned')).click();
-    await tile(earlier.id, modPage).waitFor({ timeout: 10_000 });
+    await tile(earlier.id, modPage).waitFor({ timeout: within(10_000) });
     await tile(other.id, modPage).waitFor();
     assert.equal(await modPage.locator(key(`banned-undo-${earlier.id}`)).count(), 1, 'their own ban');
     assert.equal(await modPage.locator(key(`banned-undo-${other.id}`)).count(), 0, "the host's ban");
@@ -152,7 +153,7 @@ scenario(
     await still(page);
     await t.shot('host-mute-everyone', page);
     await page.locator(key('room-destructive-confirm')).click();
-    await page.getByText('1 person muted').waitFor({ timeout: 10_000 });
+    await page.getByText('1 person muted').waitFor({ timeout: within(10_000) });
     await t.shot('host-muted', page);
 
     // Staff with a standing grant take the room over; the old host is a speaker.
@@ -182,15 +183,15 @@ scenario(
     await still(staffPage);
     await t.shot('staff-take-over-dialog', staffPage);
     await staffPage.locator(key('room-destructive-confirm')).click();
-    await staffPage.getByText('The room is yours now.').waitFor({ timeout: 10_000 });
+    await staffPage.getByText('The room is yours now.').waitFor({ timeout: within(10_000) });
     await t.eventually(async () => (await participant(t.backend, roomId, host.id))?.role === 'speaker', {
       message: 'the old host is a speaker',
     });
     assert.equal((await t.backend.getRecord('rooms', roomId))?.host, staff.id);
     // Both pages show the new stage: the staff member as host, the old host beside the moderator.
     for (const p of [staffPage, page]) {
-      await p.getByText('Speakers · 3').waitFor({ timeout: 10_000 });
-      await p.getByText('Listeners · 1').waitFor({ timeout: 10_000 });
+      await p.getByText('Speakers · 3').waitFor({ timeout: within(10_000) });
+      await p.getByText('Listeners · 1').waitFor({ timeout: within(10_000) });
     }
     await still(page);
     await t.shot('staff-took-over', staffPage);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { screens } from '../lib/keys';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { type Account, openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const ROOM_SCREEN = '[data-screen="room"]';
 const key = (k: string) => `[data-key="${k}"]`;
@@ -23,11 +24,11 @@ async function signInToRooms(t: ScenarioContext, page: Page, account: Account): 
 async function openRoomFromHome(t: ScenarioContext, page: Page, roomId: string): Promise<void> {
   await waitForScreen(page, screens.rooms);
   await t.eventually(() => scrollToRoomCard(page, roomId), {
-    timeout: 15_000,
+    timeout: within(15_000),
     message: 'the room card is listed',
   });
   await page.locator(key(`room-card-${roomId}`)).click();
-  await page.locator(`${ROOM_SCREEN} ${key('room-body')}`).waitFor({ timeout: 15_000 });
+  await page.locator(`${ROOM_SCREEN} ${key('room-body')}`).waitFor({ timeout: within(15_000) });
 }
 
 function participant(page: Page, userId: string) {
@@ -72,21 +73,21 @@ scenario(
     // C joins and appears for A without a reload.
     await signInToRooms(t, pageC, c);
     await openRoomFromHome(t, pageC, roomId);
-    await participant(pageA, c.id).waitFor({ timeout: 10_000 });
+    await participant(pageA, c.id).waitFor({ timeout: within(10_000) });
     await t.shot('c-appears-for-a', pageA);
 
     // The stand-in makes the first other person speak for A: the host.
     await pageA
       .locator(`${key(`participant-semantics-${host.id}`)} .rw-ring-speaking`)
-      .waitFor({ timeout: 15_000 });
+      .waitFor({ timeout: within(15_000) });
     await t.shot('speaking-ring-on-host', pageA);
 
     // A raises a hand; the host sees it in the hands panel and its sheet.
     await pageA.locator(key('hand-toggle')).click();
     await pageA.locator(key('own-hand-strip')).waitFor();
-    await pageA.locator(`${key('hand-toggle')}[aria-pressed="true"]`).waitFor({ timeout: 5000 });
+    await pageA.locator(`${key('hand-toggle')}[aria-pressed="true"]`).waitFor({ timeout: within(5000) });
     await t.shot('a-hand-raised', pageA);
-    await pageB.locator(key('raised-hands-panel')).waitFor({ timeout: 10_000 });
+    await pageB.locator(key('raised-hands-panel')).waitFor({ timeout: within(10_000) });
     await t.shot('host-sees-hands-panel', pageB);
     await pageB.locator(key('raised-hands-panel')).click();
     await pageB.locator(`${key('raised-hands-sheet')} ${key(`hand-row-${a.id}`)}`).waitFor();
@@ -104,18 +105,18 @@ scenario(
     await pageA
       .locator(`${key('rising-reactions')} .rw-rising-emoji`)
       .first()
-      .waitFor({ timeout: 5000 });
+      .waitFor({ timeout: within(5000) });
     await t.shot('reaction-rises-for-a', pageA);
     await pageB
       .locator(`${key('rising-reactions')} .rw-rising-emoji`)
       .first()
-      .waitFor({ timeout: 5000 });
+      .waitFor({ timeout: within(5000) });
     await t.shot('reaction-rises-for-host', pageB);
 
     // C leaves and disappears for A.
     await pageC.locator(key('room-leave-top')).click();
     await waitForScreen(pageC, screens.rooms);
-    await participant(pageA, c.id).waitFor({ state: 'detached', timeout: 10_000 });
+    await participant(pageA, c.id).waitFor({ state: 'detached', timeout: within(10_000) });
     await t.shot('c-gone-for-a', pageA);
 
     // A minimises the room (it stays active) and opens it again.
@@ -136,11 +137,14 @@ scenario(
     await pageB.locator(key('host-leave-dialog')).waitFor();
     await t.shot('host-leave-dialog', pageB);
     await pageB.locator(key('host-leave-close')).click();
-    await pageA.locator(key('room-status-bar')).filter({ hasText: 'This room has ended.' }).waitFor({
-      timeout: 10_000,
-    });
+    await pageA
+      .locator(key('room-status-bar'))
+      .filter({ hasText: 'This room has ended.' })
+      .waitFor({
+        timeout: within(10_000),
+      });
     await t.shot('a-room-ended', pageA);
-    await waitForScreen(pageA, screens.rooms, 10_000);
+    await waitForScreen(pageA, screens.rooms, within(10_000));
     await t.shot('a-back-home', pageA);
   },
   { exclusive: true, timeoutMs: 150_000 },
@@ -176,27 +180,27 @@ scenario(
 
     // Banned: the message, then home.
     await page.goto(t.appUrl(`/room/${bannedRoom}`));
-    await page.locator(`${ROOM_SCREEN} ${key('room-error-view')}`).waitFor({ timeout: 15_000 });
+    await page.locator(`${ROOM_SCREEN} ${key('room-error-view')}`).waitFor({ timeout: within(15_000) });
     assert.match(
       (await page.locator(key('room-error-view')).textContent()) ?? '',
       /You were removed from this room\./,
     );
     assert.equal(await page.locator(key('error-view-retry')).count(), 0, 'a ban offers no retry');
     await t.shot('banned-message');
-    await waitForScreen(page, screens.rooms, 10_000);
+    await waitForScreen(page, screens.rooms, within(10_000));
     await t.eventually(async () => new URL(page.url()).pathname === '/', { message: 'back at "/"' });
     await t.shot('banned-back-home');
 
     // Closed: its message.
     await page.goto(t.appUrl(`/room/${closedRoom}`));
-    await page.locator(`${ROOM_SCREEN} ${key('room-error-view')}`).waitFor({ timeout: 15_000 });
+    await page.locator(`${ROOM_SCREEN} ${key('room-error-view')}`).waitFor({ timeout: within(15_000) });
     assert.match((await page.locator(key('room-error-view')).textContent()) ?? '', /This room has ended\./);
     await t.shot('closed-room-message');
-    await waitForScreen(page, screens.rooms, 10_000);
+    await waitForScreen(page, screens.rooms, within(10_000));
 
     // Planned, then closed by the backend before its start: the notice stays.
     await page.goto(t.appUrl(`/room/${plannedRoom}`));
-    await page.locator(`${ROOM_SCREEN} ${key('room-body')}`).waitFor({ timeout: 15_000 });
+    await page.locator(`${ROOM_SCREEN} ${key('room-body')}`).waitFor({ timeout: within(15_000) });
     await t.shot('planned-room-waiting');
     await t.backend.changeRecord({
       action: 'update',
@@ -204,7 +208,7 @@ scenario(
       id: plannedRoom,
       data: { is_live: false },
     });
-    await page.locator(key('room-not-started')).waitFor({ timeout: 10_000 });
+    await page.locator(key('room-not-started')).waitFor({ timeout: within(10_000) });
     await new Promise((r) => setTimeout(r, 3000));
     assert.equal(await page.locator(key('room-not-started')).count(), 1, 'the page stays open');
     await t.shot('planned-room-not-started');

@@ -10,6 +10,7 @@ import { applyScheme } from '../lib/a11y';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { type Account, openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 import { untilStill } from '../lib/still';
+import { within } from '../lib/within';
 
 const ROOM = 'pooltalkroom005';
 const HOST: Account = { email: 'popular@qorta.test', password: 'qorta-dev-pass' };
@@ -26,9 +27,12 @@ async function enter(
   await page.locator(key(`login-language-${language}`)).click();
   await signIn(page, account);
   await waitForScreen(page, 'rooms');
-  await t.eventually(() => scrollToRoomCard(page, room), { timeout: 15_000, message: 'the talk is listed' });
+  await t.eventually(() => scrollToRoomCard(page, room), {
+    timeout: within(15_000),
+    message: 'the talk is listed',
+  });
   await page.locator(key(`room-card-${room}`)).click();
-  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: 15_000 });
+  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: within(15_000) });
 }
 
 /** Opens the ask sheet from the bottom bar. */
@@ -120,7 +124,7 @@ scenario(
     await pool
       .locator(`${key(`pool-row-${first}`)} .rq-badge`)
       .filter({ hasText: '+1' })
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: within(10_000) });
     await t.shot('host-sees-plus', host);
 
     // B writes a similar one.
@@ -151,7 +155,7 @@ scenario(
     // Moved to the top, then asked: the row reads "Now" and offers "Done".
     await menu(host, kept, 'top');
     await host.locator(key(`pool-ask-${kept}`)).click();
-    await pool.locator(`${key(`pool-row-${kept}`)}[data-now="true"]`).waitFor({ timeout: 10_000 });
+    await pool.locator(`${key(`pool-row-${kept}`)}[data-now="true"]`).waitFor({ timeout: within(10_000) });
     assert.match(await pool.locator(`${key(`pool-row-${kept}`)} .rq-pool-header`).innerText(), /Now$/);
     assert.equal(await host.locator(key(`pool-ask-${kept}`)).innerText(), 'Done');
     await t.shot('host-question-now', host);
@@ -196,7 +200,7 @@ scenario(
       return list.length === 1 ? list : null;
     });
     await menu(host, fourth, 'mic');
-    await b.locator(key('mic-toggle')).waitFor({ timeout: 10_000 });
+    await b.locator(key('mic-toggle')).waitFor({ timeout: within(10_000) });
     await t.shot('b-on-stage', b);
     await t.shot('host-after-mic', host);
 

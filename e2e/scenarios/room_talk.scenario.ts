@@ -13,6 +13,7 @@ import type { DevUser } from '../../dev_backend/dev_hooks';
 import { allowSpeaking, callAs } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { type Account, openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const TALK = 'talkroom0000003';
 const DEBATE = 'debateroom00004';
@@ -29,9 +30,12 @@ async function enter(t: ScenarioContext, page: Page, account: Account, room: str
   await page.locator(key('login-language-en')).click();
   await signIn(page, account);
   await waitForScreen(page, 'rooms');
-  await t.eventually(() => scrollToRoomCard(page, room), { timeout: 15_000, message: `${room} is listed` });
+  await t.eventually(() => scrollToRoomCard(page, room), {
+    timeout: within(15_000),
+    message: `${room} is listed`,
+  });
   await page.locator(key(`room-card-${room}`)).click();
-  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: 15_000 });
+  await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: within(15_000) });
 }
 
 async function kindState(t: ScenarioContext, room: string): Promise<Record<string, unknown>> {
@@ -80,7 +84,7 @@ scenario(
       await allowSpeaking(t, listener, LISTENER.id);
       await enter(t, listener, LISTENER, TALK);
       for (const page of [host, guest, listener]) {
-        await page.locator(key('kind-room-section')).waitFor({ timeout: 10_000 });
+        await page.locator(key('kind-room-section')).waitFor({ timeout: within(10_000) });
       }
 
       // To Questions from the room menu's "Phases": the host alone sees the undo bar count down.
@@ -91,13 +95,13 @@ scenario(
       await t.shot('host-phases', host);
       await host.locator(key('kind-phase-go-questions')).click();
       const undo = host.locator(key('kind-undo'));
-      await undo.waitFor({ timeout: 10_000 });
+      await undo.waitFor({ timeout: within(10_000) });
       const first = await undo.innerText();
       await t.shot('host-questions-undo', host);
       await t.eventually(async () => (await undo.innerText()) !== first, {
         message: 'the undo bar counts down',
       });
-      await host.locator(key('kind-undo-bar')).waitFor({ state: 'detached', timeout: 8_000 });
+      await host.locator(key('kind-undo-bar')).waitFor({ state: 'detached', timeout: within(8_000) });
       for (const page of [guest, listener]) {
         assert.equal(await page.locator(key('kind-undo-bar')).count(), 0, 'only the actor sees the undo bar');
         await page.locator(`${key('kind-phase-segment-questions')}`).waitFor();
@@ -106,7 +110,7 @@ scenario(
       // The listener asks aloud; the host's strip offers the floor.
       await listener.locator(key('kind-ask')).click();
       const give = host.locator(key('kind-questions-open'));
-      await give.filter({ hasText: 'Give the floor · 1' }).waitFor({ timeout: 10_000 });
+      await give.filter({ hasText: 'Give the floor · 1' }).waitFor({ timeout: within(10_000) });
       await t.shot('host-one-hand', host);
       await give.click();
       await sheetSettled(host, 'kind-requests-sheet');
@@ -117,8 +121,10 @@ scenario(
       await listener
         .locator(key('kind-turn-title'))
         .filter({ hasText: 'Your turn' })
-        .waitFor({ timeout: 10_000 });
-      await listener.locator(`${key('mic-toggle')}[aria-pressed="true"]`).waitFor({ timeout: 10_000 });
+        .waitFor({ timeout: within(10_000) });
+      await listener
+        .locator(`${key('mic-toggle')}[aria-pressed="true"]`)
+        .waitFor({ timeout: within(10_000) });
       await guest.locator(key('kind-turn-title')).filter({ hasText: 'Ömer asks · Everyone' }).waitFor();
       const turn = (await kindState(t, TALK)).turn as { endsAt: number };
       // Each clock within a second of the backend's time left while it was read (a read can take a
@@ -147,7 +153,7 @@ scenario(
       for (const page of [host, guest, listener]) {
         await page
           .locator(key('kind-turn-card'))
-          .waitFor({ state: 'detached', timeout: (ASK_SEC + 6) * 1000 });
+          .waitFor({ state: 'detached', timeout: within((ASK_SEC + 6) * 1000) });
       }
       await host.locator(key('kind-question-done')).waitFor();
       await t.shot('host-question-after-turn', host);
@@ -166,7 +172,7 @@ scenario(
         message: 'the section is idle again',
       });
       for (const page of [host, guest, listener]) {
-        await page.locator(key('kind-question-now')).waitFor({ state: 'detached', timeout: 10_000 });
+        await page.locator(key('kind-question-now')).waitFor({ state: 'detached', timeout: within(10_000) });
       }
       await t.eventually(
         async () => {
@@ -184,14 +190,14 @@ scenario(
         }),
         200,
       );
-      await host.locator(key('kind-lastword-give')).click({ timeout: 10_000 });
+      await host.locator(key('kind-lastword-give')).click({ timeout: within(10_000) });
       await sheetSettled(host, 'kind-pick-sheet');
       await t.shot('host-last-word-pick', host);
       await host.locator(key(`kind-pick-${GUEST.id}`)).click();
       await guest
         .locator(key('kind-turn-title'))
         .filter({ hasText: 'Your turn' })
-        .waitFor({ timeout: 10_000 });
+        .waitFor({ timeout: within(10_000) });
       await t.shot('guest-last-word', guest);
       const next = host.locator(key('kind-give'));
       await next.filter({ hasText: 'Next' }).waitFor();
@@ -207,7 +213,7 @@ scenario(
       const debater = await t.backend.createUser({ displayName: 'Deniz Debater' });
       const page = await t.newUser();
       await enter(t, page, debater, DEBATE);
-      await page.locator(key('kind-join-side')).click({ timeout: 15_000 });
+      await page.locator(key('kind-join-side')).click({ timeout: within(15_000) });
       await sheetSettled(page, 'kind-join-sheet');
       await t.shot('debater-join-side', page);
       await page.locator(key('kind-join-a')).click();
@@ -219,7 +225,9 @@ scenario(
           message: 'the side wish reaches the backend',
         },
       );
-      await page.locator(`${key('kind-join-side')}[aria-pressed="true"]`).waitFor({ timeout: 10_000 });
+      await page
+        .locator(`${key('kind-join-side')}[aria-pressed="true"]`)
+        .waitFor({ timeout: within(10_000) });
       await page.locator(key('kind-join-side')).click();
       await t.eventually(
         async () => !Object.hasOwn(((await kindState(t, DEBATE)).wishes ?? {}) as object, debater.id),

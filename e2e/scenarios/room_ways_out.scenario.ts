@@ -4,6 +4,7 @@ import type { DevUser } from '../../dev_backend/dev_hooks';
 import { screens } from '../lib/keys';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 
@@ -33,7 +34,7 @@ async function signedIn(t: ScenarioContext, page: Page, user: DevUser): Promise<
 async function joinByUrl(t: ScenarioContext, page: Page, roomId: string): Promise<void> {
   await page.goto(t.appUrl(`/room/${roomId}`));
   await waitForScreen(page, 'room');
-  await page.locator(key('room-body')).waitFor({ timeout: 15_000 });
+  await page.locator(key('room-body')).waitFor({ timeout: within(15_000) });
 }
 
 async function ownRecord(t: ScenarioContext, roomId: string, userId: string) {
@@ -54,10 +55,10 @@ scenario(
     // From the card, then a reload: the page is the only one.
     assert.ok(await scrollToRoomCard(page, roomId), 'the card is listed');
     await page.locator(key(`room-card-${roomId}`)).click();
-    await page.locator(key('room-body')).waitFor({ timeout: 15_000 });
+    await page.locator(key('room-body')).waitFor({ timeout: within(15_000) });
     await page.reload();
     await waitForScreen(page, 'room');
-    await page.locator(key('room-body')).waitFor({ timeout: 15_000 });
+    await page.locator(key('room-body')).waitFor({ timeout: within(15_000) });
     await page.locator(key('room-minimize')).waitFor();
     await t.shot('after-reload-minimise-shown');
     await page.locator(key('room-minimize')).click();
@@ -71,7 +72,7 @@ scenario(
     // Straight to the room's address: minimise still has somewhere to go.
     await page.goto(t.appUrl(`/room/${roomId}`));
     await waitForScreen(page, 'room');
-    await page.locator(key('room-body')).waitFor({ timeout: 15_000 });
+    await page.locator(key('room-body')).waitFor({ timeout: within(15_000) });
     await page.locator(key('room-minimize')).click();
     await waitForScreen(page, screens.rooms);
     await page.locator(key('mini-room-bar')).waitFor();
@@ -84,11 +85,11 @@ scenario('a room that does not exist says it has ended, then goes home', async (
   const page = t.page;
   await signedIn(t, page, user);
   await page.goto(t.appUrl('/room/doesnotexist01'));
-  await page.locator(`[data-screen="room"] ${key('room-error-view')}`).waitFor({ timeout: 15_000 });
+  await page.locator(`[data-screen="room"] ${key('room-error-view')}`).waitFor({ timeout: within(15_000) });
   assert.match((await page.locator(key('room-error-view')).textContent()) ?? '', /This room has ended\./);
   assert.equal(await page.locator(key('error-view-retry')).count(), 0, 'nothing to retry');
   await t.shot('missing-room-message');
-  await waitForScreen(page, screens.rooms, 10_000);
+  await waitForScreen(page, screens.rooms, within(10_000));
   assert.equal(new URL(page.url()).pathname, '/');
   await t.shot('missing-room-home');
 });
@@ -112,9 +113,9 @@ scenario('joined by its address, then removed: the message, then the rooms home'
   await page
     .locator(key('room-status-bar'))
     .filter({ hasText: 'You were removed from this room.' })
-    .waitFor({ timeout: 10_000 });
+    .waitFor({ timeout: within(10_000) });
   await t.shot('removed-message');
-  await waitForScreen(page, screens.rooms, 10_000);
+  await waitForScreen(page, screens.rooms, within(10_000));
   assert.equal(new URL(page.url()).pathname, '/');
   assert.equal(await page.locator(key('mini-room-bar')).count(), 0, 'no room is kept');
   await t.shot('removed-rooms-home');
@@ -136,12 +137,12 @@ scenario(
       times: 1,
     });
     await page.locator(key('room-leave-top')).click();
-    await page.locator(key('room-leave-failed')).waitFor({ timeout: 10_000 });
-    await waitForScreen(page, screens.rooms, 10_000);
+    await page.locator(key('room-leave-failed')).waitFor({ timeout: within(10_000) });
+    await waitForScreen(page, screens.rooms, within(10_000));
     await t.shot('leave-failed-snack-bar');
     assert.ok(await ownRecord(t, roomId, user.id), 'still listed right after the failure');
     await t.eventually(async () => (await ownRecord(t, roomId, user.id)) === undefined, {
-      timeout: 10_000,
+      timeout: within(10_000),
       message: 'the retried leave takes the user off the list',
     });
     await t.shot('after-retried-leave');
@@ -157,7 +158,7 @@ scenario(
     const page = t.page;
     await signedIn(t, page, user);
     await joinByUrl(t, page, roomId);
-    await page.locator(key(`participant-semantics-${user.id}`)).waitFor({ timeout: 10_000 });
+    await page.locator(key(`participant-semantics-${user.id}`)).waitFor({ timeout: within(10_000) });
 
     await t.backend.refuseRealtime(true);
     await t.backend.dropRealtime({}, 'destroy');
@@ -166,10 +167,10 @@ scenario(
     await t.backend.refuseRealtime(false);
 
     await t.eventually(async () => (await ownRecord(t, roomId, user.id))?.connected === true, {
-      timeout: 20_000,
+      timeout: within(20_000),
       message: 'the record is back',
     });
-    await page.locator(key(`participant-semantics-${user.id}`)).waitFor({ timeout: 10_000 });
+    await page.locator(key(`participant-semantics-${user.id}`)).waitFor({ timeout: within(10_000) });
     await page.waitForTimeout(2500);
     assert.equal(
       await page.locator(key('room-status-bar')).filter({ hasText: 'You were removed' }).count(),
@@ -194,7 +195,7 @@ scenario('a host saves long valid titles: text with a long link, and fifty micro
   await signedIn(t, page, host);
   await joinByUrl(t, page, roomId);
   // The host's own room: the title opens the room info with its Edit entry.
-  await page.locator(key('room-leave-top')).waitFor({ timeout: 10_000 });
+  await page.locator(key('room-leave-top')).waitFor({ timeout: within(10_000) });
 
   const link = `https://example.com/${'a'.repeat(120)}`;
   const titles = [

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { screens } from '../lib/keys';
 import { scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const CARD = /^room-card-[a-z0-9]{15}$/;
 
@@ -76,7 +77,7 @@ scenario(
     await t.page
       .locator('[data-key="rooms-list"] [data-key^="room-card-"]')
       .first()
-      .waitFor({ timeout: 15_000 });
+      .waitFor({ timeout: within(15_000) });
     await t.shot('rooms-home');
 
     const shown = await t.eventually(
@@ -85,7 +86,7 @@ scenario(
         const cards = await collectCards(t.page);
         return cards.length === expected.length && cards.every((id, i) => id === expected[i]) ? cards : null;
       },
-      { timeout: 15_000, interval: 500, message: 'the cards follow the ranked order' },
+      { timeout: within(15_000), interval: 500, message: 'the cards follow the ranked order' },
     );
     assert.ok(shown.length >= 30, `the seeded rooms are listed (${shown.length})`);
 
@@ -105,7 +106,7 @@ scenario(
     });
     const madeId = String(made?.id);
     await t.eventually(() => scrollToRoomCard(t.page, madeId), {
-      timeout: 10_000,
+      timeout: within(10_000),
       message: 'the new room appears',
     });
     await t.shot('room-made-elsewhere');

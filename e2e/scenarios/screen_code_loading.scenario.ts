@@ -8,6 +8,7 @@ import { screens } from '../lib/keys';
 import { enterRoom, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (name: string) => `[data-key="${name}"]`;
 const notice = '[data-screen="ui-error"]';
@@ -42,7 +43,7 @@ scenario(
     const { listener, roomId } = await inRoomOnTheHome(t);
     await t.page.context().setOffline(true);
     await t.page.locator(key('rooms-messages')).click();
-    await t.page.locator(notice).waitFor({ timeout: 15_000 });
+    await t.page.locator(notice).waitFor({ timeout: within(15_000) });
     assert.equal(await t.page.locator(`${notice} p`).innerText(), 'Something went wrong on this screen.');
     assert.equal(await t.page.locator(key('ui-error-reload')).count(), 0, 'offline is no new version');
     assert.equal(await t.page.locator(key('mini-room-bar')).isVisible(), true, 'the shell and its bar stay');
@@ -56,7 +57,7 @@ scenario(
     await waitForScreen(t.page, screens.rooms);
     await stillInTheRoom(t, listener, roomId);
     await t.page.locator(key('rooms-messages')).click();
-    await t.page.locator(notice).waitFor({ timeout: 15_000 });
+    await t.page.locator(notice).waitFor({ timeout: within(15_000) });
 
     await t.page.context().setOffline(false);
     await t.page.locator(key('ui-error-retry')).click();
@@ -72,7 +73,7 @@ scenario(
     const { listener, roomId } = await inRoomOnTheHome(t);
     await t.page.route(MESSAGES_CODE, (route) => route.fulfill({ status: 404, body: 'Not found' }));
     await t.page.locator(key('rooms-messages')).click();
-    await t.page.locator(key('ui-error-reload')).waitFor({ timeout: 15_000 });
+    await t.page.locator(key('ui-error-reload')).waitFor({ timeout: within(15_000) });
     assert.equal(await t.page.locator(`${notice} p`).innerText(), 'A new version is ready.');
     assert.equal(await t.page.locator(key('ui-error-retry')).count(), 0);
     await stillInTheRoom(t, listener, roomId);
@@ -81,7 +82,7 @@ scenario(
     // The new build serves the code again.
     await t.page.unroute(MESSAGES_CODE);
     await t.page.locator(key('ui-error-reload')).click();
-    await waitForScreen(t.page, 'dm-list', 20_000);
+    await waitForScreen(t.page, 'dm-list', within(20_000));
     await t.shot('messages-after-the-reload');
   },
 );

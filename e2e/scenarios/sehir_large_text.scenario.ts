@@ -5,8 +5,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { reflowProblems } from '../lib/a11y';
-import { closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
+import { closeGameRules, enterRoom, makeLiveRoom, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 
@@ -64,18 +65,21 @@ scenario(
     await enterRoom(t, bora, guest, roomId);
     await t.backend.setGameSeed(7);
 
-    await ada.locator(key('room-more')).click();
+    await openMoreWithGameStart(t, ada);
     await ada.locator(key('more-gameStart')).click();
     await ada.locator(key('game-setup-game-sehir')).click();
     await ada.locator(key('game-setup-open')).click();
     await ada.locator(key('game-lobby-card')).waitFor();
     await closeGameRules(t, [[ada, null]]);
     await bora.locator(key('game-lobby-join')).click();
-    await closeGameRules(t, [[bora, null]], 10_000);
-    await ada.locator(key('game-lobby-card')).filter({ hasText: '2/4' }).waitFor({ timeout: 10_000 });
+    await closeGameRules(t, [[bora, null]], within(10_000));
+    await ada
+      .locator(key('game-lobby-card'))
+      .filter({ hasText: '2/4' })
+      .waitFor({ timeout: within(10_000) });
     await ada.locator(key('game-lobby-start')).click();
     for (const page of [ada, bora]) {
-      await page.locator(key('sehir-game-view')).waitFor({ timeout: 25_000 });
+      await page.locator(key('sehir-game-view')).waitFor({ timeout: within(25_000) });
     }
     await closeGameRules(t, [
       [ada, null],
@@ -109,7 +113,7 @@ scenario(
       });
       // A rival's plot picked off turn: its card opens in the board's middle, its offer in the bar.
       await tile(ada, 4).click();
-      await ada.locator(`${key('sehir-bar')} ${key('sehir-offer')}`).waitFor({ timeout: 10_000 });
+      await ada.locator(`${key('sehir-bar')} ${key('sehir-offer')}`).waitFor({ timeout: within(10_000) });
       const report = await reflowProblems(ada);
       const overflowing = await tilesOverflowing(ada);
       await t.shot(`host-double-text-${width}`, ada);

@@ -3,8 +3,9 @@
 // roll and purchase; the offer sheet opened from it stays open through the host's next move too.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
+import { closeGameRules, enterRoom, makeLiveRoom, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const bar = (k: string) => `${key('sehir-bar')} ${key(k)}:not([disabled])`;
@@ -33,18 +34,21 @@ scenario(
     await enterRoom(t, bora, guest, roomId);
     await t.backend.setGameSeed(5);
 
-    await ada.locator(key('room-more')).click();
+    await openMoreWithGameStart(t, ada);
     await ada.locator(key('more-gameStart')).click();
     await ada.locator(key('game-setup-game-sehir')).click();
     await ada.locator(key('game-setup-open')).click();
     await ada.locator(key('game-lobby-card')).waitFor();
     await closeGameRules(t, [[ada, null]]);
     await bora.locator(key('game-lobby-join')).click();
-    await closeGameRules(t, [[bora, null]], 10_000);
-    await ada.locator(key('game-lobby-card')).filter({ hasText: '2/4' }).waitFor({ timeout: 10_000 });
+    await closeGameRules(t, [[bora, null]], within(10_000));
+    await ada
+      .locator(key('game-lobby-card'))
+      .filter({ hasText: '2/4' })
+      .waitFor({ timeout: within(10_000) });
     await ada.locator(key('game-lobby-start')).click();
     for (const page of [ada, bora]) {
-      await page.locator(key('sehir-game-view')).waitFor({ timeout: 25_000 });
+      await page.locator(key('sehir-game-view')).waitFor({ timeout: within(25_000) });
     }
     await closeGameRules(t, [
       [ada, null],
@@ -59,7 +63,7 @@ scenario(
       { ...g.state, phase: 'roll', turn: 0, pos: [0, 0], owner, _nextDice: [[1, 2]] },
       [],
     );
-    await ada.locator(roll).waitFor({ timeout: 10_000 });
+    await ada.locator(roll).waitFor({ timeout: within(10_000) });
     const offer = bora.locator(bar('sehir-offer'));
     // Taps wait while a new state's clip plays, which a loaded machine draws late: tap until the plot
     // card is up.
@@ -71,7 +75,7 @@ scenario(
         await bora.locator(`${key('sehir-board')} button${key('sehir-tile-9')}`).click();
         return false;
       },
-      { timeout: 30_000, interval: 500, message: 'the plot card with its offer button' },
+      { timeout: within(30_000), interval: 500, message: 'the plot card with its offer button' },
     );
     await t.shot('guest-plot-card', bora);
 
@@ -81,8 +85,8 @@ scenario(
       const before = await versionOf();
       await tap(ada);
       await t.eventually(async () => (await versionOf()) > before, { message: `${what} reaches the server` });
-      await ada.locator(settled).waitFor({ timeout: 15_000 });
-      await bora.locator(key('sehir-roll-card')).waitFor({ state: 'detached', timeout: 15_000 });
+      await ada.locator(settled).waitFor({ timeout: within(15_000) });
+      await bora.locator(key('sehir-roll-card')).waitFor({ state: 'detached', timeout: within(15_000) });
     };
 
     await hostMoves('the roll', (page) => page.locator(roll).click(), bar('sehir-buy'));
@@ -100,7 +104,7 @@ scenario(
     // The offer sheet opened from it stays open while the host builds up its turn.
     await offer.click();
     const sheet = bora.locator(key('sehir-offer-sheet'));
-    await sheet.waitFor({ timeout: 10_000 });
+    await sheet.waitFor({ timeout: within(10_000) });
     // A new state from the host's side: plot 15 becomes the host's; the guest's board shows it.
     const g2 = await gameOf(t, roomId);
     const owner2 = [...(g2.state.owner as number[])];
@@ -124,7 +128,7 @@ scenario(
     );
     await bora
       .locator(`${key('sehir-card')} ${key('sehir-roll')}`)
-      .waitFor({ state: 'attached', timeout: 10_000 });
+      .waitFor({ state: 'attached', timeout: within(10_000) });
     assert.equal(await sheet.count(), 1, 'the offer sheet stays open when the turn passes to its player');
     await t.shot('guest-offer-sheet-on-own-turn', bora);
   },

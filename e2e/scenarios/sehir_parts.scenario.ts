@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { axeViolations } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const PAGE = '/e2e/pages/sehir_parts.html';
 const key = (k: string) => `[data-key="${k}"]`;
@@ -59,10 +60,38 @@ for (const language of ['en', 'tr'] as const) {
         assert.equal(await page.locator(key('sehir-buy')).isDisabled(), true);
 
         // A new cheer pops over the mark; the mortgage shutter rolls down.
+        // The pop stays only while it plays, which a loaded machine can make shorter than a look at
+        // the page: the page itself notes it as it comes.
+        const popSeen = page.evaluate(
+          (selector) =>
+            new Promise<boolean>((resolve) => {
+              if (document.querySelector(selector) !== null) {
+                resolve(true);
+                return;
+              }
+              const watch = new MutationObserver(() => {
+                if (document.querySelector(selector) !== null) {
+                  watch.disconnect();
+                  resolve(true);
+                }
+              });
+              watch.observe(document.body, { childList: true, subtree: true });
+            }),
+          `${key('harness-strip-4')} ${key('sehir-cheer-pop')}`,
+        );
         await page.locator(key('harness-cheer')).click();
-        await page.locator(`${key('harness-strip-4')} ${key('sehir-cheer-pop')}`).waitFor({ timeout: 2000 });
+        assert.equal(
+          await Promise.race([
+            popSeen,
+            new Promise<boolean>((resolve) => setTimeout(() => resolve(false), within(2000))),
+          ]),
+          true,
+          'a new cheer pops over the mark',
+        );
         await page.locator(key('harness-mortgage')).click();
-        await page.locator(`${key('sehir-tile-9')} ${key('sehir-shutter')}`).waitFor({ timeout: 2000 });
+        await page
+          .locator(`${key('sehir-tile-9')} ${key('sehir-shutter')}`)
+          .waitFor({ timeout: within(2000) });
         await page.waitForTimeout(800);
 
         const faults = await page.evaluate(() => {

@@ -7,8 +7,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { axeViolations, focusedKey, reflowProblems } from '../lib/a11y';
-import { closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
+import { holdExpiry, tapUntilMoved } from '../lib/game_moves';
+import { closeGameRules, enterRoom, makeLiveRoom, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const bar = (k: string) => `${key('sehir-bar')} ${key(k)}:not([disabled])`;
@@ -56,7 +58,7 @@ scenario(
     await t.backend.setGameSeed(11);
 
     // The host opens a short city game from the room's menu; the guest joins in the lobby.
-    await ada.locator(key('room-more')).click();
+    await openMoreWithGameStart(t, ada);
     await ada.locator(key('more-gameStart')).click();
     await ada.locator(key('game-setup-game-sehir')).click();
     await t.shot('host-setup-city', ada);
@@ -64,17 +66,24 @@ scenario(
     await ada.locator(key('game-lobby-card')).waitFor();
     await closeGameRules(t, [[ada, null]]);
     await bora.locator(key('game-lobby-join')).click();
-    await closeGameRules(t, [[bora, 'guest-rules']], 10_000);
-    await ada.locator(key('game-lobby-card')).filter({ hasText: '2/4' }).waitFor({ timeout: 10_000 });
+    await closeGameRules(t, [[bora, 'guest-rules']], within(10_000));
+    await ada
+      .locator(key('game-lobby-card'))
+      .filter({ hasText: '2/4' })
+      .waitFor({ timeout: within(10_000) });
     await ada.locator(key('game-lobby-start')).click();
     for (const page of [ada, bora]) {
-      await page.locator(key('sehir-game-view')).waitFor({ timeout: 25_000 });
+      await page.locator(key('sehir-game-view')).waitFor({ timeout: within(25_000) });
     }
+    // Every step below is a move or a placed state, and the checks between them take long on a
+    // loaded machine: the game's own windows must not run out meanwhile (a roll window passing
+    // moves the turn on).
+    await holdExpiry(t, [host.id, guest.id]);
     await closeGameRules(t, [
       [ada, null],
       [bora, null],
     ]);
-    await ada.locator(roll).waitFor({ timeout: 10_000 });
+    await ada.locator(roll).waitFor({ timeout: within(10_000) });
 
     const place = async (patch: Record<string, unknown>) => {
       const g = await gameOf(t, roomId);
@@ -91,22 +100,28 @@ scenario(
           }
           await page
             .locator(roll)
-            .click({ timeout: 2_000 })
+            .click({ timeout: within(2_000) })
             .catch(() => undefined);
           return (await gameOf(t, roomId)).version !== before;
         },
-        { timeout: 20_000, message: 'the roll reaches the server' },
+        { timeout: within(20_000), message: 'the roll reaches the server' },
       );
     };
 
     // A roll onto a free plot: said, told on the tile, and focus waits on "Buy".
     await place({ pos: [0, 0], _nextDice: [[1, 2]] });
-    await ada.locator(roll).waitFor();
-    await ada.locator(roll).focus();
-    await ada.keyboard.press('Enter');
-    await ada.locator(bar('sehir-buy')).waitFor({ timeout: 10_000 });
+    await tapUntilMoved(
+      t,
+      async () => (await gameOf(t, roomId)).version,
+      async () => {
+        await ada.locator(roll).focus();
+        await ada.keyboard.press('Enter');
+      },
+      'the roll reaches the server',
+    );
+    await ada.locator(bar('sehir-buy')).waitFor({ timeout: within(10_000) });
     await t.eventually(async () => (await focusedKey(ada)) === 'sehir-buy', {
-      timeout: 10_000,
+      timeout: within(10_000),
       message: 'focus on Buy after the roll',
     });
     await t.eventually(async () => (await said(ada)).some((s) => s.includes('You rolled 3')), {
@@ -123,7 +138,7 @@ scenario(
     // A pass opens the auction; both tap the opening bid at once: one is taken, the other refused.
     await ada.locator(bar('sehir-pass')).click();
     for (const page of [ada, bora]) {
-      await page.locator(bar('sehir-bid')).waitFor({ timeout: 10_000 });
+      await page.locator(bar('sehir-bid')).waitFor({ timeout: within(10_000) });
     }
     await Promise.all([ada.locator(bar('sehir-bid')).click(), bora.locator(bar('sehir-bid')).click()]);
     const holderOf = async () => ((await state()).pending as { holder?: number; bid?: number }) ?? {};
@@ -134,9 +149,12 @@ scenario(
     const loser = pending.holder === 0 ? bora : ada;
     if (pending.bid === 120) {
       // The second tap named 120 after the first had taken it: refused, said, and its button moved on.
-      await loser.locator(key('sehir-bid-refused')).waitFor({ timeout: 10_000 });
+      await loser.locator(key('sehir-bid-refused')).waitFor({ timeout: within(10_000) });
       await t.shot('bid-refused', loser);
-      await loser.locator(bar('sehir-bid')).filter({ hasText: '170' }).waitFor({ timeout: 10_000 });
+      await loser
+        .locator(bar('sehir-bid'))
+        .filter({ hasText: '170' })
+        .waitFor({ timeout: within(10_000) });
     } else {
       assert.equal(pending.bid, 170, 'the second tap saw the first bid and named the next one');
     }
@@ -172,7 +190,7 @@ scenario(
       _nextDice: [[2, 2]],
     });
     await rollOn(ada);
-    await ada.locator(key('sehir-debt-sheet')).waitFor({ timeout: 10_000 });
+    await ada.locator(key('sehir-debt-sheet')).waitFor({ timeout: within(10_000) });
     await t.eventually(async () => (await said(ada)).some((s) => s.includes('You are short of money')));
     await ada.locator(`${key('sehir-mortgage-9')}:not([disabled])`).click();
     await ada.locator(`${key('sehir-pay')}:not([disabled])`).click();
@@ -203,7 +221,7 @@ scenario(
     await ada.setViewportSize({ width: 320, height: 700 });
     await ada.locator(`${key('sehir-board')} button${key('sehir-tile-3')}`).click();
     const district = ada.locator(`${key('sehir-deed-district')} > span`).first();
-    await ada.locator(key('sehir-deed-owner')).waitFor({ timeout: 10_000 });
+    await ada.locator(key('sehir-deed-owner')).waitFor({ timeout: within(10_000) });
     const fits = await district.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.clientWidth > 30);
     await t.shot('host-deed-320', ada);
     assert.ok(fits, 'the district name on the deed is whole at 320 px');

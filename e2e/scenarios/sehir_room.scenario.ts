@@ -9,9 +9,11 @@ import type { DevUser } from '../../dev_backend/dev_hooks';
 import { axeViolations, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { screens } from '../lib/keys';
+import { holdExpiry, releaseExpiry, tapUntilMoved } from '../lib/game_moves';
 import { closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 // The scene's own controls: the card's roll button and the bar's; the bar's sizers carry keys too.
@@ -72,11 +74,11 @@ async function enterRoomIn(
   await signIn(page, user);
   await waitForScreen(page, screens.rooms);
   await t.eventually(() => scrollToRoomCard(page, roomId), {
-    timeout: 15_000,
+    timeout: within(15_000),
     message: 'the room is listed',
   });
   await page.locator(`[data-key="room-card-${roomId}"]`).click();
-  await page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: 15_000 });
+  await page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: within(15_000) });
 }
 
 for (const language of ['en', 'tr'] as const) {
@@ -104,8 +106,13 @@ for (const language of ['en', 'tr'] as const) {
       assert.equal((await gameCall(ada, host, 'countdown', { roomId })).status, 200);
 
       // The countdown runs out in the browser and the game starts; the seated players see the board.
-      await ada.locator(key('sehir-game-view')).waitFor({ timeout: 25_000 });
-      await bora.locator(key('sehir-game-view')).waitFor({ timeout: 10_000 });
+      await ada.locator(key('sehir-game-view')).waitFor({ timeout: within(25_000) });
+      // The states below are placed through the hook, and the checks between them take long on a
+      // loaded machine: the game's own windows must not run out meanwhile (a roll window passing
+      // moves the turn on). They run again for the debt that ends the game.
+      const people = [host.id, guest.id, watcher.id];
+      await holdExpiry(t, people);
+      await bora.locator(key('sehir-game-view')).waitFor({ timeout: within(10_000) });
       await closeGameRules(t, [
         [ada, null],
         [bora, 'guest-rules'],
@@ -125,15 +132,27 @@ for (const language of ['en', 'tr'] as const) {
         const g = await game();
         await t.backend.loadGameState(roomId, { ...g.state, ...patch }, []);
       };
+      // A roll tapped right after a placed state may be lost (see tapUntilMoved): tapped until taken.
+      const rollOn = (page: Page) =>
+        tapUntilMoved(
+          t,
+          async () => (await game()).version,
+          () =>
+            page
+              .locator(roll)
+              .click({ timeout: within(2_000) })
+              .catch(() => undefined),
+          'the roll reaches the server',
+        );
 
       // A roll past start onto an unowned plot, and its purchase.
       await place({ pos: [20, 0], _nextDice: [[3, 4]] });
-      await ada.locator(roll).click();
-      await ada.locator(bar('sehir-buy')).waitFor({ timeout: 10_000 });
+      await rollOn(ada);
+      await ada.locator(bar('sehir-buy')).waitFor({ timeout: within(10_000) });
       await t.shot('host-offered-a-plot', ada);
       assert.equal(((await game()).state.cash as number[])[0], 1800);
       await ada.locator(bar('sehir-buy')).click();
-      await ada.locator(bar('sehir-end')).waitFor({ timeout: 10_000 });
+      await ada.locator(bar('sehir-end')).waitFor({ timeout: within(10_000) });
       assert.equal(((await game()).state.owner as number[])[3], 0);
       await t.shot('host-bought', ada);
       await ada.locator(bar('sehir-end')).click();
@@ -144,7 +163,7 @@ for (const language of ['en', 'tr'] as const) {
       for (const page of [ada, bora]) {
         await page
           .locator(`${key(`game-strip-slot-${guest.id}`)} ${key('sehir-cheer')}[aria-label*="1"]`)
-          .waitFor({ timeout: 10_000 });
+          .waitFor({ timeout: within(10_000) });
       }
       await t.shot('cheer-reached-the-host', ada);
       // A second cheer within 10 s is refused.
@@ -152,9 +171,9 @@ for (const language of ['en', 'tr'] as const) {
 
       // Rent: the guest lands on the host's plot.
       await place({ pos: [3, 0], _nextDice: [[1, 2]] });
-      await bora.locator(roll).click();
+      await rollOn(bora);
       await t.eventually(async () => ((await game()).state.cash as number[])[1] < 1500);
-      await bora.locator(bar('sehir-end')).waitFor({ timeout: 10_000 });
+      await bora.locator(bar('sehir-end')).waitFor({ timeout: within(10_000) });
       await t.shot('guest-paid-rent', bora);
       await t.shot('host-got-rent', ada);
       await bora.locator(bar('sehir-end')).click();
@@ -173,9 +192,13 @@ for (const language of ['en', 'tr'] as const) {
       await ada.locator(`${key('sehir-counter-send')}:not([disabled])`).click();
       await bora.locator(bar('sehir-accept')).click();
       await t.eventually(async () => ((await game()).state.owner as number[])[3] === 1);
+      // The host's page shows the trade (the server had it first).
+      const owned = language === 'en' ? 'Owner: Bora City' : 'Sahibi: Bora City';
+      await ada
+        .locator(`${key('sehir-board')} button${key('sehir-tile-3')}`)
+        .filter({ hasText: owned })
+        .waitFor({ timeout: within(10_000) });
       await t.shot('host-after-the-trade', ada);
-      // The trade's purchase clip plays for 1.94 s; moves tapped meanwhile are dropped.
-      await ada.waitForTimeout(2_200);
 
       // The roll is reached by keyboard too.
       await tabUntil(ada, `${key('sehir-card')} ${key('sehir-roll')}`, { max: 80 });
@@ -186,14 +209,15 @@ for (const language of ['en', 'tr'] as const) {
       );
       const owner = Array.from({ length: 24 }, (_, i) => (i >= 7 && i <= 11 ? 1 : -1));
       await place({ owner, level, pos: [4, 3], cash: [100, 1500], _nextDice: [[3, 3]] });
-      await ada.locator(roll).click();
-      await ada.locator(key('sehir-debt-sheet')).waitFor({ timeout: 10_000 });
+      await rollOn(ada);
+      await ada.locator(key('sehir-debt-sheet')).waitFor({ timeout: within(10_000) });
       await ada.waitForTimeout(400);
       await t.shot('host-in-debt', ada);
       await checks(ada, 'the debt sheet');
       assert.equal(await ada.locator(`${key('sehir-pay')}[disabled]`).count(), 1);
-      await ada.locator(key('game-result')).waitFor({ timeout: 40_000 });
-      await ada.locator(key('sehir-story')).waitFor({ timeout: 10_000 });
+      await releaseExpiry(t, people);
+      await ada.locator(key('game-result')).waitFor({ timeout: within(40_000) });
+      await ada.locator(key('sehir-story')).waitFor({ timeout: within(10_000) });
       await t.shot('result-with-story', ada);
       await t.shot('result-guest', bora);
     },

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { axeBothSchemes } from '../lib/a11y';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const ADA = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
@@ -280,7 +281,7 @@ scenario(
       });
       await t.page.reload({ waitUntil: 'domcontentloaded' });
       await waitForScreen(t.page, 'rooms');
-      await t.page.locator(key('update-offer')).waitFor({ timeout: 15_000 });
+      await t.page.locator(key('update-offer')).waitFor({ timeout: within(15_000) });
       await t.shot('offer');
       await t.page.locator(key('update-offer-later')).click();
       await t.page.locator(key('update-offer')).waitFor({ state: 'detached' });

@@ -5,6 +5,7 @@ import { screens } from '../lib/keys';
 import { callAs } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 
@@ -51,14 +52,14 @@ async function joinFromCard(page: Page, roomId: string): Promise<void> {
   assert.ok(found, `the card of ${roomId} is listed`);
   await page.locator(key(`room-card-${roomId}`)).click();
   await waitForScreen(page, 'room');
-  await page.locator(key('room-body')).waitFor({ timeout: 15_000 });
+  await page.locator(key('room-body')).waitFor({ timeout: within(15_000) });
 }
 
 async function signedInAt(t: ScenarioContext, page: Page, user: DevUser): Promise<void> {
   assert.equal(await openApp(page, t.appUrl('/')), screens.login);
   await signIn(page, user);
   await waitForScreen(page, screens.rooms);
-  await page.locator(key('rooms-list')).waitFor({ timeout: 15_000 });
+  await page.locator(key('rooms-list')).waitFor({ timeout: within(15_000) });
 }
 
 /** Calls a room route as `user`, from the page's origin but with that user's own token. */
@@ -90,7 +91,7 @@ scenario(
     assert.equal(await t.page.locator(key('shell-bar')).isVisible(), false);
     await t.shot('sheet-open-bar-hidden');
     await t.page.keyboard.press('Escape');
-    await bar.waitFor({ timeout: 5000 });
+    await bar.waitFor({ timeout: within(5000) });
 
     // A tap on the bar returns to the room.
     await t.page.locator(key('mini-bar-title')).click();
@@ -108,7 +109,7 @@ scenario(
       data: { is_live: false },
     });
     await t.eventually(async () => (await bar.count()) === 0, {
-      timeout: 15_000,
+      timeout: within(15_000),
       message: 'the bar of the ended room goes away',
     });
     await t.shot('room-ended-bar-cleared');
@@ -137,7 +138,7 @@ scenario(
     assert.equal(status, 200, 'the host invites the listener');
 
     const seconds = t.page.locator(key('stage-invite-seconds'));
-    await seconds.waitFor({ timeout: 15_000 });
+    await seconds.waitFor({ timeout: within(15_000) });
     const title = await t.page.locator(key('stage-invite-banner')).textContent();
     assert.ok(title?.includes('Hale Host invites you to speak'), title ?? '');
     const first = Number.parseInt((await seconds.textContent()) ?? '', 10);
@@ -148,18 +149,20 @@ scenario(
     await t.shot('stage-invitation-counting-down');
 
     await t.page.locator(key('stage-invite-accept')).click();
-    await t.page.getByText('You are a speaker. Turn on the mic to talk.').waitFor({ timeout: 10_000 });
+    await t.page
+      .getByText('You are a speaker. Turn on the mic to talk.')
+      .waitFor({ timeout: within(10_000) });
     await t.eventually(async () => (await t.page.locator(key('stage-invite-banner')).count()) === 0, {
       message: 'the invitation is gone once accepted',
     });
-    await t.page.locator(key('mini-bar-mic')).waitFor({ timeout: 10_000 });
+    await t.page.locator(key('mini-bar-mic')).waitFor({ timeout: within(10_000) });
     await t.shot('speaker-with-the-mini-bar-microphone');
 
     await t.page.locator(key('mini-bar-title')).click();
     await waitForScreen(t.page, 'room');
     await t.page
       .locator(`[data-key^="participant-section-Speakers"] ${key(`slot-${listener.id}`)}`)
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: within(10_000) });
     await t.shot('on-stage-in-the-room');
   },
 );
@@ -177,7 +180,7 @@ scenario("a planned room's host starts it now and everyone's view follows", asyn
 
   // Before the start: the host may start now; the listener sees when it starts.
   const startNow = hostPage.locator(key('lobby-start-now'));
-  await startNow.waitFor({ timeout: 15_000 });
+  await startNow.waitFor({ timeout: within(15_000) });
   const hostCard = await hostPage.locator(key('room-lobby-banner')).textContent();
   assert.ok(hostCard?.includes('Starts on its own at the set time'), hostCard ?? '');
   const listenerBanner = t.page.locator(key('room-lobby-banner'));
@@ -190,7 +193,7 @@ scenario("a planned room's host starts it now and everyone's view follows", asyn
   await startNow.click();
   for (const page of [hostPage, t.page]) {
     await t.eventually(async () => (await page.locator(key('room-lobby-banner')).count()) === 0, {
-      timeout: 10_000,
+      timeout: within(10_000),
       message: 'the lobby banner leaves once the room started',
     });
   }

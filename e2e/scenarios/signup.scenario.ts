@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { scenario } from '../lib/scenario';
 import { openApp, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (name: string) => `[data-key="${name}"]`;
 
@@ -71,7 +72,10 @@ scenario(
       const box = await t.page.locator(key('signup-sign-in')).boundingBox();
       return box !== null && box.y + box.height <= viewport.height;
     };
-    await t.eventually(linkInScreen, { timeout: 3000, message: 'the sign-in link scrolls into the screen' });
+    await t.eventually(linkInScreen, {
+      timeout: within(3000),
+      message: 'the sign-in link scrolls into the screen',
+    });
 
     await fillForm(t.page, { name, email: typed, password });
     await t.shot('form-filled');

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { follow } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, signIn } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const PAGE = '/e2e/pages/speaker_invites.html';
@@ -49,7 +50,7 @@ async function answerFromInbox(
   await openApp(page, t.appUrl('/'));
   await signIn(page, user);
   const card = page.locator(key(`invite-inbox-${inviteId}`));
-  await card.waitFor({ timeout: 15_000 });
+  await card.waitFor({ timeout: within(15_000) });
   assert.match(await card.innerText(), /Host Hale invited you as a guest/);
   assert.match(await card.innerText(), /Open studio · Talk/);
   await t.shot(`${label}-inbox`, page);

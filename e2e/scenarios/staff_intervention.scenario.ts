@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { DevHooks } from '../../dev_backend/dev_hooks';
 import { enterRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const STAFF_CAPABILITIES = ['room.moderate.present', 'room.stage.granted', 'reports.view'];
@@ -52,11 +53,11 @@ scenario(
 
     // The strip, for the staff member alone, with the minutes left.
     const strip = page.locator(key('staff-intervention-strip'));
-    await strip.waitFor({ timeout: 10_000 });
+    await strip.waitFor({ timeout: within(10_000) });
     assert.match((await strip.textContent()) ?? '', /Grant active · (19|20) min/);
     assert.match((await strip.textContent()) ?? '', /Only you see this strip; others only see your badge\./);
     await t.shot('staff-sees-the-strip', page);
-    await staffBadge(memberPage, staff.id).waitFor({ timeout: 10_000 });
+    await staffBadge(memberPage, staff.id).waitFor({ timeout: within(10_000) });
     assert.equal(
       await memberPage.locator(key('staff-intervention-strip')).count(),
       0,
@@ -77,33 +78,35 @@ scenario(
     await page.waitForTimeout(400);
     await t.shot('stage-confirmation', page);
     await page.locator(key('staff-stage-confirm')).click();
-    await page.getByText("You're on stage. Your mic started muted.").waitFor({ timeout: 10_000 });
+    await page.getByText("You're on stage. Your mic started muted.").waitFor({ timeout: within(10_000) });
     await t.eventually(async () => (await roleOf(t.backend, roomId, staff.id)) === 'speaker', {
       message: 'the staff member is a speaker',
     });
     await strip
       .filter({ hasText: /On stage · grant (19|20) min left · protected/ })
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: within(10_000) });
     await page.locator(key('stage-grant-leave')).waitFor();
-    await page.getByText('Speakers · 2').waitFor({ timeout: 10_000 });
+    await page.getByText('Speakers · 2').waitFor({ timeout: within(10_000) });
     await t.shot('staff-on-stage', page);
-    await memberPage.getByText('Speakers · 2').waitFor({ timeout: 10_000 });
+    await memberPage.getByText('Speakers · 2').waitFor({ timeout: within(10_000) });
     await staffBadge(memberPage, staff.id).waitFor();
     await staffBadge(hostPage, staff.id).waitFor();
     await t.shot('member-sees-staff-on-stage', memberPage);
 
     // Leaving: back in the audience, grant and badge kept.
     await page.locator(key('stage-grant-leave')).click();
-    await page.getByText('You left the stage; the grant and badge continue.').waitFor({ timeout: 10_000 });
+    await page
+      .getByText('You left the stage; the grant and badge continue.')
+      .waitFor({ timeout: within(10_000) });
     await t.eventually(async () => (await roleOf(t.backend, roomId, staff.id)) === 'listener', {
       message: 'the staff member is back in the audience',
     });
-    await strip.filter({ hasText: /Grant active/ }).waitFor({ timeout: 10_000 });
+    await strip.filter({ hasText: /Grant active/ }).waitFor({ timeout: within(10_000) });
     await page.locator(key('stage-grant-enter')).waitFor();
-    await page.getByText('Speakers · 1').waitFor({ timeout: 10_000 });
+    await page.getByText('Speakers · 1').waitFor({ timeout: within(10_000) });
     // The member's page follows a moment later: until then the staff member may show on the stage
     // and in the audience at once.
-    await memberPage.getByText('Speakers · 1').waitFor({ timeout: 10_000 });
+    await memberPage.getByText('Speakers · 1').waitFor({ timeout: within(10_000) });
     await t.eventually(async () => (await staffBadge(memberPage, staff.id).count()) === 1, {
       message: "one staff badge on the member's page",
     });
@@ -116,10 +119,10 @@ scenario(
     await page.waitForTimeout(400);
     await t.shot('end-confirmation', page);
     await page.locator(key('room-destructive-confirm')).click();
-    await page.getByText('Intervention grant ended.').waitFor({ timeout: 10_000 });
-    await strip.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByText('Intervention grant ended.').waitFor({ timeout: within(10_000) });
+    await strip.waitFor({ state: 'detached', timeout: within(10_000) });
     await page.locator(key('stage-grant-enter')).waitFor({ state: 'detached' });
-    await staffBadge(memberPage, staff.id).waitFor({ state: 'detached', timeout: 10_000 });
+    await staffBadge(memberPage, staff.id).waitFor({ state: 'detached', timeout: within(10_000) });
     await t.shot('grant-ended', page);
     await t.shot('member-sees-no-badge', memberPage);
   },
@@ -134,7 +137,7 @@ scenario(
     const memberPage = await t.newUser();
     await enterRoom(t, memberPage, member, roomId);
     await memberPage.locator(key('hand-toggle')).click();
-    await memberPage.locator(`${key('hand-toggle')}[aria-pressed="true"]`).waitFor({ timeout: 5000 });
+    await memberPage.locator(`${key('hand-toggle')}[aria-pressed="true"]`).waitFor({ timeout: within(5000) });
 
     await t.backend.grantRoomAccess({
       userId: staff.id,
@@ -145,7 +148,7 @@ scenario(
     });
     const page = t.page;
     await enterRoom(t, page, staff, roomId);
-    await page.locator(key('raised-hands-panel')).waitFor({ timeout: 10_000 });
+    await page.locator(key('raised-hands-panel')).waitFor({ timeout: within(10_000) });
     assert.equal(await page.locator(key('staff-intervention-strip')).count(), 0, 'no strip with standing');
     assert.equal(await page.locator(key('stage-grant-enter')).count(), 0, 'no stage button with standing');
     await t.shot('standing-staff-sees-raised-hands', page);

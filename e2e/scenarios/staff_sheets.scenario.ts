@@ -6,6 +6,7 @@ import { screens } from '../lib/keys';
 import { enterRoom, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, openModerationHub, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const MODERATOR_CAPS = ['sanction.apply', 'room.close', 'reports.view'];
@@ -16,7 +17,7 @@ async function openSheetOf(page: Page, userId: string): Promise<void> {
     .locator(key(`participant-semantics-${userId}`))
     .first()
     .click();
-  await page.locator(key('participant-sheet')).waitFor({ timeout: 10_000 });
+  await page.locator(key('participant-sheet')).waitFor({ timeout: within(10_000) });
   await page.waitForTimeout(350);
 }
 
@@ -24,7 +25,7 @@ async function openSheetOf(page: Page, userId: string): Promise<void> {
 async function moderate(page: Page, userId: string, action: string): Promise<void> {
   await openSheetOf(page, userId);
   const row = page.locator(`${key('moderation-card')} ${key(`sheet-action-${action}`)}`);
-  await row.waitFor({ timeout: 10_000 });
+  await row.waitFor({ timeout: within(10_000) });
   await row.scrollIntoViewIfNeeded();
   await row.click();
 }
@@ -36,11 +37,11 @@ async function enterRoomInTurkish(t: ScenarioContext, page: Page, account: DevUs
   await signIn(page, account);
   await waitForScreen(page, screens.rooms);
   await t.eventually(() => scrollToRoomCard(page, roomId), {
-    timeout: 15_000,
+    timeout: within(15_000),
     message: 'the room is listed',
   });
   await page.locator(key(`room-card-${roomId}`)).click();
-  await page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: 15_000 });
+  await page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: within(15_000) });
 }
 
 async function settle(page: Page): Promise<void> {
@@ -85,7 +86,7 @@ scenario(
     assert.match((await sheet.textContent()) ?? '', /Speaking restriction.*Aylin Listener/);
     assert.match((await sheet.textContent()) ?? '', /27\/500/);
     await page.keyboard.press('Enter');
-    await page.getByText('Measure applied.').waitFor({ timeout: 10_000 });
+    await page.getByText('Measure applied.').waitFor({ timeout: within(10_000) });
     await sheet.waitFor({ state: 'detached' });
     await page.waitForTimeout(600);
     await t.shot('measure-applied', page);
@@ -94,7 +95,7 @@ scenario(
     await listenerPage.goto(t.appUrl('/settings/account-status'), { waitUntil: 'domcontentloaded' });
     await waitForScreen(listenerPage, 'account-status');
     const card = listenerPage.locator(key('account-status-card')).first();
-    await card.waitFor({ timeout: 10_000 });
+    await card.waitFor({ timeout: within(10_000) });
     assert.match((await card.textContent()) ?? '', /You can't turn on your microphone.*Reason: Hate speech/);
     await t.shot('listener-account-status', listenerPage);
     assert.deepEqual(failures, []);
@@ -135,7 +136,7 @@ scenario(
     await removeOnce('photo-removal-sheet-tr');
     await axeBothSchemes(page, 'photo-removal-sheet', failures, (label) => t.shot(label, page));
     await page.locator(key('avatar-removal-apply')).click();
-    await page.getByText('Profil fotoğrafı kaldırıldı.').waitFor({ timeout: 10_000 });
+    await page.getByText('Profil fotoğrafı kaldırıldı.').waitFor({ timeout: within(10_000) });
     assert.equal((await t.backend.getRecord('users', listener.id))?.avatar_photo, '');
     await t.shot('photo-removed-tr', page);
 
@@ -148,7 +149,9 @@ scenario(
     }
     await removeOnce('photo-removal-again-tr');
     await page.locator(key('avatar-removal-apply')).click();
-    await page.getByText('Kaldırılacak fotoğraf yoktu; karar yine kayda geçti.').waitFor({ timeout: 10_000 });
+    await page
+      .getByText('Kaldırılacak fotoğraf yoktu; karar yine kayda geçti.')
+      .waitFor({ timeout: within(10_000) });
     await t.shot('no-photo-tr', page);
 
     // Closing the room for everyone with a reason.
@@ -166,7 +169,7 @@ scenario(
     await page.locator(key('reason-note-text')).fill('Taciz ediliyor');
     await axeBothSchemes(page, 'reason-note-sheet', failures, (label) => t.shot(label, page));
     await page.locator(key('reason-note-submit')).click();
-    await page.getByText('Oda kapatıldı.').waitFor({ timeout: 10_000 });
+    await page.getByText('Oda kapatıldı.').waitFor({ timeout: within(10_000) });
     await t.eventually(async () => (await t.backend.getRecord('rooms', roomId))?.is_live === false, {
       message: 'the room is closed',
     });
@@ -183,7 +186,7 @@ async function openConsole(t: ScenarioContext, page: Page, account: DevUser, lan
 /** The hub's live rooms tab (the hub opens on its first tab). */
 async function openRoomsTab(page: Page) {
   await page.locator(key('console-tab-rooms')).click();
-  await page.locator(key('console-rooms')).waitFor({ timeout: 15_000 });
+  await page.locator(key('console-rooms')).waitFor({ timeout: within(15_000) });
 }
 
 scenario(
@@ -221,7 +224,7 @@ scenario(
     const page = t.page;
     await openConsole(t, page, inspector, 'en');
     const tile = page.locator(key(`console-room-${privateRoom}`));
-    await tile.waitFor({ timeout: 10_000 });
+    await tile.waitFor({ timeout: within(10_000) });
     assert.match((await tile.textContent()) ?? '', /Closed-door rehearsal0 people/);
     await tile.scrollIntoViewIfNeeded();
     await t.shot('console-rooms');
@@ -248,11 +251,11 @@ scenario(
     await axeBothSchemes(page, 'room-access-sheet', failures, (label) => t.shot(label));
     await page.locator(key('room-access-submit')).click();
     await page.getByText(/^Access granted\. You can enter the room\. Notice in room: \d\d:\d\d$/).waitFor({
-      timeout: 10_000,
+      timeout: within(10_000),
     });
     // The sheet that gave the grant leaves; no other opens, and the room's page is pushed.
     await page.locator(key('room-access-route')).waitFor({ state: 'detached' });
-    await page.waitForURL(`**/room/${privateRoom}`, { timeout: 10_000 });
+    await page.waitForURL(`**/room/${privateRoom}`, { timeout: within(10_000) });
     await page.waitForTimeout(400);
     assert.equal(await page.locator('.qo-layer').count(), 0, 'no sheet or dialog after the grant');
     await t.shot('access-granted');
@@ -266,8 +269,13 @@ scenario(
     await signIn(roomPage, inspector);
     await waitForScreen(roomPage, screens.rooms);
     await roomPage.goto(t.appUrl(`/room/${privateRoom}`), { waitUntil: 'domcontentloaded' });
-    await roomPage.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: 15_000 });
-    await roomPage.getByText('Closed-door rehearsal').first().waitFor({ timeout: 10_000 });
+    await roomPage
+      .locator('[data-screen="room"] [data-key="room-body"]')
+      .waitFor({ timeout: within(15_000) });
+    await roomPage
+      .getByText('Closed-door rehearsal')
+      .first()
+      .waitFor({ timeout: within(10_000) });
     await t.shot('private-room-open', roomPage);
     await roomPage.close();
     // Someone still in the room may not ask for an inspection: wait until the closed page has left.
@@ -276,14 +284,14 @@ scenario(
         !(await t.backend.listRecords('room_participants')).some(
           (p) => p.room === privateRoom && p.user === inspector.id && p.connected === true,
         ),
-      { timeout: 40_000, message: 'the inspector left the room' },
+      { timeout: within(40_000), message: 'the inspector left the room' },
     );
 
     // The grant ends; a new request within ten minutes meets the cooldown, the sheet kept open.
     assert.equal(await t.backend.endRoomAccess(inspector.id, privateRoom), true);
     await page.reload({ waitUntil: 'domcontentloaded' });
     await openRoomsTab(page);
-    await tile.waitFor({ timeout: 15_000 });
+    await tile.waitFor({ timeout: within(15_000) });
     await page.locator(key(`console-room-menu-${privateRoom}`)).click();
     await page.locator(key(`console-room-inspect-${privateRoom}`)).click();
     await sheet.waitFor();
@@ -293,7 +301,7 @@ scenario(
     await page
       .locator(key('room-access-error'))
       .filter({ hasText: 'You accessed this room recently. You need to wait a while.' })
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: within(10_000) });
     assert.equal(await page.locator(key('room-access-note')).inputValue(), 'Checking once more');
     await t.shot('cooldown');
 
@@ -301,7 +309,7 @@ scenario(
     const modPage = await t.newUser();
     await openConsole(t, modPage, moderator, 'tr');
     const seniorTile = modPage.locator(key(`console-room-${seniorRoom}`));
-    await seniorTile.waitFor({ timeout: 10_000 });
+    await seniorTile.waitFor({ timeout: within(10_000) });
     assert.match((await seniorTile.textContent()) ?? '', /Senior office hoursSenior Host · \d+ kişi/);
     await modPage.locator(key(`console-room-menu-${seniorRoom}`)).click();
     await modPage.locator(key(`console-room-close-${seniorRoom}`)).click();
@@ -311,7 +319,7 @@ scenario(
     await modPage.locator(key('console-close-confirm')).click();
     await modPage
       .getByText('Kendi kademende veya üstünde birine (ya da onun odasına) müdahale edemezsin.')
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: within(10_000) });
     await modPage.locator(key('console-close-dialog')).waitFor({ state: 'detached' });
     await modPage.waitForTimeout(600);
     await t.shot('close-refused-tr', modPage);

@@ -10,6 +10,7 @@ import { lowContrast } from '../lib/contrast';
 import { callAs, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { type Account, openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const ADA = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
@@ -107,7 +108,7 @@ for (const language of ['en', 'tr'] as const) {
     `ada's answered request shows on the rooms home, in settings and on its card (${language})`,
     async (t) => {
       await signInIn(t, ADA, language);
-      await t.page.locator(key('rooms-settings-badge')).waitFor({ timeout: 15_000 });
+      await t.page.locator(key('rooms-settings-badge')).waitFor({ timeout: within(15_000) });
       await t.shot('rooms-home-dot');
       await t.page.locator(key('rooms-settings')).click();
       await waitForScreen(t.page, 'settings');
@@ -219,9 +220,9 @@ for (const language of ['en', 'tr'] as const) {
     });
     const user = await t.backend.createUser({ displayName: 'Aylin Sorun' });
     await signInIn(t, user, language);
-    await t.eventually(() => scrollToRoomCard(t.page, roomId), { timeout: 15_000 });
+    await t.eventually(() => scrollToRoomCard(t.page, roomId), { timeout: within(15_000) });
     await t.page.locator(key(`room-card-${roomId}`)).click();
-    await t.page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: 15_000 });
+    await t.page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: within(15_000) });
     await t.page.goBack();
     await waitForScreen(t.page, 'rooms');
     await t.page.locator(key('rooms-settings')).click();

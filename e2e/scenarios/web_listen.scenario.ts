@@ -5,6 +5,7 @@ import { screens } from '../lib/keys';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { allowSpeaking, callAs, makeLiveRoom } from '../lib/rooms';
 import { openApp, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const SHEET_PAGE = '/e2e/pages/web_listen.html';
@@ -36,7 +37,7 @@ async function joinRoom(t: ScenarioContext, page: Page, user: DevUser, roomId: s
   await waitForScreen(page, screens.rooms);
   await page.goto(t.appUrl(`/room/${roomId}`));
   await waitForScreen(page, 'room');
-  await page.locator(key('room-body')).waitFor({ timeout: 15_000 });
+  await page.locator(key('room-body')).waitFor({ timeout: within(15_000) });
   await t.eventually(async () => (await participant(t, roomId, user.id))?.connected === true, {
     message: 'joined',
   });
@@ -80,7 +81,7 @@ scenario(
       id: String(own?.id),
       data: { role: 'speaker' },
     });
-    await speakerPage.getByText('Speakers · 2').waitFor({ timeout: 10_000 });
+    await speakerPage.getByText('Speakers · 2').waitFor({ timeout: within(10_000) });
 
     // The host's sheet (the room menu will open it; a test page does until then).
     const page = t.page;
@@ -89,7 +90,7 @@ scenario(
     const account = `#email=${encodeURIComponent(host.email)}&password=${encodeURIComponent(host.password)}`;
     await page.goto(t.appUrl(`${SHEET_PAGE}${query}${account}`));
     await page.locator(key('web-listen-page-open')).click();
-    await page.locator(key('web-listen-default')).waitFor({ timeout: 10_000 });
+    await page.locator(key('web-listen-default')).waitFor({ timeout: within(10_000) });
     assert.equal(await page.locator(key('web-listen-switch')).isChecked(), false);
     assert.equal(await page.locator(key('web-listen-link')).count(), 0, 'no link while the room is off');
     await still(page);
@@ -108,7 +109,7 @@ scenario(
 
     // The speaker hears of it, and may leave the stage from the notice.
     const notice = speakerPage.locator(key('web-listen-on-stage'));
-    await notice.getByText('Room opened to the web').waitFor({ timeout: 10_000 });
+    await notice.getByText('Room opened to the web').waitFor({ timeout: within(10_000) });
     await notice
       .getByText('You are on stage: your voice and name are now heard outside QORTA too.')
       .waitFor();
@@ -151,7 +152,7 @@ scenario(
     await t.eventually(async () => (await participant(t, roomId, speaker.id))?.role === 'listener', {
       message: 'the speaker is a listener again',
     });
-    await speakerPage.getByText('Listeners · 1').waitFor({ timeout: 10_000 });
+    await speakerPage.getByText('Listeners · 1').waitFor({ timeout: within(10_000) });
     await still(speakerPage);
     await t.shot('speaker-stepped-down', speakerPage);
   },
@@ -173,7 +174,7 @@ scenario(
     // The host's mark gives the count.
     await page.locator(key('room-info-web')).click();
     const bubble = page.locator(key('web-listen-bubble'));
-    await bubble.filter({ hasText: 'Listened on the web · 5 people' }).waitFor({ timeout: 10_000 });
+    await bubble.filter({ hasText: 'Listened on the web · 5 people' }).waitFor({ timeout: within(10_000) });
     await still(page);
     await t.shot('host-bubble-with-count');
     // Back closes it (it would close itself after 4 s).
@@ -200,7 +201,7 @@ scenario(
       }),
       200,
     );
-    await listenerPage.locator(key('stage-invite-accept')).click({ timeout: 15_000 });
+    await listenerPage.locator(key('stage-invite-accept')).click({ timeout: within(15_000) });
     const confirm = listenerPage.locator(key('web-listen-stage-confirm'));
     await confirm.getByText('This room is also heard on the web').waitFor();
     await still(listenerPage);
@@ -211,7 +212,7 @@ scenario(
     });
     const notice = listenerPage.locator(key('web-listen-on-stage'));
     await notice.getByText('You are on stage: your voice and name are heard outside QORTA too.').waitFor({
-      timeout: 10_000,
+      timeout: within(10_000),
     });
     await still(listenerPage);
     await t.shot('new-speaker-told', listenerPage);
@@ -229,7 +230,10 @@ scenario('the info strip and sheet: the host renames the room, a listener sees n
   });
   const page = t.page;
   await joinRoom(t, page, host, roomId);
-  await page.locator(key('room-info-community')).getByText('Makers').waitFor({ timeout: 10_000 });
+  await page
+    .locator(key('room-info-community'))
+    .getByText('Makers')
+    .waitFor({ timeout: within(10_000) });
   await page.locator(key('room-info-link')).getByText('makers.example.org/…').waitFor();
   await page.locator(key('room-info-people')).getByText('1 person').waitFor();
   await page.locator(key('room-info-duration')).waitFor();
@@ -251,7 +255,7 @@ scenario('the info strip and sheet: the host renames the room, a listener sees n
   }
   await page.locator(key('rename-field')).fill('Makers meet, renamed');
   await page.locator(key('rename-save')).click();
-  await page.getByText('Room details updated.').waitFor({ timeout: 10_000 });
+  await page.getByText('Room details updated.').waitFor({ timeout: within(10_000) });
   await t.eventually(
     async () => (await t.backend.getRecord('rooms', roomId))?.title === 'Makers meet, renamed',
   );
@@ -261,7 +265,10 @@ scenario('the info strip and sheet: the host renames the room, a listener sees n
 
   const listenerPage = await t.newUser();
   await joinRoom(t, listenerPage, listener, roomId);
-  await listenerPage.locator(key('room-info-people')).getByText('2 people').waitFor({ timeout: 10_000 });
+  await listenerPage
+    .locator(key('room-info-people'))
+    .getByText('2 people')
+    .waitFor({ timeout: within(10_000) });
   await listenerPage.locator(key('room-title')).click();
   await listenerPage.locator(key('room-info-sheet')).getByText('Makers meet, renamed').waitFor();
   assert.equal(await listenerPage.locator(key('room-info-edit')).count(), 0, 'no edit for a listener');
@@ -272,7 +279,7 @@ scenario('the info strip and sheet: the host renames the room, a listener sees n
   // A planned room before its start shows its start time instead of a duration.
   await listenerPage.goto(t.appUrl('/room/webplanroom0001'));
   await waitForScreen(listenerPage, 'room');
-  await listenerPage.locator(key('room-info-start')).waitFor({ timeout: 15_000 });
+  await listenerPage.locator(key('room-info-start')).waitFor({ timeout: within(15_000) });
   assert.match((await listenerPage.locator(key('room-info-start')).textContent()) ?? '', /^\d\d:\d\d$/);
   assert.equal(await listenerPage.locator(key('room-info-duration')).count(), 0);
   await still(listenerPage);

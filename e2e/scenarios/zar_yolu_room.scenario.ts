@@ -14,6 +14,7 @@ import { screens } from '../lib/keys';
 import { closeGameRules, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const BAR = key('game-bar');
@@ -49,11 +50,11 @@ async function enter(t: ScenarioContext, page: Page, user: DevUser, roomId: stri
   await signIn(page, user);
   await waitForScreen(page, screens.rooms);
   await t.eventually(() => scrollToRoomCard(page, roomId), {
-    timeout: 15_000,
+    timeout: within(15_000),
     message: 'the room is listed',
   });
   await page.locator(key(`room-card-${roomId}`)).click();
-  await page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: 15_000 });
+  await page.locator('[data-screen="room"] [data-key="room-body"]').waitFor({ timeout: within(15_000) });
 }
 
 /** A game route called from the user's page with the user's token; answers the status. */
@@ -83,13 +84,13 @@ const barText = async (page: Page) => ((await page.locator(BAR).textContent()) ?
 
 async function roll(page: Page) {
   const button = page.locator(`${BAR} ${key('zar-yolu-roll')}:not([disabled])`);
-  await button.waitFor({ timeout: 15_000 });
+  await button.waitFor({ timeout: within(15_000) });
   await button.click();
 }
 
 async function tap(page: Page, target: string) {
   const hit = page.locator(key(target));
-  await hit.waitFor({ timeout: 15_000 });
+  await hit.waitFor({ timeout: within(15_000) });
   await hit.click();
 }
 
@@ -154,7 +155,7 @@ scenario(
     assert.equal(await t.backend.queueGameDice(roomId, dice), true);
     assert.equal(await gameCall(host, hale, 'countdown', { roomId }), 200);
     for (const page of [host, pa, pb]) {
-      await page.locator(key('zar-yolu-board')).waitFor({ timeout: 20_000 });
+      await page.locator(key('zar-yolu-board')).waitFor({ timeout: within(20_000) });
     }
     await host.waitForTimeout(400);
     for (const [page, seat, label] of [
@@ -175,7 +176,7 @@ scenario(
     await focusFromTop(host);
     await tabUntil(host, key('zar-yolu-roll'), { max: 60 });
     await host.keyboard.press('Enter');
-    await host.locator(key('game-die-tumbling')).waitFor({ timeout: 5000 });
+    await host.locator(key('game-die-tumbling')).waitFor({ timeout: within(5000) });
     assert.equal(await host.locator(`${BAR} ${key('zar-yolu-roll')}`).isDisabled(), true, 'inert while held');
     assert.match(await barText(host), /Your turn, roll the dice/);
     await t.shot('host-six-tumbling', host);
@@ -230,7 +231,7 @@ scenario(
     await t.eventually(
       async () => (await cards(host)).some((c) => c.includes("Time's up, your piece was moved")),
       {
-        timeout: 30_000,
+        timeout: within(30_000),
       },
     );
     await t.shot('host-timed-out', host);
@@ -267,7 +268,7 @@ scenario(
       await ayla2();
       await halePlays(token, 7);
     }
-    await host.locator('[data-pips="4/4"]').waitFor({ timeout: 15_000 });
+    await host.locator('[data-pips="4/4"]').waitFor({ timeout: within(15_000) });
     await host.waitForTimeout(600);
     await t.shot('host-result', host);
     await pb.waitForTimeout(300);
