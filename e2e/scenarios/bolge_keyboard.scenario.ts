@@ -7,7 +7,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { focusedKey } from '../lib/a11y';
 import { callAs, closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
+import { holdExpiry } from '../lib/game_moves';
 import { type ScenarioContext, scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const bar = (k: string) => `${key('game-bar')} ${key(k)}`;
@@ -43,7 +45,7 @@ async function pressesTo(page: Page, selector: string, max = 60): Promise<number
 async function focusComes(t: ScenarioContext, page: Page, selector: string): Promise<boolean> {
   return t
     .eventually(() => page.evaluate((s) => document.activeElement?.closest(s) != null, selector), {
-      timeout: 10_000,
+      timeout: within(10_000),
     })
     .then(
       () => true,
@@ -66,7 +68,7 @@ scenario(
     await enterRoom(t, third, sena, roomId, 'en');
     await t.backend.setGameSeed(5, roomId);
     assert.equal(await callAs(host, hale, '/api/room/game/open', { roomId, game: 'bolge' }), 200);
-    await closeGameRules(t, [[host, null]], 15_000);
+    await closeGameRules(t, [[host, null]], within(15_000));
     const counts: string[] = [];
     const lost: string[] = [];
     const note = async (page: Page, step: string, selector: string) => {
@@ -84,31 +86,23 @@ scenario(
 
     // The guest takes a seat by keyboard: the rules open with focus on OK, and give it back.
     const join = guest.locator(key('game-lobby-join'));
-    await join.waitFor({ timeout: 15_000 });
+    await join.waitFor({ timeout: within(15_000) });
     await join.focus();
     await guest.keyboard.press('Enter');
-    await guest.locator(key('game-rules-sheet')).waitFor({ timeout: 15_000 });
+    await guest.locator(key('game-rules-sheet')).waitFor({ timeout: within(15_000) });
     await note(guest, 'rules OK', key('game-rules-ok'));
     await guest.keyboard.press('Enter');
     await guest.locator(key('game-rules-sheet')).waitFor({ state: 'detached' });
     await notOnBody(guest, 'after the rules');
     assert.equal(await callAs(third, sena, '/api/room/game/join', { roomId }), 200);
-    await closeGameRules(t, [[third, null]], 15_000);
+    await closeGameRules(t, [[third, null]], within(15_000));
     assert.equal(await callAs(host, hale, '/api/room/game/countdown', { roomId }), 200);
     for (const page of [host, guest, third]) {
-      await page.locator(key('bolge-map-view')).waitFor({ timeout: 30_000 });
+      await page.locator(key('bolge-map-view')).waitFor({ timeout: within(30_000) });
     }
     // Counting presses takes longer than a pick's 18 s or an answer's 5 s on a loaded machine: the
     // players' expiry calls are held off once the game has begun.
-    for (const user of [hale, ayla, sena]) {
-      await t.backend.setRouteReply({
-        method: 'POST',
-        path: '/api/room/game/expire',
-        status: 409,
-        body: JSON.stringify({ status: 409, message: 'Not yet.', data: {}, code: 'not_expired' }),
-        authId: user.id,
-      });
-    }
+    await holdExpiry(t, [hale.id, ayla.id, sena.id]);
     const started = await gameOf(t, roomId);
     const pageOfSeat = started.seats.map((s) =>
       s.user === hale.id ? host : s.user === ayla.id ? guest : third,
@@ -121,7 +115,10 @@ scenario(
       assert.equal(g.state.phase, 'pick', 'the picks go on');
       const page = pageOfSeat[g.state.turn] as Page;
       const who = nameOf(page);
-      await page.locator(FREE).first().waitFor({ timeout: 15_000 });
+      await page
+        .locator(FREE)
+        .first()
+        .waitFor({ timeout: within(15_000) });
       await note(page, `${who}: a start city when the pick comes`, FREE);
       await page.keyboard.press('Enter');
       await note(page, `${who}: "Here" after a city is chosen`, `${bar('bolge-pick')}:enabled`);
@@ -141,7 +138,7 @@ scenario(
     const pa = pageOfSeat[a] as Page;
     const d = (a + 1) % 3;
     const pd = pageOfSeat[d] as Page;
-    await pa.locator(`${bar('bolge-end')}:enabled`).waitFor({ timeout: 15_000 });
+    await pa.locator(`${bar('bolge-end')}:enabled`).waitFor({ timeout: within(15_000) });
     await note(pa, '"End turn" when the turn comes', `${bar('bolge-end')}:enabled`);
     // A city of the attacker's beside one of the defender's, with troops enough to attack.
     const owner = new Array<number>(20).fill(-1);
@@ -172,7 +169,7 @@ scenario(
     // so focus stays on the city; the presses to "+ troops" are counted from there.
     await pa.locator(key('bolge-city-0')).focus();
     await pa.keyboard.press('Enter');
-    await pa.locator(`${bar('bolge-add')}:enabled`).waitFor({ timeout: 15_000 });
+    await pa.locator(`${bar('bolge-add')}:enabled`).waitFor({ timeout: within(15_000) });
     assert.equal(await focusedKey(pa), 'bolge-city-0', 'focus stays on the chosen source');
     const toAdd = await pressesTo(pa, `${bar('bolge-add')}:enabled`);
     assert.ok(toAdd >= 0, 'Tab reaches "+ troops"');
@@ -188,7 +185,7 @@ scenario(
       message: 'the defender is asked',
     });
     await notOnBody(pa, 'attacker after the attack');
-    await pd.locator(bar('bolge-shield-no')).waitFor({ timeout: 15_000 });
+    await pd.locator(bar('bolge-shield-no')).waitFor({ timeout: within(15_000) });
     await note(
       pd,
       'the defender: the answer to the attack',
@@ -197,14 +194,14 @@ scenario(
     await pd.locator(bar('bolge-shield-no')).focus();
     await pd.keyboard.press('Enter');
     await t.eventually(async () => (await gameOf(t, roomId)).state.phase === 'turn', {
-      timeout: 20_000,
+      timeout: within(20_000),
       message: 'the fight is settled',
     });
     await notOnBody(pd, 'the defender after the answer');
 
     // An offer: the defender offers an alliance by keyboard; the attacker's focus goes to the answer.
     // Taps wait while a fight plays.
-    await pd.locator(`${key('bolge-view')}[data-phase="calm"]`).waitFor({ timeout: 20_000 });
+    await pd.locator(`${key('bolge-view')}[data-phase="calm"]`).waitFor({ timeout: within(20_000) });
     await pd.locator(key('bolge-city-0')).focus();
     await pd.keyboard.press('Enter');
     await note(pd, '"Alliance" after a rival city is chosen', `${bar('bolge-menu-pact')}:enabled`);
@@ -212,18 +209,18 @@ scenario(
     await note(pd, '"Offer" in the alliance step', `${bar('bolge-pact-go')}:enabled`);
     await pa.locator(key('bolge-view')).focus();
     await pd.keyboard.press('Enter');
-    await pa.locator(bar('bolge-offer-no')).waitFor({ timeout: 15_000 });
+    await pa.locator(bar('bolge-offer-no')).waitFor({ timeout: within(15_000) });
     await notOnBody(pd, 'after the offer');
     await note(pa, 'the answer to an offer', `${bar('bolge-offer-yes')}, ${bar('bolge-offer-no')}`);
     await pa.locator(bar('bolge-offer-no')).focus();
     await pa.keyboard.press('Enter');
-    await pa.locator(bar('bolge-offer-no')).waitFor({ state: 'detached', timeout: 15_000 });
+    await pa.locator(bar('bolge-offer-no')).waitFor({ state: 'detached', timeout: within(15_000) });
     await notOnBody(pa, 'after the answer to the offer');
 
     // The turn ends by keyboard; the other player's focus goes to "End turn" when the turn comes.
     const before = await gameOf(t, roomId);
     const end = pa.locator(`${bar('bolge-end')}:enabled`);
-    await end.waitFor({ timeout: 15_000 });
+    await end.waitFor({ timeout: within(15_000) });
     for (const page of [host, guest, third].filter((p) => p !== pa)) {
       await page.locator(key('bolge-view')).focus();
     }
@@ -235,7 +232,7 @@ scenario(
     await notOnBody(pa, 'after "End turn"');
     const pn = pageOfSeat[(await gameOf(t, roomId)).state.turn] as Page;
     assert.notEqual(pn, pa, 'the turn passes');
-    await pn.locator(`${bar('bolge-end')}:enabled`).waitFor({ timeout: 15_000 });
+    await pn.locator(`${bar('bolge-end')}:enabled`).waitFor({ timeout: within(15_000) });
     await note(pn, '"End turn" when the next turn comes', `${bar('bolge-end')}:enabled`);
 
     console.log(

@@ -13,6 +13,7 @@ import { screens } from '../lib/keys';
 import { closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
 import { waitForScreen } from '../lib/steps';
+import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const roll = `${key('sehir-card')} ${key('sehir-roll')}:not([disabled])`;
@@ -77,8 +78,8 @@ scenario(
     );
     assert.equal((await gameCall(bora, guest, 'join', { roomId })).status, 200);
     assert.equal((await gameCall(ada, host, 'countdown', { roomId })).status, 200);
-    await ada.locator(key('sehir-game-view')).waitFor({ timeout: 25_000 });
-    await bora.locator(key('sehir-game-view')).waitFor({ timeout: 10_000 });
+    await ada.locator(key('sehir-game-view')).waitFor({ timeout: within(25_000) });
+    await bora.locator(key('sehir-game-view')).waitFor({ timeout: within(10_000) });
     await closeGameRules(t, [
       [ada, null],
       [bora, null],
@@ -102,8 +103,8 @@ scenario(
       [],
     );
     await ada.locator(roll).click();
-    await ada.locator(result).waitFor({ timeout: 45_000 });
-    await bora.locator(result).waitFor({ timeout: 10_000 });
+    await ada.locator(result).waitFor({ timeout: within(45_000) });
+    await bora.locator(result).waitFor({ timeout: within(10_000) });
     assert.equal((await game()).phase, 'over');
 
     // The host minimises the room to the rooms home and comes back: the result is there again.
@@ -112,27 +113,27 @@ scenario(
     await ada.locator(key('mini-room-bar')).waitFor();
     await t.shot('host-on-rooms-home', ada);
     await ada.locator(key('mini-room-bar')).click();
-    await ada.locator(`[data-screen="room"] ${result}`).waitFor({ timeout: 10_000 });
+    await ada.locator(`[data-screen="room"] ${result}`).waitFor({ timeout: within(10_000) });
     await t.shot('host-back-to-the-result', ada);
 
     // "Back to room": the room's game card opens the result again, by tap and by keyboard.
     await ada.locator(key('game-result-room')).click();
-    await ada.locator(card).waitFor({ timeout: 10_000 });
+    await ada.locator(card).waitFor({ timeout: within(10_000) });
     await t.shot('host-room-with-result-card', ada);
     await checks(ada, 'the room with the result card');
     await ada.locator(key('game-result-open')).click();
-    await ada.locator(result).waitFor({ timeout: 10_000 });
+    await ada.locator(result).waitFor({ timeout: within(10_000) });
     await ada.locator(key('game-result-room')).click();
-    await ada.locator(card).waitFor({ timeout: 10_000 });
+    await ada.locator(card).waitFor({ timeout: within(10_000) });
     await tabUntil(ada, key('game-result-open'));
     await ada.keyboard.press('Enter');
-    await ada.locator(result).waitFor({ timeout: 10_000 });
+    await ada.locator(result).waitFor({ timeout: within(10_000) });
 
     // A listener who never played finds the card in the room and opens the result.
-    await cem.locator(card).waitFor({ timeout: 10_000 });
+    await cem.locator(card).waitFor({ timeout: within(10_000) });
     assert.equal(await cem.locator(result).count(), 0, 'a listener is not taken out of the room');
     await cem.locator(key('game-result-open')).click();
-    await cem.locator(result).waitFor({ timeout: 10_000 });
+    await cem.locator(result).waitFor({ timeout: within(10_000) });
     await t.shot('listener-opened-the-result', cem);
 
     try {
@@ -146,13 +147,13 @@ scenario(
           (await t.requestsOf(bora))
             .slice(reads)
             .some((r) => r.method === 'GET' && r.path.startsWith('/api/room/game/state')),
-        { timeout: 20_000, message: 'the guest reads the game again after the reconnect' },
+        { timeout: within(20_000), message: 'the guest reads the game again after the reconnect' },
       );
       const later = await game();
       assert.equal(later.phase, 'over');
       assert.ok(later.result !== null && later.state !== null, 'the session keeps its result and state');
       for (const page of [ada, bora, cem]) {
-        await page.locator(result).waitFor({ timeout: 10_000 });
+        await page.locator(result).waitFor({ timeout: within(10_000) });
       }
       await t.shot('guest-past-the-away-window', bora);
 
@@ -160,7 +161,7 @@ scenario(
       await ada.locator(key('room-minimize')).click();
       await ada.locator(key('mini-room-bar')).waitFor();
       await ada.locator(key('mini-room-bar')).click();
-      await ada.locator(`[data-screen="room"] ${result}`).waitFor({ timeout: 10_000 });
+      await ada.locator(`[data-screen="room"] ${result}`).waitFor({ timeout: within(10_000) });
       await t.shot('host-back-past-the-away-window', ada);
     } finally {
       await t.backend.setKindClock(0);
