@@ -65,8 +65,84 @@ async function axe(page: Page, what: string, found: string[]) {
   }
 }
 
-/** Reflow of the page as it is, at 320 px wide and at twice the text size on a phone. */
-async function reflow(t: ScenarioContext, page: Page, what: string, found: string[]) {
+/** Texts under `selector` cut short: by an ellipsis or by a clipping box around them. */
+const clippedTexts = (page: Page, selector: string) =>
+  page.evaluate((sel) => {
+    const out: string[] = [];
+    for (const root of document.querySelectorAll<HTMLElement>(sel)) {
+      // The bar's ghosts only reserve room: never painted.
+      if (root.closest('[aria-hidden="true"], [inert]') !== null) {
+        continue;
+      }
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        const text = Array.from(el.childNodes)
+          .filter((n) => n.nodeType === Node.TEXT_NODE)
+          .map((n) => n.textContent ?? '')
+          .join('')
+          .trim();
+        if (text === '') {
+          continue;
+        }
+        if (getComputedStyle(el).textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) {
+          out.push(`"${text}" ends in an ellipsis`);
+          continue;
+        }
+        const r = el.getBoundingClientRect();
+        for (let up = el.parentElement; up !== null; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (style.overflowX !== 'visible') {
+            const c = up.getBoundingClientRect();
+            const left = c.left + up.clientLeft;
+            if (r.left < left - 0.5 || r.right > left + up.clientWidth + 0.5) {
+              out.push(`"${text}" is cut by its box (${up.getAttribute('data-key') ?? up.tagName})`);
+              break;
+            }
+          }
+          if (up === root) {
+            break;
+          }
+        }
+      }
+    }
+    return out;
+  }, selector);
+
+/**
+ * The players strip's names that break inside a word, or whose word wider than the card is cut
+ * without an ellipsis.
+ */
+const splitNames = (page: Page) =>
+  page.evaluate(() => {
+    const out: string[] = [];
+    const names = document.querySelectorAll<HTMLElement>('[data-key^="game-strip-"] > span[dir="auto"]');
+    for (const el of names) {
+      const node = el.firstChild;
+      if (node === null || node.nodeType !== Node.TEXT_NODE || el.getClientRects().length === 0) {
+        continue;
+      }
+      const text = node.textContent ?? '';
+      for (const m of text.matchAll(/\S+/gu)) {
+        const range = document.createRange();
+        range.setStart(node, m.index);
+        range.setEnd(node, m.index + m[0].length);
+        const lines = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)));
+        if (lines.size > 1) {
+          out.push(`"${text}" breaks inside "${m[0]}"`);
+        }
+      }
+      if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow !== 'ellipsis') {
+        out.push(`"${text}" is wider than its card and cut without an ellipsis`);
+      }
+    }
+    return out;
+  });
+
+/**
+ * Reflow of the page as it is, at 320 px wide and at twice the text size on a phone: no sideways
+ * scroll, strip names broken between words only, and the labels of the controls under `whole`
+ * not cut.
+ */
+async function reflow(t: ScenarioContext, page: Page, what: string, found: string[], whole?: string) {
   for (const [label, width, height, size] of [
     ['320 px', 320, 640, ''],
     ['200 % text', 390, 844, '200%'],
@@ -92,7 +168,13 @@ async function reflow(t: ScenarioContext, page: Page, what: string, found: strin
             : '',
       };
     });
-    for (const line of [...report.horizontalScroll, ...report.offScreen]) {
+    const cut = whole === undefined ? [] : await clippedTexts(page, whole);
+    for (const line of [
+      ...report.horizontalScroll,
+      ...report.offScreen,
+      ...cut,
+      ...(await splitNames(page)),
+    ]) {
       found.push(`${what} at ${label}: ${line}`);
     }
     if (sideways.page !== '') {
@@ -291,8 +373,11 @@ scenario(
     console.log(
       `sea battle: Tab presses to the rival's sea from the top ${toSea}, to the sea after the shot 0`,
     );
-    await reflow(t, guest, 'sea-battle-tr', found);
-    await reflow(t, host, 'sea-battle', found);
+    // Aimed: the fire button's label is the one that grows with the text size.
+    await guest.keyboard.press('Enter');
+    await guest.locator(`${BAR} ${key('deniz-fire')}`).waitFor();
+    await reflow(t, guest, 'sea-battle-tr', found, key('deniz-console-controls'));
+    await reflow(t, host, 'sea-battle', found, key('deniz-console-controls'));
     // "You" in the aim line is not squeezed at 320 px.
     await host.setViewportSize({ width: 320, height: 640 });
     await host.waitForTimeout(400);

@@ -64,6 +64,25 @@ async function citiesUnderBar(page: Page): Promise<string[]> {
   });
 }
 
+/** The cities whose troop badge or name lies under a chip of the season line over the map. */
+async function citiesUnderChips(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const chips = Array.from(document.querySelectorAll('[data-key="bolge-chip"]'), (el) =>
+      el.getBoundingClientRect(),
+    );
+    if (chips.length === 0) {
+      return ['no chips'];
+    }
+    return Array.from(document.querySelectorAll('[data-key^="bolge-city-mark-"]'), (el) => {
+      const r = el.getBoundingClientRect();
+      const under = chips.some(
+        (c) => r.left < c.right && r.right > c.left && r.top < c.bottom && r.bottom > c.top,
+      );
+      return under ? (el.textContent ?? '') : '';
+    }).filter((name) => name !== '');
+  });
+}
+
 scenario(
   'territory game for every player: the turn read aloud, cities in words, the turn bar at large text and 320 px',
   async (t) => {
@@ -141,6 +160,7 @@ scenario(
     await pageH.keyboard.press('Enter');
     await pageH.locator(bar('bolge-add')).waitFor();
     await t.shot('turn-bar-390', pageH);
+    assert.deepEqual(await citiesUnderChips(pageH), [], 'cities under the season line at 390 px');
     failures.push(...(await barProblems(pageH)).map((l) => `390: ${l}`));
     await axeBothSchemes(pageH, 'turn-bar', failures, (name) => t.shot(name, pageH));
     await pageH.evaluate(() => {
@@ -149,6 +169,7 @@ scenario(
     await pageH.waitForTimeout(400);
     await t.shot('turn-bar-390-200', pageH);
     failures.push(...(await barProblems(pageH)).map((l) => `390 at 200 %: ${l}`));
+    assert.deepEqual(await citiesUnderChips(pageH), [], 'cities under the season line at 200 % text');
     const title = await pageH
       .locator(`${key('game-bar')} .bolge-bar-title`)
       .first()
@@ -161,6 +182,11 @@ scenario(
     await t.shot('turn-bar-320-200', pageH);
     const covered = await citiesUnderBar(pageH);
     assert.deepEqual(covered, [], 'cities under the bar at 320 px and 200 % text');
+    assert.deepEqual(
+      await citiesUnderChips(pageH),
+      [],
+      'cities under the season line at 320 px and 200 % text',
+    );
     failures.push(...(await barProblems(pageH)).map((l) => `320 at 200 %: ${l}`));
     assert.deepEqual(failures, [], `problems:\n${failures.join('\n')}`);
   },

@@ -115,6 +115,12 @@ export function bolgeBoardBox(w: number, ht: number): { readonly width: number; 
   return h < side ? { width: h / 0.85 + 16, height: h + 16 } : { width: w, height: side + 16 };
 }
 
+/**
+ * How far the season line reaches into the map's room: its 2 px inset and 19 px chips (their text
+ * does not grow with the text size) less the frame's 8 px, and 2 px of air.
+ */
+const BOLGE_CHIP_ROOM = 15;
+
 /** The chip row's head (year and season, winter countdown) and one chip per alliance. */
 export function bolgeBoardChips(
   l10n: AppLocalizations,
@@ -187,8 +193,11 @@ export function BolgeBoard(props: BolgeBoardProps) {
   const { match, map } = props;
   const look = bolgeBoardLook(props);
   const box = bolgeBoardBox(area.width, area.height);
+  const chips = match.round >= 1 ? bolgeBoardChips(l10n, match, props.nameOf) : null;
+  // The season line lies over the frame's top edge; the map starts below it, so no city hides under it.
+  const chipRoom = chips !== null ? BOLGE_CHIP_ROOM : 0;
   const mapW = Math.max(0, box.width - 16);
-  const mapH = Math.max(0, box.height - 16);
+  const mapH = Math.max(0, box.height - 16 - chipRoom);
   const aim = look.aim;
   const overlay =
     aim !== null
@@ -207,13 +216,16 @@ export function BolgeBoard(props: BolgeBoardProps) {
             <BolgeBlockedMark geometry={g} city={look.blocked} truce={look.truce} />
           )
         : null;
-  const chips = match.round >= 1 ? bolgeBoardChips(l10n, match, props.nameOf) : null;
   return (
     <div ref={outer} className="bolge-board" data-key="bolge-board">
       {area.width > 0 && mapW > 0 && mapH > 0 && (
         <div className="bolge-board-box" style={{ width: box.width, height: box.height }}>
           <BolgeFelt>
-            <div ref={props.boardRef} className="bolge-board-map" style={{ width: mapW, height: mapH }}>
+            <div
+              ref={props.boardRef}
+              className="bolge-board-map"
+              style={{ width: mapW, height: mapH, marginTop: chipRoom > 0 ? 5 + chipRoom : undefined }}
+            >
               <BolgeMapView
                 map={map}
                 width={mapW}

@@ -130,12 +130,15 @@ export function DenizConsole(props: DenizConsoleProps) {
       ) : null}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <DenizEnergy energy={props.energy} color={props.color} gained={props.gained} />
-        {/* The tracks share the row whatever their labels need: a large text never widens the panel. */}
+        {/*
+          The fire button's track gives way first: the abilities keep room for their labels (their
+          text does not grow with the text size), and a large fire label never widens the panel.
+        */}
         <div
           data-key="deniz-console-controls"
           style={{
             display: 'grid',
-            gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr) minmax(0, 2fr)',
+            gridTemplateColumns: 'minmax(min-content, 1fr) minmax(min-content, 1fr) minmax(0, 2fr)',
             gap: 4,
             alignItems: 'center',
           }}

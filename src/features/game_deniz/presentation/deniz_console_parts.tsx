@@ -5,6 +5,7 @@ import { useEffectiveBrightness } from '../../../core/theme/theme_applier';
 import { BoltIcon, GpsFixedIcon } from '../../../core/ui/icons/deniz_icons';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { cssColor, gameText, shadeColor } from '../../games';
+import { DenizFitRow } from './deniz_fit';
 import { DenizPalette } from './deniz_look';
 
 /** `color` (any CSS colour) at `opacity`. */
@@ -140,11 +141,16 @@ export function DenizAbility(props: DenizAbilityProps) {
         border: `${props.fresh ? 2.5 : 1.5}px solid ${border}`,
         background: fill,
         boxShadow: glow,
+        padding: 0,
         display: 'flex',
+        // Where the tile is narrower than label and cost, the cost goes under the label.
+        flexWrap: 'wrap',
+        alignContent: 'center',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 4,
+        columnGap: 4,
         font: 'inherit',
+        lineHeight: 1.15,
         cursor: props.affordable ? 'pointer' : 'default',
         overflow: 'hidden',
         whiteSpace: 'nowrap',
@@ -178,17 +184,9 @@ export function DenizFireButton(props: { readonly label: string; readonly onFire
         }}
       >
         <GpsFixedIcon size={18} />
-        <span
-          style={{
-            fontSize: '14px',
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {props.label}
-        </span>
+        <DenizFitRow>
+          <span style={{ fontSize: '14px', fontWeight: 700 }}>{props.label}</span>
+        </DenizFitRow>
       </div>
     );
   }
@@ -210,7 +208,9 @@ export function DenizFireButton(props: { readonly label: string; readonly onFire
       }}
     >
       <GpsFixedIcon size={18} />
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.label}</span>
+      <DenizFitRow>
+        <span>{props.label}</span>
+      </DenizFitRow>
     </button>
   );
 }

@@ -519,7 +519,9 @@ function SeatCard(
           style={{
             ...textStyle('label-medium'),
             ...clampLines(2),
-            overflowWrap: 'anywhere',
+            // Lines break between words; a word wider than the card ends in an ellipsis.
+            overflowWrap: 'normal',
+            textOverflow: 'ellipsis',
             textAlign: 'center',
             maxWidth: width,
             marginTop: 2,
