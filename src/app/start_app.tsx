@@ -5,6 +5,7 @@
 
 import { createRoot } from 'react-dom/client';
 import { appBindings } from './app_bindings';
+import { renderFirstScreen } from './first_render';
 import { FirstScreenRoot } from './first_screen_root';
 import type { SignedInApp } from './signed_in_app';
 import { StartupErrorView } from './startup_error_view';
@@ -75,12 +76,13 @@ export async function startApp(): Promise<void> {
   const localePreferenceRead = readStartupLocalePreference(new LocalePreferenceStorage(secureStorage));
   const themePreferenceRead = readStartupThemePreference(new ThemePreferenceStorage(secureStorage));
 
-  // 4. Device snapshot beside the stored session, and the backend client over them. Only the
-  // client waits for the snapshot (the browser's answer can take a while): it is made, with the
-  // SDK, on the first backend call or with the signed-in app, whichever comes first.
-  const device = readWebDeviceIdentity();
+  // 4. The stored session, and the backend client over it. The client is made, with the SDK, on
+  // the first backend call or with the signed-in app, whichever comes first; the device snapshot
+  // it carries is read then, beside the SDK's load (the browser's answer takes a while, and the
+  // sign-in form does without it).
   const session = await restoreSession({ secureStorage, preferences });
   const backend = new DeferredBackendClient(session.store, appConfig.backendUrl, async () => {
+    const device = readWebDeviceIdentity();
     const m = await import('../core/backend/session_aware_client');
     const clientContext = ClientContext.from(await device);
     return m.createSessionAwarePocketBase({
@@ -194,7 +196,8 @@ export async function startApp(): Promise<void> {
     throw new Error('root element missing');
   }
   deferHeadingFocusUntilFirstPaint();
-  createRoot(rootElement).render(
+  renderFirstScreen(
+    createRoot(rootElement),
     <ContainerProvider container={container}>
       <FirstScreenRoot initial={signedIn} load={load} />
     </ContainerProvider>,
