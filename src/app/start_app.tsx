@@ -15,7 +15,6 @@ import {
   backendClientSourceProvider,
   sessionLaunchObservationProvider,
 } from '../core/backend/backend_providers';
-import { readWebDeviceIdentity } from '../core/backend/device_os';
 import { restoreSession } from '../core/backend/session_restore';
 import { appConfig, BackendAddressError, checkBackendAddress } from '../core/config/app_config';
 import { type Container, createContainer, type Override } from '../core/di';
@@ -78,13 +77,15 @@ export async function startApp(): Promise<void> {
 
   // 4. The stored session, and the backend client over it. The client is made, with the SDK, on
   // the first backend call or with the signed-in app, whichever comes first; the device snapshot
-  // it carries is read then, beside the SDK's load (the browser's answer takes a while, and the
-  // sign-in form does without it).
+  // it carries is loaded and read then, beside the SDK (the browser's answer takes a while, and
+  // the sign-in form does without it).
   const session = await restoreSession({ secureStorage, preferences });
   const backend = new DeferredBackendClient(session.store, appConfig.backendUrl, async () => {
-    const device = readWebDeviceIdentity();
-    const m = await import('../core/backend/session_aware_client');
-    const clientContext = ClientContext.from(await device);
+    const [m, device] = await Promise.all([
+      import('../core/backend/session_aware_client'),
+      import('../core/backend/device_os').then((d) => d.readWebDeviceIdentity()),
+    ]);
+    const clientContext = ClientContext.from(device);
     return m.createSessionAwarePocketBase({
       authStore: session.store,
       realtimeTap: null,
