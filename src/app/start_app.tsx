@@ -3,9 +3,9 @@
 // core and the features together. The sign-in screen needs only the first steps: the rest
 // (signed_in_app) loads once an account is at hand.
 
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appBindings } from './app_bindings';
-import { renderFirstScreen } from './first_render';
 import { FirstScreenRoot } from './first_screen_root';
 import type { SignedInApp } from './signed_in_app';
 import { StartupErrorView } from './startup_error_view';
@@ -15,6 +15,7 @@ import {
   backendClientSourceProvider,
   sessionLaunchObservationProvider,
 } from '../core/backend/backend_providers';
+import { readWebDeviceIdentity } from '../core/backend/device_os';
 import { restoreSession } from '../core/backend/session_restore';
 import { appConfig, BackendAddressError, checkBackendAddress } from '../core/config/app_config';
 import { type Container, createContainer, type Override } from '../core/di';
@@ -76,16 +77,13 @@ export async function startApp(): Promise<void> {
   const themePreferenceRead = readStartupThemePreference(new ThemePreferenceStorage(secureStorage));
 
   // 4. The stored session, and the backend client over it. The client is made, with the SDK, on
-  // the first backend call or with the signed-in app, whichever comes first; the device snapshot
-  // it carries is loaded and read then, beside the SDK (the browser's answer takes a while, and
-  // the sign-in form does without it).
+  // the first backend call or with the signed-in app, whichever comes first, and the device
+  // snapshot it carries is read then (the browser's answer takes a while; the sign-in form does
+  // without it).
   const session = await restoreSession({ secureStorage, preferences });
   const backend = new DeferredBackendClient(session.store, appConfig.backendUrl, async () => {
-    const [m, device] = await Promise.all([
-      import('../core/backend/session_aware_client'),
-      import('../core/backend/device_os').then((d) => d.readWebDeviceIdentity()),
-    ]);
-    const clientContext = ClientContext.from(device);
+    const m = await import('../core/backend/session_aware_client');
+    const clientContext = ClientContext.from(await readWebDeviceIdentity());
     return m.createSessionAwarePocketBase({
       authStore: session.store,
       realtimeTap: null,
@@ -197,10 +195,13 @@ export async function startApp(): Promise<void> {
     throw new Error('root element missing');
   }
   deferHeadingFocusUntilFirstPaint();
-  renderFirstScreen(
-    createRoot(rootElement),
-    <ContainerProvider container={container}>
-      <FirstScreenRoot initial={signedIn} load={load} />
-    </ContainerProvider>,
+  // A transition: React yields to the browser between components, so that the long first render
+  // of the shell and the sign-in screen is no one long task; only the commit is.
+  startTransition(() =>
+    createRoot(rootElement).render(
+      <ContainerProvider container={container}>
+        <FirstScreenRoot initial={signedIn} load={load} />
+      </ContainerProvider>,
+    ),
   );
 }
