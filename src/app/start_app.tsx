@@ -3,6 +3,7 @@
 // core and the features together. The sign-in screen needs only the first steps: the rest
 // (signed_in_app) loads once an account is at hand.
 
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appBindings } from './app_bindings';
 import { FirstScreenRoot } from './first_screen_root';
@@ -75,14 +76,14 @@ export async function startApp(): Promise<void> {
   const localePreferenceRead = readStartupLocalePreference(new LocalePreferenceStorage(secureStorage));
   const themePreferenceRead = readStartupThemePreference(new ThemePreferenceStorage(secureStorage));
 
-  // 4. Device snapshot beside the stored session, and the backend client over them. Only the
-  // client waits for the snapshot (the browser's answer can take a while): it is made, with the
-  // SDK, on the first backend call or with the signed-in app, whichever comes first.
-  const device = readWebDeviceIdentity();
+  // 4. The stored session, and the backend client over it. The client is made, with the SDK, on
+  // the first backend call or with the signed-in app, whichever comes first, and the device
+  // snapshot it carries is read then (the browser's answer takes a while; the sign-in form does
+  // without it).
   const session = await restoreSession({ secureStorage, preferences });
   const backend = new DeferredBackendClient(session.store, appConfig.backendUrl, async () => {
     const m = await import('../core/backend/session_aware_client');
-    const clientContext = ClientContext.from(await device);
+    const clientContext = ClientContext.from(await readWebDeviceIdentity());
     return m.createSessionAwarePocketBase({
       authStore: session.store,
       realtimeTap: null,
@@ -194,9 +195,13 @@ export async function startApp(): Promise<void> {
     throw new Error('root element missing');
   }
   deferHeadingFocusUntilFirstPaint();
-  createRoot(rootElement).render(
-    <ContainerProvider container={container}>
-      <FirstScreenRoot initial={signedIn} load={load} />
-    </ContainerProvider>,
+  // A transition: React yields to the browser between components, so that the long first render
+  // of the shell and the sign-in screen is no one long task; only the commit is.
+  startTransition(() =>
+    createRoot(rootElement).render(
+      <ContainerProvider container={container}>
+        <FirstScreenRoot initial={signedIn} load={load} />
+      </ContainerProvider>,
+    ),
   );
 }

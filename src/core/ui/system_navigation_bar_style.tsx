@@ -3,7 +3,7 @@
 // the theme's surface, the scaffold background, is used and followed across theme changes. The
 // browser picks the icons' contrast against the colour itself.
 
-import { createContext, type ReactNode, useContext, useLayoutEffect } from 'react';
+import { createContext, type ReactNode, useContext, useEffect } from 'react';
 
 interface Claim {
   readonly depth: number;
@@ -96,6 +96,8 @@ export interface SystemNavigationBarStyleProps {
 export function SystemNavigationBarStyle(props: SystemNavigationBarStyleProps) {
   const depth = useContext(DepthContext) + 1;
   const color = props.color ?? null;
-  useLayoutEffect(() => registry.claim(depth, color), [depth, color]);
+  // After the paint: the theme's colour is read from the computed style, which right after a
+  // commit costs a style pass of the whole page.
+  useEffect(() => registry.claim(depth, color), [depth, color]);
   return <DepthContext.Provider value={depth}>{props.children}</DepthContext.Provider>;
 }
