@@ -208,7 +208,24 @@ scenario(
     await pd.keyboard.press('Enter');
     await note(pd, '"Offer" in the alliance step', `${bar('bolge-pact-go')}:enabled`);
     await pa.locator(key('bolge-view')).focus();
-    await pd.keyboard.press('Enter');
+    // A move sent with the version the page held before another's (a fight's end, a turn's) is
+    // refused as stale and the page reads again: the press is made again once it can take it.
+    await t.eventually(
+      async () => {
+        const offers = (await gameOf(t, roomId)).state.offers;
+        if (Array.isArray(offers) && offers.length > 0) {
+          return true;
+        }
+        if (
+          (await focusedKey(pd)) === 'bolge-pact-go' &&
+          (await pd.locator(`${bar('bolge-pact-go')}:enabled`).count()) > 0
+        ) {
+          await pd.keyboard.press('Enter');
+        }
+        return false;
+      },
+      { timeout: within(20_000), interval: 1_000, message: 'the offer is made' },
+    );
     await pa.locator(bar('bolge-offer-no')).waitFor({ timeout: within(15_000) });
     await notOnBody(pd, 'after the offer');
     await note(pa, 'the answer to an offer', `${bar('bolge-offer-yes')}, ${bar('bolge-offer-no')}`);
