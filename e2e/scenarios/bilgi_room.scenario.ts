@@ -8,13 +8,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
-import { axeViolations } from '../lib/a11y';
-import { lowContrast } from '../lib/contrast';
 import { holdExpiry, releaseExpiry } from '../lib/game_moves';
 import { allowSpeaking, callAs, closeGameRules, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 import { within } from '../lib/within';
+import { gamePageChecks } from '../lib/game_calls';
 
 const key = (k: string) => `[data-key="${k}"]`;
 
@@ -29,17 +28,6 @@ async function enter(t: ScenarioContext, page: Page, user: DevUser, roomId: stri
   });
   await page.locator(key(`room-card-${roomId}`)).click();
   await page.locator(`[data-screen="room"] ${key('room-body')}`).waitFor({ timeout: within(15_000) });
-}
-
-async function checks(page: Page, what: string) {
-  const low = (await lowContrast(page)).map((f) => `${f.what} ${f.ratio.toFixed(2)} < ${f.needed}`);
-  assert.deepEqual(low, [], `${what}: low contrast:\n${low.join('\n')}`);
-  const axe = await axeViolations(page);
-  assert.deepEqual(
-    axe.map((v) => `${v.id}: ${v.help}\n    ${v.targets.join('\n    ')}`),
-    [],
-    `${what}: axe`,
-  );
 }
 
 scenario(
@@ -105,7 +93,7 @@ scenario(
     await ada.waitForTimeout(900);
     await t.shot('01-question-host', ada);
     await t.shot('02-question-player-tr', omer);
-    await checks(ada, 'question');
+    await gamePageChecks(ada, 'question');
 
     const rightOf = async (i: number) => {
       const r = await hook(`right?roomId=${roomId}`);
@@ -153,7 +141,7 @@ scenario(
         await ada.locator(key('bilgi-scores')).waitFor({ timeout: within(20_000) });
         await ada.waitForTimeout(2200);
         await t.shot('07-standings-after-five', ada);
-        await checks(ada, 'standings');
+        await gamePageChecks(ada, 'standings');
       }
       await ada.locator(key(`bilgi-q-${i}`)).waitFor({ timeout: within(20_000) });
       right = await rightOf(i);
@@ -163,7 +151,7 @@ scenario(
       if (i === 1) {
         await ada.waitForTimeout(700);
         await t.shot('06-reveal-host', ada);
-        await checks(ada, 'reveal');
+        await gamePageChecks(ada, 'reveal');
       }
     }
 
@@ -219,7 +207,7 @@ scenario(
     await t.shot('09-tie-guess-sent', ada);
     await omer.waitForTimeout(600);
     await t.shot('09-tie-tr', omer);
-    await checks(omer, 'tie');
+    await gamePageChecks(omer, 'tie');
     await guess(omer, n + 50);
 
     // The tie reveal, then the end: podium with confetti, the story, back to the room.
@@ -237,12 +225,12 @@ scenario(
     await ada.waitForTimeout(3800);
     await t.shot('12-podium', ada);
     assert.equal(await ada.locator(key('bilgi-podium-name-0')).textContent(), 'Ada Host');
-    await checks(ada, 'podium');
+    await gamePageChecks(ada, 'podium');
     await omer.locator(key('bilgi-end')).waitFor();
     await omer.locator(key('bilgi-end-dot-1')).click();
     await omer.waitForTimeout(2600);
     await t.shot('13-story-tr', omer);
-    await checks(omer, 'story');
+    await gamePageChecks(omer, 'story');
     await omer.locator(key('bilgi-end-pages')).focus();
     await omer.keyboard.press('ArrowLeft');
     await t.eventually(

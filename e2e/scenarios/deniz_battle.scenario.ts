@@ -6,28 +6,17 @@
 // final sea. The guest's page is Turkish in the dark theme; axe and contrast on each screen.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { axeViolations, tabUntil } from '../lib/a11y';
-import { lowContrast } from '../lib/contrast';
+import { tabUntil } from '../lib/a11y';
 import { closeGameRules, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 import { within } from '../lib/within';
+import { gamePageChecks } from '../lib/game_calls';
 
 const key = (k: string) => `[data-key="${k}"]`;
 // Ships along rows 0, 2, 4, 6 and 8 from the left edge.
 const ROWS = [0, 0, 1, 0, 2, 1, 0, 4, 1, 0, 6, 1, 0, 8, 1];
 const SHIPS = [5, 4, 3, 3, 2];
-
-async function checks(page: Page, what: string) {
-  const low = (await lowContrast(page)).map((f) => `${f.what} ${f.ratio.toFixed(2)} < ${f.needed}`);
-  assert.deepEqual(low, [], `${what}: low contrast:\n${low.join('\n')}`);
-  const axe = await axeViolations(page);
-  assert.deepEqual(
-    axe.map((v) => `${v.id}: ${v.help}\n    ${v.targets.join('\n    ')}`),
-    [],
-    `${what}: axe`,
-  );
-}
 
 interface Person {
   readonly email: string;
@@ -143,8 +132,8 @@ scenario(
     await host.waitForTimeout(400);
     await t.shot('placement-host', host);
     await t.shot('placement-guest-tr', guest);
-    await checks(host, 'placement');
-    await checks(guest, 'placement tr dark');
+    await gamePageChecks(host, 'placement');
+    await gamePageChecks(guest, 'placement tr dark');
 
     // Drag the flagship by its first cell to a free place, turn the attack boat.
     const placeSea = key('deniz-place-sea');
@@ -226,8 +215,8 @@ scenario(
     await guest.waitForTimeout(500);
     await t.shot('aim-seen-by-target-tr', guest);
     await t.shot('aim-host', host);
-    await checks(host, 'firing');
-    await checks(guest, 'under fire tr dark');
+    await gamePageChecks(host, 'firing');
+    await gamePageChecks(guest, 'under fire tr dark');
 
     // A hit by keyboard: the grid's first cell, one to the right, Enter twice. It fires again.
     await tabUntil(host, '[data-cell="0,0"]', { max: 60 });
@@ -343,7 +332,7 @@ scenario(
     await host.locator(key('game-result')).waitFor({ timeout: within(20_000) });
     await host.locator(key('deniz-result-header')).waitFor();
     await t.shot('result', host);
-    await checks(host, 'result');
+    await gamePageChecks(host, 'result');
     await guest.locator(key('game-result')).waitFor({ timeout: within(20_000) });
     await t.shot('result-tr', guest);
     await host.locator(key('deniz-result-1')).click();

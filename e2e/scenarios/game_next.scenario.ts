@@ -6,10 +6,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { GAME_OVER_ROOM_ID, GAME_REMATCH_ROOM_ID } from '../../dev_backend/games/seed';
-import { axeViolations, tabUntil } from '../lib/a11y';
-import { lowContrast } from '../lib/contrast';
+import { tabUntil } from '../lib/a11y';
 import { scenario } from '../lib/scenario';
 import { within } from '../lib/within';
+import { gamePageChecks } from '../lib/game_calls';
 
 const PAGE = '/e2e/pages/game_frame.html';
 const key = (k: string) => `[data-key="${k}"]`;
@@ -17,17 +17,6 @@ const PASSWORD = 'qorta-dev-pass';
 const ADA = 'adaseeduser0001';
 const OMER = 'omerseeduser010';
 const SEVGI = 'sevgiseeduser09';
-
-async function checks(page: Page, what: string) {
-  const low = (await lowContrast(page)).map((f) => `${f.what} ${f.ratio.toFixed(2)} < ${f.needed}`);
-  assert.deepEqual(low, [], `${what}: low contrast:\n${low.join('\n')}`);
-  const axe = await axeViolations(page);
-  assert.deepEqual(
-    axe.map((v) => `${v.id}: ${v.help}\n    ${v.targets.join('\n    ')}`),
-    [],
-    `${what}: axe`,
-  );
-}
 
 scenario(
   'the next game: result, rematch, requests, join mode, the wait and the start',
@@ -67,7 +56,7 @@ scenario(
     await ada.locator(key('game-setup-open')).waitFor();
     await ada.waitForTimeout(500);
     await t.shot('setup-sheet', ada);
-    await checks(ada, 'setup sheet');
+    await gamePageChecks(ada, 'setup sheet');
     await ada.locator(key('game-setup-open')).click();
     await omer.locator(key('harness-join')).click();
     await ada.locator(key('harness-start')).click();
@@ -89,7 +78,7 @@ scenario(
     await ada.locator(key('game-result-confetti')).waitFor();
     assert.equal(await ada.locator(key('game-result-headline')).textContent(), 'Ada won!');
     await t.shot('result-winner', ada);
-    await checks(ada, 'result');
+    await gamePageChecks(ada, 'result');
 
     // A listener asks for the next game from the result.
     await sevgi.locator(key('game-result-queue')).click();
@@ -117,7 +106,7 @@ scenario(
     await t.shot('rematch-waiting', omer);
     await ada.locator(key(`game-request-accept-${SEVGI}`)).click();
     await ada.locator(key(`game-rematch-seat-${SEVGI}`)).waitFor();
-    await checks(ada, 'rematch lobby');
+    await gamePageChecks(ada, 'rematch lobby');
 
     // The host changes who can join, by keyboard.
     await tabUntil(ada, key('game-rematch-tune'), { max: 60 });
@@ -162,15 +151,15 @@ scenario('the seeded finished game and next-game lobby, tr, dark', async (t) => 
   await page.locator(key('game-result')).waitFor();
   assert.equal(await page.locator(key('game-result-headline')).textContent(), 'Ada kazandı!');
   await t.shot('seeded-result-tr-dark');
-  await checks(page, 'seeded result');
+  await gamePageChecks(page, 'seeded result');
   await go(GAME_REMATCH_ROOM_ID);
   await page.locator(key('game-rematch')).waitFor();
   await page.locator(key('game-request-accept-sevgiseeduser09')).waitFor();
   await t.shot('seeded-rematch-tr-dark');
-  await checks(page, 'seeded rematch');
+  await gamePageChecks(page, 'seeded rematch');
   await page.locator(key('game-rematch-empty-3')).click();
   await page.locator(key('game-players')).waitFor();
   await page.waitForTimeout(500);
   await t.shot('seeded-add-player-tr-dark');
-  await checks(page, 'players sheet');
+  await gamePageChecks(page, 'players sheet');
 });

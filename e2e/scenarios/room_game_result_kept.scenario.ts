@@ -4,58 +4,19 @@
 // opens it from the card; and past the away window after the end (the backend's clock moved on,
 // a player's realtime link dropped and reopened) the players still see it.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import type { DevUser } from '../../dev_backend/dev_hooks';
 import { AWAY_WINDOW_MS } from '../../dev_backend/games/routes';
-import { axeViolations, tabUntil } from '../lib/a11y';
-import { lowContrast } from '../lib/contrast';
+import { tabUntil } from '../lib/a11y';
 import { screens } from '../lib/keys';
 import { closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
 import { waitForScreen } from '../lib/steps';
 import { within } from '../lib/within';
+import { gameCall, gamePageChecks } from '../lib/game_calls';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const roll = `${key('sehir-card')} ${key('sehir-roll')}:not([disabled])`;
 const result = key('game-result');
 const card = key('game-result-card');
-
-/** A game route called as `user` from the page's origin; answers the status and the reply's body. */
-async function gameCall(page: Page, user: DevUser, action: string, body: Record<string, unknown>) {
-  return page.evaluate(
-    async ({ email, password, action, body }) => {
-      const auth = await fetch('/api/collections/users/auth-with-password', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ identity: email, password }),
-      });
-      const { token } = (await auth.json()) as { token: string };
-      const res =
-        action === 'state'
-          ? await fetch(`/api/room/game/state?roomId=${encodeURIComponent(String(body.roomId))}`, {
-              headers: { Authorization: token },
-            })
-          : await fetch(`/api/room/game/${action}`, {
-              method: 'POST',
-              headers: { 'Content-Type': 'application/json', Authorization: token },
-              body: JSON.stringify(body),
-            });
-      return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-    },
-    { email: user.email, password: user.password, action, body },
-  );
-}
-
-async function checks(page: Page, what: string) {
-  const low = (await lowContrast(page)).map((f) => `${f.what} ${f.ratio.toFixed(2)} < ${f.needed}`);
-  assert.deepEqual(low, [], `${what}: low contrast:\n${low.join('\n')}`);
-  const axe = await axeViolations(page);
-  assert.deepEqual(
-    axe.map((v) => `${v.id}: ${v.help}\n    ${v.targets.join('\n    ')}`),
-    [],
-    `${what}: axe`,
-  );
-}
 
 scenario(
   'a finished city game: the result stays for the host who left the room view and for players past the away window, and the room reopens it',
@@ -120,7 +81,7 @@ scenario(
     await ada.locator(key('game-result-room')).click();
     await ada.locator(card).waitFor({ timeout: within(10_000) });
     await t.shot('host-room-with-result-card', ada);
-    await checks(ada, 'the room with the result card');
+    await gamePageChecks(ada, 'the room with the result card');
     await ada.locator(key('game-result-open')).click();
     await ada.locator(result).waitFor({ timeout: within(10_000) });
     await ada.locator(key('game-result-room')).click();

@@ -6,56 +6,19 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
-import { axeViolations, tabUntil } from '../lib/a11y';
-import { lowContrast } from '../lib/contrast';
+import { tabUntil } from '../lib/a11y';
 import { screens } from '../lib/keys';
 import { holdExpiry, releaseExpiry, tapUntilMoved } from '../lib/game_moves';
 import { closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 import { within } from '../lib/within';
+import { gameCall, gamePageChecks } from '../lib/game_calls';
 
 const key = (k: string) => `[data-key="${k}"]`;
 // The scene's own controls: the card's roll button and the bar's; the bar's sizers carry keys too.
 const roll = `${key('sehir-card')} ${key('sehir-roll')}:not([disabled])`;
 const bar = (k: string) => `${key('sehir-bar')} ${key(k)}:not([disabled])`;
-
-/** A game route called as `user` from the page's origin; answers the reply's body. */
-async function gameCall(page: Page, user: DevUser, action: string, body: Record<string, unknown>) {
-  return page.evaluate(
-    async ({ email, password, action, body }) => {
-      const auth = await fetch('/api/collections/users/auth-with-password', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ identity: email, password }),
-      });
-      const { token } = (await auth.json()) as { token: string };
-      const res =
-        action === 'state'
-          ? await fetch(`/api/room/game/state?roomId=${encodeURIComponent(String(body.roomId))}`, {
-              headers: { Authorization: token },
-            })
-          : await fetch(`/api/room/game/${action}`, {
-              method: 'POST',
-              headers: { 'Content-Type': 'application/json', Authorization: token },
-              body: JSON.stringify(body),
-            });
-      return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-    },
-    { email: user.email, password: user.password, action, body },
-  );
-}
-
-async function checks(page: Page, what: string) {
-  const low = (await lowContrast(page)).map((f) => `${f.what} ${f.ratio.toFixed(2)} < ${f.needed}`);
-  assert.deepEqual(low, [], `${what}: low contrast:\n${low.join('\n')}`);
-  const axe = await axeViolations(page);
-  assert.deepEqual(
-    axe.map((v) => `${v.id}: ${v.help}\n    ${v.targets.join('\n    ')}`),
-    [],
-    `${what}: axe`,
-  );
-}
 
 /** As `enterRoom`, choosing the language on the sign-in screen first. */
 async function enterRoomIn(
@@ -119,7 +82,7 @@ for (const language of ['en', 'tr'] as const) {
       ]);
       await ada.locator(roll).waitFor();
       await t.shot('host-to-roll', ada);
-      await checks(ada, 'the roll scene');
+      await gamePageChecks(ada, 'the roll scene');
 
       const game = async () =>
         (await gameCall(ada, host, 'state', { roomId })).body.game as {
@@ -184,7 +147,7 @@ for (const language of ['en', 'tr'] as const) {
       await bora.locator(key('sehir-offer-sheet')).waitFor();
       await bora.waitForTimeout(300);
       await t.shot('guest-offer-sheet', bora);
-      await checks(bora, 'the offer sheet');
+      await gamePageChecks(bora, 'the offer sheet');
       await bora.locator(`${key('sehir-offer-send')}:not([disabled])`).click();
       await ada.locator(bar('sehir-counter')).click();
       await ada.locator(key('sehir-counter-sheet')).waitFor();
@@ -213,7 +176,7 @@ for (const language of ['en', 'tr'] as const) {
       await ada.locator(key('sehir-debt-sheet')).waitFor({ timeout: within(10_000) });
       await ada.waitForTimeout(400);
       await t.shot('host-in-debt', ada);
-      await checks(ada, 'the debt sheet');
+      await gamePageChecks(ada, 'the debt sheet');
       assert.equal(await ada.locator(`${key('sehir-pay')}[disabled]`).count(), 1);
       await releaseExpiry(t, people);
       await ada.locator(key('game-result')).waitFor({ timeout: within(40_000) });
