@@ -92,8 +92,9 @@ const FIRST_SCREEN_CEILING_KIB = 95.51;
 // that the games, support and console views use it, the avatar photo hook apart from the avatar art
 // (338.59–338.66 measured). The audio service's code, the room controller's late parts (sync,
 // rejoin, repairs, floor, reactions, microphone memory, return checks) and the keepalive's service
-// load once the room is shown (335.85 measured).
-const ROOM_ROUTE_CEILING_KIB = 336;
+// load once the room is shown (335.85 measured); the big room's later participant pages read in
+// slices, whose reader loads with the second page (336.01 measured).
+const ROOM_ROUTE_CEILING_KIB = 336.1;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows

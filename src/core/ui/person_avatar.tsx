@@ -2,7 +2,6 @@
 // the generated pattern, and the initials on a pattern without photo. The initials are drawn by
 // the style sheet (not text of the page): a picture of the person, not a label of what holds it.
 
-import { memo } from 'react';
 import { avatarColorsFor } from '../identity/avatar_colors';
 import type { AvatarStyle } from '../identity/avatar_style';
 import { avatarShowsInitials, displayInitials } from '../identity/initials';
@@ -22,8 +21,7 @@ export interface PersonAvatarProps {
   readonly size: number;
 }
 
-/** Drawn again only when one of its values changes: lists and game strips hold many of them. */
-export const PersonAvatar = memo(function PersonAvatar(props: PersonAvatarProps) {
+export function PersonAvatar(props: PersonAvatarProps) {
   const { seed, name, style, photo, size } = props;
   const colors = avatarColorsFor(seed, useEffectiveBrightness());
   return (
@@ -43,4 +41,4 @@ export const PersonAvatar = memo(function PersonAvatar(props: PersonAvatarProps)
       ) : null}
     </span>
   );
-});
+}
