@@ -148,7 +148,9 @@ scenario(
     await t.page.clock.install();
     await t.page.goto(t.appUrl(PAGE), { waitUntil: 'domcontentloaded' });
     await t.page.locator(sel.page).waitFor({ timeout: within(15_000) });
-    await t.eventually(async () => (await notification(t.page)).state === 'none', {
+    // The notification surface loads with the service's first call: before the start there is
+    // none, or no surface yet to report one.
+    await t.eventually(async () => ['none', 'unavailable'].includes((await notification(t.page)).state), {
       message: 'the development hooks report no notification',
     });
     await t.shot('ready');
