@@ -126,6 +126,21 @@ export async function tabUntil(
   throw new Error(`${selector} not reached in ${max} presses of Tab (focus on ${await focusedKey(page)})`);
 }
 
+/**
+ * Presses Tab until the focus is inside `selector`, from where it stands: the presses it took (0
+ * when it is there already), or −1 past `max`.
+ */
+export async function pressesTo(page: Page, selector: string, max = 60): Promise<number> {
+  const inside = () => page.evaluate((s) => document.activeElement?.closest(s) != null, selector);
+  for (let n = 0; n <= max; n += 1) {
+    if (await inside()) {
+      return n;
+    }
+    await page.keyboard.press('Tab');
+  }
+  return -1;
+}
+
 /** Puts the sequential focus start at the top of the document, as on a fresh load. */
 export async function focusFromTop(page: Page): Promise<void> {
   await page.evaluate(() => {

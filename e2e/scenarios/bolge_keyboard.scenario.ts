@@ -5,7 +5,7 @@
 // to an offer.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { focusedKey } from '../lib/a11y';
+import { focusedKey, pressesTo } from '../lib/a11y';
 import { callAs, closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { holdExpiry } from '../lib/game_moves';
 import { type ScenarioContext, scenario } from '../lib/scenario';
@@ -27,18 +27,6 @@ async function gameOf(t: ScenarioContext, roomId: string): Promise<Game> {
   const row = (await t.backend.listRecords('room_games')).filter((r) => r.room === roomId).at(-1);
   assert.ok(row, 'a game in the room');
   return row as unknown as Game;
-}
-
-/** Presses Tab until the focus is inside `selector`; the presses it took, or −1 past `max`. */
-async function pressesTo(page: Page, selector: string, max = 60): Promise<number> {
-  const inside = () => page.evaluate((s) => document.activeElement?.closest(s) != null, selector);
-  for (let n = 0; n <= max; n += 1) {
-    if (await inside()) {
-      return n;
-    }
-    await page.keyboard.press('Tab');
-  }
-  return -1;
 }
 
 /** Waits until the focus is inside `selector`; false when it does not come. */

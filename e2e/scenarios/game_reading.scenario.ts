@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
-import { axeViolations, focusedKey, focusFromTop, reflowProblems } from '../lib/a11y';
+import { axeViolations, focusFromTop, focusedKey, pressesTo, reflowProblems } from '../lib/a11y';
 import { holdExpiry, releaseExpiry } from '../lib/game_moves';
 import { callAs, closeGameRules, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
@@ -188,18 +188,6 @@ async function reflow(t: ScenarioContext, page: Page, what: string, found: strin
     document.documentElement.style.fontSize = '';
   });
   await page.setViewportSize({ width: 390, height: 844 });
-}
-
-/** Presses Tab until the focus is inside `selector`; the presses it took, or −1 past `max`. */
-async function pressesTo(page: Page, selector: string, max = 60): Promise<number> {
-  const inside = () => page.evaluate((s) => document.activeElement?.closest(s) != null, selector);
-  for (let n = 0; n <= max; n += 1) {
-    if (await inside()) {
-      return n;
-    }
-    await page.keyboard.press('Tab');
-  }
-  return -1;
 }
 
 scenario(
