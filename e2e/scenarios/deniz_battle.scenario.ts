@@ -290,7 +290,13 @@ scenario(
     await fireAt(host, 1, 8);
     await host.locator(key('deniz-sink-scene')).waitFor({ timeout: within(10_000) });
     await t.shot('sinking-scene', host);
-    await host.locator(key('deniz-sink-scene')).click();
+    // The scene ends by itself after a few seconds: on a loaded machine it may be over before the tap.
+    const scene = host.locator(key('deniz-sink-scene'));
+    await scene.click({ timeout: within(5_000) }).catch(async (e: unknown) => {
+      if ((await scene.count()) > 0) {
+        throw e;
+      }
+    });
     await host
       .locator(GAME)
       .getByText('Attack boat sunk!')
