@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { screens } from './keys';
-import type { ScenarioContext } from './scenario';
+import { eventually, type ScenarioContext } from './scenario';
+import { untilStill } from './still';
 import { type Account, openApp, scrollToRoomCard, signIn, waitForScreen } from './steps';
 import { within } from './within';
 
@@ -138,4 +139,33 @@ export async function openMoreWithGameStart(t: ScenarioContext, page: Page): Pro
     },
     { timeout: within(30_000), interval: 250, message: 'the more sheet offers "Start a game"' },
   );
+}
+
+/**
+ * Taps a person's tile until `sheet` (the person sheet, by default either sheet) shows. The room's
+ * strips and panels come in a moment after the people and move them down: a tap aimed before they
+ * laid out lands where the tile was, so it is made again on the tile.
+ */
+export async function openPersonSheet(
+  page: Page,
+  userId: string,
+  sheetSelector = '[data-key="participant-sheet"], [data-key="own-profile-sheet"]',
+): Promise<void> {
+  const tile = page.locator(`[data-key="participant-semantics-${userId}"]`).first();
+  const sheet = page.locator(sheetSelector).first();
+  await tile.waitFor({ timeout: within(10_000) });
+  await eventually(
+    async () => {
+      if (!(await sheet.isVisible())) {
+        await untilStill(page);
+        await tile.click();
+      }
+      return sheet.waitFor({ timeout: within(3_000) }).then(
+        () => true,
+        () => false,
+      );
+    },
+    { timeout: within(20_000), interval: 100, message: `the sheet of ${userId} opens` },
+  );
+  await untilStill(page);
 }

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevHooks } from '../../dev_backend/dev_hooks';
-import { allowSpeaking, enterRoom, makeLiveRoom } from '../lib/rooms';
-import { eventually, scenario } from '../lib/scenario';
+import { allowSpeaking, enterRoom, makeLiveRoom, openPersonSheet } from '../lib/rooms';
+import { scenario } from '../lib/scenario';
 import { untilStill } from '../lib/still';
 import { within } from '../lib/within';
 
@@ -14,25 +14,7 @@ async function roleOf(backend: DevHooks, roomId: string, userId: string): Promis
 }
 
 async function openSheetOf(page: Page, userId: string): Promise<void> {
-  const tile = page.locator(key(`participant-semantics-${userId}`)).first();
-  const sheet = page.locator(`${key('participant-sheet')}, ${key('own-profile-sheet')}`).first();
-  await tile.waitFor({ timeout: within(10_000) });
-  // The room's strips and panels come in a moment after the people and move them down: a tap
-  // aimed before they laid out lands where the tile was, so it is made again on the tile.
-  await eventually(
-    async () => {
-      if (!(await sheet.isVisible())) {
-        await untilStill(page);
-        await tile.click();
-      }
-      return sheet.waitFor({ timeout: within(3_000) }).then(
-        () => true,
-        () => false,
-      );
-    },
-    { timeout: within(20_000), interval: 100, message: `the sheet of ${userId} opens` },
-  );
-  await untilStill(page);
+  await openPersonSheet(page, userId);
 }
 
 async function closeSheet(page: Page): Promise<void> {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { axeBothSchemes, focusFromTop, tabUntil } from '../lib/a11y';
 import { screens } from '../lib/keys';
-import { enterRoom, makeLiveRoom } from '../lib/rooms';
+import { enterRoom, makeLiveRoom, openPersonSheet } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, openModerationHub, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 import { within } from '../lib/within';
@@ -13,12 +13,7 @@ const MODERATOR_CAPS = ['sanction.apply', 'room.close', 'reports.view'];
 const INSPECTOR_CAPS = ['reports.view', 'room.enter.private', 'room.close'];
 
 async function openSheetOf(page: Page, userId: string): Promise<void> {
-  await page
-    .locator(key(`participant-semantics-${userId}`))
-    .first()
-    .click();
-  await page.locator(key('participant-sheet')).waitFor({ timeout: within(10_000) });
-  await page.waitForTimeout(350);
+  await openPersonSheet(page, userId, key('participant-sheet'));
 }
 
 /** Opens a moderation row of the person's card; the card loads the staff summary first. */
