@@ -83,7 +83,24 @@ function territory(reducedMotion: boolean) {
     await pageH.locator(key('game-lobby-add')).first().click();
     await pageH.locator(key(`game-players-invite-${speaker.id}`)).click();
     await pageH.keyboard.press('Escape');
-    await pageS.locator(key('game-lobby-join')).click();
+    // A tap while the page's game controller still runs another command (or has no game loaded
+    // yet) is dropped, as its rules say; a loaded machine makes that likely: tapped until seated.
+    const seated = async (userId: string) => (await gameOf(t, roomId)).seats.some((s) => s.user === userId);
+    await t.eventually(
+      async () => {
+        if (await seated(speaker.id)) {
+          return true;
+        }
+        await pageS.locator(key('game-lobby-join')).click({ timeout: within(5_000) });
+        return t
+          .eventually(() => seated(speaker.id), { timeout: within(3_000) })
+          .then(
+            () => true,
+            () => false,
+          );
+      },
+      { timeout: within(30_000), message: 'the speaker took a seat' },
+    );
     await pageS.locator(key('game-rules-sheet')).waitFor({ timeout: within(10_000) });
     await t.shot(`${tag}speaker-rules-tr`, pageS);
     await closeRulesSheet(pageS);
