@@ -131,8 +131,14 @@ for (const lang of ['en', 'tr'] as const) {
       const intBefore = await page
         .locator(`${key('masa-build-ability-int')} .masa-build-ability-base`)
         .textContent();
-      // A slow earlier preview that answers after a newer one is dropped.
-      await t.backend.setRouteReply({ method: 'POST', path: '/api/masa/build', delayMs: 1500, times: 1 });
+      // A slow earlier preview that answers after a newer one is dropped. Slow enough that the next
+      // tap comes before it even on a loaded machine (a stalled page took 4.6 s between two taps).
+      await t.backend.setRouteReply({
+        method: 'POST',
+        path: '/api/masa/build',
+        delayMs: within(8_000),
+        times: 1,
+      });
       // Every preview asked for has answered (or was dropped), the slow one among them.
       const open = new Set<Request>();
       let asked = 0;
