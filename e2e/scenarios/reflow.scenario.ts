@@ -9,7 +9,7 @@ import type { DevUser } from '../../dev_backend/dev_hooks';
 import { formatTimestamp } from '../../dev_backend/ids';
 import { type ReflowReport, reflowProblems, WORD_BREAKS } from '../lib/a11y';
 import { makeLiveRoom } from '../lib/rooms';
-import { type ScenarioContext, scenario } from '../lib/scenario';
+import { eventually, type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollRoomsListTo, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 import { within } from '../lib/within';
 
@@ -17,8 +17,17 @@ const key = (k: string) => `[data-key="${k}"]`;
 
 /** Whether the element can be scrolled to and tapped: after scrolling, its centre hits it. */
 async function reachable(page: Page, selector: string): Promise<boolean> {
+  // A part that arrives late may draw the element again while it is scrolled to: then the new one
+  // is tried.
+  const found = await eventually(async () => ({ hits: await hitsAfterScroll(page, selector) }), {
+    message: `${selector} scrolled to`,
+  });
+  return found.hits;
+}
+
+async function hitsAfterScroll(page: Page, selector: string): Promise<boolean> {
   const el = page.locator(selector).first();
-  await el.scrollIntoViewIfNeeded();
+  await el.scrollIntoViewIfNeeded({ timeout: within(10_000) });
   return el.evaluate((node) => {
     const box = node.getBoundingClientRect();
     const x = box.left + box.width / 2;
