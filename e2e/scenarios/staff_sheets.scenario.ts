@@ -272,6 +272,14 @@ scenario(
       .first()
       .waitFor({ timeout: within(10_000) });
     await t.shot('private-room-open', roomPage);
+    // The room shows before its join has ended; the page's leave on closing goes out once it has.
+    await t.eventually(
+      async () =>
+        (await t.backend.listRecords('room_participants')).some(
+          (p) => p.room === privateRoom && p.user === inspector.id && p.connected === true,
+        ),
+      { timeout: within(20_000), message: 'the inspector joined the room' },
+    );
     await roomPage.close();
     // Someone still in the room may not ask for an inspection: wait until the closed page has left.
     await t.eventually(
