@@ -11,7 +11,7 @@ import type { DevUser } from '../../dev_backend/dev_hooks';
 import { axeViolations, focusFromTop, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { screens } from '../lib/keys';
-import { closeGameRules, makeLiveRoom } from '../lib/rooms';
+import { callAs, closeGameRules, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 import { within } from '../lib/within';
@@ -59,23 +59,7 @@ async function enter(t: ScenarioContext, page: Page, user: DevUser, roomId: stri
 
 /** A game route called from the user's page with the user's token; answers the status. */
 async function gameCall(page: Page, user: DevUser, action: string, body: Record<string, unknown>) {
-  return page.evaluate(
-    async ({ email, password, action, body }) => {
-      const auth = await fetch('/api/collections/users/auth-with-password', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ identity: email, password }),
-      });
-      const { token } = (await auth.json()) as { token: string };
-      const res = await fetch(`/api/room/game/${action}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: token },
-        body: JSON.stringify(body),
-      });
-      return res.status;
-    },
-    { email: user.email, password: user.password, action, body },
-  );
+  return callAs(page, user, `/api/room/game/${action}`, body);
 }
 
 const cards = (page: Page) => page.evaluate(() => (window as unknown as { __cards: string[] }).__cards);
