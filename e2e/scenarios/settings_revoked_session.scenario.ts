@@ -17,8 +17,12 @@ for (const [what, entry, dialog] of [
     await signIn(page, { email: user.email, password: user.password });
     await waitForScreen(page, 'rooms');
     await page.goto(t.appUrl('/settings'));
-    await page.locator(key(entry)).waitFor();
-    // Another device signs out everywhere: this page's token is no longer valid.
+    await page.locator(key(entry)).click();
+    const confirm = page.locator(key(`${dialog}-confirm`));
+    await confirm.waitFor();
+    // Another device signs out everywhere: this page's token is no longer valid. The dialog is open
+    // first: any call of the page's own (a stream's reconnect, a read) meets the 401 as well and
+    // leads to the same notice, so the confirmation is the very next thing the page does.
     const auth = await page.request.post(t.appUrl('/api/collections/users/auth-with-password'), {
       data: { identity: user.email, password: user.password },
     });
@@ -27,8 +31,7 @@ for (const [what, entry, dialog] of [
       headers: { Authorization: token },
     });
     assert.equal(revoked.status(), 204);
-    await page.locator(key(entry)).click();
-    await page.locator(key(`${dialog}-confirm`)).click();
+    await confirm.click();
     await waitForScreen(page, 'login');
     await page.locator(key('login-session-expired')).waitFor();
     await t.shot(`notice-${what.replaceAll(' ', '-')}`);
