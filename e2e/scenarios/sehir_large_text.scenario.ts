@@ -5,9 +5,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { reflowProblems } from '../lib/a11y';
-import { closeGameRules, enterRoom, makeLiveRoom, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { within } from '../lib/within';
+import { startTwoPlayerCity } from '../lib/sehir_rooms';
 
 const key = (k: string) => `[data-key="${k}"]`;
 
@@ -56,35 +56,7 @@ async function tilesOverflowing(page: Page): Promise<string[]> {
 scenario(
   'the city game at twice the text size at 390 and 320 px: no sideways scroll, labels inside their tiles, the plot card whole',
   async (t) => {
-    const host = await t.backend.createUser({ displayName: 'Ada Kent' });
-    const guest = await t.backend.createUser({ displayName: 'Bora Kent' });
-    const roomId = await makeLiveRoom(t, host, 'City large text');
-    const ada = t.page;
-    const bora = await t.newUser();
-    await enterRoom(t, ada, host, roomId);
-    await enterRoom(t, bora, guest, roomId);
-    await t.backend.setGameSeed(7);
-
-    await openMoreWithGameStart(t, ada);
-    await ada.locator(key('more-gameStart')).click();
-    await ada.locator(key('game-setup-game-sehir')).click();
-    await ada.locator(key('game-setup-open')).click();
-    await ada.locator(key('game-lobby-card')).waitFor();
-    await closeGameRules(t, [[ada, null]]);
-    await bora.locator(key('game-lobby-join')).click();
-    await closeGameRules(t, [[bora, null]], within(10_000));
-    await ada
-      .locator(key('game-lobby-card'))
-      .filter({ hasText: '2/4' })
-      .waitFor({ timeout: within(10_000) });
-    await ada.locator(key('game-lobby-start')).click();
-    for (const page of [ada, bora]) {
-      await page.locator(key('sehir-game-view')).waitFor({ timeout: within(25_000) });
-    }
-    await closeGameRules(t, [
-      [ada, null],
-      [bora, null],
-    ]);
+    const { roomId, ada } = await startTwoPlayerCity(t, 'City large text', 7);
 
     // A board with plots of both players, floors on a district and a mortgaged plot.
     const state = await gameState(t, roomId);

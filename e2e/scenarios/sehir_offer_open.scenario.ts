@@ -3,9 +3,9 @@
 // roll and purchase; the offer sheet opened from it stays open through the host's next move too.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeGameRules, enterRoom, makeLiveRoom, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { within } from '../lib/within';
+import { startTwoPlayerCity } from '../lib/sehir_rooms';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const bar = (k: string) => `${key('sehir-bar')} ${key(k)}:not([disabled])`;
@@ -25,35 +25,7 @@ async function gameOf(t: ScenarioContext, roomId: string): Promise<Game> {
 scenario(
   "the city game's plot card with its offer button and the offer sheet stay open while the other player moves",
   async (t) => {
-    const host = await t.backend.createUser({ displayName: 'Ada Kent' });
-    const guest = await t.backend.createUser({ displayName: 'Bora Kent' });
-    const roomId = await makeLiveRoom(t, host, 'City offers');
-    const ada = t.page;
-    const bora = await t.newUser();
-    await enterRoom(t, ada, host, roomId);
-    await enterRoom(t, bora, guest, roomId);
-    await t.backend.setGameSeed(5);
-
-    await openMoreWithGameStart(t, ada);
-    await ada.locator(key('more-gameStart')).click();
-    await ada.locator(key('game-setup-game-sehir')).click();
-    await ada.locator(key('game-setup-open')).click();
-    await ada.locator(key('game-lobby-card')).waitFor();
-    await closeGameRules(t, [[ada, null]]);
-    await bora.locator(key('game-lobby-join')).click();
-    await closeGameRules(t, [[bora, null]], within(10_000));
-    await ada
-      .locator(key('game-lobby-card'))
-      .filter({ hasText: '2/4' })
-      .waitFor({ timeout: within(10_000) });
-    await ada.locator(key('game-lobby-start')).click();
-    for (const page of [ada, bora]) {
-      await page.locator(key('sehir-game-view')).waitFor({ timeout: within(25_000) });
-    }
-    await closeGameRules(t, [
-      [ada, null],
-      [bora, null],
-    ]);
+    const { roomId, ada, bora } = await startTwoPlayerCity(t, 'City offers', 5);
 
     // The host's turn to roll; plot 9 is the host's, the guest may bid for it.
     const g = await gameOf(t, roomId);

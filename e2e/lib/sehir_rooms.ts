@@ -1,0 +1,48 @@
+// A two-player city game started from the room's menu, as the city scenarios begin.
+import type { Page } from 'playwright-core';
+import { closeGameRules, enterRoom, makeLiveRoom, openMoreWithGameStart } from './rooms';
+import type { ScenarioContext } from './scenario';
+import { within } from './within';
+
+const key = (k: string) => `[data-key="${k}"]`;
+
+/**
+ * Ada opens a city game in a new room of hers, Bora joins, Ada starts it with the room's own seed;
+ * both see the game view with its rules closed.
+ */
+export async function startTwoPlayerCity(
+  t: ScenarioContext,
+  title: string,
+  seed: number,
+): Promise<{ readonly roomId: string; readonly ada: Page; readonly bora: Page }> {
+  const host = await t.backend.createUser({ displayName: 'Ada Kent' });
+  const guest = await t.backend.createUser({ displayName: 'Bora Kent' });
+  const roomId = await makeLiveRoom(t, host, title);
+  const ada = t.page;
+  const bora = await t.newUser();
+  await enterRoom(t, ada, host, roomId);
+  await enterRoom(t, bora, guest, roomId);
+  await t.backend.setGameSeed(seed, roomId);
+
+  await openMoreWithGameStart(t, ada);
+  await ada.locator(key('more-gameStart')).click();
+  await ada.locator(key('game-setup-game-sehir')).click();
+  await ada.locator(key('game-setup-open')).click();
+  await ada.locator(key('game-lobby-card')).waitFor();
+  await closeGameRules(t, [[ada, null]]);
+  await bora.locator(key('game-lobby-join')).click();
+  await closeGameRules(t, [[bora, null]], within(10_000));
+  await ada
+    .locator(key('game-lobby-card'))
+    .filter({ hasText: '2/4' })
+    .waitFor({ timeout: within(10_000) });
+  await ada.locator(key('game-lobby-start')).click();
+  for (const page of [ada, bora]) {
+    await page.locator(key('sehir-game-view')).waitFor({ timeout: within(25_000) });
+  }
+  await closeGameRules(t, [
+    [ada, null],
+    [bora, null],
+  ]);
+  return { roomId, ada, bora };
+}
