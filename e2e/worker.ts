@@ -2,7 +2,7 @@
 // backend on a free loopback port serving the run's one build, its own Chromium, and the scenarios
 // it takes from the run's queue: the exclusive ones each alone after a reset, the shared ones four
 // at a time; which kind first is the run's choice (see exclusiveFirstWorkers).
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 import { type DevBackend, startDevBackend } from '../dev_backend/server';
@@ -11,6 +11,7 @@ import { createBackendClient } from './lib/backend_client';
 import { chromiumArgs, findChromium, phoneViewport } from './lib/chromium';
 import { allowedMillis } from './lib/load_factor';
 import { loadScenarios } from './lib/load_scenarios';
+import { watchStalls } from './lib/stall_watch';
 import {
   contextHeader,
   DEFAULT_SCENARIO_TIMEOUT_MS,
@@ -77,12 +78,25 @@ function take(exclusive: boolean): Promise<string | null> {
 
 // The longest this process went without running its timers (its backend and the scenarios share
 // it): a failure says so, since a stalled worker fails every scenario it is running.
+// A stall of 20 s or more also leaves where the thread stood, in the run's artifacts.
 const LAG_TICK_MS = 100;
+const STALL_LOOK_MS = 20_000;
 const lag = { lastTick: Date.now(), worst: 0 };
+const stalls = watchStalls(STALL_LOOK_MS);
+let stallKept: string | null = null;
 setInterval(() => {
   const now = Date.now();
   lag.worst = Math.max(lag.worst, now - lag.lastTick - LAG_TICK_MS);
   lag.lastTick = now;
+  stalls.beat();
+  const stall = stalls.lastStall();
+  if (stall !== stallKept) {
+    stallKept = stall;
+    appendFileSync(
+      join(settings.artifacts, `stalls-worker-${settings.index}.log`),
+      `${new Date().toISOString()} ${stall}\n`,
+    );
+  }
 }, LAG_TICK_MS).unref();
 
 const TIMEOUT_TICK_MS = 1000;
@@ -192,6 +206,9 @@ async function runOne(
     lines.push(`  page log and screenshots: ${dir} (worker ${settings.index})`);
     if (lag.worst > 1000) {
       lines.push(`  worker ${settings.index} was stalled up to ${lag.worst} ms at a time so far`);
+      if (stallKept !== null) {
+        lines.push(`  its last long stall: ${stallKept}`);
+      }
     }
   } finally {
     clearInterval(timer);

@@ -1,8 +1,8 @@
 // A test page for the browser scenarios: a debate with a full side, a held seat and a phase under
 // way, and buttons that open the structured rooms' sheets over it. What a sheet returns (or what
 // a seat action would send) is written into the page. `?lang=tr` gives the Turkish texts,
-// `?theme=dark` the dark theme; the held-seat names arrive 2 s after they are asked for
-// (long enough for a scenario on a busy machine to see the sheet before them).
+// `?theme=dark` the dark theme; the held-seat names arrive once the scenario calls
+// `window.releaseHeldNames()`, so it sees the sheet before them however busy the machine is.
 
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -79,11 +79,17 @@ const room = RoomState.initial('host')
     }),
   );
 
+let releaseNames = () => {};
+const namesReleased = new Promise<void>((resolve) => {
+  releaseNames = resolve;
+});
+(window as unknown as { releaseHeldNames: () => void }).releaseHeldNames = () => releaseNames();
+
 const repository = {
-  kindReserved: () =>
-    new Promise<readonly KindReservedPerson[]>((resolve) =>
-      setTimeout(() => resolve([new KindReservedPerson('away', 'Ayşe Away')]), 2000),
-    ),
+  kindReserved: async (): Promise<readonly KindReservedPerson[]> => {
+    await namesReleased;
+    return [new KindReservedPerson('away', 'Ayşe Away')];
+  },
 } as unknown as RoomSessionRepository;
 
 function Page() {

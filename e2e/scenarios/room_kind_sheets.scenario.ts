@@ -160,6 +160,7 @@ for (const language of ['en', 'tr'] as const) {
       assert.equal(await page.locator(key('kind-assign-a')).isDisabled(), true);
       assert.ok((await page.locator(key('kind-replace-held-away')).textContent())?.includes(said.invitee));
       await t.shot('assign-before-names', page);
+      await page.evaluate(() => (window as unknown as { releaseHeldNames: () => void }).releaseHeldNames());
       await page.locator(key('kind-replace-held-away')).filter({ hasText: said.named }).waitFor();
       await t.shot('assign-with-names', page);
       await page.locator(key('kind-replace-s1')).click();
