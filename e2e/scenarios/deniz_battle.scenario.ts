@@ -12,6 +12,7 @@ import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 import { within } from '../lib/within';
 import { gamePageChecks } from '../lib/game_calls';
+import { holdExpiry } from '../lib/game_moves';
 
 const key = (k: string) => `[data-key="${k}"]`;
 // Ships along rows 0, 2, 4, 6 and 8 from the left edge.
@@ -117,6 +118,9 @@ scenario(
       headers: { Authorization: tokens.get(host) ?? '' },
     });
     assert.ok([200, 409].includes(started.status()), `expire: ${started.status()}`);
+    // From here no window runs out while a page is checked at length: a turn that lapsed would fire
+    // a shot of its own and pass the turn.
+    await holdExpiry(t, [hostUser.id, guestUser.id]);
     for (const page of [host, guest]) {
       await page
         .locator(`${key('game-bar')} ${key('deniz-place-console')}`)
