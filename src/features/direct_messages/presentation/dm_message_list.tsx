@@ -10,7 +10,7 @@ import { DmBubble } from './dm_bubble';
 import { DmCheckCircleIcon, DmRadioIcon, DmReplyIcon } from './dm_conversation_icons';
 import { useDmConversationL10n } from './dm_conversation_messages';
 import { dmRowLayout, dmShowsDeleted } from './dm_conversation_rules';
-import { dmColumnReversePort } from './dm_scroll_port';
+import { dmColumnReversePort, dmSettleOnHit } from './dm_scroll_port';
 import { DM_REVEAL_ALIGNMENT, type DmScrollPort } from './dm_search_session';
 import { dmClock, dmDayLabel } from './dm_time_format';
 
@@ -19,7 +19,6 @@ const SWIPE_MAX = DM_SWIPE_THRESHOLD * 1.3;
 /** A move farther than this decides between a swipe and a scroll. */
 const SWIPE_SLOP = 8;
 const ROW_ESTIMATE_PX = 64;
-const SETTLE_PASSES = 12;
 
 /** How far the bubble follows a horizontal drag. */
 export function dmSwipeOffset(dx: number): number {
@@ -266,26 +265,7 @@ export function DmMessageList(props: DmMessageListProps) {
       const row = latest.current.rowKeys?.get(id);
       return row instanceof HTMLElement ? row : undefined;
     });
-    // Rows measured after a jump move the older rows above them: settle on the hit again.
-    const settle = async () => {
-      for (let pass = 0; pass < SETTLE_PASSES; pass += 1) {
-        await base.nextFrame();
-        const id = latest.current.currentHitId;
-        const again = id === null ? null : base.rowOffset(id, DM_REVEAL_ALIGNMENT);
-        const now = base.offset();
-        if (id === null || now === null) {
-          return;
-        }
-        if (again === null) {
-          continue;
-        }
-        const next = Math.min(Math.max(again, 0), base.maxOffset());
-        if (Math.abs(next - now) < 2) {
-          return;
-        }
-        base.jumpTo(next);
-      }
-    };
+    const settle = () => dmSettleOnHit(base, () => latest.current.currentHitId, DM_REVEAL_ALIGNMENT);
     settleRef.current = settle;
     const port: DmScrollPort = {
       ...base,

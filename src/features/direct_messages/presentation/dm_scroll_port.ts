@@ -65,3 +65,40 @@ export function dmColumnReversePort(
     nextFrame,
   };
 }
+
+/** Frames the hit must stay put before the settling ends, and the most frames it runs. */
+const SETTLED_FRAMES = 4;
+const SETTLE_FRAMES = 90;
+
+/**
+ * Rows measured after a jump move the rows around them, over as many frames as a busy page needs
+ * to lay them out: puts the hit back at `alignment` until it has stayed put for a few frames in a
+ * row. `hitId` is read each frame; a null hit or a list gone from the screen ends it.
+ */
+export async function dmSettleOnHit(
+  port: DmScrollPort,
+  hitId: () => string | null,
+  alignment: number,
+): Promise<void> {
+  let still = 0;
+  for (let frame = 0; frame < SETTLE_FRAMES && still < SETTLED_FRAMES; frame += 1) {
+    await port.nextFrame();
+    const id = hitId();
+    const now = port.offset();
+    if (id === null || now === null) {
+      return;
+    }
+    const again = port.rowOffset(id, alignment);
+    if (again === null) {
+      still = 0;
+      continue;
+    }
+    const next = Math.min(Math.max(again, 0), port.maxOffset());
+    if (Math.abs(next - now) < 2) {
+      still += 1;
+    } else {
+      still = 0;
+      port.jumpTo(next);
+    }
+  }
+}
