@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { axeViolations, focusedKey, focusFromTop, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { scenario } from '../lib/scenario';
+import { within } from '../lib/within';
 
 const PAGE = '/e2e/pages/bilgi_phases.html';
 const key = (k: string) => `[data-key="${k}"]`;
@@ -163,14 +164,26 @@ for (const language of ['en', 'tr'] as const) {
       await t.shot('tie-sent-now');
 
       // The quiet line flashes for a tap on a locked mic.
+      // The flash lasts 0.9 s: the page keeps the brightest it drew, however late a look would come.
       await open(page, url('tie'));
+      await page.evaluate(() => {
+        const seen = window as unknown as { quietPeak: number };
+        seen.quietPeak = 0;
+        new MutationObserver((changes) => {
+          for (const c of changes) {
+            const h = Number((c.target as Element).getAttribute('data-h'));
+            seen.quietPeak = Math.max(seen.quietPeak, h);
+          }
+        }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-h'] });
+      });
       await page.locator(key('phases-tap')).click();
       await page.waitForTimeout(200);
-      assert.ok(
-        Number(await page.locator(key('bilgi-quiet')).getAttribute('data-h')) > 0,
-        'the quiet line flashes',
-      );
       await t.shot('quiet-flash');
+      await page
+        .waitForFunction(() => (window as unknown as { quietPeak: number }).quietPeak > 0, undefined, {
+          timeout: within(5_000),
+        })
+        .catch(() => assert.fail('the quiet line flashes'));
 
       await page.locator(key('theme-switch')).click();
       assert.equal(
