@@ -65,13 +65,20 @@ export interface SizedFile {
   readonly brotli: number;
 }
 
-/** A file's compressed sizes: its build copies when there are, else compressed here. */
+// Chunk names carry content hashes, and a change anywhere renames the chunks an entry lists: the
+// same code then compresses a few bytes apart from one build to the next. The measured figure,
+// gzip, is taken with every such hash set to one value, so it moves only with the code.
+const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.(js|css)\b/g;
+
+export function withSteadyNames(code: string): string {
+  return code.replace(HASHED_NAME, '-00000000.$1');
+}
+
+/** A file's compressed sizes: gzip of its code with steady names; brotli as the build's copy. */
 export function sizeOf(outDir: string, file: string): SizedFile {
   const path = join(outDir, file);
   const data = readFileSync(path);
-  const gzip = existsSync(`${path}.gz`)
-    ? readFileSync(`${path}.gz`).length
-    : gzipSync(data, { level: 9 }).length;
+  const gzip = gzipSync(withSteadyNames(data.toString('utf8')), { level: 9 }).length;
   const brotli = existsSync(`${path}.br`)
     ? readFileSync(`${path}.br`).length
     : brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;

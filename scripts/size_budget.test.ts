@@ -16,6 +16,7 @@ import {
   roomsHomeFiles,
   routeSize,
   sizeOf,
+  withSteadyNames,
 } from './bundle_sizes';
 
 // The app's own history router in place of react-router took 10.3 KiB off every route; the game
@@ -37,8 +38,10 @@ import {
 // came in together beside the fetched measure (95.35 measured); the sign-up offer's place kept
 // while the registration mode is read, so the language switch does not move under a tap (95.41);
 // the first route settled before the first render, paid in part by the error pages loading when
-// shown (95.46 measured; its fetched figure stays within its budget).
-const FIRST_SCREEN_CEILING_KIB = 95.51;
+// shown (95.46 measured; its fetched figure stays within its budget). Measured since with steady
+// chunk names (see `withSteadyNames`): the hashes of the chunks the entry lists had cost 0.21 KiB and
+// moved the figure with every change elsewhere (95.30 measured).
+const FIRST_SCREEN_CEILING_KIB = 95.3;
 // The room route counts the signed-in part a stored session loads apart from the entry (the split's
 // chunks compress apart, some 4.6 KiB more than the one entry they came from). The room controller
 // and the room's services load apart from the rooms home's room parts, a few KiB more for the same
@@ -93,8 +96,9 @@ const FIRST_SCREEN_CEILING_KIB = 95.51;
 // (338.59–338.66 measured). The audio service's code, the room controller's late parts (sync,
 // rejoin, repairs, floor, reactions, microphone memory, return checks) and the keepalive's service
 // load once the room is shown (335.85 measured); the big room's later participant pages read in
-// slices, whose reader loads with the second page (336.01 measured).
-const ROOM_ROUTE_CEILING_KIB = 336.1;
+// slices, whose reader loads with the second page (336.01 measured). With steady chunk names no
+// room is left for hash noise (333.81 measured).
+const ROOM_ROUTE_CEILING_KIB = 333.82;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows
@@ -125,7 +129,8 @@ const ROOM_ROUTE_CEILING_KIB = 336.1;
 // small gates of their own (162.36 measured; 162.39–162.44 with the tabletop merged, whose chunks'
 // new names move every figure by a few bytes: the ceiling leaves 0.15 for that). The polite region,
 // the console prefetch, the neutraliser's and the avatar photo hook's own chunks (163.43–163.50).
-const ROOMS_HOME_CEILING_KIB = 163.65;
+// With steady chunk names no room is left for hash noise (161.69 measured).
+const ROOMS_HOME_CEILING_KIB = 161.69;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {
@@ -138,6 +143,19 @@ describe('firstScreenScripts', () => {
       '<script type="module">requestAnimationFrame(() => import("/assets/late-c.js"))</script>',
     ].join('\n');
     expect(firstScreenScripts(html)).toEqual(['assets/main-a.js', 'assets/dep-b.js', 'assets/late-c.js']);
+  });
+});
+
+describe('withSteadyNames', () => {
+  it('measures two builds that differ only in chunk hashes alike, and leaves other names', () => {
+    const build = (a: string, b: string) =>
+      `import("./invites-${a}.js");d=["assets/report_reason-${b}.js","assets/overlay_host-${b}.css"];import "./pocketbase-browser.js";`;
+    expect(withSteadyNames(build('DieqUYIZ', 'lDEZOS1g'))).toBe(
+      withSteadyNames(build('C4K_-QLD', 'WKm69stD')),
+    );
+    expect(withSteadyNames(build('DieqUYIZ', 'lDEZOS1g'))).toBe(
+      'import("./invites-00000000.js");d=["assets/report_reason-00000000.js","assets/overlay_host-00000000.css"];import "./pocketbase-browser.js";',
+    );
   });
 });
 
@@ -290,11 +308,15 @@ describe('production build sizes', () => {
   });
 
   it('writes a brotli and a gzip copy of every first-screen file, each smaller than the file', () => {
-    const size = routeSize(outDir, firstScreenFiles(outDir));
-    expect(size.files.length).toBeGreaterThan(0);
-    for (const f of size.files) {
-      expect(f.brotli).toBeGreaterThan(0);
-      expect(f.brotli).toBeLessThanOrEqual(f.gzip);
+    const files = firstScreenFiles(outDir);
+    expect(files.length).toBeGreaterThan(0);
+    for (const f of files) {
+      const raw = readFileSync(join(outDir, f)).length;
+      const gzip = readFileSync(join(outDir, `${f}.gz`)).length;
+      const brotli = readFileSync(join(outDir, `${f}.br`)).length;
+      expect(brotli, f).toBeGreaterThan(0);
+      expect(brotli, f).toBeLessThanOrEqual(gzip);
+      expect(gzip, f).toBeLessThan(raw);
     }
   });
 });

@@ -25,13 +25,14 @@ import { makeLiveRoom } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
 
 // Each figure counts some tens of files whose hashed names change with every build: the ceilings
-// leave 0.2 KiB above the highest of a few builds' figures for that noise.
+// leave 0.2 KiB above the highest of a few builds' figures for that noise. Measured since with
+// steady chunk names (`withSteadyNames`), which took 0.2–4 KiB of hashes off each figure.
 // The entry alone: the sign-in form's reads of the registration mode and of the update gate's
 // minimum, which make the backend client and load its SDK, wait for the first idle moment or a
 // touch of the form (95.28–95.31 measured; 108.51–108.54 when the sign-in screen loaded them).
 // With the games' merges, among them the overlay host's Back of a page's own (the character
-// builder steps back through it), 95.51 measured; the goal, 100, stays met.
-const FIRST_SCREEN_FETCHED_CEILING_KIB = 95.56;
+// builder steps back through it), 95.51 measured; the goal, 100, stays met. With steady names, 95.31.
+const FIRST_SCREEN_FETCHED_CEILING_KIB = 95.51;
 // The first screen's, the signed-in app, the shell and the rooms home with the tabs, badges and
 // watches it starts (194.34–194.40 measured); with the games core's loader, Back on the failure
 // notice and the support dot (194.79 measured). The communities switch, the messages inbox (thread
@@ -44,7 +45,8 @@ const FIRST_SCREEN_FETCHED_CEILING_KIB = 95.56;
 // The app's one polite region, the staff console fetched once the shield shows and the browser is
 // idle, the direction-control neutraliser in a chunk of its own now that the games, support and
 // console views use it, the avatar photo hook apart from the avatar art (182.13–182.16 measured).
-const ROOMS_HOME_FETCHED_CEILING_KIB = 182.36;
+// With steady names, 179.44.
+const ROOMS_HOME_FETCHED_CEILING_KIB = 179.64;
 // The signed-in app, the room page and its controller, the parts the room asks for as it opens,
 // and the audio SDK of a real join, 119.9 of it (401.2–401.31 measured). The staff repositories
 // leave the room (whoami has a chunk of its own), the room's moderation calls load once the browser
@@ -58,16 +60,19 @@ const ROOMS_HOME_FETCHED_CEILING_KIB = 182.36;
 // room controller's late parts (sync, rejoin, repairs, floor, reactions, microphone memory, return
 // checks), the audio service and the keepalive's service loading once the room is shown: the
 // room's code in more chunks, which compress apart, 0.9 more for the same files (381.18 measured).
-const ROOM_ROUTE_FETCHED_CEILING_KIB = 381.38;
+// With steady names, 377.18.
+const ROOM_ROUTE_FETCHED_CEILING_KIB = 377.38;
 // What the room route has fetched by the moment the room is shown from its records: the media SDK
 // and the background audio come after the first participants (238.57–238.77 measured); with the
 // announcer's sentences from the participant map's changes and the audio gates' last owners,
 // 239.11–239.13; with the home's additions above, 239.87–239.89 (margin 0.2). The audio service's
 // code with the join's first audio step, the keepalive's service with its first call, the room
 // controller's late parts and the page's deferred views once the people are drawn (214.96–215.18).
-const ROOM_SHOWN_FETCHED_CEILING_KIB = 215.38;
+// With steady names, 211.91.
+const ROOM_SHOWN_FETCHED_CEILING_KIB = 212.11;
 // What the room route has fetched by its "audio-connected" mark: the media SDK, the audio service,
-// the keepalive's service and worker and the late parts among it (372.41 measured; goal 340).
+// the keepalive's service and worker and the late parts among it (372.41 measured; goal 340). With
+// steady names 361.83–368.58: how far the late parts have come by then varies with the machine.
 const ROOM_AUDIO_FETCHED_CEILING_KIB = 372.61;
 
 const seedAccount = { email: 'ada@qorta.test', password: 'qorta-dev-pass' };
