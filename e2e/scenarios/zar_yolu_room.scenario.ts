@@ -15,14 +15,20 @@ import { callAs, closeGameRules, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 import { within } from '../lib/within';
+import { holdExpiry, releaseExpiry } from '../lib/game_moves';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const BAR = key('game-bar');
 
-/** Records what a page's device is asked to vibrate, and every card text the bar shows. */
+/**
+ * Records what a page's device is asked to vibrate, every card text the bar shows, and the bar as
+ * each tumble of the die begins (its text and whether the roll is inert).
+ */
 const RECORDERS = `
   window.__vib = [];
   window.__cards = [];
+  window.__tumbles = [];
+  let tumbling = false;
   Object.defineProperty(Navigator.prototype, 'vibrate', {
     configurable: true,
     value: function (pattern) { window.__vib.push(pattern); return true; },
@@ -37,6 +43,16 @@ const RECORDERS = `
         window.__cards.push(text);
       }
     }
+    const tumble = document.querySelector('[data-key="game-die-tumbling"]') !== null;
+    if (tumble && !tumbling) {
+      const bar = document.querySelector('[data-key="game-bar"]');
+      const rollButton = document.querySelector('[data-key="game-bar"] [data-key="zar-yolu-roll"]');
+      window.__tumbles.push({
+        bar: ((bar && bar.textContent) || '').trim(),
+        inert: rollButton === null ? null : rollButton.disabled,
+      });
+    }
+    tumbling = tumble;
   }).observe(document, { subtree: true, childList: true, characterData: true });
 `;
 
@@ -64,6 +80,10 @@ async function gameCall(page: Page, user: DevUser, action: string, body: Record<
 
 const cards = (page: Page) => page.evaluate(() => (window as unknown as { __cards: string[] }).__cards);
 const vibrations = (page: Page) => page.evaluate(() => (window as unknown as { __vib: number[] }).__vib);
+const tumbles = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __tumbles: { bar: string; inert: boolean | null }[] }).__tumbles,
+  );
 const barText = async (page: Page) => ((await page.locator(BAR).textContent()) ?? '').trim();
 
 async function roll(page: Page) {
@@ -141,6 +161,9 @@ scenario(
     for (const page of [host, pa, pb]) {
       await page.locator(key('zar-yolu-board')).waitFor({ timeout: within(20_000) });
     }
+    // Until the timeout step no turn runs out while the pages are checked at length.
+    const players = [hale.id, ayla.id, bora.id];
+    await holdExpiry(t, players);
     await host.waitForTimeout(400);
     for (const [page, seat, label] of [
       [host, 0, 'host-start'],
@@ -161,9 +184,11 @@ scenario(
     await tabUntil(host, key('zar-yolu-roll'), { max: 60 });
     await host.keyboard.press('Enter');
     await host.locator(key('game-die-tumbling')).waitFor({ timeout: within(5000) });
-    assert.equal(await host.locator(`${BAR} ${key('zar-yolu-roll')}`).isDisabled(), true, 'inert while held');
-    assert.match(await barText(host), /Your turn, roll the dice/);
     await t.shot('host-six-tumbling', host);
+    // As the tumble began (a loaded page may be past it by now): the card holds the turn.
+    const [held] = await tumbles(host);
+    assert.equal(held?.inert, true, 'inert while held');
+    assert.match(held?.bar ?? '', /Your turn, roll the dice/);
     await t.eventually(async () => /You rolled 6, tap your piece/.test(await barText(host)));
     await t.shot('host-six-tap', host);
     await tap(host, 'zar-yolu-pawn-0-1');
@@ -205,13 +230,14 @@ scenario(
     await t.eventually(async () => (await cards(pa)).some((c) => c.includes('Hale sent your piece home')));
     await t.shot('ayla-captured', pa);
     await t.shot('host-captured', host);
-    await host.waitForTimeout(1500);
+    await t.eventually(async () => (await vibrations(host)).length > 0 && (await vibrations(pa)).length > 0);
     assert.deepEqual(await vibrations(host), [20], 'the capturer buzzes once');
     assert.deepEqual(await vibrations(pa), [20], 'the victim buzzes once');
     assert.deepEqual(await vibrations(pb), [], 'the third does not');
     assert.ok((await cards(host)).some((c) => c.includes("You sent Ayla's piece home")));
 
     // Hale goes again but lets the turn run out: the backend plays it.
+    await releaseExpiry(t, players);
     await t.eventually(
       async () => (await cards(host)).some((c) => c.includes("Time's up, your piece was moved")),
       {
