@@ -25,7 +25,42 @@ interface Person {
   readonly id: string;
 }
 
+// Every banner text the game view shows, as it comes: a banner lasts as long as its clip, which a
+// loaded page can be past by the time a scenario looks.
+const BANNERS = `
+  window.__banners = [];
+  const shown = new WeakMap();
+  new MutationObserver(function () {
+    for (const el of document.querySelectorAll('[data-key="deniz-banner"]')) {
+      const text = (el.textContent || '').trim();
+      if (text !== '' && shown.get(el) !== text) {
+        shown.set(el, text);
+        window.__banners.push(text);
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
+const bannersOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __banners: string[] }).__banners);
+
+/** Waits for a banner with `text` among those shown after the first `since`. */
+async function bannerSince(t: ScenarioContext, page: Page, text: string, since: number) {
+  await t.eventually(async () => (await bannersOf(page)).slice(since).some((b) => b.includes(text)), {
+    timeout: within(10_000),
+    message: `the banner "${text}"`,
+  });
+}
+
+/** Runs `act`, then waits for a banner with `text` that came after it began. */
+async function bannerAfter(t: ScenarioContext, page: Page, text: string, act: () => Promise<void>) {
+  const since = (await bannersOf(page)).length;
+  await act();
+  await bannerSince(t, page, text, since);
+}
+
 async function enter(t: ScenarioContext, page: Page, who: Person, roomId: string, turkish: boolean) {
+  await page.addInitScript({ content: BANNERS });
   await openApp(page, t.appUrl('/'));
   await signIn(page, who);
   await waitForScreen(page, 'rooms');
@@ -224,13 +259,11 @@ scenario(
 
     // A hit by keyboard: the grid's first cell, one to the right, Enter twice. It fires again.
     await tabUntil(host, '[data-cell="0,0"]', { max: 60 });
-    await host.keyboard.press('ArrowRight');
-    await host.keyboard.press('Enter');
-    await host.keyboard.press('Enter');
-    await host
-      .locator(GAME)
-      .getByText('Hit!')
-      .waitFor({ timeout: within(10_000) });
+    await bannerAfter(t, host, 'Hit!', async () => {
+      await host.keyboard.press('ArrowRight');
+      await host.keyboard.press('Enter');
+      await host.keyboard.press('Enter');
+    });
     await t.shot('hit-fire-again', host);
     await t.eventually(async () => (await read(host)).game.state.turn === 0);
 
@@ -251,18 +284,10 @@ scenario(
       );
       await tapCell(page, BOARD, x, y);
     };
-    await fireAt(host, 9, 9);
-    await host
-      .locator(GAME)
-      .getByText('Miss')
-      .waitFor({ timeout: within(10_000) });
+    await bannerAfter(t, host, 'Miss', () => fireAt(host, 9, 9));
     await t.eventually(async () => (await read(host)).game.state.turn === 1);
     await t.shot('miss-passes', host);
-    await fireAt(guest, 9, 9);
-    await guest
-      .locator(GAME)
-      .getByText('Iska')
-      .waitFor({ timeout: within(10_000) });
+    await bannerAfter(t, guest, 'Iska', () => fireAt(guest, 9, 9));
     await t.eventually(async () => (await read(host)).game.state.turn === 0);
 
     // Sonar and volley once the hook gives energy.
@@ -271,26 +296,18 @@ scenario(
       async () => (await host.locator(`${key('deniz-sonar')}[aria-disabled="false"]`).count()) === 1,
     );
     await host.locator(`${key('game-bar')} ${key('deniz-sonar')}`).click();
-    await fireAt(host, 2, 1);
-    await host
-      .locator(GAME)
-      .getByText('Sonar · 5 parts')
-      .waitFor({ timeout: within(10_000) });
+    await bannerAfter(t, host, 'Sonar · 5 parts', () => fireAt(host, 2, 1));
     await t.shot('sonar', host);
     await t.eventually(
       async () => (await host.locator(`${key('deniz-volley')}[aria-disabled="false"]`).count()) === 1,
     );
     await host.locator(`${key('game-bar')} ${key('deniz-volley')}`).click();
-    await fireAt(host, 3, 2);
-    await host
-      .locator(GAME)
-      .getByText('Volley · 2 hits')
-      .waitFor({ timeout: within(10_000) });
+    await bannerAfter(t, host, 'Volley · 2 hits', () => fireAt(host, 3, 2));
     await t.shot('volley', host);
 
     // The attack boat sinks: the host skips the sinking scene.
-    await fireAt(host, 0, 8);
-    await host.locator(GAME).getByText('Hit!').waitFor();
+    await bannerAfter(t, host, 'Hit!', () => fireAt(host, 0, 8));
+    const beforeSinking = (await bannersOf(host)).length;
     await fireAt(host, 1, 8);
     await host.locator(key('deniz-sink-scene')).waitFor({ timeout: within(10_000) });
     await t.shot('sinking-scene', host);
@@ -301,10 +318,7 @@ scenario(
         throw e;
       }
     });
-    await host
-      .locator(GAME)
-      .getByText('Attack boat sunk!')
-      .waitFor({ timeout: within(5_000) });
+    await bannerSince(t, host, 'Attack boat sunk!', beforeSinking);
     await t.shot('sunk-banner', host);
 
     // All but the last cell through the routes, as the fire button sends them; the last by tap.
@@ -323,19 +337,13 @@ scenario(
       await call(host, 'act', { version: v.game.version, action: { type: 'fire', target: 1, x, y } });
     }
     await host.waitForTimeout(4000);
-    await fireAt(host, last[0], last[1]);
     // The target sees its banner at the impact; the shooter's comes after the sinking scene.
+    const hostBefore = (await bannersOf(host)).length;
     await Promise.all([
-      guest
-        .locator(GAME)
-        .getByText('Elendin')
-        .waitFor({ timeout: within(10_000) })
-        .then(() => t.shot('finale-tr', guest)),
-      host
-        .locator(GAME)
-        .getByText('Kaan is out')
-        .waitFor({ timeout: within(10_000) })
-        .then(() => t.shot('finale', host)),
+      bannerAfter(t, guest, 'Elendin', () => fireAt(host, last[0], last[1])).then(() =>
+        t.shot('finale-tr', guest),
+      ),
+      bannerSince(t, host, 'Kaan is out', hostBefore).then(() => t.shot('finale', host)),
     ]);
 
     // The result follows the finale; a row opens the final sea.
