@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { A11yWalk, key, walkSetups } from '../lib/a11y_walk';
-import { callAs, follow } from '../lib/rooms';
+import { callAs, follow, openPersonSheet } from '../lib/rooms';
 import type { ScenarioContext } from '../lib/scenario';
 import { scenario } from '../lib/scenario';
 import { within } from '../lib/within';
@@ -106,11 +106,7 @@ for (const { language, width } of walkSetups) {
       await page.keyboard.press('Escape');
       await page.locator(key('chat-input')).waitFor({ state: 'hidden' });
 
-      await page
-        .locator(key(`participant-semantics-${host.id}`))
-        .first()
-        .click();
-      await page.locator(key('own-profile-sheet')).waitFor();
+      await openPersonSheet(page, host.id, key('own-profile-sheet'));
       await walk.check('own-profile-sheet', {
         reach: ['[data-key="own-profile-sheet"] button'],
         from: 'focus',

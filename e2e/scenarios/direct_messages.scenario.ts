@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { screens } from '../lib/keys';
-import { callAs, enterRoom, makeLiveRoom } from '../lib/rooms';
+import { callAs, enterRoom, makeLiveRoom, openPersonSheet } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
 import { type Account, openApp, signIn, waitForScreen } from '../lib/steps';
 import { within } from '../lib/within';
@@ -38,10 +38,7 @@ scenario('direct messages: the unread badge, live, and the message button of a p
   const roomId = await makeLiveRoom(t, host, 'Messages walk-through', { hostPresent: true });
   const roomPage = await t.newUser();
   await enterRoom(t, roomPage, ADA, roomId);
-  await roomPage
-    .locator(key(`participant-semantics-${host.id}`))
-    .first()
-    .click();
+  await openPersonSheet(roomPage, host.id);
   const message = roomPage.locator(key(`dm-message-${host.id}`));
   await message.waitFor({ timeout: within(10_000) });
   await roomPage.waitForTimeout(350);

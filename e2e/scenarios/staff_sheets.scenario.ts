@@ -272,7 +272,9 @@ scenario(
       .first()
       .waitFor({ timeout: within(10_000) });
     await t.shot('private-room-open', roomPage);
-    // The room shows before its join has ended; the page's leave on closing goes out once it has.
+    // The room shows before its join has ended. The inspector leaves by the room's Leave: a page
+    // closed while its join's answer is still on the way sends no leave, and the backend counts the
+    // account's other open page as still there.
     await t.eventually(
       async () =>
         (await t.backend.listRecords('room_participants')).some(
@@ -280,8 +282,10 @@ scenario(
         ),
       { timeout: within(20_000), message: 'the inspector joined the room' },
     );
+    await roomPage.locator(key('room-leave-top')).click();
+    await waitForScreen(roomPage, screens.rooms);
     await roomPage.close();
-    // Someone still in the room may not ask for an inspection: wait until the closed page has left.
+    // Someone still in the room may not ask for an inspection: wait until the page has left.
     await t.eventually(
       async () =>
         !(await t.backend.listRecords('room_participants')).some(
