@@ -10,6 +10,7 @@ import { axeBothSchemes } from '../lib/a11y';
 import { allowSpeaking, closeRulesSheet, enterRoom, makeLiveRoom, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { within } from '../lib/within';
+import { holdExpiry } from '../lib/game_moves';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const pool = JSON.parse(readFileSync('public/assets/games/bolge/haritalar.json', 'utf8')) as {
@@ -119,6 +120,9 @@ function territory(reducedMotion: boolean) {
     for (const p of [pageH, pageS, pageL]) {
       await p.locator(key('bolge-map-view')).waitFor({ timeout: within(25_000) });
     }
+    // From here no pick or turn window runs out while a page is checked: a lapsed pick is made by
+    // the backend, and the page on turn would wait for a pick that is no longer asked for.
+    await holdExpiry(t, [host.id, speaker.id, listener.id]);
     const pageOf = new Map([
       [host.id, pageH],
       [speaker.id, pageS],

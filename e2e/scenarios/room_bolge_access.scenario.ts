@@ -8,6 +8,7 @@ import { axeBothSchemes, reflowProblems } from '../lib/a11y';
 import { closeRulesSheet, enterRoom, makeLiveRoom, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { within } from '../lib/within';
+import { holdExpiry } from '../lib/game_moves';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const bar = (k: string) => `${key('game-bar')} ${key(k)}`;
@@ -115,6 +116,8 @@ scenario(
     for (const p of [pageH, pageL]) {
       await p.locator(key('bolge-map-view')).waitFor({ timeout: within(25_000) });
     }
+    // No turn runs out while the pages are read and measured at length.
+    await holdExpiry(t, [host.id, listener.id]);
     const started = await gameOf(t, roomId);
     const me = started.seats.findIndex((s) => s.user === host.id);
     const other = 1 - me;
