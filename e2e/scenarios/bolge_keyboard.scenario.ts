@@ -196,18 +196,27 @@ scenario(
     await pd.keyboard.press('Enter');
     await note(pd, '"Offer" in the alliance step', `${bar('bolge-pact-go')}:enabled`);
     await pa.locator(key('bolge-view')).focus();
-    // A move sent with the version the page held before another's (a fight's end, a turn's) is
-    // refused as stale and the page reads again: the press is made again once it can take it.
+    // A move sent with the version the page held before another's (a fight's end, a turn's, a seat
+    // coming back) is refused as stale and the page reads again, which closes the alliance step:
+    // each round takes the next step from where the page is, until the offer is made.
+    const pactGo = pd.locator(`${bar('bolge-pact-go')}:enabled`);
+    const pactMenu = pd.locator(`${bar('bolge-menu-pact')}:enabled`);
     await t.eventually(
       async () => {
-        const offers = (await gameOf(t, roomId)).state.offers;
+        const now = await gameOf(t, roomId);
+        const offers = now.state.offers;
         if (Array.isArray(offers) && offers.length > 0) {
           return true;
         }
-        if (
-          (await focusedKey(pd)) === 'bolge-pact-go' &&
-          (await pd.locator(`${bar('bolge-pact-go')}:enabled`).count()) > 0
-        ) {
+        assert.equal(now.state.turn, a, 'the attacker still has the turn');
+        if ((await pactGo.count()) > 0) {
+          await pactGo.focus();
+          await pd.keyboard.press('Enter');
+        } else if ((await pactMenu.count()) > 0) {
+          await pactMenu.focus();
+          await pd.keyboard.press('Enter');
+        } else if ((await pd.locator(`${key('bolge-view')}[data-phase="calm"]`).count()) > 0) {
+          await pd.locator(key('bolge-city-0')).focus();
           await pd.keyboard.press('Enter');
         }
         return false;

@@ -44,10 +44,13 @@ scenario('the report queue keeps its place and open dossiers after a decision fa
     t.page.evaluate((ids) => {
       const box = document.querySelector('[data-key="report-queue-list"]') as HTMLElement;
       const edge = box.getBoundingClientRect();
+      // Room below for the card to leave: at the list's end the list itself gets shorter, and the
+      // browser pulls its place up by as much (other scenarios' reports can push ours to the end).
+      const below = box.scrollHeight - box.clientHeight - box.scrollTop;
       for (const id of ids) {
         const card = document.querySelector(`[data-key="report-card-${id}"]`);
         const r = card?.getBoundingClientRect();
-        if (r && r.top >= edge.top && r.bottom <= edge.bottom) {
+        if (r && r.top >= edge.top && r.bottom <= edge.bottom && below > r.height + 40) {
           return id;
         }
       }
