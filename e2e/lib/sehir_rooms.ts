@@ -1,10 +1,18 @@
 // A two-player city game started from the room's menu, as the city scenarios begin.
 import type { Page } from 'playwright-core';
+import { holdExpiry } from './game_moves';
 import { closeGameRules, enterRoom, makeLiveRoom, openMoreWithGameStart } from './rooms';
 import type { ScenarioContext } from './scenario';
 import { within } from './within';
 
 const key = (k: string) => `[data-key="${k}"]`;
+
+export interface CityStartOptions {
+  /** Screenshots of the setup sheet and of the guest's rules on the way. */
+  readonly shots?: boolean;
+  /** Holds both accounts' expiry calls once the game view shows (see `holdExpiry`). */
+  readonly holdExpiry?: boolean;
+}
 
 /**
  * Ada opens a city game in a new room of hers, Bora joins, Ada starts it with the room's own seed;
@@ -14,6 +22,7 @@ export async function startTwoPlayerCity(
   t: ScenarioContext,
   title: string,
   seed: number,
+  options: CityStartOptions = {},
 ): Promise<{ readonly roomId: string; readonly ada: Page; readonly bora: Page }> {
   const host = await t.backend.createUser({ displayName: 'Ada Kent' });
   const guest = await t.backend.createUser({ displayName: 'Bora Kent' });
@@ -27,11 +36,14 @@ export async function startTwoPlayerCity(
   await openMoreWithGameStart(t, ada);
   await ada.locator(key('more-gameStart')).click();
   await ada.locator(key('game-setup-game-sehir')).click();
+  if (options.shots === true) {
+    await t.shot('host-setup-city', ada);
+  }
   await ada.locator(key('game-setup-open')).click();
   await ada.locator(key('game-lobby-card')).waitFor();
   await closeGameRules(t, [[ada, null]]);
   await bora.locator(key('game-lobby-join')).click();
-  await closeGameRules(t, [[bora, null]], within(10_000));
+  await closeGameRules(t, [[bora, options.shots === true ? 'guest-rules' : null]], within(10_000));
   await ada
     .locator(key('game-lobby-card'))
     .filter({ hasText: '2/4' })
@@ -39,6 +51,9 @@ export async function startTwoPlayerCity(
   await ada.locator(key('game-lobby-start')).click();
   for (const page of [ada, bora]) {
     await page.locator(key('sehir-game-view')).waitFor({ timeout: within(25_000) });
+  }
+  if (options.holdExpiry === true) {
+    await holdExpiry(t, [host.id, guest.id]);
   }
   await closeGameRules(t, [
     [ada, null],

@@ -66,7 +66,7 @@ scenario(
       callAs(page, as, `/api/room/game/${path}`, { roomId, ...body });
 
     // Opened, joined and started through the routes, as the setup sheet and the lobby do.
-    await t.backend.setGameSeed(11);
+    await t.backend.setGameSeed(11, roomId);
     assert.equal(
       await game('open', host, ada, {
         game: 'bilgi',

@@ -286,7 +286,7 @@ scenario(
       callAs(page, who, `/api/room/game/${action}`, { roomId, ...body });
     const versionOf = async () =>
       ((await t.backend.listRecords('room_games')).find((g) => g.room === roomId)?.version as number) ?? 0;
-    await t.backend.setGameSeed(3);
+    await t.backend.setGameSeed(3, roomId);
     assert.equal(await game(host, derya, 'open', { game: 'deniz' }), 200);
     assert.equal(await game(guest, kaan, 'join'), 200);
     assert.equal(await game(host, derya, 'countdown'), 200);
@@ -390,7 +390,7 @@ scenario(
     await enter(t, watcher, sevgi, roomId, 'en');
     const game = (page: Page, who: DevUser, action: string, body: Record<string, unknown> = {}) =>
       callAs(page, who, `/api/room/game/${action}`, { roomId, ...body });
-    await t.backend.setGameSeed(11);
+    await t.backend.setGameSeed(11, roomId);
     assert.equal(
       await game(host, ada, 'open', {
         game: 'bilgi',

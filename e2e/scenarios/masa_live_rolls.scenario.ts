@@ -116,7 +116,7 @@ scenario(
     assert.equal(await post(pageA, ADA, 'lobby-pick', { character: 'masachar0000001' }), 200);
     const brom = await newCharacter(pageO, OMER);
     assert.equal(await post(pageO, OMER, 'lobby-pick', { character: brom }), 200);
-    await t.backend.setGameSeed(5);
+    await t.backend.setGameSeed(5, ROOM);
     assert.equal(await post(pageH, STAFF, 'countdown'), 200);
     for (const page of [pageH, pageA, pageO]) {
       await page.locator(key('masa-host')).waitFor({ timeout: within(30_000) });

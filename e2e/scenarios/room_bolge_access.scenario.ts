@@ -96,7 +96,7 @@ scenario(
     await enterRoom(t, pageH, host, roomId, 'en');
     await enterRoom(t, pageL, listener, roomId, 'tr');
     await pageH.locator(key(`participant-semantics-${listener.id}`)).waitFor({ timeout: within(10_000) });
-    await t.backend.setGameSeed(3);
+    await t.backend.setGameSeed(3, roomId);
     await openMoreWithGameStart(t, pageH);
     await pageH.locator(key('more-gameStart')).click();
     await pageH.locator(key('game-setup-game-bolge')).click();

@@ -53,7 +53,7 @@ scenario(
     await enterRoom(t, pageS, speaker, roomId, 'tr');
     await enterRoom(t, pageL, listener, roomId, 'en');
     await pageH.locator(key(`participant-semantics-${listener.id}`)).waitFor({ timeout: within(10_000) });
-    await t.backend.setGameSeed(7);
+    await t.backend.setGameSeed(7, roomId);
 
     await openMoreWithGameStart(t, pageH);
     await pageH.locator(key('more-gameStart')).click();

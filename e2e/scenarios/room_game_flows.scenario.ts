@@ -248,7 +248,7 @@ scenario(
     const po = await t.newUser();
     await enterRoom(t, host, hale, roomId);
     await enterRoom(t, po, omer, roomId);
-    await t.backend.setGameSeed(7);
+    await t.backend.setGameSeed(7, roomId);
     assert.equal(
       await game(host, hale, roomId, 'open', { game: 'bilgi', options: { cats: 'tarih', count: '10' } }),
       200,

@@ -7,9 +7,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { axeViolations, focusedKey, reflowProblems } from '../lib/a11y';
-import { holdExpiry, tapUntilMoved } from '../lib/game_moves';
-import { closeGameRules, enterRoom, makeLiveRoom, openMoreWithGameStart } from '../lib/rooms';
+import { tapUntilMoved } from '../lib/game_moves';
 import { type ScenarioContext, scenario } from '../lib/scenario';
+import { startTwoPlayerCity } from '../lib/sehir_rooms';
 import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
@@ -48,41 +48,14 @@ async function axe(page: Page, what: string) {
 scenario(
   'the city game through the room menu and lobby: buy, auction bids at once, floors, mortgage, debt, news, said and reached by keyboard',
   async (t) => {
-    const host = await t.backend.createUser({ displayName: 'Ada Kent' });
-    const guest = await t.backend.createUser({ displayName: 'Bora Kent' });
-    const roomId = await makeLiveRoom(t, host, 'City play');
-    const ada = t.page;
-    const bora = await t.newUser();
-    await enterRoom(t, ada, host, roomId);
-    await enterRoom(t, bora, guest, roomId);
-    await t.backend.setGameSeed(11);
-
-    // The host opens a short city game from the room's menu; the guest joins in the lobby.
-    await openMoreWithGameStart(t, ada);
-    await ada.locator(key('more-gameStart')).click();
-    await ada.locator(key('game-setup-game-sehir')).click();
-    await t.shot('host-setup-city', ada);
-    await ada.locator(key('game-setup-open')).click();
-    await ada.locator(key('game-lobby-card')).waitFor();
-    await closeGameRules(t, [[ada, null]]);
-    await bora.locator(key('game-lobby-join')).click();
-    await closeGameRules(t, [[bora, 'guest-rules']], within(10_000));
-    await ada
-      .locator(key('game-lobby-card'))
-      .filter({ hasText: '2/4' })
-      .waitFor({ timeout: within(10_000) });
-    await ada.locator(key('game-lobby-start')).click();
-    for (const page of [ada, bora]) {
-      await page.locator(key('sehir-game-view')).waitFor({ timeout: within(25_000) });
-    }
-    // Every step below is a move or a placed state, and the checks between them take long on a
-    // loaded machine: the game's own windows must not run out meanwhile (a roll window passing
-    // moves the turn on).
-    await holdExpiry(t, [host.id, guest.id]);
-    await closeGameRules(t, [
-      [ada, null],
-      [bora, null],
-    ]);
+    // The host opens a short city game from the room's menu; the guest joins in the lobby. Every
+    // step below is a move or a placed state, and the checks between them take long on a loaded
+    // machine: the game's own windows must not run out meanwhile (a roll window passing moves the
+    // turn on).
+    const { roomId, ada, bora } = await startTwoPlayerCity(t, 'City play', 11, {
+      shots: true,
+      holdExpiry: true,
+    });
     await ada.locator(roll).waitFor({ timeout: within(10_000) });
 
     const place = async (patch: Record<string, unknown>) => {
