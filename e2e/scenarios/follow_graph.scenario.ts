@@ -95,7 +95,7 @@ scenario(
 
     // With the follow reply delayed, two quick taps on C: follow, then unfollow, settling on Follow.
     await openList(t, t.page, 'followers');
-    await t.backend.setRouteReply({ path: '/api/social/follow', delayMs: 1_500, times: 1 });
+    await t.backend.setRouteReply({ path: '/api/social/follow', delayMs: 1_500, times: 1, authId: a.id });
     const before = (await t.requestsOf()).length;
     const cButton = t.page.locator(key(`social-follow-${c.id}`));
     await cButton.click();

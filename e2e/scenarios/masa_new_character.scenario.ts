@@ -138,6 +138,7 @@ for (const lang of ['en', 'tr'] as const) {
         path: '/api/masa/build',
         delayMs: within(8_000),
         times: 1,
+        authId: member.id,
       });
       // Every preview asked for has answered (or was dropped), the slow one among them.
       const open = new Set<Request>();
