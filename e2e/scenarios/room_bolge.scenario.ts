@@ -142,20 +142,33 @@ function territory(reducedMotion: boolean) {
         '[data-key^="bolge-city-"][aria-label*=", free,"], [data-key^="bolge-city-"][aria-label*=", boş,"]',
       );
       await free.first().waitFor({ timeout: within(10_000) });
-      if (i === 0) {
-        await free.first().focus();
-        await page.keyboard.press('Enter');
-        await t.shot(`${tag}pick-choice`, page);
-      } else {
-        await free.first().click({ force: true });
-      }
-      await page
-        .locator(`${key('game-bar')} ${key('bolge-pick')}:enabled`)
-        .first()
-        .click();
-      await t.eventually(async () => (await gameOf(t, roomId)).version > g.version, {
-        message: 'the pick lands',
-      });
+      // The server's turn can reach the page after this read: a city tapped before the page knows
+      // its turn is not chosen, and a pick sent with the version before another's is refused as
+      // stale (the page reads again and drops the choice). Each round takes the next step from
+      // where the page is, until the pick lands.
+      const here = page.locator(`${key('game-bar')} ${key('bolge-pick')}:enabled`).first();
+      let shot = i !== 0;
+      await t.eventually(
+        async () => {
+          if ((await gameOf(t, roomId)).version > g.version) {
+            return true;
+          }
+          if ((await here.count()) > 0) {
+            if (!shot) {
+              await t.shot(`${tag}pick-choice`, page);
+              shot = true;
+            }
+            await here.click({ timeout: within(5_000) });
+          } else if (i === 0) {
+            await free.first().focus();
+            await page.keyboard.press('Enter');
+          } else {
+            await free.first().click({ force: true });
+          }
+          return false;
+        },
+        { timeout: within(30_000), interval: 1_000, message: 'the pick lands' },
+      );
     }
     await t.eventually(async () => (await gameOf(t, roomId)).state.phase === 'turn', {
       message: 'the turns begin',
