@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+import { settled } from './still';
 
 const require = createRequire(import.meta.url);
 let axeSource: string | null = null;
@@ -67,7 +68,7 @@ export type Scheme = 'light' | 'dark';
 export async function applyScheme(page: Page, scheme: Scheme): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
   // The theme's colours ease over a moment.
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 /**

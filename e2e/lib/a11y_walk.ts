@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { axeBothSchemes, focusedKey, focusFromTop } from './a11y';
 import type { ScenarioContext } from './scenario';
+import { settled } from './still';
 import { openApp, signIn, waitForScreen } from './steps';
 
 export type WalkLanguage = 'en' | 'tr';
@@ -46,7 +47,8 @@ export class A11yWalk {
   /** Checks the page as it is now under `state`. */
   async check(state: string, options: WalkOptions = {}): Promise<void> {
     const { page } = this;
-    await page.waitForTimeout(300);
+    // A tile or a sheet that has just come eases in: the readings wait for the page at rest.
+    await settled(page);
     await axeBothSchemes(page, state, this.failures, (label) => this.t.shot(label, page));
     const presses = options.presses ?? 40;
     for (const selector of options.reach ?? []) {

@@ -2,6 +2,7 @@
 // meanwhile included), then a couple of frames for what they set to be drawn. A state to wait for,
 // where a fixed pause would be too short on a busy machine and too long on a quiet one.
 import type { Page } from 'playwright-core';
+import { within } from './within';
 
 /** Resolves once no finite animation or transition of the page runs. */
 export async function animationsFinished(page: Page): Promise<void> {
@@ -35,4 +36,20 @@ export async function frames(page: Page, count: number): Promise<void> {
 export async function untilStill(page: Page): Promise<void> {
   await animationsFinished(page);
   await frames(page, 2);
+}
+
+/**
+ * Waits until the page stands still before a reading (a colour measured mid-entrance or mid-fade is
+ * one on its way), at most a few seconds for a page whose short animations keep starting.
+ */
+export async function settled(page: Page): Promise<void> {
+  await frames(page, 1);
+  let cap: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    untilStill(page),
+    new Promise((resolve) => {
+      cap = setTimeout(resolve, within(4_000));
+    }),
+  ]);
+  clearTimeout(cap);
 }
