@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
-import { settled } from './still';
+import { animationsFinished, frames, settled } from './still';
 
 const require = createRequire(import.meta.url);
 let axeSource: string | null = null;
@@ -26,8 +26,8 @@ export interface AxeFinding {
   readonly targets: readonly string[];
 }
 
-/** The serious and critical WCAG 2.1 A/AA violations on the page as it is now. */
-export async function axeViolations(page: Page): Promise<AxeFinding[]> {
+/** One axe reading: the serious and critical WCAG 2.1 A/AA violations on the page as it is now. */
+async function axeReading(page: Page): Promise<AxeFinding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) {
     await page.addScriptTag({ content: axeScript() });
@@ -47,6 +47,30 @@ export async function axeViolations(page: Page): Promise<AxeFinding[]> {
         targets: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`.trim()),
       }));
   });
+}
+
+const CONTRAST_ROUNDS = 5;
+
+/**
+ * The serious and critical WCAG 2.1 A/AA violations on the page. A contrast finding counts once two
+ * readings a few frames apart agree: a text on its way in or out (a fade on a clock of its own, one
+ * that began after the page stood still) measures differently each time.
+ */
+export async function axeViolations(page: Page): Promise<AxeFinding[]> {
+  let last: AxeFinding[] | null = null;
+  for (let round = 0; round < CONTRAST_ROUNDS; round += 1) {
+    await animationsFinished(page);
+    const found = await axeReading(page);
+    if (
+      !found.some((v) => v.id === 'color-contrast') ||
+      (last !== null && JSON.stringify(found) === JSON.stringify(last))
+    ) {
+      return found;
+    }
+    last = found;
+    await frames(page, 3);
+  }
+  return last ?? [];
 }
 
 interface AxeApi {
