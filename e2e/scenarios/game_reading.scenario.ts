@@ -58,20 +58,11 @@ async function hears(t: ScenarioContext, page: Page, text: string | RegExp) {
 }
 
 async function axe(page: Page, what: string, found: string[]) {
-  // A points pop fades in and out over 1.6 s on a clock of its own, and can come after the shot's
-  // clip, past a wait for it to be gone: axe reads the views at rest, so a reading that caught a
-  // pop mid-fade is taken again once the pop has gone.
-  const pop = page.locator(key('deniz-points-pop'));
-  for (let tries = 1; ; tries += 1) {
-    await pop.waitFor({ state: 'detached', timeout: within(15_000) });
-    const violations = await axeViolations(page);
-    const caught = violations.some((v) => v.targets.some((target) => target.includes('deniz-points-pop')));
-    if (!caught || tries === 5) {
-      for (const v of violations) {
-        found.push(`${what}: axe ${v.id}: ${v.help} ${v.targets.join(' ')}`);
-      }
-      return;
-    }
+  // A points pop fades in and out over 1.6 s: axe reads the views at rest (one that comes after
+  // this wait reads differently each time, and `axeViolations` waits for readings that agree).
+  await page.locator(key('deniz-points-pop')).waitFor({ state: 'detached', timeout: within(15_000) });
+  for (const v of await axeViolations(page)) {
+    found.push(`${what}: axe ${v.id}: ${v.help} ${v.targets.join(' ')}`);
   }
 }
 

@@ -10,7 +10,7 @@ import { axeBothSchemes } from '../lib/a11y';
 import { allowSpeaking, closeRulesSheet, enterRoom, makeLiveRoom, openMoreWithGameStart } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { within } from '../lib/within';
-import { holdExpiry } from '../lib/game_moves';
+import { holdExpiry, tapUntilMoved } from '../lib/game_moves';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const pool = JSON.parse(readFileSync('public/assets/games/bolge/haritalar.json', 'utf8')) as {
@@ -137,7 +137,7 @@ function territory(reducedMotion: boolean) {
 
     // All pick: the first by keyboard, the others by a tap on the map.
     for (let i = 0; i < 3; i++) {
-      const { g, page } = await onTurn();
+      const { page } = await onTurn();
       const free = page.locator(
         '[data-key^="bolge-city-"][aria-label*=", free,"], [data-key^="bolge-city-"][aria-label*=", boş,"]',
       );
@@ -148,11 +148,10 @@ function territory(reducedMotion: boolean) {
       // where the page is, until the pick lands.
       const here = page.locator(`${key('game-bar')} ${key('bolge-pick')}:enabled`).first();
       let shot = i !== 0;
-      await t.eventually(
+      await tapUntilMoved(
+        t,
+        async () => (await gameOf(t, roomId)).version,
         async () => {
-          if ((await gameOf(t, roomId)).version > g.version) {
-            return true;
-          }
           if ((await here.count()) > 0) {
             if (!shot) {
               await t.shot(`${tag}pick-choice`, page);
@@ -165,9 +164,8 @@ function territory(reducedMotion: boolean) {
           } else {
             await free.first().click({ force: true });
           }
-          return false;
         },
-        { timeout: within(30_000), interval: 1_000, message: 'the pick lands' },
+        'the pick lands',
       );
     }
     await t.eventually(async () => (await gameOf(t, roomId)).state.phase === 'turn', {
