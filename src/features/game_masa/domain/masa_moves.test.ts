@@ -230,7 +230,7 @@ describe('the card’s callbacks by role', () => {
 describe('moves', () => {
   it('sends the hit-point fix as a difference', async () => {
     const f = fake();
-    f.hpValue = 14;
+    f.hpValue = 2;
     moves(table(), 0, f).fixHp(table(), 1);
     await flush();
     expect(f.sent).toEqual([{ type: 'hp', seat: 1, delta: 2 }]);

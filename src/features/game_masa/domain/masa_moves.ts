@@ -62,6 +62,7 @@ export interface MasaMovesUi {
   choose(title: string, options: readonly (readonly [string, string])[]): Promise<string | undefined>;
   /** The card sheet of `seat`, rebuilt with every live state; `close` closes it. */
   card(seat: number, build: (live: MasaState, close: () => void) => MasaCardBuild | null): Promise<void>;
+  /** The hit-point sheet: the change, undefined when dismissed. */
   readonly hp?: (title: string, hp: number, max: number) => Promise<number | undefined>;
   readonly potion?: (
     state: MasaState,
@@ -209,9 +210,10 @@ export class MasaMoves {
       return;
     }
     const s = state.seats[seat];
-    void open(`${s.name} · ${this.words.hp}`, s.hp, s.hpMax).then((value) => {
-      if (value !== undefined) {
-        this.act({ type: 'hp', seat, delta: value - s.hp });
+    // The sheet answers the change it shows, not the new hit points.
+    void open(`${s.name} · ${this.words.hp}`, s.hp, s.hpMax).then((delta) => {
+      if (delta !== undefined && delta !== 0) {
+        this.act({ type: 'hp', seat, delta });
       }
     });
   }
