@@ -36,6 +36,10 @@ export const bolgeEngine: GameEngine = {
     return { state: fromBolge(r.state), events: r.events, keepSeat: true };
   },
   closed: (state) => state,
+  publicOf: (state) => {
+    const { hidden: _hidden, ...rest } = asBolge(state);
+    return fromBolge(rest as BolgeState);
+  },
 };
 
 /**

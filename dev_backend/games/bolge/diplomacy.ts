@@ -1,8 +1,8 @@
 // The territory engine's diplomacy: offers of alliance, tribute and truce, their answers, gifts of
 // food and the lapse of offers 20 s after they are made. Checks run in the client's order and a
 // refusal leaves the state untouched. Public copies of an offer carry amount 0; the full terms
-// live beside the match, under the state's seal, and go only to the offer's two parties.
-import { randomBytes } from 'node:crypto';
+// live in the match's hidden part (`hidden.offers`, which the public record leaves out) and go
+// only to the offer's two parties.
 import type { BolgeEvent, BolgeState } from './engine';
 
 export const OFFER_LIFE_MS = 20_000;
@@ -35,12 +35,9 @@ const badAction = (): never => {
   throw new DiplomacyRefusal(400, 'bad_action');
 };
 
-/** Full offer terms by seal, then offer id. */
-const sealed = new Map<string, Map<number, Offer>>();
-
 function termsOf(s: BolgeState): Map<number, Offer> {
-  const seal = (s as { seal?: unknown }).seal;
-  return typeof seal === 'string' ? (sealed.get(seal) ?? new Map()) : new Map();
+  const held = s.hidden?.offers;
+  return new Map(Array.isArray(held) ? held.map((o) => [Number(o.id), readOffer(o)] as const) : []);
 }
 
 function readOffer(v: Record<string, unknown>): Offer {
@@ -362,12 +359,7 @@ function intOf(a: Record<string, unknown>, key: string, optional = false): numbe
 }
 
 function withOffers(s: BolgeState, offers: Offer[]): void {
-  let seal = (s as { seal?: unknown }).seal;
-  if (typeof seal !== 'string') {
-    seal = randomBytes(8).toString('hex');
-    (s as { seal?: unknown }).seal = seal;
-  }
-  sealed.set(seal as string, new Map(offers.map((o) => [o.id, { ...o }])));
+  s.hidden = { ...s.hidden, offers: offers.map((o) => ({ ...o })) };
   s.offers = offers.map((o) => ({ ...o, amount: 0 }));
 }
 

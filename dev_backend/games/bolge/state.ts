@@ -73,8 +73,12 @@ export interface BolgeState {
   stats?: BolgeStats;
   /** The seat that won at once: the last one standing, or four whole areas at a winter's end. */
   won?: number;
-  /** The key of the offers' full terms, kept beside the match (see diplomacy.ts). */
-  seal?: string;
+  /** What only the server reads: the offers' full terms (see diplomacy.ts). */
+  hidden?: BolgeHidden;
+}
+
+export interface BolgeHidden {
+  offers?: Record<string, unknown>[];
 }
 
 /** One event of a state's batch, as the client reads it. */

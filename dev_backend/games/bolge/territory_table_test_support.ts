@@ -28,14 +28,7 @@ export class TerritoryTable {
     const hooks = this.server.hooks;
     await hooks.reset();
     this.clockMs = 0;
-    for (const [user, , role] of PLAYERS) {
-      await hooks.changeRecord({
-        action: 'create',
-        collection: 'room_participants',
-        data: { room: ROOM, user, role, connected: true },
-      });
-    }
-    this.clients = await Promise.all(PLAYERS.map(([, email]) => signedInClient(this.server.url, email)));
+    await this.enter();
     await hooks.setGameSeed(seed);
     await this.post(0, 'open', { game: 'bolge', options: { length } });
     await this.post(1, 'join');
@@ -43,6 +36,23 @@ export class TerritoryTable {
     const counting = await this.post(0, 'countdown');
     await this.passClock(10_001);
     await this.post(0, 'expire', { version: counting.body.game?.version });
+  }
+
+  /** The same players back at a restarted backend's room, the game clock where `before` left it. */
+  async rejoin(before: TerritoryTable): Promise<void> {
+    await this.enter();
+    await this.passClock(before.clockMs);
+  }
+
+  private async enter(): Promise<void> {
+    for (const [user, , role] of PLAYERS) {
+      await this.server.hooks.changeRecord({
+        action: 'create',
+        collection: 'room_participants',
+        data: { room: ROOM, user, role, connected: true },
+      });
+    }
+    this.clients = await Promise.all(PLAYERS.map(([, email]) => signedInClient(this.server.url, email)));
   }
 
   async post(seat: number, action: string, body: Record<string, unknown> = {}): Promise<GameReply> {
@@ -103,14 +113,9 @@ export class TerritoryTable {
     await this.server.hooks.setKindClock(this.clockMs);
   }
 
-  /** Puts a state in place "on the server", as a test fixture. */
+  /** Puts a state in place "on the server", as a test fixture: the public state and the patch. */
   async place(patch: Partial<BolgeState>): Promise<void> {
     const game = await this.read();
-    await this.server.hooks.changeRecord({
-      action: 'update',
-      collection: 'room_games',
-      id: game.id,
-      data: { state: { ...(game.state as object), ...patch } },
-    });
+    await this.server.hooks.loadGameState(ROOM, { ...(game.state as object), ...patch }, []);
   }
 }
