@@ -49,17 +49,17 @@ describe('SehirClip.fromEvents', () => {
     [
       'a sale goes to the target',
       [{ t: 'traded', sell: true, give: 9, seat: 0, target: 2, money: 250 }],
-      { kind: 'buy', seat: 2, tile: 9, amount: 250 },
+      { kind: 'buy', seat: 2, tile: 9, amount: 250, payee: 0 },
     ],
     [
       'an offer goes to the asker',
       [{ t: 'traded', sell: false, take: 14, seat: 1, target: 3, money: 90 }],
-      { kind: 'buy', seat: 1, tile: 14, amount: 90 },
+      { kind: 'buy', seat: 1, tile: 14, amount: 90, payee: 3 },
     ],
     [
       'a "sell" that is not true reads as an offer',
       [{ t: 'traded', sell: 'true', give: 9, take: 14, seat: 1, target: 3 }],
-      { kind: 'buy', seat: 1, tile: 14, amount: 0 },
+      { kind: 'buy', seat: 1, tile: 14, amount: 0, payee: 3 },
     ],
     ['a trade of a corner', [{ t: 'traded', sell: true, give: 6, seat: 0, target: 2 }], null],
     ['malformed events are skipped', [null, 3, 'roll', { t: 'rent' }], null],
@@ -75,7 +75,10 @@ describe('SehirClip.fromEvents', () => {
     } else {
       expect(clip).toBeInstanceOf(SehirBuyClip);
       const b = clip as SehirBuyClip;
-      expect({ kind: 'buy', seat: b.seat, tile: b.tile, amount: b.amount }).toEqual(want);
+      expect({ kind: 'buy', seat: b.seat, tile: b.tile, amount: b.amount, payee: b.payee }).toEqual({
+        payee: -1,
+        ...want,
+      });
     }
   });
 });

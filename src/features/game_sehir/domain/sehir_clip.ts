@@ -63,7 +63,13 @@ export abstract class SehirClip {
       if (!isSehirPlot(tile)) {
         return null;
       }
-      return new SehirBuyClip(num(trade, sale ? 'target' : 'seat'), tile, amountOf(trade, 'money'));
+      // The side that receives the plot pays; the other side is paid.
+      return new SehirBuyClip(
+        num(trade, sale ? 'target' : 'seat'),
+        tile,
+        amountOf(trade, 'money'),
+        num(trade, sale ? 'seat' : 'target'),
+      );
     }
     return null;
   }
@@ -117,6 +123,8 @@ export class SehirBuyClip extends SehirClip {
     readonly seat: number,
     readonly tile: number,
     readonly amount: number,
+    /** The seat paid the amount in a trade; −1 when the bank is paid. */
+    readonly payee: number = -1,
   ) {
     super();
   }

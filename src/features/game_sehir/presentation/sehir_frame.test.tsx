@@ -104,6 +104,21 @@ describe('sehirFrame for a purchase', () => {
   });
 });
 
+describe('the price pill of a trade', () => {
+  // Seat 2 took plot 9 and paid seat 1 200: each side reads its own change, a bystander the payer's.
+  const clip = new SehirBuyClip(2, 9, 200, 1);
+  it.each([
+    ['the payer', 2, '\u2212200', 2],
+    ['the payee', 1, '+200', 1],
+    ['a bystander', 0, '\u2212200', 2],
+    ['a watcher without a seat', -1, '\u2212200', 2],
+  ])('%s', (_, me, money, seat) => {
+    const f = sehirFrame(en, now, before, clip, faceOf, me, 1);
+    expect(f?.fx?.money).toBe(money);
+    expect(f?.fx?.seat).toBe(seat);
+  });
+});
+
 describe('other clips', () => {
   class OtherClip extends SehirClip {}
   it('give no frame and no length', () => {

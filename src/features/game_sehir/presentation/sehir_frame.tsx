@@ -130,6 +130,8 @@ export function sehirFrame(
   }
   if (clip instanceof SehirBuyClip) {
     const pose = clip.at(t);
+    // The seat paid in a trade reads its own gain, in its own colour; everyone else the payment.
+    const paid = clip.payee >= 0 && clip.payee === me;
     return {
       cards: null,
       fx: {
@@ -139,8 +141,8 @@ export function sehirFrame(
         flip: pose.flip,
         coin: pose.coin,
         rise: pose.rise,
-        money: `\u2212${sehirMoney(l10n, clip.amount)}`,
-        seat: clip.seat,
+        money: `${paid ? '+' : '\u2212'}${sehirMoney(l10n, clip.amount)}`,
+        seat: paid ? me : clip.seat,
       },
       trail: [],
       rolling: false,
