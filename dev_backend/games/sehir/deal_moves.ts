@@ -106,10 +106,9 @@ export function dealMove(
       take(s, deal.give, deal.to, events);
     }
   }
-  // A trade's size is the bigger of the two sides: the plot that moved against what paid for it.
+  // A trade's size is what the deal paid for the plot: the money, and a plot given with it.
   const plot = deal.sell ? deal.give : deal.take;
-  const paid = deal.money + (!deal.sell && deal.give >= 0 ? priceOf(deal.give) : 0);
-  const value = Math.max(paid, priceOf(plot));
+  const value = deal.money + (!deal.sell && deal.give >= 0 ? priceOf(deal.give) : 0);
   if (s.stats.trade === null || value > s.stats.trade.value) {
     s.stats.trade = {
       from: deal.from,
