@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../core/di';
 import { politeAnnouncerProvider } from '../../../core/ui/polite_announcer';
+import { appMessengerKeyProvider } from '../../../core/ui/overlay/overlay_providers';
 import { ContainerProvider } from '../../../core/di/react';
 import { Duration } from '../../../core/time/instant';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
@@ -288,6 +289,44 @@ describe('SehirGameView', () => {
         await Promise.resolve();
       });
       expect(said().at(-1)).toBe('Another bid came first');
+    });
+
+    // The refusal answered an auction someone else led: it stays while that holds, and goes once
+    // the user leads or the auction is over.
+    it.each([
+      [
+        'a higher rival bid',
+        true,
+        { phase: 'auction', turn: 0, pending: { tile: 3, bid: 140, holder: 0, folded: [] } },
+      ],
+      [
+        'the user holds the high bid',
+        false,
+        { phase: 'auction', turn: 0, pending: { tile: 3, bid: 140, holder: 1, folded: [] } },
+      ],
+      ['the auction is over', false, { phase: 'act', turn: 0 }],
+    ])('the refusal toast after %s: still shown %s', async (_, shown, next) => {
+      const session = record(
+        3,
+        sehirJson({ phase: 'auction', turn: 0, pending: { tile: 3, bid: 120, holder: 0, folded: [] } }),
+      );
+      const onAct = vi.fn(() => Promise.resolve(false));
+      const r = render(
+        inOne(base({ me: 1, onAct, session, state: sehirStateFromJson(session.state) ?? sehirState() })),
+      );
+      fireEvent.click(
+        r.container.querySelector('[data-key="sehir-bar"] [data-key="sehir-bid"]') as HTMLElement,
+      );
+      await act(async () => {
+        await Promise.resolve();
+      });
+      const toast = () => container.read(appMessengerKeyProvider).snackBar?.dataKey ?? null;
+      expect(toast()).toBe('sehir-bid-refused');
+      const later = record(4, sehirJson(next));
+      r.rerender(
+        inOne(base({ me: 1, onAct, session: later, state: sehirStateFromJson(later.state) ?? sehirState() })),
+      );
+      expect(toast()).toBe(shown ? 'sehir-bid-refused' : null);
     });
   });
 

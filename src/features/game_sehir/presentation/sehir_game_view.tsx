@@ -17,6 +17,7 @@ import { AvatarStyle } from '../../../core/identity/avatar_style';
 import type { HapticKind } from '../../../core/platform/haptics';
 import { useHaptic } from '../../../core/platform/use_haptic';
 import { Duration, Instant } from '../../../core/time/instant';
+import type { SnackBarHandle } from '../../../core/ui/overlay/app_messenger';
 import { useAppMessenger } from '../../../core/ui/overlay/overlay_api';
 import { useAnnounce } from '../../../core/ui/polite_announcer';
 import { useReducedMotion } from '../../../core/ui/reduced_motion';
@@ -272,6 +273,16 @@ export function SehirGameView(props: SehirGameViewProps) {
     }
   }
 
+  // A refused bid's toast answers an auction someone else leads: it goes once that is over.
+  const refusal = useRef<SnackBarHandle | null>(null);
+  useEffect(() => {
+    const auction = state.phase === 'auction' ? state.auction : null;
+    if (refusal.current !== null && (auction === null || auction.holder === me)) {
+      refusal.current.close();
+      refusal.current = null;
+    }
+  }, [state, me]);
+
   // What a new record says once it is drawn: the haptic for a good moment and the announcement.
   useLayoutEffect(() => {
     const old = last.current;
@@ -348,7 +359,7 @@ export function SehirGameView(props: SehirGameViewProps) {
         if (!ok) {
           const text = gameText(l10n, 'Another bid came first', 'Başka bir teklif önce geldi');
           messenger.hideCurrent();
-          messenger.showSnackBar({ message: text, dataKey: 'sehir-bid-refused' });
+          refusal.current = messenger.showSnackBar({ message: text, dataKey: 'sehir-bid-refused' });
           announce(text);
         }
       });
@@ -447,8 +458,10 @@ export function SehirGameView(props: SehirGameViewProps) {
         state: shown,
         session,
         untilServer: props.untilServer,
+        me,
       }),
     [
+      me,
       cooling,
       compact,
       props.hands,

@@ -174,6 +174,15 @@ describe('sehirStrip', () => {
     expect(cheer).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [2, 2],
+    [0, 0],
+    [-1, -1],
+  ])('keeps the watcher at seat %i in view (focus %i) when the strip scrolls', (me, focus) => {
+    const strip = sehirStrip(sehirStripInput(state, sehirSession(3), { me }));
+    expect(strip.props.focus).toBe(focus);
+  });
+
   it('dims every mark during the cool-down', () => {
     const session = sehirSession(3);
     const { wrap } = harness();

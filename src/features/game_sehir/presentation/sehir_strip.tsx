@@ -38,6 +38,8 @@ export interface SehirStripInput {
   readonly state: SehirState;
   readonly session: GameSession;
   readonly untilServer: (at: Instant) => Duration;
+  /** The watcher's seat, kept in view when the strip scrolls; −1 for none. */
+  readonly me: number;
 }
 
 /** The strip's record of each seat of the game record, in seat order. */
@@ -129,7 +131,7 @@ export function sehirStrip(input: SehirStripInput) {
       lineOf={(seat) => <SeatFooter input={input} seat={seat} />}
       markOf={(seat) => <SehirRank place={input.ranks[seat] ?? 0} />}
       onSeat={input.cheer === null ? undefined : (seat) => sehirSeatTap(input, seat)}
-      focus={-1}
+      focus={input.me}
     />
   );
 }

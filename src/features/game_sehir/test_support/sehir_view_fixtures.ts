@@ -64,6 +64,7 @@ export function sehirStripInput(
     state,
     session,
     untilServer: () => Duration.ofSeconds(42),
+    me: -1,
     ...over,
   };
 }
