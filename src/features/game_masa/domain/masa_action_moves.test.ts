@@ -62,7 +62,7 @@ function host(k: Knobs = {}) {
 }
 
 interface TableOpts {
-  fight?: { actionUsed?: boolean; bonusUsed?: boolean } | null;
+  fight?: { actionUsed?: boolean; bonusUsed?: boolean; monsters?: MasaJsonMap[] } | null;
   seat1?: MasaJsonMap;
   seat2?: MasaJsonMap;
   card?: MasaJsonMap | null;
@@ -108,6 +108,12 @@ describe('masaOfferedActions', () => {
       { fight: {}, seat1: { spare: true } },
       ['dodge', 'help', 'hide', 'ready', 'dash', 'disengage', 'punch', 'grapple', 'shove'],
       true,
+    ],
+    [
+      'in a fight whose every foe is dead, nothing that needs a foe',
+      { fight: { monsters: [{ id: 3, group: 1, type: 'Wolf', state: 'dead' }] } },
+      ['dodge', 'hide', 'ready', 'dash', 'disengage'],
+      false,
     ],
     [
       'without a card, no ready',

@@ -55,7 +55,9 @@ export function masaOfferedActions(
   const card = state.cards.get(host.mySeat) ?? null;
   const fight = state.fight;
   const bonus = card?.pc.has('cunning action') === true && fight?.actionUsed === true && !fight.bonusUsed;
-  const ids = ['dodge', 'help', 'hide'];
+  // Help and the strikes pick a monster: none is offered once every foe has fallen.
+  const foe = fight === null || fight.foeStands;
+  const ids = foe ? ['dodge', 'help', 'hide'] : ['dodge', 'hide'];
   if (card !== null && card.sheet.attacks.length > 0) {
     ids.push('ready');
   }
@@ -66,7 +68,9 @@ export function masaOfferedActions(
   if (host.allies(state, masaDying).length > 0) {
     ids.push('stabilize');
   }
-  ids.push(...MASA_STRIKES);
+  if (foe) {
+    ids.push(...MASA_STRIKES);
+  }
   return { ids, bonus, knockOut: fight !== null && seat !== undefined ? seat.spare : null };
 }
 

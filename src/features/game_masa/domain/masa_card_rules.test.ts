@@ -25,6 +25,7 @@ const MINE = facts({ inFight: true, myTurn: true });
 const THEIRS = facts({ inFight: true, myTurn: false });
 const NO_BONUS = facts({ inFight: true, myTurn: true, bonusLeft: false });
 const NO_ACTION = facts({ inFight: true, myTurn: true, actionLeft: false });
+const NO_FOE = facts({ inFight: true, myTurn: true, foeStands: false });
 
 describe('masaCardFree', () => {
   it.each<[MasaTurnFacts, string, boolean]>([
@@ -64,6 +65,15 @@ describe('masaSpellEnabled', () => {
     ['dice out of a fight', { kind: 'save', dice: '3d6' }, card([1], []), OUT, false],
     ['dice on my turn', { kind: 'save', dice: '3d6' }, card([1], []), MINE, true],
     ['dice on their turn', { kind: 'save', dice: '3d6' }, card([1], []), THEIRS, false],
+    ['dice with no foe standing', { kind: 'save', dice: '3d6' }, card([1], []), NO_FOE, false],
+    [
+      'attack cantrip with no foe standing',
+      { level: 0, kind: 'attack', attack: 5 },
+      card([], []),
+      NO_FOE,
+      false,
+    ],
+    ['a buff with no foe standing', {}, card([1], []), NO_FOE, true],
     ['save without dice out of a fight', { kind: 'save' }, card([1], []), OUT, true],
     ['bonus spell after the bonus', { time: 'bonus' }, card([1], []), NO_BONUS, false],
     ['told reaction on their turn', { time: 'reaction', kind: 'told' }, card([1], []), THEIRS, true],
@@ -113,6 +123,8 @@ describe('invokes', () => {
     ['bonus', NO_BONUS, false],
     ['action', NO_BONUS, true],
     ['action', NO_ACTION, false],
+    ['free', NO_FOE, false],
+    ['bonus', NO_FOE, false],
   ])('%s on %j → %s', (cost, turn, enabled) => {
     expect(masaInvokeEnabled({ spell: 'x', cost }, turn, true)).toBe(enabled);
     expect(masaInvokeEnabled({ spell: 'x', cost }, turn, false)).toBe(false);

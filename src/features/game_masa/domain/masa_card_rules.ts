@@ -58,7 +58,7 @@ export function masaSpellEnabled(
     masaSpellHasMeans(spell, card, turn) &&
     (masaToldReaction(spell) || masaCardFree(turn, time)) &&
     !(time === 'long' && turn.inFight) &&
-    (!masaSpellRollsDice(spell) || (turn.inFight && turn.myTurn))
+    (!masaSpellRollsDice(spell) || (turn.inFight && turn.myTurn && turn.foeStands))
   );
 }
 
@@ -97,7 +97,11 @@ export function masaInvokeCandidates(state: MasaState, seat: number): MasaInvoke
 
 export function masaInvokeEnabled(invoke: MasaInvoke, turn: MasaTurnFacts, hasInvoke: boolean): boolean {
   return (
-    hasInvoke && turn.inFight && turn.myTurn && (invoke.cost === 'free' || masaCardFree(turn, invoke.cost))
+    hasInvoke &&
+    turn.inFight &&
+    turn.myTurn &&
+    turn.foeStands &&
+    (invoke.cost === 'free' || masaCardFree(turn, invoke.cost))
   );
 }
 

@@ -183,6 +183,11 @@ export class MasaFight {
     return this.monsters.find((m) => m.id === id) ?? null;
   }
 
+  /** Some monster of the fight is not dead. */
+  get foeStands(): boolean {
+    return this.monsters.some((m) => m.state !== 'dead');
+  }
+
   /** The fight with the private copies' numbers merged into hidden-hp monsters whose state matches. */
   withHp(hidden: ReadonlyMap<number, MasaMonster>): MasaFight {
     if (hidden.size === 0) {

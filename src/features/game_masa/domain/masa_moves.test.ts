@@ -152,18 +152,36 @@ describe('allies', () => {
 
 describe('turn facts', () => {
   it.each([
-    ['no fight', null, 1, { actionLeft: true, bonusLeft: true, inFight: false, myTurn: false }],
+    [
+      'no fight',
+      null,
+      1,
+      { actionLeft: true, bonusLeft: true, inFight: false, myTurn: false, foeStands: true },
+    ],
     [
       'my turn, action used',
-      { turn: 0, actionUsed: true, order: [{ seat: 1 }] },
+      { turn: 0, actionUsed: true, order: [{ seat: 1 }], monsters: [{ id: 1, state: 'bloodied' }] },
       1,
-      { actionLeft: false, bonusLeft: true, inFight: true, myTurn: true },
+      { actionLeft: false, bonusLeft: true, inFight: true, myTurn: true, foeStands: true },
     ],
     [
       'another turn, bonus used',
-      { turn: 0, bonusUsed: true, order: [{ seat: 2 }] },
+      { turn: 0, bonusUsed: true, order: [{ seat: 2 }], monsters: [{ id: 1 }] },
       1,
-      { actionLeft: true, bonusLeft: false, inFight: true, myTurn: false },
+      { actionLeft: true, bonusLeft: false, inFight: true, myTurn: false, foeStands: true },
+    ],
+    [
+      'my turn, every foe dead',
+      {
+        turn: 0,
+        order: [{ seat: 1 }],
+        monsters: [
+          { id: 1, state: 'dead' },
+          { id: 2, state: 'dead' },
+        ],
+      },
+      1,
+      { actionLeft: true, bonusLeft: true, inFight: true, myTurn: true, foeStands: false },
     ],
   ])('%s', (_n, fight, seat, want) => {
     expect(MasaMoves.turnOf(table({ fight }), seat)).toEqual(want);

@@ -161,6 +161,7 @@ export class MasaMoves {
       bonusLeft: f === null || !f.bonusUsed,
       inFight: f !== null,
       myTurn: state.isMyTurn(seat),
+      foeStands: f === null || f.foeStands,
     };
   }
 

@@ -24,6 +24,8 @@ export interface MasaTurnFacts {
   readonly bonusLeft: boolean;
   readonly inFight: boolean;
   readonly myTurn: boolean;
+  /** A foe of the fight still stands to be attacked; true out of a fight. */
+  readonly foeStands: boolean;
 }
 
 /** Off the table: nothing is left and it is nobody's turn. */
@@ -32,6 +34,7 @@ export const MASA_TURN_FACTS_OFF: MasaTurnFacts = Object.freeze({
   bonusLeft: false,
   inFight: false,
   myTurn: false,
+  foeStands: true,
 });
 
 /** The character card's action callbacks; each is given only where the card offers it. */

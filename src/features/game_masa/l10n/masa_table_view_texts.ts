@@ -17,6 +17,7 @@ export interface MasaTableViewTexts {
   readonly scene: string;
   readonly menu: string;
   readonly next: string;
+  readonly endFight: string;
 }
 
 const en: MasaTableViewTexts = {
@@ -32,6 +33,7 @@ const en: MasaTableViewTexts = {
   scene: 'Scene',
   menu: 'Narrator tools',
   next: 'Next turn',
+  endFight: 'End fight',
 };
 
 const tr: MasaTableViewTexts = {
@@ -47,6 +49,7 @@ const tr: MasaTableViewTexts = {
   scene: 'Sahne',
   menu: 'Anlatıcı araçları',
   next: 'Sıradaki tur',
+  endFight: 'Savaşı bitir',
 };
 
 export function masaTableViewTexts(l10n: AppLocalizations): MasaTableViewTexts {

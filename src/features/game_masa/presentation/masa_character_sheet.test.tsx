@@ -140,6 +140,9 @@ describe('MasaCharacterSheet', () => {
     const used = sheet({ seat: 2, actions, turn: facts({ inFight: true, myTurn: true, actionLeft: false }) });
     expect(q(used, 'masa-card-attack-0')?.disabled).toBe(true);
     cleanup();
+    const noFoe = sheet({ seat: 2, actions, turn: facts({ inFight: true, myTurn: true, foeStands: false }) });
+    expect(q(noFoe, 'masa-card-attack-0')?.disabled).toBe(true);
+    cleanup();
     const c = sheet({ seat: 2, actions, turn: MINE });
     fireEvent.click(q(c, 'masa-card-attack-2') as Element);
     expect(calls).toEqual(['attack:2']);

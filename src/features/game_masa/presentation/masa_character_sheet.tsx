@@ -440,7 +440,7 @@ function SheetBody(props: MasaCharacterSheetProps & { readonly card: MasaCard })
   const { state, seat, card, turn, actions } = props;
   const { sheet, spellbook } = card;
   const s = state.seats[seat];
-  const attackOn = turn.inFight && turn.myTurn && turn.actionLeft;
+  const attackOn = turn.inFight && turn.myTurn && turn.actionLeft && turn.foeStands;
   const levels: ReactNode[] = [];
   for (let level = 1; level <= card.slots.length; level++) {
     const spells = spellbook.filter((x) => x.level === level);

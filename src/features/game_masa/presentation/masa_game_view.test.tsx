@@ -200,6 +200,40 @@ describe('busy', () => {
     ).toEqual(['masa-tool-order', 'masa-tool-scene', 'masa-tool-menu', 'masa-tool-next']);
   });
 
+  it.each([
+    ['a foe standing', ['ok', 'dead'], 'masa-tool-next', { type: 'next' }],
+    ['every foe dead', ['dead', 'dead'], 'masa-tool-fightEnd', { type: 'fightEnd' }],
+  ])('with %s the last tool moves the fight on', (_name, states, key, move) => {
+    const state = masaTableFixture({
+      players: 3,
+      fight: true,
+      json: {
+        log: [],
+        fight: {
+          turn: 0,
+          order: [{ seat: 1, score: 15 }],
+          monsters: states.map((st, i) => ({
+            id: i + 1,
+            group: 1,
+            type: 'Wolf',
+            as: 'wolf',
+            n: i + 1,
+            state: st,
+          })),
+        },
+      },
+    });
+    const v = mount(state, { mySeat: 0 });
+    const keys = [...document.querySelectorAll('[data-key^="masa-tool-"]')].map((e) =>
+      e.getAttribute('data-key'),
+    );
+    expect(keys).toEqual(['masa-tool-order', 'masa-tool-scene', 'masa-tool-menu', key]);
+    const last = v.q(key) as HTMLButtonElement;
+    expect(last.className.includes('masa-tool-primary')).toBe(key === 'masa-tool-fightEnd');
+    fireEvent.click(last);
+    expect(v.sent).toEqual([move]);
+  });
+
   it('gives a player and a watcher no tools', () => {
     for (const seat of [1, -1]) {
       const v = mount(tableWith([], {}, true), { mySeat: seat });

@@ -301,7 +301,10 @@ export function MasaGameView(props: MasaGameViewProps) {
         lead?.menu === undefined ? null : () => lead.menu?.(moves, props.onRules),
       ),
     );
-    if (state.fight !== null) {
+    if (state.fight?.foeStands === false) {
+      // Nobody is left to fight: the next turn would only pass turns without a target.
+      tools.push(tool('fightEnd', 'flag', t.endFight, busy ? null : () => act({ type: 'fightEnd' }), true));
+    } else if (state.fight !== null) {
       tools.push(
         tool('next', 'skip_next', t.next, busy ? null : () => act({ type: 'next' }), state.turnSeat === null),
       );

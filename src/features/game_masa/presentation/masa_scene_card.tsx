@@ -43,6 +43,7 @@ const TOOL_PATHS: Readonly<Record<string, string>> = {
   format_list_numbered: 'M9 6h11M9 12h11M9 18h11M4 4.5v4M3.5 14h2l-2 3h2.5',
   keyboard_control: 'M9 9V6a3 3 0 1 0-3 3h12a3 3 0 1 0-3-3v12a3 3 0 1 0 3-3H6a3 3 0 1 0 3 3V9',
   skip_next: 'M6 6l8 6-8 6zM17 6v12',
+  flag: 'M5 21V4M5 4h11l-2 4 2 4H5',
 };
 
 function ToolIcon(props: { readonly name: string }) {

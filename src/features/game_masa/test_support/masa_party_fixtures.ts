@@ -83,7 +83,7 @@ export function masaFacesFixture(
 
 /** Turn facts with a partial override. */
 export function masaTurnFactsFixture(over: Partial<MasaTurnFacts> = {}): MasaTurnFacts {
-  return { actionLeft: true, bonusLeft: true, inFight: false, myTurn: false, ...over };
+  return { actionLeft: true, bonusLeft: true, inFight: false, myTurn: false, foeStands: true, ...over };
 }
 
 /** Card actions that record each call as "name:argument". */
