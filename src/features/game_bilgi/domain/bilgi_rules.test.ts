@@ -143,7 +143,7 @@ describe('bilgiStory', () => {
         ['tarih', 0, [1, 0, 1]],
       ],
     });
-    expect(bilgiStory(s).streak).toEqual({ length: 3, seat: 1 });
+    expect(bilgiStory(s).streak).toEqual({ length: 3, seat: 1, seats: [1] });
     const tie = state({
       n: 3,
       hist: [
@@ -151,7 +151,7 @@ describe('bilgiStory', () => {
         ['tarih', 0, [1, 0, 0]],
       ],
     });
-    expect(bilgiStory(tie).streak).toEqual({ length: 2, seat: 1 });
+    expect(bilgiStory(tie).streak).toEqual({ length: 2, seat: 1, seats: [1, 2] });
   });
 
   it('names the later of two questions nobody got right as the hardest, with 0', () => {
@@ -204,9 +204,62 @@ describe('bilgiStory', () => {
       ],
     });
     expect(bilgiStory(s).masters).toEqual([
-      { category: 'spor', right: 1, seat: 1, total: 1 },
-      { category: 'tarih', right: 2, seat: 2, total: 2 },
+      { category: 'spor', right: 1, seat: 1, seats: [1, 2], total: 1 },
+      { category: 'tarih', right: 2, seat: 2, seats: [2], total: 2 },
     ]);
+  });
+
+  // Identical answers all game long: every shared fact names all who share it.
+  it.each<[string, Fixture, number[] | null, number[][]]>([
+    [
+      'two seats with the same answers',
+      {
+        n: 2,
+        cats: ['tarih'],
+        hist: [
+          ['tarih', 0, [0, 0]],
+          ['tarih', 1, [1, 1]],
+          ['tarih', 2, [0, 0]],
+        ],
+      },
+      [0, 1],
+      [[0, 1]],
+    ],
+    [
+      'a longer run alone, a category shared by two of three',
+      {
+        n: 3,
+        cats: ['tarih', 'spor'],
+        hist: [
+          ['tarih', 0, [0, 1, 0]],
+          ['spor', 1, [1, 1, 0]],
+          ['tarih', 2, [2, 3, 2]],
+        ],
+      },
+      [0],
+      [
+        [0, 2],
+        [0, 1],
+      ],
+    ],
+    [
+      'a seat that left shares the run but not the category',
+      {
+        n: 2,
+        out: [1],
+        cats: ['tarih'],
+        hist: [
+          ['tarih', 0, [0, 0]],
+          ['tarih', 0, [0, 0]],
+        ],
+      },
+      [0, 1],
+      [[0]],
+    ],
+  ])('%s', (_what, f, streak, masters) => {
+    const story = bilgiStory(state(f));
+    expect(story.streak?.seats ?? null).toEqual(streak);
+    expect(story.masters.map((m) => m.seats)).toEqual(masters);
   });
 });
 

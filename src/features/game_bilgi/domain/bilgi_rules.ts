@@ -93,14 +93,23 @@ export interface BilgiMaster {
   /** The master's right answers in that category. */
   readonly right: number;
   readonly seat: number;
+  /** Every playing seat with that many right answers there, ascending: `seat` first. */
+  readonly seats: readonly number[];
   /** The questions of that category. */
   readonly total: number;
 }
 
 /** The facts of a finished game that its end view tells. */
 export interface BilgiStory {
-  /** The longest run of right answers (2 or more), the lower seat on equal runs. */
-  readonly streak: { readonly length: number; readonly seat: number } | null;
+  /**
+   * The longest run of right answers (2 or more), the lower seat on equal runs; `seats` holds
+   * every seat with a run that long, ascending.
+   */
+  readonly streak: {
+    readonly length: number;
+    readonly seat: number;
+    readonly seats: readonly number[];
+  } | null;
   /** Questions every playing seat got right. */
   readonly everyone: number;
   /** The question the fewest playing seats got right (number from 1), the later one on ties. */
@@ -112,18 +121,20 @@ export function bilgiStory(state: BilgiState): BilgiStory {
   const { hist } = state;
   const playing = state.playing;
 
-  let streak: BilgiStory['streak'] = null;
-  for (let seat = 0; seat < state.n; seat += 1) {
+  // Each seat's longest run; the longest of all (2 or more) goes to the lowest seat holding it.
+  const runs = Array.from({ length: state.n }, (_, seat) => {
     let run = 0;
     let best = 0;
     for (const past of hist) {
       run = past.rightFor(seat) ? run + 1 : 0;
       best = Math.max(best, run);
     }
-    if (best >= 2 && (streak === null || best > streak.length)) {
-      streak = { length: best, seat };
-    }
-  }
+    return best;
+  });
+  const longest = Math.max(0, ...runs);
+  const streakSeats = runs.flatMap((best, seat) => (best === longest ? [seat] : []));
+  const streak: BilgiStory['streak'] =
+    longest >= 2 ? { length: longest, seat: streakSeats[0] ?? 0, seats: streakSeats } : null;
 
   let everyone = 0;
   let hardest: BilgiStory['hardest'] = null;
@@ -143,13 +154,11 @@ export function bilgiStory(state: BilgiState): BilgiStory {
     if (entries.length === 0) {
       continue;
     }
-    let master: BilgiMaster | null = null;
-    for (const seat of playing) {
-      const right = entries.filter((past) => past.rightFor(seat)).length;
-      if (right >= 1 && (master === null || right > master.right)) {
-        master = { category, right, seat, total: entries.length };
-      }
-    }
+    const rights = playing.map((seat) => entries.filter((past) => past.rightFor(seat)).length);
+    const most = Math.max(0, ...rights);
+    const seats = playing.filter((_, k) => rights[k] === most);
+    const master: BilgiMaster | null =
+      most >= 1 ? { category, right: most, seat: seats[0] ?? 0, seats, total: entries.length } : null;
     if (master !== null) {
       masters.push(master);
     }

@@ -170,19 +170,39 @@ function PodiumStep(props: BilgiEndPodiumProps & { readonly podium: BilgiPodium;
               <BilgiAvatarStack faces={seats.map(faceOf)} size={32} most={3} ring={color} />
             )}
             <div style={{ height: 6 }} />
-            <div
-              data-key={`bilgi-podium-name-${index}`}
-              className="qorta-text-label-large"
-              style={{
-                fontWeight: 800,
-                maxWidth: 110,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {single ? faceOf(first).name : l10n.bilgiPlayers(seats.length)}
-            </div>
+            {single ? (
+              <div
+                data-key={`bilgi-podium-name-${index}`}
+                dir="auto"
+                className="qorta-text-label-large"
+                style={{
+                  fontWeight: 800,
+                  maxWidth: 110,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {faceOf(first).name}
+              </div>
+            ) : (
+              // A shared place names everyone on it: two lines on screen, every name for a reader.
+              <div
+                data-key={`bilgi-podium-name-${index}`}
+                className="qorta-text-label-large"
+                style={{
+                  fontWeight: 800,
+                  maxWidth: 110,
+                  textAlign: 'center',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {l10n.bilgiNameList(seats.map((s) => faceOf(s).name))}
+              </div>
+            )}
             <div
               data-key={`bilgi-podium-score-${index}`}
               className="qorta-text-label-medium"

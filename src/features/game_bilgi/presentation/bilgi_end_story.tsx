@@ -34,7 +34,9 @@ export function BilgiEndStory(props: {
   const dark = useBilgiDark();
   const tone = (color: number) => (dark ? color : bilgiFillUnderWhite(color));
   const story = bilgiStory(state);
-  const name = (seat: number) => faceOf(seat).name;
+  // A fact that several players share names them all.
+  const names = (seats: readonly number[]) =>
+    seats.length === 1 ? faceOf(seats[0] ?? 0).name : l10n.bilgiNameList(seats.map((s) => faceOf(s).name));
   const lines: StoryLine[] = [];
   if (story.streak !== null) {
     lines.push({
@@ -42,7 +44,7 @@ export function BilgiEndStory(props: {
       icon: <BilgiFireIcon size={20} />,
       color: 0xffef6c00,
       label: l10n.bilgiStreakLabel,
-      value: l10n.bilgiStreakValue(name(story.streak.seat), story.streak.length),
+      value: l10n.bilgiStreakValue(names(story.streak.seats), story.streak.length),
     });
   }
   if (story.everyone > 0) {
@@ -69,7 +71,7 @@ export function BilgiEndStory(props: {
       icon: <BilgiPremiumIcon size={20} />,
       color: bilgiCategoryColor(m.category),
       label: l10n.bilgiMasterLabel(bilgiCategoryName(l10n, m.category)),
-      value: `${name(m.seat)} · ${m.right}/${m.total}`,
+      value: `${names(m.seats)} · ${m.right}/${m.total}`,
     });
   }
   return (

@@ -86,11 +86,13 @@ describe('the podium bookkeeping', () => {
 });
 
 describe('BilgiEndView', () => {
-  it('shows a shared first as a stack with the head count and the first seat score', () => {
+  it('shows a shared first as a stack with the names and the first seat score', () => {
     const { container } = view(over([5, 5, 3, 1]));
     const first = byKey(container, 'bilgi-podium-0');
     expect(first?.querySelector('[data-key="bilgi-stack"]')).not.toBeNull();
-    expect(byKey(container, 'bilgi-podium-name-0')?.textContent).toBe('2 players');
+    expect(byKey(container, 'bilgi-podium-name-0')?.textContent).toBe(
+      '\u2068Ada Yılmaz\u2069 and \u2068Can Demir\u2069',
+    );
     expect(byKey(container, 'bilgi-podium-score-0')?.textContent).toBe('5 pts');
     expect(byKey(container, 'bilgi-podium-name-1')?.textContent).toBe('Deniz Kaya');
     expect(byKey(container, 'bilgi-podium-score-2')?.textContent).toBe('1 pt');
@@ -168,6 +170,32 @@ describe('BilgiEndView', () => {
     fireEvent.click(byKey(container, 'game-result-room') as HTMLElement);
     expect(onBack).toHaveBeenCalledOnce();
     expect(byKey(container, 'next')).not.toBeNull();
+  });
+
+  // Two players with the same answers all game and no guess in the tie-break share the win.
+  it.each<[string, 'en' | 'tr', string, string, string]>([
+    [
+      'English',
+      'en',
+      'Ada Yılmaz and Can Demir',
+      'Longest streakAda Yılmaz and Can Demir · 3 in a row',
+      'History masterAda Yılmaz and Can Demir · 3/3',
+    ],
+    [
+      'Turkish',
+      'tr',
+      'Ada Yılmaz ve Can Demir',
+      'En uzun seriAda Yılmaz ve Can Demir · üst üste 3',
+      'Tarih ustasıAda Yılmaz ve Can Demir · 3/3',
+    ],
+  ])('names everyone who shares a place or a fact, in %s', (_what, lang, podium, streak, master) => {
+    const hist = [0, 1, 2].map((a) => ({ c: 'tarih', a, p: [a, a, 3] }));
+    const state = over([3, 3, 0], { hist, cats: ['tarih'], won: [0, 1], tied: [0, 1] });
+    const { container } = view(state, { lang });
+    const plain = (key: string) => byKey(container, key)?.textContent?.replace(/[\u2068\u2069]/g, '');
+    expect(plain('bilgi-podium-name-0')).toBe(podium);
+    fireEvent.click(byKey(container, 'bilgi-end-dot-1') as HTMLElement);
+    expect([plain('bilgi-story-streak'), plain('bilgi-story-master-tarih')]).toEqual([streak, master]);
   });
 
   it('tells only the masters when there is no streak, no question for all and no history to rank', () => {
