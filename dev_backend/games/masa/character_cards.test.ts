@@ -76,11 +76,14 @@ describe('character cards', () => {
       const { sheet } = card;
       const trained = card.pc.skills as string[];
       expect([name, Object.keys(sheet.skills).sort()]).toEqual([name, [...trained].sort()]);
+      const expert = (card.pc.expertise ?? []) as string[];
       for (const skill of trained) {
-        const want = sheet.proficiency + sheet.mods[SKILL_ABILITY[skill]];
+        const times = expert.includes(skill) ? 2 : 1;
+        const want = times * sheet.proficiency + sheet.mods[SKILL_ABILITY[skill]];
         expect([name, skill, sheet.skills[skill]]).toEqual([name, skill, want]);
       }
-      const perception = trained.includes('perception') ? sheet.proficiency : 0;
+      const perception =
+        (expert.includes('perception') ? 2 : trained.includes('perception') ? 1 : 0) * sheet.proficiency;
       expect([name, sheet.passivePerception]).toEqual([name, 10 + sheet.mods.wis + perception]);
     }
     // The fixture has skills of abilities other than Dexterity, with mods that differ from it.
@@ -118,6 +121,59 @@ describe('character cards', () => {
     const prepare = card.prepare as { pool: string[]; chosen: string[] };
     expect(prepare.pool).toEqual(spellbook);
     expect(prepare.chosen).toEqual(choices.prepared);
+  });
+});
+
+describe('a rogue’s expertise', () => {
+  const rogue = (expertise?: string[]) => {
+    const build = normalizeBuild({
+      klass: 'rogue',
+      species: 'halfling',
+      background: 'criminal',
+      ...(expertise === undefined ? {} : { expertise }),
+    });
+    const card = cardFromRules(
+      { id: 'c', name: 'Mira', portrait: '', level: 1, build },
+      { slots: [], uses: {} },
+      null,
+    );
+    return card as Json & { sheet: Sheet; pc: Json };
+  };
+
+  it.each([
+    ['the recommended picks', undefined],
+    ['stealth and another trained skill', ['stealth', 'acrobatics']],
+    ['perception among them', ['perception', 'sleight of hand']],
+  ])('counts the proficiency bonus twice for %s, and once for the other trained skills', (_name, asked) => {
+    const card = rogue(asked);
+    const { sheet } = card;
+    const trained = card.pc.skills as string[];
+    const expert = card.pc.expertise as string[];
+    expect(expert).toHaveLength(2);
+    if (asked !== undefined) {
+      expect([...expert].sort()).toEqual([...asked].filter((s) => trained.includes(s)).sort());
+    }
+    for (const skill of trained) {
+      const times = expert.includes(skill) ? 2 : 1;
+      expect([skill, sheet.skills[skill]]).toEqual([
+        skill,
+        times * sheet.proficiency + sheet.mods[SKILL_ABILITY[skill]],
+      ]);
+    }
+    const perception = expert.includes('perception') ? 2 : trained.includes('perception') ? 1 : 0;
+    expect(sheet.passivePerception).toBe(10 + sheet.mods.wis + perception * sheet.proficiency);
+  });
+
+  it('gives no other class expertise', () => {
+    for (const k of CLASSES.filter((c) => c.id !== 'rogue')) {
+      const build = normalizeBuild({ klass: k.id, species: 'human' });
+      const card = cardFromRules(
+        { id: 'c', name: k.id, portrait: '', level: 1, build },
+        { slots: [], uses: {} },
+        null,
+      );
+      expect([k.id, (card.pc as Json).expertise]).toEqual([k.id, []]);
+    }
   });
 });
 

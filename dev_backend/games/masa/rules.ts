@@ -824,6 +824,10 @@ export function cardOf(
   const skills = [
     ...new Set([...background.skills, ...b.skills, ...(b.speciesSkill ? [b.speciesSkill] : [])]),
   ];
+  // Expertise: the proficiency bonus counts twice for the skills picked for it.
+  const expertise =
+    klass.id === 'rogue' ? (b.lists.expertise ?? skills.slice(0, 2)).filter((k) => skills.includes(k)) : [];
+  const trained = (k: string) => (expertise.includes(k) ? 2 : skills.includes(k) ? 1 : 0) * prof;
   const pack = klass.gear[b.gear.klass];
   const bgPack = background.gear[b.gear.background];
   const weapons = [...new Set([...pack.wield, ...bgPack.wield])];
@@ -850,8 +854,8 @@ export function cardOf(
     speed: (speciesOf(b.species) as SpeciesRule).speed,
     saves: Object.fromEntries(ABILITIES.map((a) => [a, mods[a] + (klass.saves.includes(a) ? prof : 0)])),
     saveProficiencies: [...klass.saves],
-    skills: Object.fromEntries(skills.map((k) => [k, prof + mods[SKILL_ABILITIES[k] ?? 'dex']])),
-    passivePerception: 10 + mods.wis + (skills.includes('perception') ? prof : 0),
+    skills: Object.fromEntries(skills.map((k) => [k, trained(k) + mods[SKILL_ABILITIES[k] ?? 'dex']])),
+    passivePerception: 10 + mods.wis + trained('perception'),
     attacks,
   };
   if (klass.caster !== null) {
@@ -875,7 +879,7 @@ export function cardOf(
       shield: pack.shield === true,
       features: [...klass.features],
       skills,
-      expertise: klass.id === 'rogue' ? skills.slice(0, 2) : [],
+      expertise,
     },
     sheet,
     ac: armorClass(b, mods),
