@@ -12,8 +12,6 @@ export interface BilgiEndMessages {
   readonly bilgiBackToRoom: string;
   /** End view: the head count of a shared podium step. */
   bilgiPlayers(this: AppLocalizations, count: number): string;
-  /** End view and story: the names of the players who share a place or a fact. */
-  bilgiNameList(this: AppLocalizations, names: readonly string[]): string;
   /** End view and strip: a score. */
   bilgiPoints(this: AppLocalizations, count: number): string;
   /** End view: the mark of a seat that left. */
@@ -32,12 +30,6 @@ export interface BilgiEndMessages {
   bilgiMasterLabel(this: AppLocalizations, category: string): string;
 }
 
-/** Names joined as the language lists them, each isolated so a name's direction stays its own. */
-function nameList(locale: string, names: readonly string[]): string {
-  const isolated = names.map((name) => `\u2068${name}\u2069`);
-  return new Intl.ListFormat(locale, { type: 'conjunction' }).format(isolated);
-}
-
 export const bilgiEndMessagesEn: BilgiEndMessages = {
   bilgiGameOver: 'Game over',
   bilgiEndPage(page) {
@@ -46,9 +38,6 @@ export const bilgiEndMessagesEn: BilgiEndMessages = {
   bilgiBackToRoom: 'Back to room',
   bilgiPlayers(count) {
     return count === 1 ? '1 player' : `${countText(count)} players`;
-  },
-  bilgiNameList(names) {
-    return nameList('en', names);
   },
   bilgiPoints(count) {
     return count === 1 ? '1 pt' : `${countText(count)} pts`;
@@ -77,9 +66,6 @@ export const bilgiEndMessagesTr: BilgiEndMessages = {
   bilgiBackToRoom: 'Odaya dön',
   bilgiPlayers(count) {
     return `${countText(count)} kişi`;
-  },
-  bilgiNameList(names) {
-    return nameList('tr', names);
   },
   bilgiPoints(count) {
     return `${countText(count)} puan`;

@@ -31,6 +31,18 @@ export interface BilgiMessages {
   readonly bilgiFinalQuestion: string;
   /** A number of questions: the story, the lobby line and the played note. */
   bilgiQuestions(this: AppLocalizations, count: number): string;
+  /** End view, story and what is read aloud: the names of players who share a place or a fact. */
+  bilgiNameList(this: AppLocalizations, names: readonly string[]): string;
+  /** Read aloud: the tie-break's question as it opens. */
+  bilgiTieQuestionSpoken(this: AppLocalizations, question: string): string;
+  /** Read aloud as the tie-break opens: what a tied player does, and what the others wait for. */
+  readonly bilgiTieGuessSpoken: string;
+  readonly bilgiTieWaitSpoken: string;
+  /** Read aloud: another tied player's guess is in. */
+  bilgiGuessedSpoken(this: AppLocalizations, name: string): string;
+  /** Read aloud: the tie-break's answer and who takes first place. */
+  bilgiTieAnswerSpoken(this: AppLocalizations, answer: string): string;
+  bilgiFirstPlaceSpoken(this: AppLocalizations, names: string, shared: boolean): string;
   /** Kit: the locked microphone's hint. */
   readonly bilgiMicLockHint: string;
   /** Kit: the leave and remove sheets' bodies. */
@@ -41,6 +53,12 @@ export interface BilgiMessages {
   readonly bilgiRuleSpeed: string;
   readonly bilgiRuleTie: string;
   readonly bilgiRuleMics: string;
+}
+
+/** Names joined as the language lists them, each isolated so a name's direction stays its own. */
+function nameList(locale: string, names: readonly string[]): string {
+  const isolated = names.map((name) => `\u2068${name}\u2069`);
+  return new Intl.ListFormat(locale, { type: 'conjunction' }).format(isolated);
 }
 
 export const bilgiMessagesEn: BilgiMessages = {
@@ -69,6 +87,23 @@ export const bilgiMessagesEn: BilgiMessages = {
   bilgiFinalQuestion: 'Final question',
   bilgiQuestions(count) {
     return count === 1 ? '1 question' : `${countText(count)} questions`;
+  },
+  bilgiNameList(names) {
+    return nameList('en', names);
+  },
+  bilgiTieQuestionSpoken(question) {
+    return `Final question: ${question}`;
+  },
+  bilgiTieGuessSpoken: 'Type a number as your guess; the closest wins first place.',
+  bilgiTieWaitSpoken: 'The tied players guess a number; the closest wins first place.',
+  bilgiGuessedSpoken(name) {
+    return `${name} guessed.`;
+  },
+  bilgiTieAnswerSpoken(answer) {
+    return `Answer: ${answer}.`;
+  },
+  bilgiFirstPlaceSpoken(names, shared) {
+    return shared ? `${names} share first place.` : `${names} takes first place.`;
   },
   bilgiMicLockHint: 'Opens when the question ends',
   bilgiLeaveBody: "You'll be ranked last.",
@@ -102,6 +137,23 @@ export const bilgiMessagesTr: BilgiMessages = {
   bilgiFinalQuestion: 'Son soru',
   bilgiQuestions(count) {
     return `${countText(count)} soru`;
+  },
+  bilgiNameList(names) {
+    return nameList('tr', names);
+  },
+  bilgiTieQuestionSpoken(question) {
+    return `Son soru: ${question}`;
+  },
+  bilgiTieGuessSpoken: 'Tahminini sayı olarak yaz; en yakın tahmin birinci olur.',
+  bilgiTieWaitSpoken: 'Eşit olanlar bir sayı tahmin ediyor; en yakın tahmin birinci olur.',
+  bilgiGuessedSpoken(name) {
+    return `${name} tahminini yaptı.`;
+  },
+  bilgiTieAnswerSpoken(answer) {
+    return `Doğru cevap: ${answer}.`;
+  },
+  bilgiFirstPlaceSpoken(names, shared) {
+    return shared ? `${names} birinciliği paylaşıyor.` : `${names} birinci oldu.`;
   },
   bilgiMicLockHint: 'Soru bitince açılır',
   bilgiLeaveBody: 'Sıralamada sona geçersin.',

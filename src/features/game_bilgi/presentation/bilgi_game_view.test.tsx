@@ -10,7 +10,12 @@ import { bilgiCss } from './bilgi_look';
 import { BILGI_DOT_RIGHT } from './bilgi_parts';
 import { BilgiGameView, type BilgiGameViewProps, bilgiPhaseKey } from './bilgi_game_view';
 import { preloadBilgiLater } from './bilgi_later';
-import { BILGI_FIXTURE_QUESTION, bilgiFixture, bilgiFixtureFace } from '../test_support/bilgi_phase_fixtures';
+import {
+  BILGI_FIXTURE_QUESTION,
+  BILGI_FIXTURE_TIE,
+  bilgiFixture,
+  bilgiFixtureFace,
+} from '../test_support/bilgi_phase_fixtures';
 import { byKey, renderBilgi } from '../test_support/bilgi_phase_test_support';
 import { bilgiFire, bilgiOrderScores, bilgiShownScores } from './bilgi_strip_rules';
 import { FakeFrameClock } from '../test_support/bilgi_test_frames';
@@ -415,6 +420,95 @@ describe('for a screen reader and the keyboard', () => {
       'Soru 3/10: Türkiye’nin en uzun nehri hangisidir? A: Kızılırmak, B: Fırat, C: Sakarya, D: Dicle.',
       'Ara sıralama: Can Demir 3, Sen 2, Deniz Kaya 0.',
     ]);
+  });
+
+  // The last question's reveal, then a tie-break between seats 0 and 1 in which only seat 1 guesses.
+  const tieStates = () => {
+    const asked = { ...BILGI_FIXTURE_TIE, n: undefined };
+    const tie = (extra: Record<string, unknown> = {}) =>
+      bilgiFixture({
+        n: 3,
+        i: 9,
+        phase: 'tie',
+        q: null,
+        score: [5, 5, 2],
+        tied: [0, 1],
+        tie: asked,
+        ...extra,
+      });
+    return [
+      reveal([1, 1, 0], { i: 2, count: 3 }),
+      tie(),
+      tie({ guessed: [false, true, false] }),
+      tie({ phase: 'tie_reveal', tie: BILGI_FIXTURE_TIE, guesses: [null, 98, null], won: [1] }),
+      tie({ phase: 'tie_reveal', tie: BILGI_FIXTURE_TIE, guesses: [null, null, null], won: [0, 1] }),
+    ];
+  };
+
+  it.each<[string, 'en' | 'tr', number, number, string[]]>([
+    [
+      'a tied player, in English',
+      'en',
+      0,
+      3,
+      [
+        'Final question: How many metres long is a football pitch?',
+        'Type a number as your guess; the closest wins first place.',
+        'Can Demir guessed.',
+        'Answer: 105 m. Can Demir takes first place.',
+      ],
+    ],
+    [
+      'a player who is not tied, in Turkish',
+      'tr',
+      2,
+      3,
+      [
+        'Son soru: Bir futbol sahasının uzunluğu kaç metredir?',
+        'Eşit olanlar bir sayı tahmin ediyor; en yakın tahmin birinci olur.',
+        'Can Demir tahminini yaptı.',
+        'Doğru cevap: 105 m. Can Demir birinci oldu.',
+      ],
+    ],
+    [
+      'a shared first place after no guess at all',
+      'en',
+      0,
+      4,
+      [
+        'Final question: How many metres long is a football pitch?',
+        'Type a number as your guess; the closest wins first place.',
+        'Can Demir guessed.',
+        'Answer: 105 m. \u2068Ada Yılmaz\u2069 and \u2068Can Demir\u2069 share first place.',
+      ],
+    ],
+  ])(
+    'reads the tie-break: its question, what to do, the guesses and its answer, for %s',
+    (_w, lang, me, last, lines) => {
+      const h = harness(me);
+      const states = tieStates();
+      const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), states[0])} />, lang);
+      const before = said(view).length;
+      [states[1], states[2], states[last]].forEach((state, k) => {
+        view.rerender(<BilgiGameView {...h.props(sessionOf(6 + k), state)} />);
+      });
+      expect(said(view).slice(before)).toEqual([`${lines[0]} ${lines[1]}`, lines[2], lines[3]]);
+    },
+  );
+
+  it.each<['en' | 'tr', string]>([
+    ['en', 'Guess sent: 12,345.'],
+    ['tr', 'Tahmin gönderildi: 12.345.'],
+  ])('says a guess once as it is sent, in %s', (lang, line) => {
+    const h = harness(0);
+    const state = tieStates()[1];
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(6), state)} />, lang);
+    fireEvent.change(byKey(view.container, 'bilgi-guess-input') as HTMLInputElement, {
+      target: { value: '12345' },
+    });
+    fireEvent.click(byKey(view.container, 'bilgi-guess-send') as HTMLElement);
+    view.rerender(<BilgiGameView {...h.props(sessionOf(7), state, { busy: true })} />);
+    expect(said(view).filter((l) => l.includes('12'))).toEqual([line]);
   });
 
   it('says the answer locked with its letter, keeps the letter in the locked tile and moves focus to the line', () => {

@@ -13,7 +13,7 @@ import { BilgiGameStrip, type BilgiSeatFace } from './bilgi_game_strip';
 import { BilgiQuestionView, type BilgiReportCode } from './bilgi_question_view';
 import { useMeasuredHeight } from './bilgi_phase_look';
 import { BilgiScene } from './bilgi_scene';
-import { bilgiLockedSpoken, bilgiSpoken } from './bilgi_spoken';
+import { bilgiGuessSpoken, bilgiLockedSpoken, bilgiSpoken } from './bilgi_spoken';
 import { bilgiEndLater, bilgiScoresLater, bilgiTieLater, useBilgiLater } from './bilgi_later';
 
 /** The screen a state shows: two states of one key show the same screen. */
@@ -168,6 +168,7 @@ export function BilgiGameView(props: BilgiGameViewProps) {
     });
   };
   const guess = (value: number) => {
+    announce(bilgiGuessSpoken(l10n, value));
     setPendingGuess(value);
     latest.current.guess = value;
     void props.onGuess(value).then((ok) => {
