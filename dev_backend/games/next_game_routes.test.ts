@@ -54,6 +54,8 @@ describe('next-game routes', () => {
       game: Game;
       series: Record<string, number>;
     };
+  const current = async () =>
+    ((await ada.send(`/api/room/game/state?roomId=${ROOM}`, { method: 'GET' })) as { game: Game }).game;
   const held = async () => (await server.hooks.listRecords('room_games')).filter((g) => g.room === ROOM);
 
   async function finished(): Promise<Game> {
@@ -129,6 +131,56 @@ describe('next-game routes', () => {
       lapsed.meta.waitUntilMs,
       lapsed.deadline,
     ]).toEqual(['lobby', [], [], ['Ömer'], null, '']);
+  });
+
+  it.each([
+    ['left the game during play', 'game'],
+    ['was out of the room at the rematch', 'room'],
+  ] as const)('a player who %s and takes a seat again is no longer named as gone', async (_name, how) => {
+    await post(ada, 'open', { game: 'test' });
+    await post(omer, 'join');
+    await post(sevgi, 'join');
+    const started = await post(ada, 'countdown');
+    clock += 10_001;
+    await server.hooks.setKindClock(clock);
+    let version = (await post(ada, 'expire', { version: started.game.version })).game.version;
+    if (how === 'game') {
+      version = (await post(omer, 'leave')).game.version;
+    }
+    // Ada takes every turn she gets; Sevgi (and Ömer while seated) pass theirs on.
+    for (let i = 0; i < 12; i++) {
+      const g = (await current()) as Game & { state: { turn: number }; phase: string };
+      if (g.phase === 'over') {
+        break;
+      }
+      version = g.version;
+      const seats = (g.seats as { user: string }[]).map((x) => x.user);
+      const pb = [ada, omer, sevgi][[ADA, OMER, SEVGI].indexOf(seats[g.state.turn] ?? ADA)] as PocketBase;
+      version = (await post(pb, 'act', { version, action: { type: 'take' } })).game.version;
+    }
+    expect((await current()).phase).toBe('over');
+    if (how === 'room') {
+      const away = (await server.hooks.listRecords('room_participants')).find(
+        (p) => p.room === ROOM && p.user === OMER,
+      );
+      await server.hooks.changeRecord({
+        action: 'delete',
+        collection: 'room_participants',
+        id: String(away?.id),
+      });
+    }
+    const lobby = (await post(ada, 'rematch')).game;
+    expect(lobby.meta.gone).toEqual(['Ömer']);
+    if (how === 'room') {
+      await server.hooks.changeRecord({
+        action: 'create',
+        collection: 'room_participants',
+        data: { room: ROOM, user: OMER, role: 'listener', connected: true },
+      });
+    }
+    const back = (await post(omer, 'join')).game;
+    expect((back.seats as { user: string }[]).map((x) => x.user)).toContain(OMER);
+    expect(back.meta.gone).toEqual([]);
   });
 
   it('requests gather on the finished game, carry into the lobby and are answered there', async () => {

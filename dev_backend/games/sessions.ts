@@ -35,6 +35,37 @@ export interface Meta {
   picks: Record<string, Record<string, unknown>>;
   options: Record<string, unknown>;
   cheers: number[];
+  /** The engine's stage for its free moves and the version it began at. */
+  stage?: { key: string; since: number } | null;
+}
+
+/** The session with its stage: kept while the engine's stage stays, else begun at this version. */
+function withStage<S extends Omit<Session, 'id'>>(s: S): S {
+  const engine = engineOf(s.game);
+  const key = s.phase === 'playing' && s.state !== null ? (engine?.stageOf?.(s.state) ?? null) : null;
+  const held = s.meta.stage ?? null;
+  if (key === null) {
+    return held === null ? s : { ...s, meta: { ...s.meta, stage: null } };
+  }
+  return held?.key === key ? s : { ...s, meta: { ...s.meta, stage: { key, since: s.version } } };
+}
+
+/**
+ * In a lobby, `gone` names nobody who is seated or asked again: one name struck per such person,
+ * so that two people of the same name stay apart.
+ */
+function withGoneOnce<S extends Omit<Session, 'id'>>(s: S): S {
+  if (s.phase !== 'lobby' || s.meta.gone.length === 0) {
+    return s;
+  }
+  const gone = [...s.meta.gone];
+  for (const x of [...s.seats, ...s.invited]) {
+    const at = gone.indexOf(x.name);
+    if (at >= 0) {
+      gone.splice(at, 1);
+    }
+  }
+  return gone.length === s.meta.gone.length ? s : { ...s, meta: { ...s.meta, gone } };
 }
 
 /** A session as the routes work on it; `save` writes it back. */
@@ -185,13 +216,15 @@ export class GameData {
     };
   }
 
-  create(s: Omit<Session, 'id'>): Session {
+  create(s0: Omit<Session, 'id'>): Session {
+    const s = withGoneOnce(withStage(s0));
     const r = this.b.store.create(this.games, this.fields({ ...s, id: '' }));
     saveGames(this.b);
     return this.read(r);
   }
 
-  save(s: Session): Session {
+  save(s0: Session): Session {
+    const s = withGoneOnce(withStage(s0));
     if (s.state !== null && engineOf(s.game)?.publicOf) {
       wholeOf(this.b).set(s.id, structuredClone(s.state));
     }

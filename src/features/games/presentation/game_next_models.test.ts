@@ -250,6 +250,20 @@ describe('the next-game lobby', () => {
     ]);
   });
 
+  it.each([
+    ['waits', 'b', 'Waiting'],
+    ['is seated again', 'a', 'Ready'],
+  ])('a player who left and %s has one slot and no gone note', (_name, user, status) => {
+    const m = rematchModel({
+      session: lobby({ meta: { gone: [`Stored ${user}`, 'Two'] } }),
+      kit: null,
+      room: room('h', { h: 'host' }),
+      l10n: en,
+    });
+    expect(m.slots.filter((s) => s.face?.userId === user).map((s) => s.status)).toEqual([status]);
+    expect(m.slots.map((s) => s.status).filter((t) => t.endsWith(' left'))).toEqual(['Two left']);
+  });
+
   it.each<[string, Record<string, unknown> | null, string, string]>([
     ['no last game', null, 'Game over', ''],
     ['a winner and 0 rounds', { winner: 'a', name: 'Old', seconds: 600, rounds: 0 }, 'Person A won!', ''],

@@ -127,6 +127,21 @@ export interface RematchModel {
   readonly actions: readonly RematchButton[];
 }
 
+/** The gone names without those of people listed in a slot: one name struck per slot. */
+function goneOutside(
+  gone: readonly string[],
+  listed: readonly { readonly name: string }[],
+): readonly string[] {
+  const out = [...gone];
+  for (const slot of listed) {
+    const at = out.indexOf(slot.name);
+    if (at >= 0) {
+      out.splice(at, 1);
+    }
+  }
+  return out;
+}
+
 export function rematchModel(args: {
   readonly session: GameSession;
   readonly kit: RoomGameKitBase | null;
@@ -139,7 +154,8 @@ export function rematchModel(args: {
   const staff = isRoomStaff(room);
   const capacity = kit?.maxSeats ?? 4;
   const role = rematchRoleOf(session, room.localId, staff, capacity);
-  const slots: RematchSlotView[] = rematchSlots(session, capacity).map((s, j) => ({
+  const listed = rematchSlots(session, capacity);
+  const slots: RematchSlotView[] = listed.map((s, j) => ({
     face: gameFaceOf(room, s.userId, s.name),
     ready: s.ready,
     color: s.ready ? (kit?.lobbyColor(j, -1) ?? seatColor(j)) : null,
@@ -151,8 +167,9 @@ export function rematchModel(args: {
         : t('Invited', 'Çağrıldı'),
   }));
   const empty = t(staff ? 'Add player' : 'Empty', staff ? 'Kişi ekle' : 'Boş');
+  const gones = goneOutside(meta.gone, listed);
   for (let k = 0; slots.length < capacity; k++) {
-    const gone = meta.gone[k];
+    const gone = gones[k];
     slots.push({
       face: null,
       ready: false,
