@@ -213,6 +213,25 @@ describe('advance', () => {
     d.advance(base(), match([0, 1, -1, -1, -1], [5, 2, 0, 0, 0], set), 0);
     expect(d.to).toBe(to);
   });
+
+  const talk = { amount: 0, seat: 1, step: 'menu' as const };
+  it.each([
+    ['the same turn keeps an exchange', { turn: 2 }, { turn: 2 }, talk],
+    ["another player's turn keeps it", { turn: 2 }, { turn: 1 }, talk],
+    ['my own turn begins: the turn takes the bar', { turn: 2 }, { turn: 0 }, null],
+    [
+      'a shield answer on another turn keeps it',
+      { turn: 2 },
+      { turn: 2, phase: 'shield', pending: { to: 1, defender: 1, sources: [[0, 3]] } },
+      talk,
+    ],
+  ])('%s', (_, before, after, left) => {
+    const d = new BolgeDraft();
+    d.talk = talk;
+    const owner = [0, 1, 2, -1, -1];
+    d.advance(match(owner, [5, 2, 2, 0, 0], before), match(owner, [5, 2, 2, 0, 0], after), 0);
+    expect(d.talk).toEqual(left);
+  });
 });
 
 describe('fortGlow and remain', () => {

@@ -272,6 +272,11 @@ export class BolgeDraft {
 
   /** Keeps the draft for a newer state of the same match only while its situation holds. */
   advance(old: BolgeMatch, next: BolgeMatch, me: number): void {
+    const mine = (m: BolgeMatch) => me >= 0 && m.turn === me && (m.stage === 'pick' || m.stage === 'turn');
+    if (mine(next) && !mine(old)) {
+      // The player's own turn takes the bar from an exchange left open during another's.
+      this.talk = null;
+    }
     const same =
       old.turn === next.turn &&
       old.stage === next.stage &&

@@ -30,6 +30,22 @@ describe('the next thing to do, for the focus', () => {
       -1,
     ],
     [
+      'an offer to me while an exchange is open: the offer',
+      turn({ offers: [{ id: 4, kind: 'pact', from: 1, to: 0 }] }),
+      talkDraft('menu'),
+      0,
+      'offer-4',
+      -1,
+    ],
+    [
+      'an offer to me while a city is chosen: the offer',
+      turn({ offers: [{ id: 4, kind: 'pact', from: 1, to: 0 }] }),
+      draft(0),
+      0,
+      'offer-4',
+      -1,
+    ],
+    [
       'an offer to another: nothing',
       turn({ offers: [{ id: 4, kind: 'truce', from: 2, to: 0 }] }),
       draft(),

@@ -47,16 +47,17 @@ export function bolgeFocusGoal(
         ? bar(`help-${m.round}-${m.turn}-${m.pending.to}`)
         : talkOf(m, d);
     case 'turn': {
+      // An offer to the player takes the bar from an exchange or a chosen city.
+      const offer = m.offers.find((o) => o.to === seat);
+      if (offer !== undefined) {
+        return bar(`offer-${offer.id}`);
+      }
       const talk = talkOf(m, d);
       if (talk !== null) {
         return talk;
       }
       if (d.from >= 0) {
         return m.turn === seat && d.to >= 0 ? bar(`go-${m.round}-${m.moves}-${d.from}-${d.to}`) : null;
-      }
-      const offer = m.offers.find((o) => o.to === seat);
-      if (offer !== undefined) {
-        return bar(`offer-${offer.id}`);
       }
       return m.turn === seat ? bar(`turn-${m.round}-${seat}`) : null;
     }

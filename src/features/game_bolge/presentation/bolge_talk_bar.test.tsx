@@ -20,7 +20,14 @@ const away = { turn: 1 };
 describe('which bar takes the slot', () => {
   it.each<[string, Record<string, unknown>, Partial<BolgeBarModelFields>, boolean]>([
     ['an open composer, even with a source', {}, { talk, from: 1 }, true],
-    ['a source chosen hides an incoming offer', { ...away, offers: [toMe] }, { from: 1 }, false],
+    ['an incoming offer, even with a source chosen', { ...away, offers: [toMe] }, { from: 1 }, true],
+    [
+      'an incoming offer, even with a composer and a source',
+      { ...away, offers: [toMe] },
+      { talk, from: 1 },
+      true,
+    ],
+    ['a source chosen hides a notice', {}, { notice, from: 1 }, false],
     ['an incoming offer', { ...away, offers: [toMe] }, {}, true],
     ['a notice', {}, { notice }, true],
     ['my own offer on my turn', { offers: [fromMe] }, {}, false],
@@ -38,7 +45,8 @@ describe('which bar takes the slot', () => {
   });
 
   it.each([
-    ['a composer outranks an incoming offer', { talk }, 'Ayşe · Turn: Burak'],
+    ['an incoming offer outranks a composer', { talk }, 'Ayşe offers a truce'],
+    ['an incoming offer outranks a chosen city', { from: 1 }, 'Ayşe offers a truce'],
     ['an incoming offer outranks a notice', { notice }, 'Ayşe offers a truce'],
   ])('%s', (_, over, title) => {
     expect(seeBar(<BolgeTalkBar model={barModel({ ...away, offers: [toMe, fromMe] }, over)} />).title).toBe(

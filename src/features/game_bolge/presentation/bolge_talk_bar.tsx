@@ -1,6 +1,7 @@
 // The diplomacy bar: composing an offer or a gift to another player, answering an offer made to
 // the local player, the latest notice, or the local player's own offer while it waits. The
 // diplomacy rules preview what may be sent; the server decides.
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import type { BolgeTalk } from '../domain/bolge_draft';
 import type { BolgeOffer } from '../domain/bolge_match';
@@ -17,13 +18,17 @@ function seated(m: BolgeBarModel): boolean {
 export const BolgeTalkBarRules = {
   /** Whether the talk bar takes the bar slot. */
   shows(m: BolgeBarModel): boolean {
+    // An offer to the player lapses in 20 s: it takes the bar from a composer or a chosen city.
+    if (BolgeTalkBarRules.incoming(m) !== null) {
+      return true;
+    }
     if (seated(m) && m.talk !== null) {
       return true;
     }
     if (m.from >= 0) {
       return false;
     }
-    if (BolgeTalkBarRules.incoming(m) !== null || m.notice !== null) {
+    if (m.notice !== null) {
       return true;
     }
     if (m.match.turn === m.seat && (m.match.stage === 'pick' || m.match.stage === 'turn')) {
@@ -67,6 +72,18 @@ export const BolgeTalkBarRules = {
   },
 } as const;
 
+/** The line of the local player's own offer while it waits: "Alliance offer: Ada". */
+export function bolgeWaitTitle(l10n: AppLocalizations, offer: BolgeOffer, to: string): string {
+  switch (offer.kind) {
+    case 'truce':
+      return l10n.bolgeWaitTruce(to);
+    case 'tribute':
+      return offer.ask ? l10n.bolgeWaitAsk(to) : l10n.bolgeWaitTribute(to);
+    default:
+      return l10n.bolgeWaitPact(to);
+  }
+}
+
 export function BolgeTalkBar(props: { readonly model: BolgeBarModel }) {
   const l10n = useL10n();
   const m = props.model;
@@ -85,6 +102,10 @@ export function BolgeTalkBar(props: { readonly model: BolgeBarModel }) {
   };
   const retalk = (talk: BolgeTalk, amount: number) => () => m.onTalk({ ...talk, amount });
 
+  const incoming = BolgeTalkBarRules.incoming(m);
+  if (incoming !== null) {
+    return <BolgeIncomingBar m={m} offer={incoming} />;
+  }
   const talk = seated(m) ? m.talk : null;
   if (talk !== null) {
     const seat = talk.seat;
@@ -253,10 +274,6 @@ export function BolgeTalkBar(props: { readonly model: BolgeBarModel }) {
     }
   }
 
-  const incoming = BolgeTalkBarRules.incoming(m);
-  if (incoming !== null) {
-    return <BolgeIncomingBar m={m} offer={incoming} />;
-  }
   if (m.notice !== null) {
     return <BolgeBar title={m.notice.title} sub={m.notice.line} />;
   }
@@ -264,19 +281,10 @@ export function BolgeTalkBar(props: { readonly model: BolgeBarModel }) {
   if (waiting === null) {
     return null;
   }
-  const to = m.nameOf(waiting.to);
-  const title =
-    waiting.kind === 'truce'
-      ? l10n.bolgeWaitTruce(to)
-      : waiting.kind === 'tribute'
-        ? waiting.ask
-          ? l10n.bolgeWaitAsk(to)
-          : l10n.bolgeWaitTribute(to)
-        : l10n.bolgeWaitPact(to);
   return (
     <div data-key="bolge-offer-waiting">
       <BolgeBar
-        title={title}
+        title={bolgeWaitTitle(l10n, waiting, m.nameOf(waiting.to))}
         sub={l10n.bolgeWaitingAnswer}
         remaining={() => m.offerLeft(waiting)}
         windowMs={BOLGE_OFFER_WINDOW_MS}

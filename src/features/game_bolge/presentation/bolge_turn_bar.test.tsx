@@ -55,6 +55,17 @@ describe('state A: no source', () => {
     ]);
   });
 
+  it.each([
+    ['en', { kind: 'pact' }, 'Alliance offer: Ayşe'],
+    ['tr', { kind: 'tribute', ask: true }, 'Haraç isteği: Ayşe'],
+  ] as const)('%s: my own offer waits within my turn, with its countdown (%j)', (lang, o, sub) => {
+    const offer = { id: 3, from: 0, to: 2, amount: 0, ask: false, untilMs: 0, ...o };
+    const v = show(barModel({ offers: [offer] }), lang);
+    expect([v.title, v.sub]).toEqual([lang === 'tr' ? 'Sıra sende · 3 hamle' : 'Your turn · 3 moves', sub]);
+    expect(v.el('bolge-offer-waiting')).not.toBeNull();
+    expect(v.actions.map((a) => a[0])).toEqual(['bolge-add', 'bolge-end']);
+  });
+
   it('warns of low food with the turn line under it', () => {
     const v = show(barModel({ food: [0, 9, 9], units: [12, 12, 3, 4], round: 3 }));
     expect(v.title).toMatch(/^Low food: \d+ troops starve when (autumn|winter) ends$/);

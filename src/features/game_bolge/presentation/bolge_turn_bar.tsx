@@ -11,6 +11,8 @@ import { BolgePacts } from '../domain/bolge_pacts';
 import { BolgeSupply } from '../domain/bolge_supply';
 import { BolgeBar, BolgeMini } from './bolge_bar';
 import type { BolgeBarModel } from './bolge_bar_model';
+import { BOLGE_OFFER_WINDOW_MS } from './bolge_offer_bar';
+import { BolgeTalkBarRules, bolgeWaitTitle } from './bolge_talk_bar';
 import { BolgeVerdict } from './bolge_tally';
 
 const SEASONS = ['winter', 'spring', 'summer', 'autumn'] as const;
@@ -92,6 +94,21 @@ export function BolgeTurnBar(props: { readonly model: BolgeBarModel }) {
           stacked
           actions={actions}
         />
+      );
+    }
+    const waiting = BolgeTalkBarRules.outgoing(m);
+    if (waiting !== null) {
+      // The player's own offer waits within the turn: its line and countdown until it is answered or lapses.
+      return (
+        <div data-key="bolge-offer-waiting">
+          <BolgeBar
+            title={turnLine}
+            sub={bolgeWaitTitle(l10n, waiting, m.nameOf(waiting.to))}
+            remaining={() => m.offerLeft(waiting)}
+            windowMs={BOLGE_OFFER_WINDOW_MS}
+            actions={actions}
+          />
+        </div>
       );
     }
     return <BolgeBar {...clock} title={turnLine} sub={seasonSub(l10n, match.round)} actions={actions} />;

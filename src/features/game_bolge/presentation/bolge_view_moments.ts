@@ -39,6 +39,11 @@ export class BolgeViewMoments {
   /** The turn last read aloud. */
   private spokenKey = '';
   private countTimer: (() => void) | null = null;
+  /** The user's own offer whose lapse is awaited ("id:untilMs"), and the timer that tells it. */
+  private lapseKey = '';
+  private lapseTimer: (() => void) | null = null;
+  /** Offers of the user told lapsed here ("from:to"), whose later "refused" event says nothing. */
+  private readonly lapseTold = new Set<string>();
 
   constructor(
     private readonly host: BolgeViewHost,
@@ -46,26 +51,75 @@ export class BolgeViewMoments {
     private readonly haptic: BolgeHaptic,
   ) {}
 
+  /**
+   * Tells the user's own offer lapsed the moment its countdown ends, as the bar shows it, rather
+   * than when the server's next state brings its "refused" event.
+   */
+  watchLapse(): void {
+    const h = this.host;
+    const me = h.me;
+    const mine = me < 0 ? undefined : h.s.offers.find((o) => o.from === me);
+    const key = mine === undefined ? '' : `${mine.id}:${mine.untilMs}`;
+    if (key === this.lapseKey) {
+      return;
+    }
+    this.lapseTimer?.();
+    this.lapseTimer = null;
+    this.lapseKey = key;
+    if (mine === undefined) {
+      return;
+    }
+    this.lapseTimer = h.clock.after(Math.max(0, h.view.untilServer(mine.untilMs)), () => {
+      this.lapseTimer = null;
+      const still = h.s.offers.some((o) => o.id === mine.id && o.from === me && o.untilMs === mine.untilMs);
+      if (!h.mounted || !still) {
+        return;
+      }
+      this.lapseTold.add(`${me}:${mine.to}`);
+      const title = h.env.l10n.bolgeNoAnswer(h.name(mine.to));
+      h.env.say?.(title);
+      this.showBanner({ title, line: null });
+      h.changed();
+    });
+  }
+
+  /** The batch without the lapses of the user's offers that were told already. */
+  private untold(events: readonly Record<string, unknown>[]): readonly Record<string, unknown>[] {
+    const me = this.host.me;
+    return events.filter((e) => {
+      const by = field(e, 'by');
+      if (field(e, 't') !== 'refused' || num(e, 'seat') !== me || (typeof by === 'number' && by !== -1)) {
+        return true;
+      }
+      return !this.lapseTold.delete(`${me}:${num(e, 'target')}`);
+    });
+  }
+
+  private showBanner(banner: BolgeBanner): void {
+    const h = this.host;
+    this.bannerTimer?.();
+    this.banner = banner;
+    this.bannerTimer = h.clock.after(h.view.announceHold, () => {
+      if (h.mounted) {
+        this.banner = null;
+        h.changed();
+      }
+    });
+  }
+
   /** Puts what the latest batch announces on screen, and reads it aloud. */
   announce(): void {
     const h = this.host;
     const v = h.view;
-    const spoken = bolgeSpoken(
-      h.env.l10n,
-      h.latest,
-      v.map,
-      v.match,
-      v.seat,
-      (s) => h.name(s),
-      this.spokenKey,
-    );
+    const latest = this.untold(h.latest);
+    const spoken = bolgeSpoken(h.env.l10n, latest, v.map, v.match, v.seat, (s) => h.name(s), this.spokenKey);
     this.spokenKey = spoken.key;
     for (const line of spoken.lines) {
       h.env.say?.(line);
     }
     const r = bolgeAnnounce(
       h.env.l10n,
-      h.latest,
+      latest,
       v.map,
       v.match,
       v.seat,
@@ -91,14 +145,7 @@ export class BolgeViewMoments {
       }
     }
     if (r.banner !== null) {
-      this.bannerTimer?.();
-      this.banner = r.banner;
-      this.bannerTimer = h.clock.after(v.announceHold, () => {
-        if (h.mounted) {
-          this.banner = null;
-          h.changed();
-        }
-      });
+      this.showBanner(r.banner);
     }
     if (r.toast !== null) {
       this.showToast(r.toast, v.announceHold);
@@ -215,6 +262,8 @@ export class BolgeViewMoments {
 
   /** Cancels the toast, banner, year, count and alert timers, in that order. */
   dispose(): void {
+    this.lapseTimer?.();
+    this.lapseKey = '';
     this.toastTimer?.();
     this.bannerTimer?.();
     this.yearTimer?.();

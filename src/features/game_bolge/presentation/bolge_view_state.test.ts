@@ -235,6 +235,44 @@ describe('moments', () => {
     expect(h.haptics).toEqual(['heavy']);
   });
 
+  describe('my own offer', () => {
+    const mine = { id: 4, kind: 'pact', from: 0, to: 2, amount: 0, ask: false, untilMs: 20_000 };
+    const offering = (v: number, batches: Batch[] = []) =>
+      viewOf(sessionOf(v, batches, rowState({ turn: 1, offers: [mine] })), { untilServer: (ms) => ms });
+    const lapsed = (v: number) =>
+      viewOf(sessionOf(v, [at(v, { t: 'refused', seat: 0, target: 2 })], rowState({ turn: 1 })));
+
+    it.each([
+      ['en', "Ayşe didn't answer"],
+      ['tr', 'Ayşe cevap vermedi'],
+    ] as const)(
+      '%s: its lapse is told when its countdown ends, and not again by the server',
+      (lang, line) => {
+        const h = harness(offering(1), lang);
+        h.clock.advance(19_980);
+        expect([h.state.banner, h.said]).toEqual([null, []]);
+        h.clock.advance(40);
+        expect([h.state.banner?.title, h.said.filter((l) => l === line)]).toEqual([line, [line]]);
+        h.clock.advance(2600);
+        h.push(lapsed(2));
+        expect([h.state.banner, h.said.filter((l) => l === line)]).toEqual([null, [line]]);
+      },
+    );
+
+    it('an answer before the countdown ends tells no lapse; a later lapse of a new offer does', () => {
+      const h = harness(offering(1));
+      h.clock.advance(5000);
+      h.push(
+        viewOf(sessionOf(2, [at(2, { t: 'refused', seat: 0, target: 2, by: 2 })], rowState({ turn: 1 }))),
+      );
+      expect(h.state.banner?.title).toBe('Ayşe declined');
+      h.clock.advance(20_000);
+      expect(h.said.filter((l) => l.includes('answer'))).toEqual([]);
+      h.push(lapsed(3));
+      expect(h.state.banner?.title).toBe("Ayşe didn't answer");
+    });
+  });
+
   it('a medium impact when the turn becomes mine', () => {
     const h = harness(viewOf(sessionOf(1, [], rowState({ turn: 2 }))));
     h.push(viewOf(sessionOf(2, [at(2)], rowState({ turn: 0 }))));

@@ -167,6 +167,7 @@ export class BolgeViewState implements BolgeViewHost, BolgeLive {
   start(): void {
     this.mounted = true;
     void this.tips.load();
+    this.moments.watchLapse();
   }
 
   update(next: BolgeGameView, env: BolgeViewEnv): void {
@@ -182,6 +183,7 @@ export class BolgeViewState implements BolgeViewHost, BolgeLive {
     }
     const sameId = old.session.id === next.session.id;
     this.view = next;
+    this.moments.watchLapse();
     if (sameId) {
       this.draft.advance(old.match, next.match, next.seat);
     } else {

@@ -81,6 +81,8 @@ export interface Harness {
   readonly state: BolgeViewState;
   readonly clock: ManualBolgeClock;
   readonly haptics: BolgeHapticKind[];
+  /** The lines read through the polite region, in order. */
+  readonly said: string[];
   /** Takes in a new view. */
   push(view: BolgeGameView, reducedMotion?: boolean): void;
 }
@@ -88,14 +90,19 @@ export interface Harness {
 export function harness(first: BolgeGameView, lang: 'en' | 'tr' = 'en'): Harness {
   const clock = new ManualBolgeClock();
   const haptics: BolgeHapticKind[] = [];
+  const said: string[] = [];
   const l10n = lookupAppLocalizations(lang);
-  const state = new BolgeViewState(first, { reducedMotion: false, l10n }, clock, (k) => haptics.push(k));
+  const say = (text: string) => {
+    said.push(text);
+  };
+  const state = new BolgeViewState(first, { reducedMotion: false, l10n, say }, clock, (k) => haptics.push(k));
   state.start();
   return {
     state,
     clock,
     haptics,
-    push: (view, reducedMotion = false) => state.update(view, { reducedMotion, l10n }),
+    said,
+    push: (view, reducedMotion = false) => state.update(view, { reducedMotion, l10n, say }),
   };
 }
 
