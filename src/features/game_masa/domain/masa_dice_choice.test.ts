@@ -33,7 +33,8 @@ describe('masaDiceSummary', () => {
     ['plain', 'tr', 'plain', 3, MasaDie.d100, 'Düz zar · 3d100'],
     ['skill', 'en', 'skill:arcana', 1, MasaDie.d20, 'Arcana · d20+7'],
     ['ability', 'en', 'ability:str', 1, MasaDie.d20, 'Strength check · d20\u22121'],
-    ['missing skill', 'en', 'skill:stealth', 1, MasaDie.d20, 'Stealth · d20+0'],
+    ['untrained skill', 'en', 'skill:stealth', 1, MasaDie.d20, 'Stealth · d20+2'],
+    ['untrained Strength skill', 'tr', 'skill:athletics', 1, MasaDie.d20, 'Atletizm · d20\u22121'],
   ])('%s (%s)', (_, lang, what, count, die, text) => {
     const l10n = lang === 'tr' ? tr : en;
     const plain = lang === 'tr' ? 'Düz zar' : 'Plain dice';

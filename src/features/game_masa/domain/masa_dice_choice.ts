@@ -26,18 +26,54 @@ export function masaDiceFirstChoice(card: MasaCard | null): string {
   return first === undefined ? 'ability:str' : `skill:${first}`;
 }
 
-/** The bonus a check adds: the skill's bonus or the ability's modifier; 0 when missing. */
-export function masaDiceBonus(card: MasaCard | null, what: string): number {
-  if (card === null) {
+/** Each skill's ability: an untrained skill adds that ability's modifier. */
+const SKILL_ABILITY: Readonly<Record<string, string>> = {
+  acrobatics: 'dex',
+  'animal handling': 'wis',
+  arcana: 'int',
+  athletics: 'str',
+  deception: 'cha',
+  history: 'int',
+  insight: 'wis',
+  intimidation: 'cha',
+  investigation: 'int',
+  medicine: 'wis',
+  nature: 'int',
+  perception: 'wis',
+  performance: 'cha',
+  persuasion: 'cha',
+  religion: 'int',
+  'sleight of hand': 'dex',
+  stealth: 'dex',
+  survival: 'wis',
+};
+
+const entry = <T>(table: Readonly<Record<string, T>>, key: string | undefined): T | undefined =>
+  key !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+
+/**
+ * The bonus a check ("skill:", "save:" or "ability:" and an id) adds, as the table's total adds it:
+ * a skill or saving throw the sheet does not list adds its ability's modifier; 0 when unknown.
+ */
+export function masaCheckBonus(card: MasaCard, what: string): number {
+  const parts = what.split(':');
+  if (parts.length !== 2) {
     return 0;
   }
-  if (what.startsWith('skill:')) {
-    return card.sheet.skills[what.slice(6)] ?? 0;
+  const [kind, id] = parts;
+  const { sheet } = card;
+  if (kind === 'skill') {
+    return entry(sheet.skills, id) ?? entry(sheet.mods, entry(SKILL_ABILITY, id)) ?? 0;
   }
-  if (what.startsWith('ability:')) {
-    return card.sheet.mods[what.slice(8)] ?? 0;
+  if (kind === 'save') {
+    return entry(sheet.saves, id) ?? entry(sheet.mods, id) ?? 0;
   }
-  return 0;
+  return entry(sheet.mods, id) ?? 0;
+}
+
+/** The bonus a check adds (`masaCheckBonus`); 0 without a card. */
+export function masaDiceBonus(card: MasaCard | null, what: string): number {
+  return card === null ? 0 : masaCheckBonus(card, what);
 }
 
 /** The summary line: "Plain dice · 2d6" or the check's name, " · d20" and the signed bonus. */

@@ -433,16 +433,20 @@ describe('_damageCard', () => {
 
 describe('_bonus', () => {
   const card = MasaCard.fromJson(masaWizardCardJson()) as MasaCard;
-  it.each<[string, number]>([
-    ['skill:arcana', 7],
-    ['skill:stealth', 0],
-    ['save:int', 7],
-    ['save:con', 0],
-    ['ability:int', 4],
-    ['ability:str', -1],
-    ['dex', 0],
-    ['skill:a:b', 0],
-  ])('%s gives %i', (check, bonus) => {
+  it.each<[string, string, number]>([
+    ['a trained skill', 'skill:arcana', 7],
+    ['an untrained skill: its ability’s modifier', 'skill:stealth', 2],
+    ['an untrained Strength skill', 'skill:athletics', -1],
+    ['an untrained skill with a space', 'skill:sleight of hand', 2],
+    ['a saving throw', 'save:int', 7],
+    ['a saving throw without its entry: the modifier', 'save:con', 1],
+    ['an ability', 'ability:int', 4],
+    ['a negative ability', 'ability:str', -1],
+    ['no kind', 'dex', 0],
+    ['three parts', 'skill:a:b', 0],
+    ['an unknown skill', 'skill:juggling', 0],
+    ['a prototype key', 'skill:__proto__', 0],
+  ])('%s (%s) gives %i', (_name, check, bonus) => {
     expect(_bonus(card, check)).toBe(bonus);
   });
 });

@@ -5,6 +5,7 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { masaNoteTexts } from '../l10n/masa_note_texts';
 import { masaSigned } from './masa_card_texts';
+import { masaCheckBonus } from './masa_dice_choice';
 import type { MasaJsonMap } from './masa_json';
 import { masaMonsterLabel } from './masa_monster_label';
 import type { MasaCard } from './masa_seat';
@@ -131,16 +132,8 @@ export function masaPendingDamage(state: MasaState, seat: number): string | null
   return formula.replace(/^(\d+)d/, (_, n: string) => `${2 * Number.parseInt(n, 10)}d`);
 }
 
-/** The roll bonus of a card for a check id ("skill:", "save:" or any ability form). */
-export function _bonus(card: MasaCard, check: string): number {
-  const parts = check.split(':');
-  if (parts.length !== 2) {
-    return 0;
-  }
-  const [kind, id] = parts;
-  const table = kind === 'skill' ? card.sheet.skills : kind === 'save' ? card.sheet.saves : card.sheet.mods;
-  return Object.hasOwn(table, id) ? table[id] : 0;
-}
+/** The roll bonus of a card for a check id: the one the table's total adds. */
+export const _bonus: (card: MasaCard, check: string) => number = masaCheckBonus;
 
 function seatName(state: MasaState, seat: number | null): string {
   return seat !== null && seat >= 0 && seat < state.seats.length ? state.seats[seat].name : '';

@@ -25,6 +25,7 @@ import {
   masaTraitLineOf,
   masaTraitTitle,
 } from '../domain/masa_card_texts';
+import { masaCheckBonus } from '../domain/masa_dice_choice';
 import { MasaDie, masaCss } from '../domain/masa_die';
 import { type MasaCardActions, type MasaTurnFacts, masaSeatColor } from '../domain/masa_party';
 import type { MasaCard, MasaSheet, MasaTrait } from '../domain/masa_seat';
@@ -394,7 +395,7 @@ function check(
   l10n: AppLocalizations,
   label: string,
   id: string,
-  bonus: number | undefined,
+  bonus: number,
   roll?: (check: string) => void,
 ): ReactNode {
   const die = roll ? (
@@ -405,7 +406,7 @@ function check(
       onTap={() => roll(id)}
     />
   ) : undefined;
-  return <MasaCardRow key={id} title={label} value={`d20${masaSigned(bonus ?? 0)}`} trailing={die} />;
+  return <MasaCardRow key={id} title={label} value={`d20${masaSigned(bonus)}`} trailing={die} />;
 }
 
 /** One skill or saving throw row; always tappable when a roll action is given. */
@@ -538,11 +539,23 @@ function SheetBody(props: MasaCharacterSheetProps & { readonly card: MasaCard })
         }
       />
       {card.pc.skills.map((id) =>
-        check(l10n, MasaTerms.masaSkill(l10n, id), `skill:${id}`, sheet.skills[id], actions.roll),
+        check(
+          l10n,
+          MasaTerms.masaSkill(l10n, id),
+          `skill:${id}`,
+          masaCheckBonus(card, `skill:${id}`),
+          actions.roll,
+        ),
       )}
       <MasaCardLabel text={t.saves} />
       {sheet.saveProficiencies.map((id) =>
-        check(l10n, MasaTerms.masaAbility(l10n, id), `save:${id}`, sheet.saves[id], actions.roll),
+        check(
+          l10n,
+          MasaTerms.masaAbility(l10n, id),
+          `save:${id}`,
+          masaCheckBonus(card, `save:${id}`),
+          actions.roll,
+        ),
       )}
       {masaCardTraits(l10n, card, s.inspired, actions.use)}
       <MasaCardGear card={card} turn={turn} useItem={actions.useItem} />

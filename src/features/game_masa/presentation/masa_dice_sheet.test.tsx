@@ -58,6 +58,16 @@ describe('MasaDiceSheet', () => {
     expect(s.q('masa-dice-less')).toBeNull();
   });
 
+  it('shows a listed skill the sheet has no bonus for with its ability’s modifier, as the total adds it', () => {
+    const json = masaWizardCardJson();
+    const s = sheet(
+      masaCardFixture({ ...json, pc: { ...(json.pc as object), skills: ['arcana', 'stealth'] } }),
+    );
+    expect(s.q('masa-dice-skill-stealth').textContent).toBe('Stealth · d20+2');
+    s.tap('masa-dice-skill-stealth');
+    expect(s.q('masa-dice-summary').textContent).toBe('Stealth · d20+2');
+  });
+
   it('holds the count between 1 and 20', () => {
     const s = sheet(null);
     expect(s.q('masa-dice-less').disabled).toBe(true);

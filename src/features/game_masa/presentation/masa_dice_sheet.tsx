@@ -5,6 +5,7 @@ import type { OverlayController } from '../../../core/ui/overlay';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { masaSigned } from '../domain/masa_card_texts';
 import {
+  masaCheckBonus,
   MASA_DICE_ABILITIES,
   type MasaChosenRoll,
   masaDiceFirstChoice,
@@ -75,7 +76,7 @@ export function MasaDiceSheet(props: MasaDiceSheetProps) {
                 <MasaPill
                   key={id}
                   dataKey={`masa-dice-skill-${id}`}
-                  label={`${MasaTerms.masaSkill(l10n, id)} · d20${masaSigned(card.sheet.skills[id] ?? 0)}`}
+                  label={`${MasaTerms.masaSkill(l10n, id)} · d20${masaSigned(masaCheckBonus(card, `skill:${id}`))}`}
                   selected={what === `skill:${id}`}
                   onTap={() => setWhat(`skill:${id}`)}
                 />
