@@ -18,53 +18,57 @@ declare global {
   }
 }
 
-/** Starts recording the page's polite lines and the frames its focus spends on the page itself. */
-export async function recordSpeechAndFocus(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    if (window.__speechFocus !== undefined) {
+// The record's script, as text: the runner's transform names the functions of a page function
+// with a helper the page lacks.
+const RECORD = `(() => {
+  if (window.__speechFocus !== undefined) {
+    return;
+  }
+  const record = { said: [], bodyFrames: 0 };
+  window.__speechFocus = record;
+  const polite = '[aria-live="polite"], [role="log"], [role="status"]';
+  // Each added line of a polite region, once: a region that redraws its lines is not saying them
+  // again, so a line counts when its node is new.
+  const seen = new WeakSet();
+  const take = function (node) {
+    if (seen.has(node)) {
       return;
     }
-    const record = { said: [] as string[], bodyFrames: 0 };
-    window.__speechFocus = record;
-    const polite = '[aria-live="polite"], [role="log"], [role="status"]';
-    // Each added line of a polite region, once: a region that redraws its lines is not saying them
-    // again, so a line counts when its node is new.
-    const seen = new WeakSet<Node>();
-    const take = (node: Node) => {
-      if (seen.has(node)) {
-        return;
+    seen.add(node);
+    const el = node instanceof Element ? node : node.parentElement;
+    if (el === null || el.closest(polite) === null || el.closest('[aria-live="off"]') !== null) {
+      return;
+    }
+    const text = (node.textContent || '').replace(/\\s+/g, ' ').trim();
+    if (text !== '') {
+      record.said.push(text);
+    }
+  };
+  new MutationObserver(function (changes) {
+    for (const change of changes) {
+      if (change.type === 'characterData') {
+        seen.delete(change.target);
+        take(change.target);
       }
-      seen.add(node);
-      const el = node instanceof Element ? node : node.parentElement;
-      if (el === null || el.closest(polite) === null || el.closest('[aria-live="off"]') !== null) {
-        return;
+      for (const node of change.addedNodes) {
+        take(node);
       }
-      const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
-      if (text !== '') {
-        record.said.push(text);
-      }
-    };
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        if (change.type === 'characterData') {
-          seen.delete(change.target);
-          take(change.target);
-        }
-        for (const node of change.addedNodes) {
-          take(node);
-        }
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-    const watch = () => {
-      if (document.activeElement === null || document.activeElement === document.body) {
-        record.bodyFrames += 1;
-      } else {
-        record.bodyFrames = 0;
-      }
-      requestAnimationFrame(watch);
-    };
+    }
+  }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  const watch = function () {
+    if (document.activeElement === null || document.activeElement === document.body) {
+      record.bodyFrames += 1;
+    } else {
+      record.bodyFrames = 0;
+    }
     requestAnimationFrame(watch);
-  });
+  };
+  requestAnimationFrame(watch);
+})()`;
+
+/** Starts recording the page's polite lines and the frames its focus spends on the page itself. */
+export async function recordSpeechAndFocus(page: Page): Promise<void> {
+  await page.evaluate(RECORD);
 }
 
 /** The lines said since the last call, and empties the record of them. */
