@@ -65,6 +65,20 @@ describe('gameEndNews', () => {
       session({ phase: 'over', version: 6, result: result('a') }),
       null,
     ],
+    [
+      'a lobby cancelled',
+      en,
+      session({ phase: 'lobby', version: 2 }),
+      session({ phase: 'over', version: 3, result: result('', 'Hale') }),
+      'The lobby closed.',
+    ],
+    [
+      'a next-game lobby cancelled, in Turkish',
+      tr,
+      session({ phase: 'lobby', version: 2, meta: { rematch: true } }),
+      session({ phase: 'over', version: 3, result: result('', 'Hale') }),
+      'Lobi kapandı.',
+    ],
     ['a finished game first seen', en, null, session({ phase: 'over', result: result('a') }), null],
     ['a move', en, playing, session({ phase: 'playing', version: 5 }), null],
   ] as const)('%s', (_name, l10n, previous, next, expected) => {

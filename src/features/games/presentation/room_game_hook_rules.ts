@@ -83,11 +83,14 @@ const TEXTS: Partial<Record<GameError, readonly [string, string]>> = {
   disabled: ['Games are turned off right now.', 'Oyunlar şu an kapalı.'],
   queueFull: ['The queue is full.', 'Sıra dolu.'],
   unknown: ["That didn't work. Try again.", 'Olmadı. Yeniden dene.'],
+  // Set only for a move: a command's stale view just reads again.
+  staleVersion: ["That move didn't count: the game had moved on.", 'Bu hamle sayılmadı: oyun ilerlemişti.'],
 };
 
 /**
  * What the room hears once when the held game ends: the end and its winner, or the end alone when
- * nobody won alone (a shared place, or a game a person ended). Null for any other change.
+ * nobody won alone (a shared place, or a game a person ended); a lobby that ends before play says it
+ * closed. Null for any other change.
  */
 export function gameEndNews(
   l10n: AppLocalizations,
@@ -96,6 +99,10 @@ export function gameEndNews(
 ): string | null {
   if (next?.phase !== 'over' || previous?.id !== next.id || previous.phase === 'over') {
     return null;
+  }
+  if (previous.phase === 'lobby') {
+    // Cancelled before anyone played.
+    return gameText(l10n, 'The lobby closed.', 'Lobi kapandı.');
   }
   const winner = next.result?.winner ?? '';
   const seat = winner === '' ? -1 : next.seatOf(winner);
