@@ -65,6 +65,12 @@ export interface BolgeBarMessages {
   bolgeWaitTribute(name: S): S;
   bolgeWaitPact(name: S): S;
   bolgeWaitingAnswer: S;
+  /** Send bar, attacking an ally's city: the attack ends the alliance and bars new ones. */
+  bolgeBreaksPact(name: S): S;
+  /** Talk menu, Alliance greyed because the user broke an alliance. */
+  bolgeYouBrokePact: S;
+  /** Talk menu, Alliance greyed because the other player broke an alliance. */
+  bolgeTheyBrokePact(name: S): S;
   bolgeNo: S;
   bolgeAccept: S;
   bolgeAsksTribute(name: S): S;
@@ -153,6 +159,9 @@ export const bolgeBarMessagesEn: BolgeBarMessages = {
   bolgeWaitTribute: (name) => `Tribute offer: ${name}`,
   bolgeWaitPact: (name) => `Alliance offer: ${name}`,
   bolgeWaitingAnswer: 'Waiting for an answer',
+  bolgeBreaksPact: (name) => `Breaks your alliance with ${name}: no new one after it`,
+  bolgeYouBrokePact: 'You broke an alliance: no new one this game',
+  bolgeTheyBrokePact: (name) => `${name} broke an alliance: no alliance with them`,
   bolgeNo: 'No',
   bolgeAccept: 'Accept',
   bolgeAsksTribute: (name) => `${name} asks for tribute`,
@@ -239,6 +248,9 @@ export const bolgeBarMessagesTr: BolgeBarMessages = {
   bolgeWaitTribute: (name) => `Haraç önerisi: ${name}`,
   bolgeWaitPact: (name) => `İttifak önerisi: ${name}`,
   bolgeWaitingAnswer: 'Cevap bekleniyor',
+  bolgeBreaksPact: (name) => `${name} ile ittifakını bozar: sonra yenisi kurulamaz`,
+  bolgeYouBrokePact: 'İttifak bozdun: bu oyunda yenisi kurulamaz',
+  bolgeTheyBrokePact: (name) => `${name} ittifak bozdu: onunla ittifak kurulamaz`,
   bolgeNo: 'Hayır',
   bolgeAccept: 'Kabul',
   bolgeAsksTribute: (name) => `${name} haraç istiyor`,

@@ -80,6 +80,18 @@ describe('the menu', () => {
     expect(m.onTalk).toHaveBeenLastCalledWith(null);
   });
 
+  it.each([
+    ['en', [0], 'You broke an alliance: no new one this game'],
+    ['en', [2], 'Ayşe broke an alliance: no alliance with them'],
+    ['tr', [0], 'İttifak bozdun: bu oyunda yenisi kurulamaz'],
+    ['tr', [2], 'Ayşe ittifak bozdu: onunla ittifak kurulamaz'],
+    ['en', [], ''],
+  ] as const)('%s: a broken alliance says why Alliance is greyed (traitors %j)', (lang, traitors, sub) => {
+    const v = seeBar(<BolgeTalkBar model={barModel({ ...away, traitors }, { talk })} />, lang);
+    expect(v.sub ?? '').toBe(sub);
+    expect(v.actions[0]?.[2]).toBe(traitors.length === 0);
+  });
+
   it('sends a truce at once and closes; opens tribute and give with amount 1', () => {
     const m = barModel(away, { talk });
     const v = seeBar(<BolgeTalkBar model={m} />, 'tr');

@@ -4,7 +4,7 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
 import type { BolgeTalk } from '../domain/bolge_draft';
-import type { BolgeOffer } from '../domain/bolge_match';
+import { BolgeDeny, type BolgeOffer } from '../domain/bolge_match';
 import { type BolgeMoveMap, BolgeMoveMaps } from '../domain/bolge_move_maps';
 import { BolgePacts } from '../domain/bolge_pacts';
 import { BolgeBar, BolgeMini } from './bolge_bar';
@@ -170,10 +170,19 @@ export function BolgeTalkBar(props: { readonly model: BolgeBarModel }) {
             />,
           );
         }
+        // Why Alliance is greyed for the rest of the game: a broken alliance bars new ones.
+        const broke =
+          pacts.offerDeny('pact', me, seat, { amount: 0, ask: false }) === BolgeDeny.traitor
+            ? m.match.traitors.includes(me)
+              ? l10n.bolgeYouBrokePact
+              : l10n.bolgeTheyBrokePact(name)
+            : null;
         return (
           <BolgeBar
             {...composer}
             title={myTurn ? name : `${name} · ${m.turnText(m.match.turn)}`}
+            sub={broke}
+            subLines={broke === null ? 1 : 2}
             actions={actions}
           />
         );

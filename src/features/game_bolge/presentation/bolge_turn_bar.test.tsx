@@ -130,6 +130,16 @@ describe('state C: the send bar', () => {
     expect(m.onAct).toHaveBeenCalledWith({ type: 'move', from: 1, to: 0, send: 2 });
   });
 
+  it.each([
+    ['en', {}, 'Breaks your alliance with Burak: no new one after it'],
+    ['tr', {}, 'Burak ile ittifakını bozar: sonra yenisi kurulamaz'],
+    ['en', { joint: new Map([[0, 4]]) }, 'Breaks your alliance with Burak: no new one after it'],
+  ] as const)('%s: an attack on an ally says first that it breaks the alliance (%j)', (lang, over, sub) => {
+    const v = show(barModel({ pacts: [[0, 1]] }, { from: 1, to: 2, send: 4, ...over }), lang);
+    expect(v.sub).toBe(sub);
+    expect(v.actions.map((a) => a[0])).toEqual(['bolge-go']);
+  });
+
   it('a joint attack sends the source first, has no verdict, names every city', () => {
     const m = barModel({ units: [5, 6, 3, 4] }, { from: 1, to: 2, send: 5, joint: new Map([[0, 4]]) });
     const v = show(m);

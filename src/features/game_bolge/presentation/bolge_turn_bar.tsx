@@ -174,12 +174,18 @@ export function BolgeTurnBar(props: { readonly model: BolgeBarModel }) {
     const defence = m.power(l10n, m.to, supply.defence(m.to));
     if (m.joint.size > 0) {
       const title = [from, ...[...m.joint.keys()].map((c) => names[c] ?? '')].join(' + ');
+      const ally = match.owner[m.to] ?? -1;
+      const betraying = ally >= 0 && new BolgePacts(match).allied(m.seat, ally);
       return (
         <BolgeBar
           {...clock}
           title={`${title} › ${target}`}
-          sub={m.tip ?? l10n.bolgeAttackLine(m.total, defence)}
-          subLines={m.tip !== null ? 2 : 1}
+          sub={
+            betraying
+              ? l10n.bolgeBreaksPact(m.nameOf(ally))
+              : (m.tip ?? l10n.bolgeAttackLine(m.total, defence))
+          }
+          subLines={m.tip !== null || betraying ? 2 : 1}
           stepper={stepper}
           actions={[go]}
         />
@@ -188,6 +194,7 @@ export function BolgeTurnBar(props: { readonly model: BolgeBarModel }) {
     const fort = supply.fortAttack(m.from);
     const outcome = moves.outcome(m.map, m.to, m.send, m.from);
     const owner = match.owner[m.to] ?? -1;
+    const betrays = owner >= 0 && new BolgePacts(match).allied(m.seat, owner);
     const verdict =
       outcome === 'wins' ? (
         <BolgeVerdict text={l10n.bolgeYouTake} color={cssColor(0xff1b7f4b)} />
@@ -201,19 +208,20 @@ export function BolgeTurnBar(props: { readonly model: BolgeBarModel }) {
       ) : (
         <BolgeVerdict text={l10n.bolgeNotEnough} color={cssColor(0xffd32f2f)} />
       );
-    const sub =
-      m.tip ??
-      (m.joinable
-        ? l10n.bolgeJoinHint
-        : fort < 1
-          ? l10n.bolgeAttackLine(m.send, defence)
-          : l10n.bolgeAttackFortLine(m.send, fort, defence));
+    const sub = betrays
+      ? l10n.bolgeBreaksPact(m.nameOf(owner))
+      : (m.tip ??
+        (m.joinable
+          ? l10n.bolgeJoinHint
+          : fort < 1
+            ? l10n.bolgeAttackLine(m.send, defence)
+            : l10n.bolgeAttackFortLine(m.send, fort, defence)));
     return (
       <BolgeBar
         {...clock}
         title={`${from}${fort >= 1 ? l10n.bolgeFortSuffix : ''} › ${target}`}
         sub={sub}
-        subLines={m.tip !== null ? 2 : 1}
+        subLines={m.tip !== null || betrays ? 2 : 1}
         verdict={verdict}
         stepper={stepper}
         actions={[go]}
