@@ -300,6 +300,19 @@ describe('the tabletop notes moves', () => {
     expect((await view(ada)).game.state.request).toEqual({});
   });
 
+  it.each([
+    ['meets', 'ability:dex', 15, 'success'],
+    ['misses', 'skill:history', 2, 'failure'],
+  ])('logs whether a check the narrator asked with a difficulty %s it', async (_name, what, nat, outcome) => {
+    await act(omer, { type: 'ask', what, dc: 10, seats: [0] });
+    // The difficulty stays the narrator's: the players' state never carries it.
+    expect(JSON.stringify((await view(ada)).game.state.request)).not.toContain('"dc"');
+    expect((await view(omer)).secret?.request).toMatchObject({ dc: 10 });
+    await hook({ dice: [nat] });
+    await act(ada, { type: 'answer' });
+    expect(await lastLog()).toMatchObject({ k: 'roll', seat: 0, what, nat, outcome });
+  });
+
   it('spends hit dice on a short rest and ends it with "done"', async () => {
     await refused(ada, { type: 'hitDie' }, 409);
     await hook({

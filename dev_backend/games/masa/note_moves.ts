@@ -5,6 +5,7 @@
 import type { EngineNote, EngineRefusal, EngineState } from '../engines';
 import type { MasaSeatState, MasaTable } from './engine';
 import type { MasaMove, MasaMoveDone, MasaMoveTools } from './moves';
+import { masaRequestDc } from './lead_moves';
 import { checkBonus } from './play_tools';
 import { masaShopWare } from './shop';
 
@@ -473,7 +474,8 @@ const answer: MasaMove = (table, seat, _move, tools) => {
   const what = typeof request.what === 'string' ? request.what : '';
   const nat = tools.roll(20);
   const total = nat + sheetBonus(cardOf(tools, seat), what);
-  const dc = int(request.dc);
+  // The narrator's ask keeps the difficulty in the narrator's own part, away from the players.
+  const dc = masaRequestDc(table) ?? int(request.dc);
   log(table, {
     k: 'roll',
     seat,
