@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent } from '@testing-library/react';
+import { cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { overlayControllerProvider } from '../../../core/ui/overlay/overlay_providers';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
@@ -51,10 +51,11 @@ describe('the setup sheet', () => {
       isMounted: () => true,
     }).start?.action();
     await t.flush();
-    // No full kit has loaded, yet both games are offered; the first, chosen, is loading.
+    // No full kit has loaded, yet both games are offered; the first, chosen, is loading once the
+    // sheet is painted.
     expect(key('game-setup-game-test')).not.toBeNull();
     expect(key('game-setup-game-other')).not.toBeNull();
-    expect(loads).toEqual(['test']);
+    await waitFor(() => expect(loads).toEqual(['test']));
     expect((key('game-setup-open') as HTMLButtonElement).disabled).toBe(true);
     finishTest(await testGameKit.load());
     await t.flush();

@@ -3,6 +3,7 @@
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { CheckCircleGameIcon } from '../../../../core/ui/icons/game_icons';
+import { useFirstFrameOut } from '../../../../core/ui/use_first_frame_out';
 import { showAppSheet, useOverlayTitleId } from '../../../../core/ui/overlay/overlay_api';
 import type { OverlayController } from '../../../../core/ui/overlay/overlay_controller';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
@@ -111,8 +112,11 @@ export function GameSetupSheet(props: {
   const [ready, setReady] = useState<ReadonlySet<string>>(() => new Set());
   const prepare = props.prepare;
   const gameId = game?.id ?? null;
+  // A kit's code (and its style sheets) load once the sheet is painted: loading them in the tap
+  // held the sheet back.
+  const frameOut = useFirstFrameOut();
   useEffect(() => {
-    if (prepare === undefined || gameId === null) {
+    if (prepare === undefined || gameId === null || !frameOut) {
       return;
     }
     let live = true;
@@ -124,7 +128,7 @@ export function GameSetupSheet(props: {
     return () => {
       live = false;
     };
-  }, [prepare, gameId]);
+  }, [prepare, gameId, frameOut]);
   const isReady = game !== null && (prepare === undefined || ready.has(game.id));
   const options = game === null || !isReady ? [] : props.optionsOf(game.id);
   const panel = game === null || !isReady ? null : props.panelOf(game.id);
@@ -269,11 +273,18 @@ export function GameSetupSheet(props: {
   );
 }
 
-/** A game's square picture in the setup list, drawn once its light loader gives it. */
+/**
+ * A game's square picture in the setup list, drawn once its loader gives it; the load starts once
+ * the sheet is painted (the pictures come from the games' own chunks).
+ */
 export function GameSetupThumb(props: { readonly load: () => Promise<GameThumb>; readonly size: number }) {
   const [thumb, setThumb] = useState<GameThumb | null>(null);
   const { load } = props;
+  const frameOut = useFirstFrameOut();
   useEffect(() => {
+    if (!frameOut) {
+      return;
+    }
     let live = true;
     load().then(
       (t) => {
@@ -286,7 +297,7 @@ export function GameSetupThumb(props: { readonly load: () => Promise<GameThumb>;
     return () => {
       live = false;
     };
-  }, [load]);
+  }, [load, frameOut]);
   return thumb === null ? null : <>{thumb(props.size)}</>;
 }
 
