@@ -10,7 +10,8 @@
 //      sign-in form's time at 4x split into the entry's evaluation, start-up's awaits and render;
 //   5. every `bench*` export of src/**/*.bench.ts (each returns Promise<string[]>), run through tsx;
 //   6. a room of 10, 1,000 and 10,000 opened by deep link at 4x CPU in Chromium, with the page's
-//      marks of the room shown and of its audio connected;
+//      marks of the room shown and of its audio connected, and a host's "Start a game" to the setup
+//      sheet drawn;
 //   7. the long lists (500 conversations, 500 questions, 300 rooms) and the report queue (500
 //      reports: first render, a decision's update, scrolling) at 4x CPU in Chromium;
 //   8. the moderation hub's chunk and the statistics tab's chunk of the release build, and the time
@@ -43,6 +44,7 @@ const GOALS = {
   frameMs: 50,
   signInRatio: 1.25,
   signInTaskMs: 200,
+  setupSheetMs: 300,
 };
 const LIST_ROOMS = 54;
 const anchorDir = 'dist-bench-anchor';
@@ -174,7 +176,17 @@ async function startupReport(browser, appUrl, bareUrl, anchorUrl) {
 
 async function roomOpenReport(browser) {
   const sizesInRoom = [10, 1000, 10000];
-  const { rooms: figures, list } = await web.measureRoomOpen(browser, sizesInRoom, 4, ROOM_RUNS, LIST_ROOMS);
+  const {
+    rooms: figures,
+    list,
+    setupSheet,
+  } = await web.measureRoomOpen(browser, sizesInRoom, 4, ROOM_RUNS, LIST_ROOMS);
+  const sheet = web.median(setupSheet);
+  console.log(
+    `"Start a game" tapped to the setup sheet drawn at 4x CPU, median of ${setupSheet.length}: ${ms(sheet)} ` +
+      `(goal ≤ ${GOALS.setupSheetMs} ms: ${verdict(sheet <= GOALS.setupSheetMs)})   (runs: ${setupSheet.map(ms).join(', ')})`,
+  );
+  recordFigure('setupSheet', ms(sheet), sheet <= GOALS.setupSheetMs);
   if (list === null || list.frames.length === 0) {
     recordMissing('roomsList', 'the rooms home had no scroll box');
   } else {

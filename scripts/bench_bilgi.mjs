@@ -3,6 +3,7 @@
 // (strip scores, dots, +1 badges, reorder, streak fire, option results), at 1x and 4x CPU; the
 // median and the worst frame interval, medians of fresh pages.
 import { withPhoneBenchPage } from './bench_page.mjs';
+import { recordFigure } from './bench_table.mjs';
 
 const RUNS = 3;
 const outDir = 'dist-bench-bilgi';
@@ -35,6 +36,13 @@ export async function bilgiBench() {
           medians.push(median(frames));
           worst.push(Math.max(...frames));
           await page.close();
+        }
+        if (cpu === 4) {
+          recordFigure(
+            'triviaReveal',
+            `first frame ${ms(median(firsts))}, worst frame ${ms(median(worst))}`,
+            median(firsts) < 100 && median(worst) <= 50,
+          );
         }
         console.log(
           `trivia live reveal, twelve seats, at ${cpu}x CPU: first frame of the new state ${ms(median(firsts))}, ` +

@@ -3,6 +3,7 @@
 // whole view on the larger map through a fight and a show. Frame intervals per phase (median and
 // worst) and the longest task, medians of fresh pages. BENCH_CPU sets another slowdown (1 for none).
 import { withPhoneBenchPage } from './bench_page.mjs';
+import { recordFigure } from './bench_table.mjs';
 
 const RUNS = 3;
 const CPU = Number(process.env.BENCH_CPU ?? 4);
@@ -53,6 +54,12 @@ export async function bolgeViewBench() {
         );
       }
       const task = median(runs.task);
+      const [fight, show] = ['fight', 'show'].map((p) => [median(runs[p]), median(runs[`${p}Worst`])]);
+      recordFigure(
+        'territory',
+        `median ${ms(fight[0])} / ${ms(show[0])}, worst ${ms(fight[1])} / ${ms(show[1])} (fight / show), longest task ${ms(task)}`,
+        Math.max(fight[0], show[0]) <= 17 && Math.max(fight[1], show[1]) <= WORST_MS && task <= 100,
+      );
       console.log(
         `territory view, longest task during fight and show: ${ms(task)} (goal: none over ${TASK_MS} ms: ${task <= TASK_MS ? 'met' : 'NOT met'})`,
       );

@@ -320,7 +320,7 @@ export async function measureRoomOpen(
   cpu: number,
   runs: number,
   listRooms = 0,
-): Promise<{ rooms: Map<number, RoomOpenFigures>; list: ListScroll | null }> {
+): Promise<{ rooms: Map<number, RoomOpenFigures>; list: ListScroll | null; setupSheet: number[] }> {
   const port = await freePort();
   const url = `https://127.0.0.1:${port}`;
   const outDir = 'dist-bench-room';
@@ -334,9 +334,13 @@ export async function measureRoomOpen(
   const backend = await startDevBackend({ port, distDir: outDir, hooks: true });
   const out = new Map<number, RoomOpenFigures>();
   let list: ListScroll | null = null;
+  const setupSheet: number[] = [];
   try {
     if (listRooms > 0) {
       list = await roomsListScroll(browser, backend, url, listRooms, cpu);
+    }
+    for (let run = 0; run < runs; run++) {
+      setupSheet.push(await setupSheetOpen(browser, backend, url, cpu));
     }
     for (const size of sizes) {
       // A viewer of its own per room: one already in another room would be asked to leave it.
@@ -397,8 +401,75 @@ export async function measureRoomOpen(
   } finally {
     await backend.close();
   }
-  return { rooms: out, list };
+  return { rooms: out, list, setupSheet };
 }
+
+/**
+ * A host in a room of their own taps "Start a game" at `cpu` slowdown, as soon as the menu offers
+ * it: ms from the tap until the setup sheet's first game is drawn.
+ */
+export async function setupSheetOpen(
+  browser: Browser,
+  backend: Awaited<ReturnType<typeof startDevBackend>>,
+  url: string,
+  cpu: number,
+): Promise<number> {
+  const host = await backend.hooks.createUser({ displayName: 'Bench Game Host' });
+  const room = await backend.hooks.changeRecord({
+    action: 'create',
+    collection: 'rooms',
+    data: { title: 'Bench game room', host: host.id, managers: [host.id], is_live: true },
+  });
+  const roomId = String(room?.id);
+  await backend.hooks.changeRecord({
+    action: 'create',
+    collection: 'room_participants',
+    data: { room: roomId, user: host.id, role: 'host', connected: true },
+  });
+  const context = await signedInContext(browser, url, host);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/room/${encodeURIComponent(roomId)}`, { waitUntil: 'load' });
+    await page.locator(ROOM_SHOWN).first().waitFor({ timeout: 60_000 });
+    await page.locator('[data-key="room-more"]').click();
+    await page.locator('[data-key="more-gameStart"]').waitFor({ timeout: 60_000 });
+    await throttled(page, cpu);
+    // The page marks the tap and the frame after the sheet's first game is in the document: the
+    // driver's own checks before a click take long at 4x and are no part of the figure.
+    await page.evaluate(SETUP_SHEET_MARKS);
+    await page.locator('[data-key="more-gameStart"]').click();
+    await page.waitForFunction(
+      () => (window as { __benchSheet?: { shown?: number } }).__benchSheet?.shown,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    return page.evaluate(() => {
+      const m = (window as unknown as { __benchSheet: { tap: number; shown: number } }).__benchSheet;
+      return m.shown - m.tap;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const SETUP_SHEET_MARKS = `(() => {
+  const marks = (window.__benchSheet = {});
+  document.addEventListener(
+    'pointerdown',
+    (e) => {
+      if (marks.tap === undefined && e.target.closest?.('[data-key="more-gameStart"]')) marks.tap = performance.now();
+    },
+    true,
+  );
+  new MutationObserver((_, observer) => {
+    if (marks.tap !== undefined && document.querySelector('[data-key="game-setup-game-zar_yolu"]')) {
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (marks.shown = performance.now())));
+    }
+  }).observe(document, { subtree: true, childList: true });
+})()`;
 
 export interface ListScroll {
   readonly cards: number;

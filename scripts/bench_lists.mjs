@@ -2,6 +2,7 @@
 // the list bench page in Chromium at 4x CPU, for 500 conversations, 500 questions and 300 rooms:
 // the first render (from the page's render call to the first rows) and the frames of a steady
 // scroll down the list (one step per frame), medians of fresh pages.
+import { recordFigure } from './bench_table.mjs';
 import { withPhoneBenchPage } from './bench_page.mjs';
 
 const RUNS = 3;
@@ -10,10 +11,11 @@ const SCROLL_FRAMES = 90;
 const SCROLL_STEP_PX = 60;
 const outDir = 'dist-bench-lists';
 const GOALS = { firstRenderMs: 300, frameMs: 50 };
+// Each list with its row of the performance table.
 const LISTS = [
-  ['conversations', 500, 'messages list, 500 conversations'],
-  ['questions', 500, 'question pool, 500 questions'],
-  ['rooms', 300, 'rooms list, 300 rooms'],
+  ['conversations', 500, 'messages list, 500 conversations', 'messagesList'],
+  ['questions', 500, 'question pool, 500 questions', 'questionPool'],
+  ['rooms', 300, 'rooms list, 300 rooms', 'roomsList300'],
 ];
 
 function median(values) {
@@ -72,7 +74,7 @@ export async function listsBench() {
         `long lists at ${CPU}x CPU in Chromium, medians of ${RUNS} fresh pages (goal: first render < ${GOALS.firstRenderMs} ms, ` +
           `no scroll frame over ${GOALS.frameMs} ms):`,
       );
-      for (const [list, n, label] of LISTS) {
+      for (const [list, n, label, row] of LISTS) {
         const firsts = [];
         const worst = [];
         const over = [];
@@ -96,6 +98,14 @@ export async function listsBench() {
           await page.close();
         }
         const met = median(firsts) < GOALS.firstRenderMs && Math.max(...over) === 0;
+        const longest = Math.max(...worst);
+        recordFigure(
+          row,
+          list === 'rooms'
+            ? `${Math.max(...over)} frames over ${GOALS.frameMs} ms, longest ${ms(longest)}`
+            : `first render ${ms(median(firsts))}, ${Math.max(...over)} frames over ${GOALS.frameMs} ms, longest ${ms(longest)}`,
+          list === 'rooms' ? Math.max(...over) === 0 : met,
+        );
         console.log(
           `    ${label}: first render ${ms(median(firsts))}; scroll ${median(counts)} frames, longest ${ms(median(worst))}, ` +
             `${median(over)} over ${GOALS.frameMs} ms (goal: ${met ? 'met' : 'NOT met'})   ` +

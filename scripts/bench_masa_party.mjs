@@ -2,6 +2,7 @@
 // pages), the party benchmark page in Chromium at 4x CPU: a party of eight in a fight rendered into
 // a fresh root, each render timed to the next frame; the median and worst of fresh pages.
 import { withPhoneBenchPage } from './bench_page.mjs';
+import { recordFigure } from './bench_table.mjs';
 
 const PAGES = 3;
 const CPU = 4;
@@ -36,6 +37,13 @@ export async function masaPartyBench() {
         worst.push(Math.max(...record.times.slice(1)));
         await page.close();
       }
+      const first = median(firsts);
+      const worstFrame = median(worst);
+      recordFigure(
+        'tabletopStrip',
+        `first frame ${ms(first)}, worst frame ${ms(worstFrame)}`,
+        first < 100 && worstFrame <= 50,
+      );
       console.log(
         `tabletop party strip, ${entries} entries in a fight, at ${CPU}x CPU: render to the next frame ` +
           `first ${ms(median(firsts))}, then median ${ms(median(medians))}, worst ${ms(median(worst))} ` +

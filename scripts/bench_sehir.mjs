@@ -4,6 +4,7 @@
 // paints (one: it repaints only when the theme's darkness changes) and the tiles whose markup
 // changed per tick (memoised by their inputs, a walk changes none), medians of fresh pages.
 import { withPhoneBenchPage } from './bench_page.mjs';
+import { recordFigure } from './bench_table.mjs';
 
 const RUNS = 3;
 const CPU = 4;
@@ -79,6 +80,11 @@ async function viewBench(context, url) {
   const first = median(firsts);
   const w = median(worst);
   const met = (ok) => (ok ? 'met' : 'NOT met');
+  recordFigure(
+    'cityView',
+    `first frame ${ms(first)}, worst frame ${ms(w)}`,
+    first < GOAL_FIRST_MS && w <= GOAL_WORST_MS,
+  );
   console.log(
     `city game view (roll clip of ten tiles, four seats) at ${CPU}x CPU: first frame after the new state ${ms(first)}, ` +
       `median frame ${ms(m)}, worst ${ms(w)}, ${median(commits)} frames (goals: first frame < ${GOAL_FIRST_MS} ms: ` +
