@@ -263,5 +263,22 @@ describe('the table’s moves', () => {
       const berry = await move(ada, { type: 'item', item: 'Goodberry' });
       expect((berry.game.state.seats as Json[])[0].hp).toBe(12);
     });
+
+    it.each<[string, Json, Json]>([
+      ['the last potion', { 'Potion of Healing': 1, Torch: 2 }, { Torch: 2 }],
+      ['one of two potions', { 'Potion of Healing': 2, Torch: 2 }, { 'Potion of Healing': 1, Torch: 2 }],
+      ['the last berry', { Goodberry: 1 }, {}],
+    ])('takes %s out of the pack once drunk', async (_name, items, left) => {
+      const card = ((await view(ada)).secret!.cards as Json)['0'] as Json & { bag: Json };
+      await server.hooks.hookMasaTable(ROOM, {
+        privates: { '0': { cards: { '0': { ...card, bag: { ...card.bag, items } } } } },
+        seats: { '0': { hp: 2 } },
+      });
+      const item = Object.keys(items)[0];
+      await move(ada, { type: 'item', item, ...(item === 'Goodberry' ? {} : { seat: 0 }) });
+      // Read again, as a page that reloads reads it.
+      const bag = (((await view(ada)).secret!.cards as Json)['0'] as { bag: { items: Json } }).bag;
+      expect(bag.items).toEqual(left);
+    });
   });
 });

@@ -478,7 +478,9 @@ const item: MasaMove = (t, seat, move, tools) => {
   if (rolled === null) {
     return refuse(400, 'bad_item');
   }
-  bag.items = { ...items, [name]: num(items[name]) - 1 };
+  // Used up, the item leaves the pack.
+  const { [name]: held, ...rest } = items;
+  bag.items = num(held) > 1 ? { ...items, [name]: num(held) - 1 } : rest;
   const now = heal(t, tools, at, rolled.total);
   log(t, {
     k: 'heal',
