@@ -151,7 +151,9 @@ function session(fields: Record<string, unknown> = {}): GameSession {
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-function setup(options: { fixedDelay?: number; user?: string | null; holding?: boolean } = {}) {
+function setup(
+  options: { fixedDelay?: number; user?: string | null; holding?: boolean; jitter?: boolean } = {},
+) {
   const service = new FakeGameService();
   service.holding = options.holding ?? false;
   let user: string | null = options.user === undefined ? ME : options.user;
@@ -159,7 +161,9 @@ function setup(options: { fixedDelay?: number; user?: string | null; holding?: b
     overrides: [
       gameServiceProvider.overrideWithValue(service),
       currentAccountIdProvider.overrideWith(() => user),
-      gameExpireDelayProvider.overrideWithValue(() => Duration.ofMillis(options.fixedDelay ?? 200)),
+      ...(options.jitter === true
+        ? []
+        : [gameExpireDelayProvider.overrideWithValue(() => Duration.ofMillis(options.fixedDelay ?? 200))]),
     ],
   });
   const states: unknown[] = [];
@@ -407,6 +411,31 @@ describe('time', () => {
     await vi.advanceTimersByTimeAsync(days30 - 25 * 24 * 3600 * 1000 + 200);
     expect(t.service.count('expire')).toBe(1);
     spy.mockRestore();
+  });
+
+  const away = { awayUntilMs: T0 + 60_000 };
+  it.each([
+    ['the first seat asks at once', [{ user: ME }, { user: 'b' }], 400, true],
+    ['a later seat leaves it to the first', [{ user: 'a' }, { user: ME }], 2400, false],
+    ['the seat after an away first seat asks at once', [{ user: 'a', ...away }, { user: ME }], 400, true],
+    ['a watcher leaves it to the seats', [{ user: 'a' }, { user: 'b' }], 2400, false],
+  ])('one caller per deadline: %s', async (_name, seats, within, asks) => {
+    const t = setup({ jitter: true });
+    t.service.replies.push(view(game({ phase: 'playing', version: 2, seats, deadline: iso(T0 + 1000) })));
+    await flush();
+    await vi.advanceTimersByTimeAsync(1000 + within);
+    expect(t.service.count('expire')).toBe(asks ? 1 : 0);
+  });
+
+  it.each([
+    ['a later seat', [{ user: 'a' }, { user: ME }]],
+    ['a watcher', [{ user: 'a' }, { user: 'b' }]],
+  ])('the deadline still ends when its first caller says nothing: %s asks later', async (_name, seats) => {
+    const t = setup({ jitter: true });
+    t.service.replies.push(view(game({ phase: 'playing', version: 2, seats, deadline: iso(T0 + 1000) })));
+    await flush();
+    await vi.advanceTimersByTimeAsync(1000 + 6000);
+    expect(t.service.count('expire')).toBe(1);
   });
 
   it('a moved version before the timer fires sends nothing', async () => {

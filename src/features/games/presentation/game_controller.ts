@@ -13,6 +13,7 @@ import { type Clock, Duration, type Instant } from '../../../core/time/instant';
 import { currentAccountIdProvider } from '../../auth';
 import { isSafeRecordId } from '../../room_live';
 import { gameServiceProvider } from '../data/game_data_providers';
+import { deadlineCallerOf } from '../domain/game_deadline_caller';
 import type { GameService } from '../domain/game_service';
 import type { GameJoinMode, GameSession, GameView } from '../domain/game_session';
 import {
@@ -340,7 +341,7 @@ export class GameController extends Notifier<GameUiState> {
     }
     const gen = this.generation;
     const { id, version } = session;
-    const delay = extra ?? this.ref.read(gameExpireDelayProvider)(this.mySeat >= 0);
+    const delay = extra ?? this.ref.read(gameExpireDelayProvider)(deadlineCallerOf(session, this.userId));
     this.deadlineTimer = this._after(maxZero(remaining).plus(delay), gen, () => {
       const held = this.state.session;
       if (held !== null && held.id === id && held.version === version) {

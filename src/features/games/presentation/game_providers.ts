@@ -4,6 +4,7 @@
 import { provider } from '../../../core/di';
 import { systemTimers, type Timers } from '../../../core/realtime/timers';
 import { type Clock, Duration, systemClock } from '../../../core/time/instant';
+import type { DeadlineCaller } from '../domain/game_deadline_caller';
 
 /** The device's current time (UTC). */
 export const gameClockProvider = provider<Clock>(() => systemClock, { name: 'gameClock' });
@@ -11,14 +12,22 @@ export const gameClockProvider = provider<Clock>(() => systemClock, { name: 'gam
 export const gameTimersProvider = provider<Timers>(() => systemTimers, { name: 'gameTimers' });
 
 /**
- * The wait after a deadline before the client expires it: a seated player 150 to 399 ms, a watcher
- * 1000 to 2999 ms, so that the players' clients ask first and not all at once.
+ * The wait after a deadline before the client expires it: the one caller 150 to 399 ms; the other
+ * seats 2500 to 3499 ms and watchers 4000 to 5999 ms, by when the step has moved on unless the one
+ * caller's page went without a word.
  */
-export const gameExpireDelayProvider = provider<(seated: boolean) => Duration>(
+export const gameExpireDelayProvider = provider<(caller: DeadlineCaller) => Duration>(
   () => {
     const random = Math.random;
-    return (seated) =>
-      Duration.ofMillis(seated ? 150 + Math.floor(random() * 250) : 1000 + Math.floor(random() * 2000));
+    const spans: Record<DeadlineCaller, readonly [number, number]> = {
+      first: [150, 250],
+      seated: [2500, 1000],
+      watcher: [4000, 2000],
+    };
+    return (caller) => {
+      const [from, span] = spans[caller];
+      return Duration.ofMillis(from + Math.floor(random() * span));
+    };
   },
   { name: 'gameExpireDelay' },
 );
