@@ -31,6 +31,11 @@ export interface BilgiMessages {
   readonly bilgiFinalQuestion: string;
   /** A number of questions: the story, the lobby line and the played note. */
   bilgiQuestions(this: AppLocalizations, count: number): string;
+  /** Game view: its heading, the game's name and the phase it is in. */
+  bilgiHeading(this: AppLocalizations, game: string, phase: string): string;
+  /** Game view heading: the question shown, and the end. */
+  bilgiQuestionOf(this: AppLocalizations, question: number, count: number): string;
+  readonly bilgiHeadingOver: string;
   /** End view, story and what is read aloud: the names of players who share a place or a fact. */
   bilgiNameList(this: AppLocalizations, names: readonly string[]): string;
   /** Read aloud: the tie-break's question as it opens. */
@@ -88,6 +93,13 @@ export const bilgiMessagesEn: BilgiMessages = {
   bilgiQuestions(count) {
     return count === 1 ? '1 question' : `${countText(count)} questions`;
   },
+  bilgiHeading(game, phase) {
+    return `${game} · ${phase}`;
+  },
+  bilgiQuestionOf(question, count) {
+    return `Question ${question}/${count}`;
+  },
+  bilgiHeadingOver: 'Game over',
   bilgiNameList(names) {
     return nameList('en', names);
   },
@@ -138,6 +150,13 @@ export const bilgiMessagesTr: BilgiMessages = {
   bilgiQuestions(count) {
     return `${countText(count)} soru`;
   },
+  bilgiHeading(game, phase) {
+    return `${game} · ${phase}`;
+  },
+  bilgiQuestionOf(question, count) {
+    return `Soru ${question}/${count}`;
+  },
+  bilgiHeadingOver: 'Oyun bitti',
   bilgiNameList(names) {
     return nameList('tr', names);
   },
