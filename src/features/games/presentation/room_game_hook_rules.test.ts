@@ -142,12 +142,17 @@ describe('game error texts', () => {
     ['rateLimited', 'Slow down. Try again in a moment.', 'Biraz yavaş. Birazdan yeniden dene.'],
     ['unknown', "That didn't work. Try again.", 'Olmadı. Yeniden dene.'],
     ['queueFull', 'The queue is full.', 'Sıra dolu.'],
+    [
+      'staleVersion',
+      "That move didn't count: the game had moved on.",
+      'Bu hamle sayılmadı: oyun ilerlemişti.',
+    ],
   ] as const)('%s', (error, english, turkish) => {
     expect(gameErrorText(en, error)).toBe(english);
     expect(gameErrorText(tr, error)).toBe(turkish);
   });
 
-  it.each<GameError>(['staleVersion', 'notYourTurn', 'illegalMove', 'noGame', 'notQueued', 'alreadySeated'])(
+  it.each<GameError>(['notYourTurn', 'illegalMove', 'noGame', 'notQueued', 'alreadySeated'])(
     '%s has none (it refreshes)',
     (error) => {
       expect(gameErrorText(en, error)).toBeNull();

@@ -3,6 +3,7 @@
 
 import { futureProvider, provider, type Ref } from '../../../core/di';
 import { loadTrying } from '../../../core/ui/retrying_lazy';
+import { withTimeout } from '../../../core/util/with_timeout';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { GameThumb, RoomGameKitBase } from './room_game_kit_base';
 
@@ -33,9 +34,13 @@ export const roomGameKitRetryWaitsProvider = provider<readonly number[]>(() => [
   name: 'roomGameKitRetryWaits',
 });
 
+/** How long a kit's code may take, tries included, before the game area says it couldn't load. */
+export const roomGameKitLoadLimitProvider = provider<number>(() => 10_000, { name: 'roomGameKitLoadLimit' });
+
 /**
  * A registered kit's full form, loaded once per container. A failed load is tried again twice
- * within a few seconds; after that it stays failed until `retryRoomGameKit` loads it afresh.
+ * within a few seconds; a load that fails again or does not answer within the limit stays failed
+ * until `retryRoomGameKit` loads it afresh.
  */
 export const roomGameKitLoadProvider = futureProvider.family<RoomGameKitBase, string>(
   (ref, id) => {
@@ -43,7 +48,11 @@ export const roomGameKitLoadProvider = futureProvider.family<RoomGameKitBase, st
     if (entry === null) {
       return Promise.reject(new Error(`no kit: ${id}`));
     }
-    return loadTrying(() => entry.load(), ref.read(roomGameKitRetryWaitsProvider));
+    return withTimeout(
+      loadTrying(() => entry.load(), ref.read(roomGameKitRetryWaitsProvider)),
+      ref.read(roomGameKitLoadLimitProvider),
+      'oyun kiti',
+    );
   },
   { name: 'roomGameKitLoad' },
 );
@@ -63,8 +72,8 @@ export type RoomGameKitLookup =
 const NONE: RoomGameKitLookup = { kind: 'none' };
 
 /**
- * The kit of a game id. Views show nothing while it loads; a kit that failed to load has no code,
- * and the game area says so. Watching starts the load.
+ * The kit of a game id. Views show that it loads; a kit that failed to load has no code, and the
+ * game area and the room's game card say so. Watching starts the load.
  */
 export function roomGameKitOf(ref: Pick<Ref, 'watch'>, id: string): RoomGameKitLookup {
   const entry = RoomGameKitList.of(ref.watch(roomGameKitsProvider), id);

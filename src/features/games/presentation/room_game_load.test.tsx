@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createContainer } from '../../../core/di';
-import { ContainerProvider } from '../../../core/di/react';
+import { ContainerProvider, useWatch } from '../../../core/di/react';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
 import { currentAccountIdProvider } from '../../auth';
@@ -10,7 +10,14 @@ import { gameServiceProvider } from '../data/game_data_providers';
 import { GameView } from '../domain/game_session';
 import { gameControllerProvider } from './game_controller';
 import { gameViewOpenProvider } from './game_flags';
-import { type RoomGameKit, roomGameKitRetryWaitsProvider, roomGameKitsProvider } from './room_game_kit';
+import { gameRoom, renderGame } from '../test_support/room_game_test_harness';
+import {
+  type RoomGameKit,
+  roomGameKitLoadLimitProvider,
+  roomGameKitLookupProvider,
+  roomGameKitRetryWaitsProvider,
+  roomGameKitsProvider,
+} from './room_game_kit';
 import { roomGamePart } from './room_game_room';
 import { testGameKit } from './test_kit/test_game_entry';
 
@@ -99,5 +106,77 @@ describe('a game whose code does not load', () => {
     );
     fireEvent.click(await screen.findByRole('button', { name: 'Back to room' }));
     expect(container.read(gameViewOpenProvider(ROOM))).toBe(false);
+  });
+});
+
+/** The room's body as the live page draws it: the game area while active, else the people with the game card. */
+function Room(props: { readonly me: string }) {
+  const active = useWatch(roomGamePart.viewActive(ROOM));
+  return active ? (
+    <roomGamePart.View roomId={ROOM} state={gameRoom(props.me)} />
+  ) : (
+    <div data-key="room-body">
+      <roomGamePart.Lobby roomId={ROOM} state={gameRoom(props.me)} />
+    </div>
+  );
+}
+
+describe('a game whose code does not answer', () => {
+  /** A test kit whose load waits until `release`; every load after a release answers at once. */
+  function heldKit() {
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const kit: RoomGameKit = { ...testGameKit, load: () => gate.then(() => testGameKit.load()) };
+    return { kit, release };
+  }
+  const card = (root: ParentNode) => root.querySelector<HTMLElement>('[data-key="game-kit-card"]');
+
+  const inPlay = { phase: 'playing', seats: [{ user: 'h', name: 'H' }], state: {} };
+  it.each([
+    ['a seated player in play', 'h', inPlay],
+    ['a listener at the lobby', 'l', { phase: 'lobby', seats: [{ user: 'h', name: 'H' }] }],
+  ])('keeps the room in view with its game card loading: %s', async (_, me, game) => {
+    const held = heldKit();
+    const t = renderGame(me, () => <Room me={me} />, {
+      overrides: [roomGameKitsProvider.overrideWithValue([held.kit])],
+    });
+    act(() => t.container.read(gameViewOpenProvider(ROOM).notifier).set(true));
+    await t.show(game);
+    expect(card(t.baseElement)?.querySelector('[role="status"]')?.textContent).toBe('Loading the game…');
+    expect(t.baseElement.querySelector('[data-key="room-body"]')).not.toBeNull();
+    held.release();
+    await waitFor(() => expect(card(t.baseElement)).toBeNull());
+  });
+
+  it('past the limit says so in the game area, and after Back to room the card offers Try again', async () => {
+    const held = heldKit();
+    const t = renderGame('h', () => <Room me="h" />, {
+      overrides: [
+        roomGameKitsProvider.overrideWithValue([held.kit]),
+        roomGameKitLoadLimitProvider.overrideWithValue(30),
+      ],
+    });
+    act(() => t.container.read(gameViewOpenProvider(ROOM).notifier).set(true));
+    await t.show(inPlay);
+    fireEvent.click(await screen.findByRole('button', { name: 'Back to room' }));
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(card(t.baseElement)?.textContent).toContain("The game couldn't load.");
+    held.release();
+    fireEvent.click(retry);
+    await waitFor(() => expect(t.container.read(roomGameKitLookupProvider('test')).kind).toBe('loaded'));
+    expect(t.container.read(gameViewOpenProvider(ROOM))).toBe(true);
+  });
+
+  it('shows the game area loading, not an empty one, when it is drawn before the kit', async () => {
+    const held = heldKit();
+    const t = renderGame('h', () => <roomGamePart.View roomId={ROOM} state={gameRoom('h')} />, {
+      overrides: [roomGameKitsProvider.overrideWithValue([held.kit])],
+    });
+    act(() => t.container.read(gameViewOpenProvider(ROOM).notifier).set(true));
+    await t.show({ phase: 'playing', seats: [{ user: 'h', name: 'H' }], state: {} });
+    expect(t.baseElement.querySelector('[data-key="game-loading"]')?.textContent).toBe('Loading the game…');
+    held.release();
   });
 });

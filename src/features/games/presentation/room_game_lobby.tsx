@@ -29,7 +29,7 @@ import { type GameFace, gameFaceOf } from './game_face';
 import { gamesBuildEnabledProvider, gameViewOpenProvider } from './game_flags';
 import { openGameLobbyPlayers } from './game_players_opener';
 import { gameText } from './game_text';
-import { roomGameKitLookupProvider } from './room_game_kit';
+import { retryRoomGameKit, roomGameKitLookupProvider } from './room_game_kit';
 import type { RoomGameContext, RoomGameKitBase } from './room_game_kit_base';
 import {
   canRemoveIn,
@@ -43,6 +43,7 @@ import {
 import { GameButton } from './views/game_buttons';
 import { GameMiniCard } from './views/game_cards';
 import { GameCountdown } from './views/game_countdown';
+import { GameKitPendingCard } from './views/game_load_failed';
 import { GameSeatRow } from './views/game_layout_views';
 import { oneLine, textStyle, themeColor } from './views/game_look';
 import { showGameLeadSheet } from './views/game_sheets';
@@ -99,12 +100,28 @@ export function RoomGameLobby(props: RoomGameProps) {
     session,
     hasLobbyView: kit?.hasLobbyView === true,
   });
-  // A registered kit still loading shows nothing yet; an unknown game shows the plain card.
-  if (kind === 'none' || session === null || me === undefined || lookup.kind === 'loading') {
+  // An unknown game shows the plain card.
+  if (kind === 'none' || session === null || me === undefined) {
     return null;
   }
   const controller = container.read(gameControllerProvider(roomId).notifier);
   const open = () => container.read(gameViewOpenProvider(roomId).notifier).set(true);
+  // A registered kit whose code is on its way, or did not come: Try again loads it and opens the game.
+  if ((lookup.kind === 'loading' || lookup.kind === 'failed') && kind !== 'rematch') {
+    return (
+      <Wide>
+        <GameKitPendingCard
+          title={lookup.entry.name(l10n)}
+          color={MINI_COLOR}
+          failed={lookup.kind === 'failed'}
+          onRetry={() => {
+            retryRoomGameKit(container, session.game);
+            open();
+          }}
+        />
+      </Wide>
+    );
+  }
   const canManage = me.role === 'host' || me.role === 'moderator';
   const maxSeats = kit?.maxSeats ?? 4;
   const watching = controller.mySeat < 0;

@@ -50,7 +50,7 @@ import { RoomGameRematch, RoomGameResult } from './room_game_next';
 import { RoomGameRules, rulesOnChange } from './room_game_rules';
 import { focusOpenedView, restoreFocus } from './game_focus';
 import { gameText } from './game_text';
-import { GameLoadFailed } from './views/game_load_failed';
+import { GameLoadFailed, GameLoading } from './views/game_load_failed';
 
 type Watch = Pick<Ref, 'watch'>;
 
@@ -75,7 +75,9 @@ function held(ref: Watch, roomId: string): { session: GameSession | null; kit: R
 const viewActiveProvider = provider.family<boolean, string>(
   (ref, roomId) => {
     const { session, kit } = held(ref, roomId);
-    return ref.watch(gameViewOpenProvider(roomId)) && gameHasView(session, kit);
+    // The room stays in view while the game's code loads; its game card says so.
+    const loading = session !== null && ref.watch(roomGameKitLookupProvider(session.game)).kind === 'loading';
+    return ref.watch(gameViewOpenProvider(roomId)) && !loading && gameHasView(session, kit);
   },
   { autoDispose: true, name: 'roomGameViewActive' },
 );
@@ -319,7 +321,11 @@ function RoomGameView(props: RoomGameProps) {
     );
   }
   if (session === null || kit === null) {
-    return <div />;
+    return (
+      <div className="rg-view" data-key="room-game-view" style={GAME_AREA}>
+        <GameLoading />
+      </div>
+    );
   }
   const c = ctx(session);
   let view: ReactNode = null;
