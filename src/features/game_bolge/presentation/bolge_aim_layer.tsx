@@ -198,8 +198,9 @@ function AlertCard(props: { readonly text: string; readonly color: number }) {
   const t = useBolgeOnce(2000, false);
   const pose = bolgeAlertPose(t);
   return (
+    // Drawn, not read: the polite region says the attack once, with the bar's answer.
     <div
-      role="alert"
+      aria-hidden="true"
       className="bolge-alert-card"
       data-key="bolge-alert"
       style={{ background: cssColor(props.color), opacity: pose.opacity, transform: `scale(${pose.scale})` }}

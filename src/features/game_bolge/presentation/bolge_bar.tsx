@@ -88,7 +88,11 @@ export function BolgeBar(props: BolgeBarProps) {
     <div className="bolge-bar-text">
       <p className="bolge-bar-title">{props.title}</p>
       {props.sub != null && (
-        <p className="bolge-bar-sub" style={{ WebkitLineClamp: props.subLines ?? 1 }}>
+        <p
+          className="bolge-bar-sub"
+          // Beside inline actions the detail line wraps once rather than end cut.
+          style={{ WebkitLineClamp: props.subLines ?? (layout.stacked ? 1 : 2) }}
+        >
           {props.sub}
         </p>
       )}

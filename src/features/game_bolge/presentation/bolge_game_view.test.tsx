@@ -109,13 +109,15 @@ describe('BolgeGameViewShell', () => {
       units: 3,
       win: true,
     };
+    // Opening says whose turn it is, once.
+    expect(v.said()).toEqual(['Your turn']);
     v.push(viewOf(sessionOf(2, [{ v: 2, list: [attack] }])));
-    expect(v.said()).toEqual([]);
+    expect(v.said()).toEqual(['Your turn']);
     v.advance(3500);
-    expect(v.said()).toEqual(['You took c2', 'Your turn']);
+    expect(v.said()).toEqual(['Your turn', 'You took c2']);
     // Another move of the same turn says no turn again.
     v.push(viewOf(sessionOf(3, [{ v: 3, list: [{ t: 'add', seat: 0, from: 1, gain: 4 }] }])));
-    expect(v.said()).toEqual(['You took c2', 'Your turn']);
+    expect(v.said()).toEqual(['Your turn', 'You took c2']);
   });
 
   it('after a move its control goes with, focus lands on the next thing to do, never on the body', () => {
@@ -140,6 +142,30 @@ describe('BolgeGameViewShell', () => {
     v.advance(550);
     expect(key(v.container, 'bolge-year-area-0')?.dataset.shown).toBe('true');
     expect(key(v.container, 'bolge-footer-1')?.textContent).toContain('4');
+  });
+
+  it.each([
+    ['en', 'Attack on c1'],
+    ['tr', 'c1 saldırısı'],
+  ] as const)('%s: an attack on me is said once: the polite line, the alert only drawn', (lang, line) => {
+    const v = mount(viewOf(sessionOf(1, [], rowState({ turn: 1 }))), lang);
+    const shield = rowState({ phase: 'shield', pending: { to: 1, defender: 0, sources: [[2, 4]] }, turn: 1 });
+    v.push(viewOf(sessionOf(2, [{ v: 2, list: [{ t: 'ask', seat: 1, defender: 0 }] }], shield)));
+    expect(v.said().filter((l) => l === line)).toEqual([line]);
+    const alert = key(v.container, 'bolge-alert');
+    expect(alert).not.toBeNull();
+    expect([alert?.getAttribute('role'), alert?.getAttribute('aria-hidden')]).toEqual([null, 'true']);
+    expect(v.container.querySelectorAll('[role="alert"], [aria-live="assertive"]')).toHaveLength(0);
+  });
+
+  it.each([
+    ['en', rowState({ phase: 'pick', owner: [-1, -1, -1, -1], turn: 0 }), 'Choose where you start'],
+    ['tr', rowState({ phase: 'pick', owner: [-1, -1, -1, -1], turn: 0 }), 'Başlangıç yerini seç'],
+    ['en', rowState({ turn: 1 }), 'Turn: Burak'],
+  ] as const)('%s: opening says what comes first, once (%#)', (lang, state, line) => {
+    const v = mount(viewOf(sessionOf(1, [], state)), lang);
+    v.push(viewOf(sessionOf(1, [], state)));
+    expect(v.said()).toEqual([line]);
   });
 
   it('shows the attack alert and stops its timers on unmount', () => {

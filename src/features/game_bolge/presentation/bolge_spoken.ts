@@ -51,33 +51,50 @@ export function bolgeSpoken(
       }
     }
   }
-  let key = '';
-  let turn: string | null = null;
-  const p = match.pending;
-  switch (match.stage) {
-    case 'over':
-      key = 'over';
-      turn = l10n.bolgeSayOver;
-      break;
-    case 'pick':
-      key = `pick:${match.turn}`;
-      turn = match.turn === me ? l10n.bolgeChooseStart : l10n.bolgeChoosing(nameOf(match.turn));
-      break;
-    case 'turn':
-      key = `turn:${match.round}:${match.turn}`;
-      turn = match.turn === me ? l10n.bolgeSayYourTurn : l10n.bolgeTurnOfName(nameOf(match.turn));
-      break;
-    case 'shield':
-      key = `shield:${match.round}:${p?.to ?? -1}`;
-      turn = p !== null && p.defender === me ? l10n.bolgeAttackOn(city(p.to)) : null;
-      break;
-    case 'help':
-      key = `help:${match.round}:${p?.to ?? -1}`;
-      turn = p?.helper?.seat === me ? l10n.bolgeCallingHelp(nameOf(p.defender)) : null;
-      break;
-  }
+  const { key, text: turn } = bolgeTurnWords(l10n, map, match, me, nameOf);
   if (key !== lastKey && turn !== null) {
     lines.push(turn);
   }
   return { lines, key };
+}
+
+/**
+ * Whose turn it is or who must answer, in words, with a key that names the moment: the user's own
+ * pick, turn or answer in the second person; nothing for an answer that is someone else's.
+ */
+export function bolgeTurnWords(
+  l10n: AppLocalizations,
+  map: BolgeMap,
+  match: BolgeMatch,
+  me: number,
+  nameOf: (seat: number) => string,
+): { readonly key: string; readonly text: string | null } {
+  const city = (c: number) => (c >= 0 && c < map.cityCount ? (map.names[c] ?? '') : '');
+  const p = match.pending;
+  switch (match.stage) {
+    case 'over':
+      return { key: 'over', text: l10n.bolgeSayOver };
+    case 'pick':
+      return {
+        key: `pick:${match.turn}`,
+        text: match.turn === me ? l10n.bolgeChooseStart : l10n.bolgeChoosing(nameOf(match.turn)),
+      };
+    case 'turn':
+      return {
+        key: `turn:${match.round}:${match.turn}`,
+        text: match.turn === me ? l10n.bolgeSayYourTurn : l10n.bolgeTurnOfName(nameOf(match.turn)),
+      };
+    case 'shield':
+      return {
+        key: `shield:${match.round}:${p?.to ?? -1}`,
+        text: p !== null && p.defender === me ? l10n.bolgeAttackOn(city(p.to)) : null,
+      };
+    case 'help':
+      return {
+        key: `help:${match.round}:${p?.to ?? -1}`,
+        text: p?.helper?.seat === me ? l10n.bolgeCallingHelp(nameOf(p.defender)) : null,
+      };
+    default:
+      return { key: '', text: null };
+  }
 }

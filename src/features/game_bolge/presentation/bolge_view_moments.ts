@@ -5,7 +5,7 @@ import { field, isObject, readInt } from '../domain/bolge_json';
 import type { BolgeMatch } from '../domain/bolge_match';
 import type { BolgeYearEnd } from '../domain/bolge_show';
 import { type BolgeBanner, bolgeAnnounce } from './bolge_announce';
-import { bolgeSpoken } from './bolge_spoken';
+import { bolgeSpoken, bolgeTurnWords } from './bolge_spoken';
 import type { BolgeHaptic } from './bolge_view_clock';
 import type { BolgeViewTips } from './bolge_view_tips';
 import type { BolgeViewHost } from './bolge_view_types';
@@ -105,6 +105,17 @@ export class BolgeViewMoments {
         h.changed();
       }
     });
+  }
+
+  /** On opening: says once whose turn it is or what the user must do, as a new state would. */
+  sayOpening(): void {
+    const h = this.host;
+    const v = h.view;
+    const words = bolgeTurnWords(h.env.l10n, v.map, v.match, v.seat, (s) => h.name(s));
+    if (words.key !== this.spokenKey && words.text !== null) {
+      h.env.say?.(words.text);
+    }
+    this.spokenKey = words.key;
   }
 
   /** Puts what the latest batch announces on screen, and reads it aloud. */

@@ -250,7 +250,7 @@ describe('moments', () => {
       (lang, line) => {
         const h = harness(offering(1), lang);
         h.clock.advance(19_980);
-        expect([h.state.banner, h.said]).toEqual([null, []]);
+        expect([h.state.banner, h.said.filter((l) => l === line)]).toEqual([null, []]);
         h.clock.advance(40);
         expect([h.state.banner?.title, h.said.filter((l) => l === line)]).toEqual([line, [line]]);
         h.clock.advance(2600);

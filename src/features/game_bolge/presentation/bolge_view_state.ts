@@ -168,6 +168,7 @@ export class BolgeViewState implements BolgeViewHost, BolgeLive {
     this.mounted = true;
     void this.tips.load();
     this.moments.watchLapse();
+    this.moments.sayOpening();
   }
 
   update(next: BolgeGameView, env: BolgeViewEnv): void {
