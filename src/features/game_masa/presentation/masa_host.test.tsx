@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RoomGameContext } from '../../games/presentation/room_game_kit_base';
 import type { JsonMap } from '../../../core/json/json';
-import { GameSession, gameViewOpenProvider } from '../../games';
+import { GameSession, gameRulesOpenProvider, gameViewOpenProvider } from '../../games';
 import { masaFighterCardJson } from '../test_support/masa_card_fixtures';
 import { masaCatalogJson } from '../test_support/masa_ware_fixtures';
 import { MasaHost, masaRoomChip } from './masa_host';
@@ -162,6 +162,26 @@ describe('MasaHost keeps the private part fresh', () => {
     holder.end = true;
     act(() => holder.bump?.((n) => n + 1));
     await vi.waitFor(() => expect(byKey('masa-shop-sheet')).toBeNull(), slow);
+  });
+
+  it.each([
+    ['this table’s rules', (id: string) => id, null],
+    ['another session’s rules', () => 'other', 'other'],
+  ])('closes %s the player has open when the game ends, as it closes the shop', async (_name, open, left) => {
+    const session = masaSession(['h', 'a'], { state: masaTable(2) });
+    const container = masaContainer();
+    const controller = fakeController(session, 1, { secret: {}, secretVersion: session.version });
+    hosted(container, masaCtx(masaRoom('a'), controller, container));
+    const rules = gameRulesOpenProvider(ROOM_ID);
+    // The rules sheet keeps the open flag alive while it shows.
+    const sheet = container.listen(rules, () => {});
+    act(() => container.read(rules.notifier).set(open(session.id)));
+    await frames();
+    expect(container.read(rules)).toBe(open(session.id));
+    holder.end = true;
+    act(() => holder.bump?.((n) => n + 1));
+    await vi.waitFor(() => expect(container.read(rules)).toBe(left));
+    sheet();
   });
 
   it('the end view loads the end card with the played time over the table', async () => {

@@ -174,6 +174,14 @@ export function MasaHost(props: { readonly ctx: RoomGameContext; readonly end: b
   useEffect(() => {
     gate.current.consider(session.version, lags, () => controller.refresh(), afterFrame, mounted);
   });
+  // The table's rules close with the table, as its shop and other sheets do.
+  const ended = end || publicState?.over === true;
+  useEffect(() => {
+    const rules = gameRulesOpenProvider(roomId);
+    if (ended && container.read(rules) === session.id) {
+      container.read(rules.notifier).set(null);
+    }
+  }, [ended, container, roomId, session.id]);
   if (publicState === null) {
     return <div />;
   }
