@@ -282,3 +282,17 @@ describe('skills a build already has', () => {
     expect(offer.choices.skills.pool).not.toContain('athletics');
   });
 });
+
+describe('a level-up’s spell slots', () => {
+  it.each([
+    ['fighter', false],
+    ['rogue', false],
+    ['barbarian', false],
+    ['wizard', true],
+    ['cleric', true],
+  ])('a %s’s offer carries its level 1 slots: %s', (klass, slots) => {
+    const build = normalizeBuild({ klass, species: 'human' });
+    const offer = levelOffer({ level: 1, build, skills: build.skills }, {});
+    expect('slots' in offer).toBe(slots);
+  });
+});

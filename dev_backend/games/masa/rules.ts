@@ -932,10 +932,12 @@ export function levelOffer(
   }
   const slots = slotsAt(c.build, c.level);
   const nextSlots = slotsAt(c.build, next);
+  const first = [slots[0] ?? 0, nextSlots[0] ?? 0];
   return {
     level: next,
     hpMax: [hpMaxAt(c.build, c.level), hpMaxAt(c.build, next)],
-    slots: [slots[0] ?? 0, nextSlots[0] ?? 0],
+    // A class without spell slots has no slot line.
+    ...(first.some((n) => n > 0) ? { slots: first } : {}),
     slots2: (nextSlots[1] ?? 0) > (slots[1] ?? 0) ? nextSlots[1] : 0,
     features: next === 2 && klass.id === 'fighter' ? ['action surge'] : [],
     uses: { ...klass.uses },

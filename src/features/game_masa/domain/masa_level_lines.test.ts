@@ -34,6 +34,8 @@ describe('masaLevelEntryRows', () => {
     ['one hp value', { hpMax: [10] }, []],
     ['three hp values', { hpMax: [10, 17, 20] }, []],
     ['slots', { slots: [2, 3] }, ['Level 1 spell slot: 2→3']],
+    ['slots of a class without any', { slots: [0, 0] }, []],
+    ['a first slot', { slots: [0, 2] }, ['Level 1 spell slot: 0→2']],
     ['prepared', { prepared: [3, 4] }, ['Prepared spell: 3→4']],
     ['sneak and rage', { sneak: ['1d6', '2d6'], rage: [2, 3] }, ['Sneak Attack: 1d6→2d6', 'Rage: 2→3']],
   ])('%s', (_, o, out) => {

@@ -103,7 +103,8 @@ export function masaLevelEntryRows(
     }
   };
   change('heart', l10n.masaLevelHpMax, pair(offer.hpMax));
-  change('sparkles', l10n.masaLevelSlot1, pair(offer.slots));
+  // No slot line for a class without slots (0 before and after).
+  change('sparkles', l10n.masaLevelSlot1, offer.slots.some((n) => n > 0) ? pair(offer.slots) : null);
   change('sparkles', l10n.masaLevelPrepared, offer.slots2 === 0 ? pair(offer.prepared) : null);
   change('die', MasaTerms.masaFeature(l10n, 'sneak attack'), pair(offer.sneak));
   change('flame', MasaTerms.masaFeature(l10n, 'rage'), pair(offer.rage));
