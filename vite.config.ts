@@ -8,6 +8,7 @@ import {
   quietLiveKitLogs,
   webBuildVersion,
 } from './scripts/build_plugins';
+import { bundledLicences } from './scripts/licence_plugin';
 import { pushWorker } from './scripts/push_worker_plugin';
 
 // The backend address is fixed at build time (QORTA_BACKEND_URL); see README.
@@ -33,6 +34,7 @@ export default defineConfig(({ mode }) => {
       pushWorker(),
       webBuildVersion(),
       compressedCopies(),
+      bundledLicences(),
       mode === 'production' ? quietLiveKitLogs() : null,
     ],
     envPrefix: ['QORTA_'],

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { axeBothSchemes } from '../lib/a11y';
-import { type ScenarioContext, scenario } from '../lib/scenario';
+import { eventually, type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, signIn, waitForScreen } from '../lib/steps';
 import { within } from '../lib/within';
 
@@ -234,6 +234,14 @@ scenario('settings: a licence text opens', async (t) => {
   await t.page.locator(key('licence-text')).first().waitFor();
   assert.match(await t.page.locator(key('licence-text')).first().innerText(), /License|LICENSE/);
   await t.shot('open');
+  // The libraries come from the list the build wrote, each with its version.
+  await t.page.locator('[data-key^="licence-entry-"]', { hasText: /^pocketbase \d+\.\d+/ }).click();
+  await eventually(async () =>
+    (await t.page.locator(key('licence-text')).allInnerTexts()).some((text) =>
+      text.includes('Permission is hereby granted'),
+    ),
+  );
+  assert.equal(await t.page.locator('[data-key^="licence-entry-"]', { hasText: /react-router/i }).count(), 0);
 });
 
 scenario(

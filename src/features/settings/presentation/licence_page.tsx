@@ -1,7 +1,7 @@
 // The open source licence page, pushed as a plain page over the app: the application's name and
 // build, then one entry per licence; an entry's text is read only when it is opened.
 
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BUILD_NUMBER } from '../../../core/config/app_config';
 import { type Container, provider } from '../../../core/di';
 import { useRead } from '../../../core/di/react';
@@ -20,7 +20,7 @@ import {
 } from '../../../core/ui/overlay';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { libraryLicences } from './library_licences';
+import { BUNDLED_LICENCES_ASSET, type LibraryLicence, libraryLicencesFromJson } from './library_licences';
 import { Chevron } from './settings_tiles';
 import './settings_messages';
 import './settings_screen.css';
@@ -45,20 +45,43 @@ export const licenceSourcesProvider = provider<{
   { name: 'licenceSources' },
 );
 
-function pageEntries(container: Container): PageEntry[] {
-  const { registry, loadLibraryText } = container.read(licenceSourcesProvider);
-  return [
-    ...registry.entries().map((entry) => ({
-      key: entry.assetPath,
-      packages: entry.packages,
-      text: () => entry.text(),
-    })),
-    ...libraryLicences.map((library) => ({
-      key: `${library.packages[0]}:${library.assetPath}`,
-      packages: library.packages,
-      text: () => loadLibraryText(library.assetPath),
-    })),
-  ];
+function registryEntries(container: Container): PageEntry[] {
+  return container
+    .read(licenceSourcesProvider)
+    .registry.entries()
+    .map((entry) => ({ key: entry.assetPath, packages: entry.packages, text: () => entry.text() }));
+}
+
+function libraryEntries(container: Container, libraries: readonly LibraryLicence[]): PageEntry[] {
+  const { loadLibraryText } = container.read(licenceSourcesProvider);
+  return libraries.map((library) => ({
+    key: `${library.packages[0]}:${library.assetPath}`,
+    packages: library.packages,
+    text: () => loadLibraryText(library.assetPath),
+  }));
+}
+
+type LibrariesState =
+  | { readonly phase: 'loading' | 'failed' }
+  | { readonly phase: 'ready'; readonly entries: readonly PageEntry[] };
+
+/** The build's list of bundled libraries, read once the page opens; a failed read can be retried. */
+function useLibraryEntries(container: Container): [LibrariesState, () => void] {
+  const isMounted = useMounted();
+  const [state, setState] = useState<LibrariesState>({ phase: 'loading' });
+  const load = useCallback(() => {
+    setState((now) => (now.phase === 'loading' ? now : { phase: 'loading' }));
+    const { loadLibraryText } = container.read(licenceSourcesProvider);
+    loadLibraryText(BUNDLED_LICENCES_ASSET)
+      .then((text) => libraryLicencesFromJson(JSON.parse(text)))
+      .then(
+        (libraries) =>
+          isMounted() && setState({ phase: 'ready', entries: libraryEntries(container, libraries) }),
+        () => isMounted() && setState({ phase: 'failed' }),
+      );
+  }, [container, isMounted]);
+  useEffect(load, [load]);
+  return [state, load];
 }
 
 export function showLicencePage(container: Container): Promise<void> {
@@ -71,7 +94,9 @@ function LicencePage() {
   const l10n = useL10n();
   const handle = useOverlayHandle<void>();
   const container = useRead();
-  const [entries] = useState(() => pageEntries(container));
+  const [ownEntries] = useState(() => registryEntries(container));
+  const [libraries, retryLibraries] = useLibraryEntries(container);
+  const entries = libraries.phase === 'ready' ? [...ownEntries, ...libraries.entries] : ownEntries;
   return (
     <main className="route-page qst-licences" data-screen="licences">
       <RouteTitleBar
@@ -88,6 +113,15 @@ function LicencePage() {
           {entries.map((entry, i) => (
             <LicenceEntry key={entry.key} entry={entry} index={i} />
           ))}
+          {libraries.phase === 'loading' ? <div className="qst-licence-text" role="progressbar" /> : null}
+          {libraries.phase === 'failed' ? (
+            <div className="qst-licence-text" data-key="licence-libraries-failed">
+              {l10n.licencesLoadFailed}{' '}
+              <button type="button" className="qst-text-button" onClick={retryLibraries}>
+                {l10n.licencesRetry}
+              </button>
+            </div>
+          ) : null}
         </div>
       </div>
     </main>
