@@ -1,7 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 import { Readable } from 'node:stream';
 import { describe, expect, it } from 'vitest';
-import { readBody, readJsonBody } from './http_util';
+import { BODY_DEPTH_LIMIT, readBody, readJsonBody } from './http_util';
+import { nestedJson } from './route_test_clients';
 
 function request(body: string, type: string): IncomingMessage {
   const req = Readable.from([Buffer.from(body)]) as unknown as IncomingMessage;
@@ -38,5 +39,27 @@ describe('request bodies', () => {
     expect(fields.admin).toBeUndefined();
     expect(Object.getPrototypeOf(fields)).toBeNull();
     expect(({} as Record<string, unknown>).admin).toBeUndefined();
+  });
+});
+
+describe('deeply nested bodies', () => {
+  const form = async (json: string) => {
+    const data = new FormData();
+    data.set('@jsonPayload', json);
+    const encoded = new Response(data);
+    return request(await encoded.text(), encoded.headers.get('content-type') ?? '');
+  };
+  const readers: [string, (json: string) => Promise<unknown>][] = [
+    ['a JSON body', (json) => readBody(request(json, 'application/json'))],
+    ["a form's JSON payload", async (json) => readBody(await form(json))],
+    ["a development hook's body", (json) => readJsonBody(request(json, 'text/plain'))],
+  ];
+
+  it.each(readers)('%s nested 10,000 levels deep is refused as malformed', async (_name, read) => {
+    await expect(read(`{"a":${nestedJson(10_000)}}`)).rejects.toMatchObject({ status: 400 });
+  });
+
+  it.each(readers)('%s nested as deep as the limit is read', async (_name, read) => {
+    await expect(read(`{"a":${nestedJson(BODY_DEPTH_LIMIT - 1)}}`)).resolves.toBeTruthy();
   });
 });

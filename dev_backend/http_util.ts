@@ -46,6 +46,28 @@ function badBody(): HttpError {
   return new HttpError(400, 'Failed to load the submitted data due to invalid formatting.');
 }
 
+/** How deep a body's arrays and objects may nest: far past any the client sends. */
+export const BODY_DEPTH_LIMIT = 64;
+
+/** Parses JSON text, refusing what nests past `BODY_DEPTH_LIMIT` (it would overflow the stack later). */
+export function parseJsonText(text: string): unknown {
+  const parsed: unknown = JSON.parse(text);
+  const stack: [unknown, number][] = [[parsed, 1]];
+  while (stack.length > 0) {
+    const [value, depth] = stack.pop() as [unknown, number];
+    if (value === null || typeof value !== 'object') {
+      continue;
+    }
+    if (depth > BODY_DEPTH_LIMIT) {
+      throw new SyntaxError('body nested too deep');
+    }
+    for (const inner of Object.values(value)) {
+      stack.push([inner, depth + 1]);
+    }
+  }
+  return parsed;
+}
+
 /** Reads a JSON, url-encoded or multipart body (with the SDK's "@jsonPayload" parts merged in). */
 export async function readBody(req: IncomingMessage): Promise<RequestBody> {
   const raw = await readRaw(req);
@@ -72,7 +94,7 @@ export async function readBody(req: IncomingMessage): Promise<RequestBody> {
       if (typeof value === 'string') {
         if (key === '@jsonPayload') {
           try {
-            Object.assign(fields, JSON.parse(value));
+            Object.assign(fields, parseJsonText(value));
           } catch {
             throw badBody();
           }
@@ -91,7 +113,7 @@ export async function readBody(req: IncomingMessage): Promise<RequestBody> {
     return { fields, files };
   }
   try {
-    const parsed: unknown = JSON.parse(raw.toString('utf8'));
+    const parsed: unknown = parseJsonText(raw.toString('utf8'));
     if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
       Object.assign(fields, parsed);
     }
@@ -108,7 +130,7 @@ export async function readJsonBody(req: IncomingMessage): Promise<Record<string,
     return {};
   }
   try {
-    const parsed: unknown = JSON.parse(raw.toString('utf8'));
+    const parsed: unknown = parseJsonText(raw.toString('utf8'));
     return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
       ? Object.assign(Object.create(null) as Record<string, unknown>, parsed)
       : {};

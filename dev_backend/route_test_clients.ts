@@ -24,3 +24,22 @@ export async function statusOf(p: Promise<unknown>): Promise<{ status: number; c
   }
   return { status: 200, code: null };
 }
+
+/** JSON text of arrays nested `depth` levels: deeper than a stringifier's stack holds. */
+export function nestedJson(depth: number): string {
+  return `${'['.repeat(depth)}${']'.repeat(depth)}`;
+}
+
+/** Posts JSON text as it stands with the client's token, for bodies the SDK could not write. */
+export async function postText(pb: PocketBase, path: string, text: string): Promise<unknown> {
+  const res = await fetch(`${pb.baseURL}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: pb.authStore.token },
+    body: text,
+  });
+  const response = (await res.json().catch(() => ({}))) as Record<string, unknown>;
+  if (!res.ok) {
+    throw new ClientResponseError({ url: res.url, status: res.status, response });
+  }
+  return response;
+}

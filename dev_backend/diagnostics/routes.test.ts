@@ -1,5 +1,6 @@
 import PocketBase from 'pocketbase';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nestedJson } from '../route_test_clients';
 import { type DevBackend, startDevBackend } from '../server';
 
 let backend: DevBackend;
@@ -45,6 +46,10 @@ describe('POST /api/me/exit-report', () => {
     ['an array', JSON.stringify([valid])],
     ['a number', '7'],
     ['no JSON', '{'],
+    [
+      'a report nested 10,000 levels deep',
+      `${JSON.stringify(valid).slice(0, -1)},"deep":${nestedJson(10_000)}}`,
+    ],
     ...(['platform', 'kind', 'exitAt', 'inRoom', 'build'] as const).map((key) => {
       const { [key]: _left, ...rest } = valid;
       return [`no "${key}"`, JSON.stringify(rest)] as [string, string];

@@ -2,7 +2,7 @@
 // The body is kept as sent, for tests to read through the `exitReports` hook.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Backend } from '../backend';
-import { HttpError, sendNoContent } from '../http_util';
+import { HttpError, parseJsonText, sendNoContent } from '../http_util';
 
 type Route = (b: Backend, req: IncomingMessage, res: ServerResponse) => Promise<void>;
 
@@ -26,7 +26,7 @@ async function readObject(req: IncomingMessage): Promise<Record<string, unknown>
     chunks.push(chunk as Buffer);
   }
   try {
-    const parsed: unknown = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+    const parsed: unknown = parseJsonText(Buffer.concat(chunks).toString('utf8'));
     return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
       ? (parsed as Record<string, unknown>)
       : null;

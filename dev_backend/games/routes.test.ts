@@ -2,7 +2,7 @@
 // nothing.
 import type PocketBase from 'pocketbase';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { signedInClient, statusOf } from '../route_test_clients';
+import { nestedJson, postText, signedInClient, statusOf } from '../route_test_clients';
 import { TALK_ROOM_ID } from '../rooms/seed';
 import { type DevBackend, startDevBackend } from '../server';
 import { GAME_LOBBY_ROOM_ID, GAME_PLAYING_ROOM_ID, GAMES_OFF_ROOM_ID } from './seed';
@@ -184,7 +184,7 @@ describe('game routes', () => {
     ]);
   });
 
-  it.each<[string, (v: number) => Promise<unknown>, number, string]>([
+  it.each<[string, (v: number) => Promise<unknown>, number, string | undefined]>([
     [
       'a move out of turn',
       (v) => post(omer, 'act', { version: v, action: { type: 'take' } }),
@@ -209,6 +209,17 @@ describe('game routes', () => {
       (v) => post(sevgi, 'note', { version: v, action: { type: 'aim' } }),
       409,
       'not_seated',
+    ],
+    [
+      'a note nested 10,000 levels deep',
+      (v) =>
+        postText(
+          ada,
+          '/api/room/game/note',
+          `{"roomId":"${ROOM}","version":${v},"action":{"type":"aim","at":${nestedJson(10_000)}}}`,
+        ),
+      400,
+      undefined,
     ],
   ])('during play, refuses %s and changes nothing', async (_, call, status, code) => {
     await server.hooks.changeRecord({

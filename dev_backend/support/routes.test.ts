@@ -1,6 +1,6 @@
 import type PocketBase from 'pocketbase';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signedInClient, statusOf } from '../route_test_clients';
+import { nestedJson, postText, signedInClient, statusOf } from '../route_test_clients';
 import { type DevBackend, startDevBackend } from '../server';
 
 let backend: DevBackend;
@@ -24,8 +24,11 @@ type Item = {
   messages: Array<{ from: string; body: string }>;
 };
 const mine = (pb: PocketBase) => pb.send<{ items: Item[] }>('/api/me/support', {}).then((r) => r.items);
-const open = (pb: PocketBase, body: Record<string, unknown>) =>
-  pb.send('/api/me/support', { method: 'POST', body });
+/** A body as a map, or as JSON text for one the SDK could not write. */
+const open = (pb: PocketBase, body: Record<string, unknown> | string) =>
+  typeof body === 'string'
+    ? postText(pb, '/api/me/support', body)
+    : pb.send('/api/me/support', { method: 'POST', body });
 const reply = (pb: PocketBase, threadId: string, message: string) =>
   pb.send('/api/me/support/reply', { method: 'POST', body: { threadId, message } });
 const stored = async () => (await fetch(`${backend.url}/__dev/support/threads`)).json();
@@ -67,7 +70,7 @@ describe('support threads', () => {
     expect(await stored()).toEqual(before);
   });
 
-  it.each<[string, Record<string, unknown>]>([
+  it.each<[string, Record<string, unknown> | string]>([
     ['an unknown kind', { kind: 'help', subject: 'S', message: 'M' }],
     ['a subject that is not a text', { kind: 'support', subject: 3, message: 'M' }],
     ['diagnostics that are a list', { kind: 'support', subject: 'S', message: 'M', diagnostics: [] }],
@@ -80,6 +83,14 @@ describe('support threads', () => {
         message: 'M',
         diagnostics: { device: { platform: 'web' }, events: [{ code: 'x', detail: 'd'.repeat(70_000) }] },
       },
+    ],
+    [
+      'diagnostics of 32,000 emoji: 64,000 characters but 128 KB of UTF-8',
+      { kind: 'support', subject: 'S', message: 'M', diagnostics: { note: '😀'.repeat(32_000) } },
+    ],
+    [
+      'a body nested 10,000 levels deep',
+      `{"kind":"support","subject":"S","message":"M","diagnostics":{"deep":${nestedJson(10_000)}}}`,
     ],
   ])('answers 422 to %s and stores nothing', async (_name, body) => {
     const ada = await client('ada@qorta.test');

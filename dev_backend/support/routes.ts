@@ -8,7 +8,7 @@ import { type DevSupportThread, newThreadId, OPEN_LIMIT, supportThreads, threadI
 
 const SUBJECT_LIMIT = 120;
 const MESSAGE_LIMIT = 2000;
-/** A diagnostics package's JSON, in characters: 40 events with room to spare. */
+/** A diagnostics package's JSON, in UTF-8 bytes: 40 events with room to spare. */
 export const DIAGNOSTICS_LIMIT = 64 * 1024;
 
 function malformed(field: string): HttpError {
@@ -69,7 +69,7 @@ const open: Route = async (b, req, res) => {
     (diagnostics === null ||
       typeof diagnostics !== 'object' ||
       Array.isArray(diagnostics) ||
-      JSON.stringify(diagnostics).length > DIAGNOSTICS_LIMIT)
+      Buffer.byteLength(JSON.stringify(diagnostics), 'utf8') > DIAGNOSTICS_LIMIT)
   ) {
     throw malformed('diagnostics');
   }
