@@ -1,13 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import {
-  type BolgeMap,
-  BolgeMapGeometry,
-  BolgeMapPool,
-  type BolgePoint,
-  bolgeCityNameStyle,
-} from './bolge_map';
+import { BolgeMap, BolgeMapGeometry, BolgeMapPool, type BolgePoint, bolgeCityNameStyle } from './bolge_map';
 
 const square = [0, 0, 10000, 0, 10000, 10000, 0, 10000];
 // A U: two arms (x 0..1 and 3..4) joined at the bottom (y 3..4).
@@ -228,5 +222,69 @@ describe('the shipped map pool', () => {
         }
       }
     }
+  });
+});
+
+describe('BolgeMap.toward: the arrow keys by border', () => {
+  // A centre city 0 with neighbours north (1), east (2), south (3), west (4) and north-east (5);
+  // city 6 lies just east of the centre but shares no border with it.
+  const centers = [
+    { x: 1, y: 1 },
+    { x: 1, y: 0 },
+    { x: 2, y: 1.1 },
+    { x: 1, y: 2 },
+    { x: 0, y: 1 },
+    { x: 2, y: 0 },
+    { x: 1.4, y: 1 },
+  ];
+  const nb = [[1, 2, 3, 4, 5], [0, 5], [0, 5], [0], [0], [0, 1, 2], []];
+  const map = new BolgeMap(
+    'T0',
+    nb.map(() => 0),
+    nb,
+    nb.map((_, i) => `c${i}`),
+    centers,
+    centers.map((c) => [c]),
+    [],
+    ['a'],
+    [],
+    [],
+    [],
+    1,
+  );
+
+  it.each([
+    ['up', 0, 0, -1, 1],
+    ['right goes to the bordering city, not the nearer one without a border', 0, 1, 0, 2],
+    ['down', 0, 0, 1, 3],
+    ['left', 0, -1, 0, 4],
+    ['from the north, right: the north-east city', 1, 1, 0, 5],
+    ['from the north, left: no neighbour that way', 1, -1, 0, -1],
+    ['from the south, down: none', 3, 0, 1, -1],
+    ['a city without neighbours', 6, 1, 0, -1],
+    ['a city not on the map', 9, 1, 0, -1],
+  ])('%s', (_, city, dx, dy, next) => {
+    expect(map.toward(city, dx, dy)).toBe(next);
+  });
+
+  it('the drawing stretch counts: a neighbour 63° off up is up as drawn, not when drawn flat', () => {
+    const two = new BolgeMap(
+      'T1',
+      [0, 0],
+      [[1], [0]],
+      ['a', 'b'],
+      [
+        { x: 0, y: 1 },
+        { x: 1, y: 0.5 },
+      ],
+      [[{ x: 0, y: 1 }], [{ x: 1, y: 0.5 }]],
+      [],
+      ['a'],
+      [],
+      [],
+      [],
+      1,
+    );
+    expect([two.toward(0, 0, -1), two.toward(0, 0, -1, 0.25)]).toEqual([1, -1]);
   });
 });

@@ -140,6 +140,41 @@ export class BolgeMap {
     return inside;
   }
 
+  /**
+   * The neighbour (by border) of `city` that lies most nearly in the direction (dx, dy), for the
+   * arrow keys; −1 when no neighbour lies within 75° of it. `rise` stretches y as the map is drawn.
+   * On equal bearings the nearer one wins.
+   */
+  toward(city: number, dx: number, dy: number, rise = 1): number {
+    const c = this.centers[city];
+    if (c === undefined || (dx === 0 && dy === 0)) {
+      return -1;
+    }
+    const len = Math.hypot(dx, dy);
+    let best = -1;
+    let bestCos = Math.cos((75 * Math.PI) / 180);
+    let bestDist = Number.POSITIVE_INFINITY;
+    for (const b of this.nb[city] ?? []) {
+      const p = this.centers[b];
+      if (p === undefined || b === city) {
+        continue;
+      }
+      const vx = p.x - c.x;
+      const vy = (p.y - c.y) * rise;
+      const dist = Math.hypot(vx, vy);
+      if (dist === 0) {
+        continue;
+      }
+      const cos = (vx * dx + vy * dy) / (dist * len);
+      if (cos > bestCos + 1e-9 || (Math.abs(cos - bestCos) <= 1e-9 && dist < bestDist)) {
+        best = b;
+        bestCos = cos;
+        bestDist = dist;
+      }
+    }
+    return best;
+  }
+
   /** The lowest city whose outline holds the point; -1 for none. */
   cityAt(point: BolgePoint): number {
     for (let c = 0; c < this.cityCount; c++) {

@@ -65,6 +65,8 @@ export interface BolgeBarMessages {
   bolgeWaitTribute(name: S): S;
   bolgeWaitPact(name: S): S;
   bolgeWaitingAnswer: S;
+  /** The view's heading, read and focused on opening: the game's name and whose turn it is. */
+  bolgeViewHeading(game: S, turn: S): S;
   /** Send bar, attacking an ally's city: the attack ends the alliance and bars new ones. */
   bolgeBreaksPact(name: S): S;
   /** Talk menu, Alliance greyed because the user broke an alliance. */
@@ -159,6 +161,7 @@ export const bolgeBarMessagesEn: BolgeBarMessages = {
   bolgeWaitTribute: (name) => `Tribute offer: ${name}`,
   bolgeWaitPact: (name) => `Alliance offer: ${name}`,
   bolgeWaitingAnswer: 'Waiting for an answer',
+  bolgeViewHeading: (game, turn) => `${game} · ${turn}`,
   bolgeBreaksPact: (name) => `Breaks your alliance with ${name}: no new one after it`,
   bolgeYouBrokePact: 'You broke an alliance: no new one this game',
   bolgeTheyBrokePact: (name) => `${name} broke an alliance: no alliance with them`,
@@ -248,6 +251,7 @@ export const bolgeBarMessagesTr: BolgeBarMessages = {
   bolgeWaitTribute: (name) => `Haraç önerisi: ${name}`,
   bolgeWaitPact: (name) => `İttifak önerisi: ${name}`,
   bolgeWaitingAnswer: 'Cevap bekleniyor',
+  bolgeViewHeading: (game, turn) => `${game} · ${turn}`,
   bolgeBreaksPact: (name) => `${name} ile ittifakını bozar: sonra yenisi kurulamaz`,
   bolgeYouBrokePact: 'İttifak bozdun: bu oyunda yenisi kurulamaz',
   bolgeTheyBrokePact: (name) => `${name} ittifak bozdu: onunla ittifak kurulamaz`,

@@ -251,6 +251,7 @@ export function BolgeBoard(props: BolgeBoardProps) {
                 onCity={props.onCity}
                 onEmpty={props.onEmpty}
                 live={props.live ?? null}
+                home={bolgeHomeCity(match, map, props.seat, look.selected)}
               />
               {match.round > 0 && props.fight === null && (
                 <BolgeWeather season={match.round % 4} width={mapW} height={mapH} />
@@ -269,4 +270,21 @@ export function BolgeBoard(props: BolgeBoardProps) {
       )}
     </div>
   );
+}
+
+/**
+ * The city that holds the map's tab stop: the chosen city, else on the user's pick the lowest
+ * start still free, else the user's first city, else the first city.
+ */
+export function bolgeHomeCity(match: BolgeMatch, map: BolgeMap, seat: number, selected: number): number {
+  if (selected >= 0) {
+    return selected;
+  }
+  if (match.stage === 'pick' && seat >= 0 && match.turn === seat) {
+    const first = Math.min(...new BolgeMoves(match).pickOptions(map));
+    if (Number.isFinite(first)) {
+      return first;
+    }
+  }
+  return Math.max(seat < 0 ? -1 : match.owner.indexOf(seat), 0);
 }

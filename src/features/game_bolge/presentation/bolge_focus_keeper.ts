@@ -1,8 +1,8 @@
 // Focus that follows the play: when the player's next thing to do comes (a goal, see
 // bolge_focus_goal.ts), focus goes to it while the player is in the game view; when the control
 // that held focus goes with a new state or is disabled while a move is sent, focus moves to the
-// next thing to do in the bar, or waits on the view itself until the bar has one, never on the
-// page's body.
+// next thing to do in the bar, or waits on the view's heading until the bar has one, never on the
+// page's body. On opening focus goes to the player's action at once, else to the heading.
 import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import type { BolgeFocusGoal } from './bolge_focus_goal';
 
@@ -14,7 +14,19 @@ const NEXT = [
 const nextIn = (el: HTMLElement) =>
   NEXT.map((q) => el.querySelector<HTMLElement>(q)).find((n) => n !== null) ?? null;
 
-export function useBolgeFocusKeeper(root: RefObject<HTMLElement | null>, goal: BolgeFocusGoal | null): void {
+/** Focus is not taken on opening from a field being typed in or a sheet outside the view. */
+const keepsFocus = (active: Element | null) =>
+  active !== null &&
+  active !== document.body &&
+  active.isConnected &&
+  (active.matches('input, textarea, [contenteditable="true"]') || active.closest('[role="dialog"]') !== null);
+
+export function useBolgeFocusKeeper(
+  root: RefObject<HTMLElement | null>,
+  goal: BolgeFocusGoal | null,
+  heading: RefObject<HTMLElement | null>,
+): void {
+  const opened = useRef(false);
   const inside = useRef(false);
   /** Focus waits on the view because the bar had nothing to do. */
   const parked = useRef(false);
@@ -33,6 +45,23 @@ export function useBolgeFocusKeeper(root: RefObject<HTMLElement | null>, goal: B
       return;
     }
     const active = document.activeElement;
+    // On opening: the player's own action when there is one at once, else the heading.
+    if (!opened.current) {
+      opened.current = true;
+      if (!el.contains(active) && !keepsFocus(active)) {
+        const first =
+          goal === null
+            ? null
+            : goal.city >= 0
+              ? el.querySelector<HTMLElement>(`[data-key="bolge-city-${goal.city}"]`)
+              : nextIn(el);
+        if (goal !== null && first !== null) {
+          served.current.add(goal.key);
+        }
+        (first ?? heading.current ?? el).focus();
+        return;
+      }
+    }
     const lost =
       active === null ||
       active === document.body ||
@@ -52,7 +81,8 @@ export function useBolgeFocusKeeper(root: RefObject<HTMLElement | null>, goal: B
         }
       }
     }
-    const waiting = parked.current && active === el;
+    const park = heading.current ?? el;
+    const waiting = parked.current && active === park;
     if (!waiting && !(inside.current && lost)) {
       return;
     }
@@ -60,7 +90,7 @@ export function useBolgeFocusKeeper(root: RefObject<HTMLElement | null>, goal: B
     if (next !== null) {
       next.focus();
     } else if (!waiting) {
-      el.focus();
+      park.focus();
       parked.current = true;
     }
   });

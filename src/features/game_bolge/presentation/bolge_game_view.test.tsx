@@ -120,6 +120,47 @@ describe('BolgeGameViewShell', () => {
     expect(v.said()).toEqual(['Your turn', 'You took c2']);
   });
 
+  describe('opening and the keyboard', () => {
+    const stops = (c: HTMLElement) =>
+      [...c.querySelectorAll<HTMLElement>('[data-key^="bolge-city-"]:not([data-key^="bolge-city-mark"])')]
+        .filter((b) => b.tabIndex === 0)
+        .map((b) => b.dataset.key);
+
+    it.each([
+      ['en', rowState({ turn: 1 }), 'bolge-heading', 'Territory Conquest · Turn: Burak'],
+      ['tr', rowState({ turn: 1 }), 'bolge-heading', 'Bölge Fethi · Sıra: Burak'],
+      [
+        'en',
+        rowState({ phase: 'pick', owner: [-1, -1, -1, -1], turn: 0 }),
+        'bolge-heading',
+        'Territory Conquest · Choose where you start',
+      ],
+      ['en', rowState(), 'bolge-end', 'Territory Conquest · Your turn'],
+    ] as const)(
+      '%s: focus on opening goes to the heading or to the action at once (%#)',
+      (lang, state, focused, heading) => {
+        const v = mount(viewOf(sessionOf(1, [], state)), lang);
+        expect(key(v.container, 'bolge-heading')?.textContent).toBe(heading);
+        expect((document.activeElement as HTMLElement | null)?.dataset.key).toBe(focused);
+      },
+    );
+
+    it('the map is one tab stop, the own city; arrows go to the neighbour by border', () => {
+      const v = mount(viewOf(sessionOf(1, [], rowState({ turn: 1 }))));
+      expect(stops(v.container)).toEqual(['bolge-city-0']);
+      const city = (i: number) => key(v.container, `bolge-city-${i}`) as HTMLElement;
+      city(0).focus();
+      fireEvent.keyDown(city(0), { key: 'ArrowRight' });
+      expect(document.activeElement).toBe(city(1));
+      expect(stops(v.container)).toEqual(['bolge-city-1']);
+      // No neighbour that way: focus stays.
+      fireEvent.keyDown(city(1), { key: 'ArrowUp' });
+      expect(document.activeElement).toBe(city(1));
+      fireEvent.keyDown(city(1), { key: 'ArrowLeft' });
+      expect(document.activeElement).toBe(city(0));
+    });
+  });
+
   it('after a move its control goes with, focus lands on the next thing to do, never on the body', () => {
     const v = mount(viewOf(sessionOf(1)));
     fireEvent.click(key(v.container, 'bolge-city-1') as HTMLElement);

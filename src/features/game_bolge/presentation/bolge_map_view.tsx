@@ -3,7 +3,15 @@
 // the cue show and a hint. It keeps only the label layout, remade when map, width, stretch or text
 // style change. The painted map is hidden from assistive technology; every city is also a button.
 // Given the running loop, its canvases and the fight's camera follow every frame without a rebuild.
-import { Fragment, type MouseEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
+import {
+  Fragment,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useL10n } from '../../../l10n/l10n_scope';
 import type { BolgeFight } from '../domain/bolge_fight';
 import { type BolgeMap, BolgeMapGeometry, bolgeCityNameStyle } from '../domain/bolge_map';
@@ -179,7 +187,17 @@ export interface BolgeMapViewProps {
   readonly labelCache?: BolgeLabelCache;
   /** The running loop: the painters and the camera follow its frames between rebuilds. */
   readonly live?: BolgeLive | null;
+  /** The city that holds the map's one tab stop until the arrow keys move it; 0 by default. */
+  readonly home?: number;
 }
+
+/** Arrow keys on a city: the neighbour by border in that direction. */
+const ARROWS: Readonly<Record<string, readonly [number, number]>> = {
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+};
 
 function cameraTransform(camera: BolgeCamera | null): string | undefined {
   return camera === null ? undefined : `translate(${camera.tx}px, ${camera.ty}px) scale(${camera.z})`;
@@ -257,6 +275,21 @@ export function BolgeMapView(props: BolgeMapViewProps) {
       props.onCity?.(city);
     } else {
       props.onEmpty?.();
+    }
+  };
+  // One tab stop for the whole map (a roving tabindex): the city last focused, else `home`.
+  const [roved, setRoved] = useState(-1);
+  const stop = roved >= 0 && roved < map.cityCount ? roved : (props.home ?? 0);
+  const onCityKey = (e: KeyboardEvent<HTMLButtonElement>, city: number) => {
+    const arrow = ARROWS[e.key];
+    if (arrow === undefined) {
+      return;
+    }
+    e.preventDefault();
+    const next = map.toward(city, arrow[0], arrow[1], sizes.rise);
+    if (next >= 0) {
+      setRoved(next);
+      cameraBox.current?.querySelector<HTMLElement>(`[data-key="bolge-city-${next}"]`)?.focus();
     }
   };
   const tapCity = (e: MouseEvent<HTMLButtonElement>, city: number) => {
@@ -359,8 +392,11 @@ export function BolgeMapView(props: BolgeMapViewProps) {
                 data-key={`bolge-city-${i}`}
                 aria-label={label}
                 aria-pressed={i === props.selected || i === props.target}
+                tabIndex={i === stop ? 0 : -1}
                 style={{ ...place, height: u + (sizes.names ? 1.15 * sizes.d : 0) }}
                 onClick={(e) => tapCity(e, i)}
+                onKeyDown={(e) => onCityKey(e, i)}
+                onFocus={() => setRoved(i)}
               />
             </Fragment>
           );

@@ -6,7 +6,9 @@ import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { Duration } from '../../../core/time/instant';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { cssColor, GameBoardLayout, GameStrip, type GameStripSeat } from '../../games';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import '../l10n/bolge_board_messages';
+import '../l10n/bolge_kit_messages';
 import type { BolgeMap } from '../domain/bolge_map';
 import { BolgeBar } from './bolge_bar';
 import { BolgeBoard } from './bolge_board';
@@ -18,8 +20,10 @@ import { BolgeGameBar } from './bolge_game_bar';
 import { BolgeLiveCanvas } from './bolge_live_canvas';
 import { BolgeShieldTag, BolgeTipPill } from './bolge_map_badges';
 import type { BolgePoint } from '../domain/bolge_map';
+import { bolgeTurnWords } from './bolge_spoken';
 import { BolgeSeatFooter } from './bolge_tally';
 import { bolgeTipText } from './bolge_tip_text';
+import { bolgeTurnOf } from './bolge_turn_of';
 import type { BolgeViewState } from './bolge_view_state';
 import { BolgeYearPanel } from './bolge_year_panel';
 
@@ -76,7 +80,8 @@ export function BolgeViewLayout(props: {
   const v = state.view;
   const m = state.s;
   const d = state.draft;
-  useBolgeFocusKeeper(viewBox, bolgeFocusGoal(m, v.map, d, v.seat));
+  const heading = useRef<HTMLHeadingElement>(null);
+  useBolgeFocusKeeper(viewBox, bolgeFocusGoal(m, v.map, d, v.seat), heading);
   const pending = m.stage === 'shield' || m.stage === 'help' ? m.pending : null;
   const help = bolgeHelpAmount(state);
   const count = state.count;
@@ -155,26 +160,32 @@ export function BolgeViewLayout(props: {
           />
         }
         board={
-          <BolgeBoard
-            match={m}
-            map={v.map}
-            seat={v.seat}
-            draft={d}
-            boardRef={boardBox}
-            pending={pending}
-            helpGive={help}
-            fight={fight}
-            show={show}
-            progress={show === null ? null : { value: state.showAt() / show.total }}
-            hiddenForts={state.hidden}
-            dark={props.dark}
-            hint={state.toast}
-            alert={state.alert}
-            nameOf={state.name}
-            onCity={state.tap}
-            onEmpty={() => state.edit((draft) => draft.clear())}
-            live={state}
-          />
+          <>
+            {/* Read and focused, not drawn: the strip and the bar show what it says. */}
+            <h2 ref={heading} data-key="bolge-heading" tabIndex={-1} style={VISUALLY_HIDDEN}>
+              {bolgeViewHeading(l10n, state)}
+            </h2>
+            <BolgeBoard
+              match={m}
+              map={v.map}
+              seat={v.seat}
+              draft={d}
+              boardRef={boardBox}
+              pending={pending}
+              helpGive={help}
+              fight={fight}
+              show={show}
+              progress={show === null ? null : { value: state.showAt() / show.total }}
+              hiddenForts={state.hidden}
+              dark={props.dark}
+              hint={state.toast}
+              alert={state.alert}
+              nameOf={state.name}
+              onCity={state.tap}
+              onEmpty={() => state.edit((draft) => draft.clear())}
+              live={state}
+            />
+          </>
         }
         bar={<div className="bolge-bar-slot">{bar}</div>}
         tip={
@@ -203,6 +214,27 @@ export function BolgeViewLayout(props: {
       )}
     </div>
   );
+}
+
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
+/** The view's heading: the game's name and whose turn it is, or who must answer. */
+export function bolgeViewHeading(l10n: AppLocalizations, state: BolgeViewState): string {
+  const v = state.view;
+  const m = v.match;
+  const words = bolgeTurnWords(l10n, v.map, m, v.seat, state.name).text;
+  const turn = words ?? (m.turn >= 0 ? bolgeTurnOf(l10n, v.session, m.turn, state.name) : '');
+  return turn === '' ? l10n.bolgeKitName : l10n.bolgeViewHeading(l10n.bolgeKitName, turn);
 }
 
 function phaseOf(state: BolgeViewState): string {
