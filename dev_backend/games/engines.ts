@@ -73,12 +73,23 @@ export interface GameEngine {
   secret(state: EngineState, seat: number): Record<string, unknown>;
   /** The result once the state is over, else null. */
   result(state: EngineState): EngineResult | null;
-  /** The seat went away (left the room or lost its connection) until `untilMs`: the events it gives. */
-  away?(state: EngineState, seat: number, untilMs: number): EngineStep;
+  /**
+   * The seat went away (left the room or lost its connection) until `untilMs`: the events it gives;
+   * `sameWindow` when they only tell, and the stage on its window goes on.
+   */
+  away?(state: EngineState, seat: number, untilMs: number): EngineStep & { readonly sameWindow?: boolean };
   /** The state once the seat left during play; `keepSeat` keeps its place so indices hold. */
   leave(state: EngineState, seat: number, by: string): EngineStep & { readonly keepSeat: boolean };
   /** The state as it stays when the match is over. */
   closed(state: EngineState): EngineState;
+  /**
+   * The moves (and notes) whose order against the other seats' does not matter: the answers,
+   * readies and rolls every seat gives at once. They are taken at any version of the stage they
+   * were seen in, for as long as `stageOf` stays the same.
+   */
+  readonly freeMoves?: readonly string[];
+  /** The stage of `state` in which `freeMoves` are taken, from what every seat sees; null in none. */
+  stageOf?(state: EngineState): string | null;
   /** The state as every viewer may see it, where the engine keeps a part on the server only. */
   publicOf?(state: EngineState): EngineState;
   /** A note that changes the state; without this the route only keeps the seat's last note. */

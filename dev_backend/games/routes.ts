@@ -356,6 +356,9 @@ function awayStep(b: Backend, s: Session, seats: Seat[], index: number, untilMs:
     const events = step.events.map((e) =>
       e.t === 'away' && typeof e.seat === 'number' ? { ...e, user: seats[e.seat]?.user ?? '' } : e,
     );
+    if (step.sameWindow === true) {
+      return withEvents(bump({ ...next, state: { ...s.state, ...step.state } }), events);
+    }
     return advance(b, next, step.state, events);
   }
   return bump({ ...next, state: { ...s.state, ...step.state } });
@@ -595,6 +598,32 @@ const mode: GameRoute = async (b, req, res, url) => {
   reply(c, res);
 };
 
+/**
+ * A free move of its engine is taken at any version seen since its stage began, while that stage
+ * lasts; every other move needs the version held now.
+ */
+function requireMoveVersion(s: Session, fields: Record<string, unknown>): void {
+  const action = fields.action;
+  const type =
+    action !== null && typeof action === 'object' ? (action as { type?: unknown }).type : undefined;
+  const engine = engineFor(s);
+  const stage = s.meta.stage ?? null;
+  const seen = versionOf(fields);
+  if (
+    typeof type === 'string' &&
+    engine.freeMoves?.includes(type) === true &&
+    stage !== null &&
+    s.state !== null &&
+    engine.stageOf?.(s.state) === stage.key &&
+    Number.isInteger(seen) &&
+    seen >= stage.since &&
+    seen <= s.version
+  ) {
+    return;
+  }
+  requireVersion(s, fields);
+}
+
 function playing(c: GameCall): { s: Session; seat: number } {
   const s = c.g.current(c.room.id);
   if (s === null) {
@@ -603,7 +632,7 @@ function playing(c: GameCall): { s: Session; seat: number } {
   if (s.phase !== 'playing') {
     throw refusal(409, s.phase === 'over' ? 'game_over' : 'not_playing');
   }
-  requireVersion(s, c.fields);
+  requireMoveVersion(s, c.fields);
   const seat = seatIndex(s, c.me);
   if (seat < 0) {
     throw refusal(409, 'not_seated');

@@ -51,4 +51,10 @@ export const bilgiEngine: GameEngine = {
     return { state: fromBilgi(after), events: after.phase === before.phase ? [] : [{ t: 'away', seat }] };
   },
   closed: (state) => state,
+  // Every seat answers the same question, and every tied seat guesses, each on its own.
+  freeMoves: ['answer', 'guess'],
+  stageOf: (state) => {
+    const s = asBilgi(state);
+    return s.phase === 'question' ? `question ${s.i}` : s.phase === 'tie' ? 'tie' : null;
+  },
 };

@@ -126,8 +126,8 @@ describe('the quiz routes', () => {
 
   it.each<[string, (v: number) => Json, number, string]>([
     [
-      'a stale version',
-      (v) => ({ version: v - 1, action: { type: 'answer', choice: 0, q: 0 } }),
+      'a version from before the question',
+      (v) => ({ version: v - 2, action: { type: 'answer', choice: 0, q: 0 } }),
       409,
       'stale_version',
     ],

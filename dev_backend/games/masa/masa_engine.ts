@@ -48,6 +48,13 @@ export const masaEngine: GameEngine = {
   result: masaResult,
   leave: (state, seat) => masaLeave(state, seat),
   closed: masaClosed,
+  // A roll the narrator asks of several seats: each answers it on its own.
+  freeMoves: ['answer'],
+  stageOf: (state) => {
+    const request = state.request;
+    const id = request !== null && typeof request === 'object' ? (request as { id?: unknown }).id : 0;
+    return typeof id === 'number' && id > 0 ? `ask ${id}` : null;
+  },
   publicOf: masaPublic,
   note: masaNote,
 };

@@ -47,5 +47,11 @@ export const sehirEngine: GameEngine = {
     return { state: fromSehir(r.state), events: r.events, keepSeat: true };
   },
   closed: (state) => state,
+  // The street wedding: every seat rolls once, in any order.
+  freeMoves: ['roll'],
+  stageOf: (state) => {
+    const s = asSehir(state);
+    return s.phase === 'wedding' ? `wedding ${s.round} ${s.turn}` : null;
+  },
   publicOf: sehirPublic,
 };

@@ -483,6 +483,24 @@ describe('_run', () => {
     expect([t.state().busy, t.state().error, t.service.count('state') - 1]).toEqual([false, error, reads]);
   });
 
+  it.each<[string, Error, GameError | null]>([
+    ['a stale move did not count: the player is told', new GameFailure('staleVersion'), 'staleVersion'],
+    ['a move with no game left only reads again', new GameFailure('noGame'), null],
+    ['a refused move shows its code', new GameFailure('illegalMove'), 'illegalMove'],
+  ])('%s', async (_, failure, error) => {
+    const t = setup();
+    t.service.replies.push(view(game({ version: 4 })));
+    await flush();
+    t.service.replies.push(failure);
+    expect(await t.controller().act({ type: 'answer' })).toBe(false);
+    await flush();
+    expect([t.state().busy, t.state().error, t.service.count('state') > 1]).toEqual([
+      false,
+      error,
+      error !== 'illegalMove',
+    ]);
+  });
+
   it('a reply that throws a TypeError clears busy with the unknown error, and the next command runs', async () => {
     const t = setup();
     await flush();

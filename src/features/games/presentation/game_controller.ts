@@ -134,14 +134,17 @@ export class GameController extends Notifier<GameUiState> {
   decline = () => this._run((s) => s.decline(this.roomId));
   rematch = () => this._run((s) => s.rematch(this.roomId));
 
-  /** A move, for the version held now; false at once without a session. */
+  /**
+   * A move, for the version held now; false at once without a session. A move the backend found
+   * stale did not count: the view reads again and the player is told (`error` staleVersion).
+   */
   act = async (move: JsonMap): Promise<boolean> => {
     const session = this.state.session;
     if (session === null) {
       return false;
     }
     const version = session.version;
-    return this._run((s) => s.act(this.roomId, move, version));
+    return this._run((s) => s.act(this.roomId, move, version), true);
   };
 
   /** A move-free note; failures are dropped. */
@@ -376,7 +379,7 @@ export class GameController extends Notifier<GameUiState> {
   // ---- running ----
 
   /** One command at a time. Whatever the call throws, `busy` clears. */
-  private async _run(call: (service: GameService) => Promise<GameView>): Promise<boolean> {
+  private async _run(call: (service: GameService) => Promise<GameView>, move = false): Promise<boolean> {
     if (this.state.busy) {
       return false;
     }
@@ -391,7 +394,8 @@ export class GameController extends Notifier<GameUiState> {
       }
       if (e instanceof GameFailure && e.code !== GameError.unknown) {
         if (e.code === GameError.staleVersion || e.code === GameError.noGame) {
-          this.state = this.state.copyWith({ busy: false });
+          const untaken = move && e.code === GameError.staleVersion;
+          this.state = this.state.copyWith(untaken ? { busy: false, error: e.code } : { busy: false });
           void this.refresh();
         } else {
           this.state = this.state.copyWith({ busy: false, error: e.code });
