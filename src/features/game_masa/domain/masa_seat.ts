@@ -1,5 +1,6 @@
 // A table seat as everyone sees it, and a seat's full character card with its computed sheet.
 
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import { MasaCharacter } from './masa_character';
 import {
   type MasaJsonMap,
@@ -58,7 +59,8 @@ export class MasaSeat {
       masaText(p.id),
       masaTextOrNull(p.portrait),
       masaStrings(p.weapons),
-      masaText(p.name),
+      // A name a person typed: shown everywhere at the table, never with its direction overrides.
+      neutralizeBidi(masaText(p.name)),
       masaInt(p.level, 1),
       hp,
       masaInt(seat.hpMax),

@@ -1,5 +1,6 @@
 // One table: its public state parsed from the game record, and the caller's private part merged in.
 
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import {
   MasaFight,
   type MasaAdventure,
@@ -251,8 +252,9 @@ export class MasaState implements MasaStateFields {
     return new MasaState({
       lead: masaInt(s.lead),
       over: masaBool(s.over),
-      title: masaText(scene.title),
-      line: masaText(scene.line),
+      // The narrator's own words, shown without direction overrides.
+      title: neutralizeBidi(masaText(scene.title)),
+      line: neutralizeBidi(masaText(scene.line)),
       image: masaText(scene.image),
       shop: masaBool(s.shop),
       leveled: masaBool(s.leveled),

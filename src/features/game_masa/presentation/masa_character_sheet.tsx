@@ -3,6 +3,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import { useL10n } from '../../../l10n/l10n_scope';
 import {
   MASA_DRINK,
@@ -95,8 +96,8 @@ export function MasaCardTop(props: {
           <MasaPortrait portrait={portrait} size={44} fallback={props.avatar} />
         </span>
         <div className="masa-card-who">
-          <div className="masa-card-name" style={{ fontSize: '20px' }}>
-            {pc.name}
+          <div className="masa-card-name" style={{ fontSize: '20px' }} dir="auto">
+            {neutralizeBidi(pc.name)}
           </div>
           <div className="masa-card-kind">
             <span className="masa-card-species" style={{ fontSize: '13px' }}>

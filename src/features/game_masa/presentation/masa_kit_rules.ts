@@ -3,6 +3,7 @@
 // dice and the narrator's candidates.
 
 import { AvatarStyle } from '../../../core/identity/avatar_style';
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import type { GameSession } from '../../games';
 import type { RoomState } from '../../room_live';
 import { type MasaFace, masaSeatColor } from '../domain/masa_party';
@@ -36,7 +37,7 @@ export function masaFaces(room: RoomState | null, session: GameSession): MasaFac
       return {
         away: true,
         micOn: false,
-        name: seat.name,
+        name: neutralizeBidi(seat.name),
         photoUrl: '',
         style: AvatarStyle.pattern.wireName,
         talking: false,
@@ -46,7 +47,7 @@ export function masaFaces(room: RoomState | null, session: GameSession): MasaFac
     return {
       away: false,
       micOn: p.micOn,
-      name: p.name,
+      name: neutralizeBidi(p.name),
       photoUrl: p.avatarPhoto,
       style: p.avatarStyle,
       talking: room?.speakingIds.has(seat.user) ?? false,

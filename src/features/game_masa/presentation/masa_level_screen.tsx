@@ -7,6 +7,7 @@ import { BackendFailure, Failure, FailureReason } from '../../../core/error/fail
 import { failureOf } from '../../../core/l10n/failure_text';
 import { ErrorView } from '../../../core/ui/error_view';
 import { type OverlayController, useOverlay, useOverlayHandle } from '../../../core/ui/overlay';
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import { screenInsets } from '../../../core/ui/screen_insets';
 import { useMounted } from '../../../core/ui/use_mounted';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -29,7 +30,7 @@ export function showMasaLevelScreen(
 ): Promise<MasaLevelChosen | undefined> {
   return loadMasaBuildTexts().then(() =>
     overlay.showPage<MasaLevelChosen>(() => <MasaLevelScreen card={card} />, {
-      label: card.pc.name,
+      label: neutralizeBidi(card.pc.name),
       dataKey: 'masa-level-page',
     }),
   );
@@ -121,8 +122,9 @@ export function MasaLevelScreen(props: { readonly card: MasaCard }) {
   }
   const pc = card.pc;
   const portrait = pc.character !== '' ? (pc.portrait ?? '') : pc.id;
-  const initial = firstGrapheme(pc.name).toLocaleUpperCase();
-  const line = `${pc.name} · ${MasaTerms.masaSpecies(l10n, pc.species)} ${l10n.masaClassNoun(MasaTerms.key(pc.klass))}`;
+  const name = neutralizeBidi(pc.name);
+  const initial = firstGrapheme(name).toLocaleUpperCase();
+  const line = `${name} · ${MasaTerms.masaSpecies(l10n, pc.species)} ${l10n.masaClassNoun(MasaTerms.key(pc.klass))}`;
   return (
     <main className="masa-level-page" data-screen="masa-level">
       <div

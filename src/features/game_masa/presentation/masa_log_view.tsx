@@ -56,9 +56,10 @@ export function MasaLogLine(props: { readonly line: MasaLine }) {
         )}
       </span>
       <p className="masa-log-text" dir="auto">
-        <b>{line.who}</b>
+        {/* Each part its own isolate: a name never takes the roll after it into its direction. */}
+        <b dir="auto">{line.who}</b>
         {'  '}
-        <span>{line.text}</span>
+        <span dir="auto">{line.text}</span>
       </p>
       {line.chip !== null && (
         <span className={`masa-log-chip masa-log-chip-${masaLogChipLook(line)}`}>{line.chip}</span>
