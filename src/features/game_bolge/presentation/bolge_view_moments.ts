@@ -4,6 +4,7 @@ import { seatColor } from '../../games';
 import { field, isObject, readInt } from '../domain/bolge_json';
 import type { BolgeMatch } from '../domain/bolge_match';
 import type { BolgeYearEnd } from '../domain/bolge_show';
+import '../l10n/bolge_bar_messages';
 import { type BolgeBanner, bolgeAnnounce } from './bolge_announce';
 import { bolgeSpoken, bolgeTurnWords } from './bolge_spoken';
 import type { BolgeHaptic } from './bolge_view_clock';
@@ -107,6 +108,32 @@ export class BolgeViewMoments {
     });
   }
 
+  /** Offers to the user already read aloud, by "id:untilMs". */
+  private readonly offersSaid = new Set<string>();
+
+  /** Reads each new offer to the user once, as the bar's answer shows it. */
+  private sayOffers(): void {
+    const h = this.host;
+    const l10n = h.env.l10n;
+    for (const o of h.s.offers) {
+      const key = `${o.id}:${o.untilMs}`;
+      if (o.to !== h.me || h.me < 0 || this.offersSaid.has(key)) {
+        continue;
+      }
+      this.offersSaid.add(key);
+      const name = h.name(o.from);
+      h.env.say?.(
+        o.kind === 'truce'
+          ? l10n.bolgeOffersTruce(name)
+          : o.kind === 'tribute'
+            ? o.ask
+              ? l10n.bolgeAsksTribute(name)
+              : l10n.bolgeOffersTribute(name)
+            : l10n.bolgeOffersPact(name),
+      );
+    }
+  }
+
   /** On opening: says once whose turn it is or what the user must do, as a new state would. */
   sayOpening(): void {
     const h = this.host;
@@ -116,6 +143,7 @@ export class BolgeViewMoments {
       h.env.say?.(words.text);
     }
     this.spokenKey = words.key;
+    this.sayOffers();
   }
 
   /** Puts what the latest batch announces on screen, and reads it aloud. */
@@ -156,8 +184,14 @@ export class BolgeViewMoments {
       }
     }
     if (r.banner !== null) {
+      // The bar's notice is read too: an answer, a pact or a gift is news of its own.
+      h.env.say?.(r.banner.title);
+      if (r.banner.line !== null) {
+        h.env.say?.(r.banner.line);
+      }
       this.showBanner(r.banner);
     }
+    this.sayOffers();
     if (r.toast !== null) {
       this.showToast(r.toast, v.announceHold);
     }

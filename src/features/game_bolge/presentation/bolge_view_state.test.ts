@@ -235,6 +235,24 @@ describe('moments', () => {
     expect(h.haptics).toEqual(['heavy']);
   });
 
+  it.each([
+    ['en', { kind: 'pact' }, 'Burak offers an alliance'],
+    ['tr', { kind: 'tribute', ask: true }, 'Burak haraç istiyor'],
+    ['en', { kind: 'truce' }, 'Burak offers a truce'],
+  ] as const)('%s: an offer to me is read once (%j)', (lang, o, line) => {
+    const offer = { id: 2, from: 1, to: 0, amount: 0, ask: false, untilMs: 20_000, ...o };
+    const h = harness(at1, lang);
+    h.push(viewOf(sessionOf(2, [at(2)], rowState({ turn: 2, offers: [offer] }))));
+    h.push(viewOf(sessionOf(3, [at(3, gift)], rowState({ turn: 2, offers: [offer] }))));
+    expect(h.said.filter((l) => l === line)).toEqual([line]);
+  });
+
+  it('a notice in the bar is read: its title and its line', () => {
+    const h = harness(at1);
+    h.push(viewOf(sessionOf(2, [at(2, { t: 'pact', a: 1, b: 2, amount: 0 })])));
+    expect(h.said.slice(-2)).toEqual(['Alliance formed', 'Burak and Ayşe · until winter ends']);
+  });
+
   describe('my own offer', () => {
     const mine = { id: 4, kind: 'pact', from: 0, to: 2, amount: 0, ask: false, untilMs: 20_000 };
     const offering = (v: number, batches: Batch[] = []) =>
