@@ -40,6 +40,22 @@ export function focusOpenedView(root: HTMLElement | null): void {
   land(root.querySelector<HTMLElement>('h1, h2, h3') ?? root);
 }
 
+/**
+ * A view that took the place of the one holding the focus (the result after the last move): the
+ * focus lands on the first enabled action in `next`, else the view's heading. Nothing moves when
+ * the focus is elsewhere on the page.
+ */
+export function focusTakenPlace(root: HTMLElement | null, next: HTMLElement | null): void {
+  if (root === null || !focusLost()) {
+    return;
+  }
+  land(
+    next?.querySelector<HTMLElement>('button:not([disabled]):not([aria-hidden="true"])') ??
+      root.querySelector<HTMLElement>('h1, h2, h3') ??
+      root,
+  );
+}
+
 /** A sheet that just opened: focus lands on its next thing to do. */
 export function focusOpenedSheet(root: HTMLElement | null): void {
   if (root !== null && !root.contains(document.activeElement)) {

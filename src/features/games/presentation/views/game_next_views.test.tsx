@@ -14,6 +14,7 @@ import type { GameFace } from '../game_face';
 import type { GameSetupOption, GameSetupPanel } from '../room_game_kit_base';
 import { paintConfetti } from './game_confetti';
 import { type GamePlayersData, showGamePlayersSheet, showGamePlayingSheet } from './game_players_sheets';
+import { GameRematchView } from './game_rematch_view';
 import { GameResultView, isCompactResult } from './game_result_view';
 import {
   type GameSetupResult,
@@ -452,5 +453,107 @@ describe('the confetti', () => {
     [470, false],
   ])('a height of %i px is compact: %s', (h, compact) => {
     expect(isCompactResult(h)).toBe(compact);
+  });
+});
+
+describe('the result view as the game ends', () => {
+  const props = {
+    headline: 'A won!',
+    shortHeadline: null,
+    note: '',
+    rows: [],
+    colors: [0xff336699],
+    roomLabel: 'Back to room',
+    onRoom: () => {},
+    series: null,
+    story: null,
+    header: null,
+    onRow: null,
+    winner: null,
+    confettiContext: () => null,
+  };
+  const again = (
+    <button type="button" data-key="game-result-rematch">
+      Play again
+    </button>
+  );
+  const off = (
+    <button type="button" data-key="game-result-queue" disabled>
+      Join
+    </button>
+  );
+  it.each([
+    ['Play again', again, 'game-result-rematch'],
+    ['its heading without a next step', null, 'game-result-headline'],
+    ['its heading when the next step is off', off, 'game-result-headline'],
+  ])('a board that held the focus gives way: the focus goes to %s', (_name, next, landed) => {
+    const view = render(
+      <L10nScope catalogue={en}>
+        <button type="button" data-key="board-piece">
+          Piece
+        </button>
+      </L10nScope>,
+    );
+    (key('board-piece') as HTMLElement).focus();
+    view.rerender(
+      <L10nScope catalogue={en}>
+        <GameResultView {...props} next={next} />
+      </L10nScope>,
+    );
+    expect(document.activeElement?.getAttribute('data-key')).toBe(landed);
+  });
+
+  it('leaves the focus where the person put it outside the game', () => {
+    const outside = document.createElement('input');
+    document.body.append(outside);
+    outside.focus();
+    render(
+      <L10nScope catalogue={en}>
+        <GameResultView {...props} next={again} />
+      </L10nScope>,
+    );
+    expect(document.activeElement).toBe(outside);
+    outside.remove();
+  });
+});
+
+describe('the next-game lobby as the result gives way', () => {
+  it.each([
+    [
+      'its first action',
+      <button type="button" data-key="game-rematch-left">
+        Back to room
+      </button>,
+      'game-rematch-left',
+    ],
+    ['its heading without actions', null, 'game-rematch-headline'],
+  ])('the focus goes to %s', (_name, actions, landed) => {
+    const view = render(
+      <L10nScope catalogue={en}>
+        <button type="button" data-key="game-result-rematch">
+          Play again
+        </button>
+      </L10nScope>,
+    );
+    (key('game-result-rematch') as HTMLElement).focus();
+    view.rerender(
+      <L10nScope catalogue={en}>
+        <GameRematchView
+          headline="Game over"
+          note=""
+          winner={null}
+          seated={1}
+          capacity={4}
+          slots={[]}
+          left={() => null}
+          waitWindow={false}
+          starting={false}
+          onTune={null}
+          request={null}
+          actions={actions}
+        />
+      </L10nScope>,
+    );
+    expect(document.activeElement?.getAttribute('data-key')).toBe(landed);
   });
 });

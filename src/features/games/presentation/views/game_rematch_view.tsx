@@ -1,7 +1,7 @@
 // The next-game lobby's layout: the last game's line, the card with the countdowns, the slots,
 // the first join request and the action area.
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Duration } from '../../../../core/time/instant';
 import {
   AddGameIcon,
@@ -12,6 +12,7 @@ import {
 import { PersonAvatar } from '../../../../core/ui/person_avatar';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { cssColor } from '../game_colors';
+import { focusTakenPlace } from '../game_focus';
 import type { GameFace } from '../game_face';
 import { gameSeconds, gameText } from '../game_text';
 import { GameButton } from './game_buttons';
@@ -206,8 +207,13 @@ export interface GameRematchViewProps {
 export function GameRematchView(props: GameRematchViewProps) {
   const l10n = useL10n();
   const w = props.winner;
+  const box = useRef<HTMLDivElement>(null);
+  const actions = useRef<HTMLDivElement>(null);
+  // The result's Play again is gone with the result: the focus goes on to this lobby's actions.
+  useEffect(() => focusTakenPlace(box.current, actions.current), []);
   return (
     <div
+      ref={box}
       data-key="game-rematch"
       style={{
         height: '100%',
@@ -358,7 +364,9 @@ export function GameRematchView(props: GameRematchViewProps) {
         ) : null}
         <GameSeatRow seats={props.slots} cell={74} perRow={6} />
         {props.request}
-        {props.starting ? null : props.actions}
+        <div ref={actions} style={{ display: 'contents' }}>
+          {props.starting ? null : props.actions}
+        </div>
       </div>
       <div style={{ marginBottom: 'auto' }} />
     </div>

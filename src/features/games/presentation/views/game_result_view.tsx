@@ -1,11 +1,12 @@
 // The result screen's layout: confetti behind a winner, the trophy and avatar, the headline and
 // note, the series pill, the ranking card and the two buttons under it.
 
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ChevronRightGameIcon, EmojiEventsIcon } from '../../../../core/ui/icons/game_icons';
 import { PersonAvatar } from '../../../../core/ui/person_avatar';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { cssColor } from '../game_colors';
+import { focusTakenPlace } from '../game_focus';
 import type { GameFace } from '../game_face';
 import type { GameRankRow, GameSeriesEntry } from '../game_result_model';
 import { gameText } from '../game_text';
@@ -180,6 +181,9 @@ export interface GameResultViewProps {
 
 export function GameResultView(props: GameResultViewProps) {
   const box = useRef<HTMLDivElement>(null);
+  const nextBox = useRef<HTMLSpanElement>(null);
+  // The last move's controls are gone with the board: the focus goes on to what comes next.
+  useEffect(() => focusTakenPlace(box.current, nextBox.current), []);
   const [height, setHeight] = useState(0);
   useLayoutEffect(() => {
     const el = box.current;
@@ -301,7 +305,9 @@ export function GameResultView(props: GameResultViewProps) {
             grow
           />
         </span>
-        <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>{props.next}</span>
+        <span ref={nextBox} style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
+          {props.next}
+        </span>
       </div>
     </div>
   );
