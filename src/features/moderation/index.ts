@@ -13,7 +13,7 @@ export {
 } from '../auth';
 export { ReportSubject } from './domain/report_subject';
 export { StaffReplyError } from './data/staff_reply';
-export { pastTimeLimit, timedReadRetry, withinTimeLimit } from './data/timed_read';
+export { pastTimeLimit, readWithinLimit, timedReadRetry, withinTimeLimit } from './data/timed_read';
 export { LoadFailedLine } from './presentation/load_failed_line';
 export {
   blockedUsersProvider,

@@ -105,7 +105,7 @@ describe('decisionsProvider', () => {
     expect(value.status === 'data' ? value.value.length : -1).toBe(calls.length === 0 ? 0 : 1);
   });
 
-  it('retries a failed load by the default rule, then keeps the failure', async () => {
+  it('retries a failed load by the default rule within the time limit, then keeps the failure', async () => {
     vi.useFakeTimers();
     const { staff } = setup([sanctionApply]);
     staff.answers = [new BackendFailure(FailureReason.unknown, { status: 500 })];
@@ -116,15 +116,16 @@ describe('decisionsProvider', () => {
     expect(container.read(decisionsProvider).status).toBe('loading');
     await vi.advanceTimersByTimeAsync(1);
     expect(staff.calls).toHaveLength(2);
-    // The waits after the first retry: 400, 800, 1,600, 3,200, then 6,400 five times.
-    await vi.advanceTimersByTimeAsync(400 + 800 + 1600 + 3200 + 6400 * 5 - 1);
-    expect(staff.calls).toHaveLength(10);
+    // The waits after the first retry: 400, 800, 1,600, 3,200, 6,400; the next 6,400 would end
+    // past the 15 s limit, so the seventh failure shows at once.
+    await vi.advanceTimersByTimeAsync(400 + 800 + 1600 + 3200 + 6400 - 1);
+    expect(staff.calls).toHaveLength(6);
     expect(container.read(decisionsProvider).status).toBe('loading');
     await vi.advanceTimersByTimeAsync(1);
-    expect(staff.calls).toHaveLength(11);
+    expect(staff.calls).toHaveLength(7);
     expect(container.read(decisionsProvider).status).toBe('error');
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(staff.calls).toHaveLength(11);
+    expect(staff.calls).toHaveLength(7);
   });
 
   it('does not retry an unreadable reply', async () => {

@@ -5,7 +5,7 @@ import { currentAccountIdProvider } from '../../auth';
 import type { ModerationDecision } from '../domain/moderation_decision';
 import type { PlatformCapability } from '../domain/platform_capability';
 import { platformIdentityValueProvider, staffRepositoryProvider } from './staff_providers';
-import { timedReadRetry, withinTimeLimit } from './timed_read';
+import { readWithinLimit } from './timed_read';
 
 const SANCTION_APPLY: PlatformCapability = 'sanction.apply';
 const AUDIT_VIEW: PlatformCapability = 'audit.view';
@@ -41,9 +41,10 @@ export const decisionsProvider = /* @__PURE__ */ futureProvider<readonly Moderat
       return [];
     }
     const full = ref.watch(decisionsFullViewProvider);
-    return withinTimeLimit(ref.watch(staffRepositoryProvider).decisions(!full), 'decisions');
+    const repository = ref.watch(staffRepositoryProvider);
+    return readWithinLimit(() => repository.decisions(!full), 'decisions');
   },
-  { autoDispose: true, retry: timedReadRetry, name: 'decisions' },
+  { autoDispose: true, name: 'decisions' },
 );
 
 /** One person's decisions, newest first as the server lists them; a failure stays until watched anew. */

@@ -5,7 +5,7 @@ import { currentAccountIdProvider } from '../../auth';
 import type { LiveRoomSummary } from '../domain/moderation_decision';
 import { PlatformCapability } from '../domain/platform_capability';
 import { platformIdentityValueProvider, staffRepositoryProvider } from './staff_providers';
-import { timedReadRetry, withinTimeLimit } from './timed_read';
+import { readWithinLimit } from './timed_read';
 
 /** Empty, with nothing sent, for an identity without `reportsView`. */
 export const liveRoomsProvider = futureProvider<readonly LiveRoomSummary[]>(
@@ -14,7 +14,8 @@ export const liveRoomsProvider = futureProvider<readonly LiveRoomSummary[]>(
     if (!ref.watch(platformIdentityValueProvider).can(PlatformCapability.reportsView)) {
       return [];
     }
-    return withinTimeLimit(ref.watch(staffRepositoryProvider).liveRooms(), 'live rooms');
+    const repository = ref.watch(staffRepositoryProvider);
+    return readWithinLimit(() => repository.liveRooms(), 'live rooms');
   },
-  { autoDispose: true, retry: timedReadRetry, name: 'liveRooms' },
+  { autoDispose: true, name: 'liveRooms' },
 );

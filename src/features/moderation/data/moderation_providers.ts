@@ -14,7 +14,7 @@ import type {
   MyReport,
 } from '../domain/moderation_repository';
 import { PocketBaseModerationRepository } from './pocketbase_moderation_repository';
-import { pastTimeLimit } from './timed_read';
+import { pastTimeLimit, readWithinLimit } from './timed_read';
 
 export const moderationRepositoryProvider = provider<ModerationRepository>(
   (ref) => new PocketBaseModerationRepository(ref.watch(pocketBaseProvider)),
@@ -33,24 +33,12 @@ export { pastTimeLimit };
  * A list load tried again by `moderationListRetry` within sign-in's time limit: past it the load
  * fails as taking too long (a `NetworkFailure` over a `TimeoutError`), never a spinner for good.
  */
-export async function loadWithinLimit<T>(
+export function loadWithinLimit<T>(
   load: () => Promise<T>,
   limitMs = SIGN_IN_LIMIT_MS,
   now: () => number = Date.now,
 ): Promise<T> {
-  const deadline = now() + limitMs;
-  const tooLong = () => new NetworkFailure(new TimeoutError('moderation list', limitMs));
-  for (let retries = 0; ; retries += 1) {
-    try {
-      return await withTimeout(load(), Math.max(0, deadline - now()), 'moderation list', tooLong);
-    } catch (e) {
-      const wait = pastTimeLimit(e) ? null : moderationListRetry(retries, e);
-      if (wait === null || now() + wait >= deadline) {
-        throw e;
-      }
-      await new Promise((resolve) => setTimeout(resolve, wait));
-    }
-  }
+  return readWithinLimit(load, 'moderation list', { limitMs, rule: moderationListRetry, now });
 }
 
 /** Read again after every block and unblock; empty without a request while signed out. */

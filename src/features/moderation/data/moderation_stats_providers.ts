@@ -10,7 +10,7 @@ import type { ModerationStats, ModerationStatsRepository } from '../domain/moder
 import { PlatformCapability } from '../domain/platform_capability';
 import { PocketBaseModerationStatsRepository } from './pocketbase_moderation_stats_repository';
 import { platformIdentityValueProvider } from './staff_providers';
-import { timedReadRetry, withinTimeLimit } from './timed_read';
+import { readWithinLimit } from './timed_read';
 
 export const moderationStatsRepositoryProvider = /* @__PURE__ */ provider<ModerationStatsRepository>(
   (ref) => new PocketBaseModerationStatsRepository(ref.watch(pocketBaseProvider)),
@@ -24,7 +24,8 @@ export const moderationStatsProvider = /* @__PURE__ */ futureProvider.family<Mod
     if (!ref.watch(platformIdentityValueProvider).can(PlatformCapability.statsView)) {
       throw new BackendFailure(FailureReason.notAllowed);
     }
-    return withinTimeLimit(ref.watch(moderationStatsRepositoryProvider).load(days), 'moderation stats');
+    const repository = ref.watch(moderationStatsRepositoryProvider);
+    return readWithinLimit(() => repository.load(days), 'moderation stats');
   },
-  { autoDispose: true, retry: timedReadRetry, name: 'moderationStats' },
+  { autoDispose: true, name: 'moderationStats' },
 );

@@ -11,7 +11,7 @@ import {
   platformIdentityValueProvider,
   staffRepositoryProvider,
 } from './staff_providers';
-import { timedReadRetry, withinTimeLimit } from './timed_read';
+import { readWithinLimit } from './timed_read';
 
 const REPORTS_VIEW: PlatformCapability = 'reports.view';
 
@@ -90,7 +90,7 @@ export const reportQueueProvider = /* @__PURE__ */ futureProvider<readonly Repor
     }
     const repository = ref.watch(staffRepositoryProvider);
     const includeClosed = ref.watch(reportsIncludeClosedProvider);
-    return withinTimeLimit(repository.reports({ includeClosed }), 'report queue');
+    return readWithinLimit(() => repository.reports({ includeClosed }), 'report queue');
   },
-  { autoDispose: true, retry: timedReadRetry, name: 'reportQueue' },
+  { autoDispose: true, name: 'reportQueue' },
 );

@@ -22,6 +22,32 @@ function unreadableReply(error: unknown): boolean {
 export const timedReadRetry: RetryRule = (retriesSoFar, error) =>
   pastTimeLimit(error) || unreadableReply(error) ? null : standardRetry(retriesSoFar, error);
 
+/**
+ * A read tried again by `rule` within one time limit for all its tries: past it the read fails as
+ * taking too long, and a wait that would end past it gives the last failure at once. So a failing
+ * read shows its failure, and a hanging one its hint, within the limit, never a spinner for longer.
+ */
+export async function readWithinLimit<T>(
+  load: () => Promise<T>,
+  label: string,
+  options: { readonly limitMs?: number; readonly rule?: RetryRule; readonly now?: () => number } = {},
+): Promise<T> {
+  const { limitMs = SIGN_IN_LIMIT_MS, rule = timedReadRetry, now = Date.now } = options;
+  const deadline = now() + limitMs;
+  const tooLong = () => new NetworkFailure(new TimeoutError(label, limitMs));
+  for (let retries = 0; ; retries += 1) {
+    try {
+      return await withTimeout(load(), Math.max(0, deadline - now()), label, tooLong);
+    } catch (e) {
+      const wait = pastTimeLimit(e) ? null : rule(retries, e);
+      if (wait === null || now() + wait >= deadline) {
+        throw e;
+      }
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
+}
+
 /** One request that fails as taking too long (a `NetworkFailure` over a `TimeoutError`) past the limit. */
 export function withinTimeLimit<T>(work: Promise<T>, label: string, limitMs = SIGN_IN_LIMIT_MS): Promise<T> {
   return withTimeout(work, limitMs, label, () => new NetworkFailure(new TimeoutError(label, limitMs)));

@@ -7,8 +7,7 @@ import { currentAccountIdProvider } from '../../auth';
 import {
   type PlatformCapability,
   platformIdentityValueProvider,
-  timedReadRetry,
-  withinTimeLimit,
+  readWithinLimit,
 } from '../../moderation';
 import type { AppealDetail, AppealReviewRepository, AppealSummary } from '../domain/appeal_review';
 import { PocketBaseAppealReviewRepository } from './pocketbase_appeal_review_repository';
@@ -46,9 +45,10 @@ export const appealQueueProvider = /* @__PURE__ */ futureProvider<readonly Appea
       return [];
     }
     const repository = ref.watch(appealReviewRepositoryProvider);
-    return withinTimeLimit(repository.queue(ref.watch(appealsIncludeResolvedProvider)), 'appeal queue');
+    const includeResolved = ref.watch(appealsIncludeResolvedProvider);
+    return readWithinLimit(() => repository.queue(includeResolved), 'appeal queue');
   },
-  { autoDispose: true, retry: timedReadRetry, name: 'appealQueue' },
+  { autoDispose: true, name: 'appealQueue' },
 );
 
 /** One thread by id; fails with `notAllowed`, without a request, for anyone but a reviewer. */
@@ -59,7 +59,8 @@ export const appealDetailProvider = /* @__PURE__ */ futureProvider.family<Appeal
     if (accountId === null || !identity.can(APPEALS_REVIEW)) {
       throw new BackendFailure(FailureReason.notAllowed);
     }
-    return withinTimeLimit(ref.watch(appealReviewRepositoryProvider).detail(threadId), 'appeal detail');
+    const repository = ref.watch(appealReviewRepositoryProvider);
+    return readWithinLimit(() => repository.detail(threadId), 'appeal detail');
   },
-  { autoDispose: true, retry: timedReadRetry, name: 'appealDetail' },
+  { autoDispose: true, name: 'appealDetail' },
 );

@@ -3,7 +3,7 @@
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import { futureProvider, provider } from '../../../core/di';
 import { currentAccountIdProvider } from '../../auth';
-import { timedReadRetry, withinTimeLimit } from '../../moderation';
+import { readWithinLimit } from '../../moderation';
 import type { SupportRepository, SupportThread } from '../domain/support_thread';
 import { PocketBaseSupportRepository } from './pocketbase_support_repository';
 
@@ -21,7 +21,8 @@ export const myThreadsProvider = futureProvider<readonly SupportThread[]>(
     if (accountId === null) {
       return NONE;
     }
-    return withinTimeLimit(ref.watch(supportRepositoryProvider).myThreads(), 'support threads');
+    const repository = ref.watch(supportRepositoryProvider);
+    return readWithinLimit(() => repository.myThreads(), 'support threads');
   },
-  { autoDispose: true, retry: timedReadRetry, name: 'myThreads' },
+  { autoDispose: true, name: 'myThreads' },
 );

@@ -72,6 +72,24 @@ describe('support reads', () => {
     );
   });
 
+  it.each(reads)(
+    "%s shows a failing server's error within the time limit, not after 11 tries",
+    async (_name, p) => {
+      vi.useFakeTimers();
+      const failing = async () => {
+        throw new BackendFailure(FailureReason.unknown, { status: 500 });
+      };
+      const t = setup(
+        p,
+        Array.from({ length: 20 }, () => failing),
+      );
+      await vi.advanceTimersByTimeAsync(15_000);
+      const value = container.read(p);
+      expect(value.status === 'error' ? (value.error as BackendFailure).status : null).toBe(500);
+      expect(t.calls()).toBeLessThan(11);
+    },
+  );
+
   it.each(reads)('%s shows an unreadable success reply at once', async (_name, p) => {
     vi.useFakeTimers();
     const t = setup(p, [
