@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Container, createContainer } from '../../../core/di';
-import { AuthFailure } from '../../../core/error/failure';
+import { AuthFailure, NetworkFailure } from '../../../core/error/failure';
+import { TimeoutError } from '../../../core/util/with_timeout';
 import { authRepositoryProvider } from '../../auth';
 import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';
 import { CommunityFeed } from '../domain/community_feed';
@@ -68,6 +69,26 @@ describe('communityPageProvider', () => {
     await settle();
     expect(repo.calls).toEqual(['list rooms id=c1&page=1']);
     expect((page.value() as { status: string }).status).toBe('data');
+  });
+
+  it.each([
+    ['the console communities', CommunityFeed.staffCommunities],
+    ['the community appeals', CommunityFeed.staffAppeals],
+  ])('fails %s as taking too long when the server does not answer', async (_name, feed) => {
+    vi.useFakeTimers();
+    try {
+      const { repo } = setup();
+      repo.holding = true;
+      const page = watch(communityPageProvider(communityPageKey('me', feed)));
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect((page.value() as { status: string }).status).toBe('loading');
+      await vi.advanceTimersByTimeAsync(1);
+      const value = page.value() as { status: string; error?: unknown };
+      expect(value.status).toBe('error');
+      expect((value.error as NetworkFailure).cause).toBeInstanceOf(TimeoutError);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails at once for another account’s key and sends nothing', async () => {

@@ -1,12 +1,14 @@
 // The community repository bound to the signed-in account: a page per (account, feed, query), the
 // account's notification switches and whether communities are on. The account is checked when an
 // entry is watched, before the call and on the reply, so a stale reply is never shown. No entry is
-// tried again by itself: a view's retry invalidates it.
+// tried again by itself: a view's retry invalidates it. A page that does not come within the
+// app's time limit fails as taking too long, so its view offers Try again.
 
 import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import { futureProvider, neverRetry, provider, type Ref } from '../../../core/di';
-import { AuthFailure } from '../../../core/error/failure';
-import { authRepositoryProvider, currentAccountIdProvider } from '../../auth';
+import { AuthFailure, NetworkFailure } from '../../../core/error/failure';
+import { TimeoutError, withTimeout } from '../../../core/util/with_timeout';
+import { authRepositoryProvider, currentAccountIdProvider, SIGN_IN_LIMIT_MS } from '../../auth';
 import { CommunityFeed, type CommunityFeedName } from '../domain/community_feed';
 import type { CommunityPage, CommunityPreferences } from '../domain/community_records';
 import type { CommunityRepository } from '../domain/community_repository';
@@ -50,7 +52,14 @@ export const communityPageProvider = futureProvider.family<CommunityPage, Commun
   (ref, [account, feedName, query]) => {
     const feed = CommunityFeed[feedName];
     const params = Object.fromEntries(new URLSearchParams(query));
-    return forAccount(ref, account, (repository) => repository.list(feed, params));
+    return forAccount(ref, account, (repository) =>
+      withTimeout(
+        repository.list(feed, params),
+        SIGN_IN_LIMIT_MS,
+        'community page',
+        () => new NetworkFailure(new TimeoutError('community page', SIGN_IN_LIMIT_MS)),
+      ),
+    );
   },
   { autoDispose: true, retry: neverRetry, name: 'communityPage' },
 );
