@@ -1,6 +1,7 @@
 // The trivia game view with twelve seats for the benchmark: a question, then its reveal arrives
 // live and plays its scene. With ?bench=1 the page records every frame's interval while the reveal
-// plays and publishes them as window.bilgiBench.
+// plays and publishes them as window.bilgiBench. With ?still=<name> it shows one settled state
+// instead (the end of a shared win, the standings, a question) for screenshots at any size.
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -31,7 +32,10 @@ declare global {
 
 const params = new URLSearchParams(window.location.search);
 document.documentElement.dataset.theme = params.get('theme') === 'dark' ? 'dark' : 'light';
-const N = 12;
+const still = params.get('still');
+const language = params.get('lang') === 'tr' ? 'tr' : 'en';
+document.documentElement.lang = language;
+const N = still === 'over' ? 4 : 12;
 const bench = params.get('bench') === '1';
 
 function session(version: number): GameSession {
@@ -72,6 +76,24 @@ const reveal = bilgiFixture({
   score: before.map((v, s) => v + (picks[s] === 1 ? 1 : 0)),
 });
 
+// Two players with the same answers and no guess share first place, then second and third.
+const stills: Readonly<Record<string, () => ReturnType<typeof bilgiFixture>>> = {
+  over: () =>
+    bilgiFixture({
+      n: 4,
+      i: 9,
+      phase: 'over',
+      q: null,
+      cats: ['tarih'],
+      score: [3, 3, 1, 0],
+      tied: [0, 1],
+      won: [0, 1],
+      hist: [0, 1, 2].map((a) => past(a, [a, a, a === 0 ? 0 : 3, 3])),
+    }),
+  scores: () => bilgiFixture({ n: N, i: 4, phase: 'scores', q: null, score: before }),
+  question: () => question,
+};
+
 function App() {
   const [live, setLive] = useState(false);
   const committed = useRef(false);
@@ -79,6 +101,9 @@ function App() {
     committed.current = live;
   }, [live]);
   useEffect(() => {
+    if (still !== null) {
+      return;
+    }
     void preloadBilgiLater().then(() => {
       window.setTimeout(() => {
         // Marks for a profiler's trace: the new state sent, its first frame drawn.
@@ -120,7 +145,7 @@ function App() {
     <div style={{ height: '100vh' }}>
       <BilgiGameView
         session={session(live ? 6 : 5)}
-        state={live ? reveal : question}
+        state={still !== null ? (stills[still]?.() ?? question) : live ? reveal : question}
         secret={null}
         mySeat={3}
         faceOf={(seat) =>
@@ -136,7 +161,11 @@ function App() {
         onGuess={async () => true}
         onClose={() => {}}
         micLockTaps={0}
-        next={null}
+        next={
+          <button type="button" data-key="next" style={{ flex: 1, minHeight: 40 }}>
+            {language === 'tr' ? 'Yeniden oyna' : 'Play again'}
+          </button>
+        }
         speaker={null}
         hands={2}
         onHands={() => {}}
@@ -150,7 +179,7 @@ const root = document.getElementById('root');
 if (root !== null) {
   createRoot(root).render(
     <ContainerProvider container={createContainer()}>
-      <L10nScope catalogue={lookupAppLocalizations('en')}>
+      <L10nScope catalogue={lookupAppLocalizations(language)}>
         <App />
         <OverlayHost />
       </L10nScope>

@@ -11,7 +11,7 @@ import { BilgiAvatar, BilgiAvatarStack, type BilgiFace } from './bilgi_parts';
 import {
   BILGI_GOLD,
   BILGI_ON_GOLD,
-  BilgiFitWidth,
+  BilgiWrapText,
   bilgiAlpha,
   bilgiBounceOut,
   bilgiRole,
@@ -58,23 +58,15 @@ export function BilgiEndPodium(props: BilgiEndPodiumProps) {
       style={{ position: 'relative', height: '100%', minHeight: 0 }}
     >
       <div style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}>
-        <div style={{ height: podiumHeight, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
-          <div
-            style={{
-              flex: 'none',
-              width: `${100 / scale}%`,
-              height: 196,
-              transform: `scale(${scale})`,
-              transformOrigin: 'top center',
-              display: 'flex',
-              alignItems: 'flex-end',
-              gap: 10,
-            }}
-          >
-            {[1, 0, 2].map((i) => (
-              <PodiumStep key={i} {...props} podium={podium} index={i} />
-            ))}
-          </div>
+        {/* Laid out at its own width: the pictures and blocks shrink to the height it has, the
+            names and scores keep the reader's text size and the column scrolls when they need it. */}
+        <div
+          data-key="bilgi-podium-row"
+          style={{ minHeight: podiumHeight, display: 'flex', alignItems: 'flex-end', gap: 10 }}
+        >
+          {[1, 0, 2].map((i) => (
+            <PodiumStep key={i} {...props} podium={podium} index={i} scale={scale} />
+          ))}
         </div>
         {third !== null && third.length > 1 ? (
           <div
@@ -102,7 +94,8 @@ export function BilgiEndPodium(props: BilgiEndPodiumProps) {
               gridTemplateColumns: '1fr 1fr',
               columnGap: 8,
               rowGap: 6,
-              gridAutoRows: measured ? restRow : 'auto',
+              // At least the row's height; more when the reader's text size needs it.
+              gridAutoRows: measured ? `minmax(${restRow}px, auto)` : 'auto',
               opacity: animating ? bilgiSeg(t, 1.4, 1.9) : 1,
             }}
           >
@@ -121,8 +114,14 @@ export function BilgiEndPodium(props: BilgiEndPodiumProps) {
   );
 }
 
-function PodiumStep(props: BilgiEndPodiumProps & { readonly podium: BilgiPodium; readonly index: number }) {
-  const { index, podium, t, faceOf, state } = props;
+function PodiumStep(
+  props: BilgiEndPodiumProps & {
+    readonly podium: BilgiPodium;
+    readonly index: number;
+    readonly scale: number;
+  },
+) {
+  const { index, podium, t, faceOf, state, scale } = props;
   const l10n = useL10n();
   const group = podium.podium[index];
   if (group === undefined) {
@@ -136,88 +135,73 @@ function PodiumStep(props: BilgiEndPodiumProps & { readonly podium: BilgiPodium;
   const fade = animating ? bilgiSeg(t, delay + 0.3, delay + 0.55) : 1;
   const drop = animating ? bilgiBounceOut(bilgiSeg(t, 1.15, 1.7)) : 1;
   const color = STEP_COLORS[index] ?? BILGI_GOLD;
-  const block = (BLOCKS[index] ?? 32) * rise;
+  const tall = BLOCKS[index] ?? 32;
+  const block = Math.max(24, tall * scale) * rise;
   const first = seats[0] ?? 0;
   const score = state.score[first] ?? 0;
+  const picture = (size: number) => Math.max(24, Math.round(size * Math.max(scale, 0.6)));
   return (
     <div
       data-key={`bilgi-podium-${index}`}
       style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
     >
-      <BilgiFitWidth align="center">
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          {index === 0 ? (
-            <span
-              data-key="bilgi-podium-crown"
-              aria-hidden="true"
-              style={{
-                display: 'inline-flex',
-                color: bilgiAlpha(BILGI_GOLD, 1),
-                transform: `translateY(${-(1 - drop) * 14}px)`,
-                opacity: animating ? bilgiSeg(t, 1.15, 1.35) : 1,
-              }}
-            >
-              <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-                {/* Gold with a dark edge, so it stands out on light and dark pages alike. */}
-                <path d={CROWN} fill="#e9b949" stroke="#241a00" strokeWidth={0.6} />
-              </svg>
-            </span>
-          ) : null}
-          <div style={{ opacity: fade, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            {single ? (
-              <BilgiAvatar face={faceOf(first)} size={index === 0 ? 52 : 44} ring={color} />
-            ) : (
-              <BilgiAvatarStack faces={seats.map(faceOf)} size={32} most={3} ring={color} />
-            )}
-            <div style={{ height: 6 }} />
-            {single ? (
-              <div
-                data-key={`bilgi-podium-name-${index}`}
-                dir="auto"
-                className="qorta-text-label-large"
-                style={{
-                  fontWeight: 800,
-                  maxWidth: 110,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {faceOf(first).name}
-              </div>
-            ) : (
-              // A shared place names everyone on it: two lines on screen, every name for a reader.
-              <div
-                data-key={`bilgi-podium-name-${index}`}
-                className="qorta-text-label-large"
-                style={{
-                  fontWeight: 800,
-                  maxWidth: 110,
-                  textAlign: 'center',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                {l10n.bilgiNameList(seats.map((s) => faceOf(s).name))}
-              </div>
-            )}
-            <div
-              data-key={`bilgi-podium-score-${index}`}
-              className="qorta-text-label-medium"
-              style={{ color: bilgiRole('on-surface-variant'), fontWeight: 700 }}
-            >
-              {l10n.bilgiPoints(score)}
-            </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
+        {index === 0 ? (
+          <span
+            data-key="bilgi-podium-crown"
+            aria-hidden="true"
+            style={{
+              display: 'inline-flex',
+              color: bilgiAlpha(BILGI_GOLD, 1),
+              transform: `translateY(${-(1 - drop) * 14}px)`,
+              opacity: animating ? bilgiSeg(t, 1.15, 1.35) : 1,
+            }}
+          >
+            <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              {/* Gold with a dark edge, so it stands out on light and dark pages alike. */}
+              <path d={CROWN} fill="#e9b949" stroke="#241a00" strokeWidth={0.6} />
+            </svg>
+          </span>
+        ) : null}
+        <div
+          style={{
+            opacity: fade,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            width: '100%',
+            minWidth: 0,
+          }}
+        >
+          {single ? (
+            <BilgiAvatar face={faceOf(first)} size={picture(index === 0 ? 52 : 44)} ring={color} />
+          ) : (
+            <BilgiAvatarStack faces={seats.map(faceOf)} size={picture(32)} most={3} ring={color} />
+          )}
+          <div style={{ height: 6 }} />
+          {/* A shared place names everyone on it: two lines on screen, every name for a reader. */}
+          <BilgiWrapText
+            dataKey={`bilgi-podium-name-${index}`}
+            lines={single ? 2 : 3}
+            className="qorta-text-label-large"
+            style={{ fontWeight: 800, maxWidth: '100%', textAlign: 'center' }}
+            text={single ? faceOf(first).name : l10n.bilgiNameList(seats.map((s) => faceOf(s).name))}
+          />
+          <div
+            data-key={`bilgi-podium-score-${index}`}
+            className="qorta-text-label-medium"
+            style={{ color: bilgiRole('on-surface-variant'), fontWeight: 700, textAlign: 'center' }}
+          >
+            {l10n.bilgiPoints(score)}
           </div>
         </div>
-      </BilgiFitWidth>
+      </div>
       <div style={{ height: 6 }} />
       <div
         data-key={`bilgi-podium-block-${index}`}
         style={{
           height: block,
+          flex: 'none',
           background: `linear-gradient(${bilgiAlpha(color, 1)}, ${bilgiAlpha(color, 0.55)})`,
           borderRadius: '14px 14px 0 0',
           display: 'flex',
@@ -225,11 +209,11 @@ function PodiumStep(props: BilgiEndPodiumProps & { readonly podium: BilgiPodium;
           justifyContent: 'center',
           color: bilgiAlpha(BILGI_ON_GOLD, 1),
           fontWeight: 900,
-          fontSize: 26,
+          fontSize: Math.max(16, Math.min(26, block - 6)),
           lineHeight: 1,
         }}
       >
-        {block >= 30 ? group.place : null}
+        {tall * rise >= 30 ? group.place : null}
       </div>
     </div>
   );
@@ -249,7 +233,7 @@ function RestRow(props: BilgiEndPodiumProps & { readonly place: number; readonly
         display: 'flex',
         alignItems: 'center',
         gap: 6,
-        padding: '0 8px 0 0',
+        padding: '2px 8px 2px 0',
         minWidth: 0,
         boxSizing: 'border-box',
         borderRadius: 12,
@@ -264,12 +248,7 @@ function RestRow(props: BilgiEndPodiumProps & { readonly place: number; readonly
         {place}
       </span>
       <BilgiAvatar face={faceOf(seat)} size={22} />
-      <span
-        className="qorta-text-body-medium"
-        style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-      >
-        {faceOf(seat).name}
-      </span>
+      <BilgiWrapText className="qorta-text-body-medium" style={{ flex: 1 }} text={faceOf(seat).name} />
       {left ? (
         <span className="qorta-text-label-small" style={{ color: bilgiRole('on-surface-variant') }}>
           {l10n.bilgiLeft}

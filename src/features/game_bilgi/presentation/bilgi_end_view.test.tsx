@@ -100,6 +100,40 @@ describe('BilgiEndView', () => {
     expect(byKey(container, 'bilgi-end-third')).toBeNull();
   });
 
+  it('keeps names and scores at the text size on a short page: only pictures and blocks shrink', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 288,
+      height: 170,
+      top: 0,
+      left: 0,
+      right: 288,
+      bottom: 170,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    } as DOMRect);
+    const { container } = view(over([5, 3, 1]));
+    // 170 less 12 leaves 158 for the podium of 196: pictures and blocks at 158/196.
+    const k = 158 / 196;
+    expect(Number.parseFloat(byKey(container, 'bilgi-podium-block-0')?.style.height ?? '')).toBeCloseTo(
+      62 * k,
+      1,
+    );
+    expect(Number.parseFloat(byKey(container, 'bilgi-podium-block-2')?.style.height ?? '')).toBeCloseTo(
+      32 * k,
+      1,
+    );
+    for (const key of ['bilgi-podium-name-0', 'bilgi-podium-score-1', 'bilgi-podium-name-2']) {
+      const scaled: string[] = [];
+      for (let up = byKey(container, key); up !== null; up = up.parentElement) {
+        if (up.style.transform.includes('scale')) {
+          scaled.push(up.dataset.key ?? up.tagName);
+        }
+      }
+      expect(scaled, key).toEqual([]);
+    }
+  });
+
   it('moves a departed third to the rest grid, dimmed and marked, its step empty', () => {
     const { container } = view(over([5, 3, 1], { out: [2] }), { me: 2, lang: 'tr' });
     expect(byKey(container, 'bilgi-podium-empty-2')).not.toBeNull();

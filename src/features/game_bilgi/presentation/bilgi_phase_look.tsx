@@ -136,6 +136,70 @@ function observe(targets: readonly (Element | null)[], onChange: () => void): ()
   return () => observer.disconnect();
 }
 
+/**
+ * A person's name or a short label that wraps between words to at most `lines` lines, with an
+ * ellipsis past them; a word wider than the box shrinks the text until that word fits, so a label
+ * never ends as its first letter or two.
+ */
+export function BilgiWrapText(props: {
+  readonly text: string;
+  readonly lines?: number;
+  readonly dataKey?: string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const el = box.current;
+    const text = inner.current;
+    if (el === null || text === null || props.text === '') {
+      return undefined;
+    }
+    const read = () => {
+      // A wrapping box wider inside than outside holds a word too wide. Lines break anew at each
+      // size, so the size is tried until nothing sticks out (a few steps at most).
+      const was = text.style.fontSize;
+      const room = el.clientWidth;
+      let next = 1;
+      for (let step = 0; step < 4 && room > 0; step += 1) {
+        text.style.fontSize = next < 1 ? `${(next * 100).toFixed(1)}%` : '';
+        const need = el.scrollWidth;
+        if (need <= room + 0.5 || next <= 0.5) {
+          break;
+        }
+        next = Math.max(0.5, (next * room) / need - 0.01);
+      }
+      text.style.fontSize = was;
+      setScale((old) => (Math.abs(old - next) < 0.005 ? old : next));
+    };
+    read();
+    return observe([el], read);
+  }, [props.text]);
+  return (
+    <div
+      ref={box}
+      dir="auto"
+      data-key={props.dataKey}
+      className={props.className}
+      style={{
+        minWidth: 0,
+        overflowWrap: 'normal',
+        display: '-webkit-box',
+        WebkitLineClamp: props.lines ?? 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        ...props.style,
+      }}
+    >
+      <span ref={inner} style={scale < 1 ? { fontSize: `${(scale * 100).toFixed(1)}%` } : undefined}>
+        {props.text}
+      </span>
+    </div>
+  );
+}
+
 /** The element's height after layout; null until measured. */
 export function useMeasuredHeight(ref: RefObject<HTMLElement | null>): number | null {
   const [height, setHeight] = useState<number | null>(null);

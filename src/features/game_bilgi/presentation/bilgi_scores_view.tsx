@@ -12,6 +12,7 @@ import {
   BILGI_GOLD,
   BILGI_GREEN,
   BILGI_ON_GOLD,
+  BilgiWrapText,
   bilgiAlpha,
   bilgiRole,
   useBilgiDark,
@@ -63,9 +64,12 @@ export function BilgiScoresView(props: BilgiScoresViewProps) {
       data-key="bilgi-scores"
       style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', gap: 10 }}
     >
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-        <h2 className="qorta-text-headline-small" style={{ margin: 0, flex: 1, fontWeight: 700 }}>
-          {l10n.bilgiStandings}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 }}>
+        <h2
+          className="qorta-text-headline-small"
+          style={{ margin: 0, flex: 1, minWidth: 0, fontWeight: 700 }}
+        >
+          <BilgiWrapText text={l10n.bilgiStandings} />
         </h2>
         <span
           data-key="bilgi-scores-number"
@@ -74,9 +78,17 @@ export function BilgiScoresView(props: BilgiScoresViewProps) {
           {state.i + 1}/{state.count}
         </span>
       </div>
+      {/* Rows share the height; past it (large text, many seats) the list scrolls. */}
       <div
         ref={list}
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: ROW_GAP }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: ROW_GAP,
+          overflowY: 'auto',
+        }}
       >
         {rows.map((seat, r) => {
           const e = bilgiEase(bilgiSeg(t, 0.1 + 0.05 * r, 0.4 + 0.05 * r));
@@ -92,7 +104,7 @@ export function BilgiScoresView(props: BilgiScoresViewProps) {
                 display: 'flex',
                 alignItems: 'center',
                 gap: 8,
-                height: size.row,
+                minHeight: size.row,
                 flex: 'none',
                 boxSizing: 'border-box',
                 padding: '0 10px 0 6px',
@@ -124,18 +136,12 @@ export function BilgiScoresView(props: BilgiScoresViewProps) {
               </span>
               <BilgiAvatar face={who} size={size.face} />
               <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}>
-                <span
-                  dir="auto"
+                <BilgiWrapText
                   className="qorta-text-body-large"
-                  style={{
-                    fontWeight: 700,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {own ? `${who.name} (${l10n.bilgiYou})` : who.name}
-                </span>
+                  lines={1}
+                  style={{ fontWeight: 700 }}
+                  text={own ? `${who.name} (${l10n.bilgiYou})` : who.name}
+                />
                 {up ? (
                   <span
                     data-key="bilgi-score-up"
