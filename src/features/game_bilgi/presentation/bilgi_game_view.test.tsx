@@ -547,3 +547,128 @@ describe('for a screen reader and the keyboard', () => {
     expect([text.style.overflowWrap, text.style.minWidth]).toEqual(['anywhere', '0']);
   });
 });
+
+describe('where the focus goes', () => {
+  const focusedKey = () =>
+    (document.activeElement as HTMLElement | null)?.dataset.key ?? document.activeElement?.tagName;
+  const tied = (extra: Record<string, unknown> = {}) =>
+    bilgiFixture({
+      n: 3,
+      i: 9,
+      phase: 'tie',
+      q: null,
+      score: [5, 5, 2],
+      tied: [0, 1],
+      tie: { ...BILGI_FIXTURE_TIE, n: undefined },
+      ...extra,
+    });
+  const over = () => bilgiFixture({ n: 3, i: 9, phase: 'over', q: null, score: [5, 4, 2] });
+
+  it.each<[string, number, BilgiState, string, string]>([
+    ['a question, to its first option', 0, question(), 'bilgi-option-0', 'Trivia Quiz · Question 3/10'],
+    ['a question already answered, to the locked line', 0, question(), 'bilgi-answer-locked', ''],
+    ['a reveal, to the heading', 0, reveal([1, 0, 1]), 'bilgi-heading', 'Trivia Quiz · Question 3/10'],
+    [
+      'the standings, to the heading',
+      2,
+      bilgiFixture({ n: 3, phase: 'scores' }),
+      'bilgi-heading',
+      'Trivia Quiz · Standings',
+    ],
+    [
+      'the tie-break of a tied player, to the guess field',
+      0,
+      tied(),
+      'bilgi-guess-input',
+      'Trivia Quiz · Final question',
+    ],
+    ['the tie-break of a watcher, to the heading', -1, tied(), 'bilgi-heading', ''],
+    ['the end, to its next step', 0, over(), 'game-result-room', 'Trivia Quiz · Game over'],
+  ])('opening on %s', async (what, seat, state, key, heading) => {
+    const h = harness(seat);
+    const secret = what.includes('answered') ? BilgiSecret.fromJson({ i: 2, pick: 1 }) : null;
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), state, { secret })} />);
+    await vi.waitFor(() => expect(focusedKey()).toBe(key));
+    if (heading !== '') {
+      expect(byKey(view.container, 'bilgi-heading')?.textContent).toBe(heading);
+    }
+  });
+
+  it.each<[string, number, BilgiState, BilgiState, string]>([
+    ['an answered question turning to its reveal', 0, question(), reveal([1, 0, 1]), 'bilgi-heading'],
+    [
+      'a reveal turning to the standings',
+      0,
+      reveal([1, 0, 1]),
+      bilgiFixture({ n: 3, phase: 'scores' }),
+      'bilgi-heading',
+    ],
+    [
+      'the tie-break reveal turning to the end',
+      0,
+      tied({ phase: 'tie_reveal', tie: BILGI_FIXTURE_TIE }),
+      over(),
+      'game-result-room',
+    ],
+  ])('after %s the focus is never on the page', async (_what, seat, first, next, key) => {
+    const h = harness(seat);
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), first)} />);
+    act(() => h.frames.frame(0));
+    act(() => h.frames.frame(5000));
+    const b = option(view.container, 1);
+    if (b?.tagName === 'BUTTON') {
+      b.focus();
+      fireEvent.click(b);
+      await act(async () => h.answers[0]?.resolve(true));
+    }
+    view.rerender(<BilgiGameView {...h.props(sessionOf(6), next)} />);
+    act(() => h.frames.frame(6000));
+    act(() => h.frames.frame(12000));
+    await vi.waitFor(() => expect(focusedKey()).toBe(key));
+  });
+
+  it('goes to the heading once a sent guess takes the field away', async () => {
+    const h = harness(0);
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), tied())} />);
+    await vi.waitFor(() => expect(focusedKey()).toBe('bilgi-guess-input'));
+    fireEvent.change(byKey(view.container, 'bilgi-guess-input') as HTMLInputElement, {
+      target: { value: '98' },
+    });
+    fireEvent.click(byKey(view.container, 'bilgi-guess-send') as HTMLElement);
+    await vi.waitFor(() => expect(focusedKey()).toBe('bilgi-heading'));
+  });
+
+  it('leaves the focus where the player put it outside the view', async () => {
+    const outside = document.createElement('button');
+    outside.textContent = 'chat';
+    document.body.append(outside);
+    outside.focus();
+    const h = harness(0);
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), reveal([1, 0, 1]))} />);
+    view.rerender(<BilgiGameView {...h.props(sessionOf(6), bilgiFixture({ n: 3, i: 3 }))} />);
+    await act(async () => {});
+    expect(document.activeElement).toBe(outside);
+    outside.remove();
+  });
+});
+
+describe('on a small screen', () => {
+  it('names every player in the strip however short the view', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 288,
+      height: 400,
+      top: 0,
+      left: 0,
+      right: 288,
+      bottom: 400,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    } as DOMRect);
+    const h = harness(0);
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), question())} />);
+    const strip = byKey(view.container, 'game-strip') as HTMLElement;
+    const shown = [...strip.querySelectorAll<HTMLElement>('span[dir="auto"]')].map((el) => el.textContent);
+    expect(shown).toEqual([0, 1, 2].map((s) => bilgiFixtureFace(s).name));
+  });
+});

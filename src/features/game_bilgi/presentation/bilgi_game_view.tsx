@@ -4,6 +4,8 @@
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Duration, Instant } from '../../../core/time/instant';
+import { unreachable } from '../../../core/util/unreachable';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAnnounce } from '../../../core/ui/polite_announcer';
 import { useL10n } from '../../../l10n/l10n_scope';
 import type { GameFace, GameSession } from '../../games';
@@ -11,8 +13,9 @@ import { BilgiPhase, type BilgiSecret, type BilgiState } from '../domain/bilgi_s
 import type { BilgiFrameClock } from './bilgi_frames';
 import { BilgiGameStrip, type BilgiSeatFace } from './bilgi_game_strip';
 import { BilgiQuestionView, type BilgiReportCode } from './bilgi_question_view';
-import { useMeasuredHeight } from './bilgi_phase_look';
 import { BilgiScene } from './bilgi_scene';
+import { type BilgiFocusWish, useBilgiFocus } from './bilgi_focus';
+import { bilgiKitName } from './bilgi_kit';
 import { bilgiGuessSpoken, bilgiLockedSpoken, bilgiSpoken } from './bilgi_spoken';
 import { bilgiEndLater, bilgiScoresLater, bilgiTieLater, useBilgiLater } from './bilgi_later';
 
@@ -29,6 +32,50 @@ export function bilgiPhaseKey(state: BilgiState): string {
       return state.phase;
   }
 }
+
+/** Where the focus goes as the view opens on a state. */
+function bilgiOpeningWish(state: BilgiState): BilgiFocusWish {
+  switch (state.phase) {
+    case BilgiPhase.question:
+      return 'question';
+    case BilgiPhase.tie:
+      return 'tie';
+    case BilgiPhase.over:
+      return 'end';
+    default:
+      return 'heading';
+  }
+}
+
+/** The view's heading: the game's name and the phase it is in. */
+export function bilgiViewHeading(l10n: AppLocalizations, state: BilgiState): string {
+  switch (state.phase) {
+    case BilgiPhase.question:
+    case BilgiPhase.reveal:
+      return l10n.bilgiHeading(bilgiKitName(l10n), l10n.bilgiQuestionOf(state.i + 1, state.count));
+    case BilgiPhase.scores:
+      return l10n.bilgiHeading(bilgiKitName(l10n), l10n.bilgiStandings);
+    case BilgiPhase.tie:
+    case BilgiPhase.tieReveal:
+      return l10n.bilgiHeading(bilgiKitName(l10n), l10n.bilgiFinalQuestion);
+    case BilgiPhase.over:
+      return l10n.bilgiHeading(bilgiKitName(l10n), l10n.bilgiHeadingOver);
+    default:
+      return unreachable(state.phase);
+  }
+}
+
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
 
 /** Seconds each phase's scene plays. */
 export const BILGI_SCENE_LENGTH: Readonly<Record<BilgiPhase, number>> = {
@@ -124,9 +171,14 @@ export function BilgiGameView(props: BilgiGameViewProps) {
     version: -1,
     state: null,
   });
-  const focusNext = useRef<'question' | 'locked' | null>(null);
-  const height = useMeasuredHeight(root);
-  const compact = height !== null && height > 0 && height < 520;
+  const wish = useBilgiFocus(root);
+  // On opening, the focus goes to the first thing to do: a question's first option, the end's
+  // next step, else the heading.
+  const opened = useRef(false);
+  if (!opened.current) {
+    opened.current = true;
+    wish(bilgiOpeningWish(state));
+  }
 
   const me = mySeat >= 0 && state.inPlay(mySeat) ? mySeat : -1;
   const i = state.i;
@@ -151,7 +203,7 @@ export function BilgiGameView(props: BilgiGameViewProps) {
 
   const pick = (choice: number) => {
     announce(bilgiLockedSpoken(l10n, choice));
-    focusNext.current = 'locked';
+    wish('locked');
     if (me < 0) {
       setWatcherPick({ choice, i });
       return;
@@ -201,47 +253,14 @@ export function BilgiGameView(props: BilgiGameViewProps) {
     if (text !== '') {
       announce(text);
     }
-    if (state.phase === BilgiPhase.question && (before === null || before.i !== state.i)) {
-      focusNext.current = 'question';
+    if (state.phase === BilgiPhase.question && before !== null && before.i !== state.i) {
+      wish('question');
+    } else if (state.phase === BilgiPhase.tie && before !== null && before.phase !== BilgiPhase.tie) {
+      wish('tie');
+    } else if (state.phase === BilgiPhase.over && before !== null && before.phase !== BilgiPhase.over) {
+      wish('end');
     }
   });
-
-  // Focus follows the play when it was in the view or lost to the page: the first option of a new
-  // question, the locked answer's line after an answer. The question's parts come once its view
-  // has measured itself, on its own render: until then the wish waits, and is tried again then.
-  const tryFocus = () => {
-    const want = focusNext.current;
-    const el = root.current;
-    if (want === null || el === null || typeof document === 'undefined') {
-      return;
-    }
-    const at = document.activeElement;
-    if (at !== null && at !== document.body && !el.contains(at)) {
-      focusNext.current = null;
-      return;
-    }
-    const target =
-      want === 'question'
-        ? el.querySelector<HTMLElement>('button[data-key="bilgi-option-0"]')
-        : (el.querySelector<HTMLElement>('[data-key="bilgi-answer-locked"]') ??
-          el.querySelector<HTMLElement>('[data-key="bilgi-question-text"]'));
-    if (target !== null) {
-      focusNext.current = null;
-      target.focus();
-    }
-  };
-  const tryFocusRef = useRef(tryFocus);
-  tryFocusRef.current = tryFocus;
-  useEffect(() => tryFocusRef.current());
-  useEffect(() => {
-    const el = root.current;
-    if (el === null || typeof MutationObserver === 'undefined') {
-      return undefined;
-    }
-    const observer = new MutationObserver(() => tryFocusRef.current());
-    observer.observe(el, { childList: true, subtree: true });
-    return () => observer.disconnect();
-  }, []);
 
   return (
     <div
@@ -258,7 +277,9 @@ export function BilgiGameView(props: BilgiGameViewProps) {
               state={state}
               mySeat={mySeat}
               t={t}
-              compact={compact}
+              // Never the compact strip, which shows no names: on a small screen the question
+              // view takes its own compact sizes instead.
+              compact={false}
               faceOf={props.faceOf}
               untilServer={props.untilServer}
               people={props.people}
@@ -269,6 +290,10 @@ export function BilgiGameView(props: BilgiGameViewProps) {
               frames={frames}
             />
             <div style={{ height: 6, flex: 'none' }} />
+            {/* Read and focused, not drawn: the strip and the phase view show what it says. */}
+            <h2 data-key="bilgi-heading" tabIndex={-1} style={VISUALLY_HIDDEN}>
+              {bilgiViewHeading(l10n, state)}
+            </h2>
             <div
               style={{ flex: 1, minHeight: 0, padding: '0 16px', display: 'flex', flexDirection: 'column' }}
             >
