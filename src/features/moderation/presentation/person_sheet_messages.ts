@@ -64,6 +64,8 @@ export interface PersonSheetMessages {
   readonly ptLocked: string;
   /** Read by screen readers for a directory row whose account has no display name. */
   readonly ptNoName: string;
+  /** The same, with the end of the account's id, which tells two such accounts apart. */
+  ptNoNameEnding(idEnd: string): string;
   readonly ptTab: string;
   readonly clEmpty: string;
   readonly clFailed: string;
@@ -127,6 +129,7 @@ export const personSheetMessagesEn: PersonSheetMessages = {
   ptTier: (label) => `Tier: ${label}`,
   ptLocked: 'You cannot manage this person with your current authority.',
   ptNoName: 'Account without a name',
+  ptNoNameEnding: (idEnd) => `Account without a name, ID ending ${idEnd}`,
   ptTab: 'People',
   clEmpty: 'No screen recordings',
   clFailed: "Couldn't load the list.",
@@ -190,6 +193,7 @@ export const personSheetMessagesTr: PersonSheetMessages = {
   ptTier: (label) => `Kademe: ${label}`,
   ptLocked: 'Mevcut yetkinle bu kişi üzerinde işlem yapamazsın.',
   ptNoName: 'Adı olmayan hesap',
+  ptNoNameEnding: (idEnd) => `Adı olmayan hesap, kimlik sonu ${idEnd}`,
   ptTab: 'Kişiler',
   clEmpty: 'Ekran kaydı yok',
   clFailed: 'Liste okunamadı.',

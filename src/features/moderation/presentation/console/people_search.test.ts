@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkFailure } from '../../../../core/error/failure';
+import { TimeoutError } from '../../../../core/util/with_timeout';
 import type { DirectoryEntry, DirectoryPage } from '../../domain/moderated_user';
 import { directoryHasMore, PeopleSearch } from './people_search';
 
@@ -147,6 +148,31 @@ describe('answers', () => {
     expect(search.value.rows).toHaveLength(20);
     expect(search.value.failure).toBeInstanceOf(NetworkFailure);
   });
+
+  it.each([
+    ['the first page', false, [1, 1]],
+    ['a next page', true, [1, 2, 2]],
+  ] as const)(
+    '%s that never answers fails as taking too long, and Try again asks for it again',
+    async (_name, more, pages) => {
+      const { search, calls } = setup();
+      search.type('cem');
+      search.submit();
+      if (more) {
+        calls[0].resolve(pageOf(1, 20, 45));
+        await settle();
+        search.loadMore();
+      }
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(search.value.loading).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(search.value.loading).toBe(false);
+      expect((search.value.failure as NetworkFailure).cause).toBeInstanceOf(TimeoutError);
+      search.retry();
+      expect(calls.map((c) => c.query.page)).toEqual(pages);
+      expect(search.value).toMatchObject({ loading: true, failure: null });
+    },
+  );
 
   it('with 20 a page and 45 in all, "Load more" shows after the first and second pages only', async () => {
     const { search, calls } = setup();

@@ -1,9 +1,11 @@
 // The people tab's search: a 300 ms debounce on typing, paging by "Load more", and a load
 // generation so that an answer (or failure) of a superseded load changes nothing. A failure keeps
-// the text, the rows and the paging state.
+// the text, the rows and the paging state, and `retry` asks for the failed page again. A page that
+// does not come within the app's time limit fails as taking too long.
 
 import type { Failure } from '../../../../core/error/failure';
 import { isFailure } from '../../../../core/error/failure';
+import { withinTimeLimit } from '../../data/timed_read';
 import type { DirectoryEntry, DirectoryPage } from '../../domain/moderated_user';
 
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -48,6 +50,8 @@ export interface PeopleSearchDeps {
   directory(query: { readonly page: number; readonly q: string }): Promise<DirectoryPage>;
   /** The signed-in account's id now; none when nobody is signed in. */
   signedInId(): string | null;
+  /** How long a page may take; the app's time limit unless given. */
+  readonly limitMs?: number;
 }
 
 export class PeopleSearch {
@@ -56,6 +60,8 @@ export class PeopleSearch {
   private generation = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  /** Whether the load that failed was a next page. */
+  private failedMore = false;
 
   constructor(
     private readonly deps: PeopleSearchDeps,
@@ -121,6 +127,11 @@ export class PeopleSearch {
     void this.load(true);
   };
 
+  /** The load that failed, again. */
+  retry = (): void => {
+    void this.load(this.failedMore);
+  };
+
   /** The first page, or the next one; nothing without text (unless listing everybody) or for another account. */
   async load(more: boolean): Promise<void> {
     const q = this.state.text.trim();
@@ -139,12 +150,13 @@ export class PeopleSearch {
       this.deps.signedInId() === accountId;
     let answer: DirectoryPage;
     try {
-      answer = await this.deps.directory({ page, q });
+      answer = await withinTimeLimit(this.deps.directory({ page, q }), 'people search', this.deps.limitMs);
     } catch (e) {
       if (!isFailure(e)) {
         throw e;
       }
       if (current()) {
+        this.failedMore = more;
         this.set({ loading: false, failure: e });
       }
       return;

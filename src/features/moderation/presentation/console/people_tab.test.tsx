@@ -48,10 +48,15 @@ function entry(extra: Partial<DirectoryEntry>): DirectoryEntry {
   };
 }
 
-function setup(repo: Partial<SanctionRepository>, captures?: () => Promise<readonly ScreenCaptureEntry[]>) {
+function setup(
+  repo: Partial<SanctionRepository>,
+  captures?: () => Promise<readonly ScreenCaptureEntry[]>,
+  lang: 'en' | 'tr' = 'en',
+) {
   const summaryOf = vi.fn(async (id: string) => person({ id, name: `Sheet ${id}` }));
   const v = setupView({
     user: testUser({ id: ME }),
+    deviceLocales: [lang === 'tr' ? 'tr-TR' : 'en-US'],
     overrides: [
       platformIdentityProvider.overrideWith(async () => VIEWER),
       platformIdentityValueProvider.overrideWith(() => VIEWER),
@@ -67,21 +72,33 @@ function setup(repo: Partial<SanctionRepository>, captures?: () => Promise<reado
 const q = (key: string) => document.querySelector<HTMLElement>(`[data-key="${key}"]`);
 
 describe('the people tab', () => {
-  it('names the row of an account without a display name or e-mail', async () => {
-    const directory = vi.fn(async () => ({
-      items: [entry({ id: 'a', displayName: '', email: '' })],
-      page: 1,
-      perPage: 20,
-      totalItems: 1,
-    }));
-    const t = setup({ directory });
-    t.show(<PeopleTab accountId={ME} listAll={true} />);
-    await flush();
-    await flush();
-    expect(q('directory-a')?.tagName).toBe('BUTTON');
-    expect(screen.getByRole('button', { name: 'Account without a name' })).toBe(q('directory-a'));
-    expect(await seriousAxeViolations(q('directory-a')?.parentElement ?? document.body)).toEqual([]);
-  });
+  it.each([
+    ['en', 'Account without a name, ID ending 0001', 'Account without a name, ID ending 0002'],
+    ['tr', 'Adı olmayan hesap, kimlik sonu 0001', 'Adı olmayan hesap, kimlik sonu 0002'],
+  ] as const)(
+    'names apart the rows of two accounts without a display name or e-mail (%s)',
+    async (lang, first, second) => {
+      const directory = vi.fn(async () => ({
+        items: [
+          entry({ id: 'unnamed00000001', displayName: '', email: '' }),
+          entry({ id: 'unnamed00000002', displayName: '', email: '' }),
+        ],
+        page: 1,
+        perPage: 20,
+        totalItems: 2,
+      }));
+      const t = setup({ directory }, undefined, lang);
+      t.show(<PeopleTab accountId={ME} listAll={true} />);
+      await flush();
+      await flush();
+      expect(q('directory-unnamed00000001')?.tagName).toBe('BUTTON');
+      expect(screen.getByRole('button', { name: first })).toBe(q('directory-unnamed00000001'));
+      expect(screen.getByRole('button', { name: second })).toBe(q('directory-unnamed00000002'));
+      expect(
+        await seriousAxeViolations(q('directory-unnamed00000001')?.parentElement ?? document.body),
+      ).toEqual([]);
+    },
+  );
 
   it('with listAll loads everybody after the first frame and draws pills, marks, chevrons and locks', async () => {
     const directory = vi.fn(async () => ({
@@ -127,6 +144,29 @@ describe('the people tab', () => {
     fireEvent.submit(q('people-search')?.closest('form') as HTMLFormElement);
     await flush();
     expect(q('people-empty')?.textContent).toBe('Nobody matched.');
+  });
+
+  it('a server error says so with Try again, which asks again and shows the people', async () => {
+    let fail = true;
+    const directory = vi.fn(async () => {
+      if (fail) {
+        const { BackendFailure, FailureReason } = await import('../../../../core/error/failure');
+        throw new BackendFailure(FailureReason.unknown, { status: 500 });
+      }
+      return { items: [entry({ id: 'a' })], page: 1, perPage: 20, totalItems: 1 };
+    });
+    const t = setup({ directory });
+    t.show(<PeopleTab accountId={ME} listAll={true} />);
+    await flush();
+    await flush();
+    expect(q('people-error')?.textContent).toBe('Something went wrong.');
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    await flush();
+    expect(directory).toHaveBeenCalledTimes(2);
+    expect(q('people-error')).toBeNull();
+    expect(q('directory-a')).not.toBeNull();
   });
 
   it('a failure keeps the rows and shows its text above them', async () => {

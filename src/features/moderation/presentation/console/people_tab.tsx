@@ -11,6 +11,7 @@ import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useL10n } from '../../../../l10n/l10n_scope';
 import { authRepositoryProvider } from '../../../auth';
 import { sanctionRepositoryProvider } from '../../data/sanction_providers';
+import { pastTimeLimit } from '../../data/timed_read';
 import type { DirectoryEntry } from '../../domain/moderated_user';
 import { AdminSettingsIcon, ChevronRightIcon, LockOutlineIcon, SearchIcon } from '../moderation_icons';
 import { showPersonSheet } from '../person_sheet';
@@ -18,9 +19,13 @@ import { restrictionTitle } from '../person_sheet_sections';
 import { staffRoleLabel } from '../staff_role_label';
 import { PeopleSearch } from './people_search';
 import '../person_sheet_messages';
+// The retry's text travels with the error view's texts.
+import '../../../../core/ui/error_view';
 import './people_tab.css';
 
 const ROW_ESTIMATE = 64;
+/** How much of an unnamed account's id its row reads out. */
+const ID_END = 4;
 
 /** The person's marks: the suspension first, then each restriction in the server's order. */
 export function personMarks(l10n: AppLocalizations, entry: DirectoryEntry): string {
@@ -46,7 +51,7 @@ function PersonRow(props: { readonly entry: DirectoryEntry; readonly onOpen: () 
           <span className="qpt-name" dir="auto">
             {entry.displayName}
             {entry.displayName.trim() === '' ? (
-              <span className="qpt-visually-hidden">{l10n.ptNoName}</span>
+              <span className="qpt-visually-hidden">{l10n.ptNoNameEnding(entry.id.slice(-ID_END))}</span>
             ) : null}
           </span>
           {role !== '' ? (
@@ -228,9 +233,19 @@ export function PeopleTab(props: { readonly accountId: string | null; readonly l
         </label>
       </form>
       {state.failure !== null ? (
-        <p className="qpt-error" role="alert" data-key="people-error">
-          {failureOf(l10n, state.failure)}
-        </p>
+        <div className="qpt-error-line">
+          <p className="qpt-error" role="alert" data-key="people-error">
+            {pastTimeLimit(state.failure) ? l10n.loginTakingLonger : failureOf(l10n, state.failure)}
+          </p>
+          <button
+            type="button"
+            className="qs-button qs-button-filled"
+            data-key="people-error-retry"
+            onClick={search.retry}
+          >
+            {l10n.sharedErrorRetry}
+          </button>
+        </div>
       ) : null}
       {body}
     </div>
