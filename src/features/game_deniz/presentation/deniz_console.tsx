@@ -168,9 +168,11 @@ export function DenizConsole(props: DenizConsoleProps) {
   );
 }
 
+// A label wraps between its words and the button grows; two buttons whose words do not fit side by
+// side stand one above the other.
 const buttonBase: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
+  flex: '1 1 0',
+  minWidth: 'min-content',
   minHeight: 40,
   borderRadius: 20,
   font: 'inherit',
@@ -179,9 +181,8 @@ const buttonBase: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   gap: 6,
-  padding: '0 12px',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
+  padding: '4px 12px',
+  textAlign: 'center',
 };
 
 export function DenizPlaceConsole(props: {
@@ -193,16 +194,22 @@ export function DenizPlaceConsole(props: {
   const l10n = useL10n();
   const { onPanel } = useDenizPanel();
   const shuffleOn = !props.ready && props.onShuffle != null;
-  const label = (text: string) => (
-    <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
-  );
+  const label = (text: string) => <span style={{ overflowWrap: 'normal' }}>{text}</span>;
   return (
-    <div data-key="deniz-place-console" style={{ display: 'flex', gap: 8, padding: '4px 12px' }}>
+    <div
+      data-key="deniz-place-console"
+      style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '4px 12px' }}
+    >
       <button
         type="button"
         data-key="deniz-shuffle"
-        disabled={!shuffleOn}
-        onClick={() => props.onShuffle?.()}
+        // Not disabled: a disabled button would drop the focus while a move is on its way.
+        aria-disabled={!shuffleOn}
+        onClick={() => {
+          if (shuffleOn) {
+            props.onShuffle?.();
+          }
+        }}
         style={{
           ...buttonBase,
           background: 'transparent',
@@ -218,7 +225,7 @@ export function DenizPlaceConsole(props: {
         <button
           type="button"
           data-key="deniz-unready"
-          disabled={props.onUnready == null}
+          aria-disabled={props.onUnready == null}
           onClick={() => props.onUnready?.()}
           style={{
             ...buttonBase,
@@ -237,7 +244,7 @@ export function DenizPlaceConsole(props: {
           type="button"
           data-key="deniz-ready"
           className="qs-button qs-button-filled"
-          disabled={props.onReady == null}
+          aria-disabled={props.onReady == null}
           onClick={() => props.onReady?.()}
           style={{ ...buttonBase, opacity: props.onReady == null ? 0.6 : 1 }}
         >

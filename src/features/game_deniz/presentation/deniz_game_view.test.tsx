@@ -183,27 +183,30 @@ describe('screens', () => {
 
 describe('the polite region', () => {
   it.each([
-    ['en', "You fire: Miss. Ömer's turn."],
-    ['tr', "Ateş ettin: Iska. Sıra Ömer'de."],
-  ] as const)('reads a move and the next turn once (%s)', async (lang, text) => {
-    const container = createContainer();
-    const r = show(props(), lang, new FakeTime(), container);
-    const next = props({
-      version: 6,
-      events: [{ v: 6, list: [{ t: 'shot', seat: 0, target: 1, r: 'miss', ship: -1, x: 5, y: 5 }] }],
-      map: { turn: 1, target: 0 },
-    });
-    r.again(next);
-    r.again({ ...next, busy: true });
-    act(() => r.time.advance(3000));
-    // The words come in a chunk of their own.
-    await vi.waitFor(
-      () => expect(container.read(politeAnnouncerProvider).map((e) => e.text)).toEqual([text]),
-      {
-        timeout: 5000,
-      },
-    );
-  });
+    ['en', 'Your turn.', "You fire: Miss. Ömer's turn."],
+    ['tr', 'Sıra sende.', "Ateş ettin: Iska. Sıra Ömer'de."],
+  ] as const)(
+    'reads what to do on opening, then a move and the next turn once (%s)',
+    async (lang, opening, text) => {
+      const container = createContainer();
+      const r = show(props(), lang, new FakeTime(), container);
+      const next = props({
+        version: 6,
+        events: [{ v: 6, list: [{ t: 'shot', seat: 0, target: 1, r: 'miss', ship: -1, x: 5, y: 5 }] }],
+        map: { turn: 1, target: 0 },
+      });
+      r.again(next);
+      r.again({ ...next, busy: true });
+      act(() => r.time.advance(3000));
+      // The words come in a chunk of their own.
+      await vi.waitFor(
+        () => expect(container.read(politeAnnouncerProvider).map((e) => e.text)).toEqual([opening, text]),
+        {
+          timeout: 5000,
+        },
+      );
+    },
+  );
 });
 
 describe('taps wait for the target’s sea', () => {
@@ -259,6 +262,60 @@ describe('taps wait for the target’s sea', () => {
     );
   });
 
+  const focusedKey = () =>
+    document.activeElement?.getAttribute('data-key') ??
+    document.activeElement?.closest('fieldset')?.getAttribute('aria-label') ??
+    document.activeElement?.tagName;
+
+  it.each([
+    ['placing', { phase: 'place', turn: -1, target: -1, ready: [false, false] }, 0, 'deniz-heading'],
+    ['a watcher', {}, -1, 'deniz-heading'],
+    ['the rival’s turn', { turn: 1, target: 0 }, 0, 'deniz-heading'],
+    ['the user’s turn', {}, 0, 'Ömer: sea'],
+  ] as const)('on opening (%s), focus goes to the heading or to the move at hand', (_, map, mySeat, to) => {
+    const r = show(props({ map: { ...map }, mySeat }));
+    expect(focusedKey()).toBe(to);
+    const heading = q(r.container, 'deniz-heading') as HTMLElement;
+    expect(heading.tagName).toBe('H2');
+    expect(heading.textContent).toMatch(/^Naval Battle: /);
+  });
+
+  it('takes back the focus the room’s game view around it was given', () => {
+    const r = show(props({ map: { turn: 1, target: 0 } }));
+    const around = r.container.firstElementChild as HTMLElement;
+    around.tabIndex = -1;
+    act(() => around.focus());
+    expect(focusedKey()).toBe('deniz-heading');
+  });
+
+  it('gives the focus lost with its cell after a miss to the heading, and leaves focus moved away', () => {
+    const r = show(props());
+    const cell = r.container.querySelector('fieldset [data-cell="0,0"]') as HTMLElement;
+    act(() => cell.focus());
+    r.again(
+      props({
+        version: 6,
+        events: [{ v: 6, list: [{ t: 'shot', seat: 0, target: 1, r: 'miss', ship: -1, x: 0, y: 0 }] }],
+        map: { turn: 1, target: 0, marks: [OPEN, `1${OPEN.slice(1)}`] },
+      }),
+    );
+    for (
+      let i = 0;
+      i < 1000 && r.container.querySelector('fieldset')?.getAttribute('aria-label') !== 'Ada: sea';
+      i += 1
+    ) {
+      act(() => r.time.advance(16));
+    }
+    expect(focusedKey()).toBe('deniz-heading');
+    // Focus the user took elsewhere stays there.
+    const outside = document.createElement('button');
+    document.body.append(outside);
+    act(() => outside.focus());
+    r.again(props({ version: 7, map: { turn: 1, target: 0, marks: [OPEN, `1${OPEN.slice(1)}`] } }));
+    expect(document.activeElement).toBe(outside);
+    outside.remove();
+  });
+
   it('names the own sea’s ships and marks while it is under fire', () => {
     const r = show(props({ map: { turn: 1, target: 0, marks: [`1${OPEN.slice(1)}`, OPEN] } }));
     const grid = r.container.querySelector('fieldset') as HTMLFieldSetElement;
@@ -311,12 +368,22 @@ describe('the bar per state', () => {
     expect(p.act).toHaveBeenCalledWith({ type: 'fire', target: 1, x: 4, y: 4 });
   });
 
-  it('disables the three placement buttons while a move is on its way', () => {
-    const r = show(
-      props({ busy: true, map: { phase: 'place', turn: -1, target: -1, ready: [false, false] } }),
-    );
-    for (const k of ['deniz-shuffle', 'deniz-ready']) {
-      expect((q(bar(r), k) as HTMLButtonElement).disabled, k).toBe(true);
-    }
-  });
+  it.each([
+    ['placing', [false, false], ['deniz-shuffle', 'deniz-ready']],
+    ['ready', [true, false], ['deniz-shuffle', 'deniz-unready']],
+  ] as const)(
+    'while a move is on its way, the %s buttons send nothing and keep the focus',
+    (_, ready, keys) => {
+      const p = props({ busy: true, map: { phase: 'place', turn: -1, target: -1, ready: [...ready] } });
+      const r = show(p);
+      for (const k of keys) {
+        const button = q(bar(r), k) as HTMLButtonElement;
+        expect([button.disabled, button.getAttribute('aria-disabled')], k).toEqual([false, 'true']);
+        button.focus();
+        fireEvent.click(button);
+        expect(document.activeElement, k).toBe(button);
+      }
+      expect(p.act).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -32,6 +32,7 @@ import {
   GameTickerContext,
   type GameStripSeat,
   type GameTimeLeft,
+  gameText,
   seatColor,
 } from '../../games';
 import type { DenizFleet } from '../domain/deniz_rules';
@@ -43,7 +44,13 @@ import { precacheDenizShips, precacheDenizSink } from './deniz_look';
 import { DenizBanner, DenizSeatFooter, DenizAimBadge } from './deniz_parts';
 import { DenizPlaceScreen } from './deniz_place';
 import { DenizSeaData } from './deniz_sea_geo';
-import type { DenizIconName, DenizNotice } from './deniz_texts';
+import {
+  type DenizIconName,
+  type DenizNotice,
+  denizGameName,
+  denizPlaceText,
+  denizTurnText,
+} from './deniz_texts';
 import { DenizViewState } from './deniz_view_state';
 
 export interface DenizPerson {
@@ -165,7 +172,38 @@ function Board(props: { readonly sea: DenizFrameParts['sea']; readonly banner: R
   );
 }
 
-function frame(p: DenizFrameParts): ReactNode {
+// Read by screen readers, not shown.
+const SPOKEN_ONLY = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
+/**
+ * The view's heading: the game's name and the turn line's words for screen readers, drawn as the
+ * turn line. It takes the focus when the view opens and when nothing else is to be done, so the
+ * sea below is the next Tab.
+ */
+function Heading(props: { readonly text: string; readonly line: ReactNode }) {
+  return (
+    <h2
+      data-key="deniz-heading"
+      tabIndex={-1}
+      style={{ margin: 0, font: 'inherit', outlineOffset: -2, borderRadius: 8 }}
+    >
+      <span style={SPOKEN_ONLY}>{props.text}</span>
+      <div aria-hidden="true">{props.line}</div>
+    </h2>
+  );
+}
+
+function frame(p: DenizFrameParts & { readonly heading: string }): ReactNode {
   return (
     <div
       data-key="deniz-game"
@@ -179,7 +217,7 @@ function frame(p: DenizFrameParts): ReactNode {
         header={
           <div>
             {p.strip}
-            {p.line}
+            <Heading text={p.heading} line={p.line} />
           </div>
         }
         board={<Board sea={p.sea} banner={p.banner} />}
@@ -208,6 +246,27 @@ function frame(p: DenizFrameParts): ReactNode {
       ) : null}
     </div>
   );
+}
+
+/** The heading's words: the game's name and what the turn line says. */
+function denizHeading(
+  l10n: ReturnType<typeof useL10n>,
+  v: DenizViewState,
+  props: DenizGameViewProps,
+  nameOf: (seat: number) => string,
+): string {
+  const s = props.state;
+  const me = props.mySeat;
+  let line = '';
+  if (s.phase === 'place') {
+    line = denizPlaceText(l10n, v._inPlay && v.committed !== null, v._inPlay && s.ready[me] === true);
+  } else if (s.phase === 'fire' && s.turn >= 0) {
+    line = v._myTurn
+      ? gameText(l10n, 'Your turn', 'Sıra sende')
+      : denizTurnText(l10n, props.session, s.turn, nameOf(s.turn));
+  }
+  const name = denizGameName(l10n);
+  return line === '' ? name : `${name}: ${line}`;
 }
 
 export function DenizGameView(props: DenizGameViewProps) {
@@ -265,7 +324,11 @@ export function DenizGameView(props: DenizGameViewProps) {
   }
   const v = stateRef.current;
   const box = useBoxSize();
-  const focusAim = useRef(false);
+  // The move at hand takes the focus: on opening, and after each new state.
+  const focusAim = useRef(true);
+  // The user's turn just went: focus left in the sea goes to the heading.
+  const turnWent = useRef(false);
+  const wasMyTurn = useRef(v._myTurn);
 
   // The host's rebuild: the view's steps for new inputs run before the paint.
   useLayoutEffect(() => {
@@ -287,6 +350,7 @@ export function DenizGameView(props: DenizGameViewProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per view
   useEffect(() => {
     precacheDenizShips(props.state.n);
+    v.opened();
     const cancel = ticker.frame(() => {
       v.afterFirstFrame();
       preloadDenizParts();
@@ -297,22 +361,40 @@ export function DenizGameView(props: DenizGameViewProps) {
     };
   }, []);
 
+  // Whether the focus was last in this view: one it lost to the page (its control went) comes back.
+  const hadFocus = useRef(true);
   // After a new state on the user's turn, focus goes to the sea's cell to aim at once its cells take
-  // taps (after the clip), when focus was in the view or lost to the page.
-  const tryFocus = () => {
+  // taps (after the clip), when focus was in the view, on the room's game view around it or lost
+  // to the page. Focus lost otherwise, or left on the view around, goes to the heading.
+  const placeFocus = () => {
     const el = box.ref.current;
-    if (!focusAim.current || el === null || typeof document === 'undefined') {
+    if (el === null || typeof document === 'undefined') {
       return;
     }
     const at = document.activeElement;
-    if (!v._myTurn || (at !== null && at !== document.body && !el.contains(at))) {
-      focusAim.current = false;
-      return;
+    const lost = at === null || at === document.body || !at.isConnected;
+    const around = !lost && at !== el && at.contains(el);
+    if (focusAim.current) {
+      if (v._myTurn && (lost || around || el.contains(at))) {
+        const cell = el.querySelector<HTMLElement>('fieldset button[tabindex="0"]:not([aria-disabled])');
+        if (cell !== null) {
+          focusAim.current = false;
+          hadFocus.current = true;
+          cell.focus({ preventScroll: true });
+          return;
+        }
+      } else {
+        focusAim.current = false;
+      }
     }
-    const cell = el.querySelector<HTMLElement>('fieldset button[tabindex="0"]:not([aria-disabled])');
-    if (cell !== null) {
-      focusAim.current = false;
-      cell.focus();
+    const went = turnWent.current;
+    turnWent.current = false;
+    if ((lost && hadFocus.current) || around || (went && el.contains(at))) {
+      const heading = el.querySelector<HTMLElement>('[data-key="deniz-heading"]');
+      if (heading !== null) {
+        hadFocus.current = true;
+        heading.focus({ preventScroll: true });
+      }
     }
   };
   // The view draws again on every frame of a clip and for every new state: each draw looks again.
@@ -321,9 +403,26 @@ export function DenizGameView(props: DenizGameViewProps) {
     if (seenVersion.current !== props.session.version) {
       seenVersion.current = props.session.version;
       focusAim.current = true;
+      turnWent.current = wasMyTurn.current && !v._myTurn;
+      wasMyTurn.current = v._myTurn;
     }
-    tryFocus();
+    placeFocus();
   });
+  // Focus given back to the room's game view around this one (a sheet over it closed) comes in.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: placeFocus reads the view as it is
+  useEffect(() => {
+    if (typeof document === 'undefined') {
+      return undefined;
+    }
+    const onFocus = (e: FocusEvent) => {
+      const el = box.ref.current;
+      if (el !== null && e.target instanceof Node && e.target !== el && e.target.contains(el)) {
+        placeFocus();
+      }
+    };
+    document.addEventListener('focusin', onFocus);
+    return () => document.removeEventListener('focusin', onFocus);
+  }, []);
 
   const compact = box.height > 0 && box.height < 560;
   const strip = (
@@ -407,12 +506,34 @@ export function DenizGameView(props: DenizGameViewProps) {
 
   let body: ReactNode = null;
   if (!v.empty) {
-    const args: DenizScreenArgs = { v, props, nameOf, compact, strip, sheet, frame };
+    const heading = denizHeading(l10n, v, props, nameOf);
+    const args: DenizScreenArgs = {
+      v,
+      props,
+      nameOf,
+      compact,
+      strip,
+      sheet,
+      frame: (parts) => frame({ ...parts, heading }),
+    };
     body = props.state.phase === 'place' ? <DenizPlaceScreen args={args} /> : <DenizFireScreen args={args} />;
   }
   return (
     // Laid over the room page's stack, whose box has the height the view fills.
-    <div ref={box.ref} data-key="deniz-game-view" style={{ position: 'absolute', inset: 0 }}>
+    <div
+      ref={box.ref}
+      data-key="deniz-game-view"
+      style={{ position: 'absolute', inset: 0 }}
+      onFocus={() => {
+        hadFocus.current = true;
+      }}
+      onBlur={(e) => {
+        // Focus moved on elsewhere on purpose; one lost with its control has nowhere it went.
+        if (e.relatedTarget !== null && !e.currentTarget.contains(e.relatedTarget as Node)) {
+          hadFocus.current = false;
+        }
+      }}
+    >
       {body}
     </div>
   );

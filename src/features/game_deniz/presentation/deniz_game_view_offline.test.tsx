@@ -103,7 +103,7 @@ describe('without the chunks of its later parts', () => {
     expect(q(r.container, 'deniz-place-sea')).not.toBeNull();
     const bar = q(r.container, 'game-bar') as HTMLElement;
     for (const k of ['deniz-shuffle', 'deniz-ready']) {
-      expect((q(bar, k) as HTMLButtonElement).disabled, k).toBe(true);
+      expect((q(bar, k) as HTMLButtonElement).getAttribute('aria-disabled'), k).toBe('true');
     }
   });
 

@@ -186,32 +186,47 @@ describe('result cells', () => {
     expect(cells(show(map, seat), seat)).toEqual(expected);
   });
 
-  it('scales what a cell or head holds down to fit, in narrower cells on a phone', async () => {
-    const width = Object.getOwnPropertyDescriptor(window, 'innerWidth');
-    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 390 });
-    try {
-      const { DenizResultHeader } = await import('./deniz_result_parts');
-      const r = render(
-        <ContainerProvider container={createContainer()}>
-          <L10nScope catalogue={EN}>
-            <DenizResultHeader />
-            {kit.resultMark(denizSession({ state: denizStateMap({}) }), 0, 0)}
-          </L10nScope>
-        </ContainerProvider>,
-      );
-      const row = r.container.querySelector('[data-key="deniz-result-0"]') as HTMLElement;
-      const header = r.container.querySelector('[data-key="deniz-result-header"]') as HTMLElement;
-      for (const cell of [...row.children, ...header.children] as HTMLElement[]) {
-        expect(cell.style.width).toBe('38px');
-        expect(cell.querySelector('[data-fit-scale]')).not.toBeNull();
+  it.each([
+    // screen width, cell width, cells in a row, the accuracy head as shown
+    [390, '38px', 4, 'Acc.'],
+    [320, '44px', 2, 'Acc.'],
+    [412, '50px', 4, 'Accuracy'],
+  ])(
+    'at %i px: cells %s wide, %i in a row, accuracy headed "%s"',
+    async (screen, cellWidth, columns, head) => {
+      const width = Object.getOwnPropertyDescriptor(window, 'innerWidth');
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: screen });
+      try {
+        const { DenizResultHeader } = await import('./deniz_result_parts');
+        const r = render(
+          <ContainerProvider container={createContainer()}>
+            <L10nScope catalogue={EN}>
+              <DenizResultHeader />
+              {kit.resultMark(denizSession({ state: denizStateMap({}) }), 0, 0)}
+            </L10nScope>
+          </ContainerProvider>,
+        );
+        const row = r.container.querySelector('[data-key="deniz-result-0"]') as HTMLElement;
+        const header = r.container.querySelector('[data-key="deniz-result-header"]') as HTMLElement;
+        for (const cell of [...row.children, ...header.children] as HTMLElement[]) {
+          expect(cell.style.width).toBe(cellWidth);
+          expect(cell.querySelector('[data-fit-scale]')).not.toBeNull();
+        }
+        for (const grid of [row, header]) {
+          expect(grid.style.gridTemplateColumns).toBe(`repeat(${columns}, ${cellWidth})`);
+        }
+        expect(header.children[2]?.textContent).toBe(head);
+        // An abbreviated head keeps its whole word for whoever asks.
+        expect(header.children[2]?.querySelector('abbr')?.getAttribute('title') ?? 'Accuracy').toBe(
+          'Accuracy',
+        );
+      } finally {
+        if (width !== undefined) {
+          Object.defineProperty(window, 'innerWidth', width);
+        }
       }
-      expect(header.textContent).toContain('Accuracy');
-    } finally {
-      if (width !== undefined) {
-        Object.defineProperty(window, 'innerWidth', width);
-      }
-    }
-  });
+    },
+  );
 
   it('highlights nothing when every value is 0, and writes accuracy the Turkish way', () => {
     const r = show({}, 0, TR);

@@ -39,8 +39,9 @@ import {
   denizResultHeader,
   useDenizPart,
 } from './deniz_lazy_parts';
-import { denizResultCellWidth, denizThemePrimary } from './deniz_look';
+import { denizResultGrid, denizThemePrimary } from './deniz_look';
 import type { DenizFinalSeaProps, DenizResultCellsProps } from './deniz_result_parts';
+import { denizGameName } from './deniz_texts';
 import { DenizThumb } from './deniz_thumb';
 
 // The light scheme's primary: the card's colour while fleets are placed, where no theme is applied.
@@ -88,12 +89,14 @@ const RULES: readonly (readonly [() => ReactNode, string, string])[] = [
 // The result parts load on their own; until they come, their place is kept empty.
 function ResultHeader() {
   const Header = useDenizPart(denizResultHeader);
-  return Header === null ? <div style={{ width: 4 * denizResultCellWidth(), height: 31 }} /> : <Header />;
+  const g = denizResultGrid();
+  return Header === null ? <div style={{ width: g.columns * g.width, height: 31 }} /> : <Header />;
 }
 
 function ResultCells(props: DenizResultCellsProps) {
   const Cells = useDenizPart(denizResultCells);
-  return Cells === null ? <div style={{ width: 4 * denizResultCellWidth() }} /> : <Cells {...props} />;
+  const g = denizResultGrid();
+  return Cells === null ? <div style={{ width: g.columns * g.width }} /> : <Cells {...props} />;
 }
 
 function NextButton(props: ComponentProps<typeof GameNextButton>) {
@@ -187,7 +190,7 @@ export class DenizGameKit extends RoomGameKitBase {
   readonly id = 'deniz';
 
   name(l10n: AppLocalizations): string {
-    return gameText(l10n, 'Naval Battle', 'Deniz Muharebesi');
+    return denizGameName(l10n);
   }
 
   thumb(size: number): ReactNode {

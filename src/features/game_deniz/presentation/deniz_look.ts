@@ -126,8 +126,19 @@ export function denizThemePrimary(fallback: number): number {
 }
 
 /** A result column's width: narrower on phones, so that the names beside the four keep their room. */
-export const denizResultCellWidth = (): number =>
-  typeof window !== 'undefined' && window.innerWidth < 400 ? 38 : 50;
+export const denizResultCellWidth = (): number => denizResultGrid().width;
+
+/**
+ * The result's four cells: their width and how many stand in a row. Below 360 px they stand two
+ * above two, so the row keeps room for the name.
+ */
+export function denizResultGrid(): { readonly width: number; readonly columns: number } {
+  const w = typeof window !== 'undefined' ? window.innerWidth : 400;
+  if (w < 360) {
+    return { width: 44, columns: 2 };
+  }
+  return { width: w < 400 ? 38 : 50, columns: 4 };
+}
 
 // English / Turkish by ship type; any other type takes the attack boat's row.
 const SHIP_NAMES: readonly (readonly [string, string])[] = [

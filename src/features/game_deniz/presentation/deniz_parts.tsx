@@ -252,7 +252,8 @@ export function DenizLine(props: {
       <span
         style={{
           ...TITLE_SMALL,
-          ...ELLIPSIS,
+          // Wraps between words at a large text; never cut inside the first.
+          overflowWrap: 'normal',
           flex: 1,
           minWidth: 0,
           color: props.color === undefined || props.color === null ? undefined : cssColor(props.color),

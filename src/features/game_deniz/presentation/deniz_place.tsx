@@ -6,13 +6,13 @@
 import { useEffectiveBrightness } from '../../../core/theme/theme_applier';
 import { Duration } from '../../../core/time/instant';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { gameText } from '../../games';
 import { DenizPlaceConsole, DenizWatcherConsole } from './deniz_console';
 import type { DenizScreenArgs } from './deniz_game_view';
 import { denizPlaceArrange, useDenizPart } from './deniz_lazy_parts';
 import { DenizLine, DenizTimer } from './deniz_parts';
 import { DenizSea } from './deniz_sea';
 import { DenizSeaData } from './deniz_sea_geo';
+import { denizPlaceText } from './deniz_texts';
 
 const PLACE_TOTAL = Duration.ofSeconds(60);
 const WHITE = 0xffffffff;
@@ -26,11 +26,7 @@ export function DenizPlaceScreen(props: { readonly args: DenizScreenArgs }) {
   const committed = v.committed;
   const arrived = v._inPlay && committed !== null;
   const ready = arrived && p.state.ready[me] === true;
-  const text = !arrived
-    ? gameText(l10n, 'Ships are being placed', 'Gemiler diziliyor')
-    : ready
-      ? gameText(l10n, 'Waiting for the others', 'Diğerleri bekleniyor')
-      : gameText(l10n, 'Place your ships', 'Gemilerini diz');
+  const text = denizPlaceText(l10n, arrived, ready);
   const line = (
     <DenizLine
       text={text}

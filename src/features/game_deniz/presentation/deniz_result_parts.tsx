@@ -8,11 +8,10 @@ import { AnchorIcon, GpsFixedIcon, LocalFireIcon } from '../../../core/ui/icons/
 import { useL10n } from '../../../l10n/l10n_scope';
 import { GameFitLabel, gameText, isTurkish } from '../../games';
 import type { DenizState } from '../domain/deniz_state';
-import { denizResultCellWidth } from './deniz_look';
+import { denizResultGrid } from './deniz_look';
 import { DenizSea } from './deniz_sea';
 import { DenizSeaData } from './deniz_sea_geo';
 
-const cellWidth = denizResultCellWidth;
 const variant = 'var(--qorta-color-on-surface-variant, var(--qorta-color-on-surface))';
 
 export interface DenizResultCellsProps {
@@ -28,22 +27,38 @@ export interface DenizFinalSeaProps {
 
 const fit = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+const grid = (columns: number, width: number) =>
+  ({ display: 'grid', gridTemplateColumns: `repeat(${columns}, ${width}px)` }) as const;
+
 export function DenizResultHeader() {
   const l10n = useL10n();
-  const heads: readonly (readonly [ReactNode, string])[] = [
-    [<EmojiEventsIcon key="p" size={16} />, gameText(l10n, 'Points', 'Puan')],
-    [<AnchorIcon key="s" size={16} />, gameText(l10n, 'Sunk', 'Batırdı')],
-    [<GpsFixedIcon key="a" size={16} />, gameText(l10n, 'Accuracy', 'İsabet')],
-    [<LocalFireIcon key="c" size={16} />, gameText(l10n, 'Streak', 'Seri')],
+  const g = denizResultGrid();
+  // In a phone's narrow cells a long head is abbreviated rather than scaled to an unreadable size.
+  const narrow = g.width < 50;
+  const heads: readonly (readonly [ReactNode, string, string])[] = [
+    [<EmojiEventsIcon key="p" size={16} />, gameText(l10n, 'Points', 'Puan'), gameText(l10n, 'Pts', 'Puan')],
+    [<AnchorIcon key="s" size={16} />, gameText(l10n, 'Sunk', 'Batırdı'), gameText(l10n, 'Sunk', 'Batırdı')],
+    [
+      <GpsFixedIcon key="a" size={16} />,
+      gameText(l10n, 'Accuracy', 'İsabet'),
+      gameText(l10n, 'Acc.', 'İsabet'),
+    ],
+    [<LocalFireIcon key="c" size={16} />, gameText(l10n, 'Streak', 'Seri'), gameText(l10n, 'Streak', 'Seri')],
   ];
-  const w = cellWidth();
+  const w = g.width;
   return (
-    <div data-key="deniz-result-header" style={{ display: 'flex', color: variant }}>
-      {heads.map(([icon, label]) => (
+    <div data-key="deniz-result-header" style={{ ...grid(g.columns, w), color: variant }}>
+      {heads.map(([icon, label, short]) => (
         <div key={label} style={{ width: w, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {icon}
           <span style={{ width: w, fontSize: 11 }}>
-            <GameFitLabel text={label} />
+            {narrow && short !== label ? (
+              <abbr title={label} style={{ textDecoration: 'none' }}>
+                <GameFitLabel text={short} />
+              </abbr>
+            ) : (
+              <GameFitLabel text={label} />
+            )}
           </span>
         </div>
       ))}
@@ -63,9 +78,10 @@ export function DenizResultCells(props: DenizResultCellsProps) {
     (i: number) => s.accuracy(i),
     (i: number) => s.stats[i]?.chain ?? 0,
   ];
-  const w = cellWidth();
+  const g = denizResultGrid();
+  const w = g.width;
   return (
-    <div data-key={`deniz-result-${seat}`} style={{ display: 'flex' }}>
+    <div data-key={`deniz-result-${seat}`} style={grid(g.columns, w)}>
       {columns.map((value, c) => {
         const best = Math.max(0, ...seats.map(value));
         const v = value(seat);

@@ -73,7 +73,14 @@ export function DenizFleetSheet(props: DenizFleetSheetProps) {
                 // biome-ignore lint/suspicious/noArrayIndexKey: see above
                 key={type}
                 data-key={`deniz-fleet-row-${type}`}
-                style={{ display: 'flex', alignItems: 'center', padding: '4px 0' }}
+                // On a narrow screen the cells and the count go under the name, which is never cut.
+                style={{
+                  display: 'flex',
+                  flexWrap: 'wrap',
+                  alignItems: 'center',
+                  rowGap: 2,
+                  padding: '4px 0',
+                }}
               >
                 <div
                   style={{
@@ -104,13 +111,11 @@ export function DenizFleetSheet(props: DenizFleetSheetProps) {
                 <div style={{ width: 10 }} />
                 <span
                   style={{
-                    flex: 1,
-                    minWidth: 0,
+                    flex: '1 1 0',
+                    minWidth: 'min-content',
                     fontSize: 14,
                     fontWeight: 600,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
+                    overflowWrap: 'normal',
                     color: sunk
                       ? 'var(--qorta-color-on-surface-variant, var(--qorta-color-on-surface))'
                       : undefined,
@@ -118,41 +123,43 @@ export function DenizFleetSheet(props: DenizFleetSheetProps) {
                 >
                   {denizShipName(l10n, type)}
                 </span>
-                {DenizRules.cells(type, p).map((c) => {
-                  const hit = (data.codes[c.y * 10 + c.x] ?? DenizCode.open) !== DenizCode.open;
-                  return (
-                    <span
-                      key={`${c.x},${c.y}`}
-                      data-key={hit ? 'deniz-fleet-cell-hit' : 'deniz-fleet-cell'}
-                      style={{
-                        width: 14,
-                        height: 14,
-                        margin: '0 1.5px',
-                        borderRadius: 3,
-                        flex: 'none',
-                        background: hit ? cssColor(0xffff5a5a) : cssColor(props.color),
-                        color: '#ffffff',
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                      }}
-                    >
-                      {hit ? <CloseSmallIcon size={11} /> : null}
-                    </span>
-                  );
-                })}
-                <span
-                  style={{
-                    width: 46,
-                    flex: 'none',
-                    textAlign: 'right',
-                    fontSize: 14,
-                    fontWeight: 800,
-                    whiteSpace: 'nowrap',
-                    color: sunk ? 'var(--qorta-color-error)' : undefined,
-                  }}
-                >
-                  {sunk ? gameText(l10n, 'Sunk', 'Battı') : `${hp}/${length}`}
+                <span style={{ display: 'flex', alignItems: 'center', flex: 'none', marginLeft: 'auto' }}>
+                  {DenizRules.cells(type, p).map((c) => {
+                    const hit = (data.codes[c.y * 10 + c.x] ?? DenizCode.open) !== DenizCode.open;
+                    return (
+                      <span
+                        key={`${c.x},${c.y}`}
+                        data-key={hit ? 'deniz-fleet-cell-hit' : 'deniz-fleet-cell'}
+                        style={{
+                          width: 14,
+                          height: 14,
+                          margin: '0 1.5px',
+                          borderRadius: 3,
+                          flex: 'none',
+                          background: hit ? cssColor(0xffff5a5a) : cssColor(props.color),
+                          color: '#ffffff',
+                          display: 'flex',
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                        }}
+                      >
+                        {hit ? <CloseSmallIcon size={11} /> : null}
+                      </span>
+                    );
+                  })}
+                  <span
+                    style={{
+                      width: 46,
+                      flex: 'none',
+                      textAlign: 'right',
+                      fontSize: 14,
+                      fontWeight: 800,
+                      whiteSpace: 'nowrap',
+                      color: sunk ? 'var(--qorta-color-error)' : undefined,
+                    }}
+                  >
+                    {sunk ? gameText(l10n, 'Sunk', 'Battı') : `${hp}/${length}`}
+                  </span>
                 </span>
               </div>
             );

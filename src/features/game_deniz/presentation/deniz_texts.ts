@@ -39,6 +39,21 @@ export function denizCounted(l10n: L10n, n: number, one: string, many: string, t
   return n === 1 ? one : `${n}${many}`;
 }
 
+/** The game's name, as the kit and the view's heading give it. */
+export function denizGameName(l10n: L10n): string {
+  return t(l10n, 'Naval Battle', 'Deniz Muharebesi');
+}
+
+/** The placement's line: ships not yet here, the user placing, or the user ready. */
+export function denizPlaceText(l10n: L10n, arrived: boolean, ready: boolean): string {
+  if (!arrived) {
+    return t(l10n, 'Ships are being placed', 'Gemiler diziliyor');
+  }
+  return ready
+    ? t(l10n, 'Waiting for the others', 'Diğerleri bekleniyor')
+    : t(l10n, 'Place your ships', 'Gemilerini diz');
+}
+
 /** "Ada's turn" / "Sıra Ada'da"; "Waiting for Ada" while away; "Turn: 42" without a form. */
 export function denizTurnText(l10n: L10n, session: GameSession, seat: number, name: string): string {
   const s = seat >= 0 ? session.seats[seat] : undefined;

@@ -244,10 +244,14 @@ export class DenizViewState {
     }
   }
 
-  /** Reads the new state once; the words come in a chunk of their own, read once it is there. */
-  private _say(old: DenizViewInputs, events: readonly unknown[]): void {
+  /**
+   * Reads the new state once (what there is to do, when the view `opening`); the words come in a
+   * chunk of their own, read once it is there.
+   */
+  private _say(old: DenizViewInputs, events: readonly unknown[], opening = false): void {
     const next = this.inputs;
     const input = {
+      opening,
       before: { session: old.session, state: old.state },
       session: next.session,
       state: next.state,
@@ -441,6 +445,13 @@ export class DenizViewState {
   }
 
   /** After the first frame: a game already over plays nothing and finishes at once. */
+  /** The view is on the page: says once what there is to do. */
+  opened(): void {
+    if (this.mounted && this._s.phase !== 'over') {
+      this._say(this.inputs, [], true);
+    }
+  }
+
   afterFirstFrame(): void {
     if (this.mounted && this._s.phase === 'over') {
       this._finish();

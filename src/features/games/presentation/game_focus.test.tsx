@@ -52,6 +52,25 @@ describe('focus around the game', () => {
     expect(document.activeElement?.getAttribute('data-key')).toBe('room-title');
   });
 
+  it.each([
+    ['nowhere', false],
+    ['on the room below', true],
+  ])('a sheet opened from %s gives the focus to the open view’s heading once it goes', (_, fromTitle) => {
+    const view = render(
+      <div>
+        <h1 data-key="room-title" tabIndex={-1}>
+          Room
+        </h1>
+        <div data-key="room-game-view">
+          <h2>Game</h2>
+        </div>
+      </div>,
+    );
+    const title = view.container.querySelector('[data-key="room-title"]');
+    restoreFocus(fromTitle ? title : null);
+    expect(document.activeElement?.textContent).toBe('Game');
+  });
+
   it('moves nothing when the focus is already somewhere useful', () => {
     const view = render(
       <div>

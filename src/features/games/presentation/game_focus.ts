@@ -65,17 +65,21 @@ export function focusOpenedSheet(root: HTMLElement | null): void {
 
 /**
  * Something that held the focus went away: the focus goes back to `before` when it is still on the
- * page, else to the room's game card or the room's title. Nothing moves when the focus is elsewhere.
+ * page and not under the open game view, else to that view's heading (the room below it is covered),
+ * else to the room's game card or the room's title. Nothing moves when the focus is elsewhere.
  */
 export function restoreFocus(before: Element | null): void {
   if (!focusLost()) {
     return;
   }
-  if (before instanceof HTMLElement && before !== document.body && land(before)) {
+  const view = document.querySelector<HTMLElement>('[data-key="room-game-view"]');
+  const shown = view === null || (before !== null && view.contains(before));
+  if (before instanceof HTMLElement && before !== document.body && shown && land(before)) {
     return;
   }
   land(
-    document.querySelector<HTMLElement>('[data-key="game-mini-open"], [data-key="game-result-open"]') ??
+    (view === null ? null : (view.querySelector<HTMLElement>('h1, h2, h3') ?? view)) ??
+      document.querySelector<HTMLElement>('[data-key="game-mini-open"], [data-key="game-result-open"]') ??
       document.querySelector<HTMLElement>('[data-key="room-title"], .rp-title-heading'),
   );
 }
