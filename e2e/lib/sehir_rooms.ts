@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { holdExpiry } from './game_moves';
 import { closeGameRules, enterRoom, makeLiveRoom, openMoreWithGameStart } from './rooms';
 import type { ScenarioContext } from './scenario';
+import { recordSpeechAndFocus } from './speech_focus';
 import { within } from './within';
 
 const key = (k: string) => `[data-key="${k}"]`;
@@ -12,6 +13,10 @@ export interface CityStartOptions {
   readonly shots?: boolean;
   /** Holds both accounts' expiry calls once the game view shows (see `holdExpiry`). */
   readonly holdExpiry?: boolean;
+  /** The host's and the guest's languages (the app's default without them). */
+  readonly languages?: readonly ['en' | 'tr', 'en' | 'tr'];
+  /** Records both pages' polite lines and focus from the room on (see `recordSpeechAndFocus`). */
+  readonly record?: boolean;
 }
 
 /**
@@ -29,8 +34,12 @@ export async function startTwoPlayerCity(
   const roomId = await makeLiveRoom(t, host, title);
   const ada = t.page;
   const bora = await t.newUser();
-  await enterRoom(t, ada, host, roomId);
-  await enterRoom(t, bora, guest, roomId);
+  await enterRoom(t, ada, host, roomId, options.languages?.[0]);
+  await enterRoom(t, bora, guest, roomId, options.languages?.[1]);
+  if (options.record === true) {
+    await recordSpeechAndFocus(ada);
+    await recordSpeechAndFocus(bora);
+  }
   await t.backend.setGameSeed(seed, roomId);
 
   await openMoreWithGameStart(t, ada);

@@ -12,11 +12,13 @@ import { GAME_SEAT_COLORS } from '../../games';
 import {
   SehirBoard,
   type SehirBoardProps,
+  sehirArrowTile,
   sehirFlipScale,
   sehirPawnSpots,
   sehirPillInk,
 } from './sehir_board';
 import { sehirLuminance } from './sehir_look';
+import { SehirTile } from './sehir_tile';
 import {
   SehirBoardPainter,
   SehirGrid,
@@ -170,6 +172,38 @@ describe('pawns', () => {
   });
 });
 
+describe('sehirArrowTile', () => {
+  const g = new SehirGrid(350, 413);
+  const center = (t: number) => g.center(t);
+  // The ring runs right along the top from 0, down the right from 6, left along the bottom from
+  // 12 and up the left from 18.
+  it.each([
+    [3, 'ArrowRight', 4],
+    [3, 'ArrowLeft', 2],
+    [3, 'ArrowDown', 4],
+    [9, 'ArrowDown', 10],
+    [9, 'ArrowUp', 8],
+    [15, 'ArrowLeft', 16],
+    [15, 'ArrowRight', 14],
+    [21, 'ArrowUp', 22],
+    [21, 'ArrowDown', 20],
+    [23, 'ArrowUp', 0],
+    [0, 'ArrowDown', 23],
+    [0, 'ArrowRight', 1],
+    [6, 'ArrowDown', 7],
+    [6, 'ArrowLeft', 5],
+    [12, 'ArrowLeft', 13],
+    [12, 'ArrowUp', 11],
+    [18, 'ArrowUp', 19],
+    [18, 'ArrowRight', 17],
+    [9, 'Home', 0],
+    [9, 'End', 23],
+    [9, 'Enter', null],
+  ])('from tile %i, %s goes to %s', (from, key, to) => {
+    expect(sehirArrowTile(center, from, key)).toBe(to);
+  });
+});
+
 describe('sehirFlipScale', () => {
   it.each([
     [null, 9, 1],
@@ -247,6 +281,27 @@ describe('SehirBoard', () => {
     expect(tile?.textContent).toContain('Warehouse');
     fireEvent.click(tile as HTMLElement);
     expect(onTap).toHaveBeenCalledWith(14);
+  });
+
+  it('is one Tab stop, the selected tile; arrows walk the ring and carry the stop', () => {
+    // The centre card draws a tile of its own under the same key: the arrows reach the board's.
+    const card = <SehirTile state={sehirState()} index={4} width={38} height={38} />;
+    const r = render(wrap(<SehirBoard {...base({ onTap: vi.fn(), select: 4, card })} />));
+    const stops = () =>
+      [...r.container.querySelectorAll<HTMLElement>('button[data-key^="sehir-tile-"]')]
+        .filter((b) => b.tabIndex === 0)
+        .map((b) => b.dataset.key);
+    expect(stops()).toEqual(['sehir-tile-4']);
+    const four = r.container.querySelector('button[data-key="sehir-tile-4"]') as HTMLElement;
+    four.focus();
+    fireEvent.keyDown(four, { key: 'ArrowRight' });
+    expect(document.activeElement?.getAttribute('data-key')).toBe('sehir-tile-5');
+    expect(stops()).toEqual(['sehir-tile-5']);
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'ArrowLeft' });
+    expect(document.activeElement?.getAttribute('data-key')).toBe('sehir-tile-4');
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'End' });
+    expect(document.activeElement?.getAttribute('data-key')).toBe('sehir-tile-23');
+    expect(stops()).toEqual(['sehir-tile-23']);
   });
 
   it('dims every tile outside a glow set, and no tile without one', () => {

@@ -60,6 +60,43 @@ const VISUALLY_HIDDEN = {
 const SEHIR_TILE_LIST = Array.from({ length: 24 }, (_, i) => i);
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
+const ARROWS: Readonly<Record<string, SehirPoint>> = {
+  ArrowRight: { x: 1, y: 0 },
+  ArrowLeft: { x: -1, y: 0 },
+  ArrowDown: { x: 0, y: 1 },
+  ArrowUp: { x: 0, y: -1 },
+};
+
+/**
+ * The tile a key moves to from tile i along the ring: an arrow goes to the neighbour lying that
+ * way (the next one when neither does, for right and down; the one before for left and up); Home
+ * and End go to the first and the last tile. Null for any other key.
+ */
+export function sehirArrowTile(center: (tile: number) => SehirPoint, i: number, key: string): number | null {
+  if (key === 'Home') {
+    return 0;
+  }
+  if (key === 'End') {
+    return 23;
+  }
+  const dir = ARROWS[key];
+  if (dir === undefined) {
+    return null;
+  }
+  const here = center(i);
+  const next = (i + 1) % 24;
+  const prev = (i + 23) % 24;
+  const along = (j: number) => {
+    const c = center(j);
+    return (c.x - here.x) * dir.x + (c.y - here.y) * dir.y;
+  };
+  const [a, b] = [along(next), along(prev)];
+  if (a > 0 || b > 0) {
+    return a >= b ? next : prev;
+  }
+  return dir.x > 0 || dir.y > 0 ? next : prev;
+}
+
 /** Whether the effect values show a walk: a walk value and a trail to walk. */
 export function sehirWalking(fx: SehirFx | null, trail: readonly number[]): boolean {
   return fx !== null && fx.walk !== null && trail.length > 0;
@@ -171,6 +208,10 @@ interface BoardTileProps {
   /** The tile's state in words, after its name. */
   readonly words: string;
   readonly onTap: ((tile: number) => void) | null;
+  /** The board's one Tab stop; the arrows move it. */
+  readonly tabStop: boolean;
+  readonly onKey: (event: React.KeyboardEvent<HTMLButtonElement>, tile: number) => void;
+  readonly onFocusTile: (tile: number) => void;
 }
 
 const BoardTile = memo(function BoardTile(props: BoardTileProps) {
@@ -186,8 +227,10 @@ const BoardTile = memo(function BoardTile(props: BoardTileProps) {
       data-key={`sehir-tile-${i}`}
       aria-pressed={props.selected}
       disabled={onTap === null}
-      tabIndex={onTap === null ? -1 : 0}
+      tabIndex={onTap !== null && props.tabStop ? 0 : -1}
       onClick={onTap === null ? undefined : () => onTap(i)}
+      onKeyDown={(e) => props.onKey(e, i)}
+      onFocus={() => props.onFocusTile(i)}
       style={{
         position: 'absolute',
         left: props.cx - w / 2,
@@ -282,6 +325,28 @@ export function SehirBoard(props: SehirBoardProps) {
   const [tap] = useState(() => (tile: number) => latestTap.current?.(tile));
   const onTap = props.onTap === null ? null : tap;
   const grid = useMemo(() => new SehirGrid(wb, hb), [wb, hb]);
+  // One Tab stop for the whole ring: the selected tile, else the one last focused.
+  const [stop, setStop] = useState(Math.max(select, 0));
+  const [lastSelect, setLastSelect] = useState(select);
+  if (select !== lastSelect) {
+    setLastSelect(select);
+    if (select >= 0) {
+      setStop(select);
+    }
+  }
+  const gridNow = useRef(grid);
+  gridNow.current = grid;
+  const [onKey] = useState(() => (event: React.KeyboardEvent<HTMLButtonElement>, i: number) => {
+    const to = sehirArrowTile((t) => gridNow.current.center(t), i, event.key);
+    if (to === null) {
+      return;
+    }
+    event.preventDefault();
+    setStop(to);
+    event.currentTarget.parentElement
+      ?.querySelector<HTMLElement>(`button[data-key="sehir-tile-${to}"]`)
+      ?.focus();
+  });
   const painter = useMemo(() => new SehirBoardPainter(dark), [dark]);
   const layers = useMemo(() => [painter], [painter]);
   const pw = 0.92 * grid.cellWidth;
@@ -420,6 +485,9 @@ export function SehirBoard(props: SehirBoardProps) {
               name={tileName(l10n, i)}
               words={sehirTileWords(l10n, state, i, props.names ?? [], props.roll ?? null)}
               onTap={onTap}
+              tabStop={i === stop}
+              onKey={onKey}
+              onFocusTile={setStop}
             />
           );
         })}

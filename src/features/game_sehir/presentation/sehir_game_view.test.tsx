@@ -272,6 +272,16 @@ describe('SehirGameView', () => {
       expect(said().at(-1)).toBe('Your turn, roll the dice');
     });
 
+    it.each([
+      ['my roll', 0, 'Your turn, roll the dice'],
+      ["another player's roll", 1, 'Turn: Ada'],
+    ])('the first state is said on opening: %s', (_, me, line) => {
+      const session = record(3, sehirJson({ phase: 'roll', turn: 0 }));
+      const before = said().length;
+      render(inOne(base({ me, session, state: sehirStateFromJson(session.state) ?? sehirState() })));
+      expect(said().slice(before)).toEqual([line]);
+    });
+
     it('a bid another bid overtook is refused aloud', async () => {
       const session = record(
         3,
@@ -341,6 +351,41 @@ describe('SehirGameView', () => {
     expect(document.activeElement?.getAttribute('data-key')).toBe('sehir-buy');
     r.rerender(view(at(5, { phase: 'act', pos: [3, 0] })));
     expect(document.activeElement?.getAttribute('data-key')).toBe('sehir-end');
+  });
+
+  it.each([
+    ['my roll: on Roll', 0, { phase: 'roll', turn: 0 }, 'sehir-roll'],
+    ["another player's roll: on the heading", 1, { phase: 'roll', turn: 0 }, 'sehir-heading'],
+    ['a watcher: on the heading', -1, { phase: 'act', turn: 1 }, 'sehir-heading'],
+  ])('focus on opening, %s', (_, me, over, want) => {
+    const session = record(3, sehirJson(over));
+    render(view(base({ me, session, state: sehirStateFromJson(session.state) ?? sehirState() })));
+    expect(document.activeElement?.getAttribute('data-key')).toBe(want);
+  });
+
+  it('while my roll plays the focus waits on the heading, then goes to what the roll left to do', () => {
+    const r = render(view(base()));
+    expect(document.activeElement?.getAttribute('data-key')).toBe('sehir-roll');
+    const next = record(4, sehirJson({ phase: 'act', turn: 0, pos: [7, 0] }), [roll]);
+    r.rerender(view(base({ session: next, state: sehirStateFromJson(next.state) ?? sehirState() })));
+    expect(document.activeElement?.getAttribute('data-key')).toBe('sehir-heading');
+    act(() => ticker.advance(3000));
+    expect(document.activeElement?.getAttribute('data-key')).toBe('sehir-end');
+  });
+
+  it('after "End turn" the focus goes to the heading, which names whose turn it is', () => {
+    const at = (version: number, over: Record<string, unknown>, busy = false) => {
+      const session = record(version, sehirJson(over));
+      return base({ busy, session, state: sehirStateFromJson(session.state) ?? sehirState() });
+    };
+    const r = render(view(at(3, { phase: 'act', turn: 0 })));
+    const end = q(r.container, 'sehir-bar')?.querySelector<HTMLElement>('[data-key="sehir-end"]');
+    end?.focus();
+    expect(document.activeElement).toBe(end);
+    r.rerender(view(at(3, { phase: 'act', turn: 0 }, true)));
+    r.rerender(view(at(4, { phase: 'roll', turn: 1 })));
+    expect(document.activeElement?.getAttribute('data-key')).toBe('sehir-heading');
+    expect(document.activeElement?.textContent).toBe("City Trading · Bora's turn");
   });
 
   it('focus the user put elsewhere stays there', () => {

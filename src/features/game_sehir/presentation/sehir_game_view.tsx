@@ -48,6 +48,7 @@ import { SehirBoard } from './sehir_board';
 import { SehirCard } from './sehir_card';
 import { SehirLatest } from './sehir_center';
 import { SehirDeedCard } from './sehir_deed';
+import { SehirHeading, sehirHeadingWords } from './sehir_heading';
 import { sehirClipMs, sehirFrame } from './sehir_frame';
 import { SehirScene } from './sehir_scene';
 import { SehirSheetLayer } from './sehir_sheet_layer';
@@ -244,6 +245,8 @@ export function SehirGameView(props: SehirGameViewProps) {
   const [cooling, setCooling] = useState(false);
   const cheerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const last = useRef({ session, state });
+  const told = useRef(false);
+  const heading = useRef<HTMLHeadingElement>(null);
   const [boardRef, boardBox] = useBoxSize();
   const [layerRef, layerBox] = useBoxSize();
   const [slotRef, slotHeight] = useSlotHeight();
@@ -287,6 +290,16 @@ export function SehirGameView(props: SehirGameViewProps) {
   useLayoutEffect(() => {
     const old = last.current;
     last.current = { session, state };
+    const nameOf = (seat: number) => {
+      const s = session.seats[seat];
+      return s === undefined ? '' : seatInfo(s).face.name;
+    };
+    if (!told.current) {
+      // The view's first state: whose turn it is, or what the user must do.
+      told.current = true;
+      announce(sehirAnnouncement(l10n, null, state, [], me, nameOf));
+      return;
+    }
     if (old.session === session) {
       return;
     }
@@ -295,10 +308,6 @@ export function SehirGameView(props: SehirGameViewProps) {
       haptic('light');
     }
     if (session.id !== old.session.id || session.version !== old.session.version) {
-      const nameOf = (seat: number) => {
-        const s = session.seats[seat];
-        return s === undefined ? '' : seatInfo(s).face.name;
-      };
       announce(
         sehirAnnouncement(l10n, session.id === old.session.id ? old.state : null, state, events, me, nameOf),
       );
@@ -341,6 +350,7 @@ export function SehirGameView(props: SehirGameViewProps) {
     [session, seatInfo],
   );
   const until = (ms: number) => props.untilServer(Instant.fromEpochMillis(ms));
+  const nameOfSeat = (seat: number) => faceOf(seat).name;
 
   const t = playing === null ? 0 : Math.min(playing.ms, ticker.now() - playing.start) / 1000;
   const frame = playing === null ? null : sehirFrame(l10n, state, playing.from, playing.clip, faceOf, me, t);
@@ -478,22 +488,26 @@ export function SehirGameView(props: SehirGameViewProps) {
   );
   const ghosts = useMemo(sehirBarSizers, []);
   // Focus the next thing to do once a new state shows, when the control that had focus went away
-  // with the old one (a roll, a buy, a payment): never taken from where the user put it.
+  // with the old one (a roll, a buy, a payment) or it waits on the heading; with nothing to do, or
+  // while a clip plays, the heading. Never taken from where the user put it.
   const settled = playing === null && !busy;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new record or the end of a clip asks again
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new record, a clip or a send asks again
   useEffect(() => {
     const root = slotRef.current;
-    if (!settled || root === null) {
+    if (root === null) {
       return;
     }
     const active = document.activeElement;
-    if (active !== null && active !== document.body && active.isConnected) {
+    const parked = active !== null && active === heading.current;
+    if (!parked && active !== null && active !== document.body && active.isConnected) {
       return;
     }
-    sehirNextFocus(root)?.focus();
+    const next = settled ? sehirNextFocus(root) : null;
+    (next ?? heading.current)?.focus({ preventScroll: true });
   }, [settled, session.version, slotRef]);
   const board = (
     <div ref={boardRef} style={{ position: 'absolute', inset: '4px 8px 6px 8px' }}>
+      <SehirHeading words={sehirHeadingWords(l10n, shown, me, nameOfSeat)} headingRef={heading} />
       <SehirBoard
         state={shown}
         card={
