@@ -24,8 +24,22 @@ for (const language of ['en', 'tr'] as const) {
         await page.waitForTimeout(200);
 
         assert.equal(await page.locator(`${key('harness-tiles')} [data-key^="sehir-tile-"]`).count(), 24);
+        // Icons from 380 px, where every label still fits beside its icon on one line: the Turkish
+        // labels do not at 390, so they go without.
         const icons = await page.locator(`${key('sehir-turn-bar')} >> nth=0 >> button svg`).count();
-        assert.equal(icons, width >= 380 ? 4 : 0);
+        assert.equal(icons, width >= 380 && language === 'en' ? 4 : 0);
+        const cut = await page
+          .locator(key('sehir-turn-bar'))
+          .first()
+          .evaluate((bar) =>
+            [...bar.querySelectorAll<HTMLElement>('[data-act-label]')].flatMap((l) => {
+              const r = l.getBoundingClientRect();
+              const b = (l.closest('button') as HTMLElement).getBoundingClientRect();
+              const lines = Math.round(r.height / Number.parseFloat(getComputedStyle(l).lineHeight));
+              return r.left >= b.left - 1 && r.right <= b.right + 1 && lines === 1 ? [] : [l.textContent];
+            }),
+          );
+        assert.deepEqual(cut, [], 'every act label whole on one line');
         const bankrupt = await page
           .locator(`${key('harness-strip-4')} ${key('sehir-bankrupt')}`)
           .textContent();

@@ -1,7 +1,14 @@
 // The city game's action bars under the board and the display rows of its centre card. All are
 // stateless: a control without a callback is shown disabled.
 
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { cssColor, GameDie, gameText, shadeColor } from '../../games';
 import { RoomReaction } from '../../room_live';
@@ -30,12 +37,91 @@ export function useSehirScreenWidth(): number {
 }
 
 export const SEHIR_ICONS_FROM = 380;
+/** An act's icon, its gap to the label, and the act's padding on both sides. */
+const ACT_ICON = 16 + 4;
+const ACT_PADDING = 12;
+const BAR_GAP = 6;
+
+/**
+ * Whether the turn bar's acts show their icons: on a screen of 380 or more, and only when every
+ * label (at its one-line width) still fits beside its icon in an equal share of the bar.
+ */
+export function sehirBarIcons(screen: number, bar: number, labels: readonly number[]): boolean {
+  if (screen < SEHIR_ICONS_FROM || labels.length === 0) {
+    return false;
+  }
+  if (bar <= 0) {
+    // Not laid out yet: the screen alone decides until the bar has a width.
+    return true;
+  }
+  const share = (bar - BAR_GAP * (labels.length - 1)) / labels.length - ACT_PADDING;
+  return labels.every((w) => w + ACT_ICON <= share);
+}
+
+let measurer: CanvasRenderingContext2D | null | undefined;
+
+/** A label's width on one line in its own font; its laid-out width where no canvas measures. */
+function oneLineWidth(label: HTMLElement): number {
+  if (measurer === undefined) {
+    try {
+      measurer = document.createElement('canvas').getContext('2d');
+    } catch {
+      measurer = null;
+    }
+  }
+  if (measurer === null) {
+    return label.scrollWidth;
+  }
+  measurer.font = getComputedStyle(label).font;
+  return Math.ceil(measurer.measureText(label.textContent ?? '').width);
+}
+
+/** The icons decision of a bar of acts, measured from its labels whenever the bar or they resize. */
+function useBarIcons(): [React.RefObject<HTMLDivElement | null>, boolean] {
+  const screen = useSehirScreenWidth();
+  const bar = useRef<HTMLDivElement>(null);
+  const [icons, setIcons] = useState(screen >= SEHIR_ICONS_FROM);
+  useLayoutEffect(() => {
+    const el = bar.current;
+    if (el === null) {
+      return undefined;
+    }
+    const labels = () => [...el.querySelectorAll<HTMLElement>('[data-act-label]')];
+    const measure = () =>
+      setIcons(
+        sehirBarIcons(
+          screen,
+          el.clientWidth,
+          labels().map((l) => l.scrollWidth),
+        ),
+      );
+    measure();
+    if (typeof ResizeObserver === 'undefined') {
+      return undefined;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    for (const l of labels()) {
+      observer.observe(l);
+    }
+    return () => observer.disconnect();
+  });
+  return [bar, icons];
+}
 
 const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   minWidth: 0,
+};
+
+/** An act's label: one line while it fits, else wrapped between words, never inside one. */
+const actLabel: CSSProperties = {
+  whiteSpace: 'normal',
+  overflowWrap: 'normal',
+  textAlign: 'center',
+  lineHeight: 1.2,
 };
 
 const buttonBase: CSSProperties = {
@@ -133,6 +219,8 @@ export function SehirAct(props: {
   readonly emphasis: boolean;
   readonly fill?: number | null;
   readonly dataKey?: string;
+  /** Shows the icon; by the screen's width when not given. */
+  readonly withIcon?: boolean;
 }) {
   const wide = useSehirScreenWidth() >= SEHIR_ICONS_FROM;
   return (
@@ -141,10 +229,13 @@ export function SehirAct(props: {
       onTap={props.onTap}
       fill={props.fill}
       dataKey={props.dataKey}
-      style={{ flex: '1 1 0', padding: '0 6px', gap: 4 }}
+      // At large text the act grows to its longest word and the bar wraps, never cutting a word.
+      style={{ flex: '1 1 0', minWidth: 'min-content', padding: '4px 6px', gap: 4 }}
     >
-      {wide ? <SehirIcon name={props.icon} size={16} color="currentColor" /> : null}
-      <span style={oneLine}>{props.label}</span>
+      {(props.withIcon ?? wide) ? <SehirIcon name={props.icon} size={16} color="currentColor" /> : null}
+      <span data-act-label="" style={actLabel}>
+        {props.label}
+      </span>
     </SehirButton>
   );
 }
@@ -163,14 +254,16 @@ export function SehirTurnBar(props: {
   readonly tradeIcon?: string | null;
 }) {
   const l10n = useL10n();
+  const [bar, icons] = useBarIcons();
   return (
-    <div data-key="sehir-turn-bar" style={{ display: 'flex', gap: 6 }}>
+    <div ref={bar} data-key="sehir-turn-bar" style={{ display: 'flex', flexWrap: 'wrap', gap: BAR_GAP }}>
       <SehirAct
         dataKey="sehir-develop"
         icon="upgrade"
         label={props.buildLabel ?? gameText(l10n, 'Build', 'Geliştir')}
         onTap={props.onBuild}
         emphasis={props.buildEmphasis}
+        withIcon={icons}
       />
       <SehirAct
         dataKey="sehir-trade"
@@ -178,6 +271,7 @@ export function SehirTurnBar(props: {
         label={props.tradeLabel ?? gameText(l10n, 'Trade', 'Takas')}
         onTap={props.onTrade}
         emphasis={props.tradeEmphasis}
+        withIcon={icons}
       />
       <SehirAct
         dataKey="sehir-properties"
@@ -185,6 +279,7 @@ export function SehirTurnBar(props: {
         label={gameText(l10n, 'Plots', 'Mülkler')}
         onTap={props.onPlots}
         emphasis={false}
+        withIcon={icons}
       />
       <SehirAct
         dataKey="sehir-end"
@@ -193,6 +288,7 @@ export function SehirTurnBar(props: {
         onTap={props.onDone}
         emphasis
         fill={SEHIR_DONE_GREEN}
+        withIcon={icons}
       />
     </div>
   );

@@ -15,6 +15,7 @@ import {
   SehirReactBar,
   SehirRollButton,
   SehirTurnBar,
+  sehirBarIcons,
   sehirNewsIcon,
 } from './sehir_bars';
 import { SehirCard, SehirKv, SehirTileTag } from './sehir_card';
@@ -59,6 +60,17 @@ describe('SehirTurnBar', () => {
     ]);
     expect((q(r.container, 'sehir-trade') as HTMLButtonElement).disabled).toBe(true);
     expect(q(r.container, 'sehir-end')?.style.color).toBe('white');
+  });
+
+  // A 374 bar gives each of four acts 77 for its label and icon (16 + 4).
+  it.each([
+    ['English labels at 390', 390, 374, [36, 38, 34, 35], true],
+    ['a Turkish label that would be cut beside its icon', 390, 374, [58, 39, 55, 34], false],
+    ['labels that just fit', 390, 374, [57, 57, 57, 57], true],
+    ['a narrow screen', 379, 363, [20, 20, 20, 20], false],
+    ['a bar not laid out yet', 390, 0, [58, 39, 55, 34], true],
+  ])('icons with %s: %s', (_, screen, bar, labels, icons) => {
+    expect(sehirBarIcons(screen, bar, labels)).toBe(icons);
   });
 
   it('takes replacement labels in Turkish', () => {

@@ -78,12 +78,22 @@ export function SehirCard(props: {
           />
         </div>
       ) : null}
-      <div style={{ marginTop: 8, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ ...type('label-small'), color: variant, ...ellipsis }}>
+      <div
+        style={{
+          marginTop: 8,
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          columnGap: 8,
+        }}
+      >
+        {/* The round stays whole: at large text the countdown goes under it instead. */}
+        <span data-key="sehir-round" style={{ ...type('label-small'), color: variant, whiteSpace: 'nowrap' }}>
           {gameText(l10n, `Round ${props.round}`, `Tur ${props.round}`)}
         </span>
         {turnLeft !== null ? (
-          <span style={{ marginLeft: 8, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
+          <span style={{ marginLeft: 'auto', minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
             <GameCountdown
               left={turnLeft}
               total={SEHIR_TURN_WINDOW}
