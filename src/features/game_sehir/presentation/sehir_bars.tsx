@@ -87,14 +87,7 @@ function useBarIcons(): [React.RefObject<HTMLDivElement | null>, boolean] {
       return undefined;
     }
     const labels = () => [...el.querySelectorAll<HTMLElement>('[data-act-label]')];
-    const measure = () =>
-      setIcons(
-        sehirBarIcons(
-          screen,
-          el.clientWidth,
-          labels().map((l) => l.scrollWidth),
-        ),
-      );
+    const measure = () => setIcons(sehirBarIcons(screen, el.clientWidth, labels().map(oneLineWidth)));
     measure();
     if (typeof ResizeObserver === 'undefined') {
       return undefined;
