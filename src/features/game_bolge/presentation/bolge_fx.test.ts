@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordingCanvas } from '../../../core/ui/recording_canvas';
 import { seededRandom } from '../../games';
 import {
@@ -16,6 +16,7 @@ import {
   fxRing,
   fxSeg,
   fxShake,
+  fxText,
 } from './bolge_fx';
 import { installRecordedPath, recording } from '../test_support/bolge_paint_test_support';
 
@@ -252,5 +253,84 @@ describe('fxShake', () => {
     const u = 0.05 / 0.32;
     expect(at.x).toBeCloseTo(10 * (1 - u) ** 2 * Math.sin(46 * u), 9);
     expect(at.y).toBeCloseTo(7 * (1 - u) ** 2 * Math.cos(39 * u + 1.3), 9);
+  });
+});
+
+describe('fxText from label bitmaps', () => {
+  /** An offscreen canvas whose context records; every one made is kept. */
+  class FakeOffscreen {
+    static made: FakeOffscreen[] = [];
+    readonly rec = recording();
+    constructor(
+      readonly width: number,
+      readonly height: number,
+    ) {
+      FakeOffscreen.made.push(this);
+    }
+    getContext() {
+      return this.rec.context;
+    }
+  }
+
+  beforeEach(() => {
+    FakeOffscreen.made = [];
+    vi.stubGlobal('OffscreenCanvas', FakeOffscreen);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  /** A frame's context at device pixel ratio 3. */
+  function frame(): RecordingCanvas {
+    const rec = recording();
+    rec.context.globalAlpha = 1;
+    (rec.context as unknown as Record<string, unknown>).getTransform = () => ({
+      a: 3,
+      b: 0,
+      c: 0,
+      d: 3,
+      e: 0,
+      f: 0,
+    });
+    rec.clear();
+    return rec;
+  }
+
+  const texts = (list: FakeOffscreen[]) => list.flatMap((c) => c.rec.named('fillText').map((x) => x.args[0]));
+
+  it('a label drawn on many frames is laid out once; the frames set no font and draw its bitmap', () => {
+    const frames = [0x33, 0x80, 0xff].map((alpha) => {
+      const rec = frame();
+      fxText(rec.context, { x: 10, y: 20 }, 'seven', ((alpha << 24) | 0xffffff) >>> 0, 12);
+      return rec;
+    });
+    expect(texts(FakeOffscreen.made)).toEqual(['seven']);
+    const label = FakeOffscreen.made.find((c) => c.rec.named('fillText').length > 0);
+    for (const f of frames) {
+      expect([f.named('=font'), f.named('fillText')]).toEqual([[], []]);
+      expect(f.named('drawImage').map((c) => c.args[0])).toEqual([label]);
+    }
+    // Each frame's opacity is the label's colour's, the context's own put back after.
+    expect(frames.map((f) => f.named('=globalAlpha').map((c) => Number(c.args[0]).toFixed(2)))).toEqual([
+      ['0.20', '1.00'],
+      ['0.50', '1.00'],
+      ['1.00', '1.00'],
+    ]);
+  });
+
+  it.each([
+    ['sizes within one 4 px step share a bitmap', 11.9, 12, 1],
+    ['a size past the step makes another', 12, 12.5, 2],
+  ])('%s', (_, a, b, made) => {
+    const text = `label ${a} ${b}`;
+    fxText(frame().context, { x: 0, y: 0 }, text, 0xffffffff, a);
+    fxText(frame().context, { x: 0, y: 0 }, text, 0xffffffff, b);
+    expect(texts(FakeOffscreen.made)).toEqual(Array(made).fill(text));
+  });
+
+  it('a context of unknown scale draws the text itself', () => {
+    const rec = recording();
+    fxText(rec.context, { x: 1, y: 2 }, 'plain', 0xffffffff, 10);
+    expect(rec.named('fillText').map((c) => c.args[0])).toEqual(['plain']);
   });
 });

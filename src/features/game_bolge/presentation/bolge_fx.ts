@@ -60,11 +60,88 @@ export function fxText(
   if (text === '' || !(size > 0)) {
     return;
   }
+  const label = fxLabel(ctx, text, color, size, options);
+  if (label !== null) {
+    // Drawn from the label's bitmap, made once: no font set nor text laid out per frame.
+    const w = (label.canvas.width / label.px) * size;
+    const h = (label.canvas.height / label.px) * size;
+    const alpha = ctx.globalAlpha;
+    ctx.globalAlpha = alpha * (((color >>> 24) & 0xff) / 255);
+    ctx.drawImage(label.canvas as unknown as CanvasImageSource, at.x - w / 2, at.y - h / 2, w, h);
+    ctx.globalAlpha = alpha;
+    return;
+  }
   ctx.font = fxFont(size, options.weight ?? 800, options.fontFamily);
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.fillStyle = cssColor(color);
   ctx.fillText(text, at.x, at.y);
+}
+
+interface FxLabel {
+  readonly canvas: OffscreenCanvas;
+  /** The font size in bitmap pixels the label was drawn at. */
+  readonly px: number;
+}
+
+const LABELS_KEPT = 256;
+const labels = new Map<string, FxLabel>();
+
+/**
+ * The bitmap of a label in its opaque colour, at the device size rounded up to 4 px so that a
+ * label that grows or shrinks reuses a few; null where the context's scale is unknown or there is
+ * no offscreen canvas, and the text is then drawn directly.
+ */
+function fxLabel(
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  color: number,
+  size: number,
+  options: FxTextOptions,
+): FxLabel | null {
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : undefined;
+  if (m === undefined || typeof OffscreenCanvas !== 'function') {
+    return null;
+  }
+  const scale = Math.hypot(m.a, m.b) || 1;
+  const px = Math.max(4, Math.ceil((size * scale) / 4) * 4);
+  const weight = options.weight ?? 800;
+  const opaque = (color | 0xff000000) >>> 0;
+  const key = `${px}|${weight}|${opaque}|${options.fontFamily ?? ''}|${text}`;
+  const kept = labels.get(key);
+  if (kept !== undefined) {
+    // Most recently used last: the oldest goes first when the cache is full.
+    labels.delete(key);
+    labels.set(key, kept);
+    return kept;
+  }
+  const font = fxFont(px, weight, options.fontFamily);
+  const probe = new OffscreenCanvas(1, 1).getContext('2d') as unknown as CanvasRenderingContext2D | null;
+  if (probe === null) {
+    return null;
+  }
+  probe.font = font;
+  const width = Math.ceil(probe.measureText(text).width + px * 0.4);
+  const height = Math.ceil(px * 1.5);
+  const canvas = new OffscreenCanvas(Math.max(1, width), Math.max(1, height));
+  const c = canvas.getContext('2d') as unknown as CanvasRenderingContext2D | null;
+  if (c === null) {
+    return null;
+  }
+  c.font = font;
+  c.textAlign = 'center';
+  c.textBaseline = 'middle';
+  c.fillStyle = cssColor(opaque);
+  c.fillText(text, width / 2, height / 2);
+  const label = { canvas, px };
+  labels.set(key, label);
+  if (labels.size > LABELS_KEPT) {
+    const oldest = labels.keys().next().value;
+    if (oldest !== undefined) {
+      labels.delete(oldest);
+    }
+  }
+  return label;
 }
 
 const iconPaths = new Map<BolgeFxIconName, Path2D>();

@@ -277,6 +277,12 @@ describe('the land copy', () => {
     getContext() {
       return this.rec.context;
     }
+    /** A bitmap taken of the canvas, as the browser's empties it. */
+    transfers = 0;
+    transferToImageBitmap() {
+      this.transfers += 1;
+      return { bitmapOf: this };
+    }
   }
 
   beforeEach(() => {
@@ -331,6 +337,15 @@ describe('the land copy', () => {
       shades(seatColor(0))[0],
     ]);
     expect(main.named('drawImage')[0]?.args[0]).toBe(copy);
+  });
+
+  it('the land canvas is kept and drawn from: no bitmap taken of it and drawn back on a change', () => {
+    const m = row();
+    const frames = [paintAt(m, [0, 1, 2, 3]), paintAt(m, [0, 1, 2, 0]), paintAt(m, [1, 1, 2, 0])];
+    const copy = FakeOffscreen.made[0];
+    expect([FakeOffscreen.made.length, copy?.transfers]).toEqual([1, 0]);
+    expect(copy?.rec.named('drawImage')).toEqual([]);
+    expect(frames.map((f) => f.named('drawImage')[0]?.args[0])).toEqual([copy, copy, copy]);
   });
 
   it('the colour wash leaves its city out of the copy once, then paints only that city per frame', () => {

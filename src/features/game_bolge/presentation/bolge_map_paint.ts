@@ -70,10 +70,9 @@ interface LandCopy {
   readonly ratio: number;
   /** The city left out of the copy: the one changing colour, or -1. */
   readonly left: number;
+  /** The land, kept: frames draw from it and a change of owners repaints only its cities in it. */
   readonly canvas: OffscreenCanvas;
   readonly ctx: CanvasRenderingContext2D;
-  /** What frames copy: a bitmap of the canvas where one can be made, else the canvas. */
-  readonly image: CanvasImageSource;
 }
 
 const landCache = new WeakMap<BolgeMap, LandCopy>();
@@ -357,7 +356,7 @@ export class BolgeMapPainter implements CanvasPainter {
     }
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, m.e, m.f);
-    ctx.drawImage(land.image, 0, 0);
+    ctx.drawImage(land.canvas, 0, 0);
     ctx.restore();
     if (left >= 0) {
       this.paintCity(ctx, shapes, left, W, rise);
@@ -373,22 +372,8 @@ export class BolgeMapPainter implements CanvasPainter {
     ratio: number,
     left: number,
   ): LandCopy {
-    const old = landCache.get(this.map);
-    if (old !== undefined && typeof ImageBitmap === 'function' && old.image instanceof ImageBitmap) {
-      old.image.close();
-    }
-    // A bitmap copies faster than a canvas does; the canvas keeps the land for the next change.
-    let image: CanvasImageSource = canvas;
-    if (typeof canvas.transferToImageBitmap === 'function') {
-      const bitmap = canvas.transferToImageBitmap();
-      off.save();
-      off.setTransform(1, 0, 0, 1, 0, 0);
-      off.drawImage(bitmap, 0, 0);
-      off.restore();
-      image = bitmap;
-    }
+    // The canvas itself is what frames draw: no bitmap taken of it and drawn back on each change.
     const land: LandCopy = {
-      image,
       owners: [...this.owners],
       locked: this.locked,
       dark: this.dark,
