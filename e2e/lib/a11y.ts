@@ -166,6 +166,15 @@ export async function pressesTo(page: Page, selector: string, max = 60): Promise
   return -1;
 }
 
+/** Sets the page's size and root text size ('' for the user's default), then waits for it to stand still. */
+export async function viewAt(page: Page, width: number, height: number, text: '' | '200%'): Promise<void> {
+  await page.setViewportSize({ width, height });
+  await page.evaluate((s) => {
+    document.documentElement.style.fontSize = s;
+  }, text);
+  await settled(page);
+}
+
 /** Puts the sequential focus start at the top of the document, as on a fresh load. */
 export async function focusFromTop(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -322,4 +331,70 @@ export async function reflowProblems(page: Page): Promise<ReflowReport> {
     }
     return { horizontalScroll, squeezed, cut, offScreen };
   }, WORD_BREAKS);
+}
+
+/**
+ * Labels under `root` that no longer read as words: a text cut by an ellipsis or a line clamp before
+ * its first word ends ("Ö…"), a word broken across lines ("Çağrıl/dı"), or a label shrunk to fit
+ * below `minScale` of its size.
+ */
+export async function cutLabels(page: Page, root: string, minScale = 0.6): Promise<string[]> {
+  return page.evaluate(
+    ({ root, breaks, minScale }) => {
+      // Words are measured as the element draws them (its font, size and tracking), on one line.
+      const probe = document.createElement('span');
+      probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap;left:0;top:0';
+      const found: string[] = [];
+      for (const top of document.querySelectorAll<HTMLElement>(root)) {
+        for (const el of [top, ...top.querySelectorAll<HTMLElement>('*')]) {
+          const text = (el.textContent ?? '').trim();
+          const box = el.getBoundingClientRect();
+          if (text === '' || box.width < 1 || el.closest('[aria-hidden="true"]') !== null) {
+            continue;
+          }
+          const style = getComputedStyle(el);
+          const clamp = style.getPropertyValue('-webkit-line-clamp');
+          const clipped =
+            (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) ||
+            (clamp !== '' && clamp !== 'none' && el.scrollHeight > el.clientHeight + 1);
+          if (clipped) {
+            const first = text.split(new RegExp(breaks, 'u')).find((w) => w.length > 0) ?? '';
+            probe.textContent = first;
+            el.append(probe);
+            const need = probe.offsetWidth;
+            probe.remove();
+            if (need > el.clientWidth + 1) {
+              found.push(
+                `"${text.slice(0, 30)}" is cut inside "${first}" (${Math.round(el.clientWidth)} of ${Math.round(need)} px)`,
+              );
+            }
+          }
+          // A word wider than its box that the box lets break ends a line in a letter or two.
+          const own = Array.from(el.childNodes).some(
+            (n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== '',
+          );
+          if (own && (style.overflowWrap === 'anywhere' || style.overflowWrap === 'break-word')) {
+            const words = text.split(new RegExp(breaks, 'u')).filter((w) => w.length > 1);
+            el.append(probe);
+            const broken = words.find((w) => {
+              probe.textContent = w;
+              return probe.offsetWidth > el.clientWidth + 1;
+            });
+            probe.remove();
+            if (broken !== undefined) {
+              found.push(
+                `"${text.slice(0, 30)}" breaks inside "${broken}" (${Math.round(el.clientWidth)} px)`,
+              );
+            }
+          }
+          const scale = Number(el.getAttribute('data-fit-scale') ?? '1');
+          if (scale < minScale) {
+            found.push(`"${text.slice(0, 30)}" is shrunk to ${Math.round(scale * 100)} %`);
+          }
+        }
+      }
+      return found;
+    },
+    { root, breaks: WORD_BREAKS, minScale },
+  );
 }

@@ -7,6 +7,7 @@ import { cssColor } from '../../games';
 import type { BolgeMapGeometry } from '../domain/bolge_map';
 import { BolgeArrows } from './bolge_flow_paint';
 import { fxBack } from './bolge_fx';
+import { BolgeFitDown } from './bolge_fit';
 import { BolgeIcon } from './bolge_icons';
 import { BolgeRemainPill } from './bolge_map_badges';
 import { BolgeFolkPill } from './bolge_tally';
@@ -215,7 +216,12 @@ function AlertCard(props: { readonly text: string; readonly color: number }) {
 export function BolgeAlert(props: { readonly text: string; readonly color: number; readonly id: number }) {
   return (
     <div className="bolge-layer bolge-alert-place">
-      <AlertCard key={`bolge-alert-${props.id}`} text={props.text} color={props.color} />
+      {/* One line: the whole card scales down to fit, 20 px in from each side, never cut. */}
+      <div style={{ width: 'calc(100% - 40px)', display: 'flex', justifyContent: 'center' }}>
+        <BolgeFitDown align="center">
+          <AlertCard key={`bolge-alert-${props.id}`} text={props.text} color={props.color} />
+        </BolgeFitDown>
+      </div>
     </div>
   );
 }

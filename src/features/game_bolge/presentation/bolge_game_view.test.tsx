@@ -158,6 +158,10 @@ describe('BolgeGameViewShell', () => {
       expect(document.activeElement).toBe(city(1));
       fireEvent.keyDown(city(1), { key: 'ArrowLeft' });
       expect(document.activeElement).toBe(city(0));
+      // Leaving the map from a city moved to gives the stop back to the own city.
+      fireEvent.keyDown(city(0), { key: 'ArrowRight' });
+      act(() => (key(v.container, 'bolge-heading') as HTMLElement).focus());
+      expect(stops(v.container)).toEqual(['bolge-city-0']);
     });
   });
 

@@ -397,6 +397,15 @@ export function BolgeMapView(props: BolgeMapViewProps) {
                 onClick={(e) => tapCity(e, i)}
                 onKeyDown={(e) => onCityKey(e, i)}
                 onFocus={() => setRoved(i)}
+                onBlur={(e) => {
+                  // Leaving the map gives its tab stop back to the chosen or own city.
+                  if (
+                    !(e.relatedTarget instanceof HTMLElement) ||
+                    !e.relatedTarget.matches('.bolge-city-control')
+                  ) {
+                    setRoved(-1);
+                  }
+                }}
               />
             </Fragment>
           );
