@@ -92,6 +92,14 @@ export function visibleRange(
   return [lo, last];
 }
 
+/**
+ * Whether a window drawn for `drawnTop` still covers the view at `top` with room to spare: a scroll
+ * by less than half the overscan keeps the drawn rows (none mounts, none goes).
+ */
+export function windowStillCovers(drawnTop: number, top: number, overscan: number): boolean {
+  return Math.abs(top - drawnTop) < overscan / 2;
+}
+
 export function VirtualList(props: VirtualListProps) {
   const { rows, estimatedHeight, onUserScroll } = props;
   const overscan = props.overscan ?? 600;
@@ -103,42 +111,54 @@ export function VirtualList(props: VirtualListProps) {
   const sign = props.reversed ? -1 : 1;
   const heights = useRef(new Map<string, number>());
   const [, setMeasureTick] = useState(0);
+  // `top` is where the drawn window was laid for; `height` the box's, from its resize reports.
   const [view, setView] = useState({ top: 0, height: FALLBACK_VIEWPORT });
   const lastTop = useRef(0);
   const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const frame = useRef<number | null>(null);
   const restoreKey = props.restoreKey;
   const pendingRestore = useRef(restoreKey === undefined ? null : (savedScrollTops.get(restoreKey) ?? null));
 
+  // A scroll's work waits for the next frame and reads only the position there: reading the box's
+  // height in the event forced a layout of the rows the last frame changed.
+  const settleScroll = useCallback(
+    (el: HTMLElement) => {
+      const top = el.scrollTop * sign;
+      if (restoreKey !== undefined && pendingRestore.current === null) {
+        savedScrollTops.set(restoreKey, el.scrollTop);
+      }
+      setView((v) => (windowStillCovers(v.top, top, overscan) ? v : { top, height: v.height }));
+      if (onUserScroll && top !== lastTop.current) {
+        onUserScroll({
+          axis: 'vertical',
+          direction: top > lastTop.current ? 'reverse' : 'forward',
+          atStart: top <= 0,
+        });
+      }
+      lastTop.current = top;
+      if (idle.current !== null) {
+        clearTimeout(idle.current);
+      }
+      idle.current = setTimeout(() => {
+        idle.current = null;
+        onUserScroll?.({ axis: 'vertical', direction: 'idle', atStart: lastTop.current <= 0 });
+      }, IDLE_MS);
+    },
+    [onUserScroll, restoreKey, sign, overscan],
+  );
+  const settle = useRef(settleScroll);
+  settle.current = settleScroll;
+
   const onScroll = useCallback(() => {
     const el = scroller.current;
-    if (!el) {
+    if (!el || frame.current !== null) {
       return;
     }
-    const top = el.scrollTop * sign;
-    if (restoreKey !== undefined && pendingRestore.current === null) {
-      savedScrollTops.set(restoreKey, el.scrollTop);
-    }
-    setView({ top, height: el.clientHeight || FALLBACK_VIEWPORT });
-    if (onUserScroll && top !== lastTop.current) {
-      onUserScroll({
-        axis: 'vertical',
-        direction: top > lastTop.current ? 'reverse' : 'forward',
-        atStart: top <= 0,
-      });
-    }
-    lastTop.current = top;
-    if (idle.current !== null) {
-      clearTimeout(idle.current);
-    }
-    idle.current = setTimeout(() => {
-      idle.current = null;
-      onUserScroll?.({
-        axis: 'vertical',
-        direction: 'idle',
-        atStart: (scroller.current?.scrollTop ?? 0) * sign <= 0,
-      });
-    }, IDLE_MS);
-  }, [onUserScroll, restoreKey, scroller, sign]);
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      settle.current(el);
+    });
+  }, [scroller]);
 
   // The saved position comes back once there are rows to scroll (they may arrive after mounting).
   const hasRows = rows.length > 0;
@@ -163,8 +183,16 @@ export function VirtualList(props: VirtualListProps) {
       if (idle.current !== null) {
         clearTimeout(idle.current);
       }
+      // A scroll whose frame has not come yet still leaves its position for the next list.
+      if (frame.current !== null) {
+        cancelAnimationFrame(frame.current);
+        frame.current = null;
+        if (el && restoreKey !== undefined && pendingRestore.current === null) {
+          savedScrollTops.set(restoreKey, el.scrollTop);
+        }
+      }
     };
-  }, [scroller, sign]);
+  }, [scroller, sign, restoreKey]);
 
   // After layout: an ancestor's ref is set only once its children's layout effects ran.
   useEffect(() => {
@@ -188,6 +216,26 @@ export function VirtualList(props: VirtualListProps) {
   const rowRefs = useRef(new Map<string, (node: HTMLElement | null) => (() => void) | undefined>());
   const resizes = useRef<ResizeObserver | null>(null);
   const keysOfRows = useRef(new WeakMap<Element, string>());
+  const viewBox = useRef<Element | null>(null);
+  // One observer reports the rows' sizes and the box's height (read after layout, so no forced one).
+  const observer = useCallback((): ResizeObserver | null => {
+    if (resizes.current === null && typeof ResizeObserver === 'function') {
+      resizes.current = new ResizeObserver((entries) => {
+        for (const e of entries) {
+          if (e.target === viewBox.current) {
+            const height = (e.target as HTMLElement).clientHeight || FALLBACK_VIEWPORT;
+            setView((v) => (v.height === height ? v : { top: v.top, height }));
+            continue;
+          }
+          const k = keysOfRows.current.get(e.target);
+          if (k !== undefined) {
+            measure(k, e.target as HTMLElement);
+          }
+        }
+      });
+    }
+    return resizes.current;
+  }, [measure]);
   // Rows of the first commit are measured at once; rows mounting later (a scroll) are left to the
   // observer's first report, after layout: reading their height in the commit forced a layout of
   // the page in every frame that brought a row in.
@@ -196,6 +244,20 @@ export function VirtualList(props: VirtualListProps) {
     firstCommitDone.current = true;
   }, []);
   useLayoutEffect(() => () => resizes.current?.disconnect(), []);
+  // The box watched is the list's own, or the ancestor it scrolls with (set once it is laid out).
+  useEffect(() => {
+    const box = parent?.current ?? scroller.current;
+    if (!virtual || !box) {
+      return;
+    }
+    viewBox.current = box;
+    const watch = observer();
+    watch?.observe(box);
+    return () => {
+      watch?.unobserve(box);
+      viewBox.current = null;
+    };
+  }, [virtual, parent, scroller, observer]);
   const rowRef = (key: string) => {
     let ref = rowRefs.current.get(key);
     if (ref === undefined) {
@@ -207,17 +269,7 @@ export function VirtualList(props: VirtualListProps) {
           measure(key, node);
         }
         keysOfRows.current.set(node, key);
-        if (resizes.current === null && typeof ResizeObserver === 'function') {
-          resizes.current = new ResizeObserver((entries) => {
-            for (const e of entries) {
-              const k = keysOfRows.current.get(e.target);
-              if (k !== undefined) {
-                measure(k, e.target as HTMLElement);
-              }
-            }
-          });
-        }
-        resizes.current?.observe(node);
+        observer()?.observe(node);
         return () => {
           resizes.current?.unobserve(node);
           rowRefs.current.delete(key);

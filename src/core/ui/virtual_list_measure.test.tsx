@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList, type VirtualRow } from './virtual_list';
+import { scrollAndSettle } from './virtual_list_test_support';
 
 // A stand-in observer that a test fires by hand.
 class FakeResizeObserver {
@@ -86,15 +87,17 @@ it('lays the rows out again when a row changes size', () => {
 it('stops watching rows that leave the list', () => {
   const view = render(list(rowsOf(200)));
   const observer = FakeResizeObserver.all[0];
-  const watched = observer.watched.size;
-  expect(watched).toBe(view.container.querySelectorAll('[data-row]').length);
+  // The box itself is watched too, for its height.
+  const rowsWatched = () =>
+    [...observer.watched].filter((el) => el.getAttribute('data-key') !== 'list').length;
+  expect(rowsWatched()).toBe(view.container.querySelectorAll('[data-row]').length);
   view.rerender(list(rowsOf(3)));
   expect(observer.watched.size).toBe(0);
   view.unmount();
   expect(observer.watched.size).toBe(0);
 });
 
-it('draws a shown row once while the list scrolls, and again when its render changes', () => {
+it('draws a shown row once while the list scrolls, and again when its render changes', async () => {
   const draws = new Map<string, number>();
   const counted = (n: number, label = 'row'): VirtualRow[] =>
     Array.from({ length: n }, (_, i) => ({
@@ -110,7 +113,7 @@ it('draws a shown row once while the list scrolls, and again when its render cha
   expect(draws.get('r0')).toBe(1);
   for (let step = 1; step <= 10; step++) {
     box.scrollTop = step * 60;
-    fireEvent.scroll(box);
+    await scrollAndSettle(box);
   }
   // The window moved by 600 px: rows came in, each drawn once; rows that stayed were not drawn again.
   expect(view.container.querySelector('[data-row="r20"]')).not.toBeNull();
@@ -120,13 +123,14 @@ it('draws a shown row once while the list scrolls, and again when its render cha
   expect(draws.get('r3')).toBe(2);
 });
 
-it('leaves a row that scrolls in to the observer, reading no height in the commit that mounts it', () => {
+it('leaves a row that scrolls in to the observer, reading no height in the commit that mounts it', async () => {
   const view = render(list(rowsOf(200)));
   const box = view.container.querySelector('[data-key="list"]') as HTMLElement;
   const atMount = reads;
-  for (let step = 1; step <= 12; step++) {
+  // Far enough that the window, which moves by half its overscan at a time, reaches past r21.
+  for (let step = 1; step <= 15; step++) {
     box.scrollTop = step * 60;
-    fireEvent.scroll(box);
+    await scrollAndSettle(box);
   }
   const arrived = view.container.querySelector('[data-row="r20"]')?.parentElement;
   expect(arrived).toBeInstanceOf(HTMLElement);
@@ -136,4 +140,57 @@ it('leaves a row that scrolls in to the observer, reading no height in the commi
   act(() => FakeResizeObserver.all[0].fire([arrived as Element]));
   expect(reads).toBe(atMount + 1);
   expect(topOf(view, 'r21')).toBe('2180px');
+});
+
+describe('scrolling', () => {
+  const rowKeys = (view: ReturnType<typeof render>) =>
+    [...view.container.querySelectorAll('[data-row]')].map((e) => e.getAttribute('data-row'));
+  const boxOf = (view: ReturnType<typeof render>) =>
+    view.container.querySelector('[data-key="list"]') as HTMLElement;
+
+  it('reads only the position in a scroll, in a frame, never the box height', async () => {
+    let heightReads = 0;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => {
+      heightReads += 1;
+      return 844;
+    });
+    const view = render(list(rowsOf(200)));
+    const box = boxOf(view);
+    const atMount = heightReads;
+    for (let step = 1; step <= 20; step++) {
+      box.scrollTop = step * 50;
+      await scrollAndSettle(box);
+    }
+    expect(heightReads).toBe(atMount);
+    expect(rowKeys(view)).toContain('r20');
+  });
+
+  it.each([
+    ['a small step keeps every drawn row', 120, false],
+    ['just under half the overscan keeps them', 290, false],
+    ['half the overscan moves the window', 300, true],
+    ['a long step moves it', 1500, true],
+  ])('%s', async (_, by, moves) => {
+    const view = render(list(rowsOf(200)));
+    const box = boxOf(view);
+    const before = [...view.container.querySelectorAll('[data-row]')];
+    box.scrollTop = by;
+    await scrollAndSettle(box);
+    const after = [...view.container.querySelectorAll('[data-row]')];
+    const same = after.length === before.length && after.every((el, i) => el === before[i]);
+    expect(same).toBe(!moves);
+  });
+
+  it('takes the box height from its resize report', () => {
+    let boxHeight = 900;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute('data-key') === 'list' ? boxHeight : 0;
+    });
+    const view = render(list(rowsOf(200)));
+    // 900 px of box and 600 of overscan: rows starting above 1,500 px.
+    expect(rowKeys(view)).toHaveLength(15);
+    boxHeight = 1400;
+    act(() => FakeResizeObserver.all[0].fire([boxOf(view)]));
+    expect(rowKeys(view)).toHaveLength(20);
+  });
 });

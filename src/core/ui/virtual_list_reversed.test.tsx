@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { VirtualList, type VirtualRow } from './virtual_list';
+import { scrollAndSettle } from './virtual_list_test_support';
 
 afterEach(cleanup);
 
@@ -39,7 +40,7 @@ describe('VirtualList, reversed', () => {
     expect(shown(box)).toEqual(['r0', 'r1', 'r2']);
   });
 
-  it('renders only the rows near the bottom, and those in view once scrolled up', () => {
+  it('renders only the rows near the bottom, and those in view once scrolled up', async () => {
     const view = render(
       <VirtualList rows={rowsOf(500)} reversed estimatedHeight={100} overscan={0} dataKey="list" />,
     );
@@ -51,7 +52,7 @@ describe('VirtualList, reversed', () => {
     expect(placed?.style.top).toBe('');
     // Browsers count a column-reverse position upwards from 0 as negative numbers.
     Object.defineProperty(box, 'scrollTop', { configurable: true, get: () => -10_000 });
-    fireEvent.scroll(box);
+    await scrollAndSettle(box);
     expect(shown(box)).toEqual(Array.from({ length: 10 }, (_, i) => `r${99 + i}`));
   });
 

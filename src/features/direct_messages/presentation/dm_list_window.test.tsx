@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
@@ -10,6 +10,7 @@ import { currentAccountIdProvider } from '../../auth';
 import { DmThreadsController, dmThreadsProvider } from '../data/dm_providers';
 import { DmThreadSummary } from '../domain/dm_models';
 import { DmListScreen } from './dm_list_screen';
+import { scrollAndSettle } from '../../../core/ui/virtual_list_test_support';
 
 afterEach(cleanup);
 
@@ -71,9 +72,7 @@ it('shows the later tiles as the pull-to-refresh box scrolls, still in order', a
   await showList();
   const box = document.querySelector('[data-key="dm-thread-list"]') as HTMLElement;
   box.scrollTop = 72 * 300;
-  act(() => {
-    fireEvent.scroll(box);
-  });
+  await scrollAndSettle(box);
   const shown = shownNames();
   const first = indexOf(shown[0]);
   expect(first).toBeGreaterThan(250);

@@ -15,6 +15,7 @@ import {
 } from '../test_support/question_sheet_fixtures';
 import { showQuestionsPoolSheet } from './questions_pool_sheet';
 import { roomQuestionsControllerProvider } from './room_questions_controller';
+import { scrollAndSettle } from '../../../core/ui/virtual_list_test_support';
 
 // Every draw of a written row asks for its long press once: the count of row draws.
 const draws = vi.hoisted(() => ({ rows: 0 }));
@@ -54,9 +55,7 @@ it('renders only the written rows near the screen of 500, in the queue order, an
   expect(key('pool-tab-written')?.textContent).toBe('Written · 500');
   const box = key('question-pool-sheet')?.querySelector('.rk-sheet-list') as HTMLElement;
   box.scrollTop = 96 * 400;
-  act(() => {
-    fireEvent.scroll(box);
-  });
+  await scrollAndSettle(box);
   const later = keysStartingWith('pool-row-');
   const first = ids.indexOf(later[0]);
   expect(first).toBeGreaterThan(350);
