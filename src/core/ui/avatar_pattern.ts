@@ -47,3 +47,43 @@ export function avatarPattern(seed: string, width: number, height: number): Avat
     bandHeight: 0.14 * side,
   };
 }
+
+const BOX = 100;
+/** Faces drawn so far, newest last; the oldest goes past this many. */
+const DRAWN_LIMIT = 1000;
+const drawn = new Map<string, string>();
+
+const attr = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+const num = (v: number) => String(Math.round(v * 1000) / 1000);
+
+/**
+ * The pattern of `seed` in these colours as an image address, made once per face: every card that
+ * shows the face draws one image the browser has decoded once, not a tree of SVG nodes of its own.
+ */
+export function avatarPatternImage(seed: string, background: string, ink: string): string {
+  const key = `${seed}\u0000${background}\u0000${ink}`;
+  const known = drawn.get(key);
+  if (known !== undefined) {
+    return known;
+  }
+  const p = avatarPattern(seed, BOX, BOX);
+  const circles = p.circles
+    .map((c) => `<circle cx="${num(c.cx)}" cy="${num(c.cy)}" r="${num(c.r)}"/>`)
+    .join('');
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${BOX} ${BOX}" preserveAspectRatio="none">` +
+    `<clipPath id="c"><ellipse cx="${BOX / 2}" cy="${BOX / 2}" rx="${BOX / 2}" ry="${BOX / 2}"/></clipPath>` +
+    `<g clip-path="url(#c)"><rect width="${BOX}" height="${BOX}" fill="${attr(background)}"/>` +
+    `<g fill="${attr(ink)}" fill-opacity="${PATTERN_INK_OPACITY}">${circles}` +
+    `<rect x="${num(-p.bandWidth / 2)}" y="${num(-p.bandHeight / 2)}" width="${num(p.bandWidth)}" height="${num(p.bandHeight)}" ` +
+    `transform="translate(${BOX / 2} ${BOX / 2}) rotate(${p.bandDegrees})"/></g></g></svg>`;
+  const url = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+  if (drawn.size >= DRAWN_LIMIT) {
+    const oldest = drawn.keys().next().value;
+    if (oldest !== undefined) {
+      drawn.delete(oldest);
+    }
+  }
+  drawn.set(key, url);
+  return url;
+}
