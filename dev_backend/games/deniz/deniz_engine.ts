@@ -35,7 +35,7 @@ export const denizEngine: GameEngine = {
   result: (state) => denizResult(asDeniz(state)),
   away: (state, seat, untilMs) => {
     const r = denizAway(asDeniz(state), seat, untilMs);
-    return { state: fromDeniz(r.state), events: r.events };
+    return { state: fromDeniz(r.state), events: r.events, sameWindow: r.sameWindow };
   },
   leave: (state, seat, by) => {
     const r = denizLeave(asDeniz(state), seat, by);

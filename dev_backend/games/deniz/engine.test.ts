@@ -62,14 +62,70 @@ describe('energy', () => {
 });
 
 describe('a seat going away', () => {
+  /** Seats 0 and 2 ready, seat 1 still placing. */
+  function twoReady(): EngineState {
+    let state = engine.start(3, {}, 5).state;
+    for (const seat of [0, 2]) {
+      const r = engine.act(state, seat, { type: 'ready', ships: rowsFleet(seat) }, 0);
+      state = r.ok ? r.state : state;
+    }
+    return state;
+  }
+  const missOf = (state: EngineState) => {
+    const s = asDeniz(state);
+    const ships = shipCells(s, s.target);
+    const view = s.hidden.views[s.turn]?.[s.target] ?? OPEN;
+    const c = [...view].findIndex((ch, i) => ch === '0' && !ships.has(i));
+    return { type: 'fire', target: s.target, x: c % 10, y: Math.floor(c / 10) };
+  };
+
   it.each([
-    ['placing', 'place'],
-    ['firing', 'fire'],
-  ] as const)('while %s tells everyone, and changes nothing else', (_, phase) => {
-    const state = phase === 'place' ? engine.start(3, {}, 5).state : placed(3, 5);
-    const step = engine.away?.(state, 1, 123_000);
-    expect(step?.events).toEqual([{ t: 'away', seat: 1, untilMs: 123_000 }]);
-    expect(step?.state).toEqual(state);
+    // label, state, away seat, events after the notice, [phase, turn, target], same window
+    [
+      'while others place: tells, placing goes on',
+      () => engine.start(3, {}, 5).state,
+      1,
+      [],
+      ['place', -1, -1],
+      true,
+    ],
+    ['the last one placing: firing begins', twoReady, 1, [{ t: 'begin', seat: 0 }], ['fire', 0, 1], false],
+    ['firing, not on turn: tells, the turn goes on', () => placed(3, 5), 1, [], ['fire', 0, 1], true],
+    ['on turn: the turn passes at once', () => placed(3, 5), 0, [], ['fire', 1, 2], false],
+  ] as const)('%s', (_, start, seat, more, [phase, turn, target], sameWindow) => {
+    const step = engine.away?.(start(), seat, 123_000);
+    expect(step?.events).toEqual([{ t: 'away', seat, untilMs: 123_000 }, ...more]);
+    const s = asDeniz(step?.state ?? {});
+    expect([s.phase, s.turn, s.target]).toEqual([phase, turn, target]);
+    expect(step?.sameWindow).toBe(sameWindow);
+  });
+
+  it('is passed over on every later turn, and plays again once back', () => {
+    let state = placed(3, 5);
+    state = engine.away?.(state, 1, 123_000)?.state ?? state;
+    const turns: number[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      const r = engine.act(state, asDeniz(state).turn, missOf(state), 0);
+      state = r.ok ? r.state : state;
+      turns.push(asDeniz(state).turn);
+    }
+    expect(turns).toEqual([2, 0, 2, 0]);
+    // Shots still go at the away seat's sea: it is the target of the seat before it.
+    expect(asDeniz(state).target).toBe(1);
+    state = engine.away?.(state, 1, 0)?.state ?? state;
+    const r = engine.act(state, 0, missOf(state), 0);
+    expect(r.ok && asDeniz(r.state).turn).toBe(1);
+  });
+
+  it('a seat that comes back during placing is waited for again', () => {
+    let state = engine.start(3, {}, 5).state;
+    state = engine.away?.(state, 1, 123_000)?.state ?? state;
+    state = engine.away?.(state, 1, 0)?.state ?? state;
+    for (const seat of [0, 2]) {
+      const r = engine.act(state, seat, { type: 'ready', ships: rowsFleet(seat) }, 0);
+      state = r.ok ? r.state : state;
+    }
+    expect(asDeniz(state).phase).toBe('place');
   });
 
   it('says nothing for a seat already out, nor once the match is over', () => {

@@ -46,6 +46,8 @@ export interface DenizFullState extends Record<string, unknown> {
   score: number[];
   out: number[];
   gone: number[];
+  /** Seats whose player is away: their turns pass at once and placing does not wait for them. */
+  away?: number[];
   stats: { shots: number; hits: number; sinks: number; chain: number }[];
   fleets?: Ship[][];
   hidden: DenizHidden;
@@ -177,6 +179,22 @@ export function denizStart(n: number, seed: number): DenizFullState {
 const copy = (s: DenizFullState): DenizFullState => structuredClone(s);
 const playing = (s: DenizFullState, seat: number) => seat >= 0 && seat < s.n && !s.out.includes(seat);
 
+const isAway = (s: DenizFullState, seat: number) => (s.away ?? []).includes(seat);
+
+/** The next seat after `seat` still playing and here (any one still playing when none is); −1 when none. */
+function nextShooter(s: DenizFullState, seat: number): number {
+  for (let k = 1; k < s.n; k += 1) {
+    const c = (((seat + k) % s.n) + s.n) % s.n;
+    if (playing(s, c) && !isAway(s, c)) {
+      return c;
+    }
+  }
+  return nextFoe(s, seat);
+}
+
+/** Placing is done once every seat still playing is ready or away. */
+const allPlaced = (s: DenizFullState) => s.ready.every((r, i) => r || !playing(s, i) || isAway(s, i));
+
 /** The next seat after `seat` still playing; −1 when none. */
 export function nextFoe(s: DenizFullState, seat: number): number {
   for (let k = 1; k < s.n; k += 1) {
@@ -285,7 +303,7 @@ function overIfLast(s: DenizFullState): void {
 /** The turn goes to the next seat still playing, which fires at the seat after it. */
 function pass(s: DenizFullState): void {
   s.turns += 1;
-  s.turn = nextFoe(s, s.turn);
+  s.turn = nextShooter(s, s.turn);
   s.target = nextFoe(s, s.turn);
   s.aim = null;
 }
@@ -298,7 +316,8 @@ function keep(s: DenizFullState): void {
 
 function begin(s: DenizFullState, events: Record<string, unknown>[]): void {
   s.phase = 'fire';
-  s.turn = Array.from({ length: s.n }, (_, i) => i).find((i) => playing(s, i)) ?? -1;
+  const seats = Array.from({ length: s.n }, (_, i) => i);
+  s.turn = seats.find((i) => playing(s, i) && !isAway(s, i)) ?? seats.find((i) => playing(s, i)) ?? -1;
   s.target = nextFoe(s, s.turn);
   s.turns = 1;
   events.push({ t: 'begin', seat: s.turn });
@@ -414,7 +433,7 @@ export function denizAct(s0: DenizFullState, seat: number, move: unknown): Deniz
       s.hidden.fleets[seat] = fleet;
       s.ready[seat] = true;
       const events: Record<string, unknown>[] = [{ t: 'ready', seat }];
-      if (s.ready.every((r, i) => r || !playing(s, i))) {
+      if (allPlaced(s)) {
         begin(s, events);
       }
       return { ok: true, state: s, events };
@@ -507,15 +526,12 @@ export function denizLeave(s0: DenizFullState, seat: number, by: string): DenizS
   }
   const events: Record<string, unknown>[] = [{ t: 'drop', seat, ...(by === 'host' ? { by: 'host' } : {}) }];
   if (s.phase === 'place') {
-    if (s.ready.every((r, i) => r || !playing(s, i))) {
+    if (allPlaced(s)) {
       begin(s, events);
     }
   } else if (s.phase === 'fire') {
     if (s.turn === seat) {
-      s.turns += 1;
-      s.turn = nextFoe(s, seat);
-      s.target = nextFoe(s, s.turn);
-      s.aim = null;
+      pass(s);
     } else if (s.target === seat) {
       keep(s);
     }
@@ -525,15 +541,35 @@ export function denizLeave(s0: DenizFullState, seat: number, by: string): DenizS
 }
 
 /**
- * A seat still playing went away until `untilMs`: "away" tells the others; nothing else changes (its
- * turn runs out as any other, and the seat is out through `denizLeave` if it does not come back).
+ * A seat still playing went away until `untilMs` (0: came back). "away" tells the others; an away
+ * seat on turn passes it at once, and placing stops waiting for it. `sameWindow` unless the turn
+ * or the phase moved (the seat is out through `denizLeave` if it does not come back).
  */
-export function denizAway(s: DenizFullState, seat: number, untilMs: number): DenizStep {
-  // A seat that came back (no away time) has nothing to tell.
-  if (s.phase === 'over' || !playing(s, seat) || untilMs <= 0) {
-    return { state: s, events: [] };
+export function denizAway(
+  s0: DenizFullState,
+  seat: number,
+  untilMs: number,
+): DenizStep & { sameWindow: boolean } {
+  if (s0.phase === 'over' || !playing(s0, seat)) {
+    return { state: s0, events: [], sameWindow: true };
   }
-  return { state: s, events: [{ t: 'away', seat, untilMs }] };
+  const s = copy(s0);
+  s.away = (s0.away ?? []).filter((x) => x !== seat);
+  // A seat that came back has nothing to tell.
+  if (untilMs <= 0) {
+    return { state: s, events: [], sameWindow: true };
+  }
+  s.away.push(seat);
+  const events: Record<string, unknown>[] = [{ t: 'away', seat, untilMs }];
+  if (s.phase === 'place' && allPlaced(s)) {
+    begin(s, events);
+    return { state: s, events, sameWindow: false };
+  }
+  if (s.phase === 'fire' && s.turn === seat) {
+    pass(s);
+    return { state: s, events, sameWindow: false };
+  }
+  return { state: s, events, sameWindow: true };
 }
 
 export function denizWindowMs(s: DenizFullState): number {
