@@ -359,11 +359,14 @@ export async function cutLabels(page: Page, root: string, minScale = 0.6): Promi
             (clamp !== '' && clamp !== 'none' && el.scrollHeight > el.clientHeight + 1);
           if (clipped) {
             const first = text.split(new RegExp(breaks, 'u')).find((w) => w.length > 0) ?? '';
-            probe.textContent = first;
+            // Cut past its first word, the line holds that word and the ellipsis.
+            const more = text.split(new RegExp(breaks, 'u')).filter((w) => w.length > 0).length > 1;
+            probe.textContent = more ? `${first}…` : first;
             el.append(probe);
-            const need = probe.offsetWidth;
+            const need = probe.getBoundingClientRect().width;
             probe.remove();
-            if (need > el.clientWidth + 1) {
+            // As drawn, to the fraction: an ellipsis can take the last letter for a part of a pixel.
+            if (need > box.width - 0.5) {
               found.push(
                 `"${text.slice(0, 30)}" is cut inside "${first}" (${Math.round(el.clientWidth)} of ${Math.round(need)} px)`,
               );

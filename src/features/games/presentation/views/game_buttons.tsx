@@ -1,5 +1,6 @@
 // The buttons of the games' sheets, result and next-game views: filled, tonal, outlined and text,
-// each with its label on one line shrunk to fit; and a segmented selector without check marks.
+// each with its label wrapping between words (the button grows); and a segmented selector without
+// check marks.
 
 import type { CSSProperties, ReactNode } from 'react';
 import { GameFitLabel } from './game_layout_views';
@@ -49,7 +50,7 @@ export function GameButton(props: {
         minHeight: props.large === true ? 52 : 40,
         padding: props.kind === 'text' ? '0 12px' : '0 16px',
         borderRadius: props.large === true ? 26 : 20,
-        fontSize: props.large === true ? 16 : 'var(--qorta-text-label-large-size)',
+        fontSize: props.large === true ? '1rem' : 'var(--qorta-text-label-large-size)',
         fontWeight: props.large === true ? 800 : 500,
         fontFamily: 'inherit',
         cursor: disabled ? 'default' : 'pointer',

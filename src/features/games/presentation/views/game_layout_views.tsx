@@ -1,11 +1,14 @@
-// Two small layout views of the lobby, result and rematch views: a one-line label that shrinks to
-// fit, and a row of seats that spreads, shares or wraps.
+// Small layout views of the lobby, result and rematch views: a label that wraps between words, a
+// name cut only past its first word, and a row of seats that spreads, shares or wraps.
 
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useElementWidth } from '../../../../core/ui/use_element_width';
 import { fitScale, gameSeatRowLayout } from './game_board_geometry';
 
-/** The text on one line, scaled down (never up) to the width it gets. */
+/**
+ * The label in the width it gets: lines break between words, so a longer label takes a second line
+ * and its control grows; only a word wider than the box is scaled down (never up) to fit.
+ */
 export function GameFitLabel(props: { readonly text: string }) {
   const box = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
@@ -13,7 +16,19 @@ export function GameFitLabel(props: { readonly text: string }) {
   const [textWidth, setTextWidth] = useState(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the text and the box decide the width
   useLayoutEffect(() => {
-    setTextWidth(inner.current?.scrollWidth ?? 0);
+    const el = inner.current;
+    if (el === null) {
+      return;
+    }
+    const measure = () => setTextWidth(el.scrollWidth);
+    measure();
+    // The user's text size changes the words' widths, not the box's.
+    if (typeof ResizeObserver === 'undefined') {
+      return;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [props.text, boxWidth]);
   const scale = boxWidth > 0 ? fitScale(textWidth, boxWidth) : 1;
   return (
@@ -26,7 +41,10 @@ export function GameFitLabel(props: { readonly text: string }) {
         data-fit-scale={scale.toFixed(3)}
         style={{
           display: 'inline-block',
-          whiteSpace: 'nowrap',
+          maxWidth: '100%',
+          whiteSpace: 'normal',
+          overflowWrap: 'normal',
+          verticalAlign: 'middle',
           transform: scale < 1 ? `scale(${scale})` : undefined,
           // An overflowing inline box starts at the left edge whatever the alignment: shrinking it
           // from there keeps it inside the box.
@@ -35,6 +53,88 @@ export function GameFitLabel(props: { readonly text: string }) {
       >
         {props.text}
       </span>
+    </span>
+  );
+}
+
+/** The words of a text, as a line cannot break inside them. */
+function wordsOf(text: string): string[] {
+  return text
+    .trim()
+    .split(/\s+/u)
+    .filter((w) => w !== '');
+}
+
+/** The widest of `words` as `el` draws them (its font, size and tracking), on one line. */
+function widestWord(el: HTMLElement, words: readonly string[], size: string): number {
+  const probe = document.createElement('span');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap;left:0;top:0';
+  probe.style.fontSize = size;
+  el.append(probe);
+  let widest = 0;
+  for (const w of words) {
+    probe.textContent = w;
+    widest = Math.max(widest, probe.getBoundingClientRect().width);
+  }
+  probe.remove();
+  return widest;
+}
+
+/**
+ * A name or short label in a box of its own look (one line or a clamp, with an ellipsis): the
+ * ellipsis comes only past the first word, since the text's size shrinks as far as that word needs
+ * to fit the box; with `every`, as far as its widest word needs (lines that break between words).
+ */
+export function GameWordText(props: {
+  readonly text: string;
+  readonly style: CSSProperties;
+  readonly dataKey?: string;
+  readonly dir?: 'auto';
+  readonly every?: boolean;
+}) {
+  const box = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  const base = props.style.fontSize ?? '1em';
+  const size = typeof base === 'number' ? `${base}px` : base;
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el === null) {
+      return;
+    }
+    const measure = () => {
+      // Both as drawn (a zoomed seat row zooms them alike), with a pixel to spare for rounding.
+      const room = el.getBoundingClientRect().width - 1;
+      const words = wordsOf(props.text);
+      // Cut after its first word, the line holds that word and the ellipsis.
+      const first = words.length > 1 ? [`${words[0]}…`] : words;
+      const need = widestWord(el, props.every === true ? words : first, size);
+      const next = room > 0 && need > room ? Math.floor((room / need) * 1000) / 1000 : 1;
+      setScale(next);
+    };
+    measure();
+    // The user's text size changes the box's height, and with it the room the word needs.
+    if (typeof ResizeObserver === 'undefined') {
+      return;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [props.text, props.every, size]);
+  return (
+    <span
+      ref={box}
+      data-key={props.dataKey}
+      dir={props.dir}
+      // The whole width it may take, so that the room it measures is not its own text's width.
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        ...props.style,
+        fontSize: scale < 1 ? `calc(${size} * ${scale})` : size,
+      }}
+    >
+      {props.text}
     </span>
   );
 }

@@ -17,7 +17,7 @@ import type { GameFace } from '../game_face';
 import { gameSeconds, gameText } from '../game_text';
 import { GameButton } from './game_buttons';
 import { GameCountdown } from './game_countdown';
-import { GameFitLabel, GameSeatRow } from './game_layout_views';
+import { GameFitLabel, GameSeatRow, GameWordText } from './game_layout_views';
 import { clampLines, oneLine, textStyle, themeColor } from './game_look';
 import { GAME_GOLD } from './game_result_view';
 
@@ -108,19 +108,38 @@ export function GameRematchSeat(props: {
   const body = (
     <>
       {picture}
-      <span style={{ ...textStyle('label-large'), ...oneLine, maxWidth: '100%' }}>
-        {f?.name ?? props.label}
-      </span>
-      <span
+      {f !== null ? (
+        <GameWordText
+          text={f.name}
+          dir="auto"
+          style={{ ...textStyle('label-large'), ...oneLine, maxWidth: '100%' }}
+        />
+      ) : (
+        // The empty seat's label takes a second line rather than losing its words.
+        <GameWordText
+          text={props.label}
+          every
+          style={{
+            ...textStyle('label-large'),
+            ...clampLines(2),
+            overflowWrap: 'normal',
+            textAlign: 'center',
+            maxWidth: '100%',
+          }}
+        />
+      )}
+      <GameWordText
+        text={props.status}
+        every
         style={{
           ...textStyle('label-small'),
           color: themeColor('on-surface-variant'),
           textAlign: 'center',
           ...clampLines(2),
+          overflowWrap: 'normal',
+          maxWidth: '100%',
         }}
-      >
-        {props.status}
-      </span>
+      />
     </>
   );
   const style = {
@@ -162,15 +181,23 @@ export function GameJoinRequestRow(props: {
   return (
     <div
       data-key="game-request"
-      style={{ display: 'flex', alignItems: 'center', gap: 10, alignSelf: 'stretch' }}
+      style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 10, alignSelf: 'stretch' }}
     >
-      <PersonAvatar seed={f.userId} name={f.name} style={f.style} photo={f.photoUrl} size={34} />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ ...textStyle('body-large'), ...oneLine }}>{f.name}</span>
-        <span
-          style={{ ...textStyle('label-small'), color: themeColor('on-surface-variant'), ...clampLines(2) }}
-        >
-          {gameText(l10n, 'wants to join', 'katılmak istiyor')}
+      {/* On a narrow card the buttons go under the name rather than squeezing it away. */}
+      <span style={{ flex: '1 1 10rem', minWidth: 0, display: 'flex', alignItems: 'center', gap: 10 }}>
+        <PersonAvatar seed={f.userId} name={f.name} style={f.style} photo={f.photoUrl} size={34} />
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <GameWordText text={f.name} dir="auto" style={{ ...textStyle('body-large'), ...oneLine }} />
+          <span
+            style={{
+              ...textStyle('label-small'),
+              color: themeColor('on-surface-variant'),
+              ...clampLines(2),
+              overflowWrap: 'normal',
+            }}
+          >
+            {gameText(l10n, 'wants to join', 'katılmak istiyor')}
+          </span>
         </span>
       </span>
       <GameButton
@@ -244,7 +271,7 @@ export function GameRematchView(props: GameRematchViewProps) {
         <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <h2
             data-key="game-rematch-headline"
-            style={{ margin: 0, fontSize: 22, lineHeight: 1.25, fontWeight: 800, minWidth: 0 }}
+            style={{ margin: 0, fontSize: '1.375rem', lineHeight: 1.25, fontWeight: 800, minWidth: 0 }}
           >
             <GameFitLabel text={props.headline} />
           </h2>
@@ -278,11 +305,14 @@ export function GameRematchView(props: GameRematchViewProps) {
           <span style={{ color: themeColor('primary'), display: 'flex' }}>
             <ReplayGameIcon size={20} />
           </span>
-          <span style={{ ...textStyle('title-medium'), fontWeight: 700, flex: 1, minWidth: 0, ...oneLine }}>
-            {props.starting
-              ? gameText(l10n, 'Starting', 'Başlıyor')
-              : gameText(l10n, 'Play again', 'Yeniden oyna')}
-          </span>
+          <GameWordText
+            text={
+              props.starting
+                ? gameText(l10n, 'Starting', 'Başlıyor')
+                : gameText(l10n, 'Play again', 'Yeniden oyna')
+            }
+            style={{ ...textStyle('title-medium'), fontWeight: 700, flex: 1, minWidth: 0, ...oneLine }}
+          />
           <span data-key="game-rematch-count-seats" style={{ ...textStyle('title-small'), flex: 'none' }}>
             {props.seated}/{props.capacity}
           </span>

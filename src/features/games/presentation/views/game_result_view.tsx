@@ -267,7 +267,7 @@ export function GameResultView(props: GameResultViewProps) {
           style={{
             margin: 0,
             textAlign: 'center',
-            fontSize: 24,
+            fontSize: '1.5rem',
             lineHeight: 1.25,
             fontWeight: 800,
             overflowWrap: 'anywhere',

@@ -22,6 +22,7 @@ import type { GameFace } from '../game_face';
 import { gameSeconds, gameText } from '../game_text';
 import { GameCountdown, type GameTimeLeft } from './game_countdown';
 import { clampLines, oneLine, textStyle, themeColor } from './game_look';
+import { GameWordText } from './game_layout_views';
 import { GamePips } from './game_pips';
 import { GameRoomChip } from './game_room_chip';
 import {
@@ -391,7 +392,7 @@ function SeatCard(
   const line = props.lineOf?.(index) ?? null;
   const status = gameStripStatusKind(seat, line !== null);
   const statusBox = {
-    height: 12,
+    minHeight: 12,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -399,9 +400,10 @@ function SeatCard(
   };
   const statusView =
     status === 'gone' ? (
-      <span style={{ ...statusBox, ...textStyle('label-small'), lineHeight: '12px', ...oneLine }}>
-        {gameText(l10n, 'Left', 'Ayrıldı')}
-      </span>
+      <GameWordText
+        text={gameText(l10n, 'Left', 'Ayrıldı')}
+        style={{ ...statusBox, ...textStyle('label-small'), lineHeight: 1.1, ...oneLine, display: 'block' }}
+      />
     ) : status === 'away' ? (
       <GameCountdown
         left={seat.awayLeft}
@@ -412,7 +414,7 @@ function SeatCard(
             style={{
               ...statusBox,
               ...textStyle('label-small'),
-              lineHeight: '12px',
+              lineHeight: 1.1,
               fontWeight: 700,
               color: themeColor('error'),
               ...oneLine,
@@ -514,23 +516,30 @@ function SeatCard(
       {compact ? (
         <span style={visuallyHidden}>{shownName}</span>
       ) : (
-        <span
+        <GameWordText
+          text={shownName}
           dir="auto"
           style={{
             ...textStyle('label-medium'),
             ...clampLines(2),
-            // Lines break between words; a word wider than the card ends in an ellipsis.
+            // Lines break between words; the first word always reads whole.
             overflowWrap: 'normal',
             textOverflow: 'ellipsis',
             textAlign: 'center',
             maxWidth: width,
             marginTop: 2,
           }}
-        >
-          {shownName}
-        </span>
+        />
       )}
-      <span style={{ marginTop: 2, display: 'flex', justifyContent: 'center', maxWidth: width }}>
+      <span
+        style={{
+          marginTop: 2,
+          display: 'flex',
+          justifyContent: 'center',
+          alignSelf: 'stretch',
+          maxWidth: width,
+        }}
+      >
         {statusView}
       </span>
     </>
