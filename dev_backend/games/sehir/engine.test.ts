@@ -98,23 +98,40 @@ describe('the rent hike', () => {
 });
 
 describe('rents that keep rising', () => {
-  const endRound = (s: SehirEngineState) => act({ ...s, phase: 'act', turn: 1 }, 1, { type: 'end' });
-
-  it.each([
-    ['long', false, 10, 4],
-    ['short', true, 3, 1],
-  ])('a %s game raises the rents every few rounds from its start round on', (_, short, first, every) => {
-    let s = start({ short }, 2);
-    const hikes: number[] = [];
-    for (let round = 1; round < first + 2 * every; round++) {
-      const r = endRound({ ...s, round });
-      if (r.events.some((e) => e.t === 'hike')) {
-        hikes.push(r.state.round);
-        expect(r.events).toContainEqual({ t: 'hike', count: r.state.hikes });
+  /** Ends every turn from round 1 up to round `rounds`: the (round, turn) each rise came with. */
+  function rises(short: boolean, n: number, rounds: number): [number, number][] {
+    let s = start({ short }, n);
+    const seen: [number, number][] = [];
+    for (;;) {
+      const r = act({ ...s, phase: 'act' }, s.turn, { type: 'end' });
+      if (r.state.round > rounds) {
+        return seen;
+      }
+      for (const e of r.events) {
+        if (e.t === 'hike') {
+          expect(e).toEqual({ t: 'hike', count: r.state.hikes });
+          seen.push([r.state.round, r.state.turn]);
+        }
       }
       s = r.state;
     }
-    expect(hikes).toEqual([first, first + every, first + 2 * every]);
+  }
+
+  it.each([
+    ['a long game, every 4 rounds from round 10', false, 2, 18, [10, 14, 18]],
+    ['a short game of three, every round from round 4', true, 3, 6, [4, 5, 6]],
+    ['a short game of four, every round from round 6', true, 4, 8, [6, 7, 8]],
+  ])('%s', (_, short, n, rounds, want) => {
+    expect(rises(short, n, rounds)).toEqual(want.map((round) => [round, 0]));
+  });
+
+  it('a short game of two raises them with every turn from round 5', () => {
+    expect(rises(true, 2, 6)).toEqual([
+      [5, 0],
+      [5, 1],
+      [6, 0],
+      [6, 1],
+    ]);
   });
 });
 

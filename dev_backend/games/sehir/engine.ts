@@ -63,10 +63,29 @@ export function sehirStart(n: number, seed: number, options: { length?: unknown 
 }
 
 /** Rents rise every few rounds, sooner in a short game, so that every game comes to an end. */
-export const SEHIR_RISES = {
+export interface SehirRises {
+  /** The round of the first rise, and the rounds between rises. */
+  readonly first: number;
+  readonly every: number;
+  /** Rents rise with every turn that begins from the first round on, not every few rounds. */
+  readonly eachTurn?: boolean;
+}
+
+export const SEHIR_RISES: { readonly long: SehirRises; readonly short: SehirRises } = {
   long: { first: 10, every: 4 },
   short: { first: 3, every: 1 },
-} as const;
+};
+
+/**
+ * A short game's rises by the number of seats, so that its first bankruptcy comes after about as
+ * many rounds at every table: two players hold much to sell before they go bankrupt, so their rents
+ * rise with every turn; four players pass more rent round by round, so theirs begin later.
+ */
+export const SEHIR_SHORT_RISES: Readonly<Record<number, SehirRises>> = {
+  2: { first: 5, every: 1, eachTurn: true },
+  3: { first: 4, every: 1 },
+  4: { first: 6, every: 1 },
+};
 
 /**
  * What every step ends with. A round that begins may bring a rent rise. With the step's clock
@@ -80,11 +99,23 @@ function after(
   events: SehirEvent[],
   now: number | undefined,
 ): void {
-  const rises = s.short ? SEHIR_RISES.short : SEHIR_RISES.long;
-  for (let round = before.round + 1; round <= s.round && s.phase !== 'over'; round++) {
-    if (round >= rises.first && (round - rises.first) % rises.every === 0 && s.hikes < 999) {
+  const rises = s.short ? (SEHIR_SHORT_RISES[s.n] ?? SEHIR_RISES.short) : SEHIR_RISES.long;
+  const rise = () => {
+    if (s.hikes < 999) {
       s.hikes += 1;
       events.push({ t: 'hike', count: s.hikes });
+    }
+  };
+  if (rises.eachTurn === true) {
+    const next = before.turn !== s.turn || before.round !== s.round;
+    if (next && s.round >= rises.first && s.phase !== 'over') {
+      rise();
+    }
+  } else {
+    for (let round = before.round + 1; round <= s.round && s.phase !== 'over'; round++) {
+      if (round >= rises.first && (round - rises.first) % rises.every === 0) {
+        rise();
+      }
     }
   }
   const began = before.phase !== s.phase || before.turn !== s.turn || before.round !== s.round;

@@ -141,6 +141,20 @@ function movesOf(c: SehirState, seat: number, r: ReturnType<typeof chooser>): Mo
   return out;
 }
 
+/** What a player who builds does first: pay, buy, build, bid up to the price, roll, then end. */
+const BUILDER_ORDER = ['pay', 'buy', 'develop', 'bid', 'roll', 'treat', 'lift', 'end', 'pass', 'decline'];
+
+function builderRank(m: Move): number {
+  const i = BUILDER_ORDER.indexOf(String(m.type));
+  return i < 0 ? BUILDER_ORDER.length : i;
+}
+
+/**
+ * How the seats choose: seeded random legal moves, players who build whenever they can, or such
+ * players with the last seat idle (it never moves: every window of its own runs out).
+ */
+export type CityPlayers = 'random' | 'builders' | 'builders, one idle';
+
 export interface Played {
   readonly over: boolean;
   readonly moves: number;
@@ -156,6 +170,7 @@ export function playCity(
   seed: number,
   limit: number,
   read: boolean,
+  players: CityPlayers = 'random',
 ): Played {
   const r = chooser(seed);
   let state: EngineState = sehirEngine.start(n, { length }, seed).state;
@@ -185,8 +200,9 @@ export function playCity(
       break;
     }
     const deadline = at + sehirEngine.windowMs(state);
+    const idle = players === 'builders, one idle' ? n - 1 : -1;
     const options = Array.from({ length: n }, (_, seat) =>
-      movesOf(c, seat, r).map((m) => [seat, m] as const),
+      seat === idle ? [] : movesOf(c, seat, r).map((m) => [seat, m] as const),
     ).flat();
     moves += 1;
     if (options.length === 0 || r.chance(0.03)) {
@@ -196,7 +212,10 @@ export function playCity(
       continue;
     }
     now = Math.min(deadline - 1, now + r.ms(3_000));
-    const [seat, move] = r.pick(options);
+    const [seat, move] =
+      players !== 'random'
+        ? options.reduce((best, o) => (builderRank(o[1]) < builderRank(best[1]) ? o : best))
+        : r.pick(options);
     const done = sehirEngine.act(state, seat, move, now);
     if (!done.ok) {
       refused.push(`${c.phase} ${seat} ${JSON.stringify(move)}: ${done.code}`);
