@@ -27,7 +27,14 @@ for (const [lang, theme] of [
       await page.goto(t.appUrl(`${PAGE}?lang=${lang}&theme=${theme}`), { waitUntil: 'domcontentloaded' });
       await page.locator(key('harness-test-kit')).waitFor();
       await viewAt(page, width, height, '200%');
-      await noCutLabels(page, `${key('game-strip-cards')}`, 'the players strip');
+      for (const [part, name] of [
+        ['game-strip-cards', 'the players strip'],
+        ['game-turn-card', 'the turn card'],
+        ['game-info-card', 'the info card'],
+        ['game-strip-room', 'the room chip'],
+      ] as const) {
+        await noCutLabels(page, key(part), name);
+      }
       await t.shot(`frame-${width}-${lang}`);
       for (const [room, view] of [
         [GAME_OVER_ROOM_ID, 'game-result'],

@@ -84,14 +84,15 @@ function widestWord(el: HTMLElement, words: readonly string[], size: string): nu
 /**
  * A name or short label in a box of its own look (one line or a clamp, with an ellipsis): the
  * ellipsis comes only past the first word, since the text's size shrinks as far as that word needs
- * to fit the box; with `every`, as far as its widest word needs (lines that break between words).
+ * to fit the box; with `fit` "every", as far as its widest word needs (lines that break between
+ * words); with "whole", as far as the whole text needs (a short status that must read entire).
  */
 export function GameWordText(props: {
   readonly text: string;
   readonly style: CSSProperties;
   readonly dataKey?: string;
   readonly dir?: 'auto';
-  readonly every?: boolean;
+  readonly fit?: 'first' | 'every' | 'whole';
 }) {
   const box = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
@@ -107,8 +108,9 @@ export function GameWordText(props: {
       const room = el.getBoundingClientRect().width - 1;
       const words = wordsOf(props.text);
       // Cut after its first word, the line holds that word and the ellipsis.
+      const fit = props.fit ?? 'first';
       const first = words.length > 1 ? [`${words[0]}…`] : words;
-      const need = widestWord(el, props.every === true ? words : first, size);
+      const need = widestWord(el, fit === 'every' ? words : fit === 'whole' ? [props.text] : first, size);
       const next = room > 0 && need > room ? Math.floor((room / need) * 1000) / 1000 : 1;
       setScale(next);
     };
@@ -120,7 +122,7 @@ export function GameWordText(props: {
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [props.text, props.every, size]);
+  }, [props.text, props.fit, size]);
   return (
     <span
       ref={box}

@@ -118,7 +118,7 @@ export function GameRematchSeat(props: {
         // The empty seat's label takes a second line rather than losing its words.
         <GameWordText
           text={props.label}
-          every
+          fit="every"
           style={{
             ...textStyle('label-large'),
             ...clampLines(2),
@@ -130,7 +130,7 @@ export function GameRematchSeat(props: {
       )}
       <GameWordText
         text={props.status}
-        every
+        fit="every"
         style={{
           ...textStyle('label-small'),
           color: themeColor('on-surface-variant'),

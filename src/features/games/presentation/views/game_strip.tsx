@@ -409,8 +409,10 @@ function SeatCard(
         left={seat.awayLeft}
         total={AWAY_TOTAL}
         builder={(ms) => (
-          <span
-            data-key={`game-strip-away-${userId}`}
+          <GameWordText
+            dataKey={`game-strip-away-${userId}`}
+            text={gameSeconds(l10n, ms)}
+            fit="whole"
             style={{
               ...statusBox,
               ...textStyle('label-small'),
@@ -418,10 +420,10 @@ function SeatCard(
               fontWeight: 700,
               color: themeColor('error'),
               ...oneLine,
+              display: 'block',
+              textAlign: 'center',
             }}
-          >
-            {gameSeconds(l10n, ms)}
-          </span>
+          />
         )}
       />
     ) : status === 'place' ? (
