@@ -1,7 +1,7 @@
 // Five small views the trivia screens share: the category pill and dot, a ringed avatar, an
 // overlapping avatar stack with its hidden count, and the strip's status dot.
 
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 import type { AvatarStyle } from '../../../core/identity/avatar_style';
 import type { BilgiIconView } from '../../../core/ui/icons/bilgi_icons';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
@@ -87,12 +87,27 @@ export function BilgiCategoryDot(props: { readonly code: string; readonly size: 
   );
 }
 
-/** The avatar inside a ring 2 wide (the surface colour without one); diameter + 4 across. */
-export function BilgiAvatar(props: {
+interface BilgiAvatarProps {
   readonly face: BilgiFace;
   readonly size: number;
   readonly ring?: number;
-}) {
+}
+
+/**
+ * The avatar inside a ring 2 wide (the surface colour without one); diameter + 4 across. Drawn
+ * again only when the person or its size changes: a scene's frames pass the same faces anew.
+ */
+export const BilgiAvatar = memo(
+  BilgiAvatarView,
+  (a, b) => a.size === b.size && a.ring === b.ring && bilgiSameFace(a.face, b.face),
+);
+
+/** Whether two faces draw the same person the same way. */
+export function bilgiSameFace(a: BilgiFace, b: BilgiFace): boolean {
+  return a.userId === b.userId && a.name === b.name && a.photoUrl === b.photoUrl && a.style === b.style;
+}
+
+function BilgiAvatarView(props: BilgiAvatarProps) {
   const { face, size, ring } = props;
   return (
     <span

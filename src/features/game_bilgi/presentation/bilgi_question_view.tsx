@@ -1,7 +1,7 @@
 // The question and reveal phases: a card with the question above four option tiles, every
 // movement a function of the scene time t; only the lock press owns a short run.
 
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type CSSProperties, memo, type ReactNode, useRef, useState } from 'react';
 import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import { Duration } from '../../../core/time/instant';
 import { BilgiCheckCircleIcon, BilgiCheckIcon, BilgiCloseIcon } from '../../../core/ui/icons/bilgi_icons';
@@ -20,7 +20,7 @@ import {
   bilgiShade,
   bilgiTurkish,
 } from './bilgi_look';
-import { BilgiAvatarStack, BilgiCategoryPill, type BilgiFace } from './bilgi_parts';
+import { BilgiAvatarStack, BilgiCategoryPill, type BilgiFace, bilgiSameFace } from './bilgi_parts';
 import { BilgiCancelIcon, BilgiFlagIcon, BilgiLockIcon, BilgiOutlinedFlagIcon } from './bilgi_phase_icons';
 import {
   BILGI_GREEN,
@@ -128,7 +128,13 @@ export function BilgiQuestionView(props: BilgiQuestionViewProps) {
 }
 
 function Body(props: BilgiQuestionViewProps & { readonly height: number }) {
-  const { state, viewerSeat, viewerPick, t, face, onPick } = props;
+  const { state, viewerSeat, viewerPick, t, face } = props;
+  // The tiles keep one pick handler while one is given, so a new render of the view alone does
+  // not draw them again; it calls the handler of the latest render.
+  const latestPick = useRef(props.onPick);
+  latestPick.current = props.onPick;
+  const [stablePick] = useState(() => (k: number) => latestPick.current?.(k));
+  const onPick = props.onPick === undefined ? undefined : stablePick;
   const l10n = useL10n();
   const dark = useBilgiDark();
   const q = state.q;
@@ -453,7 +459,46 @@ interface OptionTileProps {
   readonly frames?: BilgiFrameClock;
 }
 
-function OptionTile(props: OptionTileProps) {
+/**
+ * What a tile shows at its scene time, as a key: a tile is drawn again only when this or one of
+ * its other inputs changes, so the frames of a scene redraw the tiles that move and no others.
+ */
+function tilePicture(props: OptionTileProps): string {
+  const { k, t, stage } = props;
+  const u = t - 1;
+  return [
+    props.intro ? bilgiSeg(t, 0.2 + 0.07 * k, 0.45 + 0.07 * k) : 1,
+    stage === 'result' ? bilgiSeg(u, 0.1, 0.65) : 0,
+    stage === 'hold' ? bilgiSeg(t, 0.15 + 0.08 * k, 0.85 + 0.08 * k) : -1,
+    stage === 'result' && u < 98 ? bilgiSeg(u, 0.6 + 0.05 * k, 0.85 + 0.05 * k + 0.06 * 4) : 1,
+  ]
+    .map((v) => (v <= 0 || v >= 1 ? v : v.toFixed(4)))
+    .join(' ');
+}
+
+const sameFaces = (a: readonly BilgiFace[], b: readonly BilgiFace[]) =>
+  a.length === b.length && a.every((f, j) => b[j] !== undefined && bilgiSameFace(f, b[j]));
+
+const OptionTile = memo(
+  OptionTileView,
+  (a, b) =>
+    a.k === b.k &&
+    a.text === b.text &&
+    a.stage === b.stage &&
+    a.state === b.state &&
+    a.intro === b.intro &&
+    a.color === b.color &&
+    a.dark === b.dark &&
+    a.questionIndex === b.questionIndex &&
+    a.onPick === b.onPick &&
+    a.frames === b.frames &&
+    a.sizes.tile === b.sizes.tile &&
+    a.sizes.badge === b.sizes.badge &&
+    sameFaces(a.pickers, b.pickers) &&
+    tilePicture(a) === tilePicture(b),
+);
+
+function OptionTileView(props: OptionTileProps) {
   const { k, state, stage, t, sizes, color, dark, onPick } = props;
   const l10n = useL10n();
   const reduced = useReducedMotion();
