@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList, type VirtualRow } from './virtual_list';
-import { scrollAndSettle } from './virtual_list_test_support';
+import { scrollAndSettle } from '../test_support/virtual_list_test_support';
 
 // A stand-in observer that a test fires by hand.
 class FakeResizeObserver {

@@ -4,7 +4,7 @@ import { createRef, useState } from 'react';
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { VirtualList, type VirtualRow } from './virtual_list';
-import { scrollAndSettle } from './virtual_list_test_support';
+import { scrollAndSettle } from '../test_support/virtual_list_test_support';
 
 afterEach(cleanup);
 

@@ -10,7 +10,7 @@ import { currentAccountIdProvider } from '../../auth';
 import { DmThreadsController, dmThreadsProvider } from '../data/dm_providers';
 import { DmThreadSummary } from '../domain/dm_models';
 import { DmListScreen } from './dm_list_screen';
-import { scrollAndSettle } from '../../../core/ui/virtual_list_test_support';
+import { scrollAndSettle } from '../../../core/test_support/virtual_list_test_support';
 
 afterEach(cleanup);
 

@@ -15,7 +15,7 @@ import {
 } from '../test_support/question_sheet_fixtures';
 import { showQuestionsPoolSheet } from './questions_pool_sheet';
 import { roomQuestionsControllerProvider } from './room_questions_controller';
-import { scrollAndSettle } from '../../../core/ui/virtual_list_test_support';
+import { scrollAndSettle } from '../../../core/test_support/virtual_list_test_support';
 
 // Every draw of a written row asks for its long press once: the count of row draws.
 const draws = vi.hoisted(() => ({ rows: 0 }));
