@@ -12,6 +12,7 @@ import {
 import { LOCALE_PREFERENCE_KEY } from '../core/l10n/locale_controller';
 import { sessionExpiryCoordinatorProvider } from '../core/session/session_providers';
 import { TimeoutError } from '../core/util/with_timeout';
+import { openLoginHandover } from './login_handover';
 import { LoginScreen, registrationModeReader } from './login_screen';
 import { registrationModeRepositoryProvider } from '../features/membership/data/pocketbase_registration_mode_repository';
 import {
@@ -457,5 +458,62 @@ describe('the language switch', () => {
     await flush();
     expect(within(byKey(segment) as HTMLElement).getByRole('radio')).toHaveProperty('checked', true);
     expect(await screen.findByText(notice)).toBeTruthy();
+  });
+});
+
+describe('after the form drawn alone at start-up', () => {
+  /** A field of the form drawn alone, focused with its caret, as the screen finds the page. */
+  function drawnAloneFocus(key: string, at: number) {
+    const input = document.createElement('input');
+    input.setAttribute('data-key', key);
+    input.value = 'x'.repeat(at + 2);
+    document.body.append(input);
+    input.focus();
+    input.setSelectionRange(at, at);
+    return () => input.remove();
+  }
+
+  it.each([
+    ['nothing tapped keeps the values and the focus', null, 'login-password', []],
+    ['a submit tapped there signs in with them', 'submit', 'login-email', ['signIn ada@example.com hush']],
+  ] as const)('%s', async (_, tap, focused, calls) => {
+    const handover = openLoginHandover();
+    handover.email = 'ada@example.com';
+    handover.password = 'hush';
+    handover.obscured = false;
+    handover.tap = tap;
+    const gone = drawnAloneFocus(focused, 2);
+    const view = setupWithMembership({});
+    view.show(<LoginScreen />);
+    gone();
+    await flush();
+    expect((byKey('login-email') as HTMLInputElement).value).toBe('ada@example.com');
+    expect((byKey('login-password') as HTMLInputElement).value).toBe('hush');
+    expect((byKey('login-password') as HTMLInputElement).type).toBe('text');
+    expect(document.activeElement).toBe(byKey(focused));
+    expect((byKey(focused) as HTMLInputElement).selectionStart).toBe(2);
+    expect(view.auth.calls).toEqual(calls);
+  });
+
+  it('a forgotten password tapped there opens its page; a later screen starts empty', async () => {
+    openLoginHandover().tap = 'forgotPassword';
+    const view = setupWithMembership({});
+    view.show(<LoginScreen />);
+    await flush();
+    expect(view.navigator.replace).toHaveBeenCalledWith('/parola-sifirla');
+    cleanup();
+    setupWithMembership({}).show(<LoginScreen />);
+    await flush();
+    expect((byKey('login-email') as HTMLInputElement).value).toBe('');
+  });
+
+  it('a language picked there is kept as the choice', async () => {
+    openLoginHandover().language = 'english';
+    const view = setupWithMembership({ deviceLocales: ['tr-TR'] });
+    view.show(<LoginScreen />);
+    await flush();
+    expect(screen.getByText('Join live audio rooms.')).toBeTruthy();
+    const { storage } = view;
+    expect(await storage.read(LOCALE_PREFERENCE_KEY)).toBe('en');
   });
 });

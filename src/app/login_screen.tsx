@@ -1,7 +1,16 @@
 // The sign-in page ("/login"). It never navigates after a sign-in: the new session changes the
 // auth state and the router's redirect moves the user on.
 
-import { type FormEvent, type ReactNode, useCallback, useEffect, useId, useState } from 'react';
+import {
+  type FormEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { asyncValueOrNull } from '../core/di';
 import { useRead, useWatch } from '../core/di/react';
 import { AuthFailure, Failure, FailureReason } from '../core/error/failure';
@@ -20,27 +29,16 @@ import { useL10n } from '../l10n/l10n_scope';
 import type { RegistrationMode } from '../features/membership';
 import { emailVerificationControllerProvider, resendThrottleProvider } from '../features/membership';
 import { resendVerificationEmail } from '../features/membership';
-import {
-  EqualizerIcon,
-  EyeIcon,
-  EyeOffIcon,
-  PersonAddIcon,
-  RefreshIcon,
-} from '../core/ui/icons/account_icons';
+import { PersonAddIcon, RefreshIcon } from '../core/ui/icons/account_icons';
 import '../features/auth/presentation/auth_messages';
-import {
-  AuthPage,
-  AuthTextField,
-  ErrorBox,
-  FilledButton,
-  OutlinedButton,
-  TextButton,
-} from '../features/auth/presentation/form_parts';
+import { ErrorBox, OutlinedButton, TextButton } from '../features/auth/presentation/form_parts';
+import { LoginForm } from '../features/auth/presentation/login_form';
 import { actionError, isActionError } from '../core/ui/guarded_action_controller';
 import { looksLikeInviteCode } from '../features/auth/presentation/invite_code';
 import { loginErrorLines } from '../features/auth/presentation/login_error_lines';
 import { LoginLanguageToggle } from '../features/auth/presentation/login_language_toggle';
 import { signInControllerProvider } from '../features/auth/presentation/sign_in_controller';
+import { currentLoginHandover, focusOf, releaseLoginHandover, restoreFocus } from './login_handover';
 
 interface FieldErrors {
   readonly email: string | null;
@@ -100,9 +98,14 @@ export function LoginScreen() {
   const verification = useWatch(emailVerificationControllerProvider);
   const notice = asyncValueOrNull(useWatch(sessionExpiredNoticeProvider)) ?? false;
   const { mode, want: wantMode, reader: modeReader } = useRegistrationModeSoon();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [obscured, setObscured] = useState(true);
+  // The form start-up drew alone hands over what was typed there, once.
+  const [handover] = useState(() => {
+    const live = currentLoginHandover();
+    return live === null ? null : { live, ...live, focus: focusOf(document) };
+  });
+  const [email, setEmail] = useState(handover?.email ?? '');
+  const [password, setPassword] = useState(handover?.password ?? '');
+  const [obscured, setObscured] = useState(handover?.obscured ?? true);
   const [validated, setValidated] = useState(false);
   const isMounted = useMounted();
 
@@ -130,6 +133,27 @@ export function LoginScreen() {
     }
   };
 
+  const forgotPassword = () => navigator.replace(AppRoutes.passwordResetRequest);
+  // The focus stays on the control it was on; a tap the drawn-alone form took is acted on now.
+  const tapBefore = useRef(handover?.tap ?? null);
+  const actOnTap = useRef<() => void>(() => {});
+  actOnTap.current = () => {
+    const tap = tapBefore.current;
+    tapBefore.current = null;
+    if (tap === 'submit') {
+      void submit();
+    } else if (tap === 'forgotPassword') {
+      forgotPassword();
+    }
+  };
+  useLayoutEffect(() => {
+    if (handover !== null) {
+      releaseLoginHandover(handover.live);
+      restoreFocus(heading.current?.closest('form'), handover.focus);
+    }
+  }, [handover, heading]);
+  useEffect(() => actOnTap.current(), []);
+
   const resend = () => {
     void resendVerificationEmail(EmailRule.normalize(email), {
       throttle: container.read(resendThrottleProvider),
@@ -147,28 +171,27 @@ export function LoginScreen() {
     signInError instanceof Failure && signInError.reason === FailureReason.auth ? errorBoxId : null;
 
   return (
-    <AuthPage screen="login">
-      <form
-        className="qa-form"
-        onSubmit={submit}
-        onFocusCapture={(event) => {
-          // The heading takes the focus by script as the screen opens: only a control counts.
-          if (event.target instanceof Element && event.target.matches('input, button, a')) {
-            wantMode();
-          }
-        }}
-        onPointerDownCapture={wantMode}
-        noValidate
-      >
-        {modeReader}
-        <span className="qa-hero-icon">
-          <EqualizerIcon size={56} />
-        </span>
-        <h1 ref={heading} className="qa-brand">
-          {l10n.loginBrand}
-        </h1>
-        <p className="qa-tagline">{l10n.loginTagline}</p>
-        {notice ? (
+    <LoginForm
+      l10n={l10n}
+      email={email}
+      password={password}
+      onEmail={setEmail}
+      onPassword={setPassword}
+      obscured={obscured}
+      onToggleObscured={() => setObscured((o) => !o)}
+      busy={busy}
+      emailError={errors.email}
+      passwordError={errors.password}
+      credentialsRefused={credentialsRefused}
+      onSubmit={submit}
+      onTouch={wantMode}
+      onForgotPassword={forgotPassword}
+      onCreateAccount={() => navigator.replace(AppRoutes.signup)}
+      signupOffered={mode === null ? null : signupOffered}
+      headingRef={heading}
+      extra={modeReader}
+      notice={
+        notice ? (
           <>
             <ErrorBox
               lines={loginErrorLines(l10n, AuthFailure.sessionExpired)}
@@ -176,46 +199,10 @@ export function LoginScreen() {
             />
             <div className="qa-gap-16" />
           </>
-        ) : null}
-        <AuthTextField
-          label={l10n.authEmailLabel}
-          value={email}
-          onChange={setEmail}
-          dataKey="login-email"
-          kind="email"
-          name="email"
-          autoComplete="email"
-          disabled={busy}
-          error={errors.email}
-          invalidBy={credentialsRefused}
-        />
-        <div className="qa-gap-12" />
-        <AuthTextField
-          label={l10n.authPasswordLabel}
-          value={password}
-          onChange={setPassword}
-          dataKey="login-password"
-          kind="password"
-          name="password"
-          autoComplete="current-password"
-          obscured={obscured}
-          disabled={busy}
-          error={errors.password}
-          invalidBy={credentialsRefused}
-          trailing={
-            <button
-              type="button"
-              className="qa-icon-button"
-              data-key="login-password-visibility"
-              aria-label={obscured ? l10n.authShowPassword : l10n.authHidePassword}
-              title={obscured ? l10n.authShowPassword : l10n.authHidePassword}
-              onClick={() => setObscured((o) => !o)}
-            >
-              {obscured ? <EyeIcon /> : <EyeOffIcon />}
-            </button>
-          }
-        />
-        {signInError === undefined ? null : (
+        ) : null
+      }
+      errorBlock={
+        signInError === undefined ? null : (
           <LoginErrorBlock
             l10n={l10n}
             error={signInError}
@@ -228,42 +215,10 @@ export function LoginScreen() {
             busy={busy}
             onSignup={() => navigator.replace(AppRoutes.signup)}
           />
-        )}
-        <div className="qa-gap-24" />
-        <FilledButton label={l10n.authSignIn} dataKey="login-submit" submit busy={busy} />
-        <div className="qa-gap-8" />
-        <div className="qa-links">
-          <TextButton
-            label={l10n.loginForgotPassword}
-            dataKey="login-forgot-password"
-            disabled={busy}
-            onClick={() => navigator.replace(AppRoutes.passwordResetRequest)}
-          />
-          {signInError === undefined && signupOffered ? (
-            <TextButton
-              label={l10n.loginCreateAccount}
-              dataKey="login-create-account"
-              disabled={busy}
-              onClick={() => navigator.replace(AppRoutes.signup)}
-            />
-          ) : null}
-          {signInError === undefined && mode === null ? (
-            // Its place is kept until the mode is known, so the controls below do not move under a
-            // tap when the offer comes.
-            <span
-              aria-hidden="true"
-              inert
-              style={{ visibility: 'hidden' }}
-              data-key="login-create-account-pending"
-            >
-              <TextButton label={l10n.loginCreateAccount} dataKey="" disabled onClick={() => undefined} />
-            </span>
-          ) : null}
-        </div>
-        <div className="qa-gap-16" />
-        <LoginLanguageToggle />
-      </form>
-    </AuthPage>
+        )
+      }
+      languageToggle={<LoginLanguageToggle chosenBefore={handover?.language ?? null} />}
+    />
   );
 }
 

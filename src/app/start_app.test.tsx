@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-// What start-up's root render saw: whether it ran inside a transition.
+// What start-up's root renders saw: whether each ran inside a transition.
 const seen = vi.hoisted(() => ({ inTransition: false, renders: [] as boolean[] }));
 
 vi.mock('react', async (importOriginal) => {
@@ -40,12 +41,21 @@ describe('startApp', () => {
   });
   afterEach(() => {
     document.getElementById('root')?.remove();
+    cleanup();
   });
 
-  it('renders the first screen as a transition, so that its long render yields to the browser', async () => {
-    (await import('../core/log/debug_log')).setDebugLogSink(null);
-    const { startApp } = await import('./start_app');
-    await startApp();
-    expect(seen.renders).toEqual([true]);
-  });
+  it.each([
+    // Signed out on the sign-in page: the form alone first, then the screen.
+    ['/', [false, true]],
+    ['/room/abc', [true]],
+  ])(
+    'at %s renders the first screen as a transition, so that its long render yields to the browser',
+    async (path, renders) => {
+      window.history.replaceState(null, '', path);
+      (await import('../core/log/debug_log')).setDebugLogSink(null);
+      const { startApp } = await import('./start_app');
+      await startApp();
+      expect(seen.renders).toEqual(renders);
+    },
+  );
 });

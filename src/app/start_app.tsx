@@ -1,49 +1,32 @@
-// The composition root: start-up in order (reads that need nothing of one another run together; a
-// step that needs an earlier result waits for it), and the container with the overrides that tie
-// core and the features together. The sign-in screen needs only the first steps: the rest
-// (signed_in_app) loads once an account is at hand.
+// The start of start-up, in the entry: the stored session and what the first frame needs (the
+// language and the theme). Signed out on the sign-in page, the sign-in form is drawn alone first
+// (thin_sign_in) and the rest of start-up (first_screen_start: the backend client, the container,
+// the route table and the hosts) loads once it is painted and the browser is idle, or the form is
+// touched; with a stored session the rest loads at once and the form is never drawn. The sign-in screen needs only the first steps: the signed-in
+// app (signed_in_app) loads once an account is at hand.
 
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { appBindings } from './app_bindings';
-import { FirstScreenRoot } from './first_screen_root';
-import type { SignedInApp } from './signed_in_app';
-import { StartupErrorView } from './startup_error_view';
-import { ClientContext } from '../core/backend/client_context';
-import { DeferredBackendClient } from '../core/backend/backend_client_source';
-import {
-  backendClientSourceProvider,
-  sessionLaunchObservationProvider,
-} from '../core/backend/backend_providers';
-import { readWebDeviceIdentity } from '../core/backend/device_os';
+import { createRoot, type Root } from 'react-dom/client';
 import { restoreSession } from '../core/backend/session_restore';
 import { appConfig, BackendAddressError, checkBackendAddress } from '../core/config/app_config';
-import { type Container, createContainer, type Override } from '../core/di';
-import { ContainerProvider } from '../core/di/react';
-import { errorWithStack } from '../core/error/error_text';
 import {
   LocalePreferenceStorage,
-  localeControllerProvider,
-  PreloadedLocaleController,
   readStartupLocalePreference,
+  resolveLocale,
 } from '../core/l10n/locale_controller';
-import { debugLog, silenceDebugLog } from '../core/log/debug_log';
-import { preferencesProvider, secureStorageProvider } from '../core/platform/platform_providers';
-import { SessionExpiryCoordinator } from '../core/session/session_expiry_coordinator';
-import { sessionExpiryCoordinatorProvider } from '../core/session/session_providers';
+import { silenceDebugLog } from '../core/log/debug_log';
 import { LocalStoragePreferences } from '../core/storage/preferences';
 import { WebSecureStorage } from '../core/storage/secure_storage';
+import { whenIdle } from '../core/util/when_idle';
 import { deferHeadingFocusUntilFirstPaint } from '../core/ui/screen_heading';
-import {
-  PreloadedThemeController,
-  readStartupThemePreference,
-  ThemePreferenceStorage,
-  themeControllerProvider,
-} from '../core/theme/theme_controller';
+import { applyThemeToRoot, effectiveBrightness } from '../core/theme/theme_applier';
+import { readStartupThemePreference, ThemePreferenceStorage } from '../core/theme/theme_controller';
+import { selectedLanguage } from '../features/auth/presentation/login_language_segments';
 import { initializeLiveKitAudio } from '../features/room_live/audio/livekit_audio_bootstrap';
-
-/** Errors kept for the signed-in app's reporter until it has loaded. */
-const PENDING_ERROR_LIMIT = 20;
+import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { openLoginHandover } from './login_handover';
+import { StartupErrorView } from './startup_error_view';
+import { ThinSignIn } from './thin_sign_in';
+import { catchUncaughtErrors } from './uncaught_errors';
 
 export function showStartupError(error: unknown): void {
   const root = document.getElementById('root');
@@ -55,9 +38,35 @@ export function showStartupError(error: unknown): void {
   createRoot(root).render(<StartupErrorView message={message} hint={hint} />);
 }
 
+/** Signed out, these addresses show the sign-in form (the route table sends "/" there). */
+export function drawsSignInForm(location: Pick<Location, 'pathname' | 'search'>): boolean {
+  return /^\/(login\/?)?$/.test(location.pathname) && location.search === '';
+}
+
+const TOUCHES = ['pointerdown', 'focusin', 'keydown'] as const;
+
+function firstIdleOrTouch(target: HTMLElement): Promise<void> {
+  return new Promise((go) => {
+    let cancelIdle = () => {};
+    const now = () => {
+      cancelIdle();
+      for (const type of TOUCHES) {
+        target.removeEventListener(type, now, true);
+      }
+      go();
+    };
+    for (const type of TOUCHES) {
+      target.addEventListener(type, now, true);
+    }
+    cancelIdle = whenIdle(now);
+  });
+}
+
 export async function startApp(): Promise<void> {
   // 1. The backend address fixed at build time must be a plain HTTPS address.
   checkBackendAddress(appConfig.backendUrl);
+  // Uncaught errors are kept from here on, for the reporter that comes later.
+  const uncaught = catchUncaughtErrors(window);
 
   // 2. Developer printing is silent in release builds; the audio stack is prepared (the licences
   // are registered with the signed-in app).
@@ -66,9 +75,6 @@ export async function startApp(): Promise<void> {
   }
   const audioReady = initializeLiveKitAudio();
 
-  // 3. The session-expiry coordinator (the realtime link comes with the signed-in app).
-  const expiry = new SessionExpiryCoordinator();
-
   const secureStorage = new WebSecureStorage();
   const preferences = new LocalStoragePreferences();
 
@@ -76,51 +82,12 @@ export async function startApp(): Promise<void> {
   const localePreferenceRead = readStartupLocalePreference(new LocalePreferenceStorage(secureStorage));
   const themePreferenceRead = readStartupThemePreference(new ThemePreferenceStorage(secureStorage));
 
-  // 4. The stored session, and the backend client over it. The client is made, with the SDK, on
-  // the first backend call or with the signed-in app, whichever comes first, and the device
-  // snapshot it carries is read then (the browser's answer takes a while; the sign-in form does
-  // without it).
+  // 4. The stored session. With one, the rest of start-up starts loading now.
   const session = await restoreSession({ secureStorage, preferences });
-  const backend = new DeferredBackendClient(session.store, appConfig.backendUrl, async () => {
-    const m = await import('../core/backend/session_aware_client');
-    const clientContext = ClientContext.from(await readWebDeviceIdentity());
-    return m.createSessionAwarePocketBase({
-      authStore: session.store,
-      realtimeTap: null,
-      expiry,
-      clientContext,
-    });
-  });
-
-  // The signed-in app loads as soon as a stored session is found, or once a sign-in succeeds;
-  // with a stored session its steps run before the first frame. Its module and the backend client
-  // load side by side; a failed load (a lost connection) may be tried again, its steps run once.
-  let modules: Promise<[typeof import('./signed_in_app'), unknown]> | null = null;
-  const loadModules = () => {
-    if (!modules) {
-      modules = Promise.all([import('./signed_in_app'), backend.ready()]).catch((e: unknown) => {
-        modules = null;
-        throw e;
-      });
-    }
-    return modules;
-  };
-  let started: Promise<SignedInApp> | null = null;
-  const loadSignedInApp = async (): Promise<SignedInApp> => {
-    const [m] = await loadModules();
-    started ??= m.startSignedInApp({ session, backend, secureStorage, preferences });
-    return started;
-  };
-  const preloaded =
-    session.store.token === ''
-      ? null
-      : loadModules().then(
-          () => true,
-          (e: unknown) => {
-            debugLog('startup', 'Uygulama yüklenemedi: ', e);
-            return false;
-          },
-        );
+  const thin = session.store.token === '' && drawsSignInForm(window.location);
+  const rest = thin ? null : import('./first_screen_start');
+  // A failed load is reported where it is awaited, below.
+  rest?.catch(() => {});
 
   // 5. What the first frame needs: the language and the theme.
   const [localePreference, themePreference] = await Promise.all([
@@ -129,79 +96,49 @@ export async function startApp(): Promise<void> {
     audioReady,
   ]);
 
-  // 6–7. With a stored session: the signed-in app's steps (display preferences, Firebase, push,
-  // crash reporting, the previous run's exit). Not loaded, the root view tries again.
-  let signedIn = (await preloaded) ? await loadSignedInApp() : null;
-
-  // 8–9. The container with the start-up overrides.
-  const overrides: Override[] = [
-    ...appBindings,
-    backendClientSourceProvider.overrideWithValue(backend),
-    sessionExpiryCoordinatorProvider.overrideWithValue(expiry),
-    sessionLaunchObservationProvider.overrideWithValue(session),
-    secureStorageProvider.overrideWithValue(secureStorage),
-    preferencesProvider.overrideWithValue(preferences),
-    localeControllerProvider.overrideWith(() => new PreloadedLocaleController(localePreference)),
-    themeControllerProvider.overrideWith(() => new PreloadedThemeController(themePreference)),
-    ...(signedIn?.overrides ?? []),
-  ];
-  // Errors before the signed-in app has loaded wait for its reporter (the newest few).
-  const pending: Array<{ readonly error: unknown; readonly uncaught: boolean }> = [];
-  const report = (error: unknown, uncaught: boolean) => {
-    if (signedIn) {
-      (uncaught ? signedIn.onUncaught : signedIn.reportError)(container, error);
-      return;
-    }
-    pending.push({ error, uncaught });
-    if (pending.length > PENDING_ERROR_LIMIT) {
-      pending.shift();
-    }
-  };
-  const container: Container = createContainer({
-    overrides,
-    onError: (e) => {
-      debugLog('app', 'Sağlayıcı hatası: ', e);
-      report(e, false);
-    },
-  });
-  const load = async (): Promise<SignedInApp> => {
-    const app = await loadSignedInApp();
-    if (!signedIn) {
-      container.addOverrides(app.overrides);
-      signedIn = app;
-      for (const { error, uncaught } of pending.splice(0)) {
-        report(error, uncaught);
-      }
-    }
-    return app;
-  };
-
-  // 10. Error hooks: uncaught errors become a marker and a non-fatal report.
-  const onUncaught = (error: unknown) => {
-    debugLog('app', `Yakalanmamış hata: ${errorWithStack(error)}`);
-    report(error, true);
-  };
-  window.addEventListener('unhandledrejection', (event) => {
-    onUncaught(event.reason);
-    event.preventDefault();
-  });
-  window.addEventListener('error', (event) => {
-    onUncaught(event.error ?? event.message);
-  });
-
-  // 11. The root view.
   const rootElement = document.getElementById('root');
   if (!rootElement) {
     throw new Error('root element missing');
   }
   deferHeadingFocusUntilFirstPaint();
-  // A transition: React yields to the browser between components, so that the long first render
-  // of the shell and the sign-in screen is no one long task; only the commit is.
-  startTransition(() =>
-    createRoot(rootElement).render(
-      <ContainerProvider container={container}>
-        <FirstScreenRoot initial={signedIn} load={load} />
-      </ContainerProvider>,
-    ),
-  );
+  const root: Root = createRoot(rootElement);
+  if (thin) {
+    // The form alone, in the theme and language the screen will have; what is typed is handed over.
+    const dark = globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
+    applyThemeToRoot(document.documentElement, {
+      brightness: effectiveBrightness(themePreference, dark),
+      minimumWeight: 0,
+      boldText: false,
+    });
+    const locale =
+      localePreference === 'turkish'
+        ? 'tr'
+        : localePreference === 'english'
+          ? 'en'
+          : resolveLocale(globalThis.navigator?.languages ?? []);
+    const catalogue = lookupAppLocalizations(locale);
+    document.documentElement.lang = catalogue.localeName;
+    root.render(
+      <ThinSignIn
+        catalogue={catalogue}
+        selected={selectedLanguage(localePreference, catalogue.localeName)}
+        catalogueOf={(choice) => lookupAppLocalizations(choice === 'turkish' ? 'tr' : 'en')}
+        handover={openLoginHandover()}
+      />,
+    );
+    // The rest waits for the browser's first idle moment after the paint, or a touch of the form,
+    // whichever comes first (a tap the form takes meanwhile is handed over).
+    await new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted)));
+    await firstIdleOrTouch(rootElement);
+  }
+  const { startFirstScreen } = await (rest ?? import('./first_screen_start'));
+  await startFirstScreen({
+    session,
+    secureStorage,
+    preferences,
+    localePreference,
+    themePreference,
+    uncaught,
+    root,
+  });
 }

@@ -1,11 +1,8 @@
 // The sign-in screen's language switch: Turkish and English, the same labels in both languages.
 
+import { useEffect, useRef } from 'react';
 import { useRead, useWatch } from '../../../core/di/react';
-import {
-  appLocalizationsProvider,
-  type LocalePreference,
-  localeControllerProvider,
-} from '../../../core/l10n/locale_controller';
+import { appLocalizationsProvider, localeControllerProvider } from '../../../core/l10n/locale_controller';
 import { debugLog } from '../../../core/log/debug_log';
 import {
   displayPreferenceSaveNotice,
@@ -13,20 +10,13 @@ import {
 } from '../../../core/theme/display_preference_save';
 import { useOverlay } from '../../../core/ui/overlay';
 import { useL10n } from '../../../l10n/l10n_scope';
-import type { LocaleName } from '../../../l10n/app_localizations';
 import './auth_messages';
+import { type LanguageChoice, LanguageSegments, selectedLanguage } from './login_language_segments';
 
-type Choice = 'turkish' | 'english';
+type Choice = LanguageChoice;
 
-/** With the system preference the choice follows the language the screen shows. */
-export function selectedLanguage(preference: LocalePreference, shown: LocaleName): Choice {
-  if (preference === 'turkish' || preference === 'english') {
-    return preference;
-  }
-  return shown === 'tr' ? 'turkish' : 'english';
-}
-
-export function LoginLanguageToggle() {
+/** `chosenBefore`: a language picked before this view came (on the form start-up drew alone). */
+export function LoginLanguageToggle(props: { readonly chosenBefore?: LanguageChoice | null }) {
   const l10n = useL10n();
   const container = useRead();
   const overlay = useOverlay();
@@ -46,24 +36,15 @@ export function LoginLanguageToggle() {
       overlay.messenger.showSnackBar({ message: notice, dataKey: 'login-language-not-saved' });
     }
   };
-  const segments: readonly (readonly [Choice, string, string])[] = [
-    ['turkish', l10n.loginLanguageTurkish, 'login-language-tr'],
-    ['english', l10n.loginLanguageEnglish, 'login-language-en'],
-  ];
-  return (
-    <div className="qa-segments">
-      {segments.map(([choice, label, key]) => (
-        <label key={choice} className="qa-segment" data-key={key} data-selected={selected === choice}>
-          <input
-            type="radio"
-            className="qa-visually-hidden"
-            name="login-language"
-            checked={selected === choice}
-            onChange={() => void choose(choice)}
-          />
-          <span lang={choice === 'turkish' ? 'tr' : 'en'}>{label}</span>
-        </label>
-      ))}
-    </div>
-  );
+  const before = useRef(props.chosenBefore ?? null);
+  const chooseNow = useRef(choose);
+  chooseNow.current = choose;
+  useEffect(() => {
+    const choice = before.current;
+    before.current = null;
+    if (choice !== null) {
+      void chooseNow.current(choice);
+    }
+  }, []);
+  return <LanguageSegments l10n={l10n} selected={selected} onChoose={(choice) => void choose(choice)} />;
 }
