@@ -1,7 +1,8 @@
 // The trivia game view with twelve seats for the benchmark: a question, then its reveal arrives
 // live and plays its scene. With ?bench=1 the page records every frame's interval while the reveal
 // plays and publishes them as window.bilgiBench. With ?still=<name> it shows one settled state
-// instead (the end of a shared win, the standings, a question) for screenshots at any size.
+// instead (the end of a shared win, the standings, a question) for screenshots at any size, and
+// with ?frame=<px> in a game area that short.
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -33,6 +34,7 @@ declare global {
 const params = new URLSearchParams(window.location.search);
 document.documentElement.dataset.theme = params.get('theme') === 'dark' ? 'dark' : 'light';
 const still = params.get('still');
+const frame = params.get('frame');
 const language = params.get('lang') === 'tr' ? 'tr' : 'en';
 document.documentElement.lang = language;
 const N = still === 'over' ? 4 : 12;
@@ -102,6 +104,10 @@ function App() {
   }, [live]);
   useEffect(() => {
     if (still !== null) {
+      // ?arrive=1: the still state arrives live a moment after the question, and plays its scene.
+      if (params.get('arrive') === '1') {
+        void preloadBilgiLater().then(() => window.setTimeout(() => setLive(true), 300));
+      }
       return;
     }
     void preloadBilgiLater().then(() => {
@@ -142,10 +148,23 @@ function App() {
     });
   }, []);
   return (
-    <div style={{ height: '100vh' }}>
+    // ?frame=<px>: a game area of that height that scrolls, as a short room gives the game.
+    <div
+      style={
+        frame === null
+          ? { height: '100vh' }
+          : { height: Number(frame), overflowY: 'auto', display: 'flex', flexDirection: 'column' }
+      }
+    >
       <BilgiGameView
         session={session(live ? 6 : 5)}
-        state={still !== null ? (stills[still]?.() ?? question) : live ? reveal : question}
+        state={
+          still !== null && (live || params.get('arrive') !== '1')
+            ? (stills[still]?.() ?? question)
+            : live
+              ? reveal
+              : question
+        }
         secret={null}
         mySeat={3}
         faceOf={(seat) =>

@@ -124,6 +124,30 @@ for (const language of ['en', 'tr'] as const) {
         }
       }
     }
+    // A short room's game area (320 × 568 at 200 % leaves the game about 330 px): the question and
+    // the podium are not squeezed away; the area scrolls to them.
+    await page.setViewportSize({ width: 320, height: 568 });
+    for (const [still, part] of [
+      ['question', 'bilgi-question-text'],
+      ['over', 'bilgi-podium-block-0'],
+    ] as const) {
+      await page.goto(t.appUrl(`${PAGE}?lang=${language}&still=${still}&frame=330`), {
+        waitUntil: 'domcontentloaded',
+      });
+      await page.evaluate(() => {
+        document.documentElement.style.fontSize = '200%';
+      });
+      await page.locator(`[data-key="${part}"]`).waitFor();
+      await settled(page);
+      await page.locator(`[data-key="${part}"]`).scrollIntoViewIfNeeded();
+      await t.shot(`${still}-short-area-320x568-200`);
+      const height = await page
+        .locator(`[data-key="${part}"]`)
+        .evaluate((el) => el.getBoundingClientRect().height);
+      if (height < 20) {
+        found.push(`${still} in a short area: ${part} is ${height} px high`);
+      }
+    }
     assert.deepEqual(found, [], found.join('\n'));
   });
 }

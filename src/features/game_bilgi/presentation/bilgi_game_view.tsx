@@ -266,7 +266,9 @@ export function BilgiGameView(props: BilgiGameViewProps) {
     <div
       ref={root}
       data-key="bilgi-game"
-      style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      // Never squeezed below what a question needs at the reader's text size: on a short screen
+      // with large text the room's game area scrolls instead of the question card vanishing.
+      style={{ height: '100%', minHeight: '26rem', display: 'flex', flexDirection: 'column' }}
     >
       <BilgiScene sceneKey={key} live={live === key} length={BILGI_SCENE_LENGTH[state.phase]} frames={frames}>
         {(t) => (
