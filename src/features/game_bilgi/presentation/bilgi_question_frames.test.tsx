@@ -66,6 +66,21 @@ const view = (props: Partial<BilgiQuestionViewProps>) => (
   />
 );
 
+interface SceneClock {
+  set: (t: number) => void;
+}
+
+/** The scene's clock below the app's scopes, as the game view's scene drives the view. */
+function Scene(p: {
+  readonly props: Partial<BilgiQuestionViewProps>;
+  readonly from: number;
+  readonly clock: SceneClock;
+}) {
+  const [t, setT] = useState(p.from);
+  p.clock.set = setT;
+  return view({ ...p.props, t });
+}
+
 describe('a scene frame draws only what it moves', () => {
   // Scene time from and to; whether a face is drawn again; how many stacks are drawn again.
   it.each<[string, Partial<BilgiQuestionViewProps>, number, number, boolean, number]>([
@@ -82,14 +97,8 @@ describe('a scene frame draws only what it moves', () => {
       1,
     ],
   ])('%s', (_what, props, from, to, faces, stacks) => {
-    // The scene's clock below the app's scopes, as the game view's scene drives the view.
-    const clock: { set: (t: number) => void } = { set: () => {} };
-    function Scene() {
-      const [t, setT] = useState(from);
-      clock.set = setT;
-      return view({ ...props, t });
-    }
-    renderBilgi(<Scene />);
+    const clock: SceneClock = { set: () => {} };
+    renderBilgi(<Scene props={props} from={from} clock={clock} />);
     act(() => clock.set(from + 0.001));
     act(() => clock.set(from));
     drawn.faces = 0;
