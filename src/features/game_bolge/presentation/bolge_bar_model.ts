@@ -10,6 +10,7 @@ import type { BolgeMoveMap } from '../domain/bolge_move_maps';
 import { BolgeSupply } from '../domain/bolge_supply';
 import '../l10n/bolge_bar_messages';
 import type { BolgeBanner } from './bolge_announce';
+import type { BolgeTicks } from './bolge_live';
 
 export interface BolgeBarModelFields {
   readonly match: BolgeMatch;
@@ -33,6 +34,8 @@ export interface BolgeBarModelFields {
   readonly offerLeft: (offer: BolgeOffer) => number;
   readonly onTalk: (talk: BolgeTalk | null) => void;
   readonly fight: BolgeFight | null;
+  /** The running fight at this frame and its frame ticks, for the fight line between rebuilds. */
+  readonly live?: { readonly ticks: BolgeTicks; readonly fightNow: () => BolgeFight | null } | null;
   readonly busy: boolean;
   readonly nameOf: (seat: number) => string;
   readonly turnText: (seat: number) => string;
@@ -67,6 +70,7 @@ export class BolgeBarModel implements BolgeBarModelFields {
   readonly offerLeft!: (offer: BolgeOffer) => number;
   readonly onTalk!: (talk: BolgeTalk | null) => void;
   readonly fight!: BolgeFight | null;
+  readonly live?: BolgeBarModelFields['live'];
   readonly busy!: boolean;
   readonly nameOf!: (seat: number) => string;
   readonly turnText!: (seat: number) => string;

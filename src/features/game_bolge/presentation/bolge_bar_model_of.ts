@@ -55,6 +55,7 @@ export function bolgeBarModelOf(
         draft.talk = talk;
       }),
     fight: state.fightNow(),
+    live: { ticks: state, fightNow: () => state.fightNow() },
     busy: v.busy,
     nameOf: state.name,
     turnText: (seat) => bolgeTurnOf(l10n, v.session, seat, state.name),

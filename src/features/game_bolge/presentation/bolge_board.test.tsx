@@ -88,9 +88,9 @@ describe('bolgeBoardLook', () => {
     const during = bolgeBoardLook(input({ draft: d, fight, hiddenForts: new Set([0]), show: {} as never }));
     expect(during.aim).toBeNull();
     expect(during.blocked).toBe(-1);
-    expect([...during.forts]).toEqual([0, 2]);
+    expect([[...during.forts], [...during.hidden]]).toEqual([[0, 2], []]);
     const show = bolgeBoardLook(input({ hiddenForts: new Set([0]), show: {} as never }));
-    expect([...show.forts]).toEqual([2]);
+    expect([[...show.forts], [...show.hidden]]).toEqual([[0, 2], [0]]);
     expect(bolgeBoardLook(input({ draft: draftOf({ blocked: 3 }) })).blocked).toBe(3);
     expect(bolgeBoardLook(input({ draft: draftOf({ blocked: 4 }) })).blocked).toBe(-1);
   });

@@ -42,6 +42,8 @@ export interface BolgeBoardLook {
   readonly locked: ReadonlySet<number>;
   readonly forts: ReadonlySet<number>;
   readonly builds: ReadonlySet<number>;
+  /** Forts and builds the show keeps out of sight until their cues (the map view follows it live). */
+  readonly hidden: ReadonlySet<number>;
   readonly glow: number;
   readonly winter: boolean;
   /** The aimed attack, or none. */
@@ -100,8 +102,9 @@ export function bolgeBoardLook(input: BolgeBoardInput): BolgeBoardLook {
     blocked,
     truce: blocked >= 0 && new BolgePacts(match).inTruce(seat, owner(blocked)),
     locked,
-    forts: new Set(match.forts.filter((c) => !hidden.has(c))),
-    builds: new Set(match.builds.map((b) => b.city).filter((c) => !hidden.has(c))),
+    forts: new Set(match.forts),
+    builds: new Set(match.builds.map((b) => b.city)),
+    hidden,
     glow: draft.fortGlow(match, map, seat),
     winter: match.round >= 1 && match.round % 4 === 0,
     aim,
@@ -238,6 +241,7 @@ export function BolgeBoard(props: BolgeBoardProps) {
                 targets={look.targets}
                 locked={look.locked}
                 forts={look.forts}
+                hidden={look.hidden}
                 glow={look.glow}
                 builds={look.builds}
                 winter={look.winter}

@@ -1,11 +1,14 @@
 // The bar slot under the territory map: the fight line, the talk bar, or by stage the start
 // choice, the turn bar, the answer to an attack, the helper's answer or a waiting line.
 import { type ReactNode, useEffect, useReducer } from 'react';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../l10n/l10n_scope';
+import type { BolgeFight } from '../domain/bolge_fight';
 import { clampTo } from '../domain/bolge_json';
 import { BolgeMoveMaps } from '../domain/bolge_move_maps';
 import { BolgeBar, BolgeMini } from './bolge_bar';
 import type { BolgeBarModel } from './bolge_bar_model';
+import { useBolgeLive } from './bolge_live_value';
 import { BolgeTalkBar, BolgeTalkBarRules } from './bolge_talk_bar';
 import { BolgeTurnBar } from './bolge_turn_bar';
 
@@ -37,10 +40,21 @@ function WaitingLine(props: {
   );
 }
 
+/** The fight line, following the running fight's counts on every frame without a rebuild. */
 function FightLine(props: { readonly m: BolgeBarModel }) {
   const l10n = useL10n();
   const { m } = props;
-  const f = m.fight;
+  const live = m.live ?? null;
+  const line = useBolgeLive(live?.ticks ?? null, () => fightLine(l10n, m, live?.fightNow() ?? m.fight));
+  if (line === null) {
+    return null;
+  }
+  const [title, sub] = line.split('\n');
+  return <BolgeBar title={title ?? ''} sub={sub ?? ''} />;
+}
+
+/** The fight line's title and detail line, joined by a line break; null without a fight. */
+function fightLine(l10n: AppLocalizations, m: BolgeBarModel, f: BolgeFight | null): string | null {
   if (f === null) {
     return null;
   }
@@ -61,7 +75,7 @@ function FightLine(props: { readonly m: BolgeBarModel }) {
   const sub = defending
     ? l10n.bolgeFightLine(f.defendersLeft, f.attackersLeft)
     : l10n.bolgeFightLine(f.attackersLeft, f.defendersLeft);
-  return <BolgeBar title={title} sub={sub} />;
+  return `${title}\n${sub}`;
 }
 
 /** Draws again when one of the local seat's offers lapses, so its bar goes at the end of its countdown. */

@@ -213,6 +213,43 @@ describe('BolgeGameViewShell', () => {
     expect(v.said()).toEqual([line]);
   });
 
+  it('during a fight the bar line follows the fight between rebuilds', () => {
+    const v = mount(viewOf(sessionOf(1)));
+    const attack = {
+      t: 'attack',
+      from: 1,
+      to: 2,
+      seat: 0,
+      defender: 1,
+      send: 5,
+      defense: 3,
+      units: 3,
+      win: true,
+    };
+    v.push(viewOf(sessionOf(2, [{ v: 2, list: [attack] }])));
+    const line = () => v.container.querySelector('[data-key="game-bar"] .bolge-bar-sub')?.textContent;
+    const lines = new Set<string | null | undefined>();
+    for (let i = 0; i < 40; i++) {
+      v.advance(80);
+      lines.add(line());
+    }
+    expect([...lines].filter((l) => l !== undefined)).toEqual([
+      '5 troops, 3 facing',
+      '4 troops, 2 facing',
+      '3 troops, 1 facing',
+      '2 troops, 0 facing',
+    ]);
+  });
+
+  it('a fort built in the show appears at its cue, not before', () => {
+    const v = mount(viewOf(sessionOf(1)));
+    const built = rowState({ forts: [1] });
+    v.push(viewOf(sessionOf(2, [{ v: 2, list: [{ t: 'build', city: 1, seat: 0, cost: 6 }] }], built)));
+    expect(key(v.container, 'bolge-fort-1')).toBeNull();
+    v.advance(3000);
+    expect(key(v.container, 'bolge-fort-1')).not.toBeNull();
+  });
+
   it('shows the attack alert and stops its timers on unmount', () => {
     const v = mount(viewOf(sessionOf(1)));
     const onMe = { t: 'attack', from: 2, to: 1, seat: 1, defender: 0, send: 4, defense: 6, units: 6 };

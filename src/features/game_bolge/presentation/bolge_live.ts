@@ -14,24 +14,23 @@ export interface BolgeLive extends BolgeTicks {
   readonly show: BolgeShow | null;
   /** Seconds into the running show. */
   showAt(): number;
+  /** The forts and builds the running show keeps hidden at this frame. */
+  readonly hidden: ReadonlySet<number>;
 }
 
 /** A fight zoomed past this hides the labels around its cities. */
 export const BOLGE_ZOOMED = 1.02;
 
-/** The fight's facts the view's elements show (zoom, troop badges, the fight line), as one key. */
+/**
+ * The fight's facts that change what the view lays out (the zoom that hides the labels, the source
+ * giving its troops), as one key. The counts of the troop badges and the fight line follow the
+ * fight on their own (bolge_live_value.ts), without rebuilding the view.
+ */
 export function bolgeFightFace(fight: BolgeFight | null): string {
   if (fight === null) {
     return '';
   }
-  return [
-    fight.zoom > BOLGE_ZOOMED,
-    fight.t < 0.05,
-    fight.t >= 1.8,
-    fight.targetShown,
-    fight.attackersLeft,
-    fight.defendersLeft,
-  ].join(' ');
+  return [fight.zoom > BOLGE_ZOOMED, fight.t < 0.05].join(' ');
 }
 
 /** A plain set of tick listeners. */

@@ -53,6 +53,12 @@ const LAYER: CSSProperties = {
   pointerEvents: 'none',
 };
 
+/**
+ * A layer repainted every frame is drawn at no more than twice the CSS pixels: at a phone's 3x its
+ * clearing, painting and compositing cost over twice as much, for moving figures that look alike.
+ */
+const MOVING_RATIO = 2;
+
 function pixelRatio(): number {
   return typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
 }
@@ -78,7 +84,7 @@ export function BolgeLiveCanvas(props: BolgeLiveCanvasProps) {
       s === null ? el : (s.off as unknown as HTMLCanvasElement),
       p.painter(),
       { width: p.width, height: p.height },
-      pixelRatio(),
+      p.still === true ? pixelRatio() : Math.min(pixelRatio(), MOVING_RATIO),
       before,
     );
     if (s !== null && painted.current !== before) {

@@ -24,6 +24,7 @@ import { BolgeAreaName, BolgeFieldBadge, BolgeFortBadge, BolgeUnitBadge } from '
 import { type BolgeLabelSize, BolgeMapLabels, type BolgeRect } from './bolge_map_labels';
 import { BolgeMapPainter } from './bolge_map_paint';
 import { useBolgePlayPainters } from './bolge_play_painters_load';
+import { bolgeSameSet, useBolgeLive } from './bolge_live_value';
 import type { BolgeProgress, BolgeShowTexts } from './bolge_show_paint';
 
 export interface BolgeMapSizes {
@@ -187,6 +188,8 @@ export interface BolgeMapViewProps {
   readonly labelCache?: BolgeLabelCache;
   /** The running loop: the painters and the camera follow its frames between rebuilds. */
   readonly live?: BolgeLive | null;
+  /** Forts and builds kept out of sight by the show at this build; the running show's own set wins. */
+  readonly hidden?: ReadonlySet<number>;
   /** The city that holds the map's one tab stop until the arrow keys move it; 0 by default. */
   readonly home?: number;
 }
@@ -255,15 +258,15 @@ export function BolgeMapView(props: BolgeMapViewProps) {
     }
   };
   useLayoutEffect(() => live?.onTick(() => follow.current()), [live]);
-  const unitsOf = (i: number): number => {
+  const unitsOf = (i: number, f: BolgeFight | null = fight): number => {
     const n = props.units[i] ?? 0;
-    if (fight === null) {
+    if (f === null) {
       return n;
     }
-    if (i === fight.to) {
-      return fight.targetShown;
+    if (i === f.to) {
+      return f.targetShown;
     }
-    return i === fight.from && fight.t < 0.05 ? n + fight.send : n;
+    return i === f.from && f.t < 0.05 ? n + f.send : n;
   };
   const tapAt = (e: MouseEvent<HTMLDivElement>) => {
     if (fight !== null) {
@@ -373,7 +376,11 @@ export function BolgeMapView(props: BolgeMapViewProps) {
                 {locked ? (
                   <BolgeIcon name="lock" size={0.8 * u} color="#ffffff" />
                 ) : (
-                  <BolgeUnitBadge count={n} size={u} />
+                  <BolgeLiveUnits
+                    live={live}
+                    count={() => (live === null ? n : unitsOf(i, fightOf()))}
+                    size={u}
+                  />
                 )}
                 {sizes.names && (
                   <span
@@ -411,48 +418,21 @@ export function BolgeMapView(props: BolgeMapViewProps) {
           );
         })}
         {!zoomed && (
-          <>
-            {map.tarla.map((city) => {
-              const p = labels.fields.get(city);
-              const size = BolgeMapLabels.fieldSize(geometry);
-              return p === undefined ? null : (
-                <span
-                  key={`f${city}`}
-                  data-key={`bolge-field-${city}`}
-                  className="bolge-mark"
-                  style={{ left: p.x - size / 2, top: p.y - size / 2 }}
-                >
-                  <BolgeFieldBadge size={size} winter={props.winter} />
-                </span>
-              );
-            })}
-            {[...props.forts].map((city) => (
-              <span
-                key={`k${city}`}
-                data-key={`bolge-fort-${city}`}
-                className="bolge-mark"
-                style={{
-                  left: at(city).x * W + 0.35 * u,
-                  top: at(city).y * W * sizes.rise - sizes.lift - 1.2 * u,
-                }}
-              >
-                <BolgeFortBadge size={u} winter={props.winter} building={false} glow={city === props.glow} />
-              </span>
-            ))}
-            {[...props.builds].map((city) => (
-              <span
-                key={`b${city}`}
-                data-key={`bolge-build-${city}`}
-                className="bolge-mark"
-                style={{
-                  left: at(city).x * W + 0.35 * u,
-                  top: at(city).y * W * sizes.rise - sizes.lift - 1.2 * u,
-                }}
-              >
-                <BolgeFortBadge size={u} winter={props.winter} building={true} glow={false} />
-              </span>
-            ))}
-          </>
+          <BolgeMarks
+            map={map}
+            geometry={geometry}
+            labels={labels}
+            unit={u}
+            rise={sizes.rise}
+            lift={sizes.lift}
+            width={W}
+            winter={props.winter}
+            forts={props.forts}
+            builds={props.builds}
+            glow={props.glow}
+            hidden={props.hidden ?? NONE}
+            live={live}
+          />
         )}
         {props.overlay !== null && fight === null && (
           <div className="bolge-layer">{props.overlay(geometry)}</div>
@@ -476,4 +456,81 @@ export function BolgeMapView(props: BolgeMapViewProps) {
       )}
     </div>
   );
+}
+
+const NONE: ReadonlySet<number> = new Set();
+
+/**
+ * The field, fort and build badges. While a show runs the forts and builds its cues reveal stay out
+ * of sight, followed on every frame here rather than by rebuilding the view.
+ */
+function BolgeMarks(props: {
+  readonly map: BolgeMap;
+  readonly geometry: BolgeMapGeometry;
+  readonly labels: BolgeMapLabels;
+  readonly unit: number;
+  readonly rise: number;
+  readonly lift: number;
+  readonly width: number;
+  readonly winter: boolean;
+  readonly forts: ReadonlySet<number>;
+  readonly builds: ReadonlySet<number>;
+  readonly glow: number;
+  readonly hidden: ReadonlySet<number>;
+  readonly live: BolgeLive | null;
+}) {
+  const { map, unit: u, width: W, live } = props;
+  const hidden = useBolgeLive(
+    live,
+    () =>
+      live === null ? props.hidden : live.show !== null && live.fightNow() === null ? live.hidden : NONE,
+    bolgeSameSet,
+  );
+  const at = (c: number) => map.centers[c] ?? { x: 0, y: 0 };
+  const place = (city: number) => ({
+    left: at(city).x * W + 0.35 * u,
+    top: at(city).y * W * props.rise - props.lift - 1.2 * u,
+  });
+  return (
+    <>
+      {map.tarla.map((city) => {
+        const p = props.labels.fields.get(city);
+        const size = BolgeMapLabels.fieldSize(props.geometry);
+        return p === undefined ? null : (
+          <span
+            key={`f${city}`}
+            data-key={`bolge-field-${city}`}
+            className="bolge-mark"
+            style={{ left: p.x - size / 2, top: p.y - size / 2 }}
+          >
+            <BolgeFieldBadge size={size} winter={props.winter} />
+          </span>
+        );
+      })}
+      {[...props.forts]
+        .filter((city) => !hidden.has(city))
+        .map((city) => (
+          <span key={`k${city}`} data-key={`bolge-fort-${city}`} className="bolge-mark" style={place(city)}>
+            <BolgeFortBadge size={u} winter={props.winter} building={false} glow={city === props.glow} />
+          </span>
+        ))}
+      {[...props.builds]
+        .filter((city) => !hidden.has(city))
+        .map((city) => (
+          <span key={`b${city}`} data-key={`bolge-build-${city}`} className="bolge-mark" style={place(city)}>
+            <BolgeFortBadge size={u} winter={props.winter} building={true} glow={false} />
+          </span>
+        ))}
+    </>
+  );
+}
+
+/** A city's troop badge; during a fight its count follows the fight on every frame. */
+function BolgeLiveUnits(props: {
+  readonly live: BolgeLive | null;
+  readonly count: () => number;
+  readonly size: number;
+}) {
+  const n = useBolgeLive(props.live, props.count);
+  return <BolgeUnitBadge count={n} size={props.size} />;
 }

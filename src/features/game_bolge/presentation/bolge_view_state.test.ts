@@ -419,7 +419,7 @@ describe('the show', () => {
     expect([h.state.show, h.state.hidden.size]).toEqual([null, 0]);
   });
 
-  it('a show tick rebuilds the view only when the hidden set changes', () => {
+  it('a show rebuilds the view only at its end; its hidden set follows the frames', () => {
     const h = harness(at1);
     const build = { t: 'build', city: 1, seat: 0, cost: 6 };
     h.push(viewOf(sessionOf(2, [at(2, build, { ...build, city: 0 })])));
@@ -428,9 +428,18 @@ describe('the show', () => {
     h.state.subscribe(() => {
       seen.push(`${[...h.state.hidden]} ${h.state.show === null ? 'over' : 'on'}`);
     });
+    const hiddenSeen: string[] = [];
+    const off = h.state.onTick(() => {
+      const now = [...h.state.hidden].sort().join();
+      if (hiddenSeen.at(-1) !== now) {
+        hiddenSeen.push(now);
+      }
+    });
     h.clock.advance(6000);
-    // One rebuild when the forts' cues end, one at the show's end; no frame rebuilds on its own.
-    expect(seen).toEqual([' on', ' over']);
+    off();
+    // The fort badges follow the hidden set on the frame ticks; the view is rebuilt at the end only.
+    expect(hiddenSeen).toEqual(['0,1', '']);
+    expect(seen).toEqual([' over']);
   });
 
   it('a fight rebuilds the view only when what it shows changes; every frame ticks the painters', () => {
@@ -446,9 +455,10 @@ describe('the show', () => {
       expect(h.state.fightNow()).not.toBeNull();
     });
     h.clock.advance(3000);
-    // About 190 frames; the zoom, the troop counts and the badges step a few times only.
+    // About 190 frames; only the zoom and the source giving its troops rebuild the view, the counts
+    // of the badges and the fight line follow the ticks.
     expect(ticks).toBeGreaterThan(150);
-    expect(rebuilds).toBeLessThan(20);
+    expect(rebuilds).toBeLessThanOrEqual(4);
     off();
     h.clock.advance(1000);
     expect(h.state.fight).toBeNull();

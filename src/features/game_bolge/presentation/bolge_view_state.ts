@@ -235,7 +235,7 @@ export class BolgeViewState implements BolgeViewHost, BolgeLive {
     this.changed();
   }
 
-  /** Rebuilds only when the fight's shown facts change; the painters tick every frame. */
+  /** Rebuilds only when the fight's layout changes; the painters and live counts tick every frame. */
   private readonly battleTick = (): void => {
     if (!this.mounted || this.fight === null) {
       return;
@@ -275,10 +275,10 @@ export class BolgeViewState implements BolgeViewHost, BolgeLive {
     if (!this.mounted || this.show === null) {
       return;
     }
+    // The fort badges follow the hidden set on the frame tick; the view is not rebuilt for it.
     const h = this.show.hidden(this.stage.value * this.show.total);
     if (!sameSet(h, this.hidden)) {
       this.hidden = h;
-      this.changed();
     }
     this.ticks.tick();
   };
