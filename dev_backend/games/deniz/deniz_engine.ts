@@ -42,6 +42,9 @@ export const denizEngine: GameEngine = {
     return { state: fromDeniz(r.state), events: r.events, keepSeat: true };
   },
   closed: (state) => state,
+  // Each seat places its own fleet and says it is ready while the others do the same.
+  freeMoves: ['ready', 'unready', 'draft'],
+  stageOf: (state) => (asDeniz(state).phase === 'place' ? 'place' : null),
   publicOf: (state) => denizPublic(asDeniz(state)),
   note: (state, seat, note) => {
     const r = denizNote(asDeniz(state), seat, note);

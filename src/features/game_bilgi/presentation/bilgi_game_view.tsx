@@ -202,21 +202,28 @@ export function BilgiGameView(props: BilgiGameViewProps) {
     me < 0 ? null : secret !== null && secret.guess !== null && secret.i === i ? secret.guess : pendingGuess;
 
   const pick = (choice: number) => {
-    announce(bilgiLockedSpoken(l10n, choice));
     wish('locked');
     if (me < 0) {
+      announce(bilgiLockedSpoken(l10n, choice));
       setWatcherPick({ choice, i });
       return;
     }
     const mine = { choice, i };
     setPendingPick(mine);
     latest.current.pick = mine;
+    // The answer is said locked once the backend took it; a refused one gives the options back.
     void props.onAnswer(choice, i).then((ok) => {
       const now = latest.current;
-      if (!ok && now.shown && now.pick !== null && now.pick.i === i) {
-        now.pick = null;
-        setPendingPick(null);
+      if (!now.shown || now.pick !== mine) {
+        return;
       }
+      if (ok) {
+        announce(bilgiLockedSpoken(l10n, choice));
+        return;
+      }
+      now.pick = null;
+      wish('question');
+      setPendingPick(null);
     });
   };
   const guess = (value: number) => {
