@@ -25,7 +25,8 @@ scenario(
           (p) => p.room === roomId && p.user === closer.id,
         );
       await t.eventually(listed, { timeout: within(10_000), message: `closer ${round} is listed` });
-      // Where the page stands as it closes: the room, the rooms home under the mini bar, a game.
+      // Where the page stands as it closes: the room, the rooms home under the mini bar, a game's
+      // lobby, a game under way.
       if (round % 3 === 2) {
         await page.locator(key('room-minimize')).click();
         await waitForScreen(page, screens.rooms);
@@ -36,6 +37,11 @@ scenario(
         }
         assert.equal((await gameCall(page, closer, 'join', { roomId })).status, 200);
         await page.locator(key('game-lobby-card')).waitFor({ timeout: within(10_000) });
+        if (round === CLOSES) {
+          // The last one closes in the middle of a game, its board on screen.
+          assert.equal((await gameCall(page, host, 'countdown', { roomId })).status, 200);
+          await page.locator(key('zar-yolu-board')).waitFor({ timeout: within(30_000) });
+        }
       }
       const since = (await t.backend.requests({ pathPrefix: '/api/room/leave' })).last;
       await page.close({ runBeforeUnload: true });
