@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
@@ -227,6 +227,25 @@ describe('result cells', () => {
       }
     },
   );
+
+  it('stands the cells two above two once the window narrows below 360 px', () => {
+    const width = Object.getOwnPropertyDescriptor(window, 'innerWidth');
+    Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: 390 });
+    try {
+      const r = show({}, 0);
+      const row = () => r.container.querySelector('[data-key="deniz-result-0"]') as HTMLElement;
+      expect(row().style.gridTemplateColumns).toBe('repeat(4, 38px)');
+      act(() => {
+        Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: 320 });
+        window.dispatchEvent(new Event('resize'));
+      });
+      expect(row().style.gridTemplateColumns).toBe('repeat(2, 44px)');
+    } finally {
+      if (width !== undefined) {
+        Object.defineProperty(window, 'innerWidth', width);
+      }
+    }
+  });
 
   it('highlights nothing when every value is 0, and writes accuracy the Turkish way', () => {
     const r = show({}, 0, TR);

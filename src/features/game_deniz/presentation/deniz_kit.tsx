@@ -39,7 +39,7 @@ import {
   denizResultHeader,
   useDenizPart,
 } from './deniz_lazy_parts';
-import { denizResultGrid, denizThemePrimary } from './deniz_look';
+import { denizThemePrimary, useDenizResultGrid } from './deniz_look';
 import type { DenizFinalSeaProps, DenizResultCellsProps } from './deniz_result_parts';
 import { denizGameName } from './deniz_texts';
 import { DenizThumb } from './deniz_thumb';
@@ -89,13 +89,13 @@ const RULES: readonly (readonly [() => ReactNode, string, string])[] = [
 // The result parts load on their own; until they come, their place is kept empty.
 function ResultHeader() {
   const Header = useDenizPart(denizResultHeader);
-  const g = denizResultGrid();
+  const g = useDenizResultGrid();
   return Header === null ? <div style={{ width: g.columns * g.width, height: 31 }} /> : <Header />;
 }
 
 function ResultCells(props: DenizResultCellsProps) {
   const Cells = useDenizPart(denizResultCells);
-  const g = denizResultGrid();
+  const g = useDenizResultGrid();
   return Cells === null ? <div style={{ width: g.columns * g.width }} /> : <Cells {...props} />;
 }
 

@@ -1,6 +1,7 @@
 // The sea battle's look outside the painters: the sea's palette (a dark and a light set), the ship
 // names in both languages, and the ship and sinking images with their preloading.
 
+import { useSyncExternalStore } from 'react';
 import type { Brightness } from '../../../core/theme/brightness';
 import { bundledAssetUrl } from '../../../core/identity/asset_url';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -126,8 +127,6 @@ export function denizThemePrimary(fallback: number): number {
 }
 
 /** A result column's width: narrower on phones, so that the names beside the four keep their room. */
-export const denizResultCellWidth = (): number => denizResultGrid().width;
-
 /**
  * The result's four cells: their width and how many stand in a row. Below 360 px they stand two
  * above two, so the row keeps room for the name.
@@ -138,6 +137,19 @@ export function denizResultGrid(): { readonly width: number; readonly columns: n
     return { width: 44, columns: 2 };
   }
   return { width: w < 400 ? 38 : 50, columns: 4 };
+}
+
+const onResize = (changed: () => void) => {
+  window.addEventListener('resize', changed);
+  return () => window.removeEventListener('resize', changed);
+};
+const widthNow = () => window.innerWidth;
+const noWidth = () => 400;
+
+/** `denizResultGrid`, drawn again when the window's width changes (a phone turned). */
+export function useDenizResultGrid(): { readonly width: number; readonly columns: number } {
+  useSyncExternalStore(onResize, widthNow, noWidth);
+  return denizResultGrid();
 }
 
 // English / Turkish by ship type; any other type takes the attack boat's row.

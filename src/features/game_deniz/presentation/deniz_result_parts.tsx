@@ -8,7 +8,7 @@ import { AnchorIcon, GpsFixedIcon, LocalFireIcon } from '../../../core/ui/icons/
 import { useL10n } from '../../../l10n/l10n_scope';
 import { GameFitLabel, gameText, isTurkish } from '../../games';
 import type { DenizState } from '../domain/deniz_state';
-import { denizResultGrid } from './deniz_look';
+import { useDenizResultGrid } from './deniz_look';
 import { DenizSea } from './deniz_sea';
 import { DenizSeaData } from './deniz_sea_geo';
 
@@ -32,7 +32,7 @@ const grid = (columns: number, width: number) =>
 
 export function DenizResultHeader() {
   const l10n = useL10n();
-  const g = denizResultGrid();
+  const g = useDenizResultGrid();
   // In a phone's narrow cells a long head is abbreviated rather than scaled to an unreadable size.
   const narrow = g.width < 50;
   const heads: readonly (readonly [ReactNode, string, string])[] = [
@@ -78,7 +78,7 @@ export function DenizResultCells(props: DenizResultCellsProps) {
     (i: number) => s.accuracy(i),
     (i: number) => s.stats[i]?.chain ?? 0,
   ];
-  const g = denizResultGrid();
+  const g = useDenizResultGrid();
   const w = g.width;
   return (
     <div data-key={`deniz-result-${seat}`} style={grid(g.columns, w)}>
