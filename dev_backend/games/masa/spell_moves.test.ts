@@ -301,6 +301,30 @@ describe('the tabletop log engine: spells', () => {
     expect(await t.snapshot()).toEqual(before);
   });
 
+  it.each<[string, Row, boolean, string, Row]>([
+    ['berries the spell made', {}, true, 'Goodberry', { Goodberry: 9 }],
+    ['berries a stored pack holds by the old name', { goodberry: 2 }, false, 'goodberry', { goodberry: 1 }],
+    [
+      'the old name’s berries and the spell’s together',
+      { goodberry: 2 },
+      true,
+      'Goodberry',
+      { Goodberry: 11 },
+    ],
+  ])('eats %s', async (_name, items, cast, eaten, left) => {
+    await server.hooks.hookMasaTable(ROOM, {
+      privates: { '0': { cards: { '0': { ...SELA_CARD, bag: { coins: 0, items } } } } },
+      seats: { '0': { hp: 5 } },
+    });
+    await server.hooks.hookMasaTable(ROOM, { table: { fight: null } });
+    if (cast) {
+      await t.act(t.ada, { type: 'cast', spell: 'goodberry' });
+    }
+    expect((await t.status(t.ada, { type: 'item', item: eaten })).status).toBe(200);
+    expect(((await card()).bag as Row).items).toEqual(left);
+    expect(((await t.seen(t.ada)).state.seats as Row[])[0].hp).toBe(6);
+  });
+
   it('shows a spell in a spellbook with its flow’s keys and its dice, keeping the rules’ numbers on the server', () => {
     expect(masaSpellRecord('magic missile', 5)).toEqual({
       name: 'magic missile',

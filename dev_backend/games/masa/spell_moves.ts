@@ -553,7 +553,10 @@ const told: Flow = (c) => {
   if (c.rule.kind === 'berries') {
     const bag = isMap(c.card.bag) ? c.card.bag : {};
     const items = isMap(bag.items) ? bag.items : {};
-    c.card.bag = { ...bag, items: { ...items, goodberry: (intOf(items.goodberry) ?? 0) + 10 } };
+    // Berries go in under the item's own name; any kept under the old lowercase name join them.
+    const { goodberry: old, ...rest } = items;
+    const had = (intOf(items.Goodberry) ?? 0) + (intOf(old) ?? 0);
+    c.card.bag = { ...bag, items: { ...rest, Goodberry: had + 10 } };
   }
   return null;
 };

@@ -465,7 +465,8 @@ const item: MasaMove = (t, seat, move, tools) => {
   if (typeof name !== 'string' || bag === null || num(items[name]) < 1) {
     return refuse(409, 'no_item');
   }
-  const berry = name === 'Goodberry';
+  // Packs from before the spell named its berries hold them as `goodberry`.
+  const berry = name === 'Goodberry' || name === 'goodberry';
   const dice = berry ? '1' : itemDice(t, name);
   const at = berry ? seat : int(move.seat);
   if (dice === null) {

@@ -137,6 +137,11 @@ export function masaTraitUses(
 }
 
 export const MASA_EAT = 'Goodberry';
+
+/** Whether a pack item is the berries that are eaten; older packs name them in lowercase. */
+export function masaIsBerry(item: string): boolean {
+  return item === MASA_EAT || item === 'goodberry';
+}
 export const MASA_DRINK = 'Potion of Healing';
 
 /** Eating or drinking from the pack: out of a fight, or on the viewer's turn with the bonus action left. */

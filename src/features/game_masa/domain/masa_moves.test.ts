@@ -310,6 +310,7 @@ describe('moves', () => {
     f.potionSeat = 2;
     const m = moves(table(), 1, f);
     m.potion(m.state, 'Goodberry');
+    m.potion(m.state, 'goodberry');
     m.potion(m.state, 'Potion of Healing');
     m.potion(m.state, 'Elixir');
     await flush();
@@ -319,6 +320,7 @@ describe('moves', () => {
     ]);
     expect(f.sent).toEqual([
       { type: 'item', item: 'Goodberry' },
+      { type: 'item', item: 'goodberry' },
       { type: 'item', item: 'Potion of Healing', seat: 2 },
       { type: 'item', item: 'Elixir', seat: 2 },
     ]);

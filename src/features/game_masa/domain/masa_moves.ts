@@ -4,6 +4,7 @@
 
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { MasaActAlly, MasaActHost, MasaActionsAnswer } from './masa_action_moves';
+import { masaIsBerry } from './masa_card_rules';
 import type { MasaJsonMap } from './masa_json';
 import type { MasaCardActions, MasaFace, MasaTurnFacts } from './masa_party';
 import type { MasaCard, MasaSeat } from './masa_seat';
@@ -266,7 +267,7 @@ export class MasaMoves {
 
   /** An item from the bag: a goodberry is eaten at once, anything else asks who drinks. */
   potion(state: MasaState, item: string): void {
-    if (item === 'Goodberry') {
+    if (masaIsBerry(item)) {
       this.act({ type: 'item', item });
       return;
     }

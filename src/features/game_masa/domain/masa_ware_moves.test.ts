@@ -81,11 +81,13 @@ describe('MasaWareMoves', () => {
   it('eats a goodberry at once and asks who drinks a potion, with the last ware’s dice', () => {
     const f = fakeHost({ drink: 1 });
     MasaWareMoves.usedItem(f.host, state, 'Goodberry');
+    MasaWareMoves.usedItem(f.host, state, 'goodberry');
     MasaWareMoves.usedItem(f.host, state, 'Potion of Healing');
     MasaWareMoves.usedItem(f.host, state, 'Elixir of Nowhere');
     expect(f.opened).toEqual(['potion 2 1,2 4d4+4', 'potion 2 1,2 ']);
     expect(f.sent).toEqual([
       { type: 'item', item: 'Goodberry' },
+      { type: 'item', item: 'goodberry' },
       { type: 'item', item: 'Potion of Healing', seat: 1 },
       { type: 'item', item: 'Elixir of Nowhere', seat: 1 },
     ]);

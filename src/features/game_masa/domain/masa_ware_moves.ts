@@ -1,6 +1,7 @@
 // The moves the shop, gift and potion sheets lead to: the sheets hand back a choice, and these turn
 // it into exactly one move. Sheets open through a host that the table's moves fill.
 
+import { masaIsBerry } from './masa_card_rules';
 import type { MasaJsonMap } from './masa_json';
 import type { MasaState } from './masa_state';
 import { masaGiftSeats, masaWareNamed } from './masa_wares';
@@ -49,7 +50,7 @@ export const MasaWareMoves = {
 
   /** A used item: a goodberry is eaten at once; a potion asks who drinks it. */
   usedItem(host: MasaWareHost, state: MasaState, item: string): void {
-    if (item === 'Goodberry') {
+    if (masaIsBerry(item)) {
       host.send(move('item', { item }));
       return;
     }

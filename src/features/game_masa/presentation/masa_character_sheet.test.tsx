@@ -234,6 +234,17 @@ describe('MasaCharacterSheet', () => {
     expect(q(theirs, 'masa-card-eat')?.disabled).toBe(true);
   });
 
+  it('eats berries a pack holds under the old lowercase name', () => {
+    const calls: string[] = [];
+    const c = sheet({
+      seat: 2,
+      actions: masaCardActionsFixture(calls),
+      card: masaFighterCardJson({ bag: { coins: 0, items: { goodberry: 2 } } }),
+    });
+    fireEvent.click(q(c, 'masa-card-eat') as Element);
+    expect(calls).toEqual(['useItem:goodberry']);
+  });
+
   it('draws an empty box for a seat outside the table or without a card', () => {
     for (const c of [sheet({ seat: 9 }), sheet({ seat: -1 }), sheet({ card: null })]) {
       expect(q(c, 'masa-card-empty')).not.toBeNull();

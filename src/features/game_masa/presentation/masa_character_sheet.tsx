@@ -7,10 +7,10 @@ import { neutralizeBidi } from '../../../core/text/bidi_controls';
 import { useL10n } from '../../../l10n/l10n_scope';
 import {
   MASA_DRINK,
-  MASA_EAT,
   masaGold,
   masaInvokeCandidates,
   masaInvokeEnabled,
+  masaIsBerry,
   masaItemEnabled,
   masaSpellEnabled,
   masaSpellRollsAttack,
@@ -369,7 +369,7 @@ export function MasaCardGear(props: {
       {items.length > 0 ? <MasaCardLabel text={t.inPack} small /> : null}
       {items.map(([id, count]) => {
         const title = `${MasaTerms.masaThing(l10n, id)}${count > 1 ? `  × ${count}` : ''}`;
-        const eat = id === MASA_EAT;
+        const eat = masaIsBerry(id);
         const button =
           onItem && count > 0 && (eat || id === MASA_DRINK) ? (
             <MasaCardButton
