@@ -13,6 +13,7 @@ import { BilgiPhase, type BilgiSecret, type BilgiState } from '../domain/bilgi_s
 import type { BilgiFrameClock } from './bilgi_frames';
 import { BilgiGameStrip, type BilgiSeatFace } from './bilgi_game_strip';
 import { BilgiQuestionView, type BilgiReportCode } from './bilgi_question_view';
+import { BILGI_VISUALLY_HIDDEN } from './bilgi_phase_look';
 import { BilgiScene } from './bilgi_scene';
 import { type BilgiFocusWish, useBilgiFocus } from './bilgi_focus';
 import { bilgiKitName } from './bilgi_kit';
@@ -64,18 +65,6 @@ export function bilgiViewHeading(l10n: AppLocalizations, state: BilgiState): str
       return unreachable(state.phase);
   }
 }
-
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
 
 /** Seconds each phase's scene plays. */
 export const BILGI_SCENE_LENGTH: Readonly<Record<BilgiPhase, number>> = {
@@ -300,7 +289,7 @@ export function BilgiGameView(props: BilgiGameViewProps) {
             />
             <div style={{ height: 6, flex: 'none' }} />
             {/* Read and focused, not drawn: the strip and the phase view show what it says. */}
-            <h2 data-key="bilgi-heading" tabIndex={-1} style={VISUALLY_HIDDEN}>
+            <h2 data-key="bilgi-heading" tabIndex={-1} style={BILGI_VISUALLY_HIDDEN}>
               {bilgiViewHeading(l10n, state)}
             </h2>
             <div

@@ -15,6 +15,19 @@ import {
 import { type BilgiFrameClock, browserFrameClock } from './bilgi_frames';
 import { bilgiCss } from './bilgi_look';
 
+/** Read by a screen reader, not drawn. */
+export const BILGI_VISUALLY_HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
+
 export const BILGI_GOLD = 0xffe9b949;
 export const BILGI_ON_GOLD = 0xff241a00;
 export const BILGI_GREEN = 0xff1e8e4e;

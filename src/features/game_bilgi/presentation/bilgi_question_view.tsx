@@ -25,6 +25,7 @@ import { BilgiCancelIcon, BilgiFlagIcon, BilgiLockIcon, BilgiOutlinedFlagIcon } 
 import {
   BILGI_GREEN,
   BILGI_RED,
+  BILGI_VISUALLY_HIDDEN,
   BilgiFitText,
   BilgiFitWidth,
   bilgiAlpha,
@@ -99,18 +100,6 @@ export interface BilgiQuestionViewProps {
 }
 
 const LETTERS = ['A', 'B', 'C', 'D'];
-// Read by a screen reader, not drawn.
-const VISUALLY_HIDDEN: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-};
 
 export function BilgiQuestionView(props: BilgiQuestionViewProps) {
   const root = useRef<HTMLDivElement>(null);
@@ -603,7 +592,7 @@ function OptionTileView(props: OptionTileProps) {
       >
         {badge}
       </span>
-      {badgeIsIcon ? <span style={VISUALLY_HIDDEN}>{`${LETTERS[k]}, ${stateWords} `}</span> : null}
+      {badgeIsIcon ? <span style={BILGI_VISUALLY_HIDDEN}>{`${LETTERS[k]}, ${stateWords} `}</span> : null}
       <span
         dir="auto"
         className="qorta-text-title-medium"
