@@ -304,6 +304,18 @@ describe('SehirBoard', () => {
     expect(stops()).toEqual(['sehir-tile-23']);
   });
 
+  it('holds taps without touching the tiles', () => {
+    const onTap = vi.fn();
+    const r = render(wrap(<SehirBoard {...base({ onTap, hold: true })} />));
+    const tile = r.container.querySelector('button[data-key="sehir-tile-14"]') as HTMLButtonElement;
+    expect(tile.disabled).toBe(false);
+    fireEvent.click(tile);
+    expect(onTap).not.toHaveBeenCalled();
+    r.rerender(wrap(<SehirBoard {...base({ onTap, hold: false })} />));
+    fireEvent.click(tile);
+    expect(onTap).toHaveBeenCalledWith(14);
+  });
+
   it('dims every tile outside a glow set, and no tile without one', () => {
     const r = render(wrap(<SehirBoard {...base({ glow: new Set([3, 4]), select: 4 })} />));
     expect(r.container.querySelectorAll('[data-key^="sehir-dim-"]')).toHaveLength(22);

@@ -34,6 +34,11 @@ export interface SehirBoardProps {
   readonly ups: ReadonlySet<number>;
   readonly fx: SehirFx | null;
   readonly onTap: ((tile: number) => void) | null;
+  /**
+   * Taps are held (a clip plays): they do nothing, while the tiles stay as they are, so that a
+   * clip's first frame draws no tile again for it.
+   */
+  readonly hold?: boolean;
   /** The space the board is centred in. */
   readonly maxWidth: number;
   readonly maxHeight: number;
@@ -321,7 +326,7 @@ export function SehirBoard(props: SehirBoardProps) {
   // One tap function for every render, calling the latest callback: a new callback alone draws no
   // tile again.
   const latestTap = useRef(props.onTap);
-  latestTap.current = props.onTap;
+  latestTap.current = props.hold === true ? null : props.onTap;
   const [tap] = useState(() => (tile: number) => latestTap.current?.(tile));
   const onTap = props.onTap === null ? null : tap;
   const grid = useMemo(() => new SehirGrid(wb, hb), [wb, hb]);

@@ -117,6 +117,25 @@ describe('SehirGameView', () => {
     expect(q(r.container, 'sehir-turn-bar')).not.toBeNull();
   });
 
+  it('during a clip the tiles stay as they were and a tap on them does nothing', () => {
+    const onAct = vi.fn();
+    const first = base({
+      onAct,
+      session: record(3, sehirJson({ phase: 'act', turn: 0 }, { 1: { owner: 0 } })),
+    });
+    const r = render(view({ ...first, state: sehirStateFromJson(first.session.state) ?? sehirState() }));
+    const tile = () => r.container.querySelector<HTMLButtonElement>('button[data-key="sehir-tile-1"]');
+    const before = tile();
+    const next = record(4, sehirJson({ phase: 'act', turn: 0, pos: [7, 0] }, { 1: { owner: 0 } }), [roll]);
+    r.rerender(view(base({ onAct, session: next, state: sehirStateFromJson(next.state) ?? sehirState() })));
+    expect(q(r.container, 'sehir-roll-card')).not.toBeNull();
+    expect(tile()).toBe(before);
+    expect(tile()?.disabled).toBe(false);
+    fireEvent.click(tile() as HTMLElement);
+    expect(q(r.container, 'sehir-deed')).toBeNull();
+    expect(onAct).not.toHaveBeenCalled();
+  });
+
   it('a new record is drawn once, already at the clip start (the new state is not drawn first)', () => {
     const r = render(view(base()));
     const seen = new MutationObserver(() => {});

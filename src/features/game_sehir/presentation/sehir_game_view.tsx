@@ -53,7 +53,7 @@ import { sehirClipMs, sehirFrame } from './sehir_frame';
 import { SehirScene } from './sehir_scene';
 import { SehirSheetLayer } from './sehir_sheet_layer';
 import { sehirSheetFor } from './sehir_sheets';
-import { type SehirSeatFace, sehirStrip } from './sehir_strip';
+import { type SehirSeatFace, sehirStrip, sehirStripKey } from './sehir_strip';
 
 export const SEHIR_CHEER_COOLDOWN_MS = 10_000;
 
@@ -452,6 +452,9 @@ export function SehirGameView(props: SehirGameViewProps) {
   const onCheer = props.onCheer;
   const cheerRef = useRef(cheer);
   cheerRef.current = cheer;
+  // Drawn again only when what it shows changes (a new record alone changes nothing in it).
+  const stripKey = sehirStripKey(session, shown, props.seatInfo);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the record, the state and the faces are in the strip's key
   const header = useMemo(
     () =>
       sehirStrip({
@@ -478,11 +481,9 @@ export function SehirGameView(props: SehirGameViewProps) {
       onCheer,
       props.onHands,
       props.onClose,
-      props.seatInfo,
-      shown,
+      stripKey,
       props.roomCount,
       props.speaker,
-      session,
       props.untilServer,
     ],
   );
@@ -525,7 +526,8 @@ export function SehirGameView(props: SehirGameViewProps) {
         glow={scene.glow}
         ups={rolling ? new Set() : scene.ups}
         fx={frame?.fx ?? null}
-        onTap={animating ? null : tapTile}
+        onTap={tapTile}
+        hold={animating}
         maxWidth={boardBox.width}
         maxHeight={boardBox.height}
         names={session.seats.map((seat) => seatInfo(seat).face.name)}

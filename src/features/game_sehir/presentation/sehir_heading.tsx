@@ -1,5 +1,6 @@
 // The city view's heading: the game's name and whose turn it is. It takes the focus when the view
-// opens and when nothing is left to do; it shows over the board's corner only while it has focus.
+// opens and when nothing is left to do; it shows over the board's top only while it has keyboard
+// focus.
 
 import { type Ref, useState } from 'react';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -59,6 +60,15 @@ const SHOWN = {
   overflowWrap: 'anywhere',
 } as const;
 
+/** Whether the browser shows this focus as keyboard focus (not after a tap or a click). */
+function keyboardFocus(el: HTMLElement): boolean {
+  try {
+    return el.matches(':focus-visible');
+  } catch {
+    return true;
+  }
+}
+
 export function SehirHeading(props: {
   readonly words: SehirHeadingWords;
   readonly headingRef?: Ref<HTMLHeadingElement>;
@@ -70,7 +80,7 @@ export function SehirHeading(props: {
       ref={props.headingRef}
       data-key="sehir-heading"
       tabIndex={-1}
-      onFocus={() => setFocused(true)}
+      onFocus={(e) => setFocused(keyboardFocus(e.currentTarget))}
       onBlur={() => setFocused(false)}
       style={focused ? SHOWN : HIDDEN}
     >

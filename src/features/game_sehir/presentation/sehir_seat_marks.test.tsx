@@ -10,7 +10,7 @@ import { GameTickerContext } from '../../games';
 import { sehirState } from '../test_support/sehir_fixtures';
 import { cheersOf, SehirCheerMark } from './sehir_cheer';
 import { SehirRestBadge } from './sehir_marks';
-import { sehirSeatTap, sehirStrip, sehirStripSeats } from './sehir_strip';
+import { sehirSeatTap, sehirStrip, sehirStripKey, sehirStripSeats } from './sehir_strip';
 import { manualTicker } from '../test_support/sehir_test_ticker';
 import { sehirSession, sehirStripInput } from '../test_support/sehir_view_fixtures';
 
@@ -181,6 +181,24 @@ describe('sehirStrip', () => {
   ])('keeps the watcher at seat %i in view (focus %i) when the strip scrolls', (me, focus) => {
     const strip = sehirStrip(sehirStripInput(state, sehirSession(3), { me }));
     expect(strip.props.focus).toBe(focus);
+  });
+
+  describe('the strip key', () => {
+    const faceOf = sehirStripInput(sehirState({ n: 3 }), sehirSession(3)).faceOf;
+    const key = (session = sehirSession(3), state = sehirState({ n: 3 })) =>
+      sehirStripKey(session, state, faceOf);
+    it.each([
+      ['another turn', () => key(sehirSession(3), sehirState({ n: 3, turn: 1 }))],
+      ['other cash', () => key(sehirSession(3), sehirState({ n: 3, cash: [1, 1500, 1500] }))],
+      ['a seat out', () => key(sehirSession(3), sehirState({ n: 3, out: [2] }))],
+      ['a cheer', () => key(sehirSession(3, [0, 1]))],
+      ['a seat away', () => key(sehirSession(3, [], [1]))],
+    ])('changes with %s', (_, other) => {
+      expect(other()).not.toBe(key());
+    });
+    it('stays for a new record that shows the same', () => {
+      expect(key(sehirSession(3), sehirState({ n: 3, phase: 'act', pos: [4, 0, 0] }))).toBe(key());
+    });
   });
 
   it('dims every mark during the cool-down', () => {

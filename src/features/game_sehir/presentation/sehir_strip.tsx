@@ -63,6 +63,37 @@ export function sehirStripSeats(input: SehirStripInput): GameStripSeat[] {
   });
 }
 
+/**
+ * Everything the strip shows of the record and the state, as one text: the strip is drawn again
+ * only when this changes, not for every new record.
+ */
+export function sehirStripKey(
+  session: GameSession,
+  state: SehirState,
+  faceOf: (seat: GameSeat) => SehirSeatFace,
+): string {
+  const seats = session.seats.map((seat, i) => {
+    const f = faceOf(seat);
+    return [
+      f.face.userId,
+      f.face.name,
+      f.face.photoUrl,
+      f.face.style,
+      f.micOn,
+      f.talking,
+      seat.awayUntil?.epochMillis ?? -1,
+      state.turn === i,
+      state.left(i),
+      state.bankrupt(i),
+      state.isPlaying(i),
+      state.cashOf(i),
+      state.ranks[i] ?? 0,
+      cheersOf(session.meta, i),
+    ];
+  });
+  return JSON.stringify(seats);
+}
+
 /** What a tap on a seat does: cheers for a playing seat outside the cool-down, else nothing. */
 export function sehirSeatTap(input: SehirStripInput, seat: number): void {
   if (input.cheer !== null && input.state.isPlaying(seat) && !input.coolingDown) {
