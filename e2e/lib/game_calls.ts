@@ -32,6 +32,21 @@ export async function gameCall(page: Page, user: DevUser, action: string, body: 
   );
 }
 
+/**
+ * The quiz's development hooks from `page`: `hook(path)` GETs `/__dev/bilgi/<path>`, `hook(path,
+ * body)` POSTs the body; each fails unless the hook answers 200, and gives its JSON.
+ */
+export function bilgiHooks(page: Page, appUrl: (path: string) => string) {
+  return async (path: string, body?: unknown): Promise<Record<string, unknown>> => {
+    const r = await page.request.fetch(appUrl(`/__dev/bilgi/${path}`), {
+      method: body === undefined ? 'GET' : 'POST',
+      data: body,
+    });
+    assert.equal(r.status(), 200, path);
+    return (await r.json()) as Record<string, unknown>;
+  };
+}
+
 /** No text under its contrast minimum and no axe violation on the page as it stands. */
 export async function gamePageChecks(page: Page, what: string): Promise<void> {
   const low = (await lowContrast(page)).map((f) => `${f.what} ${f.ratio.toFixed(2)} < ${f.needed}`);

@@ -13,7 +13,7 @@ import { allowSpeaking, callAs, closeGameRules, makeLiveRoom } from '../lib/room
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { openApp, scrollToRoomCard, signIn, waitForScreen } from '../lib/steps';
 import { within } from '../lib/within';
-import { gamePageChecks } from '../lib/game_calls';
+import { bilgiHooks, gamePageChecks } from '../lib/game_calls';
 
 const key = (k: string) => `[data-key="${k}"]`;
 
@@ -54,14 +54,7 @@ scenario(
       data: { role: 'speaker' },
     });
 
-    const hook = async (path: string, body?: unknown) => {
-      const r = await ada.request.fetch(t.appUrl(`/__dev/bilgi/${path}`), {
-        method: body === undefined ? 'GET' : 'POST',
-        data: body,
-      });
-      assert.equal(r.status(), 200, path);
-      return (await r.json()) as Record<string, unknown>;
-    };
+    const hook = bilgiHooks(ada, (path) => t.appUrl(path));
     const game = (path: string, as: DevUser, page: Page, body: Record<string, unknown> = {}) =>
       callAs(page, as, `/api/room/game/${path}`, { roomId, ...body });
 

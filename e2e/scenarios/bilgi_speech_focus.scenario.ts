@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { tabUntil } from '../lib/a11y';
+import { bilgiHooks } from '../lib/game_calls';
 import { holdExpiry, releaseExpiry } from '../lib/game_moves';
 import { callAs, closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { type ScenarioContext, scenario } from '../lib/scenario';
@@ -66,14 +67,7 @@ scenario(
     await recordSpeechAndFocus(omer);
     const people = [host.id, player.id];
     const log: StepRecord[] = [];
-    const hook = async (path: string, body?: unknown) => {
-      const r = await ada.request.fetch(t.appUrl(`/__dev/bilgi/${path}`), {
-        method: body === undefined ? 'GET' : 'POST',
-        data: body,
-      });
-      assert.equal(r.status(), 200, path);
-      return (await r.json()) as Record<string, unknown>;
-    };
+    const hook = bilgiHooks(ada, (path) => t.appUrl(path));
     const game = (page: Page, who: typeof host, action: string, body: Record<string, unknown> = {}) =>
       callAs(page, who, `/api/room/game/${action}`, { roomId, ...body });
 

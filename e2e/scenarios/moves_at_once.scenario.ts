@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
+import { bilgiHooks } from '../lib/game_calls';
 import { callAs, closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
 import { recordSpeechAndFocus, takeSaid } from '../lib/speech_focus';
@@ -48,14 +49,7 @@ scenario(
     await enterRoom(t, omer, player, roomId, 'tr');
     const game = (page: Page, as: DevUser, path: string, body: Record<string, unknown> = {}) =>
       callAs(page, as, `/api/room/game/${path}`, { roomId, ...body });
-    const hook = async (path: string, body?: unknown) => {
-      const r = await ada.request.fetch(t.appUrl(`/__dev/bilgi/${path}`), {
-        method: body === undefined ? 'GET' : 'POST',
-        data: body,
-      });
-      assert.equal(r.status(), 200, path);
-      return (await r.json()) as Record<string, unknown>;
-    };
+    const hook = bilgiHooks(ada, (path) => t.appUrl(path));
     const record = async () => {
       const found = (await t.backend.listRecords('room_games')).find((g) => g.room === roomId);
       assert.ok(found, 'the room has a game');
