@@ -6,7 +6,7 @@ import { useL10n } from '../../../l10n/l10n_scope';
 import { GameCountdown } from '../../games';
 import '../l10n/bolge_messages';
 import { bolgeBarLayout, bolgeCountdownValue, bolgeRows } from './bolge_bar_layout';
-import { BolgeFitDown, useBolgeTight } from './bolge_fit';
+import { BOLGE_UNSEEN, BolgeFitDown, useBolgeTight } from './bolge_fit';
 import { BolgeIcon, type BolgeIconName } from './bolge_icons';
 import { BolgeChip } from './bolge_tally';
 import './bolge_views.css';
@@ -190,17 +190,6 @@ export interface BolgeStepperProps {
   readonly onMore?: (() => void) | null;
 }
 
-/** Read by assistive technology, not drawn. */
-const UNSEEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
-
 export function BolgeStepper(props: BolgeStepperProps) {
   const l10n = useL10n();
   const side = (key: string, icon: BolgeIconName, label: string, onTap: (() => void) | null | undefined) => (
@@ -223,7 +212,7 @@ export function BolgeStepper(props: BolgeStepperProps) {
           {props.amount}
         </span>
         {/* Read in words: a bare number says nothing of what it counts. */}
-        <span aria-live="polite" data-key="bolge-count-words" style={UNSEEN}>
+        <span aria-live="polite" data-key="bolge-count-words" style={BOLGE_UNSEEN}>
           {props.unit === 'food' ? l10n.bolgeFoodCount(props.amount) : l10n.bolgeTroopCount(props.amount)}
         </span>
       </span>

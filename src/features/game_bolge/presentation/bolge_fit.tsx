@@ -3,6 +3,19 @@
 import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useDisplayMetrics, useDisplayScale } from '../../../core/theme/app_display_scaler';
 
+/** Read by assistive technology, not drawn: the usual visually hidden box. */
+export const BOLGE_UNSEEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
 /** A screen narrower than 380 px, or an interface scaled above 1.1. */
 export function bolgeTight(width: number, scale: number): boolean {
   return width < 380 || scale > 1.1;

@@ -18,7 +18,11 @@ import {
   fxShake,
   fxText,
 } from './bolge_fx';
-import { installRecordedPath, recording } from '../test_support/bolge_paint_test_support';
+import {
+  FakeOffscreenCanvas,
+  installRecordedPath,
+  recording,
+} from '../test_support/bolge_paint_test_support';
 
 beforeAll(installRecordedPath);
 
@@ -257,24 +261,9 @@ describe('fxShake', () => {
 });
 
 describe('fxText from label bitmaps', () => {
-  /** An offscreen canvas whose context records; every one made is kept. */
-  class FakeOffscreen {
-    static made: FakeOffscreen[] = [];
-    readonly rec = recording();
-    constructor(
-      readonly width: number,
-      readonly height: number,
-    ) {
-      FakeOffscreen.made.push(this);
-    }
-    getContext() {
-      return this.rec.context;
-    }
-  }
-
   beforeEach(() => {
-    FakeOffscreen.made = [];
-    vi.stubGlobal('OffscreenCanvas', FakeOffscreen);
+    FakeOffscreenCanvas.made = [];
+    vi.stubGlobal('OffscreenCanvas', FakeOffscreenCanvas);
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -296,7 +285,8 @@ describe('fxText from label bitmaps', () => {
     return rec;
   }
 
-  const texts = (list: FakeOffscreen[]) => list.flatMap((c) => c.rec.named('fillText').map((x) => x.args[0]));
+  const texts = (list: FakeOffscreenCanvas[]) =>
+    list.flatMap((c) => c.rec.named('fillText').map((x) => x.args[0]));
 
   it('a label drawn on many frames is laid out once; the frames set no font and draw its bitmap', () => {
     const frames = [0x33, 0x80, 0xff].map((alpha) => {
@@ -304,8 +294,8 @@ describe('fxText from label bitmaps', () => {
       fxText(rec.context, { x: 10, y: 20 }, 'seven', ((alpha << 24) | 0xffffff) >>> 0, 12);
       return rec;
     });
-    expect(texts(FakeOffscreen.made)).toEqual(['seven']);
-    const label = FakeOffscreen.made.find((c) => c.rec.named('fillText').length > 0);
+    expect(texts(FakeOffscreenCanvas.made)).toEqual(['seven']);
+    const label = FakeOffscreenCanvas.made.find((c) => c.rec.named('fillText').length > 0);
     for (const f of frames) {
       expect([f.named('=font'), f.named('fillText')]).toEqual([[], []]);
       expect(f.named('drawImage').map((c) => c.args[0])).toEqual([label]);
@@ -325,7 +315,7 @@ describe('fxText from label bitmaps', () => {
     const text = `label ${a} ${b}`;
     fxText(frame().context, { x: 0, y: 0 }, text, 0xffffffff, a);
     fxText(frame().context, { x: 0, y: 0 }, text, 0xffffffff, b);
-    expect(texts(FakeOffscreen.made)).toEqual(Array(made).fill(text));
+    expect(texts(FakeOffscreenCanvas.made)).toEqual(Array(made).fill(text));
   });
 
   it('a context of unknown scale draws the text itself', () => {

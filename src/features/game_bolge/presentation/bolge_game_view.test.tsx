@@ -27,6 +27,19 @@ afterAll(() => {
   }
 });
 
+/** Seat 0 takes city 2 from seat 1. */
+const myAttack = {
+  t: 'attack',
+  from: 1,
+  to: 2,
+  seat: 0,
+  defender: 1,
+  send: 5,
+  defense: 3,
+  units: 3,
+  win: true,
+};
+
 const key = (c: HTMLElement, k: string) => c.querySelector<HTMLElement>(`[data-key="${k}"]`);
 
 function mount(first: BolgeGameView, lang: 'en' | 'tr' = 'en') {
@@ -72,18 +85,7 @@ describe('BolgeGameViewShell', () => {
 
   it('plays a fight, then its show, then the banner; the phase follows', () => {
     const v = mount(viewOf(sessionOf(1)));
-    const attack = {
-      t: 'attack',
-      from: 1,
-      to: 2,
-      seat: 0,
-      defender: 1,
-      send: 5,
-      defense: 3,
-      units: 3,
-      win: true,
-    };
-    v.push(viewOf(sessionOf(2, [{ v: 2, list: [attack, { t: 'gift', seat: 1, target: 2, amount: 2 }] }])));
+    v.push(viewOf(sessionOf(2, [{ v: 2, list: [myAttack, { t: 'gift', seat: 1, target: 2, amount: 2 }] }])));
     expect(key(v.container, 'bolge-view')?.dataset.phase).toBe('fight');
     v.advance(1200);
     expect(key(v.container, 'bolge-map-view')?.dataset.zoomed).toBe('true');
@@ -98,20 +100,9 @@ describe('BolgeGameViewShell', () => {
 
   it('reads the verdict of a fight once it has played, then whose turn it is', () => {
     const v = mount(viewOf(sessionOf(1)));
-    const attack = {
-      t: 'attack',
-      from: 1,
-      to: 2,
-      seat: 0,
-      defender: 1,
-      send: 5,
-      defense: 3,
-      units: 3,
-      win: true,
-    };
     // Opening says whose turn it is, once.
     expect(v.said()).toEqual(['Your turn']);
-    v.push(viewOf(sessionOf(2, [{ v: 2, list: [attack] }])));
+    v.push(viewOf(sessionOf(2, [{ v: 2, list: [myAttack] }])));
     expect(v.said()).toEqual(['Your turn']);
     v.advance(3500);
     expect(v.said()).toEqual(['Your turn', 'You took c2']);
@@ -215,18 +206,7 @@ describe('BolgeGameViewShell', () => {
 
   it('during a fight the bar line follows the fight between rebuilds', () => {
     const v = mount(viewOf(sessionOf(1)));
-    const attack = {
-      t: 'attack',
-      from: 1,
-      to: 2,
-      seat: 0,
-      defender: 1,
-      send: 5,
-      defense: 3,
-      units: 3,
-      win: true,
-    };
-    v.push(viewOf(sessionOf(2, [{ v: 2, list: [attack] }])));
+    v.push(viewOf(sessionOf(2, [{ v: 2, list: [myAttack] }])));
     const line = () => v.container.querySelector('[data-key="game-bar"] .bolge-bar-sub')?.textContent;
     const lines = new Set<string | null | undefined>();
     for (let i = 0; i < 40; i++) {

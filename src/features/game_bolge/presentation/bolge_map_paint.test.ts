@@ -10,6 +10,7 @@ import {
   bolgeRise,
 } from './bolge_map_paint';
 import {
+  FakeOffscreenCanvas,
   RecordedPath,
   handMap,
   installRecordedPath,
@@ -264,30 +265,9 @@ describe('shouldRepaint', () => {
 });
 
 describe('the land copy', () => {
-  /** An offscreen canvas whose context records; every one made is kept. */
-  class FakeOffscreen {
-    static made: FakeOffscreen[] = [];
-    readonly rec = recording();
-    constructor(
-      readonly width: number,
-      readonly height: number,
-    ) {
-      FakeOffscreen.made.push(this);
-    }
-    getContext() {
-      return this.rec.context;
-    }
-    /** A bitmap taken of the canvas, as the browser's empties it. */
-    transfers = 0;
-    transferToImageBitmap() {
-      this.transfers += 1;
-      return { bitmapOf: this };
-    }
-  }
-
   beforeEach(() => {
-    FakeOffscreen.made = [];
-    vi.stubGlobal('OffscreenCanvas', FakeOffscreen);
+    FakeOffscreenCanvas.made = [];
+    vi.stubGlobal('OffscreenCanvas', FakeOffscreenCanvas);
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -317,12 +297,12 @@ describe('the land copy', () => {
   it('a city changing colour repaints only its bounds in the copy, with the cities it touches', () => {
     const m = row();
     paintAt(m, [0, 1, 2, 3]);
-    expect(FakeOffscreen.made).toHaveLength(1);
-    const copy = FakeOffscreen.made[0];
+    expect(FakeOffscreenCanvas.made).toHaveLength(1);
+    const copy = FakeOffscreenCanvas.made[0];
     expect(fillGradients(copy?.rec.calls ?? [])).toHaveLength(4);
     copy?.rec.clear();
     const main = paintAt(m, [0, 1, 2, 0]);
-    expect(FakeOffscreen.made).toHaveLength(1);
+    expect(FakeOffscreenCanvas.made).toHaveLength(1);
     const calls = copy?.rec.calls ?? [];
     // Clipped to city 3's box (150..200 × 0..100) and a device pixel or two around it.
     const clip = calls.find((c) => c.name === 'rect')?.args as number[];
@@ -342,8 +322,8 @@ describe('the land copy', () => {
   it('the land canvas is kept and drawn from: no bitmap taken of it and drawn back on a change', () => {
     const m = row();
     const frames = [paintAt(m, [0, 1, 2, 3]), paintAt(m, [0, 1, 2, 0]), paintAt(m, [1, 1, 2, 0])];
-    const copy = FakeOffscreen.made[0];
-    expect([FakeOffscreen.made.length, copy?.transfers]).toEqual([1, 0]);
+    const copy = FakeOffscreenCanvas.made[0];
+    expect([FakeOffscreenCanvas.made.length, copy?.transfers]).toEqual([1, 0]);
     expect(copy?.rec.named('drawImage')).toEqual([]);
     expect(frames.map((f) => f.named('drawImage')[0]?.args[0])).toEqual([copy, copy, copy]);
   });
@@ -351,7 +331,7 @@ describe('the land copy', () => {
   it('the colour wash leaves its city out of the copy once, then paints only that city per frame', () => {
     const m = row();
     paintAt(m, [0, 1, 2, 3]);
-    const copy = FakeOffscreen.made[0];
+    const copy = FakeOffscreenCanvas.made[0];
     copy?.rec.clear();
     const wash = (mix: number) => paintAt(m, [0, 1, 2, 3], { mix, mixCity: 1, mixSeat: 0 });
     const first = wash(0.2);
@@ -363,7 +343,7 @@ describe('the land copy', () => {
     copy?.rec.clear();
     const second = wash(0.6);
     expect(copy?.rec.calls).toEqual([]);
-    expect(FakeOffscreen.made).toHaveLength(1);
+    expect(FakeOffscreenCanvas.made).toHaveLength(1);
     for (const frame of [first, second]) {
       expect(fillGradients(frame.calls)).toHaveLength(1);
     }

@@ -13,6 +13,7 @@ import type { BolgeMap } from '../domain/bolge_map';
 import { BolgeBar } from './bolge_bar';
 import { BolgeBoard } from './bolge_board';
 import { bolgeBarModelOf, bolgeHelpAmount } from './bolge_bar_model_of';
+import { BOLGE_UNSEEN } from './bolge_fit';
 import { BolgeFlowPainter, type BolgeSpot } from './bolge_flow_paint';
 import { bolgeFocusGoal } from './bolge_focus_goal';
 import { useBolgeFocusKeeper } from './bolge_focus_keeper';
@@ -162,7 +163,7 @@ export function BolgeViewLayout(props: {
         board={
           <>
             {/* Read and focused, not drawn: the strip and the bar show what it says. */}
-            <h2 ref={heading} data-key="bolge-heading" tabIndex={-1} style={VISUALLY_HIDDEN}>
+            <h2 ref={heading} data-key="bolge-heading" tabIndex={-1} style={BOLGE_UNSEEN}>
               {bolgeViewHeading(l10n, state)}
             </h2>
             <BolgeBoard
@@ -215,18 +216,6 @@ export function BolgeViewLayout(props: {
     </div>
   );
 }
-
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
 
 /** The view's heading: the game's name and whose turn it is, or who must answer. */
 export function bolgeViewHeading(l10n: AppLocalizations, state: BolgeViewState): string {

@@ -44,6 +44,27 @@ export function recording(): RecordingCanvas {
   return canvas;
 }
 
+/** An offscreen canvas whose context records; every one made is kept in `made`. */
+export class FakeOffscreenCanvas {
+  static made: FakeOffscreenCanvas[] = [];
+  readonly rec = recording();
+  /** Bitmaps taken of the canvas. */
+  transfers = 0;
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    FakeOffscreenCanvas.made.push(this);
+  }
+  getContext() {
+    return this.rec.context;
+  }
+  transferToImageBitmap() {
+    this.transfers += 1;
+    return { bitmapOf: this };
+  }
+}
+
 export const shippedPool = BolgeMapPool.fromJson(
   JSON.parse(
     readFileSync(join(process.cwd(), 'public', 'assets', 'games', 'bolge', 'haritalar.json'), 'utf8'),
