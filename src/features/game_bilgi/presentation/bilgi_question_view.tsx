@@ -27,6 +27,7 @@ import {
   BILGI_RED,
   BILGI_VISUALLY_HIDDEN,
   BilgiFitText,
+  BilgiWrapText,
   BilgiFitWidth,
   bilgiAlpha,
   bilgiBlend,
@@ -150,21 +151,17 @@ function Body(props: BilgiQuestionViewProps & { readonly height: number }) {
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 32 }}>
       <BilgiCategoryPill code={q.c} />
       {viewerSeat < 0 ? (
-        <span
-          data-key="bilgi-watching"
+        <BilgiWrapText
+          dataKey="bilgi-watching"
           className="qorta-text-label-medium"
+          lines={1}
           style={{
-            minWidth: 0,
             padding: '4px 10px',
             borderRadius: 999,
             background: bilgiRole('surface-container-highest'),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
           }}
-        >
-          {l10n.bilgiWatching}
-        </span>
+          text={l10n.bilgiWatching}
+        />
       ) : null}
       <span style={{ flex: 1 }} />
       <span

@@ -18,6 +18,7 @@ import {
   BILGI_ON_GOLD,
   BILGI_TIE_AMBER,
   BilgiFitWidth,
+  BilgiWrapText,
   bilgiAlpha,
   bilgiBlend,
   bilgiBounceOut,
@@ -604,20 +605,12 @@ function ResultRow(props: {
         )}
       </span>
       <BilgiAvatar face={who} size={26} ring={winner ? BILGI_GOLD : undefined} />
-      <span
-        dir="auto"
+      <BilgiWrapText
         className="qorta-text-body-large"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontWeight: 700,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {own ? `${who.name} (${l10n.bilgiYou})` : who.name}
-      </span>
+        lines={1}
+        style={{ flex: 1, fontWeight: 700 }}
+        text={own ? `${who.name} (${l10n.bilgiYou})` : who.name}
+      />
       <BilgiFitWidth align="end" style={{ flex: '0 1 auto', maxWidth: '45%' }}>
         <span data-key="bilgi-tie-guess" style={{ fontWeight: 800 }}>
           {typeof guess === 'number' ? bilgiNumber(guess, props.unit, turkish) : '–'}
