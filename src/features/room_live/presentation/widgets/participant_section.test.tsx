@@ -150,6 +150,28 @@ describe('large grids', () => {
     expect(grid?.style.height).toBe(`${250 * cellHeight(56, false)}px`);
   });
 
+  it('reads the layout in the commit that mounts it only: more people or a scroll wait for the next frame', () => {
+    const people = crowd(1000);
+    let reads = 0;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => {
+      reads += 1;
+      return new DOMRect(0, 0, 358, 100);
+    });
+    const view = renderRoomView(section(people.slice(0, 400)));
+    act(() => vi.advanceTimersByTime(20));
+    const settled = reads;
+    expect(settled).toBeGreaterThan(0);
+    act(() => view.rerenderView(section(people)));
+    act(() => {
+      window.dispatchEvent(new Event('scroll'));
+      window.dispatchEvent(new Event('scroll'));
+    });
+    expect(reads).toBe(settled);
+    act(() => vi.advanceTimersByTime(20));
+    // One frame, one read of the grid's place.
+    expect(reads).toBe(settled + 1);
+  });
+
   it('removes a slot that leaves off screen on time, and rows scrolled to do not replay their entrance', () => {
     const people = crowd(1000);
     const view = renderRoomView(section(people));
@@ -164,9 +186,11 @@ describe('large grids', () => {
     const box = view.container.querySelector<HTMLElement>('.rw-grid-box') as HTMLElement;
     const top = window.innerHeight - 250 * rowHeight;
     vi.spyOn(box, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, top, 358, 250 * rowHeight));
+    // The window is read in the frame after the scroll.
     act(() => {
       window.dispatchEvent(new Event('scroll'));
     });
+    act(() => vi.advanceTimersByTime(20));
     const shown = slotIds(view.container);
     expect(shown).toContain('u998');
     expect(shown).not.toContain('u999');

@@ -149,6 +149,7 @@ function useRowWindow(
     last: Math.ceil(FALLBACK_VIEWPORT / rowHeight) - 1,
   });
   const [overscan, setOverscan] = useState(0);
+  const measured = useRef(false);
   useEffect(() => {
     if (!enabled || typeof requestAnimationFrame !== 'function') {
       return undefined;
@@ -168,13 +169,33 @@ function useRowWindow(
         prev !== null && prev.first === next.first && prev.last === next.last ? prev : next,
       );
     };
-    update();
+    // The window is read in the commit that mounts the grid only: later reads (more rows, a scroll,
+    // a resize) wait for the next frame, where the layout is due anyway. Read in the commit, a big
+    // room's every page of participants forced a layout of the whole page.
+    let frame: number | null = null;
+    const soon = () => {
+      if (frame === null) {
+        frame = requestAnimationFrame(() => {
+          frame = null;
+          update();
+        });
+      }
+    };
+    if (measured.current) {
+      soon();
+    } else {
+      measured.current = true;
+      update();
+    }
     const target: HTMLElement | Window = parent ?? window;
-    target.addEventListener('scroll', update, { passive: true });
-    window.addEventListener('resize', update);
+    target.addEventListener('scroll', soon, { passive: true });
+    window.addEventListener('resize', soon);
     return () => {
-      target.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
+      if (frame !== null) {
+        cancelAnimationFrame(frame);
+      }
+      target.removeEventListener('scroll', soon);
+      window.removeEventListener('resize', soon);
     };
   }, [grid, rowHeight, rows, enabled, overscan]);
   if (!enabled) {
