@@ -1,6 +1,8 @@
 // The tabletop party strip benchmark of `npm run bench`: a development build (it carries the test
 // pages), the party benchmark page in Chromium at 4x CPU: a party of eight in a fight rendered into
-// a fresh root, each render timed to the next frame; the median and worst of fresh pages.
+// a fresh root, then new states of the fight into one live strip, each render timed to the next
+// frame; the median and worst of fresh pages. The figure is the fresh root's: its first frame and
+// the worst after it; the new states' are printed beside it.
 import { withPhoneBenchPage } from './bench_page.mjs';
 import { recordFigure } from './bench_table.mjs';
 
@@ -23,6 +25,8 @@ export async function masaPartyBench() {
       const firsts = [];
       const medians = [];
       const worst = [];
+      const stateFirsts = [];
+      const stateWorst = [];
       let entries = 0;
       for (let run = 0; run < PAGES; run += 1) {
         const page = await context.newPage();
@@ -35,6 +39,8 @@ export async function masaPartyBench() {
         firsts.push(record.times[0]);
         medians.push(median(record.times.slice(1)));
         worst.push(Math.max(...record.times.slice(1)));
+        stateFirsts.push(record.states[0]);
+        stateWorst.push(Math.max(...record.states.slice(1)));
         await page.close();
       }
       const first = median(firsts);
@@ -47,7 +53,8 @@ export async function masaPartyBench() {
       console.log(
         `tabletop party strip, ${entries} entries in a fight, at ${CPU}x CPU: render to the next frame ` +
           `first ${ms(median(firsts))}, then median ${ms(median(medians))}, worst ${ms(median(worst))} ` +
-          `(pages: ${medians.map(ms).join(', ')})`,
+          `(pages: ${medians.map(ms).join(', ')}); new states in the live strip first ` +
+          `${ms(median(stateFirsts))}, worst ${ms(median(stateWorst))} (pages: ${stateFirsts.map(ms).join(', ')})`,
       );
     },
   );

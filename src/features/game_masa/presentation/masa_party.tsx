@@ -1,6 +1,6 @@
 // The party strip at the top of the table and the ring face every seat is drawn with.
 
-import { type CSSProperties, type ReactNode, useMemo, useRef } from 'react';
+import { type CSSProperties, memo, type ReactNode, useRef } from 'react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { shortPersonName } from '../../../core/text/names';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
@@ -10,7 +10,6 @@ import { masaCss, masaWithOpacity } from '../domain/masa_die';
 import {
   type MasaBadge,
   type MasaFace,
-  type MasaPartyEntry,
   masaBuffIcon,
   masaHpBar,
   masaPartyEntries,
@@ -146,40 +145,78 @@ export interface MasaPartyProps {
   readonly onTap?: (seat: number) => void;
 }
 
-function SeatCell(
-  props: MasaPartyProps & {
-    readonly entry: MasaPartyEntry & { seat: number };
-    readonly cell: number;
-    readonly face: number;
-  },
-) {
-  const s = props.entry.seat;
-  const seat = props.state.seats[s];
-  const face = props.faces[s];
-  const color = masaSeatColor(props.state, s);
-  const hasCharacter = seat.id !== '';
-  const bar = masaHpBar(seat.hp, seat.hpMax);
-  const name = hasCharacter ? seat.name : shortPersonName(face.name);
+/** What one seat's cell shows; a cell is drawn again only when one of these changes. */
+interface SeatCellProps {
+  readonly seat: number;
+  readonly name: string;
+  readonly hasCharacter: boolean;
+  readonly hp: number;
+  readonly hpMax: number;
+  readonly portrait: string;
+  readonly color: number;
+  readonly person: MasaFace;
+  readonly me: boolean;
+  readonly rank: number | null;
+  readonly current: boolean;
+  readonly down: boolean;
+  readonly rage: boolean;
+  readonly conditions: readonly string[];
+  readonly buff: string | null;
+  readonly cell: number;
+  readonly face: number;
+  readonly onTap?: (seat: number) => void;
+}
+
+/** Equal props by value: lists item by item and the face field by field, as each state reads them anew. */
+function sameShown<P extends object>(a: P, b: P): boolean {
+  for (const key of Object.keys(a) as (keyof P)[]) {
+    const x = a[key];
+    const y = b[key];
+    if (Object.is(x, y)) {
+      continue;
+    }
+    if (Array.isArray(x) && Array.isArray(y)) {
+      if (x.length !== y.length || x.some((v, i) => !Object.is(v, y[i]))) {
+        return false;
+      }
+      continue;
+    }
+    if (typeof x !== 'object' || typeof y !== 'object' || x === null || y === null) {
+      return false;
+    }
+    const xs = x as Record<string, unknown>;
+    const ys = y as Record<string, unknown>;
+    const keys = Object.keys(xs);
+    if (keys.length !== Object.keys(ys).length || keys.some((k) => !Object.is(xs[k], ys[k]))) {
+      return false;
+    }
+  }
+  return Object.keys(a).length === Object.keys(b).length;
+}
+
+const SeatCell = memo(function SeatCell(props: SeatCellProps) {
+  const s = props.seat;
+  const bar = masaHpBar(props.hp, props.hpMax);
   const body = (
     <>
       <MasaRingFace
-        face={face}
-        color={color}
+        face={props.person}
+        color={props.color}
         size={props.face}
-        portrait={seat.portrait ?? seat.id}
-        me={s === props.me}
-        rank={props.entry.rank}
-        current={props.entry.current}
-        down={seat.down || seat.dead}
-        rage={masaSeatEffect(seat, 'rage')}
-        conditions={seat.conds}
-        buff={masaBuffIcon(seat)}
+        portrait={props.portrait}
+        me={props.me}
+        rank={props.rank}
+        current={props.current}
+        down={props.down}
+        rage={props.rage}
+        conditions={props.conditions}
+        buff={props.buff}
       />
       <span className="masa-party-name" dir="auto" style={FIXED_NAME}>
-        {name}
+        {props.name}
       </span>
-      {hasCharacter ? (
-        <span className="masa-party-bar" style={{ width: props.face }} data-hp={`${seat.hp}/${seat.hpMax}`}>
+      {props.hasCharacter ? (
+        <span className="masa-party-bar" style={{ width: props.face }} data-hp={`${props.hp}/${props.hpMax}`}>
           <span
             className={bar.low ? 'masa-party-fill masa-party-fill-low' : 'masa-party-fill'}
             style={{ width: `${bar.share * 100}%` }}
@@ -192,7 +229,7 @@ function SeatCell(
   );
   const style: CSSProperties = {
     width: props.cell,
-    ...(props.entry.current ? { background: masaCss(masaWithOpacity(color, 0.2)) } : {}),
+    ...(props.current ? { background: masaCss(masaWithOpacity(props.color, 0.2)) } : {}),
   };
   const onTap = props.onTap;
   return onTap ? (
@@ -210,25 +247,26 @@ function SeatCell(
       {body}
     </div>
   );
-}
+}, sameShown);
 
-function GroupCell(props: {
-  readonly state: MasaState;
-  readonly entry: MasaPartyEntry;
+/** What one monster group's cell shows. */
+interface GroupCellProps {
+  readonly group: number;
+  readonly type: string;
+  readonly name: string;
+  readonly rank: number | null;
+  readonly current: boolean;
   readonly cell: number;
   readonly face: number;
-}) {
-  const l10n = useL10n();
-  const group = (props.state.fight?.monsters ?? []).filter((m) => m.group === props.entry.group);
-  const shown = group.find((m) => m.state !== 'dead') ?? group[0];
-  const id = shown.as !== '' ? shown.as : shown.type;
-  const name = MasaTerms.masaMonster(l10n, id);
-  const current = props.entry.current;
+}
+
+const GroupCell = memo(function GroupCell(props: GroupCellProps) {
+  const current = props.current;
   return (
     <div
       className="masa-party-cell"
       style={{ width: props.cell, ...(current ? { background: masaCss(masaWithOpacity(OLIVE, 0.22)) } : {}) }}
-      data-key={`masa-group-${props.entry.group}`}
+      data-key={`masa-group-${props.group}`}
     >
       <span
         className="masa-ring"
@@ -238,50 +276,76 @@ function GroupCell(props: {
           boxShadow: `inset 0 0 0 ${current ? 4 : 2.5}px ${masaCss(OLIVE)}`,
         }}
       >
-        <MasaToken type={shown.type} name={name} size={props.face} />
-        {props.entry.rank !== null && (
+        <MasaToken type={props.type} name={props.name} size={props.face} />
+        {props.rank !== null && (
           <Badge
-            badge={{ kind: 'rank', corner: 'topLeft', rank: props.entry.rank, current }}
+            badge={{ kind: 'rank', corner: 'topLeft', rank: props.rank, current }}
             color={masaCss(OLIVE)}
           />
         )}
       </span>
       <span className="masa-party-name masa-party-name-two" dir="auto" style={FIXED_NAME}>
-        {name}
+        {props.name}
       </span>
     </div>
   );
-}
+});
 
 /** The seats outside a fight, the turn order inside one, then the room chip at the right. */
 export function MasaParty(props: MasaPartyProps) {
+  const l10n = useL10n();
   const ref = useRef<HTMLDivElement>(null);
   const width = useReportedWidth(ref);
   const { state, faces, me, onTap } = props;
-  const count = masaPartyEntries(state, faces.length).length;
-  const { cell, face } = masaPartySizes(width > 0 ? width : 390, count);
-  // The cells are drawn again only for a new table, new faces or new sizes: a width report that
-  // leaves the sizes as they were, or a new room chip, draws none of them.
-  const cells = useMemo(
-    () =>
-      masaPartyEntries(state, faces.length).map((e) =>
-        e.seat !== null ? (
-          <SeatCell
-            key={`s${e.seat}:${e.rank}`}
-            state={state}
-            faces={faces}
-            me={me}
-            onTap={onTap}
-            entry={{ ...e, seat: e.seat }}
-            cell={cell}
-            face={face}
-          />
-        ) : (
-          <GroupCell key={`g${e.group}:${e.rank}`} state={state} entry={e} cell={cell} face={face} />
-        ),
-      ),
-    [state, faces, me, onTap, cell, face],
-  );
+  const entries = masaPartyEntries(state, faces.length);
+  const { cell, face } = masaPartySizes(width > 0 ? width : 390, entries.length);
+  // Each cell gets the values it shows and is memoised on them: a new state draws again only the
+  // cells it changed, a new room chip or a width report that keeps the sizes draws none.
+  const cells = entries.map((e) => {
+    if (e.seat !== null) {
+      const s = e.seat;
+      const seat = state.seats[s];
+      const person = faces[s];
+      const hasCharacter = seat.id !== '';
+      return (
+        <SeatCell
+          key={`s${s}:${e.rank}`}
+          seat={s}
+          name={hasCharacter ? seat.name : shortPersonName(person.name)}
+          hasCharacter={hasCharacter}
+          hp={seat.hp}
+          hpMax={seat.hpMax}
+          portrait={seat.portrait ?? seat.id}
+          color={masaSeatColor(state, s)}
+          person={person}
+          me={s === me}
+          rank={e.rank}
+          current={e.current}
+          down={seat.down || seat.dead}
+          rage={masaSeatEffect(seat, 'rage')}
+          conditions={seat.conds}
+          buff={masaBuffIcon(seat)}
+          cell={cell}
+          face={face}
+          onTap={onTap}
+        />
+      );
+    }
+    const group = (state.fight?.monsters ?? []).filter((m) => m.group === e.group);
+    const shown = group.find((m) => m.state !== 'dead') ?? group[0];
+    return (
+      <GroupCell
+        key={`g${e.group}:${e.rank}`}
+        group={e.group ?? 0}
+        type={shown.type}
+        name={MasaTerms.masaMonster(l10n, shown.as !== '' ? shown.as : shown.type)}
+        rank={e.rank}
+        current={e.current}
+        cell={cell}
+        face={face}
+      />
+    );
+  });
   return (
     <div ref={ref} className="masa-party" data-key="masa-party">
       {cells}

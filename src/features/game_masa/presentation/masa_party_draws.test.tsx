@@ -3,7 +3,14 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
-import { masaFacesFixture, masaTableFixture } from '../test_support/masa_party_fixtures';
+import type { MasaFace } from '../domain/masa_party';
+import type { MasaState } from '../domain/masa_state';
+import {
+  type MasaTableFixture,
+  masaFacesFixture,
+  masaSeatJson,
+  masaTableFixture,
+} from '../test_support/masa_party_fixtures';
 import { MasaParty } from './masa_party';
 
 // The pictures of the cells, counting how often they are drawn.
@@ -69,8 +76,29 @@ describe('MasaParty drawing again', () => {
       }
     });
     expect(drawn.count).toBeGreaterThan(0);
+  });
+
+  const sixInAFight = { players: 6, fight: true };
+  it.each<[string, MasaTableFixture, (i: number) => Partial<MasaFace>, number]>([
+    ['the same table read again', sixInAFight, () => ({}), 0],
+    ['the turn passing from the goblins to the next seat', { ...sixInAFight, turn: 2 }, () => ({}), 2],
+    [
+      'one seat’s hit points',
+      { ...sixInAFight, seats: (i) => masaSeatJson(i, i === 3 ? { hp: 1 } : {}) },
+      () => ({}),
+      1,
+    ],
+    ['one person starting to talk', sixInAFight, (i) => (i === 3 ? { talking: true } : {}), 1],
+  ])('draws for %s only the cells whose content changed', (_name, next, faced, cells) => {
+    const party = (table: MasaState, faces: readonly MasaFace[]) => (
+      <ContainerProvider container={createContainer()}>
+        <MasaParty state={table} faces={faces} me={1} />
+      </ContainerProvider>
+    );
+    const first = masaTableFixture(sixInAFight);
+    const view = render(party(first, masaFacesFixture(first.seats.length)));
     drawn.count = 0;
-    view.rerender(party('b', masaTableFixture({ players: 6, fight: true })));
-    expect(drawn.count).toBeGreaterThan(0);
+    view.rerender(party(masaTableFixture(next), masaFacesFixture(first.seats.length, faced)));
+    expect(drawn.count).toBe(cells);
   });
 });

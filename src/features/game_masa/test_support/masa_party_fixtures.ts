@@ -11,6 +11,8 @@ const PEOPLE = ['Deniz Yıldız', 'Ali Kaya', 'Zeynep Ak', 'Can Er', 'Ela Su', '
 export interface MasaTableFixture {
   readonly players?: number;
   readonly fight?: boolean;
+  /** The fight's turn: the index into the turn order; 1 by default. */
+  readonly turn?: number;
   readonly seats?: (i: number) => MasaJsonMap;
   readonly json?: MasaJsonMap;
 }
@@ -42,7 +44,7 @@ export function masaTableFixture(f: MasaTableFixture = {}): MasaState {
   }
   const fight = f.fight
     ? {
-        turn: 1,
+        turn: f.turn ?? 1,
         round: 1,
         order: [
           { seat: 1, score: 18 },
