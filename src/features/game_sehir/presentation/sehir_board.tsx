@@ -54,7 +54,8 @@ export interface SehirPawnSpot {
   readonly walking: boolean;
 }
 
-const VISUALLY_HIDDEN = {
+/** Kept for screen readers, drawn as nothing. */
+export const SEHIR_VISUALLY_HIDDEN = {
   position: 'absolute',
   width: 1,
   height: 1,
@@ -255,7 +256,7 @@ const BoardTile = memo(function BoardTile(props: BoardTileProps) {
       }}
     >
       {/* The name leads the tile's own visible text (its price) in the button's name. */}
-      <span style={VISUALLY_HIDDEN}>
+      <span style={SEHIR_VISUALLY_HIDDEN}>
         {props.words === '' ? props.name : `${props.name}. ${props.words}.`}
       </span>
       <SehirTile

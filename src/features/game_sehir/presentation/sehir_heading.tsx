@@ -6,6 +6,7 @@ import { type Ref, useState } from 'react';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { gameText, isTurkish } from '../../games';
 import type { SehirState } from '../domain/sehir_state';
+import { SEHIR_VISUALLY_HIDDEN } from './sehir_board';
 
 /** The heading's words: the game's name, then whose turn it is (a player's name kept apart). */
 export interface SehirHeadingWords {
@@ -32,15 +33,6 @@ export function sehirHeadingWords(
     ? { before: `${game}Sıra: `, name, after: '' }
     : { before: game, name, after: "'s turn" };
 }
-
-const HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
 
 const SHOWN = {
   position: 'absolute',
@@ -82,7 +74,7 @@ export function SehirHeading(props: {
       tabIndex={-1}
       onFocus={(e) => setFocused(keyboardFocus(e.currentTarget))}
       onBlur={() => setFocused(false)}
-      style={focused ? SHOWN : HIDDEN}
+      style={focused ? SHOWN : SEHIR_VISUALLY_HIDDEN}
     >
       {before}
       {name === null ? null : <bdi dir="auto">{name}</bdi>}
