@@ -53,15 +53,23 @@ export interface BilgiGameStripProps {
   readonly frames?: BilgiFrameClock;
 }
 
-/** What one seat's card shows at a reading of the scene clock. */
+/**
+ * What one seat's card shows at a reading of the scene clock. The +1 and a fire growing in move
+ * on every frame: the card only says they are there (with the scene time they began at), and
+ * they play themselves, so the strip is drawn again only when what it shows changes.
+ */
 interface SeatPicture {
   readonly score: number;
-  readonly fire: number;
+  /** 0 none, 1 full, or the scene time a growing fire was first drawn at. */
+  readonly fire: 0 | 1 | { readonly from: number };
   readonly corner: 'none' | 'own' | 'answered' | 'right' | 'wrong';
   readonly crown: boolean;
-  /** The +1's progress from 0 to 1; −1 when it is not shown. */
-  readonly pop: number;
+  readonly pop: boolean;
 }
+
+/** The +1 rises over 2.3 s to 3.3 s and the fire grows over 3.2 s to 3.6 s of a live reveal. */
+const POP = [2.3, 3.3] as const;
+const FIRE = [3.2, 3.6] as const;
 
 function seatPicture(
   state: BilgiState,
@@ -83,12 +91,19 @@ function seatPicture(
       corner = revealed.rightFor(seat) ? 'right' : 'wrong';
     }
   }
-  let pop = -1;
+  let pop = false;
   if (bilgiStripAnimating(state, t) && revealed?.rightFor(seat) === true) {
-    const c = bilgiSeg(t, 2.3, 3.3);
-    pop = c <= 0 || c >= 1 ? -1 : c;
+    const c = bilgiSeg(t, POP[0], POP[1]);
+    pop = c > 0 && c < 1;
   }
-  return { score, fire: bilgiFire(state, seat, t), corner, crown: places[seat] === 1 && score > 0, pop };
+  const f = bilgiFire(state, seat, t);
+  const fire = f >= 1 ? 1 : f > 0 ? { from: t } : 0;
+  return { score, fire, corner, crown: places[seat] === 1 && score > 0, pop };
+}
+
+/** The picture as its key: a growing fire counts once, whatever frame it was seen on. */
+function pictureKey(p: SeatPicture): unknown {
+  return [p.score, typeof p.fire === 'number' ? p.fire : 'grow', p.corner, p.crown, p.pop];
 }
 
 export function BilgiGameStrip(props: BilgiGameStripProps) {
@@ -126,7 +141,7 @@ export function BilgiGameStrip(props: BilgiGameStripProps) {
     session.seats.map((seat) => seat.awayUntil?.epochMicros.toString() ?? null),
     faces.map((f) => [f.face.userId, f.face.name, f.face.photoUrl, f.face.style, f.micOn, f.talking]),
     session.seats.map((_, i) => state.inPlay(i)),
-    pictures,
+    pictures.map(pictureKey),
     order,
     mySeat,
     own,
@@ -169,20 +184,14 @@ export function BilgiGameStrip(props: BilgiGameStripProps) {
           style={{ display: 'inline-flex', alignItems: 'center', fontSize: 12, fontWeight: 800 }}
         >
           {score}
-          {fire > 0 ? (
-            <span
-              data-key={`bilgi-fire-${seat}`}
-              aria-hidden="true"
-              style={{
-                marginLeft: 2,
-                fontSize: 12,
-                display: 'inline-block',
-                transform: `scale(${bilgiBack(fire)})`,
-              }}
-            >
-              🔥
-            </span>
-          ) : null}
+          {fire === 0 ? null : (
+            <StripFire
+              seat={seat}
+              question={state.i}
+              from={fire === 1 ? null : fire.from}
+              frames={props.frames}
+            />
+          )}
         </span>
       );
     };
@@ -222,32 +231,8 @@ export function BilgiGameStrip(props: BilgiGameStripProps) {
           1
         </span>
       ) : null;
-    const popOf = (seat: number) => {
-      const c = at(seat).pop;
-      if (c < 0) {
-        return null;
-      }
-      return (
-        <span
-          data-key={`bilgi-pop-${seat}`}
-          aria-hidden="true"
-          style={{
-            display: 'inline-block',
-            padding: '1px 5px',
-            borderRadius: 8,
-            // The darker green holds white text above 4.5:1; the pill shrinks away rather than fading,
-            // so its contrast holds at every frame.
-            background: bilgiCss(BILGI_DOT_RIGHT),
-            color: '#ffffff',
-            fontSize: 11,
-            fontWeight: 900,
-            transform: `translateY(${-10 * bilgiEase(c)}px) scale(${1 - bilgiSeg(c, 0.7, 1)})`,
-          }}
-        >
-          +1
-        </span>
-      );
-    };
+    const popOf = (seat: number) =>
+      at(seat).pop ? <StripPop seat={seat} question={state.i} from={t} frames={props.frames} /> : null;
     return (
       <GameStrip
         seats={seats}
@@ -267,6 +252,73 @@ export function BilgiGameStrip(props: BilgiGameStripProps) {
       />
     );
   }
+}
+
+/**
+ * The part of the scene from `from` (the scene time it was first drawn at) to `end`, played on
+ * the frame clock by the part itself: the scene time it stands at, from `from` to `end`.
+ */
+function useSceneRest(key: string | null, from: number, end: number, frames?: BilgiFrameClock): number {
+  const [start] = useState(from);
+  const v = useBilgiRun(key, Math.max(0, (end - start) * 1000), frames);
+  return start + (end - start) * v;
+}
+
+/** The seat's +1, rising and shrinking away over its part of a live reveal. */
+function StripPop(props: {
+  readonly seat: number;
+  readonly question: number;
+  readonly from: number;
+  readonly frames?: BilgiFrameClock;
+}) {
+  const t = useSceneRest(`bilgi-pop-${props.seat}-${props.question}`, props.from, POP[1], props.frames);
+  const c = bilgiSeg(t, POP[0], POP[1]);
+  return (
+    <span
+      data-key={`bilgi-pop-${props.seat}`}
+      aria-hidden="true"
+      style={{
+        display: 'inline-block',
+        padding: '1px 5px',
+        borderRadius: 8,
+        // The darker green holds white text above 4.5:1; the pill shrinks away rather than fading,
+        // so its contrast holds at every frame.
+        background: bilgiCss(BILGI_DOT_RIGHT),
+        color: '#ffffff',
+        fontSize: 11,
+        fontWeight: 900,
+        transform: `translateY(${-10 * bilgiEase(c)}px) scale(${1 - bilgiSeg(c, 0.7, 1)})`,
+      }}
+    >
+      +1
+    </span>
+  );
+}
+
+/** The streak's fire: full, or growing in over its part of a live reveal (`from` given). */
+function StripFire(props: {
+  readonly seat: number;
+  readonly question: number;
+  readonly from: number | null;
+  readonly frames?: BilgiFrameClock;
+}) {
+  const key = props.from === null ? null : `bilgi-fire-${props.seat}-${props.question}`;
+  const t = useSceneRest(key, props.from ?? FIRE[1], FIRE[1], props.frames);
+  const fire = key === null ? 1 : bilgiSeg(t, FIRE[0], FIRE[1]);
+  return (
+    <span
+      data-key={`bilgi-fire-${props.seat}`}
+      aria-hidden="true"
+      style={{
+        marginLeft: 2,
+        fontSize: 12,
+        display: 'inline-block',
+        transform: `scale(${bilgiBack(fire)})`,
+      }}
+    >
+      🔥
+    </span>
+  );
 }
 
 /** The caller's own check, popping in once per question. */

@@ -128,6 +128,34 @@ describe('the strip during a live reveal', () => {
     ).not.toBeNull();
   });
 
+  it('is not drawn again while the +1 rises and the fire grows: they play themselves', () => {
+    const frames = new FakeFrameClock();
+    const view = renderBilgi(<BilgiGameView {...props(frames, sessionOf(5), question())} />);
+    view.rerender(<BilgiGameView {...props(frames, sessionOf(6), reveal())} />);
+    act(() => frames.frame(0));
+    act(() => frames.frame(2400));
+    const pop = () => byKey(view.container, 'bilgi-pop-0')?.style.transform;
+    const rising = pop();
+    drawn.count = 0;
+    for (let at = 2500; at <= 3100; at += 100) {
+      act(() => frames.frame(at));
+    }
+    expect(drawn.count).toBe(0);
+    expect(pop()).not.toBe(rising);
+    // Seat 0 makes three in a row: its fire grows in on its own between 3.2 s and 3.6 s.
+    act(() => frames.frame(3400));
+    const growing = byKey(view.container, 'bilgi-fire-0')?.style.transform;
+    drawn.count = 0;
+    // Its own run takes its first frame as its start.
+    act(() => frames.frame(3500));
+    act(() => frames.frame(3550));
+    expect(drawn.count).toBe(0);
+    expect(byKey(view.container, 'bilgi-fire-0')?.style.transform).not.toBe(growing);
+    act(() => frames.frame(3800));
+    expect(byKey(view.container, 'bilgi-fire-0')?.style.transform).toBe('scale(1)');
+    expect(frames.pending).toBe(0);
+  });
+
   it('is drawn again when a seat goes away or its time away changes', () => {
     const frames = new FakeFrameClock();
     const view = renderBilgi(<BilgiGameView {...props(frames, sessionOf(5), question())} />);
