@@ -42,12 +42,14 @@ describe('bolgeBarLayout', () => {
   });
 
   it.each([
-    [379, 1, true],
-    [380, 1, false],
-    [400, 1.1, false],
-    [400, 1.15, true],
-  ])('a width of %s at scale %s is tight: %s', (w, s, tight) => {
-    expect(bolgeTight(w, s)).toBe(tight);
+    [379, 1, 1, true],
+    [380, 1, 1, false],
+    [400, 1.1, 1, false],
+    [400, 1.15, 1, true],
+    [390, 1, 2, true],
+    [390, 1, 1.1, false],
+  ])('a width of %s at scale %s and text scale %s is tight: %s', (w, s, text, tight) => {
+    expect(bolgeTight(w, s, text)).toBe(tight);
   });
 
   it('scales down to fit, never up', () => {

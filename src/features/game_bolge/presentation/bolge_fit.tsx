@@ -16,16 +16,53 @@ export const BOLGE_UNSEEN = {
   border: 0,
 } as const;
 
-/** A screen narrower than 380 px, or an interface scaled above 1.1. */
-export function bolgeTight(width: number, scale: number): boolean {
-  return width < 380 || scale > 1.1;
+/** A screen narrower than 380 px, or an interface or its text scaled above 1.1. */
+export function bolgeTight(width: number, scale: number, textScale = 1): boolean {
+  return width < 380 || scale > 1.1 || textScale > 1.1;
+}
+
+/** The user's text size against the default 16 px root. */
+function rootTextScale(): number {
+  if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') {
+    return 1;
+  }
+  return (Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16) / 16;
+}
+
+const textScaleListeners = new Set<() => void>();
+let textScaleProbe: ResizeObserver | null = null;
+
+/** Follows the root text size: a 1 rem probe that resizes with it tells the subscribers. */
+function subscribeTextScale(onChange: () => void): () => void {
+  textScaleListeners.add(onChange);
+  if (textScaleProbe === null && typeof ResizeObserver === 'function' && typeof document !== 'undefined') {
+    const probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;width:1rem;height:0;';
+    document.body.appendChild(probe);
+    textScaleProbe = new ResizeObserver(() => {
+      for (const fn of [...textScaleListeners]) {
+        fn();
+      }
+    });
+    textScaleProbe.observe(probe);
+  }
+  return () => {
+    textScaleListeners.delete(onChange);
+  };
+}
+
+function useRootTextScale(): number {
+  return useSyncExternalStore(subscribeTextScale, rootTextScale, () => 1);
 }
 
 export function useBolgeTight(): boolean {
   const metrics = useDisplayMetrics();
   const scale = useDisplayScale();
   const width = metrics?.width ?? (typeof window === 'undefined' ? 390 : window.innerWidth / scale);
-  return bolgeTight(width, scale);
+  const textScale = useRootTextScale();
+  // At large text the actions take rows of two with their labels whole, not one row scaled down.
+  return bolgeTight(width, scale, textScale);
 }
 
 const REDUCE = '(prefers-reduced-motion: reduce)';
