@@ -14,6 +14,7 @@ const DENIZ = 'denizseeduser02';
 type Seat = { user: string; awayUntilMs?: number; by?: string };
 type Game = {
   version: number;
+  deadline: string;
   phase: string;
   seats: Seat[];
   state: Record<string, unknown>;
@@ -153,5 +154,56 @@ describe('away seats', () => {
     g = await state(ada);
     expect(g.seats[1]?.awayUntilMs).toBeUndefined();
     expect((g.events ?? []).flatMap((batch) => batch.list).filter((e) => e.t === 'away')).toHaveLength(1);
+  });
+
+  describe('sea battle', () => {
+    // Five ships along rows 0, 2, 4, 6 and 8 from the left edge.
+    const ROWS = [0, 0, 1, 0, 2, 1, 0, 4, 1, 0, 6, 1, 0, 8, 1];
+    const ready = async (pb: PocketBase) =>
+      post(pb, 'act', { version: (await state(ada)).version, action: { type: 'ready', ships: ROWS } });
+    async function firing(): Promise<Game> {
+      await started('deniz');
+      for (const pb of [ada, omer, deniz]) {
+        await ready(pb);
+      }
+      return state(ada);
+    }
+
+    it('passes the turn of the seat on turn at once, with a fresh window for the next', async () => {
+      const before = await firing();
+      expect(before.state).toMatchObject({ phase: 'fire', turn: 0 });
+      await server.hooks.setKindClock(15_001);
+      await connected(ADA, false);
+      const g = await state(ada);
+      expect(g.state).toMatchObject({ turn: 1, target: 2 });
+      expect(g.events?.at(-1)?.list).toEqual([
+        { t: 'away', seat: 0, user: ADA, untilMs: g.seats[0]?.awayUntilMs },
+      ]);
+      // The clock moved 5 s on: the next seat's window starts now.
+      expect(Date.parse(g.deadline) - Date.parse(before.deadline)).toBeGreaterThanOrEqual(5_000);
+    });
+
+    it.each([
+      ['placing', false],
+      ['firing', true],
+    ])('while %s, a seat off turn going away keeps the running window', async (_, fire) => {
+      const before = fire ? await firing() : await started('deniz');
+      await server.hooks.setKindClock(15_001);
+      await connected(DENIZ, false);
+      const g = await state(ada);
+      expect(g.deadline).toBe(before.deadline);
+      expect(g.state.turn).toBe(before.state.turn);
+      expect(g.events?.at(-1)?.list.map((e) => e.t)).toEqual(['away']);
+    });
+
+    it('begins firing once the only seat still placing is away', async () => {
+      await started('deniz');
+      await ready(ada);
+      await ready(deniz);
+      await connected(OMER, false);
+      const g = await state(ada);
+      expect(g.state).toMatchObject({ phase: 'fire', turn: 0, target: 1 });
+      expect(g.events?.at(-1)?.list.map((e) => e.t)).toEqual(['away', 'begin']);
+    });
   });
 });
