@@ -18,6 +18,16 @@ export interface MasaTableViewTexts {
   readonly menu: string;
   readonly next: string;
   readonly endFight: string;
+  /** The view's heading in a fight: the game's name and whose turn it is. */
+  turnHeading(game: string, who: string): string;
+  /** The view's heading on a monster's turn. */
+  foesHeading(game: string): string;
+  /** The view's heading outside a fight: the game's name and who narrates. */
+  narratorHeading(game: string, who: string): string;
+  /** Said once as the table opens. */
+  opened(narrator: string): string;
+  /** Said once when a seat takes a character. */
+  seated(character: string): string;
 }
 
 const en: MasaTableViewTexts = {
@@ -34,6 +44,11 @@ const en: MasaTableViewTexts = {
   menu: 'Narrator tools',
   next: 'Next turn',
   endFight: 'End fight',
+  turnHeading: (game, who) => `${game}. Turn: ${who}`,
+  foesHeading: (game) => `${game}. Turn: the monsters`,
+  narratorHeading: (game, who) => `${game}. Narrator: ${who}`,
+  opened: (narrator) => `The table is on. ${narrator} narrates.`,
+  seated: (character) => `${character} takes a seat at the table.`,
 };
 
 const tr: MasaTableViewTexts = {
@@ -50,6 +65,11 @@ const tr: MasaTableViewTexts = {
   menu: 'Anlatıcı araçları',
   next: 'Sıradaki tur',
   endFight: 'Savaşı bitir',
+  turnHeading: (game, who) => `${game}. Sıra: ${who}`,
+  foesHeading: (game) => `${game}. Sıra: canavarlar`,
+  narratorHeading: (game, who) => `${game}. Anlatıcı: ${who}`,
+  opened: (narrator) => `Masa kuruldu. Anlatıcı: ${narrator}.`,
+  seated: (character) => `${character} masaya oturdu.`,
 };
 
 export function masaTableViewTexts(l10n: AppLocalizations): MasaTableViewTexts {

@@ -278,3 +278,23 @@ describe('the character offer', () => {
     expect(v.sent).toEqual([]);
   });
 });
+
+describe('the heading and the focus', () => {
+  const monstersTurn = { turn: 1 };
+  it.each<[string, MasaState, string]>([
+    ['out of a fight', tableWith([]), 'Adventure Table. Narrator: Deniz Yıldız'],
+    [
+      'on a seat’s turn',
+      masaTableFixture({ players: 3, fight: true, turn: 0 }),
+      'Adventure Table. Turn: Lyra',
+    ],
+    [
+      'on the monsters’ turn',
+      masaTableFixture({ players: 3, fight: true, ...monstersTurn }),
+      'Adventure Table. Turn: the monsters',
+    ],
+  ])('names the game and the turn %s', (_name, state, text) => {
+    const v = mount(state);
+    expect(v.q('masa-heading')?.textContent).toBe(text);
+  });
+});

@@ -1,8 +1,18 @@
 // The play surface of a running table: roles, the moves object, the narrator's tools, roll
 // watching with the roll moment and the result, and the one character offer.
 
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useRead } from '../../../core/di/react';
+import { neutralizeBidi } from '../../../core/text/bidi_controls';
+import { shortPersonName } from '../../../core/text/names';
 import type { OverlayBuilder, OverlayController } from '../../../core/ui/overlay';
 import { useOverlay } from '../../../core/ui/overlay';
 import { useAnnounce } from '../../../core/ui/polite_announcer';
@@ -29,7 +39,8 @@ import {
   masaWatchRolls,
 } from '../domain/masa_table_rules';
 import { masaDiceTexts } from '../l10n/masa_dice_texts';
-import { masaTableViewTexts } from '../l10n/masa_table_view_texts';
+import '../l10n/masa_kit_messages';
+import { type MasaTableViewTexts, masaTableViewTexts } from '../l10n/masa_table_view_texts';
 import { showMasaActionsSheet, showMasaChoiceSheet } from './masa_actions_sheet';
 import type { MasaLive } from './masa_moves_ui';
 import { MasaResultLayer } from './masa_result_sheet';
@@ -132,6 +143,83 @@ export function masaMovesUi(
   };
 }
 
+/** The heading's words: the game's name, then whose turn it is in a fight or who narrates. */
+function masaHeadingText(
+  l10n: AppLocalizations,
+  t: MasaTableViewTexts,
+  state: MasaState,
+  faces: readonly MasaFace[],
+  narrator: string,
+): string {
+  const game = l10n.masaKitName;
+  if (state.fight === null) {
+    return t.narratorHeading(game, narrator);
+  }
+  const seat = state.turnSeat;
+  if (seat === null) {
+    return t.foesHeading(game);
+  }
+  const at = state.seats[seat];
+  const who = at !== undefined && at.id !== '' ? at.name : shortPersonName(faces[seat]?.name ?? '');
+  return t.turnHeading(game, neutralizeBidi(who));
+}
+
+const focusLost = () => {
+  const at = document.activeElement;
+  return at === null || at === document.body || !at.isConnected;
+};
+
+/**
+ * Keeps the focus off the page while the table is shown: when what held it inside the table, its
+ * bar buttons or one of its sheets goes away or is disabled, the focus goes to the table's primary
+ * tool when there is one, else to the heading. Focus the user put elsewhere is left alone.
+ */
+function useMasaFocusKeeper(root: RefObject<HTMLDivElement | null>): void {
+  const ours = useRef(true);
+  const place = useCallback(() => {
+    const el = root.current;
+    if (
+      el === null ||
+      !ours.current ||
+      !focusLost() ||
+      document.querySelector('[role="dialog"]') !== null
+    ) {
+      return;
+    }
+    const next =
+      el.querySelector<HTMLElement>('.masa-tool-primary:not(:disabled)') ??
+      el.querySelector<HTMLElement>('[data-key="masa-heading"]');
+    next?.focus({ preventScroll: true });
+  }, [root]);
+  useEffect(() => {
+    let frame = 0;
+    const mine = (target: EventTarget | null) =>
+      target instanceof Element &&
+      (root.current?.contains(target) === true ||
+        target.closest('[role="dialog"], [data-key^="masa-bar-"], [data-key="room-game-view"]') !== null);
+    const onIn = (e: FocusEvent) => {
+      ours.current = mine(e.target);
+    };
+    const onOut = (e: FocusEvent) => {
+      if (mine(e.target)) {
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(place);
+      }
+    };
+    document.addEventListener('focusin', onIn);
+    document.addEventListener('focusout', onOut);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('focusin', onIn);
+      document.removeEventListener('focusout', onOut);
+    };
+  }, [root, place]);
+  // A focused control that a new state removed fires no focusout: each draw looks again.
+  useLayoutEffect(() => {
+    place();
+  });
+}
+
 function tool(
   key: string,
   icon: string,
@@ -190,6 +278,26 @@ export function MasaGameView(props: MasaGameViewProps) {
 
   // Each log line that arrives while the view is shown is said once; the history is not.
   const announce = useAnnounce();
+  const root = useRef<HTMLDivElement>(null);
+  useMasaFocusKeeper(root);
+  const narratorName = neutralizeBidi(
+    masaNarratorFace(state, faces, masaNarratorMissing(state, faces), t.narrator).name,
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: said once, as the view opens
+  useEffect(() => {
+    announce(t.opened(narratorName));
+  }, []);
+  // A seat that takes a character while the view is shown is said once.
+  const characters = useRef(state.seats.map((s) => s.id));
+  useEffect(() => {
+    const before = characters.current;
+    state.seats.forEach((s, i) => {
+      if (s.id !== '' && (before[i] ?? '') === '' && i !== state.lead) {
+        announce(t.seated(neutralizeBidi(s.name)));
+      }
+    });
+    characters.current = state.seats.map((s) => s.id);
+  });
   const said = useRef(state.log.at(-1)?.id ?? 0);
   useEffect(() => {
     const last = said.current;
@@ -342,7 +450,10 @@ export function MasaGameView(props: MasaGameViewProps) {
   const damage = pendingOf(state, mySeat);
   const dice = masaDiceTexts(l10n);
   return (
-    <div className="masa-game" data-key="masa-game">
+    <div ref={root} className="masa-game" data-key="masa-game">
+      <h2 className="masa-heading" data-key="masa-heading" tabIndex={-1}>
+        {masaHeadingText(l10n, t, state, faces, narratorName)}
+      </h2>
       {table}
       {result !== null && resultLine !== null && (
         <MasaResultLayer
@@ -393,8 +504,21 @@ export function MasaEndTable(props: {
 }) {
   const t = masaTableViewTexts(useL10n());
   const { state, faces } = props;
+  const announce = useAnnounce();
+  const box = useRef<HTMLDivElement>(null);
+  // The end card's only action takes the focus, unless the user already put it elsewhere.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the end card shows
+  useEffect(() => {
+    announce(t.tableEnded);
+    const el = box.current;
+    const at = document.activeElement;
+    const free = at === null || at === document.body || !at.isConnected || el?.contains(at) === true;
+    if (free || at?.closest('[data-key="room-game-view"]') !== null) {
+      el?.querySelector<HTMLElement>('[data-key="masa-over-ok"]')?.focus({ preventScroll: true });
+    }
+  }, []);
   return (
-    <div className="masa-game" data-key="masa-game-over">
+    <div ref={box} className="masa-game" data-key="masa-game-over">
       <MasaTableView
         state={state}
         faces={faces}
