@@ -1,5 +1,6 @@
 // Entering a room that has a game: the page reads the game once it is in the room's audience, so
-// the backend never refuses that read, however the page comes in.
+// the backend never refuses that read, however the page comes in (again after leaving, the game's
+// code is loaded already).
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { gameCall } from '../lib/game_calls';
@@ -46,6 +47,9 @@ for (const phase of ['lobby', 'playing'] as const) {
     }
     const shows = phase === 'lobby' ? key('game-lobby-card') : key('game-mini-open');
     const page = t.page;
+    // A slow device: its join takes long enough for an early read of the game to show.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
     const ways: [string, () => Promise<void>][] = [
       ['from the rooms home', () => enterRoom(t, page, guest, roomId)],
       [

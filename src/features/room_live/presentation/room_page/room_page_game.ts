@@ -14,7 +14,10 @@ const noLock = provider<RoomGameMicLock | null>(() => null, { name: 'roomNoGameL
 export function useRoomGame(joined: boolean): RoomGamePart | null {
   const [idle, setIdle] = useState(false);
   useEffect(() => (joined && !idle ? whenIdle(() => setIdle(true)) : undefined), [joined, idle]);
-  return useRoomPart('game', 'room', joined && idle);
+  const part = useRoomPart('game', 'room', joined && idle);
+  // A part loaded on an earlier visit is not used before this visit has joined: its views read the
+  // game, which the backend refuses to a reader outside the room's audience.
+  return joined ? part : null;
 }
 
 /** One answer of the game, watched alone; "no game" without its part. */
