@@ -304,14 +304,16 @@ describe('SehirBoard', () => {
     expect(stops()).toEqual(['sehir-tile-23']);
   });
 
-  it('holds taps without touching the tiles', () => {
+  it('holds taps by one attribute, without drawing the tiles again', () => {
     const onTap = vi.fn();
     const r = render(wrap(<SehirBoard {...base({ onTap, hold: true })} />));
     const tile = r.container.querySelector('button[data-key="sehir-tile-14"]') as HTMLButtonElement;
-    expect(tile.disabled).toBe(false);
+    expect(tile.closest('fieldset')?.disabled).toBe(true);
     fireEvent.click(tile);
     expect(onTap).not.toHaveBeenCalled();
     r.rerender(wrap(<SehirBoard {...base({ onTap, hold: false })} />));
+    expect(r.container.querySelector('button[data-key="sehir-tile-14"]')).toBe(tile);
+    expect(tile.closest('fieldset')?.disabled).toBe(false);
     fireEvent.click(tile);
     expect(onTap).toHaveBeenCalledWith(14);
   });

@@ -35,8 +35,8 @@ export interface SehirBoardProps {
   readonly fx: SehirFx | null;
   readonly onTap: ((tile: number) => void) | null;
   /**
-   * Taps are held (a clip plays): they do nothing, while the tiles stay as they are, so that a
-   * clip's first frame draws no tile again for it.
+   * Taps are held (a clip plays): the tiles are disabled together, each staying as it is, so that
+   * a clip's first frame draws no tile again for it.
    */
   readonly hold?: boolean;
   /** The space the board is centred in. */
@@ -53,6 +53,17 @@ export interface SehirPawnSpot {
   readonly anchor: SehirPoint;
   readonly walking: boolean;
 }
+
+/** The tiles' layer: the board's whole box, letting taps through to what lies under it. */
+const TILE_LAYER = {
+  position: 'absolute',
+  inset: 0,
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  minWidth: 0,
+  pointerEvents: 'none',
+} as const;
 
 /** Kept for screen readers, drawn as nothing. */
 export const SEHIR_VISUALLY_HIDDEN = {
@@ -249,6 +260,7 @@ const BoardTile = memo(function BoardTile(props: BoardTileProps) {
         background: 'transparent',
         color: 'inherit',
         cursor: onTap === null ? 'default' : 'pointer',
+        pointerEvents: 'auto',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -469,34 +481,37 @@ export function SehirBoard(props: SehirBoardProps) {
         <div style={{ position: 'absolute', ...box }}>
           <SehirCardBox card={props.card} width={box.width} height={box.height} />
         </div>
-        {SEHIR_TILE_LIST.map((i) => {
-          const c = grid.center(i);
-          return (
-            <BoardTile
-              key={i}
-              state={state}
-              index={i}
-              pw={pw}
-              ph={ph}
-              cx={c.x}
-              cy={c.y}
-              selected={i === select}
-              glow={glow.has(i) && i !== select}
-              dim={glow.size > 0 && !glow.has(i)}
-              trail={inTrail.has(i) && i !== select ? turnColor : null}
-              star={state.completes(i)}
-              up={ups.has(i)}
-              scale={sehirFlipScale(fx, i)}
-              dark={dark}
-              name={tileName(l10n, i)}
-              words={sehirTileWords(l10n, state, i, props.names ?? [], props.roll ?? null)}
-              onTap={onTap}
-              tabStop={i === stop}
-              onKey={onKey}
-              onFocusTile={setStop}
-            />
-          );
-        })}
+        {/* One attribute holds every tile while a clip plays: no tile is drawn again for it. */}
+        <fieldset disabled={props.hold === true} role="none" style={TILE_LAYER}>
+          {SEHIR_TILE_LIST.map((i) => {
+            const c = grid.center(i);
+            return (
+              <BoardTile
+                key={i}
+                state={state}
+                index={i}
+                pw={pw}
+                ph={ph}
+                cx={c.x}
+                cy={c.y}
+                selected={i === select}
+                glow={glow.has(i) && i !== select}
+                dim={glow.size > 0 && !glow.has(i)}
+                trail={inTrail.has(i) && i !== select ? turnColor : null}
+                star={state.completes(i)}
+                up={ups.has(i)}
+                scale={sehirFlipScale(fx, i)}
+                dark={dark}
+                name={tileName(l10n, i)}
+                words={sehirTileWords(l10n, state, i, props.names ?? [], props.roll ?? null)}
+                onTap={onTap}
+                tabStop={i === stop}
+                onKey={onKey}
+                onFocusTile={setStop}
+              />
+            );
+          })}
+        </fieldset>
         {spots.map((s) => (
           <span
             key={s.seat}

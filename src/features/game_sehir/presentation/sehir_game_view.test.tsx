@@ -130,7 +130,7 @@ describe('SehirGameView', () => {
     r.rerender(view(base({ onAct, session: next, state: sehirStateFromJson(next.state) ?? sehirState() })));
     expect(q(r.container, 'sehir-roll-card')).not.toBeNull();
     expect(tile()).toBe(before);
-    expect(tile()?.disabled).toBe(false);
+    expect(tile()?.closest('fieldset')?.disabled).toBe(true);
     fireEvent.click(tile() as HTMLElement);
     expect(q(r.container, 'sehir-deed')).toBeNull();
     expect(onAct).not.toHaveBeenCalled();
