@@ -10,7 +10,7 @@ import { moderationStatsProvider, moderationStatsRepositoryProvider } from './mo
 import { reportQueueProvider } from './report_providers';
 import { stubStaff } from './staff_repository_stub';
 import { platformIdentityValueProvider, staffRepositoryProvider } from './staff_providers';
-import { timedReadRetry } from './timed_read';
+import { readWithinLimit, timedReadRetry } from './timed_read';
 
 let container: Container;
 afterEach(() => {
@@ -111,6 +111,37 @@ describe('console reads', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(container.read(p).status).toBe('error');
     expect(t.calls()).toBe(1);
+  });
+});
+
+describe('readWithinLimit', () => {
+  const failing = (status: number, ms: number) => () =>
+    new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new BackendFailure(FailureReason.unknown, { status })), ms),
+    );
+
+  it.each<[string, () => Promise<never>, (e: unknown) => unknown, unknown]>([
+    [
+      'a server that never answers fails as taking too long',
+      () => new Promise<never>(() => {}),
+      (e) => (e as NetworkFailure).cause instanceof TimeoutError,
+      true,
+    ],
+    [
+      'a slow server whose answers fail shows its last answer, not the hint',
+      failing(500, 4000),
+      (e) => (e as BackendFailure).status,
+      500,
+    ],
+  ])('%s, within the one limit', async (_name, load, read, expected) => {
+    vi.useFakeTimers();
+    let error: unknown = null;
+    const done = readWithinLimit(load, 'test read').catch((e: unknown) => {
+      error = e;
+    });
+    await vi.advanceTimersByTimeAsync(15_000);
+    await done;
+    expect(read(error)).toBe(expected);
   });
 });
 

@@ -24,8 +24,9 @@ export const timedReadRetry: RetryRule = (retriesSoFar, error) =>
 
 /**
  * A read tried again by `rule` within one time limit for all its tries: past it the read fails as
- * taking too long, and a wait that would end past it gives the last failure at once. So a failing
- * read shows its failure, and a hanging one its hint, within the limit, never a spinner for longer.
+ * taking too long when the server never answered, else with its last answer's failure; a wait that
+ * would end past it gives that failure at once. So a failing read shows its failure, and a hanging
+ * one its hint, within the limit, never a spinner for longer.
  */
 export async function readWithinLimit<T>(
   load: () => Promise<T>,
@@ -35,11 +36,16 @@ export async function readWithinLimit<T>(
   const { limitMs = SIGN_IN_LIMIT_MS, rule = timedReadRetry, now = Date.now } = options;
   const deadline = now() + limitMs;
   const tooLong = () => new NetworkFailure(new TimeoutError(label, limitMs));
+  let answered: unknown = null;
   for (let retries = 0; ; retries += 1) {
     try {
       return await withTimeout(load(), Math.max(0, deadline - now()), label, tooLong);
     } catch (e) {
-      const wait = pastTimeLimit(e) ? null : rule(retries, e);
+      if (pastTimeLimit(e)) {
+        throw answered ?? e;
+      }
+      answered = e;
+      const wait = rule(retries, e);
       if (wait === null || now() + wait >= deadline) {
         throw e;
       }
