@@ -164,6 +164,7 @@ describe('moves made at the same moment', () => {
   it.each([
     ['the dice race roll', 'zar_yolu', { type: 'roll' }],
     ['the city turn roll', 'sehir', { type: 'roll' }],
+    ['the territory start pick', 'bolge', { type: 'pick', region: 0 }],
   ])('refuses %s at a version behind the held one, changing nothing', async (_name, game, move) => {
     await started(game);
     const seen = await versionNow();
