@@ -94,10 +94,11 @@ export function visibleRange(
 
 /**
  * Whether a window drawn for `drawnTop` still covers the view at `top` with room to spare: a scroll
- * by less than half the overscan keeps the drawn rows (none mounts, none goes).
+ * by less than an eighth of the overscan keeps the drawn rows (none mounts, none goes). A wider
+ * band mounted more rows at once in the frame that moved the window, making that frame the long one.
  */
 export function windowStillCovers(drawnTop: number, top: number, overscan: number): boolean {
-  return Math.abs(top - drawnTop) < overscan / 2;
+  return Math.abs(top - drawnTop) < overscan / 8;
 }
 
 export function VirtualList(props: VirtualListProps) {

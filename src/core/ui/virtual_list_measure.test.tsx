@@ -127,7 +127,6 @@ it('leaves a row that scrolls in to the observer, reading no height in the commi
   const view = render(list(rowsOf(200)));
   const box = view.container.querySelector('[data-key="list"]') as HTMLElement;
   const atMount = reads;
-  // Far enough that the window, which moves by half its overscan at a time, reaches past r21.
   for (let step = 1; step <= 15; step++) {
     box.scrollTop = step * 60;
     await scrollAndSettle(box);
@@ -166,9 +165,9 @@ describe('scrolling', () => {
   });
 
   it.each([
-    ['a small step keeps every drawn row', 120, false],
-    ['just under half the overscan keeps them', 290, false],
-    ['half the overscan moves the window', 300, true],
+    ['a small step keeps every drawn row', 40, false],
+    ['just under an eighth of the overscan keeps them', 74, false],
+    ['an eighth of the overscan moves the window', 75, true],
     ['a long step moves it', 1500, true],
   ])('%s', async (_, by, moves) => {
     const view = render(list(rowsOf(200)));
