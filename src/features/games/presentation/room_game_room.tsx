@@ -320,7 +320,10 @@ function RoomGameView(props: RoomGameProps) {
       </div>
     );
   }
-  if (session === null || kit === null) {
+  if (session === null) {
+    return <div />;
+  }
+  if (kit === null) {
     return (
       <div className="rg-view" data-key="room-game-view" style={GAME_AREA}>
         <GameLoading />
