@@ -1,4 +1,6 @@
-// A two-player city game started from the room's menu, as the city scenarios begin.
+// A two-player city game started from the room's menu, as the city scenarios begin, and the room's
+// game as the backend holds it.
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { holdExpiry } from './game_moves';
 import { closeGameRules, enterRoom, makeLiveRoom, openMoreWithGameStart } from './rooms';
@@ -69,4 +71,16 @@ export async function startTwoPlayerCity(
     [bora, null],
   ]);
   return { roomId, ada, bora };
+}
+
+export interface CityGame {
+  readonly version: number;
+  readonly state: Record<string, unknown>;
+}
+
+/** The room's latest game record on the backend. */
+export async function cityGame(t: ScenarioContext, roomId: string): Promise<CityGame> {
+  const row = (await t.backend.listRecords('room_games')).filter((r) => r.room === roomId).at(-1);
+  assert.ok(row, 'a game in the room');
+  return row as unknown as CityGame;
 }

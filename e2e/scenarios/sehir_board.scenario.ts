@@ -42,6 +42,33 @@ for (const language of ['en', 'tr'] as const) {
 
         const faults = await page.evaluate(() => {
           const found: string[] = [];
+          // The centre bodies' lines of text stand one under the other, none over the one above.
+          for (const card of document.querySelectorAll<HTMLElement>(
+            '[data-key^="harness-body-"] [data-key="sehir-card"]',
+          )) {
+            let bottom = Number.NEGATIVE_INFINITY;
+            for (const line of card.children) {
+              const boxes: DOMRect[] = [];
+              for (const el of [line, ...line.querySelectorAll('*')]) {
+                const text = Array.from(el.childNodes).some(
+                  (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+                );
+                const r = el.getBoundingClientRect();
+                if (text && r.height > 0) {
+                  boxes.push(r);
+                }
+              }
+              if (boxes.length === 0) {
+                continue;
+              }
+              const top = Math.min(...boxes.map((r) => r.top));
+              if (top < bottom - 1) {
+                const body = card.closest('[data-key^="harness-body-"]')?.getAttribute('data-key');
+                found.push(`${body}: "${(line.textContent ?? '').slice(0, 30)}" over the line above`);
+              }
+              bottom = Math.max(bottom, ...boxes.map((r) => r.bottom));
+            }
+          }
           if (document.documentElement.scrollWidth > window.innerWidth + 1) {
             found.push('the page scrolls sideways');
           }

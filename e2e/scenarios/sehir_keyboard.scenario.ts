@@ -6,8 +6,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { focusedKey, pressesTo, tabUntil } from '../lib/a11y';
-import { type ScenarioContext, scenario } from '../lib/scenario';
-import { startTwoPlayerCity } from '../lib/sehir_rooms';
+import { scenario } from '../lib/scenario';
+import { cityGame, startTwoPlayerCity } from '../lib/sehir_rooms';
 import { afterStep, type StepRecord } from '../lib/speech_focus';
 import { settled } from '../lib/still';
 import { within } from '../lib/within';
@@ -15,17 +15,6 @@ import { within } from '../lib/within';
 const key = (k: string) => `[data-key="${k}"]`;
 const roll = `${key('sehir-card')} ${key('sehir-roll')}:not([disabled])`;
 const tile = `${key('sehir-board')} button[data-key^="sehir-tile-"]`;
-
-interface Game {
-  readonly version: number;
-  readonly state: Record<string, unknown>;
-}
-
-async function gameOf(t: ScenarioContext, roomId: string): Promise<Game> {
-  const row = (await t.backend.listRecords('room_games')).filter((r) => r.room === roomId).at(-1);
-  assert.ok(row, 'a game in the room');
-  return row as unknown as Game;
-}
 
 scenario(
   'city game by keyboard, English and Turkish: each step said once, focus on the next thing to do or the heading, tiles by arrow keys',
@@ -41,9 +30,9 @@ scenario(
       counts.push(`${what}: ${n}`);
       console.log(`city keys: ${what}: ${n}`);
     };
-    const version = async () => (await gameOf(t, roomId)).version;
+    const version = async () => (await cityGame(t, roomId)).version;
     const place = async (patch: Record<string, unknown>) => {
-      const g = await gameOf(t, roomId);
+      const g = await cityGame(t, roomId);
       await t.backend.loadGameState(roomId, { ...g.state, ...patch }, []);
     };
     /** Presses Enter on `selector` until the server has the move. */
@@ -119,7 +108,7 @@ scenario(
     await place({ _nextDice: [[1, 2]] });
     await bora.locator(roll).focus();
     await press(bora, roll, 'the guest roll');
-    await afterStep(bora, 'guest rolls', { says: /3 attın/ }, log);
+    await afterStep(bora, 'guest rolls', { says: /3 attın/, focus: 'sehir-end' }, log);
     await afterStep(ada, 'host hears the roll', { says: /Bora Kent rolled 3/ }, log);
     await t.shot('guest-after-roll-tr', bora);
 

@@ -3,24 +3,13 @@
 // roll and purchase; the offer sheet opened from it stays open through the host's next move too.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { type ScenarioContext, scenario } from '../lib/scenario';
+import { scenario } from '../lib/scenario';
 import { within } from '../lib/within';
-import { startTwoPlayerCity } from '../lib/sehir_rooms';
+import { cityGame, startTwoPlayerCity } from '../lib/sehir_rooms';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const bar = (k: string) => `${key('sehir-bar')} ${key(k)}:not([disabled])`;
 const roll = `${key('sehir-card')} ${key('sehir-roll')}:not([disabled])`;
-
-interface Game {
-  readonly version: number;
-  readonly state: Record<string, unknown>;
-}
-
-async function gameOf(t: ScenarioContext, roomId: string): Promise<Game> {
-  const row = (await t.backend.listRecords('room_games')).filter((r) => r.room === roomId).at(-1);
-  assert.ok(row, 'a game in the room');
-  return row as unknown as Game;
-}
 
 scenario(
   "the city game's plot card with its offer button and the offer sheet stay open while the other player moves",
@@ -28,7 +17,7 @@ scenario(
     const { roomId, ada, bora } = await startTwoPlayerCity(t, 'City offers', 5);
 
     // The host's turn to roll; plot 9 is the host's, the guest may bid for it.
-    const g = await gameOf(t, roomId);
+    const g = await cityGame(t, roomId);
     const owner = Array.from({ length: 24 }, (_, i) => (i === 9 ? 0 : -1));
     await t.backend.loadGameState(
       roomId,
@@ -51,7 +40,7 @@ scenario(
     );
     await t.shot('guest-plot-card', bora);
 
-    const versionOf = async () => (await gameOf(t, roomId)).version;
+    const versionOf = async () => (await cityGame(t, roomId)).version;
     /** A move of the host's, then the guest's view after its clip has played. */
     const hostMoves = async (what: string, tap: (page: Page) => Promise<void>, settled: string) => {
       const before = await versionOf();
@@ -78,7 +67,7 @@ scenario(
     const sheet = bora.locator(key('sehir-offer-sheet'));
     await sheet.waitFor({ timeout: within(10_000) });
     // A new state from the host's side: plot 15 becomes the host's; the guest's board shows it.
-    const g2 = await gameOf(t, roomId);
+    const g2 = await cityGame(t, roomId);
     const owner2 = [...(g2.state.owner as number[])];
     owner2[15] = 0;
     await t.backend.loadGameState(roomId, { ...g2.state, owner: owner2 }, []);
@@ -93,7 +82,7 @@ scenario(
     const ended = await versionOf();
     await ada.locator(bar('sehir-end')).click();
     await t.eventually(
-      async () => (await gameOf(t, roomId)).state.turn === 1 && (await versionOf()) > ended,
+      async () => (await cityGame(t, roomId)).state.turn === 1 && (await versionOf()) > ended,
       {
         message: 'the turn passes to the guest',
       },

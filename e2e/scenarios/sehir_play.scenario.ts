@@ -8,24 +8,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { axeViolations, focusedKey, reflowProblems } from '../lib/a11y';
 import { tapUntilMoved } from '../lib/game_moves';
-import { type ScenarioContext, scenario } from '../lib/scenario';
-import { startTwoPlayerCity } from '../lib/sehir_rooms';
+import { scenario } from '../lib/scenario';
+import { cityGame, startTwoPlayerCity } from '../lib/sehir_rooms';
 import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
 const bar = (k: string) => `${key('sehir-bar')} ${key(k)}:not([disabled])`;
 const roll = `${key('sehir-card')} ${key('sehir-roll')}:not([disabled])`;
-
-interface Game {
-  readonly version: number;
-  readonly state: Record<string, unknown>;
-}
-
-async function gameOf(t: ScenarioContext, roomId: string): Promise<Game> {
-  const row = (await t.backend.listRecords('room_games')).filter((r) => r.room === roomId).at(-1);
-  assert.ok(row, 'a game in the room');
-  return row as unknown as Game;
-}
 
 /** The sentences the app's polite region holds now. */
 async function said(page: Page): Promise<string[]> {
@@ -59,23 +48,23 @@ scenario(
     await ada.locator(roll).waitFor({ timeout: within(10_000) });
 
     const place = async (patch: Record<string, unknown>) => {
-      const g = await gameOf(t, roomId);
+      const g = await cityGame(t, roomId);
       await t.backend.loadGameState(roomId, { ...g.state, ...patch }, []);
     };
-    const state = async () => (await gameOf(t, roomId)).state;
+    const state = async () => (await cityGame(t, roomId)).state;
     /** Taps the roll until the server has it (a tap on a button the new state replaced is lost). */
     const rollOn = async (page: Page) => {
-      const before = (await gameOf(t, roomId)).version;
+      const before = (await cityGame(t, roomId)).version;
       await t.eventually(
         async () => {
-          if ((await gameOf(t, roomId)).version !== before) {
+          if ((await cityGame(t, roomId)).version !== before) {
             return true;
           }
           await page
             .locator(roll)
             .click({ timeout: within(2_000) })
             .catch(() => undefined);
-          return (await gameOf(t, roomId)).version !== before;
+          return (await cityGame(t, roomId)).version !== before;
         },
         { timeout: within(20_000), message: 'the roll reaches the server' },
       );
@@ -85,7 +74,7 @@ scenario(
     await place({ pos: [0, 0], _nextDice: [[1, 2]] });
     await tapUntilMoved(
       t,
-      async () => (await gameOf(t, roomId)).version,
+      async () => (await cityGame(t, roomId)).version,
       async () => {
         await ada.locator(roll).focus();
         await ada.keyboard.press('Enter');
