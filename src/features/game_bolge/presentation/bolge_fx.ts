@@ -86,6 +86,8 @@ interface FxLabel {
 
 const LABELS_KEPT = 256;
 const labels = new Map<string, FxLabel>();
+/** One small context that measures every new label. */
+let measureCtx: CanvasRenderingContext2D | null | undefined;
 
 /**
  * The bitmap of a label in its opaque colour, at the device size rounded up to 4 px so that a
@@ -116,7 +118,8 @@ function fxLabel(
     return kept;
   }
   const font = fxFont(px, weight, options.fontFamily);
-  const probe = new OffscreenCanvas(1, 1).getContext('2d') as unknown as CanvasRenderingContext2D | null;
+  measureCtx ??= new OffscreenCanvas(1, 1).getContext('2d') as unknown as CanvasRenderingContext2D | null;
+  const probe = measureCtx;
   if (probe === null) {
     return null;
   }
