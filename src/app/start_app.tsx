@@ -13,7 +13,7 @@ import {
   readStartupLocalePreference,
   resolveLocale,
 } from '../core/l10n/locale_controller';
-import { silenceDebugLog } from '../core/log/debug_log';
+import { debugLog, silenceDebugLog } from '../core/log/debug_log';
 import { LocalStoragePreferences } from '../core/storage/preferences';
 import { WebSecureStorage } from '../core/storage/secure_storage';
 import { whenIdle } from '../core/util/when_idle';
@@ -44,6 +44,24 @@ export function drawsSignInForm(location: Pick<Location, 'pathname' | 'search'>)
 }
 
 const TOUCHES = ['pointerdown', 'focusin', 'keydown'] as const;
+const FIRST_RETRY_MS = 2000;
+const LAST_RETRY_MS = 30_000;
+
+/** `load`'s value; a failed load (a lost connection) is tried again, less and less often. */
+export function loadRetrying<T>(load: () => Promise<T>, failures = 0): Promise<T> {
+  return load().catch(
+    (e: unknown) =>
+      new Promise<T>((resolve) => {
+        debugLog('startup', 'Başlangıcın geri kalanı yüklenemedi: ', e);
+        setTimeout(
+          () => resolve(loadRetrying(load, failures + 1)),
+          Math.min(LAST_RETRY_MS, FIRST_RETRY_MS * 2 ** failures),
+        );
+      }),
+  );
+}
+
+const loadRest = () => loadRetrying(() => import('./first_screen_start'));
 
 function firstIdleOrTouch(target: HTMLElement): Promise<void> {
   return new Promise((go) => {
@@ -85,9 +103,7 @@ export async function startApp(): Promise<void> {
   // 4. The stored session. With one, the rest of start-up starts loading now.
   const session = await restoreSession({ secureStorage, preferences });
   const thin = session.store.token === '' && drawsSignInForm(window.location);
-  const rest = thin ? null : import('./first_screen_start');
-  // A failed load is reported where it is awaited, below.
-  rest?.catch(() => {});
+  const rest = thin ? null : loadRest();
 
   // 5. What the first frame needs: the language and the theme.
   const [localePreference, themePreference] = await Promise.all([
@@ -131,7 +147,7 @@ export async function startApp(): Promise<void> {
     await new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted)));
     await firstIdleOrTouch(rootElement);
   }
-  const { startFirstScreen } = await (rest ?? import('./first_screen_start'));
+  const { startFirstScreen } = await (rest ?? loadRest());
   await startFirstScreen({
     session,
     secureStorage,

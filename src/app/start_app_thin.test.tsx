@@ -85,3 +85,34 @@ describe('the signed-out start', () => {
     );
   });
 });
+
+describe('the rest of start-up', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('is loaded again after a failed load, less and less often, until it comes', async () => {
+    vi.useFakeTimers();
+    const { loadRetrying } = await import('./start_app');
+    (await import('../core/log/debug_log')).setDebugLogSink(null);
+    let calls = 0;
+    const loaded = loadRetrying(async () => {
+      calls += 1;
+      if (calls < 3) {
+        throw new Error('offline');
+      }
+      return 'rest';
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toBe(1);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(calls).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toBe(2);
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(calls).toBe(2);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(loaded).resolves.toBe('rest');
+    expect(calls).toBe(3);
+  });
+});
