@@ -150,11 +150,12 @@ function Page() {
       <main style={{ padding: 12, maxWidth: 520, margin: '0 auto', color: 'var(--qorta-color-on-surface)' }}>
         <h1 className="qorta-text-title-medium">City parts</h1>
         <p data-key="harness-pressed">{pressed}</p>
-        <Section id="strip-4" title="Strip, four seats">
+        <Section id="strip-4" title="Strip, four seats, watched by the last">
           {sehirStrip(
             sehirStripInput(four, sehirSession(4, cheers), {
               cheer: (s) => setPressed(`cheer-${s}`),
               ranks: four.ranks,
+              me: 3,
             }),
           )}
           <button

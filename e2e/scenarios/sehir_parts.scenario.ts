@@ -40,6 +40,21 @@ for (const language of ['en', 'tr'] as const) {
             }),
           );
         assert.deepEqual(cut, [], 'every act label whole on one line');
+        // The watcher's own seat (the last of four) stands in view, even where the strip scrolls.
+        await t.eventually(
+          () =>
+            page.locator(key('harness-strip-4')).evaluate((strip) => {
+              const own = strip.querySelector('[data-key="game-strip-slot-u3"]')?.getBoundingClientRect();
+              const cards = strip.querySelector('[data-key="game-strip-cards"]')?.getBoundingClientRect();
+              return (
+                own !== undefined &&
+                cards !== undefined &&
+                own.left >= cards.left - 1 &&
+                own.right <= cards.right + 1
+              );
+            }),
+          { timeout: within(5_000), message: 'the own seat in view' },
+        );
         const bankrupt = await page
           .locator(`${key('harness-strip-4')} ${key('sehir-bankrupt')}`)
           .textContent();
