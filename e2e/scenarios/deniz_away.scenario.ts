@@ -10,6 +10,7 @@ import { holdExpiry } from '../lib/game_moves';
 import { closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
 import { scenario } from '../lib/scenario';
 import { afterStep, recordSpeechAndFocus } from '../lib/speech_focus';
+import { settled } from '../lib/still';
 import { within } from '../lib/within';
 
 const key = (k: string) => `[data-key="${k}"]`;
@@ -112,6 +113,27 @@ scenario(
       .filter({ hasText: 'Your turn' })
       .waitFor({ timeout: within(15_000) });
     await t.shot('nil-passed-over');
+    // The host takes Nil's seat out: the strip marks it "Left", under his avatar at twice the text
+    // size too, never over it.
+    await call(derya, 'leave', { userId: nil.id });
+    const cell = host.locator(key(`game-strip-${nil.id}`));
+    await cell.filter({ hasText: 'Left' }).waitFor({ timeout: within(15_000) });
+    await host.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    await settled(host);
+    await t.shot('nil-left-200');
+    const overlap = await cell.evaluate((el) => {
+      const ring = el.querySelector('span')?.getBoundingClientRect();
+      const label = [...el.querySelectorAll<HTMLElement>('*')].find(
+        (n) => n.children.length === 0 && n.textContent?.trim() === 'Left',
+      );
+      const box = label === undefined ? null : document.createRange();
+      box?.selectNodeContents(label as HTMLElement);
+      const text = box?.getBoundingClientRect();
+      return ring === undefined || text === undefined ? null : Math.max(0, ring.bottom - text.top);
+    });
+    assert.equal(overlap, 0, `"Left" is drawn ${overlap} px over the avatar`);
     console.log(`sea battle away: the away turn passed ${passedMs} ms after the page closed`);
   },
   { timeoutMs: 180_000 },
