@@ -43,8 +43,9 @@ import {
 // moved the figure with every change elsewhere (95.30 measured).
 // A signed-out start draws the sign-in form from the entry alone; the rest of start-up (the
 // container, the router, the sign-in screen and the hosts) is a chunk of its own, loaded once the
-// form is painted and the browser is idle or the form touched (71.99 measured).
-const FIRST_SCREEN_CEILING_KIB = 72.0;
+// form is painted and the browser is idle or the form touched (71.99 measured; 72.05 with the
+// rest's load tried again after a failure).
+const FIRST_SCREEN_CEILING_KIB = 72.05;
 // The room route counts the signed-in part a stored session loads apart from the entry (the split's
 // chunks compress apart, some 4.6 KiB more than the one entry they came from). The room controller
 // and the room's services load apart from the rooms home's room parts, a few KiB more for the same
@@ -103,8 +104,8 @@ const FIRST_SCREEN_CEILING_KIB = 72.0;
 // room is left for hash noise (333.81 measured).
 // The rest of start-up apart from the entry, for the form drawn alone: the two compress apart, and
 // the form's handover to the sign-in screen is new code (337.31 measured); the first screen fell by
-// 23 KiB for it.
-const ROOM_ROUTE_CEILING_KIB = 337.32;
+// 23 KiB for it; 337.43 with the rest's load tried again after a failure.
+const ROOM_ROUTE_CEILING_KIB = 337.43;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows
@@ -136,8 +137,8 @@ const ROOM_ROUTE_CEILING_KIB = 337.32;
 // new names move every figure by a few bytes: the ceiling leaves 0.15 for that). The polite region,
 // the console prefetch, the neutraliser's and the avatar photo hook's own chunks (163.43–163.50).
 // With steady chunk names no room is left for hash noise (161.69 measured).
-// The rest of start-up apart from the entry, as for the room route (165.33 measured).
-const ROOMS_HOME_CEILING_KIB = 165.34;
+// The rest of start-up apart from the entry, as for the room route (165.39 measured).
+const ROOMS_HOME_CEILING_KIB = 165.39;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {
