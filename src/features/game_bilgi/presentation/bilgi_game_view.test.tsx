@@ -511,7 +511,7 @@ describe('for a screen reader and the keyboard', () => {
     expect(said(view).filter((l) => l.includes('12'))).toEqual([line]);
   });
 
-  it('says the answer locked with its letter, keeps the letter in the locked tile and moves focus to the line', () => {
+  it('says the answer locked with its letter once taken, keeps the letter in the locked tile and moves focus to the line', async () => {
     const h = harness(0);
     const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), question())} />);
     act(() => h.frames.frame(0));
@@ -520,12 +520,29 @@ describe('for a screen reader and the keyboard', () => {
     b.focus();
     fireEvent.click(b);
     act(() => h.frames.frame(2500));
+    expect(said(view)).not.toContain('Answer locked: B.');
+    await act(async () => h.answers[0]?.resolve(true));
     expect(said(view).at(-1)).toBe('Answer locked: B.');
     const locked = option(view.container, 1) as HTMLElement;
     expect(locked.getAttribute('data-state')).toBe('locked');
     expect(locked.textContent).toContain('B, your answer');
     expect(locked.textContent).toContain('Euphrates');
     expect(document.activeElement).toBe(byKey(view.container, 'bilgi-answer-locked'));
+  });
+
+  it('says nothing locked for a refused answer and gives the options back with focus on the first', async () => {
+    const h = harness(0);
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), question())} />);
+    act(() => h.frames.frame(0));
+    act(() => h.frames.frame(2000));
+    const b = option(view.container, 1) as HTMLElement;
+    b.focus();
+    fireEvent.click(b);
+    await act(async () => h.answers[0]?.resolve(false));
+    act(() => h.frames.frame(2500));
+    expect(said(view).filter((l) => l.startsWith('Answer locked'))).toEqual([]);
+    expect(option(view.container, 1)?.tagName).toBe('BUTTON');
+    expect(document.activeElement).toBe(option(view.container, 0));
   });
 
   it('puts focus on the first option of a new question when it was in the view', async () => {
