@@ -3,39 +3,22 @@
 // and for the other player, never to the page.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { harnessPhase, harnessRoom, openHarness, takeInTurn } from '../lib/game_harness';
 import { scenario } from '../lib/scenario';
 import { focusedElement } from '../lib/speech_focus';
 import { within } from '../lib/within';
 
-const PAGE = '/e2e/pages/game_frame.html';
 const key = (k: string) => `[data-key="${k}"]`;
 const ADA = 'adaseeduser0001';
 const OMER = 'omerseeduser010';
 
 scenario('the end of a game leaves the focus on the result’s next step', async (t) => {
-  const room = await t.backend.changeRecord({
-    action: 'create',
-    collection: 'rooms',
-    data: { title: 'Focus at the end', host: ADA, managers: [ADA], is_live: true },
-  });
-  const roomId = String(room?.id);
-  for (const [user, role] of [
+  const roomId = await harnessRoom(t, 'Focus at the end', [
     [ADA, 'host'],
     [OMER, 'listener'],
-  ] as const) {
-    await t.backend.changeRecord({
-      action: 'create',
-      collection: 'room_participants',
-      data: { room: roomId, user, role, connected: true },
-    });
-  }
-  const open = async (page: Page, email: string) => {
-    await page.goto(
-      t.appUrl(`${PAGE}?room=${roomId}&lang=en&theme=light#email=${email}&password=qorta-dev-pass`),
-      { waitUntil: 'domcontentloaded' },
-    );
-    await page.locator(key('harness-phase')).waitFor();
-  };
+  ]);
+  const open = (page: Page, email: string) =>
+    openHarness(t, page, email, `room=${roomId}&lang=en&theme=light`);
   const ada = t.page;
   const omer = await t.newUser();
   await open(ada, 'ada@qorta.test');
@@ -44,20 +27,9 @@ scenario('the end of a game leaves the focus on the result’s next step', async
   await ada.locator(key('game-setup-open')).click();
   await omer.locator(key('harness-join')).click();
   await ada.locator(key('harness-start')).click();
-  const phase = (page: Page) => page.locator(key('harness-phase')).textContent();
-  await t.eventually(async () => (await phase(ada)) === 'playing', { timeout: within(20_000) });
+  await t.eventually(async () => (await harnessPhase(ada)) === 'playing', { timeout: within(20_000) });
   // Ada and Ömer take in turn by keyboard; Ada's third take wins.
-  for (const page of [ada, omer, ada, omer, ada]) {
-    const take = page.locator(`${key('test-game-take')}:not([disabled])`);
-    await take.waitFor({ timeout: within(10_000) });
-    await take.focus();
-    await page.keyboard.press('Enter');
-    await t.eventually(
-      async () =>
-        (await page.locator(`${key('test-game-take')}:not([disabled])`).count()) === 0 ||
-        (await phase(page)) === 'over',
-    );
-  }
+  await takeInTurn(t, [ada, omer, ada, omer, ada], 'keyboard');
   for (const [page, who] of [
     [ada, 'the winner'],
     [omer, 'the other player'],

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { GAME_OVER_ROOM_ID, GAME_REMATCH_ROOM_ID } from '../../dev_backend/games/seed';
 import { cutLabels, viewAt } from '../lib/a11y';
+import { openHarness } from '../lib/game_harness';
 import { scenario } from '../lib/scenario';
 
 const PAGE = '/e2e/pages/game_frame.html';
@@ -40,12 +41,7 @@ for (const [lang, theme] of [
         [GAME_OVER_ROOM_ID, 'game-result'],
         [GAME_REMATCH_ROOM_ID, 'game-rematch'],
       ] as const) {
-        await page.goto(
-          t.appUrl(
-            `${PAGE}?room=${room}&lang=${lang}&theme=${theme}#email=ada@qorta.test&password=qorta-dev-pass`,
-          ),
-          { waitUntil: 'domcontentloaded' },
-        );
+        await openHarness(t, page, 'ada@qorta.test', `room=${room}&lang=${lang}&theme=${theme}`);
         await page.locator(key(view)).waitFor();
         await viewAt(page, width, height, '200%');
         await noCutLabels(page, key(view), view);

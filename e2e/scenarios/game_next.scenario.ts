@@ -10,10 +10,9 @@ import { tabUntil } from '../lib/a11y';
 import { scenario } from '../lib/scenario';
 import { within } from '../lib/within';
 import { gamePageChecks } from '../lib/game_calls';
+import { harnessPhase, harnessRoom, openHarness, takeInTurn } from '../lib/game_harness';
 
-const PAGE = '/e2e/pages/game_frame.html';
 const key = (k: string) => `[data-key="${k}"]`;
-const PASSWORD = 'qorta-dev-pass';
 const ADA = 'adaseeduser0001';
 const OMER = 'omerseeduser010';
 const SEVGI = 'sevgiseeduser09';
@@ -21,29 +20,13 @@ const SEVGI = 'sevgiseeduser09';
 scenario(
   'the next game: result, rematch, requests, join mode, the wait and the start',
   async (t) => {
-    const room = await t.backend.changeRecord({
-      action: 'create',
-      collection: 'rooms',
-      data: { title: 'Next game night', host: ADA, managers: [ADA], is_live: true },
-    });
-    const roomId = String(room?.id);
-    for (const [user, role] of [
+    const roomId = await harnessRoom(t, 'Next game night', [
       [ADA, 'host'],
       [OMER, 'listener'],
       [SEVGI, 'listener'],
-    ] as const) {
-      await t.backend.changeRecord({
-        action: 'create',
-        collection: 'room_participants',
-        data: { room: roomId, user, role, connected: true },
-      });
-    }
-    const open = async (page: Page, email: string, query = `room=${roomId}&lang=en&theme=light`) => {
-      await page.goto(t.appUrl(`${PAGE}?${query}#email=${email}&password=${PASSWORD}`), {
-        waitUntil: 'domcontentloaded',
-      });
-      await page.locator(key('harness-phase')).waitFor();
-    };
+    ]);
+    const open = (page: Page, email: string) =>
+      openHarness(t, page, email, `room=${roomId}&lang=en&theme=light`);
     const ada = t.page;
     const omer = await t.newUser();
     const sevgi = await t.newUser();
@@ -62,18 +45,8 @@ scenario(
     await ada.locator(key('harness-start')).click();
 
     // The test game: Ada and Ömer take in turn; Ada's third take wins.
-    const phase = (page: Page) => page.locator(key('harness-phase')).textContent();
-    await t.eventually(async () => (await phase(ada)) === 'playing', { timeout: within(20_000) });
-    for (const page of [ada, omer, ada, omer, ada]) {
-      const take = page.locator(`${key('test-game-take')}:not([disabled])`);
-      await take.waitFor({ timeout: within(10_000) });
-      await take.click();
-      await t.eventually(
-        async () =>
-          (await page.locator(`${key('test-game-take')}:not([disabled])`).count()) === 0 ||
-          (await phase(page)) === 'over',
-      );
-    }
+    await t.eventually(async () => (await harnessPhase(ada)) === 'playing', { timeout: within(20_000) });
+    await takeInTurn(t, [ada, omer, ada, omer, ada]);
     await ada.locator(key('game-result')).waitFor();
     await ada.locator(key('game-result-confetti')).waitFor();
     assert.equal(await ada.locator(key('game-result-headline')).textContent(), 'Ada won!');
@@ -130,7 +103,7 @@ scenario(
     await start.click();
     await ada.locator(key('game-rematch-count')).waitFor();
     await t.shot('rematch-starting', ada);
-    await t.eventually(async () => (await phase(sevgi)) === 'playing', { timeout: within(20_000) });
+    await t.eventually(async () => (await harnessPhase(sevgi)) === 'playing', { timeout: within(20_000) });
     await t.shot('next-game-playing', sevgi);
   },
   { timeoutMs: 180_000 },
@@ -138,15 +111,7 @@ scenario(
 
 scenario('the seeded finished game and next-game lobby, tr, dark', async (t) => {
   const page = t.page;
-  const go = async (roomId: string) => {
-    await page.goto(
-      t.appUrl(`${PAGE}?room=${roomId}&lang=tr&theme=dark#email=ada@qorta.test&password=${PASSWORD}`),
-      {
-        waitUntil: 'domcontentloaded',
-      },
-    );
-    await page.locator(key('harness-phase')).waitFor();
-  };
+  const go = (roomId: string) => openHarness(t, page, 'ada@qorta.test', `room=${roomId}&lang=tr&theme=dark`);
   await go(GAME_OVER_ROOM_ID);
   await page.locator(key('game-result')).waitFor();
   assert.equal(await page.locator(key('game-result-headline')).textContent(), 'Ada kazandı!');

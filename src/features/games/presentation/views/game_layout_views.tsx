@@ -5,6 +5,17 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 import { useElementWidth } from '../../../../core/ui/use_element_width';
 import { fitScale, gameSeatRowLayout } from './game_board_geometry';
 
+/** Runs `measure` now and whenever `el` changes size; returns the release. */
+function measureNowAndOnResize(el: HTMLElement, measure: () => void): (() => void) | undefined {
+  measure();
+  if (typeof ResizeObserver === 'undefined') {
+    return undefined;
+  }
+  const observer = new ResizeObserver(measure);
+  observer.observe(el);
+  return () => observer.disconnect();
+}
+
 /**
  * The label in the width it gets: lines break between words, so a longer label takes a second line
  * and its control grows; only a word wider than the box is scaled down (never up) to fit.
@@ -20,15 +31,8 @@ export function GameFitLabel(props: { readonly text: string }) {
     if (el === null) {
       return;
     }
-    const measure = () => setTextWidth(el.scrollWidth);
-    measure();
     // The user's text size changes the words' widths, not the box's.
-    if (typeof ResizeObserver === 'undefined') {
-      return;
-    }
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return measureNowAndOnResize(el, () => setTextWidth(el.scrollWidth));
   }, [props.text, boxWidth]);
   const scale = boxWidth > 0 ? fitScale(textWidth, boxWidth) : 1;
   return (
@@ -114,14 +118,8 @@ export function GameWordText(props: {
       const next = room > 0 && need > room ? Math.floor((room / need) * 1000) / 1000 : 1;
       setScale(next);
     };
-    measure();
     // The user's text size changes the box's height, and with it the room the word needs.
-    if (typeof ResizeObserver === 'undefined') {
-      return;
-    }
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return measureNowAndOnResize(el, measure);
   }, [props.text, props.fit, size]);
   return (
     <span
