@@ -36,6 +36,16 @@ export function bilgiFocusTarget(root: HTMLElement, wish: BilgiFocusWish): HTMLE
   }
 }
 
+const requestFrame = (run: () => void): number =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : window.setTimeout(run, 16);
+const cancelFrame = (id: number) => {
+  if (typeof cancelAnimationFrame === 'function') {
+    cancelAnimationFrame(id);
+  } else {
+    window.clearTimeout(id);
+  }
+};
+
 function land(el: HTMLElement): boolean {
   el.focus({ preventScroll: true });
   return document.activeElement === el;
@@ -48,8 +58,9 @@ function land(el: HTMLElement): boolean {
  */
 export function useBilgiFocus(root: RefObject<HTMLElement | null>): (wish: BilgiFocusWish) => void {
   const wish = useRef<BilgiFocusWish | null>(null);
-  const check = useRef(() => {});
-  check.current = () => {
+  const repair = useRef(0);
+  const check = useRef((_repairNow?: boolean) => {});
+  check.current = (repairNow = false) => {
     const el = root.current;
     if (el === null || typeof document === 'undefined' || !el.isConnected) {
       return;
@@ -73,8 +84,24 @@ export function useBilgiFocus(root: RefObject<HTMLElement | null>): (wish: Bilgi
       }
       return;
     }
+    if (!lost) {
+      return;
+    }
+    // A focus lost to a redraw goes to the heading once the new state's first frame is drawn:
+    // moving it asks the page for its layout at once, which would hold that frame back.
+    if (!repairNow) {
+      if (repair.current === 0) {
+        repair.current = requestFrame(() => {
+          repair.current = requestFrame(() => {
+            repair.current = 0;
+            check.current(true);
+          });
+        });
+      }
+      return;
+    }
     const heading = el.querySelector<HTMLElement>('[data-key="bilgi-heading"]');
-    if (lost && heading !== null) {
+    if (heading !== null) {
       land(heading);
     }
   };
@@ -96,6 +123,8 @@ export function useBilgiFocus(root: RefObject<HTMLElement | null>): (wish: Bilgi
     document.addEventListener('focusin', later);
     document.addEventListener('focusout', onFocusOut);
     return () => {
+      cancelFrame(repair.current);
+      repair.current = 0;
       observer?.disconnect();
       document.removeEventListener('focusin', later);
       document.removeEventListener('focusout', onFocusOut);
