@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { overlayControllerProvider } from '../../../core/ui/overlay/overlay_providers';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
@@ -172,18 +172,18 @@ describe('the actions', () => {
     const t = renderGame('h', () => null);
     await t.show(null);
     menuOf(t, true).start?.action();
-    await t.flush();
-    expect(key('game-setup-game-test')).not.toBeNull();
+    await waitFor(() => expect(key('game-setup-game-test')).not.toBeNull());
+    // Open comes once the chosen game's kit is there.
+    await waitFor(() => expect((key('game-setup-open') as HTMLButtonElement).disabled).toBe(false));
     fireEvent.click(key('game-setup-open') as HTMLElement);
-    await t.flush();
-    expect(t.calls).toEqual(['open "test" "everyone" {"quiet":"off"}']);
+    await waitFor(() => expect(t.calls).toEqual(['open "test" "everyone" {"quiet":"off"}']));
   });
 
   it('with every kit switched off the setup sheet says so and opens nothing', async () => {
     const t = renderGame('h', () => null);
     await t.show(null, { gamesOff: ['test'] });
     menuOf(t, true).start?.action();
-    await t.flush();
+    await waitFor(() => expect(key('game-setup-open')).not.toBeNull());
     expect(key('game-setup-game-test')).toBeNull();
     expect((key('game-setup-open') as HTMLButtonElement).disabled).toBe(true);
     expect(t.calls).toEqual([]);
