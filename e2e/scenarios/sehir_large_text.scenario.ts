@@ -93,14 +93,17 @@ scenario(
       assert.deepEqual(report.offScreen, [], `no control beyond the edge at ${width} px`);
       // The plot's card: its name stays inside the card, the owner's name is whole.
       const deed = await ada.locator(key('sehir-deed')).evaluate((el) => {
-        const card = el.getBoundingClientRect();
+        const card = (el.closest('[data-key="sehir-card-box"]') ?? el).getBoundingClientRect();
         const inside = Array.from(el.querySelectorAll('*')).every(
           (n) => n.getBoundingClientRect().right <= card.right + 1,
         );
         const owner = el.querySelector<HTMLElement>('[data-key="sehir-deed-owner"]');
-        return { inside, owner: (owner?.clientWidth ?? 0) >= 24 };
+        // The plot's name wraps between words, never cut inside one.
+        const name = el.querySelector<HTMLElement>('[data-key="sehir-deed-name"]');
+        const whole = name !== null && name.scrollWidth <= name.clientWidth + 1;
+        return { inside, owner: (owner?.clientWidth ?? 0) >= 24, name: whole };
       });
-      assert.deepEqual(deed, { inside: true, owner: true }, `the plot's card at ${width} px`);
+      assert.deepEqual(deed, { inside: true, owner: true, name: true }, `the plot's card at ${width} px`);
       assert.deepEqual(overflowing, [], `every label inside its tile at ${width} px`);
       // The players strip: a name shown wraps to at most two lines and is never cut, nor is the room
       // chip's line.

@@ -135,16 +135,16 @@ export function SehirDeedCard(props: {
           >
             <SehirIcon name={sehirPlotIcon(t)} size={30} color="white" />
           </span>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          {/* At least as wide as the name's longest word: a wider card shrinks to its slot. */}
+          <div style={{ flex: 1, minWidth: 'min-content', display: 'flex', flexDirection: 'column' }}>
             <span
+              data-key="sehir-deed-name"
               style={{
                 fontSize: 'var(--qorta-text-title-large-size)',
                 fontWeight: 800,
                 lineHeight: 1.1,
-                // At large text a long name ends in an ellipsis instead of running past the card's edge.
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                // At large text a long name wraps between its words, never cut inside one.
+                overflowWrap: 'normal',
               }}
             >
               {sehirPlotName(l10n, t)}
