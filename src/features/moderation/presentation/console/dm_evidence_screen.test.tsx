@@ -222,7 +222,7 @@ describe('DmEvidenceScreen', () => {
 
   it('a picture is fetched once and stays blurred until "Show photo"', async () => {
     const t = await shown({ evidence: evidence([item('p1', { kind: 'image', hasFile: true })]) });
-    const img = document.querySelector('img') as HTMLImageElement;
+    const img = document.querySelector('[data-key="dm-evidence-image-p1"] img') as HTMLImageElement;
     expect(img.className).toContain('qde-blurred');
     await press('dm-evidence-reveal-p1');
     expect(img.className).not.toContain('qde-blurred');
