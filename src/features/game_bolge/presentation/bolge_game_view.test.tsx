@@ -10,7 +10,13 @@ import { L10nScope } from '../../../l10n/l10n_scope';
 import { BolgeGameViewShell } from './bolge_game_view';
 import { ManualBolgeClock } from '../test_support/bolge_view_clock_test_support';
 import type { BolgeGameView } from './bolge_view_state';
-import { rowState, sessionOf, viewOf } from '../test_support/bolge_view_state_test_support';
+import {
+  FakeTipLog,
+  rowState,
+  sessionOf,
+  settle,
+  viewOf,
+} from '../test_support/bolge_view_state_test_support';
 
 afterEach(cleanup);
 
@@ -228,6 +234,25 @@ describe('BolgeGameViewShell', () => {
     expect(key(v.container, 'bolge-fort-1')).toBeNull();
     v.advance(3000);
     expect(key(v.container, 'bolge-fort-1')).not.toBeNull();
+  });
+
+  it('no tip floats over the bar while it holds an offer to me', async () => {
+    const log = new FakeTipLog();
+    const v = mount(viewOf(sessionOf(1), { tipLog: log }));
+    await act(async () => {
+      await settle();
+    });
+    v.advance(100);
+    expect(key(v.container, 'bolge-tip')).not.toBeNull();
+    const offer = { id: 1, kind: 'pact', from: 1, to: 0, amount: 0, ask: false, untilMs: 20_000 };
+    v.push(
+      viewOf(sessionOf(2, [{ v: 2, list: [] }], rowState({ offers: [offer] })), {
+        tipLog: log,
+        untilServer: (ms) => ms,
+      }),
+    );
+    expect(key(v.container, 'bolge-offer-yes')).not.toBeNull();
+    expect(key(v.container, 'bolge-tip')).toBeNull();
   });
 
   it('shows the attack alert and stops its timers on unmount', () => {

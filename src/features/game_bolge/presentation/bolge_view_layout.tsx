@@ -22,6 +22,7 @@ import { BolgeLiveCanvas } from './bolge_live_canvas';
 import { BolgeShieldTag, BolgeTipPill } from './bolge_map_badges';
 import type { BolgePoint } from '../domain/bolge_map';
 import { bolgeTurnWords } from './bolge_spoken';
+import { BolgeTalkBarRules } from './bolge_talk_bar';
 import { BolgeSeatFooter } from './bolge_tally';
 import { bolgeTipText } from './bolge_tip_text';
 import { bolgeTurnOf } from './bolge_turn_of';
@@ -114,7 +115,10 @@ export function BolgeViewLayout(props: {
   const fight = state.fightNow();
   const show = state.show;
   const flows = show !== null && show.flows.length > 0;
-  const tipShown = state.tip !== null && (!state.tipInBar || d.to < 0);
+  const model = bolgeBarModelOf(state, l10n, props.next);
+  // An offer to the player is answered in the bar: no tip floats over its lines.
+  const tipShown =
+    state.tip !== null && (!state.tipInBar || d.to < 0) && BolgeTalkBarRules.incoming(model) === null;
   const bar =
     state.year !== null ? (
       <BolgeYearPanel
@@ -125,7 +129,7 @@ export function BolgeViewLayout(props: {
         reveal={count !== null ? state.counted : null}
       />
     ) : (
-      <BolgeGameBar model={bolgeBarModelOf(state, l10n, props.next)} />
+      <BolgeGameBar model={model} />
     );
   const spot = bolgeSpotOf({ view: viewBox, board: boardBox, seats: seatBoxes }, v.map);
   const rect = viewBox.current?.getBoundingClientRect();
