@@ -69,10 +69,13 @@ export async function openMasaTable(
   pageH: Page,
   pageA: Page,
   pageO: Page,
+  /** Runs once the three pages are in the room, before the table is set up. */
+  inRoom?: () => Promise<void>,
 ): Promise<void> {
   await enterMasaRoom(t, pageH, MASA_STAFF, 'en');
   await enterMasaRoom(t, pageA, MASA_ADA, 'tr');
   await enterMasaRoom(t, pageO, MASA_OMER, 'en');
+  await inRoom?.();
   const made = await callAs(pageO, MASA_OMER, '/api/masa/characters', { base: 'brom', name: 'Tarkan' });
   assert.ok(made === 200 || made === 201, `a character for Ömer: ${made}`);
   assert.equal(await masaGame(pageH, MASA_STAFF, 'open', { game: 'masa', joinMode: 'everyone' }), 200);

@@ -176,17 +176,29 @@ const focusLost = () => {
  */
 function useMasaFocusKeeper(root: RefObject<HTMLDivElement | null>): void {
   const ours = useRef(true);
+  // The last control of the table or its bar that held the focus: a sheet it opened gives it back.
+  const last = useRef<HTMLElement | null>(null);
   const place = useCallback(() => {
     const el = root.current;
-    if (
-      el === null ||
-      !ours.current ||
-      !focusLost() ||
-      document.querySelector('[role="dialog"]') !== null
-    ) {
+    if (el === null || !ours.current || document.querySelector('[role="dialog"]') !== null) {
       return;
     }
+    // The room's game view takes the focus while its game is not drawn yet; the table is inside it.
+    const at = document.activeElement;
+    const around =
+      at !== null && at !== el && at.contains(el) && at.closest('[data-key="room-game-view"]') !== null;
+    if (!focusLost() && !around) {
+      return;
+    }
+    // A control drawn anew since is found again by its key.
+    const held = last.current;
+    const key = held?.getAttribute('data-key');
+    const before =
+      held?.isConnected === true || !key ? held : document.querySelector<HTMLElement>(`[data-key="${CSS.escape(key)}"]`);
+    const back =
+      before?.isConnected && before.matches(':not(:disabled):not([aria-disabled="true"])') ? before : null;
     const next =
+      back ??
       el.querySelector<HTMLElement>('.masa-tool-primary:not(:disabled)') ??
       el.querySelector<HTMLElement>('[data-key="masa-heading"]');
     next?.focus({ preventScroll: true });
@@ -199,6 +211,25 @@ function useMasaFocusKeeper(root: RefObject<HTMLDivElement | null>): void {
         target.closest('[role="dialog"], [data-key^="masa-bar-"], [data-key="room-game-view"]') !== null);
     const onIn = (e: FocusEvent) => {
       ours.current = mine(e.target);
+      const at = e.target;
+      if (
+        at instanceof HTMLElement &&
+        at.matches('button, [tabindex]') &&
+        at.closest('[role="dialog"]') === null &&
+        (root.current?.contains(at) === true || at.closest('[data-key^="masa-bar-"]') !== null)
+      ) {
+        last.current = at;
+      }
+      // Focus given to the view around the table goes on to the table's heading.
+      if (
+        e.target instanceof Element &&
+        root.current !== null &&
+        e.target.contains(root.current) &&
+        e.target.closest('[data-key="room-game-view"]') !== null
+      ) {
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(place);
+      }
     };
     const onOut = (e: FocusEvent) => {
       if (mine(e.target)) {

@@ -82,6 +82,36 @@ describe('MasaParty', () => {
   });
 });
 
+describe('MasaParty by keyboard', () => {
+  const tabStops = (c: HTMLElement) =>
+    [...c.querySelectorAll<HTMLElement>('button.masa-party-cell')]
+      .filter((b) => b.tabIndex === 0)
+      .map((b) => b.getAttribute('data-key'));
+
+  it.each<[string, string, string]>([
+    ['ArrowRight', 'masa-seat-1', 'masa-seat-2'],
+    ['ArrowLeft', 'masa-seat-2', 'masa-seat-1'],
+    ['ArrowRight', 'masa-seat-3', 'masa-seat-3'],
+    ['End', 'masa-seat-1', 'masa-seat-3'],
+    ['Home', 'masa-seat-3', 'masa-seat-1'],
+  ])('is one Tab stop; %s from %s moves to %s', (keyName, from, to) => {
+    const { container } = render(
+      <MasaParty
+        state={masaTableFixture({ players: 3 })}
+        faces={masaFacesFixture(4)}
+        me={0}
+        onTap={() => {}}
+      />,
+    );
+    expect(tabStops(container)).toEqual(['masa-seat-1']);
+    const start = container.querySelector<HTMLElement>(`[data-key="${from}"]`) as HTMLElement;
+    act(() => start.focus());
+    fireEvent.keyDown(start, { key: keyName });
+    expect(document.activeElement?.getAttribute('data-key')).toBe(to);
+    expect(tabStops(container)).toEqual([to]);
+  });
+});
+
 describe('MasaParty sizing', () => {
   type Report = (entries: { contentRect: { width: number } }[]) => void;
   const reports: Report[] = [];

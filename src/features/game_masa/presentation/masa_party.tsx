@@ -1,6 +1,6 @@
 // The party strip at the top of the table and the ring face every seat is drawn with.
 
-import { type CSSProperties, memo, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type KeyboardEvent, memo, type ReactNode, useRef, useState } from 'react';
 import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { shortPersonName } from '../../../core/text/names';
 import { PersonAvatar } from '../../../core/ui/person_avatar';
@@ -165,6 +165,8 @@ interface SeatCellProps {
   readonly cell: number;
   readonly face: number;
   readonly onTap?: (seat: number) => void;
+  /** The strip's one Tab stop among the tappable seats. */
+  readonly tabbable: boolean;
 }
 
 /** Equal props by value: lists item by item and the face field by field, as each state reads them anew. */
@@ -238,6 +240,7 @@ const SeatCell = memo(function SeatCell(props: SeatCellProps) {
       className="masa-party-cell"
       style={style}
       data-key={`masa-seat-${s}`}
+      tabIndex={props.tabbable ? 0 : -1}
       onClick={() => onTap(s)}
     >
       {body}
@@ -298,6 +301,32 @@ export function MasaParty(props: MasaPartyProps) {
   const width = useReportedWidth(ref);
   const { state, faces, me, onTap } = props;
   const entries = masaPartyEntries(state, faces.length);
+  // Tappable seats are one Tab stop; the arrow keys, Home and End move along them.
+  const [stop, setStop] = useState<number | null>(null);
+  const seats = entries.flatMap((e) => (e.seat !== null ? [e.seat] : []));
+  const tabStop = stop !== null && seats.includes(stop) ? stop : (seats[0] ?? null);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const cells = [...(ref.current?.querySelectorAll<HTMLElement>('button.masa-party-cell') ?? [])];
+    const at = cells.indexOf(e.target as HTMLElement);
+    if (at < 0) {
+      return;
+    }
+    const rtl = ref.current !== null && getComputedStyle(ref.current).direction === 'rtl';
+    const step = { ArrowRight: rtl ? -1 : 1, ArrowLeft: rtl ? 1 : -1 }[e.key];
+    const to =
+      e.key === 'Home' ? 0 : e.key === 'End' ? cells.length - 1 : step === undefined ? null : at + step;
+    if (to === null) {
+      return;
+    }
+    e.preventDefault();
+    cells[Math.max(0, Math.min(cells.length - 1, to))]?.focus();
+  };
+  const onFocus = (e: { readonly target: EventTarget }) => {
+    const key = e.target instanceof HTMLElement ? e.target.getAttribute('data-key') : null;
+    if (key?.startsWith('masa-seat-') === true && e.target instanceof HTMLButtonElement) {
+      setStop(Number(key.slice('masa-seat-'.length)));
+    }
+  };
   const { cell, face } = masaPartySizes(width > 0 ? width : 390, entries.length);
   // Each cell gets the values it shows and is memoised on them: a new state draws again only the
   // cells it changed, a new room chip or a width report that keeps the sizes draws none.
@@ -328,6 +357,7 @@ export function MasaParty(props: MasaPartyProps) {
           cell={cell}
           face={face}
           onTap={onTap}
+          tabbable={s === tabStop}
         />
       );
     }
@@ -347,7 +377,7 @@ export function MasaParty(props: MasaPartyProps) {
     );
   });
   return (
-    <div ref={ref} className="masa-party" data-key="masa-party">
+    <div ref={ref} className="masa-party" data-key="masa-party" onKeyDown={onKeyDown} onFocus={onFocus}>
       {cells}
       <span className="masa-party-space" />
       <span className="masa-party-divider" />
