@@ -1,11 +1,11 @@
 // What fills a person's circle: the photo, or while it loads and after it failed, the style's
 // illustration or the generated pattern.
 
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useId, useRef, useState } from 'react';
 import { bundledAssetUrl } from '../identity/asset_url';
 import type { AvatarColors } from '../identity/avatar_colors';
 import type { AvatarStyle } from '../identity/avatar_style';
-import { avatarPatternImage } from './avatar_pattern';
+import { avatarPattern, PATTERN_INK_OPACITY } from './avatar_pattern';
 import { useAvatarPhoto } from './use_avatar_photo';
 import './shared_views.css';
 
@@ -17,20 +17,47 @@ export interface AvatarArtProps {
   readonly photo: string;
 }
 
-/** The generated pattern, one image per face (made once, see `avatarPatternImage`). */
+const BOX = 100;
+
+/** The generated pattern; repainted only when the seed or the colours change. */
 export const AvatarPatternArt = memo(function AvatarPatternArt(props: {
   readonly seed: string;
   readonly background: string;
   readonly ink: string;
 }) {
+  const clipId = useId();
+  const pattern = avatarPattern(props.seed, BOX, BOX);
   return (
-    <img
+    <svg
       className="qs-avatar-layer"
-      src={avatarPatternImage(props.seed, props.background, props.ink)}
-      alt=""
-      draggable={false}
+      viewBox={`0 0 ${BOX} ${BOX}`}
+      preserveAspectRatio="none"
+      aria-hidden="true"
+      focusable="false"
       data-avatar-art="pattern"
-    />
+    >
+      <defs>
+        <clipPath id={clipId}>
+          <ellipse cx={BOX / 2} cy={BOX / 2} rx={BOX / 2} ry={BOX / 2} />
+        </clipPath>
+      </defs>
+      <g clipPath={`url(#${clipId})`}>
+        <rect x={0} y={0} width={BOX} height={BOX} fill={props.background} />
+        <g fill={props.ink} fillOpacity={PATTERN_INK_OPACITY}>
+          {pattern.circles.map((c, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the circles are a fixed list per seed
+            <circle key={i} cx={c.cx} cy={c.cy} r={c.r} />
+          ))}
+          <rect
+            x={-pattern.bandWidth / 2}
+            y={-pattern.bandHeight / 2}
+            width={pattern.bandWidth}
+            height={pattern.bandHeight}
+            transform={`translate(${BOX / 2} ${BOX / 2}) rotate(${pattern.bandDegrees})`}
+          />
+        </g>
+      </g>
+    </svg>
   );
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avatarPattern, avatarPatternImage, patternHash } from './avatar_pattern';
+import { avatarPattern, patternHash } from './avatar_pattern';
 
 describe('avatarPattern', () => {
   it('paints the empty seed from the hash start values', () => {
@@ -42,38 +42,4 @@ describe('avatarPattern', () => {
       }
     },
   );
-});
-
-describe('avatarPatternImage', () => {
-  const svgOf = (url: string) => decodeURIComponent(url.replace(/^data:image\/svg\+xml,/, ''));
-
-  it('is made once per face: the same seed and colours give the same address', () => {
-    const first = avatarPatternImage('user_abc', '#aabbcc', '#112233');
-    expect(avatarPatternImage('user_abc', '#aabbcc', '#112233')).toBe(first);
-    expect(first).toMatch(/^data:image\/svg\+xml,/);
-  });
-
-  it.each([
-    ['another seed', 'user_abd', '#aabbcc', '#112233'],
-    ['another background', 'user_abc', '#aabbcd', '#112233'],
-    ['another ink', 'user_abc', '#aabbcc', '#112234'],
-  ])('gives %s its own picture', (_, seed, background, ink) => {
-    expect(avatarPatternImage(seed, background, ink)).not.toBe(
-      avatarPatternImage('user_abc', '#aabbcc', '#112233'),
-    );
-  });
-
-  it("draws the seed's shapes in its colours", () => {
-    const svg = svgOf(avatarPatternImage('user_abc', '#aabbcc', '#112233'));
-    expect(svg.match(/<circle /g)).toHaveLength(avatarPattern('user_abc', 100, 100).circles.length);
-    expect(svg).toContain('fill="#aabbcc"');
-    expect(svg).toContain('fill="#112233"');
-    expect(svg).toContain(`rotate(${avatarPattern('user_abc', 100, 100).bandDegrees})`);
-  });
-
-  it('keeps a colour inside its attribute', () => {
-    const svg = svgOf(avatarPatternImage('s', '"/><script>x</script>', '#000'));
-    expect(svg).not.toContain('<script');
-    expect(svg).toContain('fill="&#34;/&#62;&#60;script&#62;x&#60;/script&#62;"');
-  });
 });

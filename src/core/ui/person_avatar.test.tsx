@@ -49,14 +49,6 @@ describe('PersonAvatar', () => {
     expect(requested).toEqual([]);
   });
 
-  it('draws a face without photo as one image of its pattern, no SVG of its own', () => {
-    const { view } = setup([200], AvatarStyle.pattern, '');
-    const pattern = art(view.container, 'pattern');
-    expect(pattern?.tagName).toBe('IMG');
-    expect(pattern?.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/);
-    expect(view.container.querySelector('svg')).toBeNull();
-  });
-
   it('shows an illustration without initials', () => {
     const { view } = setup([200], AvatarStyle.illustrations[6], '');
     expect(art(view.container, 'illustration')?.getAttribute('src')).toBe('/assets/avatars/a07.webp');
