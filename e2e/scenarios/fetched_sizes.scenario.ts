@@ -49,8 +49,8 @@ const FIRST_SCREEN_FETCHED_CEILING_KIB = 72.26;
 // console views use it, the avatar photo hook apart from the avatar art (182.13–182.16 measured).
 // With steady names, 179.44.
 // The rest of start-up in a chunk apart from the entry (the two compress apart) and the form's
-// handover to the sign-in screen: 183.35–183.41 measured, while the first screen fell by 23 KiB.
-const ROOMS_HOME_FETCHED_CEILING_KIB = 183.61;
+// handover to the sign-in screen: 183.22 measured, while the first screen fell by 23 KiB.
+const ROOMS_HOME_FETCHED_CEILING_KIB = 183.42;
 // The signed-in app, the room page and its controller, the parts the room asks for as it opens,
 // and the audio SDK of a real join, 119.9 of it (401.2–401.31 measured). The staff repositories
 // leave the room (whoami has a chunk of its own), the room's moderation calls load once the browser
@@ -65,8 +65,8 @@ const ROOMS_HOME_FETCHED_CEILING_KIB = 183.61;
 // checks), the audio service and the keepalive's service loading once the room is shown: the
 // room's code in more chunks, which compress apart, 0.9 more for the same files (381.18 measured).
 // With steady names, 377.18.
-// The rest of start-up apart from the entry, as for the rooms home (380.97–381.08 measured).
-const ROOM_ROUTE_FETCHED_CEILING_KIB = 381.28;
+// The rest of start-up apart from the entry, as for the rooms home (380.89 measured).
+const ROOM_ROUTE_FETCHED_CEILING_KIB = 381.09;
 // What the room route has fetched by the moment the room is shown from its records: the media SDK
 // and the background audio come after the first participants (238.57–238.77 measured); with the
 // announcer's sentences from the participant map's changes and the audio gates' last owners,
@@ -74,8 +74,8 @@ const ROOM_ROUTE_FETCHED_CEILING_KIB = 381.28;
 // code with the join's first audio step, the keepalive's service with its first call, the room
 // controller's late parts and the page's deferred views once the people are drawn (214.96–215.18).
 // With steady names, 211.91.
-// The rest of start-up apart from the entry, as for the rooms home (215.56–215.67 measured).
-const ROOM_SHOWN_FETCHED_CEILING_KIB = 215.87;
+// The rest of start-up apart from the entry, as for the rooms home (215.48 measured).
+const ROOM_SHOWN_FETCHED_CEILING_KIB = 215.68;
 // What the room route has fetched by its "audio-connected" mark: the media SDK, the audio service,
 // the keepalive's service and worker and the late parts among it (372.41 measured; goal 340). With
 // steady names 361.83–368.58: how far the late parts have come by then varies with the machine.
