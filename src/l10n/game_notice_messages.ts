@@ -8,6 +8,8 @@ import { countText, plural } from './message_rules';
 export interface GameNoticeMessages {
   /** Dice race notice: another player reached the goal, with the finishing place in digits. */
   gameZyPlaceOther(this: AppLocalizations, place: string, name: string): string;
+  /** Dice race, said to the others: where a player's piece went; square 0 is the finish. */
+  gameZyPieceMoved(this: AppLocalizations, name: string, piece: number, square: number): string;
   /** Territory game warning: the food store will not last to the end of the season. */
   gameBsLowFood(this: AppLocalizations, season: string, troops: number): string;
   /** Trivia: the name of a question category; an unknown key comes back unchanged. */
@@ -21,6 +23,11 @@ export const gameNoticeMessagesEn: GameNoticeMessages = {
       '2': `${name} finished second`,
       other: `${name} finished third`,
     });
+  },
+  gameZyPieceMoved(name, piece, square) {
+    return square > 0
+      ? `${name} moved piece ${piece} to square ${square}`
+      : `${name} moved piece ${piece} to the finish`;
   },
   gameBsLowFood(season, troops) {
     const troopsPart = plural(this.localeName, troops, {
@@ -59,6 +66,11 @@ export const gameNoticeMessagesTr: GameNoticeMessages = {
       '2': `${name} ikinci oldu`,
       other: `${name} üçüncü oldu`,
     });
+  },
+  gameZyPieceMoved(name, piece, square) {
+    return square > 0
+      ? `${name}, ${piece}. taşını ${square}. kareye götürdü`
+      : `${name}, ${piece}. taşını bitişe götürdü`;
   },
   gameBsLowFood(season, troops) {
     const seasonText = choice(season, {

@@ -14,6 +14,7 @@ const sampleArgs: Readonly<Record<string, readonly (string | number)[]>> = {
   reportDossierSummary: [3, 2],
   reportDossierHistory: [1, 0],
   gameZyPlaceOther: ['2', 'Can'],
+  gameZyPieceMoved: ['Can', 2, 14],
   gameBsLowFood: ['winter', 3],
   gameBgCategory: ['tarih'],
 };

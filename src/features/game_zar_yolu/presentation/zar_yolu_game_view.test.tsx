@@ -359,7 +359,7 @@ describe('for a screen reader and the keyboard', () => {
       1,
       captureBatch,
       { ...afterCapture, turn: 0 },
-      ['Ayla rolled 3. Ayla sent your piece home. Your turn, roll the dice.'],
+      ['Ayla rolled 3. Ayla moved piece 1 to square 6. Ayla sent your piece home. Your turn, roll the dice.'],
     ],
     [
       'the same in Turkish',
@@ -367,7 +367,7 @@ describe('for a screen reader and the keyboard', () => {
       1,
       captureBatch,
       { ...afterCapture, turn: 0 },
-      ['Ayla 3 attı. Ayla taşını eve gönderdi. Sıra sende, zarı at.'],
+      ['Ayla 3 attı. Ayla, 1. taşını 6. kareye götürdü. Ayla taşını eve gönderdi. Sıra sende, zarı at.'],
     ],
     [
       'my roll asking for a piece',
@@ -392,10 +392,11 @@ describe('for a screen reader and the keyboard', () => {
     const r = renderZar(view(session(1, [], { tokens: [[20, -1, -1, -1], [2, -1, -1, -1], home], turn })), {
       locale,
     });
+    const opening = said(r).length;
     r.rerenderView(view(session(2, [...events], after)));
     r.rerenderView(view(session(2, [...events], after), { busy: true }));
     advance(4000, r);
-    expect(said(r)).toEqual(expected);
+    expect(said(r).slice(opening)).toEqual(expected);
   });
 
   it('lists every seat’s pieces in words, in both languages', () => {
@@ -449,5 +450,142 @@ describe('for a screen reader and the keyboard', () => {
     r.rerenderView(view(mine));
     advance(4000, r);
     expect(document.activeElement).toBe(roll(r.container));
+  });
+});
+
+describe('what a screen reader hears of a turn', () => {
+  const said = (r: ReturnType<typeof renderZar>) => r.di.read(politeAnnouncerProvider).map((e) => e.text);
+  const ayla = { tokens: [[20, -1, -1, -1], [2, -1, -1, -1], home], turn: 1, phase: 'roll' };
+  const rolled = { ...ayla, phase: 'move', die: 6, moves: [{ token: 0, to: 8 }] };
+
+  it.each([
+    ['my turn', 'en', 0, 'roll', ['Your turn, roll the dice.']],
+    ['another’s turn', 'en', 1, 'roll', ["Ayla's turn."]],
+    ['another’s turn in Turkish', 'tr', 1, 'roll', ["Sıra Ayla'da."]],
+  ] as const)('says on opening whose turn it is: %s', (_, locale, turn, phase, expected) => {
+    const r = renderZar(view(session(1, [], { ...ayla, turn, phase })), { locale });
+    advance(100, r);
+    expect(said(r)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a rival’s move that ends the turn',
+      'en',
+      { ...ayla, tokens: [[20, -1, -1, -1], [8, -1, -1, -1], home], turn: 2 },
+      [{ t: 'move', seat: 1, token: 0, from: 2, to: 8 }],
+      ['Ayla rolled 6.', "Ayla moved piece 1 to square 9. Mert's turn."],
+    ],
+    [
+      'the same in Turkish',
+      'tr',
+      { ...ayla, tokens: [[20, -1, -1, -1], [8, -1, -1, -1], home], turn: 2 },
+      [{ t: 'move', seat: 1, token: 0, from: 2, to: 8 }],
+      ['Ayla 6 attı.', "Ayla, 1. taşını 9. kareye götürdü. Sıra Mert'te."],
+    ],
+    [
+      'a rival’s 6 that keeps the turn',
+      'en',
+      { ...ayla, tokens: [[20, -1, -1, -1], [8, -1, -1, -1], home] },
+      [{ t: 'move', seat: 1, token: 0, from: 2, to: 8 }],
+      ['Ayla rolled 6.', 'Ayla moved piece 1 to square 9.'],
+    ],
+    [
+      'a rival’s piece into the finish',
+      'en',
+      { ...ayla, tokens: [[20, -1, -1, -1], [34, -1, -1, -1], home], turn: 2 },
+      [{ t: 'move', seat: 1, token: 0, from: 30, to: 34 }],
+      ['Ayla rolled 6.', "Ayla moved piece 1 to the finish. Mert's turn."],
+    ],
+  ] as const)(
+    'says once per turn whose it is, and where the piece went: %s',
+    (_, locale, after, moved, expected) => {
+      const r = renderZar(view(session(1, [], ayla), { mySeat: 0 }), { locale });
+      advance(100, r);
+      const heard = said(r).length;
+      r.rerenderView(view(session(2, [{ t: 'roll', seat: 1, die: 6 }], rolled)));
+      advance(2000, r);
+      r.rerenderView(view(session(3, [...moved], after)));
+      advance(4000, r);
+      expect(said(r).slice(heard)).toEqual(expected);
+    },
+  );
+});
+
+describe('the heading and the focus', () => {
+  const heading = (root: HTMLElement) => root.querySelector<HTMLElement>('[data-key="zar-yolu-heading"]');
+
+  it.each([
+    ['en', 1, 'roll', "Dice Race · Ayla's turn"],
+    ['tr', 1, 'roll', "Zar Yarışı · Sıra Ayla'da"],
+    ['en', 0, 'roll', 'Dice Race · Your turn, roll the dice'],
+  ] as const)('names the game and the turn (%s, seat %i on turn)', (locale, turn, phase, expected) => {
+    const r = renderZar(view(session(1, [], { tokens: [home, home, home], turn, phase })), { locale });
+    expect(heading(r.container)?.tagName).toBe('H2');
+    expect(heading(r.container)?.textContent).toBe(expected);
+  });
+
+  it.each([
+    ['my roll: on the roll button', 0, 'zar-yolu-roll'],
+    ['another’s turn: on the heading', 1, 'zar-yolu-heading'],
+  ] as const)('on opening puts the focus on %s', (_, turn, key) => {
+    const r = renderZar(view(session(1, [], { tokens: [home, home, home], turn, phase: 'roll' })));
+    advance(100, r);
+    expect(document.activeElement?.getAttribute('data-key')).toBe(key);
+  });
+
+  it('after the last move of my turn puts the focus on the heading, not the page', async () => {
+    const start = session(1, [{ t: 'roll', seat: 0, die: 4 }], {
+      tokens: [[3, -1, -1, -1], home, home],
+      turn: 0,
+      phase: 'move',
+      die: 4,
+      moves: [{ token: 0, to: 7 }],
+    });
+    const r = renderZar(view(start));
+    advance(100, r);
+    const piece = r.container.querySelector<HTMLElement>('[data-key^="zar-yolu-pawn-"]');
+    piece?.focus();
+    expect(document.activeElement).toBe(piece);
+    r.rerenderView(view(start, { busy: true }));
+    r.rerenderView(
+      view(
+        session(2, [{ t: 'move', seat: 0, token: 0, from: 3, to: 7 }], {
+          tokens: [[7, -1, -1, -1], home, home],
+          turn: 1,
+          phase: 'roll',
+        }),
+      ),
+    );
+    advance(3000, r);
+    await vi.waitFor(() => expect(document.activeElement).toBe(heading(r.container)), { timeout: 2000 });
+  });
+});
+
+describe('the bar’s room at large text', () => {
+  const ghosts = (root: HTMLElement) =>
+    root.querySelector('[data-key="game-bar-ghosts"]')?.textContent?.replace(/\s+/g, ' ') ?? '';
+
+  it.each([
+    ['my roll', { turn: 0, phase: 'roll' }, ['You rolled 6, choose a piece', 'You go again, roll the dice']],
+    [
+      'my choice of piece',
+      {
+        turn: 0,
+        phase: 'move',
+        die: 3,
+        moves: [
+          { token: 0, to: 3 },
+          { token: 1, to: 4 },
+        ],
+      },
+      ['You rolled 3, choose a piece'],
+    ],
+    ['another’s turn', { turn: 1, phase: 'roll' }, ["Ayla's turn"]],
+  ] as const)('is kept for the card the bar holds and the user’s own turn: %s', (_, state, titles) => {
+    const r = renderZar(view(session(1, [], { tokens: [[0, 1, -1, -1], home, home], ...state })));
+    for (const title of titles) {
+      expect(ghosts(r.container)).toContain(title);
+    }
   });
 });

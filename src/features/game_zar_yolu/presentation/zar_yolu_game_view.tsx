@@ -25,10 +25,12 @@ import { type ZarYoluNotice, zarYoluNoticeDelay, zarYoluNoticeOf } from '../doma
 import type { ZarYoluState } from '../domain/zar_yolu_state';
 import { ZarYoluLiveBoard } from './zar_yolu_live_board';
 import { ZarYoluRollButton } from './zar_yolu_roll_button';
+import { ZAR_YOLU_VISUALLY_HIDDEN, ZarYoluHeading, zarYoluHeadingLead } from './zar_yolu_heading';
 import { zarYoluPiecesInWords, zarYoluSpoken } from './zar_yolu_spoken';
 import {
   zarYoluBoardNoticeText,
   zarYoluNoticeText,
+  zarYoluOwnTitle,
   zarYoluShortName,
   zarYoluTurnTitle,
 } from './zar_yolu_texts';
@@ -156,18 +158,6 @@ function useBoxSize(ref: RefObject<HTMLElement | null>): { width: number; height
 }
 
 const BAR_PAD = '0 12px 12px';
-// Read by a screen reader, not drawn: the board's pieces in words.
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
 const TURN = Duration.ofMillis(ZAR_YOLU_TURN_MS);
 
 export function ZarYoluGameView(props: ZarYoluGameViewProps) {
@@ -182,8 +172,18 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const last = useRef<{ session: GameSession; state: ZarYoluState } | null>(null);
   const announce = useAnnounce();
-  const focusNext = useRef(false);
+  // The opening takes the focus to the user's step or the heading, from wherever it stood.
+  const focusNext = useRef(true);
+  const opening = useRef(true);
   const heldRef = useRef(false);
+  const headingRef = useRef<HTMLHeadingElement>(null);
+  const saidOpening = useRef(false);
+
+  const fullName = (seat: number): string => {
+    const p = latest.current;
+    const s = p.session.seats[seat];
+    return s === undefined ? '' : p.personOf(s).face.name;
+  };
 
   const readNow = (animated: boolean): Shown => {
     const p = latest.current;
@@ -234,6 +234,13 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
   useLayoutEffect(() => {
     mounted.current = true;
     setShown(readNow(false));
+    // What to do, or whose turn it is, said once as the view opens.
+    const p = latest.current;
+    const title = zarYoluTurnTitle(l10n, p.mySeat, fullName, p.session, p.state);
+    if (!saidOpening.current && title !== '' && p.state.phase !== 'over') {
+      saidOpening.current = true;
+      announce(/[.!?]$/.test(title) ? title : `${title}.`);
+    }
     return () => {
       mounted.current = false;
       for (const t of [noticeTimer, holdTimer]) {
@@ -261,10 +268,7 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
         session,
         state,
         mySeat,
-        nameOf: (seat) => {
-          const s = p.session.seats[seat];
-          return s === undefined ? '' : p.personOf(s).face.name;
-        },
+        nameOf: fullName,
         shortOf: (seat) => {
           const s = p.session.seats[seat];
           return s === undefined ? '' : zarYoluShortName(p.personOf(s).face.name);
@@ -294,36 +298,43 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
   });
 
   const rootRef = useRef<HTMLDivElement>(null);
-  // After a new state, focus goes to what the user does next (the roll button or a piece to move)
-  // once it is there, when it was in the view or lost to the page.
+  // After a new state (and on opening), focus goes to what the user does next (the roll button or
+  // a piece to move) once it is there, when it was in the view or lost to the page. Focus lost to
+  // the page meanwhile, or with nothing to do, goes to the heading.
   const tryFocus = () => {
-    if (!focusNext.current || typeof document === 'undefined') {
+    const rootEl = rootRef.current;
+    const heading = headingRef.current;
+    if (rootEl === null || heading === null || typeof document === 'undefined') {
       return;
     }
     const p = latest.current;
-    const rootEl = rootRef.current;
     const at = document.activeElement;
-    if (rootEl === null || (at !== null && at !== document.body && !rootEl.contains(at))) {
+    const lost = at === null || at === document.body || !at.isConnected;
+    // On opening, from anywhere but a dialog over the view.
+    const taken = opening.current && !lost && at?.closest('[role="dialog"]') == null;
+    opening.current = false;
+    if (!lost && !taken && !rootEl.contains(at)) {
       focusNext.current = false;
       return;
     }
-    if (heldRef.current) {
-      // The die still tumbles, or a card tells the step: what to do next comes after it.
-      return;
-    }
-    if (p.state.turn !== p.mySeat || p.mySeat < 0) {
+    const mine = p.mySeat >= 0 && p.state.turn === p.mySeat;
+    if (focusNext.current && !heldRef.current && mine) {
+      const target =
+        p.state.phase === 'move'
+          ? rootEl.querySelector<HTMLElement>('[data-key^="zar-yolu-pawn-"], [data-key^="zar-yolu-target-"]')
+          : rootEl.querySelector<HTMLButtonElement>(
+              '[data-key="game-bar"] [data-key="zar-yolu-roll"]:not(:disabled)',
+            );
+      if (target !== null) {
+        focusNext.current = false;
+        target.focus();
+        return;
+      }
+    } else if (focusNext.current && !heldRef.current) {
       focusNext.current = false;
-      return;
     }
-    const target =
-      p.state.phase === 'move'
-        ? rootEl.querySelector<HTMLElement>('[data-key^="zar-yolu-pawn-"], [data-key^="zar-yolu-target-"]')
-        : rootEl.querySelector<HTMLButtonElement>(
-            '[data-key="game-bar"] [data-key="zar-yolu-roll"]:not(:disabled)',
-          );
-    if (target !== null) {
-      focusNext.current = false;
-      target.focus();
+    if (lost || taken) {
+      heading.focus({ preventScroll: true });
     }
   };
   const tryFocusRef = useRef(tryFocus);
@@ -355,10 +366,7 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
     const s = seats[seat];
     return s === undefined ? '' : zarYoluShortName(props.personOf(s).face.name);
   };
-  const fullOf = (seat: number): string => {
-    const s = seats[seat];
-    return s === undefined ? '' : props.personOf(s).face.name;
-  };
+  const fullOf = fullName;
   const active = _highlighted(shown, state, mySeat);
   const notice = shown.notice;
   const stripSeats = zarYoluStripSeats(session, state, props.personOf, props.untilServer, active, notice);
@@ -421,6 +429,36 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
       />
     </div>,
   ];
+  // The card as it stands, and the user's longest titles of a turn: the bar's room grows with the
+  // text, so the board shrinks above the card instead of lying under it.
+  const shownCard = card();
+  if (shownCard !== null) {
+    ghosts.push(
+      <div key="card" style={{ padding: BAR_PAD }}>
+        {shownCard}
+      </div>,
+    );
+  }
+  if (mySeat >= 0 && mySeat < state.tokens.length && !state.out.includes(mySeat)) {
+    for (const [title, roll] of [
+      [zarYoluOwnTitle(l10n, 'again', 0), true],
+      [zarYoluOwnTitle(l10n, 'roll', 0), true],
+      [zarYoluOwnTitle(l10n, 'choose', 6), false],
+    ] as const) {
+      ghosts.push(
+        <div key={title} style={{ padding: BAR_PAD }}>
+          <GameTurnCard
+            title={title}
+            color={GAME_TRANSPARENT}
+            left={null}
+            total={TURN}
+            action={roll ? <ZarYoluRollButton onPressed={null} /> : undefined}
+            wrap={!roll}
+          />
+        </div>,
+      );
+    }
+  }
   if (props.next !== null) {
     ghosts.push(
       <div key="next" style={{ padding: BAR_PAD }}>
@@ -465,6 +503,11 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
               justifyContent: 'center',
             }}
           >
+            <ZarYoluHeading
+              lead={zarYoluHeadingLead(l10n)}
+              title={zarYoluTurnTitle(l10n, mySeat, fullOf, session, state)}
+              headingRef={headingRef}
+            />
             {side > 0 ? (
               <ZarYoluLiveBoard
                 session={session}
@@ -480,7 +523,7 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
             <ul
               data-key="zar-yolu-pieces"
               aria-label={gameText(l10n, 'Pieces', 'Taşlar')}
-              style={VISUALLY_HIDDEN}
+              style={ZAR_YOLU_VISUALLY_HIDDEN}
             >
               {zarYoluPiecesInWords(l10n, state, fullOf).map((line, i) => (
                 // One line per seat, in seat order.
@@ -490,7 +533,7 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
             </ul>
           </div>
         }
-        bar={<div style={{ padding: BAR_PAD }}>{card()}</div>}
+        bar={<div style={{ padding: BAR_PAD }}>{shownCard}</div>}
         ghosts={ghosts}
       />
     </div>

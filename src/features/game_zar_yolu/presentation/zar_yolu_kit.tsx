@@ -29,7 +29,7 @@ import {
   type ZarYoluPerson,
 } from './zar_yolu_game_view';
 import { ZarYoluRollButton } from './zar_yolu_roll_button';
-import { zarYoluTurnTitle } from './zar_yolu_texts';
+import { zarYoluGameName, zarYoluTurnTitle } from './zar_yolu_texts';
 
 const stateOf = (session: GameSession): ZarYoluState | null => ZarYoluState.fromJson(session.state);
 
@@ -91,7 +91,7 @@ export class ZarYoluKit extends RoomGameKitBase {
   readonly id = 'zar_yolu';
 
   name(l10n: AppLocalizations): string {
-    return gameText(l10n, 'Dice Race', 'Zar Yarışı');
+    return zarYoluGameName(l10n);
   }
   thumb(size: number): ReactNode {
     return <ZarYoluBoardThumb size={size} corner={0} />;

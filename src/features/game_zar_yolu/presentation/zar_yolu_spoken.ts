@@ -45,6 +45,19 @@ export function zarYoluSpoken(l10n: AppLocalizations, input: ZarYoluSpokenInput)
       );
     }
   }
+  // Where another player's piece went; the user knows where their own went.
+  const move = _latest(session).find((e) => e.t === 'move');
+  if (move !== undefined) {
+    const seat = _int(move.seat);
+    const token = _int(move.token);
+    const to = _int(move.to);
+    if (seat >= 0 && seat !== me && token >= 0 && token <= 3 && to >= 0) {
+      const square = inLane(to) ? 0 : to < 32 ? to + 1 : -1;
+      if (square >= 0) {
+        parts.push(sentence(l10n.gameZyPieceMoved(input.shortOf(seat), token + 1, square)));
+      }
+    }
+  }
   const notice = zarYoluNoticeOf(session, me);
   if (notice !== null) {
     const text =
@@ -58,8 +71,10 @@ export function zarYoluSpoken(l10n: AppLocalizations, input: ZarYoluSpokenInput)
       parts.push(sentence(text));
     }
   }
+  // Another's turn is said once, as it comes; the user's own steps each say what to do next.
   const changed =
-    before.state.turn !== state.turn || before.state.phase !== state.phase || roll !== undefined;
+    before.state.turn !== state.turn ||
+    (state.turn === me && (before.state.phase !== state.phase || roll !== undefined));
   if (turnTitle !== '' && state.phase !== 'over' && changed) {
     parts.push(sentence(turnTitle));
   }

@@ -33,14 +33,9 @@ export function zarYoluTurnTitle(
   }
   if (mySeat === turn) {
     if (state.phase !== 'move') {
-      return zarYoluJustPlayed(session, mySeat)
-        ? gameText(l10n, 'You go again, roll the dice', 'Yine sen, zarı at')
-        : gameText(l10n, 'Your turn, roll the dice', 'Sıra sende, zarı at');
+      return zarYoluOwnTitle(l10n, zarYoluJustPlayed(session, mySeat) ? 'again' : 'roll', 0);
     }
-    const d = state.die;
-    return state.moves.length < 2
-      ? gameText(l10n, `You rolled ${d}, tap your piece`, `${d} attın, taşına dokun`)
-      : gameText(l10n, `You rolled ${d}, choose a piece`, `${d} attın, taşını seç`);
+    return zarYoluOwnTitle(l10n, state.moves.length < 2 ? 'tap' : 'choose', state.die);
   }
   const name = shortPersonName(nameOf(turn));
   if (away(turn)) {
@@ -51,6 +46,29 @@ export function zarYoluTurnTitle(
     return gameText(l10n, `Turn: ${name}`, `Sıra: ${name}`);
   }
   return gameText(l10n, `${form} turn`, `Sıra ${form}`);
+}
+
+/** The game's name. */
+export function zarYoluGameName(l10n: AppLocalizations): string {
+  return gameText(l10n, 'Dice Race', 'Zar Yarışı');
+}
+
+/** The turn title for the user on turn: go again or roll, or tap or choose a piece for die `d`. */
+export function zarYoluOwnTitle(
+  l10n: AppLocalizations,
+  step: 'again' | 'roll' | 'tap' | 'choose',
+  d: number,
+): string {
+  switch (step) {
+    case 'again':
+      return gameText(l10n, 'You go again, roll the dice', 'Yine sen, zarı at');
+    case 'roll':
+      return gameText(l10n, 'Your turn, roll the dice', 'Sıra sende, zarı at');
+    case 'tap':
+      return gameText(l10n, `You rolled ${d}, tap your piece`, `${d} attın, taşına dokun`);
+    case 'choose':
+      return gameText(l10n, `You rolled ${d}, choose a piece`, `${d} attın, taşını seç`);
+  }
 }
 
 const ORDINAL_EN = ['first', 'second', 'third'] as const;
