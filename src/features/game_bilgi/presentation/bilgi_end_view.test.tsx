@@ -6,7 +6,7 @@ import { bilgiPodiumOf, bilgiPodiumSize, paintBilgiConfetti } from './bilgi_end_
 import { storyRowAppear } from './bilgi_end_story';
 import { BilgiEndView } from './bilgi_end_view';
 import { bilgiFixture, bilgiFixtureFace } from '../test_support/bilgi_phase_fixtures';
-import { byKey, renderBilgi } from '../test_support/bilgi_phase_test_support';
+import { byKey, mockBilgiBox, renderBilgi } from '../test_support/bilgi_phase_test_support';
 import { FakeFrameClock } from '../test_support/bilgi_test_frames';
 
 beforeEach(() => {
@@ -101,17 +101,7 @@ describe('BilgiEndView', () => {
   });
 
   it('keeps names and scores at the text size on a short page: only pictures and blocks shrink', () => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      width: 288,
-      height: 170,
-      top: 0,
-      left: 0,
-      right: 288,
-      bottom: 170,
-      x: 0,
-      y: 0,
-      toJSON: () => ({}),
-    } as DOMRect);
+    mockBilgiBox(288, 170);
     const { container } = view(over([5, 3, 1]));
     // 170 less 12 leaves 158 for the podium of 196: pictures and blocks at 158/196.
     const k = 158 / 196;

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Duration } from '../../../core/time/instant';
 import type { PersonAvatarProps } from '../../../core/ui/person_avatar';
 import { bilgiFixture, bilgiFixtureFace, bilgiRevealFixture } from '../test_support/bilgi_phase_fixtures';
-import { renderBilgi } from '../test_support/bilgi_phase_test_support';
+import { mockBilgiBox, renderBilgi } from '../test_support/bilgi_phase_test_support';
 import { BilgiQuestionView, type BilgiQuestionViewProps } from './bilgi_question_view';
 
 // The faces and the stacks of faces the view draws (the tiles' pickers, the answered counter),
@@ -34,19 +34,7 @@ vi.mock('../../../core/ui/person_avatar', async (original) => {
   };
 });
 
-beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    width: 358,
-    height: 560,
-    top: 0,
-    left: 0,
-    right: 358,
-    bottom: 560,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  } as DOMRect);
-});
+beforeEach(() => mockBilgiBox(358, 560));
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

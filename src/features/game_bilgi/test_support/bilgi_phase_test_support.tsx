@@ -1,4 +1,5 @@
 import { render as renderPlain } from '@testing-library/react';
+import { vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { createContainer } from '../../../core/di';
 import { ContainerProvider } from '../../../core/di/react';
@@ -25,3 +26,18 @@ export function renderBilgi(node: ReactNode, language: 'en' | 'tr' = 'en') {
 
 export const byKey = (root: ParentNode, key: string) =>
   root.querySelector<HTMLElement>(`[data-key="${key}"]`);
+
+/** Every element measures `width` × `height`, as the views' size readers see it. */
+export function mockBilgiBox(width: number, height: number): void {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    width,
+    height,
+    top: 0,
+    left: 0,
+    right: width,
+    bottom: height,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  } as DOMRect);
+}
