@@ -518,14 +518,13 @@ describe('the result view as the game ends', () => {
 });
 
 describe('the next-game lobby as the result gives way', () => {
+  const back = (
+    <button type="button" data-key="game-rematch-left">
+      Back to room
+    </button>
+  );
   it.each([
-    [
-      'its first action',
-      <button type="button" data-key="game-rematch-left">
-        Back to room
-      </button>,
-      'game-rematch-left',
-    ],
+    ['its first action', back, 'game-rematch-left'],
     ['its heading without actions', null, 'game-rematch-headline'],
   ])('the focus goes to %s', (_name, actions, landed) => {
     const view = render(
