@@ -644,6 +644,16 @@ describe('where the focus goes', () => {
     await vi.waitFor(() => expect(focusedKey()).toBe(key));
   });
 
+  it('draws the heading while it holds the focus, and reads it only once the focus has left', async () => {
+    const h = harness(0);
+    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), reveal([1, 0, 1]))} />);
+    const heading = byKey(view.container, 'bilgi-heading') as HTMLElement;
+    await vi.waitFor(() => expect(document.activeElement).toBe(heading));
+    expect([heading.style.position, heading.style.clipPath]).toEqual(['absolute', '']);
+    act(() => heading.blur());
+    expect(heading.style.clipPath).toBe('inset(50%)');
+  });
+
   it('goes to the heading once a sent guess takes the field away', async () => {
     const h = harness(0);
     const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), tied())} />);

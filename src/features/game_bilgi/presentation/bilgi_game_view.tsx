@@ -66,6 +66,22 @@ export function bilgiViewHeading(l10n: AppLocalizations, state: BilgiState): str
   }
 }
 
+const HEADING_SHOWN = {
+  position: 'absolute',
+  top: 4,
+  left: 16,
+  right: 16,
+  zIndex: 1,
+  margin: 0,
+  padding: '6px 12px',
+  borderRadius: 12,
+  background: 'var(--qorta-color-surface-container-highest)',
+  color: 'var(--qorta-color-on-surface)',
+  fontWeight: 700,
+  textAlign: 'center',
+  overflowWrap: 'anywhere',
+} as const;
+
 /** Seconds each phase's scene plays. */
 export const BILGI_SCENE_LENGTH: Readonly<Record<BilgiPhase, number>> = {
   question: 0.8,
@@ -161,6 +177,9 @@ export function BilgiGameView(props: BilgiGameViewProps) {
     state: null,
   });
   const wish = useBilgiFocus(root);
+  // The heading is read, not drawn, until it holds the focus: then it shows over the strip, so a
+  // keyboard player sees where the focus is.
+  const [headingShown, setHeadingShown] = useState(false);
   // On opening, the focus goes to the first thing to do: a question's first option, the end's
   // next step, else the heading.
   const opened = useRef(false);
@@ -264,7 +283,13 @@ export function BilgiGameView(props: BilgiGameViewProps) {
       data-key="bilgi-game"
       // Never squeezed below what a question needs at the reader's text size: on a short screen
       // with large text the room's game area scrolls instead of the question card vanishing.
-      style={{ height: '100%', minHeight: '26rem', display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        minHeight: '26rem',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <BilgiScene sceneKey={key} live={live === key} length={BILGI_SCENE_LENGTH[state.phase]} frames={frames}>
         {(t) => (
@@ -288,8 +313,15 @@ export function BilgiGameView(props: BilgiGameViewProps) {
               frames={frames}
             />
             <div style={{ height: 6, flex: 'none' }} />
-            {/* Read and focused, not drawn: the strip and the phase view show what it says. */}
-            <h2 data-key="bilgi-heading" tabIndex={-1} style={BILGI_VISUALLY_HIDDEN}>
+            {/* Read, and drawn only while it holds the focus: the strip and the phase view show what it says. */}
+            <h2
+              data-key="bilgi-heading"
+              tabIndex={-1}
+              onFocus={() => setHeadingShown(true)}
+              onBlur={() => setHeadingShown(false)}
+              className="qorta-text-title-small"
+              style={headingShown ? HEADING_SHOWN : BILGI_VISUALLY_HIDDEN}
+            >
               {bilgiViewHeading(l10n, state)}
             </h2>
             <div
