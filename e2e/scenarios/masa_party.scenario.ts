@@ -2,7 +2,7 @@
 // in both languages and themes; dice, tokens and a character row beside it; the portrait sheet's
 // choices and the credits page; the keyboard reaching the seats and the sheet; axe and contrast.
 import assert from 'node:assert/strict';
-import { applyScheme, axeViolations, focusFromTop, tabUntil } from '../lib/a11y';
+import { applyScheme, axeViolations, focusFromTop, focusedKey, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { scenario } from '../lib/scenario';
 
@@ -56,11 +56,13 @@ for (const lang of ['en', 'tr'] as const) {
       await t.shot(`seven-${scheme}`);
     }
 
-    // The keyboard reaches a seat and taps it.
+    // The keyboard reaches the strip, walks it by arrow key to a seat and taps it.
     await applyScheme(page, 'light');
     await page.locator(key('demo-table-three')).click();
     await focusFromTop(page);
-    await tabUntil(page, key('masa-seat-2'));
+    await tabUntil(page, key('masa-seat-1'));
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await focusedKey(page), 'masa-seat-2');
     await page.keyboard.press('Enter');
     assert.equal(await page.locator(key('demo-tapped')).textContent(), '2');
 
