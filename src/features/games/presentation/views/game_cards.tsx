@@ -9,7 +9,7 @@ import { useL10n } from '../../../../l10n/l10n_scope';
 import { cssColor } from '../game_colors';
 import { gameSeconds, gameText } from '../game_text';
 import { GameCountdown, type GameTimeLeft } from './game_countdown';
-import { cardDecoration, clampLines, oneLine, textStyle, themeColor } from './game_look';
+import { cardDecoration, clampLines, clampWords, oneLine, textStyle, themeColor } from './game_look';
 import { measureOneLine } from './game_text_measure';
 
 /** Room for an action beside the title: 176 px and a 12 px gap. */
@@ -376,7 +376,7 @@ export function GameStoryRow(props: {
               flex: 1,
               minWidth: 0,
               textAlign: 'right',
-              ...oneLine,
+              ...clampWords(2),
             }}
           >
             {props.value}

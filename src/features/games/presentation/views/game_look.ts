@@ -30,6 +30,11 @@ export const themeColor = (name: string): string => `var(--qorta-color-${name})`
 /** One line, cut with an ellipsis. */
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
+/** At most `lines` lines broken between words, the last cut with an ellipsis. */
+export function clampWords(lines: number): CSSProperties {
+  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+}
+
 /** At most `lines` lines, the last cut with an ellipsis. */
 export function clampLines(lines: number): CSSProperties {
   return {

@@ -12,7 +12,7 @@ import type { GameRankRow, GameSeriesEntry } from '../game_result_model';
 import { gameText } from '../game_text';
 import { GameButton } from './game_buttons';
 import { ConfettiPainter } from './game_confetti';
-import { oneLine, textStyle, themeColor } from './game_look';
+import { clampWords, oneLine, textStyle, themeColor } from './game_look';
 
 export const GAME_GOLD = 0xffe9b949;
 /** The dark text colour on gold; the trophy's disc, so the gold reads on a light page too. */
@@ -114,7 +114,11 @@ export function RankRows(props: {
               <span style={{ ...textStyle('body-large'), ...oneLine }}>{row.face.name}</span>
               {row.note !== null ? (
                 <span
-                  style={{ ...textStyle('label-small'), color: themeColor('on-surface-variant'), ...oneLine }}
+                  style={{
+                    ...textStyle('label-small'),
+                    color: themeColor('on-surface-variant'),
+                    ...clampWords(2),
+                  }}
                 >
                   {row.note}
                 </span>
