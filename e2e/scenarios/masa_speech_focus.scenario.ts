@@ -104,6 +104,8 @@ scenario(
     // The table opens: its heading holds the focus and the start is said once.
     await stepH('the table opens', { says: /The table is on\./, focus: 'masa-heading' });
     await stepA('the table opens', { says: /Masa kuruldu\./, focus: 'masa-heading' });
+    await t.shot('heading-focused', pageH);
+    await t.shot('heading-focused-tr-dark', pageA);
 
     // Ömer sits with Tarkan: said once on the others' pages.
     await seatOmer(t, pageH, pageO);
