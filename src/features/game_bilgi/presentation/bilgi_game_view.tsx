@@ -136,7 +136,12 @@ export function BilgiGameView(props: BilgiGameViewProps) {
   const [pendingGuess, setPendingGuess] = useState<number | null>(null);
   const [reported, setReported] = useState<ReadonlySet<string>>(() => new Set());
   // The latest pending values, for the answers of moves that were sent earlier.
-  const latest = useRef({ pick: pendingPick, guess: pendingGuess, shown: true });
+  const latest = useRef({
+    pick: pendingPick,
+    guess: pendingGuess,
+    shown: true,
+    open: { i: -1, revealed: false },
+  });
   latest.current.pick = pendingPick;
   latest.current.guess = pendingGuess;
   useEffect(() => {
@@ -190,6 +195,7 @@ export function BilgiGameView(props: BilgiGameViewProps) {
 
   const me = mySeat >= 0 && state.inPlay(mySeat) ? mySeat : -1;
   const i = state.i;
+  latest.current.open = { i, revealed: state.revealed != null };
   const myPick = ((): number | null => {
     if (state.phase === BilgiPhase.reveal) {
       if (me < 0) {
@@ -226,7 +232,10 @@ export function BilgiGameView(props: BilgiGameViewProps) {
         return;
       }
       if (ok) {
-        announce(bilgiLockedSpoken(l10n, choice));
+        // The last answer in can bring the reveal before its own reply: locked is old news then.
+        if (now.open.i === mine.i && !now.open.revealed) {
+          announce(bilgiLockedSpoken(l10n, choice));
+        }
         return;
       }
       now.pick = null;
