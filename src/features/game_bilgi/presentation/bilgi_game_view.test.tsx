@@ -530,17 +530,6 @@ describe('for a screen reader and the keyboard', () => {
     expect(document.activeElement).toBe(byKey(view.container, 'bilgi-answer-locked'));
   });
 
-  it('says nothing locked when the last answer brought the reveal before its own reply', async () => {
-    const h = harness(0);
-    const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), question())} />);
-    act(() => h.frames.frame(0));
-    act(() => h.frames.frame(2000));
-    fireEvent.click(option(view.container, 1) as HTMLElement);
-    view.rerender(<BilgiGameView {...h.props(sessionOf(6), reveal([1, 1, 0]))} />);
-    await act(async () => h.answers[0]?.resolve(true));
-    expect(said(view).filter((l) => l.startsWith('Answer locked'))).toEqual([]);
-  });
-
   it('says nothing locked for a refused answer and gives the options back with focus on the first', async () => {
     const h = harness(0);
     const view = renderBilgi(<BilgiGameView {...h.props(sessionOf(5), question())} />);

@@ -136,12 +136,7 @@ export function BilgiGameView(props: BilgiGameViewProps) {
   const [pendingGuess, setPendingGuess] = useState<number | null>(null);
   const [reported, setReported] = useState<ReadonlySet<string>>(() => new Set());
   // The latest pending values, for the answers of moves that were sent earlier.
-  const latest = useRef({
-    pick: pendingPick,
-    guess: pendingGuess,
-    shown: true,
-    open: { i: -1, revealed: false },
-  });
+  const latest = useRef({ pick: pendingPick, guess: pendingGuess, shown: true });
   latest.current.pick = pendingPick;
   latest.current.guess = pendingGuess;
   useEffect(() => {
@@ -195,7 +190,6 @@ export function BilgiGameView(props: BilgiGameViewProps) {
 
   const me = mySeat >= 0 && state.inPlay(mySeat) ? mySeat : -1;
   const i = state.i;
-  latest.current.open = { i, revealed: state.revealed != null };
   const myPick = ((): number | null => {
     if (state.phase === BilgiPhase.reveal) {
       if (me < 0) {
@@ -232,10 +226,7 @@ export function BilgiGameView(props: BilgiGameViewProps) {
         return;
       }
       if (ok) {
-        // The last answer in can bring the reveal before its own reply: locked is old news then.
-        if (now.open.i === mine.i && !now.open.revealed) {
-          announce(bilgiLockedSpoken(l10n, choice));
-        }
+        announce(bilgiLockedSpoken(l10n, choice));
         return;
       }
       now.pick = null;
