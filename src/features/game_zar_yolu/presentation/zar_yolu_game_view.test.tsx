@@ -534,6 +534,21 @@ describe('the heading and the focus', () => {
     expect(document.activeElement?.getAttribute('data-key')).toBe(key);
   });
 
+  it('on opening under a dialog leaves its focus, then moves on to my roll once it comes back', () => {
+    const dialog = document.createElement('div');
+    dialog.setAttribute('role', 'dialog');
+    const ok = document.createElement('button');
+    dialog.append(ok);
+    document.body.append(dialog);
+    ok.focus();
+    const r = renderZar(view(session(1, [], { tokens: [home, home, home], turn: 0, phase: 'roll' })));
+    advance(100, r);
+    expect(document.activeElement).toBe(ok);
+    dialog.remove();
+    act(() => heading(r.container)?.focus());
+    expect(document.activeElement).toBe(roll(r.container));
+  });
+
   it('after the last move of my turn puts the focus on the heading, not the page', async () => {
     const start = session(1, [{ t: 'roll', seat: 0, die: 4 }], {
       tokens: [[3, -1, -1, -1], home, home],

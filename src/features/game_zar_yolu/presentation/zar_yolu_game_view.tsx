@@ -310,8 +310,12 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
     const p = latest.current;
     const at = document.activeElement;
     const lost = at === null || at === document.body || !at.isConnected;
-    // On opening, from anywhere but a dialog over the view.
-    const taken = opening.current && !lost && at?.closest('[role="dialog"]') == null;
+    // On opening, from anywhere but a dialog over the view: once it goes, its focus given back
+    // to the view moves on to the user's step.
+    if (opening.current && !lost && at?.closest('[role="dialog"]') != null) {
+      return;
+    }
+    const taken = opening.current && !lost;
     opening.current = false;
     if (!lost && !taken && !rootEl.contains(at)) {
       focusNext.current = false;
@@ -354,7 +358,12 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
       attributes: true,
       attributeFilter: ['disabled'],
     });
-    return () => observer.disconnect();
+    const onFocusIn = () => tryFocusRef.current();
+    rootEl.addEventListener('focusin', onFocusIn);
+    return () => {
+      observer.disconnect();
+      rootEl.removeEventListener('focusin', onFocusIn);
+    };
   }, []);
   const boardRef = useRef<HTMLDivElement>(null);
   const root = useBoxSize(rootRef);
@@ -429,8 +438,9 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
       />
     </div>,
   ];
-  // The card as it stands, and the user's longest titles of a turn: the bar's room grows with the
-  // text, so the board shrinks above the card instead of lying under it.
+  // The card as it stands and, on the user's turn, the user's longest titles: the bar's room grows
+  // with the text, so the board shrinks above the card instead of lying under it, and holds still
+  // through the user's turn.
   const shownCard = card();
   if (shownCard !== null) {
     ghosts.push(
@@ -439,7 +449,7 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
       </div>,
     );
   }
-  if (mySeat >= 0 && mySeat < state.tokens.length && !state.out.includes(mySeat)) {
+  if (mySeat >= 0 && mySeat === state.turn) {
     for (const [title, roll] of [
       [zarYoluOwnTitle(l10n, 'again', 0), true],
       [zarYoluOwnTitle(l10n, 'roll', 0), true],
