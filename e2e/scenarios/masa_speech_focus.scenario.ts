@@ -189,7 +189,7 @@ scenario(
     // The narrator's tools are at hand; the player's Dice and card sit on the room's bar, behind the
     // room's chat, reaction and hand buttons.
     assert.ok(presses['narrator tools'] >= 0 && presses['narrator tools'] <= 3, JSON.stringify(presses));
-    assert.ok(presses.dice >= 0 && presses.dice <= 6 && presses.card <= 7, JSON.stringify(presses));
+    assert.ok(presses.dice >= 0 && presses.dice <= 5 && presses.card <= 6, JSON.stringify(presses));
   },
   { timeoutMs: 240_000, exclusive: true },
 );

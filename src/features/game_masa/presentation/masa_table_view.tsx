@@ -13,8 +13,11 @@ import { MasaParty } from './masa_party';
 import { MasaSceneCard, type MasaTool } from './masa_scene_card';
 import './masa_table.css';
 
-/** The element's height, kept up with resizes. */
-function useElementHeight(ref: RefObject<HTMLElement | null>): number {
+/**
+ * The element's height, kept up with resizes: its content box, or with `outer` the box with its
+ * padding and border, as a region must be to hold it without scrolling.
+ */
+function useElementHeight(ref: RefObject<HTMLElement | null>, outer = false): number {
   const [height, setHeight] = useState(0);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -27,12 +30,16 @@ function useElementHeight(ref: RefObject<HTMLElement | null>): number {
     }
     const observer = new ResizeObserver((entries) => {
       for (const entry of entries) {
-        setHeight(entry.contentRect.height);
+        setHeight(
+          outer
+            ? (entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height)
+            : entry.contentRect.height,
+        );
       }
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [ref, outer]);
   return height;
 }
 
@@ -46,7 +53,8 @@ function TableLayout(props: { readonly party: ReactNode; readonly top: ReactNode
   const top = useRef<HTMLDivElement>(null);
   const h = useElementHeight(box);
   const p = useElementHeight(party);
-  const t = useElementHeight(top);
+  // The column's padding counts: a region short of it would scroll by that much, and take a Tab.
+  const t = useElementHeight(top, true);
   const l = masaTableLayout(h, p, t);
   return (
     <div ref={box} className="masa-table" data-key="masa-table">
