@@ -22,10 +22,10 @@ import {
 } from '../../src/features/game_deniz/presentation/deniz_console_parts';
 import { DenizPalette } from '../../src/features/game_deniz/presentation/deniz_look';
 import { DenizShotFx, DenizSinkCine } from '../../src/features/game_deniz/presentation/deniz_motion';
+import { DenizBanner } from '../../src/features/game_deniz/presentation/deniz_banner';
 import {
   DenizAimBadge,
   DenizAimLine,
-  DenizBanner,
   DenizLine,
   DenizSeatFooter,
   DenizTimer,

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DenizRules } from '../domain/deniz_rules';
 import { DenizState } from '../domain/deniz_state';
+import { denizDragEnd, denizDragMove, denizDragStart, denizRotate } from './deniz_place_moves';
 import { DenizSeaGeo } from './deniz_sea_geo';
 import { denizSession, denizStateMap, FakeTime, OPEN } from '../test_support/deniz_test_support';
 import { DenizViewState } from './deniz_view_state';
@@ -134,11 +135,11 @@ describe('placement gestures', () => {
 
   it('moves a dragged ship from the grabbed cell and sends the new draft', () => {
     const h = view(place);
-    h.v._dragStart(FLEET, { x: 2, y: 0 });
+    denizDragStart(h.v, FLEET, { x: 2, y: 0 });
     const to = centre(5, 1);
-    h.v._dragMove(FLEET, geo, to.x, to.y);
+    denizDragMove(h.v, FLEET, geo, to.x, to.y);
     expect(h.v._drag?.candidate).toEqual({ h: true, x: 3, y: 1 });
-    h.v._dragEnd(FLEET);
+    denizDragEnd(h.v, FLEET);
     const moved = [{ h: true, x: 3, y: 1 }, ...FLEET.slice(1)];
     expect(h.v._draft).toEqual(moved);
     expect(h.notes).toEqual([{ type: 'draft', ships: DenizRules.wire(moved) }]);
@@ -149,27 +150,27 @@ describe('placement gestures', () => {
     ['ends where it started', { x: 0, y: 0 }, [0, 0]],
   ] as const)('sends nothing for a pan that %s', (_, from, [tx, ty]) => {
     const h = view(place);
-    h.v._dragStart(FLEET, from);
+    denizDragStart(h.v, FLEET, from);
     const to = centre(tx, ty);
-    h.v._dragMove(FLEET, geo, to.x, to.y);
-    h.v._dragEnd(FLEET);
+    denizDragMove(h.v, FLEET, geo, to.x, to.y);
+    denizDragEnd(h.v, FLEET);
     expect(h.notes).toEqual([]);
   });
 
   it('clamps a pan that leaves the grid into it', () => {
     const h = view(place);
-    h.v._dragStart(FLEET, { x: 0, y: 8 });
-    h.v._dragMove(FLEET, geo, 400, 400);
+    denizDragStart(h.v, FLEET, { x: 0, y: 8 });
+    denizDragMove(h.v, FLEET, geo, 400, 400);
     expect(h.v._drag?.candidate).toEqual({ h: true, x: 8, y: 9 });
   });
 
   it('turns a ship on a tap, and shakes one that finds no room, sending nothing', () => {
     const h = view(place);
-    h.v._rotate(FLEET, { x: 1, y: 8 });
+    denizRotate(h.v, FLEET, { x: 1, y: 8 });
     expect(h.notes).toHaveLength(1);
     const crowded = [0, 1, 2, 3, 4].map((y) => ({ h: true, x: 0, y }));
     const c = view(place);
-    c.v._rotate(crowded, { x: 1, y: 1 });
+    denizRotate(c.v, crowded, { x: 1, y: 1 });
     expect([c.notes, c.v._nudged, c.v.nudge]).toEqual([[], 1, 0]);
     c.time.advance(400);
     expect(c.v.nudge).toBeNull();

@@ -1,6 +1,7 @@
 // The firing screen: which sea is shown, its aim or clip marks, the shot effects, the console or
 // the watcher's bar, the turn line, the banner and the sinking scene. The effects and the scene come
-// in a chunk of their own: until it is there the shots land without them.
+// in a chunk of their own: until it is there the shots land without them. The banners come in
+// another, which the view state waits for before it plays a clip or shows a notice.
 
 import type { ReactNode } from 'react';
 import { useEffectiveBrightness } from '../../../core/theme/theme_applier';
@@ -9,14 +10,14 @@ import { useL10n } from '../../../l10n/l10n_scope';
 import { gameFaceOf, gameText, seatColor } from '../../games';
 import { type DenizCell, DenizRules } from '../domain/deniz_rules';
 import { DenizConsole, DenizWatcherConsole } from './deniz_console';
-import { type DenizScreenArgs, denizBanner } from './deniz_game_view';
+import type { DenizScreenArgs } from './deniz_game_view';
 import { DenizGrid, denizMarkWord } from './deniz_grid';
-import { denizShotLayer, denizSinkScene, useDenizPart } from './deniz_lazy_parts';
+import { denizBanner, denizShotLayer, denizSinkScene, useDenizPart } from './deniz_lazy_parts';
 import { DenizPalette } from './deniz_look';
 import { DenizAimLine, DenizLine, DenizTimer } from './deniz_parts';
 import { DenizSea } from './deniz_sea';
 import { DenizSeaData, DenizSeaGeo } from './deniz_sea_geo';
-import { denizResult, denizSunkTitle, denizTimeUp, denizTurnText } from './deniz_texts';
+import { denizSunkTitle, denizTurnText } from './deniz_texts';
 
 const TURN_TOTAL = Duration.ofSeconds(20);
 const WHITE = 0xffffffff;
@@ -63,6 +64,7 @@ export function DenizFireScreen(props: { readonly args: DenizScreenArgs }) {
   const l10n = useL10n();
   const ShotLayer = useDenizPart(denizShotLayer);
   const SinkScene = useDenizPart(denizSinkScene);
+  const Banner = useDenizPart(denizBanner);
   const dark = useEffectiveBrightness() === 'dark';
   const palette = dark ? DenizPalette.darkSet : DenizPalette.lightSet;
   const s = v._s;
@@ -208,14 +210,12 @@ export function DenizFireScreen(props: { readonly args: DenizScreenArgs }) {
   // The banner.
   let banner: ReactNode = null;
   if (playing && reading !== null) {
-    if (clip.timedOut && before) {
-      banner = denizBanner(denizTimeUp(l10n));
-    } else if (reading.resultShown) {
-      const r = denizResult(l10n, clip, { mySeat: me, state: s, nameOf });
-      banner = r === null ? null : denizBanner(r);
+    const timeUp = clip.timedOut && before;
+    if ((timeUp || reading.resultShown) && Banner !== null) {
+      banner = <Banner clip={clip} timeUp={timeUp} mySeat={me} state={s} nameOf={nameOf} />;
     }
-  } else if (v._notice !== null) {
-    banner = denizBanner(v._notice);
+  } else if (v._notice !== null && Banner !== null) {
+    banner = <Banner notice={v._notice} />;
   }
 
   // The bar.

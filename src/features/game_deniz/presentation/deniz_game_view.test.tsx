@@ -10,14 +10,15 @@ import { politeAnnouncerProvider } from '../../../core/ui/polite_announcer';
 import { GameTickerContext } from '../../games';
 import { DenizState } from '../domain/deniz_state';
 import { type DenizGameViewProps, DenizGameView } from './deniz_game_view';
-import { denizFleetSheet, denizPlaceArrange } from './deniz_lazy_parts';
+import { denizBanner, denizFleetSheet, denizPlaceArrange } from './deniz_lazy_parts';
 import { denizSession, denizStateMap, FakeTime, OPEN } from '../test_support/deniz_test_support';
 
 // happy-dom lays nothing out: the strip and the board take their size from clientWidth and
 // clientHeight.
-// The fleet's arranging comes in a chunk of its own; here it has loaded before the first frame.
+// The fleet's arranging and the banners come in chunks of their own; here they have loaded before
+// the first frame.
 beforeAll(async () => {
-  await denizPlaceArrange.load();
+  await Promise.all([denizPlaceArrange.load(), denizBanner.load()]);
 });
 beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 390 });

@@ -1,25 +1,14 @@
 // The full-screen view of one sea battle, for a player and a watcher alike: the frame around the
 // sea, the players strip, the banners and the fleet sheet, and the placement or firing screen. Its
 // state (`DenizViewState`) outlives the host's rebuilds; one clock drives both of its animations.
-// What its first frame does without (effects, the sinking scene, the fleet sheet, the result parts)
-// starts loading after that frame.
+// What its first frame does without (effects, the sinking scene, the banners, the fleet sheet, the
+// result parts) starts loading after that frame.
 
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { JsonMap } from '../../../core/json/json';
 import { useHaptic } from '../../../core/platform/use_haptic';
 import { shortPersonName } from '../../../core/text';
 import type { Duration, Instant } from '../../../core/time/instant';
-import { CasinoIcon } from '../../../core/ui/icons/game_icons';
-import {
-  AddCircleOutlineIcon,
-  AnchorIcon,
-  FlagIcon,
-  LocalFireIcon,
-  LogoutIcon,
-  RadarIcon,
-  TimerOffIcon,
-  WaterDropIcon,
-} from '../../../core/ui/icons/deniz_icons';
 import { useAnnounce } from '../../../core/ui/polite_announcer';
 import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { useL10n } from '../../../l10n/l10n_scope';
@@ -39,18 +28,18 @@ import type { DenizFleet } from '../domain/deniz_rules';
 import type { DenizState } from '../domain/deniz_state';
 import { DenizConsole, DenizPlaceConsole } from './deniz_console';
 import { DenizFireScreen } from './deniz_fire';
-import { denizFleetSheet, denizSinkScene, preloadDenizParts, useDenizPart } from './deniz_lazy_parts';
+import {
+  denizBannerReady,
+  denizFleetSheet,
+  denizSinkScene,
+  preloadDenizParts,
+  useDenizPart,
+} from './deniz_lazy_parts';
 import { precacheDenizShips, precacheDenizSink } from './deniz_look';
-import { DenizBanner, DenizSeatFooter, DenizAimBadge } from './deniz_parts';
+import { DenizSeatFooter, DenizAimBadge } from './deniz_parts';
 import { DenizPlaceScreen } from './deniz_place';
 import { DenizSeaData } from './deniz_sea_geo';
-import {
-  type DenizIconName,
-  type DenizNotice,
-  denizGameName,
-  denizPlaceText,
-  denizTurnText,
-} from './deniz_texts';
+import { denizGameName, denizPlaceText, denizTurnText } from './deniz_texts';
 import { DenizViewState } from './deniz_view_state';
 
 export interface DenizPerson {
@@ -79,22 +68,6 @@ export interface DenizGameViewProps {
   readonly hands: number;
   readonly openHands: () => void;
   readonly next: ReactNode | null;
-}
-
-const ICONS: Readonly<Record<DenizIconName, () => ReactNode>> = {
-  casino: () => <CasinoIcon size={20} />,
-  logout: () => <LogoutIcon size={20} />,
-  timer_off: () => <TimerOffIcon size={20} />,
-  radar: () => <RadarIcon size={20} />,
-  flag: () => <FlagIcon size={20} />,
-  add_circle: () => <AddCircleOutlineIcon size={20} />,
-  anchor: () => <AnchorIcon size={20} />,
-  fire: () => <LocalFireIcon size={20} />,
-  water_drop: () => <WaterDropIcon size={20} />,
-};
-
-export function denizBanner(n: DenizNotice): ReactNode {
-  return <DenizBanner title={n.title} subtitle={n.subtitle} color={n.color} icon={ICONS[n.icon]()} />;
 }
 
 /** What a screen gets of the view to lay itself out. */
@@ -318,6 +291,7 @@ export function DenizGameView(props: DenizGameViewProps) {
         denizSinkScene.load().catch(() => undefined);
       },
       sceneReady: () => denizSinkScene.loaded() !== null,
+      bannerReady: denizBannerReady,
       changed: redraw,
       announce: (text) => announceRef.current(text),
     });

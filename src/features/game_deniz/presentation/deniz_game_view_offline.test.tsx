@@ -12,8 +12,14 @@ import { GameTickerContext } from '../../games';
 import { DenizState } from '../domain/deniz_state';
 import { type DenizGameViewProps, DenizGameView } from './deniz_game_view';
 import type { ViewLoader } from '../../../core/ui/optional_view';
-import { denizFleetSheet, denizPlaceArrange, denizShotLayer, denizSinkScene } from './deniz_lazy_parts';
-import { denizSession, denizStateMap, FakeTime } from '../test_support/deniz_test_support';
+import {
+  denizBanner,
+  denizFleetSheet,
+  denizPlaceArrange,
+  denizShotLayer,
+  denizSinkScene,
+} from './deniz_lazy_parts';
+import { denizSession, denizStateMap, FakeTime, OPEN } from '../test_support/deniz_test_support';
 
 // Each load of these parts fails as a lost connection makes it fail. (The loaders are stubbed, not
 // their modules: the test runner hands the real module to the second of two imports of a mocked
@@ -24,6 +30,11 @@ beforeEach(() => {
       Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
     );
   }
+});
+
+// The banners' chunk came before the connection went, unless a test says otherwise.
+beforeAll(async () => {
+  await denizBanner.load();
 });
 
 beforeAll(() => {
@@ -142,5 +153,68 @@ describe('without the chunks of its later parts', () => {
     });
     expect(q(r.container, 'deniz-fleet-sheet')).toBeNull();
     expect(q(r.container, 'deniz-game')).not.toBeNull();
+  });
+
+  describe('the banners', () => {
+    // The rival's miss on the user's sea, after which it is the user's turn on the rival's sea.
+    const miss = () =>
+      props({ turn: 0, target: 1, marks: [`${OPEN.slice(0, 99)}1`, OPEN] }, 6, [
+        { v: 6, list: [{ t: 'shot', seat: 1, target: 0, r: 'miss', ship: -1, x: 9, y: 9 }] },
+      ]);
+    const seaName = (root: HTMLElement) => root.querySelector('fieldset')?.getAttribute('aria-label');
+    const cornerCell = (root: HTMLElement) =>
+      root.querySelector('[data-cell="9,9"]')?.getAttribute('aria-label') ?? '';
+
+    it('hold a shot at its start while their chunk is on its way, then play it with its banner', async () => {
+      const Banner = await denizBanner.load();
+      let arrived = false;
+      let arrive = () => {};
+      const coming = new Promise<typeof Banner>((resolve) => {
+        arrive = () => {
+          arrived = true;
+          resolve(Banner);
+        };
+      });
+      vi.spyOn(denizBanner, 'loaded').mockImplementation(() => (arrived ? Banner : null));
+      vi.spyOn(denizBanner, 'load').mockImplementation(() => coming);
+      const time = new FakeTime();
+      const r = show(props({ turn: 1, target: 0 }, 5), time);
+      r.again(miss());
+      // Longer than the whole clip: it waits at its start, the miss not yet on the sea.
+      act(() => time.advance(8000));
+      expect(seaName(r.container)).toBe('Ada: sea');
+      expect(cornerCell(r.container)).toBe('J10, open');
+      expect(r.container.textContent).not.toContain('Miss');
+
+      await act(async () => {
+        arrive();
+        await coming;
+      });
+      let banner = false;
+      for (let ms = 0; ms < 8000 && seaName(r.container) !== 'Ömer: sea'; ms += 50) {
+        act(() => time.advance(50));
+        banner ||= (r.container.textContent ?? '').includes('Miss');
+      }
+      expect(banner).toBe(true);
+      expect(seaName(r.container)).toBe('Ömer: sea');
+    });
+
+    it('play a shot on without its banner when their chunk fails too', async () => {
+      vi.spyOn(denizBanner, 'loaded').mockReturnValue(null);
+      vi.spyOn(denizBanner, 'load').mockImplementation(() =>
+        Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      );
+      const time = new FakeTime();
+      const r = show(props({ turn: 1, target: 0 }, 5), time);
+      r.again(miss());
+      for (let i = 0; i < 400 && seaName(r.container) !== 'Ömer: sea'; i += 1) {
+        await act(async () => {
+          time.advance(50);
+          await Promise.resolve();
+        });
+      }
+      expect(seaName(r.container)).toBe('Ömer: sea');
+      expect(r.container.textContent).not.toContain('Miss');
+    });
   });
 });

@@ -3,6 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { viewLoader } from '../../../core/ui/optional_view';
 import {
+  denizBanner,
+  denizBannerReady,
   denizFinalSea,
   denizFleetSheet,
   denizNextButton,
@@ -99,6 +101,7 @@ describe('the parts loaded on demand', () => {
 
   it('names a chunk for every part, each giving its view', async () => {
     for (const part of [
+      denizBanner,
       denizShotLayer,
       denizSinkScene,
       denizFleetSheet,
@@ -109,5 +112,16 @@ describe('the parts loaded on demand', () => {
     ]) {
       expect(await part.load(), part.name).toBeTypeOf('function');
     }
+  });
+
+  it('tells a waiting clip when the banner is there, and lets it go on when the banner fails to load', async () => {
+    vi.spyOn(denizBanner, 'loaded').mockReturnValue(null);
+    vi.spyOn(denizBanner, 'load').mockRejectedValue(new TypeError('Failed to fetch'));
+    const failed = denizBannerReady();
+    expect(failed).not.toBe(true);
+    await expect(failed).resolves.toBeUndefined();
+    vi.restoreAllMocks();
+    await denizBanner.load();
+    expect(denizBannerReady()).toBe(true);
   });
 });

@@ -1,15 +1,18 @@
 // The parts of the sea battle that its first frame does without, each a chunk of its own: the fleet's
-// arranging, the shot effects and the sinking scene, the fleet sheet, the result columns with the final seas, and the
-// watcher's next-game button. Their loads start once the kit has loaded and the browser is idle, and
-// again once the game view is drawn (`preloadDenizParts`); a part that is not there when it is
-// wanted is left out (a shot flies unseen, the sinking scene is skipped, the sheet opens once it
-// comes), and a failed load is tried again at the part's next need.
+// arranging with its gestures, the shot effects and the sinking scene, the banners, the fleet sheet,
+// the result columns with the final seas, and the watcher's next-game button. Their loads start once
+// the kit has loaded and the browser is idle, and again once the game view is drawn
+// (`preloadDenizParts`); a part that is not there when it is wanted is left out (a shot flies
+// unseen, the sinking scene is skipped, the sheet opens once it comes), and a failed load is tried
+// again at the part's next need. The banners are not left out: the view state holds a clip or a
+// notice until their chunk is there (`denizBannerReady`).
 
 import type { ComponentProps, ComponentType } from 'react';
 import { type ViewLoader, useLoadedView, viewLoader } from '../../../core/ui/optional_view';
 import type { GameNextButton } from '../../games';
 import type { DenizPlaceArrangeProps } from './deniz_place_arrange';
 import { loadDenizSpoken } from './deniz_spoken_loader';
+import type { DenizBannerOfProps } from './deniz_banner';
 import type { DenizFleetSheetProps } from './deniz_sheets';
 import type { DenizShotLayerProps, DenizSinkSceneProps } from './deniz_scene';
 import type { DenizFinalSeaProps, DenizResultCellsProps } from './deniz_result_parts';
@@ -23,6 +26,18 @@ export const denizShotLayer = viewLoader<DenizShotLayerProps>('DenizShotLayer', 
 export const denizSinkScene = viewLoader<DenizSinkSceneProps>('DenizSinkScene', () =>
   scene().then((m) => m.DenizSinkScene),
 );
+export const denizBanner = viewLoader<DenizBannerOfProps>('DenizBannerOf', () =>
+  import('./deniz_banner').then((m) => m.DenizBannerOf),
+);
+
+/** True when the banners' code is there, else its load, settled either way. */
+export const denizBannerReady = (): true | Promise<void> =>
+  denizBanner.loaded() !== null ||
+  denizBanner.load().then(
+    () => undefined,
+    () => undefined,
+  );
+
 export const denizFleetSheet = viewLoader<DenizFleetSheetProps>('DenizFleetSheet', () =>
   import('./deniz_sheets').then((m) => m.DenizFleetSheet),
 );
@@ -49,6 +64,7 @@ const ALL: readonly ViewLoader<never>[] = [
   denizNextButton,
   denizShotLayer,
   denizSinkScene,
+  denizBanner,
   denizFleetSheet,
   denizResultHeader,
   denizResultCells,

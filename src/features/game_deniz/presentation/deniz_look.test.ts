@@ -6,10 +6,10 @@ import {
   denizShipAsset,
   denizShipName,
   denizSinkAsset,
-  denizYourShip,
   precacheDenizShips,
   precacheDenizSink,
 } from './deniz_look';
+import { denizYourShip } from './deniz_banner_texts';
 
 const en = { localeName: 'en' as const };
 const tr = { localeName: 'tr' as const };

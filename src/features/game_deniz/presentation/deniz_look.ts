@@ -161,27 +161,20 @@ const SHIP_NAMES: readonly (readonly [string, string])[] = [
   ['Attack boat', 'Hücumbot'],
 ];
 
-const YOUR_SHIPS: readonly (readonly [string, string])[] = [
-  ['Your flagship', 'Amiral gemin'],
-  ['Your frigate', 'Fırkateynin'],
-  ['Your corvette', 'Korvetin'],
-  ['Your submarine', 'Denizaltın'],
-  ['Your attack boat', 'Hücumbotun'],
-];
-
 type Language = Pick<AppLocalizations, 'localeName'>;
 
-function pick(rows: readonly (readonly [string, string])[], l10n: Language, type: number): string {
+/** The row of `rows` for a ship type, in the language; any other type takes the attack boat's row. */
+export function denizShipRow(
+  rows: readonly (readonly [string, string])[],
+  l10n: Language,
+  type: number,
+): string {
   const row = type >= 0 && type <= 3 ? rows[type] : rows[4];
   return l10n.localeName === 'tr' ? row[1] : row[0];
 }
 
 export function denizShipName(l10n: Language, type: number): string {
-  return pick(SHIP_NAMES, l10n, type);
-}
-
-export function denizYourShip(l10n: Language, type: number): string {
-  return pick(YOUR_SHIPS, l10n, type);
+  return denizShipRow(SHIP_NAMES, l10n, type);
 }
 
 const ASSET_DIR = 'assets/games/deniz';

@@ -8,15 +8,9 @@ import { AvatarStyle } from '../../../core/identity/avatar_style';
 import { Duration } from '../../../core/time/instant';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { L10nScope } from '../../../l10n/l10n_scope';
+import { denizOnBanner } from './deniz_banner';
 import { DenizAbility, DenizEnergy, DenizFireButton } from './deniz_console_parts';
-import {
-  DenizAimLine,
-  DenizSeatFooter,
-  DenizTimer,
-  denizOnBanner,
-  denizOnLight,
-  denizPopOpacity,
-} from './deniz_parts';
+import { DenizAimLine, DenizSeatFooter, DenizTimer, denizOnLight, denizPopOpacity } from './deniz_parts';
 
 afterEach(cleanup);
 

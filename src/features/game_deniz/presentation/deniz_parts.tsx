@@ -1,5 +1,5 @@
 // The small parts around a sea: a seat's footer with its pips and points pop, the aim badge, the
-// turn timer, the turn and aim lines, and the big banner. Stateless; the game view feeds them.
+// turn timer, and the turn and aim lines. Stateless; the game view feeds them.
 
 import type { ReactNode } from 'react';
 import { useEffectiveBrightness } from '../../../core/theme/theme_applier';
@@ -21,7 +21,8 @@ import { DenizFitRow } from './deniz_fit';
 
 const ERROR = 'var(--qorta-color-error)';
 
-function luminance(argb: number): number {
+/** The relative luminance of an ARGB colour. */
+export function denizLuminance(argb: number): number {
   const lin = (v: number) => {
     const c = v / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
@@ -32,7 +33,7 @@ function luminance(argb: number): number {
 /** `color` darkened in steps until it keeps 3:1 against white: a pale seat colour on the light theme. */
 export function denizOnLight(color: number): number {
   let c = color;
-  for (let i = 0; i < 10 && 1.05 / (luminance(c) + 0.05) < 3; i += 1) {
+  for (let i = 0; i < 10 && 1.05 / (denizLuminance(c) + 0.05) < 3; i += 1) {
     c = shadeColor(c, -0.05);
   }
   return c;
@@ -328,70 +329,6 @@ export function DenizAimLine(props: DenizAimLineProps) {
         {who(props.target, props.targetColor, props.targetName, props.atMe ? ERROR : undefined)}
       </span>
       {props.timer ?? null}
-    </div>
-  );
-}
-
-export interface DenizBannerProps {
-  readonly title: string;
-  readonly subtitle?: string | null;
-  readonly color: number;
-  readonly icon: ReactNode;
-}
-
-// The banner's navy over a light page, as it shows there.
-const BANNER_GROUND = 0xff232b3c;
-
-/** `color` lightened in steps until it keeps 3:1 (large text) against the banner's ground. */
-export function denizOnBanner(color: number): number {
-  let c = color;
-  const ground = luminance(BANNER_GROUND) + 0.05;
-  for (let i = 0; i < 12 && (luminance(c) + 0.05) / ground < 3.1; i += 1) {
-    c = shadeColor(c, 0.05);
-  }
-  return c;
-}
-
-export function DenizBanner(props: DenizBannerProps) {
-  const color = cssColor(denizOnBanner(props.color));
-  return (
-    <div
-      data-key="deniz-banner"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '10px 18px 10px 16px',
-        background: 'rgba(11, 20, 38, 0.9)',
-        borderRadius: 18,
-        border: `2px solid ${cssColor(props.color)}`,
-        boxShadow: `0 0 16px ${cssColor(props.color, 0.5)}`,
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
-      <span style={{ color, flex: 'none', display: 'flex' }}>{props.icon}</span>
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-        <span
-          style={{
-            color,
-            fontSize: '22px',
-            fontWeight: 900,
-            lineHeight: 1.1,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {props.title}
-        </span>
-        {props.subtitle ? (
-          <span style={{ color: '#fff', fontSize: '13px', fontWeight: 600, ...ELLIPSIS, maxWidth: '100%' }}>
-            {props.subtitle}
-          </span>
-        ) : null}
-      </span>
     </div>
   );
 }

@@ -8,6 +8,14 @@ import { type DenizCell, type DenizFleet, DenizRules } from '../domain/deniz_rul
 import { DenizPlaceConsole } from './deniz_console';
 import type { DenizScreenArgs } from './deniz_game_view';
 import { DenizGrid, denizMarkWord } from './deniz_grid';
+import {
+  denizDragCancel,
+  denizDragEnd,
+  denizDragMove,
+  denizDragStart,
+  denizRotate,
+  denizShipAt,
+} from './deniz_place_moves';
 import { DenizSea } from './deniz_sea';
 import { DenizSeaData, DenizSeaGeo } from './deniz_sea_geo';
 
@@ -69,7 +77,7 @@ export function DenizPlaceArrange(props: DenizPlaceArrangeProps) {
             e.currentTarget.setPointerCapture?.(e.pointerId);
             const at = local(e);
             press.current = { id: e.pointerId, x: at.x, y: at.y, moved: false };
-            v._dragStart(fleet, geo.cellAt(at));
+            denizDragStart(v, fleet, geo.cellAt(at));
           },
           onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
             const down = press.current;
@@ -81,7 +89,7 @@ export function DenizPlaceArrange(props: DenizPlaceArrangeProps) {
               return;
             }
             down.moved = true;
-            v._dragMove(fleet, geo, at.x, at.y);
+            denizDragMove(v, fleet, geo, at.x, at.y);
           },
           onPointerUp: (e: PointerEvent<HTMLDivElement>) => {
             const down = press.current;
@@ -90,22 +98,22 @@ export function DenizPlaceArrange(props: DenizPlaceArrangeProps) {
               return;
             }
             if (down.moved) {
-              v._dragEnd(fleet);
+              denizDragEnd(v, fleet);
               return;
             }
-            v._dragCancel();
+            denizDragCancel(v);
             const cell = geo.cellAt({ x: down.x, y: down.y });
             if (cell !== null) {
-              v._rotate(fleet, cell);
+              denizRotate(v, fleet, cell);
             }
           },
           onPointerCancel: () => {
             press.current = null;
-            v._dragCancel();
+            denizDragCancel(v);
           },
         };
     const onArrow = (cell: DenizCell, dx: number, dy: number): DenizCell | null => {
-      const i = v._shipAt(fleet, cell);
+      const i = denizShipAt(fleet, cell);
       const ship = fleet[i];
       if (ship === undefined) {
         return null;
@@ -146,8 +154,8 @@ export function DenizPlaceArrange(props: DenizPlaceArrangeProps) {
             <DenizGrid
               geo={geo}
               label={gameText(l10n, 'Your sea', 'Denizin')}
-              markOf={(x, y) => denizMarkWord(l10n, 0, v._shipAt(fleet, { x, y }) >= 0)}
-              onTap={(x, y) => v._rotate(fleet, { x, y })}
+              markOf={(x, y) => denizMarkWord(l10n, 0, denizShipAt(fleet, { x, y }) >= 0)}
+              onTap={(x, y) => denizRotate(v, fleet, { x, y })}
               onArrow={onArrow}
             />
           </div>

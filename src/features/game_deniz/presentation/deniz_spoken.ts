@@ -7,7 +7,8 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { type GameSession, gameText } from '../../games';
 import { type DenizClip, denizClipOf } from '../domain/deniz_clip';
 import type { DenizState } from '../domain/deniz_state';
-import { denizNoticeOf, denizPlaceText, denizResult, denizTurnText } from './deniz_texts';
+import { denizResult } from './deniz_banner_texts';
+import { denizNoticeOf, denizPlaceText, denizTurnText } from './deniz_texts';
 
 type L10n = Pick<AppLocalizations, 'localeName'>;
 const t = (l10n: L10n, en: string, tr: string) => gameText(l10n as AppLocalizations, en, tr);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DenizClip, denizClipOf } from '../domain/deniz_clip';
 import { denizSession, denizState } from '../test_support/deniz_test_support';
-import { denizNoticeOf, denizResult, denizTurnText } from './deniz_texts';
+import { denizResult } from './deniz_banner_texts';
+import { denizNoticeOf, denizTurnText } from './deniz_texts';
 
 const EN = { localeName: 'en' } as const;
 const TR = { localeName: 'tr' } as const;

@@ -60,7 +60,10 @@ function inputs(
   };
 }
 
-function harness(first: Setup = {}, opts: { reduced?: boolean; sceneReady?: () => boolean } = {}) {
+function harness(
+  first: Setup = {},
+  opts: { reduced?: boolean; sceneReady?: () => boolean; bannerReady?: () => true | Promise<void> } = {},
+) {
   const time = new FakeTime();
   const refresh = vi.fn();
   const onDone = vi.fn();
@@ -75,6 +78,7 @@ function harness(first: Setup = {}, opts: { reduced?: boolean; sceneReady?: () =
     l10n: () => EN,
     precacheSink: vi.fn(),
     sceneReady: opts.sceneReady,
+    bannerReady: opts.bannerReady,
     changed: () => {},
   });
   const next = (s: Setup) => view.update(inputs({ ...first, ...s }, calls));
@@ -182,6 +186,91 @@ describe('new inputs', () => {
     const h = harness();
     h.next({ version: 6, events: [{ v: 6, list: [{ t: 'shot', seat: 0, target: 1, r: 'boom' }, 42] }] });
     expect(h.view.playing).toBe(false);
+  });
+});
+
+describe('with the banner’s code on its way', () => {
+  // The code's load: pending until `arrive`, which settles it (a failed load settles it too).
+  function late() {
+    let here = false;
+    let settle = () => {};
+    const coming = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    return {
+      ready: () => (here ? (true as const) : coming),
+      arrive: () => {
+        here = true;
+        settle();
+        return coming;
+      },
+    };
+  }
+  const three = {
+    seats: [
+      { user: 'ada', name: 'Ada' },
+      { user: 'omer', name: 'Omer' },
+      { user: 'x', name: 'X' },
+    ],
+    state: { n: 3 },
+  };
+
+  it('holds a clip at its first frame, the new marks unshown, and plays it whole once the code is there', async () => {
+    const code = late();
+    const h = harness({}, { bannerReady: code.ready });
+    h.next({ version: 6, events: [{ v: 6, list: [shot()] }], state: { score: [1, 0] } });
+    h.time.advance(8000);
+    expect([h.view.playing, h.view._t, h.view.shownState.score]).toEqual([true, 0, [0, 0]]);
+    await code.arrive();
+    h.time.advance(496);
+    expect(h.view._t).toBeCloseTo(0.5, 1);
+    h.time.advance(8000);
+    expect([h.view.playing, h.view.shownState.score]).toEqual([false, [1, 0]]);
+  });
+
+  it('shows a notice once the code is there, for its whole time', async () => {
+    const code = late();
+    const h = harness(three, { bannerReady: code.ready });
+    h.next({ version: 6, events: [{ v: 6, list: [{ t: 'drop', seat: 2 }] }], state: { n: 3 } });
+    h.time.advance(3000);
+    expect(h.view._notice).toBeNull();
+    await code.arrive();
+    expect(h.view._notice?.title).toBe('Ömer left');
+    h.time.advance(2100);
+    expect(h.view._notice?.title).toBe('Ömer left');
+    h.time.advance(200);
+    expect(h.view._notice).toBeNull();
+  });
+
+  it('shows no notice of an earlier game, and starts no clip a newer state replaced', async () => {
+    const code = late();
+    const h = harness(three, { bannerReady: code.ready });
+    h.next({ version: 6, events: [{ v: 6, list: [{ t: 'drop', seat: 2 }] }], state: { n: 3 } });
+    h.next({ id: 'game2', version: 1, state: { n: 3 } });
+    const c = harness({}, { bannerReady: code.ready });
+    c.next({ version: 6, events: [{ v: 6, list: [shot()] }] });
+    c.next({ version: 10, events: [{ v: 10, list: [shot()] }], state: { score: [2, 0] } });
+    await code.arrive();
+    expect(h.view._notice).toBeNull();
+    expect([c.view.playing, c.view.shownState.score]).toEqual([false, [2, 0]]);
+  });
+
+  it('finishes a game its last shot ended only after that shot has played', async () => {
+    const code = late();
+    const h = harness({}, { bannerReady: code.ready });
+    h.next({
+      version: 6,
+      events: [{ v: 6, list: [shot({ r: 'sunk' }), { t: 'out', seat: 1 }] }],
+      state: { phase: 'over', out: [1] },
+    });
+    h.time.advance(20_000);
+    expect(h.onDone).not.toHaveBeenCalled();
+    await code.arrive();
+    const ms = Math.round(h.view._duration * 1000);
+    h.time.advance(ms - 50);
+    expect(h.onDone).not.toHaveBeenCalled();
+    h.time.advance(100);
+    expect(h.onDone).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -53,6 +53,8 @@ export interface DenizViewDeps {
   readonly random?: DenizRandom;
   /** Reads a sentence once through the app's polite region. */
   readonly announce?: (text: string) => void;
+  /** True when the banner's code is there, else its load, settled either way. */
+  readonly bannerReady?: () => true | Promise<void>;
 }
 
 export interface DenizDrag {
@@ -95,6 +97,8 @@ export class DenizViewState {
   private from = 0;
   private startedAt = 0;
   private frame: (() => void) | null = null;
+  // The clip waiting for the banner's code; the game's finish waits with it.
+  private held: DenizClip | null = null;
   // The refused-turn shake: progress 0..1, or null when still.
   nudge: number | null = null;
   private nudgeFrame: (() => void) | null = null;
@@ -294,7 +298,11 @@ export class DenizViewState {
         nameOf: next.nameOf,
       });
       if (notice !== null) {
-        this._show(notice);
+        const game = next.session.id;
+        this.withBanner(
+          () => this._show(notice),
+          () => this.inputs.session.id === game,
+        );
       }
       return;
     }
@@ -320,7 +328,35 @@ export class DenizViewState {
     if (timing.cine > 0) {
       this.deps.precacheSink(clip.sunkShip, clip.target);
     }
-    this.runClock(this.deps.reducedMotion() ? timing.cineEnd / this._duration : 0);
+    // Held at its first frame until its banner can show.
+    const from = this.deps.reducedMotion() ? timing.cineEnd / this._duration : 0;
+    this.stopClock();
+    this.value = from;
+    this.held = clip;
+    this.withBanner(
+      () => {
+        this.held = null;
+        this.runClock(from);
+        if (this._s.phase === 'over' && !this._finished) {
+          this._armFinish();
+        }
+      },
+      () => this._clip === clip,
+    );
+  }
+
+  /** Runs `show` now when the banner's code is there, else once its load settles, if `still`. */
+  private withBanner(show: () => void, still: () => boolean): void {
+    const ready = this.deps.bannerReady?.() ?? true;
+    if (ready === true) {
+      show();
+    } else {
+      ready.then(() => {
+        if (this.mounted && still()) {
+          show();
+        }
+      });
+    }
   }
 
   // ---- the clip clock ----
@@ -427,6 +463,9 @@ export class DenizViewState {
   }
 
   _armFinish(): void {
+    if (this.held !== null && this.held === this._clip) {
+      return;
+    }
     this.finishTimer?.();
     this.finishTimer = this.deps.after(this.finishDelay, () => {
       this.finishTimer = null;
@@ -476,81 +515,15 @@ export class DenizViewState {
     return this._draft ?? this.inputs.fleet;
   }
 
-  _shipAt(fleet: DenizFleet, cell: DenizCell): number {
-    return fleet.findIndex((p, type) =>
-      DenizRules.cells(type, p).some((c) => c.x === cell.x && c.y === cell.y),
-    );
-  }
-
-  _dragStart(fleet: DenizFleet, cell: DenizCell | null): void {
-    if (cell === null) {
-      return;
-    }
-    const i = this._shipAt(fleet, cell);
-    const ship = fleet[i];
-    if (ship === undefined) {
-      return;
-    }
-    this._drag = { candidate: ship, dx: cell.x - ship.x, dy: cell.y - ship.y, index: i, fits: true };
+  /** Something the view shows changed. */
+  _changed(): void {
     this.deps.changed();
   }
 
-  /** `inset` and `cell` are the sea's geometry; the point is in the sea's pixels. */
-  _dragMove(
-    fleet: DenizFleet,
-    geo: { readonly inset: number; readonly cell: number },
-    x: number,
-    y: number,
-  ): void {
-    const drag = this._drag;
-    if (drag === null) {
-      return;
-    }
-    const column = Math.floor((x - geo.inset) / geo.cell);
-    const row = Math.floor((y - geo.inset) / geo.cell);
-    const raw = DenizRules.clamp(drag.index, { h: drag.candidate.h, x: column - drag.dx, y: row - drag.dy });
-    const fit = DenizRules.nearestFit(fleet, drag.index, raw, 1);
-    const candidate = fit ?? raw;
-    const fits = fit !== null;
-    if (!samePlace(candidate, drag.candidate) || fits !== drag.fits) {
-      this._drag = { ...drag, candidate, fits };
-      this.deps.changed();
-    }
-  }
-
-  _dragEnd(fleet: DenizFleet): void {
-    const drag = this._drag;
-    if (drag === null) {
-      return;
-    }
-    this._drag = null;
-    this.deps.changed();
-    const placed = fleet[drag.index];
-    if (!drag.fits || placed === undefined || samePlace(placed, drag.candidate)) {
-      return;
-    }
-    this._commit(fleet.map((p, i) => (i === drag.index ? drag.candidate : p)));
-  }
-
-  _dragCancel(): void {
-    if (this._drag !== null) {
-      this._drag = null;
-      this.deps.changed();
-    }
-  }
-
-  _rotate(fleet: DenizFleet, cell: DenizCell): void {
-    const i = this._shipAt(fleet, cell);
-    if (i < 0) {
-      return;
-    }
-    const r = DenizRules.rotated(fleet, i, cell);
-    if (r === null) {
-      this._nudged = i;
-      this.runNudge();
-      return;
-    }
-    this._commit(fleet.map((p, j) => (j === i ? r : p)));
+  /** Shakes `ship`, which found no room to turn. */
+  _nudge(ship: number): void {
+    this._nudged = ship;
+    this.runNudge();
   }
 
   private runNudge(): void {
@@ -680,8 +653,4 @@ export class DenizViewState {
       this.deps.changed();
     }
   };
-}
-
-function samePlace(a: DenizPlacement, b: DenizPlacement): boolean {
-  return a.h === b.h && a.x === b.x && a.y === b.y;
 }
