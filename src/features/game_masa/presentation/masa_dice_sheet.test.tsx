@@ -117,3 +117,26 @@ describe('MasaDiceSheet', () => {
     expect(s.q('masa-dice-secret').textContent).toBe('Gizli');
   });
 });
+
+describe('MasaDiceSheet by keyboard', () => {
+  const stops = (c: HTMLElement) =>
+    [...c.querySelectorAll<HTMLElement>('[data-choice]')]
+      .filter((b) => b.tabIndex === 0)
+      .map((b) => b.getAttribute('data-key'));
+
+  it.each<[string, MasaCard | null, string, string, string]>([
+    ['a card, ArrowRight', wizard, 'ArrowRight', 'masa-dice-skill-arcana', 'masa-dice-skill-history'],
+    ['a card, End', wizard, 'End', 'masa-dice-skill-arcana', 'masa-dice-d100'],
+    ['no card, ArrowLeft', null, 'ArrowLeft', 'masa-dice-d20', 'masa-dice-d12'],
+    ['no card, Home', null, 'Home', 'masa-dice-d20', 'masa-dice-d4'],
+  ])(
+    'keeps its choices one Tab stop on the chosen one; with %s the keys walk them',
+    (_name, card, keyName, chosen, to) => {
+      const s = sheet(card);
+      expect(stops(s.container)).toEqual([chosen]);
+      s.q(chosen).focus();
+      fireEvent.keyDown(s.q(chosen), { key: keyName });
+      expect(document.activeElement?.getAttribute('data-key')).toBe(to);
+    },
+  );
+});

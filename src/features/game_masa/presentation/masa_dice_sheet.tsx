@@ -1,6 +1,6 @@
 // The dice sheet: a player's checks and plain dice, the narrator's plain dice, openly or in secret.
 
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type KeyboardEvent, type ReactNode, useState } from 'react';
 import type { OverlayController } from '../../../core/ui/overlay';
 import { useL10n } from '../../../l10n/l10n_scope';
 import { masaSigned } from '../domain/masa_card_texts';
@@ -26,6 +26,39 @@ import {
   showMasaSheet,
 } from './masa_sheet';
 import './masa_dice_sheet.css';
+
+/**
+ * The choices of what to roll (skills, abilities, dice) are one Tab stop, on the chosen one; the
+ * arrow keys, Home and End walk them in their order, so Roll stays a few Tabs away.
+ */
+function walkChoices(e: KeyboardEvent<HTMLElement>): void {
+  const at = e.target as HTMLElement;
+  if (!at.hasAttribute('data-choice')) {
+    return;
+  }
+  const all = [...e.currentTarget.querySelectorAll<HTMLElement>('[data-choice]')];
+  const i = all.indexOf(at);
+  const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
+  const step: Readonly<Record<string, number>> = {
+    ArrowRight: rtl ? -1 : 1,
+    ArrowLeft: rtl ? 1 : -1,
+    ArrowDown: 1,
+    ArrowUp: -1,
+  };
+  const to =
+    e.key === 'Home'
+      ? 0
+      : e.key === 'End'
+        ? all.length - 1
+        : step[e.key] === undefined
+          ? null
+          : i + step[e.key];
+  if (to === null) {
+    return;
+  }
+  e.preventDefault();
+  all[Math.max(0, Math.min(all.length - 1, to))]?.focus();
+}
 
 /** The die names keep their size whatever the user's text size. */
 const FIXED_LABEL: CSSProperties = { fontSize: '11px' };
@@ -56,13 +89,28 @@ export function MasaDiceSheet(props: MasaDiceSheetProps) {
   const [count, setCount] = useState(1);
   const [secret, setSecret] = useState(false);
   const plain = what === 'plain';
+  // The Tab stop among the choices: the chosen one, else the first.
+  const chosenKey = plain
+    ? `masa-dice-${die.name}`
+    : what.startsWith('skill:')
+      ? `masa-dice-skill-${what.slice(6)}`
+      : what.startsWith('ability:')
+        ? `masa-dice-ability-${what.slice(8)}`
+        : null;
+  const firstKey =
+    card !== null && card.pc.skills.length > 0
+      ? `masa-dice-skill-${card.pc.skills[0]}`
+      : card !== null
+        ? `masa-dice-ability-${MASA_DICE_ABILITIES[0]}`
+        : `masa-dice-${MasaDie.values[0].name}`;
+  const stopKey = chosenKey ?? firstKey;
   const roll = () => {
     props.onClose();
     props.onRoll({ count, secret, sides: die.sides, what });
   };
   return (
     <MasaSheetFrame>
-      <div className="masa-dice">
+      <div className="masa-dice" onKeyDown={walkChoices}>
         <div className="masa-dice-head">
           <span className="masa-dice-face" style={{ borderColor: masaCss(props.color) }}>
             {props.face}
@@ -78,6 +126,7 @@ export function MasaDiceSheet(props: MasaDiceSheetProps) {
                   dataKey={`masa-dice-skill-${id}`}
                   label={`${MasaTerms.masaSkill(l10n, id)} · d20${masaSigned(masaCheckBonus(card, `skill:${id}`))}`}
                   selected={what === `skill:${id}`}
+                  tabStop={stopKey === `masa-dice-skill-${id}`}
                   onTap={() => setWhat(`skill:${id}`)}
                 />
               ))}
@@ -91,6 +140,8 @@ export function MasaDiceSheet(props: MasaDiceSheetProps) {
                     type="button"
                     className={`masa-dice-ability${on ? ' masa-dice-ability-on' : ''}`}
                     data-key={`masa-dice-ability-${id}`}
+                    data-choice=""
+                    tabIndex={stopKey === `masa-dice-ability-${id}` ? 0 : -1}
                     aria-pressed={on}
                     onClick={() => setWhat(`ability:${id}`)}
                   >
@@ -113,6 +164,8 @@ export function MasaDiceSheet(props: MasaDiceSheetProps) {
                 type="button"
                 className="masa-dice-die"
                 data-key={`masa-dice-${d.name}`}
+                data-choice=""
+                tabIndex={stopKey === `masa-dice-${d.name}` ? 0 : -1}
                 aria-pressed={on}
                 onClick={() => {
                   setWhat('plain');

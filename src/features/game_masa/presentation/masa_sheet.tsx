@@ -157,6 +157,8 @@ export function MasaPill(props: {
   readonly selected: boolean;
   readonly onTap?: () => void;
   readonly dataKey?: string;
+  /** In a set that is one Tab stop: whether this pill is the stop (true) or left to the arrow keys. */
+  readonly tabStop?: boolean;
 }) {
   return (
     <button
@@ -164,6 +166,8 @@ export function MasaPill(props: {
       className="masa-pill"
       data-key={props.dataKey}
       data-selected={props.selected ? 'true' : 'false'}
+      data-choice={props.tabStop === undefined ? undefined : ''}
+      tabIndex={props.tabStop === undefined ? undefined : props.tabStop ? 0 : -1}
       aria-pressed={props.selected}
       onClick={props.onTap}
     >
