@@ -21,8 +21,8 @@ const ROLL = `${key('game-bar')} ${key('zar-yolu-roll')}:not([disabled])`;
 const HEADING = 'zar-yolu-heading';
 
 /**
- * Every tap area on the board is what a tap at its centre hits (or one of the same move), and
- * every piece lies above the bar's card; the problems found.
+ * Every tap area on the board is what a tap at its centre hits (or one of the same move), and the
+ * board with every piece lies above the bar's card; the problems found.
  */
 async function hitProblems(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -43,6 +43,10 @@ async function hitProblems(page: Page): Promise<string[]> {
         const by = at?.closest('[data-key]')?.getAttribute('data-key') ?? at?.tagName ?? 'nothing';
         found.push(`${hit.dataset.key} is covered by ${by}`);
       }
+    }
+    const board = document.querySelector('[data-key="zar-yolu-board"]')?.getBoundingClientRect();
+    if (board !== undefined && board.bottom > cardTop + 1) {
+      found.push(`the board reaches ${Math.round(board.bottom)} under the card at ${Math.round(cardTop)}`);
     }
     for (const piece of document.querySelectorAll<HTMLElement>('[data-key^="zar-yolu-piece-"]')) {
       const r = piece.getBoundingClientRect();
