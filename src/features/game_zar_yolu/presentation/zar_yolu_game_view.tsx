@@ -9,6 +9,7 @@ import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { useL10n } from '../../../l10n/l10n_scope';
 import {
   GAME_TRANSPARENT,
+  GAME_VISUALLY_HIDDEN,
   GameBoardLayout,
   type GameFace,
   GameInfoCard,
@@ -25,7 +26,7 @@ import { type ZarYoluNotice, zarYoluNoticeDelay, zarYoluNoticeOf } from '../doma
 import type { ZarYoluState } from '../domain/zar_yolu_state';
 import { ZarYoluLiveBoard } from './zar_yolu_live_board';
 import { ZarYoluRollButton } from './zar_yolu_roll_button';
-import { ZAR_YOLU_VISUALLY_HIDDEN, ZarYoluHeading, zarYoluHeadingLead } from './zar_yolu_heading';
+import { ZarYoluHeading, zarYoluHeadingLead } from './zar_yolu_heading';
 import { zarYoluPiecesInWords, zarYoluSpoken } from './zar_yolu_spoken';
 import {
   zarYoluBoardNoticeText,
@@ -533,7 +534,7 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
             <ul
               data-key="zar-yolu-pieces"
               aria-label={gameText(l10n, 'Pieces', 'Taşlar')}
-              style={ZAR_YOLU_VISUALLY_HIDDEN}
+              style={GAME_VISUALLY_HIDDEN}
             >
               {zarYoluPiecesInWords(l10n, state, fullOf).map((line, i) => (
                 // One line per seat, in seat order.
