@@ -3,7 +3,7 @@
 // moment mid-tumble, at rest and under reduced motion; a secret roll's grey dice; the result layer;
 // the keyboard reaching the sheet's controls; axe and contrast.
 import assert from 'node:assert/strict';
-import { applyScheme, axeViolations, focusFromTop, tabUntil } from '../lib/a11y';
+import { applyScheme, axeViolations, focusFromTop, focusedKey, tabUntil } from '../lib/a11y';
 import { lowContrast } from '../lib/contrast';
 import { scenario } from '../lib/scenario';
 import { within } from '../lib/within';
@@ -65,7 +65,12 @@ for (const lang of ['en', 'tr'] as const) {
     await page.locator(key('demo-dice-player')).click();
     await page.locator(key('masa-dice-roll')).waitFor();
     await focusFromTop(page);
-    await tabUntil(page, key('masa-dice-d6'));
+    // The choices of what to roll are one Tab stop; the arrow keys walk them to the d6.
+    await tabUntil(page, '[data-choice][tabindex="0"]');
+    for (let n = 0; n < 30 && (await focusedKey(page)) !== 'masa-dice-d6'; n += 1) {
+      await page.keyboard.press('ArrowRight');
+    }
+    assert.equal(await focusedKey(page), 'masa-dice-d6');
     await page.keyboard.press('Enter');
     await tabUntil(page, key('masa-dice-more'));
     await page.keyboard.press('Enter');

@@ -190,6 +190,8 @@ scenario(
     // room's chat, reaction and hand buttons.
     assert.ok(presses['narrator tools'] >= 0 && presses['narrator tools'] <= 3, JSON.stringify(presses));
     assert.ok(presses.dice >= 0 && presses.dice <= 5 && presses.card <= 6, JSON.stringify(presses));
+    const roll = presses['Roll from the dice sheet’s opening'];
+    assert.ok(roll >= 0 && roll <= 3, JSON.stringify(presses));
   },
   { timeoutMs: 240_000, exclusive: true },
 );
