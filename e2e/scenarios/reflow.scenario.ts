@@ -233,13 +233,16 @@ for (const [setup, width, height] of [
 scenario("the browser's text size reaches the texts (sizes in rem)", async (t) => {
   const page = t.page;
   assert.equal(await openApp(page, t.appUrl('/')), 'login');
-  const size = () =>
-    page.locator('.qa-tagline').evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
-  const before = await size();
-  await page.evaluate(() => {
+  // One element read before and after in one go: the sign-in screen can take over from the form
+  // drawn alone between two reads.
+  await page.locator('.qa-tagline').waitFor();
+  const [before, after] = await page.evaluate(() => {
+    const el = document.querySelector('.qa-tagline') as Element;
+    const before = Number.parseFloat(getComputedStyle(el).fontSize);
     document.documentElement.style.fontSize = '200%';
+    return [before, Number.parseFloat(getComputedStyle(el).fontSize)];
   });
-  assert.equal(await size(), before * 2, 'twice the root size doubles the text');
+  assert.equal(after, before * 2, 'twice the root size doubles the text');
   await t.shot('sign-in-double-text');
 });
 

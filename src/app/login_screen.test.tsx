@@ -12,7 +12,7 @@ import {
 import { LOCALE_PREFERENCE_KEY } from '../core/l10n/locale_controller';
 import { sessionExpiryCoordinatorProvider } from '../core/session/session_providers';
 import { TimeoutError } from '../core/util/with_timeout';
-import { openLoginHandover } from './login_handover';
+import { type LoginHandover, openLoginHandover } from './login_handover';
 import { LoginScreen, registrationModeReader } from './login_screen';
 import { registrationModeRepositoryProvider } from '../features/membership/data/pocketbase_registration_mode_repository';
 import {
@@ -54,6 +54,17 @@ async function signInWith(email: string, password: string) {
 async function signInUntilError(email: string, password: string) {
   await signInWith(email, password);
   await vi.waitFor(() => expect(byKey('login-error')).not.toBeNull());
+}
+
+/**
+ * Renders after the screen in the same pass: the form drawn alone still takes input until the
+ * screen commits (a transition can leave it standing a while).
+ */
+function TypedMeanwhile(props: { readonly handover: LoginHandover }) {
+  props.handover.email = 'ada@example.com';
+  props.handover.password = 'hush';
+  props.handover.tap = 'submit';
+  return null;
 }
 
 describe('the sign-in form', () => {
@@ -493,6 +504,22 @@ describe('after the form drawn alone at start-up', () => {
     expect(document.activeElement).toBe(byKey(focused));
     expect((byKey(focused) as HTMLInputElement).selectionStart).toBe(2);
     expect(view.auth.calls).toEqual(calls);
+  });
+
+  it('keeps what was typed and tapped there after the screen read the handover and before it was drawn', async () => {
+    const handover = openLoginHandover();
+    handover.email = 'ad';
+    const view = setupWithMembership({});
+    view.show(
+      <>
+        <LoginScreen />
+        <TypedMeanwhile handover={handover} />
+      </>,
+    );
+    await flush();
+    expect((byKey('login-email') as HTMLInputElement).value).toBe('ada@example.com');
+    expect((byKey('login-password') as HTMLInputElement).value).toBe('hush');
+    expect(view.auth.calls).toEqual(['signIn ada@example.com hush']);
   });
 
   it('a forgotten password tapped there opens its page; a later screen starts empty', async () => {

@@ -136,6 +136,7 @@ export function LoginScreen() {
   const forgotPassword = () => navigator.replace(AppRoutes.passwordResetRequest);
   // The focus stays on the control it was on; a tap the drawn-alone form took is acted on now.
   const tapBefore = useRef(handover?.tap ?? null);
+  const [takenOver, setTakenOver] = useState(handover === null);
   const actOnTap = useRef<() => void>(() => {});
   actOnTap.current = () => {
     const tap = tapBefore.current;
@@ -148,11 +149,23 @@ export function LoginScreen() {
   };
   useLayoutEffect(() => {
     if (handover !== null) {
-      releaseLoginHandover(handover.live);
+      // The form drawn alone took input until this commit, after the render that read it.
+      const { live } = handover;
+      setEmail(live.email);
+      setPassword(live.password);
+      setObscured(live.obscured);
+      tapBefore.current = live.tap;
+      releaseLoginHandover(live);
       restoreFocus(heading.current?.closest('form'), handover.focus);
+      setTakenOver(true);
     }
   }, [handover, heading]);
-  useEffect(() => actOnTap.current(), []);
+  // A tap is acted on with the values taken over, in the render after them.
+  useEffect(() => {
+    if (takenOver) {
+      actOnTap.current();
+    }
+  }, [takenOver]);
 
   const resend = () => {
     void resendVerificationEmail(EmailRule.normalize(email), {
