@@ -468,6 +468,15 @@ describe('what a screen reader hears of a turn', () => {
     expect(said(r)).toEqual(expected);
   });
 
+  it('says the first turn of a new game shown in the same view', () => {
+    const r = renderZar(view(session(1, [], ayla), { mySeat: 0 }));
+    advance(100, r);
+    const heard = said(r).length;
+    r.rerenderView(view(session(1, [], { ...ayla, turn: 0 }, { id: 'g2' })));
+    advance(100, r);
+    expect(said(r).slice(heard)).toEqual(['Your turn, roll the dice.']);
+  });
+
   it.each([
     [
       'a rival’s move that ends the turn',

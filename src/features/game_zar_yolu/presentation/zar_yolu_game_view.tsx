@@ -186,6 +186,15 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
     return s === undefined ? '' : p.personOf(s).face.name;
   };
 
+  // What to do, or whose turn it is, said once as the view opens or a new game starts in it.
+  const sayOpening = () => {
+    const p = latest.current;
+    const title = zarYoluTurnTitle(l10n, p.mySeat, fullName, p.session, p.state);
+    if (title !== '' && p.state.phase !== 'over') {
+      announce(/[.!?]$/.test(title) ? title : `${title}.`);
+    }
+  };
+
   const readNow = (animated: boolean): Shown => {
     const p = latest.current;
     if (noticeTimer.current !== null) {
@@ -235,12 +244,9 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
   useLayoutEffect(() => {
     mounted.current = true;
     setShown(readNow(false));
-    // What to do, or whose turn it is, said once as the view opens.
-    const p = latest.current;
-    const title = zarYoluTurnTitle(l10n, p.mySeat, fullName, p.session, p.state);
-    if (!saidOpening.current && title !== '' && p.state.phase !== 'over') {
+    if (!saidOpening.current) {
       saidOpening.current = true;
-      announce(/[.!?]$/.test(title) ? title : `${title}.`);
+      sayOpening();
     }
     return () => {
       mounted.current = false;
@@ -279,6 +285,10 @@ export function ZarYoluGameView(props: ZarYoluGameViewProps) {
         announce(text);
       }
       focusNext.current = true;
+    } else {
+      sayOpening();
+      focusNext.current = true;
+      opening.current = true;
     }
     if (holdTimer.current !== null) {
       clearTimeout(holdTimer.current);
