@@ -3,7 +3,7 @@
 // numbers and a revision, and each player alone sees their own card. The moves live in
 // moves.ts; the private parts, the dice generator and queued dice stay on the server (`publicOf`).
 import type { Backend } from '../../backend';
-import type { EngineAct, EngineMover, EngineState, EngineStep } from '../engines';
+import type { EngineAct, EngineMover, EngineResult, EngineState, EngineStep } from '../engines';
 import type { Session } from '../sessions';
 import { masaAdventureSecret } from './adventure_moves';
 import { masaPremades, masaSavedLevel, masaTableCharacter } from './characters';
@@ -206,9 +206,10 @@ export function masaEnd(state: EngineState): EngineState {
 
 export const masaWindowMs = () => TABLE_WINDOW_MS;
 
-export function masaResult(state: EngineState): { rank: number[]; rounds: number } | null {
+export function masaResult(state: EngineState): EngineResult | null {
   const t = tableOf(state);
-  return t.over ? { rank: t.seats.map((_, i) => i), rounds: 1 } : null;
+  // A table has no winner: every seat shares the one place, so the result names nobody.
+  return t.over ? { rank: t.seats.map((_, i) => i), rounds: 1, shared: Math.max(2, t.seats.length) } : null;
 }
 
 export function masaClosed(state: EngineState): EngineState {

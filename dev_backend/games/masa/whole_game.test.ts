@@ -116,6 +116,7 @@ describe('a whole adventure at the table', () => {
       .filter((g) => g.room === ROOM)
       .at(-1) as Row;
     expect(record.phase).toBe('over');
-    expect(record.result).toBeTruthy();
+    // A table has no winner: nobody, the narrator least of all, is named as one.
+    expect(record.result).toMatchObject({ winner: '' });
   });
 });
