@@ -14,19 +14,10 @@ import {
 } from 'react';
 import { type BilgiFrameClock, browserFrameClock } from './bilgi_frames';
 import { bilgiCss } from './bilgi_look';
+import { GAME_VISUALLY_HIDDEN } from '../../games';
 
 /** Read by a screen reader, not drawn. */
-export const BILGI_VISUALLY_HIDDEN: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-  border: 0,
-};
+export const BILGI_VISUALLY_HIDDEN: CSSProperties = GAME_VISUALLY_HIDDEN;
 
 export const BILGI_GOLD = 0xffe9b949;
 export const BILGI_ON_GOLD = 0xff241a00;

@@ -2,19 +2,10 @@
 // scales its content down (never up) to the width it is given.
 import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useDisplayMetrics, useDisplayScale } from '../../../core/theme/app_display_scaler';
+import { GAME_VISUALLY_HIDDEN } from '../../games';
 
 /** Read by assistive technology, not drawn: the usual visually hidden box. */
-export const BOLGE_UNSEEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
+export const BOLGE_UNSEEN = GAME_VISUALLY_HIDDEN;
 
 /** A screen narrower than 380 px, or an interface or its text scaled above 1.1. */
 export function bolgeTight(width: number, scale: number, textScale = 1): boolean {

@@ -6,7 +6,7 @@ import { type SehirRollWords, sehirTileWords } from './sehir_tile_words';
 import { memo, type ReactNode, useMemo, useRef, useState } from 'react';
 import { CanvasView } from '../../../core/ui/canvas_view';
 import { useL10n } from '../../../l10n/l10n_scope';
-import { cssColor, GamePawn, gameText, onSeatColor, seatColor } from '../../games';
+import { cssColor, GAME_VISUALLY_HIDDEN, GamePawn, gameText, onSeatColor, seatColor } from '../../games';
 import { isSehirPlot } from '../domain/sehir_rules';
 import type { SehirState } from '../domain/sehir_state';
 import {
@@ -66,14 +66,7 @@ const TILE_LAYER = {
 } as const;
 
 /** Kept for screen readers, drawn as nothing. */
-export const SEHIR_VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
+export const SEHIR_VISUALLY_HIDDEN = GAME_VISUALLY_HIDDEN;
 const SEHIR_TILE_LIST = Array.from({ length: 24 }, (_, i) => i);
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 

@@ -12,7 +12,7 @@ export const GAME_VISUALLY_HIDDEN = {
   margin: -1,
   padding: 0,
   overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
+  clipPath: 'inset(50%)',
   whiteSpace: 'nowrap',
   border: 0,
 } as const;
