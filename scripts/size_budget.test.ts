@@ -104,8 +104,9 @@ const FIRST_SCREEN_CEILING_KIB = 72.05;
 // room is left for hash noise (333.81 measured).
 // The rest of start-up apart from the entry, for the form drawn alone: the two compress apart, and
 // the form's handover to the sign-in screen is new code (337.31 measured); the first screen fell by
-// 23 KiB for it; 337.24 with the rest's load tried again after a failure.
-const ROOM_ROUTE_CEILING_KIB = 337.24;
+// 23 KiB for it; 337.24 with the rest's load tried again after a failure. The sign-in screen taking
+// over what the form was given up to its commit, not its render, which lost typing (337.31).
+const ROOM_ROUTE_CEILING_KIB = 337.31;
 // The rooms home signed in: the signed-in part carries no room services, the room session
 // repository comes with the room's controller or the people sheet, the legal update card only for an
 // account with an update, the unexpected-exit card only after such an exit; the room entry flows
@@ -137,8 +138,9 @@ const ROOM_ROUTE_CEILING_KIB = 337.24;
 // new names move every figure by a few bytes: the ceiling leaves 0.15 for that). The polite region,
 // the console prefetch, the neutraliser's and the avatar photo hook's own chunks (163.43–163.50).
 // With steady chunk names no room is left for hash noise (161.69 measured).
-// The rest of start-up apart from the entry, as for the room route (165.20 measured).
-const ROOMS_HOME_CEILING_KIB = 165.2;
+// The rest of start-up apart from the entry, as for the room route (165.20 measured); the sign-in
+// screen's take-over at its commit, as there (165.27).
+const ROOMS_HOME_CEILING_KIB = 165.27;
 
 describe('firstScreenScripts', () => {
   it('takes local module scripts, modulepreload links and inline imports, once each, never remote ones', () => {
