@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Container, createContainer } from '../../../core/di';
-import { AuthFailure, NetworkFailure } from '../../../core/error/failure';
+import { AuthFailure, type NetworkFailure } from '../../../core/error/failure';
 import { TimeoutError } from '../../../core/util/with_timeout';
 import { authRepositoryProvider } from '../../auth';
 import { FakeAuthRepository, testUser } from '../../auth/data/fake_auth_repository';

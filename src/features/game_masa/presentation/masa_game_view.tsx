@@ -194,7 +194,9 @@ function useMasaFocusKeeper(root: RefObject<HTMLDivElement | null>): void {
     const held = last.current;
     const key = held?.getAttribute('data-key');
     const before =
-      held?.isConnected === true || !key ? held : document.querySelector<HTMLElement>(`[data-key="${CSS.escape(key)}"]`);
+      held?.isConnected === true || !key
+        ? held
+        : document.querySelector<HTMLElement>(`[data-key="${CSS.escape(key)}"]`);
     const back =
       before?.isConnected && before.matches(':not(:disabled):not([aria-disabled="true"])') ? before : null;
     const next =

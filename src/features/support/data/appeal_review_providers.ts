@@ -4,11 +4,7 @@ import { pocketBaseProvider } from '../../../core/backend/backend_providers';
 import { futureProvider, Notifier, notifierProvider, provider } from '../../../core/di';
 import { BackendFailure, FailureReason } from '../../../core/error/failure';
 import { currentAccountIdProvider } from '../../auth';
-import {
-  type PlatformCapability,
-  platformIdentityValueProvider,
-  readWithinLimit,
-} from '../../moderation';
+import { type PlatformCapability, platformIdentityValueProvider, readWithinLimit } from '../../moderation';
 import type { AppealDetail, AppealReviewRepository, AppealSummary } from '../domain/appeal_review';
 import { PocketBaseAppealReviewRepository } from './pocketbase_appeal_review_repository';
 
