@@ -51,7 +51,8 @@ export {
   shadeColor,
 } from './presentation/game_colors';
 export { gameSeconds, gameText, isTurkish } from './presentation/game_text';
-export { GAME_VISUALLY_HIDDEN, GameViewHeading } from './presentation/game_view_heading';
+export { GAME_VISUALLY_HIDDEN } from './presentation/game_hidden_style';
+export { GameViewHeading } from './presentation/game_view_heading';
 
 // The per-room flags.
 export {

@@ -13,6 +13,7 @@ import { useAnnounce } from '../../../core/ui/polite_announcer';
 import { useReducedMotion } from '../../../core/ui/reduced_motion';
 import { useL10n } from '../../../l10n/l10n_scope';
 import {
+  GAME_VISUALLY_HIDDEN,
   type GameFace,
   type GameSeat,
   type GameSession,
@@ -146,17 +147,7 @@ function Board(props: { readonly sea: DenizFrameParts['sea']; readonly banner: R
 }
 
 // Read by screen readers, not shown.
-const SPOKEN_ONLY = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
+const SPOKEN_ONLY = GAME_VISUALLY_HIDDEN;
 
 /**
  * The view's heading: the game's name and the turn line's words for screen readers, drawn as the

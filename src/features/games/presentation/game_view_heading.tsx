@@ -3,19 +3,7 @@
 // over the view's top while it holds keyboard focus.
 
 import { type ReactNode, type Ref, useState } from 'react';
-
-/** Read by a screen reader, not drawn. */
-export const GAME_VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
+import { GAME_VISUALLY_HIDDEN } from './game_hidden_style';
 
 const SHOWN = {
   position: 'absolute',
