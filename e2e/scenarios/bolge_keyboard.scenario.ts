@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { focusedKey, pressesTo } from '../lib/a11y';
 import { callAs, closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
+import { loadTerritoryMap, territoryGame } from '../lib/bolge_maps';
 import { holdExpiry } from '../lib/game_moves';
 import { type ScenarioContext, scenario } from '../lib/scenario';
 import { within } from '../lib/within';
@@ -15,19 +16,6 @@ const key = (k: string) => `[data-key="${k}"]`;
 const bar = (k: string) => `${key('game-bar')} ${key(k)}`;
 const FREE =
   '[data-key^="bolge-city-"][aria-label*=", free,"], [data-key^="bolge-city-"][aria-label*=", boş,"]';
-
-interface Game {
-  readonly version: number;
-  readonly phase: string;
-  readonly seats: { user: string }[];
-  readonly state: Record<string, unknown> & { phase: string; turn: number; owner: number[] };
-}
-
-async function gameOf(t: ScenarioContext, roomId: string): Promise<Game> {
-  const row = (await t.backend.listRecords('room_games')).filter((r) => r.room === roomId).at(-1);
-  assert.ok(row, 'a game in the room');
-  return row as unknown as Game;
-}
 
 /** Waits until the focus is inside `selector`; false when it does not come. */
 async function focusComes(t: ScenarioContext, page: Page, selector: string): Promise<boolean> {
@@ -91,7 +79,7 @@ scenario(
     // Counting presses takes longer than a pick's 18 s or an answer's 5 s on a loaded machine: the
     // players' expiry calls are held off once the game has begun.
     await holdExpiry(t, [hale.id, ayla.id, sena.id]);
-    const started = await gameOf(t, roomId);
+    const started = await territoryGame(t, roomId);
     const pageOfSeat = started.seats.map((s) =>
       s.user === hale.id ? host : s.user === ayla.id ? guest : third,
     );
@@ -99,7 +87,7 @@ scenario(
 
     // The picks: each player's pick brings focus to a free city; Enter chooses it, "Here" takes it.
     for (let i = 0; i < 3; i++) {
-      const g = await gameOf(t, roomId);
+      const g = await territoryGame(t, roomId);
       assert.equal(g.state.phase, 'pick', 'the picks go on');
       const page = pageOfSeat[g.state.turn] as Page;
       const who = nameOf(page);
@@ -111,17 +99,17 @@ scenario(
       await page.keyboard.press('Enter');
       await note(page, `${who}: "Here" after a city is chosen`, `${bar('bolge-pick')}:enabled`);
       await page.keyboard.press('Enter');
-      await t.eventually(async () => (await gameOf(t, roomId)).version > g.version, {
+      await t.eventually(async () => (await territoryGame(t, roomId)).version > g.version, {
         message: 'the pick lands',
       });
       await notOnBody(page, `${who} after the pick`);
     }
-    await t.eventually(async () => (await gameOf(t, roomId)).state.phase === 'turn', {
+    await t.eventually(async () => (await territoryGame(t, roomId)).state.phase === 'turn', {
       message: 'the turns begin',
     });
 
     // The turn: focus on "End turn" when it comes; a target chosen brings focus to "Attack".
-    const g = await gameOf(t, roomId);
+    const g = await territoryGame(t, roomId);
     const a = g.state.turn;
     const pa = pageOfSeat[a] as Page;
     const d = (a + 1) % 3;
@@ -129,30 +117,13 @@ scenario(
     await pa.locator(`${bar('bolge-end')}:enabled`).waitFor({ timeout: within(15_000) });
     await note(pa, '"End turn" when the turn comes', `${bar('bolge-end')}:enabled`);
     // A city of the attacker's beside one of the defender's, with troops enough to attack.
-    const owner = new Array<number>(20).fill(-1);
-    Object.assign(owner, { 0: a, 13: d, 7: d, 3: (a + 2) % 3 });
-    const units = new Array<number>(20).fill(1);
-    Object.assign(units, { 0: 6, 13: 3, 7: 2 });
-    await t.backend.loadGameState(
+    await loadTerritoryMap(
+      t,
       roomId,
-      {
-        ...g.state,
-        owner,
-        units,
-        since: new Array<number>(20).fill(0),
-        shields: [2, 2, 2],
-        moves: 3,
-        offers: [],
-      },
-      [],
+      g,
+      { owner: { 0: a, 13: d, 7: d, 3: (a + 2) % 3 }, units: { 0: 6, 13: 3, 7: 2 } },
+      [pa, pd],
     );
-    for (const page of [pa, pd]) {
-      await t.eventually(
-        async () =>
-          ((await page.locator(key('bolge-city-0')).getAttribute('aria-label')) ?? '').includes(', 6 '),
-        { message: 'the new map shows' },
-      );
-    }
     // A source chosen: the next thing may be a target on the map as well as the bar's "+ troops",
     // so focus stays on the city; the presses to "+ troops" are counted from there.
     await pa.locator(key('bolge-city-0')).focus();
@@ -169,7 +140,7 @@ scenario(
     // The answer to an attack: the defender's focus goes to it.
     await pd.locator(key('bolge-view')).focus();
     await pa.keyboard.press('Enter');
-    await t.eventually(async () => (await gameOf(t, roomId)).state.phase === 'shield', {
+    await t.eventually(async () => (await territoryGame(t, roomId)).state.phase === 'shield', {
       message: 'the defender is asked',
     });
     await notOnBody(pa, 'attacker after the attack');
@@ -181,7 +152,7 @@ scenario(
     );
     await pd.locator(bar('bolge-shield-no')).focus();
     await pd.keyboard.press('Enter');
-    await t.eventually(async () => (await gameOf(t, roomId)).state.phase === 'turn', {
+    await t.eventually(async () => (await territoryGame(t, roomId)).state.phase === 'turn', {
       timeout: within(20_000),
       message: 'the fight is settled',
     });
@@ -189,10 +160,21 @@ scenario(
 
     // An offer: the defender offers an alliance by keyboard; the attacker's focus goes to the answer.
     // Taps wait while a fight plays.
-    await pd.locator(`${key('bolge-view')}[data-phase="calm"]`).waitFor({ timeout: within(20_000) });
-    await pd.locator(key('bolge-city-0')).focus();
-    await pd.keyboard.press('Enter');
-    await note(pd, '"Alliance" after a rival city is chosen', `${bar('bolge-menu-pact')}:enabled`);
+    // A choice made before the fight's show began is dropped as the show takes the map: choose again
+    // from where the page is until the city's Alliance is offered.
+    const pact = `${bar('bolge-menu-pact')}:enabled`;
+    await t.eventually(
+      async () => {
+        await pd.locator(`${key('bolge-view')}[data-phase="calm"]`).waitFor({ timeout: within(20_000) });
+        if ((await pd.locator(pact).count()) === 0) {
+          await pd.locator(key('bolge-city-0')).focus();
+          await pd.keyboard.press('Enter');
+        }
+        return (await pd.locator(pact).count()) > 0 ? true : null;
+      },
+      { timeout: within(30_000), message: 'Alliance is offered for the rival city' },
+    );
+    await note(pd, '"Alliance" after a rival city is chosen', pact);
     await pd.keyboard.press('Enter');
     await note(pd, '"Offer" in the alliance step', `${bar('bolge-pact-go')}:enabled`);
     await pa.locator(key('bolge-view')).focus();
@@ -203,7 +185,7 @@ scenario(
     const pactMenu = pd.locator(`${bar('bolge-menu-pact')}:enabled`);
     await t.eventually(
       async () => {
-        const now = await gameOf(t, roomId);
+        const now = await territoryGame(t, roomId);
         const offers = now.state.offers;
         if (Array.isArray(offers) && offers.length > 0) {
           return true;
@@ -232,7 +214,7 @@ scenario(
     await notOnBody(pa, 'after the answer to the offer');
 
     // The turn ends by keyboard; the other player's focus goes to "End turn" when the turn comes.
-    const before = await gameOf(t, roomId);
+    const before = await territoryGame(t, roomId);
     const end = pa.locator(`${bar('bolge-end')}:enabled`);
     await end.waitFor({ timeout: within(15_000) });
     for (const page of [host, guest, third].filter((p) => p !== pa)) {
@@ -240,11 +222,11 @@ scenario(
     }
     await end.focus();
     await pa.keyboard.press('Enter');
-    await t.eventually(async () => (await gameOf(t, roomId)).version > before.version, {
+    await t.eventually(async () => (await territoryGame(t, roomId)).version > before.version, {
       message: 'the turn ends',
     });
     await notOnBody(pa, 'after "End turn"');
-    const pn = pageOfSeat[(await gameOf(t, roomId)).state.turn] as Page;
+    const pn = pageOfSeat[(await territoryGame(t, roomId)).state.turn] as Page;
     assert.notEqual(pn, pa, 'the turn passes');
     await pn.locator(`${bar('bolge-end')}:enabled`).waitFor({ timeout: within(15_000) });
     await note(pn, '"End turn" when the next turn comes', `${bar('bolge-end')}:enabled`);

@@ -9,9 +9,10 @@ import type { Page } from 'playwright-core';
 import type { DevUser } from '../../dev_backend/dev_hooks';
 import { applyScheme, focusedKey, pressesTo, reflowProblems, tabUntil, viewAt } from '../lib/a11y';
 import { gameCall } from '../lib/game_calls';
+import { loadTerritoryMap, type TerritoryGame, territoryGame } from '../lib/bolge_maps';
 import { holdExpiry } from '../lib/game_moves';
 import { closeGameRules, enterRoom, makeLiveRoom } from '../lib/rooms';
-import { type ScenarioContext, scenario } from '../lib/scenario';
+import { scenario } from '../lib/scenario';
 import {
   type StepExpectation,
   type StepRecord,
@@ -30,18 +31,6 @@ interface Seat {
   readonly user: DevUser;
   readonly tr: boolean;
   readonly log: StepRecord[];
-}
-
-interface Game {
-  readonly version: number;
-  readonly seats: { user: string }[];
-  readonly state: Record<string, unknown> & { phase: string; turn: number; owner: number[] };
-}
-
-async function gameOf(t: ScenarioContext, roomId: string): Promise<Game> {
-  const row = (await t.backend.listRecords('room_games')).filter((r) => r.room === roomId).at(-1);
-  assert.ok(row, 'a game in the room');
-  return row as unknown as Game;
 }
 
 /** The first arrow that takes the focus from city `from` to one of `to`, and the city it lands on. */
@@ -80,7 +69,7 @@ scenario(
     const call = async (who: Seat, action: string, body: Record<string, unknown> = {}) => {
       const r = await gameCall(who.page, who.user, action, { roomId, ...body });
       assert.equal(r.status, 200, `${action}: ${JSON.stringify(r.body)}`);
-      return r.body as { game: Game };
+      return r.body as { game: TerritoryGame };
     };
     const step = (who: Seat, name: string, expected: StepExpectation) =>
       afterStep(who.page, `${who.tr ? 'tr' : 'en'}: ${name}`, expected, who.log);
@@ -104,7 +93,7 @@ scenario(
     }
     // From here no window runs out while a page is checked: every move is a player's own.
     await holdExpiry(t, [hale.id, ayla.id, sena.id]);
-    const started = await gameOf(t, roomId);
+    const started = await territoryGame(t, roomId);
     const seatOf = (s: Seat) => started.seats.findIndex((x) => x.user === s.user.id);
     const bySeat = started.seats.map((x) => [host, guest, third].find((s) => s.user.id === x.user) as Seat);
     const counts: string[] = [];
@@ -126,7 +115,7 @@ scenario(
 
     // The picks by keyboard: Enter on the focused start city, Enter on "Here".
     for (let i = 0; ; i++) {
-      const g = await gameOf(t, roomId);
+      const g = await territoryGame(t, roomId);
       if (g.state.phase !== 'pick') {
         break;
       }
@@ -144,7 +133,7 @@ scenario(
       await picker.page.keyboard.press('Enter');
       await picker.page.locator(`${bar('bolge-pick')}:focus`).waitFor({ timeout: within(15_000) });
       await picker.page.keyboard.press('Enter');
-      await t.eventually(async () => (await gameOf(t, roomId)).version > g.version, {
+      await t.eventually(async () => (await territoryGame(t, roomId)).version > g.version, {
         message: 'the pick lands',
       });
       if (recorded) {
@@ -153,7 +142,7 @@ scenario(
     }
 
     // The turn begins: the turn player hears it with focus on "End turn".
-    const g = await gameOf(t, roomId);
+    const g = await territoryGame(t, roomId);
     const a = g.state.turn;
     const d = (a + 1) % 3;
     const pa = bySeat[a] as Seat;
@@ -170,30 +159,16 @@ scenario(
     // A city of the attacker's whose neighbours (13 to 18) are the defender's, one more of the
     // defender's and one of the third player's.
     const around = [13, 14, 15, 16, 17, 18];
-    const owner = new Array<number>(20).fill(-1);
-    Object.assign(owner, { 0: a, 7: d, 3: (a + 2) % 3 });
+    const owners: Record<number, number> = { 0: a, 7: d, 3: (a + 2) % 3 };
     for (const c of around) {
-      owner[c] = d;
+      owners[c] = d;
     }
-    const units = new Array<number>(20).fill(1);
-    Object.assign(units, { 0: 6, 13: 3, 7: 2, 3: 2 });
-    await t.backend.loadGameState(
+    const { owner, units } = await loadTerritoryMap(
+      t,
       roomId,
-      {
-        ...g.state,
-        owner,
-        units,
-        since: new Array<number>(20).fill(0),
-        shields: [2, 2, 2],
-        moves: 3,
-        offers: [],
-      },
-      [],
-    );
-    await t.eventually(
-      async () =>
-        ((await pa.page.locator(key('bolge-city-0')).getAttribute('aria-label')) ?? '').includes(', 6 '),
-      { message: 'the new map shows' },
+      g,
+      { owner: owners, units: { 0: 6, 13: 3, 7: 2, 3: 2 } },
+      [pa.page],
     );
     for (const s of [host, guest]) {
       await takeSaid(s.page);
@@ -214,7 +189,7 @@ scenario(
     await pa.page.keyboard.press('Enter');
     await pa.page.locator(`${bar('bolge-go')}:focus`).waitFor({ timeout: within(15_000) });
     await pa.page.keyboard.press('Enter');
-    await t.eventually(async () => (await gameOf(t, roomId)).state.phase === 'shield', {
+    await t.eventually(async () => (await territoryGame(t, roomId)).state.phase === 'shield', {
       message: 'the defender is asked',
     });
     if (pd === host || pd === guest) {
@@ -225,7 +200,7 @@ scenario(
     }
     await pd.page.locator(bar('bolge-shield-no')).focus();
     await pd.page.keyboard.press('Enter');
-    await t.eventually(async () => (await gameOf(t, roomId)).state.phase === 'turn', {
+    await t.eventually(async () => (await territoryGame(t, roomId)).state.phase === 'turn', {
       timeout: within(20_000),
       message: 'the fight is settled',
     });
@@ -237,7 +212,7 @@ scenario(
     // The map is laid again as before the fight, the offer made by the recorded rival.
     const offerer = ([host, guest].find((s) => s !== pa) ?? host) as Seat;
     const rivalCity = offerer === pd ? 7 : 3;
-    const settledGame = await gameOf(t, roomId);
+    const settledGame = await territoryGame(t, roomId);
     await t.backend.loadGameState(roomId, { ...settledGame.state, owner, units, offers: [] }, []);
     await pa.page.locator(`${key('bolge-view')}[data-phase="calm"]`).waitFor({ timeout: within(20_000) });
     await t.eventually(
@@ -253,7 +228,7 @@ scenario(
     }
     await t.eventually(
       async () => {
-        const v = (await gameOf(t, roomId)).version;
+        const v = (await territoryGame(t, roomId)).version;
         const r = await gameCall(offerer.page, offerer.user, 'act', {
           roomId,
           version: v,
@@ -297,13 +272,13 @@ scenario(
     }
 
     // The turn ends by keyboard: the next turn is said and focused.
-    const before = await gameOf(t, roomId);
+    const before = await territoryGame(t, roomId);
     await pa.page.locator(`${bar('bolge-end')}:enabled`).focus();
     await pa.page.keyboard.press('Enter');
-    await t.eventually(async () => (await gameOf(t, roomId)).version > before.version, {
+    await t.eventually(async () => (await territoryGame(t, roomId)).version > before.version, {
       message: 'the turn ends',
     });
-    const next = bySeat[(await gameOf(t, roomId)).state.turn] as Seat;
+    const next = bySeat[(await territoryGame(t, roomId)).state.turn] as Seat;
     for (const s of [host, guest]) {
       await step(
         s,
