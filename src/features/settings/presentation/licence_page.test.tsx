@@ -21,7 +21,7 @@ const BUNDLED = [
   { name: 'react', version: '19.2.9', licence: 'MIT', text: 'assets/licenses/bundled/b2.txt' },
 ];
 
-function setup(options: { readonly failList?: number } = {}) {
+function setup(options: { readonly failList?: number; readonly listText?: string } = {}) {
   const registry = new LicenceRegistry();
   let failFonts = 1;
   const fontText = vi.fn(async (path: string) => {
@@ -39,7 +39,7 @@ function setup(options: { readonly failList?: number } = {}) {
     if (failList-- > 0) {
       throw new Error('offline');
     }
-    return JSON.stringify(BUNDLED);
+    return options.listText ?? JSON.stringify(BUNDLED);
   });
   const view = setupView({
     overrides: [licenceSourcesProvider.overrideWithValue({ registry, loadLibraryText: libraryText })],
@@ -94,6 +94,20 @@ describe('the licence page', () => {
     await flush();
     expect(byKey('licence-libraries-failed')).toBeNull();
     expect(document.querySelectorAll('[data-key^="licence-entry-"]')).toHaveLength(8);
+  });
+});
+
+describe('the licence page on a broken list', () => {
+  it.each([
+    ['a page of HTML', '<!doctype html><html></html>'],
+    ['cut JSON', '[{"name":"react","vers'],
+  ])('offers a retry for %s, never an empty list', async (_, listText) => {
+    const t = setup({ listText });
+    t.show(null);
+    act(() => void showLicencePage(t.container));
+    await flush();
+    expect(byKey('licence-libraries-failed')?.querySelector('button')).not.toBeNull();
+    expect(document.querySelectorAll('[data-key^="licence-entry-"]')).toHaveLength(6);
   });
 });
 
